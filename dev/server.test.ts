@@ -1,0 +1,62 @@
+// @vitest-environment node
+import type { Server } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ok } from './envelope';
+import { defineFixture, fields } from './fixture';
+import { endpointPath, startDevServer } from './server';
+
+let counter = 0;
+const counting = defineFixture({
+  routes: {
+    'POST demo/add': (request) => ok((counter += Number(fields(request).by ?? 1))),
+    'GET demo/echo': (request) => ok(request.query.get('q')),
+    'demo/raw': () => ({ status: 401, body: { error: 'no' } }),
+  },
+  reset: () => {
+    counter = 0;
+  },
+});
+
+let server: Server;
+let base: string;
+const lines: string[] = [];
+
+beforeAll(async () => {
+  const started = await startDevServer({ port: 0, fixtures: [counting], log: (l) => lines.push(l) });
+  server = started.server;
+  base = `http://127.0.0.1:${started.port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const post = (path: string, body: unknown) =>
+  fetch(`${base}${path}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
+
+describe('development back-end', () => {
+  it('strips the API prefix from endpoint paths', () => {
+    expect(endpointPath('/jpw/watchdog/login')).toBe('watchdog/login');
+    expect(endpointPath('/watchdog/login')).toBe('watchdog/login');
+  });
+
+  it('keeps state between calls until reset, and logs one line per request', async () => {
+    await post('/jpw/demo/add', { by: 2 });
+    expect(await post('/demo/add', { by: 3 })).toEqual({ code: '1001', message: '操作成功', data: 5 });
+    await fetch(`${base}/__dev/reset`);
+    expect((await post('/demo/add', {})).data).toBe(1);
+    expect(lines.filter((line) => /^POST \/demo\/add 200 1001 \d+ms$/.test(line))).toHaveLength(2);
+  });
+
+  it('answers by method, raw responses, unknown paths and CORS preflights', async () => {
+    expect((await fetch(`${base}/demo/echo?q=hi`).then((r) => r.json())).data).toBe('hi');
+    expect((await fetch(`${base}/demo/raw`)).status).toBe(401);
+    const missing = await fetch(`${base}/nothing/here`);
+    expect(missing.status).toBe(404);
+    const preflight = await fetch(`${base}/demo/add`, { method: 'OPTIONS', headers: { Origin: 'http://x' } });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://x');
+  });
+
+  it('serves no file outside its page folder', async () => {
+    expect((await fetch(`${base}/h5/..%2f..%2fpackage.json`)).status).toBe(404);
+  });
+});

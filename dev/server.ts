@@ -1,0 +1,169 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { fail } from './envelope';
+import { isDevResponse, type DevRequest, type Fixture, type Handler } from './fixture';
+import { fixtures as defaultFixtures } from './fixtures';
+
+/** Path prefixes the app's base URLs put before an endpoint path. */
+const API_PREFIXES = ['/jpw/'];
+const STATIC_ROOT = fileURLToPath(new URL('./h5/', import.meta.url));
+const STATIC_PREFIX = '/h5/';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json; charset=utf-8',
+};
+
+export interface DevServerOptions {
+  port?: number;
+  fixtures?: Fixture[];
+  log?: (line: string) => void;
+}
+
+export class DevBackend {
+  private readonly routes = new Map<string, Handler>();
+  private readonly fixtures: Fixture[];
+
+  constructor(fixtures: Fixture[] = defaultFixtures) {
+    this.fixtures = fixtures;
+    for (const fixture of fixtures) {
+      for (const [key, handler] of Object.entries(fixture.routes)) {
+        if (this.routes.has(key)) throw new Error(`Two fixtures answer ${key}`);
+        this.routes.set(key, handler);
+      }
+    }
+  }
+
+  reset(): void {
+    for (const fixture of this.fixtures) fixture.reset?.();
+  }
+
+  find(method: string, path: string): Handler | undefined {
+    return this.routes.get(`${method} ${path}`) ?? this.routes.get(path);
+  }
+}
+
+/** Strips the API prefix: "/jpw/watchdog/login" and "/watchdog/login" are both "watchdog/login". */
+export function endpointPath(pathname: string): string {
+  for (const prefix of API_PREFIXES) {
+    if (pathname.startsWith(prefix)) return pathname.slice(prefix.length);
+  }
+  return pathname.replace(/^\/+/, '');
+}
+
+async function readBody(request: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function cors(response: ServerResponse, origin: string | undefined): void {
+  response.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+  response.setHeader('Vary', 'Origin');
+  response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  response.setHeader('Access-Control-Allow-Headers', '*');
+  response.setHeader('Access-Control-Max-Age', '600');
+}
+
+async function serveStatic(pathname: string, response: ServerResponse): Promise<number> {
+  const relative = normalize(decodeURIComponent(pathname.slice(STATIC_PREFIX.length)));
+  const file = join(STATIC_ROOT, relative);
+  if (!file.startsWith(STATIC_ROOT) || relative.split(sep).includes('..')) {
+    response.writeHead(404).end();
+    return 404;
+  }
+  try {
+    const content = await readFile(file);
+    response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.end(content);
+    return 200;
+  } catch {
+    response.writeHead(404).end();
+    return 404;
+  }
+}
+
+export function startDevServer(options: DevServerOptions = {}): Promise<{ server: Server; port: number }> {
+  const backend = new DevBackend(options.fixtures);
+  const log = options.log ?? ((line: string) => console.log(line));
+  const server = createServer(async (request, response) => {
+    const started = Date.now();
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const method = (request.method ?? 'GET').toUpperCase();
+    cors(response, request.headers.origin);
+    let status = 200;
+    let code = '';
+    try {
+      if (method === 'OPTIONS') {
+        response.writeHead(204).end();
+        status = 204;
+      } else if (url.pathname === '/__dev/reset') {
+        backend.reset();
+        response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"reset":true}');
+      } else if (url.pathname.startsWith(STATIC_PREFIX)) {
+        status = await serveStatic(url.pathname, response);
+      } else {
+        const path = endpointPath(url.pathname);
+        const handler = backend.find(method, path);
+        const devRequest: DevRequest = {
+          method,
+          path,
+          query: url.searchParams,
+          headers: request.headers,
+          body: await readBody(request),
+        };
+        const answer = handler ? await handler(devRequest) : fail('404', `开发后端没有接口 ${path}`);
+        if (!handler) status = 404;
+        if (isDevResponse(answer)) {
+          status = answer.status ?? 200;
+          const payload = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+          response.writeHead(status, {
+            'Content-Type': 'application/json; charset=utf-8',
+            ...answer.headers,
+          });
+          response.end(payload);
+        } else {
+          code = String((answer as { code?: unknown })?.code ?? '');
+          response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+          response.end(JSON.stringify(answer));
+        }
+      }
+    } catch (error) {
+      status = 500;
+      response.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
+      response.end(JSON.stringify(fail('500', String(error))));
+    }
+    log(`${method} ${url.pathname} ${status}${code ? ` ${code}` : ''} ${Date.now() - started}ms`);
+  });
+  const port = options.port ?? Number(process.env.DEV_API_PORT ?? 8750);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      resolve({ server, port: typeof address === 'object' && address ? address.port : port });
+    });
+  });
+}
+
+const isEntry = process.argv[1] && fileURLToPath(import.meta.url) === normalize(process.argv[1]);
+if (isEntry) {
+  startDevServer().then(
+    ({ port }) => console.log(`development back-end on http://127.0.0.1:${port}`),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,51 @@
+/**
+ * Deployment settings: every host, key, client id and password that differs between deployments.
+ * They come from Vite env variables (.env.development points every host at the development
+ * back-end); no other module writes a host or a secret. An unset value reads as the empty text.
+ */
+const env = import.meta.env;
+
+const text = (value: string | undefined): string => (value ?? '').trim();
+const hostOf = (value: string | undefined): string => text(value).replace(/\/+$/, '');
+const list = (value: string | undefined): string[] =>
+  text(value)
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item.length > 0);
+
+export const settings = {
+  /** The app's display title. */
+  appTitle: text(env.VITE_APP_TITLE),
+
+  // Back-end hosts per environment (production, gray, UAT), without a trailing slash.
+  prodGatewayHost: hostOf(env.VITE_PROD_GATEWAY_HOST),
+  grayApiHost: hostOf(env.VITE_GRAY_API_HOST),
+  uatGatewayHost: hostOf(env.VITE_UAT_GATEWAY_HOST),
+  h5Host: hostOf(env.VITE_H5_HOST),
+  uatH5Host: hostOf(env.VITE_UAT_H5_HOST),
+  prodAccountHost: hostOf(env.VITE_PROD_ACCOUNT_HOST),
+  uatAccountHost: hostOf(env.VITE_UAT_ACCOUNT_HOST),
+  prodOpenApiHost: hostOf(env.VITE_PROD_OPEN_API_HOST),
+  testOpenApiHost: hostOf(env.VITE_TEST_OPEN_API_HOST),
+
+  /** The account platform's client id of the gray environment. */
+  grayAccountClientId: text(env.VITE_GRAY_ACCOUNT_CLIENT_ID),
+  /** The app's own client id, sent by login, binding and permission requests. */
+  clientId: text(env.VITE_CLIENT_ID),
+
+  // Telemetry.
+  prodLogHost: hostOf(env.VITE_PROD_LOG_HOST),
+  testLogHost: hostOf(env.VITE_TEST_LOG_HOST),
+  monitorAppKeyFirst: text(env.VITE_MONITOR_APP_KEY_FIRST),
+  monitorAppKeySecond: text(env.VITE_MONITOR_APP_KEY_SECOND),
+  crashReporterAppIdAndroid: text(env.VITE_CRASH_APP_ID_ANDROID),
+  crashReporterAppIdIos: text(env.VITE_CRASH_APP_ID_IOS),
+
+  /** Opens the debug console and the environment switch. */
+  developerPassword: text(env.VITE_DEVELOPER_PASSWORD),
+
+  /** Origins of web pages that may talk to the app through the web-page bridges. */
+  webBridgeOrigins: list(env.VITE_WEB_BRIDGE_ORIGINS),
+} as const;
+
+export type Settings = typeof settings;

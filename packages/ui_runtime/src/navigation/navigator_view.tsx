@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { useListenable } from '../notifier/use_listenable';
+import { NavigatorContext, RouteContext } from './context';
+import type { Navigator, NavigatorKey } from './navigator';
+import { ModalRoute } from './route';
+import styles from './navigator_view.module.css';
+
+export interface NavigatorViewProps {
+  navigator: Navigator;
+  /** Set to the navigator while the view is mounted. */
+  navigatorKey?: NavigatorKey;
+}
+
+/**
+ * Draws the navigator's pages. Every page stays mounted so that its state survives being covered;
+ * only the topmost page is shown. Dialogs, sheets and popups are drawn by the overlay host.
+ */
+export function NavigatorView({ navigator, navigatorKey }: NavigatorViewProps) {
+  useListenable(navigator);
+  useEffect(() => {
+    if (!navigatorKey) return undefined;
+    navigatorKey.current = navigator;
+    return () => {
+      if (navigatorKey.current === navigator) navigatorKey.current = null;
+    };
+  }, [navigator, navigatorKey]);
+
+  const top = navigator.topPageIndex;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {navigator.routes.map((route, index) =>
+        route instanceof ModalRoute ? null : (
+          <div
+            key={route.id}
+            className={styles.page}
+            hidden={index !== top}
+            data-route={route.settings.name ?? undefined}
+          >
+            <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+          </div>
+        ),
+      )}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../navigation/navigator';
+import { PageRoute } from '../navigation/route';
+import { Overlay, OverlayEntry, dismissToast, showToast } from './overlay';
+import { OverlayHost } from './overlay_host';
+
+afterEach(() => {
+  vi.useRealTimers();
+  act(() => dismissToast());
+});
+
+function host(overlay: Overlay) {
+  const nav = new Navigator();
+  nav.push(new PageRoute(() => null));
+  render(<OverlayHost navigator={nav} overlay={overlay} />);
+}
+
+describe('overlay entries and toasts', () => {
+  it('draws entries in insertion order until they are removed', () => {
+    const overlay = new Overlay();
+    host(overlay);
+    let first!: OverlayEntry;
+    act(() => {
+      first = overlay.insert(new OverlayEntry(() => <p>mask</p>));
+      overlay.insert(new OverlayEntry(() => <p>top</p>));
+    });
+    expect(screen.getAllByText(/mask|top/).map((e) => e.textContent)).toEqual(['mask', 'top']);
+    act(() => first.remove());
+    act(() => first.remove());
+    expect(screen.queryByText('mask')).toBeNull();
+    expect(() => overlay.insert(overlay.entries[0] as OverlayEntry)).toThrow();
+  });
+
+  it('shows a toast for its duration; a newer toast replaces it and keeps its own time', () => {
+    vi.useFakeTimers();
+    const overlay = new Overlay();
+    host(overlay);
+    act(() => void showToast(() => <p>first</p>, { overlay, durationMs: 2500 }));
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => void showToast(() => <p>second</p>, { overlay, durationMs: 2500 }));
+    expect(screen.queryByText('first')).toBeNull();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.getByText('second')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('lets the caller take its own toast away, but not a newer one', () => {
+    const overlay = new Overlay();
+    host(overlay);
+    let hideFirst!: () => void;
+    act(() => {
+      hideFirst = showToast(() => <p>first</p>, { overlay });
+      showToast(() => <p>second</p>, { overlay });
+    });
+    act(() => hideFirst());
+    expect(screen.getByText('second')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,62 @@
+// The whole test command: lint, typecheck and unit tests side by side, then the production build,
+// then the browser journeys. Every step runs; the command fails when any did.
+import { spawn } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { bin, root, sandboxedHome } from './env';
+
+const reports = join(root, '.tmp', 'reports');
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+interface Step {
+  name: string;
+  command: string;
+  args: string[];
+}
+
+function run(step: Step): Promise<boolean> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(step.command, step.args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...sandboxedHome(), ...(process.env.CI ? { NO_COLOR: '1' } : {}) },
+    });
+    child.on('exit', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      console.log(`\n[${step.name}] ${code === 0 ? 'passed' : 'FAILED'} in ${seconds}s\n`);
+      resolve(code === 0);
+    });
+  });
+}
+
+const vitest = (project: string): Step => ({
+  name: `${project} tests`,
+  command: bin('vitest'),
+  args: [
+    'run',
+    '--project',
+    project,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${join(reports, `${project}.json`)}`,
+  ],
+});
+
+const only = process.argv.slice(2);
+const wanted = (name: string) => only.length === 0 || only.includes(name);
+
+const results: boolean[] = [];
+const firstWave: Step[] = [
+  { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0'] },
+  { name: 'format', command: bin('prettier'), args: ['--check', '.', '--log-level=warn'] },
+  { name: 'typecheck', command: bin('tsc'), args: ['-p', '.'] },
+  vitest('unit'),
+].filter((s) => wanted(s.name.split(' ')[0] as string));
+results.push(...(await Promise.all(firstWave.map(run))));
+if (wanted('build'))
+  results.push(await run({ name: 'build', command: bin('vite'), args: ['build', '--logLevel', 'warn'] }));
+if (wanted('e2e')) results.push(await run(vitest('e2e')));
+
+process.exit(results.every(Boolean) ? 0 : 1);

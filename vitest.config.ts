@@ -1,0 +1,36 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'jsdom',
+            include: ['lib/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
+            setupFiles: ['./test/setup.ts'],
+            restoreMocks: true,
+            css: { modules: { classNameStrategy: 'non-scoped' } },
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'e2e',
+            environment: 'node',
+            include: ['e2e/**/*.e2e.ts'],
+            globalSetup: ['./e2e/support/global_setup.ts'],
+            testTimeout: 60_000,
+            hookTimeout: 120_000,
+            // One browser serves every journey; the journeys share it from a few workers.
+            maxWorkers: 4,
+          },
+        },
+      ],
+    },
+  }),
+);
