@@ -14,6 +14,8 @@ export default mergeConfig(
             include: ['lib/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
             setupFiles: ['./test/setup.ts'],
             restoreMocks: true,
+            // Tests that re-import the app's module graph are slow to start when every core is busy.
+            testTimeout: 20_000,
             css: { modules: { classNameStrategy: 'non-scoped' } },
           },
         },

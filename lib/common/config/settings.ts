@@ -27,6 +27,11 @@ export const settings = {
   uatAccountHost: hostOf(env.VITE_UAT_ACCOUNT_HOST),
   prodOpenApiHost: hostOf(env.VITE_PROD_OPEN_API_HOST),
   testOpenApiHost: hostOf(env.VITE_TEST_OPEN_API_HOST),
+  /** The H5 platform's own host; it also serves the H5 gray configuration at "/openApi/getConfigure". */
+  h5PlatformHost: hostOf(env.VITE_H5_PLATFORM_HOST),
+  /** Access keys ("secret_key") of the H5 configuration service: production, and every other environment. */
+  h5ConfigKeyProd: text(env.VITE_H5_CONFIG_KEY_PROD),
+  h5ConfigKeyTest: text(env.VITE_H5_CONFIG_KEY_TEST),
 
   /** The account platform's client id of the gray environment. */
   grayAccountClientId: text(env.VITE_GRAY_ACCOUNT_CLIENT_ID),
@@ -41,8 +46,20 @@ export const settings = {
   crashReporterAppIdAndroid: text(env.VITE_CRASH_APP_ID_ANDROID),
   crashReporterAppIdIos: text(env.VITE_CRASH_APP_ID_IOS),
 
+  /** Servers of the web container's offline H5 packages: production, and the test environments. */
+  offlinePackageServerProd: hostOf(env.VITE_OFFLINE_PACKAGE_SERVER_PROD),
+  offlinePackageServerTest: hostOf(env.VITE_OFFLINE_PACKAGE_SERVER_TEST),
+  /** Click-tracking rule endpoints (the rules are at "/point") and app keys: production and test. */
+  prodTrackingHost: hostOf(env.VITE_PROD_TRACKING_HOST),
+  testTrackingHost: hostOf(env.VITE_TEST_TRACKING_HOST),
+  trackingAppKeyProd: text(env.VITE_TRACKING_APP_KEY_PROD),
+  trackingAppKeyTest: text(env.VITE_TRACKING_APP_KEY_TEST),
+
   /** Opens the debug console and the environment switch. */
   developerPassword: text(env.VITE_DEVELOPER_PASSWORD),
+
+  /** The mock server that routes with a mock address use while the mock switch is on. */
+  mockApiHost: hostOf(env.VITE_MOCK_API_HOST),
 
   /** Origins of web pages that may talk to the app through the web-page bridges. */
   webBridgeOrigins: list(env.VITE_WEB_BRIDGE_ORIGINS),

@@ -1,1 +1,16 @@
-export {};
+export * from './easy_api';
+export * from './easy_api_error';
+export * from './envelopes';
+export * from './hooks';
+export * from './item_type';
+export * from './key_mapping';
+export * from './mask';
+export * from './module';
+export * from './route';
+export * from './http/types';
+export * from './http/interceptor';
+export * from './http/client';
+export * from './interceptors/http_log_interceptor';
+export * from './interceptors/log_interceptor';
+export * from './interceptors/standard_interceptor';
+export * from './interceptors/cache_interceptor';

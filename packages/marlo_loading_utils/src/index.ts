@@ -1,1 +1,13 @@
-export {};
+export * from './loading/loading_type';
+export * from './loading/loading';
+export * from './loading/loading_theme';
+export * from './loading/loading_container';
+export * from './loading/loading_indicator';
+export * from './loading/loading_app';
+export * from './indicator/delay_tween';
+export * from './indicator/use_animation_controller';
+export * from './indicator/circle';
+export * from './indicator/fading_circle';
+export * from './indicator/three_bounce';
+export * from './indicator/cube_grid';
+export * from './indicator/bouncing_grid';

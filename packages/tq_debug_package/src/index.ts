@@ -1,1 +1,3 @@
-export {};
+export * from './tq_log';
+export * from './network';
+export { TqConsole, EnvParam, ProxyParam, SimpleDebugPlugin } from './console/tq_console';

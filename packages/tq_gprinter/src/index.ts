@@ -1,1 +1,3 @@
-export {};
+export * from './definitions';
+export { TqGprinter } from './tq_gprinter';
+export { sheetPreview } from './sheet_preview';

@@ -1,1 +1,10 @@
-export {};
+export { TQWebView, TQWebViewOnline, type TQWebViewProps } from './tq_web_view';
+export { JavaScriptChannelMessage, replyScript, parseReplyScript } from './javascript_channel_message';
+export { BridgeHandler, type FileUpload } from './bridge_handler';
+export type { BridgePlatform, ImageSource, Placemark, LocationPermission } from './bridge_platform';
+export { defaultBridgePlatform, setReverseGeocoder } from './default_platform';
+export { dispatchChannelMessage, type DispatchContext, type RequestHandler } from './message_dispatch';
+export { RequestUtil } from './request_util';
+export { isAllowedRequestUrl, requestHeaders } from './request_policy';
+export { tqWebViewEvents, type OfflinePackageUpdated } from './events';
+export { FrameController, type WebViewController } from './web_view_controller';

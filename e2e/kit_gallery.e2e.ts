@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openJourney, type Journey } from './support/journey';
+
+let journey: Journey | null = null;
+afterEach(async () => {
+  await journey?.close();
+  journey = null;
+});
+
+const scrollTo = (page: Page, id: string) =>
+  page.evaluate((sectionId) => document.getElementById(sectionId)?.scrollIntoView(), id);
+
+describe('kit gallery', () => {
+  it('shows every section without a console error', async () => {
+    journey = await openJourney({ path: '/gallery.html' });
+    const page = journey.page;
+    await page.getByTestId('gallery-page').waitFor();
+    const ids = await page
+      .locator('[data-section]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-section') ?? ''));
+    expect(ids.length).toBeGreaterThan(0);
+    for (const id of ids) {
+      await scrollTo(page, id);
+      await journey.screenshot(`kit-gallery-${id}`);
+    }
+    expect(journey.errors).toEqual([]);
+  });
+
+  it('opens the dialogs, sheets, pickers and viewer over the gallery', async () => {
+    journey = await openJourney({ path: '/gallery.html' });
+    const page = journey.page;
+    await page.getByTestId('gallery-page').waitFor();
+    const shots: [string, string, string, () => Promise<void>][] = [
+      ['dialogs', '对话框', 'kit-gallery-dialog', () => page.getByText('取消', { exact: true }).click()],
+      ['dialogs', '提醒框', 'kit-gallery-alert', () => page.getByText('确定', { exact: true }).click()],
+      ['dialogs', '对话框V2', 'kit-gallery-dialog-v2', () => page.getByText('确认', { exact: true }).click()],
+      ['sheets', '选择单位', 'kit-gallery-bottom-sheet', () => page.getByText('盒', { exact: true }).click()],
+      [
+        'sheets',
+        '选择卸车方式',
+        'kit-gallery-picker-v2',
+        () => page.getByText('取消', { exact: true }).click(),
+      ],
+      ['dates', '年月日', 'kit-gallery-date-wheels', () => page.getByText('确定', { exact: true }).click()],
+      ['dates', '时分', 'kit-gallery-time-wheels', () => page.getByText('取消', { exact: true }).click()],
+    ];
+    for (const [section, button, name, close] of shots) {
+      await scrollTo(page, section);
+      await page.getByText(button, { exact: true }).click();
+      await page.waitForTimeout(350);
+      await journey.screenshot(name);
+      await close();
+      await page.waitForTimeout(100);
+    }
+    expect(await page.getByText('单位：盒').count()).toBe(1);
+
+    await scrollTo(page, 'dates');
+    await page.getByText('提货日期').click();
+    await page.waitForTimeout(200);
+    await journey.screenshot('kit-gallery-calendar');
+    await page.getByText('取消', { exact: true }).click();
+
+    await scrollTo(page, 'images');
+    await page.locator('#images [data-testid="kelda-image"]').nth(2).click();
+    await page.getByTestId('kelda-photo-view').waitFor();
+    await page.waitForTimeout(300);
+    await journey.screenshot('kit-gallery-photo-view');
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await page.getByText('显示提示', { exact: true }).click();
+    await page.waitForTimeout(400);
+    await journey.screenshot('kit-gallery-loading-toast');
+    expect(journey.errors).toEqual([]);
+  });
+});

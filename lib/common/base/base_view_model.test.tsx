@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dismissToast, Navigator, OverlayHost, PageRoute } from 'ui_runtime';
+import { BaseViewModel } from './base_view_model';
+import { BasePage } from './base_widget';
+
+class TaskViewModel extends BaseViewModel {}
+
+afterEach(() => act(() => dismissToast()));
+
+function overlay() {
+  const navigator = new Navigator();
+  navigator.push(new PageRoute(() => null));
+  render(<OverlayHost navigator={navigator} />);
+}
+
+describe('BaseViewModel', () => {
+  it('starts empty and turns an error into status -1 with its message and a toast', () => {
+    overlay();
+    const vm = new TaskViewModel();
+    const listener = vi.fn();
+    vm.addListener(listener);
+    expect(vm.status).toBe(2);
+    act(() => vm.errorNotify('网络连接失败~'));
+    expect([vm.status, vm.message]).toEqual([-1, '网络连接失败~']);
+    expect(listener).toHaveBeenCalledOnce();
+    expect(screen.getByRole('alert')).toHaveTextContent('网络连接失败~');
+  });
+
+  it('shows no toast when told not to', () => {
+    overlay();
+    const vm = new TaskViewModel();
+    act(() => vm.errorNotify('无数据', { needToast: false }));
+    expect(vm.message).toBe('无数据');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('notifies nobody after dispose (a late reply of a closed page)', () => {
+    const vm = new TaskViewModel();
+    const listener = vi.fn();
+    vm.addListener(listener);
+    vm.dispose();
+    vm.notifyListeners();
+    expect(vm.disposed).toBe(true);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('BasePage', () => {
+  it('runs initData before initView', () => {
+    const calls: string[] = [];
+    render(
+      <BasePage
+        appBar={null}
+        content={null}
+        initView={() => calls.push('view')}
+        initData={() => calls.push('data')}
+      />,
+    );
+    expect(calls).toEqual(['data', 'view']);
+  });
+});

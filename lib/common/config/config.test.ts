@@ -1,0 +1,109 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MwSpUtil } from 'marlo_utils';
+import { settings } from './settings';
+import { Config, KEY_ENVIRONMENT } from './config';
+
+// Distinct hosts per kind, so that every lookup shows which one it took.
+vi.mock('./settings', () => ({
+  settings: {
+    prodGatewayHost: 'https://gw.prod',
+    grayApiHost: 'https://api.gray',
+    uatGatewayHost: 'https://gw.uat',
+    h5Host: 'https://h5',
+    uatH5Host: 'https://h5.uat',
+    prodAccountHost: 'https://account.prod',
+    uatAccountHost: 'https://account.uat',
+    prodOpenApiHost: 'https://open.prod',
+    testOpenApiHost: 'https://open.test',
+    grayAccountClientId: 'gray-client',
+  },
+}));
+
+beforeAll(async () => {
+  await MwSpUtil.getInstance();
+});
+
+const s = settings;
+
+describe('Config by index', () => {
+  it.each([
+    ['getBaseUrl', [`${s.prodGatewayHost}/jpw/`, `${s.grayApiHost}/jpw/`, `${s.uatGatewayHost}/`]],
+    ['getTarvin', [`${s.prodGatewayHost}/jpw/`, `${s.prodGatewayHost}/jpw/`, `${s.uatGatewayHost}/`]],
+    ['getVardoUrl', [s.prodAccountHost, s.grayApiHost, s.uatAccountHost]],
+    ['getVardoModifyPsw', ['qvrl-jpw-warehouse-app', s.grayAccountClientId, 'qvrl-jpw-warehouse-app-uat']],
+    [
+      'getReviewProgressUrl',
+      [
+        `${s.h5Host}/tessal#/reviewProgress`,
+        `${s.h5Host}/tessal#/reviewProgress`,
+        `${s.h5Host}/uat/tessal#/reviewProgress`,
+      ],
+    ],
+    ['getQAUrl', [`${s.h5Host}/fw_qa_gray`, `${s.h5Host}/pre/fw_qa_gray`, `${s.h5Host}/uat/fw_qa_gray`]],
+    ['getReceiptUrl', [`${s.h5Host}/wmsSign#/`, `${s.h5Host}/wmsSign#/`, `${s.h5Host}/uat/wmsSign/0.1.0#/`]],
+    [
+      'getQrCodeUrl',
+      [
+        `${s.h5Host}/wmsSign#/receipt?type=receive&id=`,
+        `${s.h5Host}/wmsSign#/receipt?type=receive&id=`,
+        `${s.h5Host}/uat/wmsSign/0.1.0#/receipt?type=receive&id=`,
+      ],
+    ],
+  ] as const)('%s gives each environment its entry', (operation, expected) => {
+    expect([0, 1, 2].map((index) => Config[operation](index))).toEqual(expected);
+  });
+
+  it('appends the receipt id to the UAT receipt-signing page', () => {
+    expect(`${Config.getReceiveSignUrl(2)}123`).toBe(`${s.h5Host}/uat/wmsSign/0.1.0#/ticket?id=123`);
+  });
+
+  it.each([[3], [-1], [1.5]])('treats the index %s, outside the table, as production', (index) => {
+    expect(Config.getBaseUrl(index)).toBe(Config.getBaseUrl(0));
+  });
+
+  it('keeps the environment names in index order', () => {
+    expect(Object.keys(Config.networkMap)).toEqual(['生产环境', '灰度环境', 'UAT环境']);
+  });
+});
+
+describe('Config by the stored index', () => {
+  const store = (index: number | null) => {
+    if (index === null) MwSpUtil.putString(KEY_ENVIRONMENT, '');
+    else MwSpUtil.putInt(KEY_ENVIRONMENT, index);
+  };
+  beforeEach(() => store(null));
+
+  it.each([
+    [null, `${s.prodGatewayHost}/jpw/`, `${s.h5Host}/app-feedback#/`, `${s.prodOpenApiHost}/api/openApi`],
+    [1, `${s.prodGatewayHost}/jpw/`, `${s.h5Host}/app-feedback#/`, `${s.testOpenApiHost}/api/openApi`],
+    [
+      2,
+      `${s.uatGatewayHost}/`,
+      `${s.uatH5Host}/uat/app-feedback/0.1.0#/`,
+      `${s.testOpenApiHost}/api/openApi`,
+    ],
+  ])('with index %s stored', (index, prefix, feedback, orn) => {
+    store(index);
+    expect(Config.easyApiPrefix).toBe(prefix);
+    expect(Config.getFeedbackUrl()).toBe(feedback);
+    expect(Config.getORNUrl()).toBe(orn);
+  });
+
+  it('sends gray requests to the gray API host while the gateway stays production', () => {
+    store(1);
+    expect(Config.getBaseUrl(Config.envIndex)).toBe(`${s.grayApiHost}/jpw/`);
+    expect(Config.easyApiPrefix).toBe(`${s.prodGatewayHost}/jpw/`);
+  });
+});
+
+describe('Config.userInfo', () => {
+  it('is taken once, before any login, and keeps its nulls afterwards', async () => {
+    vi.resetModules();
+    const { Config: FreshConfig } = await import('./config');
+    const { UserProvider } = await import('@/common/provider/user_provider');
+    const { UserInfoEntity } = await import('@/common/model/user_info_entity');
+    expect(FreshConfig.userInfo).toEqual({ token: null, vardoUId: null, userName: null });
+    UserProvider.getInstance().userInfo = UserInfoEntity.fromJson({ token: 't', userId: 'u', userName: 'n' });
+    expect(FreshConfig.userInfo).toEqual({ token: null, vardoUId: null, userName: null });
+  });
+});

@@ -1,0 +1,21 @@
+import type { JsonMap } from 'marlo_utils';
+import type { GoodsItems } from './receiving_goods_entity_v2';
+
+/** One vendor section of a grouped, expandable search-result list of goods lines. */
+export class SearchVendor {
+  vendorCode = '';
+  vendorName = '';
+  /** Sections start collapsed. */
+  expanded = false;
+  /** Created by the page when it adds the first goods line. */
+  items: GoodsItems[] | null = null;
+
+  /** The section's lines; a new empty list, not kept, while it has none. */
+  getItems(): GoodsItems[] {
+    return this.items ?? [];
+  }
+
+  toJson(): JsonMap {
+    return { vendorCode: this.vendorCode, vendorName: this.vendorName };
+  }
+}

@@ -1,0 +1,88 @@
+import { EasyAPIModule, type HeaderFn, EasyAPIRoute } from 'easy_api';
+import { SkuSpec } from '@/common/model/returned_sales_entity';
+import { ApiAddress } from '../api_address';
+import { sharedModuleBase, userModuleHeaders } from '../modules';
+import { AddSkuBarcodeEntity, ProduceAreaResp, ProductListResp, SkuInfo } from './model/bar_code_model';
+import { mockUrl, routeSettings as settings } from './route_settings';
+
+/** Product package units and barcodes. */
+export class AddSpecService extends EasyAPIModule {
+  private static _instance: AddSpecService | undefined;
+
+  static getInstance(): AddSpecService {
+    AddSpecService._instance ??= new AddSpecService();
+    return AddSpecService._instance;
+  }
+
+  private constructor() {
+    super();
+  }
+
+  // The shared base and the user headers, spelled out here: this module is reached while the
+  // session holder is still loading, so it must not extend a class of a module in that cycle.
+  override get prefix(): string {
+    return sharedModuleBase();
+  }
+
+  override get headers(): Record<string, HeaderFn> {
+    return userModuleHeaders();
+  }
+
+  get getSkuUnits() {
+    return EasyAPIRoute.list(this, ApiAddress.getSkuUnits, settings({ item: SkuSpec }));
+  }
+  get updateSkuReceivedInfo() {
+    return EasyAPIRoute.resp(this, ApiAddress.updateSkuReceivedInfo, settings({ item: SkuSpec }));
+  }
+  get updateSkuSnReceivedInfo() {
+    return EasyAPIRoute.resp(this, ApiAddress.updateSkuSnReceivedInfo, settings({ item: SkuSpec }));
+  }
+  get getReceiveSkuUnits() {
+    return EasyAPIRoute.list(this, ApiAddress.getReceiveSkuUnits, settings({ item: SkuSpec }));
+  }
+  get getNoBarcodeSkuSnList() {
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.getNoBarcodeSkuSnList,
+      settings({ item: ProductListResp, mockUrl: mockUrl('barcode', 'getNoBarcodeSkuSnList') }),
+    );
+  }
+  get getNoBarcodeSkuList() {
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.getNoBarcodeSkuList,
+      settings({ item: ProductListResp, mockUrl: mockUrl('barcode', 'getNoBarcodeSkuList') }),
+    );
+  }
+  get searchBarcodeSkuList() {
+    return EasyAPIRoute.list(
+      this,
+      ApiAddress.searchBarcodeSkuList,
+      settings({ item: SkuInfo, mockUrl: mockUrl('barcode', 'searchBarcodeSkuList') }),
+    );
+  }
+  get findBarcodeListBySku() {
+    return EasyAPIRoute.list<string>(
+      this,
+      ApiAddress.findBarcodeListBySku,
+      settings({ itemType: 'text', mockUrl: mockUrl('barcode', 'findBarcodeListBySku') }),
+    );
+  }
+  get addSkuBarcodes() {
+    return EasyAPIRoute.resp(this, ApiAddress.addSkuBarcodes, settings({ item: AddSkuBarcodeEntity }));
+  }
+  get saveReason() {
+    return EasyAPIRoute.resp<unknown>(
+      this,
+      ApiAddress.saveReason,
+      settings({ mockUrl: mockUrl('barcode', 'saveReason') }),
+    );
+  }
+  get getCargoAreaList() {
+    return EasyAPIRoute.list(
+      this,
+      ApiAddress.getCargoAreaList,
+      settings({ item: ProduceAreaResp, mockUrl: mockUrl('barcode', 'getCargoAreaList') }),
+    );
+  }
+}

@@ -1,0 +1,75 @@
+import { EasyAPIModule, type HeaderFn, EasyAPIRoute, type EasyAPIRouteOptions } from 'easy_api';
+import { CargoSpaceDto, SkuCargoEntity } from '@/common/model/cargo_entity';
+import { ApiAddress } from '../api_address';
+import { sharedModuleBase, userModuleHeaders } from '../modules';
+import { PickOrderDetailEntity } from './model/pick_product_model';
+import { StocktakingPlanOrderInfos } from './model/stocktaking_model';
+import { routeSettings } from './route_settings';
+
+const settings = <I>(options: EasyAPIRouteOptions<I> = {}) =>
+  routeSettings<I>({ loadingText: '加载中...', ...options });
+
+/** The cargo spaces and batches an outbound line takes its quantity from. */
+export class CargoService extends EasyAPIModule {
+  private static _instance: CargoService | undefined;
+
+  static getInstance(): CargoService {
+    CargoService._instance ??= new CargoService();
+    return CargoService._instance;
+  }
+
+  private constructor() {
+    super();
+  }
+
+  // The shared base and the user headers, spelled out here: this module is reached while the
+  // session holder is still loading, so it must not extend a class of a module in that cycle.
+  override get prefix(): string {
+    return sharedModuleBase();
+  }
+
+  override get headers(): Record<string, HeaderFn> {
+    return userModuleHeaders();
+  }
+
+  get getSkuEXPRequired() {
+    return EasyAPIRoute.list(
+      this,
+      ApiAddress.getSkuEXPRequired,
+      settings({ item: StocktakingPlanOrderInfos }),
+    );
+  }
+  get pickLockCargoStock() {
+    return EasyAPIRoute.list(this, ApiAddress.pickLockCargoStock, settings({ item: PickOrderDetailEntity }));
+  }
+  get cargoSpacesAccount() {
+    return EasyAPIRoute.list(this, ApiAddress.cargoSpacesAccount, settings({ item: SkuCargoEntity }));
+  }
+  get queryCargoSpacePageResultByMinimumParticleV2() {
+    return EasyAPIRoute.list(
+      this,
+      ApiAddress.queryCargoSpacePageResultByMinimumParticleV2,
+      settings({ item: CargoSpaceDto }),
+    );
+  }
+  get queryCargoSpacePageResultByMinimumParticle() {
+    return EasyAPIRoute.list(
+      this,
+      ApiAddress.queryCargoSpacePageResultByMinimumParticle,
+      settings({ item: CargoSpaceDto }),
+    );
+  }
+  get cargoSpaces() {
+    return EasyAPIRoute.list(this, ApiAddress.cargoSpaces, settings({ item: SkuCargoEntity, method: 'GET' }));
+  }
+  get queryCargoSpaceList() {
+    return EasyAPIRoute.list(this, ApiAddress.queryCargoSpaceList, settings({ item: SkuCargoEntity }));
+  }
+  get queryDownRackRecommendList() {
+    return EasyAPIRoute.list(
+      this,
+      ApiAddress.queryDownRackRecommendList,
+      settings({ item: SkuCargoEntity, loadingText: '正在加载推荐列表...' }),
+    );
+  }
+}

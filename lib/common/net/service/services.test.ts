@@ -1,0 +1,256 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MarloLoading } from 'marlo_loading_utils';
+import { Config } from '@/common/config/config';
+import { ApiAddress } from '../api_address';
+import { PageCache } from '../page_cache';
+import { answer, configureNetwork, endpoint, signIn, startNetServer } from '../testing/net_test_kit';
+import { AddSpecService } from './add_spec_service';
+import { AllocationBasicService, VirtualPhoneNumber } from './allocation_basic_service';
+import { CargoService } from './cargo_service';
+import { CommonService } from './common_service';
+import { GoodsService } from './goods_service';
+import { LinePickService } from './line_pick_service';
+import { ReplenishWarehouseEntity } from './model/replenish_stock_model';
+import { RequisitionOutService } from './requisition_out_service';
+import { ShelfStockService } from './shelf_stock_service';
+import { StocktakingPlanService } from './stocktaking_plan_service';
+import { UpLoadService } from './up_load_service';
+
+const server = startNetServer();
+
+beforeEach(async () => {
+  await configureNetwork();
+  signIn();
+});
+
+const ok = (data: unknown) => ({ code: 1001, message: 'ok', data });
+
+describe('service singletons', () => {
+  it.each([
+    ['AddSpecService', () => AddSpecService.getInstance(), 'getSkuUnits'],
+    ['AllocationBasicService', () => AllocationBasicService.getInstance(), 'getEmpExtendInfo'],
+    ['CargoService', () => CargoService.getInstance(), 'cargoSpaces'],
+    ['CommonService', () => CommonService.getInstance(), 'queryParamConfigData'],
+    ['GoodsService', () => GoodsService.getInstance(), 'querySkuImgBySku'],
+    ['LinePickService', () => LinePickService.getInstance(), 'saveCacheData'],
+    ['RequisitionOutService', () => RequisitionOutService.getInstance(), 'signOrder'],
+    ['ShelfStockService', () => ShelfStockService.getInstance(), 'upShelf'],
+    ['StocktakingPlanService', () => StocktakingPlanService.getInstance(), 'saveOrder'],
+    ['UpLoadService', () => UpLoadService.getInstance(), 'upLoadImage'],
+  ])('%s is one object whose getters build a new route on every read', (_name, get, getter) => {
+    const service = get() as unknown as Record<string, object>;
+    expect(get()).toBe(service);
+    const [first, second] = [service[getter], service[getter]];
+    expect(first).not.toBe(second);
+    const settingsOf = (route: object) => {
+      const { url, method, envelope, loading, loadingText, alertHook, silence, contentType, mock } =
+        route as Record<string, unknown>;
+      return { url, method, envelope, loading, loadingText, alertHook, silence, contentType, mock };
+    };
+    expect(settingsOf(first)).toEqual(settingsOf(second));
+  });
+});
+
+describe('where the routes go', () => {
+  it.each([
+    [
+      'getReplenishRecordList',
+      () => RequisitionOutService.getInstance().getReplenishRecordList,
+      'allocation/api/apply/restock/record/app/historylist',
+    ],
+    [
+      'signOrder',
+      () => RequisitionOutService.getInstance().signOrder,
+      'allocation/api/apply/restock/preReceive',
+    ],
+    [
+      'queryStocktakingRecord',
+      () => StocktakingPlanService.getInstance().queryStocktakingRecord,
+      'stocktaking/app/addStocktakingRecord',
+    ],
+    [
+      'getStockDetailByGood',
+      () => ShelfStockService.getInstance().getStockDetailByGood,
+      'inventoryCargo/queryCargoSpacePageResultByMinimumParticle',
+    ],
+    [
+      'getVirtualPhone',
+      () => AllocationBasicService.getInstance().getVirtualPhone,
+      'qvrl-wbn-message-station-java-service/api/open/getVirtualPhoneNumber',
+    ],
+    [
+      'updateSkuSnReceivedInfo',
+      () => AddSpecService.getInstance().updateSkuSnReceivedInfo,
+      'api/product/product/unit/updateUnitBySku',
+    ],
+  ])('%s posts to its path with the user headers', async (_name, route, path) => {
+    const seen = answer(server, path, ok(null));
+    await route().call({ loading: false });
+    expect(new URL(seen[0].url).pathname.endsWith(`/${path}`)).toBe(true);
+    expect(seen[0].method).toBe('POST');
+    expect([seen[0].headers.get('wid'), seen[0].headers.get('longuserid')]).toEqual(['31', 'u-7']);
+  });
+
+  it.each([
+    ['cargoSpaces', () => CargoService.getInstance().cargoSpaces, ApiAddress.cargoSpaces],
+    [
+      'getBasicWarehouseList',
+      () => AllocationBasicService.getInstance().getBasicWarehouseList,
+      ApiAddress.basicWarehouseList,
+    ],
+  ])('%s is a GET whose params travel as the query', async (_name, route, path) => {
+    const seen = answer(server, path, ok([]));
+    await route().call({ loading: false, params: { sku: 'A 1' } });
+    expect(seen[0].method).toBe('GET');
+    expect(new URL(seen[0].url).searchParams.get('sku')).toBe('A 1');
+  });
+
+  it('continues the dictionary path, which ends in "?", with the query string', async () => {
+    const urls: string[] = [];
+    server.use(
+      http.get(endpoint('allocation/api/basic/dictionary/listing'), ({ request }) => {
+        urls.push(request.url);
+        return HttpResponse.json(ok([{ code: 'a' }]));
+      }),
+    );
+    await AllocationBasicService.getInstance().getAllocationDictionary.call({
+      loading: false,
+      params: { type: 'r' },
+    });
+    expect(urls[0].endsWith('allocation/api/basic/dictionary/listing?type=r')).toBe(true);
+  });
+
+  it('sends the shelf-stock routes to their base URL whatever the mock switch holds', () => {
+    const config = Config as unknown as { enableMock: boolean };
+    config.enableMock = true;
+    try {
+      expect(ShelfStockService.getInstance().upShelf.mock).toBe(false);
+      expect(CargoService.getInstance().cargoSpaces.mock).toBe(true);
+    } finally {
+      config.enableMock = false;
+    }
+  });
+});
+
+describe('loading texts', () => {
+  it.each([
+    [() => CargoService.getInstance().queryDownRackRecommendList, '正在加载推荐列表...'],
+    [() => CargoService.getInstance().cargoSpacesAccount, '加载中...'],
+    [() => ShelfStockService.getInstance().getCargoAreaList, '加载中'],
+    [() => LinePickService.getInstance().getParamConfigList, '加载中'],
+  ])('%#: the overlay shows its text', async (route, text) => {
+    const show = vi.spyOn(MarloLoading, 'show');
+    answer(server, route().url, ok([]));
+    await route().call();
+    expect(show).toHaveBeenCalledWith(text);
+  });
+});
+
+describe('decoding', () => {
+  it('decodes every warehouse of the list and gives an empty list for data that is not a list', async () => {
+    answer(server, ApiAddress.targetWarehouseList, ok([{ sourceId: 1 }, { sourceId: 2 }]));
+    const list = await RequisitionOutService.getInstance().getTargetWarehouseList.call({ loading: false });
+    expect(list.data.map((item) => item instanceof ReplenishWarehouseEntity && item.sourceId)).toEqual([
+      1, 2,
+    ]);
+    answer(server, ApiAddress.findBarcodeListBySku, ok({ barcode: '690' }));
+    const barcodes = await AddSpecService.getInstance().findBarcodeListBySku.call({ loading: false });
+    expect(barcodes.data).toEqual([]);
+  });
+
+  it('hands raw data maps over undecoded', async () => {
+    answer(server, ApiAddress.getStocktakingDimension, ok({ dimension: 2 }));
+    const resp = await StocktakingPlanService.getInstance().getStocktakingDimension.call({ loading: false });
+    expect(resp.data).toEqual({ dimension: 2 });
+  });
+
+  it.each([
+    [
+      { numberType: 'x', phoneNumber: 13800000000 },
+      { numberType: 'x', phoneNumber: '13800000000' },
+    ],
+    [{ numberType: null }, { numberType: '', phoneNumber: '' }],
+    [{ numberType: '' }, { numberType: '', phoneNumber: '' }],
+  ])('reads the privacy number %j never failing', (map, expected) => {
+    expect(VirtualPhoneNumber.decode(map).toJson()).toEqual(expected);
+  });
+});
+
+describe('common service', () => {
+  it.each([
+    [{ rspCode: 'success', desc: '成功', data: { cdnPath: 'p.jpg' } }, true, '成功'],
+    [{ rspCode: '1001', desc: '失败', data: null }, false, '失败'],
+  ])('judges an upload by "rspCode" and reads "desc": %j', async (body, success, message) => {
+    const urls: string[] = [];
+    server.use(
+      http.post(Config.getORNUrl() || '*/api/openApi', ({ request }) => {
+        urls.push(request.url);
+        return HttpResponse.json(body);
+      }),
+    );
+    const result = await CommonService.getInstance()
+      .uploadImage.call({ loading: false, silence: true })
+      .then(
+        (resp) => ({ success: resp.success, message: resp.message }),
+        (error: { message: string }) => ({ success: false, message: error.message }),
+      );
+    expect(result).toEqual({ success, message });
+    expect(urls[0].endsWith('/api/openApi')).toBe(true);
+  });
+
+  it('judges the parameter query by the app’s own keys', async () => {
+    answer(server, ApiAddress.queryParamConfigData, ok([{ paramsCode: 'CARGO_SPACE_FLAG' }]));
+    const resp = await CommonService.getInstance().queryParamConfigData.call({ loading: false });
+    expect(resp).toMatchObject({ success: true, data: [{ paramsCode: 'CARGO_SPACE_FLAG' }] });
+  });
+});
+
+describe('page cache', () => {
+  const cache = () =>
+    new PageCache(LinePickService.getInstance(), 'key_recheck_cache_data', 'key_local_recheck_data');
+
+  it('saves the snapshot whole as one JSON text, under the line-pick header "viewId"', async () => {
+    const seen = answer(server, ApiAddress.saveCacheData, ok(null));
+    const show = vi.spyOn(MarloLoading, 'show');
+    const snapshot = { lines: Array.from({ length: 200 }, (_, i) => ({ sku: `S${i}`, qty: i })) };
+    await cache().save(snapshot);
+    const body = (await seen[0].json()) as { viewId: string; data: string };
+    expect(body.viewId).toBe('key_recheck_cache_data');
+    expect(JSON.parse(body.data)).toEqual(snapshot);
+    expect(seen[0].headers.get('viewid')).toBe('key_line_pick_order');
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a stored snapshot', () => answer(server, ApiAddress.queryCacheData, ok('{"a":1}')), '{"a":1}'],
+    ['an empty entry', () => answer(server, ApiAddress.queryCacheData, ok('')), null],
+    ['a missing entry', () => answer(server, ApiAddress.queryCacheData, { code: 1001 }), null],
+    ['a failed read', () => answer(server, ApiAddress.queryCacheData, { code: 500, message: 'x' }), null],
+    [
+      'no connection',
+      () => server.use(http.post(endpoint(ApiAddress.queryCacheData), () => HttpResponse.error())),
+      null,
+    ],
+  ])('reads %s', async (_name, arrange, expected) => {
+    arrange();
+    expect(await cache().read()).toBe(expected);
+  });
+
+  it('leaves the parameter list without a "viewId" header', async () => {
+    const seen = answer(server, ApiAddress.getParamConfigList, ok([]));
+    await LinePickService.getInstance().getParamConfigList.call({ loading: false });
+    expect(seen[0].headers.has('viewid')).toBe(false);
+  });
+});
+
+describe('endpoint table', () => {
+  it('keeps the returns group under the base URL and shares the paired paths', () => {
+    expect([ApiAddress.saveOfferRefundInfo, ApiAddress.saveOfferRefundInfo]).toEqual([
+      'refund/saveOfferRefundInfo',
+      'refund/saveOfferRefundInfo',
+    ]);
+    expect(ApiAddress.getFullList).toBe(ApiAddress.getRecheckDeskList);
+    expect(ApiAddress.positionQuery).toBe(ApiAddress.queryCargoSpacePageResultByMinimumParticle);
+  });
+});

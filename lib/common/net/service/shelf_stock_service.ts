@@ -1,0 +1,120 @@
+import { EasyAPIModule, type HeaderFn, EasyAPIRoute, type EasyAPIRouteOptions } from 'easy_api';
+import { ApiAddress } from '../api_address';
+import { sharedModuleBase, userModuleHeaders } from '../modules';
+import {
+  CargoShelfEntity,
+  CargoSpaceEntity,
+  GoodCargoSpaceInfoEntity,
+  GoodSkuInfo,
+  RecommendTransferStockEntity,
+  ShelfAreaEntity,
+  ShelfCargoSpaceInfoEntity,
+  TransferStockHistoryGoodsListResp,
+  TransferStockHistoryShelfListResp,
+} from './model/shelf_stock_model';
+import { mockUrl, routeSettings } from './route_settings';
+
+/** The mock flag stays off here whatever the global switch says, so the mock addresses are never used. */
+const settings = <I>(name: string, options: EasyAPIRouteOptions<I> = {}) =>
+  routeSettings<I>({ mock: false, mockUrl: mockUrl('shelfStock', name), ...options });
+
+/** Stock by shelf area, shelf, cargo space and product, and moving stock between cargo spaces. */
+export class ShelfStockService extends EasyAPIModule {
+  private static _instance: ShelfStockService | undefined;
+
+  static getInstance(): ShelfStockService {
+    ShelfStockService._instance ??= new ShelfStockService();
+    return ShelfStockService._instance;
+  }
+
+  private constructor() {
+    super();
+  }
+
+  // The shared base and the user headers, spelled out here: this module is reached while the
+  // session holder is still loading, so it must not extend a class of a module in that cycle.
+  override get prefix(): string {
+    return sharedModuleBase();
+  }
+
+  override get headers(): Record<string, HeaderFn> {
+    return userModuleHeaders();
+  }
+
+  get getStockDetailByShelf() {
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.getStockDetailByShelf,
+      settings('getStockDetailByShelf', { item: ShelfCargoSpaceInfoEntity }),
+    );
+  }
+  get expRequired() {
+    return EasyAPIRoute.list<unknown>(this, ApiAddress.expRequired, settings('expRequired'));
+  }
+  get queryHistoryByCargoSpace() {
+    return EasyAPIRoute.list(
+      this,
+      ApiAddress.queryHistoryByCargoSpace,
+      settings('queryHistoryByCargoSpace', { item: TransferStockHistoryShelfListResp }),
+    );
+  }
+  get queryHistoryByProduct() {
+    return EasyAPIRoute.list(
+      this,
+      ApiAddress.queryHistoryByProduct,
+      settings('queryHistoryByProduct', { item: TransferStockHistoryGoodsListResp }),
+    );
+  }
+  get upShelf() {
+    return EasyAPIRoute.resp<unknown>(this, ApiAddress.upShelf, settings('upShelf'));
+  }
+  get getStockDetailByGood() {
+    return EasyAPIRoute.list(
+      this,
+      ApiAddress.positionQuery,
+      settings('getStockDetailByGood', { item: GoodCargoSpaceInfoEntity }),
+    );
+  }
+  get getCargoSpaceByCargoShelf() {
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.getCargoSpaceByCargoShelf,
+      settings('getCargoSpaceByCargoShelf', { item: CargoSpaceEntity }),
+    );
+  }
+  get getCargoShelfByAreaCode() {
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.getCargoShelfByAreaCode,
+      settings('getCargoShelfByAreaCode', { item: CargoShelfEntity }),
+    );
+  }
+  get getCargoAreaList() {
+    return EasyAPIRoute.list(
+      this,
+      ApiAddress.getCargoAreaList,
+      settings('getCargoAreaList', { item: ShelfAreaEntity }),
+    );
+  }
+  get getRecommendExplain() {
+    return EasyAPIRoute.resp<Record<string, unknown>>(
+      this,
+      ApiAddress.queryRecommendExplain,
+      settings('getRecommendExplain', { itemType: 'map' }),
+    );
+  }
+  get getRecommendByProduct() {
+    return EasyAPIRoute.list(
+      this,
+      ApiAddress.queryRecommendByProduct,
+      settings('getRecommendByProduct', { item: RecommendTransferStockEntity }),
+    );
+  }
+  get getShelfStockByGood() {
+    return EasyAPIRoute.list(
+      this,
+      ApiAddress.getShelfStockByGood,
+      settings('getShelfStockByGood', { item: GoodSkuInfo }),
+    );
+  }
+}

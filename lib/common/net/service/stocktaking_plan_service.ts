@@ -1,0 +1,115 @@
+import { EasyAPIModule, type HeaderFn, EasyAPIRoute } from 'easy_api';
+import { ApiAddress } from '../api_address';
+import { sharedModuleBase, userModuleHeaders } from '../modules';
+import {
+  StocktakingOrderDTO,
+  StocktakingOrderEntity,
+  StocktakingOrderListEntity,
+  StocktakingPlanDetailEntity,
+  StocktakingPlanEntity,
+  StocktakingPlanOrderInfos,
+  StocktakingProductEntity,
+} from './model/stocktaking_model';
+import { routeSettings as settings } from './route_settings';
+
+/** Planned stocktaking: plans, orders per product and per cargo space, products, counts and records. */
+export class StocktakingPlanService extends EasyAPIModule {
+  private static _instance: StocktakingPlanService | undefined;
+
+  static getInstance(): StocktakingPlanService {
+    StocktakingPlanService._instance ??= new StocktakingPlanService();
+    return StocktakingPlanService._instance;
+  }
+
+  private constructor() {
+    super();
+  }
+
+  // The shared base and the user headers, spelled out here: this module is reached while the
+  // session holder is still loading, so it must not extend a class of a module in that cycle.
+  override get prefix(): string {
+    return sharedModuleBase();
+  }
+
+  override get headers(): Record<string, HeaderFn> {
+    return userModuleHeaders();
+  }
+
+  get queryStocktakingOrderList() {
+    return EasyAPIRoute.list(this, ApiAddress.getStocktakingPlan, settings({ item: StocktakingPlanEntity }));
+  }
+  get queryStocktakingPlanDetail() {
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.getStocktakingPlanDetail,
+      settings({ item: StocktakingPlanDetailEntity }),
+    );
+  }
+  get queryUpdateOrderStatus() {
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.queryUpdateOrderStatus,
+      settings({ item: StocktakingPlanEntity }),
+    );
+  }
+  get queryOrderList() {
+    return EasyAPIRoute.resp(this, ApiAddress.queryOrderList, settings({ item: StocktakingOrderListEntity }));
+  }
+  get queryOrderDetail() {
+    return EasyAPIRoute.resp(this, ApiAddress.queryOrderDetail, settings({ item: StocktakingOrderEntity }));
+  }
+  get queryCargoOrderDetail() {
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.queryCargoOrderDetail,
+      settings({ item: StocktakingOrderEntity }),
+    );
+  }
+  get queryDeleteOrder() {
+    return EasyAPIRoute.resp<unknown>(this, ApiAddress.queryDeleteOrder, settings());
+  }
+  get queryProductList() {
+    return EasyAPIRoute.list(this, ApiAddress.getProductList, settings({ item: StocktakingProductEntity }));
+  }
+  get queryProductDetail() {
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.getProductDetail,
+      settings({ item: StocktakingPlanOrderInfos }),
+    );
+  }
+  get queryStocktakingRecordList() {
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.queryStocktakingRecordList,
+      settings({ item: StocktakingPlanDetailEntity }),
+    );
+  }
+  get queryCargoStocktakingRecordList() {
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.queryCargoStocktakingRecordList,
+      settings({ item: StocktakingPlanDetailEntity }),
+    );
+  }
+  get queryStocktakingRecord() {
+    return EasyAPIRoute.resp<unknown>(this, ApiAddress.queryStocktakingRecord, settings());
+  }
+  get saveOrder() {
+    return EasyAPIRoute.resp(this, ApiAddress.saveOrder, settings({ item: StocktakingOrderDTO }));
+  }
+  get checkCargoSpaceCode() {
+    return EasyAPIRoute.resp<Record<string, unknown>>(
+      this,
+      ApiAddress.checkCargoSpaceCode,
+      settings({ itemType: 'map' }),
+    );
+  }
+  get getStocktakingDimension() {
+    return EasyAPIRoute.resp<Record<string, unknown>>(
+      this,
+      ApiAddress.getStocktakingDimension,
+      settings({ itemType: 'map' }),
+    );
+  }
+}

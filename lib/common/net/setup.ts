@@ -1,0 +1,70 @@
+import {
+  CacheInterceptor,
+  EasyAPI,
+  EasyAPIHooks,
+  EasyAPIKeyMapping,
+  LogInterceptor,
+  PagedRespKeyMapping,
+  StandardInterceptor,
+  StandardKeyMapping,
+  defaultStatusValidation,
+  type Interceptor,
+} from 'easy_api';
+import { NetWorkLogsInterceptors } from 'tq_debug_package';
+import { PerformanceInterceptor } from 'tq_monitor_plugin';
+import { sessionLinks } from '@/common/provider/session_links';
+import { buildGlobalHeaders } from './global_headers';
+import { HttpManager } from './http_manager';
+import { MyLoadingPlugin, MyProxyHooks } from './my_loading_plugin';
+import { MyResponseInterceptors } from './my_response_interceptors';
+import { CacheModule } from './modules';
+import { LINE_PICK_VIEW_ID, pageCacheRoutes, RECHECK_CACHE_VIEW_ID } from './page_cache';
+
+/** The monitor's stage: business code under "code", success when its text is "1001". */
+function performanceStage(): Interceptor {
+  return new PerformanceInterceptor({ codeKey: 'code', codeValidator: defaultStatusValidation });
+}
+
+/** Configures `EasyAPI.shared`: headers, success test, key names, loading overlay and hooks. */
+export async function configEasyApi(): Promise<void> {
+  const keyMapping = new EasyAPIKeyMapping(
+    new StandardKeyMapping('data', 'message', 'code'),
+    new PagedRespKeyMapping(),
+  );
+  EasyAPI.config({
+    loading: new MyLoadingPlugin(),
+    keyMapping,
+    headers: buildGlobalHeaders(),
+    statusValidation: defaultStatusValidation,
+    computed: new Map(),
+    startHooks: [EasyAPIHooks.onRequest, MyProxyHooks.onRequest],
+    afterHooks: [EasyAPIHooks.onRequestFinished, EasyAPIHooks.alertHook],
+  });
+  linkNetworkToSession();
+}
+
+/** Appends the app's stages after the request log, in their fixed order. */
+export function addNetworkInterceptor(): void {
+  const api = EasyAPI.shared;
+  api.addInterceptor(new MyResponseInterceptors());
+  api.addInterceptor(performanceStage());
+  api.addInterceptor(new CacheInterceptor());
+  api.addInterceptor(new StandardInterceptor());
+  api.addInterceptor(new LogInterceptor());
+  api.addInterceptor(new NetWorkLogsInterceptors());
+  HttpManager.interceptors = () => [new NetWorkLogsInterceptors(), performanceStage()];
+}
+
+/** What the session holder asks of the network layer when its session changes or ends. */
+export function linkNetworkToSession(): void {
+  Object.assign(sessionLinks, {
+    setLegacyCookie: (token: string, suid: number, sourceId: number, opAreaId: number) =>
+      HttpManager.setCookie(token, suid, sourceId, opAreaId),
+    // The line-pick service's delete route: its cache module, "viewId" header "key_line_pick_order".
+    deleteRecheckPageCache: () => {
+      void pageCacheRoutes(new CacheModule(LINE_PICK_VIEW_ID))
+        .deleteCacheData.call({ params: { viewId: RECHECK_CACHE_VIEW_ID }, loading: false })
+        .catch(() => undefined);
+    },
+  });
+}

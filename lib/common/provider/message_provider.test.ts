@@ -1,0 +1,21 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MessageProvider } from './message_provider';
+
+describe('MessageProvider', () => {
+  it.each([
+    ['setDispatchInTableCount', 'dispatchInTableCount'],
+    ['setNoBarcodeCount', 'noBarcodeCount'],
+    ['setInterceptRetrieveCount', 'interceptRetrieveCount'],
+    ['setProductTaskCount', 'productTaskCount'],
+  ] as const)('%s notifies once for a new value and not for the same one', (setter, counter) => {
+    const messages = new MessageProvider();
+    const listener = vi.fn();
+    messages.addListener(listener);
+    messages[setter](0);
+    expect(listener).not.toHaveBeenCalled();
+    messages[setter](5);
+    messages[setter](5);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(messages[counter]).toBe(5);
+  });
+});

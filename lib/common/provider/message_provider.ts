@@ -1,0 +1,57 @@
+import { ChangeNotifier } from 'ui_runtime';
+import type { JsonMap } from 'marlo_utils';
+import { MsgCountResp } from '@/common/model/msg_count_resp';
+
+/** One kind of count asked of the message back end: {"key", "val"}. */
+export class MessageType {
+  constructor(
+    readonly key: string,
+    readonly val: string,
+  ) {}
+
+  toJson(): JsonMap {
+    return { key: this.key, val: this.val };
+  }
+}
+
+/**
+ * The work counters shown as badges on the tiles of the operations menu. Created once by the app
+ * root and provided to the whole screen tree; the counters keep their values across sign-outs.
+ * A setter notifies only when the value changes.
+ */
+export class MessageProvider extends ChangeNotifier {
+  dispatchInTableCount = 0;
+  noBarcodeCount = 0;
+  requisitionCount = 0;
+  interceptRetrieveCount = 0;
+  productsOnShelfCount = 0;
+  productsOffShelfCount = 0;
+  moveRecommendCount = 0;
+  productTaskCount = 0;
+  readonly msgCountResp = new MsgCountResp();
+
+  private update(key: CounterKey, value: number): void {
+    if (this[key] === value) return;
+    this[key] = value;
+    this.notifyListeners();
+  }
+
+  setDispatchInTableCount = (count: number): void => this.update('dispatchInTableCount', count);
+  setNoBarcodeCount = (count: number): void => this.update('noBarcodeCount', count);
+  setRequisitionCount = (count: number): void => this.update('requisitionCount', count);
+  setInterceptRetrieveCount = (count: number): void => this.update('interceptRetrieveCount', count);
+  setProductsOnShelfCount = (count: number): void => this.update('productsOnShelfCount', count);
+  setProductsOffShelfCount = (count: number): void => this.update('productsOffShelfCount', count);
+  setMoveRecommendCount = (count: number): void => this.update('moveRecommendCount', count);
+  setProductTaskCount = (count: number): void => this.update('productTaskCount', count);
+}
+
+type CounterKey =
+  | 'dispatchInTableCount'
+  | 'noBarcodeCount'
+  | 'requisitionCount'
+  | 'interceptRetrieveCount'
+  | 'productsOnShelfCount'
+  | 'productsOffShelfCount'
+  | 'moveRecommendCount'
+  | 'productTaskCount';

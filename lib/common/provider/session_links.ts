@@ -1,0 +1,27 @@
+import { createElement } from 'react';
+import { getItMw, MwNavigateService } from 'marlo_utils';
+import { SplashPage } from '@/page/splash_page';
+
+/**
+ * What the session holder asks of the parts of the app around it when the session ends or its
+ * token changes. Each link is the owner's operation; start-up (or a test) may put another in
+ * place with `Object.assign(sessionLinks, {...})`.
+ */
+export interface SessionLinks {
+  /** Deletes the recheck workbench's server page cache; not awaited, failures ignored. */
+  deleteRecheckPageCache(): void;
+  /** Empties the queue of pop-up notifications waiting to be shown. */
+  clearNotificationQueue(): void;
+  /** Replaces the whole navigation stack with a new splash page. */
+  restartAtSplash(): void;
+}
+
+export const sessionLinks: SessionLinks = {
+  // The network layer links its page-cache service here when it is configured at start-up.
+  deleteRecheckPageCache: () => {},
+  // The notification centre links its queue here when it is created.
+  clearNotificationQueue: () => {},
+  restartAtSplash: () => {
+    getItMw.get(MwNavigateService).pushAndRemoveUntil(createElement(SplashPage));
+  },
+};

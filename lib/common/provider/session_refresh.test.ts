@@ -1,0 +1,261 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EasyAPI } from 'easy_api';
+import { MwSpUtil } from 'marlo_utils';
+import { addNetworkInterceptor, configEasyApi } from '@/common/net/setup';
+import type { Settings } from '@/common/config/settings';
+import { UserInfoEntity } from '@/common/model/user_info_entity';
+import { MessageProvider } from './message_provider';
+import { UserProvider } from './user_provider';
+
+vi.mock('@/common/config/settings', async (original) => {
+  const actual: { settings: Settings } = await original();
+  return { settings: { ...actual.settings, prodGatewayHost: 'http://api.test', clientId: 'client-x' } };
+});
+
+const BASE = 'http://api.test/jpw/';
+const server = setupServer();
+type Handler = (body: Record<string, unknown>, url: URL) => unknown;
+
+/** Answers `path` with the envelope `handler` returns and records each request body. */
+function answer(path: string, handler: Handler) {
+  const bodies: Record<string, unknown>[] = [];
+  server.use(
+    http.all(`${BASE}${path}`, async ({ request }) => {
+      const url = new URL(request.url);
+      const body =
+        request.method === 'GET'
+          ? Object.fromEntries(url.searchParams)
+          : ((await request.json()) as Record<string, unknown>);
+      bodies.push(body);
+      return HttpResponse.json(handler(body, url) as Record<string, unknown>);
+    }),
+  );
+  return bodies;
+}
+const ok = (data: unknown) => ({ code: '1001', message: 'ok', data });
+const refused = { code: '5000', message: '服务异常', data: null };
+
+const session = UserProvider.getInstance();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function logIn(json: Record<string, unknown> = {}) {
+  session.saveUserInfo(
+    UserInfoEntity.fromJson({ token: 'tok', userId: 'u-1', suid: 1, sourceId: 7, ...json }),
+  );
+}
+
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  await MwSpUtil.getInstance();
+  await configEasyApi();
+  addNetworkInterceptor();
+  EasyAPI.shared.connectivity = async () => true;
+  EasyAPI.shared.loading = null;
+});
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  session.isRequestingPermission = false;
+  logIn();
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.useRealTimers();
+});
+afterAll(() => server.close());
+
+describe('reqGetUserPermission', () => {
+  it('sends one request for two calls in a row and runs only the first call’s callbacks', async () => {
+    const bodies = answer('watchdog/v2/getUserPermission', () =>
+      ok({ menuPermissions: [{ permCode: 'JO:ORDER_PICK' }] }),
+    );
+    const first = vi.fn();
+    const second = vi.fn();
+    await Promise.all([
+      session.reqGetUserPermission(first, vi.fn()),
+      session.reqGetUserPermission(second, vi.fn()),
+    ]);
+    expect(bodies).toEqual([
+      { token: 'tok', userId: 'u-1', suid: 1, sourceId: 7, clientId: 'client-x', multiTag: true },
+    ]);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    expect(session.isJOOrderPick()).toBe(true);
+  });
+
+  it.each([
+    ['an empty permission list', ok({ menuPermissions: [] }), 'none'],
+    ['no permission list', ok({}), 'none'],
+    [
+      'a token failure carrying permissions',
+      ok({ code: 'token_fail', menuPermissions: [{ permCode: 'JO:X' }] }),
+      'tokenFail',
+    ],
+    ['an unsuccessful envelope', refused, 'none'],
+  ])('keeps the former permissions for %s', async (_name, reply, expected) => {
+    logIn({ userPermissionList: [{ permCode: 'JO:LINE_PICK' }] });
+    answer('watchdog/v2/getUserPermission', () => reply);
+    const onSuccess = vi.fn();
+    const onTokenFail = vi.fn();
+    await session.reqGetUserPermission(onSuccess, onTokenFail);
+    expect(session.userInfo?.userPermissionList.map((p) => p.permCode)).toEqual(['JO:LINE_PICK']);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onTokenFail).toHaveBeenCalledTimes(expected === 'tokenFail' ? 1 : 0);
+    expect(session.isRequestingPermission).toBe(false);
+  });
+
+  it('lets a callback start the next refresh', async () => {
+    const bodies = answer('watchdog/v2/getUserPermission', () =>
+      ok({ menuPermissions: [{ permCode: 'JO:A' }] }),
+    );
+    let again: Promise<void> | undefined;
+    await session.reqGetUserPermission(
+      () => {
+        again ??= session.reqGetUserPermission(
+          () => {},
+          () => {},
+        );
+      },
+      () => {},
+    );
+    await again;
+    expect(bodies).toHaveLength(2);
+  });
+});
+
+describe('fetchSystemParam', () => {
+  const switchesReply = ok({
+    openPlate: true,
+    modifyPlate: true,
+    allowEditSize: true,
+    warehouse: { warehouseSubCategory: 'COLD' },
+    moduleSwitches: [{ moduleCode: 'AllotForStockOut', canForceComplete: true }],
+  });
+
+  it('takes the switches and flags, stores the user and completes', async () => {
+    vi.setSystemTime(new Date(2024, 4, 6, 23, 30));
+    const bodies = answer('allocation/api/basic/configs', () => switchesReply);
+    const done = vi.fn();
+    await session.fetchSystemParam(done);
+    expect(bodies).toEqual([{ deliveryDate: '2024-05-06' }]);
+    expect(session.isVendorForStockInCanForceComplete()).toBe(true);
+    expect(session.userInfo).toMatchObject({
+      openPlate: true,
+      modifyPlate: true,
+      allowEditSize: true,
+      warehouseSubCategory: 'COLD',
+    });
+    expect(JSON.parse(MwSpUtil.getString('key_user_info') ?? '{}').moduleSwitches).toHaveLength(1);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an unsuccessful envelope', () => HttpResponse.json(refused)],
+    ['a transport failure', () => HttpResponse.error()],
+  ])('keeps the switches already held after %s, and completes', async (_name, reply) => {
+    answer('allocation/api/basic/configs', () => switchesReply);
+    await session.fetchSystemParam(() => {});
+    const storedBefore = MwSpUtil.getString('key_user_info');
+    server.use(http.get(`${BASE}allocation/api/basic/configs`, reply));
+    const done = vi.fn();
+    await session.fetchSystemParam(done);
+    expect(session.isVendorForStockInCanForceComplete()).toBe(true);
+    expect(MwSpUtil.getString('key_user_info')).toBe(storedBefore);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a reply that arrives after the user has gone', async () => {
+    answer('allocation/api/basic/configs', () => switchesReply);
+    const done = vi.fn();
+    const fetching = session.fetchSystemParam(done);
+    session.clearUserInfo({ clearServerCache: false });
+    await fetching;
+    expect(done).not.toHaveBeenCalled();
+    expect(MwSpUtil.getString('key_user_info')).toBe('');
+  });
+});
+
+describe('badge counts', () => {
+  it('asks only for the permitted topics and sets each counter from its reply row', async () => {
+    logIn({ userPermissionList: [{ permCode: 'JO:ORDER_INTERCEPT' }, { permCode: 'JO:MOVE_RECOMMEND' }] });
+    const bodies = answer('qvrl-morrac-message-distributor/api/open/getBusinessCount', () =>
+      ok({
+        statistic: [
+          { key: 'JO:ORDER_INTERCEPT', val: '7' },
+          { key: 'JO:MOVE_RECOMMEND', val: '' },
+          { key: 'JO:UNKNOWN', val: '9' },
+        ],
+      }),
+    );
+    const messages = new MessageProvider();
+    messages.setMoveRecommendCount(4);
+    session.refreshAppBadgeCount(messages);
+    await vi.waitFor(() => expect(messages.interceptRetrieveCount).toBe(7));
+    expect(messages.moveRecommendCount).toBe(0);
+    expect(bodies).toEqual([
+      {
+        menuTopic: [
+          { key: 'JOB_OPERATION', val: 'JO:ORDER_INTERCEPT' },
+          { key: 'JOB_OPERATION', val: 'JO:MOVE_RECOMMEND' },
+        ],
+      },
+    ]);
+  });
+
+  it('sends nothing for an account without any badge permission', async () => {
+    const bodies = answer('qvrl-morrac-message-distributor/api/open/getBusinessCount', () =>
+      ok({ statistic: [] }),
+    );
+    session.refreshAppBadgeCount(new MessageProvider());
+    await settle();
+    expect(bodies).toEqual([]);
+  });
+
+  it('reads the own-message count from the first row', async () => {
+    answer('qvrl-morrac-message-distributor/api/open/getBusinessCount', () =>
+      ok({ statistic: [{ key: 'MESSAGE_COUNT', val: '12' }] }),
+    );
+    const onCount = vi.fn();
+    await session.reqMessageCount(onCount);
+    await vi.waitFor(() => expect(onCount).toHaveBeenCalledWith(12));
+  });
+
+  it('adds up the requisition tasks, missing members as 0', async () => {
+    logIn({ userPermissionList: [{ permCode: 'JO:ALLOT_TO_JGC_OUT' }] });
+    const bodies = answer('allocation/api/stockout/requisition/countRequisitionTask', () =>
+      ok({ outing: 2, partOut: 1 }),
+    );
+    const onCount = vi.fn();
+    await session.reqRequisitionCount(onCount);
+    expect(onCount).toHaveBeenCalledWith(3);
+    expect(bodies).toEqual([{ sourceWarehouseId: [] }]);
+  });
+
+  it.each([
+    [new Date(2024, 4, 6, 9, 59), '2024-05-06'],
+    [new Date(2024, 4, 6, 10, 0), '2024-05-07'],
+  ])('asks for the SKUs without barcode at %s for %s', async (now, date) => {
+    vi.setSystemTime(now);
+    logIn({ userPermissionList: [{ permCode: 'JO:ADD_BARCODE' }] });
+    const bodies = answer('productFrontExtend/jpw/app/barcode/sku/sn/list', () => ok({ allNum: 5 }));
+    const onCount = vi.fn();
+    await session.reqNoBarcodeCount(onCount);
+    expect(bodies[0]).toEqual({ pagingDTO: { page: 0, rows: 0 }, shelfAreaId: '', deliveryTime: date });
+    expect(onCount).toHaveBeenCalledWith(5);
+  });
+
+  it('reports the unfinished transfer stock-ins, and nothing without the permission', async () => {
+    const bodies = answer('allocation/api/receiving/queryUnfinishedCount', () =>
+      ok({ unfinishedCount: '3' }),
+    );
+    const onCount = vi.fn();
+    await session.reqDispatchInTableCount(onCount);
+    expect(bodies).toEqual([]);
+    logIn({ userPermissionList: [{ permCode: 'JO:SHARE_DELIVERY:STOCK_IN' }] });
+    await session.reqDispatchInTableCount(onCount);
+    expect(onCount).toHaveBeenCalledWith(3);
+  });
+});

@@ -1,0 +1,88 @@
+import { Capacitor } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Mutex } from 'async-mutex';
+import { MwSpUtil } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+
+/** Key of the session token, in the secure store on a device and in the preference store in a browser. */
+export const KEY_SESSION_TOKEN = 'key_user_token';
+
+/**
+ * Where the session token lives, apart from the user record under "key_user_info".
+ *
+ * On a device the token is kept in the platform's secure store (Keystore / Keychain), never in the
+ * plain preference file. The secure store is asynchronous, so `load()` reads the token into memory
+ * once during start-up, next to the preference store, and every later read is synchronous; this
+ * keeps the session restore at start-up synchronous. Writes change the memory copy at once and
+ * persist in the background.
+ *
+ * A browser has no secure store; there the token is kept in the preference store under its own key.
+ */
+export class SessionTokenStore {
+  private static token: string | null = null;
+  private static loaded = false;
+  private static lock: Mutex | undefined;
+
+  private static get secure(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  /** Reads the stored token into memory; start-up awaits it before restoring the session. */
+  static async load(): Promise<void> {
+    if (SessionTokenStore.loaded) return;
+    SessionTokenStore.lock ??= new Mutex();
+    await SessionTokenStore.lock.runExclusive(async () => {
+      if (SessionTokenStore.loaded) return;
+      if (SessionTokenStore.secure) {
+        let stored: string | null = null;
+        try {
+          stored = emptyToNull(await SecureStorage.getItem(KEY_SESSION_TOKEN));
+        } catch (error) {
+          // The record is unreadable (for example after a key reset): the user logs in again.
+          TqLog.e(`读取登录凭证失败: ${errorName(error)}`);
+        }
+        // A token saved while the store was being read is newer than the stored one.
+        if (SessionTokenStore.loaded) return;
+        SessionTokenStore.token = stored;
+      }
+      SessionTokenStore.loaded = true;
+    });
+  }
+
+  /** True once `load()` has finished (always true in a browser, where nothing needs loading). */
+  static get isLoaded(): boolean {
+    return SessionTokenStore.loaded || !SessionTokenStore.secure;
+  }
+
+  /** The stored token, or null when there is none. */
+  static get(): string | null {
+    if (!SessionTokenStore.secure) return emptyToNull(MwSpUtil.getString(KEY_SESSION_TOKEN));
+    return SessionTokenStore.token;
+  }
+
+  /** Stores `token`; null or the empty text removes it. */
+  static save(token: string | null): void {
+    const value = emptyToNull(token);
+    if (!SessionTokenStore.secure) {
+      MwSpUtil.putString(KEY_SESSION_TOKEN, value ?? '');
+      return;
+    }
+    SessionTokenStore.token = value;
+    SessionTokenStore.loaded = true;
+    const write =
+      value === null
+        ? SecureStorage.removeItem(KEY_SESSION_TOKEN)
+        : SecureStorage.setItem(KEY_SESSION_TOKEN, value);
+    write.catch((error: unknown) => TqLog.e(`保存登录凭证失败: ${errorName(error)}`));
+  }
+}
+
+function emptyToNull(value: string | null | undefined): string | null {
+  return value === null || value === undefined || value.length === 0 ? null : value;
+}
+
+/** What is safe to log of a store failure: its kind, never a value. */
+function errorName(error: unknown): string {
+  if (error && typeof error === 'object' && 'code' in error) return String((error as { code: unknown }).code);
+  return error instanceof Error ? error.name : 'unknown';
+}

@@ -1,0 +1,427 @@
+import { Capacitor } from '@capacitor/core';
+import dayjs from 'dayjs';
+import { EasyAPI, Resp } from 'easy_api';
+import { MwJsonUtil, MwSpUtil, MwSystemUtil, parseIntegerText, type JsonMap } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+import { TQMonitorPlugin } from 'tq_monitor_plugin';
+import { TqPushPlugin } from 'tq_push_sdk';
+import { GlobalHeaders } from '@/common/net/global_headers';
+import { HttpManager } from '@/common/net/http_manager';
+import { settings } from '@/common/config/settings';
+import { isJsonObject, jsonObject } from '@/common/model/as_sent';
+import { UserInfoEntity } from '@/common/model/user_info_entity';
+import { AddSpecService } from '@/common/net/service/add_spec_service';
+import { LoginService } from '@/common/net/service/login_service';
+import { StringExt } from '@/common/utils/extension/string_extension';
+import { badgeCountRoutes } from './badge_count_routes';
+import { MessageType, type MessageProvider } from './message_provider';
+import { SessionTokenStore } from './session_token_store';
+import { sessionLinks } from './session_links';
+import { UserPermissions } from './user_permissions';
+
+/** Preference keys of the session. */
+export const KEY_USER_INFO = 'key_user_info';
+export const KEY_ACCOUNT_NAME = 'key_account_name';
+export const KEY_LAST_CODE = 'key_last_code';
+export const KEY_LOCAL_RECHECK_DATA = 'key_local_recheck_data';
+
+/** The boolean work key blanked (written false) by both sign-outs. */
+export const KEY_RECEIVE_RECEIPT_TYPE = 'key_receive_receipt_type';
+
+/** Draft keys blanked by `signOut`, in this order. */
+export const SIGN_OUT_DRAFT_KEYS: readonly string[] = [
+  'key_pick_order',
+  'key_receive_order',
+  'key_stock_order',
+  'key_dispatch_in_order',
+  'key_loader_list',
+  'key_train_list',
+];
+
+/** Draft keys blanked by the logout of the mine page, in this order. */
+export const LOGOUT_DRAFT_KEYS: readonly string[] = [
+  'key_pick_order',
+  'key_line_pick_order',
+  'key_receive_order',
+  'key_stock_order',
+  'key_dispatch_in_order',
+  'key_loader_list',
+  'key_train_list',
+  'key_pick_product',
+  'key_sow_pick',
+];
+
+/** Blanks the work keys of a sign-out: the boolean key first, then each draft key in order. */
+export function blankWorkKeys(draftKeys: readonly string[]): void {
+  MwSpUtil.putBool(KEY_RECEIVE_RECEIPT_TYPE, false);
+  for (const key of draftKeys) MwSpUtil.putString(key, '');
+}
+
+/** A failed call becomes an unsuccessful envelope; the network layer has shown its toast. */
+const failedEnvelope = <T>(error: unknown): Resp<T> =>
+  Resp.error<T>(error instanceof Error ? error.message : String(error));
+
+/** The badge topics, in request order, each asked only while its permission is held. */
+const BADGE_TOPICS: readonly {
+  holds: (p: UserProvider) => boolean;
+  code: string;
+  set: (provider: MessageProvider, count: number) => void;
+}[] = [
+  {
+    holds: (p) => p.isJOProductProcessing(),
+    code: 'JO:PRODUCE_TASK',
+    set: (m, n) => m.setProductTaskCount(n),
+  },
+  {
+    holds: (p) => p.isJOOrderIntercept(),
+    code: 'JO:ORDER_INTERCEPT',
+    set: (m, n) => m.setInterceptRetrieveCount(n),
+  },
+  {
+    holds: (p) => p.isJOProductsOnShelf(),
+    code: 'JO:PRODUCTS_ON_SHELF',
+    set: (m, n) => m.setProductsOnShelfCount(n),
+  },
+  {
+    holds: (p) => p.isJOProductsOffShelf(),
+    code: 'JO:PRODUCTS_OFF_SHELF',
+    set: (m, n) => m.setProductsOffShelfCount(n),
+  },
+  {
+    holds: (p) => p.isJOMoveRecommend(),
+    code: 'JO:MOVE_RECOMMEND',
+    set: (m, n) => m.setMoveRecommendCount(n),
+  },
+];
+
+/** Links to the parts of the app the version reading needs; tests put others in place. */
+export const appVersionLinks = {
+  platform: (): string => Capacitor.getPlatform(),
+  /** The installed hot-fix patch version (Android). */
+  getPatchVersion: async (): Promise<string> => '',
+};
+
+/** The text form of a member as the headers send it: "null" when there is no value. */
+const headerText = (value: unknown): string => String(value ?? null);
+
+/**
+ * The one session object of the app: who is logged in, in which warehouse, with which
+ * permissions and module switches; the account name and app version of the last login; the
+ * app's version and device texts; and the credentials of a login that is still choosing its
+ * warehouse. Reached through `getInstance()`.
+ *
+ * The user is kept under "key_user_info" as the JSON of `UserInfoEntity.toJson()` without its
+ * token; the token is kept by `SessionTokenStore` (the secure store on a device).
+ */
+export class UserProvider extends UserPermissions {
+  private static instance: UserProvider | undefined;
+
+  /** The single session holder, created on the first call. */
+  static getInstance(): UserProvider {
+    UserProvider.instance ??= new UserProvider();
+    return UserProvider.instance;
+  }
+
+  accountName: string | null = null;
+  private user: UserInfoEntity | null = null;
+  lastCode: string | null = null;
+  appVersionText = '';
+  versionName = '';
+  patchVersion = '';
+  deviceIdentifier = '';
+  deviceTypeName = '';
+  buildNumber = -1;
+  tempToken = '';
+  tempWid = -1;
+  isRequestingPermission = false;
+
+  protected constructor() {
+    super();
+  }
+
+  get userInfo(): UserInfoEntity | null {
+    return this.user;
+  }
+
+  set userInfo(user: UserInfoEntity | null) {
+    this.user = user;
+  }
+
+  /** True while a user is held. */
+  get isLogin(): boolean {
+    return this.user !== null;
+  }
+
+  /**
+   * Restores the session of the last run from the preference store (which must be loaded, and
+   * on a device the token store too). A stored record that cannot be read leaves no user.
+   */
+  syncUserInfo(): void {
+    this.accountName = MwSpUtil.getString(KEY_ACCOUNT_NAME);
+    this.lastCode = MwSpUtil.getString(KEY_LAST_CODE);
+    const text = MwSpUtil.getString(KEY_USER_INFO);
+    if (text === null || text.length === 0) return;
+    let user: UserInfoEntity;
+    try {
+      user = UserInfoEntity.fromJson(jsonObject(JSON.parse(text)));
+    } catch (error) {
+      TqLog.e(`恢复登录信息失败: ${error instanceof Error ? error.name : 'unknown'}`);
+      return;
+    }
+    const legacyToken = user.token;
+    user.token = SessionTokenStore.get() ?? legacyToken;
+    // A record written before the token moved to its own store still carries it: move it now.
+    if (legacyToken !== null) this.persistUser(user);
+    this.user = user;
+  }
+
+  /** Sets and stores the user (none stores the empty text). */
+  saveUserInfo(user: UserInfoEntity | null): void {
+    this.user = user;
+    this.persistUser(user);
+    this.notifyListeners();
+  }
+
+  saveLastCode(code: string): void {
+    this.lastCode = code;
+    MwSpUtil.putString(KEY_LAST_CODE, code);
+    this.notifyListeners();
+  }
+
+  saveAccountName(name: string): void {
+    this.accountName = name;
+    MwSpUtil.putString(KEY_ACCOUNT_NAME, name);
+    this.notifyListeners();
+  }
+
+  /** The credentials of a login that is still choosing or binding its warehouse. */
+  setTempToken(token: string, wid: number): void {
+    this.tempToken = token;
+    this.tempWid = wid;
+  }
+
+  /** Module headers most services send, evaluated per request. */
+  get easyApiHeaders(): Record<string, () => string> {
+    return {
+      wid: () => headerText(this.user?.sourceId),
+      longuserid: () => headerText(this.user?.userId),
+    };
+  }
+
+  /**
+   * Installs a token the server refreshed. It is stored at once, so a restart keeps it, and the
+   * "Authorization" header reads the held user's token per request, so a later logout leaves no
+   * token behind.
+   */
+  setCookie(token: string): void {
+    const user = this.user;
+    if (!user) return;
+    user.token = token;
+    SessionTokenStore.save(token);
+    const headers = EasyAPI.globalHeaders;
+    headers.delete('Authorization');
+    headers.set('Authorization', GlobalHeaders.authorization);
+    HttpManager.setCookie(token, user.suid, user.sourceId, user.opAreaId);
+  }
+
+  /** Drops the user, its token and the recheck workbench's local draft. */
+  clearUserInfo({ clearServerCache = true }: { clearServerCache?: boolean } = {}): void {
+    this.user = null;
+    MwSpUtil.putString(KEY_USER_INFO, '');
+    MwSpUtil.putString(KEY_LOCAL_RECHECK_DATA, '');
+    SessionTokenStore.save(null);
+    if (clearServerCache) sessionLinks.deleteRecheckPageCache();
+    this.notifyListeners();
+    TqPushPlugin.unbindUser().catch((error: unknown) => TqLog.e(`推送解绑失败: ${String(error)}`));
+  }
+
+  /** Clears the session and its work keys and starts again at the splash page. */
+  signOut(): void {
+    blankWorkKeys(SIGN_OUT_DRAFT_KEYS);
+    HttpManager.setCookie('', 0, 0, 0);
+    const headers = EasyAPI.globalHeaders;
+    headers.delete('Authorization');
+    headers.delete('AuthorizationOld');
+    TQMonitorPlugin.instance.setUserId(-1);
+    this.clearUserInfo({ clearServerCache: true });
+    sessionLinks.clearNotificationQueue();
+    sessionLinks.restartAtSplash();
+  }
+
+  /**
+   * Re-reads the account's menu permissions. A refresh asked while another is in flight is
+   * dropped. `onTokenFail` runs when the server says the login has expired.
+   */
+  async reqGetUserPermission(onSuccess: () => void, onTokenFail: () => void): Promise<void> {
+    if (this.isRequestingPermission) return;
+    this.isRequestingPermission = true;
+    const user = this.user;
+    const params = {
+      token: user?.token ?? null,
+      userId: user?.userId ?? null,
+      suid: user?.suid ?? null,
+      sourceId: user?.sourceId ?? null,
+      clientId: settings.clientId,
+      multiTag: true,
+    };
+    const resp = await LoginService.getInstance()
+      .queryGetUserPermission.call({ params })
+      .catch(failedEnvelope<never>);
+    this.isRequestingPermission = false;
+    if (!resp.success || !user || this.user !== user) return;
+    const entity = resp.data;
+    if (entity?.code === 'token_fail') {
+      onTokenFail();
+      return;
+    }
+    const permissions = entity?.menuPermissions;
+    if (!permissions || permissions.length === 0) return;
+    user.userPermissionList = permissions;
+    onSuccess();
+  }
+
+  /**
+   * Reads the warehouse's system parameters and module switches into the held user and stores
+   * it. A failed fetch keeps the switches already held, so features keep their settings.
+   */
+  async fetchSystemParam(onComplete: () => void): Promise<void> {
+    const user = this.user;
+    const params = { deliveryDate: dayjs().format('YYYY-MM-DD') };
+    const resp = await LoginService.getInstance()
+      .querySysParams.call({ params })
+      .catch(failedEnvelope<never>);
+    if (!user || this.user !== user) return;
+    const entity = resp.data;
+    if (resp.success && entity) {
+      user.moduleSwitches = [];
+      const switches = entity.moduleSwitches;
+      if (switches && switches.length > 0) {
+        user.moduleSwitches.push(...switches);
+        user.openPlate = entity.openPlate ?? false;
+        user.openBookingReceive = entity.openBookingReceive ?? false;
+        user.bookingReceiveType = entity.bookingReceiveType;
+        user.allotByShelfAreaWithPreCastBack = entity.allotByShelfAreaWithPreCastBack;
+        user.allowEditSize = entity.allowEditSize;
+        user.goodsShelfLifeAlarmCombustionProgress = entity.goodsShelfLifeAlarmCombustionProgress;
+        user.modifyPlate = entity.modifyPlate ?? false;
+        if (entity.warehouse) user.warehouseSubCategory = entity.warehouse.warehouseSubCategory ?? '';
+        this.saveUserInfo(user);
+      }
+    }
+    onComplete();
+  }
+
+  /** Asks the message back end for the counts of `topics`; `onResult` gets the reply's "statistic". */
+  async reqMessageCounts(
+    topics: readonly MessageType[],
+    onResult: (statistic: unknown) => void,
+  ): Promise<void> {
+    const params = { menuTopic: topics.map((topic) => topic.toJson()) };
+    const resp = await badgeCountRoutes.getBusinessCount
+      .call({ params, loading: false })
+      .catch(failedEnvelope<never>);
+    if (resp.success && resp.data && this.user) onResult(resp.data.statistic);
+  }
+
+  /** The user's own unread-message count. The promise completes once the request is started. */
+  async reqMessageCount(onCount: (count: number) => void): Promise<void> {
+    void this.reqMessageCounts([new MessageType('MYSELF', 'MESSAGE_COUNT')], (statistic) => {
+      if (!Array.isArray(statistic) || statistic.length === 0) return;
+      const first: unknown = statistic[0];
+      onCount(StringExt.parseInt(isJsonObject(first) ? MwJsonUtil.getString(first, 'val') : ''));
+    });
+  }
+
+  /** Requests the badge counts of the permitted work topics and gives them to `messages`. */
+  refreshAppBadgeCount(messages: MessageProvider): void {
+    const topics = BADGE_TOPICS.filter((topic) => topic.holds(this));
+    if (topics.length === 0) return;
+    void this.reqMessageCounts(
+      topics.map((topic) => new MessageType('JOB_OPERATION', topic.code)),
+      (statistic) => {
+        if (!Array.isArray(statistic)) return;
+        for (const item of statistic as unknown[]) {
+          if (!isJsonObject(item)) continue;
+          const row = BADGE_TOPICS.find((topic) => topic.code === MwJsonUtil.getString(item, 'key'));
+          row?.set(messages, StringExt.parseInt(MwJsonUtil.getString(item, 'val')));
+        }
+      },
+    );
+  }
+
+  /** The requisition tasks still to issue (issuing, partly issued, waiting). */
+  async reqRequisitionCount(onCount: (count: number) => void): Promise<void> {
+    if (!this.isAllotToJGCOut()) return;
+    const resp = await badgeCountRoutes.countRequisitionTask
+      .call({ params: { sourceWarehouseId: [] }, loading: false })
+      .catch(failedEnvelope<never>);
+    const data = resp.data;
+    if (!resp.success || !data || !this.user) return;
+    onCount(
+      MwJsonUtil.getInt(data, 'outing') +
+        MwJsonUtil.getInt(data, 'partOut') +
+        MwJsonUtil.getInt(data, 'waitOut'),
+    );
+  }
+
+  /** The SKUs without barcode of the coming delivery day: now plus 14 hours (from 10:00 on, tomorrow's). */
+  async reqNoBarcodeCount(onCount: (count: number) => void): Promise<void> {
+    if (!this.isJOADD_BARCODE()) return;
+    const params = {
+      pagingDTO: { page: 0, rows: 0 },
+      shelfAreaId: '',
+      deliveryTime: dayjs().add(14, 'hour').format('YYYY-MM-DD'),
+    };
+    const resp = await AddSpecService.getInstance()
+      .getNoBarcodeSkuSnList.call({ params, loading: false })
+      .catch(failedEnvelope<never>);
+    if (resp.success && resp.data && this.user) onCount(MwJsonUtil.getInt(resp.data.toJson(), 'allNum'));
+  }
+
+  /** The unfinished transfer stock-in orders. */
+  async reqDispatchInTableCount(onCount: (count: number) => void): Promise<void> {
+    if (!this.isJOShareDeliveryStockIn()) return;
+    const resp = await badgeCountRoutes.queryUnfinishedCount
+      .call({ loading: false })
+      .catch(failedEnvelope<never>);
+    if (resp.success && resp.data && this.user) onCount(resp.data.unfinishedCount);
+  }
+
+  /** Reads the version and device texts once at start-up and composes the "VK-APP-Version" text. */
+  async getAppVersion(): Promise<void> {
+    const platform = appVersionLinks.platform();
+    const buildText = await MwSystemUtil.getBuildNumber();
+    this.versionName = await MwSystemUtil.getVersionCode();
+    if (platform === 'android') {
+      appVersionLinks
+        .getPatchVersion()
+        .then((patch) => {
+          this.patchVersion = patch;
+        })
+        .catch((error: unknown) => TqLog.e(`读取补丁版本失败: ${String(error)}`));
+    }
+    this.deviceIdentifier = await MwSystemUtil.getDeviceIdentifier();
+    const build = parseIntegerText(buildText);
+    if (build === null) {
+      TqLog.e(`版本号不是整数: ${buildText}`);
+      return;
+    }
+    this.buildNumber = build;
+    this.deviceTypeName = await MwSystemUtil.getTypeIdentifier();
+    const os = platform === 'ios' ? 'IOS' : 'Android';
+    this.appVersionText = `${os}-v${this.versionName}+-${this.patchVersion}+${buildText}`;
+  }
+
+  /** Writes the user record without its token, and the token to its own store. */
+  private persistUser(user: UserInfoEntity | null): void {
+    if (!user) {
+      MwSpUtil.putString(KEY_USER_INFO, '');
+      SessionTokenStore.save(null);
+      return;
+    }
+    const json: JsonMap = user.toJson();
+    delete json.token;
+    MwSpUtil.putString(KEY_USER_INFO, JSON.stringify(json));
+    SessionTokenStore.save(user.token);
+  }
+}

@@ -1,0 +1,140 @@
+import { useState, type ReactElement } from 'react';
+import { cssColor, KeldaText, KeldaWheel, keldaColor } from 'kelda';
+import { showBottomSheet, showDialog, useModalRoute, type Navigator } from 'ui_runtime';
+import styles from './dialog_utils.module.css';
+
+/** Shows a kit dialog (`KeldaDialog`); a tap beside it closes it unless told otherwise. */
+export function showKeldaDialog<T = unknown>(
+  navigator: Navigator,
+  dialog: ReactElement,
+  options: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return showDialog<T>(() => dialog, { navigator, barrierDismissible: options.barrierDismissible ?? true });
+}
+
+/** Shows a second-generation kit dialog (`KeldaDialogV2`). */
+export function showKeldaDialogV2<T = unknown>(
+  navigator: Navigator,
+  dialog: ReactElement,
+  options: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return showDialog<T>(() => dialog, { navigator, barrierDismissible: options.barrierDismissible ?? true });
+}
+
+/** The year-and-month wheels as the confirm callback sees them. */
+export interface YearMonthPicker {
+  /** The years of the year wheel, in order. */
+  years: number[];
+}
+
+/** The years the wheel offers: from 1900 (or the earliest date's later year) to 2100. */
+export function pickerYears(minDate: Date | null): number[] {
+  const first = Math.max(1900, minDate ? minDate.getFullYear() : 1900);
+  return Array.from({ length: Math.max(0, 2100 - first + 1) }, (_, i) => first + i);
+}
+
+/** Clamps a year and month (0-based) into the window of the earliest and latest dates. */
+export function clampYearMonth(
+  year: number,
+  month: number,
+  minDate: Date | null,
+  maxDate: Date | null,
+): { year: number; month: number } {
+  const value = year * 12 + month;
+  const min = minDate ? minDate.getFullYear() * 12 + minDate.getMonth() : -Infinity;
+  const max = maxDate ? maxDate.getFullYear() * 12 + maxDate.getMonth() : Infinity;
+  const clamped = Math.min(Math.max(value, min), max);
+  return { year: Math.floor(clamped / 12), month: clamped % 12 };
+}
+
+const itemExtent = 40;
+
+function YearMonthSheet({
+  initialDate,
+  minDate,
+  maxDate,
+  onConfirm,
+}: {
+  initialDate: Date;
+  minDate: Date | null;
+  maxDate: Date | null;
+  onConfirm?: ((picker: YearMonthPicker, selected: number[]) => void) | null;
+}) {
+  const route = useModalRoute();
+  const [years] = useState(() => pickerYears(minDate));
+  const start = clampYearMonth(initialDate.getFullYear(), initialDate.getMonth(), minDate, maxDate);
+  const [year, setYear] = useState(() => Math.max(0, years.indexOf(start.year)));
+  const [month, setMonth] = useState(start.month);
+  const item = (text: string, selected: boolean) => (
+    <div className={styles.item} style={{ color: selected ? '#333333' : '#bfbfbf' }}>
+      {text}
+    </div>
+  );
+  const confirm = () => {
+    const bounded = clampYearMonth(years[year] ?? years[0] ?? 1900, month, minDate, maxDate);
+    route.close();
+    onConfirm?.({ years }, [Math.max(0, years.indexOf(bounded.year)), bounded.month]);
+  };
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.header} style={{ background: cssColor(keldaColor.background) }}>
+        <button type="button" className={styles.cancel} onClick={() => route.close()}>
+          取消
+        </button>
+        <KeldaText value="选择日期" fontSize={18} color={0xff333333} fontWeight={500} />
+        <button
+          type="button"
+          className={styles.confirm}
+          style={{ color: cssColor(keldaColor.primary) }}
+          onClick={confirm}
+        >
+          确定
+        </button>
+      </div>
+      <div className={styles.wheels}>
+        <KeldaWheel
+          label="年"
+          itemCount={years.length}
+          itemExtent={itemExtent}
+          height={itemExtent * 5}
+          initialItem={year}
+          onSelectedItemChanged={setYear}
+          buildItem={(i) => item(`${years[i]}年`, i === year)}
+        />
+        <KeldaWheel
+          label="月"
+          itemCount={12}
+          itemExtent={itemExtent}
+          height={itemExtent * 5}
+          initialItem={month}
+          onSelectedItemChanged={setMonth}
+          buildItem={(i) => item(`${i + 1}月`, i === month)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the year-and-month wheels in a bottom sheet. "确定" closes it and tells `onConfirm` the
+ * picker and the chosen indices (year first, month second, from 0); "取消" only closes it.
+ */
+export function showDatePicker2(
+  navigator: Navigator,
+  initialDate: Date | null,
+  minDate: Date | null,
+  maxDate: Date | null,
+  onConfirm?: ((picker: YearMonthPicker, selected: number[]) => void) | null,
+): void {
+  void showBottomSheet(
+    () => (
+      <YearMonthSheet
+        initialDate={initialDate ?? new Date()}
+        minDate={minDate}
+        maxDate={maxDate}
+        onConfirm={onConfirm}
+      />
+    ),
+    { navigator },
+  );
+}

@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { KeyboardUtils } from './keyboard_utils';
+
+describe('KeyboardUtils', () => {
+  it('focuses a field for the scanner without the soft keyboard, until the user taps it', async () => {
+    render(<input aria-label="条码" inputMode="numeric" />);
+    const field = screen.getByLabelText('条码');
+    KeyboardUtils.justRequestFocus(field);
+    expect(field).toHaveFocus();
+    expect(field).toHaveAttribute('inputmode', 'none');
+    await userEvent.setup().click(field);
+    expect(field).toHaveFocus();
+    expect(field).toHaveAttribute('inputmode', 'numeric');
+  });
+
+  it('hides the keyboard and keeps the focus where it is', () => {
+    render(<input aria-label="数量" />);
+    const field = screen.getByLabelText('数量');
+    field.focus();
+    KeyboardUtils.hideKeyboard();
+    expect(field).toHaveFocus();
+    expect(field).toHaveAttribute('inputmode', 'none');
+    field.blur();
+    expect(field).not.toHaveAttribute('inputmode');
+  });
+
+  it('asks a focus node for the focus', () => {
+    let asked = 0;
+    KeyboardUtils.requestFocus({ requestFocus: () => (asked += 1) });
+    KeyboardUtils.requestFocus(null);
+    expect(asked).toBe(1);
+  });
+});

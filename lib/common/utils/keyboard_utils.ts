@@ -1,0 +1,52 @@
+/** Anything that can take the focus: a kit focus node or an element. */
+export type Focusable = { requestFocus(): void } | { focus(): void };
+
+function focusedField(): HTMLElement | null {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  return active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement ? active : null;
+}
+
+/**
+ * Keeps the soft keyboard closed on `field` while it keeps the focus (the scanner types into it);
+ * a tap on the field brings the keyboard back.
+ */
+function suppressKeyboard(field: HTMLElement): void {
+  if (field.dataset.keyboardHidden === 'true') return;
+  const previous = field.getAttribute('inputmode');
+  field.setAttribute('inputmode', 'none');
+  field.dataset.keyboardHidden = 'true';
+  const restore = () => {
+    if (previous === null) field.removeAttribute('inputmode');
+    else field.setAttribute('inputmode', previous);
+    delete field.dataset.keyboardHidden;
+    field.removeEventListener('pointerdown', restore);
+    field.removeEventListener('blur', restore);
+  };
+  field.addEventListener('pointerdown', restore);
+  field.addEventListener('blur', restore);
+}
+
+/** Focus and soft-keyboard control for scanner input. */
+export const KeyboardUtils = {
+  /** Closes the soft keyboard; the focus stays where it is. */
+  hideKeyboard(): void {
+    const field = focusedField();
+    if (!field || field.dataset.keyboardHidden === 'true') return;
+    field.blur();
+    suppressKeyboard(field);
+    field.focus();
+  },
+
+  /** Gives `node` the focus; works from code without a page at hand. */
+  requestFocus(node: Focusable | null | undefined): void {
+    if (!node) return;
+    if ('requestFocus' in node) node.requestFocus();
+    else node.focus();
+  },
+
+  /** Gives `node` the focus without opening the soft keyboard. */
+  justRequestFocus(node: Focusable | null | undefined): void {
+    KeyboardUtils.requestFocus(node);
+    KeyboardUtils.hideKeyboard();
+  },
+};

@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { LifeCycleWidget, type LifeCycleListener } from './life_cycle_widget';
+import { HeaderView } from './adsorption_view_notequal_height_state';
+import styles from './adsorption_view.module.css';
+
+/** One row of a sticky-header list: a group header or an ordinary row. */
+export class AdsorptionData {
+  /** The row's box while it is built. */
+  itemKey: { current: HTMLElement | null } = { current: null };
+  /** For a header: the scroll offset at which its top meets the list top; negative until recorded. */
+  headerOffset = -99.0;
+  constructor(public isHeader = false) {}
+}
+
+/** The page's handle on the list's scrolling. */
+export class AdsorptionScrollController {
+  element: HTMLElement | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  get offset(): number {
+    return this.element?.scrollTop ?? 0;
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /** Tells the listeners of a scroll (the list calls it). */
+  notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Scrolls to `offset` over `durationMs` with a linear curve. */
+  animateTo(offset: number, durationMs: number): void {
+    const element = this.element;
+    if (!element) return;
+    const from = element.scrollTop;
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
+      element.scrollTop = from + (offset - from) * t;
+      if (t < 1) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }
+}
+
+/** What the pinned header asks of the view. */
+export interface AdsorptionViewState {
+  readonly first: number;
+  listTop(): number;
+  saveHeaderPosition(index: number, listTop: number): void;
+}
+
+export interface AdsorptionViewProps<T extends AdsorptionData> {
+  adsorptionDatas: T[];
+  headChild: (item: T) => ReactNode;
+  generalItemChild: (item: T) => ReactNode;
+  scrollController: AdsorptionScrollController;
+  /** Resets the pinned header to the first item on this build. */
+  update?: boolean;
+  /** Accepted; rows are always measured one by one. */
+  isEqualHeightItem?: boolean;
+}
+
+/** A list of groups whose current group header stays pinned over the top of the list. */
+export function AdsorptionView<T extends AdsorptionData>({
+  adsorptionDatas,
+  headChild,
+  generalItemChild,
+  scrollController,
+  update = false,
+}: AdsorptionViewProps<T>) {
+  const list = useRef<HTMLDivElement | null>(null);
+  const [state] = useState(() => {
+    const s = {
+      first: 0,
+      items: adsorptionDatas as AdsorptionData[],
+      onWidgetInit(index: number) {
+        if (index < s.first) s.first = index;
+      },
+      onWidgetDispose(index: number) {
+        if (index === s.first) s.first = index + 1;
+      },
+      listTop: () => list.current?.getBoundingClientRect().top ?? 0,
+      saveHeaderPosition(index: number, listTop: number) {
+        const item = s.items[index];
+        const row = item?.itemKey.current;
+        if (!item || item.headerOffset >= 0 || !row) return;
+        item.headerOffset = scrollController.offset + row.getBoundingClientRect().top - listTop;
+      },
+    };
+    return s;
+  });
+  state.items = adsorptionDatas;
+  const listener: LifeCycleListener = state;
+
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      list.current = element;
+      scrollController.element = element;
+    },
+    [scrollController],
+  );
+  useEffect(() => () => void (scrollController.element = null), [scrollController]);
+
+  return (
+    <div className={styles.stack}>
+      <div
+        ref={attach}
+        className={styles.list}
+        onScroll={() => scrollController.notify()}
+        data-testid="adsorption-list"
+      >
+        {adsorptionDatas.map((item, index) => (
+          <LifeCycleWidget
+            key={index}
+            index={index}
+            changedListener={listener}
+            child={
+              <div
+                className={styles.row}
+                ref={(element) => void (item.itemKey.current = element)}
+                data-header={item.isHeader || undefined}
+              >
+                {item.isHeader ? headChild(item) : generalItemChild(item)}
+              </div>
+            }
+          />
+        ))}
+      </div>
+      {adsorptionDatas.length > 0 ? (
+        <HeaderView
+          headChild={headChild as (item: AdsorptionData) => ReactNode}
+          adsorptionDatas={adsorptionDatas}
+          scrollController={scrollController}
+          update={update}
+          viewChangeListener={state as AdsorptionViewState}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorContext, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
+import {
+  KeldaCounterV3,
+  KeldaEditModeV3,
+  validateEditedCount,
+  type KeldaCounterV3Props,
+} from './kelda_counter_v3';
+
+function mount(props: Partial<KeldaCounterV3Props> = {}) {
+  const onCountChanged = vi.fn();
+  const navigator = new Navigator();
+  const route = new PageRoute(() => (
+    <KeldaCounterV3
+      initCount={0}
+      maxCount={99}
+      editMode={KeldaEditModeV3.editInside}
+      onCountChanged={onCountChanged}
+      {...props}
+    />
+  ));
+  navigator.push(route);
+  const view = render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <OverlayHost navigator={navigator} />
+    </>,
+  );
+  return { onCountChanged, navigator, view };
+}
+
+const field = () => screen.getByLabelText('数量') as HTMLInputElement;
+const iconColor = (name: string) =>
+  screen.getByRole('button', { name }).querySelector('path')?.getAttribute('fill');
+
+describe('KeldaCounterV3', () => {
+  it('greys − at 0 and + at the maximum, and such taps change nothing', async () => {
+    const { onCountChanged } = mount({ initCount: 0, maxCount: 1 });
+    const user = userEvent.setup();
+    expect(iconColor('减少')).toBe('#c5c7d0');
+    await user.click(screen.getByRole('button', { name: '减少' }));
+    expect(onCountChanged).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: '增加' }));
+    expect(field().value).toBe('1');
+    expect(iconColor('增加')).toBe('#c5c7d0');
+    await user.click(screen.getByRole('button', { name: '增加' }));
+    expect(onCountChanged.mock.calls).toEqual([[1]]);
+  });
+
+  it('cuts a typed number to the maximum, with the cursor at its end', async () => {
+    const { onCountChanged } = mount();
+    const user = userEvent.setup();
+    await user.clear(field());
+    await user.type(field(), '120');
+    expect(field().value).toBe('99');
+    expect(field().selectionStart).toBe(2);
+    expect(onCountChanged).toHaveBeenLastCalledWith(99);
+  });
+
+  it('reports 0 when the field is cleared', async () => {
+    const { onCountChanged } = mount({ initCount: 5 });
+    await userEvent.setup().clear(field());
+    expect(field().value).toBe('0');
+    expect(onCountChanged).toHaveBeenLastCalledWith(0);
+  });
+
+  it('takes a new initCount without reporting it', () => {
+    const onCountChanged = vi.fn();
+    const { rerender } = render(<KeldaCounterV3Host initCount={3} onCountChanged={onCountChanged} />);
+    rerender(<KeldaCounterV3Host initCount={8} onCountChanged={onCountChanged} />);
+    expect(field().value).toBe('8');
+    expect(onCountChanged).not.toHaveBeenCalled();
+  });
+
+  it('edits in a dialog: an empty or too big number keeps it open, a valid one is taken', async () => {
+    const { onCountChanged } = mount({ initCount: 4, editMode: KeldaEditModeV3.editOutside });
+    const user = userEvent.setup();
+    expect(field()).toBeDisabled();
+    await user.click(screen.getByTestId('counter-count'));
+    const dialog = () => screen.getByRole('alertdialog', { name: '修改数量' });
+    const input = within(dialog()).getByLabelText('编辑数量');
+    expect(input).toHaveValue('4');
+    await user.clear(input);
+    await user.click(within(dialog()).getByText('确定'));
+    expect(within(dialog()).getByRole('alert')).toHaveTextContent('请输入编辑数量');
+    await user.type(input, '150');
+    await user.click(within(dialog()).getByText('确定'));
+    expect(within(dialog()).getByRole('alert')).toHaveTextContent('最大编辑数量为99');
+    await user.clear(input);
+    await user.type(input, '12');
+    await act(() => user.click(within(dialog()).getByText('确定')));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(field().value).toBe('12');
+    expect(onCountChanged.mock.calls).toEqual([[12]]);
+  });
+
+  it('changes nothing when the dialog is cancelled', async () => {
+    const { onCountChanged } = mount({ initCount: 4, editMode: KeldaEditModeV3.editOutside });
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId('counter-count'));
+    await act(() => user.click(within(screen.getByRole('alertdialog')).getByText('取消')));
+    expect(field().value).toBe('4');
+    expect(onCountChanged).not.toHaveBeenCalled();
+  });
+});
+
+function KeldaCounterV3Host(props: { initCount: number; onCountChanged: (n: number) => void }) {
+  const navigator = new Navigator();
+  navigator.push(new PageRoute(() => null));
+  return (
+    <NavigatorContextHost navigator={navigator}>
+      <KeldaCounterV3 maxCount={99} editMode={KeldaEditModeV3.editInside} {...props} />
+    </NavigatorContextHost>
+  );
+}
+
+function NavigatorContextHost({ navigator, children }: { navigator: Navigator; children: React.ReactNode }) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
+describe('validateEditedCount', () => {
+  it.each([
+    ['', '请输入编辑数量'],
+    ['99', null],
+    ['100', '最大编辑数量为99'],
+    ['123456789012345678901234567890', '最大编辑数量为99'],
+  ])('%j gives %j', (text, message) => {
+    expect(validateEditedCount(text, 99)).toBe(message);
+  });
+});

@@ -1,0 +1,79 @@
+import { ListResp } from 'easy_api';
+import { MarloScanPlugin } from 'marlo_scan_plugin';
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { PrintService } from '@/common/net/service/print_service';
+import { DateUtils } from '@/common/utils/date_utils';
+import type { PrintInfoEntity } from './print_info_entity';
+
+/** The placeholder under the label: 1 nothing, 2 empty, -1 error. */
+export type PrintLoadStatus = 1 | 2 | -1;
+
+/** A failed query (already reported by the network layer) as an unsuccessful reply. */
+const failedList = (error: unknown): ListResp<PrintInfoEntity> => {
+  const resp = new ListResp<PrintInfoEntity>();
+  resp.message = error instanceof Error ? error.message : String(error);
+  return resp;
+};
+
+const FOURTEEN_HOURS_MS = 14 * 60 * 60 * 1000;
+
+/**
+ * The waybill print page: scans a store's pick-up QR code ("delivery date;store number;pick-up
+ * number") and shows the label the back end holds for it.
+ */
+export class PrintViewModel extends BaseViewModel {
+  /** The header's date: empty until `initData`, then the shown label's delivery time. */
+  pickUpDate = '';
+  printInfo: PrintInfoEntity | null = null;
+  loadStatus: PrintLoadStatus = 1;
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    super();
+  }
+
+  /** The coming delivery day: now plus 14 hours. */
+  initData(): void {
+    this.pickUpDate = DateUtils.formatDate(new Date(this.now().getTime() + FOURTEEN_HOURS_MS), 'yyyy-MM-dd');
+    this.notifyListeners();
+  }
+
+  /** The "扫一扫" button: the camera scanner, then the label query. */
+  async reqPrint(): Promise<void> {
+    const code = await MarloScanPlugin.scan();
+    if (code === null || code === undefined || code === '') {
+      MwToastUtils.show('扫码信息为空，请重新扫描');
+      this.notifyListeners();
+      return;
+    }
+    await this.reqPrintInfo(code);
+  }
+
+  /** The label of one scanned text; the shown label is cleared first. */
+  async reqPrintInfo(code: string): Promise<void> {
+    this.printInfo = null;
+    const segments = code.split(';');
+    if (segments.length < 3) {
+      MwToastUtils.show('二维码信息错误，请扫正确二维码');
+      this.notifyListeners();
+      return;
+    }
+    const [deliveryDate, storeNo, billOfLading] = segments;
+    const resp = await PrintService.getInstance()
+      .queryLabelInfo.call({ params: { deliveryDate, storeNo, billOfLading } })
+      .catch((error: unknown) => failedList(error));
+    if (this.disposed) return;
+    if (!resp.success) {
+      this.loadStatus = -1;
+    } else if (resp.data.length === 0) {
+      this.loadStatus = 2;
+      MwToastUtils.show('未获取到面单信息');
+    } else {
+      const label = resp.data[0];
+      this.loadStatus = 1;
+      this.printInfo = label;
+      this.pickUpDate = label.deliveryTime;
+    }
+    this.notifyListeners();
+  }
+}

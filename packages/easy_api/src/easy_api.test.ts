@@ -1,0 +1,400 @@
+import { delay, http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EasyAPI } from './easy_api';
+import { EasyAPIError } from './easy_api_error';
+import { ListResp, PagedResp, Resp } from './envelopes';
+import { EasyAPIHooks, type EasyAPILoading } from './hooks';
+import { Interceptor, type ResponseInterceptorHandler } from './http/interceptor';
+import { EasyHttpError, type EasyRequestOptions, type EasyResponse } from './http/types';
+import { StandardInterceptor } from './interceptors/standard_interceptor';
+import { EasyAPIModule, type HeaderFn } from './module';
+import { EasyAPIRoute } from './route';
+
+const BASE = 'http://api.test/';
+const server = setupServer();
+
+class Item {
+  constructor(readonly name: string) {}
+  static decode(map: Record<string, unknown>): Item {
+    return new Item(String(map.name));
+  }
+}
+
+class TestModule extends EasyAPIModule {
+  moduleHeaders: Record<string, HeaderFn> = {};
+  get prefix() {
+    return BASE;
+  }
+  override get headers() {
+    return this.moduleHeaders;
+  }
+}
+
+function fakeLoading() {
+  const calls: string[] = [];
+  const loading: EasyAPILoading = {
+    show: (text) => calls.push(`show:${text}`),
+    dismiss: () => calls.push('dismiss'),
+    showToast: (text) => calls.push(`toast:${text}`),
+  };
+  return { loading, calls };
+}
+
+/** Answers `path` with `body` (JSON) and records the requests. */
+function answer(path: string, body: unknown, init?: { status?: number }) {
+  const seen: Request[] = [];
+  server.use(
+    http.all(`${BASE}${path}`, ({ request }) => {
+      seen.push(request.clone());
+      return HttpResponse.json(body as Record<string, unknown>, { status: init?.status ?? 200 });
+    }),
+  );
+  return seen;
+}
+
+let module: TestModule;
+let ui: ReturnType<typeof fakeLoading>;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  EasyAPI.resetShared();
+  ui = fakeLoading();
+  const api = EasyAPI.config({
+    loading: ui.loading,
+    headers: new Map(),
+    startHooks: [EasyAPIHooks.onRequest],
+    afterHooks: [EasyAPIHooks.onRequestFinished, EasyAPIHooks.alertHook],
+  });
+  api.logInterceptor.settings.logPrint = () => {};
+  api.addInterceptor(new StandardInterceptor());
+  api.connectivity = async () => true;
+  module = new TestModule();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => server.resetHandlers());
+
+const ok = (data: unknown) => ({ code: 1001, message: 'ok', data });
+
+describe('envelopes', () => {
+  it.each([
+    ['Resp with an item', 'Resp', ok({ name: 'a' }), [new Item('a')].at(0)],
+    ['Resp without data', 'Resp', { code: '1001' }, null],
+    ['ListResp with items', 'ListResp', ok([{ name: 'a' }, { name: 'b' }]), [new Item('a'), new Item('b')]],
+    ['ListResp whose data is one object', 'ListResp', ok({ name: 'a' }), []],
+    ['ListResp without data', 'ListResp', { code: 1001 }, []],
+    ['PagedResp items', 'PagedResp', ok({ page: 1, total: 9, items: [{ name: 'c' }] }), [new Item('c')]],
+    ['PagedResp without items', 'PagedResp', ok({ page: 1 }), []],
+  ] as const)('%s', async (_name, envelope, body, data) => {
+    answer('x', body);
+    const route = new EasyAPIRoute(module, 'x', { envelope, item: Item });
+    const result = (await route.call()) as Resp | ListResp | PagedResp;
+    expect(result.success).toBe(true);
+    expect(result.data).toEqual(data);
+    expect(result).toBeInstanceOf({ Resp, ListResp, PagedResp }[envelope]);
+  });
+
+  it('keeps the code as the server sent it and succeeds by the code alone', async () => {
+    answer('x', { code: 1001 });
+    const result = await EasyAPIRoute.resp(module, 'x').call();
+    expect(result).toMatchObject({ code: 1001, message: null, data: null, success: true });
+  });
+
+  it('makes a failed envelope of its own with Resp.error', () => {
+    expect(Resp.error('boom')).toMatchObject({ code: 'error', message: 'boom', success: false });
+  });
+});
+
+describe('failures', () => {
+  async function failureOf(call: () => Promise<unknown>): Promise<EasyAPIError> {
+    const error = await call().then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(EasyAPIError);
+    return error as EasyAPIError;
+  }
+
+  it.each([
+    [
+      'a business refusal keeps code (as text), message and data',
+      { code: -1002, message: '密码过期', data: { a: 1 } },
+      '-1002',
+      '密码过期',
+    ],
+    ['a refusal without a message', { code: 500 }, '500', '发生了一些小问题~'],
+    ['a numeric message', { code: 1001, message: 7 }, 'typeError', '数据解析异常'],
+  ])('%s', async (_name, body, code, message) => {
+    server.use(http.post(`${BASE}x`, () => HttpResponse.json(body)));
+    const error = await failureOf(() => EasyAPIRoute.resp(module, 'x').call());
+    expect([error.code, error.message]).toEqual([code, message]);
+  });
+
+  it('carries the failed envelope data of a business refusal', async () => {
+    answer('x', { code: 'W1', message: 'no', data: { left: 2 } });
+    const error = await failureOf(() => EasyAPIRoute.resp(module, 'x').call());
+    expect(error.data).toEqual({ left: 2 });
+  });
+
+  it('fails the decode when the decoder gives another type than the item type', async () => {
+    answer('x', ok({ name: 'a' }));
+    const route = EasyAPIRoute.resp(module, 'x', { fit: () => 'text', itemType: Item });
+    expect(await failureOf(() => route.call())).toMatchObject({ code: 'typeError', message: '数据解析异常' });
+  });
+
+  it('fails the decode when the entity decoder meets a non-map item', async () => {
+    answer('x', ok(['a']));
+    const route = EasyAPIRoute.list(module, 'x', { item: Item });
+    expect(await failureOf(() => route.call())).toMatchObject({ message: '数据解析异常' });
+  });
+
+  it('reports no network as code "-1" without sending anything', async () => {
+    const seen = answer('x', ok(null));
+    EasyAPI.shared.connectivity = async () => false;
+    const error = await failureOf(() => EasyAPIRoute.resp(module, 'x').call());
+    expect([error.code, error.message]).toEqual(['-1', '网络连接失败~']);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('reports a receive time-out', async () => {
+    EasyAPI.shared.setReceiveTimeout(30);
+    server.use(
+      http.post(`${BASE}x`, async () => {
+        await delay(300);
+        return HttpResponse.json(ok(null));
+      }),
+    );
+    const error = await failureOf(() => EasyAPIRoute.resp(module, 'x').call());
+    expect([error.code, error.message]).toEqual(['timeout', '网络连接失败~']);
+  });
+
+  it('reports a broken connection as a network failure', async () => {
+    server.use(http.post(`${BASE}x`, () => HttpResponse.error()));
+    const error = await failureOf(() => EasyAPIRoute.resp(module, 'x').call());
+    expect(error.message).toBe('网络连接失败~');
+  });
+
+  it('turns a stage that throws into "发生了一些小问题~"', async () => {
+    class Throwing extends Interceptor {
+      override onResponse(): void {
+        throw new Error('body is not a map');
+      }
+    }
+    EasyAPI.shared.addInterceptor(new Throwing());
+    answer('x', ok(null));
+    const error = await failureOf(() => EasyAPIRoute.resp(module, 'x').call());
+    expect(error.message).toBe('发生了一些小问题~');
+  });
+
+  it.each([
+    ['cancel', '请求已取消'],
+    ['badResponse', '发生了一些小问题~'],
+    ['connectionError', '网络连接失败~'],
+    ['unknown', '发生了一些小问题~'],
+    ['connectionTimeout', '网络连接失败~'],
+  ] as const)('maps a client failure of kind %s to "%s"', (type, message) => {
+    const options = { extra: {} } as EasyRequestOptions;
+    const mapped = EasyAPI.shared.extraErrorMsg(new EasyHttpError({ type, requestOptions: options }));
+    expect(mapped?.message).toBe(message);
+  });
+
+  it('maps a thrown object of no known kind to "unknown" with its text', () => {
+    expect(EasyAPI.shared.extraErrorMsg(42)).toMatchObject({ code: 'unknown', message: '42' });
+  });
+});
+
+describe('hooks and feedback', () => {
+  const settle = (promise: Promise<unknown>) => promise.catch(() => undefined);
+
+  it.each([
+    ['success', () => answer('x', ok(null))],
+    ['business failure', () => answer('x', { code: 2 })],
+    ['transport failure', () => server.use(http.post(`${BASE}x`, () => HttpResponse.error()))],
+    ['undecodable reply', () => answer('x', { code: 1001, message: [] })],
+  ])('shows the overlay once and always dismisses it: %s', async (_name, arrange) => {
+    arrange();
+    await settle(EasyAPIRoute.resp(module, 'x', { silence: true }).call());
+    expect(ui.calls).toEqual(['show:加载中', 'dismiss']);
+  });
+
+  it('with no network runs no start hook but still the finish hooks, without an alert', async () => {
+    EasyAPI.shared.connectivity = async () => false;
+    await settle(EasyAPIRoute.resp(module, 'x', { silence: true, alertHook: true }).call());
+    await delay(550);
+    expect(ui.calls).toEqual(['dismiss']);
+  });
+
+  it('toasts a failure 500 ms after the call has failed, through the failure callback and the alert', async () => {
+    answer('x', { code: 2, message: '库存不足' });
+    const started = Date.now();
+    await settle(EasyAPIRoute.resp(module, 'x', { alertHook: true }).call());
+    expect(ui.calls).toEqual(['show:加载中', 'dismiss']);
+    await vi.waitFor(() => expect(ui.calls.filter((c) => c.startsWith('toast'))).toHaveLength(2), {
+      timeout: 1000,
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(450);
+    expect(ui.calls.slice(2)).toEqual(['toast:库存不足', 'toast:库存不足']);
+  });
+
+  it('gives a transport failure only the failure toast', async () => {
+    server.use(http.post(`${BASE}x`, () => HttpResponse.error()));
+    await settle(EasyAPIRoute.resp(module, 'x', { alertHook: true }).call());
+    await delay(550);
+    expect(ui.calls.filter((c) => c.startsWith('toast'))).toEqual(['toast:网络连接失败~']);
+  });
+
+  it('never toasts for a route built silent, even when called with silence false', async () => {
+    answer('x', { code: 2, message: 'no' });
+    await settle(EasyAPIRoute.resp(module, 'x', { silence: true }).call({ silence: false }));
+    await delay(550);
+    expect(ui.calls.filter((c) => c.startsWith('toast'))).toEqual([]);
+  });
+
+  it('keeps call overrides on the route: loading off stays off on the next call', async () => {
+    answer('x', ok(null));
+    const route = EasyAPIRoute.resp(module, 'x');
+    await route.call({ loading: false });
+    await route.call();
+    expect(ui.calls).toEqual([]);
+  });
+
+  it('judges a raw reply without a code by the validator on "" in the alert', async () => {
+    answer('x', { message: '没有编码' });
+    const body = await EasyAPIRoute.raw(module, 'x', { alertHook: true, loading: false }).call();
+    expect(body).toMatchObject({ message: '没有编码' });
+    await vi.waitFor(() => expect(ui.calls).toEqual(['toast:没有编码']), { timeout: 1000 });
+  });
+
+  it('fails a raw reply whose code the validator rejects with its message', async () => {
+    answer('x', { code: 7, message: '拒绝' });
+    const error = await EasyAPIRoute.raw(module, 'x', { silence: true })
+      .call()
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: '-1', message: '拒绝' });
+  });
+});
+
+describe('request form', () => {
+  it('merges global, module and route headers, later ones winning, and leaves out empty ones', async () => {
+    const seen = answer('x', ok(null));
+    EasyAPI.globalHeaders
+      .set('a', () => 'global')
+      .set('b', () => 'global')
+      .set('gone', () => null);
+    module.moduleHeaders = { b: () => 'module', c: () => 'module', a: () => undefined };
+    await EasyAPIRoute.resp(module, 'x', { headers: { c: 'route' } }).call({ headers: { d: 'call' } });
+    const headers = seen[0].headers;
+    expect([headers.get('a'), headers.get('b'), headers.get('c'), headers.get('d')]).toEqual([
+      'global',
+      'module',
+      'route',
+      'call',
+    ]);
+    expect(headers.has('gone')).toBe(false);
+  });
+
+  it('evaluates header functions per request', async () => {
+    const seen = answer('x', ok(null));
+    let token = 'one';
+    EasyAPI.globalHeaders.set('t', () => token);
+    await EasyAPIRoute.resp(module, 'x').call();
+    token = 'two';
+    await EasyAPIRoute.resp(module, 'x').call();
+    expect(seen.map((r) => r.headers.get('t'))).toEqual(['one', 'two']);
+  });
+
+  it.each([
+    ['GET', 'http://api.test/x?a=1&b=two', null],
+    ['POST', 'http://api.test/x', '{"a":1,"b":"two"}'],
+  ])('a %s call sends its params as %s', async (method, url, body) => {
+    const seen = answer('x', ok(null));
+    await EasyAPIRoute.resp(module, 'x', { method }).call({ params: { a: 1, b: 'two' } });
+    expect(seen[0].url).toBe(url);
+    expect(seen[0].method).toBe(method.toUpperCase());
+    expect(method === 'GET' ? null : await seen[0].text()).toBe(body);
+  });
+
+  it('never changes the caller’s params', async () => {
+    answer('x', ok(null));
+    EasyAPI.shared.registerComputed('extra', () => 5);
+    const params = { a: 1 };
+    await EasyAPIRoute.resp(module, 'x').call({ params });
+    expect(params).toEqual({ a: 1 });
+    expect(EasyAPI.shared.mergeParams({ extra: 'mine' })).toEqual({ extra: 'mine' });
+  });
+
+  it('sends to the mock address when the mock flag is set, and doubles a leading slash otherwise', async () => {
+    const mocked: string[] = [];
+    server.use(
+      http.post('http://mock.test/m', ({ request }) => {
+        mocked.push(request.url);
+        return HttpResponse.json(ok(null));
+      }),
+      http.post(`${BASE}/x`, ({ request }) => {
+        mocked.push(request.url);
+        return HttpResponse.json(ok(null));
+      }),
+    );
+    await EasyAPIRoute.resp(module, 'x', { mock: true, mockUrl: 'http://mock.test/m' }).call();
+    await EasyAPIRoute.resp(module, '/x').call();
+    expect(mocked).toEqual(['http://mock.test/m', 'http://api.test//x']);
+  });
+
+  it('runs the request, response and error phases through the stages in the order they were added', async () => {
+    const order: string[] = [];
+    class Stage extends Interceptor {
+      constructor(readonly label: string) {
+        super();
+      }
+      override onRequest(options: EasyRequestOptions, handler: { next(o: EasyRequestOptions): void }) {
+        order.push(`${this.label}.request`);
+        handler.next(options);
+      }
+      override onResponse(response: EasyResponse, handler: ResponseInterceptorHandler) {
+        order.push(`${this.label}.response`);
+        if (this.label === 'B') throw new Error('stop');
+        handler.next(response);
+      }
+      override onError(error: EasyHttpError, handler: { next(e: EasyHttpError): void }) {
+        order.push(`${this.label}.error`);
+        handler.next(error);
+      }
+    }
+    EasyAPI.shared.client.interceptors.length = 0;
+    EasyAPI.shared.addInterceptor(new Stage('A'));
+    EasyAPI.shared.addInterceptor(new Stage('B'));
+    EasyAPI.shared.addInterceptor(new Stage('C'));
+    answer('x', ok(null));
+    await EasyAPIRoute.resp(module, 'x', { silence: true })
+      .call()
+      .catch(() => undefined);
+    expect(order).toEqual([
+      'A.request',
+      'B.request',
+      'C.request',
+      'A.response',
+      'B.response',
+      'A.error',
+      'B.error',
+      'C.error',
+    ]);
+  });
+
+  it('reaches the stages with every HTTP status as a reply, carrying the route', async () => {
+    const statuses: number[] = [];
+    class Probe extends Interceptor {
+      override onResponse(response: EasyResponse, handler: ResponseInterceptorHandler) {
+        statuses.push(response.statusCode);
+        expect(response.requestOptions.extra.easy_api_extra_route).toBeInstanceOf(EasyAPIRoute);
+        handler.next(response);
+      }
+    }
+    EasyAPI.shared.addInterceptor(new Probe());
+    answer('x', { code: 401 }, { status: 401 });
+    await EasyAPIRoute.resp(module, 'x', { silence: true })
+      .call()
+      .catch(() => undefined);
+    expect(statuses).toEqual([401]);
+  });
+});

@@ -1,0 +1,50 @@
+/** The code that marks a transport failure (no caller compares it). */
+export const TRANSPORT_ERROR_CODE = 'transport';
+
+export const MSG_NETWORK_FAILED = '网络连接失败~';
+export const MSG_SOMETHING_WRONG = '发生了一些小问题~';
+export const MSG_CANCELLED = '请求已取消';
+export const MSG_DECODE_FAILED = '数据解析异常';
+
+/** The failure of a call: what the user is shown, and the server's code and data when it answered. */
+export class EasyAPIError extends Error {
+  readonly code: string | null;
+  readonly data: unknown;
+
+  private constructor(code: string | null, message: string, data?: unknown) {
+    super(message);
+    this.name = 'EasyAPIError';
+    this.code = code;
+    this.data = data;
+  }
+
+  /** The server refused the call (or no network, code "-1"). The code is always text. */
+  static business(code: unknown, message?: string | null, data?: unknown): EasyAPIError {
+    const text = code === undefined || code === null ? null : String(code);
+    return new EasyAPIError(text, message ?? MSG_SOMETHING_WRONG, data);
+  }
+
+  static transport(message: string): EasyAPIError {
+    return new EasyAPIError(TRANSPORT_ERROR_CODE, message);
+  }
+
+  static timeout(): EasyAPIError {
+    return new EasyAPIError('timeout', MSG_NETWORK_FAILED);
+  }
+
+  static type(): EasyAPIError {
+    return new EasyAPIError('typeError', MSG_DECODE_FAILED);
+  }
+
+  static unknown(message?: string | null): EasyAPIError {
+    return new EasyAPIError('unknown', message ?? MSG_SOMETHING_WRONG);
+  }
+}
+
+/** A reply whose entries have the wrong types, or an item the decoder could not produce. */
+export class EasyTypeFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'EasyTypeFailure';
+  }
+}

@@ -1,0 +1,4 @@
+import { Interceptor } from '../http/interceptor';
+
+/** A pass-through stage: no route asks for caching. */
+export class CacheInterceptor extends Interceptor {}

@@ -1,0 +1,161 @@
+import { useLayoutEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
+import { cssColor, type ArgbColor } from '../../../res/color';
+import { keldaColor } from '../../../res/global';
+import { KeldaImage } from '../kelda_image/kelda_image';
+import { KeldaText } from '../kelda_text/kelda_text';
+import styles from './kelda_check_box.module.css';
+
+export interface KeldaCheckBoxProps {
+  value: boolean;
+  /** Told the value after a tap; taps do nothing when null. */
+  onChange: ((value: boolean) => void) | null;
+  size?: number;
+  borderWidth?: number;
+  /** Corner radius; half of `size` (a circle) when null. */
+  borderRadius?: number | null;
+  activeColor?: ArgbColor | null;
+  text?: string | null;
+  textColor?: ArgbColor | null;
+  fontSize?: number;
+  fontWeight?: number;
+  disabled?: boolean;
+  /** Whether a tap flips the box's own shown value (false: the parent decides). */
+  updateValue?: boolean;
+}
+
+/** The look of the box in one state: fill and border. */
+export function checkBoxColors(
+  checked: boolean,
+  disabled: boolean,
+  active: ArgbColor,
+): { fill: ArgbColor; border: ArgbColor } {
+  const rgb = active & 0x00ffffff;
+  if (!disabled && checked) return { fill: active, border: active };
+  if (!disabled) return { fill: 0x19757990, border: 0xff757990 };
+  if (checked) return { fill: ((0x80 << 24) | rgb) >>> 0, border: rgb >>> 0 };
+  return { fill: 0x1a000000, border: 0x1a000000 };
+}
+
+interface ImageHandle {
+  onRefresh(value: boolean): void;
+}
+
+export interface KeldaCheckBoxV2ImageWidgetProps {
+  handle: RefObject<ImageHandle | null>;
+  /** Grows with every build of the check box; a new build takes `value` again. */
+  build: number;
+  value: boolean;
+  activeColor: ArgbColor;
+  size: number;
+  disabled: boolean;
+  borderWidth: number;
+  borderRadius: number;
+}
+
+/** The box itself: fill, border and the tick image. */
+export function KeldaCheckBoxV2ImageWidget({
+  handle,
+  build,
+  value,
+  activeColor,
+  size,
+  disabled,
+  borderWidth,
+  borderRadius,
+}: KeldaCheckBoxV2ImageWidgetProps) {
+  const [refreshed, setRefreshed] = useState<{ value: boolean; build: number } | null>(null);
+  useLayoutEffect(() => {
+    handle.current = { onRefresh: (next) => setRefreshed({ value: next, build }) };
+  });
+  const shown = refreshed && refreshed.build === build ? refreshed.value : value;
+  const { fill, border } = checkBoxColors(shown, disabled, activeColor);
+  return (
+    <div
+      className={styles.image}
+      style={{
+        width: size,
+        height: size,
+        borderRadius,
+        background: cssColor(fill),
+        border: `${borderWidth}px solid ${cssColor(border)}`,
+      }}
+      data-checked={shown}
+      data-testid="kelda-check-box-image"
+    >
+      <KeldaImage
+        image="assets/images/ic_check_box.png"
+        package="kelda"
+        width={size}
+        height={size}
+        fit="cover"
+      />
+    </div>
+  );
+}
+
+/** A square or round check box with an optional label to its right. */
+export function KeldaCheckBox({
+  value,
+  onChange,
+  size = 44.0,
+  borderWidth = 3.5,
+  borderRadius = null,
+  activeColor = null,
+  text = null,
+  textColor = null,
+  fontSize = 16.0,
+  fontWeight = 500,
+  disabled = false,
+  updateValue = true,
+}: KeldaCheckBoxProps) {
+  const image = useRef<ImageHandle | null>(null);
+  const build = useRef(0);
+  build.current += 1;
+  const shown = useRef(value);
+  shown.current = value;
+  const radius = borderRadius ?? size / 2;
+  const hasText = text !== null && text !== '';
+
+  const tap = (event: MouseEvent) => {
+    event.stopPropagation();
+    if (disabled || !onChange) return;
+    if (updateValue) shown.current = !shown.current;
+    image.current?.onRefresh(shown.current);
+    onChange(updateValue ? shown.current : !shown.current);
+  };
+
+  return (
+    <div
+      className={styles.row}
+      onClick={tap}
+      role="checkbox"
+      aria-checked={value}
+      aria-disabled={disabled}
+      aria-label={hasText ? (text as string) : undefined}
+    >
+      <div className={styles.box} style={{ width: size, height: size, borderRadius: radius }}>
+        <KeldaCheckBoxV2ImageWidget
+          handle={image}
+          build={build.current}
+          value={value}
+          activeColor={activeColor ?? keldaColor.primary}
+          size={size}
+          disabled={disabled}
+          borderWidth={borderWidth}
+          borderRadius={radius}
+        />
+      </div>
+      {hasText ? (
+        <>
+          <div className={styles.gap} />
+          <KeldaText
+            value={text}
+            color={textColor ?? keldaColor.text}
+            fontSize={fontSize}
+            fontWeight={fontWeight}
+          />
+        </>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { usePopGuard } from 'ui_runtime';
+import { KeldaGaps } from '../../../res/dimens';
+import { useCloseOwnRoute } from '../../../utils/own_route';
+import { useVisibleHeight } from '../../../utils/visible_height';
+import { KeldaButton, KeldaButtonType } from '../kelda_button/kelda_button';
+import styles from './kelda_dialog.module.css';
+
+export enum KeldaDialogType {
+  confirm = 'confirm',
+  alert = 'alert',
+}
+
+export enum ConfirmButtonPosition {
+  left = 'left',
+  right = 'right',
+}
+
+export interface KeldaDialogProps {
+  title?: string;
+  child?: ReactNode;
+  type?: KeldaDialogType;
+  onPressed?: (() => void) | null;
+  onCancel?: (() => void) | null;
+  positiveText?: string;
+  negativeText?: string;
+  confirmButtonPositionType?: ConfirmButtonPosition;
+  /** Whether the back key may close the dialog. */
+  willPop?: boolean;
+}
+
+/**
+ * The first-generation dialog: a title bar, the caller's body and one or two buttons. The positive
+ * button only reports the press; the caller closes the dialog. A tap beside the card does nothing.
+ */
+export function KeldaDialog({
+  title = '提示',
+  child,
+  type = KeldaDialogType.confirm,
+  onPressed,
+  onCancel,
+  positiveText = '确定',
+  negativeText = '取消',
+  confirmButtonPositionType = ConfirmButtonPosition.left,
+  willPop = true,
+}: KeldaDialogProps) {
+  usePopGuard(() => willPop);
+  const close = useCloseOwnRoute();
+  const visibleHeight = useVisibleHeight();
+  const positive = (
+    <KeldaButton
+      onPressed={() => onPressed?.()}
+      type={KeldaButtonType.info}
+      fontWeight={500}
+      height={type === KeldaDialogType.confirm ? 44 : undefined}
+      text={positiveText}
+    />
+  );
+  const negative = (
+    <KeldaButton
+      onPressed={() => {
+        onCancel?.();
+        close();
+      }}
+      type={KeldaButtonType.info}
+      fontWeight={500}
+      plain
+      height={44}
+      text={negativeText}
+    />
+  );
+  let buttons: ReactNode;
+  if (type === KeldaDialogType.alert) {
+    buttons = <div className={styles.share}>{positive}</div>;
+  } else {
+    const [first, second] =
+      confirmButtonPositionType === ConfirmButtonPosition.left ? [positive, negative] : [negative, positive];
+    buttons = (
+      <>
+        <div className={styles.share}>{first}</div>
+        {KeldaGaps.hGap15}
+        <div className={styles.share}>{second}</div>
+      </>
+    );
+  }
+  return (
+    <div className={styles.page} data-testid="kelda-dialog-page">
+      <div className={styles.centre} style={{ height: visibleHeight }}>
+        <div className={styles.card} role="alertdialog" aria-label={title}>
+          <div className={styles.title}>{title}</div>
+          {KeldaGaps.hDivider}
+          <div className={styles.body}>{child}</div>
+          <div className={styles.buttons}>{buttons}</div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export * from './page_storage';
+export * from './kelda_expansiontile';

@@ -1,0 +1,4 @@
+export * from './kelda_refresh_controller';
+export * from './kelda_refresh_indicator';
+export * from './kelda_list';
+export * from './kelda_list_v2';

@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { KeldaList } from './kelda_list';
+import { KeldaListV2 } from './kelda_list_v2';
+import { KeldaListController, KeldaScrollController } from './kelda_refresh_controller';
+
+const scroller = () => screen.getByTestId('kelda-list-scroll');
+const footerMode = () => screen.queryByTestId('kelda-refresh-footer')?.getAttribute('data-mode') ?? null;
+
+/** Drags the list: positive `dy` pulls down, negative pulls up. */
+async function drag(dy: number) {
+  await act(async () => {
+    fireEvent.mouseDown(scroller(), { clientY: 300 });
+    fireEvent.mouseMove(window, { clientY: 300 + dy });
+    fireEvent.mouseUp(window);
+  });
+}
+const pullUp = () => drag(-200);
+const pullDown = () => drag(200);
+
+/** A page that appends a page of `pageSize` items per load, up to `serverTotal`. */
+function PagedPage({
+  serverTotal,
+  pageSize = 20,
+  noMore,
+  total,
+  controller,
+  onLoaded,
+}: {
+  serverTotal: number;
+  pageSize?: number;
+  noMore?: boolean;
+  total?: number;
+  controller?: KeldaListController;
+  onLoaded?: () => void;
+}) {
+  const [data] = useState<number[]>(() =>
+    Array.from({ length: Math.min(pageSize, serverTotal) }, (_, i) => i),
+  );
+  const [, setTick] = useState(0);
+  const load = async () => {
+    const start = data.length;
+    for (let i = start; i < Math.min(start + pageSize, serverTotal); i++) data.push(i);
+    setTick((t) => t + 1);
+    onLoaded?.();
+  };
+  const refresh = async () => {
+    data.splice(pageSize);
+    setTick((t) => t + 1);
+  };
+  return (
+    <KeldaList
+      data={data}
+      builder={(item) => <p>row {item}</p>}
+      total={total}
+      noMore={noMore}
+      onLoad={load}
+      onRefresh={refresh}
+      controller={controller}
+    />
+  );
+}
+
+describe('KeldaList', () => {
+  it('with a total of 45, has more after 20 and 40 items and shows the end at 45', async () => {
+    const loads = vi.fn();
+    render(<PagedPage serverTotal={45} total={45} onLoaded={loads} />);
+    await pullUp();
+    expect(footerMode()).toBe('idle');
+    await pullUp();
+    expect(footerMode()).toBe('noMore');
+    await pullUp();
+    expect(loads).toHaveBeenCalledTimes(2);
+    expect(footerMode()).toBe('noMore');
+  });
+
+  it('with noMore ends at the first load; a refresh or a controller reset makes loading possible again', async () => {
+    const controller = new KeldaListController();
+    render(<PagedPage serverTotal={100} noMore controller={controller} />);
+    await pullUp();
+    expect(footerMode()).toBe('noMore');
+    await pullDown();
+    await waitFor(() => expect(footerMode()).toBe('idle'));
+    await pullUp();
+    expect(footerMode()).toBe('noMore');
+    act(() => controller.resetState());
+    expect(footerMode()).toBe('idle');
+  });
+
+  it('shows the empty component, refreshes, and never loads while empty', async () => {
+    const onLoad = vi.fn(async () => undefined);
+    const onRefresh = vi.fn(async () => undefined);
+    render(
+      <KeldaList
+        data={[]}
+        builder={() => null}
+        onLoad={onLoad}
+        onRefresh={onRefresh}
+        emptyWidget={<p>暂无数据</p>}
+      />,
+    );
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    await pullUp();
+    await pullDown();
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
+  it('cannot be pulled down without onRefresh', () => {
+    render(<KeldaList data={[1]} builder={(n) => <p>{n}</p>} />);
+    expect(screen.queryByTestId('kelda-refresh-header')).toBeNull();
+  });
+
+  it('ends a failed load without reaching the end, so the next pull loads again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onLoad = vi.fn().mockRejectedValueOnce(new Error('网络连接失败~')).mockResolvedValue(undefined);
+    render(<KeldaList data={[1]} builder={(n) => <p>{n}</p>} onLoad={onLoad} total={5} />);
+    await pullUp();
+    expect(footerMode()).toBe('idle');
+    await pullUp();
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('KeldaListV2', () => {
+  it('without a total never reaches the end', async () => {
+    function Page() {
+      const [length, setLength] = useState(20);
+      return (
+        <KeldaListV2
+          length={length}
+          builder={(i) => <p>row {i}</p>}
+          onLoad={async () => setLength((n) => n + 20)}
+        />
+      );
+    }
+    render(<Page />);
+    for (let i = 0; i < 3; i++) await pullUp();
+    expect(footerMode()).toBe('idle');
+  });
+
+  it('with a total reaches the end once the page has grown to it', async () => {
+    function Page() {
+      const [length, setLength] = useState(20);
+      return (
+        <KeldaListV2
+          length={length}
+          total={40}
+          builder={(i) => <p>row {i}</p>}
+          onLoad={async () => {
+            setLength(40);
+            await new Promise((resolve) => setTimeout(resolve, 0));
+          }}
+        />
+      );
+    }
+    render(<Page />);
+    await pullUp();
+    expect(footerMode()).toBe('noMore');
+  });
+
+  it('builds the rows it shows through the builder', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    render(<KeldaListV2 length={1000} builder={(i) => <p>row {i}</p>} />);
+    expect(screen.getByText('row 0')).toBeInTheDocument();
+    expect(screen.queryByText('row 999')).toBeNull();
+  });
+
+  it.each([
+    [true, 0],
+    [false, 120],
+  ])('with backTopFlag, a render with backTop %s puts the offset at %i', (backTop, offset) => {
+    const scroll = new KeldaScrollController();
+    const list = (top: boolean, length: number) => (
+      <KeldaListV2
+        length={length}
+        builder={(i) => <p>{i}</p>}
+        backTop={top}
+        backTopFlag
+        scrollController={scroll}
+      />
+    );
+    const { rerender } = render(list(false, 30));
+    act(() => scroll.jumpTo(120));
+    rerender(list(backTop, 31));
+    expect(scroll.offset).toBe(offset);
+  });
+});

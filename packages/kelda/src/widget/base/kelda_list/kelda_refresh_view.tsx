@@ -1,0 +1,220 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useListenable } from 'ui_runtime';
+import type { KeldaRefreshController, KeldaScrollController } from './kelda_refresh_controller';
+import type { KeldaRefreshFooter, KeldaRefreshHeader } from './kelda_refresh_indicator';
+import styles from './kelda_refresh_view.module.css';
+
+/** How far the list must be pulled down (after damping) to refresh. */
+const REFRESH_TRIGGER = 60;
+/** How far it must be pulled up at its end to load the next page. */
+const LOAD_TRIGGER = 40;
+/** Scrolling this close to the end loads the next page by itself. */
+const INFINITE_OFFSET = 70;
+
+export interface KeldaRefreshViewProps {
+  count: number;
+  itemBuilder: (index: number) => ReactNode;
+  onRefresh?: (() => Promise<unknown>) | null;
+  onLoad?: (() => Promise<unknown>) | null;
+  header: KeldaRefreshHeader;
+  footer: KeldaRefreshFooter;
+  emptyWidget?: ReactNode;
+  refreshController: KeldaRefreshController;
+  scrollController: KeldaScrollController;
+  /** Decides, after a load, whether the list has reached its end. */
+  isEnd: () => boolean;
+  afterLoad?: () => void;
+  /** Rebuilds the owning list after a load. */
+  rebuild: () => void;
+}
+
+/** Rows are measured as they are drawn where the engine can watch their size change. */
+const canMeasureRows = typeof ResizeObserver !== 'undefined';
+
+function atBottom(element: HTMLElement, slack = 1): boolean {
+  return element.scrollHeight - element.scrollTop - element.clientHeight <= slack;
+}
+
+/**
+ * A virtualised scrolling list with pull-down refresh and load-more. It runs the page's callbacks
+ * and, after a load, asks `isEnd` whether there is more; at the end the footer says so and pulling
+ * up no longer loads until a refresh (or a reset of the controller).
+ */
+export function KeldaRefreshView(props: KeldaRefreshViewProps) {
+  const { count, itemBuilder, header, footer, emptyWidget, refreshController, scrollController } = props;
+  useListenable(refreshController);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [pull, setPull] = useState(0);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const canRefresh = () => !!latest.current.onRefresh;
+  const canLoad = () => !!latest.current.onLoad && latest.current.count > 0;
+
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => 56,
+    overscan: 6,
+    initialRect: { width: 375, height: 667 },
+  });
+
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return undefined;
+    return scrollController.attach(element);
+  }, [scrollController]);
+
+  const report = (error: unknown) => {
+    console.error(error);
+  };
+
+  const runRefresh = async () => {
+    const rc = latest.current.refreshController;
+    const onRefresh = latest.current.onRefresh;
+    if (!onRefresh || rc.isRefreshing || rc.isLoading) return;
+    rc.setHeaderMode('refreshing');
+    try {
+      await onRefresh();
+    } catch (error) {
+      rc.finishRefresh();
+      report(error);
+      return;
+    }
+    rc.resetFooter();
+    rc.finishRefresh();
+  };
+
+  const runLoad = async () => {
+    const rc = latest.current.refreshController;
+    const onLoad = latest.current.onLoad;
+    if (!onLoad || !canLoad() || rc.isRefreshing || rc.isLoading || rc.noMore) return;
+    rc.setFooterMode('loading');
+    try {
+      await onLoad();
+    } catch (error) {
+      rc.finishLoad(false);
+      report(error);
+      return;
+    }
+    latest.current.rebuild();
+    latest.current.afterLoad?.();
+    rc.finishLoad(latest.current.isEnd());
+  };
+
+  const gesture = useRef<{ startY: number; mode: 'down' | 'up' | null; distance: number } | null>(null);
+
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return undefined;
+    const start = (y: number) => {
+      gesture.current = { startY: y, mode: null, distance: 0 };
+    };
+    const move = (y: number, event: Event) => {
+      const g = gesture.current;
+      if (!g) return;
+      const dy = y - g.startY;
+      if (g.mode === null) {
+        if (dy > 0 && element.scrollTop <= 0 && canRefresh()) g.mode = 'down';
+        else if (dy < 0 && atBottom(element) && canLoad() && !latest.current.refreshController.noMore)
+          g.mode = 'up';
+        else if (Math.abs(dy) > 10) {
+          gesture.current = null;
+          return;
+        } else return;
+      }
+      if (event.cancelable) event.preventDefault();
+      g.distance = Math.max(0, g.mode === 'down' ? dy : -dy) * 0.5;
+      if (g.mode === 'down') {
+        setPull(g.distance);
+        const rc = latest.current.refreshController;
+        if (!rc.isRefreshing) rc.setHeaderMode(g.distance >= REFRESH_TRIGGER ? 'armed' : 'idle');
+      }
+    };
+    const end = () => {
+      const g = gesture.current;
+      gesture.current = null;
+      if (!g || g.mode === null) return;
+      setPull(0);
+      if (g.mode === 'down' && g.distance >= REFRESH_TRIGGER) void runRefresh();
+      else if (g.mode === 'down' && !latest.current.refreshController.isRefreshing) {
+        latest.current.refreshController.setHeaderMode('idle');
+      }
+      if (g.mode === 'up' && g.distance >= LOAD_TRIGGER) void runLoad();
+    };
+    const onTouchStart = (e: TouchEvent) => start(e.touches[0]?.clientY ?? 0);
+    const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0, e);
+    const onMouseDown = (e: MouseEvent) => start(e.clientY);
+    const onMouseMove = (e: MouseEvent) => move(e.clientY, e);
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', end);
+    element.addEventListener('touchcancel', end);
+    element.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', end);
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', end);
+      element.removeEventListener('touchcancel', end);
+      element.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', end);
+    };
+    // The handlers read the latest props through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = () => {
+    const element = scrollRef.current;
+    if (!element || element.scrollHeight <= element.clientHeight) return;
+    if (atBottom(element, INFINITE_OFFSET)) void runLoad();
+  };
+
+  const refreshing = refreshController.isRefreshing;
+  const offset = refreshing ? Math.max(pull, REFRESH_TRIGGER) : pull;
+  const showFooter = canLoad() || refreshController.noMore;
+  const items = virtualizer.getVirtualItems();
+
+  return (
+    <div className={styles.root}>
+      {canRefresh() ? (
+        <div className={styles.header} style={{ height: offset }} data-testid="kelda-refresh-header">
+          {offset > 0 ? header(refreshController.headerMode) : null}
+        </div>
+      ) : null}
+      <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="kelda-list-scroll">
+        {count === 0 ? (
+          (emptyWidget ?? null)
+        ) : (
+          <div className={styles.items} style={{ height: virtualizer.getTotalSize() }}>
+            {items.map((item) => (
+              <div
+                key={item.key}
+                data-index={item.index}
+                ref={canMeasureRows ? virtualizer.measureElement : undefined}
+                className={styles.item}
+                style={{ transform: `translateY(${item.start}px)` }}
+              >
+                {itemBuilder(item.index)}
+              </div>
+            ))}
+          </div>
+        )}
+        {showFooter && count > 0 ? (
+          <div
+            className={styles.footer}
+            data-testid="kelda-refresh-footer"
+            data-mode={refreshController.footerMode}
+          >
+            {footer(refreshController.footerMode)}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export * from './kelda_bottom_navigation_bar';

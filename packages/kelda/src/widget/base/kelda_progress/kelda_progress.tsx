@@ -1,0 +1,82 @@
+import { cssColor, type ArgbColor } from '../../../res/color';
+import { KeldaText } from '../kelda_text/kelda_text';
+import styles from './kelda_progress.module.css';
+
+export enum KeldaProgressType {
+  fill = 'fill',
+}
+
+/** A whole number without decimals, any other number with `decimalPlace` decimals. */
+export function removeDecimalZeroFormat(number: number, decimalPlace = 1): string {
+  if (Number.isInteger(number)) return String(number);
+  return number.toFixed(decimalPlace);
+}
+
+/** The text before "%": `percent` itself, or the share done when `percent` is not a number. */
+export function progressPercentText(
+  percent: number,
+  current: number,
+  total: number,
+  decimalPlace = 1,
+): string {
+  if (Math.abs(percent) >= 0) return removeDecimalZeroFormat(percent, decimalPlace);
+  const share = total === 0 ? 0 : (current / total) * 100;
+  return removeDecimalZeroFormat(Number.isFinite(share) ? share : 0, decimalPlace);
+}
+
+export interface KeldaProgressProps {
+  current: number;
+  total: number;
+  /** The share done, 0 to 100. */
+  percent: number;
+  decimalPlace?: number;
+  fillColor?: ArgbColor;
+  backColor?: ArgbColor;
+  fontSize?: number;
+  width?: number;
+  height?: number;
+}
+
+/** A progress bar with the percentage and the done / total counts written over it. */
+export function KeldaProgress({
+  current,
+  total,
+  percent,
+  decimalPlace = 1,
+  fillColor,
+  backColor,
+  fontSize = 16.0,
+  width = 300.0,
+  height = 20.0,
+}: KeldaProgressProps) {
+  const fraction = percent >= 0 ? Math.min(percent / 100, 1) : 0;
+  return (
+    <div className={styles.stack} style={{ width, height }}>
+      <div
+        className={styles.track}
+        style={{ width, height, background: cssColor(backColor ?? 0x3d2196f3) }}
+        role="progressbar"
+        aria-valuenow={fraction * 100}
+        aria-valuemin={0}
+        aria-valuemax={100}
+      >
+        <div
+          className={styles.fill}
+          style={{ width: `${fraction * 100}%`, background: cssColor(fillColor ?? 0xff2196f3) }}
+        />
+      </div>
+      <div className={styles.labels} style={{ width, height }}>
+        <KeldaText
+          value={`${progressPercentText(percent, current, total, decimalPlace)}%`}
+          color={0xff000000}
+          fontSize={fontSize}
+        />
+        <KeldaText
+          value={`${removeDecimalZeroFormat(current)}/${removeDecimalZeroFormat(total)}`}
+          color={0xff000000}
+          fontSize={fontSize}
+        />
+      </div>
+    </div>
+  );
+}

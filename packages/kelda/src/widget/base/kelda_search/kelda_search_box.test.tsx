@@ -1,0 +1,190 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FocusNode } from '../kelda_editing/focus_node';
+import { TextEditingController } from '../kelda_editing/text_editing_controller';
+import { renderWithHost } from '../kelda_test_support/render_with_host';
+import { KeldaSearchBox, type KeldaSearchBoxProps } from './kelda_search_box';
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+function setup(props: Partial<KeldaSearchBoxProps> = {}) {
+  const controller = props.controller ?? new TextEditingController();
+  const focusNode = props.focusNode ?? new FocusNode();
+  const view = renderWithHost(() => (
+    <KeldaSearchBox hint="请扫描或输入商品条码" controller={controller} focusNode={focusNode} {...props} />
+  ));
+  const input = screen.getByLabelText('请扫描或输入商品条码') as HTMLInputElement;
+  return { controller, focusNode, input, ...view };
+}
+
+const historyChips = () =>
+  within(screen.getByTestId('kelda-search-history'))
+    .queryAllByRole('button')
+    .filter((b) => b.getAttribute('aria-label') === null)
+    .map((b) => b.textContent);
+
+describe('KeldaSearchBox scanning', () => {
+  it('takes a scanned code and Enter as one submission, keeps the text and gives up the focus', async () => {
+    const history: string[] = [];
+    const onTextChange = vi.fn();
+    const onSubmitted = vi.fn();
+    const { input, focusNode } = setup({ searchHistory: history, onTextChange, onSubmitted });
+    await userEvent.type(input, 'ABC123{Enter}');
+    expect(onTextChange.mock.calls.map(([t]) => t)).toEqual(['A', 'AB', 'ABC', 'ABC1', 'ABC12', 'ABC123']);
+    expect(onSubmitted).toHaveBeenCalledExactlyOnceWith('ABC123');
+    expect(input.value).toBe('ABC123');
+    expect(focusNode.hasFocus).toBe(false);
+    expect(history).toEqual(['ABC123']);
+  });
+
+  it('takes scan after scan at full speed on a page that clears the box and takes the focus back', () => {
+    const controller = new TextEditingController();
+    const focusNode = new FocusNode();
+    const history: string[] = [];
+    const codes: string[] = [];
+    const onSubmitted = (code: string) => {
+      codes.push(code);
+      controller.clear();
+      focusNode.requestFocus();
+    };
+    const { input } = setup({
+      controller,
+      focusNode,
+      searchHistory: history,
+      searchHistorySize: 5,
+      onSubmitted,
+    });
+    act(() => focusNode.requestFocus());
+    for (const code of ['6901234567892', 'LPN0001']) {
+      let typed = '';
+      for (const char of code) {
+        typed += char;
+        fireEvent.change(input, { target: { value: typed } });
+      }
+      fireEvent.keyDown(input, { key: 'Enter' });
+    }
+    expect(codes).toEqual(['6901234567892', 'LPN0001']);
+    expect(input.value).toBe('');
+    expect(document.activeElement).toBe(input);
+    expect(history).toEqual(['LPN0001', '6901234567892']);
+  });
+
+  it('submits a blank text without adding it to the history', async () => {
+    const history = ['A1'];
+    const onSubmitted = vi.fn();
+    const { input } = setup({ searchHistory: history, onSubmitted });
+    await userEvent.type(input, '   {Enter}');
+    expect(onSubmitted).toHaveBeenCalledExactlyOnceWith('   ');
+    expect(history).toEqual(['A1']);
+  });
+
+  it.each([
+    ['without initialText empties', '', ''],
+    ['with initialText shows', 'PO123', 'PO123'],
+  ])("%s the page's controller at creation", (_name, initialText, shown) => {
+    const { controller, input } = setup({ controller: new TextEditingController('old'), initialText });
+    expect(controller.text).toBe(shown);
+    expect(input.value).toBe(shown);
+  });
+});
+
+describe('KeldaSearchBox icons', () => {
+  it('shows the delete icon only with onCleanText and text; a tap clears without reporting an edit', async () => {
+    const onCleanText = vi.fn();
+    const onTextChange = vi.fn();
+    const { input } = setup({ onCleanText, onTextChange });
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    await userEvent.type(input, 'X1');
+    onTextChange.mockClear();
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(onCleanText).toHaveBeenCalledOnce();
+    expect(input.value).toBe('');
+    expect(onTextChange).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+  });
+
+  it('puts a suffix icon in place of the delete icon; its tap reports and gives up the focus', async () => {
+    const onTapSuffixIcon = vi.fn();
+    const { input, focusNode } = setup({
+      onCleanText: () => undefined,
+      suffixIcon: <i>扫</i>,
+      onTapSuffixIcon,
+    });
+    await userEvent.type(input, 'X');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    await userEvent.click(screen.getByText('扫'));
+    expect(onTapSuffixIcon).toHaveBeenCalledOnce();
+    expect(focusNode.hasFocus).toBe(false);
+  });
+});
+
+describe('KeldaSearchBox history pop-up', () => {
+  it('opens on focus, follows the typing order, and submits a tapped entry', async () => {
+    const history = ['A1', 'B2', 'A3'];
+    const onSubmitted = vi.fn();
+    const { input, focusNode } = setup({ showHistory: true, searchHistory: history, onSubmitted });
+    act(() => focusNode.requestFocus());
+    expect(historyChips()).toEqual(['A1', 'B2', 'A3']);
+    await userEvent.type(input, 'B');
+    expect(historyChips()).toEqual(['B2', 'A1', 'A3']);
+    await userEvent.click(screen.getByRole('button', { name: 'A3' }));
+    expect(input.value).toBe('A3');
+    expect(onSubmitted).toHaveBeenCalledExactlyOnceWith('A3');
+    expect(history[0]).toBe('A3');
+    expect(screen.queryByTestId('kelda-search-history')).toBeNull();
+  });
+
+  it('opens nothing for an empty history', () => {
+    const { focusNode } = setup({ showHistory: true, searchHistory: [] });
+    act(() => focusNode.requestFocus());
+    expect(screen.queryByTestId('kelda-popup-window')).toBeNull();
+  });
+
+  it('empties the history with the clear button', async () => {
+    const history = ['A1', 'B2'];
+    const onCleanHistory = vi.fn();
+    const { focusNode } = setup({ showHistory: true, searchHistory: history, onCleanHistory });
+    act(() => focusNode.requestFocus());
+    await userEvent.click(screen.getByRole('button', { name: '清空历史搜索' }));
+    expect(history).toEqual([]);
+    expect(onCleanHistory).toHaveBeenCalledOnce();
+    expect(focusNode.hasFocus).toBe(false);
+  });
+});
+
+describe('KeldaSearchBox prefix drop-down', () => {
+  it('reports the new and the old option, by value and by position', async () => {
+    const onModifyPrefixList = vi.fn();
+    const onModifyPrefixListIndex = vi.fn();
+    setup({
+      prefixSelectItems: ['商品条码', '容器号', '订单号'],
+      prefixDropDownButtonText: '容器号',
+      onModifyPrefixList,
+      onModifyPrefixListIndex,
+    });
+    expect(screen.queryByTestId('kelda-search-icon')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: /容器号/ }));
+    await userEvent.click(screen.getByRole('option', { name: '订单号' }));
+    expect(onModifyPrefixList).toHaveBeenCalledExactlyOnceWith('订单号', '容器号');
+    expect(onModifyPrefixListIndex).toHaveBeenCalledExactlyOnceWith(2, 1);
+    expect(screen.getByRole('button', { name: /订单号/ })).toBeInTheDocument();
+  });
+
+  it('ignores taps into the field and focus changes while its panel is open', async () => {
+    const onTapInputBox = vi.fn();
+    const { input, focusNode } = setup({
+      prefixSelectItems: ['商品条码', '容器号'],
+      onTapInputBox,
+      showHistory: true,
+      searchHistory: ['A1'],
+    });
+    await userEvent.click(screen.getByRole('button', { name: /商品条码/ }));
+    fireEvent.click(input);
+    act(() => focusNode.requestFocus());
+    expect(onTapInputBox).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('kelda-search-history')).toBeNull();
+  });
+});

@@ -1,0 +1,408 @@
+import {
+  isValidElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { ChangeNotifier, NavigatorContext, useListenable, type OverlayEntry } from 'ui_runtime';
+import { cssColor, type ArgbColor } from '../../../res/color';
+import { KeldaGaps } from '../../../res/dimens';
+import { EdgeInsets, textStyleCss, type KeldaTextStyle } from '../../../res/layout';
+import { ImageUtils } from '../../../utils/image_utils';
+import { KeldaDropDownController } from '../kelda_dropdown/kelda_dropdown_controller';
+import { KeldaDropDownFilter } from '../kelda_dropdown/kelda_dropdown_filter';
+import { KeldaFilterButtonModel } from '../kelda_dropdown/kelda_filter_button_model';
+import { FocusNode } from '../kelda_editing/focus_node';
+import { KeldaEditable } from '../kelda_editing/kelda_editable';
+import { TextEditingController } from '../kelda_editing/text_editing_controller';
+import { defaultLengthLimit, type TextInputFormatter } from '../kelda_editing/text_input_formatter';
+import { KeldaPopupWindow } from '../kelda_popup_window/kelda_popup_window';
+import { KeldaSearchHistory } from './kelda_search_history';
+import styles from './kelda_search_box.module.css';
+
+export interface KeldaSearchBoxProps {
+  hint: string;
+  controller?: TextEditingController | null;
+  focusNode?: FocusNode | null;
+  autoFocus?: boolean;
+  initialText?: string;
+  bgColor?: ArgbColor;
+  height?: number;
+  style?: KeldaTextStyle;
+  hintStyle?: KeldaTextStyle;
+  inputFormatters?: readonly TextInputFormatter[];
+  hideSearchIcon?: boolean;
+  prefixIcon?: ReactNode;
+  onTapPrefixIcon?: (() => void) | null;
+  suffixIcon?: ReactNode;
+  onTapSuffixIcon?: (() => void) | null;
+  prefixSelectItems?: readonly unknown[] | null;
+  /** The option selected at start, looked up in `prefixSelectItems`. */
+  prefixDropDownButtonText?: unknown;
+  dropDownWidth?: number;
+  updateFilter?: boolean;
+  onModifyPrefixList?: ((newOption: unknown, oldOption: unknown) => void) | null;
+  onModifyPrefixListIndex?: ((newIndex: number, oldIndex: number) => void) | null;
+  onSubmitted?: ((text: string) => void) | null;
+  onTextChange?: ((text: string) => void) | null;
+  onCleanText?: (() => void) | null;
+  onTapInputBox?: (() => void) | null;
+  showHistory?: boolean;
+  /** The recent searches, newest first; the box edits this very list. */
+  searchHistory?: string[] | null;
+  searchHistorySize?: number;
+  updateHistory?: boolean;
+  onCleanHistory?: (() => void) | null;
+}
+
+const defaultStyle: KeldaTextStyle = { color: 0xff343b54, fontSize: 16.0 };
+const defaultHintStyle: KeldaTextStyle = { color: 0xff999cac, fontSize: 16.0 };
+
+function prefixPosition(items: readonly unknown[] | null | undefined, selected: unknown): number {
+  if (!items) return 0;
+  if (selected === undefined || selected === null) return 0;
+  return items.indexOf(selected);
+}
+
+/** Keeps the pointer press from moving the focus out of the field (icons and the history list). */
+function keepFocus(event: MouseEvent) {
+  event.preventDefault();
+}
+
+/**
+ * The one-line search and scan input of the work screens. The scanner types each code into the
+ * focused box and ends it with Enter: every edit reaches the page through `onTextChange`, the
+ * Enter through `onSubmitted` with the whole code. Submitting ends editing; a page that takes one
+ * scan after another clears its controller and asks its focus node for the focus again.
+ */
+export function KeldaSearchBox(props: KeldaSearchBoxProps) {
+  const {
+    hint,
+    autoFocus = false,
+    initialText = '',
+    bgColor = 0xffffffff,
+    height = 40.0,
+    style = defaultStyle,
+    hintStyle = defaultHintStyle,
+    inputFormatters,
+    hideSearchIcon = false,
+    prefixIcon,
+    onTapPrefixIcon,
+    suffixIcon,
+    prefixSelectItems,
+    prefixDropDownButtonText,
+    dropDownWidth = 100.0,
+    updateFilter = false,
+    onCleanText,
+    searchHistory,
+    searchHistorySize = 0,
+    updateHistory = false,
+  } = props;
+
+  const [own] = useState(() => ({
+    controller: props.controller ? null : new TextEditingController(),
+    focusNode: props.focusNode ? null : new FocusNode('KeldaSearchBox'),
+  }));
+  const [controller] = useState(() => props.controller ?? (own.controller as TextEditingController));
+  const [focusNode] = useState(() => props.focusNode ?? (own.focusNode as FocusNode));
+  const [hasText, setHasText] = useState(initialText !== '');
+  const [history] = useState(() => new KeldaSearchHistory(searchHistory, searchHistorySize));
+  const [selectedPrefix, setSelectedPrefix] = useState(() =>
+    prefixPosition(prefixSelectItems, prefixDropDownButtonText),
+  );
+  const [dropDownController] = useState(() => new KeldaDropDownController());
+  const [prefixButton] = useState(
+    () => new KeldaFilterButtonModel({ title: '请选择', selectedIndex: 0, layoutType: 'Column' }),
+  );
+  const [popupContent] = useState(() => new ChangeNotifier());
+  const navigator = useContext(NavigatorContext);
+  const anchorKey = useRef<HTMLDivElement | null>(null);
+  const popup = useRef<OverlayEntry | null>(null);
+  const popupRebuild = useRef<(() => void) | null>(null);
+
+  if (updateHistory) history.take(searchHistory, searchHistorySize);
+  const shownPrefix = updateFilter
+    ? prefixPosition(prefixSelectItems, prefixDropDownButtonText)
+    : selectedPrefix;
+
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useLayoutEffect(() => {
+    controller.text = initialText;
+    // Only the text given when the box is created goes into the controller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const removePopup = () => {
+    popup.current?.remove();
+    popup.current = null;
+  };
+
+  const clearHistory = () => {
+    focusNode.unfocus();
+    history.clear();
+    latest.current.onCleanHistory?.();
+  };
+
+  const tapEntry = (entry: string) => {
+    focusNode.unfocus();
+    controller.text = entry;
+    latest.current.onSubmitted?.(entry);
+    history.onEntryTapped(entry);
+    popupRebuild.current?.();
+  };
+
+  const showHistoryPopup = () => {
+    if (history.list.length === 0 || !anchorKey.current || !navigator) return;
+    removePopup();
+    popupRebuild.current = () => popupContent.notifyListeners();
+    popup.current = KeldaPopupWindow.show(
+      anchorKey,
+      EdgeInsets.only({ top: 10 }),
+      navigator,
+      EdgeInsets.all(10),
+      () => (
+        <KeldaSearchHistoryPanel
+          content={popupContent}
+          history={history}
+          onTapEntry={tapEntry}
+          onClean={latest.current.onCleanHistory ? clearHistory : null}
+        />
+      ),
+    );
+  };
+
+  useEffect(() => {
+    const onFocusChange = () => {
+      console.debug(String(focusNode));
+      if (dropDownController.isShowing) {
+        console.debug('正在显示下拉弹窗');
+        return;
+      }
+      if (focusNode.hasFocus && latest.current.showHistory) {
+        console.debug('显示历史记录');
+        showHistoryPopup();
+      } else {
+        console.debug('关闭历史记录');
+        popupRebuild.current = null;
+        removePopup();
+      }
+    };
+    focusNode.addListener(onFocusChange);
+    return () => {
+      focusNode.removeListener(onFocusChange);
+      removePopup();
+    };
+    // The listener reads the latest props through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focusNode]);
+
+  useEffect(
+    () => () => {
+      own.controller?.dispose();
+      own.focusNode?.dispose();
+    },
+    [own],
+  );
+
+  const handleTextChanged = (text: string) => {
+    history.onTextEdited(text);
+    popupRebuild.current?.();
+    setHasText(text !== '');
+    latest.current.onTextChange?.(text);
+  };
+
+  const handleSubmitted = (text: string) => {
+    latest.current.onSubmitted?.(text);
+    history.onSubmitted(text);
+    popupRebuild.current?.();
+  };
+
+  const handleTap = () => {
+    if (dropDownController.isShowing) return;
+    latest.current.onTapInputBox?.();
+  };
+
+  const cleanText = () => {
+    latest.current.onCleanText?.();
+    controller.text = '';
+    setHasText(false);
+  };
+
+  const tapSuffix = () => {
+    latest.current.onTapSuffixIcon?.();
+    focusNode.unfocus();
+  };
+
+  const choosePrefix = (_title: string, index: number) => {
+    const items = latest.current.prefixSelectItems ?? [];
+    const old = shownPrefix;
+    latest.current.onModifyPrefixList?.(items[index], items[old]);
+    latest.current.onModifyPrefixListIndex?.(index, old);
+    setSelectedPrefix(index);
+    focusNode.unfocus();
+  };
+
+  let leading: ReactNode = null;
+  if (prefixIcon !== undefined && prefixIcon !== null) {
+    leading = (
+      <div className={styles.icon} onMouseDown={keepFocus} onClick={() => onTapPrefixIcon?.()}>
+        {prefixIcon}
+      </div>
+    );
+  } else if (!prefixSelectItems && !hideSearchIcon) {
+    leading = (
+      <div className={styles.icon} style={{ padding: 8 }} data-testid="kelda-search-icon">
+        {ImageUtils.getImage('search', { display: 'block', width: 20, height: 20 })}
+      </div>
+    );
+  }
+
+  let trailing: ReactNode;
+  if (suffixIcon !== undefined && suffixIcon !== null) {
+    trailing = (
+      <div
+        className={styles.icon}
+        onMouseDown={keepFocus}
+        onClick={tapSuffix}
+        data-testid="kelda-search-suffix"
+      >
+        {suffixIcon}
+      </div>
+    );
+  } else if (onCleanText && hasText) {
+    trailing = (
+      <div
+        className={styles.icon}
+        style={{ padding: 10 }}
+        onMouseDown={keepFocus}
+        onClick={cleanText}
+        role="button"
+        aria-label="清除"
+      >
+        {ImageUtils.getImage('delete', { display: 'block', width: 20, height: 20 })}
+      </div>
+    );
+  } else {
+    trailing = <div style={{ width: 0, height: 0 }} />;
+  }
+
+  if (prefixSelectItems) {
+    prefixButton.items = prefixSelectItems;
+    prefixButton.itemWidgets = isValidElement(prefixSelectItems[0]) ? (prefixSelectItems as ReactNode[]) : [];
+    prefixButton.selectedIndex = shownPrefix;
+    prefixButton.titleStyle = { color: 0xff343b54, fontSize: 16.0 };
+  }
+
+  const fieldStyle: CSSProperties = {
+    ...textStyleCss(style),
+    ['--kelda-search-hint-color' as string]:
+      hintStyle.color === undefined ? undefined : cssColor(hintStyle.color),
+    ['--kelda-search-hint-size' as string]:
+      hintStyle.fontSize === undefined ? undefined : `${hintStyle.fontSize}px`,
+  };
+
+  return (
+    <div ref={anchorKey} className={styles.row}>
+      <div className={styles.box} style={{ height, background: cssColor(bgColor) }}>
+        {prefixSelectItems ? (
+          <div className={styles.prefix}>
+            <KeldaDropDownFilter
+              buttons={[prefixButton]}
+              onChange={choosePrefix}
+              width={dropDownWidth}
+              bgColor={0xffffffff}
+              borderRadius={20.0}
+              marginTop={10.0}
+              controller={dropDownController}
+              height={height}
+            />
+            <div className={styles.divider} />
+            {KeldaGaps.hGap10}
+          </div>
+        ) : null}
+        <div className={styles.field}>
+          {leading}
+          <KeldaEditable
+            controller={controller}
+            focusNode={focusNode}
+            inputFormatters={inputFormatters ?? defaultLengthLimit()}
+            autoFocus={autoFocus}
+            placeholder={hint}
+            enterKeyHint="search"
+            inputMode="text"
+            className={styles.input}
+            style={fieldStyle}
+            onChanged={handleTextChanged}
+            onSubmitted={handleSubmitted}
+            onTap={handleTap}
+            aria-label={hint}
+          />
+          {trailing}
+        </div>
+      </div>
+      <div />
+    </div>
+  );
+}
+
+/** Columns of the history grid: cells at most 90 wide with 20 between them, filling the width. */
+export function historyColumns(width: number): number {
+  return Math.max(1, Math.ceil(width / (90 + 20)));
+}
+
+interface KeldaSearchHistoryPanelProps {
+  content: ChangeNotifier;
+  history: KeldaSearchHistory;
+  onTapEntry: (entry: string) => void;
+  onClean: (() => void) | null;
+}
+
+/** The recent-search list under the box; redrawn whenever the box reorders its history. */
+function KeldaSearchHistoryPanel({ content, history, onTapEntry, onClean }: KeldaSearchHistoryPanelProps) {
+  useListenable(content);
+  const grid = useRef<HTMLDivElement | null>(null);
+  const [columns, setColumns] = useState(3);
+  useLayoutEffect(() => {
+    const width = (grid.current?.clientWidth ?? 0) - 20;
+    if (width > 0) setColumns(historyColumns(width));
+  }, []);
+  return (
+    <div className={styles.history} onMouseDown={keepFocus} data-testid="kelda-search-history">
+      <div className={styles.historyTitle}>
+        <span className={styles.historyHeading}>历史搜索</span>
+        {onClean ? (
+          <div className={styles.historyClean} onClick={onClean} role="button" aria-label="清空历史搜索">
+            {ImageUtils.getImage('ic_delete', { width: 24, height: 24, display: 'block' })}
+          </div>
+        ) : (
+          <span />
+        )}
+      </div>
+      <div
+        ref={grid}
+        className={styles.historyGrid}
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      >
+        {history.list.map((entry, index) => (
+          <div
+            key={`${index}-${entry}`}
+            className={styles.chip}
+            onClick={() => onTapEntry(entry)}
+            role="button"
+          >
+            <span className={styles.chipText}>{entry}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { KeldaEmptyView } from './kelda_empty_view';
+
+describe('KeldaEmptyView', () => {
+  it.each([
+    [0, 'loading'],
+    [2, 'empty'],
+    [-1, 'error'],
+    [1, null],
+    [3, null],
+  ])('status %s shows %s', (status, shown) => {
+    const { container } = render(<KeldaEmptyView status={status} />);
+    if (shown === null) expect(container).toBeEmptyDOMElement();
+    else expect(container.querySelector(`[data-status="${shown}"]`)).not.toBeNull();
+  });
+
+  it('shows the empty picture and default text, or the given text', () => {
+    const { container, rerender } = render(<KeldaEmptyView status={2} />);
+    expect(screen.getByText('空空如也～')).toBeInTheDocument();
+    expect(container.querySelector('img')?.dataset.asset).toBe('kelda:assets/images/empty_mask.png');
+    rerender(<KeldaEmptyView status={2} emptyText="没有找到商品" />);
+    expect(screen.getByText('没有找到商品')).toBeInTheDocument();
+  });
+
+  it('shows the two default error lines, or only the given text', () => {
+    const { rerender } = render(<KeldaEmptyView status={-1} />);
+    expect(screen.getByText('信号丢失～')).toBeInTheDocument();
+    expect(screen.getByText('点击按钮，重新加载')).toBeInTheDocument();
+    rerender(<KeldaEmptyView status={-1} errorText="加载失败" />);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('点击按钮，重新加载')).toBeNull();
+  });
+
+  it('calls onTap once per tap on 重试, and a retry without onTap is harmless', async () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<KeldaEmptyView status={-1} onTap={onTap} />);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(<KeldaEmptyView status={-1} />);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,68 @@
+import { KeldaGaps } from '../../../res/dimens';
+import { KeldaText } from '../../base/kelda_text/kelda_text';
+import { KeldaButton, KeldaButtonType } from '../../base/kelda_button/kelda_button';
+import { KeldaImage } from '../../base/kelda_image/kelda_image';
+import styles from './kelda_empty_view.module.css';
+
+export interface KeldaEmptyViewProps {
+  /** 0 loading, 2 empty, -1 error; anything else shows nothing. */
+  status: number;
+  onTap?: (() => void) | null;
+  emptyText?: string | null;
+  errorText?: string | null;
+}
+
+/** The small spinner shown while a list or page loads. */
+export function ProgressView() {
+  return (
+    <div className={styles.spinnerBox} role="progressbar" aria-busy="true">
+      <div className={styles.spinner} />
+    </div>
+  );
+}
+
+/** Fills a list or page area while loading, when there is nothing to show, or after a failure. */
+export function KeldaEmptyView({ status, onTap, emptyText, errorText }: KeldaEmptyViewProps) {
+  if (status === 0) {
+    return (
+      <div className={styles.loading} data-status="loading">
+        <ProgressView />
+      </div>
+    );
+  }
+  if (status === 2) {
+    return (
+      <div className={styles.panel} data-status="empty">
+        <KeldaImage image="assets/images/empty_mask.png" package="kelda" width={160} fit="fitWidth" />
+        {KeldaGaps.vGap10}
+        <KeldaText value={emptyText ?? '空空如也～'} textAlign="center" />
+      </div>
+    );
+  }
+  if (status === -1) {
+    return (
+      <div className={styles.panel} data-status="error">
+        <KeldaImage image="assets/images/error_mask.png" package="kelda" width={160} fit="fitWidth" />
+        {KeldaGaps.vGap10}
+        {errorText === null || errorText === undefined ? (
+          <>
+            <KeldaText value="信号丢失～ " />
+            {KeldaGaps.vGap5}
+            <KeldaText value="点击按钮，重新加载" />
+          </>
+        ) : (
+          <KeldaText value={errorText} />
+        )}
+        {KeldaGaps.vGap15}
+        <KeldaButton
+          onPressed={onTap ? () => onTap() : null}
+          type={KeldaButtonType.info}
+          width={100}
+          height={40}
+          text="重试"
+        />
+      </div>
+    );
+  }
+  return null;
+}

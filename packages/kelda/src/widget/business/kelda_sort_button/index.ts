@@ -1,0 +1,1 @@
+export * from './kelda_sort_button';

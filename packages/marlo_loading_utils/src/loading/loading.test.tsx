@@ -1,0 +1,131 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, Overlay, OverlayHost, PageRoute } from 'ui_runtime';
+import { MarloLoading } from './loading';
+import { MarloLoadingApp } from './loading_app';
+
+let overlay: Overlay;
+
+function mountApp() {
+  overlay = new Overlay();
+  const navigator = new Navigator();
+  navigator.push(new PageRoute(() => <button>page</button>));
+  render(
+    <MarloLoadingApp overlay={overlay} child={<OverlayHost navigator={navigator} overlay={overlay} />} />,
+  );
+}
+
+const box = () => screen.queryByTestId('marlo-loading');
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  MarloLoading.reset();
+});
+
+afterEach(() => {
+  act(() => MarloLoading.reset());
+  vi.useRealTimers();
+});
+
+describe('MarloLoading', () => {
+  it('shows the spinner with its text until dismissed, and fades out over 300 ms', () => {
+    mountApp();
+    act(() => MarloLoading.show('加载中'));
+    expect(MarloLoading.isLoading).toBe(true);
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    expect(screen.getByTestId('marlo-circle')).toBeInTheDocument();
+    advance(30);
+    expect(box()).toHaveStyle({ opacity: '1' });
+    advance(10_000);
+    expect(box()).not.toBeNull();
+
+    act(() => void MarloLoading.dismiss());
+    expect(MarloLoading.isLoading).toBe(false);
+    expect(box()).toHaveStyle({ opacity: '0' });
+    advance(299);
+    expect(box()).not.toBeNull();
+    advance(1);
+    expect(box()).toBeNull();
+  });
+
+  it('removes the box in the same frame when dismissed without animation', () => {
+    mountApp();
+    act(() => MarloLoading.show('加载中'));
+    act(() => void MarloLoading.dismiss({ animation: false }));
+    expect(box()).toBeNull();
+    expect(overlay.entries).toHaveLength(0);
+  });
+
+  it.each([null, ''])('shows the spinner alone, without the gap below it, for the status %j', (status) => {
+    mountApp();
+    act(() => MarloLoading.show(status));
+    const spinner = screen.getByTestId('marlo-circle');
+    expect(spinner.parentElement?.parentElement?.style.margin).toBe('');
+    expect(screen.getByRole('status').textContent).toBe('');
+  });
+
+  it('puts the 10-pixel gap under the spinner when there is a text', () => {
+    mountApp();
+    act(() => MarloLoading.show('加载中'));
+    const spinner = screen.getByTestId('marlo-circle');
+    expect(spinner.parentElement?.parentElement?.style.margin).toBe('0px 0px 10px');
+  });
+
+  it('swaps the text of a second show without fading in again', () => {
+    mountApp();
+    act(() => MarloLoading.show('加载中'));
+    advance(30);
+    act(() => MarloLoading.show('提交中'));
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.getByText('提交中')).toBeInTheDocument();
+    expect(box()).toHaveStyle({ opacity: '1' });
+    expect(overlay.entries).toHaveLength(1);
+  });
+
+  it('takes a toast away after 2500 ms plus the fade, without a spinner', () => {
+    mountApp();
+    act(() => MarloLoading.showToast('保存成功'));
+    expect(screen.queryByTestId('marlo-circle')).toBeNull();
+    advance(2499);
+    expect(screen.getByText('保存成功')).toBeInTheDocument();
+    advance(1);
+    expect(MarloLoading.isLoading).toBe(false);
+    advance(300);
+    expect(box()).toBeNull();
+  });
+
+  it('keeps a loading box shown after a toast until dismissed: the toast timer is cancelled', () => {
+    mountApp();
+    act(() => MarloLoading.showToast('保存成功', { duration: 1000 }));
+    advance(500);
+    act(() => MarloLoading.show('加载中'));
+    advance(5000);
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    expect(MarloLoading.isLoading).toBe(true);
+  });
+
+  it('keeps a newer show that replaced a fading box', () => {
+    mountApp();
+    act(() => MarloLoading.show('加载中'));
+    act(() => void MarloLoading.dismiss());
+    act(() => MarloLoading.show('提交中'));
+    advance(1000);
+    expect(screen.getByText('提交中')).toBeInTheDocument();
+  });
+
+  it('blocks touches on the page while loading and lets them through during a toast', () => {
+    mountApp();
+    act(() => MarloLoading.show('加载中'));
+    expect(box()).toHaveStyle({ pointerEvents: 'auto' });
+    act(() => void MarloLoading.dismiss({ animation: false }));
+    act(() => MarloLoading.showToast('提示'));
+    expect(box()).toHaveStyle({ pointerEvents: 'none' });
+  });
+
+  it('a dismiss with nothing shown only clears the flag', () => {
+    mountApp();
+    expect(() => act(() => void MarloLoading.dismiss())).not.toThrow();
+    expect(MarloLoading.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,146 @@
+import type { ReactNode } from 'react';
+import { appOverlay, OverlayEntry, type Overlay } from 'ui_runtime';
+import { MarloLoadingContainer, MarloLoadingContainerKey } from './loading_container';
+import { MarloLoadingIndicator } from './loading_indicator';
+import {
+  edgeInsetsAll,
+  MarloLoadingIndicatorType,
+  MarloLoadingMaskType,
+  MarloLoadingStyle,
+  type EdgeInsets,
+} from './loading_type';
+
+/**
+ * The app-wide loading indicator: one entry above every page and dialog, showing a spinner and a
+ * status text while a request runs, or the same box with text alone as a short toast. It opens
+ * no route, so it can be shown and hidden from anywhere.
+ */
+export class MarloLoading {
+  private static single: MarloLoading | null = null;
+
+  static get instance(): MarloLoading {
+    MarloLoading.single ??= new MarloLoading();
+    return MarloLoading.single;
+  }
+
+  loadingStyle = MarloLoadingStyle.dark;
+  indicatorType = MarloLoadingIndicatorType.circle;
+  maskType = MarloLoadingMaskType.clear;
+  textAlign: 'left' | 'center' | 'right' = 'center';
+  contentPadding: EdgeInsets = edgeInsetsAll(15);
+  textPadding: EdgeInsets = { top: 0, right: 0, bottom: 10, left: 0 };
+  indicatorSize = 40;
+  radius = 5;
+  fontSize = 15;
+  displayDuration = 2500;
+  /** Used by the `custom` style. */
+  textColor: string | null = null;
+  backgroundColor: string | null = null;
+  /** Used by the `custom` mask type. */
+  maskColor: string | null = null;
+  /** Whether touches go through to the page; when null, only with the `none` mask. */
+  userInteractions: boolean | null = false;
+
+  private overlay: Overlay | null = null;
+  private entry: OverlayEntry | null = null;
+  private key: MarloLoadingContainerKey | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private loading = false;
+
+  private constructor() {}
+
+  /** Whether a show or toast is in force. */
+  static get isLoading(): boolean {
+    return MarloLoading.instance.loading;
+  }
+
+  /** Shows the spinner with `status` until `dismiss`; touches on the page are blocked. */
+  static show(status?: string | null): void {
+    MarloLoading.instance.showEntry({ status, indicator: <MarloLoadingIndicator /> });
+  }
+
+  /** Shows `status` alone, letting touches through, and takes it away after `duration` ms. */
+  static showToast(status: string, options: { duration?: number } = {}): void {
+    MarloLoading.instance.showEntry({
+      status,
+      duration: options.duration ?? MarloLoading.instance.displayDuration,
+      ignoring: true,
+    });
+  }
+
+  /** Hides the box, fading it out over 300 ms unless `animation` is false. */
+  static dismiss(options: { animation?: boolean } = {}): Promise<void> {
+    MarloLoading.instance.dismissEntry(options.animation ?? true);
+    return Promise.resolve();
+  }
+
+  /** The overlay the entries go into; the app's overlay until the host says otherwise. */
+  updateContext(overlay: Overlay): void {
+    this.overlay = overlay;
+  }
+
+  private showEntry(options: {
+    status?: string | null;
+    duration?: number;
+    ignoring?: boolean;
+    indicator?: ReactNode;
+  }) {
+    this.cancelTimer();
+    const key = new MarloLoadingContainerKey();
+    const animation = this.entry === null;
+    this.entry?.remove();
+    this.entry = null;
+    this.key = null;
+    const entry = new OverlayEntry(() => (
+      <MarloLoadingContainer
+        containerKey={key}
+        status={options.status ?? null}
+        indicator={options.indicator ?? null}
+        animation={animation}
+        ignoring={options.ignoring ?? null}
+      />
+    ));
+    this.loading = true;
+    (this.overlay ?? appOverlay).insert(entry);
+    this.entry = entry;
+    this.key = key;
+    if (options.duration !== undefined) {
+      this.timer = setTimeout(() => void MarloLoading.dismiss(), options.duration);
+    }
+  }
+
+  private dismissEntry(animation: boolean): void {
+    this.loading = false;
+    this.cancelTimer();
+    const container = this.key?.current;
+    const entry = this.entry;
+    if (animation && container && entry) {
+      container.fadeOut(() => {
+        entry.remove();
+        if (this.entry === entry) {
+          this.entry = null;
+          this.key = null;
+        }
+      });
+      return;
+    }
+    entry?.remove();
+    this.entry = null;
+    this.key = null;
+  }
+
+  private cancelTimer(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  /** Puts the instance back to its first state (tests). */
+  static reset(): void {
+    const old = MarloLoading.single;
+    if (old) {
+      old.cancelTimer();
+      old.entry?.remove();
+    }
+    MarloLoading.single = null;
+  }
+}

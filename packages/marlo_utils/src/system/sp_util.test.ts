@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MwSpUtil } from './sp_util';
+
+type SpUtil = typeof MwSpUtil;
+
+/** A fresh copy of the wrapper, as a new process would see it. */
+async function freshSpUtil(): Promise<SpUtil> {
+  vi.resetModules();
+  return (await import('./sp_util')).MwSpUtil;
+}
+
+/** The web preference store keeps its values in localStorage under this prefix. */
+const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
+
+beforeEach(() => localStorage.clear());
+afterEach(() => localStorage.clear());
+
+describe('MwSpUtil before the store is loaded', () => {
+  it('reads nothing, writes nothing and refuses the list read', async () => {
+    localStorage.setItem('CapacitorStorage.key_account_name', 'zhang');
+    const sp = await freshSpUtil();
+
+    expect(sp.getString('key_account_name')).toBeNull();
+    expect(sp.getInt('key_environment')).toBeNull();
+    expect(sp.getBool('key_wait_pick_setting')).toBeNull();
+    expect(sp.putString('key_account_name', 'li')).toBeNull();
+    expect(() => sp.getStringList('key_list')).toThrow();
+
+    await sp.getInstance();
+    // The early write was lost, the stored value survives.
+    expect(sp.getString('key_account_name')).toBe('zhang');
+  });
+});
+
+describe('MwSpUtil once loaded', () => {
+  it('opens the store once for overlapping callers', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const sp = await freshSpUtil();
+
+    const [a, b] = await Promise.all([sp.getInstance(), sp.getInstance()]);
+
+    expect(a).toBe(b);
+    expect(await sp.getInstance()).toBe(a);
+    expect(log.mock.calls.filter(([line]) => String(line).startsWith('================'))).toHaveLength(1);
+  });
+
+  it('gives null for a key never written, not an empty text', async () => {
+    const sp = await freshSpUtil();
+    await sp.getInstance();
+    expect(sp.getString('never')).toBeNull();
+    expect(sp.getStringList('never')).toBeNull();
+  });
+
+  it.each([
+    ['text', (sp: SpUtil) => sp.putString('k', '中文 text'), (sp: SpUtil) => sp.getString('k'), '中文 text'],
+    ['empty text', (sp: SpUtil) => sp.putString('k', ''), (sp: SpUtil) => sp.getString('k'), ''],
+    ['integer', (sp: SpUtil) => sp.putInt('k', 2), (sp: SpUtil) => sp.getInt('k'), 2],
+    ['negative integer', (sp: SpUtil) => sp.putInt('k', -7), (sp: SpUtil) => sp.getInt('k'), -7],
+    ['boolean', (sp: SpUtil) => sp.putBool('k', false), (sp: SpUtil) => sp.getBool('k'), false],
+    [
+      'list of texts',
+      (sp: SpUtil) => sp.putStringList('k', ['a', '', 'b"c']),
+      (sp: SpUtil) => sp.getStringList('k'),
+      ['a', '', 'b"c'],
+    ],
+  ] as const)('reads a %s back at once and after a restart', async (_name, write, read, expected) => {
+    const sp = await freshSpUtil();
+    await sp.getInstance();
+
+    const done = write(sp);
+    expect(read(sp)).toEqual(expected); // visible before the write has finished
+    await expect(done).resolves.toBe(true);
+
+    const restarted = await freshSpUtil();
+    await restarted.getInstance();
+    expect(read(restarted)).toEqual(expected);
+  });
+
+  it('adds no prefix or encoding of its own to texts', async () => {
+    const sp = await freshSpUtil();
+    await sp.getInstance();
+    await sp.putString('key_user_info', '{"a":1}');
+    expect(stored('key_user_info')).toBe('{"a":1}');
+  });
+
+  it.each([
+    ['an integer read of a text', 'abc', (sp: SpUtil) => sp.getInt('k')],
+    ['an integer read of a decimal', '2.5', (sp: SpUtil) => sp.getInt('k')],
+    ['a boolean read of a text', 'yes', (sp: SpUtil) => sp.getBool('k')],
+    ['a list read of a text', 'not a list', (sp: SpUtil) => sp.getStringList('k')],
+    ['a list read of a number list', '[1,2]', (sp: SpUtil) => sp.getStringList('k')],
+  ])('gives null for %s', async (_name, raw, read) => {
+    localStorage.setItem('CapacitorStorage.k', raw);
+    const sp = await freshSpUtil();
+    await sp.getInstance();
+    expect(read(sp)).toBeNull();
+  });
+
+  describe('with a failing platform store', () => {
+    const keys = vi.fn();
+    const set = vi.fn();
+    beforeEach(() => {
+      keys.mockReset().mockResolvedValue({ keys: [] });
+      set.mockReset().mockResolvedValue(undefined);
+      vi.doMock('@capacitor/preferences', () => ({
+        Preferences: { keys, set, get: async () => ({ value: null }) },
+      }));
+    });
+    afterEach(() => {
+      vi.doUnmock('@capacitor/preferences');
+    });
+
+    it('retries a failed load on the next call', async () => {
+      keys.mockRejectedValueOnce(new Error('store unavailable'));
+      const sp = await freshSpUtil();
+
+      await expect(sp.getInstance()).rejects.toThrow('store unavailable');
+      expect(sp.putString('k', 'v')).toBeNull();
+
+      await expect(sp.getInstance()).resolves.toBeDefined();
+      expect(keys).toHaveBeenCalledTimes(2);
+      expect(sp.putString('k', 'v')).not.toBeNull();
+    });
+
+    it('reports a refused write as false, keeping the value in memory', async () => {
+      set.mockRejectedValueOnce(new Error('disk full'));
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const sp = await freshSpUtil();
+      await sp.getInstance();
+
+      await expect(sp.putString('k', 'v')).resolves.toBe(false);
+      expect(sp.getString('k')).toBe('v');
+    });
+  });
+});

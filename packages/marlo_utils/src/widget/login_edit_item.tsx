@@ -1,0 +1,48 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { FocusNode, KeldaEditable, type TextEditingController } from 'kelda';
+import { MwIcon } from './mw_icon';
+import styles from './login_edit_item.module.css';
+
+export interface MwLoginEditItemProps {
+  controller: TextEditingController;
+  prefixIcon: ReactNode;
+  hintText: string;
+  /** Shows the eye button, and starts with the text hidden. */
+  hasSuffixIcon?: boolean;
+}
+
+/** The underlined input row of the login form. */
+export function MwLoginEditItem({
+  controller,
+  prefixIcon,
+  hintText,
+  hasSuffixIcon = false,
+}: MwLoginEditItemProps) {
+  const [obscureText, setObscureText] = useState(hasSuffixIcon);
+  const [focusNode] = useState(() => new FocusNode('login_edit_item'));
+  useEffect(() => () => focusNode.dispose(), [focusNode]);
+  const obscured = hasSuffixIcon && obscureText;
+  return (
+    <div className={styles.row}>
+      <span className={styles.prefix}>{prefixIcon}</span>
+      <KeldaEditable
+        controller={controller}
+        focusNode={focusNode}
+        placeholder={hintText}
+        aria-label={hintText}
+        className={obscured ? `${styles.input} ${styles.obscured}` : styles.input}
+        data-testid="login-edit-field"
+      />
+      {hasSuffixIcon ? (
+        <button
+          type="button"
+          className={styles.eye}
+          aria-label={obscured ? '显示' : '隐藏'}
+          onClick={() => setObscureText((v) => !v)}
+        >
+          <MwIcon icon={obscured ? 'visibility' : 'visibilityOff'} size={24} />
+        </button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { EasyHttpClient, type EasyRequestOptions } from 'easy_api';
+import { logList } from '../tq_log';
+import { HttpEvent } from './http_event';
+import { NetWorkLogsInterceptors, formatRequestBody } from './network_logs_interceptor';
+import { TqHttp } from './tq_http';
+
+type Answer = { status?: number; body?: string; fail?: Error };
+
+/** A client whose transport answers each request when the test says so. */
+function setup() {
+  const client = new EasyHttpClient();
+  client.interceptors.push(new NetWorkLogsInterceptors());
+  const waiting: Array<{ url: string; answer: (a: Answer) => void }> = [];
+  client.axios.defaults.adapter = (config: InternalAxiosRequestConfig) =>
+    new Promise((resolve, reject) => {
+      waiting.push({
+        url: config.url ?? '',
+        answer: ({ status = 200, body = '{"code":"1001"}', fail }) =>
+          fail
+            ? reject(fail)
+            : resolve({
+                data: body,
+                status,
+                statusText: '',
+                headers: { 'content-type': 'application/json' },
+                config,
+              }),
+      });
+    });
+  const send = (overrides: Partial<EasyRequestOptions>) =>
+    client.request({
+      method: 'POST',
+      baseUrl: 'http://api.test/jpw/',
+      path: 'a/b',
+      headers: {},
+      queryParameters: {},
+      receiveTimeout: 0,
+      responseType: 'json',
+      extra: {},
+      ...overrides,
+    });
+  const next = async () => {
+    await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+    return waiting.shift()!;
+  };
+  return { send, next };
+}
+
+function publish(url: string): HttpEvent {
+  const event = new HttpEvent(
+    { url, method: 'GET', headers: {}, body: 'null', time: 0 },
+    { isError: false, statusCode: 200, body: '', time: 0 },
+  );
+  TqHttp.fire(event);
+  return event;
+}
+
+beforeEach(() => {
+  TqHttp.requestList.length = 0;
+  TqHttp.sameOriginRequestList.length = 0;
+  logList.length = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.useRealTimers());
+
+describe('capture of an exchange', () => {
+  it.each([
+    ['GET', 'http://api.test/jpw/a/b?a=1&b=x'],
+    ['POST', 'http://api.test/jpw/a/b'],
+  ])('%s records the URL %s', async (method, url) => {
+    const { send, next } = setup();
+    const done = send({ method, queryParameters: { a: 1, b: 'x' } });
+    (await next()).answer({});
+    await done;
+    expect(TqHttp.requestList[0].request.url).toBe(url);
+  });
+
+  it('records an absolute path without the base URL, and the reply', async () => {
+    const { send, next } = setup();
+    const done = send({ path: 'https://other.test/x', headers: { Authorization: 'Bearer t', wid: '3' } });
+    (await next()).answer({ body: '{"code":"1001","data":{"token":"abc"}}' });
+    await done;
+    const [event] = TqHttp.requestList;
+    expect(event.request).toMatchObject({
+      url: 'https://other.test/x',
+      method: 'POST',
+      headers: { Authorization: '***', wid: '3' },
+    });
+    expect(event.response).toMatchObject({
+      isError: false,
+      statusCode: 200,
+      body: '{"code":"1001","data":{"token":"***"}}',
+    });
+    expect(event.requestTime).toMatch(/^\d+ms$/);
+  });
+
+  it('records a failure without a reply with status -1', async () => {
+    const { send, next } = setup();
+    const done = send({}).catch((e: unknown) => e);
+    (await next()).answer({ fail: new AxiosError('Network Error', AxiosError.ERR_NETWORK) });
+    await done;
+    const { response } = TqHttp.requestList[0];
+    expect(response).toMatchObject({ isError: true, statusCode: -1 });
+    expect(response.body).toMatch(/^EasyHttpError \[connectionError\]: Network Error/);
+  });
+
+  it('captures two requests in flight on one path as two records, each with its own reply', async () => {
+    const { send, next } = setup();
+    const first = send({ data: { n: 1 } });
+    const a = await next();
+    const second = send({ data: { n: 2 } });
+    const b = await next();
+    b.answer({ body: '{"n":2}' });
+    await second;
+    a.answer({ body: '{"n":1}' });
+    await first;
+    expect(TqHttp.requestList.map((e) => [e.request.body, e.response.body])).toEqual([
+      ['{"n":2}', '{"n":2}'],
+      ['{"n":1}', '{"n":1}'],
+    ]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a string', 'hi "you"', '"hi \\"you\\""'],
+    ['a map', { a: 1, password: 'p' }, '{"a":1,"password":"***"}'],
+    ['no data', undefined, 'null'],
+    ['a number', 5, '5'],
+  ])('formats %s as %s', (_name, data, text) => {
+    expect(formatRequestBody(data)).toBe(text);
+  });
+
+  it('formats a form with its fields, then its files', () => {
+    const form = new FormData();
+    form.append('file', new File(['x'], 'log.zip'));
+    form.append('title', 'feedback');
+    form.append('password', 'p');
+    expect(formatRequestBody(form)).toBe('multipart/form-data\ntitle:feedback\npassword:***\nfile:log.zip\n');
+  });
+});
+
+describe('request store', () => {
+  it('keeps the last 100 records; a record pushed out stays in the grouping', () => {
+    const first = publish('http://h.test/first');
+    for (let n = 0; n < 100; n++) publish(`http://h.test/r${n}`);
+    expect(TqHttp.requestList).toHaveLength(100);
+    expect(TqHttp.requestList[0].request.url).toBe('http://h.test/r0');
+    expect(TqHttp.sameOriginRequestList[0].children[0].httpEvent).toBe(first);
+  });
+
+  it('announces a record after both collections hold it', () => {
+    const seen: number[] = [];
+    const listener = () => seen.push(TqHttp.requestList.length + TqHttp.sameOriginRequestList.length);
+    TqHttp.httpEventBus.on('http', listener);
+    publish('http://h.test/a');
+    TqHttp.httpEventBus.off('http', listener);
+    expect(seen).toEqual([2]);
+  });
+
+  /** The tree below the origins as nested [snippet, children] pairs. */
+  const tree = () =>
+    TqHttp.sameOriginRequestList.map((o) => {
+      const walk = (nodes: typeof o.children): unknown[] =>
+        nodes.map((n) => (n.children.length ? [n.pathSnippet, walk(n.children)] : n.pathSnippet));
+      return [o.origin, walk(o.children)];
+    });
+
+  it.each<[string, string[], unknown[]]>([
+    [
+      '/a then /a/b: the leaf a becomes the parent',
+      ['http://h.test/a', 'http://h.test/a/b'],
+      [['http://h.test', [['a', ['b']]]]],
+    ],
+    [
+      '/a/b then /a: a second leaf a',
+      ['http://h.test/a/b', 'http://h.test/a'],
+      [['http://h.test', [['a', ['b']], 'a']]],
+    ],
+    [
+      '/x/a, /x/a/b, /x/a/d',
+      ['http://h.test/x/a', 'http://h.test/x/a/b', 'http://h.test/x/a/d'],
+      [['http://h.test', [['x', [['a', ['b', 'd']]]]]]],
+    ],
+    [
+      'one path twice: two leaves',
+      ['http://h.test/p/q', 'http://h.test/p/q'],
+      [['http://h.test', [['p', ['q', 'q']]]]],
+    ],
+    [
+      'origins by port',
+      ['http://h.test:80/a', 'http://h.test:8080/a', 'https://h.test/a'],
+      [
+        ['http://h.test', ['a']],
+        ['http://h.test:8080', ['a']],
+        ['https://h.test', ['a']],
+      ],
+    ],
+    ['no path segments', ['http://h.test/'], [['http://h.test', []]]],
+  ])('groups %s', (_name, urls, expected) => {
+    urls.forEach(publish);
+    expect(tree()).toEqual(expected);
+  });
+
+  it('marks only the newest record path and origin', () => {
+    publish('http://one.test/a/b');
+    publish('http://two.test/c');
+    publish('http://one.test/a/d');
+    const [one, two] = TqHttp.sameOriginRequestList;
+    expect([one.isNewest, two.isNewest, two.children[0].isNewest]).toEqual([true, false, false]);
+    const a = one.children[0];
+    expect([a.isNewest, a.children.map((c) => [c.pathSnippet, c.isNewest])]).toEqual([
+      true,
+      [
+        ['b', false],
+        ['d', true],
+      ],
+    ]);
+    expect(logList.filter((e) => e.message.startsWith('i = '))).toHaveLength(3);
+  });
+});

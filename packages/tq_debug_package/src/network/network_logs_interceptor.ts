@@ -1,0 +1,142 @@
+import {
+  Interceptor,
+  isSecretKey,
+  MASK,
+  maskHeaders,
+  maskSecrets,
+  maskUrl,
+  type EasyHttpError,
+  type EasyRequestOptions,
+  type EasyResponse,
+  type ErrorInterceptorHandler,
+  type RequestInterceptorHandler,
+  type ResponseInterceptorHandler,
+} from 'easy_api';
+import { TqLog } from '../tq_log';
+import { HttpEvent, type TqResponse } from './http_event';
+import { TqHttp } from './tq_http';
+
+let nextCaptureId = 1;
+let nextInstance = 1;
+
+const isForm = (value: unknown): value is FormData =>
+  typeof FormData !== 'undefined' && value instanceof FormData;
+const isJsonShaped = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && !isForm(value);
+
+/** "?a=1&b=x" in the map's order, nothing escaped; the empty text for an empty map. */
+export function formatQueryParams(params: Record<string, unknown>): string {
+  return Object.entries(params)
+    .map(
+      ([key, value], index) =>
+        `${index === 0 ? '?' : '&'}${key}=${value === null || value === undefined ? 'null' : String(value)}`,
+    )
+    .join('');
+}
+
+/** The request body as the console shows it; secrets masked. */
+export function formatRequestBody(data: unknown): string {
+  if (typeof data === 'string') return JSON.stringify(maskSecrets(data));
+  if (isForm(data)) {
+    const plain: string[] = [];
+    const files: string[] = [];
+    for (const [name, value] of data.entries()) {
+      if (typeof value === 'string') plain.push(`${name}:${isSecretKey(name) ? MASK : value}\n`);
+      else files.push(`${name}:${value.name}\n`);
+    }
+    return `multipart/form-data\n${plain.join('')}${files.join('')}`;
+  }
+  if (isJsonShaped(data)) return JSON.stringify(maskSecrets(data));
+  return String(data ?? 'null');
+}
+
+function responseBody(data: unknown): string {
+  if (isJsonShaped(data)) return JSON.stringify(maskSecrets(data));
+  if (typeof data === 'string') return maskSecrets(data) as string;
+  return String(data ?? 'null');
+}
+
+/**
+ * Records every exchange of a client for the console's Network page. Each request gets its own
+ * record, also when several on one path are in flight at once; a reply or failure completes and
+ * publishes the record of its own request. Secrets are masked in what is recorded.
+ */
+export class NetWorkLogsInterceptors extends Interceptor {
+  private readonly pendingEvents = new Map<number, HttpEvent>();
+  /** The key under which a request carries this stage's capture id through the chain. */
+  private readonly captureKey = `__tqCapture${nextInstance++}`;
+
+  override onRequest(options: EasyRequestOptions, handler: RequestInterceptorHandler): void {
+    try {
+      const event = this.record(options);
+      const id = nextCaptureId++;
+      options.extra[this.captureKey] = id;
+      this.pendingEvents.set(id, event);
+    } catch (error) {
+      TqLog.printError(error, error instanceof Error ? error.stack : null);
+    }
+    handler.next(options);
+  }
+
+  override onResponse(response: EasyResponse, handler: ResponseInterceptorHandler): void {
+    this.complete(response.requestOptions, {
+      body: responseBody(response.data),
+      statusCode: response.statusCode,
+      isError: false,
+      time: Date.now(),
+    });
+    handler.next(response);
+  }
+
+  override onError(error: EasyHttpError, handler: ErrorInterceptorHandler): void {
+    const stack = error.stack ? `\n${error.stack}` : '';
+    this.complete(error.requestOptions, {
+      body: `${String(error)}${stack}`,
+      statusCode: error.response?.statusCode ?? -1,
+      isError: true,
+      time: Date.now(),
+    });
+    handler.next(error);
+  }
+
+  /** A new record of the request, with the blank placeholder as its response. */
+  private record(options: EasyRequestOptions): HttpEvent {
+    const path = options.path;
+    let url = path.startsWith('http') ? path : `${options.baseUrl}${path}`;
+    if (options.method === 'GET') url += formatQueryParams(options.queryParameters ?? {});
+    let body: string;
+    try {
+      body = formatRequestBody(options.data);
+    } catch (error) {
+      TqLog.printError(error, error instanceof Error ? error.stack : null);
+      body = String(options.data);
+    }
+    const now = Date.now();
+    return new HttpEvent(
+      {
+        url: maskUrl(url),
+        method: options.method,
+        headers: maskHeaders({ ...options.headers }),
+        body,
+        time: now,
+      },
+      { body: '', isError: false, statusCode: null, time: now },
+    );
+  }
+
+  private complete(options: EasyRequestOptions | undefined, response: TqResponse): void {
+    try {
+      if (!options) return;
+      const id = options.extra?.[this.captureKey];
+      let event = typeof id === 'number' ? this.pendingEvents.get(id) : undefined;
+      if (typeof id === 'number') this.pendingEvents.delete(id);
+      // A reply to a request this stage never saw (answered by an earlier stage) is recorded from the
+      // request it carries.
+      event ??= this.record(options);
+      event.response = response;
+      TqHttp.fire(event);
+    } catch (error) {
+      TqLog.printError(error, error instanceof Error ? error.stack : null);
+    }
+  }
+}

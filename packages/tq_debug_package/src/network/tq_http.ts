@@ -1,0 +1,77 @@
+import { createEventBus } from 'ui_runtime';
+import { TqLog } from '../tq_log';
+import { SameOriginRequest, type ExpandableEntity } from './expandable';
+import type { HttpEvent } from './http_event';
+
+/** How many records `requestList` keeps. */
+export const REQUEST_LIST_LIMIT = 100;
+
+/** "scheme://host", plus ":port" when it is not the scheme's default; null for a URL without an http origin. */
+function originOf(uri: URL | null): string | null {
+  if (!uri || !/^https?:$/.test(uri.protocol) || uri.hostname.length === 0) return null;
+  return `${uri.protocol}//${uri.hostname}${uri.port ? `:${uri.port}` : ''}`;
+}
+
+function segmentsOf(uri: URL): string[] {
+  return uri.pathname
+    .split('/')
+    .filter((segment) => segment.length > 0)
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        return segment;
+      }
+    });
+}
+
+function resetPathChainStatus(entity: ExpandableEntity): void {
+  const marked = entity.children.find((child) => child.isNewest);
+  if (!marked) return;
+  resetPathChainStatus(marked);
+  marked.isNewest = false;
+}
+
+/** The store of captured exchanges that the console's Network page shows. */
+export class TqHttp {
+  /** The records in arrival order, oldest first, at most 100. */
+  static readonly requestList: HttpEvent[] = [];
+  /** The same records grouped by origin and path; one entry per origin, in order of first appearance. */
+  static readonly sameOriginRequestList: SameOriginRequest[] = [];
+  /** Every published record is posted here, after both collections were updated. */
+  static readonly httpEventBus = createEventBus<{ http: HttpEvent }>();
+
+  /** Adds a record, regroups and announces it. */
+  static fire(event: HttpEvent): void {
+    while (TqHttp.requestList.length >= REQUEST_LIST_LIMIT) TqHttp.requestList.shift();
+    TqHttp.requestList.push(event);
+    TqHttp.buildSameOriginRequestList(event);
+    TqHttp.httpEventBus.emit('http', event);
+  }
+
+  /** Clears the newest marks: the one marked origin and the single marked path below it. */
+  static setAllRequestOutDated(): void {
+    const marked = TqHttp.sameOriginRequestList.find((origin) => origin.isNewest);
+    if (!marked) return;
+    resetPathChainStatus(marked);
+    marked.isNewest = false;
+  }
+
+  private static buildSameOriginRequestList(event: HttpEvent): void {
+    TqHttp.setAllRequestOutDated();
+    const uri = event.uri;
+    const origin = originOf(uri);
+    if (!uri || !origin) return;
+    let entity = TqHttp.sameOriginRequestList.find((o) => o.origin === origin);
+    if (!entity) {
+      entity = new SameOriginRequest(origin);
+      TqHttp.sameOriginRequestList.push(entity);
+    }
+    entity.isNewest = true;
+    const segments = segmentsOf(uri);
+    if (segments.length === 0) return;
+    const started = Date.now();
+    entity.buildPathChain(event, segments);
+    TqLog.d(`i = ${Date.now() - started}`);
+  }
+}

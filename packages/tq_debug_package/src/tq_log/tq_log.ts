@@ -1,0 +1,134 @@
+import { formatLogDate, formatLogTime, LogEvent } from './log_event';
+import { LogLevel } from './log_level';
+import { CapacitorLogFileSink, type LogFileSink } from './log_file';
+import { storeLogEvent } from './log_store';
+import { currentStack, parseStack, type StackFrame } from './stack_frame';
+
+type Boundary = (...args: never[]) => unknown;
+
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof Error) return String(value);
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/**
+ * The app's one log facility. Every event is printed to the console, kept in the in-memory store
+ * (the last 500) and announced on `logEventBus`; warnings and errors also go to the day's log file
+ * "log_yyyy-MM-dd.txt" under the temporary directory + "/log". Logging never throws.
+ */
+export class TqLog {
+  private static sink: LogFileSink = new CapacitorLogFileSink();
+  /** File writes run one after the other so that no line is lost to a concurrent create. */
+  private static writes: Promise<void> = Promise.resolve();
+  /** The clock; tests put a fixed one in place. */
+  static now: () => Date = () => new Date();
+
+  /** Puts another file sink in place (tests use an in-memory one). */
+  static setFileSink(sink: LogFileSink): void {
+    TqLog.sink = sink;
+  }
+
+  static d(message: unknown): void {
+    TqLog.emit(LogLevel.Debug, message, TqLog.d, false);
+  }
+
+  static i(message: unknown): void {
+    TqLog.emit(LogLevel.Info, message, TqLog.i, false);
+  }
+
+  static w(message: unknown): void {
+    TqLog.emit(LogLevel.Warn, message, TqLog.w, true);
+  }
+
+  static e(message: unknown): void {
+    TqLog.emit(LogLevel.Error, message, TqLog.e, true);
+  }
+
+  static debug(message: unknown): void {
+    TqLog.emit(LogLevel.Debug, message, TqLog.debug, false);
+  }
+
+  static info(message: unknown): void {
+    TqLog.emit(LogLevel.Info, message, TqLog.info, false);
+  }
+
+  static warn(message: unknown): void {
+    TqLog.emit(LogLevel.Warn, message, TqLog.warn, true);
+  }
+
+  static error(message: unknown): void {
+    TqLog.emit(LogLevel.Error, message, TqLog.error, true);
+  }
+
+  /** For catch blocks: "\n" + error + "\n" + stack, an Error event without frame, written to the file. */
+  static printError(error?: unknown, stackTrace?: unknown): void {
+    try {
+      const message = `\n${textOf(error)}\n${textOf(stackTrace)}`;
+      TqLog.print(new LogEvent(message, formatLogTime(TqLog.now()), LogLevel.Error, null, null), true);
+    } catch {
+      // Logging never fails towards its caller.
+    }
+  }
+
+  /** The directory of the daily files: the temporary directory + "/log". */
+  static async logPath(): Promise<string> {
+    return `${await TqLog.sink.temporaryDirectory()}/log`;
+  }
+
+  /** Today's file name, "log_" + yyyy-MM-dd + ".txt" (local date). */
+  static logName(): string {
+    return `log_${formatLogDate(TqLog.now())}.txt`;
+  }
+
+  /** Resolves when every file write started so far has ended. */
+  static flush(): Promise<void> {
+    return TqLog.writes;
+  }
+
+  private static emit(level: LogLevel, message: unknown, boundary: Boundary, withStack: boolean): void {
+    try {
+      // The frames below `boundary` are the caller's; without captureStackTrace skip emit and the entry.
+      const stack = currentStack(boundary, 2);
+      const callerFrame: StackFrame | null = parseStack(stack)[0] ?? null;
+      const event = new LogEvent(
+        typeof message === 'string' ? message : textOf(message),
+        formatLogTime(TqLog.now()),
+        level,
+        callerFrame,
+        withStack ? stack : null,
+      );
+      TqLog.print(event, withStack);
+    } catch {
+      // Logging never fails towards its caller.
+    }
+  }
+
+  private static print(event: LogEvent, writeToFile: boolean): void {
+    const line = event.toString();
+    // console.log for every level: the console shows the level in the line itself.
+    console.log(line);
+    storeLogEvent(event);
+    if (writeToFile) TqLog.writeFile(line);
+  }
+
+  private static writeFile(line: string): void {
+    const name = TqLog.logName();
+    const sink = TqLog.sink;
+    TqLog.writes = TqLog.writes.then(async () => {
+      try {
+        const dir = `${await sink.temporaryDirectory()}/log`;
+        await sink.append(`${dir}/${name}`, `${line}\n`);
+      } catch {
+        // A failed write (no directory, a full disk) is not the caller's concern; the event stays in the store.
+      }
+    });
+  }
+}

@@ -1,0 +1,109 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { PluginFake } from 'native_bridge';
+import type { IncomingMessage, MessageChannelPlugin } from 'tq_webview_plugin';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, OverlayHost, PageRoute } from 'ui_runtime';
+import { TQ_HOTFIX_CHANNEL, TqHotfixPlugin, setHotfixExit } from './tq_hotfix_plugin';
+
+let fake: PluginFake<MessageChannelPlugin>;
+let restore: () => void;
+let listeners: ((m: IncomingMessage) => void)[];
+let navigator: Navigator;
+
+beforeEach(() => {
+  listeners = [];
+  fake = new PluginFake<MessageChannelPlugin>(TQ_HOTFIX_CHANNEL, {
+    send: ({ message }: { message: unknown }) => (message === 'getPatchVersion' ? '3' : null),
+    addListener: (_e: unknown, l: (m: IncomingMessage) => void): PluginListenerHandle => {
+      listeners.push(l);
+      return { remove: async () => void (listeners = listeners.filter((x) => x !== l)) };
+    },
+  });
+  restore = fake.install();
+  navigator = new Navigator();
+  navigator.push(new PageRoute(() => null));
+  render(<OverlayHost navigator={navigator} />);
+});
+afterEach(() => restore());
+
+const sent = () => fake.callsOf('send').map(([a]) => (a as { message: unknown }).message);
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+describe('TqHotfixPlugin messages', () => {
+  it('reads the patch version', async () => {
+    await expect(TqHotfixPlugin.getPatchVersion()).resolves.toBe('3');
+    expect(sent()).toEqual(['getPatchVersion']);
+  });
+
+  it.each([
+    [true, 'switchUAT'],
+    [false, 'switchRelease'],
+  ])('switches the environment for uat %s with %s', (uat, message) => {
+    TqHotfixPlugin.switchEnv(uat);
+    expect(sent()).toEqual([message]);
+  });
+
+  it.each([
+    ['a user', { suid: 12, sourceId: 34, opAreaId: 5 }, { uId: '12', wId: '34', areaId: '5' }],
+    ['no user', null, { uId: '', wId: '', areaId: '' }],
+  ])('sends the user message for %s, then listens for patches', async (_n, user, message) => {
+    await TqHotfixPlugin.enableHotfixUpgrade(true, user, navigator);
+    await flush();
+    expect(sent()).toEqual([message]);
+    expect(listeners).toHaveLength(1);
+  });
+
+  it.each([
+    ['on iOS', false, true],
+    ['before the navigator exists', true, false],
+  ])('does nothing %s', async (_n, android, withNavigator) => {
+    await TqHotfixPlugin.enableHotfixUpgrade(android, { suid: 1 }, withNavigator ? navigator : null);
+    await flush();
+    expect(sent()).toEqual([]);
+    expect(listeners).toEqual([]);
+  });
+});
+
+describe('the restart prompt', () => {
+  async function announce(message: unknown) {
+    listeners.forEach((l) => l({ id: 1, message }));
+    await flush();
+  }
+
+  beforeEach(async () => {
+    TqHotfixPlugin.receiveUpgrade(navigator, true);
+    await flush();
+  });
+
+  it('opens on an install message, answers null, and stays open on the back key and a tap outside', async () => {
+    await announce({ install: '修复了打印问题' });
+    expect(screen.getByText('应用已更新')).toBeInTheDocument();
+    expect(screen.getByText('修复了打印问题')).toBeInTheDocument();
+    expect(screen.getByText('请点击"退出"后再次启动APP以使用更新')).toBeInTheDocument();
+    expect(fake.callsOf('reply')).toEqual([[{ id: 1, reply: null }]]);
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    await expect(navigator.currentRoute!.willPop()).resolves.toBe(false);
+    expect(screen.getByText('应用已更新')).toBeInTheDocument();
+  });
+
+  it('shows an empty description for {"install": null}, and one prompt per message', async () => {
+    await announce({ install: null });
+    await announce({ install: 'b' });
+    expect(screen.getAllByText('应用已更新')).toHaveLength(2);
+  });
+
+  it.each([['text'], [{ other: 1 }], [null]])('ignores the message %j', async (message) => {
+    await announce(message);
+    expect(screen.queryByText('应用已更新')).toBeNull();
+  });
+
+  it('ends the app on "退出"', async () => {
+    const exit = vi.fn();
+    setHotfixExit(exit);
+    await announce({ install: 'x' });
+    await userEvent.click(screen.getByRole('button', { name: '退出' }));
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});

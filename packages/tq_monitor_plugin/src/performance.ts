@@ -1,0 +1,181 @@
+import { formatLogTime } from 'tq_debug_package';
+import { TqStatistics } from 'tq_statistics';
+import { Utils } from './utils';
+import type { Config } from './config';
+
+/** The root route "/" is recorded under this name. */
+export const START_PAGE = '启动页';
+
+/** Timings of one API URL: the start and the duration of each call, index for index. */
+export class APIRecord {
+  readonly executeTimes: number[] = [];
+  readonly elapsedTimes: number[] = [];
+
+  get min(): number {
+    return Math.min(...this.elapsedTimes);
+  }
+
+  get max(): number {
+    return Math.max(...this.elapsedTimes);
+  }
+
+  /** The mean, rounded half away from zero. */
+  get average(): number {
+    const mean = this.elapsedTimes.reduce((a, b) => a + b, 0) / this.elapsedTimes.length;
+    return Math.sign(mean) * Math.round(Math.abs(mean));
+  }
+}
+
+/** Visits of one page: the start of each and the summed length of the finished ones. */
+export class PageRecord {
+  readonly visitTimes: number[] = [];
+  duration = 0;
+  /** A visit is running; ending a visit twice must not count its time twice. */
+  open = false;
+}
+
+/** What `Performance` needs of the monitor. */
+export interface PerformanceHost {
+  readonly config: Config | null;
+  routeNames: string[];
+}
+
+/** What a report took, so that a successful report removes just that. */
+export interface PerformanceSnapshot {
+  api: Map<string, number>;
+  pages: Map<string, { visits: number; duration: number }>;
+}
+
+const ageSeconds = (now: number, start: number) => Math.round((now - start) / 1000);
+
+/** API timings and page visits since the last successful performance report. */
+export class Performance {
+  lastReport: number | null = null;
+  foregroundStart: number = Date.now();
+  pausedAt: number | null = null;
+  readonly apiRecords = new Map<string, APIRecord>();
+  readonly pageRecords = new Map<string, PageRecord>();
+
+  constructor(private readonly host: PerformanceHost) {}
+
+  /** Records one API call that started at `start` (ms) and ends now. White-listed URLs are not timed. */
+  addRho(start: number, url: string): void {
+    if (this.host.config?.whitelist.some((entry) => entry === url)) return;
+    const elapsed = Date.now() - start;
+    let record = this.apiRecords.get(url);
+    if (!record) {
+      record = new APIRecord();
+      this.apiRecords.set(url, record);
+    }
+    record.executeTimes.push(start);
+    record.elapsedTimes.push(elapsed);
+  }
+
+  /** Starts a visit of `page`. */
+  addPpo(page: string | null | undefined): void {
+    if (!page) return;
+    const sync = this.host.config?.syncStatistics ?? false;
+    const names = this.host.routeNames;
+    const record = this.pageRecords.get(page);
+    if (record) {
+      record.visitTimes.push(Date.now());
+      record.open = true;
+      Utils.log(`<<<<<<: 再次浏览 ${page} 当前时间: ${formatLogTime(new Date())}`);
+      if (sync) {
+        if ([...this.pageRecords.keys()].pop() === page) TqStatistics.onPageEnd(page);
+        if (page !== START_PAGE) TqStatistics.onPageStart(page);
+      }
+      const index = names.indexOf(page);
+      if (index >= 0) names.splice(index, 1);
+      names.push(page);
+      return;
+    }
+    const fresh = new PageRecord();
+    fresh.visitTimes.push(Date.now());
+    fresh.open = true;
+    this.pageRecords.set(page, fresh);
+    Utils.log(`<<<<<<: 开始浏览 ${page} 当前时间: ${formatLogTime(new Date())}`);
+    if (sync && page !== START_PAGE) TqStatistics.onPageStart(page);
+    names.push(page);
+  }
+
+  /** Ends the running visit of `page`. */
+  updateVisitDuration(page: string | null | undefined): void {
+    if (!page) return;
+    const record = this.pageRecords.get(page);
+    if (!record || !record.open || record.visitTimes.length === 0) return;
+    record.open = false;
+    record.duration += Date.now() - record.visitTimes[record.visitTimes.length - 1];
+    Utils.log(`<<<<<<: 停止浏览 ${page} 总时长: ${record.duration / 1000}s`);
+    if (page === START_PAGE) return;
+    if (this.host.config?.syncStatistics) TqStatistics.onPageEnd(page);
+  }
+
+  get rho(): unknown[][] {
+    const now = Date.now();
+    return [...this.apiRecords].map(([url, r]) => [
+      url,
+      r.min,
+      r.average,
+      r.max,
+      r.executeTimes.map((start) => ageSeconds(now, start)),
+    ]);
+  }
+
+  get ppo(): unknown[][] {
+    const now = Date.now();
+    return [...this.pageRecords].map(([page, r]) => {
+      let duration = r.duration;
+      if (duration === 0 && r.visitTimes.length > 0) {
+        duration = (this.pausedAt ?? now) - r.visitTimes[r.visitTimes.length - 1];
+      }
+      return [page, 0, 0, 0, r.visitTimes.map((start) => ageSeconds(now, start)), duration];
+    });
+  }
+
+  get rts(): number {
+    if (this.pausedAt === null) return 0;
+    return Math.trunc(this.pausedAt) - Math.trunc(this.foregroundStart);
+  }
+
+  get isEmpty(): boolean {
+    return this.apiRecords.size === 0 && this.pageRecords.size === 0;
+  }
+
+  /** What a report built now carries. */
+  snapshot(): PerformanceSnapshot {
+    return {
+      api: new Map([...this.apiRecords].map(([url, r]) => [url, r.elapsedTimes.length])),
+      pages: new Map(
+        [...this.pageRecords].map(([page, r]) => [
+          page,
+          { visits: r.visitTimes.length, duration: r.duration },
+        ]),
+      ),
+    };
+  }
+
+  /**
+   * Removes what a successful report carried. Calls and visits recorded while it was in flight
+   * stay for the next report.
+   */
+  removeReported(sent: PerformanceSnapshot): void {
+    for (const [url, count] of sent.api) {
+      const record = this.apiRecords.get(url);
+      if (!record) continue;
+      record.executeTimes.splice(0, count);
+      record.elapsedTimes.splice(0, count);
+      if (record.elapsedTimes.length === 0) this.apiRecords.delete(url);
+    }
+    for (const [page, { visits, duration }] of sent.pages) {
+      const record = this.pageRecords.get(page);
+      if (!record) continue;
+      if (record.visitTimes.length <= visits) {
+        this.pageRecords.delete(page);
+        continue;
+      }
+      record.visitTimes.splice(0, visits);
+      record.duration = Math.max(0, record.duration - duration);
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import { parseStack } from 'tq_debug_package';
+
+/** Small helpers of the monitor. */
+export class Utils {
+  /** Whether the monitor's log lines are printed; follows the configuration's `printConsole`. */
+  static printConsole = true;
+
+  static now(): Date {
+    return new Date();
+  }
+
+  /** A uniform random number in [0, 1). */
+  static getRandom(): number {
+    return Math.random();
+  }
+
+  static log(value: unknown): void {
+    if (!Utils.printConsole) return;
+    console.log(typeof value === 'string' ? value : safeJson(value));
+  }
+
+  /**
+   * The page guessed from a stack's first frame: its source file's address without the extension;
+   * a frame without a source file gives its function name; an unreadable stack gives null.
+   */
+  static getStackPage(stack: string): string | null {
+    try {
+      const frame = parseStack(stack)[0];
+      if (!frame) return null;
+      const file = /^(.*\/[^/?#:]+?)\.[A-Za-z0-9]+(?:[?#].*)?$/.exec(frame.uri);
+      if (file) return file[1].trim() || null;
+      const member = frame.member.trim();
+      return member.length > 0 && member !== '<fn>' ? member : null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+export function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

@@ -1,0 +1,7 @@
+/** The outcome of a label print over Wi-Fi; `message` is empty on success. */
+export class PrintResult {
+  constructor(
+    readonly success: boolean,
+    readonly message: string = '',
+  ) {}
+}

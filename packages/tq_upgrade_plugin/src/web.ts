@@ -1,0 +1,22 @@
+import { WebPlugin } from '@capacitor/core';
+import type { TqUpgradeChannel } from './definitions';
+
+/** The installed version the browser reports; the app sets it from its build. */
+export const webAppInfo = { versionName: '0.0.0', versionCode: '0', packageName: 'web' };
+
+/** The upgrade channel in a browser: the install step is reported, not performed. */
+export class TqUpgradeWeb extends WebPlugin implements TqUpgradeChannel {
+  async getAppInfo() {
+    return { ...webAppInfo };
+  }
+  async getApkDownloadPath() {
+    return '/web-downloads';
+  }
+  async install({ path }: { path: string }) {
+    console.info(`安装包已就绪（浏览器中不执行安装）：${path}`);
+    return null;
+  }
+  async notifyProgress() {
+    return null;
+  }
+}
