@@ -1,8 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+// The app's version, for the places a browser cannot ask the platform for it.
+process.env.VITE_APP_VERSION ??= (
+  JSON.parse(readFileSync(here('./package.json'), 'utf8')) as { version: string }
+).version;
 
 export default defineConfig({
   plugins: [react()],

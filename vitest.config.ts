@@ -28,8 +28,9 @@ export default mergeConfig(
             globalSetup: ['./e2e/support/global_setup.ts'],
             testTimeout: 60_000,
             hookTimeout: 120_000,
-            // One browser serves every journey; the journeys share it from a few workers.
-            maxWorkers: 4,
+            // One browser, one app server and one development back-end serve every journey. The
+            // back-end's state is reset at the start of each journey, so journeys run one at a time.
+            fileParallelism: false,
           },
         },
       ],

@@ -60,3 +60,17 @@ describe('development back-end', () => {
     expect((await fetch(`${base}/h5/..%2f..%2fpackage.json`)).status).toBe(404);
   });
 });
+
+describe('development pages', () => {
+  it('serves a folder by its index page', async () => {
+    const started = await startDevServer({ port: 0, fixtures: [], log: () => undefined });
+    try {
+      const reply = await fetch(`http://127.0.0.1:${started.port}/h5/app-feedback`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toContain('text/html');
+      expect(await reply.text()).toContain('意见反馈');
+    } finally {
+      await new Promise<void>((resolve) => started.server.close(() => resolve()));
+    }
+  });
+});

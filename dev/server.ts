@@ -85,8 +85,10 @@ async function serveStatic(pathname: string, response: ServerResponse): Promise<
     return 404;
   }
   try {
-    const content = await readFile(file);
-    response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
+    // A folder's page is its index.html ("/h5/app-feedback" is "/h5/app-feedback/index.html").
+    const content = await readFile(extname(file) ? file : join(file, 'index.html'));
+    const type = extname(file) ? CONTENT_TYPES[extname(file)] : CONTENT_TYPES['.html'];
+    response.writeHead(200, { 'Content-Type': type ?? 'application/octet-stream' });
     response.end(content);
     return 200;
   } catch {

@@ -1,45 +1,156 @@
-import { Capacitor } from '@capacitor/core';
+import { useState } from 'react';
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { createRoot } from 'react-dom/client';
+import { MarloLoadingApp } from 'marlo_loading_utils';
+import { getItMw, MwNavigateService, MwSpUtil, setupLocatorMw } from 'marlo_utils';
+import { TqConsole, TqLog } from 'tq_debug_package';
+import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import {
   BackKeyDispatcher,
+  MultiProvider,
   Navigator,
-  NavigatorKey,
   NavigatorView,
   OverlayHost,
   PageRoute,
   browserHistoryBackSource,
   capacitorBackSource,
 } from 'ui_runtime';
-import { SplashPage } from './page/splash_page';
+import { KEY_ENVIRONMENT } from '@/common/config/config';
+import { startupMonitorConfig } from '@/common/config/monitor_config';
+import { settings } from '@/common/config/settings';
+import { APP_LOCALE } from '@/common/localization/localizations_delegate';
+import { addNetworkInterceptor, configEasyApi } from '@/common/net/setup';
+import { BadgeProvider } from '@/common/provider/badge_provider';
+import { MessageProvider } from '@/common/provider/message_provider';
+import { SessionTokenStore } from '@/common/provider/session_token_store';
+import { UserProvider } from '@/common/provider/user_provider';
+import { TqRoute, appRouter } from '@/common/route/tq_route';
+import { AppRouteObserver } from '@/common/utils/route_observer';
+import { SplashPage } from '@/page/splash_page';
+import { wirePlugins } from './app_plugins';
+import { trackingMain } from './tracking_hooks/tracking_main';
 import './app.css';
 
-/** The app root: the page stack and, above it, the dialogs, sheets and toasts. */
-export function MyApp({ navigator, navigatorKey }: { navigator: Navigator; navigatorKey: NavigatorKey }) {
+export const BUILD_BANNER = 'ulmar build: [2022-11-02 10:23:45] commit id:  RANDOM:12021';
+
+/** The monitor's endpoints and app key for the stored environment. */
+export function configTqMonitor(): void {
+  const index = MwSpUtil.getInt(KEY_ENVIRONMENT) ?? 0;
+  TQMonitorPlugin.instance.setConfig(startupMonitorConfig(index));
+}
+
+const errorText = (error: unknown): string =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+const stackText = (error: unknown): string => (error instanceof Error ? (error.stack ?? '') : '');
+
+/** Writes an error nothing else handled: its object line, then its stack line. */
+export function logZoneError(error: unknown): void {
+  TqLog.e(`zone error object: ${errorText(error)}`);
+  TqLog.e(`zone error stack: ${stackText(error)}`);
+}
+
+/**
+ * The guarded zone around the app: every uncaught error and unhandled rejection is written to the
+ * log, and the app keeps running. Returns the removal of the guard.
+ */
+export function installZoneGuard(target: Window = window): () => void {
+  const onError = (event: ErrorEvent) => {
+    logZoneError(event.error ?? event.message);
+    event.preventDefault();
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    logZoneError(event.reason);
+    event.preventDefault();
+  };
+  target.addEventListener('error', onError);
+  target.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    target.removeEventListener('error', onError);
+    target.removeEventListener('unhandledrejection', onRejection);
+  };
+}
+
+/**
+ * The app root: the badge and message counters for every screen, the navigator under the global
+ * key with the monitor's and the app's route observers, the loading overlay and the dialogs above
+ * it, and the splash page as the first screen.
+ */
+export function MyApp() {
+  const key = getItMw.get(MwNavigateService).key;
+  TqConsole.getInstance().injectNavigatorKey(key);
+  const [messages] = useState(() => new MessageProvider());
+  const [navigator] = useState(() => {
+    const nav = new Navigator({
+      observers: [TQMonitorPlugin.instance.routeObserver, AppRouteObserver.instance().routeObserver],
+    });
+    nav.push(new PageRoute(() => <SplashPage />, { settings: { name: '/' } }));
+    return nav;
+  });
   return (
-    <>
-      <NavigatorView navigator={navigator} navigatorKey={navigatorKey} />
-      <OverlayHost navigator={navigator} />
-    </>
+    <MultiProvider
+      providers={[
+        { type: BadgeProvider, create: () => new BadgeProvider(), lazy: true },
+        { type: MessageProvider, value: messages },
+      ]}
+    >
+      <MarloLoadingApp
+        child={
+          <>
+            <NavigatorView navigator={navigator} navigatorKey={key} />
+            <OverlayHost navigator={navigator} />
+          </>
+        }
+      />
+    </MultiProvider>
   );
 }
 
-export async function main(): Promise<void> {
-  const navigatorKey = new NavigatorKey('navigate_key');
-  const navigator = new Navigator();
-  navigator.push(new PageRoute(() => <SplashPage />, { settings: { name: '/' } }));
-
+/** The back key closes the top route; with nothing left to close it leaves the app. */
+function attachBackKey(): void {
   const backKey = new BackKeyDispatcher({
-    navigatorKey,
+    navigatorKey: getItMw.get(MwNavigateService).key,
     onExit: () => {
       if (Capacitor.isNativePlatform()) void App.exitApp();
     },
   });
   backKey.attach(Capacitor.isNativePlatform() ? capacitorBackSource() : browserHistoryBackSource());
+}
+
+/** Starts the app: every process-wide service in its fixed order, then the app root. */
+export async function main(): Promise<void> {
+  console.log(BUILD_BANNER);
+  document.documentElement.lang = APP_LOCALE;
+  if (settings.appTitle) document.title = settings.appTitle;
+  TqRoute.config(appRouter);
+  await MwSpUtil.getInstance();
+  // The session token lives in the secure store beside the preferences; both are read before the session.
+  await SessionTokenStore.load();
+  const session = UserProvider.getInstance();
+  session.syncUserInfo();
+  session.getAppVersion().catch((error: unknown) => TqLog.w(`读取版本信息失败: ${errorText(error)}`));
+  setupLocatorMw();
+  configTqMonitor();
+  await configEasyApi();
+  addNetworkInterceptor();
+  // Portrait only (up or down); not awaited: a browser that refuses the lock changes nothing.
+  void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+  const key = getItMw.get(MwNavigateService).key;
+  wirePlugins(key);
+  attachBackKey();
 
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(<MyApp navigator={navigator} navigatorKey={navigatorKey} />);
+  const monitor = TQMonitorPlugin.instance;
+  monitor.catchRun(() => {
+    installZoneGuard();
+    createRoot(container, {
+      onUncaughtError: (error, info) => monitor.onFrameworkError(error, info.componentStack),
+    }).render(<MyApp />);
+  });
 }
 
-void main();
+if (import.meta.env.MODE !== 'test') {
+  void trackingMain(main);
+}

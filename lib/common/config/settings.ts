@@ -58,11 +58,20 @@ export const settings = {
   /** Opens the debug console and the environment switch. */
   developerPassword: text(env.VITE_DEVELOPER_PASSWORD),
 
+  /** The push service's base address: production (also serves gray) and UAT. */
+  prodPushHost: hostOf(env.VITE_PROD_PUSH_HOST),
+  uatPushHost: hostOf(env.VITE_UAT_PUSH_HOST),
+
   /** The mock server that routes with a mock address use while the mock switch is on. */
   mockApiHost: hostOf(env.VITE_MOCK_API_HOST),
 
+  /** The user platform's member service (qualification documents of the about page). */
+  memberServiceHost: hostOf(env.VITE_MEMBER_SERVICE_HOST),
+
   /** Origins of web pages that may talk to the app through the web-page bridges. */
   webBridgeOrigins: list(env.VITE_WEB_BRIDGE_ORIGINS),
+  /** Path prefixes under the app's API base that web pages may request through the in-app web page. */
+  webBridgeRequestPaths: list(env.VITE_WEB_BRIDGE_REQUEST_PATHS),
 } as const;
 
 export type Settings = typeof settings;

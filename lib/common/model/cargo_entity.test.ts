@@ -64,9 +64,26 @@ describe('CargoSpaceStockBatchDto', () => {
     expect(json).toMatchObject({ itemQuantity: 3, curPackQty: 2 });
     expect(CargoSpaceStockBatchDto.fromJson(json).curPackQty).toBe(0);
   });
+
+  it('keeps the pallet choice on the device: never read from or written to the JSON', () => {
+    const batch = CargoSpaceStockBatchDto.fromJson({ pickByBoard: true, boardCount: 3 });
+    expect([batch.pickByBoard, batch.boardCount]).toEqual([false, 0]);
+    batch.pickByBoard = true;
+    batch.boardCount = 2;
+    expect(batch.toJson()).not.toHaveProperty('pickByBoard');
+    expect(batch.toJson()).not.toHaveProperty('boardCount');
+  });
 });
 
 describe('SkuCargoEntity', () => {
+  it.each([
+    [{ flag: '2' }, '2'],
+    [{ flag: 2 }, '2'],
+    [{}, ''],
+  ])('reads the query row %j as the text %j', (map, flag) => {
+    expect(SkuCargoEntity.decode(map).flag).toBe(flag);
+  });
+
   it('takes the rows of the first present list and truncates the unit quantity', () => {
     const entity = SkuCargoEntity.decode({
       cargoSpaceDtoList: null,

@@ -45,6 +45,10 @@ export class CargoSpaceStockBatchDto {
   stocktakingOrderDetailId = '';
   hasProductionDate = false;
   rightTimeWarn = 0;
+  /** Taken by whole pallets (set on the device only; never in the JSON). */
+  pickByBoard = false;
+  /** Pallets taken (set on the device only; never in the JSON). */
+  boardCount = 0;
 
   static fromJson(map: JsonMap): CargoSpaceStockBatchDto {
     const b = new CargoSpaceStockBatchDto();
@@ -206,7 +210,8 @@ export class SkuCargoEntity {
     s.vendorCode = AsSent.text(map, 'vendorCode');
     const quantity = AsSent.num(map, 'itemUnitQuantity');
     s.itemUnitQuantity = quantity === null ? null : Math.trunc(quantity);
-    s.flag = AsSent.text(map, 'flag') ?? '';
+    // The query row it answers; echoed as sent, which may be a number.
+    s.flag = typeof map.flag === 'number' ? String(map.flag) : (AsSent.text(map, 'flag') ?? '');
     s.cargoSpaceDtoList.push(
       ...firstList(
         map,

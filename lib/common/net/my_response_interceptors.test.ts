@@ -8,7 +8,8 @@ import {
   type Resp,
   type ResponseInterceptorHandler,
 } from 'easy_api';
-import { UserProvider } from '@/common/provider/user_provider';
+import { MwSpUtil } from 'marlo_utils';
+import { KEY_RECEIVE_RECEIPT_TYPE, LOGOUT_DRAFT_KEYS, UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 import { ServiceModule } from './modules';
 import { MyResponseInterceptors } from './my_response_interceptors';
@@ -53,6 +54,17 @@ describe('forced logout', () => {
     await call('any/path');
     expect(UserProvider.getInstance().isLogin).toBe(false);
     expect(calls.loginPages).toBe(1);
+  });
+
+  it('blanks every work draft of the logout, so the next user is offered none', async () => {
+    await MwSpUtil.getInstance();
+    for (const key of LOGOUT_DRAFT_KEYS) MwSpUtil.putString(key, '{"draft":1}');
+    MwSpUtil.putBool(KEY_RECEIVE_RECEIPT_TYPE, true);
+    signIn();
+    answer(server, 'any/path', { code: '40100' });
+    await call('any/path');
+    expect(LOGOUT_DRAFT_KEYS.map((key) => MwSpUtil.getString(key))).toEqual(LOGOUT_DRAFT_KEYS.map(() => ''));
+    expect(MwSpUtil.getBool(KEY_RECEIVE_RECEIPT_TYPE)).toBe(false);
   });
 
   it('leaves the session alone on other codes and on a missing code', async () => {

@@ -13,7 +13,8 @@ import { getItMw, MwNavigateService, MwToastUtils } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { lazyPage } from '@/common/route/lazy_page';
 import { sessionLinks } from '@/common/provider/session_links';
-import { UserProvider } from '@/common/provider/user_provider';
+import { ConfigurationCenter } from '@/common/config/configuration_center';
+import { blankWorkKeys, LOGOUT_DRAFT_KEYS, UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 
 /** Business codes that end the session on any endpoint. */
@@ -102,7 +103,7 @@ const firstHeader = (response: EasyResponse, name: string): string | null => {
 };
 
 /** The login page's module, loaded when the forced logout first needs it. */
-const loginPageModule = import.meta.glob<{ LoginPage: ComponentType }>('../../page/login_page.tsx');
+const loginPageModule = import.meta.glob<{ LoginPage: ComponentType }>('../../page/login/login_page.tsx');
 
 /** What the forced logout does around the session, replaceable by start-up or a test. */
 export const forcedLogoutLinks = {
@@ -177,8 +178,13 @@ export class MyResponseInterceptors extends Interceptor {
     handler.next(response);
   }
 
-  /** Ends the session without asking the back end, and returns to the login page. */
+  /**
+   * Ends the session without asking the back end, and returns to the login page. The work drafts
+   * and the warehouse switches go with it, as at a logout, so the next user starts clean.
+   */
   static logout(): void {
+    blankWorkKeys(LOGOUT_DRAFT_KEYS);
+    ConfigurationCenter.getInstance().clear();
     TQMonitorPlugin.instance.setUserId(-1);
     UserProvider.getInstance().clearUserInfo({ clearServerCache: false });
     forcedLogoutLinks.openLoginPage();

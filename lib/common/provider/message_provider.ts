@@ -17,9 +17,23 @@ export class MessageType {
 /**
  * The work counters shown as badges on the tiles of the operations menu. Created once by the app
  * root and provided to the whole screen tree; the counters keep their values across sign-outs.
- * A setter notifies only when the value changes.
+ * A setter notifies only when the value changes. Code without a screen reaches the same one
+ * through `MessageProvider.root`.
  */
 export class MessageProvider extends ChangeNotifier {
+  private static latest: MessageProvider | null = null;
+
+  /** The app's counters: the holder the app root made, or a new one before it exists. */
+  static get root(): MessageProvider {
+    MessageProvider.latest ??= new MessageProvider();
+    return MessageProvider.latest;
+  }
+
+  constructor() {
+    super();
+    MessageProvider.latest = this;
+  }
+
   dispatchInTableCount = 0;
   noBarcodeCount = 0;
   requisitionCount = 0;

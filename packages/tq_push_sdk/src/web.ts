@@ -30,15 +30,15 @@ const pendingAnswers = new Map<
 const isLoopback = (url: URL) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
 
 /** Polls the development back-end's push queue; only a loopback server is asked. */
-function startDevPolling(baseUrl: string): void {
-  if (poller) return;
+function startDevPolling(baseUrl: string): boolean {
+  if (poller) return true;
   let url: URL;
   try {
     url = new URL('/__dev/push/poll', baseUrl);
   } catch {
-    return;
+    return false;
   }
-  if (!isLoopback(url)) return;
+  if (!isLoopback(url)) return false;
   poller = setInterval(() => {
     void fetch(url)
       .then((response) => (response.ok ? response.json() : null))
@@ -47,13 +47,38 @@ function startDevPolling(baseUrl: string): void {
           void deliverPushCall(call.method, call.arguments).catch(() => null);
       })
       .catch(() => undefined);
-  }, 2000);
+  }, WEB_PUSH_POLL_MS);
+  return true;
+}
+
+/** How often the browser stand-in asks the development back-end for SDK calls. */
+export const WEB_PUSH_POLL_MS = 2000;
+
+let devBackendUrl: string | null = null;
+
+/**
+ * Starts the browser stand-in of the push SDK against the development back-end at `baseUrl` (the
+ * app passes its own back-end's address): its push queue is polled from now on. Only a back-end
+ * on this machine is polled; the answer tells whether polling runs.
+ */
+export function startWebPush(baseUrl: string): boolean {
+  stopWebPush();
+  devBackendUrl = baseUrl;
+  return startDevPolling(baseUrl);
+}
+
+/** Stops polling and forgets the back-end. */
+export function stopWebPush(): void {
+  if (poller) clearInterval(poller);
+  poller = null;
+  devBackendUrl = null;
 }
 
 /** The push SDK's commands in a browser: accepted, and in development the back-end's queue is polled. */
 export class TqPushWeb extends WebPlugin implements TqPushChannel {
   async initPushSDK({ baseUrl }: { baseUrl: string }) {
-    startDevPolling(baseUrl);
+    // Without a back-end named by the app, a message server on this machine is the back-end.
+    if (devBackendUrl === null) startDevPolling(baseUrl);
     return true;
   }
   async bindUser() {

@@ -8,3 +8,33 @@ export {
   type VersionReply,
 } from './version_utils';
 export { webAppInfo } from './web';
+export {
+  DownloadStatus,
+  downloadStatusText,
+  getMd5,
+  apkFileName,
+  isOwnPackageFile,
+  TEMP_APK_NAME,
+} from './download_status';
+export { HttpUtil, refusedPackageUrl, type DownloadProgress } from './http_util';
+export { ExternalUrl } from './external_url';
+export {
+  upgradeFiles,
+  setUpgradeFiles,
+  capacitorUpgradeFiles,
+  type UpgradeFiles,
+  type PackageWriter,
+} from './upgrade_files';
+export {
+  SimpleAppUpgradeModel,
+  DOWNLOADING_TEXT,
+  type SimpleAppUpgradeParams,
+  type SimpleAppUpgradeEnv,
+} from './simple_app_upgrade_model';
+export {
+  SimpleAppUpgradeWidget,
+  showUpgradeDialog,
+  upgradeDialogOpener,
+  type SimpleAppUpgradeWidgetProps,
+} from './simple_app_upgrade_widget';
+export { UpdaterPage, TOKEN_EXPIRED_TEXT, type UpdaterPageProps } from './updater_page';

@@ -35,6 +35,11 @@ export interface VersionCheckHost {
   enableHotfixUpgrade: () => void;
   updateOfflinePackage: () => Promise<unknown>;
   openDialog: UpgradeDialogOpener;
+  /**
+   * The session's permission refresh, asked when the app returns to the foreground: `onSuccess`
+   * after a successful refresh, `onTokenFail` when the server reports the token as expired.
+   */
+  reqGetUserPermission?: (onSuccess: () => void, onTokenFail: () => void) => unknown;
 }
 
 let host: VersionCheckHost | null = null;
@@ -43,6 +48,11 @@ let host: VersionCheckHost | null = null;
 export class VersionUtils {
   static configure(next: VersionCheckHost | null): void {
     host = next;
+  }
+
+  /** What the app handed in, or null before it did. */
+  static get host(): VersionCheckHost | null {
+    return host;
   }
 
   /** Runs a check; `manual` shows its outcome. Never fails towards the caller. */

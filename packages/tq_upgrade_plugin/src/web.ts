@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { MwToastUtils } from 'marlo_utils';
 import type { TqUpgradeChannel } from './definitions';
 
 /** The installed version the browser reports; the app sets it from its build. */
@@ -13,7 +14,8 @@ export class TqUpgradeWeb extends WebPlugin implements TqUpgradeChannel {
     return '/web-downloads';
   }
   async install({ path }: { path: string }) {
-    console.info(`安装包已就绪（浏览器中不执行安装）：${path}`);
+    console.info(`安装包已下载（浏览器中不执行安装）：${path}`);
+    MwToastUtils.show('安装包已下载，浏览器中不执行安装');
     return null;
   }
   async notifyProgress() {

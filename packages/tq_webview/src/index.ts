@@ -7,4 +7,4 @@ export { dispatchChannelMessage, type DispatchContext, type RequestHandler } fro
 export { RequestUtil } from './request_util';
 export { isAllowedRequestUrl, requestHeaders } from './request_policy';
 export { tqWebViewEvents, type OfflinePackageUpdated } from './events';
-export { FrameController, type WebViewController } from './web_view_controller';
+export { FrameController, RELOAD_PAGE_SCRIPT, type WebViewController } from './web_view_controller';

@@ -49,6 +49,7 @@ function setup(overrides: Partial<DispatchContext> = {}) {
     goBack: () => undefined,
     getTitle: () => null,
     currentUrl: () => PAGE,
+    reload: () => undefined,
   };
   const errors: unknown[] = [];
   const context: DispatchContext = {

@@ -14,11 +14,11 @@ function open(props: Partial<Parameters<typeof TQWebView>[0]> = {}) {
   render(<NavigatorView navigator={navigator} navigatorKey={new NavigatorKey('t')} />);
   act(() => void navigator.push(route));
   const frame = screen.getByTitle('网页') as HTMLIFrameElement;
-  const post = (message: unknown, origin = 'https://h5.example') =>
+  const post = (message: unknown, origin = 'https://h5.example', wrapped = true) =>
     act(() => {
       window.dispatchEvent(
         new MessageEvent('message', {
-          data: { channel: 'Fendrel', message: JSON.stringify(message) },
+          data: wrapped ? { channel: 'Fendrel', message: JSON.stringify(message) } : JSON.stringify(message),
           origin,
           source: frame.contentWindow,
         }),
@@ -40,9 +40,18 @@ describe('TQWebView', () => {
     expect(navigator.routes).not.toContain(route);
   });
 
-  it('ignores a page from another origin', () => {
+  it.each([
+    ['wrapped with the channel name', true],
+    ['as plain text', false],
+  ])('takes a message posted %s', (_name, wrapped) => {
     const { navigator, route, post } = open();
-    post({ method: 'goBack' }, 'https://evil.example');
+    post({ method: 'goBack' }, 'https://h5.example', wrapped);
+    expect(navigator.routes).not.toContain(route);
+  });
+
+  it.each([[true], [false]])('ignores a page from another origin (wrapped: %s)', (wrapped) => {
+    const { navigator, route, post } = open();
+    post({ method: 'goBack' }, 'https://evil.example', wrapped);
     expect(navigator.routes).toContain(route);
   });
 

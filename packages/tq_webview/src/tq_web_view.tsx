@@ -102,8 +102,15 @@ export function TQWebView({
       );
     const onMessage = (event: MessageEvent) => {
       if (event.source !== element.contentWindow) return;
-      const post = event.data as ChannelPost | null;
-      if (!post || post.channel !== channelName || typeof post.message !== 'string') return;
+      // A page posts its message text to its parent, or wrapped with the channel name.
+      const data = event.data as ChannelPost | string | null;
+      const text =
+        typeof data === 'string'
+          ? data
+          : data && data.channel === channelName && typeof data.message === 'string'
+            ? data.message
+            : null;
+      if (text === null) return;
       dispatchChannelMessage(
         {
           controller: () => controller.current as WebViewController | null,
@@ -118,7 +125,7 @@ export function TQWebView({
           onUnknownMessageHandler: latest.current.onUnknownMessageHandler,
           onFileUpload: latest.current.onFileUpload,
         },
-        post.message,
+        text,
         event.origin,
       );
     };

@@ -8,15 +8,22 @@ export interface WebViewController {
   goBack(): void;
   getTitle(): string | null;
   currentUrl(): string;
+  /** Loads the current page again. */
+  reload(): void;
 }
 
+/** The script that asks the page's bridge to reload the page itself. */
+export const RELOAD_PAGE_SCRIPT = 'window.fendrelBridge.reloadPage()';
+
 interface FramePage {
-  fendrelBridge?: { receiveMessage(message: unknown): void };
+  fendrelBridge?: { receiveMessage(message: unknown): void; reloadPage?(): void };
 }
 
 /**
  * The web view of a browser: an iframe. Reply scripts reach the page's bridge directly when the
- * page is on the app's origin, otherwise as a message posted to the page's own origin only.
+ * page is on the app's origin, otherwise as the reply message posted to the page's own origin
+ * only. Other scripts run only in a page on the app's origin (the reload script through the
+ * page's bridge); in a page of another origin they fail.
  */
 export class FrameController implements WebViewController {
   private loads = 0;
@@ -31,10 +38,17 @@ export class FrameController implements WebViewController {
   }
 
   async runJavaScript(script: string): Promise<void> {
-    const message = parseReplyScript(script);
-    if (!message) return;
     const page = this.frame.contentWindow;
     if (!page) return;
+    const message = parseReplyScript(script);
+    if (!message) {
+      if (script !== RELOAD_PAGE_SCRIPT) throw new Error('the web view runs only the bridge scripts');
+      // Throws for a page of another origin, whose bridge cannot be reached.
+      const reloadPage = (page as unknown as FramePage).fendrelBridge?.reloadPage;
+      if (typeof reloadPage !== 'function') throw new Error('the page has no reloadPage');
+      reloadPage.call((page as unknown as FramePage).fendrelBridge);
+      return;
+    }
     try {
       const bridge = (page as unknown as FramePage).fendrelBridge;
       if (bridge) {
@@ -44,7 +58,14 @@ export class FrameController implements WebViewController {
     } catch {
       // Another origin: only a posted message reaches it.
     }
-    page.postMessage({ fendrelReply: message }, this.origin);
+    page.postMessage(message, this.origin);
+  }
+
+  reload(): void {
+    const address = this.currentUrl();
+    this.loads = 0;
+    // Setting the address again loads it again, whatever the page's origin.
+    this.frame.src = address;
   }
 
   canGoBack(): boolean {

@@ -1,4 +1,2 @@
-import { JsonEntity } from './json_entity';
-
-/** One product picture row. */
-export class GoodsImgEntity extends JsonEntity {}
+/** One product picture row: the goods-image page owns the record. */
+export { GoodsImgEntity } from '@/page/goods/model/goods_img_entity';

@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { openJourney, type Journey } from './support/journey';
+import { logIn } from './support/session';
+import { apiUrl } from './support/ports';
+
+let journey: Journey | null = null;
+afterEach(async () => {
+  await journey?.close();
+  journey = null;
+});
+
+/** What one back-end request asked for: its path under the API, and the message topics it counted. */
+function describeRequest(request: Request): string | null {
+  const url = new URL(request.url());
+  const at = url.pathname.indexOf('/jpw/');
+  if (at < 0) return null;
+  const path = url.pathname.slice(at + 5);
+  if (path.endsWith('getBusinessCount')) {
+    const body = JSON.parse(request.postData() ?? '{}') as { menuTopic?: { val: string }[] };
+    return `count:${(body.menuTopic ?? []).map((topic) => topic.val).join(',')}`;
+  }
+  return path;
+}
+
+/** Logs "demo" in to its first warehouse; `seen` collects the requests from the bind on. */
+async function openHome(): Promise<{ page: Page; seen: string[] }> {
+  journey = await openJourney();
+  const page = journey.page;
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const what = describeRequest(request);
+    if (what) seen.push(what);
+  });
+  await logIn(page);
+  return { page, seen };
+}
+
+const tab = (page: Page, label: string) => page.getByRole('tab').filter({ hasText: label });
+
+describe('home page', () => {
+  it('opens on the operations menu and runs the session work in order', async () => {
+    const { page, seen } = await openHome();
+    await expect(page.getByRole('tab').allTextContents()).resolves.toEqual([
+      '作业操作',
+      '作业查看',
+      expect.stringMatching(/^\d*我$/),
+    ]);
+    await expect
+      .poll(() => seen.includes('qvrl-wbn-message-station-java-service/api/open/popupMessage'))
+      .toBe(true);
+    await expect.poll(() => seen.filter((s) => s.startsWith('count:JO:')).length).toBe(1);
+
+    const fromHome = seen.slice(seen.lastIndexOf('park/basics/dynamicForm/queryParamConfigData'));
+    const at = (what: string) => fromHome.indexOf(what);
+    const permission = at('watchdog/v2/getUserPermission');
+    expect(at('park/basics/dynamicForm/queryParamConfigData')).toBe(0);
+    expect(at('count:MESSAGE_COUNT')).toBeGreaterThan(0);
+    expect(at('count:MESSAGE_COUNT')).toBeLessThan(permission);
+    for (const after of [
+      'allocation/api/basic/configs',
+      'qvrl-wbn-message-station-java-service/api/open/popupMessage',
+      'allocation/api/receiving/queryUnfinishedCount',
+      'productFrontExtend/jpw/app/barcode/sku/sn/list',
+      'allocation/api/stockout/requisition/countRequisitionTask',
+      'count:JO:PRODUCE_TASK,JO:ORDER_INTERCEPT,JO:PRODUCTS_ON_SHELF,JO:PRODUCTS_OFF_SHELF,JO:MOVE_RECOMMEND',
+    ]) {
+      expect(at(after), after).toBeGreaterThan(permission);
+    }
+  });
+
+  it('shows the menu groups with their badges, and the other two tabs', async () => {
+    const { page } = await openHome();
+    const groups = page.getByRole('region');
+    await expect
+      .poll(() => groups.evaluateAll((all) => all.map((g) => g.getAttribute('aria-label'))))
+      .toEqual(['入库', '出库', '拣货', '盘点', '加工', '库内']);
+    const badgeOf = (title: string) => page.getByRole('button', { name: title }).getByTestId('menu-badge');
+    await expect.poll(() => badgeOf('商品上架').textContent()).toBe('99+');
+    await expect.poll(() => badgeOf('订单拦截取回').textContent()).toBe('7');
+    await expect.poll(() => badgeOf('领料出库').textContent()).toBe('6');
+    await expect.poll(() => badgeOf('补货出库').textContent()).toBe('6');
+    await expect(badgeOf('商品拣货记录').count()).resolves.toBe(0);
+    await journey!.screenshot('home-menu');
+    await page.getByRole('region', { name: '库内' }).scrollIntoViewIfNeeded();
+    await journey!.screenshot('home-menu-bottom');
+
+    await tab(page, '作业查看').click();
+    await page.getByRole('button', { name: '货区分拣进度' }).waitFor();
+    await expect(page.getByRole('region').count()).resolves.toBe(0);
+    await journey!.screenshot('home-reports');
+
+    await tab(page, '我').click();
+    await page.getByTestId('mine-page').waitFor();
+    await journey!.screenshot('home-mine');
+  });
+
+  it('an expired login answered on a tab change shows the alert and keeps the user on the home page', async () => {
+    const { page, seen } = await openHome();
+    await expect.poll(() => seen.includes('allocation/api/basic/configs')).toBe(true);
+    await fetch(`${apiUrl}/__dev/clock`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ advanceMs: 25 * 60 * 60 * 1000 }),
+    });
+    await tab(page, '作业查看').click();
+    const alert = page.getByRole('alertdialog', { name: '提示' });
+    await alert.waitFor();
+    await expect(alert.textContent()).resolves.toContain('账号在线时间超24小时，请重新登录！');
+    await journey!.screenshot('home-token-fail');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(alert.count()).resolves.toBe(0);
+    await expect(page.getByTestId('home-page').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('login-page').count()).resolves.toBe(0);
+  });
+});

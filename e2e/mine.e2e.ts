@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openJourney, type Journey } from './support/journey';
+import { logIn, openMineTab } from './support/session';
+
+let journey: Journey | null = null;
+afterEach(async () => {
+  await journey?.close();
+  journey = null;
+});
+
+const DRAFT_KEYS = [
+  'key_pick_order',
+  'key_line_pick_order',
+  'key_receive_order',
+  'key_stock_order',
+  'key_dispatch_in_order',
+  'key_loader_list',
+  'key_train_list',
+  'key_pick_product',
+  'key_sow_pick',
+];
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+
+/** Logs "demo" in to its first warehouse and opens the "我" tab. */
+async function openMinePage(): Promise<Page> {
+  journey = await openJourney();
+  const page = journey.page;
+  await logIn(page);
+  await openMineTab(page);
+  return page;
+}
+
+describe('mine page', () => {
+  it('switches the session to another warehouse of the account', async () => {
+    const page = await openMinePage();
+    const header = page.getByTestId('mine-header');
+    const before = JSON.parse((await stored(page, 'key_user_info')) ?? '{}') as { sourceId: number };
+    await journey!.screenshot('mine-page');
+
+    await page.getByRole('button', { name: '切换仓库' }).click();
+    const sheet = page.getByRole('dialog', { name: '请选择仓库' });
+    await sheet.waitFor();
+    const rows = sheet.getByTestId('warehouse-row');
+    expect(await rows.count()).toBe(3);
+    await expect(rows.nth(0).getByRole('checkbox').getAttribute('aria-checked')).resolves.toBe('true');
+    await rows.nth(1).getByRole('checkbox').click();
+    await expect(rows.nth(0).getByRole('checkbox').getAttribute('aria-checked')).resolves.toBe('false');
+    const chosen = (await rows.nth(1).locator('span').first().textContent()) ?? '';
+    await journey!.screenshot('mine-warehouse-sheet');
+    await sheet.getByRole('button', { name: '请确定仓库' }).click();
+
+    await page.getByText('切换成功').waitFor();
+    await expect(header.textContent()).resolves.toContain(`仓库名称：${chosen}`);
+    const after = JSON.parse((await stored(page, 'key_user_info')) ?? '{}') as { sourceId: number };
+    expect(after.sourceId).not.toBe(before.sourceId);
+    await journey!.screenshot('mine-warehouse-switched');
+    expect(journey!.errors).toEqual([]);
+  });
+
+  it('logs out after confirmation, blanks every draft and shows the login page', async () => {
+    const page = await openMinePage();
+    // Drafts of earlier work; the store writes each key afresh at logout.
+    await page.evaluate((keys) => {
+      for (const key of keys) localStorage.setItem(`CapacitorStorage.${key}`, '{"draft":1}');
+    }, DRAFT_KEYS);
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByText('您确定要退出登录吗？').waitFor();
+    await journey!.screenshot('mine-logout-confirm');
+    await page.getByRole('button', { name: '确认' }).click();
+
+    await page.getByTestId('login-page').waitFor();
+    for (const key of DRAFT_KEYS) expect(await stored(page, key)).toBe('');
+    expect(await stored(page, 'key_user_info')).toBe('');
+    await journey!.screenshot('mine-logged-out');
+    expect(journey!.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,159 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openJourney, type Journey } from './support/journey';
+import { logIn as logInFromLoginPage } from './support/session';
+
+let journey: Journey | null = null;
+afterEach(async () => {
+  await journey?.close();
+  journey = null;
+});
+
+/** Logs "demo" in to the warehouse at `warehouse` of its list (0: 10001 cargo-space mode, 1: 10002 standard). */
+async function logIn(warehouse: number): Promise<Page> {
+  journey = await openJourney();
+  const page = journey.page;
+  await logInFromLoginPage(page, { warehouse });
+  return page;
+}
+
+/** Opens order picking from the menu. */
+async function openStartPage(page: Page): Promise<void> {
+  await page.getByText('订单摘果拣选', { exact: true }).click();
+  await page.getByText('开始拣选').waitFor();
+}
+
+/** Types `code` into the browser's scan dialog, as a scanner would, and ends it with Enter. */
+async function scan(page: Page, code: string): Promise<void> {
+  const field = page.getByPlaceholder('请输入或粘贴条码');
+  await field.waitFor();
+  await field.fill(code);
+  await field.press('Enter');
+}
+
+/** Starts a recommended order and binds `container` to it: the work screen titled `title` opens. */
+async function startOrder(page: Page, title: string, container = 'C001'): Promise<void> {
+  await openStartPage(page);
+  await page.getByText('开始拣选').click();
+  await scan(page, container);
+  await page.getByText(title).waitFor();
+  await page.getByTestId('product-card').first().waitFor();
+  // A pop-up notice of the message centre may lie over the header.
+  await page
+    .getByRole('button', { name: '关闭' })
+    .click({ timeout: 1500 })
+    .catch(() => undefined);
+}
+
+const totals = (page: Page) => page.getByTestId('picked-totals').textContent();
+
+describe('order picking work screen, standard mode (warehouse 10002)', () => {
+  it('picks and submits a whole order: quantities, ticks, the confirmation texts, then back to the start page', async () => {
+    const page = await logIn(1);
+    await startOrder(page, '订单摘果分拣-作业');
+    await expect(page.getByText('容器编码：').textContent()).resolves.toContain('C001');
+    await expect(totals(page)).resolves.toBe('已拣数量：0份(共0个单品，0件+0散)');
+    await journey!.screenshot('pick-work-standard');
+
+    const pickable = page
+      .getByTestId('product-card')
+      .filter({ hasNot: page.getByTestId('cannot-pick-layer') });
+    const count = await pickable.count();
+    for (let i = 0; i < count; i++) {
+      await pickable.nth(i).getByRole('checkbox').click();
+      const partial = page.getByRole('alertdialog', { name: '提示' });
+      if (await partial.isVisible().catch(() => false))
+        await partial.getByRole('button', { name: '确认' }).click();
+    }
+    await expect(totals(page)).resolves.toMatch(/^已拣数量：\d+份\(共\d+个单品，\d+件\+\d+散\)$/);
+    await journey!.screenshot('pick-work-standard-ticked');
+
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    const confirm = page.getByRole('alertdialog', { name: '提示' });
+    await confirm.getByText('请确认订单摘果商品的实拣数量无误').waitFor();
+    await expect(confirm.getByText(/^共拣\d+个单品（\d+件\+\d+散）$/).count()).resolves.toBe(1);
+    await expect(confirm.getByText(/^实拣总数：\d+$/).count()).resolves.toBe(1);
+    await journey!.screenshot('pick-work-standard-submit');
+    await confirm.getByRole('button', { name: '确定' }).click();
+    await page.getByText('开始拣选').waitFor();
+    expect(journey!.errors).toEqual([]);
+  });
+
+  it('after a reload offers the unfinished pick and, on "1031", binds the scanned container trimmed', async () => {
+    const page = await logIn(1);
+    await startOrder(page, '订单摘果分拣-作业');
+    await page.getByTestId('product-card').getByRole('checkbox').first().click();
+    await expect(totals(page)).resolves.not.toContain('已拣数量：0份');
+    // The snapshot says another container than the one bound on the server: the submission asks for one.
+    await page.evaluate(() => {
+      const key = 'CapacitorStorage.key_pick_product';
+      const snapshot = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+      localStorage.setItem(key, JSON.stringify({ ...snapshot, containerCode: 'C999' }));
+    });
+    await page.reload();
+    await page.getByTestId('home-page').waitFor();
+    await page.getByText('订单摘果拣选', { exact: true }).click();
+    await page.getByText('您还有一笔订单摘果拣选单未处理').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('订单摘果分拣-作业').waitFor();
+    await expect(page.getByTestId('product-card').first().getAttribute('data-ticked')).resolves.toBe('true');
+    await journey!.screenshot('pick-work-resumed');
+
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+    await scan(page, ' C001 ');
+    await page.getByText('绑定容器成功，请重新提交拣选单！').waitFor();
+    await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+    await page.getByText('开始拣选').waitFor();
+    expect(journey!.errors).toEqual([]);
+  });
+
+  it('abandons an order: the confirmation, then back to the start page', async () => {
+    const page = await logIn(1);
+    await startOrder(page, '订单摘果分拣-作业');
+    await page.getByRole('button', { name: '返回' }).click();
+    const confirm = page.getByRole('alertdialog', { name: '拣货取消确认' });
+    await confirm.getByText('商品正在拣货中，请确认商品未真实拣货，避免造成拣货差异。').waitFor();
+    await journey!.screenshot('pick-work-abandon');
+    await confirm.getByRole('button', { name: '确定' }).click();
+    await page.getByText('开始拣选').waitFor();
+    await expect(
+      page.evaluate(() => localStorage.getItem('CapacitorStorage.key_pick_product')),
+    ).resolves.toBe('');
+    expect(journey!.errors).toEqual([]);
+  });
+});
+
+describe('order picking work screen, cargo-space mode (warehouse 10001)', () => {
+  it('shows the recommended cargo spaces, reports a shortage, ticks and submits with the cargo-mode texts', async () => {
+    const page = await logIn(0);
+    await startOrder(page, '订单摘果拣选-作业');
+    await page.getByTestId('cargo-space').first().waitFor();
+    await expect(totals(page)).resolves.toBe('已拣数量：0份(共0个单品)');
+    await journey!.screenshot('pick-work-cargo');
+
+    const first = page.getByTestId('product-card').first();
+    await first.getByRole('button', { name: '上报缺货' }).click();
+    await page.getByText('请确认该商品是否缺货！').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect
+      .poll(() => first.getByRole('button', { name: '上报缺货' }).getAttribute('aria-disabled'))
+      .toBe('true');
+
+    await first.getByRole('checkbox').click();
+    const partial = page.getByText('存在商品部分拣选，下次无法再拣选，请确认是否继续提交！');
+    if (await partial.isVisible().catch(() => false))
+      await page.getByRole('button', { name: '确认' }).click();
+    await expect(totals(page)).resolves.toMatch(/^已拣数量：\d+份\(共1个单品\)$/);
+    await journey!.screenshot('pick-work-cargo-ticked');
+
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    const confirm = page.getByRole('alertdialog', { name: '提示' });
+    await expect(confirm.getByText(/^实拣总数：\d+份$/).count()).resolves.toBe(1);
+    await expect(confirm.getByText(/^共拣1个单品$/).count()).resolves.toBe(1);
+    await journey!.screenshot('pick-work-cargo-submit');
+    await confirm.getByRole('button', { name: '确定' }).click();
+    await page.getByText('开始拣选').waitFor();
+    expect(journey!.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,62 @@
+import { Capacitor } from '@capacitor/core';
+import { setScanDialogNavigator } from 'marlo_scan_plugin';
+import { TqHotfixPlugin } from 'tq_hotfix_plugin';
+import { setPrinterDialogNavigator } from 'tq_tsc_printer';
+import { configureAgreement } from 'tq_agreement_package';
+import {
+  HttpUtil,
+  upgradeDialogOpener,
+  VersionUtils,
+  webAppInfo,
+  type VersionReply,
+} from 'tq_upgrade_plugin';
+import { TqWebviewPlugin } from 'tq_webview_plugin';
+import type { NavigatorKey } from 'ui_runtime';
+import { Config } from '@/common/config/config';
+import { H5ConfigProvider } from '@/common/config/h5_config_provider';
+import { settings } from '@/common/config/settings';
+import { LoginService } from '@/common/net/service/login_service';
+import { UserProvider } from '@/common/provider/user_provider';
+
+type Platform = 'android' | 'ios' | 'web';
+const platform = (): Platform => Capacitor.getPlatform() as Platform;
+
+/** Gives the device plug-ins what they need of the app: the navigator, the trusted origins and the version check. */
+export function wirePlugins(key: NavigatorKey): void {
+  setScanDialogNavigator(() => key.current);
+  setPrinterDialogNavigator(() => key.current);
+  TqWebviewPlugin.setAllowedOrigins(settings.webBridgeOrigins);
+  configureAgreement({ memberServiceHost: settings.memberServiceHost });
+  // A browser has no package information: it runs the version this build was made from.
+  if (import.meta.env.VITE_APP_VERSION) webAppInfo.versionName = import.meta.env.VITE_APP_VERSION;
+  // Packages come over HTTPS; the development back-end on this machine serves its own over HTTP.
+  HttpUtil.allowLoopbackHttp = import.meta.env.DEV;
+  VersionUtils.configure({
+    clientId: settings.clientId,
+    platform,
+    networkEnv: Config.networkEnv,
+    currentSourceId: () => UserProvider.getInstance().userInfo?.sourceId ?? null,
+    reqGetUserPermission: (onSuccess, onTokenFail) =>
+      UserProvider.getInstance().reqGetUserPermission(onSuccess, onTokenFail),
+    checkNewVersion: (body, flags) =>
+      LoginService.getInstance()
+        .checkNewVersion.call({ params: body, loading: flags.loading, silence: flags.silence })
+        .then(
+          (resp): VersionReply => ({ success: resp.success, message: resp.message, data: resp.data }),
+          (error: unknown): VersionReply => ({
+            success: false,
+            message: error instanceof Error ? error.message : String(error),
+          }),
+        ),
+    fetchOnlineConfig: () => void new H5ConfigProvider().fetchOnlineConfig().catch(() => undefined),
+    hotfixSwitchEnv: (uat) => TqHotfixPlugin.switchEnv(uat),
+    enableHotfixUpgrade: () =>
+      void TqHotfixPlugin.enableHotfixUpgrade(
+        platform() === 'android',
+        UserProvider.getInstance().userInfo,
+        key.current,
+      ).catch(() => undefined),
+    updateOfflinePackage: () => TqWebviewPlugin.updateOfflinePackage(),
+    openDialog: upgradeDialogOpener(() => key.current),
+  });
+}

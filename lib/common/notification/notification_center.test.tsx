@@ -1,0 +1,199 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TqLog } from 'tq_debug_package';
+import { TqPushPlugin, TransmitMessage, type PushCallback } from 'tq_push_sdk';
+import { VersionUtils } from 'tq_upgrade_plugin';
+import { appOverlay, OverlayHost, Navigator } from 'ui_runtime';
+import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { BadgeProvider } from '@/common/provider/badge_provider';
+import { MessageInfo } from './message_info';
+import { NotificationCenter, NotificationEntity, POPUP_SCENARIOS } from './notification_center';
+
+const server = startNetServer();
+const ok = (data: unknown) => ({ code: '1001', message: 'ok', data });
+const center = NotificationCenter.getInstance();
+
+let nextId = 1;
+function message(context: string, autoClose = true): MessageInfo {
+  const info = MessageInfo.decode({ context, autoClose, scenario: 'systemAlarm' });
+  info.localId = String(nextId++);
+  return info;
+}
+
+const bannerTexts = () => screen.queryAllByTestId('notification-banner').map((b) => b.textContent);
+
+beforeEach(async () => {
+  await configureNetwork();
+  signIn();
+  for (const level of ['d', 'w', 'e'] as const) vi.spyOn(TqLog, level).mockImplementation(() => {});
+  render(<OverlayHost navigator={new Navigator()} />);
+});
+afterEach(() => {
+  center.clearNotificationQueue();
+  for (const entry of [...appOverlay.entries]) entry.remove();
+  center.overlayEntries.clear();
+  center.closeTimers.clear();
+  vi.useRealTimers();
+});
+
+describe('banner queue', () => {
+  it('shows queued pop-ups one at a time in arrival order; the next 300 ms after one closes', async () => {
+    vi.useFakeTimers();
+    await act(async () => {
+      await center.showNotificationOverlay(new NotificationEntity(message('<b>第一条</b>')));
+      await center.showNotificationOverlay(new NotificationEntity(message('第二条', false)));
+      await center.showNotificationOverlay(new NotificationEntity(message('第三条')));
+    });
+    expect(bannerTexts()).toEqual(['第一条查看✕']);
+
+    await act(async () => vi.advanceTimersByTimeAsync(5000 + 300));
+    expect(bannerTexts()).toEqual(['第二条查看✕']);
+    // It does not close itself.
+    await act(async () => vi.advanceTimersByTimeAsync(60_000));
+    expect(bannerTexts()).toEqual(['第二条查看✕']);
+
+    act(() => screen.getByRole('button', { name: '关闭' }).click());
+    expect(bannerTexts()).toEqual([]);
+    await act(async () => vi.advanceTimersByTimeAsync(300));
+    expect(bannerTexts()).toEqual(['第三条查看✕']);
+  });
+
+  it('closing a banner cancels its timer, so it never closes the next one early', async () => {
+    vi.useFakeTimers();
+    await act(async () => {
+      await center.showNotificationOverlay(new NotificationEntity(message('甲')));
+      await center.showNotificationOverlay(new NotificationEntity(message('乙')));
+    });
+    await act(async () => vi.advanceTimersByTimeAsync(4000));
+    act(() => screen.getByRole('button', { name: '关闭' }).click());
+    await act(async () => vi.advanceTimersByTimeAsync(300));
+    expect(bannerTexts()).toEqual(['乙查看✕']);
+    // 1.3 s later the first banner's timer would have fired.
+    await act(async () => vi.advanceTimersByTimeAsync(1300));
+    expect(bannerTexts()).toEqual(['乙查看✕']);
+  });
+
+  it('clearing the queue drops the waiting pop-ups but leaves the one on screen', async () => {
+    vi.useFakeTimers();
+    await act(async () => {
+      await center.showNotificationOverlay(new NotificationEntity(message('在屏')));
+      await center.showNotificationOverlay(new NotificationEntity(message('等待')));
+    });
+    center.clearNotificationQueue();
+    expect(bannerTexts()).toEqual(['在屏查看✕']);
+    await act(async () => vi.advanceTimersByTimeAsync(10_000));
+    expect(bannerTexts()).toEqual([]);
+  });
+
+  it('renders the message as sanitised HTML', async () => {
+    await act(async () => {
+      await center.showNotificationOverlay(
+        new NotificationEntity(message('<img src=x onerror="alert(1)"><i>货位</i>')),
+      );
+    });
+    const banner = screen.getByTestId('notification-banner');
+    expect(banner.querySelector('i')?.textContent).toBe('货位');
+    expect(banner.innerHTML).not.toContain('onerror');
+  });
+});
+
+describe('requests', () => {
+  it('refreshMsgCount puts the unread count into the badge holder', async () => {
+    answer(
+      server,
+      'qvrl-morrac-message-distributor/api/open/getBusinessCount',
+      ok({ statistic: [{ key: 'MESSAGE_COUNT', val: '150' }] }),
+    );
+    await center.refreshMsgCount();
+    await vi.waitFor(() => expect(BadgeProvider.root.badgeCount).toBe(150));
+  });
+
+  it('reqPopupMessage asks for the pop-up scenarios of the last day and shows what comes back', async () => {
+    const seen = answer(
+      server,
+      'qvrl-wbn-message-station-java-service/api/open/popupMessage',
+      ok({ data: [{ context: '系统告警', scenario: 'systemAlarm', autoClose: false }] }),
+    );
+    await act(async () => center.reqPopupMessage());
+    expect(await seen[0]!.json()).toEqual({
+      header: { scenario: 'NotificationCenter', serviceName: 'jpw_app_iOS' },
+      scenario: POPUP_SCENARIOS,
+      topDays: 1,
+    });
+    expect(bannerTexts()).toEqual(['系统告警查看✕']);
+  });
+
+  it('tapping a banner closes it and marks its scenario read', async () => {
+    answer(
+      server,
+      'qvrl-wbn-message-station-java-service/api/open/popupMessage',
+      ok({ data: [{ context: '区域限制', scenario: 'regionalLimit' }] }),
+    );
+    const reads = answer(server, 'qvrl-wbn-message-station-java-service/api/open/readMessage', ok({}));
+    answer(server, 'qvrl-morrac-message-distributor/api/open/getBusinessCount', ok({ statistic: [] }));
+    await act(async () => center.reqPopupMessage());
+    await userEvent.click(screen.getByText('查看'));
+    expect(bannerTexts()).toEqual([]);
+    await vi.waitFor(() => expect(reads).toHaveLength(1));
+    expect(await reads[0]!.json()).toMatchObject({ scenario: ['regionalLimit'] });
+  });
+});
+
+describe('pass-through messages', () => {
+  let callback: PushCallback;
+  beforeEach(async () => {
+    vi.spyOn(TqPushPlugin, 'registerPushMonitor').mockImplementation((cb) => {
+      callback = cb;
+      return undefined as never;
+    });
+    for (const op of ['initPushSDK', 'bindUser', 'bindAlias', 'setTags'] as const) {
+      vi.spyOn(TqPushPlugin, op).mockResolvedValue(true);
+    }
+    await center.configPush();
+  });
+  const deliver = (payload: object) =>
+    callback.onReceiveMessageData!(
+      new TransmitMessage(
+        null,
+        null,
+        null,
+        null,
+        null,
+        null,
+        JSON.stringify({ msgId: 9, payload: JSON.stringify(payload) }),
+      ),
+    );
+
+  it('binds the signed-in user, alias and tags', () => {
+    expect(TqPushPlugin.bindUser).toHaveBeenCalledWith('u-7', 'tok-1');
+    expect(TqPushPlugin.bindAlias).toHaveBeenCalledWith('7');
+    expect(TqPushPlugin.setTags).toHaveBeenCalledWith(['31', 'null', '5']);
+  });
+
+  it('"checkUpgrade" runs the silent upgrade check and sends no receipt', async () => {
+    const check = vi.spyOn(VersionUtils, 'checkAppUpgrade').mockImplementation(() => {});
+    const receipts = answer(server, 'qvrl-wbn-message-station-java-service/api/open/callback', ok({}));
+    await deliver({ type: 'checkUpgrade' });
+    expect(check).toHaveBeenCalledWith(false);
+    expect(receipts).toHaveLength(0);
+  });
+
+  it('a notice outside the pop-up scenarios sends the receipt and refreshes the count, but asks for no pop-up', async () => {
+    const receipts = answer(server, 'qvrl-wbn-message-station-java-service/api/open/callback', ok({}));
+    const counts = answer(
+      server,
+      'qvrl-morrac-message-distributor/api/open/getBusinessCount',
+      ok({ statistic: [] }),
+    );
+    const popups = answer(
+      server,
+      'qvrl-wbn-message-station-java-service/api/open/popupMessage',
+      ok({ data: [] }),
+    );
+    await deliver({ type: 'notice', scenario: 'shortageWarning', customId: 'c-1' });
+    await vi.waitFor(() => expect(counts).toHaveLength(1));
+    expect(await receipts[0]!.json()).toMatchObject({ actionType: 'ma', customId: 'c-1', msgId: 9 });
+    expect(popups).toHaveLength(0);
+  });
+});

@@ -1,0 +1,301 @@
+import { Haptics } from '@capacitor/haptics';
+import { MwSpUtil } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+import { TqPushPlugin, type TransmitMessage } from 'tq_push_sdk';
+import { VersionUtils } from 'tq_upgrade_plugin';
+import { appOverlay, OverlayEntry } from 'ui_runtime';
+import { Config, KEY_ENVIRONMENT } from '@/common/config/config';
+import { settings } from '@/common/config/settings';
+import { BadgeProvider } from '@/common/provider/badge_provider';
+import { sessionLinks } from '@/common/provider/session_links';
+import { UserProvider } from '@/common/provider/user_provider';
+import type { MessageInfo } from './message_info';
+import { messageHeader, notificationRoutes } from './notification_routes';
+import { NotificationOverlay } from './notification_overlay';
+
+/** One pop-up waiting to be shown. */
+export class NotificationEntity {
+  constructor(readonly message: MessageInfo) {}
+}
+
+/** The scenarios whose messages are asked for and shown as pop-up banners, in this order. */
+export const POPUP_SCENARIOS: readonly string[] = [
+  'processingTask',
+  'systemAlarm',
+  'crossWarehouseProcessing',
+  'stepPickWarn',
+  'regionalLimit',
+  'orderCancel',
+  'recheckAbnormal',
+  'goodsNotUpShelf',
+  'cargoSpaceOutOfStock',
+];
+
+const AUTO_CLOSE_MS = 5000;
+const NEXT_BANNER_MS = 300;
+const POPUP_GAP_MS = 1000;
+
+/** The business payload of a pass-through push message. */
+interface MessagePayLoad {
+  customId: string | null;
+  scenario: string | null;
+  type: string | null;
+  params: Record<string, unknown> | null;
+}
+
+function decodePayload(text: string | null): MessagePayLoad {
+  const value: unknown = JSON.parse(text ?? '');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new TypeError('not an object');
+  const map = value as Record<string, unknown>;
+  const textOf = (key: string): string | null => {
+    const item = map[key];
+    if (item === null || item === undefined) return null;
+    if (typeof item !== 'string') throw new TypeError(`"${key}" is not a text`);
+    return item;
+  };
+  const params = map.params;
+  if (params !== null && params !== undefined && (typeof params !== 'object' || Array.isArray(params))) {
+    throw new TypeError('"params" is not an object');
+  }
+  return {
+    customId: textOf('customId'),
+    scenario: textOf('scenario'),
+    type: textOf('type'),
+    params: (params as Record<string, unknown> | null | undefined) ?? null,
+  };
+}
+
+/**
+ * What the centre hands to the parts of the app that own the outcome. The banner's tap marks
+ * the scenario read until the notification types take it over; the log upload belongs to the
+ * diagnostics package.
+ */
+export const notificationLinks = {
+  onClickBanner: (entity: NotificationEntity): void => {
+    void NotificationCenter.readMessage({ scenario: entity.message.scenario }).catch(() => undefined);
+  },
+  uploadLog: (params: Record<string, unknown>): void => {
+    TqLog.w(`收到日志上传指令: ${JSON.stringify(params)}`);
+  },
+};
+
+/**
+ * Server messages that arrive while the app runs: the push registration, pass-through commands
+ * and notices, the unread count, and the pending pop-ups, shown one banner at a time above every
+ * page.
+ */
+export class NotificationCenter {
+  private static instance: NotificationCenter | undefined;
+
+  static getInstance(): NotificationCenter {
+    NotificationCenter.instance ??= new NotificationCenter();
+    return NotificationCenter.instance;
+  }
+
+  userProvider: UserProvider | null = null;
+  /** The banner on screen, keyed by its message's `localId`. */
+  readonly overlayEntries = new Map<string, OverlayEntry>();
+  readonly closeTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** Waiting pop-ups: new ones at the front, the next one taken from the back. */
+  readonly notificationQueue: NotificationEntity[] = [];
+
+  private constructor() {
+    sessionLinks.clearNotificationQueue = () => this.clearNotificationQueue();
+  }
+
+  /** Registers the handset and the signed-in user with the push service. */
+  async configPush(): Promise<void> {
+    const userProvider = UserProvider.getInstance();
+    this.userProvider = userProvider;
+    TqPushPlugin.registerPushMonitor({
+      onReceiveMessageData: (message) => this.onTransmitMessage(message),
+      onNotificationMessageArrived: () => TqLog.w('收到通知'),
+      onNotificationMessageClicked: () => TqLog.w('点击通知'),
+    });
+    const patch = userProvider.patchVersion;
+    const appVersion = `v${userProvider.versionName}${patch ? `-${patch}` : ''}`;
+    await TqPushPlugin.initPushSDK(appVersion, this.reportUrl());
+    const user = userProvider.userInfo;
+    await TqPushPlugin.bindUser(user?.userId ?? '', user?.token ?? '');
+    const wid = String(user?.sourceId ?? null);
+    const wName = String(user?.sourceName ?? null);
+    const area = String(user?.opAreaId ?? null);
+    TqLog.d(`绑定标签， wid = ${wid}, wName = ${wName}, opAreaID = ${area}`);
+    await TqPushPlugin.bindAlias(String(user?.suid ?? null));
+    await TqPushPlugin.setTags([wid, wName, area]);
+  }
+
+  /** Starts a fresh unread count; completes at once, the count arrives later. */
+  async refreshMsgCount(): Promise<void> {
+    TqLog.d('刷新红点数量, refreshMsgCount');
+    void UserProvider.getInstance().reqMessageCount((count) => BadgeProvider.root.notifyBadgeCount(count));
+  }
+
+  /** Fetches the pending pop-ups (or the one of `customId`) and queues them 1 s apart. */
+  async reqPopupMessage({ customId }: { customId?: string } = {}): Promise<void> {
+    const params: Record<string, unknown> = {
+      header: messageHeader('NotificationCenter'),
+      scenario: POPUP_SCENARIOS,
+      topDays: 1,
+    };
+    if (customId !== undefined) params.customId = customId;
+    let resp;
+    try {
+      resp = await notificationRoutes.popupMessage.call({
+        params,
+        fail: (message) => TqLog.e(`获取弹窗通知失败，e = ${message ?? ''}`),
+      });
+    } catch {
+      return;
+    }
+    if (!resp.success) {
+      TqLog.e(`获取弹窗通知失败，data = ${JSON.stringify(resp.data)}`);
+      return;
+    }
+    const messages = resp.data?.data ?? [];
+    for (const [i, message] of messages.entries()) {
+      await new Promise((resolve) => setTimeout(resolve, POPUP_GAP_MS));
+      TqLog.d(`遍历消息，i = ${i}`);
+      await this.showNotificationOverlay(new NotificationEntity(message));
+    }
+  }
+
+  /** Marks messages read: the whole scenario, or with `customId` that one message. */
+  static async readMessage({
+    customId,
+    loading = true,
+    scenario,
+  }: { customId?: string; loading?: boolean; scenario?: string | null } = {}): Promise<void> {
+    const params: Record<string, unknown> = {
+      header: messageHeader('NotificationCenter'),
+      scenario: [scenario ?? null],
+    };
+    if (customId !== undefined) params.customId = customId;
+    const resp = await notificationRoutes.readMessage.call({
+      params,
+      loading,
+      fail: (message) => TqLog.e(`_readMessage, 请求失败: e = ${message ?? ''}`),
+    });
+    if (resp.success) void NotificationCenter.getInstance().refreshMsgCount();
+  }
+
+  async showNotificationOverlay(entity: NotificationEntity): Promise<void> {
+    this.notificationQueue.unshift(entity);
+    TqLog.d('showNotificationOverlay');
+    await this.startScheduleAndConsumeNotificationQueue();
+  }
+
+  /** Drops every pop-up still waiting; a banner on screen stays until it closes. */
+  clearNotificationQueue(): void {
+    this.notificationQueue.length = 0;
+  }
+
+  private async onTransmitMessage(message: TransmitMessage): Promise<void> {
+    TqLog.w(`收到透传 : ${message.payload ?? ''}`);
+    let msgId: number | null;
+    let payload: MessagePayLoad;
+    try {
+      const custom = message.decodeCustomMessage();
+      msgId = custom.msgId;
+      payload = decodePayload(custom.payload);
+    } catch {
+      return;
+    }
+    if (payload.type === 'uploadLog') {
+      notificationLinks.uploadLog(payload.params ?? {});
+      return;
+    }
+    if (payload.type === 'checkUpgrade') {
+      VersionUtils.checkAppUpgrade(false);
+      return;
+    }
+    try {
+      await this.reportMessageEvent(payload.customId, payload.scenario, msgId);
+    } catch {
+      return;
+    }
+    await this.refreshMsgCount();
+    if (payload.scenario !== null && POPUP_SCENARIOS.includes(payload.scenario)) {
+      await this.reqPopupMessage({ customId: payload.customId ?? undefined });
+    }
+  }
+
+  private async reportMessageEvent(customId: string | null, scenario: string | null, msgId: number | null) {
+    await notificationRoutes.pushCallback.call({
+      params: {
+        actionType: 'ma',
+        clientTimestamp: Date.now(),
+        customId,
+        header: messageHeader(scenario),
+        msgId,
+      },
+    });
+  }
+
+  private reportUrl(): string {
+    const index = MwSpUtil.getInt(KEY_ENVIRONMENT) ?? Config.networkEnv;
+    return index === 0 || index === 1 ? settings.prodPushHost : settings.uatPushHost;
+  }
+
+  private async startScheduleAndConsumeNotificationQueue(): Promise<void> {
+    if (this.notificationQueue.length === 0) {
+      TqLog.d('队列消费完毕');
+      return;
+    }
+    if (this.overlayEntries.size > 0) {
+      TqLog.d('通知正在展示，等待下一次调度');
+      return;
+    }
+    try {
+      await Haptics.vibrate();
+    } catch {
+      TqLog.e('不支持震动');
+    }
+    if (this.notificationQueue.length === 0 || this.overlayEntries.size > 0) return;
+    const entity = this.notificationQueue.pop()!;
+    const { localId } = entity.message;
+    TqLog.d(`开始消费通知，通知内容:${entity.message.context}`);
+    const entry = this.createNotificationOverlay(entity);
+    this.overlayEntries.set(localId, entry);
+    appOverlay.insert(entry);
+    if (entity.message.autoClose) {
+      this.closeTimers.set(
+        localId,
+        setTimeout(() => this.dismissNotificationOverlay(localId), AUTO_CLOSE_MS),
+      );
+    }
+  }
+
+  private createNotificationOverlay(entity: NotificationEntity): OverlayEntry {
+    const { localId } = entity.message;
+    return new OverlayEntry(() => (
+      <NotificationOverlay
+        notificationEntity={entity}
+        onTapClose={() => {
+          TqLog.d('onTapClose');
+          this.dismissNotificationOverlay(localId);
+        }}
+        onTapDetail={() => {
+          TqLog.d('onTapDetail');
+          void this.refreshMsgCount();
+          this.dismissNotificationOverlay(localId);
+          notificationLinks.onClickBanner(entity);
+        }}
+      />
+    ));
+  }
+
+  private dismissNotificationOverlay(localId: string): void {
+    TqLog.d('开始_dismissNotificationOverlay');
+    const timer = this.closeTimers.get(localId);
+    if (timer !== undefined) clearTimeout(timer);
+    this.closeTimers.delete(localId);
+    this.overlayEntries.get(localId)?.remove();
+    this.overlayEntries.delete(localId);
+    setTimeout(() => {
+      TqLog.d('_dismissNotificationOverlay');
+      void this.startScheduleAndConsumeNotificationQueue();
+    }, NEXT_BANNER_MS);
+  }
+}

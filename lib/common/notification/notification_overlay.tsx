@@ -1,0 +1,37 @@
+import DOMPurify from 'dompurify';
+import type { NotificationEntity } from './notification_center';
+import styles from './notification_overlay.module.css';
+
+export interface NotificationOverlayProps {
+  notificationEntity: NotificationEntity;
+  onTapClose: () => void;
+  onTapDetail: () => void;
+}
+
+/** A pop-up banner near the top of the screen: the message's text and "查看", with a close icon. */
+export function NotificationOverlay({
+  notificationEntity,
+  onTapClose,
+  onTapDetail,
+}: NotificationOverlayProps) {
+  const html = DOMPurify.sanitize(notificationEntity.message.context);
+  return (
+    <div className={styles.frame} data-testid="notification-banner">
+      <div className={styles.card} role="button" tabIndex={0} onClick={onTapDetail}>
+        <div className={styles.content} dangerouslySetInnerHTML={{ __html: html }} />
+        <div className={styles.detail}>查看</div>
+      </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        className={styles.close}
+        onClick={(event) => {
+          event.stopPropagation();
+          onTapClose();
+        }}
+      >
+        ✕
+      </button>
+    </div>
+  );
+}

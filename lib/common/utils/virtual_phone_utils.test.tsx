@@ -1,0 +1,108 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MarloLoading } from 'marlo_loading_utils';
+import { MwSpUtil } from 'marlo_utils';
+import { Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
+import { ApiAddress } from '@/common/net/api_address';
+import { configureNetwork, endpoint, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { KEY_CALLER_PHONE, VirtualPhoneUtils } from './virtual_phone_utils';
+import { initScreenUtil } from './widget_utils';
+
+const server = startNetServer();
+let bodies: Record<string, unknown>[];
+
+function replyWith(data: unknown, code = '1001') {
+  server.use(
+    http.all(endpoint(ApiAddress.getVirtualPhoneNumber), async ({ request }) => {
+      bodies.push((await request.json()) as Record<string, unknown>);
+      return HttpResponse.json({ code, message: code === '1001' ? 'ok' : '失败', data });
+    }),
+  );
+}
+
+beforeEach(async () => {
+  bodies = [];
+  await MwSpUtil.getInstance();
+  MwSpUtil.putString(KEY_CALLER_PHONE, '');
+  await configureNetwork();
+  signIn({ phoneNo: '13900000001' });
+  initScreenUtil({ width: 375, height: 667, statusBarHeight: 0, textScaleFactor: 1 });
+  vi.spyOn(MarloLoading, 'showToast').mockImplementation(() => {});
+});
+
+function open(utils: VirtualPhoneUtils, onCall: (n: string) => void) {
+  const navigator = new Navigator();
+  navigator.push(new PageRoute(() => <div />));
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <OverlayHost navigator={navigator} />
+    </>,
+  );
+  act(() => void utils.showInfoDialog(navigator, '021-5555', onCall, VirtualPhoneUtils.SUPPLIER_DIRECT_DIST));
+  return navigator;
+}
+
+describe('VirtualPhoneUtils', () => {
+  it('asks with the user number as caller and dials the virtual number', async () => {
+    replyWith({ phoneNumber: '17000000009', numberType: 'AXB' });
+    const onCall = vi.fn();
+    const utils = new VirtualPhoneUtils();
+    open(utils, onCall);
+    expect(await screen.findByTestId('caller-line')).toHaveTextContent('请使用13900000001拨打');
+    await vi.waitFor(() => expect(utils.contactsTel).toBe('17000000009'));
+    expect(bodies[0]).toEqual({
+      callingNumber: '13900000001',
+      calledNumber: '021-5555',
+      calledRole: 'VENDOR',
+      header: { serviceName: 'jpw_app_android', scenario: 'supplierDirectDist' },
+    });
+    await userEvent.click(screen.getByText('立即呼叫'));
+    expect(onCall).toHaveBeenCalledWith('17000000009');
+    expect(screen.queryByText('立即呼叫')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a success without an item', null, '1001'],
+    ['a failed request', null, '5000'],
+  ])('after %s "立即呼叫" dials the vendor number', async (_name, data, code) => {
+    replyWith(data, code);
+    const onCall = vi.fn();
+    const utils = new VirtualPhoneUtils();
+    open(utils, onCall);
+    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    await act(async () => {});
+    await userEvent.click(screen.getByText('立即呼叫'));
+    expect(onCall).toHaveBeenCalledWith('021-5555');
+  });
+
+  it.each([
+    ['', '手机号不能为空'],
+    ['1390000000', '输入号码格式不正确'],
+    ['12900000000', '输入号码格式不正确'],
+  ])('refuses the caller number %j and keeps the dialog', async (input, text) => {
+    replyWith({ phoneNumber: '17000000009' });
+    open(new VirtualPhoneUtils(), vi.fn());
+    await userEvent.click(await screen.findByText('修改'));
+    if (input) await userEvent.type(screen.getByRole('textbox'), input);
+    await userEvent.click(screen.getByText('确认'));
+    expect(MarloLoading.showToast).toHaveBeenCalledWith(text);
+    expect(screen.getByText('修改主叫号码')).toBeInTheDocument();
+  });
+
+  it('stores a valid caller number and asks again with it', async () => {
+    replyWith({ phoneNumber: '17000000009' });
+    open(new VirtualPhoneUtils(), vi.fn());
+    await userEvent.click(await screen.findByText('修改'));
+    await userEvent.type(screen.getByRole('textbox'), '18611112222');
+    await userEvent.click(screen.getByText('确认'));
+    expect(screen.queryByText('修改主叫号码')).not.toBeInTheDocument();
+    expect(MwSpUtil.getString(KEY_CALLER_PHONE)).toBe('18611112222');
+    await vi.waitFor(() =>
+      expect(bodies.map((b) => b.callingNumber)).toEqual(['13900000001', '18611112222']),
+    );
+    expect(screen.getByTestId('caller-line')).toHaveTextContent('请使用18611112222拨打');
+  });
+});

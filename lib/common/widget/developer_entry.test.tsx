@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MwSpUtil } from 'marlo_utils';
+import { TqConsole } from 'tq_debug_package';
+import { dismissToast, Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
+import { KEY_ENVIRONMENT } from '@/common/config/config';
+import { settings } from '@/common/config/settings';
+import { consoleEntryLinks, DebugConsoleWidget } from './debug_console_widget';
+import { EnvSwitchDetector } from './env_switch_detector';
+
+const PASSWORD = 'dev-pass';
+
+function mount(page: React.ReactNode) {
+  const navigator = new Navigator();
+  navigator.push(new PageRoute(() => page));
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <OverlayHost navigator={navigator} />
+    </>,
+  );
+}
+
+const tap = async (testId: string, times: number) => {
+  for (let i = 0; i < times; i++) await userEvent.click(screen.getByTestId(testId));
+};
+
+beforeAll(async () => {
+  await MwSpUtil.getInstance();
+});
+beforeEach(() => {
+  Object.assign(settings as { developerPassword: string }, { developerPassword: PASSWORD });
+  localStorage.clear();
+  MwSpUtil.putString(KEY_ENVIRONMENT, '');
+});
+afterEach(() => {
+  act(() => dismissToast());
+  act(() => TqConsole.getInstance().dismissConsole());
+});
+
+describe('EnvSwitchDetector', () => {
+  it('hints on the ninth tap and switches on the tenth after the developer password', async () => {
+    const onSwitchSuccess = vi.fn();
+    mount(<EnvSwitchDetector onSwitchSuccess={onSwitchSuccess} />);
+    await tap('env-switch-detector', 9);
+    expect(screen.getByRole('alert')).toHaveTextContent('再点击1次进入环境选择模式');
+    await tap('env-switch-detector', 1);
+    const options = await screen.findByRole('dialog', { name: /^当前环境：\[生产环境/ });
+    expect(options).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: /^\[UAT环境/ }));
+    const field = await screen.findByLabelText('请输入授权密码');
+    await userEvent.type(field, 'wrong');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('密码输入错误');
+    expect(screen.getByLabelText('请输入授权密码')).toBeVisible();
+    await userEvent.clear(field);
+    await userEvent.type(field, PASSWORD);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(MwSpUtil.getInt(KEY_ENVIRONMENT)).toBe(2);
+    expect(onSwitchSuccess).toHaveBeenCalledWith(2);
+    expect(screen.getByRole('alert')).toHaveTextContent('切换成功');
+    expect(screen.queryByLabelText('请输入授权密码')).toBeNull();
+  });
+
+  it('does nothing when the current environment is chosen', async () => {
+    mount(<EnvSwitchDetector />);
+    await tap('env-switch-detector', 10);
+    await userEvent.click(await screen.findByRole('button', { name: /^\[生产环境/ }));
+    expect(screen.queryByLabelText('请输入授权密码')).toBeNull();
+  });
+});
+
+describe('DebugConsoleWidget', () => {
+  it.each([
+    ['the right password opens it', PASSWORD, true],
+    ['a wrong password refuses', 'nope', false],
+    ['an empty entry refuses', '', false],
+  ])('in a release build %s', async (_case, entry, opened) => {
+    vi.spyOn(consoleEntryLinks, 'isRelease').mockReturnValue(true);
+    mount(<DebugConsoleWidget />);
+    await tap('debug-console-widget', 4);
+    expect(screen.getByRole('alert')).toHaveTextContent('再点击1次进入调试模式');
+    await tap('debug-console-widget', 1);
+    const field = await screen.findByLabelText('请输入密码...');
+    if (entry) await userEvent.type(field, entry);
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(screen.queryByLabelText('请输入密码...')).toBeNull();
+    expect(TqConsole.getInstance().isShown).toBe(opened);
+    if (!opened) expect(screen.getByRole('alert')).toHaveTextContent('密码错误');
+  });
+
+  it('opens at once in a development build and a sixth tap starts a new count', async () => {
+    vi.spyOn(consoleEntryLinks, 'isRelease').mockReturnValue(false);
+    mount(<DebugConsoleWidget />);
+    await tap('debug-console-widget', 5);
+    expect(TqConsole.getInstance().isShown).toBe(true);
+    await tap('debug-console-widget', 5);
+    expect(TqConsole.getInstance().isShown).toBe(false);
+  });
+});

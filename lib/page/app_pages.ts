@@ -1,0 +1,17 @@
+import { createElement, type ReactNode } from 'react';
+import { lazyPage } from '@/common/route/lazy_page';
+
+/** The login page, loaded when first shown. */
+export const LoginPageLazy = lazyPage(
+  () => import('./login/login_page'),
+  (m) => m.LoginPage,
+);
+
+/** The home page, loaded when first shown. */
+export const HomePageLazy = lazyPage(
+  () => import('./home_page'),
+  (m) => m.HomePage,
+);
+
+export const loginPage = (): ReactNode => createElement(LoginPageLazy);
+export const homePage = (): ReactNode => createElement(HomePageLazy);

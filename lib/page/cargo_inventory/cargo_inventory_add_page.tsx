@@ -1,0 +1,211 @@
+import { KeldaButton, KeldaButtonType, KeldaDialog, KeldaEmptyView, KeldaListV2 } from 'kelda';
+import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+import { ChangeNotifierProvider, showDialog, useNavigator, useWatch, type Navigator } from 'ui_runtime';
+import { AppBar } from '@/common/base/app_bar';
+import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
+import type { SkuEntity } from '@/common/model/returned_sales_entity';
+import { initScreenUtil } from '@/common/utils/widget_utils';
+import { CargoPickDetailDialog, showCargoSearchSheet } from './cargo_pick_detail_dialog';
+import { BatchQuantityEditor, MAX_COUNT } from './model_view/batch_quantity_editor';
+import { CargoInventoryViewModel } from './model_view/cargo_inventory_view_model';
+import { confirmPick, stockText, unitsOf } from './model_view/cargo_quantity_rules';
+import { ArrowIcon, HintIcon } from './widget/cargo_icons';
+import {
+  CargoTopRow,
+  DaysValue,
+  OnlyShowLayer,
+  showBatchQuantityEditor,
+  showDayDialog,
+  swallowTaps,
+} from './widget/cargo_card_parts';
+import card from './widget/cargo_card.module.css';
+import styles from './cargo_inventory_add_page.module.css';
+
+export interface CargoInventoryAddPageProps {
+  /** App-bar title, e.g. "商品退供". */
+  title: string;
+  /** The document line's SKU, with the cases and loose units it needs in its current spec. */
+  skuEntity: SkuEntity | null;
+  /** Version of the document being modified; empty for a new one. */
+  version?: string;
+  /** The caller's business type (2001 to 2005). */
+  businessType: number;
+  /** The caller's document type, e.g. "TRANSFER_ISSUE_DOC". */
+  businessCode: string;
+}
+
+/** A yes/no question in the kit's dialog; true on "确认". */
+export function askConfirm(navigator: Navigator, message: string): Promise<boolean> {
+  return showDialog<boolean>(
+    (route) => (
+      <KeldaDialog
+        title="提示"
+        positiveText="确认"
+        negativeText="取消"
+        child={message}
+        onPressed={() => route.close(true)}
+      />
+    ),
+    { navigator },
+  ).then((answer) => answer === true);
+}
+
+/** Logs a request the page starts without waiting; the failure toast has been shown already. */
+export function logFailure(request: Promise<void>): Promise<void> {
+  return request.catch((error: unknown) => TqLog.e(String(error)));
+}
+
+/**
+ * Where a cargo-space-mode document line takes its quantity from: the recommended cargo spaces
+ * and batches, which the user ticks, deletes, adds to and edits. "拣货确认" closes the page with
+ * the ticked rows when they take exactly the line's need; back closes it with no result.
+ */
+export function CargoInventoryAddPage(props: CargoInventoryAddPageProps) {
+  return (
+    <ChangeNotifierProvider type={CargoInventoryViewModel} create={() => new CargoInventoryViewModel()}>
+      <CargoInventoryAddBody {...props} />
+    </ChangeNotifierProvider>
+  );
+}
+
+function CargoInventoryAddBody({
+  title,
+  skuEntity,
+  version = '',
+  businessType,
+  businessCode,
+}: CargoInventoryAddPageProps) {
+  initScreenUtil();
+  const viewModel = useWatch(CargoInventoryViewModel);
+  const navigator = useNavigator();
+  const spec = skuEntity?.currentSkuSpec ?? null;
+  const units = unitsOf(spec);
+
+  const recommend = () => viewModel.queryRecommendList(skuEntity, businessCode, businessType, version);
+
+  const refresh = async () => {
+    if (!viewModel.hasAddedCargo) return logFailure(recommend());
+    if (!(await askConfirm(navigator, '刷新后刚刚添加的货位会被移除，确认刷新吗?'))) return;
+    viewModel.hasAddedCargo = false;
+    return logFailure(recommend());
+  };
+
+  const showCargoDetailDialog = () => {
+    if (!skuEntity) {
+      MwToastUtils.show('获取数据失败，请刷新重试');
+      return;
+    }
+    void showCargoSearchSheet(
+      navigator,
+      <CargoPickDetailDialog skuEntity={skuEntity} onConfirm={(rows) => viewModel.addCargoSpaces(rows)} />,
+    );
+  };
+
+  const remove = async (row: CargoSpaceDto) => {
+    if (await askConfirm(navigator, '确认删除吗？')) viewModel.removeRow(row);
+  };
+
+  const modify = (row: CargoSpaceDto, batch: CargoSpaceStockBatchDto) => {
+    const editor = new BatchQuantityEditor(row, batch, {
+      unitsPerCase: spec?.warehouseUnitQuantity,
+      looseMax: MAX_COUNT,
+    });
+    void showBatchQuantityEditor(navigator, editor, () => viewModel.rowsChanged());
+  };
+
+  const confirm = () => {
+    const outcome = confirmPick(viewModel.pickCargoList, spec);
+    if (outcome.kind === 'nothingSelected') {
+      MwToastUtils.show('请选择对应的货位');
+    } else if (outcome.kind === 'mismatch') {
+      MwToastUtils.show('库存数量与填写的不匹配');
+      TqLog.e(outcome.log);
+    } else {
+      MwNavigatorUtil.goBackWithParams(navigator, outcome.result);
+      TqLog.d(`result = ${JSON.stringify(outcome.result.map((row) => row.toJson()))}`);
+    }
+  };
+
+  const batchRow = (row: CargoSpaceDto, batch: CargoSpaceStockBatchDto, index: number) => (
+    <div key={index} className={card.batch} data-testid="batch-row">
+      <div>
+        批次总库存：{stockText(batch.lotQuantity, batch.lotItemQuantity, batch.lotDisperseQuantity, units)}
+      </div>
+      <div className={card.batchRow}>
+        <div className={card.batchPart} onClick={() => void showDayDialog(navigator, batch)}>
+          临期天数：
+          <DaysValue batch={batch} />
+          {batch.showType === 0 ? <HintIcon /> : null}
+        </div>
+        <div className={card.batchPart} onClick={() => modify(row, batch)}>
+          <span className={card.big}>{batch.itemQuantity}</span>
+          {batch.itemUnit ?? ''}
+          {'  '}
+          <span className={card.big}>{batch.disperseQuantity}</span>
+          {batch.stockUnit ?? ''}
+          <ArrowIcon />
+        </div>
+      </div>
+    </div>
+  );
+
+  const cargoItem = (row: CargoSpaceDto) => (
+    <div
+      className={`${card.card} ${row.isSelected ? card.selected : ''}`}
+      data-testid="cargo-card"
+      onClickCapture={row.isOnlyShow ? swallowTaps : undefined}
+    >
+      <CargoTopRow
+        code={row.cargoSpaceCode}
+        selected={row.isSelected}
+        onDelete={() => void remove(row)}
+        onToggle={() => viewModel.toggleSelected(row)}
+      />
+      <div className={card.stockLine}>
+        实时总库存：{stockText(row.totalQuantity, row.totalItemQuantity, row.totalDisperseQuantity, units)}
+      </div>
+      {row.cargoSpaceStockBatchDtoList.map((batch, index) => batchRow(row, batch, index))}
+      {row.isOnlyShow ? <OnlyShowLayer /> : null}
+    </div>
+  );
+
+  const rows = viewModel.pickCargoList;
+  return (
+    <MwBasePage
+      appBar={<AppBar title={title} />}
+      initData={() => void logFailure(recommend())}
+      content={
+        <div className={styles.content}>
+          <div className={styles.header}>
+            <div className={styles.headerText}>
+              <span className={styles.name}>{skuEntity?.skuName ?? ''}</span>
+              <span>供 应 商：{skuEntity?.vendor?.vendorName ?? ''}</span>
+              <span>
+                整件规格：{spec?.warehouseUnitQuantity ?? ''}
+                {units.stockUnit}/{units.caseUnit}
+              </span>
+            </div>
+            <KeldaButton
+              type={KeldaButtonType.primary}
+              text="添加货位"
+              height={32}
+              onPressed={showCargoDetailDialog}
+            />
+          </div>
+          <div className={styles.list}>
+            <KeldaListV2
+              length={rows.length}
+              builder={(index) => cargoItem(rows[index])}
+              onRefresh={refresh}
+              emptyWidget={<KeldaEmptyView status={viewModel.status} />}
+            />
+          </div>
+          <div className={styles.bottomBar}>
+            <KeldaButton type={KeldaButtonType.primary} text="拣货确认" onPressed={confirm} />
+          </div>
+        </div>
+      }
+    />
+  );
+}

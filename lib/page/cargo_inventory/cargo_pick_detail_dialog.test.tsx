@@ -1,0 +1,166 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PluginFake } from 'native_bridge';
+import { MARLO_SCAN_CHANNEL, type MarloScanChannel } from 'marlo_scan_plugin';
+import type { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { resetThrottle } from '@/common/utils/debounce_util';
+import { CargoDetailDialog, CargoPickDetailDialog, showCargoSearchSheet } from './cargo_pick_detail_dialog';
+import { cargoJson, ok, skuOf } from './testing/cargo_fixtures';
+import { giveListsRoom, inAct, recordToasts, renderOnNavigator } from './testing/render_page';
+
+const server = startNetServer();
+const SEARCH = 'inventoryCargo/queryCargoSpacePageResultByMinimumParticle';
+const SEARCH_PICK = 'inventoryCargo/queryCargoSpacePageResultByMinimumParticleForPick';
+
+let toasts: ReturnType<typeof recordToasts>;
+beforeEach(async () => {
+  await configureNetwork();
+  signIn();
+  resetThrottle();
+  toasts = recordToasts();
+  giveListsRoom();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const searchRow = (id: string, fields = {}) =>
+  cargoJson(id, {
+    totalQuantity: 25,
+    cargoSpaceStockBatchDtoList: [
+      { stockQuantity: 25, itemQuantity: 2, disperseQuantity: 1, productionDate: '2024-05-01' },
+    ],
+    ...fields,
+  });
+
+async function open(sheet: (onConfirm: (rows: CargoSpaceDto[]) => void) => React.ReactElement) {
+  const onConfirm = vi.fn<(rows: CargoSpaceDto[]) => void>();
+  const { navigator } = renderOnNavigator();
+  await inAct(() => void showCargoSearchSheet(navigator, sheet(onConfirm)));
+  return { navigator, onConfirm };
+}
+
+const rowOf = (code: string) =>
+  screen.getByText(`货位：${code}`).closest('[data-testid="cargo-search-row"]') as HTMLElement;
+
+describe('CargoPickDetailDialog', () => {
+  it('searches afresh on open, refuses stock not taken down, and hands over the ticked rows ready for entry', async () => {
+    const seen = answer(
+      server,
+      SEARCH,
+      ok([searchRow('1'), searchRow('2', { isOnlyShow: true }), searchRow('3')]),
+    );
+    const { navigator, onConfirm } = await open((confirm) => (
+      <CargoPickDetailDialog skuEntity={skuOf()} onConfirm={confirm} />
+    ));
+    await screen.findByText('货位：A-1');
+    expect(within(rowOf('A-1')).getByText('实时总库存：25')).toBeInTheDocument();
+    const body = await seen[0].json();
+    expect(body).toMatchObject({ pageIndex: 1, cargoSpaceCode: '' });
+    expect(body).not.toHaveProperty('cargoSpaceType');
+
+    const user = userEvent.setup();
+    await user.click(within(rowOf('A-2')).getByRole('checkbox'));
+    expect(toasts).toEqual(['未下架，无法选择该货位！']);
+    expect(within(rowOf('A-2')).getByRole('checkbox')).not.toBeChecked();
+
+    await user.click(within(rowOf('A-3')).getByRole('checkbox'));
+    await user.click(within(rowOf('A-1')).getByRole('checkbox'));
+    await user.click(screen.getByText('确定'));
+
+    const [rows] = onConfirm.mock.calls[0];
+    expect(rows.map((r) => r.cargoSpaceId)).toEqual(['1', '3']);
+    const batch = rows[0].cargoSpaceStockBatchDtoList[0];
+    expect([
+      batch.lotQuantity,
+      batch.lotItemQuantity,
+      batch.lotDisperseQuantity,
+      batch.itemQuantity,
+      batch.disperseQuantity,
+    ]).toEqual([25, 2, 1, 0, 0]);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('stays open with a toast when nothing is ticked, and "取消" closes it without handing anything over', async () => {
+    answer(server, SEARCH, ok([searchRow('1')]));
+    const { navigator, onConfirm } = await open((confirm) => (
+      <CargoPickDetailDialog skuEntity={skuOf()} onConfirm={confirm} />
+    ));
+    await screen.findByText('货位：A-1');
+    const user = userEvent.setup();
+    await user.click(screen.getByText('确定'));
+    expect(toasts).toEqual(['请选择货位']);
+    expect(navigator.routes).toHaveLength(2);
+    await user.click(screen.getByText('取消'));
+    expect(navigator.routes).toHaveLength(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('sends the cargo-space type it is given on every search, typed ones included', async () => {
+    const seen = answer(server, SEARCH, ok([searchRow('1')]));
+    await open((confirm) => (
+      <CargoPickDetailDialog skuEntity={skuOf()} onConfirm={confirm} cargoSpaceType="0" />
+    ));
+    await screen.findByText('货位：A-1');
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox'), 'B7{Enter}');
+    await waitFor(() => expect(seen).toHaveLength(2));
+    const bodies = await Promise.all(seen.map((r) => r.json()));
+    expect(bodies.map((b) => [b.cargoSpaceType, b.cargoSpaceCode])).toEqual([
+      ['0', ''],
+      ['0', 'B7'],
+    ]);
+  });
+
+  it('puts a scanned code in the box and searches it; a cancelled scan lists everything; a second tap within a second is ignored', async () => {
+    const fake = new PluginFake<MarloScanChannel>(MARLO_SCAN_CHANNEL, { scan: 'C9' });
+    const restore = fake.install();
+    try {
+      const seen = answer(server, SEARCH, ok([searchRow('1')]));
+      await open((confirm) => <CargoPickDetailDialog skuEntity={skuOf()} onConfirm={confirm} />);
+      await screen.findByText('货位：A-1');
+      const user = userEvent.setup();
+      const scanButton = screen.getByRole('img', { name: '扫码' }).closest('button') as HTMLElement;
+      await user.click(scanButton);
+      await user.click(scanButton);
+      await waitFor(() => expect(seen).toHaveLength(2));
+      expect(fake.callsOf('scan')).toHaveLength(1);
+      expect(screen.getByRole('textbox')).toHaveValue('C9');
+      expect((await seen[1].json()).cargoSpaceCode).toBe('C9');
+
+      resetThrottle();
+      fake.answer('scan', null);
+      await user.click(scanButton);
+      await waitFor(() => expect(seen).toHaveLength(3));
+      expect(screen.getByRole('textbox')).toHaveValue('');
+      expect((await seen[2].json()).cargoSpaceCode).toBe('');
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('CargoDetailDialog', () => {
+  it('searches the picking endpoint, shows totals in portions, and only zeroes what is taken', async () => {
+    const seen = answer(
+      server,
+      SEARCH_PICK,
+      ok([
+        searchRow('1', {
+          cargoSpaceStockBatchDtoList: [{ lotQuantity: 9, itemQuantity: 2, disperseQuantity: 1 }],
+        }),
+      ]),
+    );
+    const product = { saleUnitQty: 1, saleStockQty: 12, saleUnitName: '箱', stockUnitName: '个' };
+    const { onConfirm } = await open((confirm) => (
+      <CargoDetailDialog skuEntity={skuOf()} onConfirm={confirm} product={product} />
+    ));
+    await screen.findByText('实时总库存：2.08份(2箱,1个)');
+    expect((await seen[0].json()).cargoSpaceType).toBe('0');
+    const user = userEvent.setup();
+    await user.click(within(rowOf('A-1')).getByRole('checkbox'));
+    await user.click(screen.getByText('确定'));
+    const batch = onConfirm.mock.calls[0][0][0].cargoSpaceStockBatchDtoList[0];
+    expect([batch.lotQuantity, batch.itemQuantity, batch.disperseQuantity]).toEqual([9, 0, 0]);
+  });
+});

@@ -1,0 +1,18 @@
+export { CargoInventoryAddPage, type CargoInventoryAddPageProps } from './cargo_inventory_add_page';
+export { CargoInventoryAddV2Page, type CargoInventoryAddV2PageProps } from './cargo_inventory_add_v2_page';
+export {
+  CargoDetailDialog,
+  CargoPickDetailDialog,
+  showCargoSearchSheet,
+  type CargoDetailDialogProps,
+  type CargoPickDetailDialogProps,
+} from './cargo_pick_detail_dialog';
+export {
+  CargoInventoryDetailView,
+  showCargoInventoryDetailView,
+  type CargoInventoryDetailViewProps,
+} from './cargo_inventory_detail_view';
+export { QueryCargoListModel } from './model/query_cargo_list_model';
+export { CargoInventoryViewModel } from './model_view/cargo_inventory_view_model';
+export { CargoInventoryV2ViewModel } from './model_view/cargo_inventory_v2_view_model';
+export { pickStockText, type PickProductUnits } from './model_view/cargo_quantity_rules';

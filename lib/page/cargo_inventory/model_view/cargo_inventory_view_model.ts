@@ -1,0 +1,155 @@
+import type { ListResp } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import type { CargoSpaceDto, SkuCargoEntity } from '@/common/model/cargo_entity';
+import type { SkuEntity } from '@/common/model/returned_sales_entity';
+import { CargoService } from '@/common/net/service/cargo_service';
+
+/** Rows per page of the cargo-space search. */
+export const CARGO_PAGE_SIZE = 20;
+
+export interface CargoSearchOptions {
+  /** Cargo-space code to look for; empty lists every cargo space holding the SKU. */
+  keyword?: string;
+  /** Appends the next page instead of starting afresh. */
+  loadMore?: boolean;
+}
+
+/** The page a search asks for: 1 afresh, else the page after the rows held (partial pages count). */
+export function nextPageIndex(heldRows: number, loadMore: boolean): number {
+  return loadMore ? Math.ceil(heldRows / CARGO_PAGE_SIZE) + 1 : 1;
+}
+
+/**
+ * The cargo spaces one SKU is taken from: the down-rack recommendation (`pickCargoList`, with the
+ * rows the user added on top) and the paged cargo-space search of the search sheets
+ * (`searchCargoList`). The rows are the decoded reply objects; the screens edit them in place.
+ */
+export class CargoInventoryViewModel extends BaseViewModel {
+  pickCargoList: CargoSpaceDto[] = [];
+  searchCargoList: CargoSpaceDto[] = [];
+  /** Cargo spaces were added from the search sheet since the last recommendation the user accepted. */
+  hasAddedCargo = false;
+
+  constructor() {
+    super();
+    // Always "empty": an empty list shows the placeholder picture.
+    this.status = 2;
+  }
+
+  /** Asks which cargo spaces and batches the line's quantity should come from. */
+  async queryRecommendList(
+    skuEntity: SkuEntity | null | undefined,
+    businessCode: string,
+    businessType: number,
+    version: string,
+  ): Promise<void> {
+    if (!skuEntity) {
+      MwToastUtils.show('数据异常，请刷新重试');
+      return;
+    }
+    const spec = skuEntity.currentSkuSpec;
+    const params = {
+      queryList: [
+        {
+          sku: skuEntity.sku,
+          itemUnit: spec?.warehouseUnitName ?? null,
+          vendorCode: skuEntity.vendor?.vendorCode ?? null,
+          itemQuantity: spec?.packCount ?? null,
+          disperseQuantity: spec?.loseCount ?? null,
+          itemUnitQuantity: spec?.warehouseUnitQuantity ?? null,
+        },
+      ],
+      version,
+      businessCode,
+      businessType,
+    };
+    const resp: ListResp<SkuCargoEntity> = await CargoService.getInstance().queryDownRackRecommendList.call({
+      params,
+      fail: () => MwToastUtils.show('查询推荐货位失败'),
+    });
+    if (!resp.success || resp.data.length === 0) return;
+    this.pickCargoList = [...resp.data[0].cargoSpaceDtoList];
+    for (const row of this.pickCargoList) {
+      // Stock not yet taken down keeps the flag of the reply: it is shown, never chosen.
+      if (!row.isOnlyShow) row.isSelected = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** The general cargo-space search; `cargoSpaceType` filters only when it is not empty. */
+  queryCargoSpaceList(
+    cargoSpaceType: string,
+    skuEntity: SkuEntity,
+    options: CargoSearchOptions = {},
+  ): Promise<void> {
+    return this.search(false, cargoSpaceType, skuEntity, options);
+  }
+
+  /** The same search against the picking endpoint, always with cargo-space type "0". */
+  queryCargoSpaceListV2(skuEntity: SkuEntity, options: CargoSearchOptions = {}): Promise<void> {
+    return this.search(true, '0', skuEntity, options);
+  }
+
+  /** Puts cargo spaces chosen in the search sheet on top, unticked, replacing rows of the same id. */
+  addCargoSpaces(chosen: CargoSpaceDto[]): void {
+    this.pickCargoList = insertChosenCargo(this.pickCargoList, chosen);
+    this.hasAddedCargo = true;
+    this.notifyListeners();
+  }
+
+  toggleSelected(row: CargoSpaceDto): void {
+    row.isSelected = !row.isSelected;
+    this.notifyListeners();
+  }
+
+  removeRow(row: CargoSpaceDto): void {
+    row.isSelected = false;
+    this.pickCargoList = this.pickCargoList.filter((r) => r !== row);
+    this.notifyListeners();
+  }
+
+  /** The rows changed in place (a batch edit). */
+  rowsChanged(): void {
+    this.notifyListeners();
+  }
+
+  private async search(
+    forPick: boolean,
+    cargoSpaceType: string,
+    skuEntity: SkuEntity,
+    { keyword = '', loadMore = false }: CargoSearchOptions,
+  ): Promise<void> {
+    const spec = skuEntity.currentSkuSpec;
+    const params: Record<string, unknown> = {
+      sku: skuEntity.sku,
+      itemUnit: spec?.warehouseUnitName ?? null,
+      pageSize: CARGO_PAGE_SIZE,
+      pageIndex: nextPageIndex(this.searchCargoList.length, loadMore),
+      vendorCode: skuEntity.vendor?.vendorCode ?? null,
+      cargoSpaceCode: keyword,
+      itemUnitQuantity: spec?.warehouseUnitQuantity ?? null,
+      businessCode: '',
+      businessType: '',
+    };
+    if (cargoSpaceType !== '') params.cargoSpaceType = cargoSpaceType;
+    const service = CargoService.getInstance();
+    const route = forPick
+      ? service.queryCargoSpacePageResultByMinimumParticleV2
+      : service.queryCargoSpacePageResultByMinimumParticle;
+    const resp = await route.call({ params, fail: () => MwToastUtils.show('查询货位列表失败') });
+    if (!resp.success) return;
+    this.searchCargoList = loadMore ? [...this.searchCargoList, ...resp.data] : [...resp.data];
+    this.notifyListeners();
+  }
+}
+
+/**
+ * `list` with `chosen` on top, in the sheet's order and unticked, and every earlier row of a chosen
+ * cargo space's id dropped.
+ */
+export function insertChosenCargo(list: CargoSpaceDto[], chosen: CargoSpaceDto[]): CargoSpaceDto[] {
+  const ids = new Set(chosen.map((c) => c.cargoSpaceId));
+  for (const c of chosen) c.isSelected = false;
+  return [...chosen, ...list.filter((row) => !ids.has(row.cargoSpaceId))];
+}

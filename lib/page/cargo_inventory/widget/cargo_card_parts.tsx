@@ -1,0 +1,163 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { KeldaCheckBox, KeldaCounter, KeldaDialog, KeldaDialogV2, KeldaEditMode } from 'kelda';
+import { MwToastUtils } from 'marlo_utils';
+import { showDialog, useListenable, type Navigator } from 'ui_runtime';
+import type { CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
+import { MAX_BOARDS, MAX_COUNT, type BatchQuantityEditor } from '../model_view/batch_quantity_editor';
+import { CheckIcon, DeleteIcon } from './cargo_icons';
+import styles from './cargo_card.module.css';
+
+const WARN_RED = '#FF3E2E';
+const DARK = '#343B54';
+
+/** "货位：" + code, the delete icon and, at the far right, the tick. */
+export function CargoTopRow(props: {
+  code: string | null;
+  selected: boolean;
+  onDelete: () => void;
+  onToggle: () => void;
+}) {
+  return (
+    <div className={styles.topRow}>
+      <span className={styles.code}>货位：{props.code ?? ''}</span>
+      <button type="button" className={styles.iconButton} onClick={props.onDelete}>
+        <DeleteIcon size={18} />
+      </button>
+      <span className={styles.spacer} />
+      <button type="button" className={styles.iconButton} onClick={props.onToggle}>
+        <CheckIcon checked={props.selected} />
+      </button>
+    </div>
+  );
+}
+
+/** Stops a tap inside a card from reaching its buttons (a card of stock not yet taken down). */
+export function swallowTaps(event: MouseEvent): void {
+  event.stopPropagation();
+  event.preventDefault();
+}
+
+/** The veil over stock not yet taken down; with `swallowTaps` on its card it takes every tap. */
+export function OnlyShowLayer() {
+  return (
+    <div className={styles.layer} data-testid="only-show-layer" onClick={swallowTaps}>
+      <span className={styles.layerLabel}>还未下架!</span>
+    </div>
+  );
+}
+
+/** The days to expiry as the batch row shows them: "无" unless `showType` is 0; red when warned. */
+export function DaysValue({ batch }: { batch: CargoSpaceStockBatchDto }) {
+  const text = batch.showType !== 0 ? '无' : (batch.rightTime ?? '');
+  return <span style={{ color: batch.rightTimeWarn === 1 ? WARN_RED : DARK }}>{text}</span>;
+}
+
+/** The batch's dates: production date, shelf life, expiry, and the over-a-third tag when warned. */
+export function showDayDialog(navigator: Navigator, batch: CargoSpaceStockBatchDto): Promise<unknown> {
+  const lines =
+    `生产日期：${batch.productionDate ?? ''} \n` +
+    `保质期：${batch.shelfLife ?? ''} \n` +
+    `过期日期：${batch.expiredDate ?? ''}`;
+  return showDialog(
+    () => (
+      <KeldaDialogV2
+        showConfirmBtn={false}
+        cancelText="关闭"
+        customChild={
+          <div>
+            <div className={styles.dayLines}>{lines}</div>
+            {batch.rightTimeWarn === 1 ? <span className={styles.warnTag}>超1/3保质期</span> : null}
+          </div>
+        }
+      />
+    ),
+    { navigator },
+  );
+}
+
+function EditorBody({ editor }: { editor: BatchQuantityEditor }) {
+  useListenable(editor);
+  const row = (label: string, counter: ReactNode) => (
+    <div className={styles.editorRow}>
+      <span>{label}</span>
+      {counter}
+    </div>
+  );
+  return (
+    <div className={styles.editor}>
+      {editor.showsBoardBox ? (
+        <KeldaCheckBox
+          value={editor.batch.pickByBoard}
+          updateValue={false}
+          text="按板取货"
+          onChange={(value) => MwToastUtils.show(editor.setPickByBoard(value))}
+        />
+      ) : null}
+      {row(
+        '件数：',
+        <KeldaCounter
+          initCount={editor.cases}
+          minCount={0}
+          maxCount={MAX_COUNT}
+          editMode={KeldaEditMode.editOutside}
+          onCountChanged={(count) => editor.setCases(count)}
+        />,
+      )}
+      {editor.showsLoose
+        ? row(
+            '散数：',
+            <KeldaCounter
+              initCount={editor.loose}
+              minCount={0}
+              maxCount={editor.looseMax}
+              editMode={KeldaEditMode.editOutside}
+              onCountChanged={(count) => editor.setLoose(count)}
+            />,
+          )
+        : null}
+      {editor.showsBoards
+        ? row(
+            '板数：',
+            <KeldaCounter
+              initCount={editor.boards}
+              minCount={0}
+              maxCount={MAX_BOARDS}
+              editMode={KeldaEditMode.editOutside}
+              onCountChanged={(count) => editor.setBoards(count)}
+            />,
+          )
+        : null}
+    </div>
+  );
+}
+
+/**
+ * The "数量编辑" dialog. "确认" writes the held values and closes, or toasts and stays when they
+ * exceed the cargo space's total; "取消" or a tap beside it writes nothing.
+ */
+export function showBatchQuantityEditor(
+  navigator: Navigator,
+  editor: BatchQuantityEditor,
+  onConfirmed: () => void,
+): Promise<unknown> {
+  return showDialog(
+    (route) => (
+      <KeldaDialog
+        title="数量编辑"
+        positiveText="确认"
+        negativeText="取消"
+        child={<EditorBody editor={editor} />}
+        onPressed={() => {
+          const toast = editor.confirm();
+          if (toast !== null) {
+            MwToastUtils.show(toast);
+            return;
+          }
+          route.close();
+          onConfirmed();
+        }}
+      />
+    ),
+    { navigator },
+  );
+}

@@ -1,0 +1,127 @@
+import { render, screen } from '@testing-library/react';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
+import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { ApiAddress } from '@/common/net/api_address';
+import { configureNetwork, endpoint, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { PhotoViewWidget } from '@/common/widget/photo_view_widget';
+import { GoodsImgEntity } from './model/goods_img_entity';
+import { fetchGoodsPictures, ShowGoodsPage } from './receive_show_goods_page';
+
+const server = startNetServer();
+let bodies: unknown[];
+
+function reply(path: string, body: JsonBodyType) {
+  server.use(
+    http.all(endpoint(path), async ({ request }) => {
+      bodies.push(await request.json());
+      return HttpResponse.json(body);
+    }),
+  );
+}
+
+const goods = (fields: Record<string, unknown> = {}) =>
+  GoodsItems.fromJson({ sku: 'SKU1', skuSn: 'SN1', productName: '苹果', skuName: '红富士', ...fields });
+
+beforeEach(async () => {
+  bodies = [];
+  await configureNetwork();
+});
+
+const ok = (data: unknown) => ({ code: '1001', message: 'ok', data });
+const record = (...urls: string[]) => ({ imgUrlList: urls, sku: 'SKU1' });
+
+describe('goods pictures', () => {
+  it('takes the addresses of the first record only', async () => {
+    reply(
+      ApiAddress.querySkuSnImgByAreaSkuSn,
+      ok([record('a1', 'a2'), record('b1', 'b2'), record('c1', 'c2')]),
+    );
+    expect(await fetchGoodsPictures(goods(), true)).toEqual(['a1', 'a2']);
+  });
+
+  it.each([
+    [
+      'by area and serial, without a user',
+      true,
+      ApiAddress.querySkuSnImgByAreaSkuSn,
+      { areaId: null, skuSnList: ['SN1'] },
+    ],
+    ['by SKU', false, ApiAddress.querySkuImgBySku, { skuList: ['SKU1'] }],
+  ])('asks %s', async (_name, isSkuSn, path, body) => {
+    reply(path, ok([]));
+    await fetchGoodsPictures(goods(), isSkuSn);
+    expect(bodies).toEqual([body]);
+  });
+
+  it('sends the user area and "" for a missing serial number', async () => {
+    signIn({ opAreaId: 12 });
+    reply(ApiAddress.querySkuSnImgByAreaSkuSn, ok([]));
+    await fetchGoodsPictures(goods({ skuSn: null }), true);
+    expect(bodies).toEqual([{ areaId: 12, skuSnList: [''] }]);
+  });
+
+  it.each([
+    ['a business failure', { code: '5000', message: '失败' }],
+    ['a record without addresses', ok([{ sku: 'SKU1' }])],
+    ['an empty list', ok([])],
+  ])('%s gives no picture', async (_name, body) => {
+    reply(ApiAddress.querySkuImgBySku, body);
+    expect(await fetchGoodsPictures(goods(), false)).toEqual([]);
+  });
+
+  it.each([
+    ['no list', { sku: 'a' }],
+    ['a list of numbers', { imgUrlList: [1] }],
+    ['a text in place of the list', { imgUrlList: 'a.png' }],
+  ])('a record with %s does not decode', (_name, map) => {
+    expect(() => GoodsImgEntity.decode(map)).toThrow(TypeError);
+  });
+});
+
+function mount(page: React.ReactNode) {
+  const navigator = new Navigator();
+  navigator.push(new PageRoute(() => page));
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <OverlayHost navigator={navigator} />
+    </>,
+  );
+}
+
+describe('ShowGoodsPage', () => {
+  it.each([
+    [false, ['苹果']],
+    [
+      true,
+      [
+        '档期名称：苹果',
+        'sku 名称：红富士',
+        '规格描述：',
+        '区域已售：null份',
+        '区域限量：null份',
+        '档期B2C直送：null份',
+      ],
+    ],
+  ])('with hasInfo %s shows %j', async (hasInfo, lines) => {
+    reply(ApiAddress.querySkuSnImgByAreaSkuSn, ok([]));
+    mount(<ShowGoodsPage item={goods()} hasInfo={hasInfo} />);
+    const shown = (await screen.findAllByTestId('goods-line')).map((line) => line.textContent);
+    expect(shown).toEqual(lines);
+  });
+});
+
+describe('PhotoViewWidget', () => {
+  it.each([
+    [['a.png'], 0],
+    [['a.png', 'b.png', 'c.png'], 3],
+  ])('with %j shows %d dots', (urls, dots) => {
+    mount(<PhotoViewWidget imageUrls={urls} />);
+    expect(screen.getByText('图片查看')).toBeInTheDocument();
+    const shown = document.querySelectorAll('[data-current]');
+    expect(shown).toHaveLength(dots);
+    if (dots) expect(shown[0]).toHaveAttribute('data-current', 'true');
+  });
+});

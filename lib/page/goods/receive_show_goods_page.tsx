@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import { ListResp } from 'easy_api';
+import { KeldaGaps, KeldaImage, KeldaText } from 'kelda';
+import { MwNavigatorUtil } from 'marlo_utils';
+import { usePopGuard, useNavigator } from 'ui_runtime';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { GoodsService } from '@/common/net/service/goods_service';
+import { UserProvider } from '@/common/provider/user_provider';
+import { dp } from '@/common/utils/extension/int_extension';
+import { initScreenUtil } from '@/common/utils/widget_utils';
+import type { GoodsImgEntity } from './model/goods_img_entity';
+import styles from './receive_show_goods_page.module.css';
+
+const failedList = (error: unknown): ListResp<GoodsImgEntity> => {
+  const resp = new ListResp<GoodsImgEntity>();
+  resp.message = error instanceof Error ? error.message : String(error);
+  return resp;
+};
+
+/** The pictures of `item`: by area and SKU serial number, or by SKU. Empty when none came. */
+export async function fetchGoodsPictures(item: GoodsItems, isSkuSn: boolean): Promise<string[]> {
+  const service = GoodsService.getInstance();
+  const request = isSkuSn
+    ? service.querySkuSnImgByAreaSkuSn.call({
+        params: {
+          areaId: UserProvider.getInstance().userInfo?.opAreaId ?? null,
+          skuSnList: [item.skuSn ?? ''],
+        },
+      })
+    : service.querySkuImgBySku.call({ params: { skuList: [item.sku ?? ''] } });
+  const resp = await request.catch(failedList);
+  if (resp.success !== true) return [];
+  return resp.data[0]?.imgUrlList ?? [];
+}
+
+export interface ShowGoodsPageProps {
+  item: GoodsItems;
+  /** True: the schedule and sales lines; false: the goods name alone. */
+  hasInfo?: boolean;
+  /** True: pictures by area and SKU serial number; false: by SKU. */
+  isSkuSn?: boolean;
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
+
+/** The goods card a goods list opens in a dialog: the picture, the name and the sales figures. */
+export function ShowGoodsPage({ item, hasInfo = true, isSkuSn = true }: ShowGoodsPageProps) {
+  const navigator = useNavigator();
+  const [pictures, setPictures] = useState<string[]>([]);
+  usePopGuard(() => true);
+
+  useEffect(() => {
+    let live = true;
+    void fetchGoodsPictures(item, isSkuSn).then((urls) => {
+      if (live && urls.length > 0) setPictures((list) => [...list, ...urls]);
+    });
+    return () => {
+      live = false;
+    };
+    // One request per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  initScreenUtil();
+  const width = window.innerWidth * (5 / 6);
+  const title = { color: 0xff343b54, fontSize: dp(32), fontWeight: 500, height: 1.4 } as const;
+  const detail = { color: 0xff757990 } as const;
+  const padded = { left: dp(30), right: dp(30), top: 0, bottom: 0 };
+  const sales = item.salesInfoV2;
+  const lines: [string, typeof title | typeof detail][] = hasInfo
+    ? [
+        [`档期名称：${text(item.productName)}`, title],
+        [`sku 名称：${text(item.skuName)}`, title],
+        [`规格描述：${item.skuSpec ?? ''}`, detail],
+        [`区域已售：${sales ? text(sales.areaSoldCopies) : ''}份`, detail],
+        [`区域限量：${sales ? text(sales.areaLimitCopies) : ''}份`, detail],
+        [`档期B2C直送：${sales ? text(sales.b2cReceivedCopiesWithVendor) : '0'}份`, detail],
+      ]
+    : [[text(item.productName), title]];
+
+  return (
+    <div className={styles.screen} data-testid="show-goods-page">
+      <div className={styles.column}>
+        <div className={styles.card} style={{ width, borderRadius: dp(26) }}>
+          <KeldaImage
+            image={pictures[0] ?? ''}
+            imageList={pictures}
+            width={width}
+            height={dp(400)}
+            fit="cover"
+            borderRadius={dp(26)}
+            preView
+            appBarColor={0xffffffff}
+          />
+          {KeldaGaps.vGap15}
+          {lines.map(([value, style]) => (
+            <div key={value} style={{ width: '100%' }} data-testid="goods-line">
+              <KeldaText
+                value={value}
+                textAlign="start"
+                padding={padded}
+                color={style.color}
+                fontSize={'fontSize' in style ? style.fontSize : undefined}
+                fontWeight={'fontWeight' in style ? style.fontWeight : undefined}
+              />
+              {KeldaGaps.vGap15}
+            </div>
+          ))}
+        </div>
+        <button
+          type="button"
+          className={styles.close}
+          style={{
+            marginTop: dp(40),
+            fontSize: dp(32),
+            borderWidth: dp(4),
+            borderRadius: dp(40),
+            padding: `${dp(10)}px ${dp(18)}px`,
+          }}
+          onClick={() => MwNavigatorUtil.goBack(navigator)}
+        >
+          X
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { createElement, type ReactNode } from 'react';
+import { KeldaDialog, KeldaDialogType } from 'kelda';
+import { MwNavigatorUtil } from 'marlo_utils';
+import { VersionUtils } from 'tq_upgrade_plugin';
+import type { Navigator } from 'ui_runtime';
+import type { MessageProvider } from '@/common/provider/message_provider';
+import type { UserProvider } from '@/common/provider/user_provider';
+import { showKeldaDialog } from '@/common/utils/dialog_utils';
+import { entryPages, type EntryPageName } from './operation_menu/entry_pages';
+
+export const TOKEN_FAIL_TEXT = '账号在线时间超24小时，请重新登录！';
+
+/** The expired-login alert: "确定", the back key and a tap beside it close it; the session stays. */
+export function showTokenFailAlert(navigator: Navigator): Promise<unknown> {
+  return showKeldaDialog(
+    navigator,
+    <KeldaDialog
+      title="提示"
+      type={KeldaDialogType.alert}
+      child={<div style={{ padding: 15, textAlign: 'center' }}>{TOKEN_FAIL_TEXT}</div>}
+      positiveText="确定"
+      onPressed={() => MwNavigatorUtil.goBack(navigator)}
+    />,
+  );
+}
+
+/**
+ * Starts the four badge-count requests, one after the other, none awaited: transfers in, SKUs
+ * without barcode, requisition tasks, then the business counts.
+ */
+export function refreshAppBadgeCount(session: UserProvider, messages: MessageProvider): void {
+  void session.reqDispatchInTableCount((count) => messages.setDispatchInTableCount(count));
+  void session.reqNoBarcodeCount((count) => messages.setNoBarcodeCount(count));
+  void session.reqRequisitionCount((count) => messages.setRequisitionCount(count));
+  session.refreshAppBadgeCount(messages);
+}
+
+export interface RefreshOptions {
+  rebuild: () => void;
+  onTokenFail: () => void;
+  /** Run the silent upgrade check after a successful refresh. */
+  checkVersion: boolean;
+}
+
+/**
+ * The refresh after the user comes back to a tab: the permissions, and after their success the
+ * rebuild, the system parameters, the badge counts and (when asked) the upgrade check. A refresh
+ * asked while another is in flight does nothing.
+ */
+export function refreshSession(
+  session: UserProvider,
+  messages: MessageProvider,
+  { rebuild, onTokenFail, checkVersion }: RefreshOptions,
+): Promise<void> {
+  return session.reqGetUserPermission(() => {
+    rebuild();
+    void session.fetchSystemParam(rebuild);
+    refreshAppBadgeCount(session, messages);
+    if (checkVersion) VersionUtils.checkAppUpgrade(false);
+  }, onTokenFail);
+}
+
+/** The element of entry page `name` with `props`. */
+export function entryPage(name: EntryPageName, props: Record<string, unknown> = {}): ReactNode {
+  return createElement(entryPages[name], props);
+}

@@ -1,0 +1,212 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { KeldaCheckBox } from 'kelda';
+import { MwIcon, MwLoginEditItem, MwRoundButton } from 'marlo_utils';
+import { TqHotfixPlugin } from 'tq_hotfix_plugin';
+import { TQMonitorPlugin } from 'tq_monitor_plugin';
+import { showBottomSheet, useListenable, useNavigator, type ModalRoute, type Navigator } from 'ui_runtime';
+import loginLogo from '../../../assets/images/login_logo.png';
+import { Config } from '@/common/config/config';
+import { loginSwitchMonitorConfig } from '@/common/config/monitor_config';
+import { settings } from '@/common/config/settings';
+import { HttpManager } from '@/common/net/http_manager';
+import { UserProvider } from '@/common/provider/user_provider';
+import { initScreenUtil } from '@/common/utils/widget_utils';
+import { DebugConsoleWidget } from '@/common/widget/debug_console_widget';
+import { EnvSwitchDetector } from '@/common/widget/env_switch_detector';
+import { H5Address } from '../h5_address';
+import { AccountPlatform, openAccountSecurity } from './account_platform';
+import { LoginMode, LoginViewModel, type LoginHost } from './login_view_model';
+import { WarehouseSheet } from './warehouse_sheet';
+import styles from './login_page.module.css';
+
+/** The theme's primary colour and its light variant (the disabled login button). */
+const PRIMARY = 0xff1876ff;
+const PRIMARY_LIGHT = 0xffbbdefb;
+
+/** What the login page asks of the platform; tests put others in place. */
+export const loginPageLinks = {
+  platform: (): string => Capacitor.getPlatform(),
+};
+
+/**
+ * The login page's environment switch, after the new index was stored: the monitor, the legacy
+ * client and the account platform follow it.
+ */
+export function onEnvSwitchSuccess(index: number): void {
+  TQMonitorPlugin.instance.setConfig(loginSwitchMonitorConfig(index));
+  HttpManager.setBaseUrl(Config.getBaseUrl(index));
+  AccountPlatform.switchTo(index);
+}
+
+/** The screen of a device without a session: account or SMS login, then the warehouse choice. */
+export function LoginPage() {
+  initScreenUtil();
+  return (
+    <div className={styles.page} data-testid="login-page">
+      <EnvSwitchDetector onSwitchSuccess={onEnvSwitchSuccess} />
+      <DebugConsoleWidget />
+      <LoginBody />
+    </div>
+  );
+}
+
+function useLoginHost(navigator: Navigator): LoginHost {
+  const sheet = useRef<ModalRoute | null>(null);
+  const navigatorRef = useRef(navigator);
+  navigatorRef.current = navigator;
+  const [host] = useState<LoginHost>(() => ({
+    navigator: () => navigatorRef.current,
+    openWarehouseSheet: (model) =>
+      showBottomSheet(
+        (route) => {
+          sheet.current = route;
+          return <WarehouseSheet model={model} />;
+        },
+        { navigator: navigatorRef.current, barrierDismissible: false },
+      ).finally(() => {
+        sheet.current = null;
+      }),
+    closeWarehouseSheet: () => {
+      const route = sheet.current;
+      if (route?.isActive) route.close();
+    },
+  }));
+  return host;
+}
+
+/** Takes the focus off the fields, which closes the keyboard. */
+function unfocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+export function LoginBody() {
+  const navigator = useNavigator();
+  const host = useLoginHost(navigator);
+  const [model] = useState(() => new LoginViewModel(host));
+  useListenable(model);
+  const [, setPatch] = useState('');
+
+  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    model.prefillAccount();
+    if (loginPageLinks.platform() !== 'android') return;
+    let live = true;
+    TqHotfixPlugin.getPatchVersion()
+      .then((patch) => {
+        UserProvider.getInstance().patchVersion = patch ?? '';
+        if (live) setPatch(patch ?? '');
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [model]);
+
+  const sms = model.loginMode === LoginMode.sms;
+  return (
+    <div className={styles.body} onPointerDownCapture={unfocus}>
+      <div className={styles.form}>
+        <img className={styles.logo} src={loginLogo} alt="" draggable={false} />
+        <MwLoginEditItem
+          controller={model.accountController}
+          prefixIcon={<MwIcon icon="person" size={24} />}
+          hintText={sms ? '请输入手机号' : '请输入账户'}
+        />
+        <MwLoginEditItem
+          controller={model.passwordController}
+          prefixIcon={<MwIcon icon="lock" size={24} />}
+          hintText={sms ? '请输入验证码' : '请输入登录密码'}
+          hasSuffixIcon
+        />
+        <div className={styles.codeRow}>
+          {sms ? (
+            <button
+              type="button"
+              className={styles.codeButton}
+              disabled={model.smsCounting}
+              onClick={() => void model.onTapSmsCode()}
+            >
+              {model.smsButtonText}
+            </button>
+          ) : (
+            <button type="button" className={styles.link} onClick={() => model.setLoginMode(LoginMode.sms)}>
+              手机验证码登录
+            </button>
+          )}
+        </div>
+        <MwRoundButton
+          text="登录"
+          bgColor={PRIMARY}
+          disabledColor={PRIMARY_LIGHT}
+          minWidth={Infinity}
+          height={44}
+          margin={{ left: 0, right: 0, top: 20, bottom: 0 }}
+          onPressed={model.loginEnabled ? () => void model.onTapLogin() : null}
+        />
+        <div className={styles.links}>
+          {sms ? (
+            <>
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => model.setLoginMode(LoginMode.password)}
+              >
+                账号密码登录
+              </button>
+              <span onClick={() => model.setLoginMode(LoginMode.password)}>|</span>
+            </>
+          ) : null}
+          <button type="button" className={styles.link} onClick={() => openAccountSecurity(true)}>
+            忘记密码
+          </button>
+        </div>
+        {buildCheckWidget(model)}
+      </div>
+      <div className={styles.version}>{versionLine()}</div>
+    </div>
+  );
+}
+
+function buildCheckWidget(model: LoginViewModel): ReactNode {
+  return (
+    <div className={styles.agreement}>
+      <KeldaCheckBox
+        value={model.agreed}
+        size={16}
+        borderWidth={1.5}
+        updateValue={false}
+        onChange={(value) => model.setAgreed(value)}
+      />
+      <span className={styles.agreementText} onClick={() => model.setAgreed(!model.agreed)}>
+        我已阅读并同意
+      </span>
+      <span
+        className={styles.agreementLink}
+        onClick={() => {
+          console.log('点击了“平台服务协议”');
+          void H5Address.jumpToAgreementPage();
+        }}
+      >
+        “平台服务协议”
+      </span>
+      <span>和</span>
+      <span
+        className={styles.agreementLink}
+        onClick={() => {
+          console.log('点击了“隐私政策”');
+          void H5Address.jumpToPrivacyPage();
+        }}
+      >
+        “隐私政策”
+      </span>
+    </div>
+  );
+}
+
+function versionLine(): string {
+  const { versionName, patchVersion } = UserProvider.getInstance();
+  const patch = patchVersion ? `-${patchVersion}` : '';
+  return `${settings.appTitle}App ${versionName}${patch}`;
+}

@@ -1,0 +1,79 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MwNavigatorUtil, MwSpUtil } from 'marlo_utils';
+import { Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
+import { configureNetwork, signIn } from '@/common/net/testing/net_test_kit';
+import { BadgeProvider } from '@/common/provider/badge_provider';
+import { UserProvider } from '@/common/provider/user_provider';
+import { DebounceUtil } from '@/common/utils/debounce_util';
+import { MinePage } from './mine_page';
+import { minePageLinks } from './mine_page_links';
+import { MineViewModel } from './mine_view_model';
+
+beforeEach(async () => {
+  await MwSpUtil.getInstance();
+  await configureNetwork();
+  signIn({ realName: '张三', suid: 7, sourceName: '一号仓' });
+  DebounceUtil.reset();
+  Object.assign(UserProvider.getInstance(), { versionName: '2.3.1', patchVersion: '' });
+});
+
+function mount(model = new MineViewModel()) {
+  const navigator = new Navigator();
+  navigator.push(new PageRoute(() => <MinePage createViewModel={() => model} />));
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <OverlayHost navigator={navigator} />
+    </>,
+  );
+  return { navigator, model };
+}
+
+const cell = (title: string) => screen.getByText(title).closest('button') as HTMLElement;
+
+describe('MinePage', () => {
+  it('shows the user, the version and the unread badge from 1 on', async () => {
+    mount();
+    expect(screen.getByTestId('mine-header')).toHaveTextContent('用户名称：张三用户ID：7仓库名称：一号仓');
+    expect(within(cell('版本号')).getByText('v2.3.1')).toBeInTheDocument();
+    act(() => BadgeProvider.root.notifyBadgeCount(0));
+    expect(within(cell('消息通知')).queryByText('0')).not.toBeInTheDocument();
+    act(() => BadgeProvider.root.notifyBadgeCount(3));
+    expect(within(cell('消息通知')).getByText('3')).toBeInTheDocument();
+  });
+
+  it('ignores a second debounced entry tapped within 2000 ms', async () => {
+    const openPermissions = vi.spyOn(minePageLinks, 'openPermissions').mockImplementation(() => {});
+    const openFeedback = vi.spyOn(minePageLinks, 'openFeedback').mockResolvedValue();
+    mount();
+    await userEvent.click(cell('权限管理'));
+    await userEvent.click(cell('意见反馈'));
+    expect(openPermissions).toHaveBeenCalledOnce();
+    expect(openPermissions.mock.calls[0][1].map((row) => row.title)).toEqual(['相机', '相册', '消息通知']);
+    expect(openFeedback).not.toHaveBeenCalled();
+  });
+
+  it('logs out only after "确认" and a successful logout, then opens the login page alone', async () => {
+    const model = new MineViewModel();
+    const logout = vi.spyOn(model, 'logout').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const toLogin = vi.spyOn(MwNavigatorUtil, 'pushAndRemoveUntil').mockImplementation(() => {});
+    mount(model);
+
+    await userEvent.click(screen.getByText('退出登录'));
+    expect(await screen.findByText('您确定要退出登录吗？')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('取消'));
+    expect(logout).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByText('退出登录'));
+    await userEvent.click(await screen.findByText('确认'));
+    await act(async () => {});
+    expect(toLogin).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByText('退出登录'));
+    await userEvent.click(await screen.findByText('确认'));
+    await act(async () => {});
+    expect(toLogin).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,198 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EasyAPI } from 'easy_api';
+import { MwSpUtil, MwToastUtils } from 'marlo_utils';
+import { TQMonitorPlugin } from 'tq_monitor_plugin';
+import { ConfigurationCenter } from '@/common/config/configuration_center';
+import { settings } from '@/common/config/settings';
+import { WareHouses } from '@/common/model/user_info_entity';
+import { ApiAddress } from '@/common/net/api_address';
+import { configureNetwork, endpoint, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { KEY_RECEIVE_RECEIPT_TYPE, LOGOUT_DRAFT_KEYS, UserProvider } from '@/common/provider/user_provider';
+import { eventEndTime, MineViewModel, versionText } from './mine_view_model';
+import { toggleWarehouse } from './mine_warehouse_sheet';
+
+const server = startNetServer();
+/** "path viewId?" of every request, in the order they reached the server. */
+let log: string[];
+
+function serve(path: string, body: JsonBodyType) {
+  server.use(
+    http.all(endpoint(path), async ({ request }) => {
+      const sent = (await request.clone().json()) as Record<string, unknown>;
+      log.push(sent.viewId ? `${path} ${String(sent.viewId)}` : path);
+      return HttpResponse.json(body);
+    }),
+  );
+}
+
+const ok = (data: unknown = null) => ({ code: '1001', message: 'ok', data });
+
+beforeEach(async () => {
+  log = [];
+  await MwSpUtil.getInstance();
+  await configureNetwork();
+  signIn({ sourceId: 31, sourceName: '一号仓', suid: 7, realName: '张三', uuid: 'uu-1', opAreaId: 5 });
+  vi.spyOn(MwToastUtils, 'show').mockImplementation(() => {});
+  serve(ApiAddress.queryParamConfigData, { rspCode: 'success', data: [] });
+  serve(ApiAddress.getUserPermissionV2, ok({ menuPermissions: [] }));
+});
+
+// Requests started and not awaited (the switches' refetch, the recheck cache) land before the
+// handlers go.
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+describe('logout', () => {
+  beforeEach(() => {
+    for (const key of LOGOUT_DRAFT_KEYS) MwSpUtil.putString(key, '{"draft":1}');
+    MwSpUtil.putBool(KEY_RECEIVE_RECEIPT_TYPE, true);
+    serve(ApiAddress.deleteCacheData, ok(''));
+  });
+
+  it('deletes the page caches, in order and with the session, before asking to log out', async () => {
+    const headers: (string | null)[] = [];
+    server.use(
+      http.all(endpoint(ApiAddress.deleteCacheData), async ({ request }) => {
+        headers.push(request.headers.get('Authorization'));
+        const sent = (await request.json()) as { viewId: string };
+        log.push(`delete ${sent.viewId}`);
+        return HttpResponse.json(ok(''));
+      }),
+    );
+    serve(ApiAddress.logout, ok(true));
+    expect(await new MineViewModel().logout()).toBe(true);
+    expect(log).toEqual([
+      'delete jpw_stockin_fromwarehouse',
+      'delete key_pick_product',
+      'delete key_sow_pick',
+      'delete key_recheck_cache_data',
+      ApiAddress.logout,
+    ]);
+    // Every deletion goes out while the session's credentials still stand.
+    expect(headers).toEqual(['Bearer tok-1', 'Bearer tok-1', 'Bearer tok-1', 'Bearer tok-1']);
+  });
+
+  it('after a successful logout no draft, credential, user or warehouse switch is left', async () => {
+    serve(ApiAddress.logout, ok(true));
+    const clear = vi.spyOn(ConfigurationCenter.getInstance(), 'clear');
+    const setUserId = vi.spyOn(TQMonitorPlugin.instance, 'setUserId');
+    await new MineViewModel().logout();
+    expect(LOGOUT_DRAFT_KEYS.map((key) => MwSpUtil.getString(key))).toEqual(LOGOUT_DRAFT_KEYS.map(() => ''));
+    expect(MwSpUtil.getBool(KEY_RECEIVE_RECEIPT_TYPE)).toBe(false);
+    expect(EasyAPI.globalHeaders.has('Authorization')).toBe(false);
+    expect(EasyAPI.globalHeaders.has('AuthorizationOld')).toBe(false);
+    expect(UserProvider.getInstance().isLogin).toBe(false);
+    expect(clear).toHaveBeenCalled();
+    expect(setUserId).toHaveBeenCalledWith(-1);
+  });
+
+  it.each([
+    ['a business failure', { code: '5000', message: '退出失败' }],
+    ['a reply without a code', { message: 'x' }],
+  ])('%s keeps the session, the headers and every draft', async (_name, reply) => {
+    serve(ApiAddress.logout, reply);
+    expect(await new MineViewModel().logout()).toBe(false);
+    expect(UserProvider.getInstance().userInfo?.sourceId).toBe(31);
+    expect(EasyAPI.globalHeaders.has('Authorization')).toBe(true);
+    expect(LOGOUT_DRAFT_KEYS.map((key) => MwSpUtil.getString(key))).toEqual(
+      LOGOUT_DRAFT_KEYS.map(() => '{"draft":1}'),
+    );
+  });
+});
+
+describe('warehouse switch', () => {
+  it('lists the account warehouses with the current one ticked', async () => {
+    serve(
+      ApiAddress.getWarehouseList,
+      ok([{ key: '一号仓', value: 31 }, { key: '二号仓', value: '32' }, { value: 33 }, {}]),
+    );
+    const records = await new MineViewModel().loadWarehouses();
+    expect(records?.map((r) => [r.sourceId, r.sourceName, r.isSelected])).toEqual([
+      [31, '一号仓', true],
+      [32, '二号仓', false],
+      [33, '', false],
+      [0, '', false],
+    ]);
+  });
+
+  it('gives no list when the request fails', async () => {
+    serve(ApiAddress.getWarehouseList, { code: '500', message: '失败' });
+    expect(await new MineViewModel().loadWarehouses()).toBeNull();
+  });
+
+  it('keeps the session warehouse when the bind fails', async () => {
+    serve(ApiAddress.validAndBindUser, { code: '5001', message: '绑定失败' });
+    const switched = await new MineViewModel().switchWarehouse(new WareHouses(32, '二号仓', true));
+    expect(switched).toBe(false);
+    const user = UserProvider.getInstance().userInfo;
+    expect([user?.sourceId, user?.sourceName]).toEqual([31, '一号仓']);
+    expect(EasyAPI.globalHeaders.get('wid')?.()).toBe('31');
+  });
+
+  it.each([
+    ['an operating area', { opAreaId: 9 }, 9],
+    ['no operating area', { opAreaId: null }, 5],
+    ['no data', null, 5],
+  ])('after a bind with %s the session moves to the chosen warehouse', async (_name, data, area) => {
+    const binds: unknown[] = [];
+    server.use(
+      http.all(endpoint(ApiAddress.validAndBindUser), async ({ request }) => {
+        binds.push(await request.json());
+        return HttpResponse.json(ok(data));
+      }),
+    );
+    const clear = vi.spyOn(ConfigurationCenter.getInstance(), 'clear');
+    expect(await new MineViewModel().switchWarehouse(new WareHouses(32, '二号仓', true))).toBe(true);
+    expect(binds).toEqual([
+      {
+        clientId: settings.clientId,
+        uuid: 'uu-1',
+        sourceId: 32,
+        suid: 7,
+        multiTag: true,
+        confirmLogin: true,
+      },
+    ]);
+    const user = UserProvider.getInstance().userInfo;
+    expect([user?.sourceId, user?.sourceName, user?.opAreaId]).toEqual([32, '二号仓', area]);
+    expect(JSON.parse(MwSpUtil.getString('key_user_info') ?? '{}')).toMatchObject({ sourceId: 32 });
+    expect(EasyAPI.globalHeaders.get('wid')?.()).toBe('32');
+    expect(clear).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ticking a row unticks the others', [true, false, false], 2, true, [false, false, true]],
+    ['unticking a row touches only it', [false, true, false], 1, false, [false, false, false]],
+    ['unticking an unticked row keeps the ticked one', [true, false, false], 2, false, [true, false, false]],
+  ])('%s', (_name, start, index, ticked, after) => {
+    const records = start.map((selected, i) => new WareHouses(i, `仓${i}`, selected));
+    toggleWarehouse(records, index, ticked);
+    expect(records.map((r) => r.isSelected)).toEqual(after);
+  });
+});
+
+describe('shown texts', () => {
+  it.each([
+    ['2.3.1', '', 'v2.3.1'],
+    ['2.3.1', '7', 'v2.3.1-7'],
+  ])('version %s with patch %j reads %s', (name, patch, text) => {
+    expect(versionText(name, patch)).toBe(text);
+  });
+
+  it('records a permission change with the user and an unpadded local time', () => {
+    const send = vi.spyOn(TQMonitorPlugin.instance, 'sendEvent').mockImplementation(() => {});
+    new MineViewModel(() => new Date(2024, 0, 5, 8, 3, 9, 7)).onPermissionChanged('相机', false);
+    const [name, params, options] = send.mock.calls[0];
+    expect([name, options]).toEqual(['权限变更记录', { immediately: true }]);
+    const event = JSON.parse(String(params.data)) as Record<string, unknown>;
+    expect(Object.entries(event)).toEqual([
+      ['wid', 31],
+      ['wName', '一号仓'],
+      ['userId', 7],
+      ['realName', '张三'],
+      ['张三-7', '相机-关'],
+      ['tq_monitor_event_end_time', '2024-1-5 8:3:9.007'],
+    ]);
+    expect(eventEndTime(new Date(2024, 11, 31, 23, 59, 59, 120))).toBe('2024-12-31 23:59:59.120');
+  });
+});

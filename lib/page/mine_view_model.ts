@@ -1,0 +1,197 @@
+import { EasyAPI, ListResp, Resp } from 'easy_api';
+import { MwJsonUtil, MwToastUtils } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+import { TQMonitorPlugin } from 'tq_monitor_plugin';
+import { TqPushPlugin } from 'tq_push_sdk';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { ConfigurationCenter } from '@/common/config/configuration_center';
+import { settings } from '@/common/config/settings';
+import { isJsonObject } from '@/common/model/as_sent';
+import { WareHouses, type UserInfoEntity } from '@/common/model/user_info_entity';
+import { installSessionHeaders } from '@/common/net/global_headers';
+import { HttpManager } from '@/common/net/http_manager';
+import { DispatchInService } from '@/common/net/service/dispatch_in_service';
+import { LinePickService } from '@/common/net/service/line_pick_service';
+import { LoginService } from '@/common/net/service/login_service';
+import { RECHECK_CACHE_VIEW_ID } from '@/common/net/page_cache';
+import { sessionLinks } from '@/common/provider/session_links';
+import { blankWorkKeys, LOGOUT_DRAFT_KEYS, UserProvider } from '@/common/provider/user_provider';
+
+/** The server page caches the logout deletes, in order. */
+export const LOGOUT_CACHE_VIEW_IDS: readonly string[] = [
+  'jpw_stockin_fromwarehouse',
+  'key_pick_product',
+  'key_sow_pick',
+];
+
+const failedResp = <T>(error: unknown): Resp<T> =>
+  Resp.error<T>(error instanceof Error ? error.message : String(error));
+
+const failedList = <T>(error: unknown): ListResp<T> => {
+  const resp = new ListResp<T>();
+  resp.message = error instanceof Error ? error.message : String(error);
+  return resp;
+};
+
+/** "v" + version name, then "-" + patch version when there is one. */
+export function versionText(versionName: string, patchVersion: string): string {
+  return patchVersion ? `v${versionName}-${patchVersion}` : `v${versionName}`;
+}
+
+/** Local date and time as "yyyy-M-d H:m:s.mmm" (the parts unpadded, the milliseconds three digits). */
+export function eventEndTime(date: Date): string {
+  const day = `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+  const time = `${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}`;
+  return `${day} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+}
+
+/**
+ * The "我" tab: who is logged in and where, the warehouse switch, the permission refresh and the
+ * logout. The page reads the user from the session each time it builds.
+ */
+export class MineViewModel extends BaseViewModel {
+  readonly session = UserProvider.getInstance();
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    super();
+  }
+
+  get user(): UserInfoEntity | null {
+    return this.session.userInfo;
+  }
+
+  get versionText(): string {
+    return versionText(this.session.versionName, this.session.patchVersion);
+  }
+
+  /** The system-permission page reports a permission turned on or off; the monitor records it. */
+  onPermissionChanged(title: string, granted: boolean): void {
+    TqLog.d(`业务方实现权限变更回调 ${title} ifGrant:${granted}`);
+    const user = this.user;
+    const realName = user?.realName ?? null;
+    const suid = user?.suid ?? null;
+    const event: Record<string, unknown> = {
+      wid: user?.sourceId ?? null,
+      wName: user?.sourceName ?? null,
+      userId: suid,
+      realName,
+    };
+    event[`${String(realName)}-${String(suid)}`] = `${title}-${granted ? '开' : '关'}`;
+    event.tq_monitor_event_end_time = eventEndTime(this.now());
+    TQMonitorPlugin.instance.sendEvent(
+      '权限变更记录',
+      { data: JSON.stringify(event) },
+      { immediately: true },
+    );
+  }
+
+  /** Refreshes the permissions; an expired login calls `onTokenFail`, the session stays. */
+  async getUserPermission(onSuccess: () => void, onTokenFail: () => void): Promise<void> {
+    await this.session.reqGetUserPermission(() => {
+      this.notifyListeners();
+      onSuccess();
+    }, onTokenFail);
+  }
+
+  /** The account's warehouses, the current one ticked; null when the list could not be had. */
+  async loadWarehouses(): Promise<WareHouses[] | null> {
+    const user = this.user;
+    const resp = await LoginService.getInstance()
+      .getWarehouseList.call({
+        params: { areaId: user?.opAreaId ?? null, nodeTypes: [2006] },
+        loading: true,
+      })
+      .catch(failedList<unknown>);
+    if (!resp.success) return null;
+    const currentId = this.user?.sourceId ?? null;
+    return resp.data.filter(isJsonObject).map((item) => {
+      const id = MwJsonUtil.getInt(item, 'value');
+      return new WareHouses(id, MwJsonUtil.getString(item, 'key'), currentId !== null && id === currentId);
+    });
+  }
+
+  /**
+   * Binds the session to `candidate`. The session keeps its warehouse until the bind succeeds;
+   * then the user takes the candidate (and the operating area the reply gives), the headers follow
+   * and the warehouse switches are fetched anew. True when the switch happened.
+   */
+  async switchWarehouse(candidate: WareHouses): Promise<boolean> {
+    const user = this.user;
+    if (!user) return false;
+    this.session.tempWid = candidate.sourceId ?? -1;
+    TQMonitorPlugin.instance.setUserId(user.suid);
+    const resp = await LoginService.getInstance()
+      .validAndBindUser.call({
+        params: {
+          clientId: settings.clientId,
+          uuid: user.uuid,
+          sourceId: candidate.sourceId,
+          suid: user.suid,
+          multiTag: true,
+          confirmLogin: true,
+        },
+        loading: true,
+      })
+      .catch(failedResp<UserInfoEntity>);
+    if (!resp.success || this.user !== user) return false;
+    const opAreaId = resp.data?.opAreaId;
+    if (opAreaId !== null && opAreaId !== undefined && String(opAreaId) !== '') user.opAreaId = opAreaId;
+    user.sourceId = candidate.sourceId;
+    user.sourceName = candidate.sourceName;
+    HttpManager.setCookie(user.token, user.suid, user.sourceId, user.opAreaId);
+    installSessionHeaders();
+    this.session.saveUserInfo(user);
+    MwToastUtils.show('切换成功');
+    this.notifyListeners();
+    const configuration = ConfigurationCenter.getInstance();
+    configuration.clear();
+    void configuration.fetchConfiguration();
+    return true;
+  }
+
+  /**
+   * Deletes the three server page caches one after the other, then the recheck workbench's (which
+   * the session would otherwise delete once its credentials are gone); failures are ignored.
+   */
+  async deleteCacheData(): Promise<void> {
+    for (const viewId of LOGOUT_CACHE_VIEW_IDS) {
+      await DispatchInService.getInstance()
+        .deleteCacheData.call({ params: { viewId }, loading: true })
+        .catch(failedResp<string>);
+    }
+    await LinePickService.getInstance()
+      .deleteCacheData.call({ params: { viewId: RECHECK_CACHE_VIEW_ID }, loading: false })
+      .catch(failedResp<string>);
+  }
+
+  /**
+   * Logs out: the server caches go first, while the session's credentials still stand (the back
+   * end refuses them after the logout); then the back end is asked. A failed logout clears
+   * nothing else. True when the session was ended.
+   */
+  async logout(): Promise<boolean> {
+    await this.deleteCacheData();
+    const user = this.user;
+    const resp = await LoginService.getInstance()
+      .logout.call({
+        params: {
+          sourceId: user?.sourceId ?? null,
+          suid: user?.suid ?? null,
+          clientId: settings.clientId,
+          multiTag: true,
+        },
+      })
+      .catch(failedResp<boolean>);
+    if (!resp.success) return false;
+    blankWorkKeys(LOGOUT_DRAFT_KEYS);
+    HttpManager.setCookie('', 0, 0, 0);
+    EasyAPI.globalHeaders.delete('Authorization');
+    EasyAPI.globalHeaders.delete('AuthorizationOld');
+    TQMonitorPlugin.instance.setUserId(-1);
+    this.session.clearUserInfo({ clearServerCache: false });
+    ConfigurationCenter.getInstance().clear();
+    sessionLinks.clearNotificationQueue();
+    TqPushPlugin.unbindUser().catch((error: unknown) => TqLog.e(`推送解绑失败: ${String(error)}`));
+    return true;
+  }
+}

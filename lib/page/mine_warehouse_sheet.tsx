@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { KeldaButton, KeldaCheckBox } from 'kelda';
+import { MwToastUtils } from 'marlo_utils';
+import { useModalRoute } from 'ui_runtime';
+import type { WareHouses } from '@/common/model/user_info_entity';
+import { dp } from '@/common/utils/extension/int_extension';
+import styles from './mine_warehouse_sheet.module.css';
+
+/** Ticks `index` alone, or unticks it; the records change in place. */
+export function toggleWarehouse(records: readonly WareHouses[], index: number, ticked: boolean): void {
+  if (ticked) for (const record of records) record.isSelected = false;
+  const record = records[index];
+  if (record) record.isSelected = ticked;
+}
+
+export interface MineWarehouseSheetProps {
+  records: WareHouses[];
+  /** False when the session holds no user. */
+  hasUser: () => boolean;
+  /** Runs after the sheet has closed, with the warehouse chosen. */
+  onConfirm: (candidate: WareHouses) => void;
+}
+
+/**
+ * "请选择仓库": the account's warehouses with one ticked at most. Confirming closes the sheet and
+ * hands over the ticked warehouse; the session itself changes only when the switch succeeds.
+ */
+export function MineWarehouseSheet({ records, hasUser, onConfirm }: MineWarehouseSheetProps) {
+  const route = useModalRoute<WareHouses>();
+  const [, setVersion] = useState(0);
+  const rebuild = () => setVersion((n) => n + 1);
+
+  const confirm = () => {
+    if (!hasUser()) {
+      MwToastUtils.show('用户信息为空');
+      return;
+    }
+    const candidate = records.find((record) => record.isSelected);
+    if (!candidate) {
+      MwToastUtils.show('请选择仓库');
+      return;
+    }
+    route.close();
+    onConfirm(candidate);
+  };
+
+  return (
+    <div
+      className={styles.sheet}
+      style={{ height: Math.min(dp(800), window.innerHeight * 0.9) }}
+      role="dialog"
+      aria-label="请选择仓库"
+    >
+      <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.close()}>
+        ✕
+      </button>
+      <div className={styles.heading}>请选择仓库</div>
+      <div style={{ height: 10 }} />
+      <div className={styles.list} data-testid="warehouse-list">
+        {hasUser()
+          ? records.map((record, index) => (
+              <div
+                key={`${String(record.sourceId)}-${index}`}
+                className={styles.row}
+                data-testid="warehouse-row"
+              >
+                <span>{record.sourceName}</span>
+                <KeldaCheckBox
+                  value={record.isSelected}
+                  size={dp(60)}
+                  activeColor={0xff1876ff}
+                  onChange={(ticked) => {
+                    toggleWarehouse(records, index, ticked);
+                    rebuild();
+                  }}
+                />
+              </div>
+            ))
+          : null}
+      </div>
+      <div style={{ height: 8 }} />
+      <div className={styles.confirm}>
+        <div style={{ height: 15 }} />
+        <KeldaButton
+          text="请确定仓库"
+          textColor={0xffffffff}
+          fontSize={18}
+          bgColor={0xff4285f4}
+          borderRadius={25}
+          onPressed={confirm}
+        />
+        <div style={{ height: 15 }} />
+      </div>
+      <div style={{ height: 10 }} />
+    </div>
+  );
+}

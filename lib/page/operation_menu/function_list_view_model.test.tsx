@@ -1,0 +1,341 @@
+import { act, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MwSpUtil, MwToastUtils } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+import { VersionUtils } from 'tq_upgrade_plugin';
+import { Navigator, OverlayHost, PageRoute } from 'ui_runtime';
+import { ConfigurationCenter } from '@/common/config/configuration_center';
+import {
+  answer,
+  configureNetwork,
+  endpoint,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { MessageProvider } from '@/common/provider/message_provider';
+import { UserProvider } from '@/common/provider/user_provider';
+import { FUNCTION_TILES } from './function_tiles';
+import { FunctionListViewModel, KEY_RETURNED_ORDER, KEY_STOCK_ORDER } from './function_list_view_model';
+
+// Each entry page becomes a named stand-in, so a test can tell which page was opened with what.
+vi.mock('./entry_pages', () => {
+  const pages = new Map<string, () => null>();
+  return {
+    entryPages: new Proxy(
+      {},
+      {
+        get: (_target, name: string) => {
+          if (!pages.has(name)) {
+            const page = () => null;
+            Object.defineProperty(page, 'name', { value: name });
+            pages.set(name, page);
+          }
+          return pages.get(name);
+        },
+      },
+    ),
+  };
+});
+
+const server = startNetServer();
+const ok = (data: unknown) => ({ code: '1001', message: 'ok', data });
+const PERMISSION = 'watchdog/v2/getUserPermission';
+const PARAMS = 'park/basics/dynamicForm/queryParamConfigData';
+
+let navigator: Navigator;
+let messages: MessageProvider;
+let rebuild: ReturnType<typeof vi.fn<() => void>>;
+
+function model(platform = 'android') {
+  return new FunctionListViewModel({ messages, navigator, rebuild, platform: () => platform });
+}
+
+function logIn(codes: string[], fields: Record<string, unknown> = {}) {
+  signIn({ userPermissionList: codes.map((permCode) => ({ permCode })), ...fields });
+}
+
+/** The page on top of the stack, as its name and props. */
+function topPage(): { name: string; props: Record<string, unknown> } | null {
+  const route = navigator.currentRoute;
+  if (!(route instanceof PageRoute)) return null;
+  const element = route.build() as ReactElement<Record<string, unknown>>;
+  return { name: (element.type as { name: string }).name, props: element.props };
+}
+
+const tile = (title: string) => FUNCTION_TILES.find((t) => t.title === title)!;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  await configureNetwork();
+  await MwSpUtil.getInstance();
+  MwSpUtil.putString(KEY_STOCK_ORDER, '');
+  MwSpUtil.putString(KEY_RETURNED_ORDER, '');
+  ConfigurationCenter.getInstance().clear();
+  UserProvider.getInstance().isRequestingPermission = false;
+  navigator = new Navigator();
+  navigator.push(new PageRoute(() => null));
+  messages = new MessageProvider();
+  rebuild = vi.fn<() => void>();
+  vi.spyOn(MwToastUtils, 'show').mockImplementation(() => {});
+  vi.spyOn(VersionUtils, 'checkAppUpgrade').mockImplementation(() => {});
+  vi.spyOn(TqLog, 'e').mockImplementation(() => {});
+});
+
+describe('tiles', () => {
+  const layout = (vm: FunctionListViewModel) =>
+    vm.buildGroups().map((group) => [group.title, group.items.map((item) => item.title)]);
+
+  it('an account without permissions sees only "拣货" with "订单汇总拣选"', () => {
+    logIn([]);
+    expect(layout(model())).toEqual([['拣货', ['订单汇总拣选']]]);
+  });
+
+  it.each([
+    ['DV:LINE_PICK_SCHEDULE only adds nothing to the menu', ['DV:LINE_PICK_SCHEDULE'], {}, 'android', []],
+    ['"面单打印" on Android', ['JO:SACN_PRINT_TAG'], {}, 'android', ['面单打印']],
+    ['no "面单打印" on iOS', ['JO:SACN_PRINT_TAG'], {}, 'ios', []],
+    ['booking needs the warehouse flag too', ['JO:APPOINTMENT_RECEIVE'], {}, 'android', []],
+    [
+      'booking with the flag',
+      ['JO:APPOINTMENT_RECEIVE'],
+      { openBookingReceive: true },
+      'android',
+      ['商品预约收货'],
+    ],
+    ['either transfer-in permission', ['JO:SHARE_DELIVERY:STOCK_IN'], {}, 'android', ['调拨入库']],
+    ['seeding gives two tiles', ['JO:PRODUCT_PICK'], {}, 'android', ['商品播种分拣', '商品拣货记录']],
+  ])('%s', (_name, codes, fields, platform, extra) => {
+    logIn(codes, fields);
+    const titles = model(platform)
+      .buildGroups()
+      .flatMap((group) => group.items.map((item) => item.title))
+      .filter((title) => title !== '订单汇总拣选');
+    expect(titles).toEqual(extra);
+  });
+
+  it('keeps the fixed group order and the table order within a group', () => {
+    logIn([
+      'JO:TRANSFER_MANAGE',
+      'JO:PLAN_INVENTORY',
+      'JO:PRODUCE_ARRANGE',
+      'JO:STOCK_OUT',
+      'JO:VENDOR_DELIVERY',
+      'JO:FRMLOSS',
+    ]);
+    expect(layout(model())).toEqual([
+      ['入库', ['供应商直送']],
+      ['出库', ['调拨出库', '商品报损']],
+      ['拣货', ['订单汇总拣选']],
+      ['盘点', ['计划盘点']],
+      ['加工', ['加工排班']],
+      ['库内', ['商品移位']],
+    ]);
+  });
+
+  it('shows the counters as badges; the two stock-out tiles share the requisition count', () => {
+    logIn(['JO:ALLOT_TO_JGC_OUT', 'JO:BUHUO_OUT', 'JO:PRODUCTS_ON_SHELF', 'JO:VENDOR_DELIVERY']);
+    messages.setRequisitionCount(6);
+    messages.setProductsOnShelfCount(128);
+    const counts = Object.fromEntries(
+      model()
+        .buildGroups()
+        .flatMap((group) => group.items.map((item) => [item.title, item.count])),
+    );
+    expect(counts).toMatchObject({ 领料出库: 6, 补货出库: 6, 商品上架: 128, 供应商直送: 0 });
+  });
+});
+
+describe('refresh after returning', () => {
+  beforeEach(() => logIn(['JO:SECOND_SOWING', 'JO:TRANSFER_MANAGE']));
+
+  it.each([
+    ['商品移位', 1],
+    ['二次分播', 0],
+    ['订单汇总拣选', 0],
+  ])('closing the page of "%s" sends %i permission refresh', async (title, refreshes) => {
+    const seen = answer(server, PERMISSION, ok({ menuPermissions: [{ permCode: 'JO:TRANSFER_MANAGE' }] }));
+    const params = answer(server, 'allocation/api/basic/configs', ok(null));
+    const vm = model();
+    const tapped = vm.tap(tile(title));
+    await settle();
+    expect(seen).toHaveLength(0);
+    navigator.pop();
+    await tapped;
+    expect(seen).toHaveLength(refreshes);
+    await vi.waitFor(() => expect(params).toHaveLength(refreshes));
+  });
+
+  it('a successful refresh rebuilds, fetches the parameters and counts, and runs the silent upgrade check', async () => {
+    logIn(['JO:ORDER_INTERCEPT', 'JO:ADD_BARCODE']);
+    answer(
+      server,
+      PERMISSION,
+      ok({ menuPermissions: [{ permCode: 'JO:ORDER_INTERCEPT' }, { permCode: 'JO:ADD_BARCODE' }] }),
+    );
+    const params = answer(server, 'allocation/api/basic/configs', ok(null));
+    const counts = answer(
+      server,
+      'qvrl-morrac-message-distributor/api/open/getBusinessCount',
+      ok({ statistic: [{ key: 'JO:ORDER_INTERCEPT', val: '7' }] }),
+    );
+    const noBarcode = answer(server, 'productFrontExtend/jpw/app/barcode/sku/sn/list', ok({ allNum: 150 }));
+    await model().getUserPermission();
+    expect(rebuild).toHaveBeenCalled();
+    expect(VersionUtils.checkAppUpgrade).toHaveBeenCalledWith(false);
+    await vi.waitFor(() => expect(messages.interceptRetrieveCount).toBe(7));
+    await vi.waitFor(() => expect(messages.noBarcodeCount).toBe(150));
+    expect([params.length, counts.length, noBarcode.length]).toEqual([1, 1, 1]);
+  });
+
+  it('two pages closed in quick succession send one refresh while the first is in flight', async () => {
+    let calls = 0;
+    server.use(
+      http.post(endpoint(PERMISSION), async () => {
+        calls += 1;
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        return HttpResponse.json(ok({ menuPermissions: [] }));
+      }),
+    );
+    const vm = model();
+    await Promise.all([vm.getUserPermission(), vm.getUserPermission()]);
+    expect(calls).toBe(1);
+  });
+
+  it('"token_fail" shows the expired-login alert and keeps the session', async () => {
+    render(<OverlayHost navigator={navigator} />);
+    answer(server, PERMISSION, ok({ code: 'token_fail', menuPermissions: [{ permCode: 'JO:ORDER_PICK' }] }));
+    await act(() => model().getUserPermission());
+    expect(screen.getByRole('alertdialog', { name: '提示' })).toHaveTextContent(
+      '账号在线时间超24小时，请重新登录！',
+    );
+    act(() => screen.getByRole('button', { name: '确定' }).click());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(UserProvider.getInstance().isLogin).toBe(true);
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+});
+
+describe('returns tile', () => {
+  beforeEach(() => logIn(['JO:REFUND_OFFER']));
+  const CONFIG = 'refund/getWarehouseConfig';
+
+  it.each([
+    ['"scheduledReturn" "1" opens the booking list', [{ scheduledReturn: '1' }], null, 'ScheduledReturnPage'],
+    [
+      'the number 1 is not "1"',
+      [{ scheduledReturn: 1 }],
+      { offerRefundIsNeedPuCode: 0 },
+      'ReturnedSalesPage',
+    ],
+    ['an empty list checks the configuration', [], { offerRefundIsNeedPuCode: 1 }, 'ReturnedScanPage'],
+    [
+      'the text "1" does not ask for the code',
+      [{ scheduledReturn: '0' }],
+      { offerRefundIsNeedPuCode: '1' },
+      'ReturnedSalesPage',
+    ],
+    ['an empty configuration opens the scan page', [{}], {}, 'ReturnedScanPage'],
+  ])('%s', async (_name, rows, config, page) => {
+    answer(server, PARAMS, ok(rows));
+    answer(server, CONFIG, ok(config));
+    void model().tap(tile('商品退供'));
+    await vi.waitFor(() => expect(topPage()?.name).toBe(page));
+    if (page === 'ReturnedSalesPage')
+      expect(topPage()?.props).toMatchObject({ needScan: false, bookingCode: false });
+  });
+
+  it('a failing configuration call opens the scan page', async () => {
+    answer(server, PARAMS, ok([]));
+    answer(server, CONFIG, { code: '5000', message: '服务异常', data: null });
+    void model().tap(tile('商品退供'));
+    await vi.waitFor(() => expect(topPage()?.name).toBe('ReturnedScanPage'));
+  });
+
+  it('an unreadable setting toasts and opens nothing', async () => {
+    answer(server, PARAMS, { code: '5000', message: '服务异常', data: null });
+    await model().tap(tile('商品退供'));
+    expect(MwToastUtils.show).toHaveBeenCalledWith('获取预约退供失败，请重试！');
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('seeding tile', () => {
+  let refreshes: Request[];
+  beforeEach(() => {
+    logIn(['JO:PRODUCT_PICK']);
+    refreshes = answer(server, PERMISSION, ok({ menuPermissions: [] }));
+  });
+
+  it('opens the list with the warehouse flag, and later taps ask no more', async () => {
+    const seen = answer(server, PARAMS, ok([{ CARGO_SPACE_FLAG: '1' }]));
+    const vm = model();
+    void vm.tap(tile('商品播种分拣'));
+    await vi.waitFor(() =>
+      expect(topPage()).toEqual({ name: 'DigitalAssortListPage', props: { cargoSpaceFlag: true } }),
+    );
+    navigator.pop();
+    void vm.tap(tile('商品播种分拣'));
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
+    expect(seen).toHaveLength(1);
+    await vi.waitFor(() => expect(refreshes).toHaveLength(1));
+  });
+
+  it('a failed check toasts, opens nothing and caches nothing', async () => {
+    answer(server, PARAMS, { code: '5000', message: '服务异常', data: null });
+    await model().tap(tile('商品播种分拣'));
+    expect(MwToastUtils.show).toHaveBeenCalledWith('检查扫码开关状态失败, 请稍后重试');
+    expect(navigator.routes).toHaveLength(1);
+    expect(ConfigurationCenter.getInstance().cargoSpaceFlag).toBeUndefined();
+  });
+});
+
+describe('draft resumption', () => {
+  beforeEach(() => {
+    logIn([]);
+    render(<OverlayHost navigator={navigator} />);
+  });
+  const confirm = () => act(() => screen.getByRole('button', { name: '确定' }).click());
+
+  it.each([
+    ['cargo-space plan', { id: 1, cargoSpaceFlag: true }, 'CargoStocktakingPlanView'],
+    ['plan by product', { id: 2 }, 'StocktakingPlanOrderView'],
+  ])('a stored %s is offered first, even beside a returns draft', (_name, plan, page) => {
+    MwSpUtil.putString(KEY_STOCK_ORDER, JSON.stringify(plan));
+    MwSpUtil.putString(KEY_RETURNED_ORDER, JSON.stringify({ needScan: true }));
+    act(() => model().checkDrafts());
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('您还有一笔盘点计划单未处理');
+    confirm();
+    expect(topPage()?.name).toBe(page);
+    expect(topPage()?.props.stocktakingPlan).toMatchObject(plan);
+  });
+
+  it.each([
+    [
+      { bookingCode: false, qrCode: 'QR-1' },
+      { needScan: true, qrCode: '', bookingCode: false },
+    ],
+    [
+      { bookingCode: true, qrCode: 'QR-1', needScan: false },
+      { needScan: false, qrCode: 'QR-1', bookingCode: true },
+    ],
+  ])('a returns draft %j resumes with %j', (draft, props) => {
+    MwSpUtil.putString(KEY_RETURNED_ORDER, JSON.stringify(draft));
+    act(() => model().checkDrafts());
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('您还有一笔退供单未处理');
+    confirm();
+    expect(topPage()).toMatchObject({ name: 'ReturnedSalesPage', props });
+  });
+
+  it.each([
+    ['', ''],
+    ['not json', ''],
+    ['[1, 2]', ''],
+  ])('stocktaking %j offers nothing', (stock, returned) => {
+    MwSpUtil.putString(KEY_STOCK_ORDER, stock);
+    MwSpUtil.putString(KEY_RETURNED_ORDER, returned);
+    act(() => model().checkDrafts());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});

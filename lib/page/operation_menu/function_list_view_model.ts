@@ -1,0 +1,216 @@
+import { Capacitor } from '@capacitor/core';
+import type { ListResp, Resp } from 'easy_api';
+import { MwCommonUtils, MwNavigatorUtil, MwSpUtil, MwToastUtils, type JsonMap } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+import type { Navigator } from 'ui_runtime';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { ConfigurationCenter } from '@/common/config/configuration_center';
+import { CommonService } from '@/common/net/service/common_service';
+import { StocktakingPlanEntity } from '@/common/net/service/model/stocktaking_model';
+import type { MessageProvider } from '@/common/provider/message_provider';
+import { UserProvider } from '@/common/provider/user_provider';
+import { TqRoute } from '@/common/route/tq_route';
+import type { FunctionGroupItem, FunctionGridItem } from '@/common/widget/function_list_view';
+import { entryPage, refreshSession, showTokenFailAlert } from '@/page/home_session';
+import type { EntryPageName } from './entry_pages';
+import { FUNCTION_TILES, GROUP_TITLES, type FunctionTile, type TileAction } from './function_tiles';
+import { menuRoutes } from './menu_routes';
+
+export const KEY_STOCK_ORDER = 'key_stock_order';
+export const KEY_RETURNED_ORDER = 'key_returned_order';
+export const SCHEDULED_RETURN_FAILED = '获取预约退供失败，请重试！';
+export const CARGO_FLAG_FAILED = '检查扫码开关状态失败, 请稍后重试';
+
+export interface FunctionListDeps {
+  messages: MessageProvider;
+  navigator: Navigator;
+  /** Asks the page to build again. */
+  rebuild: () => void;
+  session?: UserProvider;
+  configuration?: ConfigurationCenter;
+  platform?: () => string;
+}
+
+/** Whether the tap opened a page (and it has closed) or opened nothing. */
+type Opened = 'closed' | 'none';
+
+function parseDraft(text: string): JsonMap {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new TypeError('not a JSON object');
+  return value as JsonMap;
+}
+
+/**
+ * The operations menu: which tiles the account's permissions grant, in six groups with their
+ * badges; what each tile opens; the refresh when the user comes back from a feature; and the offer
+ * to resume an unfinished stocktaking or returns draft.
+ */
+export class FunctionListViewModel extends BaseViewModel {
+  readonly session: UserProvider;
+  readonly messages: MessageProvider;
+  private readonly navigator: Navigator;
+  private readonly rebuild: () => void;
+  private readonly configuration: ConfigurationCenter;
+  private readonly platform: () => string;
+
+  constructor(deps: FunctionListDeps) {
+    super();
+    this.session = deps.session ?? UserProvider.getInstance();
+    this.messages = deps.messages;
+    this.navigator = deps.navigator;
+    this.rebuild = deps.rebuild;
+    this.configuration = deps.configuration ?? ConfigurationCenter.getInstance();
+    this.platform = deps.platform ?? (() => Capacitor.getPlatform());
+  }
+
+  /** The groups with at least one tile, in their fixed order; computed afresh on each call. */
+  buildGroups(): FunctionGroupItem[] {
+    const context = { session: this.session, platform: this.platform() };
+    return GROUP_TITLES.map((title) => ({
+      title,
+      items: FUNCTION_TILES.filter((tile) => tile.group === title && tile.shown(context)).map(
+        (tile): FunctionGridItem => ({
+          title: tile.title,
+          icon: tile.icon,
+          count: tile.badge?.(this.messages) ?? 0,
+          onTap: () => void this.tap(tile),
+        }),
+      ),
+    })).filter((group) => group.items.length > 0);
+  }
+
+  /** Opens the tile's page; when it closes, refreshes unless the tile says not to. */
+  async tap(tile: FunctionTile): Promise<void> {
+    const opened = await this.open(tile.action);
+    if (opened === 'closed' && tile.refresh) await this.getUserPermission();
+  }
+
+  /** The refresh after returning from a feature page. */
+  getUserPermission({ checkVersion = true }: { checkVersion?: boolean } = {}): Promise<void> {
+    return refreshSession(this.session, this.messages, {
+      rebuild: this.rebuild,
+      onTokenFail: () => void showTokenFailAlert(this.navigator),
+      checkVersion,
+    });
+  }
+
+  /** The warehouse's cargo-space flag, from the cache or asked; a failed check opens nothing. */
+  async initConfig(onReady: (flag: boolean) => Promise<Opened> | Opened): Promise<Opened> {
+    const cached = this.configuration.cargoSpaceFlag;
+    if (cached !== undefined) return onReady(cached);
+    const flag = await this.configuration.checkSwitchStatus();
+    if (flag === null) {
+      MwToastUtils.show(CARGO_FLAG_FAILED);
+      return 'none';
+    }
+    this.configuration.cargoSpaceFlag = flag;
+    return onReady(flag);
+  }
+
+  /** Booking-based returns (true), plain returns (false), or unknown (null). */
+  async queryScheduledReturn(): Promise<boolean | null> {
+    const params = {
+      templateCode: 'jpw_warehouse_param_config_list',
+      rowIdSet: [this.session.userInfo?.sourceId ?? null],
+      fieldNameSet: ['scheduledReturn'],
+    };
+    let resp: ListResp<JsonMap>;
+    try {
+      resp = await CommonService.getInstance().queryParamConfigData.call({ params, loading: true });
+    } catch {
+      return null;
+    }
+    if (!resp.success) return null;
+    const rows = Array.isArray(resp.data) ? resp.data : [];
+    if (rows.length === 0) return false;
+    return rows[0]?.scheduledReturn === '1';
+  }
+
+  /** Opens the scan page or the returns page, by the warehouse's returns configuration. */
+  async startReturn(): Promise<Opened> {
+    let resp: Resp<JsonMap> | null;
+    try {
+      resp = await menuRoutes.getWarehouseConfig.call();
+    } catch {
+      resp = null;
+    }
+    const data = resp?.success ? resp.data : null;
+    if (resp?.success && data && Object.keys(data).length > 0 && data.offerRefundIsNeedPuCode !== 1) {
+      return this.push('ReturnedSalesPage', {
+        returnedSalesEntity: null,
+        needScan: false,
+        qrCode: null,
+        bookingCode: false,
+      });
+    }
+    return this.push('ReturnedScanPage');
+  }
+
+  /**
+   * Offers to resume a stocktaking draft, or else a returns draft. A draft that is not a JSON
+   * object is logged and offers nothing.
+   */
+  checkDrafts(): void {
+    try {
+      const stock = MwSpUtil.getString(KEY_STOCK_ORDER);
+      if (stock) {
+        const plan = StocktakingPlanEntity.decode(parseDraft(stock));
+        const page: EntryPageName =
+          plan.cargoSpaceFlag === true ? 'CargoStocktakingPlanView' : 'StocktakingPlanOrderView';
+        this.offerDraft('您还有一笔盘点计划单未处理', page, { stocktakingPlan: plan });
+        return;
+      }
+      const returned = MwSpUtil.getString(KEY_RETURNED_ORDER);
+      if (returned) {
+        const draft = parseDraft(returned);
+        const bookingCode = draft.bookingCode === true;
+        this.offerDraft('您还有一笔退供单未处理', 'ReturnedSalesPage', {
+          returnedSalesEntity: draft,
+          needScan: draft.needScan !== false,
+          qrCode: bookingCode ? (typeof draft.qrCode === 'string' ? draft.qrCode : null) : '',
+          bookingCode,
+        });
+      }
+    } catch (error) {
+      TqLog.e(`读取未完成单据失败: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  private offerDraft(text: string, page: EntryPageName, props: Record<string, unknown>): void {
+    void MwCommonUtils.showCupertinoAlertDialog(
+      this.navigator,
+      text,
+      () => {
+        this.navigator.pop();
+        MwNavigatorUtil.pushPage(this.navigator, entryPage(page, props));
+      },
+      { willPop: false },
+    );
+  }
+
+  private async open(action: TileAction): Promise<Opened> {
+    switch (action.kind) {
+      case 'push':
+        return this.push(action.page, action.props, action.name);
+      case 'route':
+        await TqRoute.navigateTo(this.navigator, action.path);
+        return 'closed';
+      case 'seeding':
+        return this.initConfig((flag) => this.push('DigitalAssortListPage', { cargoSpaceFlag: flag }));
+      case 'returns': {
+        const scheduled = await this.queryScheduledReturn();
+        if (scheduled === null) {
+          MwToastUtils.show(SCHEDULED_RETURN_FAILED);
+          return 'none';
+        }
+        return scheduled ? this.push('ScheduledReturnPage') : this.startReturn();
+      }
+    }
+  }
+
+  private async push(page: EntryPageName, props?: Record<string, unknown>, name?: string): Promise<Opened> {
+    await MwNavigatorUtil.pushPageForResult(this.navigator, entryPage(page, props), name ? { name } : {});
+    return 'closed';
+  }
+}

@@ -1,0 +1,277 @@
+import { useEffect, useState } from 'react';
+import {
+  KeldaButton,
+  KeldaButtonType,
+  KeldaCheckBox,
+  KeldaDatePicker,
+  KeldaEmptyView,
+  KeldaListV2,
+  KeldaLoadAssetImage,
+  KeldaSearchBox,
+  KeldaTag,
+  TextEditingController,
+} from 'kelda';
+import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
+import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
+import { DashedLine } from '@/common/widget/dashed_line';
+import { MyKvRow } from '@/common/widget/my_kv_row';
+import { PageAppBar } from '@/common/widget/page_app_bar';
+import type { PickOrderHistoryEntity } from '../model/pick_order_history_entity';
+import { PickStartTexts, showPickContainerDialog, timedScan } from '../page/pick_container_dialog';
+import { openPickWorkPage } from '../page/work_pages';
+import { codeFontSize } from './code_font';
+import { PickOrderHistoryDetailPage } from './pick_order_history_detail_page';
+import {
+  HISTORY_SEARCH_TYPES,
+  isUnstarted,
+  NO_ORDER_MARKER,
+  pickIdOf,
+  PickOrderHistoryViewModel,
+} from './pick_order_history_view_model';
+import styles from './pick_order_history_page.module.css';
+
+export const CONTINUE_SCAN_EVENT = 'JP订单摘果-继续分拣-扫码匹配容器';
+export const MSG_STATUS_CHANGED = '拣选单状态已变更！';
+
+/** Resuming an order pick from the history: direct, after a container scan, or on a new pick order. */
+export class PickHistoryFlows {
+  constructor(
+    private readonly vm: PickOrderHistoryViewModel,
+    private readonly navigator: Navigator,
+    private readonly cargoSpaceFlag: boolean,
+    private readonly searchText: () => string,
+  ) {}
+
+  /** Reloads with the trimmed search text. */
+  reload(): Promise<void> {
+    return this.vm.reqPickOrderList({ keyword: this.searchText().trim() });
+  }
+
+  private openWork(pickId: string, containerCode: string): Promise<unknown> {
+    return openPickWorkPage(this.navigator, this.cargoSpaceFlag, {
+      deliveryDate: this.vm.deliveryTime,
+      orderPickId: pickId,
+      containerCode,
+      cargoSpaceFlag: this.cargoSpaceFlag,
+      isHistory: true,
+    });
+  }
+
+  /** "继续拣选" of a row. */
+  async startPick(row: PickOrderHistoryEntity): Promise<void> {
+    const pickId = pickIdOf(row);
+    const container = row.containerCode ?? '';
+    if (isUnstarted(row)) {
+      await this.vm.reqCheckPickIdIsContinuePick(pickId, (may) => {
+        if (!may) {
+          MwToastUtils.show(MSG_STATUS_CHANGED);
+          void this.reload();
+        } else if (container !== '') {
+          void this.openWork(pickId, container).then(() => this.reload());
+        } else {
+          void this.scanContainerCode(pickId);
+        }
+      });
+      return;
+    }
+    await this.vm.createLinePickOrder(row, (idOrMarker, message) => {
+      if (idOrMarker === NO_ORDER_MARKER) {
+        MwToastUtils.show(message);
+        void this.reload();
+      } else {
+        void this.scanContainerCode(idOrMarker);
+      }
+    });
+  }
+
+  /** Scans, checks and binds a container for the pick order. */
+  async scanContainerCode(pickId: string): Promise<void> {
+    const result = await timedScan(CONTINUE_SCAN_EVENT);
+    if (!result) {
+      void this.vm.reqDeleteUnPickOrder(pickId, () => void this.reload());
+      MwToastUtils.show(PickStartTexts.scanEmpty);
+      return;
+    }
+    const code = result.trim();
+    await this.vm.reqCheckContainer(code, pickId, (message) => {
+      if (message !== '') {
+        void this.showCheckContainerDialog(pickId, message, result);
+        return;
+      }
+      void this.vm.reqBindContainerOrder(code, pickId, () => {
+        void this.openWork(pickId, code).then(() => this.reload());
+      });
+    });
+  }
+
+  async showCheckContainerDialog(pickId: string, message: string, initialText: string): Promise<void> {
+    const vm = this.vm;
+    const bound = await showPickContainerDialog(
+      this.navigator,
+      {
+        scanEvent: CONTINUE_SCAN_EVENT,
+        check: (code, onResult) => vm.reqCheckContainer(code, pickId, onResult),
+        bind: (code, onBound) => vm.reqBindContainerOrder(code, pickId, onBound),
+        cancel: (onDeleted) =>
+          vm.reqDeleteUnPickOrder(pickId, () => {
+            onDeleted();
+            void this.reload();
+          }),
+      },
+      message,
+      initialText,
+    );
+    if (bound === undefined) return;
+    await this.openWork(pickId, bound);
+    await vm.reqPickOrderList();
+  }
+}
+
+function HistoryRow({
+  row,
+  onDetail,
+  onContinue,
+}: {
+  row: PickOrderHistoryEntity;
+  onDetail: () => void;
+  onContinue: () => void;
+}) {
+  const code = row.preAssembleCode;
+  return (
+    <div className={styles.card} data-testid="history-row">
+      {row.finishPick ? (
+        <div className={styles.finished} data-testid="finish-pick">
+          <KeldaLoadAssetImage image="assets/images/finish_pick.png" width={56} />
+        </div>
+      ) : null}
+      <div className={styles.heading}>
+        {row.storeCode ?? ''}—{row.storeName ?? ''}
+      </div>
+      <div className={styles.body}>
+        <div className={styles.pre}>
+          <span>待装区</span>
+          <div className={styles.preBox} style={{ fontSize: codeFontSize(code, [30, 24, 18]) }}>
+            {code}
+          </div>
+        </div>
+        <div className={styles.des} onClick={onDetail}>
+          <div className={styles.line}>
+            <MyKvRow keyName="网格站:" value={row.stationServiceCode} />
+            <span className={styles.spacer} />
+            {row.isPrecedence ? <KeldaTag value="优" color={0xffffa909} /> : null}
+          </div>
+          <MyKvRow keyName="提货号:" value={row.ladingBillNo} />
+          <div className={styles.line}>
+            <span>实拣:</span>
+            <span className={styles.big}>{Math.trunc(row.actualPickedQty ?? 0)}</span>
+            <span>份</span>
+            <span className={styles.spacer} />
+            <span aria-hidden="true">›</span>
+          </div>
+          <DashedLine axis="horizontal" count={80} />
+          <div className={styles.line}>
+            <MyKvRow keyName="实拣单品:" value={String(row.pickedSkuSnCnt)} />
+            <MyKvRow keyName="实拣货区:" value={String(row.pickedShelfArea)} />
+          </div>
+          <MyKvRow keyName="拣选时间:" value={row.pickTime} />
+          <MyKvRow keyName="容器编码:" value={row.containerCode} />
+        </div>
+      </div>
+      {row.isContinuePick ? (
+        <div className={styles.continue}>
+          <KeldaButton type={KeldaButtonType.primary} text="继续拣选" height={36} onPressed={onContinue} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export interface PickOrderHistoryPageProps {
+  /** Which work screen a resumed order opens: the cargo-space one when true. */
+  cargoSpaceFlag: boolean;
+}
+
+/** The store orders picked or begun on one delivery day. */
+export function PickOrderHistoryPage({ cargoSpaceFlag }: PickOrderHistoryPageProps) {
+  const navigator = useNavigator();
+  const [vm] = useState(() => new PickOrderHistoryViewModel());
+  const [search] = useState(() => new TextEditingController());
+  const [flows] = useState(() => new PickHistoryFlows(vm, navigator, cargoSpaceFlag, () => search.text));
+  useListenable(vm);
+  useEffect(() => {
+    void vm.reqPickOrderList();
+    return () => {
+      vm.dispose();
+      search.dispose();
+    };
+  }, [vm, search]);
+
+  const clearAndReload = () => {
+    search.text = '';
+    return vm.reqPickOrderList();
+  };
+  const rows = vm.rows;
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.fixed}>
+        <PageAppBar title="订单摘果拣选记录" />
+      </div>
+      <div className={styles.fixed}>
+        <KeldaSearchBox
+          hint="搜索"
+          controller={search}
+          prefixSelectItems={HISTORY_SEARCH_TYPES.map((type) => type.label)}
+          onModifyPrefixListIndex={(index) => {
+            vm.searchType = index;
+            if (search.text.trim() !== '') void flows.reload();
+          }}
+          onSubmitted={(text) => void vm.reqPickOrderList({ keyword: text })}
+        />
+        <KeldaDatePicker
+          label="提货日期"
+          currentDate={vm.deliveryDate}
+          onChangedDay={(day) => {
+            vm.deliveryDate = day;
+            void clearAndReload();
+          }}
+        />
+      </div>
+      <div className={`${styles.fixed} ${styles.bar}`}>
+        <span>实拣份数：{vm.data.totalPickedQty}</span>
+        <KeldaCheckBox
+          value={vm.notAllPicked}
+          text="未全部拣选"
+          updateValue={false}
+          onChange={(value) => {
+            vm.notAllPicked = value;
+            void flows.reload();
+          }}
+        />
+      </div>
+      <div className={styles.list}>
+        <KeldaListV2
+          length={rows.length}
+          onRefresh={clearAndReload}
+          emptyWidget={<KeldaEmptyView status={vm.status} />}
+          builder={(index) => {
+            const row = rows[index];
+            if (!row) return null;
+            return (
+              <HistoryRow
+                row={row}
+                onDetail={() =>
+                  MwNavigatorUtil.pushPage(
+                    navigator,
+                    <PickOrderHistoryDetailPage deliveryDate={vm.deliveryDate} pickId={pickIdOf(row)} />,
+                  )
+                }
+                onContinue={() => void flows.startPick(row)}
+              />
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}

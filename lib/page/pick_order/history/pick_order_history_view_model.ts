@@ -1,0 +1,132 @@
+import { TqLog } from 'tq_debug_package';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { PickOrderService } from '@/common/net/service/pick_order_service';
+import { PickOrderEntity, type PickOrderHistoryEntity } from '../model/pick_order_history_entity';
+import { dayText, defaultDeliveryDate } from '../view_model/delivery_day';
+import { settle } from '../view_model/settle';
+
+export const NO_ORDER_MARKER = 'W10002';
+export const MSG_LOAD_FAILED = '请求数据失败, e = ';
+
+/** The search types of the history list, in the drop-down's order, with the body key each fills. */
+export const HISTORY_SEARCH_TYPES = [
+  { label: '按商品名称', key: 'productName' },
+  { label: '按待装区', key: 'preAssembleName' },
+  { label: '按网格站', key: 'stationServiceName' },
+  { label: '按门店', key: 'storeName' },
+] as const;
+
+/** The order picks of one delivery day, with resuming an unfinished one. */
+export class PickOrderHistoryViewModel extends BaseViewModel {
+  deliveryDate: Date;
+  data: PickOrderEntity = new PickOrderEntity();
+  /** Index into `HISTORY_SEARCH_TYPES`. */
+  searchType = 0;
+  notAllPicked = false;
+
+  constructor(now: Date = new Date()) {
+    super();
+    this.deliveryDate = defaultDeliveryDate(14, now);
+  }
+
+  get deliveryTime(): string {
+    return dayText(this.deliveryDate);
+  }
+
+  private get service() {
+    return PickOrderService.getInstance();
+  }
+
+  /** Loads the day's list, the keyword under the current search type's key. */
+  async reqPickOrderList({ keyword = '' } = {}): Promise<void> {
+    const names = Object.fromEntries(HISTORY_SEARCH_TYPES.map((type) => [type.key, '']));
+    names[HISTORY_SEARCH_TYPES[this.searchType]?.key ?? 'productName'] = keyword;
+    const resp = await settle(
+      this.service.getHisOrderPickList.call({
+        params: {
+          storeName: names.storeName,
+          deliveryTime: this.deliveryTime,
+          preAssembleName: names.preAssembleName,
+          stationServiceName: names.stationServiceName,
+          productName: names.productName,
+          notAllPicked: this.notAllPicked,
+        },
+        fail: (message) => TqLog.e(MSG_LOAD_FAILED + (message ?? '')),
+      }),
+    );
+    if (resp.success && resp.data) {
+      this.data = resp.data;
+      this.notifyListeners();
+    }
+  }
+
+  get rows(): PickOrderHistoryEntity[] {
+    return this.data.orderPickList;
+  }
+
+  async reqCheckPickIdIsContinuePick(pickId: string, onResult: (may: boolean) => void): Promise<void> {
+    const resp = await settle(this.service.checkPickIdIsContinuePick.call({ params: { pickId } }));
+    if (resp.success) onResult(resp.data === true);
+  }
+
+  /** Has the server create a new store order for the row's lading bill. */
+  async createLinePickOrder(
+    row: PickOrderHistoryEntity,
+    onResult: (orderPickIdOrMarker: string, message: string) => void,
+  ): Promise<void> {
+    const resp = await settle(
+      this.service.createLadingBillNoPickOrder.call({
+        params: {
+          lineId: row.lineId,
+          ladingBillNo: row.ladingBillNo,
+          storeId: row.storeId,
+          deliveryTime: this.deliveryTime,
+          b2cWId: row.lineCode,
+        },
+      }),
+    );
+    if (!resp.success) return;
+    const order = resp.data;
+    if (order?.code === NO_ORDER_MARKER) onResult(NO_ORDER_MARKER, resp.message ?? '');
+    else if (order && order.orderPickId !== '') onResult(order.orderPickId, '');
+    this.notifyListeners();
+  }
+
+  async reqCheckContainer(
+    containerCode: string,
+    pickId: string,
+    onResult: (message: string) => void,
+  ): Promise<void> {
+    const resp = await settle(
+      this.service.checkContainer.call({
+        params: { containerCode, pickId, deliveryTime: this.deliveryTime },
+      }),
+    );
+    onResult(resp.success ? '' : (resp.message ?? ''));
+  }
+
+  async reqBindContainerOrder(containerCode: string, pickId: string, onBound: () => void): Promise<void> {
+    const resp = await settle(
+      this.service.bindContainerOrder.call({
+        params: { pickId, containerCode, deliveryTime: this.deliveryTime },
+      }),
+    );
+    if (resp.success && resp.data === true) onBound();
+  }
+
+  async reqDeleteUnPickOrder(pickId: string, onDeleted: () => void): Promise<void> {
+    const resp = await settle(
+      this.service.deleteUnPickLadingBillNo.call({
+        params: { deliveryTime: this.deliveryTime, orderPickId: pickId },
+      }),
+    );
+    if (resp.success) onDeleted();
+  }
+}
+
+/** A history row's pick id as the requests send it ("" when the row has none). */
+export const pickIdOf = (row: PickOrderHistoryEntity): string => row.pickId ?? '';
+
+/** Whether the row's pick status is "not started" (0). */
+export const isUnstarted = (row: PickOrderHistoryEntity): boolean =>
+  row.pickStatus !== null && Math.trunc(row.pickStatus) === 0;

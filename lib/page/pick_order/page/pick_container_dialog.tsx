@@ -1,0 +1,217 @@
+import { useState } from 'react';
+import {
+  KeldaButton,
+  KeldaButtonType,
+  KeldaTextFieldV2,
+  LengthLimitingTextInputFormatter,
+  TextEditingController,
+} from 'kelda';
+import { MarloScanPlugin } from 'marlo_scan_plugin';
+import { MwToastUtils } from 'marlo_utils';
+import { SendEventUtil } from 'tq_monitor_plugin';
+import {
+  ChangeNotifier,
+  showDialog,
+  useListenable,
+  useModalRoute,
+  usePopGuard,
+  type Navigator,
+} from 'ui_runtime';
+import styles from './pick_container_dialog.module.css';
+
+export const PickStartTexts = {
+  dialogTitle: '扫描容器编码',
+  hint: '输入容器编码',
+  enterCode: '请输入编码',
+  scanEmpty: '扫码为空，请重新扫码',
+  checkPassed: '校验成功！',
+  checkFirst: '点击录入，校验编码',
+} as const;
+
+/** Longest container code the dialog takes. */
+export const CONTAINER_CODE_MAX = 50;
+
+/**
+ * Opens the camera scanner for a container and sends how long the scan took as `eventName`,
+ * whatever it yielded. Answers the text as the scanner delivered it.
+ */
+export async function timedScan(eventName: string): Promise<string | null | undefined> {
+  const start = new Date();
+  const result = await MarloScanPlugin.scan({ isPhotoAlbum: false });
+  SendEventUtil.setSendScanDate(new Date(), start, eventName);
+  return result;
+}
+
+/** What the container dialog asks of the page that opened it. */
+export interface ContainerDialogActions {
+  /** The scan-time event of the dialog's own scan. */
+  scanEvent: string;
+  /** Calls back "" when the container may take the order, otherwise the reason. */
+  check(code: string, onResult: (message: string) => void): Promise<void>;
+  /** Calls back once the server bound the container. */
+  bind(code: string, onBound: () => void): Promise<void>;
+  /** Deletes the unbound order; calls back once the server confirms. */
+  cancel(onDeleted: () => void): Promise<void>;
+}
+
+/** The dialog's state: the status line, whether the latest check passed and the code checked last. */
+export class ContainerDialogModel extends ChangeNotifier {
+  readonly input = new TextEditingController();
+  message: string;
+  verified = false;
+  containerCode: string;
+  private checks = 0;
+
+  constructor(
+    private readonly actions: ContainerDialogActions,
+    message: string,
+    initialText: string,
+  ) {
+    super();
+    if (initialText !== '') this.input.text = initialText;
+    this.containerCode = this.input.text;
+    this.message = message;
+  }
+
+  /** "录入": checks the typed code, trimmed. */
+  async enter(): Promise<void> {
+    const code = this.input.text.trim();
+    if (code === '') {
+      MwToastUtils.show(PickStartTexts.enterCode);
+      return;
+    }
+    await this.check(code);
+  }
+
+  /** The scan icon: the scanned text, as delivered, goes into the field and is checked. */
+  async scan(): Promise<void> {
+    const result = await timedScan(this.actions.scanEvent);
+    if (!result) {
+      MwToastUtils.show(PickStartTexts.scanEmpty);
+      return;
+    }
+    this.input.text = result;
+    await this.check(result);
+  }
+
+  /** "确定": binds the code that passed the latest check. */
+  async confirm(onBound: (code: string) => void): Promise<void> {
+    if (!this.verified) {
+      MwToastUtils.show(PickStartTexts.checkFirst);
+      return;
+    }
+    const code = this.containerCode;
+    await this.actions.bind(code, () => onBound(code));
+  }
+
+  /** "取消": the dialog closes only once the unbound order was deleted. */
+  cancel(onDeleted: () => void): Promise<void> {
+    return this.actions.cancel(onDeleted);
+  }
+
+  private async check(code: string): Promise<void> {
+    const ticket = ++this.checks;
+    this.containerCode = code;
+    await this.actions.check(code, (message) => {
+      if (ticket !== this.checks) return;
+      this.verified = message === '';
+      this.message = this.verified ? PickStartTexts.checkPassed : message;
+      this.notifyListeners();
+    });
+  }
+
+  override dispose(): void {
+    this.input.dispose();
+    super.dispose();
+  }
+}
+
+function ScanGlyph() {
+  return (
+    <svg viewBox="0 0 24 24" width={28} height={28} aria-hidden="true">
+      <path
+        d="M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M7 12h10"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+function ContainerDialog({ model }: { model: ContainerDialogModel }) {
+  useListenable(model);
+  usePopGuard(() => false);
+  const route = useModalRoute<string>();
+  const [formatters] = useState(() => [new LengthLimitingTextInputFormatter(CONTAINER_CODE_MAX)]);
+  return (
+    <div className={styles.page}>
+      <div className={styles.card} role="alertdialog" aria-label={PickStartTexts.dialogTitle}>
+        <div className={styles.title}>{PickStartTexts.dialogTitle}</div>
+        <div className={styles.body}>
+          <div className={styles.row}>
+            <button type="button" className={styles.scan} onClick={() => void model.scan()}>
+              <ScanGlyph />
+              <span>扫一扫</span>
+            </button>
+            <div className={styles.field}>
+              <KeldaTextFieldV2
+                controller={model.input}
+                hint={PickStartTexts.hint}
+                showDeleteIcon
+                height={44}
+                inputFormatters={formatters}
+              />
+            </div>
+            <KeldaButton
+              type={KeldaButtonType.primary}
+              text="录入"
+              height={40}
+              onPressed={() => void model.enter()}
+            />
+          </div>
+          <div
+            className={styles.status}
+            data-testid="container-status"
+            style={{ color: model.verified ? '#757990' : '#FF3E2E' }}
+          >
+            {model.message}
+          </div>
+        </div>
+        <div className={styles.buttons}>
+          <KeldaButton
+            type={KeldaButtonType.info}
+            plain
+            height={44}
+            text="取消"
+            onPressed={() => void model.cancel(() => route.close())}
+          />
+          <KeldaButton
+            type={KeldaButtonType.info}
+            height={44}
+            text="确定"
+            onPressed={() => void model.confirm((code) => route.close(code))}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The container dialog of the start page and the history: resolves with the bound container code,
+ * or undefined once the unbound order was deleted. Neither the back key nor a tap beside it closes it.
+ */
+export function showPickContainerDialog(
+  navigator: Navigator,
+  actions: ContainerDialogActions,
+  message: string,
+  initialText: string,
+): Promise<string | undefined> {
+  const model = new ContainerDialogModel(actions, message, initialText);
+  return showDialog<string>(() => <ContainerDialog model={model} />, {
+    navigator,
+    barrierDismissible: false,
+  }).finally(() => model.dispose());
+}

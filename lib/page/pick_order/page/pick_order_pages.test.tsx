@@ -1,0 +1,291 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MarloScanPlugin } from 'marlo_scan_plugin';
+import { MwSpUtil, MwToastUtils } from 'marlo_utils';
+import { SendEventUtil } from 'tq_monitor_plugin';
+import { Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
+import type { ReactNode } from 'react';
+import { ApiAddress } from '@/common/net/api_address';
+import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { PickOrderHistoryDetailListEntity, SkuStockInHistoryEntity } from '../model';
+import { PickOrderHistoryPage } from '../history/pick_order_history_page';
+import { productPickedText } from '../history/pick_order_history_detail_page';
+import { pickSnapshots } from '../view_model/pick_snapshot_store';
+import { backend, ok, refused } from '../view_model/pick_test_kit';
+import { OutOfStockPage } from './out_of_stock_page';
+import { PickOrderV2Page } from './pick_order_v2_page';
+import { ProductInfoView, stockInRows } from './product_info_view';
+import { openPickWorkPage } from './work_pages';
+
+vi.mock('./work_pages', () => ({ openPickWorkPage: vi.fn(() => Promise.resolve(undefined)) }));
+
+const server = startNetServer();
+const KEY = 'key_pick_product';
+let toasts: (string | null | undefined)[] = [];
+
+beforeEach(async () => {
+  await configureNetwork();
+  await MwSpUtil.getInstance();
+  MwSpUtil.putString(KEY, '');
+  signIn({ sourceId: 10001 });
+  toasts = [];
+  vi.spyOn(MwToastUtils, 'show').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(SendEventUtil, 'reqSendEvent').mockImplementation(() => {});
+  vi.mocked(openPickWorkPage).mockClear();
+});
+afterEach(() => pickSnapshots.idle());
+
+/** Gives the virtualised lists a screen's height under jsdom (which lays nothing out), so rows render. */
+function giveListsRoom(): void {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(667);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(667);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 667));
+}
+
+function show(page: ReactNode) {
+  const navigator = new Navigator();
+  navigator.push(new PageRoute(() => page, { settings: { name: '/' } }));
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <OverlayHost navigator={navigator} />
+    </>,
+  );
+  return navigator;
+}
+
+const startBackend = (extra: Parameters<typeof backend>[1] = {}) =>
+  backend(server, {
+    [ApiAddress.queryParamConfigData]: ok([{ CARGO_SPACE_FLAG: '1' }]),
+    [ApiAddress.getParamConfigList]: ok([]),
+    [ApiAddress.queryRecommendedOrderCnt]: ok({ orderCnt: 0 }),
+    [ApiAddress.pickShortage]: ok({ productCount: 2 }),
+    [ApiAddress.queryCacheData]: ok(''),
+    [ApiAddress.deleteCacheData]: ok(''),
+    ...extra,
+  });
+
+describe('order-picking start page', () => {
+  it.each([
+    [0, false],
+    [3, true],
+  ])('with %s dispatched orders shows the waiting line: %s', async (orderCnt, shown) => {
+    startBackend({ [ApiAddress.queryRecommendedOrderCnt]: ok({ orderCnt }) });
+    show(<PickOrderV2Page />);
+    expect(await screen.findByText('2')).toBeInTheDocument();
+    expect(screen.getByText('开始拣选')).toBeInTheDocument();
+    expect(screen.queryByText(/已派待拣订单/) !== null).toBe(shown);
+  });
+
+  it('reopens a device snapshot in the mode it was written in, without asking the server', async () => {
+    const api = startBackend();
+    MwSpUtil.putString(
+      KEY,
+      JSON.stringify({
+        orderPickId: 'OP1',
+        deliveryDate: '2024-05-02',
+        containerCode: 'C1',
+        cargoSpaceFlag: true,
+        storePickPre: { details: [{ skuSn: 'A', isCheck: true }], checkSkuSnCnt: 1 },
+      }),
+    );
+    show(<PickOrderV2Page />);
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(openPickWorkPage).toHaveBeenCalled());
+    const [, cargoMode, props] = vi.mocked(openPickWorkPage).mock.calls[0]!;
+    expect(cargoMode).toBe(true);
+    expect(props).toMatchObject({ orderPickId: 'OP1', deliveryDate: '2024-05-02', containerCode: 'C1' });
+    expect(props.storePickPre?.checkSkuSnCnt).toBe(1);
+    expect(props.storePickPre?.products[0]?.isCheck).toBe(true);
+    expect(api.paths()).not.toContain(ApiAddress.queryCacheData);
+    expect(screen.queryByText('您还有一笔订单摘果拣选单未处理')).not.toBeInTheDocument();
+  });
+
+  it('deletes the created order and toasts when the container scan brings nothing', async () => {
+    const api = startBackend({
+      [ApiAddress.queryRecommendOrderAndCreate]: ok({ orderPickId: 'OP7' }),
+      [ApiAddress.deleteUnPickLadingBillNo]: ok(null),
+    });
+    vi.spyOn(MarloScanPlugin, 'scan').mockResolvedValue('');
+    show(<PickOrderV2Page />);
+    await userEvent.click(await screen.findByText('开始拣选'));
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.deleteUnPickLadingBillNo)).toHaveLength(1));
+    expect(api.bodiesOf(ApiAddress.deleteUnPickLadingBillNo)[0]).toMatchObject({ orderPickId: 'OP7' });
+    expect(toasts).toContain('扫码为空，请重新扫码');
+    expect(openPickWorkPage).not.toHaveBeenCalled();
+  });
+
+  it('keeps the container dialog open until the deletion of the order succeeds', async () => {
+    let deletions = 0;
+    startBackend({
+      [ApiAddress.queryRecommendOrderAndCreate]: ok({ orderPickId: 'OP7' }),
+      [ApiAddress.checkContainer]: refused('容器已被占用'),
+      [ApiAddress.deleteUnPickLadingBillNo]: () => (++deletions === 1 ? refused('删除失败') : ok(null)),
+    });
+    vi.spyOn(MarloScanPlugin, 'scan').mockResolvedValue(' RQ01 ');
+    show(<PickOrderV2Page />);
+    await userEvent.click(await screen.findByText('开始拣选'));
+    expect(await screen.findByTestId('container-status')).toHaveTextContent('容器已被占用');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(toasts).toContain('点击录入，校验编码');
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(deletions).toBe(1));
+    expect(screen.getByRole('alertdialog', { name: '扫描容器编码' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('alertdialog', { name: '扫描容器编码' })).not.toBeInTheDocument(),
+    );
+  });
+
+  it('binds a scanned code without its surrounding spaces and opens the work screen', async () => {
+    const api = startBackend({
+      [ApiAddress.queryRecommendOrderAndCreate]: ok({ orderPickId: 'OP7' }),
+      [ApiAddress.checkContainer]: ok(null),
+      [ApiAddress.bindContainerOrder]: ok(true),
+    });
+    vi.spyOn(MarloScanPlugin, 'scan').mockResolvedValue(' RQ01 ');
+    show(<PickOrderV2Page />);
+    await userEvent.click(await screen.findByText('开始拣选'));
+    await waitFor(() => expect(openPickWorkPage).toHaveBeenCalled());
+    expect(api.bodiesOf(ApiAddress.bindContainerOrder)[0]).toMatchObject({
+      containerCode: 'RQ01',
+      pickId: 'OP7',
+    });
+    expect(vi.mocked(openPickWorkPage).mock.calls[0]?.slice(1)).toEqual([
+      true,
+      expect.objectContaining({ orderPickId: 'OP7', containerCode: 'RQ01' }),
+    ]);
+  });
+});
+
+describe('stock-in history sheet', () => {
+  const history = (records: Array<Record<string, unknown>> | undefined) =>
+    SkuStockInHistoryEntity.decode({
+      productName: '牛奶<img src=x onerror=alert(1)><b>冷藏</b>',
+      packSpecUnit: '箱',
+      saleSpecUnit: '盒',
+      stockInTotalCopies: 20,
+      ...(records ? { stockInRecordList: records } : {}),
+    });
+
+  it('numbers the records from 1 again after every group row', () => {
+    const rows = stockInRows(
+      history([
+        { stockInTime: 't0', receivedCopies: 1, packSpecQty: 1, saleSpecQty: 0 },
+        { statFlag: true, sourceDeliveryName: 'A' },
+        { stockInTime: 't1', receivedCopies: 12, packSpecQty: 1, saleSpecQty: 0 },
+        { stockInTime: 't2', receivedCopies: 6.0, packSpecQty: 0, saleSpecQty: 6 },
+        { statFlag: true, sourceDeliveryName: 'B' },
+        { stockInTime: 't3', receivedCopies: 2, packSpecQty: 0, saleSpecQty: 2 },
+      ]),
+    );
+    expect(rows.map((row) => row.text)).toEqual([
+      '1. t0 1份 \n(1箱+0盒)',
+      'A',
+      '1. t1 12份 \n(1箱+0盒)',
+      '2. t2 6份 \n(0箱+6盒)',
+      'B',
+      '1. t3 2份 \n(0箱+2盒)',
+    ]);
+  });
+
+  it.each([[undefined], [[]]])(
+    'shows "暂无记录" for the record list %j and draws only span and b of the name',
+    async (records) => {
+      const navigator = show(<p>caller</p>);
+      await act(async () => {
+        void ProductInfoView.showProductInfo(navigator, history(records));
+      });
+      expect(screen.getByText('暂无记录')).toBeInTheDocument();
+      const name = screen.getByTestId('product-info-name');
+      expect(name.querySelector('img')).toBeNull();
+      expect(name.querySelector('b')).toHaveTextContent('冷藏');
+      await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+      expect(screen.queryByText('暂无记录')).not.toBeInTheDocument();
+    },
+  );
+});
+
+describe('out-of-stock list', () => {
+  it('sends the day it was opened with in the removal event and reloads after a confirmed removal', async () => {
+    let lists = 0;
+    const api = backend(server, {
+      [ApiAddress.getStockOutList]: () =>
+        ++lists === 1
+          ? ok([{ skuSn: 'SN1', productName: '鲜奶', saleQty: 2, wholeUnit: 10, isSellOut: false }])
+          : ok([]),
+      [ApiAddress.removeStockOut]: ok({ isSuccess: true }),
+    });
+    giveListsRoom();
+    show(<OutOfStockPage deliveryDate="2024-05-02" />);
+    expect(await screen.findByText('2*10')).toBeInTheDocument();
+    expect(screen.queryByText('已售罄')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '移除缺货' }));
+    await userEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(lists).toBe(2));
+    expect(SendEventUtil.reqSendEvent).toHaveBeenCalledWith('订单摘果分拣-移除缺货', {
+      removeSkuSN: 'SN1',
+      removeSkuSnName: '鲜奶',
+      deliveryDate: '2024-05-02',
+    });
+    expect(api.bodiesOf(ApiAddress.removeStockOut)).toEqual([{ deliveryTime: '2024-05-02', skuSn: 'SN1' }]);
+    expect(await screen.findByText('空空如也～')).toBeInTheDocument();
+  });
+});
+
+describe('history list', () => {
+  const row = (fields: Record<string, unknown>) => ({
+    storeCode: 'S1',
+    storeName: '静安店',
+    pickId: 'P1',
+    ...fields,
+  });
+
+  it('marks finished rows, offers "继续拣选" only where allowed and resumes a bound order without a scan', async () => {
+    backend(server, {
+      [ApiAddress.getHisOrderPickList]: ok({
+        orderPickList: [
+          row({ pickId: 'P1', pickStatus: 3, isContinuePick: false }),
+          row({ pickId: 'P2', pickStatus: 0, isContinuePick: true, containerCode: 'RQ9' }),
+        ],
+        totalPickedQty: 7,
+      }),
+      [ApiAddress.checkPickIdIsContinuePick]: ok(true),
+    });
+    const scan = vi.spyOn(MarloScanPlugin, 'scan');
+    giveListsRoom();
+    show(<PickOrderHistoryPage cargoSpaceFlag={false} />);
+    expect(await screen.findByText('实拣份数：7')).toBeInTheDocument();
+    expect(screen.getAllByTestId('history-row')).toHaveLength(2);
+    expect(screen.getAllByTestId('finish-pick')).toHaveLength(1);
+    const buttons = screen.getAllByRole('button', { name: '继续拣选' });
+    expect(buttons).toHaveLength(1);
+    await userEvent.click(buttons[0]!);
+    await waitFor(() => expect(openPickWorkPage).toHaveBeenCalled());
+    expect(vi.mocked(openPickWorkPage).mock.calls[0]?.slice(1)).toEqual([
+      false,
+      expect.objectContaining({ orderPickId: 'P2', containerCode: 'RQ9' }),
+    ]);
+    expect(scan).not.toHaveBeenCalled();
+  });
+});
+
+describe('history detail', () => {
+  it.each([
+    [{ pickQty: 2, actualPickSaleUnitQty: 4, saleUnitName: '盒', actualPickStockUnitQty: 0 }, '2份（4盒）'],
+    [
+      {
+        pickQty: 2,
+        actualPickSaleUnitQty: 3,
+        saleUnitName: '袋',
+        actualPickStockUnitQty: 2,
+        stockUnitName: '个',
+      },
+      '2份（3袋+2个）',
+    ],
+    [{ pickQty: 1 }, '1份（0）'],
+  ])('writes the picked quantity of %j as %s', (fields, text) => {
+    expect(productPickedText(PickOrderHistoryDetailListEntity.decode(fields))).toBe(text);
+  });
+});

@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { KeldaDatePicker } from 'kelda';
+import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
+import { useListenable, useNavigator } from 'ui_runtime';
+import { PageAppBar } from '@/common/widget/page_app_bar';
+import { PickOrderHistoryPage } from '../history/pick_order_history_page';
+import { PickOrderV2PageViewModel } from '../view_model/pick_order_v2_page_view_model';
+import { confirmDayChange } from './day_change_dialog';
+import { OutOfStockPage } from './out_of_stock_page';
+import { PickStartFlows } from './pick_start_flows';
+import styles from './pick_order_v2_page.module.css';
+
+export const DAY_CHANGE_EVENT = 'JP-开始拣选-切换日期';
+
+/**
+ * The start of order picking for one delivery day: the day, the products reported short, and the
+ * start button that creates the next recommended store order and binds its container.
+ */
+export function PickOrderV2Page() {
+  const navigator = useNavigator();
+  const [vm] = useState(() => new PickOrderV2PageViewModel());
+  const [flows] = useState(() => new PickStartFlows(vm, navigator));
+  useListenable(vm);
+  useEffect(() => () => vm.dispose(), [vm]);
+
+  const openHistory = () =>
+    vm.withConfig(() => {
+      void MwNavigatorUtil.pushPageForResult(
+        navigator,
+        <PickOrderHistoryPage cargoSpaceFlag={vm.cargoSpaceFlag === true} />,
+      ).then(() => vm.refreshCounts());
+    });
+  const openShortage = () =>
+    vm.withConfig(() => {
+      void MwNavigatorUtil.pushPageForResult(
+        navigator,
+        <OutOfStockPage deliveryDate={vm.deliveryTime} cargoSpaceFlag={vm.cargoSpaceFlag === true} />,
+      ).then(() => vm.refreshCounts());
+    });
+
+  const appBar = (
+    <PageAppBar
+      title={<span className={styles.title}>订单摘果拣选</span>}
+      actions={
+        <button
+          type="button"
+          className={styles.historyIcon}
+          aria-label="拣选记录"
+          onClick={() => void openHistory()}
+        >
+          <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+            <path
+              d="M12 3a9 9 0 1 1-8.5 6M3 4v5h5M12 7v5l3 3"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth={2}
+              strokeLinecap="round"
+            />
+          </svg>
+        </button>
+      }
+    />
+  );
+
+  const content = (
+    <div className={styles.content}>
+      <div className={styles.dateBox}>
+        <KeldaDatePicker
+          label="提货日期"
+          currentDate={vm.deliveryDate}
+          mutual
+          onChangedDay={(day) =>
+            confirmDayChange(navigator, vm.deliveryDate, day, DAY_CHANGE_EVENT, () => void vm.changeDay(day))
+          }
+        />
+      </div>
+      <button type="button" className={styles.shortage} onClick={() => void openShortage()}>
+        缺货商品：<span className={styles.shortageCount}>{vm.productCount}</span>
+        <span aria-hidden="true">›</span>
+      </button>
+      <div className={styles.startArea}>
+        <button type="button" className={styles.start} onClick={() => void flows.start()}>
+          {vm.orderCnt > 0 ? (
+            <>
+              <span className={styles.waiting}>已派待拣订单：{vm.orderCnt}</span>
+              <span className={styles.divider} />
+            </>
+          ) : null}
+          <span className={styles.startText}>开始拣选</span>
+        </button>
+      </div>
+    </div>
+  );
+
+  return (
+    <MwBasePage
+      appBar={appBar}
+      content={content}
+      initData={() => void flows.initData()}
+      goBack={() => {
+        void vm.deleteCacheData();
+        return true;
+      }}
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import { KeldaImage } from 'kelda';
+import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
+import { productNameHtml } from '../work/product_name_html';
+import type { SkuStockInHistoryEntity, StockInRecordList } from '../model/sku_stock_in_history_entity';
+import styles from './product_info_view.module.css';
+
+export type StockInRow = { kind: 'group'; text: string } | { kind: 'detail'; text: string };
+
+const numberText = (value: number | null | undefined): string => String(value ?? 0);
+
+/**
+ * The rows of the sheet: a group row per source, then its records numbered from 1 (the numbering
+ * starts again after every group row); the unit words are the history's.
+ */
+export function stockInRows(history: SkuStockInHistoryEntity): StockInRow[] {
+  let n = 0;
+  return (history.stockInRecordList ?? []).map((record: StockInRecordList): StockInRow => {
+    if (record.statFlag) {
+      n = 0;
+      return { kind: 'group', text: record.sourceDeliveryName };
+    }
+    n += 1;
+    const first = `${n}. ${record.stockInTime} ${numberText(record.receivedCopies)}份 `;
+    const second = `(${numberText(record.packSpecQty)}${history.packSpecUnit ?? ''}+${numberText(record.saleSpecQty)}${history.saleSpecUnit ?? ''})`;
+    return { kind: 'detail', text: `${first}\n${second}` };
+  });
+}
+
+function ProductInfoSheet({ history }: { history: SkuStockInHistoryEntity }) {
+  const route = useModalRoute();
+  const rows = stockInRows(history);
+  return (
+    <div className={styles.frame} style={{ height: window.visualViewport?.height ?? '100%' }}>
+      <div className={styles.sheet} role="dialog" aria-label="入库记录">
+        <div className={styles.picture}>
+          <KeldaImage image={history.productImgUrl ?? ''} preView fit="cover" height={140} />
+        </div>
+        <div
+          className={styles.name}
+          data-testid="product-info-name"
+          dangerouslySetInnerHTML={{ __html: productNameHtml(history.productName ?? '') }}
+        />
+        <div className={styles.total}>
+          <span>.......................</span>
+          <span>入库记录 </span>
+          <span className={styles.totalCount}>{numberText(history.stockInTotalCopies)}</span>
+          <span>份</span>
+          <span>.......................</span>
+        </div>
+        {rows.length > 0 ? (
+          <div className={styles.rows}>
+            {rows.map((row, index) => (
+              <div key={index} className={row.kind === 'group' ? styles.group : styles.detail}>
+                {row.text}
+              </div>
+            ))}
+          </div>
+        ) : (
+          <div className={styles.empty}>暂无记录</div>
+        )}
+      </div>
+      <button type="button" className={styles.close} onClick={() => route.close()} aria-label="关闭">
+        X
+      </button>
+    </div>
+  );
+}
+
+/** The stock-in history sheet of a product, shown over the current screen; closes without a value. */
+export const ProductInfoView = {
+  showProductInfo(navigator: Navigator, history: SkuStockInHistoryEntity): Promise<boolean | undefined> {
+    return showDialog<boolean>(() => <ProductInfoSheet history={history} />, {
+      navigator,
+      barrierDismissible: true,
+    });
+  },
+};

@@ -1,0 +1,67 @@
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { PickOrderService } from '@/common/net/service/pick_order_service';
+import { PickService } from '@/common/net/service/pick_service';
+import type { SkuStockInHistoryEntity } from '../model/sku_stock_in_history_entity';
+import type { StockOutEntity } from '../model/stock_out_entity';
+import { dayText, defaultDeliveryDate } from './delivery_day';
+import { MSG_EMPTY_STOCK_IN_HISTORY } from './pick_work_view_model';
+import { isDataMap, settle, settleList } from './settle';
+
+/** The products reported short for one delivery day. */
+export class OutOfStockViewModel extends BaseViewModel {
+  deliveryDate: Date;
+  stockOutList: StockOutEntity[] = [];
+  private load = 0;
+
+  constructor(now: Date = new Date()) {
+    super();
+    this.deliveryDate = defaultDeliveryDate(15, now);
+  }
+
+  get deliveryTime(): string {
+    return dayText(this.deliveryDate);
+  }
+
+  /** Reloads the list; only the reply of the latest load is shown. */
+  async getStockOutList(): Promise<void> {
+    const load = ++this.load;
+    this.stockOutList = [];
+    const resp = await settleList(
+      PickOrderService.getInstance().getStockOutList.call({ params: { deliveryTime: this.deliveryTime } }),
+    );
+    if (load !== this.load) return;
+    if (resp.success && resp.data.length > 0) {
+      this.stockOutList = [...resp.data];
+      this.status = 1;
+    } else {
+      this.status = 2;
+    }
+    this.notifyListeners();
+  }
+
+  /** Removes the product's shortage record for the day; `onRemoved` runs once the server confirms. */
+  async removeStockOut(skuSn: string, onRemoved: () => void): Promise<void> {
+    const resp = await settle(
+      PickOrderService.getInstance().removeStockOut.call({
+        params: { deliveryTime: this.deliveryTime, skuSn },
+      }),
+    );
+    if (resp.success && isDataMap(resp.data) && resp.data.isSuccess === true) onRemoved();
+  }
+
+  /** The row's stock-in history for the day. */
+  async reqGetSkuStockInHistory(
+    row: StockOutEntity,
+    onResult: (history: SkuStockInHistoryEntity) => void,
+  ): Promise<void> {
+    const resp = await settle(
+      PickService.getInstance().getSkuStockInHistory.call({
+        params: { deliveryTime: this.deliveryTime, sku: row.skuSn },
+      }),
+    );
+    if (!resp.success) return;
+    if (resp.data) onResult(resp.data);
+    else MwToastUtils.show(MSG_EMPTY_STOCK_IN_HISTORY);
+  }
+}

@@ -1,0 +1,372 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MwSpUtil, MwToastUtils } from 'marlo_utils';
+import { ApiAddress } from '@/common/net/api_address';
+import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import type { Details } from '../model';
+import { PickBillNoDetailEntity, UnPickStoreCargoModel } from '../model';
+import { PickBillNoDetailViewModel } from './pick_bill_no_detail_view_model';
+import { pickSnapshots } from './pick_snapshot_store';
+import { backend, deferred, ok, refused } from './pick_test_kit';
+
+const server = startNetServer();
+const KEY = 'key_pick_product';
+
+beforeEach(async () => {
+  await configureNetwork();
+  await MwSpUtil.getInstance();
+  MwSpUtil.putString(KEY, '');
+  signIn();
+  vi.spyOn(MwToastUtils, 'show').mockImplementation(() => {});
+});
+
+afterEach(() => pickSnapshots.idle());
+
+const line = (fields: Record<string, unknown>) => ({
+  itemId: 'I',
+  productName: '商品',
+  saleStockQty: 6,
+  saleUnitQty: 2,
+  waitPickQty: 3,
+  waitPickSaleUnitQty: 6,
+  waitPickStockUnitQty: 0,
+  canPick: 'true',
+  ...fields,
+});
+
+function loaded(lines: Record<string, unknown>[]) {
+  const vm = new PickBillNoDetailViewModel();
+  vm.initCache('C1', '2024-05-02', 'OP1', PickBillNoDetailEntity.decode({ details: lines, storeId: 8 }));
+  return vm;
+}
+
+const products = (vm: PickBillNoDetailViewModel): Details[] => vm.storeOrder.products;
+const totals = (vm: PickBillNoDetailViewModel) => {
+  const { checkSkuSnCnt, checkWaitPickQty, checkRoundingQty, checkRemainderQty } = vm.storeOrder;
+  return { checkSkuSnCnt, checkWaitPickQty, checkRoundingQty, checkRemainderQty };
+};
+const flush = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+describe('loading the store order', () => {
+  it('presets the picked quantities to what is still to pick and ignores a second load while one runs', async () => {
+    const gate = deferred();
+    const api = backend(server, {
+      [ApiAddress.queryLadingBillNoDetailList]: async () => {
+        await gate.promise;
+        return ok({ details: [line({ waitPickQty: 2, waitPickSaleUnitQty: 3, waitPickStockUnitQty: 4 })] });
+      },
+    });
+    const vm = new PickBillNoDetailViewModel();
+    const first = vm.getOrderPreAssembleList('2024-05-02', 'OP1', 'C1');
+    await vm.getOrderPreAssembleList('2024-05-02', 'OP1', 'C1');
+    expect(vm.storeOrder.details).toBeNull();
+    gate.resolve();
+    await first;
+    expect(api.bodiesOf(ApiAddress.queryLadingBillNoDetailList)).toEqual([
+      { deliveryTime: '2024-05-02', orderPickId: 'OP1' },
+    ]);
+    expect(products(vm)[0]).toMatchObject({
+      curRoundingQty: 3,
+      curRemainderQty: 4,
+      curQty: 2,
+      isCheck: false,
+    });
+    expect(vm.isRequesting).toBe(false);
+    expect(MwSpUtil.getString(KEY)).toBe('');
+  });
+
+  it('leaves an empty order after a failed load', async () => {
+    backend(server, { [ApiAddress.queryLadingBillNoDetailList]: refused('无此订单') });
+    const vm = loaded([line({})]);
+    await vm.getOrderPreAssembleList('2024-05-02', 'OP1', 'C1');
+    expect(products(vm)).toEqual([]);
+    expect(vm.isRequesting).toBe(false);
+  });
+});
+
+describe('ticking', () => {
+  it('adds the picked quantities on tick and takes the same off on untick', () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok('') });
+    const vm = loaded([
+      line({ waitPickQty: 3, waitPickSaleUnitQty: 5, waitPickStockUnitQty: 6 }),
+      line({ waitPickQty: 1 }),
+    ]);
+    for (const product of products(vm)) vm['presetProduct'](product);
+    const [a, b] = products(vm);
+    a!.isCheck = true;
+    vm.setCheckCount(a!);
+    b!.isCheck = true;
+    vm.setCheckCount(b!);
+    expect(totals(vm)).toEqual({
+      checkSkuSnCnt: 2,
+      checkWaitPickQty: 4,
+      checkRoundingQty: 11,
+      checkRemainderQty: 6,
+    });
+    a!.isCheck = false;
+    vm.setCheckCount(a!);
+    b!.isCheck = false;
+    vm.setCheckCount(b!);
+    expect(totals(vm)).toEqual({
+      checkSkuSnCnt: 0,
+      checkWaitPickQty: 0,
+      checkRoundingQty: 0,
+      checkRemainderQty: 0,
+    });
+  });
+
+  it('writes the whole state as the snapshot, on the device and the server', async () => {
+    const api = backend(server, { [ApiAddress.saveCacheData]: ok('') });
+    const vm = loaded([line({})]);
+    const [a] = products(vm);
+    a!.isCheck = true;
+    vm.setCheckCount(a!);
+    const local = UnPickStoreCargoModel.parse(MwSpUtil.getString(KEY));
+    expect(local).toMatchObject({
+      orderPickId: 'OP1',
+      deliveryDate: '2024-05-02',
+      containerCode: 'C1',
+      cargoSpaceFlag: false,
+    });
+    expect(local?.storePickPre.products[0]?.isCheck).toBe(true);
+    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(1));
+    expect(api.bodiesOf(ApiAddress.saveCacheData)[0]).toEqual({ viewId: KEY, data: MwSpUtil.getString(KEY) });
+  });
+});
+
+describe('correcting a picked quantity', () => {
+  it.each([
+    ['6 per sale unit, 2 per portion: 4 + 0 make 2 portions', 6, 2, 4, 0, null, 2],
+    [
+      '6 per sale unit, 2 per portion: 3 + 0 is refused',
+      6,
+      2,
+      3,
+      0,
+      '实际拣货销售数+库存数无法转换成整数份',
+      null,
+    ],
+    ['6 per sale unit, 1 per portion: 1 + 6 make 2 portions', 6, 1, 1, 6, null, 2],
+    [
+      '6 per sale unit, 1 per portion: 1 + 3 is refused',
+      6,
+      1,
+      1,
+      3,
+      '实际拣货销售数+库存数无法转换成整数份',
+      null,
+    ],
+    ['one unit per sale unit: 5 make 2 portions (integer division)', 1, 2, 4, 0, null, 2],
+    ['no stock units per sale unit is refused', 0, 2, 4, 0, '商品【销售单位库存数】有误，请检查！', null],
+    ['no sale units per portion is refused', 6, 0, 4, 0, '实际拣货销售数+库存数无法转换成整数份', null],
+  ])('%s', (_label, saleStockQty, saleUnitQty, s, l, refusal, portions) => {
+    backend(server, { [ApiAddress.saveCacheData]: ok('') });
+    const vm = loaded([line({ saleStockQty, saleUnitQty, curQty: 9, curRoundingQty: 9 })]);
+    const [product] = products(vm);
+    expect(vm.modifyQuantity(product!, s, l)).toBe(refusal);
+    if (portions === null) expect(product).toMatchObject({ curQty: 9, curRoundingQty: 9 });
+    else expect(product).toMatchObject({ curQty: portions, curRoundingQty: s, curRemainderQty: l });
+  });
+});
+
+describe('search', () => {
+  it.each([
+    ['', [true, true, true]],
+    [null, [true, true, true]],
+    ['牛奶', [true, false, true]],
+    ['Milk', [false, true, false]],
+    ['milk', [false, false, false]],
+    ['面包', [false, false, false]],
+  ])('the keyword %j shows %j', (keyword, shown) => {
+    const vm = loaded([
+      line({ productName: '鲜牛奶' }),
+      line({ productName: 'Milk' }),
+      line({ productName: '牛奶<b>冰</b>' }),
+    ]);
+    vm.searchStore(keyword);
+    expect(products(vm).map((product) => product.isShow)).toEqual(shown);
+  });
+});
+
+describe('submission', () => {
+  function ticked() {
+    const vm = loaded([
+      line({ itemId: 'A', curRoundingQty: 4, curRemainderQty: 2, isCheck: true }),
+      line({ itemId: 'B', isCheck: false }),
+      line({ itemId: 'C', curRoundingQty: 1, curRemainderQty: 0, curQty: 7, isCheck: true }),
+    ]);
+    MwSpUtil.putString(KEY, '{"orderPickId":"OP1"}');
+    return vm;
+  }
+
+  it('sends only the ticked products, with stock units and sale units, then clears both copies', async () => {
+    const api = backend(server, {
+      [ApiAddress.finishOrderPickByItem]: ok(null),
+      [ApiAddress.deleteCacheData]: ok(''),
+    });
+    const vm = ticked();
+    const submitted = vi.fn(() => expect(MwSpUtil.getString(KEY)).toBe(''));
+    const needContainer = vi.fn();
+    await vm.reqSubmitPickOrder('C9', submitted, needContainer);
+    expect(api.bodiesOf(ApiAddress.finishOrderPickByItem)).toEqual([
+      {
+        pickItems: [
+          { actualStockUnitQty: 2, actualSaleUnitQty: 4, itemId: 'A' },
+          { actualStockUnitQty: 0, actualSaleUnitQty: 1, itemId: 'C' },
+        ],
+        pickId: 'OP1',
+        containerCode: 'C9',
+      },
+    ]);
+    expect(submitted).toHaveBeenCalledOnce();
+    expect(needContainer).not.toHaveBeenCalled();
+    expect(api.paths()).toEqual([ApiAddress.finishOrderPickByItem, ApiAddress.deleteCacheData]);
+  });
+
+  it.each([
+    ['the container marker "1031"', { code: '1031', message: '请绑定容器' }, 'container'],
+    ['a refusal', refused('提交失败'), 'none'],
+  ])('keeps the snapshot on %s', async (_label, reply, called) => {
+    const api = backend(server, {
+      [ApiAddress.finishOrderPickByItem]: reply,
+      [ApiAddress.deleteCacheData]: ok(''),
+    });
+    const vm = ticked();
+    const submitted = vi.fn();
+    const needContainer = vi.fn();
+    await vm.reqSubmitPickOrder('C9', submitted, needContainer);
+    expect(submitted).not.toHaveBeenCalled();
+    expect(needContainer).toHaveBeenCalledTimes(called === 'container' ? 1 : 0);
+    expect(MwSpUtil.getString(KEY)).toBe('{"orderPickId":"OP1"}');
+    expect(api.paths()).not.toContain(ApiAddress.deleteCacheData);
+  });
+
+  it('lets no snapshot save land on the server after the deletion that follows a submission', async () => {
+    const firstSave = deferred();
+    let saves = 0;
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: async () => {
+        saves += 1;
+        if (saves === 1) await firstSave.promise;
+        return ok('');
+      },
+      [ApiAddress.finishOrderPickByItem]: ok(null),
+      [ApiAddress.deleteCacheData]: ok(''),
+    });
+    const vm = ticked();
+    const [a, b] = products(vm);
+    a!.isCheck = false;
+    vm.setCheckCount(a!);
+    await vi.waitFor(() => expect(saves).toBe(1));
+    b!.isCheck = true;
+    vm.setCheckCount(b!);
+    const submission = vm.reqSubmitPickOrder(
+      'C9',
+      () => {},
+      () => {},
+    );
+    await flush();
+    firstSave.resolve();
+    await submission;
+    await flush();
+    expect(api.paths()).toEqual([
+      ApiAddress.saveCacheData,
+      ApiAddress.finishOrderPickByItem,
+      ApiAddress.deleteCacheData,
+    ]);
+    expect(MwSpUtil.getString(KEY)).toBe('');
+  });
+});
+
+describe('container and recheck desk', () => {
+  it.each([
+    ['a passed check', ok(null), ''],
+    ['a refused check', refused('容器已被占用'), '容器已被占用'],
+  ])('reports %s to the screen', async (_label, reply, message) => {
+    const api = backend(server, { [ApiAddress.checkContainer]: reply });
+    const vm = loaded([]);
+    const onResult = vi.fn();
+    await vm.reqCheckContainer('C7', onResult);
+    expect(onResult).toHaveBeenCalledWith(message);
+    expect(api.bodiesOf(ApiAddress.checkContainer)).toEqual([
+      { containerCode: 'C7', pickId: 'OP1', deliveryTime: '2024-05-02' },
+    ]);
+  });
+
+  it.each([
+    [true, 'C7'],
+    ['true', 'C1'],
+    [false, 'C1'],
+  ])('a binding answered %j leaves the container %s', async (data, container) => {
+    backend(server, { [ApiAddress.bindContainerOrder]: ok(data) });
+    const vm = loaded([]);
+    const onBound = vi.fn();
+    await vm.reqBindContainerOrder('C7', onBound);
+    expect(vm.containerCode).toBe(container);
+    expect(onBound).toHaveBeenCalledTimes(container === 'C7' ? 1 : 0);
+  });
+
+  it.each([
+    [
+      'a recommendation',
+      ok({ id: 'R1', tip: '去3号台', needMove: 1 }),
+      { id: 'R1', tip: '去3号台', needMove: true },
+      false,
+    ],
+    ['no data', ok(null, '暂无推荐'), { id: '', tip: '暂无推荐' }, false],
+    ['a failure', refused('复核台已满'), { id: '', tip: '复核台已满' }, true],
+  ])('hands %s to the screen with the order identifiers sent', async (_label, reply, record, failed) => {
+    const api = backend(server, { [ApiAddress.queryRecommendRecheckDeskBefore]: reply });
+    const vm = loaded([]);
+    const onResult = vi.fn();
+    await vm.queryRecommendRecheckDeskBefore({ checkType: 'recommend', retry: false }, onResult);
+    expect(onResult).toHaveBeenCalledWith(expect.objectContaining(record), failed);
+    expect(api.bodiesOf(ApiAddress.queryRecommendRecheckDeskBefore)).toEqual([
+      {
+        checkType: 'recommend',
+        retry: false,
+        pickId: 'OP1',
+        storeId: 8,
+        ladingBillNo: '',
+        containerCode: 'C1',
+        deliveryDate: '2024-05-02',
+      },
+    ]);
+  });
+
+  it('toasts an empty stock-in history and opens nothing', async () => {
+    backend(server, { [ApiAddress.getSkuStockInHistory]: ok(null) });
+    const vm = loaded([line({ skuSn: 'SN5' })]);
+    const onResult = vi.fn();
+    await vm.reqGetSkuStockInHistory(products(vm)[0]!, onResult);
+    expect(onResult).not.toHaveBeenCalled();
+    expect(MwToastUtils.show).toHaveBeenCalledWith('商品信息为空');
+  });
+});
+
+describe('abandoning the order', () => {
+  it.each([
+    ['confirmed', ok(null), true],
+    ['refused', refused('已拣货，不可删除'), false],
+  ])('clears the snapshots only once the release is %s', async (_label, reply, released) => {
+    const api = backend(server, {
+      [ApiAddress.deleteUnPickLadingBillNo]: reply,
+      [ApiAddress.deleteCacheData]: ok(''),
+    });
+    const vm = loaded([]);
+    MwSpUtil.putString(KEY, '{"orderPickId":"OP1"}');
+    const onDone = vi.fn();
+    await vm.abandonOrder(onDone);
+    expect(onDone).toHaveBeenCalledTimes(released ? 1 : 0);
+    expect(MwSpUtil.getString(KEY)).toBe(released ? '' : '{"orderPickId":"OP1"}');
+    expect(api.paths()).toEqual(
+      released
+        ? [ApiAddress.deleteUnPickLadingBillNo, ApiAddress.deleteCacheData]
+        : [ApiAddress.deleteUnPickLadingBillNo],
+    );
+    expect(api.bodiesOf(ApiAddress.deleteUnPickLadingBillNo)[0]).toEqual({
+      deliveryTime: '2024-05-02',
+      orderPickId: 'OP1',
+      containerCode: 'C1',
+    });
+  });
+});

@@ -1,0 +1,272 @@
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { PickOrderService } from '@/common/net/service/pick_order_service';
+import { PickService } from '@/common/net/service/pick_service';
+import { PickBillNoDetailEntity, type Details } from '../model/pick_bill_no_detail_entity';
+import { RecheckEntity } from '../model/recheck_entity';
+import type { SkuStockInHistoryEntity } from '../model/sku_stock_in_history_entity';
+import { UnPickStoreCargoModel } from '../model/un_pick_store_cargo_model';
+import { pickSnapshots } from './pick_snapshot_store';
+import { settle } from './settle';
+
+/** The submission reply's message when the order needs a bound container first. */
+export const CONTAINER_REQUIRED_MARKER = '1031';
+export const MSG_EMPTY_STOCK_IN_HISTORY = '商品信息为空';
+
+export type JsonBody = Record<string, unknown>;
+
+/**
+ * What both pick work screens share: one store order of an order pick, its container, the resume
+ * snapshot and every request of the screen. The standard and the cargo-space form differ in how a
+ * loaded order is preset, how ticks are totalled and what a submission carries.
+ */
+export abstract class PickWorkViewModel extends BaseViewModel {
+  /** Delivery date, "yyyy-MM-dd". */
+  deliveryTime = '';
+  /** The order pick being worked. */
+  orderPickId = '';
+  /** A load of the store order is in flight. */
+  isRequesting = false;
+  storeOrder: PickBillNoDetailEntity = new PickBillNoDetailEntity();
+  /** The container bound to the order pick; empty when none. */
+  containerCode = '';
+
+  /** Written into the snapshot, so that a resume reopens the same form of the screen. */
+  protected abstract readonly cargoSpaceFlag: boolean;
+
+  protected readonly service = () => PickOrderService.getInstance();
+
+  /** Starts from a stored order (resume): no request. */
+  initCache(
+    containerCode: string,
+    deliveryTime: string,
+    orderPickId: string,
+    record?: PickBillNoDetailEntity | null,
+  ): void {
+    this.containerCode = containerCode;
+    this.deliveryTime = deliveryTime;
+    this.orderPickId = orderPickId;
+    if (record) this.storeOrder = record;
+    this.notifyListeners();
+  }
+
+  /** Loads the store order; the screen shows an empty order while it loads. */
+  async getOrderPreAssembleList(
+    deliveryTime: string,
+    orderPickId: string,
+    containerCode: string,
+  ): Promise<void> {
+    if (this.isRequesting) return;
+    this.isRequesting = true;
+    this.deliveryTime = deliveryTime;
+    this.orderPickId = orderPickId;
+    this.containerCode = containerCode;
+    this.storeOrder = new PickBillNoDetailEntity();
+    this.notifyListeners();
+    const resp = await settle(
+      this.service().queryLadingBillNoDetailList.call({ params: { deliveryTime, orderPickId } }),
+    );
+    this.isRequesting = false;
+    const order = resp.success ? resp.data : null;
+    if (order) {
+      this.storeOrder = order;
+      for (const product of order.products) this.presetProduct(product);
+    }
+    this.notifyListeners();
+    if (order) await this.afterLoad(order);
+  }
+
+  /** Sets a freshly loaded product's picked quantities to what is still to pick. */
+  protected abstract presetProduct(product: Details): void;
+
+  /** Work that follows a successful load, after the screen has been notified. */
+  protected afterLoad(_order: PickBillNoDetailEntity): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Shows the products whose name contains the keyword (all for an empty one). */
+  searchStore(keyword: string | null | undefined): void {
+    for (const product of this.storeOrder.products) {
+      product.isShow = !keyword || product.productName.includes(keyword);
+    }
+    this.notifyListeners();
+  }
+
+  /** The resume snapshot of the current state. */
+  snapshot(): UnPickStoreCargoModel {
+    const snapshot = new UnPickStoreCargoModel();
+    snapshot.orderPickId = this.orderPickId;
+    snapshot.deliveryDate = this.deliveryTime;
+    snapshot.containerCode = this.containerCode;
+    snapshot.cargoSpaceFlag = this.cargoSpaceFlag;
+    snapshot.storePickPre = this.storeOrder;
+    snapshot.isStockOut = false;
+    return snapshot;
+  }
+
+  /** Writes the snapshot to the preference store and the server; nothing waits for it. */
+  syncLocalStorage(): Promise<void> {
+    return this.saveCacheData(JSON.stringify(this.snapshot().toJson()));
+  }
+
+  /** Stores `text` as the snapshot, on the device and (in order of the changes) on the server. */
+  saveCacheData(text: string): Promise<void> {
+    return pickSnapshots.write(text);
+  }
+
+  /** Deletes the server copy of the snapshot. */
+  deleteCacheData(): Promise<void> {
+    return pickSnapshots.deleteServerCopy();
+  }
+
+  /** Loads the product's stock-in history for the delivery date. */
+  async reqGetSkuStockInHistory(
+    product: Details,
+    onResult: (history: SkuStockInHistoryEntity) => void,
+  ): Promise<void> {
+    const resp = await settle(
+      PickService.getInstance().getSkuStockInHistory.call({
+        params: { deliveryTime: this.deliveryTime, sku: product.skuSn },
+      }),
+    );
+    if (!resp.success) return;
+    if (resp.data) onResult(resp.data);
+    else MwToastUtils.show(MSG_EMPTY_STOCK_IN_HISTORY);
+  }
+
+  /** Asks whether the container may take the order: "" when it may, otherwise the reason. */
+  async reqCheckContainer(code: string, onResult: (message: string) => void): Promise<void> {
+    const resp = await settle(
+      this.service().checkContainer.call({
+        params: { containerCode: code, pickId: this.orderPickId, deliveryTime: this.deliveryTime },
+      }),
+    );
+    onResult(resp.success ? '' : (resp.message ?? ''));
+  }
+
+  /** Binds the container to the order pick; only a confirmed binding changes the container. */
+  async reqBindContainerOrder(code: string, onBound: () => void): Promise<void> {
+    const resp = await settle(
+      this.service().bindContainerOrder.call({
+        params: { pickId: this.orderPickId, containerCode: code, deliveryTime: this.deliveryTime },
+      }),
+    );
+    if (resp.success && resp.data === true) {
+      this.containerCode = code;
+      onBound();
+    }
+  }
+
+  /** The ticked products as the submission's "pickItems", in list order. */
+  protected abstract pickItems(): JsonBody[];
+
+  /** The submission body's keys before "pickItems". */
+  protected submitPrefix(): JsonBody {
+    return {};
+  }
+
+  /**
+   * Submits the ticked products with the container `code`. The marker "1031" asks for a container
+   * and keeps everything; any other success clears both snapshot copies.
+   */
+  async reqSubmitPickOrder(
+    code: string,
+    onSubmitted: () => void,
+    onContainerRequired: () => void,
+  ): Promise<void> {
+    const params = {
+      ...this.submitPrefix(),
+      pickItems: this.pickItems(),
+      pickId: this.orderPickId,
+      containerCode: code,
+    };
+    const resp = await settle(this.service().finishOrderPickByItem.call({ params }));
+    if (!resp.success) return;
+    if (resp.message === CONTAINER_REQUIRED_MARKER) {
+      onContainerRequired();
+      return;
+    }
+    const cleared = pickSnapshots.clear();
+    onSubmitted();
+    await cleared;
+  }
+
+  /**
+   * Asks for the recheck-desk guidance. `params` carries the screen's "checkType" and "retry"; the
+   * order's identifiers are added to it. A failure reaches `onResult` with its message as the tip.
+   */
+  async queryRecommendRecheckDeskBefore(
+    params: JsonBody,
+    onResult: (record: RecheckEntity, failed: boolean) => void,
+  ): Promise<void> {
+    Object.assign(params, {
+      pickId: this.orderPickId,
+      storeId: this.storeOrder.storeId,
+      ladingBillNo: this.storeOrder.ladingBillNo,
+      containerCode: this.containerCode,
+      deliveryDate: this.deliveryTime,
+    });
+    const resp = await settle(this.service().queryRecommendRecheckDeskBefore.call({ params }));
+    if (!resp.success) onResult(RecheckEntity.withTip(resp.message), true);
+    else onResult(resp.data ?? RecheckEntity.withTip(resp.message), false);
+  }
+
+  /** Checks the container the goods are to be moved into. */
+  async checkContainerBeforeTransfer(
+    id: string,
+    code: string,
+    onResult: (record: RecheckEntity) => void,
+  ): Promise<void> {
+    const resp = await settle(
+      this.service().checkContainerBeforeTransfer.call({ params: { id, containerCode: code } }),
+    );
+    if (resp.success && resp.data) onResult(resp.data);
+  }
+
+  /** Records the move of the goods into the accepted container. */
+  async transferContainer(id: string, code: string, onDone: () => void): Promise<void> {
+    const resp = await settle(this.service().transferContainer.call({ params: { id, containerCode: code } }));
+    if (resp.success) onDone();
+  }
+
+  /** Binds the container to the recommended recheck desk. */
+  async bindContainerAndRecheckDesk(id: string, onDone: () => void): Promise<void> {
+    const resp = await settle(this.service().bindContainerAndRecheckDesk.call({ params: { id } }));
+    if (resp.success) onDone();
+  }
+
+  /** Releases the unfinished store order on the server. */
+  async reqDeleteUnPickOrder(onDone: () => void): Promise<void> {
+    const resp = await settle(
+      this.service().deleteUnPickLadingBillNo.call({
+        params: {
+          deliveryTime: this.deliveryTime,
+          orderPickId: this.orderPickId,
+          containerCode: this.containerCode,
+        },
+      }),
+    );
+    if (resp.success) onDone();
+  }
+
+  /**
+   * Abandons the order: releases it on the server and, only once the server has confirmed, clears
+   * both snapshot copies and calls `onDone`. A refused release keeps the snapshot, so the work is
+   * still offered for resuming.
+   */
+  async abandonOrder(onDone: () => void): Promise<void> {
+    let released = false;
+    await this.reqDeleteUnPickOrder(() => {
+      released = true;
+    });
+    if (!released) return;
+    const cleared = pickSnapshots.clear();
+    onDone();
+    await cleared;
+  }
+
+  /** True while some product is ticked (leaving the screen is then refused). */
+  get hasTickedProducts(): boolean {
+    return this.storeOrder.products.some((product) => product.isCheck);
+  }
+}

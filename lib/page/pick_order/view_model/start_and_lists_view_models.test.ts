@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MwSpUtil, MwToastUtils } from 'marlo_utils';
+import { ApiAddress } from '@/common/net/api_address';
+import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { PickOrderHistoryViewModel as DetailViewModel } from '../history/pick_order_history_detail_view_model';
+import { PickOrderHistoryViewModel } from '../history/pick_order_history_view_model';
+import { PickOrderHistoryEntity } from '../model';
+import { OutOfStockViewModel } from './out_of_stock_view_model';
+import { PickOrderV2PageViewModel } from './pick_order_v2_page_view_model';
+import { pickSnapshots } from './pick_snapshot_store';
+import { backend, deferred, ok, refused } from './pick_test_kit';
+
+const server = startNetServer();
+
+beforeEach(async () => {
+  await configureNetwork();
+  await MwSpUtil.getInstance();
+  signIn({ sourceId: 10001 });
+  vi.spyOn(MwToastUtils, 'show').mockImplementation(() => {});
+});
+afterEach(() => pickSnapshots.idle());
+
+const at = (text: string) => new Date(text);
+
+describe('default delivery days', () => {
+  it.each([
+    ['2024-05-02T09:59:00', 14, '2024-05-02'],
+    ['2024-05-02T10:00:00', 14, '2024-05-03'],
+    ['2024-05-02T08:59:00', 15, '2024-05-02'],
+    ['2024-05-02T09:00:00', 15, '2024-05-03'],
+  ])('at %s, plus %s hours, the day is %s', (now, hours, day) => {
+    const vm = hours === 14 ? new PickOrderV2PageViewModel(at(now)) : new OutOfStockViewModel(at(now));
+    expect(vm.deliveryTime).toBe(day);
+    if (hours === 14) expect(new PickOrderHistoryViewModel(at(now)).deliveryTime).toBe(day);
+  });
+});
+
+describe('start page', () => {
+  const page = () => new PickOrderV2PageViewModel(at('2024-05-02T08:00:00'));
+
+  it.each([
+    ['a "1" row', [{ rowId: 10001, CARGO_SPACE_FLAG: '1' }], true],
+    ['a "0" row', [{ rowId: 10001, CARGO_SPACE_FLAG: '0' }], false],
+    ['a later row overriding', [{ CARGO_SPACE_FLAG: '1' }, { CARGO_SPACE_FLAG: '0' }], false],
+    ['no row with the switch', [{ rowId: 10001 }], null],
+  ])('reads the cargo-space switch from %s', async (_label, rows, flag) => {
+    const api = backend(server, { [ApiAddress.queryParamConfigData]: ok(rows) });
+    const vm = page();
+    const onReady = vi.fn();
+    await vm.initConfig(onReady);
+    expect(vm.cargoSpaceFlag).toBe(flag);
+    expect(onReady).toHaveBeenCalledTimes(flag === null ? 0 : 1);
+    expect(api.bodiesOf(ApiAddress.queryParamConfigData)).toEqual([
+      {
+        fieldNameSet: ['CARGO_SPACE_FLAG'],
+        templateCode: 'jpw_warehouse_param_config_list',
+        rowIdSet: [10001],
+      },
+    ]);
+  });
+
+  it('toasts a switch that cannot be read and does not go on', async () => {
+    backend(server, { [ApiAddress.queryParamConfigData]: refused('服务不可用') });
+    const onReady = vi.fn();
+    await page().initConfig(onReady);
+    expect(MwToastUtils.show).toHaveBeenCalledWith('检查扫码开关状态失败，e = 服务不可用');
+    expect(onReady).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['figures', ok({ orderCnt: 4 }), ok({ productCount: 2 }), [4, 2]],
+    ['empty data', ok({}), ok({}), [9, 0]],
+    ['failures', refused('x'), refused('y'), [9, 0]],
+  ])('keeps the figures after %s', async (_label, count, shortage, expected) => {
+    const api = backend(server, {
+      [ApiAddress.queryRecommendedOrderCnt]: count,
+      [ApiAddress.pickShortage]: shortage,
+    });
+    const vm = page();
+    vm.orderCnt = 9;
+    vm.productCount = 9;
+    await vm.refreshCounts();
+    expect([vm.orderCnt, vm.productCount]).toEqual(expected);
+    expect(api.bodiesOf(ApiAddress.pickShortage)).toEqual([{ deliveryTime: '2024-05-02' }]);
+  });
+
+  it.each([
+    ['an order', ok({ orderPickId: 'OP7' }), 'OP7'],
+    ['the "W10002" marker', { code: 'W10002', message: '暂无订单', data: null }, ''],
+    ['a failure', refused('x'), ''],
+  ])('creates a store order only for %s, and never twice at once', async (_label, reply, id) => {
+    const gate = deferred();
+    const api = backend(server, {
+      [ApiAddress.queryRecommendOrderAndCreate]: async () => {
+        await gate.promise;
+        return reply;
+      },
+      [ApiAddress.queryRecommendedOrderCnt]: ok({ orderCnt: 1 }),
+      [ApiAddress.pickShortage]: ok({ productCount: 0 }),
+    });
+    const vm = page();
+    const onCreated = vi.fn();
+    const first = vm.reqRecommendOrderAndCreate(onCreated);
+    await vm.reqRecommendOrderAndCreate(onCreated);
+    gate.resolve();
+    await first;
+    expect(api.bodiesOf(ApiAddress.queryRecommendOrderAndCreate)).toHaveLength(1);
+    expect(vm.orderPickId).toBe(id);
+    expect(onCreated).toHaveBeenCalledTimes(id ? 1 : 0);
+    expect(vm.isRequesting).toBe(false);
+  });
+
+  it.each([
+    ['a snapshot', ok('{"orderPickId":"OP1"}'), 1],
+    ['an empty entry', ok(''), 0],
+    ['a failure', refused('x'), 0],
+  ])('offers the server copy only for %s', async (_label, reply, calls) => {
+    backend(server, { [ApiAddress.queryCacheData]: reply });
+    const onFound = vi.fn();
+    await page().reqCacheData(onFound);
+    expect(onFound).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('out-of-stock list', () => {
+  it.each([
+    ['rows', ok([{ skuSn: 'A' }, { skuSn: 'B' }]), ['A', 'B'], 1],
+    ['no rows', ok([]), [], 2],
+    ['a failure', refused('x'), [], 2],
+  ])('after %s shows %j with status %s', async (_label, reply, skus, status) => {
+    const api = backend(server, { [ApiAddress.getStockOutList]: reply });
+    const vm = new OutOfStockViewModel(at('2024-05-02T12:00:00'));
+    await vm.getStockOutList();
+    expect(vm.stockOutList.map((row) => row.skuSn)).toEqual(skus);
+    expect(vm.status).toBe(status);
+    expect(api.bodiesOf(ApiAddress.getStockOutList)).toEqual([{ deliveryTime: '2024-05-03' }]);
+  });
+
+  it('shows only the rows of the latest load when an older reply arrives last', async () => {
+    const older = deferred();
+    let calls = 0;
+    backend(server, {
+      [ApiAddress.getStockOutList]: async () => {
+        calls += 1;
+        if (calls === 1) {
+          await older.promise;
+          return ok([{ skuSn: 'OLD' }]);
+        }
+        return ok([{ skuSn: 'NEW' }]);
+      },
+    });
+    const vm = new OutOfStockViewModel();
+    const first = vm.getStockOutList();
+    await vi.waitFor(() => expect(calls).toBe(1));
+    await vm.getStockOutList();
+    older.resolve();
+    await first;
+    expect(vm.stockOutList.map((row) => row.skuSn)).toEqual(['NEW']);
+  });
+
+  it.each([
+    [{ isSuccess: true }, 1],
+    [{ isSuccess: false }, 0],
+    [null, 0],
+  ])('a removal answered %j confirms %s times', async (data, calls) => {
+    const api = backend(server, { [ApiAddress.removeStockOut]: ok(data) });
+    const vm = new OutOfStockViewModel(at('2024-05-02T12:00:00'));
+    const onRemoved = vi.fn();
+    await vm.removeStockOut('SN1', onRemoved);
+    expect(onRemoved).toHaveBeenCalledTimes(calls);
+    expect(api.bodiesOf(ApiAddress.removeStockOut)).toEqual([{ deliveryTime: '2024-05-03', skuSn: 'SN1' }]);
+  });
+});
+
+describe('history', () => {
+  it.each([
+    [0, 'productName'],
+    [1, 'preAssembleName'],
+    [2, 'stationServiceName'],
+    [3, 'storeName'],
+  ])('search type %s puts the keyword under %s', async (searchType, key) => {
+    const api = backend(server, {
+      [ApiAddress.getHisOrderPickList]: ok({ orderPickList: [{ pickId: 'P' }], totalPickedQty: 3 }),
+    });
+    const vm = new PickOrderHistoryViewModel(at('2024-05-02T08:00:00'));
+    vm.searchType = searchType;
+    vm.notAllPicked = true;
+    await vm.reqPickOrderList({ keyword: '牛奶' });
+    const body = {
+      storeName: '',
+      deliveryTime: '2024-05-02',
+      preAssembleName: '',
+      stationServiceName: '',
+      productName: '',
+      notAllPicked: true,
+    };
+    expect(api.bodiesOf(ApiAddress.getHisOrderPickList)).toEqual([{ ...body, [key]: '牛奶' }]);
+    expect(vm.data.totalPickedQty).toBe(3);
+  });
+
+  it('keeps the previous rows after a failed load', async () => {
+    backend(server, { [ApiAddress.getHisOrderPickList]: ok({ orderPickList: [{ pickId: 'P1' }] }) });
+    const vm = new PickOrderHistoryViewModel();
+    await vm.reqPickOrderList();
+    backend(server, { [ApiAddress.getHisOrderPickList]: refused('x') });
+    await vm.reqPickOrderList();
+    expect(vm.rows.map((row) => row.pickId)).toEqual(['P1']);
+  });
+
+  it.each([
+    ['a new order', ok({ orderPickId: 'OP9' }), ['OP9', '']],
+    ['the marker', { code: 'W10002', message: '该提货单已拣完', data: null }, ['W10002', '该提货单已拣完']],
+  ])('a new pick order for a row answers %s', async (_label, reply, expected) => {
+    const api = backend(server, { [ApiAddress.createLadingBillNoPickOrder]: reply });
+    const vm = new PickOrderHistoryViewModel(at('2024-05-02T08:00:00'));
+    const onResult = vi.fn();
+    await vm.createLinePickOrder(
+      PickOrderHistoryEntity.decode({ lineId: 3, ladingBillNo: '12', storeId: 4, lineCode: 'L-1' }),
+      onResult,
+    );
+    expect(onResult).toHaveBeenCalledWith(...expected);
+    expect(api.bodiesOf(ApiAddress.createLadingBillNoPickOrder)).toEqual([
+      { lineId: 3, ladingBillNo: '12', storeId: 4, deliveryTime: '2024-05-02', b2cWId: 'L-1' },
+    ]);
+  });
+
+  it('loads the detail of a pick, an empty pick id included', async () => {
+    const api = backend(server, {
+      [ApiAddress.getHisOrderPickDetail]: ok({ ladingBillNo: '12', details: [] }),
+    });
+    const vm = new DetailViewModel();
+    await vm.reqPickOrderList('');
+    expect(vm.data?.ladingBillNo).toBe('12');
+    expect(api.bodiesOf(ApiAddress.getHisOrderPickDetail)).toEqual([{ pickId: '' }]);
+  });
+});

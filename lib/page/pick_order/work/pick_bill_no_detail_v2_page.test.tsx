@@ -1,0 +1,190 @@
+import { act, screen as view, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiAddress } from '@/common/net/api_address';
+import { startNetServer } from '@/common/net/testing/net_test_kit';
+import { PickBillNoDetailEntity } from '../model';
+import { pickSnapshots } from '../view_model/pick_snapshot_store';
+import { backend, ok } from '../view_model/pick_test_kit';
+import { PickBillNoDetailV2Page } from './pick_bill_no_detail_v2_page';
+import { ladingFontSize } from './pick_formats';
+import { giveListsRoom, prepareWorkTest, recordToasts, renderOnNavigator } from './testing/work_test_kit';
+
+const server = startNetServer();
+let toasts: ReturnType<typeof recordToasts>;
+beforeEach(async () => {
+  await prepareWorkTest();
+  toasts = recordToasts();
+  giveListsRoom();
+});
+afterEach(() => pickSnapshots.idle());
+
+const line = (name: string, fields: Record<string, unknown> = {}) => ({
+  itemId: name,
+  productName: name,
+  shelfCode: 'S',
+  saleUnitQty: 1,
+  pieceSpec: 1,
+  saleStockQty: 1,
+  saleUnitName: '件',
+  waitPickQty: 2,
+  waitPickSaleUnitQty: 2,
+  canPick: 'true',
+  ...fields,
+});
+
+const storeOrder = (fields: Record<string, unknown> = {}) => ({
+  ladingBillNo: '123',
+  preAssembleName: 'D-05',
+  stationServiceCode: 'GS01',
+  storeCodeAndName: '1001 人民路店',
+  totalSkuSnCnt: 3,
+  totalWaitPickQty: 6,
+  details: [line('红苹果'), line('青苹果'), line('香蕉')],
+  ...fields,
+});
+
+function openPage(props: { containerCode?: string; storePickPre?: PickBillNoDetailEntity } = {}) {
+  return renderOnNavigator(
+    <PickBillNoDetailV2Page
+      deliveryDate="2024-05-02"
+      orderPickId="OP1"
+      containerCode={props.containerCode ?? 'C1'}
+      storePickPre={props.storePickPre}
+    />,
+  );
+}
+
+const user = () => userEvent.setup();
+const names = () => view.getAllByTestId('product-name').map((n) => n.textContent);
+const submit = () => view.getByRole('button', { name: '提交' });
+
+describe('the standard work screen', () => {
+  it('loads the order and shows its header, a fresh totals bar and a disabled "提交"', async () => {
+    const api = backend(server, {
+      [ApiAddress.queryLadingBillNoDetailList]: ok(storeOrder({ isPrecedence: true })),
+    });
+    openPage();
+    await waitFor(() => expect(names()).toEqual(['红苹果', '青苹果', '香蕉']));
+    expect(api.bodiesOf(ApiAddress.queryLadingBillNoDetailList)).toEqual([
+      { deliveryTime: '2024-05-02', orderPickId: 'OP1' },
+    ]);
+    expect(view.getByText('订单摘果分拣-作业')).toBeInTheDocument();
+    expect(view.getByText(/提货日期：2024-05-02/)).toBeInTheDocument();
+    expect(view.getByTestId('lading-no')).toHaveTextContent('123');
+    const header = view.getByTestId('lading-no').closest('div')?.parentElement?.parentElement as HTMLElement;
+    for (const text of [
+      '待装区：D-05',
+      '网格站：GS01',
+      '1001 人民路店',
+      '待拣单品：3',
+      '待拣份数：6',
+      '容器编码：C1',
+      '优',
+    ]) {
+      expect(header).toHaveTextContent(text);
+    }
+    expect(view.getByTestId('picked-totals')).toHaveTextContent('已拣数量：0份(共0个单品，0件+0散)');
+    expect(submit()).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('shows "优" only for a priority order', async () => {
+    backend(server, { [ApiAddress.queryLadingBillNoDetailList]: ok(storeOrder()) });
+    openPage();
+    await waitFor(() => expect(names()).toHaveLength(3));
+    expect(view.queryByText('优')).toBeNull();
+  });
+
+  it.each([
+    ['', 80],
+    ['12', 80],
+    ['123', 60],
+    ['1234', 50],
+    ['12345', 40],
+  ])('draws the lading number %j at font size %i', (text, size) => {
+    expect(ladingFontSize(text)).toBe(size);
+  });
+
+  it('resumes a stored order without loading: ticks and totals as they were', async () => {
+    const api = backend(server, {});
+    const stored = PickBillNoDetailEntity.decode(
+      storeOrder({
+        checkWaitPickQty: 2,
+        checkSkuSnCnt: 1,
+        checkRoundingQty: 2,
+        details: [line('红苹果', { isCheck: true, curQty: 2, curRoundingQty: 2 }), line('香蕉')],
+      }),
+    );
+    openPage({ containerCode: 'C9', storePickPre: stored });
+    await waitFor(() => expect(names()).toEqual(['红苹果', '香蕉']));
+    expect(view.getByTestId('picked-totals')).toHaveTextContent('已拣数量：2份(共1个单品，2件+0散)');
+    expect(view.getAllByTestId('product-card')[0]).toHaveAttribute('data-ticked', 'true');
+    expect(view.getByText('C9')).toBeInTheDocument();
+    expect(submit()).not.toHaveAttribute('aria-disabled');
+    expect(api.seen).toEqual([]);
+  });
+
+  it('filters the cards by a submitted search, keeping their numbers; a blank search shows them all', async () => {
+    backend(server, { [ApiAddress.queryLadingBillNoDetailList]: ok(storeOrder()) });
+    openPage();
+    await waitFor(() => expect(names()).toHaveLength(3));
+    const box = view.getByPlaceholderText('请输入商品名称');
+    await user().type(box, ' 青苹 {Enter}');
+    expect(names()).toEqual(['青苹果']);
+    expect(within(view.getByTestId('product-card')).getByTestId('sequence-block')).toHaveTextContent('2');
+    await user().clear(box);
+    await user().type(box, '   {Enter}');
+    expect(names()).toEqual(['红苹果', '青苹果', '香蕉']);
+  });
+
+  it('"刷新" reloads an unticked order, refuses while portions are ticked and does nothing on an empty one', async () => {
+    const api = backend(server, {
+      [ApiAddress.queryLadingBillNoDetailList]: ok(storeOrder()),
+      [ApiAddress.saveCacheData]: ok(''),
+    });
+    openPage();
+    await waitFor(() => expect(names()).toHaveLength(3));
+    await user().click(view.getByRole('button', { name: '刷新' }));
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.queryLadingBillNoDetailList)).toHaveLength(2));
+    await waitFor(() => expect(names()).toHaveLength(3));
+
+    await user().click(view.getAllByRole('checkbox')[0]);
+    expect(submit()).not.toHaveAttribute('aria-disabled');
+    await user().click(view.getByRole('button', { name: '刷新' }));
+    expect(toasts).toEqual(['请取消商品选择再刷新！']);
+    expect(api.bodiesOf(ApiAddress.queryLadingBillNoDetailList)).toHaveLength(2);
+  });
+
+  it('does nothing on "刷新" when the order has no products', async () => {
+    const api = backend(server, {
+      [ApiAddress.queryLadingBillNoDetailList]: ok(storeOrder({ details: [] })),
+    });
+    openPage();
+    await waitFor(() => expect(api.seen).toHaveLength(1));
+    await user().click(view.getByRole('button', { name: '刷新' }));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect([api.seen.length, toasts]).toEqual([1, []]);
+  });
+
+  it('keeps "提交" disabled after ticking a product with no portions', async () => {
+    backend(server, {
+      [ApiAddress.queryLadingBillNoDetailList]: ok(
+        storeOrder({ details: [line('空', { waitPickQty: 0, waitPickSaleUnitQty: 0 })] }),
+      ),
+      [ApiAddress.saveCacheData]: ok(''),
+    });
+    openPage();
+    await waitFor(() => expect(names()).toHaveLength(1));
+    await user().click(view.getByRole('checkbox'));
+    expect(view.getByTestId('product-card')).toHaveAttribute('data-ticked', 'true');
+    expect(submit()).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('asks before leaving through the back arrow', async () => {
+    backend(server, { [ApiAddress.queryLadingBillNoDetailList]: ok(storeOrder()) });
+    openPage();
+    await waitFor(() => expect(names()).toHaveLength(3));
+    await user().click(view.getByRole('button', { name: '返回' }));
+    expect(await view.findByRole('alertdialog', { name: '拣货取消确认' })).toBeInTheDocument();
+  });
+});

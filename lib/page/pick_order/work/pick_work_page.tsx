@@ -1,0 +1,72 @@
+import { useState, type ReactNode } from 'react';
+import { MwBasePage } from 'marlo_utils';
+import { useListenable } from 'ui_runtime';
+import { initScreenUtil } from '@/common/utils/widget_utils';
+import { PageAppBar } from '@/common/widget/page_app_bar';
+import type { Details, PickBillNoDetailEntity } from '../model';
+import type { PickWorkViewModel } from '../view_model/pick_work_view_model';
+import { ScanClock } from './container_binding';
+import { goBack } from './leave_flow';
+import { showSubmitDialog } from './submit_flow';
+import { BottomBar, DateBar, OrderHeader, ProductList, ProductSearch, TotalsBar } from './work_frame';
+import { useWorkScreenOf, WorkScreenContext } from './work_screen_context';
+import styles from './work_frame.module.css';
+
+/** What both work pages are opened with. */
+export interface PickWorkPageProps {
+  /** The delivery date, "yyyy-MM-dd". */
+  deliveryDate: string;
+  orderPickId: string;
+  /** The container bound to the order; empty when none yet. */
+  containerCode: string;
+  /** The stored order of an unfinished pick, to resume without loading. */
+  storePickPre?: PickBillNoDetailEntity | null;
+  /** Taken from the callers and not used. */
+  cargoSpaceFlag?: boolean;
+  /** Taken from the callers and not used. */
+  isHistory?: boolean;
+}
+
+interface PickWorkFrameProps extends PickWorkPageProps {
+  vm: PickWorkViewModel;
+  title: string;
+  cargoMode: boolean;
+  card: (product: Details, index: number) => ReactNode;
+}
+
+/**
+ * The frame of a pick work screen: the date bar, the order header, the search box, the product
+ * list, the picked totals and "提交", rebuilt on every notification of the view model. The first
+ * paint resumes the stored order or loads the order; the back key leaves through `goBack`.
+ */
+export function PickWorkFrame(props: PickWorkFrameProps) {
+  const { vm, title, cargoMode, card, deliveryDate, orderPickId, containerCode, storePickPre } = props;
+  initScreenUtil();
+  useListenable(vm);
+  const screen = useWorkScreenOf(vm, cargoMode, deliveryDate);
+  const [clock] = useState(() => new ScanClock());
+  const order = vm.storeOrder;
+  const initData = () => {
+    if (storePickPre) vm.initCache(containerCode, deliveryDate, orderPickId, storePickPre);
+    else void vm.getOrderPreAssembleList(deliveryDate, orderPickId, containerCode);
+  };
+  return (
+    <WorkScreenContext.Provider value={screen}>
+      <MwBasePage
+        appBar={<PageAppBar title={<b>{title}</b>} />}
+        initData={initData}
+        goBack={() => goBack(screen)}
+        content={
+          <div className={styles.content}>
+            <DateBar vm={vm} deliveryDate={deliveryDate} />
+            <OrderHeader order={order} containerCode={vm.containerCode} />
+            <ProductSearch vm={vm} />
+            <ProductList products={order.products} status={vm.status} card={card} />
+            <TotalsBar order={order} cargoMode={cargoMode} />
+            <BottomBar order={order} onSubmit={() => void showSubmitDialog(screen, clock)} />
+          </div>
+        }
+      />
+    </WorkScreenContext.Provider>
+  );
+}

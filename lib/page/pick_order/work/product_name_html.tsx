@@ -1,0 +1,30 @@
+import DOMPurify from 'dompurify';
+import { useMemo } from 'react';
+import styles from './product_name_html.module.css';
+
+/** Only these elements of a product name are drawn; everything else is dropped or shown as text. */
+const NAME_TAGS = ['span', 'b'];
+
+/** The product name as the server marks it up: `b` parts in red, nothing but `span` and `b` kept. */
+export function productNameHtml(productName: string): string {
+  return DOMPurify.sanitize(`<span>${productName}</span>`, { ALLOWED_TAGS: NAME_TAGS, ALLOWED_ATTR: [] });
+}
+
+export interface ProductNameHtmlProps {
+  productName: string;
+  color?: string;
+  fontSize?: number;
+}
+
+/** A product name rendered as simple HTML, bold, wrapping over as many lines as it needs. */
+export function ProductNameHtml({ productName, color, fontSize }: ProductNameHtmlProps) {
+  const html = useMemo(() => productNameHtml(productName), [productName]);
+  return (
+    <div
+      className={styles.name}
+      style={{ color, fontSize }}
+      data-testid="product-name"
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}

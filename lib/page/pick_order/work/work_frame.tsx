@@ -1,0 +1,162 @@
+import type { ReactNode } from 'react';
+import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, KeldaSearchBox, KeldaTag } from 'kelda';
+import { MwToastUtils } from 'marlo_utils';
+import { dp } from '@/common/utils/extension/int_extension';
+import type { Details, PickBillNoDetailEntity } from '../model';
+import type { PickWorkViewModel } from '../view_model/pick_work_view_model';
+import { ladingFontSize, pickedTotalsText } from './pick_formats';
+import { PickWorkTexts } from './texts';
+import styles from './work_frame.module.css';
+
+/** "刷新": reloads the order, unless it has no products or some portions are ticked. */
+export function refreshOrder(vm: PickWorkViewModel): void {
+  const order = vm.storeOrder;
+  if (order.products.length === 0) return;
+  if (order.checkWaitPickQty > 0) {
+    MwToastUtils.show(PickWorkTexts.untickToRefresh);
+    return;
+  }
+  void vm.getOrderPreAssembleList(vm.deliveryTime, vm.orderPickId, vm.containerCode);
+}
+
+/** The delivery-date bar with its refresh button. */
+export function DateBar({ vm, deliveryDate }: { vm: PickWorkViewModel; deliveryDate: string }) {
+  return (
+    <div className={styles.dateBar}>
+      <span className={styles.date}>提货日期：{deliveryDate}</span>
+      <div className={styles.refresh}>
+        <KeldaButton
+          type={KeldaButtonType.primary}
+          text="刷新"
+          height={30}
+          fontSize={14}
+          onPressed={() => refreshOrder(vm)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The order header: the lading number in its blue square beside the order's figures. */
+export function OrderHeader({
+  order,
+  containerCode,
+}: {
+  order: PickBillNoDetailEntity;
+  containerCode: string;
+}) {
+  return (
+    <div className={styles.header}>
+      <div className={styles.lading}>
+        <span className={styles.ladingLabel}>提货号</span>
+        <div className={styles.ladingBox} style={{ width: dp(100), height: dp(100), borderRadius: dp(12) }}>
+          <span
+            className={styles.ladingNo}
+            data-testid="lading-no"
+            style={{ fontSize: dp(ladingFontSize(order.ladingBillNo)) }}
+          >
+            {order.ladingBillNo}
+          </span>
+        </div>
+      </div>
+      <div className={styles.figures}>
+        <div className={styles.line}>
+          <span>
+            待装区：<b>{order.preAssembleName}</b>
+          </span>
+          <span className={styles.end}>
+            网格站：<b>{order.stationServiceCode}</b>
+          </span>
+          {order.isPrecedence ? <KeldaTag value="优" color={0xffffa909} textColor={0xffffffff} /> : null}
+        </div>
+        <div className={styles.line}>
+          <b>{order.storeCodeAndName}</b>
+        </div>
+        <div className={styles.line}>
+          <span>
+            待拣单品：<b>{order.totalSkuSnCnt}</b>
+          </span>
+          <span className={styles.end}>
+            待拣份数：<b>{order.totalWaitPickQty}</b>
+          </span>
+        </div>
+        <div className={styles.container}>
+          容器编码：<b>{containerCode}</b>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The product-name search; a scan types the code and ends it with Enter, like a submitted text. */
+export function ProductSearch({ vm }: { vm: PickWorkViewModel }) {
+  return (
+    <div className={styles.search}>
+      <KeldaSearchBox hint="请输入商品名称" onSubmitted={(text) => vm.searchStore(text.trim())} />
+    </div>
+  );
+}
+
+/**
+ * The product list, virtualised. Products hidden by the search take no row; every card keeps the
+ * number of its place in the whole order.
+ */
+export function ProductList({
+  products,
+  status,
+  card,
+}: {
+  products: Details[];
+  status: number;
+  card: (product: Details, index: number) => ReactNode;
+}) {
+  const shown: number[] = [];
+  products.forEach((product, index) => {
+    if (product.isShow) shown.push(index);
+  });
+  if (products.length === 0) {
+    return (
+      <div className={styles.list}>
+        <KeldaEmptyView status={status} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.list} data-testid="product-list">
+      <KeldaListV2
+        length={shown.length}
+        builder={(row) => {
+          const index = shown[row];
+          return card(products[index], index);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The picked totals. */
+export function TotalsBar({ order, cargoMode }: { order: PickBillNoDetailEntity; cargoMode: boolean }) {
+  return (
+    <div className={styles.totals} data-testid="picked-totals">
+      <span>已拣数量：</span>
+      <span className={styles.totalsValue}>{pickedTotalsText(order, cargoMode)}</span>
+    </div>
+  );
+}
+
+/** "提交", enabled once at least one ticked portion exists. */
+export function BottomBar({ order, onSubmit }: { order: PickBillNoDetailEntity; onSubmit: () => void }) {
+  return (
+    <div className={styles.bottom}>
+      <KeldaButton
+        type={KeldaButtonType.primary}
+        bgColor={0xff1876ff}
+        textColor={0xffffffff}
+        text="提交"
+        height={44}
+        disabled={order.checkWaitPickQty < 1}
+        onPressed={onSubmit}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
+import { ApiAddress } from '@/common/net/api_address';
+import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { PrintView } from './print_view';
+import { PrintViewModel } from './print_view_model';
+
+const server = startNetServer();
+
+beforeEach(async () => {
+  await configureNetwork();
+  signIn();
+});
+
+function mount(model: PrintViewModel) {
+  const navigator = new Navigator();
+  navigator.push(new PageRoute(() => <PrintView createViewModel={() => model} />));
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <OverlayHost navigator={navigator} />
+    </>,
+  );
+}
+
+describe('PrintView', () => {
+  it('shows the label lines and the two printing buttons only while a label is shown', async () => {
+    const model = new PrintViewModel(() => new Date(2024, 4, 1, 12));
+    mount(model);
+    expect(await screen.findByTestId('print-pickup-date')).toHaveTextContent('提货日期：2024-05-02');
+    expect(screen.queryByText('打印面单')).not.toBeInTheDocument();
+    expect(screen.getByText('扫一扫')).toBeInTheDocument();
+
+    answer(server, ApiAddress.queryLabelInfo, {
+      code: '1001',
+      data: [
+        { lineName: 'L1', stationServiceCode: 'G1', storeName: '南门店', billOfLading: 'T9', printCount: 0 },
+      ],
+    });
+    await act(() => model.reqPrintInfo('2024-05-03;S1;T9'));
+    const card = screen.getByTestId('print-label');
+    expect([...card.children].map((line) => line.textContent)).toEqual([
+      'B2C：L1',
+      '网格站：G1',
+      '门店：南门店',
+      '提货号：T9',
+      '已打印次数：0',
+    ]);
+    await userEvent.click(screen.getByText('连接蓝牙'));
+    await userEvent.click(screen.getByText('打印面单'));
+    expect(screen.getByTestId('print-label')).toBeInTheDocument();
+
+    await act(() => model.reqPrintInfo('no-separator'));
+    expect(screen.queryByTestId('print-label')).not.toBeInTheDocument();
+    expect(screen.queryByText('连接蓝牙')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,122 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MwSpUtil } from 'marlo_utils';
+import { TqConsole } from 'tq_debug_package';
+import { TQMonitorPlugin } from 'tq_monitor_plugin';
+import { TqWebviewPlugin } from 'tq_webview_plugin';
+import { Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
+import { Config, KEY_ENVIRONMENT } from '@/common/config/config';
+import { settings } from '@/common/config/settings';
+import { UserInfoEntity } from '@/common/model/user_info_entity';
+import { HttpManager } from '@/common/net/http_manager';
+import { UserProvider } from '@/common/provider/user_provider';
+import { KEY_PROXY, onEnvironmentChange, SPLASH_DELAY_MS, SplashPage, splashLinks } from './splash_page';
+
+let navigator: Navigator;
+
+function mountSplash() {
+  navigator = new Navigator();
+  navigator.push(new PageRoute(() => <SplashPage />));
+  return render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <OverlayHost navigator={navigator} />
+    </>,
+  );
+}
+
+beforeAll(async () => {
+  await MwSpUtil.getInstance();
+});
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  MwSpUtil.putString(KEY_ENVIRONMENT, '');
+  UserProvider.getInstance().userInfo = null;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  UserProvider.getInstance().userInfo = null;
+});
+
+describe('SplashPage', () => {
+  it('opens the login page after two seconds when no user is stored', async () => {
+    vi.useFakeTimers();
+    mountSplash();
+    act(() => vi.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+    expect(screen.getByTestId('splash-page')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    vi.useRealTimers();
+    expect(await screen.findByTestId('login-page', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByTestId('splash-page')).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('gives the legacy client the stored session and leaves the splash for the home page', () => {
+    vi.useFakeTimers();
+    const cookie = vi.spyOn(HttpManager, 'setCookie');
+    UserProvider.getInstance().userInfo = UserInfoEntity.fromJson({
+      token: 't-1',
+      suid: 4,
+      sourceId: 6,
+      opAreaId: 2,
+    });
+    mountSplash();
+    act(() => vi.advanceTimersByTime(SPLASH_DELAY_MS));
+    expect(cookie).toHaveBeenCalledWith('t-1', 4, 6, 2);
+    expect(screen.queryByTestId('splash-page')).toBeNull();
+  });
+
+  it('opens nothing when it is gone before its time', () => {
+    vi.useFakeTimers();
+    const view = mountSplash();
+    const first = navigator.routes[0];
+    view.unmount();
+    act(() => vi.advanceTimersByTime(SPLASH_DELAY_MS));
+    expect(navigator.routes[0]).toBe(first);
+  });
+
+  it.each([
+    [0, 'release', settings.offlinePackageServerProd],
+    [1, 'uat', settings.offlinePackageServerTest],
+    [2, 'uat', settings.offlinePackageServerTest],
+  ])('on Android, environment %i starts the offline package "%s"', (index, tag, server) => {
+    vi.spyOn(splashLinks, 'platform').mockReturnValue('android');
+    const start = vi.spyOn(TqWebviewPlugin, 'initOfflinePackage').mockResolvedValue(true);
+    MwSpUtil.putInt(KEY_ENVIRONMENT, index);
+    mountSplash();
+    expect(start).toHaveBeenCalledWith(expect.objectContaining({ env: tag, path: server }));
+  });
+
+  it('sets the console up with the environments and a proxy switch', async () => {
+    vi.useFakeTimers();
+    const reset = vi.spyOn(HttpManager, 'resetClient');
+    mountSplash();
+    const console = TqConsole.getInstance();
+    expect(console.envParam?.current).toBe('生产环境');
+    expect(Object.keys(console.envParam?.environments ?? {})).toEqual(Object.keys(Config.networkMap));
+    act(() => console.proxyParam?.set('10.0.0.2', '8888'));
+    expect(MwSpUtil.getString(KEY_PROXY)).toBe('10.0.0.2:8888');
+    expect(reset).toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('配置修改成功');
+    act(() => console.proxyParam?.clear());
+    expect(MwSpUtil.getString(KEY_PROXY)).toBe('');
+    expect(screen.getByRole('alert')).toHaveTextContent('已清空代理配置');
+  });
+});
+
+describe('the console environment switch', () => {
+  it('stores UAT, moves the monitor to the test host with the second key, and signs out', () => {
+    const setConfig = vi.spyOn(TQMonitorPlugin.instance, 'setConfig');
+    const setBaseUrl = vi.spyOn(HttpManager, 'setBaseUrl');
+    const signOut = vi.spyOn(UserProvider.getInstance(), 'signOut').mockImplementation(() => {});
+    onEnvironmentChange('UAT环境');
+    expect(MwSpUtil.getInt(KEY_ENVIRONMENT)).toBe(2);
+    expect(setConfig.mock.calls[0]?.[0]).toMatchObject({
+      errorUrl: `${settings.testLogHost}/r`,
+      key: settings.monitorAppKeySecond,
+    });
+    expect(setBaseUrl).toHaveBeenCalledWith(Config.getBaseUrl(2));
+    expect(signOut).toHaveBeenCalledOnce();
+  });
+});
