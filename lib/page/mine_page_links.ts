@@ -1,11 +1,11 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { TqLog } from 'tq_debug_package';
-import * as agreement from 'tq_agreement_package';
+import { TqUserAgreementPage, TqUserPermissionsPage } from 'tq_agreement_package';
 import { VersionUtils } from 'tq_upgrade_plugin';
 import type { Navigator } from 'ui_runtime';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { lazyPage } from '@/common/route/lazy_page';
 import { H5Address } from './h5_address';
+import { NotFoundPage } from './not_found_page';
 
 type PageModule = Record<string, unknown>;
 type Loader = () => Promise<PageModule>;
@@ -34,19 +34,9 @@ const modifyPswPage = lazyNamedPage('modify_psw_page.tsx', 'ModifyPSWPage');
 const messageNoticePage = lazyNamedPage('message_notice_page.tsx', 'MessageNoticePage');
 const userSettingPage = lazyNamedPage('user_setting_page.tsx', 'UserSettingPage');
 
-/** Pushes `page` and waits until it is closed; without the page, logs and returns at once. */
-async function pushAndWait(navigator: Navigator, page: ComponentType | null, what: string): Promise<void> {
-  if (!page) {
-    TqLog.w(`${what}未接入`);
-    return;
-  }
-  await MwNavigatorUtil.pushPageForResult(navigator, createElement(page));
-}
-
-/** A page component of the agreement package by name, when the package has it. */
-function agreementPage(name: string): ComponentType<Record<string, unknown>> | null {
-  const page = (agreement as Record<string, unknown>)[name];
-  return typeof page === 'function' ? (page as ComponentType<Record<string, unknown>>) : null;
+/** Pushes `page` and waits until it is closed; a page this build lacks opens the not-found page. */
+async function pushAndWait(navigator: Navigator, page: ComponentType | null): Promise<void> {
+  await MwNavigatorUtil.pushPageForResult(navigator, createElement(page ?? NotFoundPage));
 }
 
 export interface PermissionRow {
@@ -62,28 +52,23 @@ export interface PermissionRow {
  * others in place with `Object.assign(minePageLinks, {...})`.
  */
 export const minePageLinks = {
-  openModifyPassword: (navigator: Navigator) => pushAndWait(navigator, modifyPswPage, '修改密码'),
-  openMessageNotice: (navigator: Navigator) => pushAndWait(navigator, messageNoticePage, '消息通知'),
-  openUserSetting: (navigator: Navigator) => pushAndWait(navigator, userSettingPage, '个性化设置'),
+  openModifyPassword: (navigator: Navigator) => pushAndWait(navigator, modifyPswPage),
+  openMessageNotice: (navigator: Navigator) => pushAndWait(navigator, messageNoticePage),
+  openUserSetting: (navigator: Navigator) => pushAndWait(navigator, userSettingPage),
   openHelpManual: (): Promise<void> => H5Address.jumpToQAPage(),
   openFeedback: (): Promise<void> => H5Address.jumpToFeedBack(),
   openPermissions: (navigator: Navigator, usePermissions: readonly PermissionRow[]): void => {
-    const page = agreementPage('TqUserPermissionsPage');
-    if (!page) {
-      TqLog.w('权限管理未接入');
-      return;
-    }
-    MwNavigatorUtil.pushPage(navigator, createElement(page, { usePermissions }));
+    MwNavigatorUtil.pushPage(navigator, createElement(TqUserPermissionsPage, { usePermissions }));
   },
   openAbout: (navigator: Navigator, logo: ReactNode, version: string): void => {
-    const page = agreementPage('TqUserAgreementPage');
-    if (!page) {
-      TqLog.w('关于我们未接入');
-      return;
-    }
     MwNavigatorUtil.pushPage(
       navigator,
-      createElement(page, { appType: 'RETURN_WAREHOUSE_APP', logo, version, isExpanded: true }),
+      createElement(TqUserAgreementPage, {
+        appType: 'RETURN_WAREHOUSE_APP',
+        logo,
+        version,
+        isExpanded: true,
+      }),
     );
   },
   checkAppUpgrade: (manual: boolean): void => VersionUtils.checkAppUpgrade(manual),

@@ -8,7 +8,8 @@ import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { CargoInventoryAddPage } from './cargo_inventory_add_page';
 import { cargoJson, ok, skuOf } from './testing/cargo_fixtures';
-import { giveListsRoom, inAct, recordToasts, renderOnNavigator } from './testing/render_page';
+import { inAct, renderWithNavigator } from 'ui_runtime/testing';
+import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 
 const server = startNetServer();
 const RECOMMEND = 'inventoryCargo/cargoStock/recommend/queryDownRackList';
@@ -43,7 +44,7 @@ const recommendation = (...rows: JsonMap[]) =>
   answer(server, RECOMMEND, ok([{ sku: 'SKU-1', cargoSpaceDtoList: rows }]));
 
 async function openPage(spec: Parameters<typeof skuOf>[0] = { packCount: 2, loseCount: 3 }) {
-  const { navigator } = renderOnNavigator();
+  const { navigator } = renderWithNavigator(<p>caller</p>);
   let result!: Promise<CargoSpaceDto[] | undefined>;
   await inAct(() => {
     result = MwNavigatorUtil.pushPageForResult<CargoSpaceDto[]>(

@@ -8,7 +8,8 @@ import { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { CargoInventoryAddV2Page } from './cargo_inventory_add_v2_page';
 import { cargoJson, ok } from './testing/cargo_fixtures';
-import { giveListsRoom, inAct, recordToasts, renderOnNavigator } from './testing/render_page';
+import { inAct, renderWithNavigator } from 'ui_runtime/testing';
+import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 
 const server = startNetServer();
 const RECOMMEND = 'inventoryCargo/cargoStock/recommend/queryDownRackList';
@@ -74,7 +75,7 @@ const batch = (fields: JsonMap = {}) => ({
 });
 
 async function openPage(lines: PickOrderDetailEntity[]) {
-  const { navigator } = renderOnNavigator();
+  const { navigator } = renderWithNavigator(<p>caller</p>);
   let result!: Promise<PickOrderDetailEntity[] | undefined>;
   await inAct(() => {
     result = MwNavigatorUtil.pushPageForResult<PickOrderDetailEntity[]>(

@@ -9,7 +9,8 @@ import {
 } from './cargo_inventory_detail_view';
 import { QueryCargoListModel } from './model/query_cargo_list_model';
 import { cargoJson, ok } from './testing/cargo_fixtures';
-import { giveListsRoom, inAct, recordToasts, renderOnNavigator } from './testing/render_page';
+import { inAct, renderWithNavigator } from 'ui_runtime/testing';
+import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 
 const server = startNetServer();
 const BILL = 'inventoryCargo/cargoStock/cargoSpaceBill/queryList';
@@ -37,7 +38,7 @@ const taken = (code: string, ...batches: object[]) =>
   cargoJson(code, { cargoSpaceCode: code, cargoSpaceStockBatchDtoList: batches });
 
 async function open(props: CargoInventoryDetailViewProps) {
-  const { navigator } = renderOnNavigator();
+  const { navigator } = renderWithNavigator(<p>caller</p>);
   await inAct(() => void showCargoInventoryDetailView(navigator, props));
   return navigator;
 }

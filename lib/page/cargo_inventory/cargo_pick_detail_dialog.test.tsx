@@ -8,7 +8,8 @@ import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/t
 import { resetThrottle } from '@/common/utils/debounce_util';
 import { CargoDetailDialog, CargoPickDetailDialog, showCargoSearchSheet } from './cargo_pick_detail_dialog';
 import { cargoJson, ok, skuOf } from './testing/cargo_fixtures';
-import { giveListsRoom, inAct, recordToasts, renderOnNavigator } from './testing/render_page';
+import { inAct, renderWithNavigator } from 'ui_runtime/testing';
+import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 
 const server = startNetServer();
 const SEARCH = 'inventoryCargo/queryCargoSpacePageResultByMinimumParticle';
@@ -35,7 +36,7 @@ const searchRow = (id: string, fields = {}) =>
 
 async function open(sheet: (onConfirm: (rows: CargoSpaceDto[]) => void) => React.ReactElement) {
   const onConfirm = vi.fn<(rows: CargoSpaceDto[]) => void>();
-  const { navigator } = renderOnNavigator();
+  const { navigator } = renderWithNavigator(<p>caller</p>);
   await inAct(() => void showCargoSearchSheet(navigator, sheet(onConfirm)));
   return { navigator, onConfirm };
 }

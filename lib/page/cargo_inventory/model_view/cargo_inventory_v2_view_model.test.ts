@@ -3,7 +3,7 @@ import type { JsonMap } from 'marlo_utils';
 import { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { cargoJson, ok } from '../testing/cargo_fixtures';
-import { recordToasts } from '../testing/render_page';
+import { recordToasts } from '@/common/testing/ui_test_support';
 import {
   batchPendingText,
   CargoInventoryV2ViewModel,

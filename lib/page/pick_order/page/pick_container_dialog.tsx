@@ -1,22 +1,10 @@
-import { useState } from 'react';
-import {
-  KeldaButton,
-  KeldaButtonType,
-  KeldaTextFieldV2,
-  LengthLimitingTextInputFormatter,
-  TextEditingController,
-} from 'kelda';
+import { KeldaButton, KeldaButtonType } from 'kelda';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwToastUtils } from 'marlo_utils';
 import { SendEventUtil } from 'tq_monitor_plugin';
-import {
-  ChangeNotifier,
-  showDialog,
-  useListenable,
-  useModalRoute,
-  usePopGuard,
-  type Navigator,
-} from 'ui_runtime';
+import { showDialog, useListenable, useModalRoute, usePopGuard, type Navigator } from 'ui_runtime';
+import { ContainerCodeModel } from '../widget/container_code_model';
+import { ContainerCodeRow } from '../widget/container_code_row';
 import styles from './pick_container_dialog.module.css';
 
 export const PickStartTexts = {
@@ -27,9 +15,6 @@ export const PickStartTexts = {
   checkPassed: '校验成功！',
   checkFirst: '点击录入，校验编码',
 } as const;
-
-/** Longest container code the dialog takes. */
-export const CONTAINER_CODE_MAX = 50;
 
 /**
  * Opens the camera scanner for a container and sends how long the scan took as `eventName`,
@@ -55,32 +40,20 @@ export interface ContainerDialogActions {
 }
 
 /** The dialog's state: the status line, whether the latest check passed and the code checked last. */
-export class ContainerDialogModel extends ChangeNotifier {
-  readonly input = new TextEditingController();
+export class ContainerDialogModel extends ContainerCodeModel {
   message: string;
   verified = false;
   containerCode: string;
-  private checks = 0;
 
   constructor(
     private readonly actions: ContainerDialogActions,
     message: string,
     initialText: string,
   ) {
-    super();
+    super(PickStartTexts.enterCode);
     if (initialText !== '') this.input.text = initialText;
     this.containerCode = this.input.text;
     this.message = message;
-  }
-
-  /** "录入": checks the typed code, trimmed. */
-  async enter(): Promise<void> {
-    const code = this.input.text.trim();
-    if (code === '') {
-      MwToastUtils.show(PickStartTexts.enterCode);
-      return;
-    }
-    await this.check(code);
   }
 
   /** The scan icon: the scanned text, as delivered, goes into the field and is checked. */
@@ -109,68 +82,34 @@ export class ContainerDialogModel extends ChangeNotifier {
     return this.actions.cancel(onDeleted);
   }
 
-  private async check(code: string): Promise<void> {
-    const ticket = ++this.checks;
+  protected async check(code: string): Promise<void> {
+    const isLatest = this.startCheck();
     this.containerCode = code;
     await this.actions.check(code, (message) => {
-      if (ticket !== this.checks) return;
+      if (!isLatest()) return;
       this.verified = message === '';
       this.message = this.verified ? PickStartTexts.checkPassed : message;
       this.notifyListeners();
     });
   }
-
-  override dispose(): void {
-    this.input.dispose();
-    super.dispose();
-  }
-}
-
-function ScanGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width={28} height={28} aria-hidden="true">
-      <path
-        d="M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M7 12h10"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
-    </svg>
-  );
 }
 
 function ContainerDialog({ model }: { model: ContainerDialogModel }) {
   useListenable(model);
   usePopGuard(() => false);
   const route = useModalRoute<string>();
-  const [formatters] = useState(() => [new LengthLimitingTextInputFormatter(CONTAINER_CODE_MAX)]);
   return (
     <div className={styles.page}>
       <div className={styles.card} role="alertdialog" aria-label={PickStartTexts.dialogTitle}>
         <div className={styles.title}>{PickStartTexts.dialogTitle}</div>
         <div className={styles.body}>
-          <div className={styles.row}>
-            <button type="button" className={styles.scan} onClick={() => void model.scan()}>
-              <ScanGlyph />
-              <span>扫一扫</span>
-            </button>
-            <div className={styles.field}>
-              <KeldaTextFieldV2
-                controller={model.input}
-                hint={PickStartTexts.hint}
-                showDeleteIcon
-                height={44}
-                inputFormatters={formatters}
-              />
-            </div>
-            <KeldaButton
-              type={KeldaButtonType.primary}
-              text="录入"
-              height={40}
-              onPressed={() => void model.enter()}
-            />
-          </div>
+          <ContainerCodeRow
+            input={model.input}
+            hint={PickStartTexts.hint}
+            onScan={() => void model.scan()}
+            onEnter={() => void model.enter()}
+            scanClassName={styles.scan}
+          />
           <div
             className={styles.status}
             data-testid="container-status"

@@ -1,13 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
-import { MwSpUtil, MwToastUtils } from 'marlo_utils';
+import { MwSpUtil } from 'marlo_utils';
 import { SendEventUtil } from 'tq_monitor_plugin';
-import { Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
+import { renderWithNavigator } from 'ui_runtime/testing';
 import type { ReactNode } from 'react';
 import { ApiAddress } from '@/common/net/api_address';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { PickOrderHistoryDetailListEntity, SkuStockInHistoryEntity } from '../model';
 import { PickOrderHistoryPage } from '../history/pick_order_history_page';
 import { productPickedText } from '../history/pick_order_history_detail_page';
@@ -29,31 +30,13 @@ beforeEach(async () => {
   await MwSpUtil.getInstance();
   MwSpUtil.putString(KEY, '');
   signIn({ sourceId: 10001 });
-  toasts = [];
-  vi.spyOn(MwToastUtils, 'show').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
   vi.spyOn(SendEventUtil, 'reqSendEvent').mockImplementation(() => {});
   vi.mocked(openPickWorkPage).mockClear();
 });
 afterEach(() => pickSnapshots.idle());
 
-/** Gives the virtualised lists a screen's height under jsdom (which lays nothing out), so rows render. */
-function giveListsRoom(): void {
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(667);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(667);
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 667));
-}
-
-function show(page: ReactNode) {
-  const navigator = new Navigator();
-  navigator.push(new PageRoute(() => page, { settings: { name: '/' } }));
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
-  );
-  return navigator;
-}
+const show = (page: ReactNode) => renderWithNavigator(page).navigator;
 
 const startBackend = (extra: Parameters<typeof backend>[1] = {}) =>
   backend(server, {

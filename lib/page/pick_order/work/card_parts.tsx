@@ -120,7 +120,7 @@ export function InfoIcon({ color, onTap, label }: { color: string; onTap: () => 
   );
 }
 
-/** The spec tag: "规格：" sale units per portion "*" pack specification. */
+/** The product-specification tag: "规格：" sale units per portion "*" pack specification. */
 export function SpecTag({ product }: { product: Details }) {
   return (
     <KeldaTag

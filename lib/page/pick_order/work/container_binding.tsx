@@ -1,26 +1,15 @@
-import { useState } from 'react';
-import {
-  ConfirmButtonPosition,
-  KeldaButton,
-  KeldaButtonType,
-  KeldaDialog,
-  KeldaDialogType,
-  KeldaTextFieldV2,
-  LengthLimitingTextInputFormatter,
-  TextEditingController,
-} from 'kelda';
+import { ConfirmButtonPosition, KeldaDialog, KeldaDialogType } from 'kelda';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwToastUtils } from 'marlo_utils';
 import { SendEventUtil } from 'tq_monitor_plugin';
-import { ChangeNotifier, useListenable, useModalRoute } from 'ui_runtime';
+import { useListenable, useModalRoute } from 'ui_runtime';
 import { showKeldaDialog } from '@/common/utils/dialog_utils';
 import type { PickWorkViewModel } from '../view_model/pick_work_view_model';
 import { PickWorkEvents, PickWorkTexts } from './texts';
 import type { PickWorkScreen } from './work_screen';
+import { ContainerCodeModel } from '../widget/container_code_model';
+import { ContainerCodeRow } from '../widget/container_code_row';
 import styles from './container_binding.module.css';
-
-/** Longest container code the dialog takes. */
-export const CONTAINER_CODE_MAX = 50;
 
 /** The two times of the last container scan, for the scan-time report. */
 export class ScanClock {
@@ -51,12 +40,10 @@ const scannedCode = (result: string | null | undefined): string | null => {
  * typed code and the code a "确定" binds. Only the reply to the latest check counts: an earlier
  * check answering late changes nothing, and while a check runs nothing can be bound.
  */
-export class ContainerDialogModel extends ChangeNotifier {
+export class ContainerDialogModel extends ContainerCodeModel {
   verdict: string;
   accepted = false;
   codeToBind: string;
-  readonly input = new TextEditingController();
-  private checks = 0;
 
   constructor(
     private readonly vm: PickWorkViewModel,
@@ -64,20 +51,10 @@ export class ContainerDialogModel extends ChangeNotifier {
     message: string,
     containerCode: string,
   ) {
-    super();
+    super(PickWorkTexts.enterCode);
     this.verdict = message;
     this.codeToBind = containerCode;
     this.input.text = containerCode;
-  }
-
-  /** "录入": checks the typed code. */
-  async enter(): Promise<void> {
-    const code = this.input.text.trim();
-    if (code === '') {
-      MwToastUtils.show(PickWorkTexts.enterCode);
-      return;
-    }
-    await this.check(code);
   }
 
   /** The scan icon: scans a code into the field and checks it. */
@@ -100,43 +77,23 @@ export class ContainerDialogModel extends ChangeNotifier {
     await this.vm.reqBindContainerOrder(this.codeToBind, onBound);
   }
 
-  private async check(code: string): Promise<void> {
-    const ticket = ++this.checks;
+  protected async check(code: string): Promise<void> {
+    const isLatest = this.startCheck();
     this.codeToBind = code;
     this.accepted = false;
     await this.vm.reqCheckContainer(code, (message) => {
-      if (ticket !== this.checks) return;
+      if (!isLatest()) return;
       this.verdict = message === '' ? PickWorkTexts.checkPassed : message;
       this.accepted = message === '';
       this.notifyListeners();
     });
   }
-
-  override dispose(): void {
-    this.input.dispose();
-    super.dispose();
-  }
-}
-
-function ScanGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width={28} height={28} aria-hidden="true">
-      <path
-        d="M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M7 12h10"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
-    </svg>
-  );
 }
 
 /** The body of the container dialog, rebuilt whenever the verdict changes. */
 function ContainerDialog({ model }: { model: ContainerDialogModel }) {
   useListenable(model);
   const route = useModalRoute();
-  const [formatters] = useState(() => [new LengthLimitingTextInputFormatter(CONTAINER_CODE_MAX)]);
   return (
     <KeldaDialog
       title={PickWorkTexts.containerDialogTitle}
@@ -150,27 +107,13 @@ function ContainerDialog({ model }: { model: ContainerDialogModel }) {
       }
       child={
         <div className={styles.body}>
-          <div className={styles.row}>
-            <button type="button" className={styles.scan} onClick={() => void model.scan()}>
-              <ScanGlyph />
-              <span>扫一扫</span>
-            </button>
-            <div className={styles.field}>
-              <KeldaTextFieldV2
-                controller={model.input}
-                hint={PickWorkTexts.containerHint}
-                showDeleteIcon
-                height={44}
-                inputFormatters={formatters}
-              />
-            </div>
-            <KeldaButton
-              type={KeldaButtonType.primary}
-              text="录入"
-              height={40}
-              onPressed={() => void model.enter()}
-            />
-          </div>
+          <ContainerCodeRow
+            input={model.input}
+            hint={PickWorkTexts.containerHint}
+            onScan={() => void model.scan()}
+            onEnter={() => void model.enter()}
+            scanClassName={styles.scan}
+          />
           <div
             className={styles.verdict}
             data-testid="container-verdict"

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { MARLO_SCAN_CHANNEL, type MarloScanChannel } from 'marlo_scan_plugin';
-import { MwSpUtil, MwToastUtils } from 'marlo_utils';
+import { MwSpUtil } from 'marlo_utils';
 import { PluginFake } from 'native_bridge';
 import { SendEventUtil } from 'tq_monitor_plugin';
 import { Navigator, NavigatorView, OverlayHost, PageRoute, useListenable, type Route } from 'ui_runtime';
@@ -59,11 +59,7 @@ export function withOrder<VM extends PickWorkViewModel>(
 }
 
 /** Records every toast text instead of showing it. */
-export function recordToasts(): (string | null | undefined)[] {
-  const toasts: (string | null | undefined)[] = [];
-  vi.spyOn(MwToastUtils, 'show').mockImplementation((text) => void toasts.push(text));
-  return toasts;
-}
+export { recordToasts } from '@/common/testing/ui_test_support';
 
 /** Records the behaviour events sent. */
 export function recordEvents(): [string, Record<string, unknown>][] {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { inAct, renderWithNavigator } from '../../../utils/test_host';
+import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { KeldaPickerV2 } from '../kelda_picker/kelda_picker_v2';
 import { KeldaBottomSheet, bottomSheetHeight } from './kelda_bottomSheet';
 

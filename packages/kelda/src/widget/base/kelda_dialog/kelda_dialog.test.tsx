@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { showDialog } from 'ui_runtime';
-import { inAct, renderWithNavigator } from '../../../utils/test_host';
+import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { ConfirmButtonPosition, KeldaDialog, KeldaDialogType, type KeldaDialogProps } from './kelda_dialog';
 import { KeldaDialogV2, type KeldaDialogV2Props } from './kelda_dialog_v2';
 

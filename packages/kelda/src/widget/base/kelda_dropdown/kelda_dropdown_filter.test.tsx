@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageRoute } from 'ui_runtime';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithHost } from '../kelda_test_support/render_with_host';
+import { renderWithNavigator } from 'ui_runtime/testing';
 import { KeldaDropDownController } from './kelda_dropdown_controller';
 import { KeldaDropDownFilter } from './kelda_dropdown_filter';
 import { KeldaFilterButtonModel, KeldaGroupedOption, panelHeightFor } from './kelda_filter_button_model';
@@ -14,7 +14,7 @@ function button(items: unknown[], selectedIndex = 0, title = '请选择') {
 function setup(buttons: KeldaFilterButtonModel[]) {
   const onChange = vi.fn();
   const controller = new KeldaDropDownController();
-  const view = renderWithHost(() => (
+  const view = renderWithNavigator(() => (
     <KeldaDropDownFilter buttons={buttons} onChange={onChange} controller={controller} />
   ));
   const barButtons = () => screen.getAllByRole('button');

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { inAct, renderWithNavigator } from '../../../utils/test_host';
+import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { ImageUtils } from '../../../utils/image_utils';
 import { KeldaImage, KeldaLoadAssetImage } from './kelda_image';
 import { KeldaLocalFile } from './local_file';

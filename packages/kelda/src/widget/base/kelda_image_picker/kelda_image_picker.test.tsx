@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { CameraPlugin } from '@capacitor/camera';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PluginFake } from 'native_bridge';
-import { renderWithNavigator } from '../../../utils/test_host';
+import { renderWithNavigator } from 'ui_runtime/testing';
 import { KeldaLoading } from '../kelda_loading/kelda_loading';
 import type { KeldaPicture } from '../kelda_image/kelda_image';
 import { KeldaLocalFile } from '../kelda_image/local_file';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appOverlay } from 'ui_runtime';
-import { renderWithNavigator } from '../../../utils/test_host';
+import { renderWithNavigator } from 'ui_runtime/testing';
 import { KeldaLoading } from './kelda_loading';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));

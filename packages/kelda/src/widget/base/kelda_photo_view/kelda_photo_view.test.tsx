@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { PageRoute } from 'ui_runtime';
-import { inAct, renderWithNavigator } from '../../../utils/test_host';
+import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { KeldaLocalFile } from '../kelda_image/local_file';
 import { KeldaPhotoView, photoSource } from './kelda_photo_view';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { inAct, renderWithNavigator } from '../../../utils/test_host';
+import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { KeldaPickers } from './pickers';
 import { KeldaDateMode } from './time_picker/model/date_mode';
 import { KeldaDateDuration } from './time_picker/model/pduration';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { EdgeInsets } from '../../../res/layout';
-import { inAct, renderWithNavigator } from '../../../utils/test_host';
+import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { KeldaPopupWindow, popupPlacement } from './kelda_popup_window';
 
 describe('KeldaPopupWindow', () => {

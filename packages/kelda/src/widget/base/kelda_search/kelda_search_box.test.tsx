@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FocusNode } from '../kelda_editing/focus_node';
 import { TextEditingController } from '../kelda_editing/text_editing_controller';
-import { renderWithHost } from '../kelda_test_support/render_with_host';
+import { renderWithNavigator } from 'ui_runtime/testing';
 import { KeldaSearchBox, type KeldaSearchBoxProps } from './kelda_search_box';
 
 beforeEach(() => {
@@ -13,7 +13,7 @@ beforeEach(() => {
 function setup(props: Partial<KeldaSearchBoxProps> = {}) {
   const controller = props.controller ?? new TextEditingController();
   const focusNode = props.focusNode ?? new FocusNode();
-  const view = renderWithHost(() => (
+  const view = renderWithNavigator(() => (
     <KeldaSearchBox hint="请扫描或输入商品条码" controller={controller} focusNode={focusNode} {...props} />
   ));
   const input = screen.getByLabelText('请扫描或输入商品条码') as HTMLInputElement;

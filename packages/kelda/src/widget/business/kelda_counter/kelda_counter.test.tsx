@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { editingValue } from '../../base/kelda_editing/text_editing_controller';
-import { renderWithHost } from '../../base/kelda_test_support/render_with_host';
+import { renderWithNavigator } from 'ui_runtime/testing';
 import { validateCount, wholeNumberText } from './kelda_count_rules';
 import { KeldaCounter } from './kelda_counter';
 import { KeldaCounterV2 } from './kelda_counter_v2';
@@ -25,7 +25,9 @@ async function editTo(text: string) {
 describe('KeldaCounter', () => {
   it('takes a dialog value, reports it once, and steps on from it', async () => {
     const onCountChanged = vi.fn();
-    renderWithHost(() => <KeldaCounter initCount={5} maxCount={999999} onCountChanged={onCountChanged} />);
+    renderWithNavigator(() => (
+      <KeldaCounter initCount={5} maxCount={999999} onCountChanged={onCountChanged} />
+    ));
     await editTo('12');
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(shown()).toBe('12');
@@ -39,7 +41,9 @@ describe('KeldaCounter', () => {
     ['99999999999999999999', '最大编辑数量为999999'],
   ])('refuses %j in the dialog with %s and stays open', async (text, message) => {
     const onCountChanged = vi.fn();
-    renderWithHost(() => <KeldaCounter initCount={1} maxCount={999999} onCountChanged={onCountChanged} />);
+    renderWithNavigator(() => (
+      <KeldaCounter initCount={1} maxCount={999999} onCountChanged={onCountChanged} />
+    ));
     await editTo(text);
     expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
@@ -53,7 +57,9 @@ describe('KeldaCounter', () => {
     ['+ at the maximum', 10, 10, plus],
   ])('does nothing but take the focus away for %s', async (_name, count, max, button) => {
     const onCountChanged = vi.fn();
-    renderWithHost(() => <KeldaCounter initCount={count} maxCount={max} onCountChanged={onCountChanged} />);
+    renderWithNavigator(() => (
+      <KeldaCounter initCount={count} maxCount={max} onCountChanged={onCountChanged} />
+    ));
     expect(button()).toHaveAttribute('data-active', 'false');
     await userEvent.click(button());
     expect(shown()).toBe(String(count));
@@ -71,14 +77,14 @@ describe('KeldaCounter', () => {
         </>
       );
     }
-    renderWithHost(() => <Page />);
+    renderWithNavigator(() => <Page />);
     await userEvent.click(screen.getByRole('button', { name: 'page' }));
     expect(shown()).toBe('6');
     expect(onCountChanged).not.toHaveBeenCalled();
   });
 
   it('keeps the count field from bringing up the soft keyboard', () => {
-    renderWithHost(() => <KeldaCounter initCount={1} maxCount={9} />);
+    renderWithNavigator(() => <KeldaCounter initCount={1} maxCount={9} />);
     expect(screen.getByLabelText('数量')).toHaveAttribute('readonly');
     expect(screen.getByLabelText('数量')).toHaveAttribute('inputmode', 'none');
   });
@@ -88,7 +94,9 @@ describe('KeldaCounterV2', () => {
   it('takes a dialog value as a real number and steps on from it', async () => {
     const onCountChanged = vi.fn();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    renderWithHost(() => <KeldaCounterV2 initCount={3.0} maxCount={100} onCountChanged={onCountChanged} />);
+    renderWithNavigator(() => (
+      <KeldaCounterV2 initCount={3.0} maxCount={100} onCountChanged={onCountChanged} />
+    ));
     await editTo('7');
     await userEvent.click(plus());
     expect(onCountChanged.mock.calls).toEqual([[7], [8]]);
@@ -100,7 +108,9 @@ describe('KeldaCounterV2', () => {
     ['− from 0.5', 0.5, 10, minus, '1', 0],
   ])('%s clamps to the limit', async (_name, init, max, button, before, reported) => {
     const onCountChanged = vi.fn();
-    renderWithHost(() => <KeldaCounterV2 initCount={init} maxCount={max} onCountChanged={onCountChanged} />);
+    renderWithNavigator(() => (
+      <KeldaCounterV2 initCount={init} maxCount={max} onCountChanged={onCountChanged} />
+    ));
     expect(shown()).toBe(before);
     await userEvent.click(button());
     expect(onCountChanged).toHaveBeenCalledExactlyOnceWith(reported);
@@ -157,7 +167,7 @@ describe('TextNumberLimitFormatter', () => {
 describe('edit dialog', () => {
   it('closes on 取消 without a value', async () => {
     const onCountChanged = vi.fn();
-    renderWithHost(() => <KeldaCounter initCount={2} maxCount={9} onCountChanged={onCountChanged} />);
+    renderWithNavigator(() => <KeldaCounter initCount={2} maxCount={9} onCountChanged={onCountChanged} />);
     await userEvent.click(screen.getByLabelText('数量').parentElement as HTMLElement);
     await userEvent.click(await screen.findByRole('button', { name: '取消' }));
     await act(async () => undefined);

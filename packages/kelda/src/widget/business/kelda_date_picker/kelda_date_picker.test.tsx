@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithNavigator } from '../../../utils/test_host';
+import { renderWithNavigator } from 'ui_runtime/testing';
 import { KeldaDatePicker } from './kelda_date_picker';
 
 beforeEach(() => {

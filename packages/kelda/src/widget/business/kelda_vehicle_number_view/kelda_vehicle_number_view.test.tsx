@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { PageRoute } from 'ui_runtime';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeldaLoading } from '../../base/kelda_loading/kelda_loading';
-import { renderWithHost } from '../../base/kelda_test_support/render_with_host';
+import { renderWithNavigator } from 'ui_runtime/testing';
 import { KeldaVehicleNumberView } from './kelda_vehicle_number_view';
 import { checkPlate, emptyBoxes, typeKey } from './vehicle_plate';
 
@@ -35,7 +35,7 @@ describe('plate rule', () => {
 
 describe('KeldaVehicleNumberView', () => {
   function open() {
-    const host = renderWithHost(() => <p>caller</p>);
+    const host = renderWithNavigator(() => <p>caller</p>);
     let result: Promise<string | undefined> | undefined;
     act(() => {
       result = host.navigator.push(new PageRoute<string>(() => <KeldaVehicleNumberView />));
