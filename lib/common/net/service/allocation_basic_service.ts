@@ -1,7 +1,7 @@
-import { EasyAPIModule, type HeaderFn, EasyAPIRoute, type JsonMap } from 'easy_api';
+import { EasyAPIRoute, type JsonMap } from 'easy_api';
 import { MwJsonUtil } from 'marlo_utils';
 import { ApiAddress } from '../api_address';
-import { sharedModuleBase, userModuleHeaders } from '../modules';
+import { ServiceModule } from '../modules';
 import { ExtendInfEntity } from './model/pick_product_model';
 import { AllocationDictionaryEntity, ReplenishWarehouseEntity } from './model/replenish_stock_model';
 import { routeSettings } from './route_settings';
@@ -29,7 +29,7 @@ export class VirtualPhoneNumber {
 }
 
 /** Picker extension info, target warehouses, the allocation dictionary and the privacy number. */
-export class AllocationBasicService extends EasyAPIModule {
+export class AllocationBasicService extends ServiceModule {
   private static _instance: AllocationBasicService | undefined;
 
   static getInstance(): AllocationBasicService {
@@ -39,16 +39,6 @@ export class AllocationBasicService extends EasyAPIModule {
 
   private constructor() {
     super();
-  }
-
-  // The shared base and the user headers, spelled out here: this module is reached while the
-  // session holder is still loading, so it must not extend a class of a module in that cycle.
-  override get prefix(): string {
-    return sharedModuleBase();
-  }
-
-  override get headers(): Record<string, HeaderFn> {
-    return userModuleHeaders();
   }
 
   get getEmpExtendInfo() {

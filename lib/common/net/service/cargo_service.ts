@@ -1,7 +1,7 @@
-import { EasyAPIModule, type HeaderFn, EasyAPIRoute, type EasyAPIRouteOptions } from 'easy_api';
+import { EasyAPIRoute, type EasyAPIRouteOptions } from 'easy_api';
 import { CargoSpaceDto, SkuCargoEntity } from '@/common/model/cargo_entity';
 import { ApiAddress } from '../api_address';
-import { sharedModuleBase, userModuleHeaders } from '../modules';
+import { ServiceModule } from '../modules';
 import { PickOrderDetailEntity } from './model/pick_product_model';
 import { StocktakingPlanOrderInfos } from './model/stocktaking_model';
 import { routeSettings } from './route_settings';
@@ -10,7 +10,7 @@ const settings = <I>(options: EasyAPIRouteOptions<I> = {}) =>
   routeSettings<I>({ loadingText: '加载中...', ...options });
 
 /** The cargo spaces and batches an outbound line takes its quantity from. */
-export class CargoService extends EasyAPIModule {
+export class CargoService extends ServiceModule {
   private static _instance: CargoService | undefined;
 
   static getInstance(): CargoService {
@@ -20,16 +20,6 @@ export class CargoService extends EasyAPIModule {
 
   private constructor() {
     super();
-  }
-
-  // The shared base and the user headers, spelled out here: this module is reached while the
-  // session holder is still loading, so it must not extend a class of a module in that cycle.
-  override get prefix(): string {
-    return sharedModuleBase();
-  }
-
-  override get headers(): Record<string, HeaderFn> {
-    return userModuleHeaders();
   }
 
   get getSkuEXPRequired() {

@@ -1,7 +1,7 @@
-import { EasyAPIModule, type HeaderFn, EasyAPIRoute } from 'easy_api';
+import { EasyAPIRoute } from 'easy_api';
 import { ParamConfigEntity } from '@/common/model/param_config_entity';
 import { ApiAddress } from '../api_address';
-import { CacheModule, sharedModuleBase, userModuleHeaders } from '../modules';
+import { CacheModule, ServiceModule } from '../modules';
 import { LINE_PICK_VIEW_ID, pageCacheRoutes, type PageCacheRoutes } from '../page_cache';
 import {
   LinePickHistoryDetailsEntity,
@@ -15,7 +15,7 @@ import { mockUrl, routeSettings as settings } from './route_settings';
  * Line picking, plus two routes others share: the warehouse parameter list and the server page
  * cache (line picking's own page and the recheck workbench's).
  */
-export class LinePickService extends EasyAPIModule {
+export class LinePickService extends ServiceModule {
   private static _instance: LinePickService | undefined;
 
   static getInstance(): LinePickService {
@@ -27,16 +27,6 @@ export class LinePickService extends EasyAPIModule {
 
   private constructor() {
     super();
-  }
-
-  // The shared base and the user headers, spelled out here: this module is reached while the
-  // session holder is still loading, so it must not extend a class of a module in that cycle.
-  override get prefix(): string {
-    return sharedModuleBase();
-  }
-
-  override get headers(): Record<string, HeaderFn> {
-    return userModuleHeaders();
   }
 
   get createLinePickOrder() {

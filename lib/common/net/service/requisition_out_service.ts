@@ -1,6 +1,6 @@
-import { EasyAPIModule, type HeaderFn, EasyAPIRoute } from 'easy_api';
+import { EasyAPIRoute } from 'easy_api';
 import { ApiAddress } from '../api_address';
-import { sharedModuleBase, userModuleHeaders } from '../modules';
+import { ServiceModule } from '../modules';
 import {
   OutDetails,
   ReplenishOrderDetailsEntity,
@@ -20,7 +20,7 @@ import {
 import { routeSettings as settings } from './route_settings';
 
 /** Replenishment: the requesting warehouse's requests and the supplying warehouse's stock-out tasks. */
-export class RequisitionOutService extends EasyAPIModule {
+export class RequisitionOutService extends ServiceModule {
   private static _instance: RequisitionOutService | undefined;
 
   static getInstance(): RequisitionOutService {
@@ -30,16 +30,6 @@ export class RequisitionOutService extends EasyAPIModule {
 
   private constructor() {
     super();
-  }
-
-  // The shared base and the user headers, spelled out here: this module is reached while the
-  // session holder is still loading, so it must not extend a class of a module in that cycle.
-  override get prefix(): string {
-    return sharedModuleBase();
-  }
-
-  override get headers(): Record<string, HeaderFn> {
-    return userModuleHeaders();
   }
 
   get applyRequisitionForm() {

@@ -1,6 +1,6 @@
-import { EasyAPIModule, type HeaderFn, EasyAPIRoute, type EasyAPIRouteOptions } from 'easy_api';
+import { EasyAPIRoute, type EasyAPIRouteOptions } from 'easy_api';
 import { ApiAddress } from '../api_address';
-import { sharedModuleBase, userModuleHeaders } from '../modules';
+import { ServiceModule } from '../modules';
 import {
   CargoShelfEntity,
   CargoSpaceEntity,
@@ -19,7 +19,7 @@ const settings = <I>(name: string, options: EasyAPIRouteOptions<I> = {}) =>
   routeSettings<I>({ mock: false, mockUrl: mockUrl('shelfStock', name), ...options });
 
 /** Stock by shelf area, shelf, cargo space and product, and moving stock between cargo spaces. */
-export class ShelfStockService extends EasyAPIModule {
+export class ShelfStockService extends ServiceModule {
   private static _instance: ShelfStockService | undefined;
 
   static getInstance(): ShelfStockService {
@@ -29,16 +29,6 @@ export class ShelfStockService extends EasyAPIModule {
 
   private constructor() {
     super();
-  }
-
-  // The shared base and the user headers, spelled out here: this module is reached while the
-  // session holder is still loading, so it must not extend a class of a module in that cycle.
-  override get prefix(): string {
-    return sharedModuleBase();
-  }
-
-  override get headers(): Record<string, HeaderFn> {
-    return userModuleHeaders();
   }
 
   get getStockDetailByShelf() {

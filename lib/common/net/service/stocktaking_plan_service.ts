@@ -1,6 +1,6 @@
-import { EasyAPIModule, type HeaderFn, EasyAPIRoute } from 'easy_api';
+import { EasyAPIRoute } from 'easy_api';
 import { ApiAddress } from '../api_address';
-import { sharedModuleBase, userModuleHeaders } from '../modules';
+import { ServiceModule } from '../modules';
 import {
   StocktakingOrderDTO,
   StocktakingOrderEntity,
@@ -13,7 +13,7 @@ import {
 import { routeSettings as settings } from './route_settings';
 
 /** Planned stocktaking: plans, orders per product and per cargo space, products, counts and records. */
-export class StocktakingPlanService extends EasyAPIModule {
+export class StocktakingPlanService extends ServiceModule {
   private static _instance: StocktakingPlanService | undefined;
 
   static getInstance(): StocktakingPlanService {
@@ -23,16 +23,6 @@ export class StocktakingPlanService extends EasyAPIModule {
 
   private constructor() {
     super();
-  }
-
-  // The shared base and the user headers, spelled out here: this module is reached while the
-  // session holder is still loading, so it must not extend a class of a module in that cycle.
-  override get prefix(): string {
-    return sharedModuleBase();
-  }
-
-  override get headers(): Record<string, HeaderFn> {
-    return userModuleHeaders();
   }
 
   get queryStocktakingOrderList() {
