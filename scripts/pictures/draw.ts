@@ -130,7 +130,7 @@ export function stamp({ size, color, words, under, rotate = -18 }: StampOptions)
     circle(c, c, outer - size * 0.07, { fill: 'none', stroke: color, 'stroke-width': size * 0.015 }),
     // The band across the middle that carries the words.
     rect(c - outer * 0.96, c - wordSize * 0.78, outer * 1.92, wordSize * 1.56, size * 0.02, {
-      fill: '#ffffff',
+      fill: 'none',
       stroke: color,
       'stroke-width': size * 0.02,
     }),
