@@ -1,4 +1,4 @@
-import { defaultFailToast, type ListResp } from 'easy_api';
+import { defaultFailToast, settle } from 'easy_api';
 import { TqLog } from 'tq_debug_package';
 import { CommonService } from '@/common/net/service/common_service';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -68,19 +68,14 @@ export class ConfigurationCenter {
       templateCode: TEMPLATE_CODE,
       rowIdSet: [UserProvider.getInstance().userInfo?.sourceId ?? null],
     };
-    let resp: ListResp<ParamRow>;
-    try {
-      resp = await CommonService.getInstance().queryParamConfigData.call({
-        params,
-        loading: false,
-        fail: (message) => {
-          TqLog.e(`检查扫码开关状态失败，e = ${message ?? ''}`);
-          defaultFailToast(message);
-        },
-      });
-    } catch {
-      return null;
-    }
+    const resp = await settle(CommonService.getInstance().queryParamConfigData, {
+      params,
+      loading: false,
+      fail: (message) => {
+        TqLog.e(`检查扫码开关状态失败，e = ${message ?? ''}`);
+        defaultFailToast(message);
+      },
+    });
     if (!resp.success) return null;
     if (generation !== this.generation) return null;
     const rows = Array.isArray(resp.data) ? resp.data : [];

@@ -51,11 +51,6 @@ export function askConfirm(navigator: Navigator, message: string): Promise<boole
   ).then((answer) => answer === true);
 }
 
-/** Logs a request the page starts without waiting; the failure toast has been shown already. */
-export function logFailure(request: Promise<void>): Promise<void> {
-  return request.catch((error: unknown) => TqLog.e(String(error)));
-}
-
 /**
  * Where a cargo-space-mode document line takes its quantity from: the recommended cargo spaces
  * and batches, which the user ticks, deletes, adds to and edits. "拣货确认" closes the page with
@@ -85,10 +80,10 @@ function CargoInventoryAddBody({
   const recommend = () => viewModel.queryRecommendList(skuEntity, businessCode, businessType, version);
 
   const refresh = async () => {
-    if (!viewModel.hasAddedCargo) return logFailure(recommend());
+    if (!viewModel.hasAddedCargo) return recommend();
     if (!(await askConfirm(navigator, '刷新后刚刚添加的货位会被移除，确认刷新吗?'))) return;
     viewModel.hasAddedCargo = false;
-    return logFailure(recommend());
+    return recommend();
   };
 
   const showCargoDetailDialog = () => {
@@ -174,7 +169,7 @@ function CargoInventoryAddBody({
   return (
     <MwBasePage
       appBar={<AppBar title={title} />}
-      initData={() => void logFailure(recommend())}
+      initData={() => void recommend()}
       content={
         <div className={styles.content}>
           <div className={styles.header}>

@@ -1,4 +1,4 @@
-import { Resp, type JsonMap } from 'easy_api';
+import { settle, type JsonMap, type Resp } from 'easy_api';
 import { TextEditingController } from 'kelda';
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwCommonUtils, MwInputUtils, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
@@ -22,10 +22,6 @@ export enum LoginMode {
   password = 0,
   sms = 1,
 }
-
-/** A failed call becomes an unsuccessful envelope; the network layer has shown its message. */
-const failed = <T>(error: unknown): Resp<T> =>
-  Resp.error<T>(error instanceof Error ? error.message : String(error));
 
 const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
@@ -122,16 +118,14 @@ export class LoginViewModel extends BaseViewModel {
 
   async getValidCode(phone: string): Promise<void> {
     const params = { deviceCode: this.session.deviceIdentifier, phoneNo: phone };
-    const resp = await LoginService.getInstance()
-      .queryGetValidCode.call({
-        params,
-        fail: (message) => {
-          MarloLoading.showToast(message ?? '', { duration: 2500 });
-          this.smsCounting = false;
-          this.notifyListeners();
-        },
-      })
-      .catch(failed<JsonMap>);
+    const resp = await settle(LoginService.getInstance().queryGetValidCode, {
+      params,
+      fail: (message) => {
+        MarloLoading.showToast(message ?? '', { duration: 2500 });
+        this.smsCounting = false;
+        this.notifyListeners();
+      },
+    });
     if (!resp.success) return;
     const data = resp.data as unknown;
     const dataId = data && typeof data === 'object' ? (data as JsonMap).dataId : null;
@@ -192,9 +186,7 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   async reqLogin(): Promise<void> {
-    const resp = await LoginService.getInstance()
-      .queryLogin.call({ params: this.loginBody() })
-      .catch(failed<UserInfoEntity>);
+    const resp = await settle(LoginService.getInstance().queryLogin, { params: this.loginBody() });
     if (!resp.success) return;
     const data = resp.data;
     if (data?.code === '-1002') {
@@ -326,9 +318,7 @@ export class LoginViewModel extends BaseViewModel {
       multiTag: true,
       confirmLogin: true,
     };
-    const resp = await LoginService.getInstance()
-      .validAndBindUser.call({ params, loading: true })
-      .catch(failed<UserInfoEntity>);
+    const resp = await settle(LoginService.getInstance().validAndBindUser, { params, loading: true });
     if (!resp.success) return;
     const data = resp.data;
     if (data?.code === '1404') {
@@ -361,9 +351,7 @@ export class LoginViewModel extends BaseViewModel {
       clientId: settings.clientId,
       multiTag: true,
     };
-    const resp = await LoginService.getInstance()
-      .queryGetUserPermission.call({ params, loading: true })
-      .catch(failed<never>);
+    const resp = await settle(LoginService.getInstance().queryGetUserPermission, { params, loading: true });
     const permissions = resp.success ? resp.data?.menuPermissions : null;
     if (!permissions || permissions.length === 0) {
       if (resp.success) MwToastUtils.show('权限为空');

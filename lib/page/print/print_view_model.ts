@@ -1,4 +1,4 @@
-import { ListResp } from 'easy_api';
+import { settle } from 'easy_api';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -8,13 +8,6 @@ import type { PrintInfoEntity } from './print_info_entity';
 
 /** The placeholder under the label: 1 nothing, 2 empty, -1 error. */
 export type PrintLoadStatus = 1 | 2 | -1;
-
-/** A failed query (already reported by the network layer) as an unsuccessful reply. */
-const failedList = (error: unknown): ListResp<PrintInfoEntity> => {
-  const resp = new ListResp<PrintInfoEntity>();
-  resp.message = error instanceof Error ? error.message : String(error);
-  return resp;
-};
 
 const FOURTEEN_HOURS_MS = 14 * 60 * 60 * 1000;
 
@@ -59,9 +52,9 @@ export class PrintViewModel extends BaseViewModel {
       return;
     }
     const [deliveryDate, storeNo, billOfLading] = segments;
-    const resp = await PrintService.getInstance()
-      .queryLabelInfo.call({ params: { deliveryDate, storeNo, billOfLading } })
-      .catch((error: unknown) => failedList(error));
+    const resp = await settle(PrintService.getInstance().queryLabelInfo, {
+      params: { deliveryDate, storeNo, billOfLading },
+    });
     if (this.disposed) return;
     if (!resp.success) {
       this.loadStatus = -1;

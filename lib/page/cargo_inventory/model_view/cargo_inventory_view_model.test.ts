@@ -88,11 +88,11 @@ describe('queryRecommendList', () => {
     expect(vm.status).toBe(2);
   });
 
-  it('toasts its own failure text, keeps the rows and rejects', async () => {
+  it('toasts its own failure text and keeps the rows, without rejecting', async () => {
     const vm = new CargoInventoryViewModel();
     vm.pickCargoList = [cargoOf('9')];
     answer(server, RECOMMEND, { code: '5000', message: '服务异常', data: null });
-    await expect(vm.queryRecommendList(skuOf(), 'X', 1, '')).rejects.toMatchObject({ message: '服务异常' });
+    await expect(vm.queryRecommendList(skuOf(), 'X', 1, '')).resolves.toBeUndefined();
     expect(toasts).toEqual(['查询推荐货位失败']);
     expect(vm.pickCargoList).toHaveLength(1);
   });
@@ -186,11 +186,11 @@ describe('cargo-space search', () => {
     expect((await bodyOf(seen))[0].cargoSpaceType).toBe(type);
   });
 
-  it('keeps the rows and toasts its own text when the search fails', async () => {
+  it('keeps the rows and toasts its own text when the search fails, without rejecting', async () => {
     const vm = new CargoInventoryViewModel();
     vm.searchCargoList = [cargoOf('1')];
     answer(server, SEARCH_PICK, { code: '5000', message: '失败', data: null });
-    await expect(vm.queryCargoSpaceListV2(skuOf(), { loadMore: true })).rejects.toBeTruthy();
+    await expect(vm.queryCargoSpaceListV2(skuOf(), { loadMore: true })).resolves.toBeUndefined();
     expect(vm.searchCargoList).toHaveLength(1);
     expect(toasts).toEqual(['查询货位列表失败']);
   });

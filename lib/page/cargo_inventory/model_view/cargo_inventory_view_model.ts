@@ -1,7 +1,7 @@
-import type { ListResp } from 'easy_api';
+import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import type { CargoSpaceDto, SkuCargoEntity } from '@/common/model/cargo_entity';
+import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { CargoService } from '@/common/net/service/cargo_service';
 
@@ -64,7 +64,7 @@ export class CargoInventoryViewModel extends BaseViewModel {
       businessCode,
       businessType,
     };
-    const resp: ListResp<SkuCargoEntity> = await CargoService.getInstance().queryDownRackRecommendList.call({
+    const resp = await settle(CargoService.getInstance().queryDownRackRecommendList, {
       params,
       fail: () => MwToastUtils.show('查询推荐货位失败'),
     });
@@ -137,7 +137,7 @@ export class CargoInventoryViewModel extends BaseViewModel {
     const route = forPick
       ? service.queryCargoSpacePageResultByMinimumParticleV2
       : service.queryCargoSpacePageResultByMinimumParticle;
-    const resp = await route.call({ params, fail: () => MwToastUtils.show('查询货位列表失败') });
+    const resp = await settle(route, { params, fail: () => MwToastUtils.show('查询货位列表失败') });
     if (!resp.success) return;
     this.searchCargoList = loadMore ? [...this.searchCargoList, ...resp.data] : [...resp.data];
     this.notifyListeners();

@@ -1,3 +1,4 @@
+import { isJsonMap, settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
@@ -6,7 +7,6 @@ import type { SkuStockInHistoryEntity } from '../model/sku_stock_in_history_enti
 import type { StockOutEntity } from '../model/stock_out_entity';
 import { dayText, defaultDeliveryDate } from './delivery_day';
 import { MSG_EMPTY_STOCK_IN_HISTORY } from './pick_work_view_model';
-import { isDataMap, settle, settleList } from './settle';
 
 /** The products reported short for one delivery day. */
 export class OutOfStockViewModel extends BaseViewModel {
@@ -27,9 +27,9 @@ export class OutOfStockViewModel extends BaseViewModel {
   async getStockOutList(): Promise<void> {
     const load = ++this.load;
     this.stockOutList = [];
-    const resp = await settleList(
-      PickOrderService.getInstance().getStockOutList.call({ params: { deliveryTime: this.deliveryTime } }),
-    );
+    const resp = await settle(PickOrderService.getInstance().getStockOutList, {
+      params: { deliveryTime: this.deliveryTime },
+    });
     if (load !== this.load) return;
     if (resp.success && resp.data.length > 0) {
       this.stockOutList = [...resp.data];
@@ -42,12 +42,10 @@ export class OutOfStockViewModel extends BaseViewModel {
 
   /** Removes the product's shortage record for the day; `onRemoved` runs once the server confirms. */
   async removeStockOut(skuSn: string, onRemoved: () => void): Promise<void> {
-    const resp = await settle(
-      PickOrderService.getInstance().removeStockOut.call({
-        params: { deliveryTime: this.deliveryTime, skuSn },
-      }),
-    );
-    if (resp.success && isDataMap(resp.data) && resp.data.isSuccess === true) onRemoved();
+    const resp = await settle(PickOrderService.getInstance().removeStockOut, {
+      params: { deliveryTime: this.deliveryTime, skuSn },
+    });
+    if (resp.success && isJsonMap(resp.data) && resp.data.isSuccess === true) onRemoved();
   }
 
   /** The row's stock-in history for the day. */
@@ -55,11 +53,9 @@ export class OutOfStockViewModel extends BaseViewModel {
     row: StockOutEntity,
     onResult: (history: SkuStockInHistoryEntity) => void,
   ): Promise<void> {
-    const resp = await settle(
-      PickService.getInstance().getSkuStockInHistory.call({
-        params: { deliveryTime: this.deliveryTime, sku: row.skuSn },
-      }),
-    );
+    const resp = await settle(PickService.getInstance().getSkuStockInHistory, {
+      params: { deliveryTime: this.deliveryTime, sku: row.skuSn },
+    });
     if (!resp.success) return;
     if (resp.data) onResult(resp.data);
     else MwToastUtils.show(MSG_EMPTY_STOCK_IN_HISTORY);

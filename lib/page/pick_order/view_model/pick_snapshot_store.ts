@@ -1,8 +1,8 @@
+import { settle } from 'easy_api';
 import { Mutex } from 'async-mutex';
 import { MwSpUtil } from 'marlo_utils';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PICK_ORDER_CACHE_KEY } from '../model/un_pick_store_cargo_model';
-import { settle } from './settle';
 
 /**
  * The two copies of the order-picking resume snapshot: the preference text and the server page
@@ -20,12 +20,10 @@ export class PickSnapshotStore {
     const generation = this.generation;
     return this.lock.runExclusive(async () => {
       if (generation !== this.generation) return;
-      await settle(
-        PickOrderService.getInstance().saveCacheData.call({
-          params: { viewId: PICK_ORDER_CACHE_KEY, data: text },
-          loading: false,
-        }),
-      );
+      await settle(PickOrderService.getInstance().saveCacheData, {
+        params: { viewId: PICK_ORDER_CACHE_KEY, data: text },
+        loading: false,
+      });
     });
   }
 
@@ -44,12 +42,10 @@ export class PickSnapshotStore {
   deleteServerCopy(): Promise<void> {
     this.generation += 1;
     return this.lock.runExclusive(async () => {
-      await settle(
-        PickOrderService.getInstance().deleteCacheData.call({
-          params: { viewId: PICK_ORDER_CACHE_KEY },
-          loading: false,
-        }),
-      );
+      await settle(PickOrderService.getInstance().deleteCacheData, {
+        params: { viewId: PICK_ORDER_CACHE_KEY },
+        loading: false,
+      });
     });
   }
 }
