@@ -1,6 +1,7 @@
 import { isJsonMap, settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { LatestReply } from '@/common/utils/latest_reply';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickService } from '@/common/net/service/pick_service';
 import type { SkuStockInHistoryEntity } from '../model/sku_stock_in_history_entity';
@@ -12,7 +13,7 @@ import { MSG_EMPTY_STOCK_IN_HISTORY } from './pick_work_view_model';
 export class OutOfStockViewModel extends BaseViewModel {
   deliveryDate: Date;
   stockOutList: StockOutEntity[] = [];
-  private load = 0;
+  private readonly loads = new LatestReply();
 
   constructor(now: Date = new Date()) {
     super();
@@ -25,12 +26,12 @@ export class OutOfStockViewModel extends BaseViewModel {
 
   /** Reloads the list; only the reply of the latest load is shown. */
   async getStockOutList(): Promise<void> {
-    const load = ++this.load;
+    const isLatest = this.loads.begin();
     this.stockOutList = [];
     const resp = await settle(PickOrderService.getInstance().getStockOutList, {
       params: { deliveryTime: this.deliveryTime },
     });
-    if (load !== this.load) return;
+    if (!isLatest()) return;
     if (resp.success && resp.data.length > 0) {
       this.stockOutList = [...resp.data];
       this.status = 1;

@@ -6,7 +6,6 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { CommonService } from '@/common/net/service/common_service';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
-import { PICK_ORDER_CACHE_KEY } from '../model/un_pick_store_cargo_model';
 import { dayText, defaultDeliveryDate } from './delivery_day';
 import { pickSnapshots } from './pick_snapshot_store';
 
@@ -159,13 +158,13 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
 
   /** The device copy of an unfinished pick's snapshot ("" when there is none). */
   localSnapshot(): string {
-    return MwSpUtil.getString(PICK_ORDER_CACHE_KEY) ?? '';
+    return pickSnapshots.readLocal();
   }
 
   /** Reads the server copy of the snapshot; `onFound` runs with a non-empty text. */
   async reqCacheData(onFound: (text: string) => void): Promise<void> {
-    const resp = await settle(this.service.queryCacheData, { params: { viewId: PICK_ORDER_CACHE_KEY } });
-    if (String(resp.code) === '1001' && typeof resp.data === 'string' && resp.data !== '') onFound(resp.data);
+    const text = await pickSnapshots.read();
+    if (text !== null) onFound(text);
   }
 
   /** Deletes the server copy of the snapshot; the device copy stays. */

@@ -111,7 +111,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
 
   /** Stores `text` as the snapshot, on the device and (in order of the changes) on the server. */
   saveCacheData(text: string): Promise<void> {
-    return pickSnapshots.write(text);
+    return pickSnapshots.saveText(text);
   }
 
   /** Deletes the server copy of the snapshot. */
@@ -180,7 +180,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
       onContainerRequired();
       return;
     }
-    const cleared = pickSnapshots.clear();
+    const cleared = pickSnapshots.delete();
     onSubmitted();
     await cleared;
   }
@@ -252,7 +252,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
       released = true;
     });
     if (!released) return;
-    const cleared = pickSnapshots.clear();
+    const cleared = pickSnapshots.delete();
     onDone();
     await cleared;
   }

@@ -1,6 +1,7 @@
 import { TextEditingController } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { ChangeNotifier } from 'ui_runtime';
+import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 
 /**
  * What the container dialogs share: the code field, "录入" on its trimmed text and the rule that
@@ -8,7 +9,7 @@ import { ChangeNotifier } from 'ui_runtime';
  */
 export abstract class ContainerCodeModel extends ChangeNotifier {
   readonly input = new TextEditingController();
-  private checks = 0;
+  private readonly checks = new LatestReply();
 
   /** `enterCodeText` is the toast for "录入" on an empty field. */
   protected constructor(private readonly enterCodeText: string) {
@@ -28,9 +29,8 @@ export abstract class ContainerCodeModel extends ChangeNotifier {
   protected abstract check(code: string): Promise<void>;
 
   /** Starts a check; the answer tells, when its reply comes, whether no later check began since. */
-  protected startCheck(): () => boolean {
-    const ticket = ++this.checks;
-    return () => ticket === this.checks;
+  protected startCheck(): ReplyCheck {
+    return this.checks.begin();
   }
 
   override dispose(): void {
