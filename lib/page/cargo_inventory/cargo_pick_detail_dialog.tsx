@@ -6,6 +6,7 @@ import {
   KeldaEmptyView,
   KeldaListV2,
   KeldaSearchBox,
+  LoadStatus,
   TextEditingController,
 } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
@@ -102,7 +103,7 @@ function SheetBody({ search, stockText, prepareBatch, onConfirm }: SheetBodyProp
       <div className={styles.list}>
         <KeldaListV2
           length={rows.length}
-          emptyWidget={<KeldaEmptyView status={2} />}
+          emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
           onRefresh={() => search(vm, { keyword: searchKeyword.current })}
           onLoad={() => search(vm, { keyword: searchKeyword.current, loadMore: true })}
           builder={(index) => {

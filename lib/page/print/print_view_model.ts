@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -6,8 +7,8 @@ import { PrintService } from '@/common/net/service/print_service';
 import { DateUtils } from '@/common/utils/date_utils';
 import type { PrintInfoEntity } from './print_info_entity';
 
-/** The placeholder under the label: 1 nothing, 2 empty, -1 error. */
-export type PrintLoadStatus = 1 | 2 | -1;
+/** The placeholder under the label: nothing (content), empty or error. */
+export type PrintLoadStatus = typeof LoadStatus.content | typeof LoadStatus.empty | typeof LoadStatus.error;
 
 const FOURTEEN_HOURS_MS = 14 * 60 * 60 * 1000;
 
@@ -19,7 +20,7 @@ export class PrintViewModel extends BaseViewModel {
   /** The header's date: empty until `initData`, then the shown label's delivery time. */
   pickUpDate = '';
   printInfo: PrintInfoEntity | null = null;
-  loadStatus: PrintLoadStatus = 1;
+  loadStatus: PrintLoadStatus = LoadStatus.content;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -57,13 +58,13 @@ export class PrintViewModel extends BaseViewModel {
     });
     if (this.disposed) return;
     if (!resp.success) {
-      this.loadStatus = -1;
+      this.loadStatus = LoadStatus.error;
     } else if (resp.data.length === 0) {
-      this.loadStatus = 2;
+      this.loadStatus = LoadStatus.empty;
       MwToastUtils.show('未获取到面单信息');
     } else {
       const label = resp.data[0];
-      this.loadStatus = 1;
+      this.loadStatus = LoadStatus.content;
       this.printInfo = label;
       this.pickUpDate = label.deliveryTime;
     }

@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { CargoSpaceDto, SkuCargoEntity } from '@/common/model/cargo_entity';
 import type { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
@@ -122,9 +123,9 @@ export class CargoInventoryV2ViewModel extends BaseViewModel {
       params: { queryList, businessCode: 'SORT_DOC', businessType: 2006 },
     });
     if (!resp.success) {
-      this.status = -1;
+      this.status = LoadStatus.error;
     } else if (resp.data.length === 0) {
-      this.status = 2;
+      this.status = LoadStatus.empty;
     } else {
       const items = resp.data;
       for (const line of this.pickOrderList) {
@@ -132,7 +133,7 @@ export class CargoInventoryV2ViewModel extends BaseViewModel {
           .filter((item) => answersLine(item, line))
           .flatMap((item) => item.cargoSpaceDtoList);
       }
-      this.status = 1;
+      this.status = LoadStatus.content;
     }
     this.notifyListeners();
   }

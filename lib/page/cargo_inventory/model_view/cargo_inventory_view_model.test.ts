@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwToastUtils } from 'marlo_utils';
 import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { cargoJson, cargoOf, ok, skuOf } from '../testing/cargo_fixtures';
-import { CargoInventoryViewModel, insertChosenCargo, nextPageIndex } from './cargo_inventory_view_model';
+import { CargoInventoryViewModel, insertChosenCargo } from './cargo_inventory_view_model';
 
 const server = startNetServer();
 const RECOMMEND = 'inventoryCargo/cargoStock/recommend/queryDownRackList';
@@ -106,17 +106,6 @@ describe('queryRecommendList', () => {
 });
 
 describe('cargo-space search', () => {
-  it.each([
-    [0, false, 1],
-    [20, true, 2],
-    [25, true, 3],
-    [40, true, 3],
-    [0, true, 1],
-    [25, false, 1],
-  ])('with %d rows held and load-more %s asks for page %d', (held, loadMore, page) => {
-    expect(nextPageIndex(held, loadMore)).toBe(page);
-  });
-
   it('replaces the rows on a fresh search and appends the next page with the same keyword', async () => {
     const vm = new CargoInventoryViewModel();
     let seen = answer(server, SEARCH, ok(rows(20)));

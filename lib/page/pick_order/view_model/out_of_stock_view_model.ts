@@ -1,4 +1,5 @@
 import { isJsonMap, settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { LatestReply } from '@/common/utils/latest_reply';
@@ -34,9 +35,9 @@ export class OutOfStockViewModel extends BaseViewModel {
     if (!isLatest()) return;
     if (resp.success && resp.data.length > 0) {
       this.stockOutList = [...resp.data];
-      this.status = 1;
+      this.status = LoadStatus.content;
     } else {
-      this.status = 2;
+      this.status = LoadStatus.empty;
     }
     this.notifyListeners();
   }
