@@ -1,7 +1,7 @@
 import { settle, type JsonMap, type Resp } from 'easy_api';
 import { TextEditingController } from 'kelda';
 import { MarloLoading } from 'marlo_loading_utils';
-import { MwCommonUtils, MwInputUtils, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
+import { MwInputUtils, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import type { Navigator } from 'ui_runtime';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -11,6 +11,7 @@ import { installSessionHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
 import { LoginService } from '@/common/net/service/login_service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import { homePage } from '../app_pages';
 import { openAccountSecurity } from './account_platform';
 
@@ -194,24 +195,21 @@ export class LoginViewModel extends BaseViewModel {
       return;
     }
     if (data?.code === '1404') {
-      this.confirmSecondLogin(resp.message ?? '', () => void this.reqLogin());
+      void this.confirmSecondLogin(resp.message ?? '', () => void this.reqLogin());
       return;
     }
     this.setUnLoginInfo(resp);
   }
 
-  private confirmSecondLogin(message: string, again: () => void): void {
-    const navigator = this.host.navigator();
-    void MwCommonUtils.showConfirmDialog(
-      navigator,
+  private async confirmSecondLogin(message: string, again: () => void): Promise<void> {
+    const confirmed = await askConfirm(this.host.navigator(), {
+      look: 'framework',
+      title: '是否继续登陆',
       message,
-      () => {
-        navigator.pop();
-        this.loginConfirmed = true;
-        again();
-      },
-      { title: '是否继续登陆' },
-    );
+    });
+    if (!confirmed) return;
+    this.loginConfirmed = true;
+    again();
   }
 
   /** Keeps the login reply as a temporary session, then lets the user choose or binds at once. */
@@ -322,7 +320,7 @@ export class LoginViewModel extends BaseViewModel {
     if (!resp.success) return;
     const data = resp.data;
     if (data?.code === '1404') {
-      this.confirmSecondLogin(resp.message ?? '', () => void this.hasPickingOrder());
+      void this.confirmSecondLogin(resp.message ?? '', () => void this.hasPickingOrder());
       return;
     }
     if (data?.opAreaId !== null && data?.opAreaId !== undefined) user.opAreaId = data.opAreaId;
