@@ -26,6 +26,15 @@ describe('the browser scanner', () => {
     expect(screen.queryByLabelText('条码')).toBeNull();
   });
 
+  it('takes at most 100 characters of a pasted code', async () => {
+    let pending!: Promise<string | null>;
+    act(() => void (pending = new MarloScanWeb().scan(args)));
+    await userEvent.click(await screen.findByLabelText('条码'));
+    await userEvent.paste('C'.repeat(5000));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(pending).resolves.toBe('C'.repeat(100));
+  });
+
   it('answers null when cancelled', async () => {
     let pending!: Promise<string | null>;
     act(() => void (pending = new MarloScanWeb().scan(args)));
