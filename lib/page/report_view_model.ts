@@ -1,3 +1,4 @@
+import { settle } from 'easy_api';
 import { MwNavigatorUtil } from 'marlo_utils';
 import type { Navigator } from 'ui_runtime';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -133,12 +134,7 @@ export class ConsultListViewModel extends BaseViewModel {
 
   /** Opens the production dashboard when the warehouse has it; refreshes when it closes. */
   async openDashboard(): Promise<void> {
-    let success: boolean;
-    try {
-      success = (await reportRoutes.checkFunction.call({ params: {} })).success;
-    } catch {
-      success = false;
-    }
+    const { success } = await settle(reportRoutes.checkFunction, { params: {} });
     if (!success) return;
     await this.push('ProduceProductDashboardPage');
     await this.getUserPermission();

@@ -8,6 +8,7 @@ import {
   StandardInterceptor,
   StandardKeyMapping,
   defaultStatusValidation,
+  settle,
   type Interceptor,
 } from 'easy_api';
 import { NetWorkLogsInterceptors } from 'tq_debug_package';
@@ -68,9 +69,10 @@ export function linkNetworkToSession(): void {
       HttpManager.setCookie(token, suid, sourceId, opAreaId),
     // The line-pick service's delete route: its cache module, "viewId" header "key_line_pick_order".
     deleteRecheckPageCache: () => {
-      void pageCacheRoutes(new CacheModule(LINE_PICK_VIEW_ID))
-        .deleteCacheData.call({ params: { viewId: RECHECK_CACHE_VIEW_ID }, loading: false })
-        .catch(() => undefined);
+      void settle(pageCacheRoutes(new CacheModule(LINE_PICK_VIEW_ID)).deleteCacheData, {
+        params: { viewId: RECHECK_CACHE_VIEW_ID },
+        loading: false,
+      });
     },
   });
 }

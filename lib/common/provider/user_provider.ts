@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import dayjs from 'dayjs';
-import { EasyAPI, Resp, type HeaderFn } from 'easy_api';
+import { EasyAPI, settle, type HeaderFn } from 'easy_api';
 import { MwJsonUtil, MwSpUtil, MwSystemUtil, parseIntegerText, type JsonMap } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
@@ -57,10 +57,6 @@ export function blankWorkKeys(draftKeys: readonly string[]): void {
   MwSpUtil.putBool(KEY_RECEIVE_RECEIPT_TYPE, false);
   for (const key of draftKeys) MwSpUtil.putString(key, '');
 }
-
-/** A failed call becomes an unsuccessful envelope; the network layer has shown its toast. */
-const failedEnvelope = <T>(error: unknown): Resp<T> =>
-  Resp.error<T>(error instanceof Error ? error.message : String(error));
 
 /** The badge topics, in request order, each asked only while its permission is held. */
 const BADGE_TOPICS: readonly {
@@ -259,9 +255,7 @@ export class UserProvider extends UserPermissions {
       clientId: settings.clientId,
       multiTag: true,
     };
-    const resp = await LoginService.getInstance()
-      .queryGetUserPermission.call({ params })
-      .catch(failedEnvelope<never>);
+    const resp = await settle(LoginService.getInstance().queryGetUserPermission, { params });
     this.isRequestingPermission = false;
     if (!resp.success || !user || this.user !== user) return;
     const entity = resp.data;
@@ -282,9 +276,7 @@ export class UserProvider extends UserPermissions {
   async fetchSystemParam(onComplete: () => void): Promise<void> {
     const user = this.user;
     const params = { deliveryDate: dayjs().format('YYYY-MM-DD') };
-    const resp = await LoginService.getInstance()
-      .querySysParams.call({ params })
-      .catch(failedEnvelope<never>);
+    const resp = await settle(LoginService.getInstance().querySysParams, { params });
     if (!user || this.user !== user) return;
     const entity = resp.data;
     if (resp.success && entity) {
@@ -312,9 +304,7 @@ export class UserProvider extends UserPermissions {
     onResult: (statistic: unknown) => void,
   ): Promise<void> {
     const params = { menuTopic: topics.map((topic) => topic.toJson()) };
-    const resp = await badgeCountRoutes.getBusinessCount
-      .call({ params, loading: false })
-      .catch(failedEnvelope<never>);
+    const resp = await settle(badgeCountRoutes.getBusinessCount, { params, loading: false });
     if (resp.success && resp.data && this.user) onResult(resp.data.statistic);
   }
 
@@ -347,9 +337,10 @@ export class UserProvider extends UserPermissions {
   /** The requisition tasks still to issue (issuing, partly issued, waiting). */
   async reqRequisitionCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isAllotToJGCOut()) return;
-    const resp = await badgeCountRoutes.countRequisitionTask
-      .call({ params: { sourceWarehouseId: [] }, loading: false })
-      .catch(failedEnvelope<never>);
+    const resp = await settle(badgeCountRoutes.countRequisitionTask, {
+      params: { sourceWarehouseId: [] },
+      loading: false,
+    });
     const data = resp.data;
     if (!resp.success || !data || !this.user) return;
     onCount(
@@ -367,18 +358,14 @@ export class UserProvider extends UserPermissions {
       shelfAreaId: '',
       deliveryTime: dayjs().add(14, 'hour').format('YYYY-MM-DD'),
     };
-    const resp = await AddSpecService.getInstance()
-      .getNoBarcodeSkuSnList.call({ params, loading: false })
-      .catch(failedEnvelope<never>);
+    const resp = await settle(AddSpecService.getInstance().getNoBarcodeSkuSnList, { params, loading: false });
     if (resp.success && resp.data && this.user) onCount(MwJsonUtil.getInt(resp.data.toJson(), 'allNum'));
   }
 
   /** The unfinished transfer stock-in orders. */
   async reqDispatchInTableCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isJOShareDeliveryStockIn()) return;
-    const resp = await badgeCountRoutes.queryUnfinishedCount
-      .call({ loading: false })
-      .catch(failedEnvelope<never>);
+    const resp = await settle(badgeCountRoutes.queryUnfinishedCount, { loading: false });
     if (resp.success && resp.data && this.user) onCount(resp.data.unfinishedCount);
   }
 
