@@ -1,4 +1,4 @@
-import { isJsonMap } from 'easy_api';
+import { isJsonMap, settle } from 'easy_api';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import {
@@ -146,14 +146,12 @@ export class WebPageBridge extends ChangeNotifier {
       headers.wid = String(session.userInfo?.sourceId ?? null);
       headers.longuserid = String(session.userInfo?.userId ?? null);
     }
-    let reply: unknown;
-    try {
-      reply = await StationPickBillService.getInstance()
-        .requestForTQWebview(path, headers, method)
-        .call({ params });
-    } catch {
-      return;
-    }
+    const reply = await settle(
+      StationPickBillService.getInstance().requestForTQWebview(path, headers, method),
+      {
+        params,
+      },
+    );
     if (!isJsonMap(reply) || !('code' in reply)) return;
     if (String(reply.code) === '1001') {
       await this.echoJs(message, reply);
@@ -173,21 +171,18 @@ export class WebPageBridge extends ChangeNotifier {
     form.append('file_data', file, name);
     form.append('fileExt', 'jpg');
     const token = UserProvider.getInstance().userInfo?.token ?? '';
-    try {
-      const resp = await CommonService.getInstance().uploadImage.call({
-        params: form,
-        headers: { Authorization: token },
-        fail: (message) => {
-          TqLog.e(String(message));
-          MwToastUtils.show(`上传图片失败，${String(message)}`);
-        },
-      });
-      const address = resp.success && isJsonMap(resp.data) ? resp.data.cdnPath : null;
-      if (typeof address === 'string') return address;
-    } catch {
-      // Reported by the failure callback.
-      return '';
-    }
+    const resp = await settle(CommonService.getInstance().uploadImage, {
+      params: form,
+      headers: { Authorization: token },
+      fail: (message) => {
+        TqLog.e(String(message));
+        MwToastUtils.show(`上传图片失败，${String(message)}`);
+      },
+    });
+    // A failed upload has been reported by the failure callback.
+    if (!resp.success) return '';
+    const address = isJsonMap(resp.data) ? resp.data.cdnPath : null;
+    if (typeof address === 'string') return address;
     MwToastUtils.show('上传图片失败');
     return '';
   }

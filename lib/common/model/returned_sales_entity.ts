@@ -4,7 +4,6 @@ import { JsonUtils } from '@/common/utils/json_utils';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import { AsSent, jsonObject, listToJson } from './as_sent';
 import { CargoSpaceDto } from './cargo_entity';
-import { VendorEntity } from './vendor_entity';
 
 /** The barcode-recording state of a package spec ("noneCode" 0 to 3). */
 export enum BarcodeState {
@@ -373,5 +372,38 @@ export class SkuEntity {
         })),
       })),
     };
+  }
+}
+
+/** A vendor with its stocked SKUs. */
+export class VendorEntity {
+  vendorCode: string | null = null;
+  vendorName: string | null = null;
+  inventoryQuantity: number | null = null;
+  inventorySingleQuantity: number | null = null;
+  vendorId: number | null = null;
+  productInfoList: SkuEntity[] | null = null;
+
+  static fromJson(map: JsonMap): VendorEntity {
+    const v = new VendorEntity();
+    v.vendorCode = AsSent.text(map, 'vendorCode');
+    v.vendorName = AsSent.text(map, 'vendorName');
+    v.inventoryQuantity = AsSent.int(map, 'inventoryQuantity');
+    v.inventorySingleQuantity = AsSent.int(map, 'inventorySingleQuantity');
+    v.vendorId = AsSent.int(map, 'vendorId');
+    v.productInfoList = AsSent.list(map, SkuEntity.fromJson, 'productInfoList');
+    return v;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {
+      vendorCode: this.vendorCode,
+      vendorName: this.vendorName,
+      inventoryQuantity: this.inventoryQuantity,
+      inventorySingleQuantity: this.inventorySingleQuantity,
+      vendorId: this.vendorId,
+    };
+    if (this.productInfoList !== null) json.productInfoList = listToJson(this.productInfoList);
+    return json;
   }
 }

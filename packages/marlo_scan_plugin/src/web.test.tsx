@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { unzlibSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, OverlayHost, PageRoute } from 'ui_runtime';
-import { MarloScanWeb, setScanDialogNavigator } from './web';
+import { setScanDialogNavigator } from './scan_host';
+import { MarloScanWeb } from './web';
 
 describe('the browser scanner', () => {
   let navigator: Navigator;

@@ -16,26 +16,3 @@ export class SubmitStoreEntity {
     };
   }
 }
-
-/** One query row of the down-rack cargo-space recommendation. */
-export class CargoPickInventoryEntity {
-  sku = '';
-  itemUnit = '';
-  vendorCode = '';
-  itemQuantity = 0;
-  disperseQuantity = 0;
-  itemUnitQuantity = 0;
-  flag = 0;
-
-  toJson(): JsonMap {
-    return {
-      sku: this.sku,
-      itemUnit: this.itemUnit,
-      vendorCode: this.vendorCode,
-      itemQuantity: this.itemQuantity,
-      disperseQuantity: this.disperseQuantity,
-      itemUnitQuantity: this.itemUnitQuantity,
-      flag: this.flag,
-    };
-  }
-}

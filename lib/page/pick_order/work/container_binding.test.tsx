@@ -7,7 +7,8 @@ import { startNetServer } from '@/common/net/testing/net_test_kit';
 import { PickBillNoDetailViewModel } from '../view_model/pick_bill_no_detail_view_model';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
 import { backend, deferred, ok, refused } from '../view_model/pick_test_kit';
-import { ContainerDialogModel, ScanClock, scanContainerCode } from './container_binding';
+import { ScanClock } from '@/common/utils/timed_scan';
+import { ContainerDialogModel, scanContainerCode } from './container_binding';
 import {
   fakeScanner,
   inAct,

@@ -8,7 +8,7 @@ import { PickBillNoCargoViewModel } from '../view_model/pick_bill_no_cargo_view_
 import { PickBillNoDetailViewModel } from '../view_model/pick_bill_no_detail_view_model';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
 import { backend, ok, refused } from '../view_model/pick_test_kit';
-import { ScanClock } from './container_binding';
+import { ScanClock } from '@/common/utils/timed_scan';
 import { showSubmitDialog } from './submit_flow';
 import {
   fakeScanner,
