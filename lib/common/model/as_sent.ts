@@ -83,6 +83,12 @@ export const AsSent = {
     });
   },
 
+  /** A JSON number truncated toward zero; null when absent. */
+  wholeOrNull(map: JsonMap, ...keys: string[]): number | null {
+    const value = typed(map, keys, 'a number', isNumber);
+    return value === null ? null : Math.trunc(value);
+  },
+
   /** A JSON number truncated toward zero; 0 when absent. */
   wholeNumber(map: JsonMap, ...keys: string[]): number {
     const value = typed(map, keys, 'a number', isNumber);

@@ -1,9 +1,9 @@
-import type { JsonMap } from 'marlo_utils';
-import { AsSent, jsonObject, listToJson } from './as_sent';
+import { AsSent } from './as_sent';
+import { JsonModel, listOf } from './json_model';
 import { SkuEntity } from './returned_sales_entity';
 
 /** A vendor with its stocked SKUs. */
-export class VendorEntity {
+export class VendorEntity extends JsonModel<VendorEntity>() {
   vendorCode: string | null = null;
   vendorName: string | null = null;
   inventoryQuantity: number | null = null;
@@ -11,41 +11,19 @@ export class VendorEntity {
   vendorId: number | null = null;
   productInfoList: SkuEntity[] | null = null;
 
-  static fromJson(map: JsonMap): VendorEntity {
-    const v = new VendorEntity();
-    v.vendorCode = AsSent.text(map, 'vendorCode');
-    v.vendorName = AsSent.text(map, 'vendorName');
-    v.inventoryQuantity = AsSent.int(map, 'inventoryQuantity');
-    v.inventorySingleQuantity = AsSent.int(map, 'inventorySingleQuantity');
-    v.vendorId = AsSent.int(map, 'vendorId');
-    v.productInfoList = AsSent.list(map, SkuEntity.fromJson, 'productInfoList');
-    return v;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      vendorCode: this.vendorCode,
-      vendorName: this.vendorName,
-      inventoryQuantity: this.inventoryQuantity,
-      inventorySingleQuantity: this.inventorySingleQuantity,
-      vendorId: this.vendorId,
-    };
-    if (this.productInfoList !== null) json.productInfoList = listToJson(this.productInfoList);
-    return json;
-  }
+  static readonly fields = this.define((f) => [
+    f('vendorCode', AsSent.text),
+    f('vendorName', AsSent.text),
+    f('inventoryQuantity', AsSent.int),
+    f('inventorySingleQuantity', AsSent.int),
+    f('vendorId', AsSent.int),
+    f('productInfoList', listOf(SkuEntity), { write: 'unlessNull' }),
+  ]);
 }
 
 /** The reply of the vendor-stock queries: the vendors with their SKUs. */
-export class VendorEntityList {
+export class VendorEntityList extends JsonModel<VendorEntityList>() {
   inventoryProductList: VendorEntity[] | null = null;
 
-  static decode(map: unknown): VendorEntityList {
-    return VendorEntityList.fromJson(jsonObject(map));
-  }
-
-  static fromJson(map: JsonMap): VendorEntityList {
-    const list = new VendorEntityList();
-    list.inventoryProductList = AsSent.list(map, VendorEntity.fromJson, 'inventoryProductList');
-    return list;
-  }
+  static readonly fields = this.define((f) => [f('inventoryProductList', listOf(VendorEntity))]);
 }
