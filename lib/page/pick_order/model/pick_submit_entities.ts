@@ -1,24 +1,22 @@
-import type { JsonMap } from 'marlo_utils';
+import { JsonModel } from '@/common/model/json_model';
 
 /** One submitted line in standard mode: what was picked of one product line. */
-export class SubmitStoreEntity {
+export class SubmitStoreEntity extends JsonModel<SubmitStoreEntity>() {
   /** Stock units picked. */
   actualStockUnitQty = 0;
   /** Sale units picked. */
   actualSaleUnitQty = 0;
   itemId = '';
 
-  toJson(): JsonMap {
-    return {
-      actualStockUnitQty: this.actualStockUnitQty,
-      actualSaleUnitQty: this.actualSaleUnitQty,
-      itemId: this.itemId,
-    };
-  }
+  static readonly fields = this.define((f) => [
+    f.written('actualStockUnitQty'),
+    f.written('actualSaleUnitQty'),
+    f.written('itemId'),
+  ]);
 }
 
 /** One query row of the down-rack cargo-space recommendation. */
-export class CargoPickInventoryEntity {
+export class CargoPickInventoryEntity extends JsonModel<CargoPickInventoryEntity>() {
   sku = '';
   itemUnit = '';
   vendorCode = '';
@@ -27,15 +25,13 @@ export class CargoPickInventoryEntity {
   itemUnitQuantity = 0;
   flag = 0;
 
-  toJson(): JsonMap {
-    return {
-      sku: this.sku,
-      itemUnit: this.itemUnit,
-      vendorCode: this.vendorCode,
-      itemQuantity: this.itemQuantity,
-      disperseQuantity: this.disperseQuantity,
-      itemUnitQuantity: this.itemUnitQuantity,
-      flag: this.flag,
-    };
-  }
+  static readonly fields = this.define((f) => [
+    f.written('sku'),
+    f.written('itemUnit'),
+    f.written('vendorCode'),
+    f.written('itemQuantity'),
+    f.written('disperseQuantity'),
+    f.written('itemUnitQuantity'),
+    f.written('flag'),
+  ]);
 }
