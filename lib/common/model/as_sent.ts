@@ -95,8 +95,3 @@ export const AsSent = {
     return value === null ? 0 : Math.trunc(value) || 0;
   },
 } as const;
-
-/** The JSON form of an optional list of entities: null stays null. */
-export function listToJson<T extends { toJson(): JsonMap }>(list: readonly T[] | null): JsonMap[] | null {
-  return list === null ? null : list.map((item) => item.toJson());
-}

@@ -11,19 +11,22 @@ import { AsSent, jsonObject } from './as_sent';
  * export class StockOutEntity extends JsonModel<StockOutEntity>() {
  *   skuSn = '';
  *   saleQty = 0;
- *   shelfAreas: ShelfArea[] | null = null;
+ *   batches: StockInBatchEntity[] = [];
+ *   pickedQty = 0;
  *
  *   static readonly fields = this.define((f) => [
  *     f('skuSn', AsSent.text, { or: '' }),
- *     f('saleQty', AsSent.int, { or: 0 }),
- *     f('shelfAreas', listOf(ShelfArea), { write: 'unlessNull' }),
+ *     f('saleQty', MwJsonUtil.getInt),
+ *     f('batches', listOf(StockInBatchEntity), { or: () => [], write: 'unlessEmpty' }),
+ *     f.written('pickedQty'),
  *   ]);
  * }
  * ```
  *
- * and gets `StockOutEntity.decode(value)`, `StockOutEntity.fromJson(map)`, `entity.fromJson(map)`
- * (fills in place) and `entity.toJson()`. The compiler checks every field against its property:
- * the name must be one, and the reader's value (after `or`) must fit its type.
+ * and gets `StockOutEntity.decode(value)` (any value but a JSON object fails),
+ * `StockOutEntity.fromJson(map)`, `entity.fromJson(map)` (fills in place) and `entity.toJson()`.
+ * The compiler checks every field against its property: the name must be one, and the reader's
+ * value (after `or`) must fit its type.
  *
  * - Reading goes down the list: each field's reader is asked under its key (under each of its keys
  *   in turn while the value is null), an absent value is null, and `or` replaces a null. Members
