@@ -28,6 +28,14 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     // The development gallery (gallery.html) is left out: only the app's page is built.
-    rollupOptions: { input: here('./index.html') },
+    rollupOptions: {
+      input: here('./index.html'),
+      // A module imported lazily and statically stays in the static chunk, so its lazy import
+      // splits nothing: the build refuses that, so lazy pages and plug-in halves stay lazy.
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(warning.message);
+        warn(warning);
+      },
+    },
   },
 });

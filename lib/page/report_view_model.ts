@@ -5,9 +5,8 @@ import type { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import type { GridItem } from '@/common/widget/my_grid_view';
 import { H5Address } from './h5_address';
-import { entryPage, refreshSession, showTokenFailAlert } from './home_session';
-import type { EntryPageName } from './operation_menu/entry_pages';
-import { reportRoutes } from './operation_menu/menu_routes';
+import { refreshSession, showTokenFailAlert } from './home_session';
+import { entryPage, reportRoutes, type EntryPageName } from './operation_menu';
 
 type Open = (model: ConsultListViewModel) => Promise<unknown>;
 

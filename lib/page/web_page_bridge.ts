@@ -13,7 +13,7 @@ import { buildUserInfoMap } from '@/common/interceptor/user_info_map';
 import { CommonService } from '@/common/net/service/common_service';
 import { StationPickBillService } from '@/common/net/service/station_pick_bill_service';
 import { UserProvider } from '@/common/provider/user_provider';
-import { allowedRequestPath, pageRequestHeaders } from './web_page_request';
+import { allowedRequestMethod, allowedRequestPath, pageRequestHeaders } from './web_page_request';
 
 /** Addresses of the app's own scheme, which H5 pages use to call the app, are never loaded. */
 export const APP_SCHEME_PREFIX = 'fendrel://';
@@ -21,6 +21,8 @@ export const APP_SCHEME_PREFIX = 'fendrel://';
 export const UNKNOWN_METHOD_REPLY = { data: { code: 404, message: '协议不存在，请升级App版本' } };
 /** The answer to a request the app does not send for a page. */
 export const REFUSED_REQUEST_REPLY = { code: '403', message: '请求地址不被允许' };
+/** The answer to a request with a method the app does not send for a page. */
+export const REFUSED_METHOD_REPLY = { code: '405', message: '请求方法不被允许' };
 
 /** One app-bar action the H5 page asked for. */
 export type WebPageAction =
@@ -115,7 +117,7 @@ export class WebPageBridge extends ChangeNotifier {
 
   /**
    * A request the page asks the app to send under its API base with the session. Only allowed
-   * relative paths are sent, and the page cannot set the identity headers. A failed request has
+   * relative paths are sent, only as GET or POST, and the page cannot set the identity headers. A failed request has
    * already been reported by the network layer and gets no reply.
    */
   async doRequest(args: {
@@ -127,6 +129,11 @@ export class WebPageBridge extends ChangeNotifier {
   }): Promise<void> {
     const { url, method, params, headers: pageHeaders, message } = args;
     if (url === '') return;
+    if (!allowedRequestMethod(method)) {
+      TqLog.w(`拒绝页面请求方法: ${method} ${url}`);
+      await this.echoJs(message, REFUSED_METHOD_REPLY);
+      return;
+    }
     const path = allowedRequestPath(url, settings.webBridgeRequestPaths);
     if (path === null) {
       TqLog.w(`拒绝页面请求: ${url}`);

@@ -5,7 +5,6 @@ import { StringExt } from '@/common/utils/extension/string_extension';
 import { AsSent } from './as_sent';
 import { CargoSpaceDto } from './cargo_entity';
 import { JsonModel, listOf, type JsonType, type Reader } from './json_model';
-import { VendorEntity } from './vendor_entity';
 
 /** The barcode-recording state of a package spec ("noneCode" 0 to 3). */
 export enum BarcodeState {
@@ -339,4 +338,23 @@ export class SkuEntity extends JsonModel<SkuEntity>() {
       })),
     };
   }
+}
+
+/** A vendor with its stocked SKUs. */
+export class VendorEntity extends JsonModel<VendorEntity>() {
+  vendorCode: string | null = null;
+  vendorName: string | null = null;
+  inventoryQuantity: number | null = null;
+  inventorySingleQuantity: number | null = null;
+  vendorId: number | null = null;
+  productInfoList: SkuEntity[] | null = null;
+
+  static readonly fields = this.define((f) => [
+    f('vendorCode', AsSent.text),
+    f('vendorName', AsSent.text),
+    f('inventoryQuantity', AsSent.int),
+    f('inventorySingleQuantity', AsSent.int),
+    f('vendorId', AsSent.int),
+    f('productInfoList', listOf(SkuEntity), { write: 'unlessNull' }),
+  ]);
 }

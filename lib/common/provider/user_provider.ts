@@ -1,12 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import dayjs from 'dayjs';
-import { EasyAPI, Resp } from 'easy_api';
+import { EasyAPI, Resp, type HeaderFn } from 'easy_api';
 import { MwJsonUtil, MwSpUtil, MwSystemUtil, parseIntegerText, type JsonMap } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { TqPushPlugin } from 'tq_push_sdk';
 import { GlobalHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
+import { userModuleHeaders } from '@/common/net/modules';
 import { settings } from '@/common/config/settings';
 import { isJsonObject, jsonObject } from '@/common/model/as_sent';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
@@ -100,9 +101,6 @@ export const appVersionLinks = {
   /** The installed hot-fix patch version (Android). */
   getPatchVersion: async (): Promise<string> => '',
 };
-
-/** The text form of a member as the headers send it: "null" when there is no value. */
-const headerText = (value: unknown): string => String(value ?? null);
 
 /**
  * The one session object of the app: who is logged in, in which warehouse, with which
@@ -201,11 +199,8 @@ export class UserProvider extends UserPermissions {
   }
 
   /** Module headers most services send, evaluated per request. */
-  get easyApiHeaders(): Record<string, () => string> {
-    return {
-      wid: () => headerText(this.user?.sourceId),
-      longuserid: () => headerText(this.user?.userId),
-    };
+  get easyApiHeaders(): Record<string, HeaderFn> {
+    return userModuleHeaders(() => this.user);
   }
 
   /**

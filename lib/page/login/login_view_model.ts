@@ -14,6 +14,11 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { homePage } from '../app_pages';
 import { openAccountSecurity } from './account_platform';
 
+/** The most characters the account (or phone number) field takes. */
+export const ACCOUNT_MAX_LENGTH = 50;
+/** The most characters the password (or SMS code) field takes. */
+export const PASSWORD_MAX_LENGTH = 50;
+
 /** Seconds of the SMS-code countdown. */
 export const SMS_COUNT_DOWN_SECONDS = 60;
 const TICK_MS = 1000;
@@ -91,9 +96,10 @@ export class LoginViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Both fields hold something (blanks count). */
+  /** Both fields hold something besides blanks: the login sends them trimmed. */
   _verify(): void {
-    const enabled = this.accountController.text.length > 0 && this.passwordController.text.length > 0;
+    const enabled =
+      this.accountController.text.trim().length > 0 && this.passwordController.text.trim().length > 0;
     if (enabled === this.loginEnabled) return;
     this.loginEnabled = enabled;
     this.notifyListeners();

@@ -11,8 +11,8 @@ import type { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { TqRoute } from '@/common/route/tq_route';
 import type { FunctionGroupItem, FunctionGridItem } from '@/common/widget/function_list_view';
-import { entryPage, refreshSession, showTokenFailAlert } from '@/page/home_session';
-import type { EntryPageName } from './entry_pages';
+import { refreshSession, showTokenFailAlert } from '@/page/home_session';
+import { entryPage, type EntryPageName } from './entry_pages';
 import { FUNCTION_TILES, GROUP_TITLES, type FunctionTile, type TileAction } from './function_tiles';
 import { menuRoutes } from './menu_routes';
 

@@ -8,7 +8,7 @@ import { UserPermissionV2Entity } from '@/common/model/user_permission_entity';
 import { JsonUtils } from '@/common/utils/json_utils';
 import { ApiAddress } from '../api_address';
 import { JSON_CONTENT_TYPE } from '../global_headers';
-import { LoginModule, TarvinModule, TempModule } from '../modules';
+import { LoginModule, ServiceModule, TarvinModule, TempModule } from '../modules';
 
 /** The version-check reply: the newest release the server offers. */
 export class AppVersionUpdate extends JsonModel<AppVersionUpdate>() {
@@ -53,7 +53,7 @@ const common = { contentType: JSON_CONTENT_TYPE } as const;
  * The account endpoints. Every getter builds a new route, with a module of its own kind created
  * for that route; the request bodies belong to the callers.
  */
-export class LoginService {
+export class LoginService extends ServiceModule {
   private static _instance: LoginService | undefined;
 
   static getInstance(): LoginService {
@@ -61,7 +61,9 @@ export class LoginService {
     return LoginService._instance;
   }
 
-  private constructor() {}
+  private constructor() {
+    super();
+  }
 
   /** The login itself; "1404" and "-1002" arrive as successful replies (see the response interceptor). */
   get queryLogin() {

@@ -3,7 +3,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import type { CargoSpaceDto, SkuCargoEntity } from '@/common/model/cargo_entity';
 import type { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { CargoService } from '@/common/net/service/cargo_service';
-import { CargoPickInventoryEntity } from '@/page/pick_order/model';
+import { CargoPickInventoryEntity } from '@/common/model/cargo_pick_inventory_entity';
 import { Fraction } from './cargo_quantity_rules';
 
 /** An integer quotient that treats a divisor of 0 as "nothing divides": quotient 0. */

@@ -14,24 +14,3 @@ export class SubmitStoreEntity extends JsonModel<SubmitStoreEntity>() {
     f.written('itemId'),
   ]);
 }
-
-/** One query row of the down-rack cargo-space recommendation. */
-export class CargoPickInventoryEntity extends JsonModel<CargoPickInventoryEntity>() {
-  sku = '';
-  itemUnit = '';
-  vendorCode = '';
-  itemQuantity = 0;
-  disperseQuantity = 0;
-  itemUnitQuantity = 0;
-  flag = 0;
-
-  static readonly fields = this.define((f) => [
-    f.written('sku'),
-    f.written('itemUnit'),
-    f.written('vendorCode'),
-    f.written('itemQuantity'),
-    f.written('disperseQuantity'),
-    f.written('itemUnitQuantity'),
-    f.written('flag'),
-  ]);
-}

@@ -2,7 +2,7 @@ import { MwToastUtils } from 'marlo_utils';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto, SkuCargoEntity } from '@/common/model/cargo_entity';
 import { CargoService } from '@/common/net/service/cargo_service';
 import type { Details, PickBillNoDetailEntity } from '../model/pick_bill_no_detail_entity';
-import { CargoPickInventoryEntity } from '../model/pick_submit_entities';
+import { CargoPickInventoryEntity } from '@/common/model/cargo_pick_inventory_entity';
 import {
   checkCargoPortions,
   deriveRecommendation,
