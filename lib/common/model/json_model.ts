@@ -239,3 +239,11 @@ export function entityOf<T>(type: JsonType<T>): Reader<T | null> {
 
 /** Reads a list of objects kept as the server sent them; null when absent; a non-object item fails. */
 export const rawList: Reader<JsonMap[] | null> = (map, key) => AsSent.list(map, (item) => item, key);
+
+/** `read`, with an empty list read as null (for lists the server sends empty when there are none). */
+export function nonEmpty<T>(read: Reader<T[] | null>): Reader<T[] | null> {
+  return (map, key) => {
+    const list = read(map, key);
+    return list === null || list.length === 0 ? null : list;
+  };
+}

@@ -1,8 +1,8 @@
-import type { JsonMap } from 'marlo_utils';
 import { JsonUtils } from '@/common/utils/json_utils';
+import { AppProductPickOrderItemList } from './app_product_pick_order_item_list';
 import { AsSent } from './as_sent';
 import { CargoSpaceDto } from './cargo_entity';
-import { JsonModel, listOf, rawList } from './json_model';
+import { JsonModel, listOf } from './json_model';
 
 /**
  * One product of a seeding pick order, with its delivery lines. Seeding quantities: `salePackQty`
@@ -11,8 +11,8 @@ import { JsonModel, listOf, rawList } from './json_model';
  * case and `saleStockQty` of them a loose unit.
  */
 export class PickOrderDetailEntity extends JsonModel<PickOrderDetailEntity>() {
-  /** The delivery lines of a single-product pick, kept as sent; null when absent. */
-  appProductPickOrderItemList: JsonMap[] | null = null;
+  /** The delivery lines of a single-product pick; null when absent. */
+  appProductPickOrderItemList: AppProductPickOrderItemList[] | null = null;
   batPickId: string | null = null;
   lineBatchName: string | null = null;
   needPickLooseQty = 0;
@@ -82,7 +82,7 @@ export class PickOrderDetailEntity extends JsonModel<PickOrderDetailEntity>() {
   roundedSumQty = 0;
 
   static readonly fields = this.define((f) => [
-    f('appProductPickOrderItemList', rawList, { write: 'unlessNull' }),
+    f('appProductPickOrderItemList', listOf(AppProductPickOrderItemList), { write: 'unlessNull' }),
     f('batPickId', AsSent.text),
     f('lineBatchName', AsSent.text),
     f('needPickLooseQty', JsonUtils.getInt),

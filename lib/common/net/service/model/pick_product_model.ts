@@ -1,5 +1,3 @@
-import { JsonEntity } from './json_entity';
-
-/** Replies of the product seeding picking feature. */
+/** Replies of the product seeding picking feature that other services hand over. */
 export { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
-export class ExtendInfEntity extends JsonEntity {}
+export { ExtendInfEntity } from '@/page/pick_product/model/extend_inf_entity';
