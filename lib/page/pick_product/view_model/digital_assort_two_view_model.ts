@@ -1,0 +1,306 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import {
+  AppMoreProductPickOrderItemList,
+  type PickMoreProductEntity,
+} from '@/common/model/dispath/pick_more_product_entity';
+import { UnPickOrderDeails, UnPickType } from '@/common/model/dispath/un_pick_order_deails';
+import type { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
+import { SubmitOrderEntity } from '@/common/model/submit_order_entity';
+import { PickService } from '@/common/net/service/pick_service';
+import {
+  applyCount,
+  checkCount,
+  holdsTickedGoods,
+  isPortionCase,
+  openCount,
+  presetLine,
+  roundLine,
+  type CountCheck,
+} from './seeding_quantities';
+import { SeedingTexts } from './seeding_texts';
+import {
+  cargoUnits,
+  SeedingWorkViewModel,
+  takenQuantity,
+  type CargoSubmitOutcome,
+  type FinishOutcome,
+  type LeaveOffer,
+} from './seeding_work_view_model';
+
+/** The header colours of the area groups. */
+export const AREA_BLUE = 0xff3c81f4;
+export const AREA_ORANGE = 0xfffb6c08;
+
+/**
+ * Colours the area headers afresh: the first group blue; every later group named otherwise than
+ * the first switches between blue and orange; a later group named like the first keeps the
+ * colour it carries.
+ */
+export function colourAreaGroups(groups: readonly PickMoreProductEntity[]): void {
+  let firstAreaName = '';
+  let headerColor = 0;
+  groups.forEach((group, index) => {
+    if (index === 0) {
+      group.preAssembleNameBG = AREA_BLUE;
+      firstAreaName = group.preAssembleName ?? '';
+      headerColor = AREA_BLUE;
+    } else if ((group.preAssembleName ?? '') !== firstAreaName) {
+      headerColor = headerColor === AREA_BLUE ? AREA_ORANGE : AREA_BLUE;
+      group.preAssembleNameBG = headerColor;
+    }
+  });
+}
+
+/**
+ * The multi-product seeding screen: the lines of several products grouped by pre-assembly
+ * area. Lines are corrected, ticked, rounded to whole portions and submitted (every line, the
+ * unticked ones with nothing); in cargo-space mode the products' stock is reserved first and a
+ * surplus goes back to the shelf.
+ */
+export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
+  areaGroups: PickMoreProductEntity[] = [];
+  pickProducts: PickOrderDetailEntity[] = [];
+  /** Set when a rounding put the list back at its top; the next build resets the pinned header. */
+  resetStickyHeader = false;
+
+  constructor(
+    batchPickIds: string[],
+    readonly deliveryDate: string,
+    cargoSpaceFlag: boolean,
+    private readonly restoredProductList: PickMoreProductEntity[] | null = null,
+    private readonly restoredProducts: PickOrderDetailEntity[] = [],
+  ) {
+    super(batchPickIds, cargoSpaceFlag);
+  }
+
+  get products(): PickOrderDetailEntity[] {
+    return this.pickProducts;
+  }
+
+  /** Every line of every group, in order. */
+  get allLines(): AppMoreProductPickOrderItemList[] {
+    return this.areaGroups.flatMap((group) => group.lines);
+  }
+
+  protected snapshot(): UnPickOrderDeails | null {
+    if (this.areaGroups.length === 0) return null;
+    const snapshot = new UnPickOrderDeails();
+    snapshot.pickType = UnPickType.MORE;
+    snapshot.batchPickIds = this.batchPickIds;
+    snapshot.deliveryDate = this.deliveryDate;
+    snapshot.moreProductOrder = this.areaGroups;
+    snapshot.productWorkList = this.pickProducts;
+    snapshot.needUp = false;
+    snapshot.cargoSpaceFlag = this.cargoSpaceFlag;
+    return snapshot;
+  }
+
+  protected load(): Promise<void> {
+    const restored = this.restoredProductList;
+    return this.reqGetPickOrderDetail({ isRestored: restored !== null && restored.length > 0 });
+  }
+
+  async reqGetPickOrderDetail({ isRestored = false } = {}): Promise<void> {
+    this.areaGroups = [];
+    const resp = await settle(PickService.getInstance().queryMultiProductWorkList, {
+      params: { batPickIds: this.batchPickIds },
+    });
+    if (!resp.success) return;
+    if (isRestored) {
+      // A pick the server no longer holds answers without area groups.
+      this.pickOrderPresent = (resp.data?.preAssembleWorkList ?? null) !== null;
+      this.areaGroups.push(...(this.restoredProductList ?? []));
+      this.pickProducts.push(...this.restoredProducts);
+      this.notifyListeners();
+      return;
+    }
+    this.areaGroups.push(...(resp.data?.preAssembleWorkList ?? []));
+    for (const line of this.allLines) presetLine(line);
+    this.pickProducts.push(...(resp.data?.productWorkList ?? []));
+    this.buildShowUnPickLine(false);
+    void this.syncLocalStorage();
+    this.notifyListeners();
+  }
+
+  /**
+   * Without the employee setting, lines that need no sowing leave their groups and empty groups
+   * leave the list; `toTop` puts a changed list back at its top with the pinned header reset.
+   */
+  buildShowUnPickLine(toTop: boolean): void {
+    if (this.showUnPickLines) return;
+    const before = this.areaGroups;
+    const kept: PickMoreProductEntity[] = [];
+    for (const group of before) {
+      group.appMoreProductPickOrderItemList = group.lines.filter((line) => !line.isUnPick);
+      if (group.lines.length > 0) kept.push(group);
+    }
+    if (toTop && kept.length > 0 && before.length > 0) this.resetStickyHeader = true;
+    this.areaGroups = kept;
+  }
+
+  /** Read once by the list's build: whether to put the list back at its top. */
+  takeResetStickyHeader(): boolean {
+    const reset = this.resetStickyHeader;
+    this.resetStickyHeader = false;
+    return reset;
+  }
+
+  /** The number of distinct area names with at least one ticked line. */
+  get tickedAreaCount(): number {
+    const names = new Set<string>();
+    for (const group of this.areaGroups) {
+      if (group.lines.some((line) => line.isCheck)) names.add(group.preAssembleName ?? '');
+    }
+    return names.size;
+  }
+
+  get submitEnabled(): boolean {
+    return this.pickOrderPresent && this.tickedAreaCount > 0;
+  }
+
+  get hasTickedLine(): boolean {
+    return this.allLines.some((line) => line.isCheck);
+  }
+
+  openCount(line: AppMoreProductPickOrderItemList): void {
+    openCount(line, isPortionCase(line.salePackQty, line.warehousePackQty));
+  }
+
+  confirmCount(line: AppMoreProductPickOrderItemList): CountCheck {
+    const check = checkCount(line.tempPickPackQty, line.tempPickLooseQty, line);
+    if (check === 'looseRefused') MwToastUtils.show(SeedingTexts.noLoose);
+    if (check === 'notWhole') MwToastUtils.show(SeedingTexts.notWhole);
+    if (check !== 'apply') return check;
+    applyCount(line);
+    void this.syncLocalStorage();
+    line.notifyDataChanged();
+    return check;
+  }
+
+  setChecked(line: AppMoreProductPickOrderItemList, value: boolean): void {
+    line.isCheck = value;
+    this.notifyListeners();
+    void this.syncLocalStorage();
+  }
+
+  /**
+   * Rounds every line down to whole portions of whole cases, drops the loose units and collects
+   * each product's rounded total for the reservation.
+   */
+  oneKeyRound(): void {
+    for (const product of this.pickProducts) {
+      product.roundedSumQty = 0;
+      product.roundedTotalQty = 0;
+    }
+    let rounded = false;
+    let message = '';
+    for (const line of this.allLines) {
+      const result = roundLine(line.pickPackQty, line.salePackQty, line.warehousePackQty);
+      if (result.kind === 'badSize') {
+        message = SeedingTexts.badSize;
+        continue;
+      }
+      rounded = true;
+      line.pickLooseQty = 0;
+      if (result.kind === 'zeroed') {
+        line.pickPackQty = 0;
+        line.isUnPick = true;
+      } else {
+        line.pickPackQty = result.cases;
+        if (result.unPick) line.isUnPick = true;
+      }
+      for (const product of this.pickProducts) {
+        if (product.sku === line.sku) product.roundedSumQty += line.pickPackQty * line.warehousePackQty;
+      }
+    }
+    for (const product of this.pickProducts) product.roundedTotalQty += product.roundedSumQty;
+    this.buildShowUnPickLine(true);
+    if (rounded) {
+      void this.syncLocalStorage();
+      this.notifyListeners();
+    } else if (message !== '') MwToastUtils.show(message);
+  }
+
+  /** One summary per product, in the order they first appear, totalling the ticked lines. */
+  summaries(): AppMoreProductPickOrderItemList[] {
+    const bySku = new Map<string, AppMoreProductPickOrderItemList>();
+    for (const line of this.allLines) {
+      const key = line.sku ?? '';
+      if (!bySku.has(key)) {
+        bySku.set(
+          key,
+          AppMoreProductPickOrderItemList.summary(
+            line.productName,
+            line.sku,
+            line.salePackQty,
+            line.sharedSkuName,
+            line.warehousePackQty,
+          ),
+        );
+      }
+    }
+    for (const line of this.allLines) {
+      if (!line.isCheck) continue;
+      const summary = bySku.get(line.sku ?? '');
+      if (!summary) continue;
+      summary.pickPackQty += line.pickPackQty;
+      summary.pickLooseQty += line.pickLooseQty;
+    }
+    return [...bySku.values()];
+  }
+
+  /** Every line of the pick: a ticked one with what it sowed, the others with nothing. */
+  submitItems(): SubmitOrderEntity[] {
+    return this.allLines.map((line) =>
+      line.isCheck
+        ? SubmitOrderEntity.of(line.batPickItemId, line.pickPackQty, line.pickLooseQty)
+        : SubmitOrderEntity.of(line.batPickItemId, 0, 0),
+    );
+  }
+
+  reqSubmitPickOrder(): Promise<FinishOutcome> {
+    return this.finish({ productPickOrderItems: this.submitItems().map((item) => item.toJson()) });
+  }
+
+  /**
+   * Compares, product by product, what was sown with what was reserved: a product that sowed
+   * more stops the submission (the message names the last one); products that reserved more
+   * carry the surplus (`upCount`) to the return-to-shelf page; otherwise the pick goes with the
+   * reserved stock.
+   */
+  async reqSubmitCargoPickOrder(): Promise<CargoSubmitOutcome> {
+    for (const product of this.pickProducts) {
+      product.pickCount = 0;
+      product.totalQuantity = 0;
+    }
+    const items = this.submitItems();
+    for (const line of this.allLines) {
+      if (!line.canPick || !line.isCheck) continue;
+      for (const product of this.pickProducts) {
+        if (product.skusn === line.sku)
+          product.pickCount += cargoUnits(line.pickPackQty, line.pickLooseQty, line);
+      }
+    }
+    let message = '';
+    let surplus = false;
+    for (const product of this.pickProducts) {
+      product.totalQuantity = takenQuantity(product);
+      product.upCount = 0;
+      if (product.totalQuantity < product.pickCount) {
+        message = `【${product.sku ?? ''} - ${product.sharedSkuName ?? ''}】\n取货数量为：${product.totalQuantity}，`;
+      } else if (product.pickCount < product.totalQuantity) {
+        surplus = true;
+        product.upCount = product.totalQuantity - product.pickCount;
+      }
+    }
+    if (message !== '') return { kind: 'overSown', message: message + SeedingTexts.overSown };
+    if (surplus) return { kind: 'returnToShelf', rows: items };
+    return this.finish({ productPickOrderItems: items.map((item) => item.toJson()), preStock: true });
+  }
+
+  leaveOffer(): LeaveOffer {
+    if (!this.pickOrderPresent) return 'cancelPick';
+    return this.allLines.some(holdsTickedGoods) ? 'unsubmitted' : 'cancelPick';
+  }
+}

@@ -1,0 +1,40 @@
+import { MwSpUtil } from 'marlo_utils';
+import { PICK_PRODUCT_CACHE_KEY } from '@/common/model/dispath/un_pick_order_deails';
+import { PageCache } from '@/common/net/page_cache';
+import { PickService } from '@/common/net/service/pick_service';
+import { UserProvider } from '@/common/provider/user_provider';
+
+/** The warehouse parameter "0308" as the seeding screens read it: "0" keeps one area colour. */
+export const KEY_PICK_BG_COLOR = 'key_pick_bg_color';
+/** Parameter "0312" equal to "0". */
+export const KEY_PICK_LINE_SETTING = 'key_pick_line_setting_controller';
+/** The user setting "待拣页是否显示已拣完商品". */
+export const KEY_WAIT_PICK_SETTING = 'key_wait_pick_setting';
+
+/**
+ * The one store of the seeding snapshot: the preference text and the server page cache, both
+ * under "key_pick_order". Every writer shares its order, so a late save cannot land after a delete.
+ */
+export const seedSnapshots = new PageCache(
+  () => PickService.getInstance(),
+  PICK_PRODUCT_CACHE_KEY,
+  PICK_PRODUCT_CACHE_KEY,
+);
+
+/** The five identity keys several seeding requests carry, from the session. */
+export function identityKeys(): Record<string, unknown> {
+  const provider = UserProvider.getInstance();
+  const user = provider.userInfo;
+  return {
+    wid: user?.sourceId ?? null,
+    token: user?.token ?? null,
+    userAccount: provider.accountName,
+    userName: user?.userName ?? null,
+    userId: user?.suid ?? null,
+  };
+}
+
+/** The area colour setting of the seeding screens: "0" when it was never stored. */
+export function pickBgColorSetting(): string {
+  return MwSpUtil.getString(KEY_PICK_BG_COLOR) || '0';
+}

@@ -1,0 +1,177 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import type { UnPickOrderDeails } from '@/common/model/dispath/un_pick_order_deails';
+import type { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
+import type { SubmitOrderEntity } from '@/common/model/submit_order_entity';
+import { AllocationBasicService } from '@/common/net/service/allocation_basic_service';
+import { PickService } from '@/common/net/service/pick_service';
+import { UserProvider } from '@/common/provider/user_provider';
+import { identityKeys, pickBgColorSetting, seedSnapshots } from './seeding_session';
+import { FINISH_MARKER, SeedingTexts } from './seeding_texts';
+
+/** How a submission (or the return to the shelf) ended. */
+export type FinishOutcome =
+  /** The request failed; the network layer has shown why. */
+  | { kind: 'failed' }
+  /** The server answered "1403": its message is shown, then the screen closes; the snapshot stays. */
+  | { kind: 'marker'; message: string }
+  /** Finished: "完成拣货" was shown and the snapshot cleared; the screen closes with true. */
+  | { kind: 'done' };
+
+/** What a cargo-space submission asks of the screen, besides a finished request. */
+export type CargoSubmitOutcome =
+  | FinishOutcome
+  /** Some product sowed more than it took: nothing is sent, the message is shown. */
+  | { kind: 'overSown'; message: string }
+  /** Some product took more than it sowed: the return-to-shelf page finishes the pick. */
+  | { kind: 'returnToShelf'; rows: SubmitOrderEntity[] };
+
+/** What the back key offers. */
+export type LeaveOffer = 'unsubmitted' | 'cancelPick';
+
+/** The failure-safe reading of a finishing reply's "1403" marker. */
+export function carriesFinishMarker(data: unknown): boolean {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    String((data as Record<string, unknown>).code) === FINISH_MARKER
+  );
+}
+
+/** What the product took from its reserved cargo spaces, in cargo stock units (absent counts 0). */
+export function takenQuantity(product: PickOrderDetailEntity): number {
+  return product.cargoSpaceDtoList.reduce((sum, cargo) => sum + (cargo.totalQuantity ?? 0), 0);
+}
+
+/** Cargo stock units of `cases` cases and `loose` loose units of a product. */
+export function cargoUnits(
+  cases: number,
+  loose: number,
+  sizes: { itemUnitQuantity: number; saleStockQty: number },
+): number {
+  return cases * sizes.itemUnitQuantity + loose * sizes.saleStockQty;
+}
+
+/**
+ * What both seeding work screens share: the pick ids, the mode, the employee setting for lines
+ * with nothing to sow, the area colour setting, the snapshot, the submission's reply, the
+ * reservation's result and leaving the pick.
+ */
+export abstract class SeedingWorkViewModel extends BaseViewModel {
+  /** Lines with nothing to sow stay on the screen (employee setting "unPicklineSwitch" "1"). */
+  showUnPickLines = true;
+  /** False once a restored pick is found deleted on the server; submission is then impossible. */
+  pickOrderPresent = true;
+  /** The warehouse's area colour setting: anything but "0" alternates the area colours. */
+  pickBgColor = '0';
+
+  constructor(
+    readonly batchPickIds: string[],
+    readonly cargoSpaceFlag: boolean,
+  ) {
+    super();
+  }
+
+  /** The products of the pick (those the reservation and the return to the shelf work on). */
+  abstract get products(): PickOrderDetailEntity[];
+
+  /** The snapshot of the screen, or null while it holds nothing to resume. */
+  protected abstract snapshot(): UnPickOrderDeails | null;
+
+  /** Reads the employee setting; a failed or empty reply keeps every line on the screen. */
+  async getEmpExtendInfo(): Promise<void> {
+    const resp = await settle(AllocationBasicService.getInstance().getEmpExtendInfo, {
+      params: { userId: UserProvider.getInstance().userInfo?.suid ?? null, KeyList: ['unPicklineSwitch'] },
+    });
+    const resultMap = resp.success ? resp.data?.resultMap : null;
+    if (!resultMap) return;
+    this.showUnPickLines = resultMap.unPicklineSwitch === '1';
+    this.notifyListeners();
+  }
+
+  /** The setting first, then the colour, then the pick order (fresh, or restored from a snapshot). */
+  async initData(): Promise<void> {
+    await this.getEmpExtendInfo();
+    this.pickBgColor = pickBgColorSetting();
+    await this.load();
+  }
+
+  protected abstract load(): Promise<void>;
+
+  /** Writes the snapshot to the device and, in the order of the changes, to the server. */
+  syncLocalStorage(): Promise<void> {
+    const snapshot = this.snapshot();
+    return snapshot === null ? seedSnapshots.delete() : seedSnapshots.saveText(snapshot.encode());
+  }
+
+  /** Deletes only the server copy (a restored pick that is gone); the device copy stays. */
+  deleteCacheData(): Promise<void> {
+    return seedSnapshots.deleteServerCopy();
+  }
+
+  /** True while the pick is in cargo-space mode and some product has no reserved cargo space. */
+  get awaitsReservation(): boolean {
+    return this.cargoSpaceFlag && this.products.some((product) => product.cargoSpaceDtoList.length === 0);
+  }
+
+  /** The submit button shows outside cargo-space mode, or once some product holds reserved stock. */
+  get showsSubmit(): boolean {
+    return !this.cargoSpaceFlag || this.products.some((product) => product.cargoSpaceDtoList.length > 0);
+  }
+
+  get submitText(): string {
+    return this.pickOrderPresent ? SeedingTexts.submit : SeedingTexts.restart;
+  }
+
+  /**
+   * Takes the reservation page's result: each product gets the reserved cargo spaces of the
+   * returned record of its code (the last one wins). False (and "取消预占") for no result.
+   */
+  applyReservation(result: PickOrderDetailEntity[] | null | undefined): boolean {
+    if (!result || result.length === 0) {
+      MwToastUtils.show(SeedingTexts.reservationCancelled);
+      return false;
+    }
+    for (const product of this.products) {
+      for (const record of result) {
+        if (record.skusn === product.sku) product.cargoSpaceDtoList = record.cargoSpaceDtoList;
+      }
+    }
+    void this.syncLocalStorage();
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Sends a finishing body and reads its reply. */
+  async finish(params: Record<string, unknown>): Promise<FinishOutcome> {
+    const resp = await settle(PickService.getInstance().submitPickOrder, { params });
+    if (!resp.success) return { kind: 'failed' };
+    if (carriesFinishMarker(resp.data)) return { kind: 'marker', message: resp.message ?? '' };
+    this.finished();
+    return { kind: 'done' };
+  }
+
+  /** A pick finished here or on the return-to-shelf page: "完成拣货", and both copies go. */
+  finished(): void {
+    MwToastUtils.show(SeedingTexts.done);
+    void seedSnapshots.delete();
+  }
+
+  /** The ticked lines keep the picker on the screen; otherwise the pick may be given up. */
+  abstract leaveOffer(): LeaveOffer;
+
+  /**
+   * Gives up the pick. A pick the server still holds is released first, and only a confirmed
+   * release clears both copies; a restored pick the server no longer has is only forgotten.
+   * True when the screen is to close.
+   */
+  async abandon(): Promise<boolean> {
+    if (this.pickOrderPresent) {
+      const resp = await settle(PickService.getInstance().deleteUnPickOrder, { params: identityKeys() });
+      if (!resp.success) return false;
+    }
+    void seedSnapshots.delete();
+    return true;
+  }
+}
