@@ -17,3 +17,4 @@ export { CargoInventoryViewModel } from './model_view/cargo_inventory_view_model
 export { CargoInventoryV2ViewModel } from './model_view/cargo_inventory_v2_view_model';
 export { pickStockText, type PickProductUnits } from './model_view/cargo_quantity_rules';
 export { OnlyShowLayer } from './widget/cargo_card_parts';
+export { escapeHtml, HintHtml, hintMarkup } from './widget/hint_html';
