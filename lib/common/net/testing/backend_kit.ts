@@ -7,6 +7,15 @@ export interface SeenRequest {
   body: Record<string, unknown>;
 }
 
+/** A JSON body as its object; a form body as its fields. */
+function parseBody(text: string): Record<string, unknown> {
+  try {
+    return JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+}
+
 type Reply = JsonBodyType | ((body: Record<string, unknown>) => JsonBodyType | Promise<JsonBodyType>);
 
 /**
@@ -18,7 +27,7 @@ export function backend(server: ReturnType<typeof setupServer>, replies: Record<
   for (const [path, reply] of Object.entries(replies)) {
     server.use(
       http.post(endpoint(path), async ({ request }) => {
-        const body = (await request.json()) as Record<string, unknown>;
+        const body = parseBody(await request.text());
         seen.push({ path, body });
         return HttpResponse.json(typeof reply === 'function' ? await reply(body) : reply);
       }),

@@ -1,0 +1,140 @@
+import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { ConfigurationCenter } from '@/common/config/configuration_center';
+import type { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
+import { PickProgressService } from '@/common/net/service/pick_progress_service';
+import { PickService } from '@/common/net/service/pick_service';
+import { UserProvider } from '@/common/provider/user_provider';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { dayText, defaultDeliveryDate } from '@/page/pick_order';
+
+export const MSG_SWITCH_FAILED = '检查扫码开关状态失败, 请稍后重试';
+
+/** A performance value with exactly three decimals (12.5 reads 12.500). */
+export function performanceText(value: number): string {
+  return value.toFixed(3);
+}
+
+/**
+ * The finished seeding picks of one delivery date, one per product and line batch: the day's
+ * total, a search by product name, and for users the server enables the sorter's performance.
+ */
+export class DigitalAssortRecordListViewModel extends BaseViewModel {
+  selectDate: Date;
+  allRecords: PickedOrderRecordEntity[] = [];
+  shownRecords: PickedOrderRecordEntity[] = [];
+  searchText = '';
+  showAchievement = false;
+  /** The last performance value received; kept across date changes until a new one comes. */
+  achievement: number | null = null;
+  private readonly loads = new LatestReply();
+
+  constructor(now: Date = new Date()) {
+    super();
+    this.selectDate = defaultDeliveryDate(14, now);
+  }
+
+  get deliveryTime(): string {
+    return dayText(this.selectDate);
+  }
+
+  /** The portions sorted over every record of the date, also those the search hides. */
+  get totalPicked(): number {
+    return this.allRecords.reduce((sum, record) => sum + (record.pickedQty ?? 0), 0);
+  }
+
+  /** Loads the date's records; the reply of an older load is dropped. */
+  async reqQueryProductHistoryList({ showLoadingDialog = false } = {}): Promise<void> {
+    const isCurrent = this.loads.begin();
+    this.allRecords = [];
+    this.shownRecords = [];
+    const resp = await settle(PickService.getInstance().getPickedOrderRecordList, {
+      params: { deliveryTime: this.deliveryTime },
+      loading: showLoadingDialog,
+    });
+    if (!isCurrent()) return;
+    if (!resp.success) {
+      this.status = LoadStatus.error;
+      this.notifyListeners();
+      return;
+    }
+    this.allRecords = [...resp.data];
+    this.searchProducts();
+    void this.queryIsShowAchievement();
+  }
+
+  /** The shown records: those whose name holds the search text (all without one). */
+  searchProducts(): void {
+    const text = this.searchText;
+    this.shownRecords =
+      text === '' ? [...this.allRecords] : this.allRecords.filter((r) => r.sharedSkuName.includes(text));
+    this.status = this.shownRecords.length === 0 ? LoadStatus.empty : LoadStatus.content;
+    this.notifyListeners();
+  }
+
+  submitSearch(text: string): void {
+    this.searchText = text.trim();
+    this.searchProducts();
+  }
+
+  clearSearch(): void {
+    this.searchText = '';
+    this.searchProducts();
+  }
+
+  onChangedDayCallback(date: Date): Promise<void> {
+    this.selectDate = date;
+    return this.reqQueryProductHistoryList({ showLoadingDialog: true });
+  }
+
+  /** Whether the user sees the performance; when so, the day's figure. */
+  async queryIsShowAchievement(): Promise<void> {
+    const resp = await settle(PickService.getInstance().isShowAchievement);
+    if (!resp.success || resp.data === null || resp.data === undefined || resp.data === '') return;
+    this.showAchievement = resp.data === true;
+    this.notifyListeners();
+    if (resp.data === true) await this.queryPickProgressAchievementMain();
+  }
+
+  async queryPickProgressAchievementMain(): Promise<void> {
+    const user = UserProvider.getInstance().userInfo;
+    const resp = await settle(PickProgressService.getInstance().getPickProgressAchievementMain, {
+      params: { time: this.deliveryTime, Token: user?.token ?? null, UserId: user?.suid ?? null },
+    });
+    if (!resp.success || resp.data === null || resp.data === undefined || resp.data === '') return;
+    const value = Number.parseFloat(String(resp.data));
+    if (Number.isNaN(value)) return;
+    this.achievement = value;
+    this.notifyListeners();
+  }
+
+  /** The warehouse's cargo-space switch, cached or fetched; a failed fetch says so and stops. */
+  async initConfig(callback: (flag: boolean) => void): Promise<void> {
+    const center = ConfigurationCenter.getInstance();
+    if (center.cargoSpaceFlag !== undefined) {
+      callback(center.cargoSpaceFlag);
+      return;
+    }
+    const flag = await center.checkSwitchStatus();
+    if (flag === null) {
+      MwToastUtils.show(MSG_SWITCH_FAILED);
+      return;
+    }
+    center.cargoSpaceFlag = flag;
+    callback(flag);
+  }
+
+  /** Builds a new seeding pick of the record's product and line batch; the pick ids, or null. */
+  async reqBuildAppPickOrder(record: PickedOrderRecordEntity): Promise<string[] | null> {
+    const resp = await settle(PickService.getInstance().buildAppPickOrder, {
+      params: { deliveryDate: this.deliveryTime, skus: [`${record.sku ?? ''},${record.lineBatchId ?? ''}`] },
+    });
+    if (!resp.success) {
+      this.notifyListeners();
+      return null;
+    }
+    return resp.data.length > 0 ? resp.data : null;
+  }
+}

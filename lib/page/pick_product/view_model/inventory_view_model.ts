@@ -1,0 +1,39 @@
+import { settle } from 'easy_api';
+import { InventoryEntity, type StockTakeList } from '@/common/model/inventory/inventory_entity';
+import type { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
+import { InventoryService } from '@/common/net/service/inventory_service';
+import { StocktakeViewModel } from './stocktake_view_model';
+
+/** The on-site stocktake of a picked product, per product: its earlier counts and a new one. */
+export class InventoryViewModel extends StocktakeViewModel<InventoryEntity> {
+  records: StockTakeList[] = [];
+
+  constructor(deliveryDate: Date | null, order: PickedOrderRecordEntity) {
+    super(deliveryDate, order, new InventoryEntity());
+  }
+
+  /** Loads the earlier counts; the list is empty while the request runs and after a failure. */
+  async reqQueryProductList(): Promise<void> {
+    this.records = [];
+    const resp = await settle(InventoryService.getInstance().queryInventoryList, {
+      params: { PickID: this.order.batPickId, skusn: this.order.sku },
+    });
+    if (!resp.success) {
+      this.notifyListeners();
+      return;
+    }
+    this.records = [];
+    if (!resp.data) {
+      this.emptyStatus = 2;
+    } else {
+      this.takeUnits(resp.data);
+      this.records.push(...(resp.data.stockTakeList ?? []));
+      this.emptyStatus = 1;
+    }
+    this.notifyListeners();
+  }
+
+  protected afterSave(): Promise<void> {
+    return this.reqQueryProductList();
+  }
+}
