@@ -49,6 +49,9 @@ const pinned = () => screen.getByTestId('adsorption-pinned');
 beforeEach(() => {
   scroll = 0;
   layout.clear();
+  // The list is virtualised: give it a screen's height, so that its rows are built.
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(667);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(667);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const box = layout.get(this);
     if (this === pinned()) return { top: 0, height: 40 } as DOMRect;
@@ -114,5 +117,17 @@ describe('AdsorptionView', () => {
       />,
     );
     expect(pinned().textContent).toBe('组C');
+  });
+
+  it('builds only the rows in view of a long list', () => {
+    const rows = Array.from({ length: 100 }, (_, g) => [
+      new Row(`组${g}`, true),
+      ...Array.from({ length: 5 }, (_, i) => new Row(`${g}-${i}`, false)),
+    ]).flat();
+    mount(rows);
+    const built = screen.getByTestId('adsorption-list').querySelectorAll('[data-index]').length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(40);
+    expect(rows[599]!.itemKey.current).toBeNull();
   });
 });

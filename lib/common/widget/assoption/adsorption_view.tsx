@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { LifeCycleWidget, type LifeCycleListener } from './life_cycle_widget';
 import { HeaderView } from './adsorption_view_notequal_height_state';
 import styles from './adsorption_view.module.css';
@@ -67,7 +68,13 @@ export interface AdsorptionViewProps<T extends AdsorptionData> {
   isEqualHeightItem?: boolean;
 }
 
-/** A list of groups whose current group header stays pinned over the top of the list. */
+/** Rows are measured as they are drawn where the engine can watch their size change. */
+const canMeasureRows = typeof ResizeObserver !== 'undefined';
+
+/**
+ * A list of groups whose current group header stays pinned over the top of the list. The list is
+ * virtualised: rows are built as they scroll into view.
+ */
 export function AdsorptionView<T extends AdsorptionData>({
   adsorptionDatas,
   headChild,
@@ -99,6 +106,14 @@ export function AdsorptionView<T extends AdsorptionData>({
   state.items = adsorptionDatas;
   const listener: LifeCycleListener = state;
 
+  const virtualizer = useVirtualizer({
+    count: adsorptionDatas.length,
+    getScrollElement: () => list.current,
+    estimateSize: (index) => (adsorptionDatas[index]?.isHeader ? 60 : 150),
+    overscan: 6,
+    initialRect: { width: 375, height: 667 },
+  });
+
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       list.current = element;
@@ -108,6 +123,7 @@ export function AdsorptionView<T extends AdsorptionData>({
   );
   useEffect(() => () => void (scrollController.element = null), [scrollController]);
 
+  // Only the rows in view (and a few around them) are built; a row leaving the view forgets its box.
   return (
     <div className={styles.stack}>
       <div
@@ -116,22 +132,33 @@ export function AdsorptionView<T extends AdsorptionData>({
         onScroll={() => scrollController.notify()}
         data-testid="adsorption-list"
       >
-        {adsorptionDatas.map((item, index) => (
-          <LifeCycleWidget
-            key={index}
-            index={index}
-            changedListener={listener}
-            child={
-              <div
-                className={styles.row}
-                ref={(element) => void (item.itemKey.current = element)}
-                data-header={item.isHeader || undefined}
-              >
-                {item.isHeader ? headChild(item) : generalItemChild(item)}
-              </div>
-            }
-          />
-        ))}
+        <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((virtual) => {
+            const item = adsorptionDatas[virtual.index];
+            if (!item) return null;
+            return (
+              <LifeCycleWidget
+                key={virtual.key}
+                index={virtual.index}
+                changedListener={listener}
+                child={
+                  <div
+                    className={styles.row}
+                    data-index={virtual.index}
+                    style={{ transform: `translateY(${virtual.start}px)` }}
+                    ref={(element) => {
+                      item.itemKey.current = element;
+                      if (element && canMeasureRows) virtualizer.measureElement(element);
+                    }}
+                    data-header={item.isHeader || undefined}
+                  >
+                    {item.isHeader ? headChild(item) : generalItemChild(item)}
+                  </div>
+                }
+              />
+            );
+          })}
+        </div>
       </div>
       {adsorptionDatas.length > 0 ? (
         <HeaderView
