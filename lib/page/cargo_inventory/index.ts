@@ -18,3 +18,5 @@ export { CargoInventoryV2ViewModel } from './model_view/cargo_inventory_v2_view_
 export { pickStockText, type PickProductUnits } from './model_view/cargo_quantity_rules';
 export { OnlyShowLayer } from './widget/cargo_card_parts';
 export { escapeHtml, HintHtml, hintMarkup } from './widget/hint_html';
+export { DaysValue, showDayDialog } from './widget/cargo_card_parts';
+export { ArrowIcon, CheckIcon, HintIcon } from './widget/cargo_icons';

@@ -32,8 +32,18 @@ export const entryPages = {
   ReturnedScanPage: notBuilt,
   ReturnedSalesPage: notBuilt,
   // Picking.
-  DigitalAssortListPage: notBuilt,
-  DigitalAssortRecordListPage: notBuilt,
+  DigitalAssortListPage: entry(
+    lazyPage(
+      () => import('@/page/pick_product'),
+      (m) => m.DigitalAssortListPage,
+    ),
+  ),
+  DigitalAssortRecordListPage: entry(
+    lazyPage(
+      () => import('@/page/pick_product'),
+      (m) => m.DigitalAssortRecordListPage,
+    ),
+  ),
   LinePickPreView: notBuilt,
   PrintView: entry(
     lazyPage(

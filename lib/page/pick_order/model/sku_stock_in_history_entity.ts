@@ -34,6 +34,8 @@ export class SkuStockInHistoryEntity extends JsonModel<SkuStockInHistoryEntity>(
   stockInRecordList: StockInRecordList[] | null = null;
   /** Total portions received. */
   stockInTotalCopies: number | null = null;
+  /** The product's pictures, filled by the seeding stock-in sheet; never in the JSON. */
+  imgUrlList: string[] | null = null;
 
   static readonly fields = this.define((f) => [
     f('productName', AsSent.text),

@@ -23,6 +23,7 @@ import {
   cargoUnits,
   SeedingWorkViewModel,
   takenQuantity,
+  type CargoPlan,
   type CargoSubmitOutcome,
   type FinishOutcome,
   type LeaveOffer,
@@ -266,10 +267,10 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
   /**
    * Compares, product by product, what was sown with what was reserved: a product that sowed
    * more stops the submission (the message names the last one); products that reserved more
-   * carry the surplus (`upCount`) to the return-to-shelf page; otherwise the pick goes with the
-   * reserved stock.
+   * carry the surplus (`upCount`) to the return-to-shelf page; otherwise the pick is to go with
+   * the reserved stock.
    */
-  async reqSubmitCargoPickOrder(): Promise<CargoSubmitOutcome> {
+  cargoPlan(): CargoPlan {
     for (const product of this.pickProducts) {
       product.pickCount = 0;
       product.totalQuantity = 0;
@@ -296,7 +297,16 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
     }
     if (message !== '') return { kind: 'overSown', message: message + SeedingTexts.overSown };
     if (surplus) return { kind: 'returnToShelf', rows: items };
-    return this.finish({ productPickOrderItems: items.map((item) => item.toJson()), preStock: true });
+    return {
+      kind: 'send',
+      params: { productPickOrderItems: items.map((item) => item.toJson()), preStock: true },
+    };
+  }
+
+  /** The cargo-space submission: the plan, and the request when the plan is to send. */
+  async reqSubmitCargoPickOrder(): Promise<CargoSubmitOutcome> {
+    const plan = this.cargoPlan();
+    return plan.kind === 'send' ? this.finish(plan.params) : plan;
   }
 
   leaveOffer(): LeaveOffer {

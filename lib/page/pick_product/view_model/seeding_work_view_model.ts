@@ -27,6 +27,12 @@ export type CargoSubmitOutcome =
   /** Some product took more than it sowed: the return-to-shelf page finishes the pick. */
   | { kind: 'returnToShelf'; rows: SubmitOrderEntity[] };
 
+/** What a cargo-space submission is to do, before anything is sent. */
+export type CargoPlan =
+  | { kind: 'overSown'; message: string }
+  | { kind: 'returnToShelf'; rows: SubmitOrderEntity[] }
+  | { kind: 'send'; params: Record<string, unknown> };
+
 /** What the back key offers. */
 export type LeaveOffer = 'unsubmitted' | 'cancelPick';
 

@@ -1,0 +1,136 @@
+import { useEffect, useState } from 'react';
+import { settle } from 'easy_api';
+import { KeldaImage } from 'kelda';
+import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
+import { GoodsService } from '@/common/net/service/goods_service';
+import { UserProvider } from '@/common/provider/user_provider';
+import type { SkuStockInHistoryEntity } from '@/page/pick_order';
+import type { ProduceStockInEntity } from './model/produce_stock_in_entity';
+import styles from './sku_sn_stock_in_history_view.module.css';
+
+/** "正在加工：" and the running tasks as 【area-group】、 each, then the delegation text. */
+export function producingText(produce: ProduceStockInEntity): string {
+  const tasks = (produce.taskList ?? [])
+    .map((task) => `【${task.shelfAreaIdText}-${task.pgroupIdText}】、`)
+    .join('');
+  return `正在加工：${tasks}${produce.delegationSourceIdText}`;
+}
+
+/** The delivery stock-ins, numbered from 1, in the history's units. */
+export function deliveryRows(item: SkuStockInHistoryEntity): string[] {
+  return (item.stockInRecordList ?? []).map(
+    (record, i) =>
+      `${i + 1}. ${record.stockInTime} ${record.receivedCopies}份 (${record.packSpecQty}${item.packSpecUnit ?? ''}+${record.saleSpecQty}${item.saleSpecUnit ?? ''})`,
+  );
+}
+
+/** The processing stock-ins, numbered from 1, each with its place: the delegation, else area and group. */
+export function produceRows(produce: ProduceStockInEntity): string[] {
+  return (produce.stockInList ?? []).map((row, i) => {
+    const place =
+      row.delegationSource !== '' ? row.delegationSource : `${row.shelfAreaIdText}-${row.pgroupIdText}`;
+    return `${i + 1}. ${row.stockInTime} ${row.stockInCopies}份 (${row.stockInBoxCopies}${produce.wholeUnit}+${row.stockInPieceCopies}${produce.salesUnit}) - 【${place}】`;
+  });
+}
+
+export interface SkuSnStockInHistoryViewProps {
+  item: SkuStockInHistoryEntity;
+  /** Absent when the processing stock-in could not be read: the sheet has one tab then. */
+  produceStockIn?: ProduceStockInEntity | null;
+  skuSn: string;
+}
+
+/**
+ * A product's stock-in records: the picture, the name, and the delivery and processing
+ * stock-ins in two tabs. It loads only the picture; "X" and the back key close it.
+ */
+export function SkuSnStockInHistoryView({
+  item,
+  produceStockIn = null,
+  skuSn,
+}: SkuSnStockInHistoryViewProps) {
+  const route = useModalRoute();
+  const [tab, setTab] = useState(0);
+  const [, setLoaded] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    const reqSkuSnImgByAreaSkuSn = async () => {
+      const resp = await settle(GoodsService.getInstance().querySkuSnImgByAreaSkuSn, {
+        params: { areaId: UserProvider.getInstance().userInfo?.opAreaId ?? null, skuSnList: [skuSn] },
+      });
+      if (!live || !resp.success) return;
+      const first = resp.data[0];
+      if (first) item.imgUrlList = [...first.imgUrlList];
+      setLoaded((n) => n + 1);
+    };
+    void reqSkuSnImgByAreaSkuSn();
+    return () => {
+      live = false;
+    };
+  }, [item, skuSn]);
+
+  const urls = item.imgUrlList ?? [];
+  const rows = tab === 0 || !produceStockIn ? deliveryRows(item) : produceRows(produceStockIn);
+  const tabButton = (index: number, label: string) => (
+    <button
+      type="button"
+      className={tab === index ? styles.tabOn : styles.tab}
+      onClick={() => setTab(index)}
+      aria-pressed={tab === index}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div className={styles.frame} style={{ height: window.visualViewport?.height ?? '100%' }}>
+      <div className={styles.card} role="dialog" aria-label="入库记录">
+        <div className={styles.picture}>
+          <KeldaImage
+            image={urls[0] ?? ''}
+            imageList={urls}
+            preView
+            fit="cover"
+            height={150}
+            appBarColor={0xffffffff}
+          />
+        </div>
+        <div className={styles.name}>{item.productName ?? ''}</div>
+        <div className={styles.heading}>
+          <span className={styles.dots}>.......................</span>
+          <span>入库记录 </span>
+          <span className={`${styles.dots} ${styles.dotsEnd}`}>.......................</span>
+        </div>
+        <div className={styles.tabs}>
+          {tabButton(0, '送货入库')}
+          {produceStockIn ? tabButton(1, '加工入库') : null}
+        </div>
+        {tab === 1 && produceStockIn ? (
+          <div className={styles.producing}>{producingText(produceStockIn)}</div>
+        ) : null}
+        <div className={styles.rows}>
+          {rows.length === 0 ? (
+            <div className={styles.empty}>暂无记录</div>
+          ) : (
+            rows.map((row, i) => (
+              <div key={i} className={styles.row}>
+                {row}
+              </div>
+            ))
+          )}
+        </div>
+      </div>
+      <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.close()}>
+        X
+      </button>
+    </div>
+  );
+}
+
+/** Opens the sheet over the waiting list; it closes without a value. */
+export function showSkuSnStockInHistory(
+  navigator: Navigator,
+  props: SkuSnStockInHistoryViewProps,
+): Promise<unknown> {
+  return showDialog(() => <SkuSnStockInHistoryView {...props} />, { navigator, barrierDismissible: false });
+}
