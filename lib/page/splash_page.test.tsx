@@ -29,8 +29,6 @@ beforeAll(async () => {
   await MwSpUtil.getInstance();
 });
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   MwSpUtil.putString(KEY_ENVIRONMENT, '');
   UserProvider.getInstance().userInfo = null;
 });

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorContext, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
@@ -90,8 +90,8 @@ describe('KeldaCounterV3', () => {
     expect(within(dialog()).getByRole('alert')).toHaveTextContent('最大编辑数量为99');
     await user.clear(input);
     await user.type(input, '12');
-    await act(() => user.click(within(dialog()).getByText('确定')));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await user.click(within(dialog()).getByText('确定'));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(field().value).toBe('12');
     expect(onCountChanged.mock.calls).toEqual([[12]]);
   });
@@ -100,7 +100,8 @@ describe('KeldaCounterV3', () => {
     const { onCountChanged } = mount({ initCount: 4, editMode: KeldaEditModeV3.editOutside });
     const user = userEvent.setup();
     await user.click(screen.getByTestId('counter-count'));
-    await act(() => user.click(within(screen.getByRole('alertdialog')).getByText('取消')));
+    await user.click(within(screen.getByRole('alertdialog')).getByText('取消'));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(field().value).toBe('4');
     expect(onCountChanged).not.toHaveBeenCalled();
   });

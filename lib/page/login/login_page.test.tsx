@@ -25,7 +25,6 @@ beforeAll(async () => {
   await MwSpUtil.getInstance();
 });
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   const session = UserProvider.getInstance();
   session.accountName = null;
   session.versionName = '';

@@ -65,8 +65,6 @@ beforeAll(async () => {
 beforeEach(async () => {
   localStorage.clear();
   await configureNetwork();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   sheet = { opened: 0, close: () => {} };
   navigator = new Navigator();
   navigator.push(new PageRoute(() => <div>登录页</div>));

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { EasyAPI, HttpLogInterceptor, LogInterceptor } from 'easy_api';
+import { EasyAPI } from 'easy_api';
 import { MarloLoading } from 'marlo_loading_utils';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { sessionLinks } from '@/common/provider/session_links';
@@ -45,18 +45,14 @@ export interface SessionCalls {
 }
 
 /**
- * The client configured as start-up does, with the request logs silenced and the navigation of the
- * session's ends counted instead of performed. Call in `beforeEach`.
+ * The client configured as start-up does, with the navigation of the session's ends counted instead
+ * of performed. Call in `beforeEach`.
  */
 export async function configureNetwork(): Promise<SessionCalls> {
   EasyAPI.resetShared();
   MarloLoading.reset();
   await configEasyApi();
   addNetworkInterceptor();
-  for (const stage of EasyAPI.shared.client.interceptors) {
-    if (stage instanceof HttpLogInterceptor || stage instanceof LogInterceptor)
-      stage.settings.logPrint = () => {};
-  }
   const calls: SessionCalls = { loginPages: 0, splashPages: 0 };
   forcedLogoutLinks.openLoginPage = () => {
     calls.loginPages += 1;
