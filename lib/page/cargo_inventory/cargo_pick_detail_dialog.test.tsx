@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PluginFake } from 'native_bridge';
 import { MARLO_SCAN_CHANNEL, type MarloScanChannel } from 'marlo_scan_plugin';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
-import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { resetThrottle } from '@/common/utils/debounce_util';
 import { CargoDetailDialog, CargoPickDetailDialog, showCargoSearchSheet } from './cargo_pick_detail_dialog';
-import { cargoJson, ok, skuOf } from './testing/cargo_fixtures';
+import { cargoJson, skuOf } from './testing/cargo_fixtures';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 

@@ -3,7 +3,7 @@ import { PluginFake } from 'native_bridge';
 import { MARLO_SCAN_CHANNEL, type MarloScanChannel } from 'marlo_scan_plugin';
 import { MwToastUtils } from 'marlo_utils';
 import { ApiAddress } from '@/common/net/api_address';
-import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { PrintInfoEntity } from './print_info_entity';
 import { PrintViewModel } from './print_view_model';
 
@@ -25,8 +25,6 @@ const label = (fields: Record<string, unknown> = {}) => ({
   deliveryTime: '2024-05-02',
   ...fields,
 });
-
-const ok = (data: unknown) => ({ code: '1001', message: 'ok', data });
 
 describe('PrintViewModel', () => {
   it('starts with the day of now plus 14 hours in the header', () => {

@@ -4,7 +4,7 @@ import { MarloLoading } from 'marlo_loading_utils';
 import { Config } from '@/common/config/config';
 import { ApiAddress } from '../api_address';
 import { PageCache } from '../page_cache';
-import { answer, configureNetwork, endpoint, signIn, startNetServer } from '../testing/net_test_kit';
+import { answer, configureNetwork, endpoint, ok, signIn, startNetServer } from '../testing/net_test_kit';
 import { AddSpecService } from './add_spec_service';
 import { AllocationBasicService, VirtualPhoneNumber } from './allocation_basic_service';
 import { CargoService } from './cargo_service';
@@ -23,8 +23,6 @@ beforeEach(async () => {
   await configureNetwork();
   signIn();
 });
-
-const ok = (data: unknown) => ({ code: 1001, message: 'ok', data });
 
 describe('service singletons', () => {
   it.each([

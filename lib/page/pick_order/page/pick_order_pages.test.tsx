@@ -7,13 +7,19 @@ import { SendEventUtil } from 'tq_monitor_plugin';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import type { ReactNode } from 'react';
 import { ApiAddress } from '@/common/net/api_address';
-import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { PickOrderHistoryDetailListEntity, SkuStockInHistoryEntity } from '../model';
 import { PickOrderHistoryPage } from '../history/pick_order_history_page';
 import { productPickedText } from '../history/pick_order_history_detail_page';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
-import { backend, ok, refused } from '../view_model/pick_test_kit';
 import { OutOfStockPage } from './out_of_stock_page';
 import { PickOrderV2Page } from './pick_order_v2_page';
 import { ProductInfoView, stockInRows } from './product_info_view';

@@ -3,10 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SendEventUtil } from 'tq_monitor_plugin';
 import { ApiAddress } from '@/common/net/api_address';
-import { startNetServer } from '@/common/net/testing/net_test_kit';
+import { backend, deferred, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
 import { PickBillNoDetailViewModel } from '../view_model/pick_bill_no_detail_view_model';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
-import { backend, deferred, ok, refused } from '../view_model/pick_test_kit';
 import { ContainerDialogModel, ScanClock, scanContainerCode } from './container_binding';
 import {
   fakeScanner,

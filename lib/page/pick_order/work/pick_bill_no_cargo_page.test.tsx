@@ -2,10 +2,9 @@ import { screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiAddress } from '@/common/net/api_address';
-import { startNetServer } from '@/common/net/testing/net_test_kit';
+import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
 import { PickBillNoDetailEntity } from '../model';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
-import { backend, ok } from '../view_model/pick_test_kit';
 import { PickBillNoCargoPage } from './pick_bill_no_cargo_page';
 import { giveListsRoom, prepareWorkTest, recordToasts, renderOnNavigator } from './testing/work_test_kit';
 
