@@ -1,19 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { KeldaDialog } from 'kelda';
-import { Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
 import { clampYearMonth, pickerYears, showDatePicker2, showKeldaDialog } from './dialog_utils';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 function app() {
-  const navigator = new Navigator();
-  navigator.push(new PageRoute(() => <p>page</p>));
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
-  );
+  const { navigator } = renderWithNavigator(<p>page</p>);
   return navigator;
 }
 

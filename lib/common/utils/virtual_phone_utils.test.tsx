@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil } from 'marlo_utils';
-import { Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
 import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
@@ -15,6 +14,7 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { KEY_CALLER_PHONE, VirtualPhoneUtils } from './virtual_phone_utils';
 import { initScreenUtil } from './widget_utils';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 const server = startNetServer();
 let bodies: Record<string, unknown>[];
@@ -34,14 +34,7 @@ beforeEach(async () => {
 });
 
 function open(utils: VirtualPhoneUtils, onCall: (n: string) => void) {
-  const navigator = new Navigator();
-  navigator.push(new PageRoute(() => <div />));
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
-  );
+  const { navigator } = renderWithNavigator(<div />);
   act(() => void utils.showInfoDialog(navigator, '021-5555', onCall, VirtualPhoneUtils.SUPPLIER_DIRECT_DIST));
   return navigator;
 }

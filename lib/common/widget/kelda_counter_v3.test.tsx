@@ -1,32 +1,25 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorContext, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
+import { Navigator, NavigatorContext, PageRoute } from 'ui_runtime';
 import {
   KeldaCounterV3,
   KeldaEditModeV3,
   validateEditedCount,
   type KeldaCounterV3Props,
 } from './kelda_counter_v3';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 function mount(props: Partial<KeldaCounterV3Props> = {}) {
   const onCountChanged = vi.fn();
-  const navigator = new Navigator();
-  const route = new PageRoute(() => (
+  const { navigator, ...view } = renderWithNavigator(
     <KeldaCounterV3
       initCount={0}
       maxCount={99}
       editMode={KeldaEditModeV3.editInside}
       onCountChanged={onCountChanged}
       {...props}
-    />
-  ));
-  navigator.push(route);
-  const view = render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
+    />,
   );
   return { onCountChanged, navigator, view };
 }

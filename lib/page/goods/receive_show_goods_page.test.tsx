@@ -1,12 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { PhotoViewWidget } from '@/common/widget/photo_view_widget';
 import { GoodsImgEntity } from './model/goods_img_entity';
 import { fetchGoodsPictures, ShowGoodsPage } from './receive_show_goods_page';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 const server = startNetServer();
 
@@ -67,14 +67,7 @@ describe('goods pictures', () => {
 });
 
 function mount(page: React.ReactNode) {
-  const navigator = new Navigator();
-  navigator.push(new PageRoute(() => page));
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
-  );
+  renderWithNavigator(page);
 }
 
 describe('ShowGoodsPage', () => {

@@ -1,14 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil } from 'marlo_utils';
-import { dismissToast, Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
+import type { Navigator } from 'ui_runtime';
+import { dismissToast } from 'ui_runtime';
 import { settings } from '@/common/config/settings';
 import { backend, configureNetwork, inTurn, ok, startNetServer } from '@/common/net/testing/net_test_kit';
 import { UserProvider, KEY_ACCOUNT_NAME, KEY_USER_INFO } from '@/common/provider/user_provider';
 import { H5Address } from '../h5_address';
 import { LoginMode, LoginViewModel, type LoginHost } from './login_view_model';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 const server = startNetServer();
 
@@ -53,14 +55,7 @@ beforeEach(async () => {
   localStorage.clear();
   await configureNetwork();
   sheet = { opened: 0, close: () => {} };
-  navigator = new Navigator();
-  navigator.push(new PageRoute(() => <div>登录页</div>));
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
-  );
+  navigator = renderWithNavigator(<div>登录页</div>).navigator;
   model = new LoginViewModel(host());
 });
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
+import { fakeScanner } from 'marlo_scan_plugin/testing';
 import { MwSpUtil } from 'marlo_utils';
 import { SendEventUtil } from 'tq_monitor_plugin';
 import { renderWithNavigator } from 'ui_runtime/testing';
@@ -96,7 +96,7 @@ describe('order-picking start page', () => {
       [ApiAddress.queryRecommendOrderAndCreate]: ok({ orderPickId: 'OP7' }),
       [ApiAddress.deleteUnPickLadingBillNo]: ok(null),
     });
-    vi.spyOn(MarloScanPlugin, 'scan').mockResolvedValue('');
+    fakeScanner('');
     show(<PickOrderV2Page />);
     await userEvent.click(await screen.findByText('开始拣选'));
     await waitFor(() => expect(api.bodiesOf(ApiAddress.deleteUnPickLadingBillNo)).toHaveLength(1));
@@ -112,7 +112,7 @@ describe('order-picking start page', () => {
       [ApiAddress.checkContainer]: refused('容器已被占用'),
       [ApiAddress.deleteUnPickLadingBillNo]: () => (++deletions === 1 ? refused('删除失败') : ok(null)),
     });
-    vi.spyOn(MarloScanPlugin, 'scan').mockResolvedValue(' RQ01 ');
+    fakeScanner(' RQ01 ');
     show(<PickOrderV2Page />);
     await userEvent.click(await screen.findByText('开始拣选'));
     expect(await screen.findByTestId('container-status')).toHaveTextContent('容器已被占用');
@@ -133,7 +133,7 @@ describe('order-picking start page', () => {
       [ApiAddress.checkContainer]: ok(null),
       [ApiAddress.bindContainerOrder]: ok(true),
     });
-    vi.spyOn(MarloScanPlugin, 'scan').mockResolvedValue(' RQ01 ');
+    fakeScanner(' RQ01 ');
     show(<PickOrderV2Page />);
     await userEvent.click(await screen.findByText('开始拣选'));
     await waitFor(() => expect(openPickWorkPage).toHaveBeenCalled());
@@ -242,7 +242,7 @@ describe('history list', () => {
       }),
       [ApiAddress.checkPickIdIsContinuePick]: ok(true),
     });
-    const scan = vi.spyOn(MarloScanPlugin, 'scan');
+    const scanner = fakeScanner();
     giveListsRoom();
     show(<PickOrderHistoryPage cargoSpaceFlag={false} />);
     expect(await screen.findByText('实拣份数：7')).toBeInTheDocument();
@@ -256,7 +256,7 @@ describe('history list', () => {
       false,
       expect.objectContaining({ orderPickId: 'P2', containerCode: 'RQ9' }),
     ]);
-    expect(scan).not.toHaveBeenCalled();
+    expect(scanner.scans()).toBe(0);
   });
 });
 

@@ -8,7 +8,6 @@ import { PickBillNoDetailViewModel } from '../view_model/pick_bill_no_detail_vie
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
 import { ContainerDialogModel, ScanClock, scanContainerCode } from './container_binding';
 import {
-  fakeScanner,
   inAct,
   prepareWorkTest,
   recordToasts,
@@ -16,26 +15,18 @@ import {
   withOrder,
   workScreenOf,
 } from './testing/work_test_kit';
+import { fakeScanner } from 'marlo_scan_plugin/testing';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
-let restoreScanner: (() => void) | null = null;
 
 beforeEach(async () => {
   await prepareWorkTest();
   toasts = recordToasts();
 });
-afterEach(() => {
-  restoreScanner?.();
-  restoreScanner = null;
-  return pickSnapshots.idle();
-});
+afterEach(() => pickSnapshots.idle());
 
-const scanning = (...answers: (string | null)[]) => {
-  const { fake, restore } = fakeScanner(...answers);
-  restoreScanner = restore;
-  return fake;
-};
+const scanning = (...answers: (string | null)[]) => fakeScanner(...answers).fake;
 const order = () => withOrder(new PickBillNoDetailViewModel(), { details: [] }, '');
 
 describe('scanning a container from the work screen', () => {

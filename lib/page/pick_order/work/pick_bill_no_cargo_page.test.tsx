@@ -6,7 +6,8 @@ import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
 import { PickBillNoDetailEntity } from '../model';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
 import { PickBillNoCargoPage } from './pick_bill_no_cargo_page';
-import { giveListsRoom, prepareWorkTest, recordToasts, renderOnNavigator } from './testing/work_test_kit';
+import { giveListsRoom, prepareWorkTest, recordToasts } from './testing/work_test_kit';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -61,13 +62,14 @@ const product = (fields: Record<string, unknown> = {}) => ({
 
 function openResumed(products: Record<string, unknown>[]) {
   const stored = PickBillNoDetailEntity.decode({ ladingBillNo: '7', details: products });
-  renderOnNavigator(
+  renderWithNavigator(
     <PickBillNoCargoPage
       deliveryDate="2024-05-02"
       orderPickId="OP1"
       containerCode="C1"
       storePickPre={stored}
     />,
+    { opener: <p>opener</p> },
   );
   return stored;
 }

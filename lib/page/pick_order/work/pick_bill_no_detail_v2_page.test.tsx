@@ -7,7 +7,8 @@ import { PickBillNoDetailEntity } from '../model';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
 import { PickBillNoDetailV2Page } from './pick_bill_no_detail_v2_page';
 import { ladingFontSize } from './pick_formats';
-import { giveListsRoom, prepareWorkTest, recordToasts, renderOnNavigator } from './testing/work_test_kit';
+import { giveListsRoom, prepareWorkTest, recordToasts } from './testing/work_test_kit';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -44,13 +45,14 @@ const storeOrder = (fields: Record<string, unknown> = {}) => ({
 });
 
 function openPage(props: { containerCode?: string; storePickPre?: PickBillNoDetailEntity } = {}) {
-  return renderOnNavigator(
+  return renderWithNavigator(
     <PickBillNoDetailV2Page
       deliveryDate="2024-05-02"
       orderPickId="OP1"
       containerCode={props.containerCode ?? 'C1'}
       storePickPre={props.storePickPre}
     />,
+    { opener: <p>opener</p> },
   );
 }
 

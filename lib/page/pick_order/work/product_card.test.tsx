@@ -7,13 +7,8 @@ import { PickBillNoDetailViewModel } from '../view_model/pick_bill_no_detail_vie
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
 import { fixed2, sequenceFontSize } from './pick_formats';
 import { ProductCard } from './product_card';
-import {
-  prepareWorkTest,
-  recordToasts,
-  renderOnNavigator,
-  withOrder,
-  WorkScreenHost,
-} from './testing/work_test_kit';
+import { prepareWorkTest, recordToasts, withOrder, WorkScreenHost } from './testing/work_test_kit';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -57,10 +52,11 @@ function renderCards(lines: Record<string, unknown>[]) {
     product.curRemainderQty = product.waitPickStockUnitQty;
     product.curQty = product.waitPickQty;
   }
-  renderOnNavigator(
+  renderWithNavigator(
     <WorkScreenHost vm={vm}>
       {() => vm.storeOrder.products.map((p, i) => <ProductCard key={i} vm={vm} product={p} index={i} />)}
     </WorkScreenHost>,
+    { opener: <p>opener</p> },
   );
   return vm;
 }

@@ -9,35 +9,20 @@ import { PickBillNoDetailViewModel } from '../view_model/pick_bill_no_detail_vie
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
 import { ScanClock } from './container_binding';
 import { showSubmitDialog } from './submit_flow';
-import {
-  fakeScanner,
-  inAct,
-  prepareWorkTest,
-  recordToasts,
-  withOrder,
-  workScreenOf,
-} from './testing/work_test_kit';
+import { inAct, prepareWorkTest, recordToasts, withOrder, workScreenOf } from './testing/work_test_kit';
+import { fakeScanner } from 'marlo_scan_plugin/testing';
 
 const server = startNetServer();
 const KEY = 'key_pick_product';
-let restoreScanner: (() => void) | null = null;
 let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(async () => {
   await prepareWorkTest();
   toasts = recordToasts();
 });
-afterEach(() => {
-  restoreScanner?.();
-  restoreScanner = null;
-  return pickSnapshots.idle();
-});
+afterEach(() => pickSnapshots.idle());
 
-const scanning = (...answers: (string | null)[]) => {
-  const { fake, restore } = fakeScanner(...answers);
-  restoreScanner = restore;
-  return fake;
-};
+const scanning = (...answers: (string | null)[]) => fakeScanner(...answers).fake;
 
 const order = (fields: Record<string, unknown> = {}) => ({
   storeId: 8,
