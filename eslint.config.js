@@ -1,7 +1,18 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+
+/** The feature folders of the app (`lib/page/<feature>`), each a unit that others reach through its index. */
+const features = readdirSync(join(import.meta.dirname, 'lib/page'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const throughIndex = 'Import another feature only through its index.ts (lazily for its pages).';
 
 export default tseslint.config(
   { ignores: ['dist', '.tmp', 'node_modules', 'android', 'e2e/screenshots'] },
@@ -10,12 +21,21 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // No module may take part in a cycle of static imports: one of its members would be read
+      // before it is defined. Type-only imports are erased, and a lazy import() runs after both
+      // modules are loaded, so neither counts.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {
@@ -23,6 +43,73 @@ export default tseslint.config(
     files: ['packages/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: ['**/lib/**', '@/*'] }],
+    },
+  },
+  {
+    files: ['lib/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='MetaProperty'][property.name=/^glob/]",
+          message: 'Name each module: lazyPage(() => import(...), (m) => m.Page), so that typecheck sees it.',
+        },
+        {
+          selector: "ClassDeclaration[superClass.name='EasyAPIModule']",
+          message: 'A service or module kind extends ServiceModule (lib/common/net/modules.ts).',
+        },
+      ],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...features.map((feature) => ({
+              target: `lib/page/${feature}/**`,
+              from: 'lib/page/*/**',
+              except: [`lib/page/${feature}/**`, 'lib/page/*/index.ts'],
+              message: throughIndex,
+            })),
+            {
+              target: ['lib/*.{ts,tsx}', 'lib/page/*.{ts,tsx}', 'lib/tracking_hooks/**'],
+              from: 'lib/page/*/**',
+              except: ['lib/page/*/index.ts'],
+              message: throughIndex,
+            },
+            {
+              // The common layer sits below the features; only the services may name a
+              // feature's entities (the service of a feature lives in lib/common/net/service).
+              target: 'lib/common/!(net)/**',
+              from: 'lib/page/**',
+              message: 'lib/common never imports a feature or a page.',
+            },
+            {
+              target: ['lib/common/net/*.{ts,tsx}', 'lib/common/net/!(service)/**'],
+              from: 'lib/page/**',
+              message: 'lib/common never imports a feature or a page.',
+            },
+            {
+              target: 'lib/common/net/service/**',
+              from: 'lib/page/**',
+              except: ['lib/page/**/model/**', 'lib/page/**/*_entity.ts'],
+              message:
+                'A service imports only the entities of a feature (its model folder or *_entity files).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The one place that defines the module kinds.
+    files: ['lib/common/net/modules.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='MetaProperty'][property.name=/^glob/]",
+          message: 'Name each module: lazyPage(() => import(...), (m) => m.Page), so that typecheck sees it.',
+        },
+      ],
     },
   },
 );

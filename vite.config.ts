@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { assetFolders } from './scripts/asset_folders.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -11,7 +12,7 @@ process.env.VITE_APP_VERSION ??= (
 ).version;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), assetFolders(here('.'))],
   resolve: {
     alias: { '@': here('./lib') },
   },
@@ -28,6 +29,14 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     // The development gallery (gallery.html) is left out: only the app's page is built.
-    rollupOptions: { input: here('./index.html') },
+    rollupOptions: {
+      input: here('./index.html'),
+      // A module imported lazily and statically stays in the static chunk, so its lazy import
+      // splits nothing: the build refuses that, so lazy pages and plug-in halves stay lazy.
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(warning.message);
+        warn(warning);
+      },
+    },
   },
 });

@@ -15,7 +15,12 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'jsdom',
-            include: ['lib/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
+            include: [
+              'lib/**/*.test.{ts,tsx}',
+              'packages/**/*.test.{ts,tsx}',
+              'dev/**/*.test.ts',
+              'test/**/*.test.ts',
+            ],
             setupFiles: ['./test/setup.ts'],
             restoreMocks: true,
             // Tests that re-import the app's module graph are slow to start when every core is busy.

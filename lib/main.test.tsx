@@ -1,11 +1,19 @@
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MwSpUtil } from 'marlo_utils';
+import { getItMw, MwNavigateService, MwSpUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { KEY_ENVIRONMENT } from '@/common/config/config';
 import { settings } from '@/common/config/settings';
 import { MyLocalizationsDelegate } from '@/common/localization/localizations_delegate';
-import { configTqMonitor, installZoneGuard } from './main';
+import { UserInfoEntity } from '@/common/model/user_info_entity';
+import { ApiAddress } from '@/common/net/api_address';
+import { GlobalHeaders } from '@/common/net/global_headers';
+import { forcedLogoutLinks } from '@/common/net/my_response_interceptors';
+import { answer, startNetServer } from '@/common/net/testing/net_test_kit';
+import { UserProvider } from '@/common/provider/user_provider';
+import { TqRoute } from '@/common/route/tq_route';
+import { configTqMonitor, installZoneGuard, main } from './main';
 
 beforeAll(async () => {
   await MwSpUtil.getInstance();
@@ -62,5 +70,38 @@ describe('MyLocalizationsDelegate', () => {
     ['iw', false],
   ])('supports %s: %s', (locale, supported) => {
     expect(MyLocalizationsDelegate.delegate.isSupported(locale)).toBe(supported);
+  });
+});
+
+describe('start-up', () => {
+  const server = startNetServer();
+
+  it('links the session to the network layer, the session ends to their pages and the named routes to theirs', async () => {
+    MwSpUtil.putString(KEY_ENVIRONMENT, '');
+    document.body.innerHTML = '<div id="root"></div>';
+    await main();
+    await screen.findByTestId('splash-page');
+    const key = getItMw.get(MwNavigateService).key;
+    await waitFor(() => expect(key.current).not.toBeNull());
+    const navigator = () => key.current!;
+
+    UserProvider.getInstance().saveUserInfo(
+      UserInfoEntity.fromJson({ sourceId: 31, userId: 'u-7', token: 't' }),
+    );
+    expect([GlobalHeaders.wid(), GlobalHeaders.authorization()]).toEqual(['31', 'Bearer t']);
+
+    await act(async () => void TqRoute.navigateTo(navigator(), TqRoute.frmLoss));
+    expect(await screen.findByText('页面未找到')).toBeInTheDocument();
+
+    const deleted = answer(server, ApiAddress.deleteCacheData, { code: '1001', message: 'ok', data: null });
+    act(() => UserProvider.getInstance().signOut());
+    await waitFor(() => expect(navigator().routes).toHaveLength(1));
+    expect(screen.getByTestId('splash-page')).toBeInTheDocument();
+    expect(GlobalHeaders.wid()).toBe('null');
+    await waitFor(() => expect(deleted).toHaveLength(1));
+
+    act(() => forcedLogoutLinks.openLoginPage());
+    expect(await screen.findByTestId('login-page')).toBeInTheDocument();
+    expect(navigator().routes).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -21,13 +21,17 @@ import { KEY_ENVIRONMENT } from '@/common/config/config';
 import { startupMonitorConfig } from '@/common/config/monitor_config';
 import { settings } from '@/common/config/settings';
 import { APP_LOCALE } from '@/common/localization/localizations_delegate';
+import { forcedLogoutLinks } from '@/common/net/my_response_interceptors';
 import { addNetworkInterceptor, configEasyApi } from '@/common/net/setup';
 import { BadgeProvider } from '@/common/provider/badge_provider';
 import { MessageProvider } from '@/common/provider/message_provider';
+import { sessionLinks } from '@/common/provider/session_links';
 import { SessionTokenStore } from '@/common/provider/session_token_store';
 import { UserProvider } from '@/common/provider/user_provider';
 import { TqRoute, appRouter } from '@/common/route/tq_route';
 import { AppRouteObserver } from '@/common/utils/route_observer';
+import { loginPage } from '@/page/app_pages';
+import { namedRoutePages } from '@/page/named_route_pages';
 import { SplashPage } from '@/page/splash_page';
 import { wirePlugins } from './app_plugins';
 import { trackingMain } from './tracking_hooks/tracking_main';
@@ -107,6 +111,16 @@ export function MyApp() {
   );
 }
 
+/**
+ * Links the pages the session's ends open: a new splash page after a sign-out, a new login page
+ * after a forced logout, each in place of the whole navigation stack.
+ */
+export function linkSessionPages(): void {
+  const navigate = () => getItMw.get(MwNavigateService);
+  sessionLinks.restartAtSplash = () => navigate().pushAndRemoveUntil(createElement(SplashPage));
+  forcedLogoutLinks.openLoginPage = () => navigate().pushAndRemoveUntil(loginPage());
+}
+
 /** The back key closes the top route; with nothing left to close it leaves the app. */
 function attachBackKey(): void {
   const backKey = new BackKeyDispatcher({
@@ -123,7 +137,7 @@ export async function main(): Promise<void> {
   console.log(BUILD_BANNER);
   document.documentElement.lang = APP_LOCALE;
   if (settings.appTitle) document.title = settings.appTitle;
-  TqRoute.config(appRouter);
+  TqRoute.config(appRouter, namedRoutePages);
   await MwSpUtil.getInstance();
   // The session token lives in the secure store beside the preferences; both are read before the session.
   await SessionTokenStore.load();
@@ -134,6 +148,7 @@ export async function main(): Promise<void> {
   configTqMonitor();
   await configEasyApi();
   addNetworkInterceptor();
+  linkSessionPages();
   // Portrait only (up or down); not awaited: a browser that refuses the lock changes nothing.
   void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   const key = getItMw.get(MwNavigateService).key;

@@ -3,7 +3,7 @@ import { lazyPage } from '@/common/route/lazy_page';
 
 /** The login page, loaded when first shown. */
 export const LoginPageLazy = lazyPage(
-  () => import('./login/login_page'),
+  () => import('./login'),
   (m) => m.LoginPage,
 );
 

@@ -7,7 +7,7 @@ import { useListenable, useMaybeRead, useNavigator, usePopGuard } from 'ui_runti
 import { BadgeProvider } from '@/common/provider/badge_provider';
 import { HomeViewModel } from './home_view_model';
 import { MinePage } from './mine_page';
-import { FunctionListPage, functionListPageKey, useMessages } from './operation_menu/function_list_page';
+import { FunctionListPage, functionListPageKey, useMessages } from './operation_menu';
 import { ConsultListPage, functionListPageKey as consultListPageKey } from './report_page';
 import styles from './home_page.module.css';
 

@@ -1,4 +1,3 @@
-import { createElement, type ReactNode } from 'react';
 import { KeldaDialog, KeldaDialogType } from 'kelda';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { VersionUtils } from 'tq_upgrade_plugin';
@@ -6,7 +5,6 @@ import type { Navigator } from 'ui_runtime';
 import type { MessageProvider } from '@/common/provider/message_provider';
 import type { UserProvider } from '@/common/provider/user_provider';
 import { showKeldaDialog } from '@/common/utils/dialog_utils';
-import { entryPages, type EntryPageName } from './operation_menu/entry_pages';
 
 export const TOKEN_FAIL_TEXT = '账号在线时间超24小时，请重新登录！';
 
@@ -58,9 +56,4 @@ export function refreshSession(
     refreshAppBadgeCount(session, messages);
     if (checkVersion) VersionUtils.checkAppUpgrade(false);
   }, onTokenFail);
-}
-
-/** The element of entry page `name` with `props`. */
-export function entryPage(name: EntryPageName, props: Record<string, unknown> = {}): ReactNode {
-  return createElement(entryPages[name], props);
 }

@@ -1,23 +1,22 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { KeldaButton, KeldaCellV2, KeldaDialog, KeldaDialogType, KeldaDialogV2, NormalStyle } from 'kelda';
+import { KeldaButton, KeldaCellV2, NormalStyle } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
-import { showBottomSheet, useListenable, useNavigator, type Navigator } from 'ui_runtime';
+import { showBottomSheet, useListenable, useNavigator } from 'ui_runtime';
 import logo from '../../assets/images/login_logo.png';
 import { BadgeProvider } from '@/common/provider/badge_provider';
 import { DebounceUtil } from '@/common/utils/debounce_util';
-import { showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { loginPage } from './app_pages';
+import { showTokenFailAlert } from './home_session';
 import { MineIcon, type MineIconName } from './mine_icons';
 import { minePageLinks, type PermissionRow } from './mine_page_links';
 import { MineViewModel } from './mine_view_model';
 import { MineWarehouseSheet } from './mine_warehouse_sheet';
 import styles from './mine_page.module.css';
-
-const TOKEN_FAIL_TEXT = '账号在线时间超24小时，请重新登录！';
 
 /** The three rows of the system-permission page, sharing one change callback. */
 export function permissionRows(onChange: PermissionRow['onChange']): PermissionRow[] {
@@ -45,19 +44,6 @@ export function permissionRows(onChange: PermissionRow['onChange']): PermissionR
   ];
 }
 
-function showTokenFailAlert(navigator: Navigator): void {
-  void showKeldaDialog(
-    navigator,
-    <KeldaDialog
-      title="提示"
-      type={KeldaDialogType.alert}
-      child={<div style={{ padding: 15, textAlign: 'center' }}>{TOKEN_FAIL_TEXT}</div>}
-      positiveText="确定"
-      onPressed={() => navigator.pop()}
-    />,
-  );
-}
-
 interface Entry {
   icon: MineIconName;
   title: string;
@@ -82,7 +68,7 @@ export function MinePage({ createViewModel }: { createViewModel?: () => MineView
   const getUserPermission = () =>
     void model.getUserPermission(
       () => minePageLinks.checkAppUpgrade(false),
-      () => showTokenFailAlert(navigator),
+      () => void showTokenFailAlert(navigator),
     );
 
   const afterReturn = (open: Promise<void>) => void open.then(getUserPermission, getUserPermission);
@@ -106,18 +92,10 @@ export function MinePage({ createViewModel }: { createViewModel?: () => MineView
     );
   };
 
-  const showLoginOutDialog = () =>
-    void showKeldaDialogV2(
-      navigator,
-      <KeldaDialogV2
-        title="您确定要退出登录吗？"
-        onConfirm={() => {
-          void model.logout().then((done) => {
-            if (done) MwNavigatorUtil.pushAndRemoveUntil(navigator, loginPage());
-          });
-        }}
-      />,
-    );
+  const showLoginOutDialog = async () => {
+    if (!(await askConfirm(navigator, { title: '您确定要退出登录吗？' }))) return;
+    if (await model.logout()) MwNavigatorUtil.pushAndRemoveUntil(navigator, loginPage());
+  };
 
   const user = model.user;
   const version = model.versionText;

@@ -1,4 +1,4 @@
-import { EasyAPI, ListResp, Resp } from 'easy_api';
+import { EasyAPI, settle } from 'easy_api';
 import { MwJsonUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
@@ -23,15 +23,6 @@ export const LOGOUT_CACHE_VIEW_IDS: readonly string[] = [
   'key_pick_product',
   'key_sow_pick',
 ];
-
-const failedResp = <T>(error: unknown): Resp<T> =>
-  Resp.error<T>(error instanceof Error ? error.message : String(error));
-
-const failedList = <T>(error: unknown): ListResp<T> => {
-  const resp = new ListResp<T>();
-  resp.message = error instanceof Error ? error.message : String(error);
-  return resp;
-};
 
 /** "v" + version name, then "-" + patch version when there is one. */
 export function versionText(versionName: string, patchVersion: string): string {
@@ -96,12 +87,10 @@ export class MineViewModel extends BaseViewModel {
   /** The account's warehouses, the current one ticked; null when the list could not be had. */
   async loadWarehouses(): Promise<WareHouses[] | null> {
     const user = this.user;
-    const resp = await LoginService.getInstance()
-      .getWarehouseList.call({
-        params: { areaId: user?.opAreaId ?? null, nodeTypes: [2006] },
-        loading: true,
-      })
-      .catch(failedList<unknown>);
+    const resp = await settle(LoginService.getInstance().getWarehouseList, {
+      params: { areaId: user?.opAreaId ?? null, nodeTypes: [2006] },
+      loading: true,
+    });
     if (!resp.success) return null;
     const currentId = this.user?.sourceId ?? null;
     return resp.data.filter(isJsonObject).map((item) => {
@@ -120,19 +109,17 @@ export class MineViewModel extends BaseViewModel {
     if (!user) return false;
     this.session.tempWid = candidate.sourceId ?? -1;
     TQMonitorPlugin.instance.setUserId(user.suid);
-    const resp = await LoginService.getInstance()
-      .validAndBindUser.call({
-        params: {
-          clientId: settings.clientId,
-          uuid: user.uuid,
-          sourceId: candidate.sourceId,
-          suid: user.suid,
-          multiTag: true,
-          confirmLogin: true,
-        },
-        loading: true,
-      })
-      .catch(failedResp<UserInfoEntity>);
+    const resp = await settle(LoginService.getInstance().validAndBindUser, {
+      params: {
+        clientId: settings.clientId,
+        uuid: user.uuid,
+        sourceId: candidate.sourceId,
+        suid: user.suid,
+        multiTag: true,
+        confirmLogin: true,
+      },
+      loading: true,
+    });
     if (!resp.success || this.user !== user) return false;
     const opAreaId = resp.data?.opAreaId;
     if (opAreaId !== null && opAreaId !== undefined && String(opAreaId) !== '') user.opAreaId = opAreaId;
@@ -155,13 +142,12 @@ export class MineViewModel extends BaseViewModel {
    */
   async deleteCacheData(): Promise<void> {
     for (const viewId of LOGOUT_CACHE_VIEW_IDS) {
-      await DispatchInService.getInstance()
-        .deleteCacheData.call({ params: { viewId }, loading: true })
-        .catch(failedResp<string>);
+      await settle(DispatchInService.getInstance().deleteCacheData, { params: { viewId }, loading: true });
     }
-    await LinePickService.getInstance()
-      .deleteCacheData.call({ params: { viewId: RECHECK_CACHE_VIEW_ID }, loading: false })
-      .catch(failedResp<string>);
+    await settle(LinePickService.getInstance().deleteCacheData, {
+      params: { viewId: RECHECK_CACHE_VIEW_ID },
+      loading: false,
+    });
   }
 
   /**
@@ -172,16 +158,14 @@ export class MineViewModel extends BaseViewModel {
   async logout(): Promise<boolean> {
     await this.deleteCacheData();
     const user = this.user;
-    const resp = await LoginService.getInstance()
-      .logout.call({
-        params: {
-          sourceId: user?.sourceId ?? null,
-          suid: user?.suid ?? null,
-          clientId: settings.clientId,
-          multiTag: true,
-        },
-      })
-      .catch(failedResp<boolean>);
+    const resp = await settle(LoginService.getInstance().logout, {
+      params: {
+        sourceId: user?.sourceId ?? null,
+        suid: user?.suid ?? null,
+        clientId: settings.clientId,
+        multiTag: true,
+      },
+    });
     if (!resp.success) return false;
     blankWorkKeys(LOGOUT_DRAFT_KEYS);
     HttpManager.setCookie('', 0, 0, 0);

@@ -1,3 +1,4 @@
+import type { FunctionComponent } from 'react';
 import { KeldaButton, KeldaButtonType } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
@@ -22,3 +23,9 @@ export function NotFoundPage() {
     />
   );
 }
+
+/**
+ * Stands in the page tables (entry pages, named routes, the mine page's links) for a page whose
+ * feature is not part of the app yet: opening it shows the not-found page.
+ */
+export const notBuilt: FunctionComponent<object> = NotFoundPage;

@@ -4,7 +4,7 @@ import { useListenable, useNavigator } from 'ui_runtime';
 import { AppBar } from '@/common/base/app_bar';
 import { settings } from '@/common/config/settings';
 import { MyGridView } from '@/common/widget/my_grid_view';
-import { useMessages } from './operation_menu/function_list_page';
+import { useMessages } from './operation_menu';
 import { ConsultListViewModel } from './report_view_model';
 import styles from './report_page.module.css';
 

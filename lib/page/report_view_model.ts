@@ -1,3 +1,4 @@
+import { settle } from 'easy_api';
 import { MwNavigatorUtil } from 'marlo_utils';
 import type { Navigator } from 'ui_runtime';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -5,9 +6,8 @@ import type { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import type { GridItem } from '@/common/widget/my_grid_view';
 import { H5Address } from './h5_address';
-import { entryPage, refreshSession, showTokenFailAlert } from './home_session';
-import type { EntryPageName } from './operation_menu/entry_pages';
-import { reportRoutes } from './operation_menu/menu_routes';
+import { refreshSession, showTokenFailAlert } from './home_session';
+import { entryPage, reportRoutes, type EntryPageName } from './operation_menu';
 
 type Open = (model: ConsultListViewModel) => Promise<unknown>;
 
@@ -134,12 +134,7 @@ export class ConsultListViewModel extends BaseViewModel {
 
   /** Opens the production dashboard when the warehouse has it; refreshes when it closes. */
   async openDashboard(): Promise<void> {
-    let success: boolean;
-    try {
-      success = (await reportRoutes.checkFunction.call({ params: {} })).success;
-    } catch {
-      success = false;
-    }
+    const { success } = await settle(reportRoutes.checkFunction, { params: {} });
     if (!success) return;
     await this.push('ProduceProductDashboardPage');
     await this.getUserPermission();

@@ -204,8 +204,32 @@ describe('requests for the page', () => {
   });
 
   it.each([
+    ['GET', 'sent'],
+    ['POST', 'sent'],
+    ['PUT', 'refused'],
+    ['DELETE', 'refused'],
+    ['PATCH', 'refused'],
+    ['TRACE', 'refused'],
+    ['', 'refused'],
+  ])('a request with method %j is %s', async (method, outcome) => {
+    const seen = record({ code: '1001' });
+    await request(PATH, {}, method);
+    expect(seen.map((r) => r.method)).toEqual(outcome === 'sent' ? [method] : []);
+    if (outcome === 'refused') expect(replies[0].data).toEqual({ code: '405', message: '请求方法不被允许' });
+  });
+
+  it.each([
     ['qvrl-morrac-message-distributor/api/open/x?y=1', true],
+    ['qvrl-morrac-message-distributor/api/open/x?back=../y', true],
+    ['qvrl-morrac-message-distributor/api/open/%E4%BB%93', true],
     ['qvrl-morrac-message-distributor/api/open/a/./b', false],
+    ['qvrl-morrac-message-distributor/api/open/%2E%2E/x', false],
+    ['qvrl-morrac-message-distributor/api/open/%252e%252e/x', false],
+    ['qvrl-morrac-message-distributor/api/open/%25252e%25252e/x', false],
+    ['qvrl-morrac-message-distributor/api/open/%2525252e/x', false],
+    ['qvrl-morrac-message-distributor/api/open/..%253Fx', false],
+    ['qvrl-morrac-message-distributor/api/open/%255c..%255cx', false],
+    ['qvrl-morrac-message-distributor/api/open/%E0%A4%A', false],
     ['qvrl-morrac-message-distributor/api/openx', false],
     ['javascript:alert(1)', false],
     ['qvrl-morrac-message-distributor\\api/open/x', false],

@@ -1,4 +1,4 @@
-import { isJsonMap } from 'easy_api';
+import { isJsonMap, settle } from 'easy_api';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import {
@@ -13,7 +13,7 @@ import { buildUserInfoMap } from '@/common/interceptor/user_info_map';
 import { CommonService } from '@/common/net/service/common_service';
 import { StationPickBillService } from '@/common/net/service/station_pick_bill_service';
 import { UserProvider } from '@/common/provider/user_provider';
-import { allowedRequestPath, pageRequestHeaders } from './web_page_request';
+import { allowedRequestMethod, allowedRequestPath, pageRequestHeaders } from './web_page_request';
 
 /** Addresses of the app's own scheme, which H5 pages use to call the app, are never loaded. */
 export const APP_SCHEME_PREFIX = 'fendrel://';
@@ -21,6 +21,8 @@ export const APP_SCHEME_PREFIX = 'fendrel://';
 export const UNKNOWN_METHOD_REPLY = { data: { code: 404, message: '协议不存在，请升级App版本' } };
 /** The answer to a request the app does not send for a page. */
 export const REFUSED_REQUEST_REPLY = { code: '403', message: '请求地址不被允许' };
+/** The answer to a request with a method the app does not send for a page. */
+export const REFUSED_METHOD_REPLY = { code: '405', message: '请求方法不被允许' };
 
 /** One app-bar action the H5 page asked for. */
 export type WebPageAction =
@@ -115,7 +117,7 @@ export class WebPageBridge extends ChangeNotifier {
 
   /**
    * A request the page asks the app to send under its API base with the session. Only allowed
-   * relative paths are sent, and the page cannot set the identity headers. A failed request has
+   * relative paths are sent, only as GET or POST, and the page cannot set the identity headers. A failed request has
    * already been reported by the network layer and gets no reply.
    */
   async doRequest(args: {
@@ -127,6 +129,11 @@ export class WebPageBridge extends ChangeNotifier {
   }): Promise<void> {
     const { url, method, params, headers: pageHeaders, message } = args;
     if (url === '') return;
+    if (!allowedRequestMethod(method)) {
+      TqLog.w(`拒绝页面请求方法: ${method} ${url}`);
+      await this.echoJs(message, REFUSED_METHOD_REPLY);
+      return;
+    }
     const path = allowedRequestPath(url, settings.webBridgeRequestPaths);
     if (path === null) {
       TqLog.w(`拒绝页面请求: ${url}`);
@@ -139,14 +146,12 @@ export class WebPageBridge extends ChangeNotifier {
       headers.wid = String(session.userInfo?.sourceId ?? null);
       headers.longuserid = String(session.userInfo?.userId ?? null);
     }
-    let reply: unknown;
-    try {
-      reply = await StationPickBillService.getInstance()
-        .requestForTQWebview(path, headers, method)
-        .call({ params });
-    } catch {
-      return;
-    }
+    const reply = await settle(
+      StationPickBillService.getInstance().requestForTQWebview(path, headers, method),
+      {
+        params,
+      },
+    );
     if (!isJsonMap(reply) || !('code' in reply)) return;
     if (String(reply.code) === '1001') {
       await this.echoJs(message, reply);
@@ -166,21 +171,18 @@ export class WebPageBridge extends ChangeNotifier {
     form.append('file_data', file, name);
     form.append('fileExt', 'jpg');
     const token = UserProvider.getInstance().userInfo?.token ?? '';
-    try {
-      const resp = await CommonService.getInstance().uploadImage.call({
-        params: form,
-        headers: { Authorization: token },
-        fail: (message) => {
-          TqLog.e(String(message));
-          MwToastUtils.show(`上传图片失败，${String(message)}`);
-        },
-      });
-      const address = resp.success && isJsonMap(resp.data) ? resp.data.cdnPath : null;
-      if (typeof address === 'string') return address;
-    } catch {
-      // Reported by the failure callback.
-      return '';
-    }
+    const resp = await settle(CommonService.getInstance().uploadImage, {
+      params: form,
+      headers: { Authorization: token },
+      fail: (message) => {
+        TqLog.e(String(message));
+        MwToastUtils.show(`上传图片失败，${String(message)}`);
+      },
+    });
+    // A failed upload has been reported by the failure callback.
+    if (!resp.success) return '';
+    const address = isJsonMap(resp.data) ? resp.data.cdnPath : null;
+    if (typeof address === 'string') return address;
     MwToastUtils.show('上传图片失败');
     return '';
   }

@@ -1,3 +1,4 @@
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { ChangeNotifier } from 'ui_runtime';
 
@@ -6,12 +7,13 @@ const debugLog = (line: string) => {
 };
 
 /**
- * The base of every feature view model. `status`: 0 while a full reload runs, 1 when content
- * arrived, 2 when the result is empty (the start), -1 after an error. Notifications after
- * `dispose` (late replies of a closed page) do nothing.
+ * The base of every feature view model. `status` is a `LoadStatus`: loading (0) while a full
+ * reload runs, content (1) when content arrived, empty (2) when the result is empty (the start),
+ * error (-1) after an error. Notifications after `dispose` (late replies of a closed page) do
+ * nothing.
  */
 export abstract class BaseViewModel extends ChangeNotifier {
-  status = 2;
+  status: LoadStatus = LoadStatus.empty;
   /** The last message given to `errorNotify`. */
   message: string | null = null;
 
@@ -26,7 +28,7 @@ export abstract class BaseViewModel extends ChangeNotifier {
 
   /** Puts the view model into the error state with `message`, toasting it unless told not to. */
   errorNotify(message: string | null, options: { needToast?: boolean } = {}): void {
-    this.status = -1;
+    this.status = LoadStatus.error;
     this.message = message;
     if (options.needToast ?? true) MwToastUtils.show(message);
     this.notifyListeners();

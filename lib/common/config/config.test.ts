@@ -97,13 +97,31 @@ describe('Config by the stored index', () => {
 });
 
 describe('Config.userInfo', () => {
-  it('is taken once, before any login, and keeps its nulls afterwards', async () => {
+  /** Fresh modules, linked to the session holder as start-up links them. */
+  async function fresh() {
     vi.resetModules();
     const { Config: FreshConfig } = await import('./config');
+    const { linkNetworkToSession } = await import('@/common/net/setup');
     const { UserProvider } = await import('@/common/provider/user_provider');
     const { UserInfoEntity } = await import('@/common/model/user_info_entity');
+    linkNetworkToSession();
+    const logIn = (fields: Record<string, unknown>) =>
+      (UserProvider.getInstance().userInfo = UserInfoEntity.fromJson(fields));
+    return { FreshConfig, logIn };
+  }
+
+  it('is taken once, before any login, and keeps its nulls afterwards', async () => {
+    const { FreshConfig, logIn } = await fresh();
     expect(FreshConfig.userInfo).toEqual({ token: null, vardoUId: null, userName: null });
-    UserProvider.getInstance().userInfo = UserInfoEntity.fromJson({ token: 't', userId: 'u', userName: 'n' });
+    logIn({ token: 't', userId: 'u', userName: 'n' });
     expect(FreshConfig.userInfo).toEqual({ token: null, vardoUId: null, userName: null });
+  });
+
+  it('is taken from the user held at its first read and ignores a later login', async () => {
+    const { FreshConfig, logIn } = await fresh();
+    logIn({ token: 't', userId: 'u', userName: 'n' });
+    expect(FreshConfig.userInfo).toEqual({ token: 't', vardoUId: 'u', userName: 'n' });
+    logIn({ token: 't2', userId: 'u2', userName: 'n2' });
+    expect(FreshConfig.userInfo).toEqual({ token: 't', vardoUId: 'u', userName: 'n' });
   });
 });

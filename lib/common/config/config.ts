@@ -1,6 +1,6 @@
 import { MwSpUtil } from 'marlo_utils';
 import { settings } from './settings';
-import { UserProvider } from '../provider/user_provider';
+import { currentUser } from '../provider/session_access';
 
 /** Preference key of the environment index (0 production, 1 gray, 2 UAT). */
 export const KEY_ENVIRONMENT = 'key_environment';
@@ -96,7 +96,7 @@ export class Config {
    */
   static get userInfo(): ConfigUserInfo {
     if (!Config.cachedUserInfo) {
-      const user = UserProvider.getInstance().userInfo;
+      const user = currentUser();
       Config.cachedUserInfo = {
         token: user?.token ?? null,
         vardoUId: user?.userId ?? null,

@@ -1,7 +1,8 @@
-import { defaultFailToast, type ListResp } from 'easy_api';
+import { defaultFailToast, settle } from 'easy_api';
 import { TqLog } from 'tq_debug_package';
 import { CommonService } from '@/common/net/service/common_service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { LatestReply } from '@/common/utils/latest_reply';
 
 /** One warehouse parameter row as the dynamic-form service sends it. */
 export type ParamRow = Record<string, unknown>;
@@ -29,7 +30,7 @@ export class ConfigurationCenter {
   readonly rows: ParamRow[] = [];
   /** The cached cargo-space answer; undefined until known. */
   cargoSpaceFlag: boolean | undefined = undefined;
-  private generation = 0;
+  private readonly fetches = new LatestReply();
 
   private constructor() {}
 
@@ -55,34 +56,29 @@ export class ConfigurationCenter {
 
   /** Forgets the rows and the flag; replies to fetches started before are dropped. */
   clear(): void {
-    this.generation += 1;
+    this.fetches.drop();
     this.rows.length = 0;
     this.cargoSpaceFlag = undefined;
   }
 
   /** The fetched rows (possibly empty); null when the request failed or was overtaken by `clear()`. */
   private async fetchRows(): Promise<ParamRow[] | null> {
-    const generation = this.generation;
+    const isCurrent = this.fetches.join();
     const params = {
       fieldNameSet: [CARGO_SPACE_FLAG],
       templateCode: TEMPLATE_CODE,
       rowIdSet: [UserProvider.getInstance().userInfo?.sourceId ?? null],
     };
-    let resp: ListResp<ParamRow>;
-    try {
-      resp = await CommonService.getInstance().queryParamConfigData.call({
-        params,
-        loading: false,
-        fail: (message) => {
-          TqLog.e(`检查扫码开关状态失败，e = ${message ?? ''}`);
-          defaultFailToast(message);
-        },
-      });
-    } catch {
-      return null;
-    }
+    const resp = await settle(CommonService.getInstance().queryParamConfigData, {
+      params,
+      loading: false,
+      fail: (message) => {
+        TqLog.e(`检查扫码开关状态失败，e = ${message ?? ''}`);
+        defaultFailToast(message);
+      },
+    });
     if (!resp.success) return null;
-    if (generation !== this.generation) return null;
+    if (!isCurrent()) return null;
     const rows = Array.isArray(resp.data) ? resp.data : [];
     if (rows.length > 0) {
       this.cargoSpaceFlag = undefined;

@@ -1,4 +1,4 @@
-import type { Resp } from 'easy_api';
+import { settle } from 'easy_api';
 import { MwSpUtil } from 'marlo_utils';
 import { ChangeNotifier } from 'ui_runtime';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -30,12 +30,10 @@ export class H5ConfigProvider extends ChangeNotifier {
   async fetchOnlineConfig({ loading = false }: { loading?: boolean } = {}): Promise<void> {
     const index = MwSpUtil.getInt(KEY_ENVIRONMENT) ?? 0;
     const secretKey = index === 0 ? settings.h5ConfigKeyProd : settings.h5ConfigKeyTest;
-    let resp: Resp<unknown>;
-    try {
-      resp = await new H5Service().getH5GrayConfig.call({ params: { secret_key: secretKey }, loading });
-    } catch {
-      return;
-    }
+    const resp = await settle(new H5Service().getH5GrayConfig, {
+      params: { secret_key: secretKey },
+      loading,
+    });
     if (!resp.success) return;
     const data = resp.data;
     const text =

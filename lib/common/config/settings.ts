@@ -55,8 +55,11 @@ export const settings = {
   trackingAppKeyProd: text(env.VITE_TRACKING_APP_KEY_PROD),
   trackingAppKeyTest: text(env.VITE_TRACKING_APP_KEY_TEST),
 
-  /** Opens the debug console and the environment switch. */
-  developerPassword: text(env.VITE_DEVELOPER_PASSWORD),
+  /**
+   * The salted hash ("salt:hexdigest") of the password that opens the debug console and the
+   * environment switch; checked with `matchesDeveloperPassword`. The password itself is never built in.
+   */
+  developerPasswordHash: text(env.VITE_DEVELOPER_PASSWORD_HASH),
 
   /** The push service's base address: production (also serves gray) and UAT. */
   prodPushHost: hostOf(env.VITE_PROD_PUSH_HOST),

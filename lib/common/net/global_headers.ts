@@ -1,14 +1,14 @@
 import { EasyAPI, type HeaderFn } from 'easy_api';
 import { settings } from '@/common/config/settings';
-import { UserProvider } from '@/common/provider/user_provider';
+import { currentSession, currentUser } from '@/common/provider/session_access';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /** Text of a value the way plain interpolation writes it: "null" for nothing. */
 const text = (value: unknown): string => String(value ?? null);
 
-const session = () => UserProvider.getInstance();
-const user = () => session().userInfo;
+const session = currentSession;
+const user = currentUser;
 
 /**
  * The global request headers. Each is computed when a request starts, from the session of that

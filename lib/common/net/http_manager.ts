@@ -1,7 +1,7 @@
 import { EasyAPI, EasyHttpClient, type Interceptor } from 'easy_api';
 import { MwSpUtil } from 'marlo_utils';
 import { Config, KEY_ENVIRONMENT } from '@/common/config/config';
-import { UserProvider } from '@/common/provider/user_provider';
+import { currentSession, currentUser } from '@/common/provider/session_access';
 import { KEY_PROXY } from './my_loading_plugin';
 
 export const TRANSACTION_ID_HEADER = 'VK-Request-TransactionId';
@@ -77,7 +77,7 @@ export class HttpManager {
       UserId: String(userId),
       areaId: String(areaId),
       Authorization: `Bearer ${token}`,
-      'VK-APP-Version': UserProvider.getInstance().appVersionText,
+      'VK-APP-Version': currentSession().appVersionText,
       AuthorizationOld: `{"UserId":${String(userId)},"wid":"${String(wid)}","token":"${token}"}`,
     });
   }
@@ -109,7 +109,7 @@ export class DocumentTransaction {
 
   /** The document's id, made on first use. */
   get id(): string {
-    this.current ??= `SH-${String(UserProvider.getInstance().userInfo?.userId ?? null)}-${this.now()}`;
+    this.current ??= `SH-${String(currentUser()?.userId ?? null)}-${this.now()}`;
     return this.current;
   }
 

@@ -1,6 +1,7 @@
 import { EasyAPIModule, type HeaderFn } from 'easy_api';
 import { Config } from '@/common/config/config';
-import { UserProvider } from '@/common/provider/user_provider';
+import type { UserInfoEntity } from '@/common/model/user_info_entity';
+import { currentSession, currentUser } from '@/common/provider/session_access';
 
 /**
  * The base URL of every module that does not choose its own: the gateway base of the stored
@@ -12,18 +13,21 @@ export function sharedModuleBase(): string {
 
 const text = (value: unknown): string => String(value ?? null);
 
-/** "wid" (current warehouse) and "longuserid" (user id), read from the session per request. */
-export function userModuleHeaders(): Record<string, HeaderFn> {
+/**
+ * "wid" (current warehouse) and "longuserid" (user id) of `user` (the session's, unless given),
+ * read per request; "null" without a user.
+ */
+export function userModuleHeaders(user: () => UserInfoEntity | null = currentUser): Record<string, HeaderFn> {
   return {
-    wid: () => text(UserProvider.getInstance().userInfo?.sourceId),
-    longuserid: () => text(UserProvider.getInstance().userInfo?.userId),
+    wid: () => text(user()?.sourceId),
+    longuserid: () => text(user()?.userId),
   };
 }
 
 /**
- * A service's own module: the shared base, with the "wid" and "longuserid" headers. A service that
- * the session holder imports while it loads overrides `prefix` and `headers` itself instead (with
- * `sharedModuleBase` and `userModuleHeaders`), since this class is not defined yet at that moment.
+ * The base class of every service and of every module kind below: the shared base, with the "wid"
+ * and "longuserid" headers. A service whose base is its own overrides `prefix`; one that sends
+ * further module headers overrides `headers` and spreads `super.headers` among them.
  */
 export abstract class ServiceModule extends EasyAPIModule {
   override get prefix(): string {
@@ -35,21 +39,28 @@ export abstract class ServiceModule extends EasyAPIModule {
   }
 }
 
-/** A gateway module beside a service: the shared base, "wid" and "longuserid". */
-export class EasyModule extends ServiceModule {}
+/**
+ * A gateway module beside a service: the shared base, "wid" and "longuserid"; with
+ * `userHeaders: false`, no module headers at all.
+ */
+export class EasyModule extends ServiceModule {
+  constructor(private readonly options: { userHeaders?: boolean } = {}) {
+    super();
+  }
+
+  override get headers(): Record<string, HeaderFn> {
+    return this.options.userHeaders === false ? {} : super.headers;
+  }
+}
 
 /** The page-cache module of a service: "wid", "longuserid" and the service's fixed "viewId". */
-export class CacheModule extends EasyAPIModule {
+export class CacheModule extends ServiceModule {
   constructor(readonly viewId: string) {
     super();
   }
 
-  override get prefix(): string {
-    return sharedModuleBase();
-  }
-
   override get headers(): Record<string, HeaderFn> {
-    return { ...userModuleHeaders(), viewId: () => this.viewId };
+    return { ...super.headers, viewId: () => this.viewId };
   }
 }
 
@@ -57,19 +68,15 @@ export class CacheModule extends EasyAPIModule {
 export class EasyCacheModule extends CacheModule {}
 
 /** The logged-in user's token and warehouse, each left out when empty. */
-export class TarvinModule extends EasyAPIModule {
-  override get prefix(): string {
-    return sharedModuleBase();
-  }
-
+export class TarvinModule extends ServiceModule {
   override get headers(): Record<string, HeaderFn> {
     return {
       Authorization: () => {
-        const token = UserProvider.getInstance().userInfo?.token;
+        const token = currentUser()?.token;
         return token ? `Bearer ${token}` : null;
       },
       wid: () => {
-        const wid = UserProvider.getInstance().userInfo?.sourceId;
+        const wid = currentUser()?.sourceId;
         return wid === null || wid === undefined || String(wid) === '' ? null : String(wid);
       },
     };
@@ -77,28 +84,20 @@ export class TarvinModule extends EasyAPIModule {
 }
 
 /** The token and warehouse of a login that is still choosing or binding its warehouse. */
-export class TempModule extends EasyAPIModule {
-  override get prefix(): string {
-    return sharedModuleBase();
-  }
-
+export class TempModule extends ServiceModule {
   override get headers(): Record<string, HeaderFn> {
     return {
       Authorization: () => {
-        const token = UserProvider.getInstance().tempToken;
+        const token = currentSession().tempToken;
         return token ? `Bearer ${token}` : null;
       },
-      wid: () => String(UserProvider.getInstance().tempWid),
+      wid: () => String(currentSession().tempWid),
     };
   }
 }
 
 /** The login request: adds nothing, so the global headers of that moment stand. */
-export class LoginModule extends EasyAPIModule {
-  override get prefix(): string {
-    return sharedModuleBase();
-  }
-
+export class LoginModule extends ServiceModule {
   override get headers(): Record<string, HeaderFn> {
     return {
       Authorization: () => null,

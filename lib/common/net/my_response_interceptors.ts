@@ -1,4 +1,3 @@
-import { createElement, type ComponentType } from 'react';
 import {
   EXTRA_ROUTE_KEY,
   Interceptor,
@@ -9,10 +8,8 @@ import {
   type JsonMap,
   type ResponseInterceptorHandler,
 } from 'easy_api';
-import { getItMw, MwNavigateService, MwToastUtils } from 'marlo_utils';
+import { MwToastUtils } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
-import { lazyPage } from '@/common/route/lazy_page';
-import { sessionLinks } from '@/common/provider/session_links';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { blankWorkKeys, LOGOUT_DRAFT_KEYS, UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
@@ -102,22 +99,10 @@ const firstHeader = (response: EasyResponse, name: string): string | null => {
   return values && values.length > 0 ? values[0] : null;
 };
 
-/** The login page's module, loaded when the forced logout first needs it. */
-const loginPageModule = import.meta.glob<{ LoginPage: ComponentType }>('../../page/login/login_page.tsx');
-
-/** What the forced logout does around the session, replaceable by start-up or a test. */
+/** What the forced logout does around the session; start-up (or a test) puts it in place. */
 export const forcedLogoutLinks = {
-  /** Replaces the whole navigation stack with the login page. */
-  openLoginPage(): void {
-    const load = Object.values(loginPageModule)[0];
-    if (!load) {
-      // Without a login page in this build, the splash page leads there (no user is held).
-      sessionLinks.restartAtSplash();
-      return;
-    }
-    const LoginPage = lazyPage(load, (m) => m.LoginPage);
-    getItMw.get(MwNavigateService).pushAndRemoveUntil(createElement(LoginPage));
-  },
+  /** Replaces the whole navigation stack with the login page; start-up links the page here. */
+  openLoginPage: (): void => {},
 };
 
 /**

@@ -1,6 +1,8 @@
-import { EasyAPIRoute, Resp, type EasyAPIModule } from 'easy_api';
-import { Config } from '@/common/config/config';
+import { Mutex } from 'async-mutex';
+import { EasyAPIRoute, settle, type EasyAPIModule } from 'easy_api';
 import { MwSpUtil } from 'marlo_utils';
+import { Config } from '@/common/config/config';
+import { LatestReply } from '@/common/utils/latest_reply';
 import { ApiAddress } from './api_address';
 import { JSON_CONTENT_TYPE } from './global_headers';
 
@@ -34,39 +36,82 @@ export function pageCacheRoutes(module: EasyAPIModule) {
 
 export type PageCacheRoutes = ReturnType<typeof pageCacheRoutes>;
 
-/** A failed cache call never stops the screen: it becomes a failed envelope. */
-const failed = (error: unknown): Resp<string> =>
-  Resp.error<string>(error instanceof Error ? error.message : String(error));
-
 /**
- * One owner's unfinished work on the server and in its local twin key: the snapshot is stored as one
- * JSON text in both places.
+ * One owner's unfinished work (its draft) on the server and in its local twin key, the same JSON
+ * text in both places. Every feature with a `viewId` keeps its draft through one instance of this
+ * store, shared by all its writers:
+ *
+ * - the local twin changes at once (a save writes it, a delete blanks it);
+ * - the server calls run one after the other in the order they were asked, a read included, so
+ *   the saves reach the server in the order of the changes and a read sees the last of them;
+ * - a delete drops every save still queued behind it, so no late save brings a deleted draft back.
+ *
+ * A failed call never stops the screen: it is an unsuccessful envelope (the network layer shows
+ * its toast), and a failed read reads as no draft.
  */
 export class PageCache {
+  private readonly lock = new Mutex();
+  private readonly saves = new LatestReply();
+
+  /** `routes` gives the cache routes of the owner's service (read at each call). */
   constructor(
-    private readonly routes: PageCacheRoutes,
+    private readonly routes: () => PageCacheRoutes,
     readonly viewId: string,
     readonly localKey: string,
   ) {}
 
-  /** Writes the snapshot to the local twin and the server; the reply is not read. */
-  async save(snapshot: unknown): Promise<void> {
-    const data = JSON.stringify(snapshot);
-    MwSpUtil.putString(this.localKey, data);
-    await this.routes.saveCacheData
-      .call({ params: { viewId: this.viewId, data }, loading: false })
-      .catch(failed);
+  /** Writes the snapshot, as one JSON text, to the local twin at once and queues its server save. */
+  save(snapshot: unknown): Promise<void> {
+    return this.saveText(JSON.stringify(snapshot));
   }
 
-  /** The stored snapshot's JSON text, or null when there is none or the read failed. */
-  async read(): Promise<string | null> {
-    const resp = await this.routes.queryCacheData.call({ params: { viewId: this.viewId } }).catch(failed);
-    return resp.success && resp.data ? resp.data : null;
+  /** As `save`, for a snapshot already serialised by its owner. */
+  saveText(text: string): Promise<void> {
+    this.writeLocal(text);
+    const isCurrent = this.saves.join();
+    return this.lock.runExclusive(async () => {
+      if (!isCurrent()) return;
+      await settle(this.routes().saveCacheData, {
+        params: { viewId: this.viewId, data: text },
+        loading: false,
+      });
+    });
   }
 
-  /** Deletes the server entry and blanks the local twin; the reply is not read. */
-  async delete(): Promise<void> {
-    await this.routes.deleteCacheData.call({ params: { viewId: this.viewId }, loading: false }).catch(failed);
-    MwSpUtil.putString(this.localKey, '');
+  /** The local twin's text ("" when there is none). */
+  readLocal(): string {
+    return MwSpUtil.getString(this.localKey) ?? '';
+  }
+
+  /** The server copy's JSON text (after the calls queued before), or null when there is none or the read failed. */
+  read(): Promise<string | null> {
+    return this.lock.runExclusive(async () => {
+      const resp = await settle(this.routes().queryCacheData, { params: { viewId: this.viewId } });
+      return resp.success && resp.data ? resp.data : null;
+    });
+  }
+
+  /** Blanks the local twin at once and deletes the server copy after the calls already sent. */
+  delete(): Promise<void> {
+    this.writeLocal('');
+    return this.deleteServerCopy();
+  }
+
+  /** Deletes only the server copy (saves still queued are dropped); the local twin stays. */
+  deleteServerCopy(): Promise<void> {
+    this.saves.drop();
+    return this.lock.runExclusive(async () => {
+      await settle(this.routes().deleteCacheData, { params: { viewId: this.viewId }, loading: false });
+    });
+  }
+
+  /** Completes once every queued server call has been made. */
+  idle(): Promise<void> {
+    return this.lock.waitForUnlock();
+  }
+
+  /** The one place the local twin is written. */
+  private writeLocal(text: string): void {
+    MwSpUtil.putString(this.localKey, text);
   }
 }

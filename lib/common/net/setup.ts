@@ -8,11 +8,14 @@ import {
   StandardInterceptor,
   StandardKeyMapping,
   defaultStatusValidation,
+  settle,
   type Interceptor,
 } from 'easy_api';
 import { NetWorkLogsInterceptors } from 'tq_debug_package';
 import { PerformanceInterceptor } from 'tq_monitor_plugin';
+import { linkSession } from '@/common/provider/session_access';
 import { sessionLinks } from '@/common/provider/session_links';
+import { UserProvider } from '@/common/provider/user_provider';
 import { buildGlobalHeaders } from './global_headers';
 import { HttpManager } from './http_manager';
 import { MyLoadingPlugin, MyProxyHooks } from './my_loading_plugin';
@@ -55,16 +58,21 @@ export function addNetworkInterceptor(): void {
   HttpManager.interceptors = () => [new NetWorkLogsInterceptors(), performanceStage()];
 }
 
-/** What the session holder asks of the network layer when its session changes or ends. */
+/**
+ * Links the network layer and the session holder both ways: the headers and modules read the
+ * session holder's session, and the session holder's ends reach the network layer.
+ */
 export function linkNetworkToSession(): void {
+  linkSession(() => UserProvider.getInstance());
   Object.assign(sessionLinks, {
     setLegacyCookie: (token: string, suid: number, sourceId: number, opAreaId: number) =>
       HttpManager.setCookie(token, suid, sourceId, opAreaId),
     // The line-pick service's delete route: its cache module, "viewId" header "key_line_pick_order".
     deleteRecheckPageCache: () => {
-      void pageCacheRoutes(new CacheModule(LINE_PICK_VIEW_ID))
-        .deleteCacheData.call({ params: { viewId: RECHECK_CACHE_VIEW_ID }, loading: false })
-        .catch(() => undefined);
+      void settle(pageCacheRoutes(new CacheModule(LINE_PICK_VIEW_ID)).deleteCacheData, {
+        params: { viewId: RECHECK_CACHE_VIEW_ID },
+        loading: false,
+      });
     },
   });
 }

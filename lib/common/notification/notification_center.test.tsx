@@ -85,15 +85,18 @@ describe('banner queue', () => {
     expect(bannerTexts()).toEqual([]);
   });
 
-  it('renders the message as sanitised HTML', async () => {
+  it('renders only the text, bold and colour of a crafted message', async () => {
+    const crafted =
+      '<style>body{display:none}</style><img src="https://evil.example/x.png" onerror="alert(1)">' +
+      '<form action="https://evil.example/">密码<input type="password"></form>' +
+      '<a href="https://evil.example/">货位</a><b style="position:fixed;inset:0">告警</b>' +
+      '<span style="color:red;background:url(https://evil.example/y.png)">红</span>';
     await act(async () => {
-      await center.showNotificationOverlay(
-        new NotificationEntity(message('<img src=x onerror="alert(1)"><i>货位</i>')),
-      );
+      await center.showNotificationOverlay(new NotificationEntity(message(crafted)));
     });
-    const banner = screen.getByTestId('notification-banner');
-    expect(banner.querySelector('i')?.textContent).toBe('货位');
-    expect(banner.innerHTML).not.toContain('onerror');
+    expect(screen.getByTestId('notification-content').innerHTML).toBe(
+      '密码货位<b>告警</b><span style="color:red">红</span>',
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { MESSAGE_HTML, safeHtml } from '@/common/utils/safe_html';
 import type { NotificationEntity } from './notification_center';
 import styles from './notification_overlay.module.css';
 
@@ -14,11 +14,15 @@ export function NotificationOverlay({
   onTapClose,
   onTapDetail,
 }: NotificationOverlayProps) {
-  const html = DOMPurify.sanitize(notificationEntity.message.context);
+  const html = safeHtml(notificationEntity.message.context, MESSAGE_HTML);
   return (
     <div className={styles.frame} data-testid="notification-banner">
       <div className={styles.card} role="button" tabIndex={0} onClick={onTapDetail}>
-        <div className={styles.content} dangerouslySetInnerHTML={{ __html: html }} />
+        <div
+          className={styles.content}
+          data-testid="notification-content"
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
         <div className={styles.detail}>查看</div>
       </div>
       <button

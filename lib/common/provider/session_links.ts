@@ -1,11 +1,8 @@
-import { createElement } from 'react';
-import { getItMw, MwNavigateService } from 'marlo_utils';
-import { SplashPage } from '@/page/splash_page';
-
 /**
  * What the session holder asks of the parts of the app around it when the session ends or its
- * token changes. Each link is the owner's operation; start-up (or a test) may put another in
- * place with `Object.assign(sessionLinks, {...})`.
+ * token changes. Each link is the owner's operation, put in place when that owner is set up
+ * (start-up, the network configuration, the notification centre); a test may put another in place
+ * with `Object.assign(sessionLinks, {...})`.
  */
 export interface SessionLinks {
   /** Deletes the recheck workbench's server page cache; not awaited, failures ignored. */
@@ -21,7 +18,6 @@ export const sessionLinks: SessionLinks = {
   deleteRecheckPageCache: () => {},
   // The notification centre links its queue here when it is created.
   clearNotificationQueue: () => {},
-  restartAtSplash: () => {
-    getItMw.get(MwNavigateService).pushAndRemoveUntil(createElement(SplashPage));
-  },
+  // Start-up links the splash page here before the app root is shown.
+  restartAtSplash: () => {},
 };

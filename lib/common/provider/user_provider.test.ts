@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-/** The app's modules as a new process loads them, with the preference store loaded. */
+/**
+ * The app's modules as a new process loads them, with the preference store loaded and the network
+ * layer linked to the session holder as start-up links it.
+ */
 async function start() {
   vi.resetModules();
   const { MwSpUtil } = await import('marlo_utils');
   await MwSpUtil.getInstance();
+  const { linkNetworkToSession } = await import('@/common/net/setup');
+  linkNetworkToSession();
   const { EasyAPI } = await import('easy_api');
   const { TQMonitorPlugin } = await import('tq_monitor_plugin');
   const { sessionLinks } = await import('./session_links');

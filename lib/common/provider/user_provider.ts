@@ -1,12 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import dayjs from 'dayjs';
-import { EasyAPI, Resp } from 'easy_api';
+import { EasyAPI, settle, type HeaderFn } from 'easy_api';
 import { MwJsonUtil, MwSpUtil, MwSystemUtil, parseIntegerText, type JsonMap } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { TqPushPlugin } from 'tq_push_sdk';
 import { GlobalHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
+import { userModuleHeaders } from '@/common/net/modules';
 import { settings } from '@/common/config/settings';
 import { isJsonObject, jsonObject } from '@/common/model/as_sent';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
@@ -57,10 +58,6 @@ export function blankWorkKeys(draftKeys: readonly string[]): void {
   for (const key of draftKeys) MwSpUtil.putString(key, '');
 }
 
-/** A failed call becomes an unsuccessful envelope; the network layer has shown its toast. */
-const failedEnvelope = <T>(error: unknown): Resp<T> =>
-  Resp.error<T>(error instanceof Error ? error.message : String(error));
-
 /** The badge topics, in request order, each asked only while its permission is held. */
 const BADGE_TOPICS: readonly {
   holds: (p: UserProvider) => boolean;
@@ -100,9 +97,6 @@ export const appVersionLinks = {
   /** The installed hot-fix patch version (Android). */
   getPatchVersion: async (): Promise<string> => '',
 };
-
-/** The text form of a member as the headers send it: "null" when there is no value. */
-const headerText = (value: unknown): string => String(value ?? null);
 
 /**
  * The one session object of the app: who is logged in, in which warehouse, with which
@@ -201,11 +195,8 @@ export class UserProvider extends UserPermissions {
   }
 
   /** Module headers most services send, evaluated per request. */
-  get easyApiHeaders(): Record<string, () => string> {
-    return {
-      wid: () => headerText(this.user?.sourceId),
-      longuserid: () => headerText(this.user?.userId),
-    };
+  get easyApiHeaders(): Record<string, HeaderFn> {
+    return userModuleHeaders(() => this.user);
   }
 
   /**
@@ -264,9 +255,7 @@ export class UserProvider extends UserPermissions {
       clientId: settings.clientId,
       multiTag: true,
     };
-    const resp = await LoginService.getInstance()
-      .queryGetUserPermission.call({ params })
-      .catch(failedEnvelope<never>);
+    const resp = await settle(LoginService.getInstance().queryGetUserPermission, { params });
     this.isRequestingPermission = false;
     if (!resp.success || !user || this.user !== user) return;
     const entity = resp.data;
@@ -287,9 +276,7 @@ export class UserProvider extends UserPermissions {
   async fetchSystemParam(onComplete: () => void): Promise<void> {
     const user = this.user;
     const params = { deliveryDate: dayjs().format('YYYY-MM-DD') };
-    const resp = await LoginService.getInstance()
-      .querySysParams.call({ params })
-      .catch(failedEnvelope<never>);
+    const resp = await settle(LoginService.getInstance().querySysParams, { params });
     if (!user || this.user !== user) return;
     const entity = resp.data;
     if (resp.success && entity) {
@@ -317,9 +304,7 @@ export class UserProvider extends UserPermissions {
     onResult: (statistic: unknown) => void,
   ): Promise<void> {
     const params = { menuTopic: topics.map((topic) => topic.toJson()) };
-    const resp = await badgeCountRoutes.getBusinessCount
-      .call({ params, loading: false })
-      .catch(failedEnvelope<never>);
+    const resp = await settle(badgeCountRoutes.getBusinessCount, { params, loading: false });
     if (resp.success && resp.data && this.user) onResult(resp.data.statistic);
   }
 
@@ -352,9 +337,10 @@ export class UserProvider extends UserPermissions {
   /** The requisition tasks still to issue (issuing, partly issued, waiting). */
   async reqRequisitionCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isAllotToJGCOut()) return;
-    const resp = await badgeCountRoutes.countRequisitionTask
-      .call({ params: { sourceWarehouseId: [] }, loading: false })
-      .catch(failedEnvelope<never>);
+    const resp = await settle(badgeCountRoutes.countRequisitionTask, {
+      params: { sourceWarehouseId: [] },
+      loading: false,
+    });
     const data = resp.data;
     if (!resp.success || !data || !this.user) return;
     onCount(
@@ -372,18 +358,14 @@ export class UserProvider extends UserPermissions {
       shelfAreaId: '',
       deliveryTime: dayjs().add(14, 'hour').format('YYYY-MM-DD'),
     };
-    const resp = await AddSpecService.getInstance()
-      .getNoBarcodeSkuSnList.call({ params, loading: false })
-      .catch(failedEnvelope<never>);
+    const resp = await settle(AddSpecService.getInstance().getNoBarcodeSkuSnList, { params, loading: false });
     if (resp.success && resp.data && this.user) onCount(MwJsonUtil.getInt(resp.data.toJson(), 'allNum'));
   }
 
   /** The unfinished transfer stock-in orders. */
   async reqDispatchInTableCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isJOShareDeliveryStockIn()) return;
-    const resp = await badgeCountRoutes.queryUnfinishedCount
-      .call({ loading: false })
-      .catch(failedEnvelope<never>);
+    const resp = await settle(badgeCountRoutes.queryUnfinishedCount, { loading: false });
     if (resp.success && resp.data && this.user) onCount(resp.data.unfinishedCount);
   }
 

@@ -1,8 +1,33 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView, PageRoute, Router } from 'ui_runtime';
-import { TqRoute } from './tq_route';
+import { Navigator, NavigatorView, PageRoute, Router, useNavigator } from 'ui_runtime';
+import { TqRoute, type NamedRoutePages } from './tq_route';
+
+/** A stand-in page that shows its name and the props its route gave it. */
+const probe = (name: string) =>
+  function Probe(props: object) {
+    return <div data-testid="probe">{`${name} ${JSON.stringify(props)}`}</div>;
+  };
+
+function NoRoute() {
+  const navigator = useNavigator();
+  return <button onClick={() => navigator.pop()}>没有这个页面</button>;
+}
+
+const pages: NamedRoutePages = {
+  NotFoundPage: NoRoute,
+  ReturnedSalesPage: probe('ReturnedSalesPage'),
+  ReturnedSalesHistoryPage: probe('ReturnedSalesHistoryPage'),
+  ReturnedQrCodePage: probe('ReturnedQrCodePage'),
+  ReturnedSalesNotificationPage: probe('ReturnedSalesNotificationPage'),
+  ReturnedSalesNotificationHistoryPage: probe('ReturnedSalesNotificationHistoryPage'),
+  ReturnedSalesNotificationDetailPage: probe('ReturnedSalesNotificationDetailPage'),
+  CommodityLossPage: probe('CommodityLossPage'),
+  CommodityLossHistoryPage: probe('CommodityLossHistoryPage'),
+  CommodityLossDetailPage: probe('CommodityLossDetailPage'),
+  AccountBalanceStockOutPage: probe('AccountBalanceStockOutPage'),
+};
 
 let navigator: Navigator;
 let router: Router;
@@ -10,7 +35,7 @@ let router: Router;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   router = new Router();
-  TqRoute.config(router);
+  TqRoute.config(router, pages);
   navigator = new Navigator();
   navigator.push(new PageRoute(() => <div>上一页</div>));
   render(<NavigatorView navigator={navigator} />);
@@ -53,33 +78,42 @@ describe('TqRoute.navigateTo', () => {
   });
 });
 
-describe('pages not in the app', () => {
+describe('the route table', () => {
   it.each([
-    ['a path with no route', '/root/nowhere', true],
-    ['a registered route whose feature page is not part of the app yet', TqRoute.frmLossDetail, false],
-  ])('%s shows the not-found page, whose button goes back', async (_case, path, logged) => {
-    act(() => void TqRoute.navigateTo(navigator, path, { params: { frmLossCode: 'L1' }, router }));
-    expect(await screen.findByText('页面未找到')).toBeVisible();
-    expect(vi.mocked(console.log).mock.calls.some(([line]) => line === 'page not found!!!')).toBe(logged);
-    await userEvent.click(screen.getByRole('button', { name: '页面丢失，点击返回上一级页面' }));
-    expect(navigator.routes).toHaveLength(1);
-    expect(screen.getByText('上一页')).toBeInTheDocument();
+    [
+      TqRoute.returnedSales,
+      undefined,
+      'ReturnedSalesPage',
+      { returnedSalesEntity: null, needScan: true, qrCode: null, bookingCode: false },
+    ],
+    [TqRoute.returnedSalesHistory, undefined, 'ReturnedSalesHistoryPage', {}],
+    [TqRoute.returnedQrCode, { code: 'R 1' }, 'ReturnedQrCodePage', { code: 'R 1' }],
+    [TqRoute.returnedQrCode, undefined, 'ReturnedQrCodePage', { code: null }],
+    [TqRoute.returnedSalesNotification, undefined, 'ReturnedSalesNotificationPage', {}],
+    [TqRoute.returnedSalesNotificationHistory, undefined, 'ReturnedSalesNotificationHistoryPage', {}],
+    [
+      TqRoute.returnedSalesNotificationDetail,
+      { vendorCode: 'V9' },
+      'ReturnedSalesNotificationDetailPage',
+      { vendorCode: 'V9' },
+    ],
+    [TqRoute.frmLoss, undefined, 'CommodityLossPage', {}],
+    [TqRoute.frmLossHistory, undefined, 'CommodityLossHistoryPage', {}],
+    [TqRoute.frmLossDetail, { frmLossCode: 'L1' }, 'CommodityLossDetailPage', { frmLossCode: 'L1' }],
+    [TqRoute.accountBalanceStockOut, undefined, 'AccountBalanceStockOutPage', {}],
+  ])('%s with %j builds %s with %j', async (path, params, page, props) => {
+    act(() => void TqRoute.navigateTo(navigator, path, { params, router }));
+    expect((await screen.findByTestId('probe')).textContent).toBe(`${page} ${JSON.stringify(props)}`);
   });
 
-  it('registers every route of the table under "/root"', () => {
-    const paths = [
-      TqRoute.returnedSales,
-      TqRoute.returnedSalesHistory,
-      TqRoute.returnedQrCode,
-      TqRoute.returnedSalesNotification,
-      TqRoute.returnedSalesNotificationHistory,
-      TqRoute.returnedSalesNotificationDetail,
-      TqRoute.frmLoss,
-      TqRoute.frmLossHistory,
-      TqRoute.frmLossDetail,
-      TqRoute.accountBalanceStockOut,
-    ];
-    expect(paths.every((path) => router.has(path))).toBe(true);
+  it('keeps the segment of the book-balance stock-out route as it was published', () => {
     expect(TqRoute.accountBalanceStockOut).toBe('/root/account_balance_stock_sut');
+  });
+
+  it('shows the not-found page for a path with no route, after its console line', async () => {
+    act(() => void TqRoute.navigateTo(navigator, '/root/nowhere', { router }));
+    await userEvent.click(await screen.findByRole('button', { name: '没有这个页面' }));
+    expect(console.log).toHaveBeenCalledWith('page not found!!!');
+    expect(navigator.routes).toHaveLength(1);
   });
 });

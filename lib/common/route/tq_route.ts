@@ -1,50 +1,31 @@
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { Router, type Navigator, type RouteParams } from 'ui_runtime';
-import { NotFoundPage } from '@/page/not_found_page';
-import { lazyPage } from './lazy_page';
 
 /** The app's one named-route router; start-up registers the routes on it. */
 export const appRouter = new Router();
 
-type PageModule = Record<string, unknown>;
-
-/** The page modules of the features reached by name, loaded when a route first opens them. */
-const featurePages = import.meta.glob<PageModule>([
-  '../../page/returned/**/*.tsx',
-  '../../page/from_loss/**/*.tsx',
-  '../../page/account_balance_stock_out_page/**/*.tsx',
-  '!**/*.test.tsx',
-]);
-
-/** "ReturnedSalesPage" -> "returned_sales_page", the file name a feature gives its page. */
-function fileNameOf(component: string): string {
-  return component.replace(/(?<!^)([A-Z])/g, '_$1').toLowerCase();
-}
-
-const loaded = new Map<string, ComponentType<Record<string, unknown>>>();
-
 /**
- * The feature page `component`, looked up by its file name; the not-found page while the feature
- * is not part of the app.
+ * The pages the named routes build, each typed with the props its route passes, and the page of
+ * a path without route. Start-up hands the app's table to `TqRoute.config`.
  */
-function featurePage(component: string): ComponentType<Record<string, unknown>> {
-  const cached = loaded.get(component);
-  if (cached) return cached;
-  const file = `/${fileNameOf(component)}.tsx`;
-  const key = Object.keys(featurePages).find((path) => path.endsWith(file));
-  const load = key ? featurePages[key] : undefined;
-  const page = load
-    ? lazyPage(load, (module) => {
-        const found = module[component];
-        return typeof found === 'function' ? (found as ComponentType<Record<string, unknown>>) : NotFoundPage;
-      })
-    : NotFoundPage;
-  loaded.set(component, page);
-  return page;
+export interface NamedRoutePages {
+  NotFoundPage: ComponentType;
+  ReturnedSalesPage: ComponentType<{
+    returnedSalesEntity: null;
+    needScan: boolean;
+    qrCode: null;
+    bookingCode: boolean;
+  }>;
+  ReturnedSalesHistoryPage: ComponentType;
+  ReturnedQrCodePage: ComponentType<{ code: string | null }>;
+  ReturnedSalesNotificationPage: ComponentType;
+  ReturnedSalesNotificationHistoryPage: ComponentType;
+  ReturnedSalesNotificationDetailPage: ComponentType<{ vendorCode: string | null }>;
+  CommodityLossPage: ComponentType;
+  CommodityLossHistoryPage: ComponentType;
+  CommodityLossDetailPage: ComponentType<{ frmLossCode: string | null }>;
+  AccountBalanceStockOutPage: ComponentType;
 }
-
-const build = (component: string, props: Record<string, unknown> = {}): ReactNode =>
-  createElement(featurePage(component), props);
 
 /** The first value of `name`, or null when the path does not carry it. */
 const first = (params: RouteParams, name: string): string | null => params[name]?.[0] ?? null;
@@ -68,37 +49,42 @@ export class TqRoute {
   static readonly frmLossDetail = `${TqRoute.root}/frm_loss_detail`;
   static readonly accountBalanceStockOut = `${TqRoute.root}/account_balance_stock_sut`;
 
-  /** Registers the not-found page and the routes, in their fixed order. Called once at start-up. */
-  static config(router: Router): void {
+  /**
+   * Registers the not-found page and the routes of `pages`, in their fixed order. Called once at
+   * start-up.
+   */
+  static config(router: Router, pages: NamedRoutePages): void {
     router.notFoundHandler = () => {
       console.log('page not found!!!');
-      return createElement(NotFoundPage);
+      return createElement(pages.NotFoundPage);
     };
     router.define(TqRoute.returnedSales, () =>
-      build('ReturnedSalesPage', {
+      createElement(pages.ReturnedSalesPage, {
         returnedSalesEntity: null,
         needScan: true,
         qrCode: null,
         bookingCode: false,
       }),
     );
-    router.define(TqRoute.returnedSalesHistory, () => build('ReturnedSalesHistoryPage'));
+    router.define(TqRoute.returnedSalesHistory, () => createElement(pages.ReturnedSalesHistoryPage));
     router.define(TqRoute.returnedQrCode, (params) =>
-      build('ReturnedQrCodePage', { code: first(params, 'code') }),
+      createElement(pages.ReturnedQrCodePage, { code: first(params, 'code') }),
     );
-    router.define(TqRoute.returnedSalesNotification, () => build('ReturnedSalesNotificationPage'));
+    router.define(TqRoute.returnedSalesNotification, () =>
+      createElement(pages.ReturnedSalesNotificationPage),
+    );
     router.define(TqRoute.returnedSalesNotificationHistory, () =>
-      build('ReturnedSalesNotificationHistoryPage'),
+      createElement(pages.ReturnedSalesNotificationHistoryPage),
     );
     router.define(TqRoute.returnedSalesNotificationDetail, (params) =>
-      build('ReturnedSalesNotificationDetailPage', { vendorCode: first(params, 'vendorCode') }),
+      createElement(pages.ReturnedSalesNotificationDetailPage, { vendorCode: first(params, 'vendorCode') }),
     );
-    router.define(TqRoute.frmLoss, () => build('CommodityLossPage'));
-    router.define(TqRoute.frmLossHistory, () => build('CommodityLossHistoryPage'));
+    router.define(TqRoute.frmLoss, () => createElement(pages.CommodityLossPage));
+    router.define(TqRoute.frmLossHistory, () => createElement(pages.CommodityLossHistoryPage));
     router.define(TqRoute.frmLossDetail, (params) =>
-      build('CommodityLossDetailPage', { frmLossCode: first(params, 'frmLossCode') }),
+      createElement(pages.CommodityLossDetailPage, { frmLossCode: first(params, 'frmLossCode') }),
     );
-    router.define(TqRoute.accountBalanceStockOut, () => build('AccountBalanceStockOutPage'));
+    router.define(TqRoute.accountBalanceStockOut, () => createElement(pages.AccountBalanceStockOutPage));
   }
 
   /** The query text of `params`, in their order: "?a=1&b=2"; empty without params. */

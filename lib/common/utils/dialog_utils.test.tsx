@@ -1,9 +1,17 @@
-import { act, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { KeldaDialog } from 'kelda';
-import { clampYearMonth, pickerYears, showDatePicker2, showKeldaDialog } from './dialog_utils';
+import type { Navigator } from 'ui_runtime';
 import { renderWithNavigator } from 'ui_runtime/testing';
+import {
+  askConfirm,
+  clampYearMonth,
+  pickerYears,
+  showDatePicker2,
+  showKeldaDialog,
+  type ConfirmOptions,
+} from './dialog_utils';
 
 function app() {
   const { navigator } = renderWithNavigator(<p>page</p>);
@@ -25,6 +33,64 @@ describe('showKeldaDialog', () => {
     await userEvent.setup().click(screen.getByTestId('modal-barrier'));
     expect(navigator.routes).toHaveLength(left);
   });
+});
+
+describe('askConfirm', () => {
+  const looks: [string, ConfirmOptions, string, string][] = [
+    ["the kit's second dialog", { title: '提示', message: '确认删除吗？' }, '确认', '取消'],
+    [
+      "the kit's first dialog",
+      { look: 'kelda', message: '确认删除吗？', confirmText: '确认' },
+      '确认',
+      '取消',
+    ],
+    ['the framework dialog', { look: 'framework', title: '提示', message: '确认删除吗？' }, '确定', '取消'],
+  ];
+
+  /** Opens the confirmation, runs `act`, and gives the answer and the routes left. */
+  async function answerOf(options: ConfirmOptions, respond: (navigator: Navigator) => Promise<unknown>) {
+    const navigator = app();
+    let answer: Promise<boolean> | undefined;
+    act(() => void (answer = askConfirm(navigator, options)));
+    expect(screen.getByText('确认删除吗？')).toBeInTheDocument();
+    await respond(navigator);
+    return { answer: await Promise.race([answer, Promise.resolve('open')]), routes: navigator.routes.length };
+  }
+
+  it.each(looks)('in %s answers true for its confirm button and closes', async (_look, options, yes) => {
+    const result = await answerOf(options, () => userEvent.setup().click(screen.getByText(yes)));
+    expect(result).toEqual({ answer: true, routes: 1 });
+  });
+
+  it.each(looks)(
+    'in %s answers false for cancel, the back key and a tap beside it',
+    async (_look, options, _yes, no) => {
+      const responses = [
+        () => userEvent.setup().click(screen.getByText(no)),
+        (navigator: Navigator) => act(() => navigator.handleBack()),
+        () => userEvent.setup().click(screen.getByTestId('modal-barrier')),
+      ];
+      for (const respond of responses) {
+        expect(await answerOf(options, respond)).toEqual({ answer: false, routes: 1 });
+        cleanup();
+      }
+    },
+  );
+
+  it.each(looks)(
+    'in %s, when not dismissible, stays open on the back key and a tap beside it',
+    async (_look, options) => {
+      const stay = { ...options, dismissible: false } as ConfirmOptions;
+      expect(await answerOf(stay, (navigator) => act(() => navigator.handleBack()))).toEqual({
+        answer: 'open',
+        routes: 2,
+      });
+      cleanup();
+      expect(
+        await answerOf(stay, () => userEvent.setup().click(screen.getByTestId('modal-barrier'))),
+      ).toEqual({ answer: 'open', routes: 2 });
+    },
+  );
 });
 
 describe('showDatePicker2', () => {

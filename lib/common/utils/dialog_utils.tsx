@@ -1,6 +1,16 @@
-import { useState, type ReactElement } from 'react';
-import { cssColor, KeldaText, KeldaWheel, keldaColor } from 'kelda';
-import { showBottomSheet, showDialog, useModalRoute, type Navigator } from 'ui_runtime';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ConfirmButtonPosition,
+  cssColor,
+  KeldaDialog,
+  KeldaDialogType,
+  KeldaDialogV2,
+  KeldaText,
+  KeldaWheel,
+  keldaColor,
+} from 'kelda';
+import { MwBaseDialog, MwDialogMessage, MwDialogType } from 'marlo_utils';
+import { showBottomSheet, showDialog, useModalRoute, type ModalRoute, type Navigator } from 'ui_runtime';
 import styles from './dialog_utils.module.css';
 
 /** Shows a kit dialog (`KeldaDialog`); a tap beside it closes it unless told otherwise. */
@@ -19,6 +29,90 @@ export function showKeldaDialogV2<T = unknown>(
   options: { barrierDismissible?: boolean } = {},
 ): Promise<T | undefined> {
   return showDialog<T>(() => dialog, { navigator, barrierDismissible: options.barrierDismissible ?? true });
+}
+
+interface ConfirmCommon {
+  title?: string;
+  /** Whether the back key and a tap beside the dialog close it, answering false; true unless told. */
+  dismissible?: boolean;
+}
+
+/**
+ * What `askConfirm` shows. `look` is the dialog that draws it, as each screen's design gives it:
+ * the kit's second dialog (`KeldaDialogV2`, the default; a text message is its content, any other
+ * message its custom child), the kit's first dialog (`KeldaDialog`) or the framework's
+ * (`MwBaseDialog`, "取消" and "确定").
+ */
+export type ConfirmOptions = ConfirmCommon &
+  (
+    | { look?: 'keldaV2'; message?: ReactNode; confirmText?: string; cancelText?: string }
+    | {
+        look: 'kelda';
+        message: ReactNode;
+        confirmText?: string;
+        cancelText?: string;
+        /** The confirm button on the right of "取消" (on its left unless told). */
+        confirmRight?: boolean;
+      }
+    | { look: 'framework'; message: ReactNode }
+  );
+
+function confirmDialog(route: ModalRoute<boolean>, options: ConfirmOptions): ReactNode {
+  const dismissible = options.dismissible ?? true;
+  const yes = () => route.close(true);
+  switch (options.look) {
+    case 'kelda':
+      return (
+        <KeldaDialog
+          title={options.title ?? '提示'}
+          type={KeldaDialogType.confirm}
+          child={options.message}
+          positiveText={options.confirmText}
+          negativeText={options.cancelText}
+          confirmButtonPositionType={options.confirmRight ? ConfirmButtonPosition.right : undefined}
+          onPressed={yes}
+          willPop={dismissible}
+        />
+      );
+    case 'framework':
+      return (
+        <MwBaseDialog
+          title={options.title ?? '提示'}
+          child={<MwDialogMessage>{options.message}</MwDialogMessage>}
+          type={MwDialogType.confirm}
+          onPressed={yes}
+          willPop={dismissible}
+        />
+      );
+    default: {
+      const { message } = options;
+      const text = typeof message === 'string';
+      return (
+        <KeldaDialogV2
+          title={options.title}
+          content={text ? message : undefined}
+          customChild={text ? undefined : message}
+          confirmText={options.confirmText}
+          cancelText={options.cancelText}
+          dismissAfterConfirm={false}
+          onConfirm={yes}
+          onWillPop={dismissible ? null : () => Promise.resolve(false)}
+        />
+      );
+    }
+  }
+}
+
+/**
+ * The one way to ask a yes-or-no question: shows the confirmation and answers true for its
+ * confirm button; false for "取消", and for the back key or a tap beside it while `dismissible`.
+ * The dialog has closed when the answer comes.
+ */
+export function askConfirm(navigator: Navigator, options: ConfirmOptions): Promise<boolean> {
+  return showDialog<boolean>((route) => confirmDialog(route, options), {
+    navigator,
+    barrierDismissible: options.dismissible ?? true,
+  }).then((answer) => answer === true);
 }
 
 /** The year-and-month wheels as the confirm callback sees them. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Resp } from 'easy_api';
+import { settle } from 'easy_api';
 import {
   cssColor,
   KeldaButton,
@@ -12,10 +12,7 @@ import {
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil } from 'marlo_utils';
 import { useModalRoute, type Navigator } from 'ui_runtime';
-import {
-  AllocationBasicService,
-  type VirtualPhoneNumber,
-} from '@/common/net/service/allocation_basic_service';
+import { AllocationBasicService } from '@/common/net/service/allocation_basic_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dp } from './extension/int_extension';
 import { showKeldaDialogV2 } from './dialog_utils';
@@ -53,9 +50,7 @@ export class VirtualPhoneUtils {
       calledRole: 'VENDOR',
       header: { serviceName: 'jpw_app_android', scenario },
     };
-    const resp = await AllocationBasicService.getInstance()
-      .getVirtualPhone.call({ params })
-      .catch((error: unknown) => Resp.error<VirtualPhoneNumber>(String(error)));
+    const resp = await settle(AllocationBasicService.getInstance().getVirtualPhone, { params });
     if (!resp.success) return;
     this.contactsTel = resp.data ? resp.data.phoneNumber : calledNumber;
   }

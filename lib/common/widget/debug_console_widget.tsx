@@ -3,6 +3,7 @@ import { KeldaDialogV2 } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { TqConsole } from 'tq_debug_package';
 import { showDialog, useNavigator, type Navigator } from 'ui_runtime';
+import { matchesDeveloperPassword } from '@/common/config/developer_password';
 import { settings } from '@/common/config/settings';
 import styles from './developer_entry.module.css';
 
@@ -56,8 +57,10 @@ export function _passwordConfirm(navigator: Navigator, action: () => void): void
           />
         }
         onConfirm={() => {
-          if (entry === settings.developerPassword && entry.length > 0) action();
-          else MwToastUtils.show('密码错误');
+          void matchesDeveloperPassword(entry, settings.developerPasswordHash).then((matches) => {
+            if (matches) action();
+            else MwToastUtils.show('密码错误');
+          });
         }}
       />
     ),

@@ -5,6 +5,7 @@ import { MwSpUtil } from 'marlo_utils';
 import { TqConsole } from 'tq_debug_package';
 import { dismissToast } from 'ui_runtime';
 import { KEY_ENVIRONMENT } from '@/common/config/config';
+import { developerPasswordSetting } from '@/common/config/developer_password';
 import { settings } from '@/common/config/settings';
 import { consoleEntryLinks, DebugConsoleWidget } from './debug_console_widget';
 import { EnvSwitchDetector } from './env_switch_detector';
@@ -20,11 +21,13 @@ const tap = async (testId: string, times: number) => {
   for (let i = 0; i < times; i++) await userEvent.click(screen.getByTestId(testId));
 };
 
+let passwordHash = '';
 beforeAll(async () => {
   await MwSpUtil.getInstance();
+  passwordHash = await developerPasswordSetting(PASSWORD);
 });
 beforeEach(() => {
-  Object.assign(settings as { developerPassword: string }, { developerPassword: PASSWORD });
+  Object.assign(settings as { developerPasswordHash: string }, { developerPasswordHash: passwordHash });
   localStorage.clear();
   MwSpUtil.putString(KEY_ENVIRONMENT, '');
 });
@@ -46,12 +49,12 @@ describe('EnvSwitchDetector', () => {
     const field = await screen.findByLabelText('请输入授权密码');
     await userEvent.type(field, 'wrong');
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(screen.getByRole('alert')).toHaveTextContent('密码输入错误');
+    await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('密码输入错误'));
     expect(screen.getByLabelText('请输入授权密码')).toBeVisible();
     await userEvent.clear(field);
     await userEvent.type(field, PASSWORD);
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(MwSpUtil.getInt(KEY_ENVIRONMENT)).toBe(2);
+    await vi.waitFor(() => expect(MwSpUtil.getInt(KEY_ENVIRONMENT)).toBe(2));
     expect(onSwitchSuccess).toHaveBeenCalledWith(2);
     expect(screen.getByRole('alert')).toHaveTextContent('切换成功');
     expect(screen.queryByLabelText('请输入授权密码')).toBeNull();
@@ -80,8 +83,9 @@ describe('DebugConsoleWidget', () => {
     if (entry) await userEvent.type(field, entry);
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(screen.queryByLabelText('请输入密码...')).toBeNull();
+    if (opened) await vi.waitFor(() => expect(TqConsole.getInstance().isShown).toBe(true));
+    else await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('密码错误'));
     expect(TqConsole.getInstance().isShown).toBe(opened);
-    if (!opened) expect(screen.getByRole('alert')).toHaveTextContent('密码错误');
   });
 
   it('opens at once in a development build and a sixth tap starts a new count', async () => {

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { MwCommonUtils, MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { showDialog, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
 import { Config, KEY_ENVIRONMENT } from '@/common/config/config';
+import { matchesDeveloperPassword } from '@/common/config/developer_password';
 import { settings } from '@/common/config/settings';
 import styles from './developer_entry.module.css';
 
@@ -54,8 +55,14 @@ function EnvPasswordDialog({
 }) {
   const route = useModalRoute();
   const [entry, setEntry] = useState('');
-  const confirm = () => {
-    if (entry.length === 0 || entry !== settings.developerPassword) {
+  // The check takes a moment; a second tap meanwhile is not a second switch.
+  const checking = useRef(false);
+  const confirm = async () => {
+    if (checking.current) return;
+    checking.current = true;
+    const matches = await matchesDeveloperPassword(entry, settings.developerPasswordHash);
+    checking.current = false;
+    if (!matches) {
       MwToastUtils.show('密码输入错误');
       return;
     }
@@ -80,7 +87,7 @@ function EnvPasswordDialog({
         <button type="button" className={styles.action} onClick={() => route.close()}>
           取消
         </button>
-        <button type="button" className={styles.action} onClick={confirm}>
+        <button type="button" className={styles.action} onClick={() => void confirm()}>
           确定
         </button>
       </div>

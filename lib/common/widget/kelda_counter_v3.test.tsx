@@ -1,7 +1,7 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorContext, PageRoute } from 'ui_runtime';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dismissToast, Navigator, NavigatorContext, PageRoute } from 'ui_runtime';
 import {
   KeldaCounterV3,
   KeldaEditModeV3,
@@ -25,6 +25,7 @@ function mount(props: Partial<KeldaCounterV3Props> = {}) {
 }
 
 const field = () => screen.getByLabelText('数量') as HTMLInputElement;
+afterEach(() => act(() => dismissToast()));
 const iconColor = (name: string) =>
   screen.getByRole('button', { name }).querySelector('path')?.getAttribute('fill');
 
@@ -50,6 +51,33 @@ describe('KeldaCounterV3', () => {
     expect(field().value).toBe('99');
     expect(field().selectionStart).toBe(2);
     expect(onCountChanged).toHaveBeenLastCalledWith(99);
+    expect(screen.getByRole('alert')).toHaveTextContent('最大编辑数量为99');
+  });
+
+  it.each([['-5'], ['3.7'], ['1e5'], ['１２']])(
+    'refuses %j put into the count with a toast, keeping the count',
+    async (text) => {
+      const { onCountChanged } = mount({ initCount: 5 });
+      const user = userEvent.setup();
+      await user.click(field());
+      field().setSelectionRange(0, 1);
+      await user.paste(text);
+      expect(field().value).toBe('5');
+      expect(screen.getByRole('alert')).toHaveTextContent('请输入0到99之间的整数');
+      expect(onCountChanged).not.toHaveBeenCalled();
+    },
+  );
+
+  it('refuses a decimal put into the dialog with a toast, keeping the number there', async () => {
+    mount({ initCount: 4, editMode: KeldaEditModeV3.editOutside });
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId('counter-count'));
+    const dialog = screen.getByRole('alertdialog', { name: '修改数量' });
+    const input = within(dialog).getByLabelText('编辑数量') as HTMLInputElement;
+    input.setSelectionRange(0, 1);
+    await user.paste('4.7');
+    expect(input).toHaveValue('4');
+    expect(screen.getByRole('alert')).toHaveTextContent('请输入0到99之间的整数');
   });
 
   it('reports 0 when the field is cleared', async () => {
@@ -120,6 +148,9 @@ describe('validateEditedCount', () => {
     ['99', null],
     ['100', '最大编辑数量为99'],
     ['123456789012345678901234567890', '最大编辑数量为99'],
+    ['-5', '请输入0到99之间的整数'],
+    ['3.7', '请输入0到99之间的整数'],
+    ['1e5', '请输入0到99之间的整数'],
   ])('%j gives %j', (text, message) => {
     expect(validateEditedCount(text, 99)).toBe(message);
   });

@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
 import {
-  FilteringTextInputFormatter,
   FocusNode,
+  isWholeNumberText,
   KeldaDialog,
   KeldaDialogType,
   KeldaEditable,
+  notWholeNumberMessage,
   TextEditingController,
+  WholeNumberInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,
 } from 'kelda';
-import { MwIcon } from 'marlo_utils';
+import { MwIcon, MwToastUtils } from 'marlo_utils';
 import { showDialog, useModalRoute, useNavigator } from 'ui_runtime';
 import styles from './kelda_counter_v3.module.css';
 
@@ -55,13 +57,30 @@ export function editedCount(text: string): number {
   return digits === '' ? Number.NaN : Number.parseInt(digits, 10);
 }
 
+const aboveMaxMessage = (maxCount: number) => `最大编辑数量为${maxCount}`;
+
 /** The message for an edited count, or null when it is valid. */
 export function validateEditedCount(text: string, maxCount: number): string | null {
   if (text === '') return '请输入编辑数量';
   const count = editedCount(text);
   if (Number.isNaN(count)) return '请输入编辑数量';
-  if (count > maxCount || !Number.isSafeInteger(count)) return `最大编辑数量为${maxCount}`;
+  if (count > maxCount || !Number.isSafeInteger(count)) return aboveMaxMessage(maxCount);
+  if (!isWholeNumberText(text)) return notWholeNumberMessage(maxCount);
   return null;
+}
+
+/** Digits only: any other edit is refused with a toast, never silently stripped. */
+const wholeNumberOnly = (maxCount: number) =>
+  new WholeNumberInputFormatter(() => MwToastUtils.show(notWholeNumberMessage(maxCount)));
+
+/** Says so when a typed number is above `maxCount`, before the count is cut to it. */
+class AboveMaxNotice implements TextInputFormatter {
+  constructor(readonly maxCount: number) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (Number(newValue.text) > this.maxCount) MwToastUtils.show(aboveMaxMessage(this.maxCount));
+    return newValue;
+  }
 }
 
 export interface KeldaCounterV3Props {
@@ -144,7 +163,11 @@ export function KeldaCounterV3({
         <KeldaEditable
           controller={controller}
           focusNode={focusNode}
-          inputFormatters={[FilteringTextInputFormatter.digitsOnly, new NumTextInputFormatter(0, maxCount)]}
+          inputFormatters={[
+            wholeNumberOnly(maxCount),
+            new AboveMaxNotice(maxCount),
+            new NumTextInputFormatter(0, maxCount),
+          ]}
           inputMode="numeric"
           disabled={!inside}
           className={styles.input}
@@ -189,7 +212,7 @@ function EditCountDialog({ count, maxCount }: { count: number; maxCount: number 
           <KeldaEditable
             controller={controller}
             focusNode={focusNode}
-            inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
+            inputFormatters={[wholeNumberOnly(maxCount)]}
             inputMode="numeric"
             enterKeyHint="done"
             autoFocus

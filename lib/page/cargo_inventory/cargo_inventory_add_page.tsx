@@ -1,10 +1,11 @@
-import { KeldaButton, KeldaButtonType, KeldaDialog, KeldaEmptyView, KeldaListV2 } from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
-import { ChangeNotifierProvider, showDialog, useNavigator, useWatch, type Navigator } from 'ui_runtime';
+import { ChangeNotifierProvider, useNavigator, useWatch } from 'ui_runtime';
 import { AppBar } from '@/common/base/app_bar';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { CargoPickDetailDialog, showCargoSearchSheet } from './cargo_pick_detail_dialog';
 import { BatchQuantityEditor, MAX_COUNT } from './model_view/batch_quantity_editor';
@@ -13,6 +14,7 @@ import { confirmPick, stockText, unitsOf } from './model_view/cargo_quantity_rul
 import { ArrowIcon, HintIcon } from './widget/cargo_icons';
 import {
   CargoTopRow,
+  confirmCargoChange,
   DaysValue,
   OnlyShowLayer,
   showBatchQuantityEditor,
@@ -33,27 +35,6 @@ export interface CargoInventoryAddPageProps {
   businessType: number;
   /** The caller's document type, e.g. "TRANSFER_ISSUE_DOC". */
   businessCode: string;
-}
-
-/** A yes/no question in the kit's dialog; true on "确认". */
-export function askConfirm(navigator: Navigator, message: string): Promise<boolean> {
-  return showDialog<boolean>(
-    (route) => (
-      <KeldaDialog
-        title="提示"
-        positiveText="确认"
-        negativeText="取消"
-        child={message}
-        onPressed={() => route.close(true)}
-      />
-    ),
-    { navigator },
-  ).then((answer) => answer === true);
-}
-
-/** Logs a request the page starts without waiting; the failure toast has been shown already. */
-export function logFailure(request: Promise<void>): Promise<void> {
-  return request.catch((error: unknown) => TqLog.e(String(error)));
 }
 
 /**
@@ -85,10 +66,11 @@ function CargoInventoryAddBody({
   const recommend = () => viewModel.queryRecommendList(skuEntity, businessCode, businessType, version);
 
   const refresh = async () => {
-    if (!viewModel.hasAddedCargo) return logFailure(recommend());
-    if (!(await askConfirm(navigator, '刷新后刚刚添加的货位会被移除，确认刷新吗?'))) return;
+    if (!viewModel.hasAddedCargo) return recommend();
+    if (!(await askConfirm(navigator, confirmCargoChange('刷新后刚刚添加的货位会被移除，确认刷新吗?'))))
+      return;
     viewModel.hasAddedCargo = false;
-    return logFailure(recommend());
+    return recommend();
   };
 
   const showCargoDetailDialog = () => {
@@ -103,7 +85,7 @@ function CargoInventoryAddBody({
   };
 
   const remove = async (row: CargoSpaceDto) => {
-    if (await askConfirm(navigator, '确认删除吗？')) viewModel.removeRow(row);
+    if (await askConfirm(navigator, confirmCargoChange('确认删除吗？'))) viewModel.removeRow(row);
   };
 
   const modify = (row: CargoSpaceDto, batch: CargoSpaceStockBatchDto) => {
@@ -174,7 +156,7 @@ function CargoInventoryAddBody({
   return (
     <MwBasePage
       appBar={<AppBar title={title} />}
-      initData={() => void logFailure(recommend())}
+      initData={() => void recommend()}
       content={
         <div className={styles.content}>
           <div className={styles.header}>

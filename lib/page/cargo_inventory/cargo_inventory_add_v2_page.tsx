@@ -1,14 +1,14 @@
 import { KeldaButton, KeldaButtonType, KeldaDialogV2, KeldaEmptyView, KeldaListV2 } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import { ChangeNotifierProvider, showDialog, useNavigator, useWatch, type Navigator } from 'ui_runtime';
+import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { AppBar } from '@/common/base/app_bar';
 import { BasePage } from '@/common/base/base_widget';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import type { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import { VendorEntity } from '@/common/model/vendor_entity';
+import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
-import { askConfirm } from './cargo_inventory_add_page';
 import { CargoPickDetailDialog, showCargoSearchSheet } from './cargo_pick_detail_dialog';
 import { BatchQuantityEditor } from './model_view/batch_quantity_editor';
 import {
@@ -21,6 +21,7 @@ import { stockText } from './model_view/cargo_quantity_rules';
 import { ArrowIcon, HintIcon } from './widget/cargo_icons';
 import {
   CargoTopRow,
+  confirmCargoChange,
   DaysValue,
   OnlyShowLayer,
   showBatchQuantityEditor,
@@ -40,9 +41,9 @@ export interface CargoInventoryAddV2PageProps {
 
 /** A message that must be read: one "确认" button, which only closes it. */
 function showHintDialog(navigator: Navigator, text: string): Promise<unknown> {
-  return showDialog(
-    () => <KeldaDialogV2 showCancelBtn={false} confirmText="确认" customChild={<HintHtml text={text} />} />,
-    { navigator },
+  return showKeldaDialogV2(
+    navigator,
+    <KeldaDialogV2 showCancelBtn={false} confirmText="确认" customChild={<HintHtml text={text} />} />,
   );
 }
 
@@ -76,7 +77,8 @@ function CargoInventoryAddV2Body({ productList }: CargoInventoryAddV2PageProps) 
 
   const refresh = async () => {
     if (viewModel.hasAddedCargo) {
-      if (!(await askConfirm(navigator, '刷新后刚刚添加的货位会被移除，确认刷新吗?'))) return;
+      if (!(await askConfirm(navigator, confirmCargoChange('刷新后刚刚添加的货位会被移除，确认刷新吗?'))))
+        return;
       viewModel.hasAddedCargo = false;
     }
     await viewModel.queryRecommendList(productList);
@@ -94,7 +96,7 @@ function CargoInventoryAddV2Body({ productList }: CargoInventoryAddV2PageProps) 
   };
 
   const remove = async (line: PickOrderDetailEntity, cargo: CargoSpaceDto) => {
-    if (await askConfirm(navigator, '确认删除吗？')) viewModel.removeCargo(line, cargo);
+    if (await askConfirm(navigator, confirmCargoChange('确认删除吗？'))) viewModel.removeCargo(line, cargo);
   };
 
   const modify = (line: PickOrderDetailEntity, cargo: CargoSpaceDto, batch: CargoSpaceStockBatchDto) => {

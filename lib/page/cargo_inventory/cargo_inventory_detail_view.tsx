@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
+import { settle } from 'easy_api';
 import { KeldaButton, KeldaButtonType, KeldaListV2 } from 'kelda';
 import { TqLog } from 'tq_debug_package';
 import { showBottomSheet, useModalRoute, type Navigator } from 'ui_runtime';
@@ -32,7 +33,7 @@ async function queryDataList({
 }: CargoInventoryDetailViewProps): Promise<CargoSpaceDto[] | null> {
   if (fetchData) return fetchData();
   if (!queryModel) return null;
-  const resp = await CargoService.getInstance().queryCargoSpaceList.call({ params: queryModel.toJson() });
+  const resp = await settle(CargoService.getInstance().queryCargoSpaceList, { params: queryModel.toJson() });
   return resp.success && resp.data.length > 0 ? resp.data[0].cargoSpaceDtoList : null;
 }
 

@@ -6,11 +6,11 @@ import {
   KeldaEmptyView,
   KeldaListV2,
   KeldaSearchBox,
+  LoadStatus,
   TextEditingController,
 } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
-import { TqLog } from 'tq_debug_package';
 import { ChangeNotifierProvider, showBottomSheet, useModalRoute, useWatch, type Navigator } from 'ui_runtime';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
@@ -23,11 +23,6 @@ import styles from './cargo_pick_detail_dialog.module.css';
 /** Opens a cargo-space search sheet: full height allowed, a tap beside it does not close it. */
 export function showCargoSearchSheet(navigator: Navigator, sheet: ReactElement): Promise<unknown> {
   return showBottomSheet(() => sheet, { navigator, barrierDismissible: false });
-}
-
-/** A search that the screens start without waiting; its failure is logged, the rows stay. */
-function runSearch(search: Promise<void>): void {
-  search.catch((error: unknown) => TqLog.e(`查询货位列表失败: ${String(error)}`));
 }
 
 interface SheetBodyProps {
@@ -49,12 +44,12 @@ function SheetBody({ search, stockText, prepareBatch, onConfirm }: SheetBodyProp
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runSearch(search(vm, {}));
+    void search(vm, {});
   }, [search, vm]);
 
   const searchFor = (keyword: string) => {
     searchKeyword.current = keyword;
-    runSearch(search(vm, { keyword }));
+    void search(vm, { keyword });
   };
 
   const [scan] = useState(() =>
@@ -108,9 +103,9 @@ function SheetBody({ search, stockText, prepareBatch, onConfirm }: SheetBodyProp
       <div className={styles.list}>
         <KeldaListV2
           length={rows.length}
-          emptyWidget={<KeldaEmptyView status={2} />}
-          onRefresh={() => search(vm, { keyword: searchKeyword.current }).catch(() => {})}
-          onLoad={() => search(vm, { keyword: searchKeyword.current, loadMore: true }).catch(() => {})}
+          emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+          onRefresh={() => search(vm, { keyword: searchKeyword.current })}
+          onLoad={() => search(vm, { keyword: searchKeyword.current, loadMore: true })}
           builder={(index) => {
             const row = rows[index];
             return (

@@ -16,3 +16,4 @@ export { QueryCargoListModel } from './model/query_cargo_list_model';
 export { CargoInventoryViewModel } from './model_view/cargo_inventory_view_model';
 export { CargoInventoryV2ViewModel } from './model_view/cargo_inventory_v2_view_model';
 export { pickStockText, type PickProductUnits } from './model_view/cargo_quantity_rules';
+export { OnlyShowLayer } from './widget/cargo_card_parts';

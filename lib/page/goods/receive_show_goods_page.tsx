@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ListResp } from 'easy_api';
+import { settle } from 'easy_api';
 import { KeldaGaps, KeldaImage, KeldaText } from 'kelda';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { usePopGuard, useNavigator } from 'ui_runtime';
@@ -8,27 +8,19 @@ import { GoodsService } from '@/common/net/service/goods_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
-import type { GoodsImgEntity } from './model/goods_img_entity';
 import styles from './receive_show_goods_page.module.css';
-
-const failedList = (error: unknown): ListResp<GoodsImgEntity> => {
-  const resp = new ListResp<GoodsImgEntity>();
-  resp.message = error instanceof Error ? error.message : String(error);
-  return resp;
-};
 
 /** The pictures of `item`: by area and SKU serial number, or by SKU. Empty when none came. */
 export async function fetchGoodsPictures(item: GoodsItems, isSkuSn: boolean): Promise<string[]> {
   const service = GoodsService.getInstance();
-  const request = isSkuSn
-    ? service.querySkuSnImgByAreaSkuSn.call({
+  const resp = await (isSkuSn
+    ? settle(service.querySkuSnImgByAreaSkuSn, {
         params: {
           areaId: UserProvider.getInstance().userInfo?.opAreaId ?? null,
           skuSnList: [item.skuSn ?? ''],
         },
       })
-    : service.querySkuImgBySku.call({ params: { skuList: [item.sku ?? ''] } });
-  const resp = await request.catch(failedList);
+    : settle(service.querySkuImgBySku, { params: { skuList: [item.sku ?? ''] } }));
   if (resp.success !== true) return [];
   return resp.data[0]?.imgUrlList ?? [];
 }

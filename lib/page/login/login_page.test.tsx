@@ -9,6 +9,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { AccountPlatform } from './account_platform';
 import { LoginPage, onEnvSwitchSuccess } from './login_page';
 import { renderWithNavigator } from 'ui_runtime/testing';
+import { ACCOUNT_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './login_view_model';
 
 function mount() {
   renderWithNavigator(<LoginPage />);
@@ -43,6 +44,22 @@ describe('LoginPage', () => {
     await userEvent.click(screen.getByRole('button', { name: '账号密码登录' }));
     expect(screen.getByLabelText('请输入账户')).toHaveValue('zhangsan');
     expect(screen.getByText(/App 2\.3\.1-7$/)).toBeInTheDocument();
+  });
+
+  it('cuts pasted text at the field limits and keeps the button disabled for blanks', async () => {
+    mount();
+    const account = screen.getByLabelText('请输入账户');
+    const password = screen.getByLabelText('请输入登录密码');
+    await userEvent.click(account);
+    await userEvent.paste('a'.repeat(5000));
+    await userEvent.click(password);
+    await userEvent.paste('p'.repeat(5000));
+    expect([(account as HTMLInputElement).value.length, (password as HTMLInputElement).value.length]).toEqual(
+      [ACCOUNT_MAX_LENGTH, PASSWORD_MAX_LENGTH],
+    );
+    await userEvent.clear(account);
+    await userEvent.type(account, '   ');
+    expect(screen.getByRole('button', { name: '登录' })).toBeDisabled();
   });
 
   it('ticks the agreement by its text as well as by its box', async () => {

@@ -16,7 +16,13 @@ import { DebugConsoleWidget } from '@/common/widget/debug_console_widget';
 import { EnvSwitchDetector } from '@/common/widget/env_switch_detector';
 import { H5Address } from '../h5_address';
 import { AccountPlatform, openAccountSecurity } from './account_platform';
-import { LoginMode, LoginViewModel, type LoginHost } from './login_view_model';
+import {
+  ACCOUNT_MAX_LENGTH,
+  LoginMode,
+  LoginViewModel,
+  PASSWORD_MAX_LENGTH,
+  type LoginHost,
+} from './login_view_model';
 import { WarehouseSheet } from './warehouse_sheet';
 import styles from './login_page.module.css';
 
@@ -113,12 +119,14 @@ export function LoginBody() {
           controller={model.accountController}
           prefixIcon={<MwIcon icon="person" size={24} />}
           hintText={sms ? '请输入手机号' : '请输入账户'}
+          maxLength={ACCOUNT_MAX_LENGTH}
         />
         <MwLoginEditItem
           controller={model.passwordController}
           prefixIcon={<MwIcon icon="lock" size={24} />}
           hintText={sms ? '请输入验证码' : '请输入登录密码'}
           hasSuffixIcon
+          maxLength={PASSWORD_MAX_LENGTH}
         />
         <div className={styles.codeRow}>
           {sms ? (

@@ -77,7 +77,10 @@ describe('the form', () => {
     ['demo', '', false],
     ['', 'pw', false],
     ['demo', 'pw', true],
-    ['  ', ' ', true],
+    [' demo ', ' pw ', true],
+    ['  ', ' ', false],
+    ['demo', '\t ', false],
+    ['\u3000', 'pw', false],
   ])('account %j and password %j enable the button: %s', (account, password, enabled) => {
     fill(account, password);
     expect(model.loginEnabled).toBe(enabled);

@@ -1,7 +1,7 @@
-import { Resp, type JsonMap } from 'easy_api';
+import { settle, type JsonMap, type Resp } from 'easy_api';
 import { TextEditingController } from 'kelda';
 import { MarloLoading } from 'marlo_loading_utils';
-import { MwCommonUtils, MwInputUtils, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
+import { MwInputUtils, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import type { Navigator } from 'ui_runtime';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -11,8 +11,14 @@ import { installSessionHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
 import { LoginService } from '@/common/net/service/login_service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import { homePage } from '../app_pages';
 import { openAccountSecurity } from './account_platform';
+
+/** The most characters the account (or phone number) field takes. */
+export const ACCOUNT_MAX_LENGTH = 50;
+/** The most characters the password (or SMS code) field takes. */
+export const PASSWORD_MAX_LENGTH = 50;
 
 /** Seconds of the SMS-code countdown. */
 export const SMS_COUNT_DOWN_SECONDS = 60;
@@ -22,10 +28,6 @@ export enum LoginMode {
   password = 0,
   sms = 1,
 }
-
-/** A failed call becomes an unsuccessful envelope; the network layer has shown its message. */
-const failed = <T>(error: unknown): Resp<T> =>
-  Resp.error<T>(error instanceof Error ? error.message : String(error));
 
 const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
@@ -91,9 +93,10 @@ export class LoginViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Both fields hold something (blanks count). */
+  /** Both fields hold something besides blanks: the login sends them trimmed. */
   _verify(): void {
-    const enabled = this.accountController.text.length > 0 && this.passwordController.text.length > 0;
+    const enabled =
+      this.accountController.text.trim().length > 0 && this.passwordController.text.trim().length > 0;
     if (enabled === this.loginEnabled) return;
     this.loginEnabled = enabled;
     this.notifyListeners();
@@ -122,16 +125,14 @@ export class LoginViewModel extends BaseViewModel {
 
   async getValidCode(phone: string): Promise<void> {
     const params = { deviceCode: this.session.deviceIdentifier, phoneNo: phone };
-    const resp = await LoginService.getInstance()
-      .queryGetValidCode.call({
-        params,
-        fail: (message) => {
-          MarloLoading.showToast(message ?? '', { duration: 2500 });
-          this.smsCounting = false;
-          this.notifyListeners();
-        },
-      })
-      .catch(failed<JsonMap>);
+    const resp = await settle(LoginService.getInstance().queryGetValidCode, {
+      params,
+      fail: (message) => {
+        MarloLoading.showToast(message ?? '', { duration: 2500 });
+        this.smsCounting = false;
+        this.notifyListeners();
+      },
+    });
     if (!resp.success) return;
     const data = resp.data as unknown;
     const dataId = data && typeof data === 'object' ? (data as JsonMap).dataId : null;
@@ -192,9 +193,7 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   async reqLogin(): Promise<void> {
-    const resp = await LoginService.getInstance()
-      .queryLogin.call({ params: this.loginBody() })
-      .catch(failed<UserInfoEntity>);
+    const resp = await settle(LoginService.getInstance().queryLogin, { params: this.loginBody() });
     if (!resp.success) return;
     const data = resp.data;
     if (data?.code === '-1002') {
@@ -202,24 +201,21 @@ export class LoginViewModel extends BaseViewModel {
       return;
     }
     if (data?.code === '1404') {
-      this.confirmSecondLogin(resp.message ?? '', () => void this.reqLogin());
+      void this.confirmSecondLogin(resp.message ?? '', () => void this.reqLogin());
       return;
     }
     this.setUnLoginInfo(resp);
   }
 
-  private confirmSecondLogin(message: string, again: () => void): void {
-    const navigator = this.host.navigator();
-    void MwCommonUtils.showConfirmDialog(
-      navigator,
+  private async confirmSecondLogin(message: string, again: () => void): Promise<void> {
+    const confirmed = await askConfirm(this.host.navigator(), {
+      look: 'framework',
+      title: '是否继续登陆',
       message,
-      () => {
-        navigator.pop();
-        this.loginConfirmed = true;
-        again();
-      },
-      { title: '是否继续登陆' },
-    );
+    });
+    if (!confirmed) return;
+    this.loginConfirmed = true;
+    again();
   }
 
   /** Keeps the login reply as a temporary session, then lets the user choose or binds at once. */
@@ -326,13 +322,11 @@ export class LoginViewModel extends BaseViewModel {
       multiTag: true,
       confirmLogin: true,
     };
-    const resp = await LoginService.getInstance()
-      .validAndBindUser.call({ params, loading: true })
-      .catch(failed<UserInfoEntity>);
+    const resp = await settle(LoginService.getInstance().validAndBindUser, { params, loading: true });
     if (!resp.success) return;
     const data = resp.data;
     if (data?.code === '1404') {
-      this.confirmSecondLogin(resp.message ?? '', () => void this.hasPickingOrder());
+      void this.confirmSecondLogin(resp.message ?? '', () => void this.hasPickingOrder());
       return;
     }
     if (data?.opAreaId !== null && data?.opAreaId !== undefined) user.opAreaId = data.opAreaId;
@@ -361,9 +355,7 @@ export class LoginViewModel extends BaseViewModel {
       clientId: settings.clientId,
       multiTag: true,
     };
-    const resp = await LoginService.getInstance()
-      .queryGetUserPermission.call({ params, loading: true })
-      .catch(failed<never>);
+    const resp = await settle(LoginService.getInstance().queryGetUserPermission, { params, loading: true });
     const permissions = resp.success ? resp.data?.menuPermissions : null;
     if (!permissions || permissions.length === 0) {
       if (resp.success) MwToastUtils.show('权限为空');

@@ -1,6 +1,6 @@
-import type { ComponentType, ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { lazyPage } from '@/common/route/lazy_page';
-import { NotFoundPage } from '@/page/not_found_page';
+import { notBuilt } from '@/page/not_found_page';
 
 /** An entry page of a feature, given the arguments its opener passes. */
 export type EntryPage = ComponentType<Record<string, unknown>>;
@@ -8,13 +8,11 @@ export type EntryPage = ComponentType<Record<string, unknown>>;
 /** A page component with its own props, taken as an entry page. */
 const entry = <P extends object>(page: (props: P) => ReactNode): EntryPage => page as unknown as EntryPage;
 
-/** A feature that is not part of the app yet: its tile opens the not-found page. */
-const notBuilt: EntryPage = NotFoundPage;
-
 /**
- * The entry pages the operations menu and the reports tab open, by page name. A feature adds its
- * page here with one lazy import, e.g.
- * `ReceivePage: entry(lazyPage(() => import('@/page/receive_vendor/receive_page'), (m) => m.ReceivePage)),`
+ * The entry pages the operations menu and the reports tab open, by page name; a feature that is
+ * not part of the app yet opens the not-found page. A feature adds its page here with one lazy
+ * import of its index, so that a wrong module or page name fails the typecheck, e.g.
+ * `ReceivePage: entry(lazyPage(() => import('@/page/receive_vendor'), (m) => m.ReceivePage)),`
  */
 export const entryPages = {
   // Stock-in.
@@ -39,13 +37,13 @@ export const entryPages = {
   LinePickPreView: notBuilt,
   PrintView: entry(
     lazyPage(
-      () => import('@/page/print/print_view'),
+      () => import('@/page/print'),
       (m) => m.PrintView,
     ),
   ),
   PickOrderV2Page: entry(
     lazyPage(
-      () => import('@/page/pick_order/page/pick_order_v2_page'),
+      () => import('@/page/pick_order'),
       (m) => m.PickOrderV2Page,
     ),
   ),
@@ -80,3 +78,8 @@ export const entryPages = {
 } satisfies Record<string, EntryPage>;
 
 export type EntryPageName = keyof typeof entryPages;
+
+/** The element of entry page `name` with `props`. */
+export function entryPage(name: EntryPageName, props: Record<string, unknown> = {}): ReactNode {
+  return createElement(entryPages[name], props);
+}

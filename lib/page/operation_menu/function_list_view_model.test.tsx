@@ -21,22 +21,22 @@ import { FUNCTION_TILES } from './function_tiles';
 import { FunctionListViewModel, KEY_RETURNED_ORDER, KEY_STOCK_ORDER } from './function_list_view_model';
 
 // Each entry page becomes a named stand-in, so a test can tell which page was opened with what.
-vi.mock('./entry_pages', () => {
+vi.mock('./entry_pages', async () => {
+  const { createElement } = await import('react');
   const pages = new Map<string, () => null>();
+  const entryPages = new Proxy({} as Record<string, () => null>, {
+    get: (_target, name: string) => {
+      if (!pages.has(name)) {
+        const page = () => null;
+        Object.defineProperty(page, 'name', { value: name });
+        pages.set(name, page);
+      }
+      return pages.get(name);
+    },
+  });
   return {
-    entryPages: new Proxy(
-      {},
-      {
-        get: (_target, name: string) => {
-          if (!pages.has(name)) {
-            const page = () => null;
-            Object.defineProperty(page, 'name', { value: name });
-            pages.set(name, page);
-          }
-          return pages.get(name);
-        },
-      },
-    ),
+    entryPages,
+    entryPage: (name: string, props: Record<string, unknown> = {}) => createElement(entryPages[name]!, props),
   };
 });
 

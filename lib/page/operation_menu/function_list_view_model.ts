@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { ListResp, Resp } from 'easy_api';
+import { settle } from 'easy_api';
 import { MwCommonUtils, MwNavigatorUtil, MwSpUtil, MwToastUtils, type JsonMap } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import type { Navigator } from 'ui_runtime';
@@ -11,8 +11,8 @@ import type { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { TqRoute } from '@/common/route/tq_route';
 import type { FunctionGroupItem, FunctionGridItem } from '@/common/widget/function_list_view';
-import { entryPage, refreshSession, showTokenFailAlert } from '@/page/home_session';
-import type { EntryPageName } from './entry_pages';
+import { refreshSession, showTokenFailAlert } from '@/page/home_session';
+import { entryPage, type EntryPageName } from './entry_pages';
 import { FUNCTION_TILES, GROUP_TITLES, type FunctionTile, type TileAction } from './function_tiles';
 import { menuRoutes } from './menu_routes';
 
@@ -115,12 +115,7 @@ export class FunctionListViewModel extends BaseViewModel {
       rowIdSet: [this.session.userInfo?.sourceId ?? null],
       fieldNameSet: ['scheduledReturn'],
     };
-    let resp: ListResp<JsonMap>;
-    try {
-      resp = await CommonService.getInstance().queryParamConfigData.call({ params, loading: true });
-    } catch {
-      return null;
-    }
+    const resp = await settle(CommonService.getInstance().queryParamConfigData, { params, loading: true });
     if (!resp.success) return null;
     const rows = Array.isArray(resp.data) ? resp.data : [];
     if (rows.length === 0) return false;
@@ -129,14 +124,9 @@ export class FunctionListViewModel extends BaseViewModel {
 
   /** Opens the scan page or the returns page, by the warehouse's returns configuration. */
   async startReturn(): Promise<Opened> {
-    let resp: Resp<JsonMap> | null;
-    try {
-      resp = await menuRoutes.getWarehouseConfig.call();
-    } catch {
-      resp = null;
-    }
-    const data = resp?.success ? resp.data : null;
-    if (resp?.success && data && Object.keys(data).length > 0 && data.offerRefundIsNeedPuCode !== 1) {
+    const resp = await settle(menuRoutes.getWarehouseConfig);
+    const data = resp.success ? resp.data : null;
+    if (resp.success && data && Object.keys(data).length > 0 && data.offerRefundIsNeedPuCode !== 1) {
       return this.push('ReturnedSalesPage', {
         returnedSalesEntity: null,
         needScan: false,

@@ -1,4 +1,5 @@
-import { ListResp } from 'easy_api';
+import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -6,15 +7,8 @@ import { PrintService } from '@/common/net/service/print_service';
 import { DateUtils } from '@/common/utils/date_utils';
 import type { PrintInfoEntity } from './print_info_entity';
 
-/** The placeholder under the label: 1 nothing, 2 empty, -1 error. */
-export type PrintLoadStatus = 1 | 2 | -1;
-
-/** A failed query (already reported by the network layer) as an unsuccessful reply. */
-const failedList = (error: unknown): ListResp<PrintInfoEntity> => {
-  const resp = new ListResp<PrintInfoEntity>();
-  resp.message = error instanceof Error ? error.message : String(error);
-  return resp;
-};
+/** The placeholder under the label: nothing (content), empty or error. */
+export type PrintLoadStatus = typeof LoadStatus.content | typeof LoadStatus.empty | typeof LoadStatus.error;
 
 const FOURTEEN_HOURS_MS = 14 * 60 * 60 * 1000;
 
@@ -26,7 +20,7 @@ export class PrintViewModel extends BaseViewModel {
   /** The header's date: empty until `initData`, then the shown label's delivery time. */
   pickUpDate = '';
   printInfo: PrintInfoEntity | null = null;
-  loadStatus: PrintLoadStatus = 1;
+  loadStatus: PrintLoadStatus = LoadStatus.content;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -59,18 +53,18 @@ export class PrintViewModel extends BaseViewModel {
       return;
     }
     const [deliveryDate, storeNo, billOfLading] = segments;
-    const resp = await PrintService.getInstance()
-      .queryLabelInfo.call({ params: { deliveryDate, storeNo, billOfLading } })
-      .catch((error: unknown) => failedList(error));
+    const resp = await settle(PrintService.getInstance().queryLabelInfo, {
+      params: { deliveryDate, storeNo, billOfLading },
+    });
     if (this.disposed) return;
     if (!resp.success) {
-      this.loadStatus = -1;
+      this.loadStatus = LoadStatus.error;
     } else if (resp.data.length === 0) {
-      this.loadStatus = 2;
+      this.loadStatus = LoadStatus.empty;
       MwToastUtils.show('未获取到面单信息');
     } else {
       const label = resp.data[0];
-      this.loadStatus = 1;
+      this.loadStatus = LoadStatus.content;
       this.printInfo = label;
       this.pickUpDate = label.deliveryTime;
     }

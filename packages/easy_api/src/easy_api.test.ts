@@ -10,6 +10,7 @@ import { EasyHttpError, type EasyRequestOptions, type EasyResponse } from './htt
 import { StandardInterceptor } from './interceptors/standard_interceptor';
 import { EasyAPIModule, type HeaderFn } from './module';
 import { EasyAPIRoute } from './route';
+import { settle } from './settle';
 
 const BASE = 'http://api.test/';
 const server = setupServer();
@@ -203,7 +204,7 @@ describe('failures', () => {
 });
 
 describe('hooks and feedback', () => {
-  const settle = (promise: Promise<unknown>) => promise.catch(() => undefined);
+  const ignoreFailure = (promise: Promise<unknown>) => promise.catch(() => undefined);
 
   it.each([
     ['success', () => answer('x', ok(null))],
@@ -212,13 +213,13 @@ describe('hooks and feedback', () => {
     ['undecodable reply', () => answer('x', { code: 1001, message: [] })],
   ])('shows the overlay once and always dismisses it: %s', async (_name, arrange) => {
     arrange();
-    await settle(EasyAPIRoute.resp(module, 'x', { silence: true }).call());
+    await ignoreFailure(EasyAPIRoute.resp(module, 'x', { silence: true }).call());
     expect(ui.calls).toEqual(['show:加载中', 'dismiss']);
   });
 
   it('with no network runs no start hook but still the finish hooks, without an alert', async () => {
     EasyAPI.shared.connectivity = async () => false;
-    await settle(EasyAPIRoute.resp(module, 'x', { silence: true, alertHook: true }).call());
+    await ignoreFailure(EasyAPIRoute.resp(module, 'x', { silence: true, alertHook: true }).call());
     await delay(550);
     expect(ui.calls).toEqual(['dismiss']);
   });
@@ -226,7 +227,7 @@ describe('hooks and feedback', () => {
   it('toasts a failure 500 ms after the call has failed, through the failure callback and the alert', async () => {
     answer('x', { code: 2, message: '库存不足' });
     const started = Date.now();
-    await settle(EasyAPIRoute.resp(module, 'x', { alertHook: true }).call());
+    await ignoreFailure(EasyAPIRoute.resp(module, 'x', { alertHook: true }).call());
     expect(ui.calls).toEqual(['show:加载中', 'dismiss']);
     await vi.waitFor(() => expect(ui.calls.filter((c) => c.startsWith('toast'))).toHaveLength(2), {
       timeout: 1000,
@@ -237,14 +238,14 @@ describe('hooks and feedback', () => {
 
   it('gives a transport failure only the failure toast', async () => {
     server.use(http.post(`${BASE}x`, () => HttpResponse.error()));
-    await settle(EasyAPIRoute.resp(module, 'x', { alertHook: true }).call());
+    await ignoreFailure(EasyAPIRoute.resp(module, 'x', { alertHook: true }).call());
     await delay(550);
     expect(ui.calls.filter((c) => c.startsWith('toast'))).toEqual(['toast:网络连接失败~']);
   });
 
   it('never toasts for a route built silent, even when called with silence false', async () => {
     answer('x', { code: 2, message: 'no' });
-    await settle(EasyAPIRoute.resp(module, 'x', { silence: true }).call({ silence: false }));
+    await ignoreFailure(EasyAPIRoute.resp(module, 'x', { silence: true }).call({ silence: false }));
     await delay(550);
     expect(ui.calls.filter((c) => c.startsWith('toast'))).toEqual([]);
   });
@@ -394,5 +395,52 @@ describe('request form', () => {
       .call()
       .catch(() => undefined);
     expect(statuses).toEqual([401]);
+  });
+});
+
+describe('settle', () => {
+  const transportFailure = () => server.use(http.post(`${BASE}x`, () => HttpResponse.error()));
+  const refusal = () => answer('x', { code: 2, message: '库存不足' });
+
+  it.each([
+    ['Resp', 'refused', refusal, Resp, null, '库存不足'],
+    ['ListResp', 'refused', refusal, ListResp, [], '库存不足'],
+    ['PagedResp', 'refused', refusal, PagedResp, [], '库存不足'],
+    ['Resp', 'unreachable', transportFailure, Resp, null, '网络连接失败~'],
+    ['ListResp', 'unreachable', transportFailure, ListResp, [], '网络连接失败~'],
+  ] as const)(
+    'answers a %s route %s with a failed envelope of its kind',
+    async (kind, _how, arrange, type, data, message) => {
+      arrange();
+      const route = new EasyAPIRoute(module, 'x', { envelope: kind, silence: true });
+      const resp = await settle(route);
+      expect(resp).toBeInstanceOf(type);
+      expect(resp).toMatchObject({ success: false, code: 'error', message, data });
+    },
+  );
+
+  it('answers null for a route without an envelope', async () => {
+    refusal();
+    expect(await settle(EasyAPIRoute.raw(module, 'x', { silence: true }))).toBeNull();
+  });
+
+  it('hands the reply of a successful call over as the route decoded it, with the arguments sent', async () => {
+    const seen = answer('x', ok([{ name: 'a' }]));
+    const resp = await settle(EasyAPIRoute.list(module, 'x', { item: Item }), {
+      params: { q: 1 },
+      loading: false,
+    });
+    expect(resp).toMatchObject({ success: true, data: [new Item('a')] });
+    expect(await seen[0].json()).toEqual({ q: 1 });
+    expect(ui.calls).toEqual([]);
+  });
+
+  it('still reports the failure through the route: the failure callback and its toast', async () => {
+    refusal();
+    const messages: (string | null)[] = [];
+    await settle(EasyAPIRoute.resp(module, 'x'), { fail: (message) => messages.push(message) });
+    expect(messages).toEqual(['库存不足']);
+    await settle(EasyAPIRoute.resp(module, 'x'));
+    await vi.waitFor(() => expect(ui.calls).toContain('toast:库存不足'), { timeout: 1000 });
   });
 });

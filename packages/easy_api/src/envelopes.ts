@@ -78,6 +78,14 @@ export class ListResp<T = unknown> {
     if (Array.isArray(data)) resp.data = data.map((item) => decodeItem(item, route));
     return resp;
   }
+
+  /** A failed envelope made by the caller itself (code "error", no items). */
+  static error<T = unknown>(message: string | null): ListResp<T> {
+    const resp = new ListResp<T>();
+    resp.code = 'error';
+    resp.message = message;
+    return resp;
+  }
 }
 
 /** The envelope of one page: its items, taken from the data's items entry. */
@@ -98,6 +106,14 @@ export class PagedResp<T = unknown> {
     const data = head.body.data;
     const items = isJsonMap(data) ? data[keys.items] : undefined;
     if (Array.isArray(items)) resp.data = items.map((item) => decodeItem(item, route));
+    return resp;
+  }
+
+  /** A failed envelope made by the caller itself (code "error", no items). */
+  static error<T = unknown>(message: string | null): PagedResp<T> {
+    const resp = new PagedResp<T>();
+    resp.code = 'error';
+    resp.message = message;
     return resp;
   }
 }

@@ -7,6 +7,7 @@ export * from './key_mapping';
 export * from './mask';
 export * from './module';
 export * from './route';
+export * from './settle';
 export * from './http/types';
 export * from './http/interceptor';
 export * from './http/client';

@@ -17,6 +17,7 @@ export * from './widget/base/kelda_cell/kelda_cell_v2';
 export * from './widget/base/kelda_image/local_file';
 export * from './widget/base/kelda_image/kelda_image';
 export * from './widget/business/kelda_empty_view/kelda_empty_view';
+export * from './widget/business/kelda_empty_view/load_status';
 export * from './widget/base/kelda_progress/kelda_progress';
 export * from './widget/base/kelda_circle_progress/kelda_circle_progress';
 export * from './widget/base/kelda_dialog/kelda_dialog';

@@ -2,7 +2,7 @@ import { bridgePlugin } from 'native_bridge';
 import { MARLO_SCAN_CHANNEL, type MarloScanChannel } from './definitions';
 
 export * from './definitions';
-export { setScanDialogNavigator } from './web';
+export { setScanDialogNavigator } from './scan_host';
 
 const channel = bridgePlugin<MarloScanChannel>(MARLO_SCAN_CHANNEL, {
   web: () => import('./web').then((m) => new m.MarloScanWeb()),

@@ -3,6 +3,9 @@ import type { ModalRoute } from 'ui_runtime';
 import { createBarcodeDetector, decodeFirst } from './barcode_detector';
 import styles from './scan_dialog.module.css';
 
+/** The most characters a typed or pasted code may have, as in the kit's search box. */
+export const SCAN_CODE_MAX_LENGTH = 100;
+
 export interface ScanDialogProps {
   route: ModalRoute<string | null>;
   /** Offers decoding a picture chosen from the device. */
@@ -79,8 +82,9 @@ export function ScanDialog({ route, isPhotoAlbum }: ScanDialogProps) {
         aria-label="条码"
         placeholder="请输入或粘贴条码"
         autoFocus
+        maxLength={SCAN_CODE_MAX_LENGTH}
         value={text}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => setText(event.target.value.slice(0, SCAN_CODE_MAX_LENGTH))}
         onKeyDown={(event) => {
           if (event.key === 'Enter') route.close(text.trim());
         }}

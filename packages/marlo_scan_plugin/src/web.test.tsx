@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { unzlibSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, OverlayHost, PageRoute } from 'ui_runtime';
-import { MarloScanWeb, setScanDialogNavigator } from './web';
+import { setScanDialogNavigator } from './scan_host';
+import { MarloScanWeb } from './web';
 
 describe('the browser scanner', () => {
   let navigator: Navigator;
@@ -24,6 +25,15 @@ describe('the browser scanner', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await expect(pending).resolves.toBe('C-0042');
     expect(screen.queryByLabelText('条码')).toBeNull();
+  });
+
+  it('takes at most 100 characters of a pasted code', async () => {
+    let pending!: Promise<string | null>;
+    act(() => void (pending = new MarloScanWeb().scan(args)));
+    await userEvent.click(await screen.findByLabelText('条码'));
+    await userEvent.paste('C'.repeat(5000));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(pending).resolves.toBe('C'.repeat(100));
   });
 
   it('answers null when cancelled', async () => {

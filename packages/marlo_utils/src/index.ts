@@ -31,7 +31,13 @@ export {
   midnightOf,
   type MwDateSwitchWidgetProps,
 } from './widget/date_switch_widget';
-export { MwBaseDialog, Type, Type as MwDialogType, type MwBaseDialogProps } from './widget/base_dialog';
+export {
+  MwBaseDialog,
+  MwDialogMessage,
+  Type,
+  Type as MwDialogType,
+  type MwBaseDialogProps,
+} from './widget/base_dialog';
 export { MwLoadingDialog } from './widget/loading_dialog';
 export { MwCommonUtils } from './common/common_utils';
 export { MwDialogUtils, dict } from './common/dialog_utils';

@@ -7,7 +7,7 @@ export {
   type VersionCheckBody,
   type VersionReply,
 } from './version_utils';
-export { webAppInfo } from './web';
+export { webAppInfo } from './web_app_info';
 export {
   DownloadStatus,
   downloadStatusText,

@@ -1,9 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import { MwToastUtils } from 'marlo_utils';
 import type { TqUpgradeChannel } from './definitions';
-
-/** The installed version the browser reports; the app sets it from its build. */
-export const webAppInfo = { versionName: '0.0.0', versionCode: '0', packageName: 'web' };
+import { webAppInfo } from './web_app_info';
 
 /** The upgrade channel in a browser: the install step is reported, not performed. */
 export class TqUpgradeWeb extends WebPlugin implements TqUpgradeChannel {

@@ -1,12 +1,12 @@
-import { EasyAPIModule, type HeaderFn, EasyAPIRoute } from 'easy_api';
+import { EasyAPIRoute } from 'easy_api';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '../api_address';
-import { sharedModuleBase, userModuleHeaders } from '../modules';
+import { ServiceModule } from '../modules';
 import { AddSkuBarcodeEntity, ProduceAreaResp, ProductListResp, SkuInfo } from './model/bar_code_model';
 import { mockUrl, routeSettings as settings } from './route_settings';
 
 /** Product package units and barcodes. */
-export class AddSpecService extends EasyAPIModule {
+export class AddSpecService extends ServiceModule {
   private static _instance: AddSpecService | undefined;
 
   static getInstance(): AddSpecService {
@@ -16,16 +16,6 @@ export class AddSpecService extends EasyAPIModule {
 
   private constructor() {
     super();
-  }
-
-  // The shared base and the user headers, spelled out here: this module is reached while the
-  // session holder is still loading, so it must not extend a class of a module in that cycle.
-  override get prefix(): string {
-    return sharedModuleBase();
-  }
-
-  override get headers(): Record<string, HeaderFn> {
-    return userModuleHeaders();
   }
 
   get getSkuUnits() {

@@ -1,27 +1,21 @@
 import {
   EasyAPIKeyMapping,
-  EasyAPIModule,
   EasyAPIRoute,
   StandardKeyMapping,
+  type HeaderFn,
   type StatusValidator,
 } from 'easy_api';
 import { Config } from '@/common/config/config';
 import { ApiAddress } from '../api_address';
-import { sharedModuleBase } from '../modules';
+import { EasyModule, ServiceModule } from '../modules';
 import { routeSettings } from './route_settings';
-
-/** The gateway module beside the common service: no module headers, the app's default keys. */
-class EasyModule extends EasyAPIModule {
-  override get prefix(): string {
-    return sharedModuleBase();
-  }
-}
 
 /**
  * The warehouse parameter query and the image upload of the in-app web page. Its own routes use
- * absolute addresses (the base URL is empty), the keys "rspCode"/"desc" and the success code "success".
+ * absolute addresses (the base URL is empty), the keys "rspCode"/"desc" and the success code "success"; neither it nor its gateway module
+ * sends module headers.
  */
-export class CommonService extends EasyAPIModule {
+export class CommonService extends ServiceModule {
   private static _instance: CommonService | undefined;
 
   static getInstance(): CommonService {
@@ -29,7 +23,7 @@ export class CommonService extends EasyAPIModule {
     return CommonService._instance;
   }
 
-  private readonly gateway = new EasyModule();
+  private readonly gateway = new EasyModule({ userHeaders: false });
   private readonly mapping = new EasyAPIKeyMapping(new StandardKeyMapping('data', 'desc', 'rspCode'), null);
 
   private constructor() {
@@ -38,6 +32,10 @@ export class CommonService extends EasyAPIModule {
 
   override get prefix(): string {
     return '';
+  }
+
+  override get headers(): Record<string, HeaderFn> {
+    return {};
   }
 
   override get validator(): StatusValidator {

@@ -1,4 +1,4 @@
-import { EasyAPIModule, EasyAPIRoute, type HeaderFn } from 'easy_api';
+import { EasyAPIRoute, type HeaderFn } from 'easy_api';
 import {
   PickBillNoDetailEntity,
   PickOrderEntity,
@@ -8,7 +8,7 @@ import {
 } from '@/page/pick_order/model';
 import { PICK_ORDER_CACHE_KEY } from '@/page/pick_order/model/un_pick_store_cargo_model';
 import { ApiAddress } from '../api_address';
-import { sharedModuleBase, userModuleHeaders } from '../modules';
+import { ServiceModule } from '../modules';
 import { pageCacheRoutes, type PageCacheRoutes } from '../page_cache';
 import { routeSettings as settings } from './route_settings';
 
@@ -18,7 +18,7 @@ import { routeSettings as settings } from './route_settings';
  * snapshot. Every request carries the page key "viewId" beside "wid" and "longuserid". Replies typed
  * as a map, flag or text are handed over undecoded; callers test their shape.
  */
-export class PickOrderService extends EasyAPIModule {
+export class PickOrderService extends ServiceModule {
   private static _instance: PickOrderService | undefined;
 
   static getInstance(): PickOrderService {
@@ -32,12 +32,8 @@ export class PickOrderService extends EasyAPIModule {
     super();
   }
 
-  override get prefix(): string {
-    return sharedModuleBase();
-  }
-
   override get headers(): Record<string, HeaderFn> {
-    return { viewId: () => PICK_ORDER_CACHE_KEY, ...userModuleHeaders() };
+    return { viewId: () => PICK_ORDER_CACHE_KEY, ...super.headers };
   }
 
   private plain(path: string, options: { loading?: boolean } = {}) {

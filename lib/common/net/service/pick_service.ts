@@ -1,14 +1,14 @@
-import { EasyAPIModule, EasyAPIRoute } from 'easy_api';
+import { EasyAPIRoute } from 'easy_api';
 import { SkuStockInHistoryEntity } from '@/page/pick_order/model/sku_stock_in_history_entity';
 import { ApiAddress } from '../api_address';
-import { EasyModule } from '../modules';
+import { EasyModule, ServiceModule } from '../modules';
 import { routeSettings as settings } from './route_settings';
 
 /**
  * Product seeding picking. So far it holds the stock-in history of a product, which the picking
  * features share; its gateway routes go through the gateway module with "wid" and "longuserid".
  */
-export class PickService extends EasyAPIModule {
+export class PickService extends ServiceModule {
   private static _instance: PickService | undefined;
 
   static getInstance(): PickService {
@@ -20,10 +20,6 @@ export class PickService extends EasyAPIModule {
 
   private constructor() {
     super();
-  }
-
-  override get prefix(): string {
-    return this.gateway.prefix;
   }
 
   /** Body {deliveryTime, sku}; an empty data means nothing was received for the product. */

@@ -1,13 +1,13 @@
-import { EasyAPIModule, EasyAPIRoute, type HeaderFn } from 'easy_api';
+import { EasyAPIRoute } from 'easy_api';
 import { Config } from '@/common/config/config';
 import { UserProvider } from '@/common/provider/user_provider';
 import { PrintInfoEntity } from '@/page/print/print_info_entity';
 import { ApiAddress } from '../api_address';
-import { userModuleHeaders } from '../modules';
+import { ServiceModule } from '../modules';
 import { routeSettings } from './route_settings';
 
 /** The waybill label query: the gateway base while the print permission asks for it. */
-export class PrintService extends EasyAPIModule {
+export class PrintService extends ServiceModule {
   private static _instance: PrintService | undefined;
 
   static getInstance(): PrintService {
@@ -24,10 +24,6 @@ export class PrintService extends EasyAPIModule {
     return UserProvider.getInstance().isJPPrintTabByGateway()
       ? Config.getTarvin(index)
       : Config.getBaseUrl(index);
-  }
-
-  override get headers(): Record<string, HeaderFn> {
-    return userModuleHeaders();
   }
 
   /** Body {"deliveryDate", "storeNo", "billOfLading"}; the labels of that waybill. */

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarloLoading } from 'marlo_loading_utils';
 import { Config } from '@/common/config/config';
 import { ApiAddress } from '../api_address';
-import { PageCache } from '../page_cache';
 import { answer, configureNetwork, endpoint, ok, signIn, startNetServer } from '../testing/net_test_kit';
 import { AddSpecService } from './add_spec_service';
 import { AllocationBasicService, VirtualPhoneNumber } from './allocation_basic_service';
@@ -205,36 +204,6 @@ describe('common service', () => {
 });
 
 describe('page cache', () => {
-  const cache = () =>
-    new PageCache(LinePickService.getInstance(), 'key_recheck_cache_data', 'key_local_recheck_data');
-
-  it('saves the snapshot whole as one JSON text, under the line-pick header "viewId"', async () => {
-    const seen = answer(server, ApiAddress.saveCacheData, ok(null));
-    const show = vi.spyOn(MarloLoading, 'show');
-    const snapshot = { lines: Array.from({ length: 200 }, (_, i) => ({ sku: `S${i}`, qty: i })) };
-    await cache().save(snapshot);
-    const body = (await seen[0].json()) as { viewId: string; data: string };
-    expect(body.viewId).toBe('key_recheck_cache_data');
-    expect(JSON.parse(body.data)).toEqual(snapshot);
-    expect(seen[0].headers.get('viewid')).toBe('key_line_pick_order');
-    expect(show).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['a stored snapshot', () => answer(server, ApiAddress.queryCacheData, ok('{"a":1}')), '{"a":1}'],
-    ['an empty entry', () => answer(server, ApiAddress.queryCacheData, ok('')), null],
-    ['a missing entry', () => answer(server, ApiAddress.queryCacheData, { code: 1001 }), null],
-    ['a failed read', () => answer(server, ApiAddress.queryCacheData, { code: 500, message: 'x' }), null],
-    [
-      'no connection',
-      () => server.use(http.post(endpoint(ApiAddress.queryCacheData), () => HttpResponse.error())),
-      null,
-    ],
-  ])('reads %s', async (_name, arrange, expected) => {
-    arrange();
-    expect(await cache().read()).toBe(expected);
-  });
-
   it('leaves the parameter list without a "viewId" header', async () => {
     const seen = answer(server, ApiAddress.getParamConfigList, ok([]));
     await LinePickService.getInstance().getParamConfigList.call({ loading: false });

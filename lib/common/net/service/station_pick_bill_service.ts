@@ -1,15 +1,15 @@
-import { EasyAPIModule, EasyAPIRoute, type HeaderFn } from 'easy_api';
+import { EasyAPIRoute } from 'easy_api';
 import { Config } from '@/common/config/config';
 import { settings } from '@/common/config/settings';
 import { UserProvider } from '@/common/provider/user_provider';
-import { userModuleHeaders } from '../modules';
+import { ServiceModule } from '../modules';
 import { routeSettings } from './route_settings';
 
 /**
  * The module through which the in-app web page sends the requests of its H5 pages: the gateway base
  * while the station pick-list permission asks for it, otherwise the warehouse API base.
  */
-export class StationPickBillService extends EasyAPIModule {
+export class StationPickBillService extends ServiceModule {
   private static _instance: StationPickBillService | undefined;
 
   static getInstance(): StationPickBillService {
@@ -26,10 +26,6 @@ export class StationPickBillService extends EasyAPIModule {
     return UserProvider.getInstance().isDVStationPickListByGateway()
       ? Config.getTarvin(index)
       : Config.getBaseUrl(index);
-  }
-
-  override get headers(): Record<string, HeaderFn> {
-    return userModuleHeaders();
   }
 
   /**

@@ -1,9 +1,10 @@
-import type { ListResp } from 'easy_api';
+import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { CargoSpaceDto, SkuCargoEntity } from '@/common/model/cargo_entity';
 import type { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { CargoService } from '@/common/net/service/cargo_service';
-import { CargoPickInventoryEntity } from '@/page/pick_order/model';
+import { CargoPickInventoryEntity } from '@/common/model/cargo_pick_inventory_entity';
 import { Fraction } from './cargo_quantity_rules';
 
 /** An integer quotient that treats a divisor of 0 as "nothing divides": quotient 0. */
@@ -118,15 +119,13 @@ export class CargoInventoryV2ViewModel extends BaseViewModel {
       line.flag = index + 1;
       return queryItemOf(line, line.flag).toJson();
     });
-    const resp = await CargoService.getInstance()
-      .queryDownRackRecommendList.call({
-        params: { queryList, businessCode: 'SORT_DOC', businessType: 2006 },
-      })
-      .catch((): ListResp<SkuCargoEntity> | null => null);
-    if (resp === null || !resp.success) {
-      this.status = -1;
+    const resp = await settle(CargoService.getInstance().queryDownRackRecommendList, {
+      params: { queryList, businessCode: 'SORT_DOC', businessType: 2006 },
+    });
+    if (!resp.success) {
+      this.status = LoadStatus.error;
     } else if (resp.data.length === 0) {
-      this.status = 2;
+      this.status = LoadStatus.empty;
     } else {
       const items = resp.data;
       for (const line of this.pickOrderList) {
@@ -134,7 +133,7 @@ export class CargoInventoryV2ViewModel extends BaseViewModel {
           .filter((item) => answersLine(item, line))
           .flatMap((item) => item.cargoSpaceDtoList);
       }
-      this.status = 1;
+      this.status = LoadStatus.content;
     }
     this.notifyListeners();
   }
@@ -225,10 +224,8 @@ export class CargoInventoryV2ViewModel extends BaseViewModel {
         })),
       })),
     }));
-    const resp = await CargoService.getInstance()
-      .pickLockCargoStock.call({ params: { skus } })
-      .catch((): ListResp<PickOrderDetailEntity> | null => null);
-    if (resp === null || !resp.success || resp.data.length === 0) return;
+    const resp = await settle(CargoService.getInstance().pickLockCargoStock, { params: { skus } });
+    if (!resp.success || resp.data.length === 0) return;
     this.lockedList.push(...resp.data);
     onLocked();
   }

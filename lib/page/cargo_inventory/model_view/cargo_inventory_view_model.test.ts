@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwToastUtils } from 'marlo_utils';
 import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { cargoJson, cargoOf, skuOf } from '../testing/cargo_fixtures';
-import { CargoInventoryViewModel, insertChosenCargo, nextPageIndex } from './cargo_inventory_view_model';
+import { CargoInventoryViewModel, insertChosenCargo } from './cargo_inventory_view_model';
 
 const server = startNetServer();
 const RECOMMEND = 'inventoryCargo/cargoStock/recommend/queryDownRackList';
@@ -88,11 +88,11 @@ describe('queryRecommendList', () => {
     expect(vm.status).toBe(2);
   });
 
-  it('toasts its own failure text, keeps the rows and rejects', async () => {
+  it('toasts its own failure text and keeps the rows, without rejecting', async () => {
     const vm = new CargoInventoryViewModel();
     vm.pickCargoList = [cargoOf('9')];
     answer(server, RECOMMEND, { code: '5000', message: '服务异常', data: null });
-    await expect(vm.queryRecommendList(skuOf(), 'X', 1, '')).rejects.toMatchObject({ message: '服务异常' });
+    await expect(vm.queryRecommendList(skuOf(), 'X', 1, '')).resolves.toBeUndefined();
     expect(toasts).toEqual(['查询推荐货位失败']);
     expect(vm.pickCargoList).toHaveLength(1);
   });
@@ -106,17 +106,6 @@ describe('queryRecommendList', () => {
 });
 
 describe('cargo-space search', () => {
-  it.each([
-    [0, false, 1],
-    [20, true, 2],
-    [25, true, 3],
-    [40, true, 3],
-    [0, true, 1],
-    [25, false, 1],
-  ])('with %d rows held and load-more %s asks for page %d', (held, loadMore, page) => {
-    expect(nextPageIndex(held, loadMore)).toBe(page);
-  });
-
   it('replaces the rows on a fresh search and appends the next page with the same keyword', async () => {
     const vm = new CargoInventoryViewModel();
     let seen = answer(server, SEARCH, ok(rows(20)));
@@ -186,11 +175,11 @@ describe('cargo-space search', () => {
     expect((await bodyOf(seen))[0].cargoSpaceType).toBe(type);
   });
 
-  it('keeps the rows and toasts its own text when the search fails', async () => {
+  it('keeps the rows and toasts its own text when the search fails, without rejecting', async () => {
     const vm = new CargoInventoryViewModel();
     vm.searchCargoList = [cargoOf('1')];
     answer(server, SEARCH_PICK, { code: '5000', message: '失败', data: null });
-    await expect(vm.queryCargoSpaceListV2(skuOf(), { loadMore: true })).rejects.toBeTruthy();
+    await expect(vm.queryCargoSpaceListV2(skuOf(), { loadMore: true })).resolves.toBeUndefined();
     expect(vm.searchCargoList).toHaveLength(1);
     expect(toasts).toEqual(['查询货位列表失败']);
   });

@@ -1,9 +1,11 @@
-import type { ListResp } from 'easy_api';
+import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import type { CargoSpaceDto, SkuCargoEntity } from '@/common/model/cargo_entity';
+import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { CargoService } from '@/common/net/service/cargo_service';
+import { PagedList } from '@/common/utils/paged_list';
 
 /** Rows per page of the cargo-space search. */
 export const CARGO_PAGE_SIZE = 20;
@@ -15,11 +17,6 @@ export interface CargoSearchOptions {
   loadMore?: boolean;
 }
 
-/** The page a search asks for: 1 afresh, else the page after the rows held (partial pages count). */
-export function nextPageIndex(heldRows: number, loadMore: boolean): number {
-  return loadMore ? Math.ceil(heldRows / CARGO_PAGE_SIZE) + 1 : 1;
-}
-
 /**
  * The cargo spaces one SKU is taken from: the down-rack recommendation (`pickCargoList`, with the
  * rows the user added on top) and the paged cargo-space search of the search sheets
@@ -27,14 +24,23 @@ export function nextPageIndex(heldRows: number, loadMore: boolean): number {
  */
 export class CargoInventoryViewModel extends BaseViewModel {
   pickCargoList: CargoSpaceDto[] = [];
-  searchCargoList: CargoSpaceDto[] = [];
+  private readonly searchPages = new PagedList<CargoSpaceDto>(CARGO_PAGE_SIZE);
   /** Cargo spaces were added from the search sheet since the last recommendation the user accepted. */
   hasAddedCargo = false;
 
   constructor() {
     super();
     // Always "empty": an empty list shows the placeholder picture.
-    this.status = 2;
+    this.status = LoadStatus.empty;
+  }
+
+  /** The rows of the search sheets' paged search. */
+  get searchCargoList(): CargoSpaceDto[] {
+    return this.searchPages.rows;
+  }
+
+  set searchCargoList(rows: CargoSpaceDto[]) {
+    this.searchPages.rows = rows;
   }
 
   /** Asks which cargo spaces and batches the line's quantity should come from. */
@@ -64,7 +70,7 @@ export class CargoInventoryViewModel extends BaseViewModel {
       businessCode,
       businessType,
     };
-    const resp: ListResp<SkuCargoEntity> = await CargoService.getInstance().queryDownRackRecommendList.call({
+    const resp = await settle(CargoService.getInstance().queryDownRackRecommendList, {
       params,
       fail: () => MwToastUtils.show('查询推荐货位失败'),
     });
@@ -125,7 +131,7 @@ export class CargoInventoryViewModel extends BaseViewModel {
       sku: skuEntity.sku,
       itemUnit: spec?.warehouseUnitName ?? null,
       pageSize: CARGO_PAGE_SIZE,
-      pageIndex: nextPageIndex(this.searchCargoList.length, loadMore),
+      pageIndex: this.searchPages.pageIndex(loadMore),
       vendorCode: skuEntity.vendor?.vendorCode ?? null,
       cargoSpaceCode: keyword,
       itemUnitQuantity: spec?.warehouseUnitQuantity ?? null,
@@ -137,9 +143,9 @@ export class CargoInventoryViewModel extends BaseViewModel {
     const route = forPick
       ? service.queryCargoSpacePageResultByMinimumParticleV2
       : service.queryCargoSpacePageResultByMinimumParticle;
-    const resp = await route.call({ params, fail: () => MwToastUtils.show('查询货位列表失败') });
+    const resp = await settle(route, { params, fail: () => MwToastUtils.show('查询货位列表失败') });
     if (!resp.success) return;
-    this.searchCargoList = loadMore ? [...this.searchCargoList, ...resp.data] : [...resp.data];
+    this.searchPages.take(resp.data, loadMore);
     this.notifyListeners();
   }
 }

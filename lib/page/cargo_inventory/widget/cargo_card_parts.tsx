@@ -1,14 +1,20 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { KeldaCheckBox, KeldaCounter, KeldaDialog, KeldaDialogV2, KeldaEditMode } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
-import { showDialog, useListenable, type Navigator } from 'ui_runtime';
+import { useListenable, useModalRoute, type Navigator } from 'ui_runtime';
 import type { CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
+import { showKeldaDialog, showKeldaDialogV2, type ConfirmOptions } from '@/common/utils/dialog_utils';
 import { MAX_BOARDS, MAX_COUNT, type BatchQuantityEditor } from '../model_view/batch_quantity_editor';
 import { CheckIcon, DeleteIcon } from './cargo_icons';
 import styles from './cargo_card.module.css';
 
 const WARN_RED = '#FF3E2E';
 const DARK = '#343B54';
+
+/** The cargo pages' yes-or-no question (for `askConfirm`): the kit's first dialog, "取消" and "确认". */
+export function confirmCargoChange(message: string): ConfirmOptions {
+  return { look: 'kelda', title: '提示', message, confirmText: '确认', cancelText: '取消' };
+}
 
 /** "货位：" + code, the delete icon and, at the far right, the tick. */
 export function CargoTopRow(props: {
@@ -58,20 +64,18 @@ export function showDayDialog(navigator: Navigator, batch: CargoSpaceStockBatchD
     `生产日期：${batch.productionDate ?? ''} \n` +
     `保质期：${batch.shelfLife ?? ''} \n` +
     `过期日期：${batch.expiredDate ?? ''}`;
-  return showDialog(
-    () => (
-      <KeldaDialogV2
-        showConfirmBtn={false}
-        cancelText="关闭"
-        customChild={
-          <div>
-            <div className={styles.dayLines}>{lines}</div>
-            {batch.rightTimeWarn === 1 ? <span className={styles.warnTag}>超1/3保质期</span> : null}
-          </div>
-        }
-      />
-    ),
-    { navigator },
+  return showKeldaDialogV2(
+    navigator,
+    <KeldaDialogV2
+      showConfirmBtn={false}
+      cancelText="关闭"
+      customChild={
+        <div>
+          <div className={styles.dayLines}>{lines}</div>
+          {batch.rightTimeWarn === 1 ? <span className={styles.warnTag}>超1/3保质期</span> : null}
+        </div>
+      }
+    />,
   );
 }
 
@@ -140,24 +144,26 @@ export function showBatchQuantityEditor(
   editor: BatchQuantityEditor,
   onConfirmed: () => void,
 ): Promise<unknown> {
-  return showDialog(
-    (route) => (
-      <KeldaDialog
-        title="数量编辑"
-        positiveText="确认"
-        negativeText="取消"
-        child={<EditorBody editor={editor} />}
-        onPressed={() => {
-          const toast = editor.confirm();
-          if (toast !== null) {
-            MwToastUtils.show(toast);
-            return;
-          }
-          route.close();
-          onConfirmed();
-        }}
-      />
-    ),
-    { navigator },
+  return showKeldaDialog(navigator, <EditorDialog editor={editor} onConfirmed={onConfirmed} />);
+}
+
+function EditorDialog({ editor, onConfirmed }: { editor: BatchQuantityEditor; onConfirmed: () => void }) {
+  const route = useModalRoute();
+  return (
+    <KeldaDialog
+      title="数量编辑"
+      positiveText="确认"
+      negativeText="取消"
+      child={<EditorBody editor={editor} />}
+      onPressed={() => {
+        const toast = editor.confirm();
+        if (toast !== null) {
+          MwToastUtils.show(toast);
+          return;
+        }
+        route.close();
+        onConfirmed();
+      }}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { safeHtml, type SafeHtmlPolicy } from '@/common/utils/safe_html';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -13,15 +13,21 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
+/** The hint keeps its one span and the span's own look. */
+const HINT_HTML: SafeHtmlPolicy = {
+  tags: ['span'],
+  styles: ['display', 'margin', 'font-weight', 'color', 'white-space'],
+};
+
 /**
  * The markup of a hint: the text, escaped, in one bold dark span, one entry per line. Only the
- * span and its style survive sanitising.
+ * span and its look survive sanitising.
  */
 export function hintMarkup(text: string): string {
   const html =
     '<span style="display:block;margin:6px 0;font-weight:bold;color:#343B54;white-space:pre-line">' +
     `${escapeHtml(text)}</span>`;
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS: ['span'], ALLOWED_ATTR: ['style'] });
+  return safeHtml(html, HINT_HTML);
 }
 
 /** A hint text rendered as its markup. */

@@ -1,8 +1,8 @@
+import { settle } from 'easy_api';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import type { PickOrderHistoryDetailEntity } from '../model/pick_order_history_detail_entity';
-import { settle } from '../view_model/settle';
 import { MSG_LOAD_FAILED } from './pick_order_history_view_model';
 
 /** One order pick of the history with its products, read-only. */
@@ -11,12 +11,10 @@ export class PickOrderHistoryViewModel extends BaseViewModel {
   data: PickOrderHistoryDetailEntity | null = null;
 
   async reqPickOrderList(pickId: string): Promise<void> {
-    const resp = await settle(
-      PickOrderService.getInstance().getHisOrderPickDetail.call({
-        params: { pickId },
-        fail: (message) => TqLog.e(MSG_LOAD_FAILED + (message ?? '')),
-      }),
-    );
+    const resp = await settle(PickOrderService.getInstance().getHisOrderPickDetail, {
+      params: { pickId },
+      fail: (message) => TqLog.e(MSG_LOAD_FAILED + (message ?? '')),
+    });
     if (resp.success && resp.data) {
       this.data = resp.data;
       this.notifyListeners();

@@ -1,9 +1,9 @@
+import { settle } from 'easy_api';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickOrderEntity, type PickOrderHistoryEntity } from '../model/pick_order_history_entity';
 import { dayText, defaultDeliveryDate } from '../view_model/delivery_day';
-import { settle } from '../view_model/settle';
 
 export const NO_ORDER_MARKER = 'W10002';
 export const MSG_LOAD_FAILED = '请求数据失败, e = ';
@@ -41,19 +41,17 @@ export class PickOrderHistoryViewModel extends BaseViewModel {
   async reqPickOrderList({ keyword = '' } = {}): Promise<void> {
     const names = Object.fromEntries(HISTORY_SEARCH_TYPES.map((type) => [type.key, '']));
     names[HISTORY_SEARCH_TYPES[this.searchType]?.key ?? 'productName'] = keyword;
-    const resp = await settle(
-      this.service.getHisOrderPickList.call({
-        params: {
-          storeName: names.storeName,
-          deliveryTime: this.deliveryTime,
-          preAssembleName: names.preAssembleName,
-          stationServiceName: names.stationServiceName,
-          productName: names.productName,
-          notAllPicked: this.notAllPicked,
-        },
-        fail: (message) => TqLog.e(MSG_LOAD_FAILED + (message ?? '')),
-      }),
-    );
+    const resp = await settle(this.service.getHisOrderPickList, {
+      params: {
+        storeName: names.storeName,
+        deliveryTime: this.deliveryTime,
+        preAssembleName: names.preAssembleName,
+        stationServiceName: names.stationServiceName,
+        productName: names.productName,
+        notAllPicked: this.notAllPicked,
+      },
+      fail: (message) => TqLog.e(MSG_LOAD_FAILED + (message ?? '')),
+    });
     if (resp.success && resp.data) {
       this.data = resp.data;
       this.notifyListeners();
@@ -65,7 +63,7 @@ export class PickOrderHistoryViewModel extends BaseViewModel {
   }
 
   async reqCheckPickIdIsContinuePick(pickId: string, onResult: (may: boolean) => void): Promise<void> {
-    const resp = await settle(this.service.checkPickIdIsContinuePick.call({ params: { pickId } }));
+    const resp = await settle(this.service.checkPickIdIsContinuePick, { params: { pickId } });
     if (resp.success) onResult(resp.data === true);
   }
 
@@ -74,17 +72,15 @@ export class PickOrderHistoryViewModel extends BaseViewModel {
     row: PickOrderHistoryEntity,
     onResult: (orderPickIdOrMarker: string, message: string) => void,
   ): Promise<void> {
-    const resp = await settle(
-      this.service.createLadingBillNoPickOrder.call({
-        params: {
-          lineId: row.lineId,
-          ladingBillNo: row.ladingBillNo,
-          storeId: row.storeId,
-          deliveryTime: this.deliveryTime,
-          b2cWId: row.lineCode,
-        },
-      }),
-    );
+    const resp = await settle(this.service.createLadingBillNoPickOrder, {
+      params: {
+        lineId: row.lineId,
+        ladingBillNo: row.ladingBillNo,
+        storeId: row.storeId,
+        deliveryTime: this.deliveryTime,
+        b2cWId: row.lineCode,
+      },
+    });
     if (!resp.success) return;
     const order = resp.data;
     if (order?.code === NO_ORDER_MARKER) onResult(NO_ORDER_MARKER, resp.message ?? '');
@@ -97,29 +93,23 @@ export class PickOrderHistoryViewModel extends BaseViewModel {
     pickId: string,
     onResult: (message: string) => void,
   ): Promise<void> {
-    const resp = await settle(
-      this.service.checkContainer.call({
-        params: { containerCode, pickId, deliveryTime: this.deliveryTime },
-      }),
-    );
+    const resp = await settle(this.service.checkContainer, {
+      params: { containerCode, pickId, deliveryTime: this.deliveryTime },
+    });
     onResult(resp.success ? '' : (resp.message ?? ''));
   }
 
   async reqBindContainerOrder(containerCode: string, pickId: string, onBound: () => void): Promise<void> {
-    const resp = await settle(
-      this.service.bindContainerOrder.call({
-        params: { pickId, containerCode, deliveryTime: this.deliveryTime },
-      }),
-    );
+    const resp = await settle(this.service.bindContainerOrder, {
+      params: { pickId, containerCode, deliveryTime: this.deliveryTime },
+    });
     if (resp.success && resp.data === true) onBound();
   }
 
   async reqDeleteUnPickOrder(pickId: string, onDeleted: () => void): Promise<void> {
-    const resp = await settle(
-      this.service.deleteUnPickLadingBillNo.call({
-        params: { deliveryTime: this.deliveryTime, orderPickId: pickId },
-      }),
-    );
+    const resp = await settle(this.service.deleteUnPickLadingBillNo, {
+      params: { deliveryTime: this.deliveryTime, orderPickId: pickId },
+    });
     if (resp.success) onDeleted();
   }
 }

@@ -1,5 +1,5 @@
 export { Details, PickBillNoDetailEntity } from './pick_bill_no_detail_entity';
-export { CargoPickInventoryEntity, SubmitStoreEntity } from './pick_submit_entities';
+export { SubmitStoreEntity } from './pick_submit_entities';
 export { RecheckEntity } from './recheck_entity';
 export { StockOutEntity } from './stock_out_entity';
 export { SkuStockInHistoryEntity, StockInRecordList } from './sku_stock_in_history_entity';

@@ -1,22 +1,14 @@
 import { useEffect, useState } from 'react';
-import {
-  KeldaButton,
-  KeldaButtonType,
-  KeldaDatePicker,
-  KeldaDialogV2,
-  KeldaEmptyView,
-  KeldaListV2,
-  KeldaTag,
-} from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaDatePicker, KeldaEmptyView, KeldaListV2, KeldaTag } from 'kelda';
 import { MwBasePage, MwDateUtil } from 'marlo_utils';
 import { SendEventUtil } from 'tq_monitor_plugin';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
-import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { confirmDayChange } from '@/common/utils/day_change';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import type { StockOutEntity } from '../model/stock_out_entity';
 import { OutOfStockViewModel } from '../view_model/out_of_stock_view_model';
 import { productNameHtml } from '../work/product_name_html';
-import { confirmDayChange } from './day_change_dialog';
 import { ProductInfoView } from './product_info_view';
 import styles from './out_of_stock_page.module.css';
 
@@ -30,23 +22,23 @@ export interface OutOfStockPageProps {
   cargoSpaceFlag?: boolean;
 }
 
-function askRemoval(navigator: Navigator, vm: OutOfStockViewModel, row: StockOutEntity, openedWith: string) {
-  void showKeldaDialogV2(
-    navigator,
-    <KeldaDialogV2
-      customChild={<b>请确认该商品是否已不再缺货？</b>}
-      onWillPop={() => Promise.resolve(false)}
-      onConfirm={() => {
-        SendEventUtil.reqSendEvent(REMOVE_STOCK_OUT_EVENT, {
-          removeSkuSN: row.skuSn,
-          removeSkuSnName: row.productName,
-          deliveryDate: openedWith,
-        });
-        void vm.removeStockOut(row.skuSn, () => void vm.getStockOutList());
-      }}
-    />,
-    { barrierDismissible: false },
-  );
+async function askRemoval(
+  navigator: Navigator,
+  vm: OutOfStockViewModel,
+  row: StockOutEntity,
+  openedWith: string,
+) {
+  const confirmed = await askConfirm(navigator, {
+    message: <b>请确认该商品是否已不再缺货？</b>,
+    dismissible: false,
+  });
+  if (!confirmed) return;
+  SendEventUtil.reqSendEvent(REMOVE_STOCK_OUT_EVENT, {
+    removeSkuSN: row.skuSn,
+    removeSkuSnName: row.productName,
+    deliveryDate: openedWith,
+  });
+  await vm.removeStockOut(row.skuSn, () => void vm.getStockOutList());
 }
 
 function StockOutCard({
@@ -110,11 +102,14 @@ export function OutOfStockPage({ deliveryDate = '' }: OutOfStockPageProps) {
           currentDate={vm.deliveryDate}
           mutual
           onChangedDay={(day) =>
-            confirmDayChange(navigator, vm.deliveryDate, day, OUT_OF_STOCK_DAY_EVENT, () => {
-              vm.deliveryDate = day;
-              void vm.getStockOutList();
-              vm.notifyListeners();
-            })
+            void confirmDayChange(navigator, vm.deliveryDate, day, OUT_OF_STOCK_DAY_EVENT).then(
+              (confirmed) => {
+                if (!confirmed) return;
+                vm.deliveryDate = day;
+                void vm.getStockOutList();
+                vm.notifyListeners();
+              },
+            )
           }
         />
       </div>
@@ -135,7 +130,7 @@ export function OutOfStockPage({ deliveryDate = '' }: OutOfStockPageProps) {
                     (history) => void ProductInfoView.showProductInfo(navigator, history),
                   )
                 }
-                onRemove={() => askRemoval(navigator, vm, row, deliveryDate)}
+                onRemove={() => void askRemoval(navigator, vm, row, deliveryDate)}
               />
             );
           }}

@@ -1,10 +1,9 @@
 import { KeldaButton, KeldaButtonType } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwToastUtils } from 'marlo_utils';
-import { SendEventUtil } from 'tq_monitor_plugin';
 import { showDialog, useListenable, useModalRoute, usePopGuard, type Navigator } from 'ui_runtime';
-import { ContainerCodeModel } from '../widget/container_code_model';
-import { ContainerCodeRow } from '../widget/container_code_row';
+import { timedScan } from '@/common/utils/timed_scan';
+import { ScanCodeModel } from '@/common/widget/scan_code/scan_code_model';
+import { ScanCodeRow } from '@/common/widget/scan_code/scan_code_row';
 import styles from './pick_container_dialog.module.css';
 
 export const PickStartTexts = {
@@ -15,17 +14,6 @@ export const PickStartTexts = {
   checkPassed: '校验成功！',
   checkFirst: '点击录入，校验编码',
 } as const;
-
-/**
- * Opens the camera scanner for a container and sends how long the scan took as `eventName`,
- * whatever it yielded. Answers the text as the scanner delivered it.
- */
-export async function timedScan(eventName: string): Promise<string | null | undefined> {
-  const start = new Date();
-  const result = await MarloScanPlugin.scan({ isPhotoAlbum: false });
-  SendEventUtil.setSendScanDate(new Date(), start, eventName);
-  return result;
-}
 
 /** What the container dialog asks of the page that opened it. */
 export interface ContainerDialogActions {
@@ -40,7 +28,7 @@ export interface ContainerDialogActions {
 }
 
 /** The dialog's state: the status line, whether the latest check passed and the code checked last. */
-export class ContainerDialogModel extends ContainerCodeModel {
+export class ContainerDialogModel extends ScanCodeModel {
   message: string;
   verified = false;
   containerCode: string;
@@ -50,21 +38,14 @@ export class ContainerDialogModel extends ContainerCodeModel {
     message: string,
     initialText: string,
   ) {
-    super(PickStartTexts.enterCode);
+    super({
+      enterCodeText: PickStartTexts.enterCode,
+      scanEmptyText: PickStartTexts.scanEmpty,
+      scanner: () => timedScan(actions.scanEvent),
+    });
     if (initialText !== '') this.input.text = initialText;
     this.containerCode = this.input.text;
     this.message = message;
-  }
-
-  /** The scan icon: the scanned text, as delivered, goes into the field and is checked. */
-  async scan(): Promise<void> {
-    const result = await timedScan(this.actions.scanEvent);
-    if (!result) {
-      MwToastUtils.show(PickStartTexts.scanEmpty);
-      return;
-    }
-    this.input.text = result;
-    await this.check(result);
   }
 
   /** "确定": binds the code that passed the latest check. */
@@ -103,7 +84,7 @@ function ContainerDialog({ model }: { model: ContainerDialogModel }) {
       <div className={styles.card} role="alertdialog" aria-label={PickStartTexts.dialogTitle}>
         <div className={styles.title}>{PickStartTexts.dialogTitle}</div>
         <div className={styles.body}>
-          <ContainerCodeRow
+          <ScanCodeRow
             input={model.input}
             hint={PickStartTexts.hint}
             onScan={() => void model.scan()}

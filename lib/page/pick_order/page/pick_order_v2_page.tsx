@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { KeldaDatePicker } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
+import { confirmDayChange } from '@/common/utils/day_change';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { PickOrderHistoryPage } from '../history/pick_order_history_page';
 import { PickOrderV2PageViewModel } from '../view_model/pick_order_v2_page_view_model';
-import { confirmDayChange } from './day_change_dialog';
 import { OutOfStockPage } from './out_of_stock_page';
 import { PickStartFlows } from './pick_start_flows';
 import styles from './pick_order_v2_page.module.css';
@@ -70,7 +70,9 @@ export function PickOrderV2Page() {
           currentDate={vm.deliveryDate}
           mutual
           onChangedDay={(day) =>
-            confirmDayChange(navigator, vm.deliveryDate, day, DAY_CHANGE_EVENT, () => void vm.changeDay(day))
+            void confirmDayChange(navigator, vm.deliveryDate, day, DAY_CHANGE_EVENT).then((confirmed) => {
+              if (confirmed) void vm.changeDay(day);
+            })
           }
         />
       </div>

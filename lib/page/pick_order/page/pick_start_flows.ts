@@ -2,7 +2,8 @@ import { MwCommonUtils, MwToastUtils } from 'marlo_utils';
 import type { Navigator } from 'ui_runtime';
 import { UnPickStoreCargoModel } from '../model/un_pick_store_cargo_model';
 import type { PickOrderV2PageViewModel } from '../view_model/pick_order_v2_page_view_model';
-import { PickStartTexts, showPickContainerDialog, timedScan } from './pick_container_dialog';
+import { timedScan } from '@/common/utils/timed_scan';
+import { PickStartTexts, showPickContainerDialog } from './pick_container_dialog';
 import { openPickWorkPage } from './work_pages';
 
 export const SCAN_CONTAINER_EVENT = 'JP订单摘果-扫码匹配容器';

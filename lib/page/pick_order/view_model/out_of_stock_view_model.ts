@@ -1,18 +1,20 @@
+import { isJsonMap, settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { LatestReply } from '@/common/utils/latest_reply';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickService } from '@/common/net/service/pick_service';
 import type { SkuStockInHistoryEntity } from '../model/sku_stock_in_history_entity';
 import type { StockOutEntity } from '../model/stock_out_entity';
 import { dayText, defaultDeliveryDate } from './delivery_day';
 import { MSG_EMPTY_STOCK_IN_HISTORY } from './pick_work_view_model';
-import { isDataMap, settle, settleList } from './settle';
 
 /** The products reported short for one delivery day. */
 export class OutOfStockViewModel extends BaseViewModel {
   deliveryDate: Date;
   stockOutList: StockOutEntity[] = [];
-  private load = 0;
+  private readonly loads = new LatestReply();
 
   constructor(now: Date = new Date()) {
     super();
@@ -25,29 +27,27 @@ export class OutOfStockViewModel extends BaseViewModel {
 
   /** Reloads the list; only the reply of the latest load is shown. */
   async getStockOutList(): Promise<void> {
-    const load = ++this.load;
+    const isLatest = this.loads.begin();
     this.stockOutList = [];
-    const resp = await settleList(
-      PickOrderService.getInstance().getStockOutList.call({ params: { deliveryTime: this.deliveryTime } }),
-    );
-    if (load !== this.load) return;
+    const resp = await settle(PickOrderService.getInstance().getStockOutList, {
+      params: { deliveryTime: this.deliveryTime },
+    });
+    if (!isLatest()) return;
     if (resp.success && resp.data.length > 0) {
       this.stockOutList = [...resp.data];
-      this.status = 1;
+      this.status = LoadStatus.content;
     } else {
-      this.status = 2;
+      this.status = LoadStatus.empty;
     }
     this.notifyListeners();
   }
 
   /** Removes the product's shortage record for the day; `onRemoved` runs once the server confirms. */
   async removeStockOut(skuSn: string, onRemoved: () => void): Promise<void> {
-    const resp = await settle(
-      PickOrderService.getInstance().removeStockOut.call({
-        params: { deliveryTime: this.deliveryTime, skuSn },
-      }),
-    );
-    if (resp.success && isDataMap(resp.data) && resp.data.isSuccess === true) onRemoved();
+    const resp = await settle(PickOrderService.getInstance().removeStockOut, {
+      params: { deliveryTime: this.deliveryTime, skuSn },
+    });
+    if (resp.success && isJsonMap(resp.data) && resp.data.isSuccess === true) onRemoved();
   }
 
   /** The row's stock-in history for the day. */
@@ -55,11 +55,9 @@ export class OutOfStockViewModel extends BaseViewModel {
     row: StockOutEntity,
     onResult: (history: SkuStockInHistoryEntity) => void,
   ): Promise<void> {
-    const resp = await settle(
-      PickService.getInstance().getSkuStockInHistory.call({
-        params: { deliveryTime: this.deliveryTime, sku: row.skuSn },
-      }),
-    );
+    const resp = await settle(PickService.getInstance().getSkuStockInHistory, {
+      params: { deliveryTime: this.deliveryTime, sku: row.skuSn },
+    });
     if (!resp.success) return;
     if (resp.data) onResult(resp.data);
     else MwToastUtils.show(MSG_EMPTY_STOCK_IN_HISTORY);

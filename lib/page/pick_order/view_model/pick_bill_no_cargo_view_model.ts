@@ -1,8 +1,9 @@
+import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto, SkuCargoEntity } from '@/common/model/cargo_entity';
 import { CargoService } from '@/common/net/service/cargo_service';
 import type { Details, PickBillNoDetailEntity } from '../model/pick_bill_no_detail_entity';
-import { CargoPickInventoryEntity } from '../model/pick_submit_entities';
+import { CargoPickInventoryEntity } from '@/common/model/cargo_pick_inventory_entity';
 import {
   checkCargoPortions,
   deriveRecommendation,
@@ -12,7 +13,6 @@ import {
   stockUnitsOf,
 } from './pick_quantities';
 import { type JsonBody, PickWorkViewModel } from './pick_work_view_model';
-import { settle, settleList } from './settle';
 
 /** Products per cargo-space recommendation query. */
 export const RECOMMEND_BATCH_SIZE = 20;
@@ -76,12 +76,10 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
       row.flag = index;
       return row.toJson();
     });
-    const resp = await settleList(
-      CargoService.getInstance().queryDownRackRecommendList.call({
-        params: { queryList, businessCode: SORT_CHECK_DOC, businessType: SORT_CHECK_BUSINESS_TYPE },
-        fail: () => MwToastUtils.show(MSG_RECOMMEND_FAILED),
-      }),
-    );
+    const resp = await settle(CargoService.getInstance().queryDownRackRecommendList, {
+      params: { queryList, businessCode: SORT_CHECK_DOC, businessType: SORT_CHECK_BUSINESS_TYPE },
+      fail: () => MwToastUtils.show(MSG_RECOMMEND_FAILED),
+    });
     if (!resp.success) return;
     const current = this.storeOrder.products;
     if (!products.every((product) => current.includes(product))) return;
@@ -201,11 +199,9 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
   async reportStockOut(skuSn: string, orderQty: number, onReported: () => void): Promise<void> {
     if (this.isRequesting) return;
     this.isRequesting = true;
-    const resp = await settle(
-      this.service().reportStockOut.call({
-        params: { deliveryTime: this.deliveryTime, skusn: skuSn, orderQty },
-      }),
-    );
+    const resp = await settle(this.service().reportStockOut, {
+      params: { deliveryTime: this.deliveryTime, skusn: skuSn, orderQty },
+    });
     this.isRequesting = false;
     if (resp.success && resp.data === true) onReported();
   }

@@ -1,3 +1,4 @@
+import { isJsonMap, settle } from 'easy_api';
 import { MwJsonUtil, MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -5,10 +6,8 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { CommonService } from '@/common/net/service/common_service';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
-import { PICK_ORDER_CACHE_KEY } from '../model/un_pick_store_cargo_model';
 import { dayText, defaultDeliveryDate } from './delivery_day';
 import { pickSnapshots } from './pick_snapshot_store';
-import { isDataMap, settle, settleList } from './settle';
 
 export const KEY_PICK_BG_COLOR = 'key_pick_bg_color';
 export const CARGO_SPACE_FLAG = 'CARGO_SPACE_FLAG';
@@ -47,24 +46,22 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
   /** Reads the switch "CARGO_SPACE_FLAG"; `onReady` runs once it is known. */
   async initConfig(onReady: () => void): Promise<void> {
     let failed = false;
-    const resp = await settleList(
-      CommonService.getInstance().queryParamConfigData.call({
-        params: {
-          fieldNameSet: [CARGO_SPACE_FLAG],
-          templateCode: 'jpw_warehouse_param_config_list',
-          rowIdSet: [UserProvider.getInstance().userInfo?.sourceId ?? null],
-        },
-        fail: (message) => {
-          failed = true;
-          const text = MSG_SWITCH_FAILED + (message ?? '');
-          TqLog.e(text);
-          MwToastUtils.show(text);
-        },
-      }),
-    );
+    const resp = await settle(CommonService.getInstance().queryParamConfigData, {
+      params: {
+        fieldNameSet: [CARGO_SPACE_FLAG],
+        templateCode: 'jpw_warehouse_param_config_list',
+        rowIdSet: [UserProvider.getInstance().userInfo?.sourceId ?? null],
+      },
+      fail: (message) => {
+        failed = true;
+        const text = MSG_SWITCH_FAILED + (message ?? '');
+        TqLog.e(text);
+        MwToastUtils.show(text);
+      },
+    });
     if (failed || !resp.success) return;
     for (const row of resp.data) {
-      if (isDataMap(row) && Object.prototype.hasOwnProperty.call(row, CARGO_SPACE_FLAG)) {
+      if (isJsonMap(row) && Object.prototype.hasOwnProperty.call(row, CARGO_SPACE_FLAG)) {
         this.cargoSpaceFlag = row[CARGO_SPACE_FLAG] === '1';
       }
     }
@@ -82,11 +79,9 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
 
   /** Stores the warehouse parameter "0308" (the seeding screens' row colour). */
   async getParamConfigList(): Promise<void> {
-    const resp = await settleList(
-      LinePickService.getInstance().getParamConfigList.call({
-        params: { paramsType: 'business', paramsCodes: ['0308'] },
-      }),
-    );
+    const resp = await settle(LinePickService.getInstance().getParamConfigList, {
+      params: { paramsType: 'business', paramsCodes: ['0308'] },
+    });
     if (String(resp.code) !== '1001') return;
     for (const row of resp.data) {
       if (row.paramsCode === '0308') MwSpUtil.putString(KEY_PICK_BG_COLOR, row.paramsValue || '0');
@@ -95,23 +90,22 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
   }
 
   async queryRecommendedOrderCnt({ showLoad = false } = {}): Promise<void> {
-    const resp = await settle(
-      this.service.queryRecommendedOrderCnt.call({
-        params: { deliveryTime: this.deliveryTime },
-        loading: showLoad,
-      }),
-    );
-    if (resp.success && isDataMap(resp.data) && Object.keys(resp.data).length > 0) {
+    const resp = await settle(this.service.queryRecommendedOrderCnt, {
+      params: { deliveryTime: this.deliveryTime },
+      loading: showLoad,
+    });
+    if (resp.success && isJsonMap(resp.data) && Object.keys(resp.data).length > 0) {
       this.orderCnt = wholeOf(resp.data.orderCnt);
       this.notifyListeners();
     }
   }
 
   async queryPickShortage({ showLoad = false } = {}): Promise<void> {
-    const resp = await settle(
-      this.service.pickShortage.call({ params: { deliveryTime: this.deliveryTime }, loading: showLoad }),
-    );
-    const data = resp.success && isDataMap(resp.data) ? resp.data : null;
+    const resp = await settle(this.service.pickShortage, {
+      params: { deliveryTime: this.deliveryTime },
+      loading: showLoad,
+    });
+    const data = resp.success && isJsonMap(resp.data) ? resp.data : null;
     this.productCount = data && Object.keys(data).length > 0 ? wholeOf(data.productCount) : 0;
     this.notifyListeners();
   }
@@ -129,11 +123,11 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
     if (this.isRequesting) return;
     this.isRequesting = true;
     void this.refreshCounts();
-    const resp = await settle(
-      this.service.queryRecommendOrderAndCreate.call({ params: { deliveryTime: this.deliveryTime } }),
-    );
+    const resp = await settle(this.service.queryRecommendOrderAndCreate, {
+      params: { deliveryTime: this.deliveryTime },
+    });
     this.isRequesting = false;
-    const id = resp.success && isDataMap(resp.data) ? MwJsonUtil.getString(resp.data, 'orderPickId') : '';
+    const id = resp.success && isJsonMap(resp.data) ? MwJsonUtil.getString(resp.data, 'orderPickId') : '';
     if (id === '') return;
     this.orderPickId = id;
     onCreated();
@@ -141,42 +135,36 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
 
   /** "" when the container may take the order, otherwise the reason. */
   async reqCheckContainer(containerCode: string, onResult: (message: string) => void): Promise<void> {
-    const resp = await settle(
-      this.service.checkContainer.call({
-        params: { containerCode, pickId: this.orderPickId, deliveryTime: this.deliveryTime },
-      }),
-    );
+    const resp = await settle(this.service.checkContainer, {
+      params: { containerCode, pickId: this.orderPickId, deliveryTime: this.deliveryTime },
+    });
     onResult(resp.success ? '' : (resp.message ?? ''));
   }
 
   async reqBindContainerOrder(containerCode: string, onBound: () => void): Promise<void> {
-    const resp = await settle(
-      this.service.bindContainerOrder.call({
-        params: { pickId: this.orderPickId, containerCode, deliveryTime: this.deliveryTime },
-      }),
-    );
+    const resp = await settle(this.service.bindContainerOrder, {
+      params: { pickId: this.orderPickId, containerCode, deliveryTime: this.deliveryTime },
+    });
     if (resp.success && resp.data === true) onBound();
   }
 
   /** Deletes the store order created last (an empty scan, or the container dialog cancelled). */
   async reqDeleteUnPickOrder(onDeleted: () => void): Promise<void> {
-    const resp = await settle(
-      this.service.deleteUnPickLadingBillNo.call({
-        params: { deliveryTime: this.deliveryTime, orderPickId: this.orderPickId },
-      }),
-    );
+    const resp = await settle(this.service.deleteUnPickLadingBillNo, {
+      params: { deliveryTime: this.deliveryTime, orderPickId: this.orderPickId },
+    });
     if (resp.success) onDeleted();
   }
 
   /** The device copy of an unfinished pick's snapshot ("" when there is none). */
   localSnapshot(): string {
-    return MwSpUtil.getString(PICK_ORDER_CACHE_KEY) ?? '';
+    return pickSnapshots.readLocal();
   }
 
   /** Reads the server copy of the snapshot; `onFound` runs with a non-empty text. */
   async reqCacheData(onFound: (text: string) => void): Promise<void> {
-    const resp = await settle(this.service.queryCacheData.call({ params: { viewId: PICK_ORDER_CACHE_KEY } }));
-    if (String(resp.code) === '1001' && typeof resp.data === 'string' && resp.data !== '') onFound(resp.data);
+    const text = await pickSnapshots.read();
+    if (text !== null) onFound(text);
   }
 
   /** Deletes the server copy of the snapshot; the device copy stays. */

@@ -1,3 +1,4 @@
+import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
@@ -7,7 +8,6 @@ import { RecheckEntity } from '../model/recheck_entity';
 import type { SkuStockInHistoryEntity } from '../model/sku_stock_in_history_entity';
 import { UnPickStoreCargoModel } from '../model/un_pick_store_cargo_model';
 import { pickSnapshots } from './pick_snapshot_store';
-import { settle } from './settle';
 
 /** The submission reply's message when the order needs a bound container first. */
 export const CONTAINER_REQUIRED_MARKER = '1031';
@@ -63,9 +63,9 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     this.containerCode = containerCode;
     this.storeOrder = new PickBillNoDetailEntity();
     this.notifyListeners();
-    const resp = await settle(
-      this.service().queryLadingBillNoDetailList.call({ params: { deliveryTime, orderPickId } }),
-    );
+    const resp = await settle(this.service().queryLadingBillNoDetailList, {
+      params: { deliveryTime, orderPickId },
+    });
     this.isRequesting = false;
     const order = resp.success ? resp.data : null;
     if (order) {
@@ -111,7 +111,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
 
   /** Stores `text` as the snapshot, on the device and (in order of the changes) on the server. */
   saveCacheData(text: string): Promise<void> {
-    return pickSnapshots.write(text);
+    return pickSnapshots.saveText(text);
   }
 
   /** Deletes the server copy of the snapshot. */
@@ -124,11 +124,9 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     product: Details,
     onResult: (history: SkuStockInHistoryEntity) => void,
   ): Promise<void> {
-    const resp = await settle(
-      PickService.getInstance().getSkuStockInHistory.call({
-        params: { deliveryTime: this.deliveryTime, sku: product.skuSn },
-      }),
-    );
+    const resp = await settle(PickService.getInstance().getSkuStockInHistory, {
+      params: { deliveryTime: this.deliveryTime, sku: product.skuSn },
+    });
     if (!resp.success) return;
     if (resp.data) onResult(resp.data);
     else MwToastUtils.show(MSG_EMPTY_STOCK_IN_HISTORY);
@@ -136,21 +134,17 @@ export abstract class PickWorkViewModel extends BaseViewModel {
 
   /** Asks whether the container may take the order: "" when it may, otherwise the reason. */
   async reqCheckContainer(code: string, onResult: (message: string) => void): Promise<void> {
-    const resp = await settle(
-      this.service().checkContainer.call({
-        params: { containerCode: code, pickId: this.orderPickId, deliveryTime: this.deliveryTime },
-      }),
-    );
+    const resp = await settle(this.service().checkContainer, {
+      params: { containerCode: code, pickId: this.orderPickId, deliveryTime: this.deliveryTime },
+    });
     onResult(resp.success ? '' : (resp.message ?? ''));
   }
 
   /** Binds the container to the order pick; only a confirmed binding changes the container. */
   async reqBindContainerOrder(code: string, onBound: () => void): Promise<void> {
-    const resp = await settle(
-      this.service().bindContainerOrder.call({
-        params: { pickId: this.orderPickId, containerCode: code, deliveryTime: this.deliveryTime },
-      }),
-    );
+    const resp = await settle(this.service().bindContainerOrder, {
+      params: { pickId: this.orderPickId, containerCode: code, deliveryTime: this.deliveryTime },
+    });
     if (resp.success && resp.data === true) {
       this.containerCode = code;
       onBound();
@@ -180,13 +174,13 @@ export abstract class PickWorkViewModel extends BaseViewModel {
       pickId: this.orderPickId,
       containerCode: code,
     };
-    const resp = await settle(this.service().finishOrderPickByItem.call({ params }));
+    const resp = await settle(this.service().finishOrderPickByItem, { params });
     if (!resp.success) return;
     if (resp.message === CONTAINER_REQUIRED_MARKER) {
       onContainerRequired();
       return;
     }
-    const cleared = pickSnapshots.clear();
+    const cleared = pickSnapshots.delete();
     onSubmitted();
     await cleared;
   }
@@ -206,7 +200,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
       containerCode: this.containerCode,
       deliveryDate: this.deliveryTime,
     });
-    const resp = await settle(this.service().queryRecommendRecheckDeskBefore.call({ params }));
+    const resp = await settle(this.service().queryRecommendRecheckDeskBefore, { params });
     if (!resp.success) onResult(RecheckEntity.withTip(resp.message), true);
     else onResult(resp.data ?? RecheckEntity.withTip(resp.message), false);
   }
@@ -217,35 +211,33 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     code: string,
     onResult: (record: RecheckEntity) => void,
   ): Promise<void> {
-    const resp = await settle(
-      this.service().checkContainerBeforeTransfer.call({ params: { id, containerCode: code } }),
-    );
+    const resp = await settle(this.service().checkContainerBeforeTransfer, {
+      params: { id, containerCode: code },
+    });
     if (resp.success && resp.data) onResult(resp.data);
   }
 
   /** Records the move of the goods into the accepted container. */
   async transferContainer(id: string, code: string, onDone: () => void): Promise<void> {
-    const resp = await settle(this.service().transferContainer.call({ params: { id, containerCode: code } }));
+    const resp = await settle(this.service().transferContainer, { params: { id, containerCode: code } });
     if (resp.success) onDone();
   }
 
   /** Binds the container to the recommended recheck desk. */
   async bindContainerAndRecheckDesk(id: string, onDone: () => void): Promise<void> {
-    const resp = await settle(this.service().bindContainerAndRecheckDesk.call({ params: { id } }));
+    const resp = await settle(this.service().bindContainerAndRecheckDesk, { params: { id } });
     if (resp.success) onDone();
   }
 
   /** Releases the unfinished store order on the server. */
   async reqDeleteUnPickOrder(onDone: () => void): Promise<void> {
-    const resp = await settle(
-      this.service().deleteUnPickLadingBillNo.call({
-        params: {
-          deliveryTime: this.deliveryTime,
-          orderPickId: this.orderPickId,
-          containerCode: this.containerCode,
-        },
-      }),
-    );
+    const resp = await settle(this.service().deleteUnPickLadingBillNo, {
+      params: {
+        deliveryTime: this.deliveryTime,
+        orderPickId: this.orderPickId,
+        containerCode: this.containerCode,
+      },
+    });
     if (resp.success) onDone();
   }
 
@@ -260,7 +252,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
       released = true;
     });
     if (!released) return;
-    const cleared = pickSnapshots.clear();
+    const cleared = pickSnapshots.delete();
     onDone();
     await cleared;
   }

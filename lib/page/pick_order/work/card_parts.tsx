@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeldaDialogV2, KeldaTag } from 'kelda';
+import { KeldaTag } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { dp } from '@/common/utils/extension/int_extension';
-import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import type { Details } from '../model';
 import { fixed2, sequenceFontSize, toPickText, unitsText } from './pick_formats';
 import { ProductNameHtml } from './product_name_html';
@@ -196,15 +196,5 @@ export function PickArea({ product, children }: { product: Details; children: Re
 
 /** Asks before ticking fewer portions than are still to pick; resolves true when confirmed. */
 export function confirmPartialPick(screen: PickWorkScreen): Promise<boolean> {
-  return new Promise((resolve) => {
-    void showKeldaDialogV2(
-      screen.navigator,
-      <KeldaDialogV2
-        title="提示"
-        content={PickWorkTexts.partialPick}
-        onConfirm={() => resolve(true)}
-        onCancel={() => resolve(false)}
-      />,
-    ).then(() => resolve(false));
-  });
+  return askConfirm(screen.navigator, { title: '提示', message: PickWorkTexts.partialPick });
 }

@@ -1,12 +1,11 @@
-import { KeldaButton, KeldaButtonType, KeldaCheckBox, KeldaDialogV2 } from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaCheckBox } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import { VendorEntity } from '@/common/model/vendor_entity';
 import { dp } from '@/common/utils/extension/int_extension';
-import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
-import { CargoDetailDialog, showCargoSearchSheet } from '@/page/cargo_inventory/cargo_pick_detail_dialog';
-import { OnlyShowLayer } from '@/page/cargo_inventory/widget/cargo_card_parts';
+import { askConfirm } from '@/common/utils/dialog_utils';
+import { CargoDetailDialog, OnlyShowLayer, showCargoSearchSheet } from '@/page/cargo_inventory';
 import type { Details } from '../model';
 import type { PickBillNoCargoViewModel } from '../view_model/pick_bill_no_cargo_view_model';
 import { hasPickableBatch } from '../view_model/pick_quantities';
@@ -75,19 +74,11 @@ export function showCargoDetailDialog(
   );
 }
 
-function confirmDelete(screen: CargoScreen, product: Details, cargo: CargoSpaceDto): void {
+async function confirmDelete(screen: CargoScreen, product: Details, cargo: CargoSpaceDto): Promise<void> {
   if (product.isCheck) return;
-  void showKeldaDialogV2(
-    screen.navigator,
-    <KeldaDialogV2
-      title="提示"
-      content={PickWorkTexts.confirmDelete}
-      onConfirm={() => {
-        cargo.isSelected = false;
-        screen.vm.removeCargoSpace(product, cargo);
-      }}
-    />,
-  );
+  if (!(await askConfirm(screen.navigator, { title: '提示', message: PickWorkTexts.confirmDelete }))) return;
+  cargo.isSelected = false;
+  screen.vm.removeCargoSpace(product, cargo);
 }
 
 function datesToast(batch: CargoSpaceStockBatchDto): string {
@@ -189,7 +180,7 @@ function CargoSpaceBlock({ product, cargo }: { product: Details; cargo: CargoSpa
           className={styles.delete}
           aria-label="删除货位"
           style={{ color }}
-          onClick={() => (product.canPick ? confirmDelete(screen, product, cargo) : undefined)}
+          onClick={() => (product.canPick ? void confirmDelete(screen, product, cargo) : undefined)}
         >
           <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
             <path

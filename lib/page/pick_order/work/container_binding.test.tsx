@@ -6,7 +6,8 @@ import { ApiAddress } from '@/common/net/api_address';
 import { backend, deferred, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
 import { PickBillNoDetailViewModel } from '../view_model/pick_bill_no_detail_view_model';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
-import { ContainerDialogModel, ScanClock, scanContainerCode } from './container_binding';
+import { ScanClock } from '@/common/utils/timed_scan';
+import { ContainerDialogModel, scanContainerCode } from './container_binding';
 import {
   inAct,
   prepareWorkTest,

@@ -1,71 +1,43 @@
 import { ConfirmButtonPosition, KeldaDialog, KeldaDialogType } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwToastUtils } from 'marlo_utils';
-import { SendEventUtil } from 'tq_monitor_plugin';
 import { useListenable, useModalRoute } from 'ui_runtime';
 import { showKeldaDialog } from '@/common/utils/dialog_utils';
+import { scannedCode, timedScan, type ScanClock } from '@/common/utils/timed_scan';
+import { ScanCodeModel } from '@/common/widget/scan_code/scan_code_model';
+import { ScanCodeRow } from '@/common/widget/scan_code/scan_code_row';
 import type { PickWorkViewModel } from '../view_model/pick_work_view_model';
 import { PickWorkEvents, PickWorkTexts } from './texts';
 import type { PickWorkScreen } from './work_screen';
-import { ContainerCodeModel } from '../widget/container_code_model';
-import { ContainerCodeRow } from '../widget/container_code_row';
 import styles from './container_binding.module.css';
 
-/** The two times of the last container scan, for the scan-time report. */
-export class ScanClock {
-  scanStartTime: Date | null = null;
-  scanEndTime: Date | null = null;
-}
-
-/**
- * Opens the camera scanner for a container and reports how long the scan took (whatever it
- * yielded). Answers the text as the scanner delivered it.
- */
-export async function timedContainerScan(clock: ScanClock): Promise<string | null | undefined> {
-  clock.scanStartTime = new Date();
-  const result = await MarloScanPlugin.scan({ isPhotoAlbum: false });
-  if (clock.scanStartTime) clock.scanEndTime = new Date();
-  SendEventUtil.setSendScanDate(clock.scanEndTime, clock.scanStartTime, PickWorkEvents.scanContainer);
-  return result;
-}
-
-/** A scanned text without its surrounding white space; null when nothing usable was read. */
-const scannedCode = (result: string | null | undefined): string | null => {
-  const code = (result ?? '').trim();
-  return code === '' ? null : code;
-};
+/** The camera scan of a container, reported as the work screen's scan event. */
+const containerScan = (clock: ScanClock) => timedScan(PickWorkEvents.scanContainer, clock);
 
 /**
  * The state of the container dialog: the verdict of the latest check, whether it passed, the
  * typed code and the code a "确定" binds. Only the reply to the latest check counts: an earlier
  * check answering late changes nothing, and while a check runs nothing can be bound.
  */
-export class ContainerDialogModel extends ContainerCodeModel {
+export class ContainerDialogModel extends ScanCodeModel {
   verdict: string;
   accepted = false;
   codeToBind: string;
 
   constructor(
     private readonly vm: PickWorkViewModel,
-    private readonly scanner: () => Promise<string | null | undefined>,
+    scanner: () => Promise<string | null | undefined>,
     message: string,
     containerCode: string,
   ) {
-    super(PickWorkTexts.enterCode);
+    super({
+      enterCodeText: PickWorkTexts.enterCode,
+      scanEmptyText: PickWorkTexts.scanEmpty,
+      scanner,
+      trimScanned: true,
+    });
     this.verdict = message;
     this.codeToBind = containerCode;
     this.input.text = containerCode;
-  }
-
-  /** The scan icon: scans a code into the field and checks it. */
-  async scan(): Promise<void> {
-    const code = scannedCode(await this.scanner());
-    if (code === null) {
-      MwToastUtils.show(PickWorkTexts.scanEmpty);
-      return;
-    }
-    this.input.text = code;
-    await this.check(code);
   }
 
   /** "确定": binds the code that passed the latest check; `onBound` once the server confirms. */
@@ -107,7 +79,7 @@ function ContainerDialog({ model }: { model: ContainerDialogModel }) {
       }
       child={
         <div className={styles.body}>
-          <ContainerCodeRow
+          <ScanCodeRow
             input={model.input}
             hint={PickWorkTexts.containerHint}
             onScan={() => void model.scan()}
@@ -135,7 +107,7 @@ export function showCheckContainerDialog(
   accepted: boolean,
   containerCode: string,
 ): Promise<unknown> {
-  const model = new ContainerDialogModel(screen.vm, () => timedContainerScan(clock), message, containerCode);
+  const model = new ContainerDialogModel(screen.vm, () => containerScan(clock), message, containerCode);
   model.accepted = accepted;
   return showKeldaDialog(screen.navigator, <ContainerDialog model={model} />).finally(() => model.dispose());
 }
@@ -145,7 +117,7 @@ export function showCheckContainerDialog(
  * dialog for another scan or a typed code.
  */
 export async function scanContainerCode(screen: PickWorkScreen, clock: ScanClock): Promise<void> {
-  const result = await timedContainerScan(clock);
+  const result = await containerScan(clock);
   const code = scannedCode(result);
   if (code === null) {
     MwToastUtils.show(PickWorkTexts.scanEmpty);

@@ -1,7 +1,7 @@
-import { KeldaDialog, KeldaDialogType, KeldaDialogV2 } from 'kelda';
+import { KeldaDialog, KeldaDialogType } from 'kelda';
 import { SendEventUtil } from 'tq_monitor_plugin';
 import { useModalRoute } from 'ui_runtime';
-import { showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
 import type { Details } from '../model';
 import type { PickBillNoCargoViewModel } from '../view_model/pick_bill_no_cargo_view_model';
 import { PickWorkEvents, PickWorkTexts } from './texts';
@@ -20,19 +20,14 @@ function UnsubmittedAlert() {
   );
 }
 
-function LeaveConfirm({ screen }: { screen: PickWorkScreen }) {
-  const route = useModalRoute();
-  return (
-    <KeldaDialog
-      title={PickWorkTexts.leaveTitle}
-      type={KeldaDialogType.confirm}
-      onPressed={() => {
-        route.close();
-        void screen.vm.abandonOrder(() => screen.closeScreen());
-      }}
-      child={<div>{PickWorkTexts.leaveText}</div>}
-    />
-  );
+/** Confirms that nothing was really picked; then the order is given back to the server. */
+async function confirmLeave(screen: PickWorkScreen): Promise<void> {
+  const confirmed = await askConfirm(screen.navigator, {
+    look: 'kelda',
+    title: PickWorkTexts.leaveTitle,
+    message: <div>{PickWorkTexts.leaveText}</div>,
+  });
+  if (confirmed) await screen.vm.abandonOrder(() => screen.closeScreen());
 }
 
 /**
@@ -41,35 +36,29 @@ function LeaveConfirm({ screen }: { screen: PickWorkScreen }) {
  * screen closes only once the server has released the order, so the answer is always false.
  */
 export function goBack(screen: PickWorkScreen): Promise<boolean> {
-  const dialog = screen.vm.hasTickedProducts ? <UnsubmittedAlert /> : <LeaveConfirm screen={screen} />;
-  void showKeldaDialog(screen.navigator, dialog);
+  if (screen.vm.hasTickedProducts) void showKeldaDialog(screen.navigator, <UnsubmittedAlert />);
+  else void confirmLeave(screen);
   return Promise.resolve(false);
 }
 
 /** Confirms and reports the product as out of stock; it is marked once the server records it. */
-export function showStockOutDialog(
+export async function showStockOutDialog(
   screen: PickWorkScreen<PickBillNoCargoViewModel>,
   product: Details,
-): Promise<unknown> {
+): Promise<void> {
+  const confirmed = await askConfirm(screen.navigator, {
+    message: <div className={styles.guidance}>{PickWorkTexts.confirmStockOut}</div>,
+    dismissible: false,
+  });
+  if (!confirmed) return;
+  SendEventUtil.reqSendEvent(PickWorkEvents.reportStockOut, {
+    reportSkuSN: product.skuSn,
+    reportSkuSnName: product.productName,
+    deliveryDate: screen.deliveryDate,
+  });
   const { vm } = screen;
-  const report = () => {
-    SendEventUtil.reqSendEvent(PickWorkEvents.reportStockOut, {
-      reportSkuSN: product.skuSn,
-      reportSkuSnName: product.productName,
-      deliveryDate: screen.deliveryDate,
-    });
-    void vm.reportStockOut(product.skuSn, product.waitPickQty, () => {
-      product.isStockOut = true;
-      vm.notifyListeners();
-    });
-  };
-  return showKeldaDialogV2(
-    screen.navigator,
-    <KeldaDialogV2
-      onWillPop={() => Promise.resolve(false)}
-      onConfirm={report}
-      customChild={<div className={styles.guidance}>{PickWorkTexts.confirmStockOut}</div>}
-    />,
-    { barrierDismissible: false },
-  );
+  await vm.reportStockOut(product.skuSn, product.waitPickQty, () => {
+    product.isStockOut = true;
+    vm.notifyListeners();
+  });
 }

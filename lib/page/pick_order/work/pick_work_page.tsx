@@ -5,7 +5,7 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import type { Details, PickBillNoDetailEntity } from '../model';
 import type { PickWorkViewModel } from '../view_model/pick_work_view_model';
-import { ScanClock } from './container_binding';
+import { ScanClock } from '@/common/utils/timed_scan';
 import { goBack } from './leave_flow';
 import { showSubmitDialog } from './submit_flow';
 import { BottomBar, DateBar, OrderHeader, ProductList, ProductSearch, TotalsBar } from './work_frame';

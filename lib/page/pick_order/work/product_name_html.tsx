@@ -1,13 +1,13 @@
-import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
+import { safeHtml, type SafeHtmlPolicy } from '@/common/utils/safe_html';
 import styles from './product_name_html.module.css';
 
 /** Only these elements of a product name are drawn; everything else is dropped or shown as text. */
-const NAME_TAGS = ['span', 'b'];
+const NAME_HTML: SafeHtmlPolicy = { tags: ['span', 'b'] };
 
 /** The product name as the server marks it up: `b` parts in red, nothing but `span` and `b` kept. */
 export function productNameHtml(productName: string): string {
-  return DOMPurify.sanitize(`<span>${productName}</span>`, { ALLOWED_TAGS: NAME_TAGS, ALLOWED_ATTR: [] });
+  return safeHtml(`<span>${productName}</span>`, NAME_HTML);
 }
 
 export interface ProductNameHtmlProps {

@@ -7,7 +7,7 @@ import { backend, ok, refused, startNetServer } from '@/common/net/testing/net_t
 import { PickBillNoCargoViewModel } from '../view_model/pick_bill_no_cargo_view_model';
 import { PickBillNoDetailViewModel } from '../view_model/pick_bill_no_detail_view_model';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
-import { ScanClock } from './container_binding';
+import { ScanClock } from '@/common/utils/timed_scan';
 import { showSubmitDialog } from './submit_flow';
 import { inAct, prepareWorkTest, recordToasts, withOrder, workScreenOf } from './testing/work_test_kit';
 import { fakeScanner } from 'marlo_scan_plugin/testing';

@@ -6,7 +6,8 @@ import { useModalRoute } from 'ui_runtime';
 import { showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import type { RecheckEntity } from '../model';
 import type { JsonBody } from '../view_model/pick_work_view_model';
-import { scanContainerCode, type ScanClock } from './container_binding';
+import { scannedCode, type ScanClock } from '@/common/utils/timed_scan';
+import { scanContainerCode } from './container_binding';
 import { PickWorkTexts } from './texts';
 import type { PickWorkScreen } from './work_screen';
 import styles from './submit_flow.module.css';
@@ -155,8 +156,8 @@ export async function scanCheckCode(
   id: string,
   closeMoveDialog: () => void,
 ): Promise<void> {
-  const code = ((await MarloScanPlugin.scan({ isPhotoAlbum: false })) ?? '').trim();
-  if (code === '') {
+  const code = scannedCode(await MarloScanPlugin.scan({ isPhotoAlbum: false }));
+  if (code === null) {
     MwToastUtils.show(PickWorkTexts.scanEmpty);
     return;
   }

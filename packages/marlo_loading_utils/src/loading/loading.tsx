@@ -2,44 +2,23 @@ import type { ReactNode } from 'react';
 import { appOverlay, OverlayEntry, type Overlay } from 'ui_runtime';
 import { MarloLoadingContainer, MarloLoadingContainerKey } from './loading_container';
 import { MarloLoadingIndicator } from './loading_indicator';
-import {
-  edgeInsetsAll,
-  MarloLoadingIndicatorType,
-  MarloLoadingMaskType,
-  MarloLoadingStyle,
-  type EdgeInsets,
-} from './loading_type';
+import { MarloLoadingSettings } from './loading_theme';
 
 /**
  * The app-wide loading indicator: one entry above every page and dialog, showing a spinner and a
  * status text while a request runs, or the same box with text alone as a short toast. It opens
- * no route, so it can be shown and hidden from anywhere.
+ * no route, so it can be shown and hidden from anywhere. Its look is the settings it inherits.
  */
-export class MarloLoading {
+export class MarloLoading extends MarloLoadingSettings {
   private static single: MarloLoading | null = null;
 
   static get instance(): MarloLoading {
-    MarloLoading.single ??= new MarloLoading();
+    if (!MarloLoading.single) {
+      MarloLoading.single = new MarloLoading();
+      MarloLoadingSettings.inForce = MarloLoading.single;
+    }
     return MarloLoading.single;
   }
-
-  loadingStyle = MarloLoadingStyle.dark;
-  indicatorType = MarloLoadingIndicatorType.circle;
-  maskType = MarloLoadingMaskType.clear;
-  textAlign: 'left' | 'center' | 'right' = 'center';
-  contentPadding: EdgeInsets = edgeInsetsAll(15);
-  textPadding: EdgeInsets = { top: 0, right: 0, bottom: 10, left: 0 };
-  indicatorSize = 40;
-  radius = 5;
-  fontSize = 15;
-  displayDuration = 2500;
-  /** Used by the `custom` style. */
-  textColor: string | null = null;
-  backgroundColor: string | null = null;
-  /** Used by the `custom` mask type. */
-  maskColor: string | null = null;
-  /** Whether touches go through to the page; when null, only with the `none` mask. */
-  userInteractions: boolean | null = false;
 
   private overlay: Overlay | null = null;
   private entry: OverlayEntry | null = null;
@@ -47,7 +26,9 @@ export class MarloLoading {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private loading = false;
 
-  private constructor() {}
+  private constructor() {
+    super();
+  }
 
   /** Whether a show or toast is in force. */
   static get isLoading(): boolean {
@@ -142,5 +123,6 @@ export class MarloLoading {
       old.entry?.remove();
     }
     MarloLoading.single = null;
+    MarloLoadingSettings.inForce = new MarloLoadingSettings();
   }
 }

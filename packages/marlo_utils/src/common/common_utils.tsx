@@ -1,11 +1,6 @@
 import { showDialog, useModalRoute, type Navigator, type Route } from 'ui_runtime';
-import { MwBaseDialog, Type } from '../widget/base_dialog';
-import baseStyles from '../widget/base_dialog.module.css';
+import { MwBaseDialog, MwDialogMessage, Type } from '../widget/base_dialog';
 import styles from './common_utils.module.css';
-
-function messageOf(message: string) {
-  return <div className={baseStyles.message}>{message}</div>;
-}
 
 /** The framework's confirmation, alert and option dialogs. */
 export const MwCommonUtils = {
@@ -20,7 +15,7 @@ export const MwCommonUtils = {
       () => (
         <MwBaseDialog
           title={options.title ?? '提示'}
-          child={messageOf(message)}
+          child={<MwDialogMessage>{message}</MwDialogMessage>}
           onPressed={onConfirm}
           type={Type.confirm}
           willPop
@@ -42,7 +37,7 @@ export const MwCommonUtils = {
       () => (
         <MwBaseDialog
           title="提示"
-          child={messageOf(message)}
+          child={<MwDialogMessage>{message}</MwDialogMessage>}
           onPressed={onConfirm}
           type={Type.alert}
           willPop={willPop}

@@ -20,6 +20,11 @@ export interface MwBaseDialogProps {
   willPop: boolean;
 }
 
+/** A text message as the framework's dialogs show it: centred, with its padding. */
+export function MwDialogMessage({ children }: { children: ReactNode }) {
+  return <div className={styles.message}>{children}</div>;
+}
+
 /** The framework's confirmation card: a title, the content, and "取消"/"确定" or "确定" alone. */
 export function MwBaseDialog({ title, child, onPressed, type, willPop }: MwBaseDialogProps) {
   const navigator = useNavigator();

@@ -1,5 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { FocusNode, KeldaEditable, type TextEditingController } from 'kelda';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  FocusNode,
+  KeldaEditable,
+  LengthLimitingTextInputFormatter,
+  type TextEditingController,
+} from 'kelda';
 import { MwIcon } from './mw_icon';
 import styles from './login_edit_item.module.css';
 
@@ -9,6 +14,8 @@ export interface MwLoginEditItemProps {
   hintText: string;
   /** Shows the eye button, and starts with the text hidden. */
   hasSuffixIcon?: boolean;
+  /** The most characters the field takes; typed or pasted text beyond it is cut. */
+  maxLength?: number;
 }
 
 /** The underlined input row of the login form. */
@@ -17,10 +24,15 @@ export function MwLoginEditItem({
   prefixIcon,
   hintText,
   hasSuffixIcon = false,
+  maxLength,
 }: MwLoginEditItemProps) {
   const [obscureText, setObscureText] = useState(hasSuffixIcon);
   const [focusNode] = useState(() => new FocusNode('login_edit_item'));
   useEffect(() => () => focusNode.dispose(), [focusNode]);
+  const formatters = useMemo(
+    () => (maxLength === undefined ? [] : [new LengthLimitingTextInputFormatter(maxLength)]),
+    [maxLength],
+  );
   const obscured = hasSuffixIcon && obscureText;
   return (
     <div className={styles.row}>
@@ -28,6 +40,7 @@ export function MwLoginEditItem({
       <KeldaEditable
         controller={controller}
         focusNode={focusNode}
+        inputFormatters={formatters}
         placeholder={hintText}
         aria-label={hintText}
         className={obscured ? `${styles.input} ${styles.obscured}` : styles.input}

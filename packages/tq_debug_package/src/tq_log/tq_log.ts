@@ -6,6 +6,9 @@ import { currentStack, parseStack, type StackFrame } from './stack_frame';
 
 type Boundary = (...args: never[]) => unknown;
 
+/** The folder of the daily files, under the temporary directory. */
+const LOG_DIRECTORY = 'log';
+
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof Error) return String(value);
@@ -80,7 +83,7 @@ export class TqLog {
 
   /** The directory of the daily files: the temporary directory + "/log". */
   static async logPath(): Promise<string> {
-    return `${await TqLog.sink.temporaryDirectory()}/log`;
+    return `${await TqLog.sink.temporaryDirectory()}/${LOG_DIRECTORY}`;
   }
 
   /** Today's file name, "log_" + yyyy-MM-dd + ".txt" (local date). */
@@ -124,8 +127,7 @@ export class TqLog {
     const sink = TqLog.sink;
     TqLog.writes = TqLog.writes.then(async () => {
       try {
-        const dir = `${await sink.temporaryDirectory()}/log`;
-        await sink.append(`${dir}/${name}`, `${line}\n`);
+        await sink.append(`${LOG_DIRECTORY}/${name}`, `${line}\n`);
       } catch {
         // A failed write (no directory, a full disk) is not the caller's concern; the event stays in the store.
       }

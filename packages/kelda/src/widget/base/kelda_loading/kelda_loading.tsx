@@ -1,44 +1,23 @@
 import { OverlayEntry, appOverlay, type Overlay } from 'ui_runtime';
-import { EdgeInsets } from '../../../res/layout';
-import type { ArgbColor } from '../../../res/color';
+import { KeldaLoadingSettings } from './kelda_loading_theme';
 import { KeldaLoadingContainer, KeldaLoadingContainerKey } from './loading/loading_container';
-
-export enum KeldaLoadingStyle {
-  light = 'light',
-  dark = 'dark',
-  custom = 'custom',
-}
-
-export enum KeldaLoadingMaskType {
-  clear = 'clear',
-  black = 'black',
-  custom = 'custom',
-}
 
 /**
  * The kit's overlay toast: a short status text in a dark box in the middle of the screen, up for
- * 2.5 s. It draws into an overlay directly, so the page below stays usable.
+ * 2.5 s. It draws into an overlay directly, so the page below stays usable. Its look is the
+ * settings it inherits.
  */
-export class KeldaLoading {
+export class KeldaLoading extends KeldaLoadingSettings {
   private static _instance: KeldaLoading | null = null;
-
-  readonly loadingStyle: KeldaLoadingStyle = KeldaLoadingStyle.dark;
-  readonly maskType: KeldaLoadingMaskType = KeldaLoadingMaskType.clear;
-  readonly textAlign = 'center' as const;
-  readonly contentPadding: EdgeInsets = EdgeInsets.all(15);
-  readonly radius = 5.0;
-  readonly fontSize = 15.0;
-  readonly displayDuration = 2500;
-  readonly backgroundColor: ArgbColor = 0xb3000000;
-  readonly maskColor: ArgbColor | undefined = undefined;
-  readonly textColor: ArgbColor | undefined = undefined;
 
   private overlay: Overlay | null = null;
   private overlayEntry: OverlayEntry | null = null;
   private key: KeldaLoadingContainerKey | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  private constructor() {}
+  private constructor() {
+    super();
+  }
 
   static get instance(): KeldaLoading {
     KeldaLoading._instance ??= new KeldaLoading();

@@ -3,8 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { editingValue } from '../../base/kelda_editing/text_editing_controller';
+import { KeldaLoading } from '../../base/kelda_loading/kelda_loading';
 import { renderWithNavigator } from 'ui_runtime/testing';
-import { validateCount, wholeNumberText } from './kelda_count_rules';
+import { isWholeNumberText, validateCount, wholeNumberText } from './kelda_count_rules';
 import { KeldaCounter } from './kelda_counter';
 import { KeldaCounterV2 } from './kelda_counter_v2';
 import { NumTextInputFormatter } from './num_text_input_formatter';
@@ -50,6 +51,36 @@ describe('KeldaCounter', () => {
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(shown()).toBe('1');
     expect(onCountChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([['-5'], ['3.7'], ['1e5'], ['12a']])(
+    'refuses %j put into the dialog with a toast, keeping the number there',
+    async (text) => {
+      const toast = vi.spyOn(KeldaLoading, 'showToast').mockImplementation(() => undefined);
+      const onCountChanged = vi.fn();
+      renderWithNavigator(() => (
+        <KeldaCounter initCount={8} maxCount={999999} onCountChanged={onCountChanged} />
+      ));
+      await userEvent.click(screen.getByLabelText('数量').parentElement as HTMLElement);
+      const field = (await screen.findByLabelText('编辑数量')) as HTMLInputElement;
+      field.setSelectionRange(0, field.value.length);
+      await userEvent.paste(text);
+      expect(field.value).toBe('8');
+      expect(toast).toHaveBeenCalledExactlyOnceWith('请输入0到999999之间的整数');
+      await userEvent.click(screen.getByRole('button', { name: '确定' }));
+      expect(onCountChanged.mock.calls).toEqual([[8]]);
+    },
+  );
+
+  it('refuses a typed sign or point as it comes, so "3.7" never becomes 37 unannounced', async () => {
+    const toast = vi.spyOn(KeldaLoading, 'showToast').mockImplementation(() => undefined);
+    renderWithNavigator(() => <KeldaCounter initCount={0} maxCount={99} />);
+    await userEvent.click(screen.getByLabelText('数量').parentElement as HTMLElement);
+    const field = await screen.findByLabelText('编辑数量');
+    await userEvent.clear(field);
+    await userEvent.type(field, '3.');
+    expect(field).toHaveValue('3');
+    expect(toast).toHaveBeenCalledExactlyOnceWith('请输入0到99之间的整数');
   });
 
   it.each([
@@ -130,8 +161,23 @@ describe('count rules', () => {
     ['12.5', 12, null],
     ['13.9', 12, '最大编辑数量为12'],
     ['abc', 12, '最大编辑数量为12'],
+    ['-5', 12, '请输入0到12之间的整数'],
+    ['1e1', 12, '请输入0到12之间的整数'],
   ])('the decimal dialog reads %s against a maximum of %i', (text, max, message) => {
     expect(validateCount(text, max, true)).toBe(message);
+  });
+
+  it.each([
+    ['12', false, true],
+    ['12ab', false, true],
+    ['-5', false, false],
+    ['+5', false, false],
+    ['3.7', false, false],
+    ['1e5', false, false],
+    ['3.7', true, true],
+    ['-3.7', true, false],
+  ])('%j is written as a whole number (decimal %s): %s', (text, decimal, whole) => {
+    expect(isWholeNumberText(text, decimal)).toBe(whole);
   });
 });
 

@@ -4,9 +4,10 @@ import { ConfirmButtonPosition, KeldaDialog, KeldaDialogType } from '../../base/
 import { FocusNode } from '../../base/kelda_editing/focus_node';
 import { KeldaEditable } from '../../base/kelda_editing/kelda_editable';
 import { TextEditingController } from '../../base/kelda_editing/text_editing_controller';
-import { FilteringTextInputFormatter } from '../../base/kelda_editing/text_input_formatter';
-import { readCount, validateCount } from './kelda_count_rules';
+import { KeldaLoading } from '../../base/kelda_loading/kelda_loading';
+import { notWholeNumberMessage, readCount, validateCount } from './kelda_count_rules';
 import { TextNumberLimitFormatter } from './textNumberLimitFormatter';
+import { WholeNumberInputFormatter } from './whole_number_input_formatter';
 import styles from './kelda_counter.module.css';
 
 interface EditCountDialogProps {
@@ -20,7 +21,9 @@ function EditCountDialog({ route, text, maxCount, decimal }: EditCountDialogProp
   const [controller] = useState(() => new TextEditingController(text));
   const [focusNode] = useState(() => new FocusNode('修改数量'));
   const [formatters] = useState(() =>
-    decimal ? [new TextNumberLimitFormatter()] : [FilteringTextInputFormatter.digitsOnly],
+    decimal
+      ? [new TextNumberLimitFormatter()]
+      : [new WholeNumberInputFormatter(() => KeldaLoading.showToast(notWholeNumberMessage(maxCount)))],
   );
   const [message, setMessage] = useState<string | null>(null);
 

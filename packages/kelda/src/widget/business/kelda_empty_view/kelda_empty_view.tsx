@@ -2,10 +2,11 @@ import { KeldaGaps } from '../../../res/dimens';
 import { KeldaText } from '../../base/kelda_text/kelda_text';
 import { KeldaButton, KeldaButtonType } from '../../base/kelda_button/kelda_button';
 import { KeldaImage } from '../../base/kelda_image/kelda_image';
+import { LoadStatus } from './load_status';
 import styles from './kelda_empty_view.module.css';
 
 export interface KeldaEmptyViewProps {
-  /** 0 loading, 2 empty, -1 error; anything else shows nothing. */
+  /** A `LoadStatus`; any other value shows nothing. */
   status: number;
   onTap?: (() => void) | null;
   emptyText?: string | null;
@@ -23,14 +24,14 @@ export function ProgressView() {
 
 /** Fills a list or page area while loading, when there is nothing to show, or after a failure. */
 export function KeldaEmptyView({ status, onTap, emptyText, errorText }: KeldaEmptyViewProps) {
-  if (status === 0) {
+  if (status === LoadStatus.loading) {
     return (
       <div className={styles.loading} data-status="loading">
         <ProgressView />
       </div>
     );
   }
-  if (status === 2) {
+  if (status === LoadStatus.empty) {
     return (
       <div className={styles.panel} data-status="empty">
         <KeldaImage image="assets/images/empty_mask.png" package="kelda" width={160} fit="fitWidth" />
@@ -39,7 +40,7 @@ export function KeldaEmptyView({ status, onTap, emptyText, errorText }: KeldaEmp
       </div>
     );
   }
-  if (status === -1) {
+  if (status === LoadStatus.error) {
     return (
       <div className={styles.panel} data-status="error">
         <KeldaImage image="assets/images/error_mask.png" package="kelda" width={160} fit="fitWidth" />

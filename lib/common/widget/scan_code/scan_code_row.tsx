@@ -6,10 +6,10 @@ import {
   LengthLimitingTextInputFormatter,
   type TextEditingController,
 } from 'kelda';
-import styles from './container_code_row.module.css';
+import styles from './scan_code_row.module.css';
 
-/** Longest container code the container dialogs take. */
-export const CONTAINER_CODE_MAX = 50;
+/** Longest code the row takes unless told otherwise (longer input is cut). */
+export const SCAN_CODE_MAX = 50;
 
 function ScanGlyph() {
   return (
@@ -25,18 +25,29 @@ function ScanGlyph() {
   );
 }
 
-export interface ContainerCodeRowProps {
+export interface ScanCodeRowProps {
   input: TextEditingController;
   hint: string;
   onScan(): void;
   onEnter(): void;
   /** Extra class of the scan button (its colour differs between the dialogs). */
   scanClassName?: string;
+  maxLength?: number;
 }
 
-/** The entry row of a container dialog: "扫一扫", the code field and "录入". */
-export function ContainerCodeRow({ input, hint, onScan, onEnter, scanClassName }: ContainerCodeRowProps) {
-  const [formatters] = useState(() => [new LengthLimitingTextInputFormatter(CONTAINER_CODE_MAX)]);
+/**
+ * The scan-or-type row of a code dialog: "扫一扫", the code field and "录入". Its state is a
+ * `ScanCodeModel`: `onScan` and `onEnter` are the model's `scan` and `enter`.
+ */
+export function ScanCodeRow({
+  input,
+  hint,
+  onScan,
+  onEnter,
+  scanClassName,
+  maxLength = SCAN_CODE_MAX,
+}: ScanCodeRowProps) {
+  const [formatters] = useState(() => [new LengthLimitingTextInputFormatter(maxLength)]);
   const scanClass = scanClassName ? `${styles.scan} ${scanClassName}` : styles.scan;
   return (
     <div className={styles.row}>

@@ -1,0 +1,32 @@
+/** The page size of the back-end's paged lists. */
+export const PAGE_SIZE = 20;
+
+/**
+ * The rows of a paged list and the page its next load asks for. A fresh load (pull-to-refresh, a
+ * new search) asks for page 1 and replaces the rows; a load-more asks for the page after the rows
+ * held, a short page counting whole (20 rows held ask for page 2, 25 for page 3), and appends.
+ */
+export class PagedList<T> {
+  rows: T[] = [];
+  /** The last page taken was shorter than the page size: there is nothing more to load. */
+  atEnd = false;
+
+  constructor(readonly pageSize: number = PAGE_SIZE) {}
+
+  /** The "pageIndex" a load sends: 1 afresh (or with no rows held), else the page after the rows held. */
+  pageIndex(loadMore: boolean): number {
+    return loadMore && this.rows.length > 0 ? Math.ceil(this.rows.length / this.pageSize) + 1 : 1;
+  }
+
+  /** Takes one page's rows: appended with `loadMore`, in place of the rows held otherwise. */
+  take(page: readonly T[], loadMore: boolean): void {
+    this.rows = loadMore ? [...this.rows, ...page] : [...page];
+    this.atEnd = page.length < this.pageSize;
+  }
+
+  /** Forgets the rows (a load then starts again from page 1). */
+  clear(): void {
+    this.rows = [];
+    this.atEnd = false;
+  }
+}

@@ -1,0 +1,64 @@
+import { TextEditingController } from 'kelda';
+import { MwToastUtils } from 'marlo_utils';
+import { ChangeNotifier } from 'ui_runtime';
+import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
+import { scannedCode } from '@/common/utils/timed_scan';
+
+export interface ScanCodeOptions {
+  /** The toast for "录入" on an empty field. */
+  enterCodeText: string;
+  /** The toast for a scan that read nothing. */
+  scanEmptyText: string;
+  /** The camera scan of the scan control (usually `timedScan` with the feature's event). */
+  scanner: () => Promise<string | null | undefined>;
+  /** Whether a scanned text goes into the field trimmed (true) or as the scanner delivered it. */
+  trimScanned?: boolean;
+}
+
+/**
+ * The state behind a scan-or-type code row (`ScanCodeRow`): the code field, "录入" on its
+ * trimmed text, the scan control, and the rule that only the reply to the latest check counts.
+ * A feature's model says what a check is (`check`) and what its dialog shows of the answer.
+ */
+export abstract class ScanCodeModel extends ChangeNotifier {
+  readonly input = new TextEditingController();
+  private readonly checks = new LatestReply();
+
+  protected constructor(private readonly options: ScanCodeOptions) {
+    super();
+  }
+
+  /** "录入": checks the typed code, trimmed. */
+  async enter(): Promise<void> {
+    const code = this.input.text.trim();
+    if (code === '') {
+      MwToastUtils.show(this.options.enterCodeText);
+      return;
+    }
+    await this.check(code);
+  }
+
+  /** The scan control: the scanned code goes into the field and is checked. */
+  async scan(): Promise<void> {
+    const result = await this.options.scanner();
+    const code = this.options.trimScanned ? scannedCode(result) : result || null;
+    if (code === null) {
+      MwToastUtils.show(this.options.scanEmptyText);
+      return;
+    }
+    this.input.text = code;
+    await this.check(code);
+  }
+
+  protected abstract check(code: string): Promise<void>;
+
+  /** Starts a check; the answer tells, when its reply comes, whether no later check began since. */
+  protected startCheck(): ReplyCheck {
+    return this.checks.begin();
+  }
+
+  override dispose(): void {
+    this.input.dispose();
+    super.dispose();
+  }
+}

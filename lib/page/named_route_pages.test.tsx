@@ -1,0 +1,32 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorView, PageRoute, Router } from 'ui_runtime';
+import { TqRoute } from '@/common/route/tq_route';
+import { namedRoutePages } from './named_route_pages';
+
+let navigator: Navigator;
+let router: Router;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  router = new Router();
+  TqRoute.config(router, namedRoutePages);
+  navigator = new Navigator();
+  navigator.push(new PageRoute(() => <div>上一页</div>));
+  render(<NavigatorView navigator={navigator} />);
+});
+
+describe('the app’s named-route pages', () => {
+  it.each([
+    ['a path with no route', '/root/nowhere', true],
+    ['a registered route whose feature page is not part of the app yet', TqRoute.frmLossDetail, false],
+  ])('%s shows the not-found page, whose button goes back', async (_case, path, logged) => {
+    act(() => void TqRoute.navigateTo(navigator, path, { params: { frmLossCode: 'L1' }, router }));
+    expect(await screen.findByText('页面未找到')).toBeVisible();
+    expect(vi.mocked(console.log).mock.calls.some(([line]) => line === 'page not found!!!')).toBe(logged);
+    await userEvent.click(screen.getByRole('button', { name: '页面丢失，点击返回上一级页面' }));
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByText('上一页')).toBeInTheDocument();
+  });
+});

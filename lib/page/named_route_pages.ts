@@ -1,0 +1,21 @@
+import type { NamedRoutePages } from '@/common/route/tq_route';
+import { NotFoundPage, notBuilt } from './not_found_page';
+
+/**
+ * The pages the named routes build. A feature adds its page here with one lazy import of its
+ * index, so that a wrong module or page name fails the typecheck, e.g.
+ * `CommodityLossPage: lazyPage(() => import('@/page/from_loss'), (m) => m.CommodityLossPage),`
+ */
+export const namedRoutePages: NamedRoutePages = {
+  NotFoundPage,
+  ReturnedSalesPage: notBuilt,
+  ReturnedSalesHistoryPage: notBuilt,
+  ReturnedQrCodePage: notBuilt,
+  ReturnedSalesNotificationPage: notBuilt,
+  ReturnedSalesNotificationHistoryPage: notBuilt,
+  ReturnedSalesNotificationDetailPage: notBuilt,
+  CommodityLossPage: notBuilt,
+  CommodityLossHistoryPage: notBuilt,
+  CommodityLossDetailPage: notBuilt,
+  AccountBalanceStockOutPage: notBuilt,
+};
