@@ -3,7 +3,7 @@ import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { PickProductEntity } from '@/common/model/pick_product_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, deferred, ok, refused } from '@/common/net/testing/backend_kit';
+import { backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { UserProvider } from '@/common/provider/user_provider';
 import {

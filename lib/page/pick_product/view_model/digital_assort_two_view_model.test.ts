@@ -3,7 +3,7 @@ import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { PickMoreProductEntity } from '@/common/model/dispath/pick_more_product_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, ok } from '@/common/net/testing/backend_kit';
+import { backend, ok } from '@/common/net/testing/net_test_kit';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import {
   AREA_BLUE,

@@ -3,7 +3,7 @@ import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, ok, refused } from '@/common/net/testing/backend_kit';
+import { backend, ok, refused } from '@/common/net/testing/net_test_kit';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { UserProvider } from '@/common/provider/user_provider';
 import { batchPendingText, DigitalAssortViewModel, looseConversion } from './digital_assort_view_model';

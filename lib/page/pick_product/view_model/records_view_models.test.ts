@@ -4,7 +4,7 @@ import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { PickPoint } from '@/common/model/pick_point';
 import { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, deferred, ok, refused } from '@/common/net/testing/backend_kit';
+import { backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { UserProvider } from '@/common/provider/user_provider';
 import {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwToastUtils } from 'marlo_utils';
 import { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, ok, refused } from '@/common/net/testing/backend_kit';
+import { backend, ok, refused } from '@/common/net/testing/net_test_kit';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { CargoStockTakeList } from '../cargo/model/cargo_inventory_entity';
 import { CargoStocktakeViewModel, mergeRecords } from './cargo_stocktake_view_model';

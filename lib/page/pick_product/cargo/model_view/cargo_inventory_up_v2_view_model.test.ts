@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { SubmitOrderEntity } from '@/common/model/submit_order_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, ok } from '@/common/net/testing/backend_kit';
+import { backend, ok } from '@/common/net/testing/net_test_kit';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { CargoInventoryUpV2ViewModel, leftoverText } from './cargo_inventory_up_v2_view_model';
 
