@@ -35,7 +35,7 @@ import {
   startPickText,
   type SearchLabel,
 } from './view_model/digital_assort_list_view_model';
-import { SeedingTexts } from './view_model/seeding_texts';
+import { SeedingTexts } from './texts';
 import styles from './digital_assort_list_page.module.css';
 
 export interface DigitalAssortListPageProps {
@@ -160,7 +160,7 @@ export function DigitalAssortListPage({ cargoSpaceFlag = false }: DigitalAssortL
     const selected = vm.selectedRows;
     const confirmed = await askConfirm(navigator, {
       look: 'kelda',
-      title: '开始拣货确认',
+      title: SeedingTexts.startTitle,
       message: (
         <div
           className={styles.startText}
@@ -168,8 +168,8 @@ export function DigitalAssortListPage({ cargoSpaceFlag = false }: DigitalAssortL
           dangerouslySetInnerHTML={{ __html: productNameHtml(startPickText(selected)) }}
         />
       ),
-      confirmText: '确定分拣',
-      cancelText: '选错了',
+      confirmText: SeedingTexts.startConfirm,
+      cancelText: SeedingTexts.startCancel,
       confirmRight: true,
     });
     if (!confirmed) return;
@@ -329,7 +329,7 @@ export function DigitalAssortListPage({ cargoSpaceFlag = false }: DigitalAssortL
               length={list.length}
               builder={(index) => card(list[index])}
               onRefresh={() => vm.reqQueryProductList()}
-              emptyWidget={<KeldaEmptyView status={vm.loadStatus} emptyText="请搜索需分拣的商品" />}
+              emptyWidget={<KeldaEmptyView status={vm.loadStatus} emptyText={SeedingTexts.listEmpty} />}
             />
           </div>
           <div className={styles.bottom}>
@@ -339,7 +339,7 @@ export function DigitalAssortListPage({ cargoSpaceFlag = false }: DigitalAssortL
               textColor={0xffffffff}
               height={44}
               disabled={vm.selectedRows.length === 0}
-              onPressed={() => void startPickConfirm()}
+              onPressed={() => void vm.working.run(startPickConfirm)}
             />
           </div>
         </div>

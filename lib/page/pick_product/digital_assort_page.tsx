@@ -9,7 +9,7 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { MyStatisticButtonBar } from '@/common/widget/my_statistic_button_bar';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { DigitalAssortViewModel, looseConversion } from './view_model/digital_assort_view_model';
-import { SeedingTexts } from './view_model/seeding_texts';
+import { SeedingTexts } from './texts';
 import {
   afterCargoSubmit,
   afterFinish,
@@ -93,7 +93,7 @@ function BottomBar({ screen }: { screen: Screen }) {
             textColor={0xffffffff}
             height={44}
             disabled={!vm.submitEnabled}
-            onPressed={() => void onSubmit(screen)}
+            onPressed={() => void vm.working.run(() => onSubmit(screen))}
           />
         ) : null}
         {vm.awaitsReservation ? (

@@ -50,7 +50,8 @@ export function DigitalAssortRecordListPage() {
 
   const continuePick = (record: PickedOrderRecordEntity) =>
     void vm.initConfig((flag) => {
-      void vm.reqBuildAppPickOrder(record).then(async (ids) => {
+      void vm.working.run(async () => {
+        const ids = await vm.reqBuildAppPickOrder(record);
         if (!ids) return;
         const done = await MwNavigatorUtil.pushPageForResult<boolean>(
           navigator,

@@ -17,7 +17,7 @@ import { MyStatisticButtonBar } from '@/common/widget/my_statistic_button_bar';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { colourAreaGroups, DigitalAssortTwoViewModel } from './view_model/digital_assort_two_view_model';
 import { shownPortions, unitsOf } from './view_model/seeding_quantities';
-import { SeedingTexts } from './view_model/seeding_texts';
+import { SeedingTexts } from './texts';
 import { AreaGroupHeader, MoreLineRow } from './widget/more_line_row';
 import {
   afterFinish,
@@ -136,7 +136,7 @@ function PickedSheet({ screen, route }: { screen: Screen; route: ModalRoute }) {
           bgColor={0xff4285f4}
           textColor={0xffffffff}
           height={44}
-          onPressed={() => void submitFromSheet(screen, route)}
+          onPressed={() => void screen.vm.working.run(() => submitFromSheet(screen, route))}
         />
         <KeldaButton
           text="取消"

@@ -234,7 +234,7 @@ function CargoInventoryUpV2Body({ productList, orderList, isMore = false }: Carg
               type={KeldaButtonType.primary}
               text="重返上架完成"
               height={44}
-              onPressed={() => void checkCargo()}
+              onPressed={() => void vm.working.run(checkCargo)}
             />
           </div>
         </div>

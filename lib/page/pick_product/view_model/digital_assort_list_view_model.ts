@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -17,18 +18,12 @@ import {
   KEY_WAIT_PICK_SETTING,
   seedSnapshots,
 } from './seeding_session';
-import { SeedingTexts } from './seeding_texts';
+import { SeedingEvents, SeedingTexts } from '../texts';
 
 /** The search types: the body key sent with the search text, and the label of the drop-down. */
 export const SEARCH_TYPES = { productName: '名称', sku: '编码', shelfCode: '货位号' } as const;
 export type SearchKey = keyof typeof SEARCH_TYPES;
 export type SearchLabel = (typeof SEARCH_TYPES)[SearchKey];
-
-export const ListEvents = {
-  typed: '待分拣列表-手动输入搜索',
-  typeChanged: '待分拣列表-切换类型触发搜索',
-  scanned: '待分拣列表-扫码匹配搜索',
-} as const;
 
 /** The line-batch tag colours: fill and border (0xAARRGGBB). */
 export const BATCH_GREEN = { fill: 0x0832c175, border: 0xff32c175 } as const;
@@ -85,6 +80,8 @@ export class DigitalAssortListViewModel extends BaseViewModel {
   loadStatus = 2;
   productList: PickProductEntity[] = [];
   searchType: SearchLabel = SEARCH_TYPES.productName;
+  /** Starting a pick: a second tap of "开始拣货" meanwhile does nothing. */
+  readonly working = new OneAtATime();
   private readonly loads = new LatestReply();
 
   constructor(
@@ -171,7 +168,7 @@ export class DigitalAssortListViewModel extends BaseViewModel {
 
   submitSearch(text: string): Promise<void> {
     this.searchText = text;
-    this.reqSendEvent(ListEvents.typed);
+    this.reqSendEvent(SeedingEvents.typed);
     return this.reqQueryProductList();
   }
 
@@ -184,7 +181,7 @@ export class DigitalAssortListViewModel extends BaseViewModel {
     this.searchType = label;
     this.notifyListeners();
     if (this.searchText === '') return;
-    this.reqSendEvent(ListEvents.typeChanged);
+    this.reqSendEvent(SeedingEvents.typeChanged);
     await this.reqQueryProductList();
   }
 
@@ -193,7 +190,7 @@ export class DigitalAssortListViewModel extends BaseViewModel {
     this.searchText = code ?? '';
     this.notifyListeners();
     if (this.searchText === '') return;
-    this.reqSendEvent(ListEvents.scanned);
+    this.reqSendEvent(SeedingEvents.scanned);
     await this.reqQueryProductList();
   }
 

@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -29,6 +30,8 @@ export class DigitalAssortRecordListViewModel extends BaseViewModel {
   showAchievement = false;
   /** The last performance value received; kept across date changes until a new one comes. */
   achievement: number | null = null;
+  /** Continuing a pick: a second tap meanwhile does nothing. */
+  readonly working = new OneAtATime();
   private readonly loads = new LatestReply();
 
   constructor(now: Date = new Date()) {

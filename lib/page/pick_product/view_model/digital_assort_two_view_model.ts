@@ -18,7 +18,7 @@ import {
   roundLine,
   type CountCheck,
 } from './seeding_quantities';
-import { SeedingTexts } from './seeding_texts';
+import { SeedingTexts } from '../texts';
 import {
   cargoUnits,
   SeedingWorkViewModel,

@@ -7,8 +7,9 @@ import type { SubmitOrderEntity } from '@/common/model/submit_order_entity';
 import { AllocationBasicService } from '@/common/net/service/allocation_basic_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { identityKeys, pickBgColorSetting, seedSnapshots } from './seeding_session';
-import { FINISH_MARKER, SeedingTexts } from './seeding_texts';
+import { FINISH_MARKER, SeedingTexts } from '../texts';
 
 /** How a submission (or the return to the shelf) ended. */
 export type FinishOutcome =
@@ -71,6 +72,8 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
   pickOrderPresent = true;
   /** The warehouse's area colour setting: anything but "0" alternates the area colours. */
   pickBgColor = '0';
+  /** Submitting, reserving or giving up the pick: a second tap meanwhile does nothing. */
+  readonly working = new OneAtATime();
 
   constructor(
     readonly batchPickIds: string[],

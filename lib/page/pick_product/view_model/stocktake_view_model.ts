@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
@@ -56,6 +57,8 @@ export function looseLimitRefusal(order: PickedOrderRecordEntity, record: CountR
 export abstract class StocktakeViewModel<R extends CountRecord> extends BaseViewModel {
   /** 1 draws nothing while there are no rows, 2 the empty picture with "请搜索商品". */
   emptyStatus = 1;
+  /** Saving a count: a second tap of "确定" meanwhile does nothing. */
+  readonly working = new OneAtATime();
 
   constructor(
     readonly deliveryDate: Date | null,

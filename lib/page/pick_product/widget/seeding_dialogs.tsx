@@ -5,7 +5,7 @@ import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
 import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { HintHtml } from '@/page/cargo_inventory';
 import { tickConfirmTexts, type CountCheck } from '../view_model/seeding_quantities';
-import { SeedingTexts } from '../view_model/seeding_texts';
+import { SeedingTexts } from '../texts';
 import styles from './seeding_dialogs.module.css';
 
 /** A message with a title, "取消" and "确认"; true for "确认". */

@@ -11,7 +11,7 @@ import {
   type CountCheck,
   type SownCounts,
 } from '../view_model/seeding_quantities';
-import { SeedingTexts } from '../view_model/seeding_texts';
+import { SeedingTexts } from '../texts';
 import type {
   CargoSubmitOutcome,
   FinishOutcome,
@@ -97,11 +97,13 @@ export async function roundLines<L extends SownCounts>(screen: SeedingScreen<L>)
 
 /** "取货": the reservation page works on the screen's own products and answers the locked ones. */
 export async function reserveStock<L extends SownCounts>(screen: SeedingScreen<L>): Promise<void> {
-  const result = await MwNavigatorUtil.pushPageForResult<PickOrderDetailEntity[]>(
-    screen.navigator,
-    <CargoInventoryAddV2Page title={SeedingTexts.reservationTitle} productList={screen.vm.products} />,
-  );
-  screen.vm.applyReservation(result);
+  await screen.vm.working.run(async () => {
+    const result = await MwNavigatorUtil.pushPageForResult<PickOrderDetailEntity[]>(
+      screen.navigator,
+      <CargoInventoryAddV2Page title={SeedingTexts.reservationTitle} productList={screen.vm.products} />,
+    );
+    screen.vm.applyReservation(result);
+  });
 }
 
 /** The end of a finishing request: the server's "1403" message first, then the screen closes. */
@@ -158,7 +160,7 @@ export function leaveSeeding<L extends SownCounts>(screen: SeedingScreen<L>): Pr
   } else {
     void showHintDialog(navigator, SeedingTexts.leaveTitle, SeedingTexts.leaveText).then(
       async (confirmed) => {
-        if (confirmed && (await vm.abandon())) closeScreen(screen);
+        if (confirmed && (await vm.working.run(() => vm.abandon()))) closeScreen(screen);
       },
     );
   }

@@ -16,9 +16,11 @@ function CheckHintDialog({ vm, message }: { vm: StocktakeViewModel<CountRecord>;
       type={KeldaDialogType.confirm}
       child={<div className={styles.message}>{message}</div>}
       onPressed={() => {
-        void vm.confirmProductCount().then((saved) => {
-          if (saved) route.close();
-        });
+        void vm.working
+          .run(() => vm.confirmProductCount())
+          .then((saved) => {
+            if (saved) route.close();
+          });
       }}
     />
   );
@@ -50,7 +52,7 @@ function CountDialog({
     <KeldaDialog
       title="修改盘点数量"
       type={KeldaDialogType.confirm}
-      onPressed={() => void confirm()}
+      onPressed={() => void vm.working.run(confirm)}
       child={
         <div className={styles.rows}>
           <div className={styles.row} data-testid="stocktake-cases">

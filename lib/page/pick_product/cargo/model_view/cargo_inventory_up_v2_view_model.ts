@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import type { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
@@ -48,6 +49,8 @@ const ticked = (product: PickOrderDetailEntity) =>
  */
 export class CargoInventoryUpV2ViewModel extends BaseViewModel {
   productList: PickOrderDetailEntity[] = [];
+  /** The submission: a second tap of "重返上架完成" meanwhile does nothing. */
+  readonly working = new OneAtATime();
 
   init(list: PickOrderDetailEntity[]): void {
     this.productList = list;

@@ -23,6 +23,17 @@ export const SeedingTexts = {
   done: '完成拣货',
   overSown: '\n分拣数大于取货数，请检查！',
   emptyHistory: '商品信息为空',
+  startTitle: '开始拣货确认',
+  startCancel: '选错了',
+  startConfirm: '确定分拣',
+  listEmpty: '请搜索需分拣的商品',
+} as const;
+
+/** The behaviour events of the waiting list's searches. */
+export const SeedingEvents = {
+  typed: '待分拣列表-手动输入搜索',
+  typeChanged: '待分拣列表-切换类型触发搜索',
+  scanned: '待分拣列表-扫码匹配搜索',
 } as const;
 
 /** The marker a finishing request's reply carries in its data when the server answered "1403". */
