@@ -7,7 +7,6 @@ import {
   KeldaListV2,
   KeldaLoadAssetImage,
   KeldaSearchBox,
-  KeldaTag,
   LengthLimitingTextInputFormatter,
   TextEditingController,
 } from 'kelda';
@@ -36,6 +35,7 @@ import {
   type SearchLabel,
 } from './view_model/digital_assort_list_view_model';
 import { SeedingTexts } from './texts';
+import { SeedingTag } from './widget/seeding_tag';
 import styles from './digital_assort_list_page.module.css';
 
 export interface DigitalAssortListPageProps {
@@ -68,7 +68,7 @@ function PickInfo({ row, onTick }: { row: PickProductEntity; onTick: () => void 
           const tag = ruleTag(rule);
           return tag === null ? null : (
             <span key={i} className={styles.rule}>
-              <KeldaTag value={tag[0]} color={tag[1]} textColor={0xffffffff} />
+              <SeedingTag value={tag[0]} color={tag[1]} />
               {tag[2]}
             </span>
           );
@@ -85,7 +85,7 @@ function PickInfo({ row, onTick }: { row: PickProductEntity; onTick: () => void 
         </span>
         {row.pickBizType === 1 ? (
           <span className={styles.rule}>
-            <KeldaTag value="订" color={0xffffa909} textColor={0xffffffff} />
+            <SeedingTag value="订" color={0xffffa909} />
             <span className={styles.order}>{row.batchOrderQty}份</span>
           </span>
         ) : null}
@@ -235,12 +235,10 @@ export function DigitalAssortListPage({ cargoSpaceFlag = false }: DigitalAssortL
         />
       </button>
       <div className={styles.tags}>
-        {row.isSellOut ? <KeldaTag value="已售罄" color={0xfff44336} textColor={0xffffffff} /> : null}
-        {row.canPackPick ? <KeldaTag value="可取整" color={0xff1876ff} textColor={0xffffffff} /> : null}
-        {row.downstreamStockOut ? (
-          <KeldaTag value="下游缺" color={0xffff3e2e} textColor={0xffffffff} />
-        ) : null}
-        {row.isLittlePiece ? <KeldaTag value="小件" color={0xffff3e2e} textColor={0xffffffff} /> : null}
+        {row.isSellOut ? <SeedingTag value="已售罄" color={0xfff44336} /> : null}
+        {row.canPackPick ? <SeedingTag value="可取整" color={0xff1876ff} /> : null}
+        {row.downstreamStockOut ? <SeedingTag value="下游缺" color={0xffff3e2e} /> : null}
+        {row.isLittlePiece ? <SeedingTag value="小件" color={0xffff3e2e} /> : null}
         <span className={styles.spacer} />
         {cargoSpaceFlag && !row.hasPickedRecord ? (
           <KeldaButton

@@ -16,13 +16,22 @@ export const LineColours = {
   grey: '#999CAC',
 } as const;
 
-/** The font size of an area name: it falls with the name's length so that the name fills its box. */
+/** The design font size of an area name: it falls with the name's length so that the name fills its box. */
 export function areaFontSize(name: string): number {
   const length = [...name].length;
   if (length <= 2) return 216;
   if (length === 3) return 130;
   if (length === 4) return 100;
   return 80;
+}
+
+/**
+ * The CSS font size of an area name: its design size, but never wider than its box (which is a
+ * size container), whatever digit font the device has.
+ */
+export function areaFontCss(name: string, px: number): string {
+  const length = Math.max([...name].length, 1);
+  return `min(${px}px, ${Math.floor(160 / length)}cqw)`;
 }
 
 /** The digit font size of a count: smaller from six characters on. */

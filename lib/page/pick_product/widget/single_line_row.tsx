@@ -4,6 +4,7 @@ import type { PickOrderDetailEntity } from '@/common/model/pick_order_detail_ent
 import { dp } from '@/common/utils/extension/int_extension';
 import { isPortionCase, shownPortions, unitsOf } from '../view_model/seeding_quantities';
 import {
+  areaFontCss,
   areaFontSize,
   CannotPickCover,
   countFontSize,
@@ -72,7 +73,7 @@ export function SingleLineRow({
               <div className={styles.areaBox} style={{ background: box, height: dp(190) }}>
                 <span
                   className={styles.areaName}
-                  style={{ color: nameColour, fontSize: dp(areaFontSize(name)) }}
+                  style={{ color: nameColour, fontSize: areaFontCss(name, dp(areaFontSize(name))) }}
                   data-testid="area-name"
                 >
                   {name}

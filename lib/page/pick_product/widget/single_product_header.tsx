@@ -1,4 +1,5 @@
-import { KeldaButton, KeldaExpansionTile, KeldaTag } from 'kelda';
+import { KeldaButton, KeldaExpansionTile } from 'kelda';
+import { SeedingTag } from './seeding_tag';
 import type { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { batchPendingText } from '../view_model/digital_assort_view_model';
 import { isPortionCase } from '../view_model/seeding_quantities';
@@ -29,9 +30,7 @@ export function SingleProductHeader({
         <div className={styles.details}>
           <div className={styles.grey}>供应商：{order.vendorName}</div>
           <div className={styles.row}>
-            {order.pickBizType === 1 ? (
-              <KeldaTag value="预" color={0xffffa909} textColor={0xffffffff} />
-            ) : null}
+            {order.pickBizType === 1 ? <SeedingTag value="预" color={0xffffa909} /> : null}
             <span data-testid="batch-pending">{batchPendingText(order)}</span>
           </div>
           <div className={styles.row}>
@@ -53,11 +52,7 @@ export function SingleProductHeader({
           </div>
           {!portionCase || order.isLittlePiece ? (
             <div className={styles.tools}>
-              {order.isLittlePiece ? (
-                <KeldaTag value="小件" color={0xffff3e2e} textColor={0xffffffff} />
-              ) : (
-                <span />
-              )}
+              {order.isLittlePiece ? <SeedingTag value="小件" color={0xffff3e2e} /> : <span />}
               {portionCase ? null : (
                 <KeldaButton
                   text="一键取整"
