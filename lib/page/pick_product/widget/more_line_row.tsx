@@ -21,10 +21,12 @@ export function AreaGroupHeader({
 }) {
   const colour = pickBgColor === '0' ? AREA_BLUE : group.preAssembleNameBG;
   return (
-    <div className={styles.groupHeader} style={{ background: cssColor(colour) }} data-testid="area-header">
-      <span className={styles.groupCaption}>待装区</span>
-      <span className={styles.groupName}>{group.preAssembleName ?? ''}</span>
-      <span>{'　　　'}</span>
+    <div className={styles.groupFrame}>
+      <div className={styles.groupHeader} style={{ background: cssColor(colour) }} data-testid="area-header">
+        <span className={styles.groupCaption}>待装区</span>
+        <span className={styles.groupName}>{group.preAssembleName ?? ''}</span>
+        <span>{'　　　'}</span>
+      </div>
     </div>
   );
 }

@@ -128,7 +128,11 @@ export async function afterCargoSubmit<L extends SownCounts>(
     await showHintV2Dialog(screen.navigator, outcome.message);
     return false;
   }
-  if (outcome.kind === 'returnToShelf') return returnToShelf(screen, outcome.rows, isMore);
+  if (outcome.kind === 'returnToShelf') {
+    const done = await returnToShelf(screen, outcome.rows, isMore);
+    if (done) closeScreen(screen);
+    return done;
+  }
   await afterFinish(screen, outcome);
   return outcome.kind !== 'failed';
 }
