@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openJourney, type Journey } from './support/journey';
+import { apiUrl, openJourney, type Journey } from './support/journey';
+import { logIn, openMineTab } from './support/session';
 
 let journey: Journey;
 
@@ -104,12 +105,6 @@ describe('single-product seeding', () => {
   });
 });
 
-const moreRow = (page: Page, area: string, name: string): Locator =>
-  page
-    .getByTestId('more-line-row')
-    .filter({ has: page.getByTestId('product-name').filter({ hasText: name }) })
-    .nth(0);
-
 describe('multi-product seeding', () => {
   it('groups the lines by area, counts the ticked areas and submits from the sheet', async () => {
     const page = await open(1);
@@ -208,5 +203,190 @@ describe('cargo-space seeding (warehouse 10001)', () => {
     await done.click();
     await toast(page, '完成拣货');
     await row(page, '土鸡蛋').waitFor();
+  });
+});
+
+/** The device copy of the seeding snapshot. */
+const localSnapshot = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.key_pick_order') ?? '');
+
+/** Starts a single-product pick of the milk and changes the first line to 2 cases and 2 loose units. */
+async function editedMilkPick(page: Page): Promise<void> {
+  await openWaitingList(page);
+  await startPick(page, '鲜牛奶');
+  await lineRow(page, '01').waitFor();
+  await closeNotice(page);
+  await lineRow(page, '01').getByTestId('pick-count').click();
+  const dialog = page.getByRole('alertdialog', { name: '待装区：01' });
+  await dialog.getByTestId('loose-row').getByRole('button', { name: '减少' }).click();
+  await dialog.getByTestId('loose-row').getByRole('button', { name: '减少' }).click();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(lineRow(page, '01').getByTestId('pick-count').textContent()).resolves.toContain('2箱2盒');
+  await expect.poll(() => localSnapshot(page)).toContain('"pickLooseQty":2');
+}
+
+/** "您还有一笔拣货单未处理" when the list opens; "确定" reopens the pick. */
+async function resume(page: Page): Promise<void> {
+  await closeNotice(page);
+  await page.getByText('商品播种分拣', { exact: true }).click();
+  const offer = page.getByRole('alertdialog', { name: '提示' });
+  await offer.getByText('您还有一笔拣货单未处理').waitFor();
+  await journey.screenshot('seeding-resume-offer');
+  await offer.getByRole('button', { name: '确定' }).click();
+  await lineRow(page, '01').waitFor();
+}
+
+describe('unfinished seeding picks', () => {
+  it('resumes after a reload, and from the server copy after signing in again', async () => {
+    const page = await open(1);
+    await editedMilkPick(page);
+
+    await page.reload();
+    await page.getByTestId('home-page').waitFor();
+    await resume(page);
+    await expect(lineRow(page, '01').getByTestId('pick-count').textContent()).resolves.toContain('2箱2盒');
+
+    // Logging out blanks the device copy; the server copy is offered after the next login.
+    await page.reload();
+    await page.getByTestId('home-page').waitFor();
+    await openMineTab(page);
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByTestId('login-page').waitFor();
+    expect(await localSnapshot(page)).toBe('');
+    await logIn(page, { warehouse: 1 });
+    await resume(page);
+    await expect(lineRow(page, '01').getByTestId('pick-count').textContent()).resolves.toContain('2箱2盒');
+    expect(journey.errors).toEqual([]);
+  });
+
+  it('tells a resumed pick the server lost, blocks its submission and leaves without a release', async () => {
+    const page = await open(1);
+    await editedMilkPick(page);
+    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_user_token') ?? '');
+    await fetch(`${apiUrl}/__dev/seeding/dropOpenPicks`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+
+    await page.reload();
+    await page.getByTestId('home-page').waitFor();
+    await resume(page);
+    const gone = page.getByRole('alertdialog', { name: '提示' });
+    await gone.getByText('拣货单已被删除，请重新开始分拣').waitFor();
+    await gone.getByRole('button', { name: '确定' }).click();
+    const restart = page.getByRole('button', { name: '请重新开始分拣' });
+    await expect(restart.isDisabled()).resolves.toBe(true);
+    await journey.screenshot('seeding-pick-deleted');
+
+    await page.getByRole('button', { name: '返回' }).first().click();
+    const leave = page.getByRole('alertdialog', { name: '拣货取消确认' });
+    await leave.getByText('商品正在拣货中，请确认商品未真实拣货，避免造成拣货差异。').waitFor();
+    await leave.getByRole('button', { name: '确认' }).click();
+    await row(page, '鲜牛奶').waitFor();
+    expect(await localSnapshot(page)).toBe('');
+  });
+
+  it('gives up a fresh pick once the server released it', async () => {
+    const page = await open(1);
+    await editedMilkPick(page);
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await page
+      .getByRole('alertdialog', { name: '拣货取消确认' })
+      .getByRole('button', { name: '确认' })
+      .click();
+    await row(page, '鲜牛奶').waitFor();
+    expect(await localSnapshot(page)).toBe('');
+  });
+});
+
+/** Picks the milk's first line and submits it, back on the waiting list. */
+async function finishedMilkPick(page: Page): Promise<void> {
+  await openWaitingList(page);
+  await startPick(page, '鲜牛奶');
+  await lineRow(page, '01').waitFor();
+  await closeNotice(page);
+  await lineRow(page, '01').getByRole('checkbox').click();
+  await page.getByRole('alertdialog', { name: '已拣确认' }).getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await page
+    .getByRole('alertdialog', { name: '拣货单提交确认' })
+    .getByRole('button', { name: '确定' })
+    .click();
+  await toast(page, '完成拣货');
+  await row(page, '鲜牛奶').waitFor();
+}
+
+/** Saves a count of `cases` cases in the open count dialog. */
+async function count(page: Page, cases: number): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: '修改盘点数量' });
+  await dialog.waitFor();
+  for (let i = 0; i < cases; i++)
+    await dialog.getByTestId('stocktake-cases').getByRole('button', { name: '增加' }).click();
+  await dialog.getByRole('button', { name: '确定' }).click();
+}
+
+describe('seeding records', () => {
+  it('shows the day with its total and performance, the detail, both stocktakes and the month', async () => {
+    const page = await open(1);
+    await finishedMilkPick(page);
+    await page.getByRole('button', { name: '拣货记录' }).click();
+    const card = page.getByTestId('record-card').first();
+    await card.waitFor();
+    await expect(card.textContent()).resolves.toContain('完成拣货');
+    await expect(page.getByTestId('picked-info').textContent()).resolves.toMatch(
+      /^已分拣单量：14份分拣绩效：1\.750 ›$/,
+    );
+    await closeNotice(page);
+    await journey.screenshot('seeding-records');
+
+    await card.click();
+    await page.getByTestId('record-line').first().waitFor();
+    await expect(page.getByTestId('record-line').first().textContent()).resolves.toBe(
+      '待装区：0114 份件数：2散数：4',
+    );
+    await journey.screenshot('seeding-record-detail');
+    await page.getByRole('button', { name: '返回' }).first().click();
+
+    await card.getByRole('button', { name: '现场盘点' }).click();
+    await page.getByText('拣货后现场盘点').waitFor();
+    await page.getByRole('button', { name: '新增盘点' }).click();
+    await count(page, 5);
+    await page.getByTestId('count-record').first().waitFor();
+    await page.getByRole('button', { name: '新增盘点' }).click();
+    await count(page, 3);
+    const warn = page.getByRole('alertdialog', { name: '提示' });
+    await warn.getByText('该商品今日已盘点1次，确认再次盘点吗？').waitFor();
+    await warn.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('count-record').count()).resolves.toBe(2);
+    await expect(page.getByTestId('count-record').nth(1).textContent()).resolves.toContain(
+      '盘点结果：有差异',
+    );
+    await journey.screenshot('seeding-stocktake');
+    await page.getByRole('button', { name: '返回' }).first().click();
+
+    await page.getByRole('button', { name: /^分拣绩效：/ }).click();
+    await page.getByTestId('day-title').first().waitFor();
+    await journey.screenshot('seeding-performance');
+    await page.getByRole('button', { name: '返回' }).first().click();
+
+    await card.getByRole('button', { name: '继续分拣' }).click();
+    await lineRow(page, '02').waitFor();
+    expect(journey.errors).toEqual([]);
+  });
+
+  it('counts per cargo space and production date in cargo-space mode', async () => {
+    const page = await open(0);
+    await openWaitingList(page);
+    await row(page, '鲜牛奶').getByRole('button', { name: '现场盘点' }).click();
+    await page.getByText('拣货后货位现场盘点').waitFor();
+    const first = page.getByTestId('stocktake-cargo').first();
+    await first.waitFor();
+    await expect(first.textContent()).resolves.toContain('生产日期：');
+    await first.getByRole('button', { name: '新增盘点' }).click();
+    await count(page, 2);
+    await first.getByTestId('count-record').waitFor();
+    await closeNotice(page);
+    await journey.screenshot('seeding-cargo-stocktake');
   });
 });
