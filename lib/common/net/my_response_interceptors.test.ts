@@ -9,7 +9,12 @@ import {
   type ResponseInterceptorHandler,
 } from 'easy_api';
 import { MwSpUtil } from 'marlo_utils';
-import { KEY_RECEIVE_RECEIPT_TYPE, LOGOUT_DRAFT_KEYS, UserProvider } from '@/common/provider/user_provider';
+import {
+  KEY_LOCAL_RECHECK_DATA,
+  KEY_RECEIVE_RECEIPT_TYPE,
+  LOGOUT_DRAFT_KEYS,
+  UserProvider,
+} from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 import { ServiceModule } from './modules';
 import { MyResponseInterceptors } from './my_response_interceptors';
@@ -56,15 +61,17 @@ describe('forced logout', () => {
     expect(calls.loginPages).toBe(1);
   });
 
-  it('blanks every work draft of the logout, so the next user is offered none', async () => {
+  it('keeps every work draft, so the refused save is not lost', async () => {
     await MwSpUtil.getInstance();
-    for (const key of LOGOUT_DRAFT_KEYS) MwSpUtil.putString(key, '{"draft":1}');
+    const drafts = [...LOGOUT_DRAFT_KEYS, KEY_LOCAL_RECHECK_DATA];
+    for (const key of drafts) MwSpUtil.putString(key, '{"draft":1}');
     MwSpUtil.putBool(KEY_RECEIVE_RECEIPT_TYPE, true);
     signIn();
     answer(server, 'any/path', { code: '40100' });
     await call('any/path');
-    expect(LOGOUT_DRAFT_KEYS.map((key) => MwSpUtil.getString(key))).toEqual(LOGOUT_DRAFT_KEYS.map(() => ''));
-    expect(MwSpUtil.getBool(KEY_RECEIVE_RECEIPT_TYPE)).toBe(false);
+    expect(UserProvider.getInstance().isLogin).toBe(false);
+    expect(drafts.map((key) => MwSpUtil.getString(key))).toEqual(drafts.map(() => '{"draft":1}'));
+    expect(MwSpUtil.getBool(KEY_RECEIVE_RECEIPT_TYPE)).toBe(true);
   });
 
   it('leaves the session alone on other codes and on a missing code', async () => {

@@ -11,7 +11,7 @@ import {
 import { MwToastUtils } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
-import { blankWorkKeys, LOGOUT_DRAFT_KEYS, UserProvider } from '@/common/provider/user_provider';
+import { UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 
 /** Business codes that end the session on any endpoint. */
@@ -164,14 +164,15 @@ export class MyResponseInterceptors extends Interceptor {
   }
 
   /**
-   * Ends the session without asking the back end, and returns to the login page. The work drafts
-   * and the warehouse switches go with it, as at a logout, so the next user starts clean.
+   * Ends the session without asking the back end, and returns to the login page. The warehouse
+   * switches go with it; the work drafts stay, since the refused call may have been the save of
+   * the latest change: each draft knows its owner and is offered again only to that user in that
+   * warehouse.
    */
   static logout(): void {
-    blankWorkKeys(LOGOUT_DRAFT_KEYS);
     ConfigurationCenter.getInstance().clear();
     TQMonitorPlugin.instance.setUserId(-1);
-    UserProvider.getInstance().clearUserInfo({ clearServerCache: false });
+    UserProvider.getInstance().clearUserInfo({ clearServerCache: false, keepDrafts: true });
     forcedLogoutLinks.openLoginPage();
   }
 }

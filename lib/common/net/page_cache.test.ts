@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil } from 'marlo_utils';
+import { UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 import { PageCache } from './page_cache';
 import { LinePickService } from './service/line_pick_service';
@@ -80,6 +81,44 @@ function cacheServer({ held = [] as string[], refused = [] as string[] } = {}) {
     reached: (entry: string) => vi.waitFor(() => expect(log).toContain(entry)),
   };
 }
+
+describe('the local twin and its owner', () => {
+  const signedOut = () =>
+    UserProvider.getInstance().clearUserInfo({ clearServerCache: false, keepDrafts: true });
+
+  it.each([
+    ['the same user in the same warehouse', () => signIn(), '"work"'],
+    ['the same user in another warehouse', () => signIn({ sourceId: 32 }), ''],
+    ['another user in the same warehouse', () => signIn({ suid: 8, userId: 'u-8' }), ''],
+    ['nobody logged in', signedOut, ''],
+  ])('is offered to %s: %j', async (_name, reader, expected) => {
+    answer(server, ApiAddress.saveCacheData, ok(null));
+    const store = cache();
+    await store.save('work');
+    signedOut();
+    reader();
+    expect(store.readLocal()).toBe(expected);
+    expect(MwSpUtil.getString(LOCAL_KEY)).toBe('"work"');
+  });
+
+  it('offers a draft of unknown owner to no one, so the server copy is read instead', () => {
+    MwSpUtil.putString(LOCAL_KEY, '"left by an older version"');
+    MwSpUtil.putString(`${LOCAL_KEY}_owner`, '');
+    expect(cache().readLocal()).toBe('');
+  });
+
+  it('keeps the owner of a draft written while nobody is logged in', async () => {
+    answer(server, ApiAddress.saveCacheData, ok(null));
+    const store = cache();
+    await store.save('a');
+    signedOut();
+    await store.save('b');
+    signIn({ suid: 8 });
+    expect(store.readLocal()).toBe('');
+    signIn();
+    expect(store.readLocal()).toBe('"b"');
+  });
+});
 
 describe('page cache ordering', () => {
   it('sends the saves one at a time, in the order of the changes', async () => {

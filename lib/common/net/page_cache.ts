@@ -2,6 +2,7 @@ import { Mutex } from 'async-mutex';
 import { EasyAPIRoute, settle, type EasyAPIModule } from 'easy_api';
 import { MwSpUtil } from 'marlo_utils';
 import { Config } from '@/common/config/config';
+import { currentUser } from '@/common/provider/session_access';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { ApiAddress } from './api_address';
 import { JSON_CONTENT_TYPE } from './global_headers';
@@ -48,6 +49,11 @@ export type PageCacheRoutes = ReturnType<typeof pageCacheRoutes>;
  *
  * A failed call never stops the screen: it is an unsuccessful envelope (the network layer shows
  * its toast), and a failed read reads as no draft.
+ *
+ * The local twin outlives a forced logout, so its owner (user and warehouse) is kept beside it
+ * under `<localKey>_owner`; the device offers the draft only to that owner. Anyone else, or a
+ * draft of unknown owner, falls back on the server copy, which the server keeps per user and
+ * warehouse.
  */
 export class PageCache {
   private readonly lock = new Mutex();
@@ -78,9 +84,12 @@ export class PageCache {
     });
   }
 
-  /** The local twin's text ("" when there is none). */
+  /** The local twin's text: "" when there is none, or when it is not the logged-in user's in this warehouse. */
   readLocal(): string {
-    return MwSpUtil.getString(this.localKey) ?? '';
+    const text = MwSpUtil.getString(this.localKey) ?? '';
+    if (text === '') return '';
+    const owner = draftOwner();
+    return owner !== null && MwSpUtil.getString(this.ownerKey) === owner ? text : '';
   }
 
   /** The server copy's JSON text (after the calls queued before), or null when there is none or the read failed. */
@@ -110,8 +119,23 @@ export class PageCache {
     return this.lock.waitForUnlock();
   }
 
-  /** The one place the local twin is written. */
+  private get ownerKey(): string {
+    return `${this.localKey}_owner`;
+  }
+
+  /**
+   * The one place the local twin is written, with its owner. A write made while nobody is logged
+   * in keeps the owner it had.
+   */
   private writeLocal(text: string): void {
     MwSpUtil.putString(this.localKey, text);
+    const owner = draftOwner();
+    if (owner !== null) MwSpUtil.putString(this.ownerKey, owner);
   }
+}
+
+/** Who a draft written now belongs to: the logged-in user and warehouse, or null with nobody logged in. */
+function draftOwner(): string | null {
+  const user = currentUser();
+  return user ? `${String(user.suid)}@${String(user.sourceId)}` : null;
 }
