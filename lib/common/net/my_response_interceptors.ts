@@ -2,13 +2,14 @@ import {
   EXTRA_ROUTE_KEY,
   Interceptor,
   isJsonMap,
+  maskUrl,
   requestAddress,
   type EasyAPIRoute,
   type EasyResponse,
   type JsonMap,
   type ResponseInterceptorHandler,
 } from 'easy_api';
-import { MwToastUtils } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -94,6 +95,15 @@ function isEndpoint(endpoint: string, path: string): boolean {
   return address === path || address.endsWith(`/${path}`);
 }
 
+/**
+ * A parse failure for the log, without the piece of the body the parser quotes (a cut reply may
+ * break off inside a token).
+ */
+function parseFailure(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  return `${error.name}: ${error.message.replace(/"[^"]*"(\.\.\.)?/g, '"…"')}`;
+}
+
 const firstHeader = (response: EasyResponse, name: string): string | null => {
   const values = response.headers[name.toLowerCase()];
   return values && values.length > 0 ? values[0] : null;
@@ -120,7 +130,12 @@ export class MyResponseInterceptors extends Interceptor {
         }
         response.data = decoded;
       } catch (error) {
-        MwToastUtils.show(String(error));
+        // The operator is told once, by the call's failure ("发生了一些小问题~"); the parser's own
+        // words are for the log.
+        TqLog.e(
+          `回复不是 JSON: ${maskUrl(requestAddress(response.requestOptions))}` +
+            ` (HTTP ${response.statusCode}, ${response.data.length} 字符): ${parseFailure(error)}`,
+        );
       }
     }
 
