@@ -141,7 +141,7 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
 
   /**
    * Puts cargo spaces chosen in the cargo-space sheet at the front of the product's list, replacing
-   * rows of the same cargo space, with their quantities derived.
+   * rows of the same cargo space, with their quantities derived; saves the snapshot.
    */
   addCargoSpaces(product: Details, chosen: CargoSpaceDto[]): void {
     const ids = new Set(chosen.map((cargo) => cargo.cargoSpaceId));
@@ -149,12 +149,14 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
     deriveRecommendation(product, chosen);
     product.recommendCargoList = [...chosen, ...kept];
     this.notifyListeners();
+    void this.syncLocalStorage();
   }
 
-  /** Takes a cargo space off the product's list. */
+  /** Takes a cargo space off the product's list; saves the snapshot. */
   removeCargoSpace(product: Details, cargo: CargoSpaceDto): void {
     product.recommendCargoList = product.recommendCargoList.filter((item) => item !== cargo);
     this.notifyListeners();
+    void this.syncLocalStorage();
   }
 
   /** The ticked products with the batches taken from each cargo space, as the submission's items. */
