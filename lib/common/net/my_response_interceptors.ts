@@ -122,8 +122,9 @@ export const forcedLogoutLinks = {
 export class MyResponseInterceptors extends Interceptor {
   override onResponse(response: EasyResponse, handler: ResponseInterceptorHandler): void {
     if (typeof response.data === 'string') {
+      const text = response.data;
       try {
-        const decoded: unknown = JSON.parse(response.data);
+        const decoded: unknown = JSON.parse(text);
         if (isJsonMap(decoded)) {
           decoded.rspCode = decoded.code;
           decoded.rspDesc = decoded.message;
@@ -134,7 +135,7 @@ export class MyResponseInterceptors extends Interceptor {
         // words are for the log.
         TqLog.e(
           `回复不是 JSON: ${maskUrl(requestAddress(response.requestOptions))}` +
-            ` (HTTP ${response.statusCode}, ${response.data.length} 字符): ${parseFailure(error)}`,
+            ` (HTTP ${response.statusCode}, ${text.length} 字符): ${parseFailure(error)}`,
         );
       }
     }

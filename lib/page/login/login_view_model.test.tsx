@@ -8,6 +8,7 @@ import { dismissToast, Navigator, NavigatorView, OverlayHost, PageRoute } from '
 import { settings } from '@/common/config/settings';
 import { configureNetwork, endpoint, startNetServer } from '@/common/net/testing/net_test_kit';
 import { UserProvider, KEY_ACCOUNT_NAME, KEY_USER_INFO } from '@/common/provider/user_provider';
+import { recordToasts } from '@/common/testing/ui_test_support';
 import { H5Address } from '../h5_address';
 import { LoginMode, LoginViewModel, type LoginHost } from './login_view_model';
 
@@ -234,6 +235,22 @@ describe('the login reply', () => {
     expect(url.searchParams.get('source')).toBe('1');
     expect(open.mock.calls[0]?.[1]?.params).toMatchObject({ showToolbar: true, toolbarColor: '#FFFFFF' });
     expect(MwSpUtil.getString(KEY_ACCOUNT_NAME)).toBeNull();
+  });
+
+  it.each([
+    ['no data', null],
+    ['an empty object', {}],
+    ['a user without a token', user({ token: null })],
+  ])('takes a reply with %s for a failed login: told, nothing sent after it', async (_name, data) => {
+    const toasts = recordToasts();
+    UserProvider.getInstance().setTempToken('', -1);
+    reply('watchdog/login', ok(data, '成功'));
+    const binds = reply('watchdog/validAndBindUser', ok(null));
+    fill('demo', 'demo123');
+    await act(() => model.reqLogin());
+    expect(toasts).toEqual(['发生了一些小问题~']);
+    expect([binds.length, sheet.opened, UserProvider.getInstance().tempToken]).toEqual([0, 0, '']);
+    expect(MwSpUtil.getString(KEY_ACCOUNT_NAME)).toBe('demo');
   });
 });
 

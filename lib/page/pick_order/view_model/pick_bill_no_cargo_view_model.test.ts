@@ -398,11 +398,15 @@ describe('shortage report', () => {
     expect(vm.isRequesting).toBe(false);
   });
 
-  it.each([[false], ['true'], [null]])('a reply with data %j reports nothing back', async (data) => {
-    backend(server, { [ApiAddress.reportStockOut]: ok(data) });
-    const vm = withOrder([product()]);
-    const onReported = vi.fn();
-    await vm.reportStockOut('SN1', 5, onReported);
-    expect(onReported).not.toHaveBeenCalled();
-  });
+  it.each([[false], ['true'], [null]])(
+    'a reply with data %j reports nothing back, and says so',
+    async (data) => {
+      backend(server, { [ApiAddress.reportStockOut]: ok(data) });
+      const vm = withOrder([product()]);
+      const onReported = vi.fn();
+      await vm.reportStockOut('SN1', 5, onReported);
+      expect(onReported).not.toHaveBeenCalled();
+      expect(MwToastUtils.show).toHaveBeenCalledWith('发生了一些小问题~');
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto, SkuCargoEntity } from '@/common/model/cargo_entity';
 import { CargoService } from '@/common/net/service/cargo_service';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import type { Details, PickBillNoDetailEntity } from '../model/pick_bill_no_detail_entity';
 import { CargoPickInventoryEntity } from '@/common/model/cargo_pick_inventory_entity';
 import {
@@ -205,6 +206,8 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
       params: { deliveryTime: this.deliveryTime, skusn: skuSn, orderQty },
     });
     this.isRequesting = false;
-    if (resp.success && resp.data === true) onReported();
+    if (!resp.success) return;
+    if (resp.data === true) onReported();
+    else tellMissingReplyData('reportStockOut');
   }
 }
