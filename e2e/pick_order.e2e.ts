@@ -76,6 +76,17 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
     await journey!.screenshot('pick-work-standard-submit');
     await confirm.getByRole('button', { name: '确定' }).click();
     await page.getByText('开始拣选').waitFor();
+
+    // The history marks the finished order with its stamp, and the picture loads.
+    await page.getByRole('button', { name: '拣选记录' }).click();
+    const stamp = page.locator('img[data-asset="app:assets/images/finish_pick.png"]');
+    await stamp.first().waitFor();
+    await expect
+      .poll(() =>
+        stamp.first().evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : -1)),
+      )
+      .toBeGreaterThan(0);
+    await journey!.screenshot('pick-order-history-finished');
     expect(journey!.errors).toEqual([]);
   });
 

@@ -82,6 +82,31 @@ describe('CargoInventoryAddPage rows', () => {
     expect(within(cardOf('A-1')).getByRole('img', { name: '未选' })).toBeInTheDocument();
   });
 
+  it('draws the named pictures for the delete, tick, hint and quantity controls', async () => {
+    recommendation(
+      cargoJson('1', { cargoSpaceStockBatchDtoList: [batch()] }),
+      cargoJson('2', { isSelected: false }),
+    );
+    await openPage();
+    await screen.findByText('货位：A-1');
+    const pictureOf = (card: HTMLElement, label: string) =>
+      within(card).getByRole('img', { name: label }).querySelector('img')?.getAttribute('data-asset');
+    await user().click(within(cardOf('A-2')).getByRole('img', { name: '已选' }));
+    expect({
+      delete: pictureOf(cardOf('A-1'), '删除'),
+      ticked: pictureOf(cardOf('A-1'), '已选'),
+      unticked: pictureOf(cardOf('A-2'), '未选'),
+      hint: pictureOf(cardOf('A-1'), '日期说明'),
+      quantity: pictureOf(cardOf('A-1'), '修改数量'),
+    }).toEqual({
+      delete: 'app:assets/images/icon_deltete.png',
+      ticked: 'app:assets/images/checked_normal.png',
+      unticked: 'app:assets/images/unchecked_normal.png',
+      hint: 'app:assets/images/icon_hint.png',
+      quantity: 'app:assets/images/right_arrow.png',
+    });
+  });
+
   it.each([
     ['a shown day count', { showType: 0, rightTimeWarn: 0 }, '12', '#343B54', true],
     ['"无" without the hint', { showType: 1, rightTimeWarn: 0 }, '无', '#343B54', false],

@@ -121,7 +121,12 @@ describe('CargoPickDetailDialog', () => {
       await open((confirm) => <CargoPickDetailDialog skuEntity={skuOf()} onConfirm={confirm} />);
       await screen.findByText('货位：A-1');
       const user = userEvent.setup();
-      const scanButton = screen.getByRole('img', { name: '扫码' }).closest('button') as HTMLElement;
+      const scanPicture = screen.getByRole('img', { name: '扫码' });
+      expect(scanPicture.querySelector('img')).toHaveAttribute(
+        'data-asset',
+        'app:assets/images/icon_scan.png',
+      );
+      const scanButton = scanPicture.closest('button') as HTMLElement;
       await user.click(scanButton);
       await user.click(scanButton);
       await waitFor(() => expect(seen).toHaveLength(2));
