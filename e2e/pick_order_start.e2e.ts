@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
+import { openStartPage as openFromMenu } from './support/pick_order';
 import { logIn } from './support/session';
 
 let journey: Journey | null = null;
@@ -14,8 +15,7 @@ async function openStartPage(): Promise<Page> {
   journey = await openJourney();
   const page = journey.page;
   await logIn(page);
-  await page.getByText('订单摘果拣选', { exact: true }).click();
-  await page.getByText('开始拣选').waitFor();
+  await openFromMenu(page);
   return page;
 }
 
