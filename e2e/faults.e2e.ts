@@ -1,4 +1,4 @@
-import { afterEach, describe, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';
 import { openJourney, type Journey } from './support/journey';
@@ -85,6 +85,19 @@ async function draftOffered(page: Page): Promise<void> {
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText(WORK_TITLE_STANDARD).waitFor();
   await page.locator('[data-testid="product-card"][data-ticked="true"]').first().waitFor();
+}
+
+/** After a reload, order picking offers no unfinished pick: the start page is there to start one. */
+async function nothingOffered(page: Page): Promise<void> {
+  // With nothing on the device, the start page asks the server for its copy (or, when its
+  // deletion failed, deletes it again).
+  const serverCopy = page.waitForResponse((response) =>
+    /\/(getCacheData|deleteCacheData)$/.test(response.url()),
+  );
+  await openStartPage(page);
+  await serverCopy;
+  await page.waitForTimeout(500);
+  await expect(page.getByText('您还有一笔订单摘果拣选单未处理').count()).resolves.toBe(0);
 }
 
 async function submit(page: Page): Promise<void> {
@@ -205,8 +218,9 @@ const ROWS: FaultRow[] = [
     arrange: onWorkScreen,
     act: tickFirstProduct,
     usable: tickStillThere,
+    // The save's reply is not read: the tick is kept on the device either way.
     messages: { nullData: null },
-    draft: draftOffered,
+    afterReload: draftOffered,
   }),
   picking({
     call: 'order picking: submission',
@@ -217,16 +231,17 @@ const ROWS: FaultRow[] = [
     // An empty success is a success: the order is done.
     messages: { nullData: null },
     wentOn: backOnStartPage,
-    draft: draftOffered,
+    afterReload: (page, { wentOn }) => (wentOn ? nothingOffered(page) : draftOffered(page)),
   }),
   picking({
     call: 'order picking: draft deletion after the submission',
     path: 'pagecache/api/cachestatus/deleteCacheData',
     arrange: withTickedProduct,
     act: submit,
-    // The order is submitted either way; only the server copy of its draft may stay behind.
+    // The order is submitted either way, and its draft must not be offered again.
     usable: backOnStartPage,
     messages: { nullData: null },
+    afterReload: nothingOffered,
   }),
 ];
 

@@ -50,16 +50,22 @@ export interface FaultRow {
   wentOn?(page: Page): Promise<void>;
   /**
    * The message a fault brings when it is not the default. A function receives the default; null
-   * means the flow rightly goes on without one (the reply was not needed), so no draft is kept.
+   * means the flow rightly goes on without one (the reply was not needed).
    */
   messages?: Partial<Record<Fault, string | null | ((standard: string) => string | null)>>;
-  /** The work the fault must not lose: checked after a reload, with the session back if it ended. */
-  draft?(page: Page): Promise<void>;
+  /**
+   * The work the fault must not lose (or, once done, must not come back): checked after a reload,
+   * with the session back if it ended. `wentOn` tells whether the flow went on despite the fault.
+   */
+  afterReload?(page: Page, outcome: { wentOn: boolean }): Promise<void>;
   /** How `logIn` logs the same user in again after a fault ended the session. */
   account?: { warehouse?: number };
 }
 
-/** Answers every request to `path` as `fault` says, until the returned function is called. */
+/**
+ * Answers every request to `path` as `fault` says, until the returned function is called. Only a
+ * success without data lets the request reach the back end; the other faults stop it on its way.
+ */
 export async function answerWith(page: Page, path: string, fault: Fault): Promise<() => Promise<void>> {
   const matches = (url: URL) => url.pathname.endsWith(`/${path}`);
   const handler = async (route: Route) => {
@@ -79,8 +85,16 @@ export async function answerWith(page: Page, path: string, fault: Fault): Promis
           contentType: 'text/html',
           body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
         });
-      case 'nullData':
-        return json(200, { code: '1001', message: '成功', data: null });
+      case 'nullData': {
+        // The server does its work; only its answer comes back empty.
+        const response = await route.fetch();
+        return route.fulfill({
+          response,
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: '1001', message: '成功', data: null }),
+        });
+      }
       case 'offline':
         return route.abort('internetdisconnected');
       case 'unauthorized':
@@ -148,8 +162,8 @@ export function expectedMessage(row: FaultRow, fault: Fault): string | null {
 /**
  * Drives `row`'s call through `fault` in a fresh `journey` and checks what the operator is left
  * with: no uncaught page error, no loading overlay once the app has settled, the expected message
- * shown once (and no raw error text), the screen usable, and the draft still there after a reload
- * (after logging in again when the fault ended the session). The screen after the fault is saved
+ * shown once (and no raw error text), the screen usable, and the work as it should be after a
+ * reload (after logging in again when the fault ended the session). The screen after the fault is saved
  * as the screenshot `shot`.
  */
 export async function checkFault(journey: Journey, row: FaultRow, fault: Fault, shot: string): Promise<void> {
@@ -182,11 +196,10 @@ export async function checkFault(journey: Journey, row: FaultRow, fault: Fault, 
   else if (expected === null) await (row.wentOn ?? row.usable)(page);
   else await row.usable(page);
 
-  if (row.draft && expected !== null) {
+  if (row.afterReload) {
     await page.reload();
-    if (loggedOut) await page.getByTestId('home-page').waitFor();
-    else await page.getByTestId('home-page').or(page.getByTestId('login-page')).first().waitFor();
-    await row.draft(page);
+    await page.getByTestId('home-page').waitFor();
+    await row.afterReload(page, { wentOn: expected === null });
   }
   expect(pageErrors).toEqual([]);
 }

@@ -16,6 +16,7 @@ beforeEach(async () => {
   signIn();
   await MwSpUtil.getInstance();
   MwSpUtil.putString(LOCAL_KEY, '');
+  MwSpUtil.putString(`${LOCAL_KEY}_deletion_owed`, '');
 });
 
 const ok = (data: unknown) => ({ code: 1001, message: 'ok', data });
@@ -117,6 +118,72 @@ describe('the local twin and its owner', () => {
     expect(store.readLocal()).toBe('');
     signIn();
     expect(store.readLocal()).toBe('"b"');
+  });
+});
+
+describe('a failed deletion', () => {
+  /** A server whose deletions fail while `failing` is set, and which keeps the copy meanwhile. */
+  function stubbornServer() {
+    const state = { copy: '"left"', failing: true, deletions: 0 };
+    server.use(
+      http.post(endpoint(ApiAddress.deleteCacheData), () => {
+        state.deletions += 1;
+        if (state.failing) return HttpResponse.json({ code: 500, message: 'x' });
+        state.copy = '';
+        return HttpResponse.json(ok(null));
+      }),
+      http.post(endpoint(ApiAddress.queryCacheData), () => HttpResponse.json(ok(state.copy))),
+      http.post(endpoint(ApiAddress.saveCacheData), async ({ request }) => {
+        state.copy = ((await request.json()) as { data: string }).data;
+        return HttpResponse.json(ok(null));
+      }),
+    );
+    return state;
+  }
+
+  it('never offers the copy it left; the next read deletes it again', async () => {
+    const state = stubbornServer();
+    const store = cache();
+    await store.delete();
+    expect(await store.read()).toBeNull();
+    expect([state.deletions, state.copy]).toEqual([2, '"left"']);
+    state.failing = false;
+    expect(await store.read()).toBeNull();
+    expect([state.deletions, state.copy]).toEqual([3, '']);
+    expect(await store.read()).toBeNull();
+    expect(state.deletions).toBe(3);
+  });
+
+  it('is forgotten once a save replaces the server copy', async () => {
+    stubbornServer();
+    const store = cache();
+    await store.deleteServerCopy();
+    await store.save('new');
+    expect(await store.read()).toBe('"new"');
+  });
+
+  it('is kept for the owner when the refusal ended the session', async () => {
+    const state = stubbornServer();
+    server.use(
+      http.post(endpoint(ApiAddress.deleteCacheData), () => {
+        state.deletions += 1;
+        return HttpResponse.json({ code: '40100', message: '登录已失效，请重新登录' }, { status: 401 });
+      }),
+    );
+    await cache().delete();
+    expect(UserProvider.getInstance().isLogin).toBe(false);
+    signIn();
+    expect(await cache().read()).toBeNull();
+    expect(state.deletions).toBe(2);
+  });
+
+  it('is kept for its owner only', async () => {
+    const state = stubbornServer();
+    const store = cache();
+    await store.delete();
+    signIn({ suid: 8 });
+    expect(await store.read()).toBe('"left"');
+    expect(state.deletions).toBe(1);
   });
 });
 

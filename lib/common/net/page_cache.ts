@@ -45,7 +45,9 @@ export type PageCacheRoutes = ReturnType<typeof pageCacheRoutes>;
  * - the local twin changes at once (a save writes it, a delete blanks it);
  * - the server calls run one after the other in the order they were asked, a read included, so
  *   the saves reach the server in the order of the changes and a read sees the last of them;
- * - a delete drops every save still queued behind it, so no late save brings a deleted draft back.
+ * - a delete drops every save still queued behind it, so no late save brings a deleted draft back;
+ * - a failed deletion is remembered (for its owner) until a save replaces the server copy: the copy
+ *   it left behind is never offered, and the next read tries the deletion again instead.
  *
  * A failed call never stops the screen: it is an unsuccessful envelope (the network layer shows
  * its toast), and a failed read reads as no draft.
@@ -74,6 +76,7 @@ export class PageCache {
   /** As `save`, for a snapshot already serialised by its owner. */
   saveText(text: string): Promise<void> {
     this.writeLocal(text);
+    this.oweDeletion(false);
     const isCurrent = this.saves.join();
     return this.lock.runExclusive(async () => {
       if (!isCurrent()) return;
@@ -92,9 +95,17 @@ export class PageCache {
     return owner !== null && MwSpUtil.getString(this.ownerKey) === owner ? text : '';
   }
 
-  /** The server copy's JSON text (after the calls queued before), or null when there is none or the read failed. */
+  /**
+   * The server copy's JSON text (after the calls queued before), or null when there is none or the
+   * read failed. A copy whose deletion failed is not offered again: the deletion is tried once more
+   * instead.
+   */
   read(): Promise<string | null> {
     return this.lock.runExclusive(async () => {
+      if (this.deletionOwed()) {
+        await this.sendDeletion();
+        return null;
+      }
       const resp = await settle(this.routes().queryCacheData, { params: { viewId: this.viewId } });
       return resp.success && resp.data ? resp.data : null;
     });
@@ -109,9 +120,7 @@ export class PageCache {
   /** Deletes only the server copy (saves still queued are dropped); the local twin stays. */
   deleteServerCopy(): Promise<void> {
     this.saves.drop();
-    return this.lock.runExclusive(async () => {
-      await settle(this.routes().deleteCacheData, { params: { viewId: this.viewId }, loading: false });
-    });
+    return this.lock.runExclusive(() => this.sendDeletion());
   }
 
   /** Completes once every queued server call has been made. */
@@ -121,6 +130,30 @@ export class PageCache {
 
   private get ownerKey(): string {
     return `${this.localKey}_owner`;
+  }
+
+  /** Holds the owner whose server copy is still to be deleted (a failed deletion), or "". */
+  private get deletionOwedKey(): string {
+    return `${this.localKey}_deletion_owed`;
+  }
+
+  private async sendDeletion(): Promise<void> {
+    // The owner is taken before the call: a refusal that ends the session leaves nobody logged in.
+    const owner = draftOwner();
+    const resp = await settle(this.routes().deleteCacheData, {
+      params: { viewId: this.viewId },
+      loading: false,
+    });
+    this.oweDeletion(!resp.success, owner);
+  }
+
+  private oweDeletion(owed: boolean, owner = draftOwner()): void {
+    MwSpUtil.putString(this.deletionOwedKey, owed && owner !== null ? owner : '');
+  }
+
+  private deletionOwed(): boolean {
+    const owner = draftOwner();
+    return owner !== null && MwSpUtil.getString(this.deletionOwedKey) === owner;
   }
 
   /**
