@@ -1,15 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';
-import { openJourney, type Journey } from './support/journey';
+import type { Journey } from './support/journey';
 import { openStartPage, scan, startOrder, tickFirstProduct, WORK_TITLE_STANDARD } from './support/pick_order';
-import { fillLogin, logIn } from './support/session';
-
-let journey: Journey | null = null;
-afterEach(async () => {
-  await journey?.close();
-  journey = null;
-});
+import { fillLogin } from './support/session';
 
 /** The standard-mode warehouse (10002) of "demo", where order picking is driven. */
 const PICK_WAREHOUSE = 1;
@@ -44,17 +38,12 @@ async function loginStillWorks(page: Page): Promise<void> {
   await page.getByTestId('home-page').waitFor();
 }
 
-const loggedIn = ({ page }: Journey) => logIn(page, { warehouse: PICK_WAREHOUSE });
+/** The journey opens on the home page: nothing more to do. */
+const onHomePage = async () => {};
 
-async function onStartPage(journey: Journey): Promise<void> {
-  await loggedIn(journey);
-  await openStartPage(journey.page);
-}
+const onStartPage = ({ page }: Journey) => openStartPage(page);
 
-async function onWorkScreen(journey: Journey): Promise<void> {
-  await loggedIn(journey);
-  await startOrder(journey.page, WORK_TITLE_STANDARD);
-}
+const onWorkScreen = ({ page }: Journey) => startOrder(page, WORK_TITLE_STANDARD);
 
 async function withTickedProduct(journey: Journey): Promise<void> {
   await onWorkScreen(journey);
@@ -105,8 +94,15 @@ async function submit(page: Page): Promise<void> {
   await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
 }
 
-/** A row of order picking: driven in the standard-mode warehouse, logged in there again after a 401. */
-const picking = (row: FaultRow): FaultRow => ({ account: { warehouse: PICK_WAREHOUSE }, ...row });
+/**
+ * A row of order picking: its journey starts logged in to the standard-mode warehouse, where the
+ * same user logs in again after a 401.
+ */
+const picking = (row: FaultRow): FaultRow => ({
+  journey: { session: { warehouse: PICK_WAREHOUSE } },
+  account: { warehouse: PICK_WAREHOUSE },
+  ...row,
+});
 
 /** The submission is done: back on the start page, which starts the next order. */
 async function backOnStartPage(page: Page): Promise<void> {
@@ -164,7 +160,7 @@ const ROWS: FaultRow[] = [
   picking({
     call: 'order picking: cargo-space switch',
     path: 'park/basics/dynamicForm/queryParamConfigData',
-    arrange: loggedIn,
+    arrange: onHomePage,
     act: (page) => page.getByText('订单摘果拣选', { exact: true }).click(),
     usable: startStillWorks,
     messages: Object.fromEntries(FAULTS.map((fault) => [fault, switchFailed])),
@@ -172,7 +168,7 @@ const ROWS: FaultRow[] = [
   picking({
     call: 'order picking: waiting orders',
     path: 'pickingapi/appOrderPick/queryDispatchOrderCnt',
-    arrange: loggedIn,
+    arrange: onHomePage,
     act: (page) => page.getByText('订单摘果拣选', { exact: true }).click(),
     usable: startStillWorks,
     messages: { nullData: null },
@@ -247,7 +243,6 @@ const ROWS: FaultRow[] = [
 
 describe.each(ROWS)('a fault on $call', (row) => {
   it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
-    journey = await openJourney();
-    await checkFault(journey, row, fault, `fault-${row.path.split('/').pop()}-${fault}`);
+    await checkFault(row, fault, `fault-${row.path.split('/').pop()}-${fault}`);
   });
 });

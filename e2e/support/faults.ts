@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import type { Journey } from './journey';
+import { openJourney, type Journey, type JourneyOptions } from './journey';
 import { logIn } from './session';
 
 /** The ways a call can go wrong that every journey's calls are driven through. */
@@ -37,7 +37,9 @@ export interface FaultRow {
   call: string;
   /** Its endpoint path (the end of the request address). */
   path: string;
-  /** From a fresh journey to the screen right before the call. */
+  /** How the row's journey opens: logged in (`{ session: {...} }`) or on the login page. */
+  journey?: JourneyOptions;
+  /** From there to the screen right before the call. */
   arrange(journey: Journey): Promise<void>;
   /** The operator's step that makes the call. */
   act(page: Page): Promise<void>;
@@ -160,13 +162,14 @@ export function expectedMessage(row: FaultRow, fault: Fault): string | null {
 }
 
 /**
- * Drives `row`'s call through `fault` in a fresh `journey` and checks what the operator is left
+ * Drives `row`'s call through `fault` in a fresh journey and checks what the operator is left
  * with: no uncaught page error, no loading overlay once the app has settled, the expected message
  * shown once (and no raw error text), the screen usable, and the work as it should be after a
  * reload (after logging in again when the fault ended the session). The screen after the fault is saved
  * as the screenshot `shot`.
  */
-export async function checkFault(journey: Journey, row: FaultRow, fault: Fault, shot: string): Promise<void> {
+export async function checkFault(row: FaultRow, fault: Fault, shot: string): Promise<void> {
+  const journey = await openJourney(row.journey);
   const { page } = journey;
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
