@@ -43,6 +43,14 @@ const onHomePage = async () => {};
 
 const onStartPage = ({ page }: Journey) => openStartPage(page);
 
+/** An order created, its container scan open. */
+async function atContainerScan(journey: Journey): Promise<void> {
+  await onStartPage(journey);
+  await journey.page.getByText('开始拣选').click();
+}
+
+const scanContainer = (page: Page) => scan(page, 'C001');
+
 const onWorkScreen = ({ page }: Journey) => startOrder(page, WORK_TITLE_STANDARD);
 
 async function withTickedProduct(journey: Journey): Promise<void> {
@@ -183,21 +191,15 @@ const ROWS: FaultRow[] = [
   picking({
     call: 'order picking: container binding',
     path: 'pickingapi/appOrderPick/bindContainerAndPickId',
-    arrange: async (journey) => {
-      await onStartPage(journey);
-      await journey.page.getByText('开始拣选').click();
-    },
-    act: (page) => scan(page, 'C001'),
+    arrange: atContainerScan,
+    act: scanContainer,
     usable: startStillWorks,
   }),
   picking({
     call: 'order picking: order load',
     path: 'pickingapi/appOrderPick/queryLadingBillNoDetailList',
-    arrange: async (journey) => {
-      await onStartPage(journey);
-      await journey.page.getByText('开始拣选').click();
-    },
-    act: (page) => scan(page, 'C001'),
+    arrange: atContainerScan,
+    act: scanContainer,
     usable: async (page) => {
       await page.getByText(WORK_TITLE_STANDARD).waitFor();
       await page.getByRole('button', { name: '返回' }).click();

@@ -26,7 +26,7 @@ const RAW_ERROR = /SyntaxError|TypeError|Unexpected token|is not valid JSON|unde
 /** How long the app may take to settle after a fault: messages shown, the loading overlay gone. */
 const SETTLE_MS = 6000;
 /** A repeated message needs this long to show (failure toasts wait 500 ms). */
-const REPEAT_WINDOW_MS = 1500;
+const REPEAT_WINDOW_MS = 1000;
 
 /**
  * One call of a journey, as the fault table drives it. The call is made by `act`, from the screen
