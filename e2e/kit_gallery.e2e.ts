@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 
 let journey: Journey | null = null;
-afterEach(async () => {
-  await journey?.close();
-  journey = null;
-});
 
 const scrollTo = (page: Page, id: string) =>
   page.evaluate((sectionId) => document.getElementById(sectionId)?.scrollIntoView(), id);
@@ -73,4 +69,48 @@ describe('kit gallery', () => {
     await journey.screenshot('kit-gallery-loading-toast');
     expect(journey.errors).toEqual([]);
   });
+
+  it('draws an unticked check box apart from a ticked one: no blue under the tick of the unticked', async () => {
+    journey = await openJourney({ path: '/gallery.html' });
+    const page = journey.page;
+    await page.getByTestId('gallery-page').waitFor();
+    await scrollTo(page, 'selection');
+    const box = (label: string) =>
+      page.getByRole('checkbox', { name: label, exact: true }).getByTestId('kelda-check-box-image');
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLImageElement>('[data-testid="kelda-check-box-image"] img')].every(
+            (image) => image.complete && image.naturalWidth > 0,
+          ),
+        ),
+      )
+      .toBe(true);
+    const shares: Record<string, number> = {};
+    for (const label of ['选中', '未选'])
+      shares[label] = await blueShare(page, await box(label).screenshot());
+    expect(shares['选中']).toBeGreaterThan(0.5);
+    expect(shares['未选']).toBeLessThan(0.02);
+  });
 });
+
+/** The share of a picture's pixels that are clearly blue, measured by the browser's decoder. */
+function blueShare(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let blue = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const [r, g, b] = [pixels[i] as number, pixels[i + 1] as number, pixels[i + 2] as number];
+      if (b > 180 && b - r > 80 && b - g > 40) blue += 1;
+    }
+    return blue / (pixels.length / 4);
+  }, png.toString('base64'));
+}

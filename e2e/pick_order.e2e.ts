@@ -1,20 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
-import { logIn as logInFromLoginPage } from './support/session';
 
 let journey: Journey | null = null;
-afterEach(async () => {
-  await journey?.close();
-  journey = null;
-});
 
-/** Logs "demo" in to the warehouse at `warehouse` of its list (0: 10001 cargo-space mode, 1: 10002 standard). */
+/** Opens the app with "demo" in the warehouse at `warehouse` of its list (0: 10001 cargo-space mode, 1: 10002 standard). */
 async function logIn(warehouse: number): Promise<Page> {
-  journey = await openJourney();
-  const page = journey.page;
-  await logInFromLoginPage(page, { warehouse });
-  return page;
+  journey = await openJourney({ session: { warehouse } });
+  return journey.page;
 }
 
 /** Opens order picking from the menu. */
@@ -76,6 +69,17 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
     await journey!.screenshot('pick-work-standard-submit');
     await confirm.getByRole('button', { name: '确定' }).click();
     await page.getByText('开始拣选').waitFor();
+
+    // The history marks the finished order with its stamp, and the picture loads.
+    await page.getByRole('button', { name: '拣选记录' }).click();
+    const stamp = page.locator('img[data-asset="app:assets/images/finish_pick.png"]');
+    await stamp.first().waitFor();
+    await expect
+      .poll(() =>
+        stamp.first().evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : -1)),
+      )
+      .toBeGreaterThan(0);
+    await journey!.screenshot('pick-order-history-finished');
     expect(journey!.errors).toEqual([]);
   });
 

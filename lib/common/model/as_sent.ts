@@ -83,14 +83,15 @@ export const AsSent = {
     });
   },
 
+  /** A JSON number truncated toward zero; null when absent. */
+  wholeOrNull(map: JsonMap, ...keys: string[]): number | null {
+    const value = typed(map, keys, 'a number', isNumber);
+    return value === null ? null : Math.trunc(value);
+  },
+
   /** A JSON number truncated toward zero; 0 when absent. */
   wholeNumber(map: JsonMap, ...keys: string[]): number {
     const value = typed(map, keys, 'a number', isNumber);
     return value === null ? 0 : Math.trunc(value) || 0;
   },
 } as const;
-
-/** The JSON form of an optional list of entities: null stays null. */
-export function listToJson<T extends { toJson(): JsonMap }>(list: readonly T[] | null): JsonMap[] | null {
-  return list === null ? null : list.map((item) => item.toJson());
-}

@@ -1,15 +1,24 @@
-import type { JsonMap } from 'marlo_utils';
 import { MwJsonUtil } from 'marlo_utils';
 import { MapExt } from '@/common/utils/extension/map_extension';
-import { AsSent, listToJson } from './as_sent';
+import { AsSent } from './as_sent';
+import { JsonModel, listOf, type Reader } from './json_model';
 
-/** The first of `keys` present and not null, read as a list of batch or cargo rows. */
-function firstList<T>(map: JsonMap, fromJson: (item: JsonMap) => T, ...keys: string[]): T[] {
-  return AsSent.list(map, fromJson, ...keys) ?? [];
-}
+/** A whole number as sent, or else the down-shelf figure under `downShelfKey`, read forgivingly. */
+const orDownShelf =
+  (downShelfKey: string): Reader<number> =>
+  (map, key) =>
+    AsSent.int(map, key) ?? MapExt.getInt(map, downShelfKey);
+
+/** The id as text, whatever its JSON type; "null" when absent. */
+const idText: Reader<string> = (map, key) =>
+  String((Object.prototype.hasOwnProperty.call(map, key) ? map[key] : null) ?? null);
+
+/** The query row a reply row answers, echoed as sent: a number reads as its text. */
+const flagText: Reader<string> = (map, key) =>
+  typeof map[key] === 'number' ? String(map[key]) : (AsSent.text(map, key) ?? '');
 
 /** One batch row of a cargo space: dates, stock, and what the user takes from it. */
-export class CargoSpaceStockBatchDto {
+export class CargoSpaceStockBatchDto extends JsonModel<CargoSpaceStockBatchDto>() {
   rightTime: string | null = null;
   inStockTime: string | null = null;
   itemUnit: string | null = null;
@@ -50,69 +59,46 @@ export class CargoSpaceStockBatchDto {
   /** Pallets taken (set on the device only; never in the JSON). */
   boardCount = 0;
 
-  static fromJson(map: JsonMap): CargoSpaceStockBatchDto {
-    const b = new CargoSpaceStockBatchDto();
-    b.rightTime = AsSent.text(map, 'rightTime');
-    b.inStockTime = AsSent.text(map, 'inStockTime');
-    b.itemUnit = AsSent.text(map, 'itemUnit', 'warehouseUnitName');
-    b.stockUnit = AsSent.text(map, 'stockUnit');
-    b.shelfLife = AsSent.int(map, 'shelfLife');
-    b.expiredDate = AsSent.text(map, 'expiredDate');
-    b.itemQuantity = AsSent.int(map, 'itemQuantity') ?? MapExt.getInt(map, 'downShelfItemQuantity');
-    b.productionDate = AsSent.text(map, 'productionDate');
-    b.hasProductionDate = (b.productionDate ?? '').length > 0;
-    b.disperseQuantity =
-      AsSent.int(map, 'disperseQuantity') ?? MapExt.getInt(map, 'downShelfDisperseQuantity');
-    b.showType = MwJsonUtil.getInt(map, 'showType');
-    b.cargoShelfCode = AsSent.text(map, 'cargoShelfCode') ?? b.cargoShelfCode;
-    b.isEdit = MwJsonUtil.getBool(map, 'isEdit');
-    b.initRoundingQty = MwJsonUtil.getInt(map, 'initRoundingQty');
-    b.curRoundingQty = MwJsonUtil.getInt(map, 'curRoundingQty');
-    b.curRemainderQty = MwJsonUtil.getInt(map, 'curRemainderQty');
-    b.curQty = AsSent.num(map, 'curQty') ?? 0;
-    b.lotQuantity = AsSent.wholeNumber(map, 'lotQuantity');
-    b.lotItemQuantity = AsSent.wholeNumber(map, 'lotItemQuantity');
-    b.lotDisperseQuantity = AsSent.wholeNumber(map, 'lotDisperseQuantity');
-    b.stockQuantity = AsSent.wholeNumber(map, 'stockQuantity');
-    b.operatorTime = MwJsonUtil.getString(map, 'operatorTime');
-    b.checkUnitQuantity = MwJsonUtil.getInt(map, 'checkUnitQuantity');
-    b.checkScattereQuantity = MwJsonUtil.getInt(map, 'checkScattereQuantity');
-    b.checkTotalQuantity = MwJsonUtil.getInt(map, 'checkTotalQuantity');
-    b.isDiff = MwJsonUtil.getBool(map, 'isDiff');
-    b.remark = MwJsonUtil.getString(map, 'remark');
-    b.stocktakingOrderDetailId = MwJsonUtil.getString(map, 'stocktakingOrderDetailId');
-    b.rightTimeWarn = AsSent.int(map, 'rightTimeWarn') ?? 0;
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return {
-      rightTime: this.rightTime,
-      inStockTime: this.inStockTime,
-      itemUnit: this.itemUnit,
-      stockUnit: this.stockUnit,
-      shelfLife: this.shelfLife,
-      expiredDate: this.expiredDate,
-      itemQuantity: this.itemQuantity,
-      productionDate: this.productionDate,
-      disperseQuantity: this.disperseQuantity,
-      curPackQty: this.curPackQty,
-      curLooseQty: this.curLooseQty,
-      showType: this.showType,
-      cargoShelfCode: this.cargoShelfCode,
-      stocktakingOrderDetailId: this.stocktakingOrderDetailId,
-      isEdit: this.isEdit,
-      initRoundingQty: this.initRoundingQty,
-      curRoundingQty: this.curRoundingQty,
-      curRemainderQty: this.curRemainderQty,
-      curQty: this.curQty,
-      rightTimeWarn: this.rightTimeWarn,
-    };
-  }
+  static readonly fields = this.define((f) => [
+    f('rightTime', AsSent.text),
+    f('inStockTime', AsSent.text),
+    f('itemUnit', AsSent.text, { key: ['itemUnit', 'warehouseUnitName'] }),
+    f('stockUnit', AsSent.text),
+    f('shelfLife', AsSent.int),
+    f('expiredDate', AsSent.text),
+    f('itemQuantity', orDownShelf('downShelfItemQuantity')),
+    f('productionDate', AsSent.text),
+    f('hasProductionDate', (map, key) => (AsSent.text(map, key) ?? '').length > 0, {
+      key: 'productionDate',
+      write: false,
+    }),
+    f('disperseQuantity', orDownShelf('downShelfDisperseQuantity')),
+    f.written('curPackQty'),
+    f.written('curLooseQty'),
+    f('showType', MwJsonUtil.getInt),
+    f('cargoShelfCode', AsSent.text, { or: '' }),
+    f('stocktakingOrderDetailId', MwJsonUtil.getString),
+    f('isEdit', MwJsonUtil.getBool),
+    f('initRoundingQty', MwJsonUtil.getInt),
+    f('curRoundingQty', MwJsonUtil.getInt),
+    f('curRemainderQty', MwJsonUtil.getInt),
+    f('curQty', AsSent.num, { or: 0 }),
+    f('rightTimeWarn', AsSent.int, { or: 0 }),
+    f('lotQuantity', AsSent.wholeNumber, { write: false }),
+    f('lotItemQuantity', AsSent.wholeNumber, { write: false }),
+    f('lotDisperseQuantity', AsSent.wholeNumber, { write: false }),
+    f('stockQuantity', AsSent.wholeNumber, { write: false }),
+    f('operatorTime', MwJsonUtil.getString, { write: false }),
+    f('checkUnitQuantity', MwJsonUtil.getInt, { write: false }),
+    f('checkScattereQuantity', MwJsonUtil.getInt, { write: false }),
+    f('checkTotalQuantity', MwJsonUtil.getInt, { write: false }),
+    f('isDiff', MwJsonUtil.getBool, { write: false }),
+    f('remark', MwJsonUtil.getString, { write: false }),
+  ]);
 }
 
 /** A cargo space with its stock totals and batch rows. */
-export class CargoSpaceDto {
+export class CargoSpaceDto extends JsonModel<CargoSpaceDto>() {
   /** The id as text; "null" when the server sent none. */
   cargoSpaceId: string | null = null;
   totalQuantity: number | null = null;
@@ -131,67 +117,40 @@ export class CargoSpaceDto {
   totalItemQuantity = 0;
   totalDisperseQuantity = 0;
 
+  static readonly fields = this.define((f) => [
+    f('cargoSpaceId', idText),
+    f('totalQuantity', AsSent.wholeNumber),
+    f('cargoSpaceCode', AsSent.text),
+    f('cargoSpaceType', AsSent.int),
+    f('isSelected', MwJsonUtil.getBool),
+    f('salesQty', AsSent.int, { or: 0 }),
+    f('stockQty', AsSent.int, { or: 0 }),
+    f('qtyStr', AsSent.num, { or: 0 }),
+    f('isOnlyShow', MwJsonUtil.getBool),
+    f('totalItemQuantity', AsSent.wholeNumber),
+    f('totalDisperseQuantity', AsSent.wholeNumber),
+    f('cargoSpaceStockBatchDtoList', listOf(CargoSpaceStockBatchDto), {
+      key: ['cargoSpaceStockBatchDtoList', 'lotInfoList'],
+      or: () => [],
+      write: 'unlessEmpty',
+    }),
+    f('showBoardRule', AsSent.bool, { or: false, write: false }),
+    f('boardFloorQuantity', AsSent.int, { or: 0, write: false }),
+    f('boardItemQuantity', AsSent.int, { or: 0, write: false }),
+  ]);
+
   constructor(
     cargoSpaceCode: string | null = null,
     cargoSpaceStockBatchDtoList: CargoSpaceStockBatchDto[] = [],
   ) {
+    super();
     this.cargoSpaceCode = cargoSpaceCode;
     this.cargoSpaceStockBatchDtoList = cargoSpaceStockBatchDtoList;
-  }
-
-  static decode(map: JsonMap): CargoSpaceDto {
-    return CargoSpaceDto.fromJson(map);
-  }
-
-  static fromJson(map: JsonMap): CargoSpaceDto {
-    const c = new CargoSpaceDto();
-    const id = Object.prototype.hasOwnProperty.call(map, 'cargoSpaceId') ? map.cargoSpaceId : null;
-    c.cargoSpaceId = String(id ?? null);
-    c.totalQuantity = AsSent.wholeNumber(map, 'totalQuantity');
-    c.cargoSpaceCode = AsSent.text(map, 'cargoSpaceCode');
-    c.cargoSpaceType = AsSent.int(map, 'cargoSpaceType');
-    c.isSelected = MwJsonUtil.getBool(map, 'isSelected');
-    c.cargoSpaceStockBatchDtoList = firstList(
-      map,
-      CargoSpaceStockBatchDto.fromJson,
-      'cargoSpaceStockBatchDtoList',
-      'lotInfoList',
-    );
-    c.qtyStr = AsSent.num(map, 'qtyStr') ?? 0;
-    c.salesQty = AsSent.int(map, 'salesQty') ?? 0;
-    c.stockQty = AsSent.int(map, 'stockQty') ?? 0;
-    c.isOnlyShow = MwJsonUtil.getBool(map, 'isOnlyShow');
-    c.showBoardRule = AsSent.bool(map, 'showBoardRule') ?? false;
-    c.boardFloorQuantity = AsSent.int(map, 'boardFloorQuantity') ?? 0;
-    c.boardItemQuantity = AsSent.int(map, 'boardItemQuantity') ?? 0;
-    c.totalItemQuantity = AsSent.wholeNumber(map, 'totalItemQuantity');
-    c.totalDisperseQuantity = AsSent.wholeNumber(map, 'totalDisperseQuantity');
-    return c;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      cargoSpaceId: this.cargoSpaceId,
-      totalQuantity: this.totalQuantity,
-      cargoSpaceCode: this.cargoSpaceCode,
-      cargoSpaceType: this.cargoSpaceType,
-      isSelected: this.isSelected,
-      salesQty: this.salesQty,
-      stockQty: this.stockQty,
-      qtyStr: this.qtyStr,
-      isOnlyShow: this.isOnlyShow,
-      totalItemQuantity: this.totalItemQuantity,
-      totalDisperseQuantity: this.totalDisperseQuantity,
-    };
-    if (this.cargoSpaceStockBatchDtoList.length > 0) {
-      json.cargoSpaceStockBatchDtoList = listToJson(this.cargoSpaceStockBatchDtoList);
-    }
-    return json;
   }
 }
 
 /** A SKU with the cargo spaces holding it. */
-export class SkuCargoEntity {
+export class SkuCargoEntity extends JsonModel<SkuCargoEntity>() {
   sku: string | null = null;
   itemUnit: string | null = null;
   vendorCode: string | null = null;
@@ -199,40 +158,16 @@ export class SkuCargoEntity {
   flag = '';
   cargoSpaceDtoList: CargoSpaceDto[] = [];
 
-  static decode(map: JsonMap): SkuCargoEntity {
-    return SkuCargoEntity.fromJson(map);
-  }
-
-  static fromJson(map: JsonMap): SkuCargoEntity {
-    const s = new SkuCargoEntity();
-    s.sku = AsSent.text(map, 'sku');
-    s.itemUnit = AsSent.text(map, 'itemUnit');
-    s.vendorCode = AsSent.text(map, 'vendorCode');
-    const quantity = AsSent.num(map, 'itemUnitQuantity');
-    s.itemUnitQuantity = quantity === null ? null : Math.trunc(quantity);
-    // The query row it answers; echoed as sent, which may be a number.
-    s.flag = typeof map.flag === 'number' ? String(map.flag) : (AsSent.text(map, 'flag') ?? '');
-    s.cargoSpaceDtoList.push(
-      ...firstList(
-        map,
-        CargoSpaceDto.fromJson,
-        'cargoSpaceDtoList',
-        'skuGoodsStockInfoList',
-        'frmLossDetails',
-      ),
-    );
-    return s;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      sku: this.sku,
-      itemUnit: this.itemUnit,
-      vendorCode: this.vendorCode,
-      itemUnitQuantity: this.itemUnitQuantity,
-      flag: this.flag,
-    };
-    if (this.cargoSpaceDtoList.length > 0) json.cargoSpaceDtoList = listToJson(this.cargoSpaceDtoList);
-    return json;
-  }
+  static readonly fields = this.define((f) => [
+    f('sku', AsSent.text),
+    f('itemUnit', AsSent.text),
+    f('vendorCode', AsSent.text),
+    f('itemUnitQuantity', AsSent.wholeOrNull),
+    f('flag', flagText),
+    f('cargoSpaceDtoList', listOf(CargoSpaceDto), {
+      key: ['cargoSpaceDtoList', 'skuGoodsStockInfoList', 'frmLossDetails'],
+      or: () => [],
+      write: 'unlessEmpty',
+    }),
+  ]);
 }

@@ -1,10 +1,10 @@
-import type { JsonMap } from 'marlo_utils';
+import { JsonModel } from './json_model';
 
 /**
  * One query row of the down-rack cargo-space recommendation. Order picking fills it from a product
  * line; the cargo-space stock picker builds the same query from its own data.
  */
-export class CargoPickInventoryEntity {
+export class CargoPickInventoryEntity extends JsonModel<CargoPickInventoryEntity>() {
   sku = '';
   itemUnit = '';
   vendorCode = '';
@@ -13,15 +13,13 @@ export class CargoPickInventoryEntity {
   itemUnitQuantity = 0;
   flag = 0;
 
-  toJson(): JsonMap {
-    return {
-      sku: this.sku,
-      itemUnit: this.itemUnit,
-      vendorCode: this.vendorCode,
-      itemQuantity: this.itemQuantity,
-      disperseQuantity: this.disperseQuantity,
-      itemUnitQuantity: this.itemUnitQuantity,
-      flag: this.flag,
-    };
-  }
+  static readonly fields = this.define((f) => [
+    f.written('sku'),
+    f.written('itemUnit'),
+    f.written('vendorCode'),
+    f.written('itemQuantity'),
+    f.written('disperseQuantity'),
+    f.written('itemUnitQuantity'),
+    f.written('flag'),
+  ]);
 }

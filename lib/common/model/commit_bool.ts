@@ -1,25 +1,17 @@
-import type { JsonMap } from 'marlo_utils';
 import { AsSent } from './as_sent';
+import { JsonModel } from './json_model';
 
 /** A selection mark with a committed copy: what the user ticked, and what was last confirmed. */
-export class CommitBool {
+export class CommitBool extends JsonModel<CommitBool>() {
   isSelected: boolean | null;
   isCommitted: boolean | null;
 
+  static readonly fields = this.define((f) => [f('isSelected', AsSent.bool), f('isCommitted', AsSent.bool)]);
+
   constructor(value: boolean) {
+    super();
     this.isSelected = value;
     this.isCommitted = value;
-  }
-
-  static fromJson(map: JsonMap): CommitBool {
-    const c = new CommitBool(false);
-    c.isSelected = AsSent.bool(map, 'isSelected');
-    c.isCommitted = AsSent.bool(map, 'isCommitted');
-    return c;
-  }
-
-  toJson(): JsonMap {
-    return { isSelected: this.isSelected, isCommitted: this.isCommitted };
   }
 
   switchSelect(): void {

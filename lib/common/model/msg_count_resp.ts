@@ -1,10 +1,8 @@
-import type { JsonMap } from 'marlo_utils';
+import { JsonModel } from './json_model';
 
 /** The processing-task count record kept by the badge counters. */
-export class MsgCountResp {
+export class MsgCountResp extends JsonModel<MsgCountResp>() {
   productTaskCnt = 0;
 
-  toJson(): JsonMap {
-    return { productTaskCnt: this.productTaskCnt };
-  }
+  static readonly fields = this.define((f) => [f.written('productTaskCnt')]);
 }

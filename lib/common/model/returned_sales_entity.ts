@@ -2,8 +2,9 @@ import type { JsonMap } from 'marlo_utils';
 import { MwJsonUtil, MwNumUtils } from 'marlo_utils';
 import { JsonUtils } from '@/common/utils/json_utils';
 import { StringExt } from '@/common/utils/extension/string_extension';
-import { AsSent, jsonObject, listToJson } from './as_sent';
+import { AsSent } from './as_sent';
 import { CargoSpaceDto } from './cargo_entity';
+import { JsonModel, listOf, type JsonType, type Reader } from './json_model';
 
 /** The barcode-recording state of a package spec ("noneCode" 0 to 3). */
 export enum BarcodeState {
@@ -28,6 +29,21 @@ function centimetres(metres: number): string {
   return MwNumUtils.doubleFormat(cm, { place: 1 });
 }
 
+/** The case quantity: the first of its keys that gives a number other than 0, read forgivingly. */
+const firstWholeNumber =
+  (...others: string[]): Reader<number> =>
+  (map, key) => {
+    for (const next of [key, ...others]) {
+      const quantity = MwJsonUtil.getInt(map, next);
+      if (quantity !== 0) return quantity;
+    }
+    return 0;
+  };
+
+/** The barcode state of "noneCode"; a missing code means barcodes are awaited. */
+const barcodeState: Reader<BarcodeState> = (map, key) =>
+  BARCODE_STATES[JsonUtils.getInt(map, key, { defaultValue: 3 })] ?? BarcodeState.NONE;
+
 export interface SkuSpecInit {
   height?: string;
   length?: string;
@@ -41,7 +57,7 @@ export interface SkuSpecInit {
 }
 
 /** One package spec of a SKU: case, loose and portion units, sizes, entered counts and barcodes. */
-export class SkuSpec {
+export class SkuSpec extends JsonModel<SkuSpec>() {
   warehouseWidth: number | null = null;
   warehouseHeight: number | null = null;
   warehouseLength: number | null = null;
@@ -83,7 +99,39 @@ export class SkuSpec {
   canSelect: boolean | null = null;
   denyMessage: string | null = null;
 
+  static readonly fields = this.define((f) => [
+    f('warehouseHeight', AsSent.num),
+    f('warehouseLength', AsSent.num),
+    f('warehouseVolume', AsSent.num),
+    f('warehouseWeight', AsSent.num),
+    f('warehouseWidth', AsSent.num),
+    f('warehouseUnitName', AsSent.text, { key: ['warehouseUnitName', 'wholeUnit', 'unitName'], or: '' }),
+    f('warehouseDesc', AsSent.text),
+    f('warehouseUnitQuantity', AsSent.int, { or: 0 }),
+    f('inventoryQuantity', AsSent.num, { or: 0 }),
+    f('salesPackageQty', MwJsonUtil.getInt),
+    f('salesUnit', AsSent.text, { or: '' }),
+    f('salesUnitCopies', MwJsonUtil.getInt),
+    f('salesUnitPackageQty', MwJsonUtil.getInt),
+    f('stockUnit', AsSent.text, { key: ['stockUnit', 'stockUnitName'], or: '' }),
+    f('wholePackageQty', firstWholeNumber('stockqty', 'stockQty')),
+    f('wholeUnitCopies', MwJsonUtil.getInt),
+    f('sku', AsSent.text, { or: '' }),
+    f('packCount', AsSent.int, { or: 0 }),
+    f('loseCount', AsSent.int, { or: 0 }),
+    f('newSaleTimeStatus', AsSent.int, { or: 0 }),
+    f('newSaleTime', AsSent.text, { or: '' }),
+    f('newInventoryTimeStatus', AsSent.int, { or: 0 }),
+    f('newInventoryTime', AsSent.text, { or: '' }),
+    f('canSelect', AsSent.bool, { or: false }),
+    f('denyMessage', AsSent.text, { or: '' }),
+    f('barCodeList', AsSent.textList, { or: () => [], write: false }),
+    f('noneDescription', AsSent.text, { or: '', write: false }),
+    f('barcodeState', barcodeState, { key: 'noneCode', write: false }),
+  ]);
+
   constructor(init: SkuSpecInit = {}) {
+    super();
     this.height = init.height ?? null;
     this.length = init.length ?? null;
     this.loseCount = init.loseCount ?? null;
@@ -95,49 +143,14 @@ export class SkuSpec {
     this.width = init.width ?? null;
   }
 
-  static decode(map: unknown): SkuSpec {
-    return SkuSpec.fromJson(jsonObject(map));
-  }
-
-  static fromJson(map: JsonMap): SkuSpec {
-    const s = new SkuSpec();
-    s.length = '';
-    s.width = '';
-    s.height = '';
-    s.warehouseHeight = AsSent.num(map, 'warehouseHeight');
-    s.warehouseLength = AsSent.num(map, 'warehouseLength');
-    s.warehouseVolume = AsSent.num(map, 'warehouseVolume');
-    s.warehouseWeight = AsSent.num(map, 'warehouseWeight');
-    s.warehouseWidth = AsSent.num(map, 'warehouseWidth');
-    s.warehouseUnitName = AsSent.text(map, 'warehouseUnitName', 'wholeUnit', 'unitName') ?? '';
-    s.warehouseDesc = AsSent.text(map, 'warehouseDesc');
-    s.warehouseUnitQuantity = AsSent.int(map, 'warehouseUnitQuantity') ?? 0;
-    s.inventoryQuantity = AsSent.num(map, 'inventoryQuantity') ?? 0;
-    s.salesPackageQty = MwJsonUtil.getInt(map, 'salesPackageQty');
-    s.salesUnit = AsSent.text(map, 'salesUnit') ?? '';
-    s.salesUnitCopies = MwJsonUtil.getInt(map, 'salesUnitCopies');
-    s.salesUnitPackageQty = MwJsonUtil.getInt(map, 'salesUnitPackageQty');
-    s.stockUnit = AsSent.text(map, 'stockUnit', 'stockUnitName') ?? '';
-    s.wholePackageQty =
-      MwJsonUtil.getInt(map, 'wholePackageQty') ||
-      MwJsonUtil.getInt(map, 'stockqty') ||
-      MwJsonUtil.getInt(map, 'stockQty');
-    s.wholeUnitCopies = MwJsonUtil.getInt(map, 'wholeUnitCopies');
-    s.sku = AsSent.text(map, 'sku') ?? '';
-    s.newInventoryTime = AsSent.text(map, 'newInventoryTime') ?? '';
-    s.newInventoryTimeStatus = AsSent.int(map, 'newInventoryTimeStatus') ?? 0;
-    s.newSaleTime = AsSent.text(map, 'newSaleTime') ?? '';
-    s.newSaleTimeStatus = AsSent.int(map, 'newSaleTimeStatus') ?? 0;
-    s.barCodeList.push(...(AsSent.textList(map, 'barCodeList') ?? []));
-    s.canSelect = AsSent.bool(map, 'canSelect') ?? false;
-    s.denyMessage = AsSent.text(map, 'denyMessage') ?? '';
-    s.packCount = AsSent.int(map, 'packCount') ?? 0;
-    s.loseCount = AsSent.int(map, 'loseCount') ?? 0;
-    s.noneDescription = AsSent.text(map, 'noneDescription') ?? '';
-    const noneCode = JsonUtils.getInt(map, 'noneCode', { defaultValue: 3 });
-    s.barcodeState = BARCODE_STATES[noneCode] ?? BarcodeState.NONE;
-    s.initSpec();
-    return s;
+  /** The display sizes start empty and are set from the case sizes read. */
+  override fromJson(map: JsonMap): this {
+    this.length = '';
+    this.width = '';
+    this.height = '';
+    super.fromJson(map);
+    this.initSpec();
+    return this;
   }
 
   /** Sets the display sizes in centimetres from the case sizes in metres that are above 0. */
@@ -149,46 +162,18 @@ export class SkuSpec {
     if (this.warehouseHeight !== null && this.warehouseHeight > 0)
       this.height = centimetres(this.warehouseHeight);
   }
-
-  toJson(): JsonMap {
-    return {
-      warehouseHeight: this.warehouseHeight,
-      warehouseLength: this.warehouseLength,
-      warehouseVolume: this.warehouseVolume,
-      warehouseWeight: this.warehouseWeight,
-      warehouseWidth: this.warehouseWidth,
-      warehouseUnitName: this.warehouseUnitName,
-      warehouseDesc: this.warehouseDesc,
-      warehouseUnitQuantity: this.warehouseUnitQuantity,
-      inventoryQuantity: this.inventoryQuantity,
-      salesPackageQty: this.salesPackageQty,
-      salesUnit: this.salesUnit,
-      salesUnitCopies: this.salesUnitCopies,
-      salesUnitPackageQty: this.salesUnitPackageQty,
-      stockUnit: this.stockUnit,
-      wholePackageQty: this.wholePackageQty,
-      wholeUnitCopies: this.wholeUnitCopies,
-      sku: this.sku,
-      packCount: this.packCount,
-      loseCount: this.loseCount,
-      newSaleTimeStatus: this.newSaleTimeStatus,
-      newSaleTime: this.newSaleTime,
-      newInventoryTimeStatus: this.newInventoryTimeStatus,
-      newInventoryTime: this.newInventoryTime,
-      canSelect: this.canSelect,
-      denyMessage: this.denyMessage,
-    };
-  }
 }
 
-/** A non-empty JSON object under `key`, or null (an empty object counts as absent). */
-function nonEmptyObject(map: JsonMap, key: string): JsonMap | null {
-  const value = AsSent.object(map, key);
-  return value !== null && Object.keys(value).length > 0 ? value : null;
-}
+/** A nested object built by `type`; an empty object counts as absent (null). */
+const nonEmptyOf =
+  <T>(type: JsonType<T>): Reader<T | null> =>
+  (map, key) => {
+    const value = AsSent.object(map, key);
+    return value !== null && Object.keys(value).length > 0 ? type.fromJson(value) : null;
+  };
 
 /** A vendor's stock SKU, as returns and loss reporting pick, count and submit it. */
-export class SkuEntity {
+export class SkuEntity extends JsonModel<SkuEntity>() {
   sku = '';
   skuSpec = '';
   goodsArea = '';
@@ -209,55 +194,58 @@ export class SkuEntity {
   goodsAreaDesc: string | null = null;
   cargoSpaceDtoList: CargoSpaceDto[] = [];
 
+  static readonly fields = this.define((f) => [
+    f('sku', JsonUtils.getString),
+    f('skuSpec', JsonUtils.getString),
+    f('goodsArea', JsonUtils.getString),
+    f('categoryName', JsonUtils.getString),
+    f('skuName', JsonUtils.getString),
+    f('skuPictureUrl', JsonUtils.getString),
+    f('currentSkuSpec', nonEmptyOf(SkuSpec), { write: 'unlessNull' }),
+    f('skuGroupSpecifications', listOf(SkuSpec), { write: 'unlessNull' }),
+    f('itemInfo', nonEmptyOf(SkuSpec), { write: 'unlessNull' }),
+    f('skuStatus', JsonUtils.getString),
+    f('skuStatusSpec', JsonUtils.getString),
+    f('isSelected', JsonUtils.getBool),
+    f('skuOfferPicUrls', AsSent.textList, { or: () => [] }),
+    f('remark', AsSent.text),
+    f.written('subGoodsArea'),
+    f.written('goodsAreaDesc'),
+    f('vendor', nonEmptyOf(VendorEntity), { write: 'unlessNull' }),
+    f('cargoSpaceDtoList', listOf(CargoSpaceDto), {
+      key: 'skuGoodsStockInfoList',
+      or: () => [],
+      write: false,
+    }),
+  ]);
+
   constructor(
     currentSkuSpec: SkuSpec | null = null,
     sku: string | null = null,
     vendor: VendorEntity | null = null,
     { skuName = null }: { skuName?: string | null } = {},
   ) {
+    super();
     this.currentSkuSpec = currentSkuSpec;
     this.sku = sku as string;
     this.vendor = vendor;
     this.skuName = skuName as string;
   }
 
-  static decode(map: unknown): SkuEntity {
-    return SkuEntity.fromJson(jsonObject(map));
-  }
-
-  static fromJson(map: JsonMap): SkuEntity {
-    const e = new SkuEntity();
-    e.sku = JsonUtils.getString(map, 'sku');
-    e.skuName = JsonUtils.getString(map, 'skuName');
-    e.skuSpec = JsonUtils.getString(map, 'skuSpec');
-    e.goodsArea = JsonUtils.getString(map, 'goodsArea');
-    e.categoryName = JsonUtils.getString(map, 'categoryName');
-    e.skuPictureUrl = JsonUtils.getString(map, 'skuPictureUrl');
-    e.skuStatus = JsonUtils.getString(map, 'skuStatus');
-    e.skuStatusSpec = JsonUtils.getString(map, 'skuStatusSpec');
-    e.isSelected = JsonUtils.getBool(map, 'isSelected');
-    e.skuGroupSpecifications = AsSent.list(map, SkuSpec.fromJson, 'skuGroupSpecifications');
-    const itemInfo = nonEmptyObject(map, 'itemInfo');
-    e.itemInfo = itemInfo === null ? null : SkuSpec.fromJson(itemInfo);
-    e.skuOfferPicUrls.push(...(AsSent.textList(map, 'skuOfferPicUrls') ?? []));
-    e.remark = AsSent.text(map, 'remark');
-    const current = nonEmptyObject(map, 'currentSkuSpec');
-    e.currentSkuSpec = current === null ? null : SkuSpec.fromJson(current);
-    if (e.currentSkuSpec === null && e.skuGroupSpecifications && e.skuGroupSpecifications.length > 0) {
-      e.currentSkuSpec = e.skuGroupSpecifications[0];
-    }
-    if (e.currentSkuSpec) {
+  /** Without a spec of its own, the first group spec is the current one; it takes the returned counts. */
+  override fromJson(map: JsonMap): this {
+    super.fromJson(map);
+    const groups = this.skuGroupSpecifications;
+    if (this.currentSkuSpec === null && groups && groups.length > 0) this.currentSkuSpec = groups[0];
+    if (this.currentSkuSpec) {
       if (map.refundUnitQuantity !== undefined && map.refundUnitQuantity !== null) {
-        e.currentSkuSpec.packCount = JsonUtils.getInt(map, 'refundUnitQuantity');
+        this.currentSkuSpec.packCount = JsonUtils.getInt(map, 'refundUnitQuantity');
       }
       if (map.refundScattereQuantity !== undefined && map.refundScattereQuantity !== null) {
-        e.currentSkuSpec.loseCount = JsonUtils.getInt(map, 'refundScattereQuantity');
+        this.currentSkuSpec.loseCount = JsonUtils.getInt(map, 'refundScattereQuantity');
       }
     }
-    const vendor = nonEmptyObject(map, 'vendor');
-    e.vendor = vendor === null ? null : VendorEntity.fromJson(vendor);
-    e.cargoSpaceDtoList.push(...(AsSent.list(map, CargoSpaceDto.fromJson, 'skuGoodsStockInfoList') ?? []));
-    return e;
+    return this;
   }
 
   /** Same SKU of the same vendor; an entity without a vendor equals only itself. */
@@ -270,29 +258,6 @@ export class SkuEntity {
   /** Equal entities have equal hashes: the SKU alone. */
   get hashCode(): string {
     return this.sku;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      sku: this.sku,
-      skuSpec: this.skuSpec,
-      goodsArea: this.goodsArea,
-      categoryName: this.categoryName,
-      skuName: this.skuName,
-      skuPictureUrl: this.skuPictureUrl,
-    };
-    if (this.currentSkuSpec) json.currentSkuSpec = this.currentSkuSpec.toJson();
-    if (this.skuGroupSpecifications) json.skuGroupSpecifications = listToJson(this.skuGroupSpecifications);
-    if (this.itemInfo) json.itemInfo = this.itemInfo.toJson();
-    json.skuStatus = this.skuStatus;
-    json.skuStatusSpec = this.skuStatusSpec;
-    json.isSelected = this.isSelected;
-    json.skuOfferPicUrls = [...this.skuOfferPicUrls];
-    json.remark = this.remark;
-    json.subGoodsArea = this.subGoodsArea;
-    json.goodsAreaDesc = this.goodsAreaDesc;
-    if (this.vendor) json.vendor = this.vendor.toJson();
-    return json;
   }
 
   private requireSpec(): SkuSpec {
@@ -376,7 +341,7 @@ export class SkuEntity {
 }
 
 /** A vendor with its stocked SKUs. */
-export class VendorEntity {
+export class VendorEntity extends JsonModel<VendorEntity>() {
   vendorCode: string | null = null;
   vendorName: string | null = null;
   inventoryQuantity: number | null = null;
@@ -384,26 +349,12 @@ export class VendorEntity {
   vendorId: number | null = null;
   productInfoList: SkuEntity[] | null = null;
 
-  static fromJson(map: JsonMap): VendorEntity {
-    const v = new VendorEntity();
-    v.vendorCode = AsSent.text(map, 'vendorCode');
-    v.vendorName = AsSent.text(map, 'vendorName');
-    v.inventoryQuantity = AsSent.int(map, 'inventoryQuantity');
-    v.inventorySingleQuantity = AsSent.int(map, 'inventorySingleQuantity');
-    v.vendorId = AsSent.int(map, 'vendorId');
-    v.productInfoList = AsSent.list(map, SkuEntity.fromJson, 'productInfoList');
-    return v;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      vendorCode: this.vendorCode,
-      vendorName: this.vendorName,
-      inventoryQuantity: this.inventoryQuantity,
-      inventorySingleQuantity: this.inventorySingleQuantity,
-      vendorId: this.vendorId,
-    };
-    if (this.productInfoList !== null) json.productInfoList = listToJson(this.productInfoList);
-    return json;
-  }
+  static readonly fields = this.define((f) => [
+    f('vendorCode', AsSent.text),
+    f('vendorName', AsSent.text),
+    f('inventoryQuantity', AsSent.int),
+    f('inventorySingleQuantity', AsSent.int),
+    f('vendorId', AsSent.int),
+    f('productInfoList', listOf(SkuEntity), { write: 'unlessNull' }),
+  ]);
 }

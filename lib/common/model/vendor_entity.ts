@@ -1,21 +1,12 @@
-import type { JsonMap } from 'marlo_utils';
-import { AsSent, jsonObject } from './as_sent';
+import { JsonModel, listOf } from './json_model';
 import { VendorEntity } from './returned_sales_entity';
 
 // A vendor and its SKUs nest each other, so both records are defined in one module.
 export { VendorEntity };
 
 /** The reply of the vendor-stock queries: the vendors with their SKUs. */
-export class VendorEntityList {
+export class VendorEntityList extends JsonModel<VendorEntityList>() {
   inventoryProductList: VendorEntity[] | null = null;
 
-  static decode(map: unknown): VendorEntityList {
-    return VendorEntityList.fromJson(jsonObject(map));
-  }
-
-  static fromJson(map: JsonMap): VendorEntityList {
-    const list = new VendorEntityList();
-    list.inventoryProductList = AsSent.list(map, VendorEntity.fromJson, 'inventoryProductList');
-    return list;
-  }
+  static readonly fields = this.define((f) => [f('inventoryProductList', listOf(VendorEntity))]);
 }

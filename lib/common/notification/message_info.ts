@@ -1,4 +1,5 @@
 import { MwJsonUtil, type JsonMap } from 'marlo_utils';
+import { JsonModel, type Reader } from '@/common/model/json_model';
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -9,6 +10,10 @@ function objectList(map: JsonMap, key: string): JsonMap[] {
   if (!Array.isArray(list) || !list.every(isMap)) throw new TypeError(`"${key}" is not a list of objects`);
   return list;
 }
+
+/** The message's parameters: only a key that is there is read, and it must hold a list of objects. */
+const parameters: Reader<Pair[] | null> = (map, key) =>
+  key in map ? objectList(map, key).map(Pair.decode) : null;
 
 /** One parameter of a message. */
 export class Pair {
@@ -29,7 +34,7 @@ export class Pair {
 }
 
 /** One message of the message station. */
-export class MessageInfo {
+export class MessageInfo extends JsonModel<MessageInfo>() {
   /** Set when decoded: the moment in milliseconds; keys a pop-up shown on screen. */
   localId = '';
   scenario = '';
@@ -47,28 +52,21 @@ export class MessageInfo {
   autoClose = true;
   parameters: Pair[] = [];
 
-  static decode(map: JsonMap): MessageInfo {
-    return new MessageInfo().fromJson(map);
-  }
-
-  fromJson(map: JsonMap): this {
-    this.parameters = [];
-    this.localId = String(Date.now());
-    this.scenario = MwJsonUtil.getString(map, 'scenario');
-    this.title = MwJsonUtil.getString(map, 'title');
-    this.sentTime = MwJsonUtil.getString(map, 'sentTime');
-    this.scenarioName = MwJsonUtil.getString(map, 'scenarioName');
-    this.customId = MwJsonUtil.getString(map, 'customId');
-    this.context = MwJsonUtil.getString(map, 'context');
-    this.shelfAreaCode = MwJsonUtil.getString(map, 'shelfAreaCode');
-    this.readStatus = MwJsonUtil.getString(map, 'readStatus');
-    this.listMsgDesc = MwJsonUtil.getString(map, 'listMsgDesc');
-    this.detailTitle = MwJsonUtil.getString(map, 'detailTitle');
-    const autoClose = map.autoClose;
-    this.autoClose = autoClose === null || autoClose === undefined ? true : autoClose === true;
-    if ('parameters' in map) this.parameters = objectList(map, 'parameters').map(Pair.decode);
-    return this;
-  }
+  static readonly fields = this.define((f) => [
+    f('localId', () => String(Date.now())),
+    f('scenario', MwJsonUtil.getString),
+    f('title', MwJsonUtil.getString),
+    f('sentTime', MwJsonUtil.getString),
+    f('scenarioName', MwJsonUtil.getString),
+    f('customId', MwJsonUtil.getString),
+    f('context', MwJsonUtil.getString),
+    f('shelfAreaCode', MwJsonUtil.getString),
+    f('readStatus', MwJsonUtil.getString),
+    f('listMsgDesc', MwJsonUtil.getString),
+    f('detailTitle', MwJsonUtil.getString),
+    f('autoClose', (map, key) => map[key] === null || map[key] === undefined || map[key] === true),
+    f('parameters', parameters, { or: () => [] }),
+  ]);
 
   /** The value of the last parameter named `key`; the empty text when none. */
   param(key: string): string {

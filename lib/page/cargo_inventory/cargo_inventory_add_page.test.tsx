@@ -5,9 +5,9 @@ import { MwNavigatorUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import type { JsonMap } from 'marlo_utils';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
-import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { CargoInventoryAddPage } from './cargo_inventory_add_page';
-import { cargoJson, ok, skuOf } from './testing/cargo_fixtures';
+import { cargoJson, skuOf } from './testing/cargo_fixtures';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 
@@ -80,6 +80,31 @@ describe('CargoInventoryAddPage rows', () => {
     expect(within(cardOf('A-1')).getByRole('img', { name: '已选' })).toBeInTheDocument();
     await user().click(within(cardOf('A-1')).getByRole('img', { name: '已选' }));
     expect(within(cardOf('A-1')).getByRole('img', { name: '未选' })).toBeInTheDocument();
+  });
+
+  it('draws the named pictures for the delete, tick, hint and quantity controls', async () => {
+    recommendation(
+      cargoJson('1', { cargoSpaceStockBatchDtoList: [batch()] }),
+      cargoJson('2', { isSelected: false }),
+    );
+    await openPage();
+    await screen.findByText('货位：A-1');
+    const pictureOf = (card: HTMLElement, label: string) =>
+      within(card).getByRole('img', { name: label }).querySelector('img')?.getAttribute('data-asset');
+    await user().click(within(cardOf('A-2')).getByRole('img', { name: '已选' }));
+    expect({
+      delete: pictureOf(cardOf('A-1'), '删除'),
+      ticked: pictureOf(cardOf('A-1'), '已选'),
+      unticked: pictureOf(cardOf('A-2'), '未选'),
+      hint: pictureOf(cardOf('A-1'), '日期说明'),
+      quantity: pictureOf(cardOf('A-1'), '修改数量'),
+    }).toEqual({
+      delete: 'app:assets/images/icon_deltete.png',
+      ticked: 'app:assets/images/checked_normal.png',
+      unticked: 'app:assets/images/unchecked_normal.png',
+      hint: 'app:assets/images/icon_hint.png',
+      quantity: 'app:assets/images/right_arrow.png',
+    });
   });
 
   it.each([

@@ -1,11 +1,11 @@
-import type { JsonMap } from 'marlo_utils';
 import { AsSent } from '@/common/model/as_sent';
+import { JsonModel } from '@/common/model/json_model';
 
 /**
  * One waybill label as the back end holds it. A missing or null value takes its default; a value of
  * another type fails the decode of the whole reply.
  */
-export class PrintInfoEntity {
+export class PrintInfoEntity extends JsonModel<PrintInfoEntity>() {
   barCode = '';
   billOfLading = '';
   /** Integer or decimal. */
@@ -22,45 +22,20 @@ export class PrintInfoEntity {
   storeNo = '';
   userPhone = '';
 
-  static decode(map: JsonMap): PrintInfoEntity {
-    return new PrintInfoEntity().fromJson(map);
-  }
-
-  fromJson(map: JsonMap): this {
-    const text = (key: string) => AsSent.text(map, key) ?? '';
-    this.barCode = text('barCode');
-    this.billOfLading = text('billOfLading');
-    this.buyQty = AsSent.num(map, 'buyQty') ?? 0;
-    this.deliveryTime = text('deliveryTime');
-    this.lineName = text('lineName');
-    this.lineCode = text('lineCode');
-    this.lineSort = AsSent.int(map, 'lineSort') ?? 0;
-    this.printCount = AsSent.int(map, 'printCount') ?? 0;
-    this.qrCode = text('qrCode');
-    this.shipTo = text('shipTo');
-    this.stationServiceCode = text('stationServiceCode');
-    this.storeName = text('storeName');
-    this.storeNo = text('storeNo');
-    this.userPhone = text('userPhone');
-    return this;
-  }
-
-  toJson(): JsonMap {
-    return {
-      barCode: this.barCode,
-      billOfLading: this.billOfLading,
-      buyQty: this.buyQty,
-      deliveryTime: this.deliveryTime,
-      lineName: this.lineName,
-      lineSort: this.lineSort,
-      printCount: this.printCount,
-      qrCode: this.qrCode,
-      shipTo: this.shipTo,
-      stationServiceCode: this.stationServiceCode,
-      storeName: this.storeName,
-      storeNo: this.storeNo,
-      userPhone: this.userPhone,
-      lineCode: this.lineCode,
-    };
-  }
+  static readonly fields = this.define((f) => [
+    f('barCode', AsSent.text, { or: '' }),
+    f('billOfLading', AsSent.text, { or: '' }),
+    f('buyQty', AsSent.num, { or: 0 }),
+    f('deliveryTime', AsSent.text, { or: '' }),
+    f('lineName', AsSent.text, { or: '' }),
+    f('lineSort', AsSent.int, { or: 0 }),
+    f('printCount', AsSent.int, { or: 0 }),
+    f('qrCode', AsSent.text, { or: '' }),
+    f('shipTo', AsSent.text, { or: '' }),
+    f('stationServiceCode', AsSent.text, { or: '' }),
+    f('storeName', AsSent.text, { or: '' }),
+    f('storeNo', AsSent.text, { or: '' }),
+    f('userPhone', AsSent.text, { or: '' }),
+    f('lineCode', AsSent.text, { or: '' }),
+  ]);
 }

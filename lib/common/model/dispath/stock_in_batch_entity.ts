@@ -1,9 +1,9 @@
-import type { JsonMap } from 'marlo_utils';
 import { JsonUtils } from '@/common/utils/json_utils';
 import { AsSent } from '../as_sent';
+import { JsonModel } from '../json_model';
 
 /** One stock-in batch of a SKU (the receipt that put it into the warehouse), chosen for stock-outs. */
-export class StockInBatchEntity {
+export class StockInBatchEntity extends JsonModel<StockInBatchEntity>() {
   sku = '';
   skuName = '';
   vendorName = '';
@@ -37,71 +37,32 @@ export class StockInBatchEntity {
   taskCode = '';
   vendorCode = '';
 
-  static decode(map: JsonMap): StockInBatchEntity {
-    return StockInBatchEntity.fromJson(map);
-  }
-
-  static fromJson(map: JsonMap): StockInBatchEntity {
-    const b = new StockInBatchEntity();
-    const text = (key: string) => JsonUtils.getString(map, key);
-    const num = (key: string) => AsSent.num(map, key) ?? 0;
-    b.sku = text('sku');
-    b.skuName = text('skuName');
-    b.vendorName = text('vendorName');
-    b.warehousePackageUnit = text('warehousePackageUnit');
-    b.inventoryUnit = text('inventoryUnit');
-    b.warehousePackageUnitQty = num('warehousePackageUnitQty');
-    b.warehousePackageLength = num('warehousePackageLength');
-    b.warehousePackageWidth = num('warehousePackageWidth');
-    b.warehousePackageHeight = num('warehousePackageHeight');
-    b.warehousePackageWeight = num('warehousePackageWeight');
-    b.receiverUserId = text('receiverUserId');
-    b.outOperatorName = text('outOperatorName');
-    b.receiverUserName = text('receiverUserName');
-    b.wholeCount = num('wholeCount');
-    b.scatterInventoryQty = JsonUtils.getInt(map, 'scatterInventoryQty');
-    b.receiverDateTime = text('receiverDateTime');
-    b.producedDate = text('producedDate');
-    b.warrantyDate = text('warrantyDate');
-    b.stockInSourceCode = text('stockInSourceCode');
-    b.stockInItemId = num('stockInItemId');
-    b.outCount = b.wholeCount;
-    b.inventoryUnitQty = JsonUtils.getInt(map, 'inventoryUnitQty');
-    b.productImgUrl = text('productImgUrl');
-    b.productName = text('productName');
-    b.taskCode = text('taskCode');
-    b.vendorCode = text('vendorCode');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return {
-      sku: this.sku,
-      skuName: this.skuName,
-      vendorName: this.vendorName,
-      warehousePackageUnit: this.warehousePackageUnit,
-      inventoryUnit: this.inventoryUnit,
-      warehousePackageUnitQty: this.warehousePackageUnitQty,
-      warehousePackageLength: this.warehousePackageLength,
-      warehousePackageWidth: this.warehousePackageWidth,
-      warehousePackageHeight: this.warehousePackageHeight,
-      warehousePackageWeight: this.warehousePackageWeight,
-      receiverUserId: this.receiverUserId,
-      outOperatorName: this.outOperatorName,
-      wholeCount: this.wholeCount,
-      scatterInventoryQty: this.scatterInventoryQty,
-      receiverDateTime: this.receiverDateTime,
-      producedDate: this.producedDate,
-      warrantyDate: this.warrantyDate,
-      stockInSourceCode: this.stockInSourceCode,
-      stockInItemId: this.stockInItemId,
-      outCount: this.outCount,
-      receiverUserName: this.receiverUserName,
-      inventoryUnitQty: this.inventoryUnitQty,
-      productImgUrl: this.productImgUrl,
-      productName: this.productName,
-      taskCode: this.taskCode,
-      vendorCode: this.vendorCode,
-    };
-  }
+  static readonly fields = this.define((f) => [
+    f('sku', JsonUtils.getString),
+    f('skuName', JsonUtils.getString),
+    f('vendorName', JsonUtils.getString),
+    f('warehousePackageUnit', JsonUtils.getString),
+    f('inventoryUnit', JsonUtils.getString),
+    f('warehousePackageUnitQty', AsSent.num, { or: 0 }),
+    f('warehousePackageLength', AsSent.num, { or: 0 }),
+    f('warehousePackageWidth', AsSent.num, { or: 0 }),
+    f('warehousePackageHeight', AsSent.num, { or: 0 }),
+    f('warehousePackageWeight', AsSent.num, { or: 0 }),
+    f('receiverUserId', JsonUtils.getString),
+    f('outOperatorName', JsonUtils.getString),
+    f('wholeCount', AsSent.num, { or: 0 }),
+    f('scatterInventoryQty', JsonUtils.getInt),
+    f('receiverDateTime', JsonUtils.getString),
+    f('producedDate', JsonUtils.getString),
+    f('warrantyDate', JsonUtils.getString),
+    f('stockInSourceCode', JsonUtils.getString),
+    f('stockInItemId', AsSent.num, { or: 0 }),
+    f('outCount', (map) => AsSent.num(map, 'wholeCount') ?? 0),
+    f('receiverUserName', JsonUtils.getString),
+    f('inventoryUnitQty', JsonUtils.getInt),
+    f('productImgUrl', JsonUtils.getString),
+    f('productName', JsonUtils.getString),
+    f('taskCode', JsonUtils.getString),
+    f('vendorCode', JsonUtils.getString),
+  ]);
 }

@@ -1,5 +1,6 @@
-import { EasyAPIRoute, type JsonMap } from 'easy_api';
+import { EasyAPIRoute } from 'easy_api';
 import { MwJsonUtil } from 'marlo_utils';
+import { JsonModel } from '@/common/model/json_model';
 import { ApiAddress } from '../api_address';
 import { ServiceModule } from '../modules';
 import { ExtendInfEntity } from './model/pick_product_model';
@@ -7,25 +8,14 @@ import { AllocationDictionaryEntity, ReplenishWarehouseEntity } from './model/re
 import { routeSettings } from './route_settings';
 
 /** The privacy number for calling a vendor. */
-export class VirtualPhoneNumber {
+export class VirtualPhoneNumber extends JsonModel<VirtualPhoneNumber>() {
   numberType = '';
   phoneNumber = '';
 
-  fromJson(map: JsonMap): this {
-    this.numberType = '';
-    this.phoneNumber = '';
-    this.numberType = MwJsonUtil.getString(map, 'numberType');
-    this.phoneNumber = MwJsonUtil.getString(map, 'phoneNumber');
-    return this;
-  }
-
-  static decode(map: JsonMap): VirtualPhoneNumber {
-    return new VirtualPhoneNumber().fromJson(map);
-  }
-
-  toJson(): JsonMap {
-    return { numberType: this.numberType, phoneNumber: this.phoneNumber };
-  }
+  static readonly fields = this.define((f) => [
+    f('numberType', MwJsonUtil.getString),
+    f('phoneNumber', MwJsonUtil.getString),
+  ]);
 }
 
 /** Picker extension info, target warehouses, the allocation dictionary and the privacy number. */

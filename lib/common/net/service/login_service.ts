@@ -1,6 +1,7 @@
 import { EasyAPIRoute, type JsonMap } from 'easy_api';
 import { Config } from '@/common/config/config';
-import { AsSent, jsonObject } from '@/common/model/as_sent';
+import { AsSent } from '@/common/model/as_sent';
+import { JsonModel } from '@/common/model/json_model';
 import { SystemParams } from '@/common/model/receive/system_params';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { UserPermissionV2Entity } from '@/common/model/user_permission_entity';
@@ -10,7 +11,7 @@ import { JSON_CONTENT_TYPE } from '../global_headers';
 import { LoginModule, ServiceModule, TarvinModule, TempModule } from '../modules';
 
 /** The version-check reply: the newest release the server offers. */
-export class AppVersionUpdate {
+export class AppVersionUpdate extends JsonModel<AppVersionUpdate>() {
   appType = 0;
   createTime = '';
   curCode = 0;
@@ -27,48 +28,22 @@ export class AppVersionUpdate {
   updateRemark = '';
   androidDownUrl = '';
 
-  static decode(map: unknown): AppVersionUpdate {
-    return new AppVersionUpdate().fromJson(jsonObject(map));
-  }
-
-  /** Fills this record in place. A text member holding another type fails the decode. */
-  fromJson(map: JsonMap): this {
-    const text = (key: string) => AsSent.text(map, key) ?? '';
-    this.appType = JsonUtils.getInt(map, 'appType');
-    this.createTime = text('createTime');
-    this.curCode = JsonUtils.getInt(map, 'curCode');
-    this.curVersion = text('curVersion');
-    this.downUrl = text('downUrl');
-    this.id = JsonUtils.getInt(map, 'id');
-    this.modifyTime = text('modifyTime');
-    this.modifyUserId = JsonUtils.getInt(map, 'modifyUserId');
-    this.modifyUserName = text('modifyUserName');
-    this.svrType = text('svrType');
-    this.sysType = JsonUtils.getInt(map, 'sysType');
-    this.updateFlag = JsonUtils.getInt(map, 'updateFlag');
-    this.updateRemark = text('updateRemark');
-    this.androidDownUrl = text('androidDownUrl');
-    return this;
-  }
-
-  toJson(): JsonMap {
-    return {
-      appType: this.appType,
-      createTime: this.createTime,
-      curCode: this.curCode,
-      curVersion: this.curVersion,
-      downUrl: this.downUrl,
-      id: this.id,
-      modifyTime: this.modifyTime,
-      modifyUserId: this.modifyUserId,
-      modifyUserName: this.modifyUserName,
-      svrType: this.svrType,
-      sysType: this.sysType,
-      updateFlag: this.updateFlag,
-      updateRemark: this.updateRemark,
-      androidDownUrl: this.androidDownUrl,
-    };
-  }
+  static readonly fields = this.define((f) => [
+    f('appType', JsonUtils.getInt),
+    f('createTime', AsSent.text, { or: '' }),
+    f('curCode', JsonUtils.getInt),
+    f('curVersion', AsSent.text, { or: '' }),
+    f('downUrl', AsSent.text, { or: '' }),
+    f('id', JsonUtils.getInt),
+    f('modifyTime', AsSent.text, { or: '' }),
+    f('modifyUserId', JsonUtils.getInt),
+    f('modifyUserName', AsSent.text, { or: '' }),
+    f('svrType', AsSent.text, { or: '' }),
+    f('sysType', JsonUtils.getInt),
+    f('updateFlag', JsonUtils.getInt),
+    f('updateRemark', AsSent.text, { or: '' }),
+    f('androidDownUrl', AsSent.text, { or: '' }),
+  ]);
 }
 
 /** The settings every account route shares. */

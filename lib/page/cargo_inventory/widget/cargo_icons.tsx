@@ -1,70 +1,42 @@
-/** The small line icons of the cargo-space cards and sheets. */
-
-const BLUE = '#3C81F4';
-const GREY = '#C5C7D0';
+/** The small pictures of the cargo-space cards and sheets, each named by what a tap on it does. */
+import { KeldaLoadAssetImage } from 'kelda';
+import { dp } from '@/common/utils/extension/int_extension';
 
 interface IconProps {
   size?: number;
 }
 
-function Svg({ size = 20, label, children }: IconProps & { label: string; children: React.ReactNode }) {
+function Picture({ image, size, label }: { image: string; size: number; label: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" role="img" aria-label={label}>
-      {children}
-    </svg>
+    <span role="img" aria-label={label} style={{ display: 'inline-flex', width: size, height: size }}>
+      <KeldaLoadAssetImage image={image} width={size} height={size} fit="contain" />
+    </span>
   );
 }
 
-export function DeleteIcon({ size }: IconProps) {
-  return (
-    <Svg size={size} label="删除">
-      <path
-        d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
-        fill="#FF3E2E"
-      />
-    </Svg>
-  );
+export function DeleteIcon({ size = 20 }: IconProps) {
+  return <Picture image="assets/images/icon_deltete.png" size={size} label="删除" />;
 }
 
-export function CheckIcon({ checked, size }: IconProps & { checked: boolean }) {
+export function CheckIcon({ checked, size = 20 }: IconProps & { checked: boolean }) {
   return (
-    <Svg size={size} label={checked ? '已选' : '未选'}>
-      {checked ? (
-        <>
-          <circle cx="12" cy="12" r="10" fill={BLUE} />
-          <path d="M10 15.2 6.8 12l-1.1 1.1 4.3 4.3 8.3-8.3-1.1-1.1z" fill="#fff" />
-        </>
-      ) : (
-        <circle cx="12" cy="12" r="9.2" fill="none" stroke={GREY} strokeWidth="1.6" />
-      )}
-    </Svg>
+    <Picture
+      image={checked ? 'assets/images/checked_normal.png' : 'assets/images/unchecked_normal.png'}
+      size={size}
+      label={checked ? '已选' : '未选'}
+    />
   );
 }
 
 export function HintIcon({ size = 16 }: IconProps) {
-  return (
-    <Svg size={size} label="日期说明">
-      <circle cx="12" cy="12" r="10" fill="none" stroke={BLUE} strokeWidth="1.8" />
-      <path d="M11 10h2v7h-2zM11 6.5h2v2h-2z" fill={BLUE} />
-    </Svg>
-  );
+  return <Picture image="assets/images/icon_hint.png" size={size} label="日期说明" />;
 }
 
 export function ArrowIcon({ size = 14 }: IconProps) {
-  return (
-    <Svg size={size} label="修改数量">
-      <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" fill="#999CAC" />
-    </Svg>
-  );
+  return <Picture image="assets/images/right_arrow.png" size={size} label="修改数量" />;
 }
 
-export function ScanIcon({ size = 22 }: IconProps) {
-  return (
-    <Svg size={size} label="扫码">
-      <path
-        d="M3 8V3h5v2H5v3zm13-5h5v5h-2V5h-3zM5 16v3h3v2H3v-5zm14 0h2v5h-5v-2h3zM4 11h16v2H4z"
-        fill={BLUE}
-      />
-    </Svg>
-  );
+/** The scan picture of the cargo-space search, 50 x 50 design units. */
+export function ScanIcon({ size = dp(50) }: IconProps) {
+  return <Picture image="assets/images/icon_scan.png" size={size} label="扫码" />;
 }

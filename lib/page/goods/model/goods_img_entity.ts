@@ -1,27 +1,23 @@
-import { MwJsonUtil, type JsonMap } from 'marlo_utils';
+import { MwJsonUtil } from 'marlo_utils';
 import { AsSent } from '@/common/model/as_sent';
+import { JsonModel, type Reader } from '@/common/model/json_model';
+
+/** The picture addresses; a record without them fails the decode of the whole reply. */
+const requiredTexts: Reader<string[]> = (map, key) => {
+  const urls = AsSent.textList(map, key);
+  if (urls === null) throw new TypeError(`"${key}" is missing`);
+  return urls;
+};
 
 /** The pictures of one product, as the picture requests return them. */
-export class GoodsImgEntity {
+export class GoodsImgEntity extends JsonModel<GoodsImgEntity>() {
   imgUrlList: string[] = [];
   skuSn = '';
   sku = '';
 
-  static decode(map: JsonMap): GoodsImgEntity {
-    return new GoodsImgEntity().fromJson(map);
-  }
-
-  /** A record without a list of picture addresses fails the decode of the whole reply. */
-  fromJson(map: JsonMap): this {
-    const urls = AsSent.textList(map, 'imgUrlList');
-    if (urls === null) throw new TypeError('"imgUrlList" is missing');
-    this.imgUrlList = urls;
-    this.skuSn = MwJsonUtil.getString(map, 'skuSn');
-    this.sku = MwJsonUtil.getString(map, 'sku');
-    return this;
-  }
-
-  toJson(): JsonMap {
-    return { imgUrlList: this.imgUrlList, skuSn: this.skuSn, sku: this.sku };
-  }
+  static readonly fields = this.define((f) => [
+    f('imgUrlList', requiredTexts),
+    f('skuSn', MwJsonUtil.getString),
+    f('sku', MwJsonUtil.getString),
+  ]);
 }

@@ -1,7 +1,15 @@
-import type { JsonMap } from 'marlo_utils';
 import { MwJsonUtil } from 'marlo_utils';
-import { AsSent, jsonObject, listToJson } from '@/common/model/as_sent';
+import { AsSent, jsonObject } from '@/common/model/as_sent';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { JsonModel, listOf, type Reader } from '@/common/model/json_model';
+
+/** The recommended cargo spaces: only a list that holds some, each of which must be an object. */
+const cargoSpaces: Reader<CargoSpaceDto[]> = (map, key) => {
+  const cargo = map[key];
+  return Array.isArray(cargo) && cargo.length > 0
+    ? cargo.map((item) => CargoSpaceDto.fromJson(jsonObject(item)))
+    : [];
+};
 
 /**
  * One product line of a store order. Quantities: `saleStockQty` stock units make one sale unit,
@@ -9,7 +17,7 @@ import { CargoSpaceDto } from '@/common/model/cargo_entity';
  * `isShow`, `isCheck`, the three picked quantities, `isStockOut` and `recommendCargoList` are also
  * changed on the device and travel in the resume snapshot.
  */
-export class Details {
+export class Details extends JsonModel<Details>() {
   skuSn = '';
   itemId = '';
   pieceSpec = 0;
@@ -57,111 +65,55 @@ export class Details {
   /** Code of the first recommended cargo space; the sort key in cargo-space mode. Never stored. */
   firstCargoSpaceCode = '';
 
-  static decode(map: JsonMap): Details {
-    return new Details().fromJson(map);
-  }
-
-  fromJson(map: JsonMap): this {
-    const text = (key: string) => MwJsonUtil.getString(map, key);
-    const whole = (key: string) => MwJsonUtil.getInt(map, key);
-    const flag = (key: string) => MwJsonUtil.getBool(map, key);
-    this.skuSn = text('skuSn');
-    this.itemId = text('itemId');
-    this.pieceSpec = whole('pieceSpec');
-    this.shelfCode = text('shelfCode');
-    this.subOrderId = text('subOrderId');
-    this.productName = text('productName');
-    this.productSort = whole('productSort');
-    this.saleUnitQty = whole('saleUnitQty');
-    this.waitPickQty = whole('waitPickQty');
-    this.shelfAreaCode = text('shelfAreaCode');
-    this.shelfAreaName = text('shelfAreaName');
-    this.realTimeStockQty = AsSent.num(map, 'realTimeStockQty') ?? 0;
-    this.warehouseUnitName = text('warehouseUnitName');
-    this.warehouseRoundingQty = whole('warehouseRoundingQty');
-    this.warehouseRemainderQty = whole('warehouseRemainderQty');
-    this.canPick = text('canPick') === 'true';
-    this.desc = text('desc');
-    this.receiveGrade = text('receiveGrade');
-    this.vendorName = text('vendorName');
-    this.sku = text('sku');
-    this.vendorCode = text('vendorCode');
-    this.receiveStockQty = AsSent.wholeNumber(map, 'receiveStockQty');
-    this.realStockSaleUnitQty = whole('realStockSaleUnitQty');
-    this.realStockUnitQty = whole('realStockUnitQty');
-    this.saleStockQty = AsSent.wholeNumber(map, 'saleStockQty');
-    this.saleUnitName = text('saleUnitName');
-    this.stockUnitName = text('stockUnitName');
-    this.waitPickSaleUnitQty = whole('waitPickSaleUnitQty');
-    this.waitPickStockUnitQty = whole('waitPickStockUnitQty');
-    this.rightTimeWarn = whole('rightTimeWarn');
-    this.flag = whole('flag');
-    this.isShow = MwJsonUtil.getBool(map, 'isShow', { defaultValue: true });
-    this.isCheck = flag('isCheck');
-    this.curRoundingQty = whole('curRoundingQty');
-    this.curRemainderQty = whole('curRemainderQty');
-    this.curQty = whole('curQty');
-    this.isStockOut = flag('isStockOut');
-    const cargo = map.recommendCargoList;
-    this.recommendCargoList = [];
-    if (Array.isArray(cargo) && cargo.length > 0) {
-      this.recommendCargoList = cargo.map((item) => CargoSpaceDto.fromJson(jsonObject(item)));
-    }
-    return this;
-  }
+  static readonly fields = this.define((f) => [
+    f('skuSn', MwJsonUtil.getString),
+    f('itemId', MwJsonUtil.getString),
+    f('pieceSpec', MwJsonUtil.getInt),
+    f('shelfCode', MwJsonUtil.getString),
+    f('subOrderId', MwJsonUtil.getString),
+    f('productName', MwJsonUtil.getString),
+    f('productSort', MwJsonUtil.getInt),
+    f('saleUnitQty', MwJsonUtil.getInt),
+    f('waitPickQty', MwJsonUtil.getInt),
+    f('shelfAreaCode', MwJsonUtil.getString),
+    f('shelfAreaName', MwJsonUtil.getString),
+    f('realTimeStockQty', AsSent.num, { or: 0 }),
+    f('warehouseUnitName', MwJsonUtil.getString),
+    f('warehouseRoundingQty', MwJsonUtil.getInt),
+    f('warehouseRemainderQty', MwJsonUtil.getInt),
+    f('canPick', (map, key) => MwJsonUtil.getString(map, key) === 'true'),
+    f('desc', MwJsonUtil.getString),
+    f('receiveGrade', MwJsonUtil.getString),
+    f('sku', MwJsonUtil.getString),
+    f('vendorCode', MwJsonUtil.getString),
+    f('flag', MwJsonUtil.getInt),
+    f('receiveStockQty', AsSent.wholeNumber),
+    f('realStockSaleUnitQty', MwJsonUtil.getInt),
+    f('realStockUnitQty', MwJsonUtil.getInt),
+    f('saleStockQty', AsSent.wholeNumber),
+    f('saleUnitName', MwJsonUtil.getString),
+    f('stockUnitName', MwJsonUtil.getString),
+    f('waitPickSaleUnitQty', MwJsonUtil.getInt),
+    f('waitPickStockUnitQty', MwJsonUtil.getInt),
+    f('isCheck', MwJsonUtil.getBool),
+    f('isShow', (map, key) => MwJsonUtil.getBool(map, key, { defaultValue: true })),
+    f('vendorName', MwJsonUtil.getString),
+    f('curRoundingQty', MwJsonUtil.getInt),
+    f('curRemainderQty', MwJsonUtil.getInt),
+    f('curQty', MwJsonUtil.getInt),
+    f('isStockOut', MwJsonUtil.getBool),
+    f('rightTimeWarn', MwJsonUtil.getInt),
+    f('recommendCargoList', cargoSpaces, { write: 'unlessEmpty' }),
+  ]);
 
   /** The shelf area name, followed by the receiving grade in 【】 when there is one. */
   getShelfAreaName(): string {
     return this.receiveGrade === '' ? this.shelfAreaName : `${this.shelfAreaName}【${this.receiveGrade}】`;
   }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      skuSn: this.skuSn,
-      itemId: this.itemId,
-      pieceSpec: this.pieceSpec,
-      shelfCode: this.shelfCode,
-      subOrderId: this.subOrderId,
-      productName: this.productName,
-      productSort: this.productSort,
-      saleUnitQty: this.saleUnitQty,
-      waitPickQty: this.waitPickQty,
-      shelfAreaCode: this.shelfAreaCode,
-      shelfAreaName: this.shelfAreaName,
-      realTimeStockQty: this.realTimeStockQty,
-      warehouseUnitName: this.warehouseUnitName,
-      warehouseRoundingQty: this.warehouseRoundingQty,
-      warehouseRemainderQty: this.warehouseRemainderQty,
-      canPick: this.canPick,
-      desc: this.desc,
-      receiveGrade: this.receiveGrade,
-      sku: this.sku,
-      vendorCode: this.vendorCode,
-      flag: this.flag,
-      receiveStockQty: this.receiveStockQty,
-      realStockSaleUnitQty: this.realStockSaleUnitQty,
-      realStockUnitQty: this.realStockUnitQty,
-      saleStockQty: this.saleStockQty,
-      saleUnitName: this.saleUnitName,
-      stockUnitName: this.stockUnitName,
-      waitPickSaleUnitQty: this.waitPickSaleUnitQty,
-      waitPickStockUnitQty: this.waitPickStockUnitQty,
-      isCheck: this.isCheck,
-      isShow: this.isShow,
-      vendorName: this.vendorName,
-      curRoundingQty: this.curRoundingQty,
-      curRemainderQty: this.curRemainderQty,
-      curQty: this.curQty,
-      isStockOut: this.isStockOut,
-      rightTimeWarn: this.rightTimeWarn,
-    };
-    if (this.recommendCargoList.length > 0) json.recommendCargoList = listToJson(this.recommendCargoList);
-    return json;
-  }
 }
 
 /** The store order being picked: one lading bill of one store, with its product lines. */
-export class PickBillNoDetailEntity {
+export class PickBillNoDetailEntity extends JsonModel<PickBillNoDetailEntity>() {
   /** The product lines; null until the server sends them (every reader treats null as empty). */
   details: Details[] | null = null;
   ladingBillNo = '';
@@ -189,61 +141,30 @@ export class PickBillNoDetailEntity {
   /** The reply's business marker: "W10002" when no order could be created. */
   code = '';
 
-  static decode(map: JsonMap): PickBillNoDetailEntity {
-    return new PickBillNoDetailEntity().fromJson(map);
-  }
-
-  fromJson(map: JsonMap): this {
-    const text = (key: string) => MwJsonUtil.getString(map, key);
-    const whole = (key: string) => MwJsonUtil.getInt(map, key);
-    this.details = AsSent.list(map, Details.decode, 'details');
-    this.ladingBillNo = text('ladingBillNo');
-    this.totalSkuSnCnt = whole('totalSkuSnCnt');
-    this.preAssembleCode = text('preAssembleCode');
-    this.preAssembleName = text('preAssembleName');
-    this.storeCodeAndName = text('storeCodeAndName');
-    this.storeId = whole('storeId');
-    this.totalWaitPickQty = whole('totalWaitPickQty');
-    this.stationServiceCode = text('stationServiceCode');
-    this.stationServiceName = text('stationServiceName');
-    this.orderPickId = text('orderPickId');
-    this.checkWaitPickQty = AsSent.int(map, 'checkWaitPickQty') ?? 0;
-    this.checkSkuSnCnt = AsSent.int(map, 'checkSkuSnCnt') ?? 0;
-    this.checkRoundingQty = AsSent.int(map, 'checkRoundingQty') ?? 0;
-    this.checkRemainderQty = AsSent.int(map, 'checkRemainderQty') ?? 0;
-    this.isPrecedence = MwJsonUtil.getBool(map, 'isPrecedence');
-    this.pickId = text('pickId');
-    this.isNeedMergeOrder = MwJsonUtil.getBool(map, 'isNeedMergeOrder');
-    this.code = text('code');
-    return this;
-  }
+  static readonly fields = this.define((f) => [
+    f('details', listOf(Details), { write: 'unlessNull' }),
+    f('ladingBillNo', MwJsonUtil.getString),
+    f('totalSkuSnCnt', MwJsonUtil.getInt),
+    f('preAssembleCode', MwJsonUtil.getString),
+    f('preAssembleName', MwJsonUtil.getString),
+    f('storeCodeAndName', MwJsonUtil.getString),
+    f('storeId', MwJsonUtil.getInt),
+    f('totalWaitPickQty', MwJsonUtil.getInt),
+    f('stationServiceCode', MwJsonUtil.getString),
+    f('stationServiceName', MwJsonUtil.getString),
+    f('isPrecedence', MwJsonUtil.getBool),
+    f('pickId', MwJsonUtil.getString),
+    f('checkWaitPickQty', AsSent.int, { or: 0 }),
+    f('checkSkuSnCnt', AsSent.int, { or: 0 }),
+    f('checkRoundingQty', AsSent.int, { or: 0 }),
+    f('checkRemainderQty', AsSent.int, { or: 0 }),
+    f('isNeedMergeOrder', MwJsonUtil.getBool),
+    f('orderPickId', MwJsonUtil.getString, { write: false }),
+    f('code', MwJsonUtil.getString, { write: false }),
+  ]);
 
   /** The product lines, empty when the server sent none. */
   get products(): Details[] {
     return this.details ?? [];
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.details !== null) json.details = listToJson(this.details);
-    Object.assign(json, {
-      ladingBillNo: this.ladingBillNo,
-      totalSkuSnCnt: this.totalSkuSnCnt,
-      preAssembleCode: this.preAssembleCode,
-      preAssembleName: this.preAssembleName,
-      storeCodeAndName: this.storeCodeAndName,
-      storeId: this.storeId,
-      totalWaitPickQty: this.totalWaitPickQty,
-      stationServiceCode: this.stationServiceCode,
-      stationServiceName: this.stationServiceName,
-      isPrecedence: this.isPrecedence,
-      pickId: this.pickId,
-      checkWaitPickQty: this.checkWaitPickQty,
-      checkSkuSnCnt: this.checkSkuSnCnt,
-      checkRoundingQty: this.checkRoundingQty,
-      checkRemainderQty: this.checkRemainderQty,
-      isNeedMergeOrder: this.isNeedMergeOrder,
-    });
-    return json;
   }
 }

@@ -1,9 +1,9 @@
-import type { JsonMap } from 'marlo_utils';
-import { AsSent, listToJson } from '@/common/model/as_sent';
-import { listOrEmpty, requiredWhole } from './read_rules';
+import { AsSent } from '@/common/model/as_sent';
+import { JsonModel, entityOf, listOf } from '@/common/model/json_model';
+import { requiredWhole } from './read_rules';
 
 /** One batch a picked product was taken from, in the pick history. */
-export class CargoSpaceStockBatchDtoList {
+export class CargoSpaceStockBatchDtoList extends JsonModel<CargoSpaceStockBatchDtoList>() {
   actualPickQty = 0;
   actualPickSaleUnitQty = 0;
   actualPickStockUnitQty = 0;
@@ -15,75 +15,37 @@ export class CargoSpaceStockBatchDtoList {
   shelfLife: number | null = null;
   stockQty: number | null = null;
 
-  static decode(map: JsonMap): CargoSpaceStockBatchDtoList {
-    return new CargoSpaceStockBatchDtoList().fromJson(map);
-  }
-
-  fromJson(map: JsonMap): this {
-    this.actualPickQty = AsSent.num(map, 'actualPickQty') ?? 0;
-    this.actualPickSaleUnitQty = requiredWhole(map, 'actualPickSaleUnitQty');
-    this.actualPickStockUnitQty = requiredWhole(map, 'actualPickStockUnitQty');
-    this.disperseQuantity = AsSent.int(map, 'disperseQuantity');
-    this.expiredDate = AsSent.text(map, 'expiredDate');
-    this.itemQuantity = AsSent.int(map, 'itemQuantity');
-    this.productionDate = AsSent.text(map, 'productionDate');
-    this.rightTime = AsSent.text(map, 'rightTime');
-    this.shelfLife = AsSent.int(map, 'shelfLife');
-    this.stockQty = AsSent.int(map, 'stockQty');
-    return this;
-  }
-
-  toJson(): JsonMap {
-    return {
-      actualPickQty: this.actualPickQty,
-      actualPickSaleUnitQty: this.actualPickSaleUnitQty,
-      actualPickStockUnitQty: this.actualPickStockUnitQty,
-      disperseQuantity: this.disperseQuantity,
-      expiredDate: this.expiredDate,
-      itemQuantity: this.itemQuantity,
-      productionDate: this.productionDate,
-      rightTime: this.rightTime,
-      shelfLife: this.shelfLife,
-      stockQty: this.stockQty,
-    };
-  }
+  static readonly fields = this.define((f) => [
+    f('actualPickQty', AsSent.num, { or: 0 }),
+    f('actualPickSaleUnitQty', requiredWhole),
+    f('actualPickStockUnitQty', requiredWhole),
+    f('disperseQuantity', AsSent.int),
+    f('expiredDate', AsSent.text),
+    f('itemQuantity', AsSent.int),
+    f('productionDate', AsSent.text),
+    f('rightTime', AsSent.text),
+    f('shelfLife', AsSent.int),
+    f('stockQty', AsSent.int),
+  ]);
 }
 
 /** One cargo space a picked product was taken from, in the pick history. */
-export class CargoSpaceDtoList {
+export class CargoSpaceDtoList extends JsonModel<CargoSpaceDtoList>() {
   cargoSpaceCode: string | null = null;
   cargoSpaceId: number | null = null;
   cargoSpaceStockBatchDtoList: CargoSpaceStockBatchDtoList[] | null = null;
   totalQuantity: number | null = null;
 
-  static decode(map: JsonMap): CargoSpaceDtoList {
-    return new CargoSpaceDtoList().fromJson(map);
-  }
-
-  fromJson(map: JsonMap): this {
-    this.cargoSpaceCode = AsSent.text(map, 'cargoSpaceCode');
-    this.cargoSpaceId = AsSent.int(map, 'cargoSpaceId');
-    this.cargoSpaceStockBatchDtoList = AsSent.list(
-      map,
-      CargoSpaceStockBatchDtoList.decode,
-      'cargoSpaceStockBatchDtoList',
-    );
-    this.totalQuantity = AsSent.int(map, 'totalQuantity');
-    return this;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { cargoSpaceCode: this.cargoSpaceCode, cargoSpaceId: this.cargoSpaceId };
-    if (this.cargoSpaceStockBatchDtoList !== null) {
-      json.cargoSpaceStockBatchDtoList = listToJson(this.cargoSpaceStockBatchDtoList);
-    }
-    json.totalQuantity = this.totalQuantity;
-    return json;
-  }
+  static readonly fields = this.define((f) => [
+    f('cargoSpaceCode', AsSent.text),
+    f('cargoSpaceId', AsSent.int),
+    f('cargoSpaceStockBatchDtoList', listOf(CargoSpaceStockBatchDtoList), { write: 'unlessNull' }),
+    f('totalQuantity', AsSent.int),
+  ]);
 }
 
 /** The cargo spaces a picked product came from. */
-export class ShelfAreaStocks {
+export class ShelfAreaStocks extends JsonModel<ShelfAreaStocks>() {
   cargoSpaceDtoList: CargoSpaceDtoList[] | null = null;
   itemUnit: string | null = null;
   itemUnitQuantity: number | null = null;
@@ -92,37 +54,19 @@ export class ShelfAreaStocks {
   skusn: string | null = null;
   vendorCode: string | null = null;
 
-  static decode(map: JsonMap): ShelfAreaStocks {
-    return new ShelfAreaStocks().fromJson(map);
-  }
-
-  fromJson(map: JsonMap): this {
-    this.cargoSpaceDtoList = AsSent.list(map, CargoSpaceDtoList.decode, 'cargoSpaceDtoList');
-    this.itemUnit = AsSent.text(map, 'itemUnit');
-    this.itemUnitQuantity = AsSent.int(map, 'itemUnitQuantity');
-    this.saleStockQty = AsSent.num(map, 'saleStockQty');
-    this.sku = AsSent.text(map, 'sku');
-    this.skusn = AsSent.text(map, 'skusn');
-    this.vendorCode = AsSent.text(map, 'vendorCode');
-    return this;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.cargoSpaceDtoList !== null) json.cargoSpaceDtoList = listToJson(this.cargoSpaceDtoList);
-    return Object.assign(json, {
-      itemUnit: this.itemUnit,
-      itemUnitQuantity: this.itemUnitQuantity,
-      saleStockQty: this.saleStockQty,
-      sku: this.sku,
-      skusn: this.skusn,
-      vendorCode: this.vendorCode,
-    });
-  }
+  static readonly fields = this.define((f) => [
+    f('cargoSpaceDtoList', listOf(CargoSpaceDtoList), { write: 'unlessNull' }),
+    f('itemUnit', AsSent.text),
+    f('itemUnitQuantity', AsSent.int),
+    f('saleStockQty', AsSent.num),
+    f('sku', AsSent.text),
+    f('skusn', AsSent.text),
+    f('vendorCode', AsSent.text),
+  ]);
 }
 
 /** One picked product of an order pick's detail. */
-export class PickOrderHistoryDetailListEntity {
+export class PickOrderHistoryDetailListEntity extends JsonModel<PickOrderHistoryDetailListEntity>() {
   skuSn: string | null = null;
   /** Portions picked. */
   pickQty = 0;
@@ -141,49 +85,28 @@ export class PickOrderHistoryDetailListEntity {
   stockUnitName: string | null = null;
   vendorName: string | null = null;
 
-  static decode(map: JsonMap): PickOrderHistoryDetailListEntity {
-    return new PickOrderHistoryDetailListEntity().fromJson(map);
-  }
-
-  fromJson(map: JsonMap): this {
-    this.skuSn = AsSent.text(map, 'skuSn');
-    this.pickQty = requiredWhole(map, 'pickQty');
-    this.shelfCode = AsSent.text(map, 'shelfCode');
-    this.packedSpec = AsSent.wholeNumber(map, 'packedSpec');
-    this.productName = AsSent.text(map, 'productName');
-    this.saleUnitQty = AsSent.wholeNumber(map, 'saleUnitQty');
-    this.shelfAreaCode = AsSent.text(map, 'shelfAreaCode');
-    this.shelfAreaName = AsSent.text(map, 'shelfAreaName');
-    this.actualWarehouseRoundingQty = AsSent.num(map, 'actualWarehouseRoundingQty');
-    this.actualWarehouseRemainderQty = AsSent.num(map, 'actualWarehouseRemainderQty');
-    this.actualPickSaleUnitQty = AsSent.num(map, 'actualPickSaleUnitQty') ?? 0;
-    this.actualPickStockUnitQty = AsSent.num(map, 'actualPickStockUnitQty') ?? 0;
-    this.saleUnitName = AsSent.text(map, 'saleUnitName') ?? '';
-    const stocks = AsSent.object(map, 'shelfAreaStocks');
-    this.shelfAreaStocks = stocks === null ? null : ShelfAreaStocks.decode(stocks);
-    this.stockUnitName = AsSent.text(map, 'stockUnitName');
-    this.vendorName = AsSent.text(map, 'vendorName');
-    return this;
-  }
-
-  toJson(): JsonMap {
-    return {
-      skuSn: this.skuSn,
-      pickQty: this.pickQty,
-      shelfCode: this.shelfCode,
-      packedSpec: this.packedSpec,
-      productName: this.productName,
-      saleUnitQty: this.saleUnitQty,
-      shelfAreaCode: this.shelfAreaCode,
-      shelfAreaName: this.shelfAreaName,
-      actualWarehouseRoundingQty: this.actualWarehouseRoundingQty,
-      actualWarehouseRemainderQty: this.actualWarehouseRemainderQty,
-    };
-  }
+  static readonly fields = this.define((f) => [
+    f('skuSn', AsSent.text),
+    f('pickQty', requiredWhole),
+    f('shelfCode', AsSent.text),
+    f('packedSpec', AsSent.wholeNumber),
+    f('productName', AsSent.text),
+    f('saleUnitQty', AsSent.wholeNumber),
+    f('shelfAreaCode', AsSent.text),
+    f('shelfAreaName', AsSent.text),
+    f('actualWarehouseRoundingQty', AsSent.num),
+    f('actualWarehouseRemainderQty', AsSent.num),
+    f('actualPickSaleUnitQty', AsSent.num, { or: 0, write: false }),
+    f('actualPickStockUnitQty', AsSent.num, { or: 0, write: false }),
+    f('saleUnitName', AsSent.text, { or: '', write: false }),
+    f('shelfAreaStocks', entityOf(ShelfAreaStocks), { write: false }),
+    f('stockUnitName', AsSent.text, { write: false }),
+    f('vendorName', AsSent.text, { write: false }),
+  ]);
 }
 
 /** The detail of one order pick: its header and the products picked. */
-export class PickOrderHistoryDetailEntity {
+export class PickOrderHistoryDetailEntity extends JsonModel<PickOrderHistoryDetailEntity>() {
   pickId: string | null = null;
   details: PickOrderHistoryDetailListEntity[] = [];
   pickTime: string | null = null;
@@ -203,54 +126,24 @@ export class PickOrderHistoryDetailEntity {
   totalActualWarehouseRemainderQty: number | null = null;
   isPrecedence = false;
 
-  static decode(map: JsonMap): PickOrderHistoryDetailEntity {
-    return new PickOrderHistoryDetailEntity().fromJson(map);
-  }
-
-  fromJson(map: JsonMap): this {
-    const text = (key: string) => AsSent.text(map, key);
-    const num = (key: string) => AsSent.num(map, key);
-    this.pickId = text('pickId');
-    this.details = listOrEmpty(map, 'details', PickOrderHistoryDetailListEntity.decode);
-    this.pickTime = text('pickTime');
-    this.storeCode = text('storeCode');
-    this.storeName = text('storeName');
-    this.deliveryCode = text('deliveryCode');
-    this.ladingBillNo = text('ladingBillNo') ?? '';
-    this.containerCode = text('containerCode');
-    this.pickedSkuSnCnt = num('pickedSkuSnCnt');
-    this.totalPickedQty = num('totalPickedQty');
-    this.pickedShelfArea = num('pickedShelfArea');
-    this.preAssembleCode = text('preAssembleCode');
-    this.preAssembleName = text('preAssembleName');
-    this.stationServiceName = text('stationServiceName');
-    this.stationServiceCode = text('stationServiceCode');
-    this.totalActualWarehouseRoundingQty = num('totalActualWarehouseRoundingQty');
-    this.totalActualWarehouseRemainderQty = num('totalActualWarehouseRemainderQty');
-    this.isPrecedence = AsSent.bool(map, 'isPrecedence') ?? false;
-    return this;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { pickId: this.pickId };
-    if (this.details.length > 0) json.details = listToJson(this.details);
-    return Object.assign(json, {
-      pickTime: this.pickTime,
-      storeCode: this.storeCode,
-      storeName: this.storeName,
-      deliveryCode: this.deliveryCode,
-      ladingBillNo: this.ladingBillNo,
-      containerCode: this.containerCode,
-      pickedSkuSnCnt: this.pickedSkuSnCnt,
-      totalPickedQty: this.totalPickedQty,
-      pickedShelfArea: this.pickedShelfArea,
-      preAssembleCode: this.preAssembleCode,
-      preAssembleName: this.preAssembleName,
-      stationServiceName: this.stationServiceName,
-      stationServiceCode: this.stationServiceCode,
-      isPrecedence: this.isPrecedence,
-      totalActualWarehouseRoundingQty: this.totalActualWarehouseRoundingQty,
-      totalActualWarehouseRemainderQty: this.totalActualWarehouseRemainderQty,
-    });
-  }
+  static readonly fields = this.define((f) => [
+    f('pickId', AsSent.text),
+    f('details', listOf(PickOrderHistoryDetailListEntity), { or: () => [], write: 'unlessEmpty' }),
+    f('pickTime', AsSent.text),
+    f('storeCode', AsSent.text),
+    f('storeName', AsSent.text),
+    f('deliveryCode', AsSent.text),
+    f('ladingBillNo', AsSent.text, { or: '' }),
+    f('containerCode', AsSent.text),
+    f('pickedSkuSnCnt', AsSent.num),
+    f('totalPickedQty', AsSent.num),
+    f('pickedShelfArea', AsSent.num),
+    f('preAssembleCode', AsSent.text),
+    f('preAssembleName', AsSent.text),
+    f('stationServiceName', AsSent.text),
+    f('stationServiceCode', AsSent.text),
+    f('isPrecedence', AsSent.bool, { or: false }),
+    f('totalActualWarehouseRoundingQty', AsSent.num),
+    f('totalActualWarehouseRemainderQty', AsSent.num),
+  ]);
 }

@@ -1,18 +1,16 @@
-import type { JsonMap } from 'marlo_utils';
+import { JsonModel } from '@/common/model/json_model';
 
 /** One submitted line in standard mode: what was picked of one product line. */
-export class SubmitStoreEntity {
+export class SubmitStoreEntity extends JsonModel<SubmitStoreEntity>() {
   /** Stock units picked. */
   actualStockUnitQty = 0;
   /** Sale units picked. */
   actualSaleUnitQty = 0;
   itemId = '';
 
-  toJson(): JsonMap {
-    return {
-      actualStockUnitQty: this.actualStockUnitQty,
-      actualSaleUnitQty: this.actualSaleUnitQty,
-      itemId: this.itemId,
-    };
-  }
+  static readonly fields = this.define((f) => [
+    f.written('actualStockUnitQty'),
+    f.written('actualSaleUnitQty'),
+    f.written('itemId'),
+  ]);
 }

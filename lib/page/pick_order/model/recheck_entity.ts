@@ -1,8 +1,8 @@
-import type { JsonMap } from 'marlo_utils';
 import { AsSent } from '@/common/model/as_sent';
+import { JsonModel } from '@/common/model/json_model';
 
 /** The recheck-desk reply of order picking: a recommended desk, or the verdict on a target container. */
-export class RecheckEntity {
+export class RecheckEntity extends JsonModel<RecheckEntity>() {
   /** Id of the recheck task recommended or tested; empty means no recommendation. */
   id = '';
   /** Guidance text for the picker. */
@@ -14,33 +14,18 @@ export class RecheckEntity {
   /** The container to merge into. */
   containerCode = '';
 
-  static decode(map: JsonMap): RecheckEntity {
-    return new RecheckEntity().fromJson(map);
-  }
+  static readonly fields = this.define((f) => [
+    f('id', AsSent.text, { or: '' }),
+    f('tip', AsSent.text, { or: '' }),
+    f('needMove', (map, key) => (map[key] ?? 0) === 1),
+    f('isSuccess', AsSent.bool, { or: false }),
+    f('containerCode', AsSent.text, { or: '' }),
+  ]);
 
   /** A record carrying only a guidance text (a reply without data, or a failure's message). */
   static withTip(tip: string | null | undefined): RecheckEntity {
     const record = new RecheckEntity();
     record.tip = tip ?? '';
     return record;
-  }
-
-  fromJson(map: JsonMap): this {
-    this.id = AsSent.text(map, 'id') ?? '';
-    this.tip = AsSent.text(map, 'tip') ?? '';
-    this.needMove = (map.needMove ?? 0) === 1;
-    this.isSuccess = AsSent.bool(map, 'isSuccess') ?? false;
-    this.containerCode = AsSent.text(map, 'containerCode') ?? '';
-    return this;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      tip: this.tip,
-      needMove: this.needMove,
-      isSuccess: this.isSuccess,
-      containerCode: this.containerCode,
-    };
   }
 }

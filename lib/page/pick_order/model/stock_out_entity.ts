@@ -1,8 +1,8 @@
-import type { JsonMap } from 'marlo_utils';
 import { AsSent } from '@/common/model/as_sent';
+import { JsonModel } from '@/common/model/json_model';
 
 /** One product reported short on a delivery day. */
-export class StockOutEntity {
+export class StockOutEntity extends JsonModel<StockOutEntity>() {
   skuSn = '';
   saleQty = 0;
   isSellOut = false;
@@ -16,40 +16,17 @@ export class StockOutEntity {
   /** Portions still waiting to be picked. */
   waitOrderQty = 0;
 
-  static decode(map: JsonMap): StockOutEntity {
-    return new StockOutEntity().fromJson(map);
-  }
-
-  fromJson(map: JsonMap): this {
-    const text = (key: string) => AsSent.text(map, key) ?? '';
-    const whole = (key: string) => AsSent.int(map, key) ?? 0;
-    this.skuSn = text('skuSn');
-    this.saleQty = whole('saleQty');
-    this.isSellOut = AsSent.bool(map, 'isSellOut') ?? false;
-    this.shelfCode = text('shelfCode');
-    this.waitOrder = whole('waitOrder');
-    this.wholeUnit = whole('wholeUnit');
-    this.createTime = text('createTime');
-    this.vendorName = text('vendorName');
-    this.pickEmpName = text('pickEmpName');
-    this.productName = text('productName');
-    this.waitOrderQty = AsSent.wholeNumber(map, 'waitOrderQty');
-    return this;
-  }
-
-  toJson(): JsonMap {
-    return {
-      skuSn: this.skuSn,
-      saleQty: this.saleQty,
-      isSellOut: this.isSellOut,
-      shelfCode: this.shelfCode,
-      waitOrder: this.waitOrder,
-      wholeUnit: this.wholeUnit,
-      createTime: this.createTime,
-      vendorName: this.vendorName,
-      pickEmpName: this.pickEmpName,
-      productName: this.productName,
-      waitOrderQty: this.waitOrderQty,
-    };
-  }
+  static readonly fields = this.define((f) => [
+    f('skuSn', AsSent.text, { or: '' }),
+    f('saleQty', AsSent.int, { or: 0 }),
+    f('isSellOut', AsSent.bool, { or: false }),
+    f('shelfCode', AsSent.text, { or: '' }),
+    f('waitOrder', AsSent.int, { or: 0 }),
+    f('wholeUnit', AsSent.int, { or: 0 }),
+    f('createTime', AsSent.text, { or: '' }),
+    f('vendorName', AsSent.text, { or: '' }),
+    f('pickEmpName', AsSent.text, { or: '' }),
+    f('productName', AsSent.text, { or: '' }),
+    f('waitOrderQty', AsSent.wholeNumber),
+  ]);
 }

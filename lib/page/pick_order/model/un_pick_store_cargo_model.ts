@@ -1,13 +1,13 @@
-import type { JsonMap } from 'marlo_utils';
 import { MwJsonUtil } from 'marlo_utils';
 import { isJsonObject } from '@/common/model/as_sent';
+import { JsonModel } from '@/common/model/json_model';
 import { PickBillNoDetailEntity } from './pick_bill_no_detail_entity';
 
 /** The preference key and the server page key of the order-picking resume snapshot. */
 export const PICK_ORDER_CACHE_KEY = 'key_pick_product';
 
 /** The resume snapshot of an unfinished order pick, stored as JSON text on the device and the server. */
-export class UnPickStoreCargoModel {
+export class UnPickStoreCargoModel extends JsonModel<UnPickStoreCargoModel>() {
   orderPickId = '';
   /** "yyyy-MM-dd". */
   deliveryDate = '';
@@ -18,9 +18,17 @@ export class UnPickStoreCargoModel {
   storePickPre: PickBillNoDetailEntity = new PickBillNoDetailEntity();
   isStockOut = false;
 
-  static decode(map: JsonMap): UnPickStoreCargoModel {
-    return new UnPickStoreCargoModel().fromJson(map);
-  }
+  static readonly fields = this.define((f) => [
+    f('storePickPre', (map, key) => {
+      const store = map[key];
+      return isJsonObject(store) ? PickBillNoDetailEntity.decode(store) : new PickBillNoDetailEntity();
+    }),
+    f('orderPickId', MwJsonUtil.getString),
+    f('deliveryDate', MwJsonUtil.getString),
+    f('containerCode', MwJsonUtil.getString),
+    f('cargoSpaceFlag', MwJsonUtil.getBool),
+    f('isStockOut', MwJsonUtil.getBool),
+  ]);
 
   /**
    * The snapshot held in `text`, or null when the text is empty or is not a snapshot (a damaged
@@ -34,29 +42,5 @@ export class UnPickStoreCargoModel {
     } catch {
       return null;
     }
-  }
-
-  fromJson(map: JsonMap): this {
-    this.orderPickId = MwJsonUtil.getString(map, 'orderPickId');
-    this.deliveryDate = MwJsonUtil.getString(map, 'deliveryDate');
-    this.containerCode = MwJsonUtil.getString(map, 'containerCode');
-    this.cargoSpaceFlag = MwJsonUtil.getBool(map, 'cargoSpaceFlag');
-    const store = map.storePickPre;
-    this.storePickPre = isJsonObject(store)
-      ? PickBillNoDetailEntity.decode(store)
-      : new PickBillNoDetailEntity();
-    this.isStockOut = MwJsonUtil.getBool(map, 'isStockOut');
-    return this;
-  }
-
-  toJson(): JsonMap {
-    return {
-      storePickPre: this.storePickPre.toJson(),
-      orderPickId: this.orderPickId,
-      deliveryDate: this.deliveryDate,
-      containerCode: this.containerCode,
-      cargoSpaceFlag: this.cargoSpaceFlag,
-      isStockOut: this.isStockOut,
-    };
   }
 }

@@ -3,15 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiAddress } from '@/common/net/api_address';
-import { startNetServer } from '@/common/net/testing/net_test_kit';
+import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
 import { safeHtml } from '@/common/utils/safe_html';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PickBillNoDetailEntity } from '../model';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
-import { backend, ok } from '../view_model/pick_test_kit';
 import { PickBillNoDetailV2Page } from './pick_bill_no_detail_v2_page';
 import { ladingFontSize } from './pick_formats';
-import { giveListsRoom, prepareWorkTest, recordToasts, renderOnNavigator } from './testing/work_test_kit';
+import { giveListsRoom, prepareWorkTest, recordToasts } from './testing/work_test_kit';
+import { renderWithNavigator } from 'ui_runtime/testing';
 import type * as WidgetUtilsModule from '@/common/utils/widget_utils';
 import type * as SafeHtmlModule from '@/common/utils/safe_html';
 
@@ -61,13 +61,14 @@ const storeOrder = (fields: Record<string, unknown> = {}) => ({
 });
 
 function openPage(props: { containerCode?: string; storePickPre?: PickBillNoDetailEntity } = {}) {
-  return renderOnNavigator(
+  return renderWithNavigator(
     <PickBillNoDetailV2Page
       deliveryDate="2024-05-02"
       orderPickId="OP1"
       containerCode={props.containerCode ?? 'C1'}
       storePickPre={props.storePickPre}
     />,
+    { opener: <p>opener</p> },
   );
 }
 
@@ -156,7 +157,7 @@ describe('the standard work screen', () => {
   it('draws a scan in one commit: the list and the matched card, not the frame, each name sanitised once', async () => {
     backend(server, { [ApiAddress.queryLadingBillNoDetailList]: ok(storeOrder()) });
     let commits = 0;
-    renderOnNavigator(
+    renderWithNavigator(
       <Profiler id="work" onRender={() => void (commits += 1)}>
         <PickBillNoDetailV2Page deliveryDate="2024-05-02" orderPickId="OP1" containerCode="C1" />
       </Profiler>,

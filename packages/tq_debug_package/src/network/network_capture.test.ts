@@ -55,7 +55,6 @@ beforeEach(() => {
   TqHttp.requestList.length = 0;
   TqHttp.sameOriginRequestList.length = 0;
   logList.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.useRealTimers());
 

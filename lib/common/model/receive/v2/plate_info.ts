@@ -1,8 +1,8 @@
-import type { JsonMap } from 'marlo_utils';
 import { AsSent } from '../../as_sent';
+import { JsonModel } from '../../json_model';
 
 /** The pallet rule of a stock-in line. */
-export class PlateInfo {
+export class PlateInfo extends JsonModel<PlateInfo>() {
   plateCount: number | null = null;
   plateLayer: number | null = null;
   layerPackage: number | null = null;
@@ -10,25 +10,12 @@ export class PlateInfo {
   stockinItemId: number | null = null;
   plateRule: string | null = null;
 
-  static fromJson(map: JsonMap): PlateInfo {
-    const p = new PlateInfo();
-    p.plateCount = AsSent.int(map, 'plateCount');
-    p.plateLayer = AsSent.int(map, 'plateLayer');
-    p.layerPackage = AsSent.int(map, 'layerPackage');
-    p.plateType = AsSent.int(map, 'plateType');
-    p.stockinItemId = AsSent.int(map, 'stockinItemId');
-    p.plateRule = AsSent.text(map, 'plateRule');
-    return p;
-  }
-
-  toJson(): JsonMap {
-    return {
-      plateCount: this.plateCount,
-      plateLayer: this.plateLayer,
-      layerPackage: this.layerPackage,
-      plateType: this.plateType,
-      stockinItemId: this.stockinItemId,
-      plateRule: this.plateRule,
-    };
-  }
+  static readonly fields = this.define((f) => [
+    f('plateCount', AsSent.int),
+    f('plateLayer', AsSent.int),
+    f('layerPackage', AsSent.int),
+    f('plateType', AsSent.int),
+    f('stockinItemId', AsSent.int),
+    f('plateRule', AsSent.text),
+  ]);
 }

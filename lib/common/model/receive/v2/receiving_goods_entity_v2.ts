@@ -1,50 +1,36 @@
 import type { JsonMap } from 'marlo_utils';
 import { MwDateUtil, MwJsonUtil, isEmptyValue } from 'marlo_utils';
 import { JsonUtils } from '@/common/utils/json_utils';
-import { AsSent, jsonObject, listToJson } from '../../as_sent';
+import { AsSent } from '../../as_sent';
 import type { CargoSpaceDto } from '../../cargo_entity';
 import { StockInBatchEntity } from '../../dispath/stock_in_batch_entity';
+import { JsonModel, entityOf, listOf, type Reader } from '../../json_model';
 import { SkuSpec, type SkuEntity } from '../../returned_sales_entity';
 import { PlateInfo } from './plate_info';
 import { SalesInfoV2 } from './sales_info_v2';
 import { SpecificationEntity } from './specification_entity';
 
 /** A tag of a goods line. */
-export class Tags {
+export class Tags extends JsonModel<Tags>() {
   tagName: string | null = null;
   /** Show the tag on the line. */
   display: boolean | null = null;
   /** Print the tag on identification cards. */
   print: boolean | null = null;
 
-  static fromJson(map: JsonMap): Tags {
-    const t = new Tags();
-    t.tagName = AsSent.text(map, 'tagName');
-    t.display = AsSent.bool(map, 'display');
-    t.print = AsSent.bool(map, 'print');
-    return t;
-  }
-
-  toJson(): JsonMap {
-    return { tagName: this.tagName, display: this.display, print: this.print };
-  }
+  static readonly fields = this.define((f) => [
+    f('tagName', AsSent.text),
+    f('display', AsSent.bool),
+    f('print', AsSent.bool),
+  ]);
 }
 
 /** A picture reference. */
-export class Pictures {
+export class Pictures extends JsonModel<Pictures>() {
   fileId: string | null = null;
   fileUrl: string | null = null;
 
-  static fromJson(map: JsonMap): Pictures {
-    const p = new Pictures();
-    p.fileId = AsSent.text(map, 'fileId');
-    p.fileUrl = AsSent.text(map, 'fileUrl');
-    return p;
-  }
-
-  toJson(): JsonMap {
-    return { fileId: this.fileId, fileUrl: this.fileUrl };
-  }
+  static readonly fields = this.define((f) => [f('fileId', AsSent.text), f('fileUrl', AsSent.text)]);
 }
 
 /** The members the named constructor (and `copyWith`) take. */
@@ -136,17 +122,18 @@ const startOfToday = () => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
 
-/** A list under `key` read only when the value is not empty; null otherwise. */
-function nonEmptyList<T>(map: JsonMap, key: string, fromJson: (item: JsonMap) => T): T[] | null {
-  return isEmptyValue(map[key]) ? null : AsSent.list(map, fromJson, key);
-}
+/** `read`, asked only when the value under the key is not empty; null otherwise. */
+const unlessEmpty =
+  <V>(read: Reader<V>): Reader<V | null> =>
+  (map, key) =>
+    isEmptyValue(map[key]) ? null : read(map, key);
 
 /**
  * The goods line that receiving, transfers, replenishment, stocktaking, returns and losses
  * exchange: one SKU of a document with its units, package spec, quantities in portions, cases and
  * loose units, dates, pictures, tags and the page state the entry screens keep on it.
  */
-export class GoodsItems {
+export class GoodsItems extends JsonModel<GoodsItems>() {
   itemId: string | null = null;
   canSelected: boolean | null = null;
   summary: string | null = null;
@@ -258,7 +245,109 @@ export class GoodsItems {
   producedDateTime: Date | null = null;
   warrantyDateTime: Date | null = null;
 
+  static readonly fields = this.define((f) => [
+    f('itemId', AsSent.text, { or: '' }),
+    f('canSelected', AsSent.bool, { or: true }),
+    f('summary', AsSent.text, { or: '' }),
+    f('categoryName', AsSent.text, { or: '' }),
+    f('goodsPicture', AsSent.text, { key: ['goodsPicture', 'productImgUrl'], or: '' }),
+    f('productName', AsSent.text, { or: '' }),
+    f('shelfAreaName', AsSent.text, { or: '' }),
+    f('shelfCode', AsSent.text, { or: '' }),
+    f('sku', AsSent.text, { or: '' }),
+    f('skuBarCode', AsSent.text, { or: '' }),
+    f('curQty', AsSent.num, { or: 0 }),
+    f('curLooseQty', AsSent.int, { or: 0 }),
+    f('curPackQty', AsSent.int, { or: 0 }),
+    f('curPlateQty', JsonUtils.getInt),
+    f('isCheck', AsSent.bool, { or: false }),
+    f('skuSn', AsSent.text, { or: '' }),
+    f('init', AsSent.bool, { or: true }),
+    f('recommend', AsSent.bool, { or: false }),
+    f('skuSnPackage', entityOf(SkuSpec), { or: () => new SkuSpec(), write: 'unlessNull' }),
+    f('salesInfoV2', entityOf(SalesInfoV2), { or: () => new SalesInfoV2(), write: 'unlessNull' }),
+    f('specificationTypes', AsSent.textList, { or: () => [], write: 'unlessNull' }),
+    f.written('unitStr'),
+    f('skuSpec', AsSent.text, { or: '' }),
+    f('sourceCopies', AsSent.num, { or: 0 }),
+    f('sourceScanterQty', JsonUtils.getInt),
+    f('sourceStockQty', JsonUtils.getInt),
+    f('sourceWholeQty', JsonUtils.getInt),
+    f('spu', AsSent.text, { or: '' }),
+    f('subShelfAreaName', AsSent.text, { or: '' }),
+    // An absent key leaves no vendor code at all.
+    f('vendorCode', AsSent.text),
+    f('vendorName', AsSent.text, { or: '' }),
+    f('curUnit', AsSent.text, { or: '' }),
+    f('activityLabel', AsSent.text, { or: '' }),
+    f('promotionName', AsSent.text, { or: '' }),
+    f('inventoryQty', JsonUtils.getInt),
+    f('inventoryUnit', AsSent.text, { or: '' }),
+    f('receivedCopies', JsonUtils.getInt),
+    f('salesCopies', JsonUtils.getInt),
+    f('salesPackageCopies', JsonUtils.getInt),
+    f('salesPackageQty', JsonUtils.getInt),
+    f('salesPackageUnit', AsSent.text, { or: '' }),
+    f('salesPackageUnitQty', JsonUtils.getInt),
+    f('shouldCopies', JsonUtils.getInt),
+    f('skuContent', AsSent.text, { or: '' }),
+    f('warehousePackageCopies', JsonUtils.getInt),
+    f('warehousePackageQty', JsonUtils.getInt),
+    f('warehousePackageUnit', AsSent.text, { or: '' }),
+    f('windowName', AsSent.text, { or: '' }),
+    f('vendorContactMan', AsSent.text, { or: '' }),
+    f('vendorContactsTel', AsSent.text, { or: '' }),
+    f('vendorId', JsonUtils.getInt),
+    f('areaLimitCopies', AsSent.int, { or: 0 }),
+    f('needProducedDate', AsSent.bool, { or: false }),
+    f('needWarrantyDate', AsSent.bool, { or: false }),
+    f('producedDate', AsSent.text, { or: '' }),
+    f('warrantyDate', AsSent.text, { or: '' }),
+    f('skuStatus', AsSent.text, { or: 'UP' }),
+    f('skuStatusDesc', AsSent.text, { or: '上架' }),
+    f('denySelectedMessage', AsSent.text, { or: '' }),
+    f('stockQty', JsonUtils.getInt),
+    f('outCopies', AsSent.num),
+    f('outInventoryQty', AsSent.int),
+    f('productPicUrls', unlessEmpty(listOf(Pictures)), { or: () => [], write: 'unlessNull' }),
+    f('pictures', unlessEmpty(listOf(Pictures)), { or: () => [], write: 'unlessNull' }),
+    f('productPics', unlessEmpty(listOf(Pictures)), { or: () => [], write: 'unlessNull' }),
+    f('batchItems', listOf(StockInBatchEntity), { or: () => [], write: 'unlessNull' }),
+    f('skuPackages', unlessEmpty(listOf(SkuSpec)), { write: 'unlessNull' }),
+    f('actualQty', AsSent.int),
+    f('dischargeItemId', AsSent.int),
+    f('expectQty', AsSent.int),
+    f('warehouseHeight', AsSent.num),
+    f('warehouseLength', AsSent.num),
+    f('warehouseVolume', AsSent.num),
+    f('warehouseWeight', AsSent.num),
+    f('warehouseWidth', AsSent.num),
+    f('wholePackageQty', AsSent.int),
+    f('wholeUnit', AsSent.text),
+    f('dischargeWarehouseId', AsSent.int),
+    f('skuName', AsSent.text, { or: '' }),
+    f('delegationType', MwJsonUtil.getString),
+    f('freeze', MwJsonUtil.getBool),
+    f('needCKG', (map, key) => MwJsonUtil.getBool(map, key, { defaultValue: true })),
+    f('needWeight', (map, key) => MwJsonUtil.getBool(map, key, { defaultValue: true })),
+    f('totalOutQty', AsSent.int, { or: 0 }),
+    f('dayNumStr', MwJsonUtil.getString),
+    f('typeIndex', (map, key) => MwJsonUtil.getInt(map, key, { defaultValue: 1 })),
+    f('canReceived', (map, key) => MwJsonUtil.getBool(map, key, { defaultValue: true })),
+    f('denyReceivedMessage', MwJsonUtil.getString),
+    f('hasBarcode', AsSent.bool, { or: false }),
+    f('tags', unlessEmpty(listOf(Tags)), { or: () => [], write: 'unlessNull' }),
+    f('addBarCode', unlessEmpty(AsSent.textList), { or: () => [], write: 'unlessNull' }),
+    f('plateInfo', entityOf(PlateInfo), { write: 'unlessNull' }),
+    f('curSpecification', entityOf(SpecificationEntity), { write: 'unlessNull' }),
+    f('stockInQty', JsonUtils.getInt, { write: false }),
+    f('wholeCount', JsonUtils.getInt, { write: false }),
+    f('scatterCount', AsSent.num, { or: 0, write: false }),
+    f('tipsMessage', MwJsonUtil.getString, { write: false }),
+  ]);
+
   constructor(init: GoodsItemsInit = {}) {
+    super();
     this.canReceived = true;
     this.dayNumStr = '';
     this.denyReceivedMessage = '';
@@ -278,154 +367,52 @@ export class GoodsItems {
     }
   }
 
-  static decode(map: unknown): GoodsItems {
-    return GoodsItems.fromJson(jsonObject(map));
+  /** Reads the line from its presets, then fills in what its figures imply. */
+  override fromJson(map: JsonMap): this {
+    this.presetForJson();
+    super.fromJson(map);
+    this.applyFigures();
+    this.initDate();
+    return this;
   }
 
-  static fromJson(map: JsonMap): GoodsItems {
-    const g = new GoodsItems();
-    g.presetForJson();
-    const text = (key: string) => AsSent.text(map, key) ?? '';
-    const count = (key: string) => JsonUtils.getInt(map, key);
+  /**
+   * The line's sales and case units go into its package spec; an empty unit entered becomes the
+   * sales unit; a new line takes its source quantities as the first ones entered.
+   */
+  private applyFigures(): void {
+    const spec = (this.skuSnPackage ??= new SkuSpec());
+    const salesUnit = this.salesPackageUnit ?? '';
+    if ((this.salesPackageCopies ?? 0) > 0) spec.salesUnitCopies = this.salesPackageCopies;
+    if ((this.salesPackageQty ?? 0) > 0) spec.salesPackageQty = this.salesPackageQty;
+    if (salesUnit.length > 0) spec.salesUnit = salesUnit;
 
-    g.itemId = text('itemId');
-    g.canSelected = AsSent.bool(map, 'canSelected') ?? true;
-    g.summary = text('summary');
-    g.categoryName = text('categoryName');
-    g.goodsPicture = AsSent.text(map, 'goodsPicture', 'productImgUrl') ?? '';
-    g.productName = text('productName');
-    g.shelfAreaName = text('shelfAreaName');
-    g.shelfCode = text('shelfCode');
-    g.sku = text('sku');
-    g.skuBarCode = text('skuBarCode');
-    g.skuSn = text('skuSn');
-    const pkg = AsSent.object(map, 'skuSnPackage');
-    g.skuSnPackage = pkg === null ? new SkuSpec() : SkuSpec.fromJson(pkg);
-    const sales = AsSent.object(map, 'salesInfoV2');
-    g.salesInfoV2 = sales === null ? new SalesInfoV2() : SalesInfoV2.fromJson(sales);
-    g.skuSpec = text('skuSpec');
-    g.sourceCopies = AsSent.num(map, 'sourceCopies') ?? 0;
-    g.curQty = AsSent.num(map, 'curQty') ?? 0;
-    g.curLooseQty = AsSent.int(map, 'curLooseQty') ?? 0;
-    g.curPackQty = AsSent.int(map, 'curPackQty') ?? 0;
-    g.curPlateQty = count('curPlateQty');
-    g.isCheck = AsSent.bool(map, 'isCheck') ?? false;
-    g.init = AsSent.bool(map, 'init') ?? true;
-    g.recommend = AsSent.bool(map, 'recommend') ?? false;
-    g.sourceStockQty = count('sourceStockQty');
-    g.sourceWholeQty = count('sourceWholeQty');
-    g.spu = text('spu');
-    g.subShelfAreaName = text('subShelfAreaName');
-    g.vendorCode = text('vendorCode');
-    g.vendorName = text('vendorName');
-    g.activityLabel = text('activityLabel');
-    g.promotionName = text('promotionName');
-    g.inventoryQty = count('inventoryQty');
-    g.inventoryUnit = text('inventoryUnit');
-    g.receivedCopies = count('receivedCopies');
-    g.salesCopies = count('salesCopies');
-    g.salesPackageCopies = count('salesPackageCopies');
-    g.salesPackageQty = count('salesPackageQty');
-    g.salesPackageUnit = text('salesPackageUnit');
+    if ((this.curUnit ?? '').length === 0) this.curUnit = salesUnit;
+    if (salesUnit.length === 0 && (this.curUnit ?? '').length === 0) this.curUnit = spec.salesUnit;
 
-    // The line's sales units go into its package spec.
-    const spec = g.skuSnPackage;
-    if (g.salesPackageCopies > 0) spec.salesUnitCopies = g.salesPackageCopies;
-    if (g.salesPackageQty > 0) spec.salesPackageQty = g.salesPackageQty;
-    if (g.salesPackageUnit.length > 0) spec.salesUnit = g.salesPackageUnit;
-
-    g.curUnit = text('curUnit');
-    if (g.curUnit.length === 0) g.curUnit = g.salesPackageUnit;
-    if (g.salesPackageUnit.length === 0 && g.curUnit.length === 0) g.curUnit = spec.salesUnit;
-
-    g.sourceScanterQty = count('sourceScanterQty');
-    if (g.init) {
-      if (g.sourceCopies > 0) g.curQty = g.sourceCopies;
-      if (g.sourceWholeQty > 0) g.curPackQty = g.sourceWholeQty;
-      if (g.sourceScanterQty > 0) {
-        g.curLooseQty = g.sourceScanterQty;
-        g.curUnit = spec.stockUnit;
+    if (this.init) {
+      if ((this.sourceCopies ?? 0) > 0) this.curQty = this.sourceCopies;
+      if ((this.sourceWholeQty ?? 0) > 0) this.curPackQty = this.sourceWholeQty;
+      if ((this.sourceScanterQty ?? 0) > 0) {
+        this.curLooseQty = this.sourceScanterQty;
+        this.curUnit = spec.stockUnit;
       }
-      g.init = false;
+      this.init = false;
     }
 
-    g.salesPackageUnitQty = count('salesPackageUnitQty');
-    if (g.salesPackageUnitQty > 0) spec.salesUnitPackageQty = g.salesPackageUnitQty;
-    g.shouldCopies = count('shouldCopies');
-    g.skuContent = text('skuContent');
-    g.warehousePackageCopies = count('warehousePackageCopies');
-    if (g.warehousePackageCopies > 0) spec.wholeUnitCopies = g.warehousePackageCopies;
-    g.warehousePackageQty = count('warehousePackageQty');
-    if (g.warehousePackageQty > 0) spec.wholePackageQty = g.warehousePackageQty;
-    g.warehousePackageUnit = text('warehousePackageUnit');
-    if (g.warehousePackageUnit.length > 0) spec.warehouseUnitName = g.warehousePackageUnit;
+    if ((this.salesPackageUnitQty ?? 0) > 0) spec.salesUnitPackageQty = this.salesPackageUnitQty;
+    if ((this.warehousePackageCopies ?? 0) > 0) spec.wholeUnitCopies = this.warehousePackageCopies;
+    if ((this.warehousePackageQty ?? 0) > 0) spec.wholePackageQty = this.warehousePackageQty;
+    const caseUnit = this.warehousePackageUnit ?? '';
+    if (caseUnit.length > 0) spec.warehouseUnitName = caseUnit;
 
-    g.unitStr = g.recommend
+    this.unitStr = this.recommend
       ? `${spec.wholePackageQty ?? '0'}${spec.stockUnit ?? '散'}/${spec.warehouseUnitName ?? '件'}`
       : '';
-
-    g.windowName = text('windowName');
-    g.vendorContactMan = text('vendorContactMan');
-    g.vendorContactsTel = text('vendorContactsTel');
-    g.vendorId = count('vendorId');
-    g.areaLimitCopies = AsSent.int(map, 'areaLimitCopies') ?? 0;
-    g.needProducedDate = AsSent.bool(map, 'needProducedDate') ?? false;
-    g.needWarrantyDate = AsSent.bool(map, 'needWarrantyDate') ?? false;
-    g.producedDate = text('producedDate');
-    g.warrantyDate = text('warrantyDate');
-    g.skuStatus = AsSent.text(map, 'skuStatus') ?? 'UP';
-    g.skuStatusDesc = AsSent.text(map, 'skuStatusDesc') ?? '上架';
-    g.denySelectedMessage = text('denySelectedMessage');
-    g.totalOutQty = AsSent.int(map, 'totalOutQty') ?? 0;
-    g.hasBarcode = AsSent.bool(map, 'hasBarcode') ?? false;
-    g.productPicUrls = nonEmptyList(map, 'productPicUrls', Pictures.fromJson) ?? g.productPicUrls;
-    g.skuPackages = nonEmptyList(map, 'skuPackages', SkuSpec.fromJson);
-    g.pictures = nonEmptyList(map, 'pictures', Pictures.fromJson) ?? g.pictures;
-    g.tags = nonEmptyList(map, 'tags', Tags.fromJson) ?? g.tags;
-    g.addBarCode = (isEmptyValue(map.addBarCode) ? null : AsSent.textList(map, 'addBarCode')) ?? g.addBarCode;
-    g.productPics = nonEmptyList(map, 'productPics', Pictures.fromJson) ?? g.productPics;
-    g.productPics =
-      [g.productPics, g.productPicUrls, g.pictures].find((list) => list !== null && list.length > 0) ??
-      g.pictures;
-
-    g.stockInQty = count('stockInQty');
-    g.wholeCount = count('wholeCount');
-    g.scatterCount = AsSent.num(map, 'scatterCount') ?? 0;
-    g.batchItems = AsSent.list(map, StockInBatchEntity.fromJson, 'batchItems') ?? g.batchItems;
-    g.specificationTypes = AsSent.textList(map, 'specificationTypes') ?? g.specificationTypes;
-    g.stockQty = count('stockQty');
-    g.outCopies = AsSent.num(map, 'outCopies');
-    g.outInventoryQty = AsSent.int(map, 'outInventoryQty');
-    g.actualQty = AsSent.int(map, 'actualQty');
-    g.dischargeItemId = AsSent.int(map, 'dischargeItemId');
-    g.expectQty = AsSent.int(map, 'expectQty');
-    g.warehouseHeight = AsSent.num(map, 'warehouseHeight');
-    g.warehouseLength = AsSent.num(map, 'warehouseLength');
-    g.warehouseVolume = AsSent.num(map, 'warehouseVolume');
-    g.warehouseWeight = AsSent.num(map, 'warehouseWeight');
-    g.warehouseWidth = AsSent.num(map, 'warehouseWidth');
-    g.wholePackageQty = AsSent.int(map, 'wholePackageQty');
-    g.wholeUnit = AsSent.text(map, 'wholeUnit');
-    g.dischargeWarehouseId = AsSent.int(map, 'dischargeWarehouseId');
-    g.skuName = text('skuName');
-    const plate = AsSent.object(map, 'plateInfo');
-    g.plateInfo = plate === null ? null : PlateInfo.fromJson(plate);
-    const current = AsSent.object(map, 'curSpecification');
-    g.curSpecification = current === null ? null : SpecificationEntity.fromJson(current);
-    g.delegationType = MwJsonUtil.getString(map, 'delegationType');
-    g.freeze = MwJsonUtil.getBool(map, 'freeze');
-    g.needCKG = MwJsonUtil.getBool(map, 'needCKG', { defaultValue: true });
-    g.needWeight = MwJsonUtil.getBool(map, 'needWeight', { defaultValue: true });
-    g.dayNumStr = MwJsonUtil.getString(map, 'dayNumStr');
-    g.typeIndex = MwJsonUtil.getInt(map, 'typeIndex', { defaultValue: 1 });
-    g.canReceived = MwJsonUtil.getBool(map, 'canReceived', { defaultValue: true });
-    g.denyReceivedMessage = MwJsonUtil.getString(map, 'denyReceivedMessage');
-    g.tipsMessage = MwJsonUtil.getString(map, 'tipsMessage');
-    // Read again as sent: an absent key leaves no vendor code at all.
-    g.vendorCode = AsSent.text(map, 'vendorCode');
-
-    g.initDate();
-    return g;
+    this.productPics =
+      [this.productPics, this.productPicUrls, this.pictures].find(
+        (list) => list !== null && list.length > 0,
+      ) ?? this.pictures;
   }
 
   /** The presets `fromJson` starts from. */
@@ -498,108 +485,5 @@ export class GoodsItems {
     this.lastDate = addDays(this.today, 10950);
     this.producedDateTime = this.producedDate ? MwDateUtil.getDateTime(this.producedDate) : this.today;
     this.warrantyDateTime = this.warrantyDate ? MwDateUtil.getDateTime(this.warrantyDate) : this.today;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      itemId: this.itemId,
-      canSelected: this.canSelected,
-      summary: this.summary,
-      categoryName: this.categoryName,
-      goodsPicture: this.goodsPicture,
-      productName: this.productName,
-      shelfAreaName: this.shelfAreaName,
-      shelfCode: this.shelfCode,
-      sku: this.sku,
-      skuBarCode: this.skuBarCode,
-      curQty: this.curQty,
-      curLooseQty: this.curLooseQty,
-      curPackQty: this.curPackQty,
-      curPlateQty: this.curPlateQty,
-      isCheck: this.isCheck,
-      skuSn: this.skuSn,
-      init: this.init,
-      recommend: this.recommend,
-    };
-    if (this.skuSnPackage) json.skuSnPackage = this.skuSnPackage.toJson();
-    if (this.salesInfoV2) json.salesInfoV2 = this.salesInfoV2.toJson();
-    if (this.specificationTypes) json.specificationTypes = [...this.specificationTypes];
-    Object.assign(json, {
-      unitStr: this.unitStr,
-      skuSpec: this.skuSpec,
-      sourceCopies: this.sourceCopies,
-      sourceScanterQty: this.sourceScanterQty,
-      sourceStockQty: this.sourceStockQty,
-      sourceWholeQty: this.sourceWholeQty,
-      spu: this.spu,
-      subShelfAreaName: this.subShelfAreaName,
-      vendorCode: this.vendorCode,
-      vendorName: this.vendorName,
-      curUnit: this.curUnit,
-      activityLabel: this.activityLabel,
-      promotionName: this.promotionName,
-      inventoryQty: this.inventoryQty,
-      inventoryUnit: this.inventoryUnit,
-      receivedCopies: this.receivedCopies,
-      salesCopies: this.salesCopies,
-      salesPackageCopies: this.salesPackageCopies,
-      salesPackageQty: this.salesPackageQty,
-      salesPackageUnit: this.salesPackageUnit,
-      salesPackageUnitQty: this.salesPackageUnitQty,
-      shouldCopies: this.shouldCopies,
-      skuContent: this.skuContent,
-      warehousePackageCopies: this.warehousePackageCopies,
-      warehousePackageQty: this.warehousePackageQty,
-      warehousePackageUnit: this.warehousePackageUnit,
-      windowName: this.windowName,
-      vendorContactMan: this.vendorContactMan,
-      vendorContactsTel: this.vendorContactsTel,
-      vendorId: this.vendorId,
-      areaLimitCopies: this.areaLimitCopies,
-      needProducedDate: this.needProducedDate,
-      needWarrantyDate: this.needWarrantyDate,
-      producedDate: this.producedDate,
-      warrantyDate: this.warrantyDate,
-      skuStatus: this.skuStatus,
-      skuStatusDesc: this.skuStatusDesc,
-      denySelectedMessage: this.denySelectedMessage,
-      stockQty: this.stockQty,
-      outCopies: this.outCopies,
-      outInventoryQty: this.outInventoryQty,
-    });
-    if (this.productPicUrls) json.productPicUrls = listToJson(this.productPicUrls);
-    if (this.pictures) json.pictures = listToJson(this.pictures);
-    if (this.productPics) json.productPics = listToJson(this.productPics);
-    if (this.batchItems) json.batchItems = listToJson(this.batchItems);
-    if (this.skuPackages) json.skuPackages = listToJson(this.skuPackages);
-    Object.assign(json, {
-      actualQty: this.actualQty,
-      dischargeItemId: this.dischargeItemId,
-      expectQty: this.expectQty,
-      warehouseHeight: this.warehouseHeight,
-      warehouseLength: this.warehouseLength,
-      warehouseVolume: this.warehouseVolume,
-      warehouseWeight: this.warehouseWeight,
-      warehouseWidth: this.warehouseWidth,
-      wholePackageQty: this.wholePackageQty,
-      wholeUnit: this.wholeUnit,
-      dischargeWarehouseId: this.dischargeWarehouseId,
-      skuName: this.skuName,
-      delegationType: this.delegationType,
-      freeze: this.freeze,
-      needCKG: this.needCKG,
-      needWeight: this.needWeight,
-      totalOutQty: this.totalOutQty,
-      dayNumStr: this.dayNumStr,
-      typeIndex: this.typeIndex,
-      canReceived: this.canReceived,
-      denyReceivedMessage: this.denyReceivedMessage,
-      hasBarcode: this.hasBarcode,
-    });
-    if (this.tags) json.tags = listToJson(this.tags);
-    if (this.addBarCode) json.addBarCode = [...this.addBarCode];
-    if (this.plateInfo) json.plateInfo = this.plateInfo.toJson();
-    if (this.curSpecification) json.curSpecification = this.curSpecification.toJson();
-    return json;
   }
 }

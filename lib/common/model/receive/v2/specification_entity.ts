@@ -1,8 +1,8 @@
-import type { JsonMap } from 'marlo_utils';
 import { AsSent } from '../../as_sent';
+import { JsonModel } from '../../json_model';
 
 /** The pallet specification of a SKU. */
-export class SpecificationEntity {
+export class SpecificationEntity extends JsonModel<SpecificationEntity>() {
   sku: string | null = null;
   warehouseStockQty: number | null = null;
   /** -1 when the server sent none. */
@@ -11,25 +11,12 @@ export class SpecificationEntity {
   floors: number | null = null;
   items: number | null = null;
 
-  static fromJson(map: JsonMap): SpecificationEntity {
-    const s = new SpecificationEntity();
-    s.sku = AsSent.text(map, 'sku');
-    s.warehouseStockQty = AsSent.int(map, 'warehouseStockQty');
-    s.specificationID = AsSent.num(map, 'specificationID') ?? -1;
-    s.specificationType = AsSent.int(map, 'specificationType');
-    s.floors = AsSent.int(map, 'floors');
-    s.items = AsSent.int(map, 'items');
-    return s;
-  }
-
-  toJson(): JsonMap {
-    return {
-      sku: this.sku,
-      warehouseStockQty: this.warehouseStockQty,
-      specificationID: this.specificationID,
-      specificationType: this.specificationType,
-      items: this.items,
-      floors: this.floors,
-    };
-  }
+  static readonly fields = this.define((f) => [
+    f('sku', AsSent.text),
+    f('warehouseStockQty', AsSent.int),
+    f('specificationID', AsSent.num, { or: -1 }),
+    f('specificationType', AsSent.int),
+    f('items', AsSent.int),
+    f('floors', AsSent.int),
+  ]);
 }

@@ -19,6 +19,36 @@ describe('KeldaCheckBox', () => {
     expect(checkBoxColors(checked, disabled, 0xff3c81f4)).toEqual({ fill, border });
   });
 
+  it('draws the tick picture in both states inside the border; fill and border tell them apart', () => {
+    render(
+      <>
+        <KeldaCheckBox value onChange={null} size={25} borderWidth={2} />
+        <KeldaCheckBox value={false} onChange={null} size={25} borderWidth={2} />
+      </>,
+    );
+    const look = (box: HTMLElement) => ({
+      background: box.style.background,
+      border: box.style.border,
+      tick: box.querySelector('img')?.getAttribute('data-asset'),
+      tickSize: [box.querySelector('img')?.style.width, box.querySelector('img')?.style.height],
+    });
+    const [ticked, unticked] = screen.getAllByTestId('kelda-check-box-image') as [HTMLElement, HTMLElement];
+    expect([look(ticked), look(unticked)]).toEqual([
+      {
+        background: 'rgb(60, 129, 244)',
+        border: '2px solid rgb(60, 129, 244)',
+        tick: 'kelda:assets/images/ic_check_box.png',
+        tickSize: ['21px', '21px'],
+      },
+      {
+        background: 'rgba(117, 121, 144, 0.098)',
+        border: '2px solid rgb(117, 121, 144)',
+        tick: 'kelda:assets/images/ic_check_box.png',
+        tickSize: ['21px', '21px'],
+      },
+    ]);
+  });
+
   it('flips itself on a tap and reports the new value', async () => {
     const onChange = vi.fn();
     render(<KeldaCheckBox value={false} onChange={onChange} text="全选" />);

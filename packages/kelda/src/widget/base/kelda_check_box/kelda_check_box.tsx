@@ -69,6 +69,8 @@ export function KeldaCheckBoxV2ImageWidget({
   });
   const shown = refreshed && refreshed.build === build ? refreshed.value : value;
   const { fill, border } = checkBoxColors(shown, disabled, activeColor);
+  // The tick fills the square inside the border.
+  const tick = Math.max(0, size - 2 * borderWidth);
   return (
     <div
       className={styles.image}
@@ -85,8 +87,8 @@ export function KeldaCheckBoxV2ImageWidget({
       <KeldaImage
         image="assets/images/ic_check_box.png"
         package="kelda"
-        width={size}
-        height={size}
+        width={tick}
+        height={tick}
         fit="cover"
       />
     </div>
