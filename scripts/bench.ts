@@ -249,8 +249,17 @@ interface Growth {
   after: number;
 }
 
-/** The heap after one warm-up cycle and after `CYCLES` more. */
-async function heapOverCycles(cdp: CDPSession, cycle: () => Promise<void>): Promise<Growth> {
+/** The heap after one warm-up cycle (`open` then `close`) and after `CYCLES` more. */
+async function heapOverCycles(
+  cdp: CDPSession,
+  page: Page,
+  open: (page: Page) => Promise<void>,
+  close: (page: Page) => Promise<void>,
+): Promise<Growth> {
+  const cycle = async () => {
+    await open(page);
+    await close(page);
+  };
   await cycle();
   const before = await heapAfterGc(cdp);
   for (let n = 0; n < CYCLES; n++) await cycle();
@@ -274,10 +283,7 @@ async function inApp(): Promise<InApp> {
   const { context, page, cdp } = await newPage();
   try {
     await logIn(page);
-    const startGrowth = await heapOverCycles(cdp, async () => {
-      await openStartPage(page);
-      await leaveStartPage(page);
-    });
+    const startGrowth = await heapOverCycles(cdp, page, openStartPage, leaveStartPage);
     await openStartPage(page);
     await openWorkScreen(page);
     await throttle(cdp, THROTTLE);
@@ -285,10 +291,7 @@ async function inApp(): Promise<InApp> {
     const filtered = await scans(page, false);
     await throttle(cdp, 1);
     await closeWorkScreen(page);
-    const workGrowth = await heapOverCycles(cdp, async () => {
-      await openWorkScreen(page);
-      await closeWorkScreen(page);
-    });
+    const workGrowth = await heapOverCycles(cdp, page, openWorkScreen, closeWorkScreen);
     await seedLargeOrder(LONG_ORDER_LINES);
     await openWorkScreen(page);
     return { fullList, filtered, rows: await rowsInDom(page), workGrowth, startGrowth };

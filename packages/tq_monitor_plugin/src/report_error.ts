@@ -1,4 +1,4 @@
-import { EasyHttpClient, maskSecrets } from 'easy_api';
+import { EasyHttpClient, maskSecrets, requestOptions } from 'easy_api';
 import { TqStatistics } from 'tq_statistics';
 import type { Config } from './config';
 import { ReportType } from './config';
@@ -214,19 +214,16 @@ export class ReportError {
     Utils.log(`上报请求完整参数:${url}`);
     Utils.log(text);
     try {
-      const response = await this.client.request({
-        method: 'POST',
-        baseUrl: '',
-        path: url,
-        headers: {},
-        queryParameters: {},
-        data: text,
-        contentType,
+      const response = await this.client.request(
         // One time-out for the whole exchange: the connect time-out bounds it.
-        receiveTimeout: REPORT_TIMEOUT_MS,
-        responseType: 'json',
-        extra: {},
-      });
+        requestOptions({
+          method: 'POST',
+          path: url,
+          data: text,
+          contentType,
+          receiveTimeout: REPORT_TIMEOUT_MS,
+        }),
+      );
       if (response.statusCode < 200 || response.statusCode >= 300) {
         throw new Error(`Request failed with status code ${response.statusCode}`);
       }

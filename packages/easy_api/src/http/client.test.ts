@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { EasyHttpClient, type HttpTransport } from './client';
-import { EasyHttpError, type EasyRequestOptions } from './types';
+import { EasyHttpError, requestOptions, type EasyRequestOptions } from './types';
 
-const options = (overrides: Partial<EasyRequestOptions> = {}): EasyRequestOptions => ({
-  method: 'POST',
-  baseUrl: 'http://api.test/',
-  path: 'x',
-  headers: {},
-  queryParameters: {},
-  receiveTimeout: 0,
-  responseType: 'json',
-  extra: {},
-  ...overrides,
-});
+const options = (overrides: Partial<EasyRequestOptions> = {}) =>
+  requestOptions({ method: 'POST', baseUrl: 'http://api.test/', path: 'x', ...overrides });
 
 /** A client whose transport records what it was given and answers with `reply`. */
 function recording(reply: () => Promise<Response> = async () => new Response('')) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EasyHttpClient, type EasyRequestOptions } from 'easy_api';
+import { EasyHttpClient, requestOptions, type EasyRequestOptions } from 'easy_api';
 import { logList } from '../tq_log';
 import { HttpEvent } from './http_event';
 import { NetWorkLogsInterceptors, formatRequestBody } from './network_logs_interceptor';
@@ -24,17 +24,9 @@ function setup() {
   );
   client.interceptors.push(new NetWorkLogsInterceptors());
   const send = (overrides: Partial<EasyRequestOptions>) =>
-    client.request({
-      method: 'POST',
-      baseUrl: 'http://api.test/jpw/',
-      path: 'a/b',
-      headers: {},
-      queryParameters: {},
-      receiveTimeout: 0,
-      responseType: 'json',
-      extra: {},
-      ...overrides,
-    });
+    client.request(
+      requestOptions({ method: 'POST', baseUrl: 'http://api.test/jpw/', path: 'a/b', ...overrides }),
+    );
   const next = async () => {
     await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
     return waiting.shift()!;
