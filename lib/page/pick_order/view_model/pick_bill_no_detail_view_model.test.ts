@@ -205,6 +205,16 @@ describe('search', () => {
     vm.searchStore(keyword);
     expect(products(vm).map((product) => product.isShow)).toEqual(shown);
   });
+
+  it('tells the search listeners alone, so that a scan redraws only the product list', () => {
+    const vm = loaded([line({ productName: '鲜牛奶' }), line({ productName: '面包' })]);
+    const heard: string[] = [];
+    vm.addListener(() => heard.push('screen'));
+    vm.searchChanged.addListener(() => heard.push('search'));
+    vm.searchStore('面包');
+    vm.searchStore('');
+    expect(heard).toEqual(['search', 'search']);
+  });
 });
 
 describe('submission', () => {

@@ -1,5 +1,6 @@
 import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
+import { ChangeNotifier } from 'ui_runtime';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickService } from '@/common/net/service/pick_service';
@@ -32,6 +33,11 @@ export abstract class PickWorkViewModel extends BaseViewModel {
   storeOrder: PickBillNoDetailEntity = new PickBillNoDetailEntity();
   /** The container bound to the order pick; empty when none. */
   containerCode = '';
+  /**
+   * Told when a search changes which products show. A search tells no one else, so a scan redraws
+   * the product list alone, not the rest of the screen.
+   */
+  readonly searchChanged = new ChangeNotifier();
 
   /** Written into the snapshot, so that a resume reopens the same form of the screen. */
   protected abstract readonly cargoSpaceFlag: boolean;
@@ -90,12 +96,17 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     return Promise.resolve();
   }
 
-  /** Shows the products whose name contains the keyword (all for an empty one). */
+  /** Shows the products whose name contains the keyword (all for an empty one); tells `searchChanged`. */
   searchStore(keyword: string | null | undefined): void {
     for (const product of this.storeOrder.products) {
       product.isShow = !keyword || product.productName.includes(keyword);
     }
-    this.notifyListeners();
+    this.searchChanged.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.searchChanged.dispose();
+    super.dispose();
   }
 
   /** The resume snapshot of the current state. */
