@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MSG_SOMETHING_WRONG } from 'easy_api';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { PickProductEntity } from '@/common/model/pick_product_entity';
@@ -162,12 +163,24 @@ describe('resuming an unfinished pick', () => {
     const api = backend(server, {
       [ApiAddress.getParamConfigList]: ok([]),
       [ApiAddress.queryCacheData]: ok('{"pickType":"MORE"}'),
+      [ApiAddress.saveCacheData]: ok(''),
     });
-    MwSpUtil.putString('key_pick_order', '{"pickType":"SINGLE","batchPickIds":["BP1"]}');
+    await seedSnapshots.saveText('{"pickType":"SINGLE","batchPickIds":["BP1"]}');
     const snapshot = await listAt().initData();
     expect(snapshot?.pickType).toBe('SINGLE');
     expect(api.paths()).not.toContain(ApiAddress.queryCacheData);
     expect(api.paths()).not.toContain(ApiAddress.getPickProductList);
+  });
+
+  it("does not offer another user's device copy: the server copy of this user counts", async () => {
+    backend(server, {
+      [ApiAddress.getParamConfigList]: ok([]),
+      [ApiAddress.queryCacheData]: ok('{"pickType":"MORE"}'),
+      [ApiAddress.saveCacheData]: ok(''),
+    });
+    await seedSnapshots.saveText('{"pickType":"SINGLE"}');
+    signIn({ sourceId: 10001, suid: 8, userId: 'u-8' });
+    await expect(listAt().initData()).resolves.toMatchObject({ pickType: 'MORE' });
   });
 
   it.each([
@@ -251,6 +264,7 @@ describe('ticking and starting', () => {
     });
     backend(server, { [ApiAddress.buildAppPickOrder]: ok([]) });
     await expect(vm.reqBuildAppPickOrder()).resolves.toBeNull();
+    expect(toasts).toEqual([MSG_SOMETHING_WRONG]);
   });
 
   it('opens the history only with data, and passes the processing stock-in only when it was read', async () => {

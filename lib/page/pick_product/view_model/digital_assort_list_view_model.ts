@@ -9,6 +9,7 @@ import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { dayText, defaultDeliveryDate, type SkuStockInHistoryEntity } from '@/page/pick_order';
 import type { ProduceStockInEntity } from '../model/produce_stock_in_entity';
 import {
@@ -216,6 +217,7 @@ export class DigitalAssortListViewModel extends BaseViewModel {
         row.isSelected = true;
         this.notifyListeners();
       } else if (data?.checkFlag === false) MwToastUtils.show(resp.message);
+      else tellMissingReplyData('stockTakingCheckPick');
       return;
     }
     row.isSelected = !row.isSelected;
@@ -236,7 +238,11 @@ export class DigitalAssortListViewModel extends BaseViewModel {
       this.notifyListeners();
       return null;
     }
-    return resp.data.length > 0 ? resp.data : null;
+    if (resp.data.length === 0) {
+      tellMissingReplyData('buildAppPickOrder');
+      return null;
+    }
+    return resp.data;
   }
 
   /** The product's stock-in history and, when it can be read, its processing stock-in. */

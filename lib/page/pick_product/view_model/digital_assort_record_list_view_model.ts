@@ -9,6 +9,7 @@ import { PickProgressService } from '@/common/net/service/pick_progress_service'
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';
 
 export const MSG_SWITCH_FAILED = '检查扫码开关状态失败, 请稍后重试';
@@ -138,6 +139,10 @@ export class DigitalAssortRecordListViewModel extends BaseViewModel {
       this.notifyListeners();
       return null;
     }
-    return resp.data.length > 0 ? resp.data : null;
+    if (resp.data.length === 0) {
+      tellMissingReplyData('buildAppPickOrder');
+      return null;
+    }
+    return resp.data;
   }
 }

@@ -8,6 +8,7 @@ import { UnPickOrderDeails, UnPickType } from '@/common/model/dispath/un_pick_or
 import type { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { SubmitOrderEntity } from '@/common/model/submit_order_entity';
 import { PickService } from '@/common/net/service/pick_service';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import {
   applyCount,
   checkCount,
@@ -116,7 +117,11 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
       this.notifyListeners();
       return;
     }
-    this.areaGroups.push(...(resp.data?.preAssembleWorkList ?? []));
+    if (!resp.data?.preAssembleWorkList) {
+      tellMissingReplyData('queryMultiProductWorkList');
+      return;
+    }
+    this.areaGroups.push(...resp.data.preAssembleWorkList);
     for (const line of this.allLines) presetLine(line);
     this.pickProducts.push(...(resp.data?.productWorkList ?? []));
     this.buildShowUnPickLine(false);

@@ -6,6 +6,7 @@ import type { PickOrderDetailEntity } from '@/common/model/pick_order_detail_ent
 import { SubmitOrderEntity } from '@/common/model/submit_order_entity';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import {
   applyCount,
   checkCount,
@@ -137,7 +138,10 @@ export class DigitalAssortViewModel extends SeedingWorkViewModel {
       return;
     }
     this.orders.push(...resp.data);
-    if (this.orders.length === 0) return;
+    if (this.orders.length === 0) {
+      tellMissingReplyData('getPickOrderDetail');
+      return;
+    }
     for (const order of this.orders)
       for (const line of order.appProductPickOrderItemList ?? []) presetLine(line);
     this.buildShowUnPickLine();
