@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { MwNavigatorUtil, MwSpUtil } from 'marlo_utils';
+import { inAct, renderWithNavigator } from 'ui_runtime/testing';
+import { configureNetwork, signIn } from '@/common/net/testing/net_test_kit';
+import { UserProvider } from '@/common/provider/user_provider';
+import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+
+/** The session, the preference store, the lists' room and the toasts of a seeding screen test. */
+export async function prepareSeedingTest(): Promise<(string | null | undefined)[]> {
+  await configureNetwork();
+  await MwSpUtil.getInstance();
+  for (const key of ['key_pick_order', 'key_pick_order_owner', 'key_pick_bg_color'])
+    MwSpUtil.putString(key, '');
+  signIn({
+    sourceId: 10001,
+    suid: 7,
+    opAreaId: 5,
+    token: 'tok-1',
+    userName: '张三',
+    sourceName: '上海一号仓',
+  });
+  UserProvider.getInstance().saveAccountName('demo');
+  giveListsRoom();
+  return recordToasts();
+}
+
+/**
+ * Pushes `page` over an opener, as the screen is opened for its result; `result()` is what it
+ * closed with (undefined while open), `closed()` whether it has closed.
+ */
+export async function openOver(page: ReactNode) {
+  const { navigator } = renderWithNavigator(<p>opener</p>);
+  let closed = false;
+  let value: unknown;
+  await inAct(() => {
+    void MwNavigatorUtil.pushPageForResult(navigator, page).then((result) => {
+      closed = true;
+      value = result;
+    });
+  });
+  return { navigator, closed: () => closed, result: () => value };
+}
