@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { MwNavigatorUtil, MwSpUtil } from 'marlo_utils';
+import { ChangeNotifierProvider } from 'ui_runtime';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { configureNetwork, signIn } from '@/common/net/testing/net_test_kit';
+import { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 
@@ -25,15 +27,21 @@ export async function prepareSeedingTest(): Promise<(string | null | undefined)[
 }
 
 /**
- * Pushes `page` over an opener, as the screen is opened for its result; `result()` is what it
- * closed with (undefined while open), `closed()` whether it has closed.
+ * Pushes `page` over an opener, as the screen is opened for its result (under the app's message
+ * state, which the app root provides); `result()` is what it closed with (undefined while open),
+ * `closed()` whether it has closed.
  */
 export async function openOver(page: ReactNode) {
   const { navigator } = renderWithNavigator(<p>opener</p>);
   let closed = false;
   let value: unknown;
+  const provided = (
+    <ChangeNotifierProvider type={MessageProvider} create={() => new MessageProvider()}>
+      {page}
+    </ChangeNotifierProvider>
+  );
   await inAct(() => {
-    void MwNavigatorUtil.pushPageForResult(navigator, page).then((result) => {
+    void MwNavigatorUtil.pushPageForResult(navigator, provided).then((result) => {
       closed = true;
       value = result;
     });
