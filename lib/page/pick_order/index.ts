@@ -2,4 +2,4 @@ export { PickOrderV2Page } from './page/pick_order_v2_page';
 // Shared with product seeding picking.
 export { defaultDeliveryDate, dayText } from './view_model/delivery_day';
 export { ProductNameHtml, productNameHtml } from './work/product_name_html';
-export type { SkuStockInHistoryEntity, StockInRecordList } from './model/sku_stock_in_history_entity';
+export { SkuStockInHistoryEntity, StockInRecordList } from './model/sku_stock_in_history_entity';

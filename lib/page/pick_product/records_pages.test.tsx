@@ -1,0 +1,172 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ConfigurationCenter } from '@/common/config/configuration_center';
+import { SkuStockInHistoryEntity } from '@/page/pick_order';
+import { ApiAddress } from '@/common/net/api_address';
+import { backend, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
+import { DigitalAssortPickPointPage } from './digital_assort_pick_point_page';
+import { DigitalAssortRecordListPage } from './digital_assort_record_list_page';
+import { DigitalAssortRecordPage } from './digital_assort_record_page';
+import { ProduceStockInEntity } from './model/produce_stock_in_entity';
+import { showSkuSnStockInHistory } from './sku_sn_stock_in_history_view';
+import { openOver, prepareSeedingTest } from './testing/screen_kit';
+import { inAct, renderWithNavigator } from 'ui_runtime/testing';
+import type { SkuSnStockInHistoryViewProps } from './sku_sn_stock_in_history_view';
+
+const server = startNetServer();
+beforeEach(async () => {
+  await prepareSeedingTest();
+  ConfigurationCenter.getInstance().clear();
+});
+
+const user = () => userEvent.setup();
+const record = (fields: Record<string, unknown> = {}) => ({
+  batPickId: 'B1',
+  sku: 'S1',
+  lineBatchId: 4,
+  lineBatchName: '早班',
+  sharedSkuName: '鲜牛奶 1L',
+  stockUnit: '盒',
+  pickedQty: 12,
+  pickedPackQty: 1,
+  pickedLooseQty: 0,
+  salePackQty: 2,
+  warehousePackQty: 24,
+  endPickingTime: '2024-05-02 08:00:00',
+  ...fields,
+});
+
+describe('the seeding records', () => {
+  it('totals the day, shows the performance for users it is on for, and filters by name', async () => {
+    backend(server, {
+      [ApiAddress.getPickedOrderRecordList]: ok([
+        record(),
+        record({ batPickId: 'B2', sharedSkuName: '酸奶', pickedQty: 24 }),
+      ]),
+      [ApiAddress.isShowAchievement]: ok(true),
+      [ApiAddress.getPickProgressAchievementMain]: ok(12.5),
+    });
+    await openOver(<DigitalAssortRecordListPage />);
+    await screen.findAllByTestId('record-card');
+    await waitFor(() =>
+      expect(screen.getByTestId('picked-info')).toHaveTextContent('已分拣单量：36份分拣绩效：12.500 ›'),
+    );
+    const card = screen.getAllByTestId('record-card')[0]!;
+    expect(card).toHaveTextContent('完成拣货');
+    expect(card).toHaveTextContent('早班');
+    await user().type(screen.getByPlaceholderText('商品名称'), ' 酸奶 {Enter}');
+    expect(screen.getAllByTestId('record-card')).toHaveLength(1);
+    expect(screen.getByTestId('picked-info')).toHaveTextContent('已分拣单量：36份');
+  });
+
+  it('offers a retry after a failed load, and loads again with it', async () => {
+    const api = backend(server, { [ApiAddress.getPickedOrderRecordList]: refused('网络繁忙') });
+    await openOver(<DigitalAssortRecordListPage />);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    backend(server, {
+      [ApiAddress.getPickedOrderRecordList]: ok([record()]),
+      [ApiAddress.isShowAchievement]: ok(false),
+    });
+    await user().click(retry);
+    await screen.findAllByTestId('record-card');
+    expect(api.bodiesOf(ApiAddress.getPickedOrderRecordList)).toHaveLength(1);
+  });
+
+  it('shows a detail with its lines, and the cargo-space sheet only in cargo-space mode', async () => {
+    backend(server, {
+      [ApiAddress.queryParamConfigData]: ok([{ CARGO_SPACE_FLAG: '0' }]),
+      [ApiAddress.getPickedOrderRecordDetail]: ok({
+        ...record(),
+        shelfCode: 'A-01',
+        appProductPickOrderItemList: [
+          { preAssembleName: '01', pickedQty: 2, pickedPackQty: 1, pickedLooseQty: 0 },
+          { preAssembleName: '02', pickedQty: 10, pickedPackQty: 0, pickedLooseQty: 20 },
+        ],
+      }),
+    });
+    await openOver(<DigitalAssortRecordPage batPickID="B1" />);
+    const lines = await screen.findAllByTestId('record-line');
+    expect(lines.map((l) => l.textContent)).toEqual([
+      '待装区：012 份件数：1散数：0',
+      '待装区：0210 份件数：0散数：20',
+    ]);
+    expect(screen.getByTestId('record-header')).toHaveTextContent('A-01 鲜牛奶 1L');
+    expect(screen.queryByRole('button', { name: '出库货位明细' })).toBeNull();
+  });
+
+  it('titles each run of a date with its total in the month', async () => {
+    backend(server, {
+      [ApiAddress.getPickProgressAchievementDetail]: ok({
+        monthPoint: '6.750',
+        info: [
+          { date: '2026-12-01', dayPointNum: 1.5, detail: [{ skuContent: '鲜牛奶', point: '1.5' }] },
+          { date: '2026-12-01', dayPointNum: 2.25, detail: [] },
+          { date: '2026-12-02', dayPointNum: 3 },
+        ],
+      }),
+    });
+    await openOver(<DigitalAssortPickPointPage selectDate={new Date(2026, 11, 31)} />);
+    const titles = await screen.findAllByTestId('day-title');
+    expect(titles.map((t) => t.textContent)).toEqual([
+      '2026-12-01分拣绩效 3.750',
+      '2026-12-02分拣绩效 3.000',
+    ]);
+    expect(screen.getByText(/^2026年12月/)).toBeInTheDocument();
+    expect(screen.getByTestId('month-point')).toHaveTextContent('总绩效 6.750');
+  });
+});
+
+describe('the stock-in history sheet', () => {
+  const showSheet = async (props: SkuSnStockInHistoryViewProps) => {
+    const { navigator } = renderWithNavigator(<p>list</p>);
+    await inAct(() => void showSkuSnStockInHistory(navigator, props));
+  };
+
+  const history = () =>
+    SkuStockInHistoryEntity.decode({
+      productName: '鲜牛奶',
+      packSpecUnit: '箱',
+      saleSpecUnit: '个',
+      stockInRecordList: [{ stockInTime: '2021-06-01', receivedCopies: 3, packSpecQty: 2, saleSpecQty: 4 }],
+    });
+
+  it('shows the deliveries, and the processing tab with its running tasks when there is one', async () => {
+    backend(server, { [ApiAddress.querySkuSnImgByAreaSkuSn]: ok([{ skuSn: 'S1', imgUrlList: ['/a.png'] }]) });
+    const produce = ProduceStockInEntity.decode({
+      wholeUnit: '箱',
+      salesUnit: '个',
+      delegationSourceIdText: 'D',
+      taskList: [
+        { shelfAreaIdText: 'A', pgroupIdText: '1' },
+        { shelfAreaIdText: 'B', pgroupIdText: '2' },
+      ],
+      stockInList: [
+        {
+          stockInTime: '08:00',
+          stockInCopies: 2,
+          stockInBoxCopies: 1,
+          stockInPieceCopies: 3,
+          shelfAreaIdText: 'A',
+          pgroupIdText: '1',
+        },
+      ],
+    });
+    const item = history();
+    await showSheet({ item, produceStockIn: produce, skuSn: 'S1' });
+    expect(await screen.findByText('1. 2021-06-01 3份 (2箱+4个)')).toBeInTheDocument();
+    await waitFor(() => expect(item.imgUrlList).toEqual(['/a.png']));
+    await user().click(screen.getByRole('button', { name: '加工入库' }));
+    expect(screen.getByText('正在加工：【A-1】、【B-2】、D')).toBeInTheDocument();
+    expect(screen.getByText('1. 08:00 2份 (1箱+3个) - 【A-1】')).toBeInTheDocument();
+  });
+
+  it('has one tab without the processing stock-in, and says so when there are no records', async () => {
+    backend(server, { [ApiAddress.querySkuSnImgByAreaSkuSn]: ok([]) });
+    await showSheet({ item: SkuStockInHistoryEntity.decode({ productName: '菠菜' }), skuSn: 'S2' });
+    expect(await screen.findByText('暂无记录')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '加工入库' })).toBeNull();
+    const dialog = screen.getByRole('dialog', { name: '入库记录' });
+    expect(within(dialog).getByText('菠菜')).toBeInTheDocument();
+  });
+});
