@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScanner } from 'marlo_scan_plugin/testing';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
+import { backend, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
 import { DigitalAssortListPage } from './digital_assort_list_page';
 import { openOver, prepareSeedingTest } from './testing/screen_kit';
 import { seedSnapshots } from './view_model/seeding_session';
@@ -145,5 +145,14 @@ describe('the seeding waiting list', () => {
     await user().click(within(cardOf('鲜牛奶')).getByRole('checkbox'));
     await waitFor(() => expect(toasts).toEqual(['该商品正在盘点中']));
     expect(within(cardOf('鲜牛奶')).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('offers "重试" after a failed load', async () => {
+    serve([], { [ApiAddress.getPickProductList]: refused('网络繁忙') });
+    await openOver(<DigitalAssortListPage cargoSpaceFlag={false} />);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    serve([product()]);
+    await user().click(retry);
+    expect(await screen.findAllByTestId('product-row')).toHaveLength(1);
   });
 });

@@ -327,7 +327,9 @@ export function DigitalAssortListPage({ cargoSpaceFlag = false }: DigitalAssortL
               length={list.length}
               builder={(index) => card(list[index])}
               onRefresh={() => vm.reqQueryProductList()}
-              emptyWidget={<KeldaEmptyView status={vm.loadStatus} emptyText={SeedingTexts.listEmpty} />}
+              emptyWidget={
+                <KeldaEmptyView status={vm.loadStatus} emptyText={SeedingTexts.listEmpty} onTap={reload} />
+              }
             />
           </div>
           <div className={styles.bottom}>

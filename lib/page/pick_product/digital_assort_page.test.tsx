@@ -233,4 +233,14 @@ describe('the single-product seeding screen', () => {
     });
     expect(MwSpUtil.getString('key_pick_order')).toBe('');
   });
+
+  it('offers "重试" after a failed load, and shows the pick once it loads', async () => {
+    const api = serve([], { [ApiAddress.getPickOrderDetail]: refused('网络繁忙') });
+    await openOver(<DigitalAssortPage batchPickIds={['BP1']} cargoSpaceFlag={false} />);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    serve([orderJson([lineJson()])]);
+    await user().click(retry);
+    await screen.findAllByTestId('line-row');
+    expect(api.bodiesOf(ApiAddress.getPickOrderDetail)).toHaveLength(1);
+  });
 });

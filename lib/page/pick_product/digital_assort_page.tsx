@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaListV2 } from 'kelda';
+import { KeldaButton, KeldaEmptyView, KeldaListV2 } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { AppProductPickOrderItemList } from '@/common/model/app_product_pick_order_item_list';
@@ -135,7 +135,9 @@ export function DigitalAssortPage({
 
   const lines = vm.lines;
   const content =
-    order === undefined ? null : (
+    order === undefined ? (
+      <KeldaEmptyView status={vm.status} onTap={() => void vm.retry()} />
+    ) : (
       <div className={styles.content}>
         <SingleProductHeader order={order} onRound={() => void roundLines(screen)} />
         <div className={styles.list} data-testid="line-list">

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaCard } from 'kelda';
+import { KeldaButton, KeldaCard, KeldaEmptyView } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
 import { showBottomSheet, useListenable, useNavigator, type ModalRoute } from 'ui_runtime';
 import type {
@@ -199,7 +199,9 @@ export function DigitalAssortTwoPage(props: DigitalAssortTwoPageProps) {
   const entries = groupEntries(vm.areaGroups);
   const awaits = vm.awaitsReservation;
   const content =
-    vm.areaGroups.length === 0 ? null : (
+    vm.areaGroups.length === 0 ? (
+      <KeldaEmptyView status={vm.status} onTap={() => void vm.retry()} />
+    ) : (
       <div className={styles.content}>
         <div className={styles.dateBar}>
           提货日期：<b>{deliveryDate}</b>

@@ -77,7 +77,7 @@ export class DigitalAssortListViewModel extends BaseViewModel {
   showFinishedProducts = true;
   searchText = '';
   selectDate: Date;
-  /** The empty view's look: 2 empty, 1 rows present. */
+  /** The empty view's look: 2 empty, 1 rows present, -1 the last load failed ("重试" loads again). */
   loadStatus = 2;
   productList: PickProductEntity[] = [];
   searchType: SearchLabel = SEARCH_TYPES.productName;
@@ -146,7 +146,7 @@ export class DigitalAssortListViewModel extends BaseViewModel {
       this.productList = [...resp.data];
       this.loadStatus = 1;
       this.buildShowUnPickLine();
-    } else if (resp.success) this.loadStatus = 2;
+    } else this.loadStatus = resp.success ? 2 : -1;
     this.notifyListeners();
   }
 

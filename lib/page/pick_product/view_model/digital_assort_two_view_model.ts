@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import {
   AppMoreProductPickOrderItemList,
@@ -105,10 +106,17 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
 
   async reqGetPickOrderDetail({ isRestored = false } = {}): Promise<void> {
     this.areaGroups = [];
+    this.status = LoadStatus.loading;
+    this.notifyListeners();
     const resp = await settle(PickService.getInstance().queryMultiProductWorkList, {
       params: { batPickIds: this.batchPickIds },
     });
-    if (!resp.success) return;
+    if (!resp.success) {
+      this.status = LoadStatus.error;
+      this.notifyListeners();
+      return;
+    }
+    this.status = LoadStatus.content;
     if (isRestored) {
       // A pick the server no longer holds answers without area groups.
       this.pickOrderPresent = (resp.data?.preAssembleWorkList ?? null) !== null;
@@ -119,6 +127,8 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
     }
     if (!resp.data?.preAssembleWorkList) {
       tellMissingReplyData('queryMultiProductWorkList');
+      this.status = LoadStatus.empty;
+      this.notifyListeners();
       return;
     }
     this.areaGroups.push(...resp.data.preAssembleWorkList);

@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import type { AppProductPickOrderItemList } from '@/common/model/app_product_pick_order_item_list';
 import { UnPickOrderDeails, UnPickType } from '@/common/model/dispath/un_pick_order_deails';
@@ -124,13 +125,20 @@ export class DigitalAssortViewModel extends SeedingWorkViewModel {
    */
   async reqGetPickOrderDetail({ isRestored = false } = {}): Promise<void> {
     this.orders = [];
+    this.status = LoadStatus.loading;
+    this.notifyListeners();
     const resp = await settle(PickService.getInstance().getPickOrderDetail, {
       params: {
         batPickIds: this.batchPickIds,
         opAreaID: UserProvider.getInstance().userInfo?.opAreaId ?? null,
       },
     });
-    if (!resp.success) return;
+    if (!resp.success) {
+      this.status = LoadStatus.error;
+      this.notifyListeners();
+      return;
+    }
+    this.status = LoadStatus.content;
     if (isRestored) {
       this.pickOrderPresent = resp.data.length > 0;
       this.orders.push(...(this.restoredProductList ?? []));
@@ -140,6 +148,8 @@ export class DigitalAssortViewModel extends SeedingWorkViewModel {
     this.orders.push(...resp.data);
     if (this.orders.length === 0) {
       tellMissingReplyData('getPickOrderDetail');
+      this.status = LoadStatus.empty;
+      this.notifyListeners();
       return;
     }
     for (const order of this.orders)

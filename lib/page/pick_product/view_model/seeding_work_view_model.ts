@@ -108,6 +108,11 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
 
   protected abstract load(): Promise<void>;
 
+  /** "重试" after a failed load: the same load again. */
+  retry(): Promise<void> {
+    return this.load();
+  }
+
   /** Writes the snapshot to the device and, in the order of the changes, to the server. */
   syncLocalStorage(): Promise<void> {
     const snapshot = this.snapshot();
