@@ -5,6 +5,8 @@
 // - scan to painted feedback on the pick work screen of the real app over a 1000-line order, from the
 //   full list and from a filtered one, at 4x CPU throttling;
 // - the rows in the DOM with 2000 rows served;
+// - count confirmed to row repainted on the multi-product seeding screen of a 500-line pick, at 4x CPU
+//   throttling;
 // - the heap growth over open/close cycles of the work screen and of the pick start page.
 // Every server listens on a port the system picks at run time.
 import { readFileSync } from 'node:fs';
@@ -23,6 +25,8 @@ const CYCLES = 50;
 const THROTTLE = 4;
 const ORDER_LINES = 1000;
 const LONG_ORDER_LINES = 2000;
+const SEEDING_LINES = 500;
+const COUNTS = 20;
 Object.assign(process.env, sandboxedHome());
 
 // ---- servers
@@ -244,6 +248,70 @@ async function rowsInDom(page: Page): Promise<number> {
   return most;
 }
 
+// ---- the multi-product seeding screen
+
+async function seedLargeSeedingPick(lines: number): Promise<void> {
+  const reply = await fetch(`${apiUrl}/__dev/seeding/large_pick`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ lines }),
+  });
+  if (!reply.ok) throw new Error(`seeding the large pick: HTTP ${reply.status}`);
+}
+
+const seedingProduct = (page: Page, name: string) =>
+  page.getByTestId('product-row').filter({ has: page.getByTestId('product-name').filter({ hasText: name }) });
+
+/** From the home page: the waiting list, the milk and the water ticked, their multi-product pick. */
+async function openSeedingPick(page: Page): Promise<void> {
+  await page.getByText('商品播种分拣', { exact: true }).click();
+  for (const name of ['鲜牛奶', '矿泉水']) await seedingProduct(page, name).getByRole('checkbox').click();
+  await page.getByRole('button', { name: '开始拣货' }).click();
+  await page.getByRole('button', { name: '确定分拣' }).click();
+  await page.getByTestId('more-line-row').first().waitFor();
+  const notice = page.getByRole('button', { name: '关闭' });
+  if (await notice.isVisible().catch(() => false)) await notice.click();
+}
+
+/**
+ * Corrects line counts in the count dialog: one case off, then back on, row after row. Timed from
+ * the click on "确定" to after the frame that shows the row's new count was painted.
+ */
+async function countsToRepaint(page: Page): Promise<number[]> {
+  await page.evaluate(`document.addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('[role="alertdialog"]')
+        && event.target.textContent === '确定') window.__confirmAt = event.timeStamp;
+  }, true)`);
+  const times: number[] = [];
+  for (let n = 0; n < COUNTS; n++) {
+    const count = page
+      .getByTestId('more-line-row')
+      .nth(Math.trunc(n / 2) % 4)
+      .getByTestId('pick-count');
+    await count.click();
+    const dialog = page.getByRole('alertdialog', { name: /^待装区：/ });
+    await dialog
+      .getByRole('button', { name: n % 2 === 0 ? '减少' : '增加' })
+      .first()
+      .click();
+    await count.evaluate((element) => void ((window as unknown as { __row: Element }).__row = element));
+    const shown = page.evaluate<number>(`new Promise((resolve) => {
+      const before = window.__row.textContent;
+      const check = () => {
+        if (window.__row.textContent !== before) {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - window.__confirmAt);
+          channel.port2.postMessage(null);
+        } else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })`);
+    await dialog.getByRole('button', { name: '确定' }).click();
+    times.push(await shown);
+  }
+  return times;
+}
+
 interface Growth {
   before: number;
   after: number;
@@ -300,11 +368,28 @@ async function inApp(): Promise<InApp> {
   }
 }
 
+/** A session of its own on the multi-product seeding screen: the count corrections. */
+async function inSeeding(): Promise<number[]> {
+  await fetch(`${apiUrl}/__dev/reset`);
+  await seedLargeSeedingPick(SEEDING_LINES);
+  const { context, page, cdp } = await newPage();
+  try {
+    await logIn(page);
+    await openSeedingPick(page);
+    await throttle(cdp, THROTTLE);
+    return await countsToRepaint(page);
+  } finally {
+    await context.close();
+  }
+}
+
 const starts: StartUp[] = [];
 let measured: InApp;
+let counts: number[];
 try {
   for (let run = 0; run < RUNS; run++) starts.push(await startUp());
   measured = await inApp();
+  counts = await inSeeding();
 } finally {
   await browser.close();
   await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
@@ -353,6 +438,11 @@ for (const [name, times] of [
       goal(`scan from the ${name}`, percentile(times, 95), 50, 'ms at p95'),
   );
 }
+console.log(
+  `count confirmed to row repainted on the multi-product seeding screen (${SEEDING_LINES} lines, ${THROTTLE}x CPU throttling): ` +
+    `p50 ${ms(percentile(counts, 50))} ms, p95 ${ms(percentile(counts, 95))} ms over ${counts.length} counts ` +
+    goal('count to row repainted', percentile(counts, 95), 100, 'ms at p95'),
+);
 console.log(
   `rows in the DOM with ${LONG_ORDER_LINES} rows served: ${rows} ${goal('rows in the DOM', rows, 80, 'rows')}`,
 );

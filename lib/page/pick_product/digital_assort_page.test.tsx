@@ -106,9 +106,12 @@ describe('the single-product seeding screen', () => {
     await user().click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(within(rowOf('01')).getByTestId('pick-count')).toHaveTextContent('1箱0盒›2 份');
-    expect(
-      JSON.parse(MwSpUtil.getString('key_pick_order') ?? '{}').productOrder[0].appProductPickOrderItemList[0],
-    ).toMatchObject({ pickPackQty: 1 });
+    await waitFor(() =>
+      expect(
+        JSON.parse(MwSpUtil.getString('key_pick_order') ?? '{}').productOrder[0]
+          .appProductPickOrderItemList[0],
+      ).toMatchObject({ pickPackQty: 1 }),
+    );
   });
 
   it('counts a product whose case is one portion in portions alone, without rounding', async () => {

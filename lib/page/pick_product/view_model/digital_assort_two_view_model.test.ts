@@ -26,7 +26,17 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(MwToastUtils, 'show').mockImplementation((text) => void toasts.push(text));
 });
-afterEach(() => seedSnapshots.idle());
+function track<T extends { whenSaved(): Promise<void> }>(vm: T): T {
+  screens.push(vm);
+  return vm;
+}
+
+/** The screens of the test: their writes still waiting for a frame are made before the next test. */
+const screens: { whenSaved(): Promise<void> }[] = [];
+afterEach(async () => {
+  await Promise.all(screens.splice(0).map((vm) => vm.whenSaved()));
+  await seedSnapshots.idle();
+});
 
 const product = (sku: string, fields: Record<string, unknown> = {}) => ({
   sku,
@@ -48,7 +58,7 @@ async function loaded(
     [ApiAddress.deleteCacheData]: ok(''),
     [ApiAddress.submitPickOrder]: ok(null),
   });
-  const vm = new DigitalAssortTwoViewModel(['BP1', 'BP2'], '2024-05-02', cargo);
+  const vm = track(new DigitalAssortTwoViewModel(['BP1', 'BP2'], '2024-05-02', cargo));
   await vm.initData();
   await seedSnapshots.idle();
   return { vm, api };
@@ -134,7 +144,7 @@ describe('loading a multi-product pick', () => {
     const groups = [
       PickMoreProductEntity.decode(groupJson('A1', [moreLineJson({ pickPackQty: 1, isCheck: true })])),
     ];
-    const vm = new DigitalAssortTwoViewModel(['BP1'], '2024-05-02', false, groups, []);
+    const vm = track(new DigitalAssortTwoViewModel(['BP1'], '2024-05-02', false, groups, []));
     await vm.initData();
     expect(vm.allLines[0]).toMatchObject({ pickPackQty: 1, isCheck: true });
     expect(vm.pickOrderPresent).toBe(false);

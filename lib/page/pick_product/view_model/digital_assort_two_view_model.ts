@@ -189,15 +189,15 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
     if (check === 'notWhole') MwToastUtils.show(SeedingTexts.notWhole);
     if (check !== 'apply') return check;
     applyCount(line);
-    void this.syncLocalStorage();
     line.notifyDataChanged();
+    this.saveSoon();
     return check;
   }
 
   setChecked(line: AppMoreProductPickOrderItemList, value: boolean): void {
     line.isCheck = value;
     this.notifyListeners();
-    void this.syncLocalStorage();
+    this.saveSoon();
   }
 
   /**

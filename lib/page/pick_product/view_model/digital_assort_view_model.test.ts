@@ -22,7 +22,17 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(MwToastUtils, 'show').mockImplementation((text) => void toasts.push(text));
 });
-afterEach(() => seedSnapshots.idle());
+function track<T extends { whenSaved(): Promise<void> }>(vm: T): T {
+  screens.push(vm);
+  return vm;
+}
+
+/** The screens of the test: their writes still waiting for a frame are made before the next test. */
+const screens: { whenSaved(): Promise<void> }[] = [];
+afterEach(async () => {
+  await Promise.all(screens.splice(0).map((vm) => vm.whenSaved()));
+  await seedSnapshots.idle();
+});
 
 /** A screen loaded fresh from `orders`, with the employee setting `unPicklineSwitch`. */
 async function loaded(orders: unknown[], { switchValue = '1', cargo = false } = {}) {
@@ -34,7 +44,7 @@ async function loaded(orders: unknown[], { switchValue = '1', cargo = false } = 
     [ApiAddress.submitPickOrder]: ok(null),
     [ApiAddress.deleteUnPickOrder]: ok([]),
   });
-  const vm = new DigitalAssortViewModel(['BP1'], cargo);
+  const vm = track(new DigitalAssortViewModel(['BP1'], cargo));
   await vm.initData();
   await seedSnapshots.idle();
   return { vm, api };
@@ -83,7 +93,7 @@ describe('loading a single-product pick', () => {
       [ApiAddress.getPickOrderDetail]: ok([]),
       [ApiAddress.saveCacheData]: ok(''),
     });
-    const vm = new DigitalAssortViewModel(['BP1'], false, [restored]);
+    const vm = track(new DigitalAssortViewModel(['BP1'], false, [restored]));
     await vm.initData();
     expect(vm.showUnPickLines).toBe(true);
     expect(vm.order).toBe(restored);
@@ -132,6 +142,8 @@ describe('counts, ticks and totals', () => {
     vm.openCount(line);
     line.tempPickPackQty = 0;
     expect(vm.confirmCount(line)).toBe('apply');
+    expect([row.mock.calls.length, page.mock.calls.length]).toEqual([1, 0]);
+    await vm.whenSaved();
     await seedSnapshots.idle();
     expect(line).toMatchObject({ pickPackQty: 0, isUnPick: true, tempPickPackQty: 0 });
     expect([row.mock.calls.length, page.mock.calls.length]).toEqual([1, 0]);
@@ -360,7 +372,7 @@ describe('reservation and leaving', () => {
     });
     MwSpUtil.putString('key_pick_order', '{"pickType":"SINGLE"}');
     const restored = PickOrderDetailEntity.decode(orderJson([lineJson({ isCheck: true })]));
-    const vm = new DigitalAssortViewModel(['BP1'], false, [restored]);
+    const vm = track(new DigitalAssortViewModel(['BP1'], false, [restored]));
     await vm.initData();
     expect(vm.leaveOffer()).toBe('cancelPick');
     await expect(vm.abandon()).resolves.toBe(true);

@@ -184,8 +184,8 @@ export class DigitalAssortViewModel extends SeedingWorkViewModel {
     if (check === 'notWhole') MwToastUtils.show(SeedingTexts.notWhole);
     if (check !== 'apply') return check;
     applyCount(line);
-    void this.syncLocalStorage();
     line.notifyDataChanged();
+    this.saveSoon();
     return check;
   }
 
@@ -193,7 +193,7 @@ export class DigitalAssortViewModel extends SeedingWorkViewModel {
   setChecked(line: AppProductPickOrderItemList, value: boolean): void {
     line.isCheck = value;
     this.notifyListeners();
-    void this.syncLocalStorage();
+    this.saveSoon();
   }
 
   get tickedTotals(): TickedTotals {
