@@ -31,7 +31,11 @@ async function startOrder(page: Page, title: string, container = 'C001'): Promis
   await scan(page, container);
   await page.getByText(title).waitFor();
   await page.getByTestId('product-card').first().waitFor();
-  // A pop-up notice of the message centre may lie over the header.
+  await closeNotice(page);
+}
+
+/** Closes the message centre's pop-up notice when one lies over the screen. */
+async function closeNotice(page: Page): Promise<void> {
   await page
     .getByRole('button', { name: '关闭' })
     .click({ timeout: 1500 })
@@ -72,6 +76,7 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
 
     // The history marks the finished order with its stamp, and the picture loads.
     await page.getByRole('button', { name: '拣选记录' }).click();
+    await page.getByTestId('history-row').first().waitFor();
     const stamp = page.locator('img[data-asset="app:assets/images/finish_pick.png"]');
     await stamp.first().waitFor();
     await expect
@@ -80,6 +85,23 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
       )
       .toBeGreaterThan(0);
     await journey!.screenshot('pick-order-history-finished');
+    // The stamp keeps the card's corner: the "优" of the station line stands clear of it.
+    const card = page.getByTestId('history-row').first();
+    const stampBox = (await card.getByTestId('finish-pick').boundingBox())!;
+    const tagBox = (await card.getByText('优', { exact: true }).boundingBox())!;
+    expect(tagBox.x + tagBox.width).toBeLessThanOrEqual(stampBox.x);
+
+    // The detail: the bars at their height, the order header above the products, the names as markup.
+    await card.getByText('提货号:').click();
+    const header = page.getByTestId('detail-header');
+    await header.waitFor();
+    await closeNotice(page);
+    await page.getByTestId('detail-product').first().waitFor();
+    const headerBox = (await header.boundingBox())!;
+    const productBox = (await page.getByTestId('detail-product').first().boundingBox())!;
+    expect(headerBox.y + headerBox.height).toBeLessThanOrEqual(productBox.y);
+    await expect(page.getByTestId('detail-product').locator('b').count()).resolves.toBeGreaterThan(0);
+    await journey!.screenshot('pick-order-history-detail', { appBarHeights: [56] });
     expect(journey!.errors).toEqual([]);
   });
 

@@ -23,7 +23,7 @@ describe('order picking start page', () => {
     await page.getByRole('button', { name: '拣选记录' }).click();
     await page.getByText('订单摘果拣选记录').waitFor();
     await page.getByText('实拣份数：0').waitFor();
-    await journey!.screenshot('pick-order-history-empty');
+    await journey!.screenshot('pick-order-history-empty', { appBarHeights: [56] });
     expect(journey!.errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScanner } from 'marlo_scan_plugin/testing';
@@ -116,6 +116,13 @@ describe('order-picking start page', () => {
     show(<PickOrderV2Page />);
     await userEvent.click(await screen.findByText('开始拣选'));
     expect(await screen.findByTestId('container-status')).toHaveTextContent('容器已被占用');
+    // The kit's first dialog, as the work screen's of the same title: "取消" left, "确定" right.
+    expect(screen.getByTestId('kelda-dialog-page')).toContainElement(screen.getByTestId('container-status'));
+    const buttons = within(screen.getByRole('alertdialog', { name: '扫描容器编码' })).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent).filter((t) => t === '取消' || t === '确定')).toEqual([
+      '取消',
+      '确定',
+    ]);
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(toasts).toContain('点击录入，校验编码');
     await userEvent.click(screen.getByRole('button', { name: '取消' }));

@@ -146,7 +146,9 @@ export abstract class PickWorkViewModel extends BaseViewModel {
       params: { pickId: this.orderPickId, containerCode: code, deliveryTime: this.deliveryTime },
     });
     if (resp.success && resp.data === true) {
+      // The order header shows the container bound now.
       this.containerCode = code;
+      this.notifyListeners();
       onBound();
     }
   }

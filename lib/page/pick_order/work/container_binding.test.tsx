@@ -65,11 +65,23 @@ describe('scanning a container from the work screen', () => {
     expect(vm.containerCode).toBe('C001');
   });
 
+  it('tells the screen of a confirmed binding, so that the header shows the new container', async () => {
+    scanning('C001');
+    backend(server, { [ApiAddress.checkContainer]: ok(''), [ApiAddress.bindContainerOrder]: ok(true) });
+    const vm = order();
+    const seen: string[] = [];
+    vm.addListener(() => seen.push(vm.containerCode));
+    const { screen } = workScreenOf(vm);
+    await inAct(() => scanContainerCode(screen, new ScanClock()));
+    await waitFor(() => expect(seen).toContain('C001'));
+  });
+
   it('opens the container dialog with the refusal in red; "确定" refuses until a check passes, then binds', async () => {
-    scanning('C002', 'C003');
+    // The dialog keeps what the scanner delivered, blanks included: only the first check trims.
+    scanning(' C002 ', ' C003 ');
     const api = backend(server, {
       [ApiAddress.checkContainer]: (body) =>
-        body.containerCode === 'C003' ? ok('') : refused('容器已被占用'),
+        body.containerCode === ' C003 ' ? ok('') : refused('容器已被占用'),
       [ApiAddress.bindContainerOrder]: ok(true),
     });
     const vm = order();
@@ -78,7 +90,8 @@ describe('scanning a container from the work screen', () => {
     const dialog = await view.findByRole('alertdialog', { name: '扫描容器编码' });
     expect(within(dialog).getByTestId('container-verdict')).toHaveTextContent('容器已被占用');
     expect(within(dialog).getByTestId('container-verdict')).toHaveStyle({ color: '#FF3E2E' });
-    expect(within(dialog).getByRole('textbox')).toHaveValue('C002');
+    expect(within(dialog).getByRole('textbox')).toHaveValue(' C002 ');
+    expect(api.bodiesOf(ApiAddress.checkContainer)[0]).toMatchObject({ containerCode: 'C002' });
 
     const user = userEvent.setup();
     await user.click(within(dialog).getByRole('button', { name: '确定' }));
@@ -89,10 +102,11 @@ describe('scanning a container from the work screen', () => {
     await waitFor(() =>
       expect(within(dialog).getByTestId('container-verdict')).toHaveTextContent('校验成功！'),
     );
-    expect(within(dialog).getByRole('textbox')).toHaveValue('C003');
+    expect(within(dialog).getByRole('textbox')).toHaveValue(' C003 ');
     await user.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(view.queryByRole('alertdialog')).toBeNull());
-    expect(vm.containerCode).toBe('C003');
+    expect(api.bodiesOf(ApiAddress.bindContainerOrder)[0]).toMatchObject({ containerCode: ' C003 ' });
+    expect(vm.containerCode).toBe(' C003 ');
     expect(toasts.at(-1)).toBe('绑定容器成功，请重新提交拣选单！');
   });
 
@@ -172,12 +186,13 @@ describe('the container dialog state', () => {
     expect([dialog.verdict, dialog.accepted, dialog.codeToBind]).toEqual(['校验成功！', true, 'B']);
   });
 
-  it('checks a code scanned in the dialog without its surrounding spaces; an empty scan only asks again', async () => {
+  it('checks a code scanned in the dialog as the scanner delivered it; an empty scan only asks again', async () => {
     const api = backend(server, { [ApiAddress.checkContainer]: ok('') });
     const scanned = model(order(), ' C5 ');
     await scanned.scan();
-    expect(scanned.input.text).toBe('C5');
-    expect(api.bodiesOf(ApiAddress.checkContainer)[0]).toMatchObject({ containerCode: 'C5' });
+    expect(scanned.input.text).toBe(' C5 ');
+    expect(api.bodiesOf(ApiAddress.checkContainer)[0]).toMatchObject({ containerCode: ' C5 ' });
+    expect(scanned.codeToBind).toBe(' C5 ');
     const empty = model(order(), null);
     await empty.scan();
     expect(toasts).toEqual(['扫码为空，请重新扫码']);

@@ -33,7 +33,6 @@ export class ContainerDialogModel extends ScanCodeModel {
       enterCodeText: PickWorkTexts.enterCode,
       scanEmptyText: PickWorkTexts.scanEmpty,
       scanner,
-      trimScanned: true,
     });
     this.verdict = message;
     this.codeToBind = containerCode;
@@ -125,7 +124,8 @@ export async function scanContainerCode(screen: PickWorkScreen, clock: ScanClock
   }
   await screen.vm.reqCheckContainer(code, (message) => {
     if (message !== '') {
-      void showCheckContainerDialog(screen, clock, message, false, code);
+      // The dialog shows the code as the scanner delivered it; only this first check trims.
+      void showCheckContainerDialog(screen, clock, message, false, result ?? '');
       return;
     }
     void screen.vm.reqBindContainerOrder(code, () => MwToastUtils.show(PickWorkTexts.bound));

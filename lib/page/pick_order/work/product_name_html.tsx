@@ -14,15 +14,17 @@ export interface ProductNameHtmlProps {
   productName: string;
   color?: string;
   fontSize?: number;
+  /** Cuts the name after this many lines, with an ellipsis; by default it takes as many as it needs. */
+  maxLines?: number;
 }
 
-/** A product name rendered as simple HTML, bold, wrapping over as many lines as it needs. */
-export function ProductNameHtml({ productName, color, fontSize }: ProductNameHtmlProps) {
+/** A product name rendered as simple HTML, bold, wrapping over the lines it needs (or `maxLines`). */
+export function ProductNameHtml({ productName, color, fontSize, maxLines }: ProductNameHtmlProps) {
   const html = useMemo(() => productNameHtml(productName), [productName]);
   return (
     <div
-      className={styles.name}
-      style={{ color, fontSize }}
+      className={maxLines ? `${styles.name} ${styles.clamped}` : styles.name}
+      style={{ color, fontSize, WebkitLineClamp: maxLines }}
       data-testid="product-name"
       dangerouslySetInnerHTML={{ __html: html }}
     />
