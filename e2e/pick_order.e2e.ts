@@ -158,6 +158,25 @@ describe('order picking work screen, cargo-space mode (warehouse 10001)', () => 
     await expect(totals(page)).resolves.toBe('已拣数量：0份(共0个单品)');
     await journey!.screenshot('pick-work-cargo');
 
+    // The cargo-space sheet: grey, round top corners, the scan picture over the search box's right end.
+    await page.getByTestId('product-card').first().getByRole('button', { name: '添加货位' }).click();
+    const sheet = page.getByTestId('cargo-search-sheet');
+    await sheet.getByTestId('cargo-search-row').first().waitFor();
+    await expect(
+      sheet.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.backgroundColor, style.borderTopLeftRadius, style.borderTopRightRadius];
+      }),
+    ).resolves.toEqual(['rgb(242, 242, 242)', '20px', '20px']);
+    const field = (await sheet.getByPlaceholder('请输入货位').boundingBox())!;
+    const scanPicture = (await sheet.getByRole('button', { name: '扫码' }).boundingBox())!;
+    expect(scanPicture.x).toBeGreaterThan(field.x);
+    expect(scanPicture.y + scanPicture.height / 2).toBeGreaterThan(field.y);
+    expect(scanPicture.y + scanPicture.height / 2).toBeLessThan(field.y + field.height);
+    await journey!.screenshot('pick-work-cargo-sheet');
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
     const first = page.getByTestId('product-card').first();
     await first.getByRole('button', { name: '上报缺货' }).click();
     await page.getByText('请确认该商品是否缺货！').waitFor();

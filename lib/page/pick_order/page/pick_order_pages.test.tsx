@@ -67,6 +67,18 @@ describe('order-picking start page', () => {
     expect(screen.queryByText(/已派待拣订单/) !== null).toBe(shown);
   });
 
+  it.each([375, 414])('draws the start circle 320 design units across on a %i-wide screen', async (width) => {
+    vi.stubGlobal('innerWidth', width);
+    startBackend({ [ApiAddress.queryRecommendedOrderCnt]: ok({ orderCnt: 3 }) });
+    show(<PickOrderV2Page />);
+    await screen.findByText(/已派待拣订单/);
+    expect(screen.getByTestId('start-pick')).toHaveStyle({
+      width: `${(320 * width) / 750}px`,
+      height: `${(320 * width) / 750}px`,
+    });
+    vi.unstubAllGlobals();
+  });
+
   it('reopens a device snapshot in the mode it was written in, without asking the server', async () => {
     const api = startBackend();
     MwSpUtil.putString(
