@@ -198,6 +198,19 @@ describe('stock-in history sheet', () => {
     ]);
   });
 
+  it.each([
+    [20, '入库记录 20份'],
+    [2.5, '入库记录 2.5份'],
+    [undefined, '入库记录 份'],
+  ])('writes the total %j as the server sent it: %j', async (total, text) => {
+    const navigator = show(<p>caller</p>);
+    const sent = SkuStockInHistoryEntity.decode({ productName: '牛奶', stockInTotalCopies: total });
+    await act(async () => {
+      void ProductInfoView.showProductInfo(navigator, sent);
+    });
+    expect(screen.getByTestId('stock-in-total').textContent).toContain(text);
+  });
+
   it.each([[undefined], [[]]])(
     'shows "暂无记录" for the record list %j and draws only span and b of the name',
     async (records) => {
