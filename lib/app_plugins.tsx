@@ -3,13 +3,7 @@ import { setScanDialogNavigator } from 'marlo_scan_plugin';
 import { TqHotfixPlugin } from 'tq_hotfix_plugin';
 import { setPrinterDialogNavigator } from 'tq_tsc_printer';
 import { configureAgreement } from 'tq_agreement_package';
-import {
-  HttpUtil,
-  upgradeDialogOpener,
-  VersionUtils,
-  webAppInfo,
-  type VersionReply,
-} from 'tq_upgrade_plugin';
+import { HttpUtil, upgradeDialogOpener, VersionUtils, type VersionReply } from 'tq_upgrade_plugin';
 import { TqWebviewPlugin } from 'tq_webview_plugin';
 import type { NavigatorKey } from 'ui_runtime';
 import { Config } from '@/common/config/config';
@@ -27,8 +21,6 @@ export function wirePlugins(key: NavigatorKey): void {
   setPrinterDialogNavigator(() => key.current);
   TqWebviewPlugin.setAllowedOrigins(settings.webBridgeOrigins);
   configureAgreement({ memberServiceHost: settings.memberServiceHost });
-  // A browser has no package information: it runs the version this build was made from.
-  if (import.meta.env.VITE_APP_VERSION) webAppInfo.versionName = import.meta.env.VITE_APP_VERSION;
   // Packages come over HTTPS; the development back-end on this machine serves its own over HTTP.
   HttpUtil.allowLoopbackHttp = import.meta.env.DEV;
   VersionUtils.configure({

@@ -4,6 +4,7 @@ import { KeldaButton, KeldaCellV2, NormalStyle } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { showBottomSheet, useListenable, useNavigator } from 'ui_runtime';
 import logo from '../../assets/images/login_logo.png';
+import { AppTheme } from '@/common/config/app_theme';
 import { BadgeProvider } from '@/common/provider/badge_provider';
 import { DebounceUtil } from '@/common/utils/debounce_util';
 import { askConfirm } from '@/common/utils/dialog_utils';
@@ -179,7 +180,7 @@ export function MinePage({ createViewModel }: { createViewModel?: () => MineView
         );
       })}
       <div className={styles.logout}>
-        <KeldaButton text="退出登录" onPressed={showLoginOutDialog} />
+        <KeldaButton text="退出登录" bgColor={AppTheme.primary} onPressed={showLoginOutDialog} />
       </div>
     </div>
   );
