@@ -12,6 +12,7 @@ import {
 import { Performance } from './performance';
 import { RouteAnalyticsObserver } from './route_analytics_observer';
 import { capacitorSystemInfoSource, ReportSystemInfo, type SystemInfoSource } from './report_system_info';
+import { timedExchange } from './timed_exchange';
 import { safeJson, Utils } from './utils';
 
 export type ErrorRecord = Record<string, unknown>;
@@ -61,8 +62,8 @@ export class ReportError {
   private stopLifecycle: () => void = () => {};
 
   constructor(options: ReportErrorOptions = {}) {
-    // axios has one time-out for the whole exchange: the connect time-out bounds it.
-    this.client = options.client ?? axios.create({ timeout: 10000 });
+    // The time-outs are the exchange's own (`timedExchange`): connect 10 s, then 3 s between pieces.
+    this.client = options.client ?? axios.create();
     this.reportSystemInfo = new ReportSystemInfo(options.systemInfoSource);
     this.performance = new Performance(this);
     this.routeObserver = new RouteAnalyticsObserver(this);
@@ -214,11 +215,15 @@ export class ReportError {
     Utils.log(`上报请求完整参数:${url}`);
     Utils.log(text);
     try {
-      const response = await this.client.post(url, text, {
-        headers: { 'Content-Type': contentType },
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-      });
+      const response = await timedExchange(({ signal, received }) =>
+        this.client.post(url, text, {
+          headers: { 'Content-Type': contentType },
+          responseType: 'text',
+          transformResponse: [(data: unknown) => data],
+          signal,
+          onDownloadProgress: received,
+        }),
+      );
       Utils.log(
         `上报请求成功:${typeof response.data === 'string' ? response.data : safeJson(response.data)}`,
       );

@@ -29,7 +29,13 @@ export function fakeClient() {
           ? Promise.reject(new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config))
           : Promise.resolve({ data: '{"code":0}', status: 200, statusText: 'OK', headers: {}, config });
       if (!state.hold) return answer();
-      return new Promise((resolve, reject) => held.push(() => answer().then(resolve, reject)));
+      return new Promise((resolve, reject) => {
+        held.push(() => answer().then(resolve, reject));
+        // A held request gives up when its exchange is cancelled (a time-out).
+        config.signal?.addEventListener?.('abort', () =>
+          reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)),
+        );
+      });
     },
   });
   return {
