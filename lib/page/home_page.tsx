@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { App } from '@capacitor/app';
 import { BarItem, cssColor, KeldaBottomNavigationBar } from 'kelda';
 import { useInvalidate } from 'marlo_utils';
-import { VersionUtils } from 'tq_upgrade_plugin';
+import { UpdaterPage } from 'tq_upgrade_plugin';
 import { useListenable, useMaybeRead, useNavigator, usePopGuard } from 'ui_runtime';
 import { AppTheme } from '@/common/config/app_theme';
 import { BadgeProvider } from '@/common/provider/badge_provider';
@@ -67,20 +66,18 @@ export function HomePage() {
     return () => model.dispose();
   }, [model]);
 
-  // The upgrade check after the first frame, and the refresh when the app comes back to the front.
-  useEffect(() => {
-    VersionUtils.checkAppUpgrade(false);
-    const listener = App.addListener('resume', () => model.onResume());
-    return () => void listener.then((handle) => handle.remove()).catch(() => undefined);
-  }, [model]);
-
+  // The upgrade check after the first frame and on each return to the foreground is the wrapper's.
   return (
-    <div className={styles.page} data-testid="home-page">
-      <div className={styles.body}>{pages[model.currentIndex]}</div>
-      <KeldaBottomNavigationBar
-        itemList={barItems(badge.badgeCount)}
-        onClickItem={(index) => model.onTabTapped(index)}
-      />
-    </div>
+    <UpdaterPage
+      child={
+        <div className={styles.page} data-testid="home-page">
+          <div className={styles.body}>{pages[model.currentIndex]}</div>
+          <KeldaBottomNavigationBar
+            itemList={barItems(badge.badgeCount)}
+            onClickItem={(index) => model.onTabTapped(index)}
+          />
+        </div>
+      }
+    />
   );
 }

@@ -11,7 +11,7 @@ import { askConfirm } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { loginPage } from './app_pages';
+import { loginPage, PageNames } from './app_pages';
 import { showTokenFailAlert } from './home_session';
 import { MineIcon, type MineIconName } from './mine_icons';
 import { minePageLinks, type PermissionRow } from './mine_page_links';
@@ -95,7 +95,8 @@ export function MinePage({ createViewModel }: { createViewModel?: () => MineView
 
   const showLoginOutDialog = async () => {
     if (!(await askConfirm(navigator, { title: '您确定要退出登录吗？' }))) return;
-    if (await model.logout()) MwNavigatorUtil.pushAndRemoveUntil(navigator, loginPage());
+    if (await model.logout())
+      MwNavigatorUtil.pushAndRemoveUntil(navigator, loginPage(), { name: PageNames.login });
   };
 
   const user = model.user;

@@ -101,10 +101,10 @@ const BADGE_TOPICS: readonly {
   },
 ];
 
-/** Links to the parts of the app the version reading needs; tests put others in place. */
+/** Links to the parts of the app the version reading needs; start-up links the hot-fix channel. */
 export const appVersionLinks = {
   platform: (): string => Capacitor.getPlatform(),
-  /** The installed hot-fix patch version (Android). */
+  /** The installed hot-fix patch version (Android); "" until start-up links the hot-fix channel. */
   getPatchVersion: async (): Promise<string> => '',
 };
 

@@ -12,7 +12,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { LoginService } from '@/common/net/service/login_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { askConfirm } from '@/common/utils/dialog_utils';
-import { homePage } from '../app_pages';
+import { homePage, PageNames } from '../app_pages';
 import { openAccountSecurity } from './account_platform';
 
 /** The most characters the account (or phone number) field takes. */
@@ -366,7 +366,7 @@ export class LoginViewModel extends BaseViewModel {
     user.userPermissionList = [...permissions];
     user.dataPermissions = [...(resp.data?.dataPermissions ?? [])];
     session.saveUserInfo(user);
-    MwNavigatorUtil.pushReplacementPage(this.host.navigator(), homePage());
+    MwNavigatorUtil.pushReplacementPage(this.host.navigator(), homePage(), { name: PageNames.home });
   }
 
   private later(run: () => void): void {

@@ -176,7 +176,7 @@ export class FunctionListViewModel extends BaseViewModel {
       text,
       () => {
         this.navigator.pop();
-        MwNavigatorUtil.pushPage(this.navigator, entryPage(page, props));
+        MwNavigatorUtil.pushPage(this.navigator, entryPage(page, props), { name: page });
       },
       { willPop: false },
     );
@@ -203,7 +203,8 @@ export class FunctionListViewModel extends BaseViewModel {
   }
 
   private async push(page: EntryPageName, props?: Record<string, unknown>, name?: string): Promise<Opened> {
-    await MwNavigatorUtil.pushPageForResult(this.navigator, entryPage(page, props), name ? { name } : {});
+    // Named as the tile names it, otherwise by the entry page.
+    await MwNavigatorUtil.pushPageForResult(this.navigator, entryPage(page, props), { name: name ?? page });
     return 'closed';
   }
 }

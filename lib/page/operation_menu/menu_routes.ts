@@ -1,5 +1,4 @@
 import { EasyAPIRoute } from 'easy_api';
-import type { JsonMap } from 'marlo_utils';
 import { ApiAddress } from '@/common/net/api_address';
 import { EasyModule } from '@/common/net/modules';
 import { routeSettings } from '@/common/net/service/route_settings';

@@ -288,6 +288,7 @@ export function PickOrderHistoryPage({ cargoSpaceFlag }: PickOrderHistoryPagePro
                   MwNavigatorUtil.pushPage(
                     navigator,
                     <PickOrderHistoryDetailPage deliveryDate={vm.deliveryDate} pickId={pickIdOf(row)} />,
+                    { name: 'PickOrderHistoryDetailPage' },
                   )
                 }
                 onContinue={() => void flows.startPick(row)}

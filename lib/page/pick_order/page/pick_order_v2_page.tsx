@@ -30,6 +30,7 @@ export function PickOrderV2Page() {
       void MwNavigatorUtil.pushPageForResult(
         navigator,
         <PickOrderHistoryPage cargoSpaceFlag={vm.cargoSpaceFlag === true} />,
+        { name: 'PickOrderHistoryPage' },
       ).then(() => vm.refreshCounts());
     });
   const openShortage = () =>
@@ -37,6 +38,7 @@ export function PickOrderV2Page() {
       void MwNavigatorUtil.pushPageForResult(
         navigator,
         <OutOfStockPage deliveryDate={vm.deliveryTime} cargoSpaceFlag={vm.cargoSpaceFlag === true} />,
+        { name: 'OutOfStockPage' },
       ).then(() => vm.refreshCounts());
     });
 
