@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
+import { expectTapTarget } from './support/tap_target';
 
 let journey: Journey | null = null;
 
@@ -157,6 +158,16 @@ describe('order picking work screen, cargo-space mode (warehouse 10001)', () => 
     await page.getByTestId('cargo-space').first().waitFor();
     await expect(totals(page)).resolves.toBe('已拣数量：0份(共0个单品)');
     await journey!.screenshot('pick-work-cargo');
+    // The card's small controls keep their drawn sizes and answer taps within 44 x 44.
+    const card = page.getByTestId('product-card').first();
+    for (const control of [
+      card.getByRole('button', { name: '上报缺货' }),
+      card.getByRole('button', { name: '添加货位' }),
+      card.getByRole('button', { name: '删除货位' }).first(),
+      card.getByRole('button', { name: '货位库存明细' }).first(),
+      card.getByRole('checkbox').getByTestId('kelda-check-box'),
+    ])
+      await expectTapTarget(control);
 
     // The cargo-space sheet: grey, round top corners, the scan picture over the search box's right end.
     await page.getByTestId('product-card').first().getByRole('button', { name: '添加货位' }).click();

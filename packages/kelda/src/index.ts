@@ -13,6 +13,7 @@ export * from './widget/base/kelda_tag/kelda_tag';
 export * from './widget/base/kelda_badge/kelda_badge';
 export * from './utils/image_utils';
 export * from './widget/base/kelda_button/kelda_button';
+export * from './widget/base/kelda_hit_area/kelda_hit_area';
 export * from './widget/business/kelda_card/kelda_card';
 export * from './widget/base/kelda_cell/kelda_cell_v2';
 export * from './widget/base/kelda_image/local_file';
