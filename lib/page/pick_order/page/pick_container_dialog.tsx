@@ -46,6 +46,8 @@ export class ContainerDialogModel extends ScanCodeModel {
     if (initialText !== '') this.input.text = initialText;
     this.containerCode = this.input.text;
     this.message = message;
+    // The dialog opens on a refused code: the field is ready for the next scan.
+    this.focusField();
   }
 
   /** "确定": binds the code that passed the latest check. */
@@ -71,6 +73,7 @@ export class ContainerDialogModel extends ScanCodeModel {
       this.verified = message === '';
       this.message = this.verified ? PickStartTexts.checkPassed : message;
       this.notifyListeners();
+      this.checkAnswered(this.verified);
     });
   }
 }
@@ -92,6 +95,7 @@ function ContainerDialog({ model }: { model: ContainerDialogModel }) {
         <div className={styles.body}>
           <ScanCodeRow
             input={model.input}
+            focusNode={model.focus}
             hint={PickStartTexts.hint}
             onScan={() => void model.scan()}
             onEnter={() => void model.enter()}

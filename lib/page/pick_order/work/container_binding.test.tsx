@@ -110,6 +110,34 @@ describe('scanning a container from the work screen', () => {
     expect(toasts.at(-1)).toBe('绑定容器成功，请重新提交拣选单！');
   });
 
+  it('checks a code ended with Enter (a wedge scanner) as "录入" does; a refused code gets the focus back, selected', async () => {
+    scanning('C002');
+    const api = backend(server, {
+      [ApiAddress.checkContainer]: (body) =>
+        body.containerCode === 'C004' ? ok('') : refused('容器已被占用'),
+    });
+    const { screen } = workScreenOf(order());
+    await inAct(() => scanContainerCode(screen, new ScanClock()));
+    const dialog = await view.findByRole('alertdialog', { name: '扫描容器编码' });
+    const field = within(dialog).getByRole('textbox') as HTMLInputElement;
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, 'C002'.length]);
+
+    // The next scan replaces the selected code and ends with Enter.
+    const user = userEvent.setup();
+    await user.keyboard(' C003{Enter}');
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.checkContainer)).toHaveLength(2));
+    expect(api.bodiesOf(ApiAddress.checkContainer)[1]).toMatchObject({ containerCode: 'C003' });
+    await waitFor(() => expect(field.selectionEnd).toBe(' C003'.length));
+    expect(document.activeElement).toBe(field);
+    expect(field.selectionStart).toBe(0);
+
+    await user.keyboard('C004{Enter}');
+    await waitFor(() =>
+      expect(within(dialog).getByTestId('container-verdict')).toHaveTextContent('校验成功！'),
+    );
+  });
+
   it('keeps at most 50 characters of a typed code', async () => {
     scanning('C002');
     backend(server, { [ApiAddress.checkContainer]: refused('不存在') });

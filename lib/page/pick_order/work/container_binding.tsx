@@ -37,6 +37,8 @@ export class ContainerDialogModel extends ScanCodeModel {
     this.verdict = message;
     this.codeToBind = containerCode;
     this.input.text = containerCode;
+    // The dialog opens on a refused code: the field is ready for the next scan.
+    this.focusField();
   }
 
   /** "确定": binds the code that passed the latest check; `onBound` once the server confirms. */
@@ -57,6 +59,7 @@ export class ContainerDialogModel extends ScanCodeModel {
       this.verdict = message === '' ? PickWorkTexts.checkPassed : message;
       this.accepted = message === '';
       this.notifyListeners();
+      this.checkAnswered(this.accepted);
     });
   }
 }
@@ -80,6 +83,7 @@ function ContainerDialog({ model }: { model: ContainerDialogModel }) {
         <div className={styles.body}>
           <ScanCodeRow
             input={model.input}
+            focusNode={model.focus}
             hint={PickWorkTexts.containerHint}
             onScan={() => void model.scan()}
             onEnter={() => void model.enter()}
