@@ -89,6 +89,17 @@ describe('login', () => {
     await expect(page.getByRole('checkbox').getAttribute('aria-checked')).resolves.toBe('true');
     await page.getByRole('checkbox').click();
     await journey!.screenshot('login-page');
+    // The agreement and the privacy policy open, served by the development back-end.
+    for (const [link, title] of [
+      ['“平台服务协议”', '平台服务协议'],
+      ['“隐私政策”', '隐私政策'],
+    ]) {
+      await page.getByText(link, { exact: true }).click();
+      const container = page.getByRole('dialog', { name: '网页容器' });
+      await container.frameLocator('iframe').getByRole('heading', { name: title }).waitFor();
+      await container.getByRole('button', { name: '返回' }).click();
+      await container.waitFor({ state: 'detached' });
+    }
     await page.getByText('手机验证码登录').click();
     await page.getByLabel('请输入手机号').waitFor();
     await journey!.screenshot('login-page-sms');
