@@ -25,3 +25,10 @@ export const PageNames = {
   login: 'LoginPage',
   home: 'HomePage',
 } as const;
+
+/** Loads the login and the home page's code while the splash shows, so either opens at once. */
+export function preloadStartPages(): void {
+  // A failed load is tried again when the page opens.
+  void LoginPageLazy.preload().catch(() => undefined);
+  void HomePageLazy.preload().catch(() => undefined);
+}

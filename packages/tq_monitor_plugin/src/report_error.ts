@@ -1,5 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
-import { maskSecrets } from 'easy_api';
+import { EasyHttpClient, maskSecrets, requestOptions } from 'easy_api';
 import { TqStatistics } from 'tq_statistics';
 import type { Config } from './config';
 import { ReportType } from './config';
@@ -12,7 +11,7 @@ import {
 import { Performance } from './performance';
 import { RouteAnalyticsObserver } from './route_analytics_observer';
 import { capacitorSystemInfoSource, ReportSystemInfo, type SystemInfoSource } from './report_system_info';
-import { timedExchange } from './timed_exchange';
+import { timedTransport } from './timed_exchange';
 import { safeJson, Utils } from './utils';
 
 export type ErrorRecord = Record<string, unknown>;
@@ -20,7 +19,7 @@ export type BehaviourRecord = Record<string, unknown>;
 
 export interface ReportErrorOptions {
   /** The monitor's own HTTP client; by default one without any of the app's interceptors. */
-  client?: AxiosInstance;
+  client?: EasyHttpClient;
   systemInfoSource?: SystemInfoSource;
   /** Where the app's foreground and background changes come from; null registers none. */
   lifecycleSource?: LifecycleSource | null;
@@ -51,7 +50,7 @@ export class ReportError {
   readonly reportSystemInfo: ReportSystemInfo;
   /** A behaviour-event send is in flight. */
   sending = false;
-  readonly client: AxiosInstance;
+  readonly client: EasyHttpClient;
   readonly performance: Performance;
   /** The navigator observer that tracks page visits; the app installs it on its navigator. */
   readonly routeObserver: RouteAnalyticsObserver;
@@ -62,8 +61,7 @@ export class ReportError {
   private stopLifecycle: () => void = () => {};
 
   constructor(options: ReportErrorOptions = {}) {
-    // The time-outs are the exchange's own (`timedExchange`): connect 10 s, then 3 s between pieces.
-    this.client = options.client ?? axios.create();
+    this.client = options.client ?? new EasyHttpClient(timedTransport((url, init) => fetch(url, init)));
     this.reportSystemInfo = new ReportSystemInfo(options.systemInfoSource);
     this.performance = new Performance(this);
     this.routeObserver = new RouteAnalyticsObserver(this);
@@ -215,15 +213,13 @@ export class ReportError {
     Utils.log(`上报请求完整参数:${url}`);
     Utils.log(text);
     try {
-      const response = await timedExchange(({ signal, received }) =>
-        this.client.post(url, text, {
-          headers: { 'Content-Type': contentType },
-          responseType: 'text',
-          transformResponse: [(data: unknown) => data],
-          signal,
-          onDownloadProgress: received,
-        }),
+      // The time-outs are the client's transport's: connect 10 s, then 3 s between pieces.
+      const response = await this.client.request(
+        requestOptions({ method: 'POST', path: url, data: text, contentType }),
       );
+      if (response.statusCode < 200 || response.statusCode >= 300) {
+        throw new Error(`Request failed with status code ${response.statusCode}`);
+      }
       Utils.log(
         `上报请求成功:${typeof response.data === 'string' ? response.data : safeJson(response.data)}`,
       );

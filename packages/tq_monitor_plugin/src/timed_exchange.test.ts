@@ -3,10 +3,12 @@ import {
   CONNECT_TIMEOUT_MS,
   RECEIVE_TIMEOUT_MS,
   timedExchange,
+  timedTransport,
   type ExchangeControls,
 } from './timed_exchange';
 
-beforeEach(() => vi.useFakeTimers());
+// Only the time-out timers are faked: reading a reply's body runs as it does.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => vi.useRealTimers());
 
 /** An exchange that settles only when cancelled, or when `finish` is called. */
@@ -29,7 +31,7 @@ function pendingExchange() {
 }
 
 describe('the monitor client time-outs', () => {
-  it('are 10 s to connect and 3 s between the pieces of a reply', () => {
+  it('are 10 s for a reply to begin and 3 s for it to arrive', () => {
     expect([CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS]).toEqual([10000, 3000]);
   });
 
@@ -64,5 +66,41 @@ describe('the monitor client time-outs', () => {
     await exchange.run;
     expect(exchange.outcome).toHaveBeenCalledWith('done ok');
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the monitor client transport', () => {
+  /** A server that answers its headers at once and sends the body's pieces when told. */
+  function slowServer() {
+    let body!: ReadableStreamDefaultController<Uint8Array>;
+    const transport = (_url: string, init: RequestInit) => {
+      const stream = new ReadableStream<Uint8Array>({ start: (controller) => void (body = controller) });
+      init.signal?.addEventListener('abort', () => body.error(init.signal?.reason));
+      return Promise.resolve(new Response(stream, { status: 200 }));
+    };
+    return {
+      transport,
+      send: (text: string) => body.enqueue(new TextEncoder().encode(text)),
+      end: () => body.close(),
+    };
+  }
+
+  it('hands on a reply whose body arrives in time, and gives up one whose body stalls', async () => {
+    const quick = slowServer();
+    const fine = timedTransport(quick.transport)('http://log/e', {});
+    await vi.advanceTimersByTimeAsync(1000);
+    quick.send('{"code"');
+    quick.send(':0}');
+    quick.end();
+    await expect(fine.then((reply) => reply.text())).resolves.toBe('{"code":0}');
+
+    const stalled = slowServer();
+    const outcome = timedTransport(stalled.transport)('http://log/e', {}).then(
+      () => 'answered',
+      (error: Error) => error.message,
+    );
+    stalled.send('{"co');
+    await vi.advanceTimersByTimeAsync(RECEIVE_TIMEOUT_MS);
+    await expect(outcome).resolves.toBe('接收超时 (3000 ms)');
   });
 });

@@ -97,7 +97,7 @@ function ProductCard({ product, position }: { product: PickOrderHistoryDetailLis
           </div>
         </div>
         <div className={styles.des}>
-          <ProductNameHtml productName={product.productName ?? ''} fontSize={15} maxLines={2} />
+          <ProductNameHtml product={{ productName: product.productName ?? '' }} fontSize={15} maxLines={2} />
           <KeldaTag
             value={`规格：${product.saleUnitQty} * ${product.packedSpec}`}
             plain
