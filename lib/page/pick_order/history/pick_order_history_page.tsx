@@ -166,6 +166,7 @@ function HistoryRow({
           <span>待装区</span>
           <div
             className={styles.preBox}
+            data-testid="pre-assemble-box"
             style={{
               width: dp(120),
               height: dp(120),

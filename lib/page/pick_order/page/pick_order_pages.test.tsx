@@ -289,6 +289,26 @@ describe('history list', () => {
     ]);
     expect(scanner.scans()).toBe(0);
   });
+
+  it.each([375, 414])(
+    'draws the pre-assembly box 120 design units across on a %i-wide screen',
+    async (width) => {
+      vi.stubGlobal('innerWidth', width);
+      backend(server, {
+        [ApiAddress.getHisOrderPickList]: ok({
+          orderPickList: [row({ preAssembleCode: '102' })],
+          totalPickedQty: 0,
+        }),
+      });
+      giveListsRoom();
+      show(<PickOrderHistoryPage cargoSpaceFlag={false} />);
+      const box = await screen.findByTestId('pre-assemble-box');
+      const side = `${(120 * width) / 750}px`;
+      // Three characters step the digits down once: 48 design units.
+      expect(box).toHaveStyle({ width: side, height: side, fontSize: `${(48 * width) / 750}px` });
+      vi.unstubAllGlobals();
+    },
+  );
 });
 
 describe('history detail', () => {
