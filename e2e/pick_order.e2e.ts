@@ -54,6 +54,7 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
         stamp.first().evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : -1)),
       )
       .toBeGreaterThan(0);
+    await closeNotice(page);
     await journey!.screenshot('pick-order-history-finished');
     // The stamp keeps the card's corner: the "优" of the station line stands clear of it.
     const card = page.getByTestId('history-row').first();
