@@ -17,10 +17,15 @@ function storedFiles(page: Page, folder: string): Promise<Record<string, string>
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve({});
+          // Closed at once: an open connection would hold back the app's own upgrade of the store.
+          if (!db.objectStoreNames.contains('FileStorage')) {
+            db.close();
+            return resolve({});
+          }
           const all = db.transaction('FileStorage').objectStore('FileStorage').getAll();
           all.onerror = () => reject(all.error);
           all.onsuccess = () => {
+            db.close();
             const files: Record<string, string> = {};
             for (const entry of all.result as { path: string; type: string; content?: string }[]) {
               if (entry.type === 'file' && entry.path.startsWith(prefix))
