@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { apiUrl, openJourney, type Journey } from './support/journey';
+import { closeNotice } from './support/pick_order';
 import { logIn, openMineTab } from './support/session';
 
 let journey: Journey;
@@ -9,14 +10,6 @@ let journey: Journey;
 async function open(warehouse: number): Promise<Page> {
   journey = await openJourney({ session: { warehouse } });
   return journey.page;
-}
-
-/** The pop-up notice of the message centre may lie over the screen: it is closed. */
-async function closeNotice(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: '关闭' })
-    .click({ timeout: 1500 })
-    .catch(() => undefined);
 }
 
 /** Opens "商品播种分拣" from the menu; its list loads. */
@@ -47,6 +40,15 @@ describe('seeding waiting list', () => {
     await page.getByPlaceholder('请输入商品名称').fill('鸡蛋');
     await page.getByPlaceholder('请输入商品名称').press('Enter');
     await expect.poll(() => names.allTextContents()).toEqual(['土鸡蛋10枚']);
+    // Another search type searches the same text again, under its own key.
+    const byCode = page.waitForRequest((request) => request.url().includes('newapp/getProductList'));
+    await page.getByRole('button', { name: '名称', exact: true }).click();
+    await page.getByRole('option', { name: '编码' }).click();
+    expect((await byCode).postDataJSON()).toMatchObject({ sku: '鸡蛋' });
+    await expect.poll(() => names.count()).toBe(0);
+    await page.getByPlaceholder('请输入商品编码').fill('100202');
+    await page.getByPlaceholder('请输入商品编码').press('Enter');
+    await expect.poll(() => names.allTextContents()).toEqual(['土鸡蛋10枚']);
     // Clearing the box loads nothing; the day before loads the whole list of that day.
     await page.getByRole('button', { name: '清除' }).click();
     expect(await names.count()).toBe(1);
@@ -54,14 +56,22 @@ describe('seeding waiting list', () => {
     const shown = (await page.getByRole('button', { name: /提货日期/ }).textContent())?.slice(0, 10) ?? '';
     const dayBefore = page.waitForRequest((request) => request.url().includes('newapp/getProductList'));
     await page.getByRole('button', { name: '前一天' }).click();
-    const asked = (await dayBefore).postDataJSON() as { deliveryTime: string; productName: string };
+    const asked = (await dayBefore).postDataJSON() as { deliveryTime: string; sku: string };
     const previous = new Date(`${shown}T00:00:00Z`);
     previous.setUTCDate(previous.getUTCDate() - 1);
-    expect(asked).toMatchObject({ deliveryTime: previous.toISOString().slice(0, 10), productName: '' });
+    expect(asked).toMatchObject({ deliveryTime: previous.toISOString().slice(0, 10), sku: '' });
     await expect
       .poll(async () => (await page.getByRole('button', { name: /提货日期/ }).textContent())?.slice(0, 10))
       .toBe(asked.deliveryTime);
     await expect.poll(() => names.count()).toBeGreaterThan(1);
+
+    // The product's name opens how it came into the warehouse.
+    await row(page, '鲜牛奶').getByTestId('product-name').click();
+    const history = page.getByRole('dialog', { name: '入库记录' });
+    await history.getByText('2026', { exact: false }).first().waitFor();
+    await journey.screenshot('seeding-stock-in');
+    await page.getByText('X', { exact: true }).click();
+    await history.waitFor({ state: 'detached' });
 
     await startPick(page, '鲜牛奶');
     await page.getByTestId('line-row').first().waitFor();
@@ -225,9 +235,13 @@ describe('cargo-space seeding (warehouse 10001)', () => {
       .poll(() => page.getByTestId('return-total').textContent())
       .toBe('重返上架合计：8（件数 0，散数 8）');
     await journey.screenshot('seeding-cargo-return');
+    const reload = page.waitForResponse((response) => response.url().includes('newapp/getProductList'));
     await done.click();
     await toast(page, '完成拣货');
-    await row(page, '土鸡蛋').waitFor();
+    // Both screens close and the waiting list loads again.
+    expect((await reload).ok()).toBe(true);
+    await page.getByTestId('product-row').first().waitFor();
+    await expect.poll(() => page.getByText('分拣重返上架').count()).toBe(0);
   });
 });
 
