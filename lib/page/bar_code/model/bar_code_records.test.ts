@@ -120,7 +120,7 @@ describe('AddSkuBarcodeEntity decoding', () => {
       refused?.unitQty,
       refused?.sku,
       refused?.unitName,
-    ]).toEqual(['1234567890', '条码已被占用', 12, '', '']);
+    ]).toEqual(['1234567890', '条码已被占用', 12, '5', '']);
     expect(answer.successSkuBarcodesItems).toEqual(['6900000000001', { barcode: '6900000000002' }]);
     expect(Object.keys(answer.toJson())).toEqual(['failSkuBarcodesItems']);
   });
