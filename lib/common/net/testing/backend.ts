@@ -7,7 +7,7 @@ export interface SeenRequest {
   body: Record<string, unknown>;
 }
 
-type Reply = JsonBodyType | ((body: Record<string, unknown>) => JsonBodyType | Promise<JsonBodyType>);
+export type Reply = JsonBodyType | ((body: Record<string, unknown>) => JsonBodyType | Promise<JsonBodyType>);
 
 /**
  * Answers each path of `replies` (a body, or a function of the request body) and records every

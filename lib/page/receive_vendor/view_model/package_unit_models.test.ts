@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, deferred, ok, refused } from '@/common/net/testing/backend';
+import { backend, deferred, ok, refused, type Reply } from '@/common/net/testing/backend';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { MSG_NO_UNITS, MSG_SIZES_REQUIRED } from '@/common/widget/package_unit/package_unit_model';
@@ -34,7 +34,7 @@ const unitJson = (qty: number, name = '箱', fields: Record<string, unknown> = {
 const line = (fields: Record<string, unknown> = {}) =>
   GoodsItems.decode({ sku: 'A1', skuSn: 'SN-A1', productName: '苹果', vendorCode: 'V1', ...fields });
 
-function page(args: Partial<PackageUnitArgs> = {}, units: unknown = ok([unitJson(12)])) {
+function page(args: Partial<PackageUnitArgs> = {}, units: Reply = ok([unitJson(12)])) {
   const api = backend(server, {
     [ApiAddress.getSkuUnits]: units,
     [ApiAddress.updateSkuReceivedInfo]: ok(unitJson(12, '箱', { sku: 'saved' })),
@@ -45,7 +45,7 @@ function page(args: Partial<PackageUnitArgs> = {}, units: unknown = ok([unitJson
   return { api, model };
 }
 
-async function loaded(args: Partial<PackageUnitArgs> = {}, units?: unknown) {
+async function loaded(args: Partial<PackageUnitArgs> = {}, units?: Reply) {
   const opened = page(args, units);
   await opened.model._refreshStockSpec();
   return opened;
