@@ -30,6 +30,11 @@ export class BarCodeViewModel extends BaseViewModel {
   shelfAreaNum = 0;
   /** A list request is in flight. */
   isLoading = false;
+  /**
+   * The day switcher fixes its range when it is made, so it is made anew each time "按档期" shows:
+   * its key, and its latest day (tomorrow, or today while the delivery date is today).
+   */
+  dateSwitcher = { key: 0, lastDate: 1 };
 
   private readonly rows = new PagedList<SkuInfo>();
   private readonly lists = new LatestReply();
@@ -38,6 +43,14 @@ export class BarCodeViewModel extends BaseViewModel {
   constructor(now: Date = new Date()) {
     super();
     this.deliveryDate = defaultDeliveryDate(14, now);
+    this.newDateSwitcher(now);
+  }
+
+  private newDateSwitcher(now: Date = new Date()): void {
+    this.dateSwitcher = {
+      key: this.dateSwitcher.key + 1,
+      lastDate: dayText(this.deliveryDate) === dayText(now) ? 0 : 1,
+    };
   }
 
   get noBarcodeList(): SkuInfo[] {
@@ -157,6 +170,7 @@ export class BarCodeViewModel extends BaseViewModel {
   toggleMode(scheduled: boolean): void {
     if (scheduled === this.scheduled || this.isLoading) return;
     this.setScheduled(scheduled);
+    if (scheduled) this.newDateSwitcher();
     this.setShelfAreaIndex(0);
     this.notifyListeners();
     void this.reqList();

@@ -47,10 +47,11 @@ async function listPage(
 
 describe('SKUs without barcode: the delivery date', () => {
   it.each([
-    ['2024-05-02T09:59:00', '2024-05-02'],
-    ['2024-05-02T10:00:00', '2024-05-03'],
-  ])('starting at %s the list is for %s', (now, day) => {
-    expect(new BarCodeViewModel(new Date(now)).deliveryTime).toBe(day);
+    ['2024-05-02T09:59:00', '2024-05-02', 0],
+    ['2024-05-02T10:00:00', '2024-05-03', 1],
+  ])('starting at %s the list is for %s and the switcher reaches %i days ahead', (now, day, lastDate) => {
+    const vm = new BarCodeViewModel(new Date(now));
+    expect([vm.deliveryTime, vm.dateSwitcher.lastDate]).toEqual([day, lastDate]);
   });
 
   it('loads the areas of a new date, then its list; the same day again sends nothing', async () => {
