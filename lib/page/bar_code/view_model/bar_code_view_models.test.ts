@@ -1,8 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, deferred, ok, refused } from '@/common/net/testing/backend';
-import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { MSG_BARCODE_CHARACTERS, MSG_BARCODE_EXISTS, MSG_BARCODE_LENGTH } from '@/common/utils/barcode_rules';
 import { BarcodeState } from '../model/barcode_state';
@@ -223,7 +230,10 @@ describe('the no-barcode reason', () => {
   });
 
   it('asks for the barcode of the other SKU before sending the second reason', async () => {
-    const api = backend(server, { [ApiAddress.saveReason]: ok(null) });
+    const api = backend(server, {
+      [ApiAddress.saveReason]: ok(null),
+      [ApiAddress.findBarcodeListBySku]: ok([]),
+    });
     const vm = new AddBarCodeViewModel();
     await vm.takeSku(row());
     vm.description = '与其他SKU条码重复';

@@ -2,8 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, deferred, ok, refused, type Reply } from '@/common/net/testing/backend';
-import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  refused,
+  type Reply,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { MSG_NO_UNITS, MSG_SIZES_REQUIRED } from '@/common/widget/package_unit/package_unit_model';
 import { unitLabel } from '@/common/widget/package_unit/unit_texts';

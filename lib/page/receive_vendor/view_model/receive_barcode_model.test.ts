@@ -1,8 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, deferred, ok, refused } from '@/common/net/testing/backend';
-import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import {
   MSG_BARCODE_CHARACTERS,
@@ -93,12 +100,12 @@ describe('opening', () => {
     expect([onReady.mock.calls.length, goods.addBarCode]).toEqual([0, ['6900000000013']]);
   });
 
-  it('describes a line without package with empty case values', () => {
+  it('describes a line without package with empty case values', async () => {
     const goods = GoodsItems.decode({ sku: 'A1' });
     goods.skuSnPackage = null;
     const model = new ReceiveBarcodeModel(goods, {});
     backend(server, { [ApiAddress.queryGoodSalesInfoV2]: ok([]) });
-    void model.reqQueryProductSalesInfoV2();
+    await model.reqQueryProductSalesInfoV2();
     expect(model.reqMap.goodsList).toEqual([
       { sku: 'A1', skuSn: '', vendorCode: null, bigUnit: null, bigPkgQty: null },
     ]);
