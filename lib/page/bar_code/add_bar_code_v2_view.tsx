@@ -81,11 +81,10 @@ export function AddBarCodeV2View() {
       () => void vm.reqList(),
     );
 
-  const areaButton = new KeldaFilterButtonModel({
-    title: AREA_LOADING,
-    items: vm.areaList.map((area) => area.shelfAreaName),
-    selectedIndex: vm.shelfAreaIndex,
-  });
+  // The filter keeps its button (and the arrow it flips); its options follow the areas held.
+  const [areaButton] = useState(() => new KeldaFilterButtonModel({ title: AREA_LOADING, selectedIndex: 0 }));
+  areaButton.items = vm.areaList.map((area) => area.shelfAreaName);
+  areaButton.selectedIndex = vm.shelfAreaIndex;
   const rows = vm.noBarcodeList;
   const areaName = vm.shelfAreaName;
 
@@ -94,12 +93,15 @@ export function AddBarCodeV2View() {
       background="var(--kelda-primary)"
       color="#fff"
       title={
-        <ScheduledAppBarView
-          isScheduled={vm.scheduled}
-          scheduleText="按档期"
-          unScheduleText="按库存"
-          onTap={(scheduled) => vm.toggleMode(scheduled)}
-        />
+        // The bar's title lets taps through to the bar; the toggle takes its own.
+        <div className={styles.toggle}>
+          <ScheduledAppBarView
+            isScheduled={vm.scheduled}
+            scheduleText="按档期"
+            unScheduleText="按库存"
+            onTap={(scheduled) => vm.toggleMode(scheduled)}
+          />
+        </div>
       }
       actions={<div style={{ width: 56 }} />}
     />
@@ -127,6 +129,8 @@ export function AddBarCodeV2View() {
             lastDate={vm.dateSwitcher.lastDate}
             bgColor={0xff3c81f4}
             textColor={0xffffffff}
+            changeDateColor={0xffffffff}
+            disabledColor={0x80ffffff}
             onChangedDay={(day) => vm.changeDay(day)}
           />
         </div>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import {
   KeldaBadge,
   KeldaButton,
+  KeldaButtonType,
   KeldaLoadAssetImage,
   KeldaSearchBox,
   KeldaTag,
@@ -40,7 +41,14 @@ const STATE_TAGS: Record<BarcodeState, [string, number]> = {
 function StateTag({ state, count }: { state: BarcodeState; count: number }) {
   const [text, color] = STATE_TAGS[state];
   const tag = (
-    <KeldaTag value={text} color={color} textColor={0xffffffff} borderColor={color} fontSize={12} />
+    <KeldaTag
+      value={text}
+      color={color}
+      textColor={0xffffffff}
+      borderColor={color}
+      fontSize={12}
+      maxWidth={200}
+    />
   );
   if (state !== BarcodeState.RECORDED) return tag;
   return <KeldaBadge child={tag} showBadge={count >= 1} value={String(count)} top={-8} right={-8} />;
@@ -138,12 +146,14 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
               autoFocus
               hideSearchIcon
               prefixIcon={
-                <KeldaLoadAssetImage
-                  image="assets/images/icon_scan.png"
-                  width={20}
-                  height={20}
-                  fit="contain"
-                />
+                <span role="button" aria-label="扫码" style={{ display: 'flex', padding: 8 }}>
+                  <KeldaLoadAssetImage
+                    image="assets/images/icon_scan.png"
+                    width={20}
+                    height={20}
+                    fit="contain"
+                  />
+                </span>
               }
               onTapPrefixIcon={() => void scanSearch()}
               inputFormatters={[new LengthLimitingTextInputFormatter(BARCODE_MAX_LENGTH)]}
@@ -176,6 +186,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
                 textColor={0xffffffff}
                 borderColor={0xffff9800}
                 fontSize={12}
+                maxWidth={200}
               />
             ) : null}
             <StateTag state={model.barcodeState} count={recorded.length} />
@@ -222,6 +233,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
             </div>
             <KeldaButton
               text="录入"
+              type={KeldaButtonType.info}
               width={70}
               height={40}
               disabled={barCodeController.text.trim() === ''}
@@ -251,7 +263,13 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
         ) : null}
       </div>
       <div className={styles.bottom}>
-        <KeldaButton text="提交" height={44} disabled={model.barcodeList.length === 0} onPressed={submit} />
+        <KeldaButton
+          text="提交"
+          type={KeldaButtonType.info}
+          height={44}
+          disabled={model.barcodeList.length === 0}
+          onPressed={submit}
+        />
       </div>
     </div>
   );

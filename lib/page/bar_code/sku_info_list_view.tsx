@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaEmptyView, KeldaListV2 } from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -30,6 +30,7 @@ export function SkuInfoListView({ search }: { search: string }) {
                     <span className={styles.searchName}>{`${info.skuName} `}</span>
                     <KeldaButton
                       text="选择"
+                      type={KeldaButtonType.info}
                       width={70}
                       height={34}
                       onPressed={() => MwNavigatorUtil.goBackWithParams(navigator, info)}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, TextEditingController } from 'kelda';
+import { KeldaButton, KeldaButtonType, TextEditingController } from 'kelda';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
@@ -49,7 +49,14 @@ export function AddBarCodeV2View({ goodItem, reqMap }: ReceiveBarcodePageProps) 
           onEnter={() => void enter()}
           onScan={() => void startScan()}
           onTyped={() => setTyped((n) => n + 1)}
-          bottom={<KeldaButton text="返回" height={44} onPressed={() => MwNavigatorUtil.goBack(navigator)} />}
+          bottom={
+            <KeldaButton
+              text="返回"
+              type={KeldaButtonType.info}
+              height={44}
+              onPressed={() => MwNavigatorUtil.goBack(navigator)}
+            />
+          }
         />
       }
       initData={() => {

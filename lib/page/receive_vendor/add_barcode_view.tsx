@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, TextEditingController } from 'kelda';
+import { KeldaButton, KeldaButtonType, TextEditingController } from 'kelda';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
@@ -71,6 +71,7 @@ export function AddBarCodeView({ goodItem, reqMap }: ReceiveBarcodePageProps) {
           bottom={
             <KeldaButton
               text="确认"
+              type={KeldaButtonType.info}
               height={44}
               disabled={model.pending.length === 0}
               onPressed={() => MwNavigatorUtil.goBackWithParams(navigator, model.confirmPending())}

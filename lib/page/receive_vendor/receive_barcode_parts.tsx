@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { KeldaButton, KeldaLoadAssetImage, KeldaSearchBox, type TextEditingController } from 'kelda';
+import {
+  KeldaButton,
+  KeldaButtonType,
+  KeldaLoadAssetImage,
+  KeldaSearchBox,
+  type TextEditingController,
+} from 'kelda';
 import { barcodeInputFormatters } from '@/common/utils/barcode_rules';
 import { throttle } from '@/common/utils/debounce_util';
 import styles from './receive_barcode_parts.module.css';
@@ -80,7 +86,14 @@ export function ReceiveBarcodeFrame({
               autoFocus={false}
               hideSearchIcon
               prefixIcon={
-                <KeldaLoadAssetImage image="assets/images/ic_add.png" width={18} height={18} fit="contain" />
+                <span style={{ display: 'flex', padding: 8 }}>
+                  <KeldaLoadAssetImage
+                    image="assets/images/ic_add.png"
+                    width={18}
+                    height={18}
+                    fit="contain"
+                  />
+                </span>
               }
               inputFormatters={barcodeInputFormatters()}
               onTextChange={onTyped}
@@ -90,6 +103,7 @@ export function ReceiveBarcodeFrame({
           </div>
           <KeldaButton
             text="录入"
+            type={KeldaButtonType.info}
             width={70}
             height={40}
             disabled={controller.text.trim() === ''}

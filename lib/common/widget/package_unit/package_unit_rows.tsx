@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   KeldaButton,
+  KeldaButtonType,
   KeldaLoadAssetImage,
   KeldaPickerV2,
   KeldaTextFieldV2,
@@ -181,7 +182,7 @@ export function ConfirmBar({ onCancel, onConfirm }: { onCancel: () => void; onCo
   return (
     <div className={styles.buttons}>
       <KeldaButton text="取消" height={44} bgColor={0xffc5c7d0} textColor={0xffffffff} onPressed={onCancel} />
-      <KeldaButton text="确认" height={44} onPressed={onConfirm} />
+      <KeldaButton text="确认" type={KeldaButtonType.info} height={44} onPressed={onConfirm} />
     </div>
   );
 }

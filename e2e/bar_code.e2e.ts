@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { appUrl, openJourney } from './support/journey';
+
+describe('explore', () => {
+  it('walks the list', async () => {
+    const journey = await openJourney({ session: {} });
+    const page = journey.page;
+    await page.getByText('条码录入', { exact: true }).click();
+    await page.getByTestId('no-barcode-row').first().waitFor();
+    await page.getByText('按库存', { exact: true }).click();
+    await page.locator('[role="button"][aria-expanded]').click();
+    await journey.screenshot('x-filter');
+    await page.getByRole('listbox').getByText('常温区').click();
+    await page.getByTestId('no-barcode-row').nth(5).waitFor();
+    await journey.screenshot('x-stock');
+    await page.getByText('无法录入条码').first().click();
+    await page.getByText('与其他SKU条码重复').click();
+    await journey.screenshot('x-reason');
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByTestId('no-barcode-row').first().click();
+    await page.getByTestId('sku-block').waitFor();
+    await page.getByLabel('输入条码').fill('6940000000011');
+    await page.getByText('录入', { exact: true }).click();
+    await page.getByLabel('输入条码').fill('6901234567892');
+    await page.getByText('录入', { exact: true }).click();
+    await journey.screenshot('x-entry');
+    await page.getByText('提交', { exact: true }).click();
+    await page.getByText('以下条码录入失败').waitFor();
+    await journey.screenshot('x-failed');
+    expect(journey.errors).toEqual([]);
+  });
+
+  it('opens the launcher', async () => {
+    const journey = await openJourney({ session: {} });
+    const page = journey.page;
+    await page.goto(`${appUrl}/units.html`);
+    await page.getByTestId('package-unit-launcher').waitFor();
+    await journey.screenshot('x-launcher');
+    const back = () => page.getByLabel('返回').last().click();
+    await page.getByText('按档期：鲜牛奶 12盒/箱').click();
+    await page.getByTestId('pallet-rule').first().waitFor();
+    await journey.screenshot('x-unit-scheduled');
+    await back();
+    await page.getByText('确认取消本次修改？').waitFor();
+    await journey.screenshot('x-unit-back');
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('不按档期：红富士苹果').click();
+    await page.getByText('件高度(cm)').waitFor();
+    await journey.screenshot('x-unit-apple');
+    await back();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('有机菠菜：填写尺寸与重量').click();
+    await page.getByText('新增包装属性').last().waitFor();
+    await journey.screenshot('x-addspec');
+    await back();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('条码校验：鲜牛奶（已有条码 6901234567892）').click();
+    await page.waitForTimeout(800);
+    await journey.screenshot('x-check-scan');
+    expect(journey.errors).toEqual([]);
+  });
+});
