@@ -50,7 +50,7 @@ function NoBarcodeRow({ row, areaName, onTitle, onReason, onOpen }: RowProps) {
       <div className={styles.line}>{`${AREA_LABEL}${areaName}`}</div>
       <div className={styles.divider} />
       <div className={styles.actions} onClick={(event) => event.stopPropagation()}>
-        <KeldaButton text="无法录入条码" plain height={32} width={120} fontSize={14} onPressed={onReason} />
+        <KeldaButton text="无法录入条码" plain height={44} width={130} fontSize={14} onPressed={onReason} />
       </div>
     </div>
   );

@@ -209,7 +209,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
         ) : null}
         {sku !== null && model.barcodeState === BarcodeState.WAIT_RECORD ? (
           <div className={styles.reason}>
-            <KeldaButton text="无法录入条码" plain height={36} width={130} onPressed={reason} />
+            <KeldaButton text="无法录入条码" plain height={44} width={130} onPressed={reason} />
           </div>
         ) : null}
         {sku !== null ? (
@@ -235,7 +235,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
               text="录入"
               type={KeldaButtonType.info}
               width={70}
-              height={40}
+              height={44}
               disabled={barCodeController.text.trim() === ''}
               onPressed={enter}
             />

@@ -32,7 +32,7 @@ export function SkuInfoListView({ search }: { search: string }) {
                       text="选择"
                       type={KeldaButtonType.info}
                       width={70}
-                      height={34}
+                      height={44}
                       onPressed={() => MwNavigatorUtil.goBackWithParams(navigator, info)}
                     />
                   </div>

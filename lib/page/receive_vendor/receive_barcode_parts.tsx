@@ -105,7 +105,7 @@ export function ReceiveBarcodeFrame({
             text="录入"
             type={KeldaButtonType.info}
             width={70}
-            height={40}
+            height={44}
             disabled={controller.text.trim() === ''}
             onPressed={onEnter}
           />
