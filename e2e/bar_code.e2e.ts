@@ -13,16 +13,16 @@ const dayText = (date: Date) =>
 
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).waitFor();
 
-/** A pop-up notice of the message centre may lie over the page. */
-const closeNotice = (page: Page) =>
-  page
-    .getByRole('button', { name: '关闭' })
-    .click({ timeout: 1500 })
-    .catch(() => undefined);
+/** Pop-up notices of the message centre come at any time; each is closed before the next step acts. */
+const closeNotices = (page: Page) =>
+  page.addLocatorHandler(page.getByTestId('notification-banner'), (banner) =>
+    banner.getByRole('button', { name: '关闭' }).click(),
+  );
 
 /** Logs "demo" in (its first warehouse) with the page clock at `time`, and opens "条码录入". */
 async function openList(time: Date): Promise<Journey> {
   const journey = await openJourney({ session: {} });
+  await closeNotices(journey.page);
   await journey.page.clock.setFixedTime(time);
   await openTile(journey.page);
   return journey;
@@ -31,7 +31,6 @@ async function openList(time: Date): Promise<Journey> {
 async function openTile(page: Page): Promise<void> {
   await page.getByText('条码录入', { exact: true }).click();
   await page.getByTestId('no-barcode-row').first().waitFor();
-  await closeNotice(page);
 }
 
 const areaFilter = (page: Page) => page.locator('[role="button"][aria-expanded]');
@@ -82,7 +81,6 @@ describe('barcode entry from the menu', () => {
     await page.getByText('货区未录入数：45【常温区】').waitFor();
     await page.getByText('整件规格：24个/箱').first().click();
     await page.getByTestId('sku-block').waitFor();
-    await closeNotice(page);
     await expect(page.getByTestId('sku-block').textContent()).resolves.toContain('未录入条码，请录入！');
 
     const checks: [string, string][] = [
@@ -181,9 +179,9 @@ describe('barcode entry from the menu', () => {
 /** Opens the development launcher of the package-unit and receive-side barcode pages. */
 async function openLauncher(): Promise<Journey> {
   const journey = await openJourney({ session: {} });
+  await closeNotices(journey.page);
   await journey.page.goto(`${appUrl}/units.html`);
   await journey.page.getByTestId('package-unit-launcher').waitFor();
-  await closeNotice(journey.page);
   return journey;
 }
 
