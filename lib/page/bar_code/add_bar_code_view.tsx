@@ -15,6 +15,7 @@ import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { barcodeInputFormatters, BARCODE_MAX_LENGTH, MSG_SCAN_EMPTY } from '@/common/utils/barcode_rules';
 import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
+import { BarcodeRows, EnterBarcodeButton, ScanIconButton } from '@/common/widget/barcode_rows';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { BarcodeState } from './model/barcode_state';
 import type { SkuInfo } from './model/sku_info';
@@ -198,15 +199,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
         </div>
       )}
       <div className={styles.lists}>
-        {recorded.length > 0 ? (
-          <div className={styles.listBox} data-testid="recorded-list">
-            {recorded.map((code, index) => (
-              <div key={`${code}-${index}`} className={styles.row}>
-                {code}
-              </div>
-            ))}
-          </div>
-        ) : null}
+        {recorded.length > 0 ? <BarcodeRows codes={recorded} testId="recorded-list" /> : null}
         {sku !== null && model.barcodeState === BarcodeState.WAIT_RECORD ? (
           <div className={styles.reason}>
             <KeldaButton text="无法录入条码" plain height={44} width={130} onPressed={reason} />
@@ -214,14 +207,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
         ) : null}
         {sku !== null ? (
           <div className={styles.barcodeBar}>
-            <button
-              type="button"
-              className={styles.scan}
-              aria-label="扫码"
-              onClick={() => void scanBarcode()}
-            >
-              <KeldaLoadAssetImage image="assets/images/icon_scan.png" width={24} height={24} fit="contain" />
-            </button>
+            <ScanIconButton onTap={() => void scanBarcode()} />
             <div className={styles.field}>
               <KeldaTextFieldV2
                 controller={barCodeController}
@@ -231,35 +217,11 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
                 onTextChanged={typed}
               />
             </div>
-            <KeldaButton
-              text="录入"
-              type={KeldaButtonType.info}
-              width={70}
-              height={44}
-              disabled={barCodeController.text.trim() === ''}
-              onPressed={enter}
-            />
+            <EnterBarcodeButton fieldText={barCodeController.text} onPressed={enter} />
           </div>
         ) : null}
         {model.barcodeList.length > 0 ? (
-          <div className={styles.listBox} data-testid="waiting-list">
-            {model.barcodeList.map((code, index) => (
-              <div
-                key={`${code}-${index}`}
-                className={styles.row}
-                role="button"
-                onClick={() => void remove(code)}
-              >
-                <span>{code}</span>
-                <KeldaLoadAssetImage
-                  image="assets/images/icon_deltete.png"
-                  width={20}
-                  height={20}
-                  fit="contain"
-                />
-              </div>
-            ))}
-          </div>
+          <BarcodeRows codes={model.barcodeList} onTap={(code) => void remove(code)} testId="waiting-list" />
         ) : null}
       </div>
       <div className={styles.bottom}>

@@ -1,15 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeldaDialogV2,
-  KeldaLoadAssetImage,
-  KeldaRadioList,
-  KeldaTextFieldV2,
-  RadioEntity,
-  TextEditingController,
-} from 'kelda';
+import { KeldaDialogV2, KeldaRadioList, KeldaTextFieldV2, RadioEntity, TextEditingController } from 'kelda';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { useModalRoute, type Navigator } from 'ui_runtime';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { ScanIconButton } from '@/common/widget/barcode_rows';
 import styles from './reason_dialog.module.css';
 
 export const REASON_DIALOG_TITLE = '请确认无法录入条码的原因';
@@ -74,9 +68,7 @@ function ReasonDialog({ holder, onSave, afterSave }: ReasonDialogProps) {
             <div className={styles.field}>
               <KeldaTextFieldV2 controller={controller} hint="请输入条码" height={44} />
             </div>
-            <button type="button" className={styles.scan} aria-label="扫码" onClick={() => void scan()}>
-              <KeldaLoadAssetImage image="assets/images/icon_scan.png" width={24} height={24} fit="contain" />
-            </button>
+            <ScanIconButton onTap={() => void scan()} />
           </div>
         </div>
       }

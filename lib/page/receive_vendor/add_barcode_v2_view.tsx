@@ -1,38 +1,31 @@
-import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaButtonType, TextEditingController } from 'kelda';
+import { KeldaButton, KeldaButtonType } from 'kelda';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
-import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
+import { useNavigator, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { BARCODE_PAGE_TITLE, confirmUnsaved, type ReceiveBarcodePageProps } from './add_barcode_view';
-import { dropFocus, ReceiveBarcodeFrame } from './receive_barcode_parts';
-import { ReceiveBarcodeModel } from './view_model/receive_barcode_model';
+import {
+  BARCODE_PAGE_TITLE,
+  dropFocus,
+  ReceiveBarcodeFrame,
+  useReceiveBarcodePage,
+  type ReceiveBarcodePageProps,
+} from './receive_barcode_parts';
 
 /**
  * The barcode check page of a receiving line: a barcode the SKU has proves the line; one it does
  * not have yet is added to the SKU on the spot. A scan starts as the page opens.
  */
-export function AddBarCodeV2View({ goodItem, reqMap }: ReceiveBarcodePageProps) {
+export function AddBarCodeV2View(props: ReceiveBarcodePageProps) {
   const navigator = useNavigator();
-  const [model] = useState(() => new ReceiveBarcodeModel(goodItem, reqMap));
-  const [controller] = useState(() => new TextEditingController());
-  const [, setTyped] = useState(0);
-  useListenable(model);
-  useEffect(
-    () => () => {
-      model.dispose();
-      controller.dispose();
-    },
-    [model, controller],
-  );
+  const { model, controller, typed, goBack } = useReceiveBarcodePage(props, navigator);
 
   const startScan = async () => {
     dropFocus();
     const result = await MarloScanPlugin.scan();
     if (result === null || result === undefined || model.disposed) return;
     controller.text = result;
-    setTyped((n) => n + 1);
+    typed();
     model.checkScanned(result);
   };
   const enter = async () => {
@@ -48,7 +41,7 @@ export function AddBarCodeV2View({ goodItem, reqMap }: ReceiveBarcodePageProps) 
           controller={controller}
           onEnter={() => void enter()}
           onScan={() => void startScan()}
-          onTyped={() => setTyped((n) => n + 1)}
+          onTyped={typed}
           bottom={
             <KeldaButton
               text="返回"
@@ -63,11 +56,7 @@ export function AddBarCodeV2View({ goodItem, reqMap }: ReceiveBarcodePageProps) 
         model.onReady = () => void startScan();
         if (model.initData()) void startScan();
       }}
-      goBack={async () => {
-        if (!model.mustAskOnBack) return true;
-        if (await confirmUnsaved(navigator)) MwNavigatorUtil.goBackWithParams(navigator, true);
-        return false;
-      }}
+      goBack={goBack}
     />
   );
 }

@@ -1,14 +1,22 @@
-import type { ReactNode } from 'react';
-import {
-  KeldaButton,
-  KeldaButtonType,
-  KeldaLoadAssetImage,
-  KeldaSearchBox,
-  type TextEditingController,
-} from 'kelda';
+import { useEffect, useState, type ReactNode } from 'react';
+import { KeldaLoadAssetImage, KeldaSearchBox, TextEditingController } from 'kelda';
+import { MwNavigatorUtil } from 'marlo_utils';
+import { useListenable, type Navigator } from 'ui_runtime';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { barcodeInputFormatters } from '@/common/utils/barcode_rules';
 import { throttle } from '@/common/utils/debounce_util';
+import { askConfirm } from '@/common/utils/dialog_utils';
+import { BarcodeRows, EnterBarcodeButton, ScanIconButton } from '@/common/widget/barcode_rows';
+import { ReceiveBarcodeModel } from './view_model/receive_barcode_model';
 import styles from './receive_barcode_parts.module.css';
+
+export const BARCODE_PAGE_TITLE = '条码录入';
+export const MSG_UNSAVED_BARCODES = '还未保存条码，是否确认关闭？';
+
+export interface ReceiveBarcodePageProps {
+  goodItem: GoodsItems;
+  reqMap: Record<string, unknown>;
+}
 
 /** Takes the focus off the input, which closes the soft keyboard. */
 export function dropFocus(): void {
@@ -16,16 +24,31 @@ export function dropFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** A barcode row; with `onTap` it can be deleted. */
-export function BarcodeRow({ code, onTap }: { code: string; onTap?: () => void }) {
-  return (
-    <div className={styles.row} onClick={onTap} role={onTap ? 'button' : undefined} data-testid="barcode-row">
-      <span>{code}</span>
-      {onTap ? (
-        <KeldaLoadAssetImage image="assets/images/icon_deltete.png" width={20} height={20} fit="contain" />
-      ) : null}
-    </div>
+/**
+ * What both receive-side barcode pages hold: the line's barcode model, the box's controller, a
+ * rebuild for typing, and the back question while the page holds barcodes the line does not.
+ */
+export function useReceiveBarcodePage({ goodItem, reqMap }: ReceiveBarcodePageProps, navigator: Navigator) {
+  const [model] = useState(() => new ReceiveBarcodeModel(goodItem, reqMap));
+  const [controller] = useState(() => new TextEditingController());
+  const [, setTyped] = useState(0);
+  useListenable(model);
+  useEffect(
+    () => () => {
+      model.dispose();
+      controller.dispose();
+    },
+    [model, controller],
   );
+  const goBack = async (): Promise<boolean> => {
+    if (!model.mustAskOnBack) return true;
+    dropFocus();
+    if (await askConfirm(navigator, { look: 'kelda', message: MSG_UNSAVED_BARCODES })) {
+      MwNavigatorUtil.goBackWithParams(navigator, true);
+    }
+    return false;
+  };
+  return { model, controller, typed: () => setTyped((n) => n + 1), goBack };
 }
 
 export interface ReceiveBarcodeFrameProps {
@@ -44,7 +67,7 @@ export interface ReceiveBarcodeFrameProps {
 
 /**
  * The body both receive-side barcode pages share: the saved barcodes, "条码录入" with its input
- * row (box, scan and "录入") and the page's own parts; every touch first drops the focus.
+ * row (scan, box and "录入") and the page's own parts; every touch first drops the focus.
  */
 export function ReceiveBarcodeFrame({
   saved,
@@ -67,18 +90,12 @@ export function ReceiveBarcodeFrame({
         {saved.length > 0 ? (
           <>
             <div className={styles.heading}>已录入的条码</div>
-            <div className={styles.rows}>
-              {saved.map((code, index) => (
-                <BarcodeRow key={`${code}-${index}`} code={code} />
-              ))}
-            </div>
+            <BarcodeRows codes={saved} />
           </>
         ) : null}
         <div className={styles.heading}>条码录入</div>
         <div className={styles.inputRow}>
-          <button type="button" className={styles.scan} aria-label="扫码" onClick={scan}>
-            <KeldaLoadAssetImage image="assets/images/scan_black.png" width={24} height={24} fit="contain" />
-          </button>
+          <ScanIconButton image="assets/images/scan_black.png" onTap={scan} />
           <div className={styles.box}>
             <KeldaSearchBox
               hint="输入条码"
@@ -101,14 +118,7 @@ export function ReceiveBarcodeFrame({
               onSubmitted={() => undefined}
             />
           </div>
-          <KeldaButton
-            text="录入"
-            type={KeldaButtonType.info}
-            width={70}
-            height={44}
-            disabled={controller.text.trim() === ''}
-            onPressed={onEnter}
-          />
+          <EnterBarcodeButton fieldText={controller.text} onPressed={onEnter} />
         </div>
         {children}
       </div>

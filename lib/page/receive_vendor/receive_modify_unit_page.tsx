@@ -1,24 +1,15 @@
 import { useEffect, useState } from 'react';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
-import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { PackageUnitForm } from '@/common/widget/package_unit/package_unit_form';
 import { confirmLeave, pickUnit } from '@/common/widget/package_unit/package_unit_rows';
-import { ReceiveModifyUnitModel } from './view_model/receive_modify_unit_model';
+import { ReceiveModifyUnitModel, type PackageUnitArgs } from './view_model/receive_modify_unit_model';
 
 export const PACKAGE_UNIT_TITLE = '选择包装属性';
 export const MSG_LEAVE_UNIT = '确认取消本次修改？';
 
-export interface ReceiveModifyUnitPageProps {
-  goodsItems: GoodsItems;
-  isScheduled: boolean;
-  spec: string;
-  needCKG?: boolean;
-  needWeight?: boolean;
-  isSpecification?: boolean;
-  isSkuSn?: boolean;
-}
+export type ReceiveModifyUnitPageProps = PackageUnitArgs;
 
 /** The page a package-unit model draws, with the family's title, back question and buttons. */
 export function PackageUnitPage({

@@ -11,7 +11,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { AddBarCodeV2View } from './add_barcode_v2_view';
-import { AddBarCodeView, MSG_UNSAVED_BARCODES } from './add_barcode_view';
+import { AddBarCodeView } from './add_barcode_view';
 import { ReceiveModifyUnitPage } from './receive_modify_unit_page';
 import { SkuUnitPage } from './sku_unit_page';
 
@@ -181,8 +181,8 @@ describe('the receive-side barcode entry page', () => {
     await user().type(await screen.findByLabelText('输入条码'), '6900000000012');
     await user().click(screen.getByText('录入'));
     await back(navigator);
-    await user().click(await screen.findByText('确定'));
-    expect(MSG_UNSAVED_BARCODES).toBe('还未保存条码，是否确认关闭？');
+    expect(await screen.findByText('还未保存条码，是否确认关闭？')).toBeInTheDocument();
+    await user().click(screen.getByText('确定'));
     await expect(result).resolves.toBe(true);
   });
 
