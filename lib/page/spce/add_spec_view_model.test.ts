@@ -101,13 +101,18 @@ describe('the stock-in start', () => {
   });
 });
 
+/** Waits for the first unit, then types 20 × 10 × 5 cm. */
+async function typeSizes(model: AddSpecViewModel): Promise<void> {
+  await expect.poll(() => unitLabel(model.selectedUnit)).toBe('12个/箱');
+  model.setSize('length', '20');
+  model.setSize('width', '10');
+  model.setSize('height', '5');
+}
+
 describe('editing and confirming', () => {
   it('computes the volume from typed centimetres and saves by SKU with the sizes in metres', async () => {
     const { api, model } = await opened(line());
-    await expect.poll(() => unitLabel(model.selectedUnit)).toBe('12个/箱');
-    model.setSize('length', '20');
-    model.setSize('width', '10');
-    model.setSize('height', '5');
+    await typeSizes(model);
     expect(model.volumeText).toBe('0.001');
     const saved = await model.confirm(line(), { isShowSpec: true, mustWeight: false });
     expect(saved?.sku).toBe('saved');
@@ -129,13 +134,7 @@ describe('editing and confirming', () => {
 
   it('stops at a cleared height and keeps the last volume', async () => {
     const { model } = await opened(line());
-    await expect.poll(() => unitLabel(model.selectedUnit)).toBe('12个/箱');
-    for (const [field, cm] of [
-      ['length', '20'],
-      ['width', '10'],
-      ['height', '5'],
-    ] as const)
-      model.setSize(field, cm);
+    await typeSizes(model);
     model.setSize('height', '');
     expect(model.volumeText).toBe('0.001');
     await expect(model.confirm(line(), { isShowSpec: true, mustWeight: false })).resolves.toBeNull();
@@ -144,27 +143,15 @@ describe('editing and confirming', () => {
 
   it('sends an emptied weight field as 0', async () => {
     const { api, model } = await opened(line());
-    await expect.poll(() => unitLabel(model.selectedUnit)).toBe('12个/箱');
-    for (const [field, cm] of [
-      ['length', '20'],
-      ['width', '10'],
-      ['height', '5'],
-      ['weight', ''],
-    ] as const)
-      model.setSize(field, cm);
+    await typeSizes(model);
+    model.setSize('weight', '');
     await model.confirm(line(), { isShowSpec: true, mustWeight: false });
     expect(api.bodiesOf(ApiAddress.updateSkuSnReceivedInfo)[0]?.warehouseWeight).toBe(0);
   });
 
   it('stays when the save answers without data or fails', async () => {
     const { model } = await opened(line());
-    await expect.poll(() => unitLabel(model.selectedUnit)).toBe('12个/箱');
-    for (const [field, cm] of [
-      ['length', '20'],
-      ['width', '10'],
-      ['height', '5'],
-    ] as const)
-      model.setSize(field, cm);
+    await typeSizes(model);
     backend(server, { [ApiAddress.updateSkuSnReceivedInfo]: ok(null) });
     await expect(model.confirm(line(), { isShowSpec: true, mustWeight: false })).resolves.toBeNull();
     backend(server, { [ApiAddress.updateSkuSnReceivedInfo]: refused('保存失败') });
