@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TextEditingValue } from 'kelda';
-import {
-  barcodeFormatError,
-  barcodeInputFormatters,
-  MSG_BARCODE_CHARACTERS,
-  MSG_BARCODE_LENGTH,
-} from './barcode_rules';
+import { barcodeFormatError, barcodeInputFormatters, BarcodeRuleTexts } from './barcode_rules';
 
 const typed = (before: string, after: string): string => {
   const value = (text: string): TextEditingValue => ({
@@ -20,21 +15,21 @@ const typed = (before: string, after: string): string => {
 
 describe('barcodeFormatError', () => {
   it.each([
-    ['9 characters', '123456789', MSG_BARCODE_LENGTH],
+    ['9 characters', '123456789', BarcodeRuleTexts.length],
     ['10 characters', '1234567890', null],
     ['30 characters', 'A'.repeat(30), null],
-    ['31 characters (a scan)', 'A'.repeat(31), MSG_BARCODE_LENGTH],
-    ['an underscore', '12345_67890', MSG_BARCODE_CHARACTERS],
-    ['ideographs', '条码条码条码条码条码条', MSG_BARCODE_CHARACTERS],
-    ['a blank inside', '12345 67890', MSG_BARCODE_CHARACTERS],
+    ['31 characters (a scan)', 'A'.repeat(31), BarcodeRuleTexts.length],
+    ['an underscore', '12345_67890', BarcodeRuleTexts.characters],
+    ['ideographs', '条码条码条码条码条码条', BarcodeRuleTexts.characters],
+    ['a blank inside', '12345 67890', BarcodeRuleTexts.characters],
     ['mixed case letters and digits', 'abcDEF12345', null],
-    ['nothing', '', MSG_BARCODE_CHARACTERS],
+    ['nothing', '', BarcodeRuleTexts.characters],
   ])('%s', (_, code, expected) => {
     expect(barcodeFormatError(code)).toBe(expected);
   });
 
   it('tests the length before the characters', () => {
-    expect(barcodeFormatError('a_b')).toBe(MSG_BARCODE_LENGTH);
+    expect(barcodeFormatError('a_b')).toBe(BarcodeRuleTexts.length);
   });
 });
 

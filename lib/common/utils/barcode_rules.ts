@@ -9,10 +9,13 @@ export const BARCODE_MAX_LENGTH = 30;
 /** The shortest barcode that is accepted. */
 export const BARCODE_MIN_LENGTH = 10;
 
-export const MSG_BARCODE_LENGTH = '条码长度需在10-30之间，请重新录入';
-export const MSG_BARCODE_CHARACTERS = '条码中只允许有字母和数字，请重新录入';
-export const MSG_BARCODE_EXISTS = '该条码已存在';
-export const MSG_SCAN_EMPTY = '扫描为空，请重新扫描';
+/** What a barcode field tells the operator. */
+export const BarcodeRuleTexts = {
+  length: '条码长度需在10-30之间，请重新录入',
+  characters: '条码中只允许有字母和数字，请重新录入',
+  exists: '该条码已存在',
+  scanEmpty: '扫描为空，请重新扫描',
+} as const;
 
 /** What typing may put into a barcode field: ideographs, "_", ASCII letters and digits. */
 const TYPED_CHARACTERS = /^[\u4e00-\u9fa5_a-zA-Z0-9]+$/;
@@ -36,7 +39,8 @@ export function barcodeInputFormatters(): TextInputFormatter[] {
  */
 export function barcodeFormatError(code: string): string | null {
   const length = Array.from(code).length;
-  if (code !== '' && (length < BARCODE_MIN_LENGTH || length > BARCODE_MAX_LENGTH)) return MSG_BARCODE_LENGTH;
-  if (!BARCODE_CHARACTERS.test(code)) return MSG_BARCODE_CHARACTERS;
+  if (code !== '' && (length < BARCODE_MIN_LENGTH || length > BARCODE_MAX_LENGTH))
+    return BarcodeRuleTexts.length;
+  if (!BARCODE_CHARACTERS.test(code)) return BarcodeRuleTexts.characters;
   return null;
 }

@@ -15,12 +15,11 @@ import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ScheduledAppBarView } from '@/page/receive_vendor';
 import { AddBarCodeView } from './add_bar_code_view';
 import type { SkuInfo } from './model/sku_info';
-import { AREA_LABEL, showProductDetail, wholeSpecText } from './product_detail';
+import { showProductDetail, wholeSpecText } from './product_detail';
 import { showReasonDialog } from './reason_dialog';
 import { BarCodeViewModel } from './view_model/bar_code_view_model';
 import styles from './add_bar_code_v2_view.module.css';
-
-const AREA_LOADING = '加载中';
+import { BarCodeTexts } from './texts';
 
 interface RowProps {
   row: SkuInfo;
@@ -47,10 +46,17 @@ function NoBarcodeRow({ row, areaName, onTitle, onReason, onOpen }: RowProps) {
         <KeldaLoadAssetImage image="assets/images/chevron_right.png" width={16} height={16} fit="contain" />
       </div>
       <div className={styles.line}>{wholeSpecText(row)}</div>
-      <div className={styles.line}>{`${AREA_LABEL}${areaName}`}</div>
+      <div className={styles.line}>{`${BarCodeTexts.area}${areaName}`}</div>
       <div className={styles.divider} />
       <div className={styles.actions} onClick={(event) => event.stopPropagation()}>
-        <KeldaButton text="无法录入条码" plain height={44} width={130} fontSize={14} onPressed={onReason} />
+        <KeldaButton
+          text={BarCodeTexts.noBarcode}
+          plain
+          height={44}
+          width={130}
+          fontSize={14}
+          onPressed={onReason}
+        />
       </div>
     </div>
   );
@@ -82,7 +88,9 @@ export function AddBarCodeV2View() {
     );
 
   // The filter keeps its button (and the arrow it flips); its options follow the areas held.
-  const [areaButton] = useState(() => new KeldaFilterButtonModel({ title: AREA_LOADING, selectedIndex: 0 }));
+  const [areaButton] = useState(
+    () => new KeldaFilterButtonModel({ title: BarCodeTexts.areaLoading, selectedIndex: 0 }),
+  );
   areaButton.items = vm.areaList.map((area) => area.shelfAreaName);
   areaButton.selectedIndex = vm.shelfAreaIndex;
   const rows = vm.noBarcodeList;
@@ -97,8 +105,8 @@ export function AddBarCodeV2View() {
         <div className={styles.toggle}>
           <ScheduledAppBarView
             isScheduled={vm.scheduled}
-            scheduleText="按档期"
-            unScheduleText="按库存"
+            scheduleText={BarCodeTexts.byScheduleMode}
+            unScheduleText={BarCodeTexts.byStockMode}
             onTap={(scheduled) => vm.toggleMode(scheduled)}
           />
         </div>
@@ -115,15 +123,15 @@ export function AddBarCodeV2View() {
       <button type="button" className={styles.searchBand} onClick={() => openEntry()}>
         <span className={styles.searchBox}>
           <KeldaLoadAssetImage image="assets/images/icon_scan.png" width={18} height={18} fit="contain" />
-          <span className={styles.searchHint}>请输入商品名称、条码</span>
+          <span className={styles.searchHint}>{BarCodeTexts.searchHint}</span>
         </span>
-        <span className={styles.searchText}>搜索</span>
+        <span className={styles.searchText}>{BarCodeTexts.search}</span>
       </button>
       {vm.scheduled ? (
         <div className={styles.dateBand}>
           <KeldaDatePicker
             key={vm.dateSwitcher.key}
-            label="提货日期"
+            label={BarCodeTexts.dateLabel}
             currentDate={vm.deliveryDate}
             firstDays={15}
             lastDate={vm.dateSwitcher.lastDate}
@@ -162,10 +170,12 @@ export function AddBarCodeV2View() {
       </div>
       <div className={styles.counts}>
         <span>
-          未录入总数：<span className={styles.count}>{vm.allNum}</span>
+          {BarCodeTexts.allCount}
+          <span className={styles.count}>{vm.allNum}</span>
         </span>
         <span>
-          货区未录入数：<span className={styles.count}>{`${vm.shelfAreaNum}【${areaName}】`}</span>
+          {BarCodeTexts.areaCount}
+          <span className={styles.count}>{`${vm.shelfAreaNum}【${areaName}】`}</span>
         </span>
       </div>
     </div>

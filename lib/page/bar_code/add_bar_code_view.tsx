@@ -13,7 +13,7 @@ import {
 import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
-import { barcodeInputFormatters, BARCODE_MAX_LENGTH, MSG_SCAN_EMPTY } from '@/common/utils/barcode_rules';
+import { barcodeInputFormatters, BARCODE_MAX_LENGTH } from '@/common/utils/barcode_rules';
 import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
 import { BarcodeRows, EnterBarcodeButton, ScanIconButton } from '@/common/widget/barcode_rows';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -21,14 +21,13 @@ import { BarcodeState } from './model/barcode_state';
 import type { SkuInfo } from './model/sku_info';
 import { BarcodeModifyUnitPage } from './barcode_modify_unit_page';
 import { FailureDialog } from './failure_dialog';
-import { AREA_LABEL, showProductDetail, wholeSpecText } from './product_detail';
+import { showProductDetail, wholeSpecText } from './product_detail';
 import { showReasonDialog } from './reason_dialog';
 import { SkuInfoListView } from './sku_info_list_view';
 import { AddBarCodeViewModel } from './view_model/add_bar_code_view_model';
 import styles from './add_bar_code_view.module.css';
-
-export const MSG_EMPTY_SEARCH = '请输入内容';
-export const MSG_LEAVE_WAITING = '还未保存条码，是否确认关闭？';
+import { BarCodeTexts } from './texts';
+import { BarcodeRuleTexts } from '@/common/utils/barcode_rules';
 
 /** The state tag of a SKU in its unit: its text and colour. */
 const STATE_TAGS: Record<BarcodeState, [string, number]> = {
@@ -90,7 +89,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
   const toSearch = async (text: string) => {
     const keyword = text.trim();
     if (keyword === '') {
-      MwToastUtils.show(MSG_EMPTY_SEARCH);
+      MwToastUtils.show(BarCodeTexts.emptySearch);
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -113,7 +112,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
     if (result === null || result === undefined) return;
     barCodeController.text = result;
     typed();
-    if (result.trim() === '') MwToastUtils.show(MSG_SCAN_EMPTY);
+    if (result.trim() === '') MwToastUtils.show(BarcodeRuleTexts.scanEmpty);
   };
   const enter = () => {
     if (model.addBarcode(barCodeController.text)) barCodeController.clear();
@@ -124,7 +123,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
       () => void showKeldaDialog(navigator, <FailureDialog items={model.failList} />),
     );
   const remove = async (code: string) => {
-    if (await askConfirm(navigator, { look: 'kelda', message: '是否删除该条码？' }))
+    if (await askConfirm(navigator, { look: 'kelda', message: BarCodeTexts.confirmRemove }))
       model.removeBarcode(code);
   };
   const reason = () => void showReasonDialog(navigator, model, (remarks) => model.saveReason(remarks));
@@ -142,7 +141,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
         <div className={styles.searchBand}>
           <div className={styles.searchBox}>
             <KeldaSearchBox
-              hint="请输入商品名称、条码"
+              hint={BarCodeTexts.searchHint}
               controller={skuController}
               autoFocus
               hideSearchIcon
@@ -167,7 +166,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
             className={styles.searchButton}
             onClick={() => void toSearch(skuController.text)}
           >
-            搜索
+            {BarCodeTexts.search}
           </button>
         </div>
       ) : (
@@ -178,11 +177,11 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
             onClick={() => void showProductDetail(navigator, sku, isScheduled)}
           >{`${sku.shownCode}—${sku.shownName}`}</div>
           <div className={styles.line}>{wholeSpecText(sku)}</div>
-          <div className={styles.line}>{`${AREA_LABEL}${sku.shelfAreaName}`}</div>
+          <div className={styles.line}>{`${BarCodeTexts.area}${sku.shelfAreaName}`}</div>
           <div className={styles.tags}>
             {sku.bySchedule ? (
               <KeldaTag
-                value="档期"
+                value={BarCodeTexts.scheduleTag}
                 color={0xffff9800}
                 textColor={0xffffffff}
                 borderColor={0xffff9800}
@@ -193,8 +192,10 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
             <StateTag state={model.barcodeState} count={recorded.length} />
           </div>
           <div className={styles.line}>
-            已录入条码：
-            {recorded.length === 0 ? <span className={styles.warn}>未录入条码，请录入！</span> : null}
+            {BarCodeTexts.recordedHeading}
+            {recorded.length === 0 ? (
+              <span className={styles.warn}>{BarCodeTexts.nothingRecorded}</span>
+            ) : null}
           </div>
         </div>
       )}
@@ -202,7 +203,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
         {recorded.length > 0 ? <BarcodeRows codes={recorded} testId="recorded-list" /> : null}
         {sku !== null && model.barcodeState === BarcodeState.WAIT_RECORD ? (
           <div className={styles.reason}>
-            <KeldaButton text="无法录入条码" plain height={44} width={130} onPressed={reason} />
+            <KeldaButton text={BarCodeTexts.noBarcode} plain height={44} width={130} onPressed={reason} />
           </div>
         ) : null}
         {sku !== null ? (
@@ -211,7 +212,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
             <div className={styles.field}>
               <KeldaTextFieldV2
                 controller={barCodeController}
-                hint="输入条码"
+                hint={BarCodeTexts.barcodeHint}
                 height={44}
                 inputFormatters={barcodeInputFormatters()}
                 onTextChanged={typed}
@@ -226,7 +227,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
       </div>
       <div className={styles.bottom}>
         <KeldaButton
-          text="提交"
+          text={BarCodeTexts.submit}
           type={KeldaButtonType.info}
           height={44}
           disabled={model.barcodeList.length === 0}
@@ -238,7 +239,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
 
   return (
     <MwBasePage
-      appBar={<PageAppBar title="条码录入" background="var(--kelda-primary)" color="#fff" />}
+      appBar={<PageAppBar title={BarCodeTexts.entryTitle} background="var(--kelda-primary)" color="#fff" />}
       content={content}
       initData={() => {
         if (productData) void model.takeSku(productData);
@@ -247,7 +248,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
         (document.activeElement as HTMLElement | null)?.blur?.();
         if (
           model.barcodeList.length === 0 ||
-          (await askConfirm(navigator, { look: 'kelda', message: MSG_LEAVE_WAITING }))
+          (await askConfirm(navigator, { look: 'kelda', message: BarCodeTexts.leaveWaiting }))
         ) {
           MwNavigatorUtil.goBackWithParams(navigator, model.isChanged);
         }

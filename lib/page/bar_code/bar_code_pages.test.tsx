@@ -15,8 +15,9 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { AddBarCodeV2View } from './add_bar_code_v2_view';
-import { AddBarCodeView, MSG_EMPTY_SEARCH, MSG_LEAVE_WAITING } from './add_bar_code_view';
+import { AddBarCodeView } from './add_bar_code_view';
 import { SkuInfo } from './model/sku_info';
+import { BarCodeTexts } from './texts';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -197,7 +198,7 @@ describe('barcode entry', () => {
     await screen.findByTestId('sku-block');
     await enter('6900000000001');
     await inAct(() => void navigator.handleBack());
-    expect(await screen.findByText(MSG_LEAVE_WAITING)).toBeInTheDocument();
+    expect(await screen.findByText(BarCodeTexts.leaveWaiting)).toBeInTheDocument();
     await user().click(screen.getByText('取消'));
     expect(screen.getByTestId('waiting-list')).toBeInTheDocument();
     await inAct(() => void navigator.handleBack());
@@ -227,7 +228,7 @@ describe('barcode entry', () => {
       ]),
     });
     await user().click(screen.getByText('搜索'));
-    expect(toasts).toEqual([MSG_EMPTY_SEARCH]);
+    expect(toasts).toEqual([BarCodeTexts.emptySearch]);
     await user().type(screen.getByLabelText('请输入商品名称、条码'), ' 苹果 ');
     await user().click(screen.getByText('搜索'));
     expect(await screen.findByText('条码录入-选择商品')).toBeInTheDocument();

@@ -7,6 +7,7 @@ import { confirmLeave, pickUnit } from '@/common/widget/package_unit/package_uni
 import type { SkuInfo } from './model/sku_info';
 import { BarcodeModifyUnitModel } from './view_model/barcode_modify_unit_model';
 import styles from './bar_code_pages.module.css';
+import { BarCodeTexts } from './texts';
 
 /**
  * "选择包装属性" for barcode entry: the package unit under which the barcodes of `skuInfo` are
@@ -20,11 +21,11 @@ export function BarcodeModifyUnitPage({ skuInfo }: { skuInfo: SkuInfo }) {
     model.initData();
     return () => model.dispose();
   }, [model]);
-  usePopGuard(() => confirmLeave(navigator, '确认取消本次修改？'));
+  usePopGuard(() => confirmLeave(navigator, BarCodeTexts.leaveUnit));
   return (
     <div className={styles.page}>
       <div className={styles.appBar}>
-        <PageAppBar title="选择包装属性" />
+        <PageAppBar title={BarCodeTexts.unitTitle} />
       </div>
       <div className={styles.body}>
         <PackageUnitForm

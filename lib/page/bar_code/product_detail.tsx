@@ -3,13 +3,11 @@ import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2'
 import { unitLabel } from '@/common/widget/package_unit/unit_texts';
 import { ShowGoodsPage } from '@/page/goods';
 import type { SkuInfo } from './model/sku_info';
-
-/** The label of a row's shelf area, its two ideographic spaces keeping it as wide as the others. */
-export const AREA_LABEL = '货\u3000\u3000区：';
+import { BarCodeTexts } from './texts';
 
 /** "整件规格：" and the unit of `info`, written together (12个/箱). */
 export function wholeSpecText(info: SkuInfo): string {
-  return `整件规格：${unitLabel(info.unitSpec)}`;
+  return `${BarCodeTexts.wholeSpec}${unitLabel(info.unitSpec)}`;
 }
 
 /** The goods-image dialog of a SKU row: its pictures, its name and its package unit. */

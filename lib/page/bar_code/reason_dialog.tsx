@@ -5,8 +5,7 @@ import { useModalRoute, type Navigator } from 'ui_runtime';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { ScanIconButton } from '@/common/widget/barcode_rows';
 import styles from './reason_dialog.module.css';
-
-export const REASON_DIALOG_TITLE = '请确认无法录入条码的原因';
+import { BarCodeTexts } from './texts';
 
 /** What the dialog needs of its page's view model: the reasons, the chosen one and the save. */
 export interface ReasonHolder {
@@ -47,9 +46,9 @@ function ReasonDialog({ holder, onSave, afterSave }: ReasonDialogProps) {
 
   return (
     <KeldaDialogV2
-      title={REASON_DIALOG_TITLE}
+      title={BarCodeTexts.reasonTitle}
       content=""
-      confirmText="确认"
+      confirmText={BarCodeTexts.confirm}
       dismissAfterConfirm={false}
       onConfirm={() => void confirm()}
       customChild={
@@ -64,9 +63,9 @@ function ReasonDialog({ holder, onSave, afterSave }: ReasonDialogProps) {
           />
           <div className={styles.barcode} hidden={!second}>
             <span className={styles.star}>*</span>
-            <span className={styles.label}>SKU条码：</span>
+            <span className={styles.label}>{BarCodeTexts.reasonBarcodeLabel}</span>
             <div className={styles.field}>
-              <KeldaTextFieldV2 controller={controller} hint="请输入条码" height={44} />
+              <KeldaTextFieldV2 controller={controller} hint={BarCodeTexts.reasonBarcodeHint} height={44} />
             </div>
             <ScanIconButton onTap={() => void scan()} />
           </div>

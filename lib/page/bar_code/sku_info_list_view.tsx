@@ -6,6 +6,7 @@ import { PageAppBar } from '@/common/widget/page_app_bar';
 import type { SkuInfo } from './model/sku_info';
 import { SkuInfoListViewModel } from './view_model/sku_info_list_view_model';
 import styles from './bar_code_pages.module.css';
+import { BarCodeTexts } from './texts';
 
 /** "条码录入-选择商品": the SKUs a keyword finds; "选择" closes the page with that SKU. */
 export function SkuInfoListView({ search }: { search: string }) {
@@ -16,10 +17,10 @@ export function SkuInfoListView({ search }: { search: string }) {
   const rows = model.skuInfoList;
   return (
     <MwBasePage
-      appBar={<PageAppBar title="条码录入-选择商品" />}
+      appBar={<PageAppBar title={BarCodeTexts.searchTitle} />}
       content={
         <div className={styles.searchPage}>
-          <div className={styles.searchHeader}>请选择商品</div>
+          <div className={styles.searchHeader}>{BarCodeTexts.chooseProduct}</div>
           <div className={styles.list}>
             <KeldaListV2
               length={rows.length}
@@ -29,7 +30,7 @@ export function SkuInfoListView({ search }: { search: string }) {
                   <div className={styles.searchRow} data-testid="sku-info-row">
                     <span className={styles.searchName}>{`${info.skuName} `}</span>
                     <KeldaButton
-                      text="选择"
+                      text={BarCodeTexts.choose}
                       type={KeldaButtonType.info}
                       width={70}
                       height={44}

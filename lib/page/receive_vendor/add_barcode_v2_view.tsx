@@ -5,12 +5,12 @@ import { useNavigator, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import {
-  BARCODE_PAGE_TITLE,
   dropFocus,
   ReceiveBarcodeFrame,
   useReceiveBarcodePage,
   type ReceiveBarcodePageProps,
 } from './receive_barcode_parts';
+import { ReceiveBarcodeTexts } from './texts';
 
 /**
  * The barcode check page of a receiving line: a barcode the SKU has proves the line; one it does
@@ -34,7 +34,7 @@ export function AddBarCodeV2View(props: ReceiveBarcodePageProps) {
 
   return (
     <MwBasePage
-      appBar={<PageAppBar title={BARCODE_PAGE_TITLE} />}
+      appBar={<PageAppBar title={ReceiveBarcodeTexts.title} />}
       content={
         <ReceiveBarcodeFrame
           saved={model.saved}
@@ -44,7 +44,7 @@ export function AddBarCodeV2View(props: ReceiveBarcodePageProps) {
           onTyped={typed}
           bottom={
             <KeldaButton
-              text="返回"
+              text={ReceiveBarcodeTexts.back}
               type={KeldaButtonType.info}
               height={44}
               onPressed={() => MwNavigatorUtil.goBack(navigator)}

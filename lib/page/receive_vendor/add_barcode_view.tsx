@@ -3,17 +3,17 @@ import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import { MSG_SCAN_EMPTY } from '@/common/utils/barcode_rules';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { BarcodeRows } from '@/common/widget/barcode_rows';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import {
-  BARCODE_PAGE_TITLE,
   dropFocus,
   ReceiveBarcodeFrame,
   useReceiveBarcodePage,
   type ReceiveBarcodePageProps,
 } from './receive_barcode_parts';
+import { ReceiveBarcodeTexts } from './texts';
+import { BarcodeRuleTexts } from '@/common/utils/barcode_rules';
 
 /**
  * The barcode entry page of a receiving line: new barcodes are collected on the line as its pending
@@ -32,16 +32,16 @@ export function AddBarCodeView(props: ReceiveBarcodePageProps) {
     if (result === null || result === undefined) return;
     controller.text = result;
     typed();
-    if (controller.text.trim() === '') MwToastUtils.show(MSG_SCAN_EMPTY);
+    if (controller.text.trim() === '') MwToastUtils.show(BarcodeRuleTexts.scanEmpty);
   };
   const remove = async (code: string) => {
-    if (await askConfirm(navigator, { look: 'kelda', message: '是否删除该条码？' }))
+    if (await askConfirm(navigator, { look: 'kelda', message: ReceiveBarcodeTexts.confirmRemove }))
       model.removePending(code);
   };
 
   return (
     <MwBasePage
-      appBar={<PageAppBar title={BARCODE_PAGE_TITLE} />}
+      appBar={<PageAppBar title={ReceiveBarcodeTexts.title} />}
       content={
         <ReceiveBarcodeFrame
           saved={model.saved}
@@ -51,7 +51,7 @@ export function AddBarCodeView(props: ReceiveBarcodePageProps) {
           onTyped={typed}
           bottom={
             <KeldaButton
-              text="确认"
+              text={ReceiveBarcodeTexts.confirm}
               type={KeldaButtonType.info}
               height={44}
               disabled={model.pending.length === 0}

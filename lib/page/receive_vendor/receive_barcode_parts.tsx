@@ -9,9 +9,7 @@ import { askConfirm } from '@/common/utils/dialog_utils';
 import { BarcodeRows, EnterBarcodeButton, ScanIconButton } from '@/common/widget/barcode_rows';
 import { ReceiveBarcodeModel } from './view_model/receive_barcode_model';
 import styles from './receive_barcode_parts.module.css';
-
-export const BARCODE_PAGE_TITLE = '条码录入';
-export const MSG_UNSAVED_BARCODES = '还未保存条码，是否确认关闭？';
+import { ReceiveBarcodeTexts } from './texts';
 
 export interface ReceiveBarcodePageProps {
   goodItem: GoodsItems;
@@ -43,7 +41,7 @@ export function useReceiveBarcodePage({ goodItem, reqMap }: ReceiveBarcodePagePr
   const goBack = async (): Promise<boolean> => {
     if (!model.mustAskOnBack) return true;
     dropFocus();
-    if (await askConfirm(navigator, { look: 'kelda', message: MSG_UNSAVED_BARCODES })) {
+    if (await askConfirm(navigator, { look: 'kelda', message: ReceiveBarcodeTexts.unsaved })) {
       MwNavigatorUtil.goBackWithParams(navigator, true);
     }
     return false;
@@ -89,16 +87,16 @@ export function ReceiveBarcodeFrame({
       <div className={styles.scroll}>
         {saved.length > 0 ? (
           <>
-            <div className={styles.heading}>已录入的条码</div>
+            <div className={styles.heading}>{ReceiveBarcodeTexts.savedHeading}</div>
             <BarcodeRows codes={saved} />
           </>
         ) : null}
-        <div className={styles.heading}>条码录入</div>
+        <div className={styles.heading}>{ReceiveBarcodeTexts.entryHeading}</div>
         <div className={styles.inputRow}>
           <ScanIconButton image="assets/images/scan_black.png" onTap={scan} />
           <div className={styles.box}>
             <KeldaSearchBox
-              hint="输入条码"
+              hint={ReceiveBarcodeTexts.barcodeHint}
               controller={controller}
               autoFocus={false}
               hideSearchIcon

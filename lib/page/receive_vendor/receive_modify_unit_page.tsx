@@ -5,9 +5,7 @@ import { PageAppBar } from '@/common/widget/page_app_bar';
 import { PackageUnitForm } from '@/common/widget/package_unit/package_unit_form';
 import { confirmLeave, pickUnit } from '@/common/widget/package_unit/package_unit_rows';
 import { ReceiveModifyUnitModel, type PackageUnitArgs } from './view_model/receive_modify_unit_model';
-
-export const PACKAGE_UNIT_TITLE = '选择包装属性';
-export const MSG_LEAVE_UNIT = '确认取消本次修改？';
+import { PackageUnitPageTexts } from './texts';
 
 export type ReceiveModifyUnitPageProps = PackageUnitArgs;
 
@@ -34,7 +32,7 @@ export function PackageUnitPage({
   };
   return (
     <MwBasePage
-      appBar={<PageAppBar title={PACKAGE_UNIT_TITLE} />}
+      appBar={<PageAppBar title={PackageUnitPageTexts.title} />}
       content={
         <PackageUnitForm
           model={model}
@@ -52,7 +50,7 @@ export function PackageUnitPage({
         />
       }
       initData={() => model.initData()}
-      goBack={() => confirmLeave(navigator, MSG_LEAVE_UNIT)}
+      goBack={() => confirmLeave(navigator, PackageUnitPageTexts.leave)}
     />
   );
 }

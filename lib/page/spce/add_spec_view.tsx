@@ -8,9 +8,7 @@ import type { SizeField } from '@/common/widget/package_unit/package_unit_model'
 import { PackageUnitForm } from '@/common/widget/package_unit/package_unit_form';
 import { confirmLeave, pickUnit } from '@/common/widget/package_unit/package_unit_rows';
 import { AddSpecViewModel } from './add_spec_view_model';
-
-export const ADD_SPEC_TITLE = '新增包装属性';
-export const MSG_LEAVE_SPEC = '确认取消本次操作？';
+import { AddSpecTexts } from './texts';
 
 export interface AddSpecViewProps {
   goodsItems: GoodsItems;
@@ -79,7 +77,7 @@ export function AddSpecView({
 
   return (
     <MwBasePage
-      appBar={<PageAppBar title={ADD_SPEC_TITLE} />}
+      appBar={<PageAppBar title={AddSpecTexts.title} />}
       content={
         <PackageUnitForm
           model={model}
@@ -101,7 +99,7 @@ export function AddSpecView({
         />
       }
       initData={() => setFields(model.initData(goodsItems, { isScheduled, isStockIn }))}
-      goBack={() => confirmLeave(navigator, MSG_LEAVE_SPEC)}
+      goBack={() => confirmLeave(navigator, AddSpecTexts.leave)}
     />
   );
 }

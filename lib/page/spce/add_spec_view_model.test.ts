@@ -10,9 +10,10 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { MSG_NO_UNITS, MSG_SIZES_REQUIRED } from '@/common/widget/package_unit/package_unit_model';
 import { unitLabel } from '@/common/widget/package_unit/unit_texts';
-import { AddSpecViewModel, MSG_SPEC_NOT_SAVED, MSG_SPEC_SAVED } from './add_spec_view_model';
+import { AddSpecViewModel } from './add_spec_view_model';
+import { AddSpecTexts } from './texts';
+import { PackageUnitTexts } from '@/common/widget/package_unit/texts';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -75,7 +76,7 @@ describe('loading', () => {
 
   it('tells the user when the server knows no unit', async () => {
     await opened(line(), {}, []);
-    await expect.poll(() => toasts).toEqual([MSG_NO_UNITS]);
+    await expect.poll(() => toasts).toEqual([PackageUnitTexts.noUnits]);
   });
 });
 
@@ -116,7 +117,7 @@ describe('editing and confirming', () => {
     expect(model.volumeText).toBe('0.001');
     const saved = await model.confirm(line(), { isShowSpec: true, mustWeight: false });
     expect(saved?.sku).toBe('saved');
-    expect(toasts).toEqual([MSG_SPEC_SAVED]);
+    expect(toasts).toEqual([AddSpecTexts.saved]);
     expect(api.bodiesOf(ApiAddress.updateSkuSnReceivedInfo)).toEqual([
       {
         warehouseUnitName: '箱',
@@ -138,7 +139,7 @@ describe('editing and confirming', () => {
     model.setSize('height', '');
     expect(model.volumeText).toBe('0.001');
     await expect(model.confirm(line(), { isShowSpec: true, mustWeight: false })).resolves.toBeNull();
-    expect(toasts).toEqual([MSG_SIZES_REQUIRED]);
+    expect(toasts).toEqual([PackageUnitTexts.sizesRequired]);
   });
 
   it('sends an emptied weight field as 0', async () => {
@@ -156,7 +157,7 @@ describe('editing and confirming', () => {
     await expect(model.confirm(line(), { isShowSpec: true, mustWeight: false })).resolves.toBeNull();
     backend(server, { [ApiAddress.updateSkuSnReceivedInfo]: refused('保存失败') });
     await expect(model.confirm(line(), { isShowSpec: true, mustWeight: false })).resolves.toBeNull();
-    expect(toasts).toEqual([MSG_SPEC_NOT_SAVED]);
+    expect(toasts).toEqual([AddSpecTexts.notSaved]);
   });
 
   it('without the size rows returns the working unit unsaved, its sizes only when kept', async () => {

@@ -7,15 +7,13 @@ import { LatestReply } from '@/common/utils/latest_reply';
 import {
   ALL_EDITABLE,
   missingValueMessage,
-  MSG_NO_UNITS,
   PackageUnitModel,
   unitUpdateBody,
 } from '@/common/widget/package_unit/package_unit_model';
 import { noPalletRules, queryPalletRules, writePalletRules } from '@/common/widget/package_unit/pallet_rules';
 import { realText, sizeText, unitCopy } from '@/common/widget/package_unit/unit_texts';
-
-export const MSG_SPEC_SAVED = '维护商品包装属性成功';
-export const MSG_SPEC_NOT_SAVED = '维护商品包装属性失败';
+import { AddSpecTexts } from './texts';
+import { PackageUnitTexts } from '@/common/widget/package_unit/texts';
 
 /** The texts the size and weight fields start with. */
 export interface SizeTexts {
@@ -103,7 +101,7 @@ export class AddSpecViewModel extends PackageUnitModel {
     const resp = await settle(AddSpecService.getInstance().getSkuUnits, { params: { skuList: [goods.sku] } });
     if (!counts() || !resp.success) return;
     if (resp.data.length === 0) {
-      MwToastUtils.show(MSG_NO_UNITS);
+      MwToastUtils.show(PackageUnitTexts.noUnits);
       return;
     }
     if (!isScheduled) {
@@ -118,7 +116,7 @@ export class AddSpecViewModel extends PackageUnitModel {
     const qty = own?.wholePackageQty ?? null;
     const name = own?.warehouseUnitName ?? '';
     if (!own || !qty || name === '') {
-      MwToastUtils.show(MSG_NO_UNITS);
+      MwToastUtils.show(PackageUnitTexts.noUnits);
       this.changed();
       return;
     }
@@ -185,10 +183,10 @@ export class AddSpecViewModel extends PackageUnitModel {
     this.saving = false;
     if (this.disposed || !resp.success) return;
     if (!resp.data) {
-      MwToastUtils.show(MSG_SPEC_NOT_SAVED);
+      MwToastUtils.show(AddSpecTexts.notSaved);
       return;
     }
-    MwToastUtils.show(MSG_SPEC_SAVED);
+    MwToastUtils.show(AddSpecTexts.saved);
     onSaved(resp.data);
   }
 }

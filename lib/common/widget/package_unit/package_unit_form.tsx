@@ -5,20 +5,19 @@ import {
   ConfirmBar,
   PackageUnitCard,
   PalletRuleViews,
-  SIZE_HINT,
   SpecRow,
   SpecText,
   UnitRow,
   UnitTitle,
   VolumeRow,
-  WEIGHT_HINT,
 } from './package_unit_rows';
 import { sizeText } from './unit_texts';
+import { PackageUnitTexts } from './texts';
 
 const SIZE_ROWS: readonly { field: SizeField; label: string }[] = [
-  { field: 'length', label: '件长度(cm)' },
-  { field: 'width', label: '件宽度(cm)' },
-  { field: 'height', label: '件高度(cm)' },
+  { field: 'length', label: PackageUnitTexts.length },
+  { field: 'width', label: PackageUnitTexts.width },
+  { field: 'height', label: PackageUnitTexts.height },
 ];
 
 /** A number for each object, so that a field can start afresh for another working unit. */
@@ -119,9 +118,18 @@ export function PackageUnitForm({
       {spec !== '' ? <SpecText text={spec} /> : null}
       {showSizes ? (
         <>
-          {SIZE_ROWS.map(({ field, label }) => row(field, label, sizeValue(field), needCKG, SIZE_HINT, 1))}
+          {SIZE_ROWS.map(({ field, label }) =>
+            row(field, label, sizeValue(field), needCKG, PackageUnitTexts.sizeHint, 1),
+          )}
           <VolumeRow text={model.volumeText} />
-          {row('weight', '件重量(kg)', model.weightText(), needWeight, WEIGHT_HINT, 2)}
+          {row(
+            'weight',
+            PackageUnitTexts.weight,
+            model.weightText(),
+            needWeight,
+            PackageUnitTexts.weightHint,
+            2,
+          )}
         </>
       ) : null}
       {showPallet ? (

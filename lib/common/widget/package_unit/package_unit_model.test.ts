@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SpecificationEntity } from '@/common/model/receive/v2/specification_entity';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
-import {
-  editableFrom,
-  missingValueMessage,
-  MSG_SIZES_REQUIRED,
-  MSG_WEIGHT_REQUIRED,
-  PackageUnitModel,
-  unitUpdateBody,
-} from './package_unit_model';
+import { editableFrom, missingValueMessage, PackageUnitModel, unitUpdateBody } from './package_unit_model';
 import { foldPalletRules } from './pallet_rules';
 import { realText, sizeText, unitLabel } from './unit_texts';
+import { PackageUnitTexts } from './texts';
 
 const unit = (fields: Record<string, unknown> = {}) => SkuSpec.decode(fields);
 const caseOf12 = (sizes: Record<string, unknown> = {}) =>
@@ -83,10 +77,15 @@ describe('editable rows and required values', () => {
   });
 
   it.each([
-    [{}, true, true, MSG_SIZES_REQUIRED],
-    [{}, false, true, MSG_WEIGHT_REQUIRED],
+    [{}, true, true, PackageUnitTexts.sizesRequired],
+    [{}, false, true, PackageUnitTexts.weightRequired],
     [{}, false, false, null],
-    [{ warehouseLength: 0.3, warehouseWidth: 0.2, warehouseHeight: 0.1 }, true, true, MSG_WEIGHT_REQUIRED],
+    [
+      { warehouseLength: 0.3, warehouseWidth: 0.2, warehouseHeight: 0.1 },
+      true,
+      true,
+      PackageUnitTexts.weightRequired,
+    ],
     [
       { warehouseLength: 0.3, warehouseWidth: 0.2, warehouseHeight: 0.1, warehouseWeight: 1 },
       true,

@@ -5,10 +5,7 @@ import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { noPalletRules, queryPalletRules, writePalletRules, type PalletRules } from './pallet_rules';
 import { blankUnit, fieldNumber, realText, unitCopy, volumeText } from './unit_texts';
-
-export const MSG_NO_UNITS = '没有获取到件库存规格值，请联系管理员处理！';
-export const MSG_SIZES_REQUIRED = '件长度、件宽度、件高度必须填写';
-export const MSG_WEIGHT_REQUIRED = '件重量必须填写';
+import { PackageUnitTexts } from './texts';
 
 /** The case values a page shows in rows: the three sizes and the weight. */
 export type SizeField = 'length' | 'width' | 'height' | 'weight';
@@ -47,8 +44,8 @@ export function missingValueMessage(
   { needCKG, needWeight }: { needCKG: boolean; needWeight: boolean },
 ): string | null {
   const sizes: SizeField[] = ['length', 'height', 'width'];
-  if (needCKG && sizes.some((field) => sizeOf(unit, field) <= 0)) return MSG_SIZES_REQUIRED;
-  if (needWeight && sizeOf(unit, 'weight') <= 0) return MSG_WEIGHT_REQUIRED;
+  if (needCKG && sizes.some((field) => sizeOf(unit, field) <= 0)) return PackageUnitTexts.sizesRequired;
+  if (needWeight && sizeOf(unit, 'weight') <= 0) return PackageUnitTexts.weightRequired;
   return null;
 }
 

@@ -19,10 +19,7 @@ import {
 import type { PalletRules } from './pallet_rules';
 import { unitLabel } from './unit_texts';
 import styles from './package_unit_rows.module.css';
-
-export const UNIT_PICKER_TITLE = '选择件库存规格';
-export const SIZE_HINT = '单位厘米，保留1位小数';
-export const WEIGHT_HINT = '千克，保留2位小数';
+import { PackageUnitTexts } from './texts';
 
 /** The scrolling white card every package-unit page draws its rows on. */
 export function PackageUnitCard({ children }: { children: ReactNode }) {
@@ -54,7 +51,7 @@ export function UnitRow({ unit, fixed = false, onPick, onRefresh }: UnitRowProps
   const label = unitLabel(unit);
   return (
     <div className={`${styles.row} ${styles.unitRow}`}>
-      <div className={styles.label}>件库存规格</div>
+      <div className={styles.label}>{PackageUnitTexts.unit}</div>
       <div className={styles.value}>
         {fixed ? (
           <span className={styles.unitText}>{label}</span>
@@ -63,7 +60,7 @@ export function UnitRow({ unit, fixed = false, onPick, onRefresh }: UnitRowProps
             type="button"
             className={styles.unitButton}
             onClick={onPick}
-            aria-label={`件库存规格 ${label}`}
+            aria-label={`${PackageUnitTexts.unit} ${label}`}
           >
             <span>{label}</span>
             <KeldaLoadAssetImage image="assets/images/icon_pull.png" width={14} height={14} fit="contain" />
@@ -72,7 +69,7 @@ export function UnitRow({ unit, fixed = false, onPick, onRefresh }: UnitRowProps
       </div>
       {onRefresh ? (
         <button type="button" className={styles.refresh} onClick={onRefresh}>
-          刷新
+          {PackageUnitTexts.refresh}
         </button>
       ) : null}
     </div>
@@ -139,9 +136,9 @@ export function SpecRow({
 export function VolumeRow({ text }: { text: string }) {
   return (
     <div className={styles.row}>
-      <div className={styles.label}>件体积(m³)</div>
+      <div className={styles.label}>{PackageUnitTexts.volume}</div>
       <div className={styles.value}>
-        <div className={styles.readOnly} aria-label="件体积(m³)" data-disabled="true">
+        <div className={styles.readOnly} aria-label={PackageUnitTexts.volume} data-disabled="true">
           {text}
         </div>
       </div>
@@ -181,8 +178,19 @@ export function PalletRuleViews({ rules, unitName }: { rules: PalletRules; unitN
 export function ConfirmBar({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   return (
     <div className={styles.buttons}>
-      <KeldaButton text="取消" height={44} bgColor={0xffc5c7d0} textColor={0xffffffff} onPressed={onCancel} />
-      <KeldaButton text="确认" type={KeldaButtonType.info} height={44} onPressed={onConfirm} />
+      <KeldaButton
+        text={PackageUnitTexts.cancel}
+        height={44}
+        bgColor={0xffc5c7d0}
+        textColor={0xffffffff}
+        onPressed={onCancel}
+      />
+      <KeldaButton
+        text={PackageUnitTexts.confirm}
+        type={KeldaButtonType.info}
+        height={44}
+        onPressed={onConfirm}
+      />
     </div>
   );
 }
@@ -198,5 +206,5 @@ export function pickUnit(
   units: readonly SkuSpec[],
   onPicked: (index: number) => void,
 ): void {
-  KeldaPickerV2.show(navigator, units.map(unitLabel), onPicked, UNIT_PICKER_TITLE);
+  KeldaPickerV2.show(navigator, units.map(unitLabel), onPicked, PackageUnitTexts.unitPicker);
 }

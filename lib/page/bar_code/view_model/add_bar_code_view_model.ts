@@ -4,11 +4,13 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { UserProvider } from '@/common/provider/user_provider';
-import { barcodeFormatError, MSG_BARCODE_EXISTS } from '@/common/utils/barcode_rules';
+import { barcodeFormatError } from '@/common/utils/barcode_rules';
 import type { FailSkuBarcodesItems } from '../model/add_sku_barcode_entity';
 import { BarcodeState } from '../model/barcode_state';
 import type { SkuInfo } from '../model/sku_info';
-import { OPERATOR_SOURCE, REASON_LIST, saveNoBarcodeReason, stateAfterReason } from './no_barcode_reason';
+import { OPERATOR_SOURCE, saveNoBarcodeReason, stateAfterReason } from './no_barcode_reason';
+import { REASON_LIST } from '../texts';
+import { BarcodeRuleTexts } from '@/common/utils/barcode_rules';
 
 /** Removes the first entry equal to `value`. */
 function removeFirst(list: string[], value: string): void {
@@ -75,7 +77,9 @@ export class AddBarCodeViewModel extends BaseViewModel {
     const code = text.trim();
     const refusal =
       barcodeFormatError(code) ??
-      (this.unit?.barCodeList.includes(code) || this.barcodeList.includes(code) ? MSG_BARCODE_EXISTS : null);
+      (this.unit?.barCodeList.includes(code) || this.barcodeList.includes(code)
+        ? BarcodeRuleTexts.exists
+        : null);
     if (refusal !== null) {
       MwToastUtils.show(refusal);
       return false;

@@ -8,9 +8,9 @@ import { LoadStatus } from 'kelda';
 import { BarcodeState } from '../model/barcode_state';
 import type { SkuInfo } from '../model/sku_info';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
-import { REASON_LIST, saveNoBarcodeReason } from './no_barcode_reason';
-
-export const MSG_NO_AREAS = '未查询到货区信息！';
+import { saveNoBarcodeReason } from './no_barcode_reason';
+import { BarCodeTexts } from '../texts';
+import { REASON_LIST } from '../texts';
 
 /**
  * The SKUs without barcode of one shelf area, twenty at a time, by schedule (the sales copies of a
@@ -106,7 +106,7 @@ export class BarCodeViewModel extends BaseViewModel {
       return false;
     }
     if (resp.data.length === 0) {
-      this.errorNotify(MSG_NO_AREAS);
+      this.errorNotify(BarCodeTexts.noAreas);
       return false;
     }
     this.areaList = resp.data;

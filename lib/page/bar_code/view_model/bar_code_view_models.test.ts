@@ -11,13 +11,13 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { MSG_BARCODE_CHARACTERS, MSG_BARCODE_EXISTS, MSG_BARCODE_LENGTH } from '@/common/utils/barcode_rules';
 import { BarcodeState } from '../model/barcode_state';
 import { SkuInfo } from '../model/sku_info';
 import { AddBarCodeViewModel } from './add_bar_code_view_model';
-import { BarCodeViewModel, MSG_NO_AREAS } from './bar_code_view_model';
-import { MSG_REASON_BARCODE_REQUIRED, MSG_REASON_SAVED } from './no_barcode_reason';
+import { BarCodeViewModel } from './bar_code_view_model';
 import { SkuInfoListViewModel } from './sku_info_list_view_model';
+import { BarCodeTexts } from '../texts';
+import { BarcodeRuleTexts } from '@/common/utils/barcode_rules';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -187,7 +187,7 @@ describe('SKUs without barcode: no areas', () => {
     const vm = new BarCodeViewModel();
     await expect(vm.init()).resolves.toBe(false);
     await expect(vm.reqList()).resolves.toBe(false);
-    expect(toasts).toEqual([MSG_NO_AREAS]);
+    expect(toasts).toEqual([BarCodeTexts.noAreas]);
     expect([vm.listStatus, vm.status, vm.shelfAreaName]).toEqual([LoadStatus.loading, LoadStatus.error, '']);
     expect(api.paths()).toEqual([ApiAddress.getCargoAreaList]);
   });
@@ -226,7 +226,7 @@ describe('the no-barcode reason', () => {
         operatorSource: 'R3_APP',
       },
     ]);
-    expect(toasts).toEqual([MSG_REASON_SAVED]);
+    expect(toasts).toEqual([BarCodeTexts.reasonSaved]);
   });
 
   it('asks for the barcode of the other SKU before sending the second reason', async () => {
@@ -238,7 +238,7 @@ describe('the no-barcode reason', () => {
     await vm.takeSku(row());
     vm.description = '与其他SKU条码重复';
     await expect(vm.saveReason('')).resolves.toBe(false);
-    expect(toasts).toEqual([MSG_REASON_BARCODE_REQUIRED]);
+    expect(toasts).toEqual([BarCodeTexts.reasonBarcodeRequired]);
     expect(api.paths()).not.toContain(ApiAddress.saveReason);
   });
 
@@ -304,13 +304,13 @@ describe('barcode entry', () => {
   });
 
   it.each([
-    ['9 characters', '123456789', MSG_BARCODE_LENGTH],
+    ['9 characters', '123456789', BarcodeRuleTexts.length],
     ['10 characters', '1234567890', null],
     ['30 characters', 'B'.repeat(30), null],
-    ['31 characters', 'B'.repeat(31), MSG_BARCODE_LENGTH],
-    ['an underscore', 'ABCDE_12345', MSG_BARCODE_CHARACTERS],
-    ['ideographs', '条码条码条码条码条码条码', MSG_BARCODE_CHARACTERS],
-    ['a recorded one', 'ABCDEF12345', MSG_BARCODE_EXISTS],
+    ['31 characters', 'B'.repeat(31), BarcodeRuleTexts.length],
+    ['an underscore', 'ABCDE_12345', BarcodeRuleTexts.characters],
+    ['ideographs', '条码条码条码条码条码条码', BarcodeRuleTexts.characters],
+    ['a recorded one', 'ABCDEF12345', BarcodeRuleTexts.exists],
     ['a recorded one in other letter case', 'abcdef12345', null],
     ['blanks around a new one', '  6900000000001 ', null],
   ])('entering %s', async (_, text, refusal) => {
@@ -324,7 +324,7 @@ describe('barcode entry', () => {
     const { api, vm } = await entry();
     vm.addBarcode('6900000000001');
     expect(vm.addBarcode('6900000000001')).toBe(false);
-    expect(toasts).toEqual([MSG_BARCODE_EXISTS]);
+    expect(toasts).toEqual([BarcodeRuleTexts.exists]);
     expect(api.paths()).toEqual([ApiAddress.findBarcodeListBySku]);
   });
 

@@ -4,11 +4,9 @@ import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { BarcodeState } from '../model/barcode_state';
+import { BarCodeTexts, REASON_LIST } from '../texts';
 
-/** The reasons a SKU's barcode cannot be entered, in this order. */
-export const REASON_LIST: readonly string[] = ['实物无条码', '与其他SKU条码重复'];
-export const MSG_REASON_BARCODE_REQUIRED = '请填写SKU条码';
-export const MSG_REASON_SAVED = '保存成功';
+export { REASON_LIST };
 
 /** The source tag the barcode routes send. */
 export const OPERATOR_SOURCE = 'R3_APP';
@@ -30,7 +28,7 @@ export async function saveNoBarcodeReason(
 ): Promise<boolean> {
   const secondReason = description !== REASON_LIST[0];
   if (secondReason && remarks === '') {
-    MwToastUtils.show(MSG_REASON_BARCODE_REQUIRED);
+    MwToastUtils.show(BarCodeTexts.reasonBarcodeRequired);
     return false;
   }
   const user = UserProvider.getInstance().userInfo;
@@ -49,6 +47,6 @@ export async function saveNoBarcodeReason(
     },
   });
   if (!resp.success) return false;
-  MwToastUtils.show(MSG_REASON_SAVED);
+  MwToastUtils.show(BarCodeTexts.reasonSaved);
   return true;
 }

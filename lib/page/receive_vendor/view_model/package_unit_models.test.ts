@@ -13,15 +13,11 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { MSG_NO_UNITS, MSG_SIZES_REQUIRED } from '@/common/widget/package_unit/package_unit_model';
 import { unitLabel } from '@/common/widget/package_unit/unit_texts';
-import {
-  MSG_UNIT_NOT_SAVED,
-  MSG_UNIT_SAVED,
-  ReceiveModifyUnitModel,
-  type PackageUnitArgs,
-} from './receive_modify_unit_model';
-import { MSG_UNIT_NOT_SELECTABLE, SkuUnitModel } from './sku_unit_model';
+import { ReceiveModifyUnitModel, type PackageUnitArgs } from './receive_modify_unit_model';
+import { SkuUnitModel } from './sku_unit_model';
+import { PackageUnitTexts } from '@/common/widget/package_unit/texts';
+import { PackageUnitPageTexts } from '../texts';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -90,7 +86,7 @@ describe('loading the units', () => {
   ])('by schedule tells the user when %s leaves no unit', async (_, goodsItems, answer) => {
     const { model } = page({ goodsItems, isScheduled: true }, answer);
     model.initData();
-    await expect.poll(() => toasts).toContain(MSG_NO_UNITS);
+    await expect.poll(() => toasts).toContain(PackageUnitTexts.noUnits);
     expect(model.selectedUnit).toBe(goodsItems.skuSnPackage);
   });
 
@@ -172,7 +168,7 @@ describe('confirming', () => {
     const result = await model.confirm();
     expect(result?.sku).toBe('saved');
     expect(api.paths()).toContain(ApiAddress.updateSkuSnReceivedInfo);
-    expect(toasts).toContain(MSG_UNIT_SAVED);
+    expect(toasts).toContain(PackageUnitPageTexts.saved);
   });
 
   it.each([
@@ -204,7 +200,7 @@ describe('confirming', () => {
     const { api, model } = await loaded({}, ok([unitJson(12)]));
     model.setSize('length', '30');
     await expect(model.confirm()).resolves.toBeNull();
-    expect(toasts).toEqual([MSG_SIZES_REQUIRED]);
+    expect(toasts).toEqual([PackageUnitTexts.sizesRequired]);
     expect(api.paths()).not.toContain(ApiAddress.updateSkuSnReceivedInfo);
   });
 
@@ -212,7 +208,7 @@ describe('confirming', () => {
     const { model } = await loaded({ needCKG: false, needWeight: false });
     backend(server, { [ApiAddress.updateSkuSnReceivedInfo]: ok(null) });
     await expect(model.confirm()).resolves.toBeNull();
-    expect(toasts).toEqual([MSG_UNIT_NOT_SAVED]);
+    expect(toasts).toEqual([PackageUnitPageTexts.notSaved]);
   });
 
   it('ignores a second tap while the update is in flight', async () => {
@@ -304,7 +300,7 @@ describe('the receiving unit page', () => {
     const { model } = receiving([]);
     await model._refreshStockSpec();
     await model.confirm();
-    expect(toasts).toEqual([MSG_NO_UNITS, MSG_UNIT_NOT_SELECTABLE]);
+    expect(toasts).toEqual([PackageUnitTexts.noUnits, PackageUnitPageTexts.notSelectable]);
   });
 
   it('carries the receiving fields into the working copy of a chosen unit', async () => {

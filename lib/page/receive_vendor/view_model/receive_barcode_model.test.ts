@@ -11,18 +11,9 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import {
-  MSG_BARCODE_CHARACTERS,
-  MSG_BARCODE_EXISTS,
-  MSG_BARCODE_LENGTH,
-  MSG_SCAN_EMPTY,
-} from '@/common/utils/barcode_rules';
-import {
-  MSG_CHECKED,
-  MSG_NO_SALES_INFO,
-  MSG_NOT_RECORDED,
-  ReceiveBarcodeModel,
-} from './receive_barcode_model';
+import { ReceiveBarcodeModel } from './receive_barcode_model';
+import { ReceiveBarcodeTexts } from '../texts';
+import { BarcodeRuleTexts } from '@/common/utils/barcode_rules';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -96,7 +87,7 @@ describe('opening', () => {
     const { model } = opened(goods);
     const onReady = vi.fn();
     model.onReady = onReady;
-    await expect.poll(() => toasts).toEqual([MSG_NO_SALES_INFO]);
+    await expect.poll(() => toasts).toEqual([ReceiveBarcodeTexts.noSalesInfo]);
     expect([onReady.mock.calls.length, goods.addBarCode]).toEqual([0, ['6900000000013']]);
   });
 
@@ -114,10 +105,10 @@ describe('opening', () => {
 
 describe('the entry page', () => {
   it.each([
-    ['9 characters', '123456789', MSG_BARCODE_LENGTH],
-    ['an underscore', '6900_000000', MSG_BARCODE_CHARACTERS],
-    ['a saved barcode', SAVED, MSG_BARCODE_EXISTS],
-    ['a pending barcode', PENDING[0], MSG_BARCODE_EXISTS],
+    ['9 characters', '123456789', BarcodeRuleTexts.length],
+    ['an underscore', '6900_000000', BarcodeRuleTexts.characters],
+    ['a saved barcode', SAVED, BarcodeRuleTexts.exists],
+    ['a pending barcode', PENDING[0], BarcodeRuleTexts.exists],
     ['a new barcode of 30 characters', '7'.repeat(30), null],
   ])('entering %s', (_, code, refusal) => {
     const { model } = opened();
@@ -153,7 +144,7 @@ describe('the check page', () => {
     const api = backend(server, { [ApiAddress.addSkuBarcode]: ok(null) });
     const { model, goods } = opened();
     await expect(model.enterCheck(SAVED)).resolves.toBe(false);
-    expect([goods.hasBarcode, toasts, api.paths()]).toEqual([true, [MSG_CHECKED], []]);
+    expect([goods.hasBarcode, toasts, api.paths()]).toEqual([true, [ReceiveBarcodeTexts.checked], []]);
   });
 
   it('adds a new barcode in the line case unit and lists it as saved', async () => {
@@ -212,11 +203,11 @@ describe('the check page', () => {
   });
 
   it.each([
-    ['blanks only', '   ', MSG_SCAN_EMPTY, false],
-    ['31 characters', '8'.repeat(31), MSG_BARCODE_LENGTH, false],
-    ['ideographs', '条码条码条码条码条码条码', MSG_BARCODE_CHARACTERS, false],
-    ['a saved barcode', SAVED, MSG_CHECKED, true],
-    ['a new barcode', '6900000000099', MSG_NOT_RECORDED, false],
+    ['blanks only', '   ', BarcodeRuleTexts.scanEmpty, false],
+    ['31 characters', '8'.repeat(31), BarcodeRuleTexts.length, false],
+    ['ideographs', '条码条码条码条码条码条码', BarcodeRuleTexts.characters, false],
+    ['a saved barcode', SAVED, ReceiveBarcodeTexts.checked, true],
+    ['a new barcode', '6900000000099', ReceiveBarcodeTexts.notRecorded, false],
   ])('a scan of %s', (_, scanned, message, proven) => {
     const { model, goods } = opened();
     model.checkScanned(scanned);

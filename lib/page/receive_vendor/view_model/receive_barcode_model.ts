@@ -4,12 +4,11 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
 import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
-import { barcodeFormatError, MSG_BARCODE_EXISTS, MSG_SCAN_EMPTY } from '@/common/utils/barcode_rules';
+import { barcodeFormatError } from '@/common/utils/barcode_rules';
 import { GoodsDescriptorEntity } from '../model/goods_descriptor_entity';
+import { ReceiveBarcodeTexts } from '../texts';
+import { BarcodeRuleTexts } from '@/common/utils/barcode_rules';
 
-export const MSG_NO_SALES_INFO = '未匹配到相关收货信息';
-export const MSG_CHECKED = '条码已存在，校验成功';
-export const MSG_NOT_RECORDED = '条码还未录入，请点击确认录入';
 /** The marker of an added barcode the back-end answered with its business code "-1002". */
 const REFUSED_MARKER = '-1002';
 
@@ -85,7 +84,7 @@ export class ReceiveBarcodeModel extends BaseViewModel {
     if (String(resp.code) !== '1001' || this.disposed) return false;
     const [first] = resp.data;
     if (!first) {
-      MwToastUtils.show(MSG_NO_SALES_INFO);
+      MwToastUtils.show(ReceiveBarcodeTexts.noSalesInfo);
       return false;
     }
     this.goodItem.salesInfoV2 = first;
@@ -110,7 +109,7 @@ export class ReceiveBarcodeModel extends BaseViewModel {
   /** "录入" on the entry page: a new barcode joins the page's pending list; true when it did. */
   enterPending(text: string): boolean {
     const code = text.trim();
-    const refusal = barcodeFormatError(code) ?? (this.isKnown(code) ? MSG_BARCODE_EXISTS : null);
+    const refusal = barcodeFormatError(code) ?? (this.isKnown(code) ? BarcodeRuleTexts.exists : null);
     if (refusal !== null) {
       MwToastUtils.show(refusal);
       return false;
@@ -143,7 +142,7 @@ export class ReceiveBarcodeModel extends BaseViewModel {
   /** A barcode the SKU has proves the line. */
   private prove(): void {
     this.goodItem.hasBarcode = true;
-    MwToastUtils.show(MSG_CHECKED);
+    MwToastUtils.show(ReceiveBarcodeTexts.checked);
     this.notifyListeners();
   }
 
@@ -168,13 +167,13 @@ export class ReceiveBarcodeModel extends BaseViewModel {
   /** What a camera scan into the check page's box tells the user; a known barcode proves the line. */
   checkScanned(scanned: string): void {
     if (scanned.trim() === '') {
-      MwToastUtils.show(MSG_SCAN_EMPTY);
+      MwToastUtils.show(BarcodeRuleTexts.scanEmpty);
       return;
     }
     const refusal = barcodeFormatError(scanned);
     if (refusal !== null) MwToastUtils.show(refusal);
     else if (this.isKnown(scanned)) this.prove();
-    else MwToastUtils.show(MSG_NOT_RECORDED);
+    else MwToastUtils.show(ReceiveBarcodeTexts.notRecorded);
   }
 
   /** Adds `barcode` to the SKU in the line's case unit; true when it was added. */
@@ -187,7 +186,7 @@ export class ReceiveBarcodeModel extends BaseViewModel {
         barcode: [barcode],
         operatorSource: 'R3_APP',
         sku: this.goodItem.sku,
-        unitName: spec?.warehouseUnitName || '件',
+        unitName: spec?.warehouseUnitName || ReceiveBarcodeTexts.defaultUnit,
         unitQty: spec?.wholePackageQty ?? 0,
       },
     });

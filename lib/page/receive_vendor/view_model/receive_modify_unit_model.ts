@@ -7,13 +7,11 @@ import { LatestReply } from '@/common/utils/latest_reply';
 import {
   editableFrom,
   missingValueMessage,
-  MSG_NO_UNITS,
   PackageUnitModel,
   unitUpdateBody,
 } from '@/common/widget/package_unit/package_unit_model';
-
-export const MSG_UNIT_SAVED = '选择商品包装属性成功';
-export const MSG_UNIT_NOT_SAVED = '选择商品包装属性失败';
+import { PackageUnitTexts } from '@/common/widget/package_unit/texts';
+import { PackageUnitPageTexts } from '../texts';
 
 /** What a line editor opens a package-unit page with. */
 export interface PackageUnitArgs {
@@ -78,7 +76,7 @@ export class ReceiveModifyUnitModel extends PackageUnitModel {
     const resp = await settle(route, { params });
     if (!counts() || !resp.success) return;
     if (resp.data.length === 0) {
-      MwToastUtils.show(MSG_NO_UNITS);
+      MwToastUtils.show(PackageUnitTexts.noUnits);
       return;
     }
     if (this.isScheduled) {
@@ -105,7 +103,7 @@ export class ReceiveModifyUnitModel extends PackageUnitModel {
     const qty = own?.wholePackageQty ?? 0;
     const name = own?.warehouseUnitName ?? '';
     if (!own || !qty || name === '') {
-      MwToastUtils.show(MSG_NO_UNITS);
+      MwToastUtils.show(PackageUnitTexts.noUnits);
       this.changed();
       return false;
     }
@@ -166,10 +164,10 @@ export class ReceiveModifyUnitModel extends PackageUnitModel {
     this.saving = false;
     if (this.disposed || !resp.success) return null;
     if (!resp.data) {
-      MwToastUtils.show(MSG_UNIT_NOT_SAVED);
+      MwToastUtils.show(PackageUnitPageTexts.notSaved);
       return null;
     }
-    MwToastUtils.show(MSG_UNIT_SAVED);
+    MwToastUtils.show(PackageUnitPageTexts.saved);
     this.finish();
     return resp.data;
   }

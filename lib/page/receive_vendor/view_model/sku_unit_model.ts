@@ -4,9 +4,7 @@ import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { unitCopy } from '@/common/widget/package_unit/unit_texts';
 import { ReceiveModifyUnitModel, type PackageUnitArgs } from './receive_modify_unit_model';
-
-/** The refusal of a unit the server sent no reason for (the blank unit, when nothing loaded). */
-export const MSG_UNIT_NOT_SELECTABLE = '该件库存规格不可选择';
+import { PackageUnitPageTexts } from '../texts';
 
 /**
  * The receiving variant of the package-unit page: the units come from the receiving unit route,
@@ -38,6 +36,6 @@ export class SkuUnitModel extends ReceiveModifyUnitModel {
 
   protected override refusal(working: SkuSpec | null): string | null {
     if (working?.canSelect === true) return null;
-    return working?.denyMessage || MSG_UNIT_NOT_SELECTABLE;
+    return working?.denyMessage || PackageUnitPageTexts.notSelectable;
   }
 }
