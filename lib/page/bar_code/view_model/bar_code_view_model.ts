@@ -3,6 +3,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import type { ProduceAreaResp } from '@/common/net/service/model/bar_code_model';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import { LoadStatus } from 'kelda';
 import { BarcodeState } from '../model/barcode_state';
@@ -144,6 +145,7 @@ export class BarCodeViewModel extends BaseViewModel {
     this.isLoading = false;
     const page = resp.success ? resp.data : null;
     if (!page) {
+      if (resp.success) tellMissingReplyData(scheduled ? 'getNoBarcodeSkuSnList' : 'getNoBarcodeSkuList');
       this.listStatus = LoadStatus.error;
       this.notifyListeners();
       return false;

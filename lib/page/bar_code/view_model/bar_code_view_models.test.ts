@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MSG_SOMETHING_WRONG } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
@@ -107,14 +108,15 @@ describe('SKUs without barcode: loading', () => {
   });
 
   it.each([
-    ['no rows', page(null), LoadStatus.empty],
-    ['a failure', refused('服务异常'), LoadStatus.error],
-    ['no data', ok(null), LoadStatus.error],
-  ])('keeps the rows shown when a refresh brings %s', async (_, reply, status) => {
+    ['no rows', page(null), LoadStatus.empty, []],
+    ['a failure', refused('服务异常'), LoadStatus.error, []],
+    ['no data', ok(null), LoadStatus.error, [MSG_SOMETHING_WRONG]],
+  ])('keeps the rows shown when a refresh brings %s', async (_, reply, status, told) => {
     const { vm } = await listPage();
     backend(server, { [ApiAddress.getNoBarcodeSkuSnList]: reply });
     await vm.reqList({ needFullLoad: false });
     expect([vm.listStatus, vm.noBarcodeList.length]).toEqual([status, 20]);
+    expect(toasts.filter(Boolean)).toEqual(told);
   });
 
   it('asks by stock after the toggle, from the first area', async () => {
