@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { appUrl, openJourney, type Journey } from './support/journey';
+import {
+  chooseArea,
+  closeNotices,
+  enterBarcode,
+  field,
+  openBarcodeList,
+  openLauncher,
+  toast,
+} from './support/bar_code';
+import { openJourney, type Journey } from './support/journey';
+import { scan } from './support/scanner';
 
 /** Today at `hour`:`minute` on this machine's clock (the development back-end's days are its days). */
 const todayAt = (hour: number, minute = 0) => {
@@ -11,40 +20,13 @@ const todayAt = (hour: number, minute = 0) => {
 const dayText = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).waitFor();
-
-/** Pop-up notices of the message centre come at any time; each is closed before the next step acts. */
-const closeNotices = (page: Page) =>
-  page.addLocatorHandler(page.getByTestId('notification-banner'), (banner) =>
-    banner.getByRole('button', { name: '关闭' }).click(),
-  );
-
 /** Logs "demo" in (its first warehouse) with the page clock at `time`, and opens "条码录入". */
 async function openList(time: Date): Promise<Journey> {
   const journey = await openJourney({ session: {} });
   await closeNotices(journey.page);
   await journey.page.clock.setFixedTime(time);
-  await openTile(journey.page);
+  await openBarcodeList(journey.page);
   return journey;
-}
-
-async function openTile(page: Page): Promise<void> {
-  await page.getByText('条码录入', { exact: true }).click();
-  await page.getByTestId('no-barcode-row').first().waitFor();
-}
-
-const areaFilter = (page: Page) => page.locator('[role="button"][aria-expanded]');
-
-async function chooseArea(page: Page, name: string): Promise<void> {
-  await areaFilter(page).click();
-  await page.getByRole('listbox').getByText(name, { exact: true }).click();
-}
-
-const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true });
-
-async function enter(page: Page, code: string): Promise<void> {
-  await field(page, '输入条码').fill(code);
-  await page.getByRole('button', { name: '录入', exact: true }).click();
 }
 
 describe('barcode entry from the menu', () => {
@@ -58,7 +40,7 @@ describe('barcode entry from the menu', () => {
     await page.getByLabel('返回').last().click();
     await page.getByTestId('home-page').waitFor();
     await page.clock.setFixedTime(todayAt(10, 30));
-    await openTile(page);
+    await openBarcodeList(page);
     const tomorrow = new Date(today.getTime() + 24 * 3600 * 1000);
     await page.getByText(dayText(tomorrow), { exact: true }).waitFor();
 
@@ -88,13 +70,13 @@ describe('barcode entry from the menu', () => {
       ['12345_67890', '条码中只允许有字母和数字，请重新录入'],
     ];
     for (const [code, message] of checks) {
-      await enter(page, code);
+      await enterBarcode(page, code);
       await toast(page, message);
     }
-    await enter(page, '6940000000011');
-    await enter(page, '6940000000011');
+    await enterBarcode(page, '6940000000011');
+    await enterBarcode(page, '6940000000011');
     await toast(page, '该条码已存在');
-    await enter(page, '6901234567892');
+    await enterBarcode(page, '6901234567892');
     await expect(page.getByTestId('waiting-list').textContent()).resolves.toBe('69400000000116901234567892');
     await journey.screenshot('bar-code-entry-waiting');
 
@@ -106,7 +88,7 @@ describe('barcode entry from the menu', () => {
     await page.getByTestId('recorded-list').getByText('6940000000011').waitFor();
     await page.getByText('已录入', { exact: true }).waitFor();
 
-    await enter(page, '6940000000012');
+    await enterBarcode(page, '6940000000012');
     await page.getByLabel('返回').last().click();
     await page.getByText('还未保存条码，是否确认关闭？').waitFor();
     await journey.screenshot('bar-code-entry-leave');
@@ -176,26 +158,15 @@ describe('barcode entry from the menu', () => {
   });
 });
 
-/** Opens the development launcher of the package-unit and receive-side barcode pages. */
-async function openLauncher(): Promise<Journey> {
+async function launcherJourney(): Promise<Journey> {
   const journey = await openJourney({ session: {} });
-  await closeNotices(journey.page);
-  await journey.page.goto(`${appUrl}/units.html`);
-  await journey.page.getByTestId('package-unit-launcher').waitFor();
+  await openLauncher(journey);
   return journey;
-}
-
-/** The camera scan stand-in: types a code into the scan dialog. */
-async function scan(page: Page, code: string): Promise<void> {
-  const input = page.getByPlaceholder('请输入或粘贴条码');
-  await input.waitFor();
-  await input.fill(code);
-  await input.press('Enter');
 }
 
 describe('pages opened by line editors', () => {
   it('checks and adds barcodes of a receiving line', async () => {
-    const journey = await openLauncher();
+    const journey = await launcherJourney();
     const page = journey.page;
     await page.getByText('条码校验：鲜牛奶（已有条码 6901234567892）').click();
     await scan(page, '6901234567892');
@@ -211,7 +182,7 @@ describe('pages opened by line editors', () => {
     await expect(page.getByTestId('launcher-result').textContent()).resolves.toContain('"hasBarcode":true');
 
     await page.getByText('条码录入：红富士苹果').click();
-    await enter(page, '6940000000066');
+    await enterBarcode(page, '6940000000066');
     await page.getByTestId('barcode-row').filter({ hasText: '6940000000066' }).waitFor();
     await journey.screenshot('receive-barcode-entry');
     await page.getByRole('button', { name: '确认', exact: true }).click();
@@ -222,7 +193,7 @@ describe('pages opened by line editors', () => {
   });
 
   it('completes the missing sizes of a unit, shows its pallet rule and saves it', async () => {
-    const journey = await openLauncher();
+    const journey = await launcherJourney();
     const page = journey.page;
     await page.getByText('不按档期：红富士苹果').click();
     await page.getByText('【平地】打板规则').waitFor();
