@@ -236,6 +236,8 @@ describe('the receive-side barcode check page', () => {
     await waitFor(() => expect(toasts).toEqual(['条码还未录入，请点击确认录入']));
     await user().click(screen.getByText('录入'));
     await waitFor(() => expect(screen.getByText('已录入的条码')).toBeInTheDocument());
+    expect(screen.getByLabelText('输入条码')).toHaveValue('');
+    expect(screen.getByRole('button', { name: '录入' })).toHaveAttribute('aria-disabled', 'true');
     expect(api.bodiesOf(ApiAddress.addSkuBarcode)).toHaveLength(1);
     expect(goods.hasBarcode).toBe(true);
     await back(navigator);
