@@ -149,6 +149,7 @@ describe('barcode entry from the menu', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toast(page, '请填写SKU条码');
     await field(page, '请输入条码').fill('6901234567892');
+    await toastsGone(page);
     await journey.screenshot('bar-code-reason');
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toast(page, '保存成功');
@@ -226,6 +227,7 @@ describe('pages opened by line editors', () => {
 
     await page.getByText('有机菠菜：填写尺寸与重量').click();
     await page.getByText('新增包装属性').last().waitFor();
+    await toastsGone(page);
     await journey.screenshot('add-spec');
     expect(journey.errors).toEqual([]);
   });
