@@ -1,9 +1,13 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
+import { JOURNEY_WORKERS } from './e2e/support/servers.ts';
 
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // The unit-test helpers of test/ (the console guard), for tests anywhere in the tree.
+    resolve: { alias: { '@test': fileURLToPath(new URL('./test', import.meta.url)) } },
     test: {
       projects: [
         {
@@ -33,9 +37,10 @@ export default mergeConfig(
             globalSetup: ['./e2e/support/global_setup.ts'],
             testTimeout: 60_000,
             hookTimeout: 120_000,
-            // One browser, one app server and one development back-end serve every journey. The
-            // back-end's state is reset at the start of each journey, so journeys run one at a time.
-            fileParallelism: false,
+            // Journey files run side by side, each worker on a back-end and an app server of its own.
+            maxWorkers: JOURNEY_WORKERS,
+            // After the unit tests when both projects run in one command (they use other workers).
+            sequence: { groupOrder: 1 },
           },
         },
       ],

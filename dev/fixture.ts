@@ -21,11 +21,23 @@ export interface DevResponse {
 export type Handler = (request: DevRequest) => unknown | Promise<unknown>;
 
 export interface Fixture {
-  /** One feature's endpoints: "path" for any method, or "GET path" / "POST path". */
+  /**
+   * One feature's endpoints: "path" for any method, or "GET path" / "POST path", written with
+   * `post(ApiAddress.x)` / `get(ApiAddress.x)` so that the app and its fixture share one path.
+   */
   routes: Record<string, Handler>;
   /** Puts the fixture's state back as it was at start (between journeys). */
   reset?: () => void;
 }
+
+/** An endpoint path as the app's `ApiAddress` writes it, without the query mark some paths end in. */
+const bare = (path: string) => path.replace(/\?$/, '');
+
+/** The route key of a POST endpoint: `post(ApiAddress.login)` is "POST watchdog/login". */
+export const post = (path: string) => `POST ${bare(path)}`;
+
+/** The route key of a GET endpoint. */
+export const get = (path: string) => `GET ${bare(path)}`;
 
 export function defineFixture(fixture: Fixture): Fixture {
   return fixture;

@@ -1,14 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { openJourney, type Journey } from './support/journey';
-import { logIn } from './support/session';
-import { apiUrl } from './support/ports';
+import { apiUrl, openJourney, type Journey } from './support/journey';
 
 let journey: Journey | null = null;
-afterEach(async () => {
-  await journey?.close();
-  journey = null;
-});
 
 /** What one back-end request asked for: its path under the API, and the message topics it counted. */
 function describeRequest(request: Request): string | null {
@@ -23,17 +17,18 @@ function describeRequest(request: Request): string | null {
   return path;
 }
 
-/** Logs "demo" in to its first warehouse; `seen` collects the requests from the bind on. */
+/** Opens the app with "demo" logged in to its first warehouse; `seen` collects the requests from the start. */
 async function openHome(): Promise<{ page: Page; seen: string[] }> {
-  journey = await openJourney();
-  const page = journey.page;
   const seen: string[] = [];
-  page.on('request', (request) => {
-    const what = describeRequest(request);
-    if (what) seen.push(what);
+  journey = await openJourney({
+    session: {},
+    onPage: (page) =>
+      page.on('request', (request) => {
+        const what = describeRequest(request);
+        if (what) seen.push(what);
+      }),
   });
-  await logIn(page);
-  return { page, seen };
+  return { page: journey.page, seen };
 }
 
 const tab = (page: Page, label: string) => page.getByRole('tab').filter({ hasText: label });

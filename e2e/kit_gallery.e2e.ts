@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 
 let journey: Journey | null = null;
-afterEach(async () => {
-  await journey?.close();
-  journey = null;
-});
 
 const scrollTo = (page: Page, id: string) =>
   page.evaluate((sectionId) => document.getElementById(sectionId)?.scrollIntoView(), id);

@@ -1,18 +1,72 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openJourney, type Journey } from './support/journey';
-import { apiUrl } from './support/ports';
-import { fillLogin } from './support/session';
+import { describe, expect, it } from 'vitest';
+import type { Page, Response } from 'playwright-core';
+import { apiUrl, openJourney, type Journey } from './support/journey';
+import { fillLogin, logIn, seedSession, SESSION_KEYS } from './support/session';
 
 let journey: Journey | null = null;
-afterEach(async () => {
-  await journey?.close();
-  journey = null;
-});
 
 /** The preference the web store keeps under `key`. */
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+
+const SYSTEM_PARAMS = 'allocation/api/basic/configs';
+const isSystemParams = (response: Response) => new URL(response.url()).pathname.endsWith(SYSTEM_PARAMS);
+
+type Entries = Partial<Record<keyof typeof SESSION_KEYS, string | null>>;
+
+/** The session entries with what differs from one login to the next (the token, the uuid) blanked. */
+function comparable(entries: Entries): Record<string, unknown> {
+  const user = JSON.parse(entries.user ?? '{}') as Record<string, unknown>;
+  return { ...entries, token: entries.token ? 'a token' : null, user: { ...user, uuid: 'one login' } };
+}
+
+/** Starts recording the page's writes to the preference store; `written()` gives the first of each session key. */
+async function recordWrites(page: Page) {
+  await page.evaluate(() => {
+    const writes: [string, string][] = [];
+    (window as unknown as { __writes: typeof writes }).__writes = writes;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      writes.push([key, value]);
+      return setItem.call(this, key, value);
+    };
+  });
+  return async (): Promise<Entries> => {
+    const writes = await page.evaluate(
+      () => (window as unknown as { __writes: [string, string][] }).__writes,
+    );
+    const entries: Entries = {};
+    for (const [name, key] of Object.entries(SESSION_KEYS) as [keyof typeof SESSION_KEYS, string][]) {
+      entries[name] = writes.find(([k, v]) => k === key && (v !== '' || name === 'lastCode'))?.[1] ?? null;
+    }
+    return entries;
+  };
+}
+
+/** The session entries once the home page has refreshed the warehouse's switches (which rewrites the record). */
+async function settledSession(page: Page, refreshed: Promise<unknown>): Promise<Entries> {
+  await refreshed;
+  const read = () =>
+    page.evaluate((keys) => {
+      const entries: Record<string, string | null> = {};
+      for (const [name, key] of Object.entries(keys)) entries[name] = localStorage.getItem(key);
+      return entries;
+    }, SESSION_KEYS);
+  let last = JSON.stringify(await read());
+  for (;;) {
+    await page.waitForTimeout(200);
+    const now = JSON.stringify(await read());
+    if (now === last) return JSON.parse(last) as Entries;
+    last = now;
+  }
+}
+
+/** What the app makes of a stored record when it reads it back, apart from what it was given. */
+const DERIVED_ON_READ = [
+  'UserType',
+  'goodsShelfLifeAlarmCombustionProgress',
+  'allotByShelfAreaWithPreCastBack',
+];
 
 async function openLoginPage(): Promise<Page> {
   journey = await openJourney();
@@ -85,6 +139,34 @@ describe('login', () => {
     expect(journey!.errors).toEqual([]);
   });
 
+  it('leaves the session the other journeys are started with', async () => {
+    const page = await openLoginPage();
+    const written = await recordWrites(page);
+    const refreshed = page.waitForResponse(isSystemParams);
+    await logIn(page, { warehouse: 1 });
+    const login = comparable(await written());
+    const seed = comparable(await seedSession(apiUrl, { warehouse: 1 }));
+    // Every entry the seed puts in place holds what the login stored ...
+    expect(login).toMatchObject(seed);
+    // ... and the seed leaves out nothing the login stored, but what the app works out on reading.
+    const user = (entries: Record<string, unknown>) => entries.user as Record<string, unknown>;
+    const stored = Object.entries(user(login)).filter(
+      ([key, value]) => value !== null && !DERIVED_ON_READ.includes(key),
+    );
+    expect(stored.map(([key]) => key).filter((key) => !(key in user(seed)))).toEqual([]);
+    const loggedIn = comparable(await settledSession(page, refreshed));
+    expect(loggedIn.user).toMatchObject({ userName: 'demo', sourceId: 10002 });
+
+    // A journey started from the seed ends up where the login did.
+    let seededRefresh: Promise<unknown> = Promise.resolve();
+    const seeded = await openJourney({
+      session: { warehouse: 1 },
+      onPage: (next) => (seededRefresh = next.waitForResponse(isSystemParams)),
+    });
+    expect(comparable(await settledSession(seeded.page, seededRefresh))).toEqual(loggedIn);
+    expect(seeded.errors).toEqual([]);
+  });
+
   it('returns to a new login page when a call answers 401', async () => {
     const page = await openLoginPage();
     await fillLogin(page, 'demo', 'demo123');
@@ -93,8 +175,9 @@ describe('login', () => {
     await fetch(`${apiUrl}/__dev/reset`);
     await page.getByRole('button', { name: /秒前确定仓库/ }).click();
     await page.getByRole('dialog', { name: '请选择仓库' }).waitFor({ state: 'detached' });
-    await page.getByTestId('login-page').waitFor();
-    await expect(page.getByLabel('请输入登录密码').inputValue()).resolves.toBe('');
+    // The new login page takes the old one's place (which still shows the typed password a moment).
+    await expect.poll(() => page.getByLabel('请输入登录密码').inputValue()).toBe('');
+    await expect(page.getByTestId('login-page').count()).resolves.toBe(1);
     expect(await stored(page, 'key_user_info')).toBeFalsy();
   });
 });

@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
-import { logIn, openMineTab } from './support/session';
+import { openMineTab } from './support/session';
 
 let journey: Journey | null = null;
-afterEach(async () => {
-  await journey?.close();
-  journey = null;
-});
 
 const DRAFT_KEYS = [
   'key_pick_order',
@@ -26,9 +22,8 @@ const stored = (page: Page, key: string) =>
 
 /** Logs "demo" in to its first warehouse and opens the "我" tab. */
 async function openMinePage(): Promise<Page> {
-  journey = await openJourney();
+  journey = await openJourney({ session: {} });
   const page = journey.page;
-  await logIn(page);
   await openMineTab(page);
   return page;
 }

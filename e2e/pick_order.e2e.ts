@@ -1,20 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
-import { logIn as logInFromLoginPage } from './support/session';
 
 let journey: Journey | null = null;
-afterEach(async () => {
-  await journey?.close();
-  journey = null;
-});
 
-/** Logs "demo" in to the warehouse at `warehouse` of its list (0: 10001 cargo-space mode, 1: 10002 standard). */
+/** Opens the app with "demo" in the warehouse at `warehouse` of its list (0: 10001 cargo-space mode, 1: 10002 standard). */
 async function logIn(warehouse: number): Promise<Page> {
-  journey = await openJourney();
-  const page = journey.page;
-  await logInFromLoginPage(page, { warehouse });
-  return page;
+  journey = await openJourney({ session: { warehouse } });
+  return journey.page;
 }
 
 /** Opens order picking from the menu. */

@@ -1,19 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
-import { logIn } from './support/session';
 
 let journey: Journey | null = null;
-afterEach(async () => {
-  await journey?.close();
-  journey = null;
-});
 
 /** Logs "demo" in to its first warehouse (cargo-space mode) and opens order picking from the menu. */
 async function openStartPage(): Promise<Page> {
-  journey = await openJourney();
+  journey = await openJourney({ session: {} });
   const page = journey.page;
-  await logIn(page);
   await page.getByText('订单摘果拣选', { exact: true }).click();
   await page.getByText('开始拣选').waitFor();
   return page;

@@ -11,8 +11,7 @@ import { REPORT_TILES } from '@/page/report_view_model';
 import { root } from '../scripts/env';
 import { PICTURES } from '../scripts/pictures/catalogue';
 import { appPictureUrl, sourcePictures } from '../scripts/pictures/references';
-import { openJourney, type Journey } from './support/journey';
-import { appUrl } from './support/ports';
+import { appUrl, openJourney, type Journey } from './support/journey';
 
 const OUT_DIR = join(root, '.tmp', 'production-build');
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

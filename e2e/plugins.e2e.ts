@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openJourney, type Journey } from './support/journey';
-import { logIn as logInFromLoginPage, openMineTab } from './support/session';
-import { apiUrl } from './support/ports';
+import { apiUrl, openJourney, type Journey } from './support/journey';
+import { openMineTab } from './support/session';
 
 let journey: Journey | null = null;
-afterEach(async () => {
-  await journey?.close();
-  journey = null;
-});
 
 /** Publishes a release on the development back-end (until its next reset). */
 const publish = (release: Record<string, unknown>) =>
@@ -18,14 +13,10 @@ const publish = (release: Record<string, unknown>) =>
     body: JSON.stringify(release),
   });
 
-/** Logs "demo" in to its first warehouse, with `release` published first, and waits for the home page. */
+/** Opens the app with "demo" logged in to its first warehouse, with `release` published first. */
 async function logIn(release?: Record<string, unknown>): Promise<Page> {
-  journey = await openJourney();
-  // The splash waits two seconds before the login page, long before any version check.
-  if (release) await publish(release);
-  const page = journey.page;
-  await logInFromLoginPage(page);
-  return page;
+  journey = await openJourney({ session: {}, prepare: release && (() => publish(release)) });
+  return journey.page;
 }
 
 describe('system-permission page', () => {

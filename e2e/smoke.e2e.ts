@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openJourney, type Journey } from './support/journey';
-import { apiUrl } from './support/ports';
+import { describe, expect, it } from 'vitest';
+import { apiUrl, openJourney, type Journey } from './support/journey';
 
 let journey: Journey | null = null;
-afterEach(async () => {
-  await journey?.close();
-  journey = null;
-});
 
 describe('smoke', () => {
   it('renders the app root with no console error, beside a live development back-end', async () => {

@@ -1,14 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openJourney, type Journey } from './support/journey';
-import { logIn } from './support/session';
-import { apiUrl } from './support/ports';
+import { apiUrl, openJourney, type Journey } from './support/journey';
 
 let journey: Journey | null = null;
-afterEach(async () => {
-  await journey?.close();
-  journey = null;
-});
 
 interface Reply {
   method: string;
@@ -18,9 +12,8 @@ interface Reply {
 
 /** Logs "demo" in, opens the feedback page in the in-app web page and loads the bridge test page in it. */
 async function openBridgePage(): Promise<{ page: Page; frame: Frame }> {
-  journey = await openJourney();
+  journey = await openJourney({ session: {} });
   const page = journey.page;
-  await logIn(page);
   await page.getByText('我', { exact: true }).click();
   await page.getByText('意见反馈').click();
   const iframe = page.getByTitle('网页');

@@ -77,7 +77,6 @@ describe('start-up', () => {
   const server = startNetServer();
 
   it('links the session to the network layer, the session ends to their pages and the named routes to theirs', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     MwSpUtil.putString(KEY_ENVIRONMENT, '');
     document.body.innerHTML = '<div id="root"></div>';
     await main();

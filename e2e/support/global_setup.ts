@@ -1,42 +1,70 @@
-import type { Server } from 'node:http';
-import { chromium, type BrowserServer } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import { fork, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
-import { startDevServer } from '../../dev/server';
-import { developmentEnvFor, sandboxedHome, root } from '../../scripts/env';
+import { root, sandboxedHome } from '../../scripts/env';
 import { CHROMIUM_ARGS, chromiumPath, runningAsRoot } from './chromium';
-import { E2E_API_PORT, E2E_APP_PORT } from './ports';
+import { JOURNEY_WORKERS, type JourneyServers } from './servers';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    wsEndpoint: string;
-  }
+interface Started {
+  child: ChildProcess;
+  servers: JourneyServers;
 }
 
-/** One back-end, one app server and one browser for every journey. */
-export default async function setup(project: TestProject) {
-  Object.assign(process.env, sandboxedHome(), developmentEnvFor(E2E_API_PORT));
-  const quiet = process.env.E2E_LOG_REQUESTS ? undefined : () => undefined;
-  const api: { server: Server } = await startDevServer({ port: E2E_API_PORT, log: quiet });
-  const vite: ViteDevServer = await createServer({
-    root,
-    configFile: `${root}/vite.config.ts`,
-    mode: 'development',
-    logLevel: 'warn',
-    server: { port: E2E_APP_PORT, strictPort: true, host: '127.0.0.1' },
+/** Starts worker `worker`'s back-end and app server (worker_servers.ts) and waits for their addresses. */
+function startWorkerServers(worker: number): Promise<Started> {
+  const child = fork(join(root, 'e2e', 'support', 'worker_servers.ts'), [], {
+    cwd: root,
+    execArgv: ['--import', 'tsx'],
+    env: { ...process.env, JOURNEY_WORKER: String(worker) },
+    stdio: ['ignore', 'inherit', 'pipe', 'ipc'],
   });
-  await vite.listen();
-  const browser: BrowserServer = await chromium.launchServer({
+  const errors: string[] = [];
+  child.stderr?.on('data', (chunk: Buffer) => errors.push(chunk.toString()));
+  return new Promise((resolve, reject) => {
+    child.once('message', (servers) => resolve({ child, servers: servers as JourneyServers }));
+    child.once('exit', (code) =>
+      reject(new Error(`journey servers ${worker} ended (${code}):\n${errors.join('')}`)),
+    );
+  });
+}
+
+function stopped(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+/** One browser for every journey; a back-end and an app server of its own for each worker. */
+export default async function setup(project: TestProject) {
+  Object.assign(process.env, sandboxedHome());
+  const workers = project.config.maxWorkers || JOURNEY_WORKERS;
+  const starting = Array.from({ length: workers }, (_, i) => startWorkerServers(i + 1));
+  const browser = await chromium.launchServer({
     executablePath: chromiumPath(),
     headless: true,
     args: CHROMIUM_ARGS,
     chromiumSandbox: !runningAsRoot,
   });
+  const outcomes = await Promise.allSettled(starting);
+  const started = outcomes.flatMap((o) => (o.status === 'fulfilled' ? [o.value] : []));
+  const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+  if (failed) {
+    // Nothing is left running when one worker's servers fail to start.
+    await browser.close();
+    await Promise.all(started.map(({ child }) => stopped(child)));
+    throw failed.reason;
+  }
   project.provide('wsEndpoint', browser.wsEndpoint());
+  project.provide(
+    'journeyServers',
+    started.map(({ servers }) => servers),
+  );
 
   return async () => {
     await browser.close();
-    await vite.close();
-    await new Promise<void>((resolve) => api.server.close(() => resolve()));
+    await Promise.all(started.map(({ child }) => stopped(child)));
   };
 }

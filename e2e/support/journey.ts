@@ -1,9 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { inject, onTestFinished } from 'vitest';
 import { root } from '../../scripts/env';
-import { apiUrl, appUrl } from './ports';
+import { journeyServers } from './servers';
+import { inPreferenceStore, seedSession, type SessionOptions } from './session';
+
+/** This worker's app and development back-end. */
+export const { appUrl, apiUrl } = journeyServers();
 
 let shared: Promise<Browser> | null = null;
 
@@ -28,16 +32,30 @@ export interface JourneyOptions {
   path?: string;
   /** Preference-store entries to put in place before the app starts (the web store's keys). */
   storage?: Record<string, string>;
+  /**
+   * Starts the app logged in, as a login would have left it (the login journeys alone go through
+   * the login page): `openJourney` returns once the home page shows.
+   */
+  session?: SessionOptions;
+  /** Runs after the back-end's state is reset and before the app opens (to publish a release, say). */
+  prepare?: () => Promise<unknown>;
+  /** Gets the page before it loads the app (to watch its requests from the start). */
+  onPage?: (page: Page) => void;
 }
 
 const SCREENSHOTS = join(root, 'e2e', 'screenshots');
 
 /**
- * A fresh handheld-sized browser context on the app, with the development back-end's state reset.
- * Journeys run one after another within a file.
+ * A fresh handheld-sized browser context on the app, with this worker's development back-end reset.
+ * The context closes when the test ends.
  */
 export async function openJourney(options: JourneyOptions = {}): Promise<Journey> {
   await fetch(`${apiUrl}/__dev/reset`);
+  await options.prepare?.();
+  const storage = {
+    ...(options.session ? inPreferenceStore(await seedSession(apiUrl, options.session)) : {}),
+    ...options.storage,
+  };
   const context = await (
     await browser()
   ).newContext({
@@ -47,12 +65,14 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
     hasTouch: true,
     locale: 'zh-CN',
   });
-  if (options.storage) {
+  onTestFinished(() => context.close());
+  if (Object.keys(storage).length > 0) {
+    // The first load only: a reload keeps what the app has stored since.
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__journey_seeded')) return;
       sessionStorage.setItem('__journey_seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, options.storage);
+    }, storage);
   }
   const page = await context.newPage();
   const errors: string[] = [];
@@ -60,7 +80,9 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  options.onPage?.(page);
   await page.goto(`${appUrl}${options.path ?? '/'}`);
+  if (options.session) await page.getByTestId('home-page').waitFor({ timeout: 10_000 });
   return {
     page,
     context,

@@ -6,7 +6,7 @@ import { TqPushPlugin } from 'tq_push_sdk';
 import { VersionUtils } from 'tq_upgrade_plugin';
 import { TqWebviewPlugin } from 'tq_webview_plugin';
 import { ChangeNotifierProvider, Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
-import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { BadgeProvider } from '@/common/provider/badge_provider';
 import { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -15,7 +15,6 @@ import { HomePage } from './home_page';
 vi.mock('./mine_page', () => ({ MinePage: () => <div data-testid="mine-page" /> }));
 
 const server = startNetServer();
-const ok = (data: unknown) => ({ code: '1001', message: 'ok', data });
 
 let badge: BadgeProvider;
 let messages: MessageProvider;

@@ -5,14 +5,13 @@ import { MwToastUtils } from 'marlo_utils';
 import { TqPushPlugin } from 'tq_push_sdk';
 import { TqWebviewPlugin } from 'tq_webview_plugin';
 import { Navigator, OverlayHost, PageRoute } from 'ui_runtime';
-import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { HomeViewModel } from './home_view_model';
 import type { ScreenWakeLock } from './home_wake_lock';
 
 const server = startNetServer();
-const ok = (data: unknown) => ({ code: '1001', message: 'ok', data });
 const PERMISSIONS = ok({
   menuPermissions: [{ permCode: 'JO:ORDER_INTERCEPT' }, { permCode: 'JO:ADD_BARCODE' }],
 });

@@ -1,8 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwNavigatorUtil, MwSpUtil } from 'marlo_utils';
-import { Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
 import { configureNetwork, signIn } from '@/common/net/testing/net_test_kit';
 import { BadgeProvider } from '@/common/provider/badge_provider';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -10,6 +9,7 @@ import { DebounceUtil } from '@/common/utils/debounce_util';
 import { MinePage } from './mine_page';
 import { minePageLinks } from './mine_page_links';
 import { MineViewModel } from './mine_view_model';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 beforeEach(async () => {
   await MwSpUtil.getInstance();
@@ -20,14 +20,7 @@ beforeEach(async () => {
 });
 
 function mount(model = new MineViewModel()) {
-  const navigator = new Navigator();
-  navigator.push(new PageRoute(() => <MinePage createViewModel={() => model} />));
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
-  );
+  const { navigator } = renderWithNavigator(<MinePage createViewModel={() => model} />);
   return { navigator, model };
 }
 

@@ -1,4 +1,3 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyAPI } from 'easy_api';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
@@ -7,35 +6,22 @@ import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { settings } from '@/common/config/settings';
 import { WareHouses } from '@/common/model/user_info_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { configureNetwork, endpoint, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { KEY_RECEIVE_RECEIPT_TYPE, LOGOUT_DRAFT_KEYS, UserProvider } from '@/common/provider/user_provider';
 import { eventEndTime, MineViewModel, versionText } from './mine_view_model';
 import { toggleWarehouse } from './mine_warehouse_sheet';
 
 const server = startNetServer();
-/** "path viewId?" of every request, in the order they reached the server. */
-let log: string[];
-
-function serve(path: string, body: JsonBodyType) {
-  server.use(
-    http.all(endpoint(path), async ({ request }) => {
-      const sent = (await request.clone().json()) as Record<string, unknown>;
-      log.push(sent.viewId ? `${path} ${String(sent.viewId)}` : path);
-      return HttpResponse.json(body);
-    }),
-  );
-}
-
-const ok = (data: unknown = null) => ({ code: '1001', message: 'ok', data });
 
 beforeEach(async () => {
-  log = [];
   await MwSpUtil.getInstance();
   await configureNetwork();
   signIn({ sourceId: 31, sourceName: '一号仓', suid: 7, realName: '张三', uuid: 'uu-1', opAreaId: 5 });
   vi.spyOn(MwToastUtils, 'show').mockImplementation(() => {});
-  serve(ApiAddress.queryParamConfigData, { rspCode: 'success', data: [] });
-  serve(ApiAddress.getUserPermissionV2, ok({ menuPermissions: [] }));
+  backend(server, {
+    [ApiAddress.queryParamConfigData]: { rspCode: 'success', data: [] },
+    [ApiAddress.getUserPermissionV2]: ok({ menuPermissions: [] }),
+  });
 });
 
 // Requests started and not awaited (the switches' refetch, the recheck cache) land before the
@@ -46,22 +32,12 @@ describe('logout', () => {
   beforeEach(() => {
     for (const key of LOGOUT_DRAFT_KEYS) MwSpUtil.putString(key, '{"draft":1}');
     MwSpUtil.putBool(KEY_RECEIVE_RECEIPT_TYPE, true);
-    serve(ApiAddress.deleteCacheData, ok(''));
   });
 
   it('deletes the page caches, in order and with the session, before asking to log out', async () => {
-    const headers: (string | null)[] = [];
-    server.use(
-      http.all(endpoint(ApiAddress.deleteCacheData), async ({ request }) => {
-        headers.push(request.headers.get('Authorization'));
-        const sent = (await request.json()) as { viewId: string };
-        log.push(`delete ${sent.viewId}`);
-        return HttpResponse.json(ok(''));
-      }),
-    );
-    serve(ApiAddress.logout, ok(true));
+    const net = backend(server, { [ApiAddress.deleteCacheData]: ok(''), [ApiAddress.logout]: ok(true) });
     expect(await new MineViewModel().logout()).toBe(true);
-    expect(log).toEqual([
+    expect(net.seen.map((r) => (r.body.viewId ? `delete ${String(r.body.viewId)}` : r.path))).toEqual([
       'delete jpw_stockin_fromwarehouse',
       'delete key_pick_product',
       'delete key_sow_pick',
@@ -69,11 +45,16 @@ describe('logout', () => {
       ApiAddress.logout,
     ]);
     // Every deletion goes out while the session's credentials still stand.
-    expect(headers).toEqual(['Bearer tok-1', 'Bearer tok-1', 'Bearer tok-1', 'Bearer tok-1']);
+    expect(net.seen.slice(0, 4).map((r) => r.headers.get('Authorization'))).toEqual([
+      'Bearer tok-1',
+      'Bearer tok-1',
+      'Bearer tok-1',
+      'Bearer tok-1',
+    ]);
   });
 
   it('after a successful logout no draft, credential, user or warehouse switch is left', async () => {
-    serve(ApiAddress.logout, ok(true));
+    backend(server, { [ApiAddress.deleteCacheData]: ok(''), [ApiAddress.logout]: ok(true) });
     const clear = vi.spyOn(ConfigurationCenter.getInstance(), 'clear');
     const setUserId = vi.spyOn(TQMonitorPlugin.instance, 'setUserId');
     await new MineViewModel().logout();
@@ -90,7 +71,7 @@ describe('logout', () => {
     ['a business failure', { code: '5000', message: '退出失败' }],
     ['a reply without a code', { message: 'x' }],
   ])('%s keeps the session, the headers and every draft', async (_name, reply) => {
-    serve(ApiAddress.logout, reply);
+    backend(server, { [ApiAddress.deleteCacheData]: ok(''), [ApiAddress.logout]: reply });
     expect(await new MineViewModel().logout()).toBe(false);
     expect(UserProvider.getInstance().userInfo?.sourceId).toBe(31);
     expect(EasyAPI.globalHeaders.has('Authorization')).toBe(true);
@@ -102,10 +83,14 @@ describe('logout', () => {
 
 describe('warehouse switch', () => {
   it('lists the account warehouses with the current one ticked', async () => {
-    serve(
-      ApiAddress.getWarehouseList,
-      ok([{ key: '一号仓', value: 31 }, { key: '二号仓', value: '32' }, { value: 33 }, {}]),
-    );
+    backend(server, {
+      [ApiAddress.getWarehouseList]: ok([
+        { key: '一号仓', value: 31 },
+        { key: '二号仓', value: '32' },
+        { value: 33 },
+        {},
+      ]),
+    });
     const records = await new MineViewModel().loadWarehouses();
     expect(records?.map((r) => [r.sourceId, r.sourceName, r.isSelected])).toEqual([
       [31, '一号仓', true],
@@ -116,12 +101,12 @@ describe('warehouse switch', () => {
   });
 
   it('gives no list when the request fails', async () => {
-    serve(ApiAddress.getWarehouseList, { code: '500', message: '失败' });
+    backend(server, { [ApiAddress.getWarehouseList]: { code: '500', message: '失败' } });
     expect(await new MineViewModel().loadWarehouses()).toBeNull();
   });
 
   it('keeps the session warehouse when the bind fails', async () => {
-    serve(ApiAddress.validAndBindUser, { code: '5001', message: '绑定失败' });
+    backend(server, { [ApiAddress.validAndBindUser]: { code: '5001', message: '绑定失败' } });
     const switched = await new MineViewModel().switchWarehouse(new WareHouses(32, '二号仓', true));
     expect(switched).toBe(false);
     const user = UserProvider.getInstance().userInfo;
@@ -134,13 +119,7 @@ describe('warehouse switch', () => {
     ['no operating area', { opAreaId: null }, 5],
     ['no data', null, 5],
   ])('after a bind with %s the session moves to the chosen warehouse', async (_name, data, area) => {
-    const binds: unknown[] = [];
-    server.use(
-      http.all(endpoint(ApiAddress.validAndBindUser), async ({ request }) => {
-        binds.push(await request.json());
-        return HttpResponse.json(ok(data));
-      }),
-    );
+    const binds = backend(server, { [ApiAddress.validAndBindUser]: ok(data) }).bodies;
     const clear = vi.spyOn(ConfigurationCenter.getInstance(), 'clear');
     expect(await new MineViewModel().switchWarehouse(new WareHouses(32, '二号仓', true))).toBe(true);
     expect(binds).toEqual([

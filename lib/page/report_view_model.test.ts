@@ -2,14 +2,13 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VersionUtils } from 'tq_upgrade_plugin';
 import { Navigator, PageRoute } from 'ui_runtime';
-import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { H5Address } from './h5_address';
 import { ConsultListViewModel, REPORT_TILES } from './report_view_model';
 
 const server = startNetServer();
-const ok = (data: unknown) => ({ code: '1001', message: 'ok', data });
 const PERMISSION = 'watchdog/v2/getUserPermission';
 let navigator: Navigator;
 

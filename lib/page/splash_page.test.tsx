@@ -1,36 +1,30 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { TqConsole } from 'tq_debug_package';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { TqWebviewPlugin } from 'tq_webview_plugin';
-import { Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
+import type { Navigator } from 'ui_runtime';
 import { Config, KEY_ENVIRONMENT } from '@/common/config/config';
 import { settings } from '@/common/config/settings';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { HttpManager } from '@/common/net/http_manager';
 import { UserProvider } from '@/common/provider/user_provider';
 import { KEY_PROXY, onEnvironmentChange, SPLASH_DELAY_MS, SplashPage, splashLinks } from './splash_page';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 let navigator: Navigator;
 
 function mountSplash() {
-  navigator = new Navigator();
-  navigator.push(new PageRoute(() => <SplashPage />));
-  return render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
-  );
+  const view = renderWithNavigator(<SplashPage />);
+  navigator = view.navigator;
+  return view;
 }
 
 beforeAll(async () => {
   await MwSpUtil.getInstance();
 });
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   MwSpUtil.putString(KEY_ENVIRONMENT, '');
   UserProvider.getInstance().userInfo = null;
 });

@@ -12,7 +12,6 @@ beforeAll(async () => {
   await MwSpUtil.getInstance();
 });
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   Object.assign(settings as unknown as Record<string, string>, {
     prodTrackingHost: 'https://track.prod',
     testTrackingHost: 'https://track.test',

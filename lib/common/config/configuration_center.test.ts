@@ -5,6 +5,8 @@ import {
   answer,
   configureNetwork,
   endpoint,
+  ok,
+  refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -12,8 +14,6 @@ import { ConfigurationCenter } from './configuration_center';
 
 const server = startNetServer();
 const PATH = 'park/basics/dynamicForm/queryParamConfigData';
-const ok = (data: unknown) => ({ code: '1001', message: 'ok', data });
-const refused = { code: '5000', message: '服务异常', data: null };
 const center = ConfigurationCenter.getInstance();
 
 beforeEach(async () => {
@@ -54,7 +54,7 @@ describe('checkSwitchStatus', () => {
   });
 
   it.each([
-    ['a refused reply', () => HttpResponse.json(refused)],
+    ['a refused reply', () => HttpResponse.json(refused())],
     ['a server error', () => new HttpResponse(null, { status: 500 })],
   ])('after %s answers null (not "off"), caches nothing and asks again next time', async (_name, reply) => {
     let calls = 0;
@@ -76,7 +76,7 @@ describe('fetchConfiguration', () => {
   it('gives an empty list on failure and keeps the rows of an earlier answer', async () => {
     answer(server, PATH, ok([{ CARGO_SPACE_FLAG: '1' }]));
     await center.checkSwitchStatus();
-    answer(server, PATH, refused);
+    answer(server, PATH, refused());
     await expect(center.fetchConfiguration()).resolves.toEqual([]);
     answer(server, PATH, ok([]));
     await expect(center.fetchConfiguration()).resolves.toEqual([]);

@@ -5,7 +5,7 @@ import { MwSpUtil } from 'marlo_utils';
 import { ApiAddress } from './api_address';
 import { PageCache } from './page_cache';
 import { LinePickService } from './service/line_pick_service';
-import { answer, configureNetwork, endpoint, signIn, startNetServer } from './testing/net_test_kit';
+import { answer, configureNetwork, endpoint, ok, signIn, startNetServer } from './testing/net_test_kit';
 
 const server = startNetServer();
 const LOCAL_KEY = 'key_local_recheck_data';
@@ -17,7 +17,6 @@ beforeEach(async () => {
   MwSpUtil.putString(LOCAL_KEY, '');
 });
 
-const ok = (data: unknown) => ({ code: 1001, message: 'ok', data });
 const cache = () => new PageCache(() => LinePickService.getInstance(), 'key_recheck_cache_data', LOCAL_KEY);
 
 describe('page cache protocol', () => {

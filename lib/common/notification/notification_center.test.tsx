@@ -5,13 +5,12 @@ import { TqLog } from 'tq_debug_package';
 import { TqPushPlugin, TransmitMessage, type PushCallback } from 'tq_push_sdk';
 import { VersionUtils } from 'tq_upgrade_plugin';
 import { appOverlay, OverlayHost, Navigator } from 'ui_runtime';
-import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { BadgeProvider } from '@/common/provider/badge_provider';
 import { MessageInfo } from './message_info';
 import { NotificationCenter, NotificationEntity, POPUP_SCENARIOS } from './notification_center';
 
 const server = startNetServer();
-const ok = (data: unknown) => ({ code: '1001', message: 'ok', data });
 const center = NotificationCenter.getInstance();
 
 let nextId = 1;

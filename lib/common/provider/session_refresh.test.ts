@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyAPI } from 'easy_api';
 import { MwSpUtil } from 'marlo_utils';
 import { addNetworkInterceptor, configEasyApi } from '@/common/net/setup';
+import { backend, endpoint, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
 import type { Settings } from '@/common/config/settings';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { MessageProvider } from './message_provider';
@@ -14,28 +14,7 @@ vi.mock('@/common/config/settings', async (original) => {
   return { settings: { ...actual.settings, prodGatewayHost: 'http://api.test', clientId: 'client-x' } };
 });
 
-const BASE = 'http://api.test/jpw/';
-const server = setupServer();
-type Handler = (body: Record<string, unknown>, url: URL) => unknown;
-
-/** Answers `path` with the envelope `handler` returns and records each request body. */
-function answer(path: string, handler: Handler) {
-  const bodies: Record<string, unknown>[] = [];
-  server.use(
-    http.all(`${BASE}${path}`, async ({ request }) => {
-      const url = new URL(request.url);
-      const body =
-        request.method === 'GET'
-          ? Object.fromEntries(url.searchParams)
-          : ((await request.json()) as Record<string, unknown>);
-      bodies.push(body);
-      return HttpResponse.json(handler(body, url) as Record<string, unknown>);
-    }),
-  );
-  return bodies;
-}
-const ok = (data: unknown) => ({ code: '1001', message: 'ok', data });
-const refused = { code: '5000', message: '服务异常', data: null };
+const server = startNetServer();
 
 const session = UserProvider.getInstance();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -47,7 +26,6 @@ function logIn(json: Record<string, unknown> = {}) {
 }
 
 beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
   await MwSpUtil.getInstance();
   await configEasyApi();
   addNetworkInterceptor();
@@ -56,22 +34,18 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   session.isRequestingPermission = false;
   logIn();
 });
 afterEach(() => {
-  server.resetHandlers();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 describe('reqGetUserPermission', () => {
   it('sends one request for two calls in a row and runs only the first call’s callbacks', async () => {
-    const bodies = answer('watchdog/v2/getUserPermission', () =>
-      ok({ menuPermissions: [{ permCode: 'JO:ORDER_PICK' }] }),
-    );
+    const bodies = backend(server, {
+      'watchdog/v2/getUserPermission': () => ok({ menuPermissions: [{ permCode: 'JO:ORDER_PICK' }] }),
+    }).bodies;
     const first = vi.fn();
     const second = vi.fn();
     await Promise.all([
@@ -94,10 +68,10 @@ describe('reqGetUserPermission', () => {
       ok({ code: 'token_fail', menuPermissions: [{ permCode: 'JO:X' }] }),
       'tokenFail',
     ],
-    ['an unsuccessful envelope', refused, 'none'],
+    ['an unsuccessful envelope', refused(), 'none'],
   ])('keeps the former permissions for %s', async (_name, reply, expected) => {
     logIn({ userPermissionList: [{ permCode: 'JO:LINE_PICK' }] });
-    answer('watchdog/v2/getUserPermission', () => reply);
+    backend(server, { 'watchdog/v2/getUserPermission': () => reply });
     const onSuccess = vi.fn();
     const onTokenFail = vi.fn();
     await session.reqGetUserPermission(onSuccess, onTokenFail);
@@ -108,9 +82,9 @@ describe('reqGetUserPermission', () => {
   });
 
   it('lets a callback start the next refresh', async () => {
-    const bodies = answer('watchdog/v2/getUserPermission', () =>
-      ok({ menuPermissions: [{ permCode: 'JO:A' }] }),
-    );
+    const bodies = backend(server, {
+      'watchdog/v2/getUserPermission': () => ok({ menuPermissions: [{ permCode: 'JO:A' }] }),
+    }).bodies;
     let again: Promise<void> | undefined;
     await session.reqGetUserPermission(
       () => {
@@ -137,7 +111,7 @@ describe('fetchSystemParam', () => {
 
   it('takes the switches and flags, stores the user and completes', async () => {
     vi.setSystemTime(new Date(2024, 4, 6, 23, 30));
-    const bodies = answer('allocation/api/basic/configs', () => switchesReply);
+    const bodies = backend(server, { 'allocation/api/basic/configs': () => switchesReply }).bodies;
     const done = vi.fn();
     await session.fetchSystemParam(done);
     expect(bodies).toEqual([{ deliveryDate: '2024-05-06' }]);
@@ -153,13 +127,13 @@ describe('fetchSystemParam', () => {
   });
 
   it.each([
-    ['an unsuccessful envelope', () => HttpResponse.json(refused)],
+    ['an unsuccessful envelope', () => HttpResponse.json(refused())],
     ['a transport failure', () => HttpResponse.error()],
   ])('keeps the switches already held after %s, and completes', async (_name, reply) => {
-    answer('allocation/api/basic/configs', () => switchesReply);
+    backend(server, { 'allocation/api/basic/configs': () => switchesReply });
     await session.fetchSystemParam(() => {});
     const storedBefore = MwSpUtil.getString('key_user_info');
-    server.use(http.get(`${BASE}allocation/api/basic/configs`, reply));
+    server.use(http.get(endpoint('allocation/api/basic/configs'), reply));
     const done = vi.fn();
     await session.fetchSystemParam(done);
     expect(session.isVendorForStockInCanForceComplete()).toBe(true);
@@ -168,7 +142,7 @@ describe('fetchSystemParam', () => {
   });
 
   it('drops a reply that arrives after the user has gone', async () => {
-    answer('allocation/api/basic/configs', () => switchesReply);
+    backend(server, { 'allocation/api/basic/configs': () => switchesReply });
     const done = vi.fn();
     const fetching = session.fetchSystemParam(done);
     session.clearUserInfo({ clearServerCache: false });
@@ -181,15 +155,16 @@ describe('fetchSystemParam', () => {
 describe('badge counts', () => {
   it('asks only for the permitted topics and sets each counter from its reply row', async () => {
     logIn({ userPermissionList: [{ permCode: 'JO:ORDER_INTERCEPT' }, { permCode: 'JO:MOVE_RECOMMEND' }] });
-    const bodies = answer('qvrl-morrac-message-distributor/api/open/getBusinessCount', () =>
-      ok({
-        statistic: [
-          { key: 'JO:ORDER_INTERCEPT', val: '7' },
-          { key: 'JO:MOVE_RECOMMEND', val: '' },
-          { key: 'JO:UNKNOWN', val: '9' },
-        ],
-      }),
-    );
+    const bodies = backend(server, {
+      'qvrl-morrac-message-distributor/api/open/getBusinessCount': () =>
+        ok({
+          statistic: [
+            { key: 'JO:ORDER_INTERCEPT', val: '7' },
+            { key: 'JO:MOVE_RECOMMEND', val: '' },
+            { key: 'JO:UNKNOWN', val: '9' },
+          ],
+        }),
+    }).bodies;
     const messages = new MessageProvider();
     messages.setMoveRecommendCount(4);
     session.refreshAppBadgeCount(messages);
@@ -206,18 +181,19 @@ describe('badge counts', () => {
   });
 
   it('sends nothing for an account without any badge permission', async () => {
-    const bodies = answer('qvrl-morrac-message-distributor/api/open/getBusinessCount', () =>
-      ok({ statistic: [] }),
-    );
+    const bodies = backend(server, {
+      'qvrl-morrac-message-distributor/api/open/getBusinessCount': () => ok({ statistic: [] }),
+    }).bodies;
     session.refreshAppBadgeCount(new MessageProvider());
     await settle();
     expect(bodies).toEqual([]);
   });
 
   it('reads the own-message count from the first row', async () => {
-    answer('qvrl-morrac-message-distributor/api/open/getBusinessCount', () =>
-      ok({ statistic: [{ key: 'MESSAGE_COUNT', val: '12' }] }),
-    );
+    backend(server, {
+      'qvrl-morrac-message-distributor/api/open/getBusinessCount': () =>
+        ok({ statistic: [{ key: 'MESSAGE_COUNT', val: '12' }] }),
+    });
     const onCount = vi.fn();
     await session.reqMessageCount(onCount);
     await vi.waitFor(() => expect(onCount).toHaveBeenCalledWith(12));
@@ -225,9 +201,9 @@ describe('badge counts', () => {
 
   it('adds up the requisition tasks, missing members as 0', async () => {
     logIn({ userPermissionList: [{ permCode: 'JO:ALLOT_TO_JGC_OUT' }] });
-    const bodies = answer('allocation/api/stockout/requisition/countRequisitionTask', () =>
-      ok({ outing: 2, partOut: 1 }),
-    );
+    const bodies = backend(server, {
+      'allocation/api/stockout/requisition/countRequisitionTask': () => ok({ outing: 2, partOut: 1 }),
+    }).bodies;
     const onCount = vi.fn();
     await session.reqRequisitionCount(onCount);
     expect(onCount).toHaveBeenCalledWith(3);
@@ -240,7 +216,9 @@ describe('badge counts', () => {
   ])('asks for the SKUs without barcode at %s for %s', async (now, date) => {
     vi.setSystemTime(now);
     logIn({ userPermissionList: [{ permCode: 'JO:ADD_BARCODE' }] });
-    const bodies = answer('productFrontExtend/jpw/app/barcode/sku/sn/list', () => ok({ allNum: 5 }));
+    const bodies = backend(server, {
+      'productFrontExtend/jpw/app/barcode/sku/sn/list': () => ok({ allNum: 5 }),
+    }).bodies;
     const onCount = vi.fn();
     await session.reqNoBarcodeCount(onCount);
     expect(bodies[0]).toEqual({ pagingDTO: { page: 0, rows: 0 }, shelfAreaId: '', deliveryTime: date });
@@ -248,9 +226,9 @@ describe('badge counts', () => {
   });
 
   it('reports the unfinished transfer stock-ins, and nothing without the permission', async () => {
-    const bodies = answer('allocation/api/receiving/queryUnfinishedCount', () =>
-      ok({ unfinishedCount: '3' }),
-    );
+    const bodies = backend(server, {
+      'allocation/api/receiving/queryUnfinishedCount': () => ok({ unfinishedCount: '3' }),
+    }).bodies;
     const onCount = vi.fn();
     await session.reqDispatchInTableCount(onCount);
     expect(bodies).toEqual([]);

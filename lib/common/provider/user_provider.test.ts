@@ -95,7 +95,6 @@ describe('UserProvider session', () => {
     ['a JSON list', '[1]'],
     ['a record of the wrong types', '{"token": 5}'],
   ])('starts without a user when the stored record is %s', async (_name, text) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     localStorage.setItem('CapacitorStorage.key_user_info', text);
     const { session } = await start();
     expect(session.isLogin).toBe(false);
@@ -253,7 +252,6 @@ describe('UserProvider.getAppVersion', () => {
   it('stops before the build number when it is not a whole number', async () => {
     const app = await start();
     const { MwSystemUtil } = await import('marlo_utils');
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(MwSystemUtil, 'getBuildNumber').mockResolvedValue('23a');
     vi.spyOn(MwSystemUtil, 'getVersionCode').mockResolvedValue('2.3.1');
     vi.spyOn(MwSystemUtil, 'getDeviceIdentifier').mockResolvedValue('dev-1');

@@ -1,8 +1,9 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { KeldaDialog } from 'kelda';
-import { Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
+import type { Navigator } from 'ui_runtime';
+import { renderWithNavigator } from 'ui_runtime/testing';
 import {
   askConfirm,
   clampYearMonth,
@@ -13,14 +14,7 @@ import {
 } from './dialog_utils';
 
 function app() {
-  const navigator = new Navigator();
-  navigator.push(new PageRoute(() => <p>page</p>));
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
-  );
+  const { navigator } = renderWithNavigator(<p>page</p>);
   return navigator;
 }
 

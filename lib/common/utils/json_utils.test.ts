@@ -107,7 +107,6 @@ describe('StringExt', () => {
     ['abc', 0],
     [null, 0],
   ])('parseDouble(%j) gives %s', (text, expected) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(StringExt.parseDouble(text)).toBe(expected);
   });
 });

@@ -1,29 +1,30 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil } from 'marlo_utils';
-import { Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
 import { ApiAddress } from '@/common/net/api_address';
-import { configureNetwork, endpoint, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { KEY_CALLER_PHONE, VirtualPhoneUtils } from './virtual_phone_utils';
 import { initScreenUtil } from './widget_utils';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 const server = startNetServer();
 let bodies: Record<string, unknown>[];
 
-function replyWith(data: unknown, code = '1001') {
-  server.use(
-    http.all(endpoint(ApiAddress.getVirtualPhoneNumber), async ({ request }) => {
-      bodies.push((await request.json()) as Record<string, unknown>);
-      return HttpResponse.json({ code, message: code === '1001' ? 'ok' : '失败', data });
-    }),
-  );
+/** Answers the virtual-number request with `reply`; `bodies` collects what was asked. */
+function replyWith(reply: ReturnType<typeof ok>) {
+  bodies = backend(server, { [ApiAddress.getVirtualPhoneNumber]: reply }).bodies;
 }
 
 beforeEach(async () => {
-  bodies = [];
   await MwSpUtil.getInstance();
   MwSpUtil.putString(KEY_CALLER_PHONE, '');
   await configureNetwork();
@@ -33,21 +34,14 @@ beforeEach(async () => {
 });
 
 function open(utils: VirtualPhoneUtils, onCall: (n: string) => void) {
-  const navigator = new Navigator();
-  navigator.push(new PageRoute(() => <div />));
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
-  );
+  const { navigator } = renderWithNavigator(<div />);
   act(() => void utils.showInfoDialog(navigator, '021-5555', onCall, VirtualPhoneUtils.SUPPLIER_DIRECT_DIST));
   return navigator;
 }
 
 describe('VirtualPhoneUtils', () => {
   it('asks with the user number as caller and dials the virtual number', async () => {
-    replyWith({ phoneNumber: '17000000009', numberType: 'AXB' });
+    replyWith(ok({ phoneNumber: '17000000009', numberType: 'AXB' }));
     const onCall = vi.fn();
     const utils = new VirtualPhoneUtils();
     open(utils, onCall);
@@ -65,10 +59,10 @@ describe('VirtualPhoneUtils', () => {
   });
 
   it.each([
-    ['a success without an item', null, '1001'],
-    ['a failed request', null, '5000'],
-  ])('after %s "立即呼叫" dials the vendor number', async (_name, data, code) => {
-    replyWith(data, code);
+    ['a success without an item', ok(null)],
+    ['a failed request', refused('失败')],
+  ])('after %s "立即呼叫" dials the vendor number', async (_name, reply) => {
+    replyWith(reply);
     const onCall = vi.fn();
     const utils = new VirtualPhoneUtils();
     open(utils, onCall);
@@ -83,7 +77,7 @@ describe('VirtualPhoneUtils', () => {
     ['1390000000', '输入号码格式不正确'],
     ['12900000000', '输入号码格式不正确'],
   ])('refuses the caller number %j and keeps the dialog', async (input, text) => {
-    replyWith({ phoneNumber: '17000000009' });
+    replyWith(ok({ phoneNumber: '17000000009' }));
     open(new VirtualPhoneUtils(), vi.fn());
     await userEvent.click(await screen.findByText('修改'));
     if (input) await userEvent.type(screen.getByRole('textbox'), input);
@@ -93,7 +87,7 @@ describe('VirtualPhoneUtils', () => {
   });
 
   it('stores a valid caller number and asks again with it', async () => {
-    replyWith({ phoneNumber: '17000000009' });
+    replyWith(ok({ phoneNumber: '17000000009' }));
     open(new VirtualPhoneUtils(), vi.fn());
     await userEvent.click(await screen.findByText('修改'));
     await userEvent.type(screen.getByRole('textbox'), '18611112222');

@@ -1,26 +1,20 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { TqConsole } from 'tq_debug_package';
-import { dismissToast, Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
+import { dismissToast } from 'ui_runtime';
 import { KEY_ENVIRONMENT } from '@/common/config/config';
 import { developerPasswordSetting } from '@/common/config/developer_password';
 import { settings } from '@/common/config/settings';
 import { consoleEntryLinks, DebugConsoleWidget } from './debug_console_widget';
 import { EnvSwitchDetector } from './env_switch_detector';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 const PASSWORD = 'dev-pass';
 
 function mount(page: React.ReactNode) {
-  const navigator = new Navigator();
-  navigator.push(new PageRoute(() => page));
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
-  );
+  renderWithNavigator(page);
 }
 
 const tap = async (testId: string, times: number) => {

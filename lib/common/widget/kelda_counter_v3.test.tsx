@@ -1,32 +1,25 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dismissToast, Navigator, NavigatorContext, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
+import { dismissToast, Navigator, NavigatorContext, PageRoute } from 'ui_runtime';
 import {
   KeldaCounterV3,
   KeldaEditModeV3,
   validateEditedCount,
   type KeldaCounterV3Props,
 } from './kelda_counter_v3';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 function mount(props: Partial<KeldaCounterV3Props> = {}) {
   const onCountChanged = vi.fn();
-  const navigator = new Navigator();
-  const route = new PageRoute(() => (
+  const { navigator, ...view } = renderWithNavigator(
     <KeldaCounterV3
       initCount={0}
       maxCount={99}
       editMode={KeldaEditModeV3.editInside}
       onCountChanged={onCountChanged}
       {...props}
-    />
-  ));
-  navigator.push(route);
-  const view = render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
+    />,
   );
   return { onCountChanged, navigator, view };
 }
@@ -118,8 +111,8 @@ describe('KeldaCounterV3', () => {
     expect(within(dialog()).getByRole('alert')).toHaveTextContent('最大编辑数量为99');
     await user.clear(input);
     await user.type(input, '12');
-    await act(() => user.click(within(dialog()).getByText('确定')));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await user.click(within(dialog()).getByText('确定'));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(field().value).toBe('12');
     expect(onCountChanged.mock.calls).toEqual([[12]]);
   });
@@ -128,7 +121,8 @@ describe('KeldaCounterV3', () => {
     const { onCountChanged } = mount({ initCount: 4, editMode: KeldaEditModeV3.editOutside });
     const user = userEvent.setup();
     await user.click(screen.getByTestId('counter-count'));
-    await act(() => user.click(within(screen.getByRole('alertdialog')).getByText('取消')));
+    await user.click(within(screen.getByRole('alertdialog')).getByText('取消'));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(field().value).toBe('4');
     expect(onCountChanged).not.toHaveBeenCalled();
   });

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenUtil } from 'marlo_utils';
-import { Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { badgeText, FunctionListView, type FunctionGridItem } from './function_list_view';
 import { bottomSheetHeight, MyBottomSheet } from './my_bottom_sheet';
 import { MyGridView } from './my_grid_view';
 import { MyTabBar } from './my_tab_bar';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 beforeEach(() => {
   initScreenUtil({ width: 375, height: 667, statusBarHeight: 0, textScaleFactor: 1 });
@@ -87,14 +87,7 @@ describe('menu grids', () => {
 });
 
 function mountPage(page: React.ReactNode) {
-  const navigator = new Navigator();
-  navigator.push(new PageRoute(() => page));
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
-  );
+  const { navigator } = renderWithNavigator(page);
   return navigator;
 }
 

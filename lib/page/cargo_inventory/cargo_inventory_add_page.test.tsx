@@ -5,9 +5,9 @@ import { MwNavigatorUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import type { JsonMap } from 'marlo_utils';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
-import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { CargoInventoryAddPage } from './cargo_inventory_add_page';
-import { cargoJson, ok, skuOf } from './testing/cargo_fixtures';
+import { cargoJson, skuOf } from './testing/cargo_fixtures';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 

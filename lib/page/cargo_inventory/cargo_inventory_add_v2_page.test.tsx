@@ -5,9 +5,9 @@ import type { JsonMap } from 'marlo_utils';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
-import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { CargoInventoryAddV2Page } from './cargo_inventory_add_v2_page';
-import { cargoJson, ok } from './testing/cargo_fixtures';
+import { cargoJson } from './testing/cargo_fixtures';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 

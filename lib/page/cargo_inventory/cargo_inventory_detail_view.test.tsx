@@ -2,13 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
-import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import {
   showCargoInventoryDetailView,
   type CargoInventoryDetailViewProps,
 } from './cargo_inventory_detail_view';
 import { QueryCargoListModel } from './model/query_cargo_list_model';
-import { cargoJson, ok } from './testing/cargo_fixtures';
+import { cargoJson } from './testing/cargo_fixtures';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 

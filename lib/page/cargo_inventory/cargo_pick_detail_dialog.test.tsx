@@ -1,13 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PluginFake } from 'native_bridge';
-import { MARLO_SCAN_CHANNEL, type MarloScanChannel } from 'marlo_scan_plugin';
+import { fakeScanner } from 'marlo_scan_plugin/testing';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
-import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { resetThrottle } from '@/common/utils/debounce_util';
 import { CargoDetailDialog, CargoPickDetailDialog, showCargoSearchSheet } from './cargo_pick_detail_dialog';
-import { cargoJson, ok, skuOf } from './testing/cargo_fixtures';
+import { cargoJson, skuOf } from './testing/cargo_fixtures';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 
@@ -114,35 +113,27 @@ describe('CargoPickDetailDialog', () => {
   });
 
   it('puts a scanned code in the box and searches it; a cancelled scan lists everything; a second tap within a second is ignored', async () => {
-    const fake = new PluginFake<MarloScanChannel>(MARLO_SCAN_CHANNEL, { scan: 'C9' });
-    const restore = fake.install();
-    try {
-      const seen = answer(server, SEARCH, ok([searchRow('1')]));
-      await open((confirm) => <CargoPickDetailDialog skuEntity={skuOf()} onConfirm={confirm} />);
-      await screen.findByText('货位：A-1');
-      const user = userEvent.setup();
-      const scanPicture = screen.getByRole('img', { name: '扫码' });
-      expect(scanPicture.querySelector('img')).toHaveAttribute(
-        'data-asset',
-        'app:assets/images/icon_scan.png',
-      );
-      const scanButton = scanPicture.closest('button') as HTMLElement;
-      await user.click(scanButton);
-      await user.click(scanButton);
-      await waitFor(() => expect(seen).toHaveLength(2));
-      expect(fake.callsOf('scan')).toHaveLength(1);
-      expect(screen.getByRole('textbox')).toHaveValue('C9');
-      expect((await seen[1].json()).cargoSpaceCode).toBe('C9');
+    const { fake } = fakeScanner('C9');
+    const seen = answer(server, SEARCH, ok([searchRow('1')]));
+    await open((confirm) => <CargoPickDetailDialog skuEntity={skuOf()} onConfirm={confirm} />);
+    await screen.findByText('货位：A-1');
+    const user = userEvent.setup();
+    const scanPicture = screen.getByRole('img', { name: '扫码' });
+    expect(scanPicture.querySelector('img')).toHaveAttribute('data-asset', 'app:assets/images/icon_scan.png');
+    const scanButton = scanPicture.closest('button') as HTMLElement;
+    await user.click(scanButton);
+    await user.click(scanButton);
+    await waitFor(() => expect(seen).toHaveLength(2));
+    expect(fake.callsOf('scan')).toHaveLength(1);
+    expect(screen.getByRole('textbox')).toHaveValue('C9');
+    expect((await seen[1].json()).cargoSpaceCode).toBe('C9');
 
-      resetThrottle();
-      fake.answer('scan', null);
-      await user.click(scanButton);
-      await waitFor(() => expect(seen).toHaveLength(3));
-      expect(screen.getByRole('textbox')).toHaveValue('');
-      expect((await seen[2].json()).cargoSpaceCode).toBe('');
-    } finally {
-      restore();
-    }
+    resetThrottle();
+    fake.answer('scan', null);
+    await user.click(scanButton);
+    await waitFor(() => expect(seen).toHaveLength(3));
+    expect(screen.getByRole('textbox')).toHaveValue('');
+    expect((await seen[2].json()).cargoSpaceCode).toBe('');
   });
 });
 

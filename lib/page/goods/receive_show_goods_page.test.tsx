@@ -1,43 +1,29 @@
-import { render, screen } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { ApiAddress } from '@/common/net/api_address';
-import { configureNetwork, endpoint, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { PhotoViewWidget } from '@/common/widget/photo_view_widget';
 import { GoodsImgEntity } from './model/goods_img_entity';
 import { fetchGoodsPictures, ShowGoodsPage } from './receive_show_goods_page';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 const server = startNetServer();
-let bodies: unknown[];
-
-function reply(path: string, body: JsonBodyType) {
-  server.use(
-    http.all(endpoint(path), async ({ request }) => {
-      bodies.push(await request.json());
-      return HttpResponse.json(body);
-    }),
-  );
-}
 
 const goods = (fields: Record<string, unknown> = {}) =>
   GoodsItems.fromJson({ sku: 'SKU1', skuSn: 'SN1', productName: '苹果', skuName: '红富士', ...fields });
 
 beforeEach(async () => {
-  bodies = [];
   await configureNetwork();
 });
 
-const ok = (data: unknown) => ({ code: '1001', message: 'ok', data });
 const record = (...urls: string[]) => ({ imgUrlList: urls, sku: 'SKU1' });
 
 describe('goods pictures', () => {
   it('takes the addresses of the first record only', async () => {
-    reply(
-      ApiAddress.querySkuSnImgByAreaSkuSn,
-      ok([record('a1', 'a2'), record('b1', 'b2'), record('c1', 'c2')]),
-    );
+    backend(server, {
+      [ApiAddress.querySkuSnImgByAreaSkuSn]: ok([record('a1', 'a2'), record('b1', 'b2'), record('c1', 'c2')]),
+    });
     expect(await fetchGoodsPictures(goods(), true)).toEqual(['a1', 'a2']);
   });
 
@@ -50,16 +36,16 @@ describe('goods pictures', () => {
     ],
     ['by SKU', false, ApiAddress.querySkuImgBySku, { skuList: ['SKU1'] }],
   ])('asks %s', async (_name, isSkuSn, path, body) => {
-    reply(path, ok([]));
+    const net = backend(server, { [path]: ok([]) });
     await fetchGoodsPictures(goods(), isSkuSn);
-    expect(bodies).toEqual([body]);
+    expect(net.bodies).toEqual([body]);
   });
 
   it('sends the user area and "" for a missing serial number', async () => {
     signIn({ opAreaId: 12 });
-    reply(ApiAddress.querySkuSnImgByAreaSkuSn, ok([]));
+    const net = backend(server, { [ApiAddress.querySkuSnImgByAreaSkuSn]: ok([]) });
     await fetchGoodsPictures(goods({ skuSn: null }), true);
-    expect(bodies).toEqual([{ areaId: 12, skuSnList: [''] }]);
+    expect(net.bodies).toEqual([{ areaId: 12, skuSnList: [''] }]);
   });
 
   it.each([
@@ -67,7 +53,7 @@ describe('goods pictures', () => {
     ['a record without addresses', ok([{ sku: 'SKU1' }])],
     ['an empty list', ok([])],
   ])('%s gives no picture', async (_name, body) => {
-    reply(ApiAddress.querySkuImgBySku, body);
+    backend(server, { [ApiAddress.querySkuImgBySku]: body });
     expect(await fetchGoodsPictures(goods(), false)).toEqual([]);
   });
 
@@ -81,14 +67,7 @@ describe('goods pictures', () => {
 });
 
 function mount(page: React.ReactNode) {
-  const navigator = new Navigator();
-  navigator.push(new PageRoute(() => page));
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
-  );
+  renderWithNavigator(page);
 }
 
 describe('ShowGoodsPage', () => {
@@ -106,7 +85,7 @@ describe('ShowGoodsPage', () => {
       ],
     ],
   ])('with hasInfo %s shows %j', async (hasInfo, lines) => {
-    reply(ApiAddress.querySkuSnImgByAreaSkuSn, ok([]));
+    backend(server, { [ApiAddress.querySkuSnImgByAreaSkuSn]: ok([]) });
     mount(<ShowGoodsPage item={goods()} hasInfo={hasInfo} />);
     const shown = (await screen.findAllByTestId('goods-line')).map((line) => line.textContent);
     expect(shown).toEqual(lines);

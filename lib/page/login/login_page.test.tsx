@@ -1,32 +1,24 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
-import { Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
 import { Config, KEY_VARDO_URL } from '@/common/config/config';
 import { HttpManager } from '@/common/net/http_manager';
 import { UserProvider } from '@/common/provider/user_provider';
 import { AccountPlatform } from './account_platform';
 import { LoginPage, onEnvSwitchSuccess } from './login_page';
+import { renderWithNavigator } from 'ui_runtime/testing';
 import { ACCOUNT_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './login_view_model';
 
 function mount() {
-  const navigator = new Navigator();
-  navigator.push(new PageRoute(() => <LoginPage />));
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
-  );
+  renderWithNavigator(<LoginPage />);
 }
 
 beforeAll(async () => {
   await MwSpUtil.getInstance();
 });
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   const session = UserProvider.getInstance();
   session.accountName = null;
   session.versionName = '';

@@ -1,31 +1,20 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil } from 'marlo_utils';
-import { dismissToast, Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
+import type { Navigator } from 'ui_runtime';
+import { dismissToast } from 'ui_runtime';
 import { settings } from '@/common/config/settings';
-import { configureNetwork, endpoint, startNetServer } from '@/common/net/testing/net_test_kit';
+import { backend, configureNetwork, inTurn, ok, startNetServer } from '@/common/net/testing/net_test_kit';
 import { UserProvider, KEY_ACCOUNT_NAME, KEY_USER_INFO } from '@/common/provider/user_provider';
 import { H5Address } from '../h5_address';
 import { LoginMode, LoginViewModel, type LoginHost } from './login_view_model';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 const server = startNetServer();
-const ok = (data: unknown, message = 'ok') => ({ code: '1001', message, data });
 
 type Body = Record<string, unknown>;
-/** Answers `path` with the replies in turn (the last one again once they run out) and keeps each body. */
-function reply(path: string, ...replies: unknown[]): Body[] {
-  const bodies: Body[] = [];
-  server.use(
-    http.post(endpoint(path), async ({ request }) => {
-      bodies.push((await request.json()) as Body);
-      return HttpResponse.json(replies[Math.min(bodies.length - 1, replies.length - 1)] as Body);
-    }),
-  );
-  return bodies;
-}
 
 const user = (fields: Body = {}) => ({
   token: 'tok-9',
@@ -65,17 +54,8 @@ beforeAll(async () => {
 beforeEach(async () => {
   localStorage.clear();
   await configureNetwork();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   sheet = { opened: 0, close: () => {} };
-  navigator = new Navigator();
-  navigator.push(new PageRoute(() => <div>登录页</div>));
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
-  );
+  navigator = renderWithNavigator(<div>登录页</div>).navigator;
   model = new LoginViewModel(host());
 });
 
@@ -135,7 +115,7 @@ describe('the form', () => {
   });
 
   it('asks for the agreement before logging in', async () => {
-    const bodies = reply('watchdog/login', ok(null));
+    const bodies = backend(server, { 'watchdog/login': ok(null) }).bodies;
     fill('demo', 'pw');
     await act(() => model.onTapLogin());
     expect(screen.getByRole('alert')).toHaveTextContent('请先阅读并同意下方协议和政策');
@@ -151,7 +131,7 @@ describe('the SMS code', () => {
     ['1380000000', '手机号输入有误'],
     ['138000000012', '手机号输入有误'],
   ])('refuses %j with %s', async (phone, text) => {
-    const bodies = reply('watchdog/getMsgValidCode', ok({ dataId: 'd-1' }));
+    const bodies = backend(server, { 'watchdog/getMsgValidCode': ok({ dataId: 'd-1' }) }).bodies;
     model.accountController.text = phone;
     await act(() => model.onTapSmsCode());
     expect(screen.getByRole('alert')).toHaveTextContent(text);
@@ -159,7 +139,7 @@ describe('the SMS code', () => {
   });
 
   it('counts down from 60 once a code was sent, ignoring taps until it ends', async () => {
-    const bodies = reply('watchdog/getMsgValidCode', ok({ dataId: 'd-1' }));
+    const bodies = backend(server, { 'watchdog/getMsgValidCode': ok({ dataId: 'd-1' }) }).bodies;
     model.accountController.text = ' 13800000001 ';
     // Only the ticking is faked: the request and the turn the countdown starts in run for real.
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -179,7 +159,7 @@ describe('the SMS code', () => {
     ['no data', ok(null)],
     ['no dataId', ok({ dataId: '' })],
   ])('a reply with %s starts no countdown and keeps the last id', async (_case, body) => {
-    reply('watchdog/getMsgValidCode', body);
+    backend(server, { 'watchdog/getMsgValidCode': body });
     model.dataId = 'old';
     model.accountController.text = '13800000001';
     await act(() => model.onTapSmsCode());
@@ -189,7 +169,9 @@ describe('the SMS code', () => {
 
   it('shows a failed request through its own toast and starts no countdown', async () => {
     const toast = vi.spyOn(MarloLoading, 'showToast');
-    reply('watchdog/getMsgValidCode', { code: '1002', message: '该手机号未绑定账号', data: null });
+    backend(server, {
+      'watchdog/getMsgValidCode': { code: '1002', message: '该手机号未绑定账号', data: null },
+    });
     model.accountController.text = '13800000001';
     await act(() => model.onTapSmsCode());
     expect(toast).toHaveBeenCalledWith('该手机号未绑定账号', { duration: 2500 });
@@ -199,11 +181,12 @@ describe('the SMS code', () => {
 
 describe('the login reply', () => {
   it('confirms a second login ("1404") and keeps confirming on this screen', async () => {
-    const bodies = reply(
-      'watchdog/login',
-      { code: '1404', message: '该账号已在其他设备登录', data: null },
-      { code: '1002', message: '账号或密码错误', data: null },
-    );
+    const bodies = backend(server, {
+      'watchdog/login': inTurn(
+        { code: '1404', message: '该账号已在其他设备登录', data: null },
+        { code: '1002', message: '账号或密码错误', data: null },
+      ),
+    }).bodies;
     fill('online', 'online123');
     await act(() => model.reqLogin());
     expect(await screen.findByText('是否继续登陆')).toBeVisible();
@@ -216,7 +199,9 @@ describe('the login reply', () => {
   });
 
   it('cancelling the second-login question sends nothing more', async () => {
-    const bodies = reply('watchdog/login', { code: '1404', message: 'm', data: null });
+    const bodies = backend(server, {
+      'watchdog/login': { code: '1404', message: 'm', data: null },
+    }).bodies;
     fill('online', 'online123');
     await act(() => model.reqLogin());
     await userEvent.click(await screen.findByRole('button', { name: '取消' }));
@@ -225,7 +210,9 @@ describe('the login reply', () => {
 
   it('opens the account platform for a forced password change ("-1002") and saves nothing', async () => {
     const open = vi.spyOn(H5Address, 'launch').mockResolvedValue();
-    reply('watchdog/login', { code: '-1002', message: '请先修改初始密码', data: { userId: 'u 4&x' } });
+    backend(server, {
+      'watchdog/login': { code: '-1002', message: '请先修改初始密码', data: { userId: 'u 4&x' } },
+    });
     fill('newpwd', 'newpwd123');
     await act(() => model.reqLogin());
     const url = new URL(String(open.mock.calls[0]?.[0]), 'http://account.test');
@@ -242,13 +229,15 @@ describe('the warehouse choice and the bind', () => {
     ['exactly one warehouse', [{ sourceId: 77, sourceName: '七号仓' }], 77],
     ['no warehouse list', [], 500],
   ])('an account with %s binds at once', async (_case, wareHouses, sourceId) => {
-    reply('watchdog/login', ok(user({ wareHouses })));
-    const binds = reply('watchdog/validAndBindUser', { code: '1002', message: '拒绝', data: null });
+    const net = backend(server, {
+      'watchdog/login': ok(user({ wareHouses })),
+      'watchdog/validAndBindUser': { code: '1002', message: '拒绝', data: null },
+    });
     fill('demo', 'demo123');
     await act(() => model.reqLogin());
-    await vi.waitFor(() => expect(binds).toHaveLength(1));
+    await vi.waitFor(() => expect(net.bodiesOf('watchdog/validAndBindUser')).toHaveLength(1));
     expect(sheet.opened).toBe(0);
-    expect(binds[0]).toEqual({
+    expect(net.bodiesOf('watchdog/validAndBindUser')[0]).toEqual({
       clientId: settings.clientId,
       uuid: 'uuid-9',
       sourceId,
@@ -260,7 +249,9 @@ describe('the warehouse choice and the bind', () => {
   });
 
   it('offers several warehouses with the first selected, one at a time', async () => {
-    reply('watchdog/login', ok(user({ wareHouses: threeWarehouses, userInfoTimeOut: 30 })));
+    backend(server, {
+      'watchdog/login': ok(user({ wareHouses: threeWarehouses, userInfoTimeOut: 30 })),
+    });
     fill('demo', 'demo123');
     await act(() => model.reqLogin());
     expect(sheet.opened).toBe(1);
@@ -277,7 +268,7 @@ describe('the warehouse choice and the bind', () => {
     ['30 seconds', 30, 30_000],
     ['no time-out', undefined, 1000],
   ])('closes the sheet by itself after %s', async (_case, userInfoTimeOut, closesAfter) => {
-    reply('watchdog/login', ok(user({ wareHouses: threeWarehouses, userInfoTimeOut })));
+    backend(server, { 'watchdog/login': ok(user({ wareHouses: threeWarehouses, userInfoTimeOut })) });
     fill('demo', 'demo123');
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await act(() => model.reqLogin());
@@ -303,16 +294,19 @@ describe('the warehouse choice and the bind', () => {
   });
 
   it('stores the user only once its permissions have arrived', async () => {
-    reply('watchdog/login', ok(user({ wareHouses: threeWarehouses })));
-    const binds = reply('watchdog/validAndBindUser', ok({ opAreaId: 8 }));
-    const permissions = reply('watchdog/v2/getUserPermission', ok({ menuPermissions: [] }));
+    const net = backend(server, {
+      'watchdog/login': ok(user({ wareHouses: threeWarehouses })),
+      'watchdog/validAndBindUser': ok({ opAreaId: 8 }),
+      'watchdog/v2/getUserPermission': ok({ menuPermissions: [] }),
+    });
+    const permissions = () => net.bodiesOf('watchdog/v2/getUserPermission');
     fill('demo', 'demo123');
     await act(() => model.reqLogin());
     model.selectWarehouse(2, true);
     await act(async () => model.confirmWarehouse());
-    await vi.waitFor(() => expect(permissions).toHaveLength(1));
-    expect(binds[0]).toMatchObject({ sourceId: 3 });
-    expect(permissions[0]).toEqual({
+    await vi.waitFor(() => expect(permissions()).toHaveLength(1));
+    expect(net.bodiesOf('watchdog/validAndBindUser')[0]).toMatchObject({ sourceId: 3 });
+    expect(permissions()[0]).toEqual({
       token: 'tok-9',
       userId: 'u-9',
       suid: 9,
@@ -327,17 +321,18 @@ describe('the warehouse choice and the bind', () => {
   });
 
   it('with permissions stores the user and replaces the login page', async () => {
-    reply('watchdog/login', ok(user({ wareHouses: [] })));
-    reply('watchdog/validAndBindUser', ok({ opAreaId: 8 }));
-    const permissions = reply(
-      'watchdog/v2/getUserPermission',
-      ok({ menuPermissions: [{ permCode: 'JO:ORDER_PICK', byGateway: false }] }),
-    );
+    const net = backend(server, {
+      'watchdog/login': ok(user({ wareHouses: [] })),
+      'watchdog/validAndBindUser': ok({ opAreaId: 8 }),
+      'watchdog/v2/getUserPermission': ok({
+        menuPermissions: [{ permCode: 'JO:ORDER_PICK', byGateway: false }],
+      }),
+    });
     const first = navigator.routes[0];
     fill('demo', 'demo123');
     await act(() => model.reqLogin());
     await vi.waitFor(() => expect(navigator.routes[0]).not.toBe(first));
-    expect(permissions[0].sourceId).toBe(500);
+    expect(net.bodiesOf('watchdog/v2/getUserPermission')[0].sourceId).toBe(500);
     const stored = JSON.parse(MwSpUtil.getString(KEY_USER_INFO) ?? '{}') as Body;
     expect(stored).toMatchObject({
       opAreaId: 8,

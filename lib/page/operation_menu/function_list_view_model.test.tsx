@@ -11,6 +11,7 @@ import {
   answer,
   configureNetwork,
   endpoint,
+  ok,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -40,7 +41,6 @@ vi.mock('./entry_pages', async () => {
 });
 
 const server = startNetServer();
-const ok = (data: unknown) => ({ code: '1001', message: 'ok', data });
 const PERMISSION = 'watchdog/v2/getUserPermission';
 const PARAMS = 'park/basics/dynamicForm/queryParamConfigData';
 

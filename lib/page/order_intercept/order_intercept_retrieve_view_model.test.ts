@@ -3,8 +3,15 @@ import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, deferred, ok, refused } from '@/common/net/testing/backend';
-import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { InterceptDetailEntity } from './model/order_intercept_model';
 import {
   defaultInterceptDate,

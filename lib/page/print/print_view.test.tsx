@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
 import { ApiAddress } from '@/common/net/api_address';
 import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { PrintView } from './print_view';
 import { PrintViewModel } from './print_view_model';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 const server = startNetServer();
 
@@ -15,14 +15,7 @@ beforeEach(async () => {
 });
 
 function mount(model: PrintViewModel) {
-  const navigator = new Navigator();
-  navigator.push(new PageRoute(() => <PrintView createViewModel={() => model} />));
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
-  );
+  renderWithNavigator(<PrintView createViewModel={() => model} />);
 }
 
 describe('PrintView', () => {

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PluginFake } from 'native_bridge';
-import { MARLO_SCAN_CHANNEL, type MarloScanChannel } from 'marlo_scan_plugin';
+import { fakeScanner } from 'marlo_scan_plugin/testing';
 import { MwToastUtils } from 'marlo_utils';
 import { ApiAddress } from '@/common/net/api_address';
-import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { PrintInfoEntity } from './print_info_entity';
 import { PrintViewModel } from './print_view_model';
 
@@ -25,8 +24,6 @@ const label = (fields: Record<string, unknown> = {}) => ({
   deliveryTime: '2024-05-02',
   ...fields,
 });
-
-const ok = (data: unknown) => ({ code: '1001', message: 'ok', data });
 
 describe('PrintViewModel', () => {
   it('starts with the day of now plus 14 hours in the header', () => {
@@ -94,13 +91,8 @@ describe('PrintViewModel', () => {
     answer(server, ApiAddress.queryLabelInfo, ok([label()]));
     const model = new PrintViewModel();
     await model.reqPrintInfo('a;b;c');
-    const fake = new PluginFake<MarloScanChannel>(MARLO_SCAN_CHANNEL, { scan: scanned });
-    const restore = fake.install();
-    try {
-      await model.reqPrint();
-    } finally {
-      restore();
-    }
+    fakeScanner(scanned);
+    await model.reqPrint();
     expect(model.printInfo).not.toBeNull();
     expect(toast).toHaveBeenCalledWith('扫码信息为空，请重新扫描');
   });

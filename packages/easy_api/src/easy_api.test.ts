@@ -68,11 +68,9 @@ beforeEach(() => {
     startHooks: [EasyAPIHooks.onRequest],
     afterHooks: [EasyAPIHooks.onRequestFinished, EasyAPIHooks.alertHook],
   });
-  api.logInterceptor.settings.logPrint = () => {};
   api.addInterceptor(new StandardInterceptor());
   api.connectivity = async () => true;
   module = new TestModule();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => server.resetHandlers());
 

@@ -57,7 +57,6 @@ async function respond(interceptor: PerformanceInterceptor, reply: EasyResponse)
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(T0);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.useRealTimers());
 

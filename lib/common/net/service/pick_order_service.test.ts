@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarloLoading } from 'marlo_loading_utils';
 import { ApiAddress } from '../api_address';
-import { answer, configureNetwork, signIn, startNetServer } from '../testing/net_test_kit';
+import { answer, configureNetwork, ok, signIn, startNetServer } from '../testing/net_test_kit';
 import { PickOrderService } from './pick_order_service';
 import { PickService } from './pick_service';
 
@@ -12,7 +12,6 @@ beforeEach(async () => {
   signIn({ sourceId: 10001, userId: 'u-7' });
 });
 
-const ok = (data: unknown, message = 'ok') => ({ code: 1001, message, data });
 const service = () => PickOrderService.getInstance();
 
 describe('PickOrderService', () => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarloLoading } from 'marlo_loading_utils';
 import { Config } from '@/common/config/config';
 import { ApiAddress } from '../api_address';
-import { answer, configureNetwork, endpoint, signIn, startNetServer } from '../testing/net_test_kit';
+import { answer, configureNetwork, endpoint, ok, signIn, startNetServer } from '../testing/net_test_kit';
 import { AddSpecService } from './add_spec_service';
 import { AllocationBasicService, VirtualPhoneNumber } from './allocation_basic_service';
 import { CargoService } from './cargo_service';
@@ -22,8 +22,6 @@ beforeEach(async () => {
   await configureNetwork();
   signIn();
 });
-
-const ok = (data: unknown) => ({ code: 1001, message: 'ok', data });
 
 describe('service singletons', () => {
   it.each([

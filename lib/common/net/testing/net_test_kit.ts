@@ -1,7 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { EasyAPI, HttpLogInterceptor, LogInterceptor } from 'easy_api';
+import { EasyAPI } from 'easy_api';
 import { MarloLoading } from 'marlo_loading_utils';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { sessionLinks } from '@/common/provider/session_links';
@@ -19,12 +19,31 @@ export function startNetServer() {
   return server;
 }
 
+export type NetServer = ReturnType<typeof setupServer>;
+
 /** The msw pattern of an endpoint under the module base, whatever host the settings give. */
 export const endpoint = (path: string) => `*/jpw/${path}`;
 
+/** The back-end's success envelope. */
+export const ok = (data: unknown = null, message = 'ok') => ({ code: '1001', message, data });
+
+/** A failure envelope: the back-end refused the request with `message`. */
+export const refused = (message = '服务异常', code = '5000', data: unknown = null) => ({
+  code,
+  message,
+  data,
+});
+
+/** A promise with its resolver, to hold a reply back until the test lets it go. */
+export function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
 /** Answers `path` with `body` and keeps a copy of every request it saw. */
 export function answer(
-  server: ReturnType<typeof setupServer>,
+  server: NetServer,
   path: string,
   body: JsonBodyType,
   init: { status?: number; headers?: Record<string, string> } = {},
@@ -39,24 +58,68 @@ export function answer(
   return seen;
 }
 
+export interface SeenRequest {
+  path: string;
+  /** The JSON body; the query parameters of a GET. */
+  body: Record<string, unknown>;
+  url: URL;
+  headers: Headers;
+}
+
+/** A reply of `backend()`: an envelope, or a function of the request that gives (or waits for) one. */
+export type Reply =
+  JsonBodyType | ((body: Record<string, unknown>, url: URL) => JsonBodyType | Promise<JsonBodyType>);
+
+/** A reply that answers with `replies` in turn, and with the last one again once they run out. */
+export function inTurn(...replies: JsonBodyType[]): Reply {
+  let next = 0;
+  return () => replies[Math.min(next++, replies.length - 1)] ?? null;
+}
+
+/**
+ * Answers each path of `replies` and records every request of them, in the order they reached the
+ * server. Paths answered again later (by another `backend()` or `answer()`) take the newer reply.
+ */
+export function backend(server: NetServer, replies: Record<string, Reply>) {
+  const seen: SeenRequest[] = [];
+  const bodies: Record<string, unknown>[] = [];
+  for (const [path, reply] of Object.entries(replies)) {
+    server.use(
+      http.all(endpoint(path), async ({ request }) => {
+        const url = new URL(request.url);
+        const body =
+          request.method === 'GET'
+            ? Object.fromEntries(url.searchParams)
+            : ((await request.json().catch(() => ({}))) as Record<string, unknown>);
+        seen.push({ path, body, url, headers: request.headers });
+        bodies.push(body);
+        return HttpResponse.json(typeof reply === 'function' ? await reply(body, url) : reply);
+      }),
+    );
+  }
+  return {
+    seen,
+    /** Every request body, in order. */
+    bodies,
+    paths: () => seen.map((request) => request.path),
+    bodiesOf: (path: string) => seen.filter((request) => request.path === path).map((r) => r.body),
+  };
+}
+
 export interface SessionCalls {
   loginPages: number;
   splashPages: number;
 }
 
 /**
- * The client configured as start-up does, with the request logs silenced and the navigation of the
- * session's ends counted instead of performed. Call in `beforeEach`.
+ * The client configured as start-up does, with the navigation of the session's ends counted instead
+ * of performed. Call in `beforeEach`.
  */
 export async function configureNetwork(): Promise<SessionCalls> {
   EasyAPI.resetShared();
   MarloLoading.reset();
   await configEasyApi();
   addNetworkInterceptor();
-  for (const stage of EasyAPI.shared.client.interceptors) {
-    if (stage instanceof HttpLogInterceptor || stage instanceof LogInterceptor)
-      stage.settings.logPrint = () => {};
-  }
   const calls: SessionCalls = { loginPages: 0, splashPages: 0 };
   forcedLogoutLinks.openLoginPage = () => {
     calls.loginPages += 1;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from 'marlo_utils';
 import { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
-import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
-import { cargoJson, ok } from '../testing/cargo_fixtures';
+import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { cargoJson } from '../testing/cargo_fixtures';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import {
   batchPendingText,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwToastUtils } from 'marlo_utils';
-import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
-import { cargoJson, cargoOf, ok, skuOf } from '../testing/cargo_fixtures';
+import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { cargoJson, cargoOf, skuOf } from '../testing/cargo_fixtures';
 import { CargoInventoryViewModel, insertChosenCargo } from './cargo_inventory_view_model';
 
 const server = startNetServer();

@@ -35,6 +35,3 @@ export function cargoJson(id: string, fields: JsonMap = {}): JsonMap {
 }
 
 export const cargoOf = (id: string, fields: JsonMap = {}) => CargoSpaceDto.fromJson(cargoJson(id, fields));
-
-/** A success envelope. */
-export const ok = (data: unknown) => ({ code: '1001', message: 'ok', data });

@@ -1,19 +1,25 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
+import { fakeScanner } from 'marlo_scan_plugin/testing';
 import { MwSpUtil } from 'marlo_utils';
 import { SendEventUtil } from 'tq_monitor_plugin';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import type { ReactNode } from 'react';
 import { ApiAddress } from '@/common/net/api_address';
-import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { PickOrderHistoryDetailListEntity, SkuStockInHistoryEntity } from '../model';
 import { PickOrderHistoryPage } from '../history/pick_order_history_page';
 import { productPickedText } from '../history/pick_order_history_detail_page';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
-import { backend, ok, refused } from '../view_model/pick_test_kit';
 import { OutOfStockPage } from './out_of_stock_page';
 import { PickOrderV2Page } from './pick_order_v2_page';
 import { ProductInfoView, stockInRows } from './product_info_view';
@@ -90,7 +96,7 @@ describe('order-picking start page', () => {
       [ApiAddress.queryRecommendOrderAndCreate]: ok({ orderPickId: 'OP7' }),
       [ApiAddress.deleteUnPickLadingBillNo]: ok(null),
     });
-    vi.spyOn(MarloScanPlugin, 'scan').mockResolvedValue('');
+    fakeScanner('');
     show(<PickOrderV2Page />);
     await userEvent.click(await screen.findByText('开始拣选'));
     await waitFor(() => expect(api.bodiesOf(ApiAddress.deleteUnPickLadingBillNo)).toHaveLength(1));
@@ -106,7 +112,7 @@ describe('order-picking start page', () => {
       [ApiAddress.checkContainer]: refused('容器已被占用'),
       [ApiAddress.deleteUnPickLadingBillNo]: () => (++deletions === 1 ? refused('删除失败') : ok(null)),
     });
-    vi.spyOn(MarloScanPlugin, 'scan').mockResolvedValue(' RQ01 ');
+    fakeScanner(' RQ01 ');
     show(<PickOrderV2Page />);
     await userEvent.click(await screen.findByText('开始拣选'));
     expect(await screen.findByTestId('container-status')).toHaveTextContent('容器已被占用');
@@ -127,7 +133,7 @@ describe('order-picking start page', () => {
       [ApiAddress.checkContainer]: ok(null),
       [ApiAddress.bindContainerOrder]: ok(true),
     });
-    vi.spyOn(MarloScanPlugin, 'scan').mockResolvedValue(' RQ01 ');
+    fakeScanner(' RQ01 ');
     show(<PickOrderV2Page />);
     await userEvent.click(await screen.findByText('开始拣选'));
     await waitFor(() => expect(openPickWorkPage).toHaveBeenCalled());
@@ -236,7 +242,7 @@ describe('history list', () => {
       }),
       [ApiAddress.checkPickIdIsContinuePick]: ok(true),
     });
-    const scan = vi.spyOn(MarloScanPlugin, 'scan');
+    const scanner = fakeScanner();
     giveListsRoom();
     show(<PickOrderHistoryPage cargoSpaceFlag={false} />);
     expect(await screen.findByText('实拣份数：7')).toBeInTheDocument();
@@ -250,7 +256,7 @@ describe('history list', () => {
       false,
       expect.objectContaining({ orderPickId: 'P2', containerCode: 'RQ9' }),
     ]);
-    expect(scan).not.toHaveBeenCalled();
+    expect(scanner.scans()).toBe(0);
   });
 });
 

@@ -2,11 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { Details, PickBillNoDetailEntity, UnPickStoreCargoModel } from '../model';
 import { PickBillNoCargoViewModel } from './pick_bill_no_cargo_view_model';
 import { pickSnapshots } from './pick_snapshot_store';
-import { backend, deferred, ok, refused } from './pick_test_kit';
 
 const server = startNetServer();
 const KEY = 'key_pick_product';

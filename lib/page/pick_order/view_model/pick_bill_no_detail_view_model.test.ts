@@ -1,12 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { ApiAddress } from '@/common/net/api_address';
-import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import type { Details } from '../model';
 import { PickBillNoDetailEntity, UnPickStoreCargoModel } from '../model';
 import { PickBillNoDetailViewModel } from './pick_bill_no_detail_view_model';
 import { pickSnapshots } from './pick_snapshot_store';
-import { backend, deferred, ok, refused } from './pick_test_kit';
 
 const server = startNetServer();
 const KEY = 'key_pick_product';

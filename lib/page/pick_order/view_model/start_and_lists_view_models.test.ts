@@ -1,14 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { ApiAddress } from '@/common/net/api_address';
-import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { PickOrderHistoryViewModel as DetailViewModel } from '../history/pick_order_history_detail_view_model';
 import { PickOrderHistoryViewModel } from '../history/pick_order_history_view_model';
 import { PickOrderHistoryEntity } from '../model';
 import { OutOfStockViewModel } from './out_of_stock_view_model';
 import { PickOrderV2PageViewModel } from './pick_order_v2_page_view_model';
 import { pickSnapshots } from './pick_snapshot_store';
-import { backend, deferred, ok, refused } from './pick_test_kit';
 
 const server = startNetServer();
 

@@ -3,14 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SendEventUtil } from 'tq_monitor_plugin';
 import { ApiAddress } from '@/common/net/api_address';
-import { startNetServer } from '@/common/net/testing/net_test_kit';
+import { backend, deferred, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
 import { PickBillNoDetailViewModel } from '../view_model/pick_bill_no_detail_view_model';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
-import { backend, deferred, ok, refused } from '../view_model/pick_test_kit';
 import { ScanClock } from '@/common/utils/timed_scan';
 import { ContainerDialogModel, scanContainerCode } from './container_binding';
 import {
-  fakeScanner,
   inAct,
   prepareWorkTest,
   recordToasts,
@@ -18,26 +16,18 @@ import {
   withOrder,
   workScreenOf,
 } from './testing/work_test_kit';
+import { fakeScanner } from 'marlo_scan_plugin/testing';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
-let restoreScanner: (() => void) | null = null;
 
 beforeEach(async () => {
   await prepareWorkTest();
   toasts = recordToasts();
 });
-afterEach(() => {
-  restoreScanner?.();
-  restoreScanner = null;
-  return pickSnapshots.idle();
-});
+afterEach(() => pickSnapshots.idle());
 
-const scanning = (...answers: (string | null)[]) => {
-  const { fake, restore } = fakeScanner(...answers);
-  restoreScanner = restore;
-  return fake;
-};
+const scanning = (...answers: (string | null)[]) => fakeScanner(...answers).fake;
 const order = () => withOrder(new PickBillNoDetailViewModel(), { details: [] }, '');
 
 describe('scanning a container from the work screen', () => {

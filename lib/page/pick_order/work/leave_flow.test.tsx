@@ -3,11 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { ApiAddress } from '@/common/net/api_address';
-import { startNetServer } from '@/common/net/testing/net_test_kit';
+import { backend, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
 import { PickBillNoCargoViewModel } from '../view_model/pick_bill_no_cargo_view_model';
 import { PickBillNoDetailViewModel } from '../view_model/pick_bill_no_detail_view_model';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
-import { backend, ok, refused } from '../view_model/pick_test_kit';
 import { goBack, showStockOutDialog } from './leave_flow';
 import {
   inAct,

@@ -2,12 +2,12 @@ import { screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiAddress } from '@/common/net/api_address';
-import { startNetServer } from '@/common/net/testing/net_test_kit';
+import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
 import { PickBillNoDetailEntity } from '../model';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
-import { backend, ok } from '../view_model/pick_test_kit';
 import { PickBillNoCargoPage } from './pick_bill_no_cargo_page';
-import { giveListsRoom, prepareWorkTest, recordToasts, renderOnNavigator } from './testing/work_test_kit';
+import { giveListsRoom, prepareWorkTest, recordToasts } from './testing/work_test_kit';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -62,13 +62,14 @@ const product = (fields: Record<string, unknown> = {}) => ({
 
 function openResumed(products: Record<string, unknown>[]) {
   const stored = PickBillNoDetailEntity.decode({ ladingBillNo: '7', details: products });
-  renderOnNavigator(
+  renderWithNavigator(
     <PickBillNoCargoPage
       deliveryDate="2024-05-02"
       orderPickId="OP1"
       containerCode="C1"
       storePickPre={stored}
     />,
+    { opener: <p>opener</p> },
   );
   return stored;
 }

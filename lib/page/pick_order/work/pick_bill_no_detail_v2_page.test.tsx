@@ -2,13 +2,13 @@ import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiAddress } from '@/common/net/api_address';
-import { startNetServer } from '@/common/net/testing/net_test_kit';
+import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
 import { PickBillNoDetailEntity } from '../model';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
-import { backend, ok } from '../view_model/pick_test_kit';
 import { PickBillNoDetailV2Page } from './pick_bill_no_detail_v2_page';
 import { ladingFontSize } from './pick_formats';
-import { giveListsRoom, prepareWorkTest, recordToasts, renderOnNavigator } from './testing/work_test_kit';
+import { giveListsRoom, prepareWorkTest, recordToasts } from './testing/work_test_kit';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -45,13 +45,14 @@ const storeOrder = (fields: Record<string, unknown> = {}) => ({
 });
 
 function openPage(props: { containerCode?: string; storePickPre?: PickBillNoDetailEntity } = {}) {
-  return renderOnNavigator(
+  return renderWithNavigator(
     <PickBillNoDetailV2Page
       deliveryDate="2024-05-02"
       orderPickId="OP1"
       containerCode={props.containerCode ?? 'C1'}
       storePickPre={props.storePickPre}
     />,
+    { opener: <p>opener</p> },
   );
 }
 

@@ -2,19 +2,13 @@ import { screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiAddress } from '@/common/net/api_address';
-import { startNetServer } from '@/common/net/testing/net_test_kit';
+import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
 import { PickBillNoDetailViewModel } from '../view_model/pick_bill_no_detail_view_model';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
-import { backend, ok } from '../view_model/pick_test_kit';
 import { fixed2, sequenceFontSize } from './pick_formats';
 import { ProductCard } from './product_card';
-import {
-  prepareWorkTest,
-  recordToasts,
-  renderOnNavigator,
-  withOrder,
-  WorkScreenHost,
-} from './testing/work_test_kit';
+import { prepareWorkTest, recordToasts, withOrder, WorkScreenHost } from './testing/work_test_kit';
+import { renderWithNavigator } from 'ui_runtime/testing';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -58,10 +52,11 @@ function renderCards(lines: Record<string, unknown>[]) {
     product.curRemainderQty = product.waitPickStockUnitQty;
     product.curQty = product.waitPickQty;
   }
-  renderOnNavigator(
+  renderWithNavigator(
     <WorkScreenHost vm={vm}>
       {() => vm.storeOrder.products.map((p, i) => <ProductCard key={i} vm={vm} product={p} index={i} />)}
     </WorkScreenHost>,
+    { opener: <p>opener</p> },
   );
   return vm;
 }

@@ -3,42 +3,26 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { ApiAddress } from '@/common/net/api_address';
-import { startNetServer } from '@/common/net/testing/net_test_kit';
+import { backend, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
 import { PickBillNoCargoViewModel } from '../view_model/pick_bill_no_cargo_view_model';
 import { PickBillNoDetailViewModel } from '../view_model/pick_bill_no_detail_view_model';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
-import { backend, ok, refused } from '../view_model/pick_test_kit';
 import { ScanClock } from '@/common/utils/timed_scan';
 import { showSubmitDialog } from './submit_flow';
-import {
-  fakeScanner,
-  inAct,
-  prepareWorkTest,
-  recordToasts,
-  withOrder,
-  workScreenOf,
-} from './testing/work_test_kit';
+import { inAct, prepareWorkTest, recordToasts, withOrder, workScreenOf } from './testing/work_test_kit';
+import { fakeScanner } from 'marlo_scan_plugin/testing';
 
 const server = startNetServer();
 const KEY = 'key_pick_product';
-let restoreScanner: (() => void) | null = null;
 let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(async () => {
   await prepareWorkTest();
   toasts = recordToasts();
 });
-afterEach(() => {
-  restoreScanner?.();
-  restoreScanner = null;
-  return pickSnapshots.idle();
-});
+afterEach(() => pickSnapshots.idle());
 
-const scanning = (...answers: (string | null)[]) => {
-  const { fake, restore } = fakeScanner(...answers);
-  restoreScanner = restore;
-  return fake;
-};
+const scanning = (...answers: (string | null)[]) => fakeScanner(...answers).fake;
 
 const order = (fields: Record<string, unknown> = {}) => ({
   storeId: 8,

@@ -3,8 +3,15 @@ import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, deferred, ok, refused } from '@/common/net/testing/backend';
-import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { GoodSkuInfo, SkuInfo } from '../model/good_sku_info_entity';
 import { ShelfAreaEntity } from '../model/shelf_area_entity';
 import { GoodSelectAttrModel, MSG_QUERY_FAILED, specButtonText, specRows } from './good_select_attr_model';

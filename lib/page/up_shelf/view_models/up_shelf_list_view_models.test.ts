@@ -3,8 +3,15 @@ import { MwToastUtils } from 'marlo_utils';
 import { LoadStatus } from 'kelda';
 import { LotInfo, UPShelfType, UpShelfResp } from '@/common/model/up_shelf';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, deferred, ok, refused } from '@/common/net/testing/backend';
-import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { UpShelfHistoryViewModel } from './up_shelf_history_view_model';
 import { MSG_BAD_IMAGE, MSG_NO_AREA, MSG_NO_SKU, UpShelfListViewModel } from './up_shelf_list_view_model';
 

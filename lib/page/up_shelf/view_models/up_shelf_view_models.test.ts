@@ -11,8 +11,15 @@ import {
   UpShelfResp,
 } from '@/common/model/up_shelf';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, deferred, ok, refused } from '@/common/net/testing/backend';
-import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { existingQuantityText, UpShelfCargoSpaceViewModel } from './up_shelf_cargo_space_view_model';
 import { billQuantityText, historyReceipt, upShelfReceipt } from './up_shelf_print';
 import { UpShelfTexts, UpShelfViewModel } from './up_shelf_view_model';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectConsoleError } from '@test/console_guard';
 import type { MwSpUtil } from './sp_util';
 
 type SpUtil = typeof MwSpUtil;
@@ -124,7 +125,7 @@ describe('MwSpUtil once loaded', () => {
 
     it('reports a refused write as false, keeping the value in memory', async () => {
       set.mockRejectedValueOnce(new Error('disk full'));
-      vi.spyOn(console, 'error').mockImplementation(() => {});
+      expectConsoleError(/writing "k" failed/);
       const sp = await freshSpUtil();
       await sp.getInstance();
 

@@ -61,7 +61,6 @@ beforeEach(() => {
   TqHttp.requestList.length = 0;
   TqHttp.sameOriginRequestList.length = 0;
   logList.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.useRealTimers());
 

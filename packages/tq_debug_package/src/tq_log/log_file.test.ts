@@ -43,7 +43,6 @@ beforeEach(() => {
   disk.calls.length = 0;
   TqLog.setFileSink(new CapacitorLogFileSink());
   TqLog.now = () => new Date(2021, 6, 5, 9, 3, 7);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   TqLog.now = () => new Date();

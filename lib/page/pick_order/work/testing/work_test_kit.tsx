@@ -1,11 +1,10 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { MARLO_SCAN_CHANNEL, type MarloScanChannel } from 'marlo_scan_plugin';
 import { MwSpUtil } from 'marlo_utils';
-import { PluginFake } from 'native_bridge';
 import { SendEventUtil } from 'tq_monitor_plugin';
-import { Navigator, NavigatorView, OverlayHost, PageRoute, useListenable, type Route } from 'ui_runtime';
+import { useListenable } from 'ui_runtime';
+import { renderWithNavigator } from 'ui_runtime/testing';
 import { configureNetwork, signIn } from '@/common/net/testing/net_test_kit';
 import { PickBillNoDetailEntity } from '../../model';
 import type { PickWorkViewModel } from '../../view_model/pick_work_view_model';
@@ -20,24 +19,9 @@ export async function prepareWorkTest(): Promise<void> {
   signIn();
 }
 
-/** Renders `page` as the only page of a fresh navigator, with the overlay host for its dialogs. */
-export function renderOnNavigator(page: ReactNode = <p>work screen</p>) {
-  const navigator = new Navigator();
-  navigator.push(new PageRoute(() => <p>opener</p>, { settings: { name: '/' } }));
-  const pageRoute: Route = new PageRoute(() => page, { settings: { name: '/work' } });
-  void navigator.push(pageRoute);
-  const view = render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
-  );
-  return { navigator, pageRoute, ...view };
-}
-
 /** A work screen over `vm` on a rendered navigator; `closed()` tells whether it was closed. */
 export function workScreenOf<VM extends PickWorkViewModel>(vm: VM, cargoMode = false) {
-  const { navigator, pageRoute } = renderOnNavigator();
+  const { navigator, pageRoute } = renderWithNavigator(<p>work screen</p>, { opener: <p>opener</p> });
   const screen: PickWorkScreen<VM> = {
     vm,
     navigator,
@@ -68,16 +52,6 @@ export function recordEvents(): [string, Record<string, unknown>][] {
     (name, params) => void events.push([name, params]),
   );
   return events;
-}
-
-/** Puts a scripted camera scanner in place; answers are taken in order (the last one repeats). */
-export function fakeScanner(...answers: (string | null)[]) {
-  let next = 0;
-  const fake = new PluginFake<MarloScanChannel>(MARLO_SCAN_CHANNEL, {
-    scan: () => answers[Math.min(next++, answers.length - 1)],
-  });
-  const restore = fake.install();
-  return { fake, restore };
 }
 
 /** Runs `fn` inside act and waits for the promises it started. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { expectConsoleError } from '@test/console_guard';
 import { KeldaList } from './kelda_list';
 import { KeldaListV2 } from './kelda_list_v2';
 import { KeldaListController, KeldaScrollController } from './kelda_refresh_controller';
@@ -113,7 +114,7 @@ describe('KeldaList', () => {
   });
 
   it('ends a failed load without reaching the end, so the next pull loads again', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(/网络连接失败~/);
     const onLoad = vi.fn().mockRejectedValueOnce(new Error('网络连接失败~')).mockResolvedValue(undefined);
     render(<KeldaList data={[1]} builder={(n) => <p>{n}</p>} onLoad={onLoad} total={5} />);
     await pullUp();

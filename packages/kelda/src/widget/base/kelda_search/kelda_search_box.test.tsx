@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FocusNode } from '../kelda_editing/focus_node';
 import { TextEditingController } from '../kelda_editing/text_editing_controller';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { KeldaSearchBox, type KeldaSearchBoxProps } from './kelda_search_box';
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
 
 function setup(props: Partial<KeldaSearchBoxProps> = {}) {
   const controller = props.controller ?? new TextEditingController();

@@ -124,7 +124,6 @@ describe('KeldaCounter', () => {
 describe('KeldaCounterV2', () => {
   it('takes a dialog value as a real number and steps on from it', async () => {
     const onCountChanged = vi.fn();
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     renderWithNavigator(() => (
       <KeldaCounterV2 initCount={3.0} maxCount={100} onCountChanged={onCountChanged} />
     ));

@@ -1,15 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageRoute } from 'ui_runtime';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KeldaLoading } from '../../base/kelda_loading/kelda_loading';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { KeldaVehicleNumberView } from './kelda_vehicle_number_view';
 import { checkPlate, emptyBoxes, typeKey } from './vehicle_plate';
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
 
 function boxesOf(plate: string, count: number) {
   return Array.from(plate).reduce((boxes, char) => typeKey(boxes, char), emptyBoxes(count));

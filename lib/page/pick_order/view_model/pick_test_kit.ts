@@ -1,1 +1,0 @@
-export { backend, deferred, ok, refused, type SeenRequest } from '@/common/net/testing/backend';
