@@ -15,10 +15,10 @@ import {
 import { InterceptDetailEntity } from './model/order_intercept_model';
 import {
   defaultInterceptDate,
-  InterceptTexts,
   moveInterceptFirst,
   OrderInterceptRetrieveViewModel,
 } from './order_intercept_retrieve_view_model';
+import { InterceptTexts } from './texts';
 
 const server = startNetServer();
 

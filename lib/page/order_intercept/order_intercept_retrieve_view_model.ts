@@ -7,12 +7,7 @@ import { OrderInterceptService } from '@/common/net/service/order_intercept_serv
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { OrderInterceptEntity, type InterceptDetailEntity } from './model/order_intercept_model';
-
-export const InterceptTexts = {
-  loadFailed: '订单拦截取回页面：获取数据失败',
-  done: '操作成功',
-  notDone: '操作失败',
-} as const;
+import { InterceptTexts } from './texts';
 
 const HOUR_MS = 60 * 60 * 1000;
 

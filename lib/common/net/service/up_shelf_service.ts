@@ -1,5 +1,4 @@
 import { EasyAPIRoute, type EasyAPIRouteOptions } from 'easy_api';
-import { Config } from '@/common/config/config';
 import {
   UPResp,
   UpShelfAreaResp,
@@ -16,8 +15,8 @@ const settings = <I>(name: string, options: EasyAPIRouteOptions<I> = {}) =>
 
 /**
  * Goods up-shelf: the employee's goods areas, the lines waiting to be put up, product images, the
- * proposed and existing cargo spaces, the confirmation and the history. Always sent through the
- * gateway, whatever the user's permissions.
+ * proposed and existing cargo spaces, the confirmation and the history. Sent on the shared base,
+ * the gateway, whatever the user's permissions.
  */
 export class UpShelfService extends ServiceModule {
   private static _instance: UpShelfService | undefined;
@@ -29,10 +28,6 @@ export class UpShelfService extends ServiceModule {
 
   private constructor() {
     super();
-  }
-
-  override get prefix(): string {
-    return Config.easyApiPrefix;
   }
 
   /** Body {type: "3"}; also asked by goods off-shelf. */

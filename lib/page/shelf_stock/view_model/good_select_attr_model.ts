@@ -4,8 +4,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import type { SkuInfo } from '../model/good_sku_info_entity';
-
-export const MSG_QUERY_FAILED = '查询失败，请重试';
+import { ShelfStockTexts } from '../texts';
 
 const fixed = (value: number | null, digits: number, scale = 1): string =>
   value === null ? '' : (value * scale).toFixed(digits);
@@ -51,7 +50,7 @@ export class GoodSelectAttrModel extends BaseViewModel {
       params: { skuList: [this.skuInfo.sku] },
     });
     if (!resp.success) {
-      MwToastUtils.show(MSG_QUERY_FAILED);
+      MwToastUtils.show(ShelfStockTexts.queryFailed);
       return;
     }
     if (resp.data.length > 0) {
@@ -67,7 +66,7 @@ export class GoodSelectAttrModel extends BaseViewModel {
       const chosen = this.specList[this.selectedIndex];
       if (chosen) this.selectedSpec = chosen;
       else {
-        MwToastUtils.show(MSG_QUERY_FAILED);
+        MwToastUtils.show(ShelfStockTexts.queryFailed);
         return;
       }
     }

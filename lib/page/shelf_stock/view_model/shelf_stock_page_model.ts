@@ -7,14 +7,7 @@ import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import type { GoodSkuInfo, SkuInfo, SkuItemInfo } from '../model/good_sku_info_entity';
 import type { CargoShelfList, CargoSpaceList, ShelfAreaEntity } from '../model/shelf_area_entity';
-
-export const ShelfStockTexts = {
-  goodsHint: '请输入商品名称、供应商名称',
-  codeHint: '请输入货位号',
-  scanEmpty: '请输入搜索内容',
-  noSpec: '商品无规格请检查！',
-  noArea: '未获取到货区信息',
-} as const;
+import { ShelfStockTexts } from '../texts';
 
 /** What the goods stock page is opened with, in one of its three argument sets. */
 export interface GoodDetailArgs {

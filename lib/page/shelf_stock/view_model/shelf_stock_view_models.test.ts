@@ -14,15 +14,10 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { GoodSkuInfo, SkuInfo } from '../model/good_sku_info_entity';
 import { ShelfAreaEntity } from '../model/shelf_area_entity';
-import { GoodSelectAttrModel, MSG_QUERY_FAILED, specButtonText, specRows } from './good_select_attr_model';
+import { ShelfStockTexts } from '../texts';
+import { GoodSelectAttrModel, specButtonText, specRows } from './good_select_attr_model';
 import { ShelfStockDetailPageModel } from './shelf_stock_detail_page_model';
-import {
-  bySpecArgs,
-  matchingSpec,
-  ShelfStockPageModel,
-  shelfStripOffset,
-  ShelfStockTexts,
-} from './shelf_stock_page_model';
+import { bySpecArgs, matchingSpec, ShelfStockPageModel, shelfStripOffset } from './shelf_stock_page_model';
 import { specText, stockText } from './stock_text';
 
 const server = startNetServer();
@@ -380,7 +375,7 @@ describe('the piece-stock spec sheet', () => {
     backend(server, { [ApiAddress.getSkuUnits]: reply });
     const vm = new GoodSelectAttrModel(goods());
     await vm.getSkuUnits();
-    expect(toasts()).toContain(MSG_QUERY_FAILED);
+    expect(toasts()).toContain(ShelfStockTexts.queryFailed);
     expect(specButtonText(vm.selectedSpec)).toBe('0/');
   });
 

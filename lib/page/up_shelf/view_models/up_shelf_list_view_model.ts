@@ -14,11 +14,7 @@ import { UpShelfService } from '@/common/net/service/up_shelf_service';
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
 import { PAGE_SIZE } from '@/common/utils/paged_list';
 import { showToast } from '../comm/up_shelf_comm';
-
-export const MSG_NO_AREA = '未获取到货区信息';
-export const MSG_BAD_TYPE = '上架类型异常';
-export const MSG_NO_SKU = '该商品无 sku 和 skusn ，无法查看图片信息';
-export const MSG_BAD_IMAGE = '图片地址不正确';
+import { UpShelfTexts } from '../texts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** From this hour on the intercept tab opens on the next day. */
@@ -82,7 +78,7 @@ export class UpShelfListViewModel extends BaseViewModel {
   /** Whether no goods area is known; says so when there is none. */
   areaIsEmpty(): boolean {
     const empty = this.areaList.length === 0;
-    if (empty) showToast(MSG_NO_AREA);
+    if (empty) showToast(UpShelfTexts.noArea);
     return empty;
   }
 
@@ -109,7 +105,7 @@ export class UpShelfListViewModel extends BaseViewModel {
       await this.queryListData();
       return;
     }
-    showToast(MSG_NO_AREA);
+    showToast(UpShelfTexts.noArea);
     this.status = LoadStatus.error;
     this.notifyListeners();
   }
@@ -124,7 +120,7 @@ export class UpShelfListViewModel extends BaseViewModel {
     this.isLoading = true;
     const area = this.currArea;
     if (!area) {
-      showToast(MSG_NO_AREA);
+      showToast(UpShelfTexts.noArea);
       this.isLoading = false;
       return;
     }
@@ -151,7 +147,7 @@ export class UpShelfListViewModel extends BaseViewModel {
         route = this.service.queryUpShelfList;
         break;
       default:
-        showToast(MSG_BAD_TYPE);
+        showToast(UpShelfTexts.badType);
         this.isLoading = false;
         return;
     }
@@ -240,7 +236,7 @@ export class UpShelfListViewModel extends BaseViewModel {
   /** Finds the row's product image address (once), then runs `callback`. */
   async queryProductImageUrl(callback: () => void, row: UpShelfResp): Promise<void> {
     if (row.sku === '' && row.skuSn === '') {
-      showToast(MSG_NO_SKU);
+      showToast(UpShelfTexts.noSku);
       return;
     }
     if (row.productImageUrl) {
@@ -256,7 +252,7 @@ export class UpShelfListViewModel extends BaseViewModel {
       callback();
       return;
     }
-    showToast(MSG_BAD_IMAGE);
+    showToast(UpShelfTexts.badImage);
   }
 
   override dispose(): void {

@@ -13,7 +13,8 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { UpShelfHistoryViewModel } from './up_shelf_history_view_model';
-import { MSG_BAD_IMAGE, MSG_NO_AREA, MSG_NO_SKU, UpShelfListViewModel } from './up_shelf_list_view_model';
+import { UpShelfTexts } from '../texts';
+import { UpShelfListViewModel } from './up_shelf_list_view_model';
 
 const server = startNetServer();
 
@@ -132,7 +133,7 @@ describe('the up-shelf list', () => {
     await vm.search(() => undefined);
     expect(vm.upShelfType).toBe(UPShelfType.vendor);
     expect(vm.tabCtr.index).toBe(0);
-    expect(vi.mocked(MwToastUtils.show).mock.calls.every(([m]) => m === MSG_NO_AREA)).toBe(true);
+    expect(vi.mocked(MwToastUtils.show).mock.calls.every(([m]) => m === UpShelfTexts.noArea)).toBe(true);
     expect(vi.mocked(MwToastUtils.show)).toHaveBeenCalledTimes(6);
     expect(api.bodiesOf(ApiAddress.queryUpShelfList)).toEqual([]);
     expect(vm.status).toBe(LoadStatus.error);
@@ -182,9 +183,9 @@ describe('the up-shelf list', () => {
 describe('the product image of a line', () => {
   it.each([
     ['an address', ok(['https://img/a.png']), 1, null],
-    ['no address', ok([]), 0, MSG_BAD_IMAGE],
-    ['an empty address', ok(['']), 0, MSG_BAD_IMAGE],
-    ['a failure', refused('x'), 0, MSG_BAD_IMAGE],
+    ['no address', ok([]), 0, UpShelfTexts.badImage],
+    ['an empty address', ok(['']), 0, UpShelfTexts.badImage],
+    ['a failure', refused('x'), 0, UpShelfTexts.badImage],
   ])('with %s opens the dialog %i times', async (_label, reply, opened, toast) => {
     const api = backend(server, { [ApiAddress.queryProductImageUrl]: reply });
     const vm = new UpShelfListViewModel();
@@ -201,7 +202,7 @@ describe('the product image of a line', () => {
     const vm = new UpShelfListViewModel();
     const callback = vi.fn();
     await vm.queryProductImageUrl(callback, UpShelfResp.decode({}));
-    expect(MwToastUtils.show).toHaveBeenCalledWith(MSG_NO_SKU);
+    expect(MwToastUtils.show).toHaveBeenCalledWith(UpShelfTexts.noSku);
     const known = UpShelfResp.decode({ sku: 'S1' });
     known.productImageUrl = 'https://img/b.png';
     await vm.queryProductImageUrl(callback, known);

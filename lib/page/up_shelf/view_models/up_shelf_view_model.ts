@@ -13,17 +13,8 @@ import {
 } from '@/common/model/up_shelf';
 import { UpShelfService } from '@/common/net/service/up_shelf_service';
 import { showToast } from '../comm/up_shelf_comm';
+import { UpShelfTexts } from '../texts';
 import { upShelfReceipt } from './up_shelf_print';
-
-export const UpShelfTexts = {
-  casesZero: '件数不能为 0',
-  bothZero: '件数和散数不能同时为 0',
-  looseTooMany: '散数不能大于规格数量',
-  codeEmpty: '货位不能为空',
-  planCodeEmpty: '货位号为空，填写货位号后重试',
-  planCodeRepeated: (code: string) => `货位号重复【${code} 】`,
-  done: '上架完成',
-} as const;
 
 /**
  * The plan of one goods line (or one of its batches) on cargo spaces: the rows proposed by the

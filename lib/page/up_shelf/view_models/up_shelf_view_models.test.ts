@@ -22,7 +22,8 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { existingQuantityText, UpShelfCargoSpaceViewModel } from './up_shelf_cargo_space_view_model';
 import { billQuantityText, historyReceipt, upShelfReceipt } from './up_shelf_print';
-import { UpShelfTexts, UpShelfViewModel } from './up_shelf_view_model';
+import { UpShelfTexts } from '../texts';
+import { UpShelfViewModel } from './up_shelf_view_model';
 
 const server = startNetServer();
 
