@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, KeldaLabelText, type ArgbColor, type KeldaTextStyle } from 'kelda';
+import { cssColor, KeldaLabelText, KeldaLoadAssetImage, type ArgbColor, type KeldaTextStyle } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import type { LotInfo, UpShelfResp } from '@/common/model/up_shelf';
 import { UPShelfType } from '@/common/model/up_shelf';
@@ -156,5 +156,14 @@ export function appBar(title: string): ReactNode {
         {title}
       </span>
     </div>
+  );
+}
+
+/** The scan picture at the end of a search box. */
+export function ScanPicture() {
+  return (
+    <span role="img" aria-label="扫一扫" style={{ display: 'inline-flex' }}>
+      <KeldaLoadAssetImage image="assets/images/scan_black.png" width={22} height={22} />
+    </span>
   );
 }
