@@ -11,7 +11,7 @@ import {
   LoadStatus,
 } from 'kelda';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
-import { MwBasePage, MwIcon, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
+import { MwBasePage, MwIcon, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
@@ -154,25 +154,18 @@ function ShelfStockBody() {
   };
 
   const appBar = (
-    <div className={styles.bar}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        onClick={() => void navigator.handleBack()}
-      >
-        <MwIcon icon="chevronLeft" size={28} />
-      </button>
-      <div className={styles.toggle}>
-        <ScheduledAppBarView
-          isScheduled={vm.isGoodsTab}
-          scheduleText="按商品"
-          unScheduleText="按货位"
-          onTap={(goods) => vm.changeTab(goods)}
-        />
-      </div>
-      <span className={styles.spacer} />
-    </div>
+    <PageAppBar
+      title={
+        <span className={styles.toggle}>
+          <ScheduledAppBarView
+            isScheduled={vm.isGoodsTab}
+            scheduleText="按商品"
+            unScheduleText="按货位"
+            onTap={(goods) => vm.changeTab(goods)}
+          />
+        </span>
+      }
+    />
   );
 
   const goodsTab = (

@@ -107,7 +107,7 @@ function HistoryBody() {
           focusNode={searchFocus}
           autoFocus={false}
           bgColor={0xffffffff}
-          height={36}
+          height={45}
           suffixIcon={<ScanPicture />}
           onTapSuffixIcon={() => void scan()}
           onSubmitted={submit}
