@@ -52,6 +52,18 @@ describe('goods up-shelf', () => {
     await expect(page.getByText('收货日期').count()).resolves.toBe(1);
     await journey.screenshot('up-shelf-list');
 
+    await rows.first().getByText('K100101-鲜牛奶冷藏950ml').click();
+    const image = page.getByRole('dialog', { name: '商品图片' });
+    await expect(
+      image
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth)),
+    ).resolves.toBeGreaterThan(0);
+    await journey.screenshot('up-shelf-product-image');
+    await image.getByRole('button', { name: '关闭' }).click();
+    await image.waitFor({ state: 'detached' });
+
     await rows.first().getByText('打板规则').click();
     await page.getByText(/^1板 = 40箱 \(4层\* 10件\)【标准板】$/).waitFor();
     await journey.screenshot('up-shelf-board-rule');
