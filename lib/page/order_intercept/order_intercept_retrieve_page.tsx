@@ -110,7 +110,7 @@ function InterceptCard({ line, onRetrieve }: { line: InterceptDetailEntity; onRe
             <KeldaButton
               type={KeldaButtonType.primary}
               text={InterceptTexts.retrieve}
-              height={36}
+              height={44}
               onPressed={onRetrieve}
             />
           </span>

@@ -84,7 +84,7 @@ function GoodsHit({ hit }: { hit: GoodSkuInfo }) {
               type={KeldaButtonType.primary}
               text="选择"
               width={72}
-              height={32}
+              height={44}
               onPressed={() => chooseSku(navigator, hit, sku)}
             />
           </div>
@@ -199,7 +199,7 @@ function ShelfStockBody() {
             currentFilterIndex={vm.areaIndex}
             mutual
             isExpanded
-            height={36}
+            height={44}
             decoration={{ color: 0xfff4f5f9, borderRadius: 6 }}
             onFliterChanged={(index) => void vm.changeShelfArea(index)}
           />
@@ -263,7 +263,7 @@ function ShelfStockBody() {
             hint={vm.isGoodsTab ? ShelfStockTexts.goodsHint : ShelfStockTexts.codeHint}
             controller={vm.keywordController}
             autoFocus={false}
-            height={36}
+            height={44}
             inputFormatters={LIMIT}
             onSubmitted={submit}
             onCleanText={() => {

@@ -45,7 +45,7 @@ export const UpShelfHistoryDetailPage = Object.assign(
                     type={KeldaButtonType.primary}
                     text="打印"
                     width={88}
-                    height={36}
+                    height={44}
                     onPressed={() => reprint(record)}
                   />
                 </div>

@@ -88,7 +88,7 @@ function BoardView({ row }: { row: UpShelfResp }) {
 function UpShelfButton({ onPressed }: { onPressed: () => void }) {
   return (
     <div className={styles.action}>
-      <KeldaButton type={KeldaButtonType.primary} text="上架" height={36} width={88} onPressed={onPressed} />
+      <KeldaButton type={KeldaButtonType.primary} text="上架" height={44} width={88} onPressed={onPressed} />
     </div>
   );
 }
@@ -195,7 +195,7 @@ function UpShelfListBody() {
           focusNode={vm.focusNode}
           autoFocus={false}
           bgColor={0xffffffff}
-          height={36}
+          height={44}
           suffixIcon={<ScanPicture />}
           onTapSuffixIcon={scan}
           onSubmitted={() => void search()}
@@ -256,7 +256,7 @@ function UpShelfListBody() {
             currentFilterIndex={vm.areaIndex}
             mutual
             isExpanded
-            height={40}
+            height={44}
             decoration={{ color: 0xffffffff, borderRadius: 6 }}
             onFliterChanged={(index) => void vm.changeArea(index)}
           />

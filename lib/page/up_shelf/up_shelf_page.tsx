@@ -257,7 +257,7 @@ function EditDialog({ vm, row }: { vm: UpShelfViewModel; row: UpShelfProductResp
                 hint={UpShelfTexts.cargoSpaceHint}
                 controller={vm.cargoSpaceController}
                 focusNode={vm.cargoSpaceFocus}
-                height={40}
+                height={44}
               />
               {scanIcon(() => void scan())}
             </div>
@@ -313,7 +313,7 @@ function UpShelflBody({ lot, area }: UpShelflPageProps) {
                   plain
                   text={UpShelfTexts.add}
                   icon={<MwIcon icon="add" size={18} color={cssColor(BLUE)} />}
-                  height={40}
+                  height={44}
                   width={140}
                   onPressed={() => vm.newCargoSpace()}
                 />
