@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
+import { scan, startOrder } from './support/pick_order';
 
 let journey: Journey | null = null;
 
@@ -8,34 +9,6 @@ let journey: Journey | null = null;
 async function logIn(warehouse: number): Promise<Page> {
   journey = await openJourney({ session: { warehouse } });
   return journey.page;
-}
-
-/** Opens order picking from the menu. */
-async function openStartPage(page: Page): Promise<void> {
-  await page.getByText('订单摘果拣选', { exact: true }).click();
-  await page.getByText('开始拣选').waitFor();
-}
-
-/** Types `code` into the browser's scan dialog, as a scanner would, and ends it with Enter. */
-async function scan(page: Page, code: string): Promise<void> {
-  const field = page.getByPlaceholder('请输入或粘贴条码');
-  await field.waitFor();
-  await field.fill(code);
-  await field.press('Enter');
-}
-
-/** Starts a recommended order and binds `container` to it: the work screen titled `title` opens. */
-async function startOrder(page: Page, title: string, container = 'C001'): Promise<void> {
-  await openStartPage(page);
-  await page.getByText('开始拣选').click();
-  await scan(page, container);
-  await page.getByText(title).waitFor();
-  await page.getByTestId('product-card').first().waitFor();
-  // A pop-up notice of the message centre may lie over the header.
-  await page
-    .getByRole('button', { name: '关闭' })
-    .click({ timeout: 1500 })
-    .catch(() => undefined);
 }
 
 const totals = (page: Page) => page.getByTestId('picked-totals').textContent();

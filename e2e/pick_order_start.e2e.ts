@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
+import { openStartPage as openFromMenu } from './support/pick_order';
 
 let journey: Journey | null = null;
 
@@ -8,8 +9,7 @@ let journey: Journey | null = null;
 async function openStartPage(): Promise<Page> {
   journey = await openJourney({ session: {} });
   const page = journey.page;
-  await page.getByText('订单摘果拣选', { exact: true }).click();
-  await page.getByText('开始拣选').waitFor();
+  await openFromMenu(page);
   return page;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiUrl, openJourney, type Journey } from './support/journey';
+import { apiUrl, appUrl, openJourney, type Journey } from './support/journey';
 
 let journey: Journey | null = null;
 
@@ -11,5 +11,21 @@ describe('smoke', () => {
     const health = await fetch(`${apiUrl}/__dev/health`).then((r) => r.json());
     expect(health).toMatchObject({ code: '1001', data: { status: 'up' } });
     expect(journey.errors).toEqual([]);
+  });
+
+  it('draws the splash picture from the page itself, before any script has run', async () => {
+    journey = await openJourney();
+    const { page, context } = journey;
+    await context.route('**/*', (route) =>
+      route.request().resourceType() === 'script' ? route.abort() : route.continue(),
+    );
+    await page.goto(`${appUrl}/`);
+    const picture = page.locator('#root img');
+    await picture.waitFor();
+    expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 667 });
+    expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
+      true,
+    );
+    await journey.screenshot('smoke-splash-without-scripts');
   });
 });

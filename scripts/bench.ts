@@ -1,152 +1,369 @@
-// Start-up figures of the production build: the JavaScript the first screen loads (gzip), and the
-// time from navigation to the first rendered screen in headless Chromium at 4x CPU throttling.
-import { spawnSync } from 'node:child_process';
+// Figures of the production build in headless Chromium at 375 x 667, against the development back-end,
+// each beside its goal:
+// - the JavaScript loaded before the first screen (gzip), the first paint, the first screen and the heap
+//   2 s after load, cold, at 4x CPU throttling;
+// - scan to painted feedback on the pick work screen of the real app over a 1000-line order, from the
+//   full list and from a filtered one, at 4x CPU throttling;
+// - the rows in the DOM with 2000 rows served;
+// - the heap growth over open/close cycles of the work screen and of the pick start page.
+// Every server listens on a port the system picks at run time.
 import { readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
+import { startDevServer } from '../dev/server';
 import { CHROMIUM_ARGS, chromiumPath, runningAsRoot } from '../e2e/support/chromium';
-import { bin, root, sandboxedHome } from './env';
+import { developmentEnvFor, root, sandboxedHome } from './env';
 
 const RUNS = 5;
 const SCANS = 30;
-const PORT = Number(process.env.BENCH_PORT ?? 14173);
+const CYCLES = 50;
+const THROTTLE = 4;
+const ORDER_LINES = 1000;
+const LONG_ORDER_LINES = 2000;
 Object.assign(process.env, sandboxedHome());
 
-const built = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-if (built.status !== 0) process.exit(built.status ?? 1);
+// ---- servers
 
-const dist = join(root, 'dist');
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] as string);
-const gzipBytes = initial.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
-const percentile = (values: number[], p: number) =>
-  [...values].sort((a, b) => a - b)[
-    Math.min(values.length - 1, Math.floor((values.length * p) / 100))
-  ] as number;
-
-const server = await preview({
+const api: { server: Server; port: number } = await startDevServer({ port: 0, log: () => undefined });
+const apiUrl = `http://127.0.0.1:${api.port}`;
+// A production build whose hosts are the development back-end's.
+Object.assign(process.env, developmentEnvFor(api.port));
+const dist = join(root, '.tmp', 'bench_dist');
+await build({ root, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+const app = await preview({
   root,
-  preview: { port: PORT, strictPort: true, host: '127.0.0.1' },
+  build: { outDir: dist },
+  preview: { port: 0, strictPort: true, host: '127.0.0.1' },
   logLevel: 'warn',
 });
+const appUrl = (app.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: CHROMIUM_ARGS,
   chromiumSandbox: !runningAsRoot,
 });
 
-const firstScreen: number[] = [];
-const scanFeedback: number[] = [];
-try {
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(() => {
-      const w = window as unknown as { __firstScreen?: number };
-      new MutationObserver((_records, observer) => {
-        const rootElement = document.getElementById('root');
-        if (rootElement && rootElement.childElementCount > 0) {
-          requestAnimationFrame(() => {
-            w.__firstScreen = performance.now();
-          });
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.goto(`http://127.0.0.1:${PORT}/`);
-    await page.waitForFunction(
-      () => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined,
-    );
-    firstScreen.push(
-      await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen),
-    );
-    await context.close();
-  }
-  scanFeedback.push(...(await benchScanToFeedback()));
-} finally {
-  await browser.close();
-  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+// ---- helpers
+
+const median = (values: number[]) => percentile(values, 50);
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? Number.NaN;
+}
+const mb = (bytes: number) => bytes / (1024 * 1024);
+
+async function newPage(): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+const throttle = (cdp: CDPSession, rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+/** The JS heap in use after a full collection. */
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  return usage.usedSize;
+}
+
+// ---- start-up
+
+interface StartUp {
+  scripts: string[];
+  firstPaint: number;
+  firstScreen: number;
+  heap: number;
 }
 
 /**
- * Scan into the search box of the pick work screen over a 1000-line order: a burst of keystrokes
- * ended by Enter, timed from the Enter to the first frame that shows the matching card. Runs a
- * production build of a harness page that mounts the screen with a stored order.
+ * One cold start: the first contentful paint, the first screen the app draws itself (its splash page,
+ * timed after the frame that shows it was painted) with the scripts loaded by then, and the heap 2 s
+ * after the load event.
  */
-async function benchScanToFeedback(): Promise<number[]> {
-  const outDir = join(root, '.tmp', 'bench_pick_work');
-  await build({
-    root,
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: join(root, 'scripts', 'bench_pick_work.html') },
-    },
-  });
-  const harness = await preview({
-    root,
-    build: { outDir },
-    preview: { port: PORT + 1, strictPort: true, host: '127.0.0.1' },
-    logLevel: 'warn',
-  });
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const times: number[] = [];
+async function startUp(): Promise<StartUp> {
+  const { context, page, cdp } = await newPage();
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`http://127.0.0.1:${PORT + 1}/scripts/bench_pick_work.html`);
-    await page.waitForFunction(() => (window as unknown as { __benchReady?: boolean }).__benchReady === true);
-    const box = page.getByPlaceholder('请输入商品名称');
-    await box.waitFor();
-    await page.evaluate(() => {
-      document.addEventListener(
-        'keydown',
-        (event) => {
-          if (event.key === 'Enter')
-            (window as unknown as { __enterAt: number }).__enterAt = performance.now();
-        },
-        true,
-      );
-    });
-    for (let scan = 0; scan < SCANS; scan++) {
-      const name = `商品${String((scan * 37) % 1000).padStart(4, '0')}`;
-      await box.fill('');
-      await box.pressSequentially(name, { delay: 0 });
-      // A string, so that the bundler's helpers do not leak into the page.
-      const shown = page.evaluate<number>(`new Promise((resolve) => {
-        const expected = ${JSON.stringify(name)};
-        const check = () => {
-          const names = document.querySelectorAll('[data-testid="product-name"]');
-          if (names.length === 1 && names[0].textContent === expected) resolve(performance.now() - window.__enterAt);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      })`);
-      await box.press('Enter');
-      times.push(await shown);
-    }
+    await throttle(cdp, THROTTLE);
+    // A string, so that the bundler's helpers do not leak into the page.
+    await page.addInitScript(`{
+      const bench = (window.__bench = {});
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector('#root [data-testid="splash-page"]')) return;
+        observer.disconnect();
+        bench.scripts = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\\.js(\\?|$)/.test(n));
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => { bench.firstScreen = performance.now(); };
+          channel.port2.postMessage(null);
+        });
+      }).observe(document, { childList: true, subtree: true });
+    }`);
+    await page.goto(`${appUrl}/`, { waitUntil: 'load' });
+    const loadedAt = Date.now();
+    await page.waitForFunction(() => (window as unknown as { __bench: StartUp }).__bench.firstScreen > 0);
+    const { scripts, firstScreen } = await page.evaluate(
+      () => (window as unknown as { __bench: StartUp }).__bench,
+    );
+    await page.waitForTimeout(Math.max(0, 2000 - (Date.now() - loadedAt)));
+    const firstPaint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.POSITIVE_INFINITY,
+    );
+    return { scripts, firstPaint, firstScreen, heap: await heapAfterGc(cdp) };
   } finally {
     await context.close();
-    await new Promise<void>((resolve) => harness.httpServer.close(() => resolve()));
+  }
+}
+
+function gzipSize(urls: readonly string[]): number {
+  const files = new Set(urls.map((url) => new URL(url).pathname));
+  return [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
+}
+
+// ---- the app's own route to the pick work screen
+
+async function seedLargeOrder(lines: number): Promise<void> {
+  const reply = await fetch(`${apiUrl}/__dev/pick_order/large_order`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ lines }),
+  });
+  if (!reply.ok) throw new Error(`seeding the large order: HTTP ${reply.status}`);
+}
+
+/** Logs "demo" in to the standard-mode warehouse from the login page and waits for the home page. */
+async function logIn(page: Page): Promise<void> {
+  await page.goto(`${appUrl}/`);
+  await page.getByTestId('login-page').waitFor({ timeout: 15000 });
+  await page.getByLabel('请输入账户').fill('demo');
+  await page.getByLabel('请输入登录密码').fill('demo123');
+  await page.getByText('我已阅读并同意').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '请选择仓库' });
+  await sheet.getByRole('checkbox').nth(1).click();
+  await sheet.getByRole('button', { name: /秒前确定仓库/ }).click();
+  await page.getByTestId('home-page').waitFor();
+}
+
+async function openStartPage(page: Page): Promise<void> {
+  await page.getByText('订单摘果拣选', { exact: true }).click();
+  await page.getByText('开始拣选').waitFor();
+}
+
+async function leaveStartPage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByText('开始拣选').waitFor({ state: 'detached' });
+  await page.getByTestId('home-page').waitFor();
+}
+
+/** From the start page: starts the recommended order and binds container C001. */
+async function openWorkScreen(page: Page): Promise<void> {
+  await page.getByText('开始拣选').click();
+  const field = page.getByPlaceholder('请输入或粘贴条码');
+  await field.fill('C001');
+  await field.press('Enter');
+  await page.getByTestId('product-card').first().waitFor();
+  // A notice of the message centre may lie over the screen.
+  const notice = page.getByRole('button', { name: '关闭' });
+  if (await notice.isVisible().catch(() => false)) await notice.click();
+}
+
+/** Abandons the order: back to the start page. */
+async function closeWorkScreen(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('alertdialog', { name: '拣货取消确认' }).getByRole('button', { name: '确定' }).click();
+  await page.getByText('开始拣选').waitFor();
+  await page.getByTestId('product-card').first().waitFor({ state: 'detached' });
+}
+
+const productName = (n: number) => `商品${String(n).padStart(String(ORDER_LINES).length, '0')}`;
+
+/**
+ * Scans product names into the work screen's search box, each typed as the scanner types it and
+ * ended with Enter. Timed from the Enter key event to after the frame that shows the matching card
+ * alone was painted (a task posted from that frame's animation callback). `fromFullList` restores
+ * the whole list before each scan; otherwise each scan starts from the previous match.
+ */
+async function scans(page: Page, fromFullList: boolean): Promise<number[]> {
+  const box = page.getByPlaceholder('请输入商品名称');
+  await page.evaluate(`document.addEventListener('keydown', (event) => {
+    if (event.key === 'Enter') window.__enterAt = event.timeStamp;
+  }, true)`);
+  const times: number[] = [];
+  for (let scan = 0; scan < SCANS; scan++) {
+    if (fromFullList) {
+      await box.fill('');
+      await box.press('Enter');
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="product-name"]').length > 1);
+    }
+    const name = productName((scan * 37 + (fromFullList ? 11 : 0)) % ORDER_LINES);
+    await box.fill('');
+    await box.pressSequentially(name, { delay: 0 });
+    const shown = page.evaluate<number>(`new Promise((resolve) => {
+      const expected = ${JSON.stringify(name)};
+      const check = () => {
+        const names = document.querySelectorAll('[data-testid="product-name"]');
+        if (names.length === 1 && names[0].textContent.startsWith(expected)) {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - window.__enterAt);
+          channel.port2.postMessage(null);
+        } else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })`);
+    await box.press('Enter');
+    times.push(await shown);
   }
   return times;
 }
 
-console.log(`initial JavaScript: ${(gzipBytes / 1024).toFixed(1)} KiB gzip (${initial.length} files)`);
+/** The most product rows in the DOM at the top, the middle and the end of the list. */
+async function rowsInDom(page: Page): Promise<number> {
+  let most = 0;
+  for (const at of [0, 0.5, 1]) {
+    await page.evaluate((fraction) => {
+      const list = document.querySelector('[data-testid="product-list"]');
+      const scroller = [list, ...(list?.querySelectorAll('*') ?? [])].find(
+        (element) => element instanceof HTMLElement && element.scrollHeight > element.clientHeight + 1,
+      );
+      if (scroller) scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * fraction;
+    }, at);
+    await page.waitForTimeout(300);
+    most = Math.max(most, await page.getByTestId('product-card').count());
+  }
+  return most;
+}
+
+interface Growth {
+  before: number;
+  after: number;
+}
+
+/** The heap after one warm-up cycle (`open` then `close`) and after `CYCLES` more. */
+async function heapOverCycles(
+  cdp: CDPSession,
+  page: Page,
+  open: (page: Page) => Promise<void>,
+  close: (page: Page) => Promise<void>,
+): Promise<Growth> {
+  const cycle = async () => {
+    await open(page);
+    await close(page);
+  };
+  await cycle();
+  const before = await heapAfterGc(cdp);
+  for (let n = 0; n < CYCLES; n++) await cycle();
+  return { before, after: await heapAfterGc(cdp) };
+}
+
+// ---- run
+
+interface InApp {
+  fullList: number[];
+  filtered: number[];
+  rows: number;
+  workGrowth: Growth;
+  startGrowth: Growth;
+}
+
+/** One session in the app: the start page's cycles, the scans, the work screen's cycles, the long order. */
+async function inApp(): Promise<InApp> {
+  await fetch(`${apiUrl}/__dev/reset`);
+  await seedLargeOrder(ORDER_LINES);
+  const { context, page, cdp } = await newPage();
+  try {
+    await logIn(page);
+    const startGrowth = await heapOverCycles(cdp, page, openStartPage, leaveStartPage);
+    await openStartPage(page);
+    await openWorkScreen(page);
+    await throttle(cdp, THROTTLE);
+    const fullList = await scans(page, true);
+    const filtered = await scans(page, false);
+    await throttle(cdp, 1);
+    await closeWorkScreen(page);
+    const workGrowth = await heapOverCycles(cdp, page, openWorkScreen, closeWorkScreen);
+    await seedLargeOrder(LONG_ORDER_LINES);
+    await openWorkScreen(page);
+    return { fullList, filtered, rows: await rowsInDom(page), workGrowth, startGrowth };
+  } finally {
+    await context.close();
+  }
+}
+
+const starts: StartUp[] = [];
+let measured: InApp;
+try {
+  for (let run = 0; run < RUNS; run++) starts.push(await startUp());
+  measured = await inApp();
+} finally {
+  await browser.close();
+  await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
+  await new Promise<void>((resolve) => api.server.close(() => resolve()));
+}
+const { fullList, filtered, rows, workGrowth, startGrowth } = measured;
+
+// ---- report
+
+const initial = starts[0]?.scripts ?? [];
+const kib = gzipSize(initial) / 1024;
+const firstPaints = starts.map((s) => s.firstPaint);
+const firstScreens = starts.map((s) => s.firstScreen);
+const heaps = starts.map((s) => mb(s.heap));
+const grown = (g: Growth) => mb(g.after - g.before);
+const over: string[] = [];
+/** The goal's text; a figure over it is listed at the end. `below` asks for less than the limit. */
+const goal = (name: string, value: number, limit: number, unit: string, below = false) => {
+  if (!(below ? value < limit : value <= limit)) over.push(name);
+  return `(goal ${below ? '<' : '<='} ${limit} ${unit})`;
+};
+const ms = (value: number) => value.toFixed(0);
+
 console.log(
-  `navigation to first screen at 4x CPU throttling: median ${median(firstScreen).toFixed(0)} ms, ` +
-    `p95 ${percentile(firstScreen, 95).toFixed(0)} ms over ${RUNS} runs`,
+  `initial JavaScript: ${kib.toFixed(1)} KiB gzip (${new Set(initial).size} files before the first screen) ` +
+    goal('initial JavaScript', kib, 150, 'KiB'),
 );
 console.log(
-  `scan to feedback on the pick work screen (1000 lines, 4x CPU throttling): p50 ${percentile(scanFeedback, 50).toFixed(0)} ms, ` +
-    `p95 ${percentile(scanFeedback, 95).toFixed(0)} ms over ${SCANS} scans`,
+  `first paint at ${THROTTLE}x CPU throttling: median ${ms(median(firstPaints))} ms, ` +
+    `p95 ${ms(percentile(firstPaints, 95))} ms over ${RUNS} runs ${goal('first paint', median(firstPaints), 300, 'ms')}`,
 );
+console.log(
+  `first screen (the app's splash page) at ${THROTTLE}x CPU throttling: median ${ms(median(firstScreens))} ms, ` +
+    `p95 ${ms(percentile(firstScreens, 95))} ms over ${RUNS} runs`,
+);
+console.log(
+  `heap 2 s after load: median ${median(heaps).toFixed(1)} MB ${goal('heap after load', median(heaps), 8, 'MB')}`,
+);
+for (const [name, times] of [
+  ['full list', fullList],
+  ['filtered list', filtered],
+] as const) {
+  console.log(
+    `scan to painted feedback on the pick work screen, ${name} (${ORDER_LINES} lines, ${THROTTLE}x CPU throttling): ` +
+      `p50 ${ms(percentile(times, 50))} ms, p95 ${ms(percentile(times, 95))} ms over ${times.length} scans ` +
+      goal(`scan from the ${name}`, percentile(times, 95), 50, 'ms at p95'),
+  );
+}
+console.log(
+  `rows in the DOM with ${LONG_ORDER_LINES} rows served: ${rows} ${goal('rows in the DOM', rows, 80, 'rows')}`,
+);
+for (const [name, growth] of [
+  [`the work screen (${ORDER_LINES} lines)`, workGrowth],
+  ['the start page', startGrowth],
+] as const) {
+  console.log(
+    `heap over ${CYCLES} open/close cycles of ${name}: ${mb(growth.before).toFixed(1)} MB to ` +
+      `${mb(growth.after).toFixed(1)} MB, ${grown(growth) >= 0 ? '+' : ''}${grown(growth).toFixed(1)} MB ` +
+      goal(`heap growth of ${name}`, grown(growth), 5, 'MB growth', true),
+  );
+}
+console.log(over.length === 0 ? 'every figure within its goal' : `over goal: ${over.join(', ')}`);

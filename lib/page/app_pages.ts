@@ -15,3 +15,10 @@ export const HomePageLazy = lazyPage(
 
 export const loginPage = (): ReactNode => createElement(LoginPageLazy);
 export const homePage = (): ReactNode => createElement(HomePageLazy);
+
+/** Loads the login and the home page's code while the splash shows, so either opens at once. */
+export function preloadStartPages(): void {
+  // A failed load is tried again when the page opens.
+  void LoginPageLazy.preload().catch(() => undefined);
+  void HomePageLazy.preload().catch(() => undefined);
+}

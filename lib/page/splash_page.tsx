@@ -12,7 +12,7 @@ import { consoleSwitchMonitorConfig } from '@/common/config/monitor_config';
 import { settings } from '@/common/config/settings';
 import { HttpManager } from '@/common/net/http_manager';
 import { UserProvider } from '@/common/provider/user_provider';
-import { homePage, loginPage } from './app_pages';
+import { homePage, loginPage, preloadStartPages } from './app_pages';
 import styles from './splash_page.module.css';
 
 /** How long the start picture shows. */
@@ -94,7 +94,10 @@ export function goNextPage(navigator: Navigator): void {
   MwNavigatorUtil.pushReplacementPage(navigator, homePage());
 }
 
-/** The first screen: the start picture for two seconds, then the login or the home page. */
+/**
+ * The first screen: the start picture for two seconds, then the login or the home page, whose code
+ * loads meanwhile. It replaces the same picture drawn by the page's markup before the app started.
+ */
 export function SplashPage() {
   const navigator = useNavigator();
 
@@ -109,6 +112,7 @@ export function SplashPage() {
 
   useEffect(() => {
     initDebugConsole();
+    preloadStartPages();
   }, []);
 
   return (

@@ -1,15 +1,23 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   EasyAPI,
   EasyAPIRoute,
+  FAILURE_TOAST_DELAY_MS,
   Interceptor,
   type EasyResponse,
   type Resp,
   type ResponseInterceptorHandler,
 } from 'easy_api';
-import { MwSpUtil } from 'marlo_utils';
-import { KEY_RECEIVE_RECEIPT_TYPE, LOGOUT_DRAFT_KEYS, UserProvider } from '@/common/provider/user_provider';
+import { MarloLoading } from 'marlo_loading_utils';
+import { MwSpUtil, MwToastUtils } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+import {
+  KEY_LOCAL_RECHECK_DATA,
+  KEY_RECEIVE_RECEIPT_TYPE,
+  LOGOUT_DRAFT_KEYS,
+  UserProvider,
+} from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 import { ServiceModule } from './modules';
 import { MyResponseInterceptors } from './my_response_interceptors';
@@ -56,15 +64,17 @@ describe('forced logout', () => {
     expect(calls.loginPages).toBe(1);
   });
 
-  it('blanks every work draft of the logout, so the next user is offered none', async () => {
+  it('keeps every work draft, so the refused save is not lost', async () => {
     await MwSpUtil.getInstance();
-    for (const key of LOGOUT_DRAFT_KEYS) MwSpUtil.putString(key, '{"draft":1}');
+    const drafts = [...LOGOUT_DRAFT_KEYS, KEY_LOCAL_RECHECK_DATA];
+    for (const key of drafts) MwSpUtil.putString(key, '{"draft":1}');
     MwSpUtil.putBool(KEY_RECEIVE_RECEIPT_TYPE, true);
     signIn();
     answer(server, 'any/path', { code: '40100' });
     await call('any/path');
-    expect(LOGOUT_DRAFT_KEYS.map((key) => MwSpUtil.getString(key))).toEqual(LOGOUT_DRAFT_KEYS.map(() => ''));
-    expect(MwSpUtil.getBool(KEY_RECEIVE_RECEIPT_TYPE)).toBe(false);
+    expect(UserProvider.getInstance().isLogin).toBe(false);
+    expect(drafts.map((key) => MwSpUtil.getString(key))).toEqual(drafts.map(() => '{"draft":1}'));
+    expect(MwSpUtil.getBool(KEY_RECEIVE_RECEIPT_TYPE)).toBe(true);
   });
 
   it('leaves the session alone on other codes and on a missing code', async () => {
@@ -175,6 +185,34 @@ describe('reply bodies', () => {
     expect(seen[0]).toEqual({ code: '1001', message: '好', data: 'x', rspCode: '1001', rspDesc: '好' });
     expect(resp).toMatchObject({ success: true, data: 'x' });
   });
+
+  it.each([
+    ['an HTML error page', 502, '<html><body>502 Bad Gateway</body></html>'],
+    ['a reply cut short', 200, '{"code":"1001","data":{"token":"secret-tok'],
+  ])(
+    'answers %s with one "发生了一些小问题~" and logs the parse failure without the body',
+    async (_name, status, text) => {
+      server.use(http.post(endpoint('bad'), () => HttpResponse.text(text, { status })));
+      const toasts: string[] = [];
+      vi.spyOn(MwToastUtils, 'show').mockImplementation((toast) => void toasts.push(String(toast)));
+      vi.spyOn(MarloLoading, 'showToast').mockImplementation((toast) => void toasts.push(toast));
+      const logged = vi.spyOn(TqLog, 'e').mockImplementation(() => {});
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      try {
+        const failure = EasyAPIRoute.resp(new Plain(), 'bad', { loading: false })
+          .call()
+          .catch((error: unknown) => error);
+        await vi.waitFor(async () => expect(await failure).toMatchObject({ message: '发生了一些小问题~' }));
+        vi.advanceTimersByTime(FAILURE_TOAST_DELAY_MS);
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(toasts).toEqual(['发生了一些小问题~']);
+      const lines = logged.mock.calls.map(([line]) => String(line));
+      expect(lines.some((line) => line.includes('SyntaxError') && line.includes('/bad'))).toBe(true);
+      expect(lines.join('\n')).not.toMatch(/secret-tok|Bad Gateway/);
+    },
+  );
 
   it('fails a body that is not a map with "发生了一些小问题~"', async () => {
     server.use(http.post(endpoint('list'), () => HttpResponse.json([1, 2])));

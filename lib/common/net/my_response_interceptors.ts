@@ -2,16 +2,17 @@ import {
   EXTRA_ROUTE_KEY,
   Interceptor,
   isJsonMap,
+  maskUrl,
   requestAddress,
   type EasyAPIRoute,
   type EasyResponse,
   type JsonMap,
   type ResponseInterceptorHandler,
 } from 'easy_api';
-import { MwToastUtils } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
-import { blankWorkKeys, LOGOUT_DRAFT_KEYS, UserProvider } from '@/common/provider/user_provider';
+import { UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 
 /** Business codes that end the session on any endpoint. */
@@ -94,6 +95,15 @@ function isEndpoint(endpoint: string, path: string): boolean {
   return address === path || address.endsWith(`/${path}`);
 }
 
+/**
+ * A parse failure for the log, without the piece of the body the parser quotes (a cut reply may
+ * break off inside a token).
+ */
+function parseFailure(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  return `${error.name}: ${error.message.replace(/"[^"]*"(\.\.\.)?/g, '"…"')}`;
+}
+
 const firstHeader = (response: EasyResponse, name: string): string | null => {
   const values = response.headers[name.toLowerCase()];
   return values && values.length > 0 ? values[0] : null;
@@ -112,15 +122,21 @@ export const forcedLogoutLinks = {
 export class MyResponseInterceptors extends Interceptor {
   override onResponse(response: EasyResponse, handler: ResponseInterceptorHandler): void {
     if (typeof response.data === 'string') {
+      const text = response.data;
       try {
-        const decoded: unknown = JSON.parse(response.data);
+        const decoded: unknown = JSON.parse(text);
         if (isJsonMap(decoded)) {
           decoded.rspCode = decoded.code;
           decoded.rspDesc = decoded.message;
         }
         response.data = decoded;
       } catch (error) {
-        MwToastUtils.show(String(error));
+        // The operator is told once, by the call's failure ("发生了一些小问题~"); the parser's own
+        // words are for the log.
+        TqLog.e(
+          `回复不是 JSON: ${maskUrl(requestAddress(response.requestOptions))}` +
+            ` (HTTP ${response.statusCode}, ${text.length} 字符): ${parseFailure(error)}`,
+        );
       }
     }
 
@@ -164,14 +180,15 @@ export class MyResponseInterceptors extends Interceptor {
   }
 
   /**
-   * Ends the session without asking the back end, and returns to the login page. The work drafts
-   * and the warehouse switches go with it, as at a logout, so the next user starts clean.
+   * Ends the session without asking the back end, and returns to the login page. The warehouse
+   * switches go with it; the work drafts stay, since the refused call may have been the save of
+   * the latest change: each draft knows its owner and is offered again only to that user in that
+   * warehouse.
    */
   static logout(): void {
-    blankWorkKeys(LOGOUT_DRAFT_KEYS);
     ConfigurationCenter.getInstance().clear();
     TQMonitorPlugin.instance.setUserId(-1);
-    UserProvider.getInstance().clearUserInfo({ clearServerCache: false });
+    UserProvider.getInstance().clearUserInfo({ clearServerCache: false, keepDrafts: true });
     forcedLogoutLinks.openLoginPage();
   }
 }

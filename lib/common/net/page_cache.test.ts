@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil } from 'marlo_utils';
+import { UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 import { PageCache } from './page_cache';
 import { LinePickService } from './service/line_pick_service';
@@ -15,6 +16,7 @@ beforeEach(async () => {
   signIn();
   await MwSpUtil.getInstance();
   MwSpUtil.putString(LOCAL_KEY, '');
+  MwSpUtil.putString(`${LOCAL_KEY}_deletion_owed`, '');
 });
 
 const cache = () => new PageCache(() => LinePickService.getInstance(), 'key_recheck_cache_data', LOCAL_KEY);
@@ -79,6 +81,110 @@ function cacheServer({ held = [] as string[], refused = [] as string[] } = {}) {
     reached: (entry: string) => vi.waitFor(() => expect(log).toContain(entry)),
   };
 }
+
+describe('the local twin and its owner', () => {
+  const signedOut = () =>
+    UserProvider.getInstance().clearUserInfo({ clearServerCache: false, keepDrafts: true });
+
+  it.each([
+    ['the same user in the same warehouse', () => signIn(), '"work"'],
+    ['the same user in another warehouse', () => signIn({ sourceId: 32 }), ''],
+    ['another user in the same warehouse', () => signIn({ suid: 8, userId: 'u-8' }), ''],
+    ['nobody logged in', signedOut, ''],
+  ])('is offered to %s: %j', async (_name, reader, expected) => {
+    answer(server, ApiAddress.saveCacheData, ok(null));
+    const store = cache();
+    await store.save('work');
+    signedOut();
+    reader();
+    expect(store.readLocal()).toBe(expected);
+    expect(MwSpUtil.getString(LOCAL_KEY)).toBe('"work"');
+  });
+
+  it('offers a draft of unknown owner to no one, so the server copy is read instead', () => {
+    MwSpUtil.putString(LOCAL_KEY, '"left by an older version"');
+    MwSpUtil.putString(`${LOCAL_KEY}_owner`, '');
+    expect(cache().readLocal()).toBe('');
+  });
+
+  it('keeps the owner of a draft written while nobody is logged in', async () => {
+    answer(server, ApiAddress.saveCacheData, ok(null));
+    const store = cache();
+    await store.save('a');
+    signedOut();
+    await store.save('b');
+    signIn({ suid: 8 });
+    expect(store.readLocal()).toBe('');
+    signIn();
+    expect(store.readLocal()).toBe('"b"');
+  });
+});
+
+describe('a failed deletion', () => {
+  /** A server whose deletions fail while `failing` is set, and which keeps the copy meanwhile. */
+  function stubbornServer() {
+    const state = { copy: '"left"', failing: true, deletions: 0 };
+    server.use(
+      http.post(endpoint(ApiAddress.deleteCacheData), () => {
+        state.deletions += 1;
+        if (state.failing) return HttpResponse.json({ code: 500, message: 'x' });
+        state.copy = '';
+        return HttpResponse.json(ok(null));
+      }),
+      http.post(endpoint(ApiAddress.queryCacheData), () => HttpResponse.json(ok(state.copy))),
+      http.post(endpoint(ApiAddress.saveCacheData), async ({ request }) => {
+        state.copy = ((await request.json()) as { data: string }).data;
+        return HttpResponse.json(ok(null));
+      }),
+    );
+    return state;
+  }
+
+  it('never offers the copy it left; the next read deletes it again', async () => {
+    const state = stubbornServer();
+    const store = cache();
+    await store.delete();
+    expect(await store.read()).toBeNull();
+    expect([state.deletions, state.copy]).toEqual([2, '"left"']);
+    state.failing = false;
+    expect(await store.read()).toBeNull();
+    expect([state.deletions, state.copy]).toEqual([3, '']);
+    expect(await store.read()).toBeNull();
+    expect(state.deletions).toBe(3);
+  });
+
+  it('is forgotten once a save replaces the server copy', async () => {
+    stubbornServer();
+    const store = cache();
+    await store.deleteServerCopy();
+    await store.save('new');
+    expect(await store.read()).toBe('"new"');
+  });
+
+  it('is kept for the owner when the refusal ended the session', async () => {
+    const state = stubbornServer();
+    server.use(
+      http.post(endpoint(ApiAddress.deleteCacheData), () => {
+        state.deletions += 1;
+        return HttpResponse.json({ code: '40100', message: '登录已失效，请重新登录' }, { status: 401 });
+      }),
+    );
+    await cache().delete();
+    expect(UserProvider.getInstance().isLogin).toBe(false);
+    signIn();
+    expect(await cache().read()).toBeNull();
+    expect(state.deletions).toBe(2);
+  });
+
+  it('is kept for its owner only', async () => {
+    const state = stubbornServer();
+    const store = cache();
+    await store.delete();
+    signIn({ suid: 8 });
+    expect(await store.read()).toBe('"left"');
+    expect(state.deletions).toBe(1);
+  });
+});
 
 describe('page cache ordering', () => {
   it('sends the saves one at a time, in the order of the changes', async () => {

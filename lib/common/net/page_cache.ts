@@ -2,6 +2,7 @@ import { Mutex } from 'async-mutex';
 import { EasyAPIRoute, settle, type EasyAPIModule } from 'easy_api';
 import { MwSpUtil } from 'marlo_utils';
 import { Config } from '@/common/config/config';
+import { currentUser } from '@/common/provider/session_access';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { ApiAddress } from './api_address';
 import { JSON_CONTENT_TYPE } from './global_headers';
@@ -44,10 +45,17 @@ export type PageCacheRoutes = ReturnType<typeof pageCacheRoutes>;
  * - the local twin changes at once (a save writes it, a delete blanks it);
  * - the server calls run one after the other in the order they were asked, a read included, so
  *   the saves reach the server in the order of the changes and a read sees the last of them;
- * - a delete drops every save still queued behind it, so no late save brings a deleted draft back.
+ * - a delete drops every save still queued behind it, so no late save brings a deleted draft back;
+ * - a failed deletion is remembered (for its owner) until a save replaces the server copy: the copy
+ *   it left behind is never offered, and the next read tries the deletion again instead.
  *
  * A failed call never stops the screen: it is an unsuccessful envelope (the network layer shows
  * its toast), and a failed read reads as no draft.
+ *
+ * The local twin outlives a forced logout, so its owner (user and warehouse) is kept beside it
+ * under `<localKey>_owner`; the device offers the draft only to that owner. Anyone else, or a
+ * draft of unknown owner, falls back on the server copy, which the server keeps per user and
+ * warehouse.
  */
 export class PageCache {
   private readonly lock = new Mutex();
@@ -68,6 +76,7 @@ export class PageCache {
   /** As `save`, for a snapshot already serialised by its owner. */
   saveText(text: string): Promise<void> {
     this.writeLocal(text);
+    this.oweDeletion(false);
     const isCurrent = this.saves.join();
     return this.lock.runExclusive(async () => {
       if (!isCurrent()) return;
@@ -78,14 +87,25 @@ export class PageCache {
     });
   }
 
-  /** The local twin's text ("" when there is none). */
+  /** The local twin's text: "" when there is none, or when it is not the logged-in user's in this warehouse. */
   readLocal(): string {
-    return MwSpUtil.getString(this.localKey) ?? '';
+    const text = MwSpUtil.getString(this.localKey) ?? '';
+    if (text === '') return '';
+    const owner = draftOwner();
+    return owner !== null && MwSpUtil.getString(this.ownerKey) === owner ? text : '';
   }
 
-  /** The server copy's JSON text (after the calls queued before), or null when there is none or the read failed. */
+  /**
+   * The server copy's JSON text (after the calls queued before), or null when there is none or the
+   * read failed. A copy whose deletion failed is not offered again: the deletion is tried once more
+   * instead.
+   */
   read(): Promise<string | null> {
     return this.lock.runExclusive(async () => {
+      if (this.deletionOwed()) {
+        await this.sendDeletion();
+        return null;
+      }
       const resp = await settle(this.routes().queryCacheData, { params: { viewId: this.viewId } });
       return resp.success && resp.data ? resp.data : null;
     });
@@ -100,9 +120,7 @@ export class PageCache {
   /** Deletes only the server copy (saves still queued are dropped); the local twin stays. */
   deleteServerCopy(): Promise<void> {
     this.saves.drop();
-    return this.lock.runExclusive(async () => {
-      await settle(this.routes().deleteCacheData, { params: { viewId: this.viewId }, loading: false });
-    });
+    return this.lock.runExclusive(() => this.sendDeletion());
   }
 
   /** Completes once every queued server call has been made. */
@@ -110,8 +128,47 @@ export class PageCache {
     return this.lock.waitForUnlock();
   }
 
-  /** The one place the local twin is written. */
+  private get ownerKey(): string {
+    return `${this.localKey}_owner`;
+  }
+
+  /** Holds the owner whose server copy is still to be deleted (a failed deletion), or "". */
+  private get deletionOwedKey(): string {
+    return `${this.localKey}_deletion_owed`;
+  }
+
+  private async sendDeletion(): Promise<void> {
+    // The owner is taken before the call: a refusal that ends the session leaves nobody logged in.
+    const owner = draftOwner();
+    const resp = await settle(this.routes().deleteCacheData, {
+      params: { viewId: this.viewId },
+      loading: false,
+    });
+    this.oweDeletion(!resp.success, owner);
+  }
+
+  private oweDeletion(owed: boolean, owner = draftOwner()): void {
+    MwSpUtil.putString(this.deletionOwedKey, owed && owner !== null ? owner : '');
+  }
+
+  private deletionOwed(): boolean {
+    const owner = draftOwner();
+    return owner !== null && MwSpUtil.getString(this.deletionOwedKey) === owner;
+  }
+
+  /**
+   * The one place the local twin is written, with its owner. A write made while nobody is logged
+   * in keeps the owner it had.
+   */
   private writeLocal(text: string): void {
     MwSpUtil.putString(this.localKey, text);
+    const owner = draftOwner();
+    if (owner !== null) MwSpUtil.putString(this.ownerKey, owner);
   }
+}
+
+/** Who a draft written now belongs to: the logged-in user and warehouse, or null with nobody logged in. */
+function draftOwner(): string | null {
+  const user = currentUser();
+  return user ? `${String(user.suid)}@${String(user.sourceId)}` : null;
 }

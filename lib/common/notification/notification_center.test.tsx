@@ -7,6 +7,7 @@ import { VersionUtils } from 'tq_upgrade_plugin';
 import { appOverlay, OverlayHost, Navigator } from 'ui_runtime';
 import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { BadgeProvider } from '@/common/provider/badge_provider';
+import { UserProvider } from '@/common/provider/user_provider';
 import { MessageInfo } from './message_info';
 import { NotificationCenter, NotificationEntity, POPUP_SCENARIOS } from './notification_center';
 
@@ -139,6 +140,22 @@ describe('requests', () => {
     expect(bannerTexts()).toEqual([]);
     await vi.waitFor(() => expect(reads).toHaveLength(1));
     expect(await reads[0]!.json()).toMatchObject({ scenario: ['regionalLimit'] });
+  });
+
+  it('a banner tapped after the session ended only closes, sending nothing', async () => {
+    answer(
+      server,
+      'qvrl-wbn-message-station-java-service/api/open/popupMessage',
+      ok({ data: [{ context: '区域限制', scenario: 'regionalLimit', autoClose: false }] }),
+    );
+    const reads = answer(server, 'qvrl-wbn-message-station-java-service/api/open/readMessage', ok({}));
+    const counts = answer(server, 'qvrl-morrac-message-distributor/api/open/getBusinessCount', ok({}));
+    await act(async () => center.reqPopupMessage());
+    UserProvider.getInstance().clearUserInfo({ clearServerCache: false });
+    await userEvent.click(screen.getByText('查看'));
+    expect(bannerTexts()).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([reads.length, counts.length]).toEqual([0, 0]);
   });
 });
 

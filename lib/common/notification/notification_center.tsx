@@ -278,6 +278,12 @@ export class NotificationCenter {
         }}
         onTapDetail={() => {
           TqLog.d('onTapDetail');
+          // A banner can outlive the session it came with (it stays over the login page after a
+          // logout); without a session its tap only closes it.
+          if (!UserProvider.getInstance().isLogin) {
+            this.dismissNotificationOverlay(localId);
+            return;
+          }
           void this.refreshMsgCount();
           this.dismissNotificationOverlay(localId);
           notificationLinks.onClickBanner(entity);

@@ -215,11 +215,17 @@ export class UserProvider extends UserPermissions {
     HttpManager.setCookie(token, user.suid, user.sourceId, user.opAreaId);
   }
 
-  /** Drops the user, its token and the recheck workbench's local draft. */
-  clearUserInfo({ clearServerCache = true }: { clearServerCache?: boolean } = {}): void {
+  /**
+   * Drops the user, its token and, unless `keepDrafts`, the recheck workbench's local draft. The
+   * forced logout keeps the drafts: they stay with their owner (`PageCache`) for the next login.
+   */
+  clearUserInfo({
+    clearServerCache = true,
+    keepDrafts = false,
+  }: { clearServerCache?: boolean; keepDrafts?: boolean } = {}): void {
     this.user = null;
     MwSpUtil.putString(KEY_USER_INFO, '');
-    MwSpUtil.putString(KEY_LOCAL_RECHECK_DATA, '');
+    if (!keepDrafts) MwSpUtil.putString(KEY_LOCAL_RECHECK_DATA, '');
     SessionTokenStore.save(null);
     if (clearServerCache) sessionLinks.deleteRecheckPageCache();
     this.notifyListeners();

@@ -1,20 +1,43 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+
+/** A page component whose code is loaded when it is first needed. */
+export interface LazyPageComponent<P> {
+  (props: P): ReactNode;
+  /** Loads the page's code ahead of its first opening; a failed load is tried again next time. */
+  preload(): Promise<void>;
+}
 
 /**
  * A page whose code is loaded when it is first opened, so the first screen does not pay for every
- * feature. `load` imports the page's module; `pick` takes the page component out of it.
+ * feature. `load` imports the page's module; `pick` takes the page component out of it. A page whose
+ * module is already loaded (opened before, or preloaded) renders at once, without suspending.
  */
 export function lazyPage<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): (props: P) => ReactNode {
-  const Page = lazy(async () => ({ default: pick(await load()) }));
+): LazyPageComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const loadPage = (): Promise<ComponentType<P>> =>
+    (loading ??= load().then(
+      (module) => (loaded = pick(module)),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  const Pending = lazy(async () => ({ default: await loadPage() }));
+
   function LazyPage(props: P) {
+    // Chosen once per mounted page, so a page that waited for its code is not mounted again.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
-        <Page {...props} />
+        <Pending {...props} />
       </Suspense>
     );
   }
+  LazyPage.preload = () => loadPage().then(() => undefined);
   return LazyPage;
 }

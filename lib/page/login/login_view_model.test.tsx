@@ -8,6 +8,7 @@ import { dismissToast } from 'ui_runtime';
 import { settings } from '@/common/config/settings';
 import { backend, configureNetwork, inTurn, ok, startNetServer } from '@/common/net/testing/net_test_kit';
 import { UserProvider, KEY_ACCOUNT_NAME, KEY_USER_INFO } from '@/common/provider/user_provider';
+import { recordToasts } from '@/common/testing/ui_test_support';
 import { H5Address } from '../h5_address';
 import { LoginMode, LoginViewModel, type LoginHost } from './login_view_model';
 import { renderWithNavigator } from 'ui_runtime/testing';
@@ -221,6 +222,28 @@ describe('the login reply', () => {
     expect(url.searchParams.get('source')).toBe('1');
     expect(open.mock.calls[0]?.[1]?.params).toMatchObject({ showToolbar: true, toolbarColor: '#FFFFFF' });
     expect(MwSpUtil.getString(KEY_ACCOUNT_NAME)).toBeNull();
+  });
+
+  it.each([
+    ['no data', null],
+    ['an empty object', {}],
+    ['a user without a token', user({ token: null })],
+  ])('takes a reply with %s for a failed login: told, nothing sent after it', async (_name, data) => {
+    const toasts = recordToasts();
+    UserProvider.getInstance().setTempToken('', -1);
+    const api = backend(server, {
+      'watchdog/login': ok(data, '成功'),
+      'watchdog/validAndBindUser': ok(null),
+    });
+    fill('demo', 'demo123');
+    await act(() => model.reqLogin());
+    expect(toasts).toEqual(['发生了一些小问题~']);
+    expect([api.paths(), sheet.opened, UserProvider.getInstance().tempToken]).toEqual([
+      ['watchdog/login'],
+      0,
+      '',
+    ]);
+    expect(MwSpUtil.getString(KEY_ACCOUNT_NAME)).toBe('demo');
   });
 });
 

@@ -12,6 +12,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { LoginService } from '@/common/net/service/login_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { askConfirm } from '@/common/utils/dialog_utils';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { homePage } from '../app_pages';
 import { openAccountSecurity } from './account_platform';
 
@@ -218,13 +219,19 @@ export class LoginViewModel extends BaseViewModel {
     again();
   }
 
-  /** Keeps the login reply as a temporary session, then lets the user choose or binds at once. */
+  /**
+   * Keeps the login reply as a temporary session, then lets the user choose or binds at once. A
+   * reply without a user and token is a failed login: it is told, and the form stays as it was.
+   */
   setUnLoginInfo(resp: Resp<UserInfoEntity>): void {
     const session = this.session;
     session.saveAccountName(this.accountController.text.trim());
     session.saveLastCode(session.versionName);
     const user = resp.data;
-    if (!user) return;
+    if (!user?.token) {
+      tellMissingReplyData('登录');
+      return;
+    }
     this.userInfo = user;
     TQMonitorPlugin.instance.setUserId(user.suid);
     const first = user.wareHouses[0];

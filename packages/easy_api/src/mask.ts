@@ -64,3 +64,82 @@ function maskJsonText(text: string): string {
     return text;
   }
 }
+
+/** The start of a masked JSON text; `truncated` when the whole text is longer than asked. */
+export interface MaskedJson {
+  text: string;
+  truncated: boolean;
+}
+
+/**
+ * `JSON.stringify(maskSecrets(value))`, cut after `limit` characters. Only as much of `value` is
+ * walked as those characters need, so a large reply costs no more than its first part. A value
+ * that refers to itself is written until the limit, where `JSON.stringify` would throw.
+ */
+export function maskedJson(value: unknown, limit: number): MaskedJson {
+  const out = new JsonBudget(limit);
+  writeJson(value, out);
+  const text = out.parts.join('');
+  return text.length > limit ? { text: text.slice(0, limit), truncated: true } : { text, truncated: false };
+}
+
+class JsonBudget {
+  readonly parts: string[] = [];
+  length = 0;
+
+  constructor(readonly limit: number) {}
+
+  get full(): boolean {
+    return this.length > this.limit;
+  }
+
+  put(text: string): void {
+    if (this.full) return;
+    this.parts.push(text);
+    this.length += text.length;
+  }
+}
+
+/** Whether JSON leaves the value out of an object (and writes null for it in a list). */
+const unwritable = (value: unknown) =>
+  value === undefined || typeof value === 'function' || typeof value === 'symbol';
+
+function writeJson(value: unknown, out: JsonBudget): void {
+  if (out.full) return;
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { toJSON?: unknown }).toJSON === 'function'
+  ) {
+    value = (value as { toJSON: () => unknown }).toJSON();
+  }
+  if (value === null || unwritable(value)) {
+    out.put('null');
+  } else if (typeof value === 'string') {
+    out.put(JSON.stringify(maskJsonText(value)));
+  } else if (typeof value === 'number') {
+    out.put(Number.isFinite(value) ? String(value) : 'null');
+  } else if (typeof value !== 'object') {
+    out.put(String(value));
+  } else if (Array.isArray(value)) {
+    out.put('[');
+    for (let index = 0; index < value.length && !out.full; index++) {
+      if (index > 0) out.put(',');
+      writeJson(value[index], out);
+    }
+    out.put(']');
+  } else {
+    out.put('{');
+    let first = true;
+    for (const key of Object.keys(value)) {
+      if (out.full) break;
+      const entry: unknown = (value as Record<string, unknown>)[key];
+      if (unwritable(entry)) continue;
+      out.put(`${first ? '' : ','}${JSON.stringify(key)}:`);
+      first = false;
+      if (isSecretKey(key) && entry !== null) out.put(JSON.stringify(MASK));
+      else writeJson(entry, out);
+    }
+    out.put('}');
+  }
+}

@@ -1,5 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
-import { maskSecrets } from 'easy_api';
+import { EasyHttpClient, maskSecrets, requestOptions } from 'easy_api';
 import { TqStatistics } from 'tq_statistics';
 import type { Config } from './config';
 import { ReportType } from './config';
@@ -19,7 +18,7 @@ export type BehaviourRecord = Record<string, unknown>;
 
 export interface ReportErrorOptions {
   /** The monitor's own HTTP client; by default one without any of the app's interceptors. */
-  client?: AxiosInstance;
+  client?: EasyHttpClient;
   systemInfoSource?: SystemInfoSource;
   /** Where the app's foreground and background changes come from; null registers none. */
   lifecycleSource?: LifecycleSource | null;
@@ -33,6 +32,8 @@ export interface ReportErrorArgs {
 }
 
 const FORM = 'application/x-www-form-urlencoded';
+/** How long a report may take, from connecting to the last byte of the reply. */
+const REPORT_TIMEOUT_MS = 10000;
 export const JSON_CONTENT = 'application/json;charset=utf-8';
 const RECORD_FIELDS = ['ts', 'type', 'page', 'msg', 'level', 'stack', 'api', 'data', 'statusCode', 'headers'];
 
@@ -50,7 +51,7 @@ export class ReportError {
   readonly reportSystemInfo: ReportSystemInfo;
   /** A behaviour-event send is in flight. */
   sending = false;
-  readonly client: AxiosInstance;
+  readonly client: EasyHttpClient;
   readonly performance: Performance;
   /** The navigator observer that tracks page visits; the app installs it on its navigator. */
   readonly routeObserver: RouteAnalyticsObserver;
@@ -61,8 +62,7 @@ export class ReportError {
   private stopLifecycle: () => void = () => {};
 
   constructor(options: ReportErrorOptions = {}) {
-    // axios has one time-out for the whole exchange: the connect time-out bounds it.
-    this.client = options.client ?? axios.create({ timeout: 10000 });
+    this.client = options.client ?? new EasyHttpClient();
     this.reportSystemInfo = new ReportSystemInfo(options.systemInfoSource);
     this.performance = new Performance(this);
     this.routeObserver = new RouteAnalyticsObserver(this);
@@ -214,11 +214,19 @@ export class ReportError {
     Utils.log(`上报请求完整参数:${url}`);
     Utils.log(text);
     try {
-      const response = await this.client.post(url, text, {
-        headers: { 'Content-Type': contentType },
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-      });
+      const response = await this.client.request(
+        // One time-out for the whole exchange: the connect time-out bounds it.
+        requestOptions({
+          method: 'POST',
+          path: url,
+          data: text,
+          contentType,
+          receiveTimeout: REPORT_TIMEOUT_MS,
+        }),
+      );
+      if (response.statusCode < 200 || response.statusCode >= 300) {
+        throw new Error(`Request failed with status code ${response.statusCode}`);
+      }
       Utils.log(
         `上报请求成功:${typeof response.data === 'string' ? response.data : safeJson(response.data)}`,
       );

@@ -20,12 +20,12 @@ import type { PickOrderHistoryEntity } from '../model/pick_order_history_entity'
 import { timedScan } from '@/common/utils/timed_scan';
 import { PickStartTexts, showPickContainerDialog } from '../page/pick_container_dialog';
 import { openPickWorkPage } from '../page/work_pages';
+import { NO_ORDER_MARKER } from '../view_model/store_order_requests';
 import { codeFontSize } from './code_font';
 import { PickOrderHistoryDetailPage } from './pick_order_history_detail_page';
 import {
   HISTORY_SEARCH_TYPES,
   isUnstarted,
-  NO_ORDER_MARKER,
   pickIdOf,
   PickOrderHistoryViewModel,
 } from './pick_order_history_view_model';

@@ -4,8 +4,9 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickOrderEntity, type PickOrderHistoryEntity } from '../model/pick_order_history_entity';
 import { dayText, defaultDeliveryDate } from '../view_model/delivery_day';
+import { bindContainer, checkContainer, NO_ORDER_MARKER } from '../view_model/store_order_requests';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 
-export const NO_ORDER_MARKER = 'W10002';
 export const MSG_LOAD_FAILED = '请求数据失败, e = ';
 
 /** The search types of the history list, in the drop-down's order, with the body key each fills. */
@@ -85,6 +86,7 @@ export class PickOrderHistoryViewModel extends BaseViewModel {
     const order = resp.data;
     if (order?.code === NO_ORDER_MARKER) onResult(NO_ORDER_MARKER, resp.message ?? '');
     else if (order && order.orderPickId !== '') onResult(order.orderPickId, '');
+    else tellMissingReplyData('createLadingBillNoPickOrder');
     this.notifyListeners();
   }
 
@@ -93,17 +95,11 @@ export class PickOrderHistoryViewModel extends BaseViewModel {
     pickId: string,
     onResult: (message: string) => void,
   ): Promise<void> {
-    const resp = await settle(this.service.checkContainer, {
-      params: { containerCode, pickId, deliveryTime: this.deliveryTime },
-    });
-    onResult(resp.success ? '' : (resp.message ?? ''));
+    onResult(await checkContainer({ pickId, deliveryTime: this.deliveryTime }, containerCode));
   }
 
   async reqBindContainerOrder(containerCode: string, pickId: string, onBound: () => void): Promise<void> {
-    const resp = await settle(this.service.bindContainerOrder, {
-      params: { pickId, containerCode, deliveryTime: this.deliveryTime },
-    });
-    if (resp.success && resp.data === true) onBound();
+    if (await bindContainer({ pickId, deliveryTime: this.deliveryTime }, containerCode)) onBound();
   }
 
   async reqDeleteUnPickOrder(pickId: string, onDeleted: () => void): Promise<void> {

@@ -68,9 +68,8 @@ describe('order-picking start page', () => {
   });
 
   it('reopens a device snapshot in the mode it was written in, without asking the server', async () => {
-    const api = startBackend();
-    MwSpUtil.putString(
-      KEY,
+    const api = startBackend({ [ApiAddress.saveCacheData]: ok('') });
+    await pickSnapshots.saveText(
       JSON.stringify({
         orderPickId: 'OP1',
         deliveryDate: '2024-05-02',

@@ -274,6 +274,7 @@ describe('picked portions of a product', () => {
 
 describe('cargo spaces chosen in the sheet', () => {
   it('replaces a row of the same cargo space and puts the chosen ones first, starting at zero picked', () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok('') });
     const vm = withOrder([product({ recommendCargoList: [space(1, 'A'), space(2, 'B')] })]);
     const [line] = lines(vm);
     const chosen = [
@@ -289,6 +290,31 @@ describe('cargo spaces chosen in the sheet', () => {
       curRoundingQty: 0,
       curQty: 0,
     });
+  });
+  it.each([
+    [
+      'an added cargo space',
+      (vm: PickBillNoCargoViewModel, line: Details) =>
+        vm.addCargoSpaces(line, [CargoSpaceDto.fromJson(space(3, 'C'))]),
+      ['C', 'A', 'B'],
+    ],
+    [
+      'a removed cargo space',
+      (vm: PickBillNoCargoViewModel, line: Details) => vm.removeCargoSpace(line, line.recommendCargoList[0]!),
+      ['B'],
+    ],
+  ])('saves %s in both snapshot copies, so a reload shows it', async (_name, change, codes) => {
+    const api = backend(server, { [ApiAddress.saveCacheData]: ok('') });
+    const vm = withOrder([product({ recommendCargoList: [space(1, 'A'), space(2, 'B')] })]);
+    change(vm, lines(vm)[0]!);
+    await pickSnapshots.idle();
+    const codesOf = (text: string | null | undefined) =>
+      UnPickStoreCargoModel.parse(text ?? '')?.storePickPre.products[0]?.recommendCargoList.map(
+        (c) => c.cargoSpaceCode,
+      );
+    expect(codesOf(MwSpUtil.getString(KEY))).toEqual(codes);
+    const saved = api.bodiesOf(ApiAddress.saveCacheData);
+    expect(codesOf(saved.at(-1)?.data as string)).toEqual(codes);
   });
 });
 
@@ -379,11 +405,15 @@ describe('shortage report', () => {
     expect(vm.isRequesting).toBe(false);
   });
 
-  it.each([[false], ['true'], [null]])('a reply with data %j reports nothing back', async (data) => {
-    backend(server, { [ApiAddress.reportStockOut]: ok(data) });
-    const vm = withOrder([product()]);
-    const onReported = vi.fn();
-    await vm.reportStockOut('SN1', 5, onReported);
-    expect(onReported).not.toHaveBeenCalled();
-  });
+  it.each([[false], ['true'], [null]])(
+    'a reply with data %j reports nothing back, and says so',
+    async (data) => {
+      backend(server, { [ApiAddress.reportStockOut]: ok(data) });
+      const vm = withOrder([product()]);
+      const onReported = vi.fn();
+      await vm.reportStockOut('SN1', 5, onReported);
+      expect(onReported).not.toHaveBeenCalled();
+      expect(MwToastUtils.show).toHaveBeenCalledWith('发生了一些小问题~');
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto, SkuCargoEntity } from '@/common/model/cargo_entity';
 import { CargoService } from '@/common/net/service/cargo_service';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import type { Details, PickBillNoDetailEntity } from '../model/pick_bill_no_detail_entity';
 import { CargoPickInventoryEntity } from '@/common/model/cargo_pick_inventory_entity';
 import {
@@ -141,7 +142,7 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
 
   /**
    * Puts cargo spaces chosen in the cargo-space sheet at the front of the product's list, replacing
-   * rows of the same cargo space, with their quantities derived.
+   * rows of the same cargo space, with their quantities derived; saves the snapshot.
    */
   addCargoSpaces(product: Details, chosen: CargoSpaceDto[]): void {
     const ids = new Set(chosen.map((cargo) => cargo.cargoSpaceId));
@@ -149,12 +150,14 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
     deriveRecommendation(product, chosen);
     product.recommendCargoList = [...chosen, ...kept];
     this.notifyListeners();
+    void this.syncLocalStorage();
   }
 
-  /** Takes a cargo space off the product's list. */
+  /** Takes a cargo space off the product's list; saves the snapshot. */
   removeCargoSpace(product: Details, cargo: CargoSpaceDto): void {
     product.recommendCargoList = product.recommendCargoList.filter((item) => item !== cargo);
     this.notifyListeners();
+    void this.syncLocalStorage();
   }
 
   /** The ticked products with the batches taken from each cargo space, as the submission's items. */
@@ -203,6 +206,8 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
       params: { deliveryTime: this.deliveryTime, skusn: skuSn, orderQty },
     });
     this.isRequesting = false;
-    if (resp.success && resp.data === true) onReported();
+    if (!resp.success) return;
+    if (resp.data === true) onReported();
+    else tellMissingReplyData('reportStockOut');
   }
 }

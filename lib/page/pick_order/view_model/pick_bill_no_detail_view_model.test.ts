@@ -88,6 +88,19 @@ describe('loading the store order', () => {
     expect(products(vm)).toEqual([]);
     expect(vm.isRequesting).toBe(false);
   });
+
+  it.each([
+    ['an order', ok({ details: [line({})] }), 1, []],
+    ['an order without products', ok({ details: [] }), 0, []],
+    ['no data', ok(null), 0, ['发生了一些小问题~']],
+    ['a refusal (told by the network layer)', refused('无此订单'), 0, []],
+  ])('after %s shows %s products, telling a reply without the order', async (_name, reply, count, told) => {
+    backend(server, { [ApiAddress.queryLadingBillNoDetailList]: reply });
+    const vm = new PickBillNoDetailViewModel();
+    await vm.getOrderPreAssembleList('2024-05-02', 'OP1', 'C1');
+    expect(products(vm)).toHaveLength(count);
+    expect(vi.mocked(MwToastUtils.show).mock.calls.map(([text]) => text)).toEqual(told);
+  });
 });
 
 describe('ticking', () => {
@@ -191,6 +204,16 @@ describe('search', () => {
     ]);
     vm.searchStore(keyword);
     expect(products(vm).map((product) => product.isShow)).toEqual(shown);
+  });
+
+  it('tells the search listeners alone, so that a scan redraws only the product list', () => {
+    const vm = loaded([line({ productName: '鲜牛奶' }), line({ productName: '面包' })]);
+    const heard: string[] = [];
+    vm.addListener(() => heard.push('screen'));
+    vm.searchChanged.addListener(() => heard.push('search'));
+    vm.searchStore('面包');
+    vm.searchStore('');
+    expect(heard).toEqual(['search', 'search']);
   });
 });
 
@@ -303,13 +326,31 @@ describe('container and recheck desk', () => {
     [true, 'C7'],
     ['true', 'C1'],
     [false, 'C1'],
-  ])('a binding answered %j leaves the container %s', async (data, container) => {
-    backend(server, { [ApiAddress.bindContainerOrder]: ok(data) });
-    const vm = loaded([]);
-    const onBound = vi.fn();
-    await vm.reqBindContainerOrder('C7', onBound);
-    expect(vm.containerCode).toBe(container);
-    expect(onBound).toHaveBeenCalledTimes(container === 'C7' ? 1 : 0);
+    [null, 'C1'],
+  ])(
+    'a binding answered %j leaves the container %s, telling a binding that did not happen',
+    async (data, container) => {
+      backend(server, { [ApiAddress.bindContainerOrder]: ok(data) });
+      const vm = loaded([]);
+      const onBound = vi.fn();
+      await vm.reqBindContainerOrder('C7', onBound);
+      expect(vm.containerCode).toBe(container);
+      expect(onBound).toHaveBeenCalledTimes(container === 'C7' ? 1 : 0);
+      expect(vi.mocked(MwToastUtils.show).mock.calls).toEqual(
+        container === 'C7' ? [] : [['发生了一些小问题~']],
+      );
+    },
+  );
+
+  it.each([
+    ['an accepted container', ok({ id: 'R2', tip: '可转入' }), 1, []],
+    ['no data', ok(null), 0, ['发生了一些小问题~']],
+  ])('a transfer check answered with %s goes on %s times', async (_label, reply, calls, told) => {
+    backend(server, { [ApiAddress.checkContainerBeforeTransfer]: reply });
+    const onResult = vi.fn();
+    await loaded([]).checkContainerBeforeTransfer('R1', 'C8', onResult);
+    expect(onResult).toHaveBeenCalledTimes(calls);
+    expect(vi.mocked(MwToastUtils.show).mock.calls.map(([text]) => text)).toEqual(told);
   });
 
   it.each([

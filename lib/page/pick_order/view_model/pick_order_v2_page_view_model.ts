@@ -1,4 +1,4 @@
-import { isJsonMap, settle } from 'easy_api';
+import { isJsonMap, MSG_SOMETHING_WRONG, settle } from 'easy_api';
 import { MwJsonUtil, MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -6,6 +6,8 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { CommonService } from '@/common/net/service/common_service';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { bindContainer, checkContainer, NO_ORDER_MARKER, type ContainerTarget } from './store_order_requests';
 import { dayText, defaultDeliveryDate } from './delivery_day';
 import { pickSnapshots } from './pick_snapshot_store';
 
@@ -65,7 +67,10 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
         this.cargoSpaceFlag = row[CARGO_SPACE_FLAG] === '1';
       }
     }
-    if (this.cargoSpaceFlag !== null) onReady();
+    // Without the switch nothing on the page can go on: say so, as for a failed read.
+    if (this.cargoSpaceFlag === null)
+      tellMissingReplyData(CARGO_SPACE_FLAG, MSG_SWITCH_FAILED + MSG_SOMETHING_WRONG);
+    else onReady();
   }
 
   /** Runs `then` with the switch known, reading it first when it is not. */
@@ -127,25 +132,30 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
       params: { deliveryTime: this.deliveryTime },
     });
     this.isRequesting = false;
-    const id = resp.success && isJsonMap(resp.data) ? MwJsonUtil.getString(resp.data, 'orderPickId') : '';
-    if (id === '') return;
+    if (!resp.success) return;
+    const data = isJsonMap(resp.data) ? resp.data : null;
+    const id = data ? MwJsonUtil.getString(data, 'orderPickId') : '';
+    if (id === '') {
+      // No order was created: the server's word for "none left", or the general failure text.
+      if (data?.code === NO_ORDER_MARKER && resp.message) MwToastUtils.show(resp.message);
+      else tellMissingReplyData('queryRecommendOrderAndCreate');
+      return;
+    }
     this.orderPickId = id;
     onCreated();
   }
 
   /** "" when the container may take the order, otherwise the reason. */
   async reqCheckContainer(containerCode: string, onResult: (message: string) => void): Promise<void> {
-    const resp = await settle(this.service.checkContainer, {
-      params: { containerCode, pickId: this.orderPickId, deliveryTime: this.deliveryTime },
-    });
-    onResult(resp.success ? '' : (resp.message ?? ''));
+    onResult(await checkContainer(this.containerTarget, containerCode));
   }
 
   async reqBindContainerOrder(containerCode: string, onBound: () => void): Promise<void> {
-    const resp = await settle(this.service.bindContainerOrder, {
-      params: { pickId: this.orderPickId, containerCode, deliveryTime: this.deliveryTime },
-    });
-    if (resp.success && resp.data === true) onBound();
+    if (await bindContainer(this.containerTarget, containerCode)) onBound();
+  }
+
+  private get containerTarget(): ContainerTarget {
+    return { pickId: this.orderPickId, deliveryTime: this.deliveryTime };
   }
 
   /** Deletes the store order created last (an empty scan, or the container dialog cancelled). */

@@ -1,5 +1,6 @@
 import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
+import { ChangeNotifier } from 'ui_runtime';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickService } from '@/common/net/service/pick_service';
@@ -7,7 +8,9 @@ import { PickBillNoDetailEntity, type Details } from '../model/pick_bill_no_deta
 import { RecheckEntity } from '../model/recheck_entity';
 import type { SkuStockInHistoryEntity } from '../model/sku_stock_in_history_entity';
 import { UnPickStoreCargoModel } from '../model/un_pick_store_cargo_model';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { pickSnapshots } from './pick_snapshot_store';
+import { bindContainer, checkContainer, type ContainerTarget } from './store_order_requests';
 
 /** The submission reply's message when the order needs a bound container first. */
 export const CONTAINER_REQUIRED_MARKER = '1031';
@@ -30,6 +33,11 @@ export abstract class PickWorkViewModel extends BaseViewModel {
   storeOrder: PickBillNoDetailEntity = new PickBillNoDetailEntity();
   /** The container bound to the order pick; empty when none. */
   containerCode = '';
+  /**
+   * Told when a search changes which products show. A search tells no one else, so a scan redraws
+   * the product list alone, not the rest of the screen.
+   */
+  readonly searchChanged = new ChangeNotifier();
 
   /** Written into the snapshot, so that a resume reopens the same form of the screen. */
   protected abstract readonly cargoSpaceFlag: boolean;
@@ -50,7 +58,10 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Loads the store order; the screen shows an empty order while it loads. */
+  /**
+   * Loads the store order; the screen shows an empty order while it loads, and keeps it after a
+   * failed load or a reply without the order (which is told, as a failure is).
+   */
   async getOrderPreAssembleList(
     deliveryTime: string,
     orderPickId: string,
@@ -68,6 +79,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     });
     this.isRequesting = false;
     const order = resp.success ? resp.data : null;
+    if (resp.success && !order) tellMissingReplyData('queryLadingBillNoDetailList');
     if (order) {
       this.storeOrder = order;
       for (const product of order.products) this.presetProduct(product);
@@ -84,12 +96,17 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     return Promise.resolve();
   }
 
-  /** Shows the products whose name contains the keyword (all for an empty one). */
+  /** Shows the products whose name contains the keyword (all for an empty one); tells `searchChanged`. */
   searchStore(keyword: string | null | undefined): void {
     for (const product of this.storeOrder.products) {
       product.isShow = !keyword || product.productName.includes(keyword);
     }
-    this.notifyListeners();
+    this.searchChanged.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.searchChanged.dispose();
+    super.dispose();
   }
 
   /** The resume snapshot of the current state. */
@@ -134,21 +151,18 @@ export abstract class PickWorkViewModel extends BaseViewModel {
 
   /** Asks whether the container may take the order: "" when it may, otherwise the reason. */
   async reqCheckContainer(code: string, onResult: (message: string) => void): Promise<void> {
-    const resp = await settle(this.service().checkContainer, {
-      params: { containerCode: code, pickId: this.orderPickId, deliveryTime: this.deliveryTime },
-    });
-    onResult(resp.success ? '' : (resp.message ?? ''));
+    onResult(await checkContainer(this.containerTarget, code));
   }
 
   /** Binds the container to the order pick; only a confirmed binding changes the container. */
   async reqBindContainerOrder(code: string, onBound: () => void): Promise<void> {
-    const resp = await settle(this.service().bindContainerOrder, {
-      params: { pickId: this.orderPickId, containerCode: code, deliveryTime: this.deliveryTime },
-    });
-    if (resp.success && resp.data === true) {
-      this.containerCode = code;
-      onBound();
-    }
+    if (!(await bindContainer(this.containerTarget, code))) return;
+    this.containerCode = code;
+    onBound();
+  }
+
+  private get containerTarget(): ContainerTarget {
+    return { pickId: this.orderPickId, deliveryTime: this.deliveryTime };
   }
 
   /** The ticked products as the submission's "pickItems", in list order. */
@@ -214,7 +228,9 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     const resp = await settle(this.service().checkContainerBeforeTransfer, {
       params: { id, containerCode: code },
     });
-    if (resp.success && resp.data) onResult(resp.data);
+    if (!resp.success) return;
+    if (resp.data) onResult(resp.data);
+    else tellMissingReplyData('checkContainerBeforeTransfer');
   }
 
   /** Records the move of the goods into the accepted container. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
 import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
@@ -10,6 +11,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
 import { PickOrderHistoryViewModel as DetailViewModel } from '../history/pick_order_history_detail_view_model';
 import { PickOrderHistoryViewModel } from '../history/pick_order_history_view_model';
 import { PickOrderHistoryEntity } from '../model';
@@ -19,11 +21,13 @@ import { pickSnapshots } from './pick_snapshot_store';
 
 const server = startNetServer();
 
+let toasts: (string | null | undefined)[] = [];
 beforeEach(async () => {
   await configureNetwork();
   await MwSpUtil.getInstance();
   signIn({ sourceId: 10001 });
-  vi.spyOn(MwToastUtils, 'show').mockImplementation(() => {});
+  toasts = recordToasts();
+  vi.spyOn(TqLog, 'w').mockImplementation(() => {});
 });
 afterEach(() => pickSnapshots.idle());
 
@@ -64,6 +68,18 @@ describe('start page', () => {
         rowIdSet: [10001],
       },
     ]);
+  });
+
+  it.each([
+    ['no data', ok(null)],
+    ['no rows', ok([])],
+    ['no row with the switch', ok([{ rowId: 10001 }])],
+  ])('tells a reply with %s like a failed read and does not go on', async (_label, reply) => {
+    backend(server, { [ApiAddress.queryParamConfigData]: reply });
+    const onReady = vi.fn();
+    await page().initConfig(onReady);
+    expect(toasts).toEqual(['检查扫码开关状态失败，e = 发生了一些小问题~']);
+    expect(onReady).not.toHaveBeenCalled();
   });
 
   it('toasts a switch that cannot be read and does not go on', async () => {
@@ -116,6 +132,48 @@ describe('start page', () => {
     expect(onCreated).toHaveBeenCalledTimes(id ? 1 : 0);
     expect(vm.isRequesting).toBe(false);
   });
+
+  it.each([
+    ['no data', ok(null), ['发生了一些小问题~']],
+    ['an empty object', ok({}), ['发生了一些小问题~']],
+    ['a text in place of the order', ok('OP7'), ['发生了一些小问题~']],
+    ['the "W10002" marker', { code: 'W10002', message: '暂无订单', data: null }, ['暂无订单']],
+    ['a refusal (told by the network layer)', refused('x'), []],
+  ])('tells why no store order was created after %s', async (_label, reply, expected) => {
+    backend(server, {
+      [ApiAddress.queryRecommendOrderAndCreate]: reply,
+      [ApiAddress.queryRecommendedOrderCnt]: ok({ orderCnt: 1 }),
+      [ApiAddress.pickShortage]: ok({ productCount: 0 }),
+    });
+    const vm = page();
+    const onCreated = vi.fn();
+    await vm.reqRecommendOrderAndCreate(onCreated);
+    expect(toasts).toEqual(expected);
+    expect(onCreated).not.toHaveBeenCalled();
+    expect(vm.isRequesting).toBe(false);
+  });
+
+  it.each([
+    ['true', ok(true), true, []],
+    ['no data', ok(null), false, ['发生了一些小问题~']],
+    ['false', ok(false), false, ['发生了一些小问题~']],
+    ['the text "true"', ok('true'), false, ['发生了一些小问题~']],
+    ['a refusal (told by the network layer)', refused('x'), false, []],
+  ])(
+    'binds the container only on %s, and tells any other success',
+    async (_label, reply, bound, expected) => {
+      const api = backend(server, { [ApiAddress.bindContainerOrder]: reply });
+      const vm = page();
+      vm.orderPickId = 'OP7';
+      const onBound = vi.fn();
+      await vm.reqBindContainerOrder('C1', onBound);
+      expect(onBound).toHaveBeenCalledTimes(bound ? 1 : 0);
+      expect(toasts).toEqual(expected);
+      expect(api.bodiesOf(ApiAddress.bindContainerOrder)).toEqual([
+        { pickId: 'OP7', containerCode: 'C1', deliveryTime: '2024-05-02' },
+      ]);
+    },
+  );
 
   it.each([
     ['a snapshot', ok('{"orderPickId":"OP1"}'), 1],
@@ -229,6 +287,17 @@ describe('history', () => {
     expect(api.bodiesOf(ApiAddress.createLadingBillNoPickOrder)).toEqual([
       { lineId: 3, ladingBillNo: '12', storeId: 4, deliveryTime: '2024-05-02', b2cWId: 'L-1' },
     ]);
+  });
+
+  it.each([
+    ['no data', ok(null)],
+    ['an order without a pick id', ok({ ladingBillNo: '12' })],
+  ])('tells a new pick order answered with %s, going no further', async (_label, reply) => {
+    backend(server, { [ApiAddress.createLadingBillNoPickOrder]: reply });
+    const onResult = vi.fn();
+    await new PickOrderHistoryViewModel().createLinePickOrder(PickOrderHistoryEntity.decode({}), onResult);
+    expect(onResult).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['发生了一些小问题~']);
   });
 
   it('loads the detail of a pick, an empty pick id included', async () => {

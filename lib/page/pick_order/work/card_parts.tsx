@@ -69,11 +69,7 @@ export function ProductNameLine({
         />
       ) : null}
       <div className={styles.nameText}>
-        <ProductNameHtml
-          productName={product.productName}
-          color={textColorOf(product.isCheck)}
-          fontSize={dp(32)}
-        />
+        <ProductNameHtml product={product} color={textColorOf(product.isCheck)} fontSize={dp(32)} />
       </div>
     </div>
   );

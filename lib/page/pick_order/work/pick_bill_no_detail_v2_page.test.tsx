@@ -1,14 +1,30 @@
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Profiler } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
+import { safeHtml } from '@/common/utils/safe_html';
+import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PickBillNoDetailEntity } from '../model';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
 import { PickBillNoDetailV2Page } from './pick_bill_no_detail_v2_page';
 import { ladingFontSize } from './pick_formats';
 import { giveListsRoom, prepareWorkTest, recordToasts } from './testing/work_test_kit';
 import { renderWithNavigator } from 'ui_runtime/testing';
+import type * as WidgetUtilsModule from '@/common/utils/widget_utils';
+import type * as SafeHtmlModule from '@/common/utils/safe_html';
+
+// Counted, to tell which parts a scan draws: the frame sets the screen scale as it draws, a card
+// sanitises its product's name.
+vi.mock('@/common/utils/widget_utils', async (importOriginal) => {
+  const actual = await importOriginal<typeof WidgetUtilsModule>();
+  return { ...actual, initScreenUtil: vi.fn(actual.initScreenUtil) };
+});
+vi.mock('@/common/utils/safe_html', async (importOriginal) => {
+  const actual = await importOriginal<typeof SafeHtmlModule>();
+  return { ...actual, safeHtml: vi.fn(actual.safeHtml) };
+});
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -136,6 +152,30 @@ describe('the standard work screen', () => {
     await user().clear(box);
     await user().type(box, '   {Enter}');
     expect(names()).toEqual(['红苹果', '青苹果', '香蕉']);
+  });
+
+  it('draws a scan in one commit: the list and the matched card, not the frame, each name sanitised once', async () => {
+    backend(server, { [ApiAddress.queryLadingBillNoDetailList]: ok(storeOrder()) });
+    let commits = 0;
+    renderWithNavigator(
+      <Profiler id="work" onRender={() => void (commits += 1)}>
+        <PickBillNoDetailV2Page deliveryDate="2024-05-02" orderPickId="OP1" containerCode="C1" />
+      </Profiler>,
+    );
+    await waitFor(() => expect(names()).toHaveLength(3));
+    const box = view.getByPlaceholderText('请输入商品名称');
+    await user().type(box, '香蕉');
+    const frameDraws = vi.mocked(initScreenUtil).mock.calls.length;
+    vi.mocked(safeHtml).mockClear();
+    commits = 0;
+    await user().type(box, '{Enter}');
+    expect(names()).toEqual(['香蕉']);
+    expect([commits, vi.mocked(initScreenUtil).mock.calls.length - frameDraws]).toEqual([1, 0]);
+    // Every name was drawn before: none is sanitised again, also when the whole list is back.
+    await user().clear(box);
+    await user().type(box, '{Enter}');
+    expect(names()).toHaveLength(3);
+    expect(safeHtml).not.toHaveBeenCalled();
   });
 
   it('"刷新" reloads an unticked order, refuses while portions are ticked and does nothing on an empty one', async () => {

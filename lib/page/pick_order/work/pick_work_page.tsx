@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { MwBasePage } from 'marlo_utils';
-import { useListenable } from 'ui_runtime';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import type { Details, PickBillNoDetailEntity } from '../model';
@@ -36,16 +35,15 @@ interface PickWorkFrameProps extends PickWorkPageProps {
 
 /**
  * The frame of a pick work screen: the date bar, the order header, the search box, the product
- * list, the picked totals and "提交", rebuilt on every notification of the view model. The first
- * paint resumes the stored order or loads the order; the back key leaves through `goBack`.
+ * list, the picked totals and "提交". Each part that shows the view model's state redraws on its
+ * notifications; a search redraws the product list alone. The first paint resumes the stored order
+ * or loads the order; the back key leaves through `goBack`.
  */
 export function PickWorkFrame(props: PickWorkFrameProps) {
   const { vm, title, cargoMode, card, deliveryDate, orderPickId, containerCode, storePickPre } = props;
   initScreenUtil();
-  useListenable(vm);
   const screen = useWorkScreenOf(vm, cargoMode, deliveryDate);
   const [clock] = useState(() => new ScanClock());
-  const order = vm.storeOrder;
   const initData = () => {
     if (storePickPre) vm.initCache(containerCode, deliveryDate, orderPickId, storePickPre);
     else void vm.getOrderPreAssembleList(deliveryDate, orderPickId, containerCode);
@@ -59,11 +57,11 @@ export function PickWorkFrame(props: PickWorkFrameProps) {
         content={
           <div className={styles.content}>
             <DateBar vm={vm} deliveryDate={deliveryDate} />
-            <OrderHeader order={order} containerCode={vm.containerCode} />
+            <OrderHeader vm={vm} />
             <ProductSearch vm={vm} />
-            <ProductList products={order.products} status={vm.status} card={card} />
-            <TotalsBar order={order} cargoMode={cargoMode} />
-            <BottomBar order={order} onSubmit={() => void showSubmitDialog(screen, clock)} />
+            <ProductList vm={vm} card={card} />
+            <TotalsBar vm={vm} cargoMode={cargoMode} />
+            <BottomBar vm={vm} onSubmit={() => void showSubmitDialog(screen, clock)} />
           </div>
         }
       />

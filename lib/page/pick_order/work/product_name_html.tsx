@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { safeHtml, type SafeHtmlPolicy } from '@/common/utils/safe_html';
 import styles from './product_name_html.module.css';
 
@@ -10,21 +9,37 @@ export function productNameHtml(productName: string): string {
   return safeHtml(`<span>${productName}</span>`, NAME_HTML);
 }
 
-export interface ProductNameHtmlProps {
+/** What has a product name: a product of a reply. */
+export interface NamedProduct {
   productName: string;
+}
+
+/** Each product's sanitised name, kept as long as the product is: a reply's names are sanitised once. */
+const sanitisedNames = new WeakMap<NamedProduct, { name: string; html: string }>();
+
+/** `productNameHtml` of the product's name, worked out once for each product however often it is drawn. */
+export function productNameHtmlOf(product: NamedProduct): string {
+  const known = sanitisedNames.get(product);
+  if (known && known.name === product.productName) return known.html;
+  const html = productNameHtml(product.productName);
+  sanitisedNames.set(product, { name: product.productName, html });
+  return html;
+}
+
+export interface ProductNameHtmlProps {
+  product: NamedProduct;
   color?: string;
   fontSize?: number;
 }
 
 /** A product name rendered as simple HTML, bold, wrapping over as many lines as it needs. */
-export function ProductNameHtml({ productName, color, fontSize }: ProductNameHtmlProps) {
-  const html = useMemo(() => productNameHtml(productName), [productName]);
+export function ProductNameHtml({ product, color, fontSize }: ProductNameHtmlProps) {
   return (
     <div
       className={styles.name}
       style={{ color, fontSize }}
       data-testid="product-name"
-      dangerouslySetInnerHTML={{ __html: html }}
+      dangerouslySetInnerHTML={{ __html: productNameHtmlOf(product) }}
     />
   );
 }

@@ -38,7 +38,7 @@ function ModifyDialog({ product, saleUnits, stockUnits, saleUnitMax, write }: Mo
       onConfirm={confirm}
       customChild={
         <div className={styles.body}>
-          <ProductNameHtml productName={product.productName} />
+          <ProductNameHtml product={product} />
           <div className={styles.divider} />
           <div className={styles.row} data-testid="sale-unit-row">
             <span className={styles.label}>销售单位</span>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, KeldaSearchBox, KeldaTag } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
+import { useListenable } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
-import type { Details, PickBillNoDetailEntity } from '../model';
+import type { Details } from '../model';
 import type { PickWorkViewModel } from '../view_model/pick_work_view_model';
 import { ladingFontSize, pickedTotalsText } from './pick_formats';
 import { PickWorkTexts } from './texts';
@@ -38,13 +39,9 @@ export function DateBar({ vm, deliveryDate }: { vm: PickWorkViewModel; deliveryD
 }
 
 /** The order header: the lading number in its blue square beside the order's figures. */
-export function OrderHeader({
-  order,
-  containerCode,
-}: {
-  order: PickBillNoDetailEntity;
-  containerCode: string;
-}) {
+export function OrderHeader({ vm }: { vm: PickWorkViewModel }) {
+  useListenable(vm);
+  const order = vm.storeOrder;
   return (
     <div className={styles.header}>
       <div className={styles.lading}>
@@ -81,7 +78,7 @@ export function OrderHeader({
           </span>
         </div>
         <div className={styles.container}>
-          容器编码：<b>{containerCode}</b>
+          容器编码：<b>{vm.containerCode}</b>
         </div>
       </div>
     </div>
@@ -99,17 +96,19 @@ export function ProductSearch({ vm }: { vm: PickWorkViewModel }) {
 
 /**
  * The product list, virtualised. Products hidden by the search take no row; every card keeps the
- * number of its place in the whole order.
+ * number of its place in the whole order. Redrawn on the view model's notifications and on a
+ * search, which redraws nothing else.
  */
 export function ProductList({
-  products,
-  status,
+  vm,
   card,
 }: {
-  products: Details[];
-  status: number;
+  vm: PickWorkViewModel;
   card: (product: Details, index: number) => ReactNode;
 }) {
+  useListenable(vm);
+  useListenable(vm.searchChanged);
+  const products = vm.storeOrder.products;
   const shown: number[] = [];
   products.forEach((product, index) => {
     if (product.isShow) shown.push(index);
@@ -117,7 +116,7 @@ export function ProductList({
   if (products.length === 0) {
     return (
       <div className={styles.list}>
-        <KeldaEmptyView status={status} />
+        <KeldaEmptyView status={vm.status} />
       </div>
     );
   }
@@ -135,7 +134,9 @@ export function ProductList({
 }
 
 /** The picked totals. */
-export function TotalsBar({ order, cargoMode }: { order: PickBillNoDetailEntity; cargoMode: boolean }) {
+export function TotalsBar({ vm, cargoMode }: { vm: PickWorkViewModel; cargoMode: boolean }) {
+  useListenable(vm);
+  const order = vm.storeOrder;
   return (
     <div className={styles.totals} data-testid="picked-totals">
       <span>已拣数量：</span>
@@ -145,7 +146,8 @@ export function TotalsBar({ order, cargoMode }: { order: PickBillNoDetailEntity;
 }
 
 /** "提交", enabled once at least one ticked portion exists. */
-export function BottomBar({ order, onSubmit }: { order: PickBillNoDetailEntity; onSubmit: () => void }) {
+export function BottomBar({ vm, onSubmit }: { vm: PickWorkViewModel; onSubmit: () => void }) {
+  useListenable(vm);
   return (
     <div className={styles.bottom}>
       <KeldaButton
@@ -154,7 +156,7 @@ export function BottomBar({ order, onSubmit }: { order: PickBillNoDetailEntity; 
         textColor={0xffffffff}
         text="提交"
         height={44}
-        disabled={order.checkWaitPickQty < 1}
+        disabled={vm.storeOrder.checkWaitPickQty < 1}
         onPressed={onSubmit}
       />
     </div>

@@ -1,9 +1,14 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosProxyConfig, type AxiosResponse } from 'axios';
 import { runChain, type Interceptor } from './interceptor';
 import { EasyHttpError, requestUri, type EasyRequestOptions, type EasyResponse } from './types';
 
+/** A proxy as host and port. */
+export interface ProxyAddress {
+  host: string;
+  port: number;
+}
+
 /** A proxy as "host:port"; the empty text connects directly. */
-export function parseProxy(value: string | null | undefined): AxiosProxyConfig | false {
+export function parseProxy(value: string | null | undefined): ProxyAddress | false {
   const text = (value ?? '').trim();
   if (!text) return false;
   const colon = text.lastIndexOf(':');
@@ -13,30 +18,29 @@ export function parseProxy(value: string | null | undefined): AxiosProxyConfig |
   return { host, port };
 }
 
+/** What sends one request: the platform's `fetch`, or a stand-in of the same form. */
+export type HttpTransport = (url: string, init: RequestInit) => Promise<Response>;
+
+/** What a reply is taken for when the request names no "accept" header. */
+const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
+
 /**
- * The HTTP client under the service layer: an ordered interceptor chain over axios. Every HTTP status
- * counts as a reply; only transport failures become errors. Server certificates are verified by the
- * platform's standard rules.
+ * The HTTP client under the service layer: an ordered interceptor chain over the platform's `fetch`.
+ * Every HTTP status counts as a reply; only transport failures become errors. Server certificates
+ * are verified by the platform's standard rules.
  */
 export class EasyHttpClient {
   readonly interceptors: Interceptor[] = [];
-  readonly axios: AxiosInstance;
-  private proxy: AxiosProxyConfig | false = false;
+  private proxy: ProxyAddress | false = false;
 
-  constructor() {
-    this.axios = axios.create({
-      validateStatus: () => true,
-      // Bodies are decoded here, by their content type, so that a text reply stays text.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
-  }
+  constructor(private readonly transport: HttpTransport = (url, init) => fetch(url, init)) {}
 
-  /** Routes every later connection through "PROXY host:port", or directly for the empty text. */
+  /** Sets the proxy of later connections ("host:port"), or none for the empty text; see `proxyRule`. */
   setProxy(value: string | null | undefined): void {
     this.proxy = parseProxy(value);
   }
 
+  /** The proxy choice as a proxy rule: "PROXY host:port" or "DIRECT". */
   get proxyRule(): string {
     return this.proxy ? `PROXY ${this.proxy.host}:${this.proxy.port}` : 'DIRECT';
   }
@@ -50,12 +54,13 @@ export class EasyHttpClient {
     for (const [name, value] of Object.entries(options.headers)) {
       if (name.toLowerCase() !== 'content-type') headers[name] = value;
     }
+    if (findHeader(headers, 'accept') === undefined) headers.accept = DEFAULT_ACCEPT;
     const formBody = typeof FormData !== 'undefined' && options.data instanceof FormData;
     const contentType = options.contentType ?? findHeader(options.headers, 'content-type');
     // A multipart body names its boundary itself.
     if (contentType && !formBody) headers['content-type'] = contentType;
-    let reply: AxiosResponse<unknown>;
-    // The receive time-out is kept here rather than by the adapter, so it holds on every platform.
+    const body = requestBody(options.method, options.data, headers);
+    // The receive time-out covers the whole exchange, the body's arrival included.
     const controller = new AbortController();
     let timedOut = false;
     const timer =
@@ -65,16 +70,17 @@ export class EasyHttpClient {
             controller.abort();
           }, options.receiveTimeout)
         : null;
+    let reply: Response | null = null;
+    let text: string;
     try {
-      reply = await this.axios.request({
-        // The query string is formed here, so an address that already ends in "?" is continued.
-        url: requestUri(options),
+      // The query string is formed here, so an address that already ends in "?" is continued.
+      reply = await this.transport(requestUri(options), {
         method: options.method,
         headers,
-        data: options.data,
+        body,
         signal: controller.signal,
-        proxy: this.proxy,
       });
+      text = await reply.text();
     } catch (error) {
       if (timedOut) {
         throw new EasyHttpError({
@@ -84,13 +90,13 @@ export class EasyHttpClient {
           message: 'receive timeout',
         });
       }
-      throw toHttpError(error, options);
+      throw toHttpError(error, options, reply !== null);
     } finally {
       if (timer !== null) clearTimeout(timer);
     }
-    const replyHeaders = normaliseHeaders(reply.headers as Record<string, unknown>);
+    const replyHeaders = normaliseHeaders(reply.headers);
     return {
-      data: decodeBody(reply.data, replyHeaders['content-type']?.[0] ?? ''),
+      data: decodeBody(text, replyHeaders['content-type']?.[0] ?? ''),
       statusCode: reply.status,
       statusMessage: reply.statusText ?? '',
       headers: replyHeaders,
@@ -104,19 +110,72 @@ function findHeader(headers: Record<string, string>, name: string): string | und
   return key === undefined ? undefined : headers[key];
 }
 
-function normaliseHeaders(raw: Record<string, unknown>): Record<string, string[]> {
-  const result: Record<string, string[]> = {};
-  for (const [name, value] of Object.entries(raw ?? {})) {
-    if (value === undefined || value === null) continue;
-    const values = Array.isArray(value) ? value.map(String) : [String(value)];
-    result[name.toLowerCase()] = values;
+const isPlainData = (data: unknown): data is Record<string, unknown> =>
+  typeof data === 'object' &&
+  data !== null &&
+  !(typeof Blob !== 'undefined' && data instanceof Blob) &&
+  !(data instanceof ArrayBuffer) &&
+  !ArrayBuffer.isView(data) &&
+  !(data instanceof URLSearchParams) &&
+  !(typeof ReadableStream !== 'undefined' && data instanceof ReadableStream);
+
+/** The text of a flat form field: a nested value as its JSON text. */
+const fieldText = (value: unknown) =>
+  typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+
+/**
+ * The body sent for `data`. A form, a file, bytes or URL parameters go as they are; a map or list as
+ * JSON (named "application/json" unless the request names a type), or as a flat form when the type
+ * names one; a text as it is, or as JSON text under a JSON type. GET and HEAD carry no body.
+ */
+function requestBody(method: string, data: unknown, headers: Record<string, string>): BodyInit | undefined {
+  if (data === undefined || data === null || /^(GET|HEAD)$/i.test(method)) return undefined;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
+  const type = (findHeader(headers, 'content-type') ?? '').toLowerCase();
+  const json = type.includes('application/json');
+  if (typeof data === 'string') return json ? jsonText(data) : data;
+  if (!isPlainData(data)) {
+    return typeof data === 'object' ? (data as BodyInit) : json ? JSON.stringify(data) : String(data);
   }
+  if (type.includes('application/x-www-form-urlencoded')) {
+    const form = new URLSearchParams();
+    for (const [name, value] of Object.entries(data))
+      if (value !== undefined) form.append(name, fieldText(value));
+    return form.toString();
+  }
+  if (type.includes('multipart/form-data')) {
+    delete headers[Object.keys(headers).find((name) => name.toLowerCase() === 'content-type') ?? ''];
+    const form = new FormData();
+    for (const [name, value] of Object.entries(data))
+      if (value !== undefined) form.append(name, fieldText(value));
+    return form;
+  }
+  if (!type) headers['content-type'] = 'application/json';
+  return JSON.stringify(data);
+}
+
+/** A text sent as JSON: a JSON text as it is (trimmed), any other text as a JSON string. */
+function jsonText(text: string): string {
+  try {
+    JSON.parse(text);
+    return text.trim();
+  } catch {
+    return JSON.stringify(text);
+  }
+}
+
+function normaliseHeaders(raw: Headers): Record<string, string[]> {
+  const result: Record<string, string[]> = {};
+  raw.forEach((value, name) => {
+    result[name.toLowerCase()] = [value];
+  });
+  const cookies = typeof raw.getSetCookie === 'function' ? raw.getSetCookie() : [];
+  if (cookies.length > 0) result['set-cookie'] = cookies;
   return result;
 }
 
 /** A JSON reply becomes maps and lists; an empty one nothing; any other text stays text. */
-function decodeBody(data: unknown, contentType: string): unknown {
-  if (typeof data !== 'string') return data;
+function decodeBody(data: string, contentType: string): unknown {
   if (data.length === 0) return null;
   if (!/[/+]json\b/i.test(contentType)) return data;
   try {
@@ -126,11 +185,21 @@ function decodeBody(data: unknown, contentType: string): unknown {
   }
 }
 
-function toHttpError(error: unknown, options: EasyRequestOptions): EasyHttpError {
-  if (axios.isCancel(error)) return new EasyHttpError({ type: 'cancel', requestOptions: options, error });
-  if (error instanceof AxiosError) {
-    const code = error.code ?? '';
-    if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT || /timeout/i.test(error.message)) {
+/** The network code under a failed fetch, where the platform tells it ("ECONNREFUSED"). */
+function causeCode(error: unknown): string {
+  const cause = error instanceof Error ? (error.cause as { code?: unknown } | undefined) : undefined;
+  return typeof cause?.code === 'string' ? cause.code : '';
+}
+
+/** `answered`: the reply's head had arrived when the exchange failed. */
+function toHttpError(error: unknown, options: EasyRequestOptions, answered: boolean): EasyHttpError {
+  // An abort is a DOMException, which is no Error on every platform.
+  if ((error as { name?: unknown } | null)?.name === 'AbortError') {
+    return new EasyHttpError({ type: 'cancel', requestOptions: options, error });
+  }
+  if (error instanceof TypeError) {
+    const code = causeCode(error);
+    if (code === 'ETIMEDOUT' || code === 'UND_ERR_CONNECT_TIMEOUT') {
       return new EasyHttpError({ type: 'receiveTimeout', requestOptions: options, error });
     }
     if (code === 'ENOTFOUND' || code === 'EAI_AGAIN') {
@@ -141,17 +210,13 @@ function toHttpError(error: unknown, options: EasyRequestOptions): EasyHttpError
         cause: 'hostLookup',
       });
     }
-    if (code === 'ECONNRESET' || code === 'EPIPE' || code === 'ERR_BAD_RESPONSE') {
-      return new EasyHttpError({
-        type: 'connectionError',
-        requestOptions: options,
-        error,
-        cause: 'httpProtocol',
-      });
-    }
-    if (code === AxiosError.ERR_NETWORK || code === 'ECONNREFUSED' || code === 'EHOSTUNREACH') {
-      return new EasyHttpError({ type: 'connectionError', requestOptions: options, error, cause: 'socket' });
-    }
+    const broken = answered || ['ECONNRESET', 'EPIPE', 'UND_ERR_SOCKET'].includes(code);
+    return new EasyHttpError({
+      type: 'connectionError',
+      requestOptions: options,
+      error,
+      cause: broken ? 'httpProtocol' : 'socket',
+    });
   }
   return new EasyHttpError({ type: 'unknown', requestOptions: options, error });
 }

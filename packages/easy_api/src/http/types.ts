@@ -24,6 +24,21 @@ export interface EasyRequestOptions {
   extra: Record<string, unknown>;
 }
 
+/** The options of a request to `path`: no headers, query, body, time-out or extras unless given. */
+export function requestOptions(
+  fields: Partial<EasyRequestOptions> & Pick<EasyRequestOptions, 'method' | 'path'>,
+): EasyRequestOptions {
+  return {
+    baseUrl: '',
+    headers: {},
+    queryParameters: {},
+    receiveTimeout: 0,
+    responseType: 'json',
+    extra: {},
+    ...fields,
+  };
+}
+
 /** A reply of any HTTP status (every status is a reply, not a failure). */
 export interface EasyResponse<T = unknown> {
   data: T;

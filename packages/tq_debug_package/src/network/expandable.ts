@@ -20,6 +20,9 @@ export abstract class ExpandableEntity {
 
 /** The requests of one origin ("scheme://host[:port]"). */
 export class SameOriginRequest extends ExpandableEntity {
+  /** How many stored records are of this origin. */
+  recordCount = 0;
+
   constructor(readonly origin: string) {
     super();
   }
@@ -39,6 +42,19 @@ export class SameOriginRequest extends ExpandableEntity {
 }
 
 /**
+ * Takes `event` out of the tree below `entity`: the nodes it created let go of it, and a node that
+ * then holds no record and leads to none is removed.
+ */
+export function releaseRecord(entity: ExpandableEntity, event: HttpEvent): void {
+  for (let index = entity.children.length - 1; index >= 0; index--) {
+    const child = entity.children[index] as PathChain;
+    releaseRecord(child, event);
+    if (child.httpEvent === event) child.httpEvent = null;
+    if (child.httpEvent === null && child.children.length === 0) entity.children.splice(index, 1);
+  }
+}
+
+/**
  * One path segment. An inner segment is shared by every request through it; each request adds
  * its own last segment (a leaf holding its record). Equality is deliberately one-sided: a node
  * made for an inner segment equals any node with the same segment, a leaf equals nothing.
@@ -46,8 +62,11 @@ export class SameOriginRequest extends ExpandableEntity {
 export class PathChain extends ExpandableEntity {
   constructor(
     readonly pathSnippet: string,
-    /** The record of the request that created this node; never replaced. */
-    readonly httpEvent: HttpEvent,
+    /**
+     * The record of the request that created this node; null once that record has left the store
+     * while the node still leads to newer ones.
+     */
+    public httpEvent: HttpEvent | null,
     readonly isLastSnippet: boolean,
   ) {
     super();

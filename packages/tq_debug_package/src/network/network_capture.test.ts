@@ -1,46 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { EasyHttpClient, type EasyRequestOptions } from 'easy_api';
+import { EasyHttpClient, requestOptions, type EasyRequestOptions } from 'easy_api';
 import { logList } from '../tq_log';
 import { HttpEvent } from './http_event';
 import { NetWorkLogsInterceptors, formatRequestBody } from './network_logs_interceptor';
-import { TqHttp } from './tq_http';
+import { CAPTURE_TEXT_LIMIT, REQUEST_LIST_LIMIT, TqHttp } from './tq_http';
 
 type Answer = { status?: number; body?: string; fail?: Error };
 
 /** A client whose transport answers each request when the test says so. */
 function setup() {
-  const client = new EasyHttpClient();
-  client.interceptors.push(new NetWorkLogsInterceptors());
   const waiting: Array<{ url: string; answer: (a: Answer) => void }> = [];
-  client.axios.defaults.adapter = (config: InternalAxiosRequestConfig) =>
-    new Promise((resolve, reject) => {
-      waiting.push({
-        url: config.url ?? '',
-        answer: ({ status = 200, body = '{"code":"1001"}', fail }) =>
-          fail
-            ? reject(fail)
-            : resolve({
-                data: body,
-                status,
-                statusText: '',
-                headers: { 'content-type': 'application/json' },
-                config,
-              }),
-      });
-    });
+  const client = new EasyHttpClient(
+    (url) =>
+      new Promise((resolve, reject) => {
+        waiting.push({
+          url,
+          answer: ({ status = 200, body = '{"code":"1001"}', fail }) =>
+            fail
+              ? reject(fail)
+              : resolve(new Response(body, { status, headers: { 'content-type': 'application/json' } })),
+        });
+      }),
+  );
+  client.interceptors.push(new NetWorkLogsInterceptors());
   const send = (overrides: Partial<EasyRequestOptions>) =>
-    client.request({
-      method: 'POST',
-      baseUrl: 'http://api.test/jpw/',
-      path: 'a/b',
-      headers: {},
-      queryParameters: {},
-      receiveTimeout: 0,
-      responseType: 'json',
-      extra: {},
-      ...overrides,
-    });
+    client.request(
+      requestOptions({ method: 'POST', baseUrl: 'http://api.test/jpw/', path: 'a/b', ...overrides }),
+    );
   const next = async () => {
     await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
     return waiting.shift()!;
@@ -98,11 +84,32 @@ describe('capture of an exchange', () => {
   it('records a failure without a reply with status -1', async () => {
     const { send, next } = setup();
     const done = send({}).catch((e: unknown) => e);
-    (await next()).answer({ fail: new AxiosError('Network Error', AxiosError.ERR_NETWORK) });
+    (await next()).answer({ fail: new TypeError('Failed to fetch') });
     await done;
     const { response } = TqHttp.requestList[0];
     expect(response).toMatchObject({ isError: true, statusCode: -1 });
-    expect(response.body).toMatch(/^EasyHttpError \[connectionError\]: Network Error/);
+    expect(response.body).toMatch(/^EasyHttpError \[connectionError\]: Failed to fetch/);
+  });
+
+  const rows = Array.from({ length: 20_000 }, (_, i) => ({ productName: `商品${i}`, token: 'secret' }));
+  it.each<[string, Partial<EasyRequestOptions>, string, (e: HttpEvent) => string]>([
+    ['a large reply', {}, JSON.stringify({ code: '1001', data: rows }), (e) => e.response.body],
+    ['a large request body', { data: { rows } }, '{}', (e) => e.request.body],
+    [
+      'a long address',
+      { method: 'GET', queryParameters: { q: 'x'.repeat(50_000) } },
+      '{}',
+      (e) => e.request.url,
+    ],
+  ])('keeps %s cut to the limit, masked and marked', async (_name, overrides, body, text) => {
+    const { send, next } = setup();
+    const done = send(overrides);
+    (await next()).answer({ body });
+    await done;
+    const kept = text(TqHttp.requestList[0]);
+    expect(kept.length).toBeLessThanOrEqual(CAPTURE_TEXT_LIMIT + 10);
+    expect(kept.endsWith('…（已截断）')).toBe(true);
+    expect(kept).not.toContain('secret');
   });
 
   it('captures two requests in flight on one path as two records, each with its own reply', async () => {
@@ -140,14 +147,6 @@ describe('capture of an exchange', () => {
 });
 
 describe('request store', () => {
-  it('keeps the last 100 records; a record pushed out stays in the grouping', () => {
-    const first = publish('http://h.test/first');
-    for (let n = 0; n < 100; n++) publish(`http://h.test/r${n}`);
-    expect(TqHttp.requestList).toHaveLength(100);
-    expect(TqHttp.requestList[0].request.url).toBe('http://h.test/r0');
-    expect(TqHttp.sameOriginRequestList[0].children[0].httpEvent).toBe(first);
-  });
-
   it('announces a record after both collections hold it', () => {
     const seen: number[] = [];
     const listener = () => seen.push(TqHttp.requestList.length + TqHttp.sameOriginRequestList.length);
@@ -164,6 +163,51 @@ describe('request store', () => {
         nodes.map((n) => (n.children.length ? [n.pathSnippet, walk(n.children)] : n.pathSnippet));
       return [o.origin, walk(o.children)];
     });
+
+  it('keeps the last records; one pushed out leaves the grouping with the nodes and origin that led only to it', () => {
+    publish('http://old.test/x');
+    const parent = publish('http://h.test/a');
+    publish('http://h.test/a/b');
+    for (let n = 3; n < REQUEST_LIST_LIMIT; n++) publish(`http://h.test/r/${n}`);
+    const rest = () => tree().map(([origin, nodes]) => [origin, (nodes as unknown[]).slice(0, 2)]);
+    expect(rest()).toEqual([
+      ['http://old.test', ['x']],
+      [
+        'http://h.test',
+        [
+          ['a', ['b']],
+          ['r', expect.any(Array)],
+        ],
+      ],
+    ]);
+
+    publish('http://h.test/r/new1');
+    expect(TqHttp.requestList).toHaveLength(REQUEST_LIST_LIMIT);
+    expect(rest()).toEqual([
+      [
+        'http://h.test',
+        [
+          ['a', ['b']],
+          ['r', expect.any(Array)],
+        ],
+      ],
+    ]);
+    publish('http://h.test/r/new2');
+    const a = TqHttp.sameOriginRequestList[0].children[0];
+    expect([a.pathSnippet, a.httpEvent, a.children.length]).toEqual(['a', null, 1]);
+    expect(TqHttp.requestList).not.toContain(parent);
+    publish('http://h.test/r/new3');
+    expect(rest()).toEqual([['http://h.test', [['r', expect.any(Array)]]]]);
+  });
+
+  it('stays bounded whatever the traffic: new paths and origins without end', () => {
+    const nodes = (list: { children: { children: unknown[] }[] }[]): number =>
+      list.reduce((sum, node) => sum + 1 + nodes(node.children as never), 0);
+    for (let n = 0; n < 20 * REQUEST_LIST_LIMIT; n++) publish(`http://h${n % 500}.test/p${n}/q${n}/r`);
+    expect(TqHttp.requestList).toHaveLength(REQUEST_LIST_LIMIT);
+    expect(TqHttp.sameOriginRequestList.length).toBeLessThanOrEqual(REQUEST_LIST_LIMIT);
+    expect(nodes(TqHttp.sameOriginRequestList)).toBeLessThanOrEqual(REQUEST_LIST_LIMIT * 4);
+  });
 
   it.each<[string, string[], unknown[]]>([
     [

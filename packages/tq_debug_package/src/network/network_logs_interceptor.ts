@@ -2,6 +2,7 @@ import {
   Interceptor,
   isSecretKey,
   MASK,
+  maskedJson,
   maskHeaders,
   maskSecrets,
   maskUrl,
@@ -14,7 +15,7 @@ import {
 } from 'easy_api';
 import { TqLog } from '../tq_log';
 import { HttpEvent, type TqResponse } from './http_event';
-import { TqHttp } from './tq_http';
+import { CAPTURE_TEXT_LIMIT, captureText, REQUEST_LIST_LIMIT, TqHttp, TRUNCATED_MARK } from './tq_http';
 
 let nextCaptureId = 1;
 let nextInstance = 1;
@@ -34,9 +35,15 @@ export function formatQueryParams(params: Record<string, unknown>): string {
     .join('');
 }
 
-/** The request body as the console shows it; secrets masked. */
+/** The masked JSON text of `data`, cut to the capture's limit; only that much of `data` is read. */
+function jsonText(data: unknown): string {
+  const { text, truncated } = maskedJson(data, CAPTURE_TEXT_LIMIT);
+  return truncated ? `${text}${TRUNCATED_MARK}` : text;
+}
+
+/** The request body as the console shows it; secrets masked, cut to the capture's limit. */
 export function formatRequestBody(data: unknown): string {
-  if (typeof data === 'string') return JSON.stringify(maskSecrets(data));
+  if (typeof data === 'string' || isJsonShaped(data)) return jsonText(data);
   if (isForm(data)) {
     const plain: string[] = [];
     const files: string[] = [];
@@ -44,16 +51,16 @@ export function formatRequestBody(data: unknown): string {
       if (typeof value === 'string') plain.push(`${name}:${isSecretKey(name) ? MASK : value}\n`);
       else files.push(`${name}:${value.name}\n`);
     }
-    return `multipart/form-data\n${plain.join('')}${files.join('')}`;
+    return captureText(`multipart/form-data\n${plain.join('')}${files.join('')}`);
   }
-  if (isJsonShaped(data)) return JSON.stringify(maskSecrets(data));
-  return String(data ?? 'null');
+  return captureText(String(data ?? 'null'));
 }
 
-function responseBody(data: unknown): string {
-  if (isJsonShaped(data)) return JSON.stringify(maskSecrets(data));
-  if (typeof data === 'string') return maskSecrets(data) as string;
-  return String(data ?? 'null');
+/** The reply body as the console shows it; secrets masked, cut to the capture's limit. */
+export function formatResponseBody(data: unknown): string {
+  if (isJsonShaped(data)) return jsonText(data);
+  if (typeof data === 'string') return captureText(maskSecrets(data) as string);
+  return captureText(String(data ?? 'null'));
 }
 
 /**
@@ -72,6 +79,10 @@ export class NetWorkLogsInterceptors extends Interceptor {
       const id = nextCaptureId++;
       options.extra[this.captureKey] = id;
       this.pendingEvents.set(id, event);
+      // A request whose end this stage never sees must not be held for ever.
+      if (this.pendingEvents.size > REQUEST_LIST_LIMIT) {
+        this.pendingEvents.delete(this.pendingEvents.keys().next().value as number);
+      }
     } catch (error) {
       TqLog.printError(error, error instanceof Error ? error.stack : null);
     }
@@ -80,7 +91,7 @@ export class NetWorkLogsInterceptors extends Interceptor {
 
   override onResponse(response: EasyResponse, handler: ResponseInterceptorHandler): void {
     this.complete(response.requestOptions, {
-      body: responseBody(response.data),
+      body: formatResponseBody(response.data),
       statusCode: response.statusCode,
       isError: false,
       time: Date.now(),
@@ -91,7 +102,7 @@ export class NetWorkLogsInterceptors extends Interceptor {
   override onError(error: EasyHttpError, handler: ErrorInterceptorHandler): void {
     const stack = error.stack ? `\n${error.stack}` : '';
     this.complete(error.requestOptions, {
-      body: `${String(error)}${stack}`,
+      body: captureText(`${String(error)}${stack}`),
       statusCode: error.response?.statusCode ?? -1,
       isError: true,
       time: Date.now(),
@@ -109,12 +120,12 @@ export class NetWorkLogsInterceptors extends Interceptor {
       body = formatRequestBody(options.data);
     } catch (error) {
       TqLog.printError(error, error instanceof Error ? error.stack : null);
-      body = String(options.data);
+      body = captureText(String(options.data));
     }
     const now = Date.now();
     return new HttpEvent(
       {
-        url: maskUrl(url),
+        url: captureText(maskUrl(url)),
         method: options.method,
         headers: maskHeaders({ ...options.headers }),
         body,

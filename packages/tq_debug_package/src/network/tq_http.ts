@@ -1,10 +1,19 @@
 import { createEventBus } from 'ui_runtime';
 import { TqLog } from '../tq_log';
-import { SameOriginRequest, type ExpandableEntity } from './expandable';
+import { releaseRecord, SameOriginRequest, type ExpandableEntity } from './expandable';
 import type { HttpEvent } from './http_event';
 
 /** How many records `requestList` keeps. */
 export const REQUEST_LIST_LIMIT = 100;
+/** How many characters a record keeps of a body and of an address. */
+export const CAPTURE_TEXT_LIMIT = 4096;
+/** Ends a text cut to `CAPTURE_TEXT_LIMIT`. */
+export const TRUNCATED_MARK = '…（已截断）';
+
+/** `text`, cut to `CAPTURE_TEXT_LIMIT` characters and marked when it was longer. */
+export function captureText(text: string): string {
+  return text.length > CAPTURE_TEXT_LIMIT ? `${text.slice(0, CAPTURE_TEXT_LIMIT)}${TRUNCATED_MARK}` : text;
+}
 
 /** "scheme://host", plus ":port" when it is not the scheme's default; null for a URL without an http origin. */
 function originOf(uri: URL | null): string | null {
@@ -32,21 +41,39 @@ function resetPathChainStatus(entity: ExpandableEntity): void {
   marked.isNewest = false;
 }
 
-/** The store of captured exchanges that the console's Network page shows. */
+/**
+ * The store of captured exchanges that the console's Network page shows. It holds at most
+ * `REQUEST_LIST_LIMIT` records, each with its texts cut to `CAPTURE_TEXT_LIMIT`: a record pushed out
+ * leaves the grouping too, so the store stays as small whatever the traffic.
+ */
 export class TqHttp {
-  /** The records in arrival order, oldest first, at most 100. */
+  /** The records in arrival order, oldest first, at most `REQUEST_LIST_LIMIT`. */
   static readonly requestList: HttpEvent[] = [];
-  /** The same records grouped by origin and path; one entry per origin, in order of first appearance. */
+  /**
+   * The same records grouped by origin and path; one entry per origin with stored records, in order
+   * of first appearance.
+   */
   static readonly sameOriginRequestList: SameOriginRequest[] = [];
   /** Every published record is posted here, after both collections were updated. */
   static readonly httpEventBus = createEventBus<{ http: HttpEvent }>();
 
-  /** Adds a record, regroups and announces it. */
+  /** Adds a record, regroups and announces it; the oldest records past the limit leave both collections. */
   static fire(event: HttpEvent): void {
-    while (TqHttp.requestList.length >= REQUEST_LIST_LIMIT) TqHttp.requestList.shift();
+    while (TqHttp.requestList.length >= REQUEST_LIST_LIMIT) TqHttp.evict(TqHttp.requestList.shift()!);
     TqHttp.requestList.push(event);
     TqHttp.buildSameOriginRequestList(event);
     TqHttp.httpEventBus.emit('http', event);
+  }
+
+  /** Takes a record out of the grouping; an origin left without records goes. */
+  private static evict(event: HttpEvent): void {
+    const origin = originOf(event.uri);
+    const index = TqHttp.sameOriginRequestList.findIndex((o) => o.origin === origin);
+    const entity = TqHttp.sameOriginRequestList[index];
+    if (!entity) return;
+    releaseRecord(entity, event);
+    entity.recordCount -= 1;
+    if (entity.recordCount <= 0) TqHttp.sameOriginRequestList.splice(index, 1);
   }
 
   /** Clears the newest marks: the one marked origin and the single marked path below it. */
@@ -68,6 +95,7 @@ export class TqHttp {
       TqHttp.sameOriginRequestList.push(entity);
     }
     entity.isNewest = true;
+    entity.recordCount += 1;
     const segments = segmentsOf(uri);
     if (segments.length === 0) return;
     const started = Date.now();

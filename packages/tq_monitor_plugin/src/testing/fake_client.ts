@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { EasyHttpClient } from 'easy_api';
 import type { SystemInfoSource } from '../report_system_info';
 
 export interface SentRequest {
@@ -8,29 +8,23 @@ export interface SentRequest {
 }
 
 /**
- * An axios client whose adapter records every request. Each answer is held until `release`
- * (when `hold` is on) and succeeds unless `fail` is set.
+ * A client whose transport records every request. Each answer is held until `release` (when
+ * `hold` is on) and succeeds unless `fail` is set, when the server answers status 500.
  */
 export function fakeClient() {
   const sent: SentRequest[] = [];
   const held: Array<() => void> = [];
   const state = { hold: false, fail: false };
-  const client: AxiosInstance = axios.create({
-    adapter: (config: InternalAxiosRequestConfig) => {
-      const text = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
-      sent.push({
-        url: config.url ?? '',
-        body: JSON.parse(text),
-        contentType: String(config.headers.get('Content-Type') ?? ''),
-      });
-      const fail = state.fail;
-      const answer = () =>
-        fail
-          ? Promise.reject(new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config))
-          : Promise.resolve({ data: '{"code":0}', status: 200, statusText: 'OK', headers: {}, config });
-      if (!state.hold) return answer();
-      return new Promise((resolve, reject) => held.push(() => answer().then(resolve, reject)));
-    },
+  const client = new EasyHttpClient((url, init) => {
+    const headers = init.headers as Record<string, string>;
+    sent.push({ url, body: JSON.parse(String(init.body)), contentType: headers['content-type'] ?? '' });
+    const fail = state.fail;
+    const answer = () =>
+      fail
+        ? new Response('', { status: 500, statusText: 'Internal Server Error' })
+        : new Response('{"code":0}', { status: 200, headers: { 'content-type': 'application/json' } });
+    if (!state.hold) return Promise.resolve(answer());
+    return new Promise((resolve) => held.push(() => resolve(answer())));
   });
   return {
     client,

@@ -5,6 +5,7 @@ import { expectConsoleError } from '@test/console_guard';
 import { KeldaList } from './kelda_list';
 import { KeldaListV2 } from './kelda_list_v2';
 import { KeldaListController, KeldaScrollController } from './kelda_refresh_controller';
+import { rowsWithin } from './kelda_refresh_view';
 
 const scroller = () => screen.getByTestId('kelda-list-scroll');
 const footerMode = () => screen.queryByTestId('kelda-refresh-footer')?.getAttribute('data-mode') ?? null;
@@ -186,5 +187,45 @@ describe('KeldaListV2', () => {
     act(() => scroll.jumpTo(120));
     rerender(list(backTop, 31));
     expect(scroll.offset).toBe(offset);
+  });
+});
+
+describe('rows drawn beyond the viewport', () => {
+  /** Rows of `size` pixels, one after the other. */
+  const rows = (count: number, size: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      index,
+      key: index,
+      start: index * size,
+      end: (index + 1) * size,
+      size,
+      lane: 0,
+    }));
+  const range = (startIndex: number, endIndex: number, count: number) => ({
+    startIndex,
+    endIndex,
+    count,
+    overscan: 0,
+  });
+
+  it.each<[string, ReturnType<typeof range>, ReturnType<typeof rows>, number[]]>([
+    ['tall cards: two below the viewport', range(0, 2, 1000), rows(1000, 220), [0, 1, 2, 3, 4]],
+    [
+      'tall cards, scrolled: two on each side',
+      range(10, 12, 1000),
+      rows(1000, 220),
+      [8, 9, 10, 11, 12, 13, 14],
+    ],
+    [
+      'short rows: a handful on each side',
+      range(20, 31, 100),
+      rows(100, 56),
+      [15, 16, 17, 18, 19, ...Array.from({ length: 12 }, (_, i) => 20 + i), 32, 33, 34, 35, 36],
+    ],
+    ['the end of the list', range(997, 999, 1000), rows(1000, 220), [995, 996, 997, 998, 999]],
+    ['a single row', range(0, 0, 1), rows(1, 220), [0]],
+    ['no rows', range(0, 0, 0), [], []],
+  ])('%s', (_name, visible, measured, drawn) => {
+    expect(rowsWithin(visible, measured, 250)).toEqual(drawn);
   });
 });

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from 'ui_runtime';
 import type { KeldaRefreshController, KeldaScrollController } from './kelda_refresh_controller';
@@ -11,6 +11,24 @@ const REFRESH_TRIGGER = 60;
 const LOAD_TRIGGER = 40;
 /** Scrolling this close to the end loads the next page by itself. */
 const INFINITE_OFFSET = 70;
+/** How far above and below the viewport rows stay drawn, in pixels. */
+export const CACHE_EXTENT = 250;
+
+/**
+ * The rows to draw: those of the viewport (`range`) and those that start or end within `extent`
+ * pixels of it, by the rows' measured (else estimated) places. A list of tall cards keeps a row or
+ * two beyond the viewport, one of short rows a handful.
+ */
+export function rowsWithin(range: Range, rows: readonly VirtualItem[], extent: number): number[] {
+  if (range.count === 0 || rows.length === 0) return [];
+  let first = Math.min(range.startIndex, rows.length - 1);
+  let last = Math.min(range.endIndex, rows.length - 1);
+  const top = rows[first].start - extent;
+  const bottom = rows[last].end + extent;
+  while (first > 0 && rows[first - 1].end > top) first--;
+  while (last < rows.length - 1 && rows[last + 1].start < bottom) last++;
+  return Array.from({ length: last - first + 1 }, (_, offset) => first + offset);
+}
 
 export interface KeldaRefreshViewProps {
   count: number;
@@ -54,13 +72,16 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
   const canRefresh = () => !!latest.current.onRefresh;
   const canLoad = () => !!latest.current.onLoad && latest.current.count > 0;
 
+  // The range is worked out by the virtualizer itself, which has measured the rows by then.
+  const instance = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => 56,
-    overscan: 6,
+    rangeExtractor: (range) => rowsWithin(range, instance.current?.measurementsCache ?? [], CACHE_EXTENT),
     initialRect: { width: 375, height: 667 },
   });
+  instance.current = virtualizer;
 
   useLayoutEffect(() => {
     const element = scrollRef.current;

@@ -61,6 +61,11 @@ export interface KeldaSearchBoxProps {
 }
 
 const defaultStyle: KeldaTextStyle = { color: 0xff343b54, fontSize: 16.0 };
+
+/** The box's trace of its focus handling, in development builds only: a scan gains and loses the focus. */
+const trace = (line: string) => {
+  if (import.meta.env.DEV) console.debug(line);
+};
 const defaultHintStyle: KeldaTextStyle = { color: 0xff999cac, fontSize: 16.0 };
 
 function prefixPosition(items: readonly unknown[] | null | undefined, selected: unknown): number {
@@ -182,16 +187,16 @@ export function KeldaSearchBox(props: KeldaSearchBoxProps) {
 
   useEffect(() => {
     const onFocusChange = () => {
-      console.debug(String(focusNode));
+      trace(String(focusNode));
       if (dropDownController.isShowing) {
-        console.debug('正在显示下拉弹窗');
+        trace('正在显示下拉弹窗');
         return;
       }
       if (focusNode.hasFocus && latest.current.showHistory) {
-        console.debug('显示历史记录');
+        trace('显示历史记录');
         showHistoryPopup();
       } else {
-        console.debug('关闭历史记录');
+        trace('关闭历史记录');
         popupRebuild.current = null;
         removePopup();
       }

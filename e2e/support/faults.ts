@@ -1,0 +1,208 @@
+import { expect } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { openJourney, type Journey, type JourneyOptions } from './journey';
+import { logIn } from './session';
+
+/** The ways a call can go wrong that every journey's calls are driven through. */
+export const FAULTS = ['http500', 'badJson', 'nullData', 'offline', 'unauthorized'] as const;
+export type Fault = (typeof FAULTS)[number];
+
+/** What the back end says in a 500 answer, and in a 401 one. */
+export const SERVER_ERROR_MESSAGE = '服务暂不可用';
+export const LOGIN_EXPIRED_MESSAGE = '登录已失效，请重新登录';
+
+/** The message each fault brings, unless a call's row says otherwise. */
+export const FAULT_MESSAGES: Record<Fault, string> = {
+  http500: SERVER_ERROR_MESSAGE,
+  badJson: '发生了一些小问题~',
+  nullData: '发生了一些小问题~',
+  offline: '网络连接失败~',
+  unauthorized: LOGIN_EXPIRED_MESSAGE,
+};
+
+/** Texts of a raw error that must never reach the operator. */
+const RAW_ERROR = /SyntaxError|TypeError|Unexpected token|is not valid JSON|undefined|null|\[object/;
+
+/** How long the app may take to settle after a fault: messages shown, the loading overlay gone. */
+const SETTLE_MS = 6000;
+/** A repeated message needs this long to show (failure toasts wait 500 ms). */
+const REPEAT_WINDOW_MS = 1000;
+
+/**
+ * One call of a journey, as the fault table drives it. The call is made by `act`, from the screen
+ * `arrange` leads to; the fault answers it (and any repeat of it) until `act` has settled.
+ */
+export interface FaultRow {
+  /** The call, as the table names it. */
+  call: string;
+  /** Its endpoint path (the end of the request address). */
+  path: string;
+  /** How the row's journey opens: logged in (`{ session: {...} }`) or on the login page. */
+  journey?: JourneyOptions;
+  /** From there to the screen right before the call. */
+  arrange(journey: Journey): Promise<void>;
+  /** The operator's step that makes the call. */
+  act(page: Page): Promise<void>;
+  /**
+   * After the fault, with the call answered normally again: the screen is usable. Checks without
+   * giving up the work (no submission), so the draft can be checked afterwards.
+   */
+  usable(page: Page): Promise<void>;
+  /** Where a fault that rightly lets the flow go on (a null message) leads; `usable` when absent. */
+  wentOn?(page: Page): Promise<void>;
+  /**
+   * The message a fault brings when it is not the default. A function receives the default; null
+   * means the flow rightly goes on without one (the reply was not needed).
+   */
+  messages?: Partial<Record<Fault, string | null | ((standard: string) => string | null)>>;
+  /**
+   * The work the fault must not lose (or, once done, must not come back): checked after a reload,
+   * with the session back if it ended. `wentOn` tells whether the flow went on despite the fault.
+   */
+  afterReload?(page: Page, outcome: { wentOn: boolean }): Promise<void>;
+  /** How `logIn` logs the same user in again after a fault ended the session. */
+  account?: { warehouse?: number };
+}
+
+/**
+ * Answers every request to `path` as `fault` says, until the returned function is called. Only a
+ * success without data lets the request reach the back end; the other faults stop it on its way.
+ */
+export async function answerWith(page: Page, path: string, fault: Fault): Promise<() => Promise<void>> {
+  const matches = (url: URL) => url.pathname.endsWith(`/${path}`);
+  const handler = async (route: Route) => {
+    const cors = {
+      'access-control-allow-origin': (await route.request().headerValue('origin')) ?? '*',
+      'access-control-allow-credentials': 'true',
+    };
+    const json = (status: number, body: unknown) =>
+      route.fulfill({ status, headers: cors, contentType: 'application/json', body: JSON.stringify(body) });
+    switch (fault) {
+      case 'http500':
+        return json(500, { code: '500', message: SERVER_ERROR_MESSAGE, data: null });
+      case 'badJson':
+        return route.fulfill({
+          status: 502,
+          headers: cors,
+          contentType: 'text/html',
+          body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+        });
+      case 'nullData': {
+        // The server does its work; only its answer comes back empty.
+        const response = await route.fetch();
+        return route.fulfill({
+          response,
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: '1001', message: '成功', data: null }),
+        });
+      }
+      case 'offline':
+        return route.abort('internetdisconnected');
+      case 'unauthorized':
+        return json(401, { code: '40100', message: LOGIN_EXPIRED_MESSAGE, data: null });
+    }
+  };
+  await page.route(matches, handler);
+  return () => page.unroute(matches, handler);
+}
+
+/**
+ * Records, in the page, the messages the operator is shown (toasts of the framework and of the
+ * network layer) as they appear; installed again on each reload. A toast that takes the place of
+ * one with the same text still on screen is the same message shown on.
+ */
+function recordMessages(): void {
+  const w = window as unknown as { __messages?: string[] };
+  if (w.__messages) return;
+  w.__messages = [];
+  const selector = '[role="alert"], [data-testid="marlo-loading"][data-ignoring="true"]';
+  const within = (node: Node) =>
+    node instanceof Element
+      ? [...(node.matches(selector) ? [node] : []), ...node.querySelectorAll(selector)]
+      : [];
+  const seen = new WeakSet<Element>();
+  let last: { text: string; element: Element } | null = null;
+  const start = () =>
+    new MutationObserver((changes) => {
+      const removed = new Set(changes.flatMap((change) => [...change.removedNodes].flatMap(within)));
+      for (const element of changes.flatMap((change) => [...change.addedNodes].flatMap(within))) {
+        if (seen.has(element)) continue;
+        seen.add(element);
+        const text = (element.textContent ?? '').trim();
+        const shownOn = last?.text === text && (last.element.isConnected || removed.has(last.element));
+        if (!shownOn) w.__messages!.push(text);
+        last = { text, element };
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  if (document.body) start();
+  else document.addEventListener('DOMContentLoaded', start);
+}
+
+/** The messages shown so far, from the `from`-th on. */
+const messagesSeen = (page: Page, from = 0) =>
+  page.evaluate(
+    (skip) => ((window as unknown as { __messages?: string[] }).__messages ?? []).slice(skip),
+    from,
+  );
+
+const recordedCount = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { __messages?: string[] }).__messages ?? []).length);
+
+/** The loading overlay (the spinner that blocks touches), not a toast in the same box. */
+export const loadingOverlay = (page: Page) =>
+  page.locator('[data-testid="marlo-loading"][data-ignoring="false"]');
+
+/** The message `row` expects after `fault`: a text, or null when the flow goes on. */
+export function expectedMessage(row: FaultRow, fault: Fault): string | null {
+  const standard = FAULT_MESSAGES[fault];
+  const own = row.messages?.[fault];
+  if (own === undefined) return standard;
+  return typeof own === 'function' ? own(standard) : own;
+}
+
+/**
+ * Drives `row`'s call through `fault` in a fresh journey and checks what the operator is left
+ * with: no uncaught page error, no loading overlay once the app has settled, the expected message
+ * shown once (and no raw error text), the screen usable, and the work as it should be after a
+ * reload (after logging in again when the fault ended the session). The screen after the fault is saved
+ * as the screenshot `shot`.
+ */
+export async function checkFault(row: FaultRow, fault: Fault, shot: string): Promise<void> {
+  const journey = await openJourney(row.journey);
+  const { page } = journey;
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await page.context().addInitScript(recordMessages);
+  await page.evaluate(recordMessages);
+
+  await row.arrange(journey);
+  const before = await recordedCount(page);
+  const restore = await answerWith(page, row.path, fault);
+  await row.act(page);
+
+  const expected = expectedMessage(row, fault);
+  const shown = () => messagesSeen(page, before);
+  if (expected !== null) await expect.poll(shown, { timeout: SETTLE_MS }).toContain(expected);
+  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  await expect.poll(() => loadingOverlay(page).count(), { timeout: SETTLE_MS }).toBe(0);
+  await restore();
+  await journey.screenshot(shot);
+
+  const messages = await shown();
+  expect(messages.filter((text) => RAW_ERROR.test(text))).toEqual([]);
+  if (expected !== null) expect(messages.filter((text) => text === expected)).toEqual([expected]);
+  expect(pageErrors).toEqual([]);
+
+  const loggedOut = fault === 'unauthorized' && (await page.getByTestId('login-page').count()) > 0;
+  if (loggedOut) await logIn(page, row.account);
+  else if (expected === null) await (row.wentOn ?? row.usable)(page);
+  else await row.usable(page);
+
+  if (row.afterReload) {
+    await page.reload();
+    await page.getByTestId('home-page').waitFor();
+    await row.afterReload(page, { wentOn: expected === null });
+  }
+  expect(pageErrors).toEqual([]);
+}

@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+
+/** The title of the standard work screen (warehouse 10002) and of the cargo-space one (10001). */
+export const WORK_TITLE_STANDARD = '订单摘果分拣-作业';
+export const WORK_TITLE_CARGO = '订单摘果拣选-作业';
+
+/** Opens order picking from the menu. */
+export async function openStartPage(page: Page): Promise<void> {
+  await page.getByText('订单摘果拣选', { exact: true }).click();
+  await page.getByText('开始拣选').waitFor();
+}
+
+/** Types `code` into the browser's scan dialog, as a scanner would, and ends it with Enter. */
+export async function scan(page: Page, code: string): Promise<void> {
+  const field = page.getByPlaceholder('请输入或粘贴条码');
+  await field.waitFor();
+  await field.fill(code);
+  await field.press('Enter');
+}
+
+/** Closes a pop-up notice of the message centre that may lie over the screen. */
+export async function closeNotice(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: '关闭' })
+    .click({ timeout: 1500 })
+    .catch(() => undefined);
+}
+
+/** Starts a recommended order and binds `container` to it: the work screen titled `title` opens. */
+export async function startOrder(page: Page, title: string, container = 'C001'): Promise<void> {
+  await openStartPage(page);
+  await page.getByText('开始拣选').click();
+  await scan(page, container);
+  await page.getByText(title).waitFor();
+  await page.getByTestId('product-card').first().waitFor();
+  await closeNotice(page);
+}
+
+/** The product cards that can be picked (no cannot-pick layer over them). */
+export const pickableCards = (page: Page) =>
+  page.getByTestId('product-card').filter({ hasNot: page.getByTestId('cannot-pick-layer') });
+
+/** Ticks the first pickable product, confirming a partial pick when asked. */
+export async function tickFirstProduct(page: Page): Promise<void> {
+  await pickableCards(page).first().getByRole('checkbox').click();
+  const partial = page.getByRole('alertdialog', { name: '提示' });
+  if (await partial.isVisible().catch(() => false))
+    await partial.getByRole('button', { name: '确认' }).click();
+}

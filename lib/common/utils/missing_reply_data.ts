@@ -1,0 +1,14 @@
+import { MSG_SOMETHING_WRONG } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+
+/**
+ * A call answered with success but without what the flow needs (no data, an empty object, a value
+ * of the wrong type): the operator is told, as after a failed call, instead of the flow stopping
+ * without a word; the log says which call it was. `message` replaces the general text where the
+ * screen has its own.
+ */
+export function tellMissingReplyData(call: string, message: string = MSG_SOMETHING_WRONG): void {
+  TqLog.w(`${call}: 回复缺少所需数据`);
+  MwToastUtils.show(message);
+}

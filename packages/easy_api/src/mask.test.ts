@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { maskedJson, maskSecrets } from './mask';
+
+describe('maskedJson', () => {
+  it.each<[string, unknown]>([
+    ['a map with secrets', { user: 'a', password: 'p', nested: { token: 't', list: [1, 'x', null] } }],
+    ['a list with holes', [1, undefined, () => 1, 'two']],
+    ['a map with unwritable entries', { a: undefined, f: () => 1, n: Number.NaN, i: Infinity }],
+    ['JSON text inside a string', { body: '{"authorization":"Bearer x","id":3}' }],
+    ['a secret that is null', { token: null }],
+    ['plain text', 'hello "you"'],
+    ['a number', 5],
+    ['nothing', null],
+    ['a boolean', true],
+  ])('writes %s as JSON.stringify of the masked value', (_name, value) => {
+    expect(maskedJson(value, 10_000)).toEqual({
+      text: JSON.stringify(maskSecrets(value)),
+      truncated: false,
+    });
+  });
+
+  it('cuts a long text at the limit and says so', () => {
+    const value = { rows: Array.from({ length: 200 }, (_, i) => ({ name: `商品${i}`, pwd: 'x' })) };
+    const whole = JSON.stringify(maskSecrets(value));
+    expect(maskedJson(value, 100)).toEqual({ text: whole.slice(0, 100), truncated: true });
+    expect(maskedJson(value, whole.length)).toEqual({ text: whole, truncated: false });
+  });
+
+  it('reads nothing past the limit, and ends on a value that refers to itself', () => {
+    const value = {
+      first: 'x'.repeat(60),
+      get later(): string {
+        throw new Error('read past the limit');
+      },
+    };
+    expect(maskedJson(value, 50).truncated).toBe(true);
+    const loop: Record<string, unknown> = { name: 'loop' };
+    loop.self = loop;
+    expect(maskedJson(loop, 200).text).toMatch(/^\{"name":"loop","self":\{"name":"loop","self":/);
+  });
+});
