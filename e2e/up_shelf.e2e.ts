@@ -1,51 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
+import { scan } from './support/pick_order';
+import { closeNotices, openTile, STOCK_WAREHOUSE } from './support/up_shelf';
 
 let journey: Journey;
 
-/** Opens the app as "demo" in its first warehouse and closes the pop-up notice of the message centre. */
+/** Opens the app as "demo" in its first warehouse and closes the pop-up notices of the message centre. */
 async function start(): Promise<Page> {
-  journey = await openJourney({ session: { warehouse: 0 } });
-  await closeNotice(journey.page);
+  journey = await openJourney({ session: { warehouse: STOCK_WAREHOUSE } });
+  await closeNotices(journey.page);
   return journey.page;
-}
-
-/** Closes the pop-up notices of the message centre, which come one after another after the start. */
-async function closeNotice(page: Page): Promise<void> {
-  for (let shown = 0; shown < 6; shown++) {
-    const closed = await page
-      .getByRole('button', { name: '关闭' })
-      .first()
-      .click({ timeout: 2500 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (!closed) return;
-  }
-}
-
-/** Types `code` into the browser's scan dialog, as a scanner would, and ends it with Enter. */
-async function scan(page: Page, code: string): Promise<void> {
-  const field = page.getByPlaceholder('请输入或粘贴条码');
-  await field.waitFor();
-  await field.fill(code);
-  await field.press('Enter');
 }
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 
-async function openMenu(page: Page, tile: string): Promise<void> {
-  await page.getByText(tile, { exact: true }).click();
-}
-
 describe('goods up-shelf', () => {
   it('puts a vendor line onto two cargo spaces with checks, prints both receipts and reloads the list', async () => {
     const page = await start();
-    await openMenu(page, '商品上架');
+    await openTile(page, '商品上架');
     const rows = page.getByTestId('up-shelf-row');
     await rows.first().waitFor();
     await expect(page.getByText('待上架条目数：').textContent()).resolves.toBe('待上架条目数：23');
@@ -114,7 +89,7 @@ describe('goods up-shelf', () => {
 
   it('opens the one line a keyword finds, with no proposal, and looks at the cargo spaces already holding it', async () => {
     const page = await start();
-    await openMenu(page, '商品上架');
+    await openTile(page, '商品上架');
     await page.getByTestId('up-shelf-row').first().waitFor();
     const box = page.getByPlaceholder('请输入商品名称、供应商名称');
     await box.fill('菠菜');
@@ -141,7 +116,7 @@ describe('goods up-shelf', () => {
 
   it('puts one batch of an intercept retrieval up, on the pickup day', async () => {
     const page = await start();
-    await openMenu(page, '商品上架');
+    await openTile(page, '商品上架');
     await page.getByTestId('up-shelf-row').first().waitFor();
     await page.getByRole('tab', { name: '订单拦截取回' }).click();
     await page.getByText('提货日期').waitFor();
@@ -162,7 +137,7 @@ describe('goods up-shelf', () => {
 
   it("lists the day's put-aways of each kind and reprints one", async () => {
     const page = await start();
-    await openMenu(page, '商品上架');
+    await openTile(page, '商品上架');
     await page.getByTestId('up-shelf-row').first().waitFor();
     await page.getByRole('button', { name: '上架记录' }).click();
     const rows = page.getByTestId('history-row');
@@ -183,7 +158,7 @@ describe('goods up-shelf', () => {
 describe('cargo-space stock query', () => {
   it('finds goods by a scanned name and by "选择" through the spec sheet, to the stock by goods', async () => {
     const page = await start();
-    await openMenu(page, '货位库存查询');
+    await openTile(page, '货位库存查询');
     await page.getByText('空空如也～').waitFor();
     await page.getByRole('button', { name: '扫一扫' }).click();
     await scan(page, '全麦吐司');
@@ -213,7 +188,7 @@ describe('cargo-space stock query', () => {
 
   it('walks area, shelf strip and grid to a cargo space, and opens a typed code', async () => {
     const page = await start();
-    await openMenu(page, '货位库存查询');
+    await openTile(page, '货位库存查询');
     await page.getByText('按货位', { exact: true }).click();
     await page.getByTestId('cargo-space-panel').waitFor();
     await page.getByTestId('shelf-tile').nth(3).click();
@@ -240,7 +215,7 @@ describe('cargo-space stock query', () => {
 describe('order-intercept retrieval', () => {
   it('marks waiting lines retrieved and failed, and is told when another terminal handled one first', async () => {
     const page = await start();
-    await openMenu(page, '订单拦截取回');
+    await openTile(page, '订单拦截取回');
     const cards = page.getByTestId('intercept-card');
     await cards.first().waitFor();
     await journey.screenshot('intercept-list');

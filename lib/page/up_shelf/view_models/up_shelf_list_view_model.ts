@@ -12,6 +12,7 @@ import {
 } from '@/common/model/up_shelf';
 import { UpShelfService } from '@/common/net/service/up_shelf_service';
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PAGE_SIZE } from '@/common/utils/paged_list';
 import { showToast } from '../comm/up_shelf_comm';
 import { UpShelfTexts } from '../texts';
@@ -155,9 +156,11 @@ export class UpShelfListViewModel extends BaseViewModel {
     if (resp.success && resp.data) {
       this.totalCounts = resp.data.totalCounts;
       this.dataList = [...this.dataList, ...resp.data.dataList];
+      this.status = this.dataList.length > 0 ? LoadStatus.content : LoadStatus.empty;
+    } else {
+      if (resp.success) tellMissingReplyData('up-shelf list');
+      if (pageIndex === 1) this.status = LoadStatus.error;
     }
-    if (resp.success) this.status = this.dataList.length > 0 ? LoadStatus.content : LoadStatus.empty;
-    else if (pageIndex === 1) this.status = LoadStatus.error;
     this.isLoading = false;
     this.notifyListeners();
     onResult?.(this.dataList);

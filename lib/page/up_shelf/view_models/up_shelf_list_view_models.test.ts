@@ -139,6 +139,14 @@ describe('the up-shelf list', () => {
     expect(vm.status).toBe(LoadStatus.error);
   });
 
+  it('says so when a page comes back without data, and shows the failure view', async () => {
+    backend(server, { [ApiAddress.getShelfAreaByEmp]: AREAS, [ApiAddress.queryUpShelfList]: ok(null) });
+    const vm = new UpShelfListViewModel();
+    await vm.init();
+    expect(MwToastUtils.show).toHaveBeenCalledWith('发生了一些小问题~');
+    expect([vm.dataList, vm.status]).toEqual([[], LoadStatus.error]);
+  });
+
   it('does not reload for the tab already shown, and shows a failed first page as a failure', async () => {
     const api = backend(server, {
       [ApiAddress.getShelfAreaByEmp]: AREAS,
