@@ -39,3 +39,26 @@ describe('maskedJson', () => {
     expect(maskedJson(loop, 200).text).toMatch(/^\{"name":"loop","self":\{"name":"loop","self":/);
   });
 });
+
+describe('maskSecrets on JSON text that does not parse', () => {
+  it.each([
+    [
+      'a reply cut inside a token',
+      '{"code":"1001","data":{"token":"eyJhbGciOi',
+      '{"code":"1001","data":{"token":"***"',
+    ],
+    [
+      'a body cut after a password',
+      '{"account":"demo","password":"demo123","remember":tru',
+      '{"account":"demo","password":"***","remember":tru',
+    ],
+    ['a bare secret value', '{"smsCode": 123456, "phone": "138', '{"smsCode": "***", "phone": "138'],
+    ['an escaped quote in a secret', '{"Token":"a\\"b","x":1,', '{"Token":"***","x":1,'],
+  ])('%s', (_case, text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+  });
+
+  it('leaves text that is not JSON alone', () => {
+    expect(maskSecrets('token: abc')).toBe('token: abc');
+  });
+});

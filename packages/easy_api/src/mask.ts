@@ -61,8 +61,21 @@ function maskJsonText(text: string): string {
   try {
     return JSON.stringify(maskSecrets(JSON.parse(trimmed)));
   } catch {
-    return text;
+    return maskBrokenJson(text);
   }
+}
+
+/** A quoted key, its colon and its value: a string (perhaps cut off) or a bare word or number. */
+const JSON_ENTRY = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"?|[^,{}[\]\s"]+)/g;
+
+/**
+ * JSON text that does not parse (a reply cut short, a body broken on the way): each secret entry's
+ * value is masked where it stands, so no token or password of a broken body reaches a log either.
+ */
+function maskBrokenJson(text: string): string {
+  return text.replace(JSON_ENTRY, (entry, key: string, colon: string) =>
+    isSecretKey(key) ? `"${key}"${colon}"${MASK}"` : entry,
+  );
 }
 
 /** The start of a masked JSON text; `truncated` when the whole text is longer than asked. */

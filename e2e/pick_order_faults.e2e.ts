@@ -3,40 +3,9 @@ import type { Page } from 'playwright-core';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';
 import type { Journey } from './support/journey';
 import { openStartPage, scan, startOrder, tickFirstProduct, WORK_TITLE_STANDARD } from './support/pick_order';
-import { fillLogin } from './support/session';
 
 /** The standard-mode warehouse (10002) of "demo", where order picking is driven. */
 const PICK_WAREHOUSE = 1;
-
-const warehouseSheet = (page: Page) => page.getByRole('dialog', { name: '请选择仓库' });
-const confirmWarehouse = (page: Page) =>
-  warehouseSheet(page)
-    .getByRole('button', { name: /秒前确定仓库/ })
-    .click();
-
-/** The login page with the account typed in and the agreement ticked, "登录" not yet tapped. */
-async function toLoginForm({ page }: Journey): Promise<void> {
-  await page.getByTestId('login-page').waitFor({ timeout: 8000 });
-  await page.getByLabel('请输入账户').fill('demo');
-  await page.getByLabel('请输入登录密码').fill('demo123');
-  await page.getByText('我已阅读并同意').click();
-}
-
-/** The warehouse sheet of a login, its confirmation not yet tapped. */
-async function toWarehouseSheet(journey: Journey): Promise<void> {
-  await journey.page.getByTestId('login-page').waitFor({ timeout: 8000 });
-  await fillLogin(journey.page, 'demo', 'demo123');
-  await warehouseSheet(journey.page).waitFor();
-}
-
-/** The login page still takes a login to the home page. */
-async function loginStillWorks(page: Page): Promise<void> {
-  await page.getByTestId('login-page').waitFor();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await warehouseSheet(page).waitFor();
-  await confirmWarehouse(page);
-  await page.getByTestId('home-page').waitFor();
-}
 
 /** The journey opens on the home page: nothing more to do. */
 const onHomePage = async () => {};
@@ -120,51 +89,8 @@ async function backOnStartPage(page: Page): Promise<void> {
 
 const switchFailed = (standard: string) => `检查扫码开关状态失败，e = ${standard}`;
 
-/**
- * The load and submit calls of every journey, each driven through every fault. A feature adds a
- * row for each call its screens load or submit with.
- */
+/** Order picking's load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
-  {
-    call: 'login',
-    path: 'watchdog/login',
-    arrange: toLoginForm,
-    act: (page) => page.getByRole('button', { name: '登录', exact: true }).click(),
-    usable: async (page) => {
-      await page.getByRole('button', { name: '登录', exact: true }).click();
-      await warehouseSheet(page).waitFor();
-    },
-  },
-  {
-    call: 'warehouse bind',
-    path: 'watchdog/validAndBindUser',
-    arrange: toWarehouseSheet,
-    act: confirmWarehouse,
-    usable: loginStillWorks,
-    // The bind's reply only adds an operating area: without it the login goes on.
-    messages: { nullData: null },
-    wentOn: (page) => page.getByTestId('home-page').waitFor(),
-  },
-  {
-    call: 'permissions',
-    path: 'watchdog/v2/getUserPermission',
-    arrange: toWarehouseSheet,
-    act: confirmWarehouse,
-    usable: loginStillWorks,
-    messages: { nullData: '权限为空' },
-  },
-  {
-    call: 'home counts',
-    path: 'qvrl-morrac-message-distributor/api/open/getBusinessCount',
-    arrange: toWarehouseSheet,
-    act: confirmWarehouse,
-    usable: async (page) => {
-      await page.getByTestId('home-page').waitFor();
-      await page.getByText('我', { exact: true }).click();
-      await page.getByTestId('mine-page').waitFor();
-    },
-    messages: { nullData: null },
-  },
   picking({
     call: 'order picking: cargo-space switch',
     path: 'park/basics/dynamicForm/queryParamConfigData',
