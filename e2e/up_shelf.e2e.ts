@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/pick_order';
 import { closeNotices, openTile, STOCK_WAREHOUSE } from './support/up_shelf';
@@ -14,6 +14,13 @@ async function start(): Promise<Page> {
 }
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
+
+/** Scrolls the screen's list down until `target` is drawn (the list draws only the rows near its viewport). */
+async function scrollTo(page: Page, target: Locator): Promise<Locator> {
+  await page.mouse.move(187, 500);
+  for (let step = 0; step < 15 && (await target.count()) === 0; step++) await page.mouse.wheel(0, 300);
+  return target;
+}
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 
@@ -82,7 +89,7 @@ describe('goods up-shelf', () => {
     const printed = await preview.textContent();
     expect(printed?.indexOf('货位：KW-A-01')).toBeLessThan(printed?.indexOf('货位：KW-B-02') ?? -1);
     expect(printed).toContain('上架数量：12盒(1箱+0盒)');
-    await expect(page.getByText('待上架条目数：').textContent()).resolves.toBe('待上架条目数：22');
+    await expect.poll(() => page.getByText('待上架条目数：').textContent()).toBe('待上架条目数：22');
     await journey.screenshot('up-shelf-printed');
     expect(journey.errors).toEqual([]);
   });
@@ -220,21 +227,25 @@ describe('order-intercept retrieval', () => {
     await cards.first().waitFor();
     await journey.screenshot('intercept-list');
     const totals = page.getByTestId('intercept-totals');
-    await expect(totals.textContent()).resolves.toBe('待取回数量:16份已取回数量:7份取回失败数量:5份');
+    await expect.poll(() => totals.textContent()).toBe('待取回数量:16份已取回数量:7份取回失败数量:5份');
 
     await cards.first().getByRole('button', { name: '拦截取回' }).click();
     await page.getByText('请确认是否已成功取回全部商品！').waitFor();
     await journey.screenshot('intercept-confirm');
     await page.getByRole('button', { name: '取回成功' }).click();
     await toast(page, '操作成功');
-    await expect(totals.textContent()).resolves.toBe('待取回数量:14份已取回数量:9份取回失败数量:5份');
+    await expect.poll(() => totals.textContent()).toBe('待取回数量:14份已取回数量:9份取回失败数量:5份');
 
-    await cards.filter({ hasText: 'MD0203' }).getByRole('button', { name: '拦截取回' }).click();
+    await (
+      await scrollTo(page, cards.filter({ hasText: 'MD0203' }).getByRole('button', { name: '拦截取回' }))
+    ).click();
     await page.getByRole('button', { name: '取回失败' }).click();
     await toast(page, '操作成功');
-    await expect(totals.textContent()).resolves.toBe('待取回数量:10份已取回数量:9份取回失败数量:9份');
+    await expect.poll(() => totals.textContent()).toBe('待取回数量:10份已取回数量:9份取回失败数量:9份');
 
-    await cards.filter({ hasText: 'MD0305' }).getByRole('button', { name: '拦截取回' }).click();
+    await (
+      await scrollTo(page, cards.filter({ hasText: 'MD0305' }).getByRole('button', { name: '拦截取回' }))
+    ).click();
     await page.getByRole('button', { name: '取回成功' }).click();
     await toast(page, '操作失败');
     await journey.screenshot('intercept-handled');
