@@ -5,9 +5,7 @@ import {
   KeldaEmptyView,
   KeldaListV2,
   KeldaSearchBox,
-  KeldaTabBar,
   LoadStatus,
-  UnderFilledStyle,
 } from 'kelda';
 import { useState } from 'react';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
@@ -24,6 +22,7 @@ import {
   buildOperation,
   buildOperationTime,
   buildProductTitle,
+  buildTypeTabs,
   ScanPicture,
   showToast,
   titleStyle,
@@ -118,15 +117,7 @@ function HistoryBody() {
 
   const content = (
     <div className={styles.page} onPointerDown={() => searchFocus.unfocus()}>
-      <div className={styles.strip} style={{ height: dp(10) }} />
-      <div className={styles.tabs}>
-        <KeldaTabBar
-          tabLists={vm.tabList}
-          tabController={vm.tabCtr}
-          tabBarStyle={new UnderFilledStyle()}
-          onItemChanged={(index) => void vm.changeUpShelfType(index)}
-        />
-      </div>
+      {buildTypeTabs(vm.tabList, vm.tabCtr, (index) => void vm.changeUpShelfType(index))}
       <div className={styles.fixed}>
         <KeldaDatePicker
           label="上架日期"

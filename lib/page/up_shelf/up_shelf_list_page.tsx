@@ -9,8 +9,6 @@ import {
   KeldaEmptyView,
   KeldaListV2,
   KeldaSearchBox,
-  KeldaTabBar,
-  UnderFilledStyle,
 } from 'kelda';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwIcon, MwNavigatorUtil } from 'marlo_utils';
@@ -23,13 +21,14 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { TQBackButton } from '@/common/widget/back_button';
 import { ReceiveShowProductImgPage } from '@/page/receive_vendor';
 import {
-  buildHarvestSeason,
   buildHeaderInfo,
   buildLabelText,
   buildOperation,
   buildOperationTime,
   buildProductTitle,
   buildReciveCountView,
+  buildTags,
+  buildTypeTabs,
   ScanPicture,
   tqGesture,
 } from './comm/up_shelf_comm';
@@ -61,15 +60,7 @@ function BoardView({ row }: { row: UpShelfResp }) {
   if (!row.schedule && !row.showBoardRule) return null;
   return (
     <div className={styles.line}>
-      <div className={styles.tags}>
-        {row.pickStockOut ? (
-          <>
-            {buildHarvestSeason('分拣缺货', { color: RED, accent: true })}
-            <span style={{ width: dp(10) }} />
-          </>
-        ) : null}
-        {row.schedule ? buildHarvestSeason('档期收货') : null}
-      </div>
+      {buildTags(row)}
       {row.showBoardRule ? (
         <span
           className={styles.boardRule}
@@ -217,15 +208,7 @@ function UpShelfListBody() {
 
   const content = (
     <div className={styles.page} onPointerDown={() => vm.focusNode.unfocus()}>
-      <div className={styles.strip} style={{ height: dp(10) }} />
-      <div className={styles.tabs}>
-        <KeldaTabBar
-          tabLists={vm.tabList}
-          tabController={vm.tabCtr}
-          tabBarStyle={new UnderFilledStyle()}
-          onItemChanged={(index) => void vm.changeUpShelfType(index)}
-        />
-      </div>
+      {buildTypeTabs(vm.tabList, vm.tabCtr, (index) => void vm.changeUpShelfType(index))}
       <div className={styles.fixed}>
         {intercept ? (
           <KeldaDatePicker

@@ -26,14 +26,14 @@ import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import {
   appBar,
-  buildHarvestSeason,
+  bottomMargin,
   buildHeaderInfo,
   buildLabelText,
   buildOperation,
   buildOperationTime,
   buildProductTitle,
   buildReciveCountView,
-  bottomMargin,
+  buildTags,
   titleStyle,
   valueStyle,
 } from './comm/up_shelf_comm';
@@ -84,15 +84,7 @@ function Header({
   return buildHeaderInfo(
     <>
       {buildProductTitle(goods.itemTitle)}
-      <div className={styles.tags}>
-        {goods.pickStockOut ? (
-          <>
-            {buildHarvestSeason('分拣缺货', { color: RED, accent: true })}
-            <span style={{ width: dp(10) }} />
-          </>
-        ) : null}
-        {goods.schedule ? buildHarvestSeason('档期收货') : null}
-      </div>
+      {buildTags(goods)}
       {buildLabelText('供 应  商：', goods.vendorName)}
       {buildLabelText('货区：', area?.shelfAreaName ?? '')}
       {buildLabelText('整件规格：', goods.allSpecifications)}

@@ -1,5 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, KeldaLabelText, KeldaLoadAssetImage, type ArgbColor, type KeldaTextStyle } from 'kelda';
+import {
+  cssColor,
+  KeldaLabelText,
+  KeldaLoadAssetImage,
+  KeldaTabBar,
+  UnderFilledStyle,
+  type TabController,
+  type TabItem,
+  type ArgbColor,
+  type KeldaTextStyle,
+} from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import type { LotInfo, UpShelfResp } from '@/common/model/up_shelf';
 import { UPShelfType } from '@/common/model/up_shelf';
@@ -165,5 +175,41 @@ export function ScanPicture() {
     <span role="img" aria-label="扫一扫" style={{ display: 'inline-flex' }}>
       <KeldaLoadAssetImage image="assets/images/scan_black.png" width={22} height={22} />
     </span>
+  );
+}
+
+/** The tags of a line: "分拣缺货" (filled red, then a small gap) and "档期收货" (outlined). */
+export function buildTags(row: UpShelfResp): ReactNode {
+  return (
+    <div className={styles.tags}>
+      {row.pickStockOut ? (
+        <>
+          {buildHarvestSeason('分拣缺货', { color: RED, accent: true })}
+          <span style={{ width: dp(10) }} />
+        </>
+      ) : null}
+      {row.schedule ? buildHarvestSeason('档期收货') : null}
+    </div>
+  );
+}
+
+/** The thin strip that continues the blue app bar, and the tabs of the three up-shelf kinds under it. */
+export function buildTypeTabs(
+  tabs: TabItem[],
+  controller: TabController,
+  onChanged: (index: number) => void,
+): ReactNode {
+  return (
+    <>
+      <div className={styles.strip} style={{ height: dp(10) }} />
+      <div className={styles.tabs}>
+        <KeldaTabBar
+          tabLists={tabs}
+          tabController={controller}
+          tabBarStyle={new UnderFilledStyle()}
+          onItemChanged={(index) => onChanged(index)}
+        />
+      </div>
+    </>
   );
 }
