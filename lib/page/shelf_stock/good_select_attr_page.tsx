@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaLoadAssetImage, KeldaPickerV2, useVisibleHeight } from 'kelda';
+import { KeldaButton, KeldaLoadAssetImage, KeldaPickerV2, useKeyboardInset } from 'kelda';
 import { showBottomSheet, useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
@@ -20,7 +20,7 @@ export function GoodSelectAtttrpage({ skuInfo, onConfirm }: GoodSelectAtttrpageP
   const navigator = useNavigator();
   const [model] = useState(() => new GoodSelectAttrModel(skuInfo));
   useListenable(model);
-  const visible = useVisibleHeight();
+  const keyboard = useKeyboardInset();
   useEffect(() => {
     void model.getSkuUnits();
   }, [model]);
@@ -46,7 +46,7 @@ export function GoodSelectAtttrpage({ skuInfo, onConfirm }: GoodSelectAtttrpageP
       style={{
         padding: dp(30),
         borderRadius: `${dp(24)}px ${dp(24)}px 0 0`,
-        marginBottom: Math.max(window.innerHeight - visible, 0),
+        marginBottom: keyboard,
       }}
     >
       <div className={styles.name} style={{ fontSize: setSp(34), marginBottom: dp(30) }}>

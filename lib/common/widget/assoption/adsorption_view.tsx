@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { LifeCycleWidget, type LifeCycleListener } from './life_cycle_widget';
 import { HeaderView } from './adsorption_view_notequal_height_state';
 import styles from './adsorption_view.module.css';
@@ -47,6 +48,37 @@ export class AdsorptionScrollController {
     };
     requestAnimationFrame(step);
   }
+}
+
+/** How far beyond the visible area rows are built, above it and below it (logical pixels). */
+export const CACHE_EXTENT = 30;
+
+/** The size a row is taken to have until it is built and measured. */
+const ESTIMATED_ROW = 60;
+
+/**
+ * The rows to build: those that reach into the visible area widened by `extent` above and below.
+ * `rows` are the laid-out rows in order (their `start` and `end`), as the virtualiser keeps them.
+ */
+export function rowsInView(
+  rows: readonly { start: number; end: number }[],
+  offset: number,
+  height: number,
+  extent: number = CACHE_EXTENT,
+): number[] {
+  const top = offset - extent;
+  const bottom = offset + height + extent;
+  // The first row ending below `top` (the rows are sorted), then every row starting above `bottom`.
+  let low = 0;
+  let high = rows.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (rows[mid].end > top) high = mid;
+    else low = mid + 1;
+  }
+  const indexes: number[] = [];
+  for (let i = low; i < rows.length && rows[i].start < bottom; i++) indexes.push(i);
+  return indexes;
 }
 
 /** What the pinned header asks of the view. */
@@ -108,6 +140,21 @@ export function AdsorptionView<T extends AdsorptionData>({
   );
   useEffect(() => () => void (scrollController.element = null), [scrollController]);
 
+  // Rows are built lazily: only those within the visible area and the cache extent around it.
+  const self = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const virtualizer = useVirtualizer({
+    count: adsorptionDatas.length,
+    getScrollElement: () => list.current,
+    estimateSize: () => ESTIMATED_ROW,
+    overscan: 0,
+    rangeExtractor: (range: Range) => {
+      const v = self.current;
+      if (!v || v.scrollRect === null) return defaultRangeExtractor(range);
+      return rowsInView(v.measurementsCache, v.scrollOffset ?? 0, v.scrollRect.height);
+    },
+  });
+  self.current = virtualizer;
+
   return (
     <div className={styles.stack}>
       <div
@@ -116,22 +163,33 @@ export function AdsorptionView<T extends AdsorptionData>({
         onScroll={() => scrollController.notify()}
         data-testid="adsorption-list"
       >
-        {adsorptionDatas.map((item, index) => (
-          <LifeCycleWidget
-            key={index}
-            index={index}
-            changedListener={listener}
-            child={
-              <div
-                className={styles.row}
-                ref={(element) => void (item.itemKey.current = element)}
-                data-header={item.isHeader || undefined}
-              >
-                {item.isHeader ? headChild(item) : generalItemChild(item)}
-              </div>
-            }
-          />
-        ))}
+        <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map(({ index, key, start }) => {
+            const item = adsorptionDatas[index];
+            return (
+              <LifeCycleWidget
+                key={key}
+                index={index}
+                changedListener={listener}
+                child={
+                  <div
+                    className={styles.row}
+                    data-index={index}
+                    style={{ transform: `translateY(${start}px)` }}
+                    ref={(element) => {
+                      item.itemKey.current = element;
+                      // Only built rows are measured, each as it is drawn.
+                      if (element) virtualizer.measureElement(element);
+                    }}
+                    data-header={item.isHeader || undefined}
+                  >
+                    {item.isHeader ? headChild(item) : generalItemChild(item)}
+                  </div>
+                }
+              />
+            );
+          })}
+        </div>
       </div>
       {adsorptionDatas.length > 0 ? (
         <HeaderView
