@@ -226,6 +226,11 @@ describe('order-intercept retrieval', () => {
     const cards = page.getByTestId('intercept-card');
     await cards.first().waitFor();
     await journey.screenshot('intercept-list');
+    // The pending-loading code is drawn whole inside its box (to the pixel the layout rounds to).
+    const box = cards.first().getByTestId('pre-assemble-box');
+    const [outer, code] = await Promise.all([box.boundingBox(), box.locator('span').boundingBox()]);
+    expect(code!.x).toBeGreaterThan(outer!.x - 1);
+    expect(code!.x + code!.width).toBeLessThan(outer!.x + outer!.width + 1);
     const totals = page.getByTestId('intercept-totals');
     await expect.poll(() => totals.textContent()).toBe('待取回数量:16份已取回数量:7份取回失败数量:5份');
 
