@@ -227,7 +227,11 @@ function ShelfStockBody() {
       </div>
       {vm.spaceList.length === 0 ? (
         <div className={styles.empty}>
-          <KeldaEmptyView status={LoadStatus.empty} />
+          {vm.locationRetry ? (
+            <KeldaEmptyView status={LoadStatus.error} onTap={() => void vm.locationRetry?.()} />
+          ) : (
+            <KeldaEmptyView status={LoadStatus.empty} />
+          )}
         </div>
       ) : (
         <div

@@ -89,6 +89,8 @@ export class ShelfStockPageModel extends BaseViewModel {
   shelfList: CargoShelfList[] = [];
   shelfIndex = 0;
   spaceList: CargoSpaceList[] = [];
+  /** The level of the location chain that failed last, to load again from there; null when none did. */
+  locationRetry: (() => Promise<void>) | null = null;
   private readonly goodsReply = new LatestReply();
   private readonly shelvesReply = new LatestReply();
   private readonly spacesReply = new LatestReply();
@@ -103,11 +105,12 @@ export class ShelfStockPageModel extends BaseViewModel {
 
   /** The goods areas, then the shelves of the chosen one, then the cargo spaces of its first shelf. */
   async getShelfAreaByEmp(): Promise<void> {
+    this.locationRetry = null;
     const resp = await settle(this.service.getCargoAreaList, {
       params: { parentShelfAreaId: 0 },
       loading: false,
     });
-    if (!resp.success) return this.failed(resp.message);
+    if (!resp.success) return this.failed(resp.message, () => this.getShelfAreaByEmp());
     this.areaList = [...resp.data];
     this.notifyListeners();
     await this.getCargoShelfByAreaCode({ loading: false });
@@ -116,6 +119,7 @@ export class ShelfStockPageModel extends BaseViewModel {
   async getCargoShelfByAreaCode({ loading = true }: { loading?: boolean } = {}): Promise<void> {
     const current = this.shelvesReply.begin();
     this.spacesReply.drop();
+    this.locationRetry = null;
     this.shelfList = [];
     this.shelfIndex = 0;
     this.spaceList = [];
@@ -124,7 +128,7 @@ export class ShelfStockPageModel extends BaseViewModel {
       loading,
     });
     if (!current()) return;
-    if (!resp.success) return this.failed(resp.message);
+    if (!resp.success) return this.failed(resp.message, () => this.getCargoShelfByAreaCode());
     const shelves = resp.data?.cargoShelfList ?? [];
     if (shelves.length > 0) this.shelfList = shelves;
     this.notifyListeners();
@@ -135,6 +139,7 @@ export class ShelfStockPageModel extends BaseViewModel {
   async getCargoSpaceByCargoShelf(): Promise<void> {
     const current = this.spacesReply.begin();
     this.spaceList = [];
+    this.locationRetry = null;
     const shelf = this.currShelf;
     if (!shelf) {
       this.notifyListeners();
@@ -144,13 +149,14 @@ export class ShelfStockPageModel extends BaseViewModel {
       params: { cargoShelfId: shelf.cargoShelfId },
     });
     if (!current()) return;
-    if (!resp.success) return this.failed(resp.message);
+    if (!resp.success) return this.failed(resp.message, () => this.getCargoSpaceByCargoShelf());
     const spaces = resp.data?.cargoSpaceList ?? [];
     if (spaces.length > 0) this.spaceList = spaces;
     this.notifyListeners();
   }
 
-  private failed(message: string | null): void {
+  private failed(message: string | null, retry: () => Promise<void>): void {
+    this.locationRetry = retry;
     MwToastUtils.show(message);
     this.notifyListeners();
   }

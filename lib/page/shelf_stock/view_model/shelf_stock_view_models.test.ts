@@ -111,16 +111,23 @@ describe('the location chain', () => {
     expect(vm.spaceList.map((s) => s.cargoSpaceId)).toEqual(['A2-S1-K1']);
   });
 
-  it('stops the chain at a failed level with the message', async () => {
+  it('stops the chain at a failed level with the message, and loads again from that level', async () => {
+    let shelfCalls = 0;
     const api = backend(server, {
       [ApiAddress.getCargoAreaList]: AREAS,
-      [ApiAddress.getCargoShelfByAreaCode]: refused('货架查询失败'),
-      [ApiAddress.getCargoSpaceByCargoShelf]: spaces('x'),
+      [ApiAddress.getCargoShelfByAreaCode]: (body) =>
+        ++shelfCalls === 1 ? refused('货架查询失败') : shelves(body.shelfAreaId),
+      [ApiAddress.getCargoSpaceByCargoShelf]: (body) => spaces(body.cargoShelfId),
     });
     const vm = new ShelfStockPageModel();
     await vm.getShelfAreaByEmp();
     expect(toasts()).toContain('货架查询失败');
     expect(api.bodiesOf(ApiAddress.getCargoSpaceByCargoShelf)).toEqual([]);
+
+    await vm.locationRetry!();
+    expect(api.bodiesOf(ApiAddress.getCargoAreaList)).toHaveLength(1);
+    expect(vm.spaceList.map((s) => s.cargoSpaceId)).toEqual(['A1-S1-K1']);
+    expect(vm.locationRetry).toBeNull();
   });
 
   it('asks for no cargo spaces of an area without shelves', async () => {
