@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/pick_order';
-import { closeNotices, openTile, STOCK_WAREHOUSE } from './support/up_shelf';
+import { back, closeNotices, openTile, STOCK_WAREHOUSE } from './support/up_shelf';
 
 let journey: Journey;
 
@@ -21,8 +21,6 @@ async function scrollTo(page: Page, target: Locator): Promise<Locator> {
   for (let step = 0; step < 15 && (await target.count()) === 0; step++) await page.mouse.wheel(0, 300);
   return target;
 }
-
-const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 
 describe('goods up-shelf', () => {
   it('puts a vendor line onto two cargo spaces with checks, prints both receipts and reloads the list', async () => {

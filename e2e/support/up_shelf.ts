@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import type { FaultRow } from './faults';
+import type { Journey } from './journey';
 
 /** The warehouse of "demo" the up-shelf, stock and intercept journeys work in (10001). */
 export const STOCK_WAREHOUSE = 0;
@@ -32,3 +34,22 @@ export async function retry(page: Page, loaded: string): Promise<void> {
   await page.getByRole('button', { name: '重试' }).click();
   await page.getByTestId(loaded).first().waitFor();
 }
+
+/** The home page of "demo" in the stock warehouse, its notices closed. */
+export const onHomePage = ({ page }: Journey) => closeNotices(page);
+
+/**
+ * A fault-table row of these features: its journey starts logged in to the stock warehouse, where
+ * the same user logs in again after a 401.
+ */
+export const inStock = (row: FaultRow): FaultRow => ({
+  journey: { session: { warehouse: STOCK_WAREHOUSE } },
+  account: { warehouse: STOCK_WAREHOUSE },
+  ...row,
+});
+
+/** The kit's empty view says there is nothing to show. */
+export const placeholder = (page: Page) => page.getByText('空空如也～').first().waitFor();
+
+/** Goes back one page with the app bar's back button. */
+export const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();

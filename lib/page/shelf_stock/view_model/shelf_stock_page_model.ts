@@ -128,7 +128,12 @@ export class ShelfStockPageModel extends BaseViewModel {
       loading,
     });
     if (!current()) return;
-    if (!resp.success) return this.failed(resp.message, () => this.getCargoShelfByAreaCode());
+    if (!resp.success) {
+      // Without an area to ask about, loading again starts from the areas.
+      return this.failed(resp.message, () =>
+        this.areaList.length === 0 ? this.getShelfAreaByEmp() : this.getCargoShelfByAreaCode(),
+      );
+    }
     const shelves = resp.data?.cargoShelfList ?? [];
     if (shelves.length > 0) this.shelfList = shelves;
     this.notifyListeners();

@@ -130,6 +130,22 @@ describe('the location chain', () => {
     expect(vm.locationRetry).toBeNull();
   });
 
+  it('loads again from the areas when the shelves of no area were refused', async () => {
+    let areaCalls = 0;
+    const api = backend(server, {
+      [ApiAddress.getCargoAreaList]: () => (++areaCalls === 1 ? ok([]) : AREAS),
+      [ApiAddress.getCargoShelfByAreaCode]: (body) =>
+        body.shelfAreaId === '' ? refused('货区不能为空') : shelves(body.shelfAreaId),
+      [ApiAddress.getCargoSpaceByCargoShelf]: (body) => spaces(body.cargoShelfId),
+    });
+    const vm = new ShelfStockPageModel();
+    await vm.getShelfAreaByEmp();
+    expect(api.bodiesOf(ApiAddress.getCargoShelfByAreaCode)).toEqual([{ shelfAreaId: '' }]);
+    await vm.locationRetry!();
+    expect(vm.areaList).toHaveLength(2);
+    expect(vm.spaceList.map((s) => s.cargoSpaceId)).toEqual(['A1-S1-K1']);
+  });
+
   it('asks for no cargo spaces of an area without shelves', async () => {
     const api = backend(server, {
       [ApiAddress.getCargoAreaList]: AREAS,
