@@ -5,15 +5,14 @@ import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { OrderInterceptService } from '@/common/net/service/order_intercept_service';
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
+import { defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { OrderInterceptEntity, type InterceptDetailEntity } from './model/order_intercept_model';
 import { InterceptTexts } from './texts';
 
-const HOUR_MS = 60 * 60 * 1000;
-
 /** The pickup day the page opens on without one: 14 hours on, so from 10:00 on it is tomorrow. */
 export function defaultInterceptDate(now: Date = new Date()): Date {
-  return new Date(now.getTime() + 14 * HOUR_MS);
+  return defaultDeliveryDate(14, now);
 }
 
 /**
