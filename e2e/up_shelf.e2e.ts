@@ -182,12 +182,12 @@ describe('cargo-space stock query', () => {
     await sheet.getByText('24个/箱').waitFor();
     await sheet.getByRole('button', { name: /24个\/箱/ }).click();
     await page.getByText('选择件库存规格').waitFor();
-    await page.getByRole('option', { name: '12个/小箱' }).click();
+    await page.getByRole('option', { name: '48个/箱' }).click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await sheet.getByText('12个/小箱').waitFor();
+    await sheet.getByText('48个/箱').waitFor();
     await journey.screenshot('shelf-stock-spec-sheet');
     await sheet.getByRole('button', { name: '确认' }).click();
-    await page.getByTestId('goods-card').getByText('12个/小箱').waitFor();
+    await page.getByTestId('goods-card').getByText('48个/箱').waitFor();
     expect(journey.errors).toEqual([]);
   });
 
