@@ -62,7 +62,12 @@ export const entryPages = {
       (m) => m.PickOrderV2Page,
     ),
   ),
-  OrderInterceptRetrievePage: notBuilt,
+  OrderInterceptRetrievePage: entry(
+    lazyPage(
+      () => import('@/page/order_intercept'),
+      (m) => m.OrderInterceptRetrievePage,
+    ),
+  ),
   RecheckWorkbenchScanPage: notBuilt,
   SowAgainView: notBuilt,
   SowWallView: notBuilt,
@@ -78,11 +83,21 @@ export const entryPages = {
   DelegationProduceProductPage: notBuilt,
   RawMaterialClaimPage: notBuilt,
   // In-warehouse.
-  UpShelfListPage: notBuilt,
+  UpShelfListPage: entry(
+    lazyPage(
+      () => import('@/page/up_shelf'),
+      (m) => m.UpShelfListPage,
+    ),
+  ),
   GoodsOffShelfMainPage: notBuilt,
   TransferStockPage: notBuilt,
   RecommendTransferStockPage: notBuilt,
-  ShelfStockPage: notBuilt,
+  ShelfStockPage: entry(
+    lazyPage(
+      () => import('@/page/shelf_stock'),
+      (m) => m.ShelfStockPage,
+    ),
+  ),
   // Boards of the reports tab.
   PIckProgressShelfAreaPage: notBuilt,
   PIckProgressLinePage: notBuilt,
