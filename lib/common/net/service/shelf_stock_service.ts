@@ -4,7 +4,6 @@ import { ServiceModule } from '../modules';
 import {
   CargoShelfEntity,
   CargoSpaceEntity,
-  GoodCargoSpaceInfoEntity,
   GoodSkuInfo,
   RecommendTransferStockEntity,
   ShelfAreaEntity,
@@ -12,6 +11,7 @@ import {
   TransferStockHistoryGoodsListResp,
   TransferStockHistoryShelfListResp,
 } from './model/shelf_stock_model';
+import { GoodCargoSpaceInfoEntity } from '@/page/shelf_stock/model/good_cargo_space_info_entity';
 import { mockUrl, routeSettings } from './route_settings';
 
 /** The mock flag stays off here whatever the global switch says, so the mock addresses are never used. */

@@ -2,7 +2,6 @@ import { JsonEntity } from './json_entity';
 
 /** Replies of the cargo-space stock and stock-move features. */
 export class ShelfCargoSpaceInfoEntity extends JsonEntity {}
-export class GoodCargoSpaceInfoEntity extends JsonEntity {}
 export class CargoSpaceEntity extends JsonEntity {}
 export class CargoShelfEntity extends JsonEntity {}
 export class ShelfAreaEntity extends JsonEntity {}
