@@ -188,9 +188,7 @@ export function PIckProgressShelfAreaPage() {
             void vm.reqQueryPickProgress();
             return Promise.resolve();
           }}
-          emptyWidget={
-            <KeldaEmptyView status={vm.listStatus} onTap={() => void vm.reqQueryPickProgress()} />
-          }
+          emptyWidget={<KeldaEmptyView status={vm.listStatus} onTap={() => void vm.reqQueryPickProgress()} />}
         />
       </div>
       {vm.canFinish || vm.canReopen ? (

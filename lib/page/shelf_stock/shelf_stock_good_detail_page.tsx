@@ -49,11 +49,17 @@ export function ShelfStockGoodDetailPage(props: ShelfStockGoodDetailPageProps) {
   const row = (space: GoodCargoSpaceInfoEntity) => (
     <div className={styles.card} data-testid="cargo-space-row">
       <div className={styles.title}>
-        货    位：<span className={styles.code}>{space.cargoSpaceCode}</span>
+        货 位：<span className={styles.code}>{space.cargoSpaceCode}</span>
       </div>
       {myLabelValue(
         '库存数量：',
-        stockText(space.totalQuantity, space.totalItemQuantity, space.totalDisperseQuantity, stockUnit, itemUnit),
+        stockText(
+          space.totalQuantity,
+          space.totalItemQuantity,
+          space.totalDisperseQuantity,
+          stockUnit,
+          itemUnit,
+        ),
       )}
       {(space.cargoSpaceStockBatchDtoList ?? []).map(batch)}
     </div>

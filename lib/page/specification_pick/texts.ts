@@ -20,7 +20,6 @@ export const SpecificationPickTexts = {
   peak: '线路散数分拣峰值: ',
   times: ' 次',
   backToList: '返回列表',
-  noKey: '维度',
   /** Stands in for a product name that is missing. */
   namePlaceholder: '商品名称商品名称商品名称商品名称商品名称商品名称',
 } as const;

@@ -32,7 +32,11 @@ export function PIckProgressLinePage() {
   const openProducts = (row: OPreAssembleList) =>
     MwNavigatorUtil.pushPage(
       navigator,
-      <ProductPIckProgressPage lineId={row.lineID} preAssembleCode={row.preAssembleCode} lineCode={row.lineCode} />,
+      <ProductPIckProgressPage
+        lineId={row.lineID}
+        preAssembleCode={row.preAssembleCode}
+        lineCode={row.lineCode}
+      />,
       { name: 'ProductPIckProgressPage' },
     );
 
