@@ -11,6 +11,7 @@ const onReports = async ({ page }: Journey) => {
 };
 const openBoard = (name: string) => (page: Page) => page.getByRole('button', { name }).click();
 const retry = async (page: Page, rows: string) => {
+  await closeNotice(page);
   await page.getByRole('button', { name: '重试' }).first().click();
   await page.getByTestId(rows).first().waitFor();
 };
@@ -24,31 +25,27 @@ async function onArea(journey: Journey, area: string, button: string): Promise<v
   await journey.page.getByRole('button', { name: button, exact: true }).click();
 }
 const confirm = (page: Page) => page.getByRole('button', { name: '确定' }).click();
-const buttonStays = (button: string) => (page: Page) =>
-  page.getByRole('button', { name: button, exact: true }).waitFor();
+const buttonStays = (button: string) => async (page: Page) => {
+  await closeNotice(page);
+  await page.getByRole('button', { name: button, exact: true }).waitFor();
+};
+
+/** A load the board makes as it opens: a reply without data shows the empty view. */
+const boardLoad = (call: string, path: string, board: string, rows: string): FaultRow => ({
+  call,
+  path,
+  journey: { session: {} },
+  arrange: onReports,
+  act: openBoard(board),
+  usable: (page) => retry(page, rows),
+  messages: { nullData: null },
+  wentOn: emptyShown,
+});
 
 /** The monitors' load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
-  {
-    call: 'shelf area: totals',
-    path: ApiAddress.getPickProgressByProduct,
-    journey: { session: {} },
-    arrange: onReports,
-    act: openBoard('货区分拣进度'),
-    usable: (page) => retry(page, 'product-row'),
-    messages: { nullData: null },
-    wentOn: emptyShown,
-  },
-  {
-    call: 'shelf area: products',
-    path: ApiAddress.getPickProgressDetailByProduct,
-    journey: { session: {} },
-    arrange: onReports,
-    act: openBoard('货区分拣进度'),
-    usable: (page) => retry(page, 'product-row'),
-    messages: { nullData: null },
-    wentOn: emptyShown,
-  },
+  boardLoad('shelf area: totals', ApiAddress.getPickProgressByProduct, '货区分拣进度', 'product-row'),
+  boardLoad('shelf area: products', ApiAddress.getPickProgressDetailByProduct, '货区分拣进度', 'product-row'),
   {
     call: 'shelf area: end sorting',
     path: ApiAddress.submitFinishPicked,
@@ -67,26 +64,13 @@ const ROWS: FaultRow[] = [
     usable: buttonStays('解除分拣结束'),
     messages: { nullData: null },
   },
-  {
-    call: 'lines',
-    path: ApiAddress.getPickProgressByLine,
-    journey: { session: {} },
-    arrange: onReports,
-    act: openBoard('线路分拣进度'),
-    usable: (page) => retry(page, 'line-row'),
-    messages: { nullData: null },
-    wentOn: emptyShown,
-  },
-  {
-    call: 'precise sorting: level progress',
-    path: ApiAddress.getLevelPickProgress,
-    journey: { session: {} },
-    arrange: onReports,
-    act: openBoard('精准分拣进度'),
-    usable: (page) => retry(page, 'values-card'),
-    messages: { nullData: null },
-    wentOn: emptyShown,
-  },
+  boardLoad('lines', ApiAddress.getPickProgressByLine, '线路分拣进度', 'line-row'),
+  boardLoad(
+    'precise sorting: level progress',
+    ApiAddress.getLevelPickProgress,
+    '精准分拣进度',
+    'values-card',
+  ),
   {
     call: 'precise sorting: specifications',
     path: ApiAddress.getSpecificationPickProgressByProduct,
@@ -99,6 +83,7 @@ const ROWS: FaultRow[] = [
     act: (page) => page.getByRole('button', { name: '查看明细 >>' }).click(),
     // A failed list is left as it is; the next sort asks again.
     usable: async (page) => {
+      await closeNotice(page);
       await page.getByText('散数分拣次数', { exact: true }).click();
       await page.getByTestId('product-rows').getByTestId('values-card').first().waitFor();
     },

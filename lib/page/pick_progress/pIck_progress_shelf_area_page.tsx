@@ -21,7 +21,7 @@ import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ProgressLine } from '@/common/widget/progress_line';
 import { ShelfStockGoodDetailPage } from '@/page/shelf_stock';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
-import { ShelfAeraDetailPage } from './shelf_area_detail_page';
+import { pushShelfAeraDetailPage } from './shelf_area_detail_page';
 import { finishDialogText, PickProgressTexts as T } from './texts';
 import { PickProgressShelfAreaViewModel } from './view_model/pick_progress_shelf_area_view_model';
 import { sortTypeOf } from './view_model/sort_order';
@@ -80,16 +80,12 @@ export function PIckProgressShelfAreaPage() {
     });
 
   const openPickers = (product: ShelfAreaProductEntity) =>
-    MwNavigatorUtil.pushPage(
-      navigator,
-      <ShelfAeraDetailPage
-        date={vm.deliveryTime}
-        sku={product.sku}
-        productName={product.productName}
-        subShelfAreaCode={product.subShelfAreaCode}
-      />,
-      { name: 'ShelfAeraDetailPage' },
-    );
+    pushShelfAeraDetailPage(navigator, {
+      date: vm.deliveryTime,
+      sku: product.sku,
+      productName: product.productName,
+      subShelfAreaCode: product.subShelfAreaCode,
+    });
 
   const row = (product: ShelfAreaProductEntity) => (
     <KeldaCard

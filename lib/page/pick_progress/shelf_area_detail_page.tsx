@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
-import { useListenable, useNavigator } from 'ui_runtime';
+import { type Navigator, useListenable, useNavigator } from 'ui_runtime';
 import type { Details } from '@/common/model/shelf_area_details_entity';
 import { ObjectExt } from '@/common/utils/extension/object_extension';
 import { dp } from '@/common/utils/extension/int_extension';
@@ -98,4 +98,9 @@ export function ShelfAeraDetailPage(props: ShelfAeraDetailPageProps) {
       content={content}
     />
   );
+}
+
+/** Opens the pickers of one product. */
+export function pushShelfAeraDetailPage(navigator: Navigator, props: ShelfAeraDetailPageProps): void {
+  MwNavigatorUtil.pushPage(navigator, <ShelfAeraDetailPage {...props} />, { name: 'ShelfAeraDetailPage' });
 }

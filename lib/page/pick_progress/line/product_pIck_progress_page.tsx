@@ -9,7 +9,7 @@ import {
   KeldaSortButton,
   LengthLimitingTextInputFormatter,
 } from 'kelda';
-import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
+import { MwBasePage } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { DetailData, Items } from '@/common/model/pick_progress_detail_resp';
 import { dp } from '@/common/utils/extension/int_extension';
@@ -17,7 +17,7 @@ import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ProgressLine } from '@/common/widget/progress_line';
-import { ShelfAeraDetailPage } from '../shelf_area_detail_page';
+import { pushShelfAeraDetailPage } from '../shelf_area_detail_page';
 import { PickProgressTexts as T } from '../texts';
 import { sortTypeOf } from '../view_model/sort_order';
 import {
@@ -36,19 +36,13 @@ export function ProductPIckProgressPage(props: ProductPIckProgressArgs) {
   initScreenUtil();
 
   const openPickers = (item: Items) =>
-    MwNavigatorUtil.pushPage(
-      navigator,
-      <ShelfAeraDetailPage
-        date={vm.deliveryTime}
-        sku={item.sku}
-        productName={item.productName}
-        subShelfAreaCode={item.subShelfAreaCode}
-        lineId={props.lineId}
-        preAssembleCode={props.preAssembleCode}
-        lineCode={props.lineCode}
-      />,
-      { name: 'ShelfAeraDetailPage' },
-    );
+    pushShelfAeraDetailPage(navigator, {
+      date: vm.deliveryTime,
+      sku: item.sku,
+      productName: item.productName,
+      subShelfAreaCode: item.subShelfAreaCode,
+      ...props,
+    });
 
   const item = (product: Items, index: number) => (
     <div key={index} className={styles.item} data-testid="group-item">
