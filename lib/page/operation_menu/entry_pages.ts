@@ -99,11 +99,26 @@ export const entryPages = {
     ),
   ),
   // Boards of the reports tab.
-  PIckProgressShelfAreaPage: notBuilt,
-  PIckProgressLinePage: notBuilt,
+  PIckProgressShelfAreaPage: entry(
+    lazyPage(
+      () => import('@/page/pick_progress'),
+      (m) => m.PIckProgressShelfAreaPage,
+    ),
+  ),
+  PIckProgressLinePage: entry(
+    lazyPage(
+      () => import('@/page/pick_progress'),
+      (m) => m.PIckProgressLinePage,
+    ),
+  ),
   LessGoodView: notBuilt,
   ProduceProductProgressPage: notBuilt,
-  SpecificationPickView: notBuilt,
+  SpecificationPickView: entry(
+    lazyPage(
+      () => import('@/page/specification_pick'),
+      (m) => m.SpecificationPickView,
+    ),
+  ),
   ProduceProductDashboardPage: notBuilt,
 } satisfies Record<string, EntryPage>;
 
