@@ -1,7 +1,7 @@
 import type { JsonMap } from 'marlo_utils';
 import { AsSent } from '@/common/model/as_sent';
 import { JsonModel, listOf, type Reader } from '@/common/model/json_model';
-import { Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import type { Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 
 /** A sending warehouse of an order awaiting sign-off (two fields). */
 export class OutWarehouse extends JsonModel<OutWarehouse>() {

@@ -10,7 +10,8 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { Products, ReceiveProductHistoryInfoEntity } from '../model/receive_product_entities';
+import type { ReceiveProductHistoryInfoEntity } from '../model/receive_product_entities';
+import { Products } from '../model/receive_product_entities';
 import { ExcessTexts } from '../texts';
 import { DiyRecieveWarehouseViewModel } from './diy_recieve_warehouse_view_model';
 
