@@ -26,7 +26,12 @@ export const entryPages = {
     ),
   ),
   ReplenishStockView: notBuilt,
-  RecieveExcessiveProductView: notBuilt,
+  RecieveExcessiveProductView: entry(
+    lazyPage(
+      () => import('@/page/pre_cast_excess_cargo'),
+      (m) => m.RecieveExcessiveProductView,
+    ),
+  ),
   // Stock-out.
   AnomalyReceivePage: notBuilt,
   DispatchOutStoragePage: notBuilt,

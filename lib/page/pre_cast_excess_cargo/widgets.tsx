@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { KeldaButton, KeldaButtonType, KeldaLoadAssetImage } from 'kelda';
+import { MwToastUtils } from 'marlo_utils';
+import { showBottomSheet, showDialog, type Navigator } from 'ui_runtime';
+import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { ShowGoodsPage } from '@/page/goods';
+import { REMARK_MAX, ExcessTexts } from './texts';
+import styles from './excess.module.css';
+
+/** Takes the focus off the focused field, which closes the soft keyboard. */
+export function unfocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The app bar's history icon. */
+export function HistoryIcon({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.historyIcon} aria-label="历史记录" onClick={onTap}>
+      <KeldaLoadAssetImage image="assets/images/ic_history.png" width={24} height={24} />
+    </button>
+  );
+}
+
+/** A remark sheet's text as it is stored: trimmed; null (and the toast) when it is too long. */
+export function acceptedRemark(text: string): string | null {
+  const trimmed = text.trim();
+  if (trimmed.length > REMARK_MAX) {
+    MwToastUtils.show(ExcessTexts.remarkTooLong);
+    return null;
+  }
+  return trimmed;
+}
+
+function RemarkSheet({
+  title,
+  initial,
+  onDone,
+  onClose,
+}: {
+  title: string;
+  initial: string;
+  onDone: (text: string) => void;
+  onClose: () => void;
+}) {
+  const [text, setText] = useState(initial);
+  return (
+    <div className={styles.sheet} role="dialog" aria-label={title}>
+      <div className={styles.sheetHeader}>
+        <span>{title}</span>
+        <button type="button" className={styles.iconButton} aria-label="关闭" onClick={onClose}>
+          ✕
+        </button>
+      </div>
+      <textarea
+        className={styles.textarea}
+        aria-label={ExcessTexts.remarkHint}
+        placeholder={ExcessTexts.remarkHint}
+        rows={4}
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+      />
+      <KeldaButton type={KeldaButtonType.primary} text={ExcessTexts.done} onPressed={() => onDone(text)} />
+    </div>
+  );
+}
+
+/**
+ * A remark sheet (a tap beside it does not close it): "完成" stores the trimmed text through
+ * `store` and closes with true, unless it is longer than 50 characters; the close icon keeps
+ * nothing.
+ */
+export function showRemarkSheet(
+  navigator: Navigator,
+  title: string,
+  initial: string,
+  store: (text: string) => void,
+): Promise<boolean | undefined> {
+  return showBottomSheet<boolean>(
+    (route) => (
+      <RemarkSheet
+        title={title}
+        initial={initial}
+        onClose={() => route.close()}
+        onDone={(text) => {
+          const accepted = acceptedRemark(text);
+          if (accepted === null) return;
+          store(accepted);
+          route.close(true);
+        }}
+      />
+    ),
+    { navigator, barrierDismissible: false },
+  );
+}
+
+/** The goods-image dialog of a line: its pictures by SKU number, with the goods details. */
+export function showGoodsImage(navigator: Navigator, skuSn: string | null, productName: string | null): void {
+  const item = GoodsItems.fromJson({ skuSn, productName });
+  void showDialog(() => <ShowGoodsPage item={item} hasInfo={false} isSkuSn />, { navigator });
+}
