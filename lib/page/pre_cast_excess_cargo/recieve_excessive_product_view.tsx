@@ -65,6 +65,8 @@ function OrderCard({
     <div className={styles.card} data-testid="excess-order" role="button" onClick={onTap}>
       <div className={styles.cardTitle}>
         <KeldaTag
+          maxWidth={120}
+          fontSize={12}
           value={order.statusStr ?? ''}
           textColor={0xffffffff}
           color={vm.statusColors[order.status ?? -1]}

@@ -20,13 +20,12 @@ import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from '
 import { showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { ProductInfo } from '@/common/widget/product_info';
 import { ExcessiveProductInfoView } from './excessive_product_info_view';
 import type { Products } from './model/receive_product_entities';
 import { RecieveProductRecordPage } from './recieve_product_record_page';
 import { ExcessTexts } from './texts';
 import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
-import { HistoryIcon, showGoodsImage, showRemarkSheet, unfocus } from './widgets';
+import { HistoryIcon, labelText, showGoodsImage, showRemarkSheet, unfocus } from './widgets';
 import styles from './excess.module.css';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -193,8 +192,8 @@ function LineCard({
   const today = todayMidnight();
   const pair = (a: [string, unknown], b: [string, unknown]) => (
     <div className={styles.labelRow}>
-      {ProductInfo.productLabelText(a[0], a[1])}
-      {ProductInfo.productLabelText(b[0], b[1])}
+      {labelText(a[0], a[1])}
+      {labelText(b[0], b[1])}
     </div>
   );
   return (
@@ -206,17 +205,10 @@ function LineCard({
       >
         {line.skusn ?? ''}-{line.productName ?? ''}
       </div>
+      <div className={styles.labelRow}>{labelText('货      区：', line.shelfAreaName ?? '')}</div>
+      <div className={styles.labelRow}>{labelText('供 应 商：', line.vendorName ?? '')}</div>
       <div className={styles.labelRow}>
-        {ProductInfo.productLabelText('货      区：', line.shelfAreaName ?? '')}
-      </div>
-      <div className={styles.labelRow}>
-        {ProductInfo.productLabelText('供 应 商：', line.vendorName ?? '')}
-      </div>
-      <div className={styles.labelRow}>
-        {ProductInfo.productLabelText(
-          '销售/整件规格：',
-          `${line.salesPackageCopies}*${line.warehousePackageCopies ?? 1}`,
-        )}
+        {labelText('销售/整件规格：', `${line.salesPackageCopies}*${line.warehousePackageCopies ?? 1}`)}
       </div>
       {pair(
         ['档期应配送：', `${line.expectedDeliveryCopies ?? 0}份`],
@@ -226,10 +218,8 @@ function LineCard({
         ['拦截成功份数：', `${line.interceptCopies ?? 0}份`],
         ['应退回数：', `${line.returnCopies ?? 0}份`],
       )}
-      <div className={styles.labelRow}>
-        {ProductInfo.productLabelText('调拨退回数：', `${line.allottedCopies}份`)}
-      </div>
-      <div className={styles.labelRow}>{ProductInfo.productLabelText('调出备注：', line.summary ?? '')}</div>
+      <div className={styles.labelRow}>{labelText('调拨退回数：', `${line.allottedCopies}份`)}</div>
+      <div className={styles.labelRow}>{labelText('调出备注：', line.summary ?? '')}</div>
       <QuantityView line={line} orderMode={orderMode} vm={vm} />
       {orderMode ? (
         <>

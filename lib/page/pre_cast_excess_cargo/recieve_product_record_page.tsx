@@ -24,7 +24,7 @@ function HistoryRow({ row }: { row: HistoryRecords }) {
   return (
     <div className={styles.card} data-testid="excess-history-row">
       <div className={styles.cardTitle}>
-        <KeldaTag value={ExcessTexts.signed} color={0xff4caf50} textColor={0xffffffff} />
+        <KeldaTag maxWidth={120} value={ExcessTexts.signed} color={0xff4caf50} textColor={0xffffffff} />
         <span className={styles.code}>{row.stockInCode ?? ''}</span>
       </div>
       <div className={styles.row}>

@@ -11,9 +11,8 @@ import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { ProductInfo } from '@/common/widget/product_info';
 import type { ReceiveProductHistoryInfoEntity } from './model/receive_product_entities';
-import { showGoodsImage } from './widgets';
+import { labelText, showGoodsImage } from './widgets';
 import { ExcessTexts } from './texts';
 import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
 import styles from './excess.module.css';
@@ -29,18 +28,10 @@ export function copiesText(
   return `${part(copies)}份（${part(whole)}${line.warehousePackageUnit ?? ''}+${part(scatter)}${line.salesPackageUnit ?? ''})`;
 }
 
-const RED = { color: '#ea4335', fontWeight: 600 };
-
 function DetailLine({ line }: { line: ReceiveProductHistoryInfoEntity }) {
   const navigator = useNavigator();
   const row = (label: string, value: unknown, red = false) => (
-    <div className={styles.labelRow}>
-      {ProductInfo.productLabelText(
-        label,
-        value ?? '',
-        red ? { labelTextStyle: RED, valueTextStyle: RED } : {},
-      )}
-    </div>
+    <div className={styles.labelRow}>{labelText(label, value, red)}</div>
   );
   return (
     <div className={styles.card} data-testid="excess-history-line">

@@ -4,6 +4,8 @@ import { MwToastUtils } from 'marlo_utils';
 import { showBottomSheet, showDialog, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { ShowGoodsPage } from '@/page/goods';
+import { setSp } from '@/common/utils/extension/int_extension';
+import { ProductInfo } from '@/common/widget/product_info';
 import { REMARK_MAX, ExcessTexts } from './texts';
 import styles from './excess.module.css';
 
@@ -98,4 +100,13 @@ export function showRemarkSheet(
 export function showGoodsImage(navigator: Navigator, skuSn: string | null, productName: string | null): void {
   const item = GoodsItems.fromJson({ skuSn, productName });
   void showDialog(() => <ShowGoodsPage item={item} hasInfo={false} isSkuSn />, { navigator });
+}
+
+/** A label-and-value share of a row, its label's blanks kept as written ("货      区："). */
+export function labelText(label: string, value: unknown, red = false) {
+  const colour = red ? '#ea4335' : undefined;
+  return ProductInfo.productLabelText(label, value ?? '', {
+    labelTextStyle: { color: colour ?? '#999cac', fontSize: setSp(32), fontWeight: 600, whiteSpace: 'pre' },
+    valueTextStyle: { color: colour ?? '#343b54', fontSize: setSp(32), fontWeight: 600 },
+  });
 }
