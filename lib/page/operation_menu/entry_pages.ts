@@ -33,7 +33,12 @@ export const entryPages = {
     ),
   ),
   // Stock-out.
-  AnomalyReceivePage: notBuilt,
+  AnomalyReceivePage: entry(
+    lazyPage(
+      () => import('@/page/receive_anomaly'),
+      (m) => m.AnomalyReceivePage,
+    ),
+  ),
   DispatchOutStoragePage: notBuilt,
   RequisitionOutView: notBuilt,
   ReplenishStockOutView: notBuilt,

@@ -18,6 +18,7 @@ import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { MyConfigRefresh } from '@/common/config/config_refresh';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { ScanFrameIcon } from '@/common/widget/scan_frame_icon';
 import type { Records } from './model/receive_product_entities';
 import { RecieveProductDetailPage } from './recieve_product_detail_page';
 import { RecieveProductRecordPage } from './recieve_product_record_page';
@@ -229,7 +230,7 @@ function OrderListBody() {
         <KeldaButton
           type={KeldaButtonType.primary}
           text={ExcessTexts.scan}
-          icon={<ScanFrame />}
+          icon={<ScanFrameIcon />}
           onPressed={scan}
         />
       </div>
@@ -247,20 +248,6 @@ function OrderListBody() {
         invalidate();
       }}
     />
-  );
-}
-
-function ScanFrame() {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden>
-      <path
-        d="M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
-    </svg>
   );
 }
 

@@ -22,6 +22,7 @@ export const AnomalyTexts = {
   noCargoSwitch: '未开启货位库存开关',
   pickerResult: '选择结果：',
   noCargoSpace: ' 未选择货位',
+  noSizes: '商品规格缺失，无法选择货位',
   photoWarning: '\n未上传拍照图片，请确认否继续提交。',
   confirmTitle: '领货确认',
   confirmMessage: '请确认已勾选商品的数是否正确。',
