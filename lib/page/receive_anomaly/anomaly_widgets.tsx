@@ -29,7 +29,14 @@ export function TaggedTitle({ tag, name, colour }: { tag: string; name: string; 
       {'\u3000\u3000\u3000'}
       {name}
       <span className={styles.titleTag}>
-        <KeldaTag value={tag} color={colour} textColor={0xffffffff} fontSize={12} maxWidth={120} />
+        <KeldaTag
+          value={tag}
+          color={colour}
+          textColor={0xffffffff}
+          fontSize={11}
+          maxWidth={120}
+          padding={{ left: 4, right: 4, top: 1, bottom: 1 }}
+        />
       </span>
     </span>
   );
