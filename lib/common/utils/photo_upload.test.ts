@@ -55,13 +55,14 @@ describe('a photo upload', () => {
     expect([api.bodies.length, toasts]).toEqual([0, [message]]);
   });
 
-  it('tells a refused upload, and keeps nothing for an answer without an address', async () => {
+  it('tells a refused upload, and an answer without an address', async () => {
     backend(server, { [ApiAddress.upLoadImage]: refused('存储失败') });
     await expect(uploadPhoto(file, reading([1], 'image/png'))).resolves.toEqual({ kind: 'failed' });
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(toasts).toContain(PhotoUploadTexts.failed);
     backend(server, { [ApiAddress.upLoadImage]: ok('') });
-    await expect(uploadPhoto(file, reading([1], 'image/png'))).resolves.toEqual({ kind: 'empty' });
+    await expect(uploadPhoto(file, reading([1], 'image/png'))).resolves.toEqual({ kind: 'failed' });
+    expect(toasts.at(-1)).toBe('发生了一些小问题~');
   });
 
   it('uploads only a file just picked, reported at -1', () => {

@@ -2,6 +2,7 @@ import { settle } from 'easy_api';
 import { KeldaLocalFile, type KeldaPicture } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { UpLoadService } from '@/common/net/service/up_load_service';
+import { tellMissingReplyData } from './missing_reply_data';
 
 export const PhotoUploadTexts = {
   failed: '上传图片失败',
@@ -44,16 +45,15 @@ async function base64Of(blob: Blob): Promise<string> {
   return btoa(binary);
 }
 
-/**
- * What came of one photo's upload: its stored address; `empty` when the store answered without
- * one (nothing to keep, nothing to say); `failed` when it was not stored (already told).
- */
-export type PhotoUpload = { kind: 'stored'; url: string } | { kind: 'empty' } | { kind: 'failed' };
+/** What came of one photo's upload: its stored address, or `failed` when it was not stored (already told). */
+export type PhotoUpload = { kind: 'stored'; url: string } | { kind: 'failed' };
 
 /**
  * Uploads one picked photo as {"Base64", "FileExt"}, one request per photo. An empty file is not
  * sent ("图片文件为空，请重新拍照或从相册选择"); an unreadable file, a type the store does not take
- * and a failed or refused upload are told "上传图片失败" (beside the network layer's own message).
+ * and a failed or refused upload are told "上传图片失败" (beside the network layer's own message). A
+ * success without an address stored nothing: it is told as a reply without its data, and the
+ * photo is not kept.
  */
 export async function uploadPhoto(file: KeldaLocalFile, read: PhotoReader = readPickedPhoto): Promise<PhotoUpload> {
   let blob: Blob;
@@ -80,7 +80,11 @@ export async function uploadPhoto(file: KeldaLocalFile, read: PhotoReader = read
     return { kind: 'failed' };
   }
   const url = typeof resp.data === 'string' ? resp.data : '';
-  return url === '' ? { kind: 'empty' } : { kind: 'stored', url };
+  if (url === '') {
+    tellMissingReplyData('upLoadImage');
+    return { kind: 'failed' };
+  }
+  return { kind: 'stored', url };
 }
 
 /** The photo a picker report brings to upload: the last item, when it is a file just picked. */

@@ -56,7 +56,7 @@ export async function onPhotosChanged(
   if (!file) return;
   const result = await uploadPhoto(file);
   if (result.kind === 'stored') line.pictures.push(Pictures.fromJson({ fileUrl: result.url }));
-  if (result.kind !== 'empty') redraw();
+  redraw();
 }
 
 function PhotoSheet({

@@ -158,7 +158,7 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
     if (!file) return;
     const result = await uploadPhoto(file);
     if (result.kind === 'stored') line.productPicUrls.push(result.url);
-    if (result.kind !== 'empty') this.notifyListeners();
+    this.notifyListeners();
   }
 
   /** The photo warning's text, or null when every ticked line has a photo. */
