@@ -115,13 +115,10 @@ const ROWS: FaultRow[] = [
     arrange: onList,
     act: (page) =>
       cardWith(orders(page), orderCode(3)).getByRole('button', { name: ExcessTexts.backToWaiting }).click(),
+    // The list shows the order as it now stands.
     usable: async (page) => {
-      await cardWith(orders(page), orderCode(3))
-        .getByRole('button', { name: ExcessTexts.backToWaiting })
-        .click();
-      await cardWith(orders(page), orderCode(3))
-        .getByRole('button', { name: ExcessTexts.backToWaiting })
-        .waitFor({ state: 'detached' });
+      await rowsReload(page);
+      await cardWith(orders(page), orderCode(3)).waitFor();
     },
   }),
   row({

@@ -98,8 +98,10 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryAnomalyOrders,
     arrange: onList,
     act: (page) => page.getByRole('button', { name: '任务记录' }).click(),
+    // Another day and back loads the tasks again.
     usable: async (page) => {
-      await page.getByRole('button', { name: '重试' }).click();
+      await page.getByText('前一天', { exact: true }).last().click();
+      await page.getByText('后一天', { exact: true }).last().click();
       await page.getByTestId('anomaly-task').first().waitFor();
     },
   }),

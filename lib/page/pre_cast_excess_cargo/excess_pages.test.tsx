@@ -144,7 +144,11 @@ describe('the sign-off detail', () => {
     await userEvent.click(within(apple).getByRole('button', { name: '勾选' }));
     await userEvent.click(within(apple).getByRole('button', { name: '修改数量' }));
     const dialog = await screen.findByRole('alertdialog', { name: ExcessTexts.editTitle });
-    expect(within(dialog).getAllByRole('textbox').map((field) => (field as HTMLInputElement).value)).toEqual(['0', '3']);
+    expect(
+      within(dialog)
+        .getAllByRole('textbox')
+        .map((field) => (field as HTMLInputElement).value),
+    ).toEqual(['0', '3']);
   });
 
   it.each([

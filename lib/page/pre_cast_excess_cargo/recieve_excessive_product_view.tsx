@@ -11,7 +11,7 @@ import {
 import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil, useInvalidate } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
-import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
+import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { UserProvider } from '@/common/provider/user_provider';
 import { throttle } from '@/common/utils/debounce_util';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
@@ -24,7 +24,7 @@ import { RecieveProductDetailPage } from './recieve_product_detail_page';
 import { RecieveProductRecordPage } from './recieve_product_record_page';
 import { ExcessTexts } from './texts';
 import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
-import { HistoryIcon, unfocus } from './widgets';
+import { ExcessViewModelProvider, HistoryIcon, unfocus, WarehouseDropDown } from './widgets';
 import styles from './excess.module.css';
 
 const byShelfArea = () => UserProvider.getInstance().userInfo?.allotByShelfAreaWithPreCastBack === true;
@@ -182,17 +182,7 @@ function OrderListBody() {
         />
       </div>
       <div className={styles.selector}>
-        <KeldaDropDown
-          scopeList={vm.warehouseList.map((w) => `${ExcessTexts.warehouse}${w.warehouseName ?? ''}`)}
-          currentFilterIndex={vm.warehouseIndex}
-          mutual
-          isExpanded
-          onFliterChanged={(index) => {
-            if (index === vm.warehouseIndex) return;
-            vm.warehouseIndex = index;
-            void vm.getRecieveProductList();
-          }}
-        />
+        <WarehouseDropDown vm={vm} onChosen={() => void vm.getRecieveProductList()} />
         {areaMode ? (
           <KeldaDropDown
             scopeList={vm.cargoAreaList.map((a) => `${ExcessTexts.cargoArea}${a.shelfAreaName ?? ''}`)}
@@ -258,12 +248,9 @@ function OrderListBody() {
  */
 export function RecieveExcessiveProductView() {
   return (
-    <ChangeNotifierProvider
-      type={DiyRecieveWarehouseViewModel}
-      create={() => new DiyRecieveWarehouseViewModel()}
-    >
+    <ExcessViewModelProvider>
       <OrderListBody />
-    </ChangeNotifierProvider>
+    </ExcessViewModelProvider>
   );
 }
 

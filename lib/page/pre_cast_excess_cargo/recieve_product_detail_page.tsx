@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ConfirmButtonPosition,
   KeldaBottomBar,
@@ -11,12 +11,9 @@ import {
   KeldaEmptyView,
   KeldaList,
   KeldaLoadAssetImage,
-  KeldaSearchBox,
-  LengthLimitingTextInputFormatter,
-  TextEditingController,
 } from 'kelda';
-import { MwBasePage, MwDateUtil, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
+import { MwBasePage, MwDateUtil, MwNavigatorUtil } from 'marlo_utils';
+import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -25,7 +22,15 @@ import type { Products } from './model/receive_product_entities';
 import { RecieveProductRecordPage } from './recieve_product_record_page';
 import { ExcessTexts } from './texts';
 import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
-import { HistoryIcon, labelText, showGoodsImage, showRemarkSheet, unfocus } from './widgets';
+import {
+  ExcessViewModelProvider,
+  HistoryIcon,
+  KeywordSearch,
+  labelText,
+  showGoodsImage,
+  showRemarkSheet,
+  unfocus,
+} from './widgets';
 import styles from './excess.module.css';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -253,8 +258,6 @@ function DetailBody({
 }: RecieveProductDetailPageProps) {
   const vm = useWatch(DiyRecieveWarehouseViewModel);
   const navigator = useNavigator();
-  const [search] = useState(() => new TextEditingController());
-  useEffect(() => () => search.dispose(), [search]);
   const orderMode = stockOutCode !== '';
   initScreenUtil();
 
@@ -300,31 +303,12 @@ function DetailBody({
 
   const content = (
     <div className={styles.page}>
-      <div className={styles.search}>
-        <KeldaSearchBox
-          hint={ExcessTexts.searchHint}
-          controller={search}
-          bgColor={0xffffffff}
-          inputFormatters={[new LengthLimitingTextInputFormatter(20)]}
-          onTextChange={(text) => {
-            if (text !== '') return;
-            vm.keyword = '';
-            vm.reqSearchReceiveProduct();
-          }}
-          onSubmitted={(text) => {
-            vm.keyword = text.trim();
-            if (vm.keyword === '') {
-              MwToastUtils.show(ExcessTexts.emptySearch);
-              return;
-            }
-            vm.reqSearchReceiveProduct();
-          }}
-          onCleanText={() => {
-            vm.keyword = '';
-            vm.reqSearchReceiveProduct();
-          }}
-        />
-      </div>
+      <KeywordSearch
+        hint={ExcessTexts.searchHint}
+        vm={vm}
+        onSearch={() => vm.reqSearchReceiveProduct()}
+        searchWhenEmptied
+      />
       <div className={styles.list}>
         <KeldaList
           data={lines}
@@ -371,12 +355,9 @@ function DetailBody({
  */
 export function RecieveProductDetailPage(props: RecieveProductDetailPageProps) {
   return (
-    <ChangeNotifierProvider
-      type={DiyRecieveWarehouseViewModel}
-      create={() => new DiyRecieveWarehouseViewModel()}
-    >
+    <ExcessViewModelProvider>
       <DetailBody {...props} />
-    </ChangeNotifierProvider>
+    </ExcessViewModelProvider>
   );
 }
 

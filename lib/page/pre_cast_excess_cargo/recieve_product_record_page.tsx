@@ -1,15 +1,6 @@
-import { useEffect, useState } from 'react';
-import {
-  KeldaDropDown,
-  KeldaEmptyView,
-  KeldaList,
-  KeldaSearchBox,
-  KeldaTag,
-  LengthLimitingTextInputFormatter,
-  TextEditingController,
-} from 'kelda';
-import { MwBasePage, MwDateSwitchWidget, MwToastUtils } from 'marlo_utils';
-import { ChangeNotifierProvider, useNavigator, useWatch } from 'ui_runtime';
+import { KeldaEmptyView, KeldaList, KeldaTag } from 'kelda';
+import { MwBasePage, MwDateSwitchWidget } from 'marlo_utils';
+import { useNavigator, useWatch } from 'ui_runtime';
 import { MyConfigRefresh } from '@/common/config/config_refresh';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -17,6 +8,7 @@ import type { HistoryRecords } from './model/receive_product_entities';
 import { RecieveOrderDetailPage } from './recieve_record_details_page';
 import { ExcessTexts } from './texts';
 import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
+import { ExcessViewModelProvider, KeywordSearch, WarehouseDropDown } from './widgets';
 import styles from './excess.module.css';
 
 function HistoryRow({ row }: { row: HistoryRecords }) {
@@ -58,8 +50,6 @@ function HistoryRow({ row }: { row: HistoryRecords }) {
 
 function RecordBody() {
   const vm = useWatch(DiyRecieveWarehouseViewModel);
-  const [search] = useState(() => new TextEditingController());
-  useEffect(() => () => search.dispose(), [search]);
   initScreenUtil();
   const reload = () => void vm.reqGetReceiveHistory();
   const content = (
@@ -79,41 +69,9 @@ function RecordBody() {
           }}
         />
       </div>
-      <div className={styles.search}>
-        <KeldaSearchBox
-          hint={ExcessTexts.historySearchHint}
-          controller={search}
-          bgColor={0xffffffff}
-          inputFormatters={[new LengthLimitingTextInputFormatter(20)]}
-          onTextChange={(text) => {
-            if (text === '') vm.keyword = '';
-          }}
-          onSubmitted={(text) => {
-            vm.keyword = text.trim();
-            if (vm.keyword === '') {
-              MwToastUtils.show(ExcessTexts.emptySearch);
-              return;
-            }
-            reload();
-          }}
-          onCleanText={() => {
-            vm.keyword = '';
-            reload();
-          }}
-        />
-      </div>
+      <KeywordSearch hint={ExcessTexts.historySearchHint} vm={vm} onSearch={reload} />
       <div className={styles.selector}>
-        <KeldaDropDown
-          scopeList={vm.warehouseList.map((w) => `${ExcessTexts.warehouse}${w.warehouseName ?? ''}`)}
-          currentFilterIndex={vm.warehouseIndex}
-          mutual
-          isExpanded
-          onFliterChanged={(index) => {
-            if (index === vm.warehouseIndex) return;
-            vm.warehouseIndex = index;
-            reload();
-          }}
-        />
+        <WarehouseDropDown vm={vm} onChosen={reload} />
       </div>
       <div className={styles.list}>
         <KeldaList
@@ -148,11 +106,8 @@ function RecordBody() {
 /** "预抛多货签收历史记录": the sign-offs of one sign date, by keyword and sending warehouse. */
 export function RecieveProductRecordPage() {
   return (
-    <ChangeNotifierProvider
-      type={DiyRecieveWarehouseViewModel}
-      create={() => new DiyRecieveWarehouseViewModel()}
-    >
+    <ExcessViewModelProvider>
       <RecordBody />
-    </ChangeNotifierProvider>
+    </ExcessViewModelProvider>
   );
 }

@@ -1,18 +1,11 @@
-import { useEffect, useState } from 'react';
-import {
-  KeldaEmptyView,
-  KeldaImage,
-  KeldaList,
-  KeldaSearchBox,
-  LengthLimitingTextInputFormatter,
-  TextEditingController,
-} from 'kelda';
-import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
+import { KeldaEmptyView, KeldaImage, KeldaList } from 'kelda';
+import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
+import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { PhotoCaption } from '@/common/widget/photo_caption';
 import type { ReceiveProductHistoryInfoEntity } from './model/receive_product_entities';
-import { labelText, showGoodsImage } from './widgets';
+import { ExcessViewModelProvider, KeywordSearch, labelText, showGoodsImage } from './widgets';
 import { ExcessTexts } from './texts';
 import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
 import styles from './excess.module.css';
@@ -75,7 +68,7 @@ function DetailLine({ line }: { line: ReceiveProductHistoryInfoEntity }) {
       {row('过期日期： ', line.warrantyDate)}
       {line.picture.length > 0 ? (
         <>
-          <div className={styles.photoCaption}>{ExcessTexts.photoCaption}</div>
+          <PhotoCaption />
           <div className={styles.photos}>
             {line.picture.map((url, index) => (
               <KeldaImage
@@ -97,34 +90,14 @@ function DetailLine({ line }: { line: ReceiveProductHistoryInfoEntity }) {
 
 function DetailBody({ outWarehouseName }: { outWarehouseName: string }) {
   const vm = useWatch(DiyRecieveWarehouseViewModel);
-  const [search] = useState(() => new TextEditingController());
-  useEffect(() => () => search.dispose(), [search]);
   initScreenUtil();
   const content = (
     <div className={styles.page}>
-      <div className={styles.search}>
-        <KeldaSearchBox
-          hint={ExcessTexts.historySearchHint}
-          controller={search}
-          bgColor={0xffffffff}
-          inputFormatters={[new LengthLimitingTextInputFormatter(20)]}
-          onTextChange={(text) => {
-            if (text === '') vm.keyword = '';
-          }}
-          onSubmitted={(text) => {
-            vm.keyword = text.trim();
-            if (vm.keyword === '') {
-              MwToastUtils.show(ExcessTexts.emptySearch);
-              return;
-            }
-            vm.reqSearchReceiveHistory();
-          }}
-          onCleanText={() => {
-            vm.keyword = '';
-            vm.reqSearchReceiveHistory();
-          }}
-        />
-      </div>
+      <KeywordSearch
+        hint={ExcessTexts.historySearchHint}
+        vm={vm}
+        onSearch={() => vm.reqSearchReceiveHistory()}
+      />
       <div className={styles.band}>出库仓库:{outWarehouseName}</div>
       <div className={styles.list}>
         <KeldaList
@@ -152,8 +125,7 @@ export interface RecieveOrderDetailPageProps {
 /** "预抛多货签收历史记录明细": the lines of one sign-off receipt, searched in place. */
 export function RecieveOrderDetailPage({ stockInCode, outWarehouseName }: RecieveOrderDetailPageProps) {
   return (
-    <ChangeNotifierProvider
-      type={DiyRecieveWarehouseViewModel}
+    <ExcessViewModelProvider
       create={() => {
         const vm = new DiyRecieveWarehouseViewModel();
         vm.stockInCode = stockInCode;
@@ -161,7 +133,7 @@ export function RecieveOrderDetailPage({ stockInCode, outWarehouseName }: Reciev
       }}
     >
       <DetailBody outWarehouseName={outWarehouseName} />
-    </ChangeNotifierProvider>
+    </ExcessViewModelProvider>
   );
 }
 

@@ -30,7 +30,6 @@ export const ExcessTexts = {
   confirmSome: '有未勾选商品，是否确定提交',
   signed: '已签收',
   difference: '有差异',
-  photoCaption: '\u3000实物图片\u3000',
   photos: '拍摄',
   photoList: '已拍照列表',
   photosDone: '完成拍照',

@@ -28,6 +28,7 @@ import { CargoService } from '@/common/net/service/cargo_service';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { PhotoCaption } from '@/common/widget/photo_caption';
 import { CargoInventoryAddPage, showCargoInventoryDetailView } from '@/page/cargo_inventory';
 import { ReceiveModifyUnitPage } from '@/page/receive_vendor';
 import { CollectedCounts, pairText, RED, TaggedTitle } from './anomaly_widgets';
@@ -176,9 +177,7 @@ function LineCard({ line, vm }: { line: AnomalyProduct; vm: AnomalyReceiveDeails
           <KeldaLoadAssetImage image="assets/images/right_arrow_with_bg.png" width={25} height={25} />
         </div>
       ) : null}
-      {work || line.productPicUrls.length > 0 ? (
-        <div className={styles.photoCaption}>{AnomalyTexts.photoCaption}</div>
-      ) : null}
+      {work || line.productPicUrls.length > 0 ? <PhotoCaption /> : null}
       {work ? (
         <div className={styles.photoRow}>
           <div className={styles.picker}>

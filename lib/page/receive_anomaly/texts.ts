@@ -15,7 +15,6 @@ export const AnomalyTexts = {
   verified: '已核验',
   copiesAboveZero: '核实份数需大于0',
   qtyTitle: '修改收货数量',
-  photoCaption: '\u3000实物图片\u3000',
   packageAttributes: '包装属性 ',
   cargoDetail: '出库货位明细',
   complete: '完成收货',
