@@ -87,6 +87,14 @@ describe('excess-goods sign-off', () => {
     await page.getByRole('button', { name: '完成', exact: true }).click();
     await page.getByText('有未勾选商品，是否确定提交').waitFor();
     await journey.screenshot('excess-submit-confirm');
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+
+    // Every line ticked: the other question, the remark kept from before.
+    await cardWith(lines(page), '鲜牛奶').getByRole('button', { name: '勾选' }).click();
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await expect(page.getByLabel('请输入备注…').inputValue()).resolves.toBe('多'.repeat(50));
+    await page.getByRole('button', { name: '完成', exact: true }).click();
+    await page.getByText('请确认调拨入库的信息填写无误，是否继续？').waitFor();
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await page.getByText('预抛多货签收作业', { exact: true }).waitFor({ state: 'detached' });
     await expect.poll(() => cardWith(orders(page), orderCode(1)).count()).toBe(0);

@@ -20,6 +20,7 @@ import type { Products } from './model/receive_product_entities';
 import { ExcessTexts } from './texts';
 import { validityState, ValidityForm, type ValidityDates } from './view_model/validity_form';
 import { showRemarkSheet } from './widgets';
+import shared from './excess.module.css';
 import styles from './excessive_product_info_view.module.css';
 
 export interface ExcessiveProductInfoViewProps extends ValidityDates {
@@ -31,7 +32,7 @@ const useRebuild = () => useReducer((n: number) => n + 1, 0)[1];
 
 function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
   return (
-    <div className={styles.header}>
+    <div className={shared.sheetHeader}>
       <span>{title}</span>
       <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
         ✕
@@ -72,7 +73,7 @@ function PhotoSheet({
   const [opened] = useState(() => line.pictures.length === 0);
   const urls = line.pictures.map((picture) => picture.fileUrl ?? '');
   return (
-    <div className={styles.sheet} role="dialog" aria-label={ExcessTexts.photos}>
+    <div className={shared.sheet} role="dialog" aria-label={ExcessTexts.photos}>
       <SheetHeader title={ExcessTexts.photos} onClose={() => onClose(false)} />
       <div className={styles.caption}>{ExcessTexts.photoList}</div>
       <KeldaImagePicker
@@ -128,7 +129,7 @@ function ValiditySheet({
     rebuild();
   };
   return (
-    <div className={styles.sheet} role="dialog" aria-label={ExcessTexts.validity}>
+    <div className={shared.sheet} role="dialog" aria-label={ExcessTexts.validity}>
       <SheetHeader title={ExcessTexts.validity} onClose={onClose} />
       <div className={styles.section}>{ExcessTexts.producedDate}</div>
       <DateField

@@ -25,6 +25,7 @@ import { RecieveProductRecordPage } from './recieve_product_record_page';
 import { ExcessTexts } from './texts';
 import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
 import { ExcessViewModelProvider, HistoryIcon, unfocus, WarehouseDropDown } from './widgets';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './excess.module.css';
 
 const byShelfArea = () => UserProvider.getInstance().userInfo?.allotByShelfAreaWithPreCastBack === true;
@@ -73,7 +74,7 @@ function OrderCard({
           color={vm.statusColors[order.status ?? -1]}
         />
         <span className={styles.code}>{order.stockOutCode ?? ''}</span>
-        <span className={styles.chevron} aria-hidden>
+        <span className={frame.chevron} aria-hidden>
           ›
         </span>
       </div>
@@ -165,8 +166,8 @@ function OrderListBody() {
   );
 
   const content = (
-    <div className={styles.page}>
-      <div className={styles.band}>
+    <div className={frame.page}>
+      <div className={frame.band}>
         <MwDateSwitchWidget
           label={ExcessTexts.deliveryDate}
           currentDate={vm.deliveryDate}
@@ -216,7 +217,7 @@ function OrderListBody() {
           )}
         />
       </div>
-      <div className={styles.bottom}>
+      <div className={frame.bottom}>
         <KeldaButton
           type={KeldaButtonType.primary}
           text={ExcessTexts.scan}

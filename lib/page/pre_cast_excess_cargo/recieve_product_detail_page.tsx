@@ -31,6 +31,7 @@ import {
   showRemarkSheet,
   unfocus,
 } from './widgets';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './excess.module.css';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -155,14 +156,14 @@ function QuantityView({
           </div>
         ) : null}
       </div>
-      <button type="button" className={styles.iconButton} aria-label="修改数量" onClick={edit}>
+      <button type="button" className={frame.iconButton} aria-label="修改数量" onClick={edit}>
         <KeldaLoadAssetImage image="assets/images/right_arrow_with_bg.png" width={25} height={25} />
       </button>
       <span className={styles.total}>共{line.receiveCopies.toFixed(2)}份</span>
       {orderMode ? (
         <button
           type="button"
-          className={styles.iconButton}
+          className={frame.iconButton}
           aria-label="勾选"
           aria-pressed={line.isCheck}
           onClick={() => vm.updateCheck(line)}
@@ -302,7 +303,7 @@ function DetailBody({
   );
 
   const content = (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <KeywordSearch
         hint={ExcessTexts.searchHint}
         vm={vm}

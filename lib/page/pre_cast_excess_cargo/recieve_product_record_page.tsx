@@ -9,6 +9,7 @@ import { RecieveOrderDetailPage } from './recieve_record_details_page';
 import { ExcessTexts } from './texts';
 import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
 import { ExcessViewModelProvider, KeywordSearch, WarehouseDropDown } from './widgets';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './excess.module.css';
 
 function HistoryRow({ row }: { row: HistoryRecords }) {
@@ -28,7 +29,7 @@ function HistoryRow({ row }: { row: HistoryRecords }) {
         </div>
         <button
           type="button"
-          className={styles.iconButton}
+          className={frame.iconButton}
           aria-label="查看明细"
           onClick={() => {
             // A row without its receipt code has no lines to show.
@@ -36,7 +37,7 @@ function HistoryRow({ row }: { row: HistoryRecords }) {
             void RecieveOrderDetailPage.show(navigator, row.stockInCode, row.outWarehouseName ?? '');
           }}
         >
-          <span className={styles.chevron}>›</span>
+          <span className={frame.chevron}>›</span>
         </button>
       </div>
       {row.difference === true ? (
@@ -53,8 +54,8 @@ function RecordBody() {
   initScreenUtil();
   const reload = () => void vm.reqGetReceiveHistory();
   const content = (
-    <div className={styles.page}>
-      <div className={styles.band}>
+    <div className={frame.page}>
+      <div className={frame.band}>
         <MwDateSwitchWidget
           label={ExcessTexts.signDate}
           currentDate={vm.signDate}

@@ -8,6 +8,7 @@ import type { ReceiveProductHistoryInfoEntity } from './model/receive_product_en
 import { ExcessViewModelProvider, KeywordSearch, labelText, showGoodsImage } from './widgets';
 import { ExcessTexts } from './texts';
 import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './excess.module.css';
 
 /** A portion count with its cases and loose units, as in 25份（2箱+1袋). */
@@ -92,13 +93,13 @@ function DetailBody({ outWarehouseName }: { outWarehouseName: string }) {
   const vm = useWatch(DiyRecieveWarehouseViewModel);
   initScreenUtil();
   const content = (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <KeywordSearch
         hint={ExcessTexts.historySearchHint}
         vm={vm}
         onSearch={() => vm.reqSearchReceiveHistory()}
       />
-      <div className={styles.band}>出库仓库:{outWarehouseName}</div>
+      <div className={frame.band}>出库仓库:{outWarehouseName}</div>
       <div className={styles.list}>
         <KeldaList
           data={vm.historyInfoList}

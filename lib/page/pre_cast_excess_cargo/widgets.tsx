@@ -16,6 +16,7 @@ import { setSp } from '@/common/utils/extension/int_extension';
 import { ProductInfo } from '@/common/widget/product_info';
 import { REMARK_MAX, ExcessTexts } from './texts';
 import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './excess.module.css';
 
 /** Takes the focus off the focused field, which closes the soft keyboard. */
@@ -27,7 +28,7 @@ export function unfocus(): void {
 /** The app bar's history icon. */
 export function HistoryIcon({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className={styles.historyIcon} aria-label="历史记录" onClick={onTap}>
+    <button type="button" className={frame.iconButton} aria-label="历史记录" onClick={onTap}>
       <KeldaLoadAssetImage image="assets/images/ic_history.png" width={24} height={24} />
     </button>
   );
@@ -59,7 +60,7 @@ function RemarkSheet({
     <div className={styles.sheet} role="dialog" aria-label={title}>
       <div className={styles.sheetHeader}>
         <span>{title}</span>
-        <button type="button" className={styles.iconButton} aria-label="关闭" onClick={onClose}>
+        <button type="button" className={frame.iconButton} aria-label="关闭" onClick={onClose}>
           ✕
         </button>
       </div>

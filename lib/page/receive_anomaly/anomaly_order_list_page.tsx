@@ -9,6 +9,7 @@ import { AnomalyReceiveDeailsPage } from './anomaly_receive_deails_page';
 import { pairText, TaggedTitle } from './anomaly_widgets';
 import { AnomalyTexts } from './texts';
 import { AnomalyOrderViewModel } from './view_model/anomaly_order_view_model';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './anomaly.module.css';
 
 const GREY = 0xff999cac;
@@ -23,7 +24,7 @@ function TaskCard({ task, onTap }: { task: AnomalyOrderListEntity; onTap: () => 
         titleWidget={
           <div className={styles.titleLine}>
             <TaggedTitle tag={task.status} name={task.sourceName} colour={GREY} />
-            <span className={styles.chevron}>›</span>
+            <span className={frame.chevron}>›</span>
           </div>
         }
         content={
@@ -65,8 +66,8 @@ export function AnomalyOrderPage() {
   initScreenUtil();
   const records = vm.records;
   const content = (
-    <div className={styles.page}>
-      <div className={styles.band}>
+    <div className={frame.page}>
+      <div className={frame.band}>
         <MwDateSwitchWidget
           label={AnomalyTexts.deliveryDate}
           currentDate={vm.deliveryDate}

@@ -37,6 +37,7 @@ import {
   AnomalyReceiveDeailsViewModel,
   salesUnitsText,
 } from './view_model/anomaly_receive_deails_view_model';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './anomaly.module.css';
 
 const STATUS_COLOURS: Record<string, number> = { DOWN: 0xff5e5e5e, DELETED: 0xffea4335 };
@@ -193,7 +194,7 @@ function LineCard({ line, vm }: { line: AnomalyProduct; vm: AnomalyReceiveDeails
           </div>
           <button
             type="button"
-            className={styles.tick}
+            className={frame.iconButton}
             aria-label="勾选"
             aria-pressed={line.isChecked}
             onClick={() => vm.toggleTick(line)}
@@ -282,7 +283,7 @@ export function AnomalyReceiveDeailsPage({ order = null, anomalyCode = '' }: Ano
 
   const current = vm.order;
   const content = (
-    <div className={styles.page}>
+    <div className={frame.page}>
       {current ? (
         <div data-testid="anomaly-order">
           <KeldaCard

@@ -13,6 +13,7 @@ import { AnomalyReceiveDeailsPage } from './anomaly_receive_deails_page';
 import { ClockIcon, CollectedCounts, pairText, RED, TaggedTitle } from './anomaly_widgets';
 import { AnomalyTexts } from './texts';
 import { AnomalyReceiveViewModel } from './view_model/anomaly_receive_view_model';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './anomaly.module.css';
 
 const BLUE = 0xff4285f4;
@@ -26,7 +27,7 @@ function RequisitionCard({ order, onTap }: { order: AnomalyOrderListEntity; onTa
         titleWidget={
           <div className={styles.titleLine}>
             <TaggedTitle tag={order.status} name={order.b2cWName} colour={RED} />
-            <span className={styles.chevron}>›</span>
+            <span className={frame.chevron}>›</span>
           </div>
         }
         content={
@@ -85,8 +86,8 @@ export function AnomalyReceivePage() {
 
   const listed = vm.requisitions;
   const content = (
-    <div className={styles.page}>
-      <div className={styles.band}>
+    <div className={frame.page}>
+      <div className={frame.band}>
         <MwDateSwitchWidget
           label={AnomalyTexts.deliveryDate}
           currentDate={vm.selectedDate}
@@ -112,7 +113,7 @@ export function AnomalyReceivePage() {
           />
         )}
       </div>
-      <div className={styles.bottom}>
+      <div className={frame.bottom}>
         <KeldaButton
           text={AnomalyTexts.scan}
           bgColor={BLUE}
