@@ -55,7 +55,10 @@ export type PhotoUpload = { kind: 'stored'; url: string } | { kind: 'failed' };
  * success without an address stored nothing: it is told as a reply without its data, and the
  * photo is not kept.
  */
-export async function uploadPhoto(file: KeldaLocalFile, read: PhotoReader = readPickedPhoto): Promise<PhotoUpload> {
+export async function uploadPhoto(
+  file: KeldaLocalFile,
+  read: PhotoReader = readPickedPhoto,
+): Promise<PhotoUpload> {
   let blob: Blob;
   try {
     blob = await read(file);
