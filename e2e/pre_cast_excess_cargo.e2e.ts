@@ -106,10 +106,11 @@ describe('excess-goods sign-off', () => {
     const page = journey.page;
     const counting = cardWith(orders(page), orderCode(3));
     await counting.getByRole('button', { name: '退回待签收' }).click();
-    await expect.poll(() => cardWith(orders(page), orderCode(3)).textContent()).toContain('待签收');
-    await expect(
-      cardWith(orders(page), orderCode(3)).getByRole('button', { name: '退回待签收' }).count(),
-    ).resolves.toBe(0);
+    // Back to waiting: the reloaded card has lost its button and reads 待签收 in its tag.
+    await expect
+      .poll(() => cardWith(orders(page), orderCode(3)).getByRole('button', { name: '退回待签收' }).count())
+      .toBe(0);
+    await expect(cardWith(orders(page), orderCode(3)).textContent()).resolves.toMatch(/^待签收/);
 
     await cardWith(orders(page), orderCode(4)).click();
     await page.getByText('预抛多货签收作业', { exact: true }).waitFor();
