@@ -74,7 +74,7 @@ describe('excess-goods sign-off', () => {
     await apple.getByText('备注', { exact: true }).click();
     await page.getByLabel('请输入备注…').fill('外箱破损');
     await page.getByRole('button', { name: '完成', exact: true }).click();
-    await expect(apple.textContent()).resolves.toMatch(/备注已填写/);
+    await expect.poll(() => apple.textContent()).toMatch(/备注已填写/);
     await apple.getByRole('button', { name: '勾选' }).click();
     await page.getByText('单品数:  1').waitFor();
     await journey.screenshot('excess-detail-ticked');

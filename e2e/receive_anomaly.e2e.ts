@@ -62,7 +62,7 @@ describe('anomaly collection', () => {
     await first.getByRole('button', { name: '修改核实份数' }).click();
     const dialog = page.getByRole('alertdialog', { name: '修改收货数量' });
     await dialog.getByRole('button', { name: '增加' }).click();
-    await expect(dialog.getByTestId('sales-units').textContent()).resolves.toBe('4 袋');
+    await expect.poll(() => dialog.getByTestId('sales-units').textContent()).toBe('4 袋');
     await journey.screenshot('anomaly-qty-dialog');
     await dialog.getByRole('button', { name: '确认' }).click();
     await page.getByRole('button', { name: '拣货确认' }).waitFor();
@@ -109,7 +109,7 @@ describe('anomaly collection', () => {
     const dialog = page.getByRole('alertdialog', { name: '修改收货数量' });
     for (let i = 0; i < 3; i++) await dialog.getByRole('button', { name: '减少' }).click();
     await dialog.getByRole('button', { name: '确认' }).click();
-    await expect(line.textContent()).resolves.toContain('核实份数：0份');
+    await expect.poll(() => line.textContent()).toContain('核实份数：0份');
     await line.getByRole('button', { name: '勾选' }).click();
     await toast(page, '核实份数需大于0');
     expect(journey.errors).toEqual([]);
@@ -128,7 +128,7 @@ describe('anomaly collection', () => {
       await page.getByText('异常领货任务记录', { exact: true }).waitFor();
       const day = new Date(time.getFullYear(), time.getMonth(), time.getDate() + ahead);
       await page.getByText(dayText(day), { exact: true }).last().waitFor();
-      await expect(page.getByTestId('task-total').textContent()).resolves.toBe('2000');
+      await expect.poll(() => page.getByTestId('task-total').textContent()).toBe('2000');
       const tasks = page.getByTestId('anomaly-task');
       await tasks.first().waitFor();
       expect(await tasks.count()).toBeLessThanOrEqual(80);
