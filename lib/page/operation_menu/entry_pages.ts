@@ -26,9 +26,19 @@ export const entryPages = {
     ),
   ),
   ReplenishStockView: notBuilt,
-  RecieveExcessiveProductView: notBuilt,
+  RecieveExcessiveProductView: entry(
+    lazyPage(
+      () => import('@/page/pre_cast_excess_cargo'),
+      (m) => m.RecieveExcessiveProductView,
+    ),
+  ),
   // Stock-out.
-  AnomalyReceivePage: notBuilt,
+  AnomalyReceivePage: entry(
+    lazyPage(
+      () => import('@/page/receive_anomaly'),
+      (m) => m.AnomalyReceivePage,
+    ),
+  ),
   DispatchOutStoragePage: notBuilt,
   RequisitionOutView: notBuilt,
   ReplenishStockOutView: notBuilt,
