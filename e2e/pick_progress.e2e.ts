@@ -65,7 +65,7 @@ describe('shelf-area sorting progress', () => {
     await page.getByRole('button', { name: '返回列表' }).click();
 
     await rows(page).filter({ hasText: '全麦吐司' }).getByRole('button', { name: '全麦吐司' }).click();
-    await page.getByTestId('cargo-space-row').first().waitFor();
+    await page.getByTestId('stock-row').first().waitFor();
     expect(await page.getByTestId('goods-card').textContent()).toContain('库存总量：60盒');
     await journey.screenshot('progress-cargo-stock');
   });
