@@ -176,7 +176,12 @@ const ROWS: FaultRow[] = [
     call: 'seeding: waiting list',
     path: ApiAddress.getPickProductList,
     arrange: async () => {},
-    act: openList,
+    // The list asks once its page is up: the fault answers that request.
+    act: async (page) => {
+      const asked = page.waitForRequest((request) => request.url().endsWith(ApiAddress.getPickProductList));
+      await openList(page);
+      await asked;
+    },
     usable: listReloads,
     // A day without products is an answer: the empty view says so.
     messages: { nullData: null },
