@@ -142,7 +142,8 @@ describe('excess-goods sign-off', () => {
     await page.getByText('预抛多货签收历史记录明细', { exact: true }).waitFor();
     const line = page.getByTestId('excess-history-line').first();
     await line.getByText('实物图片').waitFor();
-    await expect(line.locator('img').count()).resolves.toBe(3);
+    // Each photo once (a placeholder may stand beside it while it loads).
+    await expect.poll(() => line.locator('img[src*="__dev/photo"]').count()).toBe(3);
     await expect(line.textContent()).resolves.toMatch(/签收差异： -1份/);
     await journey.screenshot('excess-history-detail');
     expect(journey.errors).toEqual([]);

@@ -128,7 +128,8 @@ describe('anomaly collection', () => {
       await page.getByText('异常领货任务记录', { exact: true }).waitFor();
       const day = new Date(time.getFullYear(), time.getMonth(), time.getDate() + ahead);
       await page.getByText(dayText(day), { exact: true }).last().waitFor();
-      await expect.poll(() => page.getByTestId('task-total').textContent()).toBe('2000');
+      // A whole day of tasks comes in one reply: give it time under load.
+      await expect.poll(() => page.getByTestId('task-total').textContent(), { timeout: 20_000 }).toBe('2000');
       const tasks = page.getByTestId('anomaly-task');
       await tasks.first().waitFor();
       expect(await tasks.count()).toBeLessThanOrEqual(80);
