@@ -1,14 +1,8 @@
 import type { Page } from 'playwright-core';
 import { appUrl, type Journey } from './journey';
+import { closeNotices } from './notices';
 
-/** Pop-up notices of the message centre come at any time; each is closed before the next step acts. */
-export const closeNotices = (page: Page) =>
-  page.addLocatorHandler(
-    page.getByTestId('notification-banner').first(),
-    (banner) => banner.getByRole('button', { name: '关闭' }).click(),
-    // The next notice of the queue may take the place of the one closed.
-    { noWaitAfter: true },
-  );
+export { closeNotices };
 
 /** Opens "条码录入" from the menu and waits for its first row. */
 export async function openBarcodeList(page: Page): Promise<void> {
@@ -37,14 +31,10 @@ export async function enterBarcode(page: Page, code: string): Promise<void> {
 export const toast = (page: Page, text: string) =>
   page.getByRole('alert').filter({ hasText: text }).waitFor();
 
-/**
- * Waits until no toast is left and closes a notice come meanwhile, so that a screenshot shows what
- * lies beneath (a trial action lets `closeNotices` act without touching the page).
- */
+/** Waits until no toast is left and closes a notice come meanwhile, so that a screenshot shows what lies beneath. */
 export async function toastsGone(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[role="alert"]') === null);
-  await page.locator('body').hover({ trial: true });
-  await page.waitForFunction(() => document.querySelector('[data-testid="notification-banner"]') === null);
+  await closeNotices(page);
 }
 
 /**

@@ -5,6 +5,7 @@ import { inject, onTestFinished } from 'vitest';
 import { root } from '../../scripts/env';
 import { journeyServers } from './servers';
 import { expectSanePage, settleImages, type SanityOptions } from './page_sanity';
+import { closeNotices, closeNoticesInTheWay } from './notices';
 import { inPreferenceStore, seedSession, type SessionOptions } from './session';
 
 /** This worker's app and development back-end. */
@@ -84,6 +85,7 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  await closeNoticesInTheWay(page);
   options.onPage?.(page);
   await page.goto(`${appUrl}${options.path ?? '/'}`);
   if (options.session) await page.getByTestId('home-page').waitFor({ timeout: 10_000 });
@@ -94,6 +96,7 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
     async screenshot(name, sanity) {
       mkdirSync(SCREENSHOTS, { recursive: true });
       const file = join(SCREENSHOTS, `${name}.png`);
+      await closeNotices(page);
       // Saved before the check, so that a failing check leaves the picture of what it found.
       await settleImages(page);
       await page.screenshot({ path: file });

@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
+import { closeNotices } from './notices';
 import { scan } from './scanner';
 
 export { scan };
+/** The notices of the message centre shown now, closed. */
+export const closeNotice = closeNotices;
 
 /** The title of the standard work screen (warehouse 10002) and of the cargo-space one (10001). */
 export const WORK_TITLE_STANDARD = '订单摘果分拣-作业';
@@ -11,21 +14,6 @@ export const WORK_TITLE_CARGO = '订单摘果拣选-作业';
 export async function openStartPage(page: Page): Promise<void> {
   await page.getByText('订单摘果拣选', { exact: true }).click();
   await page.getByText('开始拣选').waitFor();
-}
-
-/**
- * Closes the pop-up notices of the message centre that may lie over the screen: they come one
- * after another, a second apart, so each close waits a little for the next.
- */
-export async function closeNotice(page: Page): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    const closed = await page
-      .getByRole('button', { name: '关闭' })
-      .click({ timeout: 1500 })
-      .then(() => true)
-      .catch(() => false);
-    if (!closed) return;
-  }
 }
 
 /** Starts a recommended order and binds `container` to it: the work screen titled `title` opens. */

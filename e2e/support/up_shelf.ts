@@ -1,24 +1,12 @@
 import type { Page } from 'playwright-core';
 import type { FaultRow } from './faults';
 import type { Journey } from './journey';
+import { closeNotices } from './notices';
+
+export { closeNotices };
 
 /** The warehouse of "demo" the up-shelf, stock and intercept journeys work in (10001). */
 export const STOCK_WAREHOUSE = 0;
-
-/** Closes the pop-up notices of the message centre, which come one after another after the start. */
-export async function closeNotices(page: Page): Promise<void> {
-  for (let shown = 0; shown < 6; shown++) {
-    const closed = await page
-      .getByRole('button', { name: '关闭' })
-      .first()
-      .click({ timeout: 2500 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (!closed) return;
-  }
-}
 
 /** Opens a menu tile's feature. */
 export const openTile = (page: Page, tile: string) => page.getByText(tile, { exact: true }).click();
