@@ -9,6 +9,7 @@ export * from './navigation/navigator_view';
 export * from './navigation/back_key';
 export * from './navigation/router';
 export * from './overlay/overlay';
+export * from './overlay/toast_slot';
 export * from './overlay/overlay_host';
 export * from './overlay/modal';
 export * from './locator/service_locator';

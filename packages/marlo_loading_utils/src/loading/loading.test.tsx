@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, Overlay, OverlayHost, PageRoute } from 'ui_runtime';
+import { Navigator, Overlay, OverlayHost, PageRoute, showToast } from 'ui_runtime';
 import { MarloLoading } from './loading';
 import { MarloLoadingApp } from './loading_app';
 
@@ -127,5 +127,31 @@ describe('MarloLoading', () => {
     mountApp();
     expect(() => act(() => void MarloLoading.dismiss())).not.toThrow();
     expect(MarloLoading.isLoading).toBe(false);
+  });
+
+  describe("shares the screen's one toast place with the framework's toast", () => {
+    const frameworkToast = (text: string) =>
+      act(() => void showToast(() => <span>{text}</span>, { overlay }));
+
+    it('a toast of either takes the place of the other', () => {
+      mountApp();
+      frameworkToast('条码还未录入');
+      act(() => MarloLoading.showToast('网络连接失败~'));
+      expect(screen.queryByText('条码还未录入')).toBeNull();
+      expect(screen.getByText('网络连接失败~')).toBeInTheDocument();
+      frameworkToast('请先拍照');
+      expect(screen.queryByText('网络连接失败~')).toBeNull();
+      expect(MarloLoading.isLoading).toBe(false);
+      expect(screen.getByText('请先拍照')).toBeInTheDocument();
+    });
+
+    it('a toast leaves the spinner of a running request alone, also one that replaced its own toast', () => {
+      mountApp();
+      act(() => MarloLoading.showToast('保存成功'));
+      act(() => MarloLoading.show('加载中'));
+      frameworkToast('请先拍照');
+      expect(screen.getByText('加载中')).toBeInTheDocument();
+      expect(screen.getByText('请先拍照')).toBeInTheDocument();
+    });
   });
 });

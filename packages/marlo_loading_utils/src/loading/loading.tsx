@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appOverlay, OverlayEntry, type Overlay } from 'ui_runtime';
+import { appOverlay, OverlayEntry, takeToastSlot, type Overlay } from 'ui_runtime';
 import { MarloLoadingContainer, MarloLoadingContainerKey } from './loading_container';
 import { MarloLoadingIndicator } from './loading_indicator';
 import { MarloLoadingSettings } from './loading_theme';
@@ -42,10 +42,15 @@ export class MarloLoading extends MarloLoadingSettings {
 
   /** Shows `status` alone, letting touches through, and takes it away after `duration` ms. */
   static showToast(status: string, options: { duration?: number } = {}): void {
-    MarloLoading.instance.showEntry({
+    const loading = MarloLoading.instance;
+    loading.showEntry({
       status,
-      duration: options.duration ?? MarloLoading.instance.displayDuration,
+      duration: options.duration ?? loading.displayDuration,
       ignoring: true,
+    });
+    const toast = loading.entry;
+    takeToastSlot(() => {
+      if (loading.entry === toast) loading.dismissEntry(false);
     });
   }
 

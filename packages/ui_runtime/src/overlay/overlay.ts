@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../notifier/change_notifier';
+import { takeToastSlot } from './toast_slot';
 
 let nextEntryId = 1;
 
@@ -66,7 +67,7 @@ export const appOverlay = new Overlay();
 
 /**
  * Shows `content` for `durationMs` on the app overlay. Returns a function that takes it away
- * early. A new toast replaces the one still showing.
+ * early. A new toast replaces the one still showing, whichever channel showed that one.
  */
 let currentToast: OverlayEntry | null = null;
 let currentToastTimer: ReturnType<typeof setTimeout> | null = null;
@@ -79,6 +80,7 @@ export function showToast(
   dismissToast();
   const entry = overlay.insert(new OverlayEntry(content));
   currentToast = entry;
+  takeToastSlot(dismissToast);
   currentToastTimer = setTimeout(() => {
     if (currentToast === entry) dismissToast();
   }, options.durationMs ?? 2500);

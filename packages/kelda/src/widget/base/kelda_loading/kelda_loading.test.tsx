@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appOverlay } from 'ui_runtime';
+import { appOverlay, dismissToast, showToast } from 'ui_runtime';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { KeldaLoading } from './kelda_loading';
 
@@ -88,5 +88,15 @@ describe('KeldaLoading', () => {
   it('lets touches through to the page around the box', async () => {
     await act(() => KeldaLoading.showToast('提示'));
     expect(boxes()[0]).toHaveStyle({ pointerEvents: 'none' });
+  });
+
+  it("takes the place of the framework's toast, and gives its own up to the next one", async () => {
+    await act(() => void showToast(() => <span>条码还未录入</span>));
+    await act(() => KeldaLoading.showToast('请先拍照'));
+    expect(screen.queryByText('条码还未录入')).toBeNull();
+    await act(() => void showToast(() => <span>网络连接失败~</span>));
+    expect(boxes()).toHaveLength(0);
+    expect(screen.getByText('网络连接失败~')).toBeInTheDocument();
+    act(() => dismissToast());
   });
 });

@@ -1,4 +1,4 @@
-import { OverlayEntry, appOverlay, type Overlay } from 'ui_runtime';
+import { OverlayEntry, appOverlay, takeToastSlot, type Overlay } from 'ui_runtime';
 import { KeldaLoadingSettings } from './kelda_loading_theme';
 import { KeldaLoadingContainer, KeldaLoadingContainerKey } from './loading/loading_container';
 
@@ -31,7 +31,14 @@ export class KeldaLoading extends KeldaLoadingSettings {
 
   /** Shows `status` for 2.5 s, replacing whatever box is up. */
   static showToast(status: string | null): void {
-    KeldaLoading.instance._show(KeldaLoading.instance.displayDuration, status);
+    const loading = KeldaLoading.instance;
+    loading._show(loading.displayDuration, status);
+    const toast = loading.overlayEntry;
+    takeToastSlot(() => {
+      if (loading.overlayEntry !== toast) return;
+      loading._cancelTimer();
+      loading._remove();
+    });
   }
 
   /** Fades the shown box out and then removes it; resolves as soon as the fade has started. */
