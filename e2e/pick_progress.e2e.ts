@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { closeNotice } from './support/pick_order';
-import { waitForNotice } from './support/notice';
 
 let journey: Journey;
 
@@ -15,7 +14,6 @@ async function openBoard(
 ): Promise<Page> {
   journey = await openJourney({ session: { account, warehouse }, onPage: watch });
   const page = journey.page;
-  await waitForNotice(page);
   await page.getByRole('tab').filter({ hasText: '作业查看' }).click();
   await page.getByRole('button', { name: board }).click();
   return page;

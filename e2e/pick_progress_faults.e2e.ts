@@ -4,11 +4,9 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';
 import type { Journey } from './support/journey';
 import { closeNotice } from './support/pick_order';
-import { waitForNotice } from './support/notice';
 
-/** The reports tab, once the message centre's pop-up notice (which comes a moment after start) is closed. */
+/** The reports tab. */
 const onReports = async ({ page }: Journey) => {
-  await waitForNotice(page);
   await page.getByRole('tab').filter({ hasText: '作业查看' }).click();
 };
 const openBoard = (name: string) => (page: Page) => page.getByRole('button', { name }).click();
