@@ -65,12 +65,15 @@ export interface FaultRow {
 }
 
 /**
- * Answers every request to `path` as `fault` says, until the returned function is called. Only a
- * success without data lets the request reach the back end; the other faults stop it on its way.
+ * Answers every request to `path` as `fault` says, until the returned function is called (once
+ * the fault has answered a request). Only a success without data lets the request reach the back
+ * end; the other faults stop it on its way.
  */
 export async function answerWith(page: Page, path: string, fault: Fault): Promise<() => Promise<void>> {
   const matches = (url: URL) => url.pathname.endsWith(`/${path}`);
-  const handler = async (route: Route) => {
+  let answered = () => {};
+  const firstAnswer = new Promise<void>((resolve) => (answered = resolve));
+  const answer = async (route: Route) => {
     const cors = {
       'access-control-allow-origin': (await route.request().headerValue('origin')) ?? '*',
       'access-control-allow-credentials': 'true',
@@ -103,8 +106,14 @@ export async function answerWith(page: Page, path: string, fault: Fault): Promis
         return json(401, { code: '40100', message: LOGIN_EXPIRED_MESSAGE, data: null });
     }
   };
+  const handler = (route: Route) => answer(route).finally(answered);
   await page.route(matches, handler);
-  return () => page.unroute(matches, handler);
+  return async () => {
+    // A call that goes out late (after a slow one before it) still meets the fault before it is
+    // lifted; a call never made lifts it after the settling time.
+    await Promise.race([firstAnswer, new Promise((resolve) => setTimeout(resolve, SETTLE_MS))]);
+    await page.unroute(matches, handler);
+  };
 }
 
 /**
