@@ -16,7 +16,12 @@ const entry = <P extends object>(page: (props: P) => ReactNode): EntryPage => pa
  */
 export const entryPages = {
   // Stock-in.
-  ReceivePage: notBuilt,
+  ReceivePage: entry(
+    lazyPage(
+      () => import('@/page/receive_vendor'),
+      (m) => m.ReceivePage,
+    ),
+  ),
   ScheduledReceivePage: notBuilt,
   DispatchPage: notBuilt,
   AddBarCodeV2View: entry(

@@ -1,0 +1,1 @@
+export { VendorReceivedDetailsPage, type VendorReceivedDetailsPageProps } from './vendor_received_details_page';
