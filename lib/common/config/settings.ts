@@ -80,7 +80,10 @@ export const settings = {
    * The platforms whose devices have the built-in receipt printer: Android unless told otherwise
    * (the development build adds the browser, whose printer is the on-screen preview).
    */
-  builtInPrinterPlatforms: env.VITE_BUILT_IN_PRINTER_PLATFORMS === undefined ? ['android'] : list(env.VITE_BUILT_IN_PRINTER_PLATFORMS),
+  builtInPrinterPlatforms:
+    env.VITE_BUILT_IN_PRINTER_PLATFORMS === undefined
+      ? ['android']
+      : list(env.VITE_BUILT_IN_PRINTER_PLATFORMS),
 } as const;
 
 export type Settings = typeof settings;

@@ -106,7 +106,13 @@ function goodsRow(line: GoodsItems, number: number): ReactNode {
 }
 
 /** "供应商直送-卸车维护": the unloading type, times and staff of a receipt. */
-export function DischargeCargoView({ productList, params, sumStr, order = null, isBooking = false }: DischargeCargoViewProps) {
+export function DischargeCargoView({
+  productList,
+  params,
+  sumStr,
+  order = null,
+  isBooking = false,
+}: DischargeCargoViewProps) {
   const navigator = useNavigator();
   const [model] = useState(() => new DischargeCargoModel(productList, params, order, isBooking));
   useListenable(model);
@@ -167,7 +173,12 @@ export function DischargeCargoView({ productList, params, sumStr, order = null, 
             type="button"
             className={styles.box}
             onClick={() =>
-              KeldaPickerV2.show(navigator, [...model.typeOptions], (index) => model.chooseType(index), DischargeTexts.chooseType)
+              KeldaPickerV2.show(
+                navigator,
+                [...model.typeOptions],
+                (index) => model.chooseType(index),
+                DischargeTexts.chooseType,
+              )
             }
           >
             {model.typeOptions[model.typeIndex]}
@@ -176,8 +187,16 @@ export function DischargeCargoView({ productList, params, sumStr, order = null, 
           {model.typeIndex === 0 ? (
             <>
               <RequiredLabel text={DischargeTexts.timeLabel} />
-              <TimeBox text={record.startDischargeTime} hint={DischargeTexts.chooseStart} onTap={() => void pickTime('start')} />
-              <TimeBox text={record.endDischargeTime} hint={DischargeTexts.chooseEnd} onTap={() => void pickTime('end')} />
+              <TimeBox
+                text={record.startDischargeTime}
+                hint={DischargeTexts.chooseStart}
+                onTap={() => void pickTime('start')}
+              />
+              <TimeBox
+                text={record.endDischargeTime}
+                hint={DischargeTexts.chooseEnd}
+                onTap={() => void pickTime('end')}
+              />
               <RequiredLabel text={DischargeTexts.staffLabel} />
               <button type="button" className={styles.box} onClick={() => void chooseStaff()}>
                 {model.unloaderLine === '' ? (
@@ -255,8 +274,20 @@ export function UnLoaderView({ checkList }: { checkList?: UnloaderList[] | null 
         {shown.map((member) => (
           <div className={styles.staffRow} key={String(member.userId)}>
             {member.userName ?? ''}
-            <button type="button" className={styles.tick} aria-label={`勾选${member.userName ?? ''}`} onClick={() => model.tick(member)}>
-              <img src={member.isChosen ? '/assets/images/checked_normal.png' : '/assets/images/unchecked_normal.png'} alt="" />
+            <button
+              type="button"
+              className={styles.tick}
+              aria-label={`勾选${member.userName ?? ''}`}
+              onClick={() => model.tick(member)}
+            >
+              <img
+                src={
+                  member.isChosen
+                    ? '/assets/images/checked_normal.png'
+                    : '/assets/images/unchecked_normal.png'
+                }
+                alt=""
+              />
             </button>
           </div>
         ))}
@@ -274,7 +305,11 @@ export function UnLoaderView({ checkList }: { checkList?: UnloaderList[] | null 
     </div>
   );
   return (
-    <MwBasePage appBar={<PageAppBar title={DischargeTexts.pickerTitle} />} content={content} initData={() => void model.searchProduct()} />
+    <MwBasePage
+      appBar={<PageAppBar title={DischargeTexts.pickerTitle} />}
+      content={content}
+      initData={() => void model.searchProduct()}
+    />
   );
 }
 
@@ -300,10 +335,14 @@ export function DischargeCargoDetailView({ stockInOrder }: { stockInOrder: strin
                 <>
                   <RequiredLabel text={DischargeTexts.timeLabel} />
                   <div className={styles.box}>
-                    {record.startDischargeTime || <span className={styles.placeholder}>{DischargeTexts.noStartShown}</span>}
+                    {record.startDischargeTime || (
+                      <span className={styles.placeholder}>{DischargeTexts.noStartShown}</span>
+                    )}
                   </div>
                   <div className={styles.box}>
-                    {record.endDischargeTime || <span className={styles.placeholder}>{DischargeTexts.noEndShown}</span>}
+                    {record.endDischargeTime || (
+                      <span className={styles.placeholder}>{DischargeTexts.noEndShown}</span>
+                    )}
                   </div>
                   <RequiredLabel text={DischargeTexts.staffLabel} />
                   <div className={styles.box}>
@@ -349,4 +388,3 @@ export function DischargeCargoDetailView({ stockInOrder }: { stockInOrder: strin
     />
   );
 }
-

@@ -22,7 +22,7 @@ import { PageAppBar } from '@/common/widget/page_app_bar';
 import { DischargeCargoView } from './discharge_cargo_view';
 import { ReceiveCheckProductView } from './receive_check_product_view';
 import { ReceiveLineCard, lineDates, showProductInfo } from './receive_line_card';
-import { closeKeyboard, launchTel } from './receive_page';
+import { closeKeyboard, launchTel } from './receive_actions';
 import { showListDialog } from './receive_vendor_flows';
 import { ReceiveTexts } from './texts';
 import { openAddSpecView, openReceiveModifyUnitPage, openSkuUnitPage } from './unit_pages';
@@ -47,7 +47,12 @@ const STATUS_COLOURS: Record<string, number> = { DOWN: 0xff5e5e5e, DELETED: 0xff
 function notice(navigator: Navigator, message: string): Promise<unknown> {
   return showKeldaDialog(
     navigator,
-    <KeldaDialog title="提示" type={KeldaDialogType.confirm} child={message} onPressed={() => MwNavigatorUtil.goBack(navigator)} />,
+    <KeldaDialog
+      title="提示"
+      type={KeldaDialogType.confirm}
+      child={message}
+      onPressed={() => MwNavigatorUtil.goBack(navigator)}
+    />,
   );
 }
 
@@ -61,7 +66,12 @@ export function ScheduledModifyReceiveOrderView(props: ModifyReceiveOrderViewPro
   return <ModifyScreen {...props} booked />;
 }
 
-function ModifyScreen({ order, mustCheckBarcode, isBooking, booked }: ModifyReceiveOrderViewProps & { booked: boolean }) {
+function ModifyScreen({
+  order,
+  mustCheckBarcode,
+  isBooking,
+  booked,
+}: ModifyReceiveOrderViewProps & { booked: boolean }) {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [vm] = useState<ReceiveOrderViewModel>(() =>
@@ -167,7 +177,13 @@ function ModifyScreen({ order, mustCheckBarcode, isBooking, booked }: ModifyRece
     if (vm.openDischargeCargo) {
       const record = await MwNavigatorUtil.pushPageForResult<DischargeCargo>(
         navigator,
-        <DischargeCargoView productList={vm.lines} params={{}} sumStr={vm.quantityText} order={vm.order} isBooking={booked} />,
+        <DischargeCargoView
+          productList={vm.lines}
+          params={{}}
+          sumStr={vm.quantityText}
+          order={vm.order}
+          isBooking={booked}
+        />,
         { name: 'DischargeCargoView' },
       );
       if (!record) return;
@@ -184,7 +200,9 @@ function ModifyScreen({ order, mustCheckBarcode, isBooking, booked }: ModifyRece
   };
 
   const vendor = vm.shownVendor;
-  const tag = (text: string) => <KeldaTag value={text} plain textColor={0xff1876ff} borderColor={0xff1876ff} fontSize={12} />;
+  const tag = (text: string) => (
+    <KeldaTag value={text} plain textColor={0xff1876ff} borderColor={0xff1876ff} fontSize={12} />
+  );
   const orderType = (
     <div className={styles.vendorRow} style={{ justifyContent: 'space-evenly' }}>
       {tag(isPurchase ? ReceiveTexts.purchaseOrder : ReceiveTexts.noBill)}
@@ -209,7 +227,15 @@ function ModifyScreen({ order, mustCheckBarcode, isBooking, booked }: ModifyRece
         code={(byLine(line) ? line.skuSn : line.sku) ?? ''}
         titlePrefix={status !== 'UP' ? '\u3000\u3000\u3000\u3000' : ''}
         titleBadge={
-          status !== 'UP' ? <KeldaTag value={line.skuStatusDesc ?? ''} plain textColor={colour} borderColor={colour} fontSize={11} /> : null
+          status !== 'UP' ? (
+            <KeldaTag
+              value={line.skuStatusDesc ?? ''}
+              plain
+              textColor={colour}
+              borderColor={colour}
+              fontSize={11}
+            />
+          ) : null
         }
         onTitle={() => showProductInfo(navigator, line, byLine(line))}
         onDelete={() => void deleteLine(line)}
@@ -221,7 +247,11 @@ function ModifyScreen({ order, mustCheckBarcode, isBooking, booked }: ModifyRece
         owner={vm}
         qtyMustCheckBarcode={false}
         detailMustCheckBarcode={mustCheckBarcode}
-        reqMap={{ deliveryDate: vm.deliveryDate, receiptType: vm.receiptType, scheduled: byLine(line) ? 1 : 2 }}
+        reqMap={{
+          deliveryDate: vm.deliveryDate,
+          receiptType: vm.receiptType,
+          scheduled: byLine(line) ? 1 : 2,
+        }}
         dates={lineDates(line)}
       />
     );
@@ -242,7 +272,9 @@ function ModifyScreen({ order, mustCheckBarcode, isBooking, booked }: ModifyRece
         {orderType}
       </div>
       <div className={styles.vendor}>
-        <KeldaExpansionTile title={<span className={styles.vendorTitle}>{vendor?.vendorName || '供应商名称'}</span>}>
+        <KeldaExpansionTile
+          title={<span className={styles.vendorTitle}>{vendor?.vendorName || '供应商名称'}</span>}
+        >
           {isPurchase ? (
             <div className={styles.vendorRow}>
               {ReceiveTexts.orderLine}

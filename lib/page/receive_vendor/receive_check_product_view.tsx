@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { KeldaBottomBar, KeldaButton, KeldaEmptyView, KeldaSearchBox, LengthLimitingTextInputFormatter, LoadStatus } from 'kelda';
+import {
+  KeldaBottomBar,
+  KeldaButton,
+  KeldaEmptyView,
+  KeldaSearchBox,
+  LengthLimitingTextInputFormatter,
+  LoadStatus,
+} from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -65,7 +72,8 @@ export function ReceiveCheckProductView({
     return (
       <div className={styles.row} key={`${group.vendor.vendorCode}-${index}`}>
         <div className={styles.rowText}>
-          {item.canSelected === false && (item.denySelectedMessage ?? '').includes(PickerTexts.noHistorySchedule) ? (
+          {item.canSelected === false &&
+          (item.denySelectedMessage ?? '').includes(PickerTexts.noHistorySchedule) ? (
             <div>
               <span className={styles.noSchedule}>{PickerTexts.noSchedule}</span>
             </div>
@@ -89,7 +97,13 @@ export function ReceiveCheckProductView({
             <img src={tickImage(item.pickChecked)} alt="" />
           </button>
         ) : (
-          <KeldaButton text={PickerTexts.choose} width={64} height={30} fontSize={14} onPressed={() => close(model.singlePick(item))} />
+          <KeldaButton
+            text={PickerTexts.choose}
+            width={64}
+            height={30}
+            fontSize={14}
+            onPressed={() => close(model.singlePick(item))}
+          />
         )}
       </div>
     );
@@ -97,7 +111,9 @@ export function ReceiveCheckProductView({
 
   const body = (
     <div className={styles.content}>
-      <div className={styles.header}>{isBooking ? PickerTexts.chooseGoods : PickerTexts.chooseVendorOrGoods}</div>
+      <div className={styles.header}>
+        {isBooking ? PickerTexts.chooseGoods : PickerTexts.chooseVendorOrGoods}
+      </div>
       {isBooking ? null : (
         <div className={styles.search}>
           <KeldaSearchBox
@@ -111,10 +127,17 @@ export function ReceiveCheckProductView({
         {model.groups.length === 0 ? (
           <KeldaEmptyView status={LoadStatus.empty} />
         ) : (
-          model.groups.map((group) => [groupHeader(group), ...group.items.map((item, i) => goodsRow(group, item, i))])
+          model.groups.map((group) => [
+            groupHeader(group),
+            ...group.items.map((item, i) => goodsRow(group, item, i)),
+          ])
         )}
       </div>
-      <KeldaBottomBar textList={[]} confirmText={PickerTexts.submit} onConfirm={() => close(model.submit())} />
+      <KeldaBottomBar
+        textList={[]}
+        confirmText={PickerTexts.submit}
+        onConfirm={() => close(model.submit())}
+      />
     </div>
   );
 

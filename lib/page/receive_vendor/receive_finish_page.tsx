@@ -24,7 +24,8 @@ export interface ReceiveFinishPageProps {
 }
 
 /** A value as it stands in the sign address, percent-encoded; a missing one reads "null". */
-const part = (value: unknown): string => encodeURIComponent(value === null || value === undefined ? 'null' : String(value));
+const part = (value: unknown): string =>
+  encodeURIComponent(value === null || value === undefined ? 'null' : String(value));
 
 /**
  * The content of the hand-over code of a receipt: the sign page's address with the receipt, the

@@ -58,7 +58,9 @@ export function LineTags({ line, scheduleTag = false }: { line: GoodsItems; sche
           fontSize={12}
         />
       ) : null}
-      {scheduleTag ? <KeldaTag value={ReceiveTexts.scheduleTag} color={0xffea4335} textColor={0xffffffff} fontSize={12} /> : null}
+      {scheduleTag ? (
+        <KeldaTag value={ReceiveTexts.scheduleTag} color={0xffea4335} textColor={0xffffffff} fontSize={12} />
+      ) : null}
       {(line.tags ?? [])
         .filter((tag) => tag.display === true)
         .map((tag, i) => (
@@ -105,10 +107,17 @@ export function ReceiveLineCard(props: ReceiveLineCardProps) {
   const { line } = props;
   const soldOut = line.salesInfoV2?.soldOut === true;
   return (
-    <div className={`${styles.card} ${line.isCheck === true ? styles.selected : ''}`} data-testid="receive-line">
+    <div
+      className={`${styles.card} ${line.isCheck === true ? styles.selected : ''}`}
+      data-testid="receive-line"
+    >
       <div className={styles.titleRow}>
         <div className={styles.titleArea}>
-          <button type="button" className={`${styles.title} ${soldOut ? styles.soldOutTitle : ''}`} onClick={props.onTitle}>
+          <button
+            type="button"
+            className={`${styles.title} ${soldOut ? styles.soldOutTitle : ''}`}
+            onClick={props.onTitle}
+          >
             {`${props.titlePrefix}${props.code}-${line.productName ?? ''} `}
           </button>
           {props.titleBadge ? <span className={styles.shelfTag}>{props.titleBadge}</span> : null}
@@ -142,7 +151,11 @@ export function ReceiveLineCard(props: ReceiveLineCardProps) {
           mustCheckBarcode={props.detailMustCheckBarcode}
         />
         {props.blockedMessage !== null ? (
-          <div className={styles.mask} onClick={(event) => event.stopPropagation()} data-testid="line-blocked">
+          <div
+            className={styles.mask}
+            onClick={(event) => event.stopPropagation()}
+            data-testid="line-blocked"
+          >
             <span className={styles.maskText}>{props.blockedMessage}</span>
           </div>
         ) : null}

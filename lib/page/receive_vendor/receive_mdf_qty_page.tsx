@@ -3,7 +3,10 @@ import { KeldaCheckBox, KeldaCounter, KeldaDialog, KeldaDialogType, KeldaDropDow
 import { MwToastUtils } from 'marlo_utils';
 import { showDialog, useNavigator, type ModalRoute } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import { SPECIFICATION_TYPE_FLOOR, SPECIFICATION_TYPE_SHELF } from '@/common/model/receive/v2/specification_entity';
+import {
+  SPECIFICATION_TYPE_FLOOR,
+  SPECIFICATION_TYPE_SHELF,
+} from '@/common/model/receive/v2/specification_entity';
 import { UserProvider } from '@/common/provider/user_provider';
 import { KeldaCounterV3, KeldaEditModeV3 } from '@/common/widget/kelda_counter_v3';
 import { MyKvRow } from '@/common/widget/my_kv_row';
@@ -46,7 +49,12 @@ const openPlate = () => user()?.openPlate === true;
  * The quantity panel of a receipt line: what is received, the tick for submission, and the dialog
  * "修改收货数量" with the pallet count and the pallet rule.
  */
-export function ReceiveMdfQtyPage({ gooditem, isScheduled, receivePage, mustCheckBarcode = false }: ReceiveMdfQtyPageProps) {
+export function ReceiveMdfQtyPage({
+  gooditem,
+  isScheduled,
+  receivePage,
+  mustCheckBarcode = false,
+}: ReceiveMdfQtyPageProps) {
   const navigator = useNavigator();
   const [, setVersion] = useState(0);
   if (!gooditem) return null;
@@ -78,7 +86,9 @@ export function ReceiveMdfQtyPage({ gooditem, isScheduled, receivePage, mustChec
       if (!loaded) return;
     }
     await showDialog<boolean>(
-      (route) => <QuantityDialog route={route} line={line} isScheduled={isScheduled} owner={receivePage ?? null} />,
+      (route) => (
+        <QuantityDialog route={route} line={line} isScheduled={isScheduled} owner={receivePage ?? null} />
+      ),
       { navigator, barrierDismissible: false },
     );
     setVersion((v) => v + 1);
@@ -102,9 +112,19 @@ export function ReceiveMdfQtyPage({ gooditem, isScheduled, receivePage, mustChec
           {!single && isScheduled ? `共${Math.trunc(line.curQty ?? 0)}份` : ''}
         </span>
       </button>
-      <button type="button" className={styles.tick} aria-label="勾选" aria-pressed={line.isCheck === true} onClick={tick}>
+      <button
+        type="button"
+        className={styles.tick}
+        aria-label="勾选"
+        aria-pressed={line.isCheck === true}
+        onClick={tick}
+      >
         <img
-          src={line.isCheck === true ? '/assets/images/checked_normal.png' : '/assets/images/unchecked_normal.png'}
+          src={
+            line.isCheck === true
+              ? '/assets/images/checked_normal.png'
+              : '/assets/images/unchecked_normal.png'
+          }
           alt={line.isCheck === true ? '已勾选' : '未勾选'}
         />
       </button>
@@ -152,7 +172,10 @@ function QuantityDialog({
   const spec = line.skuSnPackage;
   const masked = plates && line.specificationMap.size === 0;
   const recount = (next: QuantityDraft) =>
-    setDraft({ ...next, plates: modifyPlateCount(line, next.cases, next.loose, next.floors, next.items, plates) });
+    setDraft({
+      ...next,
+      plates: modifyPlateCount(line, next.cases, next.loose, next.floors, next.items, plates),
+    });
 
   const confirm = async () => {
     if (draft.ruleMode) {
@@ -183,7 +206,9 @@ function QuantityDialog({
             }}
           >
             {QuantityTexts.rule}
-            {user()?.modifyPlate === true ? <span className={styles.plateSet}>{QuantityTexts.setRule}</span> : null}
+            {user()?.modifyPlate === true ? (
+              <span className={styles.plateSet}>{QuantityTexts.setRule}</span>
+            ) : null}
           </button>
         </span>
         <KeldaDropDown
@@ -227,13 +252,25 @@ function QuantityDialog({
         value={draft.copies}
         max={999999}
         masked={masked}
-        onChanged={(n) => setDraft({ ...draft, copies: n, plates: modifyPlateCount(line, n, draft.loose, draft.floors, draft.items, plates) })}
+        onChanged={(n) =>
+          setDraft({
+            ...draft,
+            copies: n,
+            plates: modifyPlateCount(line, n, draft.loose, draft.floors, draft.items, plates),
+          })
+        }
       />
     </>
   ) : (
     <>
       {plateBox}
-      <Counter label={QuantityTexts.packs} value={draft.cases} max={999999} masked={masked} onChanged={(n) => recount({ ...draft, cases: n })} />
+      <Counter
+        label={QuantityTexts.packs}
+        value={draft.cases}
+        max={999999}
+        masked={masked}
+        onChanged={(n) => recount({ ...draft, cases: n })}
+      />
       <Counter
         label={QuantityTexts.loose}
         value={draft.loose}
@@ -251,7 +288,11 @@ function QuantityDialog({
           type="button"
           className={styles.backLink}
           onClick={() =>
-            setDraft({ ...draft, ruleMode: false, type: line.curSpecification?.specificationType ?? SPECIFICATION_TYPE_SHELF })
+            setDraft({
+              ...draft,
+              ruleMode: false,
+              type: line.curSpecification?.specificationType ?? SPECIFICATION_TYPE_SHELF,
+            })
           }
         >
           {QuantityTexts.back}
@@ -271,8 +312,20 @@ function QuantityDialog({
           }}
         />
       </div>
-      <Counter label={QuantityTexts.floors} value={draft.floors} max={99} masked={false} onChanged={(n) => setDraft({ ...draft, floors: n })} />
-      <Counter label={QuantityTexts.items} value={draft.items} max={99} masked={false} onChanged={(n) => setDraft({ ...draft, items: n })} />
+      <Counter
+        label={QuantityTexts.floors}
+        value={draft.floors}
+        max={99}
+        masked={false}
+        onChanged={(n) => setDraft({ ...draft, floors: n })}
+      />
+      <Counter
+        label={QuantityTexts.items}
+        value={draft.items}
+        max={99}
+        masked={false}
+        onChanged={(n) => setDraft({ ...draft, items: n })}
+      />
     </>
   );
 
@@ -283,7 +336,9 @@ function QuantityDialog({
       positiveText={draft.ruleMode ? QuantityTexts.submit : QuantityTexts.confirm}
       negativeText={QuantityTexts.cancel}
       onPressed={() => void confirm()}
-      child={<div key={draft.ruleMode ? 'rule' : 'quantity'}>{draft.ruleMode ? ruleContent : quantityContent}</div>}
+      child={
+        <div key={draft.ruleMode ? 'rule' : 'quantity'}>{draft.ruleMode ? ruleContent : quantityContent}</div>
+      }
     />
   );
 }

@@ -8,15 +8,15 @@ import {
   KeldaTag,
   LengthLimitingTextInputFormatter,
 } from 'kelda';
-import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
+import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { UserProvider } from '@/common/provider/user_provider';
 import { DebounceUtil, throttle } from '@/common/utils/debounce_util';
-import { UrlLauncher } from '@/common/utils/url_launcher';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { VirtualPhoneUtils } from '@/common/utils/virtual_phone_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { closeKeyboard, launchTel } from './receive_actions';
 import { ReceiveLineCard, lineDates, showProductInfo } from './receive_line_card';
 import { ReceiveRecordListPage } from './receive_record_list_page';
 import { ReceiveVendorFlows } from './receive_vendor_flows';
@@ -26,23 +26,6 @@ import { ReceiveVendorViewModel } from './view_model/receive_vendor_view_model';
 import styles from './receive_page.module.css';
 
 const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(40)];
-
-/** Dials a number the protected-call dialog handed back; "无法识别" when it cannot be dialled. */
-export async function launchTel(number: string): Promise<void> {
-  const url = `tel:${number}`;
-  if (!UrlLauncher.canLaunch(url)) {
-    MwToastUtils.show(ReceiveTexts.cannotDial);
-    throw new Error(`Could not launch ${url}`);
-  }
-  await UrlLauncher.launch(url);
-}
-
-/** A pointer going down outside a text field closes the keyboard. */
-export function closeKeyboard(event: { target: EventTarget | null }): void {
-  const target = event.target as HTMLElement | null;
-  if (target?.closest('input, textarea')) return;
-  (document.activeElement as HTMLElement | null)?.blur();
-}
 
 /** "供应商直送": the clerk counts the goods a vendor delivers and submits the receipt. */
 export function ReceivePage() {
@@ -84,7 +67,12 @@ export function ReceivePage() {
           }}
         >
           <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-            <path d="M12 3a9 9 0 1 1 0 18a9 9 0 0 1 0-18M12 7v5l3 3" fill="none" stroke="currentColor" strokeWidth={2} />
+            <path
+              d="M12 3a9 9 0 1 1 0 18a9 9 0 0 1 0-18M12 7v5l3 3"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth={2}
+            />
           </svg>
         </button>
       }
@@ -219,5 +207,12 @@ export function ReceivePage() {
     </div>
   );
 
-  return <MwBasePage appBar={appBar} content={content} initData={() => void flows.initData()} goBack={() => flows.goBack()} />;
+  return (
+    <MwBasePage
+      appBar={appBar}
+      content={content}
+      initData={() => void flows.initData()}
+      goBack={() => flows.goBack()}
+    />
+  );
 }

@@ -29,7 +29,10 @@ export function ReceiveProductInfoPage({ item, scheduled }: { item: GoodsItems; 
           <Fact label="货区:" value={areaText(item)} />
         </div>
         <div className={styles.factRow}>
-          <Fact label="销售*整件规格:" value={`${spec?.salesUnitCopies ?? '0'}*${spec?.wholeUnitCopies ?? '0'}`} />
+          <Fact
+            label="销售*整件规格:"
+            value={`${spec?.salesUnitCopies ?? '0'}*${spec?.wholeUnitCopies ?? '0'}`}
+          />
           <Fact label="档期作业量:" value={`${info?.scheduleSoldCopies ?? '0'}份`} />
         </div>
         <div className={styles.factRow}>
@@ -61,7 +64,9 @@ export function ReceiveProductInfoPage({ item, scheduled }: { item: GoodsItems; 
   return (
     <div className={styles.facts}>
       {rows}
-      {info?.soldOut === true ? <img className={styles.soldOut} src="/assets/images/sold_out.png" alt="售罄" /> : null}
+      {info?.soldOut === true ? (
+        <img className={styles.soldOut} src="/assets/images/sold_out.png" alt="售罄" />
+      ) : null}
     </div>
   );
 }

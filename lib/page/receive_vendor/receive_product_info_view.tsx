@@ -18,7 +18,13 @@ import { dayText } from '@/common/utils/delivery_day';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { AddBarCodeV2View } from './add_barcode_v2_view';
 import { AddBarCodeView } from './add_barcode_view';
-import { DetailTexts, expiryFromShelfLife, fileExtOf, markerTexts, shelfLifeWarning } from './view_model/line_detail';
+import {
+  DetailTexts,
+  expiryFromShelfLife,
+  fileExtOf,
+  markerTexts,
+  shelfLifeWarning,
+} from './view_model/line_detail';
 import type { ReceivePageOwner } from './receive_mdf_qty_page';
 import styles from './receive_lines.module.css';
 
@@ -53,14 +59,24 @@ export function ReceiveProductInfoView(props: ReceiveProductInfoViewProps) {
   const texts = markerTexts(line);
 
   const markers = [
-    { icon: 'ic_camera', label: DetailTexts.photo, state: texts.photo, tap: () => void openPhotoSheet(navigator, line, receivePage, redraw) },
+    {
+      icon: 'ic_camera',
+      label: DetailTexts.photo,
+      state: texts.photo,
+      tap: () => void openPhotoSheet(navigator, line, receivePage, redraw),
+    },
     {
       icon: 'ic_date',
       label: DetailTexts.validity,
       state: texts.validity,
       tap: () => void openDateSheet(navigator, props).then(redraw),
     },
-    { icon: 'ic_remark', label: DetailTexts.remark, state: texts.remark, tap: () => void openRemarkSheet(navigator, line, receivePage).then(redraw) },
+    {
+      icon: 'ic_remark',
+      label: DetailTexts.remark,
+      state: texts.remark,
+      tap: () => void openRemarkSheet(navigator, line, receivePage).then(redraw),
+    },
     mustCheckBarcode
       ? {
           icon: 'ic_sku_barcode',
@@ -111,7 +127,10 @@ function Label({ text, star }: { text: string; star: boolean }) {
 // The date sheet.
 
 function openDateSheet(navigator: Navigator, props: ReceiveProductInfoViewProps): Promise<unknown> {
-  return showBottomSheet((route) => <DateSheet route={route} props={props} />, { navigator, barrierDismissible: false });
+  return showBottomSheet((route) => <DateSheet route={route} props={props} />, {
+    navigator,
+    barrierDismissible: false,
+  });
 }
 
 function DateSheet({ route, props }: { route: ModalRoute; props: ReceiveProductInfoViewProps }) {
@@ -147,7 +166,11 @@ function DateSheet({ route, props }: { route: ModalRoute; props: ReceiveProductI
   };
 
   const pickProduced = async () => {
-    const day = await showCalendarDatePicker(navigator, { initialDate: producedDay, firstDate, lastDate: today });
+    const day = await showCalendarDatePicker(navigator, {
+      initialDate: producedDay,
+      firstDate,
+      lastDate: today,
+    });
     if (!day) return;
     if (expiry !== '' && day.getTime() > expiryDay.getTime()) {
       MwToastUtils.show(DetailTexts.dateOrder);
@@ -159,7 +182,11 @@ function DateSheet({ route, props }: { route: ModalRoute; props: ReceiveProductI
   };
 
   const pickExpiry = async () => {
-    const day = await showCalendarDatePicker(navigator, { initialDate: expiryDay, firstDate: producedDay, lastDate });
+    const day = await showCalendarDatePicker(navigator, {
+      initialDate: expiryDay,
+      firstDate: producedDay,
+      lastDate,
+    });
     if (!day) return;
     if (produced !== '' && day.getTime() < producedDay.getTime()) {
       MwToastUtils.show(DetailTexts.dateOrder);
@@ -171,7 +198,8 @@ function DateSheet({ route, props }: { route: ModalRoute; props: ReceiveProductI
   };
 
   const commit = async () => {
-    if (line.needProducedDate === true && produced === '') return MwToastUtils.show(DetailTexts.producedRequired);
+    if (line.needProducedDate === true && produced === '')
+      return MwToastUtils.show(DetailTexts.producedRequired);
     if (line.needWarrantyDate === true && expiry === '') return MwToastUtils.show(DetailTexts.expiryRequired);
     if ((produced === '') !== (expiry === '')) return MwToastUtils.show(DetailTexts.bothDates);
     const threshold = UserProvider.getInstance().userInfo?.goodsShelfLifeAlarmCombustionProgress ?? 0;
@@ -191,7 +219,11 @@ function DateSheet({ route, props }: { route: ModalRoute; props: ReceiveProductI
     route.close(true);
   };
 
-  const unitButton = new KeldaFilterButtonModel({ title: DetailTexts.units[unit], items: [...DetailTexts.units], selectedIndex: unit });
+  const unitButton = new KeldaFilterButtonModel({
+    title: DetailTexts.units[unit],
+    items: [...DetailTexts.units],
+    selectedIndex: unit,
+  });
   return (
     <div className={styles.sheet}>
       <SheetTitle title={DetailTexts.validity} onClose={() => route.close()} />
@@ -246,12 +278,17 @@ function openPhotoSheet(
   owner: ReceivePageOwner | null | undefined,
   redraw: () => void,
 ): Promise<unknown> {
-  return showBottomSheet((route) => <PhotoSheet route={route} line={line} owner={owner} />, { navigator }).then(redraw);
+  return showBottomSheet((route) => <PhotoSheet route={route} line={line} owner={owner} />, {
+    navigator,
+  }).then(redraw);
 }
 
 /** The picked file's bytes as Base64 and its kind; null for a kind that is not sent. */
 async function readPicked(file: KeldaPicture): Promise<{ base64: string; ext: string } | null> {
-  const blob = file instanceof Blob ? file : await (await fetch(file instanceof KeldaLocalFile ? file.src : file)).blob();
+  const blob =
+    file instanceof Blob
+      ? file
+      : await (await fetch(file instanceof KeldaLocalFile ? file.src : file)).blob();
   const ext = fileExtOf(blob.type);
   if (ext === null) return null;
   const bytes = new Uint8Array(await blob.arrayBuffer());
@@ -260,7 +297,15 @@ async function readPicked(file: KeldaPicture): Promise<{ base64: string; ext: st
   return { base64: btoa(binary), ext };
 }
 
-function PhotoSheet({ route, line, owner }: { route: ModalRoute; line: GoodsItems; owner: ReceivePageOwner | null | undefined }) {
+function PhotoSheet({
+  route,
+  line,
+  owner,
+}: {
+  route: ModalRoute;
+  line: GoodsItems;
+  owner: ReceivePageOwner | null | undefined;
+}) {
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
   const urls: KeldaPicture[] = (line.productPics ?? []).map((p) => p.fileUrl ?? '');
@@ -315,14 +360,26 @@ function PhotoSheet({ route, line, owner }: { route: ModalRoute; line: GoodsItem
 
 // The remark sheet.
 
-function openRemarkSheet(navigator: Navigator, line: GoodsItems, owner: ReceivePageOwner | null | undefined): Promise<unknown> {
+function openRemarkSheet(
+  navigator: Navigator,
+  line: GoodsItems,
+  owner: ReceivePageOwner | null | undefined,
+): Promise<unknown> {
   return showBottomSheet((route) => <RemarkSheet route={route} line={line} owner={owner} />, {
     navigator,
     barrierDismissible: false,
   });
 }
 
-function RemarkSheet({ route, line, owner }: { route: ModalRoute; line: GoodsItems; owner: ReceivePageOwner | null | undefined }) {
+function RemarkSheet({
+  route,
+  line,
+  owner,
+}: {
+  route: ModalRoute;
+  line: GoodsItems;
+  owner: ReceivePageOwner | null | undefined;
+}) {
   const [text, setText] = useState(line.summary ?? '');
   return (
     <div className={styles.sheet}>

@@ -30,7 +30,8 @@ const VendorReceivedDetailsPage = lazyPage(
 );
 
 const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(20)];
-const encode = (value: unknown) => encodeURIComponent(value === null || value === undefined ? 'null' : String(value));
+const encode = (value: unknown) =>
+  encodeURIComponent(value === null || value === undefined ? 'null' : String(value));
 
 /** The query text of a receipt's signing page, each value percent-encoded. */
 export function receiveSignId(stockInCode: string | null): string {
@@ -74,7 +75,13 @@ function FilterSheet({ route, model }: { route: ModalRoute; model: ReceiveRecord
 }
 
 /** The stored vendor receipts of one day, and what can be done with each. */
-export function ReceiveRecordListPage({ isBooking, mustCheckBarcode }: { isBooking: boolean; mustCheckBarcode: boolean }) {
+export function ReceiveRecordListPage({
+  isBooking,
+  mustCheckBarcode,
+}: {
+  isBooking: boolean;
+  mustCheckBarcode: boolean;
+}) {
   const navigator = useNavigator();
   const [model] = useState(() => new ReceiveRecordListModel(isBooking));
   useListenable(model);
@@ -88,7 +95,9 @@ export function ReceiveRecordListPage({ isBooking, mustCheckBarcode }: { isBooki
     const props = { order, stockInCode: row.stockInCode ?? '', mustCheckBarcode, isBooking };
     const result = await MwNavigatorUtil.pushPageForResult<ModityStockResultEntity>(
       navigator,
-      isBooking ? createElement(ScheduledModifyReceiveOrderView, props) : createElement(ModifyReceiveOrderView, props),
+      isBooking
+        ? createElement(ScheduledModifyReceiveOrderView, props)
+        : createElement(ModifyReceiveOrderView, props),
       { name: isBooking ? 'ScheduledModifyReceiveOrderView' : 'ModifyReceiveOrderView' },
     );
     if (!result) return;
@@ -135,12 +144,21 @@ export function ReceiveRecordListPage({ isBooking, mustCheckBarcode }: { isBooki
           ]
         : status === STATUS_POSTED
           ? [
-              button(RecordTexts.unloading, () =>
-                void MwNavigatorUtil.pushPageForResult(navigator, <DischargeCargoDetailView stockInOrder={order.stockInCode ?? ''} />, {
-                  name: 'DischargeCargoDetailView',
-                }),
+              button(
+                RecordTexts.unloading,
+                () =>
+                  void MwNavigatorUtil.pushPageForResult(
+                    navigator,
+                    <DischargeCargoDetailView stockInOrder={order.stockInCode ?? ''} />,
+                    {
+                      name: 'DischargeCargoDetailView',
+                    },
+                  ),
               ),
-              button(RecordTexts.signature, () => void H5Address.jumpToReceiveSignPage(receiveSignId(order.stockInCode))),
+              button(
+                RecordTexts.signature,
+                () => void H5Address.jumpToReceiveSignPage(receiveSignId(order.stockInCode)),
+              ),
             ]
           : [button(RecordTexts.handover, () => handover(order))];
     return (
@@ -151,7 +169,11 @@ export function ReceiveRecordListPage({ isBooking, mustCheckBarcode }: { isBooki
         onClick={() =>
           MwNavigatorUtil.pushPage(
             navigator,
-            <VendorReceivedDetailsPage stockInID={order.stockInCode ?? ''} isScheduled={model.isScheduled} isBooking={isBooking} />,
+            <VendorReceivedDetailsPage
+              stockInID={order.stockInCode ?? ''}
+              isScheduled={model.isScheduled}
+              isBooking={isBooking}
+            />,
             { name: 'VendorReceivedDetailsPage' },
           )
         }
@@ -197,7 +219,12 @@ export function ReceiveRecordListPage({ isBooking, mustCheckBarcode }: { isBooki
         <button
           type="button"
           className={styles.filterAction}
-          onClick={() => void showBottomSheet((route) => <FilterSheet route={route} model={model} />, { navigator, barrierDismissible: false })}
+          onClick={() =>
+            void showBottomSheet((route) => <FilterSheet route={route} model={model} />, {
+              navigator,
+              barrierDismissible: false,
+            })
+          }
         >
           {RecordTexts.filter}
         </button>

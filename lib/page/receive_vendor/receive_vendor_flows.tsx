@@ -2,7 +2,10 @@ import { KeldaDialog, KeldaDialogType, KeldaDialogV2, TextEditingController } fr
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import type { Navigator } from 'ui_runtime';
 import { Config } from '@/common/config/config';
-import type { ReceivingGoodsEntityV2, SaveReceivingEntityV2 } from '@/common/model/receive/v2/receiving_entities';
+import type {
+  ReceivingGoodsEntityV2,
+  SaveReceivingEntityV2,
+} from '@/common/model/receive/v2/receiving_entities';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -15,13 +18,19 @@ import { ReceiveCheckProductView } from './receive_check_product_view';
 import { ReceiveFinishPage } from './receive_finish_page';
 import { ReceiveTexts } from './texts';
 import { openAddSpecView, openReceiveModifyUnitPage, openSkuUnitPage } from './unit_pages';
-import { duplicateMessages, resetQuantities, salesUnitSpecText, copyPackageValues } from './view_model/receipt_lines';
+import {
+  duplicateMessages,
+  resetQuantities,
+  salesUnitSpecText,
+  copyPackageValues,
+} from './view_model/receipt_lines';
 import { openPlate, type ReceiveVendorViewModel } from './view_model/receive_vendor_view_model';
 import { SkuSpec as Spec } from '@/common/model/returned_sales_entity';
 
 /** The days from one day to another, counted in whole days toward zero. */
 const DAY_MS = 24 * 60 * 60 * 1000;
-export const wholeDaysBetween = (from: Date, to: Date): number => Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
+export const wholeDaysBetween = (from: Date, to: Date): number =>
+  Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
 
 /** The "提示" alert whose two buttons only close it. */
 function showNotice(navigator: Navigator, message: string): Promise<unknown> {
@@ -112,7 +121,10 @@ export class ReceiveVendorFlows {
       return;
     }
     const title = bySchedule ? ReceiveTexts.bySchedule : ReceiveTexts.notBySchedule;
-    const yes = await askConfirm(this.navigator, { look: 'kelda', message: ReceiveTexts.switchSchedule(title) });
+    const yes = await askConfirm(this.navigator, {
+      look: 'kelda',
+      message: ReceiveTexts.switchSchedule(title),
+    });
     if (!yes) return;
     this.vm.setScheduled(bySchedule);
     this.clearReceiveData();
@@ -311,7 +323,11 @@ export class ReceiveVendorFlows {
       if (spec) this.setSkuSnSpec(spec, line);
       return;
     }
-    const spec = await openSkuUnitPage(this.navigator, { goods: line, spec: '', isSpecification: openPlate() });
+    const spec = await openSkuUnitPage(this.navigator, {
+      goods: line,
+      spec: '',
+      isSpecification: openPlate(),
+    });
     if (spec) this.setSkuSpec(spec, line);
   }
 

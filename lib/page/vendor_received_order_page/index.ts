@@ -1,1 +1,4 @@
-export { VendorReceivedDetailsPage, type VendorReceivedDetailsPageProps } from './vendor_received_details_page';
+export {
+  VendorReceivedDetailsPage,
+  type VendorReceivedDetailsPageProps,
+} from './vendor_received_details_page';

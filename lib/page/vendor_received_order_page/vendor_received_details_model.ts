@@ -19,7 +19,8 @@ export const DetailPageTexts = {
 } as const;
 
 /** Whether this device's platform has the built-in receipt printer. */
-export const hasBuiltInPrinterPlatform = (): boolean => settings.builtInPrinterPlatforms.includes(Capacitor.getPlatform());
+export const hasBuiltInPrinterPlatform = (): boolean =>
+  settings.builtInPrinterPlatforms.includes(Capacitor.getPlatform());
 
 /** The print dialog of a line shows one counter of portions. */
 export const portionsLayout = (line: StockInDetails): boolean =>
@@ -38,7 +39,12 @@ export interface CardQuantities {
  * layout prints the portions its counter shows (cases alike), whether the counter was touched or
  * not; the two-counter layout converts cases and loose units to portions for a scheduled line.
  */
-export function cardQuantities(line: StockInDetails, cases: number, loose: number, copies: number): CardQuantities | string {
+export function cardQuantities(
+  line: StockInDetails,
+  cases: number,
+  loose: number,
+  copies: number,
+): CardQuantities | string {
   if (portionsLayout(line)) {
     return copies > 0 ? { copies, cases: copies, looseCopies: 0, loose: 0 } : DetailPageTexts.nothing;
   }

@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { KeldaCounter, KeldaDialog, KeldaDialogType, KeldaEmptyView, KeldaList, KeldaTag, LoadStatus } from 'kelda';
+import {
+  KeldaCounter,
+  KeldaDialog,
+  KeldaDialogType,
+  KeldaEmptyView,
+  KeldaList,
+  KeldaTag,
+  LoadStatus,
+} from 'kelda';
 import { MwBasePage, MwToastUtils } from 'marlo_utils';
 import { showDialog, useListenable, useNavigator, type ModalRoute } from 'ui_runtime';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -29,9 +37,21 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   );
 }
 
-function PrintDialog({ route, line, model }: { route: ModalRoute; line: StockInDetails; model: VendorReceivedDetailsModel }) {
+function PrintDialog({
+  route,
+  line,
+  model,
+}: {
+  route: ModalRoute;
+  line: StockInDetails;
+  model: VendorReceivedDetailsModel;
+}) {
   // Counter changes do not redraw the dialog: the values are kept aside.
-  const [values] = useState(() => ({ cases: line.wholeCount ?? 0, loose: line.scatterCount, copies: Math.trunc(line.stockInCopies) }));
+  const [values] = useState(() => ({
+    cases: line.wholeCount ?? 0,
+    loose: line.scatterCount,
+    copies: Math.trunc(line.stockInCopies),
+  }));
   const confirm = () => {
     const q = cardQuantities(line, values.cases, values.loose, values.copies);
     if (typeof q === 'string') {
@@ -74,7 +94,11 @@ function PrintDialog({ route, line, model }: { route: ModalRoute; line: StockInD
 }
 
 /** "收货-供应商直送明细": a stored receipt's lines, with identification cards to print. */
-export function VendorReceivedDetailsPage({ stockInID, isScheduled, isBooking }: VendorReceivedDetailsPageProps) {
+export function VendorReceivedDetailsPage({
+  stockInID,
+  isScheduled,
+  isBooking,
+}: VendorReceivedDetailsPageProps) {
   const navigator = useNavigator();
   const [model] = useState(() => new VendorReceivedDetailsModel(stockInID, isScheduled, isBooking));
   useListenable(model);
@@ -134,7 +158,12 @@ export function VendorReceivedDetailsPage({ stockInID, isScheduled, isBooking }:
             <button
               type="button"
               className={styles.printButton}
-              onClick={() => void showDialog((route) => <PrintDialog route={route} line={line} model={model} />, { navigator, barrierDismissible: true })}
+              onClick={() =>
+                void showDialog((route) => <PrintDialog route={route} line={line} model={model} />, {
+                  navigator,
+                  barrierDismissible: true,
+                })
+              }
             >
               {DetailPageTexts.print}
             </button>

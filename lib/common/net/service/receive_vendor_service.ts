@@ -129,11 +129,7 @@ export class ReceiveVendorService extends ServiceModule {
   }
 
   get getBookingList() {
-    return EasyAPIRoute.resp(
-      this,
-      ApiAddress.getBookingList,
-      settings({ item: ScheduledReturnListEntity }),
-    );
+    return EasyAPIRoute.resp(this, ApiAddress.getBookingList, settings({ item: ScheduledReturnListEntity }));
   }
 
   /** The safety-stock check of a receipt body about to be saved; the lines it refuses. */
@@ -186,11 +182,7 @@ export class ReceiveVendorService extends ServiceModule {
   }
 
   get queryModifyStockOrder() {
-    return EasyAPIRoute.resp(
-      this,
-      ApiAddress.modifyStockOrder,
-      settings({ item: ModityStockResultEntity }),
-    );
+    return EasyAPIRoute.resp(this, ApiAddress.modifyStockOrder, settings({ item: ModityStockResultEntity }));
   }
 
   get deleteStockOrder() {

@@ -293,7 +293,9 @@ export class DischargeCargoDetailModel extends BaseViewModel {
   order: ReceiveOrderEntity | null = null;
 
   async reqDischargeInfo(stockInCode: string): Promise<void> {
-    const resp = await settle(ReceiveVendorService.getInstance().queryDischargeInfo, { params: { stockInCode } });
+    const resp = await settle(ReceiveVendorService.getInstance().queryDischargeInfo, {
+      params: { stockInCode },
+    });
     if (String(resp.code) !== '1001' || this.disposed) return;
     if (!resp.data?.dischargeCargo) {
       MwToastUtils.show(DischargeTexts.empty);

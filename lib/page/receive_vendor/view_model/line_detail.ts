@@ -33,7 +33,12 @@ export const DetailTexts = {
 } as const;
 
 /** The state texts of the four markers. */
-export function markerTexts(line: GoodsItems): { photo: string; validity: string; remark: string; barcode: string } {
+export function markerTexts(line: GoodsItems): {
+  photo: string;
+  validity: string;
+  remark: string;
+  barcode: string;
+} {
   const pics = (line.productPics ?? []).length;
   const produced = (line.producedDate ?? '') !== '';
   const expiry = (line.warrantyDate ?? '') !== '';
@@ -42,7 +47,11 @@ export function markerTexts(line: GoodsItems): { photo: string; validity: string
   return {
     photo: pics > 0 ? `已拍${pics}张` : DetailTexts.notShot,
     validity:
-      produced && expiry ? DetailTexts.filled : !produced && !expiry ? DetailTexts.notFilled : DetailTexts.partlyFilled,
+      produced && expiry
+        ? DetailTexts.filled
+        : !produced && !expiry
+          ? DetailTexts.notFilled
+          : DetailTexts.partlyFilled,
     remark: (line.summary ?? '') !== '' ? DetailTexts.filled : DetailTexts.notFilled,
     barcode: barcodes > 0 ? String(barcodes) : DetailTexts.notEntered,
   };

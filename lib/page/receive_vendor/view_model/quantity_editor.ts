@@ -52,7 +52,8 @@ export interface QuantityDraft {
 /** The user may tick the line: no refusal, or the refusal's toast text. */
 export function tickRefusal(line: GoodsItems, mustCheckBarcode: boolean): string | null {
   if ((line.skuSnPackage?.wholePackageQty ?? 0) <= 0) return QuantityTexts.needSpec;
-  if (line.isCheck !== true && mustCheckBarcode && line.hasBarcode !== true) return QuantityTexts.checkBarcode;
+  if (line.isCheck !== true && mustCheckBarcode && line.hasBarcode !== true)
+    return QuantityTexts.checkBarcode;
   return null;
 }
 
@@ -118,9 +119,15 @@ export const ruleOf = (line: GoodsItems, type: number): SpecificationEntity | nu
   line.specificationMap.get(type) ?? null;
 
 /** Choosing position `i` of the type drop-down. */
-export function choosePosition(line: GoodsItems, draft: QuantityDraft, i: number, openPlate: boolean): QuantityDraft {
+export function choosePosition(
+  line: GoodsItems,
+  draft: QuantityDraft,
+  i: number,
+  openPlate: boolean,
+): QuantityDraft {
   if (i === draft.position) return draft;
-  const type = (line.specificationTypes ?? [])[i] === '货架' ? SPECIFICATION_TYPE_SHELF : SPECIFICATION_TYPE_FLOOR;
+  const type =
+    (line.specificationTypes ?? [])[i] === '货架' ? SPECIFICATION_TYPE_SHELF : SPECIFICATION_TYPE_FLOOR;
   const rule = ruleOf(line, type);
   const next = { ...draft, position: i, type, floors: rule?.floors ?? 0, items: rule?.items ?? 0 };
   next.plates = modifyPlateCount(line, next.cases, next.loose, next.floors, next.items, openPlate);
@@ -128,7 +135,12 @@ export function choosePosition(line: GoodsItems, draft: QuantityDraft, i: number
 }
 
 /** Switching a rule-mode check box on. */
-export function chooseRuleType(line: GoodsItems, draft: QuantityDraft, type: number, openPlate: boolean): QuantityDraft {
+export function chooseRuleType(
+  line: GoodsItems,
+  draft: QuantityDraft,
+  type: number,
+  openPlate: boolean,
+): QuantityDraft {
   const rule = ruleOf(line, type);
   if (!rule) return { ...draft, type, floors: 0, items: 0, plates: 0 };
   const next = { ...draft, type, floors: rule.floors ?? 0, items: rule.items ?? 0 };
@@ -151,7 +163,8 @@ export function modifyCount(line: GoodsItems, draft: QuantityDraft, isScheduled:
     line.curQty = draft.copies;
     line.curPackQty = isScheduled ? draft.copies : draft.cases;
   } else {
-    const pieces = draft.cases * (spec?.wholePackageQty ?? 0) + draft.loose * (spec?.salesUnitPackageQty ?? 0);
+    const pieces =
+      draft.cases * (spec?.wholePackageQty ?? 0) + draft.loose * (spec?.salesUnitPackageQty ?? 0);
     const perCopy = spec?.salesPackageQty ?? 0;
     if (pieces % perCopy !== 0) return QuantityTexts.notWhole;
     line.curQty = pieces / perCopy;

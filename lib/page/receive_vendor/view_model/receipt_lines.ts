@@ -1,7 +1,7 @@
 import { PlateInfo } from '@/common/model/receive/v2/plate_info';
 import { SubmitReceivingEntityV2 } from '@/common/model/receive/v2/receiving_entities';
-import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import type { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
 import type { SpecificationEntity } from '@/common/model/receive/v2/specification_entity';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ReceiveTexts } from '../texts';
@@ -28,7 +28,10 @@ export interface LineTotals {
  * Totals over the selected lines. A loose unit weighs 1 unit, or, for a line `looseInSalesUnits`
  * says so of, its package's `salesUnitPackageQty`.
  */
-export function lineTotals(lines: readonly GoodsItems[], looseInSalesUnits: LineRule = () => false): LineTotals {
+export function lineTotals(
+  lines: readonly GoodsItems[],
+  looseInSalesUnits: LineRule = () => false,
+): LineTotals {
   const totals: LineTotals = { selected: 0, copies: 0, units: 0, packs: 0, loose: 0 };
   for (const line of lines) {
     if (line.isCheck !== true) continue;
@@ -69,7 +72,11 @@ export function plateInfoOf(line: GoodsItems): PlateInfo {
 }
 
 /** One submit line of a selected receipt line. */
-export function submitLine(line: GoodsItems, bySchedule: boolean, openPlate: boolean): SubmitReceivingEntityV2 {
+export function submitLine(
+  line: GoodsItems,
+  bySchedule: boolean,
+  openPlate: boolean,
+): SubmitReceivingEntityV2 {
   const spec = line.skuSnPackage;
   const entry = new SubmitReceivingEntityV2();
   entry.receiveStockQty = receiveStockQty(line, bySchedule);
@@ -146,7 +153,11 @@ function lineCheckMessage(line: GoodsItems, rules: SubmitCheckRules): string | n
  * `skuSn` for the lines `bySkuSn` says so of, else by `sku`, the last match winning. A line keeps
  * the barcodes entered on it either way.
  */
-export function mergeSalesInfo(lines: readonly GoodsItems[], infos: readonly SalesInfoV2[], bySkuSn: LineRule): void {
+export function mergeSalesInfo(
+  lines: readonly GoodsItems[],
+  infos: readonly SalesInfoV2[],
+  bySkuSn: LineRule,
+): void {
   if (infos.length === 1) {
     const [info] = infos;
     for (const line of lines) {
@@ -178,7 +189,10 @@ function takeSalesInfo(line: GoodsItems, info: SalesInfoV2): void {
  * Merges pallet rules into the lines they belong to (same SKU and case size). The first rule of a
  * line becomes its rule in use; the first rule of each type is kept; the labels are listed again.
  */
-export function mergeSpecifications(lines: readonly GoodsItems[], rules: readonly SpecificationEntity[]): void {
+export function mergeSpecifications(
+  lines: readonly GoodsItems[],
+  rules: readonly SpecificationEntity[],
+): void {
   for (const line of lines) {
     line.specificationTypes = [];
     for (const rule of rules) {

@@ -73,7 +73,10 @@ export class ReceiveCheckProductModel extends BaseViewModel {
   }
 
   private recompute(group: PickerGroup): void {
-    this.groupTicks.set(group, group.items.every((item) => item.pickChecked === true));
+    this.groupTicks.set(
+      group,
+      group.items.every((item) => item.pickChecked === true),
+    );
     if (this.ticked().length === 0) this.chosenVendor = null;
   }
 

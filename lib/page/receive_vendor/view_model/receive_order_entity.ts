@@ -3,7 +3,8 @@ import { JsonModel, entityOf, listOf } from '@/common/model/json_model';
 import { DischargeCargo } from '@/common/model/receive/v2/discharge_cargo';
 import { PlateInfo } from '@/common/model/receive/v2/plate_info';
 import { PurchaseOrder, SupplyVendor } from '@/common/model/receive/v2/receiving_entities';
-import { GoodsItems, Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import type { Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { JsonUtils } from '@/common/utils/json_utils';
 
 /** The code of a refused revision: goods changed status or a pallet rule changed. */

@@ -20,7 +20,8 @@ import {
   receiveStockQty,
   submitCheckMessage,
 } from './receipt_lines';
-import { GoodsList, ModityStockResultEntity, REVISION_REFUSED, ReceiveOrderEntity } from './receive_order_entity';
+import type { ModityStockResultEntity } from './receive_order_entity';
+import { GoodsList, REVISION_REFUSED, ReceiveOrderEntity } from './receive_order_entity';
 import { openPlate } from './receive_vendor_view_model';
 
 /** How a revision answered: saved, refused (with the dialog's title and text), or not at all. */
@@ -118,7 +119,10 @@ export class ReceiveOrderViewModel extends BaseViewModel {
   }
 
   async reqParamConfig(onDone: () => void, { showLoading = true } = {}): Promise<void> {
-    const resp = await settle(this.service.paramConfig, { params: { type: 'openDischargeCargo' }, loading: showLoading });
+    const resp = await settle(this.service.paramConfig, {
+      params: { type: 'openDischargeCargo' },
+      loading: showLoading,
+    });
     if (String(resp.code) !== '1001' || typeof resp.data !== 'boolean') return;
     this.openDischargeCargo = resp.data;
     this.notifyListeners();
@@ -137,7 +141,10 @@ export class ReceiveOrderViewModel extends BaseViewModel {
 
   async reqQueryProductSalesInfoV2(): Promise<void> {
     this.goodsList = this.lines.map((line) => GoodsDescriptorEntity.ofLine(line));
-    const resp = await settle(this.service.queryGoodSalesInfoV2, { params: this.salesInfoParams(), loading: false });
+    const resp = await settle(this.service.queryGoodSalesInfoV2, {
+      params: this.salesInfoParams(),
+      loading: false,
+    });
     if (String(resp.code) !== '1001' || this.disposed) return;
     if (resp.data.length === 0) {
       MwToastUtils.show(ReceiveTexts.noMatch);
@@ -150,7 +157,9 @@ export class ReceiveOrderViewModel extends BaseViewModel {
   async reqQueryProductSpecificationInfoV2(lines: readonly GoodsItems[]): Promise<void> {
     const resp = await settle(SpecificationService.getInstance().getSpecificationInfoDetail, {
       params: {
-        skuList: lines.map((line) => SpecificationEntity.query(line.sku, line.skuSnPackage?.wholePackageQty ?? null).toJson()),
+        skuList: lines.map((line) =>
+          SpecificationEntity.query(line.sku, line.skuSnPackage?.wholePackageQty ?? null).toJson(),
+        ),
       },
     });
     if (String(resp.code) !== '1001' || resp.data.length === 0 || this.disposed) return;
@@ -269,7 +278,8 @@ export class ReceiveOrderViewModel extends BaseViewModel {
     else body.vendor = (this.vendor ?? new SupplyVendor()).toJson();
     body.receiptType = this.order.receiptType;
     body.scheduled = this.order.scheduled;
-    if (this.openDischargeCargo && this.order.dischargeCargo) body.dischargeCargo = this.order.dischargeCargo.toJson();
+    if (this.openDischargeCargo && this.order.dischargeCargo)
+      body.dischargeCargo = this.order.dischargeCargo.toJson();
     return body;
   }
 

@@ -40,7 +40,8 @@ const PAGE_SIZE = 20;
 /** The received quantity of a row: 12份 (3件+2散)（1板）. */
 export function receivedText(row: VendorStockOrder, bySchedule: boolean): string {
   const copies = row.receiveCopies === null ? '' : String(row.receiveCopies);
-  const parts = row.wholeCopiesQty <= 0 ? `(${row.wholePieceQty}件)` : `(${row.wholePieceQty}件+${row.wholeCopiesQty}散)`;
+  const parts =
+    row.wholeCopiesQty <= 0 ? `(${row.wholePieceQty}件)` : `(${row.wholePieceQty}件+${row.wholeCopiesQty}散)`;
   return `${copies}${bySchedule ? '份 ' : ' '}${parts}（${row.plateCount}板）`;
 }
 
@@ -104,7 +105,8 @@ export class ReceiveRecordListModel extends BaseViewModel {
     }
     const items = resp.success ? (resp.data?.item ?? []) : [];
     if (!resp.success) this.status = LoadStatus.error;
-    else if (items.length === 0) this.status = loadMore && this.rows.length > 0 ? LoadStatus.content : LoadStatus.empty;
+    else if (items.length === 0)
+      this.status = loadMore && this.rows.length > 0 ? LoadStatus.content : LoadStatus.empty;
     else {
       this.list.take(items, loadMore);
       this.lastReply = resp.data;

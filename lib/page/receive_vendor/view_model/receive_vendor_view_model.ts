@@ -2,11 +2,11 @@ import { EasyAPIError, settle, type EasyAPICallArgs, type EasyAPIRoute, type Res
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
+import type { SaveReceivingEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import {
   NO_BILL_RECEIPT,
   PurchaseOrder,
   ReceivingGoodsEntityV2,
-  SaveReceivingEntityV2,
   SupplyVendor,
   type ValidSafeInventoryEntity,
 } from '@/common/model/receive/v2/receiving_entities';
@@ -56,9 +56,7 @@ export const openPlate = (): boolean => UserProvider.getInstance().userInfo?.ope
 
 /** How a save ended: saved (with or without data), refused by the server, or not known. */
 export type SaveOutcome =
-  | { kind: 'saved'; data: SaveReceivingEntityV2 | null }
-  | { kind: 'refused' }
-  | { kind: 'unknown' };
+  { kind: 'saved'; data: SaveReceivingEntityV2 | null } | { kind: 'refused' } | { kind: 'unknown' };
 
 /** Codes of a call whose outcome the app cannot know: it may have reached the server. */
 const UNKNOWN_OUTCOME_CODES = new Set(['transport', 'timeout', 'typeError', 'unknown', '-1']);
@@ -372,7 +370,8 @@ export class ReceiveVendorViewModel extends BaseViewModel {
   /** Saves the receipt. */
   async reqSubmitReceiveV2(body: Record<string, unknown>): Promise<SaveOutcome> {
     const outcome = await saveOutcome(this.service.submitVendorOrder, { params: body });
-    if (outcome.kind === 'saved' && outcome.data === null) tellMissingReplyData('submitVendorOrder', ReceiveTexts.noSaveData);
+    if (outcome.kind === 'saved' && outcome.data === null)
+      tellMissingReplyData('submitVendorOrder', ReceiveTexts.noSaveData);
     return outcome;
   }
 

@@ -2,7 +2,7 @@ import { JsonUtils } from '@/common/utils/json_utils';
 import { AsSent } from '../../as_sent';
 import { JsonModel, entityOf, listOf, type Reader } from '../../json_model';
 import { DischargeCargo } from './discharge_cargo';
-import { PlateInfo } from './plate_info';
+import type { PlateInfo } from './plate_info';
 import { GoodsItems } from './receiving_goods_entity_v2';
 
 /** The label of the receipt without a document, the default receipt mode of a draft. */
