@@ -41,8 +41,8 @@ export function LineTags({ line, scheduleTag = false }: { line: GoodsItems; sche
   const delegation = line.delegationType ?? '';
   return (
     <div className={styles.tags}>
-      <KeldaTag value={line.categoryName ?? ''} color={0xffff8a00} textColor={0xffffffff} fontSize={12} />
-      {promotion !== '' ? <KeldaTag value={promotion} plain fontSize={12} /> : null}
+      <KeldaTag value={line.categoryName ?? ''} color={0xffff8a00} textColor={0xffffffff} fontSize={12} maxWidth={150} />
+      {promotion !== '' ? <KeldaTag value={promotion} plain fontSize={12} maxWidth={150} /> : null}
       {delegation !== '' ? (
         <KeldaTag
           value={
@@ -56,10 +56,11 @@ export function LineTags({ line, scheduleTag = false }: { line: GoodsItems; sche
           textColor={0xff1876ff}
           borderColor={0xff1876ff}
           fontSize={12}
+          maxWidth={150}
         />
       ) : null}
       {scheduleTag ? (
-        <KeldaTag value={ReceiveTexts.scheduleTag} color={0xffea4335} textColor={0xffffffff} fontSize={12} />
+        <KeldaTag value={ReceiveTexts.scheduleTag} color={0xffea4335} textColor={0xffffffff} fontSize={12} maxWidth={150} />
       ) : null}
       {(line.tags ?? [])
         .filter((tag) => tag.display === true)

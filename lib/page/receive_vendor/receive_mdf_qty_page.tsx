@@ -146,7 +146,7 @@ function Counter({
   masked: boolean;
 }) {
   return (
-    <div className={styles.dialogRow}>
+    <div className={styles.dialogRow} role="group" aria-label={label}>
       <span>{label}</span>
       <span className={styles.masked}>
         <KeldaCounter initCount={value < 1 ? 0 : value} maxCount={max} onCountChanged={onChanged} />

@@ -43,14 +43,16 @@ export function ReceivePage() {
   const appBar = (
     <PageAppBar
       title={
-        <ScheduledAppBarView
-          isScheduled={vm.isScheduled}
-          onTap={(bySchedule) => void flows.switchSchedule(bySchedule)}
-          supportSchedule={provider.isVendorForStockInSupportSchedule()}
-          supportUnschedule={provider.isVendorForStockInSupportUnSchedule()}
-          scheduleText={ReceiveTexts.bySchedule}
-          unScheduleText={ReceiveTexts.notBySchedule}
-        />
+        <div className={styles.toggle}>
+          <ScheduledAppBarView
+            isScheduled={vm.isScheduled}
+            onTap={(bySchedule) => void flows.switchSchedule(bySchedule)}
+            supportSchedule={provider.isVendorForStockInSupportSchedule()}
+            supportUnschedule={provider.isVendorForStockInSupportUnSchedule()}
+            scheduleText={ReceiveTexts.bySchedule}
+            unScheduleText={ReceiveTexts.notBySchedule}
+          />
+        </div>
       }
       actions={
         <button
@@ -157,6 +159,7 @@ export function ReceivePage() {
           inputFormatters={SEARCH_LIMIT}
           prefixSelectItems={[...vm.modeList]}
           prefixDropDownButtonText={vm.currentFilterItem}
+          dropDownWidth={120}
           updateFilter
           onModifyPrefixList={(next, old) => {
             void flows.switchMode(String(next)).then((kept) => {

@@ -205,14 +205,16 @@ export function ReceiveRecordListPage({
         isBooking ? (
           RecordTexts.bookingTitle
         ) : (
-          <ScheduledAppBarView
-            isScheduled={model.isScheduled}
-            onTap={(bySchedule) => model.switchSchedule(bySchedule)}
-            supportSchedule={provider.isVendorForStockInSupportSchedule()}
-            supportUnschedule={provider.isVendorForStockInSupportUnSchedule()}
-            scheduleText={ReceiveTexts.bySchedule}
-            unScheduleText={ReceiveTexts.notBySchedule}
-          />
+          <div className={styles.toggle}>
+            <ScheduledAppBarView
+              isScheduled={model.isScheduled}
+              onTap={(bySchedule) => model.switchSchedule(bySchedule)}
+              supportSchedule={provider.isVendorForStockInSupportSchedule()}
+              supportUnschedule={provider.isVendorForStockInSupportUnSchedule()}
+              scheduleText={ReceiveTexts.bySchedule}
+              unScheduleText={ReceiveTexts.notBySchedule}
+            />
+          </div>
         )
       }
       actions={

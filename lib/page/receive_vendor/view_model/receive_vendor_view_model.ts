@@ -26,6 +26,7 @@ import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { GoodsDescriptorEntity } from '../model/goods_descriptor_entity';
+import { DraftCadence } from './draft_cadence';
 import { ReceiveTexts } from '../texts';
 import {
   EMPTY_TOTAL,
@@ -95,7 +96,7 @@ export class ReceiveVendorViewModel extends BaseViewModel {
   readonly modeList = [ReceiveTexts.noBill, ReceiveTexts.purchaseOrder] as const;
   currentFilterItem: string = ReceiveTexts.noBill;
   openDischargeCargo = false;
-  draftCounter = 1;
+  readonly drafts = new DraftCadence(receiveVendorDrafts);
   /** The idempotency id of the receipt being submitted; "" when none. */
   transactionId = '';
 
@@ -187,7 +188,7 @@ export class ReceiveVendorViewModel extends BaseViewModel {
   /** Writes the draft: locally each time, on the server at the 2nd write and every 3rd after. */
   syncLocalStorage(): void {
     if (this.lines.length === 0) {
-      void receiveVendorDrafts.delete();
+      this.drafts.write(null);
       return;
     }
     const draft = new ReceivingGoodsEntityV2();
@@ -196,14 +197,7 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     draft.goodsItems = this.lines;
     draft.vendor = this.vendor;
     draft.purchaseOrder = this.purchaseOrder;
-    const text = JSON.stringify(draft.toJson());
-    this.draftCounter += 1;
-    if (this.draftCounter === 3) {
-      this.draftCounter = 0;
-      void receiveVendorDrafts.saveText(text);
-    } else {
-      receiveVendorDrafts.saveLocal(text);
-    }
+    this.drafts.write(JSON.stringify(draft.toJson()));
   }
 
   /** Empties the local draft and keeps the server copy (a save carries the page key). */

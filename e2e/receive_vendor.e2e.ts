@@ -1,0 +1,78 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { root } from '../scripts/env';
+import { countUp, lines, openVendorReceiving, searchGoods, toast } from './support/receive_vendor';
+
+const dayText = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const PHOTO = join(root, 'assets', 'images', 'ic_camera.png');
+
+/** Enters cases and loose units of the first line and ticks it. */
+async function countFirstLine(page: Page, cases: number, loose: number): Promise<void> {
+  await lines(page).first().getByLabel('修改收货数量').click();
+  await countUp(page, '件数：', cases);
+  await countUp(page, '散数：', loose);
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await lines(page).first().getByLabel('勾选').click();
+}
+
+/** Picks today as the production date on the first line's date sheet, and a shelf life of 30 days. */
+async function enterDates(page: Page): Promise<void> {
+  await lines(page).first().getByRole('button', { name: /有效期/ }).click();
+  await page.getByRole('button', { name: '请选择生产日期' }).click();
+  await page.getByRole('button', { name: dayText(new Date()), exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByLabel('保质期', { exact: true }).fill('30');
+  await page.getByRole('button', { name: '完成', exact: true }).click();
+  await lines(page).first().getByText('已填写').first().waitFor();
+}
+
+/** Takes one photo for the first line through the gallery. */
+async function takePhoto(page: Page): Promise<void> {
+  await lines(page).first().getByRole('button', { name: /拍摄/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择', { exact: true }).click();
+  await (await chooser).setFiles(PHOTO);
+  await page.getByText('已拍1张').waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: '完成拍照' }).click();
+}
+
+describe('vendor direct receiving', () => {
+  it('receives one goods not by schedule through the checks to the hand-over QR', async () => {
+    const journey = await openVendorReceiving();
+    const page = journey.page;
+    await page.getByText('不按档期', { exact: true }).click();
+    await journey.screenshot('receive-vendor-empty');
+    await searchGoods(page, '全麦吐司');
+    await lines(page).first().waitFor();
+    await journey.screenshot('receive-vendor-line');
+
+    await lines(page).first().getByLabel('修改收货数量').click();
+    await countUp(page, '件数：', 2);
+    await countUp(page, '散数：', 3);
+    await journey.screenshot('receive-vendor-quantity-dialog');
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await lines(page).first().getByLabel('勾选').click();
+    await page.getByText('已选:  1行').waitFor();
+    await page.getByText('数量:  27(2件+3散)').waitFor();
+
+    await page.getByRole('button', { name: '完成点货' }).click();
+    await toast(page, '全麦吐司 生产日期必填');
+    await enterDates(page);
+    await page.waitForTimeout(2100);
+    await page.getByRole('button', { name: '完成点货' }).click();
+    await toast(page, '全麦吐司 上传商品图片');
+    await takePhoto(page);
+    await journey.screenshot('receive-vendor-ready');
+
+    await page.waitForTimeout(2100);
+    await page.getByRole('button', { name: '完成点货' }).click();
+    await page.getByText('入库单已创建').waitFor();
+    await toast(page, '收货成功');
+    const qr = await page.getByRole('img', { name: '交接二维码' }).getAttribute('data-qr');
+    expect(qr).toMatch(/receipt\?type=receive&id=RK2026\d{8}&warehouseId=10002&userId=200101&VK-APP-Version=/);
+    await journey.screenshot('receive-vendor-handover');
+    expect(journey.errors).toEqual([]);
+  });
+});
