@@ -19,7 +19,10 @@ async function countFirstLine(page: Page, cases: number, loose: number): Promise
 
 /** Picks today as the production date on the first line's date sheet, and a shelf life of 30 days. */
 async function enterDates(page: Page): Promise<void> {
-  await lines(page).first().getByRole('button', { name: /有效期/ }).click();
+  await lines(page)
+    .first()
+    .getByRole('button', { name: /有效期/ })
+    .click();
   await page.getByRole('button', { name: '请选择生产日期' }).click();
   await page.getByRole('button', { name: dayText(new Date()), exact: true }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
@@ -71,7 +74,9 @@ describe('vendor direct receiving', () => {
     await page.getByText('入库单已创建').waitFor();
     await toast(page, '收货成功');
     const qr = await page.getByRole('img', { name: '交接二维码' }).getAttribute('data-qr');
-    expect(qr).toMatch(/receipt\?type=receive&id=RK2026\d{8}&warehouseId=10002&userId=200101&VK-APP-Version=/);
+    expect(qr).toMatch(
+      /receipt\?type=receive&id=RK2026\d{8}&warehouseId=10002&userId=200101&VK-APP-Version=/,
+    );
     await journey.screenshot('receive-vendor-handover');
     expect(journey.errors).toEqual([]);
   });

@@ -32,4 +32,5 @@ export async function countUp(page: Page, label: string, times: number): Promise
 }
 
 /** A toast with `text`. */
-export const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).first().waitFor();
+export const toast = (page: Page, text: string) =>
+  page.getByRole('alert').filter({ hasText: text }).first().waitFor();

@@ -22,7 +22,12 @@ export const entryPages = {
       (m) => m.ReceivePage,
     ),
   ),
-  ScheduledReceivePage: notBuilt,
+  ScheduledReceivePage: entry(
+    lazyPage(
+      () => import('@/page/receive_vendor'),
+      (m) => m.ScheduledReceivePage,
+    ),
+  ),
   DispatchPage: notBuilt,
   AddBarCodeV2View: entry(
     lazyPage(

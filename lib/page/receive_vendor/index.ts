@@ -7,3 +7,4 @@ export { ReceivePage } from './receive_page';
 export { ReceiveFinishPage, type ReceiveFinishPageProps } from './receive_finish_page';
 export { ReceiveRecordListPage } from './receive_record_list_page';
 export { DischargeCargoView, DischargeCargoDetailView, UnLoaderView } from './discharge_cargo_view';
+export { ScheduledReceivePage } from './scheduled/scheduled_receive_page';

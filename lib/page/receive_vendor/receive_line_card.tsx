@@ -41,7 +41,13 @@ export function LineTags({ line, scheduleTag = false }: { line: GoodsItems; sche
   const delegation = line.delegationType ?? '';
   return (
     <div className={styles.tags}>
-      <KeldaTag value={line.categoryName ?? ''} color={0xffff8a00} textColor={0xffffffff} fontSize={12} maxWidth={150} />
+      <KeldaTag
+        value={line.categoryName ?? ''}
+        color={0xffff8a00}
+        textColor={0xffffffff}
+        fontSize={12}
+        maxWidth={150}
+      />
       {promotion !== '' ? <KeldaTag value={promotion} plain fontSize={12} maxWidth={150} /> : null}
       {delegation !== '' ? (
         <KeldaTag
@@ -60,7 +66,13 @@ export function LineTags({ line, scheduleTag = false }: { line: GoodsItems; sche
         />
       ) : null}
       {scheduleTag ? (
-        <KeldaTag value={ReceiveTexts.scheduleTag} color={0xffea4335} textColor={0xffffffff} fontSize={12} maxWidth={150} />
+        <KeldaTag
+          value={ReceiveTexts.scheduleTag}
+          color={0xffea4335}
+          textColor={0xffffffff}
+          fontSize={12}
+          maxWidth={150}
+        />
       ) : null}
       {(line.tags ?? [])
         .filter((tag) => tag.display === true)
