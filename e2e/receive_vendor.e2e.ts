@@ -80,4 +80,49 @@ describe('vendor direct receiving', () => {
     await journey.screenshot('receive-vendor-handover');
     expect(journey.errors).toEqual([]);
   });
+
+  it('picks goods by schedule in the picker and refuses a second vendor', async () => {
+    const journey = await openVendorReceiving();
+    const page = journey.page;
+    await searchGoods(page, '纯净水');
+    await page.getByText('商品列表', { exact: true }).waitFor();
+    await page.getByLabel('勾选纯净水', { exact: true }).click();
+    await page.getByLabel('勾选纯净水家庭装', { exact: true }).click();
+    await toast(page, '与已选商品不是同供应商');
+    await journey.screenshot('receive-vendor-picker');
+    await page.getByRole('button', { name: '提交' }).click();
+    await lines(page).first().waitFor();
+    await expect.poll(() => lines(page).count()).toBe(1);
+    await page.getByText(/档期作业量/).first().waitFor();
+
+    await searchGoods(page, '全麦吐司');
+    await page.getByText('当前搜索商品与列表中商品不属于同一供应商，无法同时收货').waitFor();
+    await journey.screenshot('receive-vendor-other-vendor');
+    await page.getByRole('button', { name: '确定' }).click();
+    expect(await lines(page).count()).toBe(1);
+    expect(journey.errors).toEqual([]);
+  });
+
+  it('receives a purchase order\'s goods and refuses a line over the safety stock', async () => {
+    const journey = await openVendorReceiving();
+    const page = journey.page;
+    await page.getByText('不按档期', { exact: true }).click();
+    await page.getByText('无单收货', { exact: true }).click();
+    await page.getByText('采购单', { exact: true }).last().click();
+    await searchGoods(page, 'PO20260001');
+    await expect.poll(() => lines(page).count()).toBe(2);
+    await page.getByText('桃李面包').click();
+    await page.getByText('采购单：PO20260001').waitFor();
+    await journey.screenshot('receive-vendor-purchase-order');
+
+    await countFirstLine(page, 90, 0);
+    await enterDates(page);
+    await takePhoto(page);
+    await page.getByRole('button', { name: '完成点货' }).click();
+    await page.getByText('K100201收货数量超出安全库存上限').waitFor();
+    await journey.screenshot('receive-vendor-safety-stock');
+    await page.getByRole('button', { name: '确认' }).click();
+    expect(await lines(page).count()).toBe(2);
+    expect(journey.errors).toEqual([]);
+  });
 });

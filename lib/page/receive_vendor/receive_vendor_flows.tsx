@@ -10,6 +10,7 @@ import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entit
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { UserProvider } from '@/common/provider/user_provider';
 import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
+import { dp } from '@/common/utils/extension/int_extension';
 import { scannedCode } from '@/common/utils/timed_scan';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwCommonUtils } from 'marlo_utils';
@@ -52,7 +53,15 @@ export function showListDialog(navigator: Navigator, title: string, lines: strin
     <KeldaDialogV2
       title={title}
       customChild={
-        <div style={{ height: lines.length > 1 ? 170 : 80, overflowY: 'auto', whiteSpace: 'pre-wrap' }}>
+        <div
+          style={{
+            height: dp(lines.length > 1 ? 340 : 160),
+            overflowY: 'auto',
+            whiteSpace: 'pre-wrap',
+            padding: '0 20px',
+            boxSizing: 'border-box',
+          }}
+        >
           {lines.join('')}
         </div>
       }
