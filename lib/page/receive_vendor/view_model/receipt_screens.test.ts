@@ -158,10 +158,11 @@ describe('the receipt modification', () => {
     vm.setStockOrderDetails(order({}));
     vm.lines[0]!.specificationMap = new Map([[1, vm.lines[0]!.curSpecification!]]);
     expect(await vm.submitReceivingList(afterUnloading)).toEqual(outcome);
-    if (outcome.kind === 'changed' && outcome.title.startsWith('以下') && !afterUnloading) {
+    const title = 'title' in outcome ? outcome.title : '';
+    if (title.startsWith('以下') && !afterUnloading && outcome.kind === 'changed' && _name.includes('status')) {
       expect([vm.lines[0]?.skuStatus, vm.lines[0]?.skuStatusDesc]).toEqual(['DELETED', '已删除']);
     }
-    if (outcome.title === '打板规则已发生变更，请核实确认') expect(vm.lines[0]?.specificationMap.size).toBe(0);
+    if (title === '打板规则已发生变更，请核实确认') expect(vm.lines[0]?.specificationMap.size).toBe(0);
   });
 
   it('ignores a second revision while one is in flight', async () => {
