@@ -125,4 +125,63 @@ describe('vendor direct receiving', () => {
     expect(await lines(page).count()).toBe(2);
     expect(journey.errors).toEqual([]);
   });
+
+  it('keeps one transaction id over a save that timed out and its retry, and makes a new one for the next receipt', async () => {
+    const journey = await openVendorReceiving();
+    const page = journey.page;
+    const ids: string[] = [];
+    let failNext = true;
+    await page.route('**/allocation/api/fromvendor/save', async (route) => {
+      ids.push((await route.request().headerValue('VK-Request-TransactionId')) ?? '');
+      if (failNext) {
+        failNext = false;
+        await route.abort('timedout');
+      } else {
+        await route.continue();
+      }
+    });
+    const prepare = async () => {
+      await searchGoods(page, '全麦吐司');
+      await lines(page).first().waitFor();
+      await countFirstLine(page, 1, 0);
+      await enterDates(page);
+      await takePhoto(page);
+    };
+    await page.getByText('不按档期', { exact: true }).click();
+    await prepare();
+    await page.getByRole('button', { name: '完成点货' }).click();
+    await page.getByText('网络连接失败~').waitFor();
+    await page.waitForTimeout(2100);
+    await page.getByRole('button', { name: '完成点货' }).click();
+    await page.getByText('入库单已创建').waitFor();
+    expect(ids).toHaveLength(2);
+    expect(ids[0]).toMatch(/^SH-1820000000000200101-\d+$/);
+    expect(ids[1]).toBe(ids[0]);
+
+    await page.getByRole('button', { name: '完成收货' }).click();
+    await prepare();
+    await page.waitForTimeout(2100);
+    await page.getByRole('button', { name: '完成点货' }).click();
+    await page.getByText('入库单已创建').waitFor();
+    expect(ids).toHaveLength(3);
+    expect(ids[2]).not.toBe(ids[0]);
+    expect(journey.errors.filter((e) => !e.includes('ERR_TIMED_OUT'))).toEqual([]);
+  });
+
+  it('offers the unfinished receipt again after a reload', async () => {
+    const journey = await openVendorReceiving();
+    const page = journey.page;
+    await page.getByText('不按档期', { exact: true }).click();
+    await searchGoods(page, '全麦吐司');
+    await countFirstLine(page, 2, 0);
+    await page.reload();
+    await page.getByTestId('home-page').waitFor();
+    await page.getByText('供应商直送', { exact: true }).click();
+    await page.getByText('您还有一笔收货单未处理').waitFor();
+    await journey.screenshot('receive-vendor-resume');
+    await page.getByRole('button', { name: '确定' }).click();
+    await lines(page).first().waitFor();
+    await page.getByText('数量:  24(2件+0散)').waitFor();
+    expect(journey.errors).toEqual([]);
+  });
 });
