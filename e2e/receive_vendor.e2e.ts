@@ -2,7 +2,15 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { root } from '../scripts/env';
-import { countUp, lines, openVendorReceiving, searchGoods, toast } from './support/receive_vendor';
+import { scan } from './support/scanner';
+import {
+  WAREHOUSE_WITH_UNLOADING,
+  countUp,
+  lines,
+  openVendorReceiving,
+  searchGoods,
+  toast,
+} from './support/receive_vendor';
 
 const dayText = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -184,4 +192,64 @@ describe('vendor direct receiving', () => {
     await page.getByText('数量:  24(2件+0散)').waitFor();
     expect(journey.errors).toEqual([]);
   });
+
+  it('checks the barcode, sets a pallet rule and goes through the unloading step in a warehouse that unloads', async () => {
+    const journey = await openVendorReceiving(WAREHOUSE_WITH_UNLOADING);
+    const page = journey.page;
+    await page.getByText('不按档期', { exact: true }).click();
+    await searchGoods(page, '全麦吐司');
+    await lines(page).first().waitFor();
+    await lines(page).first().getByLabel('勾选').click();
+    await toast(page, '请进行条码校验');
+
+    await lines(page).first().getByRole('button', { name: /条码校验/ }).click();
+    await scan(page, '6933333300021');
+    await toast(page, '条码已存在，校验成功');
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
+
+    await lines(page).first().getByLabel('修改收货数量').click();
+    await page.getByText('未维护打板规则 !').waitFor();
+    await journey.screenshot('receive-vendor-no-pallet-rule');
+    await page.getByText('设置', { exact: false }).first().click();
+    await page.getByText('设置打板规则').waitFor();
+    await countUp(page, '层数/板：', 2);
+    await countUp(page, '件数/层：', 3);
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await page.getByText('1板=6箱(2层*3箱/层)').waitFor();
+    await countUp(page, '件数：', 7);
+    await countUp(page, '散数：', 6);
+    await journey.screenshot('receive-vendor-pallets');
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await lines(page).first().getByLabel('勾选').click();
+    await enterDates(page);
+    await takePhoto(page);
+
+    await page.getByRole('button', { name: '完成点货' }).click();
+    await page.getByText('供应商直送-卸车维护').waitFor();
+    await page.getByText('卸车商品:  1', { exact: false }).waitFor();
+    // "完成维护" shares the app's one debounce with "完成点货".
+    await page.waitForTimeout(2100);
+    await page.getByRole('button', { name: '完成维护' }).click();
+    await toast(page, '开始时间不能为空');
+    await pickTime(page, '请选择开始时间', '00:01');
+    await pickTime(page, '请选择结束时间', '23:59');
+    await page.getByRole('button', { name: '请添加卸车人员' }).click();
+    await page.getByLabel('勾选刘强').click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await page.getByText('刘强、').waitFor();
+    await journey.screenshot('receive-vendor-unloading');
+    await page.waitForTimeout(2100);
+    await page.getByRole('button', { name: '完成维护' }).click();
+    await page.getByText('入库单已创建').waitFor();
+    expect(journey.errors).toEqual([]);
+  });
 });
+
+/** Picks today and `time` in one of the unloading step's time boxes. */
+async function pickTime(page: Page, box: string, time: string): Promise<void> {
+  await page.getByRole('button', { name: box }).click();
+  await page.getByRole('button', { name: dayText(new Date()), exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByLabel('时间', { exact: true }).fill(time);
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+}
