@@ -23,6 +23,8 @@ const CYCLES = 50;
 const THROTTLE = 4;
 const ORDER_LINES = 1000;
 const LONG_ORDER_LINES = 2000;
+const RECEIPT_LINES = 300;
+const QUANTITY_CHANGES = 20;
 Object.assign(process.env, sandboxedHome());
 
 // ---- servers
@@ -244,6 +246,90 @@ async function rowsInDom(page: Page): Promise<number> {
   return most;
 }
 
+/** An unfinished vendor receipt of `lines` lines, as its draft is kept on the device. */
+function receiptDraft(lines: number): string {
+  return JSON.stringify({
+    currentFilterItem: '无单收货',
+    currentScheduled: false,
+    goodsItems: Array.from({ length: lines }, (_, n) => ({
+      sku: `K9${String(n).padStart(5, '0')}`,
+      productName: `收货商品${n}`,
+      vendorCode: 'V003',
+      vendorName: '桃李面包',
+      shelfCode: `C-${n % 10}`,
+      categoryName: '日配',
+      isCheck: n % 2 === 0,
+      curPackQty: 1,
+      skuSnPackage: { wholePackageQty: 12, stockUnit: '盒', warehouseUnitName: '箱', warehouseLength: 0.3 },
+    })),
+  });
+}
+
+/** Opens "供应商直送" on the receipt draft (resumed), with the receipt's lines shown. */
+async function openLongReceipt(page: Page): Promise<void> {
+  await page.evaluate(
+    ([draft]) => {
+      localStorage.setItem('CapacitorStorage.key_receive_order', draft);
+      localStorage.setItem('CapacitorStorage.key_receive_order_owner', '200101@10002');
+    },
+    [receiptDraft(RECEIPT_LINES)],
+  );
+  await page.reload();
+  await page.getByTestId('home-page').waitFor();
+  const notice = page.getByRole('button', { name: '关闭' });
+  if (await notice.isVisible().catch(() => false)) await notice.click();
+  await page.getByText('供应商直送', { exact: true }).click();
+  await page.getByText('您还有一笔收货单未处理').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('receive-line').first().waitFor();
+}
+
+/**
+ * Quantity changes on the first line of the long receipt: from the tap on "确定" in the quantity
+ * dialog (the totals recounted and the draft written) to after the frame that shows the new total.
+ */
+async function quantityChanges(page: Page): Promise<number[]> {
+  await page.evaluate(`document.addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('button')?.textContent === '确定') window.__confirmAt = event.timeStamp;
+  }, true)`);
+  const times: number[] = [];
+  for (let change = 0; change < QUANTITY_CHANGES; change++) {
+    await page.getByTestId('receive-line').first().getByLabel('修改收货数量').click();
+    await page.getByRole('group', { name: '件数：' }).getByLabel('增加').click();
+    const expected = `数量:  ${(RECEIPT_LINES / 2 + change + 1) * 12}(`;
+    const shown = page.evaluate<number>(`new Promise((resolve) => {
+      const check = () => {
+        if ([...document.querySelectorAll('span, div')].some((e) => e.textContent.startsWith(${JSON.stringify(expected)}))) {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - window.__confirmAt);
+          channel.port2.postMessage(null);
+        } else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })`);
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    times.push(await shown);
+  }
+  return times;
+}
+
+/** The most receipt lines in the DOM at the top, the middle and the end of the receipt. */
+async function receiptRowsInDom(page: Page): Promise<number> {
+  let most = 0;
+  for (const at of [0, 0.5, 1]) {
+    await page.evaluate((fraction) => {
+      const line = document.querySelector('[data-testid="receive-line"]');
+      let scroller = line?.parentElement ?? null;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1)
+        scroller = scroller.parentElement;
+      if (scroller) scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * fraction;
+    }, at);
+    await page.waitForTimeout(300);
+    most = Math.max(most, await page.getByTestId('receive-line').count());
+  }
+  return most;
+}
+
 interface Growth {
   before: number;
   after: number;
@@ -274,6 +360,8 @@ interface InApp {
   rows: number;
   workGrowth: Growth;
   startGrowth: Growth;
+  receiptRows: number;
+  quantity: number[];
 }
 
 /** One session in the app: the start page's cycles, the scans, the work screen's cycles, the long order. */
@@ -294,7 +382,11 @@ async function inApp(): Promise<InApp> {
     const workGrowth = await heapOverCycles(cdp, page, openWorkScreen, closeWorkScreen);
     await seedLargeOrder(LONG_ORDER_LINES);
     await openWorkScreen(page);
-    return { fullList, filtered, rows: await rowsInDom(page), workGrowth, startGrowth };
+    const rows = await rowsInDom(page);
+    await openLongReceipt(page);
+    const receiptRows = await receiptRowsInDom(page);
+    const quantity = await quantityChanges(page);
+    return { fullList, filtered, rows, workGrowth, startGrowth, receiptRows, quantity };
   } finally {
     await context.close();
   }
@@ -310,7 +402,7 @@ try {
   await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
   await new Promise<void>((resolve) => api.server.close(() => resolve()));
 }
-const { fullList, filtered, rows, workGrowth, startGrowth } = measured;
+const { fullList, filtered, rows, workGrowth, startGrowth, receiptRows, quantity } = measured;
 
 // ---- report
 
@@ -366,4 +458,12 @@ for (const [name, growth] of [
       goal(`heap growth of ${name}`, grown(growth), 5, 'MB growth', true),
   );
 }
+console.log(
+  `receipt lines in the DOM with ${RECEIPT_LINES} lines: ${receiptRows} ${goal('receipt lines in the DOM', receiptRows, 20, 'lines')}`,
+);
+console.log(
+  `quantity change to painted total with its draft write (${RECEIPT_LINES} lines): ` +
+    `p50 ${ms(percentile(quantity, 50))} ms, p95 ${ms(percentile(quantity, 95))} ms over ${quantity.length} changes ` +
+    goal('quantity change', percentile(quantity, 95), 17, 'ms at p95'),
+);
 console.log(over.length === 0 ? 'every figure within its goal' : `over goal: ${over.join(', ')}`);

@@ -201,7 +201,14 @@ function ModifyScreen({
 
   const vendor = vm.shownVendor;
   const tag = (text: string) => (
-    <KeldaTag value={text} plain textColor={0xff1876ff} borderColor={0xff1876ff} fontSize={12} />
+    <KeldaTag
+      value={text}
+      plain
+      textColor={0xff1876ff}
+      borderColor={0xff1876ff}
+      fontSize={12}
+      maxWidth={150}
+    />
   );
   const orderType = (
     <div className={styles.vendorRow} style={{ justifyContent: 'space-evenly' }}>
@@ -234,6 +241,7 @@ function ModifyScreen({
               textColor={colour}
               borderColor={colour}
               fontSize={11}
+              maxWidth={100}
             />
           ) : null
         }

@@ -83,13 +83,20 @@ describe('the vendor receiving screen', () => {
     await user().click(screen.getByRole('button', { name: '取消' }));
     expect(screen.getByText(/K100201-全麦吐司/)).toBeInTheDocument();
 
-    backend(server, { [ApiAddress.querySearchVendorGoods]: ok({ goodsItems: [goodsJson({ sku: 'K9', vendorCode: 'V004' })] }) });
+    backend(server, {
+      [ApiAddress.querySearchVendorGoods]: ok({ goodsItems: [goodsJson({ sku: 'K9', vendorCode: 'V004' })] }),
+    });
     await user().clear(box);
     await user().type(box, '鸡蛋{Enter}');
-    expect(await screen.findByText('当前搜索商品与列表中商品不属于同一供应商，无法同时收货')).toBeInTheDocument();
+    expect(
+      await screen.findByText('当前搜索商品与列表中商品不属于同一供应商，无法同时收货'),
+    ).toBeInTheDocument();
     await user().click(screen.getByRole('button', { name: '确定' }));
     expect(screen.getAllByTestId('receive-line')).toHaveLength(1);
-    expect(api.bodiesOf(ApiAddress.querySearchVendorGoods)[0]).toMatchObject({ keyword: '全麦吐司', scheduled: 2 });
+    expect(api.bodiesOf(ApiAddress.querySearchVendorGoods)[0]).toMatchObject({
+      keyword: '全麦吐司',
+      scheduled: 2,
+    });
   });
 
   it('says so when the search box is empty or the search finds nothing', async () => {
@@ -106,7 +113,11 @@ describe('the vendor receiving screen', () => {
     quietBackend();
     MwSpUtil.putString(
       KEY_RECEIVE_ORDER,
-      JSON.stringify({ currentFilterItem: '无单收货', currentScheduled: false, goodsItems: [goodsJson({ curPackQty: 2, isCheck: true })] }),
+      JSON.stringify({
+        currentFilterItem: '无单收货',
+        currentScheduled: false,
+        goodsItems: [goodsJson({ curPackQty: 2, isCheck: true })],
+      }),
     );
     MwSpUtil.putString(`${KEY_RECEIVE_ORDER}_owner`, '7@10002');
     await open(<ReceivePage />);
@@ -138,7 +149,10 @@ describe('a line card', () => {
     );
 
   it('covers a line that cannot be received with its message, and names the check marker', () => {
-    render(GoodsItems.decode(goodsJson({ canReceived: false, denyReceivedMessage: '该商品已停售' })), '该商品已停售');
+    render(
+      GoodsItems.decode(goodsJson({ canReceived: false, denyReceivedMessage: '该商品已停售' })),
+      '该商品已停售',
+    );
     expect(screen.getByTestId('line-blocked')).toHaveTextContent('该商品已停售');
     expect(screen.getByText('条码校验')).toBeInTheDocument();
   });
@@ -147,7 +161,9 @@ describe('a line card', () => {
     const line = GoodsItems.decode(goodsJson({ shelfCode: 'ABC' }));
     line.skuSnPackage = null;
     render(line, null);
-    expect(screen.getByRole('button', { name: /K100201-全麦吐司/ }).textContent).toBe(' \u3000 \u3000K100201-全麦吐司 ');
+    expect(screen.getByRole('button', { name: /K100201-全麦吐司/ }).textContent).toBe(
+      ' \u3000 \u3000K100201-全麦吐司 ',
+    );
     await user().click(screen.getByRole('button', { name: '勾选' }));
     expect(toasts).toEqual(['商品规格需维护']);
   });
@@ -169,7 +185,10 @@ describe('the hand-over page', () => {
     const { navigator } = renderWithNavigator(<p>list</p>);
     let result!: Promise<unknown>;
     await inAct(() => {
-      result = MwNavigatorUtil.pushPageForResult(navigator, <ReceiveFinishPage stockInCode="RK1" receivedInventoryQty={27} />);
+      result = MwNavigatorUtil.pushPageForResult(
+        navigator,
+        <ReceiveFinishPage stockInCode="RK1" receivedInventoryQty={27} />,
+      );
     });
     await user().click(await screen.findByRole('button', { name: '完成收货' }));
     await expect(result).resolves.toBe(27);
@@ -189,12 +208,11 @@ describe('the receipt records', () => {
     });
     await open(<ReceiveRecordListPage isBooking={false} mustCheckBarcode={false} />);
     const cards = await screen.findAllByTestId('receipt-row');
-    const buttons = (card: HTMLElement) => within(card).getAllByRole('button').map((b) => b.textContent);
-    expect(cards.map(buttons)).toEqual([
-      ['修改', '删除', '交接码'],
-      ['查看卸车', '查看签名'],
-      ['交接码'],
-    ]);
+    const buttons = (card: HTMLElement) =>
+      within(card)
+        .getAllByRole('button')
+        .map((b) => b.textContent);
+    expect(cards.map(buttons)).toEqual([['修改', '删除', '交接码'], ['查看卸车', '查看签名'], ['交接码']]);
     expect(screen.getByText('3')).toBeInTheDocument();
     await user().click(within(cards[0]!).getByRole('button', { name: '删除' }));
     await user().click(await screen.findByRole('button', { name: '确认' }));

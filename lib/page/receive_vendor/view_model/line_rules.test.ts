@@ -47,7 +47,15 @@ describe('the shelf-life warning', () => {
 describe('the markers of the detail panel', () => {
   it.each<[string, Partial<GoodsItems>, Partial<ReturnType<typeof markerTexts>>]>([
     ['nothing entered', {}, { photo: '未拍摄', validity: '未填写', remark: '未填写', barcode: '未录入' }],
-    ['two photos and both dates', { productPics: [new Pictures(), new Pictures()], producedDate: '2021-01-01', warrantyDate: '2021-02-01' }, { photo: '已拍2张', validity: '已填写' }],
+    [
+      'two photos and both dates',
+      {
+        productPics: [new Pictures(), new Pictures()],
+        producedDate: '2021-01-01',
+        warrantyDate: '2021-02-01',
+      },
+      { photo: '已拍2张', validity: '已填写' },
+    ],
     ['one date', { producedDate: '2021-01-01' }, { validity: '部分填写' }],
     ['a remark', { summary: '轻放' }, { remark: '已填写' }],
   ])('%s', (_name, fields, texts) => {
@@ -83,7 +91,16 @@ describe('the product facts of a line', () => {
   });
 
   it('shows the sizes in centimetres and breaks the stock down', () => {
-    const line = goods({ skuSnPackage: spec({ warehouseLength: 0.5, warehouseWidth: 0.25, warehouseHeight: 0.125, wholePackageQty: 12, stockUnit: '个', warehouseUnitName: '箱' }) });
+    const line = goods({
+      skuSnPackage: spec({
+        warehouseLength: 0.5,
+        warehouseWidth: 0.25,
+        warehouseHeight: 0.125,
+        wholePackageQty: 12,
+        stockUnit: '个',
+        warehouseUnitName: '箱',
+      }),
+    });
     line.salesInfoV2 = Object.assign(new SalesInfoV2(), { inventoryQty: 30 });
     expect(sizesText(line)).toBe('50*25*12.5');
     expect(stockBreakdown(line)).toBe('30个 = 2箱 + 6个');
@@ -91,7 +108,16 @@ describe('the product facts of a line', () => {
   });
 
   it('breaks scheduled copies down into cases and loose units', () => {
-    const line = goods({ skuSnPackage: spec({ salesUnitCopies: 2, wholeUnitCopies: 4, salesPackageQty: 6, wholePackageQty: 12, warehouseUnitName: '箱', stockUnit: '个' }) });
+    const line = goods({
+      skuSnPackage: spec({
+        salesUnitCopies: 2,
+        wholeUnitCopies: 4,
+        salesPackageQty: 6,
+        wholePackageQty: 12,
+        warehouseUnitName: '箱',
+        stockUnit: '个',
+      }),
+    });
     expect(copiesBreakdown(line, 5)).toBe('5份 = 2箱 + 6个');
   });
 });
@@ -121,11 +147,64 @@ describe('the quantity editor', () => {
   });
 
   it.each<[string, Partial<SkuSpec>, boolean, Partial<QuantityDraft>, string | null, Partial<GoodsItems>]>([
-    ['copies of a line whose case holds whole copies', { wholePackageQty: 12, salesUnitPackageQty: 6, salesPackageQty: 6, wholeUnitCopies: 2, salesUnitCopies: 2 }, true, { copies: 5 }, null, { curQty: 5, curPackQty: 5 }],
-    ['pieces into copies', { wholePackageQty: 12, salesUnitPackageQty: 6, salesPackageQty: 8, wholeUnitCopies: 2, salesUnitCopies: 1 }, true, { cases: 3, loose: 2 }, null, { curQty: 6, curPackQty: 3, curLooseQty: 2 }],
-    ['pieces that make no whole copies', { wholePackageQty: 12, salesUnitPackageQty: 6, salesPackageQty: 10, wholeUnitCopies: 2, salesUnitCopies: 1 }, true, { cases: 3, loose: 2 }, '实际收货件数+散数无法转换成整数份', {}],
-    ['a scheduled line without a sales package', { wholePackageQty: 12, salesUnitPackageQty: 0, salesPackageQty: 6 }, true, { copies: 1 }, '规格需大于0才能修改数量', {}],
-    ['cases not by schedule', { wholePackageQty: 12 }, false, { cases: 4, loose: 1, copies: 2 }, null, { curQty: 2, curPackQty: 4, curLooseQty: 1 }],
+    [
+      'copies of a line whose case holds whole copies',
+      {
+        wholePackageQty: 12,
+        salesUnitPackageQty: 6,
+        salesPackageQty: 6,
+        wholeUnitCopies: 2,
+        salesUnitCopies: 2,
+      },
+      true,
+      { copies: 5 },
+      null,
+      { curQty: 5, curPackQty: 5 },
+    ],
+    [
+      'pieces into copies',
+      {
+        wholePackageQty: 12,
+        salesUnitPackageQty: 6,
+        salesPackageQty: 8,
+        wholeUnitCopies: 2,
+        salesUnitCopies: 1,
+      },
+      true,
+      { cases: 3, loose: 2 },
+      null,
+      { curQty: 6, curPackQty: 3, curLooseQty: 2 },
+    ],
+    [
+      'pieces that make no whole copies',
+      {
+        wholePackageQty: 12,
+        salesUnitPackageQty: 6,
+        salesPackageQty: 10,
+        wholeUnitCopies: 2,
+        salesUnitCopies: 1,
+      },
+      true,
+      { cases: 3, loose: 2 },
+      '实际收货件数+散数无法转换成整数份',
+      {},
+    ],
+    [
+      'a scheduled line without a sales package',
+      { wholePackageQty: 12, salesUnitPackageQty: 0, salesPackageQty: 6 },
+      true,
+      { copies: 1 },
+      '规格需大于0才能修改数量',
+      {},
+    ],
+    [
+      'cases not by schedule',
+      { wholePackageQty: 12 },
+      false,
+      { cases: 4, loose: 1, copies: 2 },
+      null,
+      { curQty: 2, curPackQty: 4, curLooseQty: 1 },
+    ],
   ])('confirms %s', (_name, package_, scheduled, values, refusal, written) => {
     const line = goods({ skuSnPackage: spec(package_), curQty: 0, curPackQty: 0, curLooseQty: 0 });
     expect(modifyCount(line, draft(values), scheduled)).toBe(refusal);
@@ -136,15 +215,32 @@ describe('the quantity editor', () => {
     const line = goods({ curPackQty: 3, curQty: 2.7, specificationTypes: ['平地', '货架'] });
     const floor = Object.assign(new SpecificationEntity(), { specificationType: 2, floors: 4, items: 6 });
     line.specificationMap = new Map([[2, floor]]);
-    expect(openDraft(line, true)).toMatchObject({ cases: 3, copies: 2, type: 2, position: 0, floors: 4, items: 6 });
+    expect(openDraft(line, true)).toMatchObject({
+      cases: 3,
+      copies: 2,
+      type: 2,
+      position: 0,
+      floors: 4,
+      items: 6,
+    });
     expect(line.curSpecification).toBe(floor);
     expect(openDraft(goods(), true)).toMatchObject({ type: 1, floors: 0 });
   });
 
   it.each([
     ['no package', goods({ skuSnPackage: null }), false, '商品规格需维护'],
-    ['no barcode check yet', goods({ skuSnPackage: spec({ wholePackageQty: 1 }), isCheck: false, hasBarcode: false }), true, '请进行条码校验'],
-    ['unticking without a check', goods({ skuSnPackage: spec({ wholePackageQty: 1 }), isCheck: true, hasBarcode: false }), true, null],
+    [
+      'no barcode check yet',
+      goods({ skuSnPackage: spec({ wholePackageQty: 1 }), isCheck: false, hasBarcode: false }),
+      true,
+      '请进行条码校验',
+    ],
+    [
+      'unticking without a check',
+      goods({ skuSnPackage: spec({ wholePackageQty: 1 }), isCheck: true, hasBarcode: false }),
+      true,
+      null,
+    ],
   ])('refuses a tick: %s', (_name, line, must, refusal) => {
     expect(tickRefusal(line, must)).toBe(refusal);
   });

@@ -44,8 +44,20 @@ const line = (fields: Partial<GoodsItems> = {}) =>
 describe('totals of the selected lines', () => {
   it.each([
     ['no line selected', [line({ isCheck: false, curPackQty: 3 })], () => false, '0(0件+0散)', '0(0件+0散)'],
-    ['cases and loose units', [line({ curPackQty: 2, curLooseQty: 3, curQty: 2.9 })], () => false, '27(2件+3散)', '2(2件+3散)'],
-    ['a booked line’s loose units in sales units', [line({ skuSn: 'S1', curPackQty: 2, curLooseQty: 3 })], (l: GoodsItems) => l.hasSKuSn, '36(2件+3散)', '0(2件+3散)'],
+    [
+      'cases and loose units',
+      [line({ curPackQty: 2, curLooseQty: 3, curQty: 2.9 })],
+      () => false,
+      '27(2件+3散)',
+      '2(2件+3散)',
+    ],
+    [
+      'a booked line’s loose units in sales units',
+      [line({ skuSn: 'S1', curPackQty: 2, curLooseQty: 3 })],
+      (l: GoodsItems) => l.hasSKuSn,
+      '36(2件+3散)',
+      '0(2件+3散)',
+    ],
   ])('%s', (_name, lines, looseInSales, units, copies) => {
     const totals = lineTotals(lines, looseInSales);
     expect(totalText(totals.units, totals)).toBe(units);
@@ -56,7 +68,12 @@ describe('totals of the selected lines', () => {
 describe('what a line sends', () => {
   it.each([
     ['by schedule: copies times the sales package', line({ curQty: 3 }), true, 12],
-    ['otherwise cases and loose units', line({ curPackQty: 2, curLooseQty: 5, skuSnPackage: spec({ wholePackageQty: 10 }) }), false, 25],
+    [
+      'otherwise cases and loose units',
+      line({ curPackQty: 2, curLooseQty: 5, skuSnPackage: spec({ wholePackageQty: 10 }) }),
+      false,
+      25,
+    ],
   ])('%s', (_name, l, bySchedule, qty) => {
     expect(receiveStockQty(l, bySchedule)).toBe(qty);
   });
@@ -64,10 +81,21 @@ describe('what a line sends', () => {
   it('carries the pallet record only with pallets on, and the photos and barcodes entered', () => {
     const l = line({ curPlateQty: 2, productPics: [] });
     l.salesInfoV2 = Object.assign(new SalesInfoV2(), { tempSkuBarCodes: ['6900000000001'] });
-    l.curSpecification = Object.assign(new SpecificationEntity(), { floors: 4, items: 6, specificationType: 1 });
+    l.curSpecification = Object.assign(new SpecificationEntity(), {
+      floors: 4,
+      items: 6,
+      specificationType: 1,
+    });
     expect(submitLine(l, false, false).toJson()).not.toHaveProperty('plateInfo');
     const json = submitLine(l, false, true).toJson();
-    expect(json.plateInfo).toEqual({ plateCount: 2, plateLayer: 4, layerPackage: 6, plateType: 1, stockinItemId: null, plateRule: null });
+    expect(json.plateInfo).toEqual({
+      plateCount: 2,
+      plateLayer: 4,
+      layerPackage: 6,
+      plateType: 1,
+      stockinItemId: null,
+      plateRule: null,
+    });
     expect(json.productPicUrls).toEqual([]);
     expect(json.skuBarCode).toEqual(['6900000000001']);
     expect(json.freeze).toBe(false);
@@ -87,10 +115,30 @@ describe('checks before sending', () => {
   const counted = { curPackQty: 1, curPlateQty: 1 };
   it.each<[string, Partial<GoodsItems>, Partial<SubmitCheckRules>, string | null]>([
     ['no quantity (copies do not count not by schedule)', { curQty: 4 }, {}, '所选商品项的收货数量需要大于0'],
-    ['copies by schedule', { curQty: 0, ...counted }, { quantityInCopies: () => true }, '所选商品项的收货数量需要大于0'],
-    ['no length', { ...counted, skuSnPackage: spec({ wholePackageQty: 12 }) }, {}, '当前入库商品【吐司】的包装属性缺少【件长度】字段值，请到包装属性中补充维护！'],
-    ['no length but none needed', { ...counted, needCKG: false, skuSnPackage: spec({ wholePackageQty: 12, warehouseWeight: 1 }) }, {}, null],
-    ['no weight', { ...counted, skuSnPackage: spec({ warehouseLength: 1, warehouseWidth: 1, warehouseHeight: 1 }) }, {}, '【K1-吐司】件重量未填写！'],
+    [
+      'copies by schedule',
+      { curQty: 0, ...counted },
+      { quantityInCopies: () => true },
+      '所选商品项的收货数量需要大于0',
+    ],
+    [
+      'no length',
+      { ...counted, skuSnPackage: spec({ wholePackageQty: 12 }) },
+      {},
+      '当前入库商品【吐司】的包装属性缺少【件长度】字段值，请到包装属性中补充维护！',
+    ],
+    [
+      'no length but none needed',
+      { ...counted, needCKG: false, skuSnPackage: spec({ wholePackageQty: 12, warehouseWeight: 1 }) },
+      {},
+      null,
+    ],
+    [
+      'no weight',
+      { ...counted, skuSnPackage: spec({ warehouseLength: 1, warehouseWidth: 1, warehouseHeight: 1 }) },
+      {},
+      '【K1-吐司】件重量未填写！',
+    ],
     ['no production date', { ...counted, needProducedDate: true, producedDate: '' }, {}, '吐司 生产日期必填'],
     ['no expiry date', { ...counted, needWarrantyDate: true }, {}, '吐司 保质日期必填'],
     ['no photo', { ...counted, productPics: [] }, {}, '吐司 上传商品图片'],
@@ -117,7 +165,11 @@ describe('merging sales information', () => {
     const other = line({ sku: 'K2', vendorCode: 'V1' });
     other.salesInfoV2 = info({ tempSkuBarCodes: ['6900000000002'] });
     const otherInfo = other.salesInfoV2;
-    mergeSalesInfo([own, other], [info({ sku: 'K1', vendorCode: 'V1', bigPkgQty: 12, goodsLevel: 'A' })], () => false);
+    mergeSalesInfo(
+      [own, other],
+      [info({ sku: 'K1', vendorCode: 'V1', bigPkgQty: 12, goodsLevel: 'A' })],
+      () => false,
+    );
     expect(own.salesInfoV2?.goodsLevel).toBe('A');
     expect(other.salesInfoV2).toBe(otherInfo);
     expect(other.salesInfoV2?.tempSkuBarCodes).toEqual(['6900000000002']);
@@ -131,7 +183,11 @@ describe('merging sales information', () => {
     const before = untouched.salesInfoV2;
     mergeSalesInfo(
       [booked, plain, untouched],
-      [info({ skuSn: 'S1', goodsLevel: 'x' }), info({ sku: 'K9', goodsLevel: 'first' }), info({ sku: 'K9', goodsLevel: 'last' })],
+      [
+        info({ skuSn: 'S1', goodsLevel: 'x' }),
+        info({ sku: 'K9', goodsLevel: 'first' }),
+        info({ sku: 'K9', goodsLevel: 'last' }),
+      ],
       (l) => l.hasSKuSn,
     );
     expect(booked.salesInfoV2?.goodsLevel).toBe('x');
@@ -143,7 +199,14 @@ describe('merging sales information', () => {
 
 describe('merging pallet rules', () => {
   const rule = (id: number, type: number, qty = 12) =>
-    Object.assign(new SpecificationEntity(), { sku: 'K1', warehouseStockQty: qty, specificationID: id, specificationType: type, floors: 2, items: 3 });
+    Object.assign(new SpecificationEntity(), {
+      sku: 'K1',
+      warehouseStockQty: qty,
+      specificationID: id,
+      specificationType: type,
+      floors: 2,
+      items: 3,
+    });
 
   it('keeps the first rule of a type, lists each label once and takes the first as the rule in use', () => {
     const l = line();

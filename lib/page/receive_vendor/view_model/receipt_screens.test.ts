@@ -6,9 +6,19 @@ import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_enti
 import { GoodsItems, Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, ok, refused, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { ScheduledReceiveOrderViewModel, receiveBookingDrafts } from '../scheduled/view_model/scheduled_receive_order_view_model';
+import {
+  ScheduledReceiveOrderViewModel,
+  receiveBookingDrafts,
+} from '../scheduled/view_model/scheduled_receive_order_view_model';
 import { ReceiveCheckProductModel, groupByVendor } from './receive_check_product_model';
 import { ReceiveOrderEntity } from './receive_order_entity';
 import { ReceiveOrderViewModel } from './receive_order_view_model';
@@ -28,7 +38,14 @@ beforeEach(async () => {
 afterEach(() => receiveBookingDrafts.idle());
 
 const spec = (fields: Partial<SkuSpec> = {}) =>
-  Object.assign(new SkuSpec(), { wholePackageQty: 12, salesPackageQty: 6, salesUnitPackageQty: 4, stockUnit: '个', warehouseUnitName: '箱', ...fields });
+  Object.assign(new SkuSpec(), {
+    wholePackageQty: 12,
+    salesPackageQty: 6,
+    salesUnitPackageQty: 4,
+    stockUnit: '个',
+    warehouseUnitName: '箱',
+    ...fields,
+  });
 const goods = (fields: Partial<GoodsItems> = {}) =>
   Object.assign(new GoodsItems(), {
     sku: 'K1',
@@ -49,7 +66,11 @@ const goods = (fields: Partial<GoodsItems> = {}) =>
 
 describe('the goods picker', () => {
   it('groups goods by runs of one vendor', () => {
-    const groups = groupByVendor([goods({ vendorCode: 'A' }), goods({ vendorCode: 'B' }), goods({ vendorCode: 'A' })]);
+    const groups = groupByVendor([
+      goods({ vendorCode: 'A' }),
+      goods({ vendorCode: 'B' }),
+      goods({ vendorCode: 'A' }),
+    ]);
     expect(groups.map((g) => g.vendor.vendorCode)).toEqual(['A', 'B', 'A']);
   });
 
@@ -103,7 +124,16 @@ describe('the receipt modification', () => {
       deliveryDate: '2026-01-11',
       receiptType: 11,
       vendor: { vendorCode: 'V1', vendorName: '光明' },
-      goodsItems: [{ sku: 'K1', productName: '吐司', curPackQty: 1, productPics: [{ fileUrl: 'p' }], skuSnPackage: { wholePackageQty: 12 }, plateInfo: { plateCount: 4 } }],
+      goodsItems: [
+        {
+          sku: 'K1',
+          productName: '吐司',
+          curPackQty: 1,
+          productPics: [{ fileUrl: 'p' }],
+          skuSnPackage: { wholePackageQty: 12 },
+          plateInfo: { plateCount: 4 },
+        },
+      ],
       ...fields,
     });
   const quiet = () =>
@@ -115,7 +145,12 @@ describe('the receipt modification', () => {
 
   it.each([
     ['a plain receipt', {}, 11, '光明'],
-    ['a purchase order', { receiptType: 12, purchaseOrder: { orderCode: 'PO1', supplyVendor: { vendorName: '桃李' } } }, 12, '桃李'],
+    [
+      'a purchase order',
+      { receiptType: 12, purchaseOrder: { orderCode: 'PO1', supplyVendor: { vendorName: '桃李' } } },
+      12,
+      '桃李',
+    ],
     ['type 12 without an order', { receiptType: 12 }, 11, '光明'],
     ['a booked receipt', { receiptType: 13 }, 11, '光明'],
   ])('loads %s as type %s', (_name, fields, type, vendor) => {
@@ -132,7 +167,14 @@ describe('the receipt modification', () => {
     vm.setStockOrderDetails(order({ receiptType: 13, scheduled: 3 }));
     expect(vm.lines[0]?.curPlateQty).toBe(4);
     const body = vm.packParams();
-    expect(Object.keys(body)).toEqual(['stockInCode', 'dataVersion', 'goodsList', 'vendor', 'receiptType', 'scheduled']);
+    expect(Object.keys(body)).toEqual([
+      'stockInCode',
+      'dataVersion',
+      'goodsList',
+      'vendor',
+      'receiptType',
+      'scheduled',
+    ]);
     expect(body).toMatchObject({ receiptType: 13, scheduled: 3, dataVersion: '3' });
     const [entry] = body.goodsList as Record<string, unknown>[];
     expect(entry).toMatchObject({ receiveStockQty: 12, productPicUrls: [{ fileId: null, fileUrl: 'p' }] });
@@ -147,8 +189,18 @@ describe('the receipt modification', () => {
       false,
       { kind: 'changed', title: '以下商品状态发生变更', text: ' K1-吐司状态变更为：已删除\r' },
     ],
-    ['a pallet rule change', ok({ code: 'SH10200', sku: 'K1' }), false, { kind: 'changed', title: '打板规则已发生变更，请核实确认', text: 'K1' }],
-    ['a pallet rule change after the unloading step', ok({ code: 'SH10200', sku: 'K1' }), true, { kind: 'changed', title: '以下商品状态发生变更', text: 'K1' }],
+    [
+      'a pallet rule change',
+      ok({ code: 'SH10200', sku: 'K1' }),
+      false,
+      { kind: 'changed', title: '打板规则已发生变更，请核实确认', text: 'K1' },
+    ],
+    [
+      'a pallet rule change after the unloading step',
+      ok({ code: 'SH10200', sku: 'K1' }),
+      true,
+      { kind: 'changed', title: '以下商品状态发生变更', text: 'K1' },
+    ],
     ['a reply without data', ok(null), false, { kind: 'none' }],
     ['a refusal', refused('已过账'), false, { kind: 'none' }],
   ])('answers %s', async (_name, reply, afterUnloading, outcome) => {
@@ -159,7 +211,12 @@ describe('the receipt modification', () => {
     vm.lines[0]!.specificationMap = new Map([[1, vm.lines[0]!.curSpecification!]]);
     expect(await vm.submitReceivingList(afterUnloading)).toEqual(outcome);
     const title = 'title' in outcome ? outcome.title : '';
-    if (title.startsWith('以下') && !afterUnloading && outcome.kind === 'changed' && _name.includes('status')) {
+    if (
+      title.startsWith('以下') &&
+      !afterUnloading &&
+      outcome.kind === 'changed' &&
+      _name.includes('status')
+    ) {
       expect([vm.lines[0]?.skuStatus, vm.lines[0]?.skuStatusDesc]).toEqual(['DELETED', '已删除']);
     }
     if (title === '打板规则已发生变更，请核实确认') expect(vm.lines[0]?.specificationMap.size).toBe(0);
@@ -187,8 +244,21 @@ describe('the receipt modification', () => {
     vm.setStockOrderDetails(
       order({
         goodsItems: [
-          { sku: 'K1', skuSn: 'S1', curQty: 5, curPackQty: 1, productPics: [{ fileUrl: 'p' }], skuSnPackage: { wholePackageQty: 12, salesPackageQty: 6 } },
-          { sku: 'K2', curPackQty: 2, curLooseQty: 3, productPics: [{ fileUrl: 'p' }], skuSnPackage: { wholePackageQty: 12 } },
+          {
+            sku: 'K1',
+            skuSn: 'S1',
+            curQty: 5,
+            curPackQty: 1,
+            productPics: [{ fileUrl: 'p' }],
+            skuSnPackage: { wholePackageQty: 12, salesPackageQty: 6 },
+          },
+          {
+            sku: 'K2',
+            curPackQty: 2,
+            curLooseQty: 3,
+            productPics: [{ fileUrl: 'p' }],
+            skuSnPackage: { wholePackageQty: 12 },
+          },
         ],
       }),
     );
@@ -200,7 +270,10 @@ describe('the receipt modification', () => {
     expect(sales).not.toHaveProperty('scheduled');
     const search = backend(server, { [ApiAddress.queryBookingSearchGoods]: ok({ goodsItems: [] }) });
     await vm.searchProduct('吐司');
-    expect(search.bodiesOf(ApiAddress.queryBookingSearchGoods)[0]).toEqual({ keyword: '吐司', vendorCode: 'V1' });
+    expect(search.bodiesOf(ApiAddress.queryBookingSearchGoods)[0]).toEqual({
+      keyword: '吐司',
+      vendorCode: 'V1',
+    });
     expect(vm.quantityText).toBe(vm.unitsText);
   });
 
@@ -220,23 +293,52 @@ describe('the booked receipt', () => {
     ReceivingGoodsEntityV2.decode({
       deliveryDate: '2026-01-11',
       goodsItems: [
-        { sku: 'K1', skuSn: 'S1', vendorCode: 'V3', vendorName: '桃李', isCheck: true, curQty: 5, curPackQty: 2, curLooseQty: 3, productPics: [{ fileUrl: 'p' }], skuSnPackage: { wholePackageQty: 12, salesPackageQty: 6, salesUnitPackageQty: 4 } },
-        { sku: 'K2', vendorCode: 'V3', isCheck: true, curPackQty: 2, curLooseQty: 3, productPics: [{ fileUrl: 'p' }], skuSnPackage: { wholePackageQty: 12 } },
+        {
+          sku: 'K1',
+          skuSn: 'S1',
+          vendorCode: 'V3',
+          vendorName: '桃李',
+          isCheck: true,
+          curQty: 5,
+          curPackQty: 2,
+          curLooseQty: 3,
+          productPics: [{ fileUrl: 'p' }],
+          skuSnPackage: { wholePackageQty: 12, salesPackageQty: 6, salesUnitPackageQty: 4 },
+        },
+        {
+          sku: 'K2',
+          vendorCode: 'V3',
+          isCheck: true,
+          curPackQty: 2,
+          curLooseQty: 3,
+          productPics: [{ fileUrl: 'p' }],
+          skuSnPackage: { wholePackageQty: 12 },
+        },
         { sku: 'K3', vendorCode: 'V3', skuSnPackage: { wholePackageQty: 12 } },
       ],
     });
 
   it('opens with two draft writes, the second uploaded with the vendor of the first line', async () => {
-    const api = backend(server, { [ApiAddress.saveCacheData]: ok(null), [ApiAddress.queryGoodSalesInfoV2]: ok([]) });
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+    });
     const vm = new ScheduledReceiveOrderViewModel();
     vm.init(booking(), 'YY001');
     await receiveBookingDrafts.idle();
     const saves = api.bodiesOf(ApiAddress.saveCacheData);
     expect(saves).toHaveLength(1);
     expect(saves[0]?.viewId).toBe('jpw_stockin_fromvendor_booking');
-    expect(api.seen.find((s) => s.path === ApiAddress.saveCacheData)?.headers.get('viewId')).toBe('jpw_stockin_fromvendor');
+    expect(api.seen.find((s) => s.path === ApiAddress.saveCacheData)?.headers.get('viewId')).toBe(
+      'jpw_stockin_fromvendor',
+    );
     const draft = JSON.parse(String(saves[0]?.data)) as Record<string, unknown>;
-    expect(draft).toMatchObject({ currentScheduled: false, qrCode: 'YY001', deliveryDate: '2026-01-11', vendor: { vendorName: '桃李' } });
+    expect(draft).toMatchObject({
+      currentScheduled: false,
+      qrCode: 'YY001',
+      deliveryDate: '2026-01-11',
+      vendor: { vendorName: '桃李' },
+    });
     expect(vm.unitsText).toBe('63(4件+6散)');
     const sales = api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)[0]!;
     expect(sales).toMatchObject({ receiptType: 13, deliveryDate: '2026-01-11' });
@@ -244,12 +346,28 @@ describe('the booked receipt', () => {
   });
 
   it('sends type 13, schedule 3 and the booking code, each line by its kind, without a transaction id', async () => {
-    const api = backend(server, { [ApiAddress.saveCacheData]: ok(null), [ApiAddress.queryGoodSalesInfoV2]: ok([]), [ApiAddress.bookingSave]: ok({ stockInCode: 'RK9' }) });
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+      [ApiAddress.bookingSave]: ok({ stockInCode: 'RK9' }),
+    });
     const vm = new ScheduledReceiveOrderViewModel();
     vm.init(booking(), 'YY 001');
     const body = vm.packParams();
-    expect(Object.keys(body)).toEqual(['deliveryDate', 'receiptType', 'goodsList', 'scheduled', 'bookingCode', 'vendor']);
-    expect(body).toMatchObject({ receiptType: 13, scheduled: 3, bookingCode: 'YY 001', deliveryDate: '2026-01-11' });
+    expect(Object.keys(body)).toEqual([
+      'deliveryDate',
+      'receiptType',
+      'goodsList',
+      'scheduled',
+      'bookingCode',
+      'vendor',
+    ]);
+    expect(body).toMatchObject({
+      receiptType: 13,
+      scheduled: 3,
+      bookingCode: 'YY 001',
+      deliveryDate: '2026-01-11',
+    });
     expect((body.goodsList as Record<string, unknown>[]).map((l) => l.receiveStockQty)).toEqual([30, 27]);
     expect((await vm.reqSubmitReceiveV2(body))?.stockInCode).toBe('RK9');
     const save = api.seen.find((s) => s.path === ApiAddress.bookingSave);
@@ -281,7 +399,9 @@ describe('the unloading record of a modification', () => {
   it('is sent with the revision once the unloading step returned it', () => {
     backend(server, { [ApiAddress.paramConfig]: ok(true), [ApiAddress.queryGoodSalesInfoV2]: ok([]) });
     const vm = new ReceiveOrderViewModel(false);
-    vm.setStockOrderDetails(ReceiveOrderEntity.decode({ stockInCode: 'RK1', receiptType: 11, goodsItems: [{ sku: 'K1' }] }));
+    vm.setStockOrderDetails(
+      ReceiveOrderEntity.decode({ stockInCode: 'RK1', receiptType: 11, goodsItems: [{ sku: 'K1' }] }),
+    );
     vm.openDischargeCargo = true;
     vm.order.dischargeCargo = new DischargeCargo({ dischargeCargoType: 1 });
     expect(vm.packParams().dischargeCargo).toMatchObject({ dischargeCargoType: 1 });

@@ -5,7 +5,15 @@ import { TqLog } from 'tq_debug_package';
 import { GoodsItems, Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, endpoint, ok, refused, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  endpoint,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { KEY_RECEIVE_ORDER, ReceiveVendorViewModel, receiveVendorDrafts } from './receive_vendor_view_model';
 
@@ -46,7 +54,10 @@ const line = (fields: Partial<GoodsItems> = {}) =>
 
 describe('drafts', () => {
   it('writes the server copy at the 2nd write with lines and every 3rd after', async () => {
-    const api = backend(server, { [ApiAddress.saveCacheData]: ok(null), [ApiAddress.deleteCacheData]: ok(null) });
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.deleteCacheData]: ok(null),
+    });
     const vm = viewModel();
     vm.lines = [line()];
     for (let i = 0; i < 5; i++) vm.syncLocalStorage();
@@ -59,7 +70,10 @@ describe('drafts', () => {
   });
 
   it('blanks the local draft and deletes the server copy when the last line goes', async () => {
-    const api = backend(server, { [ApiAddress.saveCacheData]: ok(null), [ApiAddress.deleteCacheData]: ok(null) });
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.deleteCacheData]: ok(null),
+    });
     const vm = viewModel();
     vm.lines = [line()];
     vm.syncLocalStorage();
@@ -80,7 +94,11 @@ describe('drafts', () => {
     const resumed = viewModel();
     resumed.init(resumed.localDraft());
     await vi.waitFor(() => expect(resumed.openDischargeCargo).toBe(true));
-    expect([resumed.currentFilterItem, resumed.isScheduled, resumed.lines[0]?.curPackQty]).toEqual(['采购单', false, 2]);
+    expect([resumed.currentFilterItem, resumed.isScheduled, resumed.lines[0]?.curPackQty]).toEqual([
+      '采购单',
+      false,
+      2,
+    ]);
     expect(resumed.unitsText).toBe('24(2件+0散)');
     expect(resumed.deliveryDay).toBe('2026-01-11');
   });

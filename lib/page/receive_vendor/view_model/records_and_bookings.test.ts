@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, deferred, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { VendorStockOrder } from '../model/vendor_stock_entity';
 import { receiptQrContent, displayedCode } from '../receive_finish_page';
@@ -20,7 +27,11 @@ let toasts: (string | null | undefined)[] = [];
 beforeEach(async () => {
   await configureNetwork();
   await MwSpUtil.getInstance();
-  signIn({ sourceId: 10002, suid: 200101, moduleSwitches: [{ moduleCode: 'VendorForStockIn', supportSchedule: true }] });
+  signIn({
+    sourceId: 10002,
+    suid: 200101,
+    moduleSwitches: [{ moduleCode: 'VendorForStockIn', supportSchedule: true }],
+  });
   toasts = recordToasts();
   vi.spyOn(TqLog, 'w').mockImplementation(() => {});
 });
@@ -56,8 +67,11 @@ describe('the receipt records', () => {
   });
 
   it('pages on from the rows held and ends after a short page', async () => {
-    const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ stockInCode: `RK${i}`, createTime: '' }));
-    const api = backend(server, { [ApiAddress.queryReceivingStockInList]: ok({ item: rows(20), total: 45 }) });
+    const rows = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({ stockInCode: `RK${i}`, createTime: '' }));
+    const api = backend(server, {
+      [ApiAddress.queryReceivingStockInList]: ok({ item: rows(20), total: 45 }),
+    });
     const list = new ReceiveRecordListModel(false, () => NOW);
     await list.load();
     expect(list.list.atEnd).toBe(false);
@@ -68,14 +82,20 @@ describe('the receipt records', () => {
   });
 
   it.each([
-    [true, { receiveCopies: 12, wholePieceQty: 3, wholeCopiesQty: 2, plateCount: 1 }, '12份 (3件+2散)（1板）'],
+    [
+      true,
+      { receiveCopies: 12, wholePieceQty: 3, wholeCopiesQty: 2, plateCount: 1 },
+      '12份 (3件+2散)（1板）',
+    ],
     [false, { receiveCopies: 12, wholePieceQty: 3, wholeCopiesQty: 0, plateCount: 0 }, '12 (3件)（0板）'],
   ])('shows the received quantity by schedule %s', (bySchedule, row, text) => {
     expect(receivedText(VendorStockOrder.decode(row), bySchedule)).toBe(text);
   });
 
   it('builds the sign page and hand-over texts with every value percent-encoded', () => {
-    expect(receiveSignId('RK 1&x=2')).toBe('RK%201%26x%3D2&type=receive&warehouseId=10002&userId=200101&VK-APP-Version=');
+    expect(receiveSignId('RK 1&x=2')).toBe(
+      'RK%201%26x%3D2&type=receive&warehouseId=10002&userId=200101&VK-APP-Version=',
+    );
     expect(receiptQrContent('https://sign/receipt?type=receive&id=', 'RK#1')).toBe(
       'https://sign/receipt?type=receive&id=RK%231&warehouseId=10002&userId=200101&VK-APP-Version=',
     );
@@ -88,7 +108,9 @@ describe('the receipt records', () => {
 describe('the booking list', () => {
   it('loads the slots, then the first page with the chosen slot and area', async () => {
     const api = backend(server, {
-      [ApiAddress.getBookingAllTime]: ok({ timePeriod: [{ bookingTimeFrom: '08:00', bookingTimeTo: '10:00' }] }),
+      [ApiAddress.getBookingAllTime]: ok({
+        timePeriod: [{ bookingTimeFrom: '08:00', bookingTimeTo: '10:00' }],
+      }),
       [ApiAddress.getBookingList]: ok({ bookingList: [{ bookingCode: 'YY1' }], total: 45 }),
     });
     const vm = new ScheduledReceiveViewModel(() => NOW);
@@ -114,7 +136,10 @@ describe('the booking list', () => {
     [41, 4],
   ])('with %s rows held loads page %s', (held, page) => {
     const vm = new ScheduledReceiveViewModel(() => NOW);
-    vm.list.take(Array.from({ length: held }, () => new BookingItemList()), false);
+    vm.list.take(
+      Array.from({ length: held }, () => new BookingItemList()),
+      false,
+    );
     expect(vm.listParams(true, '').pageIndex).toBe(page);
   });
 
@@ -139,7 +164,12 @@ describe('the booking list', () => {
 
   it('gives booking goods without a serial number their first package, and says when a booking is empty', async () => {
     backend(server, {
-      [ApiAddress.getBookingProductList]: ok({ goodsItems: [{ sku: 'K1', skuPackages: [{ wholePackageQty: 24 }] }, { sku: 'K2', skuSn: 'S2', skuPackages: [{ wholePackageQty: 6 }] }] }),
+      [ApiAddress.getBookingProductList]: ok({
+        goodsItems: [
+          { sku: 'K1', skuPackages: [{ wholePackageQty: 24 }] },
+          { sku: 'K2', skuSn: 'S2', skuPackages: [{ wholePackageQty: 6 }] },
+        ],
+      }),
     });
     const vm = new ScheduledReceiveViewModel(() => NOW);
     const order = await vm.getOrder('YY1');
@@ -150,7 +180,9 @@ describe('the booking list', () => {
   });
 
   it('reads the booking rows’ texts', () => {
-    expect(BookingItemList.decode({ bookingType: 'vip', wholePieceQty: 5, wholeCopiesQty: 0 })).toMatchObject({ isVip: true, getCopies: '(5大件)' });
+    expect(BookingItemList.decode({ bookingType: 'vip', wholePieceQty: 5, wholeCopiesQty: 0 })).toMatchObject(
+      { isVip: true, getCopies: '(5大件)' },
+    );
     expect(BookingItemList.decode({ wholePieceQty: 5, wholeCopiesQty: 3 }).getCopies).toBe('(5大件+3散数)');
   });
 });
@@ -177,25 +209,53 @@ describe('the unloading step', () => {
     model.pickTime('end', day(10), { hour: 9, minute: 0 });
     expect(model.checkMessage()).toBe('卸车人员不能为空');
     model.chooseType(1);
-    expect([model.record.dischargeCargoType, model.record.startDischargeTime, model.record.unloaderList]).toEqual([1, '', []]);
+    expect([
+      model.record.dischargeCargoType,
+      model.record.startDischargeTime,
+      model.record.unloaderList,
+    ]).toEqual([1, '', []]);
     expect(model.checkMessage()).toBeNull();
     expect(formatTime({ hour: 8, minute: 7 })).toBe('08:07:00');
   });
 
   it('starts a modification from the receipt’s record and asks about a past start', () => {
     const order = ReceiveOrderEntity.decode({
-      dischargeCargo: { dischargeCargoId: 5, stockinId: 9, dischargeCargoType: 2, startDischargeTime: '2026-01-09 08:00:00', endDischargeTime: '2026-01-09 09:30:00', unloaderList: [{ unloaderId: 1, unloaderName: '刘强' }] },
+      dischargeCargo: {
+        dischargeCargoId: 5,
+        stockinId: 9,
+        dischargeCargoType: 2,
+        startDischargeTime: '2026-01-09 08:00:00',
+        endDischargeTime: '2026-01-09 09:30:00',
+        unloaderList: [{ unloaderId: 1, unloaderName: '刘强' }],
+      },
     });
     const model = new DischargeCargoModel([], {}, order, false, () => NOW);
     model.initData();
-    expect([model.unloaderLine, model.record.dischargeCargoId, model.endTime]).toEqual(['刘强、', 5, { hour: 9, minute: 30 }]);
+    expect([model.unloaderLine, model.record.dischargeCargoId, model.endTime]).toEqual([
+      '刘强、',
+      5,
+      { hour: 9, minute: 30 },
+    ]);
     expect(model.startsInThePast()).toBe(true);
   });
 
   it('puts the chosen and the last-used staff first in the picker', async () => {
-    MwSpUtil.putString('key_loader_list', JSON.stringify([{ loadingOperatorId: 3, loadingOperatorName: '吴磊' }]));
-    backend(server, { [ApiAddress.employee]: ok([{ userId: 1, userName: '甲' }, { userId: 2, userName: '乙' }, { userId: 3, userName: '吴磊' }]) });
-    const picker = new UnLoaderModel([Object.assign(new (await import('@/common/model/receive/v2/discharge_cargo')).UnloaderList(), { unloaderId: 2 })]);
+    MwSpUtil.putString(
+      'key_loader_list',
+      JSON.stringify([{ loadingOperatorId: 3, loadingOperatorName: '吴磊' }]),
+    );
+    backend(server, {
+      [ApiAddress.employee]: ok([
+        { userId: 1, userName: '甲' },
+        { userId: 2, userName: '乙' },
+        { userId: 3, userName: '吴磊' },
+      ]),
+    });
+    const picker = new UnLoaderModel([
+      Object.assign(new (await import('@/common/model/receive/v2/discharge_cargo')).UnloaderList(), {
+        unloaderId: 2,
+      }),
+    ]);
     await picker.searchProduct();
     expect(picker.staff.map((m) => m.userId)).toEqual([2, 3, 1]);
     expect(picker.chosenLine).toBe('乙、');

@@ -7,6 +7,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { PagedList } from '@/common/utils/paged_list';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { AreaGoodInfoList, BookingTimeList, type BookingItemList } from '@/page/returned';
 import { decodeDraft } from '../../view_model/receive_vendor_view_model';
 import { receiveBookingDrafts } from './scheduled_receive_order_view_model';
@@ -159,7 +160,11 @@ export class ScheduledReceiveViewModel extends BaseViewModel {
   /** Verifies a scanned booking code; the booking's goods, or null. */
   async getOrder(bookingCode: string): Promise<ReceivingGoodsEntityV2 | null> {
     const resp = await settle(this.service.getBookingProductList, { params: { bookingCode } });
-    if (!resp.success || !resp.data) return null;
+    if (!resp.success) return null;
+    if (!resp.data) {
+      tellMissingReplyData('getBookingProductList');
+      return null;
+    }
     const goods = resp.data.goodsItems ?? [];
     if (goods.length === 0) {
       MwToastUtils.show(BookingTexts.emptyBooking);
