@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   KeldaBottomBar,
   KeldaDialog,
@@ -74,6 +74,7 @@ function ModifyScreen({
 }: ModifyReceiveOrderViewProps & { booked: boolean }) {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const sending = useRef(false);
   const [vm] = useState<ReceiveOrderViewModel>(() =>
     booked ? new ScheduledModifyReceiveOrderViewModel() : new ReceiveOrderViewModel(isBooking),
   );
@@ -167,9 +168,19 @@ function ModifyScreen({
     );
   };
 
+  /** "完成点货": one sending at a time; a second tap while one runs is ignored. */
   const finish = async () => {
-    if (!vm.checkGoodList()) return;
-    await vm.reqParamConfig(() => void send());
+    if (sending.current || !vm.checkGoodList()) return;
+    sending.current = true;
+    try {
+      let switchRead = false;
+      await vm.reqParamConfig(() => {
+        switchRead = true;
+      });
+      if (switchRead) await send();
+    } finally {
+      sending.current = false;
+    }
   };
 
   const send = async () => {

@@ -16,6 +16,8 @@ import { ReceiveLineCard, lineDates } from './receive_line_card';
 import { ReceivePage } from './receive_page';
 import { ReceiveRecordListPage } from './receive_record_list_page';
 import { KEY_RECEIVE_ORDER } from './view_model/receive_vendor_view_model';
+import { ModifyReceiveOrderView } from './modify_receive_order_view';
+import { ReceiveOrderEntity } from './view_model/receive_order_entity';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -219,5 +221,34 @@ describe('the receipt records', () => {
     await waitFor(() => expect(api.bodiesOf(ApiAddress.deleteStockOrder)).toEqual([{ stockInCode: 'RK1' }]));
     await waitFor(() => expect(toasts).toContain('删除成功'));
     expect(VendorStockOrder.decode(rows[0]!).status).toBe('录单');
+  });
+});
+
+describe('the receipt modification', () => {
+  it('sends one revision for two quick taps on "完成点货"', async () => {
+    const api = backend(server, {
+      [ApiAddress.paramConfig]: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        return ok(false);
+      },
+      [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+      [ApiAddress.modifyStockOrder]: ok({ stockInCode: 'RK1' }),
+    });
+    const order = ReceiveOrderEntity.decode({
+      stockInCode: 'RK1',
+      dataVersion: '1',
+      receiptType: 11,
+      scheduled: 2,
+      vendor: { vendorCode: 'V003' },
+      goodsItems: [{ sku: 'K1', productName: '吐司', curPackQty: 1, needCKG: false, needWeight: false, productPics: [{ fileUrl: 'p' }], skuSnPackage: { wholePackageQty: 12 } }],
+    });
+    await open(<ModifyReceiveOrderView order={order} mustCheckBarcode={false} isBooking={false} />);
+    const button = await screen.findByRole('button', { name: '完成点货' });
+    await waitFor(() => expect(button).toBeEnabled());
+    const paramsBefore = api.bodiesOf(ApiAddress.paramConfig).length;
+    await user().dblClick(button);
+    await waitFor(() => expect(toasts).toContain('收货成功'));
+    expect(api.bodiesOf(ApiAddress.modifyStockOrder)).toHaveLength(1);
+    expect(api.bodiesOf(ApiAddress.paramConfig).length - paramsBefore).toBe(1);
   });
 });

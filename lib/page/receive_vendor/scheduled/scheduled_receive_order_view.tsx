@@ -264,7 +264,8 @@ export function ScheduledReceiveOrderView({
         owner={vm}
         qtyMustCheckBarcode={mustCheckBarcode}
         detailMustCheckBarcode={mustCheckBarcode}
-        reqMap={{ deliveryDate: vm.deliveryDate, receiptType: 11, scheduled: booked ? 1 : 2 }}
+        // Every request of a booked receipt speaks of receipt type 13, the barcode pages' too.
+        reqMap={{ deliveryDate: vm.deliveryDate, receiptType: 13, scheduled: booked ? 1 : 2 }}
         dates={carriedDates(line)}
       />
     );
