@@ -3,27 +3,26 @@ import {
   KeldaBottomBar,
   KeldaDialog,
   KeldaDialogType,
-  KeldaExpansionTile,
   KeldaList,
   KeldaSearchBox,
   KeldaTag,
   LengthLimitingTextInputFormatter,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
+import { useListenable, useNavigator } from 'ui_runtime';
 import type { DischargeCargo } from '@/common/model/receive/v2/discharge_cargo';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { UserProvider } from '@/common/provider/user_provider';
 import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
-import { VirtualPhoneUtils } from '@/common/utils/virtual_phone_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { DischargeCargoView } from './discharge_cargo_view';
+import { VendorHeader } from './receipt_header';
 import { ReceiveCheckProductView } from './receive_check_product_view';
 import { ReceiveLineCard, lineDates, showProductInfo } from './receive_line_card';
-import { closeKeyboard, launchTel } from './receive_actions';
-import { showListDialog } from './receive_vendor_flows';
+import { closeKeyboard } from './receive_actions';
+import { showListDialog, showNotice } from './receive_vendor_flows';
 import { ReceiveTexts } from './texts';
 import { openAddSpecView, openReceiveModifyUnitPage, openSkuUnitPage } from './unit_pages';
 import { salesUnitSpecText } from './view_model/receipt_lines';
@@ -42,19 +41,6 @@ export interface ModifyReceiveOrderViewProps {
 const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(40)];
 const KEEP_ONE = '入库单需保留至少一个商品，无法移除。\n\r请直接删除入库单。';
 const STATUS_COLOURS: Record<string, number> = { DOWN: 0xff5e5e5e, DELETED: 0xffea4335 };
-
-/** The "提示" notice whose two buttons only close it. */
-function notice(navigator: Navigator, message: string): Promise<unknown> {
-  return showKeldaDialog(
-    navigator,
-    <KeldaDialog
-      title="提示"
-      type={KeldaDialogType.confirm}
-      child={message}
-      onPressed={() => MwNavigatorUtil.goBack(navigator)}
-    />,
-  );
-}
 
 /** "供应商直送单修改": a stored vendor receipt, edited and sent again. */
 export function ModifyReceiveOrderView(props: ModifyReceiveOrderViewProps) {
@@ -106,7 +92,7 @@ function ModifyScreen({
     if (!picked || picked.length === 0) return;
     const [first] = picked;
     if (vm.lines.length > 0 && first.vendorCode !== vm.lines[0].vendorCode) {
-      await notice(navigator, ReceiveTexts.otherVendor);
+      await showNotice(navigator, ReceiveTexts.otherVendor);
       return;
     }
     if (!booked) {
@@ -290,42 +276,13 @@ function ModifyScreen({
         )}
         {orderType}
       </div>
-      <div className={styles.vendor}>
-        <KeldaExpansionTile
-          title={<span className={styles.vendorTitle}>{vendor?.vendorName || '供应商名称'}</span>}
-        >
-          {isPurchase ? (
-            <div className={styles.vendorRow}>
-              {ReceiveTexts.orderLine}
-              {vm.purchaseOrder?.orderCode ?? ''}
-            </div>
-          ) : null}
-          <div className={styles.vendorRow}>
-            {ReceiveTexts.contact}
-            {vendor?.contactMan ?? ''}
-            {provider.isVendorDeliveryPhone() ? (
-              <button
-                type="button"
-                className={styles.phone}
-                aria-label="联系供应商"
-                onClick={() =>
-                  void new VirtualPhoneUtils().showInfoDialog(
-                    navigator,
-                    vendor?.contactsTel ?? '',
-                    (number: string) => void launchTel(number).catch(() => undefined),
-                    VirtualPhoneUtils.SUPPLIER_DIRECT_DIST,
-                  )
-                }
-              >
-                <img src="/assets/images/less_phone.png" alt="" />
-              </button>
-            ) : null}
-          </div>
-          <div className={styles.vendorRow}>
-            {vm.openDischargeCargo ? ReceiveTexts.stepsWithUnloading : ReceiveTexts.stepsWithPhotos}
-          </div>
-        </KeldaExpansionTile>
-      </div>
+      <VendorHeader
+        navigator={navigator}
+        vendor={vendor}
+        fallbackTitle="供应商名称"
+        orderCode={isPurchase ? (vm.purchaseOrder?.orderCode ?? '') : null}
+        openDischargeCargo={vm.openDischargeCargo}
+      />
       <div className={styles.list}>
         <KeldaList data={vm.lines} builder={row} />
       </div>

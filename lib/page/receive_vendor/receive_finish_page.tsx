@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
-import { useNavigator } from 'ui_runtime';
+import { useNavigator, type Navigator } from 'ui_runtime';
+import { Config } from '@/common/config/config';
 import type { DispatchOutOrder } from '@/common/model/dispath/dispatch_out_order_entity';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -106,5 +107,14 @@ export function ReceiveFinishPage(props: ReceiveFinishPageProps) {
       content={content}
       initData={() => setCode(displayedCode(props))}
     />
+  );
+}
+
+/** Opens the hand-over page of a receipt just saved, for the delivery man to scan. */
+export function openHandOver(navigator: Navigator, stockInCode: string): Promise<unknown> {
+  return MwNavigatorUtil.pushPageForResult(
+    navigator,
+    <ReceiveFinishPage name="送货员" stockInCode={stockInCode} url={Config.getQrCodeUrl(Config.envIndex)} />,
+    { name: 'ReceiveFinishPage' },
   );
 }

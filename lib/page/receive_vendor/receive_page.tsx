@@ -2,7 +2,6 @@ import { useEffect, useReducer, useState } from 'react';
 import {
   KeldaBottomBar,
   KeldaEmptyView,
-  KeldaExpansionTile,
   KeldaList,
   KeldaSearchBox,
   KeldaTag,
@@ -14,9 +13,9 @@ import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entit
 import { UserProvider } from '@/common/provider/user_provider';
 import { DebounceUtil, throttle } from '@/common/utils/debounce_util';
 import { initScreenUtil } from '@/common/utils/widget_utils';
-import { VirtualPhoneUtils } from '@/common/utils/virtual_phone_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { closeKeyboard, launchTel } from './receive_actions';
+import { closeKeyboard } from './receive_actions';
+import { RecordsButton, VendorHeader } from './receipt_header';
 import { ReceiveLineCard, lineDates, showProductInfo } from './receive_line_card';
 import { ReceiveRecordListPage } from './receive_record_list_page';
 import { ReceiveVendorFlows } from './receive_vendor_flows';
@@ -55,11 +54,8 @@ export function ReceivePage() {
         </div>
       }
       actions={
-        <button
-          type="button"
-          className={styles.history}
-          aria-label="收货记录"
-          onClick={() => {
+        <RecordsButton
+          onTap={() => {
             (document.activeElement as HTMLElement | null)?.blur();
             MwNavigatorUtil.pushPage(
               navigator,
@@ -67,16 +63,7 @@ export function ReceivePage() {
               { name: 'ReceiveRecordListPage' },
             );
           }}
-        >
-          <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-            <path
-              d="M12 3a9 9 0 1 1 0 18a9 9 0 0 1 0-18M12 7v5l3 3"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth={2}
-            />
-          </svg>
-        </button>
+        />
       }
     />
   );
@@ -84,40 +71,12 @@ export function ReceivePage() {
   const scan = throttle(() => void flows.scan());
   const vendor = vm.vendor;
   const vendorHeader = (
-    <div className={styles.vendor}>
-      <KeldaExpansionTile title={<span className={styles.vendorTitle}>{vendor?.vendorName ?? ''}</span>}>
-        {noBill ? null : (
-          <div className={styles.vendorRow}>
-            {ReceiveTexts.orderLine}
-            {vm.purchaseOrder?.orderCode ?? ''}
-          </div>
-        )}
-        <div className={styles.vendorRow}>
-          {ReceiveTexts.contact}
-          {vendor?.contactMan ?? ''}
-          {provider.isVendorDeliveryPhone() ? (
-            <button
-              type="button"
-              className={styles.phone}
-              aria-label="联系供应商"
-              onClick={() =>
-                void new VirtualPhoneUtils().showInfoDialog(
-                  navigator,
-                  vendor?.contactsTel ?? '',
-                  (number: string) => void launchTel(number).catch(() => undefined),
-                  VirtualPhoneUtils.SUPPLIER_DIRECT_DIST,
-                )
-              }
-            >
-              <img src="/assets/images/less_phone.png" alt="" />
-            </button>
-          ) : null}
-        </div>
-        <div className={styles.vendorRow}>
-          {vm.openDischargeCargo ? ReceiveTexts.stepsWithUnloading : ReceiveTexts.stepsWithPhotos}
-        </div>
-      </KeldaExpansionTile>
-    </div>
+    <VendorHeader
+      navigator={navigator}
+      vendor={vendor}
+      orderCode={noBill ? null : (vm.purchaseOrder?.orderCode ?? '')}
+      openDischargeCargo={vm.openDischargeCargo}
+    />
   );
 
   const row = (line: GoodsItems) => {

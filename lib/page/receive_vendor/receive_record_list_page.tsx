@@ -22,6 +22,7 @@ import { ScheduledAppBarView } from './scheduled_app_bar_view';
 import { ReceiveTexts } from './texts';
 import type { ModityStockResultEntity } from './view_model/receive_order_entity';
 import { ReceiveRecordListModel, RecordTexts, receivedText } from './view_model/receive_record_list_model';
+import common from './receive_page.module.css';
 import styles from './receive_record_list_page.module.css';
 
 const VendorReceivedDetailsPage = lazyPage(
@@ -205,7 +206,7 @@ export function ReceiveRecordListPage({
         isBooking ? (
           RecordTexts.bookingTitle
         ) : (
-          <div className={styles.toggle}>
+          <div className={common.toggle}>
             <ScheduledAppBarView
               isScheduled={model.isScheduled}
               onTap={(bySchedule) => model.switchSchedule(bySchedule)}
@@ -235,8 +236,8 @@ export function ReceiveRecordListPage({
   );
 
   const content = (
-    <div className={styles.content}>
-      <div className={styles.search}>
+    <div className={common.content}>
+      <div className={common.search}>
         <KeldaSearchBox
           hint={RecordTexts.hint}
           inputFormatters={SEARCH_LIMIT}
@@ -265,7 +266,7 @@ export function ReceiveRecordListPage({
           <span className={styles.countValue}>{model.lastReply.total ?? ''}</span>
         </div>
       ) : null}
-      <div className={styles.list}>
+      <div className={common.list}>
         <KeldaList
           data={model.rows}
           builder={row}

@@ -240,7 +240,17 @@ describe('the receipt modification', () => {
       receiptType: 11,
       scheduled: 2,
       vendor: { vendorCode: 'V003' },
-      goodsItems: [{ sku: 'K1', productName: '吐司', curPackQty: 1, needCKG: false, needWeight: false, productPics: [{ fileUrl: 'p' }], skuSnPackage: { wholePackageQty: 12 } }],
+      goodsItems: [
+        {
+          sku: 'K1',
+          productName: '吐司',
+          curPackQty: 1,
+          needCKG: false,
+          needWeight: false,
+          productPics: [{ fileUrl: 'p' }],
+          skuSnPackage: { wholePackageQty: 12 },
+        },
+      ],
     });
     await open(<ModifyReceiveOrderView order={order} mustCheckBarcode={false} isBooking={false} />);
     const button = await screen.findByRole('button', { name: '完成点货' });

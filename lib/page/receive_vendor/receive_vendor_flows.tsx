@@ -1,7 +1,6 @@
 import { KeldaDialog, KeldaDialogType, KeldaDialogV2, TextEditingController } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import type { Navigator } from 'ui_runtime';
-import { Config } from '@/common/config/config';
 import type {
   ReceivingGoodsEntityV2,
   SaveReceivingEntityV2,
@@ -16,7 +15,7 @@ import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwCommonUtils } from 'marlo_utils';
 import { DischargeCargoView } from './discharge_cargo_view';
 import { ReceiveCheckProductView } from './receive_check_product_view';
-import { ReceiveFinishPage } from './receive_finish_page';
+import { openHandOver } from './receive_finish_page';
 import { ReceiveTexts } from './texts';
 import { openAddSpecView, openReceiveModifyUnitPage, openSkuUnitPage } from './unit_pages';
 import {
@@ -34,7 +33,7 @@ export const wholeDaysBetween = (from: Date, to: Date): number =>
   Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
 
 /** The "提示" alert whose two buttons only close it. */
-function showNotice(navigator: Navigator, message: string): Promise<unknown> {
+export function showNotice(navigator: Navigator, message: string): Promise<unknown> {
   return showKeldaDialog(
     navigator,
     <KeldaDialog
@@ -457,15 +456,7 @@ export class ReceiveVendorFlows {
   private finish(stockInCode: string): void {
     this.clearReceiveData();
     MwToastUtils.show(ReceiveTexts.received);
-    void MwNavigatorUtil.pushPageForResult(
-      this.navigator,
-      <ReceiveFinishPage
-        name={ReceiveTexts.deliveryMan}
-        stockInCode={stockInCode}
-        url={Config.getQrCodeUrl(Config.envIndex)}
-      />,
-      { name: 'ReceiveFinishPage' },
-    );
+    void openHandOver(this.navigator, stockInCode);
     this.redraw();
   }
 

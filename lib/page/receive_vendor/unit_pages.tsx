@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { MwNavigatorUtil } from 'marlo_utils';
 import type { Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -13,7 +14,11 @@ export interface UnitPageArgs {
   isSpecification: boolean;
 }
 
-const result = (value: unknown): SkuSpec | null => (value ? (value as SkuSpec) : null);
+/** Pushes a unit page and answers the unit it closes with, or null when it is left. */
+async function pushUnitPage(navigator: Navigator, page: ReactElement, name: string): Promise<SkuSpec | null> {
+  const value = await MwNavigatorUtil.pushPageForResult<SkuSpec>(navigator, page, { name });
+  return value ?? null;
+}
 
 /** The packaging-attribute page (module switch "FROM_INSTANT"); the unit it returns, or null. */
 export async function openAddSpecView(
@@ -21,19 +26,17 @@ export async function openAddSpecView(
   { goods, spec, isSpecification }: UnitPageArgs,
   isScheduled: boolean,
 ): Promise<SkuSpec | null> {
-  return result(
-    await MwNavigatorUtil.pushPageForResult(
-      navigator,
-      <AddSpecView
-        goodsItems={goods}
-        isScheduled={isScheduled}
-        isSkusn={false}
-        spec={spec}
-        mustWeight
-        isSpecification={isSpecification}
-      />,
-      { name: 'AddSpecView' },
-    ),
+  return pushUnitPage(
+    navigator,
+    <AddSpecView
+      goodsItems={goods}
+      isScheduled={isScheduled}
+      isSkusn={false}
+      spec={spec}
+      mustWeight
+      isSpecification={isSpecification}
+    />,
+    'AddSpecView',
   );
 }
 
@@ -42,19 +45,17 @@ export async function openSkuUnitPage(
   navigator: Navigator,
   { goods, spec, isSpecification }: UnitPageArgs,
 ): Promise<SkuSpec | null> {
-  return result(
-    await MwNavigatorUtil.pushPageForResult(
-      navigator,
-      <SkuUnitPage
-        goodsItems={goods}
-        isScheduled={false}
-        spec={spec}
-        needCKG={goods.needCKG === true}
-        needWeight={goods.needWeight === true}
-        isSpecification={isSpecification}
-      />,
-      { name: 'SkuUnitPage' },
-    ),
+  return pushUnitPage(
+    navigator,
+    <SkuUnitPage
+      goodsItems={goods}
+      isScheduled={false}
+      spec={spec}
+      needCKG={goods.needCKG === true}
+      needWeight={goods.needWeight === true}
+      isSpecification={isSpecification}
+    />,
+    'SkuUnitPage',
   );
 }
 
@@ -63,19 +64,17 @@ export async function openReceiveModifyUnitPage(
   navigator: Navigator,
   { goods, spec, isSpecification }: UnitPageArgs,
 ): Promise<SkuSpec | null> {
-  return result(
-    await MwNavigatorUtil.pushPageForResult(
-      navigator,
-      <ReceiveModifyUnitPage
-        goodsItems={goods}
-        isScheduled
-        spec={spec}
-        needCKG={goods.needCKG === true}
-        needWeight={goods.needWeight === true}
-        isSpecification={isSpecification}
-        isSkuSn={false}
-      />,
-      { name: 'ReceiveModifyUnitPage' },
-    ),
+  return pushUnitPage(
+    navigator,
+    <ReceiveModifyUnitPage
+      goodsItems={goods}
+      isScheduled
+      spec={spec}
+      needCKG={goods.needCKG === true}
+      needWeight={goods.needWeight === true}
+      isSpecification={isSpecification}
+      isSkuSn={false}
+    />,
+    'ReceiveModifyUnitPage',
   );
 }

@@ -11,6 +11,7 @@ import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ShowGoodsPage } from '@/page/goods';
 import { ScheduledReceiveDetailEntity, type GoodsDetails } from './model/scheduled_receive_detail_entity';
 import { BookingTexts } from './view_model/scheduled_receive_view_model';
+import common from '../receive_page.module.css';
 import styles from './scheduled_receive.module.css';
 
 /** One delivery booking, read only. */
@@ -41,7 +42,7 @@ export function ScheduledReceiveDetailPage({ bookingCode }: { bookingCode: strin
   };
 
   const content = (
-    <div className={styles.content}>
+    <div className={common.content}>
       <div className={styles.scroll}>
         <div className={styles.headLine}>
           <span className={styles.label}>{'供\u3000应\u3000商：'}</span>

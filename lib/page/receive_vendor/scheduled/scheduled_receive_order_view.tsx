@@ -10,7 +10,6 @@ import {
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { useListenable, useNavigator } from 'ui_runtime';
-import { Config } from '@/common/config/config';
 import type {
   ReceivingGoodsEntityV2,
   SaveReceivingEntityV2,
@@ -26,7 +25,7 @@ import { PageAppBar } from '@/common/widget/page_app_bar';
 import { DischargeCargoView } from '../discharge_cargo_view';
 import { closeKeyboard } from '../receive_actions';
 import { ReceiveCheckProductView } from '../receive_check_product_view';
-import { ReceiveFinishPage } from '../receive_finish_page';
+import { openHandOver } from '../receive_finish_page';
 import { ReceiveLineCard, carriedDates, showProductInfo } from '../receive_line_card';
 import { showListDialog } from '../receive_vendor_flows';
 import { ReceiveTexts } from '../texts';
@@ -177,15 +176,7 @@ export function ScheduledReceiveOrderView({
     clear();
     MwToastUtils.show(ReceiveTexts.received);
     MwNavigatorUtil.goBack(navigator);
-    void MwNavigatorUtil.pushPageForResult(
-      navigator,
-      <ReceiveFinishPage
-        name={ReceiveTexts.deliveryMan}
-        stockInCode={stockInCode}
-        url={Config.getQrCodeUrl(Config.envIndex)}
-      />,
-      { name: 'ReceiveFinishPage' },
-    );
+    void openHandOver(navigator, stockInCode);
   };
 
   const submitReceivingList = async () => {

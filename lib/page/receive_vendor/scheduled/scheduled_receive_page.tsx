@@ -19,12 +19,14 @@ import { throttle } from '@/common/utils/debounce_util';
 import { scannedCode } from '@/common/utils/timed_scan';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import type { BookingItemList } from '@/page/returned';
+import { RecordsButton } from '../receipt_header';
 import { closeKeyboard } from '../receive_actions';
 import { ReceiveRecordListPage } from '../receive_record_list_page';
 import { ReceiveTexts } from '../texts';
 import { ScheduledReceiveDetailPage } from './scheduled_receive_detail_page';
 import { ScheduledReceiveOrderView } from './scheduled_receive_order_view';
 import { BookingTexts, ScheduledReceiveViewModel } from './view_model/scheduled_receive_view_model';
+import common from '../receive_page.module.css';
 import styles from './scheduled_receive.module.css';
 
 /** "商品预约收货": the bookings of a day, and a booked receipt started by scanning its code. */
@@ -123,11 +125,8 @@ export function ScheduledReceivePage() {
       title={BookingTexts.title}
       elevation={0}
       actions={
-        <button
-          type="button"
-          className={styles.history}
-          aria-label="收货记录"
-          onClick={() =>
+        <RecordsButton
+          onTap={() =>
             MwNavigatorUtil.pushPage(
               navigator,
               <ReceiveRecordListPage isBooking mustCheckBarcode={mustCheckBarcode} />,
@@ -136,23 +135,14 @@ export function ScheduledReceivePage() {
               },
             )
           }
-        >
-          <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-            <path
-              d="M12 3a9 9 0 1 1 0 18a9 9 0 0 1 0-18M12 7v5l3 3"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth={2}
-            />
-          </svg>
-        </button>
+        />
       }
     />
   );
 
   const content = (
-    <div className={styles.content} onPointerDown={closeKeyboard}>
-      <div className={styles.search}>
+    <div className={common.content} onPointerDown={closeKeyboard}>
+      <div className={common.search}>
         <KeldaSearchBox
           hint={BookingTexts.hint}
           controller={searchController}
@@ -192,7 +182,7 @@ export function ScheduledReceivePage() {
         {BookingTexts.count}
         {vm.total}
       </div>
-      <div className={styles.list}>
+      <div className={common.list}>
         <KeldaListV2
           length={vm.bookingList.length}
           builder={row}
