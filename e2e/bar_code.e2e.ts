@@ -7,6 +7,7 @@ import {
   openBarcodeList,
   openLauncher,
   toast,
+  toastsGone,
 } from './support/bar_code';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/scanner';
@@ -76,13 +77,22 @@ describe('barcode entry from the menu', () => {
     await enterBarcode(page, '6940000000011');
     await enterBarcode(page, '6940000000011');
     await toast(page, '该条码已存在');
-    await enterBarcode(page, '6901234567892');
+    // A wedge scanner types the code in one burst and ends it with Enter: the field has no submit
+    // of its own, so the code waits in the field as one entry until "录入".
+    await field(page, '输入条码').fill('');
+    await page.keyboard.type('6901234567892');
+    await page.keyboard.press('Enter');
+    await expect(field(page, '输入条码').inputValue()).resolves.toBe('6901234567892');
+    await expect(page.getByTestId('waiting-list').getByTestId('barcode-row').count()).resolves.toBe(1);
+    await page.getByRole('button', { name: '录入', exact: true }).click();
     await expect(page.getByTestId('waiting-list').textContent()).resolves.toBe('69400000000116901234567892');
+    await toastsGone(page);
     await journey.screenshot('bar-code-entry-waiting');
 
     await page.getByRole('button', { name: '提交', exact: true }).click();
     await page.getByText('以下条码录入失败').waitFor();
     await page.getByText('6901234567892 - 条码已被其他商品使用（K100101）').waitFor();
+    await toastsGone(page);
     await journey.screenshot('bar-code-entry-refused');
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await page.getByTestId('recorded-list').getByText('6940000000011').waitFor();
@@ -139,6 +149,7 @@ describe('barcode entry from the menu', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toast(page, '请填写SKU条码');
     await field(page, '请输入条码').fill('6901234567892');
+    await toastsGone(page);
     await journey.screenshot('bar-code-reason');
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toast(page, '保存成功');
@@ -177,6 +188,7 @@ describe('pages opened by line editors', () => {
     await toast(page, '条码还未录入，请点击确认录入');
     await page.getByRole('button', { name: '录入', exact: true }).click();
     await page.getByText('6940000000055').waitFor();
+    await toastsGone(page);
     await journey.screenshot('receive-barcode-check');
     await page.getByText('返回', { exact: true }).click();
     await expect(page.getByTestId('launcher-result').textContent()).resolves.toContain('"hasBarcode":true');
@@ -205,6 +217,7 @@ describe('pages opened by line editors', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toast(page, '件重量必须填写');
     await field(page, '千克，保留2位小数').fill('8.5');
+    await toastsGone(page);
     await journey.screenshot('package-unit-typed');
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toast(page, '选择商品包装属性成功');
@@ -214,6 +227,7 @@ describe('pages opened by line editors', () => {
 
     await page.getByText('有机菠菜：填写尺寸与重量').click();
     await page.getByText('新增包装属性').last().waitFor();
+    await toastsGone(page);
     await journey.screenshot('add-spec');
     expect(journey.errors).toEqual([]);
   });

@@ -38,6 +38,16 @@ export const toast = (page: Page, text: string) =>
   page.getByRole('alert').filter({ hasText: text }).waitFor();
 
 /**
+ * Waits until no toast is left and closes a notice come meanwhile, so that a screenshot shows what
+ * lies beneath (a trial action lets `closeNotices` act without touching the page).
+ */
+export async function toastsGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[role="alert"]') === null);
+  await page.locator('body').hover({ trial: true });
+  await page.waitForFunction(() => document.querySelector('[data-testid="notification-banner"]') === null);
+}
+
+/**
  * Opens the development launcher of the package-unit and receive-side barcode pages over the home
  * page of the journey's session.
  */

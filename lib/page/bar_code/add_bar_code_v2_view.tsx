@@ -186,4 +186,4 @@ export function AddBarCodeV2View() {
 
 /** Opens the list of SKUs without barcode. */
 AddBarCodeV2View.show = (navigator: Navigator) =>
-  MwNavigatorUtil.pushPageForResult(navigator, <AddBarCodeV2View />);
+  MwNavigatorUtil.pushPageForResult(navigator, <AddBarCodeV2View />, { name: 'AddBarCodeV2View' });

@@ -53,4 +53,6 @@ export function SkuInfoListView({ search }: { search: string }) {
 
 /** Opens the search for `search`; the chosen SKU, or nothing when the clerk leaves. */
 SkuInfoListView.show = (navigator: Navigator, search: string) =>
-  MwNavigatorUtil.pushPageForResult<SkuInfo>(navigator, <SkuInfoListView search={search} />);
+  MwNavigatorUtil.pushPageForResult<SkuInfo>(navigator, <SkuInfoListView search={search} />, {
+    name: 'SkuInfoListView',
+  });

@@ -29,7 +29,10 @@ export function AddBarCodeV2View(props: ReceiveBarcodePageProps) {
     model.checkScanned(result);
   };
   const enter = async () => {
-    if (await model.enterCheck(controller.text)) controller.clear();
+    if (!(await model.enterCheck(controller.text))) return;
+    // The model has rebuilt the page already: "录入" follows the emptied box only after one more.
+    controller.clear();
+    typed();
   };
 
   return (

@@ -14,6 +14,7 @@ import { AddBarCodeV2View } from './add_barcode_v2_view';
 import { AddBarCodeView } from './add_barcode_view';
 import { ReceiveModifyUnitPage } from './receive_modify_unit_page';
 import { SkuUnitPage } from './sku_unit_page';
+import { unitJson } from '@/common/testing/package_units';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -24,12 +25,6 @@ beforeEach(async () => {
 });
 const user = () => userEvent.setup();
 
-const unitJson = (qty: number, fields: Record<string, unknown> = {}) => ({
-  wholePackageQty: qty,
-  stockUnit: '个',
-  warehouseUnitName: '箱',
-  ...fields,
-});
 const line = (fields: Record<string, unknown> = {}) =>
   GoodsItems.decode({
     sku: 'A1',
@@ -54,7 +49,7 @@ describe('the package-unit page', () => {
   it('shows read-only rows for the values a unit has and fields for the missing ones', async () => {
     backend(server, {
       [ApiAddress.getSkuUnits]: ok([
-        unitJson(24, { warehouseLength: 0.305, warehouseWidth: 0.2, warehouseWeight: 1.25 }),
+        unitJson(24, '箱', { warehouseLength: 0.305, warehouseWidth: 0.2, warehouseWeight: 1.25 }),
       ]),
     });
     await open(<ReceiveModifyUnitPage goodsItems={line()} isScheduled={false} spec="" />);
@@ -68,8 +63,8 @@ describe('the package-unit page', () => {
 
   it('computes the volume from typed sizes and saves them before handing the unit back', async () => {
     const api = backend(server, {
-      [ApiAddress.getSkuUnits]: ok([unitJson(12, { warehouseWeight: 2 })]),
-      [ApiAddress.updateSkuSnReceivedInfo]: ok(unitJson(12, { sku: 'saved' })),
+      [ApiAddress.getSkuUnits]: ok([unitJson(12, '箱', { warehouseWeight: 2 })]),
+      [ApiAddress.updateSkuSnReceivedInfo]: ok(unitJson(12, '箱', { sku: 'saved' })),
     });
     const { result } = await open<SkuSpec>(
       <ReceiveModifyUnitPage goodsItems={line()} isScheduled={false} spec="" />,
@@ -96,7 +91,7 @@ describe('the package-unit page', () => {
   it('by schedule shows the line package as text with the spec, and the pallet rules', async () => {
     backend(server, {
       [ApiAddress.getSkuUnits]: ok([
-        unitJson(12, { warehouseLength: 1, warehouseWidth: 1, warehouseHeight: 1, warehouseWeight: 1 }),
+        unitJson(12, '箱', { warehouseLength: 1, warehouseWidth: 1, warehouseHeight: 1, warehouseWeight: 1 }),
       ]),
       [ApiAddress.getSpecificationInfoDetail]: ok([
         { specificationType: 2, floors: 3, items: 8 },
@@ -141,7 +136,7 @@ describe('the package-unit page', () => {
   it('on the receiving variant refuses a unit the vendor may not deliver in', async () => {
     backend(server, {
       [ApiAddress.getReceiveSkuUnits]: ok([
-        unitJson(12, {
+        unitJson(12, '箱', {
           warehouseLength: 1,
           warehouseWidth: 1,
           warehouseHeight: 1,
@@ -236,6 +231,8 @@ describe('the receive-side barcode check page', () => {
     await waitFor(() => expect(toasts).toEqual(['条码还未录入，请点击确认录入']));
     await user().click(screen.getByText('录入'));
     await waitFor(() => expect(screen.getByText('已录入的条码')).toBeInTheDocument());
+    expect(screen.getByLabelText('输入条码')).toHaveValue('');
+    expect(screen.getByRole('button', { name: '录入' })).toHaveAttribute('aria-disabled', 'true');
     expect(api.bodiesOf(ApiAddress.addSkuBarcode)).toHaveLength(1);
     expect(goods.hasBarcode).toBe(true);
     await back(navigator);

@@ -9,6 +9,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { AddSpecView, type AddSpecViewProps } from './add_spec_view';
+import { unitJson } from '@/common/testing/package_units';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -19,19 +20,13 @@ beforeEach(async () => {
 });
 const user = () => userEvent.setup();
 
-const unitJson = (qty: number, fields: Record<string, unknown> = {}) => ({
-  wholePackageQty: qty,
-  stockUnit: '个',
-  warehouseUnitName: '箱',
-  ...fields,
-});
 const line = (pkg: Record<string, unknown> = unitJson(12)) =>
   GoodsItems.decode({ sku: 'A1', productName: '苹果', skuSnPackage: pkg });
 
 async function open(props: Partial<AddSpecViewProps> = {}, goods = line()) {
   const api = backend(server, {
     [ApiAddress.getSkuUnits]: ok([unitJson(12), unitJson(24)]),
-    [ApiAddress.updateSkuSnReceivedInfo]: ok(unitJson(12, { sku: 'saved' })),
+    [ApiAddress.updateSkuSnReceivedInfo]: ok(unitJson(12, '箱', { sku: 'saved' })),
   });
   const { navigator } = renderWithNavigator(<p>line editor</p>);
   let result!: Promise<SkuSpec | undefined>;
@@ -60,7 +55,12 @@ describe('the packaging-attribute page', () => {
     await open(
       { isStockIn: true },
       line(
-        unitJson(12, { warehouseLength: 0.5, warehouseWidth: 0.25, warehouseHeight: 0, warehouseWeight: 2 }),
+        unitJson(12, '箱', {
+          warehouseLength: 0.5,
+          warehouseWidth: 0.25,
+          warehouseHeight: 0,
+          warehouseWeight: 2,
+        }),
       ),
     );
     const [length, width, height] = await screen.findAllByLabelText('单位厘米，保留1位小数');

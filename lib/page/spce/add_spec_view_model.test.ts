@@ -14,6 +14,7 @@ import { unitLabel } from '@/common/widget/package_unit/unit_texts';
 import { AddSpecViewModel } from './add_spec_view_model';
 import { AddSpecTexts } from './texts';
 import { PackageUnitTexts } from '@/common/widget/package_unit/texts';
+import { unitJson } from '@/common/testing/package_units';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -23,12 +24,6 @@ beforeEach(async () => {
   toasts = recordToasts();
 });
 
-const unitJson = (qty: number, name = '箱', fields: Record<string, unknown> = {}) => ({
-  wholePackageQty: qty,
-  stockUnit: '个',
-  warehouseUnitName: name,
-  ...fields,
-});
 const line = (pkg: Record<string, unknown> | null = unitJson(12)) =>
   GoodsItems.decode({ sku: 'A1', productName: '苹果', ...(pkg ? { skuSnPackage: pkg } : {}) });
 

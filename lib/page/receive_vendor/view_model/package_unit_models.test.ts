@@ -18,6 +18,7 @@ import { ReceiveModifyUnitModel, type PackageUnitArgs } from './receive_modify_u
 import { SkuUnitModel } from './sku_unit_model';
 import { PackageUnitTexts } from '@/common/widget/package_unit/texts';
 import { PackageUnitPageTexts } from '../texts';
+import { unitJson } from '@/common/testing/package_units';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -28,12 +29,6 @@ beforeEach(async () => {
 });
 
 const SIZED = { warehouseLength: 0.3, warehouseWidth: 0.2, warehouseHeight: 0.1, warehouseWeight: 2 };
-const unitJson = (qty: number, name = '箱', fields: Record<string, unknown> = {}) => ({
-  wholePackageQty: qty,
-  stockUnit: '个',
-  warehouseUnitName: name,
-  ...fields,
-});
 
 const line = (fields: Record<string, unknown> = {}) =>
   GoodsItems.decode({ sku: 'A1', skuSn: 'SN-A1', productName: '苹果', vendorCode: 'V1', ...fields });
