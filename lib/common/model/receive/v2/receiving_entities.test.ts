@@ -65,7 +65,11 @@ describe('ReceivingGoodsEntityV2', () => {
     ]);
     expect([json.mustWeight, json.requestTransactionId]).toEqual([null, null]);
     const back = ReceivingGoodsEntityV2.decode(JSON.parse(JSON.stringify(json)) as JsonMap);
-    expect([back.mustWeight, back.requestTransactionId, back.currentFilterItem]).toEqual([false, '', '采购单']);
+    expect([back.mustWeight, back.requestTransactionId, back.currentFilterItem]).toEqual([
+      false,
+      '',
+      '采购单',
+    ]);
   });
 });
 
@@ -110,7 +114,9 @@ describe('the unloading record', () => {
     [3, ''],
     [undefined, ''],
   ])('type %s reads as %j', (type, text) => {
-    expect(DischargeCargo.decode(type === undefined ? {} : { dischargeCargoType: type }).dischargeCargoTypeDesc).toBe(text);
+    expect(
+      DischargeCargo.decode(type === undefined ? {} : { dischargeCargoType: type }).dischargeCargoTypeDesc,
+    ).toBe(text);
   });
 
   it('joins the unloaders, writes an absent list as empty and reads quantities leniently', () => {
@@ -121,7 +127,9 @@ describe('the unloading record', () => {
       dischargeScatterCount: 'x',
     });
     expect(record.unloaderNames).toBe('刘强,,');
-    expect([record.dischargeQty, record.dischargeWholeCount, record.dischargeScatterCount]).toEqual([12, 3, 0]);
+    expect([record.dischargeQty, record.dischargeWholeCount, record.dischargeScatterCount]).toEqual([
+      12, 3, 0,
+    ]);
     expect(DischargeCargo.decode({}).toJson()).toMatchObject({ unloaderList: [], dischargeCargoId: 0 });
   });
 
