@@ -158,7 +158,14 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getBookingAllTime,
     journey: { session: {} },
     account: {},
-    arrange: openBookings,
+    // Opened once before, so that the page's code is loaded when the fault is timed.
+    arrange: async (journey) => {
+      await openBookings(journey);
+      await journey.page.getByText('商品预约收货', { exact: true }).click();
+      await journey.page.getByTestId('booking-row').first().waitFor();
+      await journey.page.getByLabel('返回').last().click();
+      await journey.page.getByTestId('home-page').waitFor();
+    },
     act: (page) => page.getByText('商品预约收货', { exact: true }).click(),
     usable: async (page) => {
       await page.getByText('后一天').click();

@@ -60,32 +60,32 @@ export function ReceiveProductInfoView(props: ReceiveProductInfoViewProps) {
 
   const markers = [
     {
-      icon: 'ic_camera',
+      icon: '/assets/images/ic_camera.png',
       label: DetailTexts.photo,
       state: texts.photo,
       tap: () => void openPhotoSheet(navigator, line, receivePage, redraw),
     },
     {
-      icon: 'ic_date',
+      icon: '/assets/images/ic_date.png',
       label: DetailTexts.validity,
       state: texts.validity,
       tap: () => void openDateSheet(navigator, props).then(redraw),
     },
     {
-      icon: 'ic_remark',
+      icon: '/assets/images/ic_remark.png',
       label: DetailTexts.remark,
       state: texts.remark,
       tap: () => void openRemarkSheet(navigator, line, receivePage).then(redraw),
     },
     mustCheckBarcode
       ? {
-          icon: 'ic_sku_barcode',
+          icon: '/assets/images/ic_sku_barcode.png',
           label: DetailTexts.barcodeCheck,
           state: '',
           tap: () => void AddBarCodeV2View.show(navigator, line, reqMap).then(redraw),
         }
       : {
-          icon: 'ic_sku_barcode',
+          icon: '/assets/images/ic_sku_barcode.png',
           label: DetailTexts.barcode,
           state: texts.barcode,
           tap: () => void AddBarCodeView.show(navigator, line, reqMap).then(redraw),
@@ -95,7 +95,7 @@ export function ReceiveProductInfoView(props: ReceiveProductInfoViewProps) {
     <div className={styles.markers}>
       {markers.map((m) => (
         <button type="button" key={m.label} className={styles.marker} onClick={m.tap}>
-          <img src={`/assets/images/${m.icon}.png`} alt="" />
+          <img src={m.icon} alt="" />
           <span className={styles.markerLabel}>{m.label}</span>
           <span className={styles.markerState}>{m.state}</span>
         </button>

@@ -86,7 +86,11 @@ export class ScheduledReceiveViewModel extends BaseViewModel {
     const resp = await settle(this.service.getBookingAllTime, {
       params: { bookingDate: dayText(this.date) },
     });
-    if (!resp.success || !resp.data || this.disposed) return;
+    if (!resp.success || this.disposed) return;
+    if (!resp.data) {
+      tellMissingReplyData('getBookingAllTime');
+      return;
+    }
     this.timeList.push(...(resp.data.timePeriod ?? []));
     await this.reqScheduledList();
   }
