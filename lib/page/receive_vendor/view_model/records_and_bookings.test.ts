@@ -131,6 +131,17 @@ describe('the booking list', () => {
     expect(api.paths()).not.toContain(ApiAddress.getShelfArea);
   });
 
+  it('tells a slots reply without data and loads no bookings', async () => {
+    const api = backend(server, {
+      [ApiAddress.getBookingAllTime]: ok(null),
+      [ApiAddress.getBookingList]: ok({ total: 0 }),
+    });
+    const vm = new ScheduledReceiveViewModel(() => NOW);
+    await vm.reqBookingAllTime();
+    expect(toasts).toEqual(['发生了一些小问题~']);
+    expect(api.paths()).toEqual([ApiAddress.getBookingAllTime]);
+  });
+
   it.each([
     [40, 3],
     [41, 4],
