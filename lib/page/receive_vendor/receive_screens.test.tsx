@@ -18,6 +18,8 @@ import { ReceiveRecordListPage } from './receive_record_list_page';
 import { KEY_RECEIVE_ORDER } from './view_model/receive_vendor_view_model';
 import { ModifyReceiveOrderView } from './modify_receive_order_view';
 import { ReceiveOrderEntity } from './view_model/receive_order_entity';
+import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
+import { ScheduledReceiveOrderView } from './scheduled/scheduled_receive_order_view';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -260,5 +262,25 @@ describe('the receipt modification', () => {
     await waitFor(() => expect(toasts).toContain('收货成功'));
     expect(api.bodiesOf(ApiAddress.modifyStockOrder)).toHaveLength(1);
     expect(api.bodiesOf(ApiAddress.paramConfig).length - paramsBefore).toBe(1);
+  });
+});
+
+describe('the booked receipt screen', () => {
+  it('sends the barcode page’s sales-information request as receipt type 13', async () => {
+    const api = quietBackend();
+    const booking = ReceivingGoodsEntityV2.decode({
+      deliveryDate: '2026-01-11',
+      goodsItems: [goodsJson({ skuSn: 'S1', skuSnPackage: { wholePackageQty: 12 } })],
+    });
+    await open(<ScheduledReceiveOrderView receivingGoods={booking} qrCode="YY1" mustCheckBarcode={false} />);
+    await screen.findByText(/S1-全麦吐司/);
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)).toHaveLength(1));
+    await user().click(screen.getByRole('button', { name: /条码/ }));
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)).toHaveLength(2));
+    expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2).map((body) => body.receiptType)).toEqual([13, 13]);
+    expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)[1]).toMatchObject({
+      deliveryDate: '2026-01-11',
+      scheduled: 1,
+    });
   });
 });
