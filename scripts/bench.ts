@@ -301,8 +301,8 @@ async function openSeedingPick(page: Page): Promise<void> {
 
 /**
  * Corrects the milk's line count in the count dialog: one case off, then back on (a case of the
- * water is no whole number of portions, so its dialog keeps the counts). Timed
- * from the click on "确定" to after the frame that shows the row's new count was painted.
+ * water is no whole number of portions, so its dialog keeps the counts). Timed from the click on
+ * "确定" to after the frame that shows the row's new count was painted.
  */
 async function countsToRepaint(page: Page): Promise<number[]> {
   await stampConfirms(page);
