@@ -29,6 +29,11 @@ const QUALIFICATION: SamplePage = {
   ],
 };
 
+const RECEIPT_SIGN: SamplePage = {
+  title: '送货交接签收',
+  paragraphs: ['1. 送货员核对入库单号与实收数量。', '2. 确认无误后在此页面签字完成交接。'],
+};
+
 /** The pages by the path the app opens them at (a trailing "/" and the query do not count). */
 export const SAMPLE_PAGES: Readonly<Record<string, SamplePage>> = {
   '/open/p/3b502a9bbca1642405645480': AGREEMENT,
@@ -38,6 +43,9 @@ export const SAMPLE_PAGES: Readonly<Record<string, SamplePage>> = {
   '/h5/pre/fw_qa_gray': HELP,
   '/h5/uat/fw_qa_gray': HELP,
   '/h5/agreement_sample.html': QUALIFICATION,
+  // The receipt hand-over and signing page of production and gray, and of UAT.
+  '/h5/wmsSign': RECEIPT_SIGN,
+  '/h5/uat/wmsSign/0.1.0': RECEIPT_SIGN,
 };
 
 /** The sample page at `pathname`, as HTML; null when there is none. */

@@ -123,9 +123,9 @@ describe('jumps', () => {
   });
 
   it('the receipt signing page opens with a title bar and the loading animation', async () => {
-    await H5Address.jumpToReceiveSignPage('R 1');
+    await H5Address.jumpToReceiveSignPage('R%201&type=receive');
     const [url, , params] = vi.mocked(TqWebviewPlugin.navigateToWebViewPage).mock.calls[0]!;
-    expect(url.endsWith('ticket?id=R%201')).toBe(true);
+    expect(url.endsWith('ticket?id=R%201&type=receive')).toBe(true);
     expect(params).toMatchObject({ showToolbar: true, toolbarColor: '#FFFFFF', useDefaultLoadingAnim: true });
   });
 });

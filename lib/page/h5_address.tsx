@@ -79,8 +79,12 @@ export const H5Address = {
     return H5Address.launch(Config.getReviewProgressUrl(envIndex()));
   },
 
+  /**
+   * The receipt's signing page: the environment's sign-page base followed by `id`, the receipt's
+   * query text, whose every value the caller has percent-encoded.
+   */
   jumpToReceiveSignPage(id: string): Promise<void> {
-    return H5Address.launch(`${Config.getReceiveSignUrl(envIndex())}${encodeURIComponent(id)}`, {
+    return H5Address.launch(`${Config.getReceiveSignUrl(envIndex())}${id}`, {
       params: new PageParams(false, true, '#FFFFFF', {}, true),
     });
   },

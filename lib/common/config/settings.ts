@@ -75,6 +75,15 @@ export const settings = {
   webBridgeOrigins: list(env.VITE_WEB_BRIDGE_ORIGINS),
   /** Path prefixes under the app's API base that web pages may request through the in-app web page. */
   webBridgeRequestPaths: list(env.VITE_WEB_BRIDGE_REQUEST_PATHS),
+
+  /**
+   * The platforms whose devices have the built-in receipt printer: Android unless told otherwise
+   * (the development build adds the browser, whose printer is the on-screen preview).
+   */
+  builtInPrinterPlatforms:
+    env.VITE_BUILT_IN_PRINTER_PLATFORMS === undefined
+      ? ['android']
+      : list(env.VITE_BUILT_IN_PRINTER_PLATFORMS),
 } as const;
 
 export type Settings = typeof settings;

@@ -118,6 +118,16 @@ describe('the local twin and its owner', () => {
     signIn();
     expect(store.readLocal()).toBe('"b"');
   });
+  it('writes a local-only save for its owner and sends nothing to the server', async () => {
+    const seen = answer(server, ApiAddress.saveCacheData, ok(null));
+    const store = cache();
+    store.saveLocal('{"n":1}');
+    await store.idle();
+    expect(seen).toHaveLength(0);
+    expect(store.readLocal()).toBe('{"n":1}');
+    signIn({ suid: 8 });
+    expect(store.readLocal()).toBe('');
+  });
 });
 
 describe('a failed deletion', () => {

@@ -87,6 +87,14 @@ export class PageCache {
     });
   }
 
+  /**
+   * Writes the snapshot text to the local twin only (with its owner); the server copy stays as it
+   * is, for a screen that sends it to the server less often than it writes locally.
+   */
+  saveLocal(text: string): void {
+    this.writeLocal(text);
+  }
+
   /** The local twin's text: "" when there is none, or when it is not the logged-in user's in this warehouse. */
   readLocal(): string {
     const text = MwSpUtil.getString(this.localKey) ?? '';

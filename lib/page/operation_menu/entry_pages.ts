@@ -16,8 +16,18 @@ const entry = <P extends object>(page: (props: P) => ReactNode): EntryPage => pa
  */
 export const entryPages = {
   // Stock-in.
-  ReceivePage: notBuilt,
-  ScheduledReceivePage: notBuilt,
+  ReceivePage: entry(
+    lazyPage(
+      () => import('@/page/receive_vendor'),
+      (m) => m.ReceivePage,
+    ),
+  ),
+  ScheduledReceivePage: entry(
+    lazyPage(
+      () => import('@/page/receive_vendor'),
+      (m) => m.ScheduledReceivePage,
+    ),
+  ),
   DispatchPage: notBuilt,
   AddBarCodeV2View: entry(
     lazyPage(

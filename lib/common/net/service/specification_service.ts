@@ -25,4 +25,9 @@ export class SpecificationService extends ServiceModule {
       settings({ item: SpecificationEntity }),
     );
   }
+
+  /** Creates or changes a pallet rule; the reply's data is the rule's id. */
+  get modifySpecificationInfo() {
+    return EasyAPIRoute.resp<number>(this, ApiAddress.modifySpecificationInfo, settings({ itemType: 'num' }));
+  }
 }

@@ -233,6 +233,8 @@ export class GoodsItems extends JsonModel<GoodsItems>() {
   tipsMessage: string | null = null;
 
   // Page state, never read from JSON.
+  /** Ticked in the goods picker. */
+  pickChecked = false;
   denyMaskVisible = true;
   receiveStockQty = 0;
   orderItemId: number | null = null;

@@ -1,0 +1,202 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ApiAddress } from '../lib/common/net/api_address';
+import { ReceiveTexts } from '../lib/page/receive_vendor/texts';
+import { root } from '../scripts/env';
+import { closeNotices } from './support/bar_code';
+import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { Journey } from './support/journey';
+import { countUp, lines, PLAIN_WAREHOUSE, searchGoods } from './support/receive_vendor';
+import { scan } from './support/scanner';
+
+const PHOTO = join(root, 'assets', 'images', 'ic_camera.png');
+const dayText = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+const openReceiving = async ({ page }: Journey) => {
+  await closeNotices(page);
+  await page.getByText('供应商直送', { exact: true }).click();
+  await page.getByText('完成点货', { exact: true }).waitFor();
+  await page.getByText('不按档期', { exact: true }).click();
+};
+
+/** A line of 全麦吐司 ticked, with its dates and a photo: ready to be sent. */
+async function lineReady(journey: Journey): Promise<void> {
+  const page = journey.page;
+  await openReceiving(journey);
+  await searchGoods(page, '全麦吐司');
+  await lines(page).first().getByLabel('修改收货数量').click();
+  await countUp(page, '件数：', 1);
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await lines(page).first().getByLabel('勾选').click();
+  await lines(page)
+    .first()
+    .getByRole('button', { name: /有效期/ })
+    .click();
+  await page.getByRole('button', { name: '请选择生产日期' }).click();
+  await page.getByRole('button', { name: dayText(new Date()), exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByLabel('保质期', { exact: true }).fill('30');
+  await page.getByRole('button', { name: '完成', exact: true }).click();
+  await lines(page).first().getByRole('button', { name: /拍摄/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择', { exact: true }).click();
+  await (await chooser).setFiles(PHOTO);
+  await page.getByText('已拍1张').waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: '完成拍照' }).click();
+  // "完成点货" is debounced with every other debounced button of the app.
+  await page.waitForTimeout(2100);
+}
+
+const finishCount = (page: Page) => page.getByRole('button', { name: '完成点货' }).click();
+const lineKept = async (page: Page) => {
+  await lines(page).first().waitFor();
+  await page.getByText('已选:  1行').waitFor();
+};
+const handedOver = (page: Page) => page.getByText('入库单已创建').waitFor();
+
+/** After a reload the unfinished receipt is offered again. */
+async function draftOffered(page: Page): Promise<void> {
+  await closeNotices(page);
+  await page.getByText('供应商直送', { exact: true }).click();
+  await page.getByText(ReceiveTexts.resume).waitFor();
+}
+
+/** After a reload nothing is offered: the receipt went through. */
+async function nothingOffered(page: Page): Promise<void> {
+  await closeNotices(page);
+  await page.getByText('供应商直送', { exact: true }).click();
+  await page.getByText('空空如也～').waitFor();
+  await page.waitForTimeout(500);
+  expect(await page.getByText(ReceiveTexts.resume).count()).toBe(0);
+}
+
+const openRecords = async (journey: Journey) => {
+  await openReceiving(journey);
+};
+const openBookings = async ({ page }: Journey) => {
+  await closeNotices(page);
+};
+
+const session = { session: { warehouse: PLAIN_WAREHOUSE } };
+
+const ROWS: FaultRow[] = [
+  {
+    call: 'vendor receiving: goods search',
+    path: ApiAddress.querySearchVendorGoods,
+    journey: session,
+    account: { warehouse: PLAIN_WAREHOUSE },
+    arrange: openReceiving,
+    act: (page) => searchGoods(page, '全麦吐司'),
+    usable: async (page) => {
+      await searchGoods(page, '全麦吐司');
+      await lines(page).first().waitFor();
+    },
+    messages: { nullData: ReceiveTexts.noMatch },
+  },
+  {
+    call: 'vendor receiving: safety-stock check',
+    path: ApiAddress.queryValidSafeInventory,
+    journey: session,
+    account: { warehouse: PLAIN_WAREHOUSE },
+    arrange: lineReady,
+    act: finishCount,
+    usable: lineKept,
+    // No entries listed: the check passed and the receipt is saved.
+    messages: { nullData: null },
+    wentOn: handedOver,
+    afterReload: (page, { wentOn }) => (wentOn ? nothingOffered(page) : draftOffered(page)),
+  },
+  {
+    call: 'vendor receiving: save',
+    path: ApiAddress.submitVendorOrder,
+    journey: session,
+    account: { warehouse: PLAIN_WAREHOUSE },
+    arrange: lineReady,
+    act: finishCount,
+    usable: lineKept,
+    messages: { nullData: ReceiveTexts.noSaveData },
+    afterReload: draftOffered,
+  },
+  {
+    call: 'receipt records: list',
+    path: ApiAddress.queryReceivingStockInList,
+    journey: session,
+    account: { warehouse: PLAIN_WAREHOUSE },
+    arrange: openRecords,
+    act: (page) => page.getByLabel('收货记录').click(),
+    usable: async (page) => {
+      await page.getByText('前一天').click();
+      await page.getByText('后一天').click();
+      await page.getByTestId('receipt-row').first().waitFor();
+    },
+    // An answer without rows is an empty day.
+    messages: { nullData: null },
+  },
+  {
+    call: 'receipt records: revision',
+    path: ApiAddress.modifyStockOrder,
+    journey: session,
+    account: { warehouse: PLAIN_WAREHOUSE },
+    arrange: async (journey) => {
+      await openRecords(journey);
+      await journey.page.getByLabel('收货记录').click();
+      await journey.page
+        .getByTestId('receipt-row')
+        .filter({ hasText: '录单' })
+        .getByRole('button', { name: '修改' })
+        .click();
+      await journey.page.getByText('供应商直送单修改').waitFor();
+    },
+    act: finishCount,
+    usable: (page) => page.getByText('供应商直送单修改').waitFor(),
+    messages: { nullData: ReceiveTexts.noSaveData },
+  },
+  {
+    call: 'booked receiving: time slots',
+    path: ApiAddress.getBookingAllTime,
+    journey: { session: {} },
+    account: {},
+    // Opened once before, so that the page's code is loaded when the fault is timed.
+    arrange: async (journey) => {
+      await openBookings(journey);
+      await journey.page.getByText('商品预约收货', { exact: true }).click();
+      await journey.page.getByTestId('booking-row').first().waitFor();
+      await journey.page.getByLabel('返回').last().click();
+      await journey.page.getByTestId('home-page').waitFor();
+    },
+    act: (page) => page.getByText('商品预约收货', { exact: true }).click(),
+    usable: async (page) => {
+      await page.getByText('后一天').click();
+      await page.getByTestId('booking-row').first().waitFor();
+    },
+  },
+  {
+    call: 'booked receiving: booking check',
+    path: ApiAddress.getBookingProductList,
+    journey: { session: {} },
+    account: {},
+    arrange: async (journey) => {
+      await openBookings(journey);
+      await journey.page.getByText('商品预约收货', { exact: true }).click();
+      await journey.page.getByTestId('booking-row').first().waitFor();
+      await journey.page.getByRole('button', { name: '扫描预约二维码收货' }).click();
+    },
+    act: (page) => scan(page, `YY${dayText(new Date()).replaceAll('-', '')}001`),
+    usable: async (page) => {
+      await page.waitForTimeout(1100);
+      await page.getByRole('button', { name: '扫描预约二维码收货' }).click();
+      await scan(page, `YY${dayText(new Date()).replaceAll('-', '')}002`);
+      await page.getByText('预约单收货', { exact: true }).waitFor();
+    },
+  },
+];
+
+const slug = (call: string) => call.replace(/[^a-z]+/g, '-');
+
+describe.each(ROWS)('a fault on $call', (row) => {
+  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
+    await checkFault(row, fault, `fault-${slug(row.call)}-${fault}`);
+  });
+});

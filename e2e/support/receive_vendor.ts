@@ -1,0 +1,56 @@
+import type { Page } from 'playwright-core';
+import { openJourney, type Journey } from './journey';
+import { startNotices } from './notices';
+
+/** Warehouse positions of the "demo" account: 10001 (pallets, barcode check, unloading), 10002 (none). */
+export const WAREHOUSE_WITH_UNLOADING = 0;
+export const PLAIN_WAREHOUSE = 1;
+
+/** The home page of "demo" in the warehouse, once the notices of the start are closed. */
+export async function openReceivingHome(warehouse = PLAIN_WAREHOUSE): Promise<Journey> {
+  let closeNotices = async () => {};
+  const journey = await openJourney({
+    session: { warehouse },
+    onPage: (page) => {
+      closeNotices = startNotices(page);
+    },
+  });
+  await closeNotices();
+  return journey;
+}
+
+/** Reloads the app and waits for its home page, the notices of the new start closed. */
+export async function reloadHome(page: Page): Promise<void> {
+  const closeNotices = startNotices(page);
+  await page.reload();
+  await page.getByTestId('home-page').waitFor();
+  await closeNotices();
+}
+
+/** Logs "demo" into the warehouse and opens "供应商直送" on its empty receipt. */
+export async function openVendorReceiving(warehouse = PLAIN_WAREHOUSE): Promise<Journey> {
+  const journey = await openReceivingHome(warehouse);
+  await journey.page.getByText('供应商直送', { exact: true }).click();
+  await journey.page.getByText('完成点货', { exact: true }).waitFor();
+  return journey;
+}
+
+/** Types `text` into the receiving search box and submits it. */
+export async function searchGoods(page: Page, text: string): Promise<void> {
+  const box = page.getByPlaceholder(/商品名称、供应商名称|采购单号|SKU名称、编码/).first();
+  await box.fill(text);
+  await box.press('Enter');
+}
+
+/** The line cards of the screen. */
+export const lines = (page: Page) => page.getByTestId('receive-line');
+
+/** A counter's "+" pressed `times` times in the open quantity dialog, found by its label. */
+export async function countUp(page: Page, label: string, times: number): Promise<void> {
+  const increase = page.getByRole('group', { name: label, exact: true }).getByLabel('增加');
+  for (let i = 0; i < times; i++) await increase.click();
+}
+
+/** A toast with `text`. */
+export const toast = (page: Page, text: string) =>
+  page.getByRole('alert').filter({ hasText: text }).first().waitFor();

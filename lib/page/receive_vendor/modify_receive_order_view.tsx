@@ -1,0 +1,309 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  KeldaBottomBar,
+  KeldaDialog,
+  KeldaDialogType,
+  KeldaList,
+  KeldaSearchBox,
+  KeldaTag,
+  LengthLimitingTextInputFormatter,
+} from 'kelda';
+import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
+import { useListenable, useNavigator } from 'ui_runtime';
+import type { DischargeCargo } from '@/common/model/receive/v2/discharge_cargo';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import type { SkuSpec } from '@/common/model/returned_sales_entity';
+import { UserProvider } from '@/common/provider/user_provider';
+import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
+import { initScreenUtil } from '@/common/utils/widget_utils';
+import { PageAppBar } from '@/common/widget/page_app_bar';
+import { DischargeCargoView } from './discharge_cargo_view';
+import { VendorHeader } from './receipt_header';
+import { ReceiveCheckProductView } from './receive_check_product_view';
+import { ReceiveLineCard, lineDates, showProductInfo } from './receive_line_card';
+import { closeKeyboard } from './receive_actions';
+import { showListDialog, showNotice } from './receive_vendor_flows';
+import { ReceiveTexts } from './texts';
+import { openAddSpecView, openReceiveModifyUnitPage, openSkuUnitPage } from './unit_pages';
+import { salesUnitSpecText } from './view_model/receipt_lines';
+import type { ReceiveOrderEntity } from './view_model/receive_order_entity';
+import { ReceiveOrderViewModel } from './view_model/receive_order_view_model';
+import { ScheduledModifyReceiveOrderViewModel } from './view_model/scheduled_modify_receive_order_view_model';
+import styles from './receive_page.module.css';
+
+export interface ModifyReceiveOrderViewProps {
+  order: ReceiveOrderEntity;
+  stockInCode?: string;
+  mustCheckBarcode: boolean;
+  isBooking: boolean;
+}
+
+const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(40)];
+const KEEP_ONE = '入库单需保留至少一个商品，无法移除。\n\r请直接删除入库单。';
+const STATUS_COLOURS: Record<string, number> = { DOWN: 0xff5e5e5e, DELETED: 0xffea4335 };
+
+/** "供应商直送单修改": a stored vendor receipt, edited and sent again. */
+export function ModifyReceiveOrderView(props: ModifyReceiveOrderViewProps) {
+  return <ModifyScreen {...props} booked={false} />;
+}
+
+/** "预约收货单修改": a stored booked receipt, edited with the booked lines' rules. */
+export function ScheduledModifyReceiveOrderView(props: ModifyReceiveOrderViewProps) {
+  return <ModifyScreen {...props} booked />;
+}
+
+function ModifyScreen({
+  order,
+  mustCheckBarcode,
+  isBooking,
+  booked,
+}: ModifyReceiveOrderViewProps & { booked: boolean }) {
+  const navigator = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const sending = useRef(false);
+  const [vm] = useState<ReceiveOrderViewModel>(() =>
+    booked ? new ScheduledModifyReceiveOrderViewModel() : new ReceiveOrderViewModel(isBooking),
+  );
+  useListenable(vm);
+  useEffect(() => () => vm.dispose(), [vm]);
+  initScreenUtil();
+  const provider = UserProvider.getInstance();
+  const isPurchase = vm.receiptType === 12;
+  const byLine = (line: GoodsItems) => vm.lineBySchedule(line);
+
+  const search = async (text: string) => {
+    const keyword = text.trim();
+    if (keyword === '') {
+      MwToastUtils.show(ReceiveTexts.enterSearch);
+      return;
+    }
+    const goods = await vm.searchProduct(keyword);
+    if (!goods) return;
+    const picked = await MwNavigatorUtil.pushPageForResult<GoodsItems[]>(
+      navigator,
+      <ReceiveCheckProductView
+        searchProductList={goods}
+        isScheduled={booked ? false : vm.isScheduled}
+        deliveryDate={vm.deliveryDate}
+        content={text}
+      />,
+      { name: 'ReceiveCheckProductView' },
+    );
+    if (!picked || picked.length === 0) return;
+    const [first] = picked;
+    if (vm.lines.length > 0 && first.vendorCode !== vm.lines[0].vendorCode) {
+      await showNotice(navigator, ReceiveTexts.otherVendor);
+      return;
+    }
+    if (!booked) {
+      const matches = vm.lines.flatMap((line) =>
+        picked.filter((item) => (vm.isScheduled ? line.skuSn === item.skuSn : line.sku === item.sku)),
+      );
+      if (matches.length > 0) {
+        for (const item of matches) MwToastUtils.show(`${item.sku ?? ''}${ReceiveTexts.duplicate}`);
+        return;
+      }
+      if (vm.isScheduled) {
+        vm.addProduct(picked, null);
+        return;
+      }
+    }
+    const spec = await unitPageFor(first);
+    if (spec) vm.addProduct(picked, spec);
+  };
+
+  /** The unit page of a goods added by a search: the pallet part is never shown. */
+  const unitPageFor = (goods: GoodsItems): Promise<SkuSpec | null> => {
+    const args = { goods, spec: '', isSpecification: false };
+    return provider.isVendorForStockInSupportAddSpec()
+      ? openAddSpecView(navigator, args, false)
+      : openSkuUnitPage(navigator, args);
+  };
+
+  const showModifyAttrPage = async (line: GoodsItems) => {
+    const args = { goods: line, spec: salesUnitSpecText(line.skuSnPackage), isSpecification: false };
+    const spec = booked
+      ? line.hasSKuSn
+        ? await openReceiveModifyUnitPage(navigator, args)
+        : await openSkuUnitPage(navigator, args)
+      : vm.isScheduled
+        ? await openReceiveModifyUnitPage(navigator, args)
+        : await openSkuUnitPage(navigator, args);
+    if (spec) vm.modifyAttr(line, spec);
+  };
+
+  const deleteLine = async (line: GoodsItems) => {
+    const code = (byLine(line) ? line.skuSn : line.sku) ?? '';
+    await showKeldaDialog(
+      navigator,
+      <KeldaDialog
+        title={ReceiveTexts.removeLine}
+        type={KeldaDialogType.confirm}
+        child={`${code}-${line.productName ?? ''}`}
+        willPop={false}
+        onPressed={() => {
+          if (vm.lines.length === 1) {
+            MwToastUtils.show(KEEP_ONE);
+            return;
+          }
+          vm.removeProduct(line);
+          MwNavigatorUtil.goBack(navigator);
+        }}
+      />,
+      { barrierDismissible: false },
+    );
+  };
+
+  /** "完成点货": one sending at a time; a second tap while one runs is ignored. */
+  const finish = async () => {
+    if (sending.current || !vm.checkGoodList()) return;
+    sending.current = true;
+    try {
+      let switchRead = false;
+      await vm.reqParamConfig(() => {
+        switchRead = true;
+      });
+      if (switchRead) await send();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const send = async () => {
+    let afterUnloading = false;
+    if (vm.openDischargeCargo) {
+      const record = await MwNavigatorUtil.pushPageForResult<DischargeCargo>(
+        navigator,
+        <DischargeCargoView
+          productList={vm.lines}
+          params={{}}
+          sumStr={vm.quantityText}
+          order={vm.order}
+          isBooking={booked}
+        />,
+        { name: 'DischargeCargoView' },
+      );
+      if (!record) return;
+      vm.order.dischargeCargo = record;
+      afterUnloading = true;
+    }
+    const outcome = await vm.submitReceivingList(afterUnloading);
+    if (outcome.kind === 'saved') {
+      MwToastUtils.show(ReceiveTexts.received);
+      MwNavigatorUtil.goBackWithParams(navigator, outcome.result);
+    } else if (outcome.kind === 'changed') {
+      await showListDialog(navigator, outcome.title, [outcome.text]);
+    }
+  };
+
+  const vendor = vm.shownVendor;
+  const tag = (text: string) => (
+    <KeldaTag
+      value={text}
+      plain
+      textColor={0xff1876ff}
+      borderColor={0xff1876ff}
+      fontSize={12}
+      maxWidth={150}
+    />
+  );
+  const orderType = (
+    <div className={styles.vendorRow} style={{ justifyContent: 'space-evenly' }}>
+      {tag(isPurchase ? ReceiveTexts.purchaseOrder : ReceiveTexts.noBill)}
+      <span>|</span>
+      {tag(!booked && vm.isScheduled ? '档期' : '非 档 期')}
+      {!booked && vm.isScheduled ? (
+        <>
+          <span>|</span>
+          {tag(vm.deliveryDate)}
+        </>
+      ) : null}
+    </div>
+  );
+
+  const row = (line: GoodsItems) => {
+    if (!line) return null;
+    const status = line.skuStatus ?? 'UP';
+    const colour = STATUS_COLOURS[status] ?? 0xff1876ff;
+    return (
+      <ReceiveLineCard
+        line={line}
+        code={(byLine(line) ? line.skuSn : line.sku) ?? ''}
+        titlePrefix={status !== 'UP' ? '\u3000\u3000\u3000\u3000' : ''}
+        titleBadge={
+          status !== 'UP' ? (
+            <KeldaTag
+              value={line.skuStatusDesc ?? ''}
+              plain
+              textColor={colour}
+              borderColor={colour}
+              fontSize={11}
+              maxWidth={100}
+            />
+          ) : null
+        }
+        onTitle={() => showProductInfo(navigator, line, byLine(line))}
+        onDelete={() => void deleteLine(line)}
+        onPackage={booked || vm.isScheduled || isPurchase ? () => void showModifyAttrPage(line) : null}
+        scheduleTag={booked && line.hasSKuSn}
+        blockedMessage={line.canReceived === false ? (line.denyReceivedMessage ?? '') : null}
+        productScheduled={byLine(line) ? 1 : 2}
+        qtyScheduled={byLine(line)}
+        owner={vm}
+        qtyMustCheckBarcode={false}
+        detailMustCheckBarcode={mustCheckBarcode}
+        reqMap={{
+          deliveryDate: vm.deliveryDate,
+          receiptType: vm.receiptType,
+          scheduled: byLine(line) ? 1 : 2,
+        }}
+        dates={lineDates(line)}
+      />
+    );
+  };
+
+  const content = (
+    <div className={styles.content} onPointerDown={closeKeyboard}>
+      <div className={styles.search}>
+        {isPurchase ? null : (
+          <KeldaSearchBox
+            hint="SKU名称、编码、供应商名称"
+            bgColor={0xfff5f6fa}
+            inputFormatters={SEARCH_LIMIT}
+            searchHistorySize={5}
+            onSubmitted={(text) => void search(text)}
+          />
+        )}
+        {orderType}
+      </div>
+      <VendorHeader
+        navigator={navigator}
+        vendor={vendor}
+        fallbackTitle="供应商名称"
+        orderCode={isPurchase ? (vm.purchaseOrder?.orderCode ?? '') : null}
+        openDischargeCargo={vm.openDischargeCargo}
+      />
+      <div className={styles.list}>
+        <KeldaList data={vm.lines} builder={row} />
+      </div>
+      <KeldaBottomBar
+        textList={[ReceiveTexts.selected(vm.selectedCount), ReceiveTexts.quantity(vm.quantityText)]}
+        confirmText={ReceiveTexts.finish}
+        enabled={vm.hasSelectedProduct}
+        onConfirm={() => void finish()}
+      />
+    </div>
+  );
+
+  return (
+    <MwBasePage
+      appBar={<PageAppBar title={booked ? '预约收货单修改' : '供应商直送单修改'} />}
+      content={content}
+      initData={() => {
+        vm.setStockOrderDetails(order);
+        redraw();
+      }}
+      goBack={() => askConfirm(navigator, { look: 'kelda', message: '是否退出当前修改？' })}
+    />
+  );
+}

@@ -1,0 +1,145 @@
+import { useEffect, useState } from 'react';
+import {
+  KeldaBottomBar,
+  KeldaButton,
+  KeldaEmptyView,
+  KeldaSearchBox,
+  LengthLimitingTextInputFormatter,
+  LoadStatus,
+} from 'kelda';
+import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
+import { useListenable, useNavigator } from 'ui_runtime';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { PageAppBar } from '@/common/widget/page_app_bar';
+import {
+  PickerTexts,
+  ReceiveCheckProductModel,
+  type PickerGroup,
+} from './view_model/receive_check_product_model';
+import styles from './receive_check_product_view.module.css';
+
+export interface ReceiveCheckProductViewProps {
+  searchProductList?: GoodsItems[] | null;
+  isScheduled: boolean;
+  deliveryDate: string;
+  content: string;
+  isBooking?: boolean;
+}
+
+const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(20)];
+
+const tickImage = (on: boolean) =>
+  on ? '/assets/images/checked_normal.png' : '/assets/images/unchecked_normal.png';
+
+/** "商品列表": the goods a receiving search found, by vendor, to choose from. */
+export function ReceiveCheckProductView({
+  searchProductList,
+  isScheduled,
+  deliveryDate,
+  content,
+  isBooking = false,
+}: ReceiveCheckProductViewProps) {
+  const navigator = useNavigator();
+  const [model] = useState(
+    () => new ReceiveCheckProductModel(searchProductList ?? [], isScheduled, deliveryDate, content),
+  );
+  useListenable(model);
+  useEffect(() => () => model.dispose(), [model]);
+
+  const close = (picked: GoodsItems[] | null) => {
+    if (picked) MwNavigatorUtil.goBackWithParams(navigator, picked);
+  };
+
+  const groupHeader = (group: PickerGroup) => (
+    <div className={styles.group} key={`g-${group.vendor.vendorCode}`}>
+      <span className={styles.supplier}>供</span>
+      <span className={styles.vendorName}>{group.vendor.vendorName}</span>
+      {isScheduled ? (
+        <button
+          type="button"
+          className={styles.tick}
+          aria-label={`勾选${group.vendor.vendorName}`}
+          onClick={() => model.tickGroup(group)}
+        >
+          <img src={tickImage(model.groupTicked(group))} alt="" />
+        </button>
+      ) : null}
+    </div>
+  );
+
+  const goodsRow = (group: PickerGroup, item: GoodsItems, index: number) => {
+    const spec = item.skuSnPackage;
+    return (
+      <div className={styles.row} key={`${group.vendor.vendorCode}-${index}`}>
+        <div className={styles.rowText}>
+          {item.canSelected === false &&
+          (item.denySelectedMessage ?? '').includes(PickerTexts.noHistorySchedule) ? (
+            <div>
+              <span className={styles.noSchedule}>{PickerTexts.noSchedule}</span>
+            </div>
+          ) : null}
+          {item.productName ?? ''}
+          {'  '}
+          {isScheduled ? (
+            <span className={styles.spec}>
+              ({spec?.wholePackageQty ?? '0'}
+              {spec?.stockUnit ?? '散'}/{spec?.warehouseUnitName ?? '件'})
+            </span>
+          ) : null}
+        </div>
+        {isScheduled ? (
+          <button
+            type="button"
+            className={styles.tick}
+            aria-label={`勾选${item.productName ?? ''}`}
+            onClick={() => model.tickGoods(group, item)}
+          >
+            <img src={tickImage(item.pickChecked)} alt="" />
+          </button>
+        ) : (
+          <KeldaButton
+            text={PickerTexts.choose}
+            width={64}
+            height={30}
+            fontSize={14}
+            onPressed={() => close(model.singlePick(item))}
+          />
+        )}
+      </div>
+    );
+  };
+
+  const body = (
+    <div className={styles.content}>
+      <div className={styles.header}>
+        {isBooking ? PickerTexts.chooseGoods : PickerTexts.chooseVendorOrGoods}
+      </div>
+      {isBooking ? null : (
+        <div className={styles.search}>
+          <KeldaSearchBox
+            hint={PickerTexts.hint}
+            inputFormatters={SEARCH_LIMIT}
+            onSubmitted={(text) => void model.search(text)}
+          />
+        </div>
+      )}
+      <div className={styles.list}>
+        {model.groups.length === 0 ? (
+          <KeldaEmptyView status={LoadStatus.empty} />
+        ) : (
+          model.groups.map((group) => [
+            groupHeader(group),
+            ...group.items.map((item, i) => goodsRow(group, item, i)),
+          ])
+        )}
+      </div>
+      <KeldaBottomBar
+        textList={[]}
+        confirmText={PickerTexts.submit}
+        onConfirm={() => close(model.submit())}
+      />
+    </div>
+  );
+
+  return <MwBasePage appBar={<PageAppBar title={PickerTexts.title} />} content={body} />;
+}

@@ -1,0 +1,180 @@
+import { useEffect, useReducer, useState } from 'react';
+import {
+  KeldaBottomBar,
+  KeldaEmptyView,
+  KeldaList,
+  KeldaSearchBox,
+  KeldaTag,
+  LengthLimitingTextInputFormatter,
+} from 'kelda';
+import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil } from 'marlo_utils';
+import { useListenable, useNavigator } from 'ui_runtime';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { UserProvider } from '@/common/provider/user_provider';
+import { DebounceUtil, throttle } from '@/common/utils/debounce_util';
+import { initScreenUtil } from '@/common/utils/widget_utils';
+import { PageAppBar } from '@/common/widget/page_app_bar';
+import { closeKeyboard } from './receive_actions';
+import { RecordsButton, VendorHeader } from './receipt_header';
+import { ReceiveLineCard, lineDates, showProductInfo } from './receive_line_card';
+import { ReceiveRecordListPage } from './receive_record_list_page';
+import { ReceiveVendorFlows } from './receive_vendor_flows';
+import { ScheduledAppBarView } from './scheduled_app_bar_view';
+import { ReceiveTexts } from './texts';
+import { ReceiveVendorViewModel } from './view_model/receive_vendor_view_model';
+import styles from './receive_page.module.css';
+
+const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(40)];
+
+/** "供应商直送": the clerk counts the goods a vendor delivers and submits the receipt. */
+export function ReceivePage() {
+  const navigator = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [vm] = useState(() => new ReceiveVendorViewModel());
+  const [flows] = useState(() => new ReceiveVendorFlows(vm, navigator, redraw));
+  const [mustCheckBarcode] = useState(() => UserProvider.getInstance().mustCheckBarcode());
+  useListenable(vm);
+  useEffect(() => () => vm.dispose(), [vm]);
+  initScreenUtil();
+  const provider = UserProvider.getInstance();
+  const noBill = vm.currentSelectItemIsIndex0();
+
+  const appBar = (
+    <PageAppBar
+      title={
+        <div className={styles.toggle}>
+          <ScheduledAppBarView
+            isScheduled={vm.isScheduled}
+            onTap={(bySchedule) => void flows.switchSchedule(bySchedule)}
+            supportSchedule={provider.isVendorForStockInSupportSchedule()}
+            supportUnschedule={provider.isVendorForStockInSupportUnSchedule()}
+            scheduleText={ReceiveTexts.bySchedule}
+            unScheduleText={ReceiveTexts.notBySchedule}
+          />
+        </div>
+      }
+      actions={
+        <RecordsButton
+          onTap={() => {
+            (document.activeElement as HTMLElement | null)?.blur();
+            MwNavigatorUtil.pushPage(
+              navigator,
+              <ReceiveRecordListPage mustCheckBarcode={mustCheckBarcode} isBooking={false} />,
+              { name: 'ReceiveRecordListPage' },
+            );
+          }}
+        />
+      }
+    />
+  );
+
+  const scan = throttle(() => void flows.scan());
+  const vendor = vm.vendor;
+  const vendorHeader = (
+    <VendorHeader
+      navigator={navigator}
+      vendor={vendor}
+      orderCode={noBill ? null : (vm.purchaseOrder?.orderCode ?? '')}
+      openDischargeCargo={vm.openDischargeCargo}
+    />
+  );
+
+  const row = (line: GoodsItems) => {
+    if (!line) return null;
+    const code = (vm.isScheduled ? line.skuSn : line.sku) ?? '';
+    const blocked =
+      line.canReceived === false
+        ? (line.denyReceivedMessage ?? '')
+        : !noBill && line.canSelected === false
+          ? (line.denySelectedMessage ?? '')
+          : null;
+    return (
+      <ReceiveLineCard
+        line={line}
+        code={code}
+        titlePrefix={line.shelfCodeStr()}
+        titleBadge={line.shelfCode ? <KeldaTag value={line.shelfCode} maxWidth={110} fontSize={12} /> : null}
+        onTitle={() => showProductInfo(navigator, line, vm.isScheduled)}
+        onDelete={() => void flows.deleteLine(line)}
+        onPackage={vm.isScheduled || !noBill ? () => void flows.showModifyAttrPage(line) : null}
+        blockedMessage={blocked}
+        productScheduled={vm.scheduled}
+        qtyScheduled={vm.isScheduled}
+        owner={vm}
+        qtyMustCheckBarcode={mustCheckBarcode}
+        detailMustCheckBarcode={mustCheckBarcode}
+        reqMap={{ deliveryDate: vm.deliveryDay, receiptType: vm.receiptType, scheduled: vm.scheduled }}
+        dates={lineDates(line)}
+      />
+    );
+  };
+
+  const content = (
+    <div className={styles.content} onPointerDown={closeKeyboard}>
+      <div className={styles.search}>
+        <KeldaSearchBox
+          hint={noBill ? ReceiveTexts.noBillHint : ReceiveTexts.orderHint}
+          controller={flows.textController}
+          inputFormatters={SEARCH_LIMIT}
+          prefixSelectItems={[...vm.modeList]}
+          prefixDropDownButtonText={vm.currentFilterItem}
+          dropDownWidth={120}
+          updateFilter
+          onModifyPrefixList={(next, old) => {
+            void flows.switchMode(String(next)).then((kept) => {
+              if (!kept) vm.currentFilterItem = String(old);
+              redraw();
+            });
+          }}
+          showHistory
+          searchHistory={vm.searchHistory}
+          searchHistorySize={5}
+          onCleanHistory={() => vm.clearHistory()}
+          suffixIcon={<img className={styles.scanIcon} src="/assets/images/icon_scan.png" alt="扫码" />}
+          onTapSuffixIcon={scan}
+          onTextChange={(text) => flows.onTextChange(text)}
+          onSubmitted={(text) => void flows.submitText(text)}
+        />
+      </div>
+      {vm.isScheduled ? (
+        <div className={styles.dateBox}>
+          <MwDateSwitchWidget
+            label={ReceiveTexts.dateLabel}
+            currentDate={vm.deliveryDate}
+            updateDate
+            textColor={0xff343b54}
+            disableColor={0xffcccccc}
+            onChangedDay={(day) => void flows.changeDay(day)}
+          />
+        </div>
+      ) : null}
+      <div className={styles.list}>
+        {vm.lines.length > 0 ? (
+          <>
+            {vendorHeader}
+            <KeldaList data={vm.lines} builder={row} />
+          </>
+        ) : (
+          <div className={styles.empty}>
+            <KeldaEmptyView status={vm.status} onTap={() => void flows.retry()} />
+          </div>
+        )}
+      </div>
+      <KeldaBottomBar
+        textList={[ReceiveTexts.selected(vm.selectedCount), ReceiveTexts.quantity(vm.sumText)]}
+        confirmText={ReceiveTexts.finish}
+        enabled={vm.selectedCount > 0}
+        onConfirm={DebounceUtil.debounce(() => void flows.finishCount())}
+      />
+    </div>
+  );
+
+  return (
+    <MwBasePage
+      appBar={appBar}
+      content={content}
+      initData={() => void flows.initData()}
+      goBack={() => flows.goBack()}
+    />
+  );
+}

@@ -1,0 +1,414 @@
+import { useState } from 'react';
+import {
+  KeldaDialogV2,
+  KeldaDropDownFilter,
+  KeldaFilterButtonModel,
+  KeldaImagePicker,
+  KeldaLocalFile,
+  showCalendarDatePicker,
+  type KeldaPicture,
+} from 'kelda';
+import { MwToastUtils } from 'marlo_utils';
+import { showBottomSheet, useNavigator, type ModalRoute, type Navigator } from 'ui_runtime';
+import { settle } from 'easy_api';
+import { Pictures, type GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { UpLoadService } from '@/common/net/service/up_load_service';
+import { UserProvider } from '@/common/provider/user_provider';
+import { dayText } from '@/common/utils/delivery_day';
+import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { AddBarCodeV2View } from './add_barcode_v2_view';
+import { AddBarCodeView } from './add_barcode_view';
+import {
+  DetailTexts,
+  expiryFromShelfLife,
+  fileExtOf,
+  markerTexts,
+  shelfLifeWarning,
+} from './view_model/line_detail';
+import type { ReceivePageOwner } from './receive_mdf_qty_page';
+import styles from './receive_lines.module.css';
+
+export interface ReceiveProductInfoViewProps {
+  goodItem: GoodsItems;
+  receivePage?: ReceivePageOwner | null;
+  firstDate: Date;
+  lastDate: Date;
+  productDate: Date;
+  warrantyDate: Date;
+  reqMap: Record<string, unknown>;
+  mustCheckBarcode?: boolean;
+}
+
+/** Tells the owner: the draft first (vendor receiving), then the totals and the redraw. */
+function ownerNotice(owner: ReceivePageOwner | null | undefined): void {
+  owner?.syncLocalStorage?.();
+  owner?.updateBottomBar();
+}
+
+const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+/**
+ * The foot of a receipt line: photos, dates and shelf life, remark and barcodes, each written
+ * straight into the line.
+ */
+export function ReceiveProductInfoView(props: ReceiveProductInfoViewProps) {
+  const { goodItem: line, receivePage, mustCheckBarcode = false, reqMap } = props;
+  const navigator = useNavigator();
+  const [, setVersion] = useState(0);
+  const redraw = () => setVersion((v) => v + 1);
+  const texts = markerTexts(line);
+
+  const markers = [
+    {
+      icon: '/assets/images/ic_camera.png',
+      label: DetailTexts.photo,
+      state: texts.photo,
+      tap: () => void openPhotoSheet(navigator, line, receivePage, redraw),
+    },
+    {
+      icon: '/assets/images/ic_date.png',
+      label: DetailTexts.validity,
+      state: texts.validity,
+      tap: () => void openDateSheet(navigator, props).then(redraw),
+    },
+    {
+      icon: '/assets/images/ic_remark.png',
+      label: DetailTexts.remark,
+      state: texts.remark,
+      tap: () => void openRemarkSheet(navigator, line, receivePage).then(redraw),
+    },
+    mustCheckBarcode
+      ? {
+          icon: '/assets/images/ic_sku_barcode.png',
+          label: DetailTexts.barcodeCheck,
+          state: '',
+          tap: () => void AddBarCodeV2View.show(navigator, line, reqMap).then(redraw),
+        }
+      : {
+          icon: '/assets/images/ic_sku_barcode.png',
+          label: DetailTexts.barcode,
+          state: texts.barcode,
+          tap: () => void AddBarCodeView.show(navigator, line, reqMap).then(redraw),
+        },
+  ];
+  return (
+    <div className={styles.markers}>
+      {markers.map((m) => (
+        <button type="button" key={m.label} className={styles.marker} onClick={m.tap}>
+          <img src={m.icon} alt="" />
+          <span className={styles.markerLabel}>{m.label}</span>
+          <span className={styles.markerState}>{m.state}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <div className={styles.sheetTitle}>
+      {title}
+      <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+        ×
+      </button>
+    </div>
+  );
+}
+
+function Label({ text, star }: { text: string; star: boolean }) {
+  return (
+    <div className={styles.fieldLabel}>
+      {star ? <span className={styles.star}>*</span> : null}
+      {text}
+    </div>
+  );
+}
+
+// The date sheet.
+
+function openDateSheet(navigator: Navigator, props: ReceiveProductInfoViewProps): Promise<unknown> {
+  return showBottomSheet((route) => <DateSheet route={route} props={props} />, {
+    navigator,
+    barrierDismissible: false,
+  });
+}
+
+function DateSheet({ route, props }: { route: ModalRoute; props: ReceiveProductInfoViewProps }) {
+  const { goodItem: line, firstDate, lastDate } = props;
+  const navigator = useNavigator();
+  const [today] = useState(() => midnight(new Date()));
+  const [produced, setProduced] = useState(line.producedDate ?? '');
+  const [expiry, setExpiry] = useState(line.warrantyDate ?? '');
+  const [producedDay, setProducedDay] = useState(props.productDate);
+  const [expiryDay, setExpiryDay] = useState(props.warrantyDate);
+  const [shelf, setShelf] = useState(line.dayNumStr ?? '');
+  const [unit, setUnit] = useState(line.typeIndex ?? 1);
+
+  const compute = (text: string, unitIndex: number, event: 'change' | 'done' | 'unit') => {
+    const trimmed = text.trim();
+    if (trimmed === '') {
+      if (event !== 'change') MwToastUtils.show(DetailTexts.enterDays);
+      return;
+    }
+    const noProduced = event === 'change' ? produced === '' && !line.producedDate : produced === '';
+    if (noProduced) {
+      MwToastUtils.show(DetailTexts.enterProduced);
+      return;
+    }
+    const n = Number.parseInt(trimmed, 10);
+    if (!(n > 0)) {
+      MwToastUtils.show(DetailTexts.shelfLifeZero);
+      return;
+    }
+    const day = expiryFromShelfLife(producedDay, n, unitIndex);
+    setExpiryDay(day);
+    setExpiry(dayText(day));
+  };
+
+  const pickProduced = async () => {
+    const day = await showCalendarDatePicker(navigator, {
+      initialDate: producedDay,
+      firstDate,
+      lastDate: today,
+    });
+    if (!day) return;
+    if (expiry !== '' && day.getTime() > expiryDay.getTime()) {
+      MwToastUtils.show(DetailTexts.dateOrder);
+      return;
+    }
+    setProducedDay(day);
+    setProduced(dayText(day));
+    setShelf('');
+  };
+
+  const pickExpiry = async () => {
+    const day = await showCalendarDatePicker(navigator, {
+      initialDate: expiryDay,
+      firstDate: producedDay,
+      lastDate,
+    });
+    if (!day) return;
+    if (produced !== '' && day.getTime() < producedDay.getTime()) {
+      MwToastUtils.show(DetailTexts.dateOrder);
+      return;
+    }
+    setExpiryDay(day);
+    setExpiry(dayText(day));
+    setShelf('');
+  };
+
+  const commit = async () => {
+    if (line.needProducedDate === true && produced === '')
+      return MwToastUtils.show(DetailTexts.producedRequired);
+    if (line.needWarrantyDate === true && expiry === '') return MwToastUtils.show(DetailTexts.expiryRequired);
+    if ((produced === '') !== (expiry === '')) return MwToastUtils.show(DetailTexts.bothDates);
+    const threshold = UserProvider.getInstance().userInfo?.goodsShelfLifeAlarmCombustionProgress ?? 0;
+    const warning = shelfLifeWarning(producedDay, expiryDay, new Date(), threshold);
+    if (warning !== null) {
+      const yes = await showKeldaDialogV2<boolean>(
+        navigator,
+        <KeldaDialogV2 content={warning} dismissAfterConfirm={false} onConfirm={() => navigator.pop(true)} />,
+      );
+      if (yes !== true) return;
+    }
+    if (produced !== '') line.producedDate = dayText(producedDay);
+    if (expiry !== '') line.warrantyDate = dayText(expiryDay);
+    line.dayNumStr = shelf.trim();
+    line.typeIndex = unit;
+    ownerNotice(props.receivePage);
+    route.close(true);
+  };
+
+  const unitButton = new KeldaFilterButtonModel({
+    title: DetailTexts.units[unit],
+    items: [...DetailTexts.units],
+    selectedIndex: unit,
+  });
+  return (
+    <div className={styles.sheet}>
+      <SheetTitle title={DetailTexts.validity} onClose={() => route.close()} />
+      <Label text={DetailTexts.producedLabel} star={line.needProducedDate === true} />
+      <button type="button" className={styles.field} onClick={() => void pickProduced()}>
+        {produced || <span className={styles.fieldHint}>{DetailTexts.producedHint}</span>}
+      </button>
+      <Label text={DetailTexts.shelfLifeLabel} star={false} />
+      <div className={styles.shelfRow}>
+        <input
+          className={styles.field}
+          inputMode="numeric"
+          enterKeyHint="done"
+          placeholder={DetailTexts.shelfLifeHint}
+          aria-label={DetailTexts.shelfLifeLabel}
+          value={shelf}
+          onChange={(event) => {
+            const text = event.target.value.replace(/\D/g, '').slice(0, 4);
+            setShelf(text);
+            compute(text, unit, 'change');
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') compute(shelf, unit, 'done');
+          }}
+        />
+        <KeldaDropDownFilter
+          buttons={[unitButton]}
+          width={80}
+          onChange={(_title, index) => {
+            if (index === unit) return;
+            setUnit(index);
+            compute(shelf, index, 'unit');
+          }}
+        />
+      </div>
+      <Label text={DetailTexts.expiryLabel} star={line.needWarrantyDate === true} />
+      <button type="button" className={styles.field} onClick={() => void pickExpiry()}>
+        {expiry || <span className={styles.fieldHint}>{DetailTexts.expiryLabel}</span>}
+      </button>
+      <button type="button" className={styles.done} onClick={() => void commit()}>
+        {DetailTexts.done}
+      </button>
+    </div>
+  );
+}
+
+// The photo sheet.
+
+function openPhotoSheet(
+  navigator: Navigator,
+  line: GoodsItems,
+  owner: ReceivePageOwner | null | undefined,
+  redraw: () => void,
+): Promise<unknown> {
+  return showBottomSheet((route) => <PhotoSheet route={route} line={line} owner={owner} />, {
+    navigator,
+  }).then(redraw);
+}
+
+/** The picked file's bytes as Base64 and its kind; null for a kind that is not sent. */
+async function readPicked(file: KeldaPicture): Promise<{ base64: string; ext: string } | null> {
+  const blob =
+    file instanceof Blob
+      ? file
+      : await (await fetch(file instanceof KeldaLocalFile ? file.src : file)).blob();
+  const ext = fileExtOf(blob.type);
+  if (ext === null) return null;
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return { base64: btoa(binary), ext };
+}
+
+function PhotoSheet({
+  route,
+  line,
+  owner,
+}: {
+  route: ModalRoute;
+  line: GoodsItems;
+  owner: ReceivePageOwner | null | undefined;
+}) {
+  const [, setVersion] = useState(0);
+  const redraw = () => setVersion((v) => v + 1);
+  const urls: KeldaPicture[] = (line.productPics ?? []).map((p) => p.fileUrl ?? '');
+  const uploadChange = async (list: KeldaPicture[], index: number) => {
+    if (index !== -1) {
+      line.productPics = (line.productPics ?? []).filter((_, i) => i !== index);
+      return;
+    }
+    const last = list.at(-1);
+    if (last === undefined || typeof last === 'string') return;
+    const picked = await readPicked(last).catch(() => null);
+    if (picked === null) {
+      MwToastUtils.show(DetailTexts.uploadFailed);
+      redraw();
+      return;
+    }
+    const resp = await settle(UpLoadService.getInstance().upLoadImage, {
+      params: { Base64: picked.base64, FileExt: picked.ext },
+    });
+    if (resp.success && resp.data) {
+      const picture = new Pictures();
+      picture.fileUrl = resp.data;
+      line.productPics = [...(line.productPics ?? []), picture];
+      ownerNotice(owner);
+      redraw();
+    } else if (!resp.success) {
+      MwToastUtils.show(DetailTexts.uploadFailed);
+      redraw();
+    }
+  };
+  return (
+    <div className={styles.sheet}>
+      <SheetTitle title={DetailTexts.photo} onClose={() => route.close()} />
+      <div className={styles.fieldLabel}>{DetailTexts.photoList}</div>
+      <KeldaImagePicker
+        key={urls.length}
+        imageUrlList={urls}
+        imgCount={3}
+        crossAxisCount={3}
+        aspectRatio={0.85}
+        selectedImageMaxWidth={800}
+        selectedImageQuality={10}
+        isShow={urls.length === 0}
+        uploadChange={(list, index) => void uploadChange(list, index)}
+      />
+      <button type="button" className={styles.done} onClick={() => route.close(true)}>
+        {DetailTexts.photoDone}
+      </button>
+    </div>
+  );
+}
+
+// The remark sheet.
+
+function openRemarkSheet(
+  navigator: Navigator,
+  line: GoodsItems,
+  owner: ReceivePageOwner | null | undefined,
+): Promise<unknown> {
+  return showBottomSheet((route) => <RemarkSheet route={route} line={line} owner={owner} />, {
+    navigator,
+    barrierDismissible: false,
+  });
+}
+
+function RemarkSheet({
+  route,
+  line,
+  owner,
+}: {
+  route: ModalRoute;
+  line: GoodsItems;
+  owner: ReceivePageOwner | null | undefined;
+}) {
+  const [text, setText] = useState(line.summary ?? '');
+  return (
+    <div className={styles.sheet}>
+      <SheetTitle title={DetailTexts.remark} onClose={() => route.close()} />
+      <textarea
+        className={styles.remark}
+        rows={4}
+        maxLength={50}
+        aria-label={DetailTexts.remark}
+        placeholder={DetailTexts.remarkHint}
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+      />
+      <button
+        type="button"
+        className={styles.done}
+        onClick={() => {
+          const trimmed = text.trim();
+          if (trimmed.length >= 51) {
+            MwToastUtils.show(DetailTexts.remarkTooLong);
+            return;
+          }
+          line.summary = trimmed;
+          ownerNotice(owner);
+          route.close(true);
+        }}
+      >
+        {DetailTexts.done}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,286 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MwNavigatorUtil, MwSpUtil } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+import { inAct, renderWithNavigator } from 'ui_runtime/testing';
+import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { ApiAddress } from '@/common/net/api_address';
+import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { DebounceUtil } from '@/common/utils/debounce_util';
+import { VendorStockOrder } from './model/vendor_stock_entity';
+import { ReceiveFinishPage } from './receive_finish_page';
+import { ReceiveLineCard, lineDates } from './receive_line_card';
+import { ReceivePage } from './receive_page';
+import { ReceiveRecordListPage } from './receive_record_list_page';
+import { KEY_RECEIVE_ORDER } from './view_model/receive_vendor_view_model';
+import { ModifyReceiveOrderView } from './modify_receive_order_view';
+import { ReceiveOrderEntity } from './view_model/receive_order_entity';
+import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
+import { ScheduledReceiveOrderView } from './scheduled/scheduled_receive_order_view';
+
+const server = startNetServer();
+let toasts: ReturnType<typeof recordToasts>;
+beforeEach(async () => {
+  await configureNetwork();
+  await MwSpUtil.getInstance();
+  MwSpUtil.putString(KEY_RECEIVE_ORDER, '');
+  signIn({
+    userId: 'u-7',
+    sourceId: 10002,
+    moduleSwitches: [{ moduleCode: 'VendorForStockIn', supportSchedule: true, supportUnschedule: true }],
+    userPermissionList: [{ permCode: 'JO:VENDOR_DELIVERY:NOBILL_RECEIVEGOODS' }],
+  });
+  toasts = recordToasts();
+  giveListsRoom();
+  DebounceUtil.reset();
+  vi.spyOn(TqLog, 'w').mockImplementation(() => {});
+});
+const user = () => userEvent.setup();
+
+async function open(page: ReactElement) {
+  const { navigator } = renderWithNavigator(<p>menu</p>);
+  await inAct(() => {
+    void MwNavigatorUtil.pushPageForResult(navigator, page);
+  });
+  return navigator;
+}
+
+const goodsJson = (fields: Record<string, unknown> = {}) => ({
+  sku: 'K100201',
+  productName: '全麦吐司',
+  vendorCode: 'V003',
+  vendorName: '桃李面包',
+  vendorContactMan: '张经理',
+  shelfCode: 'A-01',
+  skuPackages: [{ wholePackageQty: 12, stockUnit: '盒', warehouseUnitName: '箱', warehouseLength: 0.3 }],
+  ...fields,
+});
+
+const quietBackend = (extra: Record<string, unknown> = {}) =>
+  backend(server, {
+    [ApiAddress.queryCacheData]: ok(''),
+    [ApiAddress.paramConfig]: ok(false),
+    [ApiAddress.saveCacheData]: ok(null),
+    [ApiAddress.deleteCacheData]: ok(null),
+    [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+    ...extra,
+  });
+
+describe('the vendor receiving screen', () => {
+  it('adds a single goods at once, asks before a mode switch with lines, and refuses another vendor', async () => {
+    const api = quietBackend({
+      [ApiAddress.querySearchVendorGoods]: ok({ goodsItems: [goodsJson()] }),
+    });
+    await open(<ReceivePage />);
+    await user().click(await screen.findByText('不按档期'));
+    const box = screen.getByPlaceholderText('商品名称、供应商名称');
+    await user().type(box, '全麦吐司{Enter}');
+    await screen.findByText(/K100201-全麦吐司/);
+    expect(screen.getByText('桃李面包')).toBeInTheDocument();
+    expect(screen.getByText('已选:  0行', { normalizer: (t) => t })).toBeInTheDocument();
+
+    await user().click(screen.getByText('按档期'));
+    expect(await screen.findByText('是否清空当前商品，改为按档期收货？')).toBeInTheDocument();
+    await user().click(screen.getByRole('button', { name: '取消' }));
+    expect(screen.getByText(/K100201-全麦吐司/)).toBeInTheDocument();
+
+    backend(server, {
+      [ApiAddress.querySearchVendorGoods]: ok({ goodsItems: [goodsJson({ sku: 'K9', vendorCode: 'V004' })] }),
+    });
+    await user().clear(box);
+    await user().type(box, '鸡蛋{Enter}');
+    expect(
+      await screen.findByText('当前搜索商品与列表中商品不属于同一供应商，无法同时收货'),
+    ).toBeInTheDocument();
+    await user().click(screen.getByRole('button', { name: '确定' }));
+    expect(screen.getAllByTestId('receive-line')).toHaveLength(1);
+    expect(api.bodiesOf(ApiAddress.querySearchVendorGoods)[0]).toMatchObject({
+      keyword: '全麦吐司',
+      scheduled: 2,
+    });
+  });
+
+  it('says so when the search box is empty or the search finds nothing', async () => {
+    quietBackend({ [ApiAddress.querySearchVendorGoods]: ok({ goodsItems: [] }) });
+    await open(<ReceivePage />);
+    const box = await screen.findByPlaceholderText('商品名称、供应商名称');
+    await user().type(box, '  {Enter}');
+    await user().type(box, '无此商品{Enter}');
+    await waitFor(() => expect(toasts).toEqual(['请输入搜索内容', '未匹配到相关收货信息']));
+    expect(screen.getByText('空空如也～')).toBeInTheDocument();
+  });
+
+  it('offers a draft left on the device and resumes it', async () => {
+    quietBackend();
+    MwSpUtil.putString(
+      KEY_RECEIVE_ORDER,
+      JSON.stringify({
+        currentFilterItem: '无单收货',
+        currentScheduled: false,
+        goodsItems: [goodsJson({ curPackQty: 2, isCheck: true })],
+      }),
+    );
+    MwSpUtil.putString(`${KEY_RECEIVE_ORDER}_owner`, '7@10002');
+    await open(<ReceivePage />);
+    expect(await screen.findByText('您还有一笔收货单未处理')).toBeInTheDocument();
+    await user().click(screen.getByRole('button', { name: '确定' }));
+    await screen.findByText(/K100201-全麦吐司/);
+    expect(screen.getByText('已选:  1行', { normalizer: (t) => t })).toBeInTheDocument();
+  });
+});
+
+describe('a line card', () => {
+  const render = (line: GoodsItems, blocked: string | null) =>
+    renderWithNavigator(
+      <ReceiveLineCard
+        line={line}
+        code={line.sku ?? ''}
+        titlePrefix={line.shelfCodeStr()}
+        onTitle={() => undefined}
+        onDelete={() => undefined}
+        blockedMessage={blocked}
+        productScheduled={2}
+        qtyScheduled={false}
+        owner={{ updateBottomBar: () => undefined }}
+        qtyMustCheckBarcode={false}
+        detailMustCheckBarcode
+        reqMap={{}}
+        dates={lineDates(line)}
+      />,
+    );
+
+  it('covers a line that cannot be received with its message, and names the check marker', () => {
+    render(
+      GoodsItems.decode(goodsJson({ canReceived: false, denyReceivedMessage: '该商品已停售' })),
+      '该商品已停售',
+    );
+    expect(screen.getByTestId('line-blocked')).toHaveTextContent('该商品已停售');
+    expect(screen.getByText('条码校验')).toBeInTheDocument();
+  });
+
+  it('pads the title after the shelf code and refuses a tick without a package', async () => {
+    const line = GoodsItems.decode(goodsJson({ shelfCode: 'ABC' }));
+    line.skuSnPackage = null;
+    render(line, null);
+    expect(screen.getByRole('button', { name: /K100201-全麦吐司/ }).textContent).toBe(
+      ' \u3000 \u3000K100201-全麦吐司 ',
+    );
+    await user().click(screen.getByRole('button', { name: '勾选' }));
+    expect(toasts).toEqual(['商品规格需维护']);
+  });
+});
+
+describe('the hand-over page', () => {
+  it.each([
+    ['a new receipt', { stockInCode: 'RK1' }, 'NO：RK1'],
+    ['an empty code', { stockInCode: '' }, null],
+  ])('for %s', async (_name, props, code) => {
+    await open(<ReceiveFinishPage {...props} url="https://sign/id=" name="送货员" />);
+    await screen.findByText('入库单已创建');
+    if (code) expect(await screen.findByText(code)).toBeInTheDocument();
+    else expect(screen.queryByText(/NO：/)).toBeNull();
+    expect(screen.getByText('【送货员】')).toBeInTheDocument();
+  });
+
+  it('hands back the received quantity when confirmed', async () => {
+    const { navigator } = renderWithNavigator(<p>list</p>);
+    let result!: Promise<unknown>;
+    await inAct(() => {
+      result = MwNavigatorUtil.pushPageForResult(
+        navigator,
+        <ReceiveFinishPage stockInCode="RK1" receivedInventoryQty={27} />,
+      );
+    });
+    await user().click(await screen.findByRole('button', { name: '完成收货' }));
+    await expect(result).resolves.toBe(27);
+  });
+});
+
+describe('the receipt records', () => {
+  it('offers the buttons of each status and deletes a recorded receipt', async () => {
+    const rows = [
+      { stockInCode: 'RK1', status: '录单', createTime: 't' },
+      { stockInCode: 'RK2', status: '已过账', createTime: 't' },
+      { stockInCode: 'RK3', status: '待上架', createTime: 't' },
+    ];
+    const api = backend(server, {
+      [ApiAddress.queryReceivingStockInList]: ok({ item: rows, total: 3 }),
+      [ApiAddress.deleteStockOrder]: ok(true),
+    });
+    await open(<ReceiveRecordListPage isBooking={false} mustCheckBarcode={false} />);
+    const cards = await screen.findAllByTestId('receipt-row');
+    const buttons = (card: HTMLElement) =>
+      within(card)
+        .getAllByRole('button')
+        .map((b) => b.textContent);
+    expect(cards.map(buttons)).toEqual([['修改', '删除', '交接码'], ['查看卸车', '查看签名'], ['交接码']]);
+    expect(screen.getByText('3')).toBeInTheDocument();
+    await user().click(within(cards[0]!).getByRole('button', { name: '删除' }));
+    await user().click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.deleteStockOrder)).toEqual([{ stockInCode: 'RK1' }]));
+    await waitFor(() => expect(toasts).toContain('删除成功'));
+    expect(VendorStockOrder.decode(rows[0]!).status).toBe('录单');
+  });
+});
+
+describe('the receipt modification', () => {
+  it('sends one revision for two quick taps on "完成点货"', async () => {
+    const api = backend(server, {
+      [ApiAddress.paramConfig]: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        return ok(false);
+      },
+      [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+      [ApiAddress.modifyStockOrder]: ok({ stockInCode: 'RK1' }),
+    });
+    const order = ReceiveOrderEntity.decode({
+      stockInCode: 'RK1',
+      dataVersion: '1',
+      receiptType: 11,
+      scheduled: 2,
+      vendor: { vendorCode: 'V003' },
+      goodsItems: [
+        {
+          sku: 'K1',
+          productName: '吐司',
+          curPackQty: 1,
+          needCKG: false,
+          needWeight: false,
+          productPics: [{ fileUrl: 'p' }],
+          skuSnPackage: { wholePackageQty: 12 },
+        },
+      ],
+    });
+    await open(<ModifyReceiveOrderView order={order} mustCheckBarcode={false} isBooking={false} />);
+    const button = await screen.findByRole('button', { name: '完成点货' });
+    await waitFor(() => expect(button).toBeEnabled());
+    const paramsBefore = api.bodiesOf(ApiAddress.paramConfig).length;
+    await user().dblClick(button);
+    await waitFor(() => expect(toasts).toContain('收货成功'));
+    expect(api.bodiesOf(ApiAddress.modifyStockOrder)).toHaveLength(1);
+    expect(api.bodiesOf(ApiAddress.paramConfig).length - paramsBefore).toBe(1);
+  });
+});
+
+describe('the booked receipt screen', () => {
+  it('sends the barcode page’s sales-information request as receipt type 13', async () => {
+    const api = quietBackend();
+    const booking = ReceivingGoodsEntityV2.decode({
+      deliveryDate: '2026-01-11',
+      goodsItems: [goodsJson({ skuSn: 'S1', skuSnPackage: { wholePackageQty: 12 } })],
+    });
+    await open(<ScheduledReceiveOrderView receivingGoods={booking} qrCode="YY1" mustCheckBarcode={false} />);
+    await screen.findByText(/S1-全麦吐司/);
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)).toHaveLength(1));
+    await user().click(screen.getByRole('button', { name: /条码/ }));
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)).toHaveLength(2));
+    expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2).map((body) => body.receiptType)).toEqual([13, 13]);
+    expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)[1]).toMatchObject({
+      deliveryDate: '2026-01-11',
+      scheduled: 1,
+    });
+  });
+});

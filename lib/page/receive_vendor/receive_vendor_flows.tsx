@@ -1,0 +1,476 @@
+import { KeldaDialog, KeldaDialogType, KeldaDialogV2, TextEditingController } from 'kelda';
+import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
+import type { Navigator } from 'ui_runtime';
+import type {
+  ReceivingGoodsEntityV2,
+  SaveReceivingEntityV2,
+} from '@/common/model/receive/v2/receiving_entities';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import type { SkuSpec } from '@/common/model/returned_sales_entity';
+import { UserProvider } from '@/common/provider/user_provider';
+import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
+import { dp } from '@/common/utils/extension/int_extension';
+import { scannedCode } from '@/common/utils/timed_scan';
+import { MarloScanPlugin } from 'marlo_scan_plugin';
+import { MwCommonUtils } from 'marlo_utils';
+import { DischargeCargoView } from './discharge_cargo_view';
+import { ReceiveCheckProductView } from './receive_check_product_view';
+import { openHandOver } from './receive_finish_page';
+import { ReceiveTexts } from './texts';
+import { openAddSpecView, openReceiveModifyUnitPage, openSkuUnitPage } from './unit_pages';
+import {
+  duplicateMessages,
+  resetQuantities,
+  salesUnitSpecText,
+  copyPackageValues,
+} from './view_model/receipt_lines';
+import { openPlate, type ReceiveVendorViewModel } from './view_model/receive_vendor_view_model';
+import { SkuSpec as Spec } from '@/common/model/returned_sales_entity';
+
+/** The days from one day to another, counted in whole days toward zero. */
+const DAY_MS = 24 * 60 * 60 * 1000;
+export const wholeDaysBetween = (from: Date, to: Date): number =>
+  Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
+
+/** The "提示" alert whose two buttons only close it. */
+export function showNotice(navigator: Navigator, message: string): Promise<unknown> {
+  return showKeldaDialog(
+    navigator,
+    <KeldaDialog
+      title="提示"
+      type={KeldaDialogType.confirm}
+      child={message}
+      onPressed={() => MwNavigatorUtil.goBack(navigator)}
+    />,
+  );
+}
+
+/** A list dialog of the kit whose two buttons only close it. */
+export function showListDialog(navigator: Navigator, title: string, lines: string[]): Promise<unknown> {
+  return showKeldaDialog(
+    navigator,
+    <KeldaDialogV2
+      title={title}
+      customChild={
+        <div
+          style={{
+            height: dp(lines.length > 1 ? 340 : 160),
+            overflowY: 'auto',
+            whiteSpace: 'pre-wrap',
+            padding: '0 20px',
+            boxSizing: 'border-box',
+          }}
+        >
+          {lines.join('')}
+        </div>
+      }
+    />,
+  );
+}
+
+/**
+ * What the vendor receiving screen does beyond drawing: the searches with their questions and
+ * pages, the mode switches, the unit pages, the submission and the back question.
+ */
+export class ReceiveVendorFlows {
+  readonly textController = new TextEditingController();
+  keyword = '';
+
+  constructor(
+    readonly vm: ReceiveVendorViewModel,
+    private readonly navigator: Navigator,
+    private readonly redraw: () => void,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  /** Offers the local draft, else the server draft, else starts empty. */
+  async initData(): Promise<void> {
+    const local = this.vm.localDraft();
+    const draft = local ?? (await this.vm.reqCacheData());
+    if (draft === null) {
+      this.vm.init();
+      return;
+    }
+    await this.offerDraft(draft);
+  }
+
+  private offerDraft(draft: ReceivingGoodsEntityV2): Promise<void> {
+    return new Promise((resolve) => {
+      MwCommonUtils.showCupertinoAlertDialog(
+        this.navigator,
+        ReceiveTexts.resume,
+        () => {
+          MwNavigatorUtil.goBack(this.navigator);
+          this.vm.init(draft);
+          resolve();
+        },
+        { willPop: false },
+      );
+    });
+  }
+
+  /** The screen's clear: lines, totals, search text, keyword, local draft and transaction id. */
+  clearReceiveData(): void {
+    this.vm.clearReceiveData();
+    this.textController.text = '';
+    this.keyword = '';
+    this.vm.clearTransactionId();
+    this.redraw();
+    this.vm.clearLocalDraft();
+  }
+
+  // Mode switches.
+
+  async switchSchedule(bySchedule: boolean): Promise<void> {
+    if (bySchedule === this.vm.isScheduled) return;
+    if (this.vm.lines.length === 0) {
+      this.vm.setScheduled(bySchedule);
+      this.redraw();
+      return;
+    }
+    const title = bySchedule ? ReceiveTexts.bySchedule : ReceiveTexts.notBySchedule;
+    const yes = await askConfirm(this.navigator, {
+      look: 'kelda',
+      message: ReceiveTexts.switchSchedule(title),
+    });
+    if (!yes) return;
+    this.vm.setScheduled(bySchedule);
+    this.clearReceiveData();
+  }
+
+  /** Answers whether the drop-down may keep the new mode. */
+  async switchMode(mode: string): Promise<boolean> {
+    if (mode === this.vm.currentFilterItem) return true;
+    if (this.vm.lines.length === 0) {
+      this.vm.currentFilterItem = mode;
+      this.clearReceiveData();
+      return true;
+    }
+    const yes = await askConfirm(this.navigator, {
+      look: 'kelda',
+      message: `${this.vm.currentFilterItem}${ReceiveTexts.receiving}`,
+    });
+    if (yes) {
+      this.vm.currentFilterItem = mode;
+      this.clearReceiveData();
+    } else {
+      this.redraw();
+    }
+    return yes;
+  }
+
+  async changeDay(day: Date): Promise<void> {
+    if (dayKey(day) === dayKey(this.vm.deliveryDate)) return;
+    if (this.vm.lines.length === 0) {
+      this.vm.deliveryDate = day;
+      this.redraw();
+      if (this.keyword !== '') await this.runSearch();
+      return;
+    }
+    const yes = await askConfirm(this.navigator, { look: 'kelda', message: ReceiveTexts.receiving });
+    if (!yes) return;
+    this.vm.deliveryDate = day;
+    this.vm.storeHistory();
+    this.clearReceiveData();
+  }
+
+  // Searches.
+
+  onTextChange(text: string): void {
+    if (text === '') this.keyword = '';
+  }
+
+  async submitText(text: string): Promise<void> {
+    this.keyword = text.trim();
+    if (this.keyword === '') {
+      MwToastUtils.show(ReceiveTexts.enterSearch);
+      return;
+    }
+    if (!(await this.mayDropOrder())) return;
+    this.vm.storeHistory();
+    await this.runSearch();
+  }
+
+  async scan(): Promise<void> {
+    const code = scannedCode(await MarloScanPlugin.scan());
+    if (code === null) {
+      console.debug('nothing return.');
+      return;
+    }
+    this.textController.text = code;
+    this.keyword = code;
+    this.redraw();
+    if (!(await this.mayDropOrder())) return;
+    await this.runSearch();
+  }
+
+  /** In "采购单" mode with lines, asks before dropping the receipt; true when the search may run. */
+  private async mayDropOrder(): Promise<boolean> {
+    if (this.vm.currentSelectItemIsIndex0() || this.vm.lines.length === 0) return true;
+    const keyword = this.keyword;
+    const yes = await askConfirm(this.navigator, { look: 'kelda', message: ReceiveTexts.cancelOrder });
+    if (!yes) {
+      this.redraw();
+      return false;
+    }
+    this.clearReceiveData();
+    this.keyword = keyword;
+    this.textController.text = keyword;
+    return true;
+  }
+
+  /** Repeats the last search (the empty view's retry). */
+  retry(): Promise<void> {
+    return this.keyword === '' ? Promise.resolve() : this.runSearch();
+  }
+
+  private async runSearch(): Promise<void> {
+    const entity = await this.vm.searchProduct(this.keyword);
+    if (entity === null) return;
+    const goods = entity.goodsItems ?? [];
+    if (this.vm.currentSelectItemIsIndex0()) await this.handleNoBill(goods);
+    else this.handleOrder(entity, goods);
+  }
+
+  private async handleNoBill(goods: GoodsItems[]): Promise<void> {
+    if (goods.length === 1 && (goods[0].skuPackages ?? []).length === 1) {
+      const [only] = goods;
+      if (only.canSelected === false) {
+        MwToastUtils.show(only.denySelectedMessage ?? '');
+        return;
+      }
+      if (only.tipsMessage) MwToastUtils.show(only.tipsMessage);
+      await this.checkNewProducts(goods, true);
+      return;
+    }
+    const picked = await MwNavigatorUtil.pushPageForResult<GoodsItems[]>(
+      this.navigator,
+      <ReceiveCheckProductView
+        searchProductList={goods}
+        isScheduled={this.vm.isScheduled}
+        deliveryDate={this.vm.deliveryDay}
+        content={this.keyword}
+      />,
+      { name: 'ReceiveCheckProductView' },
+    );
+    if (picked && picked.length > 0) await this.checkNewProducts(picked);
+  }
+
+  private handleOrder(entity: ReceivingGoodsEntityV2, goods: GoodsItems[]): void {
+    const order = entity.purchaseOrder;
+    if (order) {
+      this.vm.purchaseOrder = order;
+      this.vm.vendor = order.supplyVendor;
+    }
+    if (this.refuseDuplicates(goods)) return;
+    this.vm.lines.unshift(...goods);
+    this.vm.syncLocalStorage();
+    if (this.vm.lines.length > 0) {
+      void this.vm.reqQueryProductSalesInfoV2();
+      if (openPlate() && this.vm.isScheduled) void this.vm.reqQueryProductSpecificationInfoV2();
+    }
+    this.redraw();
+  }
+
+  /** Shows one toast per goods already on the screen; true when any was. */
+  private refuseDuplicates(goods: GoodsItems[]): boolean {
+    const messages = duplicateMessages(this.vm.lines, goods, this.vm.isScheduled);
+    for (const message of messages) MwToastUtils.show(message);
+    return messages.length > 0;
+  }
+
+  /** The same-vendor and duplicate rules, then the goods are added (or their unit page opens). */
+  async checkNewProducts(goods: GoodsItems[], onlySpec = false): Promise<void> {
+    const [first] = goods;
+    if (this.vm.lines.length > 0 && first.vendorCode !== this.vm.lines[0].vendorCode) {
+      await showNotice(this.navigator, ReceiveTexts.otherVendor);
+      return;
+    }
+    if (this.refuseDuplicates(goods)) return;
+    if (this.vm.isScheduled) {
+      this.vm.lines.unshift(...goods);
+      this.redraw();
+      void this.vm.reqQueryProductSalesInfoV2();
+      if (openPlate()) void this.vm.reqQueryProductSpecificationInfoV2();
+      this.vm.updateVendorInfo(first);
+      this.redraw();
+      return;
+    }
+    if (onlySpec) {
+      this.vm.addNoScheduled(first, (first.skuPackages ?? [])[0] ?? new Spec());
+      this.vm.updateVendorInfo(first);
+      this.redraw();
+      return;
+    }
+    const unit = this.showModifyUnit(first);
+    this.vm.updateVendorInfo(first);
+    this.redraw();
+    const spec = await unit;
+    if (spec) {
+      this.vm.addNoScheduled(first, spec);
+      this.redraw();
+    }
+  }
+
+  /** The unit page of a goods added not by schedule. */
+  showModifyUnit(goods: GoodsItems): Promise<SkuSpec | null> {
+    const args = { goods, spec: '', isSpecification: openPlate() };
+    return UserProvider.getInstance().isVendorForStockInSupportAddSpec()
+      ? openAddSpecView(this.navigator, args, this.vm.isScheduled)
+      : openSkuUnitPage(this.navigator, args);
+  }
+
+  /** The "包装属性" link of a line. */
+  async showModifyAttrPage(line: GoodsItems): Promise<void> {
+    if (this.vm.isScheduled) {
+      const spec = await openReceiveModifyUnitPage(this.navigator, {
+        goods: line,
+        spec: salesUnitSpecText(line.skuSnPackage),
+        isSpecification: openPlate(),
+      });
+      if (spec) this.setSkuSnSpec(spec, line);
+      return;
+    }
+    const spec = await openSkuUnitPage(this.navigator, {
+      goods: line,
+      spec: '',
+      isSpecification: openPlate(),
+    });
+    if (spec) this.setSkuSpec(spec, line);
+  }
+
+  setSkuSnSpec(spec: SkuSpec, line: GoodsItems): void {
+    line.skuSnPackage ??= new Spec();
+    if (line.skuSnPackage.wholePackageQty === spec.wholePackageQty) {
+      const own = line.skuSnPackage;
+      own.warehouseWidth = spec.warehouseWidth;
+      own.warehouseHeight = spec.warehouseHeight;
+      own.warehouseLength = spec.warehouseLength;
+      own.warehouseVolume = spec.warehouseVolume;
+      own.warehouseWeight = spec.warehouseWeight;
+      own.warehouseUnitName = spec.warehouseUnitName;
+      own.stockUnit = spec.stockUnit;
+    } else {
+      line.skuSnPackage = spec;
+      resetQuantities(line);
+    }
+    this.vm.syncLocalStorage();
+    this.redraw();
+  }
+
+  setSkuSpec(spec: SkuSpec, line: GoodsItems): void {
+    if (!line.skuSnPackage || line.skuSnPackage.wholePackageQty === null) line.skuSnPackage = new Spec();
+    if (line.skuSnPackage.wholePackageQty !== spec.wholePackageQty) {
+      line.skuSnPackage = spec;
+      resetQuantities(line);
+    }
+    copyPackageValues(spec, line.skuSnPackage);
+    void this.vm.reqQueryProductSalesInfoV2();
+    this.vm.syncLocalStorage();
+    this.redraw();
+  }
+
+  async deleteLine(line: GoodsItems): Promise<void> {
+    const code = (this.vm.isScheduled ? line.skuSn : line.sku) ?? '';
+    const yes = await askConfirm(this.navigator, {
+      look: 'kelda',
+      title: ReceiveTexts.removeLine,
+      message: `${code}-${line.productName ?? ''}`,
+      dismissible: false,
+    });
+    if (!yes) return;
+    this.vm.lines = this.vm.lines.filter((l) => l !== line);
+    this.vm.syncLocalStorage();
+    this.redraw();
+  }
+
+  // Submission.
+
+  /** "完成点货": the delivery-date question by schedule, then the submission. */
+  async finishCount(): Promise<void> {
+    if (this.vm.isScheduled) {
+      const soon = new Date(this.now().getTime() + 17 * 60 * 60 * 1000);
+      if (wholeDaysBetween(soon, this.vm.deliveryDate) < 0) {
+        const yes = await askConfirm(this.navigator, { look: 'kelda', message: ReceiveTexts.pastDelivery });
+        if (!yes) return;
+      }
+    }
+    await this.submitReceivingList();
+  }
+
+  async submitReceivingList(): Promise<void> {
+    const message = this.vm.submitCheck();
+    if (message !== null) {
+      MwToastUtils.show(message);
+      return;
+    }
+    const body = this.vm.packParams();
+    const refused = await this.vm.reqValidSafeInventory(body);
+    if (refused === null) return;
+    if (refused.length > 0) {
+      this.vm.clearTransactionId();
+      this.redraw();
+      await showListDialog(
+        this.navigator,
+        '提示',
+        refused.map((entry) => `${entry.error}\n`),
+      );
+      return;
+    }
+    await this.vm.reqParamConfig(() => void this.afterSwitch(body));
+  }
+
+  private async afterSwitch(body: Record<string, unknown>): Promise<void> {
+    if (this.vm.openDischargeCargo) {
+      const saved = await MwNavigatorUtil.pushPageForResult<SaveReceivingEntityV2>(
+        this.navigator,
+        <DischargeCargoView productList={this.vm.lines} params={body} sumStr={this.vm.sumText} />,
+        { name: 'DischargeCargoView' },
+      );
+      if (!saved) {
+        // Left without a result: the save may have been sent, so a retry keeps the same id.
+        this.redraw();
+        return;
+      }
+      this.finish(saved.stockInCode);
+      return;
+    }
+    const outcome = await this.vm.reqSubmitReceiveV2(body);
+    if (outcome.kind === 'refused') {
+      this.vm.clearTransactionId();
+      this.redraw();
+      return;
+    }
+    if (outcome.kind === 'unknown' || outcome.data === null) {
+      this.redraw();
+      return;
+    }
+    const saved = outcome.data;
+    if (openPlate() && saved.sku !== '') {
+      await showListDialog(this.navigator, ReceiveTexts.plateRuleChanged, [saved.sku]);
+      return;
+    }
+    this.finish(saved.stockInCode);
+  }
+
+  private finish(stockInCode: string): void {
+    this.clearReceiveData();
+    MwToastUtils.show(ReceiveTexts.received);
+    void openHandOver(this.navigator, stockInCode);
+    this.redraw();
+  }
+
+  /** The back key: closes at once without lines, else asks and drops both drafts. */
+  async goBack(): Promise<boolean> {
+    if (this.vm.lines.length === 0) return true;
+    const yes = await askConfirm(this.navigator, { look: 'kelda', message: ReceiveTexts.leave });
+    if (!yes) return false;
+    this.vm.storeHistory();
+    this.vm.currentFilterItem = ReceiveTexts.noBill;
+    void this.vm.deleteCacheData();
+    this.clearReceiveData();
+    return true;
+  }
+}
+
+const dayKey = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;

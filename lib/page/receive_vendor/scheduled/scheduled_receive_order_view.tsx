@@ -1,0 +1,320 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  KeldaBottomBar,
+  KeldaList,
+  KeldaSearchBox,
+  KeldaTag,
+  LengthLimitingTextInputFormatter,
+  TextEditingController,
+} from 'kelda';
+import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
+import { MarloScanPlugin } from 'marlo_scan_plugin';
+import { useListenable, useNavigator } from 'ui_runtime';
+import type {
+  ReceivingGoodsEntityV2,
+  SaveReceivingEntityV2,
+} from '@/common/model/receive/v2/receiving_entities';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { SkuSpec, type SkuSpec as Spec } from '@/common/model/returned_sales_entity';
+import { UserProvider } from '@/common/provider/user_provider';
+import { throttle } from '@/common/utils/debounce_util';
+import { askConfirm } from '@/common/utils/dialog_utils';
+import { scannedCode } from '@/common/utils/timed_scan';
+import { initScreenUtil } from '@/common/utils/widget_utils';
+import { PageAppBar } from '@/common/widget/page_app_bar';
+import { DischargeCargoView } from '../discharge_cargo_view';
+import { closeKeyboard } from '../receive_actions';
+import { ReceiveCheckProductView } from '../receive_check_product_view';
+import { openHandOver } from '../receive_finish_page';
+import { ReceiveLineCard, carriedDates, showProductInfo } from '../receive_line_card';
+import { showListDialog } from '../receive_vendor_flows';
+import { ReceiveTexts } from '../texts';
+import { openAddSpecView, openReceiveModifyUnitPage, openSkuUnitPage } from '../unit_pages';
+import { copyPackageValues, resetQuantities } from '../view_model/receipt_lines';
+import { openPlate } from '../view_model/receive_vendor_view_model';
+import {
+  ScheduledReceiveOrderViewModel,
+  isBookedLine,
+} from './view_model/scheduled_receive_order_view_model';
+import { BookingTexts } from './view_model/scheduled_receive_view_model';
+import styles from '../receive_page.module.css';
+
+export interface ScheduledReceiveOrderViewProps {
+  receivingGoods: ReceivingGoodsEntityV2;
+  qrCode: string;
+  mustCheckBarcode: boolean;
+}
+
+const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(40)];
+
+/** "预约单收货": the goods of one vendor delivery booking are received and saved with its code. */
+export function ScheduledReceiveOrderView({
+  receivingGoods,
+  qrCode,
+  mustCheckBarcode,
+}: ScheduledReceiveOrderViewProps) {
+  const navigator = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [vm] = useState(() => new ScheduledReceiveOrderViewModel());
+  const [textController] = useState(() => new TextEditingController());
+  const keyword = useRef('');
+  const sending = useRef(false);
+  useListenable(vm);
+  useEffect(() => () => vm.dispose(), [vm]);
+  initScreenUtil();
+
+  const clear = () => {
+    vm.clearReceiveData();
+    textController.text = '';
+    keyword.current = '';
+    redraw();
+    vm.syncLocalStorage();
+  };
+
+  const unitPage = (goods: GoodsItems): Promise<Spec | null> => {
+    const args = { goods, spec: '', isSpecification: openPlate() };
+    if (UserProvider.getInstance().isVendorForStockInSupportAddSpec())
+      return openAddSpecView(navigator, args, isBookedLine(goods));
+    return isBookedLine(goods)
+      ? openReceiveModifyUnitPage(navigator, args)
+      : openSkuUnitPage(navigator, args);
+  };
+
+  const search = async (text: string) => {
+    const goods = await vm.reqQueryProductListV2(text);
+    if (!goods) return;
+    const picked = await MwNavigatorUtil.pushPageForResult<GoodsItems[]>(
+      navigator,
+      <ReceiveCheckProductView
+        searchProductList={goods}
+        isScheduled={false}
+        deliveryDate=""
+        content={text}
+        isBooking
+      />,
+      { name: 'ReceiveCheckProductView' },
+    );
+    const [first] = picked ?? [];
+    if (!first) return;
+    const spec = await unitPage(first);
+    if (spec) vm.addNoScheduled(first, spec);
+  };
+
+  const scan = throttle(
+    () =>
+      void (async () => {
+        const code = scannedCode(await MarloScanPlugin.scan());
+        if (code === null) {
+          MwToastUtils.show(ReceiveTexts.enterSearch);
+          return;
+        }
+        textController.text = code;
+        keyword.current = code;
+        redraw();
+        await search(code);
+      })(),
+  );
+
+  const setSkuSpec = (spec: SkuSpec, line: GoodsItems) => {
+    const own = (line.skuSnPackage ??= new SkuSpec());
+    if (own.wholePackageQty === spec.wholePackageQty) {
+      copyPackageValues(spec, own);
+      redraw();
+      return;
+    }
+    const messages = vm.duplicates(line, spec);
+    if (messages.length > 0) {
+      for (const message of messages) MwToastUtils.show(message);
+      return;
+    }
+    copyPackageValues(spec, own);
+    redraw();
+    vm.syncLocalStorage();
+  };
+
+  const setSkuSnSpec = (spec: SkuSpec, line: GoodsItems) => {
+    line.skuSnPackage ??= new SkuSpec();
+    if (line.skuSnPackage.wholePackageQty === spec.wholePackageQty)
+      copyPackageValues(spec, line.skuSnPackage);
+    else {
+      line.skuSnPackage = spec;
+      resetQuantities(line);
+    }
+    redraw();
+    vm.syncLocalStorage();
+  };
+
+  const showModifyAttrPage = async (line: GoodsItems) => {
+    const args = { goods: line, spec: '', isSpecification: openPlate() };
+    if (UserProvider.getInstance().isVendorForStockInSupportAddSpec()) {
+      const spec = await openAddSpecView(navigator, args, isBookedLine(line));
+      if (spec) setSkuSpec(spec, line);
+    } else if (isBookedLine(line)) {
+      const spec = await openReceiveModifyUnitPage(navigator, args);
+      if (spec) setSkuSnSpec(spec, line);
+    } else {
+      const spec = await openSkuUnitPage(navigator, args);
+      if (spec) setSkuSpec(spec, line);
+    }
+  };
+
+  const deleteLine = async (line: GoodsItems) => {
+    const code = (isBookedLine(line) ? line.skuSn : line.sku) ?? '';
+    const yes = await askConfirm(navigator, {
+      look: 'kelda',
+      title: ReceiveTexts.removeLine,
+      message: `${code}-${line.productName ?? ''}`,
+      dismissible: false,
+    });
+    if (!yes) return;
+    vm.lines = vm.lines.filter((l) => l !== line);
+    vm.syncLocalStorage();
+    redraw();
+  };
+
+  const finish = (stockInCode: string) => {
+    clear();
+    MwToastUtils.show(ReceiveTexts.received);
+    MwNavigatorUtil.goBack(navigator);
+    void openHandOver(navigator, stockInCode);
+  };
+
+  const submitReceivingList = async () => {
+    const message = vm.submitCheck();
+    if (message !== null) {
+      MwToastUtils.show(message);
+      return;
+    }
+    const body = vm.packParams();
+    const refused = await vm.reqValidSafeInventory(body);
+    if (refused === null) return;
+    if (refused.length > 0) {
+      await showListDialog(
+        navigator,
+        '提示',
+        refused.map((entry) => `${entry.error}\n`),
+      );
+      return;
+    }
+    if (!(await vm.reqParamConfig())) return;
+    if (vm.openDischargeCargo) {
+      const saved = await MwNavigatorUtil.pushPageForResult<SaveReceivingEntityV2>(
+        navigator,
+        <DischargeCargoView productList={vm.lines} params={body} sumStr={vm.unitsText} isBooking />,
+        { name: 'DischargeCargoView' },
+      );
+      if (saved) finish(saved.stockInCode);
+      else redraw();
+      return;
+    }
+    const saved = await vm.reqSubmitReceiveV2(body);
+    if (!saved) {
+      redraw();
+      return;
+    }
+    if (openPlate() && saved.sku !== '') {
+      await showListDialog(navigator, ReceiveTexts.plateRuleChanged, [saved.sku]);
+      return;
+    }
+    finish(saved.stockInCode);
+  };
+
+  /** "完成点货": one sending at a time; a second tap while one runs is ignored. */
+  const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await submitReceivingList();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const row = (line: GoodsItems) => {
+    if (!line) return null;
+    const booked = isBookedLine(line);
+    const blocked =
+      line.canReceived === false
+        ? (line.denyReceivedMessage ?? '')
+        : line.canSelected === false
+          ? (line.denySelectedMessage ?? '')
+          : null;
+    return (
+      <ReceiveLineCard
+        line={line}
+        code={(booked ? line.skuSn : line.sku) ?? ''}
+        titlePrefix={line.shelfCodeStr()}
+        titleBadge={line.shelfCode ? <KeldaTag value={line.shelfCode} maxWidth={110} fontSize={12} /> : null}
+        onTitle={() => showProductInfo(navigator, line, booked)}
+        onDelete={() => void deleteLine(line)}
+        onPackage={() => void showModifyAttrPage(line)}
+        scheduleTag={booked}
+        blockedMessage={blocked}
+        productScheduled={booked ? 1 : 2}
+        qtyScheduled={booked}
+        owner={vm}
+        qtyMustCheckBarcode={mustCheckBarcode}
+        detailMustCheckBarcode={mustCheckBarcode}
+        // Every request of a booked receipt speaks of receipt type 13, the barcode pages' too.
+        reqMap={{ deliveryDate: vm.deliveryDate, receiptType: 13, scheduled: booked ? 1 : 2 }}
+        dates={carriedDates(line)}
+      />
+    );
+  };
+
+  const content = (
+    <div className={styles.content} onPointerDown={closeKeyboard}>
+      <div className={styles.search}>
+        <KeldaSearchBox
+          hint={BookingTexts.orderHint}
+          controller={textController}
+          inputFormatters={SEARCH_LIMIT}
+          suffixIcon={<img className={styles.scanIcon} src="/assets/images/icon_scan.png" alt="扫码" />}
+          onTapSuffixIcon={scan}
+          onTextChange={(text) => {
+            if (text === '') keyword.current = '';
+          }}
+          onSubmitted={(text) => {
+            keyword.current = text.trim();
+            if (keyword.current === '') {
+              MwToastUtils.show(ReceiveTexts.enterSearch);
+              return;
+            }
+            void search(keyword.current);
+          }}
+        />
+      </div>
+      <div className={styles.vendor}>
+        <div className={styles.vendorRow}>
+          <span className={styles.vendorTitle}>{vm.vendor?.vendorName ?? ''}</span>
+        </div>
+      </div>
+      <div className={styles.list}>
+        <KeldaList data={vm.lines} builder={row} scrollController={vm.scrollController} />
+      </div>
+      <KeldaBottomBar
+        textList={[ReceiveTexts.selected(vm.selectedCount), ReceiveTexts.quantity(vm.unitsText)]}
+        confirmText={ReceiveTexts.finish}
+        enabled={vm.selectedCount > 0}
+        onConfirm={() => void send()}
+      />
+    </div>
+  );
+
+  return (
+    <MwBasePage
+      appBar={<PageAppBar title={BookingTexts.orderTitle} />}
+      content={content}
+      initData={() => vm.init(receivingGoods, qrCode)}
+      goBack={async () => {
+        if (vm.lines.length === 0) return true;
+        (document.activeElement as HTMLElement | null)?.blur();
+        const yes = await askConfirm(navigator, { look: 'kelda', message: ReceiveTexts.leave });
+        if (!yes) return false;
+        void vm.deleteCacheData();
+        clear();
+        return true;
+      }}
+    />
+  );
+}

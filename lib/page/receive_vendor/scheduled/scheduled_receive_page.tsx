@@ -1,0 +1,208 @@
+import { useEffect, useState } from 'react';
+import {
+  KeldaDatePicker,
+  KeldaDropDownFilter,
+  KeldaEmptyView,
+  KeldaFilterButtonModel,
+  KeldaLabelText,
+  KeldaListV2,
+  KeldaSearchBox,
+  LoadStatus,
+  TextEditingController,
+} from 'kelda';
+import { MwBasePage, MwCommonUtils, MwNavigatorUtil } from 'marlo_utils';
+import { MarloScanPlugin } from 'marlo_scan_plugin';
+import { useListenable, useNavigator } from 'ui_runtime';
+import type { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
+import { UserProvider } from '@/common/provider/user_provider';
+import { throttle } from '@/common/utils/debounce_util';
+import { scannedCode } from '@/common/utils/timed_scan';
+import { PageAppBar } from '@/common/widget/page_app_bar';
+import type { BookingItemList } from '@/page/returned';
+import { RecordsButton } from '../receipt_header';
+import { closeKeyboard } from '../receive_actions';
+import { ReceiveRecordListPage } from '../receive_record_list_page';
+import { ReceiveTexts } from '../texts';
+import { ScheduledReceiveDetailPage } from './scheduled_receive_detail_page';
+import { ScheduledReceiveOrderView } from './scheduled_receive_order_view';
+import { BookingTexts, ScheduledReceiveViewModel } from './view_model/scheduled_receive_view_model';
+import common from '../receive_page.module.css';
+import styles from './scheduled_receive.module.css';
+
+/** "商品预约收货": the bookings of a day, and a booked receipt started by scanning its code. */
+export function ScheduledReceivePage() {
+  const navigator = useNavigator();
+  const [vm] = useState(() => new ScheduledReceiveViewModel());
+  const [searchController] = useState(() => new TextEditingController());
+  const [mustCheckBarcode] = useState(() => UserProvider.getInstance().mustCheckBarcode());
+  useListenable(vm);
+  useEffect(() => () => vm.dispose(), [vm]);
+
+  const openOrder = (receivingGoods: ReceivingGoodsEntityV2, qrCode: string) =>
+    MwNavigatorUtil.pushPageForResult(
+      navigator,
+      <ScheduledReceiveOrderView
+        receivingGoods={receivingGoods}
+        qrCode={qrCode}
+        mustCheckBarcode={mustCheckBarcode}
+      />,
+      { name: 'ScheduledReceiveOrderView' },
+    );
+
+  const offer = (draft: ReceivingGoodsEntityV2, message: string) =>
+    void MwCommonUtils.showCupertinoAlertDialog(
+      navigator,
+      message,
+      () => {
+        MwNavigatorUtil.goBack(navigator);
+        void openOrder(draft, draft.qrCode).then(() => vm.init());
+      },
+      { willPop: false },
+    );
+
+  const initData = async () => {
+    const local = vm.localDraft();
+    if (local) {
+      offer(local, ReceiveTexts.resumeBooking);
+      return;
+    }
+    const server = await vm.reqCacheData();
+    if (server) offer(server, ReceiveTexts.resume);
+    else vm.init();
+  };
+
+  const scan = throttle(
+    () =>
+      void (async () => {
+        const code = scannedCode(await MarloScanPlugin.scan());
+        if (code === null) {
+          console.debug('扫描为空，请重新扫描');
+          return;
+        }
+        const order = await vm.getOrder(code);
+        if (order) void openOrder(order, code);
+      })(),
+  );
+
+  const slotButton = new KeldaFilterButtonModel({
+    title: BookingTexts.loading,
+    items: vm.timeList.map((slot) => slot.label),
+    selectedIndex: vm.curTimeIndex,
+  });
+  const areaButton = new KeldaFilterButtonModel({
+    title: BookingTexts.loading,
+    items: vm.areaList.map((area) => area.shelfAreaName),
+    selectedIndex: vm.curAreaIndex,
+  });
+
+  const row = (index: number) => {
+    const booking: BookingItemList | undefined = vm.bookingList[index];
+    if (!booking) return null;
+    return (
+      <div
+        className={styles.card}
+        role="button"
+        data-testid="booking-row"
+        onClick={() => void ScheduledReceiveDetailPage.show(navigator, booking.bookingCode)}
+      >
+        <div className={styles.cardRow}>
+          <KeldaLabelText label="供应商：" value={booking.vendorName} />
+          {booking.isVip ? <span className={styles.vip}>{BookingTexts.vip}</span> : null}
+        </div>
+        <KeldaLabelText label="预约时间段：" value={booking.bookingTimePeriod ?? ''} />
+        <KeldaLabelText label="预约单品数：" value={booking.skuQty} />
+        <div className={styles.cardRow}>
+          <KeldaLabelText label="总数量：" value={`${booking.wholeQty ?? ''} ${booking.getCopies}`} />
+          <span aria-hidden="true">›</span>
+        </div>
+        <KeldaLabelText label="档期日期：" value={booking.deliveryDate} />
+      </div>
+    );
+  };
+
+  const appBar = (
+    <PageAppBar
+      title={BookingTexts.title}
+      elevation={0}
+      actions={
+        <RecordsButton
+          onTap={() =>
+            MwNavigatorUtil.pushPage(
+              navigator,
+              <ReceiveRecordListPage isBooking mustCheckBarcode={mustCheckBarcode} />,
+              {
+                name: 'ReceiveRecordListPage',
+              },
+            )
+          }
+        />
+      }
+    />
+  );
+
+  const content = (
+    <div className={common.content} onPointerDown={closeKeyboard}>
+      <div className={common.search}>
+        <KeldaSearchBox
+          hint={BookingTexts.hint}
+          controller={searchController}
+          onSubmitted={(text) => void vm.reqScheduledList({ keyword: text })}
+        />
+      </div>
+      <KeldaDatePicker
+        label={BookingTexts.dayLabel}
+        currentDate={vm.date}
+        mutual
+        firstDays={10}
+        lastDate={10}
+        onChangedDay={(day) => {
+          if (vm.changeDay(day)) searchController.text = '';
+        }}
+      />
+      <div className={styles.bar}>
+        {BookingTexts.slotLabel}
+        <KeldaDropDownFilter
+          buttons={[slotButton]}
+          width={200}
+          onChange={(_t, index) => vm.setCurTimeIndex(index)}
+        />
+      </div>
+      <div className={styles.divider} />
+      {vm.showArea ? (
+        <div className={styles.bar}>
+          {BookingTexts.areaLabel}
+          <KeldaDropDownFilter
+            buttons={[areaButton]}
+            width={200}
+            onChange={(_t, index) => vm.setCurAreaIndex(index)}
+          />
+        </div>
+      ) : null}
+      <div className={styles.count}>
+        {BookingTexts.count}
+        {vm.total}
+      </div>
+      <div className={common.list}>
+        <KeldaListV2
+          length={vm.bookingList.length}
+          builder={row}
+          onRefresh={() => {
+            searchController.text = '';
+            return vm.refresh();
+          }}
+          onLoad={() => {
+            void vm.reqScheduledList({ keyword: searchController.text.trim(), isLoadMore: true });
+            return Promise.resolve();
+          }}
+          emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+        />
+      </div>
+      <button type="button" className={styles.scanButton} onClick={scan}>
+        <img src="/assets/images/scan_black.png" alt="" />
+        {BookingTexts.scan}
+      </button>
+    </div>
+  );
+
+  return <MwBasePage appBar={appBar} content={content} initData={() => void initData()} />;
+}

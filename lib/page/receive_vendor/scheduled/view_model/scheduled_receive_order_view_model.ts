@@ -1,0 +1,238 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { KeldaScrollController } from 'kelda';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import {
+  PurchaseOrder,
+  ReceivingGoodsEntityV2,
+  SupplyVendor,
+  type SaveReceivingEntityV2,
+  type ValidSafeInventoryEntity,
+} from '@/common/model/receive/v2/receiving_entities';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { SkuSpec } from '@/common/model/returned_sales_entity';
+import { PageCache } from '@/common/net/page_cache';
+import { RECEIVE_BOOKING_VIEW_ID, ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
+import { GoodsDescriptorEntity } from '../../model/goods_descriptor_entity';
+import { ReceiveTexts } from '../../texts';
+import { DraftCadence } from '../../view_model/draft_cadence';
+import {
+  EMPTY_TOTAL,
+  copyPackageValues,
+  lineTotals,
+  mergeSalesInfo,
+  packageText,
+  submitCheckMessage,
+  submitLine,
+  totalText,
+} from '../../view_model/receipt_lines';
+import { openPlate } from '../../view_model/receive_vendor_view_model';
+
+export const KEY_RECEIVE_BOOKING_ORDER = 'key_receive_booking_order';
+
+/** The booked receipt's draft, on the device and in the server page cache. */
+export const receiveBookingDrafts = new PageCache(
+  () => ReceiveVendorService.getInstance(),
+  RECEIVE_BOOKING_VIEW_ID,
+  KEY_RECEIVE_BOOKING_ORDER,
+);
+
+/** A booked line: one with a `skuSn`, counted in copies. */
+export const isBookedLine = (line: GoodsItems): boolean => line.hasSKuSn;
+
+/**
+ * The receipt of one vendor delivery booking: the booking's lines and those added from the
+ * vendor's booking catalogue, each counted by its own kind, kept as a draft and saved with the
+ * booking code.
+ */
+export class ScheduledReceiveOrderViewModel extends BaseViewModel {
+  deliveryDate = '';
+  lines: GoodsItems[] = [];
+  searchResults: GoodsItems[] = [];
+  goodsList: GoodsDescriptorEntity[] = [];
+  unitsText = EMPTY_TOTAL;
+  selectedCount = 0;
+  purchaseOrder: PurchaseOrder | null = new PurchaseOrder();
+  vendor: SupplyVendor | null = null;
+  openDischargeCargo = false;
+  readonly drafts = new DraftCadence(receiveBookingDrafts);
+  qrCode = '';
+  readonly scrollController = new KeldaScrollController();
+  private sending = false;
+
+  private get service() {
+    return ReceiveVendorService.getInstance();
+  }
+
+  /** Takes the booking (or the resumed draft), counts, writes the draft twice and asks the sales info. */
+  init(receivingGoods: ReceivingGoodsEntityV2, qrCode: string): void {
+    this.lines = receivingGoods.goodsItems ?? [];
+    this.purchaseOrder = receivingGoods.purchaseOrder;
+    this.qrCode = qrCode;
+    this.deliveryDate = receivingGoods.deliveryDate;
+    this.updateBottomBar();
+    void this.reqQueryProductSalesInfoV2();
+    this.updateVendorInfo(receivingGoods.goodsItems ?? []);
+  }
+
+  updateVendorInfo(lines: GoodsItems[]): void {
+    const [first] = lines;
+    if (first) this.vendor = SupplyVendor.ofLine(first);
+    this.syncLocalStorage();
+  }
+
+  updateBottomBar(): void {
+    const totals = lineTotals(this.lines, isBookedLine);
+    this.selectedCount = totals.selected;
+    this.unitsText = totalText(totals.units, totals);
+    this.syncLocalStorage();
+    this.notifyListeners();
+  }
+
+  syncLocalStorage(): void {
+    if (this.lines.length === 0) {
+      this.drafts.write(null);
+      return;
+    }
+    const draft = new ReceivingGoodsEntityV2();
+    draft.currentScheduled = false;
+    draft.goodsItems = this.lines;
+    draft.vendor = this.vendor;
+    draft.purchaseOrder = this.purchaseOrder;
+    draft.deliveryDate = this.deliveryDate;
+    draft.qrCode = this.qrCode;
+    this.drafts.write(JSON.stringify(draft.toJson()));
+  }
+
+  deleteCacheData(): Promise<void> {
+    return receiveBookingDrafts.deleteServerCopy();
+  }
+
+  /** Empties the lines and the totals. */
+  clearReceiveData(): void {
+    this.lines = [];
+    this.goodsList = [];
+    this.selectedCount = 0;
+    this.unitsText = EMPTY_TOTAL;
+  }
+
+  /** The goods of the booking catalogue for the keyword; null when none or the search failed. */
+  async reqQueryProductListV2(keyword: string): Promise<GoodsItems[] | null> {
+    const resp = await settle(this.service.queryBookingSearchGoods, {
+      params: { keyword, vendorCode: this.vendor?.vendorCode ?? '' },
+    });
+    if (!resp.success) {
+      if (String(resp.code) === 'error') this.updateBottomBar();
+      return null;
+    }
+    const goods = resp.data?.goodsItems ?? [];
+    if (goods.length === 0) {
+      MwToastUtils.show(ReceiveTexts.noMatch);
+      return null;
+    }
+    this.searchResults = goods;
+    return goods;
+  }
+
+  async reqQueryProductSalesInfoV2(): Promise<void> {
+    this.goodsList = this.lines.map((line) => GoodsDescriptorEntity.ofLine(line));
+    const resp = await settle(this.service.queryGoodSalesInfoV2, {
+      params: {
+        deliveryDate: this.deliveryDate,
+        receiptType: 13,
+        goodsList: this.goodsList.map((d) => d.toJson()),
+        isStockIn: true,
+      },
+      loading: false,
+    });
+    if (!resp.success || this.disposed) return;
+    if (resp.data.length === 0) MwToastUtils.show(ReceiveTexts.noMatch);
+    mergeSalesInfo(this.lines, resp.data, isBookedLine);
+    this.notifyListeners();
+  }
+
+  /** The toasts of lines holding the goods in the package `spec`. */
+  duplicates(goods: GoodsItems, spec: SkuSpec): string[] {
+    const wanted = packageText(spec);
+    return this.lines
+      .filter((line) => line.sku === goods.sku && packageText(line.skuSnPackage) === wanted)
+      .map(() => `${goods.sku ?? ''}(${wanted ?? ''})${ReceiveTexts.duplicate}`);
+  }
+
+  /** Adds a goods with the package its unit page returned; false when it stands there already. */
+  addNoScheduled(goods: GoodsItems, spec: SkuSpec): boolean {
+    const messages = this.duplicates(goods, spec);
+    if (messages.length > 0) {
+      for (const message of messages) MwToastUtils.show(message);
+      return false;
+    }
+    goods.skuSnPackage ??= new SkuSpec();
+    copyPackageValues(spec, goods.skuSnPackage);
+    this.lines.unshift(goods);
+    this.scrollController.animateTo(0);
+    this.notifyListeners();
+    this.syncLocalStorage();
+    if (this.lines.length > 0) void this.reqQueryProductSalesInfoV2();
+    return true;
+  }
+
+  submitCheck(): string | null {
+    return submitCheckMessage(this.lines, {
+      quantityInCopies: () => false,
+      codeOf: (line) => (isBookedLine(line) ? line.skuSn : line.sku) ?? '',
+      weightRequired: (line) => line.needWeight === true,
+      openPlate: openPlate(),
+      plateMessage: ReceiveTexts.noPlates,
+    });
+  }
+
+  packParams(): Record<string, unknown> {
+    const plates = openPlate();
+    return {
+      deliveryDate: this.deliveryDate,
+      receiptType: 13,
+      goodsList: this.lines
+        .filter((line) => line.isCheck === true)
+        .map((line) => submitLine(line, isBookedLine(line), plates).toJson()),
+      scheduled: 3,
+      bookingCode: this.qrCode,
+      vendor: (this.vendor ?? new SupplyVendor()).toJson(),
+    };
+  }
+
+  async reqValidSafeInventory(body: Record<string, unknown>): Promise<ValidSafeInventoryEntity[] | null> {
+    const resp = await settle(this.service.queryValidSafeInventory, { params: body });
+    return resp.success ? resp.data : null;
+  }
+
+  /** Reads the unloading switch; true when the reply gave it. */
+  async reqParamConfig(): Promise<boolean> {
+    const resp = await settle(this.service.paramConfig, { params: { type: 'openDischargeCargo' } });
+    if (String(resp.code) !== '1001' || typeof resp.data !== 'boolean') return false;
+    this.openDischargeCargo = resp.data;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Saves the receipt (a second tap while the save is in flight is ignored); the result, or null. */
+  async reqSubmitReceiveV2(body: Record<string, unknown>): Promise<SaveReceivingEntityV2 | null> {
+    if (this.sending) return null;
+    this.sending = true;
+    try {
+      const resp = await settle(this.service.bookingSave, { params: body });
+      if (!resp.success) return null;
+      if (!resp.data) {
+        MwToastUtils.show(ReceiveTexts.noSaveData);
+        return null;
+      }
+      return resp.data;
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** A submission in flight: a second tap on "完成点货" is ignored. */
+  get isSending(): boolean {
+    return this.sending;
+  }
+}

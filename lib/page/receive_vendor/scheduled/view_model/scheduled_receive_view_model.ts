@@ -1,0 +1,183 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import type { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
+import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
+import { UserProvider } from '@/common/provider/user_provider';
+import { dayText } from '@/common/utils/delivery_day';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { PagedList } from '@/common/utils/paged_list';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { AreaGoodInfoList, BookingTimeList, type BookingItemList } from '@/page/returned';
+import { decodeDraft } from '../../view_model/receive_vendor_view_model';
+import { receiveBookingDrafts } from './scheduled_receive_order_view_model';
+
+export const BookingTexts = {
+  title: '商品预约收货',
+  hint: '请输入供应商名称',
+  dayLabel: '送货日期',
+  slotLabel: '预约时间段：',
+  areaLabel: '货　　　区：',
+  loading: '加载中',
+  count: '预约单数：',
+  scan: '扫描预约二维码收货',
+  vip: 'VIP预约',
+  emptyBooking: '预约单信息为空！',
+  detailTitle: '商品预约收货详情',
+  goodsCaption: '商品信息：',
+  noBoardRule: '未查询到打板规格',
+  orderTitle: '预约单收货',
+  orderHint: 'SKU名称、编码',
+} as const;
+
+const PAGE_SIZE = 20;
+
+const allSlots = (): BookingTimeList => new BookingTimeList();
+const allAreas = (): AreaGoodInfoList => {
+  const area = new AreaGoodInfoList();
+  area.shelfAreaName = '全部';
+  return area;
+};
+
+/** The bookings of one delivery day, by time slot and shelf area, and the booking-code check. */
+export class ScheduledReceiveViewModel extends BaseViewModel {
+  readonly list = new PagedList<BookingItemList>(PAGE_SIZE);
+  timeList: BookingTimeList[] = [allSlots()];
+  areaList: AreaGoodInfoList[] = [allAreas()];
+  showArea = false;
+  curTimeIndex = 0;
+  curAreaIndex = 0;
+  total = 0;
+  date: Date;
+  private readonly loads = new LatestReply();
+
+  constructor(now: () => Date = () => new Date()) {
+    super();
+    this.date = now();
+  }
+
+  get bookingList(): BookingItemList[] {
+    return this.list.rows;
+  }
+
+  private get service() {
+    return ReceiveVendorService.getInstance();
+  }
+
+  /** The local draft, else the server draft, else null. */
+  localDraft(): ReceivingGoodsEntityV2 | null {
+    return decodeDraft(receiveBookingDrafts.readLocal());
+  }
+
+  async reqCacheData(): Promise<ReceivingGoodsEntityV2 | null> {
+    return decodeDraft((await receiveBookingDrafts.read()) ?? '');
+  }
+
+  init(): void {
+    this.showArea = UserProvider.getInstance().userInfo?.bookingReceiveType === 2;
+    void this.reqBookingAllTime();
+    if (this.showArea) void this.reqShelfArea();
+  }
+
+  async reqBookingAllTime(): Promise<void> {
+    this.list.clear();
+    this.timeList = [allSlots()];
+    this.notifyListeners();
+    const resp = await settle(this.service.getBookingAllTime, {
+      params: { bookingDate: dayText(this.date) },
+    });
+    if (!resp.success || this.disposed) return;
+    if (!resp.data) {
+      tellMissingReplyData('getBookingAllTime');
+      return;
+    }
+    this.timeList.push(...(resp.data.timePeriod ?? []));
+    await this.reqScheduledList();
+  }
+
+  async reqShelfArea(): Promise<void> {
+    this.areaList = [allAreas()];
+    this.notifyListeners();
+    const resp = await settle(this.service.getShelfArea, { params: { bookingDate: dayText(this.date) } });
+    if (!resp.success || resp.data.length === 0 || this.disposed) return;
+    this.areaList.push(...resp.data);
+    this.notifyListeners();
+  }
+
+  /** The body of a list request; a position past its list's end counts as "全部". */
+  listParams(loadMore: boolean, keyword: string): Record<string, unknown> {
+    const slot = this.timeList[this.curTimeIndex] ?? allSlots();
+    const area = this.areaList[this.curAreaIndex] ?? allAreas();
+    return {
+      pageSize: PAGE_SIZE,
+      pageIndex: this.list.pageIndex(loadMore),
+      vendorName: keyword,
+      bookingDate: dayText(this.date),
+      bookingTimeTo: slot.bookingTimeTo,
+      shelfAreaCode: area.shelfAreaCode,
+      bookingTimeFrom: slot.bookingTimeFrom,
+    };
+  }
+
+  /** Loads the first page, or the next one; an older first-page reply is dropped. */
+  async reqScheduledList({ isLoadMore = false, keyword = '' } = {}): Promise<void> {
+    const params = this.listParams(isLoadMore, keyword);
+    const first = params.pageIndex === 1;
+    if (first) this.list.clear();
+    const isCurrent = first ? this.loads.begin() : this.loads.join();
+    const resp = await settle(this.service.getBookingList, { params });
+    if (!isCurrent() || this.disposed || !resp.success || !resp.data) return;
+    this.list.take(resp.data.bookingList ?? [], !first);
+    this.total = resp.data.total;
+    this.notifyListeners();
+  }
+
+  setCurTimeIndex(index: number): void {
+    if (index === this.curTimeIndex) return;
+    this.curTimeIndex = index;
+    void this.reqScheduledList();
+  }
+
+  setCurAreaIndex(index: number): void {
+    if (index === this.curAreaIndex) return;
+    this.curAreaIndex = index;
+    void this.reqScheduledList();
+  }
+
+  /** A new day: the positions back to "全部" and the options loaded again. */
+  changeDay(day: Date): boolean {
+    if (dayText(day) === dayText(this.date)) return false;
+    this.curTimeIndex = 0;
+    this.curAreaIndex = 0;
+    this.date = day;
+    void this.reqBookingAllTime();
+    if (this.showArea) void this.reqShelfArea();
+    return true;
+  }
+
+  refresh(): Promise<void> {
+    const slots = this.reqBookingAllTime();
+    if (this.showArea) void this.reqShelfArea();
+    return slots;
+  }
+
+  /** Verifies a scanned booking code; the booking's goods, or null. */
+  async getOrder(bookingCode: string): Promise<ReceivingGoodsEntityV2 | null> {
+    const resp = await settle(this.service.getBookingProductList, { params: { bookingCode } });
+    if (!resp.success) return null;
+    if (!resp.data) {
+      tellMissingReplyData('getBookingProductList');
+      return null;
+    }
+    const goods = resp.data.goodsItems ?? [];
+    if (goods.length === 0) {
+      MwToastUtils.show(BookingTexts.emptyBooking);
+      return null;
+    }
+    for (const item of goods) {
+      const [first] = item.skuPackages ?? [];
+      if (first && !item.hasSKuSn) item.skuSnPackage = first;
+    }
+    return resp.data;
+  }
+}

@@ -1,0 +1,102 @@
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+
+export const DetailTexts = {
+  photo: '拍摄',
+  validity: '有效期',
+  remark: '备注',
+  barcode: '条码',
+  barcodeCheck: '条码校验',
+  notShot: '未拍摄',
+  filled: '已填写',
+  notFilled: '未填写',
+  partlyFilled: '部分填写',
+  notEntered: '未录入',
+  producedLabel: '生产日期',
+  producedHint: '请选择生产日期',
+  shelfLifeLabel: '保质期',
+  shelfLifeHint: '请输入保质期',
+  expiryLabel: '过期日期',
+  done: '完成',
+  photoDone: '完成拍照',
+  photoList: '已拍照列表',
+  remarkHint: '请输入备注…',
+  units: ['天', '月', '年'] as const,
+  dateOrder: '生产日期不能超保质日期或当前日期',
+  enterDays: '请输入保质天数',
+  enterProduced: '请输入生产日期',
+  shelfLifeZero: '保质期需大于0',
+  producedRequired: '生产日期必填',
+  expiryRequired: '过期日期必填',
+  bothDates: '生产日期、过期日期需同时维护',
+  uploadFailed: '上传图片失败',
+  remarkTooLong: '内容超过50字',
+} as const;
+
+/** The state texts of the four markers. */
+export function markerTexts(line: GoodsItems): {
+  photo: string;
+  validity: string;
+  remark: string;
+  barcode: string;
+} {
+  const pics = (line.productPics ?? []).length;
+  const produced = (line.producedDate ?? '') !== '';
+  const expiry = (line.warrantyDate ?? '') !== '';
+  const info = line.salesInfoV2;
+  const barcodes = (info?.skuBarCodes ?? []).length + (info?.tempSkuBarCodes ?? []).length;
+  return {
+    photo: pics > 0 ? `已拍${pics}张` : DetailTexts.notShot,
+    validity:
+      produced && expiry
+        ? DetailTexts.filled
+        : !produced && !expiry
+          ? DetailTexts.notFilled
+          : DetailTexts.partlyFilled,
+    remark: (line.summary ?? '') !== '' ? DetailTexts.filled : DetailTexts.notFilled,
+    barcode: barcodes > 0 ? String(barcodes) : DetailTexts.notEntered,
+  };
+}
+
+/**
+ * The expiry date of a shelf life of `n` units from `produced`: days count the production day
+ * (so 1 and 2 days both give the next day); months and years give the day before the same
+ * calendar day, letting an overflowing day roll into the next month.
+ */
+export function expiryFromShelfLife(produced: Date, n: number, unit: number): Date {
+  const y = produced.getFullYear();
+  const m = produced.getMonth();
+  const d = produced.getDate();
+  if (unit === 0) return new Date(y, m, d + (n > 1 ? n - 1 : n));
+  if (unit === 1) return new Date(y, m + n, d - 1);
+  return new Date(y + n, m, d - 1);
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const wholeDays = (from: Date, to: Date) => Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
+
+/**
+ * The shelf-life warning of a receipt line, or null when it is not due: the share of the shelf
+ * life already gone (whole days since production ÷ (shelf days + 1)) has reached the threshold
+ * `t`. The text names the threshold as the fraction 1/n nearest to it.
+ */
+export function shelfLifeWarning(produced: Date, expiry: Date, now: Date, t: number): string | null {
+  if (!(t > 0)) return null;
+  const ratio = wholeDays(produced, now) / (wholeDays(produced, expiry) + 1);
+  if (ratio < t) return null;
+  return `该商品的保质期已经过了 1/${Math.round(1 / t)}，请确认是否收货！`;
+}
+
+const MIME_EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+};
+
+/**
+ * The upload's file kind, from the picked file's type: jpg, png or webp; null for any other kind
+ * (which is not sent), whatever the file's name says.
+ */
+export function fileExtOf(mimeType: string): string | null {
+  return MIME_EXTENSIONS[mimeType.toLowerCase()] ?? null;
+}

@@ -1,0 +1,409 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MwSpUtil } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+import { DischargeCargo } from '@/common/model/receive/v2/discharge_cargo';
+import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
+import { GoodsItems, Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { SkuSpec } from '@/common/model/returned_sales_entity';
+import { ApiAddress } from '@/common/net/api_address';
+import {
+  backend,
+  configureNetwork,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
+import {
+  ScheduledReceiveOrderViewModel,
+  receiveBookingDrafts,
+} from '../scheduled/view_model/scheduled_receive_order_view_model';
+import { ReceiveCheckProductModel, groupByVendor } from './receive_check_product_model';
+import { ReceiveOrderEntity } from './receive_order_entity';
+import { ReceiveOrderViewModel } from './receive_order_view_model';
+import { ScheduledModifyReceiveOrderViewModel } from './scheduled_modify_receive_order_view_model';
+
+const server = startNetServer();
+
+let toasts: (string | null | undefined)[] = [];
+beforeEach(async () => {
+  await configureNetwork();
+  await MwSpUtil.getInstance();
+  MwSpUtil.putString('key_receive_booking_order', '');
+  signIn({ openPlate: false });
+  toasts = recordToasts();
+  vi.spyOn(TqLog, 'w').mockImplementation(() => {});
+});
+afterEach(() => receiveBookingDrafts.idle());
+
+const spec = (fields: Partial<SkuSpec> = {}) =>
+  Object.assign(new SkuSpec(), {
+    wholePackageQty: 12,
+    salesPackageQty: 6,
+    salesUnitPackageQty: 4,
+    stockUnit: '个',
+    warehouseUnitName: '箱',
+    ...fields,
+  });
+const goods = (fields: Partial<GoodsItems> = {}) =>
+  Object.assign(new GoodsItems(), {
+    sku: 'K1',
+    skuSn: '',
+    vendorCode: 'V1',
+    vendorName: '光明',
+    productName: '吐司',
+    isCheck: true,
+    curQty: 0,
+    curPackQty: 2,
+    curLooseQty: 3,
+    needCKG: false,
+    needWeight: false,
+    productPics: [Object.assign(new Pictures(), { fileUrl: 'p' })],
+    skuSnPackage: spec(),
+    ...fields,
+  });
+
+describe('the goods picker', () => {
+  it('groups goods by runs of one vendor', () => {
+    const groups = groupByVendor([
+      goods({ vendorCode: 'A' }),
+      goods({ vendorCode: 'B' }),
+      goods({ vendorCode: 'A' }),
+    ]);
+    expect(groups.map((g) => g.vendor.vendorCode)).toEqual(['A', 'B', 'A']);
+  });
+
+  it('ticks goods of one vendor only, by goods and by group, and frees the vendor when none is left', () => {
+    const a1 = goods({ vendorCode: 'A' });
+    const a2 = goods({ vendorCode: 'A' });
+    const b1 = goods({ vendorCode: 'B' });
+    const picker = new ReceiveCheckProductModel([a1, a2, b1], true, '2026-01-11', '鸡蛋');
+    const [groupA, groupB] = picker.groups;
+    picker.tickGoods(groupA!, a1);
+    picker.tickGoods(groupB!, b1);
+    picker.tickGroup(groupB!);
+    expect(toasts).toEqual(['与已选商品不是同供应商', '只能选择一个供应商']);
+    picker.tickGroup(groupA!);
+    expect([a1.pickChecked, a2.pickChecked, picker.groupTicked(groupA!)]).toEqual([true, true, true]);
+    picker.tickGroup(groupA!);
+    expect(picker.chosenVendor).toBeNull();
+    picker.tickGoods(groupB!, b1);
+    expect(picker.submit()).toEqual([b1]);
+  });
+
+  it('refuses a group holding goods that cannot be chosen, and "提交" with nothing ticked', () => {
+    const blocked = goods({ canSelected: false, denySelectedMessage: '未匹配到历史档期信息' });
+    const picker = new ReceiveCheckProductModel([goods(), blocked], true, '', '');
+    picker.tickGroup(picker.groups[0]!);
+    expect(picker.submit()).toBeNull();
+    expect(toasts).toEqual(['未匹配到历史档期信息', '请勾选商品']);
+  });
+
+  it('searches with the owner’s keyword before its own', async () => {
+    const api = backend(server, { [ApiAddress.querySearchVendorGoods]: ok({ goodsItems: [] }) });
+    const picker = new ReceiveCheckProductModel([], false, '2026-01-11', '鸡蛋');
+    await picker.search('土鸡蛋');
+    expect(api.bodiesOf(ApiAddress.querySearchVendorGoods)[0]).toEqual({
+      keyword: '鸡蛋;土鸡蛋',
+      keywordMode: 'content',
+      needGoodsItems: 'content',
+      receiptType: 11,
+      scheduled: 2,
+    });
+    expect(toasts).toEqual(['未匹配到相关收货信息']);
+  });
+});
+
+describe('the receipt modification', () => {
+  const order = (fields: Record<string, unknown>) =>
+    ReceiveOrderEntity.decode({
+      stockInCode: 'RK1',
+      dataVersion: '3',
+      scheduled: 2,
+      deliveryDate: '2026-01-11',
+      receiptType: 11,
+      vendor: { vendorCode: 'V1', vendorName: '光明' },
+      goodsItems: [
+        {
+          sku: 'K1',
+          productName: '吐司',
+          curPackQty: 1,
+          productPics: [{ fileUrl: 'p' }],
+          skuSnPackage: { wholePackageQty: 12 },
+          plateInfo: { plateCount: 4 },
+        },
+      ],
+      ...fields,
+    });
+  const quiet = () =>
+    backend(server, {
+      [ApiAddress.paramConfig]: ok(false),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+      [ApiAddress.getSpecificationInfoDetail]: ok([]),
+    });
+
+  it.each([
+    ['a plain receipt', {}, 11, '光明'],
+    [
+      'a purchase order',
+      { receiptType: 12, purchaseOrder: { orderCode: 'PO1', supplyVendor: { vendorName: '桃李' } } },
+      12,
+      '桃李',
+    ],
+    ['type 12 without an order', { receiptType: 12 }, 11, '光明'],
+    ['a booked receipt', { receiptType: 13 }, 11, '光明'],
+  ])('loads %s as type %s', (_name, fields, type, vendor) => {
+    quiet();
+    const vm = new ReceiveOrderViewModel(false);
+    vm.setStockOrderDetails(order(fields));
+    expect([vm.receiptType, vm.shownVendor?.vendorName, vm.lines[0]?.isCheck]).toEqual([type, vendor, true]);
+  });
+
+  it('sends the stored type and schedule with the vendor or the order, and the lines it holds', () => {
+    quiet();
+    signIn({ openPlate: true });
+    const vm = new ReceiveOrderViewModel(false);
+    vm.setStockOrderDetails(order({ receiptType: 13, scheduled: 3 }));
+    expect(vm.lines[0]?.curPlateQty).toBe(4);
+    const body = vm.packParams();
+    expect(Object.keys(body)).toEqual([
+      'stockInCode',
+      'dataVersion',
+      'goodsList',
+      'vendor',
+      'receiptType',
+      'scheduled',
+    ]);
+    expect(body).toMatchObject({ receiptType: 13, scheduled: 3, dataVersion: '3' });
+    const [entry] = body.goodsList as Record<string, unknown>[];
+    expect(entry).toMatchObject({ receiveStockQty: 12, productPicUrls: [{ fileId: null, fileUrl: 'p' }] });
+    expect(entry?.plateInfo).toMatchObject({ plateCount: 4 });
+    expect(body).not.toHaveProperty('bookingCode');
+  });
+
+  it.each([
+    [
+      'a goods status change',
+      ok({ code: 'SH10200', goodStatusList: [{ sku: 'K1', status: 'DELETED', statusDesc: '已删除' }] }),
+      false,
+      { kind: 'changed', title: '以下商品状态发生变更', text: ' K1-吐司状态变更为：已删除\r' },
+    ],
+    [
+      'a pallet rule change',
+      ok({ code: 'SH10200', sku: 'K1' }),
+      false,
+      { kind: 'changed', title: '打板规则已发生变更，请核实确认', text: 'K1' },
+    ],
+    [
+      'a pallet rule change after the unloading step',
+      ok({ code: 'SH10200', sku: 'K1' }),
+      true,
+      { kind: 'changed', title: '以下商品状态发生变更', text: 'K1' },
+    ],
+    ['a reply without data', ok(null), false, { kind: 'none' }],
+    ['a refusal', refused('已过账'), false, { kind: 'none' }],
+  ])('answers %s', async (_name, reply, afterUnloading, outcome) => {
+    quiet();
+    backend(server, { [ApiAddress.modifyStockOrder]: reply });
+    const vm = new ReceiveOrderViewModel(false);
+    vm.setStockOrderDetails(order({}));
+    vm.lines[0]!.specificationMap = new Map([[1, vm.lines[0]!.curSpecification!]]);
+    expect(await vm.submitReceivingList(afterUnloading)).toEqual(outcome);
+    const title = 'title' in outcome ? outcome.title : '';
+    if (
+      title.startsWith('以下') &&
+      !afterUnloading &&
+      outcome.kind === 'changed' &&
+      _name.includes('status')
+    ) {
+      expect([vm.lines[0]?.skuStatus, vm.lines[0]?.skuStatusDesc]).toEqual(['DELETED', '已删除']);
+    }
+    if (title === '打板规则已发生变更，请核实确认') expect(vm.lines[0]?.specificationMap.size).toBe(0);
+  });
+
+  it('ignores a second revision while one is in flight', async () => {
+    quiet();
+    let sent = 0;
+    backend(server, {
+      [ApiAddress.modifyStockOrder]: async () => {
+        sent += 1;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return ok({ stockInCode: 'RK1' });
+      },
+    });
+    const vm = new ReceiveOrderViewModel(false);
+    vm.setStockOrderDetails(order({}));
+    const [first, second] = await Promise.all([vm.submitReceivingList(), vm.submitReceivingList()]);
+    expect([first.kind, second.kind, sent]).toEqual(['saved', 'none', 1]);
+  });
+
+  it('counts booked lines in copies on the booked modification, and searches the booking catalogue', async () => {
+    const api = quiet();
+    const vm = new ScheduledModifyReceiveOrderViewModel();
+    vm.setStockOrderDetails(
+      order({
+        goodsItems: [
+          {
+            sku: 'K1',
+            skuSn: 'S1',
+            curQty: 5,
+            curPackQty: 1,
+            productPics: [{ fileUrl: 'p' }],
+            skuSnPackage: { wholePackageQty: 12, salesPackageQty: 6 },
+          },
+          {
+            sku: 'K2',
+            curPackQty: 2,
+            curLooseQty: 3,
+            productPics: [{ fileUrl: 'p' }],
+            skuSnPackage: { wholePackageQty: 12 },
+          },
+        ],
+      }),
+    );
+    const lines = vm.packParams().goodsList as Record<string, unknown>[];
+    expect(lines.map((l) => l.receiveStockQty)).toEqual([30, 27]);
+    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)).toHaveLength(1));
+    const sales = api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)[0]!;
+    expect(sales.receiptType).toBe(13);
+    expect(sales).not.toHaveProperty('scheduled');
+    const search = backend(server, { [ApiAddress.queryBookingSearchGoods]: ok({ goodsItems: [] }) });
+    await vm.searchProduct('吐司');
+    expect(search.bodiesOf(ApiAddress.queryBookingSearchGoods)[0]).toEqual({
+      keyword: '吐司',
+      vendorCode: 'V1',
+    });
+    expect(vm.quantityText).toBe(vm.unitsText);
+  });
+
+  it('adds goods twice only with another package on the booked modification', () => {
+    quiet();
+    const vm = new ScheduledModifyReceiveOrderViewModel();
+    vm.lines = [goods()];
+    vm.addProduct([goods({ skuSnPackage: spec() })], spec());
+    expect(toasts).toEqual(['K112个/箱-此商品已在存在！']);
+    vm.addProduct([goods()], spec({ wholePackageQty: 24 }));
+    expect(vm.lines.map((l) => l.skuSnPackage?.wholePackageQty)).toEqual([24, 12]);
+  });
+});
+
+describe('the booked receipt', () => {
+  const booking = () =>
+    ReceivingGoodsEntityV2.decode({
+      deliveryDate: '2026-01-11',
+      goodsItems: [
+        {
+          sku: 'K1',
+          skuSn: 'S1',
+          vendorCode: 'V3',
+          vendorName: '桃李',
+          isCheck: true,
+          curQty: 5,
+          curPackQty: 2,
+          curLooseQty: 3,
+          productPics: [{ fileUrl: 'p' }],
+          skuSnPackage: { wholePackageQty: 12, salesPackageQty: 6, salesUnitPackageQty: 4 },
+        },
+        {
+          sku: 'K2',
+          vendorCode: 'V3',
+          isCheck: true,
+          curPackQty: 2,
+          curLooseQty: 3,
+          productPics: [{ fileUrl: 'p' }],
+          skuSnPackage: { wholePackageQty: 12 },
+        },
+        { sku: 'K3', vendorCode: 'V3', skuSnPackage: { wholePackageQty: 12 } },
+      ],
+    });
+
+  it('opens with two draft writes, the second uploaded with the vendor of the first line', async () => {
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+    });
+    const vm = new ScheduledReceiveOrderViewModel();
+    vm.init(booking(), 'YY001');
+    await receiveBookingDrafts.idle();
+    const saves = api.bodiesOf(ApiAddress.saveCacheData);
+    expect(saves).toHaveLength(1);
+    expect(saves[0]?.viewId).toBe('jpw_stockin_fromvendor_booking');
+    expect(api.seen.find((s) => s.path === ApiAddress.saveCacheData)?.headers.get('viewId')).toBe(
+      'jpw_stockin_fromvendor',
+    );
+    const draft = JSON.parse(String(saves[0]?.data)) as Record<string, unknown>;
+    expect(draft).toMatchObject({
+      currentScheduled: false,
+      qrCode: 'YY001',
+      deliveryDate: '2026-01-11',
+      vendor: { vendorName: '桃李' },
+    });
+    expect(vm.unitsText).toBe('63(4件+6散)');
+    const sales = api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)[0]!;
+    expect(sales).toMatchObject({ receiptType: 13, deliveryDate: '2026-01-11' });
+    expect(sales).not.toHaveProperty('scheduled');
+  });
+
+  it('sends type 13, schedule 3 and the booking code, each line by its kind, without a transaction id', async () => {
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+      [ApiAddress.bookingSave]: ok({ stockInCode: 'RK9' }),
+    });
+    const vm = new ScheduledReceiveOrderViewModel();
+    vm.init(booking(), 'YY 001');
+    const body = vm.packParams();
+    expect(Object.keys(body)).toEqual([
+      'deliveryDate',
+      'receiptType',
+      'goodsList',
+      'scheduled',
+      'bookingCode',
+      'vendor',
+    ]);
+    expect(body).toMatchObject({
+      receiptType: 13,
+      scheduled: 3,
+      bookingCode: 'YY 001',
+      deliveryDate: '2026-01-11',
+    });
+    expect((body.goodsList as Record<string, unknown>[]).map((l) => l.receiveStockQty)).toEqual([30, 27]);
+    expect((await vm.reqSubmitReceiveV2(body))?.stockInCode).toBe('RK9');
+    const save = api.seen.find((s) => s.path === ApiAddress.bookingSave);
+    expect(save?.headers.get('VK-Request-TransactionId')).toBeNull();
+  });
+
+  it('checks cases and loose units of every line, booked or not', () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok(null), [ApiAddress.queryGoodSalesInfoV2]: ok([]) });
+    const vm = new ScheduledReceiveOrderViewModel();
+    vm.init(booking(), 'YY001');
+    vm.lines[0]!.curPackQty = 0;
+    vm.lines[0]!.curLooseQty = 0;
+    expect(vm.submitCheck()).toBe('所选商品项的收货数量需要大于0');
+  });
+
+  it('refuses a goods already on the receipt in the same package', () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok(null), [ApiAddress.queryGoodSalesInfoV2]: ok([]) });
+    const vm = new ScheduledReceiveOrderViewModel();
+    vm.init(booking(), 'YY001');
+    const added = vm.addNoScheduled(goods({ sku: 'K2' }), spec({ stockUnit: null, warehouseUnitName: null }));
+    expect(added).toBe(false);
+    expect(toasts).toEqual(['K2(12/)-此商品已在存在！']);
+    expect(vm.addNoScheduled(goods({ sku: 'K2' }), spec({ wholePackageQty: 24 }))).toBe(true);
+    expect(vm.lines[0]?.skuSnPackage?.wholePackageQty).toBe(24);
+  });
+});
+
+describe('the unloading record of a modification', () => {
+  it('is sent with the revision once the unloading step returned it', () => {
+    backend(server, { [ApiAddress.paramConfig]: ok(true), [ApiAddress.queryGoodSalesInfoV2]: ok([]) });
+    const vm = new ReceiveOrderViewModel(false);
+    vm.setStockOrderDetails(
+      ReceiveOrderEntity.decode({ stockInCode: 'RK1', receiptType: 11, goodsItems: [{ sku: 'K1' }] }),
+    );
+    vm.openDischargeCargo = true;
+    vm.order.dischargeCargo = new DischargeCargo({ dischargeCargoType: 1 });
+    expect(vm.packParams().dischargeCargo).toMatchObject({ dischargeCargoType: 1 });
+  });
+});

@@ -1,0 +1,167 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { SearchVendor } from '@/common/model/receive/v2/search_vendor_entity';
+import { KeyWordType, ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { ReceiveTexts } from '../texts';
+
+export const PickerTexts = {
+  title: '商品列表',
+  chooseGoods: '请选择商品',
+  chooseVendorOrGoods: '请选择供应商或者商品',
+  hint: '请输入供应商、商品名称',
+  choose: '选择',
+  submit: '提交',
+  tickSome: '请勾选商品',
+  notSameVendor: '与已选商品不是同供应商',
+  oneVendor: '只能选择一个供应商',
+  noSchedule: '无档期',
+  noHistorySchedule: '未匹配到历史档期信息',
+} as const;
+
+/** A vendor group of the picker: its tick, and whether all its goods are ticked. */
+export interface PickerGroup {
+  vendor: SearchVendor;
+  items: GoodsItems[];
+}
+
+/** Groups goods by runs of one vendor: a new group at every change of `vendorCode`. */
+export function groupByVendor(goods: readonly GoodsItems[]): PickerGroup[] {
+  const groups: PickerGroup[] = [];
+  for (const item of goods) {
+    const last = groups.at(-1);
+    if (last && last.vendor.vendorCode === (item.vendorCode ?? '')) {
+      last.items.push(item);
+      continue;
+    }
+    const vendor = new SearchVendor();
+    vendor.vendorCode = item.vendorCode ?? '';
+    vendor.vendorName = item.vendorName ?? '';
+    vendor.expanded = true;
+    groups.push({ vendor, items: [item] });
+  }
+  return groups;
+}
+
+/** The goods picker: groups, ticks of one vendor, and searches of its own. */
+export class ReceiveCheckProductModel extends BaseViewModel {
+  groups: PickerGroup[];
+  /** The vendor of the ticked goods; null while none is ticked. */
+  chosenVendor: string | null = null;
+  /** Group ticks, by group. */
+  readonly groupTicks = new WeakMap<PickerGroup, boolean>();
+  private readonly searches = new LatestReply();
+
+  constructor(
+    goods: readonly GoodsItems[],
+    readonly isScheduled: boolean,
+    readonly deliveryDate: string,
+    readonly content: string,
+  ) {
+    super();
+    this.groups = groupByVendor(goods);
+  }
+
+  groupTicked(group: PickerGroup): boolean {
+    return this.groupTicks.get(group) === true;
+  }
+
+  private ticked(): GoodsItems[] {
+    return this.groups.flatMap((g) => g.items.filter((item) => item.pickChecked === true));
+  }
+
+  private recompute(group: PickerGroup): void {
+    this.groupTicks.set(
+      group,
+      group.items.every((item) => item.pickChecked === true),
+    );
+    if (this.ticked().length === 0) this.chosenVendor = null;
+  }
+
+  /** "选择": the one goods to return, or null when it cannot be chosen. */
+  singlePick(item: GoodsItems): GoodsItems[] | null {
+    if (item.canSelected === false) {
+      MwToastUtils.show(item.denySelectedMessage ?? '');
+      return null;
+    }
+    if (item.tipsMessage) MwToastUtils.show(item.tipsMessage);
+    item.pickChecked = true;
+    return [item];
+  }
+
+  tickGoods(group: PickerGroup, item: GoodsItems): void {
+    if (item.canSelected === false) {
+      MwToastUtils.show(item.denySelectedMessage ?? '');
+      return;
+    }
+    const before = this.chosenVendor;
+    if (before !== null && (item.vendorCode ?? '') !== before) {
+      MwToastUtils.show(PickerTexts.notSameVendor);
+      return;
+    }
+    item.pickChecked = item.pickChecked !== true;
+    if (item.pickChecked) this.chosenVendor ??= item.vendorCode ?? '';
+    this.recompute(group);
+    this.notifyListeners();
+    if (before === null && item.tipsMessage) MwToastUtils.show(item.tipsMessage);
+  }
+
+  tickGroup(group: PickerGroup): void {
+    const blocked = group.items.filter((item) => item.canSelected === false);
+    if (blocked.length > 0) {
+      for (const item of blocked) MwToastUtils.show(item.denySelectedMessage ?? '');
+      return;
+    }
+    const before = this.chosenVendor;
+    if (before !== null && group.vendor.vendorCode !== before) {
+      MwToastUtils.show(PickerTexts.oneVendor);
+      return;
+    }
+    const tick = !this.groupTicked(group);
+    this.groupTicks.set(group, tick);
+    for (const item of group.items) item.pickChecked = tick;
+    this.chosenVendor = tick ? group.vendor.vendorCode : null;
+    this.notifyListeners();
+    if (before === null && tick) {
+      const tips = group.items.find((item) => item.tipsMessage)?.tipsMessage;
+      if (tips) MwToastUtils.show(tips);
+    }
+  }
+
+  /** "提交": the ticked goods in display order, or null (with the toast) when none is ticked. */
+  submit(): GoodsItems[] | null {
+    const ticked = this.ticked();
+    if (ticked.length === 0) {
+      MwToastUtils.show(PickerTexts.tickSome);
+      return null;
+    }
+    return ticked;
+  }
+
+  async search(text: string): Promise<void> {
+    if (text === '') {
+      MwToastUtils.show(ReceiveTexts.enterSearch);
+      return;
+    }
+    this.groups = [];
+    this.chosenVendor = null;
+    this.notifyListeners();
+    const params: Record<string, unknown> = {
+      keyword: `${this.content};${text}`,
+      keywordMode: KeyWordType.content,
+      needGoodsItems: KeyWordType.content,
+      receiptType: 11,
+      scheduled: this.isScheduled ? 1 : 2,
+    };
+    if (this.isScheduled) params.deliveryDate = this.deliveryDate;
+    const isCurrent = this.searches.begin();
+    const resp = await settle(ReceiveVendorService.getInstance().querySearchReceivingGoodsV2, { params });
+    if (!isCurrent() || this.disposed || !resp.success) return;
+    const goods = resp.data?.goodsItems ?? [];
+    if (goods.length === 0) MwToastUtils.show(ReceiveTexts.noMatch);
+    this.groups = groupByVendor(goods);
+    this.notifyListeners();
+  }
+}

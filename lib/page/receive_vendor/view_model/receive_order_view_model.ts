@@ -1,0 +1,328 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { PurchaseOrder, SupplyVendor } from '@/common/model/receive/v2/receiving_entities';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { SpecificationEntity } from '@/common/model/receive/v2/specification_entity';
+import { SkuSpec } from '@/common/model/returned_sales_entity';
+import { KeyWordType, ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
+import { SpecificationService } from '@/common/net/service/specification_service';
+import { GoodsDescriptorEntity } from '../model/goods_descriptor_entity';
+import { ReceiveTexts } from '../texts';
+import {
+  EMPTY_TOTAL,
+  copyPackageValues,
+  lineTotals,
+  mergeSalesInfo,
+  mergeSpecifications,
+  packageFrom,
+  plateInfoOf,
+  receiveStockQty,
+  submitCheckMessage,
+} from './receipt_lines';
+import type { ModityStockResultEntity } from './receive_order_entity';
+import { GoodsList, REVISION_REFUSED, ReceiveOrderEntity } from './receive_order_entity';
+import { openPlate } from './receive_vendor_view_model';
+
+/** How a revision answered: saved, refused (with the dialog's title and text), or not at all. */
+export type RevisionOutcome =
+  | { kind: 'saved'; result: ModityStockResultEntity }
+  | { kind: 'changed'; title: string; text: string }
+  | { kind: 'none' };
+
+/**
+ * The modification of a stored vendor receipt: its lines from the loaded receipt, edited in place
+ * and sent again as a revision, with the refusals a revision can meet. Nothing is kept as a draft.
+ */
+export class ReceiveOrderViewModel extends BaseViewModel {
+  order = new ReceiveOrderEntity();
+  receiptType = 11;
+  isScheduled = true;
+  deliveryDate = '';
+  selectedCount = 0;
+  lines: GoodsItems[] = [];
+  goodsList: GoodsDescriptorEntity[] = [];
+  copiesText = EMPTY_TOTAL;
+  unitsText = EMPTY_TOTAL;
+  purchaseOrder: PurchaseOrder | null = new PurchaseOrder();
+  vendor: SupplyVendor | null = new SupplyVendor();
+  openDischargeCargo = false;
+  private sending = false;
+
+  constructor(readonly isBooking: boolean) {
+    super();
+  }
+
+  protected get service() {
+    return ReceiveVendorService.getInstance();
+  }
+
+  // The rules a booked receipt answers per line.
+
+  /** The line is counted in copies. */
+  lineBySchedule(_line: GoodsItems): boolean {
+    return this.isScheduled;
+  }
+
+  /** The vendor shown and called: the order's supplier for a purchase order. */
+  get shownVendor(): SupplyVendor | null {
+    return this.receiptType === 12 ? (this.purchaseOrder?.supplyVendor ?? null) : this.vendor;
+  }
+
+  get scheduled(): number {
+    return this.isScheduled ? 1 : 2;
+  }
+
+  /** The bottom bar's quantity: the copies by schedule, else the units. */
+  get quantityText(): string {
+    return !this.isBooking && this.isScheduled ? this.copiesText : this.unitsText;
+  }
+
+  get hasSelectedProduct(): boolean {
+    return this.lines.some((line) => line.isCheck === true);
+  }
+
+  /** Takes the receipt as it was stored: its type, schedule, vendor and lines, all selected. */
+  setStockOrderDetails(order: ReceiveOrderEntity): void {
+    this.order = order;
+    this.deliveryDate = order.deliveryDate ?? '';
+    this.isScheduled = order.scheduled === 1;
+    this.purchaseOrder = order.purchaseOrder;
+    if (order.vendor && order.receiptType === 11) {
+      this.receiptType = 11;
+      this.vendor = order.vendor;
+    } else if (order.purchaseOrder && order.receiptType === 12) {
+      this.receiptType = 12;
+      this.vendor = order.purchaseOrder.supplyVendor;
+    } else {
+      this.receiptType = 11;
+      this.vendor = order.vendor;
+    }
+    const plates = openPlate();
+    for (const line of order.goodsItems ?? []) {
+      line.isCheck = true;
+      if (plates && line.plateInfo) line.curPlateQty = line.plateInfo.plateCount ?? 0;
+      this.lines.push(line);
+    }
+    this.updateBottomBar();
+    if (plates) void this.reqQueryProductSpecificationInfoV2(this.lines);
+    void this.reqParamConfig(() => undefined, { showLoading: false });
+    void this.reqQueryProductSalesInfoV2();
+  }
+
+  updateBottomBar(): void {
+    const totals = lineTotals(this.lines, (line) => line.hasSKuSn);
+    this.selectedCount = totals.selected;
+    this.copiesText = `${totals.copies}(${totals.packs}件+${totals.loose}散)`;
+    this.unitsText = `${totals.units}(${totals.packs}件+${totals.loose}散)`;
+    this.notifyListeners();
+  }
+
+  async reqParamConfig(onDone: () => void, { showLoading = true } = {}): Promise<void> {
+    const resp = await settle(this.service.paramConfig, {
+      params: { type: 'openDischargeCargo' },
+      loading: showLoading,
+    });
+    if (String(resp.code) !== '1001' || typeof resp.data !== 'boolean') return;
+    this.openDischargeCargo = resp.data;
+    this.notifyListeners();
+    onDone();
+  }
+
+  protected salesInfoParams(): Record<string, unknown> {
+    return {
+      deliveryDate: this.deliveryDate,
+      receiptType: this.receiptType,
+      goodsList: this.goodsList.map((d) => d.toJson()),
+      scheduled: this.scheduled,
+      isStockIn: true,
+    };
+  }
+
+  async reqQueryProductSalesInfoV2(): Promise<void> {
+    this.goodsList = this.lines.map((line) => GoodsDescriptorEntity.ofLine(line));
+    const resp = await settle(this.service.queryGoodSalesInfoV2, {
+      params: this.salesInfoParams(),
+      loading: false,
+    });
+    if (String(resp.code) !== '1001' || this.disposed) return;
+    if (resp.data.length === 0) {
+      MwToastUtils.show(ReceiveTexts.noMatch);
+      return;
+    }
+    mergeSalesInfo(this.lines, resp.data, (line) => this.lineBySchedule(line));
+    this.notifyListeners();
+  }
+
+  async reqQueryProductSpecificationInfoV2(lines: readonly GoodsItems[]): Promise<void> {
+    const resp = await settle(SpecificationService.getInstance().getSpecificationInfoDetail, {
+      params: {
+        skuList: lines.map((line) =>
+          SpecificationEntity.query(line.sku, line.skuSnPackage?.wholePackageQty ?? null).toJson(),
+        ),
+      },
+    });
+    if (String(resp.code) !== '1001' || resp.data.length === 0 || this.disposed) return;
+    mergeSpecifications(lines, resp.data);
+    this.notifyListeners();
+  }
+
+  /** The goods search; the goods found, or null (with the toast when nothing matched). */
+  async searchProduct(keyword: string): Promise<GoodsItems[] | null> {
+    const resp = await settle(this.searchRoute(), { params: this.searchParams(keyword) });
+    if (String(resp.code) !== '1001') return null;
+    const goods = resp.data?.goodsItems ?? [];
+    if (goods.length === 0) {
+      MwToastUtils.show(ReceiveTexts.noMatch);
+      return null;
+    }
+    return goods;
+  }
+
+  protected searchRoute() {
+    return this.service.querySearchReceivingGoodsV2;
+  }
+
+  protected searchParams(keyword: string): Record<string, unknown> {
+    return {
+      keyword,
+      keywordMode: KeyWordType.content,
+      needGoodsItems: KeyWordType.content,
+      receiptType: this.receiptType,
+      scheduled: this.scheduled,
+      deliveryDate: this.deliveryDate,
+    };
+  }
+
+  /** A goods gets a new package holding the unit page's values. */
+  addNoScheduled(goods: GoodsItems, spec: SkuSpec): void {
+    goods.skuSnPackage = packageFrom(spec);
+  }
+
+  /** Adds the picked goods at the top, then asks their pallet rules and the sales information. */
+  addProduct(picked: GoodsItems[], spec: SkuSpec | null): void {
+    if (spec) this.addNoScheduled(picked[0], spec);
+    this.lines.unshift(...picked);
+    this.notifyListeners();
+    if (openPlate()) void this.reqQueryProductSpecificationInfoV2(picked);
+    void this.reqQueryProductSalesInfoV2();
+  }
+
+  /** Whether a changed package asks the sales information again. */
+  protected salesAgainAfterAttr(_line: GoodsItems): boolean {
+    return !this.isScheduled || this.receiptType === 12;
+  }
+
+  /** A package the unit page returned goes into the line's own package. */
+  modifyAttr(line: GoodsItems, spec: SkuSpec): void {
+    line.skuSnPackage ??= new SkuSpec();
+    copyPackageValues(spec, line.skuSnPackage);
+    this.updateBottomBar();
+    if (this.salesAgainAfterAttr(line)) void this.reqQueryProductSalesInfoV2();
+    if (openPlate()) void this.reqQueryProductSpecificationInfoV2([line]);
+  }
+
+  removeProduct(line: GoodsItems): void {
+    this.lines = this.lines.filter((l) => l !== line);
+    this.updateBottomBar();
+  }
+
+  /** The first problem of the selection (shown), or true when it may be sent. */
+  checkGoodList(): boolean {
+    const message = submitCheckMessage(this.lines, {
+      quantityInCopies: (line) => this.lineBySchedule(line),
+      codeOf: (line) => line.sku ?? '',
+      weightRequired: (line) => this.order.mustWeight === true && line.needCKG === true,
+      openPlate: openPlate(),
+      plateMessage: ReceiveTexts.noPlateData,
+    });
+    if (message === null) return true;
+    MwToastUtils.show(message);
+    return false;
+  }
+
+  packParams(): Record<string, unknown> {
+    const plates = openPlate();
+    const goodsList = this.lines
+      .filter((line) => line.isCheck === true)
+      .map((line) => {
+        const spec = line.skuSnPackage;
+        const entry = new GoodsList();
+        entry.itemId = line.itemId;
+        entry.producedDate = line.producedDate;
+        entry.warrantyDate = line.warrantyDate;
+        entry.sku = line.sku;
+        entry.skuSn = line.skuSn;
+        entry.vendorCode = line.vendorCode;
+        entry.receiveStockQty = receiveStockQty(line, this.lineBySchedule(line));
+        entry.stockUnit = spec?.stockUnit ?? null;
+        entry.wholePackageQty = spec?.wholePackageQty ?? null;
+        entry.wholeUnit = spec?.warehouseUnitName ?? null;
+        entry.warehouseWeight = spec?.warehouseWeight ?? null;
+        entry.warehouseHeight = spec?.warehouseHeight ?? null;
+        entry.warehouseLength = spec?.warehouseLength ?? null;
+        entry.warehouseWidth = spec?.warehouseWidth ?? null;
+        entry.warehouseVolume = spec?.warehouseVolume ?? null;
+        entry.summary = line.summary ?? '';
+        entry.productPicUrls = [...(line.productPics ?? [])];
+        entry.skuBarCode = line.salesInfoV2 ? [...(line.salesInfoV2.tempSkuBarCodes ?? [])] : null;
+        entry.plateInfo = plates ? plateInfoOf(line) : null;
+        return entry.toJson();
+      });
+    const body: Record<string, unknown> = {
+      stockInCode: this.order.stockInCode,
+      dataVersion: this.order.dataVersion,
+      goodsList,
+    };
+    if (this.receiptType === 12) body.purchaseOrder = (this.purchaseOrder ?? new PurchaseOrder()).toJson();
+    else body.vendor = (this.vendor ?? new SupplyVendor()).toJson();
+    body.receiptType = this.order.receiptType;
+    body.scheduled = this.order.scheduled;
+    if (this.openDischargeCargo && this.order.dischargeCargo)
+      body.dischargeCargo = this.order.dischargeCargo.toJson();
+    return body;
+  }
+
+  /**
+   * Sends the revision (a second tap while one is in flight is ignored). `afterUnloading` says the
+   * unloading step came first, after which every refusal is shown as a status change.
+   */
+  async submitReceivingList(afterUnloading = false): Promise<RevisionOutcome> {
+    if (this.sending) return { kind: 'none' };
+    this.sending = true;
+    try {
+      const resp = await settle(this.service.queryModifyStockOrder, { params: this.packParams() });
+      if (String(resp.code) !== '1001') return { kind: 'none' };
+      const result = resp.data;
+      if (!result) {
+        MwToastUtils.show(ReceiveTexts.noSaveData);
+        return { kind: 'none' };
+      }
+      if (result.code !== REVISION_REFUSED) return { kind: 'saved', result };
+      if (result.sku !== '') {
+        if (afterUnloading) return { kind: 'changed', title: ReceiveTexts.statusChanged, text: result.sku };
+        for (const line of this.lines) {
+          if (line.sku === result.sku) {
+            line.specificationMap = new Map();
+            line.specificationTypes = [];
+            line.curSpecification = null;
+          }
+        }
+        return { kind: 'changed', title: ReceiveTexts.plateRuleChanged, text: result.sku };
+      }
+      let message = '';
+      for (const entry of result.goodStatusList ?? []) {
+        for (const line of this.lines) {
+          if (line.sku !== entry.sku) continue;
+          line.skuStatus = entry.status;
+          line.skuStatusDesc = entry.statusDesc;
+          message += ` ${line.sku ?? ''}-${line.productName ?? ''}状态变更为：${entry.statusDesc ?? ''}\r`;
+        }
+      }
+      this.notifyListeners();
+      return { kind: 'changed', title: ReceiveTexts.statusChanged, text: message };
+    } finally {
+      this.sending = false;
+    }
+  }
+}

@@ -1,0 +1,202 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MwSpUtil } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+import { GoodsItems, Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { SkuSpec } from '@/common/model/returned_sales_entity';
+import { ApiAddress } from '@/common/net/api_address';
+import {
+  backend,
+  configureNetwork,
+  endpoint,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
+import { KEY_RECEIVE_ORDER, ReceiveVendorViewModel, receiveVendorDrafts } from './receive_vendor_view_model';
+
+const server = startNetServer();
+const NOW = new Date(2026, 0, 10, 8, 0, 0);
+
+let toasts: (string | null | undefined)[] = [];
+beforeEach(async () => {
+  await configureNetwork();
+  await MwSpUtil.getInstance();
+  MwSpUtil.putString(KEY_RECEIVE_ORDER, '');
+  signIn({
+    userId: 'u-7',
+    moduleSwitches: [{ moduleCode: 'VendorForStockIn', supportSchedule: true, supportUnschedule: true }],
+    userPermissionList: [{ permCode: 'JO:VENDOR_DELIVERY:NOBILL_RECEIVEGOODS' }],
+  });
+  toasts = recordToasts();
+  vi.spyOn(TqLog, 'w').mockImplementation(() => {});
+});
+afterEach(() => receiveVendorDrafts.idle());
+
+const viewModel = () => new ReceiveVendorViewModel(() => NOW);
+const line = (fields: Partial<GoodsItems> = {}) =>
+  Object.assign(new GoodsItems(), {
+    sku: 'K1',
+    vendorCode: 'V1',
+    productName: '吐司',
+    isCheck: true,
+    curPackQty: 1,
+    curLooseQty: 0,
+    curQty: 0,
+    needCKG: false,
+    needWeight: false,
+    productPics: [Object.assign(new Pictures(), { fileUrl: 'p' })],
+    skuSnPackage: Object.assign(new SkuSpec(), { wholePackageQty: 12, salesPackageQty: 4 }),
+    ...fields,
+  });
+
+describe('drafts', () => {
+  it('writes the server copy at the 2nd write with lines and every 3rd after', async () => {
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.deleteCacheData]: ok(null),
+    });
+    const vm = viewModel();
+    vm.lines = [line()];
+    for (let i = 0; i < 5; i++) vm.syncLocalStorage();
+    await receiveVendorDrafts.idle();
+    expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(2);
+    expect(api.bodiesOf(ApiAddress.saveCacheData)[0]).toMatchObject({ viewId: 'jpw_stockin_fromvendor' });
+    expect(api.seen[0]?.headers.get('viewId')).toBe('jpw_stockin_fromvendor');
+    const local = JSON.parse(receiveVendorDrafts.readLocal()) as Record<string, unknown>;
+    expect(local).toMatchObject({ currentFilterItem: '无单收货', currentScheduled: true });
+  });
+
+  it('blanks the local draft and deletes the server copy when the last line goes', async () => {
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.deleteCacheData]: ok(null),
+    });
+    const vm = viewModel();
+    vm.lines = [line()];
+    vm.syncLocalStorage();
+    vm.lines = [];
+    vm.syncLocalStorage();
+    await receiveVendorDrafts.idle();
+    expect(receiveVendorDrafts.readLocal()).toBe('');
+    expect(api.paths()).toEqual([ApiAddress.deleteCacheData]);
+  });
+
+  it('resumes the modes, lines and vendor of a draft, with the delivery day of today plus 17 hours', async () => {
+    backend(server, { [ApiAddress.paramConfig]: ok(true), [ApiAddress.saveCacheData]: ok(null) });
+    const vm = viewModel();
+    vm.lines = [line({ isCheck: true, curPackQty: 2 })];
+    vm.isScheduled = false;
+    vm.currentFilterItem = '采购单';
+    vm.syncLocalStorage();
+    const resumed = viewModel();
+    resumed.init(resumed.localDraft());
+    await vi.waitFor(() => expect(resumed.openDischargeCargo).toBe(true));
+    expect([resumed.currentFilterItem, resumed.isScheduled, resumed.lines[0]?.curPackQty]).toEqual([
+      '采购单',
+      false,
+      2,
+    ]);
+    expect(resumed.unitsText).toBe('24(2件+0散)');
+    expect(resumed.deliveryDay).toBe('2026-01-11');
+  });
+
+  it('starts without a draft in the mode the permission gives', async () => {
+    backend(server, { [ApiAddress.paramConfig]: refused('x') });
+    const vm = viewModel();
+    vm.init();
+    expect(vm.currentFilterItem).toBe('无单收货');
+    signIn({ userPermissionList: [] });
+    const other = viewModel();
+    other.init();
+    expect(other.currentFilterItem).toBe('采购单');
+  });
+});
+
+describe('the goods search', () => {
+  it.each([
+    [true, { receiptType: 11, scheduled: 1, deliveryDate: '2026-01-11' }],
+    [false, { receiptType: 11, scheduled: 2 }],
+  ])('by schedule %s sends the content mode and the day only by schedule', async (bySchedule, expected) => {
+    const api = backend(server, { [ApiAddress.querySearchVendorGoods]: ok({ goodsItems: [{ sku: 'K1' }] }) });
+    const vm = viewModel();
+    vm.isScheduled = bySchedule;
+    const found = await vm.searchProduct('吐司');
+    expect(found?.goodsItems).toHaveLength(1);
+    const [body] = api.bodiesOf(ApiAddress.querySearchVendorGoods);
+    expect(body).toEqual({ keyword: '吐司', keywordMode: 'content', needGoodsItems: 'content', ...expected });
+  });
+
+  it.each([
+    ['an empty reply', ok({ goodsItems: [] }), 2, ['未匹配到相关收货信息']],
+    ['a refusal (told by the network layer)', refused('服务异常'), -1, []],
+  ])('after %s sets the screen status', async (_name, reply, status, shown) => {
+    backend(server, { [ApiAddress.querySearchVendorGoods]: reply, [ApiAddress.deleteCacheData]: ok(null) });
+    const vm = viewModel();
+    expect(await vm.searchProduct('x')).toBeNull();
+    expect(vm.status).toBe(status);
+    expect(toasts).toEqual(shown);
+  });
+});
+
+describe('submission', () => {
+  it('builds the body of the mode and one transaction id kept for a retry', () => {
+    const vm = viewModel();
+    vm.isScheduled = false;
+    vm.lines = [line(), line({ sku: 'K2', isCheck: false })];
+    const body = vm.packParams();
+    expect(Object.keys(body)).toEqual(['deliveryDate', 'receiptType', 'goodsList', 'scheduled', 'vendor']);
+    expect(body).toMatchObject({ deliveryDate: '2026-01-11', receiptType: 11, scheduled: 2 });
+    expect(body.goodsList).toHaveLength(1);
+    expect(vm.transactionId).toBe(`SH-u-7-${NOW.getTime()}`);
+    vm.currentFilterItem = '采购单';
+    expect(vm.packParams()).toHaveProperty('purchaseOrder');
+    expect(vm.transactionId).toBe(`SH-u-7-${NOW.getTime()}`);
+  });
+
+  it('sends the transaction header with the save and tells a refusal from an unknown outcome', async () => {
+    const api = backend(server, {
+      [ApiAddress.submitVendorOrder]: refused('库存不足', '5000'),
+    });
+    const vm = viewModel();
+    vm.lines = [line()];
+    const body = vm.packParams();
+    expect(await vm.reqSubmitReceiveV2(body)).toEqual({ kind: 'refused' });
+    expect(api.seen[0]?.headers.get('VK-Request-TransactionId')).toBe(vm.transactionId);
+
+    server.use(http.post(endpoint(ApiAddress.submitVendorOrder), () => HttpResponse.error()));
+    expect(await vm.reqSubmitReceiveV2(body)).toEqual({ kind: 'unknown' });
+
+    backend(server, { [ApiAddress.submitVendorOrder]: ok({ stockInCode: 'RK1' }) });
+    const saved = await vm.reqSubmitReceiveV2(body);
+    expect(saved.kind === 'saved' && saved.data?.stockInCode).toBe('RK1');
+
+    backend(server, { [ApiAddress.submitVendorOrder]: ok(null) });
+    expect(await vm.reqSubmitReceiveV2(body)).toEqual({ kind: 'saved', data: null });
+    await vi.waitFor(() => expect(toasts).toContain('完成收货数据为空'));
+  });
+
+  it('drops the header when the screen goes, so no later request carries it', async () => {
+    const vm = viewModel();
+    vm.lines = [line()];
+    vm.packParams();
+    vm.dispose();
+    const api = backend(server, { [ApiAddress.paramConfig]: ok(true) });
+    await viewModel().reqParamConfig(() => undefined);
+    expect(api.seen[0]?.headers.get('VK-Request-TransactionId')).toBeNull();
+  });
+
+  it('reads the unloading switch as a query parameter and keeps it when the reply fails', async () => {
+    const api = backend(server, { [ApiAddress.paramConfig]: ok(true) });
+    const vm = viewModel();
+    const done = vi.fn();
+    await vm.reqParamConfig(done);
+    expect(api.seen[0]?.url.searchParams.get('type')).toBe('openDischargeCargo');
+    expect([vm.openDischargeCargo, done.mock.calls.length]).toEqual([true, 1]);
+    backend(server, { [ApiAddress.paramConfig]: refused('x') });
+    await vm.reqParamConfig(done);
+    expect([vm.openDischargeCargo, done.mock.calls.length]).toEqual([true, 1]);
+  });
+});

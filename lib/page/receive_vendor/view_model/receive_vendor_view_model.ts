@@ -1,0 +1,390 @@
+import { EasyAPIError, settle, type EasyAPICallArgs, type EasyAPIRoute, type Resp } from 'easy_api';
+import { MwSpUtil, MwToastUtils } from 'marlo_utils';
+import { LoadStatus } from 'kelda';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import type { SaveReceivingEntityV2 } from '@/common/model/receive/v2/receiving_entities';
+import {
+  NO_BILL_RECEIPT,
+  PurchaseOrder,
+  ReceivingGoodsEntityV2,
+  SupplyVendor,
+  type ValidSafeInventoryEntity,
+} from '@/common/model/receive/v2/receiving_entities';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { SpecificationEntity } from '@/common/model/receive/v2/specification_entity';
+import { SkuSpec } from '@/common/model/returned_sales_entity';
+import { HttpManager } from '@/common/net/http_manager';
+import { PageCache } from '@/common/net/page_cache';
+import {
+  KeyWordType,
+  RECEIVE_VENDOR_VIEW_ID,
+  ReceiveVendorService,
+} from '@/common/net/service/receive_vendor_service';
+import { SpecificationService } from '@/common/net/service/specification_service';
+import { UserProvider } from '@/common/provider/user_provider';
+import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { GoodsDescriptorEntity } from '../model/goods_descriptor_entity';
+import { DraftCadence } from './draft_cadence';
+import { ReceiveTexts } from '../texts';
+import {
+  EMPTY_TOTAL,
+  copyPackageValues,
+  lineTotals,
+  mergeSalesInfo,
+  mergeSpecifications,
+  submitCheckMessage,
+  submitLine,
+  totalText,
+} from './receipt_lines';
+
+export const KEY_RECEIVE_ORDER = 'key_receive_order';
+export const KEY_RECEIVE_HISTORY = 'key_receive_history';
+/** The delivery day starts this many hours ahead, so late in the day it is tomorrow. */
+export const DELIVERY_DAY_HOURS = 17;
+const HISTORY_SIZE = 5;
+
+/** The vendor receipt's draft, on the device and in the server page cache. */
+export const receiveVendorDrafts = new PageCache(
+  () => ReceiveVendorService.getInstance(),
+  RECEIVE_VENDOR_VIEW_ID,
+  KEY_RECEIVE_ORDER,
+);
+
+/** The user's pallet switch, read afresh at each step that concerns pallets. */
+export const openPlate = (): boolean => UserProvider.getInstance().userInfo?.openPlate === true;
+
+/** How a save ended: saved (with or without data), refused by the server, or not known. */
+export type SaveOutcome =
+  { kind: 'saved'; data: SaveReceivingEntityV2 | null } | { kind: 'refused' } | { kind: 'unknown' };
+
+/** Codes of a call whose outcome the app cannot know: it may have reached the server. */
+const UNKNOWN_OUTCOME_CODES = new Set(['transport', 'timeout', 'typeError', 'unknown', '-1']);
+
+/** Calls a save route and tells a refusal apart from a failure whose outcome is not known. */
+export async function saveOutcome(
+  route: EasyAPIRoute<Resp<SaveReceivingEntityV2>, SaveReceivingEntityV2>,
+  args: EasyAPICallArgs,
+): Promise<SaveOutcome> {
+  try {
+    const resp = await route.call(args);
+    if (!resp.success) return { kind: 'refused' };
+    return { kind: 'saved', data: resp.data ?? null };
+  } catch (error) {
+    const code = error instanceof EasyAPIError ? error.code : null;
+    return code !== null && !UNKNOWN_OUTCOME_CODES.has(code) ? { kind: 'refused' } : { kind: 'unknown' };
+  }
+}
+
+/**
+ * Vendor direct receiving: the receipt being built (modes, delivery date, vendor, purchase order
+ * and lines), its totals, its drafts, the searches and the requests that complete the lines, and
+ * the requests of the submission.
+ */
+export class ReceiveVendorViewModel extends BaseViewModel {
+  isScheduled: boolean;
+  deliveryDate: Date;
+  lines: GoodsItems[] = [];
+  goodsList: GoodsDescriptorEntity[] = [];
+  copiesText = EMPTY_TOTAL;
+  unitsText = EMPTY_TOTAL;
+  selectedCount = 0;
+  purchaseOrder: PurchaseOrder | null = new PurchaseOrder();
+  vendor: SupplyVendor | null = null;
+  searchHistory: string[] = [];
+  readonly modeList = [ReceiveTexts.noBill, ReceiveTexts.purchaseOrder] as const;
+  currentFilterItem: string = ReceiveTexts.noBill;
+  openDischargeCargo = false;
+  readonly drafts = new DraftCadence(receiveVendorDrafts);
+  /** The idempotency id of the receipt being submitted; "" when none. */
+  transactionId = '';
+
+  private readonly searches = new LatestReply();
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    super();
+    this.status = LoadStatus.empty;
+    this.isScheduled = UserProvider.getInstance().isVendorForStockInSupportSchedule();
+    this.deliveryDate = defaultDeliveryDate(DELIVERY_DAY_HOURS, now());
+  }
+
+  private get service() {
+    return ReceiveVendorService.getInstance();
+  }
+
+  get deliveryDay(): string {
+    return dayText(this.deliveryDate);
+  }
+
+  /** True in "无单收货" mode. */
+  currentSelectItemIsIndex0(): boolean {
+    return this.currentFilterItem === this.modeList[0];
+  }
+
+  get receiptType(): number {
+    return this.currentSelectItemIsIndex0() ? 11 : 12;
+  }
+
+  get scheduled(): number {
+    return this.isScheduled ? 1 : 2;
+  }
+
+  setScheduled(value: boolean): void {
+    this.isScheduled = value;
+  }
+
+  setStatus(): void {
+    this.status = LoadStatus.empty;
+  }
+
+  /** The total the bottom bar and the unloading step show. */
+  get sumText(): string {
+    return this.isScheduled ? this.copiesText : this.unitsText;
+  }
+
+  // Drafts and resume.
+
+  /** The local draft, or null when there is none. */
+  localDraft(): ReceivingGoodsEntityV2 | null {
+    return decodeDraft(receiveVendorDrafts.readLocal());
+  }
+
+  /** The server draft, or null when there is none (a failed read counts as none). */
+  async reqCacheData(): Promise<ReceivingGoodsEntityV2 | null> {
+    return decodeDraft((await receiveVendorDrafts.read()) ?? '');
+  }
+
+  /** Loads the history and the draft, or the start values, then the unloading switch. */
+  init(entity: ReceivingGoodsEntityV2 | null = null): void {
+    this.searchHistory.push(...(MwSpUtil.getStringList(KEY_RECEIVE_HISTORY) ?? []));
+    this.searchHistory.splice(HISTORY_SIZE);
+    if (entity === null) {
+      this.currentFilterItem = UserProvider.getInstance().isVendorDeliveryNoBillReceiveGoods()
+        ? ReceiveTexts.noBill
+        : ReceiveTexts.purchaseOrder;
+      this.notifyListeners();
+    } else {
+      this.currentFilterItem = entity.currentFilterItem ?? NO_BILL_RECEIPT;
+      this.isScheduled = entity.currentScheduled ?? true;
+      this.lines = entity.goodsItems ?? [];
+      this.vendor = entity.vendor;
+      this.purchaseOrder = entity.purchaseOrder;
+      this.updateBottomBar();
+    }
+    void this.reqParamConfig(() => undefined, { showLoading: false });
+  }
+
+  /** Recounts the totals over the selected lines, writes the draft and redraws. */
+  updateBottomBar(): void {
+    const totals = lineTotals(this.lines);
+    this.selectedCount = totals.selected;
+    this.copiesText = totalText(totals.copies, totals);
+    this.unitsText = totalText(totals.units, totals);
+    this.syncLocalStorage();
+    this.notifyListeners();
+  }
+
+  /** Writes the draft: locally each time, on the server at the 2nd write and every 3rd after. */
+  syncLocalStorage(): void {
+    if (this.lines.length === 0) {
+      this.drafts.write(null);
+      return;
+    }
+    const draft = new ReceivingGoodsEntityV2();
+    draft.currentFilterItem = this.currentFilterItem;
+    draft.currentScheduled = this.isScheduled;
+    draft.goodsItems = this.lines;
+    draft.vendor = this.vendor;
+    draft.purchaseOrder = this.purchaseOrder;
+    this.drafts.write(JSON.stringify(draft.toJson()));
+  }
+
+  /** Empties the local draft and keeps the server copy (a save carries the page key). */
+  clearLocalDraft(): void {
+    receiveVendorDrafts.saveLocal('');
+  }
+
+  deleteCacheData(): Promise<void> {
+    return receiveVendorDrafts.deleteServerCopy();
+  }
+
+  storeHistory(): void {
+    void MwSpUtil.putStringList(KEY_RECEIVE_HISTORY, this.searchHistory);
+  }
+
+  clearHistory(): void {
+    this.searchHistory.length = 0;
+    void MwSpUtil.putStringList(KEY_RECEIVE_HISTORY, []);
+  }
+
+  // Requests that complete the lines.
+
+  /** Reads the unloading switch; `onDone` runs when the reply gives it. */
+  async reqParamConfig(onDone: () => void, { showLoading = true } = {}): Promise<void> {
+    const resp = await settle(this.service.paramConfig, {
+      params: { type: 'openDischargeCargo' },
+      loading: showLoading,
+    });
+    if (!resp.success || typeof resp.data !== 'boolean') return;
+    this.openDischargeCargo = resp.data;
+    this.notifyListeners();
+    onDone();
+  }
+
+  /** The goods search; the reply's envelope, or null when it found nothing or failed. */
+  async searchProduct(keyword: string): Promise<ReceivingGoodsEntityV2 | null> {
+    this.goodsList = [];
+    const params: Record<string, unknown> = {
+      keyword,
+      keywordMode: KeyWordType.content,
+      needGoodsItems: KeyWordType.content,
+      receiptType: this.receiptType,
+      scheduled: this.scheduled,
+    };
+    if (this.isScheduled) params.deliveryDate = this.deliveryDay;
+    const isCurrent = this.searches.begin();
+    const resp = await settle(this.service.querySearchReceivingGoodsV2, { params });
+    if (!isCurrent() || this.disposed) return null;
+    if (resp.success && (resp.data?.goodsItems ?? []).length > 0) return resp.data;
+    if (resp.success) {
+      this.status = LoadStatus.empty;
+      MwToastUtils.show(ReceiveTexts.noMatch);
+    } else {
+      this.status = LoadStatus.error;
+    }
+    this.updateBottomBar();
+    return null;
+  }
+
+  /** Asks the sales information of every line and merges the reply into the lines then held. */
+  async reqQueryProductSalesInfoV2(): Promise<void> {
+    this.goodsList = this.lines.map((line) => GoodsDescriptorEntity.ofLine(line));
+    const resp = await settle(this.service.queryGoodSalesInfoV2, {
+      params: {
+        deliveryDate: this.deliveryDay,
+        receiptType: this.receiptType,
+        goodsList: this.goodsList.map((d) => d.toJson()),
+        scheduled: this.scheduled,
+        isStockIn: true,
+      },
+      loading: false,
+    });
+    if (!resp.success || this.disposed) return;
+    if (resp.data.length === 0) MwToastUtils.show(ReceiveTexts.noMatch);
+    mergeSalesInfo(this.lines, resp.data, () => this.isScheduled);
+    this.notifyListeners();
+  }
+
+  /** Asks the pallet rules of every line and merges them. */
+  async reqQueryProductSpecificationInfoV2(): Promise<void> {
+    const resp = await settle(SpecificationService.getInstance().getSpecificationInfoDetail, {
+      params: {
+        skuList: this.lines.map((line) =>
+          SpecificationEntity.query(line.sku, line.skuSnPackage?.wholePackageQty ?? null).toJson(),
+        ),
+      },
+      loading: false,
+    });
+    if (!resp.success || resp.data.length === 0 || this.disposed) return;
+    mergeSpecifications(this.lines, resp.data);
+    this.notifyListeners();
+  }
+
+  /** Adds a goods chosen not by schedule with the package its unit page returned. */
+  addNoScheduled(goods: GoodsItems, spec: SkuSpec): void {
+    goods.skuSnPackage ??= new SkuSpec();
+    copyPackageValues(spec, goods.skuSnPackage);
+    this.lines.unshift(goods);
+    this.syncLocalStorage();
+    if (this.lines.length > 0) void this.reqQueryProductSalesInfoV2();
+  }
+
+  /** Makes the receipt's vendor from a goods and writes the draft. */
+  updateVendorInfo(goods: GoodsItems): void {
+    this.vendor = SupplyVendor.ofLine(goods);
+    this.syncLocalStorage();
+  }
+
+  /** Empties the lines and the totals; modes, date, vendor, order, history and switch stay. */
+  clearReceiveData(): void {
+    this.lines = [];
+    this.goodsList = [];
+    this.status = LoadStatus.empty;
+    this.selectedCount = 0;
+    this.copiesText = EMPTY_TOTAL;
+    this.unitsText = EMPTY_TOTAL;
+  }
+
+  // Submission.
+
+  /** The first message that stops the submission, or null. */
+  submitCheck(): string | null {
+    return submitCheckMessage(this.lines, {
+      quantityInCopies: () => this.isScheduled,
+      codeOf: (line) => (this.isScheduled ? line.skuSn : line.sku) ?? '',
+      weightRequired: (line) => line.needWeight === true,
+      openPlate: openPlate(),
+      plateMessage: ReceiveTexts.noPlates,
+    });
+  }
+
+  /** The receipt body, with the transaction id made (or kept for a retry). */
+  packParams(): Record<string, unknown> {
+    if (this.transactionId === '') {
+      this.transactionId = `SH-${String(UserProvider.getInstance().userInfo?.userId ?? null)}-${this.now().getTime()}`;
+    }
+    HttpManager.setTransactionId(this.transactionId);
+    const plates = openPlate();
+    const body: Record<string, unknown> = {
+      deliveryDate: this.deliveryDay,
+      receiptType: this.receiptType,
+      goodsList: this.lines
+        .filter((line) => line.isCheck === true)
+        .map((line) => submitLine(line, this.isScheduled, plates).toJson()),
+      scheduled: this.scheduled,
+    };
+    if (this.currentSelectItemIsIndex0()) body.vendor = (this.vendor ?? new SupplyVendor()).toJson();
+    else body.purchaseOrder = (this.purchaseOrder ?? new PurchaseOrder()).toJson();
+    return body;
+  }
+
+  /** Drops the transaction id and its header. */
+  clearTransactionId(): void {
+    this.transactionId = '';
+    HttpManager.setTransactionId('');
+  }
+
+  /** The safety-stock check: the refused lines, or null when the check did not answer. */
+  async reqValidSafeInventory(body: Record<string, unknown>): Promise<ValidSafeInventoryEntity[] | null> {
+    const resp = await settle(this.service.queryValidSafeInventory, { params: body });
+    return resp.success ? resp.data : null;
+  }
+
+  /** Saves the receipt. */
+  async reqSubmitReceiveV2(body: Record<string, unknown>): Promise<SaveOutcome> {
+    const outcome = await saveOutcome(this.service.submitVendorOrder, { params: body });
+    if (outcome.kind === 'saved' && outcome.data === null)
+      tellMissingReplyData('submitVendorOrder', ReceiveTexts.noSaveData);
+    return outcome;
+  }
+
+  override dispose(): void {
+    // A receipt left behind must not lend its id to a later request of another screen.
+    if (this.transactionId !== '') this.clearTransactionId();
+    super.dispose();
+  }
+}
+
+/** A draft text decoded; null for none, or for a text this version cannot read. */
+export function decodeDraft(text: string): ReceivingGoodsEntityV2 | null {
+  if (text === '') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? ReceivingGoodsEntityV2.fromJson(value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,4 @@
+export {
+  VendorReceivedDetailsPage,
+  type VendorReceivedDetailsPageProps,
+} from './vendor_received_details_page';
