@@ -44,7 +44,12 @@ export const entryPages = {
       (m) => m.DigitalAssortRecordListPage,
     ),
   ),
-  LinePickPreView: notBuilt,
+  LinePickPreView: entry(
+    lazyPage(
+      () => import('@/page/line_pick_pre'),
+      (m) => m.LinePickPreView,
+    ),
+  ),
   PrintView: entry(
     lazyPage(
       () => import('@/page/print'),

@@ -3,3 +3,5 @@ export { PickOrderV2Page } from './page/pick_order_v2_page';
 export { defaultDeliveryDate, dayText } from './view_model/delivery_day';
 export { ProductNameHtml, productNameHtml } from './work/product_name_html';
 export { SkuStockInHistoryEntity, StockInRecordList } from './model/sku_stock_in_history_entity';
+export { OutOfStockPage } from './page/out_of_stock_page';
+export { ProductInfoView, stockInRows } from './page/product_info_view';
