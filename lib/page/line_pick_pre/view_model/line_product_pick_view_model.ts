@@ -7,6 +7,7 @@ import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import type { SkuStockInHistoryEntity } from '@/page/pick_order';
 import {
   LinePickProductEntity,
@@ -90,6 +91,7 @@ export class LineProductPickViewModel extends BaseViewModel {
       return;
     }
     const order = resp.data;
+    if (!order) tellMissingReplyData('getLinePickOrderDetailList');
     if (order?.details && order.details.length > 0) this.products.push(...order.details);
     this.shownProducts = this.products;
     if (order?.linePickStats) this.stats = order.linePickStats;
