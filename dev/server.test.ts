@@ -62,6 +62,23 @@ describe('development back-end', () => {
 });
 
 describe('development pages', () => {
+  it.each([
+    // The login page's agreement and privacy policy, on the open-API host.
+    ['/open/p/3b502a9bbca1642405645480', '平台服务协议'],
+    ['/open/p/f38ac8289d91642400343076', '隐私政策'],
+    // The mine page's help manual and feedback page, in each environment.
+    ['/h5/fw_qa_gray?helpId=', '帮助手册'],
+    ['/h5/pre/fw_qa_gray?helpId=', '帮助手册'],
+    ['/h5/uat/fw_qa_gray?helpId=', '帮助手册'],
+    ['/h5/app-feedback#/', '意见反馈'],
+    ['/h5/uat/app-feedback/0.1.0#/', '意见反馈'],
+  ])('serves %s, the page "%s"', async (path, title) => {
+    const reply = await fetch(`${base}${path}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toContain('text/html');
+    expect(await reply.text()).toContain(`<title>${title}</title>`);
+  });
+
   it('serves a folder by its index page', async () => {
     const started = await startDevServer({ port: 0, fixtures: [], log: () => undefined });
     try {

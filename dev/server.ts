@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { fail } from './envelope';
 import { isDevResponse, type DevRequest, type Fixture, type Handler } from './fixture';
 import { fixtures as defaultFixtures } from './fixtures';
+import { samplePage } from './sample_pages';
 
 /** Path prefixes the app's base URLs put before an endpoint path. */
 const API_PREFIXES = ['/jpw/'];
@@ -77,8 +78,19 @@ function cors(response: ServerResponse, origin: string | undefined): void {
   response.setHeader('Access-Control-Max-Age', '600');
 }
 
+/** Pages of the folder served at another path too: the feedback page of UAT. */
+const STATIC_ALIASES: Readonly<Record<string, string>> = {
+  '/h5/uat/app-feedback/0.1.0': 'app-feedback/index.html',
+};
+
 async function serveStatic(pathname: string, response: ServerResponse): Promise<number> {
-  const relative = normalize(decodeURIComponent(pathname.slice(STATIC_PREFIX.length)));
+  const sample = samplePage(pathname);
+  if (sample !== null) {
+    response.writeHead(200, { 'Content-Type': CONTENT_TYPES['.html'] }).end(sample);
+    return 200;
+  }
+  const page = STATIC_ALIASES[pathname.replace(/\/$/, '')];
+  const relative = page ?? normalize(decodeURIComponent(pathname.slice(STATIC_PREFIX.length)));
   const file = join(STATIC_ROOT, relative);
   if (!file.startsWith(STATIC_ROOT) || relative.split(sep).includes('..')) {
     response.writeHead(404).end();
@@ -114,7 +126,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<{ server
       } else if (url.pathname === '/__dev/reset') {
         backend.reset();
         response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"reset":true}');
-      } else if (url.pathname.startsWith(STATIC_PREFIX)) {
+      } else if (url.pathname.startsWith(STATIC_PREFIX) || samplePage(url.pathname) !== null) {
         status = await serveStatic(url.pathname, response);
       } else {
         const path = endpointPath(url.pathname);

@@ -87,6 +87,23 @@ describe('home page', () => {
 
     await tab(page, '我').click();
     await page.getByTestId('mine-page').waitFor();
+    // The theme's primary colour on the selected tab and on the logout button.
+    const primary = 'rgb(24, 118, 255)';
+    await expect(
+      tab(page, '我')
+        .getByText('我', { exact: true })
+        .evaluate((label) => getComputedStyle(label).color),
+    ).resolves.toBe(primary);
+    await expect(
+      tab(page, '作业操作')
+        .getByText('作业操作')
+        .evaluate((label) => getComputedStyle(label).color),
+    ).resolves.not.toBe(primary);
+    await expect(
+      page
+        .getByRole('button', { name: '退出登录' })
+        .evaluate((button) => getComputedStyle(button).backgroundColor),
+    ).resolves.toBe(primary);
     await journey!.screenshot('home-mine');
   });
 

@@ -10,28 +10,34 @@ afterEach(async () => {
 
 /** The files the browser's file store holds below `folder`, by path, with their text. */
 function storedFiles(page: Page, folder: string): Promise<Record<string, string>> {
-  return page.evaluate(
-    (prefix) =>
-      new Promise<Record<string, string>>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve({});
-          const all = db.transaction('FileStorage').objectStore('FileStorage').getAll();
-          all.onerror = () => reject(all.error);
-          all.onsuccess = () => {
-            const files: Record<string, string> = {};
-            for (const entry of all.result as { path: string; type: string; content?: string }[]) {
-              if (entry.type === 'file' && entry.path.startsWith(prefix))
-                files[entry.path] = entry.content ?? '';
-            }
-            resolve(files);
-          };
+  return page.evaluate(async (prefix) => {
+    // Opening a store that does not exist yet would create it empty, at the version the app's file
+    // system then takes as its own: the app would never get to create its table. So look first.
+    if (!(await indexedDB.databases()).some((database) => database.name === 'Disc')) return {};
+    return new Promise<Record<string, string>>((resolve, reject) => {
+      const open = indexedDB.open('Disc');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        // Closed at once: an open connection would hold back the app's own use of the store.
+        if (!db.objectStoreNames.contains('FileStorage')) {
+          db.close();
+          return resolve({});
+        }
+        const all = db.transaction('FileStorage').objectStore('FileStorage').getAll();
+        all.onerror = () => reject(all.error);
+        all.onsuccess = () => {
+          db.close();
+          const files: Record<string, string> = {};
+          for (const entry of all.result as { path: string; type: string; content?: string }[]) {
+            if (entry.type === 'file' && entry.path.startsWith(prefix))
+              files[entry.path] = entry.content ?? '';
+          }
+          resolve(files);
         };
-      }),
-    folder,
-  );
+      };
+    });
+  }, folder);
 }
 
 describe('log files', () => {

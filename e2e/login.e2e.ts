@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Response } from 'playwright-core';
 import { apiUrl, openJourney, type Journey } from './support/journey';
 import { fillLogin, logIn, seedSession, SESSION_KEYS } from './support/session';
+import { expectTapTarget, TAP_TARGET } from './support/tap_target';
 
 let journey: Journey | null = null;
 
@@ -80,7 +81,25 @@ describe('login', () => {
   it('opens the login page after the two-second splash on a first start', async () => {
     const page = await openLoginPage();
     await expect(page.getByRole('button', { name: '登录', exact: true }).isDisabled()).resolves.toBe(true);
+    // The agreement box is drawn 16 px across and answers a tap within 44 x 44 around it.
+    const agreement = page.getByRole('checkbox').getByTestId('kelda-check-box');
+    await expectTapTarget(agreement, [16, 16]);
+    const box = (await agreement.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + TAP_TARGET / 2 - 2);
+    await expect(page.getByRole('checkbox').getAttribute('aria-checked')).resolves.toBe('true');
+    await page.getByRole('checkbox').click();
     await journey!.screenshot('login-page');
+    // The agreement and the privacy policy open, served by the development back-end.
+    for (const [link, title] of [
+      ['“平台服务协议”', '平台服务协议'],
+      ['“隐私政策”', '隐私政策'],
+    ]) {
+      await page.getByText(link, { exact: true }).click();
+      const container = page.getByRole('dialog', { name: '网页容器' });
+      await container.frameLocator('iframe').getByRole('heading', { name: title }).waitFor();
+      await container.getByRole('button', { name: '返回' }).click();
+      await container.waitFor({ state: 'detached' });
+    }
     await page.getByText('手机验证码登录').click();
     await page.getByLabel('请输入手机号').waitFor();
     await journey!.screenshot('login-page-sms');
@@ -130,6 +149,7 @@ describe('login', () => {
     expect(first - later).toBeGreaterThanOrEqual(2);
     await boxes.nth(1).click();
     await expect(boxes.nth(0).getAttribute('aria-checked')).resolves.toBe('false');
+    await expectTapTarget(boxes.nth(2).getByTestId('kelda-check-box'));
     await journey!.screenshot('login-warehouse-choice');
     await button.click();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });

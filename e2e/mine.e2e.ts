@@ -55,6 +55,17 @@ describe('mine page', () => {
     expect(journey!.errors).toEqual([]);
   });
 
+  it('opens the help manual that the development back-end serves in the web-page container', async () => {
+    const page = await openMinePage();
+    await page.getByText('帮助手册', { exact: true }).click();
+    const container = page.getByRole('dialog', { name: '网页容器' });
+    await container.frameLocator('iframe').getByRole('heading', { name: '帮助手册' }).waitFor();
+    await journey!.screenshot('mine-help-manual');
+    await container.getByRole('button', { name: '返回' }).click();
+    await container.waitFor({ state: 'detached' });
+    expect(journey!.errors).toEqual([]);
+  });
+
   it('logs out after confirmation, blanks every draft and shows the login page', async () => {
     const page = await openMinePage();
     // Drafts of earlier work; the store writes each key afresh at logout.

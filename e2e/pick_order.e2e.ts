@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
-import { scan, startOrder } from './support/pick_order';
+import { closeNotice, scan, startOrder } from './support/pick_order';
+import { expectTapTarget } from './support/tap_target';
 
 let journey: Journey | null = null;
 
@@ -45,6 +46,7 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
 
     // The history marks the finished order with its stamp, and the picture loads.
     await page.getByRole('button', { name: '拣选记录' }).click();
+    await page.getByTestId('history-row').first().waitFor();
     const stamp = page.locator('img[data-asset="app:assets/images/finish_pick.png"]');
     await stamp.first().waitFor();
     await expect
@@ -52,7 +54,25 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
         stamp.first().evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : -1)),
       )
       .toBeGreaterThan(0);
+    await closeNotice(page);
     await journey!.screenshot('pick-order-history-finished');
+    // The stamp keeps the card's corner: the "优" of the station line stands clear of it.
+    const card = page.getByTestId('history-row').first();
+    const stampBox = (await card.getByTestId('finish-pick').boundingBox())!;
+    const tagBox = (await card.getByText('优', { exact: true }).boundingBox())!;
+    expect(tagBox.x + tagBox.width).toBeLessThanOrEqual(stampBox.x);
+
+    // The detail: the bars at their height, the order header above the products, the names as markup.
+    await card.getByText('提货号:').click();
+    const header = page.getByTestId('detail-header');
+    await header.waitFor();
+    await closeNotice(page);
+    await page.getByTestId('detail-product').first().waitFor();
+    const headerBox = (await header.boundingBox())!;
+    const productBox = (await page.getByTestId('detail-product').first().boundingBox())!;
+    expect(headerBox.y + headerBox.height).toBeLessThanOrEqual(productBox.y);
+    await expect(page.getByTestId('detail-product').locator('b').count()).resolves.toBeGreaterThan(0);
+    await journey!.screenshot('pick-order-history-detail', { appBarHeights: [56] });
     expect(journey!.errors).toEqual([]);
   });
 
@@ -108,6 +128,35 @@ describe('order picking work screen, cargo-space mode (warehouse 10001)', () => 
     await page.getByTestId('cargo-space').first().waitFor();
     await expect(totals(page)).resolves.toBe('已拣数量：0份(共0个单品)');
     await journey!.screenshot('pick-work-cargo');
+    // The card's small controls keep their drawn sizes and answer taps within 44 x 44.
+    const card = page.getByTestId('product-card').first();
+    for (const control of [
+      card.getByRole('button', { name: '上报缺货' }),
+      card.getByRole('button', { name: '添加货位' }),
+      card.getByRole('button', { name: '删除货位' }).first(),
+      card.getByRole('button', { name: '货位库存明细' }).first(),
+      card.getByRole('checkbox').getByTestId('kelda-check-box'),
+    ])
+      await expectTapTarget(control);
+
+    // The cargo-space sheet: grey, round top corners, the scan picture over the search box's right end.
+    await page.getByTestId('product-card').first().getByRole('button', { name: '添加货位' }).click();
+    const sheet = page.getByTestId('cargo-search-sheet');
+    await sheet.getByTestId('cargo-search-row').first().waitFor();
+    await expect(
+      sheet.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.backgroundColor, style.borderTopLeftRadius, style.borderTopRightRadius];
+      }),
+    ).resolves.toEqual(['rgb(242, 242, 242)', '20px', '20px']);
+    const field = (await sheet.getByPlaceholder('请输入货位').boundingBox())!;
+    const scanPicture = (await sheet.getByRole('button', { name: '扫码' }).boundingBox())!;
+    expect(scanPicture.x).toBeGreaterThan(field.x);
+    expect(scanPicture.y + scanPicture.height / 2).toBeGreaterThan(field.y);
+    expect(scanPicture.y + scanPicture.height / 2).toBeLessThan(field.y + field.height);
+    await journey!.screenshot('pick-work-cargo-sheet');
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await sheet.waitFor({ state: 'detached' });
 
     const first = page.getByTestId('product-card').first();
     await first.getByRole('button', { name: '上报缺货' }).click();

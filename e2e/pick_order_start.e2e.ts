@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
-import { openStartPage as openFromMenu } from './support/pick_order';
+import { closeNotice, openStartPage as openFromMenu, scan, WORK_TITLE_CARGO } from './support/pick_order';
 
 let journey: Journey | null = null;
 
@@ -23,7 +23,34 @@ describe('order picking start page', () => {
     await page.getByRole('button', { name: '拣选记录' }).click();
     await page.getByText('订单摘果拣选记录').waitFor();
     await page.getByText('实拣份数：0').waitFor();
-    await journey!.screenshot('pick-order-history-empty');
+    await journey!.screenshot('pick-order-history-empty', { appBarHeights: [56] });
+    expect(journey!.errors).toEqual([]);
+  });
+
+  it('opens the kit dialog for a refused container, where a scanned code ends with Enter and binds', async () => {
+    const page = await openStartPage();
+    await closeNotice(page);
+    await page.getByText('开始拣选').click();
+    await scan(page, 'A1');
+    const dialog = page.getByRole('alertdialog', { name: '扫描容器编码' });
+    await dialog.getByTestId('container-status').getByText('容器编码A1不合法').waitFor();
+    // The kit's first dialog: five sixths of the screen wide, corners of radius 4.
+    const card = await dialog.evaluate((element) => ({
+      width: element.getBoundingClientRect().width,
+      radius: getComputedStyle(element).borderTopLeftRadius,
+    }));
+    expect(card).toEqual({ width: (375 * 5) / 6, radius: '4px' });
+    // The refused code is selected in the field: the next scan replaces it and ends with Enter.
+    const field = dialog.getByPlaceholder('输入容器编码');
+    await expect(field.evaluate((input) => input === document.activeElement)).resolves.toBe(true);
+    await journey!.screenshot('pick-order-start-container-dialog');
+    await page.keyboard.type('C002');
+    await expect(field.inputValue()).resolves.toBe('C002');
+    await page.keyboard.press('Enter');
+    await dialog.getByText('校验成功！').waitFor();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await page.getByText(WORK_TITLE_CARGO).waitFor();
+    await expect(page.getByText('容器编码：').textContent()).resolves.toContain('C002');
     expect(journey!.errors).toEqual([]);
   });
 });

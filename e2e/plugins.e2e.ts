@@ -53,8 +53,10 @@ describe('about page', () => {
     const page = await logIn();
     await openMineTab(page);
     await page.getByText('关于我们', { exact: true }).click();
-    await page.getByText(/^版本号 v/).waitFor();
+    // A browser answers the build's own version (the package's), never an empty one.
+    await page.getByText(`版本号 v${process.env.VITE_APP_VERSION}`, { exact: true }).waitFor();
     await journey!.screenshot('plugins-about-page');
+    expect(journey!.errors).toEqual([]);
   });
 });
 

@@ -3,23 +3,28 @@ import { setScanDialogNavigator } from 'marlo_scan_plugin';
 import { TqHotfixPlugin } from 'tq_hotfix_plugin';
 import { setPrinterDialogNavigator } from 'tq_tsc_printer';
 import { configureAgreement } from 'tq_agreement_package';
-import {
-  HttpUtil,
-  upgradeDialogOpener,
-  VersionUtils,
-  webAppInfo,
-  type VersionReply,
-} from 'tq_upgrade_plugin';
+import { HttpUtil, upgradeDialogOpener, VersionUtils, type VersionReply } from 'tq_upgrade_plugin';
+import { SendEventUtil } from 'tq_monitor_plugin';
 import { TqWebviewPlugin } from 'tq_webview_plugin';
 import type { NavigatorKey } from 'ui_runtime';
 import { Config } from '@/common/config/config';
 import { H5ConfigProvider } from '@/common/config/h5_config_provider';
 import { settings } from '@/common/config/settings';
 import { LoginService } from '@/common/net/service/login_service';
-import { UserProvider } from '@/common/provider/user_provider';
+import { appVersionLinks, UserProvider } from '@/common/provider/user_provider';
 
 type Platform = 'android' | 'ios' | 'web';
 const platform = (): Platform => Capacitor.getPlatform() as Platform;
+
+/**
+ * Links what the session reads from the plug-ins and what the plug-ins read from the session: the
+ * hot-fix patch version of the version texts, and the user every behaviour event carries. Start-up
+ * runs it before the version is read.
+ */
+export function linkSessionToPlugins(): void {
+  appVersionLinks.getPatchVersion = () => TqHotfixPlugin.getPatchVersion().then((patch) => patch ?? '');
+  SendEventUtil.setUserSource(() => UserProvider.getInstance().userInfo);
+}
 
 /** Gives the device plug-ins what they need of the app: the navigator, the trusted origins and the version check. */
 export function wirePlugins(key: NavigatorKey): void {
@@ -27,8 +32,6 @@ export function wirePlugins(key: NavigatorKey): void {
   setPrinterDialogNavigator(() => key.current);
   TqWebviewPlugin.setAllowedOrigins(settings.webBridgeOrigins);
   configureAgreement({ memberServiceHost: settings.memberServiceHost });
-  // A browser has no package information: it runs the version this build was made from.
-  if (import.meta.env.VITE_APP_VERSION) webAppInfo.versionName = import.meta.env.VITE_APP_VERSION;
   // Packages come over HTTPS; the development back-end on this machine serves its own over HTTP.
   HttpUtil.allowLoopbackHttp = import.meta.env.DEV;
   VersionUtils.configure({

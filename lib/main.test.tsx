@@ -1,17 +1,24 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EasyAPIRoute, settle } from 'easy_api';
 import { getItMw, MwNavigateService, MwSpUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
-import { TQMonitorPlugin } from 'tq_monitor_plugin';
+import { TqHotfixPlugin } from 'tq_hotfix_plugin';
+import { SendEventUtil, TQMonitorPlugin } from 'tq_monitor_plugin';
+import { VersionUtils } from 'tq_upgrade_plugin';
 import { KEY_ENVIRONMENT } from '@/common/config/config';
 import { settings } from '@/common/config/settings';
 import { MyLocalizationsDelegate } from '@/common/localization/localizations_delegate';
-import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { GlobalHeaders } from '@/common/net/global_headers';
+import { HttpManager } from '@/common/net/http_manager';
+import { EasyModule } from '@/common/net/modules';
 import { forcedLogoutLinks } from '@/common/net/my_response_interceptors';
 import { answer, startNetServer } from '@/common/net/testing/net_test_kit';
-import { UserProvider } from '@/common/provider/user_provider';
+import { KEY_SESSION_TOKEN } from '@/common/provider/session_token_store';
+import { appVersionLinks, KEY_USER_INFO, UserProvider } from '@/common/provider/user_provider';
 import { TqRoute } from '@/common/route/tq_route';
 import { configTqMonitor, installZoneGuard, main } from './main';
 
@@ -76,32 +83,81 @@ describe('MyLocalizationsDelegate', () => {
 describe('start-up', () => {
   const server = startNetServer();
 
-  it('links the session to the network layer, the session ends to their pages and the named routes to theirs', async () => {
+  it('runs the real start-up and makes its links live: session, pages, plug-ins, monitor, legacy client', async () => {
+    // Everything the back-end is asked while the home page opens gets an empty success.
+    server.use(http.all('*/jpw/*', () => HttpResponse.json({ code: '1001', message: 'ok', data: null })));
+    // A stored session on an Android handheld whose hot-fix component reports patch 5.
+    vi.spyOn(appVersionLinks, 'platform').mockReturnValue('android');
+    vi.spyOn(TqHotfixPlugin, 'getPatchVersion').mockResolvedValue('5');
+    vi.spyOn(VersionUtils, 'checkAppUpgrade').mockImplementation(() => {});
+    const sendEvent = vi.spyOn(TQMonitorPlugin.instance, 'sendEvent').mockImplementation(() => {});
     MwSpUtil.putString(KEY_ENVIRONMENT, '');
+    MwSpUtil.putString(
+      KEY_USER_INFO,
+      JSON.stringify({
+        sourceId: 31,
+        sourceName: '上海一号仓',
+        suid: 207,
+        realName: '张三',
+        userId: 'u-7',
+        opAreaId: 5,
+        userPermissionList: [{ permCode: 'JO:ORDER_PICK' }],
+      }),
+    );
+    MwSpUtil.putString(KEY_SESSION_TOKEN, 't');
     document.body.innerHTML = '<div id="root"></div>';
     await main();
+    expect(HttpManager.current).not.toBeNull();
     await screen.findByTestId('splash-page');
     const key = getItMw.get(MwNavigateService).key;
     await waitFor(() => expect(key.current).not.toBeNull());
     const navigator = () => key.current!;
+    const monitor = TQMonitorPlugin.instance;
+    expect(monitor.currentPage).toBe('启动页');
 
-    UserProvider.getInstance().saveUserInfo(
-      UserInfoEntity.fromJson({ sourceId: 31, userId: 'u-7', token: 't' }),
-    );
+    // The splash hands over to the home page of the stored session.
+    expect(await screen.findByTestId('home-page', {}, { timeout: 5000 })).toBeInTheDocument();
+    const session = UserProvider.getInstance();
     expect([GlobalHeaders.wid(), GlobalHeaders.authorization()]).toEqual(['31', 'Bearer t']);
+    expect(session.patchVersion).toBe('5');
+    expect(GlobalHeaders.lastLoginAppVersion()).toBe(`${session.versionName}-5`);
+    expect(HttpManager.current?.headers).toMatchObject({
+      UserId: '207',
+      areaId: '5',
+      Authorization: 'Bearer t',
+    });
+    // The monitor follows the pages, and every behaviour event carries the logged-in user.
+    expect(monitor.currentPage).toBe('HomePage');
+    SendEventUtil.reqSendEvent('启动检查', {});
+    const data = JSON.parse(String(sendEvent.mock.calls.at(-1)?.[1].data)) as Record<string, unknown>;
+    expect(data).toMatchObject({ wid: 31, wName: '上海一号仓', userId: 207, realName: '张三' });
 
+    // Back in the foreground: the upgrade wrapper around the home page refreshes the permissions.
+    const refresh = vi.spyOn(session, 'reqGetUserPermission');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    await userEvent.click(await screen.findByText('订单摘果拣选', { exact: true }));
+    await waitFor(() => expect(monitor.currentPage).toBe('PickOrderV2Page'));
     await act(async () => void TqRoute.navigateTo(navigator(), TqRoute.frmLoss));
     expect(await screen.findByText('页面未找到')).toBeInTheDocument();
+    expect(monitor.currentPage).toBe(TqRoute.frmLoss);
 
+    // A sign-out restarts at the splash page alone, without the credentials of the user gone.
     const deleted = answer(server, ApiAddress.deleteCacheData, { code: '1001', message: 'ok', data: null });
-    act(() => UserProvider.getInstance().signOut());
+    act(() => session.signOut());
     await waitFor(() => expect(navigator().routes).toHaveLength(1));
     expect(screen.getByTestId('splash-page')).toBeInTheDocument();
     expect(GlobalHeaders.wid()).toBe('null');
     await waitFor(() => expect(deleted).toHaveLength(1));
+    const after = answer(server, 'after/sign-out', { code: '1001', message: 'ok', data: null });
+    await settle(EasyAPIRoute.resp(new EasyModule({ userHeaders: false }), 'after/sign-out'));
+    for (const header of ['Authorization', 'AuthorizationOld', 'UserId', 'areaId'])
+      expect(after[0]?.headers.has(header)).toBe(false);
 
     act(() => forcedLogoutLinks.openLoginPage());
     expect(await screen.findByTestId('login-page')).toBeInTheDocument();
     expect(navigator().routes).toHaveLength(1);
+    expect(monitor.currentPage).toBe('LoginPage');
   });
 });

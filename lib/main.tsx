@@ -30,10 +30,10 @@ import { SessionTokenStore } from '@/common/provider/session_token_store';
 import { UserProvider } from '@/common/provider/user_provider';
 import { TqRoute, appRouter } from '@/common/route/tq_route';
 import { AppRouteObserver } from '@/common/utils/route_observer';
-import { loginPage } from '@/page/app_pages';
+import { loginPage, PageNames } from '@/page/app_pages';
 import { namedRoutePages } from '@/page/named_route_pages';
 import { SplashPage } from '@/page/splash_page';
-import { wirePlugins } from './app_plugins';
+import { linkSessionToPlugins, wirePlugins } from './app_plugins';
 import { trackingMain } from './tracking_hooks/tracking_main';
 import './app.css';
 
@@ -89,7 +89,7 @@ export function MyApp() {
     const nav = new Navigator({
       observers: [TQMonitorPlugin.instance.routeObserver, AppRouteObserver.instance().routeObserver],
     });
-    nav.push(new PageRoute(() => <SplashPage />, { settings: { name: '/' } }));
+    nav.push(new PageRoute(() => <SplashPage />, { settings: { name: PageNames.splash } }));
     return nav;
   });
   return (
@@ -117,8 +117,10 @@ export function MyApp() {
  */
 export function linkSessionPages(): void {
   const navigate = () => getItMw.get(MwNavigateService);
-  sessionLinks.restartAtSplash = () => navigate().pushAndRemoveUntil(createElement(SplashPage));
-  forcedLogoutLinks.openLoginPage = () => navigate().pushAndRemoveUntil(loginPage());
+  sessionLinks.restartAtSplash = () =>
+    navigate().pushAndRemoveUntil(createElement(SplashPage), { name: PageNames.splash });
+  forcedLogoutLinks.openLoginPage = () =>
+    navigate().pushAndRemoveUntil(loginPage(), { name: PageNames.login });
 }
 
 /** The back key closes the top route; with nothing left to close it leaves the app. */
@@ -143,6 +145,7 @@ export async function main(): Promise<void> {
   await SessionTokenStore.load();
   const session = UserProvider.getInstance();
   session.syncUserInfo();
+  linkSessionToPlugins();
   session.getAppVersion().catch((error: unknown) => TqLog.w(`读取版本信息失败: ${errorText(error)}`));
   setupLocatorMw();
   configTqMonitor();

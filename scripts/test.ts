@@ -3,9 +3,11 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { CHROMIUM_INSTALL, missingChromium } from '../e2e/support/chromium';
 import { bin, root, sandboxedHome } from './env';
 
-const reports = join(root, '.tmp', 'reports');
+// Where the test runners write their results (CI counts them); a run inside a test keeps its own.
+const reports = process.env.TEST_REPORTS_DIR ?? join(root, '.tmp', 'reports');
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
@@ -47,6 +49,11 @@ const vitest = (project: string): Step => ({
 const only = process.argv.slice(2);
 const wanted = (name: string) => only.length === 0 || only.includes(name);
 
+// The journeys need chromium: say so before anything runs, rather than after every other step.
+const noChromium = wanted('e2e') ? missingChromium() : null;
+const chromiumHelp = `${noChromium}\nThe end-to-end journeys need it. Install it with:\n  ${CHROMIUM_INSTALL}\nor name one with CHROMIUM_PATH=/path/to/chromium.`;
+if (noChromium) console.error(`\n[e2e] ${chromiumHelp}\n`);
+
 const results: boolean[] = [];
 const firstWave: Step[] = [
   { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0'] },
@@ -57,6 +64,13 @@ const firstWave: Step[] = [
 results.push(...(await Promise.all(firstWave.map(run))));
 if (wanted('build'))
   results.push(await run({ name: 'build', command: bin('vite'), args: ['build', '--logLevel', 'warn'] }));
-if (wanted('e2e')) results.push(await run(vitest('e2e')));
+if (wanted('e2e')) {
+  if (noChromium) {
+    console.error(`\n[e2e tests] FAILED: not run. ${chromiumHelp}\n`);
+    results.push(false);
+  } else {
+    results.push(await run(vitest('e2e')));
+  }
+}
 
 process.exit(results.every(Boolean) ? 0 : 1);

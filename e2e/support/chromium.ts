@@ -1,6 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+/** How to get the browser the journeys run in. */
+export const CHROMIUM_INSTALL = 'apt-get install chromium fonts-wqy-zenhei';
+
 /** Chromium from CHROMIUM_PATH, else the first chromium on PATH. */
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -16,7 +19,17 @@ export function chromiumPath(): string {
       /* try the next name */
     }
   }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+  throw new Error(`No chromium found: install it (${CHROMIUM_INSTALL}) or set CHROMIUM_PATH`);
+}
+
+/** The reason the journeys cannot run on this machine, or null when chromium is there. */
+export function missingChromium(): string | null {
+  try {
+    chromiumPath();
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
 }
 
 export const CHROMIUM_ARGS = [

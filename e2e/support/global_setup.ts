@@ -40,10 +40,12 @@ function stopped(child: ChildProcess): Promise<void> {
 /** One browser for every journey; a back-end and an app server of its own for each worker. */
 export default async function setup(project: TestProject) {
   Object.assign(process.env, sandboxedHome());
+  // Found before anything starts, so that a missing browser leaves no servers running behind it.
+  const executablePath = chromiumPath();
   const workers = project.config.maxWorkers || JOURNEY_WORKERS;
   const starting = Array.from({ length: workers }, (_, i) => startWorkerServers(i + 1));
   const browser = await chromium.launchServer({
-    executablePath: chromiumPath(),
+    executablePath,
     headless: true,
     args: CHROMIUM_ARGS,
     chromiumSandbox: !runningAsRoot,

@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject, onTestFinished } from 'vitest';
 import { root } from '../../scripts/env';
 import { journeyServers } from './servers';
+import { expectSanePage, settleImages, type SanityOptions } from './page_sanity';
 import { inPreferenceStore, seedSession, type SessionOptions } from './session';
 
 /** This worker's app and development back-end. */
@@ -22,8 +23,11 @@ export interface Journey {
   context: BrowserContext;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
-  /** Saves a screenshot under e2e/screenshots/<name>.png. */
-  screenshot(name: string): Promise<string>;
+  /**
+   * Asserts the page is sane (no markup shown as text, app bars at their height, no label cut off,
+   * no picture failed), then saves a screenshot under e2e/screenshots/<name>.png.
+   */
+  screenshot(name: string, sanity?: SanityOptions): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -87,10 +91,13 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
     page,
     context,
     errors,
-    async screenshot(name) {
+    async screenshot(name, sanity) {
       mkdirSync(SCREENSHOTS, { recursive: true });
       const file = join(SCREENSHOTS, `${name}.png`);
+      // Saved before the check, so that a failing check leaves the picture of what it found.
+      await settleImages(page);
       await page.screenshot({ path: file });
+      await expectSanePage(page, sanity);
       return file;
     },
     close: () => context.close(),

@@ -86,7 +86,13 @@ export async function seedSession(apiUrl: string, options: SessionOptions = {}):
     opAreaId: bound.opAreaId ?? user.opAreaId,
     userPermissionList: menuPermissions,
   };
-  return { user: JSON.stringify(record), token, accountName: name, lastCode: '' };
+  // A login stores the app's version as the last one; a browser runs the build's own.
+  return {
+    user: JSON.stringify(record),
+    token,
+    accountName: name,
+    lastCode: process.env.VITE_APP_VERSION ?? '',
+  };
 }
 
 /** Opens the home page's "我" tab. */

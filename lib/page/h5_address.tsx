@@ -45,6 +45,7 @@ export const H5Address = {
       await MwNavigatorUtil.pushPageForResult(
         h5Links.navigator(),
         <WebPageLazy url={target} showToolbar={params.showToolbar} />,
+        { name: 'GridWebPage' },
       );
       onResume?.();
       return;

@@ -77,6 +77,12 @@ describe('HomePage', () => {
     expect(screen.queryByRole('button', { name: '货区分拣进度' })).toBeNull();
   });
 
+  it("checks for an upgrade once after the first frame (the wrapper's check, not a copy of its own)", async () => {
+    mount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(vi.mocked(VersionUtils.checkAppUpgrade).mock.calls).toEqual([[false]]);
+  });
+
   it.each([
     [150, '99'],
     [7, '7'],

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { App } from '@capacitor/app';
-import { BarItem, KeldaBottomNavigationBar } from 'kelda';
+import { BarItem, cssColor, KeldaBottomNavigationBar } from 'kelda';
 import { useInvalidate } from 'marlo_utils';
-import { VersionUtils } from 'tq_upgrade_plugin';
+import { UpdaterPage } from 'tq_upgrade_plugin';
 import { useListenable, useMaybeRead, useNavigator, usePopGuard } from 'ui_runtime';
+import { AppTheme } from '@/common/config/app_theme';
 import { BadgeProvider } from '@/common/provider/badge_provider';
 import { HomeViewModel } from './home_view_model';
 import { MinePage } from './mine_page';
@@ -11,7 +11,6 @@ import { FunctionListPage, functionListPageKey, useMessages } from './operation_
 import { ConsultListPage, functionListPageKey as consultListPageKey } from './report_page';
 import styles from './home_page.module.css';
 
-const PRIMARY = 0xff3c81f4;
 const WALLET =
   'M21 18v1c0 1.1-.9 2-2 2H5c-1.11 0-2-.9-2-2V5c0-1.1.89-2 2-2h14c1.1 0 2 .9 2 2v1h-9c-1.11 0-2 .9-2 2v8c0 1.1.89 2 2 2h9zm-9-2h10V8H12v8zm4-2.5c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5z';
 const BOX =
@@ -25,13 +24,13 @@ function TabIcon({ path, color }: { path: string; color: string }) {
   );
 }
 
-/** The tab bar's items; the "我" tab carries the unread count, capped at 99. */
+/** The tab bar's items, the selected one in the theme's primary colour; "我" carries the unread count, capped at 99. */
 export function barItems(unread: number): BarItem[] {
   const item = (path: string, idle: string, title: string, count: number | null = null) =>
     new BarItem(
       <TabIcon path={path} color={idle} />,
-      <TabIcon path={path} color="var(--kelda-primary)" />,
-      PRIMARY,
+      <TabIcon path={path} color={cssColor(AppTheme.primary)} />,
+      AppTheme.primary,
       title,
       count,
       count !== null && count !== 0,
@@ -67,20 +66,18 @@ export function HomePage() {
     return () => model.dispose();
   }, [model]);
 
-  // The upgrade check after the first frame, and the refresh when the app comes back to the front.
-  useEffect(() => {
-    VersionUtils.checkAppUpgrade(false);
-    const listener = App.addListener('resume', () => model.onResume());
-    return () => void listener.then((handle) => handle.remove()).catch(() => undefined);
-  }, [model]);
-
+  // The upgrade check after the first frame and on each return to the foreground is the wrapper's.
   return (
-    <div className={styles.page} data-testid="home-page">
-      <div className={styles.body}>{pages[model.currentIndex]}</div>
-      <KeldaBottomNavigationBar
-        itemList={barItems(badge.badgeCount)}
-        onClickItem={(index) => model.onTabTapped(index)}
-      />
-    </div>
+    <UpdaterPage
+      child={
+        <div className={styles.page} data-testid="home-page">
+          <div className={styles.body}>{pages[model.currentIndex]}</div>
+          <KeldaBottomNavigationBar
+            itemList={barItems(badge.badgeCount)}
+            onClickItem={(index) => model.onTabTapped(index)}
+          />
+        </div>
+      }
+    />
   );
 }

@@ -1,5 +1,4 @@
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import { VersionUtils } from 'tq_upgrade_plugin';
 import { TqWebviewPlugin } from 'tq_webview_plugin';
 import type { Navigator } from 'ui_runtime';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -102,14 +101,6 @@ export class HomeViewModel extends BaseViewModel {
         void this.session.fetchSystemParam(this.rebuild);
         refreshAppBadgeCount(this.session, this.messages);
       },
-      () => void showTokenFailAlert(this.navigator),
-    );
-  }
-
-  /** The app came back to the foreground: refresh, and on success check for an upgrade. */
-  onResume(): void {
-    void this.session.reqGetUserPermission(
-      () => VersionUtils.checkAppUpgrade(false),
       () => void showTokenFailAlert(this.navigator),
     );
   }

@@ -4,13 +4,14 @@ import { KeldaButton, KeldaCellV2, NormalStyle } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { showBottomSheet, useListenable, useNavigator } from 'ui_runtime';
 import logo from '../../assets/images/login_logo.png';
+import { AppTheme } from '@/common/config/app_theme';
 import { BadgeProvider } from '@/common/provider/badge_provider';
 import { DebounceUtil } from '@/common/utils/debounce_util';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { loginPage } from './app_pages';
+import { loginPage, PageNames } from './app_pages';
 import { showTokenFailAlert } from './home_session';
 import { MineIcon, type MineIconName } from './mine_icons';
 import { minePageLinks, type PermissionRow } from './mine_page_links';
@@ -94,7 +95,8 @@ export function MinePage({ createViewModel }: { createViewModel?: () => MineView
 
   const showLoginOutDialog = async () => {
     if (!(await askConfirm(navigator, { title: '您确定要退出登录吗？' }))) return;
-    if (await model.logout()) MwNavigatorUtil.pushAndRemoveUntil(navigator, loginPage());
+    if (await model.logout())
+      MwNavigatorUtil.pushAndRemoveUntil(navigator, loginPage(), { name: PageNames.login });
   };
 
   const user = model.user;
@@ -179,7 +181,7 @@ export function MinePage({ createViewModel }: { createViewModel?: () => MineView
         );
       })}
       <div className={styles.logout}>
-        <KeldaButton text="退出登录" onPressed={showLoginOutDialog} />
+        <KeldaButton text="退出登录" bgColor={AppTheme.primary} onPressed={showLoginOutDialog} />
       </div>
     </div>
   );

@@ -16,9 +16,9 @@ const settingPages: Record<'ModifyPSWPage' | 'MessageNoticePage' | 'UserSettingP
   UserSettingPage: notBuilt,
 };
 
-/** Pushes `page` and waits until it is closed. */
-async function pushAndWait(navigator: Navigator, page: ComponentType): Promise<void> {
-  await MwNavigatorUtil.pushPageForResult(navigator, createElement(page));
+/** Pushes the settings page `name` and waits until it is closed. */
+async function pushAndWait(navigator: Navigator, name: keyof typeof settingPages): Promise<void> {
+  await MwNavigatorUtil.pushPageForResult(navigator, createElement(settingPages[name]), { name });
 }
 
 export interface PermissionRow {
@@ -34,13 +34,15 @@ export interface PermissionRow {
  * others in place with `Object.assign(minePageLinks, {...})`.
  */
 export const minePageLinks = {
-  openModifyPassword: (navigator: Navigator) => pushAndWait(navigator, settingPages.ModifyPSWPage),
-  openMessageNotice: (navigator: Navigator) => pushAndWait(navigator, settingPages.MessageNoticePage),
-  openUserSetting: (navigator: Navigator) => pushAndWait(navigator, settingPages.UserSettingPage),
+  openModifyPassword: (navigator: Navigator) => pushAndWait(navigator, 'ModifyPSWPage'),
+  openMessageNotice: (navigator: Navigator) => pushAndWait(navigator, 'MessageNoticePage'),
+  openUserSetting: (navigator: Navigator) => pushAndWait(navigator, 'UserSettingPage'),
   openHelpManual: (): Promise<void> => H5Address.jumpToQAPage(),
   openFeedback: (): Promise<void> => H5Address.jumpToFeedBack(),
   openPermissions: (navigator: Navigator, usePermissions: readonly PermissionRow[]): void => {
-    MwNavigatorUtil.pushPage(navigator, createElement(TqUserPermissionsPage, { usePermissions }));
+    MwNavigatorUtil.pushPage(navigator, createElement(TqUserPermissionsPage, { usePermissions }), {
+      name: 'TqUserPermissionsPage',
+    });
   },
   openAbout: (navigator: Navigator, logo: ReactNode, version: string): void => {
     MwNavigatorUtil.pushPage(
@@ -51,6 +53,7 @@ export const minePageLinks = {
         version,
         isExpanded: true,
       }),
+      { name: 'TqUserAgreementPage' },
     );
   },
   checkAppUpgrade: (manual: boolean): void => VersionUtils.checkAppUpgrade(manual),

@@ -7,7 +7,12 @@ import { settings } from '@/common/config/settings';
 import { WareHouses } from '@/common/model/user_info_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
-import { KEY_RECEIVE_RECEIPT_TYPE, LOGOUT_DRAFT_KEYS, UserProvider } from '@/common/provider/user_provider';
+import {
+  KEY_CALLER_PHONE,
+  KEY_RECEIVE_RECEIPT_TYPE,
+  LOGOUT_DRAFT_KEYS,
+  UserProvider,
+} from '@/common/provider/user_provider';
 import { eventEndTime, MineViewModel, versionText } from './mine_view_model';
 import { toggleWarehouse } from './mine_warehouse_sheet';
 
@@ -32,6 +37,7 @@ describe('logout', () => {
   beforeEach(() => {
     for (const key of LOGOUT_DRAFT_KEYS) MwSpUtil.putString(key, '{"draft":1}');
     MwSpUtil.putBool(KEY_RECEIVE_RECEIPT_TYPE, true);
+    MwSpUtil.putString(KEY_CALLER_PHONE, '13911112222');
   });
 
   it('deletes the page caches, in order and with the session, before asking to log out', async () => {
@@ -60,6 +66,8 @@ describe('logout', () => {
     await new MineViewModel().logout();
     expect(LOGOUT_DRAFT_KEYS.map((key) => MwSpUtil.getString(key))).toEqual(LOGOUT_DRAFT_KEYS.map(() => ''));
     expect(MwSpUtil.getBool(KEY_RECEIVE_RECEIPT_TYPE)).toBe(false);
+    // The next user of the handheld calls from their own number, not this user's.
+    expect(MwSpUtil.getString(KEY_CALLER_PHONE)).toBe('');
     expect(EasyAPI.globalHeaders.has('Authorization')).toBe(false);
     expect(EasyAPI.globalHeaders.has('AuthorizationOld')).toBe(false);
     expect(UserProvider.getInstance().isLogin).toBe(false);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { MwBasePage, useInvalidate } from 'marlo_utils';
-import { useListenable, useNavigator } from 'ui_runtime';
+import { useNavigator } from 'ui_runtime';
 import { AppBar } from '@/common/base/app_bar';
 import { settings } from '@/common/config/settings';
 import { MyGridView } from '@/common/widget/my_grid_view';
@@ -16,8 +16,8 @@ export function ConsultListPage() {
   const navigator = useNavigator();
   const messages = useMessages();
   const rebuild = useInvalidate();
+  // The grid is rebuilt when the message counts change (`useMessages` listens) or the tab asks.
   const [model] = useState(() => new ConsultListViewModel({ messages, navigator, rebuild }));
-  useListenable(model.session);
   useEffect(() => () => model.dispose(), [model]);
   return (
     <MwBasePage

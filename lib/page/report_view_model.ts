@@ -141,6 +141,6 @@ export class ConsultListViewModel extends BaseViewModel {
   }
 
   push(page: EntryPageName, props?: Record<string, unknown>): Promise<unknown> {
-    return MwNavigatorUtil.pushPageForResult(this.navigator, entryPage(page, props));
+    return MwNavigatorUtil.pushPageForResult(this.navigator, entryPage(page, props), { name: page });
   }
 }

@@ -12,7 +12,7 @@ import { consoleSwitchMonitorConfig } from '@/common/config/monitor_config';
 import { settings } from '@/common/config/settings';
 import { HttpManager } from '@/common/net/http_manager';
 import { UserProvider } from '@/common/provider/user_provider';
-import { homePage, loginPage, preloadStartPages } from './app_pages';
+import { homePage, loginPage, PageNames, preloadStartPages } from './app_pages';
 import styles from './splash_page.module.css';
 
 /** How long the start picture shows. */
@@ -87,11 +87,11 @@ export function goNextPage(navigator: Navigator): void {
   const session = UserProvider.getInstance();
   const user = session.userInfo;
   if (!session.isLogin || !user) {
-    MwNavigatorUtil.pushReplacementPage(navigator, loginPage());
+    MwNavigatorUtil.pushReplacementPage(navigator, loginPage(), { name: PageNames.login });
     return;
   }
   HttpManager.setCookie(user.token, user.suid, user.sourceId, user.opAreaId);
-  MwNavigatorUtil.pushReplacementPage(navigator, homePage());
+  MwNavigatorUtil.pushReplacementPage(navigator, homePage(), { name: PageNames.home });
 }
 
 /**

@@ -28,7 +28,7 @@ export function AppBar({ title, actions, leading }: AppBarProps) {
       leading
     );
   return (
-    <header className={styles.bar}>
+    <header className={styles.bar} data-app-bar="">
       {back}
       <div className={styles.title}>{title}</div>
       {actions ? <div className={styles.actions}>{actions}</div> : null}

@@ -56,6 +56,9 @@ export function addNetworkInterceptor(): void {
   api.addInterceptor(new LogInterceptor());
   api.addInterceptor(new NetWorkLogsInterceptors());
   HttpManager.interceptors = () => [new NetWorkLogsInterceptors(), performanceStage()];
+  // The legacy client exists from start-up on, so that its credential edits (a login's, a
+  // sign-out's) reach the global headers.
+  HttpManager.createInstance();
 }
 
 /**

@@ -187,6 +187,7 @@ describe('UserProvider.clearUserInfo and signOut', () => {
     const kept = ['key_line_pick_order', 'key_pick_product', 'key_sow_pick'];
     for (const key of [...keys, ...kept]) MwSpUtilPut(app, key, 'draft');
     app.MwSpUtil.putBool('key_receive_receipt_type', true);
+    MwSpUtilPut(app, 'dq_key_caller_phone', '13911112222');
     app.EasyAPI.globalHeaders.set('Authorization', () => 'Bearer x');
     app.EasyAPI.globalHeaders.set('AuthorizationOld', () => '{}');
     app.EasyAPI.globalHeaders.set('sysCode', () => 'share');
@@ -196,6 +197,7 @@ describe('UserProvider.clearUserInfo and signOut', () => {
     for (const key of keys) expect(app.MwSpUtil.getString(key)).toBe('');
     for (const key of kept) expect(app.MwSpUtil.getString(key)).toBe('draft');
     expect(app.MwSpUtil.getBool('key_receive_receipt_type')).toBe(false);
+    expect(app.MwSpUtil.getString('dq_key_caller_phone')).toBe('');
     expect([...app.EasyAPI.globalHeaders.keys()]).toEqual(['sysCode']);
     expect(app.links.setLegacyCookie).toHaveBeenCalledWith('', 0, 0, 0);
     expect(app.setUserId).toHaveBeenCalledWith(-1);

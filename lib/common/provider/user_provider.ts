@@ -52,10 +52,20 @@ export const LOGOUT_DRAFT_KEYS: readonly string[] = [
   'key_sow_pick',
 ];
 
-/** Blanks the work keys of a sign-out: the boolean key first, then each draft key in order. */
+/**
+ * The caller number a user chose for protected calls. It belongs to that user: every sign-out
+ * blanks it, so that on a shared handheld the next user's calls go out from their own number.
+ */
+export const KEY_CALLER_PHONE = 'dq_key_caller_phone';
+
+/**
+ * Blanks the work keys of a sign-out: the boolean key first, then each draft key in order, then
+ * the user's caller number.
+ */
 export function blankWorkKeys(draftKeys: readonly string[]): void {
   MwSpUtil.putBool(KEY_RECEIVE_RECEIPT_TYPE, false);
   for (const key of draftKeys) MwSpUtil.putString(key, '');
+  MwSpUtil.putString(KEY_CALLER_PHONE, '');
 }
 
 /** The badge topics, in request order, each asked only while its permission is held. */
@@ -91,10 +101,10 @@ const BADGE_TOPICS: readonly {
   },
 ];
 
-/** Links to the parts of the app the version reading needs; tests put others in place. */
+/** Links to the parts of the app the version reading needs; start-up links the hot-fix channel. */
 export const appVersionLinks = {
   platform: (): string => Capacitor.getPlatform(),
-  /** The installed hot-fix patch version (Android). */
+  /** The installed hot-fix patch version (Android); "" until start-up links the hot-fix channel. */
   getPatchVersion: async (): Promise<string> => '',
 };
 

@@ -13,12 +13,12 @@ import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil } from 'marlo_utils';
 import { useModalRoute, type Navigator } from 'ui_runtime';
 import { AllocationBasicService } from '@/common/net/service/allocation_basic_service';
-import { UserProvider } from '@/common/provider/user_provider';
+import { KEY_CALLER_PHONE, UserProvider } from '@/common/provider/user_provider';
 import { dp } from './extension/int_extension';
 import { showKeldaDialogV2 } from './dialog_utils';
 
-/** Preference key of the caller number chosen on this device. */
-export const KEY_CALLER_PHONE = 'dq_key_caller_phone';
+/** Preference key of the caller number the logged-in user chose (blanked by every sign-out). */
+export { KEY_CALLER_PHONE };
 
 /** Eleven digits starting with 13 to 19. */
 const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;

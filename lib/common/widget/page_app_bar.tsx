@@ -1,1 +1,1 @@
-export { PageAppBar, type PageAppBarProps } from 'marlo_utils';
+export { PageAppBar, TOOLBAR_HEIGHT, type PageAppBarProps } from 'marlo_utils';

@@ -73,6 +73,9 @@ describe('CargoInventoryAddPage rows', () => {
     await openPage();
     await screen.findByText('货位：A-1');
     expect(screen.getByText('富士苹果')).toBeInTheDocument();
+    // The label keeps its two blanks between the characters (HTML would collapse plain ones).
+    const vendor = screen.getByText(/^供/, { normalizer: (text) => text });
+    expect(vendor.textContent).toMatch(/^供\u00a0\u00a0应\u00a0\u00a0商：/);
     expect(screen.getByText('整件规格：12个/件')).toBeInTheDocument();
     expect(within(cardOf('A-1')).getByText('实时总库存：27个(2件 + 3个)')).toBeInTheDocument();
     expect(within(cardOf('A-2')).getByText('实时总库存：24个(2件)')).toBeInTheDocument();

@@ -162,7 +162,7 @@ function CargoInventoryAddBody({
           <div className={styles.header}>
             <div className={styles.headerText}>
               <span className={styles.name}>{skuEntity?.skuName ?? ''}</span>
-              <span>供 应 商：{skuEntity?.vendor?.vendorName ?? ''}</span>
+              <span>供&nbsp;&nbsp;应&nbsp;&nbsp;商：{skuEntity?.vendor?.vendorName ?? ''}</span>
               <span>
                 整件规格：{spec?.warehouseUnitQuantity ?? ''}
                 {units.stockUnit}/{units.caseUnit}

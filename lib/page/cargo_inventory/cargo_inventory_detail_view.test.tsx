@@ -126,6 +126,15 @@ describe('CargoInventoryDetailView', () => {
     await staysEmptyAndCloses(navigator);
   });
 
+  it.each([375, 414])('is 1200 design units high on a %i-wide screen', async (width) => {
+    vi.stubGlobal('innerWidth', width);
+    await open({ fetchData: () => Promise.resolve([]) });
+    expect(await screen.findByTestId('cargo-detail-sheet')).toHaveStyle({
+      height: `${(1200 * width) / 750}px`,
+    });
+    vi.unstubAllGlobals();
+  });
+
   it('stays empty when the loader fails', async () => {
     const fetchData = vi.fn(() => Promise.reject(new Error('down')));
     const navigator = await open({ fetchData });

@@ -1,10 +1,12 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { settle } from 'easy_api';
-import { KeldaButton, KeldaButtonType, KeldaListV2 } from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaListV2, useKeyboardInset } from 'kelda';
 import { TqLog } from 'tq_debug_package';
 import { showBottomSheet, useModalRoute, type Navigator } from 'ui_runtime';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { CargoService } from '@/common/net/service/cargo_service';
+import { dp } from '@/common/utils/extension/int_extension';
+import { initScreenUtil } from '@/common/utils/widget_utils';
 import { MyKvRow } from '@/common/widget/my_kv_row';
 import type { QueryCargoListModel } from './model/query_cargo_list_model';
 import styles from './cargo_inventory_detail_view.module.css';
@@ -59,8 +61,17 @@ export function CargoInventoryDetailView(props: CargoInventoryDetailViewProps) {
     };
   }, []);
 
+  const keyboard = useKeyboardInset();
+  initScreenUtil();
   return (
-    <div className={styles.sheet} role="dialog" aria-label="出库货位明细">
+    // 1200 design units high, lifted above the soft keyboard.
+    <div
+      className={styles.sheet}
+      role="dialog"
+      aria-label="出库货位明细"
+      style={{ height: dp(1200) + keyboard, paddingBottom: keyboard }}
+      data-testid="cargo-detail-sheet"
+    >
       <div className={styles.title}>出库货位明细</div>
       <div className={styles.list}>
         {list.length === 0 ? null : (

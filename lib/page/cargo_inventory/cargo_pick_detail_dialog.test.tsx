@@ -137,6 +137,59 @@ describe('CargoPickDetailDialog', () => {
   });
 });
 
+describe('the cargo-space search sheet', () => {
+  /** A stand-in of the browser's visual viewport, whose height the soft keyboard takes from. */
+  function fakeViewport(height: number) {
+    const viewport = Object.assign(new EventTarget(), { height, offsetTop: 0 });
+    vi.stubGlobal('visualViewport', viewport);
+    return {
+      keyboard(inset: number) {
+        viewport.height = window.innerHeight - inset;
+        viewport.dispatchEvent(new Event('resize'));
+      },
+    };
+  }
+
+  it.each([
+    [
+      'CargoPickDetailDialog',
+      (c: (rows: CargoSpaceDto[]) => void) => <CargoPickDetailDialog skuEntity={skuOf()} onConfirm={c} />,
+    ],
+    [
+      'CargoDetailDialog',
+      (c: (rows: CargoSpaceDto[]) => void) => (
+        <CargoDetailDialog
+          skuEntity={skuOf()}
+          onConfirm={c}
+          product={{ saleUnitQty: 1, saleStockQty: 1, saleUnitName: '盒', stockUnitName: '个' }}
+        />
+      ),
+    ],
+  ])(
+    '%s: the list 800 design units high, the scan picture over the search box, the sheet above the keyboard',
+    async (_name, sheet) => {
+      answer(server, SEARCH, ok([searchRow('1')]));
+      answer(server, SEARCH_PICK, ok([searchRow('1')]));
+      const viewport = fakeViewport(window.innerHeight);
+      await open(sheet);
+      const body = await screen.findByTestId('cargo-search-sheet');
+      expect(body).toHaveStyle({ paddingBottom: '0px' });
+      const list = body
+        .querySelector('[data-testid="cargo-search-row"]')!
+        .closest('div[style*="flex-basis"]');
+      expect(list).toHaveStyle({ flexBasis: `${(800 * window.innerWidth) / 750}px` });
+      const scan = within(body).getByRole('button', { name: '扫码' });
+      expect(within(scan).getByRole('img')).toHaveAttribute('aria-label', '扫码');
+      expect(scan.previousElementSibling).toContainElement(within(body).getByRole('textbox'));
+
+      await inAct(() => viewport.keyboard(260));
+      expect(body).toHaveStyle({ paddingBottom: '260px' });
+      await inAct(() => viewport.keyboard(0));
+      expect(body).toHaveStyle({ paddingBottom: '0px' });
+    },
+  );
+});
+
 describe('CargoDetailDialog', () => {
   it('searches the picking endpoint, shows totals in portions, and only zeroes what is taken', async () => {
     const seen = answer(

@@ -8,6 +8,7 @@ import {
   KeldaSearchBox,
   LoadStatus,
   TextEditingController,
+  useKeyboardInset,
 } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
@@ -15,6 +16,8 @@ import { ChangeNotifierProvider, showBottomSheet, useModalRoute, useWatch, type 
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { throttle } from '@/common/utils/debounce_util';
+import { dp } from '@/common/utils/extension/int_extension';
+import { initScreenUtil } from '@/common/utils/widget_utils';
 import { CargoInventoryViewModel, type CargoSearchOptions } from './model_view/cargo_inventory_view_model';
 import { pickStockText, type PickProductUnits } from './model_view/cargo_quantity_rules';
 import { ScanIcon } from './widget/cargo_icons';
@@ -84,23 +87,26 @@ function SheetBody({ search, stockText, prepareBatch, onConfirm }: SheetBodyProp
   };
 
   const rows = vm.searchCargoList;
+  const keyboard = useKeyboardInset();
+  initScreenUtil();
   return (
-    <div className={styles.sheet} role="dialog" aria-label="出库货位明细">
+    // Padded by the soft keyboard, so that the search box and the list stay above it.
+    <div
+      className={styles.sheet}
+      role="dialog"
+      aria-label="出库货位明细"
+      style={{ paddingBottom: keyboard }}
+      data-testid="cargo-search-sheet"
+    >
       <div className={styles.title}>出库货位明细</div>
       <div className={styles.search}>
-        <div className={styles.searchBox}>
-          <KeldaSearchBox
-            hint="请输入货位"
-            controller={controller}
-            autoFocus={false}
-            onSubmitted={searchFor}
-          />
-        </div>
-        <button type="button" className={styles.scan} onClick={scan}>
+        <KeldaSearchBox hint="请输入货位" controller={controller} autoFocus={false} onSubmitted={searchFor} />
+        <button type="button" className={styles.scan} onClick={scan} aria-label="扫码">
           <ScanIcon />
         </button>
       </div>
-      <div className={styles.list}>
+      <div style={{ height: dp(5) }} />
+      <div className={styles.list} style={{ flexBasis: dp(800) }}>
         <KeldaListV2
           length={rows.length}
           emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}

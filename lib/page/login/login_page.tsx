@@ -6,6 +6,7 @@ import { TqHotfixPlugin } from 'tq_hotfix_plugin';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { showBottomSheet, useListenable, useNavigator, type ModalRoute, type Navigator } from 'ui_runtime';
 import loginLogo from '../../../assets/images/login_logo.png';
+import { AppTheme } from '@/common/config/app_theme';
 import { Config } from '@/common/config/config';
 import { loginSwitchMonitorConfig } from '@/common/config/monitor_config';
 import { settings } from '@/common/config/settings';
@@ -27,7 +28,7 @@ import { WarehouseSheet } from './warehouse_sheet';
 import styles from './login_page.module.css';
 
 /** The theme's primary colour and its light variant (the disabled login button). */
-const PRIMARY = 0xff1876ff;
+const PRIMARY = AppTheme.primary;
 const PRIMARY_LIGHT = 0xffbbdefb;
 
 /** What the login page asks of the platform; tests put others in place. */

@@ -13,7 +13,7 @@ import { LoginService } from '@/common/net/service/login_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
-import { homePage } from '../app_pages';
+import { homePage, PageNames } from '../app_pages';
 import { openAccountSecurity } from './account_platform';
 
 /** The most characters the account (or phone number) field takes. */
@@ -373,7 +373,7 @@ export class LoginViewModel extends BaseViewModel {
     user.userPermissionList = [...permissions];
     user.dataPermissions = [...(resp.data?.dataPermissions ?? [])];
     session.saveUserInfo(user);
-    MwNavigatorUtil.pushReplacementPage(this.host.navigator(), homePage());
+    MwNavigatorUtil.pushReplacementPage(this.host.navigator(), homePage(), { name: PageNames.home });
   }
 
   private later(run: () => void): void {

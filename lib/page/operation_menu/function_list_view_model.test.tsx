@@ -6,6 +6,7 @@ import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { VersionUtils } from 'tq_upgrade_plugin';
 import { Navigator, OverlayHost, PageRoute } from 'ui_runtime';
+import { Config } from '@/common/config/config';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import {
   answer,
@@ -236,7 +237,8 @@ describe('returns tile', () => {
       { offerRefundIsNeedPuCode: '1' },
       'ReturnedSalesPage',
     ],
-    ['an empty configuration opens the scan page', [{}], {}, 'ReturnedScanPage'],
+    // Only a failed or unsuccessful reply opens the scan page; an empty configuration asks for no code.
+    ['an empty configuration opens the returns page', [{}], {}, 'ReturnedSalesPage'],
   ])('%s', async (_name, rows, config, page) => {
     answer(server, PARAMS, ok(rows));
     answer(server, CONFIG, ok(config));
@@ -251,6 +253,30 @@ describe('returns tile', () => {
     answer(server, CONFIG, { code: '5000', message: '服务异常', data: null });
     void model().tap(tile('商品退供'));
     await vi.waitFor(() => expect(topPage()?.name).toBe('ReturnedScanPage'));
+  });
+
+  it('asks the setting through the gateway with the user headers, and the configuration through the gateway only with its permission', async () => {
+    vi.spyOn(Config, 'getBaseUrl').mockReturnValue('http://warehouse.test/jpw/');
+    const settings = answer(server, PARAMS, ok([]));
+    const configs = answer(server, CONFIG, ok({}));
+    // Closing the page refreshes the permissions.
+    answer(server, PERMISSION, ok({ menuPermissions: [] }));
+    const open = async () => {
+      void model().tap(tile('商品退供'));
+      await vi.waitFor(() => expect(topPage()?.name).toBe('ReturnedSalesPage'));
+      navigator.pop();
+    };
+    logIn(['JO:REFUND_OFFER'], { sourceId: 31, userId: 'u-7' });
+    await open();
+    expect([settings[0]?.headers.get('wid'), settings[0]?.headers.get('longuserid')]).toEqual(['31', 'u-7']);
+    const gateway = new URL(Config.easyApiPrefix, window.location.href).host;
+    expect(new URL(settings[0]!.url).host).toBe(gateway);
+    expect(new URL(configs[0]!.url).host).toBe('warehouse.test');
+
+    signIn({ userPermissionList: [{ permCode: 'JO:REFUND_OFFER', byGateway: true }] });
+    await open();
+    expect(new URL(configs[1]!.url).host).toBe(gateway);
+    await settle();
   });
 
   it('an unreadable setting toasts and opens nothing', async () => {

@@ -5,7 +5,8 @@ import { TqLog } from 'tq_debug_package';
 import type { Navigator } from 'ui_runtime';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
-import { CommonService } from '@/common/net/service/common_service';
+import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
+import { ReturnedService } from '@/common/net/service/returned_service';
 import { StocktakingPlanEntity } from '@/common/net/service/model/stocktaking_model';
 import type { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -14,7 +15,6 @@ import type { FunctionGroupItem, FunctionGridItem } from '@/common/widget/functi
 import { refreshSession, showTokenFailAlert } from '@/page/home_session';
 import { entryPage, type EntryPageName } from './entry_pages';
 import { FUNCTION_TILES, GROUP_TITLES, type FunctionTile, type TileAction } from './function_tiles';
-import { menuRoutes } from './menu_routes';
 
 export const KEY_STOCK_ORDER = 'key_stock_order';
 export const KEY_RETURNED_ORDER = 'key_returned_order';
@@ -115,7 +115,10 @@ export class FunctionListViewModel extends BaseViewModel {
       rowIdSet: [this.session.userInfo?.sourceId ?? null],
       fieldNameSet: ['scheduledReturn'],
     };
-    const resp = await settle(CommonService.getInstance().queryParamConfigData, { params, loading: true });
+    const resp = await settle(RawMaterialClaimService.getInstance().queryParamConfigData, {
+      params,
+      loading: true,
+    });
     if (!resp.success) return null;
     const rows = Array.isArray(resp.data) ? resp.data : [];
     if (rows.length === 0) return false;
@@ -124,17 +127,17 @@ export class FunctionListViewModel extends BaseViewModel {
 
   /** Opens the scan page or the returns page, by the warehouse's returns configuration. */
   async startReturn(): Promise<Opened> {
-    const resp = await settle(menuRoutes.getWarehouseConfig);
+    const resp = await settle(ReturnedService.getInstance().getWarehouseConfig);
+    // A failed or unsuccessful reply, or a warehouse that asks for the vendor's code: scan it first.
     const data = resp.success ? resp.data : null;
-    if (resp.success && data && Object.keys(data).length > 0 && data.offerRefundIsNeedPuCode !== 1) {
-      return this.push('ReturnedSalesPage', {
-        returnedSalesEntity: null,
-        needScan: false,
-        qrCode: null,
-        bookingCode: false,
-      });
-    }
-    return this.push('ReturnedScanPage');
+    const needsCode = data !== null && Object.keys(data).length > 0 && data.offerRefundIsNeedPuCode === 1;
+    if (!resp.success || needsCode) return this.push('ReturnedScanPage');
+    return this.push('ReturnedSalesPage', {
+      returnedSalesEntity: null,
+      needScan: false,
+      qrCode: null,
+      bookingCode: false,
+    });
   }
 
   /**
@@ -173,7 +176,7 @@ export class FunctionListViewModel extends BaseViewModel {
       text,
       () => {
         this.navigator.pop();
-        MwNavigatorUtil.pushPage(this.navigator, entryPage(page, props));
+        MwNavigatorUtil.pushPage(this.navigator, entryPage(page, props), { name: page });
       },
       { willPop: false },
     );
@@ -200,7 +203,8 @@ export class FunctionListViewModel extends BaseViewModel {
   }
 
   private async push(page: EntryPageName, props?: Record<string, unknown>, name?: string): Promise<Opened> {
-    await MwNavigatorUtil.pushPageForResult(this.navigator, entryPage(page, props), name ? { name } : {});
+    // Named as the tile names it, otherwise by the entry page.
+    await MwNavigatorUtil.pushPageForResult(this.navigator, entryPage(page, props), { name: name ?? page });
     return 'closed';
   }
 }

@@ -1,3 +1,3 @@
 export { entryPage, entryPages, type EntryPage, type EntryPageName } from './entry_pages';
 export { FunctionListPage, functionListPageKey, useMessages } from './function_list_page';
-export { menuRoutes, reportRoutes } from './menu_routes';
+export { reportRoutes } from './menu_routes';

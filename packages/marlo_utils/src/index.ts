@@ -18,7 +18,7 @@ export { MwGaps, Decorations } from './style/gaps';
 export { MwIcon, MwIcons, type MwIconName } from './widget/mw_icon';
 export { MwLoginEditItem, type MwLoginEditItemProps } from './widget/login_edit_item';
 export { MwRoundButton, type MwRoundButtonProps } from './widget/round_button';
-export { PageAppBar, type PageAppBarProps } from './widget/page_app_bar';
+export { PageAppBar, TOOLBAR_HEIGHT, type PageAppBarProps } from './widget/page_app_bar';
 export {
   MwLabelView,
   MwLabelViewPainter,

@@ -1,2 +1,3 @@
 export * from './bridge';
 export * from './fake';
+export * from './package_info';

@@ -168,6 +168,16 @@ describe('error batches', () => {
     expect(sent.map((s) => messagesOf(s.body))).toEqual([['a', 'b', 'c', 'd', 'e'], ['late']]);
   });
 
+  it('gives a send up when no reply has begun within 10 s', async () => {
+    const { monitor, state } = setup();
+    state.hold = true;
+    monitor.reportError('slow');
+    await vi.advanceTimersByTimeAsync(5000 + 9999);
+    expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^上报请求出错了: /));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^上报请求出错了: /));
+  });
+
   it('drops a batch whose send failed', async () => {
     const { monitor, sent, state } = setup();
     state.fail = true;

@@ -11,6 +11,7 @@ import {
 import { Performance } from './performance';
 import { RouteAnalyticsObserver } from './route_analytics_observer';
 import { capacitorSystemInfoSource, ReportSystemInfo, type SystemInfoSource } from './report_system_info';
+import { timedTransport } from './timed_exchange';
 import { safeJson, Utils } from './utils';
 
 export type ErrorRecord = Record<string, unknown>;
@@ -32,8 +33,6 @@ export interface ReportErrorArgs {
 }
 
 const FORM = 'application/x-www-form-urlencoded';
-/** How long a report may take, from connecting to the last byte of the reply. */
-const REPORT_TIMEOUT_MS = 10000;
 export const JSON_CONTENT = 'application/json;charset=utf-8';
 const RECORD_FIELDS = ['ts', 'type', 'page', 'msg', 'level', 'stack', 'api', 'data', 'statusCode', 'headers'];
 
@@ -62,7 +61,7 @@ export class ReportError {
   private stopLifecycle: () => void = () => {};
 
   constructor(options: ReportErrorOptions = {}) {
-    this.client = options.client ?? new EasyHttpClient();
+    this.client = options.client ?? new EasyHttpClient(timedTransport((url, init) => fetch(url, init)));
     this.reportSystemInfo = new ReportSystemInfo(options.systemInfoSource);
     this.performance = new Performance(this);
     this.routeObserver = new RouteAnalyticsObserver(this);
@@ -214,15 +213,9 @@ export class ReportError {
     Utils.log(`上报请求完整参数:${url}`);
     Utils.log(text);
     try {
+      // The time-outs are the client's transport's: connect 10 s, then 3 s between pieces.
       const response = await this.client.request(
-        // One time-out for the whole exchange: the connect time-out bounds it.
-        requestOptions({
-          method: 'POST',
-          path: url,
-          data: text,
-          contentType,
-          receiveTimeout: REPORT_TIMEOUT_MS,
-        }),
+        requestOptions({ method: 'POST', path: url, data: text, contentType }),
       );
       if (response.statusCode < 200 || response.statusCode >= 300) {
         throw new Error(`Request failed with status code ${response.statusCode}`);

@@ -1,7 +1,7 @@
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
+import { appPackageInfo } from 'native_bridge';
 
 /** Where the device description comes from; the app uses the Capacitor plugins. */
 export interface SystemInfoSource {
@@ -23,7 +23,7 @@ export interface SystemInfoSource {
 
 export const capacitorSystemInfoSource: SystemInfoSource = {
   platform: () => Capacitor.getPlatform(),
-  packageInfo: () => App.getInfo(),
+  packageInfo: () => appPackageInfo(),
   deviceInfo: () => Device.getInfo(),
   deviceId: async () => (await Device.getId()).identifier,
   connectionType: async () => (await Network.getStatus()).connectionType,

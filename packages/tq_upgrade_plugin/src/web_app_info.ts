@@ -1,2 +1,8 @@
-/** The installed version the browser reports; the app sets it from its build. */
-export const webAppInfo = { versionName: '0.0.0', versionCode: '0', packageName: 'web' };
+import { webPackageInfo } from 'native_bridge';
+
+/** The installed version the browser reports: the build's own (see `webPackageInfo`). */
+export const webAppInfo = {
+  versionName: webPackageInfo.version,
+  versionCode: webPackageInfo.build,
+  packageName: 'web',
+};

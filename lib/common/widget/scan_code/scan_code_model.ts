@@ -1,6 +1,7 @@
-import { TextEditingController } from 'kelda';
+import { FocusNode, TextEditingController } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { ChangeNotifier } from 'ui_runtime';
+import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { scannedCode } from '@/common/utils/timed_scan';
 
@@ -22,6 +23,8 @@ export interface ScanCodeOptions {
  */
 export abstract class ScanCodeModel extends ChangeNotifier {
   readonly input = new TextEditingController();
+  /** The code field's focus: a refused code hands it back, so that the next scan goes in at once. */
+  readonly focus = new FocusNode('scan-code');
   private readonly checks = new LatestReply();
 
   protected constructor(private readonly options: ScanCodeOptions) {
@@ -52,6 +55,21 @@ export abstract class ScanCodeModel extends ChangeNotifier {
 
   protected abstract check(code: string): Promise<void>;
 
+  /**
+   * A check was answered: after a refusal the field takes the focus again with its text selected
+   * (a wedge scanner's next code replaces it), without opening the soft keyboard.
+   */
+  protected checkAnswered(passed: boolean): void {
+    if (!passed) this.focusField();
+  }
+
+  /** Gives the field the focus with its text selected, without opening the soft keyboard. */
+  protected focusField(): void {
+    this.focus.requestFocus();
+    KeyboardUtils.hideKeyboard();
+    this.input.selection = { baseOffset: 0, extentOffset: this.input.text.length };
+  }
+
   /** Starts a check; the answer tells, when its reply comes, whether no later check began since. */
   protected startCheck(): ReplyCheck {
     return this.checks.begin();
@@ -59,6 +77,7 @@ export abstract class ScanCodeModel extends ChangeNotifier {
 
   override dispose(): void {
     this.input.dispose();
+    this.focus.dispose();
     super.dispose();
   }
 }

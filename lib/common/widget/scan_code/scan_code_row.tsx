@@ -4,6 +4,7 @@ import {
   KeldaButtonType,
   KeldaTextFieldV2,
   LengthLimitingTextInputFormatter,
+  type FocusNode,
   type TextEditingController,
 } from 'kelda';
 import styles from './scan_code_row.module.css';
@@ -27,6 +28,8 @@ function ScanGlyph() {
 
 export interface ScanCodeRowProps {
   input: TextEditingController;
+  /** The field's focus (the model's), handed back after a refused code. */
+  focusNode?: FocusNode;
   hint: string;
   onScan(): void;
   onEnter(): void;
@@ -37,10 +40,12 @@ export interface ScanCodeRowProps {
 
 /**
  * The scan-or-type row of a code dialog: "扫一扫", the code field and "录入". Its state is a
- * `ScanCodeModel`: `onScan` and `onEnter` are the model's `scan` and `enter`.
+ * `ScanCodeModel`: `onScan` and `onEnter` are the model's `scan` and `enter`. Enter in the field
+ * (what a wedge scanner sends after the code) acts as "录入".
  */
 export function ScanCodeRow({
   input,
+  focusNode,
   hint,
   onScan,
   onEnter,
@@ -58,6 +63,8 @@ export function ScanCodeRow({
       <div className={styles.field}>
         <KeldaTextFieldV2
           controller={input}
+          focusNode={focusNode}
+          onSubmitted={() => onEnter()}
           hint={hint}
           showDeleteIcon
           height={44}

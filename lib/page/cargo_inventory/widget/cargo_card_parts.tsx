@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { KeldaCheckBox, KeldaCounter, KeldaDialog, KeldaDialogV2, KeldaEditMode } from 'kelda';
+import { KeldaCheckBox, KeldaCounter, KeldaDialog, KeldaDialogV2, KeldaEditMode, KeldaHitArea } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { useListenable, useModalRoute, type Navigator } from 'ui_runtime';
 import type { CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
@@ -26,13 +26,17 @@ export function CargoTopRow(props: {
   return (
     <div className={styles.topRow}>
       <span className={styles.code}>货位：{props.code ?? ''}</span>
-      <button type="button" className={styles.iconButton} onClick={props.onDelete}>
-        <DeleteIcon size={18} />
-      </button>
+      <KeldaHitArea>
+        <button type="button" className={styles.iconButton} onClick={props.onDelete}>
+          <DeleteIcon size={18} />
+        </button>
+      </KeldaHitArea>
       <span className={styles.spacer} />
-      <button type="button" className={styles.iconButton} onClick={props.onToggle}>
-        <CheckIcon checked={props.selected} />
-      </button>
+      <KeldaHitArea>
+        <button type="button" className={styles.iconButton} onClick={props.onToggle}>
+          <CheckIcon checked={props.selected} />
+        </button>
+      </KeldaHitArea>
     </div>
   );
 }

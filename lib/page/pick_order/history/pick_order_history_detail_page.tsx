@@ -2,7 +2,10 @@ import { useEffect, useState } from 'react';
 import { KeldaButton, KeldaButtonType, KeldaListV2, KeldaTag } from 'kelda';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
-import { PageAppBar } from '@/common/widget/page_app_bar';
+import { dp } from '@/common/utils/extension/int_extension';
+import { initScreenUtil } from '@/common/utils/widget_utils';
+import { PageAppBar, TOOLBAR_HEIGHT } from '@/common/widget/page_app_bar';
+import { ProductNameHtml } from '../work/product_name_html';
 import type {
   CargoSpaceStockBatchDtoList,
   PickOrderHistoryDetailEntity,
@@ -41,7 +44,12 @@ function Header({ order }: { order: PickOrderHistoryDetailEntity }) {
         <span className={styles.ladingLabel}>提货号</span>
         <div
           className={styles.ladingBox}
-          style={{ fontSize: codeFontSize(order.ladingBillNo, [30, 24, 18]) }}
+          style={{
+            width: dp(120),
+            height: dp(120),
+            borderRadius: dp(16),
+            fontSize: dp(codeFontSize(order.ladingBillNo, [60, 48, 36])),
+          }}
         >
           {order.ladingBillNo}
         </div>
@@ -81,10 +89,15 @@ function ProductCard({ product, position }: { product: PickOrderHistoryDetailLis
       <div className={styles.body}>
         <div className={styles.productLeft}>
           <KeldaTag value={product.shelfCode ?? ''} color={0xff32c175} maxWidth={90} />
-          <div className={styles.indexBox}>{position}</div>
+          <div
+            className={styles.indexBox}
+            style={{ minWidth: dp(80), height: dp(80), borderRadius: dp(16), fontSize: dp(44) }}
+          >
+            {position}
+          </div>
         </div>
         <div className={styles.des}>
-          <div className={styles.productName}>{product.productName}</div>
+          <ProductNameHtml product={{ productName: product.productName ?? '' }} fontSize={15} maxLines={2} />
           <KeldaTag
             value={`规格：${product.saleUnitQty} * ${product.packedSpec}`}
             plain
@@ -131,10 +144,16 @@ export function PickOrderHistoryDetailPage({ deliveryDate, pickId }: PickOrderHi
     return () => vm.dispose();
   }, [vm, pickId]);
   const order = vm.data;
+  initScreenUtil();
   return (
     <div className={styles.page}>
       <div className={styles.fixed}>
-        <PageAppBar title="订单摘果拣选记录" background="#4285F4" color="#fff" />
+        <PageAppBar
+          title="订单摘果拣选记录"
+          background="#4285F4"
+          color="#fff"
+          toolbarHeight={TOOLBAR_HEIGHT}
+        />
         <div className={styles.dateBar}>提货日期:{dayText(deliveryDate)}</div>
         {order ? <Header order={order} /> : null}
       </div>

@@ -15,7 +15,9 @@ import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { DashedLine } from '@/common/widget/dashed_line';
 import { MyKvRow } from '@/common/widget/my_kv_row';
-import { PageAppBar } from '@/common/widget/page_app_bar';
+import { PageAppBar, TOOLBAR_HEIGHT } from '@/common/widget/page_app_bar';
+import { dp } from '@/common/utils/extension/int_extension';
+import { initScreenUtil } from '@/common/utils/widget_utils';
 import type { PickOrderHistoryEntity } from '../model/pick_order_history_entity';
 import { timedScan } from '@/common/utils/timed_scan';
 import { PickStartTexts, showPickContainerDialog } from '../page/pick_container_dialog';
@@ -30,6 +32,12 @@ import {
   PickOrderHistoryViewModel,
 } from './pick_order_history_view_model';
 import styles from './pick_order_history_page.module.css';
+
+/** The finished stamp, in design units: it keeps the card's top-right corner to itself. */
+const STAMP_SIZE = 112;
+
+/** Wide enough for the longest search type ("按商品名称") beside the drop-down's arrow. */
+const SEARCH_TYPE_WIDTH = 135;
 
 export const CONTINUE_SCAN_EVENT = 'JP订单摘果-继续分拣-扫码匹配容器';
 export const MSG_STATUS_CHANGED = '拣选单状态已变更！';
@@ -139,10 +147,15 @@ function HistoryRow({
 }) {
   const code = row.preAssembleCode;
   return (
-    <div className={styles.card} data-testid="history-row">
+    <div
+      className={styles.card}
+      data-testid="history-row"
+      data-finished={row.finishPick}
+      style={{ ['--stamp-size' as string]: `${dp(STAMP_SIZE)}px` }}
+    >
       {row.finishPick ? (
         <div className={styles.finished} data-testid="finish-pick">
-          <KeldaLoadAssetImage image="assets/images/finish_pick.png" width={56} />
+          <KeldaLoadAssetImage image="assets/images/finish_pick.png" width={dp(STAMP_SIZE)} />
         </div>
       ) : null}
       <div className={styles.heading}>
@@ -151,12 +164,21 @@ function HistoryRow({
       <div className={styles.body}>
         <div className={styles.pre}>
           <span>待装区</span>
-          <div className={styles.preBox} style={{ fontSize: codeFontSize(code, [30, 24, 18]) }}>
+          <div
+            className={styles.preBox}
+            data-testid="pre-assemble-box"
+            style={{
+              width: dp(120),
+              height: dp(120),
+              borderRadius: dp(16),
+              fontSize: dp(codeFontSize(code, [60, 48, 36])),
+            }}
+          >
             {code}
           </div>
         </div>
         <div className={styles.des} onClick={onDetail}>
-          <div className={styles.line}>
+          <div className={`${styles.line} ${styles.stationLine}`}>
             <MyKvRow keyName="网格站:" value={row.stationServiceCode} />
             <span className={styles.spacer} />
             {row.isPrecedence ? <KeldaTag value="优" color={0xffffa909} /> : null}
@@ -167,7 +189,7 @@ function HistoryRow({
             <span className={styles.big}>{Math.trunc(row.actualPickedQty ?? 0)}</span>
             <span>份</span>
             <span className={styles.spacer} />
-            <span aria-hidden="true">›</span>
+            <KeldaLoadAssetImage image="assets/images/arrow_right.png" width={dp(32)} height={dp(32)} />
           </div>
           <DashedLine axis="horizontal" count={80} />
           <div className={styles.line}>
@@ -212,17 +234,19 @@ export function PickOrderHistoryPage({ cargoSpaceFlag }: PickOrderHistoryPagePro
     return vm.reqPickOrderList();
   };
   const rows = vm.rows;
+  initScreenUtil();
 
   return (
     <div className={styles.page}>
       <div className={styles.fixed}>
-        <PageAppBar title="订单摘果拣选记录" />
+        <PageAppBar title="订单摘果拣选记录" toolbarHeight={TOOLBAR_HEIGHT} />
       </div>
       <div className={styles.fixed}>
         <KeldaSearchBox
           hint="搜索"
           controller={search}
           prefixSelectItems={HISTORY_SEARCH_TYPES.map((type) => type.label)}
+          dropDownWidth={SEARCH_TYPE_WIDTH}
           onModifyPrefixListIndex={(index) => {
             vm.searchType = index;
             if (search.text.trim() !== '') void flows.reload();
@@ -265,6 +289,7 @@ export function PickOrderHistoryPage({ cargoSpaceFlag }: PickOrderHistoryPagePro
                   MwNavigatorUtil.pushPage(
                     navigator,
                     <PickOrderHistoryDetailPage deliveryDate={vm.deliveryDate} pickId={pickIdOf(row)} />,
+                    { name: 'PickOrderHistoryDetailPage' },
                   )
                 }
                 onContinue={() => void flows.startPick(row)}

@@ -1,6 +1,6 @@
-import { KeldaButton, KeldaButtonType } from 'kelda';
+import { ConfirmButtonPosition, KeldaDialog, KeldaDialogType } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
-import { showDialog, useListenable, useModalRoute, usePopGuard, type Navigator } from 'ui_runtime';
+import { showDialog, useListenable, useModalRoute, type Navigator } from 'ui_runtime';
 import { timedScan } from '@/common/utils/timed_scan';
 import { ScanCodeModel } from '@/common/widget/scan_code/scan_code_model';
 import { ScanCodeRow } from '@/common/widget/scan_code/scan_code_row';
@@ -46,6 +46,8 @@ export class ContainerDialogModel extends ScanCodeModel {
     if (initialText !== '') this.input.text = initialText;
     this.containerCode = this.input.text;
     this.message = message;
+    // The dialog opens on a refused code: the field is ready for the next scan.
+    this.focusField();
   }
 
   /** "确定": binds the code that passed the latest check. */
@@ -71,21 +73,29 @@ export class ContainerDialogModel extends ScanCodeModel {
       this.verified = message === '';
       this.message = this.verified ? PickStartTexts.checkPassed : message;
       this.notifyListeners();
+      this.checkAnswered(this.verified);
     });
   }
 }
 
 function ContainerDialog({ model }: { model: ContainerDialogModel }) {
   useListenable(model);
-  usePopGuard(() => false);
   const route = useModalRoute<string>();
   return (
-    <div className={styles.page}>
-      <div className={styles.card} role="alertdialog" aria-label={PickStartTexts.dialogTitle}>
-        <div className={styles.title}>{PickStartTexts.dialogTitle}</div>
+    <KeldaDialog
+      title={PickStartTexts.dialogTitle}
+      type={KeldaDialogType.confirm}
+      confirmButtonPositionType={ConfirmButtonPosition.right}
+      willPop={false}
+      // "取消" first deletes the unbound order: the dialog closes only once that succeeded.
+      closeOnCancel={false}
+      onCancel={() => void model.cancel(() => route.close())}
+      onPressed={() => void model.confirm((code) => route.close(code))}
+      child={
         <div className={styles.body}>
           <ScanCodeRow
             input={model.input}
+            focusNode={model.focus}
             hint={PickStartTexts.hint}
             onScan={() => void model.scan()}
             onEnter={() => void model.enter()}
@@ -99,23 +109,8 @@ function ContainerDialog({ model }: { model: ContainerDialogModel }) {
             {model.message}
           </div>
         </div>
-        <div className={styles.buttons}>
-          <KeldaButton
-            type={KeldaButtonType.info}
-            plain
-            height={44}
-            text="取消"
-            onPressed={() => void model.cancel(() => route.close())}
-          />
-          <KeldaButton
-            type={KeldaButtonType.info}
-            height={44}
-            text="确定"
-            onPressed={() => void model.confirm((code) => route.close(code))}
-          />
-        </div>
-      </div>
-    </div>
+      }
+    />
   );
 }
 

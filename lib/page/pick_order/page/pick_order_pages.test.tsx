@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScanner } from 'marlo_scan_plugin/testing';
@@ -67,6 +67,18 @@ describe('order-picking start page', () => {
     expect(screen.queryByText(/已派待拣订单/) !== null).toBe(shown);
   });
 
+  it.each([375, 414])('draws the start circle 320 design units across on a %i-wide screen', async (width) => {
+    vi.stubGlobal('innerWidth', width);
+    startBackend({ [ApiAddress.queryRecommendedOrderCnt]: ok({ orderCnt: 3 }) });
+    show(<PickOrderV2Page />);
+    await screen.findByText(/已派待拣订单/);
+    expect(screen.getByTestId('start-pick')).toHaveStyle({
+      width: `${(320 * width) / 750}px`,
+      height: `${(320 * width) / 750}px`,
+    });
+    vi.unstubAllGlobals();
+  });
+
   it('reopens a device snapshot in the mode it was written in, without asking the server', async () => {
     const api = startBackend({ [ApiAddress.saveCacheData]: ok('') });
     await pickSnapshots.saveText(
@@ -115,6 +127,13 @@ describe('order-picking start page', () => {
     show(<PickOrderV2Page />);
     await userEvent.click(await screen.findByText('开始拣选'));
     expect(await screen.findByTestId('container-status')).toHaveTextContent('容器已被占用');
+    // The kit's first dialog, as the work screen's of the same title: "取消" left, "确定" right.
+    expect(screen.getByTestId('kelda-dialog-page')).toContainElement(screen.getByTestId('container-status'));
+    const buttons = within(screen.getByRole('alertdialog', { name: '扫描容器编码' })).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent).filter((t) => t === '取消' || t === '确定')).toEqual([
+      '取消',
+      '确定',
+    ]);
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(toasts).toContain('点击录入，校验编码');
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
@@ -176,6 +195,19 @@ describe('stock-in history sheet', () => {
       'B',
       '1. t3 2份 \n(0箱+2盒)',
     ]);
+  });
+
+  it.each([
+    [20, '入库记录 20份'],
+    [2.5, '入库记录 2.5份'],
+    [undefined, '入库记录 份'],
+  ])('writes the total %j as the server sent it: %j', async (total, text) => {
+    const navigator = show(<p>caller</p>);
+    const sent = SkuStockInHistoryEntity.decode({ productName: '牛奶', stockInTotalCopies: total });
+    await act(async () => {
+      void ProductInfoView.showProductInfo(navigator, sent);
+    });
+    expect(screen.getByTestId('stock-in-total').textContent).toContain(text);
   });
 
   it.each([[undefined], [[]]])(
@@ -257,6 +289,26 @@ describe('history list', () => {
     ]);
     expect(scanner.scans()).toBe(0);
   });
+
+  it.each([375, 414])(
+    'draws the pre-assembly box 120 design units across on a %i-wide screen',
+    async (width) => {
+      vi.stubGlobal('innerWidth', width);
+      backend(server, {
+        [ApiAddress.getHisOrderPickList]: ok({
+          orderPickList: [row({ preAssembleCode: '102' })],
+          totalPickedQty: 0,
+        }),
+      });
+      giveListsRoom();
+      show(<PickOrderHistoryPage cargoSpaceFlag={false} />);
+      const box = await screen.findByTestId('pre-assemble-box');
+      const side = `${(120 * width) / 750}px`;
+      // Three characters step the digits down once: 48 design units.
+      expect(box).toHaveStyle({ width: side, height: side, fontSize: `${(48 * width) / 750}px` });
+      vi.unstubAllGlobals();
+    },
+  );
 });
 
 describe('history detail', () => {

@@ -3,6 +3,8 @@ import { KeldaDatePicker } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { confirmDayChange } from '@/common/utils/day_change';
+import { dp } from '@/common/utils/extension/int_extension';
+import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { PickOrderHistoryPage } from '../history/pick_order_history_page';
 import { PickOrderV2PageViewModel } from '../view_model/pick_order_v2_page_view_model';
@@ -28,6 +30,7 @@ export function PickOrderV2Page() {
       void MwNavigatorUtil.pushPageForResult(
         navigator,
         <PickOrderHistoryPage cargoSpaceFlag={vm.cargoSpaceFlag === true} />,
+        { name: 'PickOrderHistoryPage' },
       ).then(() => vm.refreshCounts());
     });
   const openShortage = () =>
@@ -35,6 +38,7 @@ export function PickOrderV2Page() {
       void MwNavigatorUtil.pushPageForResult(
         navigator,
         <OutOfStockPage deliveryDate={vm.deliveryTime} cargoSpaceFlag={vm.cargoSpaceFlag === true} />,
+        { name: 'OutOfStockPage' },
       ).then(() => vm.refreshCounts());
     });
 
@@ -62,6 +66,7 @@ export function PickOrderV2Page() {
     />
   );
 
+  initScreenUtil();
   const content = (
     <div className={styles.content}>
       <div className={styles.dateBox}>
@@ -81,14 +86,24 @@ export function PickOrderV2Page() {
         <span aria-hidden="true">›</span>
       </button>
       <div className={styles.startArea}>
-        <button type="button" className={styles.start} onClick={() => void flows.start()}>
+        <button
+          type="button"
+          className={styles.start}
+          style={{ width: dp(320), height: dp(320), gap: dp(16) }}
+          onClick={() => void flows.start()}
+          data-testid="start-pick"
+        >
           {vm.orderCnt > 0 ? (
             <>
-              <span className={styles.waiting}>已派待拣订单：{vm.orderCnt}</span>
-              <span className={styles.divider} />
+              <span className={styles.waiting} style={{ fontSize: dp(28) }}>
+                已派待拣订单：{vm.orderCnt}
+              </span>
+              <span className={styles.divider} style={{ width: dp(220) }} />
             </>
           ) : null}
-          <span className={styles.startText}>开始拣选</span>
+          <span className={styles.startText} style={{ fontSize: dp(48) }}>
+            开始拣选
+          </span>
         </button>
       </div>
     </div>

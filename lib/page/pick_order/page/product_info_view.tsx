@@ -6,7 +6,9 @@ import styles from './product_info_view.module.css';
 
 export type StockInRow = { kind: 'group'; text: string } | { kind: 'detail'; text: string };
 
-const numberText = (value: number | null | undefined): string => String(value ?? 0);
+/** A number as the server sent it; one it did not send stays blank rather than reading as 0. */
+const numberText = (value: number | null | undefined): string =>
+  value === null || value === undefined ? '' : String(value);
 
 /**
  * The rows of the sheet: a group row per source, then its records numbered from 1 (the numbering
@@ -40,7 +42,7 @@ function ProductInfoSheet({ history }: { history: SkuStockInHistoryEntity }) {
           data-testid="product-info-name"
           dangerouslySetInnerHTML={{ __html: productNameHtml(history.productName ?? '') }}
         />
-        <div className={styles.total}>
+        <div className={styles.total} data-testid="stock-in-total">
           <span>.......................</span>
           <span>入库记录 </span>
           <span className={styles.totalCount}>{numberText(history.stockInTotalCopies)}</span>

@@ -23,6 +23,10 @@ export function openPickWorkPage(
   cargoMode: boolean,
   props: PickWorkPageProps,
 ): Promise<unknown> {
-  const page = cargoMode ? PickBillNoCargoPageLazy : PickBillNoDetailV2PageLazy;
-  return MwNavigatorUtil.pushPageForResult(navigator, createElement(page, props)).catch(() => undefined);
+  const [page, name] = cargoMode
+    ? [PickBillNoCargoPageLazy, 'PickBillNoCargoPage']
+    : [PickBillNoDetailV2PageLazy, 'PickBillNoDetailV2Page'];
+  return MwNavigatorUtil.pushPageForResult(navigator, createElement(page, props), { name }).catch(
+    () => undefined,
+  );
 }

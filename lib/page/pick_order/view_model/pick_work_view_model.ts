@@ -157,7 +157,9 @@ export abstract class PickWorkViewModel extends BaseViewModel {
   /** Binds the container to the order pick; only a confirmed binding changes the container. */
   async reqBindContainerOrder(code: string, onBound: () => void): Promise<void> {
     if (!(await bindContainer(this.containerTarget, code))) return;
+    // The order header shows the container bound now.
     this.containerCode = code;
+    this.notifyListeners();
     onBound();
   }
 

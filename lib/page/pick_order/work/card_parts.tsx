@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeldaTag } from 'kelda';
+import { KeldaHitArea, KeldaTag } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import { askConfirm } from '@/common/utils/dialog_utils';
@@ -98,21 +98,23 @@ export function SequenceBlock({ index, ticked }: { index: number; ticked: boolea
 
 export function InfoIcon({ color, onTap, label }: { color: string; onTap: () => void; label: string }) {
   return (
-    <button
-      type="button"
-      className={styles.infoIcon}
-      aria-label={label}
-      style={{ color }}
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap();
-      }}
-    >
-      <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
-        <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth={2} />
-        <path d="M12 10v7M12 7v.01" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
-      </svg>
-    </button>
+    <KeldaHitArea>
+      <button
+        type="button"
+        className={styles.infoIcon}
+        aria-label={label}
+        style={{ color }}
+        onClick={(event) => {
+          event.stopPropagation();
+          onTap();
+        }}
+      >
+        <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
+          <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth={2} />
+          <path d="M12 10v7M12 7v.01" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+        </svg>
+      </button>
+    </KeldaHitArea>
   );
 }
 

@@ -1,4 +1,4 @@
-import { KeldaButton, KeldaButtonType, KeldaCheckBox } from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaCheckBox, KeldaHitArea } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
@@ -175,23 +175,25 @@ function CargoSpaceBlock({ product, cargo }: { product: Details; cargo: CargoSpa
         <span className={styles.cargoCode} style={{ color: ticked ? CardColors.white : CardColors.warn }}>
           {cargo.cargoSpaceCode}
         </span>
-        <button
-          type="button"
-          className={styles.delete}
-          aria-label="删除货位"
-          style={{ color }}
-          onClick={() => (product.canPick ? void confirmDelete(screen, product, cargo) : undefined)}
-        >
-          <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
-            <path
-              d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth={2}
-              strokeLinejoin="round"
-            />
-          </svg>
-        </button>
+        <KeldaHitArea>
+          <button
+            type="button"
+            className={styles.delete}
+            aria-label="删除货位"
+            style={{ color }}
+            onClick={() => (product.canPick ? void confirmDelete(screen, product, cargo) : undefined)}
+          >
+            <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
+              <path
+                d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth={2}
+                strokeLinejoin="round"
+              />
+            </svg>
+          </button>
+        </KeldaHitArea>
       </div>
       <div className={styles.cargoStock}>
         <span>货位库存：{wholeOrFixed2(cargo.qtyStr)}份</span>
@@ -230,33 +232,37 @@ export function CargoProductCard({ product, index }: CargoProductCardProps) {
           <div className={styles.infoColumn}>
             <div className={styles.infoHead}>
               <SpecTag product={product} />
-              <KeldaButton
-                text="上报缺货"
-                type={product.isStockOut ? KeldaButtonType.none : KeldaButtonType.danger}
-                plain={product.isStockOut}
-                disabled={product.isStockOut}
-                height={26}
-                fontSize={12}
-                onPressed={canAct ? () => void showStockOutDialog(screen, product) : null}
-              />
+              <KeldaHitArea>
+                <KeldaButton
+                  text="上报缺货"
+                  type={product.isStockOut ? KeldaButtonType.none : KeldaButtonType.danger}
+                  plain={product.isStockOut}
+                  disabled={product.isStockOut}
+                  height={26}
+                  fontSize={12}
+                  onPressed={canAct ? () => void showStockOutDialog(screen, product) : null}
+                />
+              </KeldaHitArea>
             </div>
             <ProductInfoLines product={product} />
             <div className={styles.addRow}>
-              <KeldaButton
-                text="添加货位"
-                type={KeldaButtonType.primary}
-                disabled={product.isCheck}
-                height={26}
-                fontSize={12}
-                onPressed={
-                  canAct
-                    ? () =>
-                        void showCargoDetailDialog(screen, product, (chosen) =>
-                          vm.addCargoSpaces(product, chosen),
-                        )
-                    : null
-                }
-              />
+              <KeldaHitArea>
+                <KeldaButton
+                  text="添加货位"
+                  type={KeldaButtonType.primary}
+                  disabled={product.isCheck}
+                  height={26}
+                  fontSize={12}
+                  onPressed={
+                    canAct
+                      ? () =>
+                          void showCargoDetailDialog(screen, product, (chosen) =>
+                            vm.addCargoSpaces(product, chosen),
+                          )
+                      : null
+                  }
+                />
+              </KeldaHitArea>
             </div>
           </div>
         </div>

@@ -65,11 +65,23 @@ describe('scanning a container from the work screen', () => {
     expect(vm.containerCode).toBe('C001');
   });
 
+  it('tells the screen of a confirmed binding, so that the header shows the new container', async () => {
+    scanning('C001');
+    backend(server, { [ApiAddress.checkContainer]: ok(''), [ApiAddress.bindContainerOrder]: ok(true) });
+    const vm = order();
+    const seen: string[] = [];
+    vm.addListener(() => seen.push(vm.containerCode));
+    const { screen } = workScreenOf(vm);
+    await inAct(() => scanContainerCode(screen, new ScanClock()));
+    await waitFor(() => expect(seen).toContain('C001'));
+  });
+
   it('opens the container dialog with the refusal in red; "确定" refuses until a check passes, then binds', async () => {
-    scanning('C002', 'C003');
+    // The dialog keeps what the scanner delivered, blanks included: only the first check trims.
+    scanning(' C002 ', ' C003 ');
     const api = backend(server, {
       [ApiAddress.checkContainer]: (body) =>
-        body.containerCode === 'C003' ? ok('') : refused('容器已被占用'),
+        body.containerCode === ' C003 ' ? ok('') : refused('容器已被占用'),
       [ApiAddress.bindContainerOrder]: ok(true),
     });
     const vm = order();
@@ -78,7 +90,8 @@ describe('scanning a container from the work screen', () => {
     const dialog = await view.findByRole('alertdialog', { name: '扫描容器编码' });
     expect(within(dialog).getByTestId('container-verdict')).toHaveTextContent('容器已被占用');
     expect(within(dialog).getByTestId('container-verdict')).toHaveStyle({ color: '#FF3E2E' });
-    expect(within(dialog).getByRole('textbox')).toHaveValue('C002');
+    expect(within(dialog).getByRole('textbox')).toHaveValue(' C002 ');
+    expect(api.bodiesOf(ApiAddress.checkContainer)[0]).toMatchObject({ containerCode: 'C002' });
 
     const user = userEvent.setup();
     await user.click(within(dialog).getByRole('button', { name: '确定' }));
@@ -89,11 +102,40 @@ describe('scanning a container from the work screen', () => {
     await waitFor(() =>
       expect(within(dialog).getByTestId('container-verdict')).toHaveTextContent('校验成功！'),
     );
-    expect(within(dialog).getByRole('textbox')).toHaveValue('C003');
+    expect(within(dialog).getByRole('textbox')).toHaveValue(' C003 ');
     await user.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(view.queryByRole('alertdialog')).toBeNull());
-    expect(vm.containerCode).toBe('C003');
+    expect(api.bodiesOf(ApiAddress.bindContainerOrder)[0]).toMatchObject({ containerCode: ' C003 ' });
+    expect(vm.containerCode).toBe(' C003 ');
     expect(toasts.at(-1)).toBe('绑定容器成功，请重新提交拣选单！');
+  });
+
+  it('checks a code ended with Enter (a wedge scanner) as "录入" does; a refused code gets the focus back, selected', async () => {
+    scanning('C002');
+    const api = backend(server, {
+      [ApiAddress.checkContainer]: (body) =>
+        body.containerCode === 'C004' ? ok('') : refused('容器已被占用'),
+    });
+    const { screen } = workScreenOf(order());
+    await inAct(() => scanContainerCode(screen, new ScanClock()));
+    const dialog = await view.findByRole('alertdialog', { name: '扫描容器编码' });
+    const field = within(dialog).getByRole('textbox') as HTMLInputElement;
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, 'C002'.length]);
+
+    // The next scan replaces the selected code and ends with Enter.
+    const user = userEvent.setup();
+    await user.keyboard(' C003{Enter}');
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.checkContainer)).toHaveLength(2));
+    expect(api.bodiesOf(ApiAddress.checkContainer)[1]).toMatchObject({ containerCode: 'C003' });
+    await waitFor(() => expect(field.selectionEnd).toBe(' C003'.length));
+    expect(document.activeElement).toBe(field);
+    expect(field.selectionStart).toBe(0);
+
+    await user.keyboard('C004{Enter}');
+    await waitFor(() =>
+      expect(within(dialog).getByTestId('container-verdict')).toHaveTextContent('校验成功！'),
+    );
   });
 
   it('keeps at most 50 characters of a typed code', async () => {
@@ -172,12 +214,13 @@ describe('the container dialog state', () => {
     expect([dialog.verdict, dialog.accepted, dialog.codeToBind]).toEqual(['校验成功！', true, 'B']);
   });
 
-  it('checks a code scanned in the dialog without its surrounding spaces; an empty scan only asks again', async () => {
+  it('checks a code scanned in the dialog as the scanner delivered it; an empty scan only asks again', async () => {
     const api = backend(server, { [ApiAddress.checkContainer]: ok('') });
     const scanned = model(order(), ' C5 ');
     await scanned.scan();
-    expect(scanned.input.text).toBe('C5');
-    expect(api.bodiesOf(ApiAddress.checkContainer)[0]).toMatchObject({ containerCode: 'C5' });
+    expect(scanned.input.text).toBe(' C5 ');
+    expect(api.bodiesOf(ApiAddress.checkContainer)[0]).toMatchObject({ containerCode: ' C5 ' });
+    expect(scanned.codeToBind).toBe(' C5 ');
     const empty = model(order(), null);
     await empty.scan();
     expect(toasts).toEqual(['扫码为空，请重新扫码']);

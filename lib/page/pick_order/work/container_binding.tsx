@@ -33,11 +33,12 @@ export class ContainerDialogModel extends ScanCodeModel {
       enterCodeText: PickWorkTexts.enterCode,
       scanEmptyText: PickWorkTexts.scanEmpty,
       scanner,
-      trimScanned: true,
     });
     this.verdict = message;
     this.codeToBind = containerCode;
     this.input.text = containerCode;
+    // The dialog opens on a refused code: the field is ready for the next scan.
+    this.focusField();
   }
 
   /** "确定": binds the code that passed the latest check; `onBound` once the server confirms. */
@@ -58,6 +59,7 @@ export class ContainerDialogModel extends ScanCodeModel {
       this.verdict = message === '' ? PickWorkTexts.checkPassed : message;
       this.accepted = message === '';
       this.notifyListeners();
+      this.checkAnswered(this.accepted);
     });
   }
 }
@@ -81,6 +83,7 @@ function ContainerDialog({ model }: { model: ContainerDialogModel }) {
         <div className={styles.body}>
           <ScanCodeRow
             input={model.input}
+            focusNode={model.focus}
             hint={PickWorkTexts.containerHint}
             onScan={() => void model.scan()}
             onEnter={() => void model.enter()}
@@ -125,7 +128,8 @@ export async function scanContainerCode(screen: PickWorkScreen, clock: ScanClock
   }
   await screen.vm.reqCheckContainer(code, (message) => {
     if (message !== '') {
-      void showCheckContainerDialog(screen, clock, message, false, code);
+      // The dialog shows the code as the scanner delivered it; only this first check trims.
+      void showCheckContainerDialog(screen, clock, message, false, result ?? '');
       return;
     }
     void screen.vm.reqBindContainerOrder(code, () => MwToastUtils.show(PickWorkTexts.bound));

@@ -30,14 +30,16 @@ export interface ProductNameHtmlProps {
   product: NamedProduct;
   color?: string;
   fontSize?: number;
+  /** Cuts the name after this many lines, with an ellipsis; by default it takes as many as it needs. */
+  maxLines?: number;
 }
 
-/** A product name rendered as simple HTML, bold, wrapping over as many lines as it needs. */
-export function ProductNameHtml({ product, color, fontSize }: ProductNameHtmlProps) {
+/** A product name rendered as simple HTML, bold, wrapping over the lines it needs (or `maxLines`). */
+export function ProductNameHtml({ product, color, fontSize, maxLines }: ProductNameHtmlProps) {
   return (
     <div
-      className={styles.name}
-      style={{ color, fontSize }}
+      className={maxLines ? `${styles.name} ${styles.clamped}` : styles.name}
+      style={{ color, fontSize, WebkitLineClamp: maxLines }}
       data-testid="product-name"
       dangerouslySetInnerHTML={{ __html: productNameHtmlOf(product) }}
     />

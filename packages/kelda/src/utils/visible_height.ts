@@ -19,3 +19,9 @@ export function useVisibleHeight(): number {
   }, []);
   return height;
 }
+
+/** The height the on-screen keyboard takes from the bottom of the screen (0 while it is closed). */
+export function useKeyboardInset(): number {
+  const visible = useVisibleHeight();
+  return Math.max(0, Math.round(window.innerHeight - visible - (window.visualViewport?.offsetTop ?? 0)));
+}

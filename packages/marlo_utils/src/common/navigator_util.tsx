@@ -44,13 +44,13 @@ export const MwNavigatorUtil = {
   },
 
   /** Replaces the current page with `page`. */
-  pushReplacementPage(navigator: Navigator, page: ReactNode): void {
-    void navigator.pushReplacement(mwPageRoute(page));
+  pushReplacementPage(navigator: Navigator, page: ReactNode, options: { name?: string } = {}): void {
+    void navigator.pushReplacement(mwPageRoute(page, options.name));
   },
 
   /** Pushes `page` and removes every route beneath it. */
-  pushAndRemoveUntil(navigator: Navigator, page: ReactNode): void {
-    void navigator.pushAndRemoveUntil(mwPageRoute(page), () => false);
+  pushAndRemoveUntil(navigator: Navigator, page: ReactNode, options: { name?: string } = {}): void {
+    void navigator.pushAndRemoveUntil(mwPageRoute(page, options.name), () => false);
   },
 
   /** Closes the keyboard, then pops the top route without a value (the page's back guard is not asked). */

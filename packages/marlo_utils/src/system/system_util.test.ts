@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
 
 const device = vi.hoisted(() => ({ getInfo: vi.fn(), getId: vi.fn() }));
 const app = vi.hoisted(() => ({ getInfo: vi.fn() }));
@@ -33,11 +34,20 @@ describe('MwSystemUtil', () => {
     await expect(MwSystemUtil.getDeviceIdentifier()).resolves.toBe('');
   });
 
-  it('reads the version name and build number, passing failures on', async () => {
+  it('reads the version name and build number on a device, passing failures on', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     app.getInfo.mockResolvedValue({ version: '1.2.3', build: '45' });
     await expect(MwSystemUtil.getVersionCode()).resolves.toBe('1.2.3');
     await expect(MwSystemUtil.getBuildNumber()).resolves.toBe('45');
     app.getInfo.mockRejectedValue(new Error('no package'));
     await expect(MwSystemUtil.getVersionCode()).rejects.toThrow('no package');
+  });
+
+  it("answers the build's own version in a browser, which has no package to ask", async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    app.getInfo.mockRejectedValue(new Error('Not implemented on web.'));
+    await expect(MwSystemUtil.getVersionCode()).resolves.toBe(import.meta.env.VITE_APP_VERSION);
+    await expect(MwSystemUtil.getBuildNumber()).resolves.toBe('0');
+    expect(app.getInfo).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { appPackageInfo } from 'native_bridge';
 import { Device } from '@capacitor/device';
 
 /** Marketing names of iOS machine identifiers. */
@@ -126,12 +126,12 @@ export const iosMachineNames: Readonly<Record<string, string>> = {
 export const MwSystemUtil = {
   /** The app package's version name, such as "1.2.3". */
   async getVersionCode(): Promise<string> {
-    return (await App.getInfo()).version;
+    return (await appPackageInfo()).version;
   },
 
   /** The app package's build number, as text. */
   async getBuildNumber(): Promise<string> {
-    return (await App.getInfo()).build;
+    return (await appPackageInfo()).build;
   },
 
   /** Android: brand "-" model; iOS: "Apple " and the device's marketing name; otherwise "". */

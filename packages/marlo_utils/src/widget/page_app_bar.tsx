@@ -12,7 +12,15 @@ export interface PageAppBarProps {
   elevation?: number;
   background?: string;
   color?: string;
+  /**
+   * The bar's own height, for a page that does not sit in a page base (whose box of 50 the bar
+   * fills otherwise): the toolkit's app bar of a plain page is 56 high.
+   */
+  toolbarHeight?: number;
 }
+
+/** The height of the toolkit's app bar on a plain page. */
+export const TOOLBAR_HEIGHT = 56;
 
 /**
  * A white app bar: a back arrow while the page has one to go back to, the centred title and the
@@ -25,6 +33,7 @@ export function PageAppBar({
   elevation = 0,
   background,
   color,
+  toolbarHeight,
 }: PageAppBarProps) {
   const navigator = useNavigator();
   const showBack = automaticallyImplyLeading && navigator.canPop();
@@ -32,8 +41,9 @@ export function PageAppBar({
     <div
       className={styles.bar}
       data-elevated={elevation > 0}
-      style={{ background, color }}
+      style={{ background, color, height: toolbarHeight }}
       data-testid="page-app-bar"
+      data-app-bar=""
     >
       <div className={styles.leading}>
         {showBack ? (

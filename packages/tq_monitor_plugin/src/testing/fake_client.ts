@@ -1,4 +1,5 @@
 import { EasyHttpClient } from 'easy_api';
+import { timedTransport } from '../timed_exchange';
 import type { SystemInfoSource } from '../report_system_info';
 
 export interface SentRequest {
@@ -8,24 +9,30 @@ export interface SentRequest {
 }
 
 /**
- * A client whose transport records every request. Each answer is held until `release` (when
- * `hold` is on) and succeeds unless `fail` is set, when the server answers status 500.
+ * A client whose transport records every request, under the monitor's time-outs. Each answer is
+ * held until `release` (when `hold` is on; a time-out gives it up) and succeeds unless `fail` is
+ * set, when the server answers status 500.
  */
 export function fakeClient() {
   const sent: SentRequest[] = [];
   const held: Array<() => void> = [];
   const state = { hold: false, fail: false };
-  const client = new EasyHttpClient((url, init) => {
-    const headers = init.headers as Record<string, string>;
-    sent.push({ url, body: JSON.parse(String(init.body)), contentType: headers['content-type'] ?? '' });
-    const fail = state.fail;
-    const answer = () =>
-      fail
-        ? new Response('', { status: 500, statusText: 'Internal Server Error' })
-        : new Response('{"code":0}', { status: 200, headers: { 'content-type': 'application/json' } });
-    if (!state.hold) return Promise.resolve(answer());
-    return new Promise((resolve) => held.push(() => resolve(answer())));
-  });
+  const client = new EasyHttpClient(
+    timedTransport((url, init) => {
+      const headers = init.headers as Record<string, string>;
+      sent.push({ url, body: JSON.parse(String(init.body)), contentType: headers['content-type'] ?? '' });
+      const fail = state.fail;
+      const answer = () =>
+        fail
+          ? new Response('', { status: 500, statusText: 'Internal Server Error' })
+          : new Response('{"code":0}', { status: 200, headers: { 'content-type': 'application/json' } });
+      if (!state.hold) return Promise.resolve(answer());
+      return new Promise((resolve, reject) => {
+        held.push(() => resolve(answer()));
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    }),
+  );
   return {
     client,
     sent,

@@ -12,9 +12,9 @@ export class MwNavigateService {
   }
 
   /** Pushes `page` and removes every other route (forced logout and relogin). */
-  pushAndRemoveUntil(page: ReactNode): void {
+  pushAndRemoveUntil(page: ReactNode, options: { name?: string } = {}): void {
     const navigator = this.key.current;
     if (!navigator) throw new Error('MwNavigateService: the app navigator is not shown yet');
-    void navigator.pushAndRemoveUntil(mwPageRoute(page), () => false);
+    void navigator.pushAndRemoveUntil(mwPageRoute(page, options.name), () => false);
   }
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { cssColor, type ArgbColor } from '../../../res/color';
 import { keldaColor } from '../../../res/global';
+import { KeldaHitArea } from '../kelda_hit_area/kelda_hit_area';
 import { KeldaImage } from '../kelda_image/kelda_image';
 import { KeldaText } from '../kelda_text/kelda_text';
 import styles from './kelda_check_box.module.css';
@@ -126,6 +127,7 @@ export function KeldaCheckBox({
     onChange(updateValue ? shown.current : !shown.current);
   };
 
+  // The box is drawn at its size; a handheld's tap anywhere within 44 x 44 around it still ticks it.
   return (
     <div
       className={styles.row}
@@ -135,18 +137,24 @@ export function KeldaCheckBox({
       aria-disabled={disabled}
       aria-label={hasText ? (text as string) : undefined}
     >
-      <div className={styles.box} style={{ width: size, height: size, borderRadius: radius }}>
-        <KeldaCheckBoxV2ImageWidget
-          handle={image}
-          build={build.current}
-          value={value}
-          activeColor={activeColor ?? keldaColor.primary}
-          size={size}
-          disabled={disabled}
-          borderWidth={borderWidth}
-          borderRadius={radius}
-        />
-      </div>
+      <KeldaHitArea>
+        <div
+          className={styles.box}
+          style={{ width: size, height: size, borderRadius: radius }}
+          data-testid="kelda-check-box"
+        >
+          <KeldaCheckBoxV2ImageWidget
+            handle={image}
+            build={build.current}
+            value={value}
+            activeColor={activeColor ?? keldaColor.primary}
+            size={size}
+            disabled={disabled}
+            borderWidth={borderWidth}
+            borderRadius={radius}
+          />
+        </div>
+      </KeldaHitArea>
       {hasText ? (
         <>
           <div className={styles.gap} />

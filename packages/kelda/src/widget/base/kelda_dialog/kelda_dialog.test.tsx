@@ -57,6 +57,14 @@ describe('KeldaDialog', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves the closing to onCancel with closeOnCancel false', async () => {
+    const onCancel = vi.fn();
+    openV1({ onCancel, closeOnCancel: false });
+    await userEvent.click(await screen.findByText('取消'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(isOpen()).toBe(true);
+  });
+
   it.each([
     [ConfirmButtonPosition.left, ['确定', '取消']],
     [ConfirmButtonPosition.right, ['取消', '确定']],

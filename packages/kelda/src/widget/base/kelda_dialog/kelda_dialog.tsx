@@ -27,6 +27,11 @@ export interface KeldaDialogProps {
   confirmButtonPositionType?: ConfirmButtonPosition;
   /** Whether the back key may close the dialog. */
   willPop?: boolean;
+  /**
+   * Whether the negative button closes the dialog after `onCancel` (the default); false leaves
+   * the closing to `onCancel`, for a dialog that must stay open until its cancel has succeeded.
+   */
+  closeOnCancel?: boolean;
 }
 
 /**
@@ -43,6 +48,7 @@ export function KeldaDialog({
   negativeText = '取消',
   confirmButtonPositionType = ConfirmButtonPosition.left,
   willPop = true,
+  closeOnCancel = true,
 }: KeldaDialogProps) {
   usePopGuard(() => willPop);
   const close = useCloseOwnRoute();
@@ -60,7 +66,7 @@ export function KeldaDialog({
     <KeldaButton
       onPressed={() => {
         onCancel?.();
-        close();
+        if (closeOnCancel) close();
       }}
       type={KeldaButtonType.info}
       fontWeight={500}

@@ -159,7 +159,8 @@ describe('KeldaListV2', () => {
     }
     render(<Page />);
     await pullUp();
-    expect(footerMode()).toBe('noMore');
+    // The load finishes on a later tick, so the footer settles after the drag.
+    await waitFor(() => expect(footerMode()).toBe('noMore'));
   });
 
   it('builds the rows it shows through the builder', () => {
