@@ -104,10 +104,10 @@ describe('line picking', () => {
     const page = await open();
     await startLine(page, '02');
     await card(page, '全麦吐司').getByRole('checkbox').click();
-    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByRole('button', { name: '提交', exact: true }).click();
     await scan(page, '03');
     await toast(page, '扫码待装区不匹配，请核验');
-    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByRole('button', { name: '提交', exact: true }).click();
     await scan(page, '02');
     const confirm = page.getByRole('alertdialog', { name: '提示' });
     await confirm.getByText('请确认线路摘果商品的实拣数量无误').waitFor();
@@ -162,7 +162,7 @@ describe('line picking', () => {
     const page = await open();
     await startLine(page, '02');
     await card(page, '全麦吐司').getByRole('checkbox').click();
-    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByRole('button', { name: '提交', exact: true }).click();
     await scan(page, '02');
     await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
     await page.getByText('待分拣线路列表').waitFor();

@@ -47,7 +47,7 @@ async function withTick(journey: Journey): Promise<void> {
 }
 
 async function submit(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '提交', exact: true }).click();
   await scan(page, '02');
   await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
 }
