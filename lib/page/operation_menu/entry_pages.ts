@@ -66,7 +66,12 @@ export const entryPages = {
   RecheckWorkbenchScanPage: notBuilt,
   SowAgainView: notBuilt,
   SowWallView: notBuilt,
-  OrderSummaryPickPage: notBuilt,
+  OrderSummaryPickPage: entry(
+    lazyPage(
+      () => import('@/page/pick_summary'),
+      (m) => m.OrderSummaryPickPage,
+    ),
+  ),
   // Stocktaking.
   StocktakingPlanView: notBuilt,
   CargoStocktakingPlanView: notBuilt,

@@ -1,9 +1,5 @@
 import { EasyAPIRoute } from 'easy_api';
-import {
-  PickSummaryOrderModel,
-  WaitOrderCargoModel,
-  WaitPickDispatchModel,
-} from '@/page/pick_summary/model';
+import { PickSummaryOrderModel, WaitOrderCargoModel, WaitPickDispatchModel } from '@/page/pick_summary/model';
 import { ApiAddress } from '../api_address';
 import { ServiceModule } from '../modules';
 import { routeSettings as settings } from './route_settings';

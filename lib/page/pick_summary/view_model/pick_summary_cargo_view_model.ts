@@ -148,7 +148,8 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
     if (resp.success && resp.data.length > 0) {
       for (const product of this.productList) {
         product.cargoSpaceDtoList = [];
-        for (const entry of resp.data) if (entry.skusn === product.skuSn) this.takeCargoSpaces(product, entry);
+        for (const entry of resp.data)
+          if (entry.skusn === product.skuSn) this.takeCargoSpaces(product, entry);
         this.touch(product);
       }
       this.recountAll();

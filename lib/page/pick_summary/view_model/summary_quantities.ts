@@ -82,7 +82,6 @@ export function cargoUnitsText(product: PickSummaryOrderModel, cargo: CargoSpace
 
 /** "实时库存：" of a product: portions, then sale units and, when there are any, loose stock units. */
 export function realStockText(product: PickSummaryOrderModel): string {
-  const loose =
-    product.realStockUnitQty >= 1 ? `,${product.realStockUnitQty}${product.stockUnitName}` : '';
+  const loose = product.realStockUnitQty >= 1 ? `,${product.realStockUnitQty}${product.stockUnitName}` : '';
   return `${product.realStockQty}份(${product.realStockSaleUnitQty}${product.saleUnitName}${loose})`;
 }

@@ -25,7 +25,10 @@ export class PickRecordEntity extends JsonModel<PickRecordEntity>() {
   /** The portions picked go out as "pickedTotal". */
   override toJson(): JsonMap {
     return Object.fromEntries(
-      Object.entries(super.toJson()).map(([key, value]) => [key === 'pickedQty' ? 'pickedTotal' : key, value]),
+      Object.entries(super.toJson()).map(([key, value]) => [
+        key === 'pickedQty' ? 'pickedTotal' : key,
+        value,
+      ]),
     );
   }
 }
