@@ -137,11 +137,19 @@ export function PickSummaryView() {
       <div className={styles.filters}>
         <span className={styles.filter} data-testid="hide-completed">
           {PickSummaryTexts.hideCompleted}
-          <KeldaCheckBox value={vm.hideSortCompleted} onChange={(value) => vm.setHideSortCompleted(value)} />
+          <KeldaCheckBox
+            size={20}
+            value={vm.hideSortCompleted}
+            onChange={(value) => vm.setHideSortCompleted(value)}
+          />
         </span>
         <span className={styles.filter} data-testid="hide-no-wait">
           {PickSummaryTexts.hideNoWait}
-          <KeldaCheckBox value={vm.hideNoWaitPick} onChange={(value) => vm.setHideNoWaitPick(value)} />
+          <KeldaCheckBox
+            size={20}
+            value={vm.hideNoWaitPick}
+            onChange={(value) => vm.setHideNoWaitPick(value)}
+          />
         </span>
       </div>
       <div className={styles.list} data-testid="batch-list">

@@ -168,7 +168,9 @@ export function BatchPrintListTab({ viewModel }: { viewModel: BatchPrintListView
   }, [viewModel]);
   return (
     <div className={styles.content}>
-      <PageAppBar title={<b>{BatchPrintTexts.title}</b>} toolbarHeight={50} />
+      <div style={{ flex: 'none', height: 50 }}>
+        <PageAppBar title={<b>{BatchPrintTexts.title}</b>} />
+      </div>
       <ChangeNotifierProvider type={BatchPrintListViewModel} create={() => viewModel}>
         <BatchPrintContent />
       </ChangeNotifierProvider>
