@@ -1,4 +1,7 @@
 import type { Page } from 'playwright-core';
+import { scan } from './scanner';
+
+export { scan };
 
 /** The title of the standard work screen (warehouse 10002) and of the cargo-space one (10001). */
 export const WORK_TITLE_STANDARD = '订单摘果分拣-作业';
@@ -8,14 +11,6 @@ export const WORK_TITLE_CARGO = '订单摘果拣选-作业';
 export async function openStartPage(page: Page): Promise<void> {
   await page.getByText('订单摘果拣选', { exact: true }).click();
   await page.getByText('开始拣选').waitFor();
-}
-
-/** Types `code` into the browser's scan dialog, as a scanner would, and ends it with Enter. */
-export async function scan(page: Page, code: string): Promise<void> {
-  const field = page.getByPlaceholder('请输入或粘贴条码');
-  await field.waitFor();
-  await field.fill(code);
-  await field.press('Enter');
 }
 
 /** Closes a pop-up notice of the message centre that may lie over the screen. */

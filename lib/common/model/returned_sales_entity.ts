@@ -23,7 +23,7 @@ const BARCODE_STATES: readonly BarcodeState[] = [
 ];
 
 /** A size in metres as centimetres for display: "150" for 1.5, "12.3" for 0.123. */
-function centimetres(metres: number): string {
+export function centimetres(metres: number): string {
   // Rounded first, so that float noise (0.29 × 100 = 28.999…) does not show as "29.0".
   const cm = Math.round(metres * 100 * 1e6) / 1e6;
   return MwNumUtils.doubleFormat(cm, { place: 1 });

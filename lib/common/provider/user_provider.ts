@@ -375,7 +375,7 @@ export class UserProvider extends UserPermissions {
       deliveryTime: dayjs().add(14, 'hour').format('YYYY-MM-DD'),
     };
     const resp = await settle(AddSpecService.getInstance().getNoBarcodeSkuSnList, { params, loading: false });
-    if (resp.success && resp.data && this.user) onCount(MwJsonUtil.getInt(resp.data.toJson(), 'allNum'));
+    if (resp.success && resp.data && this.user) onCount(resp.data.allNum);
   }
 
   /** The unfinished transfer stock-in orders. */

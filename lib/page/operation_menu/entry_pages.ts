@@ -19,7 +19,12 @@ export const entryPages = {
   ReceivePage: notBuilt,
   ScheduledReceivePage: notBuilt,
   DispatchPage: notBuilt,
-  AddBarCodeV2View: notBuilt,
+  AddBarCodeV2View: entry(
+    lazyPage(
+      () => import('@/page/bar_code'),
+      (m) => m.AddBarCodeV2View,
+    ),
+  ),
   ReplenishStockView: notBuilt,
   RecieveExcessiveProductView: notBuilt,
   // Stock-out.

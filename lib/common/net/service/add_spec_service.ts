@@ -2,7 +2,8 @@ import { EasyAPIRoute } from 'easy_api';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '../api_address';
 import { ServiceModule } from '../modules';
-import { AddSkuBarcodeEntity, ProduceAreaResp, ProductListResp, SkuInfo } from './model/bar_code_model';
+import { AddSkuBarcodeEntity, ProductListResp, SkuInfo } from '@/page/bar_code/model';
+import { ProduceAreaResp } from './model/bar_code_model';
 import { mockUrl, routeSettings as settings } from './route_settings';
 
 /** Product package units and barcodes. */

@@ -11,8 +11,10 @@ import { CommonService } from './common_service';
 import { GoodsService } from './goods_service';
 import { LinePickService } from './line_pick_service';
 import { ReplenishWarehouseEntity } from './model/replenish_stock_model';
+import { ReceiveVendorService } from './receive_vendor_service';
 import { RequisitionOutService } from './requisition_out_service';
 import { ShelfStockService } from './shelf_stock_service';
+import { SpecificationService } from './specification_service';
 import { StocktakingPlanService } from './stocktaking_plan_service';
 import { UpLoadService } from './up_load_service';
 
@@ -31,8 +33,10 @@ describe('service singletons', () => {
     ['CommonService', () => CommonService.getInstance(), 'queryParamConfigData'],
     ['GoodsService', () => GoodsService.getInstance(), 'querySkuImgBySku'],
     ['LinePickService', () => LinePickService.getInstance(), 'saveCacheData'],
+    ['ReceiveVendorService', () => ReceiveVendorService.getInstance(), 'addSkuBarcode'],
     ['RequisitionOutService', () => RequisitionOutService.getInstance(), 'signOrder'],
     ['ShelfStockService', () => ShelfStockService.getInstance(), 'upShelf'],
+    ['SpecificationService', () => SpecificationService.getInstance(), 'getSpecificationInfoDetail'],
     ['StocktakingPlanService', () => StocktakingPlanService.getInstance(), 'saveOrder'],
     ['UpLoadService', () => UpLoadService.getInstance(), 'upLoadImage'],
   ])('%s is one object whose getters build a new route on every read', (_name, get, getter) => {
@@ -204,6 +208,20 @@ describe('common service', () => {
 });
 
 describe('page cache', () => {
+  it('sends a barcode added while receiving through the receiving cache module', async () => {
+    const added = answer(server, ApiAddress.addSkuBarcode, ok(null));
+    await ReceiveVendorService.getInstance().addSkuBarcode.call({ loading: false });
+    const headers = added[0].headers;
+    expect([headers.get('viewid'), headers.get('wid'), headers.get('longuserid')]).toEqual([
+      'jpw_stockin_fromvendor',
+      '31',
+      'u-7',
+    ]);
+    const sales = answer(server, ApiAddress.queryGoodSalesInfoV2, ok([]));
+    await ReceiveVendorService.getInstance().queryGoodSalesInfoV2.call({ loading: false });
+    expect(sales[0].headers.has('viewid')).toBe(false);
+  });
+
   it('leaves the parameter list without a "viewId" header', async () => {
     const seen = answer(server, ApiAddress.getParamConfigList, ok([]));
     await LinePickService.getInstance().getParamConfigList.call({ loading: false });

@@ -1,7 +1,18 @@
-import { JsonEntity } from './json_entity';
+import { AsSent } from '@/common/model/as_sent';
+import { JsonModel } from '@/common/model/json_model';
+import { JsonUtils } from '@/common/utils/json_utils';
 
-/** Replies of the barcode maintenance and processing features. */
-export class ProductListResp extends JsonEntity {}
-export class SkuInfo extends JsonEntity {}
-export class AddSkuBarcodeEntity extends JsonEntity {}
-export class ProduceAreaResp extends JsonEntity {}
+/** One shelf area of a delivery date. */
+export class ProduceAreaResp extends JsonModel<ProduceAreaResp>() {
+  shelfAreaId = 0;
+  shelfAreaCode = '';
+  shelfAreaName = '';
+  isSelected = false;
+
+  static readonly fields = this.define((f) => [
+    f('shelfAreaId', JsonUtils.getInt),
+    f('shelfAreaCode', AsSent.text, { or: '' }),
+    f('shelfAreaName', AsSent.text, { or: '' }),
+    f('isSelected', AsSent.bool, { or: false }),
+  ]);
+}

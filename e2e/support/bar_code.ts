@@ -1,0 +1,64 @@
+import type { Page } from 'playwright-core';
+import { appUrl, type Journey } from './journey';
+
+/** Pop-up notices of the message centre come at any time; each is closed before the next step acts. */
+export const closeNotices = (page: Page) =>
+  page.addLocatorHandler(
+    page.getByTestId('notification-banner').first(),
+    (banner) => banner.getByRole('button', { name: '关闭' }).click(),
+    // The next notice of the queue may take the place of the one closed.
+    { noWaitAfter: true },
+  );
+
+/** Opens "条码录入" from the menu and waits for its first row. */
+export async function openBarcodeList(page: Page): Promise<void> {
+  await page.getByText('条码录入', { exact: true }).click();
+  await page.getByTestId('no-barcode-row').first().waitFor();
+}
+
+/** The list's area filter. */
+export const areaFilter = (page: Page) => page.locator('[role="button"][aria-expanded]');
+
+export async function chooseArea(page: Page, name: string): Promise<void> {
+  await areaFilter(page).click();
+  await page.getByRole('listbox').getByText(name, { exact: true }).click();
+}
+
+/** A field by its hint. */
+export const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true });
+
+/** Types `code` into the barcode field and taps "录入". */
+export async function enterBarcode(page: Page, code: string): Promise<void> {
+  await field(page, '输入条码').fill(code);
+  await page.getByRole('button', { name: '录入', exact: true }).click();
+}
+
+/** A toast with `text`. */
+export const toast = (page: Page, text: string) =>
+  page.getByRole('alert').filter({ hasText: text }).waitFor();
+
+/**
+ * Waits until no toast is left and closes a notice come meanwhile, so that a screenshot shows what
+ * lies beneath (a trial action lets `closeNotices` act without touching the page).
+ */
+export async function toastsGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[role="alert"]') === null);
+  await page.locator('body').hover({ trial: true });
+  await page.waitForFunction(() => document.querySelector('[data-testid="notification-banner"]') === null);
+}
+
+/**
+ * Opens the development launcher of the package-unit and receive-side barcode pages over the home
+ * page of the journey's session.
+ */
+export async function openLauncher({ page }: Journey): Promise<void> {
+  await closeNotices(page);
+  await page.goto(`${appUrl}/units.html`);
+  await page.getByTestId('package-unit-launcher').waitFor();
+}
+
+/** Opens the launcher's sample `title`. */
+export async function openSample(journey: Journey, title: string): Promise<void> {
+  await openLauncher(journey);
+  await journey.page.getByText(title).click();
+}

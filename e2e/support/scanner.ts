@@ -1,0 +1,9 @@
+import type { Page } from 'playwright-core';
+
+/** Types `code` into the browser's scan dialog, as a scanner would, and ends it with Enter. */
+export async function scan(page: Page, code: string): Promise<void> {
+  const field = page.getByPlaceholder('请输入或粘贴条码');
+  await field.waitFor();
+  await field.fill(code);
+  await field.press('Enter');
+}

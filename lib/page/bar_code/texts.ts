@@ -1,0 +1,40 @@
+/** The texts the barcode pages show. */
+export const BarCodeTexts = {
+  entryTitle: '条码录入',
+  searchTitle: '条码录入-选择商品',
+  unitTitle: '选择包装属性',
+  byScheduleMode: '按档期',
+  byStockMode: '按库存',
+  searchHint: '请输入商品名称、条码',
+  search: '搜索',
+  dateLabel: '提货日期',
+  areaLoading: '加载中',
+  noAreas: '未查询到货区信息！',
+  allCount: '未录入总数：',
+  areaCount: '货区未录入数：',
+  wholeSpec: '整件规格：',
+  /** Two ideographic spaces keep it as wide as the other labels. */
+  area: '货\u3000\u3000区：',
+  scheduleTag: '档期',
+  recordedHeading: '已录入条码：',
+  nothingRecorded: '未录入条码，请录入！',
+  noBarcode: '无法录入条码',
+  barcodeHint: '输入条码',
+  submit: '提交',
+  emptySearch: '请输入内容',
+  leaveWaiting: '还未保存条码，是否确认关闭？',
+  confirmRemove: '是否删除该条码？',
+  refusedHeading: '以下条码录入失败',
+  chooseProduct: '请选择商品',
+  choose: '选择',
+  leaveUnit: '确认取消本次修改？',
+  reasonTitle: '请确认无法录入条码的原因',
+  reasonBarcodeLabel: 'SKU条码：',
+  reasonBarcodeHint: '请输入条码',
+  reasonBarcodeRequired: '请填写SKU条码',
+  reasonSaved: '保存成功',
+  confirm: '确认',
+} as const;
+
+/** The no-barcode reasons, in this order. */
+export const REASON_LIST: readonly string[] = ['实物无条码', '与其他SKU条码重复'];

@@ -1,0 +1,126 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { KeldaLoadAssetImage, KeldaSearchBox, TextEditingController } from 'kelda';
+import { MwNavigatorUtil } from 'marlo_utils';
+import { useListenable, type Navigator } from 'ui_runtime';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { barcodeInputFormatters } from '@/common/utils/barcode_rules';
+import { throttle } from '@/common/utils/debounce_util';
+import { askConfirm } from '@/common/utils/dialog_utils';
+import { BarcodeRows, EnterBarcodeButton, ScanIconButton } from '@/common/widget/barcode_rows';
+import { ReceiveBarcodeModel } from './view_model/receive_barcode_model';
+import styles from './receive_barcode_parts.module.css';
+import { ReceiveBarcodeTexts } from './texts';
+
+export interface ReceiveBarcodePageProps {
+  goodItem: GoodsItems;
+  reqMap: Record<string, unknown>;
+}
+
+/** Takes the focus off the input, which closes the soft keyboard. */
+export function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * What both receive-side barcode pages hold: the line's barcode model, the box's controller, a
+ * rebuild for typing, and the back question while the page holds barcodes the line does not.
+ */
+export function useReceiveBarcodePage({ goodItem, reqMap }: ReceiveBarcodePageProps, navigator: Navigator) {
+  const [model] = useState(() => new ReceiveBarcodeModel(goodItem, reqMap));
+  const [controller] = useState(() => new TextEditingController());
+  const [, setTyped] = useState(0);
+  useListenable(model);
+  useEffect(
+    () => () => {
+      model.dispose();
+      controller.dispose();
+    },
+    [model, controller],
+  );
+  const goBack = async (): Promise<boolean> => {
+    if (!model.mustAskOnBack) return true;
+    dropFocus();
+    if (await askConfirm(navigator, { look: 'kelda', message: ReceiveBarcodeTexts.unsaved })) {
+      MwNavigatorUtil.goBackWithParams(navigator, true);
+    }
+    return false;
+  };
+  return { model, controller, typed: () => setTyped((n) => n + 1), goBack };
+}
+
+export interface ReceiveBarcodeFrameProps {
+  /** The barcodes the SKU already has. */
+  saved: readonly string[];
+  controller: TextEditingController;
+  /** "录入" with the box's text. */
+  onEnter: () => void;
+  onScan: () => void;
+  /** Typing or clearing the box. */
+  onTyped: () => void;
+  /** What each page shows below the input row. */
+  children?: ReactNode;
+  bottom: ReactNode;
+}
+
+/**
+ * The body both receive-side barcode pages share: the saved barcodes, "条码录入" with its input
+ * row (scan, box and "录入") and the page's own parts; every touch first drops the focus.
+ */
+export function ReceiveBarcodeFrame({
+  saved,
+  controller,
+  onEnter,
+  onScan,
+  onTyped,
+  children,
+  bottom,
+}: ReceiveBarcodeFrameProps) {
+  const scan = throttle(onScan);
+  return (
+    <div
+      className={styles.page}
+      onPointerDown={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) dropFocus();
+      }}
+    >
+      <div className={styles.scroll}>
+        {saved.length > 0 ? (
+          <>
+            <div className={styles.heading}>{ReceiveBarcodeTexts.savedHeading}</div>
+            <BarcodeRows codes={saved} />
+          </>
+        ) : null}
+        <div className={styles.heading}>{ReceiveBarcodeTexts.entryHeading}</div>
+        <div className={styles.inputRow}>
+          <ScanIconButton image="assets/images/scan_black.png" onTap={scan} />
+          <div className={styles.box}>
+            <KeldaSearchBox
+              hint={ReceiveBarcodeTexts.barcodeHint}
+              controller={controller}
+              autoFocus={false}
+              hideSearchIcon
+              prefixIcon={
+                <span style={{ display: 'flex', padding: 8 }}>
+                  <KeldaLoadAssetImage
+                    image="assets/images/ic_add.png"
+                    width={18}
+                    height={18}
+                    fit="contain"
+                  />
+                </span>
+              }
+              inputFormatters={barcodeInputFormatters()}
+              onTextChange={onTyped}
+              onCleanText={onTyped}
+              onSubmitted={() => undefined}
+            />
+          </div>
+          <EnterBarcodeButton fieldText={controller.text} onPressed={onEnter} />
+        </div>
+        {children}
+      </div>
+      <div className={styles.bottom}>{bottom}</div>
+    </div>
+  );
+}

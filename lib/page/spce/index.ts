@@ -1,0 +1,1 @@
+export { AddSpecView, type AddSpecViewProps } from './add_spec_view';
