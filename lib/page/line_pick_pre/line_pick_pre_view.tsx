@@ -1,17 +1,9 @@
 import { useEffect, useState } from 'react';
-import {
-  ConfirmButtonPosition,
-  KeldaDatePicker,
-  KeldaDialog,
-  KeldaDialogType,
-  KeldaEmptyView,
-  KeldaListV2,
-  KeldaLoadAssetImage,
-} from 'kelda';
-import { MwBasePage, MwCommonUtils } from 'marlo_utils';
+import { ConfirmButtonPosition, KeldaDialog, KeldaDialogType, KeldaLoadAssetImage } from 'kelda';
+import { MwCommonUtils } from 'marlo_utils';
 import { useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
 import { showKeldaDialog } from '@/common/utils/dialog_utils';
-import { PageAppBar } from '@/common/widget/page_app_bar';
+import { DayListPage } from '@/common/widget/day_list_page';
 import { LinePickHistoryView } from './line_pick_history_view';
 import { LineProductPickView } from './line_product_pick_view';
 import type { LinePickPreEntity } from './model/line_pick_pre_entity';
@@ -159,38 +151,31 @@ export function LinePickPreView() {
     );
   };
 
-  const appBar = (
-    <PageAppBar
-      title={<b>{LinePickTexts.listTitle}</b>}
-      actions={
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="线路摘果分拣记录"
-          onClick={() => void LinePickHistoryView.show(navigator)}
-        >
-          <KeldaLoadAssetImage image="assets/images/ic_history.png" width={24} height={24} />
-        </button>
-      }
-    />
-  );
-
   const lines = vm.lineList;
-  const content = (
-    <div
-      className={styles.content}
-      onPointerDown={() => {
-        const focused = document.activeElement;
-        if (focused instanceof HTMLElement) focused.blur();
+  return (
+    <DayListPage
+      title={LinePickTexts.listTitle}
+      history={{ label: '线路摘果分拣记录', onTap: () => void LinePickHistoryView.show(navigator) }}
+      date={{
+        label: LinePickTexts.dateLabel,
+        current: vm.deliveryDate,
+        onChangedDay: (date) => vm.onChangedDay(date),
       }}
+      list={{
+        testId: 'line-list',
+        length: lines.length,
+        builder: (index) => (
+          <LineRow
+            line={lines[index]}
+            color={badgeColor(vm.pickBgColor, index)}
+            onTap={() => showHintDialog(lines[index], index)}
+          />
+        ),
+        reload,
+        status: vm.status,
+      }}
+      initData={() => void initData()}
     >
-      <div className={styles.white}>
-        <KeldaDatePicker
-          label={LinePickTexts.dateLabel}
-          currentDate={vm.deliveryDate}
-          onChangedDay={(date) => vm.onChangedDay(date)}
-        />
-      </div>
       <div className={styles.totals}>
         <span>{LinePickTexts.listHeading}</span>
         <span data-testid="total-wait">
@@ -198,25 +183,6 @@ export function LinePickPreView() {
           {vm.totalWaitQty}份
         </span>
       </div>
-      <div className={styles.list} data-testid="line-list">
-        <KeldaListV2
-          length={lines.length}
-          builder={(index) => (
-            <LineRow
-              line={lines[index]}
-              color={badgeColor(vm.pickBgColor, index)}
-              onTap={() => showHintDialog(lines[index], index)}
-            />
-          )}
-          onRefresh={() => {
-            reload();
-            return Promise.resolve();
-          }}
-          emptyWidget={<KeldaEmptyView status={vm.status} onTap={reload} />}
-        />
-      </div>
-    </div>
+    </DayListPage>
   );
-
-  return <MwBasePage appBar={appBar} content={content} initData={() => void initData()} />;
 }

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil } from 'marlo_utils';
 import { SendEventUtil } from 'tq_monitor_plugin';
+import { PageRoute } from 'ui_runtime';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
 import {
@@ -16,7 +17,7 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { PickSummaryCargoPage } from './pick_summary_cargo_page';
-import { PickSummaryView } from './pick_summary_view';
+import { PickSummaryView, RELOAD_AFTER_PICK_MS } from './pick_summary_view';
 
 const server = startNetServer();
 /** What the network layer tells the picker about failed calls (a refusal's text may come twice in a row, as one toast). */
@@ -234,5 +235,31 @@ describe('the waiting batches', () => {
     await user().click(within(screen.getByTestId('hide-no-wait')).getByRole('checkbox'));
     await waitFor(() => expect(screen.getAllByTestId('batch-row')).toHaveLength(1));
     expect(screen.queryByTestId('batch-cover')).toBeNull();
+  });
+});
+
+describe('returning from the work screen', () => {
+  const pickable = {
+    ...BATCHES,
+    pickItemDtos: [{ ...BATCHES.pickItemDtos[1], lineName: '浦东二线', dispatchBatchId: 'DB3' }],
+  };
+
+  it('shows nothing and loads nothing once the session ended on the work screen', async () => {
+    const api = backend(server, {
+      [ApiAddress.queryWaitPickDispatchOrderList]: ok(pickable),
+      [ApiAddress.queryCreateSummaryPickOrder]: ok([]),
+      [ApiAddress.queryWaitOrderPickProductList]: ok([MILK]),
+      [ApiAddress.queryRecommendStock]: ok(recommendation()),
+    });
+    const { navigator } = renderWithNavigator(<PickSummaryView />);
+    await user().click(await screen.findByText('浦东二线'));
+    await screen.findByTestId('summary-product');
+    const overlay = vi.spyOn(MarloLoading, 'show');
+
+    // The session ends: the login page takes the place of every page.
+    await inAct(() => void navigator.pushAndRemoveUntil(new PageRoute(() => <div>login</div>), () => false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, RELOAD_AFTER_PICK_MS + 200)));
+    expect(overlay.mock.calls.filter(([text]) => text === '加载中')).toEqual([]);
+    expect(api.bodiesOf(ApiAddress.queryWaitPickDispatchOrderList)).toHaveLength(1);
   });
 });

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { EasyAPI } from 'easy_api';
-import { KeldaCheckBox, KeldaDatePicker, KeldaEmptyView, KeldaListV2, KeldaLoadAssetImage } from 'kelda';
-import { MwBasePage } from 'marlo_utils';
-import { useListenable, useNavigator } from 'ui_runtime';
+import { KeldaCheckBox, KeldaLoadAssetImage } from 'kelda';
+import { useListenable, useNavigator, useRoute } from 'ui_runtime';
 import { confirmDayChange } from '@/common/utils/day_change';
-import { PageAppBar } from '@/common/widget/page_app_bar';
+import { DayListPage } from '@/common/widget/day_list_page';
 import { OrderSummaryPickHistoryPage } from '@/page/summary_sort';
 import type { PickItemDtos } from './model/wait_pick_dispatch_model';
 import { PickSummaryCargoPage } from './pick_summary_cargo_page';
@@ -64,11 +63,14 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** "待拣批次": the day's dispatch batches waiting to be picked; a tap starts the batch's pick. */
 export function PickSummaryView() {
   const navigator = useNavigator();
+  const route = useRoute();
   const [vm] = useState(() => new PickSummaryViewModel());
   useListenable(vm);
   useEffect(() => () => vm.dispose(), [vm]);
 
   const reload = () => void vm.queryWaitPickDispatchOrderList();
+  /** Whether the tab is still on screen (the session may have ended while the work screen was open). */
+  const stillShown = () => !vm.disposed && (route?.isActive ?? true);
 
   const startPick = async (row: PickItemDtos, index: number) => {
     const created = await vm.working.run(() => vm.queryCreateSummaryPickOrder(row));
@@ -78,11 +80,12 @@ export function PickSummaryView() {
       deliveryDate: vm.deliveryTime,
       theLastDispatchBatchId: previousBatchId(vm.batchList, index),
     });
+    if (!stillShown()) return;
     const loading = EasyAPI.shared.loading;
     loading?.show(PickSummaryTexts.loading);
     await wait(RELOAD_AFTER_PICK_MS);
     loading?.dismiss();
-    reload();
+    if (stillShown()) reload();
   };
 
   const onChangedDayCallback = async (date: Date) => {
@@ -91,39 +94,29 @@ export function PickSummaryView() {
     else vm.notifyListeners();
   };
 
-  const appBar = (
-    <PageAppBar
-      title={<b>{PickSummaryTexts.listTitle}</b>}
-      actions={
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="订单汇总拣选记录"
-          onClick={() => OrderSummaryPickHistoryPage.show(navigator)}
-        >
-          <KeldaLoadAssetImage image="assets/images/ic_history.png" width={24} height={24} />
-        </button>
-      }
-    />
-  );
-
   const rows = vm.batchList;
-  const content = (
-    <div
-      className={styles.content}
-      onPointerDown={() => {
-        const focused = document.activeElement;
-        if (focused instanceof HTMLElement) focused.blur();
+  return (
+    <DayListPage
+      title={PickSummaryTexts.listTitle}
+      history={{ label: '订单汇总拣选记录', onTap: () => OrderSummaryPickHistoryPage.show(navigator) }}
+      date={{
+        label: PickSummaryTexts.dateLabel,
+        current: vm.deliveryDate,
+        mutual: true,
+        onChangedDay: (date) => void onChangedDayCallback(date),
       }}
+      list={{
+        testId: 'batch-list',
+        length: rows.length,
+        builder: (index) =>
+          rows[index].isShow ? (
+            <BatchRow row={rows[index]} onTap={() => void startPick(rows[index], index)} />
+          ) : null,
+        reload,
+        status: vm.status,
+      }}
+      initData={reload}
     >
-      <div className={styles.white}>
-        <KeldaDatePicker
-          label={PickSummaryTexts.dateLabel}
-          currentDate={vm.deliveryDate}
-          mutual
-          onChangedDay={(date) => void onChangedDayCallback(date)}
-        />
-      </div>
       <div className={styles.totals}>
         <span data-testid="total-batches">
           {PickSummaryTexts.waitBatches}
@@ -152,23 +145,6 @@ export function PickSummaryView() {
           />
         </span>
       </div>
-      <div className={styles.list} data-testid="batch-list">
-        <KeldaListV2
-          length={rows.length}
-          builder={(index) =>
-            rows[index].isShow ? (
-              <BatchRow row={rows[index]} onTap={() => void startPick(rows[index], index)} />
-            ) : null
-          }
-          onRefresh={() => {
-            reload();
-            return Promise.resolve();
-          }}
-          emptyWidget={<KeldaEmptyView status={vm.status} onTap={reload} />}
-        />
-      </div>
-    </div>
+    </DayListPage>
   );
-
-  return <MwBasePage appBar={appBar} content={content} initData={reload} />;
 }
