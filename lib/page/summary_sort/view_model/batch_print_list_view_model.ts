@@ -88,9 +88,12 @@ export class BatchPrintListViewModel extends BaseViewModel {
     return this.batchData?.pickItemDtos ?? [];
   }
 
+  /** Groups, then their lines, then the batches; a tab closed meanwhile asks nothing more. */
   async refreshAll(): Promise<void> {
     await this.reqGroupList();
+    if (this.disposed) return;
     await this.reqLineList();
+    if (this.disposed) return;
     await this.reqBatchList();
     this.notifyListeners();
   }
