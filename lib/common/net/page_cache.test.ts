@@ -130,6 +130,32 @@ describe('the local twin and its owner', () => {
   });
 });
 
+describe('a server-only save', () => {
+  it.each([
+    ['a fresh snapshot', '{"a":1}'],
+    ['the empty text', ''],
+  ])('sends %s and leaves the local twin as it was', async (_name, text) => {
+    const seen = answer(server, ApiAddress.saveCacheData, ok(null));
+    MwSpUtil.putString(LOCAL_KEY, 'kept');
+    const store = cache();
+    await store.saveServerCopy(text);
+    expect(((await seen[0].json()) as { data: string }).data).toBe(text);
+    expect(MwSpUtil.getString(LOCAL_KEY)).toBe('kept');
+  });
+
+  it('is dropped when a delete overtakes it in the queue', async () => {
+    const { log, release, reached } = cacheServer({ held: ['"first"'] });
+    const store = cache();
+    void store.save('first');
+    await reached('save "first"');
+    void store.saveServerCopy('second');
+    void store.delete();
+    release('"first"');
+    await store.idle();
+    expect(log).toEqual(['save "first"', 'save "first" done', 'delete', 'delete done']);
+  });
+});
+
 describe('a failed deletion', () => {
   /** A server whose deletions fail while `failing` is set, and which keeps the copy meanwhile. */
   function stubbornServer() {

@@ -76,6 +76,14 @@ export class PageCache {
   /** As `save`, for a snapshot already serialised by its owner. */
   saveText(text: string): Promise<void> {
     this.writeLocal(text);
+    return this.saveServerCopy(text);
+  }
+
+  /**
+   * Queues a server save of `text` and leaves the local twin as it is: a copy the device does not
+   * keep yet (a freshly loaded order), "" included.
+   */
+  saveServerCopy(text: string): Promise<void> {
     this.oweDeletion(false);
     const isCurrent = this.saves.join();
     return this.lock.runExclusive(async () => {

@@ -69,7 +69,12 @@ export const entryPages = {
       (m) => m.DigitalAssortRecordListPage,
     ),
   ),
-  LinePickPreView: notBuilt,
+  LinePickPreView: entry(
+    lazyPage(
+      () => import('@/page/line_pick_pre'),
+      (m) => m.LinePickPreView,
+    ),
+  ),
   PrintView: entry(
     lazyPage(
       () => import('@/page/print'),
@@ -91,7 +96,12 @@ export const entryPages = {
   RecheckWorkbenchScanPage: notBuilt,
   SowAgainView: notBuilt,
   SowWallView: notBuilt,
-  OrderSummaryPickPage: notBuilt,
+  OrderSummaryPickPage: entry(
+    lazyPage(
+      () => import('@/page/pick_summary'),
+      (m) => m.OrderSummaryPickPage,
+    ),
+  ),
   // Stocktaking.
   StocktakingPlanView: notBuilt,
   CargoStocktakingPlanView: notBuilt,

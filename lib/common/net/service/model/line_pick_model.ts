@@ -1,7 +1,7 @@
-import { JsonEntity } from './json_entity';
-
 /** Replies of the line-picking feature. */
-export class LinePickPreEntity extends JsonEntity {}
-export class LinePickProductEntity extends JsonEntity {}
-export class LinePickHistoryEntity extends JsonEntity {}
-export class LinePickHistoryDetailsEntity extends JsonEntity {}
+export { LinePickPreEntity } from '@/page/line_pick_pre/model/line_pick_pre_entity';
+export { LinePickProductEntity } from '@/page/line_pick_pre/model/line_pick_product_entity';
+export {
+  LinePickHistoryDetailsEntity,
+  LinePickHistoryEntity,
+} from '@/page/line_pick_pre/model/line_pick_history_entity';

@@ -1,0 +1,238 @@
+import { describe, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
+import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { Journey } from './support/journey';
+import { closeNotice } from './support/pick_order';
+
+const WAREHOUSE = 1;
+
+const batch = (page: Page, line: string, no: number): Locator =>
+  page
+    .getByTestId('batch-row')
+    .filter({ hasText: line })
+    .filter({ hasText: `第${no}批` });
+
+const milk = (page: Page): Locator =>
+  page
+    .getByTestId('summary-product')
+    .filter({ has: page.getByTestId('product-name').filter({ hasText: '鲜牛奶' }) });
+
+const openTile = (page: Page) => page.getByText('订单汇总拣选', { exact: true }).click();
+
+const openBatch = (page: Page) => batch(page, '浦东一线', 1).click();
+
+const ticked = (page: Page, value: boolean) =>
+  milk(page)
+    .and(page.locator(`[data-checked="${value}"]`))
+    .waitFor();
+
+async function onBatches({ page }: Journey): Promise<void> {
+  await closeNotice(page);
+  await openTile(page);
+  await batch(page, '浦东一线', 1).waitFor();
+  // The message centre's pop-up notice comes a moment after the home page.
+  await closeNotice(page);
+  await page.waitForLoadState('networkidle');
+}
+
+async function onWork(journey: Journey): Promise<void> {
+  await onBatches(journey);
+  await openBatch(journey.page);
+  await milk(journey.page).getByTestId('cargo-row').first().waitFor();
+  await journey.page.waitForLoadState('networkidle');
+}
+
+const tick = (page: Page) => milk(page).getByRole('checkbox').click();
+
+async function withTick(journey: Journey): Promise<void> {
+  await onWork(journey);
+  await tick(journey.page);
+  await ticked(journey.page, true);
+  await journey.page.waitForLoadState('networkidle');
+}
+
+async function untick(page: Page): Promise<void> {
+  await tick(page);
+  await page.getByRole('alertdialog', { name: '取消已拣确认' }).getByRole('button', { name: '确定' }).click();
+}
+
+async function commit(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+}
+
+/** The batches load again: "重试" of the failure view, or a pull of the list's refresh. */
+async function batchesReload(page: Page): Promise<void> {
+  // The message centre's pop-up notice may lie over the day switcher by now.
+  await closeNotice(page);
+  const retry = page.getByRole('button', { name: '重试' });
+  if ((await retry.count()) > 0) await retry.click();
+  else {
+    await page.getByText('后一天').first().click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+    await page.getByText('前一天').first().click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+  }
+  await batch(page, '浦东一线', 1).waitFor();
+}
+
+/** The work screen of the batch opens. */
+async function batchOpens(page: Page): Promise<void> {
+  await openBatch(page);
+  await milk(page).getByTestId('cargo-row').first().waitFor();
+}
+
+/** Still on the work screen: a tick locks the stock now. */
+async function tickWorks(page: Page): Promise<void> {
+  await page.getByText('订单汇总拣选-作业').waitFor();
+  await tick(page);
+  await ticked(page, true);
+}
+
+/** The failed release left the tick; another untick releases it. */
+async function untickWorks(page: Page): Promise<void> {
+  await ticked(page, true);
+  await untick(page);
+  await ticked(page, false);
+}
+
+/** The commit's dialog stays for another try; closed, the tick is still there. */
+async function commitStillOpen(page: Page): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: '提示' });
+  await dialog.getByText('请确认订单摘果商品的实拣数量无误').waitFor();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await ticked(page, true);
+}
+
+/** The pick is committed: after the 2 s overlay the batches show again. */
+async function backOnBatches(page: Page): Promise<void> {
+  await page.getByText('订单汇总拣选-作业').waitFor({ state: 'detached' });
+  await batch(page, '浦东一线', 1).waitFor();
+}
+
+/** The print tab is built with the page: its batches load when the page opens. */
+const onHome = async ({ page }: Journey) => {
+  await closeNotice(page);
+  await page.waitForLoadState('networkidle');
+};
+
+/** Another sort order asks the batches again. */
+async function printRowsReload(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '批次打印' }).click();
+  await page.getByRole('button', { name: '整仓批次顺序' }).click();
+  await page.getByTestId('print-row').first().waitFor();
+}
+
+const openHistory = (page: Page) => page.getByRole('button', { name: '订单汇总拣选记录' }).click();
+
+/** Another day and back asks the records again (the day switcher of the history, over the tabs' own). */
+async function historyReloads(page: Page): Promise<void> {
+  await closeNotice(page);
+  await page.getByText('前一天').last().click();
+  await page.getByText('后一天').last().click();
+  await page.getByTestId('history-row').first().waitFor();
+}
+
+const summary = (row: FaultRow): FaultRow => ({
+  journey: { session: { warehouse: WAREHOUSE } },
+  account: { warehouse: WAREHOUSE },
+  ...row,
+});
+
+/** Summary picking's load and submit calls, each driven through every fault. */
+const ROWS: FaultRow[] = [
+  summary({
+    call: 'summary picking: waiting batches',
+    path: ApiAddress.queryWaitPickDispatchOrderList,
+    arrange: onHome,
+    act: openTile,
+    usable: batchesReload,
+    // A reply without data changes nothing: the list stays as it was.
+    messages: { nullData: null },
+  }),
+  summary({
+    call: 'summary picking: create',
+    path: ApiAddress.queryCreateSummaryPickOrder,
+    arrange: onBatches,
+    act: openBatch,
+    usable: batchOpens,
+    // The reply's ids are not read: the batch opens.
+    messages: { nullData: null },
+    wentOn: (page) => milk(page).getByTestId('cargo-row').first().waitFor(),
+  }),
+  summary({
+    call: 'summary picking: products',
+    path: ApiAddress.queryWaitOrderPickProductList,
+    arrange: onBatches,
+    act: openBatch,
+    usable: async (page) => {
+      await page.getByText('订单汇总拣选-作业').waitFor();
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await page
+        .getByRole('alertdialog', { name: '拣货取消确认' })
+        .getByRole('button', { name: '确定' })
+        .click();
+      await batchOpens(page);
+    },
+    // A batch without products is an answer: the screen shows nothing to pick.
+    messages: { nullData: null },
+  }),
+  summary({
+    call: 'summary picking: lock',
+    path: ApiAddress.queryLockStock,
+    arrange: onWork,
+    act: tick,
+    usable: tickWorks,
+    // The lock's reply is not read beyond its success: the product is ticked.
+    messages: { nullData: null },
+    wentOn: (page) => ticked(page, true),
+  }),
+  summary({
+    call: 'summary picking: release',
+    path: ApiAddress.queryReleaseStock,
+    arrange: withTick,
+    act: untick,
+    usable: untickWorks,
+    // The release's reply is not read beyond its success: the stock is given back.
+    messages: { nullData: null },
+    wentOn: (page) => ticked(page, false),
+  }),
+  summary({
+    call: 'summary picking: commit',
+    path: ApiAddress.commitPickOrder,
+    arrange: withTick,
+    act: commit,
+    usable: commitStillOpen,
+    // An empty success is a success: the pick is committed.
+    messages: { nullData: null },
+    wentOn: backOnBatches,
+  }),
+  summary({
+    call: 'summary picking: batch sheets',
+    path: ApiAddress.dispatchBatchList,
+    arrange: onHome,
+    act: openTile,
+    usable: printRowsReload,
+    // The tab tells a failed load in its own words; a day without batches is an answer.
+    messages: {
+      ...Object.fromEntries(FAULTS.map((f) => [f, (s: string) => `查询数据失败,${s}`])),
+      nullData: null,
+    },
+  }),
+  summary({
+    call: 'summary picking: history',
+    path: ApiAddress.getPickedDispatchBatchRecord,
+    arrange: onBatches,
+    act: openHistory,
+    usable: historyReloads,
+    // A day without records is an answer: the list is empty.
+    messages: { nullData: null },
+  }),
+];
+
+describe.each(ROWS)('a fault on $call', (row) => {
+  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
+    await checkFault(row, fault, `fault-summary-${row.path.split('/').pop()}-${fault}`);
+  });
+});

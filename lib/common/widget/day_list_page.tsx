@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { KeldaDatePicker, KeldaEmptyView, KeldaListV2, KeldaLoadAssetImage, type LoadStatus } from 'kelda';
+import { MwBasePage } from 'marlo_utils';
+import { PageAppBar } from './page_app_bar';
+import styles from './day_list_page.module.css';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
+
+export interface DayListPageProps {
+  /** The app bar's title. */
+  title: string;
+  /** The history icon of the app bar: its accessible name and what it opens. */
+  history: { label: string; onTap: () => void };
+  /** The day switcher under the app bar. */
+  date: {
+    label: string;
+    current: Date;
+    onChangedDay: (date: Date) => void;
+    /** Always shows `current`, also after a switch that was not confirmed. */
+    mutual?: boolean;
+  };
+  /** The rows between the day switcher and the list (totals, filters). */
+  children?: ReactNode;
+  /** The list: its rows, its loading (pull-to-refresh and the empty view's tap) and its empty status. */
+  list: {
+    testId: string;
+    length: number;
+    builder: (index: number) => ReactNode;
+    reload: () => void;
+    status: LoadStatus;
+  };
+  /** Runs once the page shows (the first load). */
+  initData: () => void;
+}
+
+/**
+ * A page of one delivery day's rows: the app bar with its history icon, the day switcher, the
+ * page's own header rows and the list, which a pull loads again without waiting for the reply (the
+ * request's overlay shows instead). A touch anywhere first takes the focus away, closing the
+ * on-screen keyboard.
+ */
+export function DayListPage({ title, history, date, children, list, initData }: DayListPageProps) {
+  const appBar = (
+    <PageAppBar
+      title={<b>{title}</b>}
+      actions={
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={history.label}
+          onClick={history.onTap}
+        >
+          <KeldaLoadAssetImage image="assets/images/ic_history.png" width={24} height={24} />
+        </button>
+      }
+    />
+  );
+
+  const content = (
+    <div className={styles.content} onPointerDown={blurOnPointerDown}>
+      <div className={styles.white}>
+        <KeldaDatePicker
+          label={date.label}
+          currentDate={date.current}
+          mutual={date.mutual}
+          onChangedDay={date.onChangedDay}
+        />
+      </div>
+      {children}
+      <div className={styles.list} data-testid={list.testId}>
+        <KeldaListV2
+          length={list.length}
+          builder={list.builder}
+          onRefresh={() => {
+            list.reload();
+            return Promise.resolve();
+          }}
+          emptyWidget={<KeldaEmptyView status={list.status} onTap={list.reload} />}
+        />
+      </div>
+    </div>
+  );
+
+  return <MwBasePage appBar={appBar} content={content} initData={initData} />;
+}

@@ -1,0 +1,1 @@
+export { LinePickPreView } from './line_pick_pre_view';

@@ -1,0 +1,188 @@
+import { useEffect, useState } from 'react';
+import { ConfirmButtonPosition, KeldaDialog, KeldaDialogType, KeldaLoadAssetImage } from 'kelda';
+import { MwCommonUtils } from 'marlo_utils';
+import { useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
+import { showKeldaDialog } from '@/common/utils/dialog_utils';
+import { DayListPage } from '@/common/widget/day_list_page';
+import { LinePickHistoryView } from './line_pick_history_view';
+import { LineProductPickView } from './line_product_pick_view';
+import type { LinePickPreEntity } from './model/line_pick_pre_entity';
+import type { LinePickProductEntity } from './model/line_pick_product_entity';
+import { LinePickTexts } from './texts';
+import { badgeColor, LIST_BADGE_SIZES } from './view_model/area_badge';
+import { LinePickPreViewModel } from './view_model/line_pick_pre_view_model';
+import { AreaBadge } from './widget/area_badge';
+import styles from './widget/line_pick.module.css';
+
+interface StartDialogProps {
+  line: LinePickPreEntity;
+  color: number;
+  onStart: (close: () => void) => Promise<void>;
+}
+
+/** "待装区": the line's badge; "确定分拣" stays open until the order is created. */
+function StartDialog({ line, color, onStart }: StartDialogProps) {
+  const route = useModalRoute();
+  return (
+    <KeldaDialog
+      title={LinePickTexts.area}
+      type={KeldaDialogType.confirm}
+      negativeText={LinePickTexts.wrongChoice}
+      positiveText={LinePickTexts.startPick}
+      confirmButtonPositionType={ConfirmButtonPosition.right}
+      willPop
+      onPressed={() => void onStart(() => route.close())}
+      child={
+        <div className={styles.dialogBadge}>
+          <AreaBadge
+            name={line.preAssembleName}
+            color={color}
+            width={180}
+            height={200}
+            sizes={LIST_BADGE_SIZES}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+function LineRow({ line, color, onTap }: { line: LinePickPreEntity; color: number; onTap: () => void }) {
+  return (
+    <div className={styles.card} data-testid="line-row">
+      <div className={styles.areaColumn}>
+        <span className={styles.areaLabel}>{LinePickTexts.area}</span>
+        <AreaBadge
+          name={line.preAssembleName}
+          color={color}
+          width={180}
+          height={200}
+          sizes={LIST_BADGE_SIZES}
+        />
+      </div>
+      <button type="button" className={styles.right} onClick={onTap} data-testid="line-open">
+        <span className={styles.bigRow}>
+          <span className={styles.bigNumber}>{line.totalWaitPickQty}</span>份
+          <span className={styles.spacer} />
+          <KeldaLoadAssetImage image="assets/images/chevron_right.png" width={16} height={16} />
+        </span>
+        <span className={styles.divider} />
+        <span className={styles.pair}>
+          <span>
+            {LinePickTexts.orderedSkus}
+            {line.totalBuySkuSnCnt}
+          </span>
+          <span>
+            {LinePickTexts.waitSkus}
+            {line.totalSkuSnCnt}
+          </span>
+        </span>
+        <span className={styles.pair}>
+          <span>
+            {LinePickTexts.orderedQty}
+            {Math.trunc(line.totalBuyQty)}
+          </span>
+          <span>
+            {LinePickTexts.waitAreas}
+            {line.totalShelfAreaCnt}
+          </span>
+        </span>
+      </button>
+      {line.canPick ? null : (
+        <div className={styles.cover} data-testid="line-cover">
+          {line.desc !== '' ? <span className={styles.coverLabel}>{line.desc}</span> : null}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Opens the work screen of a line pick order and completes when it closes. */
+function openWork(
+  navigator: Navigator,
+  deliveryDate: string,
+  ids: string[],
+  entity?: LinePickProductEntity,
+): Promise<unknown> {
+  return LineProductPickView.show(navigator, deliveryDate, ids, { linePickProductEntity: entity });
+}
+
+/**
+ * "线路摘果分拣": the delivery lines of a day, each through its pre-assembly area, with the offer to
+ * resume an unfinished line pick and the start of a new one.
+ */
+export function LinePickPreView() {
+  const navigator = useNavigator();
+  const [vm] = useState(() => new LinePickPreViewModel());
+  useListenable(vm);
+  useEffect(() => () => vm.dispose(), [vm]);
+
+  const reload = () => void vm.getLinePreAssembleList();
+
+  /** The resume offer cannot be declined: its screen opens, and the list loads again after. */
+  const initCacheData = (snapshot: LinePickProductEntity) => {
+    void MwCommonUtils.showCupertinoAlertDialog(
+      navigator,
+      LinePickTexts.unfinished,
+      () => {
+        navigator.pop();
+        void openWork(navigator, snapshot.deliveryDate, snapshot.linePickId, snapshot).then(reload);
+      },
+      { willPop: false },
+    );
+  };
+
+  const initData = async () => {
+    const snapshot = await vm.initData();
+    if (snapshot) initCacheData(snapshot);
+  };
+
+  const showHintDialog = (line: LinePickPreEntity, index: number) => {
+    const startPick = async (close: () => void) => {
+      const id = await vm.working.run(() => vm.createLinePickOrder(line.lineId));
+      if (!id) return;
+      close();
+      await openWork(navigator, vm.deliveryTime, [id]);
+      reload();
+    };
+    void showKeldaDialog(
+      navigator,
+      <StartDialog line={line} color={badgeColor(vm.pickBgColor, index)} onStart={startPick} />,
+    );
+  };
+
+  const lines = vm.lineList;
+  return (
+    <DayListPage
+      title={LinePickTexts.listTitle}
+      history={{ label: '线路摘果分拣记录', onTap: () => void LinePickHistoryView.show(navigator) }}
+      date={{
+        label: LinePickTexts.dateLabel,
+        current: vm.deliveryDate,
+        onChangedDay: (date) => vm.onChangedDay(date),
+      }}
+      list={{
+        testId: 'line-list',
+        length: lines.length,
+        builder: (index) => (
+          <LineRow
+            line={lines[index]}
+            color={badgeColor(vm.pickBgColor, index)}
+            onTap={() => showHintDialog(lines[index], index)}
+          />
+        ),
+        reload,
+        status: vm.status,
+      }}
+      initData={() => void initData()}
+    >
+      <div className={styles.totals}>
+        <span>{LinePickTexts.listHeading}</span>
+        <span data-testid="total-wait">
+          {LinePickTexts.totalWait}
+          {vm.totalWaitQty}份
+        </span>
+      </div>
+    </DayListPage>
+  );
+}

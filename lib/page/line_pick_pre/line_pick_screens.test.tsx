@@ -1,0 +1,126 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakeScanner } from 'marlo_scan_plugin/testing';
+import { MwSpUtil } from 'marlo_utils';
+import { inAct, renderWithNavigator } from 'ui_runtime/testing';
+import { ApiAddress } from '@/common/net/api_address';
+import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
+import { LineProductPickView } from './line_product_pick_view';
+import { LINE_PICK_KEY, prepareLinePickTest } from './testing/line_pick_test_setup';
+import { linePickSnapshots } from './view_model/line_pick_session';
+
+const server = startNetServer();
+const KEY = LINE_PICK_KEY;
+let toasts: (string | null | undefined)[] = [];
+
+beforeEach(async () => {
+  toasts = await prepareLinePickTest();
+});
+afterEach(() => linePickSnapshots.idle());
+
+const ORDER = {
+  details: [
+    {
+      itemId: 'I1',
+      skuSn: 'S1',
+      productName: '鲜<b>牛奶</b>',
+      originProductName: '鲜牛奶',
+      shelfAreaCode: 'A',
+      warehouseRoundingQty: 3,
+      warehouseRemainderQty: 2,
+      waitPickQty: 4,
+      pieceSpec: 6,
+      saleUnitQty: 5,
+    },
+    {
+      itemId: 'I2',
+      skuSn: 'S2',
+      productName: '苹果',
+      originProductName: '苹果',
+      shelfAreaCode: 'B',
+      warehouseRoundingQty: 1,
+      waitPickQty: 1,
+      pieceSpec: 4,
+      saleUnitQty: 4,
+      scanPickInfo: { barcodeLogistics: ['690001'], needScanPick: true },
+    },
+  ],
+  linePickId: ['LP1'],
+  linePickStats: { lineId: 11, preAssembleName: '02', totalWaitPickQty: 5 },
+  needLineScan: true,
+  deliveryDate: '2024-05-02',
+};
+
+const user = () => userEvent.setup();
+
+async function openWork() {
+  const api = backend(server, {
+    [ApiAddress.getLinePickOrderDetailList]: ok(ORDER),
+    [ApiAddress.saveCacheData]: ok(null),
+    [ApiAddress.deleteCacheData]: ok(null),
+    [ApiAddress.finishLinePickOrderByItem]: ok(true),
+  });
+  const { navigator } = renderWithNavigator(<div>lines</div>);
+  let closed = false;
+  await inAct(
+    () =>
+      void LineProductPickView.show(navigator, '2024-05-02', ['LP1']).then(() => {
+        closed = true;
+      }),
+  );
+  const cards = await screen.findAllByTestId('product-card');
+  return { api, cards, closed: () => closed };
+}
+
+const totals = () => screen.getByTestId('ticked-totals');
+
+describe('the line pick work screen', () => {
+  it('ticks a row by its box and a scanned row through the mismatch dialog', async () => {
+    fakeScanner('123');
+    const { cards } = await openWork();
+    const [milk, apple] = cards;
+    // The name's markup is drawn, not shown as text.
+    expect(within(milk).getByText('牛奶').tagName).toBe('B');
+
+    await user().click(within(milk).getByRole('checkbox'));
+    await waitFor(() => expect(milk).toHaveAttribute('data-checked', 'true'));
+    expect(totals()).toHaveTextContent('已拣数量：4份(共1个单品，3件+2散)');
+
+    // A row asking for a scan has no box; a code of another product asks before it is ticked.
+    expect(within(apple).queryByRole('checkbox')).toBeNull();
+    await user().click(within(apple).getByRole('button', { name: '扫码' }));
+    const ask = await screen.findByRole('alertdialog', { name: '条码不匹配提示' });
+    expect(within(ask).getByText('该条码与商品条码不匹配！')).toBeInTheDocument();
+    await user().click(within(ask).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(apple).toHaveAttribute('data-checked', 'true'));
+    expect(totals()).toHaveTextContent('已拣数量：5份(共2个单品，4件+2散)');
+  });
+
+  it('submits only after the right pre-assembly area is scanned and the count confirmed', async () => {
+    fakeScanner('03', '02');
+    const { api, cards, closed } = await openWork();
+    await user().click(within(cards[0]).getByRole('checkbox'));
+    await waitFor(() => expect(cards[0]).toHaveAttribute('data-checked', 'true'));
+
+    await user().click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toasts).toContain('扫码待装区不匹配，请核验'));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+
+    await user().click(screen.getByRole('button', { name: '提交' }));
+    const dialog = await screen.findByRole('alertdialog', { name: '提示' });
+    expect(within(dialog).getByText('请确认线路摘果商品的实拣数量无误')).toBeInTheDocument();
+    expect(within(dialog).getByText('实拣总数：4')).toBeInTheDocument();
+    expect(api.bodiesOf(ApiAddress.finishLinePickOrderByItem)).toEqual([]);
+    await user().click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(closed()).toBe(true));
+    expect(api.bodiesOf(ApiAddress.finishLinePickOrderByItem)).toEqual([
+      {
+        pickItems: [{ batPickItemId: 'I1', actualWarehouseRoundingQty: 3, actualWarehouseRemainderQty: 2 }],
+        linePickId: 'LP1',
+      },
+    ]);
+    await linePickSnapshots.idle();
+    expect(MwSpUtil.getString(KEY)).toBe('');
+  });
+});

@@ -1,0 +1,83 @@
+import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { LinePickService } from '@/common/net/service/line_pick_service';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { dayText, defaultDeliveryDate } from '@/page/pick_order';
+import {
+  LineHistoryDetailsStats,
+  type LinePickList,
+  type PickHistoryDetails,
+} from '../model/line_pick_history_entity';
+import { firstLinePickId } from './line_pick_pre_view_model';
+
+/** The line pick history of a day, filtered by area code, and the detail of one order. */
+export class LinePickHistoryViewModel extends BaseViewModel {
+  deliveryDate: Date;
+  totalPickedQty = 0;
+  linePickList: LinePickList[] = [];
+  detailList: PickHistoryDetails[] = [];
+  linePickStats = new LineHistoryDetailsStats();
+  preAssembleCode = '';
+  private readonly loads = new LatestReply();
+
+  constructor(now: Date = new Date()) {
+    super();
+    this.deliveryDate = defaultDeliveryDate(14, now);
+  }
+
+  get deliveryTime(): string {
+    return dayText(this.deliveryDate);
+  }
+
+  /** Loads the orders of the day with the filter; the reply of an older load is dropped. */
+  async reqLinePickHistoryList(): Promise<void> {
+    const isCurrent = this.loads.begin();
+    const resp = await settle(LinePickService.getInstance().getHisLinePickOrderList, {
+      params: { deliveryTime: this.deliveryTime, preAssembleCode: this.preAssembleCode },
+    });
+    if (!isCurrent()) return;
+    const list = resp.success ? (resp.data?.linePickList ?? []) : [];
+    this.totalPickedQty = list.length > 0 ? (resp.data?.totalPickedQty ?? 0) : 0;
+    this.linePickList = list;
+    this.status = list.length > 0 ? LoadStatus.content : resp.success ? LoadStatus.empty : LoadStatus.error;
+    this.notifyListeners();
+  }
+
+  /** A submitted search: the code without blanks around it, then a load. */
+  search(text: string): Promise<void> {
+    this.preAssembleCode = text.trim();
+    return this.reqLinePickHistoryList();
+  }
+
+  /** Emptying the box or its clear button drops the filter without a load. */
+  clearFilter(): void {
+    this.preAssembleCode = '';
+  }
+
+  onChangedDay(date: Date): void {
+    if (dayText(date) === this.deliveryTime) return;
+    this.deliveryDate = date;
+    this.notifyListeners();
+    void this.reqLinePickHistoryList();
+  }
+
+  async reqHisLinePickOrderDetailList(linePickId: string): Promise<void> {
+    const resp = await settle(LinePickService.getInstance().getHisLinePickOrderDetailList, {
+      params: { linePickId },
+    });
+    if (!resp.success) return;
+    const details = resp.data?.details;
+    if (details && details.length > 0) this.detailList = details;
+    if (resp.data?.linePickStats) this.linePickStats = resp.data.linePickStats;
+    this.notifyListeners();
+  }
+
+  /** "继续分拣": the line's order to work on for the history's day; its id, or null. */
+  async reqBuildAppPickOrder(lineId: number): Promise<string | null> {
+    const resp = await settle(LinePickService.getInstance().createLinePickOrder, {
+      params: { lineId, deliveryTime: this.deliveryTime },
+    });
+    return resp.success ? firstLinePickId(resp.data) : null;
+  }
+}

@@ -1,0 +1,143 @@
+import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
+import { MwSpUtil } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { LinePickService } from '@/common/net/service/line_pick_service';
+import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { dayText, defaultDeliveryDate } from '@/page/pick_order';
+import type { LinePickPreEntity } from '../model/line_pick_pre_entity';
+import { LinePickProductEntity } from '../model/line_pick_product_entity';
+import { KEY_PICK_BG_COLOR, linePickSnapshots } from './line_pick_session';
+
+/** The first line pick id of a create reply, or null when it names none. */
+export function firstLinePickId(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const ids = (data as { linePickId?: unknown }).linePickId;
+  if (!Array.isArray(ids) || ids.length === 0) return null;
+  return String(ids[0]);
+}
+
+/**
+ * The delivery lines of a day: their counts from the census, the area colours, the offer to resume
+ * an unfinished line pick, and the start of a new one.
+ */
+export class LinePickPreViewModel extends BaseViewModel {
+  deliveryDate: Date;
+  totalWaitQty = 0;
+  lineList: LinePickPreEntity[] = [];
+  isCensusLoading = false;
+  /** The parameter "0308"; null when it was never stored. */
+  pickBgColor: string | null = null;
+  /** Starting a line: a second tap of "确定分拣" meanwhile does nothing. */
+  readonly working = new OneAtATime();
+  private readonly loads = new LatestReply();
+  /** Whether the census in flight still belongs to the rows shown. */
+  private censusCounts: ReplyCheck = () => false;
+
+  constructor(now: Date = new Date()) {
+    super();
+    this.deliveryDate = defaultDeliveryDate(14, now);
+  }
+
+  get deliveryTime(): string {
+    return dayText(this.deliveryDate);
+  }
+
+  /**
+   * The start: the colour setting, the parameter read, and the unfinished pick (the device copy
+   * first, the server copy only when the device has none). Answers the snapshot to offer, or null.
+   * The line list loads once on every path.
+   */
+  async initData(): Promise<LinePickProductEntity | null> {
+    this.pickBgColor = MwSpUtil.getString(KEY_PICK_BG_COLOR) ?? null;
+    void this.getParamConfigList();
+    const local = linePickSnapshots.readLocal();
+    const text = local !== '' ? local : await linePickSnapshots.read();
+    const snapshot = LinePickProductEntity.parse(text);
+    void this.getLinePreAssembleList();
+    return snapshot;
+  }
+
+  async getParamConfigList(): Promise<void> {
+    const resp = await settle(LinePickService.getInstance().getParamConfigList, {
+      params: { paramsType: 'business', paramsCodes: ['0308'] },
+    });
+    if (!resp.success || resp.data.length === 0) return;
+    for (const row of resp.data) {
+      if (row.paramsCode !== '0308') continue;
+      MwSpUtil.putString(KEY_PICK_BG_COLOR, row.paramsValue);
+      this.pickBgColor = row.paramsValue;
+      this.notifyListeners();
+    }
+  }
+
+  /** Loads the lines of the date; the reply of an older load is dropped. */
+  async getLinePreAssembleList(): Promise<void> {
+    const isCurrent = this.loads.begin();
+    this.totalWaitQty = 0;
+    const resp = await settle(LinePickService.getInstance().queryLinePickPreAssembleList, {
+      params: { deliveryTime: this.deliveryTime },
+    });
+    if (!isCurrent()) return;
+    if (resp.success && resp.data.length > 0) {
+      this.lineList = [...resp.data];
+      this.status = LoadStatus.content;
+      void this.getLinePreProductList(isCurrent);
+    } else {
+      this.lineList = [];
+      this.status = resp.success ? LoadStatus.empty : LoadStatus.error;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * The census of the rows shown: each row takes the figures of the census items of its line, and
+   * the counted lines make the page total. One census at a time for the rows shown; a census of
+   * rows that a newer load replaced is dropped.
+   */
+  async getLinePreProductList(isCurrent: ReplyCheck = this.loads.join()): Promise<void> {
+    if (this.isCensusLoading && this.censusCounts()) return;
+    this.censusCounts = isCurrent;
+    this.isCensusLoading = true;
+    this.totalWaitQty = 0;
+    const rows = this.lineList;
+    const resp = await settle(LinePickService.getInstance().queryLinePickProductCensus, {
+      params: { lineIds: rows.map((row) => row.lineId), deliveryTime: this.deliveryTime },
+    });
+    if (!isCurrent()) return;
+    this.isCensusLoading = false;
+    if (!resp.success) return;
+    let total = 0;
+    for (const row of rows) {
+      for (const census of resp.data) {
+        if (census.lineId !== row.lineId) continue;
+        row.takeCensus(census);
+        if (census.isCalcTotalQty) total += census.totalWaitPickQty;
+      }
+    }
+    this.totalWaitQty = total;
+    this.notifyListeners();
+  }
+
+  /** Another day loads its lines; the day shown changes nothing. */
+  onChangedDay(date: Date): void {
+    if (dayText(date) === this.deliveryTime) return;
+    this.deliveryDate = date;
+    this.notifyListeners();
+    void this.getLinePreAssembleList();
+  }
+
+  /** Creates the line pick order of a line: its id, or null when none was created. */
+  async createLinePickOrder(lineId: number): Promise<string | null> {
+    const resp = await settle(LinePickService.getInstance().createLinePickOrder, {
+      params: { lineId, deliveryTime: this.deliveryTime },
+    });
+    if (!resp.success) return null;
+    const id = firstLinePickId(resp.data);
+    if (id === null && (resp.data === null || resp.data === undefined))
+      tellMissingReplyData('createLinePickOrder');
+    return id;
+  }
+}

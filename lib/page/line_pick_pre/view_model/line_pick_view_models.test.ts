@@ -1,0 +1,302 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MwSpUtil } from 'marlo_utils';
+import { ApiAddress } from '@/common/net/api_address';
+import { backend, deferred, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
+import { LinePickProductEntity } from '../model/line_pick_product_entity';
+import { LINE_PICK_KEY, prepareLinePickTest } from '../testing/line_pick_test_setup';
+import { LinePickHistoryViewModel } from './line_pick_history_view_model';
+import { LinePickPreViewModel } from './line_pick_pre_view_model';
+import { linePickSnapshots } from './line_pick_session';
+import { LineProductPickViewModel } from './line_product_pick_view_model';
+
+const server = startNetServer();
+const KEY = LINE_PICK_KEY;
+let toasts: (string | null | undefined)[] = [];
+
+beforeEach(async () => {
+  toasts = await prepareLinePickTest();
+});
+afterEach(() => linePickSnapshots.idle());
+
+const ORDER = {
+  details: [
+    {
+      itemId: 'I1',
+      skuSn: 'S1',
+      originProductName: '鲜牛奶',
+      shelfAreaCode: 'A',
+      warehouseRoundingQty: 3,
+      warehouseRemainderQty: 2,
+      waitPickQty: 4,
+      pieceSpec: 6,
+      saleUnitQty: 5,
+    },
+    {
+      itemId: 'I2',
+      skuSn: 'S2',
+      originProductName: '苹果',
+      shelfAreaCode: 'B',
+      warehouseRoundingQty: 1,
+      waitPickQty: 1,
+      pieceSpec: 4,
+      saleUnitQty: 4,
+      scanPickInfo: { barcodeLogistics: ['690001', '690001'], needScanPick: true },
+    },
+    {
+      itemId: 'I3',
+      skuSn: 'S3',
+      originProductName: '牛奶面包',
+      warehouseRoundingQty: 2,
+      waitPickQty: 2,
+      pieceSpec: 4,
+      saleUnitQty: 4,
+      scanPickInfo: { barcodeLogistics: [], needScanPick: true },
+    },
+  ],
+  linePickId: ['LP1'],
+  linePickStats: { lineId: 11, preAssembleName: '02', totalWaitPickQty: 7 },
+  needLineScan: true,
+  deliveryDate: '2024-05-02',
+};
+
+describe('the line list', () => {
+  it('merges the census into its rows and counts only the lines that count', async () => {
+    backend(server, {
+      [ApiAddress.queryLinePickPreAssembleList]: ok([
+        { lineId: 1, lineName: 'L1' },
+        { lineId: 2 },
+        { lineId: 3 },
+      ]),
+      [ApiAddress.queryLinePickProductCensus]: ok([
+        { lineId: 1, canPick: true, totalWaitPickQty: 5, lineName: '别名' },
+        { lineId: 2, canPick: true, totalWaitPickQty: 9, isCalcTotalQty: false },
+        { lineId: 1, canPick: true, totalWaitPickQty: 6 },
+      ]),
+    });
+    const vm = new LinePickPreViewModel();
+    await vm.getLinePreAssembleList();
+    await vi.waitFor(() => expect(vm.isCensusLoading).toBe(false));
+    const [one, two, three] = vm.lineList;
+    expect([one?.totalWaitPickQty, one?.lineName, two?.totalWaitPickQty, three?.canPick]).toEqual([
+      6,
+      'L1',
+      9,
+      false,
+    ]);
+    expect(vm.totalWaitQty).toBe(11);
+  });
+
+  it('shows the rows of the date shown when an older load answers last', async () => {
+    const first = deferred();
+    backend(server, {
+      [ApiAddress.queryLinePickPreAssembleList]: async (body) => {
+        if (body.deliveryTime === '2024-05-02') await first.promise;
+        return ok([{ lineId: body.deliveryTime === '2024-05-02' ? 1 : 2 }]);
+      },
+      [ApiAddress.queryLinePickProductCensus]: ok([]),
+    });
+    const vm = new LinePickPreViewModel(new Date(2024, 4, 1, 11));
+    const old = vm.getLinePreAssembleList();
+    vm.onChangedDay(new Date(2024, 4, 3));
+    await vi.waitFor(() => expect(vm.lineList.map((l) => l.lineId)).toEqual([2]));
+    first.resolve();
+    await old;
+    expect(vm.lineList.map((l) => l.lineId)).toEqual([2]);
+  });
+
+  it.each([
+    ['the device copy, without asking the server', JSON.stringify(ORDER), ok(''), true, 0],
+    ['the server copy when the device has none', '', ok(JSON.stringify(ORDER)), true, 1],
+    ['nothing for an empty server copy', '', ok(''), false, 1],
+    ['nothing for a copy that does not decode', '', ok('{"details":5}'), false, 1],
+  ])('offers %s, and loads the list once', async (_name, local, server_copy, offered, reads) => {
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.queryCacheData]: server_copy,
+      [ApiAddress.getParamConfigList]: ok([{ paramsCode: '0308', paramsValue: '1' }]),
+      [ApiAddress.queryLinePickPreAssembleList]: ok([]),
+    });
+    if (local) await linePickSnapshots.saveText(local);
+    const vm = new LinePickPreViewModel();
+    const snapshot = await vm.initData();
+    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.queryLinePickPreAssembleList)).toHaveLength(1));
+    expect(snapshot !== null).toBe(offered);
+    expect(api.bodiesOf(ApiAddress.queryCacheData)).toHaveLength(reads);
+  });
+
+  it('starts a line with the first id of the reply, and nothing for a reply without one', async () => {
+    backend(server, { [ApiAddress.createLinePickOrder]: ok({ linePickId: ['A', 'B'] }) });
+    const vm = new LinePickPreViewModel();
+    await expect(vm.createLinePickOrder(11)).resolves.toBe('A');
+    backend(server, { [ApiAddress.createLinePickOrder]: ok({ linePickId: [] }) });
+    await expect(vm.createLinePickOrder(11)).resolves.toBeNull();
+  });
+});
+
+/** A work screen on the order above, loaded fresh. */
+async function freshWork() {
+  const api = backend(server, {
+    [ApiAddress.getLinePickOrderDetailList]: ok(ORDER),
+    [ApiAddress.saveCacheData]: ok(null),
+    [ApiAddress.deleteCacheData]: ok(null),
+  });
+  const vm = new LineProductPickViewModel();
+  vm.deliveryTime = '2024-05-02';
+  await vm.getLinePickOrderDetailList('LP1');
+  await linePickSnapshots.idle();
+  return { vm, api };
+}
+
+describe('the line pick work screen', () => {
+  it('stores a fresh order on the server only, and every change in both copies', async () => {
+    const { vm, api } = await freshWork();
+    expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(1);
+    expect(MwSpUtil.getString(KEY)).toBe('');
+    vm.setChecked(vm.products[0]!, true);
+    await linePickSnapshots.idle();
+    const stored = LinePickProductEntity.parse(MwSpUtil.getString(KEY));
+    expect(stored?.details?.[0]?.isCheck).toBe(true);
+    expect(stored?.linePickStats?.checkWaitPickQty).toBe(4);
+    expect(api.bodiesOf(ApiAddress.saveCacheData)[1]?.data).toBe(MwSpUtil.getString(KEY));
+  });
+
+  it.each([
+    ['a code with blanks around it, listed twice', ' 690001 ', 'ticked', 1],
+    ['no text', '', 'empty', 0],
+    ['another code', '123', 'mismatch', 0],
+  ])('scanning %s', async (_name, code, outcome, ticked) => {
+    const { vm } = await freshWork();
+    const row = vm.products[1]!;
+    expect(row.needsScan).toBe(true);
+    expect(vm.tickByScan(row, code)).toBe(outcome);
+    expect(vm.stats?.checkSkuSnCnt).toBe(ticked);
+    expect(row.needsScan).toBe(ticked === 0);
+  });
+
+  it('tells a row without logistics barcodes', async () => {
+    const { vm } = await freshWork();
+    const row = vm.products[2]!;
+    const outcome = vm.tickByScan(row, '690001');
+    expect(LineProductPickViewModel.scanToast(row, outcome)).toBe('商品(S3) 暂无物流条码');
+  });
+
+  it('checks the area scan exactly', async () => {
+    const { vm } = await freshWork();
+    expect(['', '02 ', '03', '02'].map((code) => vm.checkAreaScan(code))).toEqual([
+      'empty',
+      'mismatch',
+      'mismatch',
+      'ok',
+    ]);
+  });
+
+  it('submits the ticked rows in list order, keeps everything on a refusal and clears both copies on success', async () => {
+    const { vm } = await freshWork();
+    vm.setChecked(vm.products[2]!, true);
+    vm.setChecked(vm.products[0]!, true);
+    await linePickSnapshots.idle();
+    const finish = backend(server, { [ApiAddress.finishLinePickOrderByItem]: refused('库存不足') });
+    await expect(vm.reqSubmitLinePickOrder()).resolves.toBe(false);
+    expect(MwSpUtil.getString(KEY)).not.toBe('');
+    backend(server, { [ApiAddress.finishLinePickOrderByItem]: ok(true) });
+    await expect(vm.reqSubmitLinePickOrder()).resolves.toBe(true);
+    expect(finish.bodies[0]).toEqual({
+      pickItems: [
+        { batPickItemId: 'I1', actualWarehouseRoundingQty: 3, actualWarehouseRemainderQty: 2 },
+        { batPickItemId: 'I3', actualWarehouseRoundingQty: 2, actualWarehouseRemainderQty: 0 },
+      ],
+      linePickId: 'LP1',
+    });
+    expect(MwSpUtil.getString(KEY)).toBe('');
+  });
+
+  it('keeps both copies when the deletion of a given-up order is refused, and clears them once it succeeds', async () => {
+    const { vm } = await freshWork();
+    vm.setChecked(vm.products[0]!, true);
+    vm.setChecked(vm.products[0]!, false);
+    await linePickSnapshots.idle();
+    const api = backend(server, { [ApiAddress.deleteUnPickLineOrder]: refused('网络异常') });
+    await expect(vm.abandon()).resolves.toBe(false);
+    await linePickSnapshots.idle();
+    expect(MwSpUtil.getString(KEY)).not.toBe('');
+    backend(server, { [ApiAddress.deleteUnPickLineOrder]: ok(true) });
+    await expect(vm.abandon()).resolves.toBe(true);
+    await linePickSnapshots.idle();
+    expect(MwSpUtil.getString(KEY)).toBe('');
+    expect(api.bodies[0]).toEqual({ linePickId: 'LP1' });
+  });
+
+  it('resumes a snapshot; an order the server no longer has is told, cannot be submitted, and is left without a deletion', async () => {
+    const api = backend(server, {
+      [ApiAddress.getLinePickOrderDetailList]: ok(null),
+      [ApiAddress.deleteUnPickLineOrder]: ok(true),
+      [ApiAddress.deleteCacheData]: ok(null),
+    });
+    const snapshot = LinePickProductEntity.decode(ORDER);
+    snapshot.details![0]!.isCheck = true;
+    snapshot.linePickStats!.checkWaitPickQty = 4;
+    const vm = new LineProductPickViewModel();
+    const unCanPick = vi.fn();
+    await vm.getLinePickOrderDetailList('LP1', { linePickProductEntity: snapshot, unCanPick });
+    expect(unCanPick).toHaveBeenCalledOnce();
+    expect([vm.products.length, vm.pickable, vm.canSubmit]).toEqual([3, false, false]);
+    await expect(vm.abandon()).resolves.toBe(true);
+    expect(api.bodiesOf(ApiAddress.deleteUnPickLineOrder)).toHaveLength(0);
+  });
+
+  it('shows the stock-in history with the pictures, and nothing for an empty history', async () => {
+    const { vm } = await freshWork();
+    const api = backend(server, {
+      [ApiAddress.getSkuStockInHistory]: ok({ productName: 'x', stockInTotalCopies: 3 }),
+      [ApiAddress.querySkuSnImgByAreaSkuSn]: ok([{ imgUrlList: ['p.png'] }]),
+    });
+    const row = vm.products[0]!;
+    await expect(vm.getSkuStockInHistory(row)).resolves.toBe(true);
+    expect([vm.stockInHistory?.stockInTotalCopies, row.imgList]).toEqual([3, ['p.png']]);
+    expect(api.bodiesOf(ApiAddress.getSkuStockInHistory)).toEqual([
+      { deliveryTime: '2024-05-02', sku: 'S1' },
+    ]);
+    expect(api.bodiesOf(ApiAddress.querySkuSnImgByAreaSkuSn)).toEqual([{ areaId: 3, skuSnList: ['S1'] }]);
+    backend(server, { [ApiAddress.getSkuStockInHistory]: ok(null) });
+    await expect(vm.getSkuStockInHistory(row)).resolves.toBe(false);
+    expect(vm.stockInHistory).toBeNull();
+    expect(toasts).toContain('商品信息为空');
+  });
+
+  it('searches the plain names, ticked or not; an empty text shows every row', async () => {
+    const { vm } = await freshWork();
+    vm.setChecked(vm.products[0]!, true);
+    vm.searchProduct('牛奶');
+    expect(vm.shownProducts.map((r) => r.itemId)).toEqual(['I1', 'I3']);
+    vm.searchProduct('');
+    expect(vm.shownProducts).toHaveLength(3);
+  });
+});
+
+describe('the line pick history', () => {
+  it('sends the filter trimmed, shows an empty list with total 0, and drops an older reply', async () => {
+    const held = deferred();
+    const api = backend(server, {
+      [ApiAddress.getHisLinePickOrderList]: async (body) => {
+        if (body.preAssembleCode === '') await held.promise;
+        return body.preAssembleCode === ''
+          ? ok({ linePickList: [{ linePickId: 'old' }], totalPickedQty: 1 })
+          : ok({ linePickList: [], totalPickedQty: 9 });
+      },
+    });
+    const vm = new LinePickHistoryViewModel(new Date(2024, 4, 1, 11));
+    const first = vm.reqLinePickHistoryList();
+    await vm.search('  02 ');
+    held.resolve();
+    await first;
+    expect(api.bodies.map((b) => b.preAssembleCode)).toEqual(['', '02']);
+    expect([vm.linePickList.length, vm.totalPickedQty]).toEqual([0, 0]);
+  });
+
+  it("continues a line with the card's line and the history's day", async () => {
+    const api = backend(server, { [ApiAddress.createLinePickOrder]: ok({ linePickId: ['N1'] }) });
+    const vm = new LinePickHistoryViewModel(new Date(2024, 4, 1, 11));
+    await expect(vm.reqBuildAppPickOrder(12)).resolves.toBe('N1');
+    expect(api.bodies).toEqual([{ lineId: 12, deliveryTime: '2024-05-02' }]);
+  });
+});

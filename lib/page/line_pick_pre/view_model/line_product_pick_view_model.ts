@@ -1,0 +1,275 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { SubmitOrderEntity } from '@/common/model/submit_order_entity';
+import { GoodsService } from '@/common/net/service/goods_service';
+import { LinePickService } from '@/common/net/service/line_pick_service';
+import { PickService } from '@/common/net/service/pick_service';
+import { UserProvider } from '@/common/provider/user_provider';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import type { SkuStockInHistoryEntity } from '@/page/pick_order';
+import {
+  LinePickProductEntity,
+  type LinePickStats,
+  type LineProduct,
+} from '../model/line_pick_product_entity';
+import { LinePickTexts, noBarcodeText } from '../texts';
+import { countTick, modifyRow, recount, roundRows, type ModifyOutcome } from './line_quantities';
+import { linePickSnapshots } from './line_pick_session';
+
+export { minCommonMultiple } from './line_quantities';
+
+/** What a product scan did: ticked the row, or why not. */
+export type ScanOutcome = 'ticked' | 'empty' | 'noBarcode' | 'mismatch';
+
+/** What the pre-assembly area scan before submitting found. */
+export type AreaScanOutcome = 'ok' | 'empty' | 'mismatch';
+
+/**
+ * One line pick order at work: its rows with their current quantities and ticks, the order's
+ * figures, the search, the snapshot of the unfinished pick, the submission and giving up.
+ */
+export class LineProductPickViewModel extends BaseViewModel {
+  products: LineProduct[] = [];
+  shownProducts: LineProduct[] = [];
+  stats: LinePickStats | null = null;
+  needLineScan = false;
+  deliveryTime = '';
+  linePickIds: string[] = [];
+  expanded = true;
+  /** False once the server no longer has the order of a resumed pick. */
+  pickable = true;
+  stockInHistory: SkuStockInHistoryEntity | null = null;
+  /** Submitting or giving up: a second tap meanwhile does nothing. */
+  readonly working = new OneAtATime();
+  /** Each row's redraw count: a card draws again only when its own row changed. */
+  private readonly versions = new WeakMap<LineProduct, number>();
+
+  get linePickId(): string {
+    return this.linePickIds[0] ?? '';
+  }
+
+  versionOf(row: LineProduct): number {
+    return this.versions.get(row) ?? 0;
+  }
+
+  private touch(row: LineProduct): void {
+    this.versions.set(row, this.versionOf(row) + 1);
+  }
+
+  private touchAll(): void {
+    for (const row of this.products) this.touch(row);
+  }
+
+  /**
+   * Loads the order. A resumed pick shows its snapshot and only asks whether the server still has
+   * the order (`unCanPick` is told when it does not); a fresh one takes the reply and stores it on
+   * the server at once (the device copy waits for the first change).
+   */
+  async getLinePickOrderDetailList(
+    linePickId: string,
+    options: { linePickProductEntity?: LinePickProductEntity | null; unCanPick?: () => void } = {},
+  ): Promise<void> {
+    const resumed = options.linePickProductEntity ?? null;
+    this.linePickIds = [linePickId];
+    const resp = await settle(LinePickService.getInstance().getLinePickOrderDetailList, {
+      params: { linePickId },
+    });
+    if (!resp.success) return;
+    if (resumed) {
+      this.products.push(...(resumed.details ?? []));
+      this.shownProducts = this.products;
+      this.stats = resumed.linePickStats;
+      this.needLineScan = resumed.needLineScan;
+      this.notifyListeners();
+      if (!resp.data && options.unCanPick) {
+        this.pickable = false;
+        this.notifyListeners();
+        options.unCanPick();
+      }
+      return;
+    }
+    const order = resp.data;
+    if (!order) tellMissingReplyData('getLinePickOrderDetailList');
+    if (order?.details && order.details.length > 0) this.products.push(...order.details);
+    this.shownProducts = this.products;
+    if (order?.linePickStats) this.stats = order.linePickStats;
+    if (order) this.needLineScan = order.needLineScan;
+    void linePickSnapshots.saveServerCopy(this.snapshot().encode());
+    this.notifyListeners();
+  }
+
+  snapshot(): LinePickProductEntity {
+    return LinePickProductEntity.of(
+      this.products,
+      this.linePickIds,
+      this.stats,
+      this.needLineScan,
+      this.deliveryTime,
+    );
+  }
+
+  /** Writes the snapshot to the device and, in the order of the changes, to the server. */
+  syncLocalStorage(): Promise<void> {
+    const text = this.snapshot().encode();
+    return text !== '' ? linePickSnapshots.saveText(text) : linePickSnapshots.delete();
+  }
+
+  /** Takes the row into the ticked figures, or out of them, by its tick; then stores the pick. */
+  setCheckCount(row: LineProduct): void {
+    if (this.stats) countTick(this.stats, row, row.isCheck ? 1 : -1);
+    this.touch(row);
+    this.notifyListeners();
+    void this.syncLocalStorage();
+  }
+
+  /** The tick box of a row. */
+  setChecked(row: LineProduct, value: boolean): void {
+    if (row.isCheck === value) return;
+    row.isCheck = value;
+    this.setCheckCount(row);
+  }
+
+  /** A scanned logistics barcode: a match (blanks around it ignored) ticks the row. */
+  tickByScan(row: LineProduct, scanned: string | null | undefined): ScanOutcome {
+    if (!scanned) return 'empty';
+    const barcodes = row.scanPickInfo?.barcodeLogistics ?? [];
+    if (barcodes.length === 0) return 'noBarcode';
+    const code = scanned.trim();
+    if (!barcodes.some((barcode) => barcode.trim() === code)) return 'mismatch';
+    this.setChecked(row, true);
+    return 'ticked';
+  }
+
+  /** The message a product scan's outcome shows as a toast; null for none. */
+  static scanToast(row: LineProduct, outcome: ScanOutcome): string | null {
+    if (outcome === 'empty') return LinePickTexts.scanEmpty;
+    if (outcome === 'noBarcode') return noBarcodeText(row.skuSn);
+    return null;
+  }
+
+  /** The area scan before submitting: it must equal the area's name exactly. */
+  checkAreaScan(scanned: string | null | undefined): AreaScanOutcome {
+    if (!scanned) return 'empty';
+    return scanned === (this.stats?.preAssembleName ?? '') ? 'ok' : 'mismatch';
+  }
+
+  get anyTicked(): boolean {
+    return this.products.some((row) => row.isCheck);
+  }
+
+  /** "提交" is live while the order exists and at least one portion is ticked. */
+  get canSubmit(): boolean {
+    return this.pickable && (this.stats?.checkWaitPickQty ?? 0) >= 1;
+  }
+
+  /** Shows the rows whose plain name holds the text; an empty text shows them all. */
+  searchProduct(text: string): void {
+    this.shownProducts = this.products.filter((row) => row.originProductName.includes(text));
+    this.notifyListeners();
+  }
+
+  setExpanded(expanded: boolean): void {
+    this.expanded = expanded;
+    this.notifyListeners();
+  }
+
+  /** A confirmed edit of a row's quantity; "done" stores the pick and redraws. */
+  modify(row: LineProduct, cases: number, loose: number): ModifyOutcome {
+    const outcome = modifyRow(row, this.stats, this.products, cases, loose);
+    if (outcome !== 'done') return outcome;
+    this.touchAll();
+    void this.syncLocalStorage();
+    this.notifyListeners();
+    return outcome;
+  }
+
+  /**
+   * Rounds every row to whole cases that make whole portions. A row without a usable spec is
+   * told (the last one) and nothing is stored; true when every row was rounded.
+   */
+  oneKeyRound(): boolean {
+    const message = roundRows(this.products, this.stats);
+    this.touchAll();
+    if (message !== '') {
+      MwToastUtils.show(message);
+      return false;
+    }
+    this.notifyListeners();
+    void this.syncLocalStorage();
+    return true;
+  }
+
+  updateTotalCount(): void {
+    if (this.stats) recount(this.stats, this.products);
+  }
+
+  /** The body of the submission: the ticked rows, in list order. */
+  submitBody(): Record<string, unknown> {
+    const pickItems = this.products
+      .filter((row) => row.isCheck)
+      .map((row) => SubmitOrderEntity.of(row.itemId, row.curRoundingQty, row.curRemainderQty).toJson());
+    return { pickItems, linePickId: this.linePickId };
+  }
+
+  /** Submits the ticked rows; on success both copies of the snapshot go. True when submitted. */
+  async reqSubmitLinePickOrder(): Promise<boolean> {
+    const resp = await settle(LinePickService.getInstance().finishLinePickOrderByItem, {
+      params: this.submitBody(),
+    });
+    if (!resp.success) return false;
+    void linePickSnapshots.delete();
+    return true;
+  }
+
+  /**
+   * Gives the pick up. The order is deleted on the server first, and only a confirmed deletion
+   * clears both copies; an order the server no longer has is only forgotten. True when the screen
+   * is to close.
+   */
+  async abandon(): Promise<boolean> {
+    if (this.pickable) {
+      const resp = await settle(LinePickService.getInstance().deleteUnPickLineOrder, {
+        params: { linePickId: this.linePickId },
+      });
+      if (!resp.success) return false;
+    }
+    void linePickSnapshots.delete();
+    return true;
+  }
+
+  /** "确定" of "拣货单已被删除，请重新开始分拣": both copies go; the rows stay on the screen. */
+  forgetDeletedOrder(): void {
+    void linePickSnapshots.delete();
+  }
+
+  /**
+   * The stock-in history of a row and then its pictures; true when the dialog is to show. An
+   * empty history on success is told ("商品信息为空") and shows nothing.
+   */
+  async getSkuStockInHistory(row: LineProduct): Promise<boolean> {
+    this.stockInHistory = null;
+    const resp = await settle(PickService.getInstance().getSkuStockInHistory, {
+      params: { deliveryTime: this.deliveryTime, sku: row.skuSn },
+    });
+    if (resp.success && !resp.data) {
+      MwToastUtils.show(LinePickTexts.emptyHistory);
+      return false;
+    }
+    if (resp.success) this.stockInHistory = resp.data;
+    await this.reqSkuSnImgByAreaSkuSn(row);
+    return true;
+  }
+
+  async reqSkuSnImgByAreaSkuSn(row: LineProduct): Promise<void> {
+    const resp = await settle(GoodsService.getInstance().querySkuSnImgByAreaSkuSn, {
+      params: {
+        areaId: UserProvider.getInstance().userInfo?.opAreaId ?? null,
+        skuSnList: [row.skuSn],
+      },
+    });
+    const first = resp.success ? resp.data[0] : undefined;
+    if (first) row.imgList = [...(first.imgUrlList ?? [])];
+  }
+}

@@ -1,0 +1,239 @@
+import { useRef } from 'react';
+import {
+  ConfirmButtonPosition,
+  KeldaCounter,
+  KeldaDialog,
+  KeldaDialogType,
+  KeldaDialogV2,
+  KeldaEditMode,
+  KeldaImage,
+} from 'kelda';
+import { MwToastUtils } from 'marlo_utils';
+import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
+import { showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { productNameHtml, stockInRows, type SkuStockInHistoryEntity } from '@/page/pick_order';
+import type { LinePickStats, LineProduct } from '../model/line_pick_product_entity';
+import { LinePickTexts } from '../texts';
+import type { ModifyOutcome } from '../view_model/line_quantities';
+import styles from './line_pick_dialogs.module.css';
+
+/** A product name drawn from its simple markup (sanitised, `span` and `b` only). */
+export function NameHtml({ name, className }: { name: string; className?: string }) {
+  return (
+    <div
+      className={className ?? styles.name}
+      data-testid="product-name"
+      dangerouslySetInnerHTML={{ __html: productNameHtml(name) }}
+    />
+  );
+}
+
+/**
+ * A kit confirm dialog whose "确定" runs `onConfirm` and closes only when it answers true, so a
+ * refused request leaves it open for another try or "取消".
+ */
+function WorkingConfirm({
+  title,
+  child,
+  confirmRight,
+  onConfirm,
+}: {
+  title: string;
+  child: React.ReactNode;
+  confirmRight: boolean;
+  onConfirm: () => Promise<boolean> | boolean;
+}) {
+  const route = useModalRoute<boolean>();
+  return (
+    <KeldaDialog
+      title={title}
+      type={KeldaDialogType.confirm}
+      confirmButtonPositionType={confirmRight ? ConfirmButtonPosition.right : undefined}
+      willPop
+      child={child}
+      onPressed={() => {
+        void Promise.resolve(onConfirm()).then((done) => {
+          if (done) route.close(true);
+        });
+      }}
+    />
+  );
+}
+
+/** The submit confirmation with the ticked figures; true once submitted. */
+export function showSubmitDialog(
+  navigator: Navigator,
+  stats: LinePickStats | null,
+  onConfirm: () => Promise<boolean>,
+): Promise<boolean | undefined> {
+  const s = stats;
+  return showKeldaDialog<boolean>(
+    navigator,
+    <WorkingConfirm
+      title="提示"
+      confirmRight
+      onConfirm={onConfirm}
+      child={
+        <div className={styles.lines} data-testid="submit-text">
+          <div>{LinePickTexts.submitAsk}</div>
+          <div>实拣总数：{s?.checkWaitPickQty ?? 0}</div>
+          <div>
+            共拣{s?.checkSkuSnCnt ?? 0}个单品（{s?.checkRoundingQty ?? 0}件+{s?.checkRemainderQty ?? 0}散）
+          </div>
+        </div>
+      }
+    />,
+  );
+}
+
+/** "请确认是否要按整件方式拣货？"; its "确定" rounds and closes only when every row was rounded. */
+export function showRoundDialog(
+  navigator: Navigator,
+  onConfirm: () => boolean,
+): Promise<boolean | undefined> {
+  return showKeldaDialog<boolean>(
+    navigator,
+    <WorkingConfirm
+      title="提示"
+      confirmRight={false}
+      onConfirm={onConfirm}
+      child={<div className={styles.lines}>{LinePickTexts.roundAsk}</div>}
+    />,
+  );
+}
+
+/** The barcode mismatch question: true for "确定" (tick all the same). */
+export function showMismatchDialog(navigator: Navigator, row: LineProduct): Promise<boolean | undefined> {
+  return showKeldaDialog<boolean>(
+    navigator,
+    <WorkingConfirm
+      title={LinePickTexts.mismatchTitle}
+      confirmRight={false}
+      onConfirm={() => true}
+      child={
+        <div className={styles.lines}>
+          <div className={styles.red}>{LinePickTexts.mismatchLine1}</div>
+          <div className={styles.red}>{LinePickTexts.mismatchLine2}</div>
+          <NameHtml name={row.productName} />
+        </div>
+      }
+    />,
+  );
+}
+
+/** An alert with one "确定" that closes it. */
+export function showAlert(navigator: Navigator, message: string): Promise<unknown> {
+  return showKeldaDialog(
+    navigator,
+    <KeldaDialog
+      title="提示"
+      type={KeldaDialogType.alert}
+      willPop
+      child={<div className={styles.lines}>{message}</div>}
+    />,
+  );
+}
+
+interface ModifyDialogProps {
+  row: LineProduct;
+  /** Applies the working values; the dialog closes on "done". */
+  onConfirm: (cases: number, loose: number) => ModifyOutcome;
+}
+
+function ModifyDialog({ row, onConfirm }: ModifyDialogProps) {
+  const route = useModalRoute();
+  const values = useRef({ cases: row.curRoundingQty, loose: row.curRemainderQty }).current;
+  const withLoose = row.withLoose;
+  return (
+    <KeldaDialogV2
+      confirmText="确认"
+      dismissAfterConfirm={false}
+      onConfirm={() => {
+        const outcome = onConfirm(values.cases, values.loose);
+        if (outcome === 'done') route.close();
+        else if (outcome === 'notWhole') MwToastUtils.show(LinePickTexts.notWholePortions);
+        else if (outcome === 'badSpec') MwToastUtils.show(`商品 ${row.productName}，请检查规格`);
+      }}
+      customChild={
+        <div className={styles.modify}>
+          <NameHtml name={row.productName} />
+          <div className={styles.divider} />
+          <div className={styles.counterRow} data-testid="case-row">
+            <span>{LinePickTexts.cases}</span>
+            <KeldaCounter
+              initCount={values.cases}
+              minCount={0}
+              maxCount={row.warehouseRoundingQty}
+              editMode={KeldaEditMode.editOutside}
+              onCountChanged={(count) => (values.cases = count)}
+            />
+          </div>
+          {withLoose ? (
+            <div className={styles.counterRow} data-testid="loose-row">
+              <span>{LinePickTexts.loose}</span>
+              <KeldaCounter
+                initCount={values.loose}
+                minCount={0}
+                maxCount={Math.max(0, row.pieceSpec - 1)}
+                editMode={KeldaEditMode.editOutside}
+                onCountChanged={(count) => (values.loose = count)}
+              />
+            </div>
+          ) : null}
+        </div>
+      }
+    />
+  );
+}
+
+/** The modify dialog of a row; "取消" drops the working values. */
+export function showModifyDialog(navigator: Navigator, props: ModifyDialogProps): Promise<unknown> {
+  return showKeldaDialogV2(navigator, <ModifyDialog {...props} />);
+}
+
+function StockInDialog({ row, history }: { row: LineProduct; history: SkuStockInHistoryEntity | null }) {
+  const route = useModalRoute();
+  const rows = history ? stockInRows(history) : [];
+  return (
+    <div className={styles.frame}>
+      <div className={styles.sheet} role="dialog" aria-label={LinePickTexts.stockInRecords}>
+        <div className={styles.picture}>
+          {row.imgList.length > 0 ? (
+            <KeldaImage image={row.imgList[0]} imageList={row.imgList} preView fit="cover" height={140} />
+          ) : null}
+        </div>
+        <NameHtml name={row.productName} className={styles.sheetName} />
+        <div className={styles.total}>
+          ................ {LinePickTexts.stockInRecords}
+          <b className={styles.red}>{history?.stockInTotalCopies ?? 0}</b>份 ................
+        </div>
+        <div className={styles.records}>
+          {rows.length === 0 ? (
+            <div className={styles.none}>{LinePickTexts.noRecords}</div>
+          ) : (
+            rows.map((entry, index) => (
+              <div key={index} className={entry.kind === 'group' ? styles.group : styles.detail}>
+                {entry.text}
+              </div>
+            ))
+          )}
+        </div>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.close()}>
+          ×
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The stock-in history and picture of a row, over the screen; the back key closes it. */
+export function showStockInDialog(
+  navigator: Navigator,
+  row: LineProduct,
+  history: SkuStockInHistoryEntity | null,
+): Promise<unknown> {
+  return showDialog(() => <StockInDialog row={row} history={history} />, {
+    navigator,
+    barrierDismissible: true,
+  });
+}

@@ -1,0 +1,1 @@
+export { OrderSummaryPickPage } from './order_summary_pick_page';

@@ -1,0 +1,399 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { SendEventUtil } from 'tq_monitor_plugin';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { PickOrderService } from '@/common/net/service/pick_order_service';
+import { PickService } from '@/common/net/service/pick_service';
+import { PickSummaryService } from '@/common/net/service/pick_summary_service';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import type { SkuStockInHistoryEntity } from '@/page/pick_order';
+import type { PickSummaryOrderModel } from '../model/pick_summary_order_model';
+import type { CargoSpaceDtoList, WaitOrderCargoModel } from '../model/wait_order_cargo_model';
+import { PickSummaryEvents, PickSummaryTexts } from '../texts';
+import {
+  byPickOrder,
+  correctedQuantity,
+  portionsOf,
+  recount,
+  tickQuantity,
+  totalSaleQty,
+  type SummaryCounters,
+} from './summary_quantities';
+
+/** One cargo space row of the lock request. */
+export interface LockRow {
+  cargoSpaceId: string;
+  saleQuantity: number;
+  cargoSpaceCode: number;
+  disperseQuantity: number;
+}
+
+/**
+ * The lock rows of a product: every cargo space in order; the one being corrected (`cargoInfo`)
+ * carries the corrected sale units, and its corrected loose units under "cargoSpaceCode", which is
+ * where the back-end reads them; "disperseQuantity" keeps the loose units as they were.
+ */
+export function lockRows(product: PickSummaryOrderModel, cargoInfo?: CargoSpaceDtoList): LockRow[] {
+  return product.cargoSpaceDtoList.map((cargo) => {
+    const corrected = cargoInfo !== undefined && cargo.cargoSpaceId === cargoInfo.cargoSpaceId;
+    return {
+      cargoSpaceId: cargo.cargoSpaceId,
+      saleQuantity: corrected ? cargo.modifySaleQuantity : cargo.saleQuantity,
+      cargoSpaceCode: corrected ? cargo.modifyDisperseQuantity : cargo.disperseQuantity,
+      disperseQuantity: cargo.disperseQuantity,
+    };
+  });
+}
+
+/**
+ * The work screen of one dispatch batch: its products with their recommended cargo spaces, the
+ * stock locks that ticks take and releases give back, corrections, shortages, removals and the
+ * commit. Nothing is kept on the device: a tick lives on the back-end as its lock.
+ */
+export class PickSummaryCargoViewModel extends BaseViewModel {
+  deliveryTime = '';
+  dispatchBatchId = '';
+  theLastDispatchBatchId = '';
+  productList: PickSummaryOrderModel[] = [];
+  checkCount = 0;
+  checkQty = 0;
+  waitCount = 0;
+  waitQty = 0;
+  /** The guarded operations: one request at a time; another asked meanwhile is dropped. */
+  private readonly working = new OneAtATime();
+  private readonly versions = new WeakMap<PickSummaryOrderModel, number>();
+
+  get isLoading(): boolean {
+    return this.working.busy;
+  }
+
+  /** Changes each time the product's card must be drawn again. */
+  versionOf(product: PickSummaryOrderModel): number {
+    return this.versions.get(product) ?? 0;
+  }
+
+  private touch(product: PickSummaryOrderModel): void {
+    this.versions.set(product, this.versionOf(product) + 1);
+  }
+
+  private setCounters(counters: SummaryCounters): void {
+    ({
+      checkCount: this.checkCount,
+      checkQty: this.checkQty,
+      waitCount: this.waitCount,
+      waitQty: this.waitQty,
+    } = counters);
+  }
+
+  private zeroCounters(): void {
+    this.setCounters({ checkCount: 0, checkQty: 0, waitCount: 0, waitQty: 0 });
+  }
+
+  /** Runs a request unless another guarded one is in flight; undefined when dropped. */
+  private guarded<T>(request: () => Promise<T>): Promise<T | undefined> {
+    return this.working.run(request);
+  }
+
+  /** Loads the batch's products, then their recommended cargo spaces. */
+  async getOrderPreAssembleList(
+    deliveryTime: string,
+    dispatchBatchId: string,
+    theLastDispatchBatchId: string,
+  ): Promise<void> {
+    if (this.isLoading) return;
+    this.deliveryTime = deliveryTime;
+    this.dispatchBatchId = dispatchBatchId;
+    this.theLastDispatchBatchId = theLastDispatchBatchId;
+    const pending = this.guarded(() =>
+      settle(PickSummaryService.getInstance().queryWaitOrderPickProductList, {
+        params: { deliveryTime, dispatchBatchId },
+      }),
+    );
+    this.notifyListeners();
+    const resp = await pending;
+    if (!resp) return;
+    if (resp.success && resp.data.length > 0) {
+      this.productList = [...resp.data];
+      this.zeroCounters();
+    }
+    this.notifyListeners();
+    if (resp.success) await this.queryRecommendList(this.productList);
+  }
+
+  /** Takes a recommendation entry's cargo spaces into the product. */
+  private takeCargoSpaces(product: PickSummaryOrderModel, entry: WaitOrderCargoModel): void {
+    for (const cargo of entry.cargoSpaceDtoList ?? []) {
+      cargo.totalSaleQty = totalSaleQty(cargo.saleQuantity, cargo.disperseQuantity, product.saleStockQty);
+      product.cargoSpaceDtoList.push(cargo);
+      product.pickOrder = cargo.pickOrder;
+      product.isCheck = entry.locked;
+    }
+    this.touch(product);
+  }
+
+  private recountAll(): void {
+    this.setCounters(recount(this.productList));
+  }
+
+  /** Asks the cargo spaces of every product that can be picked ("刷新" too), then sorts by pick order. */
+  async queryRecommendList(products: readonly PickSummaryOrderModel[]): Promise<void> {
+    this.zeroCounters();
+    const items = products
+      .filter((product) => product.canPick)
+      .map((product) => ({ skusn: product.skuSn, qty: product.waitPickQty, pickIds: product.pickIds }));
+    if (items.length === 0) return;
+    const resp = await settle(PickSummaryService.getInstance().queryRecommendStock, {
+      params: { items, dispatchBatchId: this.dispatchBatchId },
+    });
+    if (resp.success && resp.data.length > 0) {
+      for (const product of this.productList) {
+        product.cargoSpaceDtoList = [];
+        for (const entry of resp.data)
+          if (entry.skusn === product.skuSn) this.takeCargoSpaces(product, entry);
+        this.touch(product);
+      }
+      this.recountAll();
+      this.productList = [...this.productList].sort(byPickOrder);
+    }
+    this.notifyListeners();
+  }
+
+  /** Asks the cargo spaces of one product again (after a release). */
+  async queryRecommendSingle(product: PickSummaryOrderModel): Promise<void> {
+    this.zeroCounters();
+    const resp = await settle(PickSummaryService.getInstance().queryRecommendStock, {
+      params: {
+        items: [{ skusn: product.skuSn, qty: product.waitPickQty, pickIds: product.pickIds }],
+        dispatchBatchId: this.dispatchBatchId,
+      },
+    });
+    if (resp.success && resp.data.length === 1) {
+      const [entry] = resp.data;
+      product.cargoSpaceDtoList = [];
+      if (entry.skusn === product.skuSn) {
+        product.realStockQty = entry.realStockQty;
+        product.realStockSaleUnitQty = entry.realStockSaleUnitQty;
+        product.realStockUnitQty = entry.realStockUnitQty;
+        this.takeCargoSpaces(product, entry);
+      }
+      this.touch(product);
+      this.recountAll();
+    }
+    this.notifyListeners();
+  }
+
+  /** Moves a product between the ticked and the waiting counters. */
+  setCheckCount(product: PickSummaryOrderModel, quantity: number, ticked: boolean): void {
+    product.isCheck = ticked;
+    const sign = ticked ? 1 : -1;
+    this.checkCount += sign;
+    this.waitCount -= sign;
+    this.checkQty += sign * quantity;
+    this.waitQty -= sign * product.waitPickQty;
+    this.touch(product);
+    this.notifyListeners();
+  }
+
+  /**
+   * Whether the product may be ticked or unticked: its unit figures must be sound and its cargo
+   * spaces must recommend something. Answers the quantity the tick locks, or null (told by a toast).
+   */
+  tickQuantity(product: PickSummaryOrderModel): number | null {
+    if (product.saleStockQty < 1) {
+      MwToastUtils.show(PickSummaryTexts.badSaleStock);
+      return null;
+    }
+    const sum = product.cargoSpaceDtoList.reduce((total, cargo) => total + cargo.pickQty, 0);
+    if (sum === 0) {
+      MwToastUtils.show(PickSummaryTexts.aboveZero);
+      return null;
+    }
+    return tickQuantity(product);
+  }
+
+  /** A tick locks the stock, an untick (after its confirmation) releases it. */
+  preCargo(product: PickSummaryOrderModel, quantity: number, ticked: boolean): Promise<void> {
+    return ticked ? this.lockStock(product, quantity, ticked) : this.releaseStock(product, quantity);
+  }
+
+  /**
+   * Locks the product's stock. Without `valid` it is a tick: the counters move on success. With it,
+   * it is a correction check: `valid` hears "" on success or a text that is never empty on failure.
+   */
+  async lockStock(
+    product: PickSummaryOrderModel,
+    quantity: number,
+    ticked: boolean,
+    options: { cargoInfo?: CargoSpaceDtoList; valid?: (message: string) => void } = {},
+  ): Promise<void> {
+    const { cargoInfo, valid } = options;
+    const check = valid !== undefined;
+    const resp = await this.guarded(() =>
+      settle(PickSummaryService.getInstance().queryLockStock, {
+        params: {
+          skusn: product.skuSn,
+          dispatchBatchId: this.dispatchBatchId,
+          cargoSpaceDtoList: lockRows(product, cargoInfo),
+          valid: check,
+        },
+        // A tick's refusal is told by the failure alert; a check's by the failure toast alone. Neither
+        // is silent, so a tick lost in transit is told too.
+        alertHook: !check,
+        silence: false,
+      }),
+    );
+    if (!resp) return;
+    if (resp.success) {
+      product.isCheck = ticked;
+      this.touch(product);
+      if (check) valid('');
+      else this.setCheckCount(product, quantity, ticked);
+    } else if (check) {
+      valid(resp.message !== null && resp.message !== '' ? resp.message : 'lockStock failed');
+    }
+    this.notifyListeners();
+  }
+
+  /** Gives the product's locked stock back, then asks its cargo spaces again. */
+  async releaseStock(product: PickSummaryOrderModel, quantity: number): Promise<void> {
+    const resp = await this.guarded(() =>
+      settle(PickSummaryService.getInstance().queryReleaseStock, {
+        params: {
+          skusn: product.skuSn,
+          dispatchBatchId: this.dispatchBatchId,
+          pickIds: (product.pickItemDtos ?? []).map((item) => item.toJson()),
+        },
+      }),
+    );
+    if (!resp) return;
+    if (resp.success) {
+      product.isCheck = false;
+      this.setCheckCount(product, quantity, false);
+    }
+    this.notifyListeners();
+    await this.queryRecommendSingle(product);
+  }
+
+  /**
+   * "确认" of the correction dialog: the corrected quantities are checked by a lock request that
+   * carries them; `done` runs once the back-end accepts them (the row then takes them).
+   */
+  async updateStock(
+    product: PickSummaryOrderModel,
+    cargo: CargoSpaceDtoList,
+    saleQuantity: number,
+    disperseQuantity: number,
+    done: () => void,
+  ): Promise<void> {
+    if (product.saleStockQty < 1) {
+      MwToastUtils.show(PickSummaryTexts.badSaleStock);
+      return;
+    }
+    cargo.modifySaleQuantity = saleQuantity;
+    cargo.modifyDisperseQuantity = disperseQuantity;
+    const quantity = correctedQuantity(product, cargo, saleQuantity, disperseQuantity);
+    await this.lockStock(product, quantity, product.isCheck, {
+      cargoInfo: cargo,
+      valid: (message) => {
+        if (message !== '') return;
+        cargo.saleQuantity = saleQuantity;
+        cargo.disperseQuantity = disperseQuantity;
+        cargo.totalSaleQty = totalSaleQty(saleQuantity, disperseQuantity, product.saleStockQty);
+        cargo.pickQty = portionsOf(product, saleQuantity, disperseQuantity);
+        this.touch(product);
+        this.notifyListeners();
+        done();
+        SendEventUtil.reqSendEvent(PickSummaryEvents.notEnough, {
+          skuSn: product.skuSn,
+          SkuSnName: product.productName,
+        });
+      },
+    });
+  }
+
+  /** Reports the product short; on success its "上报缺货" is disabled. */
+  async reportStockOut(skuSn: string, orderQty: number, callback: () => void): Promise<void> {
+    const resp = await this.guarded(() =>
+      settle(PickOrderService.getInstance().reportStockOut, {
+        params: { deliveryTime: this.deliveryTime, skusn: skuSn, orderQty },
+      }),
+    );
+    if (resp?.success === true && resp.data === true) callback();
+  }
+
+  /** Marks the product reported short. */
+  markStockOut(product: PickSummaryOrderModel): void {
+    product.isStockOut = true;
+    this.touch(product);
+    this.notifyListeners();
+  }
+
+  /** Removes a product nothing can be taken of; `callback` closes the removal dialog. */
+  async removeProduct(index: number, callback: () => void): Promise<void> {
+    const product = this.productList[index];
+    if (!product) return;
+    const recommended = product.cargoSpaceDtoList.reduce(
+      (sum, cargo) => sum + cargo.saleQuantity + cargo.disperseQuantity,
+      0,
+    );
+    if (recommended >= 1) {
+      MwToastUtils.show(PickSummaryTexts.cannotRemove);
+      return;
+    }
+    const resp = await this.guarded(() =>
+      settle(PickSummaryService.getInstance().deletedProductToOrderPick, {
+        params: { skuSn: product.skuSn, pickIds: product.pickIds, deliveryTime: this.deliveryTime },
+      }),
+    );
+    if (!resp?.success) return;
+    if (product.canPick) {
+      this.waitCount -= 1;
+      this.waitQty -= product.waitPickQty;
+    }
+    this.productList = this.productList.filter((p) => p !== product);
+    this.notifyListeners();
+    callback();
+  }
+
+  /** Shows only the products whose name holds the text (as received, case-sensitive); "" shows all. */
+  searchStore(text: string): void {
+    for (const product of this.productList) {
+      const shown = text === '' || product.productName.includes(text);
+      if (shown !== product.isShow) this.touch(product);
+      product.isShow = shown;
+    }
+    this.notifyListeners();
+  }
+
+  /** The product's stock-in history for its dialog; "商品信息为空" when there is none. */
+  async reqGetSkuStockInHistory(
+    product: PickSummaryOrderModel,
+    callback: (history: SkuStockInHistoryEntity) => void,
+  ): Promise<void> {
+    const resp = await settle(PickService.getInstance().getSkuStockInHistory, {
+      params: { deliveryTime: this.deliveryTime, sku: product.skuSn },
+    });
+    if (!resp.success) return;
+    if (resp.data === null || resp.data === undefined) MwToastUtils.show(PickSummaryTexts.noProductInfo);
+    else callback(resp.data);
+  }
+
+  /** The pick ids of every ticked product, in list order, as the commit sends them. */
+  get committedPickIds(): string[] {
+    return this.productList.filter((product) => product.isCheck).flatMap((product) => product.pickIds);
+  }
+
+  /** Commits the ticked products; `callback` closes the dialog and leaves the screen. */
+  async reqSubmitPickOrder(callback: () => void): Promise<void> {
+    const resp = await this.guarded(() =>
+      settle(PickSummaryService.getInstance().commitPickOrder, {
+        params: {
+          pickIds: this.committedPickIds,
+          theLastDispatchBatchId: this.theLastDispatchBatchId,
+          currentDispatchBatchId: this.dispatchBatchId,
+        },
+      }),
+    );
+    if (resp?.success === true) callback();
+  }
+}

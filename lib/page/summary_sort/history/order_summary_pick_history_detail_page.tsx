@@ -1,0 +1,128 @@
+import { useReducer, useRef, useState } from 'react';
+import { settle } from 'easy_api';
+import {
+  KeldaEmptyView,
+  KeldaListV2,
+  KeldaSearchBox,
+  KeldaTag,
+  LoadStatus,
+  TextEditingController,
+} from 'kelda';
+import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
+import type { Navigator } from 'ui_runtime';
+import { PageAppBar } from '@/common/widget/page_app_bar';
+import type { OrderSummaryHistoryDetailEntity } from '../entity/order_summary_history_detail_entity';
+import type { PickRecordEntity } from '../entity/pick_record_entity';
+import { SummarySortService } from '../service/summary_sort_service';
+import styles from '../widget/summary_sort.module.css';
+import { SummaryHistoryTexts as T } from './history_texts';
+
+function DetailCard({ row, index }: { row: OrderSummaryHistoryDetailEntity; index: number }) {
+  return (
+    <div className={styles.card} data-testid="history-detail-row">
+      <div className={styles.top}>
+        <div className={styles.badge}>
+          <span className={styles.badgeDi}>第</span>
+          {index + 1}
+        </div>
+        <div className={styles.grow} style={{ whiteSpace: 'normal' }}>
+          <div className={styles.productName}>{row.productName ?? ''}</div>
+          <KeldaTag
+            value={`${row.salesUnitCopies} * ${row.wholeUnitCopies}`}
+            plain
+            fontSize={12}
+            maxWidth={160}
+          />
+        </div>
+      </div>
+      <div className={styles.pair}>
+        <span>
+          {T.pickedQty}
+          {row.skuActualPickCopies}份
+        </span>
+        <span>
+          {T.pickedAmount}
+          {row.skuActualPickQty}
+          {row.salesUnit}
+        </span>
+      </div>
+      {row.cargoSpaceItemVOList.map((cargo, position) => (
+        <div key={position} className={styles.cargo} data-testid="history-cargo">
+          <div className={styles.cargoCode}>{cargo.cargoSpaceCode}</div>
+          <div className={styles.pair}>
+            <span>
+              {T.pickedQty}
+              {cargo.cargoSpacePickCopies}份
+            </span>
+            <span>
+              {T.pickedAmount}
+              {cargo.cargoSpacePickQty}
+              {cargo.salesUnit}
+            </span>
+          </div>
+        </div>
+      ))}
+      <div className={styles.row}>
+        {T.latestPick}
+        {row.lastPickDateTime}
+      </div>
+    </div>
+  );
+}
+
+/** What one picked batch took of each product, and from which cargo spaces. */
+export function OrderSummaryPickHistoryDetailPage({ data }: { data: PickRecordEntity }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const state = useRef({ detailList: [] as OrderSummaryHistoryDetailEntity[], productName: '' }).current;
+  const [controller] = useState(() => new TextEditingController());
+
+  const reqDataList = async () => {
+    const resp = await settle(SummarySortService.getInstance().getPickedDispatchBatchRecordDetails, {
+      params: { dispatchBatchId: data.dispatchBatchId, productName: state.productName },
+    });
+    if (!resp.success) {
+      MwToastUtils.show(T.detailFailed + (resp.message ?? ''));
+      return;
+    }
+    state.detailList = [...resp.data];
+    rebuild();
+  };
+
+  const rows = state.detailList;
+  const content = (
+    <div className={styles.content}>
+      <div className={styles.white} style={{ padding: '8px 10px' }}>
+        <KeldaSearchBox
+          hint={T.productHint}
+          controller={controller}
+          autoFocus={false}
+          onSubmitted={(text) => {
+            state.productName = text;
+            void reqDataList();
+          }}
+        />
+      </div>
+      <div className={styles.detailLine}>{data.lineName ?? ''}</div>
+      <div className={styles.list}>
+        <KeldaListV2
+          length={rows.length}
+          builder={(index) => <DetailCard row={rows[index]} index={index} />}
+          onRefresh={reqDataList}
+          emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+        />
+      </div>
+    </div>
+  );
+  return (
+    <MwBasePage
+      appBar={<PageAppBar title={<b>{T.title}</b>} />}
+      content={content}
+      initData={() => void reqDataList()}
+    />
+  );
+}
+
+OrderSummaryPickHistoryDetailPage.show = (navigator: Navigator, record: PickRecordEntity): Promise<unknown> =>
+  MwNavigatorUtil.pushPageForResult(navigator, <OrderSummaryPickHistoryDetailPage data={record} />, {
+    name: 'OrderSummaryPickHistoryDetailPage',
+  });

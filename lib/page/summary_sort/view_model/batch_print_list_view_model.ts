@@ -1,0 +1,188 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { TqGprinter } from 'tq_gprinter';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { dayText, defaultDeliveryDate } from '@/page/pick_order';
+import type { DispatchBatchEntity, PickItemDto } from '../entity/dispatch_batch_entity';
+import type { LineEntity } from '../entity/line_entity';
+import type { PickGroupEntity } from '../entity/pick_group_entity';
+import type { SummaryPrintEntity } from '../entity/summary_print_entity';
+import { SummarySortService } from '../service/summary_sort_service';
+import { committedLines } from './line_selection';
+
+export enum SortOrder {
+  asc = 'asc',
+  desc = 'desc',
+}
+
+/** Texts of the batch print tab. */
+export const BatchPrintTexts = {
+  title: '批次打印列表',
+  dateLabel: '提货日期',
+  lineLabel: '线路名称',
+  sort: '整仓批次顺序',
+  unprintedOnly: '仅显示未打印',
+  lineSheetTitle: '请选择线路列表',
+  lineSheetConfirm: '确定',
+  orderedSkus: '订购单品：',
+  orderedQty: '订购份数：',
+  dispatchTime: '派单时间：',
+  printCount: '打印次数：',
+  groupFailed: '查询拣货组失败,',
+  batchFailed: '查询数据失败,',
+  printerFailed: '连接打印机失败',
+} as const;
+
+export const BATCH_PRINT_DAY_EVENT = 'JP-批次打印-切换日期';
+
+const failureText = (message: string | null) => message ?? '';
+
+/** Whether a batch row shows under the "仅显示未打印" filter: only one never printed. */
+export function shownUnderFilter(row: PickItemDto, printFilter: boolean): boolean {
+  return !printFilter || row.printCnt === 0;
+}
+
+/** The nine sheet values the printer takes, exactly as the back-end gave them. */
+function sheetOf(detail: SummaryPrintEntity) {
+  return {
+    deliveryDate: detail.deliveryDate ?? '',
+    lineName: detail.lineName ?? '',
+    warehouseBatchNo: detail.warehouseBatchNo ?? 0,
+    lineOrderBatchNo: detail.lineOrderBatchNo ?? 0,
+    pickGroupName: detail.pickGroupName ?? '',
+    barcode: detail.barcode ?? '',
+    batchOrderTypeDesc: detail.batchOrderTypeDesc ?? '',
+    printCnt: detail.printCnt ?? 0,
+    printer: detail.printer ?? '',
+  };
+}
+
+/**
+ * The batch print tab: the pick groups of a day, the lines of the chosen group, the dispatch
+ * batches of the lines in force in batch-number order, and printing one batch's sheet.
+ */
+export class BatchPrintListViewModel extends BaseViewModel {
+  deliveryDate: Date;
+  lineList: LineEntity[] = [];
+  groupList: PickGroupEntity[] = [];
+  sortOrder = SortOrder.asc;
+  printFilter = false;
+  batchData: DispatchBatchEntity | null = null;
+  private readonly batchLoads = new LatestReply();
+
+  constructor(now: Date = new Date()) {
+    super();
+    this.deliveryDate = defaultDeliveryDate(17, now);
+  }
+
+  get deliveryTime(): string {
+    return dayText(this.deliveryDate);
+  }
+
+  get currentGroup(): PickGroupEntity | null {
+    return this.groupList.find((group) => group.selected) ?? null;
+  }
+
+  get dataList(): PickItemDto[] {
+    return this.batchData?.pickItemDtos ?? [];
+  }
+
+  /** Groups, then their lines, then the batches; a tab closed meanwhile asks nothing more. */
+  async refreshAll(): Promise<void> {
+    await this.reqGroupList();
+    if (this.disposed) return;
+    await this.reqLineList();
+    if (this.disposed) return;
+    await this.reqBatchList();
+    this.notifyListeners();
+  }
+
+  async reqGroupList(): Promise<void> {
+    const resp = await settle(SummarySortService.getInstance().searchPgroupList, {
+      params: { deliveryTime: this.deliveryTime },
+    });
+    if (!resp.success) {
+      MwToastUtils.show(BatchPrintTexts.groupFailed + failureText(resp.message));
+      return;
+    }
+    this.groupList = [...resp.data];
+    if (this.groupList.length > 0) this.groupList[0].selected = true;
+    this.notifyListeners();
+  }
+
+  async reqLineList(): Promise<void> {
+    const resp = await settle(SummarySortService.getInstance().groupLineBatchSearchLineList, {
+      params: { deliveryTime: this.deliveryTime, lineBatchIdList: this.currentGroup?.lineBatchIdList ?? [] },
+    });
+    if (!resp.success) {
+      MwToastUtils.show(failureText(resp.message));
+      return;
+    }
+    this.lineList = [...resp.data];
+    this.notifyListeners();
+  }
+
+  /** Loads the batches of the lines in force; the reply of an older load is dropped. */
+  async reqBatchList(): Promise<void> {
+    const isCurrent = this.batchLoads.begin();
+    const resp = await settle(SummarySortService.getInstance().dispatchBatchList, {
+      params: {
+        deliveryTime: this.deliveryTime,
+        pickGroupId: this.currentGroup?.pgroupId ?? null,
+        lineIds: committedLines(this.lineList).map((line) => line.lineId),
+        warehouseBatchSort: this.sortOrder,
+      },
+    });
+    if (!isCurrent()) return;
+    if (resp.success) {
+      this.batchData = resp.data;
+      this.notifyListeners();
+    } else {
+      this.batchData = null;
+      MwToastUtils.show(BatchPrintTexts.batchFailed + failureText(resp.message));
+    }
+  }
+
+  /** Fetches the batch's sheet, reloads the batches (for the print count) and prints the sheet. */
+  async reqPrintDetail(row: PickItemDto): Promise<void> {
+    const resp = await settle(SummarySortService.getInstance().printDispatchOrder, {
+      params: { deliveryTime: this.deliveryTime, dispatchBatchId: row.dispatchBatchId },
+    });
+    void this.reqBatchList();
+    if (!resp.success || !resp.data) return;
+    const sheet = sheetOf(resp.data);
+    if (await TqGprinter.getConnectState()) {
+      await TqGprinter.cpclPrint(sheet);
+    } else if (await TqGprinter.connectBluetooth()) {
+      await TqGprinter.cpclPrint(sheet);
+    } else {
+      MwToastUtils.show(BatchPrintTexts.printerFailed);
+    }
+  }
+
+  switchGroup(group: PickGroupEntity): void {
+    for (const each of this.groupList) each.selected = false;
+    group.selected = true;
+    void this.reqLineList().then(() => this.reqBatchList());
+    this.notifyListeners();
+  }
+
+  switchSort(): void {
+    this.sortOrder = this.sortOrder === SortOrder.asc ? SortOrder.desc : SortOrder.asc;
+    void this.reqBatchList();
+    this.notifyListeners();
+  }
+
+  switchPrintFilter(value: boolean): void {
+    this.printFilter = value;
+    this.notifyListeners();
+  }
+
+  /** Another day (already confirmed): groups, lines and batches load again. */
+  onChangedDayCallback(date: Date): void {
+    this.deliveryDate = date;
+    void this.refreshAll();
+    this.notifyListeners();
+  }
+}
