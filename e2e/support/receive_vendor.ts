@@ -1,30 +1,18 @@
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './journey';
-import { startNotices } from './notices';
 
 /** Warehouse positions of the "demo" account: 10001 (pallets, barcode check, unloading), 10002 (none). */
 export const WAREHOUSE_WITH_UNLOADING = 0;
 export const PLAIN_WAREHOUSE = 1;
 
-/** The home page of "demo" in the warehouse, once the notices of the start are closed. */
-export async function openReceivingHome(warehouse = PLAIN_WAREHOUSE): Promise<Journey> {
-  let closeNotices = async () => {};
-  const journey = await openJourney({
-    session: { warehouse },
-    onPage: (page) => {
-      closeNotices = startNotices(page);
-    },
-  });
-  await closeNotices();
-  return journey;
-}
+/** The home page of "demo" in the warehouse (the journeys' closer takes the start's notices away). */
+export const openReceivingHome = (warehouse = PLAIN_WAREHOUSE): Promise<Journey> =>
+  openJourney({ session: { warehouse } });
 
-/** Reloads the app and waits for its home page, the notices of the new start closed. */
+/** Reloads the app and waits for its home page. */
 export async function reloadHome(page: Page): Promise<void> {
-  const closeNotices = startNotices(page);
   await page.reload();
   await page.getByTestId('home-page').waitFor();
-  await closeNotices();
 }
 
 /** Logs "demo" into the warehouse and opens "供应商直送" on its empty receipt. */
