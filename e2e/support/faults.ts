@@ -65,12 +65,19 @@ export interface FaultRow {
 }
 
 /**
- * Answers every request to `path` as `fault` says, until the returned function is called. Only a
- * success without data lets the request reach the back end; the other faults stop it on its way.
+ * Answers every request to `path` as `fault` says, until `restore` is called; `answered` counts the
+ * requests met so far. Only a success without data lets the request reach the back end; the other
+ * faults stop it on its way.
  */
-export async function answerWith(page: Page, path: string, fault: Fault): Promise<() => Promise<void>> {
+export async function answerWith(
+  page: Page,
+  path: string,
+  fault: Fault,
+): Promise<{ answered: () => number; restore: () => Promise<void> }> {
   const matches = (url: URL) => url.pathname.endsWith(`/${path}`);
+  let answered = 0;
   const handler = async (route: Route) => {
+    answered += 1;
     const cors = {
       'access-control-allow-origin': (await route.request().headerValue('origin')) ?? '*',
       'access-control-allow-credentials': 'true',
@@ -104,7 +111,7 @@ export async function answerWith(page: Page, path: string, fault: Fault): Promis
     }
   };
   await page.route(matches, handler);
-  return () => page.unroute(matches, handler);
+  return { answered: () => answered, restore: () => page.unroute(matches, handler) };
 }
 
 /**
@@ -178,15 +185,18 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
 
   await row.arrange(journey);
   const before = await recordedCount(page);
-  const restore = await answerWith(page, row.path, fault);
+  const faulted = await answerWith(page, row.path, fault);
   await row.act(page);
+  // On a slow machine the call can go out well after the tap: the fault stays until it has met it,
+  // or a flow that goes on would be checked against the real answer.
+  await expect.poll(faulted.answered, { timeout: SETTLE_MS * 2 }).toBeGreaterThan(0);
 
   const expected = expectedMessage(row, fault);
   const shown = () => messagesSeen(page, before);
   if (expected !== null) await expect.poll(shown, { timeout: SETTLE_MS }).toContain(expected);
   await page.waitForTimeout(REPEAT_WINDOW_MS);
   await expect.poll(() => loadingOverlay(page).count(), { timeout: SETTLE_MS }).toBe(0);
-  await restore();
+  await faulted.restore();
   await journey.screenshot(shot);
 
   const messages = await shown();
