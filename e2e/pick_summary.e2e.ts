@@ -15,9 +15,10 @@ function bodiesOf(page: Page, path: string): unknown[] {
   return bodies;
 }
 
-async function open(): Promise<Page> {
+async function open(at?: Date): Promise<Page> {
   journey = await openJourney({ session: { warehouse: 1 } });
   const page = journey.page;
+  if (at) await page.clock.setFixedTime(at);
   await closeNotice(page);
   await page.getByText('订单汇总拣选', { exact: true }).click();
   await page.getByTestId('batch-row').first().waitFor();
@@ -63,7 +64,10 @@ async function openBatch(page: Page): Promise<void> {
 
 describe('order summary picking', () => {
   it('keeps each tab as it was, filters the batches and asks before another day', async () => {
-    const page = await open();
+    // The batches' day starts 15 hours on: in the morning it is today, so "后一天" can be tapped.
+    const morning = new Date();
+    morning.setHours(8, 0, 0, 0);
+    const page = await open(morning);
     await expect(tab(page, '待拣批次').getAttribute('aria-selected')).resolves.toBe('true');
     await expect(page.getByTestId('batch-cover').count()).resolves.toBe(1);
     await page.getByText('该批次正在被其他人拣货').waitFor();
