@@ -69,9 +69,10 @@ async function batchesReload(page: Page): Promise<void> {
   const retry = page.getByRole('button', { name: '重试' });
   if ((await retry.count()) > 0) await retry.click();
   else {
-    await page.getByText('后一天').first().click();
-    await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+    // Back a day and forward again: late in the day the batches' day is tomorrow, the last one offered.
     await page.getByText('前一天').first().click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+    await page.getByText('后一天').first().click();
     await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
   }
   await batch(page, '浦东一线', 1).waitFor();
