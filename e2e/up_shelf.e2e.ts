@@ -226,7 +226,9 @@ describe('order-intercept retrieval', () => {
     await journey.screenshot('intercept-list');
     // The pending-loading code is drawn whole inside its box (to the pixel the layout rounds to).
     const box = cards.first().getByTestId('pre-assemble-box');
-    const [outer, code] = await Promise.all([box.boundingBox(), box.locator('span').boundingBox()]);
+    // One after the other: a notice closed in between must not meet two waiting steps at once.
+    const outer = await box.boundingBox();
+    const code = await box.locator('span').boundingBox();
     expect(code!.x).toBeGreaterThan(outer!.x - 1);
     expect(code!.x + code!.width).toBeLessThan(outer!.x + outer!.width + 1);
     const totals = page.getByTestId('intercept-totals');
