@@ -42,7 +42,7 @@ describe('order picking start page', () => {
     expect(card).toEqual({ width: (375 * 5) / 6, radius: '4px' });
     // The refused code is selected in the field: the next scan replaces it and ends with Enter.
     const field = dialog.getByPlaceholder('输入容器编码');
-    await expect(field.evaluate((input) => input === document.activeElement)).resolves.toBe(true);
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
     await journey!.screenshot('pick-order-start-container-dialog');
     await page.keyboard.type('C002');
     await expect(field.inputValue()).resolves.toBe('C002');

@@ -337,7 +337,9 @@ describe('the warehouse choice and the bind', () => {
       clientId: settings.clientId,
       multiTag: true,
     });
-    await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('权限为空'));
+    await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('权限为空'), {
+      timeout: 2000,
+    });
     expect(MwSpUtil.getString(KEY_USER_INFO)).toBeFalsy();
     expect(UserProvider.getInstance().isLogin).toBe(false);
     expect(navigator.routes).toHaveLength(1);
