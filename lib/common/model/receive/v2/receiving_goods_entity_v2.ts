@@ -239,7 +239,10 @@ export class GoodsItems extends JsonModel<GoodsItems>() {
   receiveStockQty = 0;
   orderItemId: number | null = null;
   specificationMap = new Map<number, SpecificationEntity>();
-  cargoSpaces: CargoSpaceDto[] = [];
+  /** The cargo spaces and batches chosen for the line in the cargo-space picker. */
+  chosenCargoSpaces: CargoSpaceDto[] = [];
+  /** Ticked on a goods check list. */
+  checkListSelected = false;
   skuEntity: SkuEntity | null = null;
   today: Date = startOfToday();
   firstDate: Date | null = null;
@@ -457,7 +460,7 @@ export class GoodsItems extends JsonModel<GoodsItems>() {
     this.batchItems = [];
     this.tags = [];
     this.addBarCode = [];
-    this.cargoSpaces = [];
+    this.chosenCargoSpaces = [];
     this.today = startOfToday();
   }
 
