@@ -235,6 +235,13 @@ export class GoodsItems extends JsonModel<GoodsItems>() {
   // Page state, never read from JSON.
   /** Ticked in the goods picker. */
   pickChecked = false;
+  /** Shown under the screen's name filter. */
+  matchesFilter = true;
+  /** The values being edited in a quantity dialog: portions, cases, loose units and their unit. */
+  editQty = 0;
+  editPackQty = 0;
+  editLooseQty = 0;
+  editUnit = '';
   denyMaskVisible = true;
   receiveStockQty = 0;
   orderItemId: number | null = null;
