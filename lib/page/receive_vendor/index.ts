@@ -9,4 +9,4 @@ export { ReceiveFinishPage, type ReceiveFinishPageProps } from './receive_finish
 export { ReceiveRecordListPage } from './receive_record_list_page';
 export { DischargeCargoView, DischargeCargoDetailView, UnLoaderView } from './discharge_cargo_view';
 export { ScheduledReceivePage } from './scheduled/scheduled_receive_page';
-export { GoodsDescriptorEntity } from './model/goods_descriptor_entity';
+export { ReceiveImgPage, type ReceiveImgPageProps } from './receive_img_page';

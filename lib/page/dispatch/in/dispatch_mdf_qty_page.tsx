@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { KeldaCounter, KeldaDialog, KeldaDialogType, KeldaDropDown } from 'kelda';
-import { MwToastUtils } from 'marlo_utils';
+import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { showDialog, useNavigator, type ModalRoute } from 'ui_runtime';
+import type { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_entity';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { UserProvider } from '@/common/provider/user_provider';
 import { ProductInfo } from '@/common/widget/product_info';
+import { StockInView } from '../out/stock_in_view';
 import { DispatchInTexts as T } from './texts';
 import {
   confirmQuantity,
@@ -28,6 +30,10 @@ export interface DispatchMdfQtyPageProps {
 }
 
 const MAX_COUNT = 999999;
+
+/** A confirmed quantity the stock-in batches are chosen for: some portions, cases or loose units. */
+export const batchStepDue = (line: GoodsItems): boolean =>
+  (line.outCopies ?? 0) > 0 || (line.curPackQty ?? 0) > 0 || (line.curLooseQty ?? 0) > 0;
 
 /**
  * The quantity row of a transfer line: the counted cases, loose units or portions, their total and
@@ -76,7 +82,17 @@ export function DispatchMdfQtyPage({
       { navigator },
     );
     setVersion((v) => v + 1);
-    if (confirmed === true) onConfirm?.();
+    if (confirmed !== true) return;
+    onConfirm?.();
+    if (isConfirmStockInBatch && batchStepDue(line)) {
+      const batches = await MwNavigatorUtil.pushPageForResult<StockInBatchEntity[] | null>(
+        navigator,
+        <StockInView item={line} isScheduled={isScheduled} />,
+        { name: 'StockInView' },
+      );
+      if (batches && batches.length > 0) line.batchItems = batches;
+      setVersion((v) => v + 1);
+    }
   };
 
   return (

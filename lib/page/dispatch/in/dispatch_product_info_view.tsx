@@ -9,10 +9,10 @@ import {
 } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { showBottomSheet, useNavigator, type ModalRoute, type Navigator } from 'ui_runtime';
-import { Pictures, type GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { UserProvider } from '@/common/provider/user_provider';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
-import { pickedPhoto, reencodedPhoto, uploadPhoto } from '@/common/utils/photo_upload';
+import { changeLinePhotos } from '@/common/utils/line_photos';
 import { SHELF_LIFE_UNITS } from '@/common/utils/shelf_life';
 import type { DispatchLineOwner } from './view_model/line_quantity';
 import { LineDates, PanelTexts as T, tileTexts } from './view_model/line_detail_panel';
@@ -106,21 +106,9 @@ function PhotoSheet({
   const urls = (line.productPics ?? []).map((pic) => pic.fileUrl ?? '');
 
   const uploadChange = async (list: KeldaPicture[], index: number) => {
-    if (index !== -1) {
-      // A deleted photo leaves the line now; the draft has it at the next saved change.
-      line.productPics = (line.productPics ?? []).filter((_, i) => i !== index);
-      return;
-    }
-    const file = pickedPhoto(list, index);
-    if (!file) return;
-    const upload = await uploadPhoto(file, reencodedPhoto);
-    if (upload.kind === 'stored') {
-      const picture = new Pictures();
-      picture.fileUrl = upload.url;
-      line.productPics = [...(line.productPics ?? []), picture];
-      owner?.updateBottomBar();
-    }
-    refresh();
+    // A deleted photo leaves the line now; the draft has it at the next saved change.
+    if (await changeLinePhotos(line, list, index)) owner?.updateBottomBar();
+    if (index === -1) refresh();
   };
 
   return (

@@ -19,7 +19,7 @@ import { DispatchOutService } from '@/common/net/service/dispatch_out_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { GoodsDescriptorEntity } from '@/page/receive_vendor';
+import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
 import { DispatchOutTexts as T } from '../texts';
 import { DispatchOutViewModel } from './dispatch_out_view_model';
 
