@@ -49,7 +49,12 @@ export const entryPages = {
       (m) => m.AnomalyReceivePage,
     ),
   ),
-  DispatchOutStoragePage: notBuilt,
+  DispatchOutStoragePage: entry(
+    lazyPage(
+      () => import('@/page/dispatch'),
+      (m) => m.DispatchOutStoragePage,
+    ),
+  ),
   RequisitionOutView: notBuilt,
   ReplenishStockOutView: notBuilt,
   ProductDischargeCargoView: notBuilt,

@@ -132,3 +132,8 @@ export const DispatchOutTexts = {
 /** The cargo-space picker's business type and document type of a transfer stock-out. */
 export const TRANSFER_BUSINESS_TYPE = 2001;
 export const TRANSFER_BUSINESS_CODE = 'TRANSFER_ISSUE_DOC';
+
+/** The behaviour events of transfer stock-out. */
+export const DispatchOutEvents = {
+  scan: 'dispatch_out_scan',
+} as const;

@@ -1,5 +1,8 @@
 import { MwNumUtils } from 'marlo_utils';
 import type { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_entity';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { areaText } from '@/page/receive_vendor';
+import { DispatchOutTexts as T } from '../texts';
 
 /** Metres as centimetres: whole numbers bare, others with one decimal. */
 const centimetres = (metres: number | null | undefined) =>
@@ -25,4 +28,45 @@ export function batchQuantityText(batch: StockInBatchEntity): string {
 /** A batch's case spec: units per case, the loose unit, "/" and the case unit (12个/箱). */
 export function batchSpecText(batch: StockInBatchEntity): string {
   return `${batch.warehousePackageUnitQty}${batch.inventoryUnit}/${batch.warehousePackageUnit}`;
+}
+
+/** One row of a line's facts: label and value pairs side by side. */
+export type FactRow = [label: string, value: string][];
+
+const orZero = (value: unknown) => (value === null || value === undefined ? '0' : String(value));
+
+/**
+ * The facts of a stock-out line. By schedule: area, vendor, sales × case spec beside the portions
+ * sold, the stock beside the portions still to come. Otherwise: area, vendor, the case spec beside
+ * the stock, and the case sizes when the warehouse does not check stock.
+ */
+export function lineFacts(line: GoodsItems, isScheduled: boolean, showSizes: boolean): FactRow[] {
+  const info = line.salesInfoV2;
+  const spec = line.skuSnPackage;
+  const head: FactRow[] = [[[T.area, areaText(line)]], [[T.vendor, line.vendorName ?? '']]];
+  if (isScheduled) {
+    const waiting = info?.waitReceiveCopies ?? 0;
+    return [
+      ...head,
+      [
+        [T.salesSpec, `${orZero(line.salesPackageCopies)}*${orZero(line.warehousePackageCopies)}`],
+        [T.scheduleSold, `${orZero(info?.scheduleSoldCopies)}${T.copies}`],
+      ],
+      [
+        [T.realStock, `${orZero(info?.inventoryCopies)}${T.copies}`],
+        [T.scheduleWaiting, `${waiting > 0 ? waiting : 0}${T.copies}`],
+      ],
+    ];
+  }
+  const stockUnit = spec?.stockUnit ?? '散';
+  const rows: FactRow[] = [
+    ...head,
+    [
+      [T.wholeSpec, `${orZero(spec?.wholePackageQty)}${stockUnit}/${spec?.warehouseUnitName ?? '件'}`],
+      [T.stockQty, `${orZero(info?.inventoryQty)}${stockUnit}`],
+    ],
+  ];
+  if (showSizes)
+    rows.push([[T.sizes, sizesText(spec?.warehouseLength, spec?.warehouseWidth, spec?.warehouseHeight)]]);
+  return rows;
 }
