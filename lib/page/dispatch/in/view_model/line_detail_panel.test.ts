@@ -85,7 +85,12 @@ describe('saving the dates', () => {
     dates.initDate(line);
     dates.countText = '7';
     expect(dates.save(line, new Date(), 0)).toEqual({ kind: 'saved' });
-    expect([line.producedDate, line.warrantyDate, line.dayNumStr, line.typeIndex]).toEqual([null, null, '7', 1]);
+    expect([line.producedDate, line.warrantyDate, line.dayNumStr, line.typeIndex]).toEqual([
+      null,
+      null,
+      '7',
+      1,
+    ]);
     expect(tileTexts(line).validity).toBe('未填写');
   });
 
