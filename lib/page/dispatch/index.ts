@@ -1,3 +1,4 @@
+export { DispatchPage } from './in/dispatch_page';
 export { DispatchMdfQtyPage, type DispatchMdfQtyPageProps } from './in/dispatch_mdf_qty_page';
 export type { DispatchLineOwner } from './in/view_model/line_quantity';
 export { DispatchOutStoragePage, type DispatchOutStoragePageProps } from './out/dispatch_out_storage_page';

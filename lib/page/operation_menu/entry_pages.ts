@@ -28,7 +28,12 @@ export const entryPages = {
       (m) => m.ScheduledReceivePage,
     ),
   ),
-  DispatchPage: notBuilt,
+  DispatchPage: entry(
+    lazyPage(
+      () => import('@/page/dispatch'),
+      (m) => m.DispatchPage,
+    ),
+  ),
   AddBarCodeV2View: entry(
     lazyPage(
       () => import('@/page/bar_code'),

@@ -1,3 +1,6 @@
+/** Room before an order code for the status badge drawn over it: a blank and three ideographic spaces. */
+export const CODE_PREFIX = ' \u3000\u3000\u3000';
+
 /** The texts of transfer stock-in, exactly as the screens show them. */
 export const DispatchInTexts = {
   title: '调拨入库',
