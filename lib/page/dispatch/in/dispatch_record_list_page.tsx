@@ -12,7 +12,7 @@ import { MyConfigRefresh } from '@/common/config/config_refresh';
 import type { DispatchRecord } from '@/common/model/dispath/dispatch_record_list_entity';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { ProductInfo } from '@/common/widget/product_info';
-import { notBuilt } from '@/page/not_found_page';
+import { DispatchOutStoragePage } from '../out/dispatch_out_storage_page';
 import { DispatchRecordDetailPage } from './dispatch_record_detail_page';
 import { openOrderScreen } from './order_screens';
 import { CODE_PREFIX, DispatchInTexts as T } from './texts';
@@ -51,9 +51,13 @@ function RecordCard({ record, vm }: { record: DispatchRecord; vm: DispatchRecord
     if (result !== '') await vm.reqQueryReceivingStockInList();
   };
   const stockTransfer = async () => {
-    // The stock-transfer stock-out is not built yet: its place opens the not-found page.
-    const Page = notBuilt;
-    await MwNavigatorUtil.pushPageForResult(navigator, <Page />, { name: 'DispatchOutStoragePage' });
+    await MwNavigatorUtil.pushPageForResult(
+      navigator,
+      <DispatchOutStoragePage stockTransferOut stockOutOrder={record} />,
+      {
+        name: 'DispatchOutStoragePage',
+      },
+    );
     await vm.reqQueryReceivingStockInList();
   };
 

@@ -11,6 +11,7 @@ import {
 } from 'kelda';
 import { MwBasePage, MwCommonUtils, MwDateSwitchWidget, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { showDialog, useListenable, useNavigator, type ModalRoute, type Navigator } from 'ui_runtime';
+import type { DispatchRecord } from '@/common/model/dispath/dispatch_record_list_entity';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -31,7 +32,6 @@ import {
   DispatchOutStorageModel,
   REMARK_LIMIT,
   type GoodsStep,
-  type StockTransferRecord,
   type StoredOrder,
 } from './view_model/dispatch_out_storage_model';
 import styles from './dispatch_out.module.css';
@@ -39,7 +39,8 @@ import styles from './dispatch_out.module.css';
 export interface DispatchOutStoragePageProps {
   /** Opened from a signed transfer stock-in record: its goods go on as a stock transfer. */
   stockTransferOut?: boolean;
-  stockOutOrder?: StockTransferRecord | null;
+  /** That record. */
+  stockOutOrder?: DispatchRecord | null;
 }
 
 const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(30)];

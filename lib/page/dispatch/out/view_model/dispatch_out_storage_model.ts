@@ -6,6 +6,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { DispatchOutOrder } from '@/common/model/dispath/dispatch_out_order_entity';
+import type { DispatchRecord } from '@/common/model/dispath/dispatch_record_list_entity';
 import type { DispatchResultEntity } from '@/common/model/dispath/dispatch_result_entity';
 import { DispatchSubmitEntity } from '@/common/model/dispath/dispatch_submit_entity';
 import type { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_entity';
@@ -29,11 +30,7 @@ export const STOCK_OUT_DAY_HOURS = 17;
 export const REMARK_LIMIT = 50;
 
 /** What the stock-out page reads of the transfer stock-in record it was opened from. */
-export interface StockTransferRecord {
-  deliveryDate: string | null;
-  scheduleType: number | null;
-  stockInCode: string | null;
-}
+export type StockTransferRecord = Pick<DispatchRecord, 'deliveryDate' | 'scheduleType' | 'stockInCode'>;
 
 /** A yes-or-no question the page asks with its dialog. */
 export type Ask = (message: string) => Promise<boolean>;
