@@ -27,7 +27,10 @@ export async function startOrder(page: Page, code: string, title = '调拨入库
   await page.getByText('请确认调出仓的调拨单据没有问题，如已确认无问题，请继续操作。').waitFor();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByText(title, { exact: true }).last().waitFor();
-  await page.getByTestId(title === '调拨入库' ? 'dispatch-line' : 'dispatch-spec-row').first().waitFor();
+  await page
+    .getByTestId(title === '调拨入库' ? 'dispatch-line' : 'dispatch-spec-row')
+    .first()
+    .waitFor();
 }
 
 export const lines = (page: Page) => page.getByTestId('dispatch-line');
