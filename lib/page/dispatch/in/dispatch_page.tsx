@@ -58,6 +58,7 @@ function OrderCard({ order, vm }: { order: AllotOrder; vm: DispatchPageViewModel
   return (
     <KeldaCard
       onTap={() => void open()}
+      onTapTitle={() => void open()}
       titleWidget={
         <div className={styles.cardTitle}>
           <span

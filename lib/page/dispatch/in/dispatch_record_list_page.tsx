@@ -64,6 +64,7 @@ function RecordCard({ record, vm }: { record: DispatchRecord; vm: DispatchRecord
   return (
     <KeldaCard
       onTap={() => void open()}
+      onTapTitle={() => void open()}
       margin={{ left: 10, top: 8, right: 10, bottom: 0 }}
       titleWidget={
         <div className={entry.cardTitle}>

@@ -39,7 +39,11 @@ export function reopenedOrder(record: DispatchRecord): AllotOrder {
 
 /** The tag colour of a record's state. */
 export const statusColour = (status: string | null) =>
-  status === RecordStatus.signed ? '#99000000' : status === RecordStatus.verifying ? '#32c175' : '#ffa909';
+  status === RecordStatus.signed
+    ? 'rgba(0, 0, 0, 0.6)'
+    : status === RecordStatus.verifying
+      ? '#32c175'
+      : '#ffa909';
 
 /** The receiving block shows for signed records and records under verification. */
 export const showsReceiving = (status: string | null) =>
