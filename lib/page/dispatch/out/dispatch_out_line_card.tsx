@@ -101,6 +101,7 @@ export function DispatchOutLineCard({ model, line }: { model: DispatchOutStorage
           <KeldaButton
             text={T.stockInBatches}
             type={KeldaButtonType.danger}
+            width={84}
             height={28}
             fontSize={13}
             disabled={!hasQuantity(line, bySchedule)}
@@ -135,24 +136,26 @@ export function DispatchOutLineCard({ model, line }: { model: DispatchOutStorage
   );
 
   return (
-    <KeldaCard
-      margin={{ left: 10, top: 8, right: 10, bottom: 0 }}
-      titleWidget={
-        <div className={styles.title}>
-          <button type="button" className={styles.name} onClick={showProductInfo}>
-            {title}
-          </button>
-          <button
-            type="button"
-            className={styles.remove}
-            aria-label={T.removeQuestion}
-            onClick={() => void remove()}
-          >
-            <img src="/assets/images/receive_del.png" alt="" />
-          </button>
-        </div>
-      }
-      content={content}
-    />
+    <div data-testid="dispatch-out-line">
+      <KeldaCard
+        margin={{ left: 10, top: 8, right: 10, bottom: 0 }}
+        titleWidget={
+          <div className={styles.title}>
+            <button type="button" className={styles.name} onClick={showProductInfo}>
+              {title}
+            </button>
+            <button
+              type="button"
+              className={styles.remove}
+              aria-label={T.removeQuestion}
+              onClick={() => void remove()}
+            >
+              <img src="/assets/images/receive_del.png" alt="" />
+            </button>
+          </div>
+        }
+        content={content}
+      />
+    </div>
   );
 }

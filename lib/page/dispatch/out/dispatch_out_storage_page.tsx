@@ -239,6 +239,7 @@ export function DispatchOutStoragePage({
             inputFormatters={SEARCH_LIMIT}
             prefixSelectItems={vm.stockOutTypeNames}
             prefixDropDownButtonText={vm.stockOutTypeName}
+            dropDownWidth={120}
             updateFilter
             onModifyPrefixList={(newType, oldType) =>
               void model.filterChanged(String(newType), String(oldType), ask)
