@@ -186,4 +186,141 @@ describe('transfer stock-out', () => {
     await page.getByText('空空如也～').waitFor();
     expect(journey.errors).toEqual([]);
   });
+
+  it('retries a failed save with the same transaction id and sends the next order with a new one', async () => {
+    const journey = await openStockOut(1);
+    const page = journey.page;
+    await page.getByText('配送仓-常温配送北京一号仓').waitFor();
+    // Not by schedule: no day switch, quantities in cases and loose units.
+    await page.getByText('不按档期', { exact: true }).click();
+    await page.getByText('提货日期').waitFor({ state: 'detached' });
+    await search(page, '苹果');
+    const apple = await lineOf(page, 'K100102-红富士苹果');
+    await enterQuantity(page, apple, 2, 3);
+    await apple.getByRole('button', { name: '勾选' }).click();
+    await page.getByText('数量：51(2件+3散)').waitFor();
+
+    let refusals = 1;
+    await page.route(`**/${ApiAddress.submitStockOut}`, async (route) => {
+      if (refusals-- > 0)
+        await route.fulfill({ json: { code: '5000', message: '系统繁忙，请稍后再试', data: null } });
+      else await route.continue();
+    });
+    const failed = await submitOrder(page);
+    await page.getByText('请确认本次提交的调拨出库单无误').waitFor();
+    const retried = page.waitForRequest(isSave);
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    const retry = await retried;
+    await page.getByText('调拨出库单已创建').waitFor();
+    const first = failed.headers()['vk-request-transactionid'];
+    expect(first).toMatch(/^SH-\d+-\d{13}$/);
+    expect(retry.headers()['vk-request-transactionid']).toBe(first);
+    expect(retry.postDataJSON()).toMatchObject({
+      scheduled: 2,
+      products: [{ sku: 'K100102', outInventoryQty: 51, batchItems: [], cargoSpaces: [] }],
+    });
+    expect('deliveryDate' in retry.postDataJSON()).toBe(false);
+    await page.getByRole('button', { name: '交接完成' }).click();
+
+    await search(page, '苹果');
+    const again = await lineOf(page, 'K100102-红富士苹果');
+    await enterQuantity(page, again, 1);
+    await again.getByRole('button', { name: '勾选' }).click();
+    const next = await submitOrder(page);
+    expect(next.headers()['vk-request-transactionid']).not.toBe(first);
+    await page.getByText('调拨出库单已创建').waitFor();
+    expect(journey.errors).toEqual([]);
+  });
+
+  it('sends a signed stock-in record on as a stock transfer', async () => {
+    const journey = await openJourney({ session: { warehouse: 1 } });
+    const page = journey.page;
+    await closeNotices(page);
+    await page.getByText('调拨入库', { exact: true }).click();
+    await page.getByLabel('调拨入库记录').click();
+    await page.getByText('调拨入库记录', { exact: true }).last().waitFor();
+    await page.getByRole('button', { name: '库存转移' }).first().click();
+    await page.getByRole('button', { name: '选择仓库' }).waitFor();
+    await lineOf(page, '红富士苹果');
+    await page.getByText(/^单品数：3/).waitFor();
+    await journey.screenshot('dispatch-out-stock-transfer');
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await page.getByText('请选择仓库', { exact: true }).last().waitFor();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await page.getByRole('button', { name: '选择仓库' }).click();
+    await page.getByText('同园区-园区仓嘉定暂存仓').waitFor();
+    const saved = await submitOrder(page);
+    expect(saved.postDataJSON()).toMatchObject({
+      stockOutType: 'STOCK_TRANSFER',
+      targetWarehouseName: '嘉定暂存仓',
+    });
+    expect(saved.postDataJSON().stockInCode).toMatch(/^RK/);
+    await page.getByText('【库存转移】系统已自动入库！').waitFor();
+    await page.getByText('调出仓库：上海二号仓').waitFor();
+    await journey.screenshot('dispatch-out-transfer-finish');
+    await page.getByRole('button', { name: '交接完成' }).click();
+    await page.getByText('同园区-园区仓嘉定暂存仓').waitFor();
+    expect(journey.errors).toEqual([]);
+  });
+
+  it('filters the history, deletes an order awaiting sign-off, shows its code again and opens a detail', async () => {
+    const journey = await openStockOut(0);
+    const page = journey.page;
+    await page.getByLabel('调拨出库记录').click();
+    const rows = page.getByTestId('stock-out-row');
+    await rows.first().waitFor();
+    await page.getByText(/^出库单品数合计：/).waitFor();
+    await journey.screenshot('dispatch-out-history');
+
+    await page.getByRole('button', { name: '单据状态' }).click();
+    await page.getByText('全部', { exact: true }).click();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await toast(page, '请选择单据状态');
+    await page.getByText('待签收', { exact: true }).last().click();
+    await journey.screenshot('dispatch-out-status-sheet');
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await expect
+      .poll(async () => (await rows.allTextContents()).every((t) => t.includes('待签收')))
+      .toBe(true);
+
+    const first = rows.first();
+    const code = ((await first.textContent()) ?? '').match(/DBCK\d+/)?.[0] ?? '';
+    await first.getByRole('button', { name: '交接码' }).click();
+    await page.getByText('调拨出库单已创建').waitFor();
+    await page.getByLabel('返回').last().click();
+    await first.getByRole('button', { name: '删除' }).click();
+    await page.getByText('确认删除吗').waitFor();
+    await page.getByRole('button', { name: '确认', exact: true }).last().click();
+    await toast(page, '删除成功');
+    await expect.poll(async () => (await rows.allTextContents()).some((t) => t.includes(code))).toBe(false);
+
+    await page.getByRole('button', { name: '单据状态' }).click();
+    await page.getByText('全部', { exact: true }).click();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    const signed = rows.filter({ hasText: '已签收' }).first();
+    await signed.waitFor();
+    await expect(signed.textContent()).resolves.toContain('接收操作员：赵敏');
+    await signed.click();
+    await page.getByText('调拨出库明细', { exact: true }).waitFor();
+    await page.getByTestId('detail-line').first().waitFor();
+    await page.getByText('出入库差异：', { exact: false }).first().waitFor();
+    await journey.screenshot('dispatch-out-detail');
+    await page.getByRole('button', { name: '出库货位明细' }).first().click();
+    await page.getByText(/KW-A-/).first().waitFor();
+    await journey.screenshot('dispatch-out-detail-cargo');
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
+    await page.getByText(/KW-A-/).first().waitFor({ state: 'detached' });
+    await page.getByLabel('返回').last().click();
+    await page.getByText('调拨出库明细', { exact: true }).waitFor({ state: 'detached' });
+
+    // Not by schedule: the lines' stock-in batches.
+    await page.getByText('不按档期', { exact: true }).last().click();
+    await page.getByText('出库日期', { exact: true }).waitFor();
+    await rows.first().click();
+    await page.getByTestId('detail-line').first().waitFor();
+    await page.getByRole('button', { name: '入库批次' }).first().click();
+    await page.getByTestId('batch-card').first().waitFor();
+    await journey.screenshot('dispatch-out-detail-batches');
+    expect(journey.errors).toEqual([]);
+  });
 });

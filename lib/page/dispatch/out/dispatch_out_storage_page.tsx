@@ -78,7 +78,7 @@ function openFinishPage(navigator: Navigator, model: DispatchOutStorageModel, st
     <DispatchOutFinishPage
       stockOutOrder={stored.order}
       isScheduled={model.isScheduled}
-      outWarehouseName={UserProvider.getInstance().userInfo?.wName ?? ''}
+      outWarehouseName={UserProvider.getInstance().userInfo?.sourceName ?? ''}
       targetWarehouseName={stored.targetWarehouseName}
     />
   ) : (
@@ -304,12 +304,14 @@ export function DispatchOutStoragePage({
       appBar={
         <PageAppBar
           title={
-            <ScheduledAppBarView
-              isScheduled={model.isScheduled}
-              onTap={(value) => void model.changeMode(value, ask)}
-              supportSchedule={provider.isAllotForStockOutSupportSchedule()}
-              supportUnschedule={provider.isAllotForStockOutSupportUnSchedule()}
-            />
+            <div className={styles.toggle}>
+              <ScheduledAppBarView
+                isScheduled={model.isScheduled}
+                onTap={(value) => void model.changeMode(value, ask)}
+                supportSchedule={provider.isAllotForStockOutSupportSchedule()}
+                supportUnschedule={provider.isAllotForStockOutSupportUnSchedule()}
+              />
+            </div>
           }
           actions={
             <button

@@ -148,12 +148,14 @@ export function DispathHistoryPage() {
   const appBar = (
     <PageAppBar
       title={
-        <ScheduledAppBarView
-          isScheduled={model.isScheduled}
-          onTap={(value) => model.switchSchedule(value)}
-          supportSchedule={provider.isAllotForStockOutSupportSchedule()}
-          supportUnschedule={provider.isAllotForStockOutSupportUnSchedule()}
-        />
+        <div className={styles.toggle}>
+          <ScheduledAppBarView
+            isScheduled={model.isScheduled}
+            onTap={(value) => model.switchSchedule(value)}
+            supportSchedule={provider.isAllotForStockOutSupportSchedule()}
+            supportUnschedule={provider.isAllotForStockOutSupportUnSchedule()}
+          />
+        </div>
       }
       actions={
         <button

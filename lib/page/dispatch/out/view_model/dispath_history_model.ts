@@ -86,9 +86,10 @@ export class DispathHistoryModel extends BaseViewModel {
     if (!resp.success) this.status = LoadStatus.error;
     else if (!resp.data) this.status = LoadStatus.empty;
     else {
-      this.status = LoadStatus.content;
       this.lastReply = resp.data;
       this.list.take(resp.data.items ?? [], !fresh);
+      // A day without orders shows the empty placeholder rather than a blank list.
+      this.status = this.rows.length > 0 ? LoadStatus.content : LoadStatus.empty;
     }
     this.notifyListeners();
     return this.list.atEnd;
