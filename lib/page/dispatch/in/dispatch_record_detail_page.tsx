@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { KeldaDialog, KeldaDialogType, KeldaEmptyView, KeldaImage, KeldaTag } from 'kelda';
+import { KeldaDialog, KeldaDialogType, KeldaEmptyView, KeldaTag } from 'kelda';
 import { MwBasePage, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, showDialog, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import type { DispatchRecordDetail } from '@/common/model/dispath/dispatch_record_detail_entity';
 import { initScreenUtil } from '@/common/utils/widget_utils';
-import { PhotoCaption } from '@/common/widget/photo_caption';
+import { CaptionedPhotos } from '@/common/widget/photo_caption';
 import { ProductInfo } from '@/common/widget/product_info';
 import { DispatchInTexts as T } from './texts';
 import {
@@ -83,25 +83,7 @@ function LineCard({
           </div>
         ))}
       </div>
-      {line.productPicUrls.length > 0 ? (
-        <>
-          <PhotoCaption />
-          <div className={cards.tagsRow}>
-            {line.productPicUrls.map((url, index) => (
-              <KeldaImage
-                key={index}
-                image={url}
-                width={80}
-                height={80}
-                fit="cover"
-                preView
-                imageList={line.productPicUrls}
-                index={index}
-              />
-            ))}
-          </div>
-        </>
-      ) : null}
+      <CaptionedPhotos urls={line.productPicUrls} />
       {showsFreeze(line) ? (
         <>
           <div className={cards.divider} />

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaEmptyView, KeldaImage } from 'kelda';
+import { KeldaButton, KeldaEmptyView } from 'kelda';
 import { MwBasePage, MwIcon, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { DispatchOutDetails } from '@/common/model/dispath/dispatch_out_details_entity';
 import { UserProvider } from '@/common/provider/user_provider';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { PhotoCaption } from '@/common/widget/photo_caption';
+import { CaptionedPhotos } from '@/common/widget/photo_caption';
 import { ProductInfo } from '@/common/widget/product_info';
 import { fetchLineCargoSpaces, showCargoInventoryDetailView } from '@/page/cargo_inventory';
 import { StockInView } from './stock_in_view';
@@ -67,25 +67,7 @@ export function DispatchOutDetailsPage({ order, isScheduled }: DispatchOutDetail
           </button>
         </div>
       ) : null}
-      {line.productPicUrls.length > 0 ? (
-        <div className={styles.photos}>
-          <PhotoCaption />
-          <div className={styles.photoRow}>
-            {line.productPicUrls.map((url, i) => (
-              <KeldaImage
-                key={i}
-                image={url}
-                width={80}
-                height={80}
-                fit="cover"
-                preView
-                imageList={line.productPicUrls}
-                index={i}
-              />
-            ))}
-          </div>
-        </div>
-      ) : null}
+      <CaptionedPhotos urls={line.productPicUrls} />
       {!isScheduled && UserProvider.getInstance().isAllotForStockOutNeedCheckInventory() ? (
         <div className={styles.right}>
           <KeldaButton
