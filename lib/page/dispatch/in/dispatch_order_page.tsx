@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { KeldaBottomBar, KeldaEmptyView, KeldaList, KeldaScrollController, KeldaSearchBox } from 'kelda';
-import { MwBasePage, MwNavigatorUtil, PageAppBar } from 'marlo_utils';
+import { KeldaEmptyView, KeldaList, KeldaScrollController } from 'kelda';
+import { MwNavigatorUtil } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import type { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
 import { askConfirm } from '@/common/utils/dialog_utils';
-import { initScreenUtil } from '@/common/utils/widget_utils';
+import { CountingFrame } from './counting_frame';
 import { DispatchOrderLineCard } from './dispatch_order_line_card';
 import { runReceiptDialogs } from './receipt_dialogs';
 import { DispatchInTexts as T } from './texts';
 import { DispatchOrderPageeState } from './view_model/dispatch_order_view_model';
-import styles from './dispatch_order_page.module.css';
 
 export interface DispatchOrderPageProps {
   allotOrder: AllotOrder;
@@ -42,7 +41,6 @@ function OrderBody() {
   const vm = useWatch(DispatchOrderPageeState);
   const navigator = useNavigator();
   const [scroll] = useState(() => new KeldaScrollController());
-  initScreenUtil();
 
   const submit = async () => {
     const press = vm.pressSubmit();
@@ -53,27 +51,19 @@ function OrderBody() {
       scroll.jumpTo(untickedOffset(index, vm.lines.length, rowExtent));
     });
     if (remark === null) return;
-    if ((await vm.reqSubmitReceiveV2(press.params, remark)) === 'received')
+    if ((await vm.submit(press.params, remark)) === 'received')
       MwNavigatorUtil.goBackWithParams(navigator, vm.allotOrder.orderCode);
   };
 
-  const content = (
-    <div className={styles.page}>
-      <div className={styles.search}>
-        <KeldaSearchBox
-          hint={T.searchHint}
-          bgColor={0xffffffff}
-          autoFocus={false}
-          searchHistorySize={5}
-          onSubmitted={(text) => vm.search(text)}
-          onTextChange={(text) => {
-            if (text.trim() === '') vm.search('');
-          }}
-          onCleanText={() => vm.search('')}
-        />
-      </div>
-      <div className={styles.list}>
-        {vm.lines.length > 0 ? (
+  return (
+    <CountingFrame
+      title={T.title}
+      onFilter={(text, how) => {
+        // A submitted text narrows the lines; a text emptied by hand or cleared shows them all.
+        if (how === 'submitted' || text.trim() === '') vm.search(how === 'submitted' ? text : '');
+      }}
+      body={
+        vm.lines.length > 0 ? (
           <KeldaList
             data={vm.lines}
             scrollController={scroll}
@@ -84,19 +74,11 @@ function OrderBody() {
             status={vm.status}
             onTap={() => void vm.reqQueryProductListV2(vm.allotOrder.orderCode)}
           />
-        )}
-      </div>
-      <KeldaBottomBar
-        textList={[`${T.tickedCount}${vm.tickedCount}`, `${T.quantity}${vm.totalText}`]}
-        confirmText={T.submit}
-        onConfirm={() => void submit()}
-      />
-    </div>
-  );
-  return (
-    <MwBasePage
-      appBar={<PageAppBar title={<span className={styles.title}>{T.title}</span>} elevation={0} />}
-      content={content}
+        )
+      }
+      tickedCount={vm.tickedCount}
+      totalText={vm.totalText}
+      onSubmit={() => void submit()}
       initData={() => void vm.initData()}
       goBack={() =>
         confirmLeave(

@@ -101,9 +101,12 @@ function PhotoSheet({
   line: GoodsItems;
   owner: DispatchLineOwner | null;
 }) {
-  const [, setVersion] = useState(0);
+  // Each upload's end shows the line's photos afresh: a photo that was not stored leaves the grid.
+  const [version, setVersion] = useState(0);
   const refresh = () => setVersion((v) => v + 1);
   const urls = (line.productPics ?? []).map((pic) => pic.fileUrl ?? '');
+  // The camera-or-gallery choice opens by itself only when the sheet first shows no photo.
+  const [openAtOnce] = useState(() => urls.length === 0);
 
   const uploadChange = async (list: KeldaPicture[], index: number) => {
     // A deleted photo leaves the line now; the draft has it at the next saved change.
@@ -116,12 +119,12 @@ function PhotoSheet({
       <Heading title={T.photo} onClose={() => route.close()} />
       <div className={styles.label}>{T.photoList}</div>
       <KeldaImagePicker
-        key={urls.join('|')}
+        key={`${version}:${urls.join('|')}`}
         imageUrlList={urls}
         imgCount={MAX_PHOTOS}
         crossAxisCount={2}
         selectedImageMaxWidth={800}
-        isShow={urls.length === 0}
+        isShow={openAtOnce && version === 0}
         uploadChange={(list, index) => void uploadChange(list, index)}
       />
       <button type="button" className={styles.done} onClick={() => route.close(true)}>

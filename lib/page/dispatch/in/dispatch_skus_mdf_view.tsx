@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { KeldaBottomBar, KeldaEmptyView, KeldaList, KeldaSearchBox } from 'kelda';
-import { MwBasePage, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_utils';
+import { KeldaEmptyView, KeldaList } from 'kelda';
+import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import type { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { UserProvider } from '@/common/provider/user_provider';
 import { askConfirm } from '@/common/utils/dialog_utils';
-import { initScreenUtil } from '@/common/utils/widget_utils';
 import { ProductInfo } from '@/common/widget/product_info';
+import { CountingFrame } from './counting_frame';
 import { DispatchMdfQtyPage } from './dispatch_mdf_qty_page';
 import { lineDates, showProductInfo } from './dispatch_order_line_card';
 import { confirmLeave } from './dispatch_order_page';
@@ -154,7 +154,6 @@ function SpecRow({ vm, row, index }: { vm: DispatchSkusViewModel; row: GoodsItem
 function SkusBody({ searchType }: { searchType: number | null }) {
   const vm = useWatch(DispatchSkusViewModel);
   const navigator = useNavigator();
-  initScreenUtil();
   const [leaveCode] = useState(() => vm.order.orderCode);
 
   const submit = async () => {
@@ -166,41 +165,24 @@ function SkusBody({ searchType }: { searchType: number | null }) {
       MwNavigatorUtil.goBackWithParams(navigator, vm.order.orderCode);
   };
 
-  const content = (
-    <div className={styles.page}>
-      <div className={styles.search}>
-        <KeldaSearchBox
-          hint={T.searchHint}
-          bgColor={0xffffffff}
-          autoFocus={false}
-          updateFilter
-          searchHistorySize={5}
-          onTextChange={(text) => vm.showProduct(text.trim())}
-          onSubmitted={(text) => vm.showProduct(text.trim())}
-          onCleanText={() => vm.showProduct('')}
-        />
-      </div>
-      <div className={styles.list}>
-        {vm.rows.length > 0 ? (
+  return (
+    <CountingFrame
+      title={T.skusTitle}
+      updateFilter
+      onFilter={(text) => vm.showProduct(text.trim())}
+      body={
+        vm.rows.length > 0 ? (
           <KeldaList data={vm.rows} builder={(row, index) => <SpecRow vm={vm} row={row} index={index} />} />
         ) : (
           <KeldaEmptyView
             status={vm.status}
             onTap={() => void vm.reqQueryProductListV2(vm.order.orderCode)}
           />
-        )}
-      </div>
-      <KeldaBottomBar
-        textList={[`${T.tickedCount}${vm.tickedCount}`, `${T.quantity}${vm.totalText}`]}
-        confirmText={T.submit}
-        onConfirm={() => void submit()}
-      />
-    </div>
-  );
-  return (
-    <MwBasePage
-      appBar={<PageAppBar title={<span className={styles.title}>{T.skusTitle}</span>} elevation={0} />}
-      content={content}
+        )
+      }
+      tickedCount={vm.tickedCount}
+      totalText={vm.totalText}
+      onSubmit={() => void submit()}
       initData={() => void vm.initData()}
       goBack={() =>
         confirmLeave(

@@ -258,7 +258,7 @@ describe('submitting', () => {
     );
     const { vm, api } = await loaded([goods('A', { isCheck: true, productPics: pics })]);
     const press = vm.pressSubmit()!;
-    expect(await vm.reqSubmitReceiveV2(press.params, '  到货完好 ')).toBe('received');
+    expect(await vm.submit(press.params, '  到货完好 ')).toBe('received');
     expect(api.bodiesOf(ApiAddress.submitReceiverderV2)[0]).toMatchObject({
       summary: '到货完好',
       searchType: 1,
@@ -275,21 +275,18 @@ describe('submitting', () => {
     const { vm } = await loaded([goods('A', { isCheck: true })], 'false', {
       [ApiAddress.submitReceiverderV2]: ok(null),
     });
-    expect(await vm.reqSubmitReceiveV2(vm.pressSubmit()!.params, '')).toBe('stays');
+    expect(await vm.submit(vm.pressSubmit()!.params, '')).toBe('stays');
     expect(toasts).toContain('完成收货数据为空');
     expect(Object.keys(savedDraft())).toEqual(['DB1']);
     serve([], { [ApiAddress.submitReceiverderV2]: ok({ code: 'SH10200', goodStatusList: [] }) });
-    expect(await vm.reqSubmitReceiveV2(vm.pressSubmit()!.params, '')).toBe('received');
+    expect(await vm.submit(vm.pressSubmit()!.params, '')).toBe('received');
     expect(MwSpUtil.getString(KEY_DISPATCH_IN_ORDER)).toBe('{}');
   });
 
   it('a second press while the receipt is on its way sends nothing more', async () => {
     const { vm, api } = await loaded([goods('A', { isCheck: true })]);
     const params = vm.pressSubmit()!.params;
-    const [first, second] = await Promise.all([
-      vm.reqSubmitReceiveV2(params, ''),
-      vm.reqSubmitReceiveV2(params, ''),
-    ]);
+    const [first, second] = await Promise.all([vm.submit(params, ''), vm.submit(params, '')]);
     expect([first, second]).toEqual(['received', 'stays']);
     expect(api.bodiesOf(ApiAddress.submitReceiverderV2)).toHaveLength(1);
   });

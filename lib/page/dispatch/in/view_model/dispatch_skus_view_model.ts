@@ -1,29 +1,15 @@
-import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwToastUtils, type JsonMap } from 'marlo_utils';
-import { BaseViewModel } from '@/common/base/base_view_model';
 import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
 import type { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
-import { DISPATCH_IN_RECEIPT_TYPE, DispatchInService } from '@/common/net/service/dispatch_in_service';
-import { KeyWordType } from '@/common/net/service/receive_vendor_service';
-import { LatestReply } from '@/common/utils/latest_reply';
-import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { ReceiveSubmit } from '../receive_submit';
 import { DispatchInTexts as T } from '../texts';
-import { dispatchInDrafts, putOrderDraft, restoreDrafts, type OrderDrafts } from './dispatch_in_draft';
-import { removeOrderDraft, sendReceipt, type ReceiptOutcome } from './dispatch_order_view_model';
-import type { DispatchLineOwner } from './line_quantity';
+import { restoreDrafts } from './dispatch_in_draft';
 import { takePackage } from './package_attributes';
-import {
-  EMPTY_TOTALS_TEXT,
-  filterByName,
-  matchKey,
-  receiptStep,
-  tickedTotals,
-  type ReceiptStep,
-} from './receipt_flow';
+import { matchKey, receiptStep, type ReceiptStep } from './receipt_flow';
+import { TransferReceiptState } from './transfer_receipt_state';
 
 const n = (value: number | null | undefined) => value ?? 0;
 
@@ -46,27 +32,19 @@ const rowUnits = (row: GoodsItems) =>
  * The multi-spec transfer stock-in: one product may be counted in several package specs, each a
  * row of its own next to the product's other rows; the first row of a product is its group head.
  */
-export class DispatchSkusViewModel extends BaseViewModel implements DispatchLineOwner {
+export class DispatchSkusViewModel extends TransferReceiptState {
   rows: GoodsItems[] = [];
-  descriptors: GoodsDescriptorEntity[] = [];
-  copiesTotalText = EMPTY_TOTALS_TEXT;
-  unitsTotalText = EMPTY_TOTALS_TEXT;
-  tickedCount = 0;
-  orderDrafts: OrderDrafts = new Map();
-  private readonly loads = new LatestReply();
-  private readonly submits = new OneAtATime();
-  private received = false;
 
   constructor(public order: AllotOrder) {
     super();
   }
 
-  get scheduled(): number {
-    return this.order.scheduled;
+  protected get receiptOrder(): AllotOrder {
+    return this.order;
   }
 
-  get totalText(): string {
-    return this.scheduled === 1 ? this.copiesTotalText : this.unitsTotalText;
+  protected get receiptLines(): GoodsItems[] {
+    return this.rows;
   }
 
   /** A row heads its product when it is first or follows another product's row. */
@@ -88,15 +66,7 @@ export class DispatchSkusViewModel extends BaseViewModel implements DispatchLine
     this.descriptors = [];
     this.status = LoadStatus.loading;
     this.notifyListeners();
-    const resp = await settle(DispatchInService.getInstance().querySearchReceivingGoodsV2, {
-      params: {
-        keyword: searchContent,
-        keywordMode: KeyWordType.purchase,
-        needGoodsItems: 1,
-        receiptType: DISPATCH_IN_RECEIPT_TYPE,
-        deliveryDate: this.order.deliveryDate,
-      },
-    });
+    const resp = await this.searchOrderLines(searchContent);
     if (!isCurrent()) return;
     if (String(resp.code) !== '1001') {
       this.status = LoadStatus.error;
@@ -152,50 +122,16 @@ export class DispatchSkusViewModel extends BaseViewModel implements DispatchLine
     void this.reqQueryProductSalesInfoV2();
   }
 
+  /** Gives each row its sales information (the draft is written at the next change). */
   async reqQueryProductSalesInfoV2(): Promise<void> {
-    const isCurrent = this.loads.join();
-    const resp = await settle(DispatchInService.getInstance().queryGoodSalesInfoV2, {
-      loading: false,
-      params: {
-        receiptType: DISPATCH_IN_RECEIPT_TYPE,
-        goodsList: this.descriptors.map((d) => d.toJson()),
-        scheduled: this.scheduled,
-        deliveryDate: this.order.deliveryDate,
-        isStockIn: true,
-      },
-    });
-    if (!isCurrent()) return;
-    if (String(resp.code) !== '1001') {
-      this.status = LoadStatus.error;
-      this.notifyListeners();
-      return;
-    }
-    if (resp.data.length === 0) return;
-    for (const row of this.rows) {
-      for (const info of resp.data) {
-        if (matchKey(row, this.scheduled) === matchKey(info, this.scheduled)) row.salesInfoV2 = info;
-      }
-    }
+    const result = await this.fetchSalesInfo({ loading: false });
+    if (result === 'none') return;
+    if (result === 'failed') this.status = LoadStatus.error;
     this.notifyListeners();
-  }
-
-  updateBottomBar(): void {
-    const totals = tickedTotals(this.rows);
-    this.tickedCount = totals.tickedCount;
-    this.copiesTotalText = totals.copiesTotalText;
-    this.unitsTotalText = totals.unitsTotalText;
-    this.syncOrder();
-    this.notifyListeners();
-  }
-
-  syncOrder(): void {
-    if (this.rows.length === 0 || this.received) return;
-    void dispatchInDrafts.saveText(putOrderDraft(this.orderDrafts, this.order, this.rows));
   }
 
   showProduct(text: string): void {
-    filterByName(this.rows, text);
-    this.notifyListeners();
+    this.filter(text);
   }
 
   /** More than one row of the product. */
@@ -272,19 +208,5 @@ export class DispatchSkusViewModel extends BaseViewModel implements DispatchLine
       (row, index) => this.isGroupHead(index) && this.getDispatchStockQty(row) > n(row.sourceStockQty),
     );
     return { params, step: receiptStep(over, this.rows, this.order.allowOvercharge) };
-  }
-
-  async reqSubmitReceiveV2(
-    params: JsonMap,
-    remark: string,
-    searchType: number | null,
-  ): Promise<ReceiptOutcome> {
-    const outcome = await this.submits.run(() => sendReceipt(params, remark, searchType));
-    if (outcome !== 'received') return 'stays';
-    this.received = true;
-    this.loads.drop();
-    removeOrderDraft(this.orderDrafts, this.order.orderCode);
-    MwToastUtils.show(T.received);
-    return 'received';
   }
 }
