@@ -19,7 +19,8 @@ const MAX_PHOTOS = 2;
  * keeps their stored addresses.
  */
 export function ReceiveImgPage({ gooditem, receivePage }: ReceiveImgPageProps) {
-  const [, setVersion] = useState(0);
+  // Each upload's end shows the line's photos afresh: a photo that was not stored leaves the grid.
+  const [version, setVersion] = useState(0);
   if (!gooditem) return <div />;
   const line = gooditem;
   const urls: KeldaPicture[] = (line.productPics ?? []).map((pic) => pic.fileUrl ?? '');
@@ -35,7 +36,7 @@ export function ReceiveImgPage({ gooditem, receivePage }: ReceiveImgPageProps) {
       <PhotoCaption />
       <div className={styles.strip}>
         <KeldaImagePicker
-          key={urls.join('|')}
+          key={`${version}:${urls.join('|')}`}
           imageUrlList={urls}
           crossAxisCount={3}
           imgCount={MAX_PHOTOS}
