@@ -34,6 +34,7 @@ import {
   type GoodsStep,
   type StoredOrder,
 } from './view_model/dispatch_out_storage_model';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './dispatch_out.module.css';
 
 export interface DispatchOutStoragePageProps {
@@ -316,7 +317,7 @@ export function DispatchOutStoragePage({
           actions={
             <button
               type="button"
-              className={styles.iconButton}
+              className={frame.iconButton}
               aria-label="调拨出库记录"
               onClick={() =>
                 MwNavigatorUtil.pushPage(navigator, <DispathHistoryPage />, { name: 'DispathHistoryPage' })

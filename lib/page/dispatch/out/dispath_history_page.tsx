@@ -21,6 +21,7 @@ import { ReceiveFinishPage, ScheduledAppBarView } from '@/page/receive_vendor';
 import { DispatchOutDetailsPage } from './dispatch_out_details_page';
 import { DispatchOutTexts as T } from './texts';
 import { DispathHistoryModel } from './view_model/dispath_history_model';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './dispath_history_page.module.css';
 
 const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(20)];
@@ -160,7 +161,7 @@ export function DispathHistoryPage() {
       actions={
         <button
           type="button"
-          className={styles.filter}
+          className={frame.iconButton}
           aria-label={T.statusTitle}
           onClick={() =>
             void showBottomSheet((route) => <StatusSheet route={route} model={model} />, {
@@ -177,8 +178,8 @@ export function DispathHistoryPage() {
 
   const totals = model.lastReply;
   const content = (
-    <div className={styles.page}>
-      <div className={styles.band}>
+    <div className={frame.page}>
+      <div className={frame.band}>
         <KeldaSearchBox
           hint={T.historyHint}
           autoFocus={false}
@@ -190,7 +191,7 @@ export function DispathHistoryPage() {
           }}
         />
       </div>
-      <div className={styles.band}>
+      <div className={frame.band}>
         <MwDateSwitchWidget
           label={model.isScheduled ? T.pickUpDate : T.outDate}
           currentDate={model.date}
