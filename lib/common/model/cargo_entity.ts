@@ -147,6 +147,23 @@ export class CargoSpaceDto extends JsonModel<CargoSpaceDto>() {
     this.cargoSpaceCode = cargoSpaceCode;
     this.cargoSpaceStockBatchDtoList = cargoSpaceStockBatchDtoList;
   }
+
+  /**
+   * The cargo space as a document line sends it: its id and code, and per batch the production
+   * date, shelf life, cases and loose units taken.
+   */
+  toTakenJson(): Record<string, unknown> {
+    return {
+      cargoSpaceId: this.cargoSpaceId,
+      cargoSpaceCode: this.cargoSpaceCode,
+      cargoSpacesItems: this.cargoSpaceStockBatchDtoList.map((batch) => ({
+        productionDate: batch.productionDate,
+        shelfLife: batch.shelfLife,
+        itemQuantity: batch.itemQuantity,
+        disperseQuantity: batch.disperseQuantity,
+      })),
+    };
+  }
 }
 
 /** A SKU with the cargo spaces holding it. */

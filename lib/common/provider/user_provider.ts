@@ -14,6 +14,7 @@ import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { LoginService } from '@/common/net/service/login_service';
 import { StringExt } from '@/common/utils/extension/string_extension';
+import { DispatchInService } from '@/common/net/service/dispatch_in_service';
 import { badgeCountRoutes } from './badge_count_routes';
 import { MessageType, type MessageProvider } from './message_provider';
 import { SessionTokenStore } from './session_token_store';
@@ -381,7 +382,7 @@ export class UserProvider extends UserPermissions {
   /** The unfinished transfer stock-in orders. */
   async reqDispatchInTableCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isJOShareDeliveryStockIn()) return;
-    const resp = await settle(badgeCountRoutes.queryUnfinishedCount, { loading: false });
+    const resp = await settle(DispatchInService.getInstance().queryUnfinishedCount, { loading: false });
     if (resp.success && resp.data && this.user) onCount(resp.data.unfinishedCount);
   }
 

@@ -34,6 +34,31 @@ export const readPickedPhoto: PhotoReader = async (file) => {
   return response.blob();
 };
 
+/** The widest a re-encoded photo is sent. */
+export const PHOTO_MAX_WIDTH = 800;
+
+/**
+ * Reads a picked photo and draws it anew (at most 800 wide): what is sent is always a picture the
+ * browser could decode, as PNG when it was one and as JPEG otherwise, whatever the file held
+ * besides. A file that does not decode as a picture fails.
+ */
+export const reencodedPhoto: PhotoReader = async (file) => {
+  const original = await readPickedPhoto(file);
+  const bitmap = await createImageBitmap(original);
+  const scale = Math.min(1, PHOTO_MAX_WIDTH / bitmap.width);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('photo cannot be drawn');
+  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  const type = original.type === 'image/png' ? 'image/png' : 'image/jpeg';
+  return new Promise<Blob>((resolve, reject) => {
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('photo not encoded'))), type, 0.9);
+  });
+};
+
 /** Standard Base64 with padding. */
 async function base64Of(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());

@@ -18,6 +18,15 @@ export interface CargoInventoryDetailViewProps {
   fetchData?: (() => Promise<CargoSpaceDto[]>) | null;
 }
 
+/**
+ * The cargo spaces and batches a stored document line was taken from ("itemId"): those of the first
+ * SKU answered, none after a failure or an empty answer.
+ */
+export async function fetchLineCargoSpaces(itemId: number | string | null): Promise<CargoSpaceDto[]> {
+  const resp = await settle(CargoService.getInstance().cargoSpaces, { params: { itemId } });
+  return resp.success && resp.data.length > 0 ? (resp.data[0]?.cargoSpaceDtoList ?? []) : [];
+}
+
 /** Opens the read-only sheet: full height allowed, a tap beside it does not close it. */
 export function showCargoInventoryDetailView(
   navigator: Navigator,

@@ -9,6 +9,7 @@ export {
 } from './cargo_pick_detail_dialog';
 export {
   CargoInventoryDetailView,
+  fetchLineCargoSpaces,
   showCargoInventoryDetailView,
   type CargoInventoryDetailViewProps,
 } from './cargo_inventory_detail_view';

@@ -28,7 +28,12 @@ export const entryPages = {
       (m) => m.ScheduledReceivePage,
     ),
   ),
-  DispatchPage: notBuilt,
+  DispatchPage: entry(
+    lazyPage(
+      () => import('@/page/dispatch'),
+      (m) => m.DispatchPage,
+    ),
+  ),
   AddBarCodeV2View: entry(
     lazyPage(
       () => import('@/page/bar_code'),
@@ -49,7 +54,12 @@ export const entryPages = {
       (m) => m.AnomalyReceivePage,
     ),
   ),
-  DispatchOutStoragePage: notBuilt,
+  DispatchOutStoragePage: entry(
+    lazyPage(
+      () => import('@/page/dispatch'),
+      (m) => m.DispatchOutStoragePage,
+    ),
+  ),
   RequisitionOutView: notBuilt,
   ReplenishStockOutView: notBuilt,
   ProductDischargeCargoView: notBuilt,

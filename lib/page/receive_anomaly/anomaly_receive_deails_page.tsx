@@ -22,14 +22,16 @@ import type {
 } from '@/common/model/anomaly/anomaly_order_list_entity';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
-import { settle } from 'easy_api';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
-import { CargoService } from '@/common/net/service/cargo_service';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { PhotoCaption } from '@/common/widget/photo_caption';
-import { CargoInventoryAddPage, showCargoInventoryDetailView } from '@/page/cargo_inventory';
+import {
+  CargoInventoryAddPage,
+  fetchLineCargoSpaces,
+  showCargoInventoryDetailView,
+} from '@/page/cargo_inventory';
 import { ReceiveModifyUnitPage } from '@/page/receive_vendor';
 import { CollectedCounts, pairText, RED, TaggedTitle } from './anomaly_widgets';
 import { ANOMALY_BUSINESS_CODE, ANOMALY_BUSINESS_TYPE, AnomalyTexts } from './texts';
@@ -118,14 +120,7 @@ function LineCard({ line, vm }: { line: AnomalyProduct; vm: AnomalyReceiveDeails
   };
 
   const showCargoDetail = () =>
-    void showCargoInventoryDetailView(navigator, {
-      fetchData: async () => {
-        const resp = await settle(CargoService.getInstance().cargoSpaces, {
-          params: { itemId: line.outItemId },
-        });
-        return resp.success && resp.data.length > 0 ? (resp.data[0]?.cargoSpaceDtoList ?? []) : [];
-      },
-    });
+    void showCargoInventoryDetailView(navigator, { fetchData: () => fetchLineCargoSpaces(line.outItemId) });
 
   const title = `${line.skusn ?? ''}-${line.productName ?? ''} `;
   return (

@@ -9,3 +9,5 @@ export { ReceiveFinishPage, type ReceiveFinishPageProps } from './receive_finish
 export { ReceiveRecordListPage } from './receive_record_list_page';
 export { DischargeCargoView, DischargeCargoDetailView, UnLoaderView } from './discharge_cargo_view';
 export { ScheduledReceivePage } from './scheduled/scheduled_receive_page';
+export { ReceiveImgPage, type ReceiveImgPageProps } from './receive_img_page';
+export { areaText } from './view_model/product_facts';

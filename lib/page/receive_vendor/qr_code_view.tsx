@@ -1,7 +1,11 @@
 import QRCode from 'qrcode';
 
-/** A QR code of `data`, drawn as SVG squares with `padding` of light margin around it. */
+/**
+ * A QR code of `data`, drawn as SVG squares with `padding` of light margin around it; an empty
+ * box while there is nothing to encode (the code arrives after the first frame).
+ */
 export function QrCodeView({ data, size, padding = 8 }: { data: string; size: number; padding?: number }) {
+  if (data === '') return <div style={{ width: size, height: size, background: '#fff' }} />;
   const modules = QRCode.create(data, { errorCorrectionLevel: 'M' }).modules;
   const count = modules.size;
   let path = '';

@@ -18,16 +18,7 @@ export class SubmitAnomalyEntity {
       itemId: this.itemId,
       skuSn: this.skuSn,
       productPicUrls: [...this.productPicUrls],
-      cargoSpaces: this.cargoSpaces.map((space) => ({
-        cargoSpaceId: space.cargoSpaceId,
-        cargoSpaceCode: space.cargoSpaceCode,
-        cargoSpacesItems: space.cargoSpaceStockBatchDtoList.map((batch) => ({
-          productionDate: batch.productionDate,
-          shelfLife: batch.shelfLife,
-          itemQuantity: batch.itemQuantity,
-          disperseQuantity: batch.disperseQuantity,
-        })),
-      })),
+      cargoSpaces: this.cargoSpaces.map((space) => space.toTakenJson()),
     };
   }
 }

@@ -1,6 +1,6 @@
 import { JsonUtils } from '@/common/utils/json_utils';
 import { AsSent } from '../as_sent';
-import { JsonModel } from '../json_model';
+import { JsonModel, listOf } from '../json_model';
 
 /** One transfer stock-out order. */
 export class DispatchOutOrder extends JsonModel<DispatchOutOrder>() {
@@ -36,5 +36,24 @@ export class DispatchOutOrder extends JsonModel<DispatchOutOrder>() {
     f('targetWarehouseType', AsSent.text, { or: '' }),
     f('operationType', JsonUtils.getString),
     f('operationTypeDesc', JsonUtils.getString),
+  ]);
+}
+
+/** One page of transfer stock-out orders, with the totals of the whole query. */
+export class DispatchOutOrderEntity extends JsonModel<DispatchOutOrderEntity>() {
+  items: DispatchOutOrder[] | null = null;
+  pageIndex: number | null = null;
+  pageSize: number | null = null;
+  stockOutCopiesSum: number | null = null;
+  stockOutSkuCountSum: number | null = null;
+  total: number | null = null;
+
+  static readonly fields = this.define((f) => [
+    f('items', listOf(DispatchOutOrder), { write: 'unlessNull' }),
+    f('pageIndex', AsSent.int),
+    f('pageSize', AsSent.int),
+    f('stockOutCopiesSum', AsSent.num),
+    f('stockOutSkuCountSum', AsSent.int),
+    f('total', AsSent.int),
   ]);
 }

@@ -29,10 +29,11 @@ export const RECEIVE_VENDOR_VIEW_ID = 'jpw_stockin_fromvendor';
 export const RECEIVE_BOOKING_VIEW_ID = 'jpw_stockin_fromvendor_booking';
 
 /**
- * The content keyword mode of the goods searches: a search by name, vendor or order code whose
- * reply lists its goods in "goodsItems".
+ * The keyword modes of the goods searches: `content`, a search by name, vendor or order code whose
+ * reply lists its goods in "goodsItems"; `purchase`, a search by the code of a (transfer) order,
+ * whose reply carries the order itself in "allotOrder".
  */
-export const KeyWordType = { content: 'content' } as const;
+export const KeyWordType = { content: 'content', purchase: 'purchase' } as const;
 
 /** Vendor receiving, booked receiving and the receipt records. */
 export class ReceiveVendorService extends ServiceModule {

@@ -163,6 +163,13 @@ export class RequisitionOutService extends ServiceModule {
       settings({ item: ReplenishOutEntity }),
     );
   }
+  /**
+   * Body {areaId, freeze, itemId}: freezes (or unfreezes) the stock of one received line; the
+   * data is the server's raw value, true when done.
+   */
+  get freezeInventory() {
+    return EasyAPIRoute.resp<unknown>(this, ApiAddress.freezeInventory, settings({ itemType: 'any' }));
+  }
   get getReplenishHistoryTaskDetail() {
     return EasyAPIRoute.list(
       this,

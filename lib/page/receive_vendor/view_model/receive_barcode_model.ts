@@ -5,7 +5,7 @@ import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entit
 import { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
 import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
 import { barcodeFormatError } from '@/common/utils/barcode_rules';
-import { GoodsDescriptorEntity } from '../model/goods_descriptor_entity';
+import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
 import { ReceiveBarcodeTexts } from '../texts';
 import { BarcodeRuleTexts } from '@/common/utils/barcode_rules';
 

@@ -7,7 +7,7 @@ import { SpecificationEntity } from '@/common/model/receive/v2/specification_ent
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { KeyWordType, ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
 import { SpecificationService } from '@/common/net/service/specification_service';
-import { GoodsDescriptorEntity } from '../model/goods_descriptor_entity';
+import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
 import { ReceiveTexts } from '../texts';
 import {
   EMPTY_TOTAL,

@@ -25,7 +25,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
-import { GoodsDescriptorEntity } from '../model/goods_descriptor_entity';
+import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
 import { DraftCadence } from './draft_cadence';
 import { ReceiveTexts } from '../texts';
 import {

@@ -235,11 +235,21 @@ export class GoodsItems extends JsonModel<GoodsItems>() {
   // Page state, never read from JSON.
   /** Ticked in the goods picker. */
   pickChecked = false;
+  /** Shown under the screen's name filter. */
+  matchesFilter = true;
+  /** The values being edited in a quantity dialog: portions, cases, loose units and their unit. */
+  editQty = 0;
+  editPackQty = 0;
+  editLooseQty = 0;
+  editUnit = '';
   denyMaskVisible = true;
   receiveStockQty = 0;
   orderItemId: number | null = null;
   specificationMap = new Map<number, SpecificationEntity>();
-  cargoSpaces: CargoSpaceDto[] = [];
+  /** The cargo spaces and batches chosen for the line in the cargo-space picker. */
+  chosenCargoSpaces: CargoSpaceDto[] = [];
+  /** Ticked on a goods check list. */
+  checkListSelected = false;
   skuEntity: SkuEntity | null = null;
   today: Date = startOfToday();
   firstDate: Date | null = null;
@@ -457,7 +467,7 @@ export class GoodsItems extends JsonModel<GoodsItems>() {
     this.batchItems = [];
     this.tags = [];
     this.addBarCode = [];
-    this.cargoSpaces = [];
+    this.chosenCargoSpaces = [];
     this.today = startOfToday();
   }
 

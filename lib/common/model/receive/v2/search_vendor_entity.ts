@@ -7,6 +7,8 @@ export class SearchVendor extends JsonModel<SearchVendor>() {
   vendorName = '';
   /** Sections start collapsed. */
   expanded = false;
+  /** The whole section is ticked on a check list. */
+  isCheck = false;
   /** Created by the page when it adds the first goods line. */
   items: GoodsItems[] | null = null;
 

@@ -13,7 +13,7 @@ import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entit
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { PageCache } from '@/common/net/page_cache';
 import { RECEIVE_BOOKING_VIEW_ID, ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
-import { GoodsDescriptorEntity } from '../../model/goods_descriptor_entity';
+import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
 import { ReceiveTexts } from '../../texts';
 import { DraftCadence } from '../../view_model/draft_cadence';
 import {

@@ -149,7 +149,8 @@ export function keldaPictureOf(
   }
   if (image instanceof Blob) return <ObjectUrlImage blob={image} width={width} height={height} fit={fit} />;
   if (typeof image === 'string') {
-    if (image.startsWith('http'))
+    // A stored picture's address: a web address, or the picture itself as a data address.
+    if (image.startsWith('http') || image.startsWith('data:image/'))
       return <NetworkImage key={image} url={image} width={width} height={height} fit={fit} />;
     return <KeldaLoadAssetImage image={image} width={width} height={height} fit={fit} package={pkg} />;
   }

@@ -82,6 +82,11 @@ export class KeldaScrollController extends ChangeNotifier {
     return this.element ? this.element.scrollTop : this.lastOffset;
   }
 
+  /** How far the list can scroll: its content's height beyond its own (0 before it is shown). */
+  get maxScrollExtent(): number {
+    return this.element ? Math.max(0, this.element.scrollHeight - this.element.clientHeight) : 0;
+  }
+
   jumpTo(offset: number): void {
     this.lastOffset = offset;
     if (this.element) this.element.scrollTop = offset;

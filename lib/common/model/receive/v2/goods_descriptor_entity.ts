@@ -1,6 +1,6 @@
-import { AsSent } from '@/common/model/as_sent';
-import { JsonModel } from '@/common/model/json_model';
-import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { AsSent } from '../../as_sent';
+import { JsonModel } from '../../json_model';
+import type { GoodsItems } from './receiving_goods_entity_v2';
 
 /** One goods line of a sales-information query: its SKU, sales copy, vendor and case unit. */
 export class GoodsDescriptorEntity extends JsonModel<GoodsDescriptorEntity>() {

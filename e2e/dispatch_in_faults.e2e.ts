@@ -1,0 +1,232 @@
+import { describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
+import { DispatchInTexts as T } from '../lib/page/dispatch/in/texts';
+import { closeNotices } from './support/bar_code';
+import { cardWith, lines, startOrder, transferCode } from './support/dispatch_in';
+import { pickPhoto } from './support/excess_goods';
+import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { Journey } from './support/journey';
+import { scan } from './support/scanner';
+
+const openTile = (page: Page) => page.getByText(T.title, { exact: true }).click();
+const onHomePage = ({ page }: Journey) => closeNotices(page);
+const orderShown = (page: Page) => page.getByText(transferCode(1)).waitFor();
+
+async function onList(journey: Journey): Promise<void> {
+  await onHomePage(journey);
+  await openTile(journey.page);
+  await orderShown(journey.page);
+}
+
+/** The orders show again after a day switch there and back. */
+async function ordersReload(page: Page): Promise<void> {
+  await page.getByText('前一天', { exact: true }).click();
+  await page.getByText('后一天', { exact: true }).click();
+  await orderShown(page);
+}
+
+async function onOrder(journey: Journey): Promise<void> {
+  await onList(journey);
+  await startOrder(journey.page, transferCode(1));
+}
+
+async function onRecords(journey: Journey): Promise<void> {
+  await onList(journey);
+  await journey.page.getByLabel(T.recordsTitle).click();
+  await journey.page.getByText(transferCode(4)).waitFor();
+}
+
+const recordsReload = async (page: Page) => {
+  await page.getByText('前一天', { exact: true }).last().click();
+  await page.getByText('后一天', { exact: true }).last().click();
+  await page.getByText(transferCode(4)).waitFor();
+};
+
+async function onDetail(journey: Journey): Promise<void> {
+  await onRecords(journey);
+  await journey.page.getByText('已签收').first().click();
+  await journey.page.getByTestId('record-line').first().waitFor();
+}
+
+const row = (fields: Omit<FaultRow, 'journey'>): FaultRow => ({
+  journey: { session: { warehouse: 0 } },
+  account: { warehouse: 0 },
+  ...fields,
+});
+
+/** Transfer stock-in's load and submit calls, each driven through every fault. */
+const ROWS: FaultRow[] = [
+  row({
+    call: 'shipping warehouses',
+    path: ApiAddress.getDispatchSelectWarehouseList,
+    arrange: onHomePage,
+    act: openTile,
+    usable: ordersReload,
+    // No warehouses read as none: "全部" alone, and the orders load.
+    messages: { nullData: null },
+    wentOn: orderShown,
+  }),
+  row({
+    call: 'unfinished orders',
+    path: ApiAddress.queryUnfinishedList,
+    arrange: onHomePage,
+    act: openTile,
+    usable: ordersReload,
+    messages: { nullData: T.noMatch },
+  }),
+  row({
+    call: 'scan search',
+    path: ApiAddress.querySearchReceivingGoodsV2,
+    arrange: onList,
+    act: async (page) => {
+      await page.getByRole('button', { name: T.scan }).click();
+      await scan(page, transferCode(2));
+    },
+    usable: async (page) => {
+      await page.getByRole('button', { name: T.scan }).click();
+      await scan(page, transferCode(2));
+      await codeShown(page, transferCode(2));
+    },
+    messages: { nullData: T.noMatch },
+  }),
+  row({
+    call: 'start of counting',
+    path: ApiAddress.queryConfirm,
+    arrange: async (journey) => {
+      await onList(journey);
+      await journey.page.getByText(transferCode(1)).click();
+      await journey.page.getByText(T.confirmOrder).waitFor();
+    },
+    act: (page) => page.getByRole('button', { name: T.ok, exact: true }).click(),
+    // The confirmation stays; confirmed again it opens the order.
+    usable: async (page) => {
+      await page.getByRole('button', { name: T.ok, exact: true }).click();
+      await lines(page).first().waitFor();
+    },
+    messages: { nullData: null },
+    wentOn: (page) => lines(page).first().waitFor(),
+  }),
+  row({
+    call: 'return to waiting',
+    path: ApiAddress.getDispatchEditStatus,
+    arrange: onList,
+    act: (page) => page.getByRole('button', { name: T.backToWaiting }).first().click(),
+    usable: ordersReload,
+    messages: { nullData: null },
+    wentOn: ordersReload,
+  }),
+  row({
+    call: 'order lines',
+    path: ApiAddress.querySearchReceivingGoodsV2,
+    arrange: async (journey) => {
+      await onList(journey);
+      await journey.page.getByText(transferCode(1)).click();
+    },
+    act: (page) => page.getByRole('button', { name: T.ok, exact: true }).click(),
+    // The retry of the empty view loads the lines.
+    usable: async (page) => {
+      await page.getByRole('button', { name: '重试' }).or(page.getByText('空空如也～')).first().waitFor();
+      await page.getByLabel('返回').last().click();
+      await page.getByRole('button', { name: T.ok, exact: true }).click();
+      await startOrder(page, transferCode(1));
+    },
+    messages: { nullData: T.noMatch },
+  }),
+  row({
+    call: 'photo upload',
+    path: ApiAddress.upLoadImage,
+    arrange: async (journey) => {
+      await onOrder(journey);
+      await cardWith(lines(journey.page), '红富士苹果').getByText('拍摄', { exact: true }).click();
+    },
+    act: pickPhoto,
+    // The photo that was not stored left the grid; taken again it is stored.
+    usable: async (page) => {
+      await page.getByText('已拍照列表').waitFor();
+      await page.getByRole('button', { name: '拍摄' }).last().click();
+      await pickPhoto(page);
+      await page.getByText('已拍1张').waitFor();
+    },
+  }),
+  row({
+    call: 'receipt',
+    path: ApiAddress.submitReceiverderV2,
+    arrange: async (journey) => {
+      await onOrder(journey);
+      const page = journey.page;
+      await cardWith(lines(page), '全麦吐司').getByRole('button', { name: '勾选' }).click();
+      await page.getByRole('button', { name: T.submit, exact: true }).click();
+      await page.getByRole('button', { name: T.ok, exact: true }).click();
+      await page.getByLabel(T.remarkHint).waitFor();
+    },
+    act: (page) => page.getByRole('button', { name: T.ok, exact: true }).click(),
+    usable: async (page) => {
+      await page.getByText('单品数:  1').waitFor();
+      await cardWith(lines(page), '全麦吐司').waitFor();
+    },
+    messages: { nullData: T.emptyReceipt },
+    // The count is still there, unless the back-end took the receipt (a success without data).
+    afterReload: async (page) => {
+      await openTile(page);
+      await page.getByText(transferCode(2)).waitFor();
+      if ((await page.getByText(transferCode(1)).count()) === 0) return;
+      await startOrder(page, transferCode(1));
+      await page.getByText('单品数:  1').waitFor();
+    },
+  }),
+  row({
+    call: 'records',
+    path: ApiAddress.queryDispatchOrders,
+    arrange: onList,
+    act: (page) => page.getByLabel(T.recordsTitle).click(),
+    usable: recordsReload,
+    messages: { nullData: null },
+    wentOn: recordsReload,
+  }),
+  row({
+    call: 'record detail',
+    path: ApiAddress.queryDispatchOrderDetails,
+    arrange: onRecords,
+    act: (page) => page.getByText('已签收').first().click(),
+    usable: async (page) => {
+      await page.getByRole('button', { name: '重试' }).or(page.getByText('空空如也～')).first().waitFor();
+      await page.getByLabel('返回').last().click();
+      await page.getByText('已签收').first().click();
+      await page.getByTestId('record-line').first().waitFor();
+    },
+    messages: { nullData: null },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+  }),
+  {
+    call: 'freeze',
+    path: ApiAddress.freezeInventory,
+    journey: { session: { warehouse: 2 } },
+    account: { warehouse: 2 },
+    arrange: async (journey) => {
+      await onDetail(journey);
+      await journey.page.getByRole('button', { name: T.freeze }).first().click();
+      await journey.page.getByText(T.confirmOperate).waitFor();
+    },
+    act: (page) => page.getByRole('button', { name: T.ok, exact: true }).click(),
+    // The question stays open; confirmed again the line is frozen.
+    usable: async (page) => {
+      await page.getByRole('button', { name: T.ok, exact: true }).click();
+      await page.getByRole('button', { name: T.unfreeze }).waitFor();
+    },
+    messages: { nullData: null },
+    wentOn: (page) => page.getByRole('button', { name: T.cancel, exact: true }).click(),
+  },
+];
+
+async function codeShown(page: Page, code: string): Promise<void> {
+  await page.getByText(code).first().waitFor();
+}
+
+const slug = (call: string) => call.replace(/[^a-z]+/g, '-');
+
+describe.each(ROWS)('a fault on $call', (row) => {
+  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
+    await checkFault(row, fault, `fault-dispatch-in-${slug(row.call)}-${fault}`);
+  });
+});

@@ -1,0 +1,174 @@
+import { describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
+import { DispatchOutTexts as T } from '../lib/page/dispatch/out/texts';
+import { closeNotices } from './support/bar_code';
+import { pickPhoto } from './support/excess_goods';
+import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { Journey } from './support/journey';
+
+const lines = (page: Page) => page.getByTestId('dispatch-out-line');
+const rows = (page: Page) => page.getByTestId('stock-out-row');
+
+async function onStockOut(journey: Journey): Promise<void> {
+  await closeNotices(journey.page);
+  await journey.page.getByText(T.transferOut, { exact: true }).click();
+  await journey.page.getByText('配送仓-常温配送北京一号仓').waitFor();
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  const box = page.getByPlaceholder(T.searchHint);
+  await box.fill(text);
+  await box.press('Enter');
+}
+
+/** The apple line, with 2 cases entered and ticked (上海二号仓 checks no stock). */
+async function withApple(journey: Journey): Promise<void> {
+  await onStockOut(journey);
+  const page = journey.page;
+  await page.getByText(T.notBySchedule, { exact: true }).click();
+  await search(page, '苹果');
+  const line = lines(page).first();
+  await line.waitFor();
+  await line.getByRole('button', { name: '修改出库数量' }).click();
+  const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
+  await dialog.getByRole('group', { name: '件数：' }).getByRole('button').last().click();
+  await dialog.getByRole('button', { name: '确定', exact: true }).click();
+  await line.getByRole('button', { name: '勾选' }).click();
+  await page.getByText('单品数：1').waitFor();
+}
+
+async function readyToSave(journey: Journey): Promise<void> {
+  await withApple(journey);
+  const page = journey.page;
+  await page.getByRole('button', { name: T.submit, exact: true }).click();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByText(T.confirmOrder).waitFor();
+}
+
+async function onHistory(journey: Journey): Promise<void> {
+  await onStockOut(journey);
+  await journey.page.getByLabel('调拨出库记录').click();
+  await rows(journey.page).first().waitFor();
+}
+
+/** Warehouse 1 (上海二号仓): no cargo spaces, no stock check. */
+const row = (fields: Omit<FaultRow, 'journey'>): FaultRow => ({
+  journey: { session: { warehouse: 1 } },
+  account: { warehouse: 1 },
+  ...fields,
+});
+
+/** Transfer stock-out's load and submit calls, each driven through every fault. */
+const ROWS: FaultRow[] = [
+  row({
+    call: 'receiving-warehouse tree',
+    path: ApiAddress.queryTargetWarehouses,
+    arrange: (journey) => closeNotices(journey.page),
+    act: (page) => page.getByText(T.transferOut, { exact: true }).click(),
+    // Opened again, the page asks for the tree again.
+    usable: async (page) => {
+      await page.getByLabel('返回').last().click();
+      await page.getByText(T.transferOut, { exact: true }).click();
+      await page.getByText('配送仓-常温配送北京一号仓').waitFor();
+    },
+    // An empty tree is not an error: the row stays bare until it is tapped.
+    messages: { nullData: null },
+  }),
+  row({
+    call: 'goods search',
+    path: ApiAddress.queryStockGoods,
+    arrange: onStockOut,
+    act: (page) => search(page, '苹果'),
+    usable: async (page) => {
+      await search(page, '苹果');
+      await lines(page).first().waitFor();
+    },
+    messages: { nullData: T.noGoods },
+  }),
+  row({
+    call: 'sales information',
+    path: ApiAddress.queryGoodSalesInfoV2,
+    arrange: onStockOut,
+    act: async (page) => {
+      await search(page, '苹果');
+      await lines(page).first().waitFor();
+    },
+    usable: (page) => lines(page).first().getByText('K100102-红富士苹果').waitFor(),
+    // The figures stay as they were: nothing to tell.
+    messages: { nullData: null },
+  }),
+  row({
+    call: 'photo upload',
+    path: ApiAddress.upLoadImage,
+    arrange: async (journey) => {
+      await withApple(journey);
+      await lines(journey.page).first().getByText('拍摄', { exact: true }).click();
+    },
+    act: pickPhoto,
+    usable: async (page) => {
+      await lines(page).first().getByText('拍摄', { exact: true }).click();
+      await pickPhoto(page);
+      await lines(page).first().getByTestId('kelda-image-cell').waitFor();
+    },
+  }),
+  row({
+    call: 'save',
+    path: ApiAddress.submitStockOut,
+    arrange: readyToSave,
+    act: (page) => page.getByRole('button', { name: '确定', exact: true }).click(),
+    // The question stays open: the same order is sent again.
+    usable: async (page) => {
+      await page.getByRole('button', { name: '确定', exact: true }).click();
+      await page.getByText(T.finishHeadline).waitFor();
+    },
+    messages: { nullData: T.emptyAnswer },
+  }),
+  row({
+    call: 'history',
+    path: ApiAddress.queryStockoutList,
+    arrange: onStockOut,
+    act: (page) => page.getByLabel('调拨出库记录').click(),
+    usable: async (page) => {
+      await page.getByText('前一天', { exact: true }).last().click();
+      await page.getByText('后一天', { exact: true }).last().click();
+      await rows(page).first().waitFor();
+    },
+    // A reply without data shows the empty list.
+    messages: { nullData: null },
+  }),
+  row({
+    call: 'order detail',
+    path: ApiAddress.queryStockoutListDetails,
+    arrange: onHistory,
+    act: (page) => rows(page).first().click(),
+    usable: async (page) => {
+      await page.getByLabel('返回').last().click();
+      await rows(page).first().click();
+      await page.getByTestId('detail-line').first().waitFor();
+    },
+    messages: { nullData: null },
+  }),
+  row({
+    call: 'deletion',
+    path: ApiAddress.deleteDispatchOrder,
+    arrange: async (journey) => {
+      await onHistory(journey);
+      await rows(journey.page).first().getByRole('button', { name: T.delete }).click();
+      await journey.page.getByText(T.deleteQuestion).waitFor();
+    },
+    act: (page) => page.getByRole('button', { name: '确认', exact: true }).last().click(),
+    usable: (page) => rows(page).first().waitFor(),
+    // The deletion's answer carries nothing the page reads: the order is gone.
+    messages: { nullData: T.deleted },
+  }),
+];
+
+const slug = (call: string) => call.replace(/[^a-z]+/g, '-');
+
+describe.each(ROWS)('a fault on $call', (row) => {
+  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
+    await checkFault(row, fault, `fault-dispatch-out-${slug(row.call)}-${fault}`);
+  });
+});

@@ -1,0 +1,128 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MwNavigatorUtil, MwSpUtil } from 'marlo_utils';
+import { inAct, renderWithNavigator } from 'ui_runtime/testing';
+import { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
+import { ApiAddress } from '@/common/net/api_address';
+import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { DispatchOrderPage } from './dispatch_order_page';
+import { DispatchPage } from './dispatch_page';
+import { KEY_DISPATCH_IN_ORDER } from './view_model/dispatch_in_draft';
+
+const server = startNetServer();
+let toasts: ReturnType<typeof recordToasts>;
+beforeEach(async () => {
+  await configureNetwork();
+  await MwSpUtil.getInstance();
+  MwSpUtil.putString(KEY_DISPATCH_IN_ORDER, '');
+  signIn();
+  toasts = recordToasts();
+  giveListsRoom();
+});
+const user = () => userEvent.setup();
+
+async function open(page: ReactElement) {
+  const { navigator } = renderWithNavigator(<p>menu</p>);
+  await inAct(() => {
+    void MwNavigatorUtil.pushPageForResult(navigator, page);
+  });
+  return navigator;
+}
+
+const order = (fields: Record<string, unknown>) => ({
+  orderCode: 'DB1',
+  orderStatus: 1,
+  orderStatusDesc: '待签收',
+  scheduled: 2,
+  outGoodsSize: 3,
+  outCopies: 4.5,
+  outOperatorName: '王强',
+  outWarehouse: { warehouseName: '上海二号仓', warehouseCategory: '配送仓' },
+  ...fields,
+});
+
+describe('the transfer stock-in entry', () => {
+  it('shows the schedule mark and copies on scheduled orders and "退回待签收" only in counting', async () => {
+    const api = backend(server, {
+      [ApiAddress.getDispatchSelectWarehouseList]: ok({
+        warehouseList: [
+          { warehouseId: 7, warehouseName: '甲仓', isSelected: 1 },
+          { warehouseId: 8, warehouseName: '乙仓', isSelected: 1 },
+        ],
+      }),
+      [ApiAddress.queryUnfinishedList]: ok({
+        allotOrderItems: [
+          order({}),
+          order({ orderCode: 'DB2', scheduled: 1, orderStatus: 3, orderStatusDesc: '核验中' }),
+        ],
+      }),
+    });
+    await open(<DispatchPage />);
+    await screen.findByText(/DB2/);
+    const cards = screen
+      .getAllByText(/出库操作时间/)
+      .map((el) => el.closest('[data-checked]') as HTMLElement);
+    expect(within(cards[0]!).queryByText('档')).toBeNull();
+    expect(within(cards[0]!).queryByText('退回待签收')).toBeNull();
+    expect(within(cards[1]!).getByText('档')).toBeTruthy();
+    expect(within(cards[1]!).getByText('4.5')).toBeTruthy();
+    expect(within(cards[1]!).getByText('退回待签收')).toBeTruthy();
+    // The later of two flagged warehouses is chosen, and the orders are asked for it.
+    expect(api.bodiesOf(ApiAddress.queryUnfinishedList)[0]).toMatchObject({ warehouseId: 8 });
+  });
+
+  it('with no order, asks for a scan first', async () => {
+    backend(server, {
+      [ApiAddress.getDispatchSelectWarehouseList]: ok({}),
+      [ApiAddress.queryUnfinishedList]: ok({ allotOrderItems: [] }),
+    });
+    await open(<DispatchPage />);
+    expect(await screen.findByText('需先扫码才能操作哦～')).toBeTruthy();
+    expect(screen.getByText('出库仓库：全部')).toBeTruthy();
+  });
+});
+
+describe('the transfer order page', () => {
+  const sized = {
+    wholePackageQty: 12,
+    stockUnit: '瓶',
+    warehouseUnitName: '箱',
+    warehouseLength: 0.3,
+    warehouseWidth: 0.2,
+    warehouseHeight: 0.1,
+  };
+  it('tags a listed-down line, blocks a line not selectable and offers the freeze in a materials warehouse', async () => {
+    signIn({ warehouseSubCategory: 'Material' });
+    backend(server, {
+      [ApiAddress.querySearchReceivingGoodsV2]: ok({
+        allotOrder: order({}),
+        goodsItems: [
+          { sku: 'A', productName: '苹果', skuStatus: 'DOWN', skuStatusDesc: '下架', skuSnPackage: sized },
+          {
+            sku: 'B',
+            productName: '香蕉',
+            canSelected: false,
+            denySelectedMessage: '停止收货',
+            skuSnPackage: sized,
+          },
+        ],
+      }),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+      [ApiAddress.queryCacheData]: ok(''),
+      [ApiAddress.saveCacheData]: ok(''),
+    });
+    await open(<DispatchOrderPage allotOrder={AllotOrder.decode(order({}))} searchType={1} />);
+    expect(await screen.findByText('\u3000\u3000\u3000\u3000A-苹果 ', { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getByText('下架')).toBeTruthy();
+    expect(screen.getByText('停止收货')).toBeTruthy();
+    const freezes = screen.getAllByRole('button', { name: '冻结库存' });
+    expect(freezes).toHaveLength(2);
+    await user().click(freezes[0]!);
+    await user().click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '解冻库存' })).toHaveLength(1));
+    expect(toasts).toEqual([]);
+  });
+});

@@ -1,0 +1,63 @@
+import { KeldaTag } from 'kelda';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import styles from './dispatch_order_page.module.css';
+
+const STATUS_COLOURS: Record<string, string> = { DOWN: '#999cac', DELETED: '#ea4335' };
+
+/**
+ * The title of a transfer line: SKU and name (red when sold out), with its status tag laid over
+ * the start of the title unless the product is listed; a tap calls `onTap`.
+ */
+export function LineTitle({ line, onTap }: { line: GoodsItems; onTap: () => void }) {
+  const tagged = (line.skuStatus ?? 'UP') !== 'UP';
+  const soldOut = line.salesInfoV2?.soldOut === true;
+  return (
+    <div className={styles.head}>
+      <button
+        type="button"
+        className={`${styles.titleButton} ${soldOut ? styles.soldOut : ''}`}
+        onClick={onTap}
+      >
+        {`${tagged ? '\u3000\u3000\u3000\u3000' : ''}${line.sku ?? ''}-${line.productName ?? ''} `}
+      </button>
+      {tagged ? (
+        <span
+          className={styles.statusTag}
+          style={{ color: STATUS_COLOURS[line.skuStatus ?? ''] ?? '#1876ff' }}
+          onClick={onTap}
+        >
+          {line.skuStatusDesc ?? ''}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+/** The category tag and, when the sales information names one, the promotion tag. */
+export function LineTags({ line }: { line: GoodsItems }) {
+  const promotion = line.salesInfoV2?.promotionName ?? '';
+  return (
+    <>
+      <KeldaTag value={line.categoryName ?? ''} color={0xffffa909} textColor={0xffffffff} maxWidth={120} />
+      {promotion !== '' ? (
+        <KeldaTag
+          value={promotion}
+          color={0xffffffff}
+          textColor={0xff4285f4}
+          borderColor={0xff4285f4}
+          maxWidth={160}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The layer over a line the back-end does not let the user receive, with its reason. */
+export function DenyMask({ line }: { line: GoodsItems }) {
+  if (line.canSelected !== false) return null;
+  return (
+    <div className={styles.mask} data-testid="deny-mask" onClick={(event) => event.stopPropagation()}>
+      <span className={styles.maskText}>{line.denySelectedMessage ?? ''}</span>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { ReceivingGoodsEntityV2, type AllotOrder } from '@/common/model/receive/v2/receiving_entities';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { isJsonObject } from '@/common/model/as_sent';
+import { PageCache } from '@/common/net/page_cache';
+import { DISPATCH_IN_VIEW_ID, DispatchInService } from '@/common/net/service/dispatch_in_service';
+
+/** The device key of the transfer stock-in draft. */
+export const KEY_DISPATCH_IN_ORDER = 'key_dispatch_in_order';
+
+/**
+ * The transfer stock-in draft, on the device and in the server page cache: one JSON object from
+ * transfer order code to that order's receiving envelope. The order page and the multi-spec screen
+ * write it through this one store, so their saves reach the server in the order they were made.
+ */
+export const dispatchInDrafts = new PageCache(
+  () => DispatchInService.getInstance(),
+  DISPATCH_IN_VIEW_ID,
+  KEY_DISPATCH_IN_ORDER,
+);
+
+/** The unfinished receipts by order code, in the order they were last written. */
+export type OrderDrafts = Map<string, ReceivingGoodsEntityV2>;
+
+/**
+ * Adds the orders of a draft text to `drafts`, keeping an order already there. Answers false for a
+ * text that is not a draft (not JSON, not an object, or an entry that does not decode): then
+ * nothing is added.
+ */
+export function mergeDraftText(drafts: OrderDrafts, text: string): boolean {
+  let decoded: Array<[string, ReceivingGoodsEntityV2]>;
+  try {
+    const json: unknown = JSON.parse(text);
+    if (!isJsonObject(json)) return false;
+    decoded = Object.entries(json).map(([code, value]) => [code, ReceivingGoodsEntityV2.decode(value)]);
+  } catch {
+    return false;
+  }
+  for (const [code, entity] of decoded) if (!drafts.has(code)) drafts.set(code, entity);
+  return true;
+}
+
+/** The draft text of every order. */
+export function encodeDrafts(drafts: OrderDrafts): string {
+  return JSON.stringify(Object.fromEntries([...drafts].map(([code, entity]) => [code, entity.toJson()])));
+}
+
+/** Puts the order's lines in as its entry, moved last, and answers the whole draft text. */
+export function putOrderDraft(drafts: OrderDrafts, order: AllotOrder, lines: GoodsItems[]): string {
+  const entity = new ReceivingGoodsEntityV2();
+  entity.allotOrder = order;
+  entity.goodsItems = lines;
+  drafts.delete(order.orderCode);
+  drafts.set(order.orderCode, entity);
+  return encodeDrafts(drafts);
+}
+
+/**
+ * Reads the drafts into `drafts`: the device's copy when it holds one, else the server's. Answers
+ * once they are in (a server copy that fails or does not decode is no draft).
+ */
+export async function restoreDrafts(drafts: OrderDrafts): Promise<void> {
+  const local = dispatchInDrafts.readLocal();
+  if (local !== '' && mergeDraftText(drafts, local)) return;
+  const server = await dispatchInDrafts.read();
+  if (server) mergeDraftText(drafts, server);
+}

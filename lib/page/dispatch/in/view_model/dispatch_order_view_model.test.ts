@@ -1,0 +1,293 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MwSpUtil } from 'marlo_utils';
+import { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
+import { ApiAddress } from '@/common/net/api_address';
+import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
+import { KEY_DISPATCH_IN_ORDER, dispatchInDrafts } from './dispatch_in_draft';
+import { DispatchOrderPageeState } from './dispatch_order_view_model';
+
+const server = startNetServer();
+let toasts: ReturnType<typeof recordToasts>;
+
+beforeEach(async () => {
+  await configureNetwork();
+  await MwSpUtil.getInstance();
+  MwSpUtil.putString(KEY_DISPATCH_IN_ORDER, '');
+  signIn();
+  toasts = recordToasts();
+});
+
+/** Lets the draft saves already asked for reach the server. */
+async function saved(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  await dispatchInDrafts.idle();
+}
+
+// Saves and the sales-information query go on after a test's last step; let them land here.
+afterEach(saved);
+
+const spec = {
+  wholePackageQty: 12,
+  stockUnit: '瓶',
+  warehouseUnitName: '箱',
+  warehouseLength: 0.3,
+  warehouseWidth: 0.2,
+  warehouseHeight: 0.1,
+};
+const goods = (sku: string, fields: Record<string, unknown> = {}) => ({
+  sku,
+  skuSn: `${sku}-sn`,
+  productName: `${sku}饮料`,
+  sourceWholeQty: 2,
+  sourceScanterQty: 3,
+  sourceCopies: 2.5,
+  sourceStockQty: 27,
+  skuSnPackage: spec,
+  ...fields,
+});
+const orderJson = (scheduled = 2) => ({
+  orderCode: 'DB1',
+  deliveryDate: '2024-05-01',
+  scheduled,
+  allowOvercharge: 'false',
+});
+const open = (scheduled = 2) => new DispatchOrderPageeState(AllotOrder.decode(orderJson(scheduled)), 1);
+
+function serve(items: unknown[], extra: Record<string, unknown> = {}) {
+  return backend(server, {
+    [ApiAddress.querySearchReceivingGoodsV2]: ok({ allotOrder: orderJson(), goodsItems: items }),
+    [ApiAddress.queryGoodSalesInfoV2]: ok([{ sku: 'A', promotionName: '买一送一' }]),
+    [ApiAddress.queryCacheData]: ok(''),
+    [ApiAddress.saveCacheData]: ok(''),
+    [ApiAddress.submitReceiverderV2]: ok({ stockInCode: 'RK1' }),
+    ...extra,
+  });
+}
+
+const savedDraft = () =>
+  JSON.parse(MwSpUtil.getString(KEY_DISPATCH_IN_ORDER) ?? '{}') as Record<
+    string,
+    { goodsItems: Array<Record<string, unknown>> }
+  >;
+
+describe('opening a transfer order', () => {
+  it('without any draft: counts start at what was sent, sales info is asked, the draft exists', async () => {
+    const api = serve([goods('A'), goods('B')]);
+    const vm = open();
+    await vm.initData();
+    expect(vm.lines.map((l) => [l.curPackQty, l.curLooseQty, l.curQty])).toEqual([
+      [2, 3, 2.5],
+      [2, 3, 2.5],
+    ]);
+    expect(api.bodiesOf(ApiAddress.querySearchReceivingGoodsV2)[0]).toEqual({
+      keyword: 'DB1',
+      keywordMode: 'purchase',
+      needGoodsItems: 1,
+      receiptType: 22,
+      deliveryDate: '2024-05-01',
+    });
+    await expect.poll(() => vm.lines[0]!.salesInfoV2?.promotionName).toBe('买一送一');
+    expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)[0]).toMatchObject({
+      receiptType: 22,
+      scheduled: 2,
+      isStockIn: true,
+      goodsList: [
+        { sku: 'A', skuSn: 'A-sn', bigUnit: '箱', bigPkgQty: 12 },
+        { sku: 'B', skuSn: 'B-sn', bigUnit: '箱', bigPkgQty: 12 },
+      ],
+    });
+    expect(Object.keys(savedDraft())).toEqual(['DB1']);
+  });
+
+  it('with the add-spec switch: counts and sizes are 0, no sales info is asked', async () => {
+    signIn({ moduleSwitches: [{ moduleCode: 'AllotForStockIn', packageUseMode: 'FROM_INSTANT' }] });
+    const api = serve([goods('A')]);
+    const vm = open();
+    await vm.initData();
+    expect([vm.lines[0]!.curPackQty, vm.lines[0]!.skuSnPackage!.warehouseLength]).toEqual([0, 0]);
+    expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)).toHaveLength(0);
+  });
+
+  it('reopening: the device draft wins, a line no longer selectable comes back unticked, a new line keeps its values', async () => {
+    const draft = {
+      OTHER: { allotOrder: { orderCode: 'OTHER' }, goodsItems: [] },
+      DB1: {
+        allotOrder: orderJson(),
+        goodsItems: [
+          {
+            ...goods('A'),
+            curPackQty: 5,
+            curLooseQty: 1,
+            isCheck: true,
+            init: false,
+            productPics: [{ fileUrl: 'p.jpg' }],
+          },
+          { ...goods('B'), curPackQty: 7, isCheck: true, init: false },
+        ],
+      },
+    };
+    const api = serve([goods('A'), goods('B', { canSelected: false }), goods('C')]);
+    await dispatchInDrafts.saveText(JSON.stringify(draft));
+    const before = api.bodiesOf(ApiAddress.saveCacheData).length;
+    const vm = open();
+    await vm.initData();
+    expect(vm.lines.map((l) => [l.sku, l.curPackQty, l.isCheck])).toEqual([
+      ['A', 5, true],
+      ['B', 7, false],
+      ['C', 2, false],
+    ]);
+    expect(vm.lines[0]!.productPics?.[0]?.fileUrl).toBe('p.jpg');
+    expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)).toHaveLength(0);
+    expect(api.bodiesOf(ApiAddress.queryCacheData)).toHaveLength(0);
+    await saved();
+    expect(api.bodiesOf(ApiAddress.saveCacheData).length).toBeGreaterThan(before);
+    vm.updateBottomBar();
+    expect(Object.keys(savedDraft())).toEqual(['OTHER', 'DB1']);
+  });
+
+  it.each([
+    ['nothing on the device', ''],
+    ['an undecodable device text', '{not json'],
+  ])('with %s the server copy is read', async (_name, local) => {
+    MwSpUtil.putString(KEY_DISPATCH_IN_ORDER, local);
+    const server = JSON.stringify({
+      DB1: { allotOrder: orderJson(), goodsItems: [{ ...goods('A'), curPackQty: 9, init: false }] },
+    });
+    serve([goods('A')], { [ApiAddress.queryCacheData]: ok(server) });
+    const vm = open();
+    await vm.initData();
+    expect(vm.lines[0]!.curPackQty).toBe(9);
+  });
+
+  it('a reply without goods tells "未匹配到相关收货信息" and saves nothing', async () => {
+    serve([]);
+    const vm = open();
+    await vm.initData();
+    expect(toasts).toContain('未匹配到相关收货信息');
+    expect(vm.lines).toEqual([]);
+    expect(MwSpUtil.getString(KEY_DISPATCH_IN_ORDER)).toBe('');
+  });
+});
+
+describe('totals and filter', () => {
+  it.each([
+    [2, '33(3件+3散)'],
+    [1, '3.50(3件+3散)'],
+  ])('scheduled %s: two ticked lines total %s', async (scheduled, text) => {
+    serve([
+      goods('A', { sourceWholeQty: 2, sourceScanterQty: 3, sourceCopies: 2.5 }),
+      goods('B', {
+        sourceWholeQty: 1,
+        sourceScanterQty: 0,
+        sourceCopies: 1,
+        skuSnPackage: { ...spec, wholePackageQty: 6 },
+      }),
+      goods('C'),
+    ]);
+    const vm = open(scheduled);
+    await vm.initData();
+    vm.allotOrder.scheduled = scheduled;
+    vm.lines[0]!.isCheck = true;
+    vm.lines[1]!.isCheck = true;
+    vm.updateBottomBar();
+    expect([vm.tickedCount, vm.totalText]).toEqual([2, text]);
+  });
+
+  it('the name filter compares letters in any case and hidden lines still count', async () => {
+    serve([
+      goods('A', { productName: 'AB饮料', isCheck: true }),
+      goods('B', { productName: '矿泉水', isCheck: true }),
+    ]);
+    const vm = open();
+    await vm.initData();
+    vm.search(' ab ');
+    expect(vm.lines.map((l) => l.matchesFilter)).toEqual([true, false]);
+    vm.updateBottomBar();
+    expect(vm.tickedCount).toBe(2);
+    vm.search('');
+    expect(vm.lines.every((l) => l.matchesFilter)).toBe(true);
+  });
+});
+
+describe('submitting', () => {
+  async function loaded(items: unknown[], allowOvercharge = 'false', extra: Record<string, unknown> = {}) {
+    const api = serve(items, {
+      [ApiAddress.querySearchReceivingGoodsV2]: ok({
+        allotOrder: { ...orderJson(), allowOvercharge },
+        goodsItems: items,
+      }),
+      ...extra,
+    });
+    const vm = open();
+    await vm.initData();
+    return { vm, api };
+  }
+  const pics = [{ fileUrl: 'p.jpg' }];
+
+  it.each([
+    ['all ticked with photos, within', [goods('A', { isCheck: true, productPics: pics })], 'false', 'remark'],
+    ['one unticked', [goods('A', { isCheck: true, productPics: pics }), goods('B')], 'false', 'hint'],
+    [
+      'over on an order that forbids it',
+      [goods('A', { isCheck: true, productPics: pics, sourceStockQty: 24 })],
+      'false',
+      'over',
+    ],
+    [
+      'over on an order that allows it, unticked elsewhere',
+      [goods('A', { isCheck: true, productPics: pics, sourceStockQty: 24 }), goods('B')],
+      'true',
+      'hint',
+    ],
+    [
+      'over on an order that allows it, nothing else',
+      [goods('A', { isCheck: true, productPics: pics, sourceStockQty: 24 })],
+      'true',
+      'remark',
+    ],
+  ])('%s → %s', async (_name, items, allow, kind) => {
+    const { vm } = await loaded(items, allow);
+    expect(vm.pressSubmit()?.step.kind).toBe(kind);
+  });
+
+  it('a received order leaves the draft, the others stay; the remark is trimmed and the search type sent', async () => {
+    serve([]);
+    await dispatchInDrafts.saveText(
+      JSON.stringify({ OTHER: { allotOrder: { orderCode: 'OTHER' }, goodsItems: [] } }),
+    );
+    const { vm, api } = await loaded([goods('A', { isCheck: true, productPics: pics })]);
+    const press = vm.pressSubmit()!;
+    expect(await vm.submit(press.params, '  到货完好 ')).toBe('received');
+    expect(api.bodiesOf(ApiAddress.submitReceiverderV2)[0]).toMatchObject({
+      summary: '到货完好',
+      searchType: 1,
+    });
+    expect(Object.keys(savedDraft())).toEqual(['OTHER']);
+    await saved();
+    expect(JSON.parse(api.bodiesOf(ApiAddress.saveCacheData).at(-1)!.data as string)).not.toHaveProperty(
+      'DB1',
+    );
+    expect(toasts).toContain('收货成功');
+  });
+
+  it('the last order received leaves an empty object; a reply without data keeps it', async () => {
+    const { vm } = await loaded([goods('A', { isCheck: true })], 'false', {
+      [ApiAddress.submitReceiverderV2]: ok(null),
+    });
+    expect(await vm.submit(vm.pressSubmit()!.params, '')).toBe('stays');
+    expect(toasts).toContain('完成收货数据为空');
+    expect(Object.keys(savedDraft())).toEqual(['DB1']);
+    serve([], { [ApiAddress.submitReceiverderV2]: ok({ code: 'SH10200', goodStatusList: [] }) });
+    expect(await vm.submit(vm.pressSubmit()!.params, '')).toBe('received');
+    expect(MwSpUtil.getString(KEY_DISPATCH_IN_ORDER)).toBe('{}');
+  });
+
+  it('a second press while the receipt is on its way sends nothing more', async () => {
+    const { vm, api } = await loaded([goods('A', { isCheck: true })]);
+    const params = vm.pressSubmit()!.params;
+    const [first, second] = await Promise.all([vm.submit(params, ''), vm.submit(params, '')]);
+    expect([first, second]).toEqual(['received', 'stays']);
+    expect(api.bodiesOf(ApiAddress.submitReceiverderV2)).toHaveLength(1);
+  });
+});

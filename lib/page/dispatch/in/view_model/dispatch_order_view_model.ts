@@ -1,0 +1,154 @@
+import { LoadStatus } from 'kelda';
+import { MwToastUtils, type JsonMap } from 'marlo_utils';
+import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
+import type { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { UserProvider } from '@/common/provider/user_provider';
+import { ReceiveSubmit } from '../receive_submit';
+import { DispatchInTexts as T } from '../texts';
+import { restoreDrafts } from './dispatch_in_draft';
+import { matchKey, receiptStep, type ReceiptStep } from './receipt_flow';
+import { TransferReceiptState, type ReceiptOutcome } from './transfer_receipt_state';
+
+const n = (value: number | null | undefined) => value ?? 0;
+
+/**
+ * The transfer order page: the order's lines merged with their draft, the name filter, the totals
+ * of the ticked lines, the draft written after every change, and the receipt.
+ */
+export class DispatchOrderPageeState extends TransferReceiptState {
+  lines: GoodsItems[] = [];
+
+  constructor(
+    public allotOrder: AllotOrder,
+    readonly searchType: number | null = null,
+  ) {
+    super();
+  }
+
+  protected get receiptOrder(): AllotOrder {
+    return this.allotOrder;
+  }
+
+  protected get receiptLines(): GoodsItems[] {
+    return this.lines;
+  }
+
+  get isScheduled(): boolean {
+    return this.scheduled === 1;
+  }
+
+  /** Restores the draft (the device's, else the server's), then loads the order's lines. */
+  async initData(): Promise<void> {
+    await restoreDrafts(this.orderDrafts);
+    await this.reqQueryProductListV2(this.allotOrder.orderCode);
+  }
+
+  /** Loads the order's lines and merges its draft, or prefills them from what was sent. */
+  async reqQueryProductListV2(keyword: string): Promise<void> {
+    const isCurrent = this.loads.begin();
+    this.descriptors = [];
+    this.status = LoadStatus.loading;
+    this.notifyListeners();
+    const resp = await this.searchOrderLines(keyword);
+    if (!isCurrent()) return;
+    const data = resp.success ? resp.data : null;
+    if (!resp.success || !data?.allotOrder || (data.goodsItems ?? []).length === 0) {
+      if (resp.success) MwToastUtils.show(T.noMatch);
+      this.status = resp.success ? LoadStatus.empty : LoadStatus.error;
+      this.notifyListeners();
+      return;
+    }
+    this.lines = [...(data.goodsItems ?? [])];
+    this.allotOrder = data.allotOrder;
+    this.status = LoadStatus.content;
+    const draft = this.orderDrafts.get(this.allotOrder.orderCode);
+    if (draft) this.mergeDraft(draft.goodsItems ?? []);
+    else this.prefill();
+    this.updateBottomBar();
+  }
+
+  /** Every saved line that matches a line copies its counting into it, the last match winning. */
+  private mergeDraft(saved: readonly GoodsItems[]): void {
+    for (const line of this.lines) {
+      const key = matchKey(line, this.scheduled);
+      for (const old of saved) {
+        if (matchKey(old, this.scheduled) !== key) continue;
+        line.curPackQty = old.curPackQty;
+        line.curQty = old.curQty;
+        line.curLooseQty = old.curLooseQty;
+        line.curUnit = old.curUnit;
+        line.productPicUrls = old.productPicUrls;
+        line.productPics = old.productPics;
+        line.isCheck = line.canSelected === true ? old.isCheck : false;
+        line.skuSnPackage = old.skuSnPackage;
+        line.salesInfoV2 = old.salesInfoV2;
+      }
+    }
+  }
+
+  /** A first opening: counts start at what was sent (or at 0 where specs are entered anew). */
+  private prefill(): void {
+    const addSpec = UserProvider.getInstance().isJOStockInSupportAddSpec();
+    for (const line of this.lines) {
+      const spec = line.skuSnPackage;
+      if (addSpec) {
+        line.curQty = 0;
+        line.curPackQty = 0;
+        line.curLooseQty = 0;
+        if (spec) {
+          spec.warehouseLength = 0;
+          spec.warehouseWeight = 0;
+          spec.warehouseWidth = 0;
+          spec.warehouseHeight = 0;
+          spec.warehouseVolume = 0;
+        }
+      } else {
+        line.curQty = n(line.sourceCopies);
+        line.curPackQty = n(line.sourceWholeQty);
+        line.curLooseQty = n(line.sourceScanterQty);
+      }
+      this.descriptors.push(GoodsDescriptorEntity.ofLine(line));
+    }
+    if (!addSpec) void this.reqQueryProductSalesInfoV2();
+  }
+
+  /** Gives each line its sales information; the draft then holds it too. */
+  async reqQueryProductSalesInfoV2(): Promise<void> {
+    const result = await this.fetchSalesInfo();
+    if (result === 'none') return;
+    if (result === 'taken') this.syncOrder();
+    this.notifyListeners();
+  }
+
+  /** The name filter: submitted text narrows the lines. */
+  search(text: string): void {
+    this.filter(text);
+  }
+
+  /**
+   * A press on "提交": the body and the dialog it leads to, or null when a check refused (its
+   * message shown). A line is over when its own count exceeds what was sent.
+   */
+  pressSubmit(): { params: JsonMap; step: ReceiptStep } | null {
+    const params = new ReceiveSubmit().submitReceivingList(this.allotOrder, this.scheduled, this.lines);
+    if (Object.keys(params).length === 0) return null;
+    const over = this.lines.filter(
+      (line) =>
+        line.isCheck === true &&
+        n(line.curPackQty) * n(line.skuSnPackage?.wholePackageQty) + n(line.curLooseQty) >
+          n(line.sourceStockQty),
+    );
+    return { params, step: receiptStep(over, this.lines, this.allotOrder.allowOvercharge) };
+  }
+
+  /** Index of the first unticked line, or -1. */
+  firstUntickedIndex(): number {
+    return this.lines.findIndex((line) => line.isCheck !== true);
+  }
+
+  /** Sends the receipt with the page's search type. */
+  submit(params: JsonMap, remark: string): Promise<ReceiptOutcome> {
+    return this.reqSubmitReceiveV2(params, remark, this.searchType);
+  }
+}

@@ -1,0 +1,45 @@
+import { centimetres } from '@/common/model/returned_sales_entity';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { DispatchInTexts as T } from '../texts';
+
+/** The area of a line, with its goods level when the sales information names one. */
+export function areaText(line: GoodsItems): string {
+  const level = line.salesInfoV2?.goodsLevel ?? '';
+  return `${line.shelfAreaName ?? ''}-${line.subShelfAreaName ?? ''}${level !== '' ? `【${level}】` : ''}`;
+}
+
+/** A package spec's case size in centimetres: length*width*height, a missing one as 0. */
+export function sizesText(spec: GoodsItems['skuSnPackage']): string {
+  return [spec?.warehouseLength, spec?.warehouseWidth, spec?.warehouseHeight]
+    .map((metres) => centimetres(metres ?? 0))
+    .join('*');
+}
+
+/** The rows of a line's product facts: label-value pairs, two on a row where the layout pairs them. */
+export function productFactRows(line: GoodsItems, scheduled: number): Array<Array<[string, string]>> {
+  const spec = line.skuSnPackage;
+  const head: Array<Array<[string, string]>> = [
+    [[T.area, areaText(line)]],
+    [[T.vendor, line.vendorName ?? '']],
+  ];
+  if (scheduled === 1) {
+    const sales = line.salesInfoV2;
+    return [
+      ...head,
+      [[T.salesWholeSpec, `${spec?.salesUnitCopies ?? 0}*${spec?.wholeUnitCopies ?? 0}`]],
+      [
+        [T.scheduleSold, `${sales?.areaSoldCopies ?? 0}份`],
+        [T.scheduleExpected, `${sales?.expectedDeliveryCopies ?? 0}份`],
+      ],
+      [[T.scheduleDelivered, `${sales?.actualDeliveryCopies ?? 0}份`]],
+    ];
+  }
+  return [
+    ...head,
+    [
+      [T.wholeSpec, `${spec?.wholePackageQty ?? 0}${spec?.stockUnit ?? 0}/${spec?.warehouseUnitName ?? ''}`],
+      [T.outQty, `${line.sourceStockQty ?? 0}${spec?.stockUnit ?? ''}`],
+    ],
+    [[T.sizes, sizesText(spec)]],
+  ];
+}

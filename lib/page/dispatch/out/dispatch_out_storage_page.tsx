@@ -1,0 +1,336 @@
+import { useEffect, useState } from 'react';
+import {
+  KeldaBottomBar,
+  KeldaDialog,
+  KeldaDialogType,
+  KeldaDialogV2,
+  KeldaEmptyView,
+  KeldaListV2,
+  KeldaSearchBox,
+  LengthLimitingTextInputFormatter,
+} from 'kelda';
+import { MwBasePage, MwCommonUtils, MwDateSwitchWidget, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
+import { showDialog, useListenable, useNavigator, type ModalRoute, type Navigator } from 'ui_runtime';
+import type { DispatchRecord } from '@/common/model/dispath/dispatch_record_list_entity';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import type { SkuSpec } from '@/common/model/returned_sales_entity';
+import { UserProvider } from '@/common/provider/user_provider';
+import { throttle } from '@/common/utils/debounce_util';
+import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
+import { timedScan } from '@/common/utils/timed_scan';
+import { PageAppBar } from '@/common/widget/page_app_bar';
+import { ReceiveFinishPage, ReceiveModifyUnitPage, ScheduledAppBarView } from '@/page/receive_vendor';
+import { AddSpecView } from '@/page/spce';
+import { DispatchCheckProducthPage } from './dispatch_check_product_page';
+import { DispatchOutFinishPage } from './dispatch_out_finish_view';
+import { DispatchOutLineCard } from './dispatch_out_line_card';
+import { DispathHistoryPage } from './dispath_history_page';
+import { PickedBottomSheetPage } from './selector_warehouse_page';
+import { DispatchOutEvents, DispatchOutTexts as T } from './texts';
+import {
+  DispatchOutStorageModel,
+  REMARK_LIMIT,
+  type GoodsStep,
+  type StoredOrder,
+} from './view_model/dispatch_out_storage_model';
+import frame from '@/common/widget/feature_page.module.css';
+import styles from './dispatch_out.module.css';
+
+export interface DispatchOutStoragePageProps {
+  /** Opened from a signed transfer stock-in record: its goods go on as a stock transfer. */
+  stockTransferOut?: boolean;
+  /** That record. */
+  stockOutOrder?: DispatchRecord | null;
+}
+
+const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(30)];
+
+/** "备注": up to 50 characters, refused ("内容超过50字") when the trimmed text is longer. */
+function RemarkDialog({ route, model }: { route: ModalRoute<string>; model: DispatchOutStorageModel }) {
+  const [text, setText] = useState('');
+  return (
+    <KeldaDialog
+      title={T.remark}
+      type={KeldaDialogType.confirm}
+      child={
+        <textarea
+          className={styles.remark}
+          aria-label={T.remarkHint}
+          placeholder={T.remarkHint}
+          maxLength={REMARK_LIMIT}
+          rows={4}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+        />
+      }
+      onPressed={() => {
+        const refusal = model.remarkRefusal(text);
+        if (refusal) MwToastUtils.show(refusal);
+        else route.close(text.trim());
+      }}
+    />
+  );
+}
+
+/** The finish page of a stored order: the stock-transfer page, or the hand-over code. */
+function openFinishPage(navigator: Navigator, model: DispatchOutStorageModel, stored: StoredOrder) {
+  const page = stored.stockTransfer ? (
+    <DispatchOutFinishPage
+      stockOutOrder={stored.order}
+      isScheduled={model.isScheduled}
+      outWarehouseName={UserProvider.getInstance().userInfo?.sourceName ?? ''}
+      targetWarehouseName={stored.targetWarehouseName}
+    />
+  ) : (
+    <ReceiveFinishPage
+      name={stored.targetWarehouseName}
+      productList={stored.lines}
+      stockOutOrder={stored.order}
+      isScheduled={model.isScheduled}
+    />
+  );
+  void MwNavigatorUtil.pushPageForResult(navigator, page, {
+    name: stored.stockTransfer ? 'DispatchOutFinishPage' : 'ReceiveFinishPage',
+  });
+}
+
+/**
+ * "调拨出库": one transfer stock-out order to a receiving warehouse, by schedule or not, an ordinary
+ * stock-out or a stock transfer, built from searched or scanned goods and submitted with an
+ * idempotency id.
+ */
+export function DispatchOutStoragePage({
+  stockTransferOut = false,
+  stockOutOrder = null,
+}: DispatchOutStoragePageProps) {
+  const navigator = useNavigator();
+  const [model] = useState(() => new DispatchOutStorageModel(stockTransferOut, stockOutOrder));
+  useListenable(model);
+  useEffect(() => () => model.dispose(), [model]);
+  const vm = model.vm;
+  const provider = UserProvider.getInstance();
+  const ask = (message: string) => askConfirm(navigator, { look: 'kelda', message, dismissible: false });
+
+  const runStep = async (step: GoodsStep): Promise<void> => {
+    if (step.kind === 'checkList') {
+      const chosen = await MwNavigatorUtil.pushPageForResult<GoodsItems[]>(
+        navigator,
+        <DispatchCheckProducthPage searchProductList={step.sections} isScheduled={model.isScheduled} />,
+        { name: 'DispatchCheckProducthPage' },
+      );
+      await runStep(model.takeCheckListChoice(chosen));
+    } else if (step.kind === 'unitPage') {
+      const [item] = step.items;
+      const page = step.addSpec ? (
+        <AddSpecView
+          goodsItems={item}
+          isScheduled={model.isScheduled}
+          isSkusn={false}
+          spec=""
+          mustWeight
+          isShowSpec={false}
+        />
+      ) : (
+        <ReceiveModifyUnitPage
+          goodsItems={item}
+          isScheduled={model.isScheduled}
+          spec=""
+          needCKG={item.needCKG ?? true}
+          needWeight={item.needWeight ?? true}
+          isSpecification={false}
+          isSkuSn={false}
+        />
+      );
+      const spec = await MwNavigatorUtil.pushPageForResult<SkuSpec>(navigator, page, {
+        name: step.addSpec ? 'AddSpecView' : 'ReceiveModifyUnitPage',
+      });
+      model.addNoScheduled(step.items, spec);
+    }
+  };
+
+  const scan = throttle(() => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void timedScan(DispatchOutEvents.scan).then((code) => model.scanned(code).then(runStep));
+  });
+
+  const openSelector = async () => {
+    if (!model.canOpenSelector()) return;
+    const result = await MwNavigatorUtil.pushPageForResult<number[]>(
+      navigator,
+      <PickedBottomSheetPage
+        sharedWarehouses={vm.warehouseTypes}
+        wname={vm.targetWarehouseName}
+        index_1={vm.firstTypeIndex}
+        index_2={vm.secondTypeIndex}
+        index_3={vm.warehouseIndex}
+        date={model.day}
+      />,
+      { name: 'PickedBottomSheetPage' },
+    );
+    vm.choose(result);
+  };
+
+  const submit = async () => {
+    const step = model.prepareSubmission();
+    if (step.kind === 'stop') return;
+    if (step.kind === 'dialog') {
+      await MwCommonUtils.showConfirmDialog(navigator, step.message, () => MwNavigatorUtil.goBack(navigator));
+      if (step.reloadTree) void vm.reqWarehousesType(model.day);
+      return;
+    }
+    if (step.kind === 'batchWarning') {
+      void showKeldaDialogV2(
+        navigator,
+        <KeldaDialogV2 title={T.hint} content={step.text} confirmText="确认" />,
+      );
+      return;
+    }
+    if (step.photoWarning !== null) {
+      const goOn = await askConfirm(navigator, {
+        title: T.hint,
+        message: step.photoWarning,
+        confirmText: '确认',
+      });
+      if (!goOn) return;
+    }
+    const remark = await showDialog<string>((route) => <RemarkDialog route={route} model={model} />, {
+      navigator,
+      barrierDismissible: false,
+    });
+    if (remark === undefined) return;
+    void MwCommonUtils.showConfirmDialog(navigator, T.confirmOrder, () => {
+      void model.sendOrder(step.lines, remark).then((stored) => {
+        if (!stored) return;
+        MwNavigatorUtil.goBack(navigator);
+        openFinishPage(navigator, model, stored);
+      });
+    });
+  };
+
+  const leave = async () => {
+    if (model.lines.length === 0) return true;
+    const yes = await askConfirm(navigator, { look: 'framework', message: T.leaveQuestion });
+    if (yes) model.clearList();
+    return yes;
+  };
+
+  const warehouseRow = model.warehouseRowShown ? (
+    <button type="button" className={styles.receiverRow} onClick={() => void openSelector()}>
+      <span className={styles.receiverLabel}>{T.receiver}</span>
+      <span className={styles.receiverName}>{vm.receiverText}</span>
+      <span aria-hidden="true">▾</span>
+    </button>
+  ) : (
+    <div className={styles.band}>
+      <button type="button" className={styles.chooseWarehouse} onClick={() => void model.showWarehouseRow()}>
+        {T.chooseWarehouse}
+      </button>
+    </div>
+  );
+
+  const content = (
+    <div className={styles.page} onPointerDown={blurOnPointerDown}>
+      <div className={styles.searchRow}>
+        <div className={styles.searchBox}>
+          <KeldaSearchBox
+            hint={T.searchHint}
+            controller={model.searchController}
+            autoFocus={false}
+            inputFormatters={SEARCH_LIMIT}
+            prefixSelectItems={vm.stockOutTypeNames}
+            prefixDropDownButtonText={vm.stockOutTypeName}
+            dropDownWidth={120}
+            updateFilter
+            onModifyPrefixList={(newType, oldType) =>
+              void model.filterChanged(String(newType), String(oldType), ask)
+            }
+            onSubmitted={(text) => void model.search(text).then(runStep)}
+            onCleanText={() => model.clearKeyword()}
+          />
+        </div>
+        <button type="button" className={styles.scan} aria-label="扫码" onClick={scan}>
+          <img src="/assets/images/scan_black.png" alt="" />
+        </button>
+      </div>
+      {model.isScheduled ? (
+        <div className={styles.band}>
+          {model.deliveryDate ? (
+            <MwDateSwitchWidget
+              label={T.pickUpDate}
+              currentDate={model.deliveryDate}
+              updateDate
+              textColor={0xff343b54}
+              disableColor={0xffcccccc}
+              onChangedDay={(day) => void model.onChangedDayCallback(day, ask)}
+            />
+          ) : (
+            <div className={styles.noDate} />
+          )}
+        </div>
+      ) : null}
+      {warehouseRow}
+      <div className={styles.lines}>
+        {model.lines.length === 0 ? (
+          <KeldaEmptyView status={model.status} />
+        ) : (
+          <KeldaListV2
+            length={model.lines.length}
+            builder={(index) => <DispatchOutLineCard key={index} model={model} line={model.lines[index]} />}
+          />
+        )}
+      </div>
+      <KeldaBottomBar
+        textList={[]}
+        content={
+          <div className={styles.totals}>
+            <div>
+              {T.skuCount}
+              {model.checkedCount}
+            </div>
+            <div>
+              {T.quantity}
+              {model.quantityText}
+            </div>
+          </div>
+        }
+        confirmText={T.submit}
+        onConfirm={() => void submit()}
+      />
+    </div>
+  );
+
+  return (
+    <MwBasePage
+      appBar={
+        <PageAppBar
+          title={
+            <div className={styles.toggle}>
+              <ScheduledAppBarView
+                isScheduled={model.isScheduled}
+                onTap={(value) => void model.changeMode(value, ask)}
+                supportSchedule={provider.isAllotForStockOutSupportSchedule()}
+                supportUnschedule={provider.isAllotForStockOutSupportUnSchedule()}
+              />
+            </div>
+          }
+          actions={
+            <button
+              type="button"
+              className={frame.iconButton}
+              aria-label="调拨出库记录"
+              onClick={() =>
+                MwNavigatorUtil.pushPage(navigator, <DispathHistoryPage />, { name: 'DispathHistoryPage' })
+              }
+            >
+              <img src="/assets/images/receive_history.png" width={24} height={24} alt="" />
+            </button>
+          }
+        />
+      }
+      initData={() => void model.start()}
+      goBack={leave}
+      content={content}
+    />
+  );
+}

@@ -1,0 +1,72 @@
+import { MwNumUtils } from 'marlo_utils';
+import type { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_entity';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { areaText } from '@/page/receive_vendor';
+import { DispatchOutTexts as T } from '../texts';
+
+/** Metres as centimetres: whole numbers bare, others with one decimal. */
+const centimetres = (metres: number | null | undefined) =>
+  MwNumUtils.doubleFormat(Math.round((metres ?? 0) * 100 * 1e6) / 1e6, { place: 1 });
+
+/** Length, width and height in centimetres, joined by "*" (0.255, 0.3, 0.1 m read 25.5*30*10). */
+export function sizesText(
+  length: number | null | undefined,
+  width: number | null | undefined,
+  height: number | null | undefined,
+): string {
+  return [length, width, height].map(centimetres).join('*');
+}
+
+/** A batch's quantity: its cases, and " + " its loose units when there are some (5箱 + 3个). */
+export function batchQuantityText(batch: StockInBatchEntity): string {
+  const cases = `${batch.wholeCount}${batch.warehousePackageUnit}`;
+  return batch.scatterInventoryQty > 0
+    ? `${cases} + ${batch.scatterInventoryQty}${batch.inventoryUnit}`
+    : cases;
+}
+
+/** A batch's case spec: units per case, the loose unit, "/" and the case unit (12个/箱). */
+export function batchSpecText(batch: StockInBatchEntity): string {
+  return `${batch.warehousePackageUnitQty}${batch.inventoryUnit}/${batch.warehousePackageUnit}`;
+}
+
+/** One row of a line's facts: label and value pairs side by side. */
+export type FactRow = [label: string, value: string][];
+
+const orZero = (value: unknown) => (value === null || value === undefined ? '0' : String(value));
+
+/**
+ * The facts of a stock-out line. By schedule: area, vendor, sales × case spec beside the portions
+ * sold, the stock beside the portions still to come. Otherwise: area, vendor, the case spec beside
+ * the stock, and the case sizes when the warehouse does not check stock.
+ */
+export function lineFacts(line: GoodsItems, isScheduled: boolean, showSizes: boolean): FactRow[] {
+  const info = line.salesInfoV2;
+  const spec = line.skuSnPackage;
+  const head: FactRow[] = [[[T.area, areaText(line)]], [[T.vendor, line.vendorName ?? '']]];
+  if (isScheduled) {
+    const waiting = info?.waitReceiveCopies ?? 0;
+    return [
+      ...head,
+      [
+        [T.salesSpec, `${orZero(line.salesPackageCopies)}*${orZero(line.warehousePackageCopies)}`],
+        [T.scheduleSold, `${orZero(info?.scheduleSoldCopies)}${T.copies}`],
+      ],
+      [
+        [T.realStock, `${orZero(info?.inventoryCopies)}${T.copies}`],
+        [T.scheduleWaiting, `${waiting > 0 ? waiting : 0}${T.copies}`],
+      ],
+    ];
+  }
+  const stockUnit = spec?.stockUnit ?? '散';
+  const rows: FactRow[] = [
+    ...head,
+    [
+      [T.wholeSpec, `${orZero(spec?.wholePackageQty)}${stockUnit}/${spec?.warehouseUnitName ?? '件'}`],
+      [T.stockQty, `${orZero(info?.inventoryQty)}${stockUnit}`],
+    ],
+  ];
+  if (showSizes)
+    rows.push([[T.sizes, sizesText(spec?.warehouseLength, spec?.warehouseWidth, spec?.warehouseHeight)]]);
+  return rows;
+}
