@@ -2,6 +2,7 @@ import { settle } from 'easy_api';
 import { MwToastUtils, type JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { SkuSpec } from '@/common/model/returned_sales_entity';
 import type { WarehouseEntity } from '@/common/model/warehouse_entity';
 import { DiyDischargeCargoService } from '@/common/net/service/diy_discharge_cargo_service';
 import { currentUser } from '@/common/provider/session_access';
@@ -322,4 +323,122 @@ export class DiyDischargeCargoViewModel extends BaseViewModel {
     });
     callback();
   }
+
+  // The custom task page.
+
+  /** The task's totals over the chosen products: rows, quantity, cases and loose units. */
+  get taskTotals(): { rows: number; qty: number; cases: number; loose: number } {
+    let qty = 0;
+    let cases = 0;
+    let loose = 0;
+    for (const goods of this.chosenGoods) {
+      qty += productQty(goods);
+      cases += goods.curPackQty ?? 0;
+      loose += goods.curLooseQty ?? 0;
+    }
+    return { rows: this.chosenGoods.length, qty, cases, loose };
+  }
+
+  /** "装卸数量：" with the sign of a balancing task and the totals text. */
+  taskQtyText(): string {
+    const { qty, cases, loose } = this.taskTotals;
+    const sign = this.isBalance && qty > 0 ? '-' : '';
+    return `装卸数量：${sign}${qty}(${cases}件+${loose}散)`;
+  }
+
+  /** The receiver row's text: category, "-", sub-type and warehouse; empty while no tree is held. */
+  get receiverText(): string {
+    const category = this.sharedWarehouses[this.categoryIndex];
+    if (!category) return '';
+    const sub = category.subWarehouseType?.[this.subTypeIndex];
+    return `${category.name ?? ''}-${sub?.name ?? ''}${this.dischargeWarehouseName}`;
+  }
+
+  /** A receiver chosen in the picker: the list is emptied and the warehouse at the place taken. */
+  chooseReceiver([category, subType, warehouse]: readonly number[]): void {
+    this.chosenGoods = [];
+    this.categoryIndex = category ?? 0;
+    this.subTypeIndex = subType ?? 0;
+    this.warehouseItemIndex = warehouse ?? 0;
+    const list =
+      this.sharedWarehouses[this.categoryIndex]?.subWarehouseType?.[this.subTypeIndex]?.warehouseList ?? [];
+    const chosen = list[this.warehouseItemIndex];
+    if (list.length > 0 && chosen) {
+      this.dischargeWarehouseId = chosen.wId ?? 0;
+      this.dischargeWarehouseName = chosen.wName ?? '';
+    }
+    this.notifyListeners();
+  }
+
+  get hasReceiver(): boolean {
+    return this.dischargeWarehouseId > 0 && this.dischargeWarehouseName !== '';
+  }
+
+  /** The refusals of picked products already listed (same SKU and vendor); empty when none is. */
+  productIsExist(picked: readonly GoodsItems[]): string[] {
+    return picked
+      .filter((p) => this.chosenGoods.some((g) => g.sku === p.sku && g.vendorCode === p.vendorCode))
+      .map((p) => DiyDischargeTexts.exists(p.sku ?? ''));
+  }
+
+  /** The picked products go on top of the list, the first with the package unit chosen for it. */
+  addNoScheduled(picked: readonly GoodsItems[], unit: SkuSpec): void {
+    const first = picked[0];
+    if (!first) return;
+    const spec = (first.skuSnPackage ??= new SkuSpec());
+    spec.warehouseWidth = unit.warehouseWidth;
+    spec.warehouseHeight = unit.warehouseHeight;
+    spec.warehouseLength = unit.warehouseLength;
+    spec.warehouseVolume = unit.warehouseVolume;
+    spec.warehouseWeight = unit.warehouseWeight;
+    spec.warehouseUnitName = unit.warehouseUnitName;
+    spec.stockUnit = unit.stockUnit;
+    spec.wholePackageQty = unit.wholePackageQty;
+    this.chosenGoods = [...picked, ...this.chosenGoods];
+    this.notifyListeners();
+  }
+
+  removeProduct(goods: GoodsItems): void {
+    this.chosenGoods = this.chosenGoods.filter((g) => g !== goods);
+    this.notifyListeners();
+  }
+
+  /** Empties the task's list (the page is being left). */
+  clearTask(): void {
+    this.keyword = '';
+    this.chosenGoods = [];
+    this.notifyListeners();
+  }
+
+  /**
+   * The refusal of a start while a product has no quantity (naming the last such product), or
+   * null. Every product without quantity stops the start, also one without a name.
+   */
+  quantityRefusal(): string | null {
+    const without = this.chosenGoods.filter(
+      (g) => (g.curQty ?? 0) <= 0 && (g.curPackQty ?? 0) < 1 && (g.curLooseQty ?? 0) < 1,
+    );
+    const last = without.at(-1);
+    return last === undefined ? null : DiyDischargeTexts.qtyAboveZero(last.productName ?? '');
+  }
+
+  /** A remark typed on the sheet: trimmed; refused (false, with the toast) above 50 characters. */
+  setRemark(goods: GoodsItems, text: string): boolean {
+    const remark = text.trim();
+    if ([...remark].length > REMARK_LIMIT) {
+      MwToastUtils.show(DiyDischargeTexts.remarkTooLong);
+      return false;
+    }
+    goods.summary = remark;
+    this.notifyListeners();
+    return true;
+  }
+
+  setBalance(value: boolean): void {
+    this.isBalance = value;
+    this.notifyListeners();
+  }
 }
+
+/** The longest remark a product takes. */
+export const REMARK_LIMIT = 50;

@@ -238,6 +238,8 @@ export class GoodsItems extends JsonModel<GoodsItems>() {
   denyMaskVisible = true;
   receiveStockQty = 0;
   orderItemId: number | null = null;
+  /** A case holds one unit: the line is counted in cases only. */
+  singleUnitCase = false;
   specificationMap = new Map<number, SpecificationEntity>();
   cargoSpaces: CargoSpaceDto[] = [];
   skuEntity: SkuEntity | null = null;
@@ -375,6 +377,7 @@ export class GoodsItems extends JsonModel<GoodsItems>() {
     super.fromJson(map);
     this.applyFigures();
     this.initDate();
+    this.singleUnitCase = this.wholePackageQty === 1;
     return this;
   }
 
