@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { closeNotices } from './support/bar_code';
 import { openJourney, type Journey } from './support/journey';
 import { countUp, toast } from './support/receive_vendor';
-import { chooseUnloaders, pickTime } from './support/unloading';
+import { WAREHOUSE_WITH_UNLOADING } from './support/receive_vendor';
+import { chooseUnloaders, pickTime, pickWheel } from './support/unloading';
 
 /** Logs "demo" in and opens "商品装卸". */
 async function openDischarge(): Promise<Journey> {
@@ -160,6 +161,80 @@ describe('goods loading and unloading', () => {
     await page.getByText('待装卸商品:', { exact: false }).waitFor();
     await lines(page).filter({ hasText: '卸到二号门' }).first().waitFor();
     await journey.screenshot('discharge-custom-saved');
+    expect(journey.errors).toEqual([]);
+  });
+
+  it('checks a receipt’s unloading step and hands the record back to the modification', async () => {
+    const journey = await openJourney({ session: { warehouse: WAREHOUSE_WITH_UNLOADING } });
+    const page = journey.page;
+    await closeNotices(page);
+    await page.getByText('供应商直送', { exact: true }).click();
+    await page.getByLabel('收货记录').click();
+    await page
+      .getByTestId('receipt-row')
+      .filter({ hasText: '录单' })
+      .getByRole('button', { name: '修改' })
+      .click();
+    await page.getByText('供应商直送单修改').waitFor();
+    // The receipt's second line lacks its case sizes, which this warehouse checks: it goes.
+    await page.getByTestId('receive-line').filter({ hasText: '酱油' }).getByLabel('移除商品').click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect.poll(() => page.getByTestId('receive-line').count()).toBe(1);
+    await page.getByRole('button', { name: '完成点货' }).click();
+    await page.getByText('供应商直送-卸车维护').waitFor();
+    // "完成维护" shares the app's one debounce with "完成点货".
+    const finish = async () => {
+      await page.waitForTimeout(2100);
+      await page.getByRole('button', { name: '完成维护' }).click();
+    };
+    await finish();
+    await toast(page, '开始时间不能为空');
+    await pickTime(page, '请选择开始时间', '10:00');
+    await finish();
+    await toast(page, '结束时间不能为空');
+    await pickTime(page, '请选择结束时间', '10:00');
+    await toast(page, '开始时间不能超过结束时间');
+    await pickTime(page, '请选择结束时间', '10:01');
+    await finish();
+    await toast(page, '卸车人员不能为空');
+    await chooseUnloaders(page, '刘强', '周杰');
+    await page.getByText('刘强、周杰、').waitFor();
+    const yesterday = new Date(Date.now() - 24 * 60 * 60 * 1000);
+    await pickTime(page, / 10:00:00$/, '09:00', yesterday);
+    await finish();
+    await page.getByText('卸车开始时间小于当前时间', { exact: false }).waitFor();
+    await journey.screenshot('unloading-past-start');
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await page.getByText('卸车开始时间小于当前时间', { exact: false }).waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: /共享仓代卸/ }).click();
+    await page.getByText('选择卸车方式').waitFor();
+    await pickWheel(page, 1);
+    await expect.poll(() => page.getByText('卸车起止时间').count()).toBe(0);
+    await journey.screenshot('unloading-by-vendor');
+    await finish();
+    // The record goes back to the modification, whose edit is then refused once.
+    await page.getByText('以下商品状态发生变更').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.waitForTimeout(2100);
+    await page.getByRole('button', { name: '完成点货' }).click();
+    await page.getByText('供应商直送-卸车维护').waitFor();
+    await page.getByRole('button', { name: /供应商自卸/ }).waitFor();
+    expect(await page.getByText('卸车起止时间').count()).toBe(0);
+
+    // The unloading of a posted receipt, from the records list.
+    await page.getByLabel('返回').last().click();
+    await page.getByText('是否退出维护？').waitFor();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await page.getByText('供应商直送单修改').waitFor();
+    await page.getByLabel('返回').last().click();
+    await page.getByText('是否退出当前修改？').waitFor();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    const posted = page.getByTestId('receipt-row').filter({ hasText: '已过账' }).first();
+    await posted.getByRole('button', { name: '查看卸车' }).click();
+    await page.getByText('卸车维护查看页面').waitFor();
+    await page.getByText('刘强、').waitFor();
+    await journey.screenshot('unloading-detail');
     expect(journey.errors).toEqual([]);
   });
 });

@@ -318,6 +318,7 @@ export function DiyDischargeCargoView() {
       <div className={styles.balanceRow}>
         <KeldaCheckBox
           value={vm.isBalance}
+          size={20}
           updateValue={false}
           text={DiyDischargeTexts.balance}
           onChange={(value) => void toggleBalance(value)}
