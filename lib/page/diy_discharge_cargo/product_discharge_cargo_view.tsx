@@ -132,11 +132,7 @@ function LineCard({ vm, line, index }: { vm: DiyDischargeCargoViewModel; line: P
  */
 export function ProductDischargeCargoView() {
   const navigator = useNavigator();
-  const [vm] = useState(() => {
-    const model = new DiyDischargeCargoViewModel();
-    void model.initDate(true);
-    return model;
-  });
+  const [vm] = useState(() => new DiyDischargeCargoViewModel());
   const [search] = useState(() => new TextEditingController());
   useListenable(vm);
   useEffect(() => () => vm.dispose(), [vm]);
@@ -279,7 +275,7 @@ export function ProductDischargeCargoView() {
       }
     />
   );
-  return <MwBasePage appBar={appBar} content={content} />;
+  return <MwBasePage appBar={appBar} content={content} initView={() => void vm.initDate(true)} />;
 }
 
 ProductDischargeCargoView.show = (navigator: Navigator) =>

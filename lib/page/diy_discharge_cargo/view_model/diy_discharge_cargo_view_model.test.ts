@@ -288,12 +288,12 @@ describe('a custom task', () => {
     ).toEqual(ids);
   });
 
-  it('calls nothing back for an empty start reply, and tells a search without result', async () => {
+  it('calls nothing back for an empty start reply or a search without result, and tells both', async () => {
     backend(server, { [ApiAddress.startDischargeDIY]: ok([]), [ApiAddress.getDischargeProduct]: ok(null) });
     const vm = new DiyDischargeCargoViewModel(() => NOW);
     const back = vi.fn();
     await vm.startDischargeDIY(back);
     await vm.getDischargeProduct(back);
-    expect([back.mock.calls.length, toasts]).toEqual([0, ['暂无商品']]);
+    expect([back.mock.calls.length, toasts]).toEqual([0, ['发生了一些小问题~', '暂无商品']]);
   });
 });

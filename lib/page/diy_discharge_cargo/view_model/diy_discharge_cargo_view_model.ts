@@ -8,6 +8,7 @@ import { DiyDischargeCargoService } from '@/common/net/service/diy_discharge_car
 import { currentUser } from '@/common/provider/session_access';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import type { OderItems, ProductItem } from '../model/product_item';
 import { DiyDischargeTexts } from '../texts';
@@ -313,7 +314,12 @@ export class DiyDischargeCargoViewModel extends BaseViewModel {
     const resp = await settle(DiyDischargeCargoService.getInstance().startDischargeDIY, {
       params: { isBalance: this.isBalance, items: this.chosenGoods.map((goods) => goods.toJson()) },
     });
-    if (!resp.success || resp.data.length === 0 || this.disposed) return;
+    if (!resp.success || this.disposed) return;
+    if (resp.data.length === 0) {
+      // Without task lines nothing can be saved: the confirmation stays open, and the operator is told.
+      tellMissingReplyData('startDischargeDIY');
+      return;
+    }
     const ids = taskIdsByProduct(this.chosenGoods, resp.data);
     this.chosenGoods.forEach((goods, i) => {
       const id = ids[i];

@@ -3,6 +3,7 @@ import { MwToastUtils, type JsonMap } from 'marlo_utils';
 import { DischargeCargo } from '@/common/model/receive/v2/discharge_cargo';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { DiyDischargeCargoService } from '@/common/net/service/diy_discharge_cargo_service';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { DischargeTexts, typeCodeOf, UnloadingFormModel } from '@/page/receive_vendor';
 import { SaveDischargeB2CEntity, type ProductItem } from '../model/product_item';
@@ -23,6 +24,12 @@ export function totalsText(totals: DischargeTotals, negative: boolean): string {
 
 const B2C_OPTIONS = [DischargeTexts.byWarehouse, DischargeTexts.byVendor] as const;
 const CUSTOM_OPTIONS = [DischargeTexts.byWarehouse, DischargeTexts.loadByWarehouse] as const;
+
+/** A custom save answered without its record: the page stays, and the operator is told so. */
+function untold(call: string): false {
+  tellMissingReplyData(call);
+  return false;
+}
 
 /** The unloaders of a record as a save body sends them. */
 const unloadersOf = (record: DischargeCargo): JsonMap[] => (record.unloaderList ?? []).map((u) => u.toJson());
@@ -154,7 +161,8 @@ export class SaveDischargeModel extends DischargeSaveModel {
         if (!resp.success) return false;
       } else {
         const resp = await settle(service.saveDischargeDIY, { params: this.customBody() });
-        if (!resp.success || resp.data === null) return false;
+        if (!resp.success) return false;
+        if (resp.data === null) return untold('saveDischargeDIY');
       }
       MwToastUtils.show(DiyDischargeTexts.saved);
       return true;
@@ -226,7 +234,7 @@ export class SaveDischargeDIYModel extends DischargeSaveModel {
       startDischargeTime: this.record.startDischargeTime,
       unloaderList: unloadersOf(this.record),
       items: this.productList.map((line) => ({
-        summary: line.summary,
+        summary: line.summary ?? '',
         orderItemId: line.orderItemId,
         receiveStockQty: line.receiveStockQty,
       })),
@@ -243,7 +251,8 @@ export class SaveDischargeDIYModel extends DischargeSaveModel {
       const resp = await settle(DiyDischargeCargoService.getInstance().saveDischargeDIY, {
         params: this.body(),
       });
-      if (!resp.success || resp.data === null) return false;
+      if (!resp.success) return false;
+      if (resp.data === null) return untold('saveDischargeDIY');
       MwToastUtils.show(DiyDischargeTexts.saved);
       return true;
     });
