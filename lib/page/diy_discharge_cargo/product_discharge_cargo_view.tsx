@@ -16,6 +16,7 @@ import { showKeldaDialog } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ProductInfo } from '@/common/widget/product_info';
+import { TickImageButton } from '@/common/widget/tick_image_button';
 import { ShowGoodsPage } from '@/page/goods';
 import { ScheduledAppBarView } from '@/page/receive_vendor';
 import { DiyDischargeCargoView } from './diy_discharge_cargo_view';
@@ -84,20 +85,7 @@ function LineCard({ vm, line, index }: { vm: DiyDischargeCargoViewModel; line: P
           <div className={styles.line}>{ProductInfo.productLabelText('备注：', line.remark)}</div>
         )}
         <div className={styles.tickRow}>
-          <button
-            type="button"
-            className={styles.tick}
-            aria-label={`勾选${line.sku}`}
-            aria-pressed={line.isSelected}
-            onClick={() => vm.tick(index)}
-          >
-            <img
-              src={
-                line.isSelected ? '/assets/images/checked_normal.png' : '/assets/images/unchecked_normal.png'
-              }
-              alt=""
-            />
-          </button>
+          <TickImageButton checked={line.isSelected} label={`勾选${line.sku}`} onTap={() => vm.tick(index)} />
         </div>
         {finished ? (
           <div className={styles.finishedMask} onClick={(event) => event.stopPropagation()}>

@@ -1,21 +1,9 @@
 import { useEffect, useState } from 'react';
-import { KeldaBottomBar } from 'kelda';
-import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
+import { MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import { PageAppBar } from '@/common/widget/page_app_bar';
-import {
-  DischargeTexts,
-  leaveUnloadingForm,
-  passesFinishChecks,
-  RequiredLabel,
-  RowBadge,
-  StepTitle,
-  UnloadingFormFields,
-  unloadingFormStyles as form,
-} from '@/page/receive_vendor';
 import { DischargeDIYMdfQtyPage } from './discharge_mdf_qty_page';
-import { DiyDischargeTexts } from './texts';
+import { closeWithTrue, SaveRow, UnloadingSaveFrame } from './unloading_save_frame';
 import { SaveDischargeDIYModel } from './view_model/save_discharge_models';
 
 export interface SaveDischargeDIYViewProps {
@@ -53,48 +41,24 @@ export function SaveDischargeDIYView({
   useEffect(() => () => model.dispose(), [model]);
   model.markSingleUnitCases();
 
-  const finish = async () => {
-    if (model.busy) return;
-    if (!(await passesFinishChecks(navigator, model))) return;
-    if (!(await model.save())) return;
-    MwNavigatorUtil.goBack(navigator);
-    MwNavigatorUtil.goBackWithParams(navigator, true);
-  };
-
-  const content = (
-    <div className={form.content}>
-      <div className={form.scroll}>
-        <StepTitle />
-        <div className={form.card}>
-          <UnloadingFormFields model={model} navigator={navigator} />
-          <RequiredLabel text={DischargeTexts.goodsLabel} />
-          {productList.map((line, i) => (
-            <div className={form.row} key={i} data-testid="unloading-goods">
-              <RowBadge number={i + 1} />
-              <div className={form.rowBody}>
-                <div className={form.name}>{line.productName ?? ''}</div>
-                <div>
-                  整件规格：{line.warehousePackageQty ?? '0'}
-                  {line.skuSnPackage?.stockUnit || '散'}/{line.skuSnPackage?.warehouseUnitName || '件'}
-                </div>
-                <DischargeDIYMdfQtyPage gooditem={line} receivePage={model} />
-              </div>
-            </div>
-          ))}
-        </div>
-      </div>
-      <KeldaBottomBar
-        textList={[`装卸商品: ${productList.length}`, model.qtyText()]}
-        confirmText={DiyDischargeTexts.finish}
-        onConfirm={() => void finish()}
-      />
-    </div>
-  );
   return (
-    <MwBasePage
-      appBar={<PageAppBar title={DiyDischargeTexts.saveTitle} />}
-      content={content}
-      goBack={() => leaveUnloadingForm(navigator)}
+    <UnloadingSaveFrame
+      navigator={navigator}
+      model={model}
+      lineCount={productList.length}
+      onSaved={() => {
+        MwNavigatorUtil.goBack(navigator);
+        closeWithTrue(navigator);
+      }}
+      rows={productList.map((line, i) => (
+        <SaveRow
+          key={i}
+          number={i + 1}
+          name={line.productName ?? ''}
+          caseText={`${line.warehousePackageQty ?? '0'}${line.skuSnPackage?.stockUnit || '散'}/${line.skuSnPackage?.warehouseUnitName || '件'}`}
+          qty={<DischargeDIYMdfQtyPage gooditem={line} receivePage={model} />}
+        />
+      ))}
     />
   );
 }

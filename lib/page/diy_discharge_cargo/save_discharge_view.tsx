@@ -1,21 +1,9 @@
 import { useEffect, useState } from 'react';
-import { KeldaBottomBar } from 'kelda';
-import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
+import { MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
-import { PageAppBar } from '@/common/widget/page_app_bar';
-import {
-  leaveUnloadingForm,
-  passesFinishChecks,
-  RequiredLabel,
-  RowBadge,
-  StepTitle,
-  UnloadingFormFields,
-  unloadingFormStyles as form,
-  DischargeTexts,
-} from '@/page/receive_vendor';
 import { DischargeMdfQtyPage } from './discharge_mdf_qty_page';
 import type { ProductItem } from './model/product_item';
-import { DiyDischargeTexts } from './texts';
+import { closeWithTrue, SaveRow, UnloadingSaveFrame } from './unloading_save_frame';
 import { SaveDischargeModel } from './view_model/save_discharge_models';
 
 export interface SaveDischargeViewProps {
@@ -46,46 +34,21 @@ export function SaveDischargeView({
   useListenable(model);
   useEffect(() => () => model.dispose(), [model]);
 
-  const finish = async () => {
-    if (model.busy) return;
-    if (!(await passesFinishChecks(navigator, model))) return;
-    if (await model.save()) MwNavigatorUtil.goBackWithParams(navigator, true);
-  };
-
-  const content = (
-    <div className={form.content}>
-      <div className={form.scroll}>
-        <StepTitle />
-        <div className={form.card}>
-          <UnloadingFormFields model={model} navigator={navigator} />
-          <RequiredLabel text={DischargeTexts.goodsLabel} />
-          {model.rows.map((line, i) => (
-            <div className={form.row} key={i} data-testid="unloading-goods">
-              <RowBadge number={i + 1} />
-              <div className={form.rowBody}>
-                <div className={form.name}>{line.skuName}</div>
-                <div>
-                  整件规格：{line.warehousePackageQty}
-                  {line.inventoryUnit || '散'}/{line.warehousePackageUnit || '件'}
-                </div>
-                <DischargeMdfQtyPage gooditem={line} receivePage={model} />
-              </div>
-            </div>
-          ))}
-        </div>
-      </div>
-      <KeldaBottomBar
-        textList={[`装卸商品: ${productList.length}`, model.qtyText()]}
-        confirmText={DiyDischargeTexts.finish}
-        onConfirm={() => void finish()}
-      />
-    </div>
-  );
   return (
-    <MwBasePage
-      appBar={<PageAppBar title={DiyDischargeTexts.saveTitle} />}
-      content={content}
-      goBack={() => leaveUnloadingForm(navigator)}
+    <UnloadingSaveFrame
+      navigator={navigator}
+      model={model}
+      lineCount={productList.length}
+      onSaved={() => closeWithTrue(navigator)}
+      rows={model.rows.map((line, i) => (
+        <SaveRow
+          key={i}
+          number={i + 1}
+          name={line.skuName}
+          caseText={`${line.warehousePackageQty}${line.inventoryUnit || '散'}/${line.warehousePackageUnit || '件'}`}
+          qty={<DischargeMdfQtyPage gooditem={line} receivePage={model} />}
+        />
+      ))}
     />
   );
 }

@@ -3,6 +3,7 @@ import { KeldaCounter, KeldaDialog, KeldaDialogType, KeldaDropDown } from 'kelda
 import { MwToastUtils } from 'marlo_utils';
 import { showDialog, useNavigator, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { TickImageButton } from '@/common/widget/tick_image_button';
 import { confirmCaseCount, isSingleRow, lineTotal, looseUnits } from './dispatch_qty_rules';
 import styles from './dispatch_mdf_qty_page.module.css';
 
@@ -138,18 +139,7 @@ export function DispatchMdfQtyPage({
           共 {lineTotal(item)} {spec?.stockUnit ?? ''}
         </span>
       </button>
-      <button
-        type="button"
-        className={styles.tick}
-        aria-label="勾选"
-        aria-pressed={item.isCheck === true}
-        onClick={tick}
-      >
-        <img
-          src={item.isCheck ? '/assets/images/checked_normal.png' : '/assets/images/unchecked_normal.png'}
-          alt=""
-        />
-      </button>
+      <TickImageButton checked={item.isCheck === true} label="勾选" onTap={tick} />
     </div>
   );
 }

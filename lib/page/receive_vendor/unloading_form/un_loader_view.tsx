@@ -4,6 +4,7 @@ import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { UnloaderList } from '@/common/model/receive/v2/discharge_cargo';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { TickImageButton } from '@/common/widget/tick_image_button';
 import { UnLoaderModel } from '../view_model/discharge_cargo_model';
 import { DischargeTexts } from './unloading_form_model';
 import styles from './unloading_form.module.css';
@@ -48,22 +49,11 @@ export function UnLoaderView({ checkList }: { checkList?: UnloaderList[] | null 
             return (
               <div className={styles.staffRow} data-testid="staff-row">
                 {member.userName ?? ''}
-                <button
-                  type="button"
-                  className={styles.tick}
-                  aria-label={`勾选${member.userName ?? ''}`}
-                  aria-pressed={member.isChosen}
-                  onClick={() => model.tick(member)}
-                >
-                  <img
-                    src={
-                      member.isChosen
-                        ? '/assets/images/checked_normal.png'
-                        : '/assets/images/unchecked_normal.png'
-                    }
-                    alt=""
-                  />
-                </button>
+                <TickImageButton
+                  checked={member.isChosen}
+                  label={`勾选${member.userName ?? ''}`}
+                  onTap={() => model.tick(member)}
+                />
               </div>
             );
           }}
