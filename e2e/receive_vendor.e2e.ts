@@ -1,7 +1,6 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { closeNotices } from './support/bar_code';
-import { openJourney, type Journey } from './support/journey';
+import type { Journey } from './support/journey';
 import { describe, expect, it } from 'vitest';
 import { root } from '../scripts/env';
 import { scan } from './support/scanner';
@@ -10,7 +9,9 @@ import {
   WAREHOUSE_WITH_UNLOADING,
   countUp,
   lines,
+  openReceivingHome,
   openVendorReceiving,
+  reloadHome,
   searchGoods,
   toast,
 } from './support/receive_vendor';
@@ -186,8 +187,7 @@ describe('vendor direct receiving', () => {
     await page.getByText('不按档期', { exact: true }).click();
     await searchGoods(page, '全麦吐司');
     await countFirstLine(page, 2, 0);
-    await page.reload();
-    await page.getByTestId('home-page').waitFor();
+    await reloadHome(page);
     await page.getByText('供应商直送', { exact: true }).click();
     await page.getByText('您还有一笔收货单未处理').waitFor();
     await journey.screenshot('receive-vendor-resume');
@@ -229,9 +229,8 @@ describe('vendor direct receiving', () => {
   });
 
   it('receives a booking from the scanned code to the hand-over QR', async () => {
-    const journey = await openJourney({ session: { warehouse: WAREHOUSE_WITH_UNLOADING } });
+    const journey = await openReceivingHome(WAREHOUSE_WITH_UNLOADING);
     const page = journey.page;
-    await closeNotices(page);
     await page.getByText('商品预约收货', { exact: true }).click();
     await page.getByText('预约单数：45').waitFor();
     await page.getByTestId('booking-row').first().waitFor();

@@ -1,15 +1,35 @@
 import type { Page } from 'playwright-core';
-import { closeNotices } from './bar_code';
 import { openJourney, type Journey } from './journey';
+import { startNotices } from './notice';
 
 /** Warehouse positions of the "demo" account: 10001 (pallets, barcode check, unloading), 10002 (none). */
 export const WAREHOUSE_WITH_UNLOADING = 0;
 export const PLAIN_WAREHOUSE = 1;
 
+/** The home page of "demo" in the warehouse, once the notices of the start are closed. */
+export async function openReceivingHome(warehouse = PLAIN_WAREHOUSE): Promise<Journey> {
+  let closeNotices = async () => {};
+  const journey = await openJourney({
+    session: { warehouse },
+    onPage: (page) => {
+      closeNotices = startNotices(page);
+    },
+  });
+  await closeNotices();
+  return journey;
+}
+
+/** Reloads the app and waits for its home page, the notices of the new start closed. */
+export async function reloadHome(page: Page): Promise<void> {
+  const closeNotices = startNotices(page);
+  await page.reload();
+  await page.getByTestId('home-page').waitFor();
+  await closeNotices();
+}
+
 /** Logs "demo" into the warehouse and opens "供应商直送" on its empty receipt. */
 export async function openVendorReceiving(warehouse = PLAIN_WAREHOUSE): Promise<Journey> {
-  const journey = await openJourney({ session: { warehouse } });
-  await closeNotices(journey.page);
+  const journey = await openReceivingHome(warehouse);
   await journey.page.getByText('供应商直送', { exact: true }).click();
   await journey.page.getByText('完成点货', { exact: true }).waitFor();
   return journey;
