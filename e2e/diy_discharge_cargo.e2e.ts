@@ -1,15 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeNotices } from './support/bar_code';
-import { openJourney, type Journey } from './support/journey';
-import { countUp, toast } from './support/receive_vendor';
-import { WAREHOUSE_WITH_UNLOADING } from './support/receive_vendor';
+import type { Journey } from './support/journey';
+import {
+  countUp,
+  openReceivingHome,
+  PLAIN_WAREHOUSE,
+  toast,
+  WAREHOUSE_WITH_UNLOADING,
+} from './support/receive_vendor';
 import { chooseUnloaders, pickTime, pickWheel } from './support/unloading';
 
 /** Logs "demo" in and opens "商品装卸". */
 async function openDischarge(): Promise<Journey> {
-  const journey = await openJourney({ session: { warehouse: 1 } });
-  await closeNotices(journey.page);
+  const journey = await openReceivingHome(PLAIN_WAREHOUSE);
   await journey.page.getByText('商品装卸', { exact: true }).click();
   await journey.page.getByText('待装卸商品:', { exact: false }).waitFor();
   return journey;
@@ -165,9 +168,8 @@ describe('goods loading and unloading', () => {
   });
 
   it('checks a receipt’s unloading step and hands the record back to the modification', async () => {
-    const journey = await openJourney({ session: { warehouse: WAREHOUSE_WITH_UNLOADING } });
+    const journey = await openReceivingHome(WAREHOUSE_WITH_UNLOADING);
     const page = journey.page;
-    await closeNotices(page);
     await page.getByText('供应商直送', { exact: true }).click();
     await page.getByLabel('收货记录').click();
     await page
