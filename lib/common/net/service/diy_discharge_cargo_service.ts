@@ -35,12 +35,20 @@ export class DiyDischargeCargoService extends ServiceModule {
 
   /** A page of waiting lines: {"createTime", "dischargeType", "pageIndex", "pageSize", "b2cWarehouseId"?, "keyword"?}. */
   get getDischargeStockInList() {
-    return EasyAPIRoute.resp(this, ApiAddress.getDischargeStockInList, settings({ item: DiyStockInListEntity }));
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.getDischargeStockInList,
+      settings({ item: DiyStockInListEntity }),
+    );
   }
 
   /** Products for a custom task: {"dischargeWarehouseId", "keyword"}. */
   get getDischargeProduct() {
-    return EasyAPIRoute.resp(this, ApiAddress.getDischargeProduct, settings({ item: ReceivingGoodsEntityV2 }));
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.getDischargeProduct,
+      settings({ item: ReceivingGoodsEntityV2 }),
+    );
   }
 
   /** Creates a custom task's lines: {"isBalance", "items"}. */
