@@ -7,6 +7,8 @@
 // - the rows in the DOM with 2000 rows served;
 // - count confirmed to row repainted on the multi-product seeding screen of a 500-line pick, at 4x CPU
 //   throttling;
+// - the lines in the DOM of a 300-line vendor receipt, and a quantity change on it (the totals
+//   recounted and the draft written) to the painted total;
 // - the heap growth over open/close cycles of the work screen and of the pick start page.
 // Every server listens on a port the system picks at run time.
 import { readFileSync } from 'node:fs';
@@ -27,6 +29,8 @@ const ORDER_LINES = 1000;
 const LONG_ORDER_LINES = 2000;
 const SEEDING_LINES = 500;
 const COUNTS = 20;
+const RECEIPT_LINES = 300;
+const QUANTITY_CHANGES = 20;
 Object.assign(process.env, sandboxedHome());
 
 // ---- servers
@@ -79,6 +83,55 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const usage = await cdp.send('Runtime.getHeapUsage');
   return usage.usedSize;
+}
+
+/** Closes the message centre's notice when one lies over the screen. */
+async function closeNotice(page: Page): Promise<void> {
+  const notice = page.getByRole('button', { name: '关闭' });
+  if (await notice.isVisible().catch(() => false)) await notice.click();
+}
+
+/** Keeps the time of every click on a "确定" button in `window.__confirmAt`. */
+const stampConfirms = (page: Page) =>
+  page.evaluate(`document.addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('button, [role="button"]')?.textContent === '确定') window.__confirmAt = event.timeStamp;
+  }, true)`);
+
+/**
+ * The time from `window[since]` to after the frame in which `condition` (an expression in the page)
+ * first held was painted: a task posted from that frame's animation callback. Fails when the
+ * condition has not held within 10 s.
+ */
+const paintedAfter = (page: Page, condition: string, since: string) =>
+  page.evaluate<number>(`new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error(${JSON.stringify(`not painted within 10 s: ${condition}`)})), 10000);
+    const check = () => {
+      if (${condition}) {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - window.${since});
+        channel.port2.postMessage(null);
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`);
+
+/** The most rows of `testId` in the DOM at the top, the middle and the end of their scrolling list. */
+async function rowsInDom(page: Page, testId: string): Promise<number> {
+  let most = 0;
+  for (const at of [0, 0.5, 1]) {
+    await page.evaluate(
+      ([id, fraction]) => {
+        let scroller = document.querySelector(`[data-testid="${id}"]`)?.parentElement ?? null;
+        while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1)
+          scroller = scroller.parentElement;
+        if (scroller) scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * fraction;
+      },
+      [testId, at] as const,
+    );
+    await page.waitForTimeout(300);
+    most = Math.max(most, await page.getByTestId(testId).count());
+  }
+  return most;
 }
 
 // ---- start-up
@@ -177,9 +230,7 @@ async function openWorkScreen(page: Page): Promise<void> {
   await field.fill('C001');
   await field.press('Enter');
   await page.getByTestId('product-card').first().waitFor();
-  // A notice of the message centre may lie over the screen.
-  const notice = page.getByRole('button', { name: '关闭' });
-  if (await notice.isVisible().catch(() => false)) await notice.click();
+  await closeNotice(page);
 }
 
 /** Abandons the order: back to the start page. */
@@ -213,39 +264,15 @@ async function scans(page: Page, fromFullList: boolean): Promise<number[]> {
     const name = productName((scan * 37 + (fromFullList ? 11 : 0)) % ORDER_LINES);
     await box.fill('');
     await box.pressSequentially(name, { delay: 0 });
-    const shown = page.evaluate<number>(`new Promise((resolve) => {
-      const expected = ${JSON.stringify(name)};
-      const check = () => {
-        const names = document.querySelectorAll('[data-testid="product-name"]');
-        if (names.length === 1 && names[0].textContent.startsWith(expected)) {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - window.__enterAt);
-          channel.port2.postMessage(null);
-        } else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    })`);
+    const shown = paintedAfter(
+      page,
+      `((names) => names.length === 1 && names[0].textContent.startsWith(${JSON.stringify(name)}))(document.querySelectorAll('[data-testid="product-name"]'))`,
+      '__enterAt',
+    );
     await box.press('Enter');
     times.push(await shown);
   }
   return times;
-}
-
-/** The most product rows in the DOM at the top, the middle and the end of the list. */
-async function rowsInDom(page: Page): Promise<number> {
-  let most = 0;
-  for (const at of [0, 0.5, 1]) {
-    await page.evaluate((fraction) => {
-      const list = document.querySelector('[data-testid="product-list"]');
-      const scroller = [list, ...(list?.querySelectorAll('*') ?? [])].find(
-        (element) => element instanceof HTMLElement && element.scrollHeight > element.clientHeight + 1,
-      );
-      if (scroller) scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * fraction;
-    }, at);
-    await page.waitForTimeout(300);
-    most = Math.max(most, await page.getByTestId('product-card').count());
-  }
-  return most;
 }
 
 // ---- the multi-product seeding screen
@@ -269,24 +296,22 @@ async function openSeedingPick(page: Page): Promise<void> {
   await page.getByRole('button', { name: '开始拣货' }).click();
   await page.getByRole('button', { name: '确定分拣' }).click();
   await page.getByTestId('more-line-row').first().waitFor();
-  const notice = page.getByRole('button', { name: '关闭' });
-  if (await notice.isVisible().catch(() => false)) await notice.click();
+  await closeNotice(page);
 }
 
 /**
- * Corrects line counts in the count dialog: one case off, then back on, row after row. Timed from
- * the click on "确定" to after the frame that shows the row's new count was painted.
+ * Corrects the milk's line count in the count dialog: one case off, then back on (a case of the
+ * water is no whole number of portions, so its dialog keeps the counts). Timed from the click on
+ * "确定" to after the frame that shows the row's new count was painted.
  */
 async function countsToRepaint(page: Page): Promise<number[]> {
-  await page.evaluate(`document.addEventListener('click', (event) => {
-    if (event.target instanceof Element && event.target.closest('[role="alertdialog"]')
-        && event.target.textContent === '确定') window.__confirmAt = event.timeStamp;
-  }, true)`);
+  await stampConfirms(page);
   const times: number[] = [];
   for (let n = 0; n < COUNTS; n++) {
     const count = page
       .getByTestId('more-line-row')
-      .nth(Math.trunc(n / 2) % 4)
+      .filter({ hasText: '鲜牛奶' })
+      .first()
       .getByTestId('pick-count');
     await count.click();
     const dialog = page.getByRole('alertdialog', { name: /^待装区：/ });
@@ -294,19 +319,75 @@ async function countsToRepaint(page: Page): Promise<number[]> {
       .getByRole('button', { name: n % 2 === 0 ? '减少' : '增加' })
       .first()
       .click();
-    await count.evaluate((element) => void ((window as unknown as { __row: Element }).__row = element));
-    const shown = page.evaluate<number>(`new Promise((resolve) => {
-      const before = window.__row.textContent;
-      const check = () => {
-        if (window.__row.textContent !== before) {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - window.__confirmAt);
-          channel.port2.postMessage(null);
-        } else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    })`);
+    await count.evaluate((element) => {
+      const row = window as unknown as { __row: Element; __before: string | null };
+      row.__row = element;
+      row.__before = element.textContent;
+    });
+    const shown = paintedAfter(page, 'window.__row.textContent !== window.__before', '__confirmAt');
     await dialog.getByRole('button', { name: '确定' }).click();
+    times.push(await shown);
+  }
+  return times;
+}
+
+// ---- a long vendor receipt
+
+/** An unfinished vendor receipt of `lines` lines (every other one ticked), as its draft is kept on the device. */
+function receiptDraft(lines: number): string {
+  return JSON.stringify({
+    currentFilterItem: '无单收货',
+    currentScheduled: false,
+    goodsItems: Array.from({ length: lines }, (_, n) => ({
+      sku: `K9${String(n).padStart(5, '0')}`,
+      productName: `收货商品${n}`,
+      vendorCode: 'V003',
+      vendorName: '桃李面包',
+      shelfCode: `C-${n % 10}`,
+      categoryName: '日配',
+      isCheck: n % 2 === 0,
+      curPackQty: 1,
+      skuSnPackage: { wholePackageQty: 12, stockUnit: '盒', warehouseUnitName: '箱', warehouseLength: 0.3 },
+    })),
+  });
+}
+
+/** From the home page: the receipt's draft put in place, "供应商直送" opened on it and the draft resumed. */
+async function openLongReceipt(page: Page): Promise<void> {
+  await page.evaluate(
+    ([draft]) => {
+      localStorage.setItem('CapacitorStorage.key_receive_order', draft);
+      localStorage.setItem('CapacitorStorage.key_receive_order_owner', '200101@10002');
+    },
+    [receiptDraft(RECEIPT_LINES)],
+  );
+  await page.reload();
+  await page.getByTestId('home-page').waitFor();
+  await page.getByText('供应商直送', { exact: true }).click();
+  await page.getByText('您还有一笔收货单未处理').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('receive-line').first().waitFor();
+  await closeNotice(page);
+}
+
+/**
+ * Quantity changes on the first line of the long receipt, one case more each: from the click on
+ * "确定" in the quantity dialog (the totals recounted and the draft written) to after the frame that
+ * shows the new total was painted.
+ */
+async function quantityChanges(page: Page): Promise<number[]> {
+  await stampConfirms(page);
+  const times: number[] = [];
+  for (let change = 0; change < QUANTITY_CHANGES; change++) {
+    await page.getByTestId('receive-line').first().getByLabel('修改收货数量').click();
+    await page.getByRole('group', { name: '件数：' }).getByLabel('增加').click();
+    const expected = JSON.stringify(`数量:  ${(RECEIPT_LINES / 2 + change + 1) * 12}(`);
+    const shown = paintedAfter(
+      page,
+      `[...document.querySelectorAll('span, div')].some((e) => e.textContent.startsWith(${expected}))`,
+      '__confirmAt',
+    );
+    await page.getByRole('button', { name: '确定', exact: true }).click();
     times.push(await shown);
   }
   return times;
@@ -344,52 +425,76 @@ interface InApp {
   startGrowth: Growth;
 }
 
-/** One session in the app: the start page's cycles, the scans, the work screen's cycles, the long order. */
-async function inApp(): Promise<InApp> {
+/** A fresh back-end readied by `prepare`, then `measure` in a new session logged in to it. */
+async function inSession<T>(
+  prepare: () => Promise<void>,
+  measure: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<T> {
   await fetch(`${apiUrl}/__dev/reset`);
-  await seedLargeOrder(ORDER_LINES);
+  await prepare();
   const { context, page, cdp } = await newPage();
   try {
     await logIn(page);
-    const startGrowth = await heapOverCycles(cdp, page, openStartPage, leaveStartPage);
-    await openStartPage(page);
-    await openWorkScreen(page);
-    await throttle(cdp, THROTTLE);
-    const fullList = await scans(page, true);
-    const filtered = await scans(page, false);
-    await throttle(cdp, 1);
-    await closeWorkScreen(page);
-    const workGrowth = await heapOverCycles(cdp, page, openWorkScreen, closeWorkScreen);
-    await seedLargeOrder(LONG_ORDER_LINES);
-    await openWorkScreen(page);
-    return { fullList, filtered, rows: await rowsInDom(page), workGrowth, startGrowth };
+    return await measure(page, cdp);
   } finally {
     await context.close();
   }
 }
 
+/** One session in the app: the start page's cycles, the scans, the work screen's cycles, the long order. */
+const inApp = () =>
+  inSession(
+    () => seedLargeOrder(ORDER_LINES),
+    async (page, cdp): Promise<InApp> => {
+      const startGrowth = await heapOverCycles(cdp, page, openStartPage, leaveStartPage);
+      await openStartPage(page);
+      await openWorkScreen(page);
+      await throttle(cdp, THROTTLE);
+      const fullList = await scans(page, true);
+      const filtered = await scans(page, false);
+      await throttle(cdp, 1);
+      await closeWorkScreen(page);
+      const workGrowth = await heapOverCycles(cdp, page, openWorkScreen, closeWorkScreen);
+      await seedLargeOrder(LONG_ORDER_LINES);
+      await openWorkScreen(page);
+      return { fullList, filtered, rows: await rowsInDom(page, 'product-card'), workGrowth, startGrowth };
+    },
+  );
+
 /** A session of its own on the multi-product seeding screen: the count corrections. */
-async function inSeeding(): Promise<number[]> {
-  await fetch(`${apiUrl}/__dev/reset`);
-  await seedLargeSeedingPick(SEEDING_LINES);
-  const { context, page, cdp } = await newPage();
-  try {
-    await logIn(page);
-    await openSeedingPick(page);
-    await throttle(cdp, THROTTLE);
-    return await countsToRepaint(page);
-  } finally {
-    await context.close();
-  }
-}
+const inSeeding = () =>
+  inSession(
+    () => seedLargeSeedingPick(SEEDING_LINES),
+    async (page, cdp) => {
+      await openSeedingPick(page);
+      await throttle(cdp, THROTTLE);
+      return countsToRepaint(page);
+    },
+  );
+
+/**
+ * A session of its own on the long vendor receipt: the quantity changes on its first line, then its
+ * lines in the DOM (which leaves the list scrolled).
+ */
+const inReceipt = () =>
+  inSession(
+    async () => {},
+    async (page) => {
+      await openLongReceipt(page);
+      const quantity = await quantityChanges(page);
+      return { quantity, rows: await rowsInDom(page, 'receive-line') };
+    },
+  );
 
 const starts: StartUp[] = [];
 let measured: InApp;
 let counts: number[];
+let receipt: { rows: number; quantity: number[] };
 try {
   for (let run = 0; run < RUNS; run++) starts.push(await startUp());
   measured = await inApp();
   counts = await inSeeding();
+  receipt = await inReceipt();
 } finally {
   await browser.close();
   await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
@@ -445,6 +550,14 @@ console.log(
 );
 console.log(
   `rows in the DOM with ${LONG_ORDER_LINES} rows served: ${rows} ${goal('rows in the DOM', rows, 80, 'rows')}`,
+);
+console.log(
+  `receipt lines in the DOM with ${RECEIPT_LINES} lines: ${receipt.rows} ${goal('receipt lines in the DOM', receipt.rows, 20, 'lines')}`,
+);
+console.log(
+  `quantity change to painted total with its draft write (${RECEIPT_LINES} lines): ` +
+    `p50 ${ms(percentile(receipt.quantity, 50))} ms, p95 ${ms(percentile(receipt.quantity, 95))} ms over ${receipt.quantity.length} changes ` +
+    goal('quantity change', percentile(receipt.quantity, 95), 17, 'ms at p95'),
 );
 for (const [name, growth] of [
   [`the work screen (${ORDER_LINES} lines)`, workGrowth],
