@@ -4,6 +4,7 @@ import type { Journey } from './support/journey';
 import { describe, expect, it } from 'vitest';
 import { root } from '../scripts/env';
 import { scan } from './support/scanner';
+import { dayText, pickTime } from './support/unloading';
 import {
   WAREHOUSE_WITH_UNLOADING,
   countUp,
@@ -15,8 +16,6 @@ import {
   toast,
 } from './support/receive_vendor';
 
-const dayText = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 const PHOTO = join(root, 'assets', 'images', 'ic_camera.png');
 
 /** Enters cases and loose units of the first line and ticks it. */
@@ -329,13 +328,6 @@ describe('vendor direct receiving', () => {
 });
 
 /** Picks today and `time` in one of the unloading step's time boxes. */
-async function pickTime(page: Page, box: string, time: string): Promise<void> {
-  await page.getByRole('button', { name: box }).click();
-  await page.getByRole('button', { name: dayText(new Date()), exact: true }).click();
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-  await page.getByLabel('时间', { exact: true }).fill(time);
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-}
 
 /** Checks the first line's barcode, sets its pallet rule, counts 7 cases and 6 loose units, ticks it and adds dates and a photo. */
 async function prepareCheckedLine(journey: Journey, shots: string): Promise<void> {

@@ -62,7 +62,12 @@ export const entryPages = {
   ),
   RequisitionOutView: notBuilt,
   ReplenishStockOutView: notBuilt,
-  ProductDischargeCargoView: notBuilt,
+  ProductDischargeCargoView: entry(
+    lazyPage(
+      () => import('@/page/diy_discharge_cargo'),
+      (m) => m.ProductDischargeCargoView,
+    ),
+  ),
   ScheduledReturnPage: notBuilt,
   ReturnedScanPage: notBuilt,
   ReturnedSalesPage: notBuilt,

@@ -1,32 +1,24 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  KeldaBottomBar,
-  KeldaDialog,
-  KeldaDialogType,
-  KeldaEmptyView,
-  KeldaPickerV2,
-  KeldaSearchBox,
-  LengthLimitingTextInputFormatter,
-  LoadStatus,
-  showCalendarDatePicker,
-} from 'kelda';
-import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import { showDialog, useListenable, useNavigator, type Navigator } from 'ui_runtime';
-import type { UnLoaderEntity, UnloaderList } from '@/common/model/receive/v2/discharge_cargo';
+import { KeldaBottomBar } from 'kelda';
+import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
+import { useListenable, useNavigator } from 'ui_runtime';
 import type { SaveReceivingEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import { askConfirm } from '@/common/utils/dialog_utils';
 import { DebounceUtil } from '@/common/utils/debounce_util';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import {
-  DischargeCargoDetailModel,
-  DischargeCargoModel,
-  DischargeTexts,
-  UnLoaderModel,
-  type TimeOfDay,
-} from './view_model/discharge_cargo_model';
+  FormBox,
+  leaveUnloadingForm,
+  passesFinishChecks,
+  RequiredLabel,
+  RowBadge,
+  StepTitle,
+  UnloadingFormFields,
+  unloadingFormStyles as styles,
+} from './unloading_form/unloading_form';
+import { DischargeTexts, unloaderLineOf } from './unloading_form/unloading_form_model';
+import { DischargeCargoDetailModel, DischargeCargoModel } from './view_model/discharge_cargo_model';
 import type { ReceiveOrderEntity } from './view_model/receive_order_entity';
-import styles from './discharge_cargo_view.module.css';
 
 export interface DischargeCargoViewProps {
   productList: GoodsItems[];
@@ -37,71 +29,38 @@ export interface DischargeCargoViewProps {
   isBooking?: boolean;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-function RequiredLabel({ text }: { text: string }) {
+/** One goods row: the product, its case text and the lines of text below it. */
+function GoodsRow({ number, name, lines }: { number: number; name: string; lines: ReactNode[] }) {
   return (
-    <div className={styles.label}>
-      <span className={styles.star}>*</span>
-      {text}
+    <div className={styles.row} data-testid="unloading-goods">
+      <RowBadge number={number} />
+      <div className={styles.rowBody}>
+        <div className={styles.name}>{name}</div>
+        {lines.map((line, i) => (
+          <div key={i}>{line}</div>
+        ))}
+      </div>
     </div>
   );
 }
 
-/** The platform's time entry: a time typed or picked, or null when left. */
-function showTimeEntry(navigator: Navigator, initial: TimeOfDay): Promise<TimeOfDay | null> {
-  const two = (n: number) => String(n).padStart(2, '0');
-  let value = `${two(initial.hour)}:${two(initial.minute)}`;
-  return showDialog<TimeOfDay>(
-    (route) => (
-      <KeldaDialog
-        title="选择时间"
-        type={KeldaDialogType.confirm}
-        child={
-          <input
-            type="time"
-            aria-label="时间"
-            className={styles.timeInput}
-            defaultValue={value}
-            onChange={(event) => {
-              value = event.target.value;
-            }}
-          />
-        }
-        onPressed={() => {
-          const [hour, minute] = value.split(':').map(Number);
-          if (Number.isInteger(hour) && Number.isInteger(minute)) route.close({ hour, minute });
-        }}
-      />
-    ),
-    { navigator },
-  ).then((time) => time ?? null);
-}
-
-/** One goods row of the unloading form: the ticked lines with the quantity to unload. */
-function goodsRow(line: GoodsItems, number: number): ReactNode {
+/** A ticked receipt line with the quantity to unload, worked out from its package. */
+function receiptRow(line: GoodsItems, number: number): ReactNode {
   const spec = line.skuSnPackage;
   const stockUnit = spec?.stockUnit ?? '散';
   const caseUnit = spec?.warehouseUnitName ?? '件';
   const loose = (line.curLooseQty ?? 0) * (line.hasSKuSn ? (spec?.salesUnitPackageQty ?? 0) : 1);
   const total = loose + (line.curPackQty ?? 0) * (spec?.wholePackageQty ?? 0);
   return (
-    <div className={styles.row} key={number}>
-      <span className={styles.badge}>{number}</span>
-      <div className={styles.rowBody}>
-        <div className={styles.name}>{line.productName ?? ''}</div>
-        <div>
-          整件规格：{spec?.wholePackageQty ?? '0'}
-          {stockUnit}/{caseUnit}
-        </div>
-        <div>
-          卸车数量：{total}
-          {stockUnit}（{line.curPackQty ?? 0}
-          {caseUnit},{loose}
-          {stockUnit}）
-        </div>
-      </div>
-    </div>
+    <GoodsRow
+      key={number}
+      number={number}
+      name={line.productName ?? ''}
+      lines={[
+        `整件规格：${spec?.wholePackageQty ?? '0'}${stockUnit}/${caseUnit}`,
+        `卸车数量：${total}${stockUnit}（${line.curPackQty ?? 0}${caseUnit},${loose}${stockUnit}）`,
+      ]}
+    />
   );
 }
 
@@ -118,39 +77,9 @@ export function DischargeCargoView({
   useListenable(model);
   useEffect(() => () => model.dispose(), [model]);
 
-  const pickTime = async (which: 'start' | 'end') => {
-    const now = new Date();
-    const held = which === 'start' ? model.startDay : model.endDay;
-    const day = await showCalendarDatePicker(navigator, {
-      initialDate: held ?? now,
-      firstDate: new Date(now.getTime() - 365 * DAY_MS),
-      lastDate: new Date(now.getTime() + 2 * DAY_MS),
-    });
-    if (!day) return;
-    const time = await showTimeEntry(navigator, which === 'start' ? model.startTime : model.endTime);
-    if (time) model.pickTime(which, day, time);
-  };
-
-  const chooseStaff = async () => {
-    const picked = await MwNavigatorUtil.pushPageForResult<UnLoaderEntity[]>(
-      navigator,
-      <UnLoaderView checkList={model.record.unloaderList} />,
-      { name: 'UnLoaderView' },
-    );
-    model.takeUnloaders(picked ?? null);
-  };
-
   const finish = DebounceUtil.debounce(() => {
     void (async () => {
-      const message = model.checkMessage();
-      if (message !== null) {
-        MwToastUtils.show(message);
-        return;
-      }
-      if (model.startsInThePast()) {
-        const yes = await askConfirm(navigator, { message: DischargeTexts.pastStart, dismissible: false });
-        if (!yes) return;
-      }
+      if (!(await passesFinishChecks(navigator, model))) return;
       if (order) {
         MwNavigatorUtil.goBackWithParams(navigator, model.record);
         return;
@@ -160,56 +89,14 @@ export function DischargeCargoView({
     })();
   });
 
-  const record = model.record;
   const content = (
     <div className={styles.content}>
       <div className={styles.scroll}>
-        <div className={styles.steps}>
-          实物点数 &gt; <span className={styles.current}>卸车维护</span>
-        </div>
+        <StepTitle />
         <div className={styles.card}>
-          <RequiredLabel text={DischargeTexts.typeLabel} />
-          <button
-            type="button"
-            className={styles.box}
-            onClick={() =>
-              KeldaPickerV2.show(
-                navigator,
-                [...model.typeOptions],
-                (index) => model.chooseType(index),
-                DischargeTexts.chooseType,
-              )
-            }
-          >
-            {model.typeOptions[model.typeIndex]}
-            <span aria-hidden="true">▾</span>
-          </button>
-          {model.typeIndex === 0 ? (
-            <>
-              <RequiredLabel text={DischargeTexts.timeLabel} />
-              <TimeBox
-                text={record.startDischargeTime}
-                hint={DischargeTexts.chooseStart}
-                onTap={() => void pickTime('start')}
-              />
-              <TimeBox
-                text={record.endDischargeTime}
-                hint={DischargeTexts.chooseEnd}
-                onTap={() => void pickTime('end')}
-              />
-              <RequiredLabel text={DischargeTexts.staffLabel} />
-              <button type="button" className={styles.box} onClick={() => void chooseStaff()}>
-                {model.unloaderLine === '' ? (
-                  <span className={styles.placeholder}>{DischargeTexts.addStaff}</span>
-                ) : (
-                  model.unloaderLine
-                )}
-                <img className={styles.addIcon} src="/assets/images/ic_add.png" alt="" />
-              </button>
-            </>
-          ) : null}
+          <UnloadingFormFields model={model} navigator={navigator} />
           <RequiredLabel text={DischargeTexts.goodsLabel} />
-          {productList.filter((line) => line.isCheck === true).map((line, i) => goodsRow(line, i + 1))}
+          {productList.filter((line) => line.isCheck === true).map((line, i) => receiptRow(line, i + 1))}
         </div>
       </div>
       <KeldaBottomBar
@@ -225,90 +112,7 @@ export function DischargeCargoView({
       appBar={<PageAppBar title={DischargeTexts.title} />}
       content={content}
       initData={() => model.initData()}
-      goBack={async () => {
-        const yes = await askConfirm(navigator, { look: 'kelda', message: DischargeTexts.leave });
-        if (yes) MwNavigatorUtil.goBack(navigator);
-        return false;
-      }}
-    />
-  );
-}
-
-function TimeBox({ text, hint, onTap }: { text: string | null; hint: string; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.box} onClick={onTap}>
-      {text ? text : <span className={styles.placeholder}>{hint}</span>}
-      <img className={styles.addIcon} src="/assets/images/ic_date.png" alt="" />
-    </button>
-  );
-}
-
-const NAME_LIMIT = [new LengthLimitingTextInputFormatter(20)];
-
-/** "添加装卸人员": ticks the staff who unloaded. */
-export function UnLoaderView({ checkList }: { checkList?: UnloaderList[] | null }) {
-  const navigator = useNavigator();
-  const [model] = useState(() => new UnLoaderModel(checkList ?? null));
-  useListenable(model);
-  useEffect(() => () => model.dispose(), [model]);
-  const shown = model.staff.filter((m) => m.isShown);
-  const content = (
-    <div className={styles.content}>
-      <div className={styles.search}>
-        <KeldaSearchBox
-          hint={DischargeTexts.nameHint}
-          inputFormatters={NAME_LIMIT}
-          onSubmitted={(text) => model.searchUnLoader(text.trim())}
-          onCleanText={() => model.searchUnLoader('')}
-          onTextChange={(text) => {
-            if (text === '') model.searchUnLoader('');
-          }}
-        />
-      </div>
-      <div className={styles.chosen}>
-        {DischargeTexts.chosen}
-        {model.chosenLine}
-      </div>
-      <div className={styles.staff}>
-        {model.staff.length === 0 ? <KeldaEmptyView status={LoadStatus.content} /> : null}
-        {shown.map((member) => (
-          <div className={styles.staffRow} key={String(member.userId)}>
-            {member.userName ?? ''}
-            <button
-              type="button"
-              className={styles.tick}
-              aria-label={`勾选${member.userName ?? ''}`}
-              onClick={() => model.tick(member)}
-            >
-              <img
-                src={
-                  member.isChosen
-                    ? '/assets/images/checked_normal.png'
-                    : '/assets/images/unchecked_normal.png'
-                }
-                alt=""
-              />
-            </button>
-          </div>
-        ))}
-      </div>
-      <button
-        type="button"
-        className={styles.confirm}
-        onClick={() => {
-          const chosen = model.confirm();
-          if (chosen) MwNavigatorUtil.goBackWithParams(navigator, chosen);
-        }}
-      >
-        {DischargeTexts.confirm}
-      </button>
-    </div>
-  );
-  return (
-    <MwBasePage
-      appBar={<PageAppBar title={DischargeTexts.pickerTitle} />}
-      content={content}
-      initData={() => void model.searchProduct()}
+      goBack={() => leaveUnloadingForm(navigator)}
     />
   );
 }
@@ -320,7 +124,6 @@ export function DischargeCargoDetailView({ stockInOrder }: { stockInOrder: strin
   useEffect(() => () => model.dispose(), [model]);
   const order = model.order;
   const record = order?.dischargeCargo ?? null;
-  const names = (record?.unloaderList ?? []).map((u) => `${u.unloaderName}、`).join('');
   const content = (
     <div className={styles.content}>
       <div className={styles.scroll}>
@@ -328,26 +131,19 @@ export function DischargeCargoDetailView({ stockInOrder }: { stockInOrder: strin
           {record ? (
             <>
               <RequiredLabel text={DischargeTexts.typeLabel} />
-              <div className={styles.box}>
-                {record.dischargeCargoType === 1 ? DischargeTexts.byVendor : DischargeTexts.byWarehouse}
-              </div>
+              <FormBox
+                text={record.dischargeCargoType === 1 ? DischargeTexts.byVendor : DischargeTexts.byWarehouse}
+              />
               {record.dischargeCargoType === 2 ? (
                 <>
                   <RequiredLabel text={DischargeTexts.timeLabel} />
-                  <div className={styles.box}>
-                    {record.startDischargeTime || (
-                      <span className={styles.placeholder}>{DischargeTexts.noStartShown}</span>
-                    )}
-                  </div>
-                  <div className={styles.box}>
-                    {record.endDischargeTime || (
-                      <span className={styles.placeholder}>{DischargeTexts.noEndShown}</span>
-                    )}
-                  </div>
+                  <FormBox text={record.startDischargeTime} hint={DischargeTexts.noStartShown} />
+                  <FormBox text={record.endDischargeTime} hint={DischargeTexts.noEndShown} />
                   <RequiredLabel text={DischargeTexts.staffLabel} />
-                  <div className={styles.box}>
-                    {names || <span className={styles.placeholder}>{DischargeTexts.noStaffShown}</span>}
-                  </div>
+                  <FormBox
+                    text={unloaderLineOf((record.unloaderList ?? []).map((u) => u.unloaderName))}
+                    hint={DischargeTexts.noStaffShown}
+                  />
                 </>
               ) : null}
               <RequiredLabel text={DischargeTexts.goodsLabel} />
@@ -355,23 +151,16 @@ export function DischargeCargoDetailView({ stockInOrder }: { stockInOrder: strin
                 const stockUnit = line.inventoryUnit || '散';
                 const caseUnit = line.warehousePackageUnit || '件';
                 return (
-                  <div className={styles.row} key={i}>
-                    <span className={styles.badge}>{i + 1}</span>
-                    <div className={styles.rowBody}>
-                      <div className={styles.name}>{line.productName ?? ''}</div>
-                      <div>
-                        整件规格：{line.skuSnPackage?.wholePackageQty ?? '0'}
-                        {stockUnit}/{caseUnit}
-                      </div>
-                      <div>
-                        卸车数量：{line.stockInQty ?? 0}
-                        {stockUnit}（{line.wholeCount ?? 0}
-                        {caseUnit},{line.scatterCount ?? 0}
-                        {stockUnit}）
-                      </div>
-                      <div>备注：{line.summary ?? ''}</div>
-                    </div>
-                  </div>
+                  <GoodsRow
+                    key={i}
+                    number={i + 1}
+                    name={line.productName ?? ''}
+                    lines={[
+                      `整件规格：${line.skuSnPackage?.wholePackageQty ?? '0'}${stockUnit}/${caseUnit}`,
+                      `卸车数量：${line.stockInQty ?? 0}${stockUnit}（${line.wholeCount ?? 0}${caseUnit},${line.scatterCount ?? 0}${stockUnit}）`,
+                      `备注：${line.summary ?? ''}`,
+                    ]}
+                  />
                 );
               })}
             </>

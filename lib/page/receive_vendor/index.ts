@@ -7,7 +7,27 @@ export { ReceiveShowProductImgPage } from './receive_show_product_img_page';
 export { ReceivePage } from './receive_page';
 export { ReceiveFinishPage, type ReceiveFinishPageProps } from './receive_finish_page';
 export { ReceiveRecordListPage } from './receive_record_list_page';
-export { DischargeCargoView, DischargeCargoDetailView, UnLoaderView } from './discharge_cargo_view';
+export { DischargeCargoView, DischargeCargoDetailView } from './discharge_cargo_view';
+export { UnLoaderView } from './unloading_form/un_loader_view';
+export {
+  FormBox,
+  leaveUnloadingForm,
+  passesFinishChecks,
+  RequiredLabel,
+  RowBadge,
+  StepTitle,
+  UnloadingFormFields,
+  unloadingFormStyles,
+} from './unloading_form/unloading_form';
+export {
+  DischargeTexts,
+  formatTime,
+  inOrder,
+  typeCodeOf,
+  unloaderLineOf,
+  UnloadingFormModel,
+  type TimeOfDay,
+} from './unloading_form/unloading_form_model';
 export { ScheduledReceivePage } from './scheduled/scheduled_receive_page';
 export { ReceiveImgPage, type ReceiveImgPageProps } from './receive_img_page';
 export { areaText } from './view_model/product_facts';

@@ -16,7 +16,8 @@ import { receiptQrContent, displayedCode } from '../receive_finish_page';
 import { receiveSignId } from '../receive_record_list_page';
 import { ScheduledReceiveViewModel } from '../scheduled/view_model/scheduled_receive_view_model';
 import { BookingItemList } from '@/page/returned';
-import { DischargeCargoModel, UnLoaderModel, formatTime, inOrder } from './discharge_cargo_model';
+import { formatTime, inOrder } from '../unloading_form/unloading_form_model';
+import { DischargeCargoModel, UnLoaderModel } from './discharge_cargo_model';
 import { ReceiveOrderEntity } from './receive_order_entity';
 import { ReceiveRecordListModel, receivedText } from './receive_record_list_model';
 

@@ -245,6 +245,8 @@ export class GoodsItems extends JsonModel<GoodsItems>() {
   denyMaskVisible = true;
   receiveStockQty = 0;
   orderItemId: number | null = null;
+  /** A case holds one unit: the line is counted in cases only. */
+  singleUnitCase = false;
   specificationMap = new Map<number, SpecificationEntity>();
   /** The cargo spaces and batches chosen for the line in the cargo-space picker. */
   chosenCargoSpaces: CargoSpaceDto[] = [];
@@ -385,6 +387,7 @@ export class GoodsItems extends JsonModel<GoodsItems>() {
     super.fromJson(map);
     this.applyFigures();
     this.initDate();
+    this.singleUnitCase = this.wholePackageQty === 1;
     return this;
   }
 

@@ -1,0 +1,1 @@
+export { ProductDischargeCargoView } from './product_discharge_cargo_view';

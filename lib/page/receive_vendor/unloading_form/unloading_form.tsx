@@ -1,0 +1,182 @@
+import type { ReactNode } from 'react';
+import { KeldaDialog, KeldaDialogType, KeldaPickerV2, showCalendarDatePicker } from 'kelda';
+import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
+import { showDialog, useListenable, type Navigator } from 'ui_runtime';
+import type { UnLoaderEntity } from '@/common/model/receive/v2/discharge_cargo';
+import { askConfirm } from '@/common/utils/dialog_utils';
+import { UnLoaderView } from './un_loader_view';
+import { DischargeTexts, type TimeOfDay, type UnloadingFormModel } from './unloading_form_model';
+import styles from './unloading_form.module.css';
+
+/** A red "*" and the label in bold. */
+export function RequiredLabel({ text }: { text: string }) {
+  return (
+    <div className={styles.label}>
+      <span className={styles.star}>*</span>
+      {text}
+    </div>
+  );
+}
+
+/** "实物点数 > 卸车维护" above the form card. */
+export function StepTitle() {
+  return (
+    <div className={styles.steps}>
+      实物点数 &gt; <span className={styles.current}>卸车维护</span>
+    </div>
+  );
+}
+
+/** A read-only box of the form, or a placeholder in grey while it has no text. */
+export function FormBox({ text, hint, icon }: { text: string | null; hint?: string; icon?: string }) {
+  return (
+    <div className={styles.box}>
+      {text ? text : <span className={styles.placeholder}>{hint}</span>}
+      {icon ? <img className={styles.addIcon} src={icon} alt="" /> : null}
+    </div>
+  );
+}
+
+function TapBox({ children, onTap }: { children: ReactNode; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.box} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
+/** The platform's time entry, typed: the time chosen, or null when left. */
+function showTimeEntry(navigator: Navigator, initial: TimeOfDay): Promise<TimeOfDay | null> {
+  const two = (n: number) => String(n).padStart(2, '0');
+  let value = `${two(initial.hour)}:${two(initial.minute)}`;
+  return showDialog<TimeOfDay>(
+    (route) => (
+      <KeldaDialog
+        title={DischargeTexts.timeTitle}
+        type={KeldaDialogType.confirm}
+        child={
+          <input
+            type="time"
+            aria-label="时间"
+            className={styles.timeInput}
+            defaultValue={value}
+            onChange={(event) => {
+              value = event.target.value;
+            }}
+          />
+        }
+        onPressed={() => {
+          const [hour, minute] = value.split(':').map(Number);
+          if (Number.isInteger(hour) && Number.isInteger(minute)) route.close({ hour, minute });
+        }}
+      />
+    ),
+    { navigator },
+  ).then((time) => time ?? null);
+}
+
+/** A time box's action: the date window, then the time entry, then the model's order check. */
+async function pickTime(navigator: Navigator, model: UnloadingFormModel, which: 'start' | 'end') {
+  const day = await showCalendarDatePicker(navigator, model.dateWindow(which));
+  if (!day) return;
+  const time = await showTimeEntry(navigator, model.heldTime(which));
+  if (time) model.pickTime(which, day, time);
+}
+
+/** The unloader choice: the staff picker over the record's unloaders. */
+async function chooseStaff(navigator: Navigator, model: UnloadingFormModel) {
+  const picked = await MwNavigatorUtil.pushPageForResult<UnLoaderEntity[]>(
+    navigator,
+    <UnLoaderView checkList={model.record.unloaderList} />,
+    { name: 'UnLoaderView' },
+  );
+  model.takeUnloaders(picked);
+}
+
+/**
+ * The form's fields: the type box, and while the model shows them the start and end boxes and the
+ * unloader box.
+ */
+export function UnloadingFormFields({
+  model,
+  navigator,
+}: {
+  model: UnloadingFormModel;
+  navigator: Navigator;
+}) {
+  useListenable(model);
+  const record = model.record;
+  return (
+    <>
+      <RequiredLabel text={DischargeTexts.typeLabel} />
+      <TapBox
+        onTap={() =>
+          KeldaPickerV2.show(
+            navigator,
+            [...model.typeOptions],
+            (index) => model.chooseType(index),
+            DischargeTexts.chooseType,
+          )
+        }
+      >
+        {model.typeOption}
+        <span aria-hidden="true">▾</span>
+      </TapBox>
+      {model.showsTimes ? (
+        <>
+          <RequiredLabel text={DischargeTexts.timeLabel} />
+          <TapBox onTap={() => void pickTime(navigator, model, 'start')}>
+            {record.startDischargeTime || (
+              <span className={styles.placeholder}>{DischargeTexts.chooseStart}</span>
+            )}
+            <img className={styles.addIcon} src="/assets/images/ic_date.png" alt="" />
+          </TapBox>
+          <TapBox onTap={() => void pickTime(navigator, model, 'end')}>
+            {record.endDischargeTime || (
+              <span className={styles.placeholder}>{DischargeTexts.chooseEnd}</span>
+            )}
+            <img className={styles.addIcon} src="/assets/images/ic_date.png" alt="" />
+          </TapBox>
+          <RequiredLabel text={DischargeTexts.staffLabel} />
+          <TapBox onTap={() => void chooseStaff(navigator, model)}>
+            {model.unloaderLine || <span className={styles.placeholder}>{DischargeTexts.addStaff}</span>}
+            <img className={styles.addIcon} src="/assets/images/ic_add.png" alt="" />
+          </TapBox>
+        </>
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * The checks on finishing: the first missing value is told and stops; a start before today is
+ * asked about. True when the form may be finished.
+ */
+export async function passesFinishChecks(navigator: Navigator, model: UnloadingFormModel): Promise<boolean> {
+  const message = model.checkMessage();
+  if (message !== null) {
+    MwToastUtils.show(message);
+    return false;
+  }
+  if (!model.startsInThePast()) return true;
+  return askConfirm(navigator, {
+    title: '提示',
+    message: DischargeTexts.pastStart,
+    confirmText: DischargeTexts.pastStartConfirm,
+    dismissible: false,
+  });
+}
+
+/** The forms' back guard: "是否退出维护？"; "确定" closes the question and then the page. */
+export async function leaveUnloadingForm(navigator: Navigator): Promise<false> {
+  const yes = await askConfirm(navigator, { look: 'kelda', message: DischargeTexts.leave });
+  if (yes) MwNavigatorUtil.goBack(navigator);
+  return false;
+}
+
+/** The numbered badge of a goods row. */
+export function RowBadge({ number }: { number: number }) {
+  return <span className={styles.badge}>{number}</span>;
+}
+
+export { styles as unloadingFormStyles };
