@@ -68,7 +68,12 @@ export const entryPages = {
     ),
   ),
   OrderInterceptRetrievePage: notBuilt,
-  RecheckWorkbenchScanPage: notBuilt,
+  RecheckWorkbenchScanPage: entry(
+    lazyPage(
+      () => import('@/page/workbench'),
+      (m) => m.RecheckWorkbenchScanPage,
+    ),
+  ),
   SowAgainView: notBuilt,
   SowWallView: notBuilt,
   OrderSummaryPickPage: entry(

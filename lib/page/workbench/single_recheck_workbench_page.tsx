@@ -1,0 +1,251 @@
+import { useEffect, useRef, useState } from 'react';
+import { FocusNode, KeldaListV2, KeldaLoadAssetImage, KeldaTag, TextEditingController } from 'kelda';
+import {
+  getItMw,
+  MwBasePage,
+  MwNavigateService,
+  MwNavigatorUtil,
+  MwToastUtils,
+  PageAppBar,
+} from 'marlo_utils';
+import { ChangeNotifierProvider, useListenable, useNavigator, useWatch, type Navigator } from 'ui_runtime';
+import { askConfirm } from '@/common/utils/dialog_utils';
+import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+import { DashedLine } from '@/common/widget/dashed_line';
+import { MyKvRowV3 } from '@/common/widget/my_kv_row_v2';
+import { CheckProductPage } from './check_product_page';
+import type { RecheckDetailItemList, RecheckWorkbenchEntity } from './model';
+import { BenchBottomBar, BenchScanBand } from './recheck_workbench_page';
+import { RecheckTexts as T } from './texts';
+import { SingleRecheckWorkbenchViewModel } from './view_model/single_recheck_workbench_view_model';
+import { showContinueDialog } from './widget/continue_dialog';
+import { showRecheckGoods } from './widget/recheck_goods';
+import styles from './widget/workbench.module.css';
+
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+function RowCard({ row }: { row: RecheckDetailItemList }) {
+  const vm = useWatch(SingleRecheckWorkbenchViewModel);
+  const navigator = useNavigator();
+  const unit = row.saleUnitName ?? '';
+  return (
+    <div>
+      <div className={styles.sorterCard} style={{ fontWeight: 700 }}>
+        {T.sorter}
+        {row.pickEmpName ?? ''}
+      </div>
+      <div
+        className={styles.productCard}
+        style={{ margin: '0 10px', borderColor: hex(row.backgroundColor) }}
+        data-testid="single-row"
+      >
+        <button
+          type="button"
+          className={styles.productName}
+          onClick={() => void showRecheckGoods(navigator, row.productName, row.skuSn)}
+        >
+          {row.skuSn}-{row.productName}
+        </button>
+        <div className={styles.tags}>
+          <KeldaTag
+            value={row.recheckStatusName ?? ''}
+            color={0xffffa909}
+            textColor={0xffffffff}
+            maxWidth={120}
+          />
+          <KeldaTag
+            value={`${row.saleQty ?? ''}*${row.stockQty ?? ''}`}
+            plain
+            color={0xff0070fb}
+            textColor={0xff0070fb}
+            maxWidth={120}
+          />
+          {row.source === 1 ? (
+            <KeldaTag value={T.scanned} plain color={0xffea4335} textColor={0xffea4335} />
+          ) : (
+            <KeldaTag value={T.manual} plain color={0xff32c175} textColor={0xff32c175} />
+          )}
+        </div>
+        <div className={`${styles.row} ${styles.grey}`}>
+          <span className={styles.half}>
+            {T.total}
+            {row.copies ?? ''}
+          </span>
+          <span className={styles.half} style={{ textAlign: 'right' }}>
+            {T.rechecked}
+            {row.recheckedCopies ?? ''}
+          </span>
+        </div>
+        <DashedLine axis="horizontal" count={40} />
+        <div className={styles.counts}>
+          <div className={styles.countSide}>
+            <span>{T.waiting}</span>
+            <span className={styles.countBox}>
+              <span className={styles.waitCount}>{row.remainQty ?? ''}</span>
+              {unit}
+            </span>
+          </div>
+          <DashedLine axis="vertical" count={8} />
+          <div className={styles.countSide}>
+            <span>
+              {T.counted}
+              {row.recheckSaleQty.toFixed(2)}
+              {T.portion}
+            </span>
+            <span className={styles.countBox}>
+              <button
+                type="button"
+                className={styles.stepButton}
+                aria-label="减少"
+                onClick={() => vm.minus(row)}
+              >
+                -
+              </button>
+              <span className={styles.bigCount} data-testid="recheck-qty">
+                {row.recheckQty}
+              </span>
+              {row.source === 2 ? (
+                <button
+                  type="button"
+                  className={styles.stepButton}
+                  aria-label="增加"
+                  onClick={() => vm.plus(row)}
+                >
+                  +
+                </button>
+              ) : null}
+              {unit}
+            </span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function SingleContent() {
+  const vm = useWatch(SingleRecheckWorkbenchViewModel);
+  const navigator = useNavigator();
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode('single-scan'));
+  const listRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    vm.ui = {
+      showContinueDialog: (message, action) => showContinueDialog(navigator, message, action),
+      close: () => navigator.pop(),
+      refocus: () => KeyboardUtils.justRequestFocus(focusNode),
+      scrollToTop: () =>
+        setTimeout(
+          () => listRef.current?.querySelector('[data-scroll]')?.scrollTo({ top: 0, behavior: 'smooth' }),
+          100,
+        ),
+    };
+    const timer = setTimeout(() => KeyboardUtils.hideKeyboard(), 300);
+    void vm.init();
+    return () => clearTimeout(timer);
+  }, [vm, navigator, focusNode]);
+
+  const onCode = (code: string) => {
+    controller.clear();
+    KeyboardUtils.requestFocus(focusNode);
+    void vm.onSearchProduct({ barCode: code.trim() });
+  };
+  const manual = async () => {
+    if (vm.hasOrder) return MwToastUtils.show(T.finishCurrent);
+    const skuSn = await MwNavigatorUtil.pushPageForResult<string>(
+      navigator,
+      <CheckProductPage lineIds={vm.lineId} />,
+      {
+        name: 'CheckProductPage',
+      },
+    );
+    if (skuSn) void vm.onSearchProduct({ skuSn });
+  };
+  const order = vm.hasOrder ? vm.recheckData?.recheckOrder : null;
+  const addButton = (
+    <button type="button" className={styles.addButton} onClick={() => void manual()}>
+      <KeldaLoadAssetImage image="assets/images/ic_add_oval.png" width={18} height={18} />
+      {T.manualAdd}
+    </button>
+  );
+  return (
+    <div className={styles.page}>
+      <BenchScanBand controller={controller} focusNode={focusNode} onCode={onCode} />
+      <div className={styles.header}>
+        {order ? (
+          <>
+            <div className={styles.row}>
+              <span className={styles.twoThirds}>
+                <MyKvRowV3 keyName={T.storeName} value={order.storeName ?? ''} useExpand />
+              </span>
+              <span className={styles.oneThird}>
+                <MyKvRowV3 keyName={T.ladingBillNo} value={order.ladingBillNo ?? ''} useExpand />
+              </span>
+            </div>
+            <div className={styles.row}>
+              <span className={styles.half}>{T.waitProducts}1</span>
+              <span className={styles.half}>{T.waitQty}1</span>
+            </div>
+          </>
+        ) : null}
+        {addButton}
+      </div>
+      <div className={styles.list} ref={listRef}>
+        {order ? (
+          <KeldaListV2
+            length={vm.detailItems.length}
+            builder={(i) => (
+              <RowCard key={vm.detailItems[i]?.productId} row={vm.detailItems[i] as RecheckDetailItemList} />
+            )}
+          />
+        ) : (
+          <div className={styles.hint}>{T.scanProducts}</div>
+        )}
+      </div>
+      <BenchBottomBar
+        counts={vm.getCheckedCount()}
+        printerConnected={vm.printerConnected}
+        onPrinter={() => void vm.connectPrinter()}
+        onSubmit={() => void vm.checkAndSubmit()}
+      />
+    </div>
+  );
+}
+
+/** The single-SKU recheck desk. */
+export function SingleRecheckWorkbenchPage({ vm }: { vm: SingleRecheckWorkbenchViewModel }) {
+  const navigator = useNavigator();
+  useListenable(vm);
+  useEffect(() => () => vm.dispose(), [vm]);
+  /** The back key always asks; the app bar's arrow only while an order is on the screen. */
+  const ask = () => askConfirm(navigator, { title: T.tip, message: T.leaveAsk, confirmText: T.confirm });
+  const backArrow = async () => {
+    if (!vm.hasOrder || (await ask())) MwNavigatorUtil.goBack(navigator);
+  };
+  return (
+    <ChangeNotifierProvider type={SingleRecheckWorkbenchViewModel} value={vm}>
+      <MwBasePage
+        appBar={
+          <PageAppBar
+            title={<b>{T.title}</b>}
+            background="#4285f4"
+            color="#fff"
+            onBack={() => void backArrow()}
+          />
+        }
+        content={<SingleContent />}
+        goBack={ask}
+      />
+    </ChangeNotifierProvider>
+  );
+}
+
+SingleRecheckWorkbenchPage.show = (
+  workbenchEntity: RecheckWorkbenchEntity,
+  navigator?: Navigator | null,
+): Promise<unknown> =>
+  MwNavigatorUtil.pushPageForResult(
+    navigator ?? getItMw.get(MwNavigateService).navigator,
+    <SingleRecheckWorkbenchPage vm={SingleRecheckWorkbenchViewModel.construct(workbenchEntity)} />,
+    { name: 'SingleRecheckWorkbenchPage' },
+  );
