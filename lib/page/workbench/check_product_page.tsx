@@ -21,7 +21,7 @@ export function CheckProductPage({ lineIds }: { lineIds: string | null }) {
           hint={vm.searchTypeIndex === 0 ? T.nameHint : T.search}
           controller={controller}
           prefixSelectItems={T.pickerTypes}
-          dropDownWidth={110}
+          dropDownWidth={130}
           bgColor={0xfff2f2f2}
           onModifyPrefixListIndex={(index) => {
             vm.searchTypeIndex = index;

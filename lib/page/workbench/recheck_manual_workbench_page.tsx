@@ -190,7 +190,7 @@ function ManualSorterCard({
   const products = vm.inSearchMode ? sorter.items.filter((p) => p.isSearched) : sorter.items;
   return (
     <div className={styles.sorterCard} data-testid="manual-sorter">
-      <div className={styles.sorterTitle} role="button" tabIndex={0} onClick={() => vm.toggleSorter(sorter)}>
+      <div className={styles.sorterTitle} onClick={() => vm.toggleSorter(sorter)}>
         <span className={styles.grow}>
           {T.sorter}
           {sorter.pickEmpName}
@@ -276,7 +276,7 @@ function ManualContent() {
           focusNode={focusNode}
           autoFocus
           prefixSelectItems={vm.searchTypes}
-          dropDownWidth={110}
+          dropDownWidth={130}
           onModifyPrefixListIndex={(index) => vm.setSearchType(index)}
           onSubmitted={(text) => void vm.onSearchProduct(text)}
           onCleanText={() => vm.closeSearchMode()}
