@@ -75,7 +75,12 @@ export const entryPages = {
     ),
   ),
   SowAgainView: notBuilt,
-  SowWallView: notBuilt,
+  SowWallView: entry(
+    lazyPage(
+      () => import('@/page/sow_wall'),
+      (m) => m.SowWallView,
+    ),
+  ),
   OrderSummaryPickPage: entry(
     lazyPage(
       () => import('@/page/pick_summary'),

@@ -38,10 +38,9 @@ export class RecheckHistoryViewModel extends BaseViewModel {
       this.notifyListeners();
     }
     const isCurrent = loadMore ? this.loads.join() : this.loads.begin();
-    const resp = await settle(RecheckService.getInstance().searchRecheckRecord, {
-      params,
-      fail: (message) => TqLog.e(`查询复核出库记录失败,e = ${message ?? ''}`),
-    });
+    // The network layer tells the operator of every failure (a lost connection too), once.
+    const resp = await settle(RecheckService.getInstance().searchRecheckRecord, { params });
+    if (!resp.success) TqLog.e(`查询复核出库记录失败,e = ${resp.message ?? ''}`);
     if (!isCurrent() || !resp.success) return;
     if (loadMore) {
       if (this.historyData) this.historyData.rows.push(...(resp.data?.rows ?? []));

@@ -104,11 +104,11 @@ const counts = (vm: RecheckWorkbenchViewModel) =>
 
 describe('records', () => {
   it.each([
-    ['a reply without identities gets random ones, kept through JSON and copy()', {}],
-    ['identities sent are kept', { randomId: 'R9' }],
-  ])('%s', (_name, extra) => {
+    ['a reply without identities gets random ones, kept through JSON and copy()', {}, /^[0-9a-f-]{36}$/],
+    ['identities sent are kept', { randomId: 'R9' }, /^R9$/],
+  ])('%s', (_name, extra, id) => {
     const record = RecheckEntity.fromJson({ ...extra, items: [{ items: [{ skusn: '1' }] }] });
-    expect(record.randomId).toMatch(extra.randomId ?? /^[0-9a-f-]{36}$/);
+    expect(record.randomId).toMatch(id);
     const again = RecheckEntity.fromJson(
       JSON.parse(JSON.stringify(record.toJson())) as Record<string, unknown>,
     );
