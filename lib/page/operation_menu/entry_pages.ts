@@ -74,7 +74,12 @@ export const entryPages = {
       (m) => m.RecheckWorkbenchScanPage,
     ),
   ),
-  SowAgainView: notBuilt,
+  SowAgainView: entry(
+    lazyPage(
+      () => import('@/page/sow_again'),
+      (m) => m.SowAgainView,
+    ),
+  ),
   SowWallView: entry(
     lazyPage(
       () => import('@/page/sow_wall'),

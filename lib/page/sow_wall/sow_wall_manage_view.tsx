@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { KeldaEmptyView, KeldaListV2, LoadStatus } from 'kelda';
 import { MwBasePage, PageAppBar } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
-import { RecheckWorkbenchScanPage } from '@/page/workbench';
 import type { StorageList } from './model/sow_wall_entities';
 import { SegmentRow } from './widget/segment_row';
 import { SowWallTexts as T } from './texts';
 import { canOpenCell, cellLabel, SowWallManageViewModel } from './view_model/sow_wall_manage_view_model';
 import { CellHeading, CellRing, showCellDialog } from './widget/sow_wall_dialogs';
+import { openRecheckScan } from './widget/open_recheck';
 import styles from './widget/sow_wall.module.css';
 
 const css = (argb: number | null) =>
@@ -54,7 +54,7 @@ export function SowWallManagePage({ recheckDeskId, recheckDeskCode, segment }: S
         if (!done) return false;
         navigator.pop();
         void vm.updateStatus(recheckDeskId, cell);
-        await RecheckWorkbenchScanPage.show({ isSow: true }, navigator);
+        await openRecheckScan({ isSow: true }, navigator);
         reload();
         return false;
       },
@@ -116,7 +116,7 @@ export function SowWallManagePage({ recheckDeskId, recheckDeskCode, segment }: S
         <button
           type="button"
           className={styles.wideButton}
-          onClick={() => void RecheckWorkbenchScanPage.show({}, navigator).then(reload)}
+          onClick={() => void openRecheckScan({}, navigator).then(reload)}
         >
           {T.recheck}
         </button>

@@ -3,13 +3,13 @@ import { KeldaDatePicker, KeldaDropDownFilter, KeldaFilterButtonModel, KeldaLoad
 import { MwBasePage, MwNavigatorUtil, PageAppBar, setWidth } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { confirmDayChange } from '@/common/utils/day_change';
-import { RecheckWorkbenchScanPage } from '@/page/workbench';
 import { SowWallHistoryPage } from './sow_wall_history_page';
 import { SowWallManagePage } from './sow_wall_manage_view';
 import { SowWallEvents, SowWallTexts as T } from './texts';
 import { SowWallViewModel } from './view_model/sow_wall_view_model';
 import { SegmentRow } from './widget/segment_row';
 import { CarryTag, CellHeading, CellRing, showCellDialog } from './widget/sow_wall_dialogs';
+import { openRecheckScan } from './widget/open_recheck';
 import styles from './widget/sow_wall.module.css';
 
 /** "播种墙管理": the sowing wall station. */
@@ -21,7 +21,7 @@ export function SowWallView() {
   useEffect(() => () => vm.dispose(), [vm]);
 
   const openRecheck = async (isSow: boolean) => {
-    await RecheckWorkbenchScanPage.show({ isSow }, navigator);
+    await openRecheckScan({ isSow }, navigator);
     if (isSow) void vm.getRecommendOut();
     else void vm.getMergeOrderWallList();
   };

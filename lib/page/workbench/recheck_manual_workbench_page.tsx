@@ -30,7 +30,7 @@ import type {
 } from './model';
 import { RecheckTexts as T } from './texts';
 import { RecheckManualWorkbenchViewModel } from './view_model/recheck_manual_workbench_view_model';
-import { showRecheckGoods } from './widget/recheck_goods';
+import { showGoodsDialog } from '@/page/goods';
 import styles from './widget/workbench.module.css';
 
 /** The anomaly dialog of one product: the reason, a remark for "其他", and the report on "确认". */
@@ -107,7 +107,7 @@ function ManualProductCard({ product, onReport }: { product: RecheckProductEntit
         className={styles.productName}
         onClick={(event) => {
           event.stopPropagation();
-          void showRecheckGoods(navigator, product.productName, product.skusn);
+          void showGoodsDialog(navigator, product.productName, product.skusn);
         }}
       >
         {product.skusn}-{product.productName}

@@ -31,7 +31,7 @@ import { RecheckManualWorkbenchPage } from './recheck_manual_workbench_page';
 import { RecheckTexts as T } from './texts';
 import { RecheckWorkbenchViewModel } from './view_model/recheck_workbench_view_model';
 import { showContinueDialog } from './widget/continue_dialog';
-import { showRecheckGoods } from './widget/recheck_goods';
+import { showGoodsDialog } from '@/page/goods';
 import styles from './widget/workbench.module.css';
 
 /** The bottom bar of a workbench: the counts, the printer state and "复核确认". */
@@ -122,7 +122,7 @@ function ProductCard({ product }: { product: RecheckProductEntity }) {
       <button
         type="button"
         className={styles.productName}
-        onClick={() => void showRecheckGoods(navigator, product.productName, product.skusn)}
+        onClick={() => void showGoodsDialog(navigator, product.productName, product.skusn)}
       >
         {product.skusn}-{product.productName}
       </button>

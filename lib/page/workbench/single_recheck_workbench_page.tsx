@@ -19,7 +19,7 @@ import { BenchBottomBar, BenchScanBand } from './recheck_workbench_page';
 import { RecheckTexts as T } from './texts';
 import { SingleRecheckWorkbenchViewModel } from './view_model/single_recheck_workbench_view_model';
 import { showContinueDialog } from './widget/continue_dialog';
-import { showRecheckGoods } from './widget/recheck_goods';
+import { showGoodsDialog } from '@/page/goods';
 import styles from './widget/workbench.module.css';
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -42,7 +42,7 @@ function RowCard({ row }: { row: RecheckDetailItemList }) {
         <button
           type="button"
           className={styles.productName}
-          onClick={() => void showRecheckGoods(navigator, row.productName, row.skuSn)}
+          onClick={() => void showGoodsDialog(navigator, row.productName, row.skuSn)}
         >
           {row.skuSn}-{row.productName}
         </button>
