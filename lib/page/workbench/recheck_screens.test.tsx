@@ -8,6 +8,7 @@ import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { RecheckEntity, RecheckWorkbenchEntity } from './model';
 import { RecheckManualWorkbenchPage } from './recheck_manual_workbench_page';
+import { RecheckWorkbenchScanPage } from './recheck_workbench_scan_page';
 
 const server = startNetServer();
 let toasts: (string | null | undefined)[] = [];
@@ -104,5 +105,27 @@ describe('the manual workbench', () => {
     expect(copy?.items[0]?.called).toBe(true);
     expect(data.items[0]?.called).toBe(false);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('the scan page', () => {
+  it('hides the container field on a single-SKU desk and shows it again on a container desk', async () => {
+    backend(server, {
+      [ApiAddress.getFullList]: ok([
+        { recheckDeskId: 'D1', recheckDeskCode: 'FH-01', recheckDeskType: 1 },
+        { recheckDeskId: 'D5', recheckDeskCode: 'DS-05', recheckDeskType: 5, lineIds: ['11'] },
+      ]),
+      [ApiAddress.queryCacheData]: ok(''),
+    });
+    renderWithNavigator(<RecheckWorkbenchScanPage />);
+    await screen.findByText('请扫描容器条码作业');
+    expect(screen.getByPlaceholderText('请输入容器条码')).toBeTruthy();
+    await user().click(screen.getByText('复核台:FH-01'));
+    await user().click(await screen.findByText('复核台:DS-05'));
+    await screen.findByRole('button', { name: '开始复核' });
+    expect(screen.queryByPlaceholderText('请输入容器条码')).toBeNull();
+    await user().click(screen.getByText('复核台:DS-05'));
+    await user().click((await screen.findAllByText('复核台:FH-01')).at(-1) as HTMLElement);
+    await screen.findByPlaceholderText('请输入容器条码');
   });
 });
