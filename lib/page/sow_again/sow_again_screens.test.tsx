@@ -41,7 +41,7 @@ describe('the cell screen', () => {
       [ApiAddress.finishStorage]: ok(true),
     });
     const { navigator } = renderWithNavigator(<div>entry</div>);
-    void navigator.push((await import('marlo_utils')).mwPageRoute(<div>line</div>));
+    void navigator.push(mwPageRoute(<div>line</div>));
     void (await import('marlo_utils')).MwNavigatorUtil.pushPage(
       navigator,
       <SowPickView goods={goods()} deliveryTime="2024-05-02" remainPickQty={2} dispatchBatchId="DB1" />,
