@@ -117,7 +117,7 @@ const ROWS: FaultRow[] = [
     act: (page) => page.getByRole('button', { name: '二次分播记录' }).click(),
     usable: async (page) => {
       await page.getByText('已分播份数：').waitFor();
-      await page.getByText('后一天').click({ force: true });
+      await page.getByText('后一天').last().click({ force: true });
     },
     messages: { nullData: null },
   }),

@@ -143,7 +143,7 @@ const ROWS: FaultRow[] = [
     act: (page) => page.getByRole('button', { name: '播种墙拣取记录' }).click(),
     usable: async (page) => {
       await page.getByText('实拣容器数：0').waitFor();
-      await page.getByText('后一天').click({ force: true });
+      await page.getByText('后一天').last().click({ force: true });
     },
     messages: { nullData: null },
   }),
