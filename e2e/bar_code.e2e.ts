@@ -48,7 +48,7 @@ describe('barcode entry from the menu', () => {
     await page.getByText('按库存', { exact: true }).click();
     await expect.poll(() => page.getByText('提货日期').count()).toBe(0);
     await chooseArea(page, '常温区');
-    await page.getByText('货区未录入数：45【常温区】').waitFor();
+    await page.getByText('货区未录入数：46【常温区】').waitFor();
     await expect(page.getByTestId('no-barcode-row').first().textContent()).resolves.toContain(
       'K100102—红富士苹果',
     );
@@ -61,7 +61,7 @@ describe('barcode entry from the menu', () => {
     const page = journey.page;
     await page.getByText('按库存', { exact: true }).click();
     await chooseArea(page, '常温区');
-    await page.getByText('货区未录入数：45【常温区】').waitFor();
+    await page.getByText('货区未录入数：46【常温区】').waitFor();
     await page.getByText('整件规格：24个/箱').first().click();
     await page.getByTestId('sku-block').waitFor();
     await expect(page.getByTestId('sku-block').textContent()).resolves.toContain('未录入条码，请录入！');
@@ -104,7 +104,7 @@ describe('barcode entry from the menu', () => {
     await journey.screenshot('bar-code-entry-leave');
     await page.getByRole('button', { name: '确定', exact: true }).click();
     // Something was saved: the list loads again, without the SKU that now has a barcode.
-    await page.getByText('货区未录入数：44【常温区】').waitFor();
+    await page.getByText('货区未录入数：45【常温区】').waitFor();
     expect(journey.errors).toEqual([]);
   });
 

@@ -18,7 +18,7 @@ async function onStockList(journey: Journey): Promise<void> {
   await onList(journey);
   await journey.page.getByText(BarCodeTexts.byStockMode, { exact: true }).click();
   await chooseArea(journey.page, '常温区');
-  await journey.page.getByText('货区未录入数：45【常温区】').waitFor();
+  await journey.page.getByText('货区未录入数：46【常温区】').waitFor();
 }
 
 const openFirstRow = (page: Page) => page.getByText('整件规格：24个/箱').first().click();

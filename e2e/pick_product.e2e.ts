@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { apiUrl, openJourney, type Journey } from './support/journey';
+import { closeNotice } from './support/pick_order';
 import { logIn, openMineTab } from './support/session';
 
 let journey: Journey;
@@ -9,14 +10,6 @@ let journey: Journey;
 async function open(warehouse: number): Promise<Page> {
   journey = await openJourney({ session: { warehouse } });
   return journey.page;
-}
-
-/** The pop-up notice of the message centre may lie over the screen: it is closed. */
-async function closeNotice(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: '关闭' })
-    .click({ timeout: 1500 })
-    .catch(() => undefined);
 }
 
 /** Opens "商品播种分拣" from the menu; its list loads. */
@@ -40,8 +33,46 @@ describe('seeding waiting list', () => {
   it('lists, searches, switches the date and starts a single-product pick', async () => {
     const page = await open(1);
     await openWaitingList(page);
+    await closeNotice(page);
     await journey.screenshot('seeding-list');
-    expect(await page.getByTestId('product-row').count()).toBeGreaterThan(4);
+
+    const names = page.getByTestId('product-name');
+    await page.getByPlaceholder('请输入商品名称').fill('鸡蛋');
+    await page.getByPlaceholder('请输入商品名称').press('Enter');
+    await expect.poll(() => names.allTextContents()).toEqual(['土鸡蛋10枚']);
+    // Another search type searches the same text again, under its own key.
+    const byCode = page.waitForRequest((request) => request.url().includes('newapp/getProductList'));
+    await page.getByRole('button', { name: '名称', exact: true }).click();
+    await page.getByRole('option', { name: '编码' }).click();
+    expect((await byCode).postDataJSON()).toMatchObject({ sku: '鸡蛋' });
+    await expect.poll(() => names.count()).toBe(0);
+    await page.getByPlaceholder('请输入商品编码').fill('100202');
+    await page.getByPlaceholder('请输入商品编码').press('Enter');
+    await expect.poll(() => names.allTextContents()).toEqual(['土鸡蛋10枚']);
+    // Clearing the box loads nothing; the day before loads the whole list of that day.
+    await page.getByRole('button', { name: '清除' }).click();
+    expect(await names.count()).toBe(1);
+
+    const shown = (await page.getByRole('button', { name: /提货日期/ }).textContent())?.slice(0, 10) ?? '';
+    const dayBefore = page.waitForRequest((request) => request.url().includes('newapp/getProductList'));
+    await page.getByRole('button', { name: '前一天' }).click();
+    const asked = (await dayBefore).postDataJSON() as { deliveryTime: string; sku: string };
+    const previous = new Date(`${shown}T00:00:00Z`);
+    previous.setUTCDate(previous.getUTCDate() - 1);
+    expect(asked).toMatchObject({ deliveryTime: previous.toISOString().slice(0, 10), sku: '' });
+    await expect
+      .poll(async () => (await page.getByRole('button', { name: /提货日期/ }).textContent())?.slice(0, 10))
+      .toBe(asked.deliveryTime);
+    await expect.poll(() => names.count()).toBeGreaterThan(1);
+
+    // The product's name opens how it came into the warehouse.
+    await row(page, '鲜牛奶').getByTestId('product-name').click();
+    const history = page.getByRole('dialog', { name: '入库记录' });
+    await history.getByText('2026', { exact: false }).first().waitFor();
+    await journey.screenshot('seeding-stock-in');
+    await page.getByText('X', { exact: true }).click();
+    await history.waitFor({ state: 'detached' });
+
     await startPick(page, '鲜牛奶');
     await page.getByTestId('line-row').first().waitFor();
     await journey.screenshot('seeding-single');
@@ -76,13 +107,13 @@ describe('single-product seeding', () => {
     await journey.screenshot('seeding-single-count');
     await dialog.getByRole('button', { name: '确定' }).click();
     await toast(page, '实际拣货件数+散数无法转换成整数份');
-    await expect(lineRow(page, '01').getByTestId('pick-count').textContent()).resolves.toContain('2箱4盒');
+    await expect.poll(() => lineRow(page, '01').getByTestId('pick-count').textContent()).toContain('2箱4盒');
 
     await page.getByRole('button', { name: '一键取整' }).click();
     const round = page.getByRole('alertdialog', { name: '提示' });
     await round.getByText('是否确认取整？').waitFor();
     await round.getByRole('button', { name: '确定' }).click();
-    await expect(lineRow(page, '01').getByTestId('pick-count').textContent()).resolves.toContain('2箱0盒');
+    await expect.poll(() => lineRow(page, '01').getByTestId('pick-count').textContent()).toContain('2箱0盒');
 
     for (const area of ['01', '02']) {
       await lineRow(page, area).getByRole('checkbox').click();
@@ -90,9 +121,9 @@ describe('single-product seeding', () => {
       await confirm.getByText('请确认商品已实际拣至待装区').waitFor();
       await confirm.getByRole('button', { name: '确定' }).click();
     }
-    await expect(page.getByTestId('ticked-totals').textContent()).resolves.toBe(
-      '已选择合计：18份（件数3，散数0）›',
-    );
+    await expect
+      .poll(() => page.getByTestId('ticked-totals').textContent())
+      .toBe('已选择合计：18份（件数3，散数0）›');
     await journey.screenshot('seeding-single-ticked');
 
     await page.getByRole('button', { name: '提交', exact: true }).click();
@@ -101,7 +132,7 @@ describe('single-product seeding', () => {
     await journey.screenshot('seeding-single-submit');
     await submit.getByRole('button', { name: '确定' }).click();
     await toast(page, '完成拣货');
-    await expect(row(page, '鲜牛奶').textContent()).resolves.toContain('批次待拣数:5 份');
+    await expect.poll(() => row(page, '鲜牛奶').textContent()).toContain('批次待拣数:5 份');
   });
 });
 
@@ -112,13 +143,15 @@ describe('multi-product seeding', () => {
     await startPick(page, '鲜牛奶', '矿泉水');
     await page.getByTestId('area-header').first().waitFor();
     await closeNotice(page);
-    await expect(
-      page
-        .getByText(/^提货日期：/)
-        .first()
-        .textContent(),
-    ).resolves.toMatch(/^提货日期：\d{4}-\d{2}-\d{2}$/);
-    await expect(page.getByTestId('ticked-areas').textContent()).resolves.toBe('已勾选路线：0');
+    await expect
+      .poll(() =>
+        page
+          .getByText(/^提货日期：/)
+          .first()
+          .textContent(),
+      )
+      .toMatch(/^提货日期：\d{4}-\d{2}-\d{2}$/);
+    await expect.poll(() => page.getByTestId('ticked-areas').textContent()).toBe('已勾选路线：0');
     await journey.screenshot('seeding-multi');
 
     const rows = page.getByTestId('more-line-row');
@@ -126,11 +159,11 @@ describe('multi-product seeding', () => {
       await rows.nth(index).getByRole('checkbox').click();
       await page.getByRole('alertdialog', { name: '已拣确认' }).getByRole('button', { name: '确定' }).click();
     }
-    await expect(page.getByTestId('ticked-areas').textContent()).resolves.toBe('已勾选路线：2');
+    await expect.poll(() => page.getByTestId('ticked-areas').textContent()).toBe('已勾选路线：2');
     await page.getByRole('button', { name: '提交', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: '拣货单提交确认' });
     await sheet.getByText('请确认已选商品播种线路的实拣数量无误').waitFor();
-    await expect(sheet.getByTestId('picked-summary').count()).resolves.toBe(2);
+    await expect.poll(() => sheet.getByTestId('picked-summary').count()).toBe(2);
     await journey.screenshot('seeding-multi-sheet');
     await sheet.getByRole('button', { name: '确定' }).click();
     await toast(page, '完成拣货');
@@ -146,7 +179,7 @@ describe('cargo-space seeding (warehouse 10001)', () => {
     await startPick(page, '土鸡蛋');
     await lineRow(page, '02').waitFor();
     await closeNotice(page);
-    await expect(page.getByTestId('cannot-pick-cover').count()).resolves.toBe(3);
+    await expect.poll(() => page.getByTestId('cannot-pick-cover').count()).toBe(3);
     await journey.screenshot('seeding-cargo-single');
     await page.getByRole('button', { name: '取货', exact: true }).click();
     await page.getByText('播种分拣预占库存').waitFor();
@@ -156,7 +189,7 @@ describe('cargo-space seeding (warehouse 10001)', () => {
     await page.getByTestId('cargo-card').nth(1).getByRole('img', { name: '已选' }).click();
     await page.getByRole('button', { name: '取货完成并开始分拣' }).click();
     await page.getByRole('button', { name: '提交', exact: true }).waitFor();
-    await expect(page.getByTestId('cannot-pick-cover').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('cannot-pick-cover').count()).toBe(0);
 
     const tick = async (area: string, title: string) => {
       await lineRow(page, area).getByRole('checkbox').click();
@@ -172,9 +205,9 @@ describe('cargo-space seeding (warehouse 10001)', () => {
     await tick('02', '已拣确认');
     await submit();
     const overSown = page.getByTestId('hint-html');
-    await expect(overSown.textContent()).resolves.toBe(
-      '【100202 -土鸡蛋10枚】\n取货数量为：48，\n分拣数大于取货数，请检查！',
-    );
+    await expect
+      .poll(() => overSown.textContent())
+      .toBe('【100202 -土鸡蛋10枚】\n取货数量为：48，\n分拣数大于取货数，请检查！');
     await journey.screenshot('seeding-cargo-over-sown');
     await page.getByRole('button', { name: '确认' }).click();
 
@@ -182,27 +215,33 @@ describe('cargo-space seeding (warehouse 10001)', () => {
     await tick('03', '已拣确认');
     await submit();
     await page.getByText('分拣重返上架').waitFor();
-    await expect(page.getByText(/^分拣剩余数量：/).textContent()).resolves.toBe('分拣剩余数量：8枚(0箱+8枚)');
+    await expect
+      .poll(() => page.getByText(/^分拣剩余数量：/).textContent())
+      .toBe('分拣剩余数量：8枚(0箱+8枚)');
     const done = page.getByRole('button', { name: '重返上架完成' });
     await done.click();
-    await expect(overSown.textContent()).resolves.toBe('【 100202-土鸡蛋10枚】以上商品未选货位，请校验！');
+    await expect.poll(() => overSown.textContent()).toBe('【 100202-土鸡蛋10枚】以上商品未选货位，请校验！');
     await page.getByRole('button', { name: '确认' }).click();
     const cargo = page.getByTestId('return-cargo').first();
     await cargo.getByRole('img', { name: '未选' }).click();
     await done.click();
-    await expect(overSown.textContent()).resolves.toBe('100202-土鸡蛋10枚\n以上商品选择数量为0，请校验！');
+    await expect.poll(() => overSown.textContent()).toBe('100202-土鸡蛋10枚\n以上商品选择数量为0，请校验！');
     await page.getByRole('button', { name: '确认' }).click();
     await cargo.getByTestId('return-batch').first().click();
     const editor = page.getByRole('alertdialog', { name: '数量编辑' });
     for (let i = 0; i < 8; i++) await editor.getByRole('button', { name: '增加' }).nth(1).click();
     await editor.getByRole('button', { name: '确认' }).click();
-    await expect(page.getByTestId('return-total').textContent()).resolves.toBe(
-      '重返上架合计：8（件数 0，散数 8）',
-    );
+    await expect
+      .poll(() => page.getByTestId('return-total').textContent())
+      .toBe('重返上架合计：8（件数 0，散数 8）');
     await journey.screenshot('seeding-cargo-return');
+    const reload = page.waitForResponse((response) => response.url().includes('newapp/getProductList'));
     await done.click();
     await toast(page, '完成拣货');
-    await row(page, '土鸡蛋').waitFor();
+    // Both screens close and the waiting list loads again.
+    expect((await reload).ok()).toBe(true);
+    await page.getByTestId('product-row').first().waitFor();
+    await expect.poll(() => page.getByText('分拣重返上架').count()).toBe(0);
   });
 });
 
@@ -221,7 +260,7 @@ async function editedMilkPick(page: Page): Promise<void> {
   await dialog.getByTestId('loose-row').getByRole('button', { name: '减少' }).click();
   await dialog.getByTestId('loose-row').getByRole('button', { name: '减少' }).click();
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(lineRow(page, '01').getByTestId('pick-count').textContent()).resolves.toContain('2箱2盒');
+  await expect.poll(() => lineRow(page, '01').getByTestId('pick-count').textContent()).toContain('2箱2盒');
   await expect.poll(() => localSnapshot(page)).toContain('"pickLooseQty":2');
 }
 
@@ -244,7 +283,7 @@ describe('unfinished seeding picks', () => {
     await page.reload();
     await page.getByTestId('home-page').waitFor();
     await resume(page);
-    await expect(lineRow(page, '01').getByTestId('pick-count').textContent()).resolves.toContain('2箱2盒');
+    await expect.poll(() => lineRow(page, '01').getByTestId('pick-count').textContent()).toContain('2箱2盒');
 
     // Logging out blanks the device copy; the server copy is offered after the next login.
     await page.reload();
@@ -256,7 +295,7 @@ describe('unfinished seeding picks', () => {
     expect(await localSnapshot(page)).toBe('');
     await logIn(page, { warehouse: 1 });
     await resume(page);
-    await expect(lineRow(page, '01').getByTestId('pick-count').textContent()).resolves.toContain('2箱2盒');
+    await expect.poll(() => lineRow(page, '01').getByTestId('pick-count').textContent()).toContain('2箱2盒');
     expect(journey.errors).toEqual([]);
   });
 
@@ -271,12 +310,16 @@ describe('unfinished seeding picks', () => {
 
     await page.reload();
     await page.getByTestId('home-page').waitFor();
+    const releases: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('deleteUnPickOrder')) releases.push(request.url());
+    });
     await resume(page);
     const gone = page.getByRole('alertdialog', { name: '提示' });
     await gone.getByText('拣货单已被删除，请重新开始分拣').waitFor();
     await gone.getByRole('button', { name: '确定' }).click();
     const restart = page.getByRole('button', { name: '请重新开始分拣' });
-    await expect(restart.isDisabled()).resolves.toBe(true);
+    await expect.poll(() => restart.isDisabled()).toBe(true);
     await journey.screenshot('seeding-pick-deleted');
 
     await page.getByRole('button', { name: '返回' }).first().click();
@@ -285,16 +328,19 @@ describe('unfinished seeding picks', () => {
     await leave.getByRole('button', { name: '确认' }).click();
     await row(page, '鲜牛奶').waitFor();
     expect(await localSnapshot(page)).toBe('');
+    expect(releases).toEqual([]);
   });
 
   it('gives up a fresh pick once the server released it', async () => {
     const page = await open(1);
     await editedMilkPick(page);
     await page.getByRole('button', { name: '返回' }).first().click();
+    const release = page.waitForResponse((response) => response.url().includes('deleteUnPickOrder'));
     await page
       .getByRole('alertdialog', { name: '拣货取消确认' })
       .getByRole('button', { name: '确认' })
       .click();
+    expect((await release).ok()).toBe(true);
     await row(page, '鲜牛奶').waitFor();
     expect(await localSnapshot(page)).toBe('');
   });
@@ -333,18 +379,18 @@ describe('seeding records', () => {
     await page.getByRole('button', { name: '拣货记录' }).click();
     const card = page.getByTestId('record-card').first();
     await card.waitFor();
-    await expect(card.textContent()).resolves.toContain('完成拣货');
-    await expect(page.getByTestId('picked-info').textContent()).resolves.toMatch(
-      /^已分拣单量：14份分拣绩效：1\.750 ›$/,
-    );
+    await expect.poll(() => card.textContent()).toContain('完成拣货');
+    await expect
+      .poll(() => page.getByTestId('picked-info').textContent())
+      .toMatch(/^已分拣单量：14份分拣绩效：1\.750 ›$/);
     await closeNotice(page);
     await journey.screenshot('seeding-records');
 
     await card.click();
     await page.getByTestId('record-line').first().waitFor();
-    await expect(page.getByTestId('record-line').first().textContent()).resolves.toBe(
-      '待装区：0114 份件数：2散数：4',
-    );
+    await expect
+      .poll(() => page.getByTestId('record-line').first().textContent())
+      .toBe('待装区：0114 份件数：2散数：4');
     await journey.screenshot('seeding-record-detail');
     await page.getByRole('button', { name: '返回' }).first().click();
 
@@ -358,10 +404,10 @@ describe('seeding records', () => {
     const warn = page.getByRole('alertdialog', { name: '提示' });
     await warn.getByText('该商品今日已盘点1次，确认再次盘点吗？').waitFor();
     await warn.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByTestId('count-record').count()).resolves.toBe(2);
-    await expect(page.getByTestId('count-record').nth(1).textContent()).resolves.toContain(
-      '盘点结果：有差异',
-    );
+    await expect.poll(() => page.getByTestId('count-record').count()).toBe(2);
+    await expect
+      .poll(() => page.getByTestId('count-record').nth(1).textContent())
+      .toContain('盘点结果：有差异');
     await journey.screenshot('seeding-stocktake');
     await page.getByRole('button', { name: '返回' }).first().click();
 
@@ -382,7 +428,7 @@ describe('seeding records', () => {
     await page.getByText('拣货后货位现场盘点').waitFor();
     const first = page.getByTestId('stocktake-cargo').first();
     await first.waitFor();
-    await expect(first.textContent()).resolves.toContain('生产日期：');
+    await expect.poll(() => first.textContent()).toContain('生产日期：');
     await first.getByRole('button', { name: '新增盘点' }).click();
     await count(page, 2);
     await first.getByTestId('count-record').waitFor();

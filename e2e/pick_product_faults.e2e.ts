@@ -98,11 +98,70 @@ async function draftOffered(page: Page): Promise<void> {
   await page.locator('[data-testid="line-row"][data-checked="true"]').first().waitFor();
 }
 
+/** After a reload, the waiting list offers the unfinished pick again. */
+async function pickOffered(page: Page): Promise<void> {
+  await openList(page);
+  await page.getByText('您还有一笔拣货单未处理').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await firstLine(page).waitFor();
+}
+
 /** After a reload, nothing is offered: the list loads. */
 async function nothingOffered(page: Page): Promise<void> {
   await openList(page);
   await productRow(page, '鲜牛奶').waitFor();
   await expect(page.getByText('您还有一笔拣货单未处理').count()).resolves.toBe(0);
+}
+
+/** The cargo-space warehouse (10001) of "demo". */
+const CARGO_WAREHOUSE = 0;
+
+/** Submits a ticked line of the milk: back on the waiting list, with a record of the day. */
+async function withFinishedPick(journey: Journey): Promise<void> {
+  await withTickedLine(journey);
+  await submit(journey.page);
+  await backOnList(journey.page);
+}
+
+async function onRecords(journey: Journey): Promise<void> {
+  await withFinishedPick(journey);
+  await journey.page.getByRole('button', { name: '拣货记录' }).click();
+  await journey.page.getByTestId('record-card').first().waitFor();
+}
+
+const openRecordDetail = (page: Page) => page.getByTestId('record-card').first().click();
+const openStocktake = (page: Page) =>
+  page.getByTestId('record-card').first().getByRole('button', { name: '现场盘点' }).click();
+const countDialog = (page: Page) => page.getByRole('alertdialog', { name: '修改盘点数量' });
+const saveCount = (page: Page) => countDialog(page).getByRole('button', { name: '确定' }).click();
+
+/** The stocktake page of the picked milk with the count dialog open at 2 cases. */
+async function withCountEntered(journey: Journey): Promise<void> {
+  await onRecords(journey);
+  await openStocktake(journey.page);
+  await journey.page.getByText('拣货后现场盘点').waitFor();
+  await journey.page.waitForLoadState('networkidle');
+  await journey.page.getByRole('button', { name: '新增盘点' }).click();
+  const cases = countDialog(journey.page).getByTestId('stocktake-cases');
+  for (let i = 0; i < 2; i++) await cases.getByRole('button', { name: '增加' }).click();
+}
+
+/** The count dialog kept its count: "确定" saves it now. */
+async function countSavesAgain(page: Page): Promise<void> {
+  await saveCount(page);
+  await page.getByTestId('count-record').first().waitFor();
+}
+
+/** Back on the list, the record opens with its lines. */
+async function detailOpensAgain(page: Page): Promise<void> {
+  const retry = page.getByRole('button', { name: '重试' });
+  if ((await retry.count()) > 0) await retry.click();
+  else {
+    if ((await page.getByTestId('record-card').count()) === 0)
+      await page.getByRole('button', { name: '返回' }).first().click();
+    await openRecordDetail(page);
+  }
+  await page.getByTestId('record-line').first().waitFor();
 }
 
 const seeding = (row: FaultRow): FaultRow => ({
@@ -117,7 +176,12 @@ const ROWS: FaultRow[] = [
     call: 'seeding: waiting list',
     path: ApiAddress.getPickProductList,
     arrange: async () => {},
-    act: openList,
+    // The list asks once its page is up: the fault answers that request.
+    act: async (page) => {
+      const asked = page.waitForRequest((request) => request.url().endsWith(ApiAddress.getPickProductList));
+      await openList(page);
+      await asked;
+    },
     usable: listReloads,
     // A day without products is an answer: the empty view says so.
     messages: { nullData: null },
@@ -191,6 +255,119 @@ const ROWS: FaultRow[] = [
     // A day without records is an answer: the empty view says so.
     messages: { nullData: null },
   }),
+  seeding({
+    call: 'seeding: release of a pick given up',
+    path: ApiAddress.deleteUnPickOrder,
+    arrange: onPick,
+    act: async (page) => {
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await page
+        .getByRole('alertdialog', { name: '拣货取消确认' })
+        .getByRole('button', { name: '确认' })
+        .click();
+    },
+    // Until the server has released the pick, the screen and both copies stay.
+    usable: async (page) => {
+      await firstLine(page).waitFor();
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await page
+        .getByRole('alertdialog', { name: '拣货取消确认' })
+        .getByRole('button', { name: '取消' })
+        .click();
+      await firstLine(page).waitFor();
+    },
+    // An empty answer still releases: the reply's data is not read.
+    messages: { nullData: null },
+    wentOn: backOnList,
+    afterReload: (page, { wentOn }) => (wentOn ? nothingOffered(page) : pickOffered(page)),
+  }),
+  seeding({
+    call: 'seeding: record detail',
+    path: ApiAddress.getPickedOrderRecordDetail,
+    arrange: onRecords,
+    act: openRecordDetail,
+    usable: detailOpensAgain,
+    // A record without detail shows the empty view.
+    messages: { nullData: null },
+    wentOn: detailOpensAgain,
+  }),
+  seeding({
+    call: 'seeding: the stocktake counts so far',
+    path: ApiAddress.queryInventoryList,
+    arrange: onRecords,
+    act: openStocktake,
+    usable: async (page) => {
+      await page.getByText('拣货后现场盘点').waitFor();
+      await page.getByRole('button', { name: '新增盘点' }).click();
+      await countDialog(page).getByRole('button', { name: '取消' }).click();
+    },
+    // A product not yet counted has no counts: the empty view says so.
+    messages: { nullData: null },
+  }),
+  seeding({
+    call: 'seeding: the check before a count is saved',
+    path: ApiAddress.queryProductCheckStatus,
+    arrange: withCountEntered,
+    act: saveCount,
+    usable: countSavesAgain,
+    // A check without data asks before saving, as a warning does.
+    messages: { nullData: null },
+    wentOn: async (page) => {
+      await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+      await page.getByTestId('count-record').first().waitFor();
+    },
+  }),
+  seeding({
+    call: 'seeding: saving a count',
+    path: ApiAddress.submitInventoryProduct,
+    arrange: withCountEntered,
+    act: saveCount,
+    usable: countSavesAgain,
+    // The count is saved; the reply's data is not read.
+    messages: { nullData: null },
+    wentOn: (page) => page.getByTestId('count-record').first().waitFor(),
+  }),
+  seeding({
+    call: 'seeding: stock-in history',
+    path: ApiAddress.getSkuStockInHistory,
+    arrange: onList,
+    act: (page) => productRow(page, '鲜牛奶').getByTestId('product-name').click(),
+    usable: async (page) => {
+      await productRow(page, '鲜牛奶').getByTestId('product-name').click();
+      await page.getByRole('dialog', { name: '入库记录' }).waitFor();
+    },
+    messages: { nullData: '商品信息为空' },
+  }),
+  {
+    call: 'seeding: the cargo spaces of a stocktake (cargo-space mode)',
+    path: ApiAddress.getCargoInfoList,
+    journey: { session: { warehouse: CARGO_WAREHOUSE } },
+    account: { warehouse: CARGO_WAREHOUSE },
+    arrange: onList,
+    act: (page) => productRow(page, '鲜牛奶').getByRole('button', { name: '现场盘点' }).click(),
+    usable: async (page) => {
+      await page.getByText('拣货后货位现场盘点').waitFor();
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await productRow(page, '鲜牛奶').getByRole('button', { name: '现场盘点' }).click();
+      await page.getByTestId('stocktake-cargo').first().waitFor();
+    },
+    // A product without cargo spaces has nothing to count: the empty view says so.
+    messages: { nullData: null },
+  },
+  {
+    call: 'seeding: the stocktake check of a ticked product (cargo-space mode)',
+    path: ApiAddress.stockTakingCheckPick,
+    journey: { session: { warehouse: CARGO_WAREHOUSE } },
+    account: { warehouse: CARGO_WAREHOUSE },
+    arrange: onList,
+    act: (page) => productRow(page, '鲜牛奶').getByRole('checkbox').click(),
+    usable: async (page) => {
+      const box = productRow(page, '鲜牛奶').getByRole('checkbox');
+      await expect(box.isChecked()).resolves.toBe(false);
+      await box.click();
+      await expect.poll(() => box.isChecked()).toBe(true);
+    },
+  },
 ];
 
 describe.each(ROWS)('a fault on $call', (row) => {

@@ -44,6 +44,17 @@ const product = (page: Page, name: string): Locator =>
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
+/** A tag (a kit text: its box and, inside, the one clamped line) reads whole, its text apart from its ground. */
+async function tagReadable(text: Locator): Promise<{ whole: boolean; contrast: boolean }> {
+  return text.evaluate((line) => {
+    const box = line.parentElement!;
+    return {
+      whole: line.scrollHeight <= line.clientHeight + 1 && line.scrollWidth <= line.clientWidth + 1,
+      contrast: getComputedStyle(line).color !== getComputedStyle(box).backgroundColor,
+    };
+  });
+}
+
 async function openBatch(page: Page): Promise<void> {
   await batch(page, '浦东一线', 1).click();
   await page.getByText('订单汇总拣选-作业').waitFor();
@@ -93,6 +104,7 @@ describe('order summary picking', () => {
     await journey.screenshot('summary-work');
 
     const milk = product(page, '鲜牛奶');
+    await expect(tagReadable(milk.getByText(/^规格：/))).resolves.toEqual({ whole: true, contrast: true });
     await milk.getByRole('checkbox').click();
     await expect.poll(() => milk.getAttribute('data-checked')).toBe('true');
     await expect(page.getByTestId('summary-ticked').textContent()).resolves.toBe('已拣数量：3份(共1个单品)');
@@ -105,6 +117,7 @@ describe('order summary picking', () => {
       ],
       valid: false,
     });
+    await expect(tagReadable(milk.getByText(/^规格：/))).resolves.toEqual({ whole: true, contrast: true });
     await journey.screenshot('summary-ticked');
 
     await milk.getByRole('checkbox').click();
@@ -236,6 +249,11 @@ describe('order summary picking', () => {
     await page.getByTestId('history-row').first().click();
     await page.getByTestId('history-detail-row').first().waitFor();
     await page.getByTestId('history-cargo').first().waitFor();
+    const detailTag = page
+      .getByTestId('history-detail-row')
+      .first()
+      .getByText(/^\d+ \* \d+$/);
+    await expect(tagReadable(detailTag)).resolves.toEqual({ whole: true, contrast: true });
     await journey.screenshot('summary-history-detail');
   });
 });

@@ -13,12 +13,19 @@ export async function openStartPage(page: Page): Promise<void> {
   await page.getByText('开始拣选').waitFor();
 }
 
-/** Closes a pop-up notice of the message centre that may lie over the screen. */
+/**
+ * Closes the pop-up notices of the message centre that may lie over the screen: they come one
+ * after another, a second apart, so each close waits a little for the next.
+ */
 export async function closeNotice(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: '关闭' })
-    .click({ timeout: 1500 })
-    .catch(() => undefined);
+  for (let i = 0; i < 5; i++) {
+    const closed = await page
+      .getByRole('button', { name: '关闭' })
+      .click({ timeout: 1500 })
+      .then(() => true)
+      .catch(() => false);
+    if (!closed) return;
+  }
 }
 
 /** Starts a recommended order and binds `container` to it: the work screen titled `title` opens. */

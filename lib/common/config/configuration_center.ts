@@ -8,7 +8,7 @@ import { LatestReply } from '@/common/utils/latest_reply';
 export type ParamRow = Record<string, unknown>;
 
 export const CARGO_SPACE_FLAG = 'CARGO_SPACE_FLAG';
-const TEMPLATE_CODE = 'jpw_warehouse_param_config_list';
+export const PARAM_TEMPLATE_CODE = 'jpw_warehouse_param_config_list';
 
 /**
  * The current warehouse's parameter rows, and the answer many features ask of them: is the
@@ -66,7 +66,7 @@ export class ConfigurationCenter {
     const isCurrent = this.fetches.join();
     const params = {
       fieldNameSet: [CARGO_SPACE_FLAG],
-      templateCode: TEMPLATE_CODE,
+      templateCode: PARAM_TEMPLATE_CODE,
       rowIdSet: [UserProvider.getInstance().userInfo?.sourceId ?? null],
     };
     const resp = await settle(CommonService.getInstance().queryParamConfigData, {

@@ -226,6 +226,15 @@ export class ApiAddress {
     'inventoryCargo/queryCargoSpacePageResultByMinimumParticleForPick';
   static readonly queryUpShelf = 'inventoryCargo/upShelf/query/posted';
 
+  // inventoryCargo, goods up-shelf (7): always through the gateway
+  static readonly queryUpShelfList = 'inventoryCargo/upShelf/query/list';
+  static readonly queryUpShelfFromIntercept = 'inventoryCargo/upShelf/query/group';
+  static readonly queryProductImageUrl = 'inventoryCargo/product/image/url';
+  static readonly queryupShelfProduct = 'inventoryCargo/upShelf/product';
+  static readonly queryCargoSpaceSumByMinimumParticle = 'inventoryCargo/queryCargoSpaceSumByMinimumParticle';
+  static readonly upShelfProductConfirm = 'inventoryCargo/upShelf/product/confirm';
+  static readonly queryUpShelfHistory = 'inventoryCargo/upShelf/product/queryHistory';
+
   // refund (22)
   static get checkUpdateOfferRefundItems(): string {
     return `${ApiAddress.refundApi}refund/checkUpdateOfferRefundItems`;

@@ -50,3 +50,12 @@ export const KeyboardUtils = {
     KeyboardUtils.hideKeyboard();
   },
 };
+
+/**
+ * A screen's pointer-down handler that moves the focus off the focused field (closing its
+ * keyboard), unless the pointer went down on that field itself.
+ */
+export function blurOnPointerDown(event: { target: EventTarget | null }): void {
+  const focused = typeof document === 'undefined' ? null : document.activeElement;
+  if (focused instanceof HTMLElement && focused !== event.target) focused.blur();
+}

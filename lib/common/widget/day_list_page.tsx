@@ -3,6 +3,7 @@ import { KeldaDatePicker, KeldaEmptyView, KeldaListV2, KeldaLoadAssetImage, type
 import { MwBasePage } from 'marlo_utils';
 import { PageAppBar } from './page_app_bar';
 import styles from './day_list_page.module.css';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 
 export interface DayListPageProps {
   /** The app bar's title. */
@@ -55,13 +56,7 @@ export function DayListPage({ title, history, date, children, list, initData }: 
   );
 
   const content = (
-    <div
-      className={styles.content}
-      onPointerDown={() => {
-        const focused = document.activeElement;
-        if (focused instanceof HTMLElement) focused.blur();
-      }}
-    >
+    <div className={styles.content} onPointerDown={blurOnPointerDown}>
       <div className={styles.white}>
         <KeldaDatePicker
           label={date.label}

@@ -1,4 +1,5 @@
 import { cssColor, type ArgbColor } from 'kelda';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { dp } from '@/common/utils/extension/int_extension';
 import styles from './pre_assemble_widget.module.css';
 
@@ -23,6 +24,16 @@ export function PreAssembleWidgetV2({
   backgroundColor,
 }: PreAssembleWidgetV2Props) {
   const code = preAssembleName ?? '';
+  const boxRef = useRef<HTMLDivElement>(null);
+  const codeRef = useRef<HTMLSpanElement>(null);
+  const fontSize = dp(preAssembleFontSize(code));
+  // Where the narrow digit face is missing, a wide code is shrunk to the box instead of clipped.
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const room = boxRef.current?.clientWidth ?? 0;
+    const width = codeRef.current?.offsetWidth ?? 0;
+    setScale(room > 0 && width > room ? room / width : 1);
+  }, [code, fontSize]);
   return (
     <div className={styles.column}>
       <div className={styles.caption} style={{ color: cssColor(titleColor) }}>
@@ -30,6 +41,7 @@ export function PreAssembleWidgetV2({
       </div>
       <div style={{ height: dp(16) }} />
       <div
+        ref={boxRef}
         className={styles.box}
         data-testid="pre-assemble-box"
         style={{
@@ -39,7 +51,11 @@ export function PreAssembleWidgetV2({
           background: cssColor(backgroundColor),
         }}
       >
-        <span className={styles.code} style={{ fontSize: dp(preAssembleFontSize(code)) }}>
+        <span
+          ref={codeRef}
+          className={styles.code}
+          style={{ fontSize, ...(scale < 1 ? { transform: `scale(${scale})` } : {}) }}
+        >
           {code}
         </span>
       </div>

@@ -63,6 +63,18 @@ describe('PreAssembleWidgetV2', () => {
     expect(box).toHaveTextContent(code ?? '');
     expect(screen.getByText('待装区')).toBeInTheDocument();
   });
+
+  it.each([
+    ['a code wider than the box is shrunk to it', 120, 'scale(0.75)'],
+    ['a code that fits keeps its size', 80, ''],
+  ])('%s', (_, codeWidth, transform) => {
+    // jsdom lays nothing out: the box is 90 px wide here, the code as wide as the case says.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(90);
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(codeWidth);
+    render(<PreAssembleWidgetV2 preAssembleName="12" titleColor={0x503c81f4} backgroundColor={0xff3c81f4} />);
+    const code = screen.getByTestId('pre-assemble-box').firstElementChild as HTMLElement;
+    expect(code.style.transform).toBe(transform);
+  });
 });
 
 describe('ProductInfo.productLabelText', () => {

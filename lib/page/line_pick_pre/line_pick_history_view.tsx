@@ -19,6 +19,7 @@ import { BADGE_BLUE, HISTORY_BADGE_SIZES } from './view_model/area_badge';
 import { LinePickHistoryViewModel } from './view_model/line_pick_history_view_model';
 import { AreaBadge } from './widget/area_badge';
 import styles from './widget/line_pick_history.module.css';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 
 function HistoryCard({
   card,
@@ -88,13 +89,7 @@ export function LinePickHistoryView() {
 
   const cards = vm.linePickList;
   const content = (
-    <div
-      className={styles.content}
-      onPointerDown={() => {
-        const focused = document.activeElement;
-        if (focused instanceof HTMLElement) focused.blur();
-      }}
-    >
+    <div className={styles.content} onPointerDown={blurOnPointerDown}>
       <div className={styles.white}>
         <KeldaDatePicker
           label={LinePickTexts.dateLabel}

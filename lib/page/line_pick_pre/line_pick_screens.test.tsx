@@ -5,22 +5,17 @@ import { fakeScanner } from 'marlo_scan_plugin/testing';
 import { MwSpUtil } from 'marlo_utils';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
-import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
 import { LineProductPickView } from './line_product_pick_view';
+import { LINE_PICK_KEY, prepareLinePickTest } from './testing/line_pick_test_setup';
 import { linePickSnapshots } from './view_model/line_pick_session';
 
 const server = startNetServer();
-const KEY = 'key_line_pick_order';
+const KEY = LINE_PICK_KEY;
 let toasts: (string | null | undefined)[] = [];
 
 beforeEach(async () => {
-  await configureNetwork();
-  await MwSpUtil.getInstance();
-  signIn({ sourceId: 10002, suid: 7, opAreaId: 3 });
-  for (const key of [KEY, 'key_pick_bg_color', `${KEY}_deletion_owed`]) MwSpUtil.putString(key, '');
-  giveListsRoom();
-  toasts = recordToasts();
+  toasts = await prepareLinePickTest();
 });
 afterEach(() => linePickSnapshots.idle());
 

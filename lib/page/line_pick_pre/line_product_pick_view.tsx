@@ -29,6 +29,7 @@ import {
 } from './widget/line_pick_dialogs';
 import { LineProductCard } from './widget/line_product_card';
 import styles from './widget/line_product_pick_view.module.css';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 
 export interface LineProductPickViewProps {
   deliveryDate: string;
@@ -185,13 +186,7 @@ export function LineProductPickView({
 
   const shown = vm.shownProducts;
   const content = (
-    <div
-      className={styles.content}
-      onPointerDown={(event) => {
-        const focused = document.activeElement;
-        if (focused instanceof HTMLElement && focused !== event.target) focused.blur();
-      }}
-    >
+    <div className={styles.content} onPointerDown={blurOnPointerDown}>
       <div className={styles.search}>
         <KeldaSearchBox
           hint={LinePickTexts.searchHint}

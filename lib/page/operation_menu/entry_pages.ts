@@ -26,9 +26,19 @@ export const entryPages = {
     ),
   ),
   ReplenishStockView: notBuilt,
-  RecieveExcessiveProductView: notBuilt,
+  RecieveExcessiveProductView: entry(
+    lazyPage(
+      () => import('@/page/pre_cast_excess_cargo'),
+      (m) => m.RecieveExcessiveProductView,
+    ),
+  ),
   // Stock-out.
-  AnomalyReceivePage: notBuilt,
+  AnomalyReceivePage: entry(
+    lazyPage(
+      () => import('@/page/receive_anomaly'),
+      (m) => m.AnomalyReceivePage,
+    ),
+  ),
   DispatchOutStoragePage: notBuilt,
   RequisitionOutView: notBuilt,
   ReplenishStockOutView: notBuilt,
@@ -67,7 +77,12 @@ export const entryPages = {
       (m) => m.PickOrderV2Page,
     ),
   ),
-  OrderInterceptRetrievePage: notBuilt,
+  OrderInterceptRetrievePage: entry(
+    lazyPage(
+      () => import('@/page/order_intercept'),
+      (m) => m.OrderInterceptRetrievePage,
+    ),
+  ),
   RecheckWorkbenchScanPage: entry(
     lazyPage(
       () => import('@/page/workbench'),
@@ -103,17 +118,42 @@ export const entryPages = {
   DelegationProduceProductPage: notBuilt,
   RawMaterialClaimPage: notBuilt,
   // In-warehouse.
-  UpShelfListPage: notBuilt,
+  UpShelfListPage: entry(
+    lazyPage(
+      () => import('@/page/up_shelf'),
+      (m) => m.UpShelfListPage,
+    ),
+  ),
   GoodsOffShelfMainPage: notBuilt,
   TransferStockPage: notBuilt,
   RecommendTransferStockPage: notBuilt,
-  ShelfStockPage: notBuilt,
+  ShelfStockPage: entry(
+    lazyPage(
+      () => import('@/page/shelf_stock'),
+      (m) => m.ShelfStockPage,
+    ),
+  ),
   // Boards of the reports tab.
-  PIckProgressShelfAreaPage: notBuilt,
-  PIckProgressLinePage: notBuilt,
+  PIckProgressShelfAreaPage: entry(
+    lazyPage(
+      () => import('@/page/pick_progress'),
+      (m) => m.PIckProgressShelfAreaPage,
+    ),
+  ),
+  PIckProgressLinePage: entry(
+    lazyPage(
+      () => import('@/page/pick_progress'),
+      (m) => m.PIckProgressLinePage,
+    ),
+  ),
   LessGoodView: notBuilt,
   ProduceProductProgressPage: notBuilt,
-  SpecificationPickView: notBuilt,
+  SpecificationPickView: entry(
+    lazyPage(
+      () => import('@/page/specification_pick'),
+      (m) => m.SpecificationPickView,
+    ),
+  ),
   ProduceProductDashboardPage: notBuilt,
 } satisfies Record<string, EntryPage>;
 

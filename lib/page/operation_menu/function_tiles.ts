@@ -302,7 +302,7 @@ export const FUNCTION_TILES: readonly FunctionTile[] = [
     icon: 'ic_create_task',
     shown: ({ session }) => session.isJOProductsOnShelf(),
     badge: (m) => m.productsOnShelfCount,
-    action: push('UpShelfListPage'),
+    action: push('UpShelfListPage', undefined, 'UpShelfListPage'),
     refresh: false,
   },
   {

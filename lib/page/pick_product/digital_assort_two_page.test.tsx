@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { PickMoreProductEntity } from '@/common/model/dispath/pick_more_product_entity';
 import { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
@@ -15,6 +15,10 @@ const server = startNetServer();
 let toasts: (string | null | undefined)[];
 beforeEach(async () => {
   toasts = await prepareSeedingTest();
+  // The grouped list builds the rows in view: a row is 100 high on a screen of 667, so all fit.
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 667 : 100;
+  });
 });
 afterEach(() => seedSnapshots.idle());
 

@@ -125,7 +125,7 @@ describe('the stock-in history sheet', () => {
 
   const history = () =>
     SkuStockInHistoryEntity.decode({
-      productName: '鲜牛奶',
+      productName: '鲜牛奶<b>冷藏</b><img src=x onerror=alert(1)>',
       packSpecUnit: '箱',
       saleSpecUnit: '个',
       stockInRecordList: [{ stockInTime: '2021-06-01', receivedCopies: 3, packSpecQty: 2, saleSpecQty: 4 }],
@@ -155,6 +155,7 @@ describe('the stock-in history sheet', () => {
     const item = history();
     await showSheet({ item, produceStockIn: produce, skuSn: 'S1' });
     expect(await screen.findByText('1. 2021-06-01 3份 (2箱+4个)')).toBeInTheDocument();
+    expect(screen.getByTestId('history-product-name').innerHTML).toBe('<span>鲜牛奶<b>冷藏</b></span>');
     await waitFor(() => expect(item.imgUrlList).toEqual(['/a.png']));
     await user().click(screen.getByRole('button', { name: '加工入库' }));
     expect(screen.getByText('正在加工：【A-1】、【B-2】、D')).toBeInTheDocument();

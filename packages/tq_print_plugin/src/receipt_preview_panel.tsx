@@ -1,6 +1,7 @@
 import { useListenable } from 'ui_runtime';
 import type { ReceiptPreview } from './receipt_preview';
 import styles from './receipt_preview_panel.module.css';
+import { webPrinterSettings } from './web_settings';
 
 const ALIGN = ['left', 'center', 'right'] as const;
 const alignOf = (code: number) => ALIGN[code] ?? 'left';
@@ -19,6 +20,26 @@ export function ReceiptPreviewPanel({ preview, onClose }: { preview: ReceiptPrev
             onChange={(event) => preview.setConnected(!event.target.checked)}
           />
           模拟故障
+        </label>
+        <label>
+          <input
+            type="checkbox"
+            defaultChecked={webPrinterSettings.platform === 'ios'}
+            onChange={(event) => {
+              webPrinterSettings.platform = event.target.checked ? 'ios' : 'android';
+            }}
+          />
+          iOS
+        </label>
+        <label>
+          <input
+            type="checkbox"
+            defaultChecked={!webPrinterSettings.present}
+            onChange={(event) => {
+              webPrinterSettings.present = !event.target.checked;
+            }}
+          />
+          无打印机
         </label>
         <button type="button" className={styles.close} onClick={onClose}>
           关闭

@@ -3,6 +3,7 @@ import { OverlayEntry, appOverlay } from 'ui_runtime';
 import type { PrintColumnsArguments, PrintTextArguments, TqPrintChannel } from './definitions';
 import { receiptPreview, type ReceiptPreview } from './receipt_preview';
 import { ReceiptPreviewPanel } from './receipt_preview_panel';
+import { webPrinterSettings } from './web_settings';
 
 /** The receipt printer in a browser: prints onto a preview panel drawn above the app. */
 // One panel for the page, however many instances the plugin loader makes.
@@ -23,7 +24,7 @@ export class TqPrintWeb extends WebPlugin implements TqPrintChannel {
     return this.run(() => undefined, false);
   }
   async isPrintable() {
-    return this.preview.connected;
+    return this.preview.connected && webPrinterSettings.present;
   }
   async printDivider() {
     return this.run(() => this.preview.divider());

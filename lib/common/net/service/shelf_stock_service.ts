@@ -4,11 +4,13 @@ import { ServiceModule } from '../modules';
 import {
   CargoShelfEntity,
   CargoSpaceEntity,
-  GoodCargoSpaceInfoEntity,
-  GoodSkuInfo,
-  RecommendTransferStockEntity,
   ShelfAreaEntity,
-  ShelfCargoSpaceInfoEntity,
+} from '@/page/shelf_stock/model/shelf_area_entity';
+import { GoodCargoSpaceInfoEntity } from '@/page/shelf_stock/model/good_cargo_space_info_entity';
+import { GoodSkuInfo } from '@/page/shelf_stock/model/good_sku_info_entity';
+import { ShelfCargoSpaceInfoEntity } from '@/page/shelf_stock/model/shelf_cargo_space_info_entity';
+import {
+  RecommendTransferStockEntity,
   TransferStockHistoryGoodsListResp,
   TransferStockHistoryShelfListResp,
 } from './model/shelf_stock_model';

@@ -12,11 +12,19 @@ class Row extends AdsorptionData {
 }
 
 // Three groups: a 40-high header and two 100-high rows each.
-const makeRows = () =>
-  ['A', 'B', 'C'].flatMap((g) => [new Row(`组${g}`, true), new Row(`${g}1`, false), new Row(`${g}2`, false)]);
+const makeRows = (groups = ['A', 'B', 'C']) =>
+  groups.flatMap((g) => [new Row(`组${g}`, true), new Row(`${g}1`, false), new Row(`${g}2`, false)]);
 
+/** The visible height of the list. */
+const VIEWPORT = 300;
 let scroll = 0;
-const layout = new Map<Element, { y: number; height: number }>();
+
+/** A row's height, as the browser would lay it out: a header 40, an ordinary row 100. */
+const heightOf = (element: HTMLElement) => (element.dataset.header ? 40 : 100);
+/** Where the list placed a row (its translateY), from the list's top edge at y 0. */
+const startOf = (element: HTMLElement) =>
+  Number(/translateY\((-?[\d.]+)px\)/.exec(element.style.transform)?.[1] ?? 0);
+const isRow = (element: HTMLElement) => element.dataset.index !== undefined;
 
 function mount(rows: Row[], controller = new AdsorptionScrollController()) {
   const view = render(
@@ -27,39 +35,48 @@ function mount(rows: Row[], controller = new AdsorptionScrollController()) {
       scrollController={controller}
     />,
   );
-  let y = 0;
-  for (const row of rows) {
-    const height = row.isHeader ? 40 : 100;
-    layout.set(row.itemKey.current as Element, { y, height });
-    y += height;
-  }
-  layout.set(screen.getByTestId('adsorption-pinned'), { y: 0, height: 40 });
   return { controller, view };
 }
 
+/** Scrolls the list to `offset` the way a finger does: in small steps, each row drawn as it comes in. */
 function scrollTo(offset: number) {
-  scroll = offset;
   const list = screen.getByTestId('adsorption-list');
-  list.scrollTop = offset;
+  const step = Math.sign(offset - scroll) * 50;
+  while (scroll !== offset) {
+    scroll = Math.abs(offset - scroll) <= 50 ? offset : scroll + step;
+    list.scrollTop = scroll;
+    act(() => void fireEvent.scroll(list));
+    // The list measures the rows it drew once the scrolling has settled.
+    act(() => void vi.advanceTimersByTime(200));
+  }
   act(() => void fireEvent.scroll(list));
 }
 
 const pinned = () => screen.getByTestId('adsorption-pinned');
+const builtRows = () =>
+  Array.from(screen.getByTestId('adsorption-list').querySelectorAll<HTMLElement>('[data-index]')).map(
+    (row) => row.textContent,
+  );
 
 beforeEach(() => {
+  vi.useFakeTimers();
   scroll = 0;
-  layout.clear();
-  // The list is virtualised: give it a screen's height, so that its rows are built.
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(667);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(667);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return isRow(this) ? heightOf(this) : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'adsorption-list' ? VIEWPORT : 0;
+  });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const box = layout.get(this);
-    if (this === pinned()) return { top: 0, height: 40 } as DOMRect;
-    if (!box) return { top: 0, height: 0 } as DOMRect;
-    return { top: box.y - scroll, height: box.height } as DOMRect;
+    if (this.dataset.testid === 'adsorption-pinned') return { top: 0, height: 40 } as DOMRect;
+    if (!isRow(this)) return { top: 0, height: VIEWPORT } as DOMRect;
+    return { top: startOf(this) - scroll, height: heightOf(this) } as DOMRect;
   });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('AdsorptionView', () => {
   it('pins the first header at the start, unshifted', () => {
@@ -100,6 +117,19 @@ describe('AdsorptionView', () => {
     expect(rows[6].headerOffset).toBe(-99);
   });
 
+  it('builds only the rows within the visible area and 30 px around it, as the list scrolls', () => {
+    const rows = makeRows(Array.from({ length: 100 }, (_, n) => `G${n}`));
+    mount(rows);
+    scrollTo(0);
+    // 0 to 330: 组G0 (0-40), G01 (40-140), G02 (140-240), 组G1 (240-280), G11 (280-380).
+    expect(builtRows()).toEqual(['组G0', 'G01', 'G02', '组G1', 'G11']);
+    scrollTo(2400);
+    // 2370 to 2730: ten groups of 240 lie before 2400, where the eleventh group starts.
+    expect(builtRows()).toEqual(['G92', '组G10', 'G101', 'G102', '组G11', 'G111']);
+    expect(rows[0].itemKey.current).toBeNull();
+    expect(pinned()).toHaveTextContent('组G10');
+  });
+
   it('returns the pinned header to the new first item after an update', () => {
     const rows = makeRows();
     const controller = new AdsorptionScrollController();
@@ -117,17 +147,5 @@ describe('AdsorptionView', () => {
       />,
     );
     expect(pinned().textContent).toBe('组C');
-  });
-
-  it('builds only the rows in view of a long list', () => {
-    const rows = Array.from({ length: 100 }, (_, g) => [
-      new Row(`组${g}`, true),
-      ...Array.from({ length: 5 }, (_, i) => new Row(`${g}-${i}`, false)),
-    ]).flat();
-    mount(rows);
-    const built = screen.getByTestId('adsorption-list').querySelectorAll('[data-index]').length;
-    expect(built).toBeGreaterThan(0);
-    expect(built).toBeLessThan(40);
-    expect(rows[599]!.itemKey.current).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { LifeCycleWidget, type LifeCycleListener } from './life_cycle_widget';
 import { HeaderView } from './adsorption_view_notequal_height_state';
 import styles from './adsorption_view.module.css';
@@ -50,6 +50,37 @@ export class AdsorptionScrollController {
   }
 }
 
+/** How far beyond the visible area rows are built, above it and below it (logical pixels). */
+export const CACHE_EXTENT = 30;
+
+/** The size a row is taken to have until it is built and measured. */
+const ESTIMATED_ROW = 60;
+
+/**
+ * The rows to build: those that reach into the visible area widened by `extent` above and below.
+ * `rows` are the laid-out rows in order (their `start` and `end`), as the virtualiser keeps them.
+ */
+export function rowsInView(
+  rows: readonly { start: number; end: number }[],
+  offset: number,
+  height: number,
+  extent: number = CACHE_EXTENT,
+): number[] {
+  const top = offset - extent;
+  const bottom = offset + height + extent;
+  // The first row ending below `top` (the rows are sorted), then every row starting above `bottom`.
+  let low = 0;
+  let high = rows.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (rows[mid].end > top) high = mid;
+    else low = mid + 1;
+  }
+  const indexes: number[] = [];
+  for (let i = low; i < rows.length && rows[i].start < bottom; i++) indexes.push(i);
+  return indexes;
+}
+
 /** What the pinned header asks of the view. */
 export interface AdsorptionViewState {
   readonly first: number;
@@ -68,13 +99,7 @@ export interface AdsorptionViewProps<T extends AdsorptionData> {
   isEqualHeightItem?: boolean;
 }
 
-/** Rows are measured as they are drawn where the engine can watch their size change. */
-const canMeasureRows = typeof ResizeObserver !== 'undefined';
-
-/**
- * A list of groups whose current group header stays pinned over the top of the list. The list is
- * virtualised: rows are built as they scroll into view.
- */
+/** A list of groups whose current group header stays pinned over the top of the list. */
 export function AdsorptionView<T extends AdsorptionData>({
   adsorptionDatas,
   headChild,
@@ -106,14 +131,6 @@ export function AdsorptionView<T extends AdsorptionData>({
   state.items = adsorptionDatas;
   const listener: LifeCycleListener = state;
 
-  const virtualizer = useVirtualizer({
-    count: adsorptionDatas.length,
-    getScrollElement: () => list.current,
-    estimateSize: (index) => (adsorptionDatas[index]?.isHeader ? 60 : 150),
-    overscan: 6,
-    initialRect: { width: 375, height: 667 },
-  });
-
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       list.current = element;
@@ -123,7 +140,21 @@ export function AdsorptionView<T extends AdsorptionData>({
   );
   useEffect(() => () => void (scrollController.element = null), [scrollController]);
 
-  // Only the rows in view (and a few around them) are built; a row leaving the view forgets its box.
+  // Rows are built lazily: only those within the visible area and the cache extent around it.
+  const self = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const virtualizer = useVirtualizer({
+    count: adsorptionDatas.length,
+    getScrollElement: () => list.current,
+    estimateSize: () => ESTIMATED_ROW,
+    overscan: 0,
+    rangeExtractor: (range: Range) => {
+      const v = self.current;
+      if (!v || v.scrollRect === null) return defaultRangeExtractor(range);
+      return rowsInView(v.measurementsCache, v.scrollOffset ?? 0, v.scrollRect.height);
+    },
+  });
+  self.current = virtualizer;
+
   return (
     <div className={styles.stack}>
       <div
@@ -133,22 +164,22 @@ export function AdsorptionView<T extends AdsorptionData>({
         data-testid="adsorption-list"
       >
         <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((virtual) => {
-            const item = adsorptionDatas[virtual.index];
-            if (!item) return null;
+          {virtualizer.getVirtualItems().map(({ index, key, start }) => {
+            const item = adsorptionDatas[index];
             return (
               <LifeCycleWidget
-                key={virtual.key}
-                index={virtual.index}
+                key={key}
+                index={index}
                 changedListener={listener}
                 child={
                   <div
                     className={styles.row}
-                    data-index={virtual.index}
-                    style={{ transform: `translateY(${virtual.start}px)` }}
+                    data-index={index}
+                    style={{ transform: `translateY(${start}px)` }}
                     ref={(element) => {
                       item.itemKey.current = element;
-                      if (element && canMeasureRows) virtualizer.measureElement(element);
+                      // Only built rows are measured, each as it is drawn.
+                      if (element) virtualizer.measureElement(element);
                     }}
                     data-header={item.isHeader || undefined}
                   >

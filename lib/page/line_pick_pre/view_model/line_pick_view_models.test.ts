@@ -1,32 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MwSpUtil, MwToastUtils } from 'marlo_utils';
+import { MwSpUtil } from 'marlo_utils';
 import { ApiAddress } from '@/common/net/api_address';
-import {
-  backend,
-  configureNetwork,
-  deferred,
-  ok,
-  refused,
-  signIn,
-  startNetServer,
-} from '@/common/net/testing/net_test_kit';
+import { backend, deferred, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
 import { LinePickProductEntity } from '../model/line_pick_product_entity';
+import { LINE_PICK_KEY, prepareLinePickTest } from '../testing/line_pick_test_setup';
 import { LinePickHistoryViewModel } from './line_pick_history_view_model';
 import { LinePickPreViewModel } from './line_pick_pre_view_model';
 import { linePickSnapshots } from './line_pick_session';
 import { LineProductPickViewModel } from './line_product_pick_view_model';
 
 const server = startNetServer();
-const KEY = 'key_line_pick_order';
+const KEY = LINE_PICK_KEY;
 let toasts: (string | null | undefined)[] = [];
 
 beforeEach(async () => {
-  await configureNetwork();
-  await MwSpUtil.getInstance();
-  signIn({ sourceId: 10002, suid: 7, opAreaId: 3 });
-  for (const key of [KEY, 'key_pick_bg_color', `${KEY}_deletion_owed`]) MwSpUtil.putString(key, '');
-  toasts = [];
-  vi.spyOn(MwToastUtils, 'show').mockImplementation((text) => void toasts.push(text));
+  toasts = await prepareLinePickTest();
 });
 afterEach(() => linePickSnapshots.idle());
 

@@ -3,9 +3,10 @@ import { PICK_PRODUCT_CACHE_KEY } from '@/common/model/dispath/un_pick_order_dea
 import { PageCache } from '@/common/net/page_cache';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { KEY_PICK_BG_COLOR } from '@/page/pick_order';
 
 /** The warehouse parameter "0308" as the seeding screens read it: "0" keeps one area colour. */
-export const KEY_PICK_BG_COLOR = 'key_pick_bg_color';
+export { KEY_PICK_BG_COLOR };
 /** Parameter "0312" equal to "0". */
 export const KEY_PICK_LINE_SETTING = 'key_pick_line_setting_controller';
 /** The user setting "待拣页是否显示已拣完商品". */

@@ -9,6 +9,7 @@ import { productNameHtml } from '@/page/pick_order';
 import { AREA_BLUE } from '../view_model/digital_assort_two_view_model';
 import { isPortionCase, shownPortions, unitsOf } from '../view_model/seeding_quantities';
 import { CannotPickCover, countFontSize, EditedRibbon, LineCheckBox, LineColours } from './line_parts';
+import { LineCountButton } from './line_count_button';
 import styles from './seeding_line_row.module.css';
 
 /** The header of an area group: "待装区" and the area's name, in the group's colour. */
@@ -85,48 +86,19 @@ export function MoreLineRow({ group, line, awaitsReservation, onTapCount, onTick
             规格：{line.salePackQty}*{line.warehousePackQty}
           </div>
           <div className={styles.row}>
-            <button
-              type="button"
-              className={styles.count}
-              style={{ color: text }}
-              onClick={() => onTapCount(group, line)}
-              data-testid="pick-count"
-            >
-              {portionCase ? (
-                <span className={styles.countLine}>
-                  <span className={styles.digits} style={{ fontSize: bigFont }}>
-                    {line.pickPackQty}
-                  </span>
-                  {line.warehouseUnitName || '份'}
-                  <span aria-hidden="true">›</span>
-                </span>
-              ) : (
-                <>
-                  <span className={styles.countLine}>
-                    <span className={styles.digits} style={{ fontSize: bigFont }}>
-                      {line.pickPackQty}
-                    </span>
-                    {line.warehouseUnitName || '件'}
-                    <span className={styles.digits} style={{ fontSize: bigFont }}>
-                      {line.pickLooseQty}
-                    </span>
-                    {line.salePackUnit ?? ''}
-                    <span aria-hidden="true">›</span>
-                  </span>
-                  <span
-                    className={styles.divider}
-                    style={{ background: line.isUnPick ? '#000' : line.isCheck ? '#fff' : '#D8DCE6' }}
-                  />
-                  <span
-                    className={styles.portions}
-                    style={{ color: portionColour }}
-                    data-testid="line-portions"
-                  >
-                    {portions} 份
-                  </span>
-                </>
-              )}
-            </button>
+            <LineCountButton
+              cases={line.pickPackQty}
+              loose={line.pickLooseQty}
+              caseUnit={line.warehouseUnitName}
+              looseUnit={line.salePackUnit ?? ''}
+              portionCase={portionCase}
+              portions={portions}
+              fontSize={bigFont}
+              colour={text}
+              dividerColour={line.isUnPick ? '#000' : line.isCheck ? '#fff' : '#D8DCE6'}
+              portionColour={portionColour}
+              onTap={() => onTapCount(group, line)}
+            />
             <LineCheckBox line={line} onChange={(value) => onTick(line, value)} />
           </div>
         </EditedRibbon>

@@ -12,6 +12,7 @@ import {
   LineCheckBox,
   LineColours,
 } from './line_parts';
+import { LineCountButton } from './line_count_button';
 import styles from './seeding_line_row.module.css';
 
 export interface SingleLineRowProps {
@@ -80,45 +81,19 @@ export function SingleLineRow({
                 </span>
               </div>
             </div>
-            <button
-              type="button"
-              className={styles.count}
-              style={{ color: text }}
-              onClick={() => onTapCount(line)}
-              data-testid="pick-count"
-            >
-              {portionCase ? (
-                <span className={styles.countLine}>
-                  <span className={styles.digits} style={{ fontSize: bigFont }}>
-                    {line.pickPackQty}
-                  </span>
-                  {order.warehouseUnitName || '份'}
-                  <span aria-hidden="true">›</span>
-                </span>
-              ) : (
-                <>
-                  <span className={styles.countLine}>
-                    <span className={styles.digits} style={{ fontSize: bigFont }}>
-                      {line.pickPackQty}
-                    </span>
-                    {order.warehouseUnitName || '件'}
-                    <span className={styles.digits} style={{ fontSize: bigFont }}>
-                      {line.pickLooseQty}
-                    </span>
-                    {order.stockUnit}
-                    <span aria-hidden="true">›</span>
-                  </span>
-                  <span className={styles.divider} style={{ background: sown ? '#fff' : '#D8DCE6' }} />
-                  <span
-                    className={styles.portions}
-                    style={{ color: sown ? '#fff' : line.isUnPick ? '#000' : LineColours.grey }}
-                    data-testid="line-portions"
-                  >
-                    {portions} 份
-                  </span>
-                </>
-              )}
-            </button>
+            <LineCountButton
+              cases={line.pickPackQty}
+              loose={line.pickLooseQty}
+              caseUnit={order.warehouseUnitName}
+              looseUnit={order.stockUnit}
+              portionCase={portionCase}
+              portions={portions}
+              fontSize={bigFont}
+              colour={text}
+              dividerColour={sown ? '#fff' : '#D8DCE6'}
+              portionColour={sown ? '#fff' : line.isUnPick ? '#000' : LineColours.grey}
+              onTap={() => onTapCount(line)}
+            />
             <LineCheckBox line={line} onChange={(value) => onTick(line, value)} />
           </div>
         </EditedRibbon>

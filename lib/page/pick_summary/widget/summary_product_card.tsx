@@ -50,12 +50,14 @@ export const SummaryProductCard = memo(function SummaryProductCard({
         ) : null}
       </div>
       <div className={styles.row}>
+        {/* On the green of a ticked card an outlined tag would be white on white: it takes a pale fill. */}
         <KeldaTag
           value={`${PickSummaryTexts.spec}${product.saleQty}*${product.warehouseQty}`}
-          plain
-          color={ticked ? 0xffffffff : 0xff4285f4}
+          plain={!ticked}
+          color={ticked ? 0x33ffffff : 0xff4285f4}
           textColor={ticked ? 0xffffffff : 0xff4285f4}
           fontSize={12}
+          maxWidth={160}
         />
         <KeldaButton
           text={PickSummaryTexts.reportShortage}

@@ -27,7 +27,12 @@ function DetailCard({ row, index }: { row: OrderSummaryHistoryDetailEntity; inde
         </div>
         <div className={styles.grow} style={{ whiteSpace: 'normal' }}>
           <div className={styles.productName}>{row.productName ?? ''}</div>
-          <KeldaTag value={`${row.salesUnitCopies} * ${row.wholeUnitCopies}`} plain fontSize={12} />
+          <KeldaTag
+            value={`${row.salesUnitCopies} * ${row.wholeUnitCopies}`}
+            plain
+            fontSize={12}
+            maxWidth={160}
+          />
         </div>
       </div>
       <div className={styles.pair}>

@@ -1,12 +1,6 @@
 import { JsonEntity } from './json_entity';
 
-/** Replies of the cargo-space stock and stock-move features. */
-export class ShelfCargoSpaceInfoEntity extends JsonEntity {}
-export class GoodCargoSpaceInfoEntity extends JsonEntity {}
-export class CargoSpaceEntity extends JsonEntity {}
-export class CargoShelfEntity extends JsonEntity {}
-export class ShelfAreaEntity extends JsonEntity {}
-export class GoodSkuInfo extends JsonEntity {}
+/** Replies of the stock-move feature. */
 export class TransferStockHistoryShelfListResp extends JsonEntity {}
 export class TransferStockHistoryGoodsListResp extends JsonEntity {}
 export class RecommendTransferStockEntity extends JsonEntity {}

@@ -1,0 +1,59 @@
+import { describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { Journey } from './support/journey';
+import { inStock, onHomePage, openTile, retry } from './support/up_shelf';
+
+async function onInterceptList(journey: Journey): Promise<void> {
+  await onHomePage(journey);
+  await openTile(journey.page, '订单拦截取回');
+  await journey.page.getByTestId('intercept-card').first().waitFor();
+}
+
+/** "拦截取回" of the first waiting line, answered `answer`. */
+async function retrieve(page: Page, answer = '取回成功'): Promise<void> {
+  await page.getByRole('button', { name: '拦截取回' }).first().click();
+  await page.getByRole('button', { name: answer }).click();
+}
+
+/** The load and submit calls of intercept retrieval. */
+const ROWS: FaultRow[] = (
+  [
+    {
+      call: 'lines of the day',
+      path: 'picking-intercept-api/intercept/getUserIntercept',
+      arrange: onHomePage,
+      act: (page) => openTile(page, '订单拦截取回'),
+      usable: (page) => retry(page, 'intercept-card'),
+      // The list logs its failures in place of the failure toast; what the answer carried, the
+      // network layer tells. Without an answer the failure view is the message.
+      messages: { badJson: null, offline: null, nullData: null },
+      wentOn: (page) =>
+        page
+          .getByText(/空空如也～|信号丢失～/)
+          .first()
+          .waitFor(),
+    },
+    {
+      call: 'outcome',
+      path: 'picking-intercept-api/intercept/handleIntercept',
+      arrange: onInterceptList,
+      act: retrieve,
+      usable: async (page) => {
+        await retrieve(page, '取回失败');
+        await page
+          .getByText(/^操作(成功|失败)$/)
+          .first()
+          .waitFor();
+      },
+      // The server recorded the outcome, but the page is not told so.
+      messages: { nullData: '操作失败' },
+    },
+  ] satisfies FaultRow[]
+).map(inStock);
+
+describe.each(ROWS)('a fault on intercept retrieval: $call', (row) => {
+  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable', async (fault) => {
+    await checkFault(row, fault, `fault-intercept-${row.call.replaceAll(' ', '-')}-${fault}`);
+  });
+});

@@ -1,0 +1,217 @@
+import { describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
+import { ExcessTexts } from '../lib/page/pre_cast_excess_cargo/texts';
+import { closeNotices } from './support/bar_code';
+import { cardWith, pickPhoto } from './support/excess_goods';
+import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { Journey } from './support/journey';
+import { scan } from './support/scanner';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const deliveryDay = () => new Date(Date.now() + 14 * 3600 * 1000);
+const orderCode = (n: number) => {
+  const d = deliveryDay();
+  return `DB${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(n)}`;
+};
+
+const orders = (page: Page) => page.getByTestId('excess-order');
+const openTile = (page: Page) => page.getByText(ExcessTexts.title, { exact: true }).click();
+const onHomePage = ({ page }: Journey) => closeNotices(page);
+
+async function onList(journey: Journey): Promise<void> {
+  await onHomePage(journey);
+  await openTile(journey.page);
+  await orders(journey.page).first().waitFor();
+}
+
+/** The rows show again after a day switch there and back. */
+async function rowsReload(page: Page): Promise<void> {
+  await page.getByText('前一天', { exact: true }).click();
+  await page.getByText('后一天', { exact: true }).click();
+  await orders(page).first().waitFor();
+}
+
+const rowsShown = (page: Page) => orders(page).first().waitFor();
+
+async function openOrder(page: Page, n: number): Promise<void> {
+  await cardWith(orders(page), orderCode(n)).click();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+}
+
+async function inConfirmation(journey: Journey): Promise<void> {
+  await onList(journey);
+  await cardWith(orders(journey.page), orderCode(1)).click();
+}
+
+async function onDetailTicked(journey: Journey): Promise<void> {
+  await onList(journey);
+  const page = journey.page;
+  await openOrder(page, 1);
+  const line = page.getByTestId('excess-line').first();
+  await line.getByRole('button', { name: '勾选' }).click();
+  await page.getByRole('button', { name: ExcessTexts.submit, exact: true }).click();
+  await page.getByRole('button', { name: ExcessTexts.done, exact: true }).click();
+  await page.getByText(ExcessTexts.confirmAll).or(page.getByText(ExcessTexts.confirmSome)).waitFor();
+}
+
+async function onDetail(journey: Journey): Promise<void> {
+  await onList(journey);
+  await openOrder(journey.page, 1);
+  await journey.page.getByTestId('excess-line').first().waitFor();
+}
+
+async function onHistory(journey: Journey): Promise<void> {
+  await onList(journey);
+  await journey.page.getByRole('button', { name: '历史记录' }).click();
+  await journey.page.getByTestId('excess-history-row').first().waitFor();
+}
+
+const row = (fields: Omit<FaultRow, 'journey'>): FaultRow => ({
+  journey: { session: { warehouse: 1 } },
+  account: { warehouse: 1 },
+  ...fields,
+});
+
+/** Excess-goods sign-off's load and submit calls, each driven through every fault. */
+const ROWS: FaultRow[] = [
+  row({
+    call: 'order list',
+    path: ApiAddress.getAllReceiveProductList,
+    arrange: onHomePage,
+    act: openTile,
+    usable: rowsReload,
+  }),
+  row({
+    call: 'sending warehouses',
+    path: ApiAddress.getAllReceiveWarehouseList,
+    arrange: onHomePage,
+    act: openTile,
+    usable: rowsShown,
+    // No warehouses read as none: "全部" alone.
+    messages: { nullData: null },
+  }),
+  row({
+    call: 'cargo areas',
+    path: ApiAddress.getAllReceiveCargoAreaList,
+    arrange: onHomePage,
+    act: openTile,
+    usable: rowsShown,
+    messages: { nullData: null },
+  }),
+  row({
+    call: 'start of counting',
+    path: ApiAddress.startAllotProduct,
+    arrange: inConfirmation,
+    act: (page) => page.getByRole('button', { name: '确认', exact: true }).click(),
+    usable: async (page) => {
+      await openOrder(page, 1);
+      await page.getByTestId('excess-line').first().waitFor();
+    },
+  }),
+  row({
+    call: 'return to waiting',
+    path: ApiAddress.updateOrderStatus,
+    arrange: onList,
+    act: (page) =>
+      cardWith(orders(page), orderCode(3)).getByRole('button', { name: ExcessTexts.backToWaiting }).click(),
+    // The list shows the order as it now stands.
+    usable: async (page) => {
+      await rowsReload(page);
+      await cardWith(orders(page), orderCode(3)).waitFor();
+    },
+  }),
+  row({
+    call: 'scan search',
+    path: ApiAddress.getSigningProductInfo,
+    arrange: onList,
+    act: async (page) => {
+      await page.getByRole('button', { name: ExcessTexts.scan }).click();
+      await scan(page, orderCode(6));
+    },
+    usable: async (page) => {
+      await page.waitForTimeout(1100);
+      await page.getByRole('button', { name: ExcessTexts.scan }).click();
+      await scan(page, orderCode(6));
+      await page.getByTestId('excess-line').first().waitFor();
+    },
+    // Nothing found in the answer is what it says.
+    messages: { nullData: ExcessTexts.notFound },
+  }),
+  row({
+    call: 'order lines',
+    path: ApiAddress.getReceiveProductDetail,
+    arrange: onList,
+    act: (page) => cardWith(orders(page), orderCode(4)).click(),
+    usable: async (page) => {
+      await page.getByLabel('返回').last().click();
+      await cardWith(orders(page), orderCode(4)).click();
+      await page.getByTestId('excess-line').first().waitFor();
+    },
+  }),
+  row({
+    call: 'photo upload',
+    path: ApiAddress.upLoadImage,
+    arrange: async (journey) => {
+      await onDetail(journey);
+      await journey.page.getByTestId('excess-line').first().getByText('拍摄', { exact: true }).click();
+    },
+    act: pickPhoto,
+    usable: async (page) => {
+      await page
+        .getByRole('button', { name: '拍摄' })
+        .or(page.getByText('拍摄', { exact: true }).last())
+        .last()
+        .click();
+      await pickPhoto(page);
+      await page.getByText('已拍1张').waitFor();
+    },
+  }),
+  row({
+    call: 'sign-off submission',
+    path: ApiAddress.submitOrder,
+    arrange: onDetailTicked,
+    act: (page) => page.getByRole('button', { name: '确认', exact: true }).click(),
+    usable: async (page) => {
+      await page.getByText('单品数:  1').waitFor();
+      await page
+        .getByRole('button', { name: ExcessTexts.submit, exact: true })
+        .and(page.locator(':not([aria-disabled])'))
+        .waitFor();
+    },
+  }),
+  row({
+    call: 'history list',
+    path: ApiAddress.getReceiveHistory,
+    arrange: onList,
+    act: (page) => page.getByRole('button', { name: '历史记录' }).click(),
+    usable: async (page) => {
+      await page.getByText('前一天', { exact: true }).last().click();
+      await page.getByText('后一天', { exact: true }).last().click();
+      await page.getByTestId('excess-history-row').first().waitFor();
+    },
+  }),
+  row({
+    call: 'history detail',
+    path: ApiAddress.getReceiveHistoryInfo,
+    arrange: onHistory,
+    act: (page) =>
+      page.getByTestId('excess-history-row').first().getByRole('button', { name: '查看明细' }).click(),
+    usable: async (page) => {
+      await page.getByLabel('返回').last().click();
+      await page.getByTestId('excess-history-row').first().getByRole('button', { name: '查看明细' }).click();
+      await page.getByTestId('excess-history-line').first().waitFor();
+    },
+    // No lines read as none.
+    messages: { nullData: null },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+  }),
+];
+
+const slug = (call: string) => call.replace(/[^a-z]+/g, '-');
+
+describe.each(ROWS)('a fault on $call', (row) => {
+  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
+    await checkFault(row, fault, `fault-excess-${slug(row.call)}-${fault}`);
+  });
+});

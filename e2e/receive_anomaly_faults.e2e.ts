@@ -1,0 +1,127 @@
+import { describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
+import { AnomalyTexts } from '../lib/page/receive_anomaly/texts';
+import { closeNotices } from './support/bar_code';
+import { pickPhoto } from './support/excess_goods';
+import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { Journey } from './support/journey';
+import { scan } from './support/scanner';
+
+const requisitions = (page: Page) => page.getByTestId('anomaly-requisition');
+const lines = (page: Page) => page.getByTestId('anomaly-line');
+
+async function onList(journey: Journey): Promise<void> {
+  await closeNotices(journey.page);
+  await journey.page.getByText('异常领货', { exact: true }).click();
+  await journey.page.getByText(AnomalyTexts.scanFirst.split('\n')[0] as string).waitFor();
+}
+
+async function scanCode(page: Page, code: string): Promise<void> {
+  await page.waitForTimeout(1050);
+  await page.getByRole('button', { name: AnomalyTexts.scan }).click();
+  await scan(page, code);
+}
+
+async function onDetail(journey: Journey): Promise<void> {
+  await onList(journey);
+  await scanCode(journey.page, 'LH001');
+  await requisitions(journey.page).first().click();
+  await lines(journey.page).first().waitFor();
+}
+
+async function readyToComplete(journey: Journey): Promise<void> {
+  await onDetail(journey);
+  const page = journey.page;
+  await lines(page).first().getByRole('button', { name: '勾选' }).click();
+  await page.getByRole('button', { name: AnomalyTexts.complete }).click();
+  await page.getByText(AnomalyTexts.photoWarning.trim()).waitFor();
+}
+
+async function onRecords(journey: Journey): Promise<void> {
+  await onList(journey);
+  await journey.page.getByRole('button', { name: '任务记录' }).click();
+  await journey.page.getByTestId('anomaly-task').first().waitFor();
+}
+
+/** Standard mode (上海二号仓): the completion needs no cargo spaces. */
+const row = (fields: Omit<FaultRow, 'journey'>): FaultRow => ({
+  journey: { session: { warehouse: 1 } },
+  account: { warehouse: 1 },
+  ...fields,
+});
+
+/** Anomaly collection's load and submit calls, each driven through every fault. */
+const ROWS: FaultRow[] = [
+  row({
+    call: 'requisition scan',
+    path: ApiAddress.queryAnomalyOrderDetail,
+    arrange: onList,
+    act: async (page) => {
+      await page.getByRole('button', { name: AnomalyTexts.scan }).click();
+      await scan(page, 'LH001');
+    },
+    usable: async (page) => {
+      await scanCode(page, 'LH001');
+      await requisitions(page).first().waitFor();
+    },
+  }),
+  row({
+    call: 'photo upload',
+    path: ApiAddress.upLoadImage,
+    arrange: async (journey) => {
+      await onDetail(journey);
+      await lines(journey.page).first().getByText('拍摄', { exact: true }).click();
+    },
+    act: pickPhoto,
+    usable: async (page) => {
+      await lines(page).first().getByText('拍摄', { exact: true }).click();
+      await pickPhoto(page);
+      await lines(page).first().getByTestId('kelda-image-cell').waitFor();
+    },
+  }),
+  row({
+    call: 'completion',
+    path: ApiAddress.submitAnomalyOrder,
+    arrange: readyToComplete,
+    act: (page) => page.getByRole('button', { name: '确认', exact: true }).click(),
+    usable: async (page) => {
+      await lines(page).first().waitFor();
+      await page.getByText('已选:  1行').waitFor();
+    },
+    // The answer's data is not read: the collection is complete.
+    messages: { nullData: null },
+    wentOn: (page) => page.getByText(AnomalyTexts.scanFirst.split('\n')[0] as string).waitFor(),
+  }),
+  row({
+    call: 'task records',
+    path: ApiAddress.queryAnomalyOrders,
+    arrange: onList,
+    act: (page) => page.getByRole('button', { name: '任务记录' }).click(),
+    // Another day and back loads the tasks again.
+    usable: async (page) => {
+      await page.getByText('前一天', { exact: true }).last().click();
+      await page.getByText('后一天', { exact: true }).last().click();
+      await page.getByTestId('anomaly-task').first().waitFor();
+    },
+  }),
+  row({
+    call: 'task of the records',
+    path: ApiAddress.queryAnomalyOrderDetail,
+    arrange: onRecords,
+    act: (page) => page.getByTestId('anomaly-task').first().click(),
+    usable: async (page) => {
+      await page.getByLabel('返回').last().click();
+      await page.getByTestId('anomaly-task').first().click();
+      await lines(page).first().waitFor();
+    },
+  }),
+];
+
+const slug = (call: string) => call.replace(/[^a-z]+/g, '-');
+
+describe.each(ROWS)('a fault on $call', (row) => {
+  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
+    await checkFault(row, fault, `fault-anomaly-${slug(row.call)}-${fault}`);
+  });
+});

@@ -1,0 +1,131 @@
+import { describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { Journey } from './support/journey';
+import { back, inStock, onHomePage, openTile, placeholder, retry } from './support/up_shelf';
+
+const GOODS_HINT = '请输入商品名称、供应商名称';
+const openStockQuery = (page: Page) => openTile(page, '货位库存查询');
+const locationTab = (page: Page) => page.getByText('按货位', { exact: true }).click();
+
+/** The goods tab with hits for `keyword`. */
+async function searched(journey: Journey, keyword: string): Promise<void> {
+  await onHomePage(journey);
+  await openStockQuery(journey.page);
+  const box = journey.page.getByPlaceholder(GOODS_HINT);
+  await box.fill(keyword);
+  await box.press('Enter');
+  await journey.page.getByTestId('goods-hit').first().waitFor();
+}
+
+async function onLocationTab(journey: Journey): Promise<void> {
+  await onHomePage(journey);
+  await openStockQuery(journey.page);
+  await locationTab(journey.page);
+  await journey.page.getByText('KW-A-01', { exact: true }).waitFor();
+}
+
+/** The location tab's failure view loads the chain again from where it failed. */
+async function locationRetried(page: Page): Promise<void> {
+  await locationTab(page);
+  await page.getByRole('button', { name: '重试' }).click();
+  await page.getByText('KW-A-01', { exact: true }).waitFor();
+}
+
+const choose = (page: Page) => page.getByRole('button', { name: '选择', exact: true }).first().click();
+const specSheet = (page: Page) => page.getByRole('dialog', { name: '件库存规格' });
+
+/** The load calls of the cargo-space stock query. */
+const ROWS: FaultRow[] = (
+  [
+    {
+      call: 'goods areas',
+      path: 'basics/v2/shelfArea/web/getShelfAreaList',
+      arrange: onHomePage,
+      act: openStockQuery,
+      usable: locationRetried,
+      // No areas: the shelves of no area are refused.
+      messages: { nullData: '货区不能为空' },
+    },
+    {
+      call: 'shelves of an area',
+      path: 'inventoryManager/listCargoShelf/byAreaCode',
+      arrange: onHomePage,
+      act: openStockQuery,
+      usable: locationRetried,
+      messages: { nullData: null },
+      wentOn: async (page) => {
+        await locationTab(page);
+        await placeholder(page);
+      },
+    },
+    {
+      call: 'cargo spaces of a shelf',
+      path: 'inventoryManager/listCargoSpace/byCargoShelfId',
+      arrange: onLocationTab,
+      act: (page) => page.getByTestId('shelf-tile').nth(3).click(),
+      usable: async (page) => {
+        await page.getByRole('button', { name: '重试' }).click();
+        await page.getByText('KW-D-04', { exact: true }).waitFor();
+      },
+      messages: { nullData: null },
+      wentOn: placeholder,
+    },
+    {
+      call: 'goods search',
+      path: 'inventoryCargo/app/cargoSpaceStock/queryByKeyWord',
+      arrange: async (journey) => {
+        await onHomePage(journey);
+        await openStockQuery(journey.page);
+        await journey.page.getByPlaceholder(GOODS_HINT).fill('苹果');
+      },
+      act: (page) => page.getByPlaceholder(GOODS_HINT).press('Enter'),
+      usable: (page) => retry(page, 'goods-hit'),
+      messages: { nullData: null },
+      wentOn: placeholder,
+    },
+    {
+      call: 'units of a goods',
+      path: 'api/product/product/unit/query/units',
+      arrange: (journey) => searched(journey, '苹果'),
+      act: choose,
+      usable: async (page) => {
+        await specSheet(page).getByRole('button', { name: '取消' }).click();
+        await specSheet(page).waitFor({ state: 'detached' });
+        await choose(page);
+        await specSheet(page).getByText('24个/箱').waitFor();
+      },
+      // No units: the sheet stays with its blank spec, without a word.
+      messages: { nullData: null },
+    },
+    {
+      call: 'stock of a goods',
+      path: 'inventoryCargo/queryCargoSpacePageResultByMinimumParticle',
+      arrange: (journey) => searched(journey, '全麦吐司'),
+      act: choose,
+      usable: (page) => retry(page, 'stock-row'),
+      messages: { nullData: null },
+      wentOn: async (page) => {
+        await placeholder(page);
+        await back(page);
+        await choose(page);
+        await page.getByTestId('stock-row').first().waitFor();
+      },
+    },
+    {
+      call: 'stock of a cargo space',
+      path: 'inventoryCargo/app/cargoSpaceStock/queryDetailByCargoSpace',
+      arrange: onLocationTab,
+      act: (page) => page.getByText('KW-A-01', { exact: true }).click(),
+      usable: (page) => retry(page, 'stock-row'),
+      messages: { nullData: null },
+      wentOn: placeholder,
+    },
+  ] satisfies FaultRow[]
+).map(inStock);
+
+describe.each(ROWS)('a fault on the stock query: $call', (row) => {
+  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable', async (fault) => {
+    await checkFault(row, fault, `fault-stock-${row.call.replaceAll(' ', '-')}-${fault}`);
+  });
+});

@@ -1,0 +1,55 @@
+import type { Page } from 'playwright-core';
+import type { FaultRow } from './faults';
+import type { Journey } from './journey';
+
+/** The warehouse of "demo" the up-shelf, stock and intercept journeys work in (10001). */
+export const STOCK_WAREHOUSE = 0;
+
+/** Closes the pop-up notices of the message centre, which come one after another after the start. */
+export async function closeNotices(page: Page): Promise<void> {
+  for (let shown = 0; shown < 6; shown++) {
+    const closed = await page
+      .getByRole('button', { name: '关闭' })
+      .first()
+      .click({ timeout: 2500 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!closed) return;
+  }
+}
+
+/** Opens a menu tile's feature. */
+export const openTile = (page: Page, tile: string) => page.getByText(tile, { exact: true }).click();
+
+/** Goods up-shelf, its list of the day loaded. */
+export async function openUpShelfList(page: Page): Promise<void> {
+  await openTile(page, '商品上架');
+  await page.getByTestId('up-shelf-row').first().waitFor();
+}
+
+/** The empty view's "重试" of a load that failed, and what it loads then. */
+export async function retry(page: Page, loaded: string): Promise<void> {
+  await page.getByRole('button', { name: '重试' }).click();
+  await page.getByTestId(loaded).first().waitFor();
+}
+
+/** The home page of "demo" in the stock warehouse, its notices closed. */
+export const onHomePage = ({ page }: Journey) => closeNotices(page);
+
+/**
+ * A fault-table row of these features: its journey starts logged in to the stock warehouse, where
+ * the same user logs in again after a 401.
+ */
+export const inStock = (row: FaultRow): FaultRow => ({
+  journey: { session: { warehouse: STOCK_WAREHOUSE } },
+  account: { warehouse: STOCK_WAREHOUSE },
+  ...row,
+});
+
+/** The kit's empty view says there is nothing to show. */
+export const placeholder = (page: Page) => page.getByText('空空如也～').first().waitFor();
+
+/** Goes back one page with the app bar's back button. */
+export const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();

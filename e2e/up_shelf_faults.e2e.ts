@@ -1,0 +1,157 @@
+import { describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { Journey } from './support/journey';
+import { back, inStock, onHomePage, openTile, openUpShelfList, placeholder, retry } from './support/up_shelf';
+
+async function onUpShelfList(journey: Journey): Promise<void> {
+  await onHomePage(journey);
+  await openUpShelfList(journey.page);
+}
+
+const putUpFirstLine = (page: Page) =>
+  page.getByTestId('up-shelf-row').first().getByRole('button', { name: '上架', exact: true }).click();
+
+/** The confirmation of the list's first line, its proposal and the strip of existing cargo spaces loaded. */
+async function onConfirmation(journey: Journey): Promise<void> {
+  await onUpShelfList(journey);
+  await putUpFirstLine(journey.page);
+  await journey.page.getByTestId('cargo-space-row').getByText('KW-A-01').waitFor();
+  await journey.page.getByText('查看更多').waitFor();
+}
+
+/** Back on the list and into the first line's confirmation again: proposal and strip are there. */
+async function confirmationAgain(page: Page): Promise<void> {
+  await back(page);
+  await putUpFirstLine(page);
+  await page.getByTestId('cargo-space-row').getByText('KW-A-01').waitFor();
+  await page.getByText('查看更多').waitFor();
+}
+
+const confirm = (page: Page) => page.getByRole('button', { name: '确认上架' }).click();
+
+/** The confirmation is done: the list is back on top. */
+async function backOnList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '确认上架' }).waitFor({ state: 'detached' });
+  await page.getByTestId('up-shelf-row').first().waitFor();
+}
+
+const openFirstImage = (page: Page) =>
+  page
+    .getByTestId('up-shelf-row')
+    .first()
+    .getByText(/^K100101-/)
+    .click();
+
+/** The product image dialog of the first line opens, and closes again. */
+async function imageShown(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '商品图片' });
+  await dialog.locator('img').first().waitFor();
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** The load and submit calls of goods up-shelf. */
+const ROWS: FaultRow[] = (
+  [
+    {
+      call: 'goods areas',
+      path: 'basics/v2/shelfArea/getShelfAreaByEmp',
+      arrange: onHomePage,
+      act: (page) => openTile(page, '商品上架'),
+      usable: (page) => retry(page, 'up-shelf-row'),
+      // The list says it has no goods area after any failure, beside the network layer's message.
+      messages: { http500: '未获取到货区信息', nullData: '未获取到货区信息' },
+    },
+    {
+      call: 'lines waiting',
+      path: 'inventoryCargo/upShelf/query/list',
+      arrange: onHomePage,
+      act: (page) => openTile(page, '商品上架'),
+      usable: (page) => retry(page, 'up-shelf-row'),
+    },
+    {
+      call: 'intercept lines waiting',
+      path: 'inventoryCargo/upShelf/query/group',
+      arrange: onUpShelfList,
+      act: (page) => page.getByRole('tab', { name: '订单拦截取回' }).click(),
+      usable: (page) => retry(page, 'lot-card'),
+    },
+    {
+      call: 'product image',
+      path: 'inventoryCargo/product/image/url',
+      arrange: onUpShelfList,
+      act: openFirstImage,
+      usable: async (page) => {
+        await openFirstImage(page);
+        await imageShown(page);
+      },
+      // No address came back: the list says so.
+      messages: { nullData: '图片地址不正确' },
+    },
+    {
+      call: 'proposed cargo spaces',
+      path: 'inventoryCargo/upShelf/product',
+      arrange: onUpShelfList,
+      act: putUpFirstLine,
+      usable: confirmationAgain,
+      // Nothing proposed: the plan starts from one empty row.
+      messages: { nullData: null },
+      wentOn: async (page) => {
+        await page.getByTestId('cargo-space-row').first().waitFor();
+        await confirmationAgain(page);
+      },
+    },
+    {
+      call: 'first cargo space holding the goods',
+      path: 'inventoryCargo/queryCargoSpaceSumByMinimumParticle',
+      arrange: onUpShelfList,
+      act: putUpFirstLine,
+      usable: confirmationAgain,
+      // Held nowhere yet: no strip.
+      messages: { nullData: null },
+      wentOn: confirmationAgain,
+    },
+    {
+      call: 'cargo spaces holding the goods',
+      path: 'inventoryCargo/queryCargoSpaceSumByMinimumParticle',
+      arrange: onConfirmation,
+      act: (page) => page.getByText('查看更多').click(),
+      usable: async (page) => {
+        await back(page);
+        await page.getByText('查看更多').click();
+        await page.getByTestId('existing-cargo-space').first().waitFor();
+      },
+      messages: { nullData: null },
+    },
+    {
+      call: 'confirmation',
+      path: 'inventoryCargo/upShelf/product/confirm',
+      arrange: onConfirmation,
+      act: confirm,
+      usable: async (page) => {
+        await confirm(page);
+        await backOnList(page);
+      },
+      // An empty success is a success: the plan is put up and the list is back.
+      messages: { nullData: null },
+      wentOn: backOnList,
+    },
+    {
+      call: 'history',
+      path: 'inventoryCargo/upShelf/product/queryHistory',
+      arrange: onUpShelfList,
+      act: (page) => page.getByRole('button', { name: '上架记录' }).click(),
+      usable: (page) => retry(page, 'history-row'),
+      // A list without data is a day without put-aways.
+      messages: { nullData: null },
+      wentOn: placeholder,
+    },
+  ] satisfies FaultRow[]
+).map(inStock);
+
+describe.each(ROWS)('a fault on up-shelf: $call', (row) => {
+  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable', async (fault) => {
+    await checkFault(row, fault, `fault-up-shelf-${row.call.replaceAll(' ', '-')}-${fault}`);
+  });
+});

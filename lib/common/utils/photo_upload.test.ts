@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { KeldaLocalFile } from 'kelda';
+import { ApiAddress } from '@/common/net/api_address';
+import {
+  backend,
+  configureNetwork,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
+import { photoExtension, PhotoUploadTexts, pickedPhoto, uploadPhoto } from './photo_upload';
+
+const server = startNetServer();
+let toasts: (string | null | undefined)[] = [];
+beforeEach(async () => {
+  await configureNetwork();
+  signIn({ sourceId: 10001 });
+  toasts = recordToasts();
+});
+
+const file = new KeldaLocalFile('/storage/DCIM/photo.heic.php', 'blob:x');
+const reading = (bytes: number[], type: string) => () =>
+  Promise.resolve(new Blob([new Uint8Array(bytes)], { type }));
+
+describe('a photo upload', () => {
+  it.each([
+    ['image/jpeg', 'jpg'],
+    ['IMAGE/PNG', 'png'],
+    ['image/webp', 'webp'],
+    ['image/gif', null],
+    ['text/html', null],
+    ['', null],
+  ])('takes the extension of %s as %s, whatever the path says', (type, ext) => {
+    expect(photoExtension(type)).toBe(ext);
+  });
+
+  it('sends the bytes in Base64 with the extension of the content type, and answers the address', async () => {
+    const api = backend(server, { [ApiAddress.upLoadImage]: ok('https://img/1.jpg') });
+    await expect(uploadPhoto(file, reading([255, 216, 255], 'image/jpeg'))).resolves.toEqual({
+      kind: 'stored',
+      url: 'https://img/1.jpg',
+    });
+    expect(api.bodies).toEqual([{ Base64: '/9j/', FileExt: 'jpg' }]);
+  });
+
+  it.each([
+    ['an empty file, not sent', reading([], 'image/png'), PhotoUploadTexts.emptyFile],
+    ['a type the store does not take, not sent', reading([1], 'text/html'), PhotoUploadTexts.failed],
+    ['an unreadable file', () => Promise.reject(new Error('gone')), PhotoUploadTexts.failed],
+  ])('refuses %s', async (_case, read, message) => {
+    const api = backend(server, { [ApiAddress.upLoadImage]: ok('https://img/1.jpg') });
+    await expect(uploadPhoto(file, read)).resolves.toEqual({ kind: 'failed' });
+    expect([api.bodies.length, toasts]).toEqual([0, [message]]);
+  });
+
+  it('tells a refused upload, and an answer without an address', async () => {
+    backend(server, { [ApiAddress.upLoadImage]: refused('存储失败') });
+    await expect(uploadPhoto(file, reading([1], 'image/png'))).resolves.toEqual({ kind: 'failed' });
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(toasts).toContain(PhotoUploadTexts.failed);
+    backend(server, { [ApiAddress.upLoadImage]: ok('') });
+    await expect(uploadPhoto(file, reading([1], 'image/png'))).resolves.toEqual({ kind: 'failed' });
+    expect(toasts.at(-1)).toBe('发生了一些小问题~');
+  });
+
+  it('uploads only a file just picked, reported at -1', () => {
+    expect(pickedPhoto(['https://img/1.jpg', file], -1)).toBe(file);
+    expect(pickedPhoto([file, 'https://img/1.jpg'], -1)).toBeNull();
+    expect(pickedPhoto([file], 0)).toBeNull();
+  });
+});

@@ -1,0 +1,30 @@
+/** The shelf-life units of the date sheets, by their index: days, months, years. */
+export const SHELF_LIFE_UNITS = ['天', '月', '年'] as const;
+
+export enum ShelfLifeUnit {
+  day = 0,
+  month = 1,
+  year = 2,
+}
+
+/**
+ * The expiry date of goods produced on `produced` (a day at midnight) with a shelf life of `count`
+ * units (above 0). Days: the production day plus count − 1 days (plus 1 day for a shelf life of 1).
+ * Months and years: the same day number count months (years) later, minus one day; a day number
+ * beyond the end of the target month rolls forward into the next month (31 January + 1 month is
+ * 3 March before the day is taken off, 29 February + 1 year is 1 March).
+ */
+export function expiryFromShelfLife(produced: Date, count: number, unit: ShelfLifeUnit): Date {
+  const year = produced.getFullYear();
+  const month = produced.getMonth();
+  const day = produced.getDate();
+  switch (unit) {
+    case ShelfLifeUnit.day:
+      return new Date(year, month, day + (count > 1 ? count - 1 : 1));
+    case ShelfLifeUnit.month:
+      // The Date constructor carries months into years and rolls day overflow forward.
+      return new Date(year, month + count, day - 1);
+    case ShelfLifeUnit.year:
+      return new Date(year + count, month, day - 1);
+  }
+}

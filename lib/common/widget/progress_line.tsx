@@ -1,0 +1,56 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { type ArgbColor, KeldaProgress } from 'kelda';
+import { dp } from '@/common/utils/extension/int_extension';
+import styles from './progress_line.module.css';
+
+export interface ProgressLineProps {
+  label: string;
+  current: number | null | undefined;
+  total: number | null | undefined;
+  /** The share done in percent; an absent one counts as 0. */
+  percent: number | null | undefined;
+  decimalPlace?: number;
+  fillColor?: ArgbColor;
+  backColor?: ArgbColor;
+}
+
+/** A label and, beside it over the rest of the line, the kit's progress bar with its figures. */
+export function ProgressLine({
+  label,
+  current,
+  total,
+  percent,
+  decimalPlace = 2,
+  fillColor,
+  backColor,
+}: ProgressLineProps) {
+  const bar = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(() => dp(420));
+  useLayoutEffect(() => {
+    const measure = () => {
+      const room = bar.current?.clientWidth ?? 0;
+      if (room > 0) setWidth(room);
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+  return (
+    <div className={styles.line} style={{ fontSize: dp(28) }}>
+      <span className={styles.label}>{label}</span>
+      <div className={styles.bar} ref={bar}>
+        <KeldaProgress
+          current={current ?? 0}
+          total={total ?? 0}
+          percent={percent ?? 0}
+          decimalPlace={decimalPlace}
+          fillColor={fillColor}
+          backColor={backColor}
+          width={width}
+          height={dp(40)}
+          fontSize={dp(24)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+export {
+  OrderInterceptRetrievePage,
+  type OrderInterceptRetrievePageProps,
+} from './order_intercept_retrieve_page';

@@ -1,0 +1,1 @@
+export { RecieveExcessiveProductView } from './recieve_excessive_product_view';

@@ -1,0 +1,383 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { currentUser } from '@/common/provider/session_access';
+import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { PagedList } from '@/common/utils/paged_list';
+import {
+  type HistoryRecords,
+  type Products,
+  ReceiveCargoAreaEntity,
+  type ReceiveProductHistoryInfoEntity,
+  type ReceiveProductInfoListEntity,
+  type Records,
+  ReceiveWarehouseEntity,
+} from '../model/receive_product_entities';
+import { PreReceiveMultiCargoService } from '../pre_receive_multi_cargo_service';
+import { ExcessTexts } from '../texts';
+
+/** Tag colours of an order's status. */
+export const STATUS_COLORS: Readonly<Record<number, number>> = {
+  1: 0xffff9800,
+  3: 0xff4caf50,
+  99: 0xff9c27b0,
+};
+
+/** A reply that carries what was asked: a success with data (a list or text not empty). */
+const good = <T>(resp: { success: boolean; data: T | null }): resp is { success: true; data: T } => {
+  const data = resp.data;
+  if (!resp.success || data === null || data === undefined) return false;
+  return !((Array.isArray(data) || typeof data === 'string') && data.length === 0);
+};
+
+/** Tells a success without data; an empty list is an answer of its own. */
+const tellWhenNoData = (resp: { success: boolean; data: unknown }, call: string): void => {
+  if (resp.success && (resp.data === null || resp.data === undefined)) tellMissingReplyData(call);
+};
+
+/**
+ * Excess-goods sign-off: the order list (sending warehouse, cargo area, delivery date, scan search,
+ * start of counting, return to waiting), the detail page (an order's lines or the waiting lines,
+ * search, counts, ticks, submission) and the history. Each page owns an instance of its own.
+ * The four list loads share one in-flight flag: a load asked while one runs is dropped.
+ */
+export class DiyRecieveWarehouseViewModel extends BaseViewModel {
+  warehouseList: ReceiveWarehouseEntity[] = [];
+  warehouseIndex = 0;
+  cargoAreaList: ReceiveCargoAreaEntity[] = [ReceiveCargoAreaEntity.all()];
+  cargoAreaIndex = 0;
+  deliveryDate: Date;
+  signDate: Date;
+  keyword = '';
+  historyInfoList: ReceiveProductHistoryInfoEntity[] = [];
+  stockInCode = '';
+  stockOutCode = '';
+  productList: Products[] = [];
+  isLoading = false;
+  readonly statusColors = STATUS_COLORS;
+  checkedCopies = 0;
+  checkedCount = 0;
+  summary = '';
+
+  private readonly orders = new PagedList<Records>();
+  private readonly waiting = new PagedList<Products>();
+  private readonly history = new PagedList<HistoryRecords>();
+  /** A submission is on its way: a second tap is ignored. */
+  private submitting = false;
+
+  constructor(now: Date = new Date()) {
+    super();
+    this.deliveryDate = defaultDeliveryDate(14, now);
+    this.signDate = now;
+  }
+
+  get orderList(): Records[] {
+    return this.orders.rows;
+  }
+  get waitProductList(): Products[] {
+    return this.waiting.rows;
+  }
+  /** The last waiting page was short: there are no more waiting lines to load. */
+  get waitProductsAtEnd(): boolean {
+    return this.waiting.atEnd;
+  }
+  get historyList(): HistoryRecords[] {
+    return this.history.rows;
+  }
+
+  private get service() {
+    return PreReceiveMultiCargoService.getInstance();
+  }
+
+  /** Runs one guarded list load; a load asked while another runs does nothing. */
+  private async guarded(load: () => Promise<void>): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    try {
+      await load();
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  private get outWarehouseId(): number | '' {
+    return this.warehouseIndex !== 0 ? (this.warehouseList[this.warehouseIndex]?.warehouseId ?? '') : '';
+  }
+  private get chosenArea(): ReceiveCargoAreaEntity | null {
+    return this.cargoAreaIndex !== 0 ? (this.cargoAreaList[this.cargoAreaIndex] ?? null) : null;
+  }
+  private get shelfAreaCode(): string {
+    return this.chosenArea?.shelfAreaCode ?? '';
+  }
+  private get shelfAreaIds(): (string | null)[] {
+    const chosen = this.chosenArea;
+    return chosen ? [chosen.shelfAreaId] : this.cargoAreaList.slice(1).map((area) => area.shelfAreaId);
+  }
+
+  // ---- order list ----
+
+  async initWarehouse(): Promise<void> {
+    this.warehouseList = [ReceiveWarehouseEntity.all()];
+    const resp = await settle(this.service.getAllReceiveWarehouseList, { params: {} });
+    if (good(resp)) this.warehouseList = [...this.warehouseList, ...resp.data];
+    this.notifyListeners();
+  }
+
+  async initCargoArea(): Promise<void> {
+    this.cargoAreaList = [ReceiveCargoAreaEntity.all()];
+    const wid =
+      this.warehouseIndex !== 0
+        ? this.warehouseList[this.warehouseIndex]?.warehouseId
+        : (currentUser()?.sourceId ?? '');
+    const resp = await settle(this.service.getAllReceiveCargoAreaList, { params: { wid } });
+    if (good(resp)) this.cargoAreaList = [...this.cargoAreaList, ...resp.data];
+    this.notifyListeners();
+    await this.getRecieveProductList();
+  }
+
+  getRecieveProductList({ loadMore = false } = {}): Promise<void> {
+    return this.guarded(async () => {
+      if (!loadMore) this.orders.clear();
+      const resp = await settle(this.service.getAllReceiveProductList, {
+        params: {
+          pageIndex: this.orders.pageIndex(loadMore),
+          pageSize: this.orders.pageSize,
+          deliveryDate: dayText(this.deliveryDate),
+          outWarehouseId: this.outWarehouseId,
+          shelfAreaCode: this.shelfAreaCode,
+          shelfAreaIds: this.shelfAreaIds,
+        },
+      });
+      if (good(resp)) this.orders.take(resp.data.records ?? [], true);
+      else tellWhenNoData(resp, 'getAllReceiveProductList');
+      this.notifyListeners();
+    });
+  }
+
+  onChangedDayCallback(date: Date): void {
+    if (dayText(date) === dayText(this.deliveryDate)) return;
+    this.deliveryDate = date;
+    this.notifyListeners();
+  }
+
+  /** The scan search: the first order found for the code under the current filters. */
+  getRecieveProductDetail(
+    barcode: string,
+    callback: (order: ReceiveProductInfoListEntity) => void,
+  ): Promise<void> {
+    return this.guarded(async () => {
+      const resp = await settle(this.service.getSigningProductInfo, {
+        params: {
+          pageIndex: 1,
+          pageSize: this.orders.pageSize,
+          barcode,
+          deliveryDate: dayText(this.deliveryDate),
+          outWarehouseId: this.outWarehouseId,
+          shelfAreaCode: this.shelfAreaCode,
+        },
+      });
+      const first = resp.success ? resp.data[0] : undefined;
+      if (first) {
+        callback(first);
+        return;
+      }
+      if (resp.success) MwToastUtils.show(ExcessTexts.notFound);
+      this.notifyListeners();
+    });
+  }
+
+  /** Starts counting the order; `callback` runs when the server answers true. */
+  async startAllotProduct(allotOutOrderCode: string, callback: () => void): Promise<void> {
+    const resp = await settle(this.service.startAllotProduct, { params: { allotOutOrderCode } });
+    this.onFlag(resp, 'startAllotProduct', callback);
+  }
+
+  /** Puts the order back to waiting; the peer takes the order's code under "stockInCode". */
+  async updateOrderStatus(stockInCode: string, callback: () => void): Promise<void> {
+    const resp = await settle(this.service.updateOrderStatus, { params: { stockInCode } });
+    this.onFlag(resp, 'updateOrderStatus', callback);
+  }
+
+  private onFlag(resp: { success: boolean; data: unknown }, call: string, callback: () => void): void {
+    if (!resp.success) return;
+    if (resp.data === true) callback();
+    else if (typeof resp.data !== 'boolean') tellMissingReplyData(call);
+  }
+
+  // ---- detail page ----
+
+  async getRecieveProductDetailV2(stockOutCode: string): Promise<void> {
+    this.productList = [];
+    this.waiting.clear();
+    const resp = await settle(this.service.getReceiveProductDetail, { params: { stockOutCode } });
+    if (good(resp)) this.productList = [...(resp.data.products ?? [])];
+    else tellWhenNoData(resp, 'getReceiveProductDetail');
+    this.notifyListeners();
+  }
+
+  async getWaitProductDetail(
+    outWarehouseId: number,
+    shelfAreaCode: string,
+    date: Date,
+    { loadMore = false } = {},
+  ): Promise<void> {
+    this.productList = [];
+    await this.guarded(async () => {
+      if (!loadMore) this.waiting.clear();
+      const resp = await settle(this.service.getWaitProductInfo, {
+        params: {
+          pageIndex: this.waiting.pageIndex(loadMore),
+          pageSize: this.waiting.pageSize,
+          deliveryDate: dayText(date),
+          outWarehouseId,
+          shelfAreaCode,
+        },
+      });
+      if (good(resp)) this.waiting.take(resp.data.records ?? [], true);
+      else tellWhenNoData(resp, 'getWaitProductInfo');
+      this.notifyListeners();
+    });
+  }
+
+  /** Shows the lines that match `keyword`: an exact SKU number first, else a name containing it. */
+  reqSearchReceiveProduct(): void {
+    const lines = this.productList.length > 0 ? this.productList : this.waitProductList;
+    const keyword = this.keyword;
+    if (keyword === '') {
+      for (const line of lines) line.isShow = true;
+    } else {
+      const exact = keyword.trim();
+      const bySku = lines.some((line) => line.skusn === exact);
+      for (const line of lines) {
+        line.isShow = bySku
+          ? line.skusn === exact
+          : (line.productName ?? '').includes(keyword) || (line.vendorName ?? '').includes(keyword);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Sets a line's count from the edit dialog: cases, and loose units in the unit at `unitIndex`.
+   * Refused when the line has no case or portion size, or when the units make no whole number of
+   * portions; `callback` runs when the count is taken or unchanged.
+   */
+  modifyCount(
+    line: Products,
+    wholeCount: number,
+    scatterCount: number,
+    unitIndex: number,
+    callback: () => void,
+  ): void {
+    if (!(line.warehousePackageQty >= 1) || !(line.salesPackageQty >= 1)) {
+      MwToastUtils.show(ExcessTexts.noSpec);
+      return;
+    }
+    if (
+      wholeCount === line.wholeCount &&
+      scatterCount === line.scatterCount &&
+      unitIndex === line.unitIndex
+    ) {
+      callback();
+      return;
+    }
+    const unitName = line.unitList[unitIndex] ?? '';
+    const loose = unitName === line.salesPackageUnit ? scatterCount * line.salesPackageUnitQty : scatterCount;
+    const units = wholeCount * line.warehousePackageQty + loose;
+    if (units % line.salesPackageQty !== 0) {
+      MwToastUtils.show(ExcessTexts.wholePortions);
+      return;
+    }
+    line.wholeCount = wholeCount;
+    line.scatterCount = scatterCount;
+    line.unitIndex = unitIndex;
+    line.unitName = unitName;
+    line.receiveCopies = units / line.salesPackageQty;
+    line.receiveStockQty = units;
+    this.notifyListeners();
+    callback();
+  }
+
+  updateCheck(line: Products): void {
+    line.isCheck = !line.isCheck;
+    this.checkedCount += line.isCheck ? 1 : -1;
+    this.checkedCopies += line.isCheck ? line.receiveCopies : -line.receiveCopies;
+    this.notifyListeners();
+  }
+
+  /** Submits the ticked lines; `callback` gets the new receipt's time and code. */
+  async submitOrder(
+    deliveryDate: Date,
+    callback: (createTime: unknown, stockInCode: unknown) => void,
+  ): Promise<void> {
+    if (this.productList.length === 0 || this.submitting) return;
+    this.submitting = true;
+    try {
+      const resp = await settle(this.service.submitOrder, {
+        params: {
+          deliveryDate: dayText(deliveryDate),
+          outWarehouseId: '',
+          products: this.productList.filter((line) => line.isCheck).map((line) => line.params),
+          stockOutCode: this.stockOutCode,
+          summary: this.summary,
+        },
+      });
+      if (!resp.success) return;
+      const data = resp.data;
+      if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+        const receipt = data as Record<string, unknown>;
+        callback(receipt.createTime, receipt.stockInCode);
+      } else {
+        tellMissingReplyData('submitOrder');
+      }
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  // ---- history ----
+
+  reqGetReceiveHistory({ loadMore = false } = {}): Promise<void> {
+    return this.guarded(async () => {
+      if (!loadMore) this.history.clear();
+      const resp = await settle(this.service.getReceiveHistory, {
+        params: {
+          signDate: dayText(this.signDate),
+          keyword: this.keyword,
+          outWarehouseId: this.warehouseList[this.warehouseIndex]?.warehouseId ?? 0,
+          pageIndex: this.history.pageIndex(loadMore),
+          pageSize: this.history.pageSize,
+        },
+      });
+      if (good(resp)) this.history.take(resp.data.records, true);
+      else tellWhenNoData(resp, 'getReceiveHistory');
+      this.notifyListeners();
+    });
+  }
+
+  onChangedDayCallbackV2(date: Date): void {
+    if (dayText(date) === dayText(this.signDate)) return;
+    this.signDate = date;
+    this.notifyListeners();
+  }
+
+  async reqGetReceiveHistoryInfo(): Promise<void> {
+    const resp = await settle(this.service.getReceiveHistoryInfo, {
+      params: { stockInCode: this.stockInCode },
+    });
+    if (good(resp)) this.historyInfoList = [...this.historyInfoList, ...resp.data];
+    this.notifyListeners();
+  }
+
+  reqSearchReceiveHistory(): void {
+    const keyword = this.keyword;
+    for (const line of this.historyInfoList) {
+      line.isShow =
+        keyword === '' ||
+        (line.productName ?? '').includes(keyword) ||
+        (line.vendorName ?? '').includes(keyword);
+    }
+    this.notifyListeners();
+  }
+}

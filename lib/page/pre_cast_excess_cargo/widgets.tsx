@@ -1,0 +1,204 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  KeldaButton,
+  KeldaButtonType,
+  KeldaDropDown,
+  KeldaLoadAssetImage,
+  KeldaSearchBox,
+  LengthLimitingTextInputFormatter,
+  TextEditingController,
+} from 'kelda';
+import { MwToastUtils } from 'marlo_utils';
+import { ChangeNotifierProvider, showBottomSheet, showDialog, type Navigator } from 'ui_runtime';
+import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { ShowGoodsPage } from '@/page/goods';
+import { setSp } from '@/common/utils/extension/int_extension';
+import { ProductInfo } from '@/common/widget/product_info';
+import { REMARK_MAX, ExcessTexts } from './texts';
+import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
+import frame from '@/common/widget/feature_page.module.css';
+import styles from './excess.module.css';
+
+/** Takes the focus off the focused field, which closes the soft keyboard. */
+export function unfocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The app bar's history icon. */
+export function HistoryIcon({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={frame.iconButton} aria-label="历史记录" onClick={onTap}>
+      <KeldaLoadAssetImage image="assets/images/ic_history.png" width={24} height={24} />
+    </button>
+  );
+}
+
+/** A remark sheet's text as it is stored: trimmed; null (and the toast) when it is too long. */
+export function acceptedRemark(text: string): string | null {
+  const trimmed = text.trim();
+  if (trimmed.length > REMARK_MAX) {
+    MwToastUtils.show(ExcessTexts.remarkTooLong);
+    return null;
+  }
+  return trimmed;
+}
+
+function RemarkSheet({
+  title,
+  initial,
+  onDone,
+  onClose,
+}: {
+  title: string;
+  initial: string;
+  onDone: (text: string) => void;
+  onClose: () => void;
+}) {
+  const [text, setText] = useState(initial);
+  return (
+    <div className={styles.sheet} role="dialog" aria-label={title}>
+      <div className={styles.sheetHeader}>
+        <span>{title}</span>
+        <button type="button" className={frame.iconButton} aria-label="关闭" onClick={onClose}>
+          ✕
+        </button>
+      </div>
+      <textarea
+        className={styles.textarea}
+        aria-label={ExcessTexts.remarkHint}
+        placeholder={ExcessTexts.remarkHint}
+        rows={4}
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+      />
+      <KeldaButton type={KeldaButtonType.primary} text={ExcessTexts.done} onPressed={() => onDone(text)} />
+    </div>
+  );
+}
+
+/**
+ * A remark sheet (a tap beside it does not close it): "完成" stores the trimmed text through
+ * `store` and closes with true, unless it is longer than 50 characters; the close icon keeps
+ * nothing.
+ */
+export function showRemarkSheet(
+  navigator: Navigator,
+  title: string,
+  initial: string,
+  store: (text: string) => void,
+): Promise<boolean | undefined> {
+  return showBottomSheet<boolean>(
+    (route) => (
+      <RemarkSheet
+        title={title}
+        initial={initial}
+        onClose={() => route.close()}
+        onDone={(text) => {
+          const accepted = acceptedRemark(text);
+          if (accepted === null) return;
+          store(accepted);
+          route.close(true);
+        }}
+      />
+    ),
+    { navigator, barrierDismissible: false },
+  );
+}
+
+/** The goods-image dialog of a line: its pictures by SKU number, with the goods details. */
+export function showGoodsImage(navigator: Navigator, skuSn: string | null, productName: string | null): void {
+  const item = GoodsItems.fromJson({ skuSn, productName });
+  void showDialog(() => <ShowGoodsPage item={item} hasInfo={false} isSkuSn />, { navigator });
+}
+
+/** A label-and-value share of a row, its label's blanks kept as written ("货      区："). */
+export function labelText(label: string, value: unknown, red = false) {
+  const colour = red ? '#ea4335' : undefined;
+  return ProductInfo.productLabelText(label, value ?? '', {
+    labelTextStyle: { color: colour ?? '#999cac', fontSize: setSp(32), fontWeight: 600, whiteSpace: 'pre' },
+    valueTextStyle: { color: colour ?? '#343b54', fontSize: setSp(32), fontWeight: 600 },
+  });
+}
+
+/**
+ * The keyword box of the sign-off pages (at most 20 characters): a submitted keyword is trimmed,
+ * an empty one refused with "请输入搜索内容"; the clear icon searches again without one, and so
+ * does emptying the box by hand where `searchWhenEmptied`.
+ */
+export function KeywordSearch({
+  hint,
+  vm,
+  onSearch,
+  searchWhenEmptied = false,
+}: {
+  hint: string;
+  vm: DiyRecieveWarehouseViewModel;
+  onSearch: () => void;
+  searchWhenEmptied?: boolean;
+}) {
+  const [controller] = useState(() => new TextEditingController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <div className={styles.search}>
+      <KeldaSearchBox
+        hint={hint}
+        controller={controller}
+        bgColor={0xffffffff}
+        inputFormatters={[new LengthLimitingTextInputFormatter(20)]}
+        onTextChange={(text) => {
+          if (text !== '') return;
+          vm.keyword = '';
+          if (searchWhenEmptied) onSearch();
+        }}
+        onSubmitted={(text) => {
+          vm.keyword = text.trim();
+          if (vm.keyword === '') MwToastUtils.show(ExcessTexts.emptySearch);
+          else onSearch();
+        }}
+        onCleanText={() => {
+          vm.keyword = '';
+          onSearch();
+        }}
+      />
+    </div>
+  );
+}
+
+/** The sending-warehouse drop-down: "出库仓库：" and each name; another choice calls `onChosen`. */
+export function WarehouseDropDown({
+  vm,
+  onChosen,
+}: {
+  vm: DiyRecieveWarehouseViewModel;
+  onChosen: () => void;
+}) {
+  return (
+    <KeldaDropDown
+      scopeList={vm.warehouseList.map((w) => `${ExcessTexts.warehouse}${w.warehouseName ?? ''}`)}
+      currentFilterIndex={vm.warehouseIndex}
+      mutual
+      isExpanded
+      onFliterChanged={(index) => {
+        if (index === vm.warehouseIndex) return;
+        vm.warehouseIndex = index;
+        onChosen();
+      }}
+    />
+  );
+}
+
+/** Gives a sign-off page its own view model, disposed with it. */
+export function ExcessViewModelProvider({
+  children,
+  create = () => new DiyRecieveWarehouseViewModel(),
+}: {
+  children: ReactNode;
+  create?: () => DiyRecieveWarehouseViewModel;
+}) {
+  return (
+    <ChangeNotifierProvider type={DiyRecieveWarehouseViewModel} create={create}>
+      {children}
+    </ChangeNotifierProvider>
+  );
+}

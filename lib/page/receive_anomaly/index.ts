@@ -1,0 +1,1 @@
+export { AnomalyReceivePage } from './anomaly_receive_page';

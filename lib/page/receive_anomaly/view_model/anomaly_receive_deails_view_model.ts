@@ -1,0 +1,214 @@
+import { settle } from 'easy_api';
+import type { KeldaPicture } from 'kelda';
+import { MwToastUtils } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { ConfigurationCenter } from '@/common/config/configuration_center';
+import type {
+  AnomalyOrderListEntity,
+  AnomalyProduct,
+} from '@/common/model/anomaly/anomaly_order_list_entity';
+import { SubmitAnomalyEntity } from '@/common/model/anomaly/submit_anomaly_entity';
+import type { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_entity';
+import { AnomalyService } from '@/common/net/service/anomaly_service';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { pickedPhoto, uploadPhoto } from '@/common/utils/photo_upload';
+import { AnomalyTexts } from '../texts';
+
+/** A line's verified portions as the cargo-space picker takes them: whole cases and loose units. */
+export function portionsToCases(line: AnomalyProduct): { packCount: number; loseCount: number } | null {
+  const perPortion = line.salesPackageQty ?? 0;
+  if (perPortion < 1 || line.wholePackageQty < 1) return null;
+  const units = perPortion * line.takeCopies;
+  return { packCount: Math.trunc(units / line.wholePackageQty), loseCount: units % line.wholePackageQty };
+}
+
+/** The quantity dialog's converted amount: portions in sales units ("6 盒"); empty without a size. */
+export function salesUnitsText(line: AnomalyProduct, portions: number): string {
+  if (line.salesPackageCopies === null) return '';
+  return `${portions * line.salesPackageCopies} ${line.salesPackageUnit ?? ''}`;
+}
+
+/**
+ * One anomaly requisition: in work mode (no anomaly code) its lines are verified, photographed,
+ * given cargo spaces and ticked, then completed; in view mode (an anomaly code) it is loaded and
+ * shown read-only. The lines are the requisition's own objects, so what is entered stays on them.
+ */
+export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
+  /** Placeholder status while there are no lines: 1 blank, 2 nothing found, -1 a failed completion. */
+  loadStatus = 1;
+  productLines: AnomalyProduct[] = [];
+  cargoSpaceMode = false;
+  order: AnomalyOrderListEntity | null;
+  private submitting = false;
+
+  constructor(
+    readonly anomalyCode: string,
+    order: AnomalyOrderListEntity | null = null,
+  ) {
+    super();
+    this.order = order;
+  }
+
+  get workMode(): boolean {
+    return this.anomalyCode === '';
+  }
+  get showBottomBar(): boolean {
+    return this.order?.status === AnomalyTexts.waiting;
+  }
+  get showCargoDetail(): boolean {
+    return this.cargoSpaceMode && this.order?.status === AnomalyTexts.verified;
+  }
+  get checkedLines(): AnomalyProduct[] {
+    return this.productLines.filter((line) => line.isChecked);
+  }
+  get checkedCopies(): number {
+    return this.checkedLines.reduce((sum, line) => sum + line.takeCopies, 0);
+  }
+
+  initData(): void {
+    if (this.order) {
+      this.productLines.push(...(this.order.items ?? []));
+      this.notifyListeners();
+    } else if (this.anomalyCode !== '') {
+      void this.reqQueryReceivingStockInDetails();
+    }
+    void ConfigurationCenter.getInstance()
+      .checkSwitchStatus()
+      .then((on) => {
+        this.cargoSpaceMode = on === true;
+        this.notifyListeners();
+      });
+  }
+
+  async reqQueryReceivingStockInDetails(): Promise<void> {
+    const resp = await settle(AnomalyService.getInstance().queryAnomalyOrderDetail, {
+      params: { requisitionCode: this.anomalyCode, status: 4 },
+    });
+    const order = resp.success ? resp.data : null;
+    if (!order || !order.items || order.items.length === 0) {
+      if (resp.success && !order) tellMissingReplyData('queryAnomalyOrderDetail');
+      this.loadStatus = 2;
+    } else {
+      this.loadStatus = 1;
+      this.order = order;
+      this.productLines.push(...order.items);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * The tick mark: a ticked line can always be unticked; a line is ticked only with at least one
+   * verified portion ("核实份数需大于0").
+   */
+  toggleTick(line: AnomalyProduct): void {
+    if (!line.isChecked && line.takeCopies < 1) {
+      MwToastUtils.show(AnomalyTexts.copiesAboveZero);
+      return;
+    }
+    line.isChecked = !line.isChecked;
+    this.notifyListeners();
+  }
+
+  setTakeCopies(line: AnomalyProduct, copies: number): void {
+    line.takeCopies = copies;
+    this.notifyListeners();
+  }
+
+  /** The SKU and quantity the cargo-space picker covers for the line; null when it has no sizes. */
+  pickerSku(line: AnomalyProduct): SkuEntity | null {
+    const quantity = portionsToCases(line);
+    if (!quantity) return null;
+    const spec = new SkuSpec({
+      warehouseUnitName: line.wholeUnit,
+      warehouseUnitQuantity: line.wholePackageQty,
+      stockUnit: line.inventoryUnit,
+      ...quantity,
+    });
+    const vendor = VendorEntity.fromJson({ vendorCode: line.vendorCode, vendorName: line.vendorName });
+    return new SkuEntity(spec, line.sku, vendor, { skuName: line.productName });
+  }
+
+  /** What the picker closed with: its cargo spaces replace the line's (none when it was left). */
+  takeChosenCargoSpaces(line: AnomalyProduct, chosen: CargoSpaceDto[] | undefined | null): void {
+    TqLog.d(AnomalyTexts.pickerResult + JSON.stringify(chosen ?? null));
+    line.chosenCargoSpaces = [...(chosen ?? [])];
+  }
+
+  /** The goods line the package-unit page edits. */
+  packageGoods(line: AnomalyProduct): GoodsItems {
+    return new GoodsItems({
+      sku: line.skusn ?? '',
+      skuSn: line.skusn ?? '',
+      productName: line.productName ?? '',
+      skuSnPackage: new SkuSpec({ warehouseUnitName: line.wholeUnit, wholePackageQty: line.wholePackageQty }),
+    });
+  }
+
+  /** A photo the picker reports: a deleted one leaves the line, a new one is uploaded. */
+  async onPhotosChanged(line: AnomalyProduct, list: readonly KeldaPicture[], index: number): Promise<void> {
+    if (index !== -1) {
+      line.productPicUrls.splice(index, 1);
+      this.notifyListeners();
+    }
+    if (list.length === 0) return;
+    const file = pickedPhoto(list, index);
+    if (!file) return;
+    const result = await uploadPhoto(file);
+    if (result.kind === 'stored') line.productPicUrls.push(result.url);
+    this.notifyListeners();
+  }
+
+  /** The photo warning's text, or null when every ticked line has a photo. */
+  get photoWarning(): string | null {
+    const missing = this.checkedLines.filter((line) => line.productPicUrls.length === 0);
+    if (missing.length === 0) return null;
+    return (
+      missing.map((line) => `${line.skusn ?? ''}-${line.productName ?? ''}\n`).join('') +
+      AnomalyTexts.photoWarning
+    );
+  }
+
+  /**
+   * Completes the collection with the ticked lines; the requisition's code when it went through.
+   * A ticked line without a verified portion stops it ("核实份数需大于0"), and in cargo-space mode
+   * so does one without cargo spaces.
+   */
+  async submitAnomalyOrder(): Promise<string | null> {
+    if (this.submitting || !this.order) return null;
+    const lines = this.checkedLines.map(
+      (line) =>
+        new SubmitAnomalyEntity(
+          line.takeCopies,
+          line.itemId,
+          line.skusn,
+          line.productName,
+          line.productPicUrls,
+          line.chosenCargoSpaces,
+        ),
+    );
+    if (lines.some((line) => line.copies < 1)) {
+      MwToastUtils.show(AnomalyTexts.copiesAboveZero);
+      return null;
+    }
+    const bare = this.cargoSpaceMode ? lines.find((line) => line.cargoSpaces.length === 0) : undefined;
+    if (bare) {
+      MwToastUtils.show((bare.productName ?? '') + AnomalyTexts.noCargoSpace);
+      return null;
+    }
+    this.submitting = true;
+    try {
+      const resp = await settle(AnomalyService.getInstance().submitAnomalyOrder, {
+        params: { requisitionCode: this.order.requisitionCode, items: lines.map((line) => line.toJson()) },
+      });
+      if (resp.success) return this.order.requisitionCode;
+      this.loadStatus = -1;
+      this.notifyListeners();
+      return null;
+    } finally {
+      this.submitting = false;
+    }
+  }
+}

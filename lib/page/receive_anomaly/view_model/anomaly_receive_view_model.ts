@@ -1,0 +1,66 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import type { AnomalyOrderListEntity } from '@/common/model/anomaly/anomaly_order_list_entity';
+import { AnomalyService } from '@/common/net/service/anomaly_service';
+import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { AnomalyTexts } from '../texts';
+
+/**
+ * The scanned requisitions of one collecting warehouse, newest first. `loadStatus` is 1 until a
+ * scan brings nothing usable (2).
+ */
+export class AnomalyReceiveViewModel extends BaseViewModel {
+  loadStatus = 1;
+  selectedDate: Date;
+  requisitions: AnomalyOrderListEntity[] = [];
+
+  constructor(now: Date = new Date()) {
+    super();
+    this.selectedDate = defaultDeliveryDate(17, now);
+  }
+
+  /** The collecting warehouse's name, from the first listed requisition. */
+  get collectingWarehouse(): string | null {
+    return this.requisitions[0]?.b2cWName ?? null;
+  }
+
+  /** Fetches the requisition of a scanned code and lists it, one collecting warehouse at a time. */
+  async reqQueryReceivingStockInDetails(code: string): Promise<void> {
+    const resp = await settle(AnomalyService.getInstance().queryAnomalyOrderDetail, {
+      params: { requisitionCode: code },
+    });
+    const order = resp.success ? resp.data : null;
+    if (!order || !order.items || order.items.length === 0) {
+      if (resp.success && !order) tellMissingReplyData('queryAnomalyOrderDetail');
+      this.loadStatus = 2;
+      this.notifyListeners();
+      return;
+    }
+    this.loadStatus = 1;
+    const first = this.requisitions[0];
+    if (first && order.b2cWID !== first.b2cWID) {
+      MwToastUtils.show(AnomalyTexts.otherWarehouse);
+      return;
+    }
+    if (this.requisitions.some((listed) => listed.requisitionCode === order.requisitionCode)) {
+      MwToastUtils.show(AnomalyTexts.duplicate);
+      return;
+    }
+    this.requisitions = [order, ...this.requisitions];
+    this.notifyListeners();
+  }
+
+  /** The task detail closed: with a completed requisition's code, that requisition leaves the list. */
+  onDetailClosed(code: unknown): void {
+    if (typeof code !== 'string') return;
+    if (this.requisitions.length === 1) this.requisitions = [];
+    else this.requisitions = this.requisitions.filter((listed) => listed.requisitionCode !== code);
+    this.notifyListeners();
+  }
+
+  onChangedDayCallback(date: Date | null | undefined): void {
+    if (date && dayText(date) !== dayText(this.selectedDate)) this.selectedDate = date;
+  }
+}

@@ -1,0 +1,293 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeldaLocalFile } from 'kelda';
+import { TqLog } from 'tq_debug_package';
+import { ConfigurationCenter } from '@/common/config/configuration_center';
+import { AnomalyOrderListEntity, AnomalyProduct } from '@/common/model/anomaly/anomaly_order_list_entity';
+import { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { ApiAddress } from '@/common/net/api_address';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
+import { AnomalyTexts } from '../texts';
+import { AnomalyOrderViewModel } from './anomaly_order_view_model';
+import {
+  AnomalyReceiveDeailsViewModel,
+  portionsToCases,
+  salesUnitsText,
+} from './anomaly_receive_deails_view_model';
+import { AnomalyReceiveViewModel } from './anomaly_receive_view_model';
+
+const server = startNetServer();
+let toasts: (string | null | undefined)[] = [];
+beforeEach(async () => {
+  await configureNetwork();
+  signIn({ sourceId: 10001 });
+  toasts = recordToasts();
+  vi.spyOn(TqLog, 'd').mockImplementation(() => {});
+});
+
+const at = (text: string) => new Date(text);
+const line = (fields: Record<string, unknown> = {}) =>
+  AnomalyProduct.decode({
+    skusn: '100102',
+    itemId: 'I1',
+    productName: '红富士苹果',
+    salesPackageQty: 2,
+    wholePackageQty: 4,
+    salesPackageCopies: 2,
+    salesPackageUnit: '袋',
+    takeCopies: 3,
+    ...fields,
+  });
+const requisition = (code: string, warehouse: number, items: unknown[] = [line().toJson()]) => ({
+  requisitionCode: code,
+  b2cWID: warehouse,
+  b2cWName: `领货仓${warehouse}`,
+  status: '待核验',
+  items,
+});
+
+describe('the task list', () => {
+  it.each([
+    ['06:59', '2024-05-02'],
+    ['07:00', '2024-05-03'],
+  ])('opened at %s shows %s', (time, day) => {
+    const vm = new AnomalyReceiveViewModel(at(`2024-05-02T${time}:00`));
+    expect(
+      vm.selectedDate.toISOString().slice(0, 10) === day ||
+        vm.selectedDate.getDate() === Number(day.slice(8)),
+    ).toBe(true);
+    const records = new AnomalyOrderViewModel(at(`2024-05-02T${time}:00`));
+    expect(records.deliveryDate.getDate()).toBe(Number(day.slice(8)));
+  });
+
+  it('lists requisitions of one collecting warehouse, newest first, each once', async () => {
+    backend(server, {
+      [ApiAddress.queryAnomalyOrderDetail]: (body) =>
+        ({
+          LH1: ok(requisition('LH1', 12)),
+          LH2: ok(requisition('LH2', 12)),
+          LH3: ok(requisition('LH3', 13)),
+          EMPTY: ok(requisition('EMPTY', 12, [])),
+          BAD: refused('领货单不存在'),
+        })[String(body.requisitionCode)] ?? ok(null),
+    });
+    const vm = new AnomalyReceiveViewModel();
+    await vm.reqQueryReceivingStockInDetails('EMPTY');
+    expect([vm.loadStatus, vm.requisitions.length]).toEqual([2, 0]);
+    await vm.reqQueryReceivingStockInDetails('LH1');
+    await vm.reqQueryReceivingStockInDetails('LH3');
+    await vm.reqQueryReceivingStockInDetails('LH1');
+    await vm.reqQueryReceivingStockInDetails('LH2');
+    expect(vm.requisitions.map((r) => r.requisitionCode)).toEqual(['LH2', 'LH1']);
+    expect(toasts).toEqual([AnomalyTexts.otherWarehouse, AnomalyTexts.duplicate]);
+    expect([vm.loadStatus, vm.collectingWarehouse]).toEqual([1, '领货仓12']);
+    await vm.reqQueryReceivingStockInDetails('BAD');
+    expect([vm.loadStatus, vm.requisitions.length]).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['the only one, whatever the code', ['LH1'], 'other', []],
+    ['one of three', ['LH1', 'LH2', 'LH3'], 'LH2', ['LH1', 'LH3']],
+    ['none with an unknown code', ['LH1', 'LH2'], 'LH9', ['LH1', 'LH2']],
+    ['none when left without completing', ['LH1'], undefined, ['LH1']],
+  ])('drops a completed requisition: %s', (_case, listed, code, left) => {
+    const vm = new AnomalyReceiveViewModel();
+    vm.requisitions = listed.map((c) => AnomalyOrderListEntity.decode(requisition(c, 12)));
+    vm.onDetailClosed(code);
+    expect(vm.requisitions.map((r) => r.requisitionCode)).toEqual(left);
+  });
+});
+
+describe('the task records', () => {
+  it("asks for the whole day at once and shows the answer's total", async () => {
+    const api = backend(server, {
+      [ApiAddress.queryAnomalyOrders]: ok({ items: [requisition('LH1', 12)], total: 57 }),
+    });
+    const vm = new AnomalyOrderViewModel(at('2024-05-02T08:00:00'));
+    await vm.reqAccountBalanceOrders();
+    expect(api.bodies).toEqual([{ deliveryDate: '2024-05-03', pageIndex: 1, pageSize: 10000 }]);
+    expect([vm.total, vm.records.length, vm.status]).toEqual([57, 1, 1]);
+    vm.onChangedDayCallback(at('2024-05-03T20:00:00'));
+    expect(api.bodies).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty day', ok({ items: [], total: 0 }), 2],
+    ['a failed request', refused('服务异常'), -1],
+  ])('shows %s with the total 0', async (_case, reply, status) => {
+    backend(server, { [ApiAddress.queryAnomalyOrders]: reply });
+    const vm = new AnomalyOrderViewModel();
+    await vm.reqAccountBalanceOrders();
+    expect([vm.total, vm.records.length, vm.status]).toEqual([0, 0, status]);
+  });
+
+  it('keeps the newer day when an older reply comes late', async () => {
+    const held = deferred();
+    backend(server, {
+      [ApiAddress.queryAnomalyOrders]: async (body) => {
+        if (body.deliveryDate === '2024-05-03') await held.promise;
+        return ok({ items: [requisition(String(body.deliveryDate), 12)], total: 1 });
+      },
+    });
+    const vm = new AnomalyOrderViewModel(at('2024-05-02T08:00:00'));
+    const older = vm.reqAccountBalanceOrders();
+    vm.onChangedDayCallback(at('2024-05-04T08:00:00'));
+    await vi.waitFor(() => expect(vm.records.length).toBe(1));
+    held.resolve();
+    await older;
+    expect(vm.records[0]?.requisitionCode).toBe('2024-05-04');
+  });
+});
+
+describe('the task detail', () => {
+  const work = (items: AnomalyProduct[] = [line()], status = '待核验') => {
+    const order = AnomalyOrderListEntity.decode({ requisitionCode: 'LH1', status });
+    order.items = items;
+    const vm = new AnomalyReceiveDeailsViewModel('', order);
+    vm.productLines = [...items];
+    return vm;
+  };
+
+  it.each([
+    [{ takeCopies: 3 }, { packCount: 1, loseCount: 2 }],
+    [{ takeCopies: 2 }, { packCount: 1, loseCount: 0 }],
+    [{ takeCopies: 0 }, { packCount: 0, loseCount: 0 }],
+    [{ takeCopies: 3, wholePackageQty: 0 }, null],
+    [{ takeCopies: 3, salesPackageQty: null }, null],
+  ])('turns %j into %j for the picker', (fields, quantity) => {
+    expect(portionsToCases(line(fields))).toEqual(quantity);
+  });
+
+  it("gives the picker the line's SKU, vendor, units and quantity", () => {
+    const sku = work().pickerSku(
+      line({
+        sku: 'K100102',
+        vendorCode: 'V002',
+        vendorName: '烟台果业',
+        wholeUnit: '箱',
+        inventoryUnit: '个',
+      }),
+    );
+    expect([sku?.sku, sku?.skuName, sku?.vendor?.vendorName]).toEqual(['K100102', '红富士苹果', '烟台果业']);
+    const spec = sku?.currentSkuSpec;
+    expect([
+      spec?.warehouseUnitName,
+      spec?.warehouseUnitQuantity,
+      spec?.stockUnit,
+      spec?.packCount,
+      spec?.loseCount,
+    ]).toEqual(['箱', 4, '个', 1, 2]);
+  });
+
+  it.each([
+    [3, '6 袋'],
+    [0, '0 袋'],
+  ])('shows %i portions as %s in the dialog', (portions, text) => {
+    expect(salesUnitsText(line(), portions)).toBe(text);
+    expect(salesUnitsText(line({ salesPackageCopies: null }), portions)).toBe('');
+  });
+
+  it('ticks only a line with verified portions, and unticks a ticked one whatever its portions', () => {
+    const zero = line({ takeCopies: 0 });
+    const vm = work([zero]);
+    vm.toggleTick(zero);
+    expect([zero.isChecked, toasts]).toEqual([false, [AnomalyTexts.copiesAboveZero]]);
+    vm.setTakeCopies(zero, 2);
+    vm.toggleTick(zero);
+    vm.setTakeCopies(zero, 0);
+    vm.toggleTick(zero);
+    expect(zero.isChecked).toBe(false);
+  });
+
+  it('completes the ticked lines with their photos and cargo spaces', async () => {
+    const api = backend(server, { [ApiAddress.submitAnomalyOrder]: ok(null) });
+    const a = line({ itemId: 'A', productPicUrls: ['u1'] });
+    const b = line({ itemId: 'B' });
+    const vm = work([a, b]);
+    vm.toggleTick(a);
+    vm.takeChosenCargoSpaces(a, [
+      CargoSpaceDto.fromJson({ cargoSpaceId: '7001', cargoSpaceCode: 'KW-B-02' }),
+    ]);
+    expect(vm.photoWarning).toBeNull();
+    vm.toggleTick(b);
+    expect(vm.photoWarning).toBe(`100102-红富士苹果\n${AnomalyTexts.photoWarning}`);
+    vm.toggleTick(b);
+    await expect(vm.submitAnomalyOrder()).resolves.toBe('LH1');
+    expect(api.bodies).toEqual([
+      {
+        requisitionCode: 'LH1',
+        items: [
+          {
+            copies: 3,
+            itemId: 'A',
+            skuSn: '100102',
+            productPicUrls: ['u1'],
+            cargoSpaces: [{ cargoSpaceId: '7001', cargoSpaceCode: 'KW-B-02', cargoSpacesItems: [] }],
+          },
+        ],
+      },
+    ]);
+  });
+
+  it.each([
+    ['a ticked line set to 0 portions', false, { takeCopies: 0 }, AnomalyTexts.copiesAboveZero],
+    ['a line without cargo spaces in cargo-space mode', true, {}, `红富士苹果${AnomalyTexts.noCargoSpace}`],
+  ])('stops the completion for %s', async (_case, cargoMode, after, message) => {
+    const api = backend(server, { [ApiAddress.submitAnomalyOrder]: ok(null) });
+    const ticked = line();
+    const vm = work([ticked]);
+    vm.cargoSpaceMode = cargoMode;
+    vm.toggleTick(ticked);
+    vm.takeChosenCargoSpaces(ticked, undefined);
+    Object.assign(ticked, after);
+    await expect(vm.submitAnomalyOrder()).resolves.toBeNull();
+    expect([api.bodies.length, toasts]).toEqual([0, [message]]);
+  });
+
+  it('keeps everything after a failed completion and shows the failure look', async () => {
+    backend(server, { [ApiAddress.submitAnomalyOrder]: refused('库存不足') });
+    const ticked = line({ productPicUrls: ['u1'] });
+    const vm = work([ticked]);
+    vm.toggleTick(ticked);
+    await expect(vm.submitAnomalyOrder()).resolves.toBeNull();
+    expect([vm.loadStatus, ticked.isChecked, ticked.productPicUrls]).toEqual([-1, true, ['u1']]);
+  });
+
+  it('loads a task of the records by its anomaly code, read-only, and reads the cargo-space switch', async () => {
+    const api = backend(server, {
+      [ApiAddress.queryAnomalyOrderDetail]: ok({ ...requisition('LH1', 12), status: '已核验' }),
+    });
+    vi.spyOn(ConfigurationCenter.getInstance(), 'checkSwitchStatus').mockResolvedValue(true);
+    const vm = new AnomalyReceiveDeailsViewModel('YC1');
+    vm.initData();
+    await vi.waitFor(() => expect(vm.productLines).toHaveLength(1));
+    await vi.waitFor(() => expect(vm.cargoSpaceMode).toBe(true));
+    expect(api.bodies).toEqual([{ requisitionCode: 'YC1', status: 4 }]);
+    expect([vm.workMode, vm.showBottomBar, vm.showCargoDetail]).toEqual([false, false, true]);
+  });
+
+  it('removes a deleted photo and appends an uploaded one', async () => {
+    const uploads = backend(server, { [ApiAddress.upLoadImage]: ok('https://img/2.jpg') });
+    const photo = line({ productPicUrls: ['https://img/0.jpg', 'https://img/1.jpg'] });
+    const vm = work([photo]);
+    await vm.onPhotosChanged(photo, ['https://img/0.jpg'], 1);
+    expect(photo.productPicUrls).toEqual(['https://img/0.jpg']);
+    const file = new KeldaLocalFile('blob:photo', 'blob:photo');
+    const read = vi.spyOn(globalThis, 'fetch');
+    read.mockResolvedValueOnce({
+      ok: true,
+      blob: () => Promise.resolve(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' })),
+    } as Response);
+    await vm.onPhotosChanged(photo, ['https://img/0.jpg', file], -1);
+    expect(photo.productPicUrls).toEqual(['https://img/0.jpg', 'https://img/2.jpg']);
+    expect(uploads.bodies).toEqual([{ Base64: 'AQID', FileExt: 'png' }]);
+  });
+});

@@ -1,0 +1,18 @@
+export { ShelfStockPage } from './shelf_stock_page';
+export { ShelfStockGoodDetailPage, type ShelfStockGoodDetailPageProps } from './shelf_stock_good_detail_page';
+export { GoodSelectAtttrpage, showGoodSelectAttr } from './good_select_attr_page';
+export { myLabelValue } from './widget/label_value_widget';
+export {
+  ShelfAreaEntity,
+  CargoShelfEntity,
+  CargoShelfList,
+  CargoSpaceEntity,
+  CargoSpaceList,
+} from './model/shelf_area_entity';
+export { GoodSkuInfo, SkuInfo, SkuItemInfo } from './model/good_sku_info_entity';
+export { CargoSpaceInfo, GoodCargoSpaceInfoEntity } from './model/good_cargo_space_info_entity';
+export {
+  ShelfCargoSpaceInfoEntity,
+  ShelfCargoSpaceSkuInfoEntity,
+} from './model/shelf_cargo_space_info_entity';
+export { stockText } from './view_model/stock_text';

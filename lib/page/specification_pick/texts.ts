@@ -1,0 +1,25 @@
+/** The precise-sorting monitor's own texts. */
+export const SpecificationPickTexts = {
+  title: '精准分拣进度',
+  deliveryDateLabel: '提货日期',
+  deliveryDate: '提货日期：',
+  levelDistribution: '分拣等级分布',
+  specProgress: '规格进度',
+  levelProgress: '分拣等级分拣进度',
+  viewDetail: '查看明细',
+  more: ' >>',
+  allAreas: '所有货区',
+  allLevels: '所有等级',
+  levelProgressTitle: '精准分拣规格分拣进度',
+  detailTitle: '精准分拣进度明细',
+  sortRatio: '分拣比例',
+  sortPeak: '散数分拣次数',
+  searchHint: '请输入商品名称',
+  enterSearch: '请输入搜索内容',
+  lineDetail: '线路明细 >>',
+  peak: '线路散数分拣峰值: ',
+  times: ' 次',
+  backToList: '返回列表',
+  /** Stands in for a product name that is missing. */
+  namePlaceholder: '商品名称商品名称商品名称商品名称商品名称商品名称',
+} as const;

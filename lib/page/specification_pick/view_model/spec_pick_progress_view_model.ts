@@ -1,0 +1,200 @@
+import { LoadStatus } from 'kelda';
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import type { ShelfAeraEntity } from '@/common/model/shelf_aera_entity';
+import { PickLevelEntity } from '@/common/model/specification_pick/pick_level_entity';
+import { SpecPickProgressEntity } from '@/common/model/specification_pick/spec_pick_progress_entity';
+import type { SpecificationPickEntity } from '@/common/model/specification_pick/specification_pick_entity';
+import { SpecificationPickService } from '@/common/net/service/specification_pick_service';
+import { UserProvider } from '@/common/provider/user_provider';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { SpecificationPickTexts as T } from '../texts';
+import { allShelfAreas, shelfAreaBody } from './shelf_areas';
+
+export type SortDirection = 'DESC' | 'ASC';
+
+/** 0 sorts by the sorting ratio, 1 by the loose-unit sorting passes. */
+export type SortId = 0 | 1;
+
+/** The rows whose name holds `text` (same letter case), in their order. */
+export const rowsNamed = (rows: readonly SpecificationPickEntity[], text: string) =>
+  rows.filter((row) => row.name.includes(text));
+
+/**
+ * The state of the three screens behind the precise-sorting entry: the level progress, the
+ * specification progress with its filters, sort and search, and one product's lines. Each screen
+ * owns an instance of its own. A failed request has been told by the network layer and is left to
+ * the app's handler of uncaught errors, which logs it; the screens stay as they were.
+ */
+export class SpecPickProgressViewModel extends BaseViewModel {
+  progressEntity = SpecPickProgressEntity.of([], []);
+  allProductRows: SpecificationPickEntity[] = [];
+  productRows: SpecificationPickEntity[] = [];
+  lineRows: SpecificationPickEntity[] = [];
+  shelfAreas: ShelfAeraEntity[] = [allShelfAreas()];
+  shelfAreaIndex = 0;
+  levels: PickLevelEntity[] = [PickLevelEntity.allLevels()];
+  levelIndex = 0;
+  sortId: SortId = 0;
+  ratioSortType: SortDirection = 'DESC';
+  peakSortType: SortDirection = 'DESC';
+  listStatus: LoadStatus = LoadStatus.content;
+  private readonly productLoads = new LatestReply();
+  private readonly detailLoads = new LatestReply();
+  private readonly service = () => SpecificationPickService.getInstance();
+
+  get shelfArea(): ShelfAeraEntity {
+    return this.shelfAreas[this.shelfAreaIndex] ?? this.shelfAreas[0]!;
+  }
+
+  get level(): PickLevelEntity | undefined {
+    return this.levels[this.levelIndex];
+  }
+
+  /** The level progress screen. */
+  init(deliveryTime: string): void {
+    void this.reqQueryGetProductShelf(deliveryTime);
+    void this.reqQueryGetSpecificationPickProgressDetail(deliveryTime);
+  }
+
+  /** The specification progress screen. */
+  init2(deliveryTime: string): void {
+    void this.reqQueryGetProductShelf(deliveryTime);
+    void this.reqQueryGetLevelList(deliveryTime);
+    void this.reqQueryGetLevelPickProgress(deliveryTime, '');
+  }
+
+  /** The detail screen of one product. */
+  init3(deliveryTime: string, sku: string): void {
+    void this.reqQueryGetSpecificationPickLineProgressDetail(deliveryTime, sku);
+  }
+
+  async reqQueryGetProductShelf(deliveryTime: string): Promise<void> {
+    const resp = await this.service().queryGetProductShelf.call({
+      params: shelfAreaBody(deliveryTime, UserProvider.getInstance().userInfo),
+      loading: false,
+    });
+    if (resp.success && resp.data.length > 0) {
+      this.shelfAreas.push(...resp.data);
+      this.shelfAreaIndex = 0;
+    }
+    this.notifyListeners();
+  }
+
+  async reqQueryGetLevelList(deliveryTime: string): Promise<void> {
+    const resp = await this.service().queryGetLevelList.call({ params: { deliveryTime }, loading: false });
+    if (resp.success && resp.data.length > 0) this.levels = [...resp.data];
+    this.notifyListeners();
+  }
+
+  /** The body of the product rows' request, from the choices as they stand. */
+  get productBody(): Record<string, unknown> {
+    return {
+      subShelfAreaId: this.shelfArea.subShelfAreaId,
+      levelId: this.level?.key ?? null,
+      sortId: this.sortId,
+      sortType: this.sortId !== 0 ? this.peakSortType : this.ratioSortType,
+    };
+  }
+
+  /** The product rows, sorted by the server; those whose name holds `searchText` are shown. */
+  async reqQueryGetLevelPickProgress(deliveryTime: string, searchText: string): Promise<void> {
+    const isCurrent = this.productLoads.begin();
+    this.allProductRows = [];
+    this.productRows = [];
+    const resp = await this.service().queryGetSpecificationPickProgressByProduct.call({
+      params: { deliveryTime, ...this.productBody },
+      loading: true,
+    });
+    if (!isCurrent()) return;
+    if (resp.success && resp.data.length > 0) {
+      this.allProductRows = [...resp.data];
+      this.productRows = searchText === '' ? [...resp.data] : rowsNamed(resp.data, searchText);
+      this.listStatus = this.productRows.length === 0 ? LoadStatus.empty : LoadStatus.content;
+    } else if (resp.success) {
+      this.listStatus = LoadStatus.empty;
+    }
+    this.notifyListeners();
+  }
+
+  async reqQueryGetSpecificationPickProgressDetail(deliveryTime: string): Promise<void> {
+    const isCurrent = this.detailLoads.begin();
+    const resp = await this.service().queryGetSpecificationPickProgressDetail.call({
+      params: { deliveryTime, subShelfAreaId: this.shelfArea.subShelfAreaId },
+      loading: true,
+    });
+    if (!isCurrent()) return;
+    if (resp.success && resp.data) {
+      this.listStatus = LoadStatus.content;
+      this.progressEntity = resp.data;
+    } else if (resp.success) {
+      this.listStatus = LoadStatus.empty;
+    }
+    this.notifyListeners();
+  }
+
+  async reqQueryGetSpecificationPickLineProgressDetail(deliveryTime: string, sku: string): Promise<void> {
+    const resp = await this.service().queryGetSpecificationPickLineProgressDetail.call({
+      params: { deliveryTime, sku },
+      loading: true,
+    });
+    if (resp.success && resp.data.length > 0) {
+      this.listStatus = LoadStatus.content;
+      this.lineRows.push(...resp.data);
+    } else if (resp.success) {
+      this.listStatus = LoadStatus.empty;
+    }
+    this.notifyListeners();
+  }
+
+  /** The level progress screen's area chooser: the detail loads again for the new area. */
+  chooseDetailShelfArea(index: number, deliveryTime: string): void {
+    if (index === this.shelfAreaIndex) return;
+    this.shelfAreaIndex = index;
+    void this.reqQueryGetSpecificationPickProgressDetail(deliveryTime);
+  }
+
+  /** Another area starts again from the first level. */
+  chooseShelfArea(index: number, deliveryTime: string, searchText: string): void {
+    if (index === this.shelfAreaIndex) return;
+    this.shelfAreaIndex = index;
+    this.levelIndex = 0;
+    void this.reqQueryGetLevelPickProgress(deliveryTime, searchText);
+  }
+
+  chooseLevel(index: number, deliveryTime: string, searchText: string): void {
+    if (index === this.levelIndex) return;
+    this.levelIndex = index;
+    void this.reqQueryGetLevelPickProgress(deliveryTime, searchText);
+  }
+
+  /** A tap on a sort button reverses the order it shows and makes its key the one sorted by. */
+  tapSort(sortId: SortId, deliveryTime: string, searchText: string): void {
+    const reverse = (shown: SortDirection): SortDirection => (shown === 'DESC' ? 'ASC' : 'DESC');
+    if (sortId === 0) this.ratioSortType = reverse(this.ratioSortType);
+    else this.peakSortType = reverse(this.peakSortType);
+    this.sortId = sortId;
+    void this.reqQueryGetLevelPickProgress(deliveryTime, searchText);
+  }
+
+  /** The search of the loaded rows by name; the trimmed text to write back into the box. */
+  submitSearch(text: string): string {
+    const trimmed = text.trim();
+    if (trimmed === '') {
+      MwToastUtils.show(T.enterSearch);
+      return trimmed;
+    }
+    this.showRows(rowsNamed(this.allProductRows, trimmed));
+    return trimmed;
+  }
+
+  clearSearch(): void {
+    this.showRows([...this.allProductRows]);
+  }
+
+  private showRows(rows: SpecificationPickEntity[]): void {
+    this.productRows = rows;
+    this.listStatus = rows.length === 0 ? LoadStatus.empty : LoadStatus.content;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,1 @@
+export { MoveCargoSpaceInfo } from './model/move_cargo_space_info';

@@ -1,0 +1,51 @@
+import { settle } from 'easy_api';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import type { UpShelfCargoSpaceResp, UpShelfResp } from '@/common/model/up_shelf';
+import { UpShelfService } from '@/common/net/service/up_shelf_service';
+import { PagedList } from '@/common/utils/paged_list';
+
+/** The cargo spaces that already hold the goods being put up, page by page. */
+export class UpShelfCargoSpaceViewModel extends BaseViewModel {
+  readonly upShelfService = UpShelfService.getInstance();
+  /** A query is in flight; further ones are dropped meanwhile. */
+  isQuerying = false;
+  private readonly pages = new PagedList<UpShelfCargoSpaceResp>();
+
+  constructor(readonly goods: UpShelfResp) {
+    super();
+  }
+
+  get cargoSpaces(): UpShelfCargoSpaceResp[] {
+    return this.pages.rows;
+  }
+
+  async queryCargoSpaceSumByMinimumParticle(showLoading = true, isLoadMore = false): Promise<void> {
+    if (this.isQuerying) return;
+    this.isQuerying = true;
+    const pageIndex = this.pages.pageIndex(isLoadMore);
+    if (pageIndex === 1) this.pages.clear();
+    const resp = await settle(this.upShelfService.queryCargoSpaceSumByMinimumParticle, {
+      params: {
+        sku: this.goods.sku,
+        itemUnit: this.goods.itemUnit,
+        vendorCode: this.goods.vendorCode,
+        itemUnitQuantity: this.goods.itemUnitQuantity,
+        pageSize: this.pages.pageSize,
+        pageIndex,
+      },
+      loading: showLoading,
+    });
+    if (resp.success && resp.data.length > 0) this.pages.take(resp.data, true);
+    this.isQuerying = false;
+    this.notifyListeners();
+  }
+
+  onLoad(): Promise<void> {
+    return this.queryCargoSpaceSumByMinimumParticle(false, true);
+  }
+}
+
+/** The stock of an existing cargo space as its card shows it: 120 瓶, or nothing when unknown. */
+export function existingQuantityText(space: UpShelfCargoSpaceResp, stockUnit: string): string {
+  return space.totalQuantity === null ? '' : `${space.totalQuantity} ${stockUnit}`;
+}

@@ -1,0 +1,193 @@
+import { settle } from 'easy_api';
+import { FocusNode, TextEditingController } from 'kelda';
+import { MarloLoading } from 'marlo_loading_utils';
+import { TqLog } from 'tq_debug_package';
+import { PrintUtils } from 'tq_print_plugin';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import {
+  UpShelfProductResp,
+  type LotInfo,
+  type UpShelfAreaResp,
+  type UpShelfCargoSpaceResp,
+  type UpShelfResp,
+} from '@/common/model/up_shelf';
+import { UpShelfService } from '@/common/net/service/up_shelf_service';
+import { showToast } from '../comm/up_shelf_comm';
+import { UpShelfTexts } from '../texts';
+import { upShelfReceipt } from './up_shelf_print';
+
+/**
+ * The plan of one goods line (or one of its batches) on cargo spaces: the rows proposed by the
+ * server or added by hand, each with cases and loose units, the first cargo space that already
+ * holds the goods, the edit dialog's checks and the confirmation. Nothing of the plan is stored.
+ */
+export class UpShelfViewModel extends BaseViewModel {
+  readonly upShelfService = UpShelfService.getInstance();
+  readonly cargoSpaceController = new TextEditingController();
+  readonly cargoSpaceFocus = new FocusNode('UpShelfCargoSpace');
+  cargoSpaceInfo: UpShelfProductResp[] = [new UpShelfProductResp()];
+  existingCargoSpaces: UpShelfCargoSpaceResp[] = [];
+  lot: LotInfo | null = null;
+  /** A confirmation is in flight: a second tap is refused. */
+  confirming = false;
+  /** Counts the resets of the dialog's working quantities, so its counters show the reset values. */
+  editResets = 0;
+
+  constructor(readonly goods: UpShelfResp) {
+    super();
+  }
+
+  private get businessDetailCode(): string {
+    return this.lot ? this.lot.businessDetailCode : this.goods.businessDetailCode;
+  }
+
+  /** The proposal and the existing cargo spaces, together, under one guarded overlay. */
+  async loadData(lot: LotInfo | null = null): Promise<void> {
+    this.lot = lot;
+    this._showLoading();
+    await Promise.all([this.queryupShelfProduct(), this.queryCargoSpaceSumByMinimumParticle()]);
+    this._dissmissLoading();
+  }
+
+  _showLoading(): void {
+    if (MarloLoading.isLoading) TqLog.d('已在加载中！！！');
+    else MarloLoading.show('加载中');
+  }
+
+  _dissmissLoading(): void {
+    this.notifyListeners();
+    if (MarloLoading.isLoading) void MarloLoading.dismiss();
+    else TqLog.d('Loading 已关闭！！！');
+  }
+
+  async queryupShelfProduct(): Promise<void> {
+    const resp = await settle(this.upShelfService.queryupShelfProduct, {
+      params: { businessType: this.goods.businessType, businessDetailCode: this.businessDetailCode },
+    });
+    if (resp.success && resp.data.length > 0) this.cargoSpaceInfo = resp.data;
+  }
+
+  async queryCargoSpaceSumByMinimumParticle(): Promise<void> {
+    const resp = await settle(this.upShelfService.queryCargoSpaceSumByMinimumParticle, {
+      params: {
+        sku: this.goods.sku,
+        itemUnit: this.goods.itemUnit,
+        vendorCode: this.goods.vendorCode,
+        itemUnitQuantity: this.goods.itemUnitQuantity,
+        pageSize: 1,
+        pageIndex: 1,
+      },
+    });
+    if (resp.success && resp.data.length > 0) this.existingCargoSpaces = resp.data;
+  }
+
+  newCargoSpace(): void {
+    this.cargoSpaceInfo = [...this.cargoSpaceInfo, new UpShelfProductResp()];
+    this.notifyListeners();
+  }
+
+  removeCargoSpace(index: number): void {
+    this.cargoSpaceInfo = this.cargoSpaceInfo.filter((_, i) => i !== index);
+    this.notifyListeners();
+  }
+
+  /** A camera scan into a row: the trimmed code, and the row no longer names a known cargo space. */
+  scannedInto(row: UpShelfProductResp, scanned: string | null | undefined): void {
+    if (!scanned) {
+      TqLog.d('nothing return.');
+      return;
+    }
+    row.cargoSpaceId = '';
+    row.cargoSpaceCode = scanned.trim();
+    this.notifyListeners();
+  }
+
+  /** Opens the edit dialog's working copy on the row's saved values. */
+  beginEdit(row: UpShelfProductResp): void {
+    this.cargoSpaceController.text = row.cargoSpaceCode;
+    row.tempQuantity = row.upShelfItemQuantity;
+    row.tempDisperseQuantity = row.upShelfDisperseQuantity;
+  }
+
+  /** The message a row with no cases and no loose units is refused with. */
+  zeroMessage(goods: UpShelfResp): string {
+    return goods.itemUnitQuantity <= 1 ? UpShelfTexts.casesZero : UpShelfTexts.bothZero;
+  }
+
+  /** Checks the dialog's working copy and, when it passes, commits it into the row. */
+  checkUpShelfInfo(row: UpShelfProductResp, goods: UpShelfResp): boolean {
+    if (row.tempQuantity === 0 && row.tempDisperseQuantity === 0) {
+      row.tempQuantity = row.upShelfItemQuantity;
+      row.tempDisperseQuantity = row.upShelfDisperseQuantity;
+      this.editResets += 1;
+      showToast(this.zeroMessage(goods));
+      this.notifyListeners();
+      return false;
+    }
+    if (row.tempDisperseQuantity > goods.itemUnitQuantity) {
+      showToast(UpShelfTexts.looseTooMany);
+      return false;
+    }
+    if (row.tempCode === '') {
+      showToast(UpShelfTexts.codeEmpty);
+      return false;
+    }
+    if (row.tempCode !== row.cargoSpaceCode) row.cargoSpaceId = '';
+    row.upShelfItemQuantity = row.tempQuantity;
+    row.upShelfDisperseQuantity = row.tempDisperseQuantity;
+    row.cargoSpaceCode = row.tempCode;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The first reason the plan cannot go out, or null when it can. */
+  planProblem(): string | null {
+    const seen = new Set<string>();
+    for (const row of this.cargoSpaceInfo) {
+      const code = row.cargoSpaceCode.trim();
+      if (code === '') return UpShelfTexts.planCodeEmpty;
+      if (seen.has(code)) return UpShelfTexts.planCodeRepeated(code);
+      seen.add(code);
+    }
+    const empty = this.cargoSpaceInfo.find(
+      (row) => row.upShelfItemQuantity === 0 && row.upShelfDisperseQuantity === 0,
+    );
+    return empty ? this.zeroMessage(this.goods) : null;
+  }
+
+  /** "确认上架": checks the plan, sends it and, once put up, runs `completion`. */
+  async confirmUpShelfProduct(area: UpShelfAreaResp | null, completion: () => void): Promise<void> {
+    if (this.confirming) return;
+    const problem = this.planProblem();
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    this.confirming = true;
+    try {
+      const resp = await settle(this.upShelfService.upShelfProductConfirm, {
+        params: {
+          goodsAreaId: area?.shelfAreaId ?? null,
+          businessType: this.goods.businessType,
+          businessDetailCode: this.businessDetailCode,
+          cargoSpaceInfo: this.cargoSpaceInfo.map((row) => row.toJson()),
+        },
+      });
+      if (!resp.success) return;
+      showToast(UpShelfTexts.done);
+      completion();
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  /** One receipt per row, in order, each sent without waiting for the printer. */
+  printReceipts(): void {
+    for (const row of this.cargoSpaceInfo) PrintUtils.printUpShelfDetail(upShelfReceipt(this.goods, row));
+  }
+
+  override dispose(): void {
+    this.cargoSpaceController.dispose();
+    super.dispose();
+  }
+}
