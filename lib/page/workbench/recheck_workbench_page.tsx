@@ -19,7 +19,6 @@ import {
 import { ChangeNotifierProvider, useListenable, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
-import { DashedLine } from '@/common/widget/dashed_line';
 import { MyKvRowV3 } from '@/common/widget/my_kv_row_v2';
 import type {
   RecheckEntity,
@@ -30,6 +29,7 @@ import type {
 import { RecheckManualWorkbenchPage } from './recheck_manual_workbench_page';
 import { RecheckTexts as T } from './texts';
 import { RecheckWorkbenchViewModel } from './view_model/recheck_workbench_view_model';
+import { CardCounts } from './widget/card_counts';
 import { showContinueDialog } from './widget/continue_dialog';
 import { showGoodsDialog } from '@/page/goods';
 import styles from './widget/workbench.module.css';
@@ -150,60 +150,17 @@ function ProductCard({ product }: { product: RecheckProductEntity }) {
           <KeldaLoadAssetImage image="assets/images/ic_trash.png" width={20} height={20} />
         </button>
       </div>
-      <div className={styles.row}>
-        <span className={styles.half}>
-          {T.total}
-          {product.totalRecheckQty ?? ''}
-          {unit}
-        </span>
-        <span className={styles.half} style={{ textAlign: 'right' }}>
-          {T.rechecked}
-          {product.recheckedQty ?? ''}
-          {unit}
-        </span>
-      </div>
-      <DashedLine axis="horizontal" count={40} />
-      <div className={styles.counts}>
-        <div className={styles.countSide}>
-          <span>{T.waiting}</span>
-          <span className={styles.countBox}>
-            <span className={styles.waitCount}>{product.waitRecheckQty ?? ''}</span>
-            {unit}
-          </span>
-        </div>
-        <DashedLine axis="vertical" count={8} />
-        <div className={styles.countSide}>
-          <span>
-            {T.counted}
-            {product.recheckSaleQty.toFixed(2)}
-            {T.portion}
-          </span>
-          <span className={styles.countBox}>
-            <button
-              type="button"
-              className={styles.stepButton}
-              aria-label="减少"
-              onClick={() => vm.minus(product)}
-            >
-              -
-            </button>
-            <span className={styles.bigCount} data-testid="recheck-qty">
-              {product.recheckQty}
-            </span>
-            {product.source === 2 ? (
-              <button
-                type="button"
-                className={styles.stepButton}
-                aria-label="增加"
-                onClick={() => vm.plus(product)}
-              >
-                +
-              </button>
-            ) : null}
-            {unit}
-          </span>
-        </div>
-      </div>
+      <CardCounts
+        total={`${product.totalRecheckQty ?? ''}${unit}`}
+        rechecked={`${product.recheckedQty ?? ''}${unit}`}
+        waiting={product.waitRecheckQty}
+        unit={unit}
+        portions={product.recheckSaleQty}
+        count={product.recheckQty}
+        manual={product.source === 2}
+        onMinus={() => vm.minus(product)}
+        onPlus={() => vm.plus(product)}
+      />
     </div>
   );
 }

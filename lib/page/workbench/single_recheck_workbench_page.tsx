@@ -11,13 +11,13 @@ import {
 import { ChangeNotifierProvider, useListenable, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
-import { DashedLine } from '@/common/widget/dashed_line';
 import { MyKvRowV3 } from '@/common/widget/my_kv_row_v2';
 import { CheckProductPage } from './check_product_page';
 import type { RecheckDetailItemList, RecheckWorkbenchEntity } from './model';
 import { BenchBottomBar, BenchScanBand } from './recheck_workbench_page';
 import { RecheckTexts as T } from './texts';
 import { SingleRecheckWorkbenchViewModel } from './view_model/single_recheck_workbench_view_model';
+import { CardCounts } from './widget/card_counts';
 import { showContinueDialog } from './widget/continue_dialog';
 import { showGoodsDialog } from '@/page/goods';
 import styles from './widget/workbench.module.css';
@@ -66,58 +66,18 @@ function RowCard({ row }: { row: RecheckDetailItemList }) {
             <KeldaTag value={T.manual} plain color={0xff32c175} textColor={0xff32c175} />
           )}
         </div>
-        <div className={`${styles.row} ${styles.grey}`}>
-          <span className={styles.half}>
-            {T.total}
-            {row.copies ?? ''}
-          </span>
-          <span className={styles.half} style={{ textAlign: 'right' }}>
-            {T.rechecked}
-            {row.recheckedCopies ?? ''}
-          </span>
-        </div>
-        <DashedLine axis="horizontal" count={40} />
-        <div className={styles.counts}>
-          <div className={styles.countSide}>
-            <span>{T.waiting}</span>
-            <span className={styles.countBox}>
-              <span className={styles.waitCount}>{row.remainQty ?? ''}</span>
-              {unit}
-            </span>
-          </div>
-          <DashedLine axis="vertical" count={8} />
-          <div className={styles.countSide}>
-            <span>
-              {T.counted}
-              {row.recheckSaleQty.toFixed(2)}
-              {T.portion}
-            </span>
-            <span className={styles.countBox}>
-              <button
-                type="button"
-                className={styles.stepButton}
-                aria-label="减少"
-                onClick={() => vm.minus(row)}
-              >
-                -
-              </button>
-              <span className={styles.bigCount} data-testid="recheck-qty">
-                {row.recheckQty}
-              </span>
-              {row.source === 2 ? (
-                <button
-                  type="button"
-                  className={styles.stepButton}
-                  aria-label="增加"
-                  onClick={() => vm.plus(row)}
-                >
-                  +
-                </button>
-              ) : null}
-              {unit}
-            </span>
-          </div>
-        </div>
+        <CardCounts
+          total={String(row.copies ?? '')}
+          rechecked={String(row.recheckedCopies ?? '')}
+          waiting={row.remainQty}
+          unit={unit}
+          portions={row.recheckSaleQty}
+          count={row.recheckQty}
+          manual={row.source === 2}
+          onMinus={() => vm.minus(row)}
+          onPlus={() => vm.plus(row)}
+          grey
+        />
       </div>
     </div>
   );
