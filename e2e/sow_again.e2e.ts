@@ -122,6 +122,15 @@ describe('second sowing', () => {
     await page.getByText('请扫描播种墙条码作业').waitFor();
 
     await page.getByRole('button', { name: '二次分播记录' }).click();
+    await page.getByText('已分播份数：').waitFor();
+    // The history opens on now + 14 hours and the entry on now + 15: late in the evening they differ.
+    const sown = await page
+      .getByTestId('sow-record')
+      .first()
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!sown) await page.getByText('后一天').last().click();
     await page.getByTestId('sow-record').first().waitFor();
     await page.getByText('已分播份数：5').waitFor();
     await journey.screenshot('sow-again-history');
