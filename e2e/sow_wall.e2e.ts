@@ -46,10 +46,11 @@ describe('sowing wall', () => {
     const page = await open();
     await page.getByRole('button', { name: /占用容器/ }).click();
     await page.getByText('播种墙状态管理').waitFor();
+    // The progress of the cells arrives after the cells.
+    await expect.poll(() => cell(page, '10005').textContent()).toContain('150%');
     await expect(cell(page, '10002').textContent()).resolves.toContain('0%');
     await expect(cell(page, '10004').textContent()).resolves.toContain('空闲');
     await expect(cell(page, '10006').textContent()).resolves.toContain('异常');
-    await expect(cell(page, '10005').textContent()).resolves.toContain('150%');
     await journey.screenshot('sow-wall-manage');
 
     await page.getByText('前半段', { exact: true }).last().click();

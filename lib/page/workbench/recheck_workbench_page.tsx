@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  FocusNode,
-  KeldaListV2,
-  KeldaLoadAssetImage,
-  KeldaSearchBox,
-  KeldaTag,
-  TextEditingController,
-} from 'kelda';
+import { FocusNode, KeldaListV2, KeldaLoadAssetImage, KeldaSearchBox, TextEditingController } from 'kelda';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
 import {
   getItMw,
@@ -30,8 +23,8 @@ import { RecheckManualWorkbenchPage } from './recheck_manual_workbench_page';
 import { RecheckTexts as T } from './texts';
 import { RecheckWorkbenchViewModel } from './view_model/recheck_workbench_view_model';
 import { CardCounts } from './widget/card_counts';
+import { CardHeading } from './widget/card_heading';
 import { showContinueDialog } from './widget/continue_dialog';
-import { showGoodsDialog } from '@/page/goods';
 import styles from './widget/workbench.module.css';
 
 /** The bottom bar of a workbench: the counts, the printer state and "复核确认". */
@@ -119,37 +112,26 @@ function ProductCard({ product }: { product: RecheckProductEntity }) {
       style={{ borderColor: `#${(product.backgroundColor & 0xffffff).toString(16).padStart(6, '0')}` }}
       data-testid="product-card"
     >
-      <button
-        type="button"
-        className={styles.productName}
-        onClick={() => void showGoodsDialog(navigator, product.productName, product.skusn)}
-      >
-        {product.skusn}-{product.productName}
-      </button>
-      <div className={styles.tags}>
-        <KeldaTag
-          value={product.recheckStatusDesc ?? ''}
-          color={0xffffa909}
-          textColor={0xffffffff}
-          maxWidth={120}
-        />
-        <KeldaTag
-          value={`${product.warehouseQty ?? ''}*${product.saleQty ?? ''}`}
-          plain
-          color={0xff0070fb}
-          textColor={0xff0070fb}
-          maxWidth={120}
-        />
-        {product.source === 1 ? (
-          <KeldaTag value={T.scanned} plain color={0xffea4335} textColor={0xffea4335} />
-        ) : (
-          <KeldaTag value={T.manual} plain color={0xff32c175} textColor={0xff32c175} />
-        )}
-        <span className={styles.grow} />
-        <button type="button" className={styles.iconButton} aria-label="删除" onClick={() => void remove()}>
-          <KeldaLoadAssetImage image="assets/images/ic_trash.png" width={20} height={20} />
-        </button>
-      </div>
+      <CardHeading
+        skuSn={product.skusn}
+        productName={product.productName}
+        status={product.recheckStatusDesc}
+        spec={`${product.warehouseQty ?? ''}*${product.saleQty ?? ''}`}
+        source={product.source}
+        trailing={
+          <>
+            <span className={styles.grow} />
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="删除"
+              onClick={() => void remove()}
+            >
+              <KeldaLoadAssetImage image="assets/images/ic_trash.png" width={20} height={20} />
+            </button>
+          </>
+        }
+      />
       <CardCounts
         total={`${product.totalRecheckQty ?? ''}${unit}`}
         rechecked={`${product.recheckedQty ?? ''}${unit}`}

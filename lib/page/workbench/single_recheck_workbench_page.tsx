@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FocusNode, KeldaListV2, KeldaLoadAssetImage, KeldaTag, TextEditingController } from 'kelda';
+import { FocusNode, KeldaListV2, KeldaLoadAssetImage, TextEditingController } from 'kelda';
 import {
   getItMw,
   MwBasePage,
@@ -18,15 +18,14 @@ import { BenchBottomBar, BenchScanBand } from './recheck_workbench_page';
 import { RecheckTexts as T } from './texts';
 import { SingleRecheckWorkbenchViewModel } from './view_model/single_recheck_workbench_view_model';
 import { CardCounts } from './widget/card_counts';
+import { CardHeading } from './widget/card_heading';
 import { showContinueDialog } from './widget/continue_dialog';
-import { showGoodsDialog } from '@/page/goods';
 import styles from './widget/workbench.module.css';
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 function RowCard({ row }: { row: RecheckDetailItemList }) {
   const vm = useWatch(SingleRecheckWorkbenchViewModel);
-  const navigator = useNavigator();
   const unit = row.saleUnitName ?? '';
   return (
     <div>
@@ -39,33 +38,13 @@ function RowCard({ row }: { row: RecheckDetailItemList }) {
         style={{ margin: '0 10px', borderColor: hex(row.backgroundColor) }}
         data-testid="single-row"
       >
-        <button
-          type="button"
-          className={styles.productName}
-          onClick={() => void showGoodsDialog(navigator, row.productName, row.skuSn)}
-        >
-          {row.skuSn}-{row.productName}
-        </button>
-        <div className={styles.tags}>
-          <KeldaTag
-            value={row.recheckStatusName ?? ''}
-            color={0xffffa909}
-            textColor={0xffffffff}
-            maxWidth={120}
-          />
-          <KeldaTag
-            value={`${row.saleQty ?? ''}*${row.stockQty ?? ''}`}
-            plain
-            color={0xff0070fb}
-            textColor={0xff0070fb}
-            maxWidth={120}
-          />
-          {row.source === 1 ? (
-            <KeldaTag value={T.scanned} plain color={0xffea4335} textColor={0xffea4335} />
-          ) : (
-            <KeldaTag value={T.manual} plain color={0xff32c175} textColor={0xff32c175} />
-          )}
-        </div>
+        <CardHeading
+          skuSn={row.skuSn}
+          productName={row.productName}
+          status={row.recheckStatusName}
+          spec={`${row.saleQty ?? ''}*${row.stockQty ?? ''}`}
+          source={row.source}
+        />
         <CardCounts
           total={String(row.copies ?? '')}
           rechecked={String(row.recheckedCopies ?? '')}
