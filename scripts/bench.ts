@@ -2,6 +2,7 @@
 // each beside its goal:
 // - the JavaScript loaded before the first screen (gzip), the first paint, the first screen and the heap
 //   2 s after load, cold, at 4x CPU throttling;
+// - scan to painted feedback on the recheck workbench of a 200-product container;
 // - scan to painted feedback on the pick work screen of the real app over a 1000-line order, from the
 //   full list and from a filtered one, at 4x CPU throttling;
 // - the rows in the DOM with 2000 rows served;
@@ -17,6 +18,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
+import { PRODUCTS } from '../dev/fixtures/data/catalogue';
+import { LARGE_CONTAINER } from '../dev/fixtures/recheck';
 import { startDevServer } from '../dev/server';
 import { CHROMIUM_ARGS, chromiumPath, runningAsRoot } from '../e2e/support/chromium';
 import { developmentEnvFor, root, sandboxedHome } from './env';
@@ -31,6 +34,8 @@ const SEEDING_LINES = 500;
 const COUNTS = 20;
 const RECEIPT_LINES = 300;
 const QUANTITY_CHANGES = 20;
+const RECHECK_SCANS = 20;
+const RECHECK_PRODUCTS = 200;
 Object.assign(process.env, sandboxedHome());
 
 // ---- servers
@@ -486,15 +491,64 @@ const inReceipt = () =>
     },
   );
 
+/**
+ * Scans product barcodes on the recheck workbench of a 200-product container, each typed as the
+ * scanner types it and ended with Enter: from the Enter key event to after the frame that shows the
+ * scanned product counted at the front of the list was painted.
+ */
+async function recheckScans(page: Page): Promise<number[]> {
+  const box = page.getByPlaceholder('请输入商品条码');
+  await page.evaluate(`document.addEventListener('keydown', (event) => {
+    if (event.key === 'Enter') window.__enterAt = event.timeStamp;
+  }, true)`);
+  const times: number[] = [];
+  for (let scan = 0; scan < RECHECK_SCANS; scan++) {
+    const skuSn = PRODUCTS[scan % PRODUCTS.length]?.skuSn ?? '';
+    await box.pressSequentially(`LG${String(scan + 1).padStart(4, '0')}`, { delay: 0 });
+    const shown = page.evaluate<number>(`new Promise((resolve) => {
+      const check = () => {
+        const card = document.querySelector('[data-testid="product-card"]');
+        const qty = card?.querySelector('[data-testid="recheck-qty"]');
+        if (card && card.textContent.startsWith(${JSON.stringify(`${skuSn}-`)}) && qty?.textContent === '1') {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - window.__enterAt);
+          channel.port2.postMessage(null);
+        } else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })`);
+    await box.press('Enter');
+    times.push(await shown);
+  }
+  return times;
+}
+
+/** A session of its own on the recheck workbench of the large container. */
+const inRecheck = () =>
+  inSession(
+    async () => {},
+    async (page, cdp) => {
+      await page.getByText('复核作业台', { exact: true }).click();
+      const container = page.getByPlaceholder('请输入容器条码');
+      await container.fill(LARGE_CONTAINER);
+      await container.press('Enter');
+      await page.getByText('请扫描商品条码作业').waitFor();
+      await throttle(cdp, THROTTLE);
+      return recheckScans(page);
+    },
+  );
+
 const starts: StartUp[] = [];
 let measured: InApp;
 let counts: number[];
 let receipt: { rows: number; quantity: number[] };
+let rechecks: number[];
 try {
   for (let run = 0; run < RUNS; run++) starts.push(await startUp());
   measured = await inApp();
   counts = await inSeeding();
   receipt = await inReceipt();
+  rechecks = await inRecheck();
 } finally {
   await browser.close();
   await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
@@ -547,6 +601,11 @@ console.log(
   `count confirmed to row repainted on the multi-product seeding screen (${SEEDING_LINES} lines, ${THROTTLE}x CPU throttling): ` +
     `p50 ${ms(percentile(counts, 50))} ms, p95 ${ms(percentile(counts, 95))} ms over ${counts.length} counts ` +
     goal('count to row repainted', percentile(counts, 95), 100, 'ms at p95'),
+);
+console.log(
+  `scan to painted feedback on the recheck workbench (${RECHECK_PRODUCTS} products, ${THROTTLE}x CPU throttling): ` +
+    `p50 ${ms(percentile(rechecks, 50))} ms, p95 ${ms(percentile(rechecks, 95))} ms over ${rechecks.length} scans ` +
+    goal('recheck scan to feedback', percentile(rechecks, 95), 50, 'ms at p95'),
 );
 console.log(
   `rows in the DOM with ${LONG_ORDER_LINES} rows served: ${rows} ${goal('rows in the DOM', rows, 80, 'rows')}`,

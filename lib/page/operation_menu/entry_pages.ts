@@ -108,9 +108,24 @@ export const entryPages = {
       (m) => m.OrderInterceptRetrievePage,
     ),
   ),
-  RecheckWorkbenchScanPage: notBuilt,
-  SowAgainView: notBuilt,
-  SowWallView: notBuilt,
+  RecheckWorkbenchScanPage: entry(
+    lazyPage(
+      () => import('@/page/workbench'),
+      (m) => m.RecheckWorkbenchScanPage,
+    ),
+  ),
+  SowAgainView: entry(
+    lazyPage(
+      () => import('@/page/sow_again'),
+      (m) => m.SowAgainView,
+    ),
+  ),
+  SowWallView: entry(
+    lazyPage(
+      () => import('@/page/sow_wall'),
+      (m) => m.SowWallView,
+    ),
+  ),
   OrderSummaryPickPage: entry(
     lazyPage(
       () => import('@/page/pick_summary'),

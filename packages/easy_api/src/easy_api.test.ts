@@ -10,7 +10,7 @@ import { EasyHttpError, type EasyRequestOptions, type EasyResponse } from './htt
 import { StandardInterceptor } from './interceptors/standard_interceptor';
 import { EasyAPIModule, type HeaderFn } from './module';
 import { EasyAPIRoute } from './route';
-import { settle } from './settle';
+import { settle, settleKeepingCode } from './settle';
 
 const BASE = 'http://api.test/';
 const server = setupServer();
@@ -442,5 +442,39 @@ describe('settle', () => {
     expect(messages).toEqual(['库存不足']);
     await settle(EasyAPIRoute.resp(module, 'x'));
     await vi.waitFor(() => expect(ui.calls).toContain('toast:库存不足'), { timeout: 1000 });
+  });
+});
+
+describe('settleKeepingCode', () => {
+  it.each([
+    [
+      'a refusal keeps its code as text, its message and its data',
+      { code: 2001, message: '部分复核', data: { containerCode: 'C2' } },
+      '2001',
+      '部分复核',
+      { containerCode: 'C2' },
+    ],
+    [
+      'a refusal without data keeps its code',
+      { code: '101007', message: '已复核' },
+      '101007',
+      '已复核',
+      null,
+    ],
+  ] as const)('%s', async (_name, body, code, message, data) => {
+    answer('x', body);
+    const resp = await settleKeepingCode(EasyAPIRoute.resp(module, 'x', { silence: true }));
+    expect(resp).toMatchObject({ success: false, code, message, data });
+  });
+
+  it('answers a transport failure with the code of its kind', async () => {
+    server.use(http.post(`${BASE}x`, () => HttpResponse.error()));
+    const resp = await settleKeepingCode(EasyAPIRoute.resp(module, 'x', { silence: true }));
+    expect(resp).toMatchObject({
+      success: false,
+      code: 'transport',
+      message: '网络连接失败~',
+      data: null,
+    });
   });
 });

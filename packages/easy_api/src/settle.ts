@@ -1,4 +1,5 @@
 import { ListResp, PagedResp, Resp } from './envelopes';
+import { EasyAPIError } from './easy_api_error';
 import type { EasyAPICallArgs, EasyAPIRoute } from './route';
 
 /** The text of a call's failure: an error's message, any other value as text, none for nothing. */
@@ -37,5 +38,25 @@ export async function settle<T, I>(route: EasyAPIRoute<T, I>, args?: EasyAPICall
     return await route.call(args);
   } catch (error) {
     return failedEnvelope(route as EasyAPIRoute<T, unknown>, error);
+  }
+}
+
+/**
+ * As `settle`, for the callers that branch on a refusal's code: a failed call answers a failed
+ * `Resp` that keeps the failure's code (the server's, as text, or the client's own such as
+ * "transport"), message and decoded data; a failure that is no `EasyAPIError` has the code "error".
+ */
+export async function settleKeepingCode<T>(
+  route: EasyAPIRoute<Resp<T>, unknown>,
+  args?: EasyAPICallArgs,
+): Promise<Resp<T>> {
+  try {
+    return await route.call(args);
+  } catch (error) {
+    if (!(error instanceof EasyAPIError)) return Resp.error<T>(failureMessage(error));
+    const resp = Resp.error<T>(error.message);
+    resp.code = error.code ?? 'error';
+    resp.data = (error.data ?? null) as T | null;
+    return resp;
   }
 }

@@ -17,6 +17,8 @@ export interface PageAppBarProps {
    * fills otherwise): the toolkit's app bar of a plain page is 56 high.
    */
   toolbarHeight?: number;
+  /** What the back arrow does, when it is not the back key's (the page's own back handling). */
+  onBack?: (() => void) | null;
 }
 
 /** The height of the toolkit's app bar on a plain page. */
@@ -34,6 +36,7 @@ export function PageAppBar({
   background,
   color,
   toolbarHeight,
+  onBack,
 }: PageAppBarProps) {
   const navigator = useNavigator();
   const showBack = automaticallyImplyLeading && navigator.canPop();
@@ -51,7 +54,7 @@ export function PageAppBar({
             type="button"
             className={styles.back}
             aria-label="返回"
-            onClick={() => void navigator.handleBack()}
+            onClick={() => (onBack ? onBack() : void navigator.handleBack())}
           >
             <MwIcon icon="chevronLeft" size={28} />
           </button>

@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
+import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { Journey } from './support/journey';
+import { closeNotice } from './support/pick_order';
+
+const WAREHOUSE = 1;
+
+async function openScanPage(page: Page): Promise<void> {
+  await closeNotice(page);
+  await page.getByText('复核作业台', { exact: true }).click();
+}
+
+async function onScanPage({ page }: Journey): Promise<void> {
+  await openScanPage(page);
+  await page.getByText('请扫描容器条码作业').waitFor();
+  await closeNotice(page);
+}
+
+async function typeInto(page: Page, hint: string, code: string): Promise<void> {
+  const field = page.getByPlaceholder(hint);
+  await field.fill(code);
+  await field.press('Enter');
+}
+
+async function connectPrinter(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '未连接' }).click();
+  const dialog = page.getByRole('alertdialog').filter({ hasText: '请输入IP' });
+  await dialog.getByRole('textbox').fill('192.168.1.50');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('button', { name: '已连接' }).waitFor();
+  // The simulated printer's preview panel is put away again, as an operator would.
+  await page.getByRole('region', { name: '标签打印预览' }).getByRole('button', { name: '关闭' }).click();
+}
+
+/** On the workbench of "C003" with one unit counted and the printer connected. */
+async function counted(journey: Journey): Promise<void> {
+  await onScanPage(journey);
+  const { page } = journey;
+  await typeInto(page, '请输入容器条码', 'C003');
+  await connectPrinter(page);
+  await typeInto(page, '请输入商品条码', '6910020101');
+  await page.getByTestId('recheck-qty').filter({ hasText: '1' }).waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+/** Back on the home page and in again: the desks are listed. */
+async function desksAgain(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await openScanPage(page);
+  await page.getByText('请扫描容器条码作业').waitFor();
+}
+
+async function workbenchOpens(page: Page): Promise<void> {
+  await typeInto(page, '请输入容器条码', 'C001');
+  await page.getByPlaceholder('请输入商品条码').waitFor();
+}
+
+async function countStillThere(page: Page): Promise<void> {
+  await page.getByTestId('recheck-qty').filter({ hasText: '1' }).waitFor();
+}
+
+/** The unfinished recheck is offered again, with its count. */
+async function draftOffered(page: Page): Promise<void> {
+  await openScanPage(page);
+  await page.getByText('您还有一笔订单待复核').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await countStillThere(page);
+}
+
+async function onSingleDesk(journey: Journey): Promise<void> {
+  await onScanPage(journey);
+  const { page } = journey;
+  await page.getByRole('button', { name: /复核台:FH-01/ }).click();
+  await page.getByText('复核台:DS-05', { exact: true }).click();
+  await page.getByRole('button', { name: '开始复核' }).click();
+  await page.getByPlaceholder('请输入商品条码').waitFor();
+}
+
+const recheck = (row: FaultRow): FaultRow => ({
+  journey: { session: { warehouse: WAREHOUSE } },
+  account: { warehouse: WAREHOUSE },
+  ...row,
+});
+
+/** The recheck desks' load and submit calls, each driven through every fault. */
+const ROWS: FaultRow[] = [
+  recheck({
+    call: 'recheck: desk list',
+    path: ApiAddress.getFullList,
+    arrange: async () => {},
+    act: openScanPage,
+    usable: desksAgain,
+    messages: {
+      http500: (standard) => `查询复核台列表失败，异常原因:${standard}`,
+      badJson: (standard) => `查询复核台列表失败，异常原因:${standard}`,
+      offline: (standard) => `查询复核台列表失败，异常原因:${standard}`,
+      // No desks is an answer: the page says so.
+      nullData: null,
+    },
+    wentOn: async (page) => {
+      await page.getByText('未获取到复核台').waitFor();
+      await desksAgain(page);
+    },
+  }),
+  recheck({
+    call: 'recheck: container scan',
+    path: ApiAddress.scanContainer,
+    arrange: onScanPage,
+    act: (page) => typeInto(page, '请输入容器条码', 'C001'),
+    usable: workbenchOpens,
+    messages: { nullData: '未获取到包裹数据' },
+  }),
+  recheck({
+    call: 'recheck: submission',
+    path: ApiAddress.recheckAndPrint,
+    arrange: counted,
+    act: (page) => page.getByRole('button', { name: '复核确认' }).click(),
+    usable: countStillThere,
+    // Recorded without a label address: the dialog offers the retry.
+    messages: { nullData: null },
+    wentOn: async (page) => {
+      const retry = page
+        .getByRole('alertdialog')
+        .filter({ hasText: '复核完成但是未获取到打印地址，请点击确认重试' });
+      await retry.waitFor();
+      await retry.getByRole('button', { name: '确认' }).click();
+      await page.getByRole('alertdialog').filter({ hasText: '复核成功，点击确认继续复核剩余商品' }).waitFor();
+    },
+    afterReload: async (page, { wentOn }) => {
+      if (!wentOn) return draftOffered(page);
+      await openScanPage(page);
+      await page.getByText('请扫描容器条码作业').waitFor();
+      await page.waitForTimeout(500);
+      await expect(page.getByText('您还有一笔订单待复核').count()).resolves.toBe(0);
+    },
+  }),
+  recheck({
+    call: 'recheck: single-SKU order',
+    path: ApiAddress.querySingleOrderPick,
+    arrange: onSingleDesk,
+    act: (page) => typeInto(page, '请输入商品条码', '6910010201'),
+    usable: async (page) => {
+      await typeInto(page, '请输入商品条码', '6910010201');
+      await page.getByTestId('single-row').waitFor();
+    },
+    messages: {
+      http500: (standard) => `查询失败：${standard}`,
+      badJson: (standard) => `查询失败：${standard}`,
+      offline: (standard) => `查询失败：${standard}`,
+      nullData: '查询失败:成功',
+    },
+  }),
+  recheck({
+    call: 'recheck: history',
+    path: ApiAddress.searchRecheckRecord,
+    arrange: onScanPage,
+    act: (page) => page.getByRole('button', { name: '复核出库记录' }).click(),
+    usable: async (page) => {
+      await page.getByText('已复核份数：').waitFor();
+      await page.getByText('后一天').click({ force: true });
+    },
+    // An empty day is an answer: the empty view says so.
+    messages: { nullData: null },
+  }),
+];
+
+describe.each(ROWS)('a fault on $call', (row) => {
+  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
+    await checkFault(row, fault, `fault-recheck-${row.path.split('/').pop()}-${fault}`);
+  });
+});

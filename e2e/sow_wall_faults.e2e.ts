@@ -1,0 +1,156 @@
+import { describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
+import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { Journey } from './support/journey';
+import { closeNotice } from './support/pick_order';
+
+const WAREHOUSE = 1;
+
+async function openWall(page: Page): Promise<void> {
+  await closeNotice(page);
+  await page.getByText('播种墙管理', { exact: true }).click();
+}
+
+async function onWall({ page }: Journey): Promise<void> {
+  await openWall(page);
+  await page.getByText('BZQ-01').waitFor();
+  await closeNotice(page);
+}
+
+/** Back on the home page and in again: the wall and its counters are shown. */
+async function wallAgain(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await openWall(page);
+  await page.getByText('可取容器/3').waitFor();
+}
+
+const startCarry = (page: Page) => page.getByRole('button', { name: /开始拣取/ }).click();
+
+async function onCarryDialog(journey: Journey): Promise<void> {
+  await onWall(journey);
+  await startCarry(journey.page);
+  await journey.page.getByRole('alertdialog').filter({ hasText: '暂存区 10001' }).waitFor();
+}
+
+const openManage = (page: Page) => page.getByRole('button', { name: /占用容器/ }).click();
+
+async function onManage(journey: Journey): Promise<void> {
+  await onWall(journey);
+  await openManage(journey.page);
+  await journey.page.getByTestId('cell').first().waitFor();
+}
+
+const wall = (row: FaultRow): FaultRow => ({
+  journey: { session: { warehouse: WAREHOUSE } },
+  account: { warehouse: WAREHOUSE },
+  ...row,
+});
+
+/** The sowing wall's load and submit calls, each driven through every fault. */
+const ROWS: FaultRow[] = [
+  wall({
+    call: 'sowing wall: walls',
+    path: ApiAddress.getRecheckDeskList,
+    arrange: async () => {},
+    act: openWall,
+    usable: wallAgain,
+    // No walls is an answer: the screen says so.
+    messages: { nullData: null },
+    wentOn: async (page) => {
+      await page.getByText('未绑定播种墙').waitFor();
+      await wallAgain(page);
+    },
+  }),
+  wall({
+    call: 'sowing wall: counters',
+    path: ApiAddress.seedWallRecommendOut,
+    arrange: async () => {},
+    act: openWall,
+    usable: wallAgain,
+    // Counters without figures stay at 0.
+    messages: { nullData: null },
+    wentOn: async (page) => {
+      await page.getByText('BZQ-01').waitFor();
+      await wallAgain(page);
+    },
+  }),
+  wall({
+    call: 'sowing wall: recommendation',
+    path: ApiAddress.seedWallRecommend,
+    arrange: onWall,
+    act: startCarry,
+    usable: async (page) => {
+      await startCarry(page);
+      await page.getByRole('alertdialog').filter({ hasText: '暂存区 10001' }).waitFor();
+    },
+    messages: { nullData: null },
+    wentOn: async (page) => {
+      await page.getByText('BZQ-01').waitFor();
+    },
+  }),
+  wall({
+    call: 'sowing wall: carry completion',
+    path: ApiAddress.seedWallCompleteCarry,
+    arrange: onCarryDialog,
+    act: (page) => page.getByRole('alertdialog').getByRole('button', { name: '完成拣取' }).click(),
+    usable: async (page) => {
+      await page.getByRole('alertdialog').getByRole('button', { name: '完成拣取' }).click();
+      await page.getByText('请扫描容器条码作业').waitFor();
+    },
+    // Recorded without an answer: the dialog stays for another try.
+    messages: { nullData: null },
+    wentOn: async (page) => {
+      await page.getByRole('alertdialog').filter({ hasText: '暂存区 10001' }).waitFor();
+    },
+  }),
+  wall({
+    call: 'sowing wall: cells',
+    path: ApiAddress.seedWallStorageList,
+    arrange: onWall,
+    act: openManage,
+    usable: async (page) => {
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await openManage(page);
+      await page.getByTestId('cell').first().waitFor();
+    },
+    messages: { nullData: null },
+    wentOn: async (page) => {
+      await page.getByText('空空如也～').waitFor();
+    },
+  }),
+  wall({
+    call: 'sowing wall: release',
+    path: ApiAddress.seedWallDelete,
+    arrange: async (journey) => {
+      await onManage(journey);
+      await journey.page.getByTestId('cell').filter({ hasText: '10002' }).click();
+    },
+    act: (page) => page.getByRole('alertdialog').getByRole('button', { name: '强制释放' }).click(),
+    usable: async (page) => {
+      await page.getByRole('alertdialog').getByRole('button', { name: '强制释放' }).click();
+      await page.getByTestId('cell').filter({ hasText: '10002' }).filter({ hasText: '空闲' }).waitFor();
+    },
+    messages: { nullData: null },
+    wentOn: async (page) => {
+      await page.getByTestId('cell').filter({ hasText: '10002' }).filter({ hasText: '空闲' }).waitFor();
+    },
+  }),
+  wall({
+    call: 'sowing wall: history',
+    path: ApiAddress.querySeedWallTakeRecord,
+    arrange: onWall,
+    act: (page) => page.getByRole('button', { name: '播种墙拣取记录' }).click(),
+    usable: async (page) => {
+      await page.getByText('实拣容器数：0').waitFor();
+      await page.getByText('后一天').last().click({ force: true });
+    },
+    messages: { nullData: null },
+  }),
+];
+
+describe.each(ROWS)('a fault on $call', (row) => {
+  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
+    await checkFault(row, fault, `fault-sow-wall-${row.path.split('/').pop()}-${fault}`);
+  });
+});

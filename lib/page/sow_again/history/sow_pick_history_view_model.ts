@@ -1,0 +1,71 @@
+import { settle } from 'easy_api';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { SowAgainService } from '@/common/net/service/sow_again_service';
+import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
+import type { GoodsInfo, SecondPickDetailEntity } from '../model';
+import { DETAIL_SEARCH_TYPES, HISTORY_SEARCH_TYPES } from '../texts';
+import { logFailure } from '../view_model/sow_again_view_model';
+
+/** The second-sowing records of one day, 20 a page; one request at a time. */
+export class SowPickHistoryViewModel extends BaseViewModel {
+  queryDate: Date = defaultDeliveryDate(14);
+  searchTypeIndex = 0;
+  pickedQtyTotal = 0;
+  recordList: GoodsInfo[] = [];
+  requesting = false;
+
+  async reqPickOrderList({
+    isLoadMore = false,
+    keyword = '',
+  }: { isLoadMore?: boolean; keyword?: string } = {}): Promise<void> {
+    if (this.requesting) return;
+    this.requesting = true;
+    if (!isLoadMore) {
+      this.recordList = [];
+      this.pickedQtyTotal = 0;
+    }
+    const held = this.recordList.length;
+    const pageIndex = isLoadMore && held > 0 ? Math.ceil(held / 20) + 1 : 1;
+    const resp = await settle(SowAgainService.getInstance().querySecondPickOrderRecord, {
+      params: {
+        pageSize: 20,
+        pageIndex,
+        searchType: HISTORY_SEARCH_TYPES[this.searchTypeIndex] ?? '',
+        deliveryTime: dayText(this.queryDate),
+        searchContent: keyword,
+      },
+    });
+    this.requesting = false;
+    if (!resp.success) logFailure(resp.message);
+    if (resp.success && resp.data) {
+      this.recordList = [...this.recordList, ...(resp.data.items ?? [])];
+      this.pickedQtyTotal = resp.data.pickedQty;
+    }
+    this.notifyListeners();
+  }
+}
+
+/** One record broken down by store, searched by product, store or lading bill. */
+export class SowPickHistoryDetailViewModel extends BaseViewModel {
+  searchTypeIndex = 0;
+  storeList: SecondPickDetailEntity[] = [];
+
+  async reqPickOrderList(id: string, { keyword = '' }: { keyword?: string } = {}): Promise<void> {
+    this.storeList = [];
+    const resp = await settle(SowAgainService.getInstance().querySecondPickOrderRecordDetail, {
+      params: { searchType: DETAIL_SEARCH_TYPES[this.searchTypeIndex] ?? '', id, searchContent: keyword },
+    });
+    if (!resp.success) logFailure(resp.message);
+    const first = resp.success ? resp.data[0] : undefined;
+    if (first) {
+      this.storeList = resp.data;
+      first.expanded = true;
+    }
+    this.notifyListeners();
+  }
+
+  toggle(store: SecondPickDetailEntity): void {
+    store.expanded = !store.expanded;
+    this.notifyListeners();
+  }
+}

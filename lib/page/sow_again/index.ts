@@ -1,0 +1,1 @@
+export { SowAgainView } from './sow_again_view';

@@ -1,0 +1,164 @@
+import { useEffect, useState } from 'react';
+import { KeldaLoadAssetImage, KeldaTag } from 'kelda';
+import { MwBasePage, MwNavigatorUtil, PageAppBar, setWidth } from 'marlo_utils';
+import { useListenable, useNavigator } from 'ui_runtime';
+import { showGoodsDialog } from '@/page/goods';
+import type { Items } from './model';
+import { LabelValue } from './widget/label_value';
+import { SowAgainTexts as T } from './texts';
+import { SowPickViewModel } from './view_model/sow_pick_view_model';
+import { showMoveDialog } from './widget/sow_dialogs';
+import styles from './widget/sow_again.module.css';
+
+const BLUE = '#4285f4';
+const ORANGE = '#ff8b20';
+
+/** The size of a cell code's digits by its length. */
+export const cellCodeSize = (code: string): number => (code.length === 5 ? 90 : code.length === 6 ? 80 : 70);
+
+export interface SowPickViewProps {
+  goods: Items;
+  deliveryTime: string;
+  remainPickQty: number;
+  dispatchBatchId: string;
+  isCache?: boolean;
+}
+
+/** "二次分播-商品拣选": the cells that wait for one product; tick where it went, then submit. */
+export function SowPickView({ goods, deliveryTime, remainPickQty, dispatchBatchId }: SowPickViewProps) {
+  const navigator = useNavigator();
+  const [vm] = useState(() => new SowPickViewModel());
+  useListenable(vm);
+  useEffect(() => () => vm.dispose(), [vm]);
+
+  const tick = async (index: number, ticked: boolean) => {
+    if (ticked && !(await showMoveDialog(navigator, T.untickTitle, T.untickAsk))) return;
+    vm.updateCheckState(index);
+  };
+
+  const submit = async () => {
+    if (!(await showMoveDialog(navigator, T.tip, T.submitAsk))) return;
+    const allDone = await vm.working.run(() => vm.reqPickOrderList());
+    if (allDone === null || allDone === undefined) return;
+    MwNavigatorUtil.goBack(navigator);
+    if (allDone) MwNavigatorUtil.goBack(navigator);
+  };
+
+  const goBack = async (): Promise<boolean> => {
+    if (vm.checkedCount > 0) {
+      await showMoveDialog(navigator, T.leaveTitle, T.leaveAsk);
+      return false;
+    }
+    void vm.syncLocalCache({ clear: true });
+    return true;
+  };
+
+  const item = vm.goods;
+  const content = (
+    <div className={styles.pickPage}>
+      {item ? (
+        <div className={styles.card} style={{ margin: 0, borderRadius: 0 }}>
+          <button
+            type="button"
+            className={styles.productName}
+            onClick={() => void showGoodsDialog(navigator, item.productName, item.skusn)}
+          >
+            {item.productName}
+          </button>
+          <div>
+            <KeldaTag
+              value={`${item.saleQty}*${item.warehouseQty}`}
+              plain
+              color={0xff0070fb}
+              textColor={0xff0070fb}
+              maxWidth={140}
+            />
+          </div>
+          <div className={styles.row}>
+            <span className={styles.half}>
+              <LabelValue label={T.orders} value={item.remainOrderCount} />
+            </span>
+            <span>
+              <LabelValue label={T.qty} value={`${item.remainPickQty}${item.saleUnitName}`} />
+            </span>
+          </div>
+        </div>
+      ) : null}
+      <div className={styles.list} style={{ overflowY: 'auto' }}>
+        {vm.cells.map((cell, index) => {
+          const colour = index % 2 === 0 ? BLUE : ORANGE;
+          return (
+            <div
+              key={cell.storageId}
+              className={styles.cellCard}
+              style={{
+                height: setWidth(220),
+                background: cell.isCheck ? colour : '#fff',
+                color: cell.isCheck ? '#fff' : '#343b54',
+              }}
+              data-testid="sow-cell"
+              data-ticked={cell.isCheck}
+            >
+              <span
+                className={styles.cellCode}
+                style={{
+                  width: setWidth(252),
+                  height: setWidth(200),
+                  background: colour,
+                  fontSize: setWidth(cellCodeSize(cell.storageCode)),
+                }}
+              >
+                {cell.storageCode}
+              </span>
+              <span className={styles.cellQty}>
+                <span style={{ fontSize: setWidth(90) }}>{cell.remainPickQty}</span>
+                <span style={{ fontSize: setWidth(36) }}>{item?.saleUnitName}</span>
+              </span>
+              <button
+                type="button"
+                className={styles.tick}
+                aria-label={`勾选${cell.storageCode}`}
+                onClick={() => void tick(index, cell.isCheck)}
+              >
+                <KeldaLoadAssetImage
+                  image={cell.isCheck ? 'assets/images/ic_sow_checkV2.png' : 'assets/images/ic_sow_check.png'}
+                  width={setWidth(64)}
+                  height={setWidth(64)}
+                />
+              </button>
+            </div>
+          );
+        })}
+      </div>
+      <div className={styles.bottom} style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <span className={styles.grow} style={{ fontWeight: 700 }}>
+          <div>
+            {T.tickedOrders}
+            {vm.checkedCount}
+          </div>
+          <div>
+            {T.tickedQty}
+            {vm.checkedQty}
+          </div>
+        </span>
+        <button
+          type="button"
+          className={styles.wideButton}
+          style={{ width: 120 }}
+          disabled={!vm.anyTicked}
+          onClick={() => void submit()}
+        >
+          {T.submit}
+        </button>
+      </div>
+    </div>
+  );
+  return (
+    <MwBasePage
+      appBar={<PageAppBar title={<b>{T.pickTitle}</b>} />}
+      content={content}
+      initData={() => vm.init(goods, deliveryTime, remainPickQty, dispatchBatchId)}
+      goBack={goBack}
+    />
+  );
+}

@@ -1,0 +1,267 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MwSpUtil } from 'marlo_utils';
+import { ApiAddress } from '@/common/net/api_address';
+import {
+  backend,
+  configureNetwork,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
+import { GoodsInfo, Items, ScanWallEntity, SecondPickDetailEntity, SecondPickOrderEntity } from '../model';
+import { SowPickHistoryViewModel } from '../history/sow_pick_history_view_model';
+import { OrderGoodsViewModel } from './order_goods_view_model';
+import { SowAgainViewModel } from './sow_again_view_model';
+import { SowLineViewModel } from './sow_line_view_model';
+import { sowPickSnapshots } from './sow_pick_session';
+import { SowPickViewModel } from './sow_pick_view_model';
+import { Items as RecordItems } from '../model/second_pick_entities';
+
+const server = startNetServer();
+const KEY = 'key_sow_pick';
+
+beforeEach(async () => {
+  await configureNetwork();
+  await MwSpUtil.getInstance();
+  signIn({ suid: 7, sourceId: 31 });
+  for (const key of [KEY, `${KEY}_owner`, `${KEY}_deletion_owed`]) MwSpUtil.putString(key, '');
+  recordToasts();
+});
+afterEach(() => sowPickSnapshots.idle());
+
+const goods = (skusn: string, extra: Record<string, unknown> = {}) =>
+  Items.fromJson({ skusn, productName: `商品${skusn}`, barCodeList: [`69${skusn}`], ...extra });
+
+describe('second sowing records', () => {
+  it('puts the unfinished products first, each group as sent', () => {
+    const wall = ScanWallEntity.decode({
+      items: [
+        { skusn: 'a', finished: true },
+        { skusn: 'b', finished: false },
+        { skusn: 'c', finished: true },
+        { skusn: 'd' },
+      ],
+    });
+    expect(wall.items?.map((i) => i.skusn)).toEqual(['b', 'd', 'a', 'c']);
+  });
+
+  it.each([
+    [
+      'an empty barcode list reads as none, written as null',
+      () => Items.decode({ barCodeList: [] }).toJson().barCodeList,
+      null,
+    ],
+    [
+      'the batch number is not written',
+      () => 'batchNo' in ScanWallEntity.decode({ batchNo: 3 }).toJson(),
+      false,
+    ],
+    [
+      'a record product writes no name',
+      () => 'productName' in RecordItems.decode({ productName: 'x' }).toJson(),
+      false,
+    ],
+    ['a number field truncates', () => GoodsInfo.decode({ pickQty: 2.9 }).pickQty, 2],
+    ['a detail starts collapsed', () => SecondPickDetailEntity.decode({}).expanded, false],
+  ])('%s', (_name, read, expected) => {
+    expect(read()).toBe(expected);
+  });
+
+  it.each([
+    ['a real number in an integer field', () => GoodsInfo.decode({ packedSpec: 2.5 })],
+    ['a page without its total', () => SecondPickOrderEntity.decode({ items: [] })],
+    ['a product that is no object', () => ScanWallEntity.decode({ items: ['x'] })],
+  ])('refuses %s', (_name, decode) => {
+    expect(decode).toThrow(TypeError);
+  });
+});
+
+describe('the line screen', () => {
+  const line = (items: Record<string, unknown>[]) => {
+    const vm = new SowLineViewModel();
+    vm.wall = ScanWallEntity.fromJson({ items });
+    return vm;
+  };
+
+  it.each([
+    [
+      'only finished products',
+      [
+        { skusn: 'a', finished: true, barCodeList: ['1'] },
+        { skusn: 'b', finished: true, barCodeList: ['1'] },
+      ],
+      'allSown',
+    ],
+    [
+      'a finished and an open one',
+      [
+        { skusn: 'a', finished: true, barCodeList: ['1'] },
+        { skusn: 'b', barCodeList: ['1'] },
+      ],
+      'several',
+    ],
+    ['one open product listing it twice', [{ skusn: 'a', barCodeList: ['1', '1'] }], 'open'],
+    ['an empty wall', [], 'none'],
+  ])('a listed barcode on %s', async (_name, items, kind) => {
+    expect((await line(items).searchGoods('1')).kind).toBe(kind);
+  });
+
+  it('opens every product the server names for an unlisted code, finished or not', async () => {
+    const api = backend(server, { [ApiAddress.scanProduct]: ok('b') });
+    const vm = line([{ skusn: 'a' }, { skusn: 'b', finished: true }]);
+    vm.deliveryTime = '2024-05-02';
+    vm.dispatchBatchId = 'DB1';
+    const found = await vm.searchGoods('X');
+    expect(found.kind === 'open' ? found.goods.map((g) => g.skusn) : found).toEqual(['b']);
+    expect(api.bodies).toEqual([{ deliveryTime: '2024-05-02', dispatchBatchId: 'DB1', productBarCode: 'X' }]);
+  });
+});
+
+describe('the cell screen', () => {
+  const cells = [
+    { storageId: 'S1', storageCode: '10001', remainPickQty: 2 },
+    { storageId: 'S2', storageCode: '10002', remainPickQty: 3, isCheck: true },
+    { storageId: 'S3', storageCode: '10003', remainPickQty: 1 },
+  ];
+
+  it('counts the ticks it arrives with, and writes the snapshot at every change', async () => {
+    const api = backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+    const vm = new SowPickViewModel();
+    vm.init(goods('1', { storageQtyList: cells }), '2024-05-02', 9, 'DB1');
+    expect([vm.checkedCount, vm.checkedQty]).toEqual([1, 3]);
+    vm.updateCheckState(0);
+    vm.updateCheckState(1);
+    expect([vm.checkedCount, vm.checkedQty]).toEqual([1, 2]);
+    await sowPickSnapshots.idle();
+    const saved = api.bodiesOf(ApiAddress.saveCacheData);
+    expect(saved).toHaveLength(3);
+    const snapshot = JSON.parse(String(saved[2]?.data)) as Record<string, unknown>;
+    expect(Object.keys(snapshot)).toEqual([
+      'deskId',
+      'lineId',
+      'lineName',
+      'orderCount',
+      'skusnCount',
+      'remainPickQty',
+      'dispatchBatchId',
+      'item',
+      'deliveryTime',
+      'checkOrderCount',
+      'checkPickQty',
+    ]);
+    expect(snapshot).toMatchObject({ remainPickQty: 9, dispatchBatchId: 'DB1', deliveryTime: '2024-05-02' });
+    expect(MwSpUtil.getString(KEY)).toBe(saved[2]?.data);
+  });
+
+  it.each([
+    ['the ticks carry all that remains of the batch: both screens close', 3, true],
+    ['anything less: this screen only', 9, false],
+  ])('%s', async (_name, remain, allDone) => {
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.deleteCacheData]: ok(null),
+      [ApiAddress.finishStorage]: ok(true),
+    });
+    const vm = new SowPickViewModel();
+    vm.init(goods('1', { storageQtyList: cells }), '2024-05-02', remain, 'DB1');
+    expect(await vm.reqPickOrderList()).toBe(allDone);
+    expect(api.bodiesOf(ApiAddress.finishStorage)).toEqual([
+      { skusn: '1', storageIds: ['S2'], deliveryTime: '2024-05-02', dispatchBatchId: 'DB1' },
+    ]);
+    await sowPickSnapshots.idle();
+    expect(MwSpUtil.getString(KEY)).toBe('');
+  });
+
+  it('keeps ticks and snapshot when the submission fails', async () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok(null), [ApiAddress.finishStorage]: refused('忙') });
+    const vm = new SowPickViewModel();
+    vm.init(goods('1', { storageQtyList: cells }), '2024-05-02', 3, 'DB1');
+    expect(await vm.reqPickOrderList()).toBeNull();
+    await sowPickSnapshots.idle();
+    expect(MwSpUtil.getString(KEY)).not.toBe('');
+  });
+
+  it('writes no snapshot without a batch', async () => {
+    const api = backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+    new SowPickViewModel().init(goods('1'), '2024-05-02', 3, '');
+    await sowPickSnapshots.idle();
+    expect(api.bodies).toEqual([]);
+  });
+});
+
+describe('the entry screen', () => {
+  it('offers the device snapshot without asking the server, else the server copy', async () => {
+    const snapshot = ScanWallEntity.snapshot(goods('1'), '2024-05-02', 4, 'DB1');
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.queryCacheData]: ok(
+        JSON.stringify(ScanWallEntity.snapshot(goods('2'), '2024-05-02', 4, 'DB1').toJson()),
+      ),
+    });
+    await sowPickSnapshots.save(snapshot.toJson());
+    const vm = new SowAgainViewModel();
+    expect((await vm.reqCacheData())?.item?.skusn).toBe('1');
+    expect(api.bodiesOf(ApiAddress.queryCacheData)).toEqual([]);
+    MwSpUtil.putString(KEY, '');
+    expect((await vm.reqCacheData())?.item?.skusn).toBe('2');
+  });
+
+  it('binds with the code untrimmed and the wall trimmed by its caller', async () => {
+    const api = backend(server, { [ApiAddress.bindDispatchBatch]: ok({ dispatchBatchId: 'DB9' }) });
+    const vm = new SowAgainViewModel();
+    const desk = (await import('@/page/workbench')).RecheckWorkbenchEntity.fromJson({
+      deskId: 'W1',
+      lineIds: ['11'],
+    });
+    expect(await vm.reqBindDispatchBatch(' PC1 ', 'BZQ-01', desk)).toBe('DB9');
+    expect(api.bodies).toEqual([
+      {
+        deliveryDate: vm.deliveryDateStr,
+        dispatchBatchNo: ' PC1 ',
+        deskNo: 'BZQ-01',
+        deskId: 'W1',
+        lineIds: ['11'],
+      },
+    ]);
+  });
+});
+
+describe('the order goods screen', () => {
+  it('keeps at most one product chosen and filters names as trimmed, case-sensitively', () => {
+    const items = [goods('1', { productName: 'Apple' }), goods('2', { productName: 'apple pie' })];
+    const vm = new OrderGoodsViewModel();
+    vm.init(items);
+    vm.choose(items[0] as Items, true);
+    vm.choose(items[1] as Items, true);
+    expect([vm.chosen?.skusn, items.map((i) => i.selected)]).toEqual(['2', [false, true]]);
+    vm.searchProduct('  Apple ');
+    expect(items.map((i) => i.filtered)).toEqual([true, false]);
+    expect(vm.chosen?.skusn).toBe('2');
+    vm.choose(items[1] as Items, false);
+    expect(vm.chosen).toBeNull();
+  });
+});
+
+describe('the history', () => {
+  it('drops a request while one runs, and takes the total from the reply', async () => {
+    const api = backend(server, {
+      [ApiAddress.querySecondPickOrderRecord]: ok({ items: [{ id: 'a', pickQty: 1 }], pickedQty: 7 }),
+    });
+    const vm = new SowPickHistoryViewModel();
+    const first = vm.reqPickOrderList({ keyword: ' L1 ' });
+    await vm.reqPickOrderList();
+    await first;
+    expect(api.bodies).toEqual([
+      {
+        pageSize: 20,
+        pageIndex: 1,
+        searchType: 'LINE_NAME',
+        deliveryTime: expect.any(String),
+        searchContent: ' L1 ',
+      },
+    ]);
+    expect([vm.recordList.length, vm.pickedQtyTotal]).toEqual([1, 7]);
+  });
+});

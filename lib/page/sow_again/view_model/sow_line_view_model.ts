@@ -1,0 +1,51 @@
+import { settle } from 'easy_api';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { SowAgainService } from '@/common/net/service/sow_again_service';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { ScanWallEntity, type Items } from '../model';
+import { logFailure } from './sow_again_view_model';
+
+/** What a product barcode found on the line screen. */
+export type GoodsSearch =
+  { kind: 'open'; goods: Items[] } | { kind: 'allSown' } | { kind: 'several' } | { kind: 'none' };
+
+/** One dispatch batch on its wall: the figures still to sow, and a barcode resolved to a product. */
+export class SowLineViewModel extends BaseViewModel {
+  deliveryTime = '';
+  dispatchBatchId = '';
+  wall: ScanWallEntity = new ScanWallEntity();
+  private readonly loads = new LatestReply();
+
+  async reqPickOrderList(deliveryTime: string, dispatchBatchId: string): Promise<void> {
+    this.deliveryTime = deliveryTime;
+    this.dispatchBatchId = dispatchBatchId;
+    const isCurrent = this.loads.begin();
+    const resp = await settle(SowAgainService.getInstance().getScanWall, {
+      params: { deliveryTime, dispatchBatchId },
+    });
+    if (!resp.success) logFailure(resp.message);
+    if (!isCurrent() || !resp.success || !resp.data) return;
+    this.wall = resp.data;
+    this.notifyListeners();
+  }
+
+  async reqScanProduct(productBarCode: string): Promise<string> {
+    const resp = await settle(SowAgainService.getInstance().scanProduct, {
+      params: { deliveryTime: this.deliveryTime, dispatchBatchId: this.dispatchBatchId, productBarCode },
+    });
+    if (!resp.success) logFailure(resp.message);
+    return resp.success && typeof resp.data === 'string' ? resp.data : '';
+  }
+
+  /** The products a barcode opens: one listed match, or what the server names for an unknown code. */
+  async searchGoods(code: string): Promise<GoodsSearch> {
+    const items = this.wall.items ?? [];
+    if (items.length === 0) return { kind: 'none' };
+    const matches = items.filter((item) => item.barCodeList?.includes(code) === true);
+    if (matches.length > 0 && matches.every((item) => item.finished)) return { kind: 'allSown' };
+    if (matches.length === 1) return { kind: 'open', goods: matches };
+    if (matches.length > 1) return { kind: 'several' };
+    const skusn = await this.reqScanProduct(code);
+    return { kind: 'open', goods: skusn === '' ? [] : items.filter((item) => item.skusn === skusn) };
+  }
+}

@@ -1,0 +1,1 @@
+export { SowWallView } from './sow_wall_view';

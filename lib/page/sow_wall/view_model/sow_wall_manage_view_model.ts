@@ -1,0 +1,125 @@
+import { settle } from 'easy_api';
+import { SendEventUtil } from 'tq_monitor_plugin';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { CheckBoxEntity } from '@/common/model/check_box_entity';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { DispatchBatchList, type StorageList } from '../model/sow_wall_entities';
+import { SowWallService } from '../service/sow_wall_service';
+import { SowWallEvents, SowWallTexts as T } from '../texts';
+
+/** How a cell's label is drawn: its text, its colour and its ground. */
+export interface CellLabel {
+  text: string;
+  color: number | null;
+  background: number;
+}
+
+const WHITE = 0xffffffff;
+const BLUE = 0xff4285f4;
+const RED = 0xffea4335;
+const ORANGE = 0xffff8b20;
+
+/** The label under a cell's code, by the first rule that matches. */
+export function cellLabel(cell: StorageList): CellLabel {
+  const progress = cell.progress;
+  if (cell.storageStatus === 1) return { text: T.free, color: BLUE, background: WHITE };
+  if (progress < 0) return { text: T.faulty, color: RED, background: WHITE };
+  if (cell.storageStatus === 2 && progress === 0)
+    return { text: `${progress}%`, color: RED, background: WHITE };
+  if (cell.storageStatus === 2 && progress < 100)
+    return { text: `${progress}%`, color: ORANGE, background: WHITE };
+  if (cell.storageStatus === 2) return { text: `${progress}%`, color: WHITE, background: ORANGE };
+  return { text: '', color: null, background: WHITE };
+}
+
+/** Whether a tap on the cell opens its dialog: a held container with a progress row of -1 or more. */
+export function canOpenCell(cell: StorageList): boolean {
+  return cell.storageStatus === 2 && cell.progressRow !== null && cell.progressRow.pickProgress > -1;
+}
+
+/** The cells a segment shows of `cells`: all, the first half (rounded down) or the rest. */
+export function segmentOf<C>(cells: readonly C[], segment: number): C[] {
+  const half = Math.floor(cells.length / 2);
+  if (segment === 0) return [...cells];
+  if (segment === 1) return cells.slice(0, half);
+  if (segment === 2) return cells.slice(half);
+  return [];
+}
+
+/** The cells of one sowing wall with their progress: segments, releasing and finishing a cell. */
+export class SowWallManageViewModel extends BaseViewModel {
+  allCells: StorageList[] = [];
+  shownCells: StorageList[] = [];
+  segment = 0;
+  batch: DispatchBatchList = new DispatchBatchList();
+  readonly segmentOptions = T.segments.map((label, value) => new CheckBoxEntity(label, value, value === 0));
+  private readonly loads = new LatestReply();
+
+  async reqPickOrderList(recheckDeskId: string): Promise<void> {
+    this.shownCells = [];
+    this.allCells = [];
+    const isCurrent = this.loads.begin();
+    const resp = await settle(SowWallService.getInstance().seedWallStorageList, {
+      params: { recheckDeskId },
+    });
+    if (!isCurrent()) return;
+    if (resp.success && resp.data) {
+      const first = resp.data.dispatchBatchList?.[0];
+      if (first) this.batch = first;
+      this.allCells = resp.data.storageList ?? [];
+      this.setType(this.segment);
+      if (this.allCells.length > 0) void this.reqProgress();
+    }
+    this.notifyListeners();
+  }
+
+  setType(type: number): void {
+    this.segment = type;
+    this.shownCells = segmentOf(this.allCells, type);
+    this.notifyListeners();
+  }
+
+  /** Matches the progress rows to the cells held; a reply of an older load is dropped. */
+  async reqProgress(): Promise<void> {
+    const isCurrent = this.loads.join();
+    const cells = this.allCells;
+    const resp = await settle(SowWallService.getInstance().seedWallStorageProgress, {
+      params: { storageIdList: cells.map((cell) => cell.storageId), recheckDeskType: 4 },
+    });
+    if (!isCurrent()) return;
+    const rows = resp.success ? resp.data?.dataList : null;
+    if (resp.success && resp.data && (!rows || rows.length === 0)) return;
+    for (const cell of this.allCells) {
+      for (const row of rows ?? []) if (row.storageId === cell.storageId) cell.progressRow = row;
+    }
+    this.notifyListeners();
+  }
+
+  async updateStatus(recheckDeskId: string, cell: StorageList): Promise<void> {
+    const resp = await settle(SowWallService.getInstance().seedWallStorageList, {
+      params: { recheckDeskId, storageIdList: [cell.storageId] },
+    });
+    const first = resp.success ? resp.data?.storageList?.[0] : undefined;
+    if (first) {
+      cell.storageStatus = first.storageStatus;
+      if (cell.progressRow) cell.progressRow.pickProgress = 0;
+    }
+    this.notifyListeners();
+  }
+
+  /** "强制释放": the event (for a progress above -1), then the release; true when it was done. */
+  async completeDelete(pickIds: string[], progress: number): Promise<boolean> {
+    if (progress > -1)
+      SendEventUtil.reqSendEvent(SowWallEvents.release, { progress: String(progress), pickIds });
+    const resp = await settle(SowWallService.getInstance().seedWallDelete, { params: { pickIds } });
+    return resp.success;
+  }
+
+  /** "完成拣取" on a full cell; true when the server answered with a value. */
+  async completeCarry(recommendId: string): Promise<boolean> {
+    const resp = await settle(SowWallService.getInstance().seedWallCompleteCarry, {
+      params: { recommendId, carrySegment: this.segment, carryType: 0 },
+    });
+    return resp.success && resp.data !== null && resp.data !== undefined;
+  }
+}

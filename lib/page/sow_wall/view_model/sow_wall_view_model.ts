@@ -1,0 +1,126 @@
+import { settle } from 'easy_api';
+import { MwJsonUtil, MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { UserProvider } from '@/common/provider/user_provider';
+import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
+import { LatestReply } from '@/common/utils/latest_reply';
+import type { RecheckDeskEntity, SowWallEntity } from '../model/sow_wall_entities';
+import { SowWallService } from '../service/sow_wall_service';
+import { SowWallTexts as T } from '../texts';
+
+/** The sowing wall station: the day, the wall, its counters and the carry recommendation. */
+export class SowWallViewModel extends BaseViewModel {
+  deliveryDate: Date = defaultDeliveryDate(15);
+  deskList: RecheckDeskEntity[] = [];
+  selectedDeskIndex = 0;
+  total = 0;
+  used = 0;
+  waitOut = 0;
+  recommend: SowWallEntity | null = null;
+  carrySegment = 0;
+  private readonly loads = new LatestReply();
+  private readonly counters = new LatestReply();
+
+  /** The wall in use; none while the list is empty or shorter than the index kept. */
+  get desk(): RecheckDeskEntity | null {
+    return this.deskList[this.selectedDeskIndex] ?? null;
+  }
+
+  get dayText(): string {
+    return dayText(this.deliveryDate);
+  }
+
+  async getMergeOrderWallList({ updateMergeData }: { updateMergeData?: () => void } = {}): Promise<void> {
+    this.deskList = [];
+    const isCurrent = this.loads.begin();
+    const resp = await settle(SowWallService.getInstance().getRecheckDeskList, {
+      params: { recheckUserId: UserProvider.getInstance().userInfo?.suid ?? null, recheckDeskType: 4 },
+    });
+    if (!isCurrent()) return;
+    if (resp.success) {
+      if (resp.data.length > 0) {
+        this.deskList = resp.data;
+        void this.getRecommendOut();
+        updateMergeData?.();
+      }
+      if (this.deskList.length === 0 && updateMergeData) {
+        MwToastUtils.show(T.noWallInfo);
+        return;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  async getRecommendOut(): Promise<void> {
+    this.total = 0;
+    this.used = 0;
+    this.waitOut = 0;
+    const desk = this.desk;
+    const isCurrent = this.counters.begin();
+    if (!desk) {
+      this.notifyListeners();
+      return;
+    }
+    const resp = await settle(SowWallService.getInstance().seedWallRecommendOut, {
+      params: { deskId: desk.recheckDeskId, deliveryDate: this.dayText },
+    });
+    if (!isCurrent()) return;
+    if (resp.success && resp.data) {
+      this.total = MwJsonUtil.getInt(resp.data, 'total');
+      this.used = MwJsonUtil.getInt(resp.data, 'used');
+      this.waitOut = MwJsonUtil.getInt(resp.data, 'waitOut');
+    }
+    this.notifyListeners();
+  }
+
+  /** Asks for a carry recommendation; `onDone` opens its dialog. */
+  async deskCount(onDone: () => void): Promise<void> {
+    const desk = this.desk;
+    if (!desk) return;
+    const resp = await settle(SowWallService.getInstance().seedWallRecommend, {
+      params: { deskId: desk.recheckDeskId, deliveryDate: this.dayText, carrySegment: this.carrySegment },
+    });
+    if (resp.success && resp.data) {
+      this.recommend = resp.data;
+      onDone();
+    }
+    this.notifyListeners();
+  }
+
+  /** The start button: a recommendation, after loading the walls when there are none. */
+  startCarry(onDone: () => void): Promise<void> {
+    if (this.deskList.length === 0)
+      return this.getMergeOrderWallList({ updateMergeData: () => void this.deskCount(onDone) });
+    return this.deskCount(onDone);
+  }
+
+  /** Reports the carry as done; true when the server answered with a value. */
+  async completeCarry(recommendId: string, carryType: number): Promise<boolean> {
+    const resp = await settle(SowWallService.getInstance().seedWallCompleteCarry, {
+      params: { recommendId, carryType, carrySegment: this.carrySegment },
+    });
+    this.notifyListeners();
+    return resp.success && resp.data !== null && resp.data !== undefined;
+  }
+
+  setType(segment: number): void {
+    this.carrySegment = segment;
+    this.notifyListeners();
+  }
+
+  chooseDesk(index: number): void {
+    this.selectedDeskIndex = index;
+    void this.getRecommendOut();
+  }
+
+  /** Whether `day` is another day than the one shown. */
+  isOtherDay(day: Date): boolean {
+    return dayText(day) !== this.dayText;
+  }
+
+  changeDay(day: Date): void {
+    this.deliveryDate = day;
+    this.notifyListeners();
+    void this.getMergeOrderWallList();
+  }
+}

@@ -1,0 +1,168 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiAddress } from '@/common/net/api_address';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import {
+  DataList,
+  RecheckDeskEntity,
+  SeedWallStorageEntity,
+  SowWallHistoryEntity,
+  StorageList,
+} from '../model/sow_wall_entities';
+import { SowWallHistoryViewModel } from './sow_wall_history_view_model';
+import { canOpenCell, cellLabel, segmentOf, SowWallManageViewModel } from './sow_wall_manage_view_model';
+import { SowWallViewModel } from './sow_wall_view_model';
+
+const server = startNetServer();
+beforeEach(async () => {
+  await configureNetwork();
+  signIn({ suid: 7 });
+});
+
+const cellOf = (status: number, progress: number | null) => {
+  const cell = StorageList.fromJson({ storageId: 'S', storageStatus: status });
+  if (progress !== null) cell.progressRow = DataList.fromJson({ storageId: 'S', pickProgress: progress });
+  return cell;
+};
+
+describe('sowing wall records', () => {
+  it.each([
+    ['a list without cells keeps none', { storageList: null }, null],
+    ['an empty pick list reads as absent', { pickIdList: [] }, null],
+    ['an empty text too', { pickIdList: '' }, null],
+  ])('%s', (_name, json, expected) => {
+    const value =
+      'storageList' in json
+        ? SeedWallStorageEntity.decode(json).storageList
+        : DataList.decode(json).pickIdList;
+    expect(value).toBe(expected);
+  });
+
+  it.each([
+    ['a number for a text', () => RecheckDeskEntity.decode({ recheckDeskId: 12 })],
+    ['a text for an int', () => StorageList.decode({ storageStatus: '2' })],
+    ['a pick list of another kind', () => DataList.decode({ pickIdList: 'PK1' })],
+  ])('refuses %s', (_name, decode) => {
+    expect(decode).toThrow(TypeError);
+  });
+
+  it('keeps the container count absent when the key is', () => {
+    expect(SowWallHistoryEntity.decode({ records: [{ takeTime: null }] })).toMatchObject({
+      containerCount: null,
+      records: [{ takeTime: '' }],
+    });
+  });
+});
+
+describe('the management screen', () => {
+  it.each([
+    [5, 1, [1, 2]],
+    [5, 2, [3, 4, 5]],
+    [1, 1, []],
+    [1, 2, [1]],
+    [4, 0, [1, 2, 3, 4]],
+    [4, 7, []],
+  ])('%d cells, segment %d shows %o', (n, segment, shown) => {
+    expect(
+      segmentOf(
+        Array.from({ length: n }, (_, i) => i + 1),
+        segment,
+      ),
+    ).toEqual(shown);
+  });
+
+  it.each([
+    [1, 50, '空闲', 0xff4285f4, 0xffffffff, false],
+    [2, -1, '异常', 0xffea4335, 0xffffffff, true],
+    [2, -3, '异常', 0xffea4335, 0xffffffff, false],
+    [2, 0, '0%', 0xffea4335, 0xffffffff, true],
+    [2, null, '0%', 0xffea4335, 0xffffffff, false],
+    [2, 45.5, '45.5%', 0xffff8b20, 0xffffffff, true],
+    [2, 150, '150%', 0xffffffff, 0xffff8b20, true],
+    [3, 50, '', null, 0xffffffff, false],
+  ])('status %d at %s %%: "%s"', (status, progress, text, color, background, opens) => {
+    const cell = cellOf(status, progress);
+    expect(cellLabel(cell)).toEqual({ text, color, background });
+    expect(canOpenCell(cell)).toBe(opens && status === 2 && (progress ?? -9) > -1);
+  });
+
+  it('matches progress rows by cell, the last one winning, and drops the rows of an older load', async () => {
+    const first = deferred<unknown>();
+    let loads = 0;
+    backend(server, {
+      [ApiAddress.seedWallStorageList]: () =>
+        ok({
+          storageList: [
+            { storageId: 'A', storageStatus: 2 },
+            { storageId: 'B', storageStatus: 2 },
+          ],
+        }),
+      [ApiAddress.seedWallStorageProgress]: () =>
+        ++loads === 1
+          ? first.promise
+          : ok({
+              dataList: [
+                { storageId: 'A', pickProgress: 10 },
+                { storageId: 'A', pickProgress: 30 },
+                { storageId: 'X' },
+              ],
+            }),
+    });
+    const vm = new SowWallManageViewModel();
+    await vm.reqPickOrderList('W');
+    await vm.reqPickOrderList('W');
+    await expect.poll(() => vm.allCells[0]?.progress).toBe(30);
+    first.resolve(ok({ dataList: [{ storageId: 'A', pickProgress: 99 }] }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(vm.allCells.map((c) => c.progressRow?.pickProgress ?? null)).toEqual([30, null]);
+  });
+});
+
+describe('the wall screen', () => {
+  it('never asks for a wall past a shorter desk list', async () => {
+    const api = backend(server, {
+      [ApiAddress.getRecheckDeskList]: ok([
+        { recheckDeskId: 'W1', recheckDeskCode: 'BZQ-01', recheckDeskType: 4 },
+      ]),
+      [ApiAddress.seedWallRecommendOut]: ok({ total: 9, used: 7, waitOut: 3 }),
+    });
+    const vm = new SowWallViewModel();
+    vm.selectedDeskIndex = 2;
+    await vm.getMergeOrderWallList();
+    await expect.poll(() => api.paths().length).toBe(1);
+    expect([vm.desk, vm.total]).toEqual([null, 0]);
+    vm.chooseDesk(0);
+    await expect.poll(() => vm.used).toBe(7);
+    expect(api.bodiesOf(ApiAddress.seedWallRecommendOut)).toEqual([
+      { deskId: 'W1', deliveryDate: vm.dayText },
+    ]);
+    expect(api.bodiesOf(ApiAddress.getRecheckDeskList)).toEqual([{ recheckUserId: 7, recheckDeskType: 4 }]);
+  });
+});
+
+describe('the carry history', () => {
+  it('asks for the page after the records held, and keeps the last count', async () => {
+    const page = (n: number) => ok({ records: Array.from({ length: n }, () => ({})), containerCount: n });
+    const api = backend(server, {
+      [ApiAddress.querySeedWallTakeRecord]: (body: Record<string, unknown>) =>
+        body.pageIndex === 1 ? page(20) : page(5),
+    });
+    const vm = new SowWallHistoryViewModel();
+    vm.setSearchKind(2);
+    await vm.reqPickOrderList({ keyword: ' C1 ' });
+    await vm.reqPickOrderList({ isLoadMore: true, keyword: 'C1' });
+    await vm.reqPickOrderList({ isLoadMore: true });
+    expect(api.bodies.map((b) => [b.pageIndex, b.searchContent, b.searchType])).toEqual([
+      [1, ' C1 ', 'CONTAINER_CODE'],
+      [2, 'C1', 'CONTAINER_CODE'],
+      [3, '', 'CONTAINER_CODE'],
+    ]);
+    expect([vm.records.length, vm.containerCount]).toEqual([30, 5]);
+  });
+});

@@ -1,0 +1,131 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MwSpUtil } from 'marlo_utils';
+import { renderWithNavigator } from 'ui_runtime/testing';
+import { ApiAddress } from '@/common/net/api_address';
+import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { RecheckEntity, RecheckWorkbenchEntity } from './model';
+import { RecheckManualWorkbenchPage } from './recheck_manual_workbench_page';
+import { RecheckWorkbenchScanPage } from './recheck_workbench_scan_page';
+
+const server = startNetServer();
+let toasts: (string | null | undefined)[] = [];
+
+beforeEach(async () => {
+  await configureNetwork();
+  await MwSpUtil.getInstance();
+  signIn({ sourceId: 10002, suid: 7, opAreaId: 3 });
+  giveListsRoom();
+  toasts = recordToasts();
+});
+
+const user = () => userEvent.setup();
+const desk = RecheckWorkbenchEntity.fromJson({
+  recheckDeskId: 'D1',
+  recheckDeskCode: 'FH-01',
+  recheckDeskType: 1,
+});
+
+const product = (skusn: string, extra: Record<string, unknown> = {}) => ({
+  productId: `P-${skusn}`,
+  skusn,
+  productName: `商品${skusn}`,
+  pickId: `PK-${skusn}`,
+  waitRecheckQty: 4,
+  saleQty: 2,
+  saleUnitName: '盒',
+  barcodeList: [`69${skusn}`],
+  ...extra,
+});
+
+const container = () =>
+  RecheckEntity.fromJson({
+    randomId: 'R1',
+    containerCode: 'C001',
+    deliveryTime: '2024-05-02',
+    storeName: '门店',
+    ladingBillNo: 'T1',
+    items: [
+      { sorterId: 'S1', pickEmpId: 'E1', pickEmpName: '张三', items: [product('1'), product('2')] },
+      { sorterId: 'S2', pickEmpId: 'E2', pickEmpName: '李四', items: [product('3', { recheckStatus: 3 })] },
+    ],
+  });
+
+describe('the manual workbench', () => {
+  it('calls a sorter, reports an anomaly and hands the ticked products back added', async () => {
+    const api = backend(server, {
+      [ApiAddress.callPickEmployee]: ok({ result: true }),
+      [ApiAddress.reportAbnormal]: ok({ result: true }),
+    });
+    const { navigator } = renderWithNavigator(<div>workbench</div>);
+    const data = container();
+    const closed = RecheckManualWorkbenchPage.show(navigator, desk, data);
+    const sorters = await screen.findAllByTestId('manual-sorter');
+    // The sorter without a selectable product goes last.
+    expect(sorters.map((s) => within(s).getByText(/分拣员：/).textContent)).toEqual([
+      '分拣员：张三',
+      '分拣员：李四',
+    ]);
+    await user().click(within(sorters[0] as HTMLElement).getByRole('button', { name: '呼叫' }));
+    await waitFor(() =>
+      expect(within(sorters[0] as HTMLElement).getByRole('button', { name: '呼叫' })).toBeDisabled(),
+    );
+    expect(api.bodiesOf(ApiAddress.callPickEmployee)).toEqual([
+      {
+        deliveryTime: '2024-05-02',
+        containerCode: 'C001',
+        recheckDeskCode: 'FH-01',
+        recheckDeskId: 'D1',
+        pickEmpId: 'E1',
+        recheckAbnormalType: 'physicalGoods',
+      },
+    ]);
+    const cards = screen.getAllByTestId('manual-card');
+    await user().click(cards[0] as HTMLElement);
+    await user().click(cards[1] as HTMLElement);
+    expect(screen.getByText('已勾选商品：').textContent).toBe('已勾选商品：2');
+    expect(screen.getByText('已勾选数量：').textContent).toBe('已勾选数量：8');
+    await user().click(screen.getByRole('button', { name: '添加商品' }));
+    const copy = await closed;
+    const added = copy?.items[0]?.items.map((p) => [
+      p.skusn,
+      p.recheckQty,
+      p.source,
+      p.committed,
+      p.isManualChanged,
+    ]);
+    expect(added).toEqual(
+      expect.arrayContaining([
+        ['1', 1, 2, true, true],
+        ['2', 1, 2, true, true],
+      ]),
+    );
+    expect(copy?.items[0]?.called).toBe(true);
+    expect(data.items[0]?.called).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('the scan page', () => {
+  it('hides the container field on a single-SKU desk and shows it again on a container desk', async () => {
+    backend(server, {
+      [ApiAddress.getFullList]: ok([
+        { recheckDeskId: 'D1', recheckDeskCode: 'FH-01', recheckDeskType: 1 },
+        { recheckDeskId: 'D5', recheckDeskCode: 'DS-05', recheckDeskType: 5, lineIds: ['11'] },
+      ]),
+      [ApiAddress.queryCacheData]: ok(''),
+    });
+    renderWithNavigator(<RecheckWorkbenchScanPage />);
+    await screen.findByText('请扫描容器条码作业');
+    expect(screen.getByPlaceholderText('请输入容器条码')).toBeTruthy();
+    await user().click(screen.getByText('复核台:FH-01'));
+    await user().click(await screen.findByText('复核台:DS-05'));
+    await screen.findByRole('button', { name: '开始复核' });
+    expect(screen.queryByPlaceholderText('请输入容器条码')).toBeNull();
+    await user().click(screen.getByText('复核台:DS-05'));
+    await user().click((await screen.findAllByText('复核台:FH-01')).at(-1) as HTMLElement);
+    await screen.findByPlaceholderText('请输入容器条码');
+  });
+});

@@ -1,0 +1,110 @@
+import { MwToastUtils } from 'marlo_utils';
+import { TQPrinterUtils } from 'tq_tsc_printer';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { RecheckTexts as T } from '../texts';
+
+/** What a workbench asks of its screen: the blocking continue dialog, leaving, the scan field's focus. */
+export interface BenchUi {
+  /** The one-button dialog "确认" that neither a tap beside it nor the back key closes; runs `action` after it. */
+  showContinueDialog(message: string, action: () => void): void;
+  /** Closes the workbench, with `true` after a complete recheck. */
+  close(value?: true): void;
+  /** Gives the scan field the focus with the soft keyboard hidden. */
+  refocus(): void;
+  /** Brings the first card into view (after 100 ms, animated). */
+  scrollToTop(): void;
+}
+
+const noUi: BenchUi = {
+  showContinueDialog: () => {},
+  close: () => {},
+  refocus: () => {},
+  scrollToTop: () => {},
+};
+
+/**
+ * The label printer side of a recheck workbench: the check when it opens, the state the bottom bar
+ * shows, connecting, and printing a label with one reconnect and retry.
+ */
+export abstract class LabelBenchViewModel extends BaseViewModel {
+  printerChecked = false;
+  printerConnected = false;
+  /** A submission is waiting for its reply or its print. */
+  submitting = false;
+  ui: BenchUi = noUi;
+  private started = false;
+
+  /** The opening check, once per page: the printer's state, then the remembered printer if it is down. */
+  async init(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    if (!(await this.checkPrinterStatus())) await this.connectPrinter({ useCachedAddress: true });
+    this.printerChecked = true;
+    this.notifyListeners();
+  }
+
+  async checkPrinterStatus(): Promise<boolean> {
+    this.printerConnected = await TQPrinterUtils.isPrinterConnected();
+    this.notifyListeners();
+    return this.printerConnected;
+  }
+
+  async connectPrinter({ useCachedAddress = false }: { useCachedAddress?: boolean } = {}): Promise<boolean> {
+    this.printerConnected = await TQPrinterUtils.connectPrinter({ useCachedAddress });
+    this.notifyListeners();
+    return this.printerConnected;
+  }
+
+  /** Prints the label at `address`; true when it printed (after one reconnect and retry at most). */
+  async doPrint(address: string): Promise<boolean> {
+    if (!this.printerConnected) await this.connectPrinter({ useCachedAddress: true });
+    if (!this.printerConnected) {
+      MwToastUtils.show(T.connectPrinterFirst);
+      return false;
+    }
+    if (await TQPrinterUtils.printNetworkImage(address)) return true;
+    await this.connectPrinter({ useCachedAddress: true });
+    return TQPrinterUtils.printNetworkImage(address);
+  }
+
+  /**
+   * The start of every submission: refused while one is in flight (the second "复核确认" stops after
+   * its toast), and while no printer is connected or connectable.
+   */
+  protected async readyToSubmit(): Promise<boolean> {
+    if (this.submitting) {
+      MwToastUtils.show(T.tooFast);
+      return false;
+    }
+    if (!this.printerConnected && !(await this.connectPrinter({ useCachedAddress: true }))) {
+      MwToastUtils.show(T.printerNotConnected);
+      return false;
+    }
+    return true;
+  }
+}
+
+/** The first of `rows` counted over its waiting quantity, or null. */
+export function firstOverCount<R extends { recheckQty: number; waiting: number }>(
+  rows: Iterable<R>,
+): R | null {
+  for (const row of rows) if (row.recheckQty > row.waiting) return row;
+  return null;
+}
+
+/** The first of `rows` whose count is not a whole number of portions, or null. */
+export function firstPartPortion<R extends { recheckSaleQty: number }>(rows: Iterable<R>): R | null {
+  for (const row of rows) if (row.recheckSaleQty !== Math.round(row.recheckSaleQty)) return row;
+  return null;
+}
+
+/** The label address of a submission reply, "" when it has none. */
+export function labelAddress(data: Record<string, unknown> | null | undefined): string {
+  const url = data?.printPdfUrl;
+  return typeof url === 'string' ? url : '';
+}
+
+/** Whether a submission reply says the whole recheck is done: only the boolean true counts. */
+export function recheckedAll(data: Record<string, unknown> | null | undefined): boolean {
+  return data?.recheckALL === true;
+}

@@ -1,0 +1,590 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MwSpUtil } from 'marlo_utils';
+import { TQPrinterUtils } from 'tq_tsc_printer';
+import { ApiAddress } from '@/common/net/api_address';
+import {
+  backend,
+  configureNetwork,
+  inTurn,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
+import { RecheckColors, RecheckEntity, RecheckWorkbenchEntity } from '../model';
+import { RecheckTexts as T } from '../texts';
+import type { BenchUi } from './label_bench_view_model';
+import { RecheckManualWorkbenchViewModel } from './recheck_manual_workbench_view_model';
+import { RecheckScanModel } from './recheck_scan_model';
+import { recheckSnapshots } from './recheck_session';
+import { RecheckWorkbenchViewModel } from './recheck_workbench_view_model';
+import { SingleRecheckWorkbenchViewModel } from './single_recheck_workbench_view_model';
+
+const server = startNetServer();
+const KEY = 'key_local_recheck_data';
+let toasts: (string | null | undefined)[] = [];
+
+beforeEach(async () => {
+  await configureNetwork();
+  await MwSpUtil.getInstance();
+  signIn({ sourceId: 10002, suid: 7 });
+  for (const key of [KEY, `${KEY}_deletion_owed`, `${KEY}_owner`]) MwSpUtil.putString(key, '');
+  toasts = recordToasts();
+  vi.spyOn(TQPrinterUtils, 'isPrinterConnected').mockResolvedValue(true);
+  vi.spyOn(TQPrinterUtils, 'connectPrinter').mockResolvedValue(true);
+  vi.spyOn(TQPrinterUtils, 'printNetworkImage').mockResolvedValue(true);
+});
+afterEach(async () => {
+  await recheckSnapshots.idle();
+  vi.restoreAllMocks();
+});
+
+const desk = () =>
+  RecheckWorkbenchEntity.fromJson({ recheckDeskId: 'D1', recheckDeskCode: 'FH-01', recheckDeskType: 1 });
+
+const product = (skusn: string, extra: Record<string, unknown> = {}) => ({
+  productId: `P-${skusn}`,
+  skusn,
+  productName: `商品${skusn}`,
+  waitRecheckQty: 4,
+  saleQty: 2,
+  barcodeList: [`69${skusn}`],
+  ...extra,
+});
+
+/** Two sorters: S1 with products 1 and 2, S2 with 2 (the same product again, another schedule) and 3. */
+function container(sorters?: Record<string, unknown>[]): RecheckEntity {
+  return RecheckEntity.fromJson({
+    randomId: 'R1',
+    containerCode: 'C001',
+    deliveryTime: '2024-05-02',
+    items: sorters ?? [
+      { sorterId: 'S1', pickEmpId: 'E1', items: [product('1'), product('2', { barcodeList: ['6922'] })] },
+      {
+        sorterId: 'S2',
+        pickEmpId: 'E2',
+        items: [
+          product('2', { productId: 'P-2b', barcodeList: ['6922'] }),
+          product('3', { barcodeList: [] }),
+        ],
+      },
+    ],
+  });
+}
+
+interface UiCalls {
+  dialogs: string[];
+  closed: (true | undefined)[];
+  confirm: () => void;
+}
+
+function withUi(vm: { ui: BenchUi }): UiCalls {
+  const calls: UiCalls = { dialogs: [], closed: [], confirm: () => {} };
+  vm.ui = {
+    showContinueDialog: (message, action) => {
+      calls.dialogs.push(message);
+      calls.confirm = action;
+    },
+    close: (value) => calls.closed.push(value),
+    refocus: () => {},
+    scrollToTop: () => {},
+  };
+  return calls;
+}
+
+function workbench(data = container()) {
+  const vm = new RecheckWorkbenchViewModel(data, desk());
+  vm.printerConnected = true;
+  return { vm, ui: withUi(vm) };
+}
+
+const counts = (vm: RecheckWorkbenchViewModel) =>
+  [...vm.data.products()].map(([p]) => `${p.productId}:${p.recheckQty}${p.committed ? '*' : ''}`);
+
+describe('records', () => {
+  it.each([
+    ['a reply without identities gets random ones, kept through JSON and copy()', {}, /^[0-9a-f-]{36}$/],
+    ['identities sent are kept', { randomId: 'R9' }, /^R9$/],
+  ])('%s', (_name, extra, id) => {
+    const record = RecheckEntity.fromJson({ ...extra, items: [{ items: [{ skusn: '1' }] }] });
+    expect(record.randomId).toMatch(id);
+    const again = RecheckEntity.fromJson(
+      JSON.parse(JSON.stringify(record.toJson())) as Record<string, unknown>,
+    );
+    expect(again.randomId).toBe(record.randomId);
+    expect(record.copy().randomId).toBe(record.randomId);
+    expect(again.items[0]?.items[0]?.productId).toBe(record.items[0]?.items[0]?.productId);
+  });
+
+  it.each([
+    [{ recheckQty: 3, saleQty: 2 }, 1.5, 0],
+    [{ recheckQty: 3 }, 0, 0],
+    [{ waitRecheckQty: 4, saleQty: 4 }, 0, 1],
+    [{ waitRecheckQty: 4 }, 0, 0],
+  ])('portions of %o: counted %d, waiting %d', (fields, counted, waiting) => {
+    const record = RecheckEntity.fromJson({ items: [{ items: [fields] }] });
+    const p = record.items[0]?.items[0];
+    expect([p?.recheckSaleQty, p?.totalRecheckSaleQty]).toEqual([counted, waiting]);
+  });
+
+  it('reads the defaults of an absent field and writes the keys in order', () => {
+    const record = RecheckEntity.fromJson({ items: [{ items: [{ skusn: '1' }] }], workbench: {} });
+    const [p, sorter] = [...record.products()][0] ?? [];
+    expect([p?.source, p?.recheckQty, p?.isSearched, p?.applyEx, sorter?.expanded, sorter?.called]).toEqual([
+      1,
+      0,
+      false,
+      null,
+      true,
+      false,
+    ]);
+    expect(record.workbench?.toJson()).toEqual({
+      recheckDeskId: null,
+      recheckDeskCode: null,
+      recheckDeskType: 0,
+      lineIds: null,
+      deskId: '',
+      hasBind: 0,
+      dispatchBatchId: '',
+    });
+    expect(Object.keys(record.toJson())).toEqual([
+      'randomId',
+      'containerCode',
+      'deliveryTime',
+      'storeName',
+      'ladingBillNo',
+      'productQty',
+      'totalRecheckQty',
+      'items',
+      'workbench',
+    ]);
+    expect(Object.keys(p?.toJson() ?? {}).slice(-3)).toEqual(['recheckQty', 'isSearched', 'isChecked']);
+  });
+
+  it.each([
+    ['rechecked', { recheckStatus: 3 }, false],
+    ['committed', { isChecked: { isSelected: true, isCommitted: true } }, false],
+    ['open', {}, true],
+  ])('a %s product can be selected by hand: %s', (_name, fields, can) => {
+    expect(
+      RecheckEntity.fromJson({ items: [{ items: [fields] }] }).items[0]?.items[0]?.canSelectManually,
+    ).toBe(can);
+  });
+
+  it('copy() starts the colours and manual marks afresh', () => {
+    const record = container();
+    const first = record.items[0]?.items[0];
+    if (first) {
+      first.backgroundColor = RecheckColors.red;
+      first.isManualChanged = true;
+    }
+    const copied = record.copy().items[0]?.items[0];
+    expect([copied?.backgroundColor, copied?.isManualChanged]).toEqual([RecheckColors.grey, false]);
+  });
+
+  it('refuses a number sent for a text', () => {
+    expect(() => RecheckWorkbenchEntity.decode({ recheckDeskId: 12 })).toThrow(TypeError);
+  });
+});
+
+describe('counting scans on the container workbench', () => {
+  it('counts a single match, commits it and moves it with its sorter to the front', async () => {
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.verifyRecheckOrder]: refused('不属于本容器'),
+    });
+    const { vm } = workbench();
+    await vm.onSearchProduct('6922'); // two schedules of one product
+    expect(toasts).toEqual([T.severalMatches]);
+    await vm.onSearchProduct('693');
+    expect(toasts.at(-1)).toBe(`${T.identifyFailed}不属于本容器`);
+    expect(counts(vm)).toEqual(['P-1:0', 'P-2:0', 'P-2b:0', 'P-3:0']);
+    await vm.onSearchProduct('691');
+    expect(counts(vm)).toEqual(['P-1:1*', 'P-2:0', 'P-2b:0', 'P-3:0']);
+    expect(vm.data.items[0]?.items[0]?.backgroundColor).toBe(RecheckColors.blue);
+    await recheckSnapshots.idle();
+    expect(api.bodiesOf(ApiAddress.saveCacheData)[0]).toMatchObject({ viewId: 'key_recheck_cache_data' });
+    expect(JSON.parse(MwSpUtil.getString(KEY) ?? '')).toMatchObject({
+      randomId: 'R1',
+      workbench: { recheckDeskId: 'D1' },
+    });
+  });
+
+  it('counts every product the server names for a code no barcode holds', async () => {
+    const api = backend(server, {
+      [ApiAddress.verifyRecheckOrder]: ok({ skuSn: '2' }),
+      [ApiAddress.saveCacheData]: ok(null),
+    });
+    const { vm } = workbench();
+    await vm.onSearchProduct('unknown');
+    expect(counts(vm)).toEqual(['P-2b:1*', 'P-3:0', 'P-2:1*', 'P-1:0']);
+    expect(api.bodiesOf(ApiAddress.verifyRecheckOrder)).toEqual([
+      {
+        deliveryTime: '2024-05-02',
+        containerCode: 'C001',
+        recheckDeskCode: 'FH-01',
+        recheckDeskId: 'D1',
+        barCode: 'unknown',
+      },
+    ]);
+  });
+
+  it('lets a count reach one over the waiting quantity, tells the sorter once, then holds every scan', async () => {
+    const api = backend(server, {
+      [ApiAddress.verifyRecheckOrder]: ok({}),
+      [ApiAddress.saveCacheData]: ok(null),
+    });
+    const { vm } = workbench();
+    for (let i = 0; i < 5; i++) await vm.onSearchProduct('691');
+    const first = vm.data.items[0]?.items[0];
+    expect([first?.recheckQty, first?.backgroundColor]).toEqual([5, RecheckColors.red]);
+    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.verifyRecheckOrder)).toHaveLength(1));
+    expect(api.bodiesOf(ApiAddress.verifyRecheckOrder)[0]).toMatchObject({
+      productList: [{ skuSn: '1', saleUnitQty: 5 }],
+    });
+    await vm.onSearchProduct('693');
+    expect(toasts.at(-1)).toBe(`【1-商品1】${T.overCountGuard}`);
+    await vm.checkAndSubmit();
+    expect(toasts.at(-1)).toBe(`${T.recheckFailed}【1-商品1】${T.overCountGuard}`);
+    if (first) vm.minus(first);
+    expect(first?.backgroundColor).toBe(RecheckColors.blue);
+    await vm.onSearchProduct('691');
+    expect(first?.recheckQty).toBe(5);
+  });
+
+  it.each([
+    ['an already rechecked product', { recheckStatus: 3 }, T.alreadyRechecked],
+    [
+      'a hand-counted product',
+      { source: 2, recheckQty: 1, isChecked: { isSelected: true, isCommitted: true } },
+      T.manualOnly,
+    ],
+  ])('refuses %s', async (_name, fields, message) => {
+    backend(server, { [ApiAddress.verifyRecheckOrder]: ok({}) });
+    const { vm } = workbench(container([{ sorterId: 'S1', items: [product('1', fields)] }]));
+    await vm.onSearchProduct('691');
+    expect(toasts).toEqual([`【1-商品1】${message}`]);
+  });
+
+  it('submits by itself when one portion waits and the scan completes it', async () => {
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.deleteCacheData]: ok(null),
+      [ApiAddress.recheckAndPrint]: ok({ printPdfUrl: 'https://label/1.png', recheckALL: true }),
+    });
+    const { vm, ui } = workbench(
+      container([{ sorterId: 'S1', items: [product('1', { waitRecheckQty: 1, saleQty: 1 })] }]),
+    );
+    await vm.onSearchProduct('691');
+    await vi.waitFor(() => expect(ui.closed).toEqual([true]));
+    expect(api.bodiesOf(ApiAddress.recheckAndPrint)).toEqual([
+      {
+        deliveryTime: '2024-05-02',
+        containerCode: 'C001',
+        recheckDeskCode: 'FH-01',
+        recheckDeskId: 'D1',
+        key: 'R1',
+        productList: [{ skuSn: '1', saleUnitQty: 1 }],
+      },
+    ]);
+  });
+
+  it('takes over what the manual workbench changed on its copy', async () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+    const { vm } = workbench();
+    const copy = vm.data.copy();
+    const manual = new RecheckManualWorkbenchViewModel(copy, desk());
+    const three = copy.items.find((s) => s.sorterId === 'S2')?.items.find((p) => p.skusn === '3');
+    if (three) manual.toggle(three);
+    expect(manual.addProduct()).toBe(1);
+    if (copy.items[0]) copy.items[0].called = true;
+    vm.syncStatusFromManualPage(copy);
+    expect(counts(vm)).toEqual(['P-3:1*', 'P-2b:0', 'P-1:0', 'P-2:0']);
+    expect(vm.data.items[0]?.items[0]?.source).toBe(2);
+    expect(vm.data.items.find((s) => s.sorterId === 'S1')?.called).toBe(
+      copy.items.find((s) => s.sorterId === 'S1')?.called,
+    );
+  });
+});
+
+describe('submitting the container recheck', () => {
+  const counted = () => {
+    const data = container([
+      {
+        sorterId: 'S1',
+        items: [product('1', { recheckQty: 2, isChecked: { isSelected: true, isCommitted: true } })],
+      },
+    ]);
+    return workbench(data);
+  };
+
+  it.each([
+    [
+      'a partial recheck asks to go on and reloads',
+      ok({ printPdfUrl: 'u', recheckALL: false }),
+      [T.continueRest],
+      [],
+      '',
+    ],
+    ['a complete one closes with true', ok({ printPdfUrl: 'u', recheckALL: true }), [], [true], ''],
+    [
+      '"true" as text is no complete recheck',
+      ok({ printPdfUrl: 'u', recheckALL: 'true' }),
+      [T.continueRest],
+      [],
+      '',
+    ],
+    ['no label address asks to retry', ok({ recheckALL: true }), [T.noPrintAddress], [], 'kept'],
+    ['"2001" offers a retry', refused('忙', '2001'), [`${T.retry}忙`], [], 'kept'],
+    ['"101007" drops the snapshot and stays', refused('已复核', '101007'), [], [], ''],
+    ['another refusal ends there', refused('不行', '5000'), [], [], 'kept'],
+  ])('%s', async (_name, reply, dialogs, closed, snapshot) => {
+    backend(server, {
+      [ApiAddress.recheckAndPrint]: reply,
+      [ApiAddress.deleteCacheData]: ok(null),
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.scanContainer]: ok(container().toJson()),
+    });
+    const { vm, ui } = counted();
+    await vm.syncLocalCache();
+    await vm.checkAndSubmit();
+    expect([ui.dialogs, ui.closed, vm.submitting]).toEqual([dialogs, closed, false]);
+    expect(MwSpUtil.getString(KEY) === '' ? '' : 'kept').toBe(snapshot);
+  });
+
+  it('after a label that did not print, submits again with the same key; the reload brings a new one', async () => {
+    const api = backend(server, {
+      [ApiAddress.recheckAndPrint]: ok({ printPdfUrl: 'u', recheckALL: false }),
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.deleteCacheData]: ok(null),
+      [ApiAddress.scanContainer]: ok({ containerCode: 'C001', items: [] }),
+    });
+    vi.mocked(TQPrinterUtils.printNetworkImage).mockResolvedValue(false);
+    const { vm, ui } = counted();
+    await vm.checkAndSubmit();
+    expect(TQPrinterUtils.printNetworkImage).toHaveBeenCalledTimes(2);
+    vi.mocked(TQPrinterUtils.printNetworkImage).mockResolvedValue(true);
+    await vm.checkAndSubmit();
+    const keys = api.bodiesOf(ApiAddress.recheckAndPrint).map((b) => b.key);
+    expect(keys).toEqual(['R1', 'R1']);
+    ui.confirm();
+    await vi.waitFor(() => expect(vm.data.randomId).not.toBe('R1'));
+    expect(vm.data.workbench?.recheckDeskId).toBe('D1');
+  });
+
+  it('stops a second submission while one is in flight', async () => {
+    let release: () => void = () => {};
+    const api = backend(server, {
+      [ApiAddress.recheckAndPrint]: () =>
+        new Promise((resolve) => {
+          release = () => resolve(ok({ printPdfUrl: 'u', recheckALL: true }));
+        }),
+      [ApiAddress.deleteCacheData]: ok(null),
+    });
+    const { vm } = counted();
+    const first = vm.checkAndSubmit();
+    await vi.waitFor(() => expect(api.bodies).toHaveLength(1));
+    await vm.checkAndSubmit();
+    expect(toasts).toEqual([T.tooFast]);
+    release();
+    await first;
+    expect(api.bodiesOf(ApiAddress.recheckAndPrint)).toHaveLength(1);
+  });
+
+  it.each([
+    ['nothing committed', container([{ items: [product('1')] }]), T.chooseProducts],
+    [
+      'a count of part of a portion',
+      container([
+        { items: [product('1', { recheckQty: 1, isChecked: { isSelected: true, isCommitted: true } })] },
+      ]),
+      `${T.recheckFailed}【1-商品1】${T.wholePortions}`,
+    ],
+  ])('refuses %s', async (_name, data, message) => {
+    const { vm } = workbench(data);
+    await vm.checkAndSubmit();
+    expect(toasts).toEqual([message]);
+  });
+
+  it('refuses without a connectable printer', async () => {
+    vi.mocked(TQPrinterUtils.connectPrinter).mockResolvedValue(false);
+    const { vm } = counted();
+    vm.printerConnected = false;
+    await vm.checkAndSubmit();
+    expect(toasts).toEqual([T.printerNotConnected]);
+  });
+
+  it('keeps no snapshot without a desk', async () => {
+    const api = backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+    const { vm } = counted();
+    vm.data.workbench = null;
+    await vm.syncLocalCache();
+    expect([MwSpUtil.getString(KEY), api.bodies]).toEqual(['', []]);
+  });
+});
+
+describe('the manual workbench', () => {
+  it('puts the selectable products first and the sorters without any last', () => {
+    const data = container([
+      { sorterId: 'S1', items: [product('r1', { recheckStatus: 3 })] },
+      { sorterId: 'S2', items: [product('r2', { recheckStatus: 3 })] },
+      { sorterId: 'S3', items: [product('p1'), product('p2'), product('r', { recheckStatus: 3 })] },
+    ]);
+    const vm = new RecheckManualWorkbenchViewModel(data, desk());
+    expect(vm.data.items.map((s) => [s.sorterId, s.items.map((p) => p.skusn)])).toEqual([
+      ['S3', ['p2', 'p1', 'r']],
+      ['S1', ['r1']],
+      ['S2', ['r2']],
+    ]);
+  });
+
+  it.each([
+    ['a barcode', 0, '6922', {}, ['2', '2']],
+    ['a name', 1, '商品3', {}, ['3']],
+    ['a name nobody has', 1, '苹果', {}, []],
+    ['a code the server maps', 0, 'X', { skuSn: '1' }, ['1']],
+  ])('searches by %s', async (_name, type, text, reply, marked) => {
+    backend(server, { [ApiAddress.verifyRecheckOrder]: ok(reply) });
+    const vm = new RecheckManualWorkbenchViewModel(container(), desk());
+    vm.setSearchType(type);
+    await vm.onSearchProduct(text);
+    expect([...vm.data.products()].filter(([p]) => p.isSearched).map(([p]) => p.skusn)).toEqual(marked);
+    expect(vm.inSearchMode).toBe(true);
+    vm.closeSearchMode();
+    expect(vm.hasSearchedProduct()).toBe(false);
+  });
+
+  it.each([
+    ['a result true marks the product reported', ok({ result: true }), true, []],
+    ['another result tells it failed', ok({ result: false }), null, [T.reportFailed]],
+    ['a refusal tells why, once', refused('超时', '5000'), null, [`${T.reportRefused}超时`]],
+  ])('reports an anomaly: %s', async (_name, reply, applyEx, messages) => {
+    const api = backend(server, { [ApiAddress.reportAbnormal]: reply });
+    const vm = new RecheckManualWorkbenchViewModel(container(), desk());
+    const target = vm.data.items[0]?.items[0];
+    if (!target) throw new Error('no product');
+    target.applyEx = null;
+    await vm.uploadException(2, '破损', target);
+    expect([target.applyEx, toasts]).toEqual([applyEx, messages]);
+    expect(api.bodies[0]).toMatchObject({
+      reportReason: '其他',
+      remark: '破损',
+      skusn: target.skusn,
+      containerCode: 'C001',
+    });
+  });
+});
+
+describe('the single-SKU workbench', () => {
+  const order = (row: Record<string, unknown>) =>
+    ok({
+      recheckOrder: { pickId: 'PK1', deliveryTime: '2024-05-02', containerCode: 'X1', storeName: '店' },
+      recheckDetailItemList: [{ skuSn: '9', productName: '水', saleQty: 1, remainQty: 1, ...row }],
+    });
+  const single = () => {
+    const vm = new SingleRecheckWorkbenchViewModel(
+      RecheckWorkbenchEntity.fromJson({
+        recheckDeskId: 'D5',
+        recheckDeskCode: 'DS-05',
+        recheckDeskType: 5,
+        lineIds: ['11', '12'],
+      }),
+    );
+    vm.printerConnected = true;
+    return { vm, ui: withUi(vm) };
+  };
+
+  it('rechecks one portion of one unit by the scan alone and waits for the next', async () => {
+    const api = backend(server, {
+      [ApiAddress.querySingleOrderPick]: order({}),
+      [ApiAddress.singleSkuRecheckAndPrint]: ok({ printPdfUrl: 'u', recheckALL: true }),
+    });
+    const { vm } = single();
+    await vm.onSearchProduct({ barCode: '691' });
+    await vi.waitFor(() => expect(vm.hasOrder).toBe(false));
+    expect(api.bodiesOf(ApiAddress.querySingleOrderPick)).toEqual([
+      { barcode: '691', skuSn: '', lineId: '11' },
+    ]);
+    expect(api.bodiesOf(ApiAddress.singleSkuRecheckAndPrint)).toEqual([
+      {
+        deliveryTime: '2024-05-02',
+        containerCode: 'X1',
+        recheckDeskCode: 'DS-05',
+        recheckDeskId: 'D5',
+        key: expect.stringMatching(/^\d+$/),
+        productList: [{ skuSn: '9', saleUnitQty: 1 }],
+        pickIdList: ['PK1'],
+      },
+    ]);
+  });
+
+  it('refuses further scans while an order is on the screen; a chosen product starts uncounted', async () => {
+    backend(server, { [ApiAddress.querySingleOrderPick]: order({ remainQty: 3 }) });
+    const { vm } = single();
+    await vm.onSearchProduct({ skuSn: '9' });
+    const row = vm.detailItems[0];
+    expect([row?.source, row?.recheckQty]).toEqual([2, 0]);
+    await vm.onSearchProduct({ barCode: '691' });
+    expect(toasts).toEqual([T.finishCurrent]);
+  });
+
+  it('after a partial recheck, "确认" asks for the order again', async () => {
+    const api = backend(server, {
+      [ApiAddress.querySingleOrderPick]: inTurn(order({ remainQty: 3 }), order({ remainQty: 2 })),
+      [ApiAddress.singleSkuRecheckAndPrint]: ok({ printPdfUrl: 'u', recheckALL: false }),
+    });
+    const { vm, ui } = single();
+    await vm.onSearchProduct({ barCode: '691' });
+    await vm.checkAndSubmit();
+    expect(ui.dialogs).toEqual([T.continueRest]);
+    ui.confirm();
+    await vi.waitFor(() => expect(vm.detailItems[0]?.remainQty).toBe(2));
+    expect(api.bodiesOf(ApiAddress.querySingleOrderPick)[1]).toEqual({
+      barcode: '',
+      skuSn: '9',
+      lineId: '11',
+    });
+  });
+});
+
+describe('the scan page', () => {
+  const snapshot = (extra: Record<string, unknown> = {}) =>
+    JSON.stringify({ ...container().toJson(), workbench: desk().toJson(), ...extra });
+
+  it('offers the device copy first and asks the server only without one', async () => {
+    const api = backend(server, {
+      [ApiAddress.queryCacheData]: ok(snapshot({ randomId: 'SERVER' })),
+      [ApiAddress.saveCacheData]: ok(null),
+    });
+    await recheckSnapshots.saveText(snapshot());
+    await recheckSnapshots.idle();
+    const model = new RecheckScanModel();
+    expect((await model.unfinished())?.randomId).toBe('R1');
+    expect(api.bodiesOf(ApiAddress.queryCacheData)).toEqual([]);
+    MwSpUtil.putString(KEY, '');
+    expect((await model.unfinished())?.randomId).toBe('SERVER');
+  });
+
+  it.each([['{}'], ['not json'], [JSON.stringify({ randomId: 'R1' })]])('offers nothing for %s', (text) => {
+    expect(RecheckScanModel.checkCacheData(text)).toBeNull();
+  });
+
+  it('loads the desks, and asks again with the container a "2001" reply names', async () => {
+    const api = backend(server, {
+      [ApiAddress.getFullList]: ok([{ recheckDeskId: 'D1', recheckDeskCode: 'FH-01', recheckDeskType: 1 }]),
+      [ApiAddress.scanContainer]: refused('已合并', '2001', { containerCode: 'C002' }),
+    });
+    const model = new RecheckScanModel();
+    expect(await model.reqParcelDetail('C001')).toEqual({ kind: 'none' });
+    expect(toasts).toEqual([T.chooseDesk]);
+    await model.reqRecheckDeskList();
+    expect([model.hintText, model.deskOptions]).toEqual([T.scanContainerHint, ['复核台:FH-01']]);
+    expect(api.bodiesOf(ApiAddress.getFullList)).toEqual([{ recheckUserId: 7, excludeDeskType: [2, 3, 4] }]);
+    expect(await model.reqParcelDetail('C001')).toEqual({
+      kind: 'confirmPart',
+      message: '已合并',
+      containerCode: 'C002',
+    });
+  });
+});

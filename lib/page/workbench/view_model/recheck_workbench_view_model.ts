@@ -1,0 +1,335 @@
+import { settle, settleKeepingCode } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+import { RecheckService } from '@/common/net/service/recheck_service';
+import {
+  RecheckColors,
+  type RecheckEntity,
+  type RecheckProductEntity,
+  type RecheckProductPersonEntity,
+  type RecheckWorkbenchEntity,
+} from '../model';
+import { RecheckTexts as T } from '../texts';
+import {
+  firstOverCount,
+  firstPartPortion,
+  labelAddress,
+  LabelBenchViewModel,
+  recheckedAll,
+} from './label_bench_view_model';
+import { recheckSnapshots } from './recheck_session';
+
+/** Moves `item` (found by `same`) to the front of `list`. */
+function moveToFront<E>(list: E[], item: E, same: (a: E, b: E) => boolean): void {
+  const at = list.findIndex((other) => same(other, item));
+  if (at <= 0) return;
+  const [found] = list.splice(at, 1);
+  list.unshift(found as E);
+}
+
+/** The container recheck at a desk: matching scans, counting, the snapshot, the submission and the label. */
+export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
+  constructor(
+    public data: RecheckEntity,
+    readonly workbench: RecheckWorkbenchEntity,
+  ) {
+    super();
+    data.workbench = workbench;
+  }
+
+  /** Walks every product with its sorter in order; returns how many `test` accepted. */
+  private findProduct(
+    test: (product: RecheckProductEntity) => boolean,
+    onFind?: (product: RecheckProductEntity, sorter: RecheckProductPersonEntity) => void,
+    breakWhenFind = false,
+  ): number {
+    let found = 0;
+    for (const [product, sorter] of [...this.data.products()]) {
+      if (!test(product)) continue;
+      found++;
+      onFind?.(product, sorter);
+      if (breakWhenFind) break;
+    }
+    return found;
+  }
+
+  private sorterOf(product: RecheckProductEntity): RecheckProductPersonEntity | null {
+    for (const [item, sorter] of this.data.products()) if (item === product) return sorter;
+    return null;
+  }
+
+  /** A code from the scan field or the camera. */
+  async onSearchProduct(code: string): Promise<void> {
+    const over = firstOverCount([...this.data.products()].map(([product]) => product));
+    if (over) {
+      const sorter = this.sorterOf(over);
+      if (sorter) this.checkProductAndMoveToFirst(over, sorter);
+      MwToastUtils.show(over.mark + T.overCountGuard);
+      this.notifyListeners();
+      return;
+    }
+    const matches: [RecheckProductEntity, RecheckProductPersonEntity][] = [];
+    this.findProduct(
+      (product) => product.barcodeList.includes(code),
+      (product, sorter) => matches.push([product, sorter]),
+    );
+    if (matches.length === 1) {
+      const [product, sorter] = matches[0] as [RecheckProductEntity, RecheckProductPersonEntity];
+      this.whenFindProduct(product, sorter);
+      return;
+    }
+    if (matches.length > 1) {
+      MwToastUtils.show(T.severalMatches);
+      return;
+    }
+    const skuSn = await this.verifyRecheckOrder(code);
+    if (!skuSn) return;
+    const bySku: [RecheckProductEntity, RecheckProductPersonEntity][] = [];
+    this.findProduct(
+      (product) => product.skusn === skuSn,
+      (product, sorter) => bySku.push([product, sorter]),
+    );
+    for (const [product, sorter] of bySku) this.whenFindProduct(product, sorter);
+  }
+
+  /** Counts one scanned unit of `product`. */
+  whenFindProduct(product: RecheckProductEntity, sorter: RecheckProductPersonEntity): void {
+    if (product.rechecked) {
+      MwToastUtils.show(product.mark + T.alreadyRechecked);
+      this.notifySorter();
+      this.ui.refocus();
+      return;
+    }
+    sorter.expanded = true;
+    if (product.source === 2) {
+      MwToastUtils.show(product.mark + T.manualOnly);
+      this.ui.refocus();
+      return;
+    }
+    product.source = 1;
+    if (product.recheckQty > product.waiting) {
+      MwToastUtils.show(product.mark + T.overCount);
+      this.ui.refocus();
+      return;
+    }
+    product.recheckQty++;
+    if (product.recheckQty === product.waiting + 1) this.notifySorter();
+    this.changeProductBackgroundColor(product);
+    this.checkProductAndMoveToFirst(product, sorter);
+    this.ui.refocus();
+    this.ui.scrollToTop();
+    this.notifyListeners();
+    void this.syncLocalCache();
+    const only = this.data.items.length === 1 ? this.data.items[0] : undefined;
+    if (only?.items.length === 1 && product.totalRecheckSaleQty === 1 && product.recheckSaleQty === 1) {
+      void this.checkAndSubmit({ consistency: () => product.recheckQty === product.waitRecheckQty });
+    }
+  }
+
+  /** Greys every card, then colours `product`'s: red over its waiting quantity, blue otherwise. */
+  changeProductBackgroundColor(product: RecheckProductEntity): void {
+    for (const [item] of this.data.products()) item.backgroundColor = RecheckColors.grey;
+    product.backgroundColor = product.recheckQty > product.waiting ? RecheckColors.red : RecheckColors.blue;
+  }
+
+  /** Commits the product and brings it, with its sorter, to the front. */
+  checkProductAndMoveToFirst(product: RecheckProductEntity, sorter: RecheckProductPersonEntity): void {
+    product.isChecked.commit(true);
+    moveToFront(this.data.items, sorter, (a, b) => a.equals(b));
+    moveToFront(sorter.items, product, (a, b) => a.equals(b));
+  }
+
+  private baseBody() {
+    return {
+      deliveryTime: this.data.deliveryTime,
+      containerCode: this.data.containerCode,
+      recheckDeskCode: this.workbench.recheckDeskCode,
+      recheckDeskId: this.workbench.recheckDeskId,
+    };
+  }
+
+  /** The committed products as the server takes them: skuSn and the counted sale units. */
+  productList(): { skuSn: string | null; saleUnitQty: number }[] {
+    return this.committedProducts().map((product) => ({
+      skuSn: product.skusn,
+      saleUnitQty: product.recheckQty,
+    }));
+  }
+
+  committedProducts(): RecheckProductEntity[] {
+    return [...this.data.products()].map(([product]) => product).filter((product) => product.committed);
+  }
+
+  /** Tells the server of the committed counts (a sorter's product went over, or a rechecked one was scanned). */
+  notifySorter(): void {
+    void settle(RecheckService.getInstance().verifyRecheckOrder, {
+      params: { ...this.baseBody(), productList: this.productList() },
+      loading: false,
+      alertHook: true,
+      fail: (message) => TqLog.e(T.notifyFailed + (message ?? '')),
+    });
+  }
+
+  /** Which product a code belongs to on the server: its skuSn ("" when the reply names none), null on failure. */
+  async verifyRecheckOrder(code: string): Promise<string | null> {
+    const resp = await settle(RecheckService.getInstance().verifyRecheckOrder, {
+      params: { ...this.baseBody(), barCode: code },
+      loadingText: '查询中',
+      alertHook: false,
+      fail: (message) => {
+        MwToastUtils.show(T.identifyFailed + (message ?? ''));
+        this.ui.refocus();
+      },
+    });
+    if (!resp.success) return null;
+    const skuSn = resp.data?.skuSn;
+    return skuSn === undefined || skuSn === null ? '' : String(skuSn);
+  }
+
+  /** "-" on a card: down to 1 at least. */
+  minus(product: RecheckProductEntity): void {
+    if (product.recheckQty <= 1) {
+      MwToastUtils.show(T.notLessThanOne);
+      return;
+    }
+    product.recheckQty--;
+    this.changeProductBackgroundColor(product);
+    void this.syncLocalCache();
+    this.notifyListeners();
+  }
+
+  /** "+" on a hand-counted card: up to one over the waiting quantity. */
+  plus(product: RecheckProductEntity): void {
+    if (product.recheckQty > product.waiting) {
+      MwToastUtils.show(product.mark + T.overCount);
+      return;
+    }
+    product.recheckQty++;
+    if (product.recheckQty === product.waiting + 1) this.notifySorter();
+    this.changeProductBackgroundColor(product);
+    this.notifyListeners();
+    void this.syncLocalCache();
+  }
+
+  /** The bin, confirmed: the product leaves this recheck. */
+  remove(product: RecheckProductEntity): void {
+    product.recheckQty = 0;
+    product.source = 1;
+    product.isChecked.commit(false);
+    void this.syncLocalCache();
+    this.notifyListeners();
+  }
+
+  toggleSorter(sorter: RecheckProductPersonEntity): void {
+    sorter.expanded = !sorter.expanded;
+    this.notifyListeners();
+  }
+
+  /** Takes over what the manual workbench changed on its copy: calls, and the changed products' counts. */
+  syncStatusFromManualPage(copy: RecheckEntity): void {
+    const changed = [...copy.products()].map(([product]) => product).filter((p) => p.isManualChanged);
+    for (const sorter of this.data.items) {
+      const other = copy.items.find((item) => item.equals(sorter));
+      if (other) sorter.called = other.called;
+    }
+    for (const [product, sorter] of [...this.data.products()]) {
+      const from = changed.find((item) => item.equals(product));
+      if (!from) continue;
+      product.recheckQty = from.recheckQty;
+      product.source = from.source;
+      product.isChecked = from.isChecked;
+      product.applyEx = from.applyEx;
+      if (product.committed) this.checkProductAndMoveToFirst(product, sorter);
+      if (changed.length === 1) this.changeProductBackgroundColor(product);
+    }
+    void this.syncLocalCache();
+    this.ui.scrollToTop();
+    this.notifyListeners();
+  }
+
+  getCheckedCount(): [number, number] {
+    const committed = this.committedProducts();
+    return [committed.length, committed.reduce((sum, product) => sum + product.recheckQty, 0)];
+  }
+
+  hasCheckedProduct(): boolean {
+    return this.committedProducts().length > 0;
+  }
+
+  sorterHasCheckedProduct(sorter: RecheckProductPersonEntity): boolean {
+    return sorter.items.some((product) => product.committed);
+  }
+
+  /** "复核确认", the automatic submission and the retries: checks the counts, submits and prints. */
+  async checkAndSubmit({ consistency }: { consistency?: () => boolean } = {}): Promise<void> {
+    if (!(await this.readyToSubmit())) return;
+    const all = [...this.data.products()].map(([product]) => product);
+    const over = firstOverCount(all);
+    if (over) return MwToastUtils.show(T.recheckFailed + over.mark + T.overCountGuard);
+    const part = firstPartPortion(all);
+    if (part) return MwToastUtils.show(T.recheckFailed + part.mark + T.wholePortions);
+    const productList = this.productList();
+    if (productList.length === 0) return MwToastUtils.show(T.chooseProducts);
+    this.submitting = true;
+    const resp = await settleKeepingCode(RecheckService.getInstance().recheckAndPrint, {
+      params: { ...this.baseBody(), key: this.data.randomId, productList },
+    });
+    const retry = () => void this.checkAndSubmit();
+    if (!resp.success) {
+      this.submitting = false;
+      TqLog.e(`复核失败，message = ${resp.message ?? ''}`);
+      const code = String(resp.code);
+      if (code === '2001') this.ui.showContinueDialog(T.retry + (resp.message ?? ''), retry);
+      else if (code === '101007') void this.syncLocalCache({ clear: true });
+      return;
+    }
+    const address = labelAddress(resp.data);
+    if (address === '') {
+      this.submitting = false;
+      this.ui.showContinueDialog(T.noPrintAddress, retry);
+      return;
+    }
+    TqLog.e(`标签地址：${address}`);
+    const printed = await this.doPrint(address);
+    this.submitting = false;
+    if (!printed) {
+      TqLog.e('打印失败');
+      return;
+    }
+    void this.syncLocalCache({ clear: true });
+    if (recheckedAll(resp.data)) {
+      if (consistency && !consistency()) this.ui.showContinueDialog(T.misScan, () => this.ui.close(true));
+      else this.ui.close(true);
+      return;
+    }
+    this.ui.showContinueDialog(T.continueRest, () => void this.reqParcelDetail());
+  }
+
+  /** Reloads the container after a partial recheck; on failure tells it and leaves the workbench. */
+  async reqParcelDetail(): Promise<void> {
+    const resp = await settle(RecheckService.getInstance().scanContainer, {
+      params: { containerCode: this.data.containerCode },
+      alertHook: false,
+      fail: () => {},
+    });
+    if (!resp.success || !resp.data) {
+      MwToastUtils.show(T.reloadFailed + (resp.message ?? ''));
+      this.ui.close();
+      return;
+    }
+    this.data = resp.data;
+    this.data.workbench = this.workbench;
+    void this.syncLocalCache();
+    this.notifyListeners();
+  }
+
+  /** Saves the container (with its desk) on the device and the server, or deletes both copies. */
+  syncLocalCache({ clear = false }: { clear?: boolean } = {}): Promise<void> {
+    if (clear) return recheckSnapshots.delete();
+    if (!this.data.workbench) {
+      TqLog.e(T.noDeskCache);
+      return Promise.resolve();
+    }
+    return recheckSnapshots.save(this.data.toJson());
+  }
+}

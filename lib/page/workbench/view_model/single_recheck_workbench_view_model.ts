@@ -1,0 +1,202 @@
+import { settle, settleKeepingCode } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+import { RecheckService } from '@/common/net/service/recheck_service';
+import {
+  RecheckColors,
+  type RecheckDetailItemList,
+  type RecheckWorkbenchEntity,
+  type SingleRecheckEntity,
+} from '../model';
+import { RecheckTexts as T } from '../texts';
+import {
+  firstOverCount,
+  firstPartPortion,
+  labelAddress,
+  LabelBenchViewModel,
+  recheckedAll,
+} from './label_bench_view_model';
+
+/** A single-SKU desk: one order of one product at a time, asked for by a scan or a chosen product. */
+export class SingleRecheckWorkbenchViewModel extends LabelBenchViewModel {
+  recheckData: SingleRecheckEntity | null = null;
+  detailItems: RecheckDetailItemList[] = [];
+
+  constructor(readonly workbench: RecheckWorkbenchEntity) {
+    super();
+  }
+
+  static construct(workbenchEntity: RecheckWorkbenchEntity): SingleRecheckWorkbenchViewModel {
+    return new SingleRecheckWorkbenchViewModel(workbenchEntity);
+  }
+
+  get lineId(): string | null {
+    return this.workbench.lineIds?.[0] ?? null;
+  }
+
+  /** An order is on the screen. */
+  get hasOrder(): boolean {
+    return this.recheckData?.recheckOrder !== null && this.recheckData?.recheckOrder !== undefined;
+  }
+
+  private clearOrder(): void {
+    if (this.recheckData) this.recheckData.recheckOrder = null;
+    this.detailItems = [];
+  }
+
+  /** A scanned barcode or a chosen product's skuSn. */
+  async onSearchProduct({
+    barCode = '',
+    skuSn = '',
+  }: { barCode?: string; skuSn?: string } = {}): Promise<void> {
+    if (this.hasOrder) {
+      MwToastUtils.show(T.finishCurrent);
+      return;
+    }
+    await this.verifyRecheckOrder(barCode, skuSn);
+  }
+
+  async verifyRecheckOrder(barCode: string, skuSn: string): Promise<void> {
+    const resp = await settle(RecheckService.getInstance().querySingleOrderPick, {
+      params: { barcode: barCode, skuSn, lineId: this.lineId },
+      loadingText: '查询中',
+      fail: (message) => MwToastUtils.show(T.queryFailed + (message ?? '')),
+    });
+    if (!resp.success) {
+      this.ui.refocus();
+      return;
+    }
+    if (!resp.data) {
+      MwToastUtils.show(T.queryRefused + (resp.message ?? ''));
+      this.ui.refocus();
+      return;
+    }
+    this.recheckData = resp.data;
+    this.detailItems = resp.data.recheckDetailItemList ?? [];
+    this.notifyListeners();
+    const first = this.detailItems[0];
+    if (!first) return;
+    first.source = skuSn !== '' ? 2 : 1;
+    this.whenFindProduct(first);
+  }
+
+  whenFindProduct(item: RecheckDetailItemList): void {
+    if (item.recheckStatus === '3') {
+      MwToastUtils.show(item.mark + T.alreadyRechecked);
+      this.ui.refocus();
+      return;
+    }
+    if (item.source === 2) return;
+    if (item.waiting < item.recheckQty) {
+      MwToastUtils.show(item.mark + T.overCount);
+      this.ui.refocus();
+      return;
+    }
+    item.recheckQty++;
+    this.changeProductBackgroundColor(item);
+    this.ui.refocus();
+    this.ui.scrollToTop();
+    this.notifyListeners();
+    const only = this.detailItems.length === 1 ? this.detailItems[0] : undefined;
+    if (only && only.totalRecheckSaleQty === 1 && only.recheckSaleQty === 1) {
+      void this.checkAndSubmit({
+        consistency: () => this.detailItems[0]?.recheckQty === this.detailItems[0]?.remainQty,
+      });
+    }
+  }
+
+  changeProductBackgroundColor(item: RecheckDetailItemList): void {
+    for (const row of this.detailItems) row.backgroundColor = RecheckColors.grey;
+    item.backgroundColor = item.waiting < item.recheckQty ? RecheckColors.red : RecheckColors.blue;
+  }
+
+  minus(item: RecheckDetailItemList): void {
+    if (item.recheckQty <= 1) {
+      MwToastUtils.show(T.notLessThanOne);
+      return;
+    }
+    item.recheckQty--;
+    this.changeProductBackgroundColor(item);
+    this.notifyListeners();
+  }
+
+  plus(item: RecheckDetailItemList): void {
+    if (item.waiting < item.recheckQty) {
+      MwToastUtils.show(item.mark + T.overCount);
+      return;
+    }
+    item.recheckQty++;
+    this.changeProductBackgroundColor(item);
+    this.notifyListeners();
+  }
+
+  getCheckedCount(): [number, number] {
+    const first = this.detailItems[0];
+    return first ? [1, first.recheckQty] : [0, 0];
+  }
+
+  async checkAndSubmit({ consistency }: { consistency?: () => boolean } = {}): Promise<void> {
+    if (!(await this.readyToSubmit())) return;
+    const over = firstOverCount(this.detailItems);
+    if (over) return MwToastUtils.show(T.recheckFailed + over.mark + T.overCountGuard);
+    const part = firstPartPortion(this.detailItems);
+    if (part) return MwToastUtils.show(T.recheckFailed + part.mark + T.wholePortions);
+    const productList = this.detailItems.map((row) => ({ skuSn: row.skuSn, saleUnitQty: row.recheckQty }));
+    if (productList.length === 0) return MwToastUtils.show(T.chooseProducts);
+    const order = this.recheckData?.recheckOrder ?? null;
+    this.submitting = true;
+    const resp = await settleKeepingCode(RecheckService.getInstance().singleSkuRecheckAndPrint, {
+      params: {
+        deliveryTime: order?.deliveryTime ?? '',
+        containerCode: order?.containerCode ?? '',
+        recheckDeskCode: this.workbench.recheckDeskCode,
+        recheckDeskId: this.workbench.recheckDeskId,
+        key: this.recheckData?.key,
+        productList,
+        pickIdList: [order?.pickId ?? ''],
+      },
+    });
+    const retry = () => void this.checkAndSubmit();
+    if (!resp.success) {
+      this.submitting = false;
+      TqLog.e(`复核失败，message = ${resp.message ?? ''}`);
+      if (String(resp.code) === '2001') this.ui.showContinueDialog(T.retry + (resp.message ?? ''), retry);
+      return;
+    }
+    const address = labelAddress(resp.data);
+    if (address === '') {
+      this.submitting = false;
+      this.ui.showContinueDialog(T.noPrintAddress, retry);
+      return;
+    }
+    TqLog.e(`标签地址：${address}`);
+    const printed = await this.doPrint(address);
+    this.submitting = false;
+    if (!printed) {
+      TqLog.e('打印失败');
+      return;
+    }
+    if (recheckedAll(resp.data)) {
+      if (consistency && !consistency()) {
+        this.ui.showContinueDialog(T.misScan, () => this.ui.close());
+        return;
+      }
+      this.clearOrder();
+      this.notifyListeners();
+      return;
+    }
+    this.ui.showContinueDialog(T.continueRest, () => void this.reqParcelDetail());
+  }
+
+  /**
+   * After a partial recheck the same order goes on: ask for it again (by the product of its first
+   * row), so that the screen shows what remains and the next submission carries a new key.
+   */
+  async reqParcelDetail(): Promise<void> {
+    const skuSn = this.detailItems[0]?.skuSn ?? '';
+    this.clearOrder();
+    this.notifyListeners();
+    if (skuSn === '') return;
+    await this.verifyRecheckOrder('', skuSn);
+  }
+}
