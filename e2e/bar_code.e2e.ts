@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import {
   chooseArea,
-  closeNotices,
   enterBarcode,
   field,
   openBarcodeList,

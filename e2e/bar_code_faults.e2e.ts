@@ -1,8 +1,9 @@
 import { describe, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { BarCodeTexts } from '../lib/page/bar_code/texts';
-import { chooseArea, closeNotices, enterBarcode, field, openBarcodeList } from './support/bar_code';
+import { chooseArea, enterBarcode, field, openBarcodeList } from './support/bar_code';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';
 import type { Journey } from './support/journey';
 

@@ -1,8 +1,8 @@
 import { describe, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { DispatchInTexts as T } from '../lib/page/dispatch/in/texts';
-import { closeNotices } from './support/bar_code';
 import { cardWith, lines, startOrder, transferCode } from './support/dispatch_in';
 import { pickPhoto } from './support/excess_goods';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Locator, Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import { closeNotices } from './support/bar_code';
 import { pickPhoto, toast } from './support/excess_goods';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/scanner';

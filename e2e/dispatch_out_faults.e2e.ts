@@ -1,8 +1,8 @@
 import { describe, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { DispatchOutTexts as T } from '../lib/page/dispatch/out/texts';
-import { closeNotices } from './support/bar_code';
 import { pickPhoto } from './support/excess_goods';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';
 import type { Journey } from './support/journey';

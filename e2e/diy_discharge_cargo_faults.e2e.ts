@@ -1,8 +1,8 @@
 import { describe, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { DiyDischargeTexts } from '../lib/page/diy_discharge_cargo/texts';
-import { closeNotices } from './support/bar_code';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';
 import type { Journey } from './support/journey';
 import { countUp } from './support/receive_vendor';

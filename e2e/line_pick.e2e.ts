@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { apiUrl, openJourney, type Journey } from './support/journey';
-import { closeNotice, scan } from './support/pick_order';
+import { scan } from './support/pick_order';
 
 let journey: Journey;
 
 async function open(): Promise<Page> {
   journey = await openJourney({ session: { warehouse: 1 } });
   const page = journey.page;
-  await closeNotice(page);
+  await closeNotices(page);
   await page.getByText('线路摘果分拣', { exact: true }).click();
   await page.getByTestId('line-row').first().waitFor();
   return page;
@@ -33,7 +34,7 @@ async function startLine(page: Page, area: string): Promise<void> {
   await dialog.getByRole('button', { name: '确定分拣' }).click();
   await page.getByText('线路摘果分拣作业').waitFor();
   await page.getByTestId('product-card').first().waitFor();
-  await closeNotice(page);
+  await closeNotices(page);
 }
 
 /** Searches the products by name (an empty text shows them all again). */
@@ -62,7 +63,7 @@ describe('line picking', () => {
     await journey.screenshot('line-start-dialog');
     await page.getByRole('button', { name: '确定分拣' }).click();
     await page.getByTestId('product-card').first().waitFor();
-    await closeNotice(page);
+    await closeNotices(page);
     await journey.screenshot('line-work');
 
     await page.getByRole('button', { name: '一键取整' }).click();
@@ -186,6 +187,6 @@ describe('line picking', () => {
 async function reopen(page: Page): Promise<void> {
   await page.reload();
   await page.getByTestId('home-page').waitFor();
-  await closeNotice(page);
+  await closeNotices(page);
   await page.getByText('线路摘果分拣', { exact: true }).click();
 }

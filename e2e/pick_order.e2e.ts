@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
-import { closeNotice, scan, startOrder } from './support/pick_order';
+import { scan, startOrder } from './support/pick_order';
 import { expectTapTarget } from './support/tap_target';
 
 let journey: Journey | null = null;
@@ -54,7 +55,7 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
         stamp.first().evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : -1)),
       )
       .toBeGreaterThan(0);
-    await closeNotice(page);
+    await closeNotices(page);
     await journey!.screenshot('pick-order-history-finished');
     // The stamp keeps the card's corner: the "优" of the station line stands clear of it.
     const card = page.getByTestId('history-row').first();
@@ -66,7 +67,7 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
     await card.getByText('提货号:').click();
     const header = page.getByTestId('detail-header');
     await header.waitFor();
-    await closeNotice(page);
+    await closeNotices(page);
     await page.getByTestId('detail-product').first().waitFor();
     const headerBox = (await header.boundingBox())!;
     const productBox = (await page.getByTestId('detail-product').first().boundingBox())!;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
-import { closeNotice, openStartPage as openFromMenu, scan, WORK_TITLE_CARGO } from './support/pick_order';
+import { openStartPage as openFromMenu, scan, WORK_TITLE_CARGO } from './support/pick_order';
 
 let journey: Journey | null = null;
 
@@ -29,7 +30,7 @@ describe('order picking start page', () => {
 
   it('opens the kit dialog for a refused container, where a scanned code ends with Enter and binds', async () => {
     const page = await openStartPage();
-    await closeNotice(page);
+    await closeNotices(page);
     await page.getByText('开始拣选').click();
     await scan(page, 'A1');
     const dialog = page.getByRole('alertdialog', { name: '扫描容器编码' });

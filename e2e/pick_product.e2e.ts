@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { apiUrl, openJourney, type Journey } from './support/journey';
-import { closeNotice } from './support/pick_order';
 import { logIn, openMineTab } from './support/session';
 
 let journey: Journey;
@@ -14,7 +14,7 @@ async function open(warehouse: number): Promise<Page> {
 
 /** Opens "商品播种分拣" from the menu; its list loads. */
 async function openWaitingList(page: Page): Promise<void> {
-  await closeNotice(page);
+  await closeNotices(page);
   await page.getByText('商品播种分拣', { exact: true }).click();
   await page.getByTestId('product-row').first().waitFor();
 }
@@ -33,7 +33,7 @@ describe('seeding waiting list', () => {
   it('lists, searches, switches the date and starts a single-product pick', async () => {
     const page = await open(1);
     await openWaitingList(page);
-    await closeNotice(page);
+    await closeNotices(page);
     await journey.screenshot('seeding-list');
 
     const names = page.getByTestId('product-name');
@@ -95,7 +95,7 @@ describe('single-product seeding', () => {
     await openWaitingList(page);
     await startPick(page, '鲜牛奶');
     await lineRow(page, '01').waitFor();
-    await closeNotice(page);
+    await closeNotices(page);
 
     await lineRow(page, '04').getByTestId('pick-count').click();
     await toast(page, '该线路无订单，不需分拣');
@@ -142,7 +142,7 @@ describe('multi-product seeding', () => {
     await openWaitingList(page);
     await startPick(page, '鲜牛奶', '矿泉水');
     await page.getByTestId('area-header').first().waitFor();
-    await closeNotice(page);
+    await closeNotices(page);
     await expect
       .poll(() =>
         page
@@ -178,7 +178,7 @@ describe('cargo-space seeding (warehouse 10001)', () => {
     await journey.screenshot('seeding-cargo-list');
     await startPick(page, '土鸡蛋');
     await lineRow(page, '02').waitFor();
-    await closeNotice(page);
+    await closeNotices(page);
     await expect.poll(() => page.getByTestId('cannot-pick-cover').count()).toBe(3);
     await journey.screenshot('seeding-cargo-single');
     await page.getByRole('button', { name: '取货', exact: true }).click();
@@ -254,7 +254,7 @@ async function editedMilkPick(page: Page): Promise<void> {
   await openWaitingList(page);
   await startPick(page, '鲜牛奶');
   await lineRow(page, '01').waitFor();
-  await closeNotice(page);
+  await closeNotices(page);
   await lineRow(page, '01').getByTestId('pick-count').click();
   const dialog = page.getByRole('alertdialog', { name: '待装区：01' });
   await dialog.getByTestId('loose-row').getByRole('button', { name: '减少' }).click();
@@ -266,7 +266,7 @@ async function editedMilkPick(page: Page): Promise<void> {
 
 /** "您还有一笔拣货单未处理" when the list opens; "确定" reopens the pick. */
 async function resume(page: Page): Promise<void> {
-  await closeNotice(page);
+  await closeNotices(page);
   await page.getByText('商品播种分拣', { exact: true }).click();
   const offer = page.getByRole('alertdialog', { name: '提示' });
   await offer.getByText('您还有一笔拣货单未处理').waitFor();
@@ -351,7 +351,7 @@ async function finishedMilkPick(page: Page): Promise<void> {
   await openWaitingList(page);
   await startPick(page, '鲜牛奶');
   await lineRow(page, '01').waitFor();
-  await closeNotice(page);
+  await closeNotices(page);
   await lineRow(page, '01').getByRole('checkbox').click();
   await page.getByRole('alertdialog', { name: '已拣确认' }).getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '提交', exact: true }).click();
@@ -383,7 +383,7 @@ describe('seeding records', () => {
     await expect
       .poll(() => page.getByTestId('picked-info').textContent())
       .toMatch(/^已分拣单量：14份分拣绩效：1\.750 ›$/);
-    await closeNotice(page);
+    await closeNotices(page);
     await journey.screenshot('seeding-records');
 
     await card.click();
@@ -432,7 +432,7 @@ describe('seeding records', () => {
     await first.getByRole('button', { name: '新增盘点' }).click();
     await count(page, 2);
     await first.getByTestId('count-record').waitFor();
-    await closeNotice(page);
+    await closeNotices(page);
     await journey.screenshot('seeding-cargo-stocktake');
   });
 });

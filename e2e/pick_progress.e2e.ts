@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Page, Request } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
-import { closeNotice } from './support/pick_order';
 
 let journey: Journey;
 
@@ -36,7 +36,7 @@ describe('shelf-area sorting progress', () => {
   it('changes the area and the order, searches, and shows the pickers and the cargo-space stock', async () => {
     const page = await openBoard('货区分拣进度');
     await rows(page).first().waitFor();
-    await closeNotice(page);
+    await closeNotices(page);
     await expect(page.getByText('分拣结束', { exact: true }).count()).resolves.toBe(0);
     await journey.screenshot('progress-shelf-area');
 
@@ -109,7 +109,7 @@ describe('line sorting progress', () => {
     const page = await openBoard('线路分拣进度');
     const lines = page.getByTestId('line-row');
     await lines.first().waitFor();
-    await closeNotice(page);
+    await closeNotices(page);
     await journey.screenshot('progress-lines');
     await page.getByText('分拣比例', { exact: true }).click();
     await expect.poll(() => lines.first().textContent()).toContain('闵行二线');
@@ -149,7 +149,7 @@ describe('precise sorting progress', () => {
     const seen: Request[] = [];
     const page = await openBoard('精准分拣进度', 'demo', 0, watch(seen));
     await page.getByTestId('level-list-1').getByTestId('values-card').first().waitFor();
-    await closeNotice(page);
+    await closeNotices(page);
     await journey.screenshot('precise-entry');
     // The warehouse base, with no gateway headers, for a permission without the gateway flag.
     expect(seen.some((r) => r.headers()['longuserid'] !== undefined)).toBe(false);
@@ -173,7 +173,7 @@ describe('precise sorting progress', () => {
     await page.getByRole('button', { name: '查看明细 >>' }).click();
     const cards = page.getByTestId('product-rows').getByTestId('values-card');
     await cards.first().waitFor();
-    await closeNotice(page);
+    await closeNotices(page);
     await journey.screenshot('precise-specifications');
 
     await page.getByText('散数分拣次数', { exact: true }).click();

@@ -1,9 +1,9 @@
 import { describe, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';
 import type { Journey } from './support/journey';
-import { closeNotice } from './support/pick_order';
 
 /** The reports tab. */
 const onReports = async ({ page }: Journey) => {
@@ -11,7 +11,7 @@ const onReports = async ({ page }: Journey) => {
 };
 const openBoard = (name: string) => (page: Page) => page.getByRole('button', { name }).click();
 const retry = async (page: Page, rows: string) => {
-  await closeNotice(page);
+  await closeNotices(page);
   await page.getByRole('button', { name: '重试' }).first().click();
   await page.getByTestId(rows).first().waitFor();
 };
@@ -26,7 +26,7 @@ async function onArea(journey: Journey, area: string, button: string): Promise<v
 }
 const confirm = (page: Page) => page.getByRole('button', { name: '确定' }).click();
 const buttonStays = (button: string) => async (page: Page) => {
-  await closeNotice(page);
+  await closeNotices(page);
   await page.getByRole('button', { name: button, exact: true }).waitFor();
 };
 
@@ -83,7 +83,7 @@ const ROWS: FaultRow[] = [
     act: (page) => page.getByRole('button', { name: '查看明细 >>' }).click(),
     // A failed list is left as it is; the next sort asks again.
     usable: async (page) => {
-      await closeNotice(page);
+      await closeNotices(page);
       await page.getByText('散数分拣次数', { exact: true }).click();
       await page.getByTestId('product-rows').getByTestId('values-card').first().waitFor();
     },

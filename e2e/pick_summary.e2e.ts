@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Locator, Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { openJourney, type Journey } from './support/journey';
-import { closeNotice } from './support/pick_order';
 
 let journey: Journey;
 
@@ -19,7 +19,7 @@ async function open(at?: Date): Promise<Page> {
   journey = await openJourney({ session: { warehouse: 1 } });
   const page = journey.page;
   if (at) await page.clock.setFixedTime(at);
-  await closeNotice(page);
+  await closeNotices(page);
   await page.getByText('订单汇总拣选', { exact: true }).click();
   await page.getByTestId('batch-row').first().waitFor();
   // The message centre's pop-up notice comes a moment after the home page; it is closed first.
@@ -28,7 +28,7 @@ async function open(at?: Date): Promise<Page> {
     .first()
     .waitFor({ timeout: 3000 })
     .catch(() => undefined);
-  await closeNotice(page);
+  await closeNotices(page);
   return page;
 }
 

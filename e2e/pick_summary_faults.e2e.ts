@@ -1,9 +1,9 @@
 import { describe, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';
 import type { Journey } from './support/journey';
-import { closeNotice } from './support/pick_order';
 
 const WAREHOUSE = 1;
 
@@ -28,11 +28,11 @@ const ticked = (page: Page, value: boolean) =>
     .waitFor();
 
 async function onBatches({ page }: Journey): Promise<void> {
-  await closeNotice(page);
+  await closeNotices(page);
   await openTile(page);
   await batch(page, '浦东一线', 1).waitFor();
   // The message centre's pop-up notice comes a moment after the home page.
-  await closeNotice(page);
+  await closeNotices(page);
   await page.waitForLoadState('networkidle');
 }
 
@@ -65,7 +65,7 @@ async function commit(page: Page): Promise<void> {
 /** The batches load again: "重试" of the failure view, or a pull of the list's refresh. */
 async function batchesReload(page: Page): Promise<void> {
   // The message centre's pop-up notice may lie over the day switcher by now.
-  await closeNotice(page);
+  await closeNotices(page);
   const retry = page.getByRole('button', { name: '重试' });
   if ((await retry.count()) > 0) await retry.click();
   else {
@@ -114,7 +114,7 @@ async function backOnBatches(page: Page): Promise<void> {
 
 /** The print tab is built with the page: its batches load when the page opens. */
 const onHome = async ({ page }: Journey) => {
-  await closeNotice(page);
+  await closeNotices(page);
   await page.waitForLoadState('networkidle');
 };
 
@@ -129,7 +129,7 @@ const openHistory = (page: Page) => page.getByRole('button', { name: '订单汇�
 
 /** Another day and back asks the records again (the day switcher of the history, over the tabs' own). */
 async function historyReloads(page: Page): Promise<void> {
-  await closeNotice(page);
+  await closeNotices(page);
   await page.getByText('前一天').last().click();
   await page.getByText('后一天').last().click();
   await page.getByTestId('history-row').first().waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
-import { closeNotices } from './support/bar_code';
 import { cardWith, pickPhoto, toast } from './support/excess_goods';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/scanner';

@@ -1,8 +1,8 @@
 import { describe, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { ExcessTexts } from '../lib/page/pre_cast_excess_cargo/texts';
-import { closeNotices } from './support/bar_code';
 import { cardWith, pickPhoto } from './support/excess_goods';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';
 import type { Journey } from './support/journey';

@@ -1,10 +1,10 @@
 import { join } from 'node:path';
+import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { ReceiveTexts } from '../lib/page/receive_vendor/texts';
 import { root } from '../scripts/env';
-import { closeNotices } from './support/bar_code';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';
 import type { Journey } from './support/journey';
 import { countUp, lines, PLAIN_WAREHOUSE, searchGoods } from './support/receive_vendor';

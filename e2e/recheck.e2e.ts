@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
-import { closeNotice } from './support/pick_order';
 
 let journey: Journey;
 
 async function open(): Promise<Page> {
   journey = await openJourney({ session: { warehouse: 1 } });
   const page = journey.page;
-  await closeNotice(page);
+  await closeNotices(page);
   await page.getByText('复核作业台', { exact: true }).click();
   await page.getByText('请扫描容器条码作业').waitFor();
-  await closeNotice(page);
+  await closeNotices(page);
   return page;
 }
 
@@ -95,7 +95,7 @@ describe('recheck workbench', () => {
     await typeScan(field, '6910020101');
     await expect(card(page, '全麦吐司').getByTestId('recheck-qty').textContent()).resolves.toBe('1');
     await page.reload();
-    await closeNotice(page);
+    await closeNotices(page);
     await page.getByText('复核作业台', { exact: true }).click();
     await page.getByText('您还有一笔订单待复核').waitFor();
     await journey.screenshot('recheck-resume');
@@ -108,7 +108,7 @@ describe('recheck workbench', () => {
     await leave.getByRole('button', { name: '确认' }).click();
     await page.getByPlaceholder('请输入容器条码').waitFor();
     await page.reload();
-    await closeNotice(page);
+    await closeNotices(page);
     await page.getByText('复核作业台', { exact: true }).click();
     await page.getByText('请扫描容器条码作业').waitFor();
     await page.waitForTimeout(500);

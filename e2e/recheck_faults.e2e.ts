@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';
 import type { Journey } from './support/journey';
-import { closeNotice } from './support/pick_order';
 
 const WAREHOUSE = 1;
 
 async function openScanPage(page: Page): Promise<void> {
-  await closeNotice(page);
+  await closeNotices(page);
   await page.getByText('复核作业台', { exact: true }).click();
 }
 
 async function onScanPage({ page }: Journey): Promise<void> {
   await openScanPage(page);
   await page.getByText('请扫描容器条码作业').waitFor();
-  await closeNotice(page);
+  await closeNotices(page);
 }
 
 async function typeInto(page: Page, hint: string, code: string): Promise<void> {

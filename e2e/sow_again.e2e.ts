@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
-import { closeNotice } from './support/pick_order';
 
 let journey: Journey;
 
 async function openEntry(page: Page): Promise<void> {
-  await closeNotice(page);
+  await closeNotices(page);
   await page.getByText('二次分播', { exact: true }).click();
   await page.getByText('请扫描播种墙条码作业').waitFor();
-  await closeNotice(page);
+  await closeNotices(page);
 }
 
 async function open(): Promise<Page> {
@@ -110,7 +110,7 @@ describe('second sowing', () => {
     await page.waitForLoadState('networkidle');
     await page.reload();
     await page.getByTestId('home-page').waitFor();
-    await closeNotice(page);
+    await closeNotices(page);
     await page.getByText('二次分播', { exact: true }).click();
     const resume = page.getByRole('alertdialog').filter({ hasText: '您还有一笔分播单未处理！' });
     await resume.waitFor();

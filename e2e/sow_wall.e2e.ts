@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
-import { closeNotice } from './support/pick_order';
 
 let journey: Journey;
 
 async function open(): Promise<Page> {
   journey = await openJourney({ session: { warehouse: 1 } });
   const page = journey.page;
-  await closeNotice(page);
+  await closeNotices(page);
   await page.getByText('播种墙管理', { exact: true }).click();
   await page.getByText('BZQ-01').waitFor();
-  await closeNotice(page);
+  await closeNotices(page);
   return page;
 }
 

@@ -1,21 +1,21 @@
 import { describe, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';
 import type { Journey } from './support/journey';
-import { closeNotice } from './support/pick_order';
 
 const WAREHOUSE = 1;
 
 async function openWall(page: Page): Promise<void> {
-  await closeNotice(page);
+  await closeNotices(page);
   await page.getByText('播种墙管理', { exact: true }).click();
 }
 
 async function onWall({ page }: Journey): Promise<void> {
   await openWall(page);
   await page.getByText('BZQ-01').waitFor();
-  await closeNotice(page);
+  await closeNotices(page);
 }
 
 /** Back on the home page and in again: the wall and its counters are shown. */

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/pick_order';
-import { back, closeNotices, openTile, STOCK_WAREHOUSE } from './support/up_shelf';
+import { back, openTile, STOCK_WAREHOUSE } from './support/up_shelf';
 
 let journey: Journey;
 

@@ -2,8 +2,6 @@ import type { Page } from 'playwright-core';
 import { appUrl, type Journey } from './journey';
 import { closeNotices } from './notices';
 
-export { closeNotices };
-
 /** Opens "条码录入" from the menu and waits for its first row. */
 export async function openBarcodeList(page: Page): Promise<void> {
   await page.getByText('条码录入', { exact: true }).click();

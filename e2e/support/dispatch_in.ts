@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { closeNotices } from './bar_code';
+import { closeNotices } from './notices';
 import { openJourney, type Journey } from './journey';
 
 const pad = (n: number) => String(n).padStart(2, '0');

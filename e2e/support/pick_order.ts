@@ -3,9 +3,6 @@ import { closeNotices } from './notices';
 import { scan } from './scanner';
 
 export { scan };
-/** The notices of the message centre shown now, closed. */
-export const closeNotice = closeNotices;
-
 /** The title of the standard work screen (warehouse 10002) and of the cargo-space one (10001). */
 export const WORK_TITLE_STANDARD = '订单摘果分拣-作业';
 export const WORK_TITLE_CARGO = '订单摘果拣选-作业';
@@ -23,7 +20,7 @@ export async function startOrder(page: Page, title: string, container = 'C001'):
   await scan(page, container);
   await page.getByText(title).waitFor();
   await page.getByTestId('product-card').first().waitFor();
-  await closeNotice(page);
+  await closeNotices(page);
 }
 
 /** The product cards that can be picked (no cannot-pick layer over them). */

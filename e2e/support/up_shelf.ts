@@ -3,8 +3,6 @@ import type { FaultRow } from './faults';
 import type { Journey } from './journey';
 import { closeNotices } from './notices';
 
-export { closeNotices };
-
 /** The warehouse of "demo" the up-shelf, stock and intercept journeys work in (10001). */
 export const STOCK_WAREHOUSE = 0;
 
