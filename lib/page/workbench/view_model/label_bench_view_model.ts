@@ -36,6 +36,12 @@ export abstract class LabelBenchViewModel extends BaseViewModel {
   ui: BenchUi = noUi;
   private started = false;
 
+  /** What the bottom bar counts: the products and the quantity this recheck sends. */
+  abstract getCheckedCount(): [number, number];
+
+  /** "复核确认": checks the counts, submits and prints the label. */
+  abstract checkAndSubmit(options?: { consistency?: () => boolean }): Promise<void>;
+
   /** The opening check, once per page: the printer's state, then the remembered printer if it is down. */
   async init(): Promise<void> {
     if (this.started) return;
