@@ -15,6 +15,7 @@ import { throttle } from '@/common/utils/debounce_util';
 import { dayText } from '@/common/utils/delivery_day';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import type { RecheckWorkbenchEntity } from '@/page/workbench';
 import { SowPickHistoryPage } from './history/sow_pick_history_page';
 import { SowLineView } from './sow_line_view';
@@ -213,16 +214,7 @@ export function SowAgainView() {
       appBar={
         <PageAppBar
           title={<b>{T.title}</b>}
-          actions={
-            <button
-              type="button"
-              className={styles.actionIcon}
-              aria-label={T.historyTitle}
-              onClick={() => openHistory(navigator)}
-            >
-              <KeldaLoadAssetImage image="assets/images/ic_history.png" width={24} height={24} />
-            </button>
-          }
+          actions={<HistoryIconButton label={T.historyTitle} onTap={() => openHistory(navigator)} />}
         />
       }
       content={content}
