@@ -22,6 +22,7 @@ import { SowLineView } from './sow_line_view';
 import { SowPickView } from './sow_pick_view';
 import { SowAgainEvents, SowAgainTexts as T } from './texts';
 import { SowAgainViewModel } from './view_model/sow_again_view_model';
+import { ScanBand } from './widget/scan_band';
 import { showHintDialog } from './widget/sow_dialogs';
 import styles from './widget/sow_again.module.css';
 
@@ -146,15 +147,6 @@ export function SowAgainView() {
     openBind(deskNo, desk);
   };
 
-  const scan = throttle(() => {
-    KeyboardUtils.hideKeyboard();
-    void MarloScanPlugin.scan().then((text) => {
-      controller.text = (text ?? '').trim();
-      if (controller.text === '') return;
-      void checkWall(controller.text, false);
-    });
-  });
-
   const initData = () => {
     void vm.reqCacheData().then(async (snapshot) => {
       if (!snapshot?.item) return;
@@ -192,20 +184,12 @@ export function SowAgainView() {
           onChangedDay={(day) => void onChangedDay(day)}
         />
       </div>
-      <div className={styles.searchBand}>
-        <KeldaSearchBox
-          hint={T.wallHint}
-          controller={controller}
-          focusNode={focus}
-          autoFocus
-          suffixIcon={<KeldaLoadAssetImage image="assets/images/icon_scan.png" width={22} height={22} />}
-          onTapSuffixIcon={scan}
-          onSubmitted={(text) => {
-            const code = text.trim();
-            if (code !== '') void checkWall(code, true);
-          }}
-        />
-      </div>
+      <ScanBand
+        hint={T.wallHint}
+        controller={controller}
+        focusNode={focus}
+        onCode={(code, typed) => void checkWall(code, typed)}
+      />
       <div className={styles.hint}>{T.scanWall}</div>
     </div>
   );
