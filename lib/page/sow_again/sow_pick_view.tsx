@@ -55,7 +55,7 @@ export function SowPickView({ goods, deliveryTime, remainPickQty, dispatchBatchI
 
   const item = vm.goods;
   const content = (
-    <div className={styles.pickPage}>
+    <div className={styles.page} style={{ background: '#edeef4' }}>
       {item ? (
         <div className={styles.card} style={{ margin: 0, borderRadius: 0 }}>
           <GoodsName goods={item} />
