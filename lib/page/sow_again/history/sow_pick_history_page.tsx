@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { KeldaDatePicker, KeldaEmptyView, KeldaListV2, TextEditingController } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
+import { searchedListLoads } from '@/common/utils/searched_list';
 import type { GoodsInfo } from '../model';
 import { LabelValue } from '../widget/label_value';
 import { SowAgainTexts as T } from '../texts';
@@ -105,15 +106,7 @@ export function SowPickHistoryPage() {
               }
             />
           )}
-          onRefresh={() => {
-            controller.clear();
-            void vm.reqPickOrderList();
-            return Promise.resolve();
-          }}
-          onLoad={() => {
-            void vm.reqPickOrderList({ isLoadMore: true, keyword: controller.text.trim() });
-            return Promise.resolve();
-          }}
+          {...searchedListLoads(controller, (args) => vm.reqPickOrderList(args))}
           emptyWidget={<KeldaEmptyView status={vm.status} />}
         />
       </div>
