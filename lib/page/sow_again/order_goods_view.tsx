@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { KeldaCheckBox, KeldaEmptyView, KeldaSearchBox, KeldaTag, TextEditingController } from 'kelda';
+import { KeldaCheckBox, KeldaEmptyView, KeldaSearchBox, TextEditingController } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
-import { showGoodsDialog } from '@/page/goods';
 import type { Items } from './model';
+import { GoodsName, PackTag } from './widget/goods_heading';
 import { LabelValue } from './widget/label_value';
 import { SowAgainTexts as T } from './texts';
 import { OrderGoodsViewModel } from './view_model/order_goods_view_model';
@@ -61,22 +61,10 @@ export function OrderGoodsView({ items, remainPickQty, skusnCount }: OrderGoodsV
                 style={item.selected ? { background: '#eff7ff', borderColor: '#4285f4' } : undefined}
                 data-testid="goods-card"
               >
-                <button
-                  type="button"
-                  className={styles.productName}
-                  onClick={() => void showGoodsDialog(navigator, item.productName, item.skusn, item.sku)}
-                >
-                  {item.productName}
-                </button>
+                <GoodsName goods={item} sku={item.sku} />
                 <div className={styles.row} style={{ alignItems: 'center' }}>
                   <span className={styles.grow}>
-                    <KeldaTag
-                      value={`${item.saleQty}*${item.warehouseQty}`}
-                      plain
-                      color={0xff0070fb}
-                      textColor={0xff0070fb}
-                      maxWidth={140}
-                    />
+                    <PackTag goods={item} />
                   </span>
                   <KeldaCheckBox
                     value={item.selected}

@@ -15,12 +15,14 @@ import { throttle } from '@/common/utils/debounce_util';
 import { dayText } from '@/common/utils/delivery_day';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import type { RecheckWorkbenchEntity } from '@/page/workbench';
 import { SowPickHistoryPage } from './history/sow_pick_history_page';
 import { SowLineView } from './sow_line_view';
 import { SowPickView } from './sow_pick_view';
 import { SowAgainEvents, SowAgainTexts as T } from './texts';
 import { SowAgainViewModel } from './view_model/sow_again_view_model';
+import { ScanBand } from './widget/scan_band';
 import { showHintDialog } from './widget/sow_dialogs';
 import styles from './widget/sow_again.module.css';
 
@@ -145,15 +147,6 @@ export function SowAgainView() {
     openBind(deskNo, desk);
   };
 
-  const scan = throttle(() => {
-    KeyboardUtils.hideKeyboard();
-    void MarloScanPlugin.scan().then((text) => {
-      controller.text = (text ?? '').trim();
-      if (controller.text === '') return;
-      void checkWall(controller.text, false);
-    });
-  });
-
   const initData = () => {
     void vm.reqCacheData().then(async (snapshot) => {
       if (!snapshot?.item) return;
@@ -191,20 +184,12 @@ export function SowAgainView() {
           onChangedDay={(day) => void onChangedDay(day)}
         />
       </div>
-      <div className={styles.searchBand}>
-        <KeldaSearchBox
-          hint={T.wallHint}
-          controller={controller}
-          focusNode={focus}
-          autoFocus
-          suffixIcon={<KeldaLoadAssetImage image="assets/images/icon_scan.png" width={22} height={22} />}
-          onTapSuffixIcon={scan}
-          onSubmitted={(text) => {
-            const code = text.trim();
-            if (code !== '') void checkWall(code, true);
-          }}
-        />
-      </div>
+      <ScanBand
+        hint={T.wallHint}
+        controller={controller}
+        focusNode={focus}
+        onCode={(code, typed) => void checkWall(code, typed)}
+      />
       <div className={styles.hint}>{T.scanWall}</div>
     </div>
   );
@@ -213,16 +198,7 @@ export function SowAgainView() {
       appBar={
         <PageAppBar
           title={<b>{T.title}</b>}
-          actions={
-            <button
-              type="button"
-              className={styles.actionIcon}
-              aria-label={T.historyTitle}
-              onClick={() => openHistory(navigator)}
-            >
-              <KeldaLoadAssetImage image="assets/images/ic_history.png" width={24} height={24} />
-            </button>
-          }
+          actions={<HistoryIconButton label={T.historyTitle} onTap={() => openHistory(navigator)} />}
         />
       }
       content={content}

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
-import { FocusNode, KeldaLoadAssetImage, KeldaSearchBox, TextEditingController } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
+import { FocusNode, KeldaLoadAssetImage, TextEditingController } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
-import { throttle } from '@/common/utils/debounce_util';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import type { Items } from './model';
 import { OrderGoodsView } from './order_goods_view';
@@ -11,6 +9,7 @@ import { SowPickView } from './sow_pick_view';
 import { SowAgainTexts as T } from './texts';
 import { SowLineViewModel } from './view_model/sow_line_view_model';
 import { LabelValue } from './widget/label_value';
+import { ScanBand } from './widget/scan_band';
 import styles from './widget/sow_again.module.css';
 
 /** "二次分播作业": one batch on its wall; a product barcode opens that product's cells. */
@@ -57,14 +56,6 @@ export function SowLineView({
     else if (found.kind === 'open') for (const goods of found.goods) await openGoods(goods);
   };
 
-  const scan = throttle(() => {
-    KeyboardUtils.hideKeyboard();
-    void MarloScanPlugin.scan().then((text) => {
-      controller.text = (text ?? '').trim();
-      if (controller.text !== '') void search(controller.text);
-    });
-  });
-
   const manual = async () => {
     const items = vm.wall.items ?? [];
     if (items.length === 0) return MwToastUtils.show(T.noGoods);
@@ -105,20 +96,12 @@ export function SowLineView({
           {T.manualAdd}
         </button>
       </div>
-      <div className={styles.searchBand}>
-        <KeldaSearchBox
-          hint={T.productHint}
-          controller={controller}
-          focusNode={focus}
-          autoFocus
-          suffixIcon={<KeldaLoadAssetImage image="assets/images/icon_scan.png" width={22} height={22} />}
-          onTapSuffixIcon={scan}
-          onSubmitted={(text) => {
-            const code = text.trim();
-            if (code !== '') void search(code);
-          }}
-        />
-      </div>
+      <ScanBand
+        hint={T.productHint}
+        controller={controller}
+        focusNode={focus}
+        onCode={(code) => void search(code)}
+      />
       <div className={styles.hint}>{T.scanProduct}</div>
     </div>
   );

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { KeldaLoadAssetImage, KeldaTag } from 'kelda';
+import { KeldaLoadAssetImage } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar, setWidth } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
-import { showGoodsDialog } from '@/page/goods';
 import type { Items } from './model';
+import { GoodsName, PackTag } from './widget/goods_heading';
 import { LabelValue } from './widget/label_value';
 import { SowAgainTexts as T } from './texts';
 import { SowPickViewModel } from './view_model/sow_pick_view_model';
@@ -55,24 +55,12 @@ export function SowPickView({ goods, deliveryTime, remainPickQty, dispatchBatchI
 
   const item = vm.goods;
   const content = (
-    <div className={styles.pickPage}>
+    <div className={styles.page} style={{ background: '#edeef4' }}>
       {item ? (
         <div className={styles.card} style={{ margin: 0, borderRadius: 0 }}>
-          <button
-            type="button"
-            className={styles.productName}
-            onClick={() => void showGoodsDialog(navigator, item.productName, item.skusn)}
-          >
-            {item.productName}
-          </button>
+          <GoodsName goods={item} />
           <div>
-            <KeldaTag
-              value={`${item.saleQty}*${item.warehouseQty}`}
-              plain
-              color={0xff0070fb}
-              textColor={0xff0070fb}
-              maxWidth={140}
-            />
+            <PackTag goods={item} />
           </div>
           <div className={styles.row}>
             <span className={styles.half}>

@@ -12,6 +12,7 @@ import { MwBasePage, PageAppBar } from 'marlo_utils';
 import { useListenable } from 'ui_runtime';
 import { MyConfigRefresh } from '@/common/config/config_refresh';
 import { throttle } from '@/common/utils/debounce_util';
+import { searchedListLoads } from '@/common/utils/searched_list';
 import type { SowWallHistory } from './model/sow_wall_entities';
 import { SowWallTexts as T } from './texts';
 import { SowWallHistoryViewModel } from './view_model/sow_wall_history_view_model';
@@ -109,15 +110,7 @@ export function SowWallHistoryPage() {
         <KeldaListV2
           length={records.length}
           builder={(index) => <HistoryRow row={records[index] as SowWallHistory} />}
-          onRefresh={() => {
-            controller.clear();
-            void vm.reqPickOrderList();
-            return Promise.resolve();
-          }}
-          onLoad={() => {
-            void vm.reqPickOrderList({ keyword: controller.text.trim(), isLoadMore: true });
-            return Promise.resolve();
-          }}
+          {...searchedListLoads(controller, (args) => vm.reqPickOrderList(args))}
           footer={MyConfigRefresh.getClassicalFooter()}
           emptyWidget={<KeldaEmptyView status={vm.status} />}
         />

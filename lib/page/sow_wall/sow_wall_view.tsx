@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { KeldaDatePicker, KeldaDropDownFilter, KeldaFilterButtonModel, KeldaLoadAssetImage } from 'kelda';
+import { KeldaDatePicker, KeldaDropDownFilter, KeldaFilterButtonModel } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar, setWidth } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { confirmDayChange } from '@/common/utils/day_change';
+import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { SowWallHistoryPage } from './sow_wall_history_page';
 import { SowWallManagePage } from './sow_wall_manage_view';
 import { SowWallEvents, SowWallTexts as T } from './texts';
@@ -136,16 +137,12 @@ export function SowWallView() {
         <PageAppBar
           title={<b>{T.title}</b>}
           actions={
-            <button
-              type="button"
-              className={styles.actionIcon}
-              aria-label={T.historyTitle}
-              onClick={() =>
+            <HistoryIconButton
+              label={T.historyTitle}
+              onTap={() =>
                 MwNavigatorUtil.pushPage(navigator, <SowWallHistoryPage />, { name: 'SowWallHistoryPage' })
               }
-            >
-              <KeldaLoadAssetImage image="assets/images/ic_history.png" width={24} height={24} />
-            </button>
+            />
           }
         />
       }

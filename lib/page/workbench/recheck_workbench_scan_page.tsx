@@ -21,6 +21,7 @@ import {
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import type { RecheckEntity, RecheckWorkbenchEntity } from './model';
 import { RecheckHistoryPage } from './recheck_history_page';
 import { RecheckWorkbenchPage } from './recheck_workbench_page';
@@ -153,14 +154,7 @@ export function RecheckWorkbenchScanPage({ isSow = false }: { isSow?: boolean })
         <PageAppBar
           title={<b>{T.title}</b>}
           actions={
-            <button
-              type="button"
-              className={styles.actionIcon}
-              aria-label={T.historyTitle}
-              onClick={() => RecheckHistoryPage.show(navigator)}
-            >
-              <KeldaLoadAssetImage image="assets/images/ic_history.png" width={24} height={24} />
-            </button>
+            <HistoryIconButton label={T.historyTitle} onTap={() => RecheckHistoryPage.show(navigator)} />
           }
         />
       }

@@ -1,18 +1,12 @@
 import { useEffect, useState } from 'react';
-import {
-  KeldaEmptyView,
-  KeldaListV2,
-  KeldaSearchBox,
-  KeldaTag,
-  LoadStatus,
-  TextEditingController,
-} from 'kelda';
+import { KeldaEmptyView, KeldaListV2, KeldaTag, LoadStatus, TextEditingController } from 'kelda';
 import { MwBasePage, PageAppBar } from 'marlo_utils';
 import { useListenable } from 'ui_runtime';
 import type { SecondPickDetailEntity } from '../model';
 import { LabelValue } from '../widget/label_value';
 import { SowAgainTexts as T } from '../texts';
 import styles from '../widget/sow_again.module.css';
+import { RecordSearchBand } from './record_search_band';
 import { SowPickHistoryDetailViewModel } from './sow_pick_history_view_model';
 
 function StoreCard({ store, onToggle }: { store: SecondPickDetailEntity; onToggle: () => void }) {
@@ -90,21 +84,16 @@ export function SowPickHistoryDetailView({ id }: { id: string }) {
   const stores = vm.storeList;
   const content = (
     <div className={styles.page}>
-      <div className={styles.searchBand} style={{ background: '#fff' }}>
-        <KeldaSearchBox
-          hint={T.search}
-          controller={controller}
-          bgColor={0xfff2f2f2}
-          prefixSelectItems={T.detailTypes}
-          dropDownWidth={140}
-          onModifyPrefixListIndex={(index) => {
-            vm.searchTypeIndex = index;
-            controller.clear();
-            void vm.reqPickOrderList(id, { keyword: controller.text });
-          }}
-          onSubmitted={(text) => void vm.reqPickOrderList(id, { keyword: text })}
-        />
-      </div>
+      <RecordSearchBand
+        controller={controller}
+        types={T.detailTypes}
+        onType={(index) => {
+          vm.searchTypeIndex = index;
+          controller.clear();
+          void vm.reqPickOrderList(id, { keyword: controller.text });
+        }}
+        onSubmitted={(text) => void vm.reqPickOrderList(id, { keyword: text })}
+      />
       {stores.length === 0 ? (
         <KeldaEmptyView status={LoadStatus.empty} />
       ) : (

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { KeldaDatePicker, KeldaEmptyView, KeldaListV2, KeldaSearchBox, TextEditingController } from 'kelda';
+import { KeldaDatePicker, KeldaEmptyView, KeldaListV2, TextEditingController } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
+import { searchedListLoads } from '@/common/utils/searched_list';
 import type { GoodsInfo } from '../model';
 import { LabelValue } from '../widget/label_value';
 import { SowAgainTexts as T } from '../texts';
 import styles from '../widget/sow_again.module.css';
+import { RecordSearchBand } from './record_search_band';
 import { SowPickHistoryDetailView } from './sow_pick_history_detail_view';
 import { SowPickHistoryViewModel } from './sow_pick_history_view_model';
 
@@ -65,21 +67,16 @@ export function SowPickHistoryPage() {
   const rows = vm.recordList;
   const content = (
     <div className={styles.page}>
-      <div className={styles.searchBand} style={{ background: '#fff' }}>
-        <KeldaSearchBox
-          hint={T.search}
-          controller={controller}
-          bgColor={0xfff2f2f2}
-          prefixSelectItems={T.historyTypes}
-          dropDownWidth={140}
-          onModifyPrefixListIndex={(index) => {
-            vm.searchTypeIndex = index;
-            const keyword = controller.text.trim();
-            if (keyword !== '') void vm.reqPickOrderList({ keyword });
-          }}
-          onSubmitted={(text) => void vm.reqPickOrderList({ keyword: text })}
-        />
-      </div>
+      <RecordSearchBand
+        controller={controller}
+        types={T.historyTypes}
+        onType={(index) => {
+          vm.searchTypeIndex = index;
+          const keyword = controller.text.trim();
+          if (keyword !== '') void vm.reqPickOrderList({ keyword });
+        }}
+        onSubmitted={(text) => void vm.reqPickOrderList({ keyword: text })}
+      />
       <KeldaDatePicker
         currentDate={vm.queryDate}
         label={T.deliveryDate}
@@ -109,15 +106,7 @@ export function SowPickHistoryPage() {
               }
             />
           )}
-          onRefresh={() => {
-            controller.clear();
-            void vm.reqPickOrderList();
-            return Promise.resolve();
-          }}
-          onLoad={() => {
-            void vm.reqPickOrderList({ isLoadMore: true, keyword: controller.text.trim() });
-            return Promise.resolve();
-          }}
+          {...searchedListLoads(controller, (args) => vm.reqPickOrderList(args))}
           emptyWidget={<KeldaEmptyView status={vm.status} />}
         />
       </div>

@@ -1,4 +1,6 @@
+import type { Resp } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
 import { TQPrinterUtils } from 'tq_tsc_printer';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RecheckTexts as T } from '../texts';
@@ -33,6 +35,12 @@ export abstract class LabelBenchViewModel extends BaseViewModel {
   submitting = false;
   ui: BenchUi = noUi;
   private started = false;
+
+  /** What the bottom bar counts: the products and the quantity this recheck sends. */
+  abstract getCheckedCount(): [number, number];
+
+  /** "复核确认": checks the counts, submits and prints the label. */
+  abstract checkAndSubmit(options?: { consistency?: () => boolean }): Promise<void>;
 
   /** The opening check, once per page: the printer's state, then the remembered printer if it is down. */
   async init(): Promise<void> {
@@ -82,6 +90,65 @@ export abstract class LabelBenchViewModel extends BaseViewModel {
     }
     return true;
   }
+
+  /**
+   * The count checks of a submission over all its rows, before anything is sent: refused (with its
+   * toast) while a row is counted over its waiting quantity or in part portions, or while no row is sent.
+   */
+  protected countsRefused(rows: readonly BenchRow[], sentRows: number): boolean {
+    const over = firstOverCount(rows);
+    if (over) {
+      MwToastUtils.show(T.recheckFailed + over.mark + T.overCountGuard);
+      return true;
+    }
+    const part = firstPartPortion(rows);
+    if (part) {
+      MwToastUtils.show(T.recheckFailed + part.mark + T.wholePortions);
+      return true;
+    }
+    if (sentRows === 0) {
+      MwToastUtils.show(T.chooseProducts);
+      return true;
+    }
+    return false;
+  }
+
+  /** A submission the server refused: logged, and on "2001" the continue dialog submits again. */
+  protected submissionRefused(resp: Resp<unknown>, retry: () => void): void {
+    this.submitting = false;
+    TqLog.e(`复核失败，message = ${resp.message ?? ''}`);
+    if (String(resp.code) === '2001') this.ui.showContinueDialog(T.retry + (resp.message ?? ''), retry);
+  }
+
+  /**
+   * Prints the label of an accepted submission; true once it printed. A reply without a label
+   * address offers to submit again.
+   */
+  protected async printSubmittedLabel(
+    data: Record<string, unknown> | null | undefined,
+    retry: () => void,
+  ): Promise<boolean> {
+    const address = labelAddress(data);
+    if (address === '') {
+      this.submitting = false;
+      this.ui.showContinueDialog(T.noPrintAddress, retry);
+      return false;
+    }
+    TqLog.e(`标签地址：${address}`);
+    const printed = await this.doPrint(address);
+    this.submitting = false;
+    if (!printed) TqLog.e('打印失败');
+    return printed;
+  }
+}
+
+/** What the count checks read of a card's row. */
+export interface BenchRow {
+  recheckQty: number;
+  waiting: number;
+  recheckSaleQty: number;
+  /** How a toast names the row. */
+  mark: string;
 }
 
 /** The first of `rows` counted over its waiting quantity, or null. */

@@ -10,13 +10,7 @@ import {
   type RecheckWorkbenchEntity,
 } from '../model';
 import { RecheckTexts as T } from '../texts';
-import {
-  firstOverCount,
-  firstPartPortion,
-  labelAddress,
-  LabelBenchViewModel,
-  recheckedAll,
-} from './label_bench_view_model';
+import { firstOverCount, LabelBenchViewModel, recheckedAll } from './label_bench_view_model';
 import { recheckSnapshots } from './recheck_session';
 
 /** Moves `item` (found by `same`) to the front of `list`. */
@@ -263,39 +257,25 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
   /** "复核确认", the automatic submission and the retries: checks the counts, submits and prints. */
   async checkAndSubmit({ consistency }: { consistency?: () => boolean } = {}): Promise<void> {
     if (!(await this.readyToSubmit())) return;
-    const all = [...this.data.products()].map(([product]) => product);
-    const over = firstOverCount(all);
-    if (over) return MwToastUtils.show(T.recheckFailed + over.mark + T.overCountGuard);
-    const part = firstPartPortion(all);
-    if (part) return MwToastUtils.show(T.recheckFailed + part.mark + T.wholePortions);
     const productList = this.productList();
-    if (productList.length === 0) return MwToastUtils.show(T.chooseProducts);
+    if (
+      this.countsRefused(
+        [...this.data.products()].map(([product]) => product),
+        productList.length,
+      )
+    )
+      return;
     this.submitting = true;
     const resp = await settleKeepingCode(RecheckService.getInstance().recheckAndPrint, {
       params: { ...this.baseBody(), key: this.data.randomId, productList },
     });
     const retry = () => void this.checkAndSubmit();
     if (!resp.success) {
-      this.submitting = false;
-      TqLog.e(`复核失败，message = ${resp.message ?? ''}`);
-      const code = String(resp.code);
-      if (code === '2001') this.ui.showContinueDialog(T.retry + (resp.message ?? ''), retry);
-      else if (code === '101007') void this.syncLocalCache({ clear: true });
+      this.submissionRefused(resp, retry);
+      if (String(resp.code) === '101007') void this.syncLocalCache({ clear: true });
       return;
     }
-    const address = labelAddress(resp.data);
-    if (address === '') {
-      this.submitting = false;
-      this.ui.showContinueDialog(T.noPrintAddress, retry);
-      return;
-    }
-    TqLog.e(`标签地址：${address}`);
-    const printed = await this.doPrint(address);
-    this.submitting = false;
-    if (!printed) {
-      TqLog.e('打印失败');
-      return;
-    }
+    if (!(await this.printSubmittedLabel(resp.data, retry))) return;
     void this.syncLocalCache({ clear: true });
     if (recheckedAll(resp.data)) {
       if (consistency && !consistency()) this.ui.showContinueDialog(T.misScan, () => this.ui.close(true));

@@ -1,6 +1,5 @@
 import { settle, settleKeepingCode } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
-import { TqLog } from 'tq_debug_package';
 import { RecheckService } from '@/common/net/service/recheck_service';
 import {
   RecheckColors,
@@ -9,13 +8,7 @@ import {
   type SingleRecheckEntity,
 } from '../model';
 import { RecheckTexts as T } from '../texts';
-import {
-  firstOverCount,
-  firstPartPortion,
-  labelAddress,
-  LabelBenchViewModel,
-  recheckedAll,
-} from './label_bench_view_model';
+import { LabelBenchViewModel, recheckedAll } from './label_bench_view_model';
 
 /** A single-SKU desk: one order of one product at a time, asked for by a scan or a chosen product. */
 export class SingleRecheckWorkbenchViewModel extends LabelBenchViewModel {
@@ -137,12 +130,8 @@ export class SingleRecheckWorkbenchViewModel extends LabelBenchViewModel {
 
   async checkAndSubmit({ consistency }: { consistency?: () => boolean } = {}): Promise<void> {
     if (!(await this.readyToSubmit())) return;
-    const over = firstOverCount(this.detailItems);
-    if (over) return MwToastUtils.show(T.recheckFailed + over.mark + T.overCountGuard);
-    const part = firstPartPortion(this.detailItems);
-    if (part) return MwToastUtils.show(T.recheckFailed + part.mark + T.wholePortions);
     const productList = this.detailItems.map((row) => ({ skuSn: row.skuSn, saleUnitQty: row.recheckQty }));
-    if (productList.length === 0) return MwToastUtils.show(T.chooseProducts);
+    if (this.countsRefused(this.detailItems, productList.length)) return;
     const order = this.recheckData?.recheckOrder ?? null;
     this.submitting = true;
     const resp = await settleKeepingCode(RecheckService.getInstance().singleSkuRecheckAndPrint, {
@@ -158,24 +147,10 @@ export class SingleRecheckWorkbenchViewModel extends LabelBenchViewModel {
     });
     const retry = () => void this.checkAndSubmit();
     if (!resp.success) {
-      this.submitting = false;
-      TqLog.e(`复核失败，message = ${resp.message ?? ''}`);
-      if (String(resp.code) === '2001') this.ui.showContinueDialog(T.retry + (resp.message ?? ''), retry);
+      this.submissionRefused(resp, retry);
       return;
     }
-    const address = labelAddress(resp.data);
-    if (address === '') {
-      this.submitting = false;
-      this.ui.showContinueDialog(T.noPrintAddress, retry);
-      return;
-    }
-    TqLog.e(`标签地址：${address}`);
-    const printed = await this.doPrint(address);
-    this.submitting = false;
-    if (!printed) {
-      TqLog.e('打印失败');
-      return;
-    }
+    if (!(await this.printSubmittedLabel(resp.data, retry))) return;
     if (recheckedAll(resp.data)) {
       if (consistency && !consistency()) {
         this.ui.showContinueDialog(T.misScan, () => this.ui.close());

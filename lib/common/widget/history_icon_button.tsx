@@ -1,0 +1,11 @@
+import { KeldaLoadAssetImage } from 'kelda';
+import styles from './history_icon_button.module.css';
+
+/** The history icon of an app bar's actions: `label` names it for the screen reader, `onTap` opens the history. */
+export function HistoryIconButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.button} aria-label={label} onClick={onTap}>
+      <KeldaLoadAssetImage image="assets/images/ic_history.png" width={24} height={24} />
+    </button>
+  );
+}

@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { FocusNode, KeldaLoadAssetImage, KeldaSearchBox, TextEditingController } from 'kelda';
+import { MarloScanPlugin } from 'marlo_scan_plugin';
+import { MwBasePage, MwToastUtils, PageAppBar } from 'marlo_utils';
+import {
+  ChangeNotifierProvider,
+  useListenable,
+  useNavigator,
+  type Navigator,
+  type ProviderKey,
+} from 'ui_runtime';
+import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+import { MyKvRowV3 } from '@/common/widget/my_kv_row_v2';
+import { RecheckTexts as T } from '../texts';
+import type { LabelBenchViewModel } from '../view_model/label_bench_view_model';
+import { showContinueDialog } from './continue_dialog';
+import styles from './workbench.module.css';
+
+/**
+ * A workbench page: its view model provided as `type` (and disposed with the page) under the blue
+ * "复核作业台" app bar; `onBack` is the bar's arrow, `goBack` the back key's question.
+ */
+export function BenchPage<V extends LabelBenchViewModel>({
+  type,
+  vm,
+  content,
+  goBack,
+  onBack,
+}: {
+  type: ProviderKey<V>;
+  vm: V;
+  content: ReactNode;
+  goBack: () => Promise<boolean>;
+  onBack?: () => void;
+}) {
+  useListenable(vm);
+  useEffect(() => () => vm.dispose(), [vm]);
+  return (
+    <ChangeNotifierProvider type={type} value={vm}>
+      <MwBasePage
+        appBar={<PageAppBar title={<b>{T.title}</b>} background="#4285f4" color="#fff" onBack={onBack} />}
+        content={content}
+        goBack={goBack}
+      />
+    </ChangeNotifierProvider>
+  );
+}
+
+/** What a workbench screen keeps: its scan field, the field's focus and the card list. */
+export interface BenchScreen {
+  navigator: Navigator;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  listRef: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * Links a workbench's view model to its screen (the continue dialog, leaving, the scan field's
+ * focus, scrolling to the first card), hides the keyboard after 300 ms and runs the opening check.
+ */
+export function useBenchScreen(vm: LabelBenchViewModel, focusName: string): BenchScreen {
+  const navigator = useNavigator();
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode(focusName));
+  const listRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    vm.ui = {
+      showContinueDialog: (message, action) => showContinueDialog(navigator, message, action),
+      close: (value) => navigator.pop(value),
+      refocus: () => KeyboardUtils.justRequestFocus(focusNode),
+      scrollToTop: () => {
+        setTimeout(
+          () => listRef.current?.querySelector('[data-scroll]')?.scrollTo({ top: 0, behavior: 'smooth' }),
+          100,
+        );
+      },
+    };
+    const timer = setTimeout(() => KeyboardUtils.hideKeyboard(), 300);
+    void vm.init();
+    return () => clearTimeout(timer);
+  }, [vm, navigator, focusNode]);
+  return { navigator, controller, focusNode, listRef };
+}
+
+/** The bottom bar of a workbench: the counts, the printer state and "复核确认". */
+export function BenchBottomBar({ vm }: { vm: LabelBenchViewModel }) {
+  const [products, qty] = vm.getCheckedCount();
+  return (
+    <div className={styles.bottom}>
+      <div className={styles.totals}>
+        <span>
+          {T.thisProducts}
+          <span className={styles.blue}>{products}</span>
+        </span>
+        <span>
+          {T.thisQty}
+          <span className={styles.blue}>{qty}</span>
+        </span>
+      </div>
+      <button type="button" className={styles.printer} onClick={() => void vm.connectPrinter()}>
+        {vm.printerConnected ? T.connected : T.notConnected}
+      </button>
+      <button
+        type="button"
+        className={styles.addButton}
+        style={{ background: '#4285f4', color: '#fff' }}
+        onClick={() => void vm.checkAndSubmit()}
+      >
+        {T.submit}
+      </button>
+    </div>
+  );
+}
+
+/** The scan band of a workbench: the product field (kept focused for the scanner) and the camera icon. */
+export function BenchScanBand({
+  controller,
+  focusNode,
+  onCode,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  onCode: (code: string) => void;
+}) {
+  const scan = async () => {
+    const text = await MarloScanPlugin.scan();
+    if (text) onCode(text);
+    else MwToastUtils.show(T.noScan);
+  };
+  return (
+    <div className={styles.band}>
+      <KeldaSearchBox
+        hint={T.productHint}
+        controller={controller}
+        focusNode={focusNode}
+        autoFocus
+        suffixIcon={<KeldaLoadAssetImage image="assets/images/icon_scan.png" width={22} height={22} />}
+        onTapSuffixIcon={() => void scan()}
+        onSubmitted={(text) => onCode(text)}
+      />
+    </div>
+  );
+}
+
+/**
+ * A workbench screen: the scan band, the header, the cards (or the scan hint while there are
+ * none) and the bottom bar.
+ */
+export function BenchFrame({
+  vm,
+  screen,
+  onCode,
+  header,
+  cards,
+  listTestId,
+}: {
+  vm: LabelBenchViewModel;
+  screen: BenchScreen;
+  onCode: (code: string) => void;
+  header: ReactNode;
+  /** The card list; null shows the scan hint. */
+  cards: ReactNode;
+  listTestId?: string;
+}) {
+  return (
+    <div className={styles.page}>
+      <BenchScanBand controller={screen.controller} focusNode={screen.focusNode} onCode={onCode} />
+      <div className={styles.header}>{header}</div>
+      <div className={styles.list} ref={screen.listRef} data-testid={listTestId}>
+        {cards ?? <div className={styles.hint}>{T.scanProducts}</div>}
+      </div>
+      <BenchBottomBar vm={vm} />
+    </div>
+  );
+}
+
+/** A header row: the store (two thirds) and the lading bill number (one third). */
+export function StoreLadingRow({
+  storeName,
+  ladingBillNo,
+}: {
+  storeName: string | null;
+  ladingBillNo: string | null;
+}) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.twoThirds}>
+        <MyKvRowV3 keyName={T.storeName} value={storeName ?? ''} useExpand />
+      </span>
+      <span className={styles.oneThird}>
+        <MyKvRowV3 keyName={T.ladingBillNo} value={ladingBillNo ?? ''} useExpand />
+      </span>
+    </div>
+  );
+}
+
+/** "手动添加商品" of a workbench header. */
+export function ManualAddButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.addButton} onClick={onTap}>
+      <KeldaLoadAssetImage image="assets/images/ic_add_oval.png" width={18} height={18} />
+      {T.manualAdd}
+    </button>
+  );
+}
