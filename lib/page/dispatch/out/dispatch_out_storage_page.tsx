@@ -222,7 +222,7 @@ export function DispatchOutStoragePage({
       <span aria-hidden="true">▾</span>
     </button>
   ) : (
-    <div className={styles.band}>
+    <div className={frame.band}>
       <button type="button" className={styles.chooseWarehouse} onClick={() => void model.showWarehouseRow()}>
         {T.chooseWarehouse}
       </button>
@@ -230,7 +230,7 @@ export function DispatchOutStoragePage({
   );
 
   const content = (
-    <div className={styles.page} onPointerDown={blurOnPointerDown}>
+    <div className={frame.page} onPointerDown={blurOnPointerDown}>
       <div className={styles.searchRow}>
         <div className={styles.searchBox}>
           <KeldaSearchBox
@@ -249,12 +249,17 @@ export function DispatchOutStoragePage({
             onCleanText={() => model.clearKeyword()}
           />
         </div>
-        <button type="button" className={styles.scan} aria-label="扫码" onClick={scan}>
+        <button
+          type="button"
+          className={`${frame.iconButton} ${styles.scan}`}
+          aria-label="扫码"
+          onClick={scan}
+        >
           <img src="/assets/images/scan_black.png" alt="" />
         </button>
       </div>
       {model.isScheduled ? (
-        <div className={styles.band}>
+        <div className={frame.band}>
           {model.deliveryDate ? (
             <MwDateSwitchWidget
               label={T.pickUpDate}
