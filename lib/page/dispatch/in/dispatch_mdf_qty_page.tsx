@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeldaCounter, KeldaDialog, KeldaDialogType, KeldaDropDown } from 'kelda';
+import { KeldaCounter, KeldaDialog, KeldaDropDown } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { showDialog, useNavigator, type ModalRoute } from 'ui_runtime';
 import type { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_entity';
@@ -149,9 +149,6 @@ function QuantityDialog({
   return (
     <KeldaDialog
       title={T.qtyTitle}
-      type={KeldaDialogType.confirm}
-      positiveText={T.ok}
-      negativeText={T.cancel}
       onPressed={confirm}
       child={
         <div>
