@@ -20,13 +20,14 @@ import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { timedScan } from '@/common/utils/timed_scan';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { ReceiveFinishPage, ReceiveModifyUnitPage, ScheduledAppBarView } from '@/page/receive_vendor';
+import { ReceiveFinishPage, ReceiveModifyUnitPage } from '@/page/receive_vendor';
 import { AddSpecView } from '@/page/spce';
 import { DispatchCheckProducthPage } from './dispatch_check_product_page';
 import { DispatchOutFinishPage } from './dispatch_out_finish_view';
 import { DispatchOutLineCard } from './dispatch_out_line_card';
 import { DispathHistoryPage } from './dispath_history_page';
 import { PickedBottomSheetPage } from './selector_warehouse_page';
+import { StockOutModeToggle } from './stock_out_mode_toggle';
 import { DispatchOutEvents, DispatchOutTexts as T } from './texts';
 import {
   DispatchOutStorageModel,
@@ -109,7 +110,6 @@ export function DispatchOutStoragePage({
   useListenable(model);
   useEffect(() => () => model.dispose(), [model]);
   const vm = model.vm;
-  const provider = UserProvider.getInstance();
   const ask = (message: string) => askConfirm(navigator, { look: 'kelda', message, dismissible: false });
 
   const runStep = async (step: GoodsStep): Promise<void> => {
@@ -310,14 +310,10 @@ export function DispatchOutStoragePage({
       appBar={
         <PageAppBar
           title={
-            <div className={styles.toggle}>
-              <ScheduledAppBarView
-                isScheduled={model.isScheduled}
-                onTap={(value) => void model.changeMode(value, ask)}
-                supportSchedule={provider.isAllotForStockOutSupportSchedule()}
-                supportUnschedule={provider.isAllotForStockOutSupportUnSchedule()}
-              />
-            </div>
+            <StockOutModeToggle
+              isScheduled={model.isScheduled}
+              onTap={(value) => void model.changeMode(value, ask)}
+            />
           }
           actions={
             <button
