@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import { closeNotices } from './support/notices';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { BarCodeTexts } from '../lib/page/bar_code/texts';
 import { chooseArea, enterBarcode, field, openBarcodeList } from './support/bar_code';
@@ -78,6 +78,10 @@ async function dialogStaysOpen(page: Page): Promise<void> {
   await page.getByRole('button', { name: BarCodeTexts.confirm, exact: true }).waitFor();
 }
 
+/** The rows a list request asks for. */
+const listPage = (request: Request) =>
+  Number((request.postDataJSON() as { pagingDTO?: { rows?: number } } | null)?.pagingDTO?.rows ?? 0);
+
 const list = (row: Omit<FaultRow, 'journey'>): FaultRow => ({ journey: { session: {} }, ...row });
 
 /** Barcode maintenance's load and submit calls, each driven through every fault. */
@@ -96,6 +100,8 @@ const ROWS: FaultRow[] = [
     arrange: onHomePage,
     act: (page) => page.getByText('条码录入', { exact: true }).click(),
     usable: retryShowsRows,
+    // The menu's badge counts the same list with a page of no rows; the fault is the list's.
+    only: (request) => listPage(request) > 0,
   }),
   list({
     call: 'barcode list: by stock',

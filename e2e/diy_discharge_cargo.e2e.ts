@@ -121,7 +121,7 @@ describe('goods loading and unloading', () => {
 
     await page.getByRole('button', { name: '开始装卸' }).click();
     await toast(page, '商品 全麦吐司 数量需大于0');
-    await page.getByTestId('dispatch-qty').getByRole('button').first().click();
+    await page.getByTestId('dispatch-qty-row').getByRole('button').first().click();
     await page.getByText('修改出库数量').waitFor();
     await countUp(page, '件数：', 2);
     await page.getByRole('button', { name: '确定', exact: true }).click();

@@ -52,7 +52,7 @@ async function taskWithProduct(journey: Journey): Promise<void> {
   await searchGoods(page);
   await page.getByTestId('found-goods').first().getByRole('button', { name: '选择' }).click();
   await page.getByRole('button', { name: '确认', exact: true }).click();
-  await page.getByTestId('dispatch-qty').getByRole('button').first().click();
+  await page.getByTestId('dispatch-qty-row').getByRole('button').first().click();
   await countUp(page, '件数：', 2);
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByText('装卸数量：24(2件+0散)').waitFor();

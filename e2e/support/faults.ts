@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { Page, Route } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 import { openJourney, type Journey, type JourneyOptions } from './journey';
 import { logIn } from './session';
 
@@ -62,6 +62,11 @@ export interface FaultRow {
   afterReload?(page: Page, outcome: { wentOn: boolean }): Promise<void>;
   /** How `logIn` logs the same user in again after a fault ended the session. */
   account?: { warehouse?: number };
+  /**
+   * Which requests to the path the fault answers, when another screen asks the same path (a menu
+   * badge counting what a list shows); every request when absent.
+   */
+  only?(request: Request): boolean;
 }
 
 /**
@@ -69,7 +74,12 @@ export interface FaultRow {
  * the fault has answered a request). Only a success without data lets the request reach the back
  * end; the other faults stop it on its way.
  */
-export async function answerWith(page: Page, path: string, fault: Fault): Promise<() => Promise<void>> {
+export async function answerWith(
+  page: Page,
+  path: string,
+  fault: Fault,
+  only: (request: Request) => boolean = () => true,
+): Promise<() => Promise<void>> {
   const matches = (url: URL) => url.pathname.endsWith(`/${path}`);
   let answered = () => {};
   const firstAnswer = new Promise<void>((resolve) => (answered = resolve));
@@ -106,7 +116,8 @@ export async function answerWith(page: Page, path: string, fault: Fault): Promis
         return json(401, { code: '40100', message: LOGIN_EXPIRED_MESSAGE, data: null });
     }
   };
-  const handler = (route: Route) => answer(route).finally(answered);
+  const handler = (route: Route) =>
+    only(route.request()) ? answer(route).finally(answered) : route.fallback();
   await page.route(matches, handler);
   return async () => {
     // A call that goes out late (after a slow one before it) still meets the fault before it is
@@ -187,7 +198,7 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
 
   await row.arrange(journey);
   const before = await recordedCount(page);
-  const restore = await answerWith(page, row.path, fault);
+  const restore = await answerWith(page, row.path, fault, row.only);
   await row.act(page);
 
   const expected = expectedMessage(row, fault);
