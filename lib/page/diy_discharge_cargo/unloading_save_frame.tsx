@@ -1,17 +1,12 @@
 import type { ReactNode } from 'react';
-import { KeldaBottomBar } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import type { Navigator } from 'ui_runtime';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import {
-  DischargeTexts,
   leaveUnloadingForm,
   passesFinishChecks,
-  RequiredLabel,
-  RowBadge,
-  StepTitle,
-  UnloadingFormFields,
-  unloadingFormStyles as form,
+  UnloadingFormContent,
+  UnloadingGoodsRow,
 } from '@/page/receive_vendor';
 import { DiyDischargeTexts } from './texts';
 import type { SaveDischargeDIYModel, SaveDischargeModel } from './view_model/save_discharge_models';
@@ -29,14 +24,10 @@ export function SaveRow({
   qty: ReactNode;
 }) {
   return (
-    <div className={form.row} data-testid="unloading-goods">
-      <RowBadge number={number} />
-      <div className={form.rowBody}>
-        <div className={form.name}>{name}</div>
-        <div>整件规格：{caseText}</div>
-        {qty}
-      </div>
-    </div>
+    <UnloadingGoodsRow number={number} name={name}>
+      <div>整件规格：{caseText}</div>
+      {qty}
+    </UnloadingGoodsRow>
   );
 }
 
@@ -63,21 +54,14 @@ export function UnloadingSaveFrame({
     if (await model.save()) onSaved();
   };
   const content = (
-    <div className={form.content}>
-      <div className={form.scroll}>
-        <StepTitle />
-        <div className={form.card}>
-          <UnloadingFormFields model={model} navigator={navigator} />
-          <RequiredLabel text={DischargeTexts.goodsLabel} />
-          {rows}
-        </div>
-      </div>
-      <KeldaBottomBar
-        textList={[`装卸商品: ${lineCount}`, model.qtyText()]}
-        confirmText={DiyDischargeTexts.finish}
-        onConfirm={() => void finish()}
-      />
-    </div>
+    <UnloadingFormContent
+      model={model}
+      navigator={navigator}
+      rows={rows}
+      totals={[`装卸商品: ${lineCount}`, model.qtyText()]}
+      confirmText={DiyDischargeTexts.finish}
+      onConfirm={() => void finish()}
+    />
   );
   return (
     <MwBasePage

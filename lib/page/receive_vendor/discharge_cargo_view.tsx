@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { KeldaBottomBar } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { SaveReceivingEntityV2 } from '@/common/model/receive/v2/receiving_entities';
@@ -11,9 +10,8 @@ import {
   leaveUnloadingForm,
   passesFinishChecks,
   RequiredLabel,
-  RowBadge,
-  StepTitle,
-  UnloadingFormFields,
+  UnloadingFormContent,
+  UnloadingGoodsRow,
   unloadingFormStyles as styles,
 } from './unloading_form/unloading_form';
 import { DischargeTexts, unloaderLineOf } from './unloading_form/unloading_form_model';
@@ -32,15 +30,11 @@ export interface DischargeCargoViewProps {
 /** One goods row: the product, its case text and the lines of text below it. */
 function GoodsRow({ number, name, lines }: { number: number; name: string; lines: ReactNode[] }) {
   return (
-    <div className={styles.row} data-testid="unloading-goods">
-      <RowBadge number={number} />
-      <div className={styles.rowBody}>
-        <div className={styles.name}>{name}</div>
-        {lines.map((line, i) => (
-          <div key={i}>{line}</div>
-        ))}
-      </div>
-    </div>
+    <UnloadingGoodsRow number={number} name={name}>
+      {lines.map((line, i) => (
+        <div key={i}>{line}</div>
+      ))}
+    </UnloadingGoodsRow>
   );
 }
 
@@ -90,21 +84,14 @@ export function DischargeCargoView({
   });
 
   const content = (
-    <div className={styles.content}>
-      <div className={styles.scroll}>
-        <StepTitle />
-        <div className={styles.card}>
-          <UnloadingFormFields model={model} navigator={navigator} />
-          <RequiredLabel text={DischargeTexts.goodsLabel} />
-          {productList.filter((line) => line.isCheck === true).map((line, i) => receiptRow(line, i + 1))}
-        </div>
-      </div>
-      <KeldaBottomBar
-        textList={[`卸车商品:  ${productList.length}`, `卸车数量:  ${sumStr}`]}
-        confirmText={DischargeTexts.finish}
-        onConfirm={finish}
-      />
-    </div>
+    <UnloadingFormContent
+      model={model}
+      navigator={navigator}
+      rows={productList.filter((line) => line.isCheck === true).map((line, i) => receiptRow(line, i + 1))}
+      totals={[`卸车商品:  ${productList.length}`, `卸车数量:  ${sumStr}`]}
+      confirmText={DischargeTexts.finish}
+      onConfirm={finish}
+    />
   );
 
   return (

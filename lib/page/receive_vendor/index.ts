@@ -16,7 +16,9 @@ export {
   RequiredLabel,
   RowBadge,
   StepTitle,
+  UnloadingFormContent,
   UnloadingFormFields,
+  UnloadingGoodsRow,
   unloadingFormStyles,
 } from './unloading_form/unloading_form';
 export {

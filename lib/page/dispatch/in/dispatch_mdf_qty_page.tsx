@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeldaCounter, KeldaDialog, KeldaDialogType, KeldaDropDown } from 'kelda';
+import { KeldaCounter, KeldaDialog, KeldaDropDown } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { showDialog, useNavigator, type ModalRoute } from 'ui_runtime';
 import type { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_entity';
@@ -16,6 +16,7 @@ import {
   type DispatchLineOwner,
   type QuantityDialogSetup,
 } from './view_model/line_quantity';
+import tickButton from '@/common/widget/tick_image_button.module.css';
 import styles from './dispatch_mdf_qty_page.module.css';
 
 export interface DispatchMdfQtyPageProps {
@@ -106,7 +107,13 @@ export function DispatchMdfQtyPage({
         <img className={styles.arrow} src="/assets/images/right_arrow_with_bg.png" alt="" />
         <span className={styles.total}>{total}</span>
       </button>
-      <button type="button" className={styles.tick} aria-label="勾选" aria-pressed={checked} onClick={tick}>
+      <button
+        type="button"
+        className={tickButton.tick}
+        aria-label="勾选"
+        aria-pressed={checked}
+        onClick={tick}
+      >
         <img
           src={checked ? '/assets/images/checked_normal.png' : '/assets/images/unchecked_normal.png'}
           alt={checked ? '已勾选' : '未勾选'}
@@ -149,9 +156,6 @@ function QuantityDialog({
   return (
     <KeldaDialog
       title={T.qtyTitle}
-      type={KeldaDialogType.confirm}
-      positiveText={T.ok}
-      negativeText={T.cancel}
       onPressed={confirm}
       child={
         <div>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeldaCard, KeldaDialog, KeldaDialogType, KeldaDropDown, KeldaList } from 'kelda';
+import { KeldaCard, KeldaDialog, KeldaDropDown, KeldaList } from 'kelda';
 import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, showDialog, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import type { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
@@ -29,10 +29,6 @@ function showSearchHintDialog(
   return showDialog<boolean>(
     (route) => (
       <KeldaDialog
-        title={T.hint}
-        type={KeldaDialogType.confirm}
-        positiveText={T.ok}
-        negativeText={T.cancel}
         onPressed={() => {
           if (!proceed || !allotOrder || !vm) return route.close(false);
           void vm.reqStartDispatch(allotOrder).then((started) => {

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { KeldaDialog, KeldaDialogType, KeldaEmptyView, KeldaTag } from 'kelda';
+import { KeldaDialog, KeldaEmptyView } from 'kelda';
 import { MwBasePage, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, showDialog, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import type { DispatchRecordDetail } from '@/common/model/dispath/dispatch_record_detail_entity';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { CaptionedPhotos } from '@/common/widget/photo_caption';
 import { ProductInfo } from '@/common/widget/product_info';
+import { CategoryTags } from './line_header';
 import { DispatchInTexts as T } from './texts';
 import {
   DispatchRecordDetailViewModel,
@@ -31,10 +32,6 @@ function freezeInventory(
   return showDialog(
     (route) => (
       <KeldaDialog
-        title={T.hint}
-        type={KeldaDialogType.confirm}
-        positiveText={T.ok}
-        negativeText={T.cancel}
         onPressed={() => {
           void vm.reqQueryFreezeInventory(line).then((done) => {
             if (done) route.close(true);
@@ -62,16 +59,7 @@ function LineCard({
     <div className={cards.card} data-testid="record-line">
       <div className={cards.titleButton}>{`${line.sku}-${line.skuName} `}</div>
       <div className={cards.tagsRow}>
-        <KeldaTag value={line.category ?? ''} color={0xffffa909} textColor={0xffffffff} maxWidth={120} />
-        {promotion !== '' ? (
-          <KeldaTag
-            value={promotion}
-            color={0xffffffff}
-            textColor={0xff4285f4}
-            borderColor={0xff4285f4}
-            maxWidth={160}
-          />
-        ) : null}
+        <CategoryTags category={line.category ?? ''} promotion={promotion} />
       </div>
       <div className={cards.facts}>
         {detailRows(line, scheduleType).map((row) => (

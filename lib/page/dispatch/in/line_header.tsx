@@ -35,10 +35,16 @@ export function LineTitle({ line, onTap }: { line: GoodsItems; onTap: () => void
 
 /** The category tag and, when the sales information names one, the promotion tag. */
 export function LineTags({ line }: { line: GoodsItems }) {
-  const promotion = line.salesInfoV2?.promotionName ?? '';
+  return (
+    <CategoryTags category={line.categoryName ?? ''} promotion={line.salesInfoV2?.promotionName ?? ''} />
+  );
+}
+
+/** A transfer line's category tag and, when it has one, its promotion tag. */
+export function CategoryTags({ category, promotion }: { category: string; promotion: string }) {
   return (
     <>
-      <KeldaTag value={line.categoryName ?? ''} color={0xffffa909} textColor={0xffffffff} maxWidth={120} />
+      <KeldaTag value={category} color={0xffffa909} textColor={0xffffffff} maxWidth={120} />
       {promotion !== '' ? (
         <KeldaTag
           value={promotion}

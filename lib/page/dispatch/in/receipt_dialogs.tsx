@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeldaDialog, KeldaDialogType } from 'kelda';
+import { KeldaDialog } from 'kelda';
 import { showDialog, type ModalRoute, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { MwToastUtils, setWidth } from 'marlo_utils';
@@ -22,10 +22,6 @@ function showCheckDialog(navigator: Navigator, lines: readonly GoodsItems[]): Pr
   return showDialog(
     (route) => (
       <KeldaDialog
-        title={T.hint}
-        type={KeldaDialogType.confirm}
-        positiveText={T.ok}
-        negativeText={T.cancel}
         onPressed={() => route.close()}
         child={
           <Body>
@@ -52,10 +48,6 @@ function showImgDialog(
   return showDialog<boolean>(
     (route) => (
       <KeldaDialog
-        title={T.hint}
-        type={KeldaDialogType.confirm}
-        positiveText={T.ok}
-        negativeText={T.cancel}
         onPressed={() => route.close(true)}
         onCancel={unticked.length > 0 ? onCancel : null}
         child={
@@ -84,9 +76,6 @@ function RemarkDialog({ route }: { route: ModalRoute<string> }) {
   return (
     <KeldaDialog
       title={`${T.remarkTitle1}\n${T.remarkTitle2}`}
-      type={KeldaDialogType.confirm}
-      positiveText={T.ok}
-      negativeText={T.cancel}
       onPressed={() => {
         const refusal = remarkRefusal(text);
         if (refusal !== null) {

@@ -105,24 +105,7 @@ export class ReceiveSubmit {
 }
 
 function submitLine(line: GoodsItems, scheduled: number): SubmitReceivingEntityV2 {
-  const spec = line.skuSnPackage;
-  const entity = new SubmitReceivingEntityV2();
-  entity.receiveStockQty = receiveStockQty(line, scheduled);
-  entity.sku = line.sku;
-  entity.skuSn = line.skuSn;
-  entity.summary = line.summary;
-  entity.stockUnit = spec?.stockUnit ?? null;
-  entity.wholeUnit = spec?.warehouseUnitName ?? null;
-  entity.wholePackageQty = spec?.wholePackageQty ?? null;
-  entity.warehouseLength = spec?.warehouseLength ?? null;
-  entity.warehouseWidth = spec?.warehouseWidth ?? null;
-  entity.warehouseHeight = spec?.warehouseHeight ?? null;
-  entity.warehouseWeight = spec?.warehouseWeight ?? null;
-  entity.warehouseVolume = spec?.warehouseVolume ?? null;
-  entity.producedDate = line.producedDate;
-  entity.warrantyDate = line.warrantyDate;
-  entity.vendorCode = line.vendorCode;
+  const entity = SubmitReceivingEntityV2.ofLine(line, receiveStockQty(line, scheduled));
   entity.freeze = line.freeze === true;
-  entity.productPicUrls = (line.productPics ?? []).map((pic) => pic.fileUrl ?? '');
   return entity;
 }

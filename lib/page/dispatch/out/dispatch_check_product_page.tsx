@@ -16,6 +16,7 @@ import {
   checkListSpecText,
   hasNoSchedule,
 } from './view_model/dispatch_check_product_model';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './dispatch_check_product_page.module.css';
 
 export interface DispatchCheckProducthPageProps {
@@ -73,7 +74,7 @@ export function DispatchCheckProducthPage({
       {isScheduled ? (
         <button
           type="button"
-          className={styles.tick}
+          className={`${frame.iconButton} ${styles.tick}`}
           aria-label={`${T.vendorBadge}${section.vendorName}`}
           onClick={() => model.tickVendor(section)}
         >
@@ -96,7 +97,7 @@ export function DispatchCheckProducthPage({
       {isScheduled ? (
         <button
           type="button"
-          className={styles.tick}
+          className={`${frame.iconButton} ${styles.tick}`}
           aria-label={item.productName ?? ''}
           onClick={() => model.tickLine(item)}
         >

@@ -11,6 +11,7 @@ import { fetchLineCargoSpaces, showCargoInventoryDetailView } from '@/page/cargo
 import { StockInView } from './stock_in_view';
 import { DispatchOutTexts as T } from './texts';
 import { DispatchOutDetailsModel, detailFigures } from './view_model/dispatch_out_details_model';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './dispatch_out_details_page.module.css';
 
 export interface DispatchOutDetailsPageProps {
@@ -139,7 +140,7 @@ export function DispatchOutDetailsPage({ order, isScheduled }: DispatchOutDetail
         />
       }
       initData={() => void model.start()}
-      content={<div className={styles.page}>{body}</div>}
+      content={<div className={frame.page}>{body}</div>}
     />
   );
 }

@@ -15,6 +15,7 @@ import { StockInView } from './stock_in_view';
 import { DispatchOutTexts as T, TRANSFER_BUSINESS_CODE, TRANSFER_BUSINESS_TYPE } from './texts';
 import { hasQuantity, type DispatchOutStorageModel } from './view_model/dispatch_out_storage_model';
 import { lineFacts } from './view_model/out_figures';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './dispatch_out_line_card.module.css';
 
 const pair = (label: string, value: string) => ProductInfo.productLabelText(label, value);
@@ -146,7 +147,7 @@ export function DispatchOutLineCard({ model, line }: { model: DispatchOutStorage
             </button>
             <button
               type="button"
-              className={styles.remove}
+              className={`${frame.iconButton} ${styles.remove}`}
               aria-label={T.removeQuestion}
               onClick={() => void remove()}
             >

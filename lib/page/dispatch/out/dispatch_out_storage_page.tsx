@@ -20,13 +20,14 @@ import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { timedScan } from '@/common/utils/timed_scan';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { ReceiveFinishPage, ReceiveModifyUnitPage, ScheduledAppBarView } from '@/page/receive_vendor';
+import { ReceiveFinishPage, ReceiveModifyUnitPage } from '@/page/receive_vendor';
 import { AddSpecView } from '@/page/spce';
 import { DispatchCheckProducthPage } from './dispatch_check_product_page';
 import { DispatchOutFinishPage } from './dispatch_out_finish_view';
 import { DispatchOutLineCard } from './dispatch_out_line_card';
 import { DispathHistoryPage } from './dispath_history_page';
 import { PickedBottomSheetPage } from './selector_warehouse_page';
+import { StockOutModeToggle } from './stock_out_mode_toggle';
 import { DispatchOutEvents, DispatchOutTexts as T } from './texts';
 import {
   DispatchOutStorageModel,
@@ -109,7 +110,6 @@ export function DispatchOutStoragePage({
   useListenable(model);
   useEffect(() => () => model.dispose(), [model]);
   const vm = model.vm;
-  const provider = UserProvider.getInstance();
   const ask = (message: string) => askConfirm(navigator, { look: 'kelda', message, dismissible: false });
 
   const runStep = async (step: GoodsStep): Promise<void> => {
@@ -222,7 +222,7 @@ export function DispatchOutStoragePage({
       <span aria-hidden="true">▾</span>
     </button>
   ) : (
-    <div className={styles.band}>
+    <div className={frame.band}>
       <button type="button" className={styles.chooseWarehouse} onClick={() => void model.showWarehouseRow()}>
         {T.chooseWarehouse}
       </button>
@@ -230,7 +230,7 @@ export function DispatchOutStoragePage({
   );
 
   const content = (
-    <div className={styles.page} onPointerDown={blurOnPointerDown}>
+    <div className={frame.page} onPointerDown={blurOnPointerDown}>
       <div className={styles.searchRow}>
         <div className={styles.searchBox}>
           <KeldaSearchBox
@@ -249,12 +249,17 @@ export function DispatchOutStoragePage({
             onCleanText={() => model.clearKeyword()}
           />
         </div>
-        <button type="button" className={styles.scan} aria-label="扫码" onClick={scan}>
+        <button
+          type="button"
+          className={`${frame.iconButton} ${styles.scan}`}
+          aria-label="扫码"
+          onClick={scan}
+        >
           <img src="/assets/images/scan_black.png" alt="" />
         </button>
       </div>
       {model.isScheduled ? (
-        <div className={styles.band}>
+        <div className={frame.band}>
           {model.deliveryDate ? (
             <MwDateSwitchWidget
               label={T.pickUpDate}
@@ -305,14 +310,10 @@ export function DispatchOutStoragePage({
       appBar={
         <PageAppBar
           title={
-            <div className={styles.toggle}>
-              <ScheduledAppBarView
-                isScheduled={model.isScheduled}
-                onTap={(value) => void model.changeMode(value, ask)}
-                supportSchedule={provider.isAllotForStockOutSupportSchedule()}
-                supportUnschedule={provider.isAllotForStockOutSupportUnSchedule()}
-              />
-            </div>
+            <StockOutModeToggle
+              isScheduled={model.isScheduled}
+              onTap={(value) => void model.changeMode(value, ask)}
+            />
           }
           actions={
             <button

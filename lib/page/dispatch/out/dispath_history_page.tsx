@@ -17,8 +17,9 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ProductInfo } from '@/common/widget/product_info';
-import { ReceiveFinishPage, ScheduledAppBarView } from '@/page/receive_vendor';
+import { ReceiveFinishPage } from '@/page/receive_vendor';
 import { DispatchOutDetailsPage } from './dispatch_out_details_page';
+import { StockOutModeToggle } from './stock_out_mode_toggle';
 import { DispatchOutTexts as T } from './texts';
 import { DispathHistoryModel } from './view_model/dispath_history_model';
 import frame from '@/common/widget/feature_page.module.css';
@@ -149,14 +150,7 @@ export function DispathHistoryPage() {
   const appBar = (
     <PageAppBar
       title={
-        <div className={styles.toggle}>
-          <ScheduledAppBarView
-            isScheduled={model.isScheduled}
-            onTap={(value) => model.switchSchedule(value)}
-            supportSchedule={provider.isAllotForStockOutSupportSchedule()}
-            supportUnschedule={provider.isAllotForStockOutSupportUnSchedule()}
-          />
-        </div>
+        <StockOutModeToggle isScheduled={model.isScheduled} onTap={(value) => model.switchSchedule(value)} />
       }
       actions={
         <button

@@ -6,6 +6,7 @@ import type { WarehouseEntity } from '@/common/model/warehouse_entity';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { DispatchOutTexts as T } from './texts';
 import { WarehouseSelection } from './view_model/warehouse_selection';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './dispatch_out.module.css';
 
 export interface PickedBottomSheetPageProps {
@@ -64,7 +65,7 @@ export function PickedBottomSheetPage({
     <MwBasePage
       appBar={<PageAppBar title={T.selectorTitle} />}
       content={
-        <div className={styles.page}>
+        <div className={frame.page}>
           <div className={styles.selectorRows}>
             {row(T.firstLevel, selection.firstName, 1)}
             {row(T.secondLevel, selection.secondName, 2)}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeldaDialog, KeldaDialogType, KeldaPickerV2, showCalendarDatePicker } from 'kelda';
+import { KeldaBottomBar, KeldaDialog, KeldaDialogType, KeldaPickerV2, showCalendarDatePicker } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { showDialog, useListenable, type Navigator } from 'ui_runtime';
 import type { UnLoaderEntity } from '@/common/model/receive/v2/discharge_cargo';
@@ -177,6 +177,62 @@ export async function leaveUnloadingForm(navigator: Navigator): Promise<false> {
 /** The numbered badge of a goods row. */
 export function RowBadge({ number }: { number: number }) {
   return <span className={styles.badge}>{number}</span>;
+}
+
+/** One goods row under the form: its badge, the product's name and the texts below it. */
+export function UnloadingGoodsRow({
+  number,
+  name,
+  children,
+}: {
+  number: number;
+  name: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.row} data-testid="unloading-goods">
+      <RowBadge number={number} />
+      <div className={styles.rowBody}>
+        <div className={styles.name}>{name}</div>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The body of a page that fills the form: the step title, the form card with its goods rows under
+ * "卸车商品", and the bottom bar whose button finishes it.
+ */
+export function UnloadingFormContent({
+  model,
+  navigator,
+  rows,
+  totals,
+  confirmText,
+  onConfirm,
+}: {
+  model: UnloadingFormModel;
+  navigator: Navigator;
+  rows: ReactNode;
+  /** The bottom bar's texts. */
+  totals: string[];
+  confirmText: string;
+  onConfirm: () => void;
+}) {
+  return (
+    <div className={styles.content}>
+      <div className={styles.scroll}>
+        <StepTitle />
+        <div className={styles.card}>
+          <UnloadingFormFields model={model} navigator={navigator} />
+          <RequiredLabel text={DischargeTexts.goodsLabel} />
+          {rows}
+        </div>
+      </div>
+      <KeldaBottomBar textList={totals} confirmText={confirmText} onConfirm={onConfirm} />
+    </div>
+  );
 }
 
 export { styles as unloadingFormStyles };

@@ -1,4 +1,10 @@
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { photoExtension } from '@/common/utils/photo_upload';
+import {
+  expiryFromShelfLife as expiryAfter,
+  SHELF_LIFE_UNITS,
+  ShelfLifeUnit,
+} from '@/common/utils/shelf_life';
 
 export const DetailTexts = {
   photo: '拍摄',
@@ -20,7 +26,7 @@ export const DetailTexts = {
   photoDone: '完成拍照',
   photoList: '已拍照列表',
   remarkHint: '请输入备注…',
-  units: ['天', '月', '年'] as const,
+  units: SHELF_LIFE_UNITS,
   dateOrder: '生产日期不能超保质日期或当前日期',
   enterDays: '请输入保质天数',
   enterProduced: '请输入生产日期',
@@ -58,17 +64,12 @@ export function markerTexts(line: GoodsItems): {
 }
 
 /**
- * The expiry date of a shelf life of `n` units from `produced`: days count the production day
- * (so 1 and 2 days both give the next day); months and years give the day before the same
- * calendar day, letting an overflowing day roll into the next month.
+ * The expiry date of a shelf life of `n` units from `produced`, by the unit's index in the sheet's
+ * drop-down: 0 days, 1 months, any other years.
  */
 export function expiryFromShelfLife(produced: Date, n: number, unit: number): Date {
-  const y = produced.getFullYear();
-  const m = produced.getMonth();
-  const d = produced.getDate();
-  if (unit === 0) return new Date(y, m, d + (n > 1 ? n - 1 : n));
-  if (unit === 1) return new Date(y, m + n, d - 1);
-  return new Date(y + n, m, d - 1);
+  const shelfUnit = unit === 0 ? ShelfLifeUnit.day : unit === 1 ? ShelfLifeUnit.month : ShelfLifeUnit.year;
+  return expiryAfter(produced, n, shelfUnit);
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -86,17 +87,5 @@ export function shelfLifeWarning(produced: Date, expiry: Date, now: Date, t: num
   return `该商品的保质期已经过了 1/${Math.round(1 / t)}，请确认是否收货！`;
 }
 
-const MIME_EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-};
-
-/**
- * The upload's file kind, from the picked file's type: jpg, png or webp; null for any other kind
- * (which is not sent), whatever the file's name says.
- */
-export function fileExtOf(mimeType: string): string | null {
-  return MIME_EXTENSIONS[mimeType.toLowerCase()] ?? null;
-}
+/** The upload's file kind from the picked file's type: jpg, png or webp; null for any other kind. */
+export const fileExtOf = photoExtension;

@@ -77,25 +77,8 @@ export function submitLine(
   bySchedule: boolean,
   openPlate: boolean,
 ): SubmitReceivingEntityV2 {
-  const spec = line.skuSnPackage;
-  const entry = new SubmitReceivingEntityV2();
-  entry.receiveStockQty = receiveStockQty(line, bySchedule);
-  entry.sku = line.sku;
-  entry.skuSn = line.skuSn;
-  entry.summary = line.summary;
-  entry.stockUnit = spec?.stockUnit ?? null;
-  entry.wholeUnit = spec?.warehouseUnitName ?? null;
-  entry.wholePackageQty = spec?.wholePackageQty ?? null;
-  entry.warehouseLength = spec?.warehouseLength ?? null;
-  entry.warehouseWidth = spec?.warehouseWidth ?? null;
-  entry.warehouseHeight = spec?.warehouseHeight ?? null;
-  entry.warehouseWeight = spec?.warehouseWeight ?? null;
-  entry.warehouseVolume = spec?.warehouseVolume ?? null;
-  entry.producedDate = line.producedDate;
-  entry.warrantyDate = line.warrantyDate;
-  entry.vendorCode = line.vendorCode;
+  const entry = SubmitReceivingEntityV2.ofLine(line, receiveStockQty(line, bySchedule));
   entry.freeze = false;
-  entry.productPicUrls = (line.productPics ?? []).map((p) => p.fileUrl ?? '');
   entry.skuBarCode = line.salesInfoV2 ? [...(line.salesInfoV2.tempSkuBarCodes ?? [])] : null;
   entry.plateInfo = openPlate ? plateInfoOf(line) : null;
   return entry;

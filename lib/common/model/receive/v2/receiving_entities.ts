@@ -176,6 +176,33 @@ export class SubmitReceivingEntityV2 extends JsonModel<SubmitReceivingEntityV2>(
     f.written('skuBarCode', { write: 'unlessNull' }),
     f.written('plateInfo', { write: 'unlessNull' }),
   ]);
+
+  /**
+   * The submission of a counted line: the quantity received, the goods and their package as the
+   * line knows them, its remark, dates, vendor and photos. Freezing, barcodes and the pallet record
+   * are the caller's to add.
+   */
+  static ofLine(line: GoodsItems, receiveStockQty: number): SubmitReceivingEntityV2 {
+    const spec = line.skuSnPackage;
+    const entry = new SubmitReceivingEntityV2();
+    entry.receiveStockQty = receiveStockQty;
+    entry.sku = line.sku;
+    entry.skuSn = line.skuSn;
+    entry.summary = line.summary;
+    entry.stockUnit = spec?.stockUnit ?? null;
+    entry.wholeUnit = spec?.warehouseUnitName ?? null;
+    entry.wholePackageQty = spec?.wholePackageQty ?? null;
+    entry.warehouseLength = spec?.warehouseLength ?? null;
+    entry.warehouseWidth = spec?.warehouseWidth ?? null;
+    entry.warehouseHeight = spec?.warehouseHeight ?? null;
+    entry.warehouseWeight = spec?.warehouseWeight ?? null;
+    entry.warehouseVolume = spec?.warehouseVolume ?? null;
+    entry.producedDate = line.producedDate;
+    entry.warrantyDate = line.warrantyDate;
+    entry.vendorCode = line.vendorCode;
+    entry.productPicUrls = (line.productPics ?? []).map((pic) => pic.fileUrl ?? '');
+    return entry;
+  }
 }
 
 /** The reply of a receipt save. */
