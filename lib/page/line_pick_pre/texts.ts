@@ -52,5 +52,5 @@ export const LinePickTexts = {
 
 /** "商品(…) 暂无物流条码". */
 export const noBarcodeText = (skuSn: string) => `商品(${skuSn}) 暂无物流条码`;
-/** The rounding's message for a row without a usable spec. */
+/** The rounding's message for a row without a usable package size. */
 export const badSpecText = (productName: string) => `商品 ${productName}，请检查规格`;

@@ -186,7 +186,7 @@ export class LineProductPickViewModel extends BaseViewModel {
   }
 
   /**
-   * Rounds every row to whole cases that make whole portions. A row without a usable spec is
+   * Rounds every row to whole cases that make whole portions. A row without a usable package size is
    * told (the last one) and nothing is stored; true when every row was rounded.
    */
   oneKeyRound(): boolean {

@@ -44,7 +44,7 @@ describe('one-key rounding', () => {
     expect(stats.totalWaitPickQty).toBe(portions);
   });
 
-  it('reports a row without a usable spec, leaves it, rounds the others and recounts', () => {
+  it('reports a row without a usable package size, leaves it, rounds the others and recounts', () => {
     const bad = row({
       productName: '坏规格',
       pieceSpec: 6,

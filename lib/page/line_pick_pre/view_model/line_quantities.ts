@@ -68,7 +68,7 @@ export function modifyRow(
 
 /**
  * Rounds every row down to whole cases that make whole portions, dropping the loose units.
- * Answers the message of the last row without a usable spec ("" when every row had one); such a
+ * Answers the message of the last row without a usable package size ("" when every row had one); such a
  * row is left as it was.
  */
 export function roundRows(rows: readonly LineProduct[], stats: LinePickStats | null): string {

@@ -49,7 +49,7 @@ async function opened(items: unknown[], draft?: unknown) {
   return { vm, api };
 }
 
-describe('spec keys and checks', () => {
+describe('package keys and checks', () => {
   it.each([
     [spec(10, '瓶', '箱'), '10瓶/箱', true],
     [spec(0, '瓶', '箱'), '0瓶/箱', false],
@@ -62,7 +62,7 @@ describe('spec keys and checks', () => {
   });
 });
 
-describe('the multi-spec order', () => {
+describe('the multi-package order', () => {
   it('without a draft the rows start at what was sent and sales information is asked for', async () => {
     const { vm, api } = await opened([goods('A'), goods('B')]);
     expect(vm.rows.map((r) => r.curPackQty)).toEqual([1, 1]);
@@ -118,7 +118,7 @@ describe('the multi-spec order', () => {
     expect([vm.tickedCount, vm.totalText]).toEqual([2, '47(3件+3散)']);
   });
 
-  it('changing a spec zeroes the counts; removing leaves the others; all written to the draft', async () => {
+  it('changing a package zeroes the counts; removing leaves the others; all written to the draft', async () => {
     const { vm } = await opened([goods('A'), goods('B')]);
     vm.modifySkuSpec(spec(6, '瓶'), 0);
     expect([vm.rows[0]!.curPackQty, vm.rows[0]!.curUnit, vm.rows[0]!.skuSnPackage?.wholePackageQty]).toEqual([
