@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { toast, toastsGone } from './support/toasts';
 import { closeNotices } from './support/notices';
-import {
-  chooseArea,
-  enterBarcode,
-  field,
-  openBarcodeList,
-  openLauncher,
-  toast,
-  toastsGone,
-} from './support/bar_code';
+import { chooseArea, enterBarcode, field, openBarcodeList, openLauncher } from './support/bar_code';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/scanner';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { toast } from './support/toasts';
 import {
   cardWith,
   lines,
@@ -8,7 +9,7 @@ import {
   transferCode,
 } from './support/dispatch_in';
 import { scan } from './support/scanner';
-import { pickPhoto, toast } from './support/excess_goods';
+import { pickPhoto } from './support/excess_goods';
 
 describe('transfer stock-in', () => {
   it('lists the orders, confirms one and counts it in both rows of the quantity dialog', async () => {

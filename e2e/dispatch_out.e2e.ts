@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { toast } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Locator, Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import { pickPhoto, toast } from './support/excess_goods';
+import { pickPhoto } from './support/excess_goods';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/scanner';
 

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
+import { toast, toastsGone } from './support/toasts';
 import { describe, expect, it } from 'vitest';
 import type { Journey } from './support/journey';
 import {
   countUp,
   openReceivingHome,
   PLAIN_WAREHOUSE,
-  toast,
   WAREHOUSE_WITH_UNLOADING,
 } from './support/receive_vendor';
 import { chooseUnloaders, pickTime, pickWheel } from './support/unloading';
@@ -136,6 +136,7 @@ describe('goods loading and unloading', () => {
     await page.getByText('是否修改平账开关').waitFor();
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await page.getByText('装卸数量：-24(2件+0散)').waitFor();
+    await toastsGone(page);
     await journey.screenshot('discharge-task');
 
     await page.getByRole('button', { name: '开始装卸' }).click();

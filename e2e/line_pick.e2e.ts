@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { toastText } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { apiUrl, openJourney, type Journey } from './support/journey';
@@ -24,8 +25,6 @@ const card = (page: Page, name: string): Locator =>
   page
     .getByTestId('product-card')
     .filter({ has: page.getByTestId('product-name').filter({ hasText: name }) });
-
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 
 /** Opens the line of the area and confirms "确定分拣": the work screen shows its products. */
 async function startLine(page: Page, area: string): Promise<void> {
@@ -98,7 +97,7 @@ describe('line picking', () => {
     await search(page, '土鸡蛋');
     await card(page, '土鸡蛋').getByRole('button', { name: '扫码' }).click();
     await page.getByRole('button', { name: '取消' }).click();
-    await toast(page, '扫码为空，请重新扫码');
+    await toastText(page, '扫码为空，请重新扫码');
   });
 
   it('checks the pre-assembly area before the submission', async () => {
@@ -107,7 +106,7 @@ describe('line picking', () => {
     await card(page, '全麦吐司').getByRole('checkbox').click();
     await page.getByRole('button', { name: '提交', exact: true }).click();
     await scan(page, '03');
-    await toast(page, '扫码待装区不匹配，请核验');
+    await toastText(page, '扫码待装区不匹配，请核验');
     await page.getByRole('button', { name: '提交', exact: true }).click();
     await scan(page, '02');
     const confirm = page.getByRole('alertdialog', { name: '提示' });

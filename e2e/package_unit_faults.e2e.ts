@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { toast } from './support/toasts';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { PackageUnitTexts } from '../lib/common/widget/package_unit/texts';
 import { PackageUnitPageTexts, ReceiveBarcodeTexts } from '../lib/page/receive_vendor/texts';
 import { AddSpecTexts } from '../lib/page/spce/texts';
-import { enterBarcode, field, openLauncher, openSample, toast } from './support/bar_code';
+import { enterBarcode, field, openLauncher, openSample } from './support/bar_code';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';
 import type { Journey } from './support/journey';
 import { scan } from './support/scanner';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { toastText } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { apiUrl, openJourney, type Journey } from './support/journey';
@@ -84,11 +85,6 @@ const lineRow = (page: Page, area: string): Locator =>
     .getByTestId('line-row')
     .filter({ has: page.getByTestId('area-name').filter({ hasText: new RegExp(`^${area}$`) }) });
 
-/** The toast's text once it shows. */
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).waitFor();
-}
-
 describe('single-product seeding', () => {
   it('refuses bad counts, rounds, ticks and submits, then the list reloads', async () => {
     const page = await open(1);
@@ -98,7 +94,7 @@ describe('single-product seeding', () => {
     await closeNotices(page);
 
     await lineRow(page, '04').getByTestId('pick-count').click();
-    await toast(page, '该线路无订单，不需分拣');
+    await toastText(page, '该线路无订单，不需分拣');
 
     await lineRow(page, '01').getByTestId('pick-count').click();
     const dialog = page.getByRole('alertdialog', { name: '待装区：01' });
@@ -106,7 +102,7 @@ describe('single-product seeding', () => {
     await dialog.getByTestId('loose-row').getByRole('button', { name: '减少' }).click();
     await journey.screenshot('seeding-single-count');
     await dialog.getByRole('button', { name: '确定' }).click();
-    await toast(page, '实际拣货件数+散数无法转换成整数份');
+    await toastText(page, '实际拣货件数+散数无法转换成整数份');
     await expect.poll(() => lineRow(page, '01').getByTestId('pick-count').textContent()).toContain('2箱4盒');
 
     await page.getByRole('button', { name: '一键取整' }).click();
@@ -131,7 +127,7 @@ describe('single-product seeding', () => {
     await submit.getByText(/请确认已选商品播种线路的实拣数量无误/).waitFor();
     await journey.screenshot('seeding-single-submit');
     await submit.getByRole('button', { name: '确定' }).click();
-    await toast(page, '完成拣货');
+    await toastText(page, '完成拣货');
     await expect.poll(() => row(page, '鲜牛奶').textContent()).toContain('批次待拣数:5 份');
   });
 });
@@ -166,7 +162,7 @@ describe('multi-product seeding', () => {
     await expect.poll(() => sheet.getByTestId('picked-summary').count()).toBe(2);
     await journey.screenshot('seeding-multi-sheet');
     await sheet.getByRole('button', { name: '确定' }).click();
-    await toast(page, '完成拣货');
+    await toastText(page, '完成拣货');
     await row(page, '鲜牛奶').waitFor();
   });
 });
@@ -237,7 +233,7 @@ describe('cargo-space seeding (warehouse 10001)', () => {
     await journey.screenshot('seeding-cargo-return');
     const reload = page.waitForResponse((response) => response.url().includes('newapp/getProductList'));
     await done.click();
-    await toast(page, '完成拣货');
+    await toastText(page, '完成拣货');
     // Both screens close and the waiting list loads again.
     expect((await reload).ok()).toBe(true);
     await page.getByTestId('product-row').first().waitFor();
@@ -359,7 +355,7 @@ async function finishedMilkPick(page: Page): Promise<void> {
     .getByRole('alertdialog', { name: '拣货单提交确认' })
     .getByRole('button', { name: '确定' })
     .click();
-  await toast(page, '完成拣货');
+  await toastText(page, '完成拣货');
   await row(page, '鲜牛奶').waitFor();
 }
 

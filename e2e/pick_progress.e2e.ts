@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { toastText } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Page, Request } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
@@ -19,7 +20,6 @@ async function openBoard(
   return page;
 }
 
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 const search = async (page: Page, hint: string, text: string) => {
   const box = page.getByPlaceholder(hint, { exact: true }).last();
   await box.fill(text);
@@ -47,12 +47,12 @@ describe('shelf-area sorting progress', () => {
     await expect.poll(() => rows(page).first().textContent()).not.toBe(first);
 
     await search(page, '搜索', '   ');
-    await toast(page, '请输入商品名称');
+    await toastText(page, '请输入商品名称');
     await search(page, '搜索', '牛奶');
     await expect.poll(() => rows(page).count()).toBe(1);
     await journey.screenshot('progress-shelf-area-search');
     await search(page, '搜索', '西瓜');
-    await toast(page, '未找到相关商品');
+    await toastText(page, '未找到相关商品');
     await page.getByPlaceholder('搜索').fill('');
     await expect.poll(() => rows(page).count()).toBe(4);
 
@@ -71,7 +71,7 @@ describe('shelf-area sorting progress', () => {
   it('says when the warehouse keeps no stock by cargo space', async () => {
     const page = await openBoard('货区分拣进度', 'demo', 1);
     await rows(page).first().getByRole('button').first().click();
-    await toast(page, '未开启货位库存，无法查看库存信息');
+    await toastText(page, '未开启货位库存，无法查看库存信息');
   });
 
   it('ends and reopens sorting of an area, and shows the refusals', async () => {
@@ -91,7 +91,7 @@ describe('shelf-area sorting progress', () => {
     await chooser.selectOption({ label: '冷冻区' });
     await page.getByRole('button', { name: '解除分拣结束' }).click();
     await confirmDialog(page, '货区分拣结束解除');
-    await toast(page, '该货区已出库，不能解除分拣结束');
+    await toastText(page, '该货区已出库，不能解除分拣结束');
     await journey.close();
 
     const leader = await openBoard('货区分拣进度', 'leader');
@@ -99,7 +99,7 @@ describe('shelf-area sorting progress', () => {
     await leader.getByRole('combobox').selectOption({ label: '常温区' });
     await leader.getByRole('button', { name: '分拣结束', exact: true }).click();
     await confirmDialog(leader, '货区分拣结束');
-    await toast(leader, '该货区还有未完成的拣货任务，不能结束分拣');
+    await toastText(leader, '该货区还有未完成的拣货任务，不能结束分拣');
     await expect(leader.getByRole('button', { name: '解除分拣结束' }).count()).resolves.toBe(0);
   });
 });

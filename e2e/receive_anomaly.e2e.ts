@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { toast } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
-import { pickPhoto, toast } from './support/excess_goods';
+import { pickPhoto } from './support/excess_goods';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/scanner';
 

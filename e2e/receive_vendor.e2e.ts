@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { toast } from './support/toasts';
 import type { Page } from 'playwright-core';
 import type { Journey } from './support/journey';
 import { describe, expect, it } from 'vitest';
@@ -13,7 +14,6 @@ import {
   openVendorReceiving,
   reloadHome,
   searchGoods,
-  toast,
 } from './support/receive_vendor';
 
 const PHOTO = join(root, 'assets', 'images', 'ic_camera.png');

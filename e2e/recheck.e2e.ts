@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { toastText, toastsGone } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
@@ -14,8 +15,6 @@ async function open(): Promise<Page> {
   await closeNotices(page);
   return page;
 }
-
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 
 /** Types a code into the focused scan field, as the wedge scanner does, ending it with Enter. */
 async function typeScan(field: Locator, code: string): Promise<void> {
@@ -50,15 +49,15 @@ describe('recheck workbench', () => {
     await expect(card(page, '纯净水').getByTestId('recheck-qty').textContent()).resolves.toBe('7');
     await journey.screenshot('recheck-over-count');
     await typeScan(field, '6910010201');
-    await toast(page, '【200101-纯净水】复核数量超过待复核数，请核实原因');
+    await toastText(page, '【200101-纯净水】复核数量超过待复核数，请核实原因');
     await card(page, '纯净水').getByRole('button', { name: '减少' }).click();
     await typeScan(field, '6910020101');
-    await toast(page, '存在多个档期商品，请手动添加！');
+    await toastText(page, '存在多个档期商品，请手动添加！');
     await typeScan(field, '6900000000001');
     await expect(card(page, '土鸡蛋').getByTestId('recheck-qty').textContent()).resolves.toBe('1');
     await connectPrinter(page);
     await page.getByRole('button', { name: '复核确认' }).click();
-    await toast(page, '复核失败：【100202-土鸡蛋10枚】复核必须为整数份！');
+    await toastText(page, '复核失败：【100202-土鸡蛋10枚】复核必须为整数份！');
     await journey.screenshot('recheck-whole-portions');
 
     await card(page, '土鸡蛋').getByRole('button', { name: '删除' }).click();
@@ -131,11 +130,11 @@ describe('recheck workbench', () => {
     await bread.getByRole('button', { name: '上报异常' }).click();
     const report = page.getByRole('alertdialog').filter({ hasText: '上报异常确认' });
     await report.getByRole('button', { name: '确认' }).click();
-    await toast(page, '请选择异常原因');
+    await toastText(page, '请选择异常原因');
     await report.getByText('请选择').click();
     await page.getByText('其他', { exact: true }).click();
     await report.getByRole('button', { name: '确认' }).click();
-    await toast(page, '请输入异常原因');
+    await toastText(page, '请输入异常原因');
     await report.getByRole('textbox').fill('包装破损');
     await journey.screenshot('recheck-report');
     await report.getByRole('button', { name: '确认' }).click();
@@ -170,11 +169,12 @@ describe('recheck workbench', () => {
     await page.getByTestId('single-row').waitFor();
     await journey.screenshot('recheck-single-order');
     await typeScan(field, '6910010201');
-    await toast(page, '请完成当前单据作业');
+    await toastText(page, '请完成当前单据作业');
     await page.getByRole('button', { name: '返回' }).first().click();
     await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
     await page.getByRole('button', { name: '复核出库记录' }).click();
     await page.getByTestId('history-container').first().waitFor();
+    await toastsGone(page);
     await journey.screenshot('recheck-history');
     await page
       .getByText(/包裹号：BG/)

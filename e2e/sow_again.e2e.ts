@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { toastText } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
@@ -24,7 +25,6 @@ async function typeInto(page: Page, hint: string, code: string): Promise<void> {
   await field.press('Enter');
 }
 
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 const tickOf = (page: Page, code: string) => page.getByRole('button', { name: `勾选${code}` });
 
 describe('second sowing', () => {
@@ -35,19 +35,19 @@ describe('second sowing', () => {
     const bind = page.getByRole('alertdialog').filter({ hasText: '播种墙：BZQ-02' });
     await bind.waitFor();
     await typeInto(page, '请输入订单批次条码', 'X1');
-    await toast(page, '订单批次不存在');
+    await toastText(page, '订单批次不存在');
     await bind.waitFor();
     await journey.screenshot('sow-again-bind');
     await typeInto(page, '请输入订单批次条码', 'PC001');
-    await toast(page, '订单批次已绑定播种墙！');
+    await toastText(page, '订单批次已绑定播种墙！');
     await page.getByText('二次分播作业').waitFor();
     await page.getByText('浦东一线').waitFor();
     await journey.screenshot('sow-again-line');
 
     await typeInto(page, '请输入商品条码', '6988880001');
-    await toast(page, '存在多个档期商品，请手动添加！');
+    await toastText(page, '存在多个档期商品，请手动添加！');
     await typeInto(page, '请输入商品条码', '6920010201');
-    await toast(page, '该商品的订单已全部分播！');
+    await toastText(page, '该商品的订单已全部分播！');
     await typeInto(page, '请输入商品条码', '6920010101');
     await page.getByText('二次分播-商品拣选').waitFor();
     await expect(page.getByTestId('sow-cell').count()).resolves.toBe(3);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { toastText } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
@@ -13,8 +14,6 @@ async function start(): Promise<Page> {
   await closeNotices(journey.page);
   return journey.page;
 }
-
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 
 /** Scrolls the screen's list down until `target` is drawn (the list draws only the rows near its viewport). */
 async function scrollTo(page: Page, target: Locator): Promise<Locator> {
@@ -58,19 +57,19 @@ describe('goods up-shelf', () => {
     // A second row with the first row's code: refused as a repeat.
     await page.getByRole('button', { name: '添加' }).click();
     await page.getByRole('button', { name: '确认上架' }).click();
-    await toast(page, '货位号为空，填写货位号后重试');
+    await toastText(page, '货位号为空，填写货位号后重试');
     const second = page.getByTestId('cargo-space-row').nth(1);
     await second.click();
     const dialog = page.getByRole('alertdialog', { name: '上架修改' });
     await dialog.getByRole('button', { name: '确定' }).click();
-    await toast(page, '件数和散数不能同时为 0');
+    await toastText(page, '件数和散数不能同时为 0');
     await dialog.getByRole('button', { name: '增加' }).first().click();
     await dialog.getByPlaceholder('请输入货位').fill('KW-A-01');
     await journey.screenshot('up-shelf-edit-dialog');
     await dialog.getByRole('button', { name: '确定' }).click();
     await dialog.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '确认上架' }).click();
-    await toast(page, '货位号重复【KW-A-01 】');
+    await toastText(page, '货位号重复【KW-A-01 】');
 
     // The second row moves to another cargo space, and the first gives it its case.
     await second.getByRole('button', { name: '扫描货位' }).click();
@@ -82,7 +81,7 @@ describe('goods up-shelf', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     await dialog.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '确认上架' }).click();
-    await toast(page, '上架完成');
+    await toastText(page, '上架完成');
     const preview = page.getByLabel('小票打印预览');
     await preview.getByText('货位：KW-B-02').waitFor();
     const printed = await preview.textContent();
@@ -104,7 +103,7 @@ describe('goods up-shelf', () => {
     await expect(page.getByTestId('cargo-space-row').count()).resolves.toBe(1);
     await expect(page.getByRole('button', { name: '移除货位' }).count()).resolves.toBe(0);
     await page.getByRole('button', { name: '确认上架' }).click();
-    await toast(page, '货位号为空，填写货位号后重试');
+    await toastText(page, '货位号为空，填写货位号后重试');
     await journey.screenshot('up-shelf-keyword-hit');
     await back(page);
 
@@ -136,7 +135,7 @@ describe('goods up-shelf', () => {
     await page.getByTestId('cargo-space-row').first().waitFor();
     await journey.screenshot('up-shelf-intercept-batch');
     await page.getByRole('button', { name: '确认上架' }).click();
-    await toast(page, '上架完成');
+    await toastText(page, '上架完成');
     await page.getByRole('tab', { name: '订单拦截取回' }).waitFor();
     expect(journey.errors).toEqual([]);
   });
@@ -239,21 +238,21 @@ describe('order-intercept retrieval', () => {
     await page.getByText('请确认是否已成功取回全部商品！').waitFor();
     await journey.screenshot('intercept-confirm');
     await page.getByRole('button', { name: '取回成功' }).click();
-    await toast(page, '操作成功');
+    await toastText(page, '操作成功');
     await expect.poll(() => totals.textContent()).toBe('待取回数量:14份已取回数量:9份取回失败数量:5份');
 
     await (
       await scrollTo(page, cards.filter({ hasText: 'MD0203' }).getByRole('button', { name: '拦截取回' }))
     ).click();
     await page.getByRole('button', { name: '取回失败' }).click();
-    await toast(page, '操作成功');
+    await toastText(page, '操作成功');
     await expect.poll(() => totals.textContent()).toBe('待取回数量:10份已取回数量:9份取回失败数量:9份');
 
     await (
       await scrollTo(page, cards.filter({ hasText: 'MD0305' }).getByRole('button', { name: '拦截取回' }))
     ).click();
     await page.getByRole('button', { name: '取回成功' }).click();
-    await toast(page, '操作失败');
+    await toastText(page, '操作失败');
     await journey.screenshot('intercept-handled');
     expect(journey.errors).toEqual([]);
   });

@@ -25,16 +25,6 @@ export async function enterBarcode(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: '录入', exact: true }).click();
 }
 
-/** A toast with `text`. */
-export const toast = (page: Page, text: string) =>
-  page.getByRole('alert').filter({ hasText: text }).waitFor();
-
-/** Waits until no toast is left and closes a notice come meanwhile, so that a screenshot shows what lies beneath. */
-export async function toastsGone(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('[role="alert"]') === null);
-  await closeNotices(page);
-}
-
 /**
  * Opens the development launcher of the package-unit and receive-side barcode pages over the home
  * page of the journey's session.

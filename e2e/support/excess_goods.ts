@@ -5,10 +5,6 @@ import { root } from '../../scripts/env';
 /** A photo file to pick from the "album" (the browser's file input). */
 export const SAMPLE_PHOTO = join(root, 'assets', 'images', 'ic_camera.png');
 
-/** A toast with `text`. */
-export const toast = (page: Page, text: string) =>
-  page.getByRole('alert').filter({ hasText: text }).waitFor();
-
 /** Picks the sample photo through the image picker's source sheet, from the album. */
 export async function pickPhoto(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

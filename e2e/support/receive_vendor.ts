@@ -38,7 +38,3 @@ export async function countUp(page: Page, label: string, times: number): Promise
   const increase = page.getByRole('group', { name: label, exact: true }).getByLabel('增加');
   for (let i = 0; i < times; i++) await increase.click();
 }
-
-/** A toast with `text`. */
-export const toast = (page: Page, text: string) =>
-  page.getByRole('alert').filter({ hasText: text }).first().waitFor();
