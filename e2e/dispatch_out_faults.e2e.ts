@@ -3,7 +3,7 @@ import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { DispatchOutTexts as T } from '../lib/page/dispatch/out/texts';
-import { pickPhoto } from './support/excess_goods';
+import { linePhotoUploadRow } from './support/excess_goods';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';
 import type { Journey } from './support/journey';
 
@@ -99,20 +99,7 @@ const ROWS: FaultRow[] = [
     // The figures stay as they were: nothing to tell.
     messages: { nullData: null },
   }),
-  row({
-    call: 'photo upload',
-    path: ApiAddress.upLoadImage,
-    arrange: async (journey) => {
-      await withApple(journey);
-      await lines(journey.page).first().getByText('拍摄', { exact: true }).click();
-    },
-    act: pickPhoto,
-    usable: async (page) => {
-      await lines(page).first().getByText('拍摄', { exact: true }).click();
-      await pickPhoto(page);
-      await lines(page).first().getByTestId('kelda-image-cell').waitFor();
-    },
-  }),
+  row(linePhotoUploadRow(withApple, (page) => lines(page).first())),
   row({
     call: 'save',
     path: ApiAddress.submitStockOut,

@@ -3,7 +3,7 @@ import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { AnomalyTexts } from '../lib/page/receive_anomaly/texts';
-import { pickPhoto } from './support/excess_goods';
+import { linePhotoUploadRow } from './support/excess_goods';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';
 import type { Journey } from './support/journey';
 import { scan } from './support/scanner';
@@ -66,20 +66,7 @@ const ROWS: FaultRow[] = [
       await requisitions(page).first().waitFor();
     },
   }),
-  row({
-    call: 'photo upload',
-    path: ApiAddress.upLoadImage,
-    arrange: async (journey) => {
-      await onDetail(journey);
-      await lines(journey.page).first().getByText('拍摄', { exact: true }).click();
-    },
-    act: pickPhoto,
-    usable: async (page) => {
-      await lines(page).first().getByText('拍摄', { exact: true }).click();
-      await pickPhoto(page);
-      await lines(page).first().getByTestId('kelda-image-cell').waitFor();
-    },
-  }),
+  row(linePhotoUploadRow(onDetail, (page) => lines(page).first())),
   row({
     call: 'completion',
     path: ApiAddress.submitAnomalyOrder,

@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { closeNotices } from './notices';
 import { openJourney, type Journey } from './journey';
+export { cardWith } from './excess_goods';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const compact = (date: Date) => `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
@@ -17,9 +18,6 @@ export async function openTransferStockIn(warehouse = 0): Promise<Journey> {
   await journey.page.getByText('出库日期', { exact: true }).waitFor();
   return journey;
 }
-
-/** The card of a list whose text holds `text`. */
-export const cardWith = (cards: Locator, text: string) => cards.filter({ hasText: text }).first();
 
 /** Confirms the order card holding `code` and waits for its counting screen's title. */
 export async function startOrder(page: Page, code: string, title = '调拨入库'): Promise<void> {

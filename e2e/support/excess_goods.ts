@@ -1,6 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { join } from 'node:path';
+import { ApiAddress } from '../../lib/common/net/api_address';
 import { root } from '../../scripts/env';
+import type { FaultRow } from './faults';
+import type { Journey } from './journey';
 
 /** A photo file to pick from the "album" (the browser's file input). */
 export const SAMPLE_PHOTO = join(root, 'assets', 'images', 'ic_camera.png');
@@ -14,3 +17,29 @@ export async function pickPhoto(page: Page): Promise<void> {
 
 /** The card of a list whose text holds `text`. */
 export const cardWith = (cards: Locator, text: string) => cards.filter({ hasText: text }).first();
+
+/**
+ * The fault-table row of a goods line's photo upload: `open` leads to the screen of the lines,
+ * `firstLine` is the line the photo is taken for. After the fault the photo can be taken again and
+ * shows in the line's grid.
+ */
+export function linePhotoUploadRow(
+  open: (journey: Journey) => Promise<void>,
+  firstLine: (page: Page) => Locator,
+): Omit<FaultRow, 'journey'> {
+  const takePhoto = (page: Page) => firstLine(page).getByText('拍摄', { exact: true }).click();
+  return {
+    call: 'photo upload',
+    path: ApiAddress.upLoadImage,
+    arrange: async (journey) => {
+      await open(journey);
+      await takePhoto(journey.page);
+    },
+    act: pickPhoto,
+    usable: async (page) => {
+      await takePhoto(page);
+      await pickPhoto(page);
+      await firstLine(page).getByTestId('kelda-image-cell').waitFor();
+    },
+  };
+}
