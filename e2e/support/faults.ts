@@ -182,14 +182,17 @@ export function expectedMessage(row: FaultRow, fault: Fault): string | null {
 }
 
 /**
- * Drives `row`'s call through `fault` in a fresh journey and checks what the operator is left
+ * Drives `row`'s call through `fault` in a fresh journey (logged in, its notices read) and checks what the operator is left
  * with: no uncaught page error, no loading overlay once the app has settled, the expected message
  * shown once (and no raw error text), the screen usable, and the work as it should be after a
  * reload (after logging in again when the fault ended the session). The screen after the fault is saved
  * as the screenshot `shot`.
  */
 export async function checkFault(row: FaultRow, fault: Fault, shot: string): Promise<void> {
-  const journey = await openJourney(row.journey);
+  const { session } = row.journey ?? {};
+  const journey = await openJourney(
+    session ? { ...row.journey, session: { noticesRead: true, ...session } } : row.journey,
+  );
   const { page } = journey;
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));

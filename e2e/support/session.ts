@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../../lib/common/net/api_address';
 import { accountByName } from '../../dev/fixtures/data/accounts';
+import { SEED_MESSAGES } from '../../dev/fixtures/data/messages';
 import { backendClient, CLIENT_ID, logInSession } from '../../dev/fixtures/testing';
 
 /** Types an account and password on the login page, ticks the agreement and taps "登录". */
@@ -34,6 +35,11 @@ export interface SessionOptions {
   account?: string;
   /** The position of the warehouse in the account's list; its first one when absent. */
   warehouse?: number;
+  /**
+   * The account's messages are read before the app opens, so no pop-up banner comes down over the
+   * first row of tiles while a step taps it (tables that watch one call, not the notices).
+   */
+  noticesRead?: boolean;
 }
 
 /**
@@ -76,6 +82,12 @@ export async function seedSession(apiUrl: string, options: SessionOptions = {}):
     token,
   );
   const { menuPermissions } = permissions.body.data as { menuPermissions: unknown[] };
+  if (options.noticesRead) {
+    for (const scenario of new Set(SEED_MESSAGES.map((message) => message.scenario))) {
+      const header = { scenario: 'NotificationCenter', serviceName: 'jpw_app_iOS' };
+      await backend.post(ApiAddress.readMessage, { header, scenario: [scenario] }, token);
+    }
+  }
   const warehouses = user.wareHouses as { sourceId: number; sourceName: string }[];
   // The stored record leaves out the token (kept apart) and the booking flag (not kept at all).
   const { token: _token, openBookingReceive: _notKept, ...kept } = user;
