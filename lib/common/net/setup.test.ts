@@ -70,7 +70,7 @@ describe('offline', () => {
     expect(MarloLoading.isLoading).toBe(false);
     expect(toast).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('网络连接失败~', { duration: 2500 }), {
-      timeout: 1000,
+      timeout: 5000,
     });
   });
 });

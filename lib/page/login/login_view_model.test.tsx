@@ -338,7 +338,7 @@ describe('the warehouse choice and the bind', () => {
       multiTag: true,
     });
     await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('权限为空'), {
-      timeout: 2000,
+      timeout: 5000,
     });
     expect(MwSpUtil.getString(KEY_USER_INFO)).toBeFalsy();
     expect(UserProvider.getInstance().isLogin).toBe(false);

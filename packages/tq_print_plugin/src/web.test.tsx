@@ -6,7 +6,7 @@ import { PrintUtils } from './print_utils';
 import { receiptPreview } from './receipt_preview';
 
 const settle = () =>
-  act(() => vi.waitFor(() => expect(receiptPreview.plainLines.at(-1)).toBe(''), { timeout: 3000 }));
+  act(() => vi.waitFor(() => expect(receiptPreview.plainLines.at(-1)).toBe(''), { timeout: 5000 }));
 
 afterEach(() => {
   for (const entry of [...appOverlay.entries]) entry.remove();

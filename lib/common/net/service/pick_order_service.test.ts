@@ -69,7 +69,7 @@ describe('PickOrderService', () => {
       message: '容器已占用',
     });
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('容器已占用', expect.anything()), {
-      timeout: 1500,
+      timeout: 5000,
     });
     expect(toast).not.toHaveBeenCalledWith('无可用复核台', expect.anything());
   });

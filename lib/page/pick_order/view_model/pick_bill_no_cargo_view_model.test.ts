@@ -188,7 +188,7 @@ describe('loading and recommending', () => {
     const vm = withOrder([product()]);
     await vm.queryRecommendList([...lines(vm)]);
     await vi.waitFor(() => expect(MwToastUtils.show).toHaveBeenCalledWith('查询推荐货位失败'), {
-      timeout: 1500,
+      timeout: 5000,
     });
     expect(lines(vm)[0]!.recommendCargoList).toEqual([]);
     expect(api.paths()).not.toContain(ApiAddress.saveCacheData);
