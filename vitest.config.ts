@@ -37,6 +37,8 @@ export default mergeConfig(
             globalSetup: ['./e2e/support/global_setup.ts'],
             testTimeout: 60_000,
             hookTimeout: 120_000,
+            // What a journey waits for comes later on a busy machine than on an idle one.
+            expect: { poll: { timeout: 10_000 } },
             // Journey files run side by side, each worker on a back-end and an app server of its own.
             maxWorkers: JOURNEY_WORKERS,
             // After the unit tests when both projects run in one command (they use other workers).

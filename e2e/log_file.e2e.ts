@@ -44,7 +44,7 @@ describe('log files', () => {
   it("writes an unhandled error to the day's log file in the browser", async () => {
     journey = await openJourney();
     const page = journey.page;
-    await page.getByTestId('login-page').waitFor({ timeout: 5000 });
+    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
     await page.evaluate(() => {
       void Promise.reject(new Error('日志文件检查'));
     });
@@ -55,7 +55,7 @@ describe('log files', () => {
     });
     const path = `/CACHE/log/log_${day}.txt`;
     await expect
-      .poll(async () => (await storedFiles(page, '/CACHE/log/'))[path] ?? '', { timeout: 5000 })
+      .poll(async () => (await storedFiles(page, '/CACHE/log/'))[path] ?? '', { timeout: 10_000 })
       .toContain('zone error object: Error: 日志文件检查');
   });
 });

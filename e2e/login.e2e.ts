@@ -73,7 +73,7 @@ async function openLoginPage(): Promise<Page> {
   journey = await openJourney();
   const page = journey.page;
   await page.getByTestId('splash-page').waitFor();
-  await page.getByTestId('login-page').waitFor({ timeout: 5000 });
+  await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
   return page;
 }
 

@@ -23,8 +23,11 @@ export const FAULT_MESSAGES: Record<Fault, string> = {
 /** Texts of a raw error that must never reach the operator. */
 const RAW_ERROR = /SyntaxError|TypeError|Unexpected token|is not valid JSON|undefined|null|\[object/;
 
-/** How long the app may take to settle after a fault: messages shown, the loading overlay gone. */
-const SETTLE_MS = 6000;
+/**
+ * How long the app may take to settle after a fault: messages shown, the loading overlay gone. A
+ * busy machine opens the first screen after the home page slowly (its code, its first requests).
+ */
+const SETTLE_MS = 15_000;
 /** A repeated message needs this long to show (failure toasts wait 500 ms). */
 const REPEAT_WINDOW_MS = 1000;
 

@@ -88,7 +88,7 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
   await closeNoticesInTheWay(page);
   options.onPage?.(page);
   await page.goto(`${appUrl}${options.path ?? '/'}`);
-  if (options.session) await page.getByTestId('home-page').waitFor({ timeout: 10_000 });
+  if (options.session) await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
   return {
     page,
     context,

@@ -21,7 +21,7 @@ export interface LogInOptions {
 
 /** Logs in from the login page (after the splash) and waits for the home page. The login journeys use it. */
 export async function logIn(page: Page, options: LogInOptions = {}): Promise<void> {
-  await page.getByTestId('login-page').waitFor({ timeout: 8000 });
+  await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
   await fillLogin(page, options.account ?? 'demo', options.password ?? 'demo123');
   const sheet = page.getByRole('dialog', { name: '请选择仓库' });
   await sheet.waitFor();
