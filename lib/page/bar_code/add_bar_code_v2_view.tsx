@@ -18,6 +18,7 @@ import type { SkuInfo } from './model/sku_info';
 import { showProductDetail, wholeSpecText } from './product_detail';
 import { showReasonDialog } from './reason_dialog';
 import { BarCodeViewModel } from './view_model/bar_code_view_model';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './add_bar_code_v2_view.module.css';
 import { BarCodeTexts } from './texts';
 
@@ -117,7 +118,7 @@ export function AddBarCodeV2View() {
 
   const content = (
     <div
-      className={styles.page}
+      className={frame.page}
       onPointerDown={() => (document.activeElement as HTMLElement | null)?.blur?.()}
     >
       <button type="button" className={styles.searchBand} onClick={() => openEntry()}>

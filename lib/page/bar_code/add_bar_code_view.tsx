@@ -25,6 +25,7 @@ import { showProductDetail, wholeSpecText } from './product_detail';
 import { showReasonDialog } from './reason_dialog';
 import { SkuInfoListView } from './sku_info_list_view';
 import { AddBarCodeViewModel } from './view_model/add_bar_code_view_model';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './add_bar_code_view.module.css';
 import { BarCodeTexts } from './texts';
 import { BarcodeRuleTexts } from '@/common/utils/barcode_rules';
@@ -131,7 +132,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
   const recorded = unit?.barCodeList ?? [];
   const content = (
     <div
-      className={styles.page}
+      className={frame.page}
       onPointerDown={(event) => {
         if (!(event.target instanceof HTMLInputElement))
           (document.activeElement as HTMLElement | null)?.blur?.();

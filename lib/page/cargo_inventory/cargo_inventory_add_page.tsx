@@ -22,6 +22,7 @@ import {
   swallowTaps,
 } from './widget/cargo_card_parts';
 import card from './widget/cargo_card.module.css';
+import page from './widget/cargo_page.module.css';
 import styles from './cargo_inventory_add_page.module.css';
 
 export interface CargoInventoryAddPageProps {
@@ -158,7 +159,7 @@ function CargoInventoryAddBody({
       appBar={<AppBar title={title} />}
       initData={() => void recommend()}
       content={
-        <div className={styles.content}>
+        <div className={page.content}>
           <div className={styles.header}>
             <div className={styles.headerText}>
               <span className={styles.name}>{skuEntity?.skuName ?? ''}</span>
@@ -183,7 +184,7 @@ function CargoInventoryAddBody({
               emptyWidget={<KeldaEmptyView status={viewModel.status} />}
             />
           </div>
-          <div className={styles.bottomBar}>
+          <div className={page.bottomBar}>
             <KeldaButton type={KeldaButtonType.primary} text="拣货确认" onPressed={confirm} />
           </div>
         </div>

@@ -30,6 +30,7 @@ import {
 } from './widget/cargo_card_parts';
 import { HintHtml } from './widget/hint_html';
 import card from './widget/cargo_card.module.css';
+import page from './widget/cargo_page.module.css';
 import styles from './cargo_inventory_add_v2_page.module.css';
 
 export interface CargoInventoryAddV2PageProps {
@@ -244,7 +245,7 @@ function CargoInventoryAddV2Body({ productList }: CargoInventoryAddV2PageProps) 
       initData={() => void viewModel.queryRecommendList(productList)}
       content={
         <div
-          className={styles.content}
+          className={page.content}
           onClick={() => {
             if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
           }}
@@ -263,7 +264,7 @@ function CargoInventoryAddV2Body({ productList }: CargoInventoryAddV2PageProps) 
           <div className={styles.total} data-testid="total-bar">
             已选择合计：{totals.portions.toDisplay()}份（件数{totals.cases}，散数{totals.loose}）
           </div>
-          <div className={styles.bottomBar}>
+          <div className={page.bottomBar}>
             <KeldaButton type={KeldaButtonType.primary} text="取货完成并开始分拣" onPressed={checkCargo} />
           </div>
         </div>

@@ -9,6 +9,7 @@ import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { MyKvRow } from '@/common/widget/my_kv_row';
 import type { QueryCargoListModel } from './model/query_cargo_list_model';
+import { CargoSpaceSheet } from './widget/cargo_space_sheet';
 import styles from './cargo_inventory_detail_view.module.css';
 
 export interface CargoInventoryDetailViewProps {
@@ -74,14 +75,10 @@ export function CargoInventoryDetailView(props: CargoInventoryDetailViewProps) {
   initScreenUtil();
   return (
     // 1200 design units high, lifted above the soft keyboard.
-    <div
-      className={styles.sheet}
-      role="dialog"
-      aria-label="出库货位明细"
+    <CargoSpaceSheet
       style={{ height: dp(1200) + keyboard, paddingBottom: keyboard }}
-      data-testid="cargo-detail-sheet"
+      testId="cargo-detail-sheet"
     >
-      <div className={styles.title}>出库货位明细</div>
       <div className={styles.list}>
         {list.length === 0 ? null : (
           <KeldaListV2
@@ -111,6 +108,6 @@ export function CargoInventoryDetailView(props: CargoInventoryDetailViewProps) {
       <div className={styles.bar}>
         <KeldaButton type={KeldaButtonType.primary} text="返回" onPressed={() => route.close()} />
       </div>
-    </div>
+    </CargoSpaceSheet>
   );
 }

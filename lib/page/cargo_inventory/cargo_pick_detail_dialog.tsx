@@ -21,6 +21,7 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { CargoInventoryViewModel, type CargoSearchOptions } from './model_view/cargo_inventory_view_model';
 import { pickStockText, type PickProductUnits } from './model_view/cargo_quantity_rules';
 import { ScanIcon } from './widget/cargo_icons';
+import { CargoSpaceSheet } from './widget/cargo_space_sheet';
 import styles from './cargo_pick_detail_dialog.module.css';
 
 /** Opens a cargo-space search sheet: full height allowed, a tap beside it does not close it. */
@@ -91,14 +92,7 @@ function SheetBody({ search, stockText, prepareBatch, onConfirm }: SheetBodyProp
   initScreenUtil();
   return (
     // Padded by the soft keyboard, so that the search box and the list stay above it.
-    <div
-      className={styles.sheet}
-      role="dialog"
-      aria-label="出库货位明细"
-      style={{ paddingBottom: keyboard }}
-      data-testid="cargo-search-sheet"
-    >
-      <div className={styles.title}>出库货位明细</div>
+    <CargoSpaceSheet style={{ paddingBottom: keyboard }} testId="cargo-search-sheet">
       <div className={styles.search}>
         <KeldaSearchBox hint="请输入货位" controller={controller} autoFocus={false} onSubmitted={searchFor} />
         <button type="button" className={styles.scan} onClick={scan} aria-label="扫码">
@@ -139,7 +133,7 @@ function SheetBody({ search, stockText, prepareBatch, onConfirm }: SheetBodyProp
           onPressed={() => route.close()}
         />
       </div>
-    </div>
+    </CargoSpaceSheet>
   );
 }
 

@@ -7,7 +7,7 @@ import type { PickHistoryDetails } from './model/line_pick_history_entity';
 import { LinePickTexts } from './texts';
 import { HISTORY_BADGE_SIZES } from './view_model/area_badge';
 import { LinePickHistoryViewModel } from './view_model/line_pick_history_view_model';
-import { AreaBadge } from './widget/area_badge';
+import { AreaColumn } from './widget/area_badge';
 import styles from './widget/line_pick_history.module.css';
 
 function DetailRow({ row, index }: { row: PickHistoryDetails; index: number }) {
@@ -44,16 +44,14 @@ export function LinePickHistoryDetailsView({ linePickId }: { linePickId: string 
       <div className={styles.detailHeader}>
         <div className={styles.centre}>提货日期：{stats.deliveryTime}</div>
         <div className={styles.headerRow}>
-          <div className={styles.areaColumn}>
-            <span className={styles.fadedLabel}>{LinePickTexts.area}</span>
-            <AreaBadge
-              name={stats.preAssembleName}
-              color={0x554285f4}
-              width={150}
-              height={160}
-              sizes={HISTORY_BADGE_SIZES}
-            />
-          </div>
+          <AreaColumn
+            faded
+            name={stats.preAssembleName}
+            color={0x554285f4}
+            width={150}
+            height={160}
+            sizes={HISTORY_BADGE_SIZES}
+          />
           <div className={styles.right}>
             <span>实拣数量：</span>
             <span>

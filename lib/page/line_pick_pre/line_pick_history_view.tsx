@@ -17,7 +17,7 @@ import type { LinePickList } from './model/line_pick_history_entity';
 import { LinePickTexts } from './texts';
 import { BADGE_BLUE, HISTORY_BADGE_SIZES } from './view_model/area_badge';
 import { LinePickHistoryViewModel } from './view_model/line_pick_history_view_model';
-import { AreaBadge } from './widget/area_badge';
+import { AreaColumn } from './widget/area_badge';
 import styles from './widget/line_pick_history.module.css';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 
@@ -32,16 +32,13 @@ function HistoryCard({
 }) {
   return (
     <div className={styles.card} data-testid="history-card" onClick={onOpen}>
-      <div className={styles.areaColumn}>
-        <span className={styles.areaLabel}>{LinePickTexts.area}</span>
-        <AreaBadge
-          name={card.preAssembleName}
-          color={BADGE_BLUE}
-          width={140}
-          height={160}
-          sizes={HISTORY_BADGE_SIZES}
-        />
-      </div>
+      <AreaColumn
+        name={card.preAssembleName}
+        color={BADGE_BLUE}
+        width={140}
+        height={160}
+        sizes={HISTORY_BADGE_SIZES}
+      />
       <div className={styles.right}>
         <span className={styles.statusRow}>
           <span className={styles.status}>{card.pickStatusText}</span>

@@ -11,7 +11,7 @@ import type { LinePickProductEntity } from './model/line_pick_product_entity';
 import { LinePickTexts } from './texts';
 import { badgeColor, LIST_BADGE_SIZES } from './view_model/area_badge';
 import { LinePickPreViewModel } from './view_model/line_pick_pre_view_model';
-import { AreaBadge } from './widget/area_badge';
+import { AreaBadge, AreaColumn } from './widget/area_badge';
 import styles from './widget/line_pick.module.css';
 
 interface StartDialogProps {
@@ -50,16 +50,13 @@ function StartDialog({ line, color, onStart }: StartDialogProps) {
 function LineRow({ line, color, onTap }: { line: LinePickPreEntity; color: number; onTap: () => void }) {
   return (
     <div className={styles.card} data-testid="line-row">
-      <div className={styles.areaColumn}>
-        <span className={styles.areaLabel}>{LinePickTexts.area}</span>
-        <AreaBadge
-          name={line.preAssembleName}
-          color={color}
-          width={180}
-          height={200}
-          sizes={LIST_BADGE_SIZES}
-        />
-      </div>
+      <AreaColumn
+        name={line.preAssembleName}
+        color={color}
+        width={180}
+        height={200}
+        sizes={LIST_BADGE_SIZES}
+      />
       <button type="button" className={styles.right} onClick={onTap} data-testid="line-open">
         <span className={styles.bigRow}>
           <span className={styles.bigNumber}>{line.totalWaitPickQty}</span>份

@@ -14,15 +14,16 @@ import {
   afterCargoSubmit,
   afterFinish,
   leaveSeeding,
-  reserveStock,
   roundLines,
-  showPickDeleted,
+  startSeeding,
   tapLineCount,
   tickLine,
   type SeedingScreen,
 } from './widget/seeding_flows';
+import { SeedingButtons } from './widget/seeding_buttons';
 import { SingleLineRow } from './widget/single_line_row';
 import { SingleProductHeader } from './widget/single_product_header';
+import frame from './widget/seeding_screen.module.css';
 import styles from './digital_assort_page.module.css';
 
 export interface DigitalAssortPageProps {
@@ -85,8 +86,9 @@ function BottomBar({ screen }: { screen: Screen }) {
           </>
         )}
       </div>
-      <div className={styles.buttons}>
-        {vm.showsSubmit ? (
+      <SeedingButtons
+        screen={screen}
+        submit={
           <KeldaButton
             text={vm.submitText}
             bgColor={0xff1876ff}
@@ -95,17 +97,8 @@ function BottomBar({ screen }: { screen: Screen }) {
             disabled={!vm.submitEnabled}
             onPressed={() => void vm.working.run(() => onSubmit(screen))}
           />
-        ) : null}
-        {vm.awaitsReservation ? (
-          <KeldaButton
-            text={SeedingTexts.take}
-            bgColor={0xffffa74a}
-            textColor={0xffffffff}
-            height={44}
-            onPressed={() => void reserveStock(screen)}
-          />
-        ) : null}
-      </div>
+        }
+      />
     </MyStatisticButtonBar>
   );
 }
@@ -128,19 +121,14 @@ export function DigitalAssortPage({
   const screen: Screen = { vm, navigator };
   const order = vm.order;
 
-  const initData = async () => {
-    await vm.initData();
-    if (!vm.pickOrderPresent) showPickDeleted(screen);
-  };
-
   const lines = vm.lines;
   const content =
     order === undefined ? (
       <KeldaEmptyView status={vm.status} onTap={() => void vm.retry()} />
     ) : (
-      <div className={styles.content}>
+      <div className={frame.content}>
         <SingleProductHeader order={order} onRound={() => void roundLines(screen)} />
-        <div className={styles.list} data-testid="line-list">
+        <div className={frame.list} data-testid="line-list">
           <KeldaListV2
             length={lines.length}
             builder={(index) => (
@@ -170,7 +158,7 @@ export function DigitalAssortPage({
   return (
     <MwBasePage
       appBar={<PageAppBar title={<b>{SeedingTexts.title}</b>} elevation={0} />}
-      initData={() => void initData()}
+      initData={() => void startSeeding(screen)}
       goBack={() => leaveSeeding(screen)}
       content={content}
     />

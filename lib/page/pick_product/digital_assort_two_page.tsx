@@ -23,15 +23,16 @@ import {
   afterFinish,
   closeScreen,
   leaveSeeding,
-  reserveStock,
   returnToShelf,
   roundLines,
-  showPickDeleted,
+  startSeeding,
   tapLineCount,
   tickLine,
   type SeedingScreen,
 } from './widget/seeding_flows';
+import { SeedingButtons } from './widget/seeding_buttons';
 import { showHintV2Dialog } from './widget/seeding_dialogs';
+import frame from './widget/seeding_screen.module.css';
 import styles from './digital_assort_two_page.module.css';
 
 export interface DigitalAssortTwoPageProps {
@@ -186,11 +187,6 @@ export function DigitalAssortTwoPage(props: DigitalAssortTwoPageProps) {
   useEffect(() => () => vm.dispose(), [vm]);
   const screen: Screen = { vm, navigator };
 
-  const initData = async () => {
-    await vm.initData();
-    if (!vm.pickOrderPresent) showPickDeleted(screen);
-  };
-
   const reset = vm.takeResetStickyHeader();
   useEffect(() => {
     if (reset && scroll.element) scroll.element.scrollTop = 0;
@@ -202,11 +198,11 @@ export function DigitalAssortTwoPage(props: DigitalAssortTwoPageProps) {
     vm.areaGroups.length === 0 ? (
       <KeldaEmptyView status={vm.status} onTap={() => void vm.retry()} />
     ) : (
-      <div className={styles.content}>
+      <div className={frame.content}>
         <div className={styles.dateBar}>
           提货日期：<b>{deliveryDate}</b>
         </div>
-        <div className={styles.list}>
+        <div className={frame.list}>
           <AdsorptionView
             adsorptionDatas={entries}
             isEqualHeightItem={false}
@@ -236,8 +232,9 @@ export function DigitalAssortTwoPage(props: DigitalAssortTwoPageProps) {
           <div className={styles.ticked} data-testid="ticked-areas">
             已勾选路线：{vm.tickedAreaCount}
           </div>
-          <div className={styles.buttons}>
-            {vm.showsSubmit ? (
+          <SeedingButtons
+            screen={screen}
+            submit={
               <KeldaButton
                 text={vm.submitText}
                 bgColor={vm.submitEnabled ? 0xff1876ff : 0xff999cac}
@@ -247,17 +244,8 @@ export function DigitalAssortTwoPage(props: DigitalAssortTwoPageProps) {
                 disabledColor={0xff999cac}
                 onPressed={() => onSubmit(screen)}
               />
-            ) : null}
-            {awaits ? (
-              <KeldaButton
-                text={SeedingTexts.take}
-                bgColor={0xffffa74a}
-                textColor={0xffffffff}
-                height={44}
-                onPressed={() => void reserveStock(screen)}
-              />
-            ) : null}
-          </div>
+            }
+          />
         </MyStatisticButtonBar>
       </div>
     );
@@ -275,7 +263,7 @@ export function DigitalAssortTwoPage(props: DigitalAssortTwoPageProps) {
           }
         />
       }
-      initData={() => void initData()}
+      initData={() => void startSeeding(screen)}
       goBack={() => leaveSeeding(screen)}
       content={content}
     />

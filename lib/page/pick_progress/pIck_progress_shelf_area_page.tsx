@@ -25,6 +25,7 @@ import { pushShelfAeraDetailPage } from './shelf_area_detail_page';
 import { finishDialogText, PickProgressTexts as T } from './texts';
 import { PickProgressShelfAreaViewModel } from './view_model/pick_progress_shelf_area_view_model';
 import { sortTypeOf } from './view_model/sort_order';
+import { PickedTimes } from './widget/picked_times';
 import styles from './pick_progress_pages.module.css';
 
 /**
@@ -138,14 +139,7 @@ export function PIckProgressShelfAreaPage() {
           total={totals.orderCount}
           percent={totals.orderPickRate}
         />
-        <div>
-          {T.firstTime}
-          {totals.pickedFirstTime ?? ''}
-        </div>
-        <div>
-          {T.lastTime}
-          {totals.pickedLastTime ?? ''}
-        </div>
+        <PickedTimes first={totals.pickedFirstTime} last={totals.pickedLastTime} />
       </div>
       <div className={styles.filter}>
         <div className={styles.filterChooser}>

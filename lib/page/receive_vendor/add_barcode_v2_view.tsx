@@ -1,11 +1,9 @@
 import { KeldaButton, KeldaButtonType } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import {
-  dropFocus,
   ReceiveBarcodeFrame,
   useReceiveBarcodePage,
   type ReceiveBarcodePageProps,
@@ -18,15 +16,11 @@ import { ReceiveBarcodeTexts } from './texts';
  */
 export function AddBarCodeV2View(props: ReceiveBarcodePageProps) {
   const navigator = useNavigator();
-  const { model, controller, typed, goBack } = useReceiveBarcodePage(props, navigator);
+  const { model, controller, typed, scanIntoBox, goBack } = useReceiveBarcodePage(props, navigator);
 
   const startScan = async () => {
-    dropFocus();
-    const result = await MarloScanPlugin.scan();
-    if (result === null || result === undefined || model.disposed) return;
-    controller.text = result;
-    typed();
-    model.checkScanned(result);
+    const result = await scanIntoBox();
+    if (result !== null) model.checkScanned(result);
   };
   const enter = async () => {
     if (!(await model.enterCheck(controller.text))) return;

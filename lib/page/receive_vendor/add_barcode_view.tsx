@@ -1,5 +1,4 @@
 import { KeldaButton, KeldaButtonType } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -7,7 +6,6 @@ import { askConfirm } from '@/common/utils/dialog_utils';
 import { BarcodeRows } from '@/common/widget/barcode_rows';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import {
-  dropFocus,
   ReceiveBarcodeFrame,
   useReceiveBarcodePage,
   type ReceiveBarcodePageProps,
@@ -21,17 +19,13 @@ import { BarcodeRuleTexts } from '@/common/utils/barcode_rules';
  */
 export function AddBarCodeView(props: ReceiveBarcodePageProps) {
   const navigator = useNavigator();
-  const { model, controller, typed, goBack } = useReceiveBarcodePage(props, navigator);
+  const { model, controller, typed, scanIntoBox, goBack } = useReceiveBarcodePage(props, navigator);
 
   const enter = () => {
     if (model.enterPending(controller.text)) controller.clear();
   };
   const scan = async () => {
-    dropFocus();
-    const result = await MarloScanPlugin.scan();
-    if (result === null || result === undefined) return;
-    controller.text = result;
-    typed();
+    if ((await scanIntoBox()) === null) return;
     if (controller.text.trim() === '') MwToastUtils.show(BarcodeRuleTexts.scanEmpty);
   };
   const remove = async (code: string) => {

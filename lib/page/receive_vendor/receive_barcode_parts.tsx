@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { KeldaLoadAssetImage, KeldaSearchBox, TextEditingController } from 'kelda';
+import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -24,7 +25,7 @@ export function dropFocus(): void {
 
 /**
  * What both receive-side barcode pages hold: the line's barcode model, the box's controller, a
- * rebuild for typing, and the back question while the page holds barcodes the line does not.
+ * rebuild for typing, a scan into the box, and the back question while the page holds barcodes the line does not.
  */
 export function useReceiveBarcodePage({ goodItem, reqMap }: ReceiveBarcodePageProps, navigator: Navigator) {
   const [model] = useState(() => new ReceiveBarcodeModel(goodItem, reqMap));
@@ -46,7 +47,17 @@ export function useReceiveBarcodePage({ goodItem, reqMap }: ReceiveBarcodePagePr
     }
     return false;
   };
-  return { model, controller, typed: () => setTyped((n) => n + 1), goBack };
+  const typed = () => setTyped((n) => n + 1);
+  /** A scan into the box; null when nothing was scanned or the page has closed meanwhile. */
+  const scanIntoBox = async (): Promise<string | null> => {
+    dropFocus();
+    const result = await MarloScanPlugin.scan();
+    if (result === null || result === undefined || model.disposed) return null;
+    controller.text = result;
+    typed();
+    return result;
+  };
+  return { model, controller, typed, scanIntoBox, goBack };
 }
 
 export interface ReceiveBarcodeFrameProps {

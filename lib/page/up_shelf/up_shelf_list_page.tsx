@@ -36,6 +36,7 @@ import { UpShelfTexts } from './texts';
 import { UpShelfHistoryPage } from './up_shelf_history_page';
 import { UpShelflPage } from './up_shelf_page';
 import { UpShelfListViewModel } from './view_models/up_shelf_list_view_model';
+import comm from './comm/up_shelf_comm.module.css';
 import styles from './up_shelf_list_page.module.css';
 
 const RED = 0xffea4335;
@@ -194,7 +195,7 @@ function UpShelfListBody() {
       </div>
       <button
         type="button"
-        className={styles.iconButton}
+        className={comm.iconButton}
         aria-label="上架记录"
         onClick={() => {
           vm.focusNode.unfocus();

@@ -41,6 +41,7 @@ import { useUpShelfPrinter } from './comm/up_shelf_printer';
 import { UpShelfTexts } from './texts';
 import { UpShelfExistingCargoSpaceDetailPage } from './up_shelf_existing_carrgo_space_page';
 import { UpShelfViewModel } from './view_models/up_shelf_view_model';
+import comm from './comm/up_shelf_comm.module.css';
 import styles from './up_shelf_page.module.css';
 
 const RED = 0xffea4335;
@@ -134,7 +135,7 @@ function scanIcon(onTap: () => void) {
   return (
     <button
       type="button"
-      className={styles.iconButton}
+      className={comm.iconButton}
       aria-label="扫描货位"
       onClick={(event) => {
         event.stopPropagation();
@@ -179,7 +180,7 @@ function CargoSpaceRow({ vm, row, index }: { vm: UpShelfViewModel; row: UpShelfP
       {vm.cargoSpaceInfo.length > 1 ? (
         <button
           type="button"
-          className={`${styles.iconButton} ${styles.remove}`}
+          className={`${comm.iconButton} ${styles.remove}`}
           aria-label="移除货位"
           onClick={(event) => {
             event.stopPropagation();

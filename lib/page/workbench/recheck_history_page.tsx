@@ -5,7 +5,6 @@ import {
   KeldaListV2,
   KeldaLoadAssetImage,
   KeldaSearchBox,
-  KeldaTag,
   LoadStatus,
   TextEditingController,
 } from 'kelda';
@@ -25,6 +24,7 @@ import {
   RecheckHistoryDetailViewModel,
   RecheckHistoryViewModel,
 } from './view_model/recheck_history_view_model';
+import { SpecTag } from './widget/card_heading';
 import styles from './widget/workbench.module.css';
 
 const blueBar = { title: '', background: '#4285f4', color: '#fff' };
@@ -210,13 +210,7 @@ export function RecheckHistoryDetailPage({ vm }: { vm: RecheckHistoryDetailViewM
             return (
               <div className={styles.sorterCard} data-testid="parcel-product">
                 <div style={{ fontSize: 16, fontWeight: 600 }}>{row.productName ?? ''}</div>
-                <KeldaTag
-                  value={`${row.warehouseQty ?? ''}*${row.saleQty ?? ''}`}
-                  plain
-                  color={0xff0070fb}
-                  textColor={0xff0070fb}
-                  maxWidth={120}
-                />
+                <SpecTag spec={`${row.warehouseQty ?? ''}*${row.saleQty ?? ''}`} />
                 <div>
                   {T.cargoSpace}
                   {row.cargoSpaceCodes.join(',')}

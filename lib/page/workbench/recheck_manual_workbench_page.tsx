@@ -31,6 +31,7 @@ import type {
 import { RecheckTexts as T } from './texts';
 import { RecheckManualWorkbenchViewModel } from './view_model/recheck_manual_workbench_view_model';
 import { showGoodsDialog } from '@/page/goods';
+import { SpecTag } from './widget/card_heading';
 import styles from './widget/workbench.module.css';
 
 /** The anomaly dialog of one product: the reason, a remark for "其他", and the report on "确认". */
@@ -119,13 +120,7 @@ function ManualProductCard({ product, onReport }: { product: RecheckProductEntit
           textColor={0xffffffff}
           maxWidth={120}
         />
-        <KeldaTag
-          value={`${product.warehouseQty ?? ''}*${product.saleQty ?? ''}`}
-          plain
-          color={0xff0070fb}
-          textColor={0xff0070fb}
-          maxWidth={120}
-        />
+        <SpecTag spec={`${product.warehouseQty ?? ''}*${product.saleQty ?? ''}`} />
         {!product.rechecked && product.applyEx === true ? (
           <KeldaTag value={T.reported} plain color={0xff32c175} textColor={0xff32c175} />
         ) : null}

@@ -1,6 +1,7 @@
 import { cssColor, type ArgbColor } from 'kelda';
 import { dp } from '@/common/utils/extension/int_extension';
 import { badgeFontSize, type BadgeSizes } from '../view_model/area_badge';
+import { LinePickTexts } from '../texts';
 import styles from './line_pick.module.css';
 
 export interface AreaBadgeProps {
@@ -23,6 +24,16 @@ export function AreaBadge({ name, color, width, height, sizes }: AreaBadgeProps)
       <span className={styles.badgeText} style={{ fontSize: dp(badgeFontSize(name, sizes)) }}>
         {name}
       </span>
+    </div>
+  );
+}
+
+/** A line card's area column: the area label over the area's badge; `faded` for a finished line. */
+export function AreaColumn({ faded = false, ...badge }: AreaBadgeProps & { faded?: boolean }) {
+  return (
+    <div className={styles.areaColumn}>
+      <span className={faded ? styles.fadedLabel : styles.areaLabel}>{LinePickTexts.area}</span>
+      <AreaBadge {...badge} />
     </div>
   );
 }

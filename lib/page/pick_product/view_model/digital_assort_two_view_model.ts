@@ -1,23 +1,19 @@
 import { settle } from 'easy_api';
-import { LoadStatus } from 'kelda';
-import { MwToastUtils } from 'marlo_utils';
 import {
   AppMoreProductPickOrderItemList,
   type PickMoreProductEntity,
 } from '@/common/model/dispath/pick_more_product_entity';
-import { UnPickOrderDeails, UnPickType } from '@/common/model/dispath/un_pick_order_deails';
+import type { UnPickOrderDeails } from '@/common/model/dispath/un_pick_order_deails';
+import { UnPickType } from '@/common/model/dispath/un_pick_order_deails';
 import type { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { SubmitOrderEntity } from '@/common/model/submit_order_entity';
 import { PickService } from '@/common/net/service/pick_service';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import {
-  applyCount,
-  checkCount,
   holdsTickedGoods,
   isPortionCase,
   openCount,
   presetLine,
-  roundLine,
+  roundInPlace,
   type CountCheck,
 } from './seeding_quantities';
 import { SeedingTexts } from '../texts';
@@ -88,14 +84,10 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
 
   protected snapshot(): UnPickOrderDeails | null {
     if (this.areaGroups.length === 0) return null;
-    const snapshot = new UnPickOrderDeails();
-    snapshot.pickType = UnPickType.MORE;
-    snapshot.batchPickIds = this.batchPickIds;
+    const snapshot = this.newSnapshot(UnPickType.MORE);
     snapshot.deliveryDate = this.deliveryDate;
     snapshot.moreProductOrder = this.areaGroups;
     snapshot.productWorkList = this.pickProducts;
-    snapshot.needUp = false;
-    snapshot.cargoSpaceFlag = this.cargoSpaceFlag;
     return snapshot;
   }
 
@@ -106,17 +98,12 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
 
   async reqGetPickOrderDetail({ isRestored = false } = {}): Promise<void> {
     this.areaGroups = [];
-    this.status = LoadStatus.loading;
-    this.notifyListeners();
-    const resp = await settle(PickService.getInstance().queryMultiProductWorkList, {
-      params: { batPickIds: this.batchPickIds },
-    });
-    if (!resp.success) {
-      this.status = LoadStatus.error;
-      this.notifyListeners();
-      return;
-    }
-    this.status = LoadStatus.content;
+    const resp = await this.loadingReply(() =>
+      settle(PickService.getInstance().queryMultiProductWorkList, {
+        params: { batPickIds: this.batchPickIds },
+      }),
+    );
+    if (!resp) return;
     if (isRestored) {
       // A pick the server no longer holds answers without area groups.
       this.pickOrderPresent = (resp.data?.preAssembleWorkList ?? null) !== null;
@@ -126,9 +113,7 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
       return;
     }
     if (!resp.data?.preAssembleWorkList) {
-      tellMissingReplyData('queryMultiProductWorkList');
-      this.status = LoadStatus.empty;
-      this.notifyListeners();
+      this.showMissingReply('queryMultiProductWorkList');
       return;
     }
     this.areaGroups.push(...resp.data.preAssembleWorkList);
@@ -184,20 +169,7 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
   }
 
   confirmCount(line: AppMoreProductPickOrderItemList): CountCheck {
-    const check = checkCount(line.tempPickPackQty, line.tempPickLooseQty, line);
-    if (check === 'looseRefused') MwToastUtils.show(SeedingTexts.noLoose);
-    if (check === 'notWhole') MwToastUtils.show(SeedingTexts.notWhole);
-    if (check !== 'apply') return check;
-    applyCount(line);
-    line.notifyDataChanged();
-    this.saveSoon();
-    return check;
-  }
-
-  setChecked(line: AppMoreProductPickOrderItemList, value: boolean): void {
-    line.isCheck = value;
-    this.notifyListeners();
-    this.saveSoon();
+    return this.takeCount(line, line);
   }
 
   /**
@@ -210,32 +182,20 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
       product.roundedTotalQty = 0;
     }
     let rounded = false;
-    let message = '';
+    let badSize = false;
     for (const line of this.allLines) {
-      const result = roundLine(line.pickPackQty, line.salePackQty, line.warehousePackQty);
-      if (result.kind === 'badSize') {
-        message = SeedingTexts.badSize;
+      if (!roundInPlace(line, line.salePackQty, line.warehousePackQty)) {
+        badSize = true;
         continue;
       }
       rounded = true;
-      line.pickLooseQty = 0;
-      if (result.kind === 'zeroed') {
-        line.pickPackQty = 0;
-        line.isUnPick = true;
-      } else {
-        line.pickPackQty = result.cases;
-        if (result.unPick) line.isUnPick = true;
-      }
       for (const product of this.pickProducts) {
         if (product.sku === line.sku) product.roundedSumQty += line.pickPackQty * line.warehousePackQty;
       }
     }
     for (const product of this.pickProducts) product.roundedTotalQty += product.roundedSumQty;
     this.buildShowUnPickLine(true);
-    if (rounded) {
-      void this.syncLocalStorage();
-      this.notifyListeners();
-    } else if (message !== '') MwToastUtils.show(message);
+    this.roundingDone(rounded, badSize);
   }
 
   /** One summary per product, in the order they first appear, totalling the ticked lines. */

@@ -1,21 +1,17 @@
 import { settle } from 'easy_api';
-import { LoadStatus } from 'kelda';
-import { MwToastUtils } from 'marlo_utils';
 import type { AppProductPickOrderItemList } from '@/common/model/app_product_pick_order_item_list';
-import { UnPickOrderDeails, UnPickType } from '@/common/model/dispath/un_pick_order_deails';
+import type { UnPickOrderDeails } from '@/common/model/dispath/un_pick_order_deails';
+import { UnPickType } from '@/common/model/dispath/un_pick_order_deails';
 import type { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { SubmitOrderEntity } from '@/common/model/submit_order_entity';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import {
-  applyCount,
-  checkCount,
   holdsTickedGoods,
   isPortionCase,
   openCount,
   presetLine,
-  roundLine,
+  roundInPlace,
   unitsOf,
   wholePortions,
   type CountCheck,
@@ -104,12 +100,8 @@ export class DigitalAssortViewModel extends SeedingWorkViewModel {
 
   protected snapshot(): UnPickOrderDeails | null {
     if (this.orders.length === 0) return null;
-    const snapshot = new UnPickOrderDeails();
-    snapshot.pickType = UnPickType.SINGLE;
-    snapshot.batchPickIds = this.batchPickIds;
+    const snapshot = this.newSnapshot(UnPickType.SINGLE);
     snapshot.productOrder = this.orders;
-    snapshot.needUp = false;
-    snapshot.cargoSpaceFlag = this.cargoSpaceFlag;
     return snapshot;
   }
 
@@ -125,20 +117,15 @@ export class DigitalAssortViewModel extends SeedingWorkViewModel {
    */
   async reqGetPickOrderDetail({ isRestored = false } = {}): Promise<void> {
     this.orders = [];
-    this.status = LoadStatus.loading;
-    this.notifyListeners();
-    const resp = await settle(PickService.getInstance().getPickOrderDetail, {
-      params: {
-        batPickIds: this.batchPickIds,
-        opAreaID: UserProvider.getInstance().userInfo?.opAreaId ?? null,
-      },
-    });
-    if (!resp.success) {
-      this.status = LoadStatus.error;
-      this.notifyListeners();
-      return;
-    }
-    this.status = LoadStatus.content;
+    const resp = await this.loadingReply(() =>
+      settle(PickService.getInstance().getPickOrderDetail, {
+        params: {
+          batPickIds: this.batchPickIds,
+          opAreaID: UserProvider.getInstance().userInfo?.opAreaId ?? null,
+        },
+      }),
+    );
+    if (!resp) return;
     if (isRestored) {
       this.pickOrderPresent = resp.data.length > 0;
       this.orders.push(...(this.restoredProductList ?? []));
@@ -147,9 +134,7 @@ export class DigitalAssortViewModel extends SeedingWorkViewModel {
     }
     this.orders.push(...resp.data);
     if (this.orders.length === 0) {
-      tellMissingReplyData('getPickOrderDetail');
-      this.status = LoadStatus.empty;
-      this.notifyListeners();
+      this.showMissingReply('getPickOrderDetail');
       return;
     }
     for (const order of this.orders)
@@ -175,25 +160,7 @@ export class DigitalAssortViewModel extends SeedingWorkViewModel {
   confirmCount(line: AppProductPickOrderItemList): CountCheck {
     const order = this.order;
     if (!order) return 'notWhole';
-    const check = checkCount(line.tempPickPackQty, line.tempPickLooseQty, {
-      salePackQty: order.salePackQty,
-      warehousePackQty: order.warehousePackQty,
-      canRemainingPick: line.canRemainingPick,
-    });
-    if (check === 'looseRefused') MwToastUtils.show(SeedingTexts.noLoose);
-    if (check === 'notWhole') MwToastUtils.show(SeedingTexts.notWhole);
-    if (check !== 'apply') return check;
-    applyCount(line);
-    line.notifyDataChanged();
-    this.saveSoon();
-    return check;
-  }
-
-  /** A confirmed tick or untick. */
-  setChecked(line: AppProductPickOrderItemList, value: boolean): void {
-    line.isCheck = value;
-    this.notifyListeners();
-    this.saveSoon();
+    return this.takeCount(line, order);
   }
 
   get tickedTotals(): TickedTotals {
@@ -237,30 +204,18 @@ export class DigitalAssortViewModel extends SeedingWorkViewModel {
     if (!order) return;
     let total = 0;
     let rounded = false;
-    let message = '';
+    let badSize = false;
     for (const line of order.appProductPickOrderItemList ?? []) {
-      const result = roundLine(line.pickPackQty, order.salePackQty, order.warehousePackQty);
-      if (result.kind === 'badSize') {
-        message = SeedingTexts.badSize;
+      if (!roundInPlace(line, order.salePackQty, order.warehousePackQty)) {
+        badSize = true;
         continue;
       }
       rounded = true;
-      line.pickLooseQty = 0;
-      if (result.kind === 'zeroed') {
-        line.pickPackQty = 0;
-        line.isUnPick = true;
-        continue;
-      }
-      line.pickPackQty = result.cases;
-      if (result.unPick) line.isUnPick = true;
-      total += result.cases * order.warehousePackQty;
+      total += line.pickPackQty * order.warehousePackQty;
     }
     order.roundedTotalQty = total;
     this.buildShowUnPickLine();
-    if (rounded) {
-      void this.syncLocalStorage();
-      this.notifyListeners();
-    } else if (message !== '') MwToastUtils.show(message);
+    this.roundingDone(rounded, badSize);
   }
 
   /** The submission rows: one per ticked line, in the order of the orders and their lines. */

@@ -63,6 +63,24 @@ export function roundLine(cases: number, salePackQty: number, warehousePackQty: 
   return { kind: 'kept', cases: kept, unPick: false };
 }
 
+/**
+ * Rounds the line's cases as `roundLine` does and drops its loose units; a line rounded to
+ * nothing needs no sowing. False (the line untouched) when the product's sizes allow no rounding.
+ */
+export function roundInPlace(line: SownCounts, salePackQty: number, warehousePackQty: number): boolean {
+  const result = roundLine(line.pickPackQty, salePackQty, warehousePackQty);
+  if (result.kind === 'badSize') return false;
+  line.pickLooseQty = 0;
+  if (result.kind === 'zeroed') {
+    line.pickPackQty = 0;
+    line.isUnPick = true;
+    return true;
+  }
+  line.pickPackQty = result.cases;
+  if (result.unPick) line.isUnPick = true;
+  return true;
+}
+
 /** What a confirmed count dialog does. */
 export type CountCheck =
   /** Loose units on a line that takes none: the dialog stays open. */

@@ -1,13 +1,16 @@
 import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import type { UnPickOrderDeails } from '@/common/model/dispath/un_pick_order_deails';
+import { UnPickOrderDeails, type UnPickTypeValue } from '@/common/model/dispath/un_pick_order_deails';
 import type { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import type { SubmitOrderEntity } from '@/common/model/submit_order_entity';
 import { AllocationBasicService } from '@/common/net/service/allocation_basic_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { applyCount, checkCount, type CountCheck, type SownCounts } from './seeding_quantities';
 import { identityKeys, pickBgColorSetting, seedSnapshots } from './seeding_session';
 import { FINISH_MARKER, SeedingTexts } from '../texts';
 
@@ -33,6 +36,11 @@ export type CargoPlan =
   | { kind: 'overSown'; message: string }
   | { kind: 'returnToShelf'; rows: SubmitOrderEntity[] }
   | { kind: 'send'; params: Record<string, unknown> };
+
+/** A line of a seeding screen: its counts, and the rebuild of its row alone. */
+export interface SeedingLine extends SownCounts {
+  notifyDataChanged(): void;
+}
 
 /** What the back key offers. */
 export type LeaveOffer = 'unsubmitted' | 'cancelPick';
@@ -126,6 +134,80 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
   }
 
   protected abstract load(): Promise<void>;
+
+  /**
+   * Runs the pick order's request with the screen loading: a failed reply leaves the screen in
+   * the error state and answers null; a successful one answers the reply with the content shown.
+   */
+  protected async loadingReply<R extends { success: boolean }>(request: () => Promise<R>): Promise<R | null> {
+    this.status = LoadStatus.loading;
+    this.notifyListeners();
+    const resp = await request();
+    if (!resp.success) {
+      this.status = LoadStatus.error;
+      this.notifyListeners();
+      return null;
+    }
+    this.status = LoadStatus.content;
+    return resp;
+  }
+
+  /** A fresh load whose reply held no pick order (named by its request): the empty screen. */
+  protected showMissingReply(request: string): void {
+    tellMissingReplyData(request);
+    this.status = LoadStatus.empty;
+    this.notifyListeners();
+  }
+
+  /** A snapshot of the pick's identity and mode; the screen adds its lines. */
+  protected newSnapshot(pickType: UnPickTypeValue): UnPickOrderDeails {
+    const snapshot = new UnPickOrderDeails();
+    snapshot.pickType = pickType;
+    snapshot.batchPickIds = this.batchPickIds;
+    snapshot.needUp = false;
+    snapshot.cargoSpaceFlag = this.cargoSpaceFlag;
+    return snapshot;
+  }
+
+  /**
+   * A confirmed count dialog: checks the counts against the product's sizes and, when they pass,
+   * takes them and saves once the row is painted.
+   */
+  protected takeCount(
+    line: SeedingLine,
+    sizes: { salePackQty: number; warehousePackQty: number },
+  ): CountCheck {
+    const check = checkCount(line.tempPickPackQty, line.tempPickLooseQty, {
+      salePackQty: sizes.salePackQty,
+      warehousePackQty: sizes.warehousePackQty,
+      canRemainingPick: line.canRemainingPick,
+    });
+    if (check === 'looseRefused') MwToastUtils.show(SeedingTexts.noLoose);
+    if (check === 'notWhole') MwToastUtils.show(SeedingTexts.notWhole);
+    if (check !== 'apply') return check;
+    applyCount(line);
+    line.notifyDataChanged();
+    this.saveSoon();
+    return check;
+  }
+
+  /** A confirmed tick or untick. */
+  setChecked(line: SownCounts, value: boolean): void {
+    line.isCheck = value;
+    this.notifyListeners();
+    this.saveSoon();
+  }
+
+  /**
+   * The end of a rounding: a list that changed is saved and shown; one where no line could be
+   * rounded tells why when some product's sizes allow none.
+   */
+  protected roundingDone(rounded: boolean, badSize: boolean): void {
+    if (rounded) {
+      void this.syncLocalStorage();
+      this.notifyListeners();
+    } else if (badSize) MwToastUtils.show(SeedingTexts.badSize);
+  }
 
   /** "重试" after a failed load: the same load again. */
   retry(): Promise<void> {

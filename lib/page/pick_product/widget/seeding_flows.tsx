@@ -178,3 +178,12 @@ export function showPickDeleted(screen: { vm: SeedingWorkViewModel; navigator: N
     screen.navigator.pop();
   });
 }
+
+/** The screen's first load; a restored pick the server no longer holds is then said to be gone. */
+export async function startSeeding(screen: {
+  vm: SeedingWorkViewModel;
+  navigator: Navigator;
+}): Promise<void> {
+  await screen.vm.initData();
+  if (!screen.vm.pickOrderPresent) showPickDeleted(screen);
+}

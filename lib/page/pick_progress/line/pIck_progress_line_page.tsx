@@ -19,6 +19,7 @@ import { sortTypeOf } from '../view_model/sort_order';
 import { LINE_BAR_BACK, LINE_BAR_FILL } from './line_colors';
 import { ProductPIckProgressPage } from './product_pIck_progress_page';
 import { PickProgressLineViewModel } from './view_model/pick_progress_line_view_model';
+import { PickedTimes } from '../widget/picked_times';
 import styles from '../pick_progress_pages.module.css';
 
 /** "线路分拣进度": the pre-assembly areas of the delivery lines with their order and item progress. */
@@ -70,14 +71,7 @@ export function PIckProgressLinePage() {
         fillColor={LINE_BAR_FILL}
         backColor={LINE_BAR_BACK}
       />
-      <div>
-        {T.firstTime}
-        {item.pickedFirstTime}
-      </div>
-      <div>
-        {T.lastTime}
-        {item.pickedLastTime}
-      </div>
+      <PickedTimes first={item.pickedFirstTime} last={item.pickedLastTime} />
     </div>
   );
 

@@ -25,6 +25,7 @@ import {
   ProductPickProgressViewModel,
 } from './view_model/product_pick_progress_view_model';
 import { LINE_BAR_BACK, LINE_BAR_FILL } from './line_colors';
+import { PickedTimes } from '../widget/picked_times';
 import styles from '../pick_progress_pages.module.css';
 
 /** The products of one line's pre-assembly area grouped by shelf, each with its order progress. */
@@ -150,14 +151,7 @@ export function ProductPIckProgressPage(props: ProductPIckProgressArgs) {
           fillColor={LINE_BAR_FILL}
           backColor={LINE_BAR_BACK}
         />
-        <div>
-          {T.firstTime}
-          {head?.pickedFirstTime ?? ''}
-        </div>
-        <div>
-          {T.lastTime}
-          {head?.pickedLastTime ?? ''}
-        </div>
+        <PickedTimes first={head?.pickedFirstTime} last={head?.pickedLastTime} />
       </div>
       <div className={styles.list} data-testid="group-list">
         <KeldaListV2

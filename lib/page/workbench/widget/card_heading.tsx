@@ -16,6 +16,11 @@ export interface CardHeadingProps {
   trailing?: ReactNode;
 }
 
+/** The pack tag of a recheck row ("12*1"), outlined in blue. */
+export function SpecTag({ spec }: { spec: string }) {
+  return <KeldaTag value={spec} plain color={0xff0070fb} textColor={0xff0070fb} maxWidth={120} />;
+}
+
 /** The top of a recheck card: skuSn-name (opening the product's pictures), then status, pack and source tags. */
 export function CardHeading({ skuSn, productName, status, spec, source, trailing }: CardHeadingProps) {
   const navigator = useNavigator();
@@ -30,7 +35,7 @@ export function CardHeading({ skuSn, productName, status, spec, source, trailing
       </button>
       <div className={styles.tags}>
         <KeldaTag value={status ?? ''} color={0xffffa909} textColor={0xffffffff} maxWidth={120} />
-        <KeldaTag value={spec} plain color={0xff0070fb} textColor={0xff0070fb} maxWidth={120} />
+        <SpecTag spec={spec} />
         {source === 1 ? (
           <KeldaTag value={T.scanned} plain color={0xffea4335} textColor={0xffea4335} />
         ) : (
