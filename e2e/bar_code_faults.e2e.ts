@@ -1,10 +1,10 @@
-import { describe, it } from 'vitest';
 import { closeNotices } from './support/notices';
 import type { Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { BarCodeTexts } from '../lib/page/bar_code/texts';
 import { chooseArea, enterBarcode, field, openBarcodeList } from './support/bar_code';
-import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { FaultRow } from './support/faults';
+import { describeFaults } from './support/fault_table';
 import type { Journey } from './support/journey';
 
 const onHomePage = ({ page }: Journey) => closeNotices(page);
@@ -154,10 +154,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-const slug = (call: string) => call.replace(/[^a-z]+/g, '-');
-
-describe.each(ROWS)('a fault on $call', (row) => {
-  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
-    await checkFault(row, fault, `fault-${slug(row.call)}-${fault}`);
-  });
-});
+describeFaults(ROWS);

@@ -1,11 +1,12 @@
-import { describe, it } from 'vitest';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { DispatchInTexts as T } from '../lib/page/dispatch/in/texts';
 import { cardWith, lines, startOrder, transferCode } from './support/dispatch_in';
 import { pickPhoto } from './support/excess_goods';
-import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { FaultRow } from './support/faults';
+import { describeFaults, inWarehouse } from './support/fault_table';
+import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
 import { scan } from './support/scanner';
 
@@ -38,8 +39,7 @@ async function onRecords(journey: Journey): Promise<void> {
 }
 
 const recordsReload = async (page: Page) => {
-  await page.getByText('前一天', { exact: true }).last().click();
-  await page.getByText('后一天', { exact: true }).last().click();
+  await dayBeforeAndBack(page);
   await page.getByText(transferCode(4)).waitFor();
 };
 
@@ -49,11 +49,7 @@ async function onDetail(journey: Journey): Promise<void> {
   await journey.page.getByTestId('record-line').first().waitFor();
 }
 
-const row = (fields: Omit<FaultRow, 'journey'>): FaultRow => ({
-  journey: { session: { warehouse: 0 } },
-  account: { warehouse: 0 },
-  ...fields,
-});
+const row = inWarehouse(0);
 
 /** Transfer stock-in's load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
@@ -223,10 +219,4 @@ async function codeShown(page: Page, code: string): Promise<void> {
   await page.getByText(code).first().waitFor();
 }
 
-const slug = (call: string) => call.replace(/[^a-z]+/g, '-');
-
-describe.each(ROWS)('a fault on $call', (row) => {
-  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
-    await checkFault(row, fault, `fault-dispatch-in-${slug(row.call)}-${fault}`);
-  });
-});
+describeFaults(ROWS, 'dispatch-in-');

@@ -1,10 +1,11 @@
-import { describe, it } from 'vitest';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { DispatchOutTexts as T } from '../lib/page/dispatch/out/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
-import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { FaultRow } from './support/faults';
+import { describeFaults, inWarehouse } from './support/fault_table';
+import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
 
 const lines = (page: Page) => page.getByTestId('dispatch-out-line');
@@ -54,11 +55,7 @@ async function onHistory(journey: Journey): Promise<void> {
 }
 
 /** Warehouse 1 (上海二号仓): no cargo spaces, no stock check. */
-const row = (fields: Omit<FaultRow, 'journey'>): FaultRow => ({
-  journey: { session: { warehouse: 1 } },
-  account: { warehouse: 1 },
-  ...fields,
-});
+const row = inWarehouse(1);
 
 /** Transfer stock-out's load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
@@ -118,8 +115,7 @@ const ROWS: FaultRow[] = [
     arrange: onStockOut,
     act: (page) => page.getByLabel('调拨出库记录').click(),
     usable: async (page) => {
-      await page.getByText('前一天', { exact: true }).last().click();
-      await page.getByText('后一天', { exact: true }).last().click();
+      await dayBeforeAndBack(page);
       await rows(page).first().waitFor();
     },
     // A reply without data shows the empty list.
@@ -152,10 +148,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-const slug = (call: string) => call.replace(/[^a-z]+/g, '-');
-
-describe.each(ROWS)('a fault on $call', (row) => {
-  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
-    await checkFault(row, fault, `fault-dispatch-out-${slug(row.call)}-${fault}`);
-  });
-});
+describeFaults(ROWS, 'dispatch-out-');

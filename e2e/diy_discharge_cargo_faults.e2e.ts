@@ -1,9 +1,9 @@
-import { describe, it } from 'vitest';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { DiyDischargeTexts } from '../lib/page/diy_discharge_cargo/texts';
-import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { FaultRow } from './support/faults';
+import { describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { countUp } from './support/receive_vendor';
 import { chooseUnloaders, pickTime, pickWheel } from './support/unloading';
@@ -70,11 +70,7 @@ async function onCustomSave(journey: Journey): Promise<void> {
   await chooseUnloaders(page, '刘强');
 }
 
-const row = (fields: Omit<FaultRow, 'journey'>): FaultRow => ({
-  journey: { session: { warehouse: 1 } },
-  account: { warehouse: 1 },
-  ...fields,
-});
+const row = inWarehouse(1);
 
 /** Goods loading and unloading's load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
@@ -187,10 +183,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-const slug = (call: string) => call.replace(/[^a-z]+/g, '-');
-
-describe.each(ROWS)('a fault on $call', (row) => {
-  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
-    await checkFault(row, fault, `fault-discharge-${slug(row.call)}-${fault}`);
-  });
-});
+describeFaults(ROWS, 'discharge-');

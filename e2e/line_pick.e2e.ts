@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { toastText } from './support/toasts';
 import { closeNotices } from './support/notices';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { apiUrl, openJourney, type Journey } from './support/journey';
+import { card, lineOf } from './support/line_pick';
 import { scan } from './support/pick_order';
 
 let journey: Journey;
@@ -15,16 +16,6 @@ async function open(): Promise<Page> {
   await page.getByTestId('line-row').first().waitFor();
   return page;
 }
-
-const lineOf = (page: Page, area: string): Locator =>
-  page
-    .getByTestId('line-row')
-    .filter({ has: page.getByTestId('area-badge').filter({ hasText: new RegExp(`^${area}$`) }) });
-
-const card = (page: Page, name: string): Locator =>
-  page
-    .getByTestId('product-card')
-    .filter({ has: page.getByTestId('product-name').filter({ hasText: name }) });
 
 /** Opens the line of the area and confirms "确定分拣": the work screen shows its products. */
 async function startLine(page: Page, area: string): Promise<void> {

@@ -1,23 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';
 import type { Journey } from './support/journey';
+import { card, lineOf } from './support/line_pick';
 import { scan } from './support/pick_order';
 
 const WAREHOUSE = 1;
 
 const openList = (page: Page) => page.getByText('线路摘果分拣', { exact: true }).click();
-
-const lineOf = (page: Page, area: string): Locator =>
-  page
-    .getByTestId('line-row')
-    .filter({ has: page.getByTestId('area-badge').filter({ hasText: new RegExp(`^${area}$`) }) });
-
-const card = (page: Page, name: string): Locator =>
-  page
-    .getByTestId('product-card')
-    .filter({ has: page.getByTestId('product-name').filter({ hasText: name }) });
 
 async function onList({ page }: Journey): Promise<void> {
   await openList(page);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import { toast } from './support/toasts';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
@@ -6,7 +6,8 @@ import { PackageUnitTexts } from '../lib/common/widget/package_unit/texts';
 import { PackageUnitPageTexts, ReceiveBarcodeTexts } from '../lib/page/receive_vendor/texts';
 import { AddSpecTexts } from '../lib/page/spce/texts';
 import { enterBarcode, field, openLauncher, openSample } from './support/bar_code';
-import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { FaultRow } from './support/faults';
+import { describeFaults } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { scan } from './support/scanner';
 
@@ -132,10 +133,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-const slug = (call: string) => call.replace(/[^a-z]+/g, '-');
-
-describe.each(ROWS)('a fault on $call', (row) => {
-  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
-    await checkFault(row, fault, `fault-${slug(row.call)}-${fault}`);
-  });
-});
+describeFaults(ROWS);

@@ -1,10 +1,11 @@
-import { describe, it } from 'vitest';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { ExcessTexts } from '../lib/page/pre_cast_excess_cargo/texts';
 import { cardWith, pickPhoto } from './support/excess_goods';
-import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { FaultRow } from './support/faults';
+import { describeFaults, inWarehouse } from './support/fault_table';
+import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
 import { scan } from './support/scanner';
 
@@ -67,11 +68,7 @@ async function onHistory(journey: Journey): Promise<void> {
   await journey.page.getByTestId('excess-history-row').first().waitFor();
 }
 
-const row = (fields: Omit<FaultRow, 'journey'>): FaultRow => ({
-  journey: { session: { warehouse: 1 } },
-  account: { warehouse: 1 },
-  ...fields,
-});
+const row = inWarehouse(1);
 
 /** Excess-goods sign-off's load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
@@ -186,8 +183,7 @@ const ROWS: FaultRow[] = [
     arrange: onList,
     act: (page) => page.getByRole('button', { name: '历史记录' }).click(),
     usable: async (page) => {
-      await page.getByText('前一天', { exact: true }).last().click();
-      await page.getByText('后一天', { exact: true }).last().click();
+      await dayBeforeAndBack(page);
       await page.getByTestId('excess-history-row').first().waitFor();
     },
   }),
@@ -208,10 +204,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-const slug = (call: string) => call.replace(/[^a-z]+/g, '-');
-
-describe.each(ROWS)('a fault on $call', (row) => {
-  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
-    await checkFault(row, fault, `fault-excess-${slug(row.call)}-${fault}`);
-  });
-});
+describeFaults(ROWS, 'excess-');

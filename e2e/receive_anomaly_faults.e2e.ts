@@ -1,10 +1,11 @@
-import { describe, it } from 'vitest';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { AnomalyTexts } from '../lib/page/receive_anomaly/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
-import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { FaultRow } from './support/faults';
+import { describeFaults, inWarehouse } from './support/fault_table';
+import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
 import { scan } from './support/scanner';
 
@@ -45,11 +46,7 @@ async function onRecords(journey: Journey): Promise<void> {
 }
 
 /** Standard mode (上海二号仓): the completion needs no cargo spaces. */
-const row = (fields: Omit<FaultRow, 'journey'>): FaultRow => ({
-  journey: { session: { warehouse: 1 } },
-  account: { warehouse: 1 },
-  ...fields,
-});
+const row = inWarehouse(1);
 
 /** Anomaly collection's load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
@@ -87,8 +84,7 @@ const ROWS: FaultRow[] = [
     act: (page) => page.getByRole('button', { name: '任务记录' }).click(),
     // Another day and back loads the tasks again.
     usable: async (page) => {
-      await page.getByText('前一天', { exact: true }).last().click();
-      await page.getByText('后一天', { exact: true }).last().click();
+      await dayBeforeAndBack(page);
       await page.getByTestId('anomaly-task').first().waitFor();
     },
   }),
@@ -105,10 +101,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-const slug = (call: string) => call.replace(/[^a-z]+/g, '-');
-
-describe.each(ROWS)('a fault on $call', (row) => {
-  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
-    await checkFault(row, fault, `fault-anomaly-${slug(row.call)}-${fault}`);
-  });
-});
+describeFaults(ROWS, 'anomaly-');

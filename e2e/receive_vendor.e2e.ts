@@ -1,55 +1,20 @@
-import { join } from 'node:path';
 import { toast } from './support/toasts';
-import type { Page } from 'playwright-core';
 import type { Journey } from './support/journey';
 import { describe, expect, it } from 'vitest';
-import { root } from '../scripts/env';
 import { scan } from './support/scanner';
 import { dayText, pickTime } from './support/unloading';
 import {
   WAREHOUSE_WITH_UNLOADING,
+  countFirstLine,
   countUp,
+  enterDates,
   lines,
   openReceivingHome,
   openVendorReceiving,
   reloadHome,
   searchGoods,
+  takePhoto,
 } from './support/receive_vendor';
-
-const PHOTO = join(root, 'assets', 'images', 'ic_camera.png');
-
-/** Enters cases and loose units of the first line and ticks it. */
-async function countFirstLine(page: Page, cases: number, loose: number): Promise<void> {
-  await lines(page).first().getByLabel('修改收货数量').click();
-  await countUp(page, '件数：', cases);
-  await countUp(page, '散数：', loose);
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-  await lines(page).first().getByLabel('勾选').click();
-}
-
-/** Picks today as the production date on the first line's date sheet, and a shelf life of 30 days. */
-async function enterDates(page: Page): Promise<void> {
-  await lines(page)
-    .first()
-    .getByRole('button', { name: /有效期/ })
-    .click();
-  await page.getByRole('button', { name: '请选择生产日期' }).click();
-  await page.getByRole('button', { name: dayText(new Date()), exact: true }).click();
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-  await page.getByLabel('保质期', { exact: true }).fill('30');
-  await page.getByRole('button', { name: '完成', exact: true }).click();
-  await lines(page).first().getByText('已填写').first().waitFor();
-}
-
-/** Takes one photo for the first line through the gallery. */
-async function takePhoto(page: Page): Promise<void> {
-  await lines(page).first().getByRole('button', { name: /拍摄/ }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择', { exact: true }).click();
-  await (await chooser).setFiles(PHOTO);
-  await page.getByText('已拍1张').waitFor({ state: 'attached' });
-  await page.getByRole('button', { name: '完成拍照' }).click();
-}
 
 describe('vendor direct receiving', () => {
   it('receives one goods not by schedule through the checks to the hand-over QR', async () => {

@@ -1,18 +1,21 @@
-import { join } from 'node:path';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { ReceiveTexts } from '../lib/page/receive_vendor/texts';
-import { root } from '../scripts/env';
-import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { FaultRow } from './support/faults';
+import { describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
-import { countUp, lines, PLAIN_WAREHOUSE, searchGoods } from './support/receive_vendor';
+import {
+  countFirstLine,
+  enterDates,
+  lines,
+  PLAIN_WAREHOUSE,
+  searchGoods,
+  takePhoto,
+} from './support/receive_vendor';
+import { dayText } from './support/unloading';
 import { scan } from './support/scanner';
-
-const PHOTO = join(root, 'assets', 'images', 'ic_camera.png');
-const dayText = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 const openReceiving = async ({ page }: Journey) => {
   await closeNotices(page);
@@ -26,25 +29,9 @@ async function lineReady(journey: Journey): Promise<void> {
   const page = journey.page;
   await openReceiving(journey);
   await searchGoods(page, '全麦吐司');
-  await lines(page).first().getByLabel('修改收货数量').click();
-  await countUp(page, '件数：', 1);
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-  await lines(page).first().getByLabel('勾选').click();
-  await lines(page)
-    .first()
-    .getByRole('button', { name: /有效期/ })
-    .click();
-  await page.getByRole('button', { name: '请选择生产日期' }).click();
-  await page.getByRole('button', { name: dayText(new Date()), exact: true }).click();
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-  await page.getByLabel('保质期', { exact: true }).fill('30');
-  await page.getByRole('button', { name: '完成', exact: true }).click();
-  await lines(page).first().getByRole('button', { name: /拍摄/ }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择', { exact: true }).click();
-  await (await chooser).setFiles(PHOTO);
-  await page.getByText('已拍1张').waitFor({ state: 'attached' });
-  await page.getByRole('button', { name: '完成拍照' }).click();
+  await countFirstLine(page, 1, 0);
+  await enterDates(page);
+  await takePhoto(page);
   // "完成点货" is debounced with every other debounced button of the app.
   await page.waitForTimeout(2100);
 }
@@ -75,18 +62,20 @@ async function nothingOffered(page: Page): Promise<void> {
 const openRecords = async (journey: Journey) => {
   await openReceiving(journey);
 };
-const openBookings = async ({ page }: Journey) => {
-  await closeNotices(page);
-};
 
-const session = { session: { warehouse: PLAIN_WAREHOUSE } };
+/** The booked receiving list, its rows shown. */
+async function onBookings({ page }: Journey): Promise<void> {
+  await closeNotices(page);
+  await page.getByText('商品预约收货', { exact: true }).click();
+  await page.getByTestId('booking-row').first().waitFor();
+}
+
+const plain = inWarehouse(PLAIN_WAREHOUSE);
 
 const ROWS: FaultRow[] = [
-  {
+  plain({
     call: 'vendor receiving: goods search',
     path: ApiAddress.querySearchVendorGoods,
-    journey: session,
-    account: { warehouse: PLAIN_WAREHOUSE },
     arrange: openReceiving,
     act: (page) => searchGoods(page, '全麦吐司'),
     usable: async (page) => {
@@ -94,12 +83,10 @@ const ROWS: FaultRow[] = [
       await lines(page).first().waitFor();
     },
     messages: { nullData: ReceiveTexts.noMatch },
-  },
-  {
+  }),
+  plain({
     call: 'vendor receiving: safety-stock check',
     path: ApiAddress.queryValidSafeInventory,
-    journey: session,
-    account: { warehouse: PLAIN_WAREHOUSE },
     arrange: lineReady,
     act: finishCount,
     usable: lineKept,
@@ -107,23 +94,19 @@ const ROWS: FaultRow[] = [
     messages: { nullData: null },
     wentOn: handedOver,
     afterReload: (page, { wentOn }) => (wentOn ? nothingOffered(page) : draftOffered(page)),
-  },
-  {
+  }),
+  plain({
     call: 'vendor receiving: save',
     path: ApiAddress.submitVendorOrder,
-    journey: session,
-    account: { warehouse: PLAIN_WAREHOUSE },
     arrange: lineReady,
     act: finishCount,
     usable: lineKept,
     messages: { nullData: ReceiveTexts.noSaveData },
     afterReload: draftOffered,
-  },
-  {
+  }),
+  plain({
     call: 'receipt records: list',
     path: ApiAddress.queryReceivingStockInList,
-    journey: session,
-    account: { warehouse: PLAIN_WAREHOUSE },
     arrange: openRecords,
     act: (page) => page.getByLabel('收货记录').click(),
     usable: async (page) => {
@@ -133,12 +116,10 @@ const ROWS: FaultRow[] = [
     },
     // An answer without rows is an empty day.
     messages: { nullData: null },
-  },
-  {
+  }),
+  plain({
     call: 'receipt records: revision',
     path: ApiAddress.modifyStockOrder,
-    journey: session,
-    account: { warehouse: PLAIN_WAREHOUSE },
     arrange: async (journey) => {
       await openRecords(journey);
       await journey.page.getByLabel('收货记录').click();
@@ -152,7 +133,7 @@ const ROWS: FaultRow[] = [
     act: finishCount,
     usable: (page) => page.getByText('供应商直送单修改').waitFor(),
     messages: { nullData: ReceiveTexts.noSaveData },
-  },
+  }),
   {
     call: 'booked receiving: time slots',
     path: ApiAddress.getBookingAllTime,
@@ -160,9 +141,7 @@ const ROWS: FaultRow[] = [
     account: {},
     // Opened once before, so that the page's code is loaded when the fault is timed.
     arrange: async (journey) => {
-      await openBookings(journey);
-      await journey.page.getByText('商品预约收货', { exact: true }).click();
-      await journey.page.getByTestId('booking-row').first().waitFor();
+      await onBookings(journey);
       await journey.page.getByLabel('返回').last().click();
       await journey.page.getByTestId('home-page').waitFor();
     },
@@ -178,9 +157,7 @@ const ROWS: FaultRow[] = [
     journey: { session: {} },
     account: {},
     arrange: async (journey) => {
-      await openBookings(journey);
-      await journey.page.getByText('商品预约收货', { exact: true }).click();
-      await journey.page.getByTestId('booking-row').first().waitFor();
+      await onBookings(journey);
       await journey.page.getByRole('button', { name: '扫描预约二维码收货' }).click();
     },
     act: (page) => scan(page, `YY${dayText(new Date()).replaceAll('-', '')}001`),
@@ -193,10 +170,4 @@ const ROWS: FaultRow[] = [
   },
 ];
 
-const slug = (call: string) => call.replace(/[^a-z]+/g, '-');
-
-describe.each(ROWS)('a fault on $call', (row) => {
-  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
-    await checkFault(row, fault, `fault-${slug(row.call)}-${fault}`);
-  });
-});
+describeFaults(ROWS);

@@ -3,17 +3,14 @@ import { toastText, toastsGone } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
+import { connectPrinter, onScanPage } from './support/recheck';
 
 let journey: Journey;
 
 async function open(): Promise<Page> {
   journey = await openJourney({ session: { warehouse: 1 } });
-  const page = journey.page;
-  await closeNotices(page);
-  await page.getByText('复核作业台', { exact: true }).click();
-  await page.getByText('请扫描容器条码作业').waitFor();
-  await closeNotices(page);
-  return page;
+  await onScanPage(journey);
+  return journey.page;
 }
 
 /** Types a code into the focused scan field, as the wedge scanner does, ending it with Enter. */
@@ -24,15 +21,6 @@ async function typeScan(field: Locator, code: string): Promise<void> {
 
 const card = (page: Page, name: string): Locator =>
   page.getByTestId('product-card').filter({ hasText: name });
-
-/** Connects the simulated label printer through the printer state ("请输入IP"). */
-async function connectPrinter(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '未连接' }).click();
-  const dialog = page.getByRole('alertdialog').filter({ hasText: '请输入IP' });
-  await dialog.getByRole('textbox').fill('192.168.1.50');
-  await dialog.getByRole('button', { name: '确认' }).click();
-  await page.getByRole('button', { name: '已连接' }).waitFor();
-}
 
 describe('recheck workbench', () => {
   it('counts a container by scanning, refuses the over-count and shared barcodes, prints and goes on', async () => {

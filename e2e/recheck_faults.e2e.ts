@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { checkFault, FAULTS, type FaultRow } from './support/faults';
 import type { Journey } from './support/journey';
+import { connectPrinter, onScanPage, openScanPage } from './support/recheck';
 
 const WAREHOUSE = 1;
-
-async function openScanPage(page: Page): Promise<void> {
-  await closeNotices(page);
-  await page.getByText('复核作业台', { exact: true }).click();
-}
-
-async function onScanPage({ page }: Journey): Promise<void> {
-  await openScanPage(page);
-  await page.getByText('请扫描容器条码作业').waitFor();
-  await closeNotices(page);
-}
 
 async function typeInto(page: Page, hint: string, code: string): Promise<void> {
   const field = page.getByPlaceholder(hint);
@@ -24,13 +13,9 @@ async function typeInto(page: Page, hint: string, code: string): Promise<void> {
   await field.press('Enter');
 }
 
-async function connectPrinter(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '未连接' }).click();
-  const dialog = page.getByRole('alertdialog').filter({ hasText: '请输入IP' });
-  await dialog.getByRole('textbox').fill('192.168.1.50');
-  await dialog.getByRole('button', { name: '确认' }).click();
-  await page.getByRole('button', { name: '已连接' }).waitFor();
-  // The simulated printer's preview panel is put away again, as an operator would.
+/** The printer connected, its preview panel put away again as an operator would. */
+async function printerReady(page: Page): Promise<void> {
+  await connectPrinter(page);
   await page.getByRole('region', { name: '标签打印预览' }).getByRole('button', { name: '关闭' }).click();
 }
 
@@ -39,7 +24,7 @@ async function counted(journey: Journey): Promise<void> {
   await onScanPage(journey);
   const { page } = journey;
   await typeInto(page, '请输入容器条码', 'C003');
-  await connectPrinter(page);
+  await printerReady(page);
   await typeInto(page, '请输入商品条码', '6910020101');
   await page.getByTestId('recheck-qty').filter({ hasText: '1' }).waitFor();
   await page.waitForLoadState('networkidle');

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
+import { pickPhoto } from './excess_goods';
 import { openJourney, type Journey } from './journey';
+import { dayText } from './unloading';
 
 /** Warehouse positions of the "demo" account: 10001 (pallets, barcode check, unloading), 10002 (none). */
 export const WAREHOUSE_WITH_UNLOADING = 0;
@@ -37,4 +39,35 @@ export const lines = (page: Page) => page.getByTestId('receive-line');
 export async function countUp(page: Page, label: string, times: number): Promise<void> {
   const increase = page.getByRole('group', { name: label, exact: true }).getByLabel('增加');
   for (let i = 0; i < times; i++) await increase.click();
+}
+
+/** Enters cases and loose units of the first line and ticks it. */
+export async function countFirstLine(page: Page, cases: number, loose: number): Promise<void> {
+  await lines(page).first().getByLabel('修改收货数量').click();
+  await countUp(page, '件数：', cases);
+  await countUp(page, '散数：', loose);
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await lines(page).first().getByLabel('勾选').click();
+}
+
+/** Picks today as the production date on the first line's date sheet, and a shelf life of 30 days. */
+export async function enterDates(page: Page): Promise<void> {
+  await lines(page)
+    .first()
+    .getByRole('button', { name: /有效期/ })
+    .click();
+  await page.getByRole('button', { name: '请选择生产日期' }).click();
+  await page.getByRole('button', { name: dayText(new Date()), exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByLabel('保质期', { exact: true }).fill('30');
+  await page.getByRole('button', { name: '完成', exact: true }).click();
+  await lines(page).first().getByText('已填写').first().waitFor();
+}
+
+/** Takes one photo for the first line through the gallery. */
+export async function takePhoto(page: Page): Promise<void> {
+  await lines(page).first().getByRole('button', { name: /拍摄/ }).click();
+  await pickPhoto(page);
+  await page.getByText('已拍1张').waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: '完成拍照' }).click();
 }

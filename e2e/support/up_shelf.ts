@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { FaultRow } from './faults';
+import { inWarehouse } from './fault_table';
 import type { Journey } from './journey';
 import { closeNotices } from './notices';
 
@@ -28,11 +28,7 @@ export const onHomePage = ({ page }: Journey) => closeNotices(page);
  * A fault-table row of these features: its journey starts logged in to the stock warehouse, where
  * the same user logs in again after a 401.
  */
-export const inStock = (row: FaultRow): FaultRow => ({
-  journey: { session: { warehouse: STOCK_WAREHOUSE } },
-  account: { warehouse: STOCK_WAREHOUSE },
-  ...row,
-});
+export const inStock = inWarehouse(STOCK_WAREHOUSE);
 
 /** The kit's empty view says there is nothing to show. */
 export const placeholder = (page: Page) => page.getByText('空空如也～').first().waitFor();

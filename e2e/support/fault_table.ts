@@ -1,0 +1,29 @@
+import { describe, it } from 'vitest';
+import { checkFault, FAULTS, type FaultRow } from './faults';
+
+/**
+ * Makes a feature's fault-table rows: each journey starts logged in to the warehouse at position
+ * `warehouse`, where the same user logs in again after a 401. A row's own fields win.
+ */
+export const inWarehouse =
+  (warehouse: number) =>
+  (row: FaultRow): FaultRow => ({
+    journey: { session: { warehouse } },
+    account: { warehouse },
+    ...row,
+  });
+
+/** A call's name as a screenshot name takes it: its runs of other than a to z become one dash. */
+const slug = (call: string) => call.replace(/[^a-z]+/g, '-');
+
+/**
+ * Drives every row of a feature's fault table through every fault. The screen after each fault is
+ * saved as `fault-<shotPrefix><call>-<fault>`.
+ */
+export function describeFaults(rows: readonly FaultRow[], shotPrefix = ''): void {
+  describe.each(rows)('a fault on $call', (row) => {
+    it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
+      await checkFault(row, fault, `fault-${shotPrefix}${slug(row.call)}-${fault}`);
+    });
+  });
+}

@@ -1,0 +1,25 @@
+import type { Page } from 'playwright-core';
+import type { Journey } from './journey';
+import { closeNotices } from './notices';
+
+/** Opens the recheck workbench from the home page, its notices closed first. */
+export async function openScanPage(page: Page): Promise<void> {
+  await closeNotices(page);
+  await page.getByText('复核作业台', { exact: true }).click();
+}
+
+/** On the workbench's container scan, the notices it brings closed. */
+export async function onScanPage({ page }: Journey): Promise<void> {
+  await openScanPage(page);
+  await page.getByText('请扫描容器条码作业').waitFor();
+  await closeNotices(page);
+}
+
+/** Connects the simulated label printer through the printer state ("请输入IP"). */
+export async function connectPrinter(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '未连接' }).click();
+  const dialog = page.getByRole('alertdialog').filter({ hasText: '请输入IP' });
+  await dialog.getByRole('textbox').fill('192.168.1.50');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('button', { name: '已连接' }).waitFor();
+}
