@@ -8,7 +8,8 @@ let journey: Journey | null = null;
 
 /** Logs "demo" in to its first warehouse (cargo-space mode) and opens order picking from the menu. */
 async function openStartPage(): Promise<Page> {
-  journey = await openJourney({ session: {} });
+  // No notice comes: closing one would take the focus these steps check away from the dialog's field.
+  journey = await openJourney({ session: { noticesRead: true } });
   const page = journey.page;
   await openFromMenu(page);
   return page;

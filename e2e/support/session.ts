@@ -37,7 +37,7 @@ export interface SessionOptions {
   warehouse?: number;
   /**
    * The account's messages are read before the app opens, so no pop-up banner comes down over the
-   * first row of tiles while a step taps it (tables that watch one call, not the notices).
+   * first row of tiles while a step taps it, and none is closed (moving the focus) during the steps.
    */
   noticesRead?: boolean;
 }
