@@ -323,6 +323,9 @@ describe('the warehouse choice and the bind', () => {
       'watchdog/v2/getUserPermission': ok({ menuPermissions: [] }),
     });
     const permissions = () => net.bodiesOf('watchdog/v2/getUserPermission');
+    // Recorded rather than read off the screen: on a busy machine the toast can come and go
+    // between two looks.
+    const toasts = recordToasts();
     fill('demo', 'demo123');
     await act(() => model.reqLogin());
     model.selectWarehouse(2, true);
@@ -337,9 +340,7 @@ describe('the warehouse choice and the bind', () => {
       clientId: settings.clientId,
       multiTag: true,
     });
-    await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('权限为空'), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(toasts).toContain('权限为空'), { timeout: 5000 });
     expect(MwSpUtil.getString(KEY_USER_INFO)).toBeFalsy();
     expect(UserProvider.getInstance().isLogin).toBe(false);
     expect(navigator.routes).toHaveLength(1);
