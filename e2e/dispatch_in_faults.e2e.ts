@@ -194,11 +194,9 @@ const ROWS: FaultRow[] = [
     messages: { nullData: null },
     wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
-  {
+  inWarehouse(2)({
     call: 'freeze',
     path: ApiAddress.freezeInventory,
-    journey: { session: { warehouse: 2 } },
-    account: { warehouse: 2 },
     arrange: async (journey) => {
       await onDetail(journey);
       await journey.page.getByRole('button', { name: T.freeze }).first().click();
@@ -212,7 +210,7 @@ const ROWS: FaultRow[] = [
     },
     messages: { nullData: null },
     wentOn: (page) => page.getByRole('button', { name: T.cancel, exact: true }).click(),
-  },
+  }),
 ];
 
 async function codeShown(page: Page, code: string): Promise<void> {

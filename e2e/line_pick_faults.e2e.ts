@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { FaultRow } from './support/faults';
+import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { card, lineOf } from './support/line_pick';
 import { scan } from './support/pick_order';
@@ -89,11 +90,7 @@ async function nothingOffered(page: Page): Promise<void> {
   await expect(page.getByText('您还有一笔线路拣货单未处理').count()).resolves.toBe(0);
 }
 
-const linePick = (row: FaultRow): FaultRow => ({
-  journey: { session: { warehouse: WAREHOUSE } },
-  account: { warehouse: WAREHOUSE },
-  ...row,
-});
+const linePick = inWarehouse(WAREHOUSE);
 
 /** Line picking's load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
@@ -163,8 +160,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describe.each(ROWS)('a fault on $call', (row) => {
-  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
-    await checkFault(row, fault, `fault-line-pick-${row.path.split('/').pop()}-${fault}`);
-  });
-});
+describeFaults(ROWS, 'line-pick-', byPath);

@@ -1,6 +1,6 @@
-import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { FaultRow } from './support/faults';
+import { byPath, describeFaults } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { fillLogin } from './support/session';
 
@@ -81,8 +81,4 @@ const ROWS: FaultRow[] = [
   },
 ];
 
-describe.each(ROWS)('a fault on $call', (row) => {
-  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
-    await checkFault(row, fault, `fault-${row.path.split('/').pop()}-${fault}`);
-  });
-});
+describeFaults(ROWS, '', byPath);

@@ -1,6 +1,6 @@
-import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { FaultRow } from './support/faults';
+import { describeFaults } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { inStock, onHomePage, openTile, retry } from './support/up_shelf';
 
@@ -52,8 +52,4 @@ const ROWS: FaultRow[] = (
   ] satisfies FaultRow[]
 ).map(inStock);
 
-describe.each(ROWS)('a fault on intercept retrieval: $call', (row) => {
-  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable', async (fault) => {
-    await checkFault(row, fault, `fault-intercept-${row.call.replaceAll(' ', '-')}-${fault}`);
-  });
-});
+describeFaults(ROWS, 'intercept-');

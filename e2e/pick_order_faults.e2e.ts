@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import { FAULTS, type FaultRow } from './support/faults';
+import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { openStartPage, scan, startOrder, tickFirstProduct, WORK_TITLE_STANDARD } from './support/pick_order';
 
@@ -75,11 +76,7 @@ async function submit(page: Page): Promise<void> {
  * A row of order picking: its journey starts logged in to the standard-mode warehouse, where the
  * same user logs in again after a 401.
  */
-const picking = (row: FaultRow): FaultRow => ({
-  journey: { session: { warehouse: PICK_WAREHOUSE } },
-  account: { warehouse: PICK_WAREHOUSE },
-  ...row,
-});
+const picking = inWarehouse(PICK_WAREHOUSE);
 
 /** The submission is done: back on the start page, which starts the next order. */
 async function backOnStartPage(page: Page): Promise<void> {
@@ -169,8 +166,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describe.each(ROWS)('a fault on $call', (row) => {
-  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
-    await checkFault(row, fault, `fault-${row.path.split('/').pop()}-${fault}`);
-  });
-});
+describeFaults(ROWS, '', byPath);

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { FaultRow } from './support/faults';
+import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 
 /** The standard-mode warehouse (10002) of "demo", where seeding is driven. */
@@ -164,11 +165,8 @@ async function detailOpensAgain(page: Page): Promise<void> {
   await page.getByTestId('record-line').first().waitFor();
 }
 
-const seeding = (row: FaultRow): FaultRow => ({
-  journey: { session: { warehouse: SEEDING_WAREHOUSE } },
-  account: { warehouse: SEEDING_WAREHOUSE },
-  ...row,
-});
+const seeding = inWarehouse(SEEDING_WAREHOUSE);
+const cargoSpaceMode = inWarehouse(CARGO_WAREHOUSE);
 
 /** Seeding's load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
@@ -338,11 +336,9 @@ const ROWS: FaultRow[] = [
     },
     messages: { nullData: '商品信息为空' },
   }),
-  {
+  cargoSpaceMode({
     call: 'seeding: the cargo spaces of a stocktake (cargo-space mode)',
     path: ApiAddress.getCargoInfoList,
-    journey: { session: { warehouse: CARGO_WAREHOUSE } },
-    account: { warehouse: CARGO_WAREHOUSE },
     arrange: onList,
     act: (page) => productRow(page, '鲜牛奶').getByRole('button', { name: '现场盘点' }).click(),
     usable: async (page) => {
@@ -353,12 +349,10 @@ const ROWS: FaultRow[] = [
     },
     // A product without cargo spaces has nothing to count: the empty view says so.
     messages: { nullData: null },
-  },
-  {
+  }),
+  cargoSpaceMode({
     call: 'seeding: the stocktake check of a ticked product (cargo-space mode)',
     path: ApiAddress.stockTakingCheckPick,
-    journey: { session: { warehouse: CARGO_WAREHOUSE } },
-    account: { warehouse: CARGO_WAREHOUSE },
     arrange: onList,
     act: (page) => productRow(page, '鲜牛奶').getByRole('checkbox').click(),
     usable: async (page) => {
@@ -367,11 +361,7 @@ const ROWS: FaultRow[] = [
       await box.click();
       await expect.poll(() => box.isChecked()).toBe(true);
     },
-  },
+  }),
 ];
 
-describe.each(ROWS)('a fault on $call', (row) => {
-  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
-    await checkFault(row, fault, `fault-seeding-${row.path.split('/').pop()}-${fault}`);
-  });
-});
+describeFaults(ROWS, 'seeding-', byPath);

@@ -1,8 +1,8 @@
-import { describe, it } from 'vitest';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { FaultRow } from './support/faults';
+import { byPath, describeFaults } from './support/fault_table';
 import type { Journey } from './support/journey';
 
 /** The reports tab. */
@@ -92,8 +92,4 @@ const ROWS: FaultRow[] = [
   },
 ];
 
-describe.each(ROWS)('a fault on $call', (row) => {
-  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable', async (fault) => {
-    await checkFault(row, fault, `fault-progress-${row.path.split('/').pop()}-${fault}`);
-  });
-});
+describeFaults(ROWS, 'progress-', byPath);

@@ -1,8 +1,8 @@
-import { describe, it } from 'vitest';
 import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import { FAULTS, type FaultRow } from './support/faults';
+import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 
 const WAREHOUSE = 1;
@@ -135,11 +135,7 @@ async function historyReloads(page: Page): Promise<void> {
   await page.getByTestId('history-row').first().waitFor();
 }
 
-const summary = (row: FaultRow): FaultRow => ({
-  journey: { session: { warehouse: WAREHOUSE } },
-  account: { warehouse: WAREHOUSE },
-  ...row,
-});
+const summary = inWarehouse(WAREHOUSE);
 
 /** Summary picking's load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
@@ -232,8 +228,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describe.each(ROWS)('a fault on $call', (row) => {
-  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
-    await checkFault(row, fault, `fault-summary-${row.path.split('/').pop()}-${fault}`);
-  });
-});
+describeFaults(ROWS, 'summary-', byPath);

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { FaultRow } from './support/faults';
+import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { connectPrinter, onScanPage, openScanPage } from './support/recheck';
 
@@ -63,11 +64,7 @@ async function onSingleDesk(journey: Journey): Promise<void> {
   await page.getByPlaceholder('请输入商品条码').waitFor();
 }
 
-const recheck = (row: FaultRow): FaultRow => ({
-  journey: { session: { warehouse: WAREHOUSE } },
-  account: { warehouse: WAREHOUSE },
-  ...row,
-});
+const recheck = inWarehouse(WAREHOUSE);
 
 /** The recheck desks' load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
@@ -151,8 +148,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describe.each(ROWS)('a fault on $call', (row) => {
-  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
-    await checkFault(row, fault, `fault-recheck-${row.path.split('/').pop()}-${fault}`);
-  });
-});
+describeFaults(ROWS, 'recheck-', byPath);

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { FaultRow } from './support/faults';
+import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 
 const WAREHOUSE = 1;
@@ -54,11 +55,7 @@ async function draftOffered(page: Page): Promise<void> {
   await page.getByText('已勾订单数：1').waitFor();
 }
 
-const sowAgain = (row: FaultRow): FaultRow => ({
-  journey: { session: { warehouse: WAREHOUSE } },
-  account: { warehouse: WAREHOUSE },
-  ...row,
-});
+const sowAgain = inWarehouse(WAREHOUSE);
 
 /** Second sowing's load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
@@ -123,8 +120,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describe.each(ROWS)('a fault on $call', (row) => {
-  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
-    await checkFault(row, fault, `fault-sow-again-${row.path.split('/').pop()}-${fault}`);
-  });
-});
+describeFaults(ROWS, 'sow-again-', byPath);

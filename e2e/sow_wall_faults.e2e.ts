@@ -1,8 +1,8 @@
-import { describe, it } from 'vitest';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import { checkFault, FAULTS, type FaultRow } from './support/faults';
+import type { FaultRow } from './support/faults';
+import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 
 const WAREHOUSE = 1;
@@ -41,11 +41,7 @@ async function onManage(journey: Journey): Promise<void> {
   await journey.page.getByTestId('cell').first().waitFor();
 }
 
-const wall = (row: FaultRow): FaultRow => ({
-  journey: { session: { warehouse: WAREHOUSE } },
-  account: { warehouse: WAREHOUSE },
-  ...row,
-});
+const wall = inWarehouse(WAREHOUSE);
 
 /** The sowing wall's load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
@@ -149,8 +145,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describe.each(ROWS)('a fault on $call', (row) => {
-  it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
-    await checkFault(row, fault, `fault-sow-wall-${row.path.split('/').pop()}-${fault}`);
-  });
-});
+describeFaults(ROWS, 'sow-wall-', byPath);

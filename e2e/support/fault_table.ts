@@ -14,16 +14,19 @@ export const inWarehouse =
   });
 
 /** A call's name as a screenshot name takes it: its runs of other than a to z become one dash. */
-const slug = (call: string) => call.replace(/[^a-z]+/g, '-');
+export const byCall = (row: FaultRow): string => row.call.replace(/[^a-z]+/g, '-');
+
+/** A row's screenshot name by its route instead: the last part of its path. */
+export const byPath = (row: FaultRow): string => row.path.split('/').pop() ?? row.path;
 
 /**
  * Drives every row of a feature's fault table through every fault. The screen after each fault is
- * saved as `fault-<shotPrefix><call>-<fault>`.
+ * saved as `fault-<shotPrefix><name of the row>-<fault>`, the row named by its call unless told.
  */
-export function describeFaults(rows: readonly FaultRow[], shotPrefix = ''): void {
+export function describeFaults(rows: readonly FaultRow[], shotPrefix = '', shotName = byCall): void {
   describe.each(rows)('a fault on $call', (row) => {
     it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
-      await checkFault(row, fault, `fault-${shotPrefix}${slug(row.call)}-${fault}`);
+      await checkFault(row, fault, `fault-${shotPrefix}${shotName(row)}-${fault}`);
     });
   });
 }
