@@ -5,7 +5,7 @@ import { useListenable, type Navigator } from 'ui_runtime';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import type { PickHistoryDetails } from './model/line_pick_history_entity';
 import { LinePickTexts } from './texts';
-import { HISTORY_BADGE_SIZES } from './view_model/area_badge';
+import { HISTORY_HEADER_BADGE } from './view_model/area_badge';
 import { LinePickHistoryViewModel } from './view_model/line_pick_history_view_model';
 import { AreaColumn } from './widget/area_badge';
 import styles from './widget/line_pick_history.module.css';
@@ -44,14 +44,7 @@ export function LinePickHistoryDetailsView({ linePickId }: { linePickId: string 
       <div className={styles.detailHeader}>
         <div className={styles.centre}>提货日期：{stats.deliveryTime}</div>
         <div className={styles.headerRow}>
-          <AreaColumn
-            faded
-            name={stats.preAssembleName}
-            color={0x554285f4}
-            width={150}
-            height={160}
-            sizes={HISTORY_BADGE_SIZES}
-          />
+          <AreaColumn faded name={stats.preAssembleName} color={0x554285f4} look={HISTORY_HEADER_BADGE} />
           <div className={styles.right}>
             <span>实拣数量：</span>
             <span>

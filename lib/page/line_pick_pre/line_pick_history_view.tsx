@@ -15,7 +15,7 @@ import { LinePickHistoryDetailsView } from './line_pick_history_details_view';
 import { LineProductPickView } from './line_product_pick_view';
 import type { LinePickList } from './model/line_pick_history_entity';
 import { LinePickTexts } from './texts';
-import { BADGE_BLUE, HISTORY_BADGE_SIZES } from './view_model/area_badge';
+import { BADGE_BLUE, HISTORY_BADGE } from './view_model/area_badge';
 import { LinePickHistoryViewModel } from './view_model/line_pick_history_view_model';
 import { AreaColumn } from './widget/area_badge';
 import styles from './widget/line_pick_history.module.css';
@@ -32,13 +32,7 @@ function HistoryCard({
 }) {
   return (
     <div className={styles.card} data-testid="history-card" onClick={onOpen}>
-      <AreaColumn
-        name={card.preAssembleName}
-        color={BADGE_BLUE}
-        width={140}
-        height={160}
-        sizes={HISTORY_BADGE_SIZES}
-      />
+      <AreaColumn name={card.preAssembleName} color={BADGE_BLUE} look={HISTORY_BADGE} />
       <div className={styles.right}>
         <span className={styles.statusRow}>
           <span className={styles.status}>{card.pickStatusText}</span>

@@ -9,7 +9,7 @@ import { LineProductPickView } from './line_product_pick_view';
 import type { LinePickPreEntity } from './model/line_pick_pre_entity';
 import type { LinePickProductEntity } from './model/line_pick_product_entity';
 import { LinePickTexts } from './texts';
-import { badgeColor, LIST_BADGE_SIZES } from './view_model/area_badge';
+import { badgeColor, LIST_BADGE } from './view_model/area_badge';
 import { LinePickPreViewModel } from './view_model/line_pick_pre_view_model';
 import { AreaBadge, AreaColumn } from './widget/area_badge';
 import styles from './widget/line_pick.module.css';
@@ -34,13 +34,7 @@ function StartDialog({ line, color, onStart }: StartDialogProps) {
       onPressed={() => void onStart(() => route.close())}
       child={
         <div className={styles.dialogBadge}>
-          <AreaBadge
-            name={line.preAssembleName}
-            color={color}
-            width={180}
-            height={200}
-            sizes={LIST_BADGE_SIZES}
-          />
+          <AreaBadge name={line.preAssembleName} color={color} look={LIST_BADGE} />
         </div>
       }
     />
@@ -50,13 +44,7 @@ function StartDialog({ line, color, onStart }: StartDialogProps) {
 function LineRow({ line, color, onTap }: { line: LinePickPreEntity; color: number; onTap: () => void }) {
   return (
     <div className={styles.card} data-testid="line-row">
-      <AreaColumn
-        name={line.preAssembleName}
-        color={color}
-        width={180}
-        height={200}
-        sizes={LIST_BADGE_SIZES}
-      />
+      <AreaColumn name={line.preAssembleName} color={color} look={LIST_BADGE} />
       <button type="button" className={styles.right} onClick={onTap} data-testid="line-open">
         <span className={styles.bigRow}>
           <span className={styles.bigNumber}>{line.totalWaitPickQty}</span>份

@@ -16,9 +16,9 @@ import { askConfirm } from '@/common/utils/dialog_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import type { LinePickProductEntity, LineProduct } from './model/line_pick_product_entity';
 import { LinePickTexts } from './texts';
-import { BADGE_BLUE, LIST_BADGE_SIZES } from './view_model/area_badge';
+import { BADGE_BLUE, LIST_BADGE } from './view_model/area_badge';
 import { LineProductPickViewModel } from './view_model/line_product_pick_view_model';
-import { AreaBadge } from './widget/area_badge';
+import { AreaColumn } from './widget/area_badge';
 import {
   showAlert,
   showMismatchDialog,
@@ -155,10 +155,7 @@ export function LineProductPickView({
         }
       >
         <div className={styles.expanded}>
-          <div className={styles.areaColumn}>
-            <span className={styles.areaLabel}>{LinePickTexts.area}</span>
-            <AreaBadge name={areaName} color={BADGE_BLUE} width={180} height={200} sizes={LIST_BADGE_SIZES} />
-          </div>
+          <AreaColumn name={areaName} color={BADGE_BLUE} look={LIST_BADGE} />
           <div className={styles.figures}>
             <span className={styles.red}>
               <b className={styles.bigNumber}>{stats.totalWaitPickQty}</b>份

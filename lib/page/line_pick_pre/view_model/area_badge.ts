@@ -17,6 +17,19 @@ export const LIST_BADGE_SIZES: BadgeSizes = [200, 150, 100, 80];
 /** The history's cards and its detail header. */
 export const HISTORY_BADGE_SIZES: BadgeSizes = [140, 100, 80, 60];
 
+/** A badge's design size, with its font sizes by name length. */
+export interface BadgeLook {
+  width: number;
+  height: number;
+  sizes: BadgeSizes;
+}
+/** The line list's badge, its start dialog's and the work screen's header's. */
+export const LIST_BADGE: BadgeLook = { width: 180, height: 200, sizes: LIST_BADGE_SIZES };
+/** The history's cards. */
+export const HISTORY_BADGE: BadgeLook = { width: 140, height: 160, sizes: HISTORY_BADGE_SIZES };
+/** The history detail's header. */
+export const HISTORY_HEADER_BADGE: BadgeLook = { ...HISTORY_BADGE, width: 150 };
+
 /** The design font size of an area name of this length. */
 export function badgeFontSize(name: string, sizes: BadgeSizes): number {
   const length = [...name].length;

@@ -1,27 +1,29 @@
 import { cssColor, type ArgbColor } from 'kelda';
 import { dp } from '@/common/utils/extension/int_extension';
-import { badgeFontSize, type BadgeSizes } from '../view_model/area_badge';
+import { badgeFontSize, type BadgeLook } from '../view_model/area_badge';
 import { LinePickTexts } from '../texts';
 import styles from './line_pick.module.css';
 
 export interface AreaBadgeProps {
   name: string;
   color: ArgbColor;
-  /** Design size of the box. */
-  width: number;
-  height: number;
-  sizes: BadgeSizes;
+  look: BadgeLook;
 }
 
 /** A pre-assembly area's name, white and centred in a rounded box, sized by its length. */
-export function AreaBadge({ name, color, width, height, sizes }: AreaBadgeProps) {
+export function AreaBadge({ name, color, look }: AreaBadgeProps) {
   return (
     <div
       className={styles.badge}
       data-testid="area-badge"
-      style={{ width: dp(width), height: dp(height), borderRadius: dp(16), background: cssColor(color) }}
+      style={{
+        width: dp(look.width),
+        height: dp(look.height),
+        borderRadius: dp(16),
+        background: cssColor(color),
+      }}
     >
-      <span className={styles.badgeText} style={{ fontSize: dp(badgeFontSize(name, sizes)) }}>
+      <span className={styles.badgeText} style={{ fontSize: dp(badgeFontSize(name, look.sizes)) }}>
         {name}
       </span>
     </div>
