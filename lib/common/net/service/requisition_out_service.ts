@@ -1,25 +1,13 @@
 import { EasyAPIRoute } from 'easy_api';
 import { ApiAddress } from '../api_address';
 import { ServiceModule } from '../modules';
-import {
-  OutDetails,
-  ReplenishOrderDetailsEntity,
-  ReplenishOrderListEntity,
-  ReplenishOrderPageEntity,
-  ReplenishOutEntity,
-  ReplenishOutOrderEntity,
-  ReplenishProductEntity,
-  ReplenishRecordListEntity,
-  ReplenishSignOrderEntity,
-  ReplenishStockInfoEntity,
-  ReplenishStockInViewEntity,
-  ReplenishTrainEntity,
-  ReplenishWarehouseEntity,
-  StockOutHistoryDetailEntity,
-} from './model/replenish_stock_model';
 import { routeSettings as settings } from './route_settings';
 
-/** Replenishment: the requesting warehouse's requests and the supplying warehouse's stock-out tasks. */
+/**
+ * Requisition stock-out: the supplying warehouse's side of the processing warehouses' material
+ * requisitions. The replenishment service of the same class name lives in `replenish_service.ts`;
+ * the two are separate modules (import one under an alias where both meet).
+ */
 export class RequisitionOutService extends ServiceModule {
   private static _instance: RequisitionOutService | undefined;
 
@@ -32,149 +20,11 @@ export class RequisitionOutService extends ServiceModule {
     super();
   }
 
-  get applyRequisitionForm() {
-    return EasyAPIRoute.resp<boolean>(this, ApiAddress.applyRequisitionForm, settings({ itemType: 'bool' }));
-  }
-  get updateRequisitionOrder() {
-    return EasyAPIRoute.resp<boolean>(
-      this,
-      ApiAddress.updateRequisitionOrder,
-      settings({ itemType: 'bool' }),
-    );
-  }
-  get deleteRequisitionForm() {
-    return EasyAPIRoute.resp<boolean>(this, ApiAddress.deleteRequisitionForm, settings({ itemType: 'bool' }));
-  }
-  get getReplenishGoodsList() {
-    return EasyAPIRoute.resp(
-      this,
-      ApiAddress.getReplenishGoodsList,
-      settings({ item: ReplenishProductEntity }),
-    );
-  }
-  get getReplenishGoodsStock() {
-    return EasyAPIRoute.resp<Record<string, unknown>>(
-      this,
-      ApiAddress.getReplenishGoodsStock,
-      settings({ itemType: 'map' }),
-    );
-  }
-  get getTargetWarehouseList() {
-    return EasyAPIRoute.list(
-      this,
-      ApiAddress.targetWarehouseList,
-      settings({ item: ReplenishWarehouseEntity }),
-    );
-  }
-  get getSourceWarehouseList() {
-    return EasyAPIRoute.list(
-      this,
-      ApiAddress.sourceWarehouseList,
-      settings({ item: ReplenishWarehouseEntity }),
-    );
-  }
-  get getReplenishOrderList() {
-    return EasyAPIRoute.resp(
-      this,
-      ApiAddress.getReplenishOrderList,
-      settings({ item: ReplenishOrderListEntity }),
-    );
-  }
-  get getReplenishOrderDetails() {
-    return EasyAPIRoute.resp(
-      this,
-      ApiAddress.getReplenishOrderDetails,
-      settings({ item: ReplenishOrderDetailsEntity }),
-    );
-  }
-  get getReplenishOrderDetailsModify() {
-    return EasyAPIRoute.resp(
-      this,
-      ApiAddress.getReplenishOrderDetailsModify,
-      settings({ item: ReplenishOrderPageEntity }),
-    );
-  }
-  get getOutDetails() {
-    return EasyAPIRoute.list(this, ApiAddress.getOutDetails, settings({ item: OutDetails }));
-  }
-  get getReplenishRecordList() {
-    return EasyAPIRoute.resp(
-      this,
-      ApiAddress.getReplenishHistoryList,
-      settings({ item: ReplenishRecordListEntity }),
-    );
-  }
-  get signOrder() {
-    return EasyAPIRoute.list(this, ApiAddress.signOrder, settings({ item: ReplenishSignOrderEntity }));
-  }
-  get signOrderApply() {
-    return EasyAPIRoute.resp<string>(this, ApiAddress.signOrderApply, settings({ itemType: 'text' }));
-  }
-  get getReplenishOutList() {
-    return EasyAPIRoute.resp(this, ApiAddress.getReplenishOutList, settings({ item: ReplenishOutEntity }));
-  }
-  get getReplenishTaskDetail() {
-    return EasyAPIRoute.resp(
-      this,
-      ApiAddress.getReplenishTaskDetail,
-      settings({ item: ReplenishOutOrderEntity }),
-    );
-  }
-  get queryPrepareDelivery() {
-    return EasyAPIRoute.resp<boolean>(this, ApiAddress.queryPrepareDelivery, settings({ itemType: 'bool' }));
-  }
-  get queryForceStockOut() {
-    return EasyAPIRoute.resp<boolean>(this, ApiAddress.queryForceStockOut, settings({ itemType: 'bool' }));
-  }
-  get queryBackWaitOut() {
-    return EasyAPIRoute.resp<boolean>(this, ApiAddress.queryBackWaitOut, settings({ itemType: 'bool' }));
-  }
-  get queryAvailableStock() {
-    return EasyAPIRoute.list(
-      this,
-      ApiAddress.queryAvailableStock,
-      settings({ item: ReplenishStockInfoEntity }),
-    );
-  }
-  get queryStockInLockBatch() {
-    return EasyAPIRoute.resp(
-      this,
-      ApiAddress.queryStockInLockBatch,
-      settings({ item: ReplenishStockInViewEntity }),
-    );
-  }
-  get queryStockOutBatch() {
-    return EasyAPIRoute.list(
-      this,
-      ApiAddress.queryStockOutBatch,
-      settings({ item: ReplenishStockInfoEntity }),
-    );
-  }
-  get queryStockOutTrain() {
-    return EasyAPIRoute.list(this, ApiAddress.queryStockOutTrain, settings({ item: ReplenishTrainEntity }));
-  }
-  get submitRestockOut() {
-    return EasyAPIRoute.resp<boolean>(this, ApiAddress.submitRestockOut, settings({ itemType: 'bool' }));
-  }
-  get getReplenishHistoryTaskList() {
-    return EasyAPIRoute.resp(
-      this,
-      ApiAddress.getReplenishHistoryTaskList,
-      settings({ item: ReplenishOutEntity }),
-    );
-  }
   /**
    * Body {areaId, freeze, itemId}: freezes (or unfreezes) the stock of one received line; the
    * data is the server's raw value, true when done.
    */
   get freezeInventory() {
     return EasyAPIRoute.resp<unknown>(this, ApiAddress.freezeInventory, settings({ itemType: 'any' }));
-  }
-  get getReplenishHistoryTaskDetail() {
-    return EasyAPIRoute.list(
-      this,
-      ApiAddress.getReplenishHistoryTaskDetail,
-      settings({ item: StockOutHistoryDetailEntity }),
-    );
   }
 }

@@ -12,7 +12,7 @@ import { GoodsService } from './goods_service';
 import { LinePickService } from './line_pick_service';
 import { ReplenishWarehouseEntity } from './model/replenish_stock_model';
 import { ReceiveVendorService } from './receive_vendor_service';
-import { RequisitionOutService } from './requisition_out_service';
+import { RequisitionOutService } from './replenish_service';
 import { ShelfStockService } from './shelf_stock_service';
 import { SpecificationService } from './specification_service';
 import { StocktakingPlanService } from './stocktaking_plan_service';
