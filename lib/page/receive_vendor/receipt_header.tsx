@@ -3,7 +3,7 @@ import type { Navigator } from 'ui_runtime';
 import type { SupplyVendor } from '@/common/model/receive/v2/receiving_entities';
 import { UserProvider } from '@/common/provider/user_provider';
 import { VirtualPhoneUtils } from '@/common/utils/virtual_phone_utils';
-import { launchTel } from './receive_actions';
+import { launchTel } from '@/common/utils/url_launcher';
 import { ReceiveTexts } from './texts';
 import styles from './receive_page.module.css';
 
@@ -51,7 +51,7 @@ export function VendorHeader({
                 void new VirtualPhoneUtils().showInfoDialog(
                   navigator,
                   vendor?.contactsTel ?? '',
-                  (number: string) => void launchTel(number).catch(() => undefined),
+                  (number: string) => void launchTel(number),
                   VirtualPhoneUtils.SUPPLIER_DIRECT_DIST,
                 )
               }

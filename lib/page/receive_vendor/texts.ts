@@ -37,7 +37,6 @@ export const ReceiveTexts = {
   enterSearch: '请输入搜索内容',
   noMatch: '未匹配到相关收货信息',
   noSalesInfo: '未获取到销售信息',
-  cannotDial: '无法识别',
   otherVendor: '当前搜索商品与列表中商品不属于同一供应商，无法同时收货',
   duplicate: '-此商品已在存在！',
   cancelOrder: '是否取消本次采购单收货？',
