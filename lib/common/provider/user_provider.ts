@@ -229,16 +229,17 @@ export class UserProvider extends UserPermissions {
   /**
    * Drops the user, its token and, unless `keepDrafts`, the recheck workbench's local draft. The
    * forced logout keeps the drafts: they stay with their owner (`PageCache`) for the next login.
+   * The recheck workbench's server copy is deleted first, while the session still signs the request.
    */
   clearUserInfo({
     clearServerCache = true,
     keepDrafts = false,
   }: { clearServerCache?: boolean; keepDrafts?: boolean } = {}): void {
+    if (clearServerCache) sessionLinks.deleteRecheckPageCache();
     this.user = null;
     MwSpUtil.putString(KEY_USER_INFO, '');
     if (!keepDrafts) MwSpUtil.putString(KEY_LOCAL_RECHECK_DATA, '');
     SessionTokenStore.save(null);
-    if (clearServerCache) sessionLinks.deleteRecheckPageCache();
     this.notifyListeners();
     TqPushPlugin.unbindUser().catch((error: unknown) => TqLog.e(`推送解绑失败: ${String(error)}`));
   }
@@ -246,22 +247,25 @@ export class UserProvider extends UserPermissions {
   /** Clears the session and its work keys and starts again at the splash page. */
   signOut(): void {
     blankWorkKeys(SIGN_OUT_DRAFT_KEYS);
+    // Sent while the session still signs it; nothing goes out for the session once it has ended.
+    sessionLinks.deleteRecheckPageCache();
     HttpManager.setCookie('', 0, 0, 0);
     const headers = EasyAPI.globalHeaders;
     headers.delete('Authorization');
     headers.delete('AuthorizationOld');
     TQMonitorPlugin.instance.setUserId(-1);
-    this.clearUserInfo({ clearServerCache: true });
+    this.clearUserInfo({ clearServerCache: false });
     sessionLinks.clearNotificationQueue();
     sessionLinks.restartAtSplash();
   }
 
   /**
-   * Re-reads the account's menu permissions. A refresh asked while another is in flight is
-   * dropped. `onTokenFail` runs when the server says the login has expired.
+   * Re-reads the account's menu permissions. A refresh asked while another is in flight, or with
+   * nobody logged in, is dropped. `onTokenFail` runs when the server says the login has expired.
    */
   async reqGetUserPermission(onSuccess: () => void, onTokenFail: () => void): Promise<void> {
-    if (this.isRequestingPermission) return;
+    // Nobody logged in (a page closing behind a sign-out): there is no session to refresh.
+    if (this.isRequestingPermission || !this.user) return;
     this.isRequestingPermission = true;
     const user = this.user;
     const params = {

@@ -224,6 +224,26 @@ describe('hooks and feedback', () => {
     expect(ui.calls).toEqual(['dismiss']);
   });
 
+  it('sends nothing and tells nothing for a module that withholds its requests', async () => {
+    class Closed extends TestModule {
+      override get mayRequest() {
+        return false;
+      }
+    }
+    let requests = 0;
+    server.use(http.post(`${BASE}x`, () => (requests++, HttpResponse.json(ok(null)))));
+    const fail = vi.fn();
+    const route = EasyAPIRoute.resp(new Closed(), 'x', { alertHook: true, fail });
+    const error = await route.call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(EasyAPIError);
+    expect((error as EasyAPIError).withheld).toBe(true);
+    await expect(settle(EasyAPIRoute.resp(new Closed(), 'x', { fail }))).resolves.toMatchObject({
+      success: false,
+    });
+    await delay(550);
+    expect([requests, fail.mock.calls.length, ui.calls]).toEqual([0, 0, ['dismiss', 'dismiss']]);
+  });
+
   it('toasts a failure 500 ms after the call has failed, through the failure callback and the alert', async () => {
     answer('x', { code: 2, message: '库存不足' });
     const started = Date.now();
