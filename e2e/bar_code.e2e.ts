@@ -4,6 +4,7 @@ import { closeNotices } from './support/notices';
 import { chooseArea, enterBarcode, field, openBarcodeList, openLauncher } from './support/bar_code';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/scanner';
+import { homeShown } from './support/home';
 
 /** Today at `hour`:`minute` on this machine's clock (the development back-end's days are its days). */
 const todayAt = (hour: number, minute = 0) => {
@@ -32,7 +33,7 @@ describe('barcode entry from the menu', () => {
     await journey.screenshot('bar-code-list-schedule');
 
     await page.getByLabel('返回').last().click();
-    await page.getByTestId('home-page').waitFor();
+    await homeShown(page);
     await page.clock.setFixedTime(todayAt(10, 30));
     await openBarcodeList(page);
     const tomorrow = new Date(today.getTime() + 24 * 3600 * 1000);

@@ -6,6 +6,7 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { pickPhoto } from './support/excess_goods';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/scanner';
+import { framesDrawn } from './support/clock';
 
 /**
  * Logs "demo" in and opens "调拨出库". Warehouses: 0 上海一号仓 (cargo spaces, stock check, stock
@@ -28,7 +29,7 @@ async function lineOf(page: Page, title: string) {
     const box = await page.getByTestId('dispatch-out-line').first().boundingBox();
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + 40);
     await page.mouse.wheel(0, i < 6 ? -300 : 300);
-    await page.waitForTimeout(100);
+    await framesDrawn(page);
   }
   await line.first().scrollIntoViewIfNeeded();
   return line.first();

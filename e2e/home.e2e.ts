@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { apiUrl, openJourney, type Journey } from './support/journey';
+import { closeNotices } from './support/notices';
 
 let journey: Journey | null = null;
 
@@ -21,7 +22,8 @@ function describeRequest(request: Request): string | null {
 async function openHome(): Promise<{ page: Page; seen: string[] }> {
   const seen: string[] = [];
   journey = await openJourney({
-    session: {},
+    // The unread messages drop down as pop-up banners over the home page.
+    session: { noticesRead: false },
     onPage: (page) =>
       page.on('request', (request) => {
         const what = describeRequest(request);
@@ -45,6 +47,11 @@ describe('home page', () => {
       .poll(() => seen.includes('qvrl-wbn-message-station-java-service/api/open/popupMessage'))
       .toBe(true);
     await expect.poll(() => seen.filter((s) => s.startsWith('count:JO:')).length).toBe(1);
+    // The unread messages come down as banners, one at a time, and each closes.
+    const banner = page.getByTestId('notification-banner');
+    await banner.first().waitFor();
+    await closeNotices(page);
+    await expect.poll(() => banner.count()).toBe(0);
 
     const fromHome = seen.slice(seen.lastIndexOf('park/basics/dynamicForm/queryParamConfigData'));
     const at = (what: string) => fromHome.indexOf(what);

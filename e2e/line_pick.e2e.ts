@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { apiUrl, openJourney, type Journey } from './support/journey';
 import { card, lineOf } from './support/line_pick';
 import { scan } from './support/pick_order';
+import { homeShown } from './support/home';
 
 let journey: Journey;
 
@@ -176,7 +177,7 @@ describe('line picking', () => {
 /** Reloads the app and opens the line list again, where an unfinished pick is offered. */
 async function reopen(page: Page): Promise<void> {
   await page.reload();
-  await page.getByTestId('home-page').waitFor();
+  await homeShown(page);
   await closeNotices(page);
   await page.getByText('线路摘果分拣', { exact: true }).click();
 }

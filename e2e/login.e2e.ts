@@ -3,6 +3,7 @@ import type { Page, Response } from 'playwright-core';
 import { apiUrl, openJourney, type Journey } from './support/journey';
 import { fillLogin, logIn, seedSession, SESSION_KEYS } from './support/session';
 import { expectTapTarget, TAP_TARGET } from './support/tap_target';
+import { letTimePass, quietFor } from './support/clock';
 
 let journey: Journey | null = null;
 
@@ -55,7 +56,7 @@ async function settledSession(page: Page, refreshed: Promise<unknown>): Promise<
     }, SESSION_KEYS);
   let last = JSON.stringify(await read());
   for (;;) {
-    await page.waitForTimeout(200);
+    await quietFor(page, 200);
     const now = JSON.stringify(await read());
     if (now === last) return JSON.parse(last) as Entries;
     last = now;
@@ -69,8 +70,8 @@ const DERIVED_ON_READ = [
   'allotByShelfAreaWithPreCastBack',
 ];
 
-async function openLoginPage(): Promise<Page> {
-  journey = await openJourney();
+async function openLoginPage(splash: 'skipped' | 'shown' = 'skipped'): Promise<Page> {
+  journey = await openJourney({ splash });
   const page = journey.page;
   await page.getByTestId('splash-page').waitFor();
   await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
@@ -79,7 +80,7 @@ async function openLoginPage(): Promise<Page> {
 
 describe('login', () => {
   it('opens the login page after the two-second splash on a first start', async () => {
-    const page = await openLoginPage();
+    const page = await openLoginPage('shown');
     await expect(page.getByRole('button', { name: '登录', exact: true }).isDisabled()).resolves.toBe(true);
     // The agreement box is drawn 16 px across and answers a tap within 44 x 44 around it.
     const agreement = page.getByRole('checkbox').getByTestId('kelda-check-box');
@@ -144,7 +145,7 @@ describe('login', () => {
     await expect(boxes.nth(0).getAttribute('aria-checked')).resolves.toBe('true');
     const button = sheet.getByRole('button', { name: /秒前确定仓库/ });
     const first = Number(/(\d+)/.exec((await button.textContent()) ?? '')?.[1]);
-    await page.waitForTimeout(2200);
+    await letTimePass(page, 2200);
     const later = Number(/(\d+)/.exec((await button.textContent()) ?? '')?.[1]);
     expect(first - later).toBeGreaterThanOrEqual(2);
     await boxes.nth(1).click();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { scan, startOrder } from './support/pick_order';
 import { expectTapTarget } from './support/tap_target';
+import { homeShown } from './support/home';
 
 let journey: Journey | null = null;
 
@@ -89,7 +90,7 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
       localStorage.setItem(key, JSON.stringify({ ...snapshot, containerCode: 'C999' }));
     });
     await page.reload();
-    await page.getByTestId('home-page').waitFor();
+    await homeShown(page);
     await page.getByText('订单摘果拣选', { exact: true }).click();
     await page.getByText('您还有一笔订单摘果拣选单未处理').waitFor();
     await page.getByRole('button', { name: '确定' }).click();

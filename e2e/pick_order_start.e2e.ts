@@ -41,7 +41,9 @@ describe('order picking start page', () => {
       width: element.getBoundingClientRect().width,
       radius: getComputedStyle(element).borderTopLeftRadius,
     }));
-    expect(card).toEqual({ width: (375 * 5) / 6, radius: '4px' });
+    // The build writes the fraction as a decimal of the viewport width: within a tenth of a pixel.
+    expect(card.width).toBeCloseTo((375 * 5) / 6, 1);
+    expect(card.radius).toBe('4px');
     // The refused code is selected in the field: the next scan replaces it and ends with Enter.
     const field = dialog.getByPlaceholder('输入容器编码');
     await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { cardWith, pickPhoto } from './support/excess_goods';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/scanner';
+import { letTimePass } from './support/clock';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const compact = (date: Date) => `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
@@ -122,7 +123,7 @@ describe('excess-goods sign-off', () => {
     await page.getByRole('button', { name: '扫一扫' }).click();
     await scan(page, 'DB000000');
     await toast(page, '未找到数据');
-    await page.waitForTimeout(1100);
+    await letTimePass(page, 1100);
     await page.getByRole('button', { name: '扫一扫' }).click();
     await scan(page, orderCode(6));
     await page.getByText('预抛多货签收作业', { exact: true }).waitFor();

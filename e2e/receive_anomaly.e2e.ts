@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { pickPhoto } from './support/excess_goods';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/scanner';
+import { letTimePass } from './support/clock';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -29,7 +30,7 @@ const lines = (page: Page) => page.getByTestId('anomaly-line');
 
 async function scanCode(page: Page, code: string): Promise<void> {
   // Taps of "扫一扫" less than a second apart open the scanner once.
-  await page.waitForTimeout(1050);
+  await letTimePass(page, 1050);
   await page.getByRole('button', { name: '扫一扫' }).click();
   await scan(page, code);
 }

@@ -4,6 +4,7 @@ import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { connectPrinter, onScanPage } from './support/recheck';
+import { quietFor } from './support/clock';
 
 let journey: Journey;
 
@@ -98,7 +99,7 @@ describe('recheck workbench', () => {
     await closeNotices(page);
     await page.getByText('复核作业台', { exact: true }).click();
     await page.getByText('请扫描容器条码作业').waitFor();
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     await expect(page.getByText('您还有一笔订单待复核').count()).resolves.toBe(0);
   });
 

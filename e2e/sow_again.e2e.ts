@@ -3,6 +3,7 @@ import { toastText } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
+import { homeShown } from './support/home';
 
 let journey: Journey;
 
@@ -109,7 +110,7 @@ describe('second sowing', () => {
     await page.getByText('已勾订单数：1').waitFor();
     await page.waitForLoadState('networkidle');
     await page.reload();
-    await page.getByTestId('home-page').waitFor();
+    await homeShown(page);
     await closeNotices(page);
     await page.getByText('二次分播', { exact: true }).click();
     const resume = page.getByRole('alertdialog').filter({ hasText: '您还有一笔分播单未处理！' });

@@ -5,6 +5,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { CHROMIUM_INSTALL, missingChromium } from '../e2e/support/chromium';
 import { bin, root, sandboxedHome } from './env';
+import { summary, type StepTime } from './test_summary';
 
 // Where the test runners write their results (CI counts them); a run inside a test keeps its own.
 const reports = process.env.TEST_REPORTS_DIR ?? join(root, '.tmp', 'reports');
@@ -17,6 +18,9 @@ interface Step {
   args: string[];
 }
 
+const times: StepTime[] = [];
+const begun = Date.now();
+
 function run(step: Step): Promise<boolean> {
   const started = Date.now();
   return new Promise((resolve) => {
@@ -26,8 +30,9 @@ function run(step: Step): Promise<boolean> {
       env: { ...process.env, ...sandboxedHome(), ...(process.env.CI ? { NO_COLOR: '1' } : {}) },
     });
     child.on('exit', (code) => {
-      const seconds = ((Date.now() - started) / 1000).toFixed(1);
-      console.log(`\n[${step.name}] ${code === 0 ? 'passed' : 'FAILED'} in ${seconds}s\n`);
+      const seconds = (Date.now() - started) / 1000;
+      times.push({ name: step.name, seconds, passed: code === 0 });
+      console.log(`\n[${step.name}] ${code === 0 ? 'passed' : 'FAILED'} in ${seconds.toFixed(1)}s\n`);
       resolve(code === 0);
     });
   });
@@ -73,4 +78,5 @@ if (wanted('e2e')) {
   }
 }
 
+if (times.length > 0) console.log(summary(times, reports, (Date.now() - begun) / 1000));
 process.exit(results.every(Boolean) ? 0 : 1);

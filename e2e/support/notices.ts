@@ -10,7 +10,12 @@ const banners = (page: Page) => page.getByTestId('notification-banner');
 export function closeNoticesInTheWay(page: Page): Promise<void> {
   return page.addLocatorHandler(
     banners(page).first(),
-    (banner) => banner.getByRole('button', { name: '关闭' }).click(),
+    // A banner may close by itself while its close mark is tapped: then there is nothing to close.
+    (banner) =>
+      banner
+        .getByRole('button', { name: '关闭' })
+        .click({ timeout: 2000 })
+        .catch(() => undefined),
     { noWaitAfter: true },
   );
 }

@@ -13,10 +13,10 @@ import { settings } from '@/common/config/settings';
 import { HttpManager } from '@/common/net/http_manager';
 import { UserProvider } from '@/common/provider/user_provider';
 import { homePage, loginPage, PageNames, preloadStartPages } from './app_pages';
+import { SPLASH_DELAY_MS } from './splash_delay';
 import styles from './splash_page.module.css';
 
-/** How long the start picture shows. */
-export const SPLASH_DELAY_MS = 2000;
+export { SPLASH_DELAY_MS };
 /** Preference key of the debug console's proxy, "host:port". */
 export const KEY_PROXY = 'key_proxy';
 
