@@ -257,6 +257,14 @@ describe('returns tile', () => {
     await vi.waitFor(() => expect(topPage()?.name).toBe('ReturnedScanPage'));
   });
 
+  it('opens nothing over the login page when the configuration call ended the session', async () => {
+    answer(server, PARAMS, ok([]));
+    answer(server, CONFIG, { code: '40100', message: '登录已失效，请重新登录', data: null }, { status: 401 });
+    await model().tap(tile('商品退供'));
+    expect(UserProvider.getInstance().isLogin).toBe(false);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('asks the setting through the gateway with the user headers, and the configuration through the gateway only with its permission', async () => {
     vi.spyOn(Config, 'getBaseUrl').mockReturnValue('http://warehouse.test/jpw/');
     const settings = answer(server, PARAMS, ok([]));

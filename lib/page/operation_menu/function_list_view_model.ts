@@ -129,6 +129,8 @@ export class FunctionListViewModel extends BaseViewModel {
   /** Opens the scan page or the returns page, by the warehouse's returns configuration. */
   async startReturn(): Promise<Opened> {
     const resp = await settle(ReturnedService.getInstance().getWarehouseConfig);
+    // A refusal that ended the session has opened the login page: nothing opens over it.
+    if (!this.session.isLogin) return 'none';
     // A failed or unsuccessful reply, or a warehouse that asks for the vendor's code: scan it first.
     const data = resp.success ? resp.data : null;
     const needsCode = data !== null && Object.keys(data).length > 0 && data.offerRefundIsNeedPuCode === 1;

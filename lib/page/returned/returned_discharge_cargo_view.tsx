@@ -3,7 +3,6 @@ import { MwNavigatorUtil, type JsonMap } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { BasePage } from '@/common/base/base_widget';
 import type { ReturnedSalesEntity, SkuEntity } from '@/common/model/returned_sales_entity';
-import { DebounceUtil } from '@/common/utils/debounce_util';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -61,15 +60,15 @@ export function ReturnedDischargeCargoView({
   useEffect(() => () => model.dispose(), [model]);
   initScreenUtil();
 
-  const finish = DebounceUtil.debounce(() => {
-    void (async () => {
+  // One finish at a time: a tap while its questions or its request are open does nothing.
+  const finish = () =>
+    void model.finishing.run(async () => {
       if (!(await passesFinishChecks(navigator, model))) return;
       model.addLoadingKeys();
       if (!(await askConfirm(navigator, { title: T.submitQuestion, message: '' }))) return;
       const reply = await model.send();
       if (reply) MwNavigatorUtil.goBackWithParams(navigator, reply);
-    })();
-  });
+    });
 
   const loaded = model.loadedLines;
   return (

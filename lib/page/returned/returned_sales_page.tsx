@@ -166,10 +166,18 @@ export function ReturnedSalesPage(props: ReturnedSalesPageProps) {
           {model.vendorName()}
         </div>
         <div className={styles.filters}>
-          <KeldaCheckBox value={model.showSold} text={T.showSold} onChange={(on) => model.setShowSold(on)} />
+          <KeldaCheckBox
+            value={model.showSold}
+            text={T.showSold}
+            size={18}
+            fontSize={14}
+            onChange={(on) => model.setShowSold(on)}
+          />
           <KeldaCheckBox
             value={model.showStocked}
             text={T.showStocked}
+            size={18}
+            fontSize={14}
             onChange={(on) => model.setShowStocked(on)}
           />
         </div>

@@ -60,6 +60,8 @@ export function loadingRowTexts(
  * kept on the device for the staff picker), a return under modification is updated.
  */
 export class ReturnedDischargeCargoModel extends UnloadingFormModel {
+  /** "完成维护" from its checks to its reply. */
+  readonly finishing = new OneAtATime();
   private readonly sending = new OneAtATime();
 
   constructor(
