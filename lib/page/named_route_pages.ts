@@ -1,3 +1,4 @@
+import { lazyPage } from '@/common/route/lazy_page';
 import type { NamedRoutePages } from '@/common/route/tq_route';
 import { NotFoundPage, notBuilt } from './not_found_page';
 
@@ -8,9 +9,15 @@ import { NotFoundPage, notBuilt } from './not_found_page';
  */
 export const namedRoutePages: NamedRoutePages = {
   NotFoundPage,
-  ReturnedSalesPage: notBuilt,
+  ReturnedSalesPage: lazyPage(
+    () => import('@/page/returned'),
+    (m) => m.ReturnedSalesPage,
+  ),
   ReturnedSalesHistoryPage: notBuilt,
-  ReturnedQrCodePage: notBuilt,
+  ReturnedQrCodePage: lazyPage(
+    () => import('@/page/returned'),
+    (m) => m.ReturnedQrCodePage,
+  ),
   ReturnedSalesNotificationPage: notBuilt,
   ReturnedSalesNotificationHistoryPage: notBuilt,
   ReturnedSalesNotificationDetailPage: notBuilt,

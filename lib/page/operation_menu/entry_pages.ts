@@ -69,8 +69,18 @@ export const entryPages = {
     ),
   ),
   ScheduledReturnPage: notBuilt,
-  ReturnedScanPage: notBuilt,
-  ReturnedSalesPage: notBuilt,
+  ReturnedScanPage: entry(
+    lazyPage(
+      () => import('@/page/returned'),
+      (m) => m.ReturnedScanPage,
+    ),
+  ),
+  ReturnedSalesPage: entry(
+    lazyPage(
+      () => import('@/page/returned'),
+      (m) => m.ReturnedSalesPage,
+    ),
+  ),
   // Picking.
   DigitalAssortListPage: entry(
     lazyPage(

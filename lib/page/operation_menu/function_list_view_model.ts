@@ -6,7 +6,8 @@ import type { Navigator } from 'ui_runtime';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
-import { ReturnedService } from '@/common/net/service/returned_service';
+import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
+import { ReturnedService, returnedDrafts } from '@/common/net/service/returned_service';
 import { StocktakingPlanEntity } from '@/common/net/service/model/stocktaking_model';
 import type { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -128,6 +129,8 @@ export class FunctionListViewModel extends BaseViewModel {
   /** Opens the scan page or the returns page, by the warehouse's returns configuration. */
   async startReturn(): Promise<Opened> {
     const resp = await settle(ReturnedService.getInstance().getWarehouseConfig);
+    // A refusal that ended the session has opened the login page: nothing opens over it.
+    if (!this.session.isLogin) return 'none';
     // A failed or unsuccessful reply, or a warehouse that asks for the vendor's code: scan it first.
     const data = resp.success ? resp.data : null;
     const needsCode = data !== null && Object.keys(data).length > 0 && data.offerRefundIsNeedPuCode === 1;
@@ -154,14 +157,15 @@ export class FunctionListViewModel extends BaseViewModel {
         this.offerDraft('您还有一笔盘点计划单未处理', page, { stocktakingPlan: plan });
         return;
       }
-      const returned = MwSpUtil.getString(KEY_RETURNED_ORDER);
+      // The returns draft is offered only to the user and warehouse it belongs to.
+      const returned = returnedDrafts.readLocal();
       if (returned) {
-        const draft = parseDraft(returned);
+        const draft = ReturnedSalesEntity.fromJson(parseDraft(returned));
         const bookingCode = draft.bookingCode === true;
         this.offerDraft('您还有一笔退供单未处理', 'ReturnedSalesPage', {
           returnedSalesEntity: draft,
           needScan: draft.needScan !== false,
-          qrCode: bookingCode ? (typeof draft.qrCode === 'string' ? draft.qrCode : null) : '',
+          qrCode: bookingCode ? draft.qrCode : '',
           bookingCode,
         });
       }
