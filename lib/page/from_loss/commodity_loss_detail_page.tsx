@@ -5,7 +5,7 @@ import { useListenable, useNavigator } from 'ui_runtime';
 import type { FrmLossDetail, FrmLossNewInfo } from '@/common/model/frm_loss_detail_entity';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
-import { MyKvRow } from '@/common/widget/my_kv_row';
+import { LossKvRow as MyKvRow } from './loss_kv_row';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { QueryCargoListModel, showCargoInventoryDetailView } from '@/page/cargo_inventory';
 import { showLossGoods } from './loss_dialogs';

@@ -4,7 +4,7 @@ import { MwBasePage, MwDateSwitchWidget } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { FromLossEntity } from '@/common/model/from_loss_history_entity';
 import { TqRoute } from '@/common/route/tq_route';
-import { MyKvRow } from '@/common/widget/my_kv_row';
+import { LossKvRow as MyKvRow } from './loss_kv_row';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { FromLossTexts as T } from './texts';
 import { CommodityLossHistoryModel } from './view_model/loss_history_model';

@@ -4,7 +4,7 @@ import { MwNavigatorUtil } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
-import { MyKvRow } from '@/common/widget/my_kv_row';
+import { LossKvRow as MyKvRow } from './loss_kv_row';
 import { CargoInventoryAddPage } from '@/page/cargo_inventory';
 import { showCountDialog, showLossGoods, showRemarkDialog } from './loss_dialogs';
 import { FromLossTexts as T, LOSS_BUSINESS_CODE, LOSS_BUSINESS_TYPE } from './texts';

@@ -12,7 +12,9 @@ import { lineBreakdown, lineShortText, lineTag, liveStockText } from './view_mod
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './less_good.module.css';
 
-const pair = (label: string, value: string) => ProductInfo.productLabelText(label, value);
+const LABEL = { color: '#999cac', fontWeight: 600, whiteSpace: 'pre' } as const;
+const pair = (label: string, value: string) =>
+  ProductInfo.productLabelText(label, value, { labelTextStyle: LABEL });
 
 function LineCard({ goodsItem, line }: { goodsItem: GoodsItems; line: LineItems }) {
   const w = line.waitReceiveCopies;

@@ -14,7 +14,9 @@ import frame from '@/common/widget/feature_page.module.css';
 import styles from './less_good.module.css';
 
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const pair = (label: string, value: unknown) => ProductInfo.productLabelText(label, shown(value));
+const LABEL = { color: '#999cac', fontWeight: 600, whiteSpace: 'pre' } as const;
+const pair = (label: string, value: unknown) =>
+  ProductInfo.productLabelText(label, shown(value), { labelTextStyle: LABEL });
 
 function ReceiptCard({ item, receipts }: { item: StockOrderItems; receipts: ReceiveDetailsEntity }) {
   const scheduled = item.scheduled === 1;
