@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { CircularHeader, KeldaButton, KeldaCard, KeldaEmptyView, KeldaListV2 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
+import { setSp } from '@/common/utils/extension/int_extension';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { ProductInfo } from '@/common/widget/product_info';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -12,9 +13,10 @@ import { lineBreakdown, lineShortText, lineTag, liveStockText } from './view_mod
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './less_good.module.css';
 
-const LABEL = { color: '#999cac', fontWeight: 600, whiteSpace: 'pre' } as const;
+/** The labels keep their blanks. */
+const label = () => ({ color: '#999cac', fontSize: setSp(32), fontWeight: 600, whiteSpace: 'pre' }) as const;
 const pair = (label: string, value: string) =>
-  ProductInfo.productLabelText(label, value, { labelTextStyle: LABEL });
+  ProductInfo.productLabelText(label, value, { labelTextStyle: label() });
 
 function LineCard({ goodsItem, line }: { goodsItem: GoodsItems; line: LineItems }) {
   const w = line.waitReceiveCopies;

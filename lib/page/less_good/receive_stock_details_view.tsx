@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { KeldaButton, KeldaCard, KeldaDatePicker, KeldaEmptyView, KeldaListV2 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
+import { setSp } from '@/common/utils/extension/int_extension';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { ProductInfo } from '@/common/widget/product_info';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -14,9 +15,10 @@ import frame from '@/common/widget/feature_page.module.css';
 import styles from './less_good.module.css';
 
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const LABEL = { color: '#999cac', fontWeight: 600, whiteSpace: 'pre' } as const;
+/** The labels keep their blanks. */
+const label = () => ({ color: '#999cac', fontSize: setSp(32), fontWeight: 600, whiteSpace: 'pre' }) as const;
 const pair = (label: string, value: unknown) =>
-  ProductInfo.productLabelText(label, shown(value), { labelTextStyle: LABEL });
+  ProductInfo.productLabelText(label, shown(value), { labelTextStyle: label() });
 
 function ReceiptCard({ item, receipts }: { item: StockOrderItems; receipts: ReceiveDetailsEntity }) {
   const scheduled = item.scheduled === 1;
