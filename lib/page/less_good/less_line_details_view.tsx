@@ -14,9 +14,10 @@ import frame from '@/common/widget/feature_page.module.css';
 import styles from './less_good.module.css';
 
 /** The labels keep their blanks. */
-const label = () => ({ color: '#999cac', fontSize: setSp(32), fontWeight: 600, whiteSpace: 'pre' }) as const;
+const labelStyle = () =>
+  ({ color: '#999cac', fontSize: setSp(32), fontWeight: 600, whiteSpace: 'pre' }) as const;
 const pair = (label: string, value: string) =>
-  ProductInfo.productLabelText(label, value, { labelTextStyle: label() });
+  ProductInfo.productLabelText(label, value, { labelTextStyle: labelStyle() });
 
 function LineCard({ goodsItem, line }: { goodsItem: GoodsItems; line: LineItems }) {
   const w = line.waitReceiveCopies;

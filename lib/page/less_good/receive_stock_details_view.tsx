@@ -16,9 +16,10 @@ import styles from './less_good.module.css';
 
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 /** The labels keep their blanks. */
-const label = () => ({ color: '#999cac', fontSize: setSp(32), fontWeight: 600, whiteSpace: 'pre' }) as const;
+const labelStyle = () =>
+  ({ color: '#999cac', fontSize: setSp(32), fontWeight: 600, whiteSpace: 'pre' }) as const;
 const pair = (label: string, value: unknown) =>
-  ProductInfo.productLabelText(label, shown(value), { labelTextStyle: label() });
+  ProductInfo.productLabelText(label, shown(value), { labelTextStyle: labelStyle() });
 
 function ReceiptCard({ item, receipts }: { item: StockOrderItems; receipts: ReceiveDetailsEntity }) {
   const scheduled = item.scheduled === 1;
