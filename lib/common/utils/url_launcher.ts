@@ -1,8 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { MwToastUtils } from 'marlo_utils';
-
-const TEL_SWITCH_KEY = 'url_launcher.web.tel';
-const DIALLED_KEY = 'url_launcher.web.dialled';
+import { DIALLED_KEY, TEL_SWITCH_KEY } from './web_dialler_keys';
 
 function storage(kind: 'localStorage' | 'sessionStorage'): Storage | null {
   try {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaEmptyView, KeldaImage, KeldaListV2, KeldaTag } from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaImage, KeldaListV2, KeldaTag } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { FrmLossDetail, FrmLossNewInfo } from '@/common/model/frm_loss_detail_entity';
@@ -86,7 +86,8 @@ function LineCard({ model, line }: { model: CommodityLossDetailModel; line: FrmL
         <div className={styles.cargoButtonRow}>
           <KeldaButton
             text={T.cargoDetail}
-            isBorder
+            type={KeldaButtonType.primary}
+            plain
             width={dp(264)}
             height={dp(80)}
             fontSize={13}

@@ -41,7 +41,7 @@ function VendorBlock({
         <span className={styles.vendorName}>{vendor.vendorName}</span>
       </div>
       {(vendor.productInfoList ?? []).map((product, i) => (
-        <div className={styles.vendorProduct} key={`${product.sku}:${i}`}>
+        <div className={styles.vendorProduct} key={`${product.sku}:${i}`} data-testid="loss-vendor-product">
           <span className={styles.productName}>{product.skuName}</span>
           <KeldaHitArea>
             <KeldaButton

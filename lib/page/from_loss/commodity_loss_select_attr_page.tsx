@@ -73,7 +73,8 @@ export function CommodityLossSelectAttrPage({ page, vendor, skuEntity }: Commodi
                 key={`${model.unitIndex}:${field}`}
                 hint={hint}
                 hintSize={13}
-                height={40}
+                height={38}
+                bgColor={0xffffffff}
                 borderRadius={4}
                 keyboardType="decimal"
                 inputFormatters={FORMATTERS.get(digits)}

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeldaProgress } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
 import { launchTel } from '@/common/utils/url_launcher';
 import { VirtualPhoneUtils } from '@/common/utils/virtual_phone_utils';
+import { ProgressLine } from '@/common/widget/progress_line';
 import { showGoodsDialog } from '@/page/goods';
 import { LessLineDetailsView } from './less_line_details_view';
 import type { GoodsItems, LineItems } from './model/goods_items';
@@ -133,19 +133,15 @@ export function LessGoodRow({ goods, deliveryDate }: { goods: GoodsItems; delive
             )}
           </Cell>
         </div>
-        <div className={styles.rowLine}>
-          <span className={styles.cellLabel}>{T.receivedRate}</span>
-          <span className={styles.progress}>
-            <KeldaProgress
-              current={progress.current}
-              total={progress.total}
-              percent={progress.percent}
-              decimalPlace={2}
-              fillColor={0xff4285f4}
-              backColor={0xfff2f2f2}
-            />
-          </span>
-        </div>
+        <ProgressLine
+          label={T.receivedRate}
+          current={progress.current}
+          total={progress.total}
+          percent={progress.percent}
+          decimalPlace={2}
+          fillColor={0xff4285f4}
+          backColor={0xfff2f2f2}
+        />
         <button type="button" className={styles.strip} style={{ minHeight: dp(90) }} onClick={openLines}>
           {lines.length > 0 ? (
             <VerticalCarousel

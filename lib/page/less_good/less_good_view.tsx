@@ -101,11 +101,15 @@ export function LessGoodView({ shelfAreaCode = null }: LessGoodViewProps) {
         <div className={styles.filterRow}>
           <KeldaCheckBox
             value={vm.isSoldOut}
+            size={18}
+            fontSize={13}
             text={T.soldOnly}
             onChange={(value) => vm.setSoldOut(value, text())}
           />
           <KeldaCheckBox
             value={vm.isOutOfStockLineDetails}
+            size={18}
+            fontSize={13}
             text={T.lineShortOnly}
             onChange={(value) => vm.setOutOfStockLineDetails(value, text())}
           />

@@ -26,6 +26,7 @@ function LineCard({ goodsItem, line }: { goodsItem: GoodsItems; line: LineItems 
     <div data-testid="less-line-card">
       <KeldaCard
         margin={{ left: 10, top: 8, right: 10, bottom: 0 }}
+        isShowTitle={false}
         content={
           <div className={styles.detailLines}>
             <div className={styles.detailLine}>

@@ -27,6 +27,7 @@ function ReceiptCard({ item, receipts }: { item: StockOrderItems; receipts: Rece
     <div data-testid="less-receipt-card">
       <KeldaCard
         margin={{ left: 10, top: 8, right: 10, bottom: 0 }}
+        isShowTitle={false}
         content={
           <div className={styles.detailLines}>
             <div className={styles.detailLine}>
