@@ -133,6 +133,9 @@ describe('loss reporting', () => {
     await expect.poll(() => toastLine.getByTestId('kelda-image-cell').count()).toBe(1);
     await toastsGone(page);
     await journey.screenshot('loss-lines');
+    await page.setViewportSize({ width: 320, height: 667 });
+    await journey.screenshot('loss-lines-320');
+    await page.setViewportSize({ width: 375, height: 667 });
 
     const saved = await fileReport(page);
     const [row] = bodyOf(saved).skuList as Record<string, unknown>[];

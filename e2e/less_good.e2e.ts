@@ -63,6 +63,9 @@ describe('the shortage-warning board', () => {
       .poll(() => page.getByTestId('less-good-totals').textContent())
       .toContain(`${T.goodsCount}46`);
     await journey.screenshot('less-good-board');
+    await page.setViewportSize({ width: 320, height: 667 });
+    await journey.screenshot('less-good-board-320');
+    await page.setViewportSize({ width: 375, height: 667 });
 
     // Each sort button toggles its own direction, descending first; only the active one is sent.
     const sorts: [string, Record<string, unknown>][] = [
@@ -152,6 +155,9 @@ describe('the shortage-warning board', () => {
     await expect.poll(() => receipts.count()).toBe(2);
     await expect(receipts.first().getByText(T.scheduleTag, { exact: true }).count()).resolves.toBe(1);
     await journey.screenshot('less-receipts');
+    await page.setViewportSize({ width: 320, height: 667 });
+    await journey.screenshot('less-receipts-320');
+    await page.setViewportSize({ width: 375, height: 667 });
     await page.getByText('前一天', { exact: true }).last().click();
     await toast(page, T.noReceipts);
     await page.getByRole('button', { name: T.backToList }).click();
