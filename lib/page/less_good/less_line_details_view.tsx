@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
-import { CircularHeader, KeldaButton, KeldaCard, KeldaEmptyView, KeldaListV2 } from 'kelda';
-import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import { useListenable, useNavigator } from 'ui_runtime';
+import { CircularHeader, KeldaCard, KeldaEmptyView, KeldaListV2 } from 'kelda';
+import { MwToastUtils } from 'marlo_utils';
+import { useListenable } from 'ui_runtime';
 import { setSp } from '@/common/utils/extension/int_extension';
-import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { ProductInfo } from '@/common/widget/product_info';
-import { PageAppBar } from '@/common/widget/page_app_bar';
+import { DetailPageFrame } from './widget/detail_page_frame';
 import type { GoodsItems, LineItems } from './model/goods_items';
 import { LessGoodTexts as T } from './texts';
 import { LessLineDetailsModel } from './view_model/detail_models';
 import { lineBreakdown, lineShortText, lineTag, liveStockText } from './view_model/shortage_figures';
-import frame from '@/common/widget/feature_page.module.css';
 import styles from './less_good.module.css';
 
 /** The labels keep their blanks. */
@@ -75,26 +73,29 @@ export function LessLineDetailsView({
   goodsItem: GoodsItems;
   deliveryDate: Date;
 }) {
-  const navigator = useNavigator();
   const [model] = useState(() => new LessLineDetailsModel(goodsItem, deliveryDate));
   useListenable(model);
   useEffect(() => () => model.dispose(), [model]);
   const lines = model.lineDetail.items ?? [];
 
-  const content = (
-    <div className={frame.page} onPointerDown={blurOnPointerDown}>
-      <div className={styles.detailHead}>
-        <div className={styles.detailName}>{goodsItem.skuName ?? ''}</div>
-        <div>
-          {T.liveStock}
-          <b className={styles.red}>{liveStockText(model.lineDetail, goodsItem)}</b>
+  return (
+    <DetailPageFrame
+      title={T.lineTitle}
+      load={() => void model.reqGoodsStockLogs()}
+      head={
+        <div className={styles.detailHead}>
+          <div className={styles.detailName}>{goodsItem.skuName ?? ''}</div>
+          <div>
+            {T.liveStock}
+            <b className={styles.red}>{liveStockText(model.lineDetail, goodsItem)}</b>
+          </div>
+          <div>
+            {T.lineShortTotal}
+            <b className={styles.red}>{lineShortText(model.lineDetail, goodsItem)}</b>
+          </div>
         </div>
-        <div>
-          {T.lineShortTotal}
-          <b className={styles.red}>{lineShortText(model.lineDetail, goodsItem)}</b>
-        </div>
-      </div>
-      <div className={styles.list}>
+      }
+      list={
         <KeldaListV2
           length={lines.length}
           builder={(index) => <LineCard key={index} goodsItem={goodsItem} line={lines[index]!} />}
@@ -104,23 +105,7 @@ export function LessLineDetailsView({
             <KeldaEmptyView status={model.emptyStatus} onTap={() => void model.reqGoodsStockLogs()} />
           }
         />
-      </div>
-      <div className={frame.bottom}>
-        <KeldaButton
-          text={T.backToList}
-          bgColor={0xff4285f4}
-          textColor={0xffffffff}
-          onPressed={() => MwNavigatorUtil.goBack(navigator)}
-        />
-      </div>
-    </div>
-  );
-
-  return (
-    <MwBasePage
-      appBar={<PageAppBar title={T.lineTitle} elevation={0} />}
-      initData={() => void model.reqGoodsStockLogs()}
-      content={content}
+      }
     />
   );
 }

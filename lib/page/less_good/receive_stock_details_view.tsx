@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaCard, KeldaDatePicker, KeldaEmptyView, KeldaListV2 } from 'kelda';
-import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
-import { useListenable, useNavigator } from 'ui_runtime';
+import { KeldaCard, KeldaDatePicker, KeldaEmptyView, KeldaListV2 } from 'kelda';
+import { useListenable } from 'ui_runtime';
 import { setSp } from '@/common/utils/extension/int_extension';
-import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { ProductInfo } from '@/common/widget/product_info';
-import { PageAppBar } from '@/common/widget/page_app_bar';
+import { DetailPageFrame } from './widget/detail_page_frame';
 import type { GoodsItems } from './model/goods_items';
 import type { ReceiveDetailsEntity, StockOrderItems } from './model/receive_details_entity';
 import { LessGoodTexts as T } from './texts';
@@ -59,30 +57,35 @@ function ReceiptCard({ item, receipts }: { item: StockOrderItems; receipts: Rece
 
 /** "收货明细": one short product's stock-in records of a day, today at first. */
 export function ReceiveStockDetailsView({ goodsItem }: { goodsItem: GoodsItems }) {
-  const navigator = useNavigator();
   const [model] = useState(() => new ReceiveStockDetailsModel(goodsItem));
   useListenable(model);
   useEffect(() => () => model.dispose(), [model]);
   const receipts = model.receiveDetails;
   const items = receipts.items ?? [];
 
-  const content = (
-    <div className={frame.page} onPointerDown={blurOnPointerDown}>
-      <div className={frame.band}>
-        <KeldaDatePicker
-          currentDate={model.operationDate}
-          label={T.stockInDay}
-          onChangedDay={(date) => model.onChangedDayCallback(date)}
-        />
-      </div>
-      <div className={styles.detailHead}>
-        <div className={styles.detailName}>{goodsItem.skuName ?? ''}</div>
-        <div>
-          {T.receivedTotal}
-          <b className={styles.red}>{receivedTotalText(receipts)}</b>
-        </div>
-      </div>
-      <div className={styles.list}>
+  return (
+    <DetailPageFrame
+      title={T.receiptTitle}
+      load={() => void model.reqGoodsStockLogs()}
+      head={
+        <>
+          <div className={frame.band}>
+            <KeldaDatePicker
+              currentDate={model.operationDate}
+              label={T.stockInDay}
+              onChangedDay={(date) => model.onChangedDayCallback(date)}
+            />
+          </div>
+          <div className={styles.detailHead}>
+            <div className={styles.detailName}>{goodsItem.skuName ?? ''}</div>
+            <div>
+              {T.receivedTotal}
+              <b className={styles.red}>{receivedTotalText(receipts)}</b>
+            </div>
+          </div>
+        </>
+      }
+      list={
         <KeldaListV2
           length={items.length}
           builder={(index) => <ReceiptCard key={index} item={items[index]!} receipts={receipts} />}
@@ -90,23 +93,7 @@ export function ReceiveStockDetailsView({ goodsItem }: { goodsItem: GoodsItems }
             <KeldaEmptyView status={model.emptyStatus} onTap={() => void model.reqGoodsStockLogs()} />
           }
         />
-      </div>
-      <div className={frame.bottom}>
-        <KeldaButton
-          text={T.backToList}
-          bgColor={0xff4285f4}
-          textColor={0xffffffff}
-          onPressed={() => MwNavigatorUtil.goBack(navigator)}
-        />
-      </div>
-    </div>
-  );
-
-  return (
-    <MwBasePage
-      appBar={<PageAppBar title={T.receiptTitle} elevation={0} />}
-      initData={() => void model.reqGoodsStockLogs()}
-      content={content}
+      }
     />
   );
 }
