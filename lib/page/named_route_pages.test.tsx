@@ -20,7 +20,11 @@ beforeEach(() => {
 describe('the app’s named-route pages', () => {
   it.each([
     ['a path with no route', '/root/nowhere', true],
-    ['a registered route whose feature page is not part of the app yet', TqRoute.accountBalanceStockOut, false],
+    [
+      'a registered route whose feature page is not part of the app yet',
+      TqRoute.accountBalanceStockOut,
+      false,
+    ],
   ])('%s shows the not-found page, whose button goes back', async (_case, path, logged) => {
     act(() => void TqRoute.navigateTo(navigator, path, { router }));
     expect(await screen.findByText('页面未找到')).toBeVisible();
