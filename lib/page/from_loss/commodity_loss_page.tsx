@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import {
   KeldaBottomBar,
   KeldaButton,
+  KeldaDialogV2,
   KeldaEmptyView,
   KeldaHitArea,
   KeldaListV2,
@@ -11,7 +12,7 @@ import {
 } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
 import { showDialog, useListenable, useNavigator } from 'ui_runtime';
-import { KeldaDialogV2 } from 'kelda';
+import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import type { VendorEntity } from '@/common/model/vendor_entity';
 import { TqRoute } from '@/common/route/tq_route';
 import { throttle } from '@/common/utils/debounce_util';
@@ -27,13 +28,7 @@ import { CommodityLossModel, quantityText } from './view_model/commodity_loss_mo
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './from_loss.module.css';
 
-function VendorBlock({
-  vendor,
-  onChoose,
-}: {
-  vendor: VendorEntity;
-  onChoose: (product: NonNullable<VendorEntity['productInfoList']>[number]) => void;
-}) {
+function VendorBlock({ vendor, onChoose }: { vendor: VendorEntity; onChoose: (product: SkuEntity) => void }) {
   return (
     <div className={styles.vendorBlock} data-testid="loss-vendor">
       <div className={styles.vendorHead}>
