@@ -20,9 +20,13 @@ beforeEach(() => {
 describe('the app’s named-route pages', () => {
   it.each([
     ['a path with no route', '/root/nowhere', true],
-    ['a registered route whose feature page is not part of the app yet', TqRoute.frmLossDetail, false],
+    [
+      'a registered route whose feature page is not part of the app yet',
+      TqRoute.accountBalanceStockOut,
+      false,
+    ],
   ])('%s shows the not-found page, whose button goes back', async (_case, path, logged) => {
-    act(() => void TqRoute.navigateTo(navigator, path, { params: { frmLossCode: 'L1' }, router }));
+    act(() => void TqRoute.navigateTo(navigator, path, { router }));
     expect(await screen.findByText('页面未找到')).toBeVisible();
     expect(vi.mocked(console.log).mock.calls.some(([line]) => line === 'page not found!!!')).toBe(logged);
     await userEvent.click(screen.getByRole('button', { name: '页面丢失，点击返回上一级页面' }));

@@ -1,5 +1,6 @@
 import { lazyPage } from '@/common/route/lazy_page';
 import type { NamedRoutePages } from '@/common/route/tq_route';
+import { lazyPage } from '@/common/route/lazy_page';
 import { NotFoundPage, notBuilt } from './not_found_page';
 
 /**
@@ -21,8 +22,17 @@ export const namedRoutePages: NamedRoutePages = {
   ReturnedSalesNotificationPage: notBuilt,
   ReturnedSalesNotificationHistoryPage: notBuilt,
   ReturnedSalesNotificationDetailPage: notBuilt,
-  CommodityLossPage: notBuilt,
-  CommodityLossHistoryPage: notBuilt,
-  CommodityLossDetailPage: notBuilt,
+  CommodityLossPage: lazyPage(
+    () => import('@/page/from_loss'),
+    (m) => m.CommodityLossPage,
+  ),
+  CommodityLossHistoryPage: lazyPage(
+    () => import('@/page/from_loss'),
+    (m) => m.CommodityLossHistoryPage,
+  ),
+  CommodityLossDetailPage: lazyPage(
+    () => import('@/page/from_loss'),
+    (m) => m.CommodityLossDetailPage,
+  ),
   AccountBalanceStockOutPage: notBuilt,
 };

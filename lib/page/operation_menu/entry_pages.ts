@@ -181,7 +181,12 @@ export const entryPages = {
       (m) => m.PIckProgressLinePage,
     ),
   ),
-  LessGoodView: notBuilt,
+  LessGoodView: entry(
+    lazyPage(
+      () => import('@/page/less_good'),
+      (m) => m.LessGoodView,
+    ),
+  ),
   ProduceProductProgressPage: notBuilt,
   SpecificationPickView: entry(
     lazyPage(
