@@ -1,6 +1,5 @@
 import { lazyPage } from '@/common/route/lazy_page';
 import type { NamedRoutePages } from '@/common/route/tq_route';
-import { lazyPage } from '@/common/route/lazy_page';
 import { NotFoundPage, notBuilt } from './not_found_page';
 
 /**
