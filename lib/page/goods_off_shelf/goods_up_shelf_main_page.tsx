@@ -48,7 +48,11 @@ function UpShelfBody(props: GoodsUpShelfMainPageProps) {
           <PairLine label="下架货位:" value="" />
           <div className={styles.lines} style={{ gap: dp(12) }}>
             {positionList.map((line, index) => (
-              <div key={index} data-testid="down-line" style={{ fontSize: setSp(30) }}>
+              <div
+                key={index}
+                data-testid="down-line"
+                style={{ fontSize: setSp(30), whiteSpace: 'pre-wrap' }}
+              >
                 {`${line.cargoSpaceCode}  ${lineTotal(line, itemUnitQuantity)}${unit}（${line.itemQuantity}大件+${line.disperseQuantity}${unit}）`}
               </div>
             ))}

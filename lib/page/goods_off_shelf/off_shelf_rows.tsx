@@ -54,7 +54,13 @@ export function ScheduleCard({ row, onTitle, onHint, onOffShelf }: ScheduleCardP
         <>
           <span className={styles.titleText}>{rowTitle(row.skuSn, row.sku, row.skuName)}</span>
           {row.pickStockOut ? (
-            <KeldaTag value={T.pickStockOut} color={0xffea4335} textColor={0xffffffff} fontSize={setSp(24)} />
+            <KeldaTag
+              value={T.pickStockOut}
+              color={0xffea4335}
+              textColor={0xffffffff}
+              fontSize={setSp(24)}
+              maxWidth={dp(160)}
+            />
           ) : null}
         </>
       }
