@@ -55,7 +55,9 @@ function MainLists({
   const navigator = useNavigator();
   const areaId = () => vm.goodsAreaId ?? 0;
   const reload = () => {
-    vm.queryByModel({ refreshCargo: false });
+    // Without a goods area no list loads: the areas are asked for again.
+    if (vm.whenAreaEmpty()) void vm.reqAreaList();
+    else vm.queryByModel({ refreshCargo: false });
     return Promise.resolve();
   };
   const more = () => {
@@ -93,10 +95,7 @@ function MainLists({
     return (
       <KeldaListV2
         length={vm.safeDataList.length}
-        onRefresh={() => {
-          vm.queryByModel();
-          return Promise.resolve();
-        }}
+        onRefresh={reload}
         onLoad={more}
         emptyWidget={failure}
         builder={(index) => {

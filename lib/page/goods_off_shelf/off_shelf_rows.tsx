@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { KeldaButton, KeldaButtonType, KeldaHitArea, KeldaLoadAssetImage, KeldaTag } from 'kelda';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { getRichText, getText } from './comm/off_shelf_comm';
@@ -22,7 +23,8 @@ export const rowTitle = (skuSn: string | null, sku: string | null, skuName: stri
 /** The loose part of a take-down line: none for a case of one unit. */
 const loosePart = (perCase: number, loose: string, unit: string) => (perCase === 1 ? '' : `+${loose}${unit}`);
 
-export function offShelfButton(onPressed: () => void) {
+/** The card's "下架" at its right end, with what stands beside it. */
+export function offShelfButton(onPressed: () => void, beside: ReactNode = null) {
   return (
     <div className={styles.actions}>
       <KeldaButton
@@ -32,6 +34,7 @@ export function offShelfButton(onPressed: () => void) {
         height={44}
         onPressed={onPressed}
       />
+      {beside}
     </div>
   );
 }
@@ -190,18 +193,12 @@ export function OtherCard({
           </button>
         </KeldaHitArea>
       </div>
-      <div className={styles.actions}>
-        <KeldaButton
-          type={KeldaButtonType.primary}
-          text={T.offShelf}
-          width={88}
-          height={44}
-          onPressed={onOffShelf}
-        />
+      {offShelfButton(
+        onOffShelf,
         <button type="button" className={styles.iconButton} aria-label="删除" onClick={onDelete}>
           <KeldaLoadAssetImage image="assets/images/icon_deltete.png" width={dp(44)} height={dp(44)} />
-        </button>
-      </div>
+        </button>,
+      )}
     </OffShelfCard>
   );
 }

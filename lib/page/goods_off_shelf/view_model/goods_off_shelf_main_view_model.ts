@@ -51,6 +51,23 @@ export type OnlyOneCallback = (skuInfo: SkuInfo, vendorCode: string, vendorName:
 /** What "选择" on a product of a vendor group leads to. */
 export type SkuChoice = 'none' | 'chosen' | 'sheet';
 
+/** The figures a schedule row and the other mode's row both hand to the confirmation page. */
+function figuresOf(row: DownShelfScheduleQueryDataEntity | OtherDownShelfListEntity): SkuItemInfo {
+  const { skuSn, itemUnit, sortedQuantity, itemUnitQuantity, saleUnitQuantity } = row;
+  const { willSortQuantity, willWorkQuantity, inventoryQuantity, willDownShelfQuantity } = row;
+  return Object.assign(new SkuItemInfo(), {
+    skuSn,
+    itemUnit,
+    sortedQuantity,
+    itemUnitQuantity,
+    saleUnitQuantity,
+    willSortQuantity,
+    willWorkQuantity,
+    inventoryQuantity,
+    willDownShelfQuantity,
+  });
+}
+
 /**
  * The page number of a schedule load-more: the rows held that did not run short in sorting, in
  * pages, plus one; 0 when every row held ran short.
@@ -439,16 +456,7 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
 
   /** The figures a schedule row hands to the confirmation page. */
   scheduleItemInfo(row: DownShelfScheduleQueryDataEntity): SkuItemInfo {
-    return Object.assign(new SkuItemInfo(), {
-      skuSn: row.skuSn,
-      itemUnit: row.itemUnit,
-      sortedQuantity: row.sortedQuantity,
-      itemUnitQuantity: row.itemUnitQuantity,
-      saleUnitQuantity: row.saleUnitQuantity,
-      willSortQuantity: row.willSortQuantity,
-      willWorkQuantity: row.willWorkQuantity,
-      inventoryQuantity: row.inventoryQuantity,
-      willDownShelfQuantity: row.willDownShelfQuantity,
+    return Object.assign(figuresOf(row), {
       willDownShelfStockQuantity: row.willDownShelfStockQuantity,
       saleStockQuantity: row.saleStockQuantity,
       receiveSpecification: row.receiveSpecification,
@@ -467,17 +475,7 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
 
   /** The figures the other mode's row hands over. */
   otherItemInfo(row: OtherDownShelfListEntity): SkuItemInfo {
-    return Object.assign(new SkuItemInfo(), {
-      skuSn: row.skuSn,
-      itemUnit: row.itemUnit,
-      sortedQuantity: row.sortedQuantity,
-      itemUnitQuantity: row.itemUnitQuantity,
-      saleUnitQuantity: row.saleUnitQuantity,
-      willSortQuantity: row.willSortQuantity,
-      willWorkQuantity: row.willWorkQuantity,
-      inventoryQuantity: row.inventoryQuantity,
-      willDownShelfQuantity: row.willDownShelfQuantity,
-    });
+    return figuresOf(row);
   }
 
   /** "下架" on a schedule row: its cargo spaces, then `onCargoSpaces`. */
