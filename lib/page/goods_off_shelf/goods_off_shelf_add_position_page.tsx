@@ -46,7 +46,7 @@ function PositionCard({ entry, onTick }: { entry: PositionEntity; onTick: (ticke
       }}
     >
       <div className={styles.head}>
-        <b>货 &nbsp; 位:{entry.cargoSpaceCode}</b>
+        <b className={styles.blanks}>{`货   位:${entry.cargoSpaceCode}`}</b>
         <KeldaCheckBox value={entry.isSelected} size={dp(44)} onChange={onTick} />
       </div>
       <div>

@@ -217,7 +217,7 @@ function LotBlock({ lot, space }: { lot: LotInfo; space: DownShelfProductEntity 
         customChild={
           <div className={styles.details} style={{ fontSize: setSp(30) }}>
             <div>生产日期：{lot.productionDate}</div>
-            <div>保 &nbsp;质 &nbsp;期：{lot.shelfLife}</div>
+            <div>{`保  质  期：${lot.shelfLife}`}</div>
             <div>过期日期：{lot.expiredDate}</div>
           </div>
         }
@@ -277,7 +277,7 @@ function CargoSpaceCard({ space }: { space: DownShelfProductEntity }) {
       style={{ margin: `${dp(20)}px ${dp(20)}px 0`, padding: dp(24), borderRadius: dp(18), gap: dp(12) }}
     >
       <div className={styles.line} style={{ justifyContent: 'space-between', fontSize: setSp(32) }}>
-        <b>货 &nbsp; 位：{space.cargoSpaceCode}</b>
+        <b className={styles.blanks}>{`货   位：${space.cargoSpaceCode}`}</b>
         {space.boardType ? (
           <button
             type="button"
