@@ -17,6 +17,7 @@ import {
   tick,
 } from './support/goods_off_shelf';
 import { openJourney, type Journey } from './support/journey';
+import { expectTapTarget } from './support/tap_target';
 import { scrollTo } from './support/goods_off_shelf';
 import { closeNotices } from './support/notices';
 import { toastText, toastsGone } from './support/toasts';
@@ -62,6 +63,11 @@ describe('goods off-shelf', () => {
     await offShelfCard(page, row);
     await page.getByTestId('cargo-space-card').first().waitFor();
     await journey.screenshot('goods-off-shelf-confirm');
+    await expectTapTarget(
+      page.getByTestId('head-card').getByRole('button', { name: '说明', exact: true }),
+      [16, 16],
+    );
+    await expectTapTarget(lots(page).first().getByRole('checkbox').getByTestId('kelda-check-box'));
     const first = lots(page).first();
     await tick(first);
     await page.getByText('已选:1行').waitFor();
@@ -177,6 +183,9 @@ describe('goods off-shelf', () => {
     await row.getByText('2 件').waitFor();
     await row.getByText('1 盒').waitFor();
     await journey.screenshot('goods-off-shelf-other');
+    // The small icons answer a finger around them.
+    await expectTapTarget(row.getByRole('button', { name: '删除' }), [22, 22]);
+    await expectTapTarget(row.getByRole('button', { name: '修改下架数量' }), [20, 20]);
 
     await offShelfCard(page, row);
     const first = lots(page).first();

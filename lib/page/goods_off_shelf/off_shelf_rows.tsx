@@ -179,12 +179,7 @@ export function OtherCard({
         {getRichText('件数:', `${cases} 件`)}
         {row.itemUnitQuantity > 1 ? getRichText('散数:', `${loose} ${unit}`) : null}
         <KeldaHitArea>
-          <button
-            type="button"
-            aria-label={T.modifyTitle}
-            style={{ display: 'inline-flex', border: 'none', background: 'none', padding: 0 }}
-            onClick={onQuantity}
-          >
+          <button type="button" className={styles.icon} aria-label={T.modifyTitle} onClick={onQuantity}>
             <KeldaLoadAssetImage
               image="assets/images/right_arrow_with_bg.png"
               width={dp(40)}
@@ -195,9 +190,11 @@ export function OtherCard({
       </div>
       {offShelfButton(
         onOffShelf,
-        <button type="button" className={styles.iconButton} aria-label="删除" onClick={onDelete}>
-          <KeldaLoadAssetImage image="assets/images/icon_deltete.png" width={dp(44)} height={dp(44)} />
-        </button>,
+        <KeldaHitArea>
+          <button type="button" className={styles.icon} aria-label="删除" onClick={onDelete}>
+            <KeldaLoadAssetImage image="assets/images/icon_deltete.png" width={dp(44)} height={dp(44)} />
+          </button>
+        </KeldaHitArea>,
       )}
     </OffShelfCard>
   );

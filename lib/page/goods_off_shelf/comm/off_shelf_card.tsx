@@ -61,18 +61,20 @@ export function TwoPairs({ left, right }: { left: [string, string]; right: [stri
 /** The hint icon after a line, which opens the line's explanation. */
 export function HintIcon({ onTap, label = '说明' }: { onTap?: () => void; label?: string }) {
   return (
-    <KeldaHitArea>
-      <button
-        type="button"
-        aria-label={label}
-        style={{ display: 'inline-flex', border: 'none', background: 'none', padding: 0, marginLeft: dp(8) }}
-        onClick={(event) => {
-          event.stopPropagation();
-          onTap?.();
-        }}
-      >
-        <KeldaLoadAssetImage image="assets/images/icon_hint.png" width={dp(32)} height={dp(32)} />
-      </button>
-    </KeldaHitArea>
+    <span style={{ display: 'inline-flex', marginLeft: dp(8) }}>
+      <KeldaHitArea>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label={label}
+          onClick={(event) => {
+            event.stopPropagation();
+            onTap?.();
+          }}
+        >
+          <KeldaLoadAssetImage image="assets/images/icon_hint.png" width={dp(32)} height={dp(32)} />
+        </button>
+      </KeldaHitArea>
+    </span>
   );
 }
