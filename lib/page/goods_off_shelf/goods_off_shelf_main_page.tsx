@@ -55,9 +55,7 @@ function MainLists({
   const navigator = useNavigator();
   const areaId = () => vm.goodsAreaId ?? 0;
   const reload = () => {
-    // Without a goods area no list loads: the areas are asked for again.
-    if (vm.whenAreaEmpty()) void vm.reqAreaList();
-    else vm.queryByModel({ refreshCargo: false });
+    vm.reload();
     return Promise.resolve();
   };
   const more = () => {

@@ -153,6 +153,25 @@ describe('the goods areas', () => {
     expect(api.paths()).toEqual([ApiAddress.getShelfAreaByEmp]);
   });
 
+  it('a pull asks for the areas again while there are none, then for the list', async () => {
+    const api = backend(server, {
+      [ApiAddress.getShelfAreaByEmp]: inTurn(refused('货区服务异常'), ok(AREAS)),
+      [ApiAddress.shelfScheduleList]: schedulePage(1),
+    });
+    const vm = new GoodsOffShelfMainViewModel(() => NOW);
+    await vm.reqAreaList();
+    vm.reload();
+    await vi.waitFor(() => expect(vm.dataList).toHaveLength(1));
+    vm.reload();
+    await vi.waitFor(() => expect(api.paths()).toHaveLength(4));
+    expect(api.paths()).toEqual([
+      ApiAddress.getShelfAreaByEmp,
+      ApiAddress.getShelfAreaByEmp,
+      ApiAddress.shelfScheduleList,
+      ApiAddress.shelfScheduleList,
+    ]);
+  });
+
   it('reloads the list for another area only', async () => {
     const api = backend(server, { [ApiAddress.shelfScheduleList]: schedulePage(1) });
     const vm = withAreas();

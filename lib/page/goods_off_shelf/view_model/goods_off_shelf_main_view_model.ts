@@ -251,6 +251,12 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** A pull or "重试": the list from its first page; without a goods area, the areas again. */
+  reload(): void {
+    if (this.whenAreaEmpty()) void this.reqAreaList();
+    else this.queryByModel({ refreshCargo: false });
+  }
+
   /** The keyword as submitted (untrimmed), then the current mode's query. */
   submitKeyword(text: string, onlyOne: OnlyOneCallback): void {
     this.keyWord = text;
