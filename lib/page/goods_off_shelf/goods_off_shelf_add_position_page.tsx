@@ -15,6 +15,7 @@ import { MwBasePage, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_uti
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { timedScan } from '@/common/utils/timed_scan';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { hideKeyboard } from './comm/off_shelf_comm';
 import { DoubleExt } from './comm/number_text';
@@ -88,7 +89,7 @@ function AddPositionBody(props: AddPositionProps) {
 
   const rows = vm.positionList;
   const content = (
-    <div className={styles.page}>
+    <div className={styles.page} onPointerDown={blurOnPointerDown}>
       <div className={styles.band}>
         <KeldaSearchBox
           hint={T.addHint}

@@ -15,6 +15,7 @@ import { MwBasePage, MwIcon, MwNavigatorUtil } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { dayText } from '@/common/utils/delivery_day';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { TQBackButton } from '@/common/widget/back_button';
 import { OffShelfCard, PairLine } from './comm/off_shelf_card';
@@ -106,7 +107,7 @@ function HistoryBody() {
     </div>
   );
   const content = (
-    <div className={styles.page}>
+    <div className={styles.page} onPointerDown={blurOnPointerDown}>
       <div className={`${styles.fixed} ${styles.white}`}>
         <KeldaTabBar
           tabLists={vm.tabList}

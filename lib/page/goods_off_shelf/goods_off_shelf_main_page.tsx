@@ -20,6 +20,7 @@ import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from '
 import { dayText } from '@/common/utils/delivery_day';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { timedScan } from '@/common/utils/timed_scan';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { TQBackButton } from '@/common/widget/back_button';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
@@ -251,7 +252,7 @@ function MainBody() {
 
   const scheduled = vm.offShelfType === OffShelfType.scheduled;
   const content = (
-    <div className={styles.page}>
+    <div className={styles.page} onPointerDown={blurOnPointerDown}>
       <div className={`${styles.fixed} ${styles.white}`} style={{ minHeight: 50 }}>
         {tabCtr.current ? (
           <KeldaTabBar
