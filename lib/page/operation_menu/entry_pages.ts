@@ -159,7 +159,12 @@ export const entryPages = {
       (m) => m.UpShelfListPage,
     ),
   ),
-  GoodsOffShelfMainPage: notBuilt,
+  GoodsOffShelfMainPage: entry(
+    lazyPage(
+      () => import('@/page/goods_off_shelf'),
+      (m) => m.GoodsOffShelfMainPage,
+    ),
+  ),
   TransferStockPage: notBuilt,
   RecommendTransferStockPage: notBuilt,
   ShelfStockPage: entry(
