@@ -109,4 +109,134 @@ describe('moving stock', () => {
     await journey.screenshot('transfer-history-goods-detail');
     expect(journey.errors).toEqual([]);
   });
+
+  it('moves a goods by cargo space: a typed code, then area, shelf from the panel and tile, then the cargo-space history', async () => {
+    const page = await start();
+    await openTile(page, '商品移位');
+    await page.getByText('按货位移库', { exact: true }).click();
+    await page.getByText('KW-A-01', { exact: true }).waitFor();
+    await journey.screenshot('transfer-cargo-space-grid');
+
+    // A typed code opens at once, with the area chosen.
+    const box = page.getByPlaceholder('请输入货位号');
+    await box.fill('HW-A-01');
+    await box.press('Enter');
+    await page.getByText('货位移位详情').waitFor();
+    await owners(page).first().waitFor();
+    await expect(page.getByTestId('cargo-space-card').textContent()).resolves.toContain('冷藏区');
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('combobox').first().selectOption({ label: '常温区' });
+    await page.getByTestId('shelf-tile').filter({ hasText: 'HA' }).waitFor();
+    await page.getByRole('button', { name: '全部货架' }).click();
+    const panel = page.getByTestId('shelf-grid');
+    await panel.waitFor();
+    await journey.screenshot('transfer-all-shelves');
+    await panel.getByText('CC', { exact: true }).click();
+    await page.getByText('CC-1', { exact: true }).click();
+    await page.getByText('货位移位详情').waitFor();
+    const milk = owners(page).first();
+    await milk.getByText('鲜牛奶冷藏950ml').waitFor();
+    await journey.screenshot('transfer-cargo-space-detail');
+
+    await batches(milk).first().getByRole('checkbox').click();
+    await page.getByRole('button', { name: '货位转移' }).click();
+    await page.getByText('货位移位提交').waitFor();
+    await page.getByTestId('move-line').first().getByPlaceholder('请输入货位').fill('KW-E-03');
+    await journey.screenshot('transfer-cargo-space-confirm');
+    await confirmMove(page);
+    await toastText(page, '移库提交成功！');
+
+    await page.getByPlaceholder('请输入货位号').last().waitFor();
+    const row = page.getByTestId('history-row').first();
+    await expect(row.textContent()).resolves.toBe('原货位：CC-1新货位：KW-E-03');
+    await journey.screenshot('transfer-history-after-cargo-space');
+    await row.click();
+    await page.getByText('货位移库记录详情').waitFor();
+    await page.getByText('鲜牛奶冷藏950ml').waitFor();
+    await journey.screenshot('transfer-history-cargo-space-detail');
+    expect(journey.errors).toEqual([]);
+  });
+
+  it('carries out a recommended move; the list reloads without it and its history shows it', async () => {
+    const page = await start();
+    await openTile(page, '移库推荐');
+    const rows = page.getByTestId('recommend-row');
+    await rows.first().waitFor();
+    await page.getByText('以下商品库存分散在多个货位，建议合并至同一货位').waitFor();
+    await journey.screenshot('recommend-list');
+
+    await page.getByRole('combobox').first().selectOption({ label: '常温区' });
+    await rows.filter({ hasText: '鲜牛奶' }).waitFor({ state: 'detached' });
+    await page.getByRole('combobox').first().selectOption({ label: '全部' });
+    const apples = rows.filter({ hasText: 'K100102-红富士苹果' });
+    await apples.getByRole('button', { name: '移库' }).click();
+    await page.getByText('商品移位详情').waitFor();
+    await expect(page.getByTestId('goods-card').textContent()).resolves.toMatch(/库存总量：\d+$/);
+    await batches(owners(page).first()).first().getByRole('checkbox').click();
+    await page.getByRole('button', { name: '货位转移' }).click();
+    await page.getByTestId('move-line').first().getByPlaceholder('请输入货位').fill('KW-F-01');
+    await confirmMove(page);
+    await toastText(page, '移库提交成功！');
+    await rows.first().waitFor();
+    await apples.waitFor({ state: 'detached' });
+    await journey.screenshot('recommend-list-after-move');
+
+    await page.getByRole('button', { name: '推荐移库记录' }).click();
+    await page.getByText('移库商品推荐历史记录').waitFor();
+    const first = page.getByTestId('history-row').first();
+    await first.getByText('红富士苹果').waitFor();
+    await journey.screenshot('recommend-history');
+    await first.click();
+    await page.getByText('商品移库记录详情').waitFor();
+    await page.getByText('王建国').waitFor();
+    expect(journey.errors).toEqual([]);
+  });
+
+  it('looks the moves up by day, searched and paged, in both views', async () => {
+    const page = await start();
+    await openTile(page, '商品移位');
+    await page.getByRole('button', { name: '移库记录' }).click();
+    await page.getByText('按商品查询').waitFor();
+    const rows = page.getByTestId('history-row');
+    await rows.first().waitFor();
+    const nextPage = page.waitForRequest(
+      (request) =>
+        request.url().endsWith('/queryHistoryByProduct') &&
+        JSON.parse(request.postData() ?? '{}').pageIndex === 2,
+    );
+    await page.mouse.move(187, 450);
+    let asked = false;
+    void nextPage.then(() => (asked = true));
+    for (let step = 0; step < 40 && !asked; step++) await page.mouse.wheel(0, 600);
+    await nextPage;
+
+    // The history lies over the entry page, whose box has the same hint.
+    const box = page.getByPlaceholder(GOODS_HINT).last();
+    await box.fill('牛奶');
+    await box.press('Enter');
+    await rows.filter({ hasText: '红富士苹果' }).waitFor({ state: 'detached' });
+    await journey.screenshot('transfer-history-goods-search');
+    await page.getByText('前一天').click();
+    const yesterday = new Date(Date.now() - 24 * 60 * 60 * 1000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await page
+      .getByText(`${yesterday.getFullYear()}-${pad(yesterday.getMonth() + 1)}-${pad(yesterday.getDate())}`)
+      .waitFor();
+    await rows.first().waitFor();
+    await expect(rows.first().textContent()).resolves.toContain('鲜牛奶');
+
+    await page.getByText('按货位查询', { exact: true }).click();
+    const codeBox = page.getByPlaceholder('请输入货位号').last();
+    await expect(codeBox.inputValue()).resolves.toBe('');
+    await codeBox.fill('KW-A');
+    await codeBox.press('Enter');
+    await rows.first().waitFor();
+    await expect(rows.first().textContent()).resolves.toMatch(/^原货位：KW-A-/);
+    await journey.screenshot('transfer-history-cargo-space-search');
+    await rows.first().click();
+    await page.getByText('货位移库记录详情').waitFor();
+    await page.getByTestId('moved-batch').first().waitFor();
+    expect(journey.errors).toEqual([]);
+  });
 });
