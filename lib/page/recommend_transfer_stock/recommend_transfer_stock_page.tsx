@@ -1,14 +1,5 @@
 import { type CSSProperties } from 'react';
-import {
-  KeldaButton,
-  KeldaButtonType,
-  KeldaEmptyView,
-  KeldaListV2,
-  KeldaLoadAssetImage,
-  KeldaSearchBox,
-  LengthLimitingTextInputFormatter,
-  LoadStatus,
-} from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, LoadStatus } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -20,14 +11,12 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import frame from '@/common/widget/feature_page.module.css';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { ShowGoodsPage } from '@/page/goods';
-import { ShelfAreaCard, TransferStockGoodDetailPage } from '@/page/transfer_stock';
+import { SearchWithScan, ShelfAreaCard, TransferStockGoodDetailPage } from '@/page/transfer_stock';
 import type { RecommendTransferStockEntity } from './model/recommend_transfer_stock_entity';
 import { RecommendTransferStockHistoryPage } from './recommend_transfer_stock_history_page';
 import { RecommendTransferStockEvents, RecommendTransferStockTexts as T } from './texts';
 import { RecommendTransferStockPageModel } from './view_model/recommend_transfer_stock_page_model';
 import styles from './recommend_transfer_stock_page.module.css';
-
-const LIMIT = [new LengthLimitingTextInputFormatter(30)];
 
 const labelStyle: CSSProperties = { color: '#6c7686' };
 
@@ -142,23 +131,17 @@ function RecommendBody() {
 
   const content = (
     <div className={frame.page} onPointerDown={blurOnPointerDown}>
-      <div className={styles.search}>
-        <KeldaSearchBox
-          hint={T.searchHint}
-          controller={vm.keywordController}
-          autoFocus={false}
-          height={44}
-          inputFormatters={LIMIT}
-          suffixIcon={<KeldaLoadAssetImage image="assets/images/scan_black.png" width={22} height={22} />}
-          onTapSuffixIcon={scan}
-          onSubmitted={() => void vm.getRecommendByGood()}
-          onCleanText={() => {
-            // The box empties itself after this; the reload asks with the empty keyword.
-            vm.keywordController.clear();
-            void vm.getRecommendByGood();
-          }}
-        />
-      </div>
+      <SearchWithScan
+        hint={T.searchHint}
+        controller={vm.keywordController}
+        onSubmitted={() => void vm.getRecommendByGood()}
+        onCleanText={() => {
+          // The box empties itself after this; the reload asks with the empty keyword.
+          vm.keywordController.clear();
+          void vm.getRecommendByGood();
+        }}
+        onScan={scan}
+      />
       <ShelfAreaCard
         areas={vm.shelfAreaList}
         index={vm.shelfAreaIndex}

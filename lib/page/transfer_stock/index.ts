@@ -7,3 +7,4 @@ export { TransferStockHistoryGoodsDetailPage } from './transfer_stock_history_go
 export { MoveHistoryModel, type HistoryLoad } from './view_model/move_history_model';
 export type { TransferStockGoodDetailArgs } from './view_model/transfer_stock_detail_page_model';
 export { ShelfAreaCard } from './widget/shelf_area_card';
+export { SearchWithScan } from './widget/search_with_scan';

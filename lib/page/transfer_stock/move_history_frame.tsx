@@ -4,9 +4,6 @@ import {
   KeldaDatePicker,
   KeldaEmptyView,
   KeldaListV2,
-  KeldaLoadAssetImage,
-  KeldaSearchBox,
-  LengthLimitingTextInputFormatter,
   LoadStatus,
   type TextEditingController,
 } from 'kelda';
@@ -20,9 +17,8 @@ import { TransferStockTexts as T } from './texts';
 import { movedTotalText } from './view_model/quantity_text';
 import type { MoveHistoryModel } from './view_model/move_history_model';
 import frame from './transfer_stock_pages.module.css';
+import { SearchWithScan } from './widget/search_with_scan';
 import styles from './move_history_frame.module.css';
-
-const LIMIT = [new LengthLimitingTextInputFormatter(30)];
 
 /** How far back the histories go: the 180 days that end today. */
 const HISTORY_DAYS = 180;
@@ -75,20 +71,14 @@ export function MoveHistoryFrame({
     );
   return (
     <div className={frame.page} onPointerDown={() => focus.unfocus()}>
-      <div className={styles.search}>
-        <KeldaSearchBox
-          hint={hint}
-          controller={controller}
-          focusNode={focus}
-          autoFocus={false}
-          height={44}
-          inputFormatters={LIMIT}
-          suffixIcon={<KeldaLoadAssetImage image="assets/images/scan_black.png" width={22} height={22} />}
-          onTapSuffixIcon={() => void scan()}
-          onSubmitted={(text) => model.search(text)}
-          onCleanText={() => model.clearSearch()}
-        />
-      </div>
+      <SearchWithScan
+        hint={hint}
+        controller={controller}
+        focusNode={focus}
+        onSubmitted={(text) => model.search(text)}
+        onCleanText={() => model.clearSearch()}
+        onScan={() => void scan()}
+      />
       <div className={frame.fixed}>
         <KeldaDatePicker
           label={T.moveDay}

@@ -1,14 +1,5 @@
 import { useRef } from 'react';
-import {
-  KeldaButton,
-  KeldaButtonType,
-  KeldaEmptyView,
-  KeldaListV2,
-  KeldaLoadAssetImage,
-  KeldaSearchBox,
-  LengthLimitingTextInputFormatter,
-  LoadStatus,
-} from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, LoadStatus } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar, useInvalidate } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
@@ -29,9 +20,8 @@ import {
 } from './view_model/transfer_stock_page_model';
 import frame from './transfer_stock_pages.module.css';
 import { ShelfAreaCard, ShelfStrip, tapWordScroll } from './widget/shelf_area_card';
+import { SearchWithScan } from './widget/search_with_scan';
 import styles from './transfer_stock_page.module.css';
-
-const LIMIT = [new LengthLimitingTextInputFormatter(30)];
 
 /** Opens the move detail; a committed move then shows the history on the view it was started from. */
 async function openMove(navigator: Navigator, start: MoveStart | null): Promise<void> {
@@ -192,20 +182,14 @@ function TransferStockBody() {
 
   const content = (
     <div className={frame.page} onPointerDown={blurOnPointerDown}>
-      <div className={styles.searchRow}>
-        <KeldaSearchBox
-          key={vm.isGoodTab ? 'goods' : 'cargo-space'}
-          hint={vm.isGoodTab ? T.goodsHint : T.codeHint}
-          controller={vm.keywordController}
-          autoFocus={false}
-          height={44}
-          inputFormatters={LIMIT}
-          suffixIcon={<KeldaLoadAssetImage image="assets/images/scan_black.png" width={22} height={22} />}
-          onTapSuffixIcon={scan}
-          onSubmitted={toSearch}
-          onCleanText={() => vm.clearSearch()}
-        />
-      </div>
+      <SearchWithScan
+        key={vm.isGoodTab ? 'goods' : 'cargo-space'}
+        hint={vm.isGoodTab ? T.goodsHint : T.codeHint}
+        controller={vm.keywordController}
+        onSubmitted={toSearch}
+        onCleanText={() => vm.clearSearch()}
+        onScan={scan}
+      />
       {vm.isGoodTab ? goodsOption : cargoSpaceOption}
     </div>
   );
