@@ -4,7 +4,16 @@ import { openJourney, type Journey } from './support/journey';
 import { closeNotices } from './support/notices';
 import { scan } from './support/scanner';
 import { toastText } from './support/toasts';
-import { confirmMove, dayOfThisMonth, fillDates, GOODS_HINT, owners } from './support/transfer_stock';
+import {
+  atNarrowWidth,
+  confirmMove,
+  dayOfThisMonth,
+  fillDates,
+  GOODS_HINT,
+  owners,
+  pageTwoAsked,
+  yesterdayText,
+} from './support/transfer_stock';
 import { openTile, STOCK_WAREHOUSE } from './support/up_shelf';
 
 let journey: Journey;
@@ -70,6 +79,7 @@ describe('moving stock', () => {
     await quantity(added).fill('19');
     await added.getByRole('checkbox').click();
     await journey.screenshot('transfer-split-batch');
+    await atNarrowWidth(journey, 'transfer-split-batch');
 
     await move.click();
     await page.getByText('商品移位提交').waitFor();
@@ -92,6 +102,7 @@ describe('moving stock', () => {
     await third.getByPlaceholder('请输入散数').fill('9');
     await third.getByPlaceholder('请输入货位').fill('KW-E-03');
     await journey.screenshot('transfer-goods-lines');
+    await atNarrowWidth(journey, 'transfer-goods-lines');
     await page.getByRole('button', { name: '确认上架' }).click();
     await page.getByText('确认操作移库？').waitFor();
     await journey.screenshot('transfer-ask-move');
@@ -116,6 +127,7 @@ describe('moving stock', () => {
     await page.getByText('按货位移库', { exact: true }).click();
     await page.getByText('KW-A-01', { exact: true }).waitFor();
     await journey.screenshot('transfer-cargo-space-grid');
+    await atNarrowWidth(journey, 'transfer-cargo-space-grid');
 
     // A typed code opens at once, with the area chosen.
     const box = page.getByPlaceholder('请输入货位号');
@@ -138,6 +150,7 @@ describe('moving stock', () => {
     const milk = owners(page).first();
     await milk.getByText('鲜牛奶冷藏950ml').waitFor();
     await journey.screenshot('transfer-cargo-space-detail');
+    await atNarrowWidth(journey, 'transfer-cargo-space-detail');
 
     await batches(milk).first().getByRole('checkbox').click();
     await page.getByRole('button', { name: '货位转移' }).click();
@@ -165,6 +178,7 @@ describe('moving stock', () => {
     await rows.first().waitFor();
     await page.getByText('以下商品库存分散在多个货位，建议合并至同一货位').waitFor();
     await journey.screenshot('recommend-list');
+    await atNarrowWidth(journey, 'recommend-list');
 
     await page.getByRole('combobox').first().selectOption({ label: '常温区' });
     await rows.filter({ hasText: '鲜牛奶' }).waitFor({ state: 'detached' });
@@ -187,9 +201,30 @@ describe('moving stock', () => {
     const first = page.getByTestId('history-row').first();
     await first.getByText('红富士苹果').waitFor();
     await journey.screenshot('recommend-history');
+    await pageTwoAsked(page, 'queryHistoryByProduct');
+    const box = page.getByPlaceholder(GOODS_HINT).last();
+    await box.fill('苹果');
+    await box.press('Enter');
+    await page
+      .getByTestId('history-row')
+      .filter({ hasText: '鲜牛奶' })
+      .first()
+      .waitFor({ state: 'detached' });
     await first.click();
     await page.getByText('商品移库记录详情').waitFor();
     await page.getByText('王建国').waitFor();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    const yesterday = page.waitForRequest(
+      (request) =>
+        request.url().endsWith('/queryHistoryByProduct') &&
+        request.postData()?.includes(`"upShelfDate":"${yesterdayText()}"`) === true,
+    );
+    await page.getByText('前一天').click();
+    await expect(yesterday.then((request) => request.postDataJSON() as unknown)).resolves.toMatchObject({
+      keyWord: '苹果',
+      businessType: 3017,
+    });
+    await page.getByText(yesterdayText()).waitFor();
     expect(journey.errors).toEqual([]);
   });
 
@@ -200,16 +235,7 @@ describe('moving stock', () => {
     await page.getByText('按商品查询').waitFor();
     const rows = page.getByTestId('history-row');
     await rows.first().waitFor();
-    const nextPage = page.waitForRequest(
-      (request) =>
-        request.url().endsWith('/queryHistoryByProduct') &&
-        JSON.parse(request.postData() ?? '{}').pageIndex === 2,
-    );
-    await page.mouse.move(187, 450);
-    let asked = false;
-    void nextPage.then(() => (asked = true));
-    for (let step = 0; step < 40 && !asked; step++) await page.mouse.wheel(0, 600);
-    await nextPage;
+    await pageTwoAsked(page, 'queryHistoryByProduct');
 
     // The history lies over the entry page, whose box has the same hint.
     const box = page.getByPlaceholder(GOODS_HINT).last();
@@ -218,11 +244,7 @@ describe('moving stock', () => {
     await rows.filter({ hasText: '红富士苹果' }).waitFor({ state: 'detached' });
     await journey.screenshot('transfer-history-goods-search');
     await page.getByText('前一天').click();
-    const yesterday = new Date(Date.now() - 24 * 60 * 60 * 1000);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    await page
-      .getByText(`${yesterday.getFullYear()}-${pad(yesterday.getMonth() + 1)}-${pad(yesterday.getDate())}`)
-      .waitFor();
+    await page.getByText(yesterdayText()).waitFor();
     await rows.first().waitFor();
     await expect(rows.first().textContent()).resolves.toContain('鲜牛奶');
 
@@ -234,6 +256,7 @@ describe('moving stock', () => {
     await rows.first().waitFor();
     await expect(rows.first().textContent()).resolves.toMatch(/^原货位：KW-A-/);
     await journey.screenshot('transfer-history-cargo-space-search');
+    await atNarrowWidth(journey, 'transfer-history-cargo-space-search');
     await rows.first().click();
     await page.getByText('货位移库记录详情').waitFor();
     await page.getByTestId('moved-batch').first().waitFor();

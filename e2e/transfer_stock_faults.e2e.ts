@@ -55,8 +55,13 @@ async function readyToMove(journey: Journey): Promise<void> {
   await page.getByText('确认操作移库？').waitFor();
 }
 
-/** The move's confirmation still holds what was typed, and asks again. */
+/**
+ * The move's confirmation still holds what was typed, and asks again; or, where the move was taken
+ * (an answer without data), the history of the moves shows.
+ */
 async function moveKept(page: Page): Promise<void> {
+  await page.getByText('商品移位提交').or(page.getByText('按商品查询')).first().waitFor();
+  if ((await page.getByText('按商品查询').count()) > 0) return;
   const target = page.getByTestId('move-line').first().getByPlaceholder('请输入货位');
   if ((await target.inputValue()) !== 'KW-F-01') throw new Error('the target typed was lost');
   await page.getByRole('button', { name: '确认上架' }).click();
@@ -72,6 +77,18 @@ async function detailWorks(page: Page): Promise<void> {
 }
 
 const history = (page: Page) => page.getByRole('button', { name: '移库记录' }).click();
+
+/** The empty view of the page on top (the pages beneath keep theirs). */
+const nothingFound = (page: Page) => page.getByText('空空如也～').last().waitFor();
+
+/** The detail's empty or failure view loads again, and the batches come. */
+async function detailReloaded(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /^(重试|重新加载)$/ })
+    .last()
+    .click();
+  await owners(page).first().waitFor();
+}
 
 /** The calls the stock-moving screens load and submit with. */
 const ROWS: FaultRow[] = (
@@ -136,19 +153,15 @@ const ROWS: FaultRow[] = (
       path: 'inventoryCargo/queryCargoSpacePageResultByMinimumParticle',
       arrange: (journey) => typed(journey, '全麦吐司'),
       act: (page) => page.getByPlaceholder(GOODS_HINT).press('Enter'),
-      usable: (page) => retry(page, 'move-owner'),
+      usable: detailReloaded,
       messages: { nullData: '未查询到商品货位数据' },
-      wentOn: async (page) => {
-        await page.getByRole('button', { name: '重新加载' }).click();
-        await owners(page).first().waitFor();
-      },
     },
     {
       call: 'stock of a cargo space',
       path: 'inventoryCargo/app/cargoSpaceStock/queryDetailByCargoSpace',
       arrange: onCargoSpaces,
       act: (page) => page.getByText('KW-A-01', { exact: true }).click(),
-      usable: (page) => retry(page, 'move-owner'),
+      usable: detailReloaded,
       messages: { nullData: '未查询到货位商品数据' },
     },
     {
@@ -170,7 +183,6 @@ const ROWS: FaultRow[] = (
       usable: moveKept,
       // The move is taken; only its answer comes back empty, which is all the page reads.
       messages: { nullData: '移库提交成功！' },
-      wentOn: (page) => page.getByText('按商品查询').waitFor(),
     },
     {
       call: 'move history by goods',
@@ -182,7 +194,7 @@ const ROWS: FaultRow[] = (
       act: history,
       usable: (page) => retry(page, 'history-row'),
       messages: { nullData: null },
-      wentOn: placeholder,
+      wentOn: nothingFound,
     },
     {
       call: 'move history by cargo space',
@@ -196,7 +208,7 @@ const ROWS: FaultRow[] = (
       act: (page) => page.getByText('按货位查询', { exact: true }).click(),
       usable: (page) => retry(page, 'history-row'),
       messages: { nullData: null },
-      wentOn: placeholder,
+      wentOn: nothingFound,
     },
     {
       call: 'recommendation areas',
@@ -241,7 +253,7 @@ const ROWS: FaultRow[] = (
       act: (page) => page.getByRole('button', { name: '推荐移库记录' }).click(),
       usable: (page) => retry(page, 'history-row'),
       messages: { nullData: null },
-      wentOn: placeholder,
+      wentOn: nothingFound,
     },
     {
       call: 'goods pictures',

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import type { Journey } from './journey';
 
 /** The search box of the move pages' goods views. */
 export const GOODS_HINT = '请输入商品名称、供应商名称';
@@ -48,4 +49,32 @@ export async function confirmMove(page: Page): Promise<void> {
   await page.getByRole('button', { name: '确认上架' }).click();
   await page.getByText('确认操作移库？').waitFor();
   await page.getByRole('button', { name: '确认', exact: true }).click();
+}
+
+/** The screen as a 320 px wide handheld shows it, saved as `name`-320, then back at 375 px. */
+export async function atNarrowWidth(journey: Journey, name: string): Promise<void> {
+  await journey.page.setViewportSize({ width: 320, height: 667 });
+  await journey.screenshot(`${name}-320`);
+  await journey.page.setViewportSize({ width: 375, height: 667 });
+}
+
+/** Scrolls a history list to its end until it asks `path` for page 2. */
+export async function pageTwoAsked(page: Page, path: string): Promise<void> {
+  const asked = page.waitForRequest(
+    (request) =>
+      request.url().endsWith(`/${path}`) &&
+      (JSON.parse(request.postData() ?? '{}') as { pageIndex?: number }).pageIndex === 2,
+  );
+  let seen = false;
+  void asked.then(() => (seen = true));
+  await page.mouse.move(187, 450);
+  for (let step = 0; step < 40 && !seen; step++) await page.mouse.wheel(0, 600);
+  await asked;
+}
+
+/** The day before today as the day switcher writes it. */
+export function yesterdayText(): string {
+  const day = new Date(Date.now() - 24 * 60 * 60 * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }

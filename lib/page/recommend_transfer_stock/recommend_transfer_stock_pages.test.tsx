@@ -71,6 +71,28 @@ describe('the recommendations page', () => {
   });
 });
 
+describe('the recommendations search', () => {
+  it('asks with the typed keyword, and with none after the delete icon', async () => {
+    const api = backend(server, {
+      [ApiAddress.getCargoAreaList]: ok([]),
+      [ApiAddress.queryRecommendExplain]: ok({}),
+      [ApiAddress.queryRecommendByProduct]: ok([row('K1', false)]),
+    });
+    renderWithNavigator(<RecommendTransferStockPage />);
+    await screen.findByTestId('recommend-row');
+    await userEvent.type(screen.getByPlaceholderText(T.searchHint), ' 苹果 {Enter}');
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    await waitFor(() =>
+      expect(api.bodiesOf(ApiAddress.queryRecommendByProduct).map((b) => b.keyWord)).toEqual([
+        '',
+        '苹果',
+        '',
+      ]),
+    );
+    expect(screen.getByPlaceholderText(T.searchHint)).toHaveValue('');
+  });
+});
+
 describe('the recommendation history', () => {
   it('asks for the recommended moves of today and writes each goods row', async () => {
     const api = backend(server, {

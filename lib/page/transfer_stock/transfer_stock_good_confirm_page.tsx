@@ -114,7 +114,7 @@ function LineGroup({
           <KeldaHitArea>
             <button
               type="button"
-              className={styles.iconButton}
+              className={styles.smallIcon}
               aria-label={T.scanTarget}
               onClick={() => void scan()}
             >
@@ -126,7 +126,7 @@ function LineGroup({
           <KeldaHitArea>
             <button
               type="button"
-              className={styles.iconButton}
+              className={styles.smallIcon}
               aria-label={T.addLine}
               onClick={() => model.addLine(batch)}
             >
@@ -137,7 +137,7 @@ function LineGroup({
             <KeldaHitArea>
               <button
                 type="button"
-                className={styles.iconButton}
+                className={styles.smallIcon}
                 aria-label={T.removeLine}
                 onClick={() => model.removeLine(batch, line)}
               >

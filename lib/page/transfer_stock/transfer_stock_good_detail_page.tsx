@@ -81,7 +81,7 @@ function BatchBlock({ owner, batch }: { owner: StockOwner; batch: CargoSpaceInfo
           <button
             type="button"
             className={styles.dateButton}
-            style={{ fontSize: setSp(28) }}
+            style={{ fontSize: setSp(26) }}
             onClick={openDates}
           >
             <KeldaLoadAssetImage image="assets/images/ic_date.png" width={18} height={18} />
@@ -96,13 +96,13 @@ function BatchBlock({ owner, batch }: { owner: StockOwner; batch: CargoSpaceInfo
         />
       </div>
       {batch.isEditing ? (
-        <div className={styles.quantityRow} style={{ fontSize: setSp(32) }}>
+        <div className={styles.quantityRow} style={{ fontSize: setSp(30) }}>
           <span className={styles.label}>{T.batchQuantity}</span>
           <QuantityField
             value={batch.stockQuantity}
             onChanged={(text) => vm.typeQuantity(owner, batch, text)}
           />
-          <span>{split}</span>
+          <span className={styles.quantityText}>{split}</span>
         </div>
       ) : (
         myLabelValue(
@@ -132,7 +132,7 @@ function Batches({ owner }: { owner: StockOwner }) {
           <KeldaHitArea>
             <button
               type="button"
-              className={styles.iconButton}
+              className={styles.smallIcon}
               aria-label={T.addBatch}
               onClick={() => vm.addBatch(owner)}
             >
