@@ -165,8 +165,18 @@ export const entryPages = {
       (m) => m.GoodsOffShelfMainPage,
     ),
   ),
-  TransferStockPage: notBuilt,
-  RecommendTransferStockPage: notBuilt,
+  TransferStockPage: entry(
+    lazyPage(
+      () => import('@/page/transfer_stock'),
+      (m) => m.TransferStockPage,
+    ),
+  ),
+  RecommendTransferStockPage: entry(
+    lazyPage(
+      () => import('@/page/recommend_transfer_stock'),
+      (m) => m.RecommendTransferStockPage,
+    ),
+  ),
   ShelfStockPage: entry(
     lazyPage(
       () => import('@/page/shelf_stock'),
