@@ -4,7 +4,7 @@ import { settings } from '@/common/config/settings';
 import { UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 import { HttpManager } from './http_manager';
-import type { ServiceModule} from './modules';
+import type { ServiceModule } from './modules';
 import { LoginModule, TempModule } from './modules';
 import { MyResponseInterceptors } from './my_response_interceptors';
 import { answer, configureNetwork, SessionFreeModule, signIn, startNetServer } from './testing/net_test_kit';

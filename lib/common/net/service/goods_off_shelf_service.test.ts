@@ -40,13 +40,12 @@ describe('goods off-shelf routes', () => {
     });
   });
 
-  it('sends the warehouse and user ids as module headers, "null" with nobody logged in', async () => {
+  it('sends the warehouse and user ids as module headers, and nothing with nobody logged in', async () => {
     const seen = backend(server, { [ApiAddress.productUp]: ok(null) });
     await settle(service().productUp, { params: {} });
     signIn({ sourceId: 10001, userId: 'u-9' });
     await settle(service().productUp, { params: {} });
     expect(seen.seen.map((r) => [r.headers.get('wid'), r.headers.get('longuserid')])).toEqual([
-      ['null', 'null'],
       ['10001', 'u-9'],
     ]);
     UserProvider.getInstance().clearUserInfo({ clearServerCache: false });
