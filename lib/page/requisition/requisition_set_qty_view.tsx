@@ -23,7 +23,7 @@ import styles from './widget/requisition.module.css';
 /** One labelled counter of the quantity dialog. */
 function buildCounter(label: string, value: number, max: number, onChange: (count: number) => void) {
   return (
-    <div className={styles.counterRow}>
+    <div className={styles.counterRow} role="group" aria-label={label}>
       <span>{label}</span>
       <KeldaCounter
         initCount={value < 1 ? 0 : value}
