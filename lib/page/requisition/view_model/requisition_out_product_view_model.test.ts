@@ -52,7 +52,7 @@ describe('the stock-out products', () => {
 
   it.each([
     ['a failure', refused('忙'), LoadStatus.error],
-    ['no data', ok(null), LoadStatus.empty],
+    ['no data', ok(null), LoadStatus.error],
     ['no rows', ok({ data: [] }), LoadStatus.empty],
   ])('a load answered with %s leaves the empty view in its state', async (_case, reply, status) => {
     backend(server, { [ApiAddress.getRequisitionProductList]: reply });

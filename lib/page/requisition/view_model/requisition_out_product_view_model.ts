@@ -60,7 +60,8 @@ export class RequisitionOutProductViewModel extends BaseViewModel {
       });
       if (this.disposed) return;
       const rows = resp.data?.data ?? [];
-      if (!resp.success) this.status = LoadStatus.error;
+      if (resp.success && !resp.data) tellMissingReplyData('getRequisitionProductList');
+      if (!resp.success || !resp.data) this.status = LoadStatus.error;
       else if (rows.length === 0) this.status = LoadStatus.empty;
       else {
         this.rows = rows;

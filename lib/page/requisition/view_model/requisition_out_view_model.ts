@@ -124,7 +124,8 @@ export class RequisitionOutViewModel extends BaseViewModel {
     });
     if (this.disposed || ids.join() !== this.warehouses.ids.join()) return;
     const rows = resp.data?.data ?? [];
-    if (!resp.success) {
+    if (resp.success && !resp.data) tellMissingReplyData('getRequisitionProductList');
+    if (!resp.success || !resp.data) {
       if (this.rows.length === 0) this.status = LoadStatus.error;
     } else if (rows.length === 0) {
       this.status = LoadStatus.empty;
