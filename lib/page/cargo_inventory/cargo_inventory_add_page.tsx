@@ -11,17 +11,13 @@ import { CargoPickDetailDialog, showCargoSearchSheet } from './cargo_pick_detail
 import { BatchQuantityEditor, MAX_COUNT } from './model_view/batch_quantity_editor';
 import { CargoInventoryViewModel } from './model_view/cargo_inventory_view_model';
 import { confirmPick, stockText, unitsOf } from './model_view/cargo_quantity_rules';
-import { ArrowIcon, HintIcon } from './widget/cargo_icons';
 import {
-  CargoTopRow,
+  CargoBatchRow,
+  CargoSpaceCard,
   confirmCargoChange,
-  DaysValue,
-  OnlyShowLayer,
   showBatchQuantityEditor,
   showDayDialog,
-  swallowTaps,
 } from './widget/cargo_card_parts';
-import card from './widget/cargo_card.module.css';
 import page from './widget/cargo_page.module.css';
 import styles from './cargo_inventory_add_page.module.css';
 
@@ -110,47 +106,28 @@ function CargoInventoryAddBody({
     }
   };
 
-  const batchRow = (row: CargoSpaceDto, batch: CargoSpaceStockBatchDto, index: number) => (
-    <div key={index} className={card.batch} data-testid="batch-row">
-      <div>
-        批次总库存：{stockText(batch.lotQuantity, batch.lotItemQuantity, batch.lotDisperseQuantity, units)}
-      </div>
-      <div className={card.batchRow}>
-        <div className={card.batchPart} onClick={() => void showDayDialog(navigator, batch)}>
-          临期天数：
-          <DaysValue batch={batch} />
-          {batch.showType === 0 ? <HintIcon /> : null}
-        </div>
-        <div className={card.batchPart} onClick={() => modify(row, batch)}>
-          <span className={card.big}>{batch.itemQuantity}</span>
-          {batch.itemUnit ?? ''}
-          {'  '}
-          <span className={card.big}>{batch.disperseQuantity}</span>
-          {batch.stockUnit ?? ''}
-          <ArrowIcon />
-        </div>
-      </div>
-    </div>
-  );
-
   const cargoItem = (row: CargoSpaceDto) => (
-    <div
-      className={`${card.card} ${row.isSelected ? card.selected : ''}`}
-      data-testid="cargo-card"
-      onClickCapture={row.isOnlyShow ? swallowTaps : undefined}
+    <CargoSpaceCard
+      row={row}
+      stock={`实时总库存：${stockText(row.totalQuantity, row.totalItemQuantity, row.totalDisperseQuantity, units)}`}
+      onDelete={() => void remove(row)}
+      onToggle={() => viewModel.toggleSelected(row)}
     >
-      <CargoTopRow
-        code={row.cargoSpaceCode}
-        selected={row.isSelected}
-        onDelete={() => void remove(row)}
-        onToggle={() => viewModel.toggleSelected(row)}
-      />
-      <div className={card.stockLine}>
-        实时总库存：{stockText(row.totalQuantity, row.totalItemQuantity, row.totalDisperseQuantity, units)}
-      </div>
-      {row.cargoSpaceStockBatchDtoList.map((batch, index) => batchRow(row, batch, index))}
-      {row.isOnlyShow ? <OnlyShowLayer /> : null}
-    </div>
+      {row.cargoSpaceStockBatchDtoList.map((batch, index) => (
+        <CargoBatchRow
+          key={index}
+          batch={batch}
+          head={
+            <div>
+              批次总库存：
+              {stockText(batch.lotQuantity, batch.lotItemQuantity, batch.lotDisperseQuantity, units)}
+            </div>
+          }
+          onDays={() => void showDayDialog(navigator, batch)}
+          onQuantity={() => modify(row, batch)}
+        />
+      ))}
+    </CargoSpaceCard>
   );
 
   const rows = viewModel.pickCargoList;

@@ -2,10 +2,10 @@ import type { MouseEvent, ReactNode } from 'react';
 import { KeldaCheckBox, KeldaCounter, KeldaDialog, KeldaDialogV2, KeldaEditMode, KeldaHitArea } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { useListenable, useModalRoute, type Navigator } from 'ui_runtime';
-import type { CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
+import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import { showKeldaDialog, showKeldaDialogV2, type ConfirmOptions } from '@/common/utils/dialog_utils';
 import { MAX_BOARDS, MAX_COUNT, type BatchQuantityEditor } from '../model_view/batch_quantity_editor';
-import { CheckIcon, DeleteIcon } from './cargo_icons';
+import { ArrowIcon, CheckIcon, DeleteIcon, HintIcon } from './cargo_icons';
 import styles from './cargo_card.module.css';
 
 const WARN_RED = '#FF3E2E';
@@ -37,6 +37,70 @@ export function CargoTopRow(props: {
           <CheckIcon checked={props.selected} />
         </button>
       </KeldaHitArea>
+    </div>
+  );
+}
+
+/**
+ * One cargo space on a picker page: the card (framed when ticked), its top row, its stock line and
+ * its batch rows; stock not yet taken down lies under the veil, which takes every tap.
+ */
+export function CargoSpaceCard(props: {
+  row: CargoSpaceDto;
+  stock: ReactNode;
+  onDelete: () => void;
+  onToggle: () => void;
+  children: ReactNode;
+}) {
+  const { row } = props;
+  return (
+    <div
+      className={`${styles.card} ${row.isSelected ? styles.selected : ''}`}
+      data-testid="cargo-card"
+      onClickCapture={row.isOnlyShow ? swallowTaps : undefined}
+    >
+      <CargoTopRow
+        code={row.cargoSpaceCode}
+        selected={row.isSelected}
+        onDelete={props.onDelete}
+        onToggle={props.onToggle}
+      />
+      <div className={styles.stockLine}>{props.stock}</div>
+      {props.children}
+      {row.isOnlyShow ? <OnlyShowLayer /> : null}
+    </div>
+  );
+}
+
+/**
+ * One batch row of a cargo-space card: an optional `head` line, then on the left the days to
+ * expiry (a tap opens the dates) and on the right the cases and loose units taken (a tap edits them).
+ */
+export function CargoBatchRow(props: {
+  batch: CargoSpaceStockBatchDto;
+  head?: ReactNode;
+  onDays: () => void;
+  onQuantity: () => void;
+}) {
+  const { batch } = props;
+  return (
+    <div className={styles.batch} data-testid="batch-row">
+      {props.head}
+      <div className={styles.batchRow}>
+        <div className={styles.batchPart} onClick={props.onDays}>
+          临期天数：
+          <DaysValue batch={batch} />
+          {batch.showType === 0 ? <HintIcon /> : null}
+        </div>
+        <div className={styles.batchPart} onClick={props.onQuantity}>
+          <span className={styles.big}>{batch.itemQuantity}</span>
+          {batch.itemUnit ?? ''}
+          {'  '}
+          <span className={styles.big}>{batch.disperseQuantity}</span>
+          {batch.stockUnit ?? ''}
+          <ArrowIcon />
+        </div>
+      </div>
     </div>
   );
 }
