@@ -1,3 +1,4 @@
+import { lazyPage } from '@/common/route/lazy_page';
 import type { NamedRoutePages } from '@/common/route/tq_route';
 import { NotFoundPage, notBuilt } from './not_found_page';
 
@@ -17,5 +18,8 @@ export const namedRoutePages: NamedRoutePages = {
   CommodityLossPage: notBuilt,
   CommodityLossHistoryPage: notBuilt,
   CommodityLossDetailPage: notBuilt,
-  AccountBalanceStockOutPage: notBuilt,
+  AccountBalanceStockOutPage: lazyPage(
+    () => import('@/page/account_balance_stock_out_page'),
+    (m) => m.AccountBalanceStockOutPage,
+  ),
 };
