@@ -168,7 +168,7 @@ function ProductCard({ vm, navigator }: { vm: AccountBalanceProductViewModel; na
       {vm.printerSupported ? (
         <div className={styles.voucherRow}>
           <span>{T.printVoucher}</span>
-          <KeldaCheckBox value={vm.printVoucher} onChange={(value) => vm.setPrintVoucher(value)} />
+          <KeldaCheckBox value={vm.printVoucher} size={22} onChange={(value) => vm.setPrintVoucher(value)} />
         </div>
       ) : null}
       <div className={styles.buttons}>

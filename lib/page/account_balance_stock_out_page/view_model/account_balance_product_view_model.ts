@@ -12,6 +12,7 @@ import { VendorEntity } from '@/common/model/vendor_entity';
 import { DocumentTransaction } from '@/common/net/http_manager';
 import { AccountBalanceService } from '@/common/net/service/account_balance_service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { AccountBalanceTexts as T } from '../texts';
 
@@ -111,7 +112,9 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
     const resp = await settle(AccountBalanceService.getInstance().queryUpShelf, {
       params: { businessDetailCode: this.line.stockInItemId },
     });
-    if (resp.success && resp.data !== null) this.upShelved = resp.data === true;
+    if (!resp.success) return;
+    if (resp.data === null) tellMissingReplyData('queryUpShelf');
+    else this.upShelved = resp.data === true;
   }
 
   async getStockOutReason(): Promise<void> {
