@@ -187,3 +187,15 @@ describe('requisition stock-out', () => {
     expect(journey.errors).toEqual([]);
   });
 });
+
+describe('requisition stock-out at 320 px', () => {
+  it('keeps the rows, the counts and the bottom bar on their lines', async () => {
+    const page = await start();
+    await page.setViewportSize({ width: 320, height: 640 });
+    await select(page, 'K200104-酱油');
+    await journey.screenshot('requisition-list-320');
+    await startSelected(page);
+    await journey.screenshot('requisition-products-320');
+    expect(journey.errors).toEqual([]);
+  });
+});

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaButtonType, KeldaEmptyView, LoadStatus } from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaEmptyView, LoadStatus, KeldaHitArea } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { MyKvRow } from '@/common/widget/my_kv_row';
@@ -8,6 +8,7 @@ import { showCargoInventoryDetailView } from '@/page/cargo_inventory';
 import { AccountBalanceTexts as T } from './texts';
 import { AccountBalanceDetailsViewModel } from './view_model/account_balance_details_view_model';
 import { Divider, text } from './widget/balance_parts';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './widget/account_balance.module.css';
 
 export interface AccountBalanceDetailsPageProps {
@@ -29,7 +30,7 @@ export function AccountBalanceDetailsPage({ stockOutCode, date }: AccountBalance
   const info = r.stockInInfo;
   const inventory = text(r.inventory);
   const content = (
-    <div className={styles.page}>
+    <div className={`${frame.page} ${styles.text}`}>
       {vm.status === LoadStatus.content ? (
         <div className={styles.scroll}>
           <div className={styles.card} data-testid="balance-detail">
@@ -42,16 +43,18 @@ export function AccountBalanceDetailsPage({ stockOutCode, date }: AccountBalance
             <MyKvRow keyName={T.createTime} value={r.createTime} />
             {vm.cargoSpaceMode ? (
               <div className={styles.rightButton}>
-                <KeldaButton
-                  text={T.cargoDetail}
-                  type={KeldaButtonType.none}
-                  isBorder
-                  width={120}
-                  height={32}
-                  onPressed={() =>
-                    void showCargoInventoryDetailView(navigator, { fetchData: () => vm.cargoSpaces() })
-                  }
-                />
+                <KeldaHitArea>
+                  <KeldaButton
+                    text={T.cargoDetail}
+                    type={KeldaButtonType.none}
+                    isBorder
+                    width={120}
+                    height={32}
+                    onPressed={() =>
+                      void showCargoInventoryDetailView(navigator, { fetchData: () => vm.cargoSpaces() })
+                    }
+                  />
+                </KeldaHitArea>
               </div>
             ) : null}
             <Divider />

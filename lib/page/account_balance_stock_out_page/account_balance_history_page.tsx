@@ -8,6 +8,7 @@ import { AccountBalanceDetailsPage } from './account_balance_details_page';
 import { AccountBalanceTexts as T } from './texts';
 import { AccountBalanceHistoryViewModel } from './view_model/account_balance_history_view_model';
 import { Divider, Line, Pair, text } from './widget/balance_parts';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './widget/account_balance.module.css';
 
 const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(20)];
@@ -22,7 +23,7 @@ function RecordRow({ record, onTap }: { record: AccountBalanceOrder; onTap: () =
     >
       <div className={styles.title}>
         <span className={styles.titleText}>{`${T.orderNo}${record.stockOutCode}`}</span>
-        <span className={styles.chevron} aria-hidden="true">
+        <span className={frame.chevron} aria-hidden="true">
           ›
         </span>
       </div>
@@ -59,8 +60,8 @@ export function AccountBalanceHistoryPage() {
   const query = () => void vm.reqQueryOrderList();
   const records = vm.records;
   const content = (
-    <div className={styles.page}>
-      <div className={styles.band}>
+    <div className={`${frame.page} ${styles.text}`}>
+      <div className={frame.band}>
         <KeldaSearchBox
           hint={T.historyHint}
           autoFocus={false}
@@ -69,7 +70,7 @@ export function AccountBalanceHistoryPage() {
           onSubmitted={(value) => void vm.search(value)}
         />
       </div>
-      <div className={styles.band}>
+      <div className={frame.band}>
         <MwDateSwitchWidget
           label={T.stockInDate}
           currentDate={vm.day}

@@ -31,6 +31,7 @@ import {
   TAG_ROOM,
 } from './view_model/account_balance_product_view_model';
 import { Divider, text } from './widget/balance_parts';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './widget/account_balance.module.css';
 
 const OTHER_REASON_INPUT = [new LengthLimitingTextInputFormatter(OTHER_REASON_LIMIT)];
@@ -202,7 +203,7 @@ export function AccountBalanceProductPage({ accountStockInOrder, date }: Account
     return () => vm?.dispose();
   }, [vm]);
   const content = (
-    <div className={styles.page}>
+    <div className={`${frame.page} ${styles.text}`}>
       <div className={styles.scroll}>
         {vm ? <ProductCard vm={vm} navigator={navigator} /> : <KeldaEmptyView status={LoadStatus.empty} />}
       </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaEmptyView } from 'kelda';
+import { KeldaButton, KeldaEmptyView, KeldaHitArea } from 'kelda';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { AppBar } from '@/common/base/app_bar';
@@ -7,6 +7,7 @@ import type { AccountProduct } from '@/common/model/account_balance';
 import { AccountBalanceTexts as T } from './texts';
 import { AccountBalanceSelectProductViewModel as Choice } from './view_model/account_balance_select_product_view_model';
 import { text } from './widget/balance_parts';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './widget/account_balance.module.css';
 
 export interface AccountBalanceSelectProductPageProps {
@@ -41,12 +42,14 @@ export function AccountBalanceSelectProductPage({
         >
           <span className={styles.vendorBadge}>{T.vendorBadge}</span>
           <span className={styles.vendorName}>{text(group.vendorName)}</span>
-          <KeldaButton
-            text={T.choose}
-            width={64}
-            height={32}
-            onPressed={() => close(Choice.vendorChoice(group))}
-          />
+          <KeldaHitArea>
+            <KeldaButton
+              text={T.choose}
+              width={64}
+              height={32}
+              onPressed={() => close(Choice.vendorChoice(group))}
+            />
+          </KeldaHitArea>
         </div>
         {skus.map((sku, i) => (
           <div
@@ -55,12 +58,14 @@ export function AccountBalanceSelectProductPage({
             data-testid="sku-row"
           >
             <span className={styles.skuName}>{text(sku.productName)}</span>
-            <KeldaButton
-              text={T.choose}
-              width={64}
-              height={32}
-              onPressed={() => close(Choice.skuChoice(group, sku))}
-            />
+            <KeldaHitArea>
+              <KeldaButton
+                text={T.choose}
+                width={64}
+                height={32}
+                onPressed={() => close(Choice.skuChoice(group, sku))}
+              />
+            </KeldaHitArea>
           </div>
         ))}
       </div>
@@ -69,7 +74,7 @@ export function AccountBalanceSelectProductPage({
 
   const products = vm.products;
   return (
-    <div className={styles.page} data-testid="select-product-page">
+    <div className={`${frame.page} ${styles.text}`} data-testid="select-product-page">
       <AppBar title={T.chooseProduct} />
       {products === null ? (
         <KeldaEmptyView status={vm.status} onTap={() => void vm.load()} />

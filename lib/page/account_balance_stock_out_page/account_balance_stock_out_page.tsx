@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import {
   KeldaEmptyView,
+  KeldaHitArea,
   KeldaListV2,
   KeldaLoadAssetImage,
   KeldaSearchBox,
@@ -28,6 +29,7 @@ import {
   type OpenSelection,
 } from './view_model/account_balance_stock_out_view_model';
 import { Line, Pair, text } from './widget/balance_parts';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './widget/account_balance.module.css';
 
 const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(30)];
@@ -57,7 +59,7 @@ function OrderRow({ line, onTap }: { line: AccountStockInOrder; onTap: () => voi
       </Line>
       <Line>
         <Pair label={T.receivedTime}>{text(line.receivedTime)}</Pair>
-        <span className={styles.chevron} aria-hidden="true">
+        <span className={frame.chevron} aria-hidden="true">
           ›
         </span>
       </Line>
@@ -82,9 +84,11 @@ function PickedSheet(props: {
         {vm.products.map((group, i) => (
           <div key={i} className={styles.productRow} data-testid="product-group">
             <span className={styles.productName}>{group.productName ?? T.unnamedProduct}</span>
-            <button type="button" className={styles.chooseTag} onClick={() => void choose(group)}>
-              {T.choose}
-            </button>
+            <KeldaHitArea>
+              <button type="button" className={styles.chooseTag} onClick={() => void choose(group)}>
+                {T.choose}
+              </button>
+            </KeldaHitArea>
           </div>
         ))}
       </div>
@@ -127,7 +131,7 @@ export function AccountBalanceStockOutPage() {
 
   const lines = vm.lines;
   const content = (
-    <div className={styles.page} onPointerDown={blurOnPointerDown}>
+    <div className={`${frame.page} ${styles.text}`} onPointerDown={blurOnPointerDown}>
       <div className={styles.searchRow}>
         <div className={styles.searchBox}>
           <KeldaSearchBox
@@ -142,11 +146,11 @@ export function AccountBalanceStockOutPage() {
             }}
           />
         </div>
-        <button type="button" className={styles.iconButton} aria-label={T.scan} onClick={scan}>
+        <button type="button" className={frame.iconButton} aria-label={T.scan} onClick={scan}>
           <KeldaLoadAssetImage image="assets/images/scan_black.png" width={24} height={24} />
         </button>
       </div>
-      <div className={styles.band}>
+      <div className={frame.band}>
         <MwDateSwitchWidget
           label={T.stockInDate}
           currentDate={vm.stockInDate}

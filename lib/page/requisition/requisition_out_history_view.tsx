@@ -6,6 +6,7 @@ import {
   KeldaEmptyView,
   KeldaListV2,
   KeldaLoadAssetImage,
+  KeldaHitArea,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
@@ -27,6 +28,7 @@ import {
   WarehouseBar,
   withUnit,
 } from './widget/requisition_parts';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './widget/requisition.module.css';
 
 /** The stock-out count on "出库信息": 1 to 99 as it is, "99+" above; none at 0 or less. */
@@ -53,14 +55,16 @@ function HistoryRow({ row, navigator }: { row: RequisitionHistory; navigator: Na
       <Divider />
       <div className={styles.buttons}>
         <span className={styles.badgeHolder}>
-          <KeldaButton
-            text={T.stockOutInfo}
-            type={KeldaButtonType.none}
-            isBorder
-            width={100}
-            height={40}
-            onPressed={() => void StockOutView.show(navigator, stockOutLineOf(row))}
-          />
+          <KeldaHitArea>
+            <KeldaButton
+              text={T.stockOutInfo}
+              type={KeldaButtonType.none}
+              isBorder
+              width={100}
+              height={40}
+              onPressed={() => void StockOutView.show(navigator, stockOutLineOf(row))}
+            />
+          </KeldaHitArea>
           {badge !== null ? (
             <span className={styles.countBadge} data-testid="out-times">
               {badge}
@@ -85,8 +89,8 @@ export function RequisitionOutHistoryView() {
   useEffect(() => () => vm.dispose(), [vm]);
   const rows = vm.rows;
   const content = (
-    <div className={styles.page} onPointerDown={blurOnPointerDown}>
-      <div className={styles.band}>
+    <div className={`${frame.page} ${styles.text}`} onPointerDown={blurOnPointerDown}>
+      <div className={frame.band}>
         <KeldaDatePicker
           currentDate={vm.stockOutDate}
           label={T.outDate}

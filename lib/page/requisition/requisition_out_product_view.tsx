@@ -20,6 +20,7 @@ import {
   RequisitionOutProductViewModel,
 } from './view_model/requisition_out_product_view_model';
 import { Divider, Pair, showHintDialog, withUnit } from './widget/requisition_parts';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './widget/requisition.module.css';
 
 function RemarkDialog({ row, vm }: { row: RequisitionGoodsItems; vm: RequisitionOutProductViewModel }) {
@@ -121,7 +122,7 @@ export function RequisitionOutProductView({
 
   const rows = vm.rows;
   const content = (
-    <div className={styles.page}>
+    <div className={`${frame.page} ${styles.text}`}>
       <div className={styles.fill}>
         <KeldaListV2
           length={rows.length}

@@ -6,6 +6,7 @@ import {
   KeldaEmptyView,
   KeldaListV2,
   KeldaLoadAssetImage,
+  KeldaHitArea,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
@@ -33,6 +34,7 @@ import {
   WarehouseBar,
   withUnit,
 } from './widget/requisition_parts';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './widget/requisition.module.css';
 
 function RowButtons({
@@ -61,27 +63,33 @@ function RowButtons({
   if (row.status === PARTLY_OUT) {
     return (
       <div className={styles.buttons}>
-        <KeldaButton
-          text={T.stockOutInfo}
-          type={KeldaButtonType.none}
-          isBorder
-          width={88}
-          height={32}
-          onPressed={() => void StockOutView.show(navigator, row)}
-        />
-        <KeldaButton text={T.forceOut} width={104} height={32} onPressed={forceOut} />
+        <KeldaHitArea>
+          <KeldaButton
+            text={T.stockOutInfo}
+            type={KeldaButtonType.none}
+            isBorder
+            width={88}
+            height={32}
+            onPressed={() => void StockOutView.show(navigator, row)}
+          />
+        </KeldaHitArea>
+        <KeldaHitArea>
+          <KeldaButton text={T.forceOut} width={104} height={32} onPressed={forceOut} />
+        </KeldaHitArea>
       </div>
     );
   }
   if (row.status === STARTED) {
     return (
       <div className={styles.buttons}>
-        <KeldaButton
-          text={T.backToWaiting}
-          width={96}
-          height={32}
-          onPressed={() => void vm.restoreRequisitionOrder([row.taskId], reload)}
-        />
+        <KeldaHitArea>
+          <KeldaButton
+            text={T.backToWaiting}
+            width={96}
+            height={32}
+            onPressed={() => void vm.restoreRequisitionOrder([row.taskId], reload)}
+          />
+        </KeldaHitArea>
       </div>
     );
   }
@@ -186,7 +194,7 @@ export function RequisitionOutView() {
 
   const rows = vm.rows;
   const content = (
-    <div className={styles.page} onPointerDown={blurOnPointerDown}>
+    <div className={`${frame.page} ${styles.text}`} onPointerDown={blurOnPointerDown}>
       <WarehouseBar label={vm.warehouses.label} onTap={chooseWarehouses} />
       <div className={styles.counts}>
         <span>

@@ -6,6 +6,7 @@ import {
   KeldaDialogType,
   KeldaEditMode,
   KeldaLoadAssetImage,
+  KeldaHitArea,
 } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
@@ -112,14 +113,16 @@ export function RequisitionSetQtyView({
         </span>
         <KeldaLoadAssetImage image="assets/images/right_arrow_with_bg.png" width={25} height={25} />
       </button>
-      <KeldaButton
-        text={T.batches}
-        width={80}
-        height={32}
-        disabled={row.outQty === 0}
-        disabledColor={0xff999cac}
-        onPressed={() => void showStockInView(navigator, row)}
-      />
+      <KeldaHitArea>
+        <KeldaButton
+          text={T.batches}
+          width={80}
+          height={32}
+          disabled={row.outQty === 0}
+          disabledColor={0xff999cac}
+          onPressed={() => void showStockInView(navigator, row)}
+        />
+      </KeldaHitArea>
     </div>
   );
 }

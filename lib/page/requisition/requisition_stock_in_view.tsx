@@ -7,6 +7,7 @@ import { PageAppBar } from '@/common/widget/page_app_bar';
 import { StockInBatchCard } from '@/common/widget/stock_in_batch_card';
 import { RequisitionTexts as T } from './texts';
 import { RequisitionStockInViewModel } from './view_model/requisition_stock_in_view_model';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './widget/requisition.module.css';
 
 /** A batch's quantity: its packs, and " + " its loose units when a pack holds more than one unit. */
@@ -32,7 +33,7 @@ export function RequisitionStockInView({ params = {}, isHistory }: RequisitionSt
   useEffect(() => () => vm.dispose(), [vm]);
   const load = () => void vm.load();
   const content = (
-    <div className={styles.page}>
+    <div className={`${frame.page} ${styles.text}`}>
       <div className={styles.batchList}>
         {vm.batches.length === 0 ? (
           <KeldaEmptyView status={vm.status} onTap={load} />
@@ -47,7 +48,11 @@ export function RequisitionStockInView({ params = {}, isHistory }: RequisitionSt
           ))
         )}
       </div>
-      <button type="button" className={styles.backButton} onClick={() => MwNavigatorUtil.goBack(navigator)}>
+      <button
+        type="button"
+        className={`${styles.backButton} ${styles.pageBack}`}
+        onClick={() => MwNavigatorUtil.goBack(navigator)}
+      >
         {T.back}
       </button>
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaEmptyView, KeldaListV2 } from 'kelda';
+import { KeldaButton, KeldaEmptyView, KeldaListV2, KeldaHitArea } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -10,6 +10,7 @@ import { RequisitionTexts as T } from './texts';
 import { RequisitionOutViewModel } from './view_model/requisition_out_view_model';
 import { stockOutBatchesBody } from './view_model/requisition_stock_in_view_model';
 import { Divider, Pair } from './widget/requisition_parts';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './widget/requisition.module.css';
 
 function StockOutCard({ record, position }: { record: TaskOutInfoList; position: number }) {
@@ -27,14 +28,16 @@ function StockOutCard({ record, position }: { record: TaskOutInfoList; position:
       <Pair label={T.outRemark} value={record.summary} />
       <Divider />
       <div className={styles.buttons}>
-        <KeldaButton
-          text={T.batches}
-          width={100}
-          height={40}
-          disabled={record.outStockQty === 0}
-          disabledColor={0xff999cac}
-          onPressed={() => void RequisitionStockInView.show(navigator, stockOutBatchesBody(record), true)}
-        />
+        <KeldaHitArea>
+          <KeldaButton
+            text={T.batches}
+            width={100}
+            height={40}
+            disabled={record.outStockQty === 0}
+            disabledColor={0xff999cac}
+            onPressed={() => void RequisitionStockInView.show(navigator, stockOutBatchesBody(record), true)}
+          />
+        </KeldaHitArea>
       </div>
     </div>
   );
@@ -52,7 +55,7 @@ export function StockOutView({ item }: { item: RequisitionGoodsItems }) {
   };
   const records = vm.stockOutRecords;
   const content = (
-    <div className={styles.page}>
+    <div className={`${frame.page} ${styles.text}`}>
       <div className={styles.panel}>
         <div className={styles.infoHead}>
           {T.productName}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2 } from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, KeldaHitArea } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { useListenable, useNavigator } from 'ui_runtime';
@@ -144,7 +144,14 @@ export function AccountCargoInventoryAddPage({
                 {`${spec?.warehouseUnitQuantity ?? ''}${stockUnit}/${spec?.warehouseUnitName ?? ''}`}
               </span>
             </div>
-            <KeldaButton type={KeldaButtonType.primary} text={T.addCargo} height={32} onPressed={addCargo} />
+            <KeldaHitArea>
+              <KeldaButton
+                type={KeldaButtonType.primary}
+                text={T.addCargo}
+                height={32}
+                onPressed={addCargo}
+              />
+            </KeldaHitArea>
           </div>
           <div className={styles.list}>
             <KeldaListV2

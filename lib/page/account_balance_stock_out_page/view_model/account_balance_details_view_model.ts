@@ -41,10 +41,14 @@ export class AccountBalanceDetailsViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Opens the printer; whether it prints shows from the next rebuild on. */
+  /**
+   * Opens the printer and shows "打印" once it answers that it prints (should it answer after the
+   * record and the switch, waiting for another rebuild would leave the reprint out).
+   */
   async initPrint(): Promise<void> {
     PrintUtils.initPrint();
     this.printable = await PrintUtils.isSupportPrintable().catch(() => false);
+    this.notifyListeners();
   }
 
   async reqQueryOrderList(): Promise<void> {

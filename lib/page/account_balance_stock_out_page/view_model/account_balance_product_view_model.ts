@@ -92,10 +92,11 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
 
   // Start-up.
 
-  /** Opens the printer and learns whether it prints; shown from the next rebuild on. */
+  /** Opens the printer and shows "是否打印凭证" once it answers that it prints. */
   async initPrint(): Promise<void> {
     PrintUtils.initPrint();
     this.printerSupported = await PrintUtils.isSupportPrintable().catch(() => false);
+    this.notifyListeners();
   }
 
   /** After the first frame: the cargo-space switch, the up-shelf state and the reasons, each on its own. */

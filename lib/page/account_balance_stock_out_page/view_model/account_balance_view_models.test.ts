@@ -295,6 +295,14 @@ describe('the book-balance detail', () => {
     expect(printer.callsOf('release')).toHaveLength(1);
   });
 
+  it('shows "打印" when the printer answers, even after the record and the switch', async () => {
+    const vm = new AccountBalanceDetailsViewModel('PZ1', NOW);
+    const rebuilt = vi.fn();
+    vm.addListener(rebuilt);
+    await vm.initPrint();
+    expect([vm.printable, rebuilt.mock.calls.length]).toEqual([true, 1]);
+  });
+
   it.each([
     ['accepted: printed', ok(null), 1],
     ['refused: nothing printed', refused('忙'), 0],

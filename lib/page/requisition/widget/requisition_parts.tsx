@@ -5,6 +5,7 @@ import { showKeldaDialog } from '@/common/utils/dialog_utils';
 import type { WarehouseList } from '@/common/model/dispath/dispatch_warehouse_entity';
 import { RequisitionTexts as T } from '../texts';
 import type { WarehouseChoice } from '../view_model/warehouse_choice';
+import frame from '@/common/widget/feature_page.module.css';
 import styles from './requisition.module.css';
 
 /** A grey label and its dark value (red when `warn`). */
@@ -36,7 +37,7 @@ export const Divider = () => <div className={styles.divider} />;
 /** The grey pill of the chosen warehouses; a tap opens the warehouse sheet. */
 export function WarehouseBar({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <div className={styles.band}>
+    <div className={frame.band}>
       <button type="button" className={styles.warehouseBar} onClick={onTap} aria-label={T.warehouse}>
         <span className={styles.warehouseLabel}>{T.warehouse}</span>
         <span className={styles.warehouseValue}>{label}</span>
