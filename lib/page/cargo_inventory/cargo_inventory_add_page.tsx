@@ -1,6 +1,5 @@
 import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2 } from 'kelda';
-import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import { TqLog } from 'tq_debug_package';
+import { MwBasePage, MwToastUtils } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch } from 'ui_runtime';
 import { AppBar } from '@/common/base/app_bar';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
@@ -10,11 +9,12 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { CargoPickDetailDialog, showCargoSearchSheet } from './cargo_pick_detail_dialog';
 import { BatchQuantityEditor, MAX_COUNT } from './model_view/batch_quantity_editor';
 import { CargoInventoryViewModel } from './model_view/cargo_inventory_view_model';
-import { confirmPick, stockText, unitsOf } from './model_view/cargo_quantity_rules';
+import { stockText, unitsOf } from './model_view/cargo_quantity_rules';
 import {
   CargoBatchRow,
   CargoSpaceCard,
   confirmCargoChange,
+  finishPick,
   showBatchQuantityEditor,
   showDayDialog,
 } from './widget/cargo_card_parts';
@@ -93,18 +93,7 @@ function CargoInventoryAddBody({
     void showBatchQuantityEditor(navigator, editor, () => viewModel.rowsChanged());
   };
 
-  const confirm = () => {
-    const outcome = confirmPick(viewModel.pickCargoList, spec);
-    if (outcome.kind === 'nothingSelected') {
-      MwToastUtils.show('请选择对应的货位');
-    } else if (outcome.kind === 'mismatch') {
-      MwToastUtils.show('库存数量与填写的不匹配');
-      TqLog.e(outcome.log);
-    } else {
-      MwNavigatorUtil.goBackWithParams(navigator, outcome.result);
-      TqLog.d(`result = ${JSON.stringify(outcome.result.map((row) => row.toJson()))}`);
-    }
-  };
+  const confirm = () => finishPick(navigator, viewModel.pickCargoList, spec);
 
   const cargoItem = (row: CargoSpaceDto) => (
     <CargoSpaceCard

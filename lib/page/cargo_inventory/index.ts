@@ -30,6 +30,7 @@ export {
   CargoBatchRow,
   CargoSpaceCard,
   confirmCargoChange,
+  finishPick,
   OnlyShowLayer,
   showBatchQuantityEditor,
 } from './widget/cargo_card_parts';

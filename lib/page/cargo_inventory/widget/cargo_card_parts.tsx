@@ -1,10 +1,13 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { KeldaCheckBox, KeldaCounter, KeldaDialog, KeldaDialogV2, KeldaEditMode, KeldaHitArea } from 'kelda';
-import { MwToastUtils } from 'marlo_utils';
+import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
 import { useListenable, useModalRoute, type Navigator } from 'ui_runtime';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
+import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { showKeldaDialog, showKeldaDialogV2, type ConfirmOptions } from '@/common/utils/dialog_utils';
 import { MAX_BOARDS, MAX_COUNT, type BatchQuantityEditor } from '../model_view/batch_quantity_editor';
+import { confirmPick } from '../model_view/cargo_quantity_rules';
 import { ArrowIcon, CheckIcon, DeleteIcon, HintIcon } from './cargo_icons';
 import styles from './cargo_card.module.css';
 
@@ -103,6 +106,23 @@ export function CargoBatchRow(props: {
       </div>
     </div>
   );
+}
+
+/**
+ * A single-line picker's "确认": the ticked cargo spaces close the page when they take exactly the
+ * line's need ("请选择对应的货位" without any, "库存数量与填写的不匹配" and the figures logged otherwise).
+ */
+export function finishPick(navigator: Navigator, rows: readonly CargoSpaceDto[], spec: SkuSpec | null): void {
+  const outcome = confirmPick(rows, spec);
+  if (outcome.kind === 'nothingSelected') {
+    MwToastUtils.show('请选择对应的货位');
+  } else if (outcome.kind === 'mismatch') {
+    MwToastUtils.show('库存数量与填写的不匹配');
+    TqLog.e(outcome.log);
+  } else {
+    MwNavigatorUtil.goBackWithParams(navigator, outcome.result);
+    TqLog.d(`result = ${JSON.stringify(outcome.result.map((row) => row.toJson()))}`);
+  }
 }
 
 /** Stops a tap inside a card from reaching its buttons (a card of stock not yet taken down). */
