@@ -4,11 +4,9 @@ import {
   KeldaButton,
   KeldaButtonType,
   KeldaCheckBox,
-  KeldaCounter,
   KeldaDialog,
   KeldaDialogType,
   KeldaDropDown,
-  KeldaEditMode,
   KeldaEmptyView,
   KeldaLoadAssetImage,
   KeldaTextFieldV2,
@@ -20,6 +18,7 @@ import { useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_r
 import type { AccountStockInOrder } from '@/common/model/account_balance';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
+import { CounterRow } from '@/common/widget/counter_row';
 import { MyKvRow } from '@/common/widget/my_kv_row';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { MAX_COUNT } from '@/page/cargo_inventory';
@@ -35,21 +34,6 @@ import frame from '@/common/widget/feature_page.module.css';
 import styles from './widget/account_balance.module.css';
 
 const OTHER_REASON_INPUT = [new LengthLimitingTextInputFormatter(OTHER_REASON_LIMIT)];
-
-function buildCounter(label: string, value: number, onChange: (count: number) => void) {
-  return (
-    <div className={styles.counterRow} role="group" aria-label={label}>
-      <span>{label}</span>
-      <KeldaCounter
-        initCount={value < 1 ? 0 : value}
-        minCount={0}
-        maxCount={MAX_COUNT}
-        editMode={KeldaEditMode.editOutside}
-        onCountChanged={onChange}
-      />
-    </div>
-  );
-}
 
 function EditQtyDialog({
   vm,
@@ -74,8 +58,10 @@ function EditQtyDialog({
       }}
       child={
         <div>
-          {buildCounter(T.packs, packs, setPacks)}
-          {vm.pieceSpec !== 1 ? buildCounter(T.loose, loose, setLoose) : null}
+          <CounterRow label={T.packs} value={packs} max={MAX_COUNT} onChange={setPacks} />
+          {vm.pieceSpec !== 1 ? (
+            <CounterRow label={T.loose} value={loose} max={MAX_COUNT} onChange={setLoose} />
+          ) : null}
         </div>
       }
     />

@@ -1,16 +1,9 @@
 import { useState } from 'react';
-import {
-  KeldaButton,
-  KeldaCounter,
-  KeldaDialog,
-  KeldaDialogType,
-  KeldaEditMode,
-  KeldaLoadAssetImage,
-  KeldaHitArea,
-} from 'kelda';
+import { KeldaButton, KeldaDialog, KeldaDialogType, KeldaLoadAssetImage, KeldaHitArea } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
 import { showKeldaDialog } from '@/common/utils/dialog_utils';
+import { CounterRow } from '@/common/widget/counter_row';
 import type { RequisitionGoodsItems } from './model/requisition_out_entity';
 import { RequisitionStockInView } from './requisition_stock_in_view';
 import { RequisitionTexts as T } from './texts';
@@ -20,23 +13,6 @@ import {
 } from './view_model/requisition_out_product_view_model';
 import { plannedBatchesBody } from './view_model/requisition_stock_in_view_model';
 import styles from './widget/requisition.module.css';
-
-/** One labelled counter of the quantity dialog. */
-function buildCounter(label: string, value: number, max: number, onChange: (count: number) => void) {
-  return (
-    <div className={styles.counterRow} role="group" aria-label={label}>
-      <span>{label}</span>
-      <KeldaCounter
-        initCount={value < 1 ? 0 : value}
-        minCount={0}
-        maxCount={max}
-        editMode={KeldaEditMode.editOutside}
-        inputWidth={56}
-        onCountChanged={onChange}
-      />
-    </div>
-  );
-}
 
 const showStockInView = (navigator: Navigator, row: RequisitionGoodsItems) =>
   RequisitionStockInView.show(navigator, plannedBatchesBody(row), false);
@@ -70,8 +46,10 @@ function EditQtyDialog(props: {
       onPressed={confirm}
       child={
         <div>
-          {buildCounter(T.packs, packs, MAX_PACKS, setPacks)}
-          {spec !== 1 ? buildCounter(T.loose, loose, spec - 1, setLoose) : null}
+          <CounterRow label={T.packs} value={packs} max={MAX_PACKS} onChange={setPacks} inputWidth={56} />
+          {spec !== 1 ? (
+            <CounterRow label={T.loose} value={loose} max={spec - 1} onChange={setLoose} inputWidth={56} />
+          ) : null}
         </div>
       }
     />

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, KeldaHitArea } from 'kelda';
-import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import { TqLog } from 'tq_debug_package';
+import { MwBasePage, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { AppBar } from '@/common/base/app_bar';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
@@ -11,7 +10,7 @@ import {
   BatchQuantityEditor,
   CargoBatchRow,
   CargoSpaceCard,
-  confirmPick,
+  finishPick,
   MAX_COUNT,
   showBatchQuantityEditor,
   showCargoSearchSheet,
@@ -91,18 +90,7 @@ export function AccountCargoInventoryAddPage({
     void showBatchQuantityEditor(navigator, editor, () => vm.rowsChanged());
   };
 
-  const confirm = () => {
-    const outcome = confirmPick(vm.pickCargoList, spec);
-    if (outcome.kind === 'nothingSelected') {
-      MwToastUtils.show(T.chooseCargoSpace);
-    } else if (outcome.kind === 'mismatch') {
-      MwToastUtils.show(T.mismatch);
-      TqLog.e(outcome.log);
-    } else {
-      MwNavigatorUtil.goBackWithParams(navigator, outcome.result);
-      TqLog.d(`result = ${JSON.stringify(outcome.result.map((row) => row.toJson()))}`);
-    }
-  };
+  const confirm = () => finishPick(navigator, vm.pickCargoList, spec);
 
   const cargoItem = (row: CargoSpaceDto) => (
     <CargoSpaceCard

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeldaCheckboxList, KeldaDialog, KeldaDialogType, KeldaTag } from 'kelda';
-import { showBottomSheet, useModalRoute, type ModalRoute, type Navigator } from 'ui_runtime';
+import { KeldaDialog, KeldaDialogType, KeldaTag } from 'kelda';
+import { useModalRoute, type Navigator } from 'ui_runtime';
 import { showKeldaDialog } from '@/common/utils/dialog_utils';
+import { showCheckboxSheet } from '@/common/widget/checkbox_sheet';
 import type { WarehouseList } from '@/common/model/dispath/dispatch_warehouse_entity';
 import { RequisitionTexts as T } from '../texts';
 import type { WarehouseChoice } from '../view_model/warehouse_choice';
@@ -49,40 +50,22 @@ export function WarehouseBar({ label, onTap }: { label: string; onTap: () => voi
   );
 }
 
-function WarehouseSheet(props: { route: ModalRoute; choice: WarehouseChoice; onConfirm: () => boolean }) {
-  return (
-    <div className={styles.sheet} role="dialog" aria-label={T.sheetTitle}>
-      <div className={styles.sheetTitle}>{T.sheetTitle}</div>
-      <KeldaCheckboxList<WarehouseList>
-        entities={props.choice.options}
-        maxLines={2}
-        onChanged={(warehouse, checked) => props.choice.toggle(warehouse, checked)}
-      />
-      <button
-        type="button"
-        className={styles.sheetConfirm}
-        onClick={() => {
-          if (props.onConfirm()) props.route.close();
-        }}
-      >
-        {T.sheetConfirm}
-      </button>
-    </div>
-  );
-}
-
 /**
- * The warehouse sheet: the options to tick and "确认", which closes it only when `onConfirm`
- * accepts the choice. A tap beside it does not close it.
+ * The warehouse sheet ("单据状态"): the options to tick and "确认", which closes it only when
+ * `onConfirm` accepts the choice.
  */
 export function showWarehouseSheet(
   navigator: Navigator,
   choice: WarehouseChoice,
   onConfirm: () => boolean,
 ): Promise<unknown> {
-  return showBottomSheet((route) => <WarehouseSheet route={route} choice={choice} onConfirm={onConfirm} />, {
-    navigator,
-    barrierDismissible: false,
+  return showCheckboxSheet<WarehouseList>(navigator, {
+    title: T.sheetTitle,
+    entities: choice.options,
+    maxLines: 2,
+    onChanged: (warehouse, checked) => choice.toggle(warehouse, checked),
+    confirmText: T.sheetConfirm,
+    onConfirm,
   });
 }
 
