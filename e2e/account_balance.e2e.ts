@@ -11,6 +11,7 @@ import {
   stockInLines,
 } from './support/account_balance';
 import { openJourney, type Journey } from './support/journey';
+import { scan } from './support/scanner';
 import { toastText, toastsGone } from './support/toasts';
 
 let journey: Journey;
@@ -207,6 +208,13 @@ describe('book-balance stock-out', () => {
 
   it('takes single units out without cargo spaces where the warehouse keeps none', async () => {
     const page = await start(PLAIN_WAREHOUSE);
+    // A scanned case barcode is searched as it was read.
+    await page.getByRole('button', { name: '扫码' }).click();
+    await scan(page, ' 6910010101 ');
+    await page.getByTestId('select-product-page').waitFor();
+    await expect(page.getByTestId('sku-row').allTextContents()).resolves.toEqual(['鲜牛奶冷藏950ml选择']);
+    await back(page);
+    await expect(page.getByPlaceholder('请输入商品名称、条码').inputValue()).resolves.toBe('6910010101');
     await linesOf(page, '水饺', '冷冻水饺');
     await stockInLines(page).nth(1).click();
     await page.getByTestId('balance-product').waitFor();
