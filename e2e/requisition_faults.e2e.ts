@@ -17,6 +17,11 @@ import {
 
 const openTile = (page: Page) => page.getByText('领料出库', { exact: true }).click();
 const onHome = ({ page }: Journey) => closeNotices(page);
+/** The home page with its menu badges counted, so that the menu's own count is not the one a row faults. */
+async function onCountedHome(journey: Journey): Promise<void> {
+  await onHome(journey);
+  await journey.page.getByRole('button', { name: '领料出库' }).getByTestId('menu-badge').waitFor();
+}
 const ok = (page: Page) => page.getByRole('button', { name: '确定', exact: true }).click();
 const cancel = (page: Page) => page.getByRole('button', { name: '取消', exact: true }).click();
 const back = (page: Page) => page.getByRole('button', { name: '返回', exact: true }).last().click();
@@ -72,7 +77,7 @@ const ROWS: FaultRow[] = (
     {
       call: 'counts',
       path: ApiAddress.countRequisitionTask,
-      arrange: onHome,
+      arrange: onCountedHome,
       act: openTile,
       usable: rowsShown,
       // The counts are read in the background: without them the list simply keeps its own.
