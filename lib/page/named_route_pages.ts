@@ -33,5 +33,8 @@ export const namedRoutePages: NamedRoutePages = {
     () => import('@/page/from_loss'),
     (m) => m.CommodityLossDetailPage,
   ),
-  AccountBalanceStockOutPage: notBuilt,
+  AccountBalanceStockOutPage: lazyPage(
+    () => import('@/page/account_balance_stock_out_page'),
+    (m) => m.AccountBalanceStockOutPage,
+  ),
 };

@@ -16,14 +16,12 @@ const countRoute = (path: string) =>
 
 /**
  * The count endpoints the session asks for the menu badges, each a new route per read: the
- * business counts of the message back end and unfinished requisition tasks (the SKUs without
- * barcode come from `AddSpecService`, the unfinished transfer stock-ins from `DispatchInService`).
+ * business counts of the message back end (the SKUs without barcode come from `AddSpecService`,
+ * the unfinished transfer stock-ins from `DispatchInService`, the requisition tasks from the
+ * requisition `RequisitionOutService`).
  */
 export const badgeCountRoutes = {
   get getBusinessCount() {
     return countRoute(ApiAddress.getBusinessCount);
-  },
-  get countRequisitionTask() {
-    return countRoute(ApiAddress.countRequisitionTask);
   },
 };

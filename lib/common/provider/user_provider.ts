@@ -15,6 +15,7 @@ import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { LoginService } from '@/common/net/service/login_service';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import { DispatchInService } from '@/common/net/service/dispatch_in_service';
+import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { badgeCountRoutes } from './badge_count_routes';
 import { MessageType, type MessageProvider } from './message_provider';
 import { SessionTokenStore } from './session_token_store';
@@ -358,17 +359,13 @@ export class UserProvider extends UserPermissions {
   /** The requisition tasks still to issue (issuing, partly issued, waiting). */
   async reqRequisitionCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isAllotToJGCOut()) return;
-    const resp = await settle(badgeCountRoutes.countRequisitionTask, {
+    const resp = await settle(RequisitionOutService.getInstance().countRequisitionTask, {
       params: { sourceWarehouseId: [] },
       loading: false,
     });
     const data = resp.data;
     if (!resp.success || !data || !this.user) return;
-    onCount(
-      MwJsonUtil.getInt(data, 'outing') +
-        MwJsonUtil.getInt(data, 'partOut') +
-        MwJsonUtil.getInt(data, 'waitOut'),
-    );
+    onCount(data.outing + data.partOut + data.waitOut);
   }
 
   /** The SKUs without barcode of the coming delivery day: now plus 14 hours (from 10:00 on, tomorrow's). */

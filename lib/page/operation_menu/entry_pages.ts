@@ -60,7 +60,12 @@ export const entryPages = {
       (m) => m.DispatchOutStoragePage,
     ),
   ),
-  RequisitionOutView: notBuilt,
+  RequisitionOutView: entry(
+    lazyPage(
+      () => import('@/page/requisition'),
+      (m) => m.RequisitionOutView,
+    ),
+  ),
   ReplenishStockOutView: notBuilt,
   ProductDischargeCargoView: entry(
     lazyPage(
