@@ -1,6 +1,6 @@
 import { settle } from 'easy_api';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
-import { StocktakingLinesViewModel, type RecordQuery } from './stocktaking_lines_view_model';
+import { StocktakingLinesViewModel } from './stocktaking_lines_view_model';
 
 /** Whether the warehouse counts by production date, from the dimension reply's data; null when it does not say. */
 export function productionDateFlagOf(data: unknown): boolean | null {
@@ -26,16 +26,16 @@ export class CargoStocktakingPlanOrderViewModel extends StocktakingLinesViewMode
     return this.service.queryCargoOrderDetail;
   }
 
-  /** The groups of the line, asked with its own cargo space and production date. */
-  protected recordQuery(line: StocktakingPlanOrderInfos): RecordQuery {
-    return {
+  /** The record groups of an order line, one per cargo space (and production date). */
+  reqQueryStocktakingRecordList(
+    stocktakingOrderDetailId: string,
+    cargoShelfName: string,
+    manufactureDate: string,
+  ): Promise<void> {
+    return this.loadRecords({
       route: this.service.queryCargoStocktakingRecordList,
-      params: {
-        stocktakingOrderDetailId: line.stocktakingOrderDetailId,
-        cargoShelfName: line.cargoShelfName,
-        manufactureDate: line.manufactureDate,
-      },
-    };
+      params: { stocktakingOrderDetailId, cargoShelfName, manufactureDate },
+    });
   }
 
   /** The stocktaking dimension; a failed or silent answer leaves counting without dates. */

@@ -57,9 +57,6 @@ export abstract class StocktakingLinesViewModel extends BaseViewModel {
   /** The route the order detail comes from. */
   protected abstract get orderRoute(): EasyAPIRoute<Resp<StocktakingOrderEntity>, StocktakingOrderEntity>;
 
-  /** The route of a line's count records, and its body. */
-  protected abstract recordQuery(line: StocktakingPlanOrderInfos): RecordQuery;
-
   /** The status a record screen opened from a line gets: the header's, or 2 without one. */
   get recordOrderStatus(): number {
     return this.orderEntity.stocktakingOrderDTO?.orderStatus ?? ORDER_UNKNOWN;
@@ -104,10 +101,9 @@ export abstract class StocktakingLinesViewModel extends BaseViewModel {
     return unitIndex === 1 ? loose * this.assistUnitQuantity : loose;
   }
 
-  /** Loads the count records of `line` (its groups per cargo space in that mode). */
-  async loadRecords(line: StocktakingPlanOrderInfos): Promise<void> {
+  /** Loads a line's count records (its groups per cargo space in that mode); a later load overtakes. */
+  protected async loadRecords({ route, params }: RecordQuery): Promise<void> {
     const isCurrent = this.recordLoads.begin();
-    const { route, params } = this.recordQuery(line);
     const resp = await settle(route, { params });
     if (!isCurrent() || !resp.success) return;
     this.recordList = resp.data?.stocktakingOrderDetailRecordList ?? [];

@@ -16,7 +16,7 @@ import {
   remarkToKeep,
   takeProductDetail,
 } from './line_rules';
-import { StocktakingLinesViewModel, type RecordQuery } from './stocktaking_lines_view_model';
+import { StocktakingLinesViewModel } from './stocktaking_lines_view_model';
 
 /** The business code of a save the server asks to have confirmed. */
 export const CONFIRM_SAVE = 'SH10200';
@@ -47,11 +47,12 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
     return this.service.queryOrderDetail;
   }
 
-  protected recordQuery(line: StocktakingPlanOrderInfos): RecordQuery {
-    return {
+  /** The count records of an order line (count records screen). */
+  reqQueryStocktakingRecordList(stocktakingOrderDetailId: string): Promise<void> {
+    return this.loadRecords({
       route: this.service.queryStocktakingRecordList,
-      params: { stocktakingOrderDetailId: line.stocktakingOrderDetailId },
-    };
+      params: { stocktakingOrderDetailId },
+    });
   }
 
   /** The current user's id, compared with a line's last counter. */
