@@ -148,6 +148,7 @@ function AssistUnitDialog({ line, name, factor, onDefined, close }: AssistUnitAr
               <KeldaTextFieldV2
                 controller={nameField}
                 hint={T.assistUnitHint}
+                height={40}
                 inputFormatters={nameFormatters}
                 onTextChanged={redraw}
               />
@@ -160,6 +161,7 @@ function AssistUnitDialog({ line, name, factor, onDefined, close }: AssistUnitAr
               <KeldaTextFieldV2
                 controller={factorField}
                 hint={T.factorHint}
+                height={40}
                 keyboardType="number"
                 inputFormatters={factorFormatters}
               />

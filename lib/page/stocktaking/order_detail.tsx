@@ -5,7 +5,7 @@ import { ConfigurationCenter } from '@/common/config/configuration_center';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { LineSearch } from './plan_header';
-import { DiffResult, fact, ProductFacts, ProductTitle, showProductInfo } from './product_parts';
+import { fact, ProductFacts, ProductTitle, showProductInfo } from './product_parts';
 import { StocktakingTexts as T } from './texts';
 import { ORDER_OPEN, type StocktakingLinesViewModel } from './view_model/stocktaking_lines_view_model';
 import styles from './stocktaking.module.css';
@@ -45,10 +45,10 @@ function OrderLineCard({
             {fact(T.remark, line.remark)}
             {fact(T.countedCases, line.checkUnitQuantity)}
             {line.warehouseUnitQuantity >= 2 ? fact(T.countedLoose, line.checkScattereQuantity) : null}
-            <div className={styles.row}>
-              <span className={styles.label}>{T.result}</span>
-              <DiffResult isDiff={line.isDiff} red={0xffff3e2e} />
-            </div>
+            {fact(T.result, line.isDiff ? T.differs : T.agrees, {
+              color: line.isDiff ? '#ff3e2e' : '#343b54',
+              fontWeight: 'bold',
+            })}
             <div className={styles.cardAction}>
               <KeldaButton
                 type={KeldaButtonType.primary}

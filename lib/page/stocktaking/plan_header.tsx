@@ -3,8 +3,11 @@ import type { Navigator } from 'ui_runtime';
 import type { StocktakingPlanEntity } from '@/common/model/stocktaking';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+import { fact } from './product_parts';
 import { StocktakingTexts as T } from './texts';
 import styles from './stocktaking.module.css';
+
+const ORANGE = { color: '#ffa909' } as const;
 
 /**
  * The header of a plan being counted: "盘点中" over the start of its code, then its planned
@@ -20,14 +23,10 @@ export function PlanHeader({ plan, onAdd }: { plan: StocktakingPlanEntity; onAdd
         <span className={styles.code}>{`${T.codeRoom}${plan.stocktakingPlanCode}`}</span>
       </div>
       {plan.checkScope === 2 ? (
-        <div className={styles.row}>
-          <span className={styles.label}>{T.planCount}</span>
-          <span className={`${styles.value} ${styles.orange}`}>{plan.planCheckQuantity}</span>
-        </div>
+        fact(T.planCount, plan.planCheckQuantity, ORANGE)
       ) : (
         <div className={styles.row}>
-          <span className={styles.label}>{T.shelfAreas}</span>
-          <span className={`${styles.value} ${styles.orange}`}>{plan.shelfAreaNames}</span>
+          {fact(T.shelfAreas, plan.shelfAreaNames, ORANGE)}
           <button type="button" className={styles.pill} onClick={onAdd}>
             <span className={styles.pillFace}>{T.add}</span>
           </button>

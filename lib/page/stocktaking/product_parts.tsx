@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import { cssColor, KeldaDialog, KeldaDialogType } from 'kelda';
+import type { CSSProperties, ReactNode } from 'react';
+import { KeldaDialog, KeldaDialogType } from 'kelda';
 import { showDialog, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
+import { setSp } from '@/common/utils/extension/int_extension';
 import { ProductInfo } from '@/common/widget/product_info';
 import { ShowGoodsPage } from '@/page/goods';
 import { StocktakingTexts as T } from './texts';
@@ -15,9 +16,15 @@ export function showProductInfo(navigator: Navigator, line: StocktakingPlanOrder
   void showDialog(() => <ShowGoodsPage item={item} hasInfo={false} isSkuSn={false} />, { navigator });
 }
 
-/** A label and its value, as every product card shows them. */
-export const fact = (label: string, value: unknown): ReactNode => (
-  <div className={styles.fact}>{ProductInfo.productLabelText(label, value)}</div>
+const VALUE = { color: '#343b54', fontSize: setSp(32), fontWeight: 600 } as const;
+
+/** A label and its value, as every card shows them; `valueStyle` marks a value out (bold, coloured). */
+export const fact = (label: string, value: unknown, valueStyle?: CSSProperties): ReactNode => (
+  <div className={styles.fact}>
+    {ProductInfo.productLabelText(label, value, {
+      valueTextStyle: valueStyle ? { ...VALUE, ...valueStyle } : null,
+    })}
+  </div>
 );
 
 /** The tags over a line: "档" for a product on sale, "他人盘点" when another user counted it last. */
@@ -93,12 +100,8 @@ export function ProductHeader({
 }
 
 /** "有差异" in red or "无差异". */
-export function DiffResult({ isDiff, red = 0xfff44336 }: { isDiff: boolean; red?: number }) {
-  return isDiff ? (
-    <span style={{ color: cssColor(red), fontWeight: 'bold' }}>{T.differs}</span>
-  ) : (
-    <span style={{ color: '#343b54', fontWeight: 'bold' }}>{T.agrees}</span>
-  );
+function DiffResult({ isDiff }: { isDiff: boolean }) {
+  return <span style={{ color: isDiff ? '#f44336' : '#343b54' }}>{isDiff ? T.differs : T.agrees}</span>;
 }
 
 /** What one count record row shows: its counts with their units, the result and the remark. */

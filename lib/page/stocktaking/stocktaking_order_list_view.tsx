@@ -23,6 +23,8 @@ import styles from './stocktaking.module.css';
 /** The text form of a value, as the order rows show them ("null" for none). */
 const shown = (value: unknown) => String(value ?? null);
 
+const RED_BOLD = { color: '#f44336', fontWeight: 'bold' } as const;
+
 function OrderCard({
   order,
   onOpen,
@@ -50,16 +52,8 @@ function OrderCard({
               {fact(T.relatedPlan, order.stocktakingPlanCode)}
             </div>
             <div className={styles.divider} />
-            <div className={styles.row}>
-              <span className={styles.label}>{T.actualSkuCount}</span>
-              <span className={`${styles.strong} ${styles.red}`}>{shown(order.actualCheckSkuNumber)}</span>
-            </div>
-            <div className={styles.row}>
-              <span className={styles.label}>{T.actualQuantity}</span>
-              <span className={`${styles.strong} ${styles.red}`}>
-                {shown(order.actualCheckTotalQuantity)}
-              </span>
-            </div>
+            {fact(T.actualSkuCount, shown(order.actualCheckSkuNumber), RED_BOLD)}
+            {fact(T.actualQuantity, shown(order.actualCheckTotalQuantity), RED_BOLD)}
             <div className={styles.row}>
               {fact(T.orderOperator, order.operatorName)}
               {order.orderStatus === 1 ? (

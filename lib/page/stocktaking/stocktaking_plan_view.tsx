@@ -11,6 +11,8 @@ import { StocktakingTexts as T } from './texts';
 import { StocktakingPlanViewModel } from './view_model/stocktaking_plan_view_model';
 import styles from './stocktaking.module.css';
 
+const BOLD = { fontWeight: 'bold' } as const;
+
 function PlanCard({ plan, onOpen }: { plan: StocktakingPlanEntity; onOpen: () => void }) {
   return (
     <div data-testid="plan-card">
@@ -30,17 +32,9 @@ function PlanCard({ plan, onOpen }: { plan: StocktakingPlanEntity; onOpen: () =>
         content={
           <div className={styles.facts}>
             <div className={styles.divider} />
-            {plan.checkScope !== 2 ? (
-              <div className={styles.row}>
-                <span className={styles.label}>{T.shelfAreas}</span>
-                <span className={`${styles.value} ${styles.strong}`}>{plan.shelfAreaNames}</span>
-              </div>
-            ) : (
-              <div className={styles.row}>
-                <span className={styles.label}>{T.planCount}</span>
-                <span className={`${styles.value} ${styles.strong}`}>{plan.planCheckQuantity}</span>
-              </div>
-            )}
+            {plan.checkScope !== 2
+              ? fact(T.shelfAreas, plan.shelfAreaNames, BOLD)
+              : fact(T.planCount, plan.planCheckQuantity, BOLD)}
             {fact(T.planOperator, plan.operatorName)}
             {fact(T.operationTime, plan.postTime)}
           </div>

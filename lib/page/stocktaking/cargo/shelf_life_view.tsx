@@ -86,6 +86,7 @@ function ShelfLifeSheet({
           <KeldaTextFieldV2
             hint={T.shelfLifeHint}
             controller={days}
+            height={44}
             keyboardType="number"
             textInputAction="done"
             inputFormatters={formatters}
