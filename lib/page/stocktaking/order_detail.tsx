@@ -1,11 +1,11 @@
-import { KeldaButton, KeldaButtonType, KeldaCard, KeldaList } from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaList } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { LineSearch } from './plan_header';
-import { fact, ProductFacts, ProductTitle, showProductInfo } from './product_parts';
+import { fact, LineCard, ProductFacts, ProductTitle, showProductInfo } from './product_parts';
 import { StocktakingTexts as T } from './texts';
 import { ORDER_OPEN, type StocktakingLinesViewModel } from './view_model/stocktaking_lines_view_model';
 import styles from './stocktaking.module.css';
@@ -32,37 +32,27 @@ function OrderLineCard({
     if (result === true) await vm.reqQueryOrderDetail();
   };
   return (
-    <div className={styles.card} data-testid="order-line">
-      <KeldaCard
-        margin={{ left: 10, top: 8, right: 10, bottom: 0 }}
-        isShowTitle={false}
-        checked={line.isCheck}
-        border={{ color: line.isCheck ? 0xff4285f4 : 0xffffffff, width: 1 }}
-        content={
-          <div className={styles.facts}>
-            <ProductTitle line={line} onTap={() => showProductInfo(navigator, line)} />
-            <ProductFacts line={line} />
-            {fact(T.remark, line.remark)}
-            {fact(T.countedCases, line.checkUnitQuantity)}
-            {line.warehouseUnitQuantity >= 2 ? fact(T.countedLoose, line.checkScattereQuantity) : null}
-            {fact(T.result, line.isDiff ? T.differs : T.agrees, {
-              color: line.isDiff ? '#ff3e2e' : '#343b54',
-              fontWeight: 'bold',
-            })}
-            <div className={styles.cardAction}>
-              <KeldaButton
-                type={KeldaButtonType.primary}
-                text={vm.orderStatus === ORDER_OPEN ? T.recount : T.view}
-                height={32}
-                width={64}
-                fontWeight={700}
-                onPressed={() => void open()}
-              />
-            </div>
-          </div>
-        }
-      />
-    </div>
+    <LineCard checked={line.isCheck} testId="order-line">
+      <ProductTitle line={line} onTap={() => showProductInfo(navigator, line)} />
+      <ProductFacts line={line} />
+      {fact(T.remark, line.remark)}
+      {fact(T.countedCases, line.checkUnitQuantity)}
+      {line.warehouseUnitQuantity >= 2 ? fact(T.countedLoose, line.checkScattereQuantity) : null}
+      {fact(T.result, line.isDiff ? T.differs : T.agrees, {
+        color: line.isDiff ? '#ff3e2e' : '#343b54',
+        fontWeight: 'bold',
+      })}
+      <div className={styles.cardAction}>
+        <KeldaButton
+          type={KeldaButtonType.primary}
+          text={vm.orderStatus === ORDER_OPEN ? T.recount : T.view}
+          height={32}
+          width={64}
+          fontWeight={700}
+          onPressed={() => void open()}
+        />
+      </div>
+    </LineCard>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { KeldaDialog, KeldaDialogType } from 'kelda';
+import { KeldaCard, KeldaDialog, KeldaDialogType } from 'kelda';
 import { showDialog, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
@@ -9,6 +9,32 @@ import { ShowGoodsPage } from '@/page/goods';
 import { StocktakingTexts as T } from './texts';
 import { countedByOther, sizesText } from './view_model/line_rules';
 import styles from './stocktaking.module.css';
+
+/** The card of one product line: a blue border while it is ticked; `cover` lies over it. */
+export function LineCard({
+  checked,
+  testId,
+  cover = null,
+  children,
+}: {
+  checked: boolean;
+  testId: string;
+  cover?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.card} data-testid={testId}>
+      <KeldaCard
+        margin={{ left: 10, top: 8, right: 10, bottom: 0 }}
+        isShowTitle={false}
+        checked={checked}
+        border={{ color: checked ? 0xff4285f4 : 0xffffffff, width: 1 }}
+        content={<div className={styles.facts}>{children}</div>}
+      />
+      {cover}
+    </div>
+  );
+}
 
 /** The goods-image dialog of a line, its pictures looked up by SKU. */
 export function showProductInfo(navigator: Navigator, line: StocktakingPlanOrderInfos): void {

@@ -1,8 +1,9 @@
-import { KeldaCard, KeldaDialog, KeldaDialogType, KeldaLoadAssetImage } from 'kelda';
+import type { ReactNode } from 'react';
+import { KeldaDialog, KeldaDialogType, KeldaLoadAssetImage } from 'kelda';
 import { showDialog, useNavigator } from 'ui_runtime';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { showCountDialog, showRemarkDialog } from './count_dialogs';
-import { fact, ProductFacts, ProductTags, ProductTitle, showProductInfo } from './product_parts';
+import { fact, LineCard, ProductFacts, ProductTags, ProductTitle, showProductInfo } from './product_parts';
 import { StocktakingTexts as T } from './texts';
 import { countedByOther } from './view_model/line_rules';
 import type { StocktakingPlanOrderViewModel } from './view_model/stocktaking_plan_order_view_model';
@@ -117,6 +118,47 @@ function CountArea({ line, vm }: { line: StocktakingPlanOrderInfos; vm: Stocktak
   );
 }
 
+/** What a plan line's card needs of its screen's view model. */
+export interface PlanLineHost {
+  userId: string | null;
+  isFixedList: boolean;
+  removeLine(line: StocktakingPlanOrderInfos): void;
+}
+
+/**
+ * A line of a plan being counted, in either mode: its tags, title (with the remove icon where
+ * lines may be removed), facts and last counter, then what the mode adds; covered once the user
+ * has counted it on a fixed list.
+ */
+export function PlanLineCard({
+  line,
+  host,
+  children,
+}: {
+  line: StocktakingPlanOrderInfos;
+  host: PlanLineHost;
+  children: ReactNode;
+}) {
+  const navigator = useNavigator();
+  return (
+    <LineCard
+      checked={line.isCheck}
+      testId="plan-line"
+      cover={isCoveredLine(line, host.isFixedList) ? <CountedOverlay /> : null}
+    >
+      <ProductTags line={line} userId={host.userId} />
+      <ProductTitle
+        line={line}
+        onTap={() => showProductInfo(navigator, line)}
+        end={host.isFixedList ? null : <RemoveLineIcon line={line} onRemove={() => host.removeLine(line)} />}
+      />
+      <ProductFacts line={line} />
+      {countedByOther(line, host.userId) ? fact(T.lastCounter, line.operatorName) : null}
+      {children}
+    </LineCard>
+  );
+}
+
 /** One line of a plan counted product by product. */
 export function StocktakingLineCard({
   line,
@@ -125,32 +167,9 @@ export function StocktakingLineCard({
   line: StocktakingPlanOrderInfos;
   vm: StocktakingPlanOrderViewModel;
 }) {
-  const navigator = useNavigator();
-  const other = countedByOther(line, vm.userId);
   return (
-    <div className={styles.card} data-testid="plan-line">
-      <KeldaCard
-        margin={{ left: 10, top: 8, right: 10, bottom: 0 }}
-        isShowTitle={false}
-        checked={line.isCheck}
-        border={{ color: line.isCheck ? 0xff4285f4 : 0xffffffff, width: 1 }}
-        content={
-          <div className={styles.facts}>
-            <ProductTags line={line} userId={vm.userId} />
-            <ProductTitle
-              line={line}
-              onTap={() => showProductInfo(navigator, line)}
-              end={
-                vm.isFixedList ? null : <RemoveLineIcon line={line} onRemove={() => vm.removeLine(line)} />
-              }
-            />
-            <ProductFacts line={line} />
-            {other ? fact(T.lastCounter, line.operatorName) : null}
-            <CountArea line={line} vm={vm} />
-          </div>
-        }
-      />
-      {isCoveredLine(line, vm.isFixedList) ? <CountedOverlay /> : null}
-    </div>
+    <PlanLineCard line={line} host={vm}>
+      <CountArea line={line} vm={vm} />
+    </PlanLineCard>
   );
 }

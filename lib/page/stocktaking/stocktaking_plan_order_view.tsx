@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { KeldaBottomBar, KeldaList } from 'kelda';
-import { MwBasePage, MwNavigatorUtil, MwToastUtils, mwPageRoute, PageAppBar } from 'marlo_utils';
+import { MwBasePage, MwNavigatorUtil, MwToastUtils, mwPageRoute } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import type { StocktakingPlanEntity } from '@/common/model/stocktaking';
 import { confirmLeave, LineSearch, PlanHeader } from './plan_header';
 import { showWorkingConfirm } from './product_parts';
-import { openProductSearch } from './stocktaking_product_list_view';
+import { addFromSearch } from './stocktaking_product_list_view';
 import { StocktakingLineCard } from './stocktaking_line_card';
 import { StocktakingOrderView } from './stocktaking_order_view';
-import { OrderHistoryIcon } from './order_history_icon';
+import { HistoryAppBar } from './order_history_icon';
 import { StocktakingTexts as T } from './texts';
 import { StocktakingPlanOrderViewModel } from './view_model/stocktaking_plan_order_view_model';
 import styles from './stocktaking.module.css';
@@ -17,13 +17,7 @@ function PlanOrderBody() {
   const vm = useWatch(StocktakingPlanOrderViewModel);
   const navigator = useNavigator();
 
-  const add = async () => {
-    const line = await openProductSearch(navigator, vm.stocktakingPlan.stocktakingPlanCode);
-    if (!line) return;
-    vm.addProduct(line, (added) => {
-      if (added) void vm.reqQueryProductDetail(line);
-    });
-  };
+  const add = () => addFromSearch(navigator, vm.stocktakingPlan.stocktakingPlanCode, vm);
 
   /** Sends the ticked lines; the server's question is asked on top, and "确定" sends them again. */
   const submitStocktakingOrder = () =>
@@ -76,13 +70,7 @@ function PlanOrderBody() {
   );
   return (
     <MwBasePage
-      appBar={
-        <PageAppBar
-          title={<span className={styles.title}>{T.planOrderTitle}</span>}
-          elevation={0}
-          actions={<OrderHistoryIcon cargo={() => false} />}
-        />
-      }
+      appBar={<HistoryAppBar title={T.planOrderTitle} cargo={() => false} />}
       content={content}
       initData={() => vm.initData()}
       goBack={() => confirmLeave(navigator, vm.productList.length > 0)}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { cssColor, KeldaCard, KeldaEmptyView, KeldaList } from 'kelda';
-import { MwBasePage, PageAppBar } from 'marlo_utils';
+import { MwBasePage } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch } from 'ui_runtime';
 import { PLAN_NOT_STARTED, type StocktakingPlanEntity } from '@/common/model/stocktaking';
 import { CargoStocktakingPlanView } from './cargo/cargo_stocktaking_plan_view';
 import { fact, showWorkingConfirm } from './product_parts';
-import { OrderHistoryIcon } from './order_history_icon';
+import { HistoryAppBar } from './order_history_icon';
 import { StocktakingPlanOrderView } from './stocktaking_plan_order_view';
 import { StocktakingTexts as T } from './texts';
 import { StocktakingPlanViewModel } from './view_model/stocktaking_plan_view_model';
@@ -86,13 +86,7 @@ function PlanListBody() {
   );
   return (
     <MwBasePage
-      appBar={
-        <PageAppBar
-          title={<span className={styles.title}>{T.planListTitle}</span>}
-          elevation={0}
-          actions={<OrderHistoryIcon cargo={() => vm.cargoSpaceMode} />}
-        />
-      }
+      appBar={<HistoryAppBar title={T.planListTitle} cargo={() => vm.cargoSpaceMode} />}
       content={content}
       initData={() => {
         void vm.initConfig();

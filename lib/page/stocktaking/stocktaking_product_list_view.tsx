@@ -35,6 +35,25 @@ export function openProductSearch(
   );
 }
 
+/** What a counting screen does with a product its search hands back. */
+export interface ProductTaker {
+  addProduct(line: StocktakingPlanOrderInfos, onAdded: (added: boolean) => void): void;
+  reqQueryProductDetail(line: StocktakingPlanOrderInfos): Promise<void>;
+}
+
+/** "添加": the product search of a plan, its product added to the lines and completed from the plan. */
+export async function addFromSearch(
+  navigator: Navigator,
+  planCode: string,
+  taker: ProductTaker,
+): Promise<void> {
+  const line = await openProductSearch(navigator, planCode);
+  if (!line) return;
+  taker.addProduct(line, (added) => {
+    if (added) void taker.reqQueryProductDetail(line);
+  });
+}
+
 function ProductRows({ onChoose }: { onChoose: (line: StocktakingPlanOrderInfos) => void }) {
   const vm = useWatch(StocktakingProductsViewModel);
   return (

@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { KeldaCard, KeldaList } from 'kelda';
-import { MwBasePage, MwNavigatorUtil, PageAppBar, mwPageRoute } from 'marlo_utils';
+import { KeldaList } from 'kelda';
+import { MwBasePage, MwNavigatorUtil, mwPageRoute } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import type { StocktakingPlanEntity, StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
-import { OrderHistoryIcon } from '../order_history_icon';
+import { HistoryAppBar } from '../order_history_icon';
 import { confirmLeave, LineSearch, PlanHeader } from '../plan_header';
-import { fact, ProductFacts, ProductTags, ProductTitle, showProductInfo } from '../product_parts';
-import { CountedOverlay, isCoveredLine, RemoveLineIcon } from '../stocktaking_line_card';
-import { openProductSearch } from '../stocktaking_product_list_view';
+import { PlanLineCard } from '../stocktaking_line_card';
+import { addFromSearch } from '../stocktaking_product_list_view';
 import { StocktakingTexts as T } from '../texts';
 import { CargoStocktakingPlanViewModel } from '../view_model/cargo_stocktaking_plan_view_model';
-import { countedByOther } from '../view_model/line_rules';
 import { CargoStocktakingPlanProductView } from './cargo_stocktaking_plan_product_view';
 import styles from '../stocktaking.module.css';
 
@@ -41,36 +39,14 @@ function CargoLineCard({
   vm: CargoStocktakingPlanViewModel;
   onCount: () => void;
 }) {
-  const navigator = useNavigator();
   return (
-    <div className={styles.card} data-testid="plan-line">
-      <KeldaCard
-        margin={{ left: 10, top: 8, right: 10, bottom: 0 }}
-        isShowTitle={false}
-        checked={line.isCheck}
-        border={{ color: line.isCheck ? 0xff4285f4 : 0xffffffff, width: 1 }}
-        content={
-          <div className={styles.facts}>
-            <ProductTags line={line} userId={vm.userId} />
-            <ProductTitle
-              line={line}
-              onTap={() => showProductInfo(navigator, line)}
-              end={
-                vm.isFixedList ? null : <RemoveLineIcon line={line} onRemove={() => vm.removeLine(line)} />
-              }
-            />
-            <ProductFacts line={line} />
-            {countedByOther(line, vm.userId) ? fact(T.lastCounter, line.operatorName) : null}
-            <div className={styles.cardAction}>
-              <button type="button" className={styles.pill} onClick={onCount}>
-                <span className={styles.pillFace}>{T.startCounting}</span>
-              </button>
-            </div>
-          </div>
-        }
-      />
-      {isCoveredLine(line, vm.isFixedList) ? <CountedOverlay /> : null}
-    </div>
+    <PlanLineCard line={line} host={vm}>
+      <div className={styles.cardAction}>
+        <button type="button" className={styles.pill} onClick={onCount}>
+          <span className={styles.pillFace}>{T.startCounting}</span>
+        </button>
+      </div>
+    </PlanLineCard>
   );
 }
 
@@ -78,13 +54,7 @@ function CargoPlanBody({ plan }: { plan: StocktakingPlanEntity }) {
   const vm = useWatch(CargoStocktakingPlanViewModel);
   const navigator = useNavigator();
 
-  const add = async () => {
-    const line = await openProductSearch(navigator, vm.stocktakingPlan.stocktakingPlanCode);
-    if (!line) return;
-    vm.addProduct(line, (added) => {
-      if (added) void vm.reqQueryProductDetail(line);
-    });
-  };
+  const add = () => addFromSearch(navigator, vm.stocktakingPlan.stocktakingPlanCode, vm);
   const count = async (line: StocktakingPlanOrderInfos) => {
     const submitted = await countProduct(navigator, plan, vm.lineToCount(line));
     vm.productScreenClosed(submitted);
@@ -104,13 +74,7 @@ function CargoPlanBody({ plan }: { plan: StocktakingPlanEntity }) {
   );
   return (
     <MwBasePage
-      appBar={
-        <PageAppBar
-          title={<span className={styles.title}>{T.cargoPlanTitle}</span>}
-          elevation={0}
-          actions={<OrderHistoryIcon cargo={() => true} />}
-        />
-      }
+      appBar={<HistoryAppBar title={T.cargoPlanTitle} cargo={() => true} />}
       content={content}
       initData={() => vm.initData(plan)}
       goBack={() => confirmLeave(navigator, vm.productList.length > 0)}

@@ -19,14 +19,13 @@ import styles from './cargo.module.css';
 
 type Result = (production: string, expiry: string) => void;
 
-function DateField({ hint, value, onTap }: { hint: string; value: string; onTap: () => void }) {
-  return (
-    <div className={styles.dateField} role="button" aria-label={hint} onClick={onTap}>
-      <span className={value === '' ? styles.placeholder : undefined}>{value === '' ? hint : value}</span>
-      <KeldaLoadAssetImage image="assets/images/ic_date.png" width={18} height={18} />
-    </div>
-  );
-}
+/** A read-only date field of the sheet: its date, or its hint, and the calendar that opens its picker. */
+const dateField = (hint: string, value: string, onTap: () => void) => (
+  <button type="button" className={styles.dateField} aria-label={hint} onClick={onTap}>
+    {value !== '' ? value : <span className={styles.placeholder}>{hint}</span>}
+    <KeldaLoadAssetImage image="assets/images/ic_date.png" width={18} height={18} />
+  </button>
+);
 
 function ShelfLifeSheet({
   model,
@@ -75,11 +74,11 @@ function ShelfLifeSheet({
         </button>
       </div>
       <div className={styles.section}>{T.producedTitle}</div>
-      <DateField
-        hint={T.pickProduced}
-        value={model.productionText}
-        onTap={() => void pick(model.productionWindow, (date) => model.pickProduction(date))}
-      />
+      {dateField(
+        T.pickProduced,
+        model.productionText,
+        () => void pick(model.productionWindow, (date) => model.pickProduction(date)),
+      )}
       <div className={styles.section}>{T.shelfLifeTitle}</div>
       <div className={styles.shelfLife}>
         <div className={styles.grow}>
@@ -113,11 +112,11 @@ function ShelfLifeSheet({
         </div>
       </div>
       <div className={styles.section}>{T.expiryTitle}</div>
-      <DateField
-        hint={T.expiryTitle}
-        value={model.expiryText}
-        onTap={() => void pick(model.expiryWindow, (date) => model.pickExpiry(date))}
-      />
+      {dateField(
+        T.expiryTitle,
+        model.expiryText,
+        () => void pick(model.expiryWindow, (date) => model.pickExpiry(date)),
+      )}
       <div className={styles.done}>
         <KeldaButton
           type={KeldaButtonType.primary}

@@ -1,14 +1,10 @@
-import { settle } from 'easy_api';
-import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { StocktakingPlanEntity, type StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
-import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
-import { StocktakingTexts as T } from '../texts';
 import { restoredCount, syncCount } from './count_draft';
-import { isListed, linesNamed, productDetailParams, takeProductDetail } from './line_rules';
+import { completeAddedLine, fetchPlanLines, withAdded } from './plan_lines';
+import { linesNamed } from './line_rules';
 
 /**
  * A plan counted per cargo space: its lines (the server's, or those the user adds), each counted
@@ -20,7 +16,6 @@ export class CargoStocktakingPlanViewModel extends BaseViewModel {
   productList: StocktakingPlanOrderInfos[] = [];
   searchList: StocktakingPlanOrderInfos[] = [];
   stocktakingPlan = new StocktakingPlanEntity();
-  private readonly service = StocktakingPlanService.getInstance();
   private readonly planLoads = new LatestReply();
 
   init(planCode: string, plan: StocktakingPlanEntity | null | undefined): void {
@@ -58,39 +53,27 @@ export class CargoStocktakingPlanViewModel extends BaseViewModel {
 
   /** The lines from the server; not written as a count. */
   async reqQueryStocktakingOrderList(): Promise<void> {
-    const isCurrent = this.planLoads.begin();
-    const resp = await settle(this.service.queryStocktakingPlanDetail, {
-      params: { stocktakingPlanOrderCode: this.planCode },
-    });
-    if (!isCurrent() || !resp.success) return;
-    if (!resp.data) {
-      tellMissingReplyData('cargo stocktaking plan detail');
-      return;
-    }
-    this.productList = resp.data.stocktakingPlanOrderInfos ?? [];
-    this.searchList = this.productList;
+    const lines = await fetchPlanLines(this.planCode, this.planLoads.begin());
+    if (!lines) return;
+    this.productList = lines;
+    this.searchList = lines;
     this.notifyListeners();
   }
 
   /** The plan's view of a line just added. */
   async reqQueryProductDetail(line: StocktakingPlanOrderInfos): Promise<void> {
-    const resp = await settle(this.service.queryProductDetail, {
-      params: productDetailParams(line, this.planCode),
-    });
-    if (!resp.success || !resp.data) return;
-    takeProductDetail(line, resp.data);
-    this.notifyListeners();
+    if (await completeAddedLine(line, this.planCode)) this.notifyListeners();
   }
 
   /** Adds a product the search handed back, at the top, unless the same one is listed. */
   addProduct(line: StocktakingPlanOrderInfos, onAdded: (added: boolean) => void): void {
-    if (isListed(this.productList, line)) {
+    const lines = withAdded(this.productList, line);
+    if (!lines) {
       onAdded(false);
-      MwToastUtils.show(T.listed);
       return;
     }
-    this.productList = [line, ...this.productList];
-    this.searchList = this.productList;
+    this.productList = lines;
+    this.searchList = lines;
     this.syncLocalStorage();
     onAdded(true);
     this.notifyListeners();

@@ -7,15 +7,8 @@ import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { StocktakingTexts as T } from '../texts';
 import { restoredCount, syncCount } from './count_draft';
-import {
-  assistUnitNumOf,
-  isListed,
-  NO_QUANTITY,
-  productDetailParams,
-  quantityText,
-  remarkToKeep,
-  takeProductDetail,
-} from './line_rules';
+import { completeAddedLine, fetchPlanLines, withAdded } from './plan_lines';
+import { assistUnitNumOf, NO_QUANTITY, quantityText, remarkToKeep } from './line_rules';
 import { StocktakingLinesViewModel } from './stocktaking_lines_view_model';
 
 /** The business code of a save the server asks to have confirmed. */
@@ -160,13 +153,13 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
 
   /** Adds a product the search handed back, at the top, unless the same one is listed. */
   addProduct(line: StocktakingPlanOrderInfos, onAdded: (added: boolean) => void): void {
-    if (isListed(this.productList, line)) {
+    const lines = withAdded(this.productList, line);
+    if (!lines) {
       onAdded(false);
-      MwToastUtils.show(T.listed);
       return;
     }
-    this.productList = [line, ...this.productList];
-    this.showProductList = this.productList;
+    this.productList = lines;
+    this.showProductList = lines;
     this.syncLocalStorage();
     onAdded(true);
     this.notifyListeners();
@@ -174,28 +167,16 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
 
   /** The plan's lines from the server; not written as a count until the first change. */
   async reqQueryStocktakingOrderList(): Promise<void> {
-    const isCurrent = this.planLoads.begin();
-    const resp = await settle(this.service.queryStocktakingPlanDetail, {
-      params: { stocktakingPlanOrderCode: this.documentCode },
-    });
-    if (!isCurrent() || !resp.success) return;
-    if (!resp.data) {
-      tellMissingReplyData('stocktaking plan detail');
-      return;
-    }
-    this.productList = resp.data.stocktakingPlanOrderInfos ?? [];
-    this.showProductList = this.productList;
+    const lines = await fetchPlanLines(this.documentCode, this.planLoads.begin());
+    if (!lines) return;
+    this.productList = lines;
+    this.showProductList = lines;
     this.notifyListeners();
   }
 
   /** The plan's view of a line just added: area, type, picture and last counter. */
   async reqQueryProductDetail(line: StocktakingPlanOrderInfos): Promise<void> {
-    const resp = await settle(this.service.queryProductDetail, {
-      params: productDetailParams(line, this.documentCode),
-    });
-    if (!resp.success || !resp.data) return;
-    takeProductDetail(line, resp.data);
-    this.notifyListeners();
+    if (await completeAddedLine(line, this.documentCode)) this.notifyListeners();
   }
 
   /**
