@@ -2,6 +2,7 @@ import { settle } from 'easy_api';
 import { MwJsonUtil, MwToastUtils } from 'marlo_utils';
 import { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { timedScan } from '@/common/utils/timed_scan';
 import { ScanCodeModel } from '@/common/widget/scan_code/scan_code_model';
 import { StocktakingEvents, StocktakingTexts as T } from '../texts';
@@ -27,9 +28,12 @@ export class CargoStockViewModel extends ScanCodeModel {
     callback: (flag: boolean) => void,
   ): Promise<void> {
     const resp = await settle(StocktakingPlanService.getInstance().checkCargoSpaceCode, { params });
-    if (!resp.success || !resp.data || Object.keys(resp.data).length === 0) return;
-    const flag = resp.data.checkFlag;
-    if (flag === undefined || flag === null || flag === '') return;
+    if (!resp.success) return;
+    const flag = resp.data?.checkFlag;
+    if (!resp.data || flag === undefined || flag === null || flag === '') {
+      tellMissingReplyData('stocktaking cargo-space check');
+      return;
+    }
     callback(MwJsonUtil.getBool(resp.data, 'checkFlag'));
   }
 

@@ -77,7 +77,11 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
     });
     if (!resp.success) return;
     const own = resp.data.find((answer) => answer.sku === line.sku);
-    if (!own) return;
+    if (!own) {
+      // No word on this product: the count cannot go on, and the user is told so.
+      tellMissingReplyData('stocktaking expiry rule', T.expiryQueryFailed);
+      return;
+    }
     line.expRequired = own.expRequired ?? false;
     await this.getProductCargo(plan);
   }

@@ -412,9 +412,10 @@ describe('the count records per cargo space', () => {
 
 describe('the add-cargo-space dialog', () => {
   it.each([
-    ['a code the server accepts', ok({ checkFlag: true }), ['KW-B-02']],
-    ['a refused code', ok({ checkFlag: false }), []],
-  ])('after %s holds %j', async (_name, reply, codes) => {
+    ['a code the server accepts', ok({ checkFlag: true }), ['KW-B-02'], []],
+    ['a refused code', ok({ checkFlag: false }), [], []],
+    ['an answer without its verdict', ok({}), ['OLD'], ['发生了一些小问题~']],
+  ])('after %s holds %j', async (_name, reply, codes, messages) => {
     const seen = backend(server, { [ApiAddress.checkCargoSpaceCode]: reply });
     const vm = new CargoStockViewModel('K1', () => Promise.resolve(null));
     vm.candidateList = [new CargoSpaceDto('OLD')];
@@ -422,6 +423,7 @@ describe('the add-cargo-space dialog', () => {
     await vm.enter();
     expect(seen.bodies).toEqual([{ sku: 'K1', cargoSpaceCode: 'KW-B-02' }]);
     expect(vm.candidateList.map((c) => c.cargoSpaceCode)).toEqual(codes);
+    expect(toasts).toEqual(messages);
   });
 
   it('keeps its candidates after a failed check, and hands over only ticked ones with their counts at 0', async () => {

@@ -148,7 +148,7 @@ describe('the product search', () => {
     });
   });
 
-  it('hands back nothing when the plan has nothing to say about the product', async () => {
+  it('hands back nothing, and says so, when the plan has nothing to say about the product', async () => {
     backend(server, { [ApiAddress.getProductDetail]: ok(null) });
     const vm = new StocktakingProductsViewModel('PD1');
     const answers: unknown[] = [];

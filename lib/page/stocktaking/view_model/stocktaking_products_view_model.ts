@@ -7,6 +7,7 @@ import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { StocktakingTexts as T } from '../texts';
 import { productDetailParams, takeProductDetail } from './line_rules';
 
@@ -86,7 +87,11 @@ export class StocktakingProductsViewModel extends BaseViewModel {
     const resp = await settle(this.service.queryProductDetail, {
       params: productDetailParams(line, this.stocktakingPlanOrderCode),
     });
-    if (!resp.success || !resp.data) return;
+    if (!resp.success) return;
+    if (!resp.data) {
+      tellMissingReplyData('stocktaking product detail');
+      return;
+    }
     takeProductDetail(line, resp.data);
     onResult(line);
   }
