@@ -26,8 +26,3 @@ export function readStoredCount(): StoredCount {
     return { kind: 'unreadable', error };
   }
 }
-
-/** Stores the plan, its lines in `productList` and its mode in `cargoSpaceFlag`, as the unfinished count. */
-export function storeCount(plan: StocktakingPlanEntity): void {
-  stocktakingDraft.write(JSON.stringify(plan.toJson()));
-}

@@ -2,7 +2,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { StocktakingPlanEntity, type StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { restoredCount, syncCount } from './count_draft';
+import { CountWriter, restoredCount } from './count_draft';
 import { completeAddedLine, fetchPlanLines, withAdded } from './plan_lines';
 import { linesNamed } from './line_rules';
 
@@ -17,6 +17,7 @@ export class CargoStocktakingPlanViewModel extends BaseViewModel {
   searchList: StocktakingPlanOrderInfos[] = [];
   stocktakingPlan = new StocktakingPlanEntity();
   private readonly planLoads = new LatestReply();
+  private readonly countWriter = new CountWriter();
 
   init(planCode: string, plan: StocktakingPlanEntity | null | undefined): void {
     this.planCode = planCode;
@@ -62,7 +63,9 @@ export class CargoStocktakingPlanViewModel extends BaseViewModel {
 
   /** The plan's view of a line just added. */
   async reqQueryProductDetail(line: StocktakingPlanOrderInfos): Promise<void> {
-    if (await completeAddedLine(line, this.planCode)) this.notifyListeners();
+    if (!(await completeAddedLine(line, this.planCode))) return;
+    this.countWriter.lineChanged(line);
+    this.notifyListeners();
   }
 
   /** Adds a product the search handed back, at the top, unless the same one is listed. */
@@ -99,12 +102,13 @@ export class CargoStocktakingPlanViewModel extends BaseViewModel {
   }
 
   syncLocalStorage({ isClear = false }: { isClear?: boolean } = {}): void {
-    syncCount(this.stocktakingPlan, this.productList, { cargoSpaceFlag: true, isClear });
+    this.countWriter.sync(this.stocktakingPlan, this.productList, { cargoSpaceFlag: true, isClear });
   }
 
   /** The line as its product screen counts it: with the plan's code where the plan does not list it. */
   lineToCount(line: StocktakingPlanOrderInfos): StocktakingPlanOrderInfos {
     if (!this.isFixedList) line.stocktakingPlanCode = this.stocktakingPlan.stocktakingPlanCode;
+    this.countWriter.lineChanged(line);
     return line;
   }
 

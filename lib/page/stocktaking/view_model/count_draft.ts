@@ -1,7 +1,6 @@
 import {
   readStoredCount,
   stocktakingDraft,
-  storeCount,
   type StocktakingPlanEntity,
   type StocktakingPlanOrderInfos,
 } from '@/common/model/stocktaking';
@@ -20,20 +19,48 @@ export function restoredCount(plan: StocktakingPlanEntity): StocktakingPlanEntit
 }
 
 /**
- * Writes `plan` with `lines` as the unfinished count, marked with the mode that counts it; with
- * `isClear`, or without a line, the count is blanked and the plan keeps no lines.
+ * Writes the unfinished count of one counting screen. A count of hundreds of lines is rewritten at
+ * every change, so each line's JSON text is kept until the screen says the line changed
+ * (`lineChanged`): a change costs the one line's text and the joining, not the whole plan's.
  */
-export function syncCount(
-  plan: StocktakingPlanEntity,
-  lines: StocktakingPlanOrderInfos[],
-  { cargoSpaceFlag, isClear }: { cargoSpaceFlag: boolean; isClear: boolean },
-): void {
-  if (lines.length > 0 && !isClear) {
-    plan.productList = lines;
-    plan.cargoSpaceFlag = cargoSpaceFlag;
-    storeCount(plan);
-    return;
+export class CountWriter {
+  private readonly texts = new WeakMap<StocktakingPlanOrderInfos, string>();
+
+  /** A line's fields changed: its text is made again at the next write. */
+  lineChanged(line: StocktakingPlanOrderInfos): void {
+    this.texts.delete(line);
   }
-  stocktakingDraft.clear();
-  plan.productList = [];
+
+  /**
+   * Writes `plan` with `lines` as the unfinished count, marked with the mode that counts it; with
+   * `isClear`, or without a line, the count is blanked and the plan keeps no lines. The text is the
+   * plan's own JSON, its keys in their order.
+   */
+  sync(
+    plan: StocktakingPlanEntity,
+    lines: StocktakingPlanOrderInfos[],
+    { cargoSpaceFlag, isClear }: { cargoSpaceFlag: boolean; isClear: boolean },
+  ): void {
+    if (lines.length === 0 || isClear) {
+      stocktakingDraft.clear();
+      plan.productList = [];
+      return;
+    }
+    plan.cargoSpaceFlag = cargoSpaceFlag;
+    plan.productList = [];
+    const rest = JSON.stringify(plan.toJson()).replace(/^\{"productList":\[\],?/, '');
+    plan.productList = lines;
+    stocktakingDraft.write(
+      `{"productList":[${lines.map((line) => this.textOf(line)).join(',')}]${rest === '}' ? '' : ','}${rest}`,
+    );
+  }
+
+  private textOf(line: StocktakingPlanOrderInfos): string {
+    let text = this.texts.get(line);
+    if (text === undefined) {
+      text = JSON.stringify(line.toJson());
+      this.texts.set(line, text);
+    }
+    return text;
+  }
 }

@@ -154,6 +154,29 @@ describe('the unfinished count', () => {
     expect(stored()).toBeNull();
   });
 
+  it("is the plan's own JSON after any run of changes, each line as it stands", async () => {
+    backend(server, { [ApiAddress.getProductDetail]: ok({ goodsArea: '冷藏区', operatorName: '李娜' }) });
+    const [a, b] = [line({ sku: 'A' }), line({ sku: 'B' })];
+    const vm = holding(a, b);
+    const same = () =>
+      expect(MwSpUtil.getString(KEY_STOCK_ORDER)).toBe(JSON.stringify(vm.stocktakingPlan.toJson()));
+    vm.modifyCount(a, 1, 2, 0);
+    same();
+    vm.setCurrentAssistUnit('盒', 2, b);
+    await vm.reqQueryProductDetail(b);
+    vm.toggleCheck(a);
+    same();
+    expect(stored()?.productList[1]).toMatchObject({
+      assistUnitName: '盒',
+      goodsArea: '冷藏区',
+      operatorName: '李娜',
+    });
+    vm.setRemark(b, '底层');
+    vm.modifyCount(b, 0, 3, 1);
+    same();
+    expect(stored()?.productList[1]).toMatchObject({ remark: '底层', checkScattereQuantity: 6 });
+  });
+
   it('is blanked when the last line goes, and carries a later change in full', () => {
     const only = line();
     const vm = holding(only);

@@ -6,7 +6,7 @@ import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { StocktakingTexts as T } from '../texts';
-import { restoredCount, syncCount } from './count_draft';
+import { CountWriter, restoredCount } from './count_draft';
 import { completeAddedLine, fetchPlanLines, withAdded } from './plan_lines';
 import { assistUnitNumOf, NO_QUANTITY, quantityText, remarkToKeep } from './line_rules';
 import { StocktakingLinesViewModel } from './stocktaking_lines_view_model';
@@ -30,6 +30,7 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
   /** A submission is on its way. */
   readonly submitting = new OneAtATime();
   private readonly planLoads = new LatestReply();
+  private readonly countWriter = new CountWriter();
 
   constructor(documentCode: string, { stocktakingPlan }: { stocktakingPlan?: StocktakingPlanEntity } = {}) {
     super(documentCode);
@@ -96,7 +97,7 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
 
   /** Writes the plan with every line as the unfinished count; blanks it when asked or when no line is left. */
   syncLocalStorage({ isClear = false }: { isClear?: boolean } = {}): void {
-    syncCount(this.stocktakingPlan, this.productList, { cargoSpaceFlag: false, isClear });
+    this.countWriter.sync(this.stocktakingPlan, this.productList, { cargoSpaceFlag: false, isClear });
   }
 
   /** The count dialog's cases and loose units (in the chosen unit) onto the line. */
@@ -104,12 +105,14 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
     line.checkUnitQuantity = cases;
     line.checkScattereQuantity = loose * (unitIndex !== 0 ? line.assistUnitQuantity : 1);
     line.selectedIndex = unitIndex;
+    this.countWriter.lineChanged(line);
     this.updateBottomBar();
   }
 
   /** The line's check box. */
   toggleCheck(line: StocktakingPlanOrderInfos): void {
     line.isCheck = !line.isCheck;
+    this.countWriter.lineChanged(line);
     this.updateBottomBar();
   }
 
@@ -121,6 +124,7 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
       return false;
     }
     line.remark = remark;
+    this.countWriter.lineChanged(line);
     this.syncLocalStorage();
     this.notifyListeners();
     return true;
@@ -139,6 +143,7 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
     line.assistUnitQuantity = factor;
     line.assistUnitNum = assistUnitNumOf(line.warehouseUnitQuantity, factor);
     line.unitNames = [line.inventoryUnit, name];
+    this.countWriter.lineChanged(line);
     this.notifyListeners();
   }
 
@@ -176,7 +181,9 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
 
   /** The plan's view of a line just added: area, type, picture and last counter. */
   async reqQueryProductDetail(line: StocktakingPlanOrderInfos): Promise<void> {
-    if (await completeAddedLine(line, this.documentCode)) this.notifyListeners();
+    if (!(await completeAddedLine(line, this.documentCode))) return;
+    this.countWriter.lineChanged(line);
+    this.notifyListeners();
   }
 
   /**
