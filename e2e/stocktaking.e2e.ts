@@ -102,6 +102,9 @@ describe('counting a plan product by product', () => {
     await apples.getByText('货架底层').waitFor();
 
     await bread.getByRole('checkbox', { name: '勾选' }).click();
+    await button(page, '提交').click();
+    await page.getByText('当前存在1个商品未选中，请确定是否继续提交。').waitFor();
+    await button(page, '取消').click();
     await apples.getByRole('checkbox', { name: '勾选' }).click();
     await page.getByText('已选:  2行').waitFor();
     await page.getByText('数量:  47(2件+23散)').waitFor();
@@ -167,6 +170,16 @@ describe('the unfinished count', () => {
     await inCargo.page.getByText('您还有一笔盘点计划单未处理').waitFor();
     await button(inCargo.page, '确定').click();
     await inCargo.page.getByText('盘点计划单据', { exact: true }).waitFor();
+
+    // Stored by the cargo-space screen in a warehouse that counts per product: the cargo-space screen.
+    const cargoCount = JSON.stringify({ ...JSON.parse(stored ?? '{}'), cargoSpaceFlag: true });
+    const inProduct = await openJourney({
+      session: { warehouse: PRODUCT_WAREHOUSE },
+      storage: { [DRAFT_KEY]: cargoCount, [`${DRAFT_KEY}_owner`]: owner ?? '' },
+    });
+    await inProduct.page.getByText('您还有一笔盘点计划单未处理').waitFor();
+    await button(inProduct.page, '确定').click();
+    await inProduct.page.getByText('货位盘点计划单据', { exact: true }).waitFor();
 
     // Another user on this device is offered nothing.
     const other = await openJourney({
@@ -340,5 +353,27 @@ describe('orders of a day', () => {
     await back(page);
     await page.getByText('盘点单数量：20').waitFor();
     expect(journey.errors).toEqual([]);
+  });
+});
+
+describe('on a narrow handheld', () => {
+  it('fits the counting screens and the orders of a day into 320 px', async () => {
+    const journey = await openPlans(PRODUCT_WAREHOUSE);
+    const { page } = journey;
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openPlan(page, PLANS.list, '盘点计划单据');
+    await lineWith(page, '红富士苹果').getByText('他人盘点').waitFor();
+    await journey.screenshot('stocktaking-320-plan');
+    await back(page);
+    await page.getByRole('button', { name: '盘点单列表' }).click();
+    await page.getByTestId('order-card').first().waitFor();
+    await journey.screenshot('stocktaking-320-orders');
+
+    const cargo = await openPlans(CARGO_WAREHOUSE);
+    await cargo.page.setViewportSize({ width: 320, height: 640 });
+    await openPlan(cargo.page, PLANS.areasStarted, '货位盘点计划单据');
+    await countProduct(cargo.page, '红富士苹果');
+    await cargo.screenshot('stocktaking-320-cargo');
+    expect([...journey.errors, ...cargo.errors]).toEqual([]);
   });
 });
