@@ -365,6 +365,8 @@ describe('on a narrow handheld', () => {
     await lineWith(page, '红富士苹果').getByText('他人盘点').waitFor();
     await journey.screenshot('stocktaking-320-plan');
     await back(page);
+    await page.getByText('是否退出当前盘点？').waitFor();
+    await button(page, '确定').click();
     await page.getByRole('button', { name: '盘点单列表' }).click();
     await page.getByTestId('order-card').first().waitFor();
     await journey.screenshot('stocktaking-320-orders');
