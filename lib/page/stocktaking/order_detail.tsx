@@ -3,7 +3,7 @@ import { MwBasePage, MwNavigatorUtil, PageAppBar } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
-import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+import { blurOnPointerDown, KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { LineSearch } from './plan_header';
 import { fact, LineCard, ProductFacts, ProductTitle, showProductInfo } from './product_parts';
 import { StocktakingTexts as T } from './texts';
@@ -77,7 +77,7 @@ export function OrderDetailPage({
   const navigator = useNavigator();
   const header = vm.orderEntity.stocktakingOrderDTO;
   const content = (
-    <div className={styles.page}>
+    <div className={styles.page} onPointerDown={blurOnPointerDown}>
       <div className={styles.header} data-testid="order-header">
         <div className={`${styles.code} ${styles.strong}`} style={{ fontSize: 18 }}>
           {orderCode}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   cssColor,
   KeldaCard,
@@ -7,12 +7,15 @@ import {
   KeldaListController,
   KeldaSearchBox,
   LengthLimitingTextInputFormatter,
+  TextEditingController,
 } from 'kelda';
 import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch } from 'ui_runtime';
 import { MyConfigRefresh } from '@/common/config/config_refresh';
 import type { StocktakingOrderInfos } from '@/common/model/stocktaking';
 import { askConfirm } from '@/common/utils/dialog_utils';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
+import { searchedListLoads } from '@/common/utils/searched_list';
 import { CargoStocktakingOrderView } from './cargo/cargo_stocktaking_order_view';
 import { fact } from './product_parts';
 import { StocktakingOrderView } from './stocktaking_order_view';
@@ -70,9 +73,21 @@ function OrderCard({
   );
 }
 
-function OrderListBody({ cargo, controller }: { cargo: boolean; controller: KeldaListController }) {
+function OrderListBody({
+  cargo,
+  controller,
+  search,
+}: {
+  cargo: boolean;
+  controller: KeldaListController;
+  search: TextEditingController;
+}) {
   const vm = useWatch(StocktakingPlanViewModel);
   const navigator = useNavigator();
+  // The pull empties the box and loads afresh; the end loads the next page of the box's search.
+  const loads = searchedListLoads(search, ({ keyword = '', isLoadMore = false } = {}) =>
+    vm.reqQueryOrderList({ isClear: isLoadMore, skuName: keyword }),
+  );
 
   const open = async (order: StocktakingOrderInfos) => {
     const code = order.stocktakingOrderCode ?? '';
@@ -100,7 +115,7 @@ function OrderListBody({ cargo, controller }: { cargo: boolean; controller: Keld
   };
 
   const content = (
-    <div className={styles.page}>
+    <div className={styles.page} onPointerDown={blurOnPointerDown}>
       <div className={styles.band}>
         <MwDateSwitchWidget
           label={T.orderDay}
@@ -116,10 +131,11 @@ function OrderListBody({ cargo, controller }: { cargo: boolean; controller: Keld
       <div className={styles.searchBand}>
         <KeldaSearchBox
           hint={T.nameHint}
+          controller={search}
           bgColor={0xffffffff}
           autoFocus={false}
           inputFormatters={[new LengthLimitingTextInputFormatter(20)]}
-          onSubmitted={(text) => void vm.reqQueryOrderList({ skuName: text })}
+          onSubmitted={(text) => void vm.reqQueryOrderList({ skuName: text.trim() })}
           onTextChange={(text) => {
             if (text === '') void vm.reqQueryOrderList({ skuName: '' });
           }}
@@ -136,11 +152,8 @@ function OrderListBody({ cargo, controller }: { cargo: boolean; controller: Keld
           controller={controller}
           footer={MyConfigRefresh.getClassicalFooter()}
           noMore={vm.noMoreOrders}
-          onRefresh={() => vm.reqQueryOrderList()}
-          onLoad={() => {
-            void vm.reqQueryOrderList({ isClear: true });
-            return Promise.resolve();
-          }}
+          onRefresh={loads.onRefresh}
+          onLoad={loads.onLoad}
           emptyWidget={<KeldaEmptyView status={vm.loadState} onTap={() => void vm.reqQueryOrderList()} />}
           builder={(order) => (
             <OrderCard order={order} onOpen={() => void open(order)} onDelete={() => void remove(order)} />
@@ -162,9 +175,11 @@ function OrderListBody({ cargo, controller }: { cargo: boolean; controller: Keld
 export function StocktakingOrderListView({ cargo }: { cargo: boolean }) {
   const [create] = useState(() => () => new StocktakingPlanViewModel());
   const [controller] = useState(() => new KeldaListController());
+  const [search] = useState(() => new TextEditingController());
+  useEffect(() => () => search.dispose(), [search]);
   return (
     <ChangeNotifierProvider type={StocktakingPlanViewModel} create={create}>
-      <OrderListBody cargo={cargo} controller={controller} />
+      <OrderListBody cargo={cargo} controller={controller} search={search} />
     </ChangeNotifierProvider>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { KeldaBottomBar, KeldaList } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils, mwPageRoute } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import type { StocktakingPlanEntity } from '@/common/model/stocktaking';
 import { confirmLeave, LineSearch, PlanHeader } from './plan_header';
 import { showWorkingConfirm } from './product_parts';
@@ -52,7 +53,7 @@ function PlanOrderBody() {
   };
 
   const content = (
-    <div className={styles.page}>
+    <div className={styles.page} onPointerDown={blurOnPointerDown}>
       <PlanHeader plan={vm.stocktakingPlan} onAdd={() => void add()} />
       {vm.isFixedList ? <LineSearch onSearch={(keyword) => vm.searchProduct(keyword)} /> : null}
       <div className={styles.list}>

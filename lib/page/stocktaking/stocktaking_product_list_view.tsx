@@ -16,7 +16,7 @@ import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { throttle } from '@/common/utils/debounce_util';
 import { askConfirm } from '@/common/utils/dialog_utils';
-import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+import { blurOnPointerDown, KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { scannedCode, timedScan } from '@/common/utils/timed_scan';
 import { ReceiveModifyUnitPage } from '@/page/receive_vendor';
 import { StocktakingEvents, StocktakingTexts as T } from './texts';
@@ -158,7 +158,7 @@ function ProductSearchBody({ search }: { search: TextEditingController }) {
   };
 
   const content = (
-    <div className={styles.page}>
+    <div className={styles.page} onPointerDown={blurOnPointerDown}>
       <div className={styles.scanBar}>
         <div className={styles.grow}>
           <KeldaSearchBox

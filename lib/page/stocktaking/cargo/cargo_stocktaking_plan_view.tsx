@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { KeldaList } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, mwPageRoute } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import type { StocktakingPlanEntity, StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { HistoryAppBar } from '../order_history_icon';
 import { confirmLeave, LineSearch, PlanHeader } from '../plan_header';
@@ -61,7 +62,7 @@ function CargoPlanBody({ plan }: { plan: StocktakingPlanEntity }) {
   };
 
   const content = (
-    <div className={styles.page}>
+    <div className={styles.page} onPointerDown={blurOnPointerDown}>
       <PlanHeader plan={vm.stocktakingPlan} onAdd={() => void add()} />
       {vm.isFixedList ? <LineSearch onSearch={(keyword) => vm.searchProduct(keyword)} /> : null}
       <div className={styles.list}>
