@@ -356,6 +356,32 @@ describe('orders of a day', () => {
   });
 });
 
+describe('a plan of 500 products', () => {
+  it('draws only the lines near the screen, and counts the last one', async () => {
+    const journey = await openPlans(PRODUCT_WAREHOUSE, {
+      prepare: () => fetch(`${apiUrl}/__dev/stocktaking/large_plan`, { method: 'POST' }),
+    });
+    const { page } = journey;
+    await openPlan(page, PLANS.large, '盘点计划单据');
+    await page.getByText('计划盘点单品数：500').waitFor();
+    await planLines(page).first().waitFor();
+    expect(await planLines(page).count()).toBeLessThan(30);
+    // To the end of the list: its last line is drawn, and still only the lines near it.
+    const list = page.getByTestId('kelda-list-scroll').last();
+    const atEnd = () => list.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1);
+    for (let step = 0; step < 50 && !(await atEnd()); step++) {
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await planLines(page).last().waitFor();
+    }
+    expect(await atEnd()).toBe(true);
+    await planLines(page).last().getByRole('checkbox', { name: '勾选' }).click();
+    await page.getByText('已选:  1行').waitFor();
+    expect(await planLines(page).count()).toBeLessThan(30);
+    await journey.screenshot('stocktaking-large-plan');
+    expect(journey.errors).toEqual([]);
+  });
+});
+
 describe('on a narrow handheld', () => {
   it('fits the counting screens and the orders of a day into 320 px', async () => {
     const journey = await openPlans(PRODUCT_WAREHOUSE);
