@@ -2,9 +2,9 @@ import { Mutex } from 'async-mutex';
 import { EasyAPIRoute, settle, type EasyAPIModule } from 'easy_api';
 import { MwSpUtil } from 'marlo_utils';
 import { Config } from '@/common/config/config';
-import { currentUser } from '@/common/provider/session_access';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { ApiAddress } from './api_address';
+import { DeviceDraft, draftOwner } from './device_draft';
 import { JSON_CONTENT_TYPE } from './global_headers';
 
 /** The recheck workbench's page key, stored through the line-pick cache routes. */
@@ -60,13 +60,16 @@ export type PageCacheRoutes = ReturnType<typeof pageCacheRoutes>;
 export class PageCache {
   private readonly lock = new Mutex();
   private readonly saves = new LatestReply();
+  private readonly local: DeviceDraft;
 
   /** `routes` gives the cache routes of the owner's service (read at each call). */
   constructor(
     private readonly routes: () => PageCacheRoutes,
     readonly viewId: string,
     readonly localKey: string,
-  ) {}
+  ) {
+    this.local = new DeviceDraft(localKey);
+  }
 
   /** Writes the snapshot, as one JSON text, to the local twin at once and queues its server save. */
   save(snapshot: unknown): Promise<void> {
@@ -105,10 +108,7 @@ export class PageCache {
 
   /** The local twin's text: "" when there is none, or when it is not the logged-in user's in this warehouse. */
   readLocal(): string {
-    const text = MwSpUtil.getString(this.localKey) ?? '';
-    if (text === '') return '';
-    const owner = draftOwner();
-    return owner !== null && MwSpUtil.getString(this.ownerKey) === owner ? text : '';
+    return this.local.read();
   }
 
   /**
@@ -144,10 +144,6 @@ export class PageCache {
     return this.lock.waitForUnlock();
   }
 
-  private get ownerKey(): string {
-    return `${this.localKey}_owner`;
-  }
-
   /** Holds the owner whose server copy is still to be deleted (a failed deletion), or "". */
   private get deletionOwedKey(): string {
     return `${this.localKey}_deletion_owed`;
@@ -172,19 +168,8 @@ export class PageCache {
     return owner !== null && MwSpUtil.getString(this.deletionOwedKey) === owner;
   }
 
-  /**
-   * The one place the local twin is written, with its owner. A write made while nobody is logged
-   * in keeps the owner it had.
-   */
+  /** The one place the local twin is written, with its owner. */
   private writeLocal(text: string): void {
-    MwSpUtil.putString(this.localKey, text);
-    const owner = draftOwner();
-    if (owner !== null) MwSpUtil.putString(this.ownerKey, owner);
+    this.local.write(text);
   }
-}
-
-/** Who a draft written now belongs to: the logged-in user and warehouse, or null with nobody logged in. */
-function draftOwner(): string | null {
-  const user = currentUser();
-  return user ? `${String(user.suid)}@${String(user.sourceId)}` : null;
 }

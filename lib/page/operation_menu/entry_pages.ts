@@ -148,9 +148,24 @@ export const entryPages = {
     ),
   ),
   // Stocktaking.
-  StocktakingPlanView: notBuilt,
-  CargoStocktakingPlanView: notBuilt,
-  StocktakingPlanOrderView: notBuilt,
+  StocktakingPlanView: entry(
+    lazyPage(
+      () => import('@/page/stocktaking'),
+      (m) => m.StocktakingPlanView,
+    ),
+  ),
+  CargoStocktakingPlanView: entry(
+    lazyPage(
+      () => import('@/page/stocktaking'),
+      (m) => m.CargoStocktakingPlanView,
+    ),
+  ),
+  StocktakingPlanOrderView: entry(
+    lazyPage(
+      () => import('@/page/stocktaking'),
+      (m) => m.StocktakingPlanOrderView,
+    ),
+  ),
   // Processing.
   CreateTaskPage: notBuilt,
   ProduceProductPage: notBuilt,

@@ -21,6 +21,7 @@ import { returnedDrafts } from '@/common/net/service/returned_service';
 import { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { FUNCTION_TILES } from './function_tiles';
+import { StocktakingPlanEntity, stocktakingDraft } from '@/common/model/stocktaking';
 import { FunctionListViewModel, KEY_RETURNED_ORDER, KEY_STOCK_ORDER } from './function_list_view_model';
 
 // Each entry page becomes a named stand-in, so a test can tell which page was opened with what.
@@ -335,16 +336,32 @@ describe('draft resumption', () => {
   const confirm = () => act(() => screen.getByRole('button', { name: '确定' }).click());
 
   it.each([
-    ['cargo-space plan', { id: 1, cargoSpaceFlag: true }, 'CargoStocktakingPlanView'],
-    ['plan by product', { id: 2 }, 'StocktakingPlanOrderView'],
+    ['cargo-space plan', { stocktakingPlanCode: 'P1', cargoSpaceFlag: true }, 'CargoStocktakingPlanView'],
+    [
+      'cargo-space plan (flag as text)',
+      { stocktakingPlanCode: 'P1', cargoSpaceFlag: '1' },
+      'CargoStocktakingPlanView',
+    ],
+    ['plan by product', { stocktakingPlanCode: 'P2' }, 'StocktakingPlanOrderView'],
   ])('a stored %s is offered first, even beside a returns draft', (_name, plan, page) => {
-    MwSpUtil.putString(KEY_STOCK_ORDER, JSON.stringify(plan));
+    stocktakingDraft.write(JSON.stringify(plan));
     MwSpUtil.putString(KEY_RETURNED_ORDER, JSON.stringify({ needScan: true }));
     act(() => model().checkDrafts());
     expect(screen.getByRole('alertdialog')).toHaveTextContent('您还有一笔盘点计划单未处理');
     confirm();
     expect(topPage()?.name).toBe(page);
-    expect(topPage()?.props.stocktakingPlan).toMatchObject(plan);
+    expect(topPage()?.props.stocktakingPlan).toBeInstanceOf(StocktakingPlanEntity);
+    expect(topPage()?.props.stocktakingPlan).toMatchObject({ stocktakingPlanCode: plan.stocktakingPlanCode });
+  });
+
+  it.each([
+    ['another user', { suid: 8, userId: 'u-8' }],
+    ['another warehouse', { sourceId: 32 }],
+  ])('a count stored by someone else is offered neither to %s nor in its place', (_name, user) => {
+    stocktakingDraft.write(JSON.stringify({ stocktakingPlanCode: 'P1' }));
+    logIn([], user);
+    act(() => model().checkDrafts());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it.each([
@@ -388,9 +405,11 @@ describe('draft resumption', () => {
   it.each([
     ['', ''],
     ['not json', ''],
+    ['not json', '{"needScan":true}'],
     ['[1, 2]', ''],
+    ['{"stocktakingPlanCode":7}', ''],
   ])('stocktaking %j offers nothing', (stock, returned) => {
-    MwSpUtil.putString(KEY_STOCK_ORDER, stock);
+    stocktakingDraft.write(stock);
     returnedDrafts.saveLocal(returned);
     act(() => model().checkDrafts());
     expect(screen.queryByRole('alertdialog')).toBeNull();
