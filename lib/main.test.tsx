@@ -139,9 +139,9 @@ describe('start-up', () => {
 
     await userEvent.click(await screen.findByText('订单摘果拣选', { exact: true }));
     await waitFor(() => expect(monitor.currentPage).toBe('PickOrderV2Page'));
-    await act(async () => void TqRoute.navigateTo(navigator(), TqRoute.accountBalanceStockOut));
+    await act(async () => void TqRoute.navigateTo(navigator(), '/root/nowhere'));
     expect(await screen.findByText('页面未找到')).toBeInTheDocument();
-    expect(monitor.currentPage).toBe(TqRoute.accountBalanceStockOut);
+    expect(monitor.currentPage).toBe('/root/nowhere');
 
     // A sign-out restarts at the splash page alone, without the credentials of the user gone.
     const deleted = answer(server, ApiAddress.deleteCacheData, { code: '1001', message: 'ok', data: null });
