@@ -1,0 +1,61 @@
+import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
+import { figuresBody, mergeFigures, skusnList } from '@/page/process_product';
+import type { DelegationTaskHistoryItem } from '../model/delegation_produce_task_history_resp';
+import { DelegatedDayViewModel } from './delegated_day_view_model';
+
+/** The delegated-task history: the delegations of one day, narrowed by a product name. */
+export class DelegationProcessProductHistoryViewModel extends DelegatedDayViewModel {
+  rows: DelegationTaskHistoryItem[] = [];
+
+  override init(): Promise<void> {
+    this.status = LoadStatus.loading;
+    this.notifyListeners();
+    void this.reqList();
+    return Promise.resolve();
+  }
+
+  /** The rows of the day; a pull (`needFullLoad` false) keeps them shown until the reply. */
+  override async reqList({ needFullLoad = true } = {}): Promise<boolean> {
+    if (needFullLoad) {
+      this.rows = [];
+      this.status = LoadStatus.loading;
+      this.notifyListeners();
+    }
+    const current = this.listReplies.begin();
+    const resp = await settle(this.service.queryDelegationTaskListHistory, {
+      params: { productName: this.keyword, deliveryTime: this.deliveryDateStr },
+      loading: false,
+    });
+    if (!current()) return false;
+    if (!resp.success) {
+      this.errorNotify(null);
+      return false;
+    }
+    if (resp.data.length === 0) {
+      this.status = LoadStatus.empty;
+    } else {
+      this.status = LoadStatus.content;
+      this.rows = resp.data;
+      void this.reqSyncList();
+    }
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The figures of the listed products, merged into the rows held then, with one notification. */
+  async reqSyncList(): Promise<boolean> {
+    const skusns = skusnList(this.rows);
+    if (skusns.length === 0) return false;
+    const resp = await settle(this.service.queryTaskListAsyncInfo, {
+      params: figuresBody({ needPickLevel: false, needGoodsShelfArea: false }, skusns, this.deliveryDateStr),
+      loading: false,
+    });
+    if (!resp.success) return false;
+    if (resp.data.length > 0) {
+      mergeFigures(this.rows, resp.data, 'all');
+      this.notifyListeners();
+    }
+    return true;
+  }
+}
