@@ -246,7 +246,7 @@ describe('the create and append sheet', () => {
   it.each([
     [
       'no packing type',
-      (vm: CreateTaskDetailViewModel, sheet: TaskSheet) => void (sheet.chosenPackingType = null),
+      (_vm: CreateTaskDetailViewModel, sheet: TaskSheet) => void (sheet.chosenPackingType = null),
       '请选择包装类型后提交',
     ],
     ['no area', () => {}, '请选择加工区后提交'],
