@@ -137,10 +137,25 @@ export const entryPages = {
   CargoStocktakingPlanView: notBuilt,
   StocktakingPlanOrderView: notBuilt,
   // Processing.
-  CreateTaskPage: notBuilt,
-  ProduceProductPage: notBuilt,
+  CreateTaskPage: entry(
+    lazyPage(
+      () => import('@/page/process_product'),
+      (m) => m.CreateTaskPage,
+    ),
+  ),
+  ProduceProductPage: entry(
+    lazyPage(
+      () => import('@/page/process_product'),
+      (m) => m.ProduceProductPage,
+    ),
+  ),
   ArrangeProductPage: notBuilt,
-  DelegationProduceProductPage: notBuilt,
+  DelegationProduceProductPage: entry(
+    lazyPage(
+      () => import('@/page/delegation_process_product'),
+      (m) => m.DelegationProduceProductPage,
+    ),
+  ),
   RawMaterialClaimPage: notBuilt,
   // In-warehouse.
   UpShelfListPage: entry(

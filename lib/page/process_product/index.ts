@@ -19,3 +19,23 @@ export * from './view_model/task_figures';
 export * from './view_model/task_details';
 export * from './view_model/task_sections';
 export { PROCESSING_DAY_HOURS } from './view_model/area_group_view_model';
+export { CreateTaskPage } from './create_task_page';
+export { CreateTaskDetailPage } from './create_task_detail_page';
+export { ProduceProductPage } from './produce_product_page';
+export type { ProduceTaskPresets } from './view_model/produce_product_view_model';
+export {
+  cardStateOf,
+  HiddenPlan,
+  LineLink,
+  OriginRow,
+  ProductName,
+  type CardState,
+} from './widget/produce_task_item';
+export { showStockInSheet, StockInTexts, type StockInTask } from './widget/stock_in_sheet';
+export { labelWidget, labelWidgetWithFocus, TaskColors, TaskTags, unitTagText } from './widget/task_lines';
+export { ProcessingListFrame, ProcessingSearchBox, ProcessingDayBar } from './widget/processing_frame';
+export { StateTabs, type StateTabView } from './widget/section_rows';
+export { StatusOverlay } from './widget/status_overlay';
+export { locatedOffset } from './widget/task_section_list';
+export { showTaskProductDialog, TaskProductDialogLooks } from './widget/task_product_dialog';
+export { ProduceIcon } from './widget/produce_icons';
