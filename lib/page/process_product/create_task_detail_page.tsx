@@ -73,7 +73,7 @@ function DetailBody({ row, deliveryDate }: { row: ProductData; deliveryDate: Dat
       />
       {hasTags ? (
         <div className={styles.tags} style={{ columnGap: dp(16), rowGap: dp(8) }}>
-          {unit !== null ? <KeldaTag value={unit} {...tag} /> : null}
+          {unit !== null ? <KeldaTag value={unit} maxWidth={dp(400)} {...tag} /> : null}
           {labels.map((label, i) => (
             <KeldaTag key={i} value={label} plain color={0xff3c81f4} maxWidth={dp(300)} {...tag} />
           ))}

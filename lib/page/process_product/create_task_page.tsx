@@ -133,57 +133,58 @@ function CreateTaskBody() {
   const { firstDays, lastDate } = vm.dayRange();
   const header = (
     <TQExpansionTile title={null} initiallyExpanded={vm.headerExpanded}>
-      <div className={styles.searchRow}>
-        <div
-          className={styles.areaLabel}
-          style={{ width: dp(200) }}
-          role="button"
-          data-testid="area-label"
-          onClick={() => void openAreaSheet()}
-        >
-          <span className={styles.areaText}>{vm.areaLabel}</span>
-          <ProduceIcon icon="dropDown" size={20} />
+      <div className={styles.headerRows}>
+        <div className={styles.searchRow}>
+          <div
+            className={styles.areaLabel}
+            style={{ width: dp(200) }}
+            data-testid="area-label"
+            onClick={() => void openAreaSheet()}
+          >
+            <span className={styles.areaText}>{vm.areaLabel}</span>
+            <ProduceIcon icon="dropDown" size={20} />
+          </div>
+          <div className={styles.vertical} />
+          <div className={styles.search}>
+            <ProcessingSearchBox
+              search={{
+                text: vm.searchText,
+                onChanged: (text) => vm.onSearchChanged(text),
+                onSearch: (text) => vm.onSearch(text),
+                hideSearchIcon: true,
+              }}
+            />
+          </div>
         </div>
-        <div className={styles.vertical} />
-        <div className={styles.search}>
-          <ProcessingSearchBox
-            search={{
-              text: vm.searchText,
-              onChanged: (text) => vm.onSearchChanged(text),
-              onSearch: (text) => vm.onSearch(text),
-              hideSearchIcon: true,
-            }}
-          />
+        <div className={styles.sortRow}>
+          <div className={styles.sort}>
+            <KeldaSortButton
+              value="待计划加工量"
+              fontSize={14}
+              sort={vm.waitingSortType}
+              onTap={() => vm.tapWaitingSort()}
+              sortNone={sortImage('sortNone')}
+              sortAes={sortImage('sortAes')}
+              sortDesc={sortImage('sortDesc')}
+            />
+          </div>
+          <div className={styles.vertical} />
+          <div className={styles.sort}>
+            <KeldaSortButton
+              value="计划加工比例"
+              fontSize={14}
+              sort={vm.percentSortType}
+              onTap={() => vm.tapPercentSort()}
+              sortNone={sortImage('sortNone')}
+              sortAes={sortImage('sortAes')}
+              sortDesc={sortImage('sortDesc')}
+            />
+          </div>
         </div>
-      </div>
-      <div className={styles.sortRow}>
-        <div className={styles.sort}>
-          <KeldaSortButton
-            value="待计划加工量"
-            fontSize={14}
-            sort={vm.waitingSortType}
-            onTap={() => vm.tapWaitingSort()}
-            sortNone={sortImage('sortNone')}
-            sortAes={sortImage('sortAes')}
-            sortDesc={sortImage('sortDesc')}
-          />
+        <div style={{ height: 1 }} />
+        <div className={styles.desc} data-testid="waiting-sum">
+          待计划加工量合计：{vm.sumText} 份
         </div>
-        <div className={styles.vertical} />
-        <div className={styles.sort}>
-          <KeldaSortButton
-            value="计划加工比例"
-            fontSize={14}
-            sort={vm.percentSortType}
-            onTap={() => vm.tapPercentSort()}
-            sortNone={sortImage('sortNone')}
-            sortAes={sortImage('sortAes')}
-            sortDesc={sortImage('sortDesc')}
-          />
-        </div>
-      </div>
-      <div style={{ height: 1 }} />
-      <div className={styles.desc} data-testid="waiting-sum">
-        待计划加工量合计：{vm.sumText} 份
       </div>
     </TQExpansionTile>
   );
