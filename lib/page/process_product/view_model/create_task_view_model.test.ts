@@ -141,20 +141,22 @@ describe('the product list of task creation', () => {
     ]);
   });
 
-  it('a pull answered with no rows keeps the rows under the empty status; the sum line shows no number', async () => {
-    const { vm } = await opened({
-      [ApiAddress.appProductList]: (body: { productName: string }) =>
-        body.productName === '' ? page(3) : ok({ total: 0, productList: [] }),
-    });
-    vm.onSearchChanged('无');
-    await vm.reqList({ needFullLoad: false });
-    expect([vm.status, vm.productRows.length, vm.sumText]).toEqual([LoadStatus.empty, 3, '']);
-  });
-
-  it('a reply without a row list shows no rows in the content status', async () => {
-    const { vm } = await opened({ [ApiAddress.appProductList]: ok({ total: 0 }) });
-    expect([vm.status, vm.productRows.length]).toEqual([LoadStatus.content, 0]);
-  });
+  it.each([
+    ['an empty row list', ok({ total: 0, productList: [] })],
+    ['no row list', ok({ total: 0 })],
+    ['no page at all', ok(null)],
+  ])(
+    'a first page with %s empties the rows under the empty view; the sum line shows no number',
+    async (_case, reply) => {
+      const { vm } = await opened({
+        [ApiAddress.appProductList]: (body: { productName: string }) =>
+          body.productName === '' ? page(3) : reply,
+      });
+      vm.onSearchChanged('无');
+      await vm.reqList({ needFullLoad: false });
+      expect([vm.status, vm.productRows.length, vm.sumText]).toEqual([LoadStatus.empty, 0, '']);
+    },
+  );
 
   it('a failed load keeps the rows in the error status without a message of its own', async () => {
     const { vm } = await opened({

@@ -152,13 +152,10 @@ export class CreateTaskViewModel extends BaseViewModel {
       if (rows === null || rows.length === 0) return true;
       this.pages.take(rows, true);
     } else {
+      // A first page without rows, empty or absent, empties the list under the empty view.
       this.headerExpanded = true;
-      if (rows !== null && rows.length === 0) {
-        this.status = LoadStatus.empty;
-      } else {
-        this.status = LoadStatus.content;
-        this.pages.take(rows ?? [], false);
-      }
+      this.pages.take(rows ?? [], false);
+      this.status = this.pages.rows.length > 0 ? LoadStatus.content : LoadStatus.empty;
     }
     this.rowTotal = page?.total ?? 0;
     this.notifyListeners();
