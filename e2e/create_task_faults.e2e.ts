@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { dayBeforeAndBack } from './support/day_switch';
@@ -229,7 +230,7 @@ const ROWS: FaultRow[] = [
     arrange: onDetail,
     act: toUnitPage,
     // Without a case the page starts from a zero one with the received quantity.
-    usable: (page) => page.getByPlaceholder('请填写正整数').and(page.locator('[value="24"]')).waitFor(),
+    usable: (page) => expect.poll(() => page.getByPlaceholder('请填写正整数').inputValue()).toBe('12'),
     messages: { nullData: null },
   }),
   createTask({
@@ -238,7 +239,7 @@ const ROWS: FaultRow[] = [
     arrange: onUnitPage,
     act: (page) => page.getByRole('button', { name: '确认' }).click(),
     usable: (page) =>
-      page.getByPlaceholder('立方米，保留3位小数,').and(page.locator('[value="0.006"]')).waitFor(),
+      expect.poll(() => page.getByPlaceholder('立方米，保留3位小数,').inputValue()).toBe('0.006'),
   }),
   createTask({
     call: 'created tasks: list',

@@ -3,6 +3,8 @@ import { MwNavigatorUtil } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import {
   ProcessingListFrame,
+  processingDay,
+  processingSearch,
   showTaskProductDialog,
   StatusOverlay,
   TaskProductDialogLooks,
@@ -22,18 +24,11 @@ function HistoryBody() {
         skusn,
       ),
   };
-  const today = vm.deliveryDateStr === vm.todayStr();
   return (
     <ProcessingListFrame
       title={DelegationTexts.historyTitle}
-      search={{ text: vm.keyword, onChanged: (t) => vm.onSearchChanged(t), onSearch: (t) => vm.onSearch(t) }}
-      day={{
-        current: vm.deliveryDate,
-        firstDays: today ? 7 : 6,
-        lastDate: today ? 1 : 2,
-        mutual: true,
-        onChangedDay: (day) => void vm.onChangedDay(day),
-      }}
+      search={processingSearch(vm)}
+      day={processingDay(vm, 'week', true)}
       list={
         <>
           <KeldaListV2

@@ -6,6 +6,8 @@ import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from '
 import {
   locatedOffset,
   ProcessingListFrame,
+  processingDay,
+  processingSearch,
   showTaskProductDialog,
   StateTabs,
   StatusOverlay,
@@ -65,19 +67,12 @@ function DelegationBody({ presets }: { presets: DelegationPresets }) {
   };
 
   const tasks = vm.selectedGroup?.taskList ?? [];
-  const today = vm.deliveryDateStr === vm.todayStr();
   return (
     <ProcessingListFrame
       title={DelegationTexts.title}
       history={{ label: '历史记录', onTap: () => void DelegationProduceProductHistoryPage.show(navigator) }}
-      search={{ text: vm.keyword, onChanged: (t) => vm.onSearchChanged(t), onSearch: (t) => vm.onSearch(t) }}
-      day={{
-        current: vm.deliveryDate,
-        firstDays: today ? 2 : 1,
-        lastDate: today ? 1 : 2,
-        mutual: true,
-        onChangedDay: (day) => void vm.onChangedDay(day),
-      }}
+      search={processingSearch(vm)}
+      day={processingDay(vm, 'short', true)}
       list={
         <div className={styles.area}>
           <StateTabs

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { KeldaBottomSheet, KeldaButton, useKeyboardInset } from 'kelda';
+import { KeldaBottomSheet, useKeyboardInset } from 'kelda';
 import { MwToastUtils, ScreenUtil } from 'marlo_utils';
 import { showBottomSheet, useListenable, useModalRoute, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
@@ -14,7 +14,7 @@ import {
   type TaskSheet,
 } from './view_model/create_task_detail_view_model';
 import { ProduceIcon } from './widget/produce_icons';
-import { QuantityFields } from './widget/quantity_fields';
+import { QuantityFields, scrollToEnd, SheetButtons } from './widget/quantity_fields';
 import { TaskColors } from './widget/task_lines';
 import styles from './create_append_sheet.module.css';
 
@@ -147,24 +147,10 @@ function CreateAppendSheet({
             entry={vm.entry}
             units={detail}
             onEdited={(fromCopies) => vm.onQuantityEdited(sheet, fromCopies)}
-            scrollToEnd={() =>
-              scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: 'smooth' })
-            }
+            scrollToEnd={() => scrollToEnd(scroller)}
           />
         </div>
-        <div className={styles.buttons}>
-          <div className={styles.cancel}>
-            <KeldaButton
-              text="取消"
-              bgColor={0xffd8d8d8}
-              textColor={0xff666666}
-              onPressed={() => route.close()}
-            />
-          </div>
-          <div className={styles.ok}>
-            <KeldaButton text="确定" onPressed={() => void confirm()} />
-          </div>
-        </div>
+        <SheetButtons onCancel={() => route.close()} onConfirm={() => void confirm()} />
       </div>
     </div>
   );

@@ -4,7 +4,12 @@ import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from '
 import { CreateTaskTexts } from './create_task_texts';
 import { CreateTaskHistoryViewModel } from './view_model/create_task_history_view_model';
 import { CreateTaskHistoryItem, type CreateTaskHistoryItemListener } from './widget/create_task_history_item';
-import { AreaGroupBar, ProcessingListFrame } from './widget/processing_frame';
+import {
+  AreaGroupFilters,
+  ProcessingListFrame,
+  processingDay,
+  processingSearch,
+} from './widget/processing_frame';
 import { StatusOverlay } from './widget/status_overlay';
 import { showTaskProductDialog, TaskProductDialogLooks } from './widget/task_product_dialog';
 
@@ -21,35 +26,12 @@ function HistoryBody() {
         skusn,
       ),
   };
-  const today = vm.deliveryDateStr === vm.todayStr();
   return (
     <ProcessingListFrame
       title={CreateTaskTexts.historyTitle}
-      search={{
-        text: vm.productName,
-        onChanged: (t) => vm.onSearchChanged(t),
-        onSearch: (t) => vm.onSearch(t),
-      }}
-      day={{
-        current: vm.deliveryDate,
-        firstDays: today ? 7 : 6,
-        lastDate: today ? 1 : 2,
-        onChangedDay: (day) => void vm.onChangedDay(day),
-      }}
-      filters={
-        <AreaGroupBar
-          area={{
-            names: vm.areaList.map((a) => a.shelfAreaName),
-            selectedIndex: vm.areaIndex,
-            onChoose: (i) => vm.chooseArea(i),
-          }}
-          group={{
-            names: vm.groupList.map((g) => g.pgroupName),
-            selectedIndex: vm.groupIndex,
-            onChoose: (i) => vm.chooseGroup(i),
-          }}
-        />
-      }
+      search={processingSearch(vm)}
+      day={processingDay(vm, 'week')}
+      filters={<AreaGroupFilters vm={vm} />}
       list={
         <>
           <KeldaListV2

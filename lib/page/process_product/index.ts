@@ -18,7 +18,7 @@ export * from './view_model/portion_entry';
 export * from './view_model/task_figures';
 export * from './view_model/task_details';
 export * from './view_model/task_sections';
-export { PROCESSING_DAY_HOURS } from './view_model/area_group_view_model';
+export { PROCESSING_DAY_HOURS, ProcessingDayViewModel } from './view_model/processing_day_view_model';
 export { CreateTaskPage } from './create_task_page';
 export { CreateTaskDetailPage } from './create_task_detail_page';
 export { ProduceProductPage } from './produce_product_page';
@@ -33,7 +33,13 @@ export {
 } from './widget/produce_task_item';
 export { showStockInSheet, StockInTexts, type StockInTask } from './widget/stock_in_sheet';
 export { labelWidget, labelWidgetWithFocus, TaskColors, TaskTags, unitTagText } from './widget/task_lines';
-export { ProcessingListFrame, ProcessingSearchBox, ProcessingDayBar } from './widget/processing_frame';
+export {
+  processingDay,
+  ProcessingDayBar,
+  ProcessingListFrame,
+  processingSearch,
+  ProcessingSearchBox,
+} from './widget/processing_frame';
 export { StateTabs, type StateTabView } from './widget/section_rows';
 export { StatusOverlay } from './widget/status_overlay';
 export { locatedOffset } from './widget/task_section_list';

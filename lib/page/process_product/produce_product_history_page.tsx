@@ -9,7 +9,12 @@ import { ProcessProductHistoryViewModel } from './view_model/produce_product_his
 import { showAppendRecordSheet } from './widget/append_record_sheet';
 import { ProduceIcon } from './widget/produce_icons';
 import { ProduceTaskItem, type ProduceTaskItemListener } from './widget/produce_task_item';
-import { AreaGroupBar, ProcessingListFrame } from './widget/processing_frame';
+import {
+  AreaGroupFilters,
+  ProcessingListFrame,
+  processingDay,
+  processingSearch,
+} from './widget/processing_frame';
 import { StatusOverlay } from './widget/status_overlay';
 import { TaskSectionList, type SectionRow } from './widget/task_section_list';
 import { showTaskProductDialog, TaskProductDialogLooks } from './widget/task_product_dialog';
@@ -86,35 +91,12 @@ function HistoryBody() {
     );
   };
 
-  const today = vm.deliveryDateStr === vm.todayStr();
   return (
     <ProcessingListFrame
       title={ProduceTexts.historyTitle}
-      search={{
-        text: vm.productName,
-        onChanged: (t) => vm.onSearchChanged(t),
-        onSearch: (t) => vm.onSearch(t),
-      }}
-      day={{
-        current: vm.deliveryDate,
-        firstDays: today ? 7 : 6,
-        lastDate: today ? 1 : 2,
-        onChangedDay: (day) => void vm.onChangedDay(day),
-      }}
-      filters={
-        <AreaGroupBar
-          area={{
-            names: vm.areaList.map((a) => a.shelfAreaName),
-            selectedIndex: vm.areaIndex,
-            onChoose: (i) => vm.chooseArea(i),
-          }}
-          group={{
-            names: vm.groupList.map((g) => g.pgroupName),
-            selectedIndex: vm.groupIndex,
-            onChoose: (i) => vm.chooseGroup(i),
-          }}
-        />
-      }
+      search={processingSearch(vm)}
+      day={processingDay(vm, 'week')}
+      filters={<AreaGroupFilters vm={vm} />}
       list={
         <>
           <TaskSectionList

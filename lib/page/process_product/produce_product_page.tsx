@@ -10,7 +10,12 @@ import { ProduceTexts } from './produce_texts';
 import { ProcessProductViewModel, type ProduceTaskPresets } from './view_model/produce_product_view_model';
 import { showAppendRecordSheet } from './widget/append_record_sheet';
 import { ProduceTaskItem, type ProduceTaskItemListener } from './widget/produce_task_item';
-import { AreaGroupBar, ProcessingListFrame } from './widget/processing_frame';
+import {
+  AreaGroupFilters,
+  ProcessingListFrame,
+  processingDay,
+  processingSearch,
+} from './widget/processing_frame';
 import { StatusOverlay } from './widget/status_overlay';
 import { SectionTitle, TabRow } from './widget/section_rows';
 import { locatedOffset, TaskSectionList, type SectionRow } from './widget/task_section_list';
@@ -80,7 +85,6 @@ function ProduceProductBody({ presets }: { presets: ProduceTaskPresets }) {
     );
   };
 
-  const today = vm.deliveryDateStr === vm.todayStr();
   return (
     <ProcessingListFrame
       title={ProduceTexts.title}
@@ -88,32 +92,9 @@ function ProduceProductBody({ presets }: { presets: ProduceTaskPresets }) {
         label: ProduceTexts.historyLabel,
         onTap: () => void ProduceProductHistoryPage.show(navigator),
       }}
-      search={{
-        text: vm.productName,
-        onChanged: (t) => vm.onSearchChanged(t),
-        onSearch: (t) => vm.onSearch(t),
-      }}
-      day={{
-        current: vm.deliveryDate,
-        firstDays: today ? 2 : 1,
-        lastDate: today ? 1 : 2,
-        mutual: true,
-        onChangedDay: (day) => void vm.onChangedDay(day),
-      }}
-      filters={
-        <AreaGroupBar
-          area={{
-            names: vm.areaList.map((a) => a.shelfAreaName),
-            selectedIndex: vm.areaIndex,
-            onChoose: (i) => vm.chooseArea(i),
-          }}
-          group={{
-            names: vm.groupList.map((g) => g.pgroupName),
-            selectedIndex: vm.groupIndex,
-            onChoose: (i) => vm.chooseGroup(i),
-          }}
-        />
-      }
+      search={processingSearch(vm)}
+      day={processingDay(vm, 'short', true)}
+      filters={<AreaGroupFilters vm={vm} />}
       list={
         <>
           <TaskSectionList

@@ -36,6 +36,11 @@ export const flag: Reader<boolean> = (map, key) => JsonUtils.getBool(map, key) ?
 /** A list of texts; an empty list when missing or null. */
 export const textList: Reader<string[]> = (map, key) => AsSent.textList(map, key) ?? [];
 
+/** A state by its reply text: the one of `known` whose text it is exactly, else `other`. */
+export function stateByText<S extends string>(text: string | null, known: readonly S[], other: S): S {
+  return known.find((state) => state === text) ?? other;
+}
+
 /** The text shown for a current-sales figure that has not arrived yet. */
 export const LOADING_FIGURE = '加载中';
 

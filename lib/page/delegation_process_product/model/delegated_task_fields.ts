@@ -6,6 +6,7 @@ import {
   int,
   LOADING_FIGURE,
   saleFigure,
+  stateByText,
   text,
   textList,
   textOr,
@@ -22,16 +23,11 @@ export enum TaskStatus {
 
 /** The state a reply's `delegationStateText` stands for (exact texts; anything else has ended). */
 export function delegationStatusOf(stateText: string | null): TaskStatus {
-  switch (stateText) {
-    case TaskStatus.WaitReceive:
-      return TaskStatus.WaitReceive;
-    case TaskStatus.Receive:
-      return TaskStatus.Receive;
-    case TaskStatus.Refuse:
-      return TaskStatus.Refuse;
-    default:
-      return TaskStatus.Completed;
-  }
+  return stateByText(
+    stateText,
+    [TaskStatus.WaitReceive, TaskStatus.Receive, TaskStatus.Refuse],
+    TaskStatus.Completed,
+  );
 }
 
 const status: Reader<TaskStatus> = (map, key) => delegationStatusOf(AsSent.text(map, key));

@@ -1,6 +1,6 @@
 import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
-import { figuresBody, mergeFigures, skusnList } from '@/page/process_product';
+import { syncFigures } from '@/page/process_product';
 import type { DelegationTaskHistoryItem } from '../model/delegation_produce_task_history_resp';
 import { DelegatedDayViewModel } from './delegated_day_view_model';
 
@@ -24,7 +24,7 @@ export class DelegationProcessProductHistoryViewModel extends DelegatedDayViewMo
     }
     const current = this.listReplies.begin();
     const resp = await settle(this.service.queryDelegationTaskListHistory, {
-      params: { productName: this.keyword, deliveryTime: this.deliveryDateStr },
+      params: { productName: this.productName, deliveryTime: this.deliveryDateStr },
       loading: false,
     });
     if (!current()) return false;
@@ -45,17 +45,9 @@ export class DelegationProcessProductHistoryViewModel extends DelegatedDayViewMo
 
   /** The figures of the listed products, merged into the rows held then, with one notification. */
   async reqSyncList(): Promise<boolean> {
-    const skusns = skusnList(this.rows);
-    if (skusns.length === 0) return false;
-    const resp = await settle(this.service.queryTaskListAsyncInfo, {
-      params: figuresBody({ needPickLevel: false, needGoodsShelfArea: false }, skusns, this.deliveryDateStr),
-      loading: false,
-    });
-    if (!resp.success) return false;
-    if (resp.data.length > 0) {
-      mergeFigures(this.rows, resp.data, 'all');
-      this.notifyListeners();
-    }
-    return true;
+    const needs = { needPickLevel: false, needGoodsShelfArea: false };
+    const { ok, merged } = await syncFigures(this.rows, () => this.rows, 'all', needs, this.deliveryDateStr);
+    if (merged) this.notifyListeners();
+    return ok;
   }
 }

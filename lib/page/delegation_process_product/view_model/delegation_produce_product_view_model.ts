@@ -2,7 +2,7 @@ import { isJsonMap, settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwDateUtil, MwToastUtils } from 'marlo_utils';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { figuresBody, groupByState, mergeFigures, ProcessingTexts, skusnList } from '@/page/process_product';
+import { acceptedOnce, groupByState, ProcessingTexts, syncFigures } from '@/page/process_product';
 import {
   TaskGroupItem,
   TaskStatus,
@@ -57,7 +57,7 @@ export class DelegationProcessProductViewModel extends DelegatedDayViewModel {
     }
     const current = this.listReplies.begin();
     const resp = await settle(this.service.queryDelegationTaskListForApp, {
-      params: { productName: this.keyword, deliveryTime: this.deliveryDateStr },
+      params: { productName: this.productName, deliveryTime: this.deliveryDateStr },
       loading: isRefreshStatus,
     });
     if (!current()) return false;
@@ -115,18 +115,16 @@ export class DelegationProcessProductViewModel extends DelegatedDayViewModel {
 
   /** The sell-out marks of the listed products, merged into the delegations shown then. */
   async reqSyncList(): Promise<boolean> {
-    const skusns = skusnList(this.allTasks);
-    if (skusns.length === 0) return false;
-    const resp = await settle(this.service.queryTaskListAsyncInfo, {
-      params: figuresBody({ needPickLevel: false, needGoodsShelfArea: false }, skusns, this.deliveryDateStr),
-      loading: false,
-    });
-    if (!resp.success) return false;
-    if (resp.data.length > 0) {
-      mergeFigures(this.allTasks, resp.data, 'sellOut');
-      this.notifyListeners();
-    }
-    return true;
+    const needs = { needPickLevel: false, needGoodsShelfArea: false };
+    const { ok, merged } = await syncFigures(
+      this.allTasks,
+      () => this.allTasks,
+      'sellOut',
+      needs,
+      this.deliveryDateStr,
+    );
+    if (merged) this.notifyListeners();
+    return ok;
   }
 
   /** A tap on a tab: its delegations are shown; nothing is loaded. */
@@ -136,18 +134,15 @@ export class DelegationProcessProductViewModel extends DelegatedDayViewModel {
   }
 
   /** Completes a delegation; false when refused, or for a second tap. */
-  async stateOperate(dgNo: string): Promise<boolean> {
-    const done = await this.working.run(async () => {
-      const resp = await settle(this.service.delegationStateOperate, {
-        params: { tjgNoList: [dgNo], delegationState: 6 },
-      });
-      return resp.success;
+  stateOperate(dgNo: string): Promise<boolean> {
+    return acceptedOnce(this.working, this.service.delegationStateOperate, {
+      tjgNoList: [dgNo],
+      delegationState: 6,
     });
-    return done === true;
   }
 
   /** Finished goods of a delegation into stock; false when refused, or for a second tap. */
-  async stockIn(
+  stockIn(
     dgNo: string,
     stockinCopies: number,
     stockinBoxCopies: number,
@@ -155,20 +150,14 @@ export class DelegationProcessProductViewModel extends DelegatedDayViewModel {
     salesUnitCopies: number,
     wholeUnitCopies: number,
   ): Promise<boolean> {
-    const done = await this.working.run(async () => {
-      const resp = await settle(this.service.stockIn, {
-        params: {
-          ptNo: dgNo,
-          produceType: 1,
-          stockinCopies,
-          stockinBoxCopies,
-          stockinPieceCopies,
-          salesUnitCopies,
-          wholeUnitCopies,
-        },
-      });
-      return resp.success;
+    return acceptedOnce(this.working, this.service.stockIn, {
+      ptNo: dgNo,
+      produceType: 1,
+      stockinCopies,
+      stockinBoxCopies,
+      stockinPieceCopies,
+      salesUnitCopies,
+      wholeUnitCopies,
     });
-    return done === true;
   }
 }

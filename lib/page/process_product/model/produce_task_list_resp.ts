@@ -8,6 +8,7 @@ import {
   LOADING_FIGURE,
   RowKey,
   saleFigure,
+  stateByText,
   text,
   textList,
   textOr,
@@ -24,16 +25,11 @@ export enum TaskStatus {
 
 /** The state a reply's `produceStateText` stands for (exact texts; anything else has ended). */
 export function taskStatusOf(stateText: string | null): TaskStatus {
-  switch (stateText) {
-    case TaskStatus.WaitReceive:
-      return TaskStatus.WaitReceive;
-    case TaskStatus.Producing:
-      return TaskStatus.Producing;
-    case TaskStatus.Pause:
-      return TaskStatus.Pause;
-    default:
-      return TaskStatus.Completed;
-  }
+  return stateByText(
+    stateText,
+    [TaskStatus.WaitReceive, TaskStatus.Producing, TaskStatus.Pause],
+    TaskStatus.Completed,
+  );
 }
 
 const status: Reader<TaskStatus> = (map, key) => taskStatusOf(AsSent.text(map, key));

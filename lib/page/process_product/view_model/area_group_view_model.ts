@@ -1,18 +1,12 @@
 import { settle } from 'easy_api';
-import { LoadStatus } from 'kelda';
-import { BaseViewModel } from '@/common/base/base_view_model';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
-import { ProduceProductService } from '@/common/net/service/produce_product_service';
 import { UserProvider } from '@/common/provider/user_provider';
-import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { ProduceGroupResp } from '../model/produce_group_resp';
 import type { ProduceTaskProductDetailDialogResp } from '../model/pruduce_task_product_detail_dialog_resp';
 import { ProcessingTexts } from '../texts';
+import { ProcessingDayViewModel } from './processing_day_view_model';
 import { queryProductInfoForApp, type Show } from './task_details';
-
-/** A processing day starts 17 hours ahead: before 07:00 it is today, from 07:00 tomorrow. */
-export const PROCESSING_DAY_HOURS = 17;
 
 /** The warehouse the session works in now, as the area requests send it; null without a user. */
 export function currentWid(): unknown {
@@ -29,37 +23,12 @@ export const ALL_GROUPS_ID = -1;
  * and every list load the ones before it, so a slow reply of an earlier day, area or group never
  * lands on the current one.
  */
-export abstract class AreaGroupViewModel extends BaseViewModel {
-  protected readonly service = ProduceProductService.getInstance();
-  deliveryDate: Date;
+export abstract class AreaGroupViewModel extends ProcessingDayViewModel {
   areaList: ProduceAreaResp[] = [];
   areaIndex = 0;
   groupList: ProduceGroupResp[] = [];
   groupIndex = 0;
-  productName = '';
   protected readonly filterReplies = new LatestReply();
-  protected readonly listReplies = new LatestReply();
-
-  constructor(now: Date = new Date()) {
-    super();
-    this.status = LoadStatus.loading;
-    this.deliveryDate = defaultDeliveryDate(PROCESSING_DAY_HOURS, now);
-  }
-
-  /** Loads the list with the current choices. */
-  abstract reqList(): Promise<boolean>;
-
-  /** Starts again from the areas (a new day, "重试"). */
-  abstract init(): Promise<void>;
-
-  get deliveryDateStr(): string {
-    return dayText(this.deliveryDate);
-  }
-
-  /** Today, as the date bar compares it with the delivery date. */
-  todayStr(now: Date = new Date()): string {
-    return dayText(now);
-  }
 
   get selectedArea(): ProduceAreaResp | undefined {
     return this.areaList[this.areaIndex];
@@ -160,25 +129,6 @@ export abstract class AreaGroupViewModel extends BaseViewModel {
     this.groupIndex = index;
     this.notifyListeners();
     void this.reqList();
-  }
-
-  /** The search box: typing only keeps the text. */
-  onSearchChanged(text: string): void {
-    this.productName = text;
-  }
-
-  /** The search submitted, or cleared (with the empty text): the list again. */
-  onSearch(text: string): void {
-    this.productName = text;
-    void this.reqList();
-  }
-
-  /** Another day in the date bar: everything again from the areas. The same day changes nothing. */
-  onChangedDay(day: Date): boolean {
-    if (dayText(day) === this.deliveryDateStr) return false;
-    this.deliveryDate = day;
-    void this.init();
-    return true;
   }
 
   /** A task's product on the page's day, shown through `show` (the task product dialog). */

@@ -16,7 +16,8 @@ import type { CreateTaskDetailResp } from '../model/create_task_detail_resp';
 import { PackingTypeResp } from '../model/packing_type_resp';
 import { ProduceGroupResp } from '../model/produce_group_resp';
 import { CreateTaskTexts } from '../create_task_texts';
-import { currentWid, PROCESSING_DAY_HOURS } from './area_group_view_model';
+import { currentWid } from './area_group_view_model';
+import { PROCESSING_DAY_HOURS } from './processing_day_view_model';
 import { PortionEntry, type UnitSizes } from './portion_entry';
 import { figuresBody, withPickLevel } from './task_figures';
 

@@ -4,7 +4,7 @@ import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PagedList } from '@/common/utils/paged_list';
 import type { TaskItem } from '../model/produce_task_list_resp';
 import { AreaGroupViewModel } from './area_group_view_model';
-import { figuresBody, mergeFigures, skusnList } from './task_figures';
+import { acceptedOnce, syncFigures } from './task_details';
 
 /**
  * The tasks created for one day, processing area and group, page by page, narrowed by a product
@@ -69,26 +69,14 @@ export class CreateTaskHistoryViewModel extends AreaGroupViewModel {
 
   /** The sell-out marks of `rows` (one page), merged into those rows by SKU. */
   async reqSyncList(rows: readonly TaskItem[]): Promise<boolean> {
-    const skusns = skusnList(rows);
-    if (skusns.length === 0) return false;
-    const resp = await settle(this.service.queryTaskListAsyncInfo, {
-      params: figuresBody({ needPickLevel: false, needGoodsShelfArea: false }, skusns, this.deliveryDateStr),
-      loading: false,
-    });
-    if (!resp.success) return false;
-    if (resp.data.length > 0) {
-      mergeFigures(rows, resp.data, 'sellOut');
-      this.notifyListeners();
-    }
-    return true;
+    const needs = { needPickLevel: false, needGoodsShelfArea: false };
+    const { ok, merged } = await syncFigures(rows, () => rows, 'sellOut', needs, this.deliveryDateStr);
+    if (merged) this.notifyListeners();
+    return ok;
   }
 
   /** Deletes a task nobody has taken; false when refused, or for a second tap. */
-  async deleteTask(ptNo: string): Promise<boolean> {
-    const done = await this.working.run(async () => {
-      const resp = await settle(this.service.deleteTask, { params: { ptNoList: [ptNo] } });
-      return resp.success;
-    });
-    return done === true;
+  deleteTask(ptNo: string): Promise<boolean> {
+    return acceptedOnce(this.working, this.service.deleteTask, { ptNoList: [ptNo] });
   }
 }

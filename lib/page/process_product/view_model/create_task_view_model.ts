@@ -9,7 +9,8 @@ import { PagedList } from '@/common/utils/paged_list';
 import type { ProductData } from '../model/create_task_list_resp';
 import { CreateTaskTexts } from '../create_task_texts';
 import { ProcessingTexts } from '../texts';
-import { currentWid, PROCESSING_DAY_HOURS } from './area_group_view_model';
+import { currentWid } from './area_group_view_model';
+import { PROCESSING_DAY_HOURS } from './processing_day_view_model';
 
 /** The id of the "所有货区" entry: every area. */
 const ALL_AREAS_ID = -1;

@@ -14,8 +14,7 @@ import type {
 } from '../model/produce_task_list_resp';
 import { ProcessingTexts } from '../texts';
 import { AreaGroupViewModel } from './area_group_view_model';
-import { figuresBody, mergeFigures, skusnList } from './task_figures';
-import { queryAppendRecords, type Show } from './task_details';
+import { acceptedOnce, queryAppendRecords, syncFigures, type Show } from './task_details';
 import { buildSections, toggleOpen } from './task_sections';
 
 /** What a notification may preset: a day ("yyyy-MM-dd"), an area and a group id, a task number. */
@@ -133,17 +132,16 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
 
   /** The slower figures of the listed products, merged into the tasks shown then, with one notification. */
   async reqSyncList(): Promise<boolean> {
-    const skusns = skusnList(this.allTasks);
-    if (skusns.length === 0) return false;
-    const resp = await settle(this.service.queryTaskListAsyncInfo, {
-      params: figuresBody({ needPickLevel: true, needGoodsShelfArea: true }, skusns, this.deliveryDateStr),
-      loading: false,
-    });
-    if (!resp.success) return false;
-    if (resp.data.length === 0) return true;
-    mergeFigures(this.allTasks, resp.data, 'all');
-    this.notifyListeners();
-    return true;
+    const needs = { needPickLevel: true, needGoodsShelfArea: true };
+    const { ok, merged } = await syncFigures(
+      this.allTasks,
+      () => this.allTasks,
+      'all',
+      needs,
+      this.deliveryDateStr,
+    );
+    if (merged) this.notifyListeners();
+    return ok;
   }
 
   /** The preset task was in no group: says whether it was deleted or has ended. */
@@ -176,16 +174,12 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
   }
 
   /** Take and start or continue (2), pause (3) or end (4) a task; false also for a second tap. */
-  async stateOperate(ptNo: string, state: number): Promise<boolean> {
-    const done = await this.working.run(async () => {
-      const resp = await settle(this.service.stateOperate, { params: { ptNo, state } });
-      return resp.success;
-    });
-    return done === true;
+  stateOperate(ptNo: string, state: number): Promise<boolean> {
+    return acceptedOnce(this.working, this.service.stateOperate, { ptNo, state });
   }
 
   /** Finished goods of a task into stock; false also for a second tap. */
-  async stockIn(
+  stockIn(
     ptNo: string,
     stockinCopies: number,
     stockinBoxCopies: number,
@@ -193,20 +187,15 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
     salesUnitCopies: number,
     wholeUnitCopies: number,
   ): Promise<boolean> {
-    const done = await this.working.run(async () => {
-      const resp = await settle(this.service.stockIn, {
-        params: {
-          ptNo,
-          stockinCopies,
-          stockinBoxCopies,
-          stockinPieceCopies,
-          salesUnitCopies,
-          wholeUnitCopies,
-        },
-      });
-      return resp.success;
-    });
-    return done === true;
+    const params = {
+      ptNo,
+      stockinCopies,
+      stockinBoxCopies,
+      stockinPieceCopies,
+      salesUnitCopies,
+      wholeUnitCopies,
+    };
+    return acceptedOnce(this.working, this.service.stockIn, params);
   }
 
   /** The members of a group on duty; a failure keeps its code. */

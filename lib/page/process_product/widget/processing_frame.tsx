@@ -12,6 +12,8 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ProcessingTexts } from '../texts';
+import type { AreaGroupViewModel } from '../view_model/area_group_view_model';
+import type { ProcessingDayViewModel } from '../view_model/processing_day_view_model';
 import styles from './processing_frame.module.css';
 
 /** The search box of the processing lists: a product name of at most 20 characters. */
@@ -70,6 +72,49 @@ export interface ProcessingFilter {
   names: string[];
   selectedIndex: number;
   onChoose: (index: number) => void;
+}
+
+/**
+ * The day bar of a processing view model: a list allows yesterday to tomorrow around today
+ * ('short'), a history a week back ('week'); `mutual` keeps showing the view model's day.
+ */
+export function processingDay(
+  vm: ProcessingDayViewModel,
+  range: 'short' | 'week',
+  mutual = false,
+): ProcessingDay {
+  const today = vm.deliveryDateStr === vm.todayStr();
+  const [firstDays, lastDate] = range === 'short' ? (today ? [2, 1] : [1, 2]) : today ? [7, 1] : [6, 2];
+  return {
+    current: vm.deliveryDate,
+    firstDays,
+    lastDate,
+    mutual,
+    onChangedDay: (day) => void vm.onChangedDay(day),
+  };
+}
+
+/** The search box of a processing view model. */
+export function processingSearch(vm: ProcessingDayViewModel): ProcessingSearch {
+  return { text: vm.productName, onChanged: (t) => vm.onSearchChanged(t), onSearch: (t) => vm.onSearch(t) };
+}
+
+/** The area and group bars of a view model that chooses both. */
+export function AreaGroupFilters({ vm }: { vm: AreaGroupViewModel }) {
+  return (
+    <AreaGroupBar
+      area={{
+        names: vm.areaList.map((a) => a.shelfAreaName),
+        selectedIndex: vm.areaIndex,
+        onChoose: (i) => vm.chooseArea(i),
+      }}
+      group={{
+        names: vm.groupList.map((g) => g.pgroupName),
+        selectedIndex: vm.groupIndex,
+        onChoose: (i) => vm.chooseGroup(i),
+      }}
+    />
+  );
 }
 
 /** The area and group bars side by side. */

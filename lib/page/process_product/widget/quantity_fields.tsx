@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FocusNode, KeldaTextFieldV2, type TextEditingController } from 'kelda';
+import { FocusNode, KeldaButton, KeldaTextFieldV2, type TextEditingController } from 'kelda';
 import { dp } from '@/common/utils/extension/int_extension';
 import { PORTION_INPUT_FORMATTERS, type PortionEntry } from '../view_model/portion_entry';
 import styles from './quantity_fields.module.css';
@@ -87,6 +87,25 @@ export function QuantityFields({
       <div className={styles.line} data-testid="portions">
         {field('copies', entry.copies, '自动计算', dp(460))}
         <span className={styles.unit}>份</span>
+      </div>
+    </div>
+  );
+}
+
+/** Scrolls a sheet's content to its end (the fields and buttons above the keyboard). */
+export function scrollToEnd(scroller: { current: HTMLElement | null }): void {
+  scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: 'smooth' });
+}
+
+/** The buttons of a quantity sheet: "取消" a third of the width, grey; "确定" two thirds. */
+export function SheetButtons({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <div className={styles.buttons}>
+      <div className={styles.cancel}>
+        <KeldaButton text="取消" bgColor={0xffd8d8d8} textColor={0xff666666} onPressed={onCancel} />
+      </div>
+      <div className={styles.ok}>
+        <KeldaButton text="确定" onPressed={onConfirm} />
       </div>
     </div>
   );

@@ -1,12 +1,12 @@
 import { useReducer, useRef, type ReactNode } from 'react';
-import { KeldaButton, useKeyboardInset, useSheetDragToClose } from 'kelda';
+import { useKeyboardInset, useSheetDragToClose } from 'kelda';
 import { MwToastUtils, ScreenUtil } from 'marlo_utils';
 import { showBottomSheet, type ModalRoute, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import type { PortionEntry, UnitSizes } from '../view_model/portion_entry';
-import { QuantityFields, type QuantityUnits } from './quantity_fields';
+import { QuantityFields, scrollToEnd, SheetButtons, type QuantityUnits } from './quantity_fields';
 import styles from './stock_in_sheet.module.css';
 
 /** The messages of the finished-goods stock-in. */
@@ -92,23 +92,11 @@ function StockInSheet({
               entry.edited(fromCopies, task.units);
               redraw();
             }}
-            scrollToEnd={() =>
-              scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: 'smooth' })
-            }
+            scrollToEnd={() => scrollToEnd(scroller)}
           />
         </div>
-        <div className={styles.buttons}>
-          <div className={styles.cancel}>
-            <KeldaButton
-              text="取消"
-              bgColor={0xffd8d8d8}
-              textColor={0xff666666}
-              onPressed={() => route.close()}
-            />
-          </div>
-          <div className={styles.confirm}>
-            <KeldaButton text="确定" onPressed={() => void confirm()} />
-          </div>
+        <div className={styles.padded}>
+          <SheetButtons onCancel={() => route.close()} onConfirm={() => void confirm()} />
         </div>
       </div>
     </div>
