@@ -63,8 +63,12 @@ export class RowKey {
   readonly id = `row-${++lastRowKey}`;
   element: HTMLElement | null = null;
 
-  /** The card's laid-out height; 0 while it is not laid out. */
+  /** The card's laid-out height with the space around it; 0 while it is not laid out. */
   get height(): number {
-    return this.element?.getBoundingClientRect().height ?? 0;
+    const element = this.element;
+    if (!element) return 0;
+    const style = getComputedStyle(element);
+    const margins = (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0);
+    return element.getBoundingClientRect().height + margins;
   }
 }

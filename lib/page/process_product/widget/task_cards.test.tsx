@@ -277,3 +277,16 @@ describe('the create-task product card', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the located-task scroll', () => {
+  it('counts the laid-out cards before the task with their margins, capped at the end of the list', async () => {
+    const { locatedOffset } = await import('./task_section_list');
+    const laidOut = task('加工中');
+    laidOut.rowKey.element = document.createElement('div');
+    laidOut.rowKey.element.style.marginTop = '8px';
+    vi.spyOn(laidOut.rowKey.element, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 200));
+    const notLaidOut = task('加工中');
+    expect(locatedOffset([laidOut, notLaidOut], 50, 50, 1000)).toBe(308);
+    expect(locatedOffset([laidOut, notLaidOut], 50, 50, 250)).toBe(250);
+  });
+});
