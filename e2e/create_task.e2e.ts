@@ -213,4 +213,15 @@ describe('task creation', () => {
     await sent(page, ApiAddress.deleteTask, () => ask.getByRole('button', { name: '确认' }).click());
     await toastText(page, '操作成功！');
   });
+
+  it('keeps the list, the detail and the sheet on their lines at 320 px', async () => {
+    const page = await open();
+    await page.setViewportSize({ width: 320, height: 568 });
+    await journey.screenshot('create-task-list-320');
+    await openDetail(page, '鲜牛奶');
+    await journey.screenshot('create-task-detail-320');
+    await page.getByRole('button', { name: '创建任务' }).click();
+    await sheet(page).getByText('袋装').waitFor();
+    await journey.screenshot('create-task-sheet-320');
+  });
 });

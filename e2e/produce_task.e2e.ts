@@ -180,4 +180,15 @@ describe('cross-warehouse processing', () => {
     await scrollTo(page, page.getByText('提前结束'));
     await journey.screenshot('delegation-history');
   });
+
+  it('keeps the tabs and the cards on their lines at 320 px', async () => {
+    journey = await openJourney({ session: { warehouse: PROCESSING_WAREHOUSE, noticesRead: true } });
+    const page = journey.page;
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openDelegations(page);
+    await journey.screenshot('delegation-list-320');
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await openProduceTasks(page);
+    await journey.screenshot('produce-task-list-320');
+  });
 });

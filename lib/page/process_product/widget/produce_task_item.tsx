@@ -1,4 +1,4 @@
-import { useReducer, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { KeldaLoadAssetImage } from 'kelda';
 import type { ListResp } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
@@ -163,6 +163,14 @@ export function ProduceTaskItem({
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = cardStateOf(task.rowKey);
+  // A reply that comes after the card has gone (a forced logout closed the page) opens nothing.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const status = task.taskStatus;
   const waiting = status === TaskStatus.WaitReceive;
   const ended = status === TaskStatus.Completed || status === null;
@@ -205,6 +213,7 @@ export function ProduceTaskItem({
   const produce = async () => {
     if (status === TaskStatus.WaitReceive) {
       const resp = await listener.producingGroupEmpInfo(groupId, shelfAreaId);
+      if (!shown.current) return;
       if ((!resp.success || resp.data.length === 0) && String(resp.code) === '-1001') return;
       const yes = await askConfirm(navigator, {
         title: task.productName,
