@@ -3,11 +3,11 @@ import {
   KeldaDatePicker,
   KeldaEmptyView,
   KeldaListV2,
-  KeldaLoadAssetImage,
   type KeldaScrollController,
   type LoadStatus,
 } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
+import { HistoryIconButton } from './history_icon_button';
 import { PageAppBar } from './page_app_bar';
 import styles from './day_list_page.module.css';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
@@ -62,16 +62,7 @@ export function DayListPage({ title, history, date, children, list, initData }: 
   const appBar = (
     <PageAppBar
       title={<b>{title}</b>}
-      actions={
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={history.label}
-          onClick={history.onTap}
-        >
-          <KeldaLoadAssetImage image="assets/images/ic_history.png" width={24} height={24} />
-        </button>
-      }
+      actions={<HistoryIconButton label={history.label} onTap={history.onTap} />}
     />
   );
 

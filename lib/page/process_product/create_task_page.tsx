@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   KeldaButton,
   KeldaCheckBox,
+  KeldaHitArea,
   KeldaLoadAssetImage,
   KeldaScrollController,
   KeldaSortButton,
@@ -158,27 +159,31 @@ function CreateTaskBody() {
         </div>
         <div className={styles.sortRow}>
           <div className={styles.sort}>
-            <KeldaSortButton
-              value="待计划加工量"
-              fontSize={14}
-              sort={vm.waitingSortType}
-              onTap={() => vm.tapWaitingSort()}
-              sortNone={sortImage('sortNone')}
-              sortAes={sortImage('sortAes')}
-              sortDesc={sortImage('sortDesc')}
-            />
+            <KeldaHitArea>
+              <KeldaSortButton
+                value="待计划加工量"
+                fontSize={14}
+                sort={vm.waitingSortType}
+                onTap={() => vm.tapWaitingSort()}
+                sortNone={sortImage('sortNone')}
+                sortAes={sortImage('sortAes')}
+                sortDesc={sortImage('sortDesc')}
+              />
+            </KeldaHitArea>
           </div>
           <div className={styles.vertical} />
           <div className={styles.sort}>
-            <KeldaSortButton
-              value="计划加工比例"
-              fontSize={14}
-              sort={vm.percentSortType}
-              onTap={() => vm.tapPercentSort()}
-              sortNone={sortImage('sortNone')}
-              sortAes={sortImage('sortAes')}
-              sortDesc={sortImage('sortDesc')}
-            />
+            <KeldaHitArea>
+              <KeldaSortButton
+                value="计划加工比例"
+                fontSize={14}
+                sort={vm.percentSortType}
+                onTap={() => vm.tapPercentSort()}
+                sortNone={sortImage('sortNone')}
+                sortAes={sortImage('sortAes')}
+                sortDesc={sortImage('sortDesc')}
+              />
+            </KeldaHitArea>
           </div>
         </div>
         <div style={{ height: 1 }} />

@@ -1,4 +1,4 @@
-import { KeldaLoadAssetImage } from 'kelda';
+import { KeldaHitArea, KeldaLoadAssetImage } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
@@ -58,9 +58,11 @@ export function CreateTaskHistoryItem({
         <div className={styles.planLine}>
           <span className={styles.grow}>{labelWidget('任务创建时间：', task.createTime)}</span>
           {waiting ? (
-            <button type="button" className={styles.deleteButton} onClick={() => void remove()}>
-              删除
-            </button>
+            <KeldaHitArea>
+              <button type="button" className={styles.deleteButton} onClick={() => void remove()}>
+                删除
+              </button>
+            </KeldaHitArea>
           ) : null}
         </div>
         {waiting
