@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
-import { KeldaDatePicker, KeldaEmptyView, KeldaListV2, KeldaLoadAssetImage, type LoadStatus } from 'kelda';
+import {
+  KeldaDatePicker,
+  KeldaEmptyView,
+  KeldaListV2,
+  type KeldaScrollController,
+  type LoadStatus,
+} from 'kelda';
 import { MwBasePage } from 'marlo_utils';
+import { HistoryIconButton } from './history_icon_button';
 import { PageAppBar } from './page_app_bar';
 import styles from './day_list_page.module.css';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
@@ -17,6 +24,9 @@ export interface DayListPageProps {
     onChangedDay: (date: Date) => void;
     /** Always shows `current`, also after a switch that was not confirmed. */
     mutual?: boolean;
+    /** The switcher's range, as the kit counts it (its defaults otherwise). */
+    firstDays?: number;
+    lastDate?: number;
   };
   /** The rows between the day switcher and the list (totals, filters). */
   children?: ReactNode;
@@ -27,6 +37,16 @@ export interface DayListPageProps {
     builder: (index: number) => ReactNode;
     reload: () => void;
     status: LoadStatus;
+    /** The empty view's "重试" when it is not `reload`. */
+    retry?: () => void;
+    /** A paged list: the next page at its end, until it holds `total` rows (-1: unknown). */
+    onLoad?: () => void;
+    total?: number;
+    scrollController?: KeldaScrollController;
+    /** While true, the list stays at its top. */
+    backTop?: boolean;
+    /** Laid over the list (a back-to-top button). */
+    overlay?: ReactNode;
   };
   /** Runs once the page shows (the first load). */
   initData: () => void;
@@ -35,23 +55,14 @@ export interface DayListPageProps {
 /**
  * A page of one delivery day's rows: the app bar with its history icon, the day switcher, the
  * page's own header rows and the list, which a pull loads again without waiting for the reply (the
- * request's overlay shows instead). A touch anywhere first takes the focus away, closing the
- * on-screen keyboard.
+ * request's overlay shows instead); a paged list also loads its next page at its end. A touch
+ * anywhere first takes the focus away, closing the on-screen keyboard.
  */
 export function DayListPage({ title, history, date, children, list, initData }: DayListPageProps) {
   const appBar = (
     <PageAppBar
       title={<b>{title}</b>}
-      actions={
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={history.label}
-          onClick={history.onTap}
-        >
-          <KeldaLoadAssetImage image="assets/images/ic_history.png" width={24} height={24} />
-        </button>
-      }
+      actions={<HistoryIconButton label={history.label} onTap={history.onTap} />}
     />
   );
 
@@ -62,6 +73,8 @@ export function DayListPage({ title, history, date, children, list, initData }: 
           label={date.label}
           currentDate={date.current}
           mutual={date.mutual}
+          firstDays={date.firstDays}
+          lastDate={date.lastDate}
           onChangedDay={date.onChangedDay}
         />
       </div>
@@ -74,8 +87,21 @@ export function DayListPage({ title, history, date, children, list, initData }: 
             list.reload();
             return Promise.resolve();
           }}
-          emptyWidget={<KeldaEmptyView status={list.status} onTap={list.reload} />}
+          onLoad={
+            list.onLoad
+              ? () => {
+                  list.onLoad?.();
+                  return Promise.resolve();
+                }
+              : null
+          }
+          total={list.total}
+          scrollController={list.scrollController}
+          backTop={list.backTop}
+          backTopFlag={list.backTop !== undefined}
+          emptyWidget={<KeldaEmptyView status={list.status} onTap={list.retry ?? list.reload} />}
         />
+        {list.overlay}
       </div>
     </div>
   );

@@ -167,10 +167,25 @@ export const entryPages = {
     ),
   ),
   // Processing.
-  CreateTaskPage: notBuilt,
-  ProduceProductPage: notBuilt,
+  CreateTaskPage: entry(
+    lazyPage(
+      () => import('@/page/process_product'),
+      (m) => m.CreateTaskPage,
+    ),
+  ),
+  ProduceProductPage: entry(
+    lazyPage(
+      () => import('@/page/process_product'),
+      (m) => m.ProduceProductPage,
+    ),
+  ),
   ArrangeProductPage: notBuilt,
-  DelegationProduceProductPage: notBuilt,
+  DelegationProduceProductPage: entry(
+    lazyPage(
+      () => import('@/page/delegation_process_product'),
+      (m) => m.DelegationProduceProductPage,
+    ),
+  ),
   RawMaterialClaimPage: notBuilt,
   // In-warehouse.
   UpShelfListPage: entry(

@@ -10,7 +10,7 @@ import { EasyHttpError, type EasyRequestOptions, type EasyResponse } from './htt
 import { StandardInterceptor } from './interceptors/standard_interceptor';
 import { EasyAPIModule, type HeaderFn } from './module';
 import { EasyAPIRoute } from './route';
-import { settle, settleKeepingCode } from './settle';
+import { settle, settleKeepingCode, settleListKeepingCode } from './settle';
 
 const BASE = 'http://api.test/';
 const server = setupServer();
@@ -496,5 +496,32 @@ describe('settleKeepingCode', () => {
       message: '网络连接失败~',
       data: null,
     });
+  });
+});
+
+describe('settleListKeepingCode', () => {
+  it.each([
+    [
+      'a refusal keeps its code as text and its message',
+      { code: -1001, message: '未排班' },
+      '-1001',
+      '未排班',
+    ],
+    [
+      'a refusal with list data still has no items',
+      { code: '5000', message: '异常', data: [{}] },
+      '5000',
+      '异常',
+    ],
+  ] as const)('%s', async (_name, body, code, message) => {
+    answer('x', body);
+    const resp = await settleListKeepingCode(EasyAPIRoute.list(module, 'x', { silence: true }));
+    expect(resp).toMatchObject({ success: false, code, message, data: [] });
+  });
+
+  it('answers a transport failure with the code of its kind', async () => {
+    server.use(http.post(`${BASE}x`, () => HttpResponse.error()));
+    const resp = await settleListKeepingCode(EasyAPIRoute.list(module, 'x', { silence: true }));
+    expect(resp).toMatchObject({ success: false, code: 'transport', data: [] });
   });
 });
