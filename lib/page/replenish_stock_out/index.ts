@@ -1,0 +1,1 @@
+export type { ReplenishOutProductList } from './model/replenish_out_order_entity';
