@@ -1,3 +1,4 @@
+export { ReplenishStockView } from './replenish_stock_view';
 export { ReplenishWarehouseEntity, ALL_WAREHOUSES } from './model/replenish_warehouse_entity';
 export { ReplenishTrainEntity, TrainType } from './model/replenish_train_entity';
 export { SubmitReplenishEntity } from './model/apply_replenish_entity';
@@ -5,3 +6,22 @@ export { ReplenishListViewModel, type PageReply } from './view_model/replenish_l
 export { StatusFilter } from './view_model/status_filter';
 export { StockInfoViewModel } from './view_model/stock_info_view_model';
 export { acceptedRemark, lineEntry } from './view_model/line_rules';
+export { BatchCard, PanelPage, centimetreText } from './batch_card';
+export { StockOutInfoView } from './stock_out_info_view';
+export { TrainInfoView } from './train_info_view';
+export { showTrainSheet } from './replenish_train_view';
+export {
+  CardHeader,
+  LabelRow,
+  openStatusSheet,
+  pushPage,
+  QtyRow,
+  showHint,
+  showProductImg,
+  showQtyDialog,
+  showRemarkSheet,
+  TickButton,
+  WarehouseRow,
+} from './widgets';
+export { default as replenishStyles } from './replenish.module.css';
+export { default as panelStyles } from './panels.module.css';

@@ -40,6 +40,7 @@ export const ReplenishOutTexts = {
   specMissing: '商品规格需维护',
   specNotPositive: '规格需大于0才能修改数量',
   zeroQty: '出库数据为0，请检查',
+  unchecked: '以上商品未勾选，请确认是否继续提交?',
   lastQuestion: '数据是否已经确认无误，出库后将不能修改！',
   confirmOut: '确认出库',
   noCargoSwitch: '未开启货位库存开关',

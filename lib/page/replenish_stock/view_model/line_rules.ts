@@ -56,3 +56,17 @@ export function expectedTimeText(
   }
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} ${two(hour)}:${two(minute)}`;
 }
+
+/**
+ * Marks the first row of each vendor's run (the rows are not sorted): a row whose vendor differs
+ * from the row before gets a vendor header. Leading rows without a vendor code get none.
+ */
+export function markVendorRuns(rows: readonly { vendorCode: string; showVendor: boolean }[]): void {
+  let running = '';
+  for (const row of rows) {
+    if (row.vendorCode !== running) {
+      row.showVendor = true;
+      running = row.vendorCode;
+    }
+  }
+}

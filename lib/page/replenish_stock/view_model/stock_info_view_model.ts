@@ -21,6 +21,14 @@ export class StockInfoViewModel extends BaseViewModel {
   trainList: ReplenishTrainEntity[] = [];
   lockBatch: ReplenishStockInViewEntity | null = null;
 
+  /** Forgets what was loaded, before the error view's retry loads again. */
+  clear(): void {
+    this.batchList = [];
+    this.trainList = [];
+    this.lockBatch = null;
+    this.status = LoadStatus.empty;
+  }
+
   /** Takes a reply: `take` the data when there is some. */
   private settleReply<D>(
     success: boolean,

@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { useListenable } from 'ui_runtime';
+import { BatchCard, PanelPage, panelStyles as styles, StockInfoViewModel } from '@/page/replenish_stock';
+import type { ReplenishOutProductList } from './model/replenish_out_order_entity';
+import { ReplenishOutTexts as T } from './texts';
+
+export interface ReplenishStockInViewProps {
+  /** The request code of the task being shipped. */
+  applyCode: string;
+  item: ReplenishOutProductList;
+}
+
+/** "补货出库-相对应入库批次": the stock-in batches locked for a line's current quantity to ship. */
+export function ReplenishStockInView({ applyCode, item }: ReplenishStockInViewProps) {
+  const [vm] = useState(() => new StockInfoViewModel());
+  useListenable(vm);
+  useEffect(() => () => vm.dispose(), [vm]);
+  const locked = vm.lockBatch;
+  return (
+    <PanelPage
+      title={T.stockInTitle}
+      header={
+        <div className={styles.header}>
+          <div>
+            {T.productName}
+            {locked?.skuName ?? ''}
+          </div>
+          <div>
+            {T.vendorName}
+            {locked?.vendorName ?? ''}
+          </div>
+        </div>
+      }
+      rows={locked ? (locked.stockInList ?? []) : null}
+      status={vm.status}
+      build={(batch, index) => <BatchCard key={index} batch={batch} index={index} />}
+      result={() => (vm.batchList.length > 0 ? vm.batchList : undefined)}
+      initData={() => void vm.getStockInLockBatch(applyCode, item)}
+    />
+  );
+}
