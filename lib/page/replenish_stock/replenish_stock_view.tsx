@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaEmptyView, KeldaListV2 } from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2 } from 'kelda';
 import { MwBasePage, MwIcon } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { MyConfigRefresh } from '@/common/config/config_refresh';
@@ -67,7 +67,13 @@ function OrderCard({ order, vm }: { order: ReplenishOrder; vm: ReplenishStockVie
           <div className={styles.divider} />
           <div className={styles.actions}>
             {actions.remove ? (
-              <KeldaButton text={T.delete} width={72} height={30} isBorder onPressed={() => void remove()} />
+              <KeldaButton
+                text={T.delete}
+                type={KeldaButtonType.none}
+                width={72}
+                height={30}
+                onPressed={() => void remove()}
+              />
             ) : null}
             {actions.modify ? (
               <KeldaButton text={T.modify} width={72} height={30} onPressed={() => void modify()} />

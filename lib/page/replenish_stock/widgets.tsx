@@ -141,7 +141,7 @@ export function SelfOnlyFilters({
 export function openStatusSheet(navigator: Navigator, filter: StatusFilter, confirm: () => boolean): void {
   void showBottomSheet(
     (route) => (
-      <div className={styles.sheet}>
+      <div className={styles.sheet} role="dialog" aria-label={T.statusTitle}>
         <div className={styles.sheetTitle}>{T.statusTitle}</div>
         <KeldaCheckboxList
           entities={filter.statusList}

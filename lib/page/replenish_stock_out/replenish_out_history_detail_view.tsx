@@ -78,7 +78,7 @@ function HistoryLine({
         {cargoSpaceMode ? (
           <KeldaButton
             text={T.cargoDetail}
-            width={100}
+            width={116}
             height={30}
             isBorder
             plain
