@@ -232,6 +232,27 @@ describe('replenishment requests', () => {
     await page.getByText(T.signTitle).waitFor({ state: 'detached' });
   });
 
+  it('corrects the package of a signed product where the user may edit sizes', async () => {
+    const journey = await openJourney({ session: { warehouse: 0, noticesRead: true } });
+    const page = journey.page;
+    await closeNotices(page);
+    await page.getByText(T.title, { exact: true }).click();
+    await button(card(page, 'BH0012'), T.startSign).click();
+    const line = page.getByTestId('sign-line').first();
+    await line.getByText('40cm*30cm*25.5cm').waitFor();
+    await button(line, T.signPackageAttr.trim()).click();
+    await page.getByText('选择包装属性').waitFor();
+    const sizes = page.getByPlaceholder('单位厘米，保留1位小数');
+    await sizes.nth(0).fill('50');
+    await sizes.nth(1).fill('40');
+    await sizes.nth(2).fill('30');
+    await page.getByPlaceholder('千克，保留2位小数').fill('8.5');
+    await journey.screenshot('replenish-package');
+    await button(page, '确认').click();
+    await toast(page, '选择商品包装属性成功');
+    await line.getByText('50cm*40cm*30cm').waitFor();
+  });
+
   it('looks the signed requests up by day and opens one', async () => {
     const journey = await openRequests();
     const page = journey.page;
