@@ -5,6 +5,7 @@ import { closeNotices } from './support/notices';
 import type { FaultRow } from './support/faults';
 import { describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
+import { reveal } from './support/replenish';
 
 const card = (page: Page, code: string) => page.getByTestId('request-card').filter({ hasText: code });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -86,8 +87,12 @@ async function onOutDetails(journey: Journey): Promise<void> {
   await journey.page.getByTestId('details-line').first().getByRole('button', { name: T.outDetails }).click();
   await journey.page.getByRole('dialog', { name: T.outDetails }).waitFor();
 }
+/** Brings the card of `code` into the list's view. */
+const revealCard = (page: Page, code: string) => reveal(card(page, code), page.getByTestId('request-card'));
+
 async function onSign(journey: Journey, code = 'BH0004'): Promise<void> {
-  await onList(journey, code);
+  await onList(journey, code === 'BH0012' ? code : 'BH0001');
+  await revealCard(journey.page, code);
   await card(journey.page, code).getByRole('button', { name: T.startSign }).click();
   await journey.page.getByTestId('sign-line').first().waitFor();
 }
@@ -304,10 +309,14 @@ const ROWS: FaultRow[] = [
   row({
     call: 'stock-outs to sign',
     path: ApiAddress.signOrder,
-    arrange: onList,
+    arrange: async (journey) => {
+      await onList(journey);
+      await revealCard(journey.page, 'BH0005');
+    },
     act: (page) => card(page, 'BH0005').getByRole('button', { name: T.startSign }).click(),
     usable: async (page) => {
       await back(page);
+      await revealCard(page, 'BH0005');
       await card(page, 'BH0005').getByRole('button', { name: T.startSign }).click();
       await page.getByTestId('sign-line').first().waitFor();
     },

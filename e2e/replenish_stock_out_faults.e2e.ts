@@ -12,7 +12,6 @@ const topDialog = (page: Page) => page.getByRole('dialog').or(page.getByRole('al
 const back = (page: Page) => page.getByLabel('返回').last().click();
 const DICTIONARY = ApiAddress.getAllocationDictionary.replace(/\?$/, '');
 const withBody = (key: string) => (request: Request) => (request.postData() ?? '').includes(key);
-const listRequest = (request: Request) => !(request.postData() ?? '').includes('"outTime":"2');
 
 async function openTasks(page: Page): Promise<void> {
   await closeNotices(page);
@@ -26,12 +25,22 @@ async function reopenTasks(page: Page): Promise<void> {
   await back(page);
   await onTasks({ page } as Journey);
 }
-/** The task's header tapped and its question answered. */
-async function startTask(page: Page, code: string): Promise<void> {
-  await task(page, code).getByText(code, { exact: true }).click();
-  await topDialog(page).getByText(T.startOut).waitFor();
-  await button(page, '确定').click();
+/** Narrows the tasks to those requested by `name`. */
+async function fromWarehouse(page: Page, name: string): Promise<void> {
+  await page.getByText('全部仓库', { exact: true }).first().click();
+  await page.getByText(name, { exact: true }).last().click();
+  await task(page, 'BH0001').waitFor({ state: 'detached' });
 }
+
+/** Taps the header of `code` again: its order page opens, after its question while it still waits. */
+async function openAgain(page: Page, code: string): Promise<void> {
+  await task(page, code).getByText(code, { exact: true }).click();
+  const question = topDialog(page).getByText(T.startOut);
+  await question.or(page.getByTestId('out-line').first()).first().waitFor();
+  if (await question.isVisible()) await button(page, '确定').click();
+  await page.getByTestId('out-line').first().waitFor();
+}
+
 async function onOrder(journey: Journey): Promise<void> {
   await onTasks(journey);
   await task(journey.page, 'BH0003').getByText('BH0003', { exact: true }).click();
@@ -51,6 +60,13 @@ async function readyToShip(journey: Journey): Promise<void> {
   await page.getByRole('dialog', { name: T.outRemarkTitle }).getByRole('button', { name: '完成' }).click();
   await topDialog(page).getByText(T.lastQuestion).waitFor();
 }
+/** The history loads again: the day before and back. */
+async function historyWorks(page: Page): Promise<void> {
+  await page.getByText('前一天', { exact: true }).click();
+  await page.getByText('后一天', { exact: true }).click();
+  await page.getByTestId('out-history-card').first().waitFor();
+}
+
 async function onHistory(journey: Journey): Promise<void> {
   await onTasks(journey);
   await journey.page.getByLabel(T.history).click();
@@ -106,9 +122,10 @@ const ROWS: FaultRow[] = [
     },
     act: (page) => button(page, '确定').click(),
     // The question stays open until the server answers true.
+    // Told when the answer is not true; the tasks load again behind the question.
     usable: async (page) => {
-      await button(page, '确定').click();
-      await page.getByTestId('out-line').first().waitFor();
+      await button(page, '取消').click();
+      await openAgain(page, 'BH0001');
     },
   }),
   row({
@@ -117,8 +134,11 @@ const ROWS: FaultRow[] = [
     arrange: onTasks,
     act: (page) => task(page, 'BH0003').getByRole('button', { name: T.backToWait }).click(),
     usable: async (page) => {
-      await task(page, 'BH0003').getByRole('button', { name: T.backToWait }).click();
-      await task(page, 'BH0003').getByText('待出库', { exact: true }).waitFor();
+      const again = task(page, 'BH0003').getByRole('button', { name: T.backToWait });
+      const waiting = task(page, 'BH0003').getByText('待出库', { exact: true });
+      await again.or(waiting).first().waitFor();
+      if (await again.isVisible()) await again.click();
+      await waiting.waitFor();
     },
   }),
   row({
@@ -126,13 +146,22 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryForceStockOut,
     arrange: async (journey) => {
       await onTasks(journey);
-      await task(journey.page, 'BH0004').getByRole('button', { name: T.forceOut }).click();
+      await fromWarehouse(journey.page, '上海二号仓');
+      await task(journey.page, 'BH0008').getByRole('button', { name: T.forceOut }).click();
       await topDialog(journey.page).getByText('完成后将不能再次出库', { exact: false }).waitFor();
     },
     act: (page) => button(page, '确定').click(),
+    // Refused, the question stays; done without an answer, the task has left the list.
     usable: async (page) => {
-      await button(page, '确定').click();
-      await page.getByText(T.historyTitle).waitFor();
+      await button(page, '取消').click();
+      const force = task(page, 'BH0008').getByRole('button', { name: T.forceOut });
+      if (await force.count()) {
+        await force.click();
+        await button(page, '确定').click();
+      } else {
+        await page.getByLabel(T.history).click();
+      }
+      await page.getByTestId('out-history-card').filter({ hasText: 'BH0008' }).waitFor();
     },
   }),
   row({
@@ -183,24 +212,15 @@ const ROWS: FaultRow[] = [
     only: withBody('outTime'),
     arrange: onTasks,
     act: (page) => page.getByLabel(T.history).click(),
-    usable: async (page) => {
-      await page.getByText('前一天', { exact: true }).click();
-      await page.getByText('后一天', { exact: true }).click();
-      await page.getByTestId('out-history-card').first().waitFor();
-    },
+    usable: historyWorks,
     messages: { nullData: null },
   }),
   row({
     call: 'history list',
     path: ApiAddress.getReplenishHistoryTaskList,
-    only: listRequest,
     arrange: onTasks,
     act: (page) => page.getByLabel(T.history).click(),
-    usable: async (page) => {
-      await page.getByText('前一天', { exact: true }).click();
-      await page.getByText('后一天', { exact: true }).click();
-      await page.getByTestId('out-history-card').first().waitFor();
-    },
+    usable: historyWorks,
     messages: { nullData: null },
   }),
   row({
@@ -224,7 +244,7 @@ const ROWS: FaultRow[] = [
     usable: async (page) => {
       await page.getByRole('button', { name: '返回' }).last().click();
       await page.getByTestId('out-history-line').first().getByRole('button', { name: T.cargoDetail }).click();
-      await page.getByText('KW-A-0', { exact: false }).first().waitFor();
+      await page.getByTestId('cargo-detail-card').first().waitFor();
     },
     // An empty answer leaves the sheet empty.
     messages: { nullData: null },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { KeldaButton, KeldaEmptyView, KeldaListV2, useKeyboardInset } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwNumUtils } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
@@ -6,6 +6,8 @@ import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ProductInfo } from '@/common/widget/product_info';
 import type { ReplenishStockInfoEntity } from './model/replenish_stock_info_entity';
 import { ReplenishTexts as T } from './texts';
+import { StockInfoViewModel } from './view_model/stock_info_view_model';
+import { usePageModel } from './widgets';
 import styles from './panels.module.css';
 
 const RED = { color: '#ff3e2e', fontWeight: 700 } as const;
@@ -101,4 +103,18 @@ export function PanelPage<T>({
   return (
     <MwBasePage appBar={<PageAppBar title={title} elevation={0} />} content={content} initData={initData} />
   );
+}
+
+/**
+ * The view model of a read-only panel, made with the page and disposed with it: `load` runs its
+ * loader once (after the first frame), `retry` forgets what was loaded and runs it again.
+ */
+export function useStockInfo(loader: (vm: StockInfoViewModel) => Promise<void>) {
+  const vm = usePageModel(() => new StockInfoViewModel());
+  const load = () => void loader(vm);
+  const retry = () => {
+    vm.clear();
+    load();
+  };
+  return { vm, load, retry };
 }

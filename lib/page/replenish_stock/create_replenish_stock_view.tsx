@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import { MwBasePage } from 'marlo_utils';
-import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
+import { useNavigator, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import type { ReplenishGoodsItems } from './model/replenish_product_entity';
@@ -8,14 +7,12 @@ import { BatchStockButton, RequestForm } from './request_form';
 import { StockInfoView } from './stock_info_view';
 import { ReplenishTexts as T } from './texts';
 import { CreateReplenishStockViewModel } from './view_model/create_replenish_stock_view_model';
-import { pushPage, showHint, WarehouseRow } from './widgets';
+import { pushPage, showHint, usePageModel, WarehouseRow } from './widgets';
 
 /** "新增补货申请单": a new request to a supplying warehouse; closes with true once it was sent. */
 export function CreateReplenishStockView() {
   const navigator = useNavigator();
-  const [vm] = useState(() => new CreateReplenishStockViewModel());
-  useListenable(vm);
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = usePageModel(() => new CreateReplenishStockViewModel());
 
   const switchWarehouse = async (index: number) => {
     const warehouse = vm.warehouseList[index];

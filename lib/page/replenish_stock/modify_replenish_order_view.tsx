@@ -8,8 +8,7 @@ import { ReplenishWarehouseEntity } from './model/replenish_warehouse_entity';
 import { RequestForm } from './request_form';
 import { ReplenishTexts as T } from './texts';
 import { CreateReplenishStockViewModel } from './view_model/create_replenish_stock_view_model';
-import { pushPage } from './widgets';
-import styles from './replenish.module.css';
+import { FixedWarehouseRow, pushPage } from './widgets';
 
 export interface ModifyReplenishOrderViewProps {
   order: ReplenishOrder;
@@ -26,12 +25,7 @@ export function ModifyReplenishOrderView({ order }: ModifyReplenishOrderViewProp
   const content = (
     <RequestForm
       vm={vm}
-      warehouseRow={
-        <div className={styles.bar}>
-          {T.outWarehouse}
-          <span className={styles.fixedName}>{order.targetWarehouseName}</span>
-        </div>
-      }
+      warehouseRow={<FixedWarehouseRow name={order.targetWarehouseName} />}
       options={{
         packageGoods: (line) => new GoodsItems({ sku: line.sku, skuSnPackage: line.spec }),
         send: (done) => vm.modifyReplenish(order, done),

@@ -1,15 +1,6 @@
-import { useEffect, useState } from 'react';
-import {
-  KeldaButton,
-  KeldaEmptyView,
-  KeldaListV2,
-  KeldaLoadAssetImage,
-  KeldaSearchBox,
-  TextEditingController,
-} from 'kelda';
+import { KeldaButton, KeldaLoadAssetImage } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
-import { showBottomSheet, useListenable, useNavigator, type Navigator } from 'ui_runtime';
-import { MyConfigRefresh } from '@/common/config/config_refresh';
+import { showBottomSheet, useNavigator, type Navigator } from 'ui_runtime';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import type { ReplenishOrderDetails } from './model/replenish_order_details_entity';
@@ -21,7 +12,17 @@ import {
   detailQtyText,
   ReplenishOrderDetailsViewModel,
 } from './view_model/replenish_order_details_view_model';
-import { LabelRow, pushPage, SEARCH_LIMIT, showProductImg } from './widgets';
+import {
+  FixedWarehouseRow,
+  LabelRow,
+  PackageRows,
+  PagedListView,
+  pushPage,
+  SearchBand,
+  showProductImg,
+  usePageModel,
+  useTextController,
+} from './widgets';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './replenish.module.css';
 
@@ -107,13 +108,11 @@ function LineCard({ line, vm }: { line: ReplenishOrderDetails; vm: ReplenishOrde
       </div>
       <LabelRow label={T.area} value={line.shelfAreaName} />
       <LabelRow label={T.vendor} value={line.vendorName} />
-      <LabelRow
-        label={T.wholeSpec}
-        value={`${line.wholeUnitInventoryQuantities}【${line.inventoryUnit}】/${line.wholeUnit}`}
-      />
-      <LabelRow
-        label={T.size}
-        value={`${line.wholeUnitLength}cm*${line.wholeUnitWidth}cm*${line.wholeUnitHeight}cm`}
+      <PackageRows
+        perPack={line.wholeUnitInventoryQuantities}
+        unit={line.inventoryUnit}
+        packUnit={line.wholeUnit}
+        sizes={[line.wholeUnitLength, line.wholeUnitWidth, line.wholeUnitHeight]}
       />
       <div className={styles.divider} />
       <LabelRow
@@ -158,52 +157,25 @@ export function ReplenishOrderDetailsView({
   warehouseName,
   targetWarehouseId,
 }: ReplenishOrderDetailsViewProps) {
-  const [vm] = useState(() => new ReplenishOrderDetailsViewModel());
-  const [searchController] = useState(() => new TextEditingController());
-  useListenable(vm);
-  useEffect(
-    () => () => {
-      vm.dispose();
-      searchController.dispose();
-    },
-    [vm, searchController],
-  );
+  const vm = usePageModel(() => new ReplenishOrderDetailsViewModel());
+  const searchController = useTextController();
   const rows = vm.productList;
   const content = (
     <div className={frame.page} onPointerDown={blurOnPointerDown}>
-      <div className={frame.band}>
-        <KeldaSearchBox
-          hint={T.searchHint}
-          autoFocus={false}
-          controller={searchController}
-          inputFormatters={SEARCH_LIMIT}
-          onSubmitted={(text) => void vm.search(text)}
-          onCleanText={() => void vm.search('')}
-        />
-      </div>
-      <div className={styles.bar}>
-        {T.outWarehouse}
-        <span className={styles.fixedName}>{warehouseName}</span>
-      </div>
-      <div className={styles.list}>
-        <KeldaListV2
-          length={rows.length}
-          builder={(index) => {
-            const line = rows[index];
-            return line ? <LineCard key={index} line={line} vm={vm} /> : null;
-          }}
-          onRefresh={() => {
-            void vm.getProductList();
-            return Promise.resolve();
-          }}
-          onLoad={() => {
-            void vm.getProductList({ loadMore: true });
-            return Promise.resolve();
-          }}
-          footer={MyConfigRefresh.getClassicalFooter()}
-          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.getProductList()} />}
-        />
-      </div>
+      <SearchBand
+        hint={T.searchHint}
+        controller={searchController}
+        onSubmitted={(text) => void vm.search(text)}
+        onCleanText={() => void vm.search('')}
+      />
+      <FixedWarehouseRow name={warehouseName} />
+      <PagedListView
+        rows={rows}
+        build={(line, index) => <LineCard key={index} line={line} vm={vm} />}
+        status={vm.status}
+        reload={() => vm.getProductList()}
+        loadMore={() => vm.getProductList({ loadMore: true })}
+      />
     </div>
   );
   return (

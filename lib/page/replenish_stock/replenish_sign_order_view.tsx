@@ -1,14 +1,7 @@
-import { useEffect, useState } from 'react';
-import {
-  KeldaBottomBar,
-  KeldaButton,
-  KeldaEmptyView,
-  KeldaListV2,
-  KeldaSearchBox,
-  TextEditingController,
-} from 'kelda';
+import { useState } from 'react';
+import { KeldaButton, KeldaEmptyView, KeldaListV2 } from 'kelda';
 import { MwBasePage, MwDateUtil, MwIcon, MwNavigatorUtil } from 'marlo_utils';
-import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
+import { useNavigator, type Navigator } from 'ui_runtime';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { UserProvider } from '@/common/provider/user_provider';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
@@ -20,7 +13,20 @@ import { ReplenishModifySpecView } from './replenish_spec_view';
 import { StockOutInfoView } from './stock_out_info_view';
 import { ReplenishTexts as T } from './texts';
 import { SignReplenishOrderViewModel } from './view_model/replenish_sign_order_view_model';
-import { LabelRow, pushPage, QtyRow, SEARCH_LIMIT, showHint, showQtyDialog, TickButton } from './widgets';
+import {
+  FixedWarehouseRow,
+  LabelRow,
+  PackageRows,
+  pushPage,
+  QtyRow,
+  SearchBand,
+  showHint,
+  showQtyDialog,
+  TickButton,
+  TotalsBar,
+  usePageModel,
+  useTextController,
+} from './widgets';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './replenish.module.css';
 
@@ -87,13 +93,11 @@ function SignLine({
       ) : null}
       <LabelRow label={T.area} value={line.shelfName} />
       <LabelRow label={T.signVendor} value={line.vendorName} />
-      <LabelRow
-        label={T.wholeSpec}
-        value={`${line.warehousePackageQty}【${line.inventoryUnit}】/${line.warehousePackageUnit}`}
-      />
-      <LabelRow
-        label={T.size}
-        value={`${line.warehouseLength}cm*${line.warehouseWidth}cm*${line.warehouseHeight}cm`}
+      <PackageRows
+        perPack={line.warehousePackageQty}
+        unit={line.inventoryUnit}
+        packUnit={line.warehousePackageUnit}
+        sizes={[line.warehouseLength, line.warehouseWidth, line.warehouseHeight]}
       />
       <LabelRow
         label={T.applyQty}
@@ -173,16 +177,8 @@ export interface SignReplenishOrderViewProps {
  */
 export function SignReplenishOrderView({ applyCode, targetWarehouseName }: SignReplenishOrderViewProps) {
   const navigator = useNavigator();
-  const [vm] = useState(() => new SignReplenishOrderViewModel());
-  const [searchController] = useState(() => new TextEditingController());
-  useListenable(vm);
-  useEffect(
-    () => () => {
-      vm.dispose();
-      searchController.dispose();
-    },
-    [vm, searchController],
-  );
+  const vm = usePageModel(() => new SignReplenishOrderViewModel());
+  const searchController = useTextController();
 
   const sign = async () => {
     const { missingDates, deselected } = vm.signCheck();
@@ -198,20 +194,13 @@ export function SignReplenishOrderView({ applyCode, targetWarehouseName }: SignR
   const shown = vm.orderList.filter((order) => order.isShow);
   const content = (
     <div className={frame.page} onPointerDown={blurOnPointerDown}>
-      <div className={frame.band}>
-        <KeldaSearchBox
-          hint={T.searchHint}
-          autoFocus={false}
-          controller={searchController}
-          inputFormatters={SEARCH_LIMIT}
-          onSubmitted={(text) => vm.searchProduct(text)}
-          onCleanText={() => vm.notifyListeners()}
-        />
-      </div>
-      <div className={styles.bar}>
-        {T.outWarehouse}
-        <span className={styles.fixedName}>{targetWarehouseName}</span>
-      </div>
+      <SearchBand
+        hint={T.searchHint}
+        controller={searchController}
+        onSubmitted={(text) => vm.searchProduct(text)}
+        onCleanText={() => vm.notifyListeners()}
+      />
+      <FixedWarehouseRow name={targetWarehouseName} />
       <div className={styles.list}>
         <KeldaListV2
           length={vm.orderList.length === 0 ? 0 : shown.length}
@@ -222,15 +211,7 @@ export function SignReplenishOrderView({ applyCode, targetWarehouseName }: SignR
           emptyWidget={<KeldaEmptyView status={vm.status} />}
         />
       </div>
-      <KeldaBottomBar
-        textList={[
-          `${T.lineCount}${vm.checkedCount}`,
-          `${T.total}${vm.totalQty}(${vm.totalPackQty}件+${vm.totalLooseQty}散)`,
-        ]}
-        confirmText={T.confirmSign}
-        enabled={vm.checkedCount >= 1}
-        onConfirm={() => void sign()}
-      />
+      <TotalsBar totals={vm.totals} confirmText={T.confirmSign} onConfirm={() => void sign()} />
     </div>
   );
 

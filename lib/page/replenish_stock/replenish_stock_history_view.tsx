@@ -1,15 +1,6 @@
-import { useEffect, useState } from 'react';
-import {
-  KeldaDatePicker,
-  KeldaEmptyView,
-  KeldaListV2,
-  KeldaLoadAssetImage,
-  KeldaSearchBox,
-  TextEditingController,
-} from 'kelda';
+import { KeldaDatePicker, KeldaLoadAssetImage } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
-import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
-import { MyConfigRefresh } from '@/common/config/config_refresh';
+import { useNavigator, type Navigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -22,9 +13,12 @@ import {
   CardHeader,
   LabelPair,
   LabelRow,
+  PagedListView,
   pushPage,
-  SEARCH_LIMIT,
+  SearchBand,
   SelfOnlyFilters,
+  usePageModel,
+  useTextController,
   WarehouseRow,
 } from './widgets';
 import frame from '@/common/widget/feature_page.module.css';
@@ -70,16 +64,8 @@ function RecordCard({ record }: { record: ReplenishRecord }) {
 
 /** "补货申请历史记录": the signed requests of one sign day, by warehouse, search text and the user's own. */
 export function ReplenishStockHistoryView() {
-  const [vm] = useState(() => new ReplenishStockHistoryViewModel());
-  const [searchController] = useState(() => new TextEditingController());
-  useListenable(vm);
-  useEffect(
-    () => () => {
-      vm.dispose();
-      searchController.dispose();
-    },
-    [vm, searchController],
-  );
+  const vm = usePageModel(() => new ReplenishStockHistoryViewModel());
+  const searchController = useTextController();
 
   const rows = vm.recordList;
   const content = (
@@ -92,41 +78,25 @@ export function ReplenishStockHistoryView() {
         lastDate={0}
         onChangedDay={(day) => vm.onChangedDayCallback(day)}
       />
-      <div className={frame.band}>
-        <KeldaSearchBox
-          hint={T.searchHint}
-          autoFocus={false}
-          controller={searchController}
-          inputFormatters={SEARCH_LIMIT}
-          onSubmitted={() => vm.setSearchContext(searchController.text)}
-          onCleanText={() => vm.notifyListeners()}
-        />
-      </div>
+      <SearchBand
+        hint={T.searchHint}
+        controller={searchController}
+        onSubmitted={() => vm.setSearchContext(searchController.text)}
+        onCleanText={() => vm.notifyListeners()}
+      />
       <WarehouseRow
         names={vm.warehouseNames}
         index={vm.currentWarehouseIndex}
         onChoose={(i) => vm.setCurrentWarehouse(i)}
       />
       <SelfOnlyFilters selfOnly={vm.selfOnly} onChange={(value) => vm.setSelfOnly(value)} />
-      <div className={styles.list}>
-        <KeldaListV2
-          length={rows.length}
-          builder={(index) => {
-            const record = rows[index];
-            return record ? <RecordCard key={record.applyCode || index} record={record} /> : null;
-          }}
-          onRefresh={() => {
-            void vm.getOrderList();
-            return Promise.resolve();
-          }}
-          onLoad={() => {
-            void vm.getOrderList({ loadMore: true });
-            return Promise.resolve();
-          }}
-          footer={MyConfigRefresh.getClassicalFooter()}
-          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.getOrderList()} />}
-        />
-      </div>
+      <PagedListView
+        rows={rows}
+        build={(record, index) => <RecordCard key={record.applyCode || index} record={record} />}
+        status={vm.status}
+        reload={() => vm.getOrderList()}
+        loadMore={() => vm.getOrderList({ loadMore: true })}
+      />
     </div>
   );
 

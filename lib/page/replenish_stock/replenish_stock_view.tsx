@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2 } from 'kelda';
+import { KeldaButton, KeldaButtonType } from 'kelda';
 import { MwBasePage, MwIcon } from 'marlo_utils';
-import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
-import { MyConfigRefresh } from '@/common/config/config_refresh';
+import { useNavigator, type Navigator } from 'ui_runtime';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -18,9 +16,11 @@ import {
   CardHeader,
   LabelRow,
   openStatusSheet,
+  PagedListView,
   pushPage,
   SelfOnlyFilters,
   showHint,
+  usePageModel,
   WarehouseRow,
 } from './widgets';
 import frame from '@/common/widget/feature_page.module.css';
@@ -94,9 +94,7 @@ function OrderCard({ order, vm }: { order: ReplenishOrder; vm: ReplenishStockVie
  */
 export function ReplenishStockView() {
   const navigator = useNavigator();
-  const [vm] = useState(() => new ReplenishStockViewModel());
-  useListenable(vm);
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = usePageModel(() => new ReplenishStockViewModel());
 
   const create = async () => {
     if ((await CreateReplenishStockView.show(navigator)) === true) void vm.getOrderList();
@@ -124,25 +122,13 @@ export function ReplenishStockView() {
         onChange={(value) => vm.setSelfOnly(value)}
         onFilter={() => openStatusSheet(navigator, vm.filter, () => vm.confirmStatus())}
       />
-      <div className={styles.list}>
-        <KeldaListV2
-          length={rows.length}
-          builder={(index) => {
-            const order = rows[index];
-            return order ? <OrderCard key={order.applyId || index} order={order} vm={vm} /> : null;
-          }}
-          onRefresh={() => {
-            void vm.getOrderList();
-            return Promise.resolve();
-          }}
-          onLoad={() => {
-            void vm.getOrderList({ loadMore: true });
-            return Promise.resolve();
-          }}
-          footer={MyConfigRefresh.getClassicalFooter()}
-          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.getOrderList()} />}
-        />
-      </div>
+      <PagedListView
+        rows={rows}
+        build={(order, index) => <OrderCard key={order.applyId || index} order={order} vm={vm} />}
+        status={vm.status}
+        reload={() => vm.getOrderList()}
+        loadMore={() => vm.getOrderList({ loadMore: true })}
+      />
       <div className={styles.addButton}>
         <KeldaButton
           text={T.createTitle}

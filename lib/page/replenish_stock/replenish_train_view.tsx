@@ -12,13 +12,13 @@ import {
   useKeyboardInset,
 } from 'kelda';
 import { MwIcon, MwNavigatorUtil } from 'marlo_utils';
-import { showBottomSheet, useListenable, useNavigator, type Navigator } from 'ui_runtime';
+import { showBottomSheet, useNavigator, type Navigator } from 'ui_runtime';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import type { ReplenishTrainEntity } from './model/replenish_train_entity';
 import { TrainType } from './model/replenish_train_entity';
 import { REMARK_MAX, ReplenishTexts as T } from './texts';
 import { ReplenishTrainForm, TrainTexts } from './view_model/replenish_train_form';
-import { pushPage } from './widgets';
+import { pushPage, usePageModel } from './widgets';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './replenish.module.css';
 import train from './train.module.css';
@@ -43,9 +43,7 @@ export interface ReplenishTrainViewProps {
  */
 export function ReplenishTrainView({ trainInfo, summary, onFinish }: ReplenishTrainViewProps) {
   const navigator = useNavigator();
-  const [form] = useState(() => new ReplenishTrainForm(trainInfo, summary));
-  useListenable(form);
-  useEffect(() => () => form.dispose(), [form]);
+  const form = usePageModel(() => new ReplenishTrainForm(trainInfo, summary));
   const inset = useKeyboardInset();
   const name = useController(form.name);
   const phone = useController(form.phone);

@@ -1,10 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  KeldaBottomBar,
   KeldaButton,
   KeldaEmptyView,
   KeldaListV2,
-  KeldaSearchBox,
   showCalendarDatePicker,
   TextEditingController,
 } from 'kelda';
@@ -23,14 +21,16 @@ import type { CreateReplenishStockViewModel } from './view_model/create_replenis
 import { expectedTimeText } from './view_model/line_rules';
 import {
   LabelRow,
+  PackageRows,
   pushPage,
   QtyRow,
-  SEARCH_LIMIT,
+  SearchBand,
   SheetField,
   showHint,
   showProductImg,
   showQtyDialog,
   showRemarkSheet,
+  TotalsBar,
 } from './widgets';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './replenish.module.css';
@@ -123,10 +123,11 @@ function LineCard({
       </div>
       <LabelRow label={T.area} value={line.shelfAreaName} />
       <LabelRow label={T.vendor} value={line.vendorName} />
-      <LabelRow label={T.wholeSpec} value={`${line.perPack}【${line.stockUnit}】/${line.packUnit}`} />
-      <LabelRow
-        label={T.size}
-        value={`${spec?.length ?? ''}cm*${spec?.width ?? ''}cm*${spec?.height ?? ''}cm`}
+      <PackageRows
+        perPack={line.perPack}
+        unit={line.stockUnit}
+        packUnit={line.packUnit}
+        sizes={[spec?.length, spec?.width, spec?.height]}
       />
       <LabelRow
         label={T.sharedStock}
@@ -221,16 +222,12 @@ export function RequestForm({
   const lines = vm.goodsList;
   return (
     <div className={frame.page} onPointerDown={blurOnPointerDown}>
-      <div className={frame.band}>
-        <KeldaSearchBox
-          hint={T.searchHint}
-          autoFocus={false}
-          controller={searchController}
-          inputFormatters={SEARCH_LIMIT}
-          onSubmitted={search}
-          onCleanText={() => vm.notifyListeners()}
-        />
-      </div>
+      <SearchBand
+        hint={T.searchHint}
+        controller={searchController}
+        onSubmitted={search}
+        onCleanText={() => vm.notifyListeners()}
+      />
       {warehouseRow}
       <div className={styles.list}>
         <KeldaListV2
@@ -242,15 +239,7 @@ export function RequestForm({
           emptyWidget={<KeldaEmptyView status={vm.status} />}
         />
       </div>
-      <KeldaBottomBar
-        textList={[
-          `${T.lineCount}${vm.tickedCount}`,
-          `${T.total}${vm.totalQty}(${vm.totalPackQty}件+${vm.totalLooseQty}散)`,
-        ]}
-        confirmText={T.apply}
-        enabled={vm.tickedCount >= 1}
-        onConfirm={() => void confirm()}
-      />
+      <TotalsBar totals={vm.totals} confirmText={T.apply} onConfirm={() => void confirm()} />
     </div>
   );
 }

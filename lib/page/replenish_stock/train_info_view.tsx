@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
-import { useListenable, type Navigator } from 'ui_runtime';
+import type { Navigator } from 'ui_runtime';
 import { ProductInfo } from '@/common/widget/product_info';
-import { PanelPage } from './batch_card';
+import { PanelPage, useStockInfo } from './batch_card';
 import type { ReplenishTrainEntity } from './model/replenish_train_entity';
 import { ReplenishTexts as T } from './texts';
-import { StockInfoViewModel } from './view_model/stock_info_view_model';
 import { pushPage } from './widgets';
 import styles from './panels.module.css';
 
@@ -35,20 +33,14 @@ export interface TrainInfoViewProps {
 
 /** "补货-车次信息": the vehicles that carried a stock-out document. */
 export function TrainInfoView({ stockOutCode }: TrainInfoViewProps) {
-  const [vm] = useState(() => new StockInfoViewModel());
-  useListenable(vm);
-  useEffect(() => () => vm.dispose(), [vm]);
-  const load = () => void vm.getStockOutTrain(stockOutCode);
+  const { vm, load, retry } = useStockInfo((model) => model.getStockOutTrain(stockOutCode));
   return (
     <PanelPage
       title={T.trainInfoTitle}
       rows={vm.trainList}
       status={vm.status}
       build={(train, index) => <TrainCard key={index} train={train} />}
-      onRetry={() => {
-        vm.clear();
-        load();
-      }}
+      onRetry={retry}
       result={() => (vm.trainList.length > 0 ? vm.trainList : null)}
       initData={load}
     />

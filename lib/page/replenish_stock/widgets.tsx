@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   ConfirmButtonPosition,
+  KeldaBottomBar,
   KeldaCheckboxList,
   KeldaCounter,
   KeldaDialog,
@@ -8,22 +9,28 @@ import {
   KeldaDialogV2,
   KeldaDropDownFilter,
   KeldaEditMode,
+  KeldaEmptyView,
   KeldaFilterButtonModel,
+  KeldaListV2,
   KeldaLoadAssetImage,
+  KeldaSearchBox,
   KeldaTag,
   KeldaTextFieldV2,
   LengthLimitingTextInputFormatter,
   TextEditingController,
 } from 'kelda';
 import { MwIcon, MwNavigatorUtil } from 'marlo_utils';
-import { showBottomSheet, showDialog, type Navigator } from 'ui_runtime';
+import { showBottomSheet, showDialog, useListenable, type ChangeNotifier, type Navigator } from 'ui_runtime';
+import { MyConfigRefresh } from '@/common/config/config_refresh';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
+import { packageSpecText } from '@/common/utils/pack_quantity';
 import { ShowGoodsPage } from '@/page/goods';
 import { REMARK_MAX, ReplenishTexts as T } from './texts';
 import { acceptedRemark } from './view_model/line_rules';
 import type { StatusFilter } from './view_model/status_filter';
+import type { TickedTotals } from './view_model/ticked_totals';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './replenish.module.css';
 
@@ -40,6 +47,47 @@ export function LabelRow({ label, value, red = false }: { label: string; value: 
       </span>
     </div>
   );
+}
+
+/** "整件规格：" (units per package, the stock unit in brackets, the package unit) and, given sizes, "件长宽高：" in cm. */
+export function PackageRows({
+  perPack,
+  unit,
+  packUnit,
+  sizes,
+}: {
+  perPack: number;
+  unit: string;
+  packUnit: string;
+  /** Length, width and height as shown; none where the card shows no sizes. */
+  sizes?: readonly unknown[];
+}) {
+  return (
+    <>
+      <LabelRow label={T.wholeSpec} value={packageSpecText(perPack, unit, packUnit)} />
+      {sizes ? (
+        <LabelRow label={T.size} value={sizes.map((size) => `${String(size ?? '')}cm`).join('*')} />
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * A page's view model, made with the page and disposed with it; the page rebuilds on each of its
+ * notifications.
+ */
+export function usePageModel<M extends ChangeNotifier>(create: () => M): M {
+  const [model] = useState(create);
+  useListenable(model);
+  useEffect(() => () => model.dispose(), [model]);
+  return model;
+}
+
+/** A text controller made with the page and disposed with it. */
+export function useTextController(text = ''): TextEditingController {
+  const [controller] = useState(() => new TextEditingController(text));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
 }
 
 /** Two label rows side by side, each taking half of the width. */
@@ -451,4 +499,102 @@ export function pushPage<T = unknown>(
   name: string,
 ): Promise<T | undefined> {
   return MwNavigatorUtil.pushPageForResult<T>(navigator, page, { name });
+}
+
+/** The search box of a page band: no focus at first, 30 characters at most. */
+export function SearchBand({
+  hint,
+  controller,
+  onSubmitted,
+  onCleanText,
+}: {
+  hint: string;
+  controller: TextEditingController;
+  onSubmitted: (text: string) => void;
+  onCleanText: () => void;
+}) {
+  return (
+    <div className={frame.band}>
+      <KeldaSearchBox
+        hint={hint}
+        autoFocus={false}
+        controller={controller}
+        inputFormatters={SEARCH_LIMIT}
+        onSubmitted={onSubmitted}
+        onCleanText={onCleanText}
+      />
+    </div>
+  );
+}
+
+/** "出库仓库：" and a warehouse that cannot be changed here. */
+export function FixedWarehouseRow({ name }: { name: string }) {
+  return (
+    <div className={styles.bar}>
+      {T.outWarehouse}
+      <span className={styles.fixedName}>{name}</span>
+    </div>
+  );
+}
+
+/**
+ * A paged list filling the rest of the page: a pull loads page 1 again, the end the next page
+ * (neither waits for the reply: the request's own overlay shows); while empty, the kit's view of
+ * `status`, whose retry loads page 1.
+ */
+export function PagedListView<R>({
+  rows,
+  build,
+  status,
+  reload,
+  loadMore,
+}: {
+  rows: readonly R[];
+  build: (row: R, index: number) => ReactNode;
+  status: number;
+  reload: () => Promise<void>;
+  loadMore: () => Promise<void>;
+}) {
+  const go = (load: () => Promise<void>) => () => {
+    void load();
+    return Promise.resolve();
+  };
+  return (
+    <div className={styles.list}>
+      <KeldaListV2
+        length={rows.length}
+        builder={(index) => {
+          const row = rows[index];
+          return row === undefined ? null : build(row, index);
+        }}
+        onRefresh={go(reload)}
+        onLoad={go(loadMore)}
+        footer={MyConfigRefresh.getClassicalFooter()}
+        emptyWidget={<KeldaEmptyView status={status} onTap={() => void reload()} />}
+      />
+    </div>
+  );
+}
+
+/** The bottom bar of a page of ticked lines: their number, their totals, and the button once one is ticked. */
+export function TotalsBar({
+  totals,
+  confirmText,
+  onConfirm,
+}: {
+  totals: TickedTotals;
+  confirmText: string;
+  onConfirm: () => void;
+}) {
+  return (
+    <KeldaBottomBar
+      textList={[
+        `${T.lineCount}${totals.count}`,
+        `${T.total}${totals.qty}(${totals.packs}件+${totals.loose}散)`,
+      ]}
+      confirmText={confirmText}
+      enabled={totals.count >= 1}
+      onConfirm={onConfirm}
+    />
+  );
 }

@@ -8,6 +8,7 @@ import { PageAppBar } from '@/common/widget/page_app_bar';
 import { fetchLineCargoSpaces, showCargoInventoryDetailView } from '@/page/cargo_inventory';
 import {
   LabelRow,
+  PackageRows,
   pushPage,
   replenishStyles as styles,
   showProductImg,
@@ -44,13 +45,11 @@ function HistoryLine({
       </div>
       <LabelRow label="货　　区：" value={line.shelfName} />
       <LabelRow label="供  应  商：" value={line.vendorName} />
-      <LabelRow
-        label="整件规格："
-        value={`${line.warehousePackageQty}【${line.inventoryUnit}】/${line.warehousePackageUnit}`}
-      />
-      <LabelRow
-        label="件长宽高："
-        value={`${line.warehouseLength}cm*${line.warehouseWidth}cm*${line.warehouseHeight}cm`}
+      <PackageRows
+        perPack={line.warehousePackageQty}
+        unit={line.inventoryUnit}
+        packUnit={line.warehousePackageUnit}
+        sizes={[line.warehouseLength, line.warehouseWidth, line.warehouseHeight]}
       />
       <div className={styles.divider} />
       <LabelRow

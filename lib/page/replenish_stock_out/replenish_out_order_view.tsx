@@ -1,14 +1,11 @@
 import { useEffect, useState } from 'react';
 import {
-  KeldaBottomBar,
   KeldaButton,
   KeldaDropDownFilter,
   KeldaEmptyView,
   KeldaFilterButtonModel,
   KeldaListV2,
   KeldaLoadAssetImage,
-  KeldaSearchBox,
-  LengthLimitingTextInputFormatter,
   TextEditingController,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
@@ -21,14 +18,17 @@ import { PageAppBar } from '@/common/widget/page_app_bar';
 import { CargoInventoryAddPage } from '@/page/cargo_inventory';
 import {
   LabelRow,
+  PackageRows,
   pushPage,
   QtyRow,
   replenishStyles as styles,
+  SearchBand,
   showHint,
   showProductImg,
   showQtyDialog,
   showRemarkSheet,
   showTrainSheet,
+  TotalsBar,
 } from '@/page/replenish_stock';
 import type { ReplenishOutOrder } from './model/replenish_out_entity';
 import type { ReplenishOutProductList } from './model/replenish_out_order_entity';
@@ -37,8 +37,6 @@ import { CARGO_BUSINESS_CODE, CARGO_BUSINESS_TYPE, ReplenishOutTexts as T } from
 import { figureText, ReplenishOutOrderViewModel } from './view_model/replenish_out_order_view_model';
 import frame from '@/common/widget/feature_page.module.css';
 import own from './stock_out.module.css';
-
-const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(30)];
 
 function OutLine({
   line,
@@ -120,10 +118,7 @@ function OutLine({
         ) : null}
       </div>
       <LabelRow label="供  应  商：" value={line.vendorName} />
-      <LabelRow
-        label="整件规格："
-        value={`${perPack}【${line.inventoryUnit}】/${line.warehousePackageUnit}`}
-      />
+      <PackageRows perPack={perPack} unit={line.inventoryUnit} packUnit={line.warehousePackageUnit} />
       <LabelRow label={T.applyInventoryQty} value={figureText(line, 'apply')} />
       <LabelRow label={T.stockQty} value={figureText(line, 'stock')} />
       <LabelRow label={T.hasOutQty} value={figureText(line, 'out')} />
@@ -221,16 +216,12 @@ export function ReplenishOutOrderView({ order }: ReplenishOutOrderViewProps) {
   const rows = vm.shownRows;
   const content = (
     <div className={frame.page} onPointerDown={blurOnPointerDown}>
-      <div className={frame.band}>
-        <KeldaSearchBox
-          hint={T.searchHint}
-          autoFocus={false}
-          controller={searchController}
-          inputFormatters={SEARCH_LIMIT}
-          onSubmitted={(text) => vm.searchProduct({ text })}
-          onCleanText={() => vm.notifyListeners()}
-        />
-      </div>
+      <SearchBand
+        hint={T.searchHint}
+        controller={searchController}
+        onSubmitted={(text) => vm.searchProduct({ text })}
+        onCleanText={() => vm.notifyListeners()}
+      />
       <div className={styles.bar}>
         {T.shelfArea}
         <KeldaDropDownFilter
@@ -271,15 +262,7 @@ export function ReplenishOutOrderView({ order }: ReplenishOutOrderViewProps) {
           emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.getProductList()} />}
         />
       </div>
-      <KeldaBottomBar
-        textList={[
-          `单品数:  ${vm.checkedCount}`,
-          `合计:  ${vm.checkedQty}(${vm.checkedPackQty}件+${vm.checkedLooseQty}散)`,
-        ]}
-        confirmText={T.confirmOut}
-        enabled={vm.checkedCount >= 1}
-        onConfirm={() => void confirm()}
-      />
+      <TotalsBar totals={vm.totals} confirmText={T.confirmOut} onConfirm={() => void confirm()} />
     </div>
   );
 

@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-import { useListenable } from 'ui_runtime';
-import { BatchCard, PanelPage, panelStyles as styles, StockInfoViewModel } from '@/page/replenish_stock';
+import { BatchCard, PanelPage, panelStyles as styles, useStockInfo } from '@/page/replenish_stock';
 import type { ReplenishOutProductList } from './model/replenish_out_order_entity';
 import { ReplenishOutTexts as T } from './texts';
 
@@ -12,9 +10,7 @@ export interface ReplenishStockInViewProps {
 
 /** "补货出库-相对应入库批次": the stock-in batches locked for a line's current quantity to ship. */
 export function ReplenishStockInView({ applyCode, item }: ReplenishStockInViewProps) {
-  const [vm] = useState(() => new StockInfoViewModel());
-  useListenable(vm);
-  useEffect(() => () => vm.dispose(), [vm]);
+  const { vm, load } = useStockInfo((model) => model.getStockInLockBatch(applyCode, item));
   const locked = vm.lockBatch;
   return (
     <PanelPage
@@ -35,7 +31,7 @@ export function ReplenishStockInView({ applyCode, item }: ReplenishStockInViewPr
       status={vm.status}
       build={(batch, index) => <BatchCard key={index} batch={batch} index={index} />}
       result={() => (vm.batchList.length > 0 ? vm.batchList : undefined)}
-      initData={() => void vm.getStockInLockBatch(applyCode, item)}
+      initData={load}
     />
   );
 }

@@ -1,15 +1,15 @@
-import { useEffect, useState } from 'react';
-import { KeldaDatePicker, KeldaEmptyView, KeldaListV2, KeldaLoadAssetImage } from 'kelda';
+import { KeldaDatePicker, KeldaLoadAssetImage } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
-import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
-import { MyConfigRefresh } from '@/common/config/config_refresh';
+import { useNavigator, type Navigator } from 'ui_runtime';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import {
   CardHeader,
   LabelRow,
+  PagedListView,
   pushPage,
   replenishStyles as styles,
+  usePageModel,
   WarehouseRow,
 } from '@/page/replenish_stock';
 import type { ReplenishOutOrder } from './model/replenish_out_entity';
@@ -48,9 +48,7 @@ function HistoryCard({ order }: { order: ReplenishOutOrder }) {
 
 /** "补货出库历史记录": the finished stock-out tasks of a day, by requesting warehouse. */
 export function ReplenishStockOutHistoryView() {
-  const [vm] = useState(() => new ReplenishOutHistoryViewModel());
-  useListenable(vm);
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = usePageModel(() => new ReplenishOutHistoryViewModel());
   const rows = vm.orderList;
   const content = (
     <div className={frame.page} onPointerDown={blurOnPointerDown}>
@@ -67,25 +65,13 @@ export function ReplenishStockOutHistoryView() {
         index={vm.currentWarehouseIndex}
         onChoose={(i) => vm.setCurrentWarehouse(i)}
       />
-      <div className={styles.list}>
-        <KeldaListV2
-          length={rows.length}
-          builder={(index) => {
-            const order = rows[index];
-            return order ? <HistoryCard key={order.taskId || index} order={order} /> : null;
-          }}
-          onRefresh={() => {
-            void vm.initWarehouse();
-            return Promise.resolve();
-          }}
-          onLoad={() => {
-            void vm.getOutOrderList({ loadMore: true });
-            return Promise.resolve();
-          }}
-          footer={MyConfigRefresh.getClassicalFooter()}
-          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.initWarehouse()} />}
-        />
-      </div>
+      <PagedListView
+        rows={rows}
+        build={(order, index) => <HistoryCard key={order.taskId || index} order={order} />}
+        status={vm.status}
+        reload={() => vm.initWarehouse()}
+        loadMore={() => vm.getOutOrderList({ loadMore: true })}
+      />
     </div>
   );
   return (

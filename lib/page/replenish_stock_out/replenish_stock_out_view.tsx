@@ -1,15 +1,6 @@
-import { useEffect, useState } from 'react';
-import {
-  KeldaButton,
-  KeldaDialog,
-  KeldaDialogType,
-  KeldaEmptyView,
-  KeldaListV2,
-  KeldaLoadAssetImage,
-} from 'kelda';
+import { KeldaButton, KeldaDialog, KeldaDialogType, KeldaLoadAssetImage } from 'kelda';
 import { MwBasePage, MwIcon } from 'marlo_utils';
-import { showDialog, useListenable, useNavigator, type Navigator } from 'ui_runtime';
-import { MyConfigRefresh } from '@/common/config/config_refresh';
+import { showDialog, useNavigator, type Navigator } from 'ui_runtime';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -17,8 +8,10 @@ import {
   CardHeader,
   LabelRow,
   openStatusSheet,
+  PagedListView,
   pushPage,
   replenishStyles as styles,
+  usePageModel,
   WarehouseRow,
 } from '@/page/replenish_stock';
 import type { ReplenishOutOrder } from './model/replenish_out_entity';
@@ -130,9 +123,7 @@ function TaskCard({ order, vm }: { order: ReplenishOutOrder; vm: ReplenishOutVie
 /** "补货出库": the stock-out tasks of the supplying warehouse, with the counts by state and the task actions. */
 export function ReplenishStockOutView() {
   const navigator = useNavigator();
-  const [vm] = useState(() => new ReplenishOutViewModel());
-  useListenable(vm);
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = usePageModel(() => new ReplenishOutViewModel());
 
   const appBar = (
     <PageAppBar
@@ -175,25 +166,13 @@ export function ReplenishStockOutView() {
           <MwIcon icon="menu" size={22} color="#343b54" />
         </button>
       </div>
-      <div className={styles.list}>
-        <KeldaListV2
-          length={rows.length}
-          builder={(index) => {
-            const order = rows[index];
-            return order ? <TaskCard key={order.taskId || index} order={order} vm={vm} /> : null;
-          }}
-          onRefresh={() => {
-            void vm.getOrderList();
-            return Promise.resolve();
-          }}
-          onLoad={() => {
-            void vm.getOrderList({ loadMore: true });
-            return Promise.resolve();
-          }}
-          footer={MyConfigRefresh.getClassicalFooter()}
-          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.getOrderList()} />}
-        />
-      </div>
+      <PagedListView
+        rows={rows}
+        build={(order, index) => <TaskCard key={order.taskId || index} order={order} vm={vm} />}
+        status={vm.status}
+        reload={() => vm.getOrderList()}
+        loadMore={() => vm.getOrderList({ loadMore: true })}
+      />
     </div>
   );
 

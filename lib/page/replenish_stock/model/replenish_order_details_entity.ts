@@ -1,7 +1,8 @@
 import { MwJsonUtil, type JsonMap } from 'marlo_utils';
 import { AsSent } from '@/common/model/as_sent';
-import { entityOf, JsonModel, listOf } from '@/common/model/json_model';
+import { entityOf, JsonModel } from '@/common/model/json_model';
 import { stockSplit } from '@/common/utils/pack_quantity';
+import { pageEntityOf } from './page_entity';
 
 const num = { or: 0 } as const;
 
@@ -85,19 +86,7 @@ export class ReplenishOrderDetails extends JsonModel<ReplenishOrderDetails>() {
 }
 
 /** One page of request lines. */
-export class ReplenishOrderDetailsEntity extends JsonModel<ReplenishOrderDetailsEntity>() {
-  data: ReplenishOrderDetails[] | null = null;
-  hasNext = false;
-  pageSize = 0;
-  currentPage = 0;
-
-  static readonly fields = this.define((f) => [
-    f('data', listOf(ReplenishOrderDetails), { write: 'unlessNull' }),
-    f('hasNext', MwJsonUtil.getBool),
-    f('pageSize', MwJsonUtil.getInt),
-    f('currentPage', MwJsonUtil.getInt),
-  ]);
-}
+export class ReplenishOrderDetailsEntity extends pageEntityOf(ReplenishOrderDetails) {}
 
 /** A request as the modify page loads it: its lines, remark and expected time. */
 export class ReplenishOrderPageEntity extends JsonModel<ReplenishOrderPageEntity>() {

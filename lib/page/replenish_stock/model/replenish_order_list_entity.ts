@@ -1,6 +1,7 @@
 import { MwJsonUtil, type JsonMap } from 'marlo_utils';
 import { AsSent } from '@/common/model/as_sent';
-import { JsonModel, listOf } from '@/common/model/json_model';
+import { JsonModel } from '@/common/model/json_model';
+import { pageEntityOf } from './page_entity';
 
 export const STATUS_ORANGE = 0xffffa909;
 export const STATUS_GREEN = 0xff32c175;
@@ -60,16 +61,4 @@ export class ReplenishOrder extends JsonModel<ReplenishOrder>() {
 }
 
 /** One page of requests. */
-export class ReplenishOrderListEntity extends JsonModel<ReplenishOrderListEntity>() {
-  data: ReplenishOrder[] | null = null;
-  hasNext = false;
-  pageSize = 0;
-  currentPage = 0;
-
-  static readonly fields = this.define((f) => [
-    f('data', listOf(ReplenishOrder), { write: 'unlessNull' }),
-    f('hasNext', MwJsonUtil.getBool),
-    f('pageSize', MwJsonUtil.getInt),
-    f('currentPage', MwJsonUtil.getInt),
-  ]);
-}
+export class ReplenishOrderListEntity extends pageEntityOf(ReplenishOrder) {}

@@ -1,6 +1,7 @@
 import { MwJsonUtil } from 'marlo_utils';
 import { AsSent } from '@/common/model/as_sent';
-import { JsonModel, listOf } from '@/common/model/json_model';
+import { JsonModel } from '@/common/model/json_model';
+import { pageEntityOf } from './page_entity';
 
 /** One signed request as the request history shows it. */
 export class ReplenishRecord extends JsonModel<ReplenishRecord>() {
@@ -47,16 +48,4 @@ export class ReplenishRecord extends JsonModel<ReplenishRecord>() {
 }
 
 /** One page of history rows. */
-export class ReplenishRecordListEntity extends JsonModel<ReplenishRecordListEntity>() {
-  data: ReplenishRecord[] | null = null;
-  hasNext = false;
-  pageSize = 0;
-  currentPage = 0;
-
-  static readonly fields = this.define((f) => [
-    f('data', listOf(ReplenishRecord), { write: 'unlessNull' }),
-    f('hasNext', MwJsonUtil.getBool),
-    f('pageSize', MwJsonUtil.getInt),
-    f('currentPage', MwJsonUtil.getInt),
-  ]);
-}
+export class ReplenishRecordListEntity extends pageEntityOf(ReplenishRecord) {}

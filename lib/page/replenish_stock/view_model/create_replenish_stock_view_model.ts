@@ -15,6 +15,7 @@ import { ReplenishGoodsItems } from '../model/replenish_product_entity';
 import type { ReplenishWarehouseEntity } from '../model/replenish_warehouse_entity';
 import { ReplenishTexts as T } from '../texts';
 import { lineEntry, sameProductPackage } from './line_rules';
+import { TickedTotals, type TotalledLine } from './ticked_totals';
 
 /** The scene of the supplying warehouses a request may go to. */
 const APPLY_SCENE = 'BUHUO_APPLY_FOR';
@@ -30,15 +31,26 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
   currentIndex = 0;
   currentWarehouse: ReplenishWarehouseEntity | null = null;
   goodsList: ReplenishGoodsItems[] = [];
-  tickedCount = 0;
-  totalQty = 0;
-  totalPackQty = 0;
-  totalLooseQty = 0;
+  /** The ticked lines and the sums of what they ask for. */
+  readonly totals = new TickedTotals();
   summary = '';
   /** "yyyy-MM-dd HH:mm", or empty while none is chosen. */
   expectedTime = '';
   /** `getOrderDetails` waits for its reply. */
   isLoading = false;
+  get tickedCount(): number {
+    return this.totals.count;
+  }
+  get totalQty(): number {
+    return this.totals.qty;
+  }
+  get totalPackQty(): number {
+    return this.totals.packs;
+  }
+  get totalLooseQty(): number {
+    return this.totals.loose;
+  }
+
   /** The submission in flight: a second tap meanwhile does nothing. */
   readonly working = new OneAtATime();
   private readonly stockReplies = new WeakMap<ReplenishGoodsItems, LatestReply>();
@@ -60,7 +72,7 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
     this.currentWarehouse = warehouse;
     this.currentIndex = index;
     this.goodsList = [];
-    [this.tickedCount, this.totalQty, this.totalPackQty, this.totalLooseQty] = [0, 0, 0, 0];
+    this.totals.clear();
     this.notifyListeners();
   }
 
@@ -119,19 +131,23 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Adds the line's share to the totals (`sign` +1) or takes it out (−1). */
-  private moveTotals(line: ReplenishGoodsItems, sign: 1 | -1): void {
-    this.totalQty += sign * line.curStockInQty;
-    this.totalPackQty += sign * line.curPackQty;
-    this.totalLooseQty += sign * line.curLooseQty;
+  /** A line as the totals see it. */
+  private totalled(line: ReplenishGoodsItems): TotalledLine {
+    return {
+      ticked: line.isCheck,
+      perPack: line.perPack,
+      share: { qty: line.curStockInQty, packs: line.curPackQty, loose: line.curLooseQty },
+      take: ({ qty, packs, loose }) => {
+        line.isEdit = true;
+        [line.curStockInQty, line.curPackQty, line.curLooseQty] = [qty, packs, loose];
+      },
+    };
   }
 
   updateProductStatus(line: ReplenishGoodsItems, ticked: boolean): void {
     if (line.isCheck === ticked) return;
     line.isCheck = ticked;
-    const sign = ticked ? 1 : -1;
-    this.tickedCount += sign;
-    this.moveTotals(line, sign);
+    this.totals.move(this.totalled(line).share, ticked ? 1 : -1);
     this.notifyListeners();
   }
 
@@ -146,18 +162,9 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
 
   /** Sets the quantity asked for; `callback` runs unless the package has no units. */
   modifyCount(line: ReplenishGoodsItems, packs: number, loose: number, callback: () => void): void {
-    const perPack = line.perPack;
-    if (perPack <= 0) {
-      MwToastUtils.show(T.specNotPositive);
-      return;
-    }
-    if (packs !== line.curPackQty || loose !== line.curLooseQty) {
-      if (line.isCheck) this.moveTotals(line, -1);
-      line.isEdit = true;
-      [line.curPackQty, line.curLooseQty, line.curStockInQty] = [packs, loose, perPack * packs + loose];
-      if (line.isCheck) this.moveTotals(line, 1);
-      this.notifyListeners();
-    }
+    const changed = this.totals.modify(this.totalled(line), packs, loose);
+    if (changed === null) return;
+    if (changed) this.notifyListeners();
     callback();
   }
 
@@ -191,10 +198,7 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
   deleteProduct(index: number): void {
     const line = this.goodsList[index];
     if (!line) return;
-    if (line.isCheck) {
-      this.tickedCount -= 1;
-      this.moveTotals(line, -1);
-    }
+    if (line.isCheck) this.totals.move(this.totalled(line).share, -1);
     this.goodsList = this.goodsList.filter((_, position) => position !== index);
     this.notifyListeners();
   }
@@ -268,10 +272,7 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
     if (resp.data?.expectedTime) this.expectedTime = resp.data.expectedTime;
     const lines = details.map(lineOfDetails);
     this.goodsList = [...this.goodsList, ...lines];
-    for (const line of lines) {
-      this.tickedCount += 1;
-      this.moveTotals(line, 1);
-    }
+    for (const line of lines) this.totals.move(this.totalled(line).share, 1);
     this.notifyListeners();
   }
 

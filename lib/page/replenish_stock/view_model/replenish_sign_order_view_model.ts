@@ -7,6 +7,7 @@ import type { ReplenishSignGood, ReplenishSignOrderEntity } from '../model/reple
 import { SignOrderApplyEntity } from '../model/sign_order_apply_entity';
 import { ReplenishTexts as T } from '../texts';
 import { lineEntry } from './line_rules';
+import { TickedTotals, type TotalledLine } from './ticked_totals';
 
 /** What stands in the way of a signature: the lines missing a required date, the lines left out. */
 export interface SignCheck {
@@ -21,12 +22,23 @@ export interface SignCheck {
 export class SignReplenishOrderViewModel extends BaseViewModel {
   applyCode = '';
   orderList: ReplenishSignOrderEntity[] = [];
-  checkedCount = 0;
-  totalQty = 0;
-  totalPackQty = 0;
-  totalLooseQty = 0;
+  /** The selected lines and the sums of what they received. */
+  readonly totals = new TickedTotals();
   /** The signature in flight: a second tap meanwhile does nothing. */
   readonly working = new OneAtATime();
+
+  get checkedCount(): number {
+    return this.totals.count;
+  }
+  get totalQty(): number {
+    return this.totals.qty;
+  }
+  get totalPackQty(): number {
+    return this.totals.packs;
+  }
+  get totalLooseQty(): number {
+    return this.totals.loose;
+  }
 
   setApplyCode(code: string): Promise<void> {
     this.applyCode = code;
@@ -46,18 +58,21 @@ export class SignReplenishOrderViewModel extends BaseViewModel {
     }
     this.orderList = [...resp.data];
     for (const order of this.orderList) {
-      for (const line of order.detail) {
-        this.checkedCount += 1;
-        this.moveTotals(line, 1);
-      }
+      for (const line of order.detail) this.totals.move(this.totalled(line).share, 1);
     }
     this.notifyListeners();
   }
 
-  private moveTotals(line: ReplenishSignGood, sign: 1 | -1): void {
-    this.totalQty += sign * line.receiveQty;
-    this.totalPackQty += sign * line.receivePackQty;
-    this.totalLooseQty += sign * line.receiveLooseQty;
+  /** A line as the totals see it. */
+  private totalled(line: ReplenishSignGood): TotalledLine {
+    return {
+      ticked: line.isCheck,
+      perPack: line.warehousePackageQty,
+      share: { qty: line.receiveQty, packs: line.receivePackQty, loose: line.receiveLooseQty },
+      take: ({ qty, packs, loose }) => {
+        [line.receiveQty, line.receivePackQty, line.receiveLooseQty] = [qty, packs, loose];
+      },
+    };
   }
 
   /** Shows the lines whose vendor or product name holds `text` (all of them for an empty text). */
@@ -77,9 +92,7 @@ export class SignReplenishOrderViewModel extends BaseViewModel {
     for (const line of order.detail) {
       if (line.isCheck === order.isCheck) continue;
       line.isCheck = order.isCheck;
-      const sign = order.isCheck ? 1 : -1;
-      this.checkedCount += sign;
-      this.moveTotals(line, sign);
+      this.totals.move(this.totalled(line).share, order.isCheck ? 1 : -1);
     }
     this.notifyListeners();
   }
@@ -91,26 +104,16 @@ export class SignReplenishOrderViewModel extends BaseViewModel {
   }
 
   private updateProductTotal(line: ReplenishSignGood, order: ReplenishSignOrderEntity): void {
-    const sign = line.isCheck ? 1 : -1;
-    this.checkedCount += sign;
-    this.moveTotals(line, sign);
+    this.totals.move(this.totalled(line).share, line.isCheck ? 1 : -1);
     order.isCheck = order.detail.some((each) => each.isCheck);
     this.notifyListeners();
   }
 
   /** Sets the quantity received; `onDone` runs unless the line has no package spec. */
   modifyCount(line: ReplenishSignGood, packs: number, loose: number, onDone: () => void): void {
-    const perPack = line.warehousePackageQty;
-    if (perPack <= 0) {
-      MwToastUtils.show(T.specNotPositive);
-      return;
-    }
-    if (packs !== line.receivePackQty || loose !== line.receiveLooseQty) {
-      if (line.isCheck) this.moveTotals(line, -1);
-      [line.receivePackQty, line.receiveLooseQty, line.receiveQty] = [packs, loose, perPack * packs + loose];
-      if (line.isCheck) this.moveTotals(line, 1);
-      this.notifyListeners();
-    }
+    const changed = this.totals.modify(this.totalled(line), packs, loose);
+    if (changed === null) return;
+    if (changed) this.notifyListeners();
     onDone();
   }
 

@@ -8,7 +8,13 @@ import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { qtyText } from '@/common/utils/pack_quantity';
-import { lineEntry, ReplenishTrainEntity, SubmitReplenishEntity } from '@/page/replenish_stock';
+import {
+  lineEntry,
+  ReplenishTrainEntity,
+  SubmitReplenishEntity,
+  TickedTotals,
+  type TotalledLine,
+} from '@/page/replenish_stock';
 import { ShelfAreas, type ReplenishOutProductList } from '../model/replenish_out_order_entity';
 import { ReplenishOutTexts as T } from '../texts';
 
@@ -58,15 +64,26 @@ export class ReplenishOutOrderViewModel extends BaseViewModel {
   productRows: ReplenishOutProductList[] = [];
   needCarInfo = false;
   showMarital = false;
-  checkedCount = 0;
-  checkedQty = 0;
-  checkedPackQty = 0;
-  checkedLooseQty = 0;
+  /** The checked lines and the sums of what they ship. */
+  readonly totals = new TickedTotals();
   summary = '';
   loadingFlag = false;
   train = new ReplenishTrainEntity();
   /** The submission in flight: a second tap meanwhile does nothing. */
   readonly working = new OneAtATime();
+
+  get checkedCount(): number {
+    return this.totals.count;
+  }
+  get checkedQty(): number {
+    return this.totals.qty;
+  }
+  get checkedPackQty(): number {
+    return this.totals.packs;
+  }
+  get checkedLooseQty(): number {
+    return this.totals.loose;
+  }
 
   /** The lines the filter shows. */
   get shownRows(): ReplenishOutProductList[] {
@@ -144,18 +161,23 @@ export class ReplenishOutOrderViewModel extends BaseViewModel {
     this.searchProduct({ shelfAreaCode: area.shelfAreaCode });
   }
 
-  private moveTotals(line: ReplenishOutProductList, sign: 1 | -1): void {
-    this.checkedQty += sign * line.curStockInQty;
-    this.checkedPackQty += sign * line.curPackQty;
-    this.checkedLooseQty += sign * line.curLooseQty;
+  /** A line as the totals see it. */
+  private totalled(line: ReplenishOutProductList): TotalledLine {
+    return {
+      ticked: line.isCheck,
+      perPack: line.warehousePackageQty,
+      share: { qty: line.curStockInQty, packs: line.curPackQty, loose: line.curLooseQty },
+      take: ({ qty, packs, loose }) => {
+        line.isEdit = true;
+        [line.curStockInQty, line.curPackQty, line.curLooseQty] = [qty, packs, loose];
+      },
+    };
   }
 
   updateProductStatus(line: ReplenishOutProductList, checked: boolean): void {
     if (line.isCheck === checked) return;
     line.isCheck = checked;
-    const sign = checked ? 1 : -1;
-    this.checkedCount += sign;
-    this.moveTotals(line, sign);
+    this.totals.move(this.totalled(line).share, checked ? 1 : -1);
     this.notifyListeners();
   }
 
@@ -177,18 +199,9 @@ export class ReplenishOutOrderViewModel extends BaseViewModel {
 
   /** Sets the quantity to ship; `callback` runs unless the pack holds no units. */
   modifyCount(line: ReplenishOutProductList, packs: number, loose: number, callback: () => void): void {
-    const perPack = line.warehousePackageQty;
-    if (perPack <= 0) {
-      MwToastUtils.show(T.specNotPositive);
-      return;
-    }
-    if (packs !== line.curPackQty || loose !== line.curLooseQty) {
-      if (line.isCheck) this.moveTotals(line, -1);
-      line.isEdit = true;
-      [line.curPackQty, line.curLooseQty, line.curStockInQty] = [packs, loose, perPack * packs + loose];
-      if (line.isCheck) this.moveTotals(line, 1);
-      this.notifyListeners();
-    }
+    const changed = this.totals.modify(this.totalled(line), packs, loose);
+    if (changed === null) return;
+    if (changed) this.notifyListeners();
     callback();
   }
 

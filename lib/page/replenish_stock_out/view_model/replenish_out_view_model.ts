@@ -119,7 +119,10 @@ export class ReplenishOutViewModel extends ReplenishListViewModel<ReplenishOutOr
     return true;
   }
 
-  /** A task action: `onSuccess` only when the server answers true. */
+  /**
+   * A task action: `onSuccess` only when the server answers true. A success that answers anything
+   * else is told, and the tasks load again, so the list shows the state the server has come to.
+   */
   private async act(
     route: EasyAPIRoute<Resp<boolean>, boolean>,
     call: string,
@@ -129,8 +132,12 @@ export class ReplenishOutViewModel extends ReplenishListViewModel<ReplenishOutOr
     await this.working.run(async () => {
       const resp = await settle(route, { params: { taskId } });
       if (this.disposed || !resp.success) return;
-      if (resp.data === true) onSuccess();
-      else tellMissingReplyData(call);
+      if (resp.data === true) {
+        onSuccess();
+        return;
+      }
+      tellMissingReplyData(call);
+      void this.getOrderList();
     });
   }
 

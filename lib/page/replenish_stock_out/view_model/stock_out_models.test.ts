@@ -159,11 +159,21 @@ describe('the stock-out task list', () => {
     ['no data', ok(null), 0, ['发生了一些小问题~']],
     ['a refusal', refused('状态已变更'), 0, []],
   ])('goes on after an action only when the server answers true (%s)', async (_case, reply, done, shown) => {
-    const seen = backend(server, { [ApiAddress.queryPrepareDelivery]: reply });
+    const seen = backend(server, {
+      [ApiAddress.queryPrepareDelivery]: reply,
+      [ApiAddress.getReplenishOutList]: taskPage(1),
+    });
     const model = new ReplenishOutViewModel();
     let count = 0;
     await model.prepareDelivery('T1', () => (count += 1));
-    expect([seen.bodies, count, toasts]).toEqual([[{ taskId: 'T1' }], done, shown]);
+    await idle(model);
+    expect([seen.bodiesOf(ApiAddress.queryPrepareDelivery), count, toasts]).toEqual([
+      [{ taskId: 'T1' }],
+      done,
+      shown,
+    ]);
+    // Told an answer other than true, the list loads the state the server has come to.
+    expect(seen.paths().includes(ApiAddress.getReplenishOutList)).toBe(shown.length > 0);
   });
 
   it('sends each action to its own path, one at a time', async () => {
