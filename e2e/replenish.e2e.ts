@@ -64,6 +64,9 @@ describe('replenishment requests', () => {
     const page = journey.page;
     await page.getByText(T.outWarehouse).first().waitFor();
     await journey.screenshot('replenish-list');
+    await page.setViewportSize({ width: 320, height: 667 });
+    await journey.screenshot('replenish-list-320');
+    await page.setViewportSize({ width: 375, height: 667 });
 
     await button(page, T.selfOnly).click();
     await expect.poll(() => button(page, T.selfOnly).getAttribute('aria-pressed')).toBe('true');
@@ -122,6 +125,9 @@ describe('replenishment requests', () => {
     await addPacks(page, 2);
     await line.getByText('共24盒').waitFor();
     await journey.screenshot('replenish-create');
+    await page.setViewportSize({ width: 320, height: 667 });
+    await journey.screenshot('replenish-create-320');
+    await page.setViewportSize({ width: 375, height: 667 });
 
     await button(page, T.apply).click();
     const sheet = page.getByRole('dialog', { name: T.remarkTitle });

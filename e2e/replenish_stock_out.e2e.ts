@@ -59,6 +59,9 @@ describe('replenishment stock-out', () => {
     await page.getByText(`${T.outing}2`).waitFor();
     await page.getByText(`${T.partOut}2`).waitFor();
     await journey.screenshot('replenish-out-list');
+    await page.setViewportSize({ width: 320, height: 667 });
+    await journey.screenshot('replenish-out-list-320');
+    await page.setViewportSize({ width: 375, height: 667 });
     await fromWarehouse(page, '上海二号仓');
     await task(page, 'BH0007').locator('img[src*="ic_flag"]').waitFor();
     await task(page, 'BH0001').waitFor({ state: 'detached' });
@@ -84,6 +87,9 @@ describe('replenishment stock-out', () => {
     const milk = outLine(page, 'K100101');
     await milk.getByText('待出库数量：26盒(2箱+2盒)').waitFor();
     await journey.screenshot('replenish-out-order');
+    await page.setViewportSize({ width: 320, height: 667 });
+    await journey.screenshot('replenish-out-order-320');
+    await page.setViewportSize({ width: 375, height: 667 });
 
     await milk.getByRole('button', { name: '勾选' }).click();
     await toast(page, T.chooseCargo);
