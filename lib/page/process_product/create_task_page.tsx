@@ -36,9 +36,7 @@ const AREA_ROW = 100;
 /** A scroll that sends no event for this long has ended. */
 const SCROLL_IDLE_MS = 150;
 
-const sortImage = (name: string) => (
-  <KeldaLoadAssetImage image={`assets/images/${name}.png`} width={dp(24)} height={dp(36)} />
-);
+const sortImage = (image: string) => <KeldaLoadAssetImage image={image} width={dp(24)} height={dp(36)} />;
 
 function AreaSheet({ vm }: { vm: CreateTaskViewModel }) {
   const route = useModalRoute();
@@ -165,9 +163,9 @@ function CreateTaskBody() {
                 fontSize={14}
                 sort={vm.waitingSortType}
                 onTap={() => vm.tapWaitingSort()}
-                sortNone={sortImage('sortNone')}
-                sortAes={sortImage('sortAes')}
-                sortDesc={sortImage('sortDesc')}
+                sortNone={sortImage('assets/images/sortNone.png')}
+                sortAes={sortImage('assets/images/sortAes.png')}
+                sortDesc={sortImage('assets/images/sortDesc.png')}
               />
             </KeldaHitArea>
           </div>
@@ -179,9 +177,9 @@ function CreateTaskBody() {
                 fontSize={14}
                 sort={vm.percentSortType}
                 onTap={() => vm.tapPercentSort()}
-                sortNone={sortImage('sortNone')}
-                sortAes={sortImage('sortAes')}
-                sortDesc={sortImage('sortDesc')}
+                sortNone={sortImage('assets/images/sortNone.png')}
+                sortAes={sortImage('assets/images/sortAes.png')}
+                sortDesc={sortImage('assets/images/sortDesc.png')}
               />
             </KeldaHitArea>
           </div>
