@@ -83,9 +83,10 @@ describe('the claim list', () => {
     'with $held rows a load-more asks for page $asks and appends, repeats included',
     async ({ held, asks }) => {
       const { vm, api } = await loaded(page(held));
-      backend(server, { [ApiAddress.materialClaimProductList]: page(3) });
+      const more = backend(server, { [ApiAddress.materialClaimProductList]: page(3) });
       expect(await vm.reqList({ isLoadMore: true, needFullLoad: false })).toBe(true);
-      expect(api.bodiesOf(ApiAddress.materialClaimProductList).length).toBeGreaterThan(0);
+      expect(api.bodiesOf(ApiAddress.materialClaimProductList)).toHaveLength(1);
+      expect(more.bodies.map((b) => b.pageIndex)).toEqual([asks]);
       expect(vm.claimList).toHaveLength(held + 3);
     },
   );
