@@ -79,3 +79,33 @@ export async function showAreaSheet(navigator: Navigator, choice: AreaSheetChoic
   const answer = await showBottomSheet(() => <AreaSheet choice={choice} />, { navigator });
   return answer === 'cancel';
 }
+
+/** A page's area choice as the sheet edits it: its snapshot is what "取消" restores. */
+export interface AreaChoiceOwner<S> {
+  /** The areas loaded when needed and the choice copied; null when the sheet may not open. */
+  openAreaSheet: () => Promise<S | null>;
+  areaList: readonly ProduceAreaResp[];
+  isAreaTicked: (index: number) => boolean;
+  tapArea: (index: number) => void;
+  cancelAreas: (snapshot: S) => void;
+}
+
+/**
+ * Opens the area sheet over a page's choice: "确定" runs `confirm` (its message keeps the sheet
+ * open), "取消" restores the choice as it was when the sheet opened.
+ */
+export async function chooseAreas<S>(
+  navigator: Navigator,
+  owner: AreaChoiceOwner<S>,
+  confirm: () => string | null,
+): Promise<void> {
+  const snapshot = await owner.openAreaSheet();
+  if (snapshot === null) return;
+  const cancelled = await showAreaSheet(navigator, {
+    areas: () => owner.areaList,
+    isTicked: (index) => owner.isAreaTicked(index),
+    tap: (index) => owner.tapArea(index),
+    confirm,
+  });
+  if (cancelled) owner.cancelAreas(snapshot);
+}

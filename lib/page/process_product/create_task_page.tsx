@@ -4,7 +4,7 @@ import { MwNavigatorUtil } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
-import { showAreaSheet } from '@/common/widget/area_sheet';
+import { chooseAreas } from '@/common/widget/area_sheet';
 import { DayListPage } from '@/common/widget/day_list_page';
 import { TQExpansionTile } from '@/common/widget/tq_expansion_title';
 import { CreateTaskDetailPage } from './create_task_detail_page';
@@ -60,17 +60,7 @@ function CreateTaskBody() {
     };
   }, [scroll, vm]);
 
-  const openAreaSheet = async () => {
-    const snapshot = await vm.openAreaSheet();
-    if (!snapshot) return;
-    const cancelled = await showAreaSheet(navigator, {
-      areas: () => vm.areaList,
-      isTicked: (index) => vm.isAreaTicked(index),
-      tap: (index) => vm.tapArea(index),
-      confirm: () => vm.confirmAreas(),
-    });
-    if (cancelled) vm.cancelAreas(snapshot);
-  };
+  const openAreaSheet = () => chooseAreas(navigator, vm, () => vm.confirmAreas());
 
   const { firstDays, lastDate } = vm.dayRange();
   const header = (

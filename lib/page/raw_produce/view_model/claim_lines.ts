@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { MwDateUtil } from 'marlo_utils';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
 import { dayText } from '@/common/utils/delivery_day';
@@ -129,3 +130,14 @@ export function lineSizesText(spec: SkuSpec | null): string {
 /** The zero-quantity refusal of a save: the material's name, a line break and why. */
 export const zeroQtyMessage = (line: Line, prefix = ''): string =>
   `${line.productName ?? ''}\n${prefix}${T.zeroQtyTail}`;
+
+/** Where the expected-time pickers start: the line's time, or now when it has none readable. */
+export function expectTimeStart(line: Line, now: Date = new Date()): Date {
+  return MwDateUtil.getDateTime(line.expectReceiveTime ?? '') ?? now;
+}
+
+/** The expected time picked: the picked day at the picked hour and minute, to the second 0. */
+export function pickExpectTime(line: Line, day: Date, hour: number, minute: number): void {
+  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0);
+  line.expectReceiveTime = MwDateUtil.formatDate(at);
+}

@@ -1,5 +1,6 @@
 import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
 import type { RawMaterialClaimHistoryBean } from '../model/raw_material_claim_beans';
 import {
@@ -110,11 +111,19 @@ export function rowActions(row: Row, isApply: boolean): RowActions {
 export const diffText = (diffQty: number, unit: string): string =>
   diffQty <= 0 ? `0${unit}` : `-${diffQty}${unit}`;
 
-/** Deletes a claim or return not issued yet; true (with "删除成功") when the back-end took it. */
+const deleting = new OneAtATime();
+
+/**
+ * Deletes a claim or return not issued yet; true (with "删除成功") when the back-end took it. A
+ * second delete while one is on its way asks nothing and answers false.
+ */
 export async function deleteClaim(yllyNo: string): Promise<boolean> {
-  const resp = await settle(RawMaterialClaimService.getInstance().materialClaimDelete, {
-    params: { yllyNo },
+  const done = await deleting.run(async () => {
+    const resp = await settle(RawMaterialClaimService.getInstance().materialClaimDelete, {
+      params: { yllyNo },
+    });
+    if (resp.success) MwToastUtils.show(T.deleted);
+    return resp.success;
   });
-  if (resp.success) MwToastUtils.show(T.deleted);
-  return resp.success;
+  return done === true;
 }

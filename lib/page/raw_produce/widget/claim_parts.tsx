@@ -4,6 +4,8 @@ import {
   KeldaEmptyView,
   KeldaLabelText,
   KeldaListV2,
+  KeldaSearchBox,
+  LengthLimitingTextInputFormatter,
   type ArgbColor,
   type LoadStatus,
 } from 'kelda';
@@ -124,4 +126,47 @@ export function ClaimListPage({
     </div>
   );
   return <MwBasePage appBar={<PageAppBar title={<b>{title}</b>} />} content={content} initData={initData} />;
+}
+
+const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(20)];
+
+/**
+ * The search box of the claim screens: at most 20 characters, grey, not focused at start, with
+ * its history of the five latest searches. Typing alone searches nothing.
+ */
+export function ClaimSearchBox({
+  hint,
+  history,
+  onSearch,
+  onCleanText,
+  onCleanHistory,
+  onTextChange,
+  hideSearchIcon = false,
+}: {
+  hint: string;
+  history: string[];
+  onSearch: (text: string) => void;
+  onCleanText: () => void;
+  onCleanHistory: () => void;
+  onTextChange?: (text: string) => void;
+  hideSearchIcon?: boolean;
+}) {
+  return (
+    <KeldaSearchBox
+      hint={hint}
+      autoFocus={false}
+      hideSearchIcon={hideSearchIcon}
+      bgColor={0xfff4f4f4}
+      height={36}
+      inputFormatters={SEARCH_LIMIT}
+      showHistory
+      updateHistory
+      searchHistory={history}
+      searchHistorySize={5}
+      onTextChange={onTextChange}
+      onSubmitted={onSearch}
+      onCleanText={onCleanText}
+      onCleanHistory={onCleanHistory}
+    />
+  );
 }
