@@ -31,7 +31,7 @@ function CountRow({
   chooser?: ReactNode;
 }) {
   return (
-    <div className={styles.countRow} data-testid="count-row" aria-label={label}>
+    <div className={styles.countRow} role="group" aria-label={label}>
       <span className={styles.countLabel}>{label}</span>
       <KeldaCounterV2 initCount={value} maxCount={max} onCountChanged={onChanged} />
       {chooser}

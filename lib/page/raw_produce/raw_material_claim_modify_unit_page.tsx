@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { TextEditingController } from 'kelda';
-import { MwNavigatorUtil } from 'marlo_utils';
+import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, usePopGuard, type Navigator } from 'ui_runtime';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -17,7 +17,6 @@ import {
 import { PackageUnitTexts } from '@/common/widget/package_unit/texts';
 import { RawMaterialClaimTexts as T } from './texts';
 import { RawMaterialClaimModifyUnitViewModel } from './view_model/raw_material_claim_modify_unit_view_model';
-import styles from './widget/raw_produce.module.css';
 
 /**
  * "选择包装属性" of a claim line: the material's package unit; for raw material with its sizes and
@@ -98,12 +97,7 @@ export const RawMaterialClaimModifyUnitPage = Object.assign(
         <ConfirmBar onCancel={() => MwNavigatorUtil.goBack(navigator)} onConfirm={() => void confirm()} />
       </PackageUnitCard>
     );
-    return (
-      <div className={styles.page}>
-        <PageAppBar title={<b>{T.unitPageTitle}</b>} />
-        <div className={styles.list}>{content}</div>
-      </div>
-    );
+    return <MwBasePage appBar={<PageAppBar title={<b>{T.unitPageTitle}</b>} />} content={content} />;
   },
   {
     show(
