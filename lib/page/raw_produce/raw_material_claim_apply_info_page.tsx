@@ -132,7 +132,11 @@ export const RawMaterialClaimApplyInfoPage = Object.assign(
         </div>
         {MATERIAL_TABS.map((title, tab) =>
           shown.has(tab) ? (
-            <div key={title} className={styles.list} style={{ display: tab === current ? 'flex' : 'none' }}>
+            <div
+              key={title}
+              className={styles.list}
+              style={{ display: tab === current ? 'flex' : 'none', flexDirection: 'column' }}
+            >
               <RawMaterialClaimApplyInfoView
                 deliveryDate={deliveryDate}
                 skuSn={skuSn}

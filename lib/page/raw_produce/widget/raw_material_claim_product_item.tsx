@@ -234,7 +234,7 @@ export function RawMaterialClaimProductItem({
       </div>
       {isRaw && !isApply ? <ClaimLabel label={T.sizes} value={lineSizesText(spec)} /> : null}
       {isApply ? (
-        <div className={styles.row}>
+        <div className={styles.fieldRow}>
           <ClaimLabel label={T.expectTime} value="" isExpanded={false} />
           <div className={styles.timeBox} role="button" data-testid="line-time" onClick={pickTime}>
             <span style={{ color: product.expectReceiveTime ? '#343b54' : '#999cac' }}>
@@ -244,7 +244,7 @@ export function RawMaterialClaimProductItem({
           </div>
         </div>
       ) : null}
-      <div className={styles.row}>
+      <div className={styles.fieldRow}>
         <ClaimLabel label={T.comment} value="" isExpanded={false} />
         <div className={styles.grow}>
           <KeldaTextFieldV2
