@@ -36,7 +36,12 @@ function RawMaterialClaimCreateBody({ deliveryTime, isRaw, isApply }: CreateProp
   const navigator = useNavigator();
   const vm = useWatch(RawMaterialClaimCreateViewModel);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const queryStock = () => stockWithRetry(navigator, () => vm.queryStockNum());
+  const queryStock = () =>
+    stockWithRetry(
+      navigator,
+      () => vm.queryStockNum(),
+      () => !vm.disposed,
+    );
   const listener: ProductOperateListener = {
     removeProduct: (line: Line) => vm.removeProduct(line),
     queryStockNum: () => (isApply ? queryStock() : Promise.resolve(true)),

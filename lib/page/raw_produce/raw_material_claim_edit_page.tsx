@@ -42,7 +42,12 @@ export const RawMaterialClaimEditPage = Object.assign(
     const [product] = useState(() => editCopy(row));
     const [, setVersion] = useState(0);
     useListenable(vm);
-    const queryStockNum = (line: Line) => stockWithRetry(navigator, () => vm.queryStockNum(line));
+    const queryStockNum = (line: Line) =>
+      stockWithRetry(
+        navigator,
+        () => vm.queryStockNum(line),
+        () => !vm.disposed,
+      );
     useEffect(() => {
       const handle = App.addListener('appStateChange', ({ isActive }) => {
         if (isActive) void queryStockNum(product);

@@ -42,11 +42,17 @@ export function confirmThenWork(
 
 /**
  * The failure of a live stock query: "重试" asks again (and again on a new failure), "取消" leaves
- * the stock as it was. Answers whether the stock was taken in the end.
+ * the stock as it was. Nothing is asked once the page is gone (`alive` false: it closed, or the
+ * session ended under it). Answers whether the stock was taken in the end.
  */
-export async function stockWithRetry(navigator: Navigator, query: () => Promise<boolean>): Promise<boolean> {
+export async function stockWithRetry(
+  navigator: Navigator,
+  query: () => Promise<boolean>,
+  alive: () => boolean,
+): Promise<boolean> {
   for (;;) {
     if (await query()) return true;
+    if (!alive()) return false;
     const again = await showDialog<boolean>(
       (route) => (
         <KeldaDialogV2

@@ -235,7 +235,7 @@ export function RawMaterialClaimProductItem({
       {isRaw && !isApply ? <ClaimLabel label={T.sizes} value={lineSizesText(spec)} /> : null}
       {isApply ? (
         <div className={styles.fieldRow}>
-          <ClaimLabel label={T.expectTime} value="" isExpanded={false} />
+          <span className={styles.fieldLabel}>{T.expectTime}</span>
           <div className={styles.timeBox} role="button" data-testid="line-time" onClick={pickTime}>
             <span style={{ color: product.expectReceiveTime ? '#343b54' : '#999cac' }}>
               {product.expectReceiveTime || T.chooseTime}
@@ -245,7 +245,7 @@ export function RawMaterialClaimProductItem({
         </div>
       ) : null}
       <div className={styles.fieldRow}>
-        <ClaimLabel label={T.comment} value="" isExpanded={false} />
+        <span className={styles.fieldLabel}>{T.comment}</span>
         <div className={styles.grow}>
           <KeldaTextFieldV2
             controller={remark}
