@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   KeldaButton,
+  KeldaHitArea,
   KeldaDropDownFilter,
   KeldaEmptyView,
   KeldaFilterButtonModel,
@@ -106,13 +107,15 @@ function RawMaterialClaimApplyView({
                 <ClaimLabel label={T.vendor} value={item.vendorName} />
                 <div className={styles.divider} />
                 <div className={styles.buttons}>
-                  <KeldaButton
-                    text={T.unbind}
-                    bgColor={RED}
-                    height={32}
-                    fontSize={13}
-                    onPressed={() => void unbind(index)}
-                  />
+                  <KeldaHitArea>
+                    <KeldaButton
+                      text={T.unbind}
+                      bgColor={RED}
+                      height={32}
+                      fontSize={13}
+                      onPressed={() => void unbind(index)}
+                    />
+                  </KeldaHitArea>
                 </div>
               </div>
             );

@@ -1,4 +1,4 @@
-import { KeldaButton, KeldaTag, type ArgbColor } from 'kelda';
+import { KeldaButton, KeldaHitArea, KeldaTag, type ArgbColor } from 'kelda';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
@@ -33,7 +33,9 @@ function Tag({ text, color }: { text: string; color: ArgbColor }) {
 }
 
 const RowButton = ({ text, color, onTap }: { text: string; color: ArgbColor; onTap: () => void }) => (
-  <KeldaButton text={text} bgColor={color} fontSize={13} height={32} borderRadius={16} onPressed={onTap} />
+  <KeldaHitArea>
+    <KeldaButton text={text} bgColor={color} fontSize={13} height={32} borderRadius={16} onPressed={onTap} />
+  </KeldaHitArea>
 );
 
 function ClaimProductCard({

@@ -1,5 +1,5 @@
 import { useReducer, useRef } from 'react';
-import { FullFilledStyle, KeldaButton, KeldaTabBar, TabController, TabItem } from 'kelda';
+import { FullFilledStyle, KeldaButton, KeldaHitArea, KeldaTabBar, TabController, TabItem } from 'kelda';
 import { useNavigator } from 'ui_runtime';
 import { MwToastUtils } from 'marlo_utils';
 import { realText } from '@/common/widget/package_unit/unit_texts';
@@ -93,21 +93,25 @@ function RowBlock({ row, actions, props }: { row: Row; actions: RowActions; prop
       <ClaimLabel label={T.createTime} value={row.createTime} />
       {actions.canDelete ? (
         <div className={styles.buttons}>
-          <KeldaButton
-            text={T.delete}
-            bgColor={RED}
-            height={32}
-            fontSize={13}
-            onPressed={() => void remove()}
-          />
-          {actions.canModify ? (
+          <KeldaHitArea>
             <KeldaButton
-              text={T.modify}
-              bgColor={BLUE}
+              text={T.delete}
+              bgColor={RED}
               height={32}
               fontSize={13}
-              onPressed={() => void edit()}
+              onPressed={() => void remove()}
             />
+          </KeldaHitArea>
+          {actions.canModify ? (
+            <KeldaHitArea>
+              <KeldaButton
+                text={T.modify}
+                bgColor={BLUE}
+                height={32}
+                fontSize={13}
+                onPressed={() => void edit()}
+              />
+            </KeldaHitArea>
           ) : null}
         </div>
       ) : null}
@@ -124,27 +128,31 @@ function RowBlock({ row, actions, props }: { row: Row; actions: RowActions; prop
           {actions.showDetail || actions.canSign ? (
             <div className={styles.buttons}>
               {actions.showDetail ? (
-                <KeldaButton
-                  text={T.viewDetail}
-                  height={32}
-                  fontSize={13}
-                  bgColor={0xffffffff}
-                  textColor={0xff343b54}
-                  isBorder
-                  borderColor={0xff343b54}
-                  disabled={!actions.detailEnabled}
-                  disabledColor={0xffcccccc}
-                  onPressed={detail}
-                />
+                <KeldaHitArea>
+                  <KeldaButton
+                    text={T.viewDetail}
+                    height={32}
+                    fontSize={13}
+                    bgColor={0xffffffff}
+                    textColor={0xff343b54}
+                    isBorder
+                    borderColor={0xff343b54}
+                    disabled={!actions.detailEnabled}
+                    disabledColor={0xffcccccc}
+                    onPressed={detail}
+                  />
+                </KeldaHitArea>
               ) : null}
               {actions.canSign ? (
-                <KeldaButton
-                  text={T.startSign}
-                  bgColor={BLUE}
-                  height={32}
-                  fontSize={13}
-                  onPressed={() => void sign()}
-                />
+                <KeldaHitArea>
+                  <KeldaButton
+                    text={T.startSign}
+                    bgColor={BLUE}
+                    height={32}
+                    fontSize={13}
+                    onPressed={() => void sign()}
+                  />
+                </KeldaHitArea>
               ) : null}
             </div>
           ) : null}
