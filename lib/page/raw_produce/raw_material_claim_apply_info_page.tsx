@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeldaEmptyView, KeldaListV2, KeldaTabBar, TabController, TabItem, UnderFilledStyle } from 'kelda';
+import {
+  CircularHeader,
+  KeldaEmptyView,
+  KeldaListV2,
+  KeldaTabBar,
+  TabController,
+  TabItem,
+  UnderFilledStyle,
+} from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, type Navigator } from 'ui_runtime';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
@@ -73,6 +81,7 @@ function RawMaterialClaimApplyInfoView({ deliveryDate, skuSn, isRaw, isApply }: 
       </div>
       <div className={styles.list} data-testid={isRaw ? 'records-raw' : 'records-packing'}>
         <KeldaListV2
+          header={CircularHeader}
           length={vm.historyList.length}
           builder={(index) => {
             const group = vm.historyList[index];

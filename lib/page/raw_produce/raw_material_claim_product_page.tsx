@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaEmptyView, KeldaListV2 } from 'kelda';
+import { CircularHeader, KeldaEmptyView, KeldaListV2 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
@@ -55,6 +55,7 @@ export const RawMaterialClaimProductPage = Object.assign(
         </div>
         <div className={styles.list} data-testid="catalogue">
           <KeldaListV2
+            header={CircularHeader}
             length={vm.vendorList.length}
             builder={(index) => {
               const group = vm.vendorList[index];
