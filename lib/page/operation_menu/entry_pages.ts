@@ -196,7 +196,12 @@ export const entryPages = {
       (m) => m.DelegationProduceProductPage,
     ),
   ),
-  RawMaterialClaimPage: notBuilt,
+  RawMaterialClaimPage: entry(
+    lazyPage(
+      () => import('@/page/raw_produce'),
+      (m) => m.RawMaterialClaimPage,
+    ),
+  ),
   // In-warehouse.
   UpShelfListPage: entry(
     lazyPage(

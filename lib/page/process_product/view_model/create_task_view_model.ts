@@ -1,8 +1,16 @@
 import { settle } from 'easy_api';
 import { KeldaSortType, LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { ProduceAreaResp } from '@/common/model/produce_area_resp';
+import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { ProduceProductService } from '@/common/net/service/produce_product_service';
+import {
+  allAreasEntry,
+  areaLabel,
+  chosenAreaIds,
+  copyAreas,
+  isAreaTicked,
+  tapAreaRow,
+} from '@/common/utils/area_choice';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { PagedList } from '@/common/utils/paged_list';
@@ -12,10 +20,7 @@ import { ProcessingTexts } from '../texts';
 import { currentWid } from './area_group_view_model';
 import { PROCESSING_DAY_HOURS } from './processing_day_view_model';
 
-/** The id of the "所有货区" entry: every area. */
-const ALL_AREAS_ID = -1;
-
-const allAreas = () => ProduceAreaResp.made(ALL_AREAS_ID, ProcessingTexts.allAreas, true);
+const allAreas = () => allAreasEntry(ProcessingTexts.allAreas);
 
 /** A sort button's next state: none, descending, ascending, none again. */
 export function nextSortType(sort: KeldaSortType): KeldaSortType {
@@ -86,17 +91,12 @@ export class CreateTaskViewModel extends BaseViewModel {
 
   /** The area label: the ticked areas' names joined by ",", or "加载中" before any area. */
   get areaLabel(): string {
-    if (this.areaList.length === 0) return ProcessingTexts.loading;
-    return this.areaList
-      .filter((area) => area.isSelected)
-      .map((area) => area.shelfAreaName)
-      .join(',');
+    return areaLabel(this.areaList, ProcessingTexts.loading);
   }
 
   /** The chosen area ids: none (every area) while "所有货区" is among them. */
   get shelfIdList(): number[] {
-    if (this.selectedAreas.some((area) => area.shelfAreaId === ALL_AREAS_ID)) return [];
-    return this.selectedAreas.map((area) => area.shelfAreaId);
+    return chosenAreaIds(this.selectedAreas);
   }
 
   /** The sum line's figure, left out while a full load runs and after an answer without rows. */
@@ -225,14 +225,12 @@ export class CreateTaskViewModel extends BaseViewModel {
   /** The area sheet opens: the areas are loaded first when none are (false: it does not open). */
   async openAreaSheet(): Promise<AreaSnapshot | null> {
     if (this.areaList.length <= 1 && !(await this.reqAreaList({ loading: true }))) return null;
-    const copy = (list: ProduceAreaResp[]) => list.map((area) => ProduceAreaResp.decode(area.toJson()));
-    return { areaList: copy(this.areaList), selectedAreas: copy(this.selectedAreas) };
+    return { areaList: copyAreas(this.areaList), selectedAreas: copyAreas(this.selectedAreas) };
   }
 
   /** Whether the sheet ticks the row at `index`. */
   isAreaTicked(index: number): boolean {
-    const area = this.areaList[index];
-    return !!area && this.selectedAreas.some((chosen) => chosen.shelfAreaId === area.shelfAreaId);
+    return isAreaTicked(this.areaList, this.selectedAreas, index);
   }
 
   /**
@@ -240,22 +238,7 @@ export class CreateTaskViewModel extends BaseViewModel {
    * "所有货区"); nothing chosen falls back to "所有货区". The page redraws the sheet only.
    */
   tapArea(index: number): void {
-    const [first] = this.areaList;
-    const area = this.areaList[index];
-    if (!first || !area) return;
-    if (index === 0) {
-      for (const each of this.areaList) each.isSelected = false;
-      first.isSelected = true;
-      this.selectedAreas = [first];
-    } else {
-      first.isSelected = false;
-      area.isSelected = !area.isSelected;
-      this.selectedAreas = this.areaList.filter((each) => each.isSelected);
-    }
-    if (this.selectedAreas.length === 0) {
-      first.isSelected = true;
-      this.selectedAreas = [first];
-    }
+    this.selectedAreas = tapAreaRow(this.areaList, index) ?? this.selectedAreas;
   }
 
   /** "确定" of the area sheet: the products of the chosen areas, or the message why not. */
