@@ -310,6 +310,6 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
       TqLog.e(T.noDeskCache);
       return Promise.resolve();
     }
-    return recheckSnapshots.save(this.data.toJson());
+    return recheckSnapshots.save(() => this.data.toJson());
   }
 }

@@ -159,14 +159,14 @@ describe('what a log costs', () => {
     expect(body.join('\n')).not.toContain('s3cret');
   });
 
-  it('prints no box in a release build', () => {
+  it('prints no box in a release build, and passes everything on', async () => {
     const { lines, stage } = capture((logPrint) => new HttpLogInterceptor({ logPrint, detailed: false }));
-    const passed: unknown[] = [];
-    stage.onRequest(options(), { next: (o: unknown) => passed.push(o) } as RequestInterceptorHandler);
-    stage.onResponse(reply({ code: 1001 }), {
-      next: (r: unknown) => passed.push(r),
-    } as ResponseInterceptorHandler);
+    const request = new RequestInterceptorHandler();
+    const response = new ResponseInterceptorHandler();
+    stage.onRequest(options(), request);
+    stage.onResponse(reply({ code: 1001 }), response);
     expect(lines).toEqual([]);
-    expect(passed).toHaveLength(2);
+    await expect(request.outcome).resolves.toMatchObject({ kind: 'next' });
+    await expect(response.outcome).resolves.toMatchObject({ kind: 'next' });
   });
 });
