@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { PRODUCTS } from '../../dev/fixtures/data/catalogue';
 import { LARGE_CONTAINER } from '../../dev/fixtures/recheck';
-import { closeNotice, paintedAfter, stampConfirms, stampEnter } from './browser';
+import { paintedAfter, stampConfirms, stampEnter } from './browser';
 
 /** Asks the development back-end at `apiUrl` for a development-only state. */
 async function devPost(apiUrl: string, path: string, body: unknown): Promise<void> {
@@ -36,7 +36,6 @@ export async function logIn(page: Page, appUrl: string): Promise<void> {
   await sheet.getByRole('checkbox').nth(1).click();
   await sheet.getByRole('button', { name: /秒前确定仓库/ }).click();
   await page.getByTestId('home-page').waitFor();
-  await closeNotice(page);
 }
 
 /** Back from a screen opened from the home page. */
@@ -78,7 +77,6 @@ export async function openWorkScreen(page: Page): Promise<number> {
   );
   await field.press('Enter');
   const time = await shown;
-  await closeNotice(page);
   return time;
 }
 
@@ -140,7 +138,6 @@ export async function openSeedingPick(page: Page): Promise<void> {
   await page.getByRole('button', { name: '开始拣货' }).click();
   await page.getByRole('button', { name: '确定分拣' }).click();
   await page.getByTestId('more-line-row').first().waitFor();
-  await closeNotice(page);
 }
 
 /**
@@ -207,12 +204,10 @@ export async function openLongReceipt(page: Page, lines: number): Promise<void> 
   );
   await page.reload();
   await page.getByTestId('home-page').waitFor();
-  await closeNotice(page);
   await page.getByText('供应商直送', { exact: true }).click();
   await page.getByText('您还有一笔收货单未处理').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByTestId('receive-line').first().waitFor();
-  await closeNotice(page);
 }
 
 /**
@@ -285,6 +280,5 @@ export async function recheckScans(page: Page, scans: number): Promise<number[]>
 export async function sowWallCycle(page: Page): Promise<void> {
   await page.getByText('播种墙管理', { exact: true }).click();
   await page.getByText('BZQ-01').waitFor();
-  await closeNotice(page);
   await backHome(page);
 }

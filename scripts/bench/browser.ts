@@ -2,6 +2,7 @@
 // paint-to-feedback timers, the heap as it is and after a full collection, and the rows a list keeps
 // in the DOM.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { closeNoticesInTheWay } from '../../e2e/support/notices';
 
 /** The CPU slow-down every figure is taken at: a handheld terminal's, roughly. */
 export const THROTTLE = 4;
@@ -23,6 +24,8 @@ export async function newPage(browser: Browser): Promise<BenchPage> {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  // The message centre's notices come at any time after the home page shows: each is closed when it is in the way.
+  await closeNoticesInTheWay(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   return { context, page, cdp };
 }
@@ -101,10 +104,4 @@ export async function rowsInDom(page: Page, testId: string): Promise<number> {
     most = Math.max(most, await page.getByTestId(testId).count());
   }
   return most;
-}
-
-/** Closes the message centre's notice when one lies over the screen. */
-export async function closeNotice(page: Page): Promise<void> {
-  const notice = page.getByRole('button', { name: '关闭' });
-  if (await notice.isVisible().catch(() => false)) await notice.click();
 }
