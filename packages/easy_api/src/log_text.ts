@@ -8,9 +8,14 @@ export const LOG_TEXT_LIMIT = 4096;
 /** Ends a text cut to `LOG_TEXT_LIMIT`. */
 export const TRUNCATED_MARK = '…（已截断）';
 
-/** `text`, cut to `LOG_TEXT_LIMIT` characters and marked when it was longer. */
+/**
+ * `text`, cut to `LOG_TEXT_LIMIT` characters and marked when it was longer. The cut is a copy: the
+ * engine's slice of a long text refers to the whole of it, so a log line or a capture record would
+ * otherwise keep a large reply alive for as long as it is kept.
+ */
 export function logCut(text: string): string {
-  return text.length > LOG_TEXT_LIMIT ? `${text.slice(0, LOG_TEXT_LIMIT)}${TRUNCATED_MARK}` : text;
+  if (text.length <= LOG_TEXT_LIMIT) return text;
+  return `${text.slice(0, LOG_TEXT_LIMIT).split('').join('')}${TRUNCATED_MARK}`;
 }
 
 const isForm = (value: unknown): value is FormData =>
