@@ -127,7 +127,6 @@ export function ProductList({
     <div className={styles.list} data-testid="product-list">
       <KeldaListV2
         length={shown.length}
-        itemKey={(row) => shown[row] as number}
         estimatedItemExtent={PRODUCT_CARD_EXTENT}
         builder={(row) => {
           const index = shown[row];
