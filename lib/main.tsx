@@ -17,7 +17,7 @@ import {
   browserHistoryBackSource,
   capacitorBackSource,
 } from 'ui_runtime';
-import { KEY_ENVIRONMENT } from '@/common/config/config';
+import { Config, KEY_ENVIRONMENT } from '@/common/config/config';
 import { startupMonitorConfig } from '@/common/config/monitor_config';
 import { settings } from '@/common/config/settings';
 import { APP_LOCALE } from '@/common/localization/localizations_delegate';
@@ -141,6 +141,8 @@ export async function main(): Promise<void> {
   if (settings.appTitle) document.title = settings.appTitle;
   TqRoute.config(appRouter, namedRoutePages);
   await MwSpUtil.getInstance();
+  // A custom environment of an earlier process is not kept: it starts again in UAT.
+  Config.restoreBuiltInEnvironment();
   // The session token lives in the secure store beside the preferences; both are read before the session.
   await SessionTokenStore.load();
   const session = UserProvider.getInstance();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { TqConsole } from 'tq_debug_package';
-import { dismissToast } from 'ui_runtime';
+import { dismissToast, NavigatorKey } from 'ui_runtime';
 import { KEY_ENVIRONMENT } from '@/common/config/config';
 import { developerPasswordSetting } from '@/common/config/developer_password';
 import { settings } from '@/common/config/settings';
@@ -14,7 +14,10 @@ import { renderWithNavigator } from 'ui_runtime/testing';
 const PASSWORD = 'dev-pass';
 
 function mount(page: React.ReactNode) {
-  renderWithNavigator(page);
+  const { navigator } = renderWithNavigator(page);
+  const key = new NavigatorKey('developer_entry_test');
+  key.current = navigator;
+  TqConsole.getInstance().injectNavigatorKey(key);
 }
 
 const tap = async (testId: string, times: number) => {
