@@ -32,6 +32,7 @@ import { TqRoute, appRouter } from '@/common/route/tq_route';
 import { AppRouteObserver } from '@/common/utils/route_observer';
 import { loginPage, PageNames } from '@/page/app_pages';
 import { namedRoutePages } from '@/page/named_route_pages';
+import { linkNotificationPages } from '@/page/notification_page_links';
 import { SplashPage } from '@/page/splash_page';
 import { linkSessionToPlugins, wirePlugins } from './app_plugins';
 import { trackingMain } from './tracking_hooks/tracking_main';
@@ -154,6 +155,7 @@ export async function main(): Promise<void> {
   await configEasyApi();
   addNetworkInterceptor();
   linkSessionPages();
+  linkNotificationPages();
   // Portrait only (up or down); not awaited: a browser that refuses the lock changes nothing.
   void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   const key = getItMw.get(MwNavigateService).key;

@@ -16,7 +16,7 @@ import { LoginService } from '@/common/net/service/login_service';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import { DispatchInService } from '@/common/net/service/dispatch_in_service';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
-import { badgeCountRoutes } from './badge_count_routes';
+import { MessageService } from '@/common/net/service/message_service';
 import { MessageType, type MessageProvider } from './message_provider';
 import { SessionTokenStore } from './session_token_store';
 import { sessionLinks } from './session_links';
@@ -326,7 +326,7 @@ export class UserProvider extends UserPermissions {
     onResult: (statistic: unknown) => void,
   ): Promise<void> {
     const params = { menuTopic: topics.map((topic) => topic.toJson()) };
-    const resp = await settle(badgeCountRoutes.getBusinessCount, { params, loading: false });
+    const resp = await settle(MessageService.getInstance().getBusinessCount, { params, loading: false });
     if (resp.success && resp.data && this.user) onResult(resp.data.statistic);
   }
 
