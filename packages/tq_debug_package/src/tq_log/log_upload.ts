@@ -90,6 +90,8 @@ async function upload(
   }
   if (showToastAfterUpload) ConsoleToastUtils.showToast('正在上传');
   try {
+    // The lines written just before (the command that asked for the upload) go in the archive too.
+    await TqLog.flush();
     if (!(await _compressLogFile(logInDays))) {
       ConsoleToastUtils.showToast('压缩日志文件失败');
       return false;
