@@ -31,6 +31,12 @@ export const KEY_LOCAL_RECHECK_DATA = 'key_local_recheck_data';
 /** The boolean work key blanked (written false) by both sign-outs. */
 export const KEY_RECEIVE_RECEIPT_TYPE = 'key_receive_receipt_type';
 
+/**
+ * Whether the debug console shows at start. Both sign-outs blank it, so that on a shared handheld
+ * the console a developer opened does not come back for the next user.
+ */
+const KEY_SHOW_CONSOLE = 'key_show_console';
+
 /** Draft keys blanked by `signOut`, in this order. */
 export const SIGN_OUT_DRAFT_KEYS: readonly string[] = [
   'key_pick_order',
@@ -39,6 +45,7 @@ export const SIGN_OUT_DRAFT_KEYS: readonly string[] = [
   'key_dispatch_in_order',
   'key_loader_list',
   'key_train_list',
+  KEY_SHOW_CONSOLE,
 ];
 
 /** Draft keys blanked by the logout of the mine page, in this order. */
@@ -52,6 +59,7 @@ export const LOGOUT_DRAFT_KEYS: readonly string[] = [
   'key_train_list',
   'key_pick_product',
   'key_sow_pick',
+  KEY_SHOW_CONSOLE,
 ];
 
 /**
