@@ -21,6 +21,19 @@ async function retryTabs(page: Page): Promise<void> {
   await page.getByTestId('message-tab').first().waitFor();
 }
 
+async function onMessageCentre(journey: Journey): Promise<void> {
+  await onMinePage(journey);
+  await entry('消息通知')(journey.page);
+  await journey.page.getByTestId('message-tab').first().waitFor();
+}
+
+/** After a failed first load the error view's "重试" brings the messages. */
+async function retryRows(page: Page): Promise<void> {
+  const retry = page.getByRole('button', { name: '重试' });
+  if ((await retry.count()) > 0) await retry.click();
+  await page.getByTestId('message-row').first().waitFor();
+}
+
 async function onPasswordPage(journey: Journey): Promise<void> {
   await onMinePage(journey);
   await entry('修改密码')(journey.page);
@@ -46,6 +59,34 @@ const ROWS: FaultRow[] = (
       // A reply without data has no tab to show: the empty view.
       messages: { nullData: null },
       wentOn: (page) => page.getByText('空空如也～').first().waitFor(),
+    },
+    {
+      call: 'scenario messages',
+      path: ApiAddress.getMessageList,
+      arrange: onMessageCentre,
+      act: (page) => page.getByTestId('message-tab').first().click(),
+      usable: retryRows,
+      messages: { nullData: null },
+      wentOn: (page) => page.getByText('空空如也～').first().waitFor(),
+    },
+    {
+      call: 'clear unread',
+      path: ApiAddress.readMessage,
+      arrange: onMessageCentre,
+      act: (page) => page.getByRole('button', { name: '清除未读' }).click(),
+      // The cards stay and "清除未读" may be tapped again.
+      usable: (page) => page.getByRole('button', { name: '清除未读' }).waitFor(),
+      // The marks were cleared; the reply carries nothing the page reads.
+      messages: { nullData: null },
+    },
+    {
+      call: 'settings switch read',
+      path: ApiAddress.getEmpExtendInfo,
+      arrange: onMinePage,
+      act: entry('个性化设置'),
+      // The first switch keeps its starting value.
+      usable: (page) => page.getByText('显示', { exact: true }).first().waitFor(),
+      messages: { nullData: null },
     },
     {
       call: 'password change',
