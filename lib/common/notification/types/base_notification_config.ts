@@ -15,7 +15,11 @@ export abstract class BaseNotificationConfig {
 
   abstract readonly notificationType: string;
   readonly includeInPopupMessage: boolean = false;
-  readonly showDetail: boolean = false;
+
+  /** Whether the message list offers "查看详情" for the bound message. */
+  get showDetail(): boolean {
+    return false;
+  }
 
   /** The message the type acts on, bound by the factory. */
   get message(): MessageInfo {

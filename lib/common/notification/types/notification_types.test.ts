@@ -115,9 +115,13 @@ describe('what each type shows', () => {
     ).toBe(`S1-苹果，${modifiedQtyName}修改为[8]，影响作业单据[D9]，作业时为[${qty}]，请点击查看详情！`);
   });
 
-  it('a specification change whose body is no JSON object shows the short text and opens nothing', async () => {
+  it('a specification change whose body is no JSON object shows the short text only and opens nothing', async () => {
     const type = factory.getNotification(message({ scenario: 'productspec', context: '[1,2]' }));
-    expect(type.messageContent).toBe('短文');
+    expect([type.messageContent, type.showDetail]).toEqual(['短文', false]);
+    expect(factory.getNotification(message({ scenario: 'productspec', context: '{}' })).showDetail).toBe(
+      true,
+    );
+    factory.getNotification(message({ scenario: 'productspec', context: '[1,2]' }));
     await type.onClickDetail(null);
     expect(opened).toEqual([]);
   });

@@ -9,7 +9,9 @@ import { notificationPages, type MessageListState } from './notification_pages';
 /** Shortage warning: the list opens the shortage board on the message's shelf area; no banner. */
 export class ShortageWarning extends BaseNotificationConfig {
   readonly notificationType = 'shortageWarning';
-  override readonly showDetail = true;
+  override get showDetail(): boolean {
+    return true;
+  }
 
   override onClickDetail(): Promise<unknown> {
     return notificationPages.lessGood(this.currentContext, this.message.shelfAreaCode);
@@ -30,7 +32,11 @@ function workedQty(entity: ModifySpecEntity): number {
 /** Product-specification change: a composed line in the list, the change record on its own page. */
 export class ProductSpec extends BaseNotificationConfig {
   readonly notificationType = 'productspec';
-  override readonly showDetail = true;
+
+  /** Only a body that is a change record has a page to open. */
+  override get showDetail(): boolean {
+    return ModifySpecEntity.fromContext(this.message.context) !== null;
+  }
 
   /** The composed line; a body that is no change record shows the message's short text. */
   override get messageContent(): string {
@@ -57,7 +63,9 @@ export class ProductSpec extends BaseNotificationConfig {
 export class ProcessingTask extends BaseNotificationConfig {
   readonly notificationType = 'processingTask';
   override readonly includeInPopupMessage = true;
-  override readonly showDetail = true;
+  override get showDetail(): boolean {
+    return true;
+  }
 
   override onClickDetail(): Promise<unknown> {
     const p = (key: string) => this.message.param(key);
@@ -112,7 +120,9 @@ export class CargoSpaceOutOfStock extends ShortTextNotice {
 export class CrossWarehouseProcessing extends BaseNotificationConfig {
   readonly notificationType = 'crossWarehouseProcessing';
   override readonly includeInPopupMessage = true;
-  override readonly showDetail = true;
+  override get showDetail(): boolean {
+    return true;
+  }
 
   override onClickDetail(): Promise<unknown> {
     const produceType = this.message.param('produceType');
@@ -148,7 +158,9 @@ export class CrossWarehouseProcessing extends BaseNotificationConfig {
 export class StepPickWarn extends BaseNotificationConfig {
   readonly notificationType = 'stepPickWarn';
   override readonly includeInPopupMessage = true;
-  override readonly showDetail = true;
+  override get showDetail(): boolean {
+    return true;
+  }
 
   override get messageContent(): string {
     return this.message.listMsgDesc;
@@ -175,7 +187,9 @@ export class StepPickWarn extends BaseNotificationConfig {
 export class OrderCancel extends BaseNotificationConfig {
   readonly notificationType = 'orderCancel';
   override readonly includeInPopupMessage = true;
-  override readonly showDetail = true;
+  override get showDetail(): boolean {
+    return true;
+  }
 
   override get messageContent(): string {
     return this.message.listMsgDesc;
