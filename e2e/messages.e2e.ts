@@ -106,6 +106,9 @@ describe('the message centre', () => {
     const shortage = tabs.filter({ hasText: '缺货预警' });
     await expect(shortage.textContent()).resolves.toMatch(/B02 冷冻货区有 2 个商品库存不足1$/);
     await journey.screenshot('messages-centre');
+    await page.setViewportSize({ width: 320, height: 568 });
+    await journey.screenshot('messages-centre-320');
+    await page.setViewportSize({ width: 375, height: 667 });
 
     await shortage.click();
     const rows = page.getByTestId('message-row');
@@ -150,6 +153,8 @@ describe('settings', () => {
     await page.getByText('不显示', { exact: true }).waitFor();
     await toastsGone(page);
     await journey.screenshot('settings-user');
+    await page.setViewportSize({ width: 320, height: 568 });
+    await journey.screenshot('settings-user-320');
     expect(journey.errors).toEqual([]);
   });
 
@@ -167,6 +172,9 @@ describe('settings', () => {
     await page.getByText('确认修改').click();
     await toast(page, '密码不一致，请重新输入');
     await journey.screenshot('settings-password');
+    await page.setViewportSize({ width: 320, height: 568 });
+    await journey.screenshot('settings-password-320');
+    await page.setViewportSize({ width: 375, height: 667 });
     await first.fill('abc123');
     await page.getByText('确认修改').click();
     await toast(page, '修改成功');

@@ -16,7 +16,7 @@ import styles from './setting.module.css';
 const formatters = [new LengthLimitingTextInputFormatter(PASSWORD_MAX_LENGTH)];
 const fieldBox = {
   height: 48,
-  margin: EdgeInsets.symmetric({ horizontal: 30, vertical: 8 }),
+  margin: EdgeInsets.symmetric({ vertical: 8 }),
   padding: EdgeInsets.symmetric({ horizontal: 15 }),
   borderRadius: 24,
   hasSuffixIcon: true,
