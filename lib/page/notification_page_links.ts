@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { MwNavigatorUtil } from 'marlo_utils';
-import { notificationPages } from '@/common/notification/types';
+import { notificationPages } from '@/common/notification/types/notification_pages';
 
 /**
  * Links the pages the notification types open (the message centre's list and notices, the
