@@ -139,6 +139,33 @@ describe('the message centre', () => {
   });
 });
 
+describe('the notice pages', () => {
+  it('open from "查看详情" of a specification change and of a step-pick warning', async () => {
+    const journey = await openJourney({ session: {} });
+    const { page } = journey;
+    await openMineEntry(journey, '消息通知');
+    const tabs = page.getByTestId('message-tab');
+    await tabs.filter({ hasText: '商品规格变更' }).click();
+    const row = page.getByTestId('message-row').first();
+    await expect(row.textContent()).resolves.toContain(
+      '100101-鲜牛奶，件单位库存数修改为[10]，影响作业单据[FJ20260301001]，作业时为[10]，请点击查看详情！',
+    );
+    await row.getByRole('button', { name: '查看详情' }).click();
+    await page.getByText('修改信息', { exact: true }).waitFor();
+    await page.getByText('分拣：', { exact: true }).waitFor();
+    await journey.screenshot('messages-spec-change');
+    await page.goBack();
+    await row.waitFor();
+    await page.goBack();
+
+    await tabs.filter({ hasText: '分步拣货提醒' }).click();
+    await page.getByTestId('message-row').first().getByRole('button', { name: '查看详情' }).click();
+    await page.getByText('今日分步拣货安排', { exact: true }).waitFor();
+    await journey.screenshot('messages-step-pick-notice');
+    expect(journey.errors).toEqual([]);
+  });
+});
+
 describe('settings', () => {
   it('"个性化设置" refuses the locked line switch and keeps the to-pick switch on the device', async () => {
     // 苏州加工仓 locks the seeding-line switch.
