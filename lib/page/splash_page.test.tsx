@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
-import { TqConsole } from 'tq_debug_package';
+import { TqConsole, type EnvParam } from 'tq_debug_package';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { TqWebviewPlugin } from 'tq_webview_plugin';
 import type { Navigator } from 'ui_runtime';
@@ -94,18 +94,22 @@ describe('SplashPage', () => {
     expect(start).toHaveBeenCalledWith(expect.objectContaining({ env: tag, path: server }));
   });
 
-  it('sets the console up with the environments and a proxy switch', async () => {
+  it('sets the console up with the environments, a proxy switch and the user', async () => {
     vi.useFakeTimers();
     const reset = vi.spyOn(HttpManager, 'resetClient');
     mountSplash();
     const console = TqConsole.getInstance();
-    expect(console.envParam?.current).toBe('生产环境');
-    expect(Object.keys(console.envParam?.environments ?? {})).toEqual(Object.keys(Config.networkMap));
-    act(() => console.proxyParam?.set('10.0.0.2', '8888'));
+    expect(console.plugins.has('UserInfo')).toBe(true);
+    const { env } = console.plugins.get('Env') as unknown as { env: EnvParam };
+    expect(env.currentEnv).toBe('生产环境');
+    // The host's table itself, so that a custom entry the page adds is the app's.
+    expect(env.envMap).toBe(Config.networkMap);
+    act(() => console.proxyParam?.onProxyChanged?.('10.0.0.2', '8888'));
     expect(MwSpUtil.getString(KEY_PROXY)).toBe('10.0.0.2:8888');
     expect(reset).toHaveBeenCalled();
     expect(screen.getByRole('alert')).toHaveTextContent('配置修改成功');
-    act(() => console.proxyParam?.clear());
+    expect(console.proxyParam?.getProxy?.()).toBe('10.0.0.2:8888');
+    act(() => console.proxyParam?.onProxyCleared?.());
     expect(MwSpUtil.getString(KEY_PROXY)).toBe('');
     expect(screen.getByRole('alert')).toHaveTextContent('已清空代理配置');
   });
@@ -132,17 +136,27 @@ describe('the splash delay', () => {
 });
 
 describe('the console environment switch', () => {
-  it('stores UAT, moves the monitor to the test host with the second key, and signs out', () => {
+  it('signs out first, then stores UAT, moves the monitor to the test host with the second key', () => {
+    const order: string[] = [];
     const setConfig = vi.spyOn(TQMonitorPlugin.instance, 'setConfig');
     const setBaseUrl = vi.spyOn(HttpManager, 'setBaseUrl');
-    const signOut = vi.spyOn(UserProvider.getInstance(), 'signOut').mockImplementation(() => {});
+    vi.spyOn(UserProvider.getInstance(), 'signOut').mockImplementation(() => {
+      order.push(`signOut at ${MwSpUtil.getInt(KEY_ENVIRONMENT)}`);
+    });
+    MwSpUtil.putInt(KEY_ENVIRONMENT, 0);
     onEnvironmentChange('UAT环境');
+    expect(order).toEqual(['signOut at 0']);
     expect(MwSpUtil.getInt(KEY_ENVIRONMENT)).toBe(2);
     expect(setConfig.mock.calls[0]?.[0]).toMatchObject({
       errorUrl: `${settings.testLogHost}/r`,
       key: settings.monitorAppKeySecond,
     });
     expect(setBaseUrl).toHaveBeenCalledWith(Config.getBaseUrl(2));
-    expect(signOut).toHaveBeenCalledOnce();
+  });
+
+  it('ignores a name the table does not hold', () => {
+    const signOut = vi.spyOn(UserProvider.getInstance(), 'signOut').mockImplementation(() => {});
+    onEnvironmentChange('测试环境');
+    expect(signOut).not.toHaveBeenCalled();
   });
 });

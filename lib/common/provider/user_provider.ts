@@ -13,7 +13,7 @@ import { isJsonObject, jsonObject } from '@/common/model/as_sent';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { LoginService } from '@/common/net/service/login_service';
 import { StringExt } from '@/common/utils/extension/string_extension';
-import { badgeCountRoutes } from './badge_count_routes';
+import { MessageService } from '@/common/net/service/message_service';
 import { MessageType, type MessageProvider } from './message_provider';
 import { SessionTokenStore } from './session_token_store';
 import { sessionLinks } from './session_links';
@@ -28,6 +28,12 @@ export const KEY_LOCAL_RECHECK_DATA = 'key_local_recheck_data';
 /** The boolean work key blanked (written false) by both sign-outs. */
 export const KEY_RECEIVE_RECEIPT_TYPE = 'key_receive_receipt_type';
 
+/**
+ * Whether the debug console shows at start. Both sign-outs blank it, so that on a shared handheld
+ * the console a developer opened does not come back for the next user.
+ */
+const KEY_SHOW_CONSOLE = 'key_show_console';
+
 /** Draft keys blanked by `signOut`, in this order. */
 export const SIGN_OUT_DRAFT_KEYS: readonly string[] = [
   'key_pick_order',
@@ -36,6 +42,7 @@ export const SIGN_OUT_DRAFT_KEYS: readonly string[] = [
   'key_dispatch_in_order',
   'key_loader_list',
   'key_train_list',
+  KEY_SHOW_CONSOLE,
 ];
 
 /** Draft keys blanked by the logout of the mine page, in this order. */
@@ -49,6 +56,7 @@ export const LOGOUT_DRAFT_KEYS: readonly string[] = [
   'key_train_list',
   'key_pick_product',
   'key_sow_pick',
+  KEY_SHOW_CONSOLE,
 ];
 
 /**
@@ -323,7 +331,7 @@ export class UserProvider extends UserPermissions {
     onResult: (statistic: unknown) => void,
   ): Promise<void> {
     const params = { menuTopic: topics.map((topic) => topic.toJson()) };
-    const resp = await settle(badgeCountRoutes.getBusinessCount, { params, loading: false });
+    const resp = await settle(MessageService.getInstance().getBusinessCount, { params, loading: false });
     if (resp.success && resp.data && this.user) onResult(resp.data.statistic);
   }
 
