@@ -13,14 +13,26 @@ export const namedRoutePages: NamedRoutePages = {
     () => import('@/page/returned'),
     (m) => m.ReturnedSalesPage,
   ),
-  ReturnedSalesHistoryPage: notBuilt,
+  ReturnedSalesHistoryPage: lazyPage(
+    () => import('@/page/returned'),
+    (m) => m.ReturnedSalesHistoryPage,
+  ),
   ReturnedQrCodePage: lazyPage(
     () => import('@/page/returned'),
     (m) => m.ReturnedQrCodePage,
   ),
-  ReturnedSalesNotificationPage: notBuilt,
-  ReturnedSalesNotificationHistoryPage: notBuilt,
-  ReturnedSalesNotificationDetailPage: notBuilt,
+  ReturnedSalesNotificationPage: lazyPage(
+    () => import('@/page/returned'),
+    (m) => m.ReturnedSalesNotificationPage,
+  ),
+  ReturnedSalesNotificationHistoryPage: lazyPage(
+    () => import('@/page/returned'),
+    (m) => m.ReturnedSalesNotificationHistoryPage,
+  ),
+  ReturnedSalesNotificationDetailPage: lazyPage(
+    () => import('@/page/returned'),
+    (m) => m.ReturnedSalesNotificationDetailPage,
+  ),
   CommodityLossPage: notBuilt,
   CommodityLossHistoryPage: notBuilt,
   CommodityLossDetailPage: notBuilt,

@@ -40,3 +40,23 @@ export const ReturnedDischargeCargoDetailView = lazyPage(
   () => import('./returned_discharge_cargo_view'),
   (m) => m.ReturnedDischargeCargoDetailView,
 );
+export const ReturnedSalesHistoryPage = lazyPage(
+  () => import('./returned_sales_history_page'),
+  (m) => m.ReturnedSalesHistoryPage,
+);
+export const ReturnedSalesNotificationPage = lazyPage(
+  () => import('./returned_sales_notification_page'),
+  (m) => m.ReturnedSalesNotificationPage,
+);
+export const ReturnedSalesNotificationHistoryPage = lazyPage(
+  () => import('./returned_sales_notification_history_page'),
+  (m) => m.ReturnedSalesNotificationHistoryPage,
+);
+export const ReturnedSalesNotificationDetailPage = lazyPage(
+  () => import('./returned_sales_notification_detail_page'),
+  (m) => m.ReturnedSalesNotificationDetailPage,
+);
+export const ScheduledReturnPage = lazyPage(
+  () => import('./scheduled/scheduled_return_page'),
+  (m) => m.ScheduledReturnPage,
+);

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { KeldaButton, KeldaImagePicker, KeldaLoadAssetImage, KeldaTag } from 'kelda';
+import { KeldaButton, KeldaImagePicker, KeldaLoadAssetImage } from 'kelda';
 import { useNavigator } from 'ui_runtime';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { dp } from '@/common/utils/extension/int_extension';
 import { lineTotal, splitInventoryQuantity, takesLoose, wholeSpecText } from './model/returned_lines';
-import { showModifyAttrDialog } from './modify_package_attr_page';
 import { editCounts, editRemark, openBatches } from './returned_line_flows';
+import { Fact, PackageAttributesRow, SkuTitle } from './returned_sku_head';
 import { ReturnedTexts as T } from './texts';
 import type { ReturnedLinesModel } from './view_model/returned_page_state';
 import frame from '@/common/widget/feature_page.module.css';
@@ -16,15 +16,6 @@ export interface ReturnedLineCardProps {
   line: SkuEntity;
   /** The line's redraw count: an unchanged card is not drawn again. */
   version: number;
-}
-
-function Fact({ label, value }: { label: string; value: string }) {
-  return (
-    <div className={styles.fact}>
-      <span className={styles.label}>{label}</span>
-      <span>{value}</span>
-    </div>
-  );
 }
 
 /**
@@ -43,36 +34,8 @@ export const ReturnedLineCard = memo(function ReturnedLineCard({ model, line }: 
       data-testid="returned-line"
       data-sku={line.sku}
     >
-      <div className={styles.title}>
-        {(spec?.newSaleTimeStatus ?? 0) === 0 ? <span className={styles.due}>{T.dueBadge}</span> : null}
-        <span>
-          {line.sku}-{line.skuName}
-          {line.skuStatus !== 'UP' ? <span className={styles.status}>-{line.skuStatusSpec}</span> : null}
-        </span>
-      </div>
-      <button
-        type="button"
-        className={styles.attributes}
-        onClick={() =>
-          void showModifyAttrDialog(navigator, {
-            returnedPage: model,
-            vendorCode: model.lineVendorCode(line),
-            entity: line,
-          })
-        }
-      >
-        <KeldaTag
-          value={line.categoryName}
-          color={0xffffa909}
-          textColor={0xffffffff}
-          fontSize={14}
-          maxWidth={200}
-        />
-        <span className={styles.attributesText}>
-          {T.packageAttributes}
-          <span aria-hidden="true"> ›</span>
-        </span>
-      </button>
+      <SkuTitle line={line} />
+      <PackageAttributesRow page={model} line={line} vendorCode={model.lineVendorCode(line)} />
       <div className={styles.areaRow}>
         <Fact label={T.area} value={line.goodsArea} />
         {model.rawMaterialWarehouse ? (

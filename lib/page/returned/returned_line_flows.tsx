@@ -38,7 +38,7 @@ export async function editCounts(navigator: Navigator, model: ReturnedLinesModel
     <CargoInventoryAddPage
       title={T.title}
       skuEntity={line}
-      version=""
+      version={model.documentVersion}
       businessType={RETURN_BUSINESS_TYPE}
       businessCode={RETURN_BUSINESS_CODE}
     />,

@@ -192,6 +192,16 @@ export class ReturnedDischargeCargoDetailModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** The mode as the record shows it: the vendor loaded for mode 1, the warehouse for any other (none too). */
+  get modeText(): string {
+    return this.detail?.loadingMode === LOADING_BY_VENDOR ? T.loadByVendor : T.loadByWarehouse;
+  }
+
+  /** Times and staff are shown only where the warehouse recorded them (mode 2). */
+  get showsTimesAndStaff(): boolean {
+    return this.detail?.loadingMode === LOADING_BY_WAREHOUSE;
+  }
+
   /** The loaders' names joined by "、", or "" without any. */
   get loaderNames(): string {
     return (this.detail?.loadingOperatorInfoList ?? []).map((l) => l.loadingOperatorName ?? '').join('、');

@@ -60,6 +60,16 @@ export abstract class ReturnedLinesModel extends ReturnedPageState {
     return '';
   }
 
+  /** The version of the return document, for the cargo-space picker; empty while the return is new. */
+  get documentVersion(): string {
+    return '';
+  }
+
+  /** Whether a total above the stock is refused again before the cargo-space picker opens. */
+  protected get checksStockBeforeCargo(): boolean {
+    return true;
+  }
+
   /** Keeps the page's unfinished work; nothing unless the page has a draft. */
   protected saveDraft(): void {}
 
@@ -146,14 +156,14 @@ export abstract class ReturnedLinesModel extends ReturnedPageState {
 
   /**
    * After confirmed counts (and the batches): whether the line now takes its cargo spaces. Nothing
-   * counted keeps the cargo spaces it had; outside cargo-space mode none are taken; a total above
-   * the stock is refused with its toast.
+   * counted keeps the cargo spaces it had; outside cargo-space mode none are taken; where the page
+   * checks it, a total above the stock is refused with its toast.
    */
   async needsCargoSpaces(line: SkuEntity): Promise<boolean> {
     const spec = line.currentSkuSpec;
     if ((spec?.packCount ?? 0) === 0 && (spec?.loseCount ?? 0) === 0) return false;
     if ((await this.configuration.checkSwitchStatus()) !== true) return false;
-    if (lineTotal(line) > (spec?.inventoryQuantity ?? 0)) {
+    if (this.checksStockBeforeCargo && lineTotal(line) > (spec?.inventoryQuantity ?? 0)) {
       MwToastUtils.show(T.cargoAboveStock);
       return false;
     }
