@@ -110,6 +110,7 @@ export class ReturnedSalesDetailModel extends BaseViewModel {
       params: { offerRefundOfferId: line.offerRefundOfferId },
       loading: true,
     });
+    if (resp.success && !resp.data) tellMissingReplyData('getGoodsStockInfos');
     return resp.success ? (resp.data?.cargoSpaceDtoList ?? []) : [];
   }
 }

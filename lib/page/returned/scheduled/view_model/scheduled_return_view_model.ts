@@ -4,6 +4,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { ReturnedService } from '@/common/net/service/returned_service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import { ReturnedTexts as T } from '../../texts';
 import { AreaGoodInfoList, BookingTimeList, type BookingItemList } from '../model/scheduled_return_entity';
@@ -66,6 +67,7 @@ export class ScheduledReturnViewModel extends BaseViewModel {
     });
     if (!isCurrent() || this.disposed) return;
     if (!resp.success || !resp.data) {
+      if (resp.success) tellMissingReplyData('initConfigDate');
       this.status = LoadStatus.error;
       this.notifyListeners();
       return;
@@ -106,6 +108,7 @@ export class ScheduledReturnViewModel extends BaseViewModel {
     const resp = await settle(ReturnedService.getInstance().getBookingItemList, { params, loading: true });
     if (!isCurrent() || this.disposed) return;
     if (!resp.success || !resp.data) {
+      if (resp.success) tellMissingReplyData('getBookingItemList');
       if (first) this.status = LoadStatus.error;
       this.notifyListeners();
       return;

@@ -11,6 +11,7 @@ import {
   refused,
   signIn,
   startNetServer,
+  type Reply,
 } from '@/common/net/testing/net_test_kit';
 import { SkuDetailList } from '../model/scheduled_return_entity';
 import { splitQuantity } from './scheduled_return_detail_view_model';
@@ -38,7 +39,7 @@ const booking = (n: number) => ({ bookingCode: `YT${n}`, vendorName: '光明乳�
 const page = (rows: number, total = 45, from = 1) =>
   ok({ total, bookingItemList: Array.from({ length: rows }, (_, i) => booking(from + i)) });
 
-async function listed(list = page(20), configuration = config()) {
+async function listed(list: Reply = page(20), configuration = config()) {
   const api = backend(server, {
     [ApiAddress.initConfigDate]: configuration,
     [ApiAddress.getBookingItemList]: list,
