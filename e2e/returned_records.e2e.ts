@@ -303,7 +303,7 @@ describe('returns records', () => {
     await milk.waitFor({ state: 'detached' });
     await page.getByText('显示当日售卖', { exact: true }).click();
     await milk.waitFor();
-    const search = page.getByPlaceholder('请输入商品名称');
+    const search = page.getByPlaceholder('请输入商品名称', { exact: true });
     await search.fill('水饺');
     await search.press('Enter');
     await expect.poll(() => goods.count()).toBe(1);

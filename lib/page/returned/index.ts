@@ -10,6 +10,12 @@ export {
   SkuDetailList,
   TruckInfoList,
 } from './scheduled/model/scheduled_return_entity';
+export {
+  allBookingAreas,
+  allBookingSlots,
+  BOOKING_PAGE_SIZE,
+  bookingPageParams,
+} from './scheduled/model/booking_filters';
 export type { ReturnedSalesPageProps } from './returned_sales_page';
 export type { ReturnedStockInViewProps } from './returned_stock_in_view';
 export type { ReturnedDischargeCargoViewProps } from './returned_discharge_cargo_view';

@@ -1,14 +1,13 @@
 import { memo } from 'react';
-import { KeldaButton, KeldaImagePicker, KeldaLoadAssetImage } from 'kelda';
+import { KeldaImagePicker, KeldaLoadAssetImage } from 'kelda';
 import { useNavigator } from 'ui_runtime';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { dp } from '@/common/utils/extension/int_extension';
 import { lineTotal, splitInventoryQuantity, takesLoose, wholeSpecText } from './model/returned_lines';
 import { editCounts, editRemark, openBatches } from './returned_line_flows';
-import { Fact, PackageAttributesRow, SkuTitle } from './returned_sku_head';
+import { Fact, LineTick, PackageAttributesRow, SkuTitle, StockInBatchesButton } from './returned_sku_head';
 import { ReturnedTexts as T } from './texts';
 import type { ReturnedLinesModel } from './view_model/returned_page_state';
-import frame from '@/common/widget/feature_page.module.css';
 import styles from './returned_line_card.module.css';
 
 export interface ReturnedLineCardProps {
@@ -39,13 +38,7 @@ export const ReturnedLineCard = memo(function ReturnedLineCard({ model, line }: 
       <div className={styles.areaRow}>
         <Fact label={T.area} value={line.goodsArea} />
         {model.rawMaterialWarehouse ? (
-          <KeldaButton
-            text={T.stockInBatches}
-            width={84}
-            height={28}
-            fontSize={13}
-            bgColor={0xffea4335}
-            textColor={0xffffffff}
+          <StockInBatchesButton
             disabled={lineTotal(line) < 1}
             onPressed={() => void openBatches(navigator, model, line)}
           />
@@ -102,19 +95,7 @@ export const ReturnedLineCard = memo(function ReturnedLineCard({ model, line }: 
             uploadChange={(list, index) => void model.onPhotosChanged(line, list, index)}
           />
         </div>
-        <button
-          type="button"
-          className={frame.iconButton}
-          aria-label={`${T.tick}${line.sku}`}
-          aria-pressed={ticked}
-          onClick={() => model.toggleTick(line)}
-        >
-          <KeldaLoadAssetImage
-            image={ticked ? 'assets/images/checked_normal.png' : 'assets/images/unchecked_normal.png'}
-            width={dp(50)}
-            height={dp(50)}
-          />
-        </button>
+        <LineTick checked={ticked} sku={line.sku} onTap={() => model.toggleTick(line)} />
       </div>
     </div>
   );

@@ -1,22 +1,14 @@
 import { useEffect, useState } from 'react';
-import {
-  KeldaBottomBar,
-  KeldaCheckBox,
-  KeldaEmptyView,
-  KeldaListV2,
-  KeldaLoadAssetImage,
-  KeldaSearchBox,
-  LoadStatus,
-} from 'kelda';
+import { KeldaBottomBar, KeldaEmptyView, KeldaListV2, KeldaSearchBox, LoadStatus } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
-import { dp } from '@/common/utils/extension/int_extension';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { splitInventoryQuantity, wholeSpecText } from './model/returned_lines';
-import { Fact, PackageAttributesRow, SkuTitle } from './returned_sku_head';
+import { DayFilters } from './returned_page_parts';
+import { Fact, LineTick, PackageAttributesRow, SkuTitle } from './returned_sku_head';
 import { ReturnedTexts as T } from './texts';
 import {
   ReturnedSalesAddPageModel,
@@ -47,19 +39,7 @@ function AddCard({ model, line }: { model: ReturnedSalesAddPageModel; line: SkuE
           <Fact label={T.wholeSpec} value={wholeSpecText(spec)} />
           <Fact label={T.stock} value={splitInventoryQuantity(spec)} />
         </div>
-        <button
-          type="button"
-          className={frame.iconButton}
-          aria-label={`${T.tick}${line.sku}`}
-          aria-pressed={picked}
-          onClick={() => model.toggle(line)}
-        >
-          <KeldaLoadAssetImage
-            image={picked ? 'assets/images/checked_normal.png' : 'assets/images/unchecked_normal.png'}
-            width={dp(50)}
-            height={dp(50)}
-          />
-        </button>
+        <LineTick checked={picked} sku={line.sku} onTap={() => model.toggle(line)} />
       </div>
     </div>
   );
@@ -93,20 +73,7 @@ export function ReturnedSalesAddPage(props: ReturnedSalesAddPageProps) {
           {T.vendor}
           {props.vendorName}
         </div>
-        <div className={styles.filters}>
-          <KeldaCheckBox
-            value={model.showSold}
-            text={T.showSold}
-            size={20}
-            onChange={(on) => model.setShowSold(on)}
-          />
-          <KeldaCheckBox
-            value={model.showStocked}
-            text={T.showStocked}
-            size={20}
-            onChange={(on) => model.setShowStocked(on)}
-          />
-        </div>
+        <DayFilters page={model} />
       </div>
       <div className={styles.list} hidden={!model.loaded}>
         {model.skuList.length === 0 ? (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaEmptyView, KeldaHitArea, KeldaImage, KeldaTag, LoadStatus } from 'kelda';
+import { KeldaEmptyView, KeldaHitArea, KeldaImage, KeldaTag, LoadStatus } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { RefundSkuEntity } from '@/common/model/returned_sales_detail_entity';
@@ -9,10 +9,12 @@ import { PageAppBar } from '@/common/widget/page_app_bar';
 import { WrapButton } from '@/common/widget/wrap_button';
 import { showCargoInventoryDetailView } from '@/page/cargo_inventory';
 import { sizesText } from './model/returned_lines';
+import { StockInBatchesButton } from './returned_sku_head';
 import { ReturnedStockInView } from './returned_stock_in_view';
 import { ReturnedTexts as T } from './texts';
 import { ReturnedSalesDetailModel } from './view_model/returned_sales_detail_model';
 import frame from '@/common/widget/feature_page.module.css';
+import records from './returned_records.module.css';
 import styles from './returned_sales_detail_page.module.css';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -53,26 +55,17 @@ export function ReturnedSalesDetailPage({ offerRefundId, offerRefundCode }: Retu
     const buttons = model.buttons(line);
     const unit = text(line.stockUnit);
     return (
-      <div className={styles.card} key={index} data-testid="returned-detail-line">
+      <div className={records.card} key={index} data-testid="returned-detail-line">
         <div className={styles.name}>{text(line.skuName)}</div>
         <KeldaTag value={text(line.categoryName)} maxWidth={300} color={0xffffa909} textColor={0xffffffff} />
         <div className={styles.areaRow}>
           <MyKvRow keyName={T.area} value={line.oldGoodArea} />
           {buttons.batches.shown ? (
-            <KeldaButton
-              text={T.stockInBatches}
-              width={84}
-              height={28}
-              fontSize={13}
-              bgColor={0xffea4335}
-              textColor={0xffffffff}
-              disabled={!buttons.batches.enabled}
-              onPressed={() => openBatches(line)}
-            />
+            <StockInBatchesButton disabled={!buttons.batches.enabled} onPressed={() => openBatches(line)} />
           ) : null}
         </div>
         <MyKvRow keyName={T.detailVendor} value={detail?.vendorName} />
-        <div className={styles.pair}>
+        <div className={records.pair}>
           <MyKvRow
             keyName={T.wholeSpec}
             value={`${text(line.warehouseUnitQuantity)}${unit}/${text(line.warehouseUnitName)}`}
@@ -127,16 +120,16 @@ export function ReturnedSalesDetailPage({ offerRefundId, offerRefundCode }: Retu
     <div className={frame.page}>
       {detail ? (
         <div className={styles.list}>
-          <div className={styles.card} data-testid="returned-detail-header">
+          <div className={records.card} data-testid="returned-detail-header">
             <div className={styles.vendor}>{text(detail.vendorName)}</div>
-            <div className={styles.divider} />
-            <div className={styles.pair}>
+            <div className={records.divider} />
+            <div className={records.pair}>
               <MyKvRow keyName={T.documentSkus} value={text(detail.refundSkuCount)} />
               <MyKvRow keyName={T.documentQuantity} value={text(detail.refundCount)} />
             </div>
             <MyKvRow keyName={T.returnedBy} value={detail.refundOperator} />
             <MyKvRow keyName={T.returnedAt} value={detail.createTime} />
-            <div className={styles.divider} />
+            <div className={records.divider} />
             <MyKvRow keyName={T.collectorPhone} value={detail.pickOperatorPhone} />
             <div className={styles.signature}>
               <MyKvRow keyName={T.collectorSignature} />

@@ -1,6 +1,6 @@
 import { useEffect, useState, type MouseEvent, type ReactElement } from 'react';
 import { KeldaEmptyView, KeldaHitArea, KeldaList, KeldaTag, LoadStatus } from 'kelda';
-import { MwBasePage, MwDateSwitchWidget, MwIcon, MwNavigatorUtil } from 'marlo_utils';
+import { MwBasePage, MwIcon, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { OfferRefundItem } from '@/common/model/returned_sales_history_entity';
 import { askConfirm } from '@/common/utils/dialog_utils';
@@ -12,6 +12,7 @@ import { ReturnedDischargeCargoDetailView } from './returned_discharge_cargo_vie
 import { ReturnedQrCodePage } from './returned_qr_code_page';
 import { ReturnedSalesDetailPage } from './returned_sales_detail_page';
 import { ReturnedSalesModifyPage } from './returned_sales_modify_page';
+import { ReturnsDayBar } from './returned_page_parts';
 import { ReturnedTexts as T } from './texts';
 import {
   ReturnedSalesHistoryModel,
@@ -19,6 +20,7 @@ import {
   STATUS_ENTERED,
 } from './view_model/returned_sales_history_model';
 import frame from '@/common/widget/feature_page.module.css';
+import records from './returned_records.module.css';
 import styles from './returned_sales_history_page.module.css';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -73,7 +75,7 @@ export function ReturnedSalesHistoryPage() {
     const entered = item.refundOrderStatus === STATUS_ENTERED;
     return (
       <div
-        className={styles.card}
+        className={records.card}
         role="button"
         data-testid="returned-history-row"
         data-id={id(item)}
@@ -97,15 +99,15 @@ export function ReturnedSalesHistoryPage() {
             ›
           </span>
         </div>
-        <div className={styles.divider} />
-        <div className={styles.pair}>
+        <div className={records.divider} />
+        <div className={records.pair}>
           <MyKvRow keyName={T.documentSkus} value={text(item.refundSkuNum)} />
           <MyKvRow keyName={T.documentQuantity} value={text(item.refundCountNum)} />
         </div>
         <MyKvRow keyName={T.operator} value={item.refundOperator} />
         <MyKvRow keyName={T.enteredAt} value={item.createTime} />
         <MyKvRow keyName={T.postedAt} value={item.refundTime} />
-        <div className={styles.divider} />
+        <div className={records.divider} />
         {offers.actions ? (
           <div className={styles.actions}>
             <RowButton label={T.modify} onTap={() => void modify(item)} />
@@ -167,16 +169,7 @@ export function ReturnedSalesHistoryPage() {
   );
   const content = (
     <div className={frame.page}>
-      <div className={styles.dateBand}>
-        <MwDateSwitchWidget
-          label={T.historyDay}
-          currentDate={model.day}
-          updateDate
-          textColor={0xff343b54}
-          disableColor={0xffcccccc}
-          onChangedDay={(day) => model.onChangedDayCallback(day)}
-        />
-      </div>
+      <ReturnsDayBar day={model.day} onChangedDay={(day) => model.onChangedDayCallback(day)} />
       {model.history ? (
         <>
           <div className={styles.header} data-testid="returned-history-totals">

@@ -1,21 +1,14 @@
 import { useEffect, useState } from 'react';
-import {
-  KeldaBottomBar,
-  KeldaButton,
-  KeldaEmptyView,
-  KeldaListV2,
-  KeldaLoadAssetImage,
-  LoadStatus,
-} from 'kelda';
-import { MwBasePage, MwNavigatorUtil, type JsonMap } from 'marlo_utils';
+import { KeldaButton, KeldaEmptyView, KeldaLoadAssetImage, LoadStatus } from 'kelda';
+import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { TqRoute } from '@/common/route/tq_route';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { ReturnedDischargeCargoView } from './returned_discharge_cargo_view';
-import { ReturnedLineCard } from './returned_line_card';
+import { openLoadingStep } from './returned_line_flows';
+import { ReturnedLineList, ReturnedLinesBar } from './returned_page_parts';
 import { ReturnedSalesAddPage } from './returned_sales_add_page';
 import { ReturnedTexts as T } from './texts';
 import {
@@ -76,16 +69,12 @@ export function ReturnedSalesModifyPage(props: ReturnedSalesModifyPageProps) {
     void model.working.run(async () => {
       const params = model.checkConfirmList();
       if (!params) return;
-      const result = await MwNavigatorUtil.pushPageForResult<JsonMap>(
-        navigator,
-        <ReturnedDischargeCargoView
-          productList={model.displayed}
-          params={params}
-          sumStr={model.calSelectCount()}
-          order={model.entity}
-        />,
-        { name: 'ReturnedDischargeCargoView' },
-      );
+      const result = await openLoadingStep(navigator, {
+        productList: model.displayed,
+        params,
+        sumStr: model.calSelectCount(),
+        order: model.entity,
+      });
       if (result) finish(navigator, model.updatedId(result));
     });
 
@@ -112,19 +101,15 @@ export function ReturnedSalesModifyPage(props: ReturnedSalesModifyPageProps) {
         {lines.length === 0 ? (
           <KeldaEmptyView status={LoadStatus.empty} />
         ) : (
-          <KeldaListV2
-            length={lines.length}
-            builder={(index) => (
-              <ReturnedLineCard model={model} line={lines[index]} version={model.versionOf(lines[index])} />
-            )}
-          />
+          <ReturnedLineList model={model} lines={lines} />
         )}
       </div>
       {model.loaded ? (
-        <KeldaBottomBar
-          textList={[`${T.skuCount}${model.selectedCount}`, `${T.quantity}${model.calSelectCount()}`]}
-          confirmText={model.opensLoading ? T.finishCounting : T.submit}
-          onConfirm={model.opensLoading ? startDischargo : submit}
+        <ReturnedLinesBar
+          model={model}
+          opensLoading={model.opensLoading}
+          onSubmit={submit}
+          onLoading={startDischargo}
         />
       ) : null}
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaCheckBox, KeldaEmptyView, KeldaListV2, KeldaSearchBox, LoadStatus } from 'kelda';
+import { KeldaEmptyView, KeldaListV2, KeldaSearchBox, LoadStatus } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
 import { useListenable } from 'ui_runtime';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
@@ -7,6 +7,7 @@ import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { MyKvRow } from '@/common/widget/my_kv_row';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { DayFilters } from './returned_page_parts';
 import { PackageAttributesRow, SkuTitle } from './returned_sku_head';
 import { ReturnedTexts as T } from './texts';
 import {
@@ -71,19 +72,8 @@ export function ReturnedSalesNotificationDetailPage({ vendorCode }: { vendorCode
         </div>
       </div>
       {model.loaded ? (
-        <div className={`${styles.header} ${styles.filters}`}>
-          <KeldaCheckBox
-            value={model.showSold}
-            text={T.showSold}
-            size={20}
-            onChange={(on) => model.setShowSold(on)}
-          />
-          <KeldaCheckBox
-            value={model.showStocked}
-            text={T.showStocked}
-            size={20}
-            onChange={(on) => model.setShowStocked(on)}
-          />
+        <div className={styles.header}>
+          <DayFilters page={model} />
         </div>
       ) : null}
       <div className={styles.list}>{list}</div>

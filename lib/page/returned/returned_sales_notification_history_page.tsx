@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { cssColor, KeldaEmptyView, KeldaListV2, LoadStatus } from 'kelda';
-import { MwBasePage, MwDateSwitchWidget } from 'marlo_utils';
+import { MwBasePage } from 'marlo_utils';
 import { useListenable } from 'ui_runtime';
 import { MyKvRow } from '@/common/widget/my_kv_row';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ClientageTags } from './returned_clientage_tags';
+import { ReturnsDayBar } from './returned_page_parts';
 import { ReturnedTexts as T } from './texts';
 import {
   ReturnedSalesNotificationHistoryModel,
@@ -23,16 +24,7 @@ export function ReturnedSalesNotificationHistoryPage() {
   const entries = model.entries;
   const content = (
     <div className={frame.page}>
-      <div className={history.dateBand}>
-        <MwDateSwitchWidget
-          label={T.historyDay}
-          currentDate={model.day}
-          updateDate
-          textColor={0xff343b54}
-          disableColor={0xffcccccc}
-          onChangedDay={(day) => model.onChangedDayCallback(day)}
-        />
-      </div>
+      <ReturnsDayBar day={model.day} onChangedDay={(day) => model.onChangedDayCallback(day)} />
       {entries.length === 0 ? (
         <KeldaEmptyView
           status={model.status === LoadStatus.error ? LoadStatus.error : LoadStatus.empty}

@@ -7,7 +7,7 @@ import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { changePhotos } from '@/common/utils/line_photos';
 import { pickedPhoto } from '@/common/utils/photo_upload';
 import { RowVersions } from '@/common/utils/row_versions';
-import { countRefusal, lineTotal, REMARK_LIMIT } from '../model/returned_lines';
+import { countRefusal, isShown, lineTotal, REMARK_LIMIT, selectCountText } from '../model/returned_lines';
 import { ReturnedTexts as T } from '../texts';
 
 /**
@@ -15,9 +15,29 @@ import { ReturnedTexts as T } from '../texts';
  * it to `refresh()`.
  */
 export abstract class ReturnedPageState extends BaseViewModel {
+  /** "显示当日售卖": the lines due for sale today are shown (always, where the page has no check box). */
+  showSold = true;
+  /** "显示当日入库": the lines not stocked in today are shown. */
+  showStocked = true;
+
   /** Whether the package sheet refuses a spec without its three sizes. */
   get needsPackageSizes(): boolean {
     return false;
+  }
+
+  setShowSold(on: boolean): void {
+    this.showSold = on;
+    this.notifyListeners();
+  }
+
+  setShowStocked(on: boolean): void {
+    this.showStocked = on;
+    this.notifyListeners();
+  }
+
+  /** The lines of `lines` the two day filters let through. */
+  protected throughDayFilters(lines: readonly SkuEntity[]): SkuEntity[] {
+    return lines.filter((line) => isShown(line, this.showSold, this.showStocked));
   }
 
   /** A line changed under the page (its spec or its specs): the page is drawn again. */
@@ -99,6 +119,16 @@ export abstract class ReturnedLinesModel extends ReturnedPageState {
   /** The ticked lines shown. */
   get ticked(): SkuEntity[] {
     return this.displayed.filter((line) => line.isSelected === true);
+  }
+
+  /** "单品数： ": the ticked lines. */
+  get selectedCount(): number {
+    return this.ticked.length;
+  }
+
+  /** "数量：": the ticked lines' units, packs and loose units. */
+  calSelectCount(): string {
+    return selectCountText(this.ticked);
   }
 
   toggleTick(line: SkuEntity): void {

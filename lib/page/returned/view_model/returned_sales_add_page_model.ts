@@ -5,7 +5,6 @@ import { ReturnedService } from '@/common/net/service/returned_service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
-import { isShown } from '../model/returned_lines';
 import { ReturnedTexts as T } from '../texts';
 import { ReturnedPageState } from './returned_page_state';
 
@@ -32,8 +31,6 @@ export class ReturnedSalesAddPageModel extends ReturnedPageState {
   entity: ReturnedSalesEntity | null = null;
   /** The SKUs picked so far, kept across searches. */
   picked: SkuEntity[] = [];
-  showSold = true;
-  showStocked = true;
   private readonly page = new PagedList<SkuEntity>(ADD_PAGE_SIZE);
   private readonly searches = new LatestReply();
 
@@ -53,22 +50,12 @@ export class ReturnedSalesAddPageModel extends ReturnedPageState {
 
   /** The SKUs the two day filters let through. */
   get shownLines(): SkuEntity[] {
-    return this.skuList.filter((line) => isShown(line, this.showSold, this.showStocked));
+    return this.throughDayFilters(this.skuList);
   }
 
   /** The selected SKUs listed, the hidden ones too. */
   get selected(): SkuEntity[] {
     return this.skuList.filter((line) => line.isSelected === true);
-  }
-
-  setShowSold(on: boolean): void {
-    this.showSold = on;
-    this.notifyListeners();
-  }
-
-  setShowStocked(on: boolean): void {
-    this.showStocked = on;
-    this.notifyListeners();
   }
 
   override refresh(): void {

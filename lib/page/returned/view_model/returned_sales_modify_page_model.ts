@@ -6,7 +6,7 @@ import { ReturnedService } from '@/common/net/service/returned_service';
 import { JsonUtils } from '@/common/utils/json_utils';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { returnCheckMessage, selectCountText } from '../model/returned_lines';
+import { returnCheckMessage } from '../model/returned_lines';
 import { ReturnedLinesModel } from './returned_page_state';
 
 /** The saved return a modification is opened for, as its history row carries it. */
@@ -129,14 +129,6 @@ export class ReturnedSalesModifyPageModel extends ReturnedLinesModel {
     if (!entity || lines.length === 0) return;
     entity.skuList = [...lines, ...this.displayed];
     this.changedAll();
-  }
-
-  get selectedCount(): number {
-    return this.ticked.length;
-  }
-
-  calSelectCount(): string {
-    return selectCountText(this.ticked);
   }
 
   private body(withLoading: boolean): JsonMap {

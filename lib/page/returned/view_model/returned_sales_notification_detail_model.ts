@@ -4,7 +4,7 @@ import { MwToastUtils } from 'marlo_utils';
 import type { ReturnedSalesEntity, SkuEntity } from '@/common/model/returned_sales_entity';
 import { ReturnedService } from '@/common/net/service/returned_service';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
-import { isShown, sizesText, splitInventoryQuantity, wholeSpecText } from '../model/returned_lines';
+import { sizesText, splitInventoryQuantity, wholeSpecText } from '../model/returned_lines';
 import { ReturnedTexts as T } from '../texts';
 import { ReturnedPageState } from './returned_page_state';
 import { VENDOR_PAGE_SIZE } from './returned_sales_notification_model';
@@ -30,8 +30,6 @@ export function stockFacts(line: SkuEntity): [string, string][] {
  */
 export class ReturnedSalesNotificationDetailModel extends ReturnedPageState {
   entity: ReturnedSalesEntity | null = null;
-  showSold = true;
-  showStocked = true;
   /** The submitted name text; empty shows every name. */
   keyword = '';
 
@@ -50,19 +48,7 @@ export class ReturnedSalesNotificationDetailModel extends ReturnedPageState {
 
   /** The SKUs shown: through both day filters and with the keyword in their name. */
   get shownLines(): SkuEntity[] {
-    return this.skuList.filter(
-      (line) => isShown(line, this.showSold, this.showStocked) && (line.skuName ?? '').includes(this.keyword),
-    );
-  }
-
-  setShowSold(on: boolean): void {
-    this.showSold = on;
-    this.notifyListeners();
-  }
-
-  setShowStocked(on: boolean): void {
-    this.showStocked = on;
-    this.notifyListeners();
+    return this.throughDayFilters(this.skuList).filter((line) => (line.skuName ?? '').includes(this.keyword));
   }
 
   /** A submitted name: it narrows the list; before the stock is loaded, "未搜索到商品". */

@@ -6,20 +6,13 @@ import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
-import { ReturnedTexts as T } from '../../texts';
-import { AreaGoodInfoList, BookingTimeList, type BookingItemList } from '../model/scheduled_return_entity';
-
-/** Bookings come 20 to a page. */
-export const BOOKING_PAGE_SIZE = 20;
-
-/** The slot choice that stands for every slot: both times empty. */
-const allSlots = (): BookingTimeList => new BookingTimeList();
-/** The area choice that stands for every area: no code. */
-const allAreas = (): AreaGoodInfoList => {
-  const area = new AreaGoodInfoList();
-  area.shelfAreaName = T.statusAll;
-  return area;
-};
+import {
+  allBookingAreas,
+  allBookingSlots,
+  BOOKING_PAGE_SIZE,
+  bookingPageParams,
+} from '../model/booking_filters';
+import type { AreaGoodInfoList, BookingItemList, BookingTimeList } from '../model/scheduled_return_entity';
 
 /**
  * "商品预约退供": the vendors' pick-up bookings of one return date, by time slot and (where the
@@ -27,8 +20,8 @@ const allAreas = (): AreaGoodInfoList => {
  */
 export class ScheduledReturnViewModel extends BaseViewModel {
   readonly list = new PagedList<BookingItemList>(BOOKING_PAGE_SIZE);
-  timeSlots: BookingTimeList[] = [allSlots()];
-  areas: AreaGoodInfoList[] = [allAreas()];
+  timeSlots: BookingTimeList[] = [allBookingSlots()];
+  areas: AreaGoodInfoList[] = [allBookingAreas()];
   /** The warehouse works with child warehouses: the area row shows. */
   showAreaFilter = false;
   curTimeIndex = 0;
@@ -55,8 +48,8 @@ export class ScheduledReturnViewModel extends BaseViewModel {
   async reqConfigDate(): Promise<void> {
     this.list.clear();
     this.total = 0;
-    this.timeSlots = [allSlots()];
-    this.areas = [allAreas()];
+    this.timeSlots = [allBookingSlots()];
+    this.areas = [allBookingAreas()];
     this.status = LoadStatus.empty;
     this.pages.drop();
     this.notifyListeners();
@@ -78,19 +71,17 @@ export class ScheduledReturnViewModel extends BaseViewModel {
     await this.reqScheduledList();
   }
 
-  /** The body of a page request; a position outside its options counts as "全部". */
+  /** The body of a page request. */
   listParams(isLoadMore: boolean, keyword: string): Record<string, unknown> {
-    const slot = this.timeSlots[this.curTimeIndex] ?? allSlots();
-    const area = this.areas[this.curAreaIndex] ?? allAreas();
-    return {
-      pageSize: BOOKING_PAGE_SIZE,
+    return bookingPageParams({
+      slots: this.timeSlots,
+      areas: this.areas,
+      slotIndex: this.curTimeIndex,
+      areaIndex: this.curAreaIndex,
       pageIndex: this.list.pageIndex(isLoadMore),
-      vendorName: keyword,
-      bookingDate: dayText(this.returnDate),
-      bookingTimeTo: slot.bookingTimeTo,
-      shelfAreaCode: area.shelfAreaCode,
-      bookingTimeFrom: slot.bookingTimeFrom,
-    };
+      keyword,
+      day: this.returnDate,
+    });
   }
 
   /**
