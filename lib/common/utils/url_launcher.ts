@@ -41,7 +41,7 @@ export const webDialler = {
 
 /**
  * Opens links the platform handles itself (dialling). A device hands a "tel:" address to its
- * dialler; the browser does the same through the page's location.
+ * dialler; in a browser the stand-in above takes it and the page stays where it is.
  */
 export const UrlLauncher = {
   /** Whether the platform can open the address: a "tel:" address of a dialable number. */
@@ -53,8 +53,10 @@ export const UrlLauncher = {
   /** Opens the address; rejects with "Could not launch" and the address when it cannot. */
   async launch(url: string): Promise<void> {
     if (!UrlLauncher.canLaunch(url)) throw new Error(`Could not launch ${url}`);
-    if (!Capacitor.isNativePlatform()) webDialler.record(url);
-    window.location.assign(url);
+    // In a browser the stand-in takes the address: handed to the page's location, it leaves the page
+    // deaf to a search submitted after the call.
+    if (Capacitor.isNativePlatform()) window.location.assign(url);
+    else webDialler.record(url);
   },
 };
 
