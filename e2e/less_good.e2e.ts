@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import { DIALLED_KEY, TEL_SWITCH_KEY } from '../lib/common/utils/web_dialler_keys';
+import { TEL_SWITCH_KEY } from '../lib/common/utils/web_dialler_keys';
 import { LessGoodTexts as T } from '../lib/page/less_good/texts';
+import { dialled } from './support/dialler';
 import { openJourney } from './support/journey';
 import { boardRow, boardRows, openBoard, scrollBoardToEnd, todayAt } from './support/less_good';
 import { toast, toastsGone } from './support/toasts';
@@ -165,15 +166,13 @@ describe('the shortage-warning board', () => {
     // The protected call dials the virtual number; a terminal that cannot dial says so.
     await apples.getByRole('button', { name: new RegExp(`^${T.vendor}`) }).click();
     await page.getByRole('button', { name: '立即呼叫' }).click();
-    const dialled = () =>
-      page.evaluate((key) => JSON.parse(sessionStorage.getItem(key) ?? '[]') as string[], DIALLED_KEY);
-    await expect.poll(dialled).toEqual(['tel:17000005678']);
+    await expect.poll(() => dialled(page)).toEqual(['tel:17000005678']);
     // The second call is asked in a dialog of its own, once the first has closed.
     await page.getByRole('button', { name: '立即呼叫' }).waitFor({ state: 'detached' });
     await page.evaluate((key) => localStorage.setItem(key, 'unavailable'), TEL_SWITCH_KEY);
     await apples.getByRole('button', { name: new RegExp(`^${T.vendor}`) }).click();
     await page.getByRole('button', { name: '立即呼叫' }).click();
     await toast(page, '无法识别');
-    await expect(dialled()).resolves.toEqual(['tel:17000005678']);
+    await expect(dialled(page)).resolves.toEqual(['tel:17000005678']);
   });
 });

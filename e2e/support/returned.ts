@@ -62,7 +62,8 @@ export async function enterCounts(page: Page, sku: string, packs: number, loose 
 export async function photograph(page: Page, sku: string): Promise<void> {
   const line = lineOf(page, sku);
   const before = await line.getByTestId('kelda-image-cell').count();
-  await line.getByText('拍摄', { exact: true }).click();
+  // The picker's cell reads "拍摄" on a line without photos and "添加" once it holds some.
+  await line.getByText(/^(拍摄|添加)$/).click();
   await pickPhoto(page);
   await line.getByTestId('kelda-image-cell').nth(before).waitFor();
 }
@@ -76,6 +77,8 @@ export async function tick(page: Page, sku: string): Promise<void> {
 
 /** Confirms the cargo-space picker's recommendation and waits for the entry page again. */
 export async function takeCargoSpaces(page: Page): Promise<void> {
+  // Confirmed before its cargo spaces came, the picker would say "请选择对应的货位" and stay.
+  await page.getByTestId('cargo-card').first().waitFor();
   await page.getByRole('button', { name: '拣货确认' }).click();
   await page.getByRole('button', { name: '拣货确认' }).waitFor({ state: 'detached' });
 }

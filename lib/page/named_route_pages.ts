@@ -1,6 +1,6 @@
 import { lazyPage } from '@/common/route/lazy_page';
 import type { NamedRoutePages } from '@/common/route/tq_route';
-import { NotFoundPage, notBuilt } from './not_found_page';
+import { NotFoundPage } from './not_found_page';
 
 /**
  * The pages the named routes build. A feature adds its page here with one lazy import of its
@@ -13,14 +13,26 @@ export const namedRoutePages: NamedRoutePages = {
     () => import('@/page/returned'),
     (m) => m.ReturnedSalesPage,
   ),
-  ReturnedSalesHistoryPage: notBuilt,
+  ReturnedSalesHistoryPage: lazyPage(
+    () => import('@/page/returned'),
+    (m) => m.ReturnedSalesHistoryPage,
+  ),
   ReturnedQrCodePage: lazyPage(
     () => import('@/page/returned'),
     (m) => m.ReturnedQrCodePage,
   ),
-  ReturnedSalesNotificationPage: notBuilt,
-  ReturnedSalesNotificationHistoryPage: notBuilt,
-  ReturnedSalesNotificationDetailPage: notBuilt,
+  ReturnedSalesNotificationPage: lazyPage(
+    () => import('@/page/returned'),
+    (m) => m.ReturnedSalesNotificationPage,
+  ),
+  ReturnedSalesNotificationHistoryPage: lazyPage(
+    () => import('@/page/returned'),
+    (m) => m.ReturnedSalesNotificationHistoryPage,
+  ),
+  ReturnedSalesNotificationDetailPage: lazyPage(
+    () => import('@/page/returned'),
+    (m) => m.ReturnedSalesNotificationDetailPage,
+  ),
   CommodityLossPage: lazyPage(
     () => import('@/page/from_loss'),
     (m) => m.CommodityLossPage,

@@ -45,4 +45,11 @@ describe("the browser's dialler", () => {
       [DialTexts.cannotDial],
     ]);
   });
+
+  it('reads a damaged list of dialled addresses as none, and skips entries that are not addresses', () => {
+    sessionStorage.setItem(webDialler.dialledKey, '{not json');
+    expect(webDialler.dialled).toEqual([]);
+    sessionStorage.setItem(webDialler.dialledKey, JSON.stringify(['tel:1', 2]));
+    expect(webDialler.dialled).toEqual(['tel:1']);
+  });
 });

@@ -83,7 +83,12 @@ export const entryPages = {
       (m) => m.ProductDischargeCargoView,
     ),
   ),
-  ScheduledReturnPage: notBuilt,
+  ScheduledReturnPage: entry(
+    lazyPage(
+      () => import('@/page/returned'),
+      (m) => m.ScheduledReturnPage,
+    ),
+  ),
   ReturnedScanPage: entry(
     lazyPage(
       () => import('@/page/returned'),

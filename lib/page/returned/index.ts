@@ -10,6 +10,12 @@ export {
   SkuDetailList,
   TruckInfoList,
 } from './scheduled/model/scheduled_return_entity';
+export {
+  allBookingAreas,
+  allBookingSlots,
+  BOOKING_PAGE_SIZE,
+  bookingPageParams,
+} from './scheduled/model/booking_filters';
 export type { ReturnedSalesPageProps } from './returned_sales_page';
 export type { ReturnedStockInViewProps } from './returned_stock_in_view';
 export type { ReturnedDischargeCargoViewProps } from './returned_discharge_cargo_view';
@@ -39,4 +45,24 @@ export const ReturnedDischargeCargoView = lazyPage(
 export const ReturnedDischargeCargoDetailView = lazyPage(
   () => import('./returned_discharge_cargo_view'),
   (m) => m.ReturnedDischargeCargoDetailView,
+);
+export const ReturnedSalesHistoryPage = lazyPage(
+  () => import('./returned_sales_history_page'),
+  (m) => m.ReturnedSalesHistoryPage,
+);
+export const ReturnedSalesNotificationPage = lazyPage(
+  () => import('./returned_sales_notification_page'),
+  (m) => m.ReturnedSalesNotificationPage,
+);
+export const ReturnedSalesNotificationHistoryPage = lazyPage(
+  () => import('./returned_sales_notification_history_page'),
+  (m) => m.ReturnedSalesNotificationHistoryPage,
+);
+export const ReturnedSalesNotificationDetailPage = lazyPage(
+  () => import('./returned_sales_notification_detail_page'),
+  (m) => m.ReturnedSalesNotificationDetailPage,
+);
+export const ScheduledReturnPage = lazyPage(
+  () => import('./scheduled/scheduled_return_page'),
+  (m) => m.ScheduledReturnPage,
 );

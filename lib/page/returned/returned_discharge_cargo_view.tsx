@@ -19,7 +19,6 @@ import { lineTotal } from './model/returned_lines';
 import { ReturnedTexts as T } from './texts';
 import {
   loadingRowTexts,
-  LOADING_BY_WAREHOUSE,
   ReturnedDischargeCargoDetailModel,
   ReturnedDischargeCargoModel,
 } from './view_model/returned_discharge_cargo_model';
@@ -115,7 +114,6 @@ export function ReturnedDischargeCargoDetailView({ offerRefundId }: { offerRefun
   useListenable(model);
   useEffect(() => () => model.dispose(), [model]);
   const detail = model.detail;
-  const byWarehouse = detail?.loadingMode === LOADING_BY_WAREHOUSE;
   const content = (
     <div className={styles.content}>
       <div className={styles.scroll}>
@@ -123,8 +121,8 @@ export function ReturnedDischargeCargoDetailView({ offerRefundId }: { offerRefun
           {detail ? (
             <>
               <RequiredLabel text={T.loadingType} />
-              <FormBox text={byWarehouse ? T.loadByWarehouse : T.loadByVendor} />
-              {byWarehouse ? (
+              <FormBox text={model.modeText} />
+              {model.showsTimesAndStaff ? (
                 <>
                   <RequiredLabel text={T.loadingTime} />
                   <FormBox text={detail.loadingStartTime} hint={T.noStartShown} />

@@ -1,14 +1,13 @@
 import { memo } from 'react';
-import { KeldaButton, KeldaImagePicker, KeldaLoadAssetImage, KeldaTag } from 'kelda';
+import { KeldaImagePicker, KeldaLoadAssetImage } from 'kelda';
 import { useNavigator } from 'ui_runtime';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { dp } from '@/common/utils/extension/int_extension';
 import { lineTotal, splitInventoryQuantity, takesLoose, wholeSpecText } from './model/returned_lines';
-import { showModifyAttrDialog } from './modify_package_attr_page';
 import { editCounts, editRemark, openBatches } from './returned_line_flows';
+import { Fact, LineTick, PackageAttributesRow, SkuTitle, StockInBatchesButton } from './returned_sku_head';
 import { ReturnedTexts as T } from './texts';
 import type { ReturnedLinesModel } from './view_model/returned_page_state';
-import frame from '@/common/widget/feature_page.module.css';
 import styles from './returned_line_card.module.css';
 
 export interface ReturnedLineCardProps {
@@ -16,15 +15,6 @@ export interface ReturnedLineCardProps {
   line: SkuEntity;
   /** The line's redraw count: an unchanged card is not drawn again. */
   version: number;
-}
-
-function Fact({ label, value }: { label: string; value: string }) {
-  return (
-    <div className={styles.fact}>
-      <span className={styles.label}>{label}</span>
-      <span>{value}</span>
-    </div>
-  );
 }
 
 /**
@@ -43,46 +33,12 @@ export const ReturnedLineCard = memo(function ReturnedLineCard({ model, line }: 
       data-testid="returned-line"
       data-sku={line.sku}
     >
-      <div className={styles.title}>
-        {(spec?.newSaleTimeStatus ?? 0) === 0 ? <span className={styles.due}>{T.dueBadge}</span> : null}
-        <span>
-          {line.sku}-{line.skuName}
-          {line.skuStatus !== 'UP' ? <span className={styles.status}>-{line.skuStatusSpec}</span> : null}
-        </span>
-      </div>
-      <button
-        type="button"
-        className={styles.attributes}
-        onClick={() =>
-          void showModifyAttrDialog(navigator, {
-            returnedPage: model,
-            vendorCode: model.lineVendorCode(line),
-            entity: line,
-          })
-        }
-      >
-        <KeldaTag
-          value={line.categoryName}
-          color={0xffffa909}
-          textColor={0xffffffff}
-          fontSize={14}
-          maxWidth={200}
-        />
-        <span className={styles.attributesText}>
-          {T.packageAttributes}
-          <span aria-hidden="true"> ›</span>
-        </span>
-      </button>
+      <SkuTitle line={line} />
+      <PackageAttributesRow page={model} line={line} vendorCode={model.lineVendorCode(line)} />
       <div className={styles.areaRow}>
         <Fact label={T.area} value={line.goodsArea} />
         {model.rawMaterialWarehouse ? (
-          <KeldaButton
-            text={T.stockInBatches}
-            width={84}
-            height={28}
-            fontSize={13}
-            bgColor={0xffea4335}
-            textColor={0xffffffff}
+          <StockInBatchesButton
             disabled={lineTotal(line) < 1}
             onPressed={() => void openBatches(navigator, model, line)}
           />
@@ -139,19 +95,7 @@ export const ReturnedLineCard = memo(function ReturnedLineCard({ model, line }: 
             uploadChange={(list, index) => void model.onPhotosChanged(line, list, index)}
           />
         </div>
-        <button
-          type="button"
-          className={frame.iconButton}
-          aria-label={`${T.tick}${line.sku}`}
-          aria-pressed={ticked}
-          onClick={() => model.toggleTick(line)}
-        >
-          <KeldaLoadAssetImage
-            image={ticked ? 'assets/images/checked_normal.png' : 'assets/images/unchecked_normal.png'}
-            width={dp(50)}
-            height={dp(50)}
-          />
-        </button>
+        <LineTick checked={ticked} sku={line.sku} onTap={() => model.toggleTick(line)} />
       </div>
     </div>
   );

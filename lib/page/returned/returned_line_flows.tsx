@@ -1,10 +1,14 @@
-import { MwNavigatorUtil } from 'marlo_utils';
+import { MwNavigatorUtil, type JsonMap } from 'marlo_utils';
 import type { Navigator } from 'ui_runtime';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { SkuBatchRecordList } from '@/common/model/return/returned_stock_in_entity';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { CargoInventoryAddPage } from '@/page/cargo_inventory';
 import { showCountDialog, showRemarkDialog } from './returned_dialogs';
+import {
+  ReturnedDischargeCargoView,
+  type ReturnedDischargeCargoViewProps,
+} from './returned_discharge_cargo_view';
 import { ReturnedStockInView } from './returned_stock_in_view';
 import { RETURN_BUSINESS_CODE, RETURN_BUSINESS_TYPE, ReturnedTexts as T } from './texts';
 import type { ReturnedLinesModel } from './view_model/returned_page_state';
@@ -38,7 +42,7 @@ export async function editCounts(navigator: Navigator, model: ReturnedLinesModel
     <CargoInventoryAddPage
       title={T.title}
       skuEntity={line}
-      version=""
+      version={model.documentVersion}
       businessType={RETURN_BUSINESS_TYPE}
       businessCode={RETURN_BUSINESS_CODE}
     />,
@@ -51,4 +55,14 @@ export async function editCounts(navigator: Navigator, model: ReturnedLinesModel
 export async function editRemark(navigator: Navigator, model: ReturnedLinesModel, line: SkuEntity) {
   const remark = await showRemarkDialog(navigator, model, line);
   if (remark !== undefined) model.takeRemark(line, remark);
+}
+
+/** The loading step of a checked return: its reply's data once the return was sent, else nothing. */
+export function openLoadingStep(
+  navigator: Navigator,
+  props: ReturnedDischargeCargoViewProps,
+): Promise<JsonMap | undefined> {
+  return MwNavigatorUtil.pushPageForResult<JsonMap>(navigator, <ReturnedDischargeCargoView {...props} />, {
+    name: 'ReturnedDischargeCargoView',
+  });
 }

@@ -1,13 +1,6 @@
 import { useEffect, useState } from 'react';
-import {
-  KeldaBottomBar,
-  KeldaCheckBox,
-  KeldaListV2,
-  KeldaLoadAssetImage,
-  KeldaSearchBox,
-  TextEditingController,
-} from 'kelda';
-import { MwBasePage, MwNavigatorUtil, MwToastUtils, type JsonMap } from 'marlo_utils';
+import { KeldaLoadAssetImage, KeldaSearchBox, TextEditingController } from 'kelda';
+import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SkuEntity, VendorAndStockInfo } from '@/common/model/returned_sales_entity';
@@ -20,8 +13,8 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { DispatchCheckProducthPage } from '@/page/dispatch';
 import { showModifyAttrDialog } from './modify_package_attr_page';
-import { ReturnedDischargeCargoView } from './returned_discharge_cargo_view';
-import { ReturnedLineCard } from './returned_line_card';
+import { openLoadingStep } from './returned_line_flows';
+import { DayFilters, ReturnedLineList, ReturnedLinesBar } from './returned_page_parts';
 import { ReturnsHistoryIcon } from './returns_history_icon';
 import { ReturnedEvents, ReturnedTexts as T } from './texts';
 import { ReturnedSalesPageModel, type ReturnedSalesPageArgs } from './view_model/returned_sales_page_model';
@@ -123,15 +116,11 @@ export function ReturnedSalesPage(props: ReturnedSalesPageProps) {
     void model.working.run(async () => {
       const params = model.checkConfirmList();
       if (!params) return;
-      const result = await MwNavigatorUtil.pushPageForResult<JsonMap>(
-        navigator,
-        <ReturnedDischargeCargoView
-          productList={model.displayed}
-          params={params}
-          sumStr={model.calSelectCount()}
-        />,
-        { name: 'ReturnedDischargeCargoView' },
-      );
+      const result = await openLoadingStep(navigator, {
+        productList: model.displayed,
+        params,
+        sumStr: model.calSelectCount(),
+      });
       if (result) finished(model.afterSaved(result));
     });
 
@@ -165,36 +154,17 @@ export function ReturnedSalesPage(props: ReturnedSalesPageProps) {
           {T.vendor}
           {model.vendorName()}
         </div>
-        <div className={styles.filters}>
-          <KeldaCheckBox
-            value={model.showSold}
-            text={T.showSold}
-            size={18}
-            fontSize={14}
-            onChange={(on) => model.setShowSold(on)}
-          />
-          <KeldaCheckBox
-            value={model.showStocked}
-            text={T.showStocked}
-            size={18}
-            fontSize={14}
-            onChange={(on) => model.setShowStocked(on)}
-          />
-        </div>
+        <DayFilters page={model} size={18} fontSize={14} />
       </div>
       <div className={styles.list} hidden={!model.hasLines}>
-        <KeldaListV2
-          length={lines.length}
-          builder={(index) => (
-            <ReturnedLineCard model={model} line={lines[index]} version={model.versionOf(lines[index])} />
-          )}
-        />
+        <ReturnedLineList model={model} lines={lines} />
       </div>
       {model.entity ? (
-        <KeldaBottomBar
-          textList={[`${T.skuCount}${model.selectedCount}`, `${T.quantity}${model.calSelectCount()}`]}
-          confirmText={model.opensLoading ? T.finishCounting : T.submit}
-          onConfirm={model.opensLoading ? startDischargo : submit}
+        <ReturnedLinesBar
+          model={model}
+          opensLoading={model.opensLoading}
+          onSubmit={submit}
+          onLoading={startDischargo}
         />
       ) : null}
     </div>

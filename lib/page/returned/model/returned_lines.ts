@@ -32,6 +32,14 @@ export function splitInventoryQuantity(spec: SkuSpec | null | undefined): string
   return `${stock}${unit}(${packs}${spec?.warehouseUnitName ?? ''}+${stock - packs * perPack}${unit})`;
 }
 
+/** A size in metres as centimetres with one decimal: 0.455 reads 45.5, 0.3 reads 30.0. */
+export const centimetresText = (metres: number): string => (metres * 100).toFixed(1);
+
+/** A pack's length, width and height in centimetres: 45.5 * 30.0 * 25.0 (an absent size counts as 0). */
+export function sizesText(length: number | null, width: number | null, height: number | null): string {
+  return [length, width, height].map((metres) => centimetresText(metres ?? 0)).join(' * ');
+}
+
 /** The pack: 12袋/箱. */
 export function wholeSpecText(spec: SkuSpec | null | undefined): string {
   return `${whole(spec?.warehouseUnitQuantity)}${spec?.stockUnit ?? ''}/${spec?.warehouseUnitName ?? ''}`;

@@ -9,6 +9,7 @@ import {
   type SkuEntity,
 } from '@/common/model/returned_sales_entity';
 import { ReturnedService } from '@/common/net/service/returned_service';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import {
   UNLOADING_LABELS,
@@ -187,9 +188,23 @@ export class ReturnedDischargeCargoDetailModel extends BaseViewModel {
       params: { offerRefundId: this.offerRefundId },
       loading: true,
     });
-    if (!resp.success || !resp.data || this.disposed) return;
+    if (!resp.success || this.disposed) return;
+    if (!resp.data) {
+      tellMissingReplyData('getOfferRefundGoodsInfo');
+      return;
+    }
     this.detail = resp.data;
     this.notifyListeners();
+  }
+
+  /** The mode as the record shows it: the vendor loaded for mode 1, the warehouse for any other (none too). */
+  get modeText(): string {
+    return this.detail?.loadingMode === LOADING_BY_VENDOR ? T.loadByVendor : T.loadByWarehouse;
+  }
+
+  /** Times and staff are shown only where the warehouse recorded them (mode 2). */
+  get showsTimesAndStaff(): boolean {
+    return this.detail?.loadingMode === LOADING_BY_WAREHOUSE;
   }
 
   /** The loaders' names joined by "、", or "" without any. */

@@ -7,7 +7,7 @@ import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { changePhotos } from '@/common/utils/line_photos';
 import { pickedPhoto } from '@/common/utils/photo_upload';
 import { RowVersions } from '@/common/utils/row_versions';
-import { countRefusal, lineTotal, REMARK_LIMIT } from '../model/returned_lines';
+import { countRefusal, isShown, lineTotal, REMARK_LIMIT, selectCountText } from '../model/returned_lines';
 import { ReturnedTexts as T } from '../texts';
 
 /**
@@ -15,9 +15,29 @@ import { ReturnedTexts as T } from '../texts';
  * it to `refresh()`.
  */
 export abstract class ReturnedPageState extends BaseViewModel {
+  /** "显示当日售卖": the lines due for sale today are shown (always, where the page has no check box). */
+  showSold = true;
+  /** "显示当日入库": the lines not stocked in today are shown. */
+  showStocked = true;
+
   /** Whether the package sheet refuses a spec without its three sizes. */
   get needsPackageSizes(): boolean {
     return false;
+  }
+
+  setShowSold(on: boolean): void {
+    this.showSold = on;
+    this.notifyListeners();
+  }
+
+  setShowStocked(on: boolean): void {
+    this.showStocked = on;
+    this.notifyListeners();
+  }
+
+  /** The lines of `lines` the two day filters let through. */
+  protected throughDayFilters(lines: readonly SkuEntity[]): SkuEntity[] {
+    return lines.filter((line) => isShown(line, this.showSold, this.showStocked));
   }
 
   /** A line changed under the page (its spec or its specs): the page is drawn again. */
@@ -60,6 +80,16 @@ export abstract class ReturnedLinesModel extends ReturnedPageState {
     return '';
   }
 
+  /** The version of the return document, for the cargo-space picker; empty while the return is new. */
+  get documentVersion(): string {
+    return '';
+  }
+
+  /** Whether a total above the stock is refused again before the cargo-space picker opens. */
+  protected get checksStockBeforeCargo(): boolean {
+    return true;
+  }
+
   /** Keeps the page's unfinished work; nothing unless the page has a draft. */
   protected saveDraft(): void {}
 
@@ -89,6 +119,16 @@ export abstract class ReturnedLinesModel extends ReturnedPageState {
   /** The ticked lines shown. */
   get ticked(): SkuEntity[] {
     return this.displayed.filter((line) => line.isSelected === true);
+  }
+
+  /** "单品数： ": the ticked lines. */
+  get selectedCount(): number {
+    return this.ticked.length;
+  }
+
+  /** "数量：": the ticked lines' units, packs and loose units. */
+  calSelectCount(): string {
+    return selectCountText(this.ticked);
   }
 
   toggleTick(line: SkuEntity): void {
@@ -146,14 +186,14 @@ export abstract class ReturnedLinesModel extends ReturnedPageState {
 
   /**
    * After confirmed counts (and the batches): whether the line now takes its cargo spaces. Nothing
-   * counted keeps the cargo spaces it had; outside cargo-space mode none are taken; a total above
-   * the stock is refused with its toast.
+   * counted keeps the cargo spaces it had; outside cargo-space mode none are taken; where the page
+   * checks it, a total above the stock is refused with its toast.
    */
   async needsCargoSpaces(line: SkuEntity): Promise<boolean> {
     const spec = line.currentSkuSpec;
     if ((spec?.packCount ?? 0) === 0 && (spec?.loseCount ?? 0) === 0) return false;
     if ((await this.configuration.checkSwitchStatus()) !== true) return false;
-    if (lineTotal(line) > (spec?.inventoryQuantity ?? 0)) {
+    if (this.checksStockBeforeCargo && lineTotal(line) > (spec?.inventoryQuantity ?? 0)) {
       MwToastUtils.show(T.cargoAboveStock);
       return false;
     }

@@ -14,7 +14,7 @@ import { JsonUtils } from '@/common/utils/json_utils';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { isShown, returnCheckMessage, selectCountText } from '../model/returned_lines';
+import { returnCheckMessage } from '../model/returned_lines';
 import { ReturnedTexts as T } from '../texts';
 import { ReturnedLinesModel } from './returned_page_state';
 
@@ -45,8 +45,6 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
   qrCode: string | null = null;
   /** Search mode: the lines picked, all of one vendor, newest first. */
   searchedSkuList: SkuEntity[] = [];
-  showSold = true;
-  showStocked = true;
   readonly needScan: boolean;
   readonly bookingCode: boolean;
   /** A save in flight: a second tap meanwhile does nothing. */
@@ -94,7 +92,7 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
 
   /** The lines the day filters let through. */
   get shownLines(): SkuEntity[] {
-    return this.displayed.filter((line) => isShown(line, this.showSold, this.showStocked));
+    return this.throughDayFilters(this.displayed);
   }
 
   /** The vendor header and the lines show once the code's lines or a searched line are there. */
@@ -134,16 +132,6 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
   /** In search mode each line's own vendor. */
   override lineVendorCode(line: SkuEntity): string {
     return this.needScan ? this.vendorCode() : (line.vendor?.vendorCode ?? '');
-  }
-
-  setShowSold(on: boolean): void {
-    this.showSold = on;
-    this.notifyListeners();
-  }
-
-  setShowStocked(on: boolean): void {
-    this.showStocked = on;
-    this.notifyListeners();
   }
 
   // The draft.
@@ -286,14 +274,6 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
   }
 
   // The bottom bar and the return.
-
-  get selectedCount(): number {
-    return this.ticked.length;
-  }
-
-  calSelectCount(): string {
-    return selectCountText(this.ticked);
-  }
 
   private checkMessage(withStock: boolean): string | null {
     return returnCheckMessage({
