@@ -176,7 +176,7 @@ describe('book-balance stock-out', () => {
       }),
     ]);
     await preview(page).getByText('平账出库凭证').waitFor();
-    await expect(preview(page).textContent()).resolves.toContain('平账原因：其他原因 箱子破损');
+    await expect.poll(() => preview(page).textContent()).toContain('平账原因：其他原因 箱子破损');
     await page.getByTestId('balance-product').waitFor({ state: 'detached' });
     await preview(page).getByRole('button', { name: '关闭' }).click();
     expect(ids).toHaveLength(2);
@@ -212,9 +212,9 @@ describe('book-balance stock-out', () => {
     await page.getByRole('button', { name: '扫码' }).click();
     await scan(page, ' 6910010101 ');
     await page.getByTestId('select-product-page').waitFor();
-    await expect(page.getByTestId('sku-row').allTextContents()).resolves.toEqual(['鲜牛奶冷藏950ml选择']);
+    await expect.poll(() => page.getByTestId('sku-row').allTextContents()).toEqual(['鲜牛奶冷藏950ml选择']);
     await back(page);
-    await expect(page.getByPlaceholder('请输入商品名称、条码').inputValue()).resolves.toBe('6910010101');
+    await expect.poll(() => page.getByPlaceholder('请输入商品名称、条码').inputValue()).toBe('6910010101');
     await linesOf(page, '水饺', '冷冻水饺');
     await stockInLines(page).nth(1).click();
     await page.getByTestId('balance-product').waitFor();

@@ -43,9 +43,9 @@ describe('barcode entry from the menu', () => {
     await expect.poll(() => page.getByText('提货日期').count()).toBe(0);
     await chooseArea(page, '常温区');
     await page.getByText('货区未录入数：46【常温区】').waitFor();
-    await expect(page.getByTestId('no-barcode-row').first().textContent()).resolves.toContain(
-      'K100102—红富士苹果',
-    );
+    await expect
+      .poll(() => page.getByTestId('no-barcode-row').first().textContent())
+      .toContain('K100102—红富士苹果');
     await journey.screenshot('bar-code-list-stock');
     expect(journey.errors).toEqual([]);
   });
@@ -58,7 +58,7 @@ describe('barcode entry from the menu', () => {
     await page.getByText('货区未录入数：46【常温区】').waitFor();
     await page.getByText('整件规格：24个/箱').first().click();
     await page.getByTestId('sku-block').waitFor();
-    await expect(page.getByTestId('sku-block').textContent()).resolves.toContain('未录入条码，请录入！');
+    await expect.poll(() => page.getByTestId('sku-block').textContent()).toContain('未录入条码，请录入！');
 
     const checks: [string, string][] = [
       ['123456789', '条码长度需在10-30之间，请重新录入'],
@@ -76,10 +76,12 @@ describe('barcode entry from the menu', () => {
     await field(page, '输入条码').fill('');
     await page.keyboard.type('6901234567892');
     await page.keyboard.press('Enter');
-    await expect(field(page, '输入条码').inputValue()).resolves.toBe('6901234567892');
+    await expect.poll(() => field(page, '输入条码').inputValue()).toBe('6901234567892');
     await expect.poll(() => page.getByTestId('waiting-list').getByTestId('barcode-row').count()).toBe(1);
     await page.getByRole('button', { name: '录入', exact: true }).click();
-    await expect(page.getByTestId('waiting-list').textContent()).resolves.toBe('69400000000116901234567892');
+    await expect
+      .poll(() => page.getByTestId('waiting-list').textContent())
+      .toBe('69400000000116901234567892');
     await toastsGone(page);
     await journey.screenshot('bar-code-entry-waiting');
 
@@ -125,7 +127,7 @@ describe('barcode entry from the menu', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     const block = page.getByTestId('sku-block');
     await block.waitFor();
-    await expect(block.textContent()).resolves.toContain('K100102—红富士苹果');
+    await expect.poll(() => block.textContent()).toContain('K100102—红富士苹果');
     await page.getByTestId('recorded-list').getByText('6922222200012').waitFor();
     await journey.screenshot('bar-code-search-recorded');
     expect(journey.errors).toEqual([]);
@@ -185,16 +187,16 @@ describe('pages opened by line editors', () => {
     await toastsGone(page);
     await journey.screenshot('receive-barcode-check');
     await page.getByText('返回', { exact: true }).click();
-    await expect(page.getByTestId('launcher-result').textContent()).resolves.toContain('"hasBarcode":true');
+    await expect.poll(() => page.getByTestId('launcher-result').textContent()).toContain('"hasBarcode":true');
 
     await page.getByText('条码录入：红富士苹果').click();
     await enterBarcode(page, '6940000000066');
     await page.getByTestId('barcode-row').filter({ hasText: '6940000000066' }).waitFor();
     await journey.screenshot('receive-barcode-entry');
     await page.getByRole('button', { name: '确认', exact: true }).click();
-    await expect(page.getByTestId('launcher-result').textContent()).resolves.toContain(
-      '"tempSkuBarCodes":["6940000000066"]',
-    );
+    await expect
+      .poll(() => page.getByTestId('launcher-result').textContent())
+      .toContain('"tempSkuBarCodes":["6940000000066"]');
     expect(journey.errors).toEqual([]);
   });
 
@@ -207,7 +209,7 @@ describe('pages opened by line editors', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toast(page, '件长度、件宽度、件高度必须填写');
     await field(page, '单位厘米，保留1位小数').fill('25');
-    await expect(page.getByLabel('件体积(m³)').textContent()).resolves.toBe('0.030');
+    await expect.poll(() => page.getByLabel('件体积(m³)').textContent()).toBe('0.030');
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toast(page, '件重量必须填写');
     await field(page, '千克，保留2位小数').fill('8.5');
@@ -216,8 +218,8 @@ describe('pages opened by line editors', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toast(page, '选择商品包装属性成功');
     const result = page.getByTestId('launcher-result');
-    await expect(result.textContent()).resolves.toContain('"warehouseHeight":0.25');
-    await expect(result.textContent()).resolves.toContain('"specificationTypes":["平地"]');
+    await expect.poll(() => result.textContent()).toContain('"warehouseHeight":0.25');
+    await expect.poll(() => result.textContent()).toContain('"specificationTypes":["平地"]');
 
     await page.getByText('有机菠菜：填写尺寸与重量').click();
     await page.getByText('新增包装属性').last().waitFor();

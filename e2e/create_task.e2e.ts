@@ -46,9 +46,9 @@ async function confirmStops(page: Page, message: string): Promise<void> {
 describe('task creation', () => {
   it('lists, sorts, filters by area and searches the products to plan', async () => {
     const page = await open();
-    await expect(page.getByTestId('waiting-sum').textContent()).resolves.toMatch(
-      /^待计划加工量合计：\d+ 份$/,
-    );
+    await expect
+      .poll(() => page.getByTestId('waiting-sum').textContent())
+      .toMatch(/^待计划加工量合计：\d+ 份$/);
     await journey.screenshot('create-task-list');
 
     const sorted = await sent(page, ApiAddress.appProductList, () =>
@@ -73,7 +73,7 @@ describe('task creation', () => {
       areas.getByRole('button', { name: '确定' }).click(),
     );
     expect(chosen.shelfIdList).toEqual([301, 302]);
-    await expect(page.getByTestId('area-label').textContent()).resolves.toBe('冷藏区,常温区');
+    await expect.poll(() => page.getByTestId('area-label').textContent()).toBe('冷藏区,常温区');
 
     const searched = await sent(page, ApiAddress.appProductList, () => searchFor(page, '苹果'));
     expect(searched.productName).toBe('苹果');
@@ -109,13 +109,13 @@ describe('task creation', () => {
     await confirmStops(page, '加工份数不能为0');
     await type(page, '输入数量', '1');
     await type(page, '输入数量', '1', 1);
-    await expect(fieldByHint(sheet(page), '自动计算').inputValue()).resolves.toBe('6.5');
+    await expect.poll(() => fieldByHint(sheet(page), '自动计算').inputValue()).toBe('6.5');
     await confirmStops(page, '加工总份数必须为整数！');
     await type(page, '输入数量', '0');
     await type(page, '输入数量', '12', 1);
     await confirmStops(page, '入库散数不能大于等于件规格');
     await type(page, '自动计算', '5');
-    await expect(fieldByHint(sheet(page), '输入数量', 1).inputValue()).resolves.toBe('10');
+    await expect.poll(() => fieldByHint(sheet(page), '输入数量', 1).inputValue()).toBe('10');
     await journey.screenshot('create-task-sheet');
 
     await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
@@ -168,7 +168,7 @@ describe('task creation', () => {
     await openDetail(page, '红富士苹果');
     await sent(page, ApiAddress.getSkuUnits, () => page.getByText('物流属性').click());
     const quantity = page.getByPlaceholder('请填写正整数');
-    await expect(quantity.inputValue()).resolves.toBe('24');
+    await expect.poll(() => quantity.inputValue()).toBe('24');
     await quantity.fill('10');
     await page.getByPlaceholder('单位厘米，保留1位小数').first().click();
     await toastText(page, '件单位库存数必须可以整除销售单位库存数『4』');
@@ -182,7 +182,7 @@ describe('task creation', () => {
     await length!.fill('10');
     await width!.fill('20');
     await height!.fill('30');
-    await expect(page.getByPlaceholder('立方米，保留3位小数,').inputValue()).resolves.toBe('0.006');
+    await expect.poll(() => page.getByPlaceholder('立方米，保留3位小数,').inputValue()).toBe('0.006');
     await journey.screenshot('create-task-logistics', { appBarHeights: [50] });
     const saved = await sent(page, ApiAddress.updateSkuReceivedInfo, () =>
       page.getByRole('button', { name: '确认' }).click(),

@@ -37,15 +37,9 @@ describe('the debug console', () => {
     }
     await button.click();
     await consoleSheet(page).waitFor();
-    await expect(consoleSheet(page).getByRole('tab').allTextContents()).resolves.toEqual([
-      'Network',
-      'Log',
-      'Env',
-      'Proxy',
-      'Browser',
-      'DeviceInfo',
-      'UserInfo',
-    ]);
+    await expect
+      .poll(() => consoleSheet(page).getByRole('tab').allTextContents())
+      .toEqual(['Network', 'Log', 'Env', 'Proxy', 'Browser', 'DeviceInfo', 'UserInfo']);
 
     await tab(page, 'Network').click();
     await consoleSheet(page)
@@ -59,7 +53,7 @@ describe('the debug console', () => {
       .click();
     await page.getByText('请求体').waitFor();
     // The typed password never shows.
-    await expect(page.locator('body').textContent()).resolves.not.toContain('wrong-secret');
+    await expect.poll(() => page.locator('body').textContent()).not.toContain('wrong-secret');
     await page
       .getByText(/"password":"\*\*\*"/)
       .first()

@@ -22,7 +22,7 @@ describe('transfer stock-in', () => {
     await lines(page).first().waitFor();
     await journey.screenshot('dispatch-in-order');
     const apple = cardWith(lines(page), '红富士苹果');
-    await expect(apple.textContent()).resolves.toContain('共 51 个');
+    await expect.poll(() => apple.textContent()).toContain('共 51 个');
     await page.getByText('单品数:  0').waitFor();
 
     await apple.getByRole('button', { name: '修改出库数量' }).click();
@@ -64,7 +64,7 @@ describe('transfer stock-in', () => {
     await startOrder(page, transferCode(1));
     const again = cardWith(lines(page), '红富士苹果');
     await expect.poll(() => again.textContent()).toContain('已拍1张');
-    await expect(again.textContent()).resolves.toContain('共 51 个');
+    await expect.poll(() => again.textContent()).toContain('共 51 个');
     await page.getByText('单品数:  1').waitFor();
     await journey.screenshot('dispatch-in-restored');
 

@@ -57,8 +57,8 @@ describe('loss reporting', () => {
     const sheet = await chooseProduct(page, '纯净水家庭装');
     const height = sheet.getByPlaceholder(T.cmHint);
     await height.waitFor();
-    await expect(sheet.getByLabel(T.length).textContent()).resolves.toBe('40.0');
-    await expect(sheet.getByLabel(T.weight).textContent()).resolves.toBe('0.00 ');
+    await expect.poll(() => sheet.getByLabel(T.length).textContent()).toBe('40.0');
+    await expect.poll(() => sheet.getByLabel(T.weight).textContent()).toBe('0.00 ');
     await expect.poll(() => sheet.getByPlaceholder(T.volumeHint).count()).toBe(1);
     await journey.screenshot('loss-spec-page');
     await sheet.getByRole('button', { name: T.confirm }).click();
@@ -75,7 +75,7 @@ describe('loss reporting', () => {
       warehouseVolume: null,
       source: 'R3-APP',
     });
-    await expect(water.textContent()).resolves.toContain('40.0 * 30.0 * 12.5');
+    await expect.poll(() => water.textContent()).toContain('40.0 * 30.0 * 12.5');
 
     // The same product of the same vendor again is refused.
     await searchStock(page, '纯净水');
@@ -98,7 +98,7 @@ describe('loss reporting', () => {
     await scan(page, '  6910020101 ');
     const toastLine = lossLine(page, '全麦吐司');
     await toastLine.waitFor();
-    await expect(page.getByPlaceholder(T.searchHint).inputValue()).resolves.toBe('6910020101');
+    await expect.poll(() => page.getByPlaceholder(T.searchHint).inputValue()).toBe('6910020101');
     expect(bodyOf(sentTo(seen, ApiAddress.getInventoryProducts).at(-1))).toEqual({ skuName: '6910020101' });
     await expect.poll(() => specSheet(page).count()).toBe(0);
 
@@ -106,7 +106,7 @@ describe('loss reporting', () => {
     await page.getByRole('button', { name: '提交', exact: true }).click();
     await toast(page, T.chooseLines);
     await tick(toastLine);
-    await expect(toastLine.getAttribute('data-selected')).resolves.toBe('true');
+    await expect.poll(() => toastLine.getAttribute('data-selected')).toBe('true');
     await page.getByText(`${T.skuCount}1`).waitFor();
     await page.getByRole('button', { name: '提交', exact: true }).click();
     await toast(page, T.chooseCargo);
@@ -124,7 +124,7 @@ describe('loss reporting', () => {
     });
     await page.getByRole('button', { name: '拣货确认' }).click();
     await page.getByRole('button', { name: '拣货确认' }).waitFor({ state: 'detached' });
-    await expect(toastLine.textContent()).resolves.toContain('共24盒');
+    await expect.poll(() => toastLine.textContent()).toContain('共24盒');
 
     await page.getByRole('button', { name: '提交', exact: true }).click();
     await toast(page, T.noPhoto);
@@ -186,7 +186,7 @@ describe('loss reporting', () => {
     await line.waitFor();
     expect(opened).toContain(`navigateTo传递的参数：?frmLossCode=${code}`);
     expect(bodyOf(sentTo(seen, ApiAddress.getFrmLossDetail)[0])).toEqual({ frmLossCode: code });
-    await expect(line.textContent()).resolves.toContain('30.0 * 20.0 * 25.0');
+    await expect.poll(() => line.textContent()).toContain('30.0 * 20.0 * 25.0');
     await journey.screenshot('loss-detail');
 
     const cargo = page.waitForRequest((r) => r.url().endsWith(ApiAddress.GetFrmLossCargoDetail));

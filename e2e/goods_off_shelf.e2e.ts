@@ -103,7 +103,7 @@ describe('goods off-shelf', () => {
     // The added cargo space comes last, its batches at nothing to take down.
     const added = page.getByTestId('cargo-space-card').filter({ hasText: 'KW-D-12' });
     await scrollTo(page, added);
-    await expect(added.getByTestId('lot-block').first().textContent()).resolves.toContain('件数：0');
+    await expect.poll(() => added.getByTestId('lot-block').first().textContent()).toContain('件数：0');
     await scrollTo(page, first, -300);
 
     await tick(first);
@@ -131,14 +131,14 @@ describe('goods off-shelf', () => {
     await confirmButton(page).click();
     await page.getByText('商品移位上架').waitFor();
     const target = page.getByPlaceholder('请输入货位号...');
-    await expect(target.inputValue()).resolves.toMatch(/^HW-/);
+    await expect.poll(() => target.inputValue()).toMatch(/^HW-/);
     await journey.screenshot('goods-off-shelf-move-up');
 
     // A storage cargo space is no target: refused, and both pages stay for another try.
     await target.fill('KW-A-01');
     await page.getByRole('button', { name: '确认上架' }).click();
     await toastText(page, '由于某种原因，提交下架失败了·····');
-    await expect(target.inputValue()).resolves.toBe('KW-A-01');
+    await expect.poll(() => target.inputValue()).toBe('KW-A-01');
 
     await page.getByRole('button', { name: '扫描货位' }).click();
     await scanInto(page, ' HW-B-02 ');
@@ -218,7 +218,7 @@ describe('goods off-shelf', () => {
     await found.first().getByRole('checkbox').click();
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await page.getByTestId('cargo-space-card').waitFor();
-    await expect(lots(page).first().textContent()).resolves.toContain('件数：0');
+    await expect.poll(() => lots(page).first().textContent()).toContain('件数：0');
     expect(journey.errors).toEqual([]);
   });
 
@@ -239,7 +239,7 @@ describe('goods off-shelf', () => {
 
     await tab(page, '安全库存补货');
     await expect.poll(() => rows.count()).toBe(2);
-    await expect(rows.first().textContent()).resolves.toMatch(/拣货货位:HW-/);
+    await expect.poll(() => rows.first().textContent()).toMatch(/拣货货位:HW-/);
     await rows.first().click();
     await page.getByText('整件规格:').waitFor();
     await expect.poll(() => page.getByText('下架份数:').count()).toBe(0);
@@ -259,7 +259,7 @@ describe('goods off-shelf', () => {
     await page.getByTestId('home-page').waitFor();
     await closeNotices(page);
     await openOffShelf(page);
-    await expect(page.getByRole('tab').allTextContents()).resolves.toEqual(['档期下架', '其他下架']);
+    await expect.poll(() => page.getByRole('tab').allTextContents()).toEqual(['档期下架', '其他下架']);
     await journey.screenshot('goods-off-shelf-schedule-320');
     await offShelfCard(page, schedule(page).first());
     await tick(lots(page).first());

@@ -38,11 +38,9 @@ const tab = (page: Page, label: string) => page.getByRole('tab').filter({ hasTex
 describe('home page', () => {
   it('opens on the operations menu and runs the session work in order', async () => {
     const { page, seen } = await openHome();
-    await expect(page.getByRole('tab').allTextContents()).resolves.toEqual([
-      '作业操作',
-      '作业查看',
-      expect.stringMatching(/^\d*我$/),
-    ]);
+    await expect
+      .poll(() => page.getByRole('tab').allTextContents())
+      .toEqual(['作业操作', '作业查看', expect.stringMatching(/^\d*我$/)]);
     await expect
       .poll(() => seen.includes('qvrl-wbn-message-station-java-service/api/open/popupMessage'))
       .toBe(true);
@@ -125,11 +123,11 @@ describe('home page', () => {
     await tab(page, '作业查看').click();
     const alert = page.getByRole('alertdialog', { name: '提示' });
     await alert.waitFor();
-    await expect(alert.textContent()).resolves.toContain('账号在线时间超24小时，请重新登录！');
+    await expect.poll(() => alert.textContent()).toContain('账号在线时间超24小时，请重新登录！');
     await journey!.screenshot('home-token-fail');
     await alert.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => alert.count()).toBe(0);
-    await expect(page.getByTestId('home-page').isVisible()).resolves.toBe(true);
+    await expect.poll(() => page.getByTestId('home-page').isVisible()).toBe(true);
     await expect.poll(() => page.getByTestId('login-page').count()).toBe(0);
   });
 });

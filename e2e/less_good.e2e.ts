@@ -59,7 +59,7 @@ describe('the shortage-warning board', () => {
         isOutOfStockLineDetails: false,
       },
     ]);
-    await expect(page.getByRole('combobox').inputValue()).resolves.toBe('2');
+    await expect.poll(() => page.getByRole('combobox').inputValue()).toBe('2');
     await expect
       .poll(() => page.getByTestId('less-good-totals').textContent())
       .toContain(`${T.goodsCount}46`);

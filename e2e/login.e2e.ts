@@ -81,13 +81,13 @@ async function openLoginPage(splash: 'skipped' | 'shown' = 'skipped'): Promise<P
 describe('login', () => {
   it('opens the login page after the two-second splash on a first start', async () => {
     const page = await openLoginPage('shown');
-    await expect(page.getByRole('button', { name: '登录', exact: true }).isDisabled()).resolves.toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: '登录', exact: true }).isDisabled()).toBe(true);
     // The agreement box is drawn 16 px across and answers a tap within 44 x 44 around it.
     const agreement = page.getByRole('checkbox').getByTestId('kelda-check-box');
     await expectTapTarget(agreement, [16, 16]);
     const box = (await agreement.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + TAP_TARGET / 2 - 2);
-    await expect(page.getByRole('checkbox').getAttribute('aria-checked')).resolves.toBe('true');
+    await expect.poll(() => page.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await page.getByRole('checkbox').click();
     await journey!.screenshot('login-page');
     // The agreement and the privacy policy open, served by the development back-end.
@@ -142,14 +142,14 @@ describe('login', () => {
     await sheet.waitFor();
     const boxes = sheet.getByRole('checkbox');
     expect(await boxes.count()).toBe(3);
-    await expect(boxes.nth(0).getAttribute('aria-checked')).resolves.toBe('true');
+    await expect.poll(() => boxes.nth(0).getAttribute('aria-checked')).toBe('true');
     const button = sheet.getByRole('button', { name: /秒前确定仓库/ });
     const first = Number(/(\d+)/.exec((await button.textContent()) ?? '')?.[1]);
     await letTimePass(page, 2200);
     const later = Number(/(\d+)/.exec((await button.textContent()) ?? '')?.[1]);
     expect(first - later).toBeGreaterThanOrEqual(2);
     await boxes.nth(1).click();
-    await expect(boxes.nth(0).getAttribute('aria-checked')).resolves.toBe('false');
+    await expect.poll(() => boxes.nth(0).getAttribute('aria-checked')).toBe('false');
     await expectTapTarget(boxes.nth(2).getByTestId('kelda-check-box'));
     await journey!.screenshot('login-warehouse-choice');
     await button.click();

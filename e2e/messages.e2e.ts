@@ -104,7 +104,7 @@ describe('the message centre', () => {
     const tabs = page.getByTestId('message-tab');
     await tabs.first().waitFor();
     const shortage = tabs.filter({ hasText: '缺货预警' });
-    await expect(shortage.textContent()).resolves.toMatch(/B02 冷冻货区有 2 个商品库存不足1$/);
+    await expect.poll(() => shortage.textContent()).toMatch(/B02 冷冻货区有 2 个商品库存不足1$/);
     await journey.screenshot('messages-centre');
     await page.setViewportSize({ width: 320, height: 568 });
     await journey.screenshot('messages-centre-320');
@@ -113,7 +113,7 @@ describe('the message centre', () => {
     await shortage.click();
     const rows = page.getByTestId('message-row');
     await rows.first().waitFor();
-    await expect(rows.first().getByTestId('unread-dot').count()).resolves.toBe(1);
+    await expect.poll(() => rows.first().getByTestId('unread-dot').count()).toBe(1);
     await journey.screenshot('messages-scenario-list');
     await rows.first().getByText('查看详情').click();
     await page.getByTestId('less-good-totals').waitFor();
@@ -147,9 +147,11 @@ describe('the notice pages', () => {
     const tabs = page.getByTestId('message-tab');
     await tabs.filter({ hasText: '商品规格变更' }).click();
     const row = page.getByTestId('message-row').first();
-    await expect(row.textContent()).resolves.toContain(
-      '100101-鲜牛奶，件单位库存数修改为[10]，影响作业单据[FJ20260301001]，作业时为[10]，请点击查看详情！',
-    );
+    await expect
+      .poll(() => row.textContent())
+      .toContain(
+        '100101-鲜牛奶，件单位库存数修改为[10]，影响作业单据[FJ20260301001]，作业时为[10]，请点击查看详情！',
+      );
     await row.getByRole('button', { name: '查看详情' }).click();
     await page.getByText('修改信息', { exact: true }).waitFor();
     await page.getByText('分拣：', { exact: true }).waitFor();

@@ -20,8 +20,8 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
   it('picks and submits a whole order: quantities, ticks, the confirmation texts, then back to the start page', async () => {
     const page = await logIn(1);
     await startOrder(page, '订单摘果分拣-作业');
-    await expect(page.getByText('容器编码：').textContent()).resolves.toContain('C001');
-    await expect(totals(page)).resolves.toBe('已拣数量：0份(共0个单品，0件+0散)');
+    await expect.poll(() => page.getByText('容器编码：').textContent()).toContain('C001');
+    await expect.poll(() => totals(page)).toBe('已拣数量：0份(共0个单品，0件+0散)');
     await journey!.screenshot('pick-work-standard');
 
     const pickable = page
@@ -34,7 +34,7 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
       if (await partial.isVisible().catch(() => false))
         await partial.getByRole('button', { name: '确认' }).click();
     }
-    await expect(totals(page)).resolves.toMatch(/^已拣数量：\d+份\(共\d+个单品，\d+件\+\d+散\)$/);
+    await expect.poll(() => totals(page)).toMatch(/^已拣数量：\d+份\(共\d+个单品，\d+件\+\d+散\)$/);
     await journey!.screenshot('pick-work-standard-ticked');
 
     await page.getByRole('button', { name: '提交', exact: true }).click();
@@ -82,7 +82,7 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
     const page = await logIn(1);
     await startOrder(page, '订单摘果分拣-作业');
     await page.getByTestId('product-card').getByRole('checkbox').first().click();
-    await expect(totals(page)).resolves.not.toContain('已拣数量：0份');
+    await expect.poll(() => totals(page)).not.toContain('已拣数量：0份');
     // The snapshot says another container than the one bound on the server: the submission asks for one.
     await page.evaluate(() => {
       const key = 'CapacitorStorage.key_pick_product';
@@ -95,7 +95,9 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
     await page.getByText('您还有一笔订单摘果拣选单未处理').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('订单摘果分拣-作业').waitFor();
-    await expect(page.getByTestId('product-card').first().getAttribute('data-ticked')).resolves.toBe('true');
+    await expect
+      .poll(() => page.getByTestId('product-card').first().getAttribute('data-ticked'))
+      .toBe('true');
     await journey!.screenshot('pick-work-resumed');
 
     await page.getByRole('button', { name: '提交', exact: true }).click();
@@ -128,7 +130,7 @@ describe('order picking work screen, cargo-space mode (warehouse 10001)', () => 
     const page = await logIn(0);
     await startOrder(page, '订单摘果拣选-作业');
     await page.getByTestId('cargo-space').first().waitFor();
-    await expect(totals(page)).resolves.toBe('已拣数量：0份(共0个单品)');
+    await expect.poll(() => totals(page)).toBe('已拣数量：0份(共0个单品)');
     await journey!.screenshot('pick-work-cargo');
     // The card's small controls keep their drawn sizes and answer taps within 44 x 44.
     const card = page.getByTestId('product-card').first();
@@ -172,7 +174,7 @@ describe('order picking work screen, cargo-space mode (warehouse 10001)', () => 
     const partial = page.getByText('存在商品部分拣选，下次无法再拣选，请确认是否继续提交！');
     if (await partial.isVisible().catch(() => false))
       await page.getByRole('button', { name: '确认' }).click();
-    await expect(totals(page)).resolves.toMatch(/^已拣数量：\d+份\(共1个单品\)$/);
+    await expect.poll(() => totals(page)).toMatch(/^已拣数量：\d+份\(共1个单品\)$/);
     await journey!.screenshot('pick-work-cargo-ticked');
 
     await page.getByRole('button', { name: '提交', exact: true }).click();

@@ -49,12 +49,12 @@ describe('order picking start page', () => {
     await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
     await journey!.screenshot('pick-order-start-container-dialog');
     await page.keyboard.type('C002');
-    await expect(field.inputValue()).resolves.toBe('C002');
+    await expect.poll(() => field.inputValue()).toBe('C002');
     await page.keyboard.press('Enter');
     await dialog.getByText('校验成功！').waitFor();
     await dialog.getByRole('button', { name: '确定' }).click();
     await page.getByText(WORK_TITLE_CARGO).waitFor();
-    await expect(page.getByText('容器编码：').textContent()).resolves.toContain('C002');
+    await expect.poll(() => page.getByText('容器编码：').textContent()).toContain('C002');
     expect(journey!.errors).toEqual([]);
   });
 });

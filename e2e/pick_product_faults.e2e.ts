@@ -357,7 +357,7 @@ const ROWS: FaultRow[] = [
     act: (page) => productRow(page, '鲜牛奶').getByRole('checkbox').click(),
     usable: async (page) => {
       const box = productRow(page, '鲜牛奶').getByRole('checkbox');
-      await expect(box.isChecked()).resolves.toBe(false);
+      await expect.poll(() => box.isChecked()).toBe(false);
       await box.click();
       await expect.poll(() => box.isChecked()).toBe(true);
     },

@@ -35,9 +35,9 @@ const sheetItem = (page: Page, text: string) => page.getByRole('button', { name:
 describe('production tasks', () => {
   it('lists the groups by state and takes, pauses, continues and ends tasks', async () => {
     const page = await open();
-    await expect(stateTab(page, '待领取').first().getByTestId('tab-count').textContent()).resolves.toBe(
-      '99+',
-    );
+    await expect
+      .poll(() => stateTab(page, '待领取').first().getByTestId('tab-count').textContent())
+      .toBe('99+');
     await journey.screenshot('produce-task-list');
 
     await tapFirst(page, '待领取');
@@ -88,7 +88,7 @@ describe('production tasks', () => {
     const copies = fieldByHint(sheet, '自动计算');
     await copies.click();
     await copies.fill('2');
-    await expect(fieldByHint(sheet, '输入数量').inputValue()).resolves.toMatch(/^\d+$/);
+    await expect.poll(() => fieldByHint(sheet, '输入数量').inputValue()).toMatch(/^\d+$/);
     await journey.screenshot('produce-task-stock-in');
     await sheet.getByRole('button', { name: '确定', exact: true }).click();
     const confirm = page.getByRole('alertdialog', { name: '本次入库2份' });
@@ -98,8 +98,8 @@ describe('production tasks', () => {
     expect(body.stockinCopies).toBe(2);
     await toastText(page, '入库成功！');
     await sheet.waitFor({ state: 'detached' });
-    await expect(groupTitle(page, '二组').getAttribute('aria-expanded')).resolves.toBe('true');
-    await expect(groupTitle(page, '一组').getAttribute('aria-expanded')).resolves.toBe('false');
+    await expect.poll(() => groupTitle(page, '二组').getAttribute('aria-expanded')).toBe('true');
+    await expect.poll(() => groupTitle(page, '一组').getAttribute('aria-expanded')).toBe('false');
   });
 
   it('shows the product detail and the append records of a task', async () => {
@@ -137,7 +137,7 @@ describe('production tasks', () => {
 
   it('reaches the back end through the gateway for an account whose permission says so', async () => {
     const page = await open('maker');
-    await expect(taskCard(page).first().isVisible()).resolves.toBe(true);
+    await expect.poll(() => taskCard(page).first().isVisible()).toBe(true);
   });
 });
 

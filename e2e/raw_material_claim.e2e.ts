@@ -43,13 +43,13 @@ const confirmPage = (page: Page) => page.getByRole('button', { name: '确认', e
 describe('material claims', () => {
   it('claims raw materials: warehouse, units, stock, conversion, time, ticks and the unticked line', async () => {
     const page = await open();
-    await expect(firstProduct(page).getByTestId('waiting-badge').textContent()).resolves.toBe('3');
+    await expect.poll(() => firstProduct(page).getByTestId('waiting-badge').textContent()).toBe('3');
     await journey.screenshot('raw-claim-list');
 
     await openApply(page, '申请领料');
     for (const name of ['高筋面粉', '白砂糖', '酵母'])
       await boundMaterial(page, name).getByRole('button', { name: '勾选' }).click();
-    await expect(page.getByTestId('picked-count').textContent()).resolves.toBe('已选：3 行');
+    await expect.poll(() => page.getByTestId('picked-count').textContent()).toBe('已选：3 行');
     await journey.screenshot('raw-claim-association');
     await page.getByRole('button', { name: '开始领料' }).click();
     await toastText(page, '请选择出库仓库');
@@ -80,23 +80,23 @@ describe('material claims', () => {
     ).resolves.toBe('5');
     await journey.screenshot('raw-claim-conversion');
     await confirmPage(page);
-    await expect(claimLine(page, '高筋面粉').getByTestId('line-qty').textContent()).resolves.toContain(
-      '30袋(15.00kg)',
-    );
+    await expect
+      .poll(() => claimLine(page, '高筋面粉').getByTestId('line-qty').textContent())
+      .toContain('30袋(15.00kg)');
 
     await claimLine(page, '高筋面粉').getByTestId('line-time').click();
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('确定', { exact: true }).click();
-    await expect(claimLine(page, '高筋面粉').getByTestId('line-time').textContent()).resolves.toMatch(
-      /\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00/,
-    );
+    await expect
+      .poll(() => claimLine(page, '高筋面粉').getByTestId('line-time').textContent())
+      .toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00/);
     await claimLine(page, '高筋面粉').getByRole('button', { name: '勾选' }).click();
 
     await openQuantity(page, '白砂糖');
     await add(page, '领料件数：', 3);
     await confirmPage(page);
     await claimLine(page, '白砂糖').getByRole('button', { name: '勾选' }).click();
-    await expect(page.getByTestId('create-totals').textContent()).resolves.toBe('已选：2 行数量：33');
+    await expect.poll(() => page.getByTestId('create-totals').textContent()).toBe('已选：2 行数量：33');
 
     // The yeast stays unticked: the question names it; "取消" goes back to it.
     await page.getByRole('button', { name: '确定领用' }).click();
@@ -216,10 +216,10 @@ describe('material claims', () => {
     await cases.fill('');
     await loose.fill('');
     await sheet.getByRole('button', { name: '确定' }).click();
-    await expect(lines.first().getByTestId('signing-qty').textContent()).resolves.toContain('0袋');
+    await expect.poll(() => lines.first().getByTestId('signing-qty').textContent()).toContain('0袋');
     await lines.first().getByRole('button', { name: '勾选' }).click();
     await lines.nth(1).getByRole('button', { name: '勾选' }).click();
-    await expect(page.getByTestId('signing-totals').textContent()).resolves.toBe('已选：2 行数量：5');
+    await expect.poll(() => page.getByTestId('signing-totals').textContent()).toBe('已选：2 行数量：5');
     await journey.screenshot('raw-claim-signing');
     await page.getByRole('button', { name: '完成签收' }).click();
     await dialog(page).getByText('签收数量为0，请确认是否继续签收').waitFor();
@@ -251,7 +251,7 @@ describe('material claims', () => {
     );
     await page.getByText('用料领退历史记录').waitFor();
     await firstProduct(page).getByRole('button', { name: '领料明细' }).waitFor();
-    await expect(firstProduct(page).getByRole('button', { name: '申请领料' }).count()).resolves.toBe(0);
+    await expect.poll(() => firstProduct(page).getByRole('button', { name: '申请领料' }).count()).toBe(0);
     await journey.screenshot('raw-claim-history');
     await sent(page, ApiAddress.materialClaimHistoryList, () =>
       firstProduct(page).getByRole('button', { name: '退料明细' }).click(),

@@ -32,10 +32,10 @@ describe('recheck workbench', () => {
     await field.waitFor();
     await journey.screenshot('recheck-workbench-empty');
     for (let i = 0; i < 6; i++) await typeScan(field, '6920010101');
-    await expect(card(page, '纯净水').getByTestId('recheck-qty').textContent()).resolves.toBe('6');
+    await expect.poll(() => card(page, '纯净水').getByTestId('recheck-qty').textContent()).toBe('6');
     await journey.screenshot('recheck-counted');
     await typeScan(field, '6920010101');
-    await expect(card(page, '纯净水').getByTestId('recheck-qty').textContent()).resolves.toBe('7');
+    await expect.poll(() => card(page, '纯净水').getByTestId('recheck-qty').textContent()).toBe('7');
     await journey.screenshot('recheck-over-count');
     await typeScan(field, '6910010201');
     await toastText(page, '【200101-纯净水】复核数量超过待复核数，请核实原因');
@@ -43,7 +43,7 @@ describe('recheck workbench', () => {
     await typeScan(field, '6910020101');
     await toastText(page, '存在多个档期商品，请手动添加！');
     await typeScan(field, '6900000000001');
-    await expect(card(page, '土鸡蛋').getByTestId('recheck-qty').textContent()).resolves.toBe('1');
+    await expect.poll(() => card(page, '土鸡蛋').getByTestId('recheck-qty').textContent()).toBe('1');
     await connectPrinter(page);
     await page.getByRole('button', { name: '复核确认' }).click();
     await toastText(page, '复核失败：【100202-土鸡蛋10枚】复核必须为整数份！');
@@ -81,14 +81,14 @@ describe('recheck workbench', () => {
     await typeScan(page.getByPlaceholder('请输入容器条码'), 'C003');
     const field = page.getByPlaceholder('请输入商品条码');
     await typeScan(field, '6910020101');
-    await expect(card(page, '全麦吐司').getByTestId('recheck-qty').textContent()).resolves.toBe('1');
+    await expect.poll(() => card(page, '全麦吐司').getByTestId('recheck-qty').textContent()).toBe('1');
     await page.reload();
     await closeNotices(page);
     await page.getByText('复核作业台', { exact: true }).click();
     await page.getByText('您还有一笔订单待复核').waitFor();
     await journey.screenshot('recheck-resume');
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(card(page, '全麦吐司').getByTestId('recheck-qty').textContent()).resolves.toBe('1');
+    await expect.poll(() => card(page, '全麦吐司').getByTestId('recheck-qty').textContent()).toBe('1');
     await page.getByRole('button', { name: '返回' }).first().click();
     const leave = page.getByRole('alertdialog').filter({ hasText: '请确认是否返回，返回后数据将会清空！' });
     await leave.waitFor();
@@ -133,7 +133,7 @@ describe('recheck workbench', () => {
     await page.getByRole('button', { name: '添加商品' }).click();
     await card(page, '红富士苹果').getByText('手动').waitFor();
     await card(page, '红富士苹果').getByRole('button', { name: '增加' }).click();
-    await expect(card(page, '红富士苹果').getByTestId('recheck-qty').textContent()).resolves.toBe('2');
+    await expect.poll(() => card(page, '红富士苹果').getByTestId('recheck-qty').textContent()).toBe('2');
     expect(calls[0]).toMatchObject({
       containerCode: 'C001',
       pickEmpId: 'E01',

@@ -49,8 +49,8 @@ const step = async (page: Page, label: string, button: '增加' | '减少', time
 describe('requisition stock-out', () => {
   it('filters by warehouse, starts the selected rows and stocks them out in packs and loose units', async () => {
     const page = await start();
-    await expect(counts(page)).resolves.toEqual(['待出库: 3', '出库中: 2', '部分出库: 1']);
-    await expect((await rowOf(page, 'K200105-香醋')).textContent()).resolves.toContain('部分出库');
+    await expect.poll(() => counts(page)).toEqual(['待出库: 3', '出库中: 2', '部分出库: 1']);
+    await expect.poll(async () => (await rowOf(page, 'K200105-香醋')).textContent()).toContain('部分出库');
     await journey.screenshot('requisition-list');
 
     // The warehouse sheet: nothing ticked is refused; two of three are named, joined by "、".
@@ -78,7 +78,7 @@ describe('requisition stock-out', () => {
     await select(page, 'K200102-苏打饼干', true);
     await select(page, '红富士苹果');
     await select(page, 'K200104-酱油');
-    await expect(bar(page)).resolves.toEqual(['单品数:  3', '合计:  107(11件+23)散']);
+    await expect.poll(() => bar(page)).toEqual(['单品数:  3', '合计:  107(11件+23)散']);
     await page.getByRole('button', { name: '开始出库' }).click();
     await page.getByText('您选择了【3个】原料商品，是否确认开始出库操作！').waitFor();
     await journey.screenshot('requisition-start-dialog');
@@ -92,7 +92,7 @@ describe('requisition stock-out', () => {
     expect(products).toMatchObject({ pageIndex: 1, pageSize: 1000 });
     expect(products.codeList).toHaveLength(3);
     await productRows(page).nth(2).waitFor();
-    await expect(bar(page)).resolves.toEqual(['单品数:  3', '合计:  107(11件+23散)']);
+    await expect.poll(() => bar(page)).toEqual(['单品数:  3', '合计:  107(11件+23散)']);
     await journey.screenshot('requisition-products');
 
     // Limits of the quantity dialog, then a change that shows its batches.
@@ -116,7 +116,7 @@ describe('requisition stock-out', () => {
     await productRows(page).filter({ hasText: '红富士苹果' }).getByText('编辑').click();
     const remark = page.getByPlaceholder('请输入备注…');
     await remark.pressSequentially('备'.repeat(60));
-    await expect(remark.inputValue()).resolves.toHaveLength(50);
+    await expect.poll(() => remark.inputValue()).toHaveLength(50);
     await page.getByRole('alertdialog', { name: '备注' }).getByRole('button', { name: '确定' }).click();
     await productRows(page)
       .filter({ hasText: '备'.repeat(50) })
@@ -126,7 +126,7 @@ describe('requisition stock-out', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await dialog(page).waitFor({ state: 'detached' });
     const sauce = productRows(page).filter({ hasText: 'K200104-酱油' });
-    await expect(sauce.getByRole('button', { name: '入库批次' }).isDisabled()).resolves.toBe(true);
+    await expect.poll(() => sauce.getByRole('button', { name: '入库批次' }).isDisabled()).toBe(true);
 
     await page.getByRole('button', { name: '开始出库' }).click();
     await page.getByText('数据是否已经确认无误，出库后将不能修改！').waitFor();
@@ -162,7 +162,7 @@ describe('requisition stock-out', () => {
     await (await rowOf(page, 'K200105-香醋')).getByRole('button', { name: '出库信息' }).click();
     const records = page.getByTestId('stock-out-record');
     await records.nth(1).waitFor();
-    await expect(records.first().textContent()).resolves.toContain('数量：10(袋)');
+    await expect.poll(() => records.first().textContent()).toContain('数量：10(袋)');
     await journey.screenshot('requisition-stock-out-info');
     await records.first().getByRole('button', { name: '入库批次' }).click();
     await page.getByTestId('batch-card').first().waitFor();

@@ -57,7 +57,7 @@ describe('returns to suppliers', () => {
     await page.getByRole('dialog').last().getByRole('button', { name: '取消', exact: true }).click();
     await enterCounts(page, 'K100101', 1, 2);
     await takeCargoSpaces(page);
-    await expect(lineOf(page, 'K100101').textContent()).resolves.toContain('共14盒');
+    await expect.poll(() => lineOf(page, 'K100101').textContent()).toContain('共14盒');
 
     await lineOf(page, 'K100101').getByText('编辑', { exact: true }).click();
     await page.getByPlaceholder('请输入内容').fill('包装破损');
@@ -109,7 +109,7 @@ describe('returns to suppliers', () => {
     const journey = await openReturns(1);
     const page = journey.page;
     await page.getByPlaceholder('请输入商品名称、供应商名称').waitFor();
-    await expect(page.getByText('供应商：').isVisible()).resolves.toBe(false);
+    await expect.poll(() => page.getByText('供应商：').isVisible()).toBe(false);
     await journey.screenshot('returned-search-empty');
 
     await pickSearched(page, '水', '纯净水家庭装');
@@ -226,7 +226,7 @@ describe('returns to suppliers', () => {
     await page.getByRole('button', { name: '确定', exact: true }).click();
     const line = lineOf(page, 'K100101');
     await line.locator('[aria-pressed="true"]').waitFor();
-    await expect(line.textContent()).resolves.toContain('共12盒');
+    await expect.poll(() => line.textContent()).toContain('共12盒');
     await line.getByTestId('kelda-image-cell').waitFor();
     await page.getByRole('button', { name: '提交', exact: true }).click();
     await toast(page, '请选择货位');
@@ -288,7 +288,7 @@ describe('returns to suppliers', () => {
     const page = journey.page;
     await scanReturnCode(page, 'TH001');
     const batches = lineOf(page, 'K100101').getByRole('button', { name: '入库批次' });
-    await expect(batches.isDisabled()).resolves.toBe(true);
+    await expect.poll(() => batches.isDisabled()).toBe(true);
     let failed = false;
     await page.route(`**/${ApiAddress.getSkuBatchRecordList}`, (route) => {
       if (failed) return route.fallback();
@@ -302,13 +302,13 @@ describe('returns to suppliers', () => {
     await page.getByText('相对应的入库批次', { exact: true }).waitFor();
     await page.getByRole('button', { name: '重试' }).click();
     await page.getByTestId('returned-batch').first().waitFor();
-    await expect(page.getByTestId('returned-batch').first().textContent()).resolves.toContain(
-      '件长宽高(cm)：40*30*25.5',
-    );
+    await expect
+      .poll(() => page.getByTestId('returned-batch').first().textContent())
+      .toContain('件长宽高(cm)：40*30*25.5');
     await journey.screenshot('returned-batches');
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await lineOf(page, 'K100101').waitFor();
-    await expect(batches.isDisabled()).resolves.toBe(false);
+    await expect.poll(() => batches.isDisabled()).toBe(false);
     expect(journey.errors.filter((e) => !e.includes('500'))).toEqual([]);
   });
 

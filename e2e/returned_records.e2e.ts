@@ -84,7 +84,7 @@ describe('returns records', () => {
     await page.getByLabel('返回').last().click();
     await historyRow(page, '990004').getByRole('button', { name: '查看装车' }).click();
     await page.getByText('供应商自装', { exact: true }).waitFor();
-    await expect(page.getByText('装车起止时间').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByText('装车起止时间').count()).toBe(0);
     await page.getByLabel('返回').last().click();
 
     await historyRow(page, '990003').getByText('操作员:').click();
@@ -138,9 +138,9 @@ describe('returns records', () => {
     await page.getByRole('button', { name: '添加商品' }).click();
     const added = page.locator('[data-testid="returned-add-line"][data-sku="K100301"]');
     await added.waitFor();
-    await expect(page.locator('[data-testid="returned-add-line"][data-sku="K100101"]').count()).resolves.toBe(
-      0,
-    );
+    await expect
+      .poll(() => page.locator('[data-testid="returned-add-line"][data-sku="K100101"]').count())
+      .toBe(0);
     await journey.screenshot('returned-add');
     await added.getByRole('button', { name: '勾选K100301' }).click();
     await page.getByText('单品数： 1').last().waitFor();
@@ -207,7 +207,7 @@ describe('returns records', () => {
     await page.getByText('预约单数：45').waitFor();
     await journey.screenshot('returned-bookings');
     const cards = page.getByTestId('returned-booking-row');
-    await expect(cards.count()).resolves.toBeLessThan(20);
+    await expect.poll(() => cards.count()).toBeLessThan(20);
 
     await chooseFilter(page, '全部', '08:00-10:00');
     await page.getByText('预约单数：16').waitFor();
@@ -298,7 +298,7 @@ describe('returns records', () => {
     await card.getByRole('button', { name: '电话通知' }).click();
     await page.getByText('立即呼叫', { exact: true }).click();
     await toast(page, '无法识别');
-    await expect(page.getByText('请确认是否已经通知到供应商？').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByText('请确认是否已经通知到供应商？').count()).toBe(0);
 
     // The vendor's stocked goods: by name, and by the day's sale and stock-in.
     await box.fill('光明');

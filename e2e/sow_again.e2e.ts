@@ -92,7 +92,7 @@ describe('second sowing', () => {
     await page.getByText('二次分播-手动选择商品').waitFor();
     await page.getByTestId('finished-cover').first().waitFor();
     const start = page.getByRole('button', { name: '开始分播' });
-    await expect(start.isDisabled()).resolves.toBe(true);
+    await expect.poll(() => start.isDisabled()).toBe(true);
     await page.getByTestId('goods-card').filter({ hasText: '燕麦片' }).getByRole('checkbox').click();
     await journey.screenshot('sow-again-goods');
     await start.click();

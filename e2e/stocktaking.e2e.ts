@@ -120,7 +120,7 @@ describe('counting a plan product by product', () => {
     await toast(page, '提交成功');
     await page.getByText('盘点单', { exact: true }).waitFor();
     await page.getByTestId('order-line').first().waitFor();
-    await expect(page.evaluate((key) => localStorage.getItem(key), DRAFT_KEY)).resolves.toBe('');
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), DRAFT_KEY)).toBe('');
     await journey.screenshot('stocktaking-order');
 
     // A re-count on the count records screen.
@@ -310,7 +310,9 @@ describe('counting a plan per cargo space', () => {
     await back(page);
     await page.getByText('货位盘点计划单据', { exact: true }).waitFor();
     await expect.poll(() => planLines(page).count()).toBe(3);
-    await expect(page.evaluate((key) => localStorage.getItem(key), DRAFT_KEY)).resolves.toContain('K100201');
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key), DRAFT_KEY))
+      .toContain('K100201');
     expect(journey.errors).toEqual([]);
   });
 });

@@ -44,7 +44,7 @@ describe('moving stock', () => {
     await page.getByText('商品移位详情').waitFor();
     await owners(page).first().waitFor();
     const move = page.getByRole('button', { name: '货位转移' });
-    await expect(move.isDisabled()).resolves.toBe(true);
+    await expect.poll(() => move.isDisabled()).toBe(true);
     await journey.screenshot('transfer-goods-detail');
 
     // The second cargo space holds 49 apples without dates: they need dates before they move.
@@ -92,7 +92,7 @@ describe('moving stock', () => {
     // The first batch to one cargo space by scan, the second split over two.
     await lines.first().getByRole('button', { name: '扫描新货位' }).click();
     await scan(page, ' kw-e-01 ');
-    await expect(lines.first().getByPlaceholder('请输入货位').inputValue()).resolves.toBe('kw-e-01');
+    await expect.poll(() => lines.first().getByPlaceholder('请输入货位').inputValue()).toBe('kw-e-01');
     const second = lines.nth(1);
     await second.getByPlaceholder('请输入散数').fill('10');
     await second.getByPlaceholder('请输入货位').fill('KW-E-02');
@@ -112,7 +112,7 @@ describe('moving stock', () => {
     await page.getByText('按商品查询').waitFor();
     const row = page.getByTestId('history-row').first();
     await row.getByText('红富士苹果').waitFor();
-    await expect(row.textContent()).resolves.toContain('移库数量：49个（2箱 + 1个）');
+    await expect.poll(() => row.textContent()).toContain('移库数量：49个（2箱 + 1个）');
     await journey.screenshot('transfer-history-after-goods');
     await row.click();
     await page.getByText('商品移库记录详情').waitFor();
@@ -135,7 +135,7 @@ describe('moving stock', () => {
     await box.press('Enter');
     await page.getByText('货位移位详情').waitFor();
     await owners(page).first().waitFor();
-    await expect(page.getByTestId('cargo-space-card').textContent()).resolves.toContain('冷藏区');
+    await expect.poll(() => page.getByTestId('cargo-space-card').textContent()).toContain('冷藏区');
     await page.getByRole('button', { name: '返回' }).click();
 
     await page.getByRole('combobox').first().selectOption({ label: '常温区' });
@@ -162,7 +162,7 @@ describe('moving stock', () => {
 
     await page.getByPlaceholder('请输入货位号').last().waitFor();
     const row = page.getByTestId('history-row').first();
-    await expect(row.textContent()).resolves.toBe('原货位：CC-1新货位：KW-E-03');
+    await expect.poll(() => row.textContent()).toBe('原货位：CC-1新货位：KW-E-03');
     await journey.screenshot('transfer-history-after-cargo-space');
     await row.click();
     await page.getByText('货位移库记录详情').waitFor();
@@ -186,7 +186,7 @@ describe('moving stock', () => {
     const apples = rows.filter({ hasText: 'K100102-红富士苹果' });
     await apples.getByRole('button', { name: '移库' }).click();
     await page.getByText('商品移位详情').waitFor();
-    await expect(page.getByTestId('goods-card').textContent()).resolves.toMatch(/库存总量：\d+$/);
+    await expect.poll(() => page.getByTestId('goods-card').textContent()).toMatch(/库存总量：\d+$/);
     await batches(owners(page).first()).first().getByRole('checkbox').click();
     await page.getByRole('button', { name: '货位转移' }).click();
     await page.getByTestId('move-line').first().getByPlaceholder('请输入货位').fill('KW-F-01');
@@ -246,15 +246,15 @@ describe('moving stock', () => {
     await page.getByText('前一天').click();
     await page.getByText(yesterdayText()).waitFor();
     await rows.first().waitFor();
-    await expect(rows.first().textContent()).resolves.toContain('鲜牛奶');
+    await expect.poll(() => rows.first().textContent()).toContain('鲜牛奶');
 
     await page.getByText('按货位查询', { exact: true }).click();
     const codeBox = page.getByPlaceholder('请输入货位号').last();
-    await expect(codeBox.inputValue()).resolves.toBe('');
+    await expect.poll(() => codeBox.inputValue()).toBe('');
     await codeBox.fill('KW-A');
     await codeBox.press('Enter');
     await rows.first().waitFor();
-    await expect(rows.first().textContent()).resolves.toMatch(/^原货位：KW-A-/);
+    await expect.poll(() => rows.first().textContent()).toMatch(/^原货位：KW-A-/);
     await journey.screenshot('transfer-history-cargo-space-search');
     await atNarrowWidth(journey, 'transfer-history-cargo-space-search');
     await rows.first().click();

@@ -28,7 +28,7 @@ describe('goods up-shelf', () => {
     await openTile(page, '商品上架');
     const rows = page.getByTestId('up-shelf-row');
     await rows.first().waitFor();
-    await expect(page.getByText('待上架条目数：').textContent()).resolves.toBe('待上架条目数：23');
+    await expect.poll(() => page.getByText('待上架条目数：').textContent()).toBe('待上架条目数：23');
     await expect.poll(() => page.getByText('收货日期').count()).toBe(1);
     await journey.screenshot('up-shelf-list');
 
@@ -112,9 +112,9 @@ describe('goods up-shelf', () => {
     await page.getByTestId('up-shelf-row').first().getByRole('button', { name: '上架', exact: true }).click();
     await page.getByText('查看更多').click();
     await page.getByTestId('existing-cargo-space').first().waitFor();
-    await expect(page.getByTestId('existing-cargo-space').first().textContent()).resolves.toMatch(
-      /^货位：KW-A-01数量：\d+ 盒$/,
-    );
+    await expect
+      .poll(() => page.getByTestId('existing-cargo-space').first().textContent())
+      .toMatch(/^货位：KW-A-01数量：\d+ 盒$/);
     await journey.screenshot('up-shelf-existing');
     expect(journey.errors).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject, onTestFailed, onTestFinished } from 'vitest';
+import { inject, onTestFinished } from 'vitest';
 import { root } from '../../scripts/env';
 import { journeyServers } from './servers';
 import { expectSanePage, settleImages, type SanityOptions } from './page_sanity';
@@ -85,15 +85,16 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
     hasTouch: true,
     locale: 'zh-CN',
   });
-  // What a failed step left on screen, for whoever reads the failure (CI keeps .tmp).
-  onTestFailed(async ({ task }) => {
+  onTestFinished(async ({ task }) => {
+    // What a failed step left on screen, for whoever reads the failure (CI keeps .tmp).
     const page = context.pages()[0];
-    if (!page) return;
-    mkdirSync(FAILURES, { recursive: true });
-    const name = `${task.file?.name ?? ''} ${task.name}`.replace(/[^\p{L}\p{N}]+/gu, '_').slice(-120);
-    await page.screenshot({ path: join(FAILURES, `${name}.png`), timeout: 10_000 }).catch(() => undefined);
+    if (task.result?.state === 'fail' && page) {
+      mkdirSync(FAILURES, { recursive: true });
+      const name = `${task.file.name} ${task.name}`.replace(/[^\p{L}\p{N}]+/gu, '_').slice(-120);
+      await page.screenshot({ path: join(FAILURES, `${name}.png`), timeout: 10_000 }).catch(() => undefined);
+    }
+    await context.close();
   });
-  onTestFinished(() => context.close());
   // A bound for a step gone wrong, never a pace: a busy machine answers several times slower.
   context.setDefaultTimeout(60_000);
   await context.addInitScript(recordMessages);
