@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { inWarehouse } from './fault_table';
 import type { Journey } from './journey';
@@ -18,10 +19,19 @@ export const productRows = (page: Page) => page.getByTestId('requisition-product
  */
 export async function rowOf(page: Page, name: string): Promise<Locator> {
   const row = requisitionRows(page).filter({ hasText: name }).first();
-  await page.mouse.move(187, 400);
-  if ((await row.count()) === 0) await page.mouse.wheel(0, -100_000);
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) await page.mouse.wheel(0, 300);
-  await row.scrollIntoViewIfNeeded();
+  // A busy page draws late: wheeled past, the row is drawn and dropped again, so the search starts
+  // over until the row stays.
+  await expect
+    .poll(async () => {
+      await page.mouse.move(187, 400);
+      if ((await row.count()) === 0) await page.mouse.wheel(0, -100_000);
+      for (let i = 0; i < 40 && (await row.count()) === 0; i++) await page.mouse.wheel(0, 300);
+      return row.scrollIntoViewIfNeeded({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      );
+    })
+    .toBe(true);
   return row;
 }
 
