@@ -1,22 +1,7 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import {
-  KeldaButton,
-  KeldaCheckBox,
-  KeldaHitArea,
-  KeldaLoadAssetImage,
-  KeldaScrollController,
-  KeldaSortButton,
-  useSheetDragToClose,
-} from 'kelda';
-import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import {
-  ChangeNotifierProvider,
-  showBottomSheet,
-  useModalRoute,
-  useNavigator,
-  useWatch,
-  type Navigator,
-} from 'ui_runtime';
+import { useEffect, useRef, useState } from 'react';
+import { KeldaHitArea, KeldaLoadAssetImage, KeldaScrollController, KeldaSortButton } from 'kelda';
+import { MwNavigatorUtil } from 'marlo_utils';
+import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { DayListPage } from '@/common/widget/day_list_page';
@@ -26,67 +11,18 @@ import { CreateTaskHistoryPage } from './create_task_history_page';
 import { CreateTaskTexts } from './create_task_texts';
 import { ProcessingTexts } from './texts';
 import { CreateTaskViewModel } from './view_model/create_task_view_model';
+import { showAreaSheet } from './widget/area_sheet';
 import { CreateTaskItem } from './widget/create_task_item';
 import { ProduceIcon } from './widget/produce_icons';
 import { ProcessingSearchBox } from './widget/processing_frame';
 import styles from './create_task_page.module.css';
 
-/** The height of one row of the area sheet, in design pixels. */
-const AREA_ROW = 100;
 /** A scroll that sends no event for this long has ended. */
 const SCROLL_IDLE_MS = 150;
 
 const sortImage = (name: string) => (
   <KeldaLoadAssetImage image={`assets/images/${name}.png`} width={dp(24)} height={dp(36)} />
 );
-
-function AreaSheet({ vm }: { vm: CreateTaskViewModel }) {
-  const route = useModalRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const drag = useSheetDragToClose(() => route.close());
-  const rows = vm.areaList.length;
-  const tap = (index: number) => {
-    vm.tapArea(index);
-    redraw();
-  };
-  return (
-    <div
-      className={styles.sheet}
-      style={{ height: Math.min(dp(AREA_ROW) * rows + dp(280), dp(920)) }}
-      role="dialog"
-      aria-label="货区选择"
-    >
-      <div {...drag()} className={styles.sheetTitle} style={{ fontSize: dp(34) }}>
-        货区选择
-      </div>
-      <div className={styles.areaRows} style={{ maxHeight: dp(640) }}>
-        {vm.areaList.map((area, index) => (
-          <div
-            key={`${area.shelfAreaId}-${index}`}
-            className={styles.areaRow}
-            style={{ height: dp(AREA_ROW) }}
-            data-testid="area-row"
-            onClick={() => tap(index)}
-          >
-            <KeldaCheckBox value={vm.isAreaTicked(index)} onChange={() => tap(index)} size={20} />
-            <span className={styles.areaName}>{area.shelfAreaName}</span>
-          </div>
-        ))}
-      </div>
-      <div className={styles.sheetButtons} style={{ height: dp(150) }}>
-        <KeldaButton text="取消" plain onPressed={() => route.close('cancel')} />
-        <KeldaButton
-          text="确定"
-          onPressed={() => {
-            const problem = vm.confirmAreas();
-            if (problem) MwToastUtils.show(problem);
-            else route.close();
-          }}
-        />
-      </div>
-    </div>
-  );
-}
 
 function CreateTaskBody() {
   initScreenUtil();
@@ -127,7 +63,7 @@ function CreateTaskBody() {
   const openAreaSheet = async () => {
     const snapshot = await vm.openAreaSheet();
     if (!snapshot) return;
-    const answer = await showBottomSheet(() => <AreaSheet vm={vm} />, { navigator });
+    const answer = await showAreaSheet(navigator, vm);
     if (answer === 'cancel') vm.cancelAreas(snapshot);
   };
 

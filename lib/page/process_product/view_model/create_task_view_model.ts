@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import { KeldaSortType, LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { ProduceAreaResp } from '@/common/model/produce_area_resp';
+import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { ProduceProductService } from '@/common/net/service/produce_product_service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
@@ -10,12 +10,8 @@ import type { ProductData } from '../model/create_task_list_resp';
 import { CreateTaskTexts } from '../create_task_texts';
 import { ProcessingTexts } from '../texts';
 import { currentWid } from './area_group_view_model';
+import { allAreas, areaIdsOf, areaLabelOf, copyAreas, tickArea, type AreaSheetModel } from './area_choice';
 import { PROCESSING_DAY_HOURS } from './processing_day_view_model';
-
-/** The id of the "所有货区" entry: every area. */
-const ALL_AREAS_ID = -1;
-
-const allAreas = () => ProduceAreaResp.made(ALL_AREAS_ID, ProcessingTexts.allAreas, true);
 
 /** A sort button's next state: none, descending, ascending, none again. */
 export function nextSortType(sort: KeldaSortType): KeldaSortType {
@@ -46,7 +42,7 @@ export const BACK_TOP_MS = 300;
  * overtakes the loads before it, so a slow reply of an earlier day, area, sort or search is
  * dropped; the area replies likewise.
  */
-export class CreateTaskViewModel extends BaseViewModel {
+export class CreateTaskViewModel extends BaseViewModel implements AreaSheetModel {
   private readonly service = ProduceProductService.getInstance();
   deliveryDate: Date;
   areaList: ProduceAreaResp[] = [allAreas()];
@@ -86,17 +82,12 @@ export class CreateTaskViewModel extends BaseViewModel {
 
   /** The area label: the ticked areas' names joined by ",", or "加载中" before any area. */
   get areaLabel(): string {
-    if (this.areaList.length === 0) return ProcessingTexts.loading;
-    return this.areaList
-      .filter((area) => area.isSelected)
-      .map((area) => area.shelfAreaName)
-      .join(',');
+    return areaLabelOf(this.areaList);
   }
 
   /** The chosen area ids: none (every area) while "所有货区" is among them. */
   get shelfIdList(): number[] {
-    if (this.selectedAreas.some((area) => area.shelfAreaId === ALL_AREAS_ID)) return [];
-    return this.selectedAreas.map((area) => area.shelfAreaId);
+    return areaIdsOf(this.selectedAreas);
   }
 
   /** The sum line's figure, left out while a full load runs and after an answer without rows. */
@@ -225,8 +216,7 @@ export class CreateTaskViewModel extends BaseViewModel {
   /** The area sheet opens: the areas are loaded first when none are (false: it does not open). */
   async openAreaSheet(): Promise<AreaSnapshot | null> {
     if (this.areaList.length <= 1 && !(await this.reqAreaList({ loading: true }))) return null;
-    const copy = (list: ProduceAreaResp[]) => list.map((area) => ProduceAreaResp.decode(area.toJson()));
-    return { areaList: copy(this.areaList), selectedAreas: copy(this.selectedAreas) };
+    return { areaList: copyAreas(this.areaList), selectedAreas: copyAreas(this.selectedAreas) };
   }
 
   /** Whether the sheet ticks the row at `index`. */
@@ -240,22 +230,7 @@ export class CreateTaskViewModel extends BaseViewModel {
    * "所有货区"); nothing chosen falls back to "所有货区". The page redraws the sheet only.
    */
   tapArea(index: number): void {
-    const [first] = this.areaList;
-    const area = this.areaList[index];
-    if (!first || !area) return;
-    if (index === 0) {
-      for (const each of this.areaList) each.isSelected = false;
-      first.isSelected = true;
-      this.selectedAreas = [first];
-    } else {
-      first.isSelected = false;
-      area.isSelected = !area.isSelected;
-      this.selectedAreas = this.areaList.filter((each) => each.isSelected);
-    }
-    if (this.selectedAreas.length === 0) {
-      first.isSelected = true;
-      this.selectedAreas = [first];
-    }
+    this.selectedAreas = tickArea(this.areaList, index);
   }
 
   /** "确定" of the area sheet: the products of the chosen areas, or the message why not. */
