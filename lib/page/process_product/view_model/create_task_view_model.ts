@@ -11,7 +11,7 @@ import { CreateTaskTexts } from '../create_task_texts';
 import { ProcessingTexts } from '../texts';
 import { currentWid } from './area_group_view_model';
 import { allAreas, areaIdsOf, areaLabelOf, copyAreas, tickArea, type AreaSheetModel } from './area_choice';
-import { PROCESSING_DAY_HOURS } from './processing_day_view_model';
+import { PROCESSING_DAY_HOURS, shortDayRange } from './processing_day_view_model';
 
 /** A sort button's next state: none, descending, ascending, none again. */
 export function nextSortType(sort: KeldaSortType): KeldaSortType {
@@ -75,9 +75,7 @@ export class CreateTaskViewModel extends BaseViewModel implements AreaSheetModel
 
   /** The day bar's range: yesterday to tomorrow on today, else today to the day after tomorrow. */
   dayRange(now: Date = new Date()): { firstDays: number; lastDate: number } {
-    return this.deliveryDateStr === dayText(now)
-      ? { firstDays: 2, lastDate: 1 }
-      : { firstDays: 1, lastDate: 2 };
+    return shortDayRange(this.deliveryDate, now);
   }
 
   /** The area label: the ticked areas' names joined by ",", or "加载中" before any area. */
