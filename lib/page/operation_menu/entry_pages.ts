@@ -244,7 +244,12 @@ export const entryPages = {
       (m) => m.SpecificationPickView,
     ),
   ),
-  ProduceProductDashboardPage: notBuilt,
+  ProduceProductDashboardPage: entry(
+    lazyPage(
+      () => import('@/page/process_product'),
+      (m) => m.ProduceProductDashboardPage,
+    ),
+  ),
 } satisfies Record<string, EntryPage>;
 
 export type EntryPageName = keyof typeof entryPages;

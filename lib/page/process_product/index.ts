@@ -22,6 +22,7 @@ export { PROCESSING_DAY_HOURS, ProcessingDayViewModel } from './view_model/proce
 export { CreateTaskPage } from './create_task_page';
 export { CreateTaskDetailPage } from './create_task_detail_page';
 export { ProduceProductPage } from './produce_product_page';
+export { ProduceProductDashboardPage } from './produce_product_dashboard_page';
 export type { ProduceTaskPresets } from './view_model/produce_product_view_model';
 export {
   cardStateOf,

@@ -80,7 +80,7 @@ async function opened(replies: Record<string, Reply> = {}, now = '2024-05-02T09:
 
 /** Holds every answer of the six queries until the test releases it, oldest first. */
 function heldQueries() {
-  const held = new Map<string, ReturnType<typeof deferred>[]>();
+  const held = new Map<string, ReturnType<typeof deferred<void>>[]>();
   const replies: Record<string, Reply> = {};
   for (const path of QUERY_PATHS) {
     replies[path] = async () => {
