@@ -237,7 +237,12 @@ export const entryPages = {
       (m) => m.LessGoodView,
     ),
   ),
-  ProduceProductProgressPage: notBuilt,
+  ProduceProductProgressPage: entry(
+    lazyPage(
+      () => import('@/page/process_product'),
+      (m) => m.ProduceProductProgressPage,
+    ),
+  ),
   SpecificationPickView: entry(
     lazyPage(
       () => import('@/page/specification_pick'),

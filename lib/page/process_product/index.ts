@@ -23,6 +23,7 @@ export { CreateTaskPage } from './create_task_page';
 export { CreateTaskDetailPage } from './create_task_detail_page';
 export { ProduceProductPage } from './produce_product_page';
 export { ProduceProductDashboardPage } from './produce_product_dashboard_page';
+export { ProduceProductProgressPage } from './produce_product_progress_page';
 export type { ProduceTaskPresets } from './view_model/produce_product_view_model';
 export {
   cardStateOf,
