@@ -179,7 +179,12 @@ export const entryPages = {
       (m) => m.ProduceProductPage,
     ),
   ),
-  ArrangeProductPage: notBuilt,
+  ArrangeProductPage: entry(
+    lazyPage(
+      () => import('@/page/arrange_product'),
+      (m) => m.ArrangeProductPage,
+    ),
+  ),
   DelegationProduceProductPage: entry(
     lazyPage(
       () => import('@/page/delegation_process_product'),

@@ -5,6 +5,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  inTurn,
   ok,
   refused,
   signIn,
@@ -30,19 +31,15 @@ const AREAS = ok([
   { shelfAreaId: 22, shelfAreaName: '加工二区' },
 ]);
 const GROUPS = ok([
-  { pgroupId: 31, pgroupName: '一组' },
-  { pgroupId: 32, pgroupName: '二组' },
+  { pgroupId: 31, pgroupName: '分拣一组' },
+  { pgroupId: 32, pgroupName: '分拣二组' },
 ]);
-const employee = (empId: number, fields: Record<string, unknown> = {}) => ({
-  empId,
-  empName: `员工${empId}`,
-  workStatus: 1,
-  workingDays: 3,
-  practiceFlag: 1,
-  bigPackageFlag: 2,
-  ...fields,
-});
-const ROSTER = ok({ data: [employee(1), employee(2, { workStatus: 2 }), employee(3)], isArrange: 2 });
+const ROWS = [
+  { empId: 1, empName: '张伟', workStatus: 1, workingDays: 4, practiceFlag: 1, bigPackageFlag: 1 },
+  { empId: 2, empName: '刘洋', workStatus: 2, workingDays: 0 },
+  { empId: 3, empName: '陈静', workStatus: 1, workingDays: 2, practiceFlag: 2, bigPackageFlag: 1 },
+];
+const ROSTER = ok({ data: ROWS, isArrange: 2, showWorkingDay: 1 });
 const flush = async () => {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
@@ -61,171 +58,207 @@ async function opened(replies: Record<string, Reply> = {}, now = '2024-05-02T09:
   return { vm, api };
 }
 
-describe('the rostering view model', () => {
-  it.each([
-    ['06:59', '2024-05-02T06:59:00', '2024-05-02'],
-    ['07:00', '2024-05-02T07:00:00', '2024-05-03'],
-  ])('opened at %s rosters %s', (_at, now, day) => {
-    const vm = new ArrangeProductViewModel(new Date(now));
-    expect([vm.deliveryDateStr, vm.status]).toEqual([day, LoadStatus.loading]);
-  });
-
-  it("loads the areas, the first area's groups and the first group's roster, without the overlay", async () => {
+describe('opening the rostering', () => {
+  it('asks for the areas, the first area’s groups and the first group’s roster of the day', async () => {
     const { vm, api } = await opened();
-    expect(api.bodiesOf(ApiAddress.getProduceAreaDropDownList)).toEqual([{ wId: 10003, shelfAreaType: 1 }]);
-    expect(api.bodiesOf(ApiAddress.getProduceGroupDropDownList)).toEqual([
-      { deliveryTime: '2024-05-03', shelfAreaIds: [21] },
+    expect(api.paths()).toEqual([
+      ApiAddress.getProduceAreaDropDownList,
+      ApiAddress.getProduceGroupDropDownList,
+      ApiAddress.queryArrange,
     ]);
-    expect(api.bodiesOf(ApiAddress.queryArrange)).toEqual([
+    expect(api.bodies).toEqual([
+      { wId: 10003, shelfAreaType: 1 },
+      { deliveryTime: '2024-05-03', shelfAreaIds: [21] },
       { pgroupId: 31, shelfAreaId: 21, deliveryTime: '2024-05-03' },
     ]);
-    expect([vm.status, vm.onDutyCount, vm.isArranged, vm.showArrangeList, vm.workingDayVisible]).toEqual([
+    expect([vm.status, vm.employeeList.length, vm.onDutyCount, vm.showArrangeList]).toEqual([
       LoadStatus.content,
+      3,
       2,
       false,
-      false,
-      true,
     ]);
-    vm.startArrange();
-    expect(vm.showArrangeList).toBe(true);
   });
 
   it.each([
-    ['no isArrange', {}, false, true],
-    ['a saved roster', { isArrange: 1 }, true, true],
-    ['working days hidden', { showWorkingDay: 2 }, false, false],
-  ])('a roster with %s', async (_case, fields, arranged, workingDays) => {
-    const { vm } = await opened({ [ApiAddress.queryArrange]: ok({ data: [employee(1)], ...fields }) });
-    expect([vm.isArranged, vm.workingDayVisible]).toEqual([arranged, workingDays]);
-    expect(vm.marksEnabled(vm.employeeList[0]!)).toBe(!arranged);
+    ['06:59', '2024-05-02'],
+    ['07:00', '2024-05-03'],
+  ])('at %s roster the delivery day %s', (time, day) => {
+    expect(new ArrangeProductViewModel(new Date(`2024-05-02T${time}:00`)).deliveryDateStr).toBe(day);
   });
 
-  it('rows without a work status all rest, and the start picture does nothing without employees', async () => {
-    const { vm } = await opened({ [ApiAddress.queryArrange]: ok({ data: [{ empId: 1 }, { empId: 2 }] }) });
-    expect([vm.onDutyCount, vm.employeeList.map((row) => vm.marksEnabled(row))]).toEqual([0, [false, false]]);
-    backend(server, { [ApiAddress.queryArrange]: ok({ data: [] }) });
-    await vm.reqArrangeList();
-    expect(vm.status).toBe(LoadStatus.empty);
-    vm.startArrange();
-    expect(vm.showArrangeList).toBe(false);
+  it.each([
+    ['a roster not saved', { data: ROWS }, { isArranged: false, workingDayVisible: true, onDutyCount: 2 }],
+    ['a saved roster', { data: ROWS, isArrange: 1 }, { isArranged: true }],
+    ['working days hidden', { data: ROWS, showWorkingDay: 2 }, { workingDayVisible: false }],
+    ['rows without a status', { data: [{ empName: '张伟' }, { empName: '刘洋' }] }, { onDutyCount: 0 }],
+  ])('reads %s', async (_case, data, fields) => {
+    const { vm } = await opened({ [ApiAddress.queryArrange]: ok(data) });
+    expect(vm).toMatchObject({ status: LoadStatus.content, ...fields });
   });
 
-  it('a rest clears both marks and lowers the count; back to work keeps them cleared', async () => {
+  it.each([
+    ['no rows', ok({ data: [], isArrange: 1 })],
+    ['no list', ok({ isArrange: 1 })],
+    ['no record', ok(null)],
+  ])('shows the empty placeholder for a roster with %s, the saved mark untouched', async (_case, reply) => {
+    const { vm } = await opened({ [ApiAddress.queryArrange]: reply });
+    expect([vm.status, vm.isArranged, vm.employeeList]).toEqual([LoadStatus.empty, false, []]);
+  });
+
+  it.each([
+    ['no area', { [ApiAddress.getProduceAreaDropDownList]: ok([]) }, T.noArea, 1],
+    ['a failed area query', { [ApiAddress.getProduceAreaDropDownList]: refused('区域异常') }, null, 1],
+    ['no group', { [ApiAddress.getProduceGroupDropDownList]: ok([]) }, T.noGroup, 2],
+    ['a failed group query', { [ApiAddress.getProduceGroupDropDownList]: refused('分组异常') }, null, 2],
+    ['a failed roster query', { [ApiAddress.queryArrange]: refused('排班异常') }, null, 3],
+  ])(
+    'shows the error placeholder after %s, with its own message only where the network layer has none',
+    async (_case, replies, toast, requests) => {
+      const { vm, api } = await opened(replies);
+      expect(vm.status).toBe(LoadStatus.error);
+      expect(toasts.filter(Boolean)).toEqual(toast === null ? [] : [toast]);
+      expect(api.seen).toHaveLength(requests);
+    },
+  );
+});
+
+describe('editing the roster', () => {
+  it('sends a rested employee off without marks and counts who works', async () => {
     const { vm } = await opened();
-    const row = vm.employeeList[0]!;
-    vm.doWork(row, 2);
-    expect([row.workStatus, row.practiceFlag, row.bigPackageFlag, vm.onDutyCount]).toEqual([2, 2, 2, 1]);
-    expect(vm.marksEnabled(row)).toBe(false);
-    vm.flipWork(row);
-    expect([row.workStatus, row.practiceFlag, row.bigPackageFlag, vm.onDutyCount]).toEqual([1, 2, 2, 2]);
-    vm.setMark(row, 'bigPackageFlag', true);
-    vm.setMark(row, 'practiceFlag', false);
-    expect([row.bigPackageFlag, row.practiceFlag]).toEqual([1, 2]);
+    const [first, second] = vm.employeeList;
+    if (!first || !second) throw new Error('no rows');
+    vm.doWork(first, 2);
+    expect([first.workStatus, first.practiceFlag, first.bigPackageFlag, vm.onDutyCount]).toEqual([
+      2, 2, 2, 1,
+    ]);
+    vm.doWork(first, 1);
+    expect([first.workStatus, first.practiceFlag, first.bigPackageFlag, vm.onDutyCount]).toEqual([
+      1, 2, 2, 2,
+    ]);
+    vm.doWork(second, 1);
+    vm.setMark(second, 'practiceFlag', true);
+    vm.setMark(second, 'bigPackageFlag', false);
+    expect([second.practiceFlag, second.bigPackageFlag, vm.onDutyCount]).toEqual([1, 2, 3]);
   });
 
-  it('saves every row as edited, untouched ones too, then shows the roster saved', async () => {
-    let saved = false;
+  it('opens the list from the start picture only over employees', async () => {
+    const { vm } = await opened({ [ApiAddress.queryArrange]: ok({ data: [] }) });
+    vm.openList();
+    expect(vm.showArrangeList).toBe(false);
+    const { vm: withRows } = await opened();
+    withRows.openList();
+    expect(withRows.showArrangeList).toBe(true);
+  });
+
+  it('saves the whole roster as edited under its group, then loads it again', async () => {
     const { vm, api } = await opened({
-      [ApiAddress.queryArrange]: () =>
-        saved ? ok({ data: [employee(1)], isArrange: 1 }) : (ROSTER as Record<string, unknown>),
-      [ApiAddress.saveArrange]: () => {
-        saved = true;
-        return ok(null);
-      },
+      [ApiAddress.queryArrange]: inTurn(ROSTER, ok({ data: ROWS, isArrange: 1 })),
     });
-    vm.startArrange();
-    vm.doWork(vm.employeeList[2]!, 2);
-    await expect(vm.confirmSave(() => Promise.resolve(true))).resolves.toBe(true);
+    vm.openList();
+    const [first] = vm.employeeList;
+    if (!first) throw new Error('no rows');
+    vm.doWork(first, 2);
+    expect(await vm.saveArrange()).toBe(true);
+    expect(vm.showArrangeList).toBe(false);
     await flush();
-    const [body] = api.bodiesOf(ApiAddress.saveArrange);
-    expect(body).toEqual({
+    const [save] = api.bodiesOf(ApiAddress.saveArrange);
+    expect(save).toEqual({
       pgroupId: 31,
       shelfAreaId: 21,
       deliveryTime: '2024-05-03',
       groupNember: [
-        employee(1),
-        employee(2, { workStatus: 2 }),
-        employee(3, { workStatus: 2, practiceFlag: 2, bigPackageFlag: 2 }),
+        { empId: 1, empName: '张伟', workStatus: 2, workingDays: 4, practiceFlag: 2, bigPackageFlag: 2 },
+        { empId: 2, empName: '刘洋', workStatus: 2, workingDays: 0, practiceFlag: 0, bigPackageFlag: 0 },
+        { empId: 3, empName: '陈静', workStatus: 1, workingDays: 2, practiceFlag: 2, bigPackageFlag: 1 },
       ],
     });
-    expect([vm.isArranged, vm.showArrangeList, api.bodiesOf(ApiAddress.queryArrange).length]).toEqual([
-      true,
-      false,
-      2,
-    ]);
+    expect(api.bodiesOf(ApiAddress.queryArrange)).toHaveLength(2);
+    expect([vm.isArranged, vm.status]).toEqual([true, LoadStatus.content]);
   });
 
-  it('asks before saving, and a second tap while one is on its way does nothing', async () => {
-    const gate = deferred<boolean>();
-    const { vm, api } = await opened();
-    await expect(vm.confirmSave(() => Promise.resolve(false))).resolves.toBe(false);
-    const first = vm.confirmSave(() => gate.promise);
-    await expect(vm.confirmSave(() => Promise.resolve(true))).resolves.toBe(false);
-    gate.resolve(true);
-    await expect(first).resolves.toBe(true);
+  it('keeps the edited list after a failed save, and a second tap while saving sends nothing', async () => {
+    const gate = deferred();
+    const { vm, api } = await opened({
+      [ApiAddress.saveArrange]: async () => {
+        await gate.promise;
+        return refused('保存失败');
+      },
+    });
+    vm.openList();
+    const saving = vm.saveArrange();
+    expect(await vm.saveArrange()).toBe(false);
+    gate.resolve();
+    expect(await saving).toBe(false);
+    expect([vm.showArrangeList, vm.employeeList.length]).toEqual([true, 3]);
     expect(api.bodiesOf(ApiAddress.saveArrange)).toHaveLength(1);
+    expect(api.bodiesOf(ApiAddress.queryArrange)).toHaveLength(1);
+  });
+});
+
+describe('changing the choices', () => {
+  it('sends nothing for the same area, group or day', async () => {
+    const { vm, api } = await opened();
+    vm.chooseArea(0);
+    vm.chooseGroup(0);
+    expect(vm.onChangedDay(new Date('2024-05-03T20:00:00'))).toBe(false);
+    await flush();
+    expect(api.seen).toHaveLength(3);
   });
 
-  it('a refused save leaves the list as edited', async () => {
-    const { vm } = await opened({ [ApiAddress.saveArrange]: refused('保存失败') });
-    vm.startArrange();
-    vm.doWork(vm.employeeList[0]!, 2);
-    await expect(vm.saveArrange()).resolves.toBe(false);
-    expect([vm.showArrangeList, vm.employeeList[0]?.workStatus]).toEqual([true, 2]);
+  it('reloads the groups for another area, the roster for another group and all for another day', async () => {
+    const { vm, api } = await opened();
+    vm.chooseArea(1);
+    await flush();
+    vm.chooseGroup(1);
+    await flush();
+    vm.onChangedDay(new Date('2024-05-02T10:00:00'));
+    await flush();
+    expect(api.bodies.slice(3)).toEqual([
+      { deliveryTime: '2024-05-03', shelfAreaIds: [22] },
+      { pgroupId: 31, shelfAreaId: 22, deliveryTime: '2024-05-03' },
+      { pgroupId: 32, shelfAreaId: 22, deliveryTime: '2024-05-03' },
+      { wId: 10003, shelfAreaType: 1 },
+      { deliveryTime: '2024-05-02', shelfAreaIds: [21] },
+      { pgroupId: 31, shelfAreaId: 21, deliveryTime: '2024-05-02' },
+    ]);
+    expect([vm.areaIndex, vm.groupIndex]).toEqual([0, 0]);
   });
 
-  it("never lands a slow roster of the group left, nor saves one group's employees under another", async () => {
+  it('drops a slow roster of the group left, and never saves it under the group chosen', async () => {
     const slow = deferred();
     const { vm, api } = await opened({
       [ApiAddress.queryArrange]: async (body) => {
-        if (body.pgroupId === 32) await slow.promise;
-        return ok({ data: [employee(Number(body.pgroupId))] });
+        if (body.pgroupId === 31) return ROSTER;
+        await slow.promise;
+        return ok({ data: [{ empId: 9, empName: '王磊', workStatus: 1 }] });
       },
     });
-    expect(vm.employeeList.map((row) => row.empId)).toEqual([31]);
+    vm.openList();
     vm.chooseGroup(1);
-    await flush();
-    // Group 二组 is chosen, its roster not yet come: nothing is held, nothing can be saved.
-    expect(vm.employeeList).toEqual([]);
-    await expect(vm.saveArrange()).resolves.toBe(false);
+    expect(await vm.saveArrange()).toBe(false);
     vm.chooseGroup(0);
     await flush();
     slow.resolve();
     await flush();
-    expect(vm.employeeList.map((row) => row.empId)).toEqual([31]);
-    await vm.saveArrange();
-    expect(
-      api
-        .bodiesOf(ApiAddress.saveArrange)
-        .map((b) => [b.pgroupId, (b.groupNember as { empId: number }[])[0]?.empId]),
-    ).toEqual([[31, 31]]);
+    expect(vm.employeeList.map((row) => row.empName)).toEqual(['张伟', '刘洋', '陈静']);
+    expect(api.bodiesOf(ApiAddress.saveArrange)).toEqual([]);
   });
 
-  it("a new area loads its groups and the first group's roster; the same choice sends nothing", async () => {
-    const { vm, api } = await opened();
-    vm.chooseArea(0);
-    vm.chooseGroup(0);
-    expect(api.paths()).toHaveLength(3);
-    vm.chooseArea(1);
-    await flush();
-    expect(api.bodiesOf(ApiAddress.getProduceGroupDropDownList).at(-1)).toEqual({
-      deliveryTime: '2024-05-03',
-      shelfAreaIds: [22],
+  it('drops a slow group list of the area left', async () => {
+    const slow = deferred();
+    const { vm } = await opened({
+      [ApiAddress.getProduceGroupDropDownList]: async (body) => {
+        if ((body.shelfAreaIds as number[])[0] === 21) return GROUPS;
+        await slow.promise;
+        return ok([{ pgroupId: 41, pgroupName: '包装组' }]);
+      },
     });
-    expect(api.bodiesOf(ApiAddress.queryArrange).at(-1)).toMatchObject({ pgroupId: 31, shelfAreaId: 22 });
-    expect(vm.onChangedDay(new Date('2024-05-03T12:00:00'))).toBe(false);
-  });
-
-  it.each([
-    ['no processing area', { [ApiAddress.getProduceAreaDropDownList]: ok([]) }, T.noArea, 1],
-    ['a failed area list', { [ApiAddress.getProduceAreaDropDownList]: refused('服务异常') }, null, 1],
-    ['no group', { [ApiAddress.getProduceGroupDropDownList]: ok([]) }, T.noGroup, 2],
-    ['a failed group list', { [ApiAddress.getProduceGroupDropDownList]: refused('服务异常') }, null, 2],
-    ['a failed roster', { [ApiAddress.queryArrange]: refused('服务异常') }, null, 3],
-  ])('%s shows the error placeholder', async (_case, replies, message, calls) => {
-    const { vm, api } = await opened(replies);
-    expect(vm.status).toBe(LoadStatus.error);
-    expect(api.paths()).toHaveLength(calls);
-    if (message) expect(toasts).toContain(message);
+    vm.chooseArea(1);
+    vm.chooseArea(0);
+    await flush();
+    slow.resolve();
+    await flush();
+    expect(vm.groupList.map((group) => group.pgroupId)).toEqual([31, 32]);
+    expect(vm.employeeList).toHaveLength(3);
   });
 });

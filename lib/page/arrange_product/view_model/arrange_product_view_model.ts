@@ -1,33 +1,39 @@
 import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
+import { BaseViewModel } from '@/common/base/base_view_model';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { ArrangeProductService } from '@/common/net/service/arrange_product_service';
-import { UserProvider } from '@/common/provider/user_provider';
+import { ProduceProductService } from '@/common/net/service/produce_product_service';
+import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { ProcessingDayViewModel, type ProduceGroupResp } from '@/page/process_product';
+import {
+  currentWid,
+  PROCESSING_DAY_HOURS,
+  shortDayRange,
+  type ProduceGroupResp,
+} from '@/page/process_product';
 import { NO, YES, type ArrangeData } from '../model/arrange_list_resp';
 import { ArrangeTexts as T } from '../texts';
 
-/** The group, area and day a roster belongs to, as its query and its save send them. */
+/** Whose roster a request asks for or saves: one group of one area on one day. */
 export interface RosterKey {
-  pgroupId: number | null;
-  shelfAreaId: number | null;
+  pgroupId: number;
+  shelfAreaId: number;
   deliveryTime: string;
 }
 
-/** The two marks of a working employee. */
-export type Mark = 'bigPackageFlag' | 'practiceFlag';
-
 /**
- * Rostering of a processing group for a delivery day: the leader's processing areas, the chosen
- * area's groups and the chosen group's roster, who works and who rests with their marks, and
- * its save. Each area, group and roster load overtakes those before it, so a slow answer of an
- * earlier day, area or group never lands; the roster remembers which group, area and day it was
- * loaded for, and is saved under those only.
+ * Rostering of a processing group for a day: the area and group choices, the group's roster as
+ * edited, and its save. Areas load first, then the chosen area's groups, then the roster. A new
+ * area or group load overtakes the ones in flight and every roster load the ones before it, so a
+ * slow reply of an earlier day, area or group never lands on the current one. The held roster
+ * remembers whose it is, and the save sends it under that group only.
  */
-export class ArrangeProductViewModel extends ProcessingDayViewModel {
-  private readonly arrangeService = ArrangeProductService.getInstance();
+export class ArrangeProductViewModel extends BaseViewModel {
+  private readonly produce = ProduceProductService.getInstance();
+  private readonly arrange = ArrangeProductService.getInstance();
+  deliveryDate: Date;
   areaList: ProduceAreaResp[] = [];
   groupList: ProduceGroupResp[] = [];
   areaIndex = 0;
@@ -37,12 +43,22 @@ export class ArrangeProductViewModel extends ProcessingDayViewModel {
   showArrangeList = false;
   onDutyCount = 0;
   workingDayVisible = true;
-  /** "确认排班" asks and saves one at a time. */
-  readonly saving = new OneAtATime();
-  /** Area and group loads: each overtakes every one before it. */
-  private readonly filterReplies = new LatestReply();
-  /** Whose roster `employeeList` is; none while no roster is held. */
+  /** Whose roster `employeeList` holds; null while none is held. */
   private rosterKey: RosterKey | null = null;
+  private readonly filterReplies = new LatestReply();
+  private readonly rosterReplies = new LatestReply();
+  /** "确认排班" sends one save at a time. */
+  readonly saving = new OneAtATime();
+
+  constructor(now: Date = new Date()) {
+    super();
+    this.status = LoadStatus.loading;
+    this.deliveryDate = defaultDeliveryDate(PROCESSING_DAY_HOURS, now);
+  }
+
+  get deliveryDateStr(): string {
+    return dayText(this.deliveryDate);
+  }
 
   get selectedArea(): ProduceAreaResp | undefined {
     return this.areaList[this.areaIndex];
@@ -52,7 +68,20 @@ export class ArrangeProductViewModel extends ProcessingDayViewModel {
     return this.groupList[this.groupIndex];
   }
 
-  /** Areas, then (when there are some) the first area's groups, which start the first group's roster. */
+  /** The day bar's range. */
+  dayRange(now: Date = new Date()): { firstDays: number; lastDate: number } {
+    return shortDayRange(this.deliveryDate, now);
+  }
+
+  /** The roster the current choices ask for; null without an area and a group. */
+  private currentKey(): RosterKey | null {
+    const area = this.selectedArea;
+    const group = this.selectedGroup;
+    if (!area || !group) return null;
+    return { pgroupId: group.pgroupId, shelfAreaId: area.shelfAreaId, deliveryTime: this.deliveryDateStr };
+  }
+
+  /** Areas, then (when there are some) the chosen area's groups, which start the roster. */
   async init(): Promise<void> {
     this.status = LoadStatus.loading;
     this.notifyListeners();
@@ -61,19 +90,16 @@ export class ArrangeProductViewModel extends ProcessingDayViewModel {
     this.isArranged = false;
   }
 
-  reqList(): Promise<boolean> {
-    return this.reqArrangeList();
-  }
-
+  /** The user's processing areas; true when some arrived. */
   async reqAreaList(): Promise<boolean> {
     const current = this.filterReplies.begin();
+    this.dropRoster();
     this.areaList = [];
     this.areaIndex = 0;
     this.groupList = [];
     this.groupIndex = 0;
-    this.dropRoster();
-    const resp = await settle(this.service.getProduceAreaDropDownList, {
-      params: { wId: UserProvider.getInstance().userInfo?.sourceId ?? null, shelfAreaType: 1 },
+    const resp = await settle(this.produce.getProduceAreaDropDownList, {
+      params: { wId: currentWid(), shelfAreaType: 1 },
       loading: false,
     });
     if (!current()) return false;
@@ -89,22 +115,20 @@ export class ArrangeProductViewModel extends ProcessingDayViewModel {
     return true;
   }
 
-  /**
-   * The chosen area's groups; with some, the first group's roster starts (not awaited). A failure
-   * shows the error placeholder, whose "重试" starts again.
-   */
+  /** The chosen area's groups, in the server's order; on success the roster of the first starts. */
   async reqProduceGroupList(): Promise<boolean> {
     const current = this.filterReplies.begin();
+    this.dropRoster();
     this.showArrangeList = false;
     this.groupList = [];
     this.groupIndex = 0;
-    this.dropRoster();
-    const resp = await settle(this.service.getProduceGroupDropDownList, {
+    const resp = await settle(this.produce.getProduceGroupDropDownList, {
       params: { deliveryTime: this.deliveryDateStr, shelfAreaIds: [this.selectedArea?.shelfAreaId ?? null] },
       loading: false,
     });
     if (!current()) return false;
     if (!resp.success) {
+      // The network layer has said why; the error placeholder offers "重试".
       this.errorNotify(null);
       return false;
     }
@@ -120,46 +144,38 @@ export class ArrangeProductViewModel extends ProcessingDayViewModel {
     return true;
   }
 
-  /** The key of the roster of the current choice. */
-  private currentKey(): RosterKey {
-    return {
-      pgroupId: this.selectedGroup?.pgroupId ?? null,
-      shelfAreaId: this.selectedArea?.shelfAreaId ?? null,
-      deliveryTime: this.deliveryDateStr,
-    };
-  }
-
-  /** No roster held any more, and none on its way lands. */
+  /** No roster held, and none of those on their way may land. */
   private dropRoster(): void {
-    this.listReplies.drop();
+    this.rosterReplies.drop();
     this.employeeList = [];
     this.rosterKey = null;
-    this.onDutyCount = 0;
+    this.getTotalCount();
   }
 
+  /** The chosen group's roster for the day. */
   async reqArrangeList(): Promise<boolean> {
-    const current = this.listReplies.begin();
+    const current = this.rosterReplies.begin();
     this.employeeList = [];
     this.rosterKey = null;
     this.status = LoadStatus.loading;
     this.showArrangeList = false;
     this.notifyListeners();
     const key = this.currentKey();
-    const resp = await settle(this.arrangeService.queryArrange, { params: { ...key }, loading: false });
+    if (!key) return false;
+    const resp = await settle(this.arrange.queryArrange, { params: { ...key }, loading: false });
     if (!current()) return false;
     if (!resp.success) {
       this.errorNotify(null);
       return false;
     }
-    const reply = resp.data;
-    const rows = reply?.data ?? [];
-    if (reply === null || rows.length === 0) {
+    const rows = resp.data?.data ?? [];
+    if (rows.length === 0) {
       this.status = LoadStatus.empty;
     } else {
       this.employeeList = rows;
       this.rosterKey = key;
-      this.isArranged = reply.isArrange === YES;
-      this.workingDayVisible = reply.showWorkingDay === YES;
+      this.isArranged = resp.data?.isArrange === YES;
+      this.workingDayVisible = resp.data?.showWorkingDay === YES;
       this.status = LoadStatus.content;
     }
     this.getTotalCount();
@@ -168,10 +184,10 @@ export class ArrangeProductViewModel extends ProcessingDayViewModel {
   }
 
   getTotalCount(): void {
-    this.onDutyCount = this.employeeList.filter((row) => row.workStatus === YES).length;
+    this.onDutyCount = this.employeeList.filter((row) => row.isWorking).length;
   }
 
-  /** One employee to work (1) or rest (2): resting clears both marks. */
+  /** One employee works (1) or rests (2); a resting one keeps no marks. */
   doWork(row: ArrangeData, status: number): void {
     if (status !== YES) {
       row.practiceFlag = NO;
@@ -182,40 +198,54 @@ export class ArrangeProductViewModel extends ProcessingDayViewModel {
     this.notifyListeners();
   }
 
-  /** A tap on "上班" or " 休息": the other one. */
-  flipWork(row: ArrangeData): void {
-    this.doWork(row, row.workStatus === YES ? NO : YES);
-  }
-
-  /** A mark ticked or cleared; the box shows it itself. */
-  setMark(row: ArrangeData, mark: Mark, ticked: boolean): void {
+  /** A mark's box ticked (1) or cleared (2); the box shows it itself. */
+  setMark(row: ArrangeData, mark: 'practiceFlag' | 'bigPackageFlag', ticked: boolean): void {
     row[mark] = ticked ? YES : NO;
   }
 
-  /** Whether a row's marks may be changed: only while the roster is open and the employee works. */
-  marksEnabled(row: ArrangeData): boolean {
-    return !this.isArranged && row.workStatus === YES;
+  /**
+   * The whole roster as edited, saved under the group it was loaded for (one save at a time); on
+   * success the list closes and the roster loads again, now saved. Without a held roster, or with
+   * the choices moved on from it, nothing is sent.
+   */
+  async saveArrange(): Promise<boolean> {
+    const key = this.rosterKey;
+    const now = this.currentKey();
+    if (!key || !now || JSON.stringify(key) !== JSON.stringify(now)) return false;
+    const rows = this.employeeList;
+    const saved = await this.saving.run(async () => {
+      const resp = await settle(this.arrange.saveArrange, {
+        params: { ...key, groupNember: rows.map((row) => row.toJson()) },
+      });
+      return resp.success;
+    });
+    if (saved !== true) return false;
+    this.showArrangeList = false;
+    this.notifyListeners();
+    void this.reqArrangeList();
+    return true;
   }
 
-  /** The start picture: the roster list, when the group has employees. */
-  startArrange(): void {
+  /** The start picture: the list opens, but only over a roster with employees. */
+  openList(): void {
     if (this.employeeList.length === 0) return;
     this.showArrangeList = true;
     this.notifyListeners();
   }
 
-  /** "查看排班情况": the saved roster, read only. */
+  /** "查看排班情况": the saved roster, read-only. */
   viewArranged(): void {
     this.showArrangeList = true;
     this.notifyListeners();
   }
 
-  /** "返回": back to the summary. */
+  /** "返回" of the read-only list: back to the summary. */
   closeList(): void {
     this.showArrangeList = false;
     this.notifyListeners();
   }
 
+  /** Another area chosen: its groups, then the roster. The same one changes nothing. */
   chooseArea(index: number): void {
     if (index === this.areaIndex) return;
     this.areaIndex = index;
@@ -223,6 +253,7 @@ export class ArrangeProductViewModel extends ProcessingDayViewModel {
     void this.reqProduceGroupList();
   }
 
+  /** Another group chosen: its roster. The same one changes nothing. */
   chooseGroup(index: number): void {
     if (index === this.groupIndex) return;
     this.groupIndex = index;
@@ -230,27 +261,11 @@ export class ArrangeProductViewModel extends ProcessingDayViewModel {
     void this.reqArrangeList();
   }
 
-  /**
-   * Saves every row of the held roster under the group, area and day it was loaded for; on
-   * success the list closes and the roster loads again (saved now).
-   */
-  async saveArrange(): Promise<boolean> {
-    const key = this.rosterKey;
-    if (key === null) return false;
-    const resp = await settle(this.arrangeService.saveArrange, {
-      params: { ...key, groupNember: this.employeeList.map((row) => row.toJson()) },
-      loading: true,
-    });
-    if (!resp.success) return false;
-    this.showArrangeList = false;
-    this.notifyListeners();
-    void this.reqArrangeList();
+  /** Another day: everything again from the areas. The same day changes nothing. */
+  onChangedDay(day: Date): boolean {
+    if (dayText(day) === this.deliveryDateStr) return false;
+    this.deliveryDate = day;
+    void this.init();
     return true;
-  }
-
-  /** "确认排班": asks (`ask` answers the confirmation), then saves; a second tap meanwhile does nothing. */
-  async confirmSave(ask: () => Promise<boolean>): Promise<boolean> {
-    const saved = await this.saving.run(async () => (await ask()) && (await this.saveArrange()));
-    return saved === true;
   }
 }
