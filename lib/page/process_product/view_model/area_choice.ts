@@ -1,5 +1,9 @@
+import { settle } from 'easy_api';
 import { ProduceAreaResp } from '@/common/model/produce_area_resp';
+import { ProduceProductService } from '@/common/net/service/produce_product_service';
+import type { ReplyCheck } from '@/common/utils/latest_reply';
 import { ProcessingTexts } from '../texts';
+import { currentWid } from './area_group_view_model';
 
 /** The id of the "所有货区" entry: every area. */
 export const ALL_AREAS_ID = -1;
@@ -7,6 +11,33 @@ export const ALL_AREAS_ID = -1;
 /** A new "所有货区" entry, ticked. */
 export const allAreas = (): ProduceAreaResp =>
   ProduceAreaResp.made(ALL_AREAS_ID, ProcessingTexts.allAreas, true);
+
+/**
+ * The day's cargo areas of an area filter, "所有货区" first and ticked. Null when the request
+ * failed (the network layer has said why) or found none (`noAreas` said), either through the
+ * model's error state; null and nothing said when `current` tells the reply was overtaken.
+ */
+export async function reqCargoAreas(
+  model: { errorNotify(message: string | null): void },
+  deliveryTime: string,
+  current: ReplyCheck,
+  { noAreas, loading }: { noAreas: string; loading?: boolean },
+): Promise<ProduceAreaResp[] | null> {
+  const resp = await settle(ProduceProductService.getInstance().getCargoAreaDropDownList, {
+    params: { deliveryTime, wId: currentWid(), shelfAreaType: 0 },
+    ...(loading === undefined ? {} : { loading }),
+  });
+  if (!current()) return null;
+  if (!resp.success) {
+    model.errorNotify(null);
+    return null;
+  }
+  if (resp.data.length === 0) {
+    model.errorNotify(noAreas);
+    return null;
+  }
+  return [allAreas(), ...resp.data];
+}
 
 /** The area label of a filter: the ticked areas' names joined by ",", or "加载中" before any area. */
 export function areaLabelOf(areaList: readonly ProduceAreaResp[]): string {

@@ -9,8 +9,15 @@ import { PagedList } from '@/common/utils/paged_list';
 import type { ProductData } from '../model/create_task_list_resp';
 import { CreateTaskTexts } from '../create_task_texts';
 import { ProcessingTexts } from '../texts';
-import { currentWid } from './area_group_view_model';
-import { allAreas, areaIdsOf, areaLabelOf, copyAreas, tickArea, type AreaSheetModel } from './area_choice';
+import {
+  allAreas,
+  areaIdsOf,
+  areaLabelOf,
+  copyAreas,
+  reqCargoAreas,
+  tickArea,
+  type AreaSheetModel,
+} from './area_choice';
 import { PROCESSING_DAY_HOURS, shortDayRange } from './processing_day_view_model';
 
 /** A sort button's next state: none, descending, ascending, none again. */
@@ -158,20 +165,12 @@ export class CreateTaskViewModel extends BaseViewModel implements AreaSheetModel
     this.areaList = [];
     this.selectedAreas = [];
     this.notifyListeners();
-    const resp = await settle(this.service.getCargoAreaDropDownList, {
-      params: { deliveryTime: this.deliveryDateStr, wId: currentWid(), shelfAreaType: 0 },
+    const areas = await reqCargoAreas(this, this.deliveryDateStr, current, {
+      noAreas: ProcessingTexts.noProduceArea,
       loading,
     });
-    if (!current()) return false;
-    if (!resp.success) {
-      this.errorNotify(null);
-      return false;
-    }
-    if (resp.data.length === 0) {
-      this.errorNotify(ProcessingTexts.noProduceArea);
-      return false;
-    }
-    this.areaList = [allAreas(), ...resp.data];
+    if (!areas) return false;
+    this.areaList = areas;
     this.selectedAreas = [allAreas()];
     this.notifyListeners();
     return true;

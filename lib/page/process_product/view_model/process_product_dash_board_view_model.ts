@@ -23,10 +23,17 @@ import {
   type DashboardRecord,
 } from '../model/produce_dashboard_resp';
 import { DashboardEvents, DashboardTexts as T } from '../dashboard_texts';
-import { allAreas, areaIdsOf, areaLabelOf, copyAreas, tickArea, type AreaSheetModel } from './area_choice';
+import {
+  allAreas,
+  areaIdsOf,
+  areaLabelOf,
+  copyAreas,
+  reqCargoAreas,
+  tickArea,
+  type AreaSheetModel,
+} from './area_choice';
 import { planRatioOf } from './dashboard_figures';
 import type { PortionFigures } from './portion_entry';
-import { currentWid } from './area_group_view_model';
 import { PROCESSING_DAY_HOURS, shortDayRange } from './processing_day_view_model';
 
 /** The six records of the dashboard, by the field that holds each. */
@@ -178,19 +185,9 @@ export class ProcessProductDashBoardViewModel extends BaseViewModel implements A
     const current = this.areaReplies.begin();
     this.areaList = [];
     this.notifyListeners();
-    const resp = await settle(this.service.getCargoAreaDropDownList, {
-      params: { deliveryTime: this.deliveryDateStr, wId: currentWid(), shelfAreaType: 0 },
-    });
-    if (!current()) return false;
-    if (!resp.success) {
-      this.errorNotify(null);
-      return false;
-    }
-    if (resp.data.length === 0) {
-      this.errorNotify(T.noAreas);
-      return false;
-    }
-    this.areaList = [allAreas(), ...resp.data];
+    const areas = await reqCargoAreas(this, this.deliveryDateStr, current, { noAreas: T.noAreas });
+    if (!areas) return false;
+    this.areaList = areas;
     this.notifyListeners();
     return true;
   }

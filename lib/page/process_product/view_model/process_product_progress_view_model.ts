@@ -11,8 +11,15 @@ import type {
   ProduceProgressSummaryResp,
 } from '../model/produce_progress_resp';
 import { ProgressTexts as T } from '../progress_texts';
-import { allAreas, areaIdsOf, areaLabelOf, copyAreas, tickArea, type AreaSheetModel } from './area_choice';
-import { currentWid } from './area_group_view_model';
+import {
+  allAreas,
+  areaIdsOf,
+  areaLabelOf,
+  copyAreas,
+  reqCargoAreas,
+  tickArea,
+  type AreaSheetModel,
+} from './area_choice';
 import { shortDayRange } from './processing_day_view_model';
 
 /** The progress page's day starts 14 hours ahead: from 10:00 on it is tomorrow. */
@@ -98,20 +105,9 @@ export class ProcessProductProgressViewModel extends BaseViewModel implements Ar
     this.areaList = [];
     this.selectedAreaList = [];
     this.notifyListeners();
-    const resp = await settle(this.service.getCargoAreaDropDownList, {
-      params: { deliveryTime: this.deliveryDateStr, wId: currentWid(), shelfAreaType: 0 },
-      loading,
-    });
-    if (!current()) return false;
-    if (!resp.success) {
-      this.errorNotify(null);
-      return false;
-    }
-    if (resp.data.length === 0) {
-      this.errorNotify(T.noAreas);
-      return false;
-    }
-    this.areaList = [allAreas(), ...resp.data];
+    const areas = await reqCargoAreas(this, this.deliveryDateStr, current, { noAreas: T.noAreas, loading });
+    if (!areas) return false;
+    this.areaList = areas;
     this.selectedAreaList = [allAreas()];
     this.notifyListeners();
     return true;
