@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import type { Journey } from './support/journey';
 import { openRostering, watchBodies } from './support/production';
+import { expectTapTarget } from './support/tap_target';
+import { atNarrowWidth } from './support/transfer_stock';
 
 let journey: Journey;
 let bodies: Map<string, Record<string, unknown>[]>;
@@ -28,6 +30,10 @@ describe('processing-group rostering', () => {
     await expect(onDuty(page)).resolves.toBe('今日上班人数：4 人');
     await expect(row(page, '张伟').textContent()).resolves.toContain('连续上班 0 天');
     await journey.screenshot('arrange-list');
+    await atNarrowWidth(journey, 'arrange-list');
+    await expectTapTarget(row(page, '张伟').getByRole('switch'));
+    await expectTapTarget(row(page, '张伟').getByText('上班', { exact: true }));
+    await expectTapTarget(mark(page, '张伟', '实习').getByTestId('kelda-check-box'));
 
     // 陈静 rests: her marks are off; at work she may take them.
     await expect(mark(page, '陈静', '实习').getAttribute('aria-disabled')).resolves.toBe('true');
@@ -47,6 +53,7 @@ describe('processing-group rostering', () => {
     await ask.getByRole('button', { name: '确认' }).click();
     await page.getByText('今日已排班', { exact: true }).waitFor();
     await journey.screenshot('arrange-saved');
+    await expectTapTarget(page.getByText('查看排班情况', { exact: true }));
     const [saved] = bodies.get(ApiAddress.saveArrange) ?? [];
     expect(saved).toMatchObject({ pgroupId: 31, shelfAreaId: 21 });
     const rows = saved?.groupNember as Record<string, unknown>[];

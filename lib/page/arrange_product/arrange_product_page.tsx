@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaCheckBox, KeldaLoadAssetImage } from 'kelda';
+import { KeldaButton, KeldaCheckBox, KeldaHitArea, KeldaLoadAssetImage } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
@@ -56,21 +56,25 @@ function EmployeeRow({ vm, row }: { vm: Vm; row: ArrangeData }) {
         <span className={`${styles.tag} ${stateLook}`}>{stateText}</span>
       ) : (
         <div className={styles.right}>
-          <button
-            type="button"
-            className={`${styles.state} ${stateLook}`}
-            onClick={() => vm.doWork(row, working ? 2 : 1)}
-          >
-            {stateText}
-          </button>
-          <button
-            type="button"
-            role="switch"
-            aria-checked={working}
-            aria-label={row.empName}
-            className={styles.switch}
-            onClick={() => vm.doWork(row, working ? 2 : 1)}
-          />
+          <KeldaHitArea>
+            <button
+              type="button"
+              className={`${styles.state} ${stateLook}`}
+              onClick={() => vm.doWork(row, working ? 2 : 1)}
+            >
+              {stateText}
+            </button>
+          </KeldaHitArea>
+          <KeldaHitArea>
+            <button
+              type="button"
+              role="switch"
+              aria-checked={working}
+              aria-label={row.empName}
+              className={styles.switch}
+              onClick={() => vm.doWork(row, working ? 2 : 1)}
+            />
+          </KeldaHitArea>
         </div>
       )}
     </div>
@@ -113,9 +117,11 @@ function RosterArea({ vm }: { vm: Vm }) {
     return (
       <div className={styles.centre}>
         <div className={styles.disc}>{T.arranged}</div>
-        <button type="button" className={styles.link} onClick={() => vm.viewArranged()}>
-          {T.viewArranged}
-        </button>
+        <KeldaHitArea>
+          <button type="button" className={styles.link} onClick={() => vm.viewArranged()}>
+            {T.viewArranged}
+          </button>
+        </KeldaHitArea>
       </div>
     );
   }
