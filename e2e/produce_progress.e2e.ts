@@ -3,7 +3,10 @@ import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import type { Journey } from './support/journey';
 import { openBoard, watchBodies } from './support/production';
+import { framesDrawn } from './support/clock';
+import { requestsSettled } from './support/requests';
 import { toastText } from './support/toasts';
+import { atNarrowWidth } from './support/transfer_stock';
 
 let journey: Journey;
 let bodies: Map<string, Record<string, unknown>[]>;
@@ -17,7 +20,7 @@ async function open(): Promise<Page> {
     bodies = watchBodies(page, [SUMMARY, ROWS, LOG]);
   });
   await journey.page.getByTestId('progress-row').first().waitFor();
-  await journey.page.waitForLoadState('networkidle');
+  await requestsSettled(journey.page);
   return journey.page;
 }
 
@@ -27,7 +30,8 @@ const firstName = (page: Page) => rows(page).first().locator('div').first().text
 
 async function answered(page: Page, path: string, times: number): Promise<void> {
   await expect.poll(() => count(path)).toBe(times);
-  await page.waitForLoadState('networkidle');
+  await requestsSettled(page);
+  await framesDrawn(page);
 }
 
 describe('the finished-goods stock-in progress', () => {
@@ -42,6 +46,7 @@ describe('the finished-goods stock-in progress', () => {
       shelfAreaIds: [],
     });
     await journey.screenshot('progress');
+    await atNarrowWidth(journey, 'progress');
 
     const before = await firstName(page);
     await page.getByText('入库比例', { exact: true }).click();
@@ -84,6 +89,7 @@ describe('the finished-goods stock-in progress', () => {
     expect(entries.some((t) => t.includes('供应商直送：'))).toBe(true);
     expect(entries.some((t) => t.includes('加工入库：') && t.includes('加工区：'))).toBe(true);
     await journey.screenshot('progress-log');
+    await atNarrowWidth(journey, 'progress-log');
     await log.getByRole('button', { name: '返回列表' }).click();
     await log.waitFor({ state: 'detached' });
 

@@ -11,6 +11,7 @@ import {
   watchBodies,
 } from './support/production';
 import { toastsGone, toastText } from './support/toasts';
+import { atNarrowWidth } from './support/transfer_stock';
 
 let journey: Journey;
 let bodies: Map<string, Record<string, unknown>[]>;
@@ -43,6 +44,7 @@ describe('the production dashboard', () => {
     await expect(figure(page, '单品数').textContent()).resolves.toMatch(/^单品数\d+\/\d+$/);
     await expect(figure(page, '加工员').textContent()).resolves.toContain('出勤率(');
     await journey.screenshot('dashboard');
+    await atNarrowWidth(journey, 'dashboard');
 
     // The area sheet: a single area unticks "所有货区"; "取消" puts the choice back.
     await page.getByTestId('area-pill').click();
@@ -125,6 +127,7 @@ describe('the production dashboard', () => {
     await progress.getByText(/^加工中的单品/).click();
     await progress.getByTestId('dashboard-product-row').first().waitFor();
     await journey.screenshot('dashboard-products');
+    await atNarrowWidth(journey, 'dashboard-products');
     await progress.getByText(/^加工中的小组/).click();
 
     const own = progress.getByTestId('dashboard-group-row').filter({ hasNotText: /^跨/ }).first();

@@ -4,6 +4,7 @@ import type { FaultRow } from './support/faults';
 import { byCall, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { BOARD_WAREHOUSE, dashboardAnswered, figure } from './support/production';
+import { requestsSettled } from './support/requests';
 
 const board = inWarehouse(BOARD_WAREHOUSE);
 const retry = (page: Page) => page.getByRole('button', { name: '重试' }).first().click();
@@ -57,7 +58,7 @@ async function onProgress(journey: Journey): Promise<void> {
   await onReports(journey);
   await openProgress(journey.page);
   await progressRows(journey.page).first().waitFor();
-  await journey.page.waitForLoadState('networkidle');
+  await requestsSettled(journey.page);
 }
 
 const openLog = (page: Page) => progressRows(page).first().getByRole('button', { name: '入库明细' }).click();

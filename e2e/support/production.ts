@@ -1,6 +1,8 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { ApiAddress } from '../../lib/common/net/api_address';
+import { framesDrawn } from './clock';
 import { apiUrl, openJourney, type Journey } from './journey';
+import { requestsSettled } from './requests';
 
 /** The processing warehouse of "demo" (苏州加工仓), where the dashboard is open. */
 export const BOARD_WAREHOUSE = 2;
@@ -53,8 +55,9 @@ export async function openRostering(onPage?: (page: Page) => void): Promise<Jour
 export const figure = (page: Page, title: string): Locator =>
   page.getByTestId('figure').filter({ has: page.getByText(title, { exact: true }) });
 
-/** Every dashboard card has its answer: no card is loading. */
+/** Every answer the page waited for has come and been drawn: no card is loading. */
 export async function dashboardAnswered(page: Page): Promise<void> {
   await page.getByTestId('dashboard-progress').waitFor();
-  await page.waitForLoadState('networkidle');
+  await requestsSettled(page);
+  await framesDrawn(page);
 }
