@@ -1,8 +1,6 @@
-/** The texts of processing-group rostering. */
+/** The texts of processing-group rostering (the day bar and the filters use the processing ones). */
 export const ArrangeTexts = {
   title: '生产加工组排班',
-  dateLabel: '提货日期',
-  loading: '加载中',
   noArea: '加工区信息为空！',
   noGroup: '加工组信息为空！',
   arranged: '今日已排班',
