@@ -3,13 +3,13 @@ import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { ArrangeProductService } from '@/common/net/service/arrange_product_service';
-import { ProduceProductService } from '@/common/net/service/produce_product_service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import {
-  currentWid,
   PROCESSING_DAY_HOURS,
+  reqProduceAreas,
+  reqProduceGroups,
   shortDayRange,
   type ProduceGroupResp,
 } from '@/page/process_product';
@@ -31,7 +31,6 @@ export interface RosterKey {
  * remembers whose it is, and the save sends it under that group only.
  */
 export class ArrangeProductViewModel extends BaseViewModel {
-  private readonly produce = ProduceProductService.getInstance();
   private readonly arrange = ArrangeProductService.getInstance();
   deliveryDate: Date;
   areaList: ProduceAreaResp[] = [];
@@ -98,20 +97,9 @@ export class ArrangeProductViewModel extends BaseViewModel {
     this.areaIndex = 0;
     this.groupList = [];
     this.groupIndex = 0;
-    const resp = await settle(this.produce.getProduceAreaDropDownList, {
-      params: { wId: currentWid(), shelfAreaType: 1 },
-      loading: false,
-    });
-    if (!current()) return false;
-    if (!resp.success) {
-      this.errorNotify(null);
-      return false;
-    }
-    if (resp.data.length === 0) {
-      this.errorNotify(T.noArea);
-      return false;
-    }
-    this.areaList = resp.data;
+    const areas = await reqProduceAreas(this, {}, current, T.noArea);
+    if (!areas) return false;
+    this.areaList = areas;
     return true;
   }
 
@@ -122,21 +110,19 @@ export class ArrangeProductViewModel extends BaseViewModel {
     this.showArrangeList = false;
     this.groupList = [];
     this.groupIndex = 0;
-    const resp = await settle(this.produce.getProduceGroupDropDownList, {
-      params: { deliveryTime: this.deliveryDateStr, shelfAreaIds: [this.selectedArea?.shelfAreaId ?? null] },
-      loading: false,
-    });
-    if (!current()) return false;
-    if (!resp.success) {
-      // The network layer has said why; the error placeholder offers "重试".
-      this.errorNotify(null);
-      return false;
-    }
-    if (resp.data.length === 0) {
+    // After a failure the network layer has said why; the error placeholder offers "重试".
+    const groups = await reqProduceGroups(
+      this,
+      this.deliveryDateStr,
+      this.selectedArea?.shelfAreaId ?? null,
+      current,
+    );
+    if (!groups) return false;
+    if (groups.length === 0) {
       this.errorNotify(T.noGroup);
       return false;
     }
-    this.groupList = resp.data;
+    this.groupList = groups;
     this.showArrangeList = false;
     this.isArranged = false;
     this.notifyListeners();
