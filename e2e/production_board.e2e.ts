@@ -143,8 +143,12 @@ describe('the production dashboard', () => {
     await expect(sheet.getByTestId('append-ratio').locator('[data-high="true"]').count()).resolves.toBe(1);
     await toastsGone(page);
     await journey.screenshot('dashboard-append-high');
-    const [cases, loose] = [await inputs.nth(0).inputValue(), await inputs.nth(1).inputValue()];
-    expect(Number(cases) > 0 || Number(loose) > 0).toBe(true);
+    // The first running task makes 鲜牛奶: 2 boxes a portion, 12 a case.
+    await sheet.getByText('1箱=12盒').waitFor();
+    await expect(Promise.all([inputs.nth(0).inputValue(), inputs.nth(1).inputValue()])).resolves.toEqual([
+      '833',
+      '4',
+    ]);
     await inputs.nth(2).fill('2');
     await sheet.getByRole('button', { name: '确定' }).click();
     const confirm = page.getByRole('alertdialog');
