@@ -36,7 +36,7 @@ describe('book-balance stock-out', () => {
     await toastText(page, '请输入商品关键字');
 
     await searchFor(page, '水');
-    await expect(page.getByTestId('vendor-section').count()).resolves.toBe(5);
+    await expect.poll(() => page.getByTestId('vendor-section').count()).toBe(5);
     await toastsGone(page);
     await journey.screenshot('account-balance-select-product');
     const [vendorQuery] = await Promise.all([
@@ -50,7 +50,7 @@ describe('book-balance stock-out', () => {
       pageSize: 10000,
     });
     const sheet = page.getByRole('dialog', { name: '请选择商品' });
-    await expect(sheet.getByTestId('product-group').count()).resolves.toBe(2);
+    await expect.poll(() => sheet.getByTestId('product-group').count()).toBe(2);
     await toastsGone(page);
     await journey.screenshot('account-balance-picked-sheet');
     await sheet
@@ -78,7 +78,7 @@ describe('book-balance stock-out', () => {
     await page.getByText('前一天', { exact: true }).click();
     await page.getByText('正在出库中，切换日期将清空现有数据，请确认！').waitFor();
     await page.getByRole('button', { name: '取消', exact: true }).click();
-    await expect(stockInLines(page).count()).resolves.toBe(2);
+    await expect.poll(() => stockInLines(page).count()).toBe(2);
 
     await stockInLines(page).first().click();
     await page.getByTestId('balance-product').waitFor();
@@ -96,7 +96,7 @@ describe('book-balance stock-out', () => {
     await openLine(page, '鲜牛奶');
     const reason = page.getByRole('combobox');
     await expect.poll(() => reason.inputValue()).toBe('0');
-    await expect(page.getByPlaceholder('请输入其他原因').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByPlaceholder('请输入其他原因').count()).toBe(0);
     await reason.selectOption({ label: '其他原因' });
     await page.getByPlaceholder('请输入其他原因').fill('  箱子破损 ');
 
@@ -104,7 +104,7 @@ describe('book-balance stock-out', () => {
     await page.getByText('添加货位').waitFor();
     const cards = page.getByTestId('cargo-card');
     await cards.first().waitFor();
-    await expect(page.getByTestId('only-show-layer').count()).resolves.toBe(1);
+    await expect.poll(() => page.getByTestId('only-show-layer').count()).toBe(1);
     await journey.screenshot('account-balance-picker');
 
     await page.getByRole('button', { name: '添加货位' }).click();
@@ -218,16 +218,16 @@ describe('book-balance stock-out', () => {
     await linesOf(page, '水饺', '冷冻水饺');
     await stockInLines(page).nth(1).click();
     await page.getByTestId('balance-product').waitFor();
-    await expect(page.getByText('散数：').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByText('散数：').count()).toBe(0);
     const reason = page.getByRole('combobox');
     await expect.poll(() => reason.locator('option').allTextContents()).toEqual(['盘亏', '过期报废']);
-    await expect(page.getByPlaceholder('请输入其他原因').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByPlaceholder('请输入其他原因').count()).toBe(0);
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toastText(page, '平账数量存在件数为0或件数+散数同时为0的情况，不允许进行平账，请核实修改。');
     await page.getByRole('button', { name: '数量编辑' }).click();
     const dialog = page.getByRole('alertdialog', { name: '数量编辑' });
-    await expect(dialog.getByRole('group', { name: '散数：' }).count()).resolves.toBe(0);
+    await expect.poll(() => dialog.getByRole('group', { name: '散数：' }).count()).toBe(0);
     await dialog.getByRole('group', { name: '件数：' }).getByLabel('增加').click();
     await dialog.getByRole('button', { name: '确定' }).click();
     await journey.screenshot('account-balance-single-units');

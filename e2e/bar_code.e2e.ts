@@ -77,7 +77,7 @@ describe('barcode entry from the menu', () => {
     await page.keyboard.type('6901234567892');
     await page.keyboard.press('Enter');
     await expect(field(page, '输入条码').inputValue()).resolves.toBe('6901234567892');
-    await expect(page.getByTestId('waiting-list').getByTestId('barcode-row').count()).resolves.toBe(1);
+    await expect.poll(() => page.getByTestId('waiting-list').getByTestId('barcode-row').count()).toBe(1);
     await page.getByRole('button', { name: '录入', exact: true }).click();
     await expect(page.getByTestId('waiting-list').textContent()).resolves.toBe('69400000000116901234567892');
     await toastsGone(page);
@@ -155,7 +155,7 @@ describe('barcode entry from the menu', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toast(page, '保存成功');
     await page.getByTestId('sku-block').getByText('实物无条码').waitFor();
-    await expect(page.getByRole('button', { name: '无法录入条码', exact: true }).count()).resolves.toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: '无法录入条码', exact: true }).count()).toBe(0);
     await journey.screenshot('bar-code-reason-saved');
     await page.getByLabel('返回').last().click();
     await page.getByText('货区未录入数：0【冷藏区】').waitFor();

@@ -77,7 +77,7 @@ describe('task creation', () => {
 
     const searched = await sent(page, ApiAddress.appProductList, () => searchFor(page, '苹果'));
     expect(searched.productName).toBe('苹果');
-    await expect(page.getByTestId('create-task-product').count()).resolves.toBe(1);
+    await expect.poll(() => page.getByTestId('create-task-product').count()).toBe(1);
     await productCard(page, '红富士苹果').getByTestId('waiting-copies').click();
     await page
       .getByRole('alertdialog', { name: '提示' })
@@ -195,7 +195,7 @@ describe('task creation', () => {
     });
     await toastText(page, '更新物流属性成功');
     await page.getByText('规格：').waitFor();
-    await expect(page.getByText('1*6袋').count()).resolves.toBe(1);
+    await expect.poll(() => page.getByText('1*6袋').count()).toBe(1);
   });
 
   it('deletes a waiting task in the created-task history', async () => {

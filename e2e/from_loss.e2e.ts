@@ -59,7 +59,7 @@ describe('loss reporting', () => {
     await height.waitFor();
     await expect(sheet.getByLabel(T.length).textContent()).resolves.toBe('40.0');
     await expect(sheet.getByLabel(T.weight).textContent()).resolves.toBe('0.00 ');
-    await expect(sheet.getByPlaceholder(T.volumeHint).count()).resolves.toBe(1);
+    await expect.poll(() => sheet.getByPlaceholder(T.volumeHint).count()).toBe(1);
     await journey.screenshot('loss-spec-page');
     await sheet.getByRole('button', { name: T.confirm }).click();
     await toast(page, T.sizesRequired);
@@ -82,7 +82,7 @@ describe('loss reporting', () => {
     await expect.poll(() => vendors(page).count()).toBe(4);
     await (await chooseProduct(page, '纯净水家庭装')).getByRole('button', { name: T.confirm }).click();
     await toast(page, T.duplicate);
-    await expect(page.getByTestId('loss-line').count()).resolves.toBe(1);
+    await expect.poll(() => page.getByTestId('loss-line').count()).toBe(1);
 
     // No stock: the spec page refuses it whatever its sizes.
     await searchStock(page, '菠菜');
@@ -100,7 +100,7 @@ describe('loss reporting', () => {
     await toastLine.waitFor();
     await expect(page.getByPlaceholder(T.searchHint).inputValue()).resolves.toBe('6910020101');
     expect(bodyOf(sentTo(seen, ApiAddress.getInventoryProducts).at(-1))).toEqual({ skuName: '6910020101' });
-    await expect(specSheet(page).count()).resolves.toBe(0);
+    await expect.poll(() => specSheet(page).count()).toBe(0);
 
     // The checks, in their order.
     await page.getByRole('button', { name: '提交', exact: true }).click();
@@ -153,7 +153,7 @@ describe('loss reporting', () => {
     await journey.screenshot('loss-created');
     await created.getByRole('button', { name: T.confirm }).click();
     await page.getByText(T.searchFirst).waitFor();
-    await expect(page.getByTestId('loss-line').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('loss-line').count()).toBe(0);
   });
 
   it('reads the day back in the history and opens a report, its cargo spaces through the gateway', async () => {
@@ -224,6 +224,6 @@ describe('loss reporting', () => {
     expect(bodyOf(sentTo(seen, ApiAddress.batchGetFrmLossList)[0]).reportName).toBe('刘芳');
     await page.getByTestId('loss-report').click();
     await page.getByTestId('loss-detail-line').waitFor();
-    await expect(page.getByRole('button', { name: T.cargoDetail }).count()).resolves.toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: T.cargoDetail }).count()).toBe(0);
   });
 });

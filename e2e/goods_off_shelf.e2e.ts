@@ -199,7 +199,7 @@ describe('goods off-shelf', () => {
 
     await searchMain(page, '土鸡蛋');
     await row.waitFor();
-    await expect(page.getByTestId('vendor-group').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('vendor-group').count()).toBe(0);
     expect(journey.errors).toEqual([]);
   });
 
@@ -211,7 +211,7 @@ describe('goods off-shelf', () => {
     await offShelfButton(schedule(page).first()).click();
     await toastText(page, '查询到的货位为空，请手动添加货位');
     await page.getByTestId('head-card').waitFor();
-    await expect(page.getByTestId('cargo-space-card').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('cargo-space-card').count()).toBe(0);
     await page.getByRole('button', { name: '添加货位' }).click();
     const found = page.getByTestId('position-card');
     await found.first().waitFor();
@@ -242,7 +242,7 @@ describe('goods off-shelf', () => {
     await expect(rows.first().textContent()).resolves.toMatch(/拣货货位:HW-/);
     await rows.first().click();
     await page.getByText('整件规格:').waitFor();
-    await expect(page.getByText('下架份数:').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByText('下架份数:').count()).toBe(0);
     await journey.screenshot('goods-off-shelf-safe-detail');
     await back(page);
 

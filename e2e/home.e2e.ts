@@ -82,14 +82,14 @@ describe('home page', () => {
     await expect.poll(() => badgeOf('订单拦截取回').textContent()).toBe('7');
     await expect.poll(() => badgeOf('领料出库').textContent()).toBe('6');
     await expect.poll(() => badgeOf('补货出库').textContent()).toBe('6');
-    await expect(badgeOf('商品拣货记录').count()).resolves.toBe(0);
+    await expect.poll(() => badgeOf('商品拣货记录').count()).toBe(0);
     await journey!.screenshot('home-menu');
     await page.getByRole('region', { name: '库内' }).scrollIntoViewIfNeeded();
     await journey!.screenshot('home-menu-bottom');
 
     await tab(page, '作业查看').click();
     await page.getByRole('button', { name: '货区分拣进度' }).waitFor();
-    await expect(page.getByRole('region').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByRole('region').count()).toBe(0);
     await journey!.screenshot('home-reports');
 
     await tab(page, '我').click();
@@ -128,8 +128,8 @@ describe('home page', () => {
     await expect(alert.textContent()).resolves.toContain('账号在线时间超24小时，请重新登录！');
     await journey!.screenshot('home-token-fail');
     await alert.getByRole('button', { name: '确定' }).click();
-    await expect(alert.count()).resolves.toBe(0);
+    await expect.poll(() => alert.count()).toBe(0);
     await expect(page.getByTestId('home-page').isVisible()).resolves.toBe(true);
-    await expect(page.getByTestId('login-page').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('login-page').count()).toBe(0);
   });
 });

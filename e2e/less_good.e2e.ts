@@ -153,7 +153,7 @@ describe('the shortage-warning board', () => {
     await apples.getByRole('button', { name: T.receipts }).click();
     const receipts = page.getByTestId('less-receipt-card');
     await expect.poll(() => receipts.count()).toBe(2);
-    await expect(receipts.first().getByText(T.scheduleTag, { exact: true }).count()).resolves.toBe(1);
+    await expect.poll(() => receipts.first().getByText(T.scheduleTag, { exact: true }).count()).toBe(1);
     await journey.screenshot('less-receipts');
     await page.setViewportSize({ width: 320, height: 667 });
     await journey.screenshot('less-receipts-320');
@@ -168,6 +168,8 @@ describe('the shortage-warning board', () => {
     const dialled = () =>
       page.evaluate((key) => JSON.parse(sessionStorage.getItem(key) ?? '[]') as string[], DIALLED_KEY);
     await expect.poll(dialled).toEqual(['tel:17000005678']);
+    // The second call is asked in a dialog of its own, once the first has closed.
+    await page.getByRole('button', { name: '立即呼叫' }).waitFor({ state: 'detached' });
     await page.evaluate((key) => localStorage.setItem(key, 'unavailable'), TEL_SWITCH_KEY);
     await apples.getByRole('button', { name: new RegExp(`^${T.vendor}`) }).click();
     await page.getByRole('button', { name: '立即呼叫' }).click();

@@ -45,7 +45,7 @@ async function scanCard(page: Page, name: string, code: string): Promise<void> {
 describe('line picking', () => {
   it('lists the lines, rounds, modifies and ticks with and without a scan', async () => {
     const page = await open();
-    await expect(page.getByTestId('line-cover').count()).resolves.toBe(1);
+    await expect.poll(() => page.getByTestId('line-cover').count()).toBe(1);
     await expect(page.getByTestId('total-wait').textContent()).resolves.toMatch(/^待作业单量：\d+份$/);
     await journey.screenshot('line-list');
 
@@ -147,7 +147,7 @@ describe('line picking', () => {
     await page.getByText('待分拣线路列表').waitFor();
     await reopen(page);
     await page.getByTestId('line-row').first().waitFor();
-    await expect(page.getByText('您还有一笔线路拣货单未处理').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByText('您还有一笔线路拣货单未处理').count()).toBe(0);
   });
 
   it('continues a line from the history and shows the detail of a submitted order', async () => {
@@ -170,7 +170,7 @@ describe('line picking', () => {
     await page.getByRole('button', { name: '继续分拣' }).first().click();
     await page.getByText('线路摘果分拣作业').waitFor();
     await page.getByTestId('product-card').first().waitFor();
-    await expect(card(page, '红富士苹果').count()).resolves.toBe(1);
+    await expect.poll(() => card(page, '红富士苹果').count()).toBe(1);
   });
 });
 

@@ -198,7 +198,7 @@ describe('login', () => {
     await page.getByRole('dialog', { name: '请选择仓库' }).waitFor({ state: 'detached' });
     // The new login page takes the old one's place (which still shows the typed password a moment).
     await expect.poll(() => page.getByLabel('请输入登录密码').inputValue()).toBe('');
-    await expect(page.getByTestId('login-page').count()).resolves.toBe(1);
+    await expect.poll(() => page.getByTestId('login-page').count()).toBe(1);
     expect(await stored(page, 'key_user_info')).toBeFalsy();
   });
 });

@@ -40,8 +40,8 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
     await page.getByRole('button', { name: '提交', exact: true }).click();
     const confirm = page.getByRole('alertdialog', { name: '提示' });
     await confirm.getByText('请确认订单摘果商品的实拣数量无误').waitFor();
-    await expect(confirm.getByText(/^共拣\d+个单品（\d+件\+\d+散）$/).count()).resolves.toBe(1);
-    await expect(confirm.getByText(/^实拣总数：\d+$/).count()).resolves.toBe(1);
+    await expect.poll(() => confirm.getByText(/^共拣\d+个单品（\d+件\+\d+散）$/).count()).toBe(1);
+    await expect.poll(() => confirm.getByText(/^实拣总数：\d+$/).count()).toBe(1);
     await journey!.screenshot('pick-work-standard-submit');
     await confirm.getByRole('button', { name: '确定' }).click();
     await page.getByText('开始拣选').waitFor();
@@ -73,7 +73,7 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
     const headerBox = (await header.boundingBox())!;
     const productBox = (await page.getByTestId('detail-product').first().boundingBox())!;
     expect(headerBox.y + headerBox.height).toBeLessThanOrEqual(productBox.y);
-    await expect(page.getByTestId('detail-product').locator('b').count()).resolves.toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('detail-product').locator('b').count()).toBeGreaterThan(0);
     await journey!.screenshot('pick-order-history-detail', { appBarHeights: [56] });
     expect(journey!.errors).toEqual([]);
   });
@@ -177,8 +177,8 @@ describe('order picking work screen, cargo-space mode (warehouse 10001)', () => 
 
     await page.getByRole('button', { name: '提交', exact: true }).click();
     const confirm = page.getByRole('alertdialog', { name: '提示' });
-    await expect(confirm.getByText(/^实拣总数：\d+份$/).count()).resolves.toBe(1);
-    await expect(confirm.getByText(/^共拣1个单品$/).count()).resolves.toBe(1);
+    await expect.poll(() => confirm.getByText(/^实拣总数：\d+份$/).count()).toBe(1);
+    await expect.poll(() => confirm.getByText(/^共拣1个单品$/).count()).toBe(1);
     await journey!.screenshot('pick-work-cargo-submit');
     await confirm.getByRole('button', { name: '确定' }).click();
     await page.getByText('开始拣选').waitFor();

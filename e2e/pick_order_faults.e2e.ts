@@ -65,7 +65,7 @@ async function nothingOffered(page: Page): Promise<void> {
   await openStartPage(page);
   await serverCopy;
   await quietFor(page, 500);
-  await expect(page.getByText('您还有一笔订单摘果拣选单未处理').count()).resolves.toBe(0);
+  await expect.poll(() => page.getByText('您还有一笔订单摘果拣选单未处理').count()).toBe(0);
 }
 
 async function submit(page: Page): Promise<void> {

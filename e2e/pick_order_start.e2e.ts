@@ -19,7 +19,7 @@ describe('order picking start page', () => {
   it('shows the day, the dispatched orders and the shortage figure, and leads to the history', async () => {
     const page = await openStartPage();
     await expect.poll(() => page.getByText(/已派待拣订单：3/).count()).toBe(1);
-    await expect(page.getByText('缺货商品：').count()).resolves.toBe(1);
+    await expect.poll(() => page.getByText('缺货商品：').count()).toBe(1);
     await journey!.screenshot('pick-order-start');
 
     await page.getByRole('button', { name: '拣选记录' }).click();

@@ -111,7 +111,7 @@ async function pickOffered(page: Page): Promise<void> {
 async function nothingOffered(page: Page): Promise<void> {
   await openList(page);
   await productRow(page, '鲜牛奶').waitFor();
-  await expect(page.getByText('您还有一笔拣货单未处理').count()).resolves.toBe(0);
+  await expect.poll(() => page.getByText('您还有一笔拣货单未处理').count()).toBe(0);
 }
 
 /** The cargo-space warehouse (10001) of "demo". */

@@ -69,21 +69,21 @@ describe('order summary picking', () => {
     morning.setHours(8, 0, 0, 0);
     const page = await open(morning);
     await expect(tab(page, '待拣批次').getAttribute('aria-selected')).resolves.toBe('true');
-    await expect(page.getByTestId('batch-cover').count()).resolves.toBe(1);
+    await expect.poll(() => page.getByTestId('batch-cover').count()).toBe(1);
     await page.getByText('该批次正在被其他人拣货').waitFor();
     await journey.screenshot('summary-batches');
 
     await page.getByTestId('hide-no-wait').getByRole('checkbox').click();
-    await expect(page.getByTestId('batch-cover').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('batch-cover').count()).toBe(0);
     await page.getByTestId('hide-completed').getByRole('checkbox').click();
-    await expect(batch(page, '闵行一线', 1).count()).resolves.toBe(0);
+    await expect.poll(() => batch(page, '闵行一线', 1).count()).toBe(0);
     await page.getByTestId('hide-completed').getByRole('checkbox').click();
     await batch(page, '闵行一线', 1).waitFor();
 
     await tab(page, '缺货商品').click();
     await page.getByText('缺货商品列表').or(page.getByText('空空如也～')).first().waitFor();
     await tab(page, '待拣批次').click();
-    await expect(page.getByTestId('batch-cover').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('batch-cover').count()).toBe(0);
 
     const shown = await page.getByTestId('kelda-date-picker').first().textContent();
     await page.getByText('后一天').first().click();

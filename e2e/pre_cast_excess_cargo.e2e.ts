@@ -31,7 +31,7 @@ describe('excess-goods sign-off', () => {
     const page = journey.page;
     await expect(orders(page).first().textContent()).resolves.toContain('货区：');
     await expect(page.locator('select').first().inputValue()).resolves.toBe('0');
-    await expect(page.locator('select').count()).resolves.toBe(2);
+    await expect.poll(() => page.locator('select').count()).toBe(2);
     await journey.screenshot('excess-order-list');
 
     // Status 2: the confirmation, and "确认" opens nothing.

@@ -140,7 +140,7 @@ describe('anomaly collection', () => {
       await page.getByText('异常领货任务详情', { exact: true }).waitFor();
       await lines(page).first().waitFor();
       await expect(lines(page).first().textContent()).resolves.toContain('核实领货份数：');
-      await expect(page.getByRole('button', { name: '勾选' }).count()).resolves.toBe(0);
+      await expect.poll(() => page.getByRole('button', { name: '勾选' }).count()).toBe(0);
       if (ahead === 1) await journey.screenshot('anomaly-task-view');
       expect(journey.errors).toEqual([]);
     },

@@ -73,7 +73,7 @@ describe('recheck workbench', () => {
     ]);
     await more.getByRole('button', { name: '确认' }).click();
     await page.getByText('请扫描商品条码作业').waitFor();
-    await expect(page.getByText('待复核商品：4').count()).resolves.toBe(1);
+    await expect.poll(() => page.getByText('待复核商品：4').count()).toBe(1);
   });
 
   it('asks before leaving, and resumes an unfinished recheck after a reload', async () => {
@@ -100,7 +100,7 @@ describe('recheck workbench', () => {
     await page.getByText('复核作业台', { exact: true }).click();
     await page.getByText('请扫描容器条码作业').waitFor();
     await quietFor(page, 500);
-    await expect(page.getByText('您还有一笔订单待复核').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByText('您还有一笔订单待复核').count()).toBe(0);
   });
 
   it('counts on the manual workbench, calls a sorter and reports an anomaly', async () => {

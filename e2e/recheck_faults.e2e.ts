@@ -116,7 +116,7 @@ const ROWS: FaultRow[] = [
       await openScanPage(page);
       await page.getByText('请扫描容器条码作业').waitFor();
       await quietFor(page, 500);
-      await expect(page.getByText('您还有一笔订单待复核').count()).resolves.toBe(0);
+      await expect.poll(() => page.getByText('您还有一笔订单待复核').count()).toBe(0);
     },
   }),
   recheck({

@@ -177,8 +177,8 @@ describe('requisition stock-out', () => {
     await page.getByText('领料出库记录').waitFor();
     const history = page.getByTestId('requisition-history-row');
     await history.first().waitFor();
-    await expect(page.getByTestId('out-times').filter({ hasText: '99+' }).count()).resolves.toBe(1);
-    await expect(history.filter({ hasText: '强制完成' }).count()).resolves.toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('out-times').filter({ hasText: '99+' }).count()).toBe(1);
+    await expect.poll(() => history.filter({ hasText: '强制完成' }).count()).toBeGreaterThan(0);
     await journey.screenshot('requisition-history');
     await page.getByText('前一天', { exact: true }).click();
     await expect.poll(() => history.filter({ hasText: 'K200105-香醋' }).count()).toBe(1);

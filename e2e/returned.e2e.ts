@@ -135,12 +135,12 @@ describe('returns to suppliers', () => {
     await page.getByText('当前搜索商品与列表中商品不属于同一供应商，选择后将替换列表中的商品').waitFor();
     await journey.screenshot('returned-other-vendor');
     await page.getByRole('button', { name: '取消', exact: true }).click();
-    await expect(lines(page).count()).resolves.toBe(1);
+    await expect.poll(() => lines(page).count()).toBe(1);
     await pickSearched(page, '苹果', '红富士苹果');
     await sheetConfirm(page);
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await lineOf(page, 'K100102').waitFor();
-    await expect(lines(page).count()).resolves.toBe(1);
+    await expect.poll(() => lines(page).count()).toBe(1);
     await page.getByText('供应商：烟台果业').waitFor();
 
     await enterCounts(page, 'K100102', 1);
@@ -153,7 +153,7 @@ describe('returns to suppliers', () => {
     await page.getByText('商品退供单创建成功').waitFor();
     await page.getByLabel('返回').last().click();
     await page.getByPlaceholder('请输入商品名称、供应商名称').waitFor();
-    await expect(lines(page).count()).resolves.toBe(0);
+    await expect.poll(() => lines(page).count()).toBe(0);
     expect(journey.errors).toEqual([]);
   });
 
@@ -270,7 +270,7 @@ describe('returns to suppliers', () => {
     await logIn(page, { account: 'leader', password: 'leader123' });
     await page.getByText('作业操作').first().waitFor();
     await nextFrames(page);
-    await expect(page.getByText('您还有一笔退供单未处理').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByText('您还有一笔退供单未处理').count()).toBe(0);
     await journey.screenshot('returned-other-user');
     await openMineTab(page);
     await page.getByRole('button', { name: '退出登录' }).click();
@@ -316,7 +316,7 @@ describe('returns to suppliers', () => {
     const journey = await openReturns(1, () => returnsSwitches(1, { offerRefundIsNeedPuCode: 1 }));
     const page = journey.page;
     await scanReturnCode(page, 'TH500');
-    await expect(lines(page).count()).resolves.toBeLessThan(12);
+    await expect.poll(() => lines(page).count()).toBeLessThan(12);
     await tick(page, 'K300001');
     await page.getByText('单品数： 1').waitFor();
     await page.setViewportSize({ width: 320, height: 568 });

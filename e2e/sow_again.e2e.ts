@@ -51,7 +51,7 @@ describe('second sowing', () => {
     await toastText(page, '该商品的订单已全部分播！');
     await typeInto(page, '请输入商品条码', '6920010101');
     await page.getByText('二次分播-商品拣选').waitFor();
-    await expect(page.getByTestId('sow-cell').count()).resolves.toBe(3);
+    await expect.poll(() => page.getByTestId('sow-cell').count()).toBe(3);
     await tickOf(page, '10001').click();
     await tickOf(page, '10003').click();
     await page.getByText('已勾订单数：2').waitFor();
@@ -97,7 +97,7 @@ describe('second sowing', () => {
     await journey.screenshot('sow-again-goods');
     await start.click();
     await page.getByText('二次分播-商品拣选').waitFor();
-    await expect(page.getByTestId('sow-cell').count()).resolves.toBe(2);
+    await expect.poll(() => page.getByTestId('sow-cell').count()).toBe(2);
   });
 
   it('resumes an unfinished product after a reload, and shows the history with its detail', async () => {

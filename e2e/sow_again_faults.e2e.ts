@@ -105,7 +105,7 @@ const ROWS: FaultRow[] = [
       await page.getByText('二次分播', { exact: true }).click();
       await page.getByText('请扫描播种墙条码作业').waitFor();
       await quietFor(page, 500);
-      await expect(page.getByText('您还有一笔分播单未处理！').count()).resolves.toBe(0);
+      await expect.poll(() => page.getByText('您还有一笔分播单未处理！').count()).toBe(0);
     },
   }),
   sowAgain({

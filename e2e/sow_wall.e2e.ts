@@ -54,7 +54,7 @@ describe('sowing wall', () => {
     await journey.screenshot('sow-wall-manage');
 
     await page.getByText('前半段', { exact: true }).last().click();
-    await expect(page.getByTestId('cell').count()).resolves.toBe(4);
+    await expect.poll(() => page.getByTestId('cell').count()).toBe(4);
     await page.getByText('全部', { exact: true }).last().click();
 
     await cell(page, '10002').click();

@@ -67,7 +67,7 @@ describe('counting a plan product by product', () => {
     await button(page, '添加').click();
     await search(page, 'SKU名称、编码、供应商', '全麦吐司');
     await toast(page, '该商品列表已存在');
-    await expect(planLines(page).count()).resolves.toBe(2);
+    await expect.poll(() => planLines(page).count()).toBe(2);
 
     // Cases and loose units; the apples' loose units in an assist unit of 6.
     const bread = lineWith(page, '全麦吐司');
@@ -188,7 +188,7 @@ describe('the unfinished count', () => {
     });
     await closeNotices(other.page);
     await openPlanList(other.page);
-    await expect(other.page.getByText('您还有一笔盘点计划单未处理').count()).resolves.toBe(0);
+    await expect.poll(() => other.page.getByText('您还有一笔盘点计划单未处理').count()).toBe(0);
     expect(journey.errors).toEqual([]);
   });
 });
@@ -222,7 +222,7 @@ describe('counting a plan per cargo space', () => {
     await journey.screenshot('stocktaking-cargo-plan');
 
     await countProduct(page, '全麦吐司');
-    await expect(page.getByText(/^盘点数量：0箱0盒$/).count()).resolves.toBeGreaterThan(0);
+    await expect.poll(() => page.getByText(/^盘点数量：0箱0盒$/).count()).toBeGreaterThan(0);
     const first = cargoCards(page).first();
     await first.getByRole('button', { name: '数量编辑' }).first().click();
     const counts = page.getByTestId('batch-count-dialog');
@@ -293,11 +293,11 @@ describe('counting a plan per cargo space', () => {
     await button(page, '添加').click();
     await search(page, 'SKU名称、编码、供应商', '全麦吐司');
     await lineWith(page, '全麦吐司').waitFor();
-    await expect(planLines(page).count()).resolves.toBe(3);
+    await expect.poll(() => planLines(page).count()).toBe(3);
 
     await countProduct(page, '全麦吐司');
-    await expect(page.getByText('生产日期：').count()).resolves.toBe(0);
-    await expect(page.getByTestId('batch-row').count()).resolves.toBe(await cargoCards(page).count());
+    await expect.poll(() => page.getByText('生产日期：').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('batch-row').count()).toBe(await cargoCards(page).count());
     await page.getByText('货位数:  20行').waitFor();
     await page.mouse.move(187, 500);
     for (let step = 0; step < 20 && (await page.getByText('货位数:  25行').count()) === 0; step++) {
@@ -309,7 +309,7 @@ describe('counting a plan per cargo space', () => {
     // Back without submitting: the plan keeps the line added, and so does the stored count.
     await back(page);
     await page.getByText('货位盘点计划单据', { exact: true }).waitFor();
-    await expect(planLines(page).count()).resolves.toBe(3);
+    await expect.poll(() => planLines(page).count()).toBe(3);
     await expect(page.evaluate((key) => localStorage.getItem(key), DRAFT_KEY)).resolves.toContain('K100201');
     expect(journey.errors).toEqual([]);
   });
@@ -332,7 +332,7 @@ describe('orders of a day', () => {
       await page.mouse.wheel(0, 800);
     }
     await page.getByText('没有更多数据').waitFor();
-    await expect(page.getByText('关联盘点计划：').count()).resolves.toBeGreaterThan(0);
+    await expect.poll(() => page.getByText('关联盘点计划：').count()).toBeGreaterThan(0);
 
     await page.getByText('前一天', { exact: true }).click();
     await page.getByText('盘点单数量：0').waitFor();
@@ -341,7 +341,7 @@ describe('orders of a day', () => {
     await page.getByText('盘点单数量：21').waitFor();
 
     // The newest order is audited (no "删除"); the first open one is deleted.
-    await expect(cards.first().getByRole('button', { name: '删除' }).count()).resolves.toBe(0);
+    await expect.poll(() => cards.first().getByRole('button', { name: '删除' }).count()).toBe(0);
     await cards.getByRole('button', { name: '删除' }).first().click();
     await page.getByText('是否删除当前盘点单').waitFor();
     await button(page, '确定').click();

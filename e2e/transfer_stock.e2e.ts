@@ -84,7 +84,7 @@ describe('moving stock', () => {
     await move.click();
     await page.getByText('商品移位提交').waitFor();
     const lines = page.getByTestId('move-line');
-    await expect(lines.count()).resolves.toBe(2);
+    await expect.poll(() => lines.count()).toBe(2);
     await journey.screenshot('transfer-goods-confirm');
     await confirmMove(page);
     await toastText(page, '原货位KW-B-02\n生产日期为' + dayOfThisMonth(1) + '的商品\n未填写新货位！');
@@ -97,7 +97,7 @@ describe('moving stock', () => {
     await second.getByPlaceholder('请输入散数').fill('10');
     await second.getByPlaceholder('请输入货位').fill('KW-E-02');
     await second.getByRole('button', { name: '添加新货位' }).click();
-    await expect(lines.count()).resolves.toBe(3);
+    await expect.poll(() => lines.count()).toBe(3);
     const third = lines.nth(2);
     await third.getByPlaceholder('请输入散数').fill('9');
     await third.getByPlaceholder('请输入货位').fill('KW-E-03');

@@ -3,6 +3,7 @@ import type { Page, Request, Route } from 'playwright-core';
 import { openJourney, type Journey, type JourneyOptions } from './journey';
 import { logIn } from './session';
 import { quietFor } from './clock';
+import { messagesSeen, recordedCount } from './messages';
 import { homeShown } from './home';
 
 /** The ways a call can go wrong that every journey's calls are driven through. */
@@ -151,48 +152,6 @@ export async function answerWith(
   };
 }
 
-/**
- * Records, in the page, the messages the operator is shown (toasts of the framework and of the
- * network layer) as they appear; installed again on each reload. A toast that takes the place of
- * one with the same text still on screen is the same message shown on.
- */
-function recordMessages(): void {
-  const w = window as unknown as { __messages?: string[] };
-  if (w.__messages) return;
-  w.__messages = [];
-  const selector = '[role="alert"], [data-testid="marlo-loading"][data-ignoring="true"]';
-  const within = (node: Node) =>
-    node instanceof Element
-      ? [...(node.matches(selector) ? [node] : []), ...node.querySelectorAll(selector)]
-      : [];
-  const seen = new WeakSet<Element>();
-  let last: { text: string; element: Element } | null = null;
-  const start = () =>
-    new MutationObserver((changes) => {
-      const removed = new Set(changes.flatMap((change) => [...change.removedNodes].flatMap(within)));
-      for (const element of changes.flatMap((change) => [...change.addedNodes].flatMap(within))) {
-        if (seen.has(element)) continue;
-        seen.add(element);
-        const text = (element.textContent ?? '').trim();
-        const shownOn = last?.text === text && (last.element.isConnected || removed.has(last.element));
-        if (!shownOn) w.__messages!.push(text);
-        last = { text, element };
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  if (document.body) start();
-  else document.addEventListener('DOMContentLoaded', start);
-}
-
-/** The messages shown so far, from the `from`-th on. */
-const messagesSeen = (page: Page, from = 0) =>
-  page.evaluate(
-    (skip) => ((window as unknown as { __messages?: string[] }).__messages ?? []).slice(skip),
-    from,
-  );
-
-const recordedCount = (page: Page) =>
-  page.evaluate(() => ((window as unknown as { __messages?: string[] }).__messages ?? []).length);
-
 /** The loading overlay (the spinner that blocks touches), not a toast in the same box. */
 export const loadingOverlay = (page: Page) =>
   page.locator('[data-testid="marlo-loading"][data-ignoring="false"]');
@@ -203,6 +162,21 @@ export function expectedMessage(row: FaultRow, fault: Fault): string | null {
   const own = row.messages?.[fault];
   if (own === undefined) return standard;
   return typeof own === 'function' ? own(standard) : own;
+}
+
+/**
+ * `row`'s step. A 401 ends the session: the app goes to the login page, and the screen the step
+ * was still waiting for may have come and gone already (or never come), so the step is over once
+ * the login page shows; what it still waits for is dropped.
+ */
+async function acted(row: FaultRow, fault: Fault, page: Page): Promise<void> {
+  const act = row.act(page);
+  if (fault !== 'unauthorized') return act;
+  const loginShown = page.getByTestId('login-page').waitFor();
+  // Whichever of the two loses is left to end (or time out) on its own.
+  act.catch(() => undefined);
+  loginShown.catch(() => undefined);
+  await Promise.race([act, loginShown]);
 }
 
 /**
@@ -220,13 +194,11 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
   const { page } = journey;
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await page.context().addInitScript(recordMessages);
-  await page.evaluate(recordMessages);
 
   await row.arrange(journey);
   const before = await recordedCount(page);
   const pathFault = await answerWith(page, row.path, fault, row.only);
-  await row.act(page);
+  await acted(row, fault, page);
 
   // From the fault's answer on, the app is given its time at once: a message that waits (failure
   // toasts come 500 ms late) shows, and what the app asks then is answered.

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject, onTestFinished } from 'vitest';
+import { inject, onTestFailed, onTestFinished } from 'vitest';
 import { root } from '../../scripts/env';
 import { journeyServers } from './servers';
 import { expectSanePage, settleImages, type SanityOptions } from './page_sanity';
@@ -10,6 +10,7 @@ import { inPreferenceStore, seedSession, type SessionOptions } from './session';
 import { skipSplash } from './splash';
 import { trackRequests } from './requests';
 import { promptWaits } from './prompt_waits';
+import { recordMessages } from './messages';
 import { homeShown } from './home';
 
 /** This worker's app and development back-end. */
@@ -60,6 +61,7 @@ export interface JourneyOptions {
 }
 
 const SCREENSHOTS = join(root, 'e2e', 'screenshots');
+const FAILURES = join(root, '.tmp', 'failures');
 
 /**
  * A fresh handheld-sized browser context on the app, with this worker's development back-end reset.
@@ -83,7 +85,18 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
     hasTouch: true,
     locale: 'zh-CN',
   });
+  // What a failed step left on screen, for whoever reads the failure (CI keeps .tmp).
+  onTestFailed(async ({ task }) => {
+    const page = context.pages()[0];
+    if (!page) return;
+    mkdirSync(FAILURES, { recursive: true });
+    const name = `${task.file?.name ?? ''} ${task.name}`.replace(/[^\p{L}\p{N}]+/gu, '_').slice(-120);
+    await page.screenshot({ path: join(FAILURES, `${name}.png`), timeout: 10_000 }).catch(() => undefined);
+  });
   onTestFinished(() => context.close());
+  // A bound for a step gone wrong, never a pace: a busy machine answers several times slower.
+  context.setDefaultTimeout(60_000);
+  await context.addInitScript(recordMessages);
   if (options.splash !== 'shown') await skipSplash(context);
   if (Object.keys(storage).length > 0) {
     // The first load only: a reload keeps what the app has stored since.

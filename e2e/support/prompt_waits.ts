@@ -8,7 +8,8 @@ import type { Locator, Page } from 'playwright-core';
  * failure still names the whole time allowed.
  */
 const SLICE_MS = 400;
-const DEFAULT_WAIT_MS = 30_000;
+/** The journeys' default time allowed (`context.setDefaultTimeout` in journey.ts). */
+const DEFAULT_WAIT_MS = 60_000;
 
 let patched = false;
 

@@ -18,13 +18,13 @@ declare module 'vitest' {
 const WORKER_MEMORY_BYTES = 1.5 * 1024 ** 3;
 
 /**
- * How many journey files run at once: one per core but one (the browser and the runner share the
- * rest), as far as the memory goes. Each worker has its own back-end and app server (ports chosen
+ * How many journey files run at once: one per core but two (the browser, the runner and the
+ * servers of the workers share the rest), as far as the memory goes. Each worker has its own back-end and app server (ports chosen
  * at run time), so journeys of different files never see each other's state.
  */
 export const JOURNEY_WORKERS =
   Number(process.env.E2E_WORKERS) ||
-  Math.max(1, Math.min(availableParallelism() - 1, Math.floor(totalmem() / WORKER_MEMORY_BYTES)));
+  Math.max(1, Math.min(availableParallelism() - 2, Math.floor(totalmem() / WORKER_MEMORY_BYTES)));
 
 /**
  * Whether the journeys run against the Vite development server (E2E_APP=dev, for writing a journey

@@ -12,6 +12,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { UserProvider } from '@/common/provider/user_provider';
 import { KEY_PROXY, onEnvironmentChange, SPLASH_DELAY_MS, SplashPage, splashLinks } from './splash_page';
 import { renderWithNavigator } from 'ui_runtime/testing';
+import { splashWait } from './splash_delay';
 
 let navigator: Navigator;
 
@@ -44,6 +45,17 @@ describe('SplashPage', () => {
     expect(await screen.findByTestId('login-page', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByTestId('splash-page')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('counts the first splash from the start picture painted before the app ran', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(splashLinks, 'startPicturePaintedAt').mockReturnValue(performance.now() - 1500);
+    mountSplash();
+    act(() => vi.advanceTimersByTime(499));
+    expect(screen.getByTestId('splash-page')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    vi.useRealTimers();
+    expect(await screen.findByTestId('login-page', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('gives the legacy client the stored session and leaves the splash for the home page', () => {
@@ -96,6 +108,26 @@ describe('SplashPage', () => {
     act(() => console.proxyParam?.clear());
     expect(MwSpUtil.getString(KEY_PROXY)).toBe('');
     expect(screen.getByRole('alert')).toHaveTextContent('已清空代理配置');
+  });
+});
+
+describe('the splash delay', () => {
+  it.each<[string, number | null, number, number]>([
+    ['no paint known: all of it', null, 500, SPLASH_DELAY_MS],
+    ['the rest after the paint', 300, 1100, 1200],
+    ['none once its time has passed', 300, 2600, 0],
+    ['never more than all of it', 900, 400, SPLASH_DELAY_MS],
+  ])('%s', (_name, paintedAt, now, wait) => {
+    expect(splashWait(paintedAt, now)).toBe(wait);
+  });
+
+  it("takes the picture's paint for the app's first splash only", async () => {
+    vi.resetModules();
+    const delay = await import('./splash_delay');
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue([{ startTime: 120 } as PerformanceEntry]);
+    expect(delay.startPicturePaintedAt()).toBe(120);
+    delay.splashHandedOver();
+    expect(delay.startPicturePaintedAt()).toBeNull();
   });
 });
 

@@ -13,7 +13,7 @@ import { settings } from '@/common/config/settings';
 import { HttpManager } from '@/common/net/http_manager';
 import { UserProvider } from '@/common/provider/user_provider';
 import { homePage, loginPage, PageNames, preloadStartPages } from './app_pages';
-import { SPLASH_DELAY_MS } from './splash_delay';
+import { SPLASH_DELAY_MS, splashHandedOver, splashWait, startPicturePaintedAt } from './splash_delay';
 import styles from './splash_page.module.css';
 
 export { SPLASH_DELAY_MS };
@@ -23,6 +23,8 @@ export const KEY_PROXY = 'key_proxy';
 /** What the splash asks of the platform; tests put others in place. */
 export const splashLinks = {
   platform: (): string => Capacitor.getPlatform(),
+  /** When the page's markup painted the start picture (ms on the page's clock), for the first splash. */
+  startPicturePaintedAt,
 };
 
 /** The web container's offline-package environment of an environment index. */
@@ -84,6 +86,7 @@ export function initDebugConsole(): void {
 
 /** Opens the login page, or with a stored user the home page, in place of the splash. */
 export function goNextPage(navigator: Navigator): void {
+  splashHandedOver();
   const session = UserProvider.getInstance();
   const user = session.userInfo;
   if (!session.isLogin || !user) {
@@ -96,14 +99,16 @@ export function goNextPage(navigator: Navigator): void {
 
 /**
  * The first screen: the start picture for two seconds, then the login or the home page, whose code
- * loads meanwhile. It replaces the same picture drawn by the page's markup before the app started.
+ * loads meanwhile. It replaces the same picture drawn by the page's markup before the app started,
+ * and the app's first splash counts its two seconds from that picture's first paint.
  */
 export function SplashPage() {
   const navigator = useNavigator();
 
   useEffect(() => {
     // A splash that is gone before its time (a sign-out meanwhile) opens nothing.
-    const timer = setTimeout(() => goNextPage(navigator), SPLASH_DELAY_MS);
+    const wait = splashWait(splashLinks.startPicturePaintedAt(), performance.now());
+    const timer = setTimeout(() => goNextPage(navigator), wait);
     if (splashLinks.platform() === 'android') {
       TqWebviewPlugin.initOfflinePackage(offlinePackageEnv(Config.envIndex)).catch(() => undefined);
     }

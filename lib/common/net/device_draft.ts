@@ -20,9 +20,14 @@ export class DeviceDraft {
     return owner !== null && MwSpUtil.getString(this.ownerKey) === owner ? text : '';
   }
 
-  /** Writes the text with its owner; written while nobody is logged in, it keeps the owner it had. */
-  write(text: string): void {
-    MwSpUtil.putString(this.localKey, text);
+  /**
+   * Writes the text with its owner; written while nobody is logged in, it keeps the owner it had.
+   * A text given as a function is made after the next frame (or at the next read), so a large
+   * draft written at every change does not hold the change's frame back.
+   */
+  write(text: string | (() => string)): void {
+    if (typeof text === 'string') MwSpUtil.putString(this.localKey, text);
+    else MwSpUtil.putStringLater(this.localKey, text);
     const owner = draftOwner();
     if (owner !== null) MwSpUtil.putString(this.ownerKey, owner);
   }

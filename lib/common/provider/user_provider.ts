@@ -11,11 +11,8 @@ import { userModuleHeaders } from '@/common/net/modules';
 import { settings } from '@/common/config/settings';
 import { isJsonObject, jsonObject } from '@/common/model/as_sent';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
-import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { LoginService } from '@/common/net/service/login_service';
 import { StringExt } from '@/common/utils/extension/string_extension';
-import { DispatchInService } from '@/common/net/service/dispatch_in_service';
-import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { badgeCountRoutes } from './badge_count_routes';
 import { MessageType, type MessageProvider } from './message_provider';
 import { SessionTokenStore } from './session_token_store';
@@ -356,9 +353,12 @@ export class UserProvider extends UserPermissions {
     );
   }
 
+  // The counts' services (and their records) load with the first count asked, not with the app.
+
   /** The requisition tasks still to issue (issuing, partly issued, waiting). */
   async reqRequisitionCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isAllotToJGCOut()) return;
+    const { RequisitionOutService } = await import('@/common/net/service/requisition_out_service');
     const resp = await settle(RequisitionOutService.getInstance().countRequisitionTask, {
       params: { sourceWarehouseId: [] },
       loading: false,
@@ -371,6 +371,7 @@ export class UserProvider extends UserPermissions {
   /** The SKUs without barcode of the coming delivery day: now plus 14 hours (from 10:00 on, tomorrow's). */
   async reqNoBarcodeCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isJOADD_BARCODE()) return;
+    const { AddSpecService } = await import('@/common/net/service/add_spec_service');
     const params = {
       pagingDTO: { page: 0, rows: 0 },
       shelfAreaId: '',
@@ -383,6 +384,7 @@ export class UserProvider extends UserPermissions {
   /** The unfinished transfer stock-in orders. */
   async reqDispatchInTableCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isJOShareDeliveryStockIn()) return;
+    const { DispatchInService } = await import('@/common/net/service/dispatch_in_service');
     const resp = await settle(DispatchInService.getInstance().queryUnfinishedCount, { loading: false });
     if (resp.success && resp.data && this.user) onCount(resp.data.unfinishedCount);
   }

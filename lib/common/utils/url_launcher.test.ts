@@ -29,7 +29,7 @@ describe("the browser's dialler", () => {
     sessionStorage.clear();
   });
 
-  it('lists what it dialled, and refuses every number while switched off', async () => {
+  it('lists what it dialled without leaving the page, and refuses every number while switched off', async () => {
     const assign = vi.fn();
     vi.spyOn(window, 'location', 'get').mockReturnValue({ assign } as unknown as Location);
     const toasts = recordToasts();
@@ -41,7 +41,7 @@ describe("the browser's dialler", () => {
     await expect(launchTel('10000')).resolves.toBe(true);
     expect([webDialler.dialled, assign.mock.calls, toasts]).toEqual([
       ['tel:10086', 'tel:10000'],
-      [['tel:10086'], ['tel:10000']],
+      [],
       [DialTexts.cannotDial],
     ]);
   });

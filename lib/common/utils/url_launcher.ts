@@ -41,7 +41,8 @@ export const webDialler = {
 
 /**
  * Opens links the platform handles itself (dialling). A device hands a "tel:" address to its
- * dialler; the browser does the same through the page's location.
+ * dialler through the page's location; in a browser the stand-in above takes it (a desktop browser
+ * has no dialler, and an external address left pending stops the page answering taps).
  */
 export const UrlLauncher = {
   /** Whether the platform can open the address: a "tel:" address of a dialable number. */
@@ -53,7 +54,10 @@ export const UrlLauncher = {
   /** Opens the address; rejects with "Could not launch" and the address when it cannot. */
   async launch(url: string): Promise<void> {
     if (!UrlLauncher.canLaunch(url)) throw new Error(`Could not launch ${url}`);
-    if (!Capacitor.isNativePlatform()) webDialler.record(url);
+    if (!Capacitor.isNativePlatform()) {
+      webDialler.record(url);
+      return;
+    }
     window.location.assign(url);
   },
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
@@ -7,20 +7,29 @@ import { DayListPage } from './day_list_page';
 
 const scroller = () => screen.getByTestId('kelda-list-scroll');
 
-async function pullUp() {
+async function drag(dy: number) {
   await act(async () => {
     fireEvent.mouseDown(scroller(), { clientY: 300 });
-    fireEvent.mouseMove(window, { clientY: 100 });
+    fireEvent.mouseMove(window, { clientY: 300 + dy });
     fireEvent.mouseUp(window);
   });
 }
+const pullUp = () => drag(-200);
+const pullDown = () => drag(200);
 
-function page(list: Partial<Parameters<typeof DayListPage>[0]['list']> = {}) {
+const REFRESHING = '正在刷新...';
+
+type Props = Parameters<typeof DayListPage>[0];
+
+function page(
+  list: Partial<Props['list']> = {},
+  history: Props['history'] = { label: '历史', onTap: () => {} },
+) {
   const reload = vi.fn();
   renderWithNavigator(
     <DayListPage
       title="列表"
-      history={{ label: '历史', onTap: () => {} }}
+      history={history}
       date={{ label: '提货日期', current: new Date(), onChangedDay: () => {} }}
       list={{
         testId: 'rows',
@@ -61,5 +70,17 @@ describe('a day list page', () => {
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect([retry.mock.calls.length, reload.mock.calls.length]).toEqual([1, 0]);
     expect(screen.getByRole('button', { name: '回到顶部' })).toBeTruthy();
+  });
+
+  it('keeps the pull going until a load that answers a promise has settled; no history, no icon', async () => {
+    let settle = () => {};
+    const held = new Promise<void>((resolve) => (settle = resolve));
+    page({ reload: () => held }, null);
+    expect(screen.queryByRole('button', { name: '历史' })).toBeNull();
+    await pullDown();
+    const header = screen.getByTestId('kelda-refresh-header');
+    expect(header.textContent).toBe(REFRESHING);
+    await act(async () => settle());
+    await waitFor(() => expect(header.textContent).not.toBe(REFRESHING));
   });
 });

@@ -15,8 +15,8 @@ import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 export interface DayListPageProps {
   /** The app bar's title. */
   title: string;
-  /** The history icon of the app bar: its accessible name and what it opens. */
-  history: { label: string; onTap: () => void };
+  /** The history icon of the app bar: its accessible name and what it opens (none without it). */
+  history?: { label: string; onTap: () => void } | null;
   /** The day switcher under the app bar. */
   date: {
     label: string;
@@ -35,7 +35,8 @@ export interface DayListPageProps {
     testId: string;
     length: number;
     builder: (index: number) => ReactNode;
-    reload: () => void;
+    /** The pull's load: the pull ends at once, or when the promise it answers settles. */
+    reload: () => void | Promise<unknown>;
     status: LoadStatus;
     /** The empty view's "重试" when it is not `reload`. */
     retry?: () => void;
@@ -54,15 +55,16 @@ export interface DayListPageProps {
 
 /**
  * A page of one delivery day's rows: the app bar with its history icon, the day switcher, the
- * page's own header rows and the list, which a pull loads again without waiting for the reply (the
- * request's overlay shows instead); a paged list also loads its next page at its end. A touch
- * anywhere first takes the focus away, closing the on-screen keyboard.
+ * page's own header rows and the list, which a pull loads again, without waiting for the reply
+ * (the request's overlay shows instead) unless the load answers a promise; a paged list also loads
+ * its next page at its end. A touch anywhere first takes the focus away, closing the on-screen
+ * keyboard.
  */
 export function DayListPage({ title, history, date, children, list, initData }: DayListPageProps) {
   const appBar = (
     <PageAppBar
       title={<b>{title}</b>}
-      actions={<HistoryIconButton label={history.label} onTap={history.onTap} />}
+      actions={history ? <HistoryIconButton label={history.label} onTap={history.onTap} /> : null}
     />
   );
 
@@ -83,10 +85,7 @@ export function DayListPage({ title, history, date, children, list, initData }: 
         <KeldaListV2
           length={list.length}
           builder={list.builder}
-          onRefresh={() => {
-            list.reload();
-            return Promise.resolve();
-          }}
+          onRefresh={() => Promise.resolve(list.reload())}
           onLoad={
             list.onLoad
               ? () => {

@@ -40,7 +40,12 @@ export const entryPages = {
       (m) => m.AddBarCodeV2View,
     ),
   ),
-  ReplenishStockView: notBuilt,
+  ReplenishStockView: entry(
+    lazyPage(
+      () => import('@/page/replenish_stock'),
+      (m) => m.ReplenishStockView,
+    ),
+  ),
   RecieveExcessiveProductView: entry(
     lazyPage(
       () => import('@/page/pre_cast_excess_cargo'),
@@ -66,7 +71,12 @@ export const entryPages = {
       (m) => m.RequisitionOutView,
     ),
   ),
-  ReplenishStockOutView: notBuilt,
+  ReplenishStockOutView: entry(
+    lazyPage(
+      () => import('@/page/replenish_stock_out'),
+      (m) => m.ReplenishStockOutView,
+    ),
+  ),
   ProductDischargeCargoView: entry(
     lazyPage(
       () => import('@/page/diy_discharge_cargo'),
@@ -191,7 +201,12 @@ export const entryPages = {
       (m) => m.DelegationProduceProductPage,
     ),
   ),
-  RawMaterialClaimPage: notBuilt,
+  RawMaterialClaimPage: entry(
+    lazyPage(
+      () => import('@/page/raw_produce'),
+      (m) => m.RawMaterialClaimPage,
+    ),
+  ),
   // In-warehouse.
   UpShelfListPage: entry(
     lazyPage(

@@ -61,8 +61,11 @@ function CreateAppendSheet({
   const scroller = useRef<HTMLDivElement | null>(null);
   const detail = sheet.detail;
 
+  // The choice opens whatever the load's outcome, but not once this sheet is gone (a 401 on the
+  // load ends the session and leaves the login page on screen).
   const chooseArea = async () => {
     await vm.reqAreaList();
+    if (!route.isActive) return;
     KeldaBottomSheet.show(
       navigator,
       12,
@@ -87,6 +90,7 @@ function CreateAppendSheet({
       return;
     }
     await vm.reqProduceGroupList();
+    if (!route.isActive) return;
     KeldaBottomSheet.show(
       navigator,
       12,

@@ -4,6 +4,7 @@ import { MwNavigatorUtil } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
+import { chooseAreas } from '@/common/widget/area_sheet';
 import { DayListPage } from '@/common/widget/day_list_page';
 import { TQExpansionTile } from '@/common/widget/tq_expansion_title';
 import { CreateTaskDetailPage } from './create_task_detail_page';
@@ -11,7 +12,6 @@ import { CreateTaskHistoryPage } from './create_task_history_page';
 import { CreateTaskTexts } from './create_task_texts';
 import { ProcessingTexts } from './texts';
 import { CreateTaskViewModel } from './view_model/create_task_view_model';
-import { showAreaSheet } from './widget/area_sheet';
 import { CreateTaskItem } from './widget/create_task_item';
 import { ProduceIcon } from './widget/produce_icons';
 import { ProcessingSearchBox } from './widget/processing_frame';
@@ -20,9 +20,7 @@ import styles from './create_task_page.module.css';
 /** A scroll that sends no event for this long has ended. */
 const SCROLL_IDLE_MS = 150;
 
-const sortImage = (name: string) => (
-  <KeldaLoadAssetImage image={`assets/images/${name}.png`} width={dp(24)} height={dp(36)} />
-);
+const sortImage = (image: string) => <KeldaLoadAssetImage image={image} width={dp(24)} height={dp(36)} />;
 
 function CreateTaskBody() {
   initScreenUtil();
@@ -60,12 +58,7 @@ function CreateTaskBody() {
     };
   }, [scroll, vm]);
 
-  const openAreaSheet = async () => {
-    const snapshot = await vm.openAreaSheet();
-    if (!snapshot) return;
-    const answer = await showAreaSheet(navigator, vm);
-    if (answer === 'cancel') vm.cancelAreas(snapshot);
-  };
+  const openAreaSheet = () => chooseAreas(navigator, vm, () => vm.confirmAreas());
 
   const { firstDays, lastDate } = vm.dayRange();
   const header = (
@@ -101,9 +94,9 @@ function CreateTaskBody() {
                 fontSize={14}
                 sort={vm.waitingSortType}
                 onTap={() => vm.tapWaitingSort()}
-                sortNone={sortImage('sortNone')}
-                sortAes={sortImage('sortAes')}
-                sortDesc={sortImage('sortDesc')}
+                sortNone={sortImage('assets/images/sortNone.png')}
+                sortAes={sortImage('assets/images/sortAes.png')}
+                sortDesc={sortImage('assets/images/sortDesc.png')}
               />
             </KeldaHitArea>
           </div>
@@ -115,9 +108,9 @@ function CreateTaskBody() {
                 fontSize={14}
                 sort={vm.percentSortType}
                 onTap={() => vm.tapPercentSort()}
-                sortNone={sortImage('sortNone')}
-                sortAes={sortImage('sortAes')}
-                sortDesc={sortImage('sortDesc')}
+                sortNone={sortImage('assets/images/sortNone.png')}
+                sortAes={sortImage('assets/images/sortAes.png')}
+                sortDesc={sortImage('assets/images/sortDesc.png')}
               />
             </KeldaHitArea>
           </div>

@@ -53,3 +53,4 @@ export { StatusOverlay } from './widget/status_overlay';
 export { locatedOffset } from './widget/task_section_list';
 export { showTaskProductDialog, TaskProductDialogLooks } from './widget/task_product_dialog';
 export { ProduceIcon } from './widget/produce_icons';
+export { SheetButtons } from './widget/quantity_fields';

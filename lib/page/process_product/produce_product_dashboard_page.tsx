@@ -8,13 +8,13 @@ import { dp } from '@/common/utils/extension/int_extension';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { useRouteAware } from '@/common/utils/route_observer';
 import { initScreenUtil } from '@/common/utils/widget_utils';
+import { chooseAreas } from '@/common/widget/area_sheet';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { CreateTaskPage } from './create_task_page';
 import { DashboardEvents, DashboardTexts as T } from './dashboard_texts';
 import type { Data } from './model/produce_dashboard_resp';
 import { PortionEntry } from './view_model/portion_entry';
 import { ProcessProductDashBoardViewModel } from './view_model/process_product_dash_board_view_model';
-import { showAreaSheet } from './widget/area_sheet';
 import { showAppendSheet } from './widget/dashboard_append_sheet';
 import { CompassCard, HeaderCard, ProduceCard, RefreshTip } from './widget/dashboard_cards';
 import { ProgressCard } from './widget/dashboard_progress';
@@ -78,12 +78,7 @@ function DashboardBody() {
     [navigator, vm, entry],
   );
 
-  const openAreaSheet = async () => {
-    const copy = await vm.openAreaSheet();
-    if (!copy) return;
-    const answer = await showAreaSheet(navigator, vm);
-    if (answer === 'cancel') vm.cancelAreas(copy);
-  };
+  const openAreaSheet = () => chooseAreas(navigator, vm, () => vm.confirmAreas());
 
   const appBar = (
     <PageAppBar

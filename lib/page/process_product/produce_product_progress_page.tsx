@@ -5,12 +5,12 @@ import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
+import { chooseAreas } from '@/common/widget/area_sheet';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ProgressLine } from '@/common/widget/progress_line';
 import type { GoodsSizeStat, ProduceProgressListItem } from './model/produce_progress_resp';
 import { ProgressTexts as T } from './progress_texts';
 import { ProcessProductProgressViewModel } from './view_model/process_product_progress_view_model';
-import { showAreaSheet } from './widget/area_sheet';
 import { ProcessingDayBar, ProcessingSearchBox } from './widget/processing_frame';
 import { ProduceIcon } from './widget/produce_icons';
 import { showStockInLog } from './widget/stock_in_log_sheet';
@@ -68,12 +68,7 @@ export function ProduceProductProgressPage() {
   useListenable(vm);
   useEffect(() => () => vm.dispose(), [vm]);
 
-  const openAreaSheet = async () => {
-    const copy = await vm.openAreaSheet();
-    if (!copy) return;
-    const answer = await showAreaSheet(navigator, vm);
-    if (answer === 'cancel') vm.cancelAreas(copy);
-  };
+  const openAreaSheet = () => chooseAreas(navigator, vm, () => vm.confirmAreas());
 
   const summary = vm.summaryInfo;
   const content = (

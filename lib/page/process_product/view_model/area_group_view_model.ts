@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
-import { UserProvider } from '@/common/provider/user_provider';
 import { ProduceProductService } from '@/common/net/service/produce_product_service';
+import { reqAreas, type ErrorState } from '@/common/utils/area_choice';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { ProduceGroupResp } from '../model/produce_group_resp';
 import type { ProduceTaskProductDetailDialogResp } from '../model/pruduce_task_product_detail_dialog_resp';
@@ -9,42 +9,18 @@ import { ProcessingTexts } from '../texts';
 import { ProcessingDayViewModel } from './processing_day_view_model';
 import { queryProductInfoForApp, type Show } from './task_details';
 
-/** The warehouse the session works in now, as the area requests send it; null without a user. */
-export function currentWid(): unknown {
-  return UserProvider.getInstance().userInfo?.sourceId ?? null;
-}
-
-/** A view model that tells what went wrong through its error state. */
-interface ErrorState {
-  errorNotify(message: string | null): void;
-}
-
 /**
  * The processing areas of the user's warehouse (`params` beside its id and the area type), without
- * the overlay. Null when the request failed (the network layer has said why) or found none
- * (`noAreas` said), either through the model's error state; null and nothing said when `current`
- * tells the reply was overtaken.
+ * the overlay; null as `reqAreas` answers it.
  */
-export async function reqProduceAreas(
+export function reqProduceAreas(
   model: ErrorState,
   params: Record<string, unknown>,
   current: ReplyCheck,
   noAreas: string,
 ): Promise<ProduceAreaResp[] | null> {
-  const resp = await settle(ProduceProductService.getInstance().getProduceAreaDropDownList, {
-    params: { ...params, wId: currentWid(), shelfAreaType: 1 },
-    loading: false,
-  });
-  if (!current()) return null;
-  if (!resp.success) {
-    model.errorNotify(null);
-    return null;
-  }
-  if (resp.data.length === 0) {
-    model.errorNotify(noAreas);
-    return null;
-  }
-  return resp.data;
+  const route = ProduceProductService.getInstance().getProduceAreaDropDownList;
+  return reqAreas(model, route, { ...params, shelfAreaType: 1 }, current, { noAreas, loading: false });
 }
 
 /**

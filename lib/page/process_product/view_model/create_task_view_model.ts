@@ -3,22 +3,24 @@ import { KeldaSortType, LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { ProduceProductService } from '@/common/net/service/produce_product_service';
+import {
+  allAreasEntry,
+  areaLabel,
+  chosenAreaIds,
+  copyAreas,
+  isAreaTicked,
+  reqCargoAreas,
+  tapAreaRow,
+} from '@/common/utils/area_choice';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { PagedList } from '@/common/utils/paged_list';
 import type { ProductData } from '../model/create_task_list_resp';
 import { CreateTaskTexts } from '../create_task_texts';
 import { ProcessingTexts } from '../texts';
-import {
-  allAreas,
-  areaIdsOf,
-  areaLabelOf,
-  copyAreas,
-  reqCargoAreas,
-  tickArea,
-  type AreaSheetModel,
-} from './area_choice';
 import { PROCESSING_DAY_HOURS, shortDayRange } from './processing_day_view_model';
+
+const allAreas = () => allAreasEntry(ProcessingTexts.allAreas);
 
 /** A sort button's next state: none, descending, ascending, none again. */
 export function nextSortType(sort: KeldaSortType): KeldaSortType {
@@ -49,7 +51,7 @@ export const BACK_TOP_MS = 300;
  * overtakes the loads before it, so a slow reply of an earlier day, area, sort or search is
  * dropped; the area replies likewise.
  */
-export class CreateTaskViewModel extends BaseViewModel implements AreaSheetModel {
+export class CreateTaskViewModel extends BaseViewModel {
   private readonly service = ProduceProductService.getInstance();
   deliveryDate: Date;
   areaList: ProduceAreaResp[] = [allAreas()];
@@ -87,12 +89,12 @@ export class CreateTaskViewModel extends BaseViewModel implements AreaSheetModel
 
   /** The area label: the ticked areas' names joined by ",", or "加载中" before any area. */
   get areaLabel(): string {
-    return areaLabelOf(this.areaList);
+    return areaLabel(this.areaList, ProcessingTexts.loading);
   }
 
   /** The chosen area ids: none (every area) while "所有货区" is among them. */
   get shelfIdList(): number[] {
-    return areaIdsOf(this.selectedAreas);
+    return chosenAreaIds(this.selectedAreas);
   }
 
   /** The sum line's figure, left out while a full load runs and after an answer without rows. */
@@ -218,8 +220,7 @@ export class CreateTaskViewModel extends BaseViewModel implements AreaSheetModel
 
   /** Whether the sheet ticks the row at `index`. */
   isAreaTicked(index: number): boolean {
-    const area = this.areaList[index];
-    return !!area && this.selectedAreas.some((chosen) => chosen.shelfAreaId === area.shelfAreaId);
+    return isAreaTicked(this.areaList, this.selectedAreas, index);
   }
 
   /**
@@ -227,7 +228,7 @@ export class CreateTaskViewModel extends BaseViewModel implements AreaSheetModel
    * "所有货区"); nothing chosen falls back to "所有货区". The page redraws the sheet only.
    */
   tapArea(index: number): void {
-    this.selectedAreas = tickArea(this.areaList, index);
+    this.selectedAreas = tapAreaRow(this.areaList, index) ?? this.selectedAreas;
   }
 
   /** "确定" of the area sheet: the products of the chosen areas, or the message why not. */

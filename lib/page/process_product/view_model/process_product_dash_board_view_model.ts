@@ -6,6 +6,15 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { UserProvider } from '@/common/provider/user_provider';
 import { ProduceProductService } from '@/common/net/service/produce_product_service';
+import {
+  allAreasEntry,
+  areaLabel,
+  chosenAreaIds,
+  copyAreas,
+  isAreaTicked,
+  reqCargoAreas,
+  tapAreaRow,
+} from '@/common/utils/area_choice';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
@@ -23,18 +32,12 @@ import {
   type DashboardRecord,
 } from '../model/produce_dashboard_resp';
 import { DashboardEvents, DashboardTexts as T } from '../dashboard_texts';
-import {
-  allAreas,
-  areaIdsOf,
-  areaLabelOf,
-  copyAreas,
-  reqCargoAreas,
-  tickArea,
-  type AreaSheetModel,
-} from './area_choice';
+import { ProcessingTexts } from '../texts';
 import { planRatioOf } from './dashboard_figures';
 import type { PortionFigures } from './portion_entry';
 import { PROCESSING_DAY_HOURS, shortDayRange } from './processing_day_view_model';
+
+const allAreas = () => allAreasEntry(ProcessingTexts.allAreas);
 
 /** The six records of the dashboard, by the field that holds each. */
 interface DashboardRecords {
@@ -96,7 +99,7 @@ export interface AppendEntry {
  * slow answer of an earlier date or area never replaces the current one. A full refresh on the
  * user's or the app's initiative waits until every record of the last set has been answered.
  */
-export class ProcessProductDashBoardViewModel extends BaseViewModel implements AreaSheetModel {
+export class ProcessProductDashBoardViewModel extends BaseViewModel {
   private readonly service = ProduceProductService.getInstance();
   deliveryDate: Date;
   areaList: ProduceAreaResp[] = [allAreas()];
@@ -162,7 +165,7 @@ export class ProcessProductDashBoardViewModel extends BaseViewModel implements A
 
   /** The filter pill: the chosen areas' names, "加载中" while no area is held. */
   get areaLabel(): string {
-    return areaLabelOf(this.areaList);
+    return areaLabel(this.areaList, ProcessingTexts.loading);
   }
 
   get areaSelectedList(): ProduceAreaResp[] {
@@ -171,7 +174,7 @@ export class ProcessProductDashBoardViewModel extends BaseViewModel implements A
 
   /** The areas every query sends: none for all areas. */
   get shelfIdList(): number[] {
-    return areaIdsOf(this.areaSelectedList);
+    return chosenAreaIds(this.areaSelectedList);
   }
 
   /** The areas, then the six queries whatever the areas answered. */
@@ -306,11 +309,11 @@ export class ProcessProductDashBoardViewModel extends BaseViewModel implements A
   }
 
   isAreaTicked(index: number): boolean {
-    return this.areaList[index]?.isSelected ?? false;
+    return isAreaTicked(this.areaList, this.areaSelectedList, index);
   }
 
   tapArea(index: number): void {
-    tickArea(this.areaList, index);
+    tapAreaRow(this.areaList, index);
   }
 
   /** "确定": the six queries for the chosen areas, whatever `canRefresh` says. */

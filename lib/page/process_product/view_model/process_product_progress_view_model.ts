@@ -3,6 +3,15 @@ import { KeldaSortType, LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { ProduceProductService } from '@/common/net/service/produce_product_service';
+import {
+  allAreasEntry,
+  areaLabel,
+  chosenAreaIds,
+  copyAreas,
+  isAreaTicked,
+  reqCargoAreas,
+  tapAreaRow,
+} from '@/common/utils/area_choice';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import type {
@@ -11,16 +20,10 @@ import type {
   ProduceProgressSummaryResp,
 } from '../model/produce_progress_resp';
 import { ProgressTexts as T } from '../progress_texts';
-import {
-  allAreas,
-  areaIdsOf,
-  areaLabelOf,
-  copyAreas,
-  reqCargoAreas,
-  tickArea,
-  type AreaSheetModel,
-} from './area_choice';
+import { ProcessingTexts } from '../texts';
 import { shortDayRange } from './processing_day_view_model';
+
+const allAreas = () => allAreasEntry(ProcessingTexts.allAreas);
 
 /** The progress page's day starts 14 hours ahead: from 10:00 on it is tomorrow. */
 export const PROGRESS_DAY_HOURS = 14;
@@ -40,7 +43,7 @@ export interface ProgressAreaCopy {
  * stock-in log of one product. The three loads share one status; each keeps only the answer of
  * its latest call, so a slow answer of an earlier date, area, search or order is dropped.
  */
-export class ProcessProductProgressViewModel extends BaseViewModel implements AreaSheetModel {
+export class ProcessProductProgressViewModel extends BaseViewModel {
   private readonly service = ProduceProductService.getInstance();
   deliveryDate: Date;
   areaList: ProduceAreaResp[] = [allAreas()];
@@ -69,7 +72,7 @@ export class ProcessProductProgressViewModel extends BaseViewModel implements Ar
   }
 
   get areaLabel(): string {
-    return areaLabelOf(this.areaList);
+    return areaLabel(this.areaList, ProcessingTexts.loading);
   }
 
   /** The sort button's order. */
@@ -82,7 +85,7 @@ export class ProcessProductProgressViewModel extends BaseViewModel implements Ar
     return {
       sortBy: { value: this.sortValue, column: 'receivingRatio' },
       productName: this.productName,
-      shelfAreaIds: areaIdsOf(this.selectedAreaList),
+      shelfAreaIds: chosenAreaIds(this.selectedAreaList),
       deliveryDate: this.deliveryDateStr,
     };
   }
@@ -201,12 +204,11 @@ export class ProcessProductProgressViewModel extends BaseViewModel implements Ar
   }
 
   isAreaTicked(index: number): boolean {
-    const area = this.areaList[index];
-    return !!area && this.selectedAreaList.some((chosen) => chosen.shelfAreaId === area.shelfAreaId);
+    return isAreaTicked(this.areaList, this.selectedAreaList, index);
   }
 
   tapArea(index: number): void {
-    this.selectedAreaList = tickArea(this.areaList, index);
+    this.selectedAreaList = tapAreaRow(this.areaList, index) ?? this.selectedAreaList;
   }
 
   confirmAreas(): string | null {

@@ -97,15 +97,33 @@ export function scrollToEnd(scroller: { current: HTMLElement | null }): void {
   scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: 'smooth' });
 }
 
-/** The buttons of a quantity sheet: "取消" a third of the width, grey; "确定" two thirds. */
-export function SheetButtons({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+/**
+ * The buttons of a quantity sheet: "取消" a third of the width, grey; "确定" (or the page's own
+ * word) two thirds, grey and without taps while `confirmDisabled`.
+ */
+export function SheetButtons({
+  onCancel,
+  onConfirm,
+  confirmText = '确定',
+  confirmDisabled = false,
+}: {
+  onCancel: () => void;
+  onConfirm: () => void;
+  confirmText?: string;
+  confirmDisabled?: boolean;
+}) {
   return (
     <div className={styles.buttons}>
       <div className={styles.cancel}>
         <KeldaButton text="取消" bgColor={0xffd8d8d8} textColor={0xff666666} onPressed={onCancel} />
       </div>
       <div className={styles.ok}>
-        <KeldaButton text="确定" onPressed={onConfirm} />
+        <KeldaButton
+          text={confirmText}
+          disabled={confirmDisabled}
+          disabledColor={0xffd8d8d8}
+          onPressed={onConfirm}
+        />
       </div>
     </div>
   );

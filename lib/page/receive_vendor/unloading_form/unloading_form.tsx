@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
-import { KeldaBottomBar, KeldaDialog, KeldaDialogType, KeldaPickerV2, showCalendarDatePicker } from 'kelda';
+import { KeldaBottomBar, KeldaPickerV2, showCalendarDatePicker } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import { showDialog, useListenable, type Navigator } from 'ui_runtime';
+import { useListenable, type Navigator } from 'ui_runtime';
 import type { UnLoaderEntity } from '@/common/model/receive/v2/discharge_cargo';
 import { askConfirm } from '@/common/utils/dialog_utils';
+import { showTimeEntry } from '@/common/widget/time_entry';
 import { UnLoaderView } from './un_loader_view';
-import {
-  DischargeTexts,
-  UNLOADING_LABELS,
-  type TimeOfDay,
-  type UnloadingFormModel,
-} from './unloading_form_model';
+import { DischargeTexts, UNLOADING_LABELS, type UnloadingFormModel } from './unloading_form_model';
 import styles from './unloading_form.module.css';
 
 /** A red "*" and the label in bold. */
@@ -48,36 +44,6 @@ function TapBox({ children, onTap }: { children: ReactNode; onTap: () => void })
       {children}
     </button>
   );
-}
-
-/** The platform's time entry, typed: the time chosen, or null when left. */
-function showTimeEntry(navigator: Navigator, initial: TimeOfDay): Promise<TimeOfDay | null> {
-  const two = (n: number) => String(n).padStart(2, '0');
-  let value = `${two(initial.hour)}:${two(initial.minute)}`;
-  return showDialog<TimeOfDay>(
-    (route) => (
-      <KeldaDialog
-        title={DischargeTexts.timeTitle}
-        type={KeldaDialogType.confirm}
-        child={
-          <input
-            type="time"
-            aria-label="时间"
-            className={styles.timeInput}
-            defaultValue={value}
-            onChange={(event) => {
-              value = event.target.value;
-            }}
-          />
-        }
-        onPressed={() => {
-          const [hour, minute] = value.split(':').map(Number);
-          if (Number.isInteger(hour) && Number.isInteger(minute)) route.close({ hour, minute });
-        }}
-      />
-    ),
-    { navigator },
-  ).then((time) => time ?? null);
 }
 
 /** A time box's action: the date window, then the time entry, then the model's order check. */

@@ -9,6 +9,7 @@ import {
   type UnLoaderEntity,
 } from '@/common/model/receive/v2/discharge_cargo';
 import { dayText } from '@/common/utils/delivery_day';
+import type { TimeOfDay } from '@/common/widget/time_entry';
 
 /** The texts of the unloading forms (receipt step, loading and unloading saves) and the staff picker. */
 export const DischargeTexts = {
@@ -84,10 +85,7 @@ const TYPE_CODES: Record<string, number> = {
 export const typeCodeOf = (option: string | undefined): number =>
   TYPE_CODES[option ?? ''] ?? DISCHARGE_BY_VENDOR;
 
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
+export type { TimeOfDay };
 
 const two = (n: number) => String(n).padStart(2, '0');
 /** The time of day as the record writes it: "08:07:00". */

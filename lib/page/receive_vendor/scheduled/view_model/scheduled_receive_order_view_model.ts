@@ -101,7 +101,7 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
     draft.purchaseOrder = this.purchaseOrder;
     draft.deliveryDate = this.deliveryDate;
     draft.qrCode = this.qrCode;
-    this.drafts.write(JSON.stringify(draft.toJson()));
+    this.drafts.write(() => JSON.stringify(draft.toJson()));
   }
 
   deleteCacheData(): Promise<void> {
