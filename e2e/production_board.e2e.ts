@@ -41,8 +41,8 @@ describe('the production dashboard', () => {
   it('asks the six queries for all areas, filters by area and refreshes only when a set is answered', async () => {
     const page = await openDashboard();
     for (const path of DASHBOARD_QUERIES) expect(lastBody(path)?.shelfIdList).toEqual([]);
-    await expect(figure(page, '单品数').textContent()).resolves.toMatch(/^单品数\d+\/\d+$/);
-    await expect(figure(page, '加工员').textContent()).resolves.toContain('出勤率(');
+    await expect.poll(() => figure(page, '单品数').textContent()).toMatch(/^单品数\d+\/\d+$/);
+    await expect.poll(() => figure(page, '加工员').textContent()).toContain('出勤率(');
     await journey.screenshot('dashboard');
     await atNarrowWidth(journey, 'dashboard');
 
