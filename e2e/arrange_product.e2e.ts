@@ -28,7 +28,7 @@ describe('processing-group rostering', () => {
     await journey.screenshot('arrange-start');
     await page.getByRole('button', { name: '开始排班' }).click();
     await expect(onDuty(page)).resolves.toBe('今日上班人数：4 人');
-    await expect(row(page, '张伟').textContent()).resolves.toContain('连续上班 0 天');
+    await expect.poll(() => row(page, '张伟').textContent()).toContain('连续上班 0 天');
     await journey.screenshot('arrange-list');
     await atNarrowWidth(journey, 'arrange-list');
     await expectTapTarget(row(page, '张伟').getByRole('switch'));
@@ -36,14 +36,14 @@ describe('processing-group rostering', () => {
     await expectTapTarget(mark(page, '张伟', '实习').getByTestId('kelda-check-box'));
 
     // 陈静 rests: her marks are off; at work she may take them.
-    await expect(mark(page, '陈静', '实习').getAttribute('aria-disabled')).resolves.toBe('true');
+    await expect.poll(() => mark(page, '陈静', '实习').getAttribute('aria-disabled')).toBe('true');
     await row(page, '陈静').getByRole('switch').click();
     await expect(onDuty(page)).resolves.toBe('今日上班人数：5 人');
     await mark(page, '陈静', '实习').click();
     // 张伟 goes off duty: his marks are cleared and disabled.
     await row(page, '张伟').getByText('上班', { exact: true }).click();
     await expect(onDuty(page)).resolves.toBe('今日上班人数：4 人');
-    await expect(mark(page, '张伟', '打大包').getAttribute('aria-disabled')).resolves.toBe('true');
+    await expect.poll(() => mark(page, '张伟', '打大包').getAttribute('aria-disabled')).toBe('true');
     await journey.screenshot('arrange-edited');
 
     await page.getByRole('button', { name: '确认排班' }).click();
@@ -66,10 +66,10 @@ describe('processing-group rostering', () => {
     expect(rows.find((r) => r.empName === '陈静')).toMatchObject({ workStatus: 1, practiceFlag: 1 });
 
     await page.getByText('查看排班情况', { exact: true }).click();
-    await expect(page.getByRole('switch').count()).resolves.toBe(0);
-    await expect(row(page, '张伟').textContent()).resolves.not.toContain('连续上班');
-    await expect(row(page, '张伟').getByText('休息').count()).resolves.toBe(1);
-    await expect(mark(page, '陈静', '实习').getAttribute('aria-checked')).resolves.toBe('true');
+    await expect.poll(() => page.getByRole('switch').count()).toBe(0);
+    await expect.poll(() => row(page, '张伟').textContent()).not.toContain('连续上班');
+    await expect.poll(() => row(page, '张伟').getByText('休息').count()).toBe(1);
+    await expect.poll(() => mark(page, '陈静', '实习').getAttribute('aria-checked')).toBe('true');
     await journey.screenshot('arrange-read-only');
     await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await page.getByText('今日已排班', { exact: true }).waitFor();

@@ -38,9 +38,9 @@ describe('the finished-goods stock-in progress', () => {
   it('shows the ratios and times, sorts the rows alone, searches and filters by area', async () => {
     const page = await open();
     const summary = page.getByTestId('progress-summary');
-    await expect(summary.textContent()).resolves.toMatch(
-      /单品入库比例：.*单量入库比例：.*最早入库时间：\d{4}-\d{2}-\d{2} 06:40:00/,
-    );
+    await expect
+      .poll(() => summary.textContent())
+      .toMatch(/单品入库比例：.*单量入库比例：.*最早入库时间：\d{4}-\d{2}-\d{2} 06:40:00/);
     expect(bodies.get(ROWS)?.[0]).toMatchObject({
       sortBy: { value: 'desc', column: 'receivingRatio' },
       shelfAreaIds: [],
@@ -54,7 +54,7 @@ describe('the finished-goods stock-in progress', () => {
     expect(count(SUMMARY)).toBe(1);
     expect(bodies.get(ROWS)?.[1]?.sortBy).toEqual({ value: 'asc', column: 'receivingRatio' });
     await expect.poll(() => firstName(page)).not.toBe(before);
-    await expect(rows(page).first().textContent()).resolves.toContain('0%');
+    await expect.poll(() => rows(page).first().textContent()).toContain('0%');
 
     const search = page.getByPlaceholder('请输入商品名称');
     await search.fill('鲜牛奶');
@@ -99,6 +99,6 @@ describe('the finished-goods stock-in progress', () => {
     await expect.poll(() => rows(page).first().textContent()).toContain('0/');
     await rows(page).first().getByRole('button', { name: '入库明细' }).click();
     await toastText(page, '暂无明细');
-    await expect(page.getByRole('dialog', { name: '入库明细' }).count()).resolves.toBe(0);
+    await expect.poll(() => page.getByRole('dialog', { name: '入库明细' }).count()).toBe(0);
   });
 });

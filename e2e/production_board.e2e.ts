@@ -49,19 +49,19 @@ describe('the production dashboard', () => {
     // The area sheet: a single area unticks "所有货区"; "取消" puts the choice back.
     await page.getByTestId('area-pill').click();
     await areaRow(page, '冷藏区').click();
-    await expect(areaRow(page, '所有货区').getByRole('checkbox').getAttribute('aria-checked')).resolves.toBe(
-      'false',
-    );
+    await expect
+      .poll(() => areaRow(page, '所有货区').getByRole('checkbox').getAttribute('aria-checked'))
+      .toBe('false');
     await journey.screenshot('dashboard-area-sheet');
     await areaSheet(page).getByRole('button', { name: '取消' }).click();
-    await expect(page.getByTestId('area-pill').textContent()).resolves.toBe('所有货区');
+    await expect.poll(() => page.getByTestId('area-pill').textContent()).toBe('所有货区');
     expect(sets()).toBe(1);
     await page.getByTestId('area-pill').click();
     await areaRow(page, '冷藏区').click();
     await areaSheet(page).getByRole('button', { name: '确定' }).click();
     await setsReach(page, 2);
     for (const path of DASHBOARD_QUERIES) expect(lastBody(path)?.shelfIdList).toEqual([301]);
-    await expect(page.getByTestId('area-pill').textContent()).resolves.toBe('冷藏区');
+    await expect.poll(() => page.getByTestId('area-pill').textContent()).toBe('冷藏区');
 
     // A refresh while one answer of the set is still out is refused.
     const held: Route[] = [];
@@ -140,7 +140,7 @@ describe('the production dashboard', () => {
     await toastText(page, '加工份数不能为0');
     const inputs = sheet.getByRole('textbox');
     await inputs.nth(2).fill('5000');
-    await expect(sheet.getByTestId('append-ratio').locator('[data-high="true"]').count()).resolves.toBe(1);
+    await expect.poll(() => sheet.getByTestId('append-ratio').locator('[data-high="true"]').count()).toBe(1);
     await toastsGone(page);
     await journey.screenshot('dashboard-append-high');
     // The first running task makes 鲜牛奶: 2 boxes a portion, 12 a case.
