@@ -1,6 +1,5 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { lazyPage } from '@/common/route/lazy_page';
-import { notBuilt } from '@/page/not_found_page';
 
 /** An entry page of a feature, given the arguments its opener passes. */
 export type EntryPage = ComponentType<Record<string, unknown>>;

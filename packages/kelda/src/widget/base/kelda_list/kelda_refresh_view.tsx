@@ -82,7 +82,10 @@ export interface KeldaRefreshViewProps {
    * measured height; by default its position.
    */
   itemKey?: (index: number) => Key;
-  /** The height a row is taken to have before the first rows are measured. */
+  /**
+   * The height a row is taken to have before the first rows are measured (then the mean of
+   * those measured); without it every row not measured yet is taken as 56 high.
+   */
   estimatedItemExtent?: number;
 }
 
@@ -117,7 +120,10 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => extents.estimate,
+    // The mean of the measured rows only where the list asks for it (tall cards): a list of
+    // rows of different heights that comes back from under another page keeps the fixed guess.
+    estimateSize:
+      props.estimatedItemExtent === undefined ? () => DEFAULT_ITEM_EXTENT : () => extents.estimate,
     getItemKey: props.itemKey ?? byPosition,
     measureElement: (element, entry, virtualizer) => {
       const height = measuredHeight(element, entry, virtualizer);
