@@ -150,6 +150,8 @@ describe('barcode entry from the menu', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toast(page, '保存成功');
     await page.getByText('货区未录入数：1【冷藏区】').waitFor();
+    // The second save says the same: it is told apart once the first toast has gone.
+    await toastsGone(page);
 
     await page.getByTestId('no-barcode-row').first().click();
     await page.getByTestId('sku-block').waitFor();
