@@ -14,6 +14,8 @@ async function open(): Promise<Page> {
     bodies = watchBodies(page, [ApiAddress.queryArrange, ApiAddress.saveArrange]);
   });
   await journey.page.getByRole('button', { name: '开始排班' }).waitFor();
+  // The start card shows at once; the filters can be chosen once the groups have come.
+  await journey.page.getByTestId('group-filter').getByText('一组', { exact: true }).waitFor();
   return journey.page;
 }
 
