@@ -6,11 +6,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import sharedPieces from './lint/shared_pieces.js';
 
 /** The feature folders of the app (`lib/page/<feature>`), each a unit that others reach through its index. */
 const features = readdirSync(join(import.meta.dirname, 'lib/page'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+
+/** Unit tests and the screen kits they share. */
+const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**'];
 
 const throughIndex = 'Import another feature only through its index.ts (lazily for its pages).';
 
@@ -98,6 +102,27 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A feature uses the shared pieces rather than its own copies of them.
+    // Tests and their fixtures are not the app: they drive the raw pieces themselves.
+    files: ['lib/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    plugins: { 'shared-pieces': sharedPieces },
+    rules: {
+      'shared-pieces/named-page-route': 'error',
+      'shared-pieces/timed-scan': 'error',
+      'shared-pieces/paged-list': 'error',
+    },
+  },
+  {
+    // The pieces themselves.
+    files: ['lib/common/utils/timed_scan.ts'],
+    rules: { 'shared-pieces/timed-scan': 'off' },
+  },
+  {
+    files: ['lib/common/utils/paged_list.ts'],
+    rules: { 'shared-pieces/paged-list': 'off' },
   },
   {
     // The one place that defines the module kinds.

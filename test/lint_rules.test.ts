@@ -135,3 +135,100 @@ describe('the layer rules', () => {
     expect(reported.some((rule) => layerRules.includes(rule))).toBe(refused);
   });
 });
+
+describe('the shared-piece rules', () => {
+  // Each offence is linted as a file of a scratch feature folder (nothing is written).
+  const scratch = 'lib/page/lint_scratch';
+  const view = `${scratch}/probe_page.tsx`;
+  const model = `${scratch}/view_model/probe_view_model.ts`;
+  const flagged = (rule: string, piece: string) => ({ rule: `shared-pieces/${rule}`, piece });
+  const named = flagged('named-page-route', '{ name }');
+  const paging = flagged('paged-list', 'PagedList');
+  const scan = flagged('timed-scan', 'timedScan');
+
+  it.each([
+    [
+      'a OneAtATime named saving',
+      model,
+      "import { OneAtATime } from '@/common/utils/one_at_a_time';\nexport class M {\n  readonly saving = new OneAtATime();\n}",
+      null,
+    ],
+    ['a flag that is not in flight', model, 'export class M {\n  loaded = false;\n}', null],
+    [
+      'a page pushed without options',
+      view,
+      "import { MwNavigatorUtil } from 'marlo_utils';\nexport const open = (n: never) => MwNavigatorUtil.pushPage(n, null);",
+      named,
+    ],
+    [
+      'a page pushed for its result with options but no name',
+      'lib/common/widget/lint_scratch.tsx',
+      "import { MwNavigatorUtil } from 'marlo_utils';\nexport const open = (n: never) => MwNavigatorUtil.pushPageForResult(n, null, {});",
+      named,
+    ],
+    [
+      'a route built without a name',
+      view,
+      "import { mwPageRoute } from 'marlo_utils';\nexport const route = mwPageRoute(null);",
+      named,
+    ],
+    [
+      'a page pushed with its name',
+      view,
+      "import { MwNavigatorUtil } from 'marlo_utils';\nexport const open = (n: never) => MwNavigatorUtil.pushPage(n, null, { name: 'P' });",
+      null,
+    ],
+    [
+      'the next page counted from the rows held',
+      model,
+      "import { PAGE_SIZE } from '@/common/utils/paged_list';\nexport const next = (rows: unknown[]) => Math.ceil(rows.length / PAGE_SIZE) + 1;",
+      paging,
+    ],
+    [
+      'the page count of a model’s own page size',
+      model,
+      'export class M {\n  pageSize = 20;\n  pages = (n: number) => Math.ceil(n / this.pageSize);\n}',
+      paging,
+    ],
+    [
+      'the page after a reply’s page',
+      model,
+      'export const next = (reply: { pageIndex: number }) => reply.pageIndex + 1;',
+      paging,
+    ],
+    ['a half, rounded up', model, 'export const half = (n: number) => Math.ceil(n / 2);', null],
+    [
+      'a raw input below the pages',
+      'lib/common/widget/lint_scratch.tsx',
+      'export const F = () => <input />;',
+      null,
+    ],
+    [
+      'the camera scanner opened directly',
+      view,
+      "import { MarloScanPlugin } from 'marlo_scan_plugin';\nexport const scan = () => MarloScanPlugin.scan();",
+      scan,
+    ],
+    [
+      'the camera scanner opened through its piece',
+      view,
+      "import { timedScan } from '@/common/utils/timed_scan';\nexport const scan = () => timedScan('event');",
+      null,
+    ],
+    [
+      'a unit test driving the raw pieces',
+      `${scratch}/probe.test.tsx`,
+      "import { MarloScanPlugin } from 'marlo_scan_plugin';\nlet busy = false;\nexport const F = () => <input onClick={() => void MarloScanPlugin.scan().then(() => (busy = !busy))} />;",
+      null,
+    ],
+  ])('%s', async (_case, path, text, expected) => {
+    const [result] = await eslint.lintText(`${text}\n`, { filePath: join(root, path) });
+    const refusals = result!.messages.filter((message) => message.ruleId?.startsWith('shared-pieces/'));
+    if (expected === null) {
+      expect(refusals).toEqual([]);
+    } else {
+      expect(refusals.map((message) => message.ruleId)).toEqual([expected.rule]);
+      expect(refusals[0]!.message).toContain(expected.piece);
+    }
+  });
+});

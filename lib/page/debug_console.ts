@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwSpUtil, MwSystemUtil, MwToastUtils } from 'marlo_utils';
 import {
   EnvParam,
@@ -20,6 +19,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { KEY_PROXY } from '@/common/net/my_loading_plugin';
 import { UserProvider } from '@/common/provider/user_provider';
 import { H5Address } from './h5_address';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 /** Said when the console's browser is given an address that is no web page. */
 export const ONLY_WEB_ADDRESSES = '仅支持打开http或https地址';
@@ -41,7 +41,7 @@ export class SimpleDebugPlugin implements DebugPlugin {
   }
 
   startScan(): Promise<string | null | undefined> {
-    return MarloScanPlugin.scan({ isPhotoAlbum: true });
+    return cameraScan({ isPhotoAlbum: true });
   }
 
   /** Opens a web page in the app's container; anything but an http(s) address is refused. */

@@ -24,7 +24,10 @@ export function WebPage({ url, showToolbar = true }: WebPageProps) {
     () =>
       new WebPageBridge(
         () => navigator,
-        (urls) => MwNavigatorUtil.pushPage(navigator, <PhotoViewWidget imageUrls={urls} />),
+        (urls) =>
+          MwNavigatorUtil.pushPage(navigator, <PhotoViewWidget imageUrls={urls} />, {
+            name: 'PhotoViewWidget',
+          }),
       ),
   );
   useListenable(bridge);

@@ -2,6 +2,14 @@
 export const PAGE_SIZE = 20;
 
 /**
+ * The "pageIndex" a load asks for with `held` rows shown: 1 afresh (or with none held), else the
+ * page after them, a short page counting whole (20 rows held ask for page 2, 25 for page 3).
+ */
+export function pageAfter(held: number, loadMore: boolean, pageSize: number = PAGE_SIZE): number {
+  return loadMore && held > 0 ? Math.ceil(held / pageSize) + 1 : 1;
+}
+
+/**
  * The rows of a paged list and the page its next load asks for. A fresh load (pull-to-refresh, a
  * new search) asks for page 1 and replaces the rows; a load-more asks for the page after the rows
  * held, a short page counting whole (20 rows held ask for page 2, 25 for page 3), and appends.
@@ -15,7 +23,7 @@ export class PagedList<T> {
 
   /** The "pageIndex" a load sends: 1 afresh (or with no rows held), else the page after the rows held. */
   pageIndex(loadMore: boolean): number {
-    return loadMore && this.rows.length > 0 ? Math.ceil(this.rows.length / this.pageSize) + 1 : 1;
+    return pageAfter(this.rows.length, loadMore, this.pageSize);
   }
 
   /** Takes one page's rows: appended with `loadMore`, in place of the rows held otherwise. */

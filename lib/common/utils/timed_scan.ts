@@ -23,6 +23,14 @@ export async function timedScan(
   return result;
 }
 
+/**
+ * Opens the camera scanner for a scan whose duration is not reported (the photo album offered
+ * unless `isPhotoAlbum` is false). Answers the text as the scanner delivered it.
+ */
+export function cameraScan(options?: { isPhotoAlbum?: boolean }): Promise<string | null | undefined> {
+  return MarloScanPlugin.scan(options);
+}
+
 /** A scanned text without its surrounding white space; null when nothing usable was read. */
 export function scannedCode(result: string | null | undefined): string | null {
   const code = (result ?? '').trim();

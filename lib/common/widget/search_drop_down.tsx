@@ -82,5 +82,7 @@ export function showSearchDropDown<T extends NamedItem>(
   navigator: Navigator,
   items: readonly T[],
 ): Promise<T | undefined> {
-  return MwNavigatorUtil.pushPageForResult<T>(navigator, <SearchDropDown items={items} />);
+  return MwNavigatorUtil.pushPageForResult<T>(navigator, <SearchDropDown items={items} />, {
+    name: 'SearchDropDown',
+  });
 }

@@ -10,7 +10,6 @@ import {
   LengthLimitingTextInputFormatter,
   TextEditingController,
 } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { barcodeInputFormatters, BARCODE_MAX_LENGTH } from '@/common/utils/barcode_rules';
@@ -29,6 +28,7 @@ import frame from '@/common/widget/feature_page.module.css';
 import styles from './add_bar_code_view.module.css';
 import { BarCodeTexts } from './texts';
 import { BarcodeRuleTexts } from '@/common/utils/barcode_rules';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 /** The state tag of a SKU in its unit: its text and colour. */
 const STATE_TAGS: Record<BarcodeState, [string, number]> = {
@@ -99,17 +99,18 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
     const chosen = await MwNavigatorUtil.pushPageForResult(
       navigator,
       <BarcodeModifyUnitPage skuInfo={found} />,
+      { name: 'BarcodeModifyUnitPage' },
     );
     if (!chosen || model.disposed) return;
     void model.takeSku(found, chosen as SkuInfo['unitSpec']);
   };
   const scanSearch = async () => {
-    const result = await MarloScanPlugin.scan();
+    const result = await cameraScan();
     const keyword = (result ?? '').trim();
     if (keyword !== '') void toSearch(keyword);
   };
   const scanBarcode = async () => {
-    const result = await MarloScanPlugin.scan();
+    const result = await cameraScan();
     if (result === null || result === undefined) return;
     barCodeController.text = result;
     typed();
@@ -268,4 +269,5 @@ AddBarCodeView.show = (
   MwNavigatorUtil.pushPageForResult<boolean>(
     navigator,
     <AddBarCodeView isScheduled={isScheduled} productData={productData ?? null} />,
+    { name: 'AddBarCodeView' },
   ).then((changed) => changed === true);

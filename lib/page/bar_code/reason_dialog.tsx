@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeldaDialogV2, KeldaRadioList, KeldaTextFieldV2, RadioEntity, TextEditingController } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { useModalRoute, type Navigator } from 'ui_runtime';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { ScanIconButton } from '@/common/widget/barcode_rows';
 import styles from './reason_dialog.module.css';
 import { BarCodeTexts } from './texts';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 /** What the dialog needs of its page's view model: the reasons, the chosen one and the save. */
 export interface ReasonHolder {
@@ -31,7 +31,7 @@ function ReasonDialog({ holder, onSave, afterSave }: ReasonDialogProps) {
   const second = description === holder.reasonList[1];
 
   const scan = async () => {
-    const result = await MarloScanPlugin.scan();
+    const result = await cameraScan();
     if (result) controller.text = result.trim();
   };
   const confirm = async () => {

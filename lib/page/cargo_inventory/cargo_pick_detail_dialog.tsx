@@ -11,7 +11,6 @@ import {
   useKeyboardInset,
 } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { showBottomSheet, useListenable, useModalRoute, type Navigator } from 'ui_runtime';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
@@ -24,6 +23,7 @@ import { pickStockText, type PickProductUnits } from './model_view/cargo_quantit
 import { ScanIcon } from './widget/cargo_icons';
 import { CargoSpaceSheet } from './widget/cargo_space_sheet';
 import styles from './cargo_pick_detail_dialog.module.css';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 /** A model the component makes once and disposes when it leaves the screen. */
 function useOwnModel<T extends { dispose(): void }>(make: () => T): T {
@@ -83,7 +83,7 @@ export function CargoSearchSheet({
   const [scan] = useState(() =>
     throttle(() => {
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      void MarloScanPlugin.scan().then((text) => {
+      void cameraScan().then((text) => {
         controller.text = text ?? '';
         searchFor(text ?? '');
       });

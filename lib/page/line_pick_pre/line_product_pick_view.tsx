@@ -9,7 +9,6 @@ import {
   LengthLimitingTextInputFormatter,
   TextEditingController,
 } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
@@ -30,6 +29,7 @@ import {
 import { LineProductCard } from './widget/line_product_card';
 import styles from './widget/line_product_pick_view.module.css';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 export interface LineProductPickViewProps {
   deliveryDate: string;
@@ -47,7 +47,7 @@ function rowHandlers(vm: LineProductPickViewModel, navigator: Navigator) {
     },
     onTick: (row: LineProduct, value: boolean) => vm.setChecked(row, value),
     onScan: (row: LineProduct) => {
-      void MarloScanPlugin.scan({ isPhotoAlbum: false }).then(async (text) => {
+      void cameraScan({ isPhotoAlbum: false }).then(async (text) => {
         const outcome = vm.tickByScan(row, text);
         const toast = LineProductPickViewModel.scanToast(row, outcome);
         if (toast) MwToastUtils.show(toast);
@@ -105,7 +105,7 @@ export function LineProductPickView({
 
   const submit = async () => {
     if (vm.needLineScan) {
-      const area = vm.checkAreaScan(await MarloScanPlugin.scan({ isPhotoAlbum: false }));
+      const area = vm.checkAreaScan(await cameraScan({ isPhotoAlbum: false }));
       if (area === 'empty') return MwToastUtils.show(LinePickTexts.scanEmpty);
       if (area === 'mismatch') return MwToastUtils.show(LinePickTexts.areaMismatch);
     }

@@ -208,6 +208,7 @@ export const OrderInterceptRetrievePage = Object.assign(
       return MwNavigatorUtil.pushPageForResult(
         getItMw.get(MwNavigateService).navigator,
         <OrderInterceptRetrievePage deliveryDate={date} interceptId={interceptId} />,
+        { name: 'OrderInterceptRetrievePage' },
       );
     },
   },

@@ -10,7 +10,6 @@ import {
   LengthLimitingTextInputFormatter,
   TextEditingController,
 } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwCommonUtils, MwDateSwitchWidget, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, useWatch } from 'ui_runtime';
 import { UnPickType, type UnPickOrderDeails } from '@/common/model/dispath/un_pick_order_deails';
@@ -37,6 +36,7 @@ import {
 import { SeedingTexts } from './texts';
 import { SeedingTag } from './widget/seeding_tag';
 import styles from './digital_assort_list_page.module.css';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 export interface DigitalAssortListPageProps {
   /** The warehouse works in cargo-space mode. */
@@ -185,7 +185,9 @@ export function DigitalAssortListPage({ cargoSpaceFlag = false }: DigitalAssortL
           cargoSpaceFlag={cargoSpaceFlag}
         />
       );
-    const done = await MwNavigatorUtil.pushPageForResult<boolean>(navigator, page);
+    const done = await MwNavigatorUtil.pushPageForResult<boolean>(navigator, page, {
+      name: ids.length < 2 ? 'DigitalAssortPage' : 'DigitalAssortTwoPage',
+    });
     if (done === true) reload();
   };
 
@@ -199,12 +201,13 @@ export function DigitalAssortListPage({ cargoSpaceFlag = false }: DigitalAssortL
     void MwNavigatorUtil.pushPageForResult(
       navigator,
       <CargoInventoryPage deliveryDate={vm.selectDate} order={order} />,
+      { name: 'CargoInventoryPage' },
     ).then(reload);
   };
 
   const scan = throttle(() => {
     KeyboardUtils.hideKeyboard();
-    void MarloScanPlugin.scan().then((code) => {
+    void cameraScan().then((code) => {
       controller.text = code ?? '';
       void vm.takeScan(code);
     });
@@ -269,7 +272,11 @@ export function DigitalAssortListPage({ cargoSpaceFlag = false }: DigitalAssortL
           type="button"
           className={styles.iconButton}
           aria-label="拣货记录"
-          onClick={() => MwNavigatorUtil.pushPage(navigator, <DigitalAssortRecordListPage />)}
+          onClick={() =>
+            MwNavigatorUtil.pushPage(navigator, <DigitalAssortRecordListPage />, {
+              name: 'DigitalAssortRecordListPage',
+            })
+          }
         >
           <KeldaLoadAssetImage image="assets/images/ic_history.png" width={24} height={24} />
         </button>

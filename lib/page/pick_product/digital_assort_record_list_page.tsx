@@ -45,7 +45,7 @@ export function DigitalAssortRecordListPage() {
       ) : (
         <InventoryPage deliveryDate={vm.selectDate} order={record} />
       );
-      MwNavigatorUtil.pushPage(navigator, page);
+      MwNavigatorUtil.pushPage(navigator, page, { name: flag ? 'CargoInventoryPage' : 'InventoryPage' });
     });
 
   const continuePick = (record: PickedOrderRecordEntity) =>
@@ -56,6 +56,7 @@ export function DigitalAssortRecordListPage() {
         const done = await MwNavigatorUtil.pushPageForResult<boolean>(
           navigator,
           <DigitalAssortPage batchPickIds={ids} cargoSpaceFlag={flag} />,
+          { name: 'DigitalAssortPage' },
         );
         if (done === true) reload();
       });
@@ -66,7 +67,9 @@ export function DigitalAssortRecordListPage() {
       className={styles.card}
       data-testid="record-card"
       onClick={() =>
-        MwNavigatorUtil.pushPage(navigator, <DigitalAssortRecordPage batPickID={record.batPickId} />)
+        MwNavigatorUtil.pushPage(navigator, <DigitalAssortRecordPage batPickID={record.batPickId} />, {
+          name: 'DigitalAssortRecordPage',
+        })
       }
     >
       <MwLabelView
@@ -148,7 +151,13 @@ export function DigitalAssortRecordListPage() {
               type="button"
               className={styles.performance}
               onClick={() =>
-                MwNavigatorUtil.pushPage(navigator, <DigitalAssortPickPointPage selectDate={vm.selectDate} />)
+                MwNavigatorUtil.pushPage(
+                  navigator,
+                  <DigitalAssortPickPointPage selectDate={vm.selectDate} />,
+                  {
+                    name: 'DigitalAssortPickPointPage',
+                  },
+                )
               }
             >
               分拣绩效：{performanceText(vm.achievement)} ›

@@ -8,7 +8,6 @@ import {
   KeldaList,
   KeldaTag,
 } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil, useInvalidate } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
@@ -27,6 +26,7 @@ import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse
 import { ExcessViewModelProvider, HistoryIcon, unfocus, WarehouseDropDown } from './widgets';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './excess.module.css';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 const byShelfArea = () => UserProvider.getInstance().userInfo?.allotByShelfAreaWithPreCastBack === true;
 
@@ -131,7 +131,7 @@ function OrderListBody() {
 
   const [scan] = useState(() =>
     throttle(() => {
-      void MarloScanPlugin.scan().then((code) => {
+      void cameraScan().then((code) => {
         if (code === null || code === undefined) {
           TqLog.d(ExcessTexts.scanEmpty);
           return;

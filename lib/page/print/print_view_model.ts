@@ -1,11 +1,11 @@
 import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { PrintService } from '@/common/net/service/print_service';
 import { DateUtils } from '@/common/utils/date_utils';
 import type { PrintInfoEntity } from './print_info_entity';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 /** The placeholder under the label: nothing (content), empty or error. */
 export type PrintLoadStatus = typeof LoadStatus.content | typeof LoadStatus.empty | typeof LoadStatus.error;
@@ -34,7 +34,7 @@ export class PrintViewModel extends BaseViewModel {
 
   /** The "扫一扫" button: the camera scanner, then the label query. */
   async reqPrint(): Promise<void> {
-    const code = await MarloScanPlugin.scan();
+    const code = await cameraScan();
     if (code === null || code === undefined || code === '') {
       MwToastUtils.show('扫码信息为空，请重新扫描');
       this.notifyListeners();

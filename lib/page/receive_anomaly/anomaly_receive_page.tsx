@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { KeldaButton, KeldaCard, KeldaEmptyView, KeldaList } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { throttle } from '@/common/utils/debounce_util';
@@ -15,6 +14,7 @@ import { AnomalyTexts } from './texts';
 import { AnomalyReceiveViewModel } from './view_model/anomaly_receive_view_model';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './anomaly.module.css';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 const BLUE = 0xff4285f4;
 
@@ -55,7 +55,7 @@ export function AnomalyReceivePage() {
 
   const [scan] = useState(() =>
     throttle(() => {
-      void MarloScanPlugin.scan().then((code) => {
+      void cameraScan().then((code) => {
         if (code !== null && code !== undefined) void vm.reqQueryReceivingStockInDetails(code);
       });
     }),

@@ -63,4 +63,5 @@ AddBarCodeV2View.show = (navigator: Navigator, goodItem: GoodsItems, reqMap: Rec
   MwNavigatorUtil.pushPageForResult<boolean>(
     navigator,
     <AddBarCodeV2View goodItem={goodItem} reqMap={reqMap} />,
+    { name: 'AddBarCodeV2View' },
   );

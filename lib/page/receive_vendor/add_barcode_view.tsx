@@ -69,4 +69,5 @@ AddBarCodeView.show = (navigator: Navigator, goodItem: GoodsItems, reqMap: Recor
   MwNavigatorUtil.pushPageForResult<string[] | boolean>(
     navigator,
     <AddBarCodeView goodItem={goodItem} reqMap={reqMap} />,
+    { name: 'AddBarCodeView' },
   );

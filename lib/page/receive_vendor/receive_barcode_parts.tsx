@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { KeldaLoadAssetImage, KeldaSearchBox, TextEditingController } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -11,6 +10,7 @@ import { BarcodeRows, EnterBarcodeButton, ScanIconButton } from '@/common/widget
 import { ReceiveBarcodeModel } from './view_model/receive_barcode_model';
 import styles from './receive_barcode_parts.module.css';
 import { ReceiveBarcodeTexts } from './texts';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 export interface ReceiveBarcodePageProps {
   goodItem: GoodsItems;
@@ -51,7 +51,7 @@ export function useReceiveBarcodePage({ goodItem, reqMap }: ReceiveBarcodePagePr
   /** A scan into the box; null when nothing was scanned or the page has closed meanwhile. */
   const scanIntoBox = async (): Promise<string | null> => {
     dropFocus();
-    const result = await MarloScanPlugin.scan();
+    const result = await cameraScan();
     if (result === null || result === undefined || model.disposed) return null;
     controller.text = result;
     typed();

@@ -10,8 +10,7 @@ import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { UserProvider } from '@/common/provider/user_provider';
 import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
-import { scannedCode } from '@/common/utils/timed_scan';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
+import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { MwCommonUtils } from 'marlo_utils';
 import { DischargeCargoView } from './discharge_cargo_view';
 import { ReceiveCheckProductView } from './receive_check_product_view';
@@ -192,7 +191,7 @@ export class ReceiveVendorFlows {
   }
 
   async scan(): Promise<void> {
-    const code = scannedCode(await MarloScanPlugin.scan());
+    const code = scannedCode(await cameraScan());
     if (code === null) {
       console.debug('nothing return.');
       return;

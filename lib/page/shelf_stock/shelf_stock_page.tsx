@@ -10,7 +10,6 @@ import {
   LengthLimitingTextInputFormatter,
   LoadStatus,
 } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwIcon, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
@@ -31,6 +30,7 @@ import {
 } from './view_model/shelf_stock_page_model';
 import { showWordsDialog, ShelfStripTile } from './widget/shelf_tiles';
 import styles from './shelf_stock_page.module.css';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 const LIMIT = [new LengthLimitingTextInputFormatter(30)];
 
@@ -116,7 +116,7 @@ function ShelfStockBody() {
     else openByCode(text);
   };
   const scan = async () => {
-    const result = (await MarloScanPlugin.scan())?.trim() ?? '';
+    const result = (await cameraScan())?.trim() ?? '';
     if (result === '') {
       MwToastUtils.show(ShelfStockTexts.scanEmpty);
       return;
@@ -297,7 +297,7 @@ export const ShelfStockPage = Object.assign(
   },
   {
     show(navigator: Navigator): Promise<unknown> {
-      return MwNavigatorUtil.pushPageForResult(navigator, <ShelfStockPage />);
+      return MwNavigatorUtil.pushPageForResult(navigator, <ShelfStockPage />, { name: 'ShelfStockPage' });
     },
   },
 );

@@ -7,7 +7,6 @@ import {
   KeldaSearchBox,
   TextEditingController,
 } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_utils';
 import { SendEventUtil } from 'tq_monitor_plugin';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
@@ -25,6 +24,7 @@ import { SowAgainViewModel } from './view_model/sow_again_view_model';
 import { ScanBand } from './widget/scan_band';
 import { showHintDialog } from './widget/sow_dialogs';
 import styles from './widget/sow_again.module.css';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 const selectAll = (controller: TextEditingController) => {
   controller.selection = { baseOffset: 0, extentOffset: controller.text.length };
@@ -54,7 +54,7 @@ function BindDialog({
   };
   const scan = throttle(() => {
     KeyboardUtils.hideKeyboard();
-    void MarloScanPlugin.scan().then((text) => {
+    void cameraScan().then((text) => {
       const code = (text ?? '').trim();
       if (code === '') return;
       controller.text = code;

@@ -7,7 +7,6 @@ import {
   KeldaSearchBox,
   TextEditingController,
 } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, PageAppBar } from 'marlo_utils';
 import { useListenable } from 'ui_runtime';
 import { MyConfigRefresh } from '@/common/config/config_refresh';
@@ -17,6 +16,7 @@ import type { SowWallHistory } from './model/sow_wall_entities';
 import { SowWallTexts as T } from './texts';
 import { SowWallHistoryViewModel } from './view_model/sow_wall_history_view_model';
 import styles from './widget/sow_wall.module.css';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 function HistoryRow({ row }: { row: SowWallHistory }) {
   return (
@@ -60,7 +60,7 @@ export function SowWallHistoryPage() {
   const [controller] = useState(() => new TextEditingController());
   const [scan] = useState(() =>
     throttle(() => {
-      void MarloScanPlugin.scan().then((text) => {
+      void cameraScan().then((text) => {
         if (text === null || text === undefined) return;
         controller.text = text;
         void vm.reqPickOrderList({ keyword: text.trim() });

@@ -8,7 +8,6 @@ import {
   LoadStatus,
 } from 'kelda';
 import { useState } from 'react';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwIcon, MwNavigatorUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
@@ -32,6 +31,7 @@ import { UpShelfTexts } from './texts';
 import { UpShelfHistoryDetailPage } from './up_shelf_history_detail_page';
 import { UpShelfHistoryViewModel } from './view_models/up_shelf_history_view_model';
 import styles from './up_shelf_inner_pages.module.css';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 function HistoryRow({ row, onTap }: { row: UpShelfHistoryResp; onTap: () => void }) {
   const text = (style: ReturnType<typeof titleStyle>) => ({
@@ -90,7 +90,7 @@ function HistoryBody() {
   };
   const scan = async () => {
     searchFocus.unfocus();
-    const text = await MarloScanPlugin.scan();
+    const text = await cameraScan();
     if (text) vm.keywordController.text = text;
     else TqLog.d('nothing return.');
     searchFocus.unfocus();

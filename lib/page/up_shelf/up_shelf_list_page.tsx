@@ -10,7 +10,6 @@ import {
   KeldaListV2,
   KeldaSearchBox,
 } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwIcon, MwNavigatorUtil } from 'marlo_utils';
 import { ChangeNotifierProvider, showDialog, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { UPShelfType, type LotInfo, type UpShelfResp } from '@/common/model/up_shelf';
@@ -38,6 +37,7 @@ import { UpShelflPage } from './up_shelf_page';
 import { UpShelfListViewModel } from './view_models/up_shelf_list_view_model';
 import comm from './comm/up_shelf_comm.module.css';
 import styles from './up_shelf_list_page.module.css';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 const RED = 0xffea4335;
 
@@ -169,7 +169,7 @@ function UpShelfListBody() {
   };
   const search = () => vm.search((row) => void openUpShelf(row));
   const scan = throttle(() => {
-    void MarloScanPlugin.scan().then((text) => {
+    void cameraScan().then((text) => {
       if (!text) return;
       vm.searchController.text = text;
       vm.focusNode.unfocus();

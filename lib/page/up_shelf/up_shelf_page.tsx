@@ -8,7 +8,6 @@ import {
   KeldaListV2,
   KeldaTextFieldV2,
 } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwIcon, MwNavigatorUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import {
@@ -43,6 +42,7 @@ import { UpShelfExistingCargoSpaceDetailPage } from './up_shelf_existing_carrgo_
 import { UpShelfViewModel } from './view_models/up_shelf_view_model';
 import comm from './comm/up_shelf_comm.module.css';
 import styles from './up_shelf_page.module.css';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 const RED = 0xffea4335;
 const BLUE = 0xff3c81f4;
@@ -152,7 +152,7 @@ function CargoSpaceRow({ vm, row, index }: { vm: UpShelfViewModel; row: UpShelfP
   const goods = vm.goods;
   const scan = async () => {
     vm.cargoSpaceFocus.unfocus();
-    vm.scannedInto(row, await MarloScanPlugin.scan());
+    vm.scannedInto(row, await cameraScan());
   };
   return (
     <div
@@ -201,7 +201,7 @@ function EditDialog({ vm, row }: { vm: UpShelfViewModel; row: UpShelfProductResp
   const goods = vm.goods;
   const scan = async () => {
     vm.cargoSpaceFocus.unfocus();
-    const text = await MarloScanPlugin.scan();
+    const text = await cameraScan();
     if (text) vm.cargoSpaceController.text = text;
     else TqLog.d('nothing return.');
   };
@@ -341,7 +341,9 @@ export const UpShelflPage = Object.assign(
   {
     /** Pushes the page; it closes with true once the plan was put up. */
     open(navigator: Navigator, props: UpShelflPageProps): Promise<unknown> {
-      return MwNavigatorUtil.pushPageForResult(navigator, <UpShelflPage {...props} />);
+      return MwNavigatorUtil.pushPageForResult(navigator, <UpShelflPage {...props} />, {
+        name: 'UpShelflPage',
+      });
     },
   },
 );

@@ -8,7 +8,6 @@ import {
   KeldaSearchBox,
   TextEditingController,
 } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import {
   getItMw,
   MwBasePage,
@@ -29,6 +28,7 @@ import { SingleRecheckWorkbenchPage } from './single_recheck_workbench_page';
 import { RecheckTexts as T } from './texts';
 import { RecheckScanModel } from './view_model/recheck_scan_model';
 import styles from './widget/workbench.module.css';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 /**
  * "复核作业台": the entry of the recheck desks. The operator chooses a desk, scans a container (or
@@ -98,7 +98,7 @@ export function RecheckWorkbenchScanPage({ isSow = false }: { isSow?: boolean })
   };
 
   const scan = async () => {
-    const text = await MarloScanPlugin.scan();
+    const text = await cameraScan();
     if (!text) return MwToastUtils.show(T.noScan);
     controller.text = text;
     await reqParcelDetail(text);

@@ -63,7 +63,7 @@ export class GoodsOffShelfHistoryViewModel extends BaseViewModel {
       MwToastUtils.show(T.noMore);
       return false;
     }
-    const asked = isLoadMore ? this.pageIndex + 1 : 1;
+    const asked = this.pages.pageIndex(isLoadMore);
     const current = isLoadMore ? this.latest.join() : this.latest.begin();
     const resp = await settle(this.service.downShelfHistoryQuery, {
       params: {

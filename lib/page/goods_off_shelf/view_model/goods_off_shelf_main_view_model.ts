@@ -10,7 +10,7 @@ import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';
+import { PAGE_SIZE, pageAfter, PagedList } from '@/common/utils/paged_list';
 import {
   DownShelfScheduleQueryDataListBean,
   OFF_SHELF_TYPES,
@@ -75,7 +75,7 @@ function figuresOf(row: DownShelfScheduleQueryDataEntity | OtherDownShelfListEnt
 export function schedulePageIndex(rows: readonly DownShelfScheduleQueryDataEntity[]): number {
   const short = rows.filter((row) => row.pickStockOut).length;
   if (rows.length === short) return 0;
-  return Math.ceil((rows.length - short) / PAGE_SIZE) + 1;
+  return pageAfter(rows.length - short, true);
 }
 
 /**

@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import { ConfirmButtonPosition, KeldaDialog, KeldaDialogType, KeldaDialogV2 } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwToastUtils } from 'marlo_utils';
 import { useModalRoute } from 'ui_runtime';
 import { showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import type { RecheckEntity } from '../model';
 import type { JsonBody } from '../view_model/pick_work_view_model';
-import { scannedCode, type ScanClock } from '@/common/utils/timed_scan';
+import { cameraScan, scannedCode, type ScanClock } from '@/common/utils/timed_scan';
 import { scanContainerCode } from './container_binding';
 import { PickWorkTexts } from './texts';
 import type { PickWorkScreen } from './work_screen';
@@ -156,7 +155,7 @@ export async function scanCheckCode(
   id: string,
   closeMoveDialog: () => void,
 ): Promise<void> {
-  const code = scannedCode(await MarloScanPlugin.scan({ isPhotoAlbum: false }));
+  const code = scannedCode(await cameraScan({ isPhotoAlbum: false }));
   if (code === null) {
     MwToastUtils.show(PickWorkTexts.scanEmpty);
     return;

@@ -101,6 +101,7 @@ export async function reserveStock<L extends SownCounts>(screen: SeedingScreen<L
     const result = await MwNavigatorUtil.pushPageForResult<PickOrderDetailEntity[]>(
       screen.navigator,
       <CargoInventoryAddV2Page title={SeedingTexts.reservationTitle} productList={screen.vm.products} />,
+      { name: 'CargoInventoryAddV2Page' },
     );
     screen.vm.applyReservation(result);
   });
@@ -146,6 +147,7 @@ export async function returnToShelf<L extends SownCounts>(
   const done = await MwNavigatorUtil.pushPageForResult<boolean>(
     screen.navigator,
     <CargoInventoryUpV2Page productList={screen.vm.products} orderList={rows} isMore={isMore} />,
+    { name: 'CargoInventoryUpV2Page' },
   );
   if (done !== true) return false;
   screen.vm.finished();

@@ -8,7 +8,6 @@ import {
   TextEditingController,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type {
   ReceivingGoodsEntityV2,
@@ -19,7 +18,7 @@ import { SkuSpec, type SkuSpec as Spec } from '@/common/model/returned_sales_ent
 import { UserProvider } from '@/common/provider/user_provider';
 import { throttle } from '@/common/utils/debounce_util';
 import { askConfirm } from '@/common/utils/dialog_utils';
-import { scannedCode } from '@/common/utils/timed_scan';
+import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { DischargeCargoView } from '../discharge_cargo_view';
@@ -103,7 +102,7 @@ export function ScheduledReceiveOrderView({
   const scan = throttle(
     () =>
       void (async () => {
-        const code = scannedCode(await MarloScanPlugin.scan());
+        const code = scannedCode(await cameraScan());
         if (code === null) {
           MwToastUtils.show(ReceiveTexts.enterSearch);
           return;

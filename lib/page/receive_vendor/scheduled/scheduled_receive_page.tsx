@@ -11,12 +11,11 @@ import {
   TextEditingController,
 } from 'kelda';
 import { MwBasePage, MwCommonUtils, MwNavigatorUtil } from 'marlo_utils';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import { UserProvider } from '@/common/provider/user_provider';
 import { throttle } from '@/common/utils/debounce_util';
-import { scannedCode } from '@/common/utils/timed_scan';
+import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import type { BookingItemList } from '@/page/returned';
 import { RecordsButton } from '../receipt_header';
@@ -74,7 +73,7 @@ export function ScheduledReceivePage() {
   const scan = throttle(
     () =>
       void (async () => {
-        const code = scannedCode(await MarloScanPlugin.scan());
+        const code = scannedCode(await cameraScan());
         if (code === null) {
           console.debug('扫描为空，请重新扫描');
           return;

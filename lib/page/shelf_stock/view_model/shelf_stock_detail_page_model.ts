@@ -4,7 +4,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { PAGE_SIZE } from '@/common/utils/paged_list';
+import { PAGE_SIZE, pageAfter } from '@/common/utils/paged_list';
 import type { GoodCargoSpaceInfoEntity } from '../model/good_cargo_space_info_entity';
 import type { ShelfCargoSpaceSkuInfoEntity } from '../model/shelf_cargo_space_info_entity';
 
@@ -26,7 +26,7 @@ export class ShelfStockDetailPageModel extends BaseViewModel {
   private readonly byShelf = new LatestReply();
 
   private nextPage(held: number, isLoadMore: boolean): number {
-    this.pageIndex = isLoadMore && held > 0 ? Math.ceil(held / this.pageSize) + 1 : 1;
+    this.pageIndex = pageAfter(held, isLoadMore, this.pageSize);
     return this.pageIndex;
   }
 

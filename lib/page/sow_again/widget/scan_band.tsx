@@ -1,8 +1,8 @@
 import { KeldaLoadAssetImage, KeldaSearchBox, type FocusNode, type TextEditingController } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { throttle } from '@/common/utils/debounce_util';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import styles from './sow_again.module.css';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 /**
  * The scan band of a second-sowing screen: the field, focused for the scanner, and the camera
@@ -22,7 +22,7 @@ export function ScanBand({
 }) {
   const scan = throttle(() => {
     KeyboardUtils.hideKeyboard();
-    void MarloScanPlugin.scan().then((text) => {
+    void cameraScan().then((text) => {
       controller.text = (text ?? '').trim();
       if (controller.text !== '') onCode(controller.text, false);
     });

@@ -13,7 +13,7 @@ import {
 import { UpShelfService } from '@/common/net/service/up_shelf_service';
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
-import { PAGE_SIZE } from '@/common/utils/paged_list';
+import { PAGE_SIZE, pageAfter } from '@/common/utils/paged_list';
 import { showToast } from '../comm/up_shelf_comm';
 import { UpShelfTexts } from '../texts';
 
@@ -126,7 +126,7 @@ export class UpShelfListViewModel extends BaseViewModel {
       return;
     }
     const n = this.dataList.length;
-    const pageIndex = isLoadMore && n >= 1 ? Math.ceil(n / PAGE_SIZE) + 1 : 1;
+    const pageIndex = pageAfter(n, isLoadMore);
     if (pageIndex === 1) this.dataList = [];
     const params: Record<string, unknown> = {
       goodsAreaId: area.shelfAreaId,

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { FocusNode, KeldaLoadAssetImage, KeldaSearchBox, TextEditingController } from 'kelda';
-import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwBasePage, MwToastUtils, PageAppBar } from 'marlo_utils';
 import {
   ChangeNotifierProvider,
@@ -15,6 +14,7 @@ import { RecheckTexts as T } from '../texts';
 import type { LabelBenchViewModel } from '../view_model/label_bench_view_model';
 import { showContinueDialog } from './continue_dialog';
 import styles from './workbench.module.css';
+import { cameraScan } from '@/common/utils/timed_scan';
 
 /**
  * A workbench page: its view model provided as `type` (and disposed with the page) under the blue
@@ -123,7 +123,7 @@ export function BenchScanBand({
   onCode: (code: string) => void;
 }) {
   const scan = async () => {
-    const text = await MarloScanPlugin.scan();
+    const text = await cameraScan();
     if (text) onCode(text);
     else MwToastUtils.show(T.noScan);
   };
