@@ -116,6 +116,14 @@ export default tseslint.config(
     },
   },
   {
+    files: ['lib/page/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'shared-pieces/in-flight-flag': 'error',
+      'shared-pieces/kit-fields': 'error',
+    },
+  },
+  {
     // The pieces themselves.
     files: ['lib/common/utils/timed_scan.ts'],
     rules: { 'shared-pieces/timed-scan': 'off' },

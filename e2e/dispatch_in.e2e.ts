@@ -42,7 +42,7 @@ describe('transfer stock-in', () => {
     await journey.screenshot('dispatch-in-photo');
     await page.getByRole('button', { name: '完成拍照' }).click();
     await apple.getByText('有效期', { exact: true }).click();
-    await page.getByLabel('保质期', { exact: true }).fill('12');
+    await page.getByPlaceholder('请输入保质期').fill('12');
     await toast(page, '请输入生产日期');
     await journey.screenshot('dispatch-in-validity');
     await page.getByRole('button', { name: '关闭' }).click();

@@ -92,30 +92,23 @@ const pagedList = rule('Page numbers are counted by PagedList.', (context) => {
     context.report({
       node,
       message:
-        'Page numbers are PagedList’s (lib/common/utils/paged_list.ts): pageIndex(loadMore) for the request, take(rows, loadMore) for the reply.',
+        'Page numbers are PagedList’s (lib/common/utils/paged_list.ts): pageIndex(loadMore) for the request, take(rows, loadMore) for the reply, pageAfter(held, loadMore) for a list kept elsewhere.',
     });
-  const pageSized = (node) => /^page_?size$/i.test(nameOf(node) ?? '');
+  const ceilOfQuotient = (node) =>
+    node.type === 'CallExpression' &&
+    calls(node.callee, 'Math', ['ceil']) &&
+    node.arguments[0]?.type === 'BinaryExpression' &&
+    node.arguments[0].operator === '/';
+  const byPageSize = (node) => /^page_?size$/i.test(nameOf(node.arguments[0].right) ?? '');
   return {
     CallExpression(node) {
-      const [argument] = node.arguments;
-      if (
-        calls(node.callee, 'Math', ['ceil']) &&
-        argument?.type === 'BinaryExpression' &&
-        argument.operator === '/' &&
-        pageSized(argument.right)
-      ) {
-        report(node);
-      }
+      if (ceilOfQuotient(node) && byPageSize(node)) report(node);
     },
     BinaryExpression(node) {
-      if (
-        node.operator === '+' &&
-        /^page_?index$/i.test(nameOf(node.left) ?? '') &&
-        node.right.type === 'Literal' &&
-        node.right.value === 1
-      ) {
-        report(node);
-      }
+      if (node.operator !== '+' || node.right.type !== 'Literal' || node.right.value !== 1) return;
+      // The page after a reply's page, or after the pages of the rows held whatever the page size.
+      const afterPages = ceilOfQuotient(node.left) && !byPageSize(node.left);
+      if (afterPages || /^page_?index$/i.test(nameOf(node.left) ?? '')) report(node);
     },
   };
 });

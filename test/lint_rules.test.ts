@@ -142,11 +142,27 @@ describe('the shared-piece rules', () => {
   const view = `${scratch}/probe_page.tsx`;
   const model = `${scratch}/view_model/probe_view_model.ts`;
   const flagged = (rule: string, piece: string) => ({ rule: `shared-pieces/${rule}`, piece });
+  const inFlight = flagged('in-flight-flag', 'OneAtATime');
   const named = flagged('named-page-route', '{ name }');
   const paging = flagged('paged-list', 'PagedList');
+  const field = flagged('kit-fields', 'KeldaTextField');
   const scan = flagged('timed-scan', 'timedScan');
 
   it.each([
+    ['a submitting field', model, 'export class M {\n  private submitting = false;\n}', inFlight],
+    ['a busy field declared boolean', model, 'export class M {\n  busy: boolean;\n}', inFlight],
+    [
+      'a sending ref',
+      view,
+      "import { useRef } from 'react';\nexport function P() {\n  const sending = useRef(false);\n  return sending.current;\n}",
+      inFlight,
+    ],
+    [
+      'a saving variable',
+      view,
+      'let saving = false;\nexport const save = () => (saving = !saving);',
+      inFlight,
+    ],
     [
       'a OneAtATime named saving',
       model,
@@ -196,7 +212,14 @@ describe('the shared-piece rules', () => {
       'export const next = (reply: { pageIndex: number }) => reply.pageIndex + 1;',
       paging,
     ],
+    [
+      'the next page of a page size written out',
+      model,
+      'export const next = (held: number) => Math.ceil(held / 20) + 1;',
+      paging,
+    ],
     ['a half, rounded up', model, 'export const half = (n: number) => Math.ceil(n / 2);', null],
+    ['a raw input on a page', view, 'export const F = () => <input value="" readOnly />;', field],
     [
       'a raw input below the pages',
       'lib/common/widget/lint_scratch.tsx',

@@ -60,7 +60,7 @@ export async function enterDates(page: Page): Promise<void> {
   await page.getByRole('button', { name: '请选择生产日期' }).click();
   await page.getByRole('button', { name: dayText(new Date()), exact: true }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
-  await page.getByLabel('保质期', { exact: true }).fill('30');
+  await page.getByPlaceholder('请输入保质期').fill('30');
   await page.getByRole('button', { name: '完成', exact: true }).click();
   await lines(page).first().getByText('已填写').first().waitFor();
 }

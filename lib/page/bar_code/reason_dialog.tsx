@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeldaDialogV2, KeldaRadioList, KeldaTextFieldV2, RadioEntity, TextEditingController } from 'kelda';
 import { useModalRoute, type Navigator } from 'ui_runtime';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
@@ -6,6 +6,7 @@ import { ScanIconButton } from '@/common/widget/barcode_rows';
 import styles from './reason_dialog.module.css';
 import { BarCodeTexts } from './texts';
 import { cameraScan } from '@/common/utils/timed_scan';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 
 /** What the dialog needs of its page's view model: the reasons, the chosen one and the save. */
 export interface ReasonHolder {
@@ -26,7 +27,7 @@ function ReasonDialog({ holder, onSave, afterSave }: ReasonDialogProps) {
   const [controller] = useState(() => new TextEditingController());
   const [description, setDescription] = useState(holder.description);
   // A save in flight ignores another "确认".
-  const saving = useRef(false);
+  const [saving] = useState(() => new OneAtATime());
   useEffect(() => () => controller.dispose(), [controller]);
   const second = description === holder.reasonList[1];
 
@@ -35,10 +36,7 @@ function ReasonDialog({ holder, onSave, afterSave }: ReasonDialogProps) {
     if (result) controller.text = result.trim();
   };
   const confirm = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    const saved = await onSave(controller.text.trim());
-    saving.current = false;
+    const saved = await saving.run(() => onSave(controller.text.trim()));
     if (!saved) return;
     afterSave?.();
     route.close();

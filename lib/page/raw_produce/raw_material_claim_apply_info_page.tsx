@@ -67,6 +67,8 @@ function RawMaterialClaimApplyInfoView({ deliveryDate, skuSn, isRaw, isApply }: 
         <span>{T.chooseType}</span>
         {vm.selfList.map((text) => (
           <label key={text} className={styles.radio}>
+            {/* A radio choice, not a text field: the kit's fields are for typing. */}
+            {/* eslint-disable-next-line shared-pieces/kit-fields */}
             <input
               type="radio"
               name={`self-${isRaw ? 'raw' : 'packing'}`}

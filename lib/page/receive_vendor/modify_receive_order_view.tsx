@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import {
   KeldaBottomBar,
   KeldaDialog,
@@ -17,6 +17,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { DischargeCargoView } from './discharge_cargo_view';
 import { VendorHeader } from './receipt_header';
 import { ReceiveCheckProductView } from './receive_check_product_view';
@@ -60,7 +61,7 @@ function ModifyScreen({
 }: ModifyReceiveOrderViewProps & { booked: boolean }) {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const sending = useRef(false);
+  const [sending] = useState(() => new OneAtATime());
   const [vm] = useState<ReceiveOrderViewModel>(() =>
     booked ? new ScheduledModifyReceiveOrderViewModel() : new ReceiveOrderViewModel(isBooking),
   );
@@ -156,17 +157,14 @@ function ModifyScreen({
 
   /** "完成点货": one sending at a time; a second tap while one runs is ignored. */
   const finish = async () => {
-    if (sending.current || !vm.checkGoodList()) return;
-    sending.current = true;
-    try {
+    if (sending.busy || !vm.checkGoodList()) return;
+    await sending.run(async () => {
       let switchRead = false;
       await vm.reqParamConfig(() => {
         switchRead = true;
       });
       if (switchRead) await send();
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   const send = async () => {

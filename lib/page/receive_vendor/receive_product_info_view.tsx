@@ -16,6 +16,7 @@ import { UpLoadService } from '@/common/net/service/up_load_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText } from '@/common/utils/delivery_day';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { ShelfLifeField } from '@/common/widget/validity/validity_sheet';
 import { AddBarCodeV2View } from './add_barcode_v2_view';
 import { AddBarCodeView } from './add_barcode_view';
 import {
@@ -233,21 +234,13 @@ function DateSheet({ route, props }: { route: ModalRoute; props: ReceiveProductI
       </button>
       <Label text={DetailTexts.shelfLifeLabel} star={false} />
       <div className={styles.shelfRow}>
-        <input
-          className={styles.field}
-          inputMode="numeric"
-          enterKeyHint="done"
-          placeholder={DetailTexts.shelfLifeHint}
-          aria-label={DetailTexts.shelfLifeLabel}
-          value={shelf}
-          onChange={(event) => {
-            const text = event.target.value.replace(/\D/g, '').slice(0, 4);
+        <ShelfLifeField
+          text={shelf}
+          onChanged={(text) => {
             setShelf(text);
             compute(text, unit, 'change');
           }}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') compute(shelf, unit, 'done');
-          }}
+          onDone={() => compute(shelf, unit, 'done')}
         />
         <KeldaDropDownFilter
           buttons={[unitButton]}

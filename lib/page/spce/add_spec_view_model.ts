@@ -14,6 +14,7 @@ import { noPalletRules, queryPalletRules, writePalletRules } from '@/common/widg
 import { realText, sizeText, unitCopy } from '@/common/widget/package_unit/unit_texts';
 import { AddSpecTexts } from './texts';
 import { PackageUnitTexts } from '@/common/widget/package_unit/texts';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 
 /** The texts the size and weight fields start with. */
 export interface SizeTexts {
@@ -46,7 +47,7 @@ export class AddSpecViewModel extends PackageUnitModel {
   keepSizes = false;
   private readonly loads = new LatestReply();
   private readonly palletQueries = new LatestReply();
-  private saving = false;
+  private readonly saving = new OneAtATime();
 
   override editable = ALL_EDITABLE;
 
@@ -175,13 +176,12 @@ export class AddSpecViewModel extends PackageUnitModel {
     working: SkuSpec | null,
     onSaved: (unit: SkuSpec) => void,
   ): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    const resp = await settle(AddSpecService.getInstance().updateSkuSnReceivedInfo, {
-      params: unitUpdateBody(this.selectedUnit, working, { sku }),
-    });
-    this.saving = false;
-    if (this.disposed || !resp.success) return;
+    const resp = await this.saving.run(() =>
+      settle(AddSpecService.getInstance().updateSkuSnReceivedInfo, {
+        params: unitUpdateBody(this.selectedUnit, working, { sku }),
+      }),
+    );
+    if (!resp || this.disposed || !resp.success) return;
     if (!resp.data) {
       MwToastUtils.show(AddSpecTexts.notSaved);
       return;

@@ -1,12 +1,12 @@
 import { useReducer, useState, type ReactNode } from 'react';
 import {
-  FilteringTextInputFormatter,
   KeldaButton,
   KeldaButtonType,
   KeldaDropDown,
   KeldaLoadAssetImage,
   KeldaTextFieldV2,
   LengthLimitingTextInputFormatter,
+  FilteringTextInputFormatter,
   showCalendarDatePicker,
   TextEditingController,
 } from 'kelda';
@@ -16,6 +16,38 @@ import { ValidityTexts as T, type ValidityForm } from './validity_form';
 import styles from './validity_sheet.module.css';
 
 const useRebuild = () => useReducer((n: number) => n + 1, 0)[1];
+
+const SHELF_LIFE_DIGITS = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(4)];
+
+/**
+ * A date sheet's shelf-life count ("请输入保质期"): digits only, at most four, showing `text`;
+ * `onChanged` has each typed text, `onDone` the keyboard's done key.
+ */
+export function ShelfLifeField({
+  text,
+  onChanged,
+  onDone,
+}: {
+  text: string;
+  onChanged: (text: string) => void;
+  onDone: () => void;
+}) {
+  const [days] = useState(() => new TextEditingController(text));
+  if (days.text !== text) days.text = text;
+  return (
+    <div className={styles.shelfLifeField}>
+      <KeldaTextFieldV2
+        hint={T.shelfLifeHint}
+        controller={days}
+        keyboardType="number"
+        textInputAction="done"
+        inputFormatters={SHELF_LIFE_DIGITS}
+        onTextChanged={onChanged}
+        onSubmitted={onDone}
+      />
+    </div>
+  );
+}
 
 /** A sheet's title row with its close icon. */
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
@@ -62,8 +94,6 @@ export function ValiditySheet({
 }) {
   const navigator = useNavigator();
   const rebuild = useRebuild();
-  const [days] = useState(() => new TextEditingController(form.shelfLifeText));
-  if (days.text !== form.shelfLifeText) days.text = form.shelfLifeText;
   const pick = async (initialDate: Date, firstDate: Date, lastDate: Date, take: (d: Date) => void) => {
     const date = await showCalendarDatePicker(navigator, { initialDate, firstDate, lastDate });
     if (!date) return;
@@ -81,24 +111,15 @@ export function ValiditySheet({
       />
       <Section label={T.shelfLife} required={false} />
       <div className={styles.shelfLife}>
-        <div className={styles.shelfLifeField}>
-          <KeldaTextFieldV2
-            hint={T.shelfLifeHint}
-            controller={days}
-            keyboardType="number"
-            textInputAction="done"
-            inputFormatters={[
-              FilteringTextInputFormatter.digitsOnly,
-              new LengthLimitingTextInputFormatter(4),
-            ]}
-            onTextChanged={(text) => {
-              if (form.onShelfLifeChanged(text)) rebuild();
-            }}
-            onSubmitted={() => {
-              if (form.onShelfLifeDone()) rebuild();
-            }}
-          />
-        </div>
+        <ShelfLifeField
+          text={form.shelfLifeText}
+          onChanged={(text) => {
+            if (form.onShelfLifeChanged(text)) rebuild();
+          }}
+          onDone={() => {
+            if (form.onShelfLifeDone()) rebuild();
+          }}
+        />
         <KeldaDropDown
           scopeList={SHELF_LIFE_UNITS}
           currentFilterIndex={form.dateUnit}

@@ -11,6 +11,7 @@ import type { SkuInfo } from '../model/sku_info';
 import { OPERATOR_SOURCE, saveNoBarcodeReason, stateAfterReason } from './no_barcode_reason';
 import { REASON_LIST } from '../texts';
 import { BarcodeRuleTexts } from '@/common/utils/barcode_rules';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 
 /** Removes the first entry equal to `value`. */
 function removeFirst(list: string[], value: string): void {
@@ -33,7 +34,7 @@ export class AddBarCodeViewModel extends BaseViewModel {
   readonly reasonList = REASON_LIST;
   description = REASON_LIST[0] as string;
   /** A submission is in flight. */
-  private submitting = false;
+  private readonly submitting = new OneAtATime();
 
   /** The SKU's current unit; null without a SKU. */
   get unit(): SkuSpec | null {
@@ -102,22 +103,23 @@ export class AddBarCodeViewModel extends BaseViewModel {
    */
   async reqAddSkuBarcodes(onFail: () => void): Promise<void> {
     const sku = this.skuInfo;
-    if (!sku || this.submitting) return;
+    if (!sku) return;
     const unit = sku.unitSpec;
-    this.submitting = true;
-    const resp = await settle(AddSpecService.getInstance().addSkuBarcodes, {
-      params: {
-        addSkuBarcodeQueries: {
-          sku: sku.sku,
-          barcode: [...this.barcodeList],
-          unitQty: unit.wholePackageQty,
-          unitName: unit.warehouseUnitName,
-          operatorUser: UserProvider.getInstance().userInfo?.realName ?? null,
-          operatorSource: OPERATOR_SOURCE,
+    const resp = await this.submitting.run(() =>
+      settle(AddSpecService.getInstance().addSkuBarcodes, {
+        params: {
+          addSkuBarcodeQueries: {
+            sku: sku.sku,
+            barcode: [...this.barcodeList],
+            unitQty: unit.wholePackageQty,
+            unitName: unit.warehouseUnitName,
+            operatorUser: UserProvider.getInstance().userInfo?.realName ?? null,
+            operatorSource: OPERATOR_SOURCE,
+          },
         },
-      },
-    });
-    this.submitting = false;
+      }),
+    );
+    if (!resp) return;
     if (!resp.success) {
       this.notifyListeners();
       return;

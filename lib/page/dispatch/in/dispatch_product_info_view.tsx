@@ -14,6 +14,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { changeLinePhotos } from '@/common/utils/line_photos';
 import { SHELF_LIFE_UNITS } from '@/common/utils/shelf_life';
+import { ShelfLifeField } from '@/common/widget/validity/validity_sheet';
 import type { DispatchLineOwner } from './view_model/line_quantity';
 import { LineDates, PanelTexts as T, tileTexts } from './view_model/line_detail_panel';
 import styles from './dispatch_product_info_view.module.css';
@@ -240,17 +241,10 @@ function DateSheet({
       </button>
       <Label text={T.shelfLifeLabel} required={false} />
       <div className={styles.shelf}>
-        <input
-          className={styles.field}
-          inputMode="numeric"
-          enterKeyHint="done"
-          aria-label={T.shelfLifeLabel}
-          placeholder={T.shelfLifeHint}
-          value={dates.countText}
-          onChange={(event) => after(dates.countChanged(event.target.value, line))}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') after(dates.countDone());
-          }}
+        <ShelfLifeField
+          text={dates.countText}
+          onChanged={(text) => after(dates.countChanged(text, line))}
+          onDone={() => after(dates.countDone())}
         />
         <KeldaDropDownFilter
           buttons={[unit]}

@@ -5,6 +5,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { ShelfAeraEntity } from '@/common/model/shelf_aera_entity';
 import { LessGoodService } from '@/common/net/service/less_good_service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { PagedList } from '@/common/utils/paged_list';
 import type { GoodsItems } from '../model/goods_items';
@@ -52,7 +53,7 @@ export class LessGoodViewModel extends BaseViewModel {
   lessCopiesTotal: number | null = 0;
   /** The list's empty view: nothing until a first page was asked for, then the empty picture. */
   emptyStatus: LoadStatus = LoadStatus.content;
-  isRequesting = false;
+  private readonly requests = new OneAtATime();
   private readonly totals = new LatestReply();
 
   constructor(private readonly now: () => Date = () => new Date()) {
@@ -128,9 +129,7 @@ export class LessGoodViewModel extends BaseViewModel {
 
   /** A page of short products: the next one with `isLoadMore`, else the first (with the totals). */
   async reqGetLessGoods({ isLoadMore = false, skuName = '' } = {}): Promise<void> {
-    if (this.isRequesting) return;
-    this.isRequesting = true;
-    try {
+    await this.requests.run(async () => {
       const pageIndex = this.list.pageIndex(isLoadMore);
       if (pageIndex === 1) {
         this.emptyStatus = LoadStatus.empty;
@@ -150,9 +149,12 @@ export class LessGoodViewModel extends BaseViewModel {
         this.notifyListeners();
         MwToastUtils.show(T.noGoods);
       }
-    } finally {
-      this.isRequesting = false;
-    }
+    });
+  }
+
+  /** A page is on its way (a second ask meanwhile is dropped). */
+  get isRequesting(): boolean {
+    return this.requests.busy;
   }
 
   /** The two totals of the filters; a later first page overtakes an earlier one's. */

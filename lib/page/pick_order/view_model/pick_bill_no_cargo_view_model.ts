@@ -200,13 +200,12 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
 
   /** Reports the product short for the delivery date; ignored while a load or a report runs. */
   async reportStockOut(skuSn: string, orderQty: number, onReported: () => void): Promise<void> {
-    if (this.isRequesting) return;
-    this.isRequesting = true;
-    const resp = await settle(this.service().reportStockOut, {
-      params: { deliveryTime: this.deliveryTime, skusn: skuSn, orderQty },
-    });
-    this.isRequesting = false;
-    if (!resp.success) return;
+    const resp = await this.requests.run(() =>
+      settle(this.service().reportStockOut, {
+        params: { deliveryTime: this.deliveryTime, skusn: skuSn, orderQty },
+      }),
+    );
+    if (!resp?.success) return;
     if (resp.data === true) onReported();
     else tellMissingReplyData('reportStockOut');
   }

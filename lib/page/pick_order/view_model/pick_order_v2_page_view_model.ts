@@ -7,6 +7,7 @@ import { CommonService } from '@/common/net/service/common_service';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { bindContainer, checkContainer, NO_ORDER_MARKER, type ContainerTarget } from './store_order_requests';
 import { dayText, defaultDeliveryDate } from './delivery_day';
 import { pickSnapshots } from './pick_snapshot_store';
@@ -23,8 +24,11 @@ const wholeOf = (value: unknown): number => (typeof value === 'number' ? Math.tr
  */
 export class PickOrderV2PageViewModel extends BaseViewModel {
   deliveryDate: Date;
-  /** A recommend-and-create request is in flight. */
-  isRequesting = false;
+  /** A recommend-and-create request is in flight (a second ask meanwhile is dropped). */
+  private readonly requests = new OneAtATime();
+  get isRequesting(): boolean {
+    return this.requests.busy;
+  }
   /** The pick id of the store order created last. */
   orderPickId = '';
   /** The warehouse's cargo-space switch; null until read. */
@@ -125,14 +129,13 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
 
   /** Has the server create the next recommended store order; `onCreated` runs when it did. */
   async reqRecommendOrderAndCreate(onCreated: () => void): Promise<void> {
-    if (this.isRequesting) return;
-    this.isRequesting = true;
-    void this.refreshCounts();
-    const resp = await settle(this.service.queryRecommendOrderAndCreate, {
-      params: { deliveryTime: this.deliveryTime },
+    const resp = await this.requests.run(() => {
+      void this.refreshCounts();
+      return settle(this.service.queryRecommendOrderAndCreate, {
+        params: { deliveryTime: this.deliveryTime },
+      });
     });
-    this.isRequesting = false;
-    if (!resp.success) return;
+    if (!resp?.success) return;
     const data = isJsonMap(resp.data) ? resp.data : null;
     const id = data ? MwJsonUtil.getString(data, 'orderPickId') : '';
     if (id === '') {

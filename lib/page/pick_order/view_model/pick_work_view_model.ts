@@ -9,6 +9,7 @@ import { RecheckEntity } from '../model/recheck_entity';
 import type { SkuStockInHistoryEntity } from '../model/sku_stock_in_history_entity';
 import { UnPickStoreCargoModel } from '../model/un_pick_store_cargo_model';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { Later } from '@/common/net/page_cache';
 import { pickSnapshots } from './pick_snapshot_store';
 import { bindContainer, checkContainer, type ContainerTarget } from './store_order_requests';
@@ -29,8 +30,11 @@ export abstract class PickWorkViewModel extends BaseViewModel {
   deliveryTime = '';
   /** The order pick being worked. */
   orderPickId = '';
-  /** A load of the store order is in flight. */
-  isRequesting = false;
+  /** A load of the store order or a report is in flight (a second ask meanwhile is dropped). */
+  protected readonly requests = new OneAtATime();
+  get isRequesting(): boolean {
+    return this.requests.busy;
+  }
   storeOrder: PickBillNoDetailEntity = new PickBillNoDetailEntity();
   /** The container bound to the order pick; empty when none. */
   containerCode = '';
@@ -68,17 +72,15 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     orderPickId: string,
     containerCode: string,
   ): Promise<void> {
-    if (this.isRequesting) return;
-    this.isRequesting = true;
-    this.deliveryTime = deliveryTime;
-    this.orderPickId = orderPickId;
-    this.containerCode = containerCode;
-    this.storeOrder = new PickBillNoDetailEntity();
-    this.notifyListeners();
-    const resp = await settle(this.service().queryLadingBillNoDetailList, {
-      params: { deliveryTime, orderPickId },
+    const resp = await this.requests.run(() => {
+      this.deliveryTime = deliveryTime;
+      this.orderPickId = orderPickId;
+      this.containerCode = containerCode;
+      this.storeOrder = new PickBillNoDetailEntity();
+      this.notifyListeners();
+      return settle(this.service().queryLadingBillNoDetailList, { params: { deliveryTime, orderPickId } });
     });
-    this.isRequesting = false;
+    if (!resp) return;
     const order = resp.success ? resp.data : null;
     if (resp.success && !order) tellMissingReplyData('queryLadingBillNoDetailList');
     if (order) {

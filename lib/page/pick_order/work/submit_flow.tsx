@@ -1,8 +1,9 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { ConfirmButtonPosition, KeldaDialog, KeldaDialogType, KeldaDialogV2 } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { useModalRoute } from 'ui_runtime';
 import { showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { RecheckEntity } from '../model';
 import type { JsonBody } from '../view_model/pick_work_view_model';
 import { cameraScan, scannedCode, type ScanClock } from '@/common/utils/timed_scan';
@@ -25,17 +26,15 @@ export function submitSummary(screen: PickWorkScreen): string[] {
 
 function SubmitConfirm({ screen, clock }: { screen: PickWorkScreen; clock: ScanClock }) {
   const route = useModalRoute();
-  const submitting = useRef(false);
+  const [submitting] = useState(() => new OneAtATime());
   const confirm = async () => {
     const { vm } = screen;
     if (vm.containerCode === '') {
       void scanContainerCode(screen, clock);
       return;
     }
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await vm.reqSubmitPickOrder(
+    await submitting.run(() =>
+      vm.reqSubmitPickOrder(
         vm.containerCode,
         () => {
           route.close();
@@ -43,10 +42,8 @@ function SubmitConfirm({ screen, clock }: { screen: PickWorkScreen; clock: ScanC
           else screen.closeScreen();
         },
         () => void scanContainerCode(screen, clock),
-      );
-    } finally {
-      submitting.current = false;
-    }
+      ),
+    );
   };
   return (
     <KeldaDialog

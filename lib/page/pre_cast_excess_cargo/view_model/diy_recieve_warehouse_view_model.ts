@@ -5,6 +5,7 @@ import { currentUser } from '@/common/provider/session_access';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import {
   type HistoryRecords,
   type Products,
@@ -64,7 +65,7 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
   private readonly waiting = new PagedList<Products>();
   private readonly history = new PagedList<HistoryRecords>();
   /** A submission is on its way: a second tap is ignored. */
-  private submitting = false;
+  private readonly submitting = new OneAtATime();
 
   constructor(now: Date = new Date()) {
     super();
@@ -311,9 +312,8 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
     deliveryDate: Date,
     callback: (createTime: unknown, stockInCode: unknown) => void,
   ): Promise<void> {
-    if (this.productList.length === 0 || this.submitting) return;
-    this.submitting = true;
-    try {
+    if (this.productList.length === 0) return;
+    await this.submitting.run(async () => {
       const resp = await settle(this.service.submitOrder, {
         params: {
           deliveryDate: dayText(deliveryDate),
@@ -331,9 +331,7 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
       } else {
         tellMissingReplyData('submitOrder');
       }
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   // ---- history ----

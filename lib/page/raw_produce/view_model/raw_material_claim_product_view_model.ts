@@ -26,7 +26,7 @@ export class RawMaterialClaimProductViewModel extends BaseViewModel {
   /** The materials ticked, in ticking order. */
   readonly selectedList: Material[] = [];
   vendorList: VendorProductBean[] = [];
-  isRequesting = false;
+  private readonly loads = new OneAtATime();
   private history: SearchHistory | null = null;
   readonly binding = new OneAtATime();
 
@@ -59,18 +59,18 @@ export class RawMaterialClaimProductViewModel extends BaseViewModel {
 
   /** Page 1 (its groups afresh), or the next page added to the groups; dropped while one is on its way. */
   async reqList(vendorCode: string, isRaw: boolean, { isLoadMore = false } = {}): Promise<boolean> {
-    if (this.isRequesting) return false;
-    this.isRequesting = true;
-    const resp = await settle(this.service.queryMaterialProductList, {
-      params: {
-        keyWord: this.keyWord,
-        skuType: skuTypeOf(isRaw),
-        pageSize: this.pages.pageSize,
-        pageIndex: this.pages.pageIndex(isLoadMore),
-        vendorCode,
-      },
-    });
-    this.isRequesting = false;
+    const resp = await this.loads.run(() =>
+      settle(this.service.queryMaterialProductList, {
+        params: {
+          keyWord: this.keyWord,
+          skuType: skuTypeOf(isRaw),
+          pageSize: this.pages.pageSize,
+          pageIndex: this.pages.pageIndex(isLoadMore),
+          vendorCode,
+        },
+      }),
+    );
+    if (!resp) return false;
     if (!resp.success) {
       this.errorNotify(null);
       return false;

@@ -15,6 +15,7 @@ import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_
 import { AnomalyService } from '@/common/net/service/anomaly_service';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { pickedPhoto, uploadPhoto } from '@/common/utils/photo_upload';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { AnomalyTexts } from '../texts';
 
 /** A line's verified portions as the cargo-space picker takes them: whole cases and loose units. */
@@ -42,7 +43,7 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
   productLines: AnomalyProduct[] = [];
   cargoSpaceMode = false;
   order: AnomalyOrderListEntity | null;
-  private submitting = false;
+  private readonly submitting = new OneAtATime();
 
   constructor(
     readonly anomalyCode: string,
@@ -177,7 +178,7 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
    * so does one without cargo spaces.
    */
   async submitAnomalyOrder(): Promise<string | null> {
-    if (this.submitting || !this.order) return null;
+    if (this.submitting.busy || !this.order) return null;
     const lines = this.checkedLines.map(
       (line) =>
         new SubmitAnomalyEntity(
@@ -198,17 +199,16 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
       MwToastUtils.show((bare.productName ?? '') + AnomalyTexts.noCargoSpace);
       return null;
     }
-    this.submitting = true;
-    try {
+    const order = this.order;
+    const code = await this.submitting.run(async () => {
       const resp = await settle(AnomalyService.getInstance().submitAnomalyOrder, {
-        params: { requisitionCode: this.order.requisitionCode, items: lines.map((line) => line.toJson()) },
+        params: { requisitionCode: order.requisitionCode, items: lines.map((line) => line.toJson()) },
       });
-      if (resp.success) return this.order.requisitionCode;
+      if (resp.success) return order.requisitionCode;
       this.loadStatus = -1;
       this.notifyListeners();
       return null;
-    } finally {
-      this.submitting = false;
-    }
+    });
+    return code ?? null;
   }
 }

@@ -21,6 +21,7 @@ import { askConfirm } from '@/common/utils/dialog_utils';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { DischargeCargoView } from '../discharge_cargo_view';
 import { closeKeyboard } from '../receive_actions';
 import { ReceiveCheckProductView } from '../receive_check_product_view';
@@ -57,7 +58,7 @@ export function ScheduledReceiveOrderView({
   const [vm] = useState(() => new ScheduledReceiveOrderViewModel());
   const [textController] = useState(() => new TextEditingController());
   const keyword = useRef('');
-  const sending = useRef(false);
+  const [sending] = useState(() => new OneAtATime());
   useListenable(vm);
   useEffect(() => () => vm.dispose(), [vm]);
   initScreenUtil();
@@ -219,15 +220,7 @@ export function ScheduledReceiveOrderView({
   };
 
   /** "完成点货": one sending at a time; a second tap while one runs is ignored. */
-  const send = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await submitReceivingList();
-    } finally {
-      sending.current = false;
-    }
-  };
+  const send = () => sending.run(submitReceivingList);
 
   const row = (line: GoodsItems) => {
     if (!line) return null;

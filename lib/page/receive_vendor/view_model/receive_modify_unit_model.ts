@@ -11,6 +11,7 @@ import {
   unitUpdateBody,
 } from '@/common/widget/package_unit/package_unit_model';
 import { PackageUnitTexts } from '@/common/widget/package_unit/texts';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PackageUnitPageTexts } from '../texts';
 
 /** What a line editor opens a package-unit page with. */
@@ -39,7 +40,7 @@ export interface PackageUnitArgs {
 export class ReceiveModifyUnitModel extends PackageUnitModel {
   private readonly loads = new LatestReply();
   /** A unit update is in flight. */
-  private saving = false;
+  private readonly saving = new OneAtATime();
 
   constructor(readonly args: PackageUnitArgs) {
     super();
@@ -136,7 +137,7 @@ export class ReceiveModifyUnitModel extends PackageUnitModel {
    * close the page with; null keeps the page (a message has been shown, or a save is in flight).
    */
   async confirm(): Promise<SkuSpec | null> {
-    if (this.saving) return null;
+    if (this.saving.busy) return null;
     const working = this.workingUnit;
     const message =
       this.refusal(working) ??
@@ -159,10 +160,10 @@ export class ReceiveModifyUnitModel extends PackageUnitModel {
     const bySkuSn = this.args.spec !== '';
     const route = bySkuSn ? service.updateSkuReceivedInfo : service.updateSkuSnReceivedInfo;
     const key = bySkuSn ? { skusn: this.goods.skuSn } : { sku: this.goods.sku };
-    this.saving = true;
-    const resp = await settle(route, { params: unitUpdateBody(this.selectedUnit, working, key) });
-    this.saving = false;
-    if (this.disposed || !resp.success) return null;
+    const resp = await this.saving.run(() =>
+      settle(route, { params: unitUpdateBody(this.selectedUnit, working, key) }),
+    );
+    if (!resp || this.disposed || !resp.success) return null;
     if (!resp.data) {
       MwToastUtils.show(PackageUnitPageTexts.notSaved);
       return null;

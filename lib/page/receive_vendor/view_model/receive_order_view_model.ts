@@ -8,6 +8,7 @@ import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { KeyWordType, ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
 import { SpecificationService } from '@/common/net/service/specification_service';
 import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { ReceiveTexts } from '../texts';
 import {
   EMPTY_TOTAL,
@@ -47,7 +48,7 @@ export class ReceiveOrderViewModel extends BaseViewModel {
   purchaseOrder: PurchaseOrder | null = new PurchaseOrder();
   vendor: SupplyVendor | null = new SupplyVendor();
   openDischargeCargo = false;
-  private sending = false;
+  private readonly sending = new OneAtATime();
 
   constructor(readonly isBooking: boolean) {
     super();
@@ -288,9 +289,7 @@ export class ReceiveOrderViewModel extends BaseViewModel {
    * unloading step came first, after which every refusal is shown as a status change.
    */
   async submitReceivingList(afterUnloading = false): Promise<RevisionOutcome> {
-    if (this.sending) return { kind: 'none' };
-    this.sending = true;
-    try {
+    const outcome = await this.sending.run(async (): Promise<RevisionOutcome> => {
       const resp = await settle(this.service.queryModifyStockOrder, { params: this.packParams() });
       if (String(resp.code) !== '1001') return { kind: 'none' };
       const result = resp.data;
@@ -321,8 +320,7 @@ export class ReceiveOrderViewModel extends BaseViewModel {
       }
       this.notifyListeners();
       return { kind: 'changed', title: ReceiveTexts.statusChanged, text: message };
-    } finally {
-      this.sending = false;
-    }
+    });
+    return outcome ?? { kind: 'none' };
   }
 }

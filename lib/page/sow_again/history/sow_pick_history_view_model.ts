@@ -2,6 +2,8 @@ import { settle } from 'easy_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { SowAgainService } from '@/common/net/service/sow_again_service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { PAGE_SIZE, pageAfter } from '@/common/utils/paged_list';
 import type { GoodsInfo, SecondPickDetailEntity } from '../model';
 import { DETAIL_SEARCH_TYPES, HISTORY_SEARCH_TYPES } from '../texts';
 import { logFailure } from '../view_model/sow_again_view_model';
@@ -12,30 +14,28 @@ export class SowPickHistoryViewModel extends BaseViewModel {
   searchTypeIndex = 0;
   pickedQtyTotal = 0;
   recordList: GoodsInfo[] = [];
-  requesting = false;
+  private readonly requests = new OneAtATime();
 
   async reqPickOrderList({
     isLoadMore = false,
     keyword = '',
   }: { isLoadMore?: boolean; keyword?: string } = {}): Promise<void> {
-    if (this.requesting) return;
-    this.requesting = true;
-    if (!isLoadMore) {
-      this.recordList = [];
-      this.pickedQtyTotal = 0;
-    }
-    const held = this.recordList.length;
-    const pageIndex = isLoadMore && held > 0 ? Math.ceil(held / 20) + 1 : 1;
-    const resp = await settle(SowAgainService.getInstance().querySecondPickOrderRecord, {
-      params: {
-        pageSize: 20,
-        pageIndex,
-        searchType: HISTORY_SEARCH_TYPES[this.searchTypeIndex] ?? '',
-        deliveryTime: dayText(this.queryDate),
-        searchContent: keyword,
-      },
+    const resp = await this.requests.run(() => {
+      if (!isLoadMore) {
+        this.recordList = [];
+        this.pickedQtyTotal = 0;
+      }
+      return settle(SowAgainService.getInstance().querySecondPickOrderRecord, {
+        params: {
+          pageSize: PAGE_SIZE,
+          pageIndex: pageAfter(this.recordList.length, isLoadMore),
+          searchType: HISTORY_SEARCH_TYPES[this.searchTypeIndex] ?? '',
+          deliveryTime: dayText(this.queryDate),
+          searchContent: keyword,
+        },
+      });
     });
-    this.requesting = false;
+    if (!resp) return;
     if (!resp.success) logFailure(resp.message);
     if (resp.success && resp.data) {
       this.recordList = [...this.recordList, ...(resp.data.items ?? [])];

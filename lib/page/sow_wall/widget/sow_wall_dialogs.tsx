@@ -2,6 +2,7 @@ import { KeldaCircleProgress, KeldaDialogV2, KeldaTag } from 'kelda';
 import { setWidth } from 'marlo_utils';
 import type { Navigator } from 'ui_runtime';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { SowWallTexts as T } from '../texts';
 import styles from './sow_wall.module.css';
 
@@ -63,7 +64,7 @@ export function showCellDialog(
   confirmText: string,
   onConfirm: () => Promise<boolean>,
 ): Promise<unknown> {
-  let busy = false;
+  const confirming = new OneAtATime();
   return showKeldaDialogV2(
     navigator,
     <KeldaDialogV2
@@ -72,10 +73,7 @@ export function showCellDialog(
       confirmText={confirmText}
       dismissAfterConfirm={false}
       onConfirm={() => {
-        if (busy) return;
-        busy = true;
-        void onConfirm().then((close) => {
-          busy = false;
+        void confirming.run(onConfirm).then((close) => {
           if (close) navigator.pop();
         });
       }}

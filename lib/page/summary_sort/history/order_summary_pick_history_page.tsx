@@ -6,8 +6,10 @@ import {
   KeldaListV2,
   KeldaLoadAssetImage,
   KeldaRadioList,
+  KeldaTextFieldV2,
   LoadStatus,
   RadioEntity,
+  TextEditingController,
 } from 'kelda';
 import { getItMw, MwBasePage, MwNavigateService, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
@@ -100,7 +102,7 @@ export function OrderSummaryPickHistoryPage() {
     recordList: [],
     productName: '',
   }).current;
-  const [typed, setTyped] = useState('');
+  const [typed] = useState(() => new TextEditingController());
 
   const reqDataList = async () => {
     TqLog.d('请求数据，_reqDataList');
@@ -132,7 +134,7 @@ export function OrderSummaryPickHistoryPage() {
         <ModeSheet
           mode={state.searchMode}
           onChoose={(mode) => {
-            if (mode !== state.searchMode) setTyped('');
+            if (mode !== state.searchMode) typed.text = '';
             state.searchMode = mode;
             rebuild();
           }}
@@ -153,18 +155,17 @@ export function OrderSummaryPickHistoryPage() {
 
   const editor =
     state.searchMode === SearchMode.product ? (
-      <input
-        className={styles.input}
-        placeholder={T.productHint}
-        enterKeyHint="search"
-        value={typed}
-        onChange={(event) => setTyped(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter') return;
-          state.productName = typed;
-          void reqDataList();
-        }}
-      />
+      <div className={styles.input}>
+        <KeldaTextFieldV2
+          hint={T.productHint}
+          controller={typed}
+          textInputAction="search"
+          onSubmitted={(text) => {
+            state.productName = text;
+            void reqDataList();
+          }}
+        />
+      </div>
     ) : (
       <button type="button" className={styles.selector} onClick={openLines} data-testid="line-selector">
         <span className={styles.selectorText}>{lineSelectionText(state.lineList)}</span>

@@ -5,6 +5,7 @@ import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import type { PagedList } from '@/common/utils/paged_list';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { TransferStockHistoryGoodsListResp } from '../model/transfer_stock_history_goods_list_resp';
 
 /** How a history list asks for rows: afresh with its loading view, pulled down in place, or the next page. */
@@ -21,7 +22,7 @@ export interface HistoryLoad {
  */
 export abstract class MoveHistoryModel extends BaseViewModel {
   /** A history request is on its way. */
-  requesting = false;
+  private readonly requests = new OneAtATime();
   /** The day whose moves are listed. */
   moveDate: Date;
   /** The search text of the last search, as typed. */
@@ -53,16 +54,17 @@ export abstract class MoveHistoryModel extends BaseViewModel {
     send: (pageIndex: number) => Promise<ListResp<T>>,
     { isLoadMore = false, needFullLoad = true }: HistoryLoad,
   ): Promise<boolean> {
-    if (this.requesting) return false;
-    this.requesting = true;
-    const current = this.replies.begin();
-    if (needFullLoad && !isLoadMore) {
-      rows.clear();
-      this.status = LoadStatus.loading;
-      this.notifyListeners();
-    }
-    const resp = await send(rows.pageIndex(isLoadMore));
-    this.requesting = false;
+    const sent = await this.requests.run(async () => {
+      const current = this.replies.begin();
+      if (needFullLoad && !isLoadMore) {
+        rows.clear();
+        this.status = LoadStatus.loading;
+        this.notifyListeners();
+      }
+      return { current, resp: await send(rows.pageIndex(isLoadMore)) };
+    });
+    if (!sent) return false;
+    const { current, resp } = sent;
     if (!current()) {
       this.runAskedReload();
       return false;
@@ -109,7 +111,7 @@ export abstract class MoveHistoryModel extends BaseViewModel {
 
   /** A search, day or view change: the view shown loads afresh, now or once the request on its way has ended. */
   protected reload(): void {
-    if (this.requesting) {
+    if (this.requests.busy) {
       this.reloadAsked = true;
       this.replies.drop();
       return;

@@ -3,6 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { TQPrinterUtils } from 'tq_tsc_printer';
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { RecheckTexts as T } from '../texts';
 
 /** What a workbench asks of its screen: the blocking continue dialog, leaving, the scan field's focus. */
@@ -31,10 +32,15 @@ const noUi: BenchUi = {
 export abstract class LabelBenchViewModel extends BaseViewModel {
   printerChecked = false;
   printerConnected = false;
-  /** A submission is waiting for its reply or its print. */
-  submitting = false;
+  /** Runs a submission, from its request to its print; a second one meanwhile is not sent. */
+  protected readonly submission = new OneAtATime();
   ui: BenchUi = noUi;
   private started = false;
+
+  /** A submission is waiting for its reply or its print. */
+  get submitting(): boolean {
+    return this.submission.busy;
+  }
 
   /** What the bottom bar counts: the products and the quantity this recheck sends. */
   abstract getCheckedCount(): [number, number];
@@ -115,7 +121,6 @@ export abstract class LabelBenchViewModel extends BaseViewModel {
 
   /** A submission the server refused: logged, and on "2001" the continue dialog submits again. */
   protected submissionRefused(resp: Resp<unknown>, retry: () => void): void {
-    this.submitting = false;
     TqLog.e(`复核失败，message = ${resp.message ?? ''}`);
     if (String(resp.code) === '2001') this.ui.showContinueDialog(T.retry + (resp.message ?? ''), retry);
   }
@@ -130,13 +135,11 @@ export abstract class LabelBenchViewModel extends BaseViewModel {
   ): Promise<boolean> {
     const address = labelAddress(data);
     if (address === '') {
-      this.submitting = false;
       this.ui.showContinueDialog(T.noPrintAddress, retry);
       return false;
     }
     TqLog.e(`标签地址：${address}`);
     const printed = await this.doPrint(address);
-    this.submitting = false;
     if (!printed) TqLog.e('打印失败');
     return printed;
   }

@@ -6,6 +6,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { RecheckService } from '@/common/net/service/recheck_service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { PAGE_SIZE, pageAfter } from '@/common/utils/paged_list';
 import type { RecheckHistoryEntity, RecheckParcelDetailEntity, RecheckParcelEntity } from '../model';
 import { HISTORY_CONDITIONS, RecheckTexts as T } from '../texts';
 
@@ -30,8 +31,12 @@ export class RecheckHistoryViewModel extends BaseViewModel {
 
   async reqDataList({ text, loadMore = false }: { text?: string; loadMore?: boolean } = {}): Promise<void> {
     const held = this.historyData?.rows.length ?? 0;
-    const page = loadMore ? Math.ceil(held / 20) + 1 : 1;
-    const params: Record<string, unknown> = { deliveryTime: dayText(this.deliveryDate), page, pageSize: 20 };
+    const page = pageAfter(held, loadMore);
+    const params: Record<string, unknown> = {
+      deliveryTime: dayText(this.deliveryDate),
+      page,
+      pageSize: PAGE_SIZE,
+    };
     if (text) params[this.condition.key] = text;
     if (!loadMore && this.historyData) {
       this.historyData.rows = [];

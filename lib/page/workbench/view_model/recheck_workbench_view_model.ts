@@ -297,24 +297,25 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
       )
     )
       return;
-    this.submitting = true;
-    const resp = await settleKeepingCode(RecheckService.getInstance().recheckAndPrint, {
-      params: { ...this.baseBody(), key: this.data.randomId, productList },
+    await this.submission.run(async () => {
+      const resp = await settleKeepingCode(RecheckService.getInstance().recheckAndPrint, {
+        params: { ...this.baseBody(), key: this.data.randomId, productList },
+      });
+      const retry = () => void this.checkAndSubmit();
+      if (!resp.success) {
+        this.submissionRefused(resp, retry);
+        if (String(resp.code) === '101007') void this.syncLocalCache({ clear: true });
+        return;
+      }
+      if (!(await this.printSubmittedLabel(resp.data, retry))) return;
+      void this.syncLocalCache({ clear: true });
+      if (recheckedAll(resp.data)) {
+        if (consistency && !consistency()) this.ui.showContinueDialog(T.misScan, () => this.ui.close(true));
+        else this.ui.close(true);
+        return;
+      }
+      this.ui.showContinueDialog(T.continueRest, () => void this.reqParcelDetail());
     });
-    const retry = () => void this.checkAndSubmit();
-    if (!resp.success) {
-      this.submissionRefused(resp, retry);
-      if (String(resp.code) === '101007') void this.syncLocalCache({ clear: true });
-      return;
-    }
-    if (!(await this.printSubmittedLabel(resp.data, retry))) return;
-    void this.syncLocalCache({ clear: true });
-    if (recheckedAll(resp.data)) {
-      if (consistency && !consistency()) this.ui.showContinueDialog(T.misScan, () => this.ui.close(true));
-      else this.ui.close(true);
-      return;
-    }
-    this.ui.showContinueDialog(T.continueRest, () => void this.reqParcelDetail());
   }
 
   /** Reloads the container after a partial recheck; on failure tells it and leaves the workbench. */

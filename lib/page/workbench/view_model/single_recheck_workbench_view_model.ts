@@ -133,34 +133,35 @@ export class SingleRecheckWorkbenchViewModel extends LabelBenchViewModel {
     const productList = this.detailItems.map((row) => ({ skuSn: row.skuSn, saleUnitQty: row.recheckQty }));
     if (this.countsRefused(this.detailItems, productList.length)) return;
     const order = this.recheckData?.recheckOrder ?? null;
-    this.submitting = true;
-    const resp = await settleKeepingCode(RecheckService.getInstance().singleSkuRecheckAndPrint, {
-      params: {
-        deliveryTime: order?.deliveryTime ?? '',
-        containerCode: order?.containerCode ?? '',
-        recheckDeskCode: this.workbench.recheckDeskCode,
-        recheckDeskId: this.workbench.recheckDeskId,
-        key: this.recheckData?.key,
-        productList,
-        pickIdList: [order?.pickId ?? ''],
-      },
-    });
-    const retry = () => void this.checkAndSubmit();
-    if (!resp.success) {
-      this.submissionRefused(resp, retry);
-      return;
-    }
-    if (!(await this.printSubmittedLabel(resp.data, retry))) return;
-    if (recheckedAll(resp.data)) {
-      if (consistency && !consistency()) {
-        this.ui.showContinueDialog(T.misScan, () => this.ui.close());
+    await this.submission.run(async () => {
+      const resp = await settleKeepingCode(RecheckService.getInstance().singleSkuRecheckAndPrint, {
+        params: {
+          deliveryTime: order?.deliveryTime ?? '',
+          containerCode: order?.containerCode ?? '',
+          recheckDeskCode: this.workbench.recheckDeskCode,
+          recheckDeskId: this.workbench.recheckDeskId,
+          key: this.recheckData?.key,
+          productList,
+          pickIdList: [order?.pickId ?? ''],
+        },
+      });
+      const retry = () => void this.checkAndSubmit();
+      if (!resp.success) {
+        this.submissionRefused(resp, retry);
         return;
       }
-      this.clearOrder();
-      this.notifyListeners();
-      return;
-    }
-    this.ui.showContinueDialog(T.continueRest, () => void this.reqParcelDetail());
+      if (!(await this.printSubmittedLabel(resp.data, retry))) return;
+      if (recheckedAll(resp.data)) {
+        if (consistency && !consistency()) {
+          this.ui.showContinueDialog(T.misScan, () => this.ui.close());
+          return;
+        }
+        this.clearOrder();
+        this.notifyListeners();
+        return;
+      }
+      this.ui.showContinueDialog(T.continueRest, () => void this.reqParcelDetail());
+    });
   }
 
   /**

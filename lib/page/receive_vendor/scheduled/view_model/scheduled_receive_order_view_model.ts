@@ -14,6 +14,7 @@ import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { PageCache } from '@/common/net/page_cache';
 import { RECEIVE_BOOKING_VIEW_ID, ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
 import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { ReceiveTexts } from '../../texts';
 import { DraftCadence } from '../../view_model/draft_cadence';
 import {
@@ -58,7 +59,7 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
   readonly drafts = new DraftCadence(receiveBookingDrafts);
   qrCode = '';
   readonly scrollController = new KeldaScrollController();
-  private sending = false;
+  private readonly sending = new OneAtATime();
 
   private get service() {
     return ReceiveVendorService.getInstance();
@@ -216,9 +217,7 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
 
   /** Saves the receipt (a second tap while the save is in flight is ignored); the result, or null. */
   async reqSubmitReceiveV2(body: Record<string, unknown>): Promise<SaveReceivingEntityV2 | null> {
-    if (this.sending) return null;
-    this.sending = true;
-    try {
+    const saved = await this.sending.run(async () => {
       const resp = await settle(this.service.bookingSave, { params: body });
       if (!resp.success) return null;
       if (!resp.data) {
@@ -226,13 +225,12 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
         return null;
       }
       return resp.data;
-    } finally {
-      this.sending = false;
-    }
+    });
+    return saved ?? null;
   }
 
   /** A submission in flight: a second tap on "完成点货" is ignored. */
   get isSending(): boolean {
-    return this.sending;
+    return this.sending.busy;
   }
 }
