@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaCard, KeldaEmptyView, KeldaList } from 'kelda';
+import { KeldaButton, KeldaCard, KeldaEmptyView, KeldaList, LoadStatus } from 'kelda';
 import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { throttle } from '@/common/utils/debounce_util';
@@ -103,7 +103,7 @@ export function AnomalyReceivePage() {
         </div>
       ) : null}
       <div className={styles.body}>
-        {vm.loadStatus === 1 && listed.length === 0 ? (
+        {vm.loadStatus === LoadStatus.content && listed.length === 0 ? (
           <div className={styles.hint}>{AnomalyTexts.scanFirst}</div>
         ) : (
           <KeldaList

@@ -9,7 +9,8 @@ import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';
 import type { LinePickPreEntity } from '../model/line_pick_pre_entity';
 import { LinePickProductEntity } from '../model/line_pick_product_entity';
-import { KEY_PICK_BG_COLOR, linePickSnapshots } from './line_pick_session';
+import { KEY_PICK_BG_COLOR } from '@/page/pick_order';
+import { linePickSnapshots } from './line_pick_session';
 
 /** The first line pick id of a create reply, or null when it names none. */
 export function firstLinePickId(data: unknown): string | null {

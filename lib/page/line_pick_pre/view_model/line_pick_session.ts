@@ -1,9 +1,6 @@
 import { PageCache, LINE_PICK_VIEW_ID } from '@/common/net/page_cache';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 
-/** The area colour parameter "0308" as the picking screens keep it. */
-export const KEY_PICK_BG_COLOR = 'key_pick_bg_color';
-
 /**
  * The one store of the line pick snapshot: the preference text and the server page cache, both
  * under "key_line_pick_order". Every writer shares its order, so a late save cannot land after a delete.

@@ -1,3 +1,4 @@
+import { LoadStatus } from 'kelda';
 import { settle } from 'easy_api';
 import type { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
 import { InventoryService } from '@/common/net/service/inventory_service';
@@ -76,7 +77,7 @@ export class CargoStocktakeViewModel extends StocktakeViewModel<CargoInventoryEn
       return;
     }
     if (!resp.data) {
-      this.emptyStatus = 2;
+      this.emptyStatus = LoadStatus.empty;
       this.notifyListeners();
       return;
     }
@@ -95,7 +96,7 @@ export class CargoStocktakeViewModel extends StocktakeViewModel<CargoInventoryEn
       return;
     }
     if (!resp.data) {
-      this.emptyStatus = 2;
+      this.emptyStatus = LoadStatus.empty;
       this.notifyListeners();
       return;
     }
@@ -103,7 +104,7 @@ export class CargoStocktakeViewModel extends StocktakeViewModel<CargoInventoryEn
     const groups = resp.data.stockTakeList ?? [];
     if (groups.length > 0) {
       mergeRecords(this.cargoList, groups, this.byProductionDate);
-      this.emptyStatus = 1;
+      this.emptyStatus = LoadStatus.content;
     }
     this.notifyListeners();
   }

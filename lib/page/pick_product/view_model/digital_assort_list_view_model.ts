@@ -1,3 +1,4 @@
+import { LoadStatus } from 'kelda';
 import { settle } from 'easy_api';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
@@ -78,7 +79,7 @@ export class DigitalAssortListViewModel extends BaseViewModel {
   searchText = '';
   selectDate: Date;
   /** The empty view's look: 2 empty, 1 rows present, -1 the last load failed ("重试" loads again). */
-  loadStatus = 2;
+  loadStatus: LoadStatus = LoadStatus.empty;
   productList: PickProductEntity[] = [];
   searchType: SearchLabel = SEARCH_TYPES.productName;
   /** Starting a pick: a second tap of "开始拣货" meanwhile does nothing. */
@@ -128,7 +129,7 @@ export class DigitalAssortListViewModel extends BaseViewModel {
   async reqQueryProductList(): Promise<void> {
     const isCurrent = this.loads.begin();
     this.productList = [];
-    this.loadStatus = 2;
+    this.loadStatus = LoadStatus.empty;
     const searchKey = (Object.keys(SEARCH_TYPES) as SearchKey[]).find(
       (key) => SEARCH_TYPES[key] === this.searchType,
     );
@@ -144,7 +145,7 @@ export class DigitalAssortListViewModel extends BaseViewModel {
     if (resp.success && resp.data.length > 0) {
       colourLineBatches(resp.data);
       this.productList = [...resp.data];
-      this.loadStatus = 1;
+      this.loadStatus = LoadStatus.content;
       this.buildShowUnPickLine();
     } else this.loadStatus = resp.success ? 2 : -1;
     this.notifyListeners();
@@ -154,7 +155,7 @@ export class DigitalAssortListViewModel extends BaseViewModel {
   buildShowUnPickLine(): void {
     if (this.showFinishedProducts) return;
     this.productList = this.productList.filter((row) => row.needPickQty >= 1);
-    if (this.productList.length === 0) this.loadStatus = 2;
+    if (this.productList.length === 0) this.loadStatus = LoadStatus.empty;
   }
 
   onChangedDay(date: Date): Promise<void> {

@@ -1,3 +1,4 @@
+import { LoadStatus } from 'kelda';
 import { settle } from 'easy_api';
 import { InventoryEntity, type StockTakeList } from '@/common/model/inventory/inventory_entity';
 import type { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
@@ -24,11 +25,11 @@ export class InventoryViewModel extends StocktakeViewModel<InventoryEntity> {
     }
     this.records = [];
     if (!resp.data) {
-      this.emptyStatus = 2;
+      this.emptyStatus = LoadStatus.empty;
     } else {
       this.takeUnits(resp.data);
       this.records.push(...(resp.data.stockTakeList ?? []));
-      this.emptyStatus = 1;
+      this.emptyStatus = LoadStatus.content;
     }
     this.notifyListeners();
   }

@@ -1,3 +1,4 @@
+import { LoadStatus } from 'kelda';
 import { settle } from 'easy_api';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { MwToastUtils } from 'marlo_utils';
@@ -56,7 +57,7 @@ export function looseLimitRefusal(order: PickedOrderRecordEntity, record: CountR
  */
 export abstract class StocktakeViewModel<R extends CountRecord> extends BaseViewModel {
   /** 1 draws nothing while there are no rows, 2 the empty picture with "请搜索商品". */
-  emptyStatus = 1;
+  emptyStatus: LoadStatus = LoadStatus.content;
   /** Saving a count: a second tap of "确定" meanwhile does nothing. */
   readonly working = new OneAtATime();
 

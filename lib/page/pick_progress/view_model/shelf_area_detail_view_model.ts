@@ -1,5 +1,5 @@
 import { settle } from 'easy_api';
-import type { LoadStatus } from 'kelda';
+import { LoadStatus } from 'kelda';
 import { MwObjectUtil } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { Details, ShelfAreaDetailsEntity } from '@/common/model/shelf_area_details_entity';
@@ -46,7 +46,7 @@ export class ShelfAeraDetailViewModel extends BaseViewModel {
       this.details = [...details];
       this.listStatus = details.length === 0 ? 2 : 1;
     } else {
-      this.listStatus = -1;
+      this.listStatus = LoadStatus.error;
     }
     this.notifyListeners();
   }

@@ -1,3 +1,4 @@
+import { LoadStatus } from 'kelda';
 import { settle } from 'easy_api';
 import type { KeldaPicture } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
@@ -39,7 +40,7 @@ export function salesUnitsText(line: AnomalyProduct, portions: number): string {
  */
 export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
   /** Placeholder status while there are no lines: 1 blank, 2 nothing found, -1 a failed completion. */
-  loadStatus = 1;
+  loadStatus: LoadStatus = LoadStatus.content;
   productLines: AnomalyProduct[] = [];
   cargoSpaceMode = false;
   order: AnomalyOrderListEntity | null;
@@ -91,9 +92,9 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
     const order = resp.success ? resp.data : null;
     if (!order || !order.items || order.items.length === 0) {
       if (resp.success && !order) tellMissingReplyData('queryAnomalyOrderDetail');
-      this.loadStatus = 2;
+      this.loadStatus = LoadStatus.empty;
     } else {
-      this.loadStatus = 1;
+      this.loadStatus = LoadStatus.content;
       this.order = order;
       this.productLines.push(...order.items);
     }
@@ -205,7 +206,7 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
         params: { requisitionCode: order.requisitionCode, items: lines.map((line) => line.toJson()) },
       });
       if (resp.success) return order.requisitionCode;
-      this.loadStatus = -1;
+      this.loadStatus = LoadStatus.error;
       this.notifyListeners();
       return null;
     });

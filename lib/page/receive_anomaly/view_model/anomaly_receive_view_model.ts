@@ -1,3 +1,4 @@
+import { LoadStatus } from 'kelda';
 import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -12,7 +13,7 @@ import { AnomalyTexts } from '../texts';
  * scan brings nothing usable (2).
  */
 export class AnomalyReceiveViewModel extends BaseViewModel {
-  loadStatus = 1;
+  loadStatus: LoadStatus = LoadStatus.content;
   selectedDate: Date;
   requisitions: AnomalyOrderListEntity[] = [];
 
@@ -34,11 +35,11 @@ export class AnomalyReceiveViewModel extends BaseViewModel {
     const order = resp.success ? resp.data : null;
     if (!order || !order.items || order.items.length === 0) {
       if (resp.success && !order) tellMissingReplyData('queryAnomalyOrderDetail');
-      this.loadStatus = 2;
+      this.loadStatus = LoadStatus.empty;
       this.notifyListeners();
       return;
     }
-    this.loadStatus = 1;
+    this.loadStatus = LoadStatus.content;
     const first = this.requisitions[0];
     if (first && order.b2cWID !== first.b2cWID) {
       MwToastUtils.show(AnomalyTexts.otherWarehouse);

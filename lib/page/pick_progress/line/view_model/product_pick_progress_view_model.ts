@@ -1,5 +1,5 @@
 import { settle } from 'easy_api';
-import type { KeldaSortType, LoadStatus } from 'kelda';
+import { LoadStatus, type KeldaSortType } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { type DetailData, PickProgressDetailResp } from '@/common/model/pick_progress_detail_resp';
@@ -73,12 +73,12 @@ export class ProductPickProgressViewModel extends BaseViewModel {
     this.allGroups = [];
     if (!resp.success) {
       this.filteredGroups = [];
-      this.loadStatus = -1;
+      this.loadStatus = LoadStatus.error;
       this.notifyListeners();
       return;
     }
     if (resp.data === null || resp.data === undefined) {
-      this.loadStatus = 2;
+      this.loadStatus = LoadStatus.empty;
     } else {
       this.detailResp = resp.data;
       const groups = resp.data.detailData ?? [];
@@ -106,9 +106,9 @@ export class ProductPickProgressViewModel extends BaseViewModel {
     if (searched) {
       if (this.filteredGroups.length === 0) {
         MwToastUtils.show(T.noProductFound);
-        this.loadStatus = 2;
+        this.loadStatus = LoadStatus.empty;
       } else {
-        this.loadStatus = 1;
+        this.loadStatus = LoadStatus.content;
       }
     }
     this.notifyListeners();
