@@ -37,6 +37,7 @@ import { SeedingTexts } from './texts';
 import { SeedingTag } from './widget/seeding_tag';
 import styles from './digital_assort_list_page.module.css';
 import { cameraScan } from '@/common/utils/timed_scan';
+import { HistoryIconButton } from '@/common/widget/history_icon_button';
 
 export interface DigitalAssortListPageProps {
   /** The warehouse works in cargo-space mode. */
@@ -268,18 +269,14 @@ export function DigitalAssortListPage({ cargoSpaceFlag = false }: DigitalAssortL
       title={<b>{SeedingTexts.title}</b>}
       elevation={0}
       actions={
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="拣货记录"
-          onClick={() =>
+        <HistoryIconButton
+          label="拣货记录"
+          onTap={() =>
             MwNavigatorUtil.pushPage(navigator, <DigitalAssortRecordListPage />, {
               name: 'DigitalAssortRecordListPage',
             })
           }
-        >
-          <KeldaLoadAssetImage image="assets/images/ic_history.png" width={24} height={24} />
-        </button>
+        />
       }
     />
   );

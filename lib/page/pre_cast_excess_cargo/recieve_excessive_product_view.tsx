@@ -23,10 +23,11 @@ import { RecieveProductDetailPage } from './recieve_product_detail_page';
 import { RecieveProductRecordPage } from './recieve_product_record_page';
 import { ExcessTexts } from './texts';
 import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
-import { ExcessViewModelProvider, HistoryIcon, unfocus, WarehouseDropDown } from './widgets';
+import { ExcessViewModelProvider, unfocus, WarehouseDropDown } from './widgets';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './excess.module.css';
 import { cameraScan } from '@/common/utils/timed_scan';
+import { HistoryIconButton } from '@/common/widget/history_icon_button';
 
 const byShelfArea = () => UserProvider.getInstance().userInfo?.allotByShelfAreaWithPreCastBack === true;
 
@@ -153,7 +154,8 @@ function OrderListBody() {
     <PageAppBar
       title={<span className={styles.title}>{ExcessTexts.title}</span>}
       actions={
-        <HistoryIcon
+        <HistoryIconButton
+          label={ExcessTexts.history}
           onTap={() => {
             unfocus();
             void MwNavigatorUtil.pushPageForResult(navigator, <RecieveProductRecordPage />, {

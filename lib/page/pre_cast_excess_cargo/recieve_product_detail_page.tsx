@@ -24,7 +24,6 @@ import { ExcessTexts } from './texts';
 import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
 import {
   ExcessViewModelProvider,
-  HistoryIcon,
   KeywordSearch,
   labelText,
   showGoodsImage,
@@ -32,6 +31,7 @@ import {
   unfocus,
 } from './widgets';
 import frame from '@/common/widget/feature_page.module.css';
+import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import styles from './excess.module.css';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -290,7 +290,8 @@ function DetailBody({
     <PageAppBar
       title={<span className={styles.title}>{ExcessTexts.detailTitle}</span>}
       actions={
-        <HistoryIcon
+        <HistoryIconButton
+          label={ExcessTexts.history}
           onTap={() => {
             unfocus();
             MwNavigatorUtil.pushPage(navigator, <RecieveProductRecordPage />, {

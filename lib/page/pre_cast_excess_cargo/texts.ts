@@ -5,6 +5,7 @@ export const ExcessTexts = {
   ...ValidityTexts,
   title: '预抛多货签收',
   detailTitle: '预抛多货签收作业',
+  history: '历史记录',
   historyTitle: '预抛多货签收历史记录',
   historyDetailTitle: '预抛多货签收历史记录明细',
   all: '全部',

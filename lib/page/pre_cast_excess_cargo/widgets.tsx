@@ -3,7 +3,6 @@ import {
   KeldaButton,
   KeldaButtonType,
   KeldaDropDown,
-  KeldaLoadAssetImage,
   KeldaSearchBox,
   LengthLimitingTextInputFormatter,
   TextEditingController,
@@ -23,15 +22,6 @@ import styles from './excess.module.css';
 export function unfocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-}
-
-/** The app bar's history icon. */
-export function HistoryIcon({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" className={frame.iconButton} aria-label="历史记录" onClick={onTap}>
-      <KeldaLoadAssetImage image="assets/images/ic_history.png" width={24} height={24} />
-    </button>
-  );
 }
 
 /** A remark sheet's text as it is stored: trimmed; null (and the toast) when it is too long. */

@@ -11,7 +11,7 @@ import { DispatchRecordListPage } from './dispatch_record_list_page';
 import { openOrderScreen } from './order_screens';
 import { CODE_PREFIX, DispatchInTexts as T } from './texts';
 import { DispatchPageViewModel } from './view_model/dispatch_entry_view_model';
-import frame from '@/common/widget/feature_page.module.css';
+import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import styles from './dispatch_page.module.css';
 
 const label = (name: string, value: unknown) => ProductInfo.productLabelText(name, value ?? '');
@@ -178,16 +178,7 @@ function EntryBody() {
       appBar={
         <PageAppBar
           title={<span className={styles.title}>{T.title}</span>}
-          actions={
-            <button
-              type="button"
-              className={`${styles.records} ${frame.iconButton}`}
-              aria-label={T.recordsTitle}
-              onClick={() => void openRecords()}
-            >
-              <img src="/assets/images/ic_history.png" alt="" width={22} height={22} />
-            </button>
-          }
+          actions={<HistoryIconButton label={T.recordsTitle} onTap={() => void openRecords()} />}
         />
       }
       content={content}
