@@ -19,6 +19,7 @@ import { showProductDetail, wholeSpecText } from './product_detail';
 import { showReasonDialog } from './reason_dialog';
 import { BarCodeViewModel } from './view_model/bar_code_view_model';
 import frame from '@/common/widget/feature_page.module.css';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import styles from './add_bar_code_v2_view.module.css';
 import { BarCodeTexts } from './texts';
 
@@ -117,10 +118,7 @@ export function AddBarCodeV2View() {
   );
 
   const content = (
-    <div
-      className={frame.page}
-      onPointerDown={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-    >
+    <div className={frame.page} onPointerDown={blurOnPointerDown}>
       <button type="button" className={styles.searchBand} onClick={() => openEntry()}>
         <span className={styles.searchBox}>
           <KeldaLoadAssetImage image="assets/images/icon_scan.png" width={18} height={18} fit="contain" />

@@ -29,6 +29,7 @@ import styles from './add_bar_code_view.module.css';
 import { BarCodeTexts } from './texts';
 import { BarcodeRuleTexts } from '@/common/utils/barcode_rules';
 import { cameraScan } from '@/common/utils/timed_scan';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 
 /** The state tag of a SKU in its unit: its text and colour. */
 const STATE_TAGS: Record<BarcodeState, [string, number]> = {
@@ -132,13 +133,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
 
   const recorded = unit?.barCodeList ?? [];
   const content = (
-    <div
-      className={frame.page}
-      onPointerDown={(event) => {
-        if (!(event.target instanceof HTMLInputElement))
-          (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
-    >
+    <div className={frame.page} onPointerDown={blurOnPointerDown}>
       {sku === null ? (
         <div className={styles.searchBand}>
           <div className={styles.searchBox}>

@@ -18,7 +18,7 @@ import { PickedOrderRecordEntity } from '@/common/model/picked_order_record_enti
 import { MessageProvider } from '@/common/provider/message_provider';
 import { throttle } from '@/common/utils/debounce_util';
 import { askConfirm } from '@/common/utils/dialog_utils';
-import { KeyboardUtils } from '@/common/utils/keyboard_utils';
+import { blurOnPointerDown, KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { MarloBindingObserver } from '@/common/widget/marlo_binding_observer';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { productNameHtml } from '@/page/pick_order';
@@ -285,13 +285,7 @@ export function DigitalAssortListPage({ cargoSpaceFlag = false }: DigitalAssortL
   const content = (
     <MarloBindingObserver
       child={
-        <div
-          className={styles.content}
-          onPointerDown={(event) => {
-            const focused = document.activeElement;
-            if (focused instanceof HTMLElement && focused !== event.target) focused.blur();
-          }}
-        >
+        <div className={styles.content} onPointerDown={blurOnPointerDown}>
           <div className={styles.header}>
             <div className={styles.search}>
               <div className={styles.box}>

@@ -12,6 +12,7 @@ import { useListenable, useNavigator } from 'ui_runtime';
 import type { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
 import { MyKvRow } from '@/common/widget/my_kv_row';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { CargoInventoryPage } from './cargo/cargo_inventory_page';
 import { DigitalAssortPage } from './digital_assort_page';
 import { DigitalAssortPickPointPage } from './digital_assort_pick_point_page';
@@ -127,13 +128,7 @@ export function DigitalAssortRecordListPage() {
 
   const shown = vm.shownRecords;
   const content = (
-    <div
-      className={styles.content}
-      onPointerDown={(event) => {
-        const focused = document.activeElement;
-        if (focused instanceof HTMLElement && focused !== event.target) focused.blur();
-      }}
-    >
+    <div className={styles.content} onPointerDown={blurOnPointerDown}>
       <div className={styles.header}>
         <MwDateSwitchWidget
           label="提货日期"

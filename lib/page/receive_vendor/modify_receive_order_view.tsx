@@ -18,11 +18,11 @@ import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { DischargeCargoView } from './discharge_cargo_view';
 import { VendorHeader } from './receipt_header';
 import { ReceiveCheckProductView } from './receive_check_product_view';
 import { ReceiveLineCard, lineDates, showProductInfo } from './receive_line_card';
-import { closeKeyboard } from './receive_actions';
 import { showListDialog, showNotice } from './receive_vendor_flows';
 import { ReceiveTexts } from './texts';
 import { openAddSpecView, openReceiveModifyUnitPage, openSkuUnitPage } from './unit_pages';
@@ -261,7 +261,7 @@ function ModifyScreen({
   };
 
   const content = (
-    <div className={styles.content} onPointerDown={closeKeyboard}>
+    <div className={styles.content} onPointerDown={blurOnPointerDown}>
       <div className={styles.search}>
         {isPurchase ? null : (
           <KeldaSearchBox

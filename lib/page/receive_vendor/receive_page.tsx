@@ -14,7 +14,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { DebounceUtil, throttle } from '@/common/utils/debounce_util';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { closeKeyboard } from './receive_actions';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { RecordsButton, VendorHeader } from './receipt_header';
 import { ReceiveLineCard, lineDates, showProductInfo } from './receive_line_card';
 import { ReceiveRecordListPage } from './receive_record_list_page';
@@ -110,7 +110,7 @@ export function ReceivePage() {
   };
 
   const content = (
-    <div className={styles.content} onPointerDown={closeKeyboard}>
+    <div className={styles.content} onPointerDown={blurOnPointerDown}>
       <div className={styles.search}>
         <KeldaSearchBox
           hint={noBill ? ReceiveTexts.noBillHint : ReceiveTexts.orderHint}

@@ -22,8 +22,8 @@ import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { DischargeCargoView } from '../discharge_cargo_view';
-import { closeKeyboard } from '../receive_actions';
 import { ReceiveCheckProductView } from '../receive_check_product_view';
 import { openHandOver } from '../receive_finish_page';
 import { ReceiveLineCard, carriedDates, showProductInfo } from '../receive_line_card';
@@ -255,7 +255,7 @@ export function ScheduledReceiveOrderView({
   };
 
   const content = (
-    <div className={styles.content} onPointerDown={closeKeyboard}>
+    <div className={styles.content} onPointerDown={blurOnPointerDown}>
       <div className={styles.search}>
         <KeldaSearchBox
           hint={BookingTexts.orderHint}

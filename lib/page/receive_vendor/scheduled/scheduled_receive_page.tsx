@@ -17,9 +17,9 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { throttle } from '@/common/utils/debounce_util';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import type { BookingItemList } from '@/page/returned';
 import { RecordsButton } from '../receipt_header';
-import { closeKeyboard } from '../receive_actions';
 import { ReceiveRecordListPage } from '../receive_record_list_page';
 import { ReceiveTexts } from '../texts';
 import { ScheduledReceiveDetailPage } from './scheduled_receive_detail_page';
@@ -140,7 +140,7 @@ export function ScheduledReceivePage() {
   );
 
   const content = (
-    <div className={common.content} onPointerDown={closeKeyboard}>
+    <div className={common.content} onPointerDown={blurOnPointerDown}>
       <div className={common.search}>
         <KeldaSearchBox
           hint={BookingTexts.hint}
