@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  KeldaDialogV2,
   KeldaDropDownFilter,
   KeldaFilterButtonModel,
   KeldaImagePicker,
@@ -15,7 +14,7 @@ import { Pictures, type GoodsItems } from '@/common/model/receive/v2/receiving_g
 import { UpLoadService } from '@/common/net/service/up_load_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText } from '@/common/utils/delivery_day';
-import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import { ShelfLifeField } from '@/common/widget/validity/validity_sheet';
 import { AddBarCodeV2View } from './add_barcode_v2_view';
 import { AddBarCodeView } from './add_barcode_view';
@@ -206,11 +205,7 @@ function DateSheet({ route, props }: { route: ModalRoute; props: ReceiveProductI
     const threshold = UserProvider.getInstance().userInfo?.goodsShelfLifeAlarmCombustionProgress ?? 0;
     const warning = shelfLifeWarning(producedDay, expiryDay, new Date(), threshold);
     if (warning !== null) {
-      const yes = await showKeldaDialogV2<boolean>(
-        navigator,
-        <KeldaDialogV2 content={warning} dismissAfterConfirm={false} onConfirm={() => navigator.pop(true)} />,
-      );
-      if (yes !== true) return;
+      if (!(await askConfirm(navigator, { message: warning }))) return;
     }
     if (produced !== '') line.producedDate = dayText(producedDay);
     if (expiry !== '') line.warrantyDate = dayText(expiryDay);

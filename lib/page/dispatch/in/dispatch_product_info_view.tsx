@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  KeldaDialogV2,
   KeldaDropDownFilter,
   KeldaFilterButtonModel,
   KeldaImagePicker,
@@ -11,7 +10,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { showBottomSheet, useNavigator, type ModalRoute, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { UserProvider } from '@/common/provider/user_provider';
-import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import { changeLinePhotos } from '@/common/utils/line_photos';
 import { SHELF_LIFE_UNITS } from '@/common/utils/shelf_life';
 import { ShelfLifeField } from '@/common/widget/validity/validity_sheet';
@@ -200,15 +199,7 @@ function DateSheet({
     const result = dates.save(line, new Date(), threshold);
     if (result.kind === 'refused') return MwToastUtils.show(result.text);
     if (result.kind === 'warn') {
-      const confirmed = await showKeldaDialogV2<boolean>(
-        navigator,
-        <KeldaDialogV2
-          content={result.text}
-          dismissAfterConfirm={false}
-          onConfirm={() => navigator.pop(true)}
-        />,
-      );
-      if (confirmed !== true) return;
+      if (!(await askConfirm(navigator, { message: result.text }))) return;
       dates.write(line, true);
     }
     owner?.updateBottomBar();

@@ -1,5 +1,6 @@
 import { KeldaDialogV2 } from 'kelda';
 import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import { RawMaterialClaimTexts as T } from '../texts';
 
 function WorkingDialog({
@@ -53,18 +54,11 @@ export async function stockWithRetry(
   for (;;) {
     if (await query()) return true;
     if (!alive()) return false;
-    const again = await showDialog<boolean>(
-      (route) => (
-        <KeldaDialogV2
-          title={T.hint}
-          content={T.stockFailed}
-          confirmText={T.retry}
-          dismissAfterConfirm={false}
-          onConfirm={() => route.close(true)}
-        />
-      ),
-      { navigator, barrierDismissible: true },
-    );
-    if (again !== true) return false;
+    const again = await askConfirm(navigator, {
+      title: T.hint,
+      message: T.stockFailed,
+      confirmText: T.retry,
+    });
+    if (!again) return false;
   }
 }
