@@ -11,6 +11,7 @@ import {
 } from '@/common/model/receive/v2/discharge_cargo';
 import type { SaveReceivingEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import type { ReceiptTransaction } from '@/common/net/http_manager';
 import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
@@ -44,6 +45,8 @@ export class DischargeCargoModel extends UnloadingFormModel {
     readonly order: ReceiveOrderEntity | null,
     readonly isBooking: boolean,
     now: () => Date = () => new Date(),
+    /** The caller's transaction id, when its save sends one. */
+    private readonly transaction: ReceiptTransaction | null = null,
   ) {
     super(new DischargeCargo(), [DischargeTexts.byWarehouse, DischargeTexts.byVendor], now);
   }
@@ -90,7 +93,10 @@ export class DischargeCargoModel extends UnloadingFormModel {
       this.params.dischargeCargo = this.record.toJson();
       const service = ReceiveVendorService.getInstance();
       const route = this.isBooking ? service.bookingSave : service.submitVendorOrder;
+      this.transaction?.beforeSave(this.params);
       const outcome = await saveOutcome(route, { params: this.params });
+      // A refused save is not the receipt: the next try is a new document.
+      if (outcome.kind === 'refused') this.transaction?.clear();
       if (outcome.kind !== 'saved') return null;
       if (outcome.data === null) {
         MwToastUtils.show(DischargeTexts.noData);

@@ -374,6 +374,21 @@ describe('the booked receipt', () => {
     expect(save?.headers.get('VK-Request-TransactionId')).toBeNull();
   });
 
+  it.each([
+    ['an empty object', ok({})],
+    ['no data', ok(null)],
+  ])('takes a save answered with %s for no receipt, and says so', async (_name, reply) => {
+    backend(server, {
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+      [ApiAddress.bookingSave]: reply,
+    });
+    const vm = new ScheduledReceiveOrderViewModel();
+    vm.init(booking(), 'YY001');
+    expect(await vm.reqSubmitReceiveV2(vm.packParams())).toBeNull();
+    expect(toasts).toContain('完成收货数据为空');
+  });
+
   it('checks cases and loose units of every line, booked or not', () => {
     backend(server, { [ApiAddress.saveCacheData]: ok(null), [ApiAddress.queryGoodSalesInfoV2]: ok([]) });
     const vm = new ScheduledReceiveOrderViewModel();

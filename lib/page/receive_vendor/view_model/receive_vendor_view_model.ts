@@ -13,7 +13,7 @@ import {
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SpecificationEntity } from '@/common/model/receive/v2/specification_entity';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
-import { HttpManager } from '@/common/net/http_manager';
+import { ReceiptTransaction } from '@/common/net/http_manager';
 import { PageCache } from '@/common/net/page_cache';
 import {
   KeyWordType,
@@ -24,7 +24,7 @@ import { SpecificationService } from '@/common/net/service/specification_service
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
 import { DraftCadence } from './draft_cadence';
 import { ReceiveTexts } from '../texts';
@@ -62,6 +62,11 @@ export type SaveOutcome =
 /** Codes of a call whose outcome the app cannot know: it may have reached the server. */
 const UNKNOWN_OUTCOME_CODES = new Set(['transport', 'timeout', 'typeError', 'unknown', '-1']);
 
+/** A save's result, or null when it does not name the receipt saved (no data, or no receipt number). */
+export function savedReceipt(data: SaveReceivingEntityV2 | null | undefined): SaveReceivingEntityV2 | null {
+  return data && data.stockInCode !== '' ? data : null;
+}
+
 /** Calls a save route and tells a refusal apart from a failure whose outcome is not known. */
 export async function saveOutcome(
   route: EasyAPIRoute<Resp<SaveReceivingEntityV2>, SaveReceivingEntityV2>,
@@ -70,7 +75,7 @@ export async function saveOutcome(
   try {
     const resp = await route.call(args);
     if (!resp.success) return { kind: 'refused' };
-    return { kind: 'saved', data: resp.data ?? null };
+    return { kind: 'saved', data: savedReceipt(resp.data) };
   } catch (error) {
     const code = error instanceof EasyAPIError ? error.code : null;
     return code !== null && !UNKNOWN_OUTCOME_CODES.has(code) ? { kind: 'refused' } : { kind: 'unknown' };
@@ -97,16 +102,22 @@ export class ReceiveVendorViewModel extends BaseViewModel {
   currentFilterItem: string = ReceiveTexts.noBill;
   openDischargeCargo = false;
   readonly drafts = new DraftCadence(receiveVendorDrafts);
-  /** The idempotency id of the receipt being submitted; "" when none. */
-  transactionId = '';
+  /** The idempotency id of the receipt being submitted, kept for a retry of the same save. */
+  readonly transaction: ReceiptTransaction;
 
   private readonly searches = new LatestReply();
 
-  constructor(private readonly now: () => Date = () => new Date()) {
+  constructor(now: () => Date = () => new Date()) {
     super();
     this.status = LoadStatus.empty;
     this.isScheduled = UserProvider.getInstance().isVendorForStockInSupportSchedule();
     this.deliveryDate = defaultDeliveryDate(DELIVERY_DAY_HOURS, now());
+    this.transaction = new ReceiptTransaction(() => now().getTime());
+  }
+
+  /** The transaction id held; "" when none. */
+  get transactionId(): string {
+    return this.transaction.id;
   }
 
   private get service() {
@@ -331,10 +342,7 @@ export class ReceiveVendorViewModel extends BaseViewModel {
 
   /** The receipt body, with the transaction id made (or kept for a retry). */
   packParams(): Record<string, unknown> {
-    if (this.transactionId === '') {
-      this.transactionId = `SH-${String(UserProvider.getInstance().userInfo?.userId ?? null)}-${this.now().getTime()}`;
-    }
-    HttpManager.setTransactionId(this.transactionId);
+    this.transaction.hold();
     const plates = openPlate();
     const body: Record<string, unknown> = {
       deliveryDate: this.deliveryDay,
@@ -351,18 +359,17 @@ export class ReceiveVendorViewModel extends BaseViewModel {
 
   /** Drops the transaction id and its header. */
   clearTransactionId(): void {
-    this.transactionId = '';
-    HttpManager.setTransactionId('');
+    this.transaction.clear();
   }
 
   /** The safety-stock check: the refused lines, or null when the check did not answer. */
-  async reqValidSafeInventory(body: Record<string, unknown>): Promise<ValidSafeInventoryEntity[] | null> {
-    const resp = await settle(this.service.queryValidSafeInventory, { params: body });
-    return resp.success ? resp.data : null;
+  reqValidSafeInventory(body: Record<string, unknown>): Promise<ValidSafeInventoryEntity[] | null> {
+    return checkSafeInventory(body);
   }
 
   /** Saves the receipt. */
   async reqSubmitReceiveV2(body: Record<string, unknown>): Promise<SaveOutcome> {
+    this.transaction.beforeSave(body);
     const outcome = await saveOutcome(this.service.submitVendorOrder, { params: body });
     if (outcome.kind === 'saved' && outcome.data === null)
       tellMissingReplyData('submitVendorOrder', ReceiveTexts.noSaveData);
@@ -374,6 +381,18 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     if (this.transactionId !== '') this.clearTransactionId();
     super.dispose();
   }
+}
+
+/**
+ * The safety-stock check of a receipt body: the refused lines (none when it passes), or null when
+ * the check did not answer or its answer cannot be read (a check that cannot be read does not pass).
+ */
+export async function checkSafeInventory(
+  body: Record<string, unknown>,
+): Promise<ValidSafeInventoryEntity[] | null> {
+  const resp = await settle(ReceiveVendorService.getInstance().queryValidSafeInventory, { params: body });
+  if (!resp.success || tellMissingReplyList(resp, 'queryValidSafeInventory')) return null;
+  return resp.data;
 }
 
 /** A draft text decoded; null for none, or for a text this version cannot read. */
