@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
+import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import { GoodsItems, Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
@@ -85,9 +86,11 @@ describe('drafts', () => {
     expect(api.paths()).toEqual([ApiAddress.deleteCacheData]);
   });
 
-  it('resumes the modes, lines and vendor of a draft, with the delivery day of today plus 17 hours', async () => {
+  it('resumes the modes, lines, vendor and delivery day of a draft', async () => {
     backend(server, { [ApiAddress.paramConfig]: ok(true), [ApiAddress.saveCacheData]: ok(null) });
     const vm = viewModel();
+    // The lines were found for the 14th; resumed a day later, they still belong to the 14th.
+    vm.deliveryDate = new Date(2026, 0, 14, 9, 0);
     vm.lines = [line({ isCheck: true, curPackQty: 2 })];
     vm.isScheduled = false;
     vm.currentFilterItem = '采购单';
@@ -101,7 +104,11 @@ describe('drafts', () => {
       2,
     ]);
     expect(resumed.unitsText).toBe('24(2件+0散)');
-    expect(resumed.deliveryDay).toBe('2026-01-11');
+    expect(resumed.deliveryDay).toBe('2026-01-14');
+    // A draft written before it kept the day starts on the default day.
+    const older = viewModel();
+    older.init(ReceivingGoodsEntityV2.fromJson({ goodsItems: [{ sku: 'K1' }] }));
+    expect(older.deliveryDay).toBe('2026-01-11');
   });
 
   it('starts without a draft in the mode the permission gives', async () => {

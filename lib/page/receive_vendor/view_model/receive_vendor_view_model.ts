@@ -1,5 +1,5 @@
 import { EasyAPIError, settle, type EasyAPICallArgs, type EasyAPIRoute, type Resp } from 'easy_api';
-import { MwSpUtil, MwToastUtils } from 'marlo_utils';
+import { MwDateUtil, MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { SaveReceivingEntityV2 } from '@/common/model/receive/v2/receiving_entities';
@@ -178,6 +178,8 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     } else {
       this.currentFilterItem = entity.currentFilterItem ?? NO_BILL_RECEIPT;
       this.isScheduled = entity.currentScheduled ?? true;
+      // The lines were found for the draft's delivery day; a draft without one starts on the default.
+      this.deliveryDate = MwDateUtil.getDateTime(entity.deliveryDate) ?? this.deliveryDate;
       this.lines = entity.goodsItems ?? [];
       this.vendor = entity.vendor;
       this.purchaseOrder = entity.purchaseOrder;
@@ -205,6 +207,7 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     const draft = new ReceivingGoodsEntityV2();
     draft.currentFilterItem = this.currentFilterItem;
     draft.currentScheduled = this.isScheduled;
+    draft.deliveryDate = this.deliveryDay;
     draft.goodsItems = this.lines;
     draft.vendor = this.vendor;
     draft.purchaseOrder = this.purchaseOrder;
