@@ -1,5 +1,4 @@
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import { photoExtension } from '@/common/utils/photo_upload';
 import {
   expiryFromShelfLife as expiryAfter,
   SHELF_LIFE_UNITS,
@@ -34,7 +33,6 @@ export const DetailTexts = {
   producedRequired: '生产日期必填',
   expiryRequired: '过期日期必填',
   bothDates: '生产日期、过期日期需同时维护',
-  uploadFailed: '上传图片失败',
   remarkTooLong: '内容超过50字',
 } as const;
 
@@ -86,6 +84,3 @@ export function shelfLifeWarning(produced: Date, expiry: Date, now: Date, t: num
   if (ratio < t) return null;
   return `该商品的保质期已经过了 1/${Math.round(1 / t)}，请确认是否收货！`;
 }
-
-/** The upload's file kind from the picked file's type: jpg, png or webp; null for any other kind. */
-export const fileExtOf = photoExtension;

@@ -3,7 +3,7 @@ import { GoodsItems, Pictures } from '@/common/model/receive/v2/receiving_goods_
 import { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
 import { SpecificationEntity } from '@/common/model/receive/v2/specification_entity';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
-import { expiryFromShelfLife, fileExtOf, markerTexts, shelfLifeWarning } from './line_detail';
+import { expiryFromShelfLife, markerTexts, shelfLifeWarning } from './line_detail';
 import { areaText, copiesBreakdown, sizesText, stockBreakdown } from './product_facts';
 import { modifyCount, modifyPlateCount, openDraft, tickRefusal, type QuantityDraft } from './quantity_editor';
 
@@ -66,18 +66,6 @@ describe('the markers of the detail panel', () => {
     const line = goods();
     line.salesInfoV2 = Object.assign(new SalesInfoV2(), { skuBarCodes: ['a'], tempSkuBarCodes: ['b', 'c'] });
     expect(markerTexts(line).barcode).toBe('3');
-  });
-});
-
-describe('the picture kind sent with an upload', () => {
-  it.each([
-    ['image/jpeg', 'jpg'],
-    ['image/PNG', 'png'],
-    ['image/webp', 'webp'],
-    ['image/heic', null],
-    ['text/html', null],
-  ])('%s is %s', (mime, ext) => {
-    expect(fileExtOf(mime)).toBe(ext);
   });
 });
 
