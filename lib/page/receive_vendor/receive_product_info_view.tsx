@@ -16,7 +16,8 @@ import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { changeLinePhotos } from '@/common/utils/line_photos';
 import { AddBarCodeV2View } from './add_barcode_v2_view';
 import { AddBarCodeView } from './add_barcode_view';
-import { DetailTexts, expiryFromShelfLife, markerTexts, shelfLifeWarning } from './view_model/line_detail';
+import { shelfLifeWarning } from '@/common/utils/shelf_life';
+import { DetailTexts, expiryFromShelfLife, markerTexts } from './view_model/line_detail';
 import type { ReceivePageOwner } from './receive_mdf_qty_page';
 import styles from './receive_lines.module.css';
 
