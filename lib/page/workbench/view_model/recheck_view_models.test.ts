@@ -529,9 +529,13 @@ describe('the single-SKU workbench', () => {
     expect(toasts).toEqual([T.finishCurrent]);
   });
 
-  it('after a partial recheck, "确认" asks for the order again', async () => {
+  it('after a partial recheck, "确认" asks for the order again and the scans go on counting it', async () => {
     const api = backend(server, {
-      [ApiAddress.querySingleOrderPick]: inTurn(order({ remainQty: 3 }), order({ remainQty: 2 })),
+      [ApiAddress.querySingleOrderPick]: inTurn(
+        order({ remainQty: 3 }),
+        order({ remainQty: 2 }),
+        order({ remainQty: 2 }),
+      ),
       [ApiAddress.singleSkuRecheckAndPrint]: ok({ printPdfUrl: 'u', recheckALL: false }),
     });
     const { vm, ui } = single();
@@ -545,6 +549,28 @@ describe('the single-SKU workbench', () => {
       skuSn: '9',
       lineId: '11',
     });
+    // Still a scanned row, uncounted: no "手动" row at 0 that refuses every scan.
+    expect([vm.detailItems[0]?.source, vm.detailItems[0]?.recheckQty]).toEqual([1, 0]);
+    await vm.onSearchProduct({ barCode: '691' });
+    expect(toasts).toEqual([]);
+    expect([vm.detailItems[0]?.source, vm.detailItems[0]?.recheckQty]).toEqual([1, 1]);
+    // Counted, the screen holds work again: the next scan waits for its submission.
+    await vm.onSearchProduct({ barCode: '691' });
+    expect(toasts).toEqual([T.finishCurrent]);
+  });
+
+  it('after a partial recheck of a chosen product, the row stays one to count by hand', async () => {
+    backend(server, {
+      [ApiAddress.querySingleOrderPick]: inTurn(order({ remainQty: 3 }), order({ remainQty: 2 })),
+      [ApiAddress.singleSkuRecheckAndPrint]: ok({ printPdfUrl: 'u', recheckALL: false }),
+    });
+    const { vm, ui } = single();
+    await vm.onSearchProduct({ skuSn: '9' });
+    vm.plus(vm.detailItems[0]!);
+    await vm.checkAndSubmit();
+    ui.confirm();
+    await vi.waitFor(() => expect(vm.detailItems[0]?.remainQty).toBe(2));
+    expect([vm.detailItems[0]?.source, vm.detailItems[0]?.recheckQty]).toEqual([2, 0]);
   });
 });
 
