@@ -69,8 +69,10 @@ function RemarkSheet({
         aria-label={ExcessTexts.remarkHint}
         placeholder={ExcessTexts.remarkHint}
         rows={4}
+        // Typing stops at the limit, as the kit's fields do.
+        maxLength={REMARK_MAX}
         value={text}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => setText(event.target.value.slice(0, REMARK_MAX))}
       />
       <KeldaButton type={KeldaButtonType.primary} text={ExcessTexts.done} onPressed={() => onDone(text)} />
     </div>
