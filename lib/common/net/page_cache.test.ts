@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil } from 'marlo_utils';
-import { UserProvider } from '@/common/provider/user_provider';
+import { blankWorkKeys, UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 import { PageCache } from './page_cache';
 import { LinePickService } from './service/line_pick_service';
@@ -118,6 +118,26 @@ describe('the local twin and its owner', () => {
     signIn();
     expect(store.readLocal()).toBe('"b"');
   });
+  it('is blanked by its owner’s logout only: another user’s logout keeps it for its owner', async () => {
+    answer(server, ApiAddress.saveCacheData, ok(null));
+    const store = cache();
+    await store.save('work');
+    // Forced out, the owner's draft stays; another user logs in and out through "我".
+    signedOut();
+    signIn({ suid: 8, userId: 'u-8' });
+    blankWorkKeys([LOCAL_KEY]);
+    signIn();
+    expect(store.readLocal()).toBe('"work"');
+    // The owner's own logout blanks it, and so a draft of unknown owner.
+    blankWorkKeys([LOCAL_KEY]);
+    expect(MwSpUtil.getString(LOCAL_KEY)).toBe('');
+    MwSpUtil.putString('key_train_list', '[1]');
+    MwSpUtil.putStringList('key_receive_history', ['光明']);
+    blankWorkKeys(['key_train_list']);
+    expect(MwSpUtil.getString('key_train_list')).toBe('');
+    expect(MwSpUtil.getStringList('key_receive_history')).toEqual([]);
+  });
+
   it('writes a local-only save for its owner and sends nothing to the server', async () => {
     const seen = answer(server, ApiAddress.saveCacheData, ok(null));
     const store = cache();

@@ -145,7 +145,7 @@ export class PageCache {
   }
 
   private get ownerKey(): string {
-    return `${this.localKey}_owner`;
+    return ownerKeyOf(this.localKey);
   }
 
   /** Holds the owner whose server copy is still to be deleted (a failed deletion), or "". */
@@ -184,6 +184,21 @@ export class PageCache {
 }
 
 /** Who a draft written now belongs to: the logged-in user and warehouse, or null with nobody logged in. */
+/** The key beside a local twin that names its owner. */
+const ownerKeyOf = (localKey: string) => `${localKey}_owner`;
+
+/**
+ * Blanks a local twin as the logged-in user leaves, unless it holds another owner's draft (one a
+ * forced logout kept for its owner), which stays for that owner's next login. A key without an
+ * owner beside it (a draft of unknown owner, a list of the device's) is blanked.
+ */
+export function blankLeavingUsersDraft(localKey: string): void {
+  const owner = MwSpUtil.getString(ownerKeyOf(localKey)) ?? '';
+  if (owner !== '' && owner !== draftOwner()) return;
+  MwSpUtil.putString(localKey, '');
+  if (owner !== '') MwSpUtil.putString(ownerKeyOf(localKey), '');
+}
+
 function draftOwner(): string | null {
   const user = currentUser();
   return user ? `${String(user.suid)}@${String(user.sourceId)}` : null;

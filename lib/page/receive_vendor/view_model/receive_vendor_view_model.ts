@@ -21,7 +21,9 @@ import {
   ReceiveVendorService,
 } from '@/common/net/service/receive_vendor_service';
 import { SpecificationService } from '@/common/net/service/specification_service';
-import { UserProvider } from '@/common/provider/user_provider';
+import { KEY_RECEIVE_HISTORY, UserProvider } from '@/common/provider/user_provider';
+
+export { KEY_RECEIVE_HISTORY };
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
@@ -40,7 +42,6 @@ import {
 } from './receipt_lines';
 
 export const KEY_RECEIVE_ORDER = 'key_receive_order';
-export const KEY_RECEIVE_HISTORY = 'key_receive_history';
 /** The delivery day starts this many hours ahead, so late in the day it is tomorrow. */
 export const DELIVERY_DAY_HOURS = 17;
 const HISTORY_SIZE = 5;
