@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EasyAPI } from 'easy_api';
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil } from 'marlo_utils';
 import { blankWorkKeys, UserProvider } from '@/common/provider/user_provider';
@@ -207,6 +208,19 @@ describe('a failed deletion', () => {
     expect([state.deletions, state.copy]).toEqual([3, '']);
     expect(await store.read()).toBeNull();
     expect(state.deletions).toBe(3);
+  });
+
+  it('tells the operator nothing: it is remembered and tried again', async () => {
+    stubbornServer();
+    const toast = vi.spyOn(EasyAPI.shared.loading!, 'showToast');
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await cache().delete();
+      vi.advanceTimersByTime(1000);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('is forgotten once a save replaces the server copy', async () => {

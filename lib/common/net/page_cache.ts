@@ -50,7 +50,8 @@ export type PageCacheRoutes = ReturnType<typeof pageCacheRoutes>;
  *   it left behind is never offered, and the next read tries the deletion again instead.
  *
  * A failed call never stops the screen: it is an unsuccessful envelope (the network layer shows
- * its toast), and a failed read reads as no draft.
+ * its toast; a failed deletion, remembered and tried again, is told nothing), and a failed read
+ * reads as no draft.
  *
  * The local twin outlives a forced logout, so its owner (user and warehouse) is kept beside it
  * under `<localKey>_owner`; the device offers the draft only to that owner. Anyone else, or a
@@ -156,9 +157,13 @@ export class PageCache {
   private async sendDeletion(): Promise<void> {
     // The owner is taken before the call: a refusal that ends the session leaves nobody logged in.
     const owner = draftOwner();
+    // A failed deletion is remembered and tried again: it is no news for the operator, who may just
+    // have been told that the work went through.
     const resp = await settle(this.routes().deleteCacheData, {
       params: { viewId: this.viewId },
       loading: false,
+      silence: true,
+      alertHook: false,
     });
     this.oweDeletion(!resp.success, owner);
   }
