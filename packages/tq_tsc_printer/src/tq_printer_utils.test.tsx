@@ -4,7 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { MwSpUtil } from 'marlo_utils';
 import { PluginFake } from 'native_bridge';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TqLog } from 'tq_debug_package';
 import { Navigator, OverlayHost, PageRoute, appOverlay, dismissToast } from 'ui_runtime';
 import { TQ_TSC_PRINTER_CHANNEL, type TqTscPrinterChannel } from './definitions';
 import {
@@ -215,12 +216,18 @@ describe('TQPrinterUtils.isPrinterConnected', () => {
 
 describe('TQPrinterUtils.printNetworkImage', () => {
   it.each([
-    ['a missing image', 'https://label.test/missing.png', /^打印失败，下载图片数据失败\n.*404/],
-    ['an empty image', 'https://label.test/empty.png', /^打印失败，下载图片数据为空$/],
-  ])('toasts the failure of %s over Wi-Fi and prints nothing', async (_n, url, message) => {
+    ['Wi-Fi', '', 'a missing image', 'https://label.test/missing.png', '打印失败，下载图片数据失败'],
+    ['Wi-Fi', '', 'an empty image', 'https://label.test/empty.png', '打印失败，下载图片数据为空'],
+    ['Bluetooth', '1', 'a missing image', 'https://label.test/missing.png', '打印失败，下载图片数据失败'],
+  ])('over %s toasts the failure of %s in words, logs the detail and prints nothing', async (...row) => {
+    const [, kind, , url, message] = row;
+    if (kind !== '') void MwSpUtil.putString(KEY_PRINT_TYPE, kind);
+    const logged = vi.spyOn(TqLog, 'e');
     await expect(TQPrinterUtils.printNetworkImage(url)).resolves.toBe(false);
-    expect(fake.callsOf('wifiPrint')).toEqual([]);
-    expect((await screen.findByRole('alert')).textContent).toMatch(message);
+    expect([fake.callsOf('wifiPrint'), fake.callsOf('blePrint')]).toEqual([[], []]);
+    expect((await screen.findByRole('alert')).textContent).toBe(message);
+    if (url.includes('missing'))
+      expect(logged.mock.calls.some(([text]) => /404/.test(String(text)))).toBe(true);
   });
 
   it('prints over Wi-Fi and answers the printer', async () => {
@@ -229,12 +236,13 @@ describe('TQPrinterUtils.printNetworkImage', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('hides the loading overlay when a Bluetooth print fails, and passes the failure on', async () => {
+  it('hides the loading overlay when a Bluetooth print fails, and says it failed', async () => {
     void MwSpUtil.putString(KEY_PRINT_TYPE, '1');
     fake.answer('blePrint', () => {
       throw new Error('link lost');
     });
-    await expect(TQPrinterUtils.printNetworkImage('https://label.test/ok.png')).rejects.toThrow('link lost');
+    await expect(TQPrinterUtils.printNetworkImage('https://label.test/ok.png')).resolves.toBe(false);
+    expect((await screen.findByRole('alert')).textContent).toBe('打印失败');
     const { MarloLoading } = await import('marlo_loading_utils');
     expect(MarloLoading.isLoading).toBe(false);
   });
