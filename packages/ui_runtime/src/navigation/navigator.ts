@@ -182,7 +182,15 @@ export class Navigator extends ChangeNotifier {
     route.complete(result);
   }
 
+  /** Counts the changes of the stack: a push, pop, replacement or removal. */
+  get version(): number {
+    return this.changes;
+  }
+
+  private changes = 0;
+
   private changed(): void {
+    this.changes += 1;
     this.notifyListeners();
   }
 
