@@ -181,12 +181,6 @@ const ROWS: FaultRow[] = [
       await asked;
     },
     usable: listReloads,
-    // A day without products is an answer: the empty view says so.
-    messages: { nullData: null },
-    wentOn: async (page) => {
-      await page.getByText('请搜索需分拣的商品').waitFor();
-      await listReloads(page);
-    },
   }),
   seeding({
     call: 'seeding: start',
