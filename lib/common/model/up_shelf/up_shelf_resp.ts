@@ -1,6 +1,5 @@
 import { AsSent } from '@/common/model/as_sent';
 import { JsonModel, listOf } from '@/common/model/json_model';
-import type { JsonMap } from 'marlo_utils';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { MapExt } from '@/common/utils/extension/map_extension';
 import { UPShelfType } from './up_shelf_type';
@@ -182,17 +181,9 @@ export class UPResp extends JsonModel<UPResp>() {
   /** Rows matching the query (the count of lines waiting). */
   totalCounts = 0;
   dataList: UpShelfResp[] = [];
-  /** The page came with its list of rows: an empty one is then the server's own answer. */
-  listSent = false;
 
   static readonly fields = this.define((f) => [
     f('totalCounts', int),
     f('dataList', listOf(UpShelfResp), { or: () => [] }),
   ]);
-
-  override fromJson(map: JsonMap): this {
-    super.fromJson(map);
-    this.listSent = Array.isArray(map.dataList);
-    return this;
-  }
 }

@@ -84,6 +84,16 @@ describe('the transfer stock-in entry', () => {
     expect(await screen.findByText('需先扫码才能操作哦～')).toBeTruthy();
     expect(screen.getByText('出库仓库：全部')).toBeTruthy();
   });
+
+  it('tells an answer without its list of orders instead of showing none', async () => {
+    const api = backend(server, {
+      [ApiAddress.getDispatchSelectWarehouseList]: ok({}),
+      [ApiAddress.queryUnfinishedList]: ok({}),
+    });
+    await open(<DispatchPage />);
+    await waitFor(() => expect(toasts).toEqual(['发生了一些小问题~']));
+    expect(api.paths()).toContain(ApiAddress.queryUnfinishedList);
+  });
 });
 
 describe('the transfer order page', () => {

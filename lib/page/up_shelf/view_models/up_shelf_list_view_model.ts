@@ -153,7 +153,7 @@ export class UpShelfListViewModel extends BaseViewModel {
         return;
     }
     const resp = await settle(route, { params, loading: showLoading });
-    if (resp.success && resp.data?.listSent) {
+    if (resp.success && resp.data?.wasSent('dataList')) {
       this.totalCounts = resp.data.totalCounts;
       this.dataList = [...this.dataList, ...resp.data.dataList];
       this.status = this.dataList.length > 0 ? LoadStatus.content : LoadStatus.empty;
