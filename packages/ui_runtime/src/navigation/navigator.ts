@@ -183,14 +183,14 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Counts the changes of the stack: a push, pop, replacement or removal. */
-  get version(): number {
-    return this.changes;
+  get stackVersion(): number {
+    return this.stackChanges;
   }
 
-  private changes = 0;
+  private stackChanges = 0;
 
   private changed(): void {
-    this.changes += 1;
+    this.stackChanges += 1;
     this.notifyListeners();
   }
 

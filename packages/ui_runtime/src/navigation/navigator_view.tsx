@@ -53,13 +53,13 @@ export function NavigatorView({ navigator, navigatorKey }: NavigatorViewProps) {
  * counts the taps of one series (`detail`); a series whose first tap changed nothing goes through.
  */
 function dropSecondTapsOfAChange(navigator: Navigator): () => void {
-  let seriesStart = navigator.version;
+  let seriesStart = navigator.stackVersion;
   const onClick = (event: MouseEvent) => {
     if (event.detail <= 1) {
-      seriesStart = navigator.version;
+      seriesStart = navigator.stackVersion;
       return;
     }
-    if (navigator.version === seriesStart) return;
+    if (navigator.stackVersion === seriesStart) return;
     event.stopPropagation();
     event.preventDefault();
   };
