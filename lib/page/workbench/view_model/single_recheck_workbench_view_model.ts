@@ -72,7 +72,8 @@ export class SingleRecheckWorkbenchViewModel extends LabelBenchViewModel {
       this.ui.refocus();
       return;
     }
-    if (!resp.data) {
+    // An answer without an order to recheck (no data, an empty object) is told as one without data.
+    if (!resp.data?.recheckOrder || (resp.data.recheckDetailItemList ?? []).length === 0) {
       MwToastUtils.show(T.queryRefused + (resp.message ?? ''));
       this.ui.refocus();
       return;
