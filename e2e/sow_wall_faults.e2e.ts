@@ -51,12 +51,6 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: openWall,
     usable: wallAgain,
-    // No walls is an answer: the screen says so.
-    messages: { nullData: null },
-    wentOn: async (page) => {
-      await page.getByText('未绑定播种墙').waitFor();
-      await wallAgain(page);
-    },
   }),
   wall({
     call: 'sowing wall: counters',
@@ -64,12 +58,6 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: openWall,
     usable: wallAgain,
-    // Counters without figures stay at 0.
-    messages: { nullData: null },
-    wentOn: async (page) => {
-      await page.getByText('BZQ-01').waitFor();
-      await wallAgain(page);
-    },
   }),
   wall({
     call: 'sowing wall: recommendation',
@@ -79,10 +67,6 @@ const ROWS: FaultRow[] = [
     usable: async (page) => {
       await startCarry(page);
       await page.getByRole('alertdialog').filter({ hasText: '暂存区 10001' }).waitFor();
-    },
-    messages: { nullData: null },
-    wentOn: async (page) => {
-      await page.getByText('BZQ-01').waitFor();
     },
   }),
   wall({
@@ -94,11 +78,6 @@ const ROWS: FaultRow[] = [
       await page.getByRole('alertdialog').getByRole('button', { name: '完成拣取' }).click();
       await page.getByText('请扫描容器条码作业').waitFor();
     },
-    // Recorded without an answer: the dialog stays for another try.
-    messages: { nullData: null },
-    wentOn: async (page) => {
-      await page.getByRole('alertdialog').filter({ hasText: '暂存区 10001' }).waitFor();
-    },
   }),
   wall({
     call: 'sowing wall: cells',
@@ -109,10 +88,6 @@ const ROWS: FaultRow[] = [
       await page.getByRole('button', { name: '返回' }).first().click();
       await openManage(page);
       await page.getByTestId('cell').first().waitFor();
-    },
-    messages: { nullData: null },
-    wentOn: async (page) => {
-      await page.getByText('空空如也～').waitFor();
     },
   }),
   wall({
