@@ -14,6 +14,7 @@ import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entit
 import type { ReceiptTransaction } from '@/common/net/http_manager';
 import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import {
   DischargeTexts,
@@ -129,7 +130,7 @@ export class UnLoaderModel extends BaseViewModel {
   staff: UnLoaderEntity[] = [];
   /** The staff the name filter lets through, in display order. */
   shown: UnLoaderEntity[] = [];
-  /** The list's placeholder: nothing while loading or failed, the empty view after an empty answer. */
+  /** The list's placeholder: nothing while loading, the empty view after an empty answer, the failure view (with "重试") after a failure or an answer without the list. */
   listStatus: LoadStatus = LoadStatus.content;
   keyword = '';
   chosenLine = '';
@@ -143,9 +144,16 @@ export class UnLoaderModel extends BaseViewModel {
     this.staff = [];
     this.shown = [];
     this.chosenLine = '';
+    this.listStatus = LoadStatus.content;
     const current = this.loads.begin();
     const resp = await settle(ReceiveVendorService.getInstance().getUnLoader, { params: { staffName: '' } });
-    if (!resp.success || this.disposed || !current()) return;
+    if (this.disposed || !current()) return;
+    // No list is no answer: the empty view only when the server lists no staff.
+    if (!resp.success || tellMissingReplyList(resp, 'employee')) {
+      this.listStatus = LoadStatus.error;
+      this.notifyListeners();
+      return;
+    }
     const staff = resp.data;
     if (staff.length === 0) {
       this.listStatus = LoadStatus.empty;

@@ -275,6 +275,16 @@ describe('the unloading step', () => {
     expect(model.startsInThePast()).toBe(true);
   });
 
+  it.each([
+    ['no staff: the empty view', ok([]), LoadStatus.empty, []],
+    ['no list: told, the failure view', ok(null), LoadStatus.error, ['发生了一些小问题~']],
+  ])('shows a staff list answered with %s', async (_name, reply, status, told) => {
+    backend(server, { [ApiAddress.employee]: reply });
+    const picker = new UnLoaderModel(null);
+    await picker.searchProduct();
+    expect([picker.listStatus, toasts]).toEqual([status, told]);
+  });
+
   it('puts the chosen and the last-used staff first in the picker', async () => {
     MwSpUtil.putString(
       'key_loader_list',
