@@ -41,7 +41,13 @@ describe('mine page', () => {
     const rows = sheet.getByTestId('warehouse-row');
     expect(await rows.count()).toBe(3);
     await expect(rows.nth(0).getByRole('checkbox').getAttribute('aria-checked')).resolves.toBe('true');
-    await rows.nth(1).getByRole('checkbox').click();
+    // Every row shows whole, without scrolling the list.
+    const list = (await sheet.getByTestId('warehouse-list').boundingBox())!;
+    const last = (await rows.nth(2).boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(list.y + list.height + 0.5);
+    // A tap on a warehouse's name ticks it, as its box does.
+    await rows.nth(1).locator('span').first().click();
+    await expect(rows.nth(1).getByRole('checkbox').getAttribute('aria-checked')).resolves.toBe('true');
     await expect(rows.nth(0).getByRole('checkbox').getAttribute('aria-checked')).resolves.toBe('false');
     const chosen = (await rows.nth(1).locator('span').first().textContent()) ?? '';
     await journey!.screenshot('mine-warehouse-sheet');
