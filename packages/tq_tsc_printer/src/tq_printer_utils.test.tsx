@@ -149,7 +149,10 @@ describe('TQPrinterUtils.connectPrinter', () => {
     await expect(TQPrinterUtils.connectPrinter({ useCachedAddress: true })).resolves.toBe(connected);
   });
 
-  it('asks for the address, prefilled, stores what was confirmed and connects to it', async () => {
+  it.each([
+    ['"确认"', async () => userEvent.click(screen.getByRole('button', { name: '确认' }))],
+    ['Enter', async () => userEvent.keyboard('{Enter}')],
+  ])('asks for the address, prefilled, stores what %s confirmed and connects to it', async (_n, confirm) => {
     void MwSpUtil.putString(KEY_PRINTER_IP_ADDRESS, '10.0.0.5');
     let pending!: Promise<boolean>;
     act(() => void (pending = TQPrinterUtils.connectPrinter()));
@@ -158,7 +161,7 @@ describe('TQPrinterUtils.connectPrinter', () => {
     expect(screen.getByText('请输入IP')).toBeInTheDocument();
     await userEvent.clear(field);
     await userEvent.type(field, '192.168.1.20');
-    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await confirm();
     await expect(pending).resolves.toBe(true);
     expect(MwSpUtil.getString(KEY_PRINTER_IP_ADDRESS)).toBe('192.168.1.20');
     expect(fake.callsOf('connectWifiPrinter')).toEqual([[{ ip: '192.168.1.20', port: 9100 }]]);
