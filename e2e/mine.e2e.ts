@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { openMineTab } from './support/session';
+import { expectTapTarget } from './support/tap_target';
 
 let journey: Journey | null = null;
 
@@ -67,8 +68,22 @@ describe('mine page', () => {
     const container = page.getByRole('dialog', { name: '网页容器' });
     await container.frameLocator('iframe').getByRole('heading', { name: '帮助手册' }).waitFor();
     await journey!.screenshot('mine-help-manual');
+    await expectTapTarget(container.getByRole('button', { name: '返回' }));
     await container.getByRole('button', { name: '返回' }).click();
     await container.waitFor({ state: 'detached' });
+    expect(journey!.errors).toEqual([]);
+  });
+
+  it('leaves the feedback page by its own "返回"', async () => {
+    const page = await openMinePage();
+    await page.getByText('意见反馈', { exact: true }).click();
+    const back = page.frameLocator('iframe[title="网页"]').getByRole('button', { name: '返回' });
+    await back.waitFor();
+    await journey!.screenshot('mine-feedback');
+    await expectTapTarget(back);
+    await back.click();
+    await page.getByTestId('mine-header').waitFor();
+    await page.getByTitle('网页').waitFor({ state: 'detached' });
     expect(journey!.errors).toEqual([]);
   });
 
