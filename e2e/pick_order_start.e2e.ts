@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
-import { openJourney, type Journey } from './support/journey';
+import { openJourney, VIEWPORT, type Journey } from './support/journey';
 import { openStartPage as openFromMenu, scan, WORK_TITLE_CARGO } from './support/pick_order';
 
 let journey: Journey | null = null;
@@ -41,7 +41,9 @@ describe('order picking start page', () => {
       width: element.getBoundingClientRect().width,
       radius: getComputedStyle(element).borderTopLeftRadius,
     }));
-    expect(card).toEqual({ width: (375 * 5) / 6, radius: '4px' });
+    expect(card.radius).toBe('4px');
+    // Layout rounds to a 64th of a pixel.
+    expect(card.width).toBeCloseTo((VIEWPORT.width * 5) / 6, 1);
     // The refused code is selected in the field: the next scan replaces it and ends with Enter.
     const field = dialog.getByPlaceholder('输入容器编码');
     await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);

@@ -145,6 +145,8 @@ export function KeywordSearch({
     <div className={styles.search}>
       <KeldaSearchBox
         hint={hint}
+        // Scaled with the screen, so the longest hint fits on a narrow one.
+        hintStyle={{ color: 0xff999cac, fontSize: setSp(28) }}
         controller={controller}
         bgColor={0xffffffff}
         inputFormatters={[new LengthLimitingTextInputFormatter(20)]}
