@@ -43,6 +43,10 @@ describe('the page-sanity helper', () => {
   it.each([
     ['a hint that fits', '<input style="width: 300px" placeholder="请输入商品名称">'],
     [
+      'a long hint that ends in an ellipsis',
+      '<input style="width: 80px; text-overflow: ellipsis" placeholder="请输入商品名称或条码搜索">',
+    ],
+    [
       'tabs a bar scrolls to',
       '<div style="width: 120px; overflow-x: auto; display: flex">' + tabs + '</div>',
     ],

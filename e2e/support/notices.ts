@@ -10,7 +10,14 @@ const banners = (page: Page) => page.getByTestId('notification-banner');
 export function closeNoticesInTheWay(page: Page): Promise<void> {
   return page.addLocatorHandler(
     banners(page).first(),
-    (banner) => banner.getByRole('button', { name: '关闭' }).click(),
+    // A banner stands back while a dialog opens: then there is nothing left to close.
+    (banner) =>
+      banner
+        .getByRole('button', { name: '关闭' })
+        .click({ timeout: 5_000 })
+        .catch(async (error: unknown) => {
+          if ((await banner.count()) > 0) throw error;
+        }),
     { noWaitAfter: true },
   );
 }

@@ -93,12 +93,14 @@ export async function pageFaults(page: Page, options: SanityOptions = {}): Promi
         );
       }
 
-      // A field's hint cut off: an empty one-line field whose placeholder runs past its box.
+      // A field's hint cut off: an empty one-line field whose placeholder runs past its box
+      // without an ellipsis.
       const measure = document.createElement('canvas').getContext('2d');
       for (const field of Array.from(document.querySelectorAll('input[placeholder]'))) {
         const input = field as HTMLInputElement;
         if (!measure || input.value !== '' || !visible(input) || input.type === 'hidden') continue;
         const style = getComputedStyle(input);
+        if (style.textOverflow === 'ellipsis') continue;
         // The hint may be drawn in a font of its own.
         measure.font = getComputedStyle(input, '::placeholder').font || style.font;
         const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);

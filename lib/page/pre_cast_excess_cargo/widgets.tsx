@@ -14,6 +14,7 @@ import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2'
 import { ShowGoodsPage } from '@/page/goods';
 import { setSp } from '@/common/utils/extension/int_extension';
 import { ProductInfo } from '@/common/widget/product_info';
+import { longSearchHintStyle } from '@/common/widget/search_hint';
 import { REMARK_MAX, ExcessTexts } from './texts';
 import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
 import frame from '@/common/widget/feature_page.module.css';
@@ -145,8 +146,7 @@ export function KeywordSearch({
     <div className={styles.search}>
       <KeldaSearchBox
         hint={hint}
-        // Scaled with the screen, so the longest hint fits on a narrow one.
-        hintStyle={{ color: 0xff999cac, fontSize: setSp(28) }}
+        hintStyle={longSearchHintStyle()}
         controller={controller}
         bgColor={0xffffffff}
         inputFormatters={[new LengthLimitingTextInputFormatter(20)]}
