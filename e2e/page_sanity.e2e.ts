@@ -51,6 +51,10 @@ describe('the page-sanity helper', () => {
       '<div style="width: 120px; overflow-x: auto; display: flex">' + tabs + '</div>',
     ],
     [
+      'a vertical ribbon, set to break anywhere',
+      '<div style="width: 16px; overflow-wrap: anywhere">加急</div>',
+    ],
+    [
       'a long text that wraps between its words',
       '<p style="width: 120px">商品收货超过两小时仍未上架，请尽快处理</p>',
     ],

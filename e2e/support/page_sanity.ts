@@ -151,6 +151,8 @@ export async function pageFaults(page: Page, options: SanityOptions = {}): Promi
         const text = (node.textContent ?? '').trim();
         if (!parent || text.length < 2 || !visible(parent) || parent.closest('textarea, [contenteditable]'))
           continue;
+        // Text set to break anywhere (a vertical ribbon) is drawn a character a line on purpose.
+        if (getComputedStyle(parent).overflowWrap === 'anywhere') continue;
         const lines = lineCount(node as Text);
         if (lines < 2) continue;
         const chars = Array.from(text.replace(/\s+/g, '')).length;
