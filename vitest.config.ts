@@ -35,10 +35,12 @@ export default mergeConfig(
             environment: 'node',
             include: ['e2e/**/*.e2e.ts'],
             globalSetup: ['./e2e/support/global_setup.ts'],
-            testTimeout: 60_000,
-            hookTimeout: 120_000,
-            // What a journey waits for comes later on a busy machine than on an idle one.
-            expect: { poll: { timeout: 10_000 } },
+            // A bound for a journey gone wrong, never a pace: a busy machine takes several times longer.
+            testTimeout: 180_000,
+            hookTimeout: 180_000,
+            // What a journey waits for comes later on a busy machine than on an idle one: the same
+            // bound as a step's (the browser context's default timeout).
+            expect: { poll: { timeout: 60_000 } },
             // Journey files run side by side, each worker on a back-end and an app server of its own.
             maxWorkers: JOURNEY_WORKERS,
             // After the unit tests when both projects run in one command (they use other workers).

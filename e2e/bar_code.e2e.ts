@@ -4,6 +4,7 @@ import { closeNotices } from './support/notices';
 import { chooseArea, enterBarcode, field, openBarcodeList, openLauncher } from './support/bar_code';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/scanner';
+import { homeShown } from './support/home';
 
 /** Today at `hour`:`minute` on this machine's clock (the development back-end's days are its days). */
 const todayAt = (hour: number, minute = 0) => {
@@ -32,7 +33,7 @@ describe('barcode entry from the menu', () => {
     await journey.screenshot('bar-code-list-schedule');
 
     await page.getByLabel('返回').last().click();
-    await page.getByTestId('home-page').waitFor();
+    await homeShown(page);
     await page.clock.setFixedTime(todayAt(10, 30));
     await openBarcodeList(page);
     const tomorrow = new Date(today.getTime() + 24 * 3600 * 1000);
@@ -42,9 +43,9 @@ describe('barcode entry from the menu', () => {
     await expect.poll(() => page.getByText('提货日期').count()).toBe(0);
     await chooseArea(page, '常温区');
     await page.getByText('货区未录入数：46【常温区】').waitFor();
-    await expect(page.getByTestId('no-barcode-row').first().textContent()).resolves.toContain(
-      'K100102—红富士苹果',
-    );
+    await expect
+      .poll(() => page.getByTestId('no-barcode-row').first().textContent())
+      .toContain('K100102—红富士苹果');
     await journey.screenshot('bar-code-list-stock');
     expect(journey.errors).toEqual([]);
   });
@@ -57,7 +58,7 @@ describe('barcode entry from the menu', () => {
     await page.getByText('货区未录入数：46【常温区】').waitFor();
     await page.getByText('整件规格：24个/箱').first().click();
     await page.getByTestId('sku-block').waitFor();
-    await expect(page.getByTestId('sku-block').textContent()).resolves.toContain('未录入条码，请录入！');
+    await expect.poll(() => page.getByTestId('sku-block').textContent()).toContain('未录入条码，请录入！');
 
     const checks: [string, string][] = [
       ['123456789', '条码长度需在10-30之间，请重新录入'],
@@ -77,7 +78,7 @@ describe('barcode entry from the menu', () => {
     await expect
       .poll(() => page.getByTestId('waiting-list').textContent())
       .toBe('69400000000116901234567892');
-    await expect(field(page, '输入条码').inputValue()).resolves.toBe('');
+    await expect.poll(() => field(page, '输入条码').inputValue()).toBe('');
     await toastsGone(page);
     await journey.screenshot('bar-code-entry-waiting');
 
@@ -123,7 +124,7 @@ describe('barcode entry from the menu', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     const block = page.getByTestId('sku-block');
     await block.waitFor();
-    await expect(block.textContent()).resolves.toContain('K100102—红富士苹果');
+    await expect.poll(() => block.textContent()).toContain('K100102—红富士苹果');
     await page.getByTestId('recorded-list').getByText('6922222200012').waitFor();
     await journey.screenshot('bar-code-search-recorded');
     expect(journey.errors).toEqual([]);
@@ -153,7 +154,7 @@ describe('barcode entry from the menu', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toast(page, '保存成功');
     await page.getByTestId('sku-block').getByText('实物无条码').waitFor();
-    await expect(page.getByRole('button', { name: '无法录入条码', exact: true }).count()).resolves.toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: '无法录入条码', exact: true }).count()).toBe(0);
     await journey.screenshot('bar-code-reason-saved');
     await page.getByLabel('返回').last().click();
     await page.getByText('货区未录入数：0【冷藏区】').waitFor();
@@ -183,16 +184,16 @@ describe('pages opened by line editors', () => {
     await toastsGone(page);
     await journey.screenshot('receive-barcode-check');
     await page.getByText('返回', { exact: true }).click();
-    await expect(page.getByTestId('launcher-result').textContent()).resolves.toContain('"hasBarcode":true');
+    await expect.poll(() => page.getByTestId('launcher-result').textContent()).toContain('"hasBarcode":true');
 
     await page.getByText('条码录入：红富士苹果').click();
     await enterBarcode(page, '6940000000066');
     await page.getByTestId('barcode-row').filter({ hasText: '6940000000066' }).waitFor();
     await journey.screenshot('receive-barcode-entry');
     await page.getByRole('button', { name: '确认', exact: true }).click();
-    await expect(page.getByTestId('launcher-result').textContent()).resolves.toContain(
-      '"tempSkuBarCodes":["6940000000066"]',
-    );
+    await expect
+      .poll(() => page.getByTestId('launcher-result').textContent())
+      .toContain('"tempSkuBarCodes":["6940000000066"]');
     expect(journey.errors).toEqual([]);
   });
 
@@ -205,7 +206,7 @@ describe('pages opened by line editors', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toast(page, '件长度、件宽度、件高度必须填写');
     await field(page, '单位厘米，保留1位小数').fill('25');
-    await expect(page.getByLabel('件体积(m³)').textContent()).resolves.toBe('0.030');
+    await expect.poll(() => page.getByLabel('件体积(m³)').textContent()).toBe('0.030');
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toast(page, '件重量必须填写');
     await field(page, '千克，保留2位小数').fill('8.5');
@@ -214,8 +215,8 @@ describe('pages opened by line editors', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toast(page, '选择商品包装属性成功');
     const result = page.getByTestId('launcher-result');
-    await expect(result.textContent()).resolves.toContain('"warehouseHeight":0.25');
-    await expect(result.textContent()).resolves.toContain('"specificationTypes":["平地"]');
+    await expect.poll(() => result.textContent()).toContain('"warehouseHeight":0.25');
+    await expect.poll(() => result.textContent()).toContain('"specificationTypes":["平地"]');
 
     await page.getByText('有机菠菜：填写尺寸与重量').click();
     await page.getByText('新增包装属性').last().waitFor();

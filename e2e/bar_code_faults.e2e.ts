@@ -6,6 +6,7 @@ import { chooseArea, enterBarcode, field, openBarcodeList } from './support/bar_
 import type { FaultRow } from './support/faults';
 import { describeFaults } from './support/fault_table';
 import type { Journey } from './support/journey';
+import { homeShown } from './support/home';
 
 const onHomePage = ({ page }: Journey) => closeNotices(page);
 
@@ -52,7 +53,7 @@ async function retryShowsRows(page: Page): Promise<void> {
 /** Leaving and opening the page again loads the areas, then the rows. */
 async function reopenShowsRows(page: Page): Promise<void> {
   await page.getByLabel('返回').last().click();
-  await page.getByTestId('home-page').waitFor();
+  await homeShown(page);
   await openBarcodeList(page);
 }
 

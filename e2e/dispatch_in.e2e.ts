@@ -22,7 +22,7 @@ describe('transfer stock-in', () => {
     await lines(page).first().waitFor();
     await journey.screenshot('dispatch-in-order');
     const apple = cardWith(lines(page), '红富士苹果');
-    await expect(apple.textContent()).resolves.toContain('共 51 个');
+    await expect.poll(() => apple.textContent()).toContain('共 51 个');
     await page.getByText('单品数:  0').waitFor();
 
     await apple.getByRole('button', { name: '修改出库数量' }).click();
@@ -64,7 +64,7 @@ describe('transfer stock-in', () => {
     await startOrder(page, transferCode(1));
     const again = cardWith(lines(page), '红富士苹果');
     await expect.poll(() => again.textContent()).toContain('已拍1张');
-    await expect(again.textContent()).resolves.toContain('共 51 个');
+    await expect.poll(() => again.textContent()).toContain('共 51 个');
     await page.getByText('单品数:  1').waitFor();
     await journey.screenshot('dispatch-in-restored');
 
@@ -133,7 +133,7 @@ describe('transfer stock-in by scan and on its other screens', () => {
     await page.getByText(transferCode(4)).waitFor();
 
     const counting = page.getByRole('button', { name: '退回待签收' });
-    await expect(counting.count()).resolves.toBeGreaterThan(0);
+    await expect.poll(() => counting.count()).toBeGreaterThan(0);
     const before = await counting.count();
     await counting.first().click();
     await expect.poll(() => page.getByRole('button', { name: '退回待签收' }).count()).toBe(before - 1);
@@ -145,7 +145,7 @@ describe('transfer stock-in by scan and on its other screens', () => {
     const page = journey.page;
     await startOrder(page, transferCode(3), '调拨入库一品多规');
     const rows = specRows(page);
-    await expect(rows.count()).resolves.toBe(2);
+    await expect.poll(() => rows.count()).toBe(2);
     await journey.screenshot('dispatch-in-skus');
     await rows.first().getByRole('button', { name: '删除规格' }).click();
     await toast(page, '无法移除，至少保留一个件规格！');
@@ -190,7 +190,7 @@ describe('transfer stock-in by scan and on its other screens', () => {
     await page.getByText('已签收').first().click();
     await page.getByText('调拨入库记录详情', { exact: true }).waitFor();
     await page.getByTestId('record-line').first().waitFor();
-    await expect(page.getByRole('button', { name: '冻结库存' }).count()).resolves.toBe(2);
+    await expect.poll(() => page.getByRole('button', { name: '冻结库存' }).count()).toBe(2);
     await journey.screenshot('dispatch-in-record-detail');
     await page.getByRole('button', { name: '冻结库存' }).nth(1).click();
     await page.getByText('该批次已有部分出库，确认是否操作？').waitFor();

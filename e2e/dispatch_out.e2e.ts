@@ -6,6 +6,7 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { pickPhoto } from './support/excess_goods';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/scanner';
+import { framesDrawn } from './support/clock';
 
 /**
  * Logs "demo" in and opens "调拨出库". Warehouses: 0 上海一号仓 (cargo spaces, stock check, stock
@@ -28,7 +29,7 @@ async function lineOf(page: Page, title: string) {
     const box = await page.getByTestId('dispatch-out-line').first().boundingBox();
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + 40);
     await page.mouse.wheel(0, i < 6 ? -300 : 300);
-    await page.waitForTimeout(100);
+    await framesDrawn(page);
   }
   await line.first().scrollIntoViewIfNeeded();
   return line.first();
@@ -130,7 +131,7 @@ describe('transfer stock-out', () => {
     await page.getByRole('button', { name: '扫码' }).click();
     await scan(page, 'K100301');
     const dumplings = await lineOf(page, 'K100301-冷冻水饺');
-    await expect(dumplings.getByRole('button', { name: '入库批次' }).isDisabled()).resolves.toBe(true);
+    await expect.poll(() => dumplings.getByRole('button', { name: '入库批次' }).isDisabled()).toBe(true);
 
     // Cases, then the cargo-space picker, then the batches.
     await enterQuantity(page, dumplings, 1);
@@ -163,7 +164,7 @@ describe('transfer stock-out', () => {
 
     await page.getByRole('button', { name: '提交', exact: true }).click();
     await page.getByText('未确认入库批次。', { exact: false }).waitFor();
-    await expect(page.getByRole('dialog').last().textContent()).resolves.toContain('K100201-全麦吐司');
+    await expect.poll(() => page.getByRole('dialog').last().textContent()).toContain('K100201-全麦吐司');
     await journey.screenshot('dispatch-out-batch-warning');
     await page.getByRole('button', { name: '确认', exact: true }).click();
     // The bread cannot go: it leaves the order.
@@ -300,7 +301,7 @@ describe('transfer stock-out', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     const signed = rows.filter({ hasText: '已签收' }).first();
     await signed.waitFor();
-    await expect(signed.textContent()).resolves.toContain('接收操作员：赵敏');
+    await expect.poll(() => signed.textContent()).toContain('接收操作员：赵敏');
     await signed.click();
     await page.getByText('调拨出库明细', { exact: true }).waitFor();
     await page.getByTestId('detail-line').first().waitFor();

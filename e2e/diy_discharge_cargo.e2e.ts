@@ -9,6 +9,7 @@ import {
   WAREHOUSE_WITH_UNLOADING,
 } from './support/receive_vendor';
 import { chooseUnloaders, pickTime, pickWheel } from './support/unloading';
+import { letTimePass } from './support/clock';
 
 /** Logs "demo" in and opens "商品装卸". */
 async function openDischarge(): Promise<Journey> {
@@ -187,7 +188,7 @@ describe('goods loading and unloading', () => {
     await page.getByText('供应商直送-卸车维护').waitFor();
     // "完成维护" shares the app's one debounce with "完成点货".
     const finish = async () => {
-      await page.waitForTimeout(2100);
+      await letTimePass(page, 2100);
       await page.getByRole('button', { name: '完成维护' }).click();
     };
     await finish();
@@ -219,7 +220,7 @@ describe('goods loading and unloading', () => {
     // The record goes back to the modification, whose edit is then refused once.
     await page.getByText('以下商品状态发生变更').waitFor();
     await page.getByRole('button', { name: '确认' }).click();
-    await page.waitForTimeout(2100);
+    await letTimePass(page, 2100);
     await page.getByRole('button', { name: '完成点货' }).click();
     await page.getByText('供应商直送-卸车维护').waitFor();
     await page.getByRole('button', { name: /供应商自卸/ }).waitFor();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { apiUrl, openJourney, type Journey } from './support/journey';
 import { expectTapTarget } from './support/tap_target';
+import { closeNotices } from './support/notices';
 
 let journey: Journey | null = null;
 
@@ -22,7 +23,8 @@ function describeRequest(request: Request): string | null {
 async function openHome(): Promise<{ page: Page; seen: string[] }> {
   const seen: string[] = [];
   journey = await openJourney({
-    session: {},
+    // The unread messages drop down as pop-up banners over the home page.
+    session: { noticesRead: false },
     onPage: (page) =>
       page.on('request', (request) => {
         const what = describeRequest(request);
@@ -37,15 +39,18 @@ const tab = (page: Page, label: string) => page.getByRole('tab').filter({ hasTex
 describe('home page', () => {
   it('opens on the operations menu and runs the session work in order', async () => {
     const { page, seen } = await openHome();
-    await expect(page.getByRole('tab').allTextContents()).resolves.toEqual([
-      '作业操作',
-      '作业查看',
-      expect.stringMatching(/^\d*我$/),
-    ]);
+    await expect
+      .poll(() => page.getByRole('tab').allTextContents())
+      .toEqual(['作业操作', '作业查看', expect.stringMatching(/^\d*我$/)]);
     await expect
       .poll(() => seen.includes('qvrl-wbn-message-station-java-service/api/open/popupMessage'))
       .toBe(true);
     await expect.poll(() => seen.filter((s) => s.startsWith('count:JO:')).length).toBe(1);
+    // The unread messages come down as banners, one at a time, and each closes.
+    const banner = page.getByTestId('notification-banner');
+    await banner.first().waitFor();
+    await closeNotices(page);
+    await expect.poll(() => banner.count()).toBe(0);
 
     const fromHome = seen.slice(seen.lastIndexOf('park/basics/dynamicForm/queryParamConfigData'));
     const at = (what: string) => fromHome.indexOf(what);
@@ -93,14 +98,14 @@ describe('home page', () => {
     await expect.poll(() => badgeOf('订单拦截取回').textContent()).toBe('7');
     await expect.poll(() => badgeOf('领料出库').textContent()).toBe('6');
     await expect.poll(() => badgeOf('补货出库').textContent()).toBe('6');
-    await expect(badgeOf('商品拣货记录').count()).resolves.toBe(0);
+    await expect.poll(() => badgeOf('商品拣货记录').count()).toBe(0);
     await journey!.screenshot('home-menu');
     await page.getByRole('region', { name: '库内' }).scrollIntoViewIfNeeded();
     await journey!.screenshot('home-menu-bottom');
 
     await tab(page, '作业查看').click();
     await page.getByRole('button', { name: '货区分拣进度' }).waitFor();
-    await expect(page.getByRole('region').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByRole('region').count()).toBe(0);
     await journey!.screenshot('home-reports');
 
     await tab(page, '我').click();
@@ -136,11 +141,11 @@ describe('home page', () => {
     await tab(page, '作业查看').click();
     const alert = page.getByRole('alertdialog', { name: '提示' });
     await alert.waitFor();
-    await expect(alert.textContent()).resolves.toContain('账号在线时间超24小时，请重新登录！');
+    await expect.poll(() => alert.textContent()).toContain('账号在线时间超24小时，请重新登录！');
     await journey!.screenshot('home-token-fail');
     await alert.getByRole('button', { name: '确定' }).click();
-    await expect(alert.count()).resolves.toBe(0);
-    await expect(page.getByTestId('home-page').isVisible()).resolves.toBe(true);
-    await expect(page.getByTestId('login-page').count()).resolves.toBe(0);
+    await expect.poll(() => alert.count()).toBe(0);
+    await expect.poll(() => page.getByTestId('home-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('login-page').count()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
+import { animationsDone } from './support/clock';
 
 let journey: Journey | null = null;
 
@@ -44,28 +45,29 @@ describe('kit gallery', () => {
     for (const [section, button, name, close] of shots) {
       await scrollTo(page, section);
       await page.getByText(button, { exact: true }).click();
-      await page.waitForTimeout(350);
+      await animationsDone(page);
       await journey.screenshot(name);
       await close();
-      await page.waitForTimeout(100);
+      await animationsDone(page);
     }
     expect(await page.getByText('单位：盒').count()).toBe(1);
 
     await scrollTo(page, 'dates');
     await page.getByText('提货日期').click();
-    await page.waitForTimeout(200);
+    await animationsDone(page);
     await journey.screenshot('kit-gallery-calendar');
     await page.getByText('取消', { exact: true }).click();
 
     await scrollTo(page, 'images');
     await page.locator('#images [data-testid="kelda-image"]').nth(2).click();
     await page.getByTestId('kelda-photo-view').waitFor();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await journey.screenshot('kit-gallery-photo-view');
     await page.getByRole('button', { name: '返回' }).click();
 
     await page.getByText('显示提示', { exact: true }).click();
-    await page.waitForTimeout(400);
+    await page.getByText('抱歉，暂不支持HEIC和HEIF图片格式！').waitFor();
+    await animationsDone(page);
     await journey.screenshot('kit-gallery-loading-toast');
     expect(journey.errors).toEqual([]);
   });

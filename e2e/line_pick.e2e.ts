@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { apiUrl, openJourney, type Journey } from './support/journey';
 import { card, lineOf } from './support/line_pick';
 import { scan } from './support/pick_order';
+import { homeShown } from './support/home';
 
 let journey: Journey;
 
@@ -44,8 +45,8 @@ async function scanCard(page: Page, name: string, code: string): Promise<void> {
 describe('line picking', () => {
   it('lists the lines, rounds, modifies and ticks with and without a scan', async () => {
     const page = await open();
-    await expect(page.getByTestId('line-cover').count()).resolves.toBe(1);
-    await expect(page.getByTestId('total-wait').textContent()).resolves.toMatch(/^待作业单量：\d+份$/);
+    await expect.poll(() => page.getByTestId('line-cover').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('total-wait').textContent()).toMatch(/^待作业单量：\d+份$/);
     await journey.screenshot('line-list');
 
     await lineOf(page, '01').getByTestId('line-open').click();
@@ -61,7 +62,7 @@ describe('line picking', () => {
     await round.getByText('请确认是否要按整件方式拣货？').waitFor();
     await round.getByRole('button', { name: '确定' }).click();
     await round.waitFor({ state: 'detached' });
-    await expect(card(page, '鲜牛奶').getByTestId('quantity').textContent()).resolves.toMatch(/^2箱0盒/);
+    await expect.poll(() => card(page, '鲜牛奶').getByTestId('quantity').textContent()).toMatch(/^2箱0盒/);
 
     await search(page, '冷冻水饺');
     await card(page, '冷冻水饺').getByTestId('quantity').click();
@@ -70,7 +71,7 @@ describe('line picking', () => {
     await modify.getByTestId('case-row').getByRole('button', { name: '减少' }).click();
     await journey.screenshot('line-modify');
     await modify.getByRole('button', { name: '确认' }).click();
-    await expect(card(page, '冷冻水饺').getByTestId('quantity').textContent()).resolves.toMatch(/^2箱0盒/);
+    await expect.poll(() => card(page, '冷冻水饺').getByTestId('quantity').textContent()).toMatch(/^2箱0盒/);
 
     await search(page, '矿泉水');
     await card(page, '矿泉水').getByRole('checkbox').click();
@@ -82,7 +83,7 @@ describe('line picking', () => {
     await journey.screenshot('line-mismatch');
     await mismatch.getByRole('button', { name: '确定' }).click();
     await search(page, '');
-    await expect(page.getByTestId('ticked-totals').textContent()).resolves.toMatch(/共3个单品/);
+    await expect.poll(() => page.getByTestId('ticked-totals').textContent()).toMatch(/共3个单品/);
     await journey.screenshot('line-ticked');
 
     await search(page, '土鸡蛋');
@@ -118,7 +119,7 @@ describe('line picking', () => {
     await page.getByText('您还有一笔线路拣货单未处理').waitFor();
     await journey.screenshot('line-resume');
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByTestId('ticked-totals').textContent()).resolves.toMatch(/共1个单品/);
+    await expect.poll(() => page.getByTestId('ticked-totals').textContent()).toMatch(/共1个单品/);
 
     // Ticked rows keep the picker on the screen.
     await page.getByRole('button', { name: '返回' }).click();
@@ -137,7 +138,7 @@ describe('line picking', () => {
     await gone.getByText('拣货单已被删除，请重新开始分拣').waitFor();
     await journey.screenshot('line-order-gone');
     await gone.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByRole('button', { name: '请重新开始分拣' }).isDisabled()).resolves.toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: '请重新开始分拣' }).isDisabled()).toBe(true);
     await card(page, '土鸡蛋').getByRole('checkbox').click();
     await page.getByRole('button', { name: '返回' }).click();
     const cancel = page.getByRole('alertdialog', { name: '拣货取消确认' });
@@ -146,7 +147,7 @@ describe('line picking', () => {
     await page.getByText('待分拣线路列表').waitFor();
     await reopen(page);
     await page.getByTestId('line-row').first().waitFor();
-    await expect(page.getByText('您还有一笔线路拣货单未处理').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByText('您还有一笔线路拣货单未处理').count()).toBe(0);
   });
 
   it('continues a line from the history and shows the detail of a submitted order', async () => {
@@ -160,7 +161,7 @@ describe('line picking', () => {
 
     await page.getByRole('button', { name: '线路摘果分拣记录' }).click();
     await page.getByTestId('history-card').first().waitFor();
-    await expect(page.getByText(/^实拣单量：/).textContent()).resolves.toMatch(/^实拣单量：[1-9]/);
+    await expect.poll(() => page.getByText(/^实拣单量：/).textContent()).toMatch(/^实拣单量：[1-9]/);
     await journey.screenshot('line-history');
     await page.getByTestId('history-card').first().click();
     await page.getByTestId('detail-row').first().waitFor();
@@ -169,14 +170,14 @@ describe('line picking', () => {
     await page.getByRole('button', { name: '继续分拣' }).first().click();
     await page.getByText('线路摘果分拣作业').waitFor();
     await page.getByTestId('product-card').first().waitFor();
-    await expect(card(page, '红富士苹果').count()).resolves.toBe(1);
+    await expect.poll(() => card(page, '红富士苹果').count()).toBe(1);
   });
 });
 
 /** Reloads the app and opens the line list again, where an unfinished pick is offered. */
 async function reopen(page: Page): Promise<void> {
   await page.reload();
-  await page.getByTestId('home-page').waitFor();
+  await homeShown(page);
   await closeNotices(page);
   await page.getByText('线路摘果分拣', { exact: true }).click();
 }

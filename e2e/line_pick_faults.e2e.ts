@@ -87,7 +87,7 @@ async function draftOffered(page: Page): Promise<void> {
 async function nothingOffered(page: Page): Promise<void> {
   await openList(page);
   await lineOf(page, '02').waitFor();
-  await expect(page.getByText('您还有一笔线路拣货单未处理').count()).resolves.toBe(0);
+  await expect.poll(() => page.getByText('您还有一笔线路拣货单未处理').count()).toBe(0);
 }
 
 const linePick = inWarehouse(WAREHOUSE);

@@ -3,6 +3,7 @@ import type { Page, Response } from 'playwright-core';
 import { apiUrl, openJourney, type Journey } from './support/journey';
 import { fillLogin, logIn, seedSession, SESSION_KEYS } from './support/session';
 import { expectTapTarget, TAP_TARGET } from './support/tap_target';
+import { letTimePass, quietFor } from './support/clock';
 
 let journey: Journey | null = null;
 
@@ -55,7 +56,7 @@ async function settledSession(page: Page, refreshed: Promise<unknown>): Promise<
     }, SESSION_KEYS);
   let last = JSON.stringify(await read());
   for (;;) {
-    await page.waitForTimeout(200);
+    await quietFor(page, 200);
     const now = JSON.stringify(await read());
     if (now === last) return JSON.parse(last) as Entries;
     last = now;
@@ -69,8 +70,8 @@ const DERIVED_ON_READ = [
   'allotByShelfAreaWithPreCastBack',
 ];
 
-async function openLoginPage(): Promise<Page> {
-  journey = await openJourney();
+async function openLoginPage(splash: 'skipped' | 'shown' = 'skipped'): Promise<Page> {
+  journey = await openJourney({ splash });
   const page = journey.page;
   await page.getByTestId('splash-page').waitFor();
   await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
@@ -79,14 +80,14 @@ async function openLoginPage(): Promise<Page> {
 
 describe('login', () => {
   it('opens the login page after the two-second splash on a first start', async () => {
-    const page = await openLoginPage();
-    await expect(page.getByRole('button', { name: '登录', exact: true }).isDisabled()).resolves.toBe(true);
+    const page = await openLoginPage('shown');
+    await expect.poll(() => page.getByRole('button', { name: '登录', exact: true }).isDisabled()).toBe(true);
     // The agreement box is drawn 16 px across and answers a tap within 44 x 44 around it.
     const agreement = page.getByRole('checkbox').getByTestId('kelda-check-box');
     await expectTapTarget(agreement, [16, 16]);
     const box = (await agreement.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + TAP_TARGET / 2 - 2);
-    await expect(page.getByRole('checkbox').getAttribute('aria-checked')).resolves.toBe('true');
+    await expect.poll(() => page.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await page.getByRole('checkbox').click();
     await journey!.screenshot('login-page');
     // The agreement and the privacy policy open, served by the development back-end.
@@ -141,14 +142,14 @@ describe('login', () => {
     await sheet.waitFor();
     const boxes = sheet.getByRole('checkbox');
     expect(await boxes.count()).toBe(3);
-    await expect(boxes.nth(0).getAttribute('aria-checked')).resolves.toBe('true');
+    await expect.poll(() => boxes.nth(0).getAttribute('aria-checked')).toBe('true');
     const button = sheet.getByRole('button', { name: /秒前确定仓库/ });
     const first = Number(/(\d+)/.exec((await button.textContent()) ?? '')?.[1]);
-    await page.waitForTimeout(2200);
+    await letTimePass(page, 2200);
     const later = Number(/(\d+)/.exec((await button.textContent()) ?? '')?.[1]);
     expect(first - later).toBeGreaterThanOrEqual(2);
     await boxes.nth(1).click();
-    await expect(boxes.nth(0).getAttribute('aria-checked')).resolves.toBe('false');
+    await expect.poll(() => boxes.nth(0).getAttribute('aria-checked')).toBe('false');
     await expectTapTarget(boxes.nth(2).getByTestId('kelda-check-box'));
     await journey!.screenshot('login-warehouse-choice');
     await button.click();
@@ -197,7 +198,7 @@ describe('login', () => {
     await page.getByRole('dialog', { name: '请选择仓库' }).waitFor({ state: 'detached' });
     // The new login page takes the old one's place (which still shows the typed password a moment).
     await expect.poll(() => page.getByLabel('请输入登录密码').inputValue()).toBe('');
-    await expect(page.getByTestId('login-page').count()).resolves.toBe(1);
+    await expect.poll(() => page.getByTestId('login-page').count()).toBe(1);
     expect(await stored(page, 'key_user_info')).toBeFalsy();
   });
 });

@@ -3,6 +3,7 @@ import type { FaultRow } from './support/faults';
 import { byPath, describeFaults } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { fillLogin } from './support/session';
+import { homeShown } from './support/home';
 
 const warehouseSheet = (page: Page) => page.getByRole('dialog', { name: '请选择仓库' });
 const confirmWarehouse = (page: Page) =>
@@ -31,7 +32,7 @@ async function loginStillWorks(page: Page): Promise<void> {
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await warehouseSheet(page).waitFor();
   await confirmWarehouse(page);
-  await page.getByTestId('home-page').waitFor();
+  await homeShown(page);
 }
 
 /**
@@ -73,7 +74,7 @@ const ROWS: FaultRow[] = [
     arrange: toWarehouseSheet,
     act: confirmWarehouse,
     usable: async (page) => {
-      await page.getByTestId('home-page').waitFor();
+      await homeShown(page);
       await page.getByText('我', { exact: true }).click();
       await page.getByTestId('mine-page').waitFor();
     },

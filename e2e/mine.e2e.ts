@@ -41,21 +41,21 @@ describe('mine page', () => {
     await sheet.waitFor();
     const rows = sheet.getByTestId('warehouse-row');
     expect(await rows.count()).toBe(3);
-    await expect(rows.nth(0).getByRole('checkbox').getAttribute('aria-checked')).resolves.toBe('true');
+    await expect.poll(() => rows.nth(0).getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     // Every row shows whole, without scrolling the list.
     const list = (await sheet.getByTestId('warehouse-list').boundingBox())!;
     const last = (await rows.nth(2).boundingBox())!;
     expect(last.y + last.height).toBeLessThanOrEqual(list.y + list.height + 0.5);
     // A tap on a warehouse's name ticks it, as its box does.
     await rows.nth(1).locator('span').first().click();
-    await expect(rows.nth(1).getByRole('checkbox').getAttribute('aria-checked')).resolves.toBe('true');
-    await expect(rows.nth(0).getByRole('checkbox').getAttribute('aria-checked')).resolves.toBe('false');
+    await expect.poll(() => rows.nth(1).getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => rows.nth(0).getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
     const chosen = (await rows.nth(1).locator('span').first().textContent()) ?? '';
     await journey!.screenshot('mine-warehouse-sheet');
     await sheet.getByRole('button', { name: '请确定仓库' }).click();
 
     await page.getByText('切换成功').waitFor();
-    await expect(header.textContent()).resolves.toContain(`仓库名称：${chosen}`);
+    await expect.poll(() => header.textContent()).toContain(`仓库名称：${chosen}`);
     const after = JSON.parse((await stored(page, 'key_user_info')) ?? '{}') as { sourceId: number };
     expect(after.sourceId).not.toBe(before.sourceId);
     await journey!.screenshot('mine-warehouse-switched');

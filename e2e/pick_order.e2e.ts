@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { scan, startOrder } from './support/pick_order';
 import { expectTapTarget } from './support/tap_target';
+import { homeShown } from './support/home';
 
 let journey: Journey | null = null;
 
@@ -19,8 +20,8 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
   it('picks and submits a whole order: quantities, ticks, the confirmation texts, then back to the start page', async () => {
     const page = await logIn(1);
     await startOrder(page, '订单摘果分拣-作业');
-    await expect(page.getByText('容器编码：').textContent()).resolves.toContain('C001');
-    await expect(totals(page)).resolves.toBe('已拣数量：0份(共0个单品，0件+0散)');
+    await expect.poll(() => page.getByText('容器编码：').textContent()).toContain('C001');
+    await expect.poll(() => totals(page)).toBe('已拣数量：0份(共0个单品，0件+0散)');
     await journey!.screenshot('pick-work-standard');
 
     const pickable = page
@@ -33,14 +34,14 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
       if (await partial.isVisible().catch(() => false))
         await partial.getByRole('button', { name: '确认' }).click();
     }
-    await expect(totals(page)).resolves.toMatch(/^已拣数量：\d+份\(共\d+个单品，\d+件\+\d+散\)$/);
+    await expect.poll(() => totals(page)).toMatch(/^已拣数量：\d+份\(共\d+个单品，\d+件\+\d+散\)$/);
     await journey!.screenshot('pick-work-standard-ticked');
 
     await page.getByRole('button', { name: '提交', exact: true }).click();
     const confirm = page.getByRole('alertdialog', { name: '提示' });
     await confirm.getByText('请确认订单摘果商品的实拣数量无误').waitFor();
-    await expect(confirm.getByText(/^共拣\d+个单品（\d+件\+\d+散）$/).count()).resolves.toBe(1);
-    await expect(confirm.getByText(/^实拣总数：\d+$/).count()).resolves.toBe(1);
+    await expect.poll(() => confirm.getByText(/^共拣\d+个单品（\d+件\+\d+散）$/).count()).toBe(1);
+    await expect.poll(() => confirm.getByText(/^实拣总数：\d+$/).count()).toBe(1);
     await journey!.screenshot('pick-work-standard-submit');
     await confirm.getByRole('button', { name: '确定' }).click();
     await page.getByText('开始拣选').waitFor();
@@ -72,7 +73,7 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
     const headerBox = (await header.boundingBox())!;
     const productBox = (await page.getByTestId('detail-product').first().boundingBox())!;
     expect(headerBox.y + headerBox.height).toBeLessThanOrEqual(productBox.y);
-    await expect(page.getByTestId('detail-product').locator('b').count()).resolves.toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('detail-product').locator('b').count()).toBeGreaterThan(0);
     await journey!.screenshot('pick-order-history-detail', { appBarHeights: [56] });
     expect(journey!.errors).toEqual([]);
   });
@@ -81,7 +82,7 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
     const page = await logIn(1);
     await startOrder(page, '订单摘果分拣-作业');
     await page.getByTestId('product-card').getByRole('checkbox').first().click();
-    await expect(totals(page)).resolves.not.toContain('已拣数量：0份');
+    await expect.poll(() => totals(page)).not.toContain('已拣数量：0份');
     // The snapshot says another container than the one bound on the server: the submission asks for one.
     await page.evaluate(() => {
       const key = 'CapacitorStorage.key_pick_product';
@@ -89,12 +90,14 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
       localStorage.setItem(key, JSON.stringify({ ...snapshot, containerCode: 'C999' }));
     });
     await page.reload();
-    await page.getByTestId('home-page').waitFor();
+    await homeShown(page);
     await page.getByText('订单摘果拣选', { exact: true }).click();
     await page.getByText('您还有一笔订单摘果拣选单未处理').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('订单摘果分拣-作业').waitFor();
-    await expect(page.getByTestId('product-card').first().getAttribute('data-ticked')).resolves.toBe('true');
+    await expect
+      .poll(() => page.getByTestId('product-card').first().getAttribute('data-ticked'))
+      .toBe('true');
     await journey!.screenshot('pick-work-resumed');
 
     await page.getByRole('button', { name: '提交', exact: true }).click();
@@ -127,7 +130,7 @@ describe('order picking work screen, cargo-space mode (warehouse 10001)', () => 
     const page = await logIn(0);
     await startOrder(page, '订单摘果拣选-作业');
     await page.getByTestId('cargo-space').first().waitFor();
-    await expect(totals(page)).resolves.toBe('已拣数量：0份(共0个单品)');
+    await expect.poll(() => totals(page)).toBe('已拣数量：0份(共0个单品)');
     await journey!.screenshot('pick-work-cargo');
     // The card's small controls keep their drawn sizes and answer taps within 44 x 44.
     const card = page.getByTestId('product-card').first();
@@ -171,13 +174,13 @@ describe('order picking work screen, cargo-space mode (warehouse 10001)', () => 
     const partial = page.getByText('存在商品部分拣选，下次无法再拣选，请确认是否继续提交！');
     if (await partial.isVisible().catch(() => false))
       await page.getByRole('button', { name: '确认' }).click();
-    await expect(totals(page)).resolves.toMatch(/^已拣数量：\d+份\(共1个单品\)$/);
+    await expect.poll(() => totals(page)).toMatch(/^已拣数量：\d+份\(共1个单品\)$/);
     await journey!.screenshot('pick-work-cargo-ticked');
 
     await page.getByRole('button', { name: '提交', exact: true }).click();
     const confirm = page.getByRole('alertdialog', { name: '提示' });
-    await expect(confirm.getByText(/^实拣总数：\d+份$/).count()).resolves.toBe(1);
-    await expect(confirm.getByText(/^共拣1个单品$/).count()).resolves.toBe(1);
+    await expect.poll(() => confirm.getByText(/^实拣总数：\d+份$/).count()).toBe(1);
+    await expect.poll(() => confirm.getByText(/^共拣1个单品$/).count()).toBe(1);
     await journey!.screenshot('pick-work-cargo-submit');
     await confirm.getByRole('button', { name: '确定' }).click();
     await page.getByText('开始拣选').waitFor();

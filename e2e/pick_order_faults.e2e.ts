@@ -4,6 +4,7 @@ import { FAULTS, type FaultRow } from './support/faults';
 import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { openStartPage, scan, startOrder, tickFirstProduct, WORK_TITLE_STANDARD } from './support/pick_order';
+import { quietFor } from './support/clock';
 
 /** The standard-mode warehouse (10002) of "demo", where order picking is driven. */
 const PICK_WAREHOUSE = 1;
@@ -63,8 +64,8 @@ async function nothingOffered(page: Page): Promise<void> {
   );
   await openStartPage(page);
   await serverCopy;
-  await page.waitForTimeout(500);
-  await expect(page.getByText('您还有一笔订单摘果拣选单未处理').count()).resolves.toBe(0);
+  await quietFor(page, 500);
+  await expect.poll(() => page.getByText('您还有一笔订单摘果拣选单未处理').count()).toBe(0);
 }
 
 async function submit(page: Page): Promise<void> {

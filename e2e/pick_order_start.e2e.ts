@@ -19,7 +19,7 @@ describe('order picking start page', () => {
   it('shows the day, the dispatched orders and the shortage figure, and leads to the history', async () => {
     const page = await openStartPage();
     await expect.poll(() => page.getByText(/已派待拣订单：3/).count()).toBe(1);
-    await expect(page.getByText('缺货商品：').count()).resolves.toBe(1);
+    await expect.poll(() => page.getByText('缺货商品：').count()).toBe(1);
     await journey!.screenshot('pick-order-start');
 
     await page.getByRole('button', { name: '拣选记录' }).click();
@@ -41,20 +41,20 @@ describe('order picking start page', () => {
       width: element.getBoundingClientRect().width,
       radius: getComputedStyle(element).borderTopLeftRadius,
     }));
-    expect(card.radius).toBe('4px');
-    // Layout rounds to a 64th of a pixel.
+    // The build writes the fraction as a decimal of the viewport width: within a tenth of a pixel.
     expect(card.width).toBeCloseTo((VIEWPORT.width * 5) / 6, 1);
+    expect(card.radius).toBe('4px');
     // The refused code is selected in the field: the next scan replaces it and ends with Enter.
     const field = dialog.getByPlaceholder('输入容器编码');
     await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
     await journey!.screenshot('pick-order-start-container-dialog');
     await page.keyboard.type('C002');
-    await expect(field.inputValue()).resolves.toBe('C002');
+    await expect.poll(() => field.inputValue()).toBe('C002');
     await page.keyboard.press('Enter');
     await dialog.getByText('校验成功！').waitFor();
     await dialog.getByRole('button', { name: '确定' }).click();
     await page.getByText(WORK_TITLE_CARGO).waitFor();
-    await expect(page.getByText('容器编码：').textContent()).resolves.toContain('C002');
+    await expect.poll(() => page.getByText('容器编码：').textContent()).toContain('C002');
     expect(journey!.errors).toEqual([]);
   });
 });

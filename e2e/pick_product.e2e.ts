@@ -4,6 +4,7 @@ import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { apiUrl, openJourney, type Journey } from './support/journey';
 import { logIn, openMineTab } from './support/session';
+import { homeShown } from './support/home';
 
 let journey: Journey;
 
@@ -281,13 +282,13 @@ describe('unfinished seeding picks', () => {
     await editedMilkPick(page);
 
     await page.reload();
-    await page.getByTestId('home-page').waitFor();
+    await homeShown(page);
     await resume(page);
     await expect.poll(() => lineRow(page, '01').getByTestId('pick-count').textContent()).toContain('2箱2盒');
 
     // Logging out blanks the device copy; the server copy is offered after the next login.
     await page.reload();
-    await page.getByTestId('home-page').waitFor();
+    await homeShown(page);
     await openMineTab(page);
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('button', { name: '确认' }).click();
@@ -309,7 +310,7 @@ describe('unfinished seeding picks', () => {
     });
 
     await page.reload();
-    await page.getByTestId('home-page').waitFor();
+    await homeShown(page);
     const releases: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('deleteUnPickOrder')) releases.push(request.url());

@@ -111,7 +111,7 @@ async function pickOffered(page: Page): Promise<void> {
 async function nothingOffered(page: Page): Promise<void> {
   await openList(page);
   await productRow(page, '鲜牛奶').waitFor();
-  await expect(page.getByText('您还有一笔拣货单未处理').count()).resolves.toBe(0);
+  await expect.poll(() => page.getByText('您还有一笔拣货单未处理').count()).toBe(0);
 }
 
 /** The cargo-space warehouse (10001) of "demo". */
@@ -353,7 +353,7 @@ const ROWS: FaultRow[] = [
     act: (page) => productRow(page, '鲜牛奶').getByRole('checkbox').click(),
     usable: async (page) => {
       const box = productRow(page, '鲜牛奶').getByRole('checkbox');
-      await expect(box.isChecked()).resolves.toBe(false);
+      await expect.poll(() => box.isChecked()).toBe(false);
       await box.click();
       await expect.poll(() => box.isChecked()).toBe(true);
     },

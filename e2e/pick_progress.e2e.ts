@@ -37,7 +37,7 @@ describe('shelf-area sorting progress', () => {
     const page = await openBoard('货区分拣进度');
     await rows(page).first().waitFor();
     await closeNotices(page);
-    await expect(page.getByText('分拣结束', { exact: true }).count()).resolves.toBe(0);
+    await expect.poll(() => page.getByText('分拣结束', { exact: true }).count()).toBe(0);
     await journey.screenshot('progress-shelf-area');
 
     await page.getByRole('combobox').selectOption({ label: '冷藏区' });
@@ -58,7 +58,7 @@ describe('shelf-area sorting progress', () => {
 
     await rows(page).filter({ hasText: '全麦吐司' }).getByRole('button', { name: '分拣明细 >>' }).click();
     await page.getByTestId('picker-row').first().waitFor();
-    await expect(page.getByText('分拣员：').count()).resolves.toBe(2);
+    await expect.poll(() => page.getByText('分拣员：').count()).toBe(2);
     await journey.screenshot('progress-pickers');
     await page.getByRole('button', { name: '返回列表' }).click();
 
@@ -82,7 +82,7 @@ describe('shelf-area sorting progress', () => {
     await page.getByRole('button', { name: '分拣结束', exact: true }).click();
     await confirmDialog(page, '货区分拣结束');
     await page.getByRole('button', { name: '解除分拣结束' }).waitFor();
-    await expect(page.getByRole('button', { name: '分拣结束', exact: true }).count()).resolves.toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: '分拣结束', exact: true }).count()).toBe(0);
     await journey.screenshot('progress-area-ended');
     await page.getByRole('button', { name: '解除分拣结束' }).click();
     await confirmDialog(page, '货区分拣结束解除');
@@ -100,7 +100,7 @@ describe('shelf-area sorting progress', () => {
     await leader.getByRole('button', { name: '分拣结束', exact: true }).click();
     await confirmDialog(leader, '货区分拣结束');
     await toastText(leader, '该货区还有未完成的拣货任务，不能结束分拣');
-    await expect(leader.getByRole('button', { name: '解除分拣结束' }).count()).resolves.toBe(0);
+    await expect.poll(() => leader.getByRole('button', { name: '解除分拣结束' }).count()).toBe(0);
   });
 });
 
@@ -122,12 +122,12 @@ describe('line sorting progress', () => {
       .click();
     const groups = page.getByTestId('shelf-group');
     await groups.first().waitFor();
-    await expect(groups.count()).resolves.toBe(3);
+    await expect.poll(() => groups.count()).toBe(3);
     await page.getByText('全部货区', { exact: true }).click();
     await page.getByText('冷藏区', { exact: true }).last().click();
     await expect.poll(() => groups.count()).toBe(1);
     await groups.first().getByRole('button').first().click();
-    await expect(page.getByTestId('group-item').count()).resolves.toBe(4);
+    await expect.poll(() => page.getByTestId('group-item').count()).toBe(4);
     await search(page, '搜索', '鸡蛋');
     await expect.poll(() => page.getByTestId('group-item').count()).toBe(1);
     await journey.screenshot('progress-line-products');
@@ -192,7 +192,7 @@ describe('precise sorting progress', () => {
     await cards.first().getByRole('button', { name: '线路明细 >>' }).click();
     const lines = page.getByTestId('line-rows').getByTestId('values-card');
     await lines.first().waitFor();
-    await expect(lines.count()).resolves.toBe(3);
+    await expect.poll(() => lines.count()).toBe(3);
     expect(await lines.first().textContent()).toContain('线路散数分拣峰值: ');
     await journey.screenshot('precise-product-lines');
   });

@@ -68,35 +68,35 @@ describe('order summary picking', () => {
     const morning = new Date();
     morning.setHours(8, 0, 0, 0);
     const page = await open(morning);
-    await expect(tab(page, '待拣批次').getAttribute('aria-selected')).resolves.toBe('true');
-    await expect(page.getByTestId('batch-cover').count()).resolves.toBe(1);
+    await expect.poll(() => tab(page, '待拣批次').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.getByTestId('batch-cover').count()).toBe(1);
     await page.getByText('该批次正在被其他人拣货').waitFor();
     await journey.screenshot('summary-batches');
 
     await page.getByTestId('hide-no-wait').getByRole('checkbox').click();
-    await expect(page.getByTestId('batch-cover').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('batch-cover').count()).toBe(0);
     await page.getByTestId('hide-completed').getByRole('checkbox').click();
-    await expect(batch(page, '闵行一线', 1).count()).resolves.toBe(0);
+    await expect.poll(() => batch(page, '闵行一线', 1).count()).toBe(0);
     await page.getByTestId('hide-completed').getByRole('checkbox').click();
     await batch(page, '闵行一线', 1).waitFor();
 
     await tab(page, '缺货商品').click();
     await page.getByText('缺货商品列表').or(page.getByText('空空如也～')).first().waitFor();
     await tab(page, '待拣批次').click();
-    await expect(page.getByTestId('batch-cover').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('batch-cover').count()).toBe(0);
 
     const shown = await page.getByTestId('kelda-date-picker').first().textContent();
     await page.getByText('后一天').first().click();
     const ask = page.getByRole('alertdialog');
     await ask.getByText('是否确认切换日期？').waitFor();
     await ask.getByRole('button', { name: '取消' }).click();
-    await expect(page.getByTestId('kelda-date-picker').first().textContent()).resolves.toBe(shown);
+    await expect.poll(() => page.getByTestId('kelda-date-picker').first().textContent()).toBe(shown);
     for (let i = 0; i < 3; i += 1) {
       await page.getByText('前一天').first().click();
       await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
     }
     await page.getByText('空空如也～').first().waitFor();
-    await expect(page.getByTestId('total-batches').textContent()).resolves.toBe('待拣批次：0');
+    await expect.poll(() => page.getByTestId('total-batches').textContent()).toBe('待拣批次：0');
   });
 
   it('locks, releases, corrects, reports, removes and commits a batch', async () => {
@@ -108,10 +108,12 @@ describe('order summary picking', () => {
     await journey.screenshot('summary-work');
 
     const milk = product(page, '鲜牛奶');
-    await expect(tagReadable(milk.getByText(/^规格：/))).resolves.toEqual({ whole: true, contrast: true });
+    await expect.poll(() => tagReadable(milk.getByText(/^规格：/))).toEqual({ whole: true, contrast: true });
     await milk.getByRole('checkbox').click();
     await expect.poll(() => milk.getAttribute('data-checked')).toBe('true');
-    await expect(page.getByTestId('summary-ticked').textContent()).resolves.toBe('已拣数量：3份(共1个单品)');
+    await expect
+      .poll(() => page.getByTestId('summary-ticked').textContent())
+      .toBe('已拣数量：3份(共1个单品)');
     const [lock] = locks as { cargoSpaceDtoList: unknown[] }[];
     expect(lock).toEqual({
       skusn: '100101',
@@ -121,7 +123,7 @@ describe('order summary picking', () => {
       ],
       valid: false,
     });
-    await expect(tagReadable(milk.getByText(/^规格：/))).resolves.toEqual({ whole: true, contrast: true });
+    await expect.poll(() => tagReadable(milk.getByText(/^规格：/))).toEqual({ whole: true, contrast: true });
     await journey.screenshot('summary-ticked');
 
     await milk.getByRole('checkbox').click();
@@ -149,7 +151,7 @@ describe('order summary picking', () => {
     await journey.screenshot('summary-correction');
     await fix.getByRole('button', { name: '确认' }).click();
     await fix.waitFor({ state: 'detached' });
-    await expect(apple.getByTestId('pick-qty').first().textContent()).resolves.toBe('2.25份');
+    await expect.poll(() => apple.getByTestId('pick-qty').first().textContent()).toBe('2.25份');
     expect((locks.at(-1) as { valid: boolean }).valid).toBe(true);
 
     await product(page, '土鸡蛋').getByRole('button', { name: '上报缺货' }).click();
@@ -202,7 +204,7 @@ describe('order summary picking', () => {
     const lists = bodiesOf(page, ApiAddress.dispatchBatchList);
     await tab(page, '批次打印').click();
     await page.getByTestId('print-row').first().waitFor();
-    await expect(page.getByTestId('line-selector').textContent()).resolves.toBe('浦东一线   +3');
+    await expect.poll(() => page.getByTestId('line-selector').textContent()).toBe('浦东一线   +3');
     await journey.screenshot('summary-print');
     await page.getByTestId('print-filter').click();
     await expect.poll(() => page.getByTestId('print-row').count()).toBe(3);
@@ -222,7 +224,7 @@ describe('order summary picking', () => {
     await sheet.getByText('闵行一线').click();
     await journey.screenshot('summary-line-sheet');
     await sheet.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByTestId('line-selector').textContent()).resolves.toBe('浦东一线');
+    await expect.poll(() => page.getByTestId('line-selector').textContent()).toBe('浦东一线');
 
     const first = page.getByTestId('print-row').first();
     await first.getByRole('button', { name: '打印' }).click();
@@ -240,7 +242,7 @@ describe('order summary picking', () => {
     const page = await open();
     await page.getByRole('button', { name: '订单汇总拣选记录' }).click();
     await page.getByTestId('history-row').first().waitFor();
-    await expect(page.getByTestId('history-total').textContent()).resolves.toBe('实拣份数：5');
+    await expect.poll(() => page.getByTestId('history-total').textContent()).toBe('实拣份数：5');
     await journey.screenshot('summary-history');
 
     await page.getByTestId('search-mode').click();
@@ -257,7 +259,7 @@ describe('order summary picking', () => {
       .getByTestId('history-detail-row')
       .first()
       .getByText(/^\d+ \* \d+$/);
-    await expect(tagReadable(detailTag)).resolves.toEqual({ whole: true, contrast: true });
+    await expect.poll(() => tagReadable(detailTag)).toEqual({ whole: true, contrast: true });
     await journey.screenshot('summary-history-detail');
   });
 });

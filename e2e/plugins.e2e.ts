@@ -26,7 +26,7 @@ describe('system-permission page', () => {
     await page.getByText('权限管理', { exact: true }).click();
     await page.getByText('系统权限管理').waitFor();
     const rows = page.getByTestId('permission-list').getByRole('button');
-    await expect(rows.count()).resolves.toBe(3);
+    await expect.poll(() => rows.count()).toBe(3);
     const titles = await rows.evaluateAll((items) =>
       items.map((item) => item.firstChild?.firstChild?.textContent),
     );
@@ -34,7 +34,7 @@ describe('system-permission page', () => {
     // A browser picks pictures without a permission; the camera and notifications are not granted yet.
     const album = rows.nth(1);
     await album.getByText('已启用').waitFor();
-    await expect(rows.nth(0).getByText('去设置').count()).resolves.toBe(1);
+    await expect.poll(() => rows.nth(0).getByText('去设置').count()).toBe(1);
     await journey!.screenshot('plugins-permission-page');
 
     await album.click();
@@ -42,7 +42,7 @@ describe('system-permission page', () => {
     await warning.getByText('关闭后, 将无法上传或保存图片').waitFor();
     await journey!.screenshot('plugins-permission-warning');
     await warning.getByRole('button', { name: '取消' }).click();
-    await expect(warning.count()).resolves.toBe(0);
+    await expect.poll(() => warning.count()).toBe(0);
     await album.getByText('已启用').waitFor();
     expect(journey!.errors).toEqual([]);
   });
@@ -74,14 +74,14 @@ describe('upgrade dialog', () => {
     const dialog = page.getByText('发现新版本 v3.0.0');
     await dialog.waitFor({ timeout: 8000 });
     await page.getByText('2. 修复已知问题', { exact: false }).waitFor();
-    await expect(page.getByRole('button', { name: '以后再说' }).count()).resolves.toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: '以后再说' }).count()).toBe(0);
     await page.mouse.click(8, 8);
-    await expect(dialog.count()).resolves.toBe(1);
+    await expect.poll(() => dialog.count()).toBe(1);
     await journey!.screenshot('plugins-upgrade-forced');
     // This release names no package and no page: the dialog says so and stays.
     await page.getByRole('button', { name: '立即体验' }).click();
     await page.getByRole('alert').getByText('无法打开以下地址:').waitFor();
-    await expect(dialog.count()).resolves.toBe(1);
+    await expect.poll(() => dialog.count()).toBe(1);
   });
 
   it('puts an optional release off, and offers it again from the version row', async () => {
@@ -89,7 +89,7 @@ describe('upgrade dialog', () => {
     await page.getByText('发现新版本 v3.0.0').waitFor({ timeout: 8000 });
     await journey!.screenshot('plugins-upgrade-optional');
     await page.getByRole('button', { name: '以后再说' }).click();
-    await expect(page.getByText('发现新版本 v3.0.0').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByText('发现新版本 v3.0.0').count()).toBe(0);
     await page.getByText('我', { exact: true }).click();
     await page.getByText('版本号', { exact: true }).click();
     await page.getByText('发现新版本 v3.0.0').waitFor();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { cardWith, pickPhoto } from './support/excess_goods';
 import { openJourney, VIEWPORT, type Journey } from './support/journey';
 import { scan } from './support/scanner';
+import { letTimePass } from './support/clock';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const compact = (date: Date) => `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
@@ -28,9 +29,9 @@ describe('excess-goods sign-off', () => {
   it('lists the orders by warehouse and area, starts counting after the confirmation and signs an order off', async () => {
     const journey = await openOrderList();
     const page = journey.page;
-    await expect(orders(page).first().textContent()).resolves.toContain('货区：');
-    await expect(page.locator('select').first().inputValue()).resolves.toBe('0');
-    await expect(page.locator('select').count()).resolves.toBe(2);
+    await expect.poll(() => orders(page).first().textContent()).toContain('货区：');
+    await expect.poll(() => page.locator('select').first().inputValue()).toBe('0');
+    await expect.poll(() => page.locator('select').count()).toBe(2);
     await journey.screenshot('excess-order-list');
 
     // Status 2: the confirmation, and "确认" opens nothing.
@@ -65,8 +66,8 @@ describe('excess-goods sign-off', () => {
     await dialog.getByRole('button', { name: '增加' }).nth(1).click();
     await dialog.getByRole('button', { name: '确定' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect(apple.textContent()).resolves.toContain('散数：4 个');
-    await expect(apple.textContent()).resolves.toContain('共1.00份');
+    await expect.poll(() => apple.textContent()).toContain('散数：4 个');
+    await expect.poll(() => apple.textContent()).toContain('共1.00份');
 
     // The line panel: a photo, the validity and a remark.
     await apple.getByText('拍摄', { exact: true }).click();
@@ -97,7 +98,7 @@ describe('excess-goods sign-off', () => {
     // Every line ticked: the other question, the remark kept from before.
     await cardWith(lines(page), '鲜牛奶').getByRole('button', { name: '勾选' }).click();
     await page.getByRole('button', { name: '提交', exact: true }).click();
-    await expect(page.getByLabel('请输入备注…').inputValue()).resolves.toBe('多'.repeat(50));
+    await expect.poll(() => page.getByLabel('请输入备注…').inputValue()).toBe('多'.repeat(50));
     await page.getByRole('button', { name: '完成', exact: true }).click();
     await page.getByText('请确认调拨入库的信息填写无误，是否继续？').waitFor();
     await page.getByRole('button', { name: '确认', exact: true }).click();
@@ -115,7 +116,7 @@ describe('excess-goods sign-off', () => {
     await expect
       .poll(() => cardWith(orders(page), orderCode(3)).getByRole('button', { name: '退回待签收' }).count())
       .toBe(0);
-    await expect(cardWith(orders(page), orderCode(3)).textContent()).resolves.toMatch(/^待签收/);
+    await expect.poll(() => cardWith(orders(page), orderCode(3)).textContent()).toMatch(/^待签收/);
 
     await cardWith(orders(page), orderCode(4)).click();
     await page.getByText('预抛多货签收作业', { exact: true }).waitFor();
@@ -126,7 +127,7 @@ describe('excess-goods sign-off', () => {
     await page.getByRole('button', { name: '扫一扫' }).click();
     await scan(page, 'DB000000');
     await toast(page, '未找到数据');
-    await page.waitForTimeout(1100);
+    await letTimePass(page, 1100);
     await page.getByRole('button', { name: '扫一扫' }).click();
     await scan(page, orderCode(6));
     await page.getByText('预抛多货签收作业', { exact: true }).waitFor();
@@ -141,7 +142,7 @@ describe('excess-goods sign-off', () => {
     await page.getByText('预抛多货签收历史记录', { exact: true }).waitFor();
     const rows = page.getByTestId('excess-history-row');
     await rows.first().waitFor();
-    await expect(rows.first().textContent()).resolves.toContain('有差异');
+    await expect.poll(() => rows.first().textContent()).toContain('有差异');
     await journey.screenshot('excess-history');
     await rows.first().getByRole('button', { name: '查看明细' }).click();
     await page.getByText('预抛多货签收历史记录明细', { exact: true }).waitFor();
@@ -149,7 +150,7 @@ describe('excess-goods sign-off', () => {
     await line.getByText('实物图片').waitFor();
     // Each photo once (a placeholder may stand beside it while it loads).
     await expect.poll(() => line.locator('img[src*="__dev/photo"]').count()).toBe(3);
-    await expect(line.textContent()).resolves.toMatch(/签收差异： -1份/);
+    await expect.poll(() => line.textContent()).toMatch(/签收差异： -1份/);
     await journey.screenshot('excess-history-detail');
     expect(journey.errors).toEqual([]);
   });

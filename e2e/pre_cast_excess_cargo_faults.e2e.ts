@@ -8,6 +8,7 @@ import { describeFaults, inWarehouse } from './support/fault_table';
 import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
 import { scan } from './support/scanner';
+import { letTimePass } from './support/clock';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const deliveryDay = () => new Date(Date.now() + 14 * 3600 * 1000);
@@ -127,7 +128,7 @@ const ROWS: FaultRow[] = [
       await scan(page, orderCode(6));
     },
     usable: async (page) => {
-      await page.waitForTimeout(1100);
+      await letTimePass(page, 1100);
       await page.getByRole('button', { name: ExcessTexts.scan }).click();
       await scan(page, orderCode(6));
       await page.getByTestId('excess-line').first().waitFor();

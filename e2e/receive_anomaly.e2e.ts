@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { pickPhoto } from './support/excess_goods';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/scanner';
+import { letTimePass } from './support/clock';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -29,7 +30,7 @@ const lines = (page: Page) => page.getByTestId('anomaly-line');
 
 async function scanCode(page: Page, code: string): Promise<void> {
   // Taps of "扫一扫" less than a second apart open the scanner once.
-  await page.waitForTimeout(1050);
+  await letTimePass(page, 1050);
   await page.getByRole('button', { name: '扫一扫' }).click();
   await scan(page, code);
 }
@@ -43,7 +44,7 @@ describe('anomaly collection', () => {
 
     await scanCode(page, 'LH001');
     await requisitions(page).first().waitFor();
-    await expect(page.getByTestId('collecting-warehouse').textContent()).resolves.toBe('领货仓浦东领货仓');
+    await expect.poll(() => page.getByTestId('collecting-warehouse').textContent()).toBe('领货仓浦东领货仓');
     await scanCode(page, 'LH101');
     await toast(page, '请完成当前领货仓的领货单，再扫码');
     await scanCode(page, 'LH001');
@@ -53,7 +54,7 @@ describe('anomaly collection', () => {
     await journey.screenshot('anomaly-list');
 
     // LH001, scanned first, is now the second card.
-    await expect(requisitions(page).nth(1).textContent()).resolves.toContain('领货总份数：12');
+    await expect.poll(() => requisitions(page).nth(1).textContent()).toContain('领货总份数：12');
     await requisitions(page).nth(1).click();
     await page.getByText('异常领货任务详情', { exact: true }).waitFor();
     const first = lines(page).first();
@@ -70,7 +71,7 @@ describe('anomaly collection', () => {
     await journey.screenshot('anomaly-cargo-picker');
     await page.getByRole('button', { name: '拣货确认' }).click();
     await page.getByText('异常领货任务详情', { exact: true }).waitFor();
-    await expect(first.textContent()).resolves.toContain('核实份数：4份');
+    await expect.poll(() => first.textContent()).toContain('核实份数：4份');
 
     await first.getByRole('button', { name: '勾选' }).click();
     const second = lines(page).nth(1);
@@ -79,7 +80,7 @@ describe('anomaly collection', () => {
     // Neither line has a photo; the second has no cargo spaces either.
     const warning = page.getByRole('alertdialog', { name: '提示' });
     await warning.getByText('未上传拍照图片，请确认否继续提交。').waitFor();
-    await expect(warning.textContent()).resolves.toContain('100102-红富士苹果');
+    await expect.poll(() => warning.textContent()).toContain('100102-红富士苹果');
     await journey.screenshot('anomaly-photo-warning');
     await warning.getByRole('button', { name: '确认' }).click();
     await toast(page, ' 未选择货位');
@@ -94,7 +95,7 @@ describe('anomaly collection', () => {
     await confirm.getByRole('button', { name: '确定' }).click();
     await page.getByText('异常领货任务详情', { exact: true }).waitFor({ state: 'detached' });
     await expect.poll(() => requisitions(page).count()).toBe(1);
-    await expect(requisitions(page).first().textContent()).resolves.toContain('领货总份数：18');
+    await expect.poll(() => requisitions(page).first().textContent()).toContain('领货总份数：18');
     expect(journey.errors).toEqual([]);
   });
 
@@ -138,8 +139,8 @@ describe('anomaly collection', () => {
       await tasks.first().click();
       await page.getByText('异常领货任务详情', { exact: true }).waitFor();
       await lines(page).first().waitFor();
-      await expect(lines(page).first().textContent()).resolves.toContain('核实领货份数：');
-      await expect(page.getByRole('button', { name: '勾选' }).count()).resolves.toBe(0);
+      await expect.poll(() => lines(page).first().textContent()).toContain('核实领货份数：');
+      await expect.poll(() => page.getByRole('button', { name: '勾选' }).count()).toBe(0);
       if (ahead === 1) await journey.screenshot('anomaly-task-view');
       expect(journey.errors).toEqual([]);
     },

@@ -8,6 +8,7 @@ import { describeFaults, inWarehouse } from './support/fault_table';
 import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
 import { scan } from './support/scanner';
+import { letTimePass } from './support/clock';
 
 const requisitions = (page: Page) => page.getByTestId('anomaly-requisition');
 const lines = (page: Page) => page.getByTestId('anomaly-line');
@@ -19,7 +20,7 @@ async function onList(journey: Journey): Promise<void> {
 }
 
 async function scanCode(page: Page, code: string): Promise<void> {
-  await page.waitForTimeout(1050);
+  await letTimePass(page, 1050);
   await page.getByRole('button', { name: AnomalyTexts.scan }).click();
   await scan(page, code);
 }

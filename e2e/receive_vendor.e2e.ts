@@ -15,6 +15,7 @@ import {
   searchGoods,
   takePhoto,
 } from './support/receive_vendor';
+import { letTimePass } from './support/clock';
 
 describe('vendor direct receiving', () => {
   it('receives one goods not by schedule through the checks to the hand-over QR', async () => {
@@ -38,13 +39,13 @@ describe('vendor direct receiving', () => {
     await page.getByRole('button', { name: '完成点货' }).click();
     await toast(page, '全麦吐司 生产日期必填');
     await enterDates(page);
-    await page.waitForTimeout(2100);
+    await letTimePass(page, 2100);
     await page.getByRole('button', { name: '完成点货' }).click();
     await toast(page, '全麦吐司 上传商品图片');
     await takePhoto(page);
     await journey.screenshot('receive-vendor-ready');
 
-    await page.waitForTimeout(2100);
+    await letTimePass(page, 2100);
     await page.getByRole('button', { name: '完成点货' }).click();
     await page.getByText('入库单已创建').waitFor();
     await toast(page, '收货成功');
@@ -129,7 +130,7 @@ describe('vendor direct receiving', () => {
     await prepare();
     await page.getByRole('button', { name: '完成点货' }).click();
     await page.getByText('网络连接失败~').waitFor();
-    await page.waitForTimeout(2100);
+    await letTimePass(page, 2100);
     await page.getByRole('button', { name: '完成点货' }).click();
     await page.getByText('入库单已创建').waitFor();
     expect(ids).toHaveLength(2);
@@ -138,7 +139,7 @@ describe('vendor direct receiving', () => {
 
     await page.getByRole('button', { name: '完成收货' }).click();
     await prepare();
-    await page.waitForTimeout(2100);
+    await letTimePass(page, 2100);
     await page.getByRole('button', { name: '完成点货' }).click();
     await page.getByText('入库单已创建').waitFor();
     expect(ids).toHaveLength(3);
@@ -177,7 +178,7 @@ describe('vendor direct receiving', () => {
     await page.getByText('供应商直送-卸车维护').waitFor();
     await page.getByText('卸车商品:  1', { exact: false }).waitFor();
     // "完成维护" shares the app's one debounce with "完成点货".
-    await page.waitForTimeout(2100);
+    await letTimePass(page, 2100);
     await page.getByRole('button', { name: '完成维护' }).click();
     await toast(page, '开始时间不能为空');
     await pickTime(page, '请选择开始时间', '00:01');
@@ -187,7 +188,7 @@ describe('vendor direct receiving', () => {
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await page.getByText('刘强、').waitFor();
     await journey.screenshot('receive-vendor-unloading');
-    await page.waitForTimeout(2100);
+    await letTimePass(page, 2100);
     await page.getByRole('button', { name: '完成维护' }).click();
     await page.getByText('入库单已创建').waitFor();
     expect(journey.errors).toEqual([]);
@@ -212,10 +213,10 @@ describe('vendor direct receiving', () => {
     await expect.poll(() => lines(page).count()).toBeGreaterThan(1);
     await journey.screenshot('receive-booking-order');
     await prepareCheckedLine(journey, 'receive-booking');
-    await page.waitForTimeout(2100);
+    await letTimePass(page, 2100);
     await page.getByRole('button', { name: '完成点货' }).click();
     await page.getByText('供应商直送-卸车维护').waitFor();
-    await page.waitForTimeout(2100);
+    await letTimePass(page, 2100);
     await pickTime(page, '请选择开始时间', '00:01');
     await pickTime(page, '请选择结束时间', '23:59');
     await page.getByRole('button', { name: '请添加卸车人员' }).click();

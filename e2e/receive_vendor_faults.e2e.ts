@@ -16,6 +16,8 @@ import {
 } from './support/receive_vendor';
 import { dayText } from './support/unloading';
 import { scan } from './support/scanner';
+import { letTimePass, quietFor } from './support/clock';
+import { homeShown } from './support/home';
 
 const openReceiving = async ({ page }: Journey) => {
   await closeNotices(page);
@@ -33,7 +35,7 @@ async function lineReady(journey: Journey): Promise<void> {
   await enterDates(page);
   await takePhoto(page);
   // "完成点货" is debounced with every other debounced button of the app.
-  await page.waitForTimeout(2100);
+  await letTimePass(page, 2100);
 }
 
 const finishCount = (page: Page) => page.getByRole('button', { name: '完成点货' }).click();
@@ -55,7 +57,7 @@ async function nothingOffered(page: Page): Promise<void> {
   await closeNotices(page);
   await page.getByText('供应商直送', { exact: true }).click();
   await page.getByText('空空如也～').waitFor();
-  await page.waitForTimeout(500);
+  await quietFor(page, 500);
   expect(await page.getByText(ReceiveTexts.resume).count()).toBe(0);
 }
 
@@ -143,7 +145,7 @@ const ROWS: FaultRow[] = [
     arrange: async (journey) => {
       await onBookings(journey);
       await journey.page.getByLabel('返回').last().click();
-      await journey.page.getByTestId('home-page').waitFor();
+      await homeShown(journey.page);
     },
     act: (page) => page.getByText('商品预约收货', { exact: true }).click(),
     usable: async (page) => {
@@ -162,7 +164,8 @@ const ROWS: FaultRow[] = [
     },
     act: (page) => scan(page, `YY${dayText(new Date()).replaceAll('-', '')}001`),
     usable: async (page) => {
-      await page.waitForTimeout(1100);
+      // Taps of "扫描预约二维码收货" less than a second apart open the scanner once.
+      await letTimePass(page, 1100);
       await page.getByRole('button', { name: '扫描预约二维码收货' }).click();
       await scan(page, `YY${dayText(new Date()).replaceAll('-', '')}002`);
       await page.getByText('预约单收货', { exact: true }).waitFor();

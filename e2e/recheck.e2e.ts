@@ -4,6 +4,7 @@ import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { connectPrinter, onScanPage } from './support/recheck';
+import { quietFor } from './support/clock';
 
 let journey: Journey;
 
@@ -31,10 +32,10 @@ describe('recheck workbench', () => {
     await field.waitFor();
     await journey.screenshot('recheck-workbench-empty');
     for (let i = 0; i < 6; i++) await typeScan(field, '6920010101');
-    await expect(card(page, '纯净水').getByTestId('recheck-qty').textContent()).resolves.toBe('6');
+    await expect.poll(() => card(page, '纯净水').getByTestId('recheck-qty').textContent()).toBe('6');
     await journey.screenshot('recheck-counted');
     await typeScan(field, '6920010101');
-    await expect(card(page, '纯净水').getByTestId('recheck-qty').textContent()).resolves.toBe('7');
+    await expect.poll(() => card(page, '纯净水').getByTestId('recheck-qty').textContent()).toBe('7');
     await journey.screenshot('recheck-over-count');
     await typeScan(field, '6910010201');
     await toastText(page, '【200101-纯净水】复核数量超过待复核数，请核实原因');
@@ -42,7 +43,7 @@ describe('recheck workbench', () => {
     await typeScan(field, '6910020101');
     await toastText(page, '存在多个档期商品，请手动添加！');
     await typeScan(field, '6900000000001');
-    await expect(card(page, '土鸡蛋').getByTestId('recheck-qty').textContent()).resolves.toBe('1');
+    await expect.poll(() => card(page, '土鸡蛋').getByTestId('recheck-qty').textContent()).toBe('1');
     await connectPrinter(page);
     await page.getByRole('button', { name: '复核确认' }).click();
     await toastText(page, '复核失败：【100202-土鸡蛋10枚】复核必须为整数份！');
@@ -72,7 +73,7 @@ describe('recheck workbench', () => {
     ]);
     await more.getByRole('button', { name: '确认' }).click();
     await page.getByText('请扫描商品条码作业').waitFor();
-    await expect(page.getByText('待复核商品：4').count()).resolves.toBe(1);
+    await expect.poll(() => page.getByText('待复核商品：4').count()).toBe(1);
   });
 
   it('asks before leaving, and resumes an unfinished recheck after a reload', async () => {
@@ -80,14 +81,14 @@ describe('recheck workbench', () => {
     await typeScan(page.getByPlaceholder('请输入容器条码'), 'C003');
     const field = page.getByPlaceholder('请输入商品条码');
     await typeScan(field, '6910020101');
-    await expect(card(page, '全麦吐司').getByTestId('recheck-qty').textContent()).resolves.toBe('1');
+    await expect.poll(() => card(page, '全麦吐司').getByTestId('recheck-qty').textContent()).toBe('1');
     await page.reload();
     await closeNotices(page);
     await page.getByText('复核作业台', { exact: true }).click();
     await page.getByText('您还有一笔订单待复核').waitFor();
     await journey.screenshot('recheck-resume');
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(card(page, '全麦吐司').getByTestId('recheck-qty').textContent()).resolves.toBe('1');
+    await expect.poll(() => card(page, '全麦吐司').getByTestId('recheck-qty').textContent()).toBe('1');
     await page.getByRole('button', { name: '返回' }).first().click();
     const leave = page.getByRole('alertdialog').filter({ hasText: '请确认是否返回，返回后数据将会清空！' });
     await leave.waitFor();
@@ -98,8 +99,8 @@ describe('recheck workbench', () => {
     await closeNotices(page);
     await page.getByText('复核作业台', { exact: true }).click();
     await page.getByText('请扫描容器条码作业').waitFor();
-    await page.waitForTimeout(500);
-    await expect(page.getByText('您还有一笔订单待复核').count()).resolves.toBe(0);
+    await quietFor(page, 500);
+    await expect.poll(() => page.getByText('您还有一笔订单待复核').count()).toBe(0);
   });
 
   it('counts on the manual workbench, calls a sorter and reports an anomaly', async () => {
@@ -132,7 +133,7 @@ describe('recheck workbench', () => {
     await page.getByRole('button', { name: '添加商品' }).click();
     await card(page, '红富士苹果').getByText('手动').waitFor();
     await card(page, '红富士苹果').getByRole('button', { name: '增加' }).click();
-    await expect(card(page, '红富士苹果').getByTestId('recheck-qty').textContent()).resolves.toBe('2');
+    await expect.poll(() => card(page, '红富士苹果').getByTestId('recheck-qty').textContent()).toBe('2');
     expect(calls[0]).toMatchObject({
       containerCode: 'C001',
       pickEmpId: 'E01',

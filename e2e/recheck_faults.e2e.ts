@@ -5,6 +5,7 @@ import type { FaultRow } from './support/faults';
 import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { connectPrinter, onScanPage, openScanPage } from './support/recheck';
+import { quietFor } from './support/clock';
 
 const WAREHOUSE = 1;
 
@@ -108,8 +109,8 @@ const ROWS: FaultRow[] = [
       if (!wentOn) return draftOffered(page);
       await openScanPage(page);
       await page.getByText('请扫描容器条码作业').waitFor();
-      await page.waitForTimeout(500);
-      await expect(page.getByText('您还有一笔订单待复核').count()).resolves.toBe(0);
+      await quietFor(page, 500);
+      await expect.poll(() => page.getByText('您还有一笔订单待复核').count()).toBe(0);
     },
   }),
   recheck({
@@ -125,6 +126,7 @@ const ROWS: FaultRow[] = [
       http500: (standard) => `查询失败：${standard}`,
       badJson: (standard) => `查询失败：${standard}`,
       offline: (standard) => `查询失败：${standard}`,
+      unauthorized: (standard) => `查询失败：${standard}`,
       nullData: '查询失败:成功',
     },
   }),

@@ -5,7 +5,7 @@ let journey: Journey | null = null;
 
 describe('smoke', () => {
   it('renders the app root with no console error, beside a live development back-end', async () => {
-    journey = await openJourney();
+    journey = await openJourney({ splash: 'shown' });
     await journey.page.getByTestId('splash-page').waitFor();
     await journey.screenshot('smoke-root');
     const health = await fetch(`${apiUrl}/__dev/health`).then((r) => r.json());

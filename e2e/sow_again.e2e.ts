@@ -3,6 +3,7 @@ import { toastText } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
+import { homeShown } from './support/home';
 
 let journey: Journey;
 
@@ -52,7 +53,7 @@ describe('second sowing', () => {
     await toastText(page, '该商品的订单已全部分播！');
     await typeInto(page, '请输入商品条码', '6920010101');
     await page.getByText('二次分播-商品拣选').waitFor();
-    await expect(page.getByTestId('sow-cell').count()).resolves.toBe(3);
+    await expect.poll(() => page.getByTestId('sow-cell').count()).toBe(3);
     await tickOf(page, '10001').click();
     await tickOf(page, '10003').click();
     await page.getByText('已勾订单数：2').waitFor();
@@ -93,12 +94,12 @@ describe('second sowing', () => {
     await page.getByText('二次分播-手动选择商品').waitFor();
     await page.getByTestId('finished-cover').first().waitFor();
     const start = page.getByRole('button', { name: '开始分播' });
-    await expect(start.isDisabled()).resolves.toBe(true);
+    await expect.poll(() => start.isDisabled()).toBe(true);
     await page.getByTestId('goods-card').filter({ hasText: '燕麦片' }).getByRole('checkbox').click();
     await journey.screenshot('sow-again-goods');
     await start.click();
     await page.getByText('二次分播-商品拣选').waitFor();
-    await expect(page.getByTestId('sow-cell').count()).resolves.toBe(2);
+    await expect.poll(() => page.getByTestId('sow-cell').count()).toBe(2);
   });
 
   it('resumes an unfinished product after a reload, and shows the history with its detail', async () => {
@@ -111,7 +112,7 @@ describe('second sowing', () => {
     await page.getByText('已勾订单数：1').waitFor();
     await page.waitForLoadState('networkidle');
     await page.reload();
-    await page.getByTestId('home-page').waitFor();
+    await homeShown(page);
     await closeNotices(page);
     await page.getByText('二次分播', { exact: true }).click();
     const resume = page.getByRole('alertdialog').filter({ hasText: '您还有一笔分播单未处理！' });

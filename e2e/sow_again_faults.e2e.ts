@@ -5,6 +5,7 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import type { FaultRow } from './support/faults';
 import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
+import { quietFor } from './support/clock';
 
 const WAREHOUSE = 1;
 
@@ -103,8 +104,8 @@ const ROWS: FaultRow[] = [
       if (!wentOn) return draftOffered(page);
       await page.getByText('二次分播', { exact: true }).click();
       await page.getByText('请扫描播种墙条码作业').waitFor();
-      await page.waitForTimeout(500);
-      await expect(page.getByText('您还有一笔分播单未处理！').count()).resolves.toBe(0);
+      await quietFor(page, 500);
+      await expect.poll(() => page.getByText('您还有一笔分播单未处理！').count()).toBe(0);
     },
   }),
   sowAgain({

@@ -48,13 +48,13 @@ describe('sowing wall', () => {
     await page.getByText('播种墙状态管理').waitFor();
     // The progress of the cells arrives after the cells.
     await expect.poll(() => cell(page, '10005').textContent()).toContain('150%');
-    await expect(cell(page, '10002').textContent()).resolves.toContain('0%');
-    await expect(cell(page, '10004').textContent()).resolves.toContain('空闲');
-    await expect(cell(page, '10006').textContent()).resolves.toContain('异常');
+    await expect.poll(() => cell(page, '10002').textContent()).toContain('0%');
+    await expect.poll(() => cell(page, '10004').textContent()).toContain('空闲');
+    await expect.poll(() => cell(page, '10006').textContent()).toContain('异常');
     await journey.screenshot('sow-wall-manage');
 
     await page.getByText('前半段', { exact: true }).last().click();
-    await expect(page.getByTestId('cell').count()).resolves.toBe(4);
+    await expect.poll(() => page.getByTestId('cell').count()).toBe(4);
     await page.getByText('全部', { exact: true }).last().click();
 
     await cell(page, '10002').click();

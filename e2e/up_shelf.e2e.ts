@@ -28,8 +28,8 @@ describe('goods up-shelf', () => {
     await openTile(page, '商品上架');
     const rows = page.getByTestId('up-shelf-row');
     await rows.first().waitFor();
-    await expect(page.getByText('待上架条目数：').textContent()).resolves.toBe('待上架条目数：23');
-    await expect(page.getByText('收货日期').count()).resolves.toBe(1);
+    await expect.poll(() => page.getByText('待上架条目数：').textContent()).toBe('待上架条目数：23');
+    await expect.poll(() => page.getByText('收货日期').count()).toBe(1);
     await journey.screenshot('up-shelf-list');
 
     await rows.first().getByText('K100101-鲜牛奶冷藏950ml').click();
@@ -100,8 +100,8 @@ describe('goods up-shelf', () => {
     await box.fill('菠菜');
     await box.press('Enter');
     await page.getByText('确认上架').waitFor();
-    await expect(page.getByTestId('cargo-space-row').count()).resolves.toBe(1);
-    await expect(page.getByRole('button', { name: '移除货位' }).count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('cargo-space-row').count()).toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: '移除货位' }).count()).toBe(0);
     await page.getByRole('button', { name: '确认上架' }).click();
     await toastText(page, '货位号为空，填写货位号后重试');
     await journey.screenshot('up-shelf-keyword-hit');
@@ -112,9 +112,9 @@ describe('goods up-shelf', () => {
     await page.getByTestId('up-shelf-row').first().getByRole('button', { name: '上架', exact: true }).click();
     await page.getByText('查看更多').click();
     await page.getByTestId('existing-cargo-space').first().waitFor();
-    await expect(page.getByTestId('existing-cargo-space').first().textContent()).resolves.toMatch(
-      /^货位：KW-A-01数量：\d+ 盒$/,
-    );
+    await expect
+      .poll(() => page.getByTestId('existing-cargo-space').first().textContent())
+      .toMatch(/^货位：KW-A-01数量：\d+ 盒$/);
     await journey.screenshot('up-shelf-existing');
     expect(journey.errors).toEqual([]);
   });
@@ -131,7 +131,7 @@ describe('goods up-shelf', () => {
     await lots.nth(1).getByRole('button', { name: '上架', exact: true }).click();
     await page.getByText('确认上架').waitFor();
     await page.getByText('件长宽高(cm)：').waitFor();
-    await expect(page.getByText('拦截人：').count()).resolves.toBe(1);
+    await expect.poll(() => page.getByText('拦截人：').count()).toBe(1);
     await page.getByTestId('cargo-space-row').first().waitFor();
     await journey.screenshot('up-shelf-intercept-batch');
     await page.getByRole('button', { name: '确认上架' }).click();
@@ -147,7 +147,7 @@ describe('goods up-shelf', () => {
     await page.getByRole('button', { name: '上架记录' }).click();
     const rows = page.getByTestId('history-row');
     await rows.first().waitFor();
-    await expect(rows.count()).resolves.toBe(3);
+    await expect.poll(() => rows.count()).toBe(3);
     await journey.screenshot('up-shelf-history');
     await page.getByRole('tab', { name: '订单拦截取回' }).click();
     await rows.first().getByText('件重量(kg)：').waitFor();

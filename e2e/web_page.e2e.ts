@@ -89,7 +89,7 @@ describe('in-app web page bridge', () => {
     );
     const done = page.getByTestId('web-page-bar').getByRole('button', { name: '完成' });
     await done.waitFor({ state: 'attached' });
-    await expect(page.getByTestId('web-page-bar').getAttribute('data-hidden')).resolves.toBe('true');
+    await expect.poll(() => page.getByTestId('web-page-bar').getAttribute('data-hidden')).toBe('true');
     await journey!.screenshot('web-page-text-button');
 
     await frame.evaluate(() =>

@@ -16,7 +16,7 @@ import { GlobalHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
 import { EasyModule } from '@/common/net/modules';
 import { forcedLogoutLinks } from '@/common/net/my_response_interceptors';
-import { answer, startNetServer } from '@/common/net/testing/net_test_kit';
+import { answer, SessionFreeModule, startNetServer } from '@/common/net/testing/net_test_kit';
 import { KEY_SESSION_TOKEN } from '@/common/provider/session_token_store';
 import { appVersionLinks, KEY_USER_INFO, UserProvider } from '@/common/provider/user_provider';
 import { TqRoute } from '@/common/route/tq_route';
@@ -139,9 +139,9 @@ describe('start-up', () => {
 
     await userEvent.click(await screen.findByText('订单摘果拣选', { exact: true }));
     await waitFor(() => expect(monitor.currentPage).toBe('PickOrderV2Page'));
-    await act(async () => void TqRoute.navigateTo(navigator(), TqRoute.frmLoss));
+    await act(async () => void TqRoute.navigateTo(navigator(), '/root/nowhere'));
     expect(await screen.findByText('页面未找到')).toBeInTheDocument();
-    expect(monitor.currentPage).toBe(TqRoute.frmLoss);
+    expect(monitor.currentPage).toBe('/root/nowhere');
 
     // A sign-out restarts at the splash page alone, without the credentials of the user gone.
     const deleted = answer(server, ApiAddress.deleteCacheData, { code: '1001', message: 'ok', data: null });
@@ -151,7 +151,12 @@ describe('start-up', () => {
     expect(GlobalHeaders.wid()).toBe('null');
     await waitFor(() => expect(deleted).toHaveLength(1));
     const after = answer(server, 'after/sign-out', { code: '1001', message: 'ok', data: null });
+    // A feature's request asks nothing for the session that has ended; one that goes out without a
+    // session (as the next login's do) carries nothing of the user gone.
     await settle(EasyAPIRoute.resp(new EasyModule({ userHeaders: false }), 'after/sign-out'));
+    expect(after).toHaveLength(0);
+    await settle(EasyAPIRoute.resp(new SessionFreeModule(), 'after/sign-out'));
+    expect(after).toHaveLength(1);
     for (const header of ['Authorization', 'AuthorizationOld', 'UserId', 'areaId'])
       expect(after[0]?.headers.has(header)).toBe(false);
 

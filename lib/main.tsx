@@ -17,7 +17,7 @@ import {
   browserHistoryBackSource,
   capacitorBackSource,
 } from 'ui_runtime';
-import { KEY_ENVIRONMENT } from '@/common/config/config';
+import { Config, KEY_ENVIRONMENT } from '@/common/config/config';
 import { startupMonitorConfig } from '@/common/config/monitor_config';
 import { settings } from '@/common/config/settings';
 import { APP_LOCALE } from '@/common/localization/localizations_delegate';
@@ -32,6 +32,7 @@ import { TqRoute, appRouter } from '@/common/route/tq_route';
 import { AppRouteObserver } from '@/common/utils/route_observer';
 import { loginPage, PageNames } from '@/page/app_pages';
 import { namedRoutePages } from '@/page/named_route_pages';
+import { linkNotificationPages } from '@/page/notification_page_links';
 import { SplashPage } from '@/page/splash_page';
 import { linkSessionToPlugins, wirePlugins } from './app_plugins';
 import { trackingMain } from './tracking_hooks/tracking_main';
@@ -141,6 +142,8 @@ export async function main(): Promise<void> {
   if (settings.appTitle) document.title = settings.appTitle;
   TqRoute.config(appRouter, namedRoutePages);
   await MwSpUtil.getInstance();
+  // A custom environment of an earlier process is not kept: it starts again in UAT.
+  Config.restoreBuiltInEnvironment();
   // The session token lives in the secure store beside the preferences; both are read before the session.
   await SessionTokenStore.load();
   const session = UserProvider.getInstance();
@@ -152,6 +155,7 @@ export async function main(): Promise<void> {
   await configEasyApi();
   addNetworkInterceptor();
   linkSessionPages();
+  linkNotificationPages();
   // Portrait only (up or down); not awaited: a browser that refuses the lock changes nothing.
   void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   const key = getItMw.get(MwNavigateService).key;

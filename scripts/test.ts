@@ -5,6 +5,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { CHROMIUM_INSTALL, missingChromium } from '../e2e/support/chromium';
 import { bin, root, sandboxedHome } from './env';
+import { summary, type StepTime } from './test_summary';
 
 // Where the test runners write their results (CI counts them); a run inside a test keeps its own.
 const reports = process.env.TEST_REPORTS_DIR ?? join(root, '.tmp', 'reports');
@@ -17,6 +18,9 @@ interface Step {
   args: string[];
   env?: Record<string, string>;
 }
+
+const times: StepTime[] = [];
+const begun = Date.now();
 
 function run(step: Step): Promise<boolean> {
   const started = Date.now();
@@ -32,14 +36,20 @@ function run(step: Step): Promise<boolean> {
       },
     });
     child.on('exit', (code) => {
-      const seconds = ((Date.now() - started) / 1000).toFixed(1);
-      console.log(`\n[${step.name}] ${code === 0 ? 'passed' : 'FAILED'} in ${seconds}s\n`);
+      const seconds = (Date.now() - started) / 1000;
+      times.push({ name: step.name, seconds, passed: code === 0 });
+      console.log(`\n[${step.name}] ${code === 0 ? 'passed' : 'FAILED'} in ${seconds.toFixed(1)}s\n`);
       resolve(code === 0);
     });
   });
 }
 
-const vitest = (project: string, report = project, env?: Record<string, string>): Step => ({
+const vitest = (
+  project: string,
+  report = project,
+  env?: Record<string, string>,
+  extra: readonly string[] = [],
+): Step => ({
   name: `${report} tests`,
   command: bin('vitest'),
   args: [
@@ -49,6 +59,7 @@ const vitest = (project: string, report = project, env?: Record<string, string>)
     '--reporter=default',
     '--reporter=json',
     `--outputFile.json=${join(reports, `${report}.json`)}`,
+    ...extra,
   ],
   env,
 });
@@ -72,18 +83,20 @@ const firstWave: Step[] = [
 results.push(...(await Promise.all(firstWave.map(run))));
 if (wanted('build'))
   results.push(await run({ name: 'build', command: bin('vite'), args: ['build', '--logLevel', 'warn'] }));
-// The journeys on the usual handheld screen, then again on the narrowest one.
-for (const [name, env] of [
-  ['e2e', undefined],
-  ['e2e-320', { E2E_WIDTH: '320' }],
+// The journeys on the usual handheld screen, then the journeys alone (not the fault tables, whose
+// screens the journeys already show) again on the narrowest one.
+for (const [name, env, extra] of [
+  ['e2e', undefined, []],
+  ['e2e-320', { E2E_WIDTH: '320' }, ['--exclude', '**/*_faults.e2e.ts']],
 ] as const) {
   if (!wanted(name)) continue;
   if (noChromium) {
     console.error(`\n[${name} tests] FAILED: not run. ${chromiumHelp}\n`);
     results.push(false);
   } else {
-    results.push(await run(vitest('e2e', name, env)));
+    results.push(await run(vitest('e2e', name, env, extra)));
   }
 }
 
+if (times.length > 0) console.log(summary(times, reports, (Date.now() - begun) / 1000));
 process.exit(results.every(Boolean) ? 0 : 1);

@@ -20,14 +20,18 @@ export const cardWith = (cards: Locator, text: string) => cards.filter({ hasText
 
 /**
  * The fault-table row of a goods line's photo upload: `open` leads to the screen of the lines,
- * `firstLine` is the line the photo is taken for. After the fault the photo can be taken again and
- * shows in the line's grid.
+ * `firstLine` is the line the photo is taken for (it may hold photos already). After the fault the
+ * photo can be taken again and shows in the line's grid.
  */
 export function linePhotoUploadRow(
   open: (journey: Journey) => Promise<void>,
   firstLine: (page: Page) => Locator,
 ): Omit<FaultRow, 'journey'> {
-  const takePhoto = (page: Page) => firstLine(page).getByText('拍摄', { exact: true }).click();
+  // The picker's cell reads "拍摄" on a line without photos and "添加" once it holds some.
+  const takePhoto = (page: Page) =>
+    firstLine(page)
+      .getByText(/^(拍摄|添加)$/)
+      .click();
   return {
     call: 'photo upload',
     path: ApiAddress.upLoadImage,
@@ -37,9 +41,10 @@ export function linePhotoUploadRow(
     },
     act: pickPhoto,
     usable: async (page) => {
+      const before = await firstLine(page).getByTestId('kelda-image-cell').count();
       await takePhoto(page);
       await pickPhoto(page);
-      await firstLine(page).getByTestId('kelda-image-cell').waitFor();
+      await firstLine(page).getByTestId('kelda-image-cell').nth(before).waitFor();
     },
   };
 }

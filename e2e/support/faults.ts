@@ -2,6 +2,9 @@ import { expect } from 'vitest';
 import type { Page, Request, Route } from 'playwright-core';
 import { openJourney, type Journey, type JourneyOptions } from './journey';
 import { logIn } from './session';
+import { quietFor } from './clock';
+import { messagesSeen, recordedCount } from './messages';
+import { homeShown } from './home';
 
 /** The ways a call can go wrong that every journey's calls are driven through. */
 export const FAULTS = ['http500', 'badJson', 'nullData', 'offline', 'unauthorized'] as const;
@@ -28,7 +31,11 @@ const RAW_ERROR = /SyntaxError|TypeError|Unexpected token|is not valid JSON|unde
  * busy machine opens the first screen after the home page slowly (its code, its first requests).
  */
 const SETTLE_MS = 15_000;
-/** A repeated message needs this long to show (failure toasts wait 500 ms). */
+/**
+ * A repeated message needs this long to show (failure toasts wait 500 ms): after the first one
+ * the app is given this time at once (the journey's clock jumps), and whatever requests it then
+ * makes are answered, before the messages are counted.
+ */
 const REPEAT_WINDOW_MS = 1000;
 
 /**
@@ -72,17 +79,25 @@ export interface FaultRow {
   only?(request: Request): boolean;
 }
 
+/** A fault put on a path: when it first answered, and how it is lifted. */
+export interface PathFault {
+  /** Resolves once the fault has answered a request, or after the settling time when none came. */
+  answered: Promise<void>;
+  /** Lifts the fault, once it has answered (or the settling time is over). */
+  restore(): Promise<void>;
+}
+
 /**
- * Answers every request to `path` as `fault` says, until the returned function is called (once
- * the fault has answered a request). Only a success without data lets the request reach the back
- * end; the other faults stop it on its way.
+ * Answers every request to `path` as `fault` says, until it is restored (once the fault has
+ * answered a request). Only a success without data lets the request reach the back end; the other
+ * faults stop it on its way.
  */
 export async function answerWith(
   page: Page,
   path: string,
   fault: Fault,
   only: (request: Request) => boolean = () => true,
-): Promise<() => Promise<void>> {
+): Promise<PathFault> {
   const matches = (url: URL) => url.pathname.endsWith(`/${path}`);
   let answered = () => {};
   const firstAnswer = new Promise<void>((resolve) => (answered = resolve));
@@ -122,55 +137,20 @@ export async function answerWith(
   const handler = (route: Route) =>
     only(route.request()) ? answer(route).finally(answered) : route.fallback();
   await page.route(matches, handler);
-  return async () => {
-    // A call that goes out late (after a slow one before it) still meets the fault before it is
-    // lifted; a call never made lifts it after the settling time.
-    await Promise.race([firstAnswer, new Promise((resolve) => setTimeout(resolve, SETTLE_MS))]);
-    await page.unroute(matches, handler);
+  // A call that goes out late (after a slow one before it) still meets the fault before it is
+  // lifted; a call never made lifts it after the settling time.
+  const answeredOrOver = Promise.race([
+    firstAnswer,
+    new Promise<void>((resolve) => setTimeout(resolve, SETTLE_MS)),
+  ]);
+  return {
+    answered: answeredOrOver,
+    async restore() {
+      await answeredOrOver;
+      await page.unroute(matches, handler);
+    },
   };
 }
-
-/**
- * Records, in the page, the messages the operator is shown (toasts of the framework and of the
- * network layer) as they appear; installed again on each reload. A toast that takes the place of
- * one with the same text still on screen is the same message shown on.
- */
-function recordMessages(): void {
-  const w = window as unknown as { __messages?: string[] };
-  if (w.__messages) return;
-  w.__messages = [];
-  const selector = '[role="alert"], [data-testid="marlo-loading"][data-ignoring="true"]';
-  const within = (node: Node) =>
-    node instanceof Element
-      ? [...(node.matches(selector) ? [node] : []), ...node.querySelectorAll(selector)]
-      : [];
-  const seen = new WeakSet<Element>();
-  let last: { text: string; element: Element } | null = null;
-  const start = () =>
-    new MutationObserver((changes) => {
-      const removed = new Set(changes.flatMap((change) => [...change.removedNodes].flatMap(within)));
-      for (const element of changes.flatMap((change) => [...change.addedNodes].flatMap(within))) {
-        if (seen.has(element)) continue;
-        seen.add(element);
-        const text = (element.textContent ?? '').trim();
-        const shownOn = last?.text === text && (last.element.isConnected || removed.has(last.element));
-        if (!shownOn) w.__messages!.push(text);
-        last = { text, element };
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  if (document.body) start();
-  else document.addEventListener('DOMContentLoaded', start);
-}
-
-/** The messages shown so far, from the `from`-th on. */
-const messagesSeen = (page: Page, from = 0) =>
-  page.evaluate(
-    (skip) => ((window as unknown as { __messages?: string[] }).__messages ?? []).slice(skip),
-    from,
-  );
-
-const recordedCount = (page: Page) =>
-  page.evaluate(() => ((window as unknown as { __messages?: string[] }).__messages ?? []).length);
 
 /** The loading overlay (the spinner that blocks touches), not a toast in the same box. */
 export const loadingOverlay = (page: Page) =>
@@ -182,6 +162,21 @@ export function expectedMessage(row: FaultRow, fault: Fault): string | null {
   const own = row.messages?.[fault];
   if (own === undefined) return standard;
   return typeof own === 'function' ? own(standard) : own;
+}
+
+/**
+ * `row`'s step. A 401 ends the session: the app goes to the login page, and the screen the step
+ * was still waiting for may have come and gone already (or never come), so the step is over once
+ * the login page shows; what it still waits for is dropped.
+ */
+async function acted(row: FaultRow, fault: Fault, page: Page): Promise<void> {
+  const act = row.act(page);
+  if (fault !== 'unauthorized') return act;
+  const loginShown = page.getByTestId('login-page').waitFor();
+  // Whichever of the two loses is left to end (or time out) on its own.
+  act.catch(() => undefined);
+  loginShown.catch(() => undefined);
+  await Promise.race([act, loginShown]);
 }
 
 /**
@@ -199,20 +194,23 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
   const { page } = journey;
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await page.context().addInitScript(recordMessages);
-  await page.evaluate(recordMessages);
 
   await row.arrange(journey);
   const before = await recordedCount(page);
-  const restore = await answerWith(page, row.path, fault, row.only);
-  await row.act(page);
+  const pathFault = await answerWith(page, row.path, fault, row.only);
+  await acted(row, fault, page);
 
+  // From the fault's answer on, the app is given its time at once: a message that waits (failure
+  // toasts come 500 ms late) shows, and what the app asks then is answered.
+  await pathFault.answered;
+  await quietFor(page, REPEAT_WINDOW_MS);
   const expected = expectedMessage(row, fault);
   const shown = () => messagesSeen(page, before);
   if (expected !== null) await expect.poll(shown, { timeout: SETTLE_MS }).toContain(expected);
-  await page.waitForTimeout(REPEAT_WINDOW_MS);
+  // The time a repeat of the message would take to show.
+  await quietFor(page, REPEAT_WINDOW_MS);
   await expect.poll(() => loadingOverlay(page).count(), { timeout: SETTLE_MS }).toBe(0);
-  await restore();
+  await pathFault.restore();
   await journey.screenshot(shot);
 
   const messages = await shown();
@@ -227,7 +225,7 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
 
   if (row.afterReload) {
     await page.reload();
-    await page.getByTestId('home-page').waitFor();
+    await homeShown(page);
     await row.afterReload(page, { wentOn: expected === null });
   }
   expect(pageErrors).toEqual([]);

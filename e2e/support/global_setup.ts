@@ -4,7 +4,8 @@ import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 import { root, sandboxedHome } from '../../scripts/env';
 import { CHROMIUM_ARGS, chromiumPath, runningAsRoot } from './chromium';
-import { JOURNEY_WORKERS, type JourneyServers } from './servers';
+import { buildJourneyApp } from '../../scripts/journey_app';
+import { JOURNEY_WORKERS, journeysOnDevServer, type JourneyServers } from './servers';
 
 interface Started {
   child: ChildProcess;
@@ -42,6 +43,7 @@ export default async function setup(project: TestProject) {
   Object.assign(process.env, sandboxedHome());
   // Found before anything starts, so that a missing browser leaves no servers running behind it.
   const executablePath = chromiumPath();
+  if (!journeysOnDevServer) await buildJourneyApp();
   const workers = project.config.maxWorkers || JOURNEY_WORKERS;
   const starting = Array.from({ length: workers }, (_, i) => startWorkerServers(i + 1));
   const browser = await chromium.launchServer({

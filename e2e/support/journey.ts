@@ -7,6 +7,11 @@ import { journeyServers } from './servers';
 import { expectSanePage, settleImages, type SanityOptions } from './page_sanity';
 import { closeNotices, closeNoticesInTheWay } from './notices';
 import { inPreferenceStore, seedSession, type SessionOptions } from './session';
+import { skipSplash } from './splash';
+import { trackRequests } from './requests';
+import { promptWaits } from './prompt_waits';
+import { recordMessages } from './messages';
+import { homeShown } from './home';
 
 /** This worker's app and development back-end. */
 export const { appUrl, apiUrl } = journeyServers();
@@ -40,16 +45,24 @@ export interface JourneyOptions {
   storage?: Record<string, string>;
   /**
    * Starts the app logged in, as a login would have left it (the login journeys alone go through
-   * the login page): `openJourney` returns once the home page shows.
+   * the login page): `openJourney` returns once the home page shows. The account's messages are
+   * read first unless `noticesRead` is false (the journeys of the notices themselves), so no pop-up
+   * banner drops over a step at a moment that depends on the machine's speed.
    */
   session?: SessionOptions;
   /** Runs after the back-end's state is reset and before the app opens (to publish a release, say). */
   prepare?: () => Promise<unknown>;
   /** Gets the page before it loads the app (to watch its requests from the start). */
   onPage?: (page: Page) => void;
+  /**
+   * The splash's two seconds pass at once on every load (`skipped`, the default: the browser's
+   * clock jumps past them), or are waited for (`shown`, for the journeys that test the splash).
+   */
+  splash?: 'skipped' | 'shown';
 }
 
 const SCREENSHOTS = join(root, 'e2e', 'screenshots');
+const FAILURES = join(root, '.tmp', 'failures');
 
 /**
  * The handheld screen the journeys run on: 375 x 667, or the narrowest one, 320 x 568, when
@@ -67,7 +80,9 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
   await fetch(`${apiUrl}/__dev/reset`);
   await options.prepare?.();
   const storage = {
-    ...(options.session ? inPreferenceStore(await seedSession(apiUrl, options.session)) : {}),
+    ...(options.session
+      ? inPreferenceStore(await seedSession(apiUrl, { noticesRead: true, ...options.session }))
+      : {}),
     ...options.storage,
   };
   const context = await (
@@ -79,7 +94,20 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
     hasTouch: true,
     locale: 'zh-CN',
   });
-  onTestFinished(() => context.close());
+  onTestFinished(async ({ task }) => {
+    // What a failed step left on screen, for whoever reads the failure (CI keeps .tmp).
+    const page = context.pages()[0];
+    if (task.result?.state === 'fail' && page) {
+      mkdirSync(FAILURES, { recursive: true });
+      const name = `${task.file.name} ${task.name}`.replace(/[^\p{L}\p{N}]+/gu, '_').slice(-120);
+      await page.screenshot({ path: join(FAILURES, `${name}.png`), timeout: 10_000 }).catch(() => undefined);
+    }
+    await context.close();
+  });
+  // A bound for a step gone wrong, never a pace: a busy machine answers several times slower.
+  context.setDefaultTimeout(60_000);
+  await context.addInitScript(recordMessages);
+  if (options.splash !== 'shown') await skipSplash(context);
   if (Object.keys(storage).length > 0) {
     // The first load only: a reload keeps what the app has stored since.
     await context.addInitScript((entries) => {
@@ -89,6 +117,8 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
     }, storage);
   }
   const page = await context.newPage();
+  trackRequests(page);
+  promptWaits(page);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -97,7 +127,7 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
   await closeNoticesInTheWay(page);
   options.onPage?.(page);
   await page.goto(`${appUrl}${options.path ?? '/'}`);
-  if (options.session) await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+  if (options.session) await homeShown(page, 20_000);
   return {
     page,
     context,

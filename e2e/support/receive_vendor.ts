@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { pickPhoto } from './excess_goods';
 import { openJourney, type Journey } from './journey';
 import { dayText } from './unloading';
+import { homeShown } from './home';
 
 /** Warehouse positions of the "demo" account: 10001 (pallets, barcode check, unloading), 10002 (none). */
 export const WAREHOUSE_WITH_UNLOADING = 0;
@@ -14,7 +15,7 @@ export const openReceivingHome = (warehouse = PLAIN_WAREHOUSE): Promise<Journey>
 /** Reloads the app and waits for its home page. */
 export async function reloadHome(page: Page): Promise<void> {
   await page.reload();
-  await page.getByTestId('home-page').waitFor();
+  await homeShown(page);
 }
 
 /** Logs "demo" into the warehouse and opens "供应商直送" on its empty receipt. */

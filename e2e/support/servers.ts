@@ -1,4 +1,4 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, totalmem } from 'node:os';
 import { inject } from 'vitest';
 
 /** The app server and development back-end one journey worker talks to. */
@@ -14,12 +14,23 @@ declare module 'vitest' {
   }
 }
 
+/** What one journey worker takes: its back-end and app server, its test runner and its pages. */
+const WORKER_MEMORY_BYTES = 1.5 * 1024 ** 3;
+
 /**
- * How many journey files run at once. Each worker has its own back-end and app server (ports
- * chosen at run time), so journeys of different files never see each other's state.
+ * How many journey files run at once: one per core but two (the browser, the runner and the
+ * servers of the workers share the rest), as far as the memory goes. Each worker has its own back-end and app server (ports chosen
+ * at run time), so journeys of different files never see each other's state.
  */
 export const JOURNEY_WORKERS =
-  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+  Number(process.env.E2E_WORKERS) ||
+  Math.max(1, Math.min(availableParallelism() - 2, Math.floor(totalmem() / WORKER_MEMORY_BYTES)));
+
+/**
+ * Whether the journeys run against the Vite development server (E2E_APP=dev, for writing a journey
+ * while the sources change) rather than the production build made once for the run.
+ */
+export const journeysOnDevServer = process.env.E2E_APP === 'dev';
 
 /** The servers of the worker running this journey file. */
 export function journeyServers(): JourneyServers {

@@ -3,6 +3,7 @@ import { ApiAddress } from '../../lib/common/net/api_address';
 import { accountByName } from '../../dev/fixtures/data/accounts';
 import { SEED_MESSAGES } from '../../dev/fixtures/data/messages';
 import { backendClient, CLIENT_ID, logInSession } from '../../dev/fixtures/testing';
+import { homeShown } from './home';
 
 /** Types an account and password on the login page, ticks the agreement and taps "登录". */
 export async function fillLogin(page: Page, account: string, password: string): Promise<void> {
@@ -27,7 +28,7 @@ export async function logIn(page: Page, options: LogInOptions = {}): Promise<voi
   await sheet.waitFor();
   if (options.warehouse) await sheet.getByRole('checkbox').nth(options.warehouse).click();
   await sheet.getByRole('button', { name: /秒前确定仓库/ }).click();
-  await page.getByTestId('home-page').waitFor();
+  await homeShown(page);
 }
 
 export interface SessionOptions {
@@ -38,6 +39,7 @@ export interface SessionOptions {
   /**
    * The account's messages are read before the app opens, so no pop-up banner comes down over the
    * first row of tiles while a step taps it, and none is closed (moving the focus) during the steps.
+   * `openJourney` reads them unless told false.
    */
   noticesRead?: boolean;
 }

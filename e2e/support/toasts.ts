@@ -1,13 +1,16 @@
 import type { Page } from 'playwright-core';
 import { closeNotices } from './notices';
+import { messageShown } from './messages';
 
-/** A toast with `text` (the first, when a toast with the same text took the place of another). */
-export const toast = (page: Page, text: string) =>
-  page.getByRole('alert').filter({ hasText: text }).first().waitFor();
+/**
+ * A toast holding `text` has been shown since the last one a step waited for (it may already have
+ * gone: the journey records every message as it appears).
+ */
+export const toast = (page: Page, text: string) => messageShown(page, text);
 
 /** A message shown with exactly `text`, whichever box shows it: a toast of any channel or a dialog's line. */
 export const toastText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor();
+  messageShown(page, text, { exact: true, orOnScreen: true });
 
 /** Waits until no toast is left and closes a notice come meanwhile, so that a screenshot shows what lies beneath. */
 export async function toastsGone(page: Page): Promise<void> {

@@ -1,8 +1,9 @@
 /**
  * One journey worker's servers, in a process of their own: a development back-end and an app
- * server (Vite, development mode) whose hosts all lead to that back-end, both on free ports. The
- * fixtures keep their state in module scope, so each back-end needs its own process; the app
- * server's transforms then run beside the other workers' instead of after them.
+ * server whose hosts all lead to that back-end, both on free ports. The fixtures keep their state
+ * in module scope, so each back-end needs its own process. The app server serves the journeys'
+ * production build (app_server.ts), or with E2E_APP=dev the Vite development server, for writing
+ * a journey against the sources as they change.
  * Started by global_setup.ts, which it tells the two addresses over the IPC channel.
  */
 import type { AddressInfo } from 'node:net';
@@ -10,7 +11,9 @@ import { join } from 'node:path';
 import { createServer } from 'vite';
 import { startDevServer } from '../../dev/server';
 import { developmentEnvFor, root } from '../../scripts/env';
-import type { JourneyServers } from './servers';
+import { JOURNEY_APP_DIR } from '../../scripts/journey_app';
+import { startAppServer } from './app_server';
+import { journeysOnDevServer, type JourneyServers } from './servers';
 
 const worker = process.env.JOURNEY_WORKER ?? '1';
 const log = process.env.E2E_LOG_REQUESTS
@@ -27,23 +30,32 @@ function settingsFor(apiPort: number): Record<string, string> {
 }
 
 const api = await startDevServer({ port: 0, log });
-const app = await createServer({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  mode: 'development',
-  logLevel: 'warn',
-  // Each worker optimises its dependencies into a folder of its own: workers starting together
-  // never write one cache at once.
-  cacheDir: join(root, '.tmp', 'vite-journeys', worker),
-  define: settingsFor(api.port),
-  server: { port: 0, strictPort: false, host: '127.0.0.1', warmup: { clientFiles: ['./lib/main.tsx'] } },
-});
-await app.listen();
 
-const ready: JourneyServers = {
-  appUrl: `http://127.0.0.1:${(app.httpServer!.address() as AddressInfo).port}`,
-  apiUrl: `http://127.0.0.1:${api.port}`,
-};
+/** The Vite development server, transforming the sources on demand. */
+async function startViteServer(): Promise<{ url: string; close(): Promise<void> }> {
+  const server = await createServer({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'development',
+    logLevel: 'warn',
+    // Each worker optimises its dependencies into a folder of its own: workers starting together
+    // never write one cache at once.
+    cacheDir: join(root, '.tmp', 'vite-journeys', worker),
+    define: settingsFor(api.port),
+    server: { port: 0, strictPort: false, host: '127.0.0.1', warmup: { clientFiles: ['./lib/main.tsx'] } },
+  });
+  await server.listen();
+  return {
+    url: `http://127.0.0.1:${(server.httpServer!.address() as AddressInfo).port}`,
+    close: () => server.close(),
+  };
+}
+
+const app = journeysOnDevServer
+  ? await startViteServer()
+  : await startAppServer(JOURNEY_APP_DIR, `127.0.0.1:${api.port}`);
+
+const ready: JourneyServers = { appUrl: app.url, apiUrl: `http://127.0.0.1:${api.port}` };
 process.send?.(ready);
 
 async function stop(): Promise<void> {

@@ -9,11 +9,11 @@ import type { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { refreshAppBadgeCount, showTokenFailAlert } from './home_session';
 import { ScreenWakeLock } from './home_wake_lock';
+import { PERMISSION_DELAY_MS } from './home_timing';
 
 let userInfoAnswerInstalled = false;
 
-/** How long after the home page opens the permissions are refreshed. */
-export const PERMISSION_DELAY_MS = 400;
+export { PERMISSION_DELAY_MS };
 /** Two back presses this close together leave the app. */
 export const DOUBLE_BACK_MS = 1500;
 export const EXIT_HINT = '再按一次退出程序';

@@ -1,20 +1,21 @@
-import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator, PageRoute } from 'ui_runtime';
 import { minePageLinks } from './mine_page_links';
-import { NotFoundPage } from './not_found_page';
 
 describe('mine page links', () => {
   it.each([
-    ['password change', minePageLinks.openModifyPassword],
-    ['message notices', minePageLinks.openMessageNotice],
-    ['personal settings', minePageLinks.openUserSetting],
-  ])('opens the not-found page for %s while this build has no such page', (_what, open) => {
+    ['password change', minePageLinks.openModifyPassword, 'ModifyPSWPage'],
+    ['message notices', minePageLinks.openMessageNotice, 'MessageNoticePage'],
+    ['personal settings', minePageLinks.openUserSetting, 'UserSettingPage'],
+  ])('pushes the %s page under its route name and waits for it to close', async (_what, open, name) => {
     const navigator = new Navigator();
     navigator.push(new PageRoute(() => null));
-    void open(navigator);
-    const shown = navigator.currentRoute?.build();
-    expect(navigator.routes).toHaveLength(2);
-    expect(isValidElement(shown) && shown.type).toBe(NotFoundPage);
+    let closed = false;
+    void open(navigator).then(() => (closed = true));
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual([null, name]);
+    navigator.pop();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(closed).toBe(true);
   });
 });

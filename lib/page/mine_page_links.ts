@@ -3,17 +3,23 @@ import { TqUserAgreementPage, TqUserPermissionsPage } from 'tq_agreement_package
 import { VersionUtils } from 'tq_upgrade_plugin';
 import type { Navigator } from 'ui_runtime';
 import { MwNavigatorUtil } from 'marlo_utils';
+import { lazyPage } from '@/common/route/lazy_page';
 import { H5Address } from './h5_address';
-import { notBuilt } from './not_found_page';
 
-/**
- * The pages of the settings feature that the mine page opens. A built page is loaded when first
- * opened, e.g. `ModifyPSWPage: lazyPage(() => import('@/page/setting'), (m) => m.ModifyPSWPage),`
- */
+/** The pages of the settings feature that the mine page opens, each loaded when first opened. */
 const settingPages: Record<'ModifyPSWPage' | 'MessageNoticePage' | 'UserSettingPage', ComponentType> = {
-  ModifyPSWPage: notBuilt,
-  MessageNoticePage: notBuilt,
-  UserSettingPage: notBuilt,
+  ModifyPSWPage: lazyPage(
+    () => import('@/page/setting'),
+    (m) => m.ModifyPSWPage,
+  ),
+  MessageNoticePage: lazyPage(
+    () => import('@/page/setting'),
+    (m) => m.MessageNoticePage,
+  ),
+  UserSettingPage: lazyPage(
+    () => import('@/page/setting'),
+    (m) => m.UserSettingPage,
+  ),
 };
 
 /** Pushes the settings page `name` and waits until it is closed. */

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, PageRoute, Router } from 'ui_runtime';
 import { TqRoute } from '@/common/route/tq_route';
 import { namedRoutePages } from './named_route_pages';
+import { notBuilt } from './not_found_page';
 
 let navigator: Navigator;
 let router: Router;
@@ -11,7 +12,8 @@ let router: Router;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   router = new Router();
-  TqRoute.config(router, namedRoutePages);
+  // One route's page as a feature not built yet registers it.
+  TqRoute.config(router, { ...namedRoutePages, ReturnedSalesHistoryPage: notBuilt });
   navigator = new Navigator();
   navigator.push(new PageRoute(() => <div>上一页</div>));
   render(<NavigatorView navigator={navigator} />);
@@ -20,9 +22,9 @@ beforeEach(() => {
 describe('the app’s named-route pages', () => {
   it.each([
     ['a path with no route', '/root/nowhere', true],
-    ['a registered route whose feature page is not part of the app yet', TqRoute.frmLossDetail, false],
+    ['a registered route whose feature page is not part of the app yet', TqRoute.returnedSalesHistory, false],
   ])('%s shows the not-found page, whose button goes back', async (_case, path, logged) => {
-    act(() => void TqRoute.navigateTo(navigator, path, { params: { frmLossCode: 'L1' }, router }));
+    act(() => void TqRoute.navigateTo(navigator, path, { router }));
     expect(await screen.findByText('页面未找到')).toBeVisible();
     expect(vi.mocked(console.log).mock.calls.some(([line]) => line === 'page not found!!!')).toBe(logged);
     await userEvent.click(screen.getByRole('button', { name: '页面丢失，点击返回上一级页面' }));

@@ -1,5 +1,6 @@
+import { lazyPage } from '@/common/route/lazy_page';
 import type { NamedRoutePages } from '@/common/route/tq_route';
-import { NotFoundPage, notBuilt } from './not_found_page';
+import { NotFoundPage } from './not_found_page';
 
 /**
  * The pages the named routes build. A feature adds its page here with one lazy import of its
@@ -8,14 +9,44 @@ import { NotFoundPage, notBuilt } from './not_found_page';
  */
 export const namedRoutePages: NamedRoutePages = {
   NotFoundPage,
-  ReturnedSalesPage: notBuilt,
-  ReturnedSalesHistoryPage: notBuilt,
-  ReturnedQrCodePage: notBuilt,
-  ReturnedSalesNotificationPage: notBuilt,
-  ReturnedSalesNotificationHistoryPage: notBuilt,
-  ReturnedSalesNotificationDetailPage: notBuilt,
-  CommodityLossPage: notBuilt,
-  CommodityLossHistoryPage: notBuilt,
-  CommodityLossDetailPage: notBuilt,
-  AccountBalanceStockOutPage: notBuilt,
+  ReturnedSalesPage: lazyPage(
+    () => import('@/page/returned'),
+    (m) => m.ReturnedSalesPage,
+  ),
+  ReturnedSalesHistoryPage: lazyPage(
+    () => import('@/page/returned'),
+    (m) => m.ReturnedSalesHistoryPage,
+  ),
+  ReturnedQrCodePage: lazyPage(
+    () => import('@/page/returned'),
+    (m) => m.ReturnedQrCodePage,
+  ),
+  ReturnedSalesNotificationPage: lazyPage(
+    () => import('@/page/returned'),
+    (m) => m.ReturnedSalesNotificationPage,
+  ),
+  ReturnedSalesNotificationHistoryPage: lazyPage(
+    () => import('@/page/returned'),
+    (m) => m.ReturnedSalesNotificationHistoryPage,
+  ),
+  ReturnedSalesNotificationDetailPage: lazyPage(
+    () => import('@/page/returned'),
+    (m) => m.ReturnedSalesNotificationDetailPage,
+  ),
+  CommodityLossPage: lazyPage(
+    () => import('@/page/from_loss'),
+    (m) => m.CommodityLossPage,
+  ),
+  CommodityLossHistoryPage: lazyPage(
+    () => import('@/page/from_loss'),
+    (m) => m.CommodityLossHistoryPage,
+  ),
+  CommodityLossDetailPage: lazyPage(
+    () => import('@/page/from_loss'),
+    (m) => m.CommodityLossDetailPage,
+  ),
+  AccountBalanceStockOutPage: lazyPage(
+    () => import('@/page/account_balance_stock_out_page'),
+    (m) => m.AccountBalanceStockOutPage,
+  ),
 };

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
-import { TqConsole } from 'tq_debug_package';
+import { TqConsole, type EnvParam } from 'tq_debug_package';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { TqWebviewPlugin } from 'tq_webview_plugin';
 import type { Navigator } from 'ui_runtime';
@@ -12,6 +12,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { UserProvider } from '@/common/provider/user_provider';
 import { KEY_PROXY, onEnvironmentChange, SPLASH_DELAY_MS, SplashPage, splashLinks } from './splash_page';
 import { renderWithNavigator } from 'ui_runtime/testing';
+import { splashWait } from './splash_delay';
 
 let navigator: Navigator;
 
@@ -44,6 +45,17 @@ describe('SplashPage', () => {
     expect(await screen.findByTestId('login-page', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByTestId('splash-page')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('counts the first splash from the start picture painted before the app ran', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(splashLinks, 'startPicturePaintedAt').mockReturnValue(performance.now() - 1500);
+    mountSplash();
+    act(() => vi.advanceTimersByTime(499));
+    expect(screen.getByTestId('splash-page')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    vi.useRealTimers();
+    expect(await screen.findByTestId('login-page', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('gives the legacy client the stored session and leaves the splash for the home page', () => {
@@ -82,35 +94,69 @@ describe('SplashPage', () => {
     expect(start).toHaveBeenCalledWith(expect.objectContaining({ env: tag, path: server }));
   });
 
-  it('sets the console up with the environments and a proxy switch', async () => {
+  it('sets the console up with the environments, a proxy switch and the user', async () => {
     vi.useFakeTimers();
     const reset = vi.spyOn(HttpManager, 'resetClient');
     mountSplash();
     const console = TqConsole.getInstance();
-    expect(console.envParam?.current).toBe('生产环境');
-    expect(Object.keys(console.envParam?.environments ?? {})).toEqual(Object.keys(Config.networkMap));
-    act(() => console.proxyParam?.set('10.0.0.2', '8888'));
+    expect(console.plugins.has('UserInfo')).toBe(true);
+    const { env } = console.plugins.get('Env') as unknown as { env: EnvParam };
+    expect(env.currentEnv).toBe('生产环境');
+    // The host's table itself, so that a custom entry the page adds is the app's.
+    expect(env.envMap).toBe(Config.networkMap);
+    act(() => console.proxyParam?.onProxyChanged?.('10.0.0.2', '8888'));
     expect(MwSpUtil.getString(KEY_PROXY)).toBe('10.0.0.2:8888');
     expect(reset).toHaveBeenCalled();
     expect(screen.getByRole('alert')).toHaveTextContent('配置修改成功');
-    act(() => console.proxyParam?.clear());
+    expect(console.proxyParam?.getProxy?.()).toBe('10.0.0.2:8888');
+    act(() => console.proxyParam?.onProxyCleared?.());
     expect(MwSpUtil.getString(KEY_PROXY)).toBe('');
     expect(screen.getByRole('alert')).toHaveTextContent('已清空代理配置');
   });
 });
 
+describe('the splash delay', () => {
+  it.each<[string, number | null, number, number]>([
+    ['no paint known: all of it', null, 500, SPLASH_DELAY_MS],
+    ['the rest after the paint', 300, 1100, 1200],
+    ['none once its time has passed', 300, 2600, 0],
+    ['never more than all of it', 900, 400, SPLASH_DELAY_MS],
+  ])('%s', (_name, paintedAt, now, wait) => {
+    expect(splashWait(paintedAt, now)).toBe(wait);
+  });
+
+  it("takes the picture's paint for the app's first splash only", async () => {
+    vi.resetModules();
+    const delay = await import('./splash_delay');
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue([{ startTime: 120 } as PerformanceEntry]);
+    expect(delay.startPicturePaintedAt()).toBe(120);
+    delay.splashHandedOver();
+    expect(delay.startPicturePaintedAt()).toBeNull();
+  });
+});
+
 describe('the console environment switch', () => {
-  it('stores UAT, moves the monitor to the test host with the second key, and signs out', () => {
+  it('signs out first, then stores UAT, moves the monitor to the test host with the second key', () => {
+    const order: string[] = [];
     const setConfig = vi.spyOn(TQMonitorPlugin.instance, 'setConfig');
     const setBaseUrl = vi.spyOn(HttpManager, 'setBaseUrl');
-    const signOut = vi.spyOn(UserProvider.getInstance(), 'signOut').mockImplementation(() => {});
+    vi.spyOn(UserProvider.getInstance(), 'signOut').mockImplementation(() => {
+      order.push(`signOut at ${MwSpUtil.getInt(KEY_ENVIRONMENT)}`);
+    });
+    MwSpUtil.putInt(KEY_ENVIRONMENT, 0);
     onEnvironmentChange('UAT环境');
+    expect(order).toEqual(['signOut at 0']);
     expect(MwSpUtil.getInt(KEY_ENVIRONMENT)).toBe(2);
     expect(setConfig.mock.calls[0]?.[0]).toMatchObject({
       errorUrl: `${settings.testLogHost}/r`,
       key: settings.monitorAppKeySecond,
     });
     expect(setBaseUrl).toHaveBeenCalledWith(Config.getBaseUrl(2));
-    expect(signOut).toHaveBeenCalledOnce();
+  });
+
+  it('ignores a name the table does not hold', () => {
+    const signOut = vi.spyOn(UserProvider.getInstance(), 'signOut').mockImplementation(() => {});
+    onEnvironmentChange('测试环境');
+    expect(signOut).not.toHaveBeenCalled();
   });
 });

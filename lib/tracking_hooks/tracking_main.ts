@@ -3,6 +3,7 @@ import { TqLog } from 'tq_debug_package';
 import { KEY_ENVIRONMENT } from '@/common/config/config';
 import { settings } from '@/common/config/settings';
 import { StringExt } from '@/common/utils/extension/string_extension';
+import { installClickHooks } from './click_aop_hook';
 import {
   SimpleRequestProxy,
   SimpleTracker,
@@ -36,5 +37,6 @@ export async function trackingMain(main: () => Promise<void>): Promise<void> {
     new SimpleTracker(),
   );
   tracker.setTrackerListener((entity) => TqLog.d(`拦截到点位事件：${trackerEntityText(entity)}`));
+  installClickHooks();
   console.log('初始化无痕埋点');
 }

@@ -281,6 +281,7 @@ export const PICTURES: readonly Picture[] = [
   icon(app('ic_notify'), 40, 'bell-ringing', C.blue, 2),
   icon(app('ic_notify_disabled'), 40, 'bell-off', C.grey, 2),
   icon(app('less_phone'), 40, 'phone-call', C.blue, 2),
+  icon(app('ic_speaker'), 32, 'speakerphone', C.orange, 2),
 
   // The markers of a line's panel.
   markerIcon(app('ic_camera'), 'camera', C.primary),

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { settings } from './settings';
 import { Config, KEY_ENVIRONMENT } from './config';
@@ -93,6 +93,51 @@ describe('Config by the stored index', () => {
     store(1);
     expect(Config.getBaseUrl(Config.envIndex)).toBe(`${s.grayApiHost}/jpw/`);
     expect(Config.easyApiPrefix).toBe(`${s.prodGatewayHost}/jpw/`);
+  });
+});
+
+describe('the custom environment', () => {
+  const CUSTOM = '自定义环境';
+  afterEach(() => {
+    delete Config.networkMap[CUSTOM];
+  });
+
+  it('is index 3 of the warehouse API table; the other tables read their UAT entry for it', () => {
+    Config.networkMap[CUSTOM] = 'https://dev.example/jpw/';
+    expect(Config.getBaseUrl(3)).toBe('https://dev.example/jpw/');
+    expect(Config.getTarvin(3)).toBe(Config.getTarvin(2));
+    expect(Config.getQAUrl(3)).toBe(Config.getQAUrl(2));
+  });
+
+  it.each([
+    [5, 2],
+    [3, 2],
+    [2, 2],
+    [0, 0],
+  ])('a stored index %s starts as %s', (stored, started) => {
+    MwSpUtil.putInt(KEY_ENVIRONMENT, stored);
+    Config.restoreBuiltInEnvironment();
+    expect(MwSpUtil.getInt(KEY_ENVIRONMENT)).toBe(started);
+  });
+
+  const settingsHost = settings as { prodGatewayHost: string };
+  it.each([
+    ['an https address', 'https://dev.example/jpw/', 'https://gw.prod', true],
+    ['http to another machine', 'http://dev.example/jpw/', 'http://127.0.0.1:8750', false],
+    ['http to this machine, in development', 'http://127.0.0.1:8750/jpw/', 'http://127.0.0.1:8750', true],
+    ['http to this machine, deployed', 'http://127.0.0.1:8750/jpw/', 'https://gw.prod', false],
+    ['an address with credentials', 'https://user:pw@dev.example/', 'https://gw.prod', false],
+    ['a relative address', '/jpw/', 'https://gw.prod', false],
+    ['another scheme', 'javascript:alert(1)', 'https://gw.prod', false],
+    ['nothing', '', 'https://gw.prod', false],
+  ])('%s: %j accepted %s', (_case, address, deployment, accepted) => {
+    const before = settingsHost.prodGatewayHost;
+    settingsHost.prodGatewayHost = deployment;
+    try {
+      expect(Config.acceptsCustomAddress(address)).toBe(accepted);
+    } finally {
+      settingsHost.prodGatewayHost = before;
+    }
   });
 });
 

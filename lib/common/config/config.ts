@@ -13,10 +13,31 @@ const UAT = 'UAT环境';
 
 type EnvTable = Readonly<Record<string, string>>;
 
-/** The entry of `table` at position `index` of its own key order; the empty text when there is none. */
+/** The built-in environments; the debug console may add a custom one after them (index 3). */
+export const BUILT_IN_ENVIRONMENTS = 3;
+/** The UAT index, which a custom environment falls back to. */
+export const UAT_INDEX = 2;
+
+/**
+ * The entry of `table` at position `index` of its own key order. The tables beside the warehouse
+ * API's have no custom entry: the custom environment reads their UAT entry.
+ */
 function entryAt(table: EnvTable, index: number): string {
-  const name = Object.keys(table)[Config.validIndex(index)];
+  const keys = Object.keys(table);
+  const name = keys[Config.validIndex(index)] ?? keys[UAT_INDEX];
   return name === undefined ? '' : (table[name] ?? '');
+}
+
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+const isLoopback = (host: string): boolean => LOOPBACK_HOSTS.includes(host);
+
+/** Whether this deployment is the development one: its API host is on this machine. */
+function isDevelopmentDeployment(): boolean {
+  try {
+    return isLoopback(new URL(settings.prodGatewayHost).hostname);
+  } catch {
+    return false;
+  }
 }
 
 /** One table per kind of endpoint, keyed by the three environment names in index order. */
@@ -81,8 +102,11 @@ export class Config {
   /** Routes never go to mock addresses in a deployed app. */
   static readonly enableMock: boolean = false;
 
-  /** Environment name to warehouse API base URL; the position of a name is its index. */
-  static readonly networkMap: EnvTable = {
+  /**
+   * Environment name to warehouse API base URL; the position of a name is its index. One shared
+   * table: the debug console's Env page adds its custom entry here, and every later reader sees it.
+   */
+  static readonly networkMap: Record<string, string> = {
     [PROD]: `${settings.prodGatewayHost}/jpw/`,
     [GRAY]: `${settings.grayApiHost}/jpw/`,
     [UAT]: `${settings.uatGatewayHost}/`,
@@ -108,7 +132,33 @@ export class Config {
 
   /** An index outside the table is treated as production. */
   static validIndex(index: number): number {
-    return Number.isInteger(index) && index >= 0 && index <= 2 ? index : Config.networkEnv;
+    const size = Object.keys(Config.networkMap).length;
+    return Number.isInteger(index) && index >= 0 && index < size ? index : Config.networkEnv;
+  }
+
+  /**
+   * At start-up, before anything reads the environment: a stored index past the built-in table
+   * (a custom address of an earlier process, which is not kept) becomes UAT.
+   */
+  static restoreBuiltInEnvironment(): void {
+    const stored = MwSpUtil.getInt(KEY_ENVIRONMENT);
+    if (stored !== null && stored >= BUILT_IN_ENVIRONMENTS) MwSpUtil.putInt(KEY_ENVIRONMENT, UAT_INDEX);
+  }
+
+  /**
+   * Whether the debug console may point the app at `address`: an absolute https address, or, in
+   * the development deployment, an http one on this machine.
+   */
+  static acceptsCustomAddress(address: string): boolean {
+    let url: URL;
+    try {
+      url = new URL(address.trim());
+    } catch {
+      return false;
+    }
+    if (url.username || url.password || url.hostname === '') return false;
+    if (url.protocol === 'https:') return true;
+    return url.protocol === 'http:' && isLoopback(url.hostname) && isDevelopmentDeployment();
   }
 
   /** The stored environment index, or `networkEnv` when none (or an invalid one) is stored. */

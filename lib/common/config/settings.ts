@@ -16,6 +16,8 @@ const list = (value: string | undefined): string[] =>
 export const settings = {
   /** The app's display title. */
   appTitle: text(env.VITE_APP_TITLE),
+  /** The app's package identifier, for where a browser cannot ask the platform (the log upload's form). */
+  appId: text(env.VITE_APP_ID),
 
   // Back-end hosts per environment (production, gray, UAT), without a trailing slash.
   prodGatewayHost: hostOf(env.VITE_PROD_GATEWAY_HOST),

@@ -98,6 +98,8 @@ export class SkuSpec extends JsonModel<SkuSpec>() {
   barcodeState: BarcodeState | null = null;
   canSelect: boolean | null = null;
   denyMessage: string | null = null;
+  /** The units a saved return line took, set before its stock-in batches are asked; never in the JSON. */
+  stockOutQty: number | null = null;
 
   static readonly fields = this.define((f) => [
     f('warehouseHeight', AsSent.num),
@@ -356,5 +358,119 @@ export class VendorEntity extends JsonModel<VendorEntity>() {
     f('inventorySingleQuantity', AsSent.int),
     f('vendorId', AsSent.int),
     f('productInfoList', listOf(SkuEntity), { write: 'unlessNull' }),
+  ]);
+}
+
+/** A vendor as the returns pages build it: its code, name and id. */
+export function returnVendor(
+  vendorCode: string | null,
+  vendorName: string | null,
+  vendorId: number | null,
+): VendorEntity {
+  const vendor = new VendorEntity();
+  vendor.vendorCode = vendorCode;
+  vendor.vendorName = vendorName;
+  vendor.vendorId = vendorId;
+  return vendor;
+}
+
+/** One loading worker of a return's loading record (also the device's list of last loaders). */
+export class LoadingOperatorList extends JsonModel<LoadingOperatorList>() {
+  loadingOperatorId: number | null = null;
+  loadingOperatorName: string | null = null;
+
+  static readonly fields = this.define((f) => [
+    f('loadingOperatorId', AsSent.num),
+    f('loadingOperatorName', AsSent.text),
+  ]);
+
+  static of(id: number | null, name: string | null): LoadingOperatorList {
+    const operator = new LoadingOperatorList();
+    operator.loadingOperatorId = id;
+    operator.loadingOperatorName = name;
+    return operator;
+  }
+}
+
+/** One vendor's group of a stock search: its returnable SKUs, each carrying the group's vendor. */
+export class VendorAndStockInfo extends JsonModel<VendorAndStockInfo>() {
+  vendorCode: string | null = null;
+  vendorName: string | null = null;
+  vendorId: number | null = null;
+  vendorStockSkuInfoList: SkuEntity[] = [];
+
+  static readonly fields = this.define((f) => [
+    f('vendorCode', AsSent.text),
+    f('vendorName', AsSent.text),
+    f('vendorId', AsSent.int),
+    f('vendorStockSkuInfoList', listOf(SkuEntity), { or: () => [], write: 'unlessEmpty' }),
+  ]);
+
+  /** The group's vendor replaces any vendor a SKU carried itself. */
+  override fromJson(map: JsonMap): this {
+    super.fromJson(map);
+    for (const sku of this.vendorStockSkuInfoList)
+      sku.vendor = returnVendor(this.vendorCode, this.vendorName, this.vendorId);
+    return this;
+  }
+}
+
+/**
+ * One return in progress: the reply of the stock and document queries, the model of the return
+ * entry page and, as its JSON, the unfinished return kept on the device. The field list is the
+ * order the JSON is written in; the search groups are read, never written.
+ */
+export class ReturnedSalesEntity extends JsonModel<ReturnedSalesEntity>() {
+  vendorId: number | null = null;
+  vendorCode: string | null = null;
+  vendorName: string | null = null;
+  /** The vendor notification the return answers; sent back with it. */
+  offerRefundAdId: number | null = null;
+  /** The scanned return code, or the booking's code of a return from a booking. */
+  qrCode: string | null = null;
+  /** Not 0: the return goes through the loading step before it is saved. */
+  openLoadingCargo: number | null = null;
+  /** The lines of a return code, a booking or a saved document. */
+  skuList: SkuEntity[] | null = null;
+  /** The lines ticked for return. */
+  selectSkuList: SkuEntity[] = [];
+  /** The lines picked from stock searches. */
+  searchedSkuList: SkuEntity[] = [];
+  /** A stock search's result by vendor. */
+  vendorAndStockInfosList: VendorAndStockInfo[] = [];
+  loadingMode: number | null = null;
+  loadingModeSpec: string | null = null;
+  loadingStartTime: string | null = null;
+  loadingEndTime: string | null = null;
+  /** A raw-material warehouse: lines offer their stock-in batches. */
+  rawMaterialWarehouse: boolean | null = false;
+  /** The version of a saved document, passed on when it is modified. */
+  version: string | null = null;
+  /** The return works on a scanned code (or a booking) rather than on searched lines. */
+  needScan: boolean | null = true;
+  /** The return was started from a booking; `qrCode` then holds the booking's code. */
+  bookingCode: boolean | null = false;
+  loadingOperatorInfoList: LoadingOperatorList[] | null = null;
+
+  static readonly fields = this.define((f) => [
+    f('vendorId', JsonUtils.getInt),
+    f('vendorCode', JsonUtils.getString),
+    f('vendorName', JsonUtils.getString),
+    f('offerRefundAdId', AsSent.num),
+    f('qrCode', JsonUtils.getString),
+    f('openLoadingCargo', JsonUtils.getInt),
+    f('skuList', listOf(SkuEntity), { write: 'unlessNull' }),
+    f('selectSkuList', listOf(SkuEntity), { or: () => [] }),
+    f('searchedSkuList', listOf(SkuEntity), { or: () => [], write: 'unlessEmpty' }),
+    f('vendorAndStockInfosList', listOf(VendorAndStockInfo), { or: () => [], write: false }),
+    f('loadingMode', JsonUtils.getInt),
+    f('loadingModeSpec', JsonUtils.getString),
+    f('loadingStartTime', JsonUtils.getString),
+    f('loadingEndTime', JsonUtils.getString),
+    f('rawMaterialWarehouse', (map, key) => JsonUtils.getBool(map, key)),
+    f('version', JsonUtils.getString),
+    f('needScan', (map, key) => JsonUtils.getBool(map, key, { defaultValue: true })),
+    f('bookingCode', (map, key) => JsonUtils.getBool(map, key)),
+    f('loadingOperatorInfoList', listOf(LoadingOperatorList), { write: 'unlessNull' }),
   ]);
 }

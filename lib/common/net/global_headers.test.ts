@@ -4,16 +4,18 @@ import { settings } from '@/common/config/settings';
 import { UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 import { HttpManager } from './http_manager';
-import { LoginModule, ServiceModule, TempModule } from './modules';
+import type { ServiceModule } from './modules';
+import { LoginModule, TempModule } from './modules';
 import { MyResponseInterceptors } from './my_response_interceptors';
-import { answer, configureNetwork, signIn, startNetServer } from './testing/net_test_kit';
+import { answer, configureNetwork, SessionFreeModule, signIn, startNetServer } from './testing/net_test_kit';
 
 const server = startNetServer();
 
-class Plain extends ServiceModule {}
+/** Goes out whatever the session, as the login's requests do. */
+class Plain extends SessionFreeModule {}
 
 /** Sends one request and gives back the headers it carried, in the order they were sent. */
-async function headersOf(module = new Plain()): Promise<Record<string, string>> {
+async function headersOf(module: ServiceModule = new Plain()): Promise<Record<string, string>> {
   const seen = answer(server, 'probe', { code: 1001 });
   await EasyAPIRoute.resp(module, 'probe', { loading: false }).call();
   return Object.fromEntries(seen[0].headers.entries());

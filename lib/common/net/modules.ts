@@ -34,6 +34,11 @@ export function userModuleHeaders(user: () => UserInfoEntity | null = currentUse
  * The base class of every service and of every module kind below: the shared base (the gateway
  * modules: the gateway base), with the "wid" and "longuserid" headers. A service whose base is its own overrides `prefix`; one that sends
  * further module headers overrides `headers` and spreads `super.headers` among them.
+ *
+ * Its requests belong to a session: while nobody is logged in (after a sign-out or a forced
+ * logout, before the next login) they are not sent, so a page closing behind the session's end
+ * (a list reloading as its detail page goes) asks nothing for a session that has ended. The
+ * module kinds of the login itself (`LoginModule`, `TempModule`, `TarvinModule`) go out without one.
  */
 export abstract class ServiceModule extends EasyAPIModule {
   override get prefix(): string {
@@ -42,6 +47,15 @@ export abstract class ServiceModule extends EasyAPIModule {
 
   override get headers(): Record<string, HeaderFn> {
     return userModuleHeaders();
+  }
+
+  /** Whether the module's requests need a logged-in user; the login's own module kinds do not. */
+  protected get needsSession(): boolean {
+    return true;
+  }
+
+  override get mayRequest(): boolean {
+    return !this.needsSession || currentUser() !== null;
   }
 }
 
@@ -82,6 +96,10 @@ export class EasyCacheModule extends CacheModule {}
 
 /** The logged-in user's token and warehouse, each left out when empty. */
 export class TarvinModule extends GatewayModule {
+  protected override get needsSession(): boolean {
+    return false;
+  }
+
   override get headers(): Record<string, HeaderFn> {
     return {
       Authorization: () => {
@@ -98,6 +116,10 @@ export class TarvinModule extends GatewayModule {
 
 /** The token and warehouse of a login that is still choosing or binding its warehouse. */
 export class TempModule extends GatewayModule {
+  protected override get needsSession(): boolean {
+    return false;
+  }
+
   override get headers(): Record<string, HeaderFn> {
     return {
       Authorization: () => {
@@ -111,6 +133,10 @@ export class TempModule extends GatewayModule {
 
 /** The login request: adds nothing, so the global headers of that moment stand. */
 export class LoginModule extends GatewayModule {
+  protected override get needsSession(): boolean {
+    return false;
+  }
+
   override get headers(): Record<string, HeaderFn> {
     return {
       Authorization: () => null,

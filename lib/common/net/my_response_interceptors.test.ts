@@ -19,19 +19,20 @@ import {
   UserProvider,
 } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
-import { ServiceModule } from './modules';
 import { MyResponseInterceptors } from './my_response_interceptors';
 import {
   answer,
   configureNetwork,
   endpoint,
+  SessionFreeModule,
   signIn,
   startNetServer,
   type SessionCalls,
 } from './testing/net_test_kit';
 
 const server = startNetServer();
-class Plain extends ServiceModule {}
+/** Goes out whatever the session, as the login's requests do. */
+class Plain extends SessionFreeModule {}
 let calls: SessionCalls;
 
 beforeEach(async () => {

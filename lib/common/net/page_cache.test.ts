@@ -322,3 +322,63 @@ describe('page cache ordering', () => {
     expect(MwSpUtil.getString(LOCAL_KEY)).toBe('"b"');
   });
 });
+
+describe('writes after the frame', () => {
+  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  const stored = () => localStorage.getItem(`CapacitorStorage.${LOCAL_KEY}`);
+
+  it('makes and writes nothing before the next frame, then both copies in order', async () => {
+    const backend = cacheServer();
+    const store = cache();
+    const make = vi.fn(() => ({ n: 1 }));
+    const saved = store.save(make);
+    void store.save({ n: 2 });
+    expect(make).not.toHaveBeenCalled();
+    expect(stored()).not.toContain('"n"');
+    await nextFrame();
+    expect(make).toHaveBeenCalledTimes(1);
+    await saved;
+    await store.idle();
+    expect(backend.log).toEqual(['save {"n":1}', 'save {"n":1} done', 'save {"n":2}', 'save {"n":2} done']);
+    expect(stored()).toBe('{"n":2}');
+  });
+
+  it.each([
+    ['the local twin', async (store: PageCache) => store.readLocal(), '{"n":1}', ['save {"n":1}']],
+    ['the server copy', (store: PageCache) => store.read(), 'stored', ['save {"n":1}', 'read']],
+  ])('a read of %s sees a write still waiting for its frame', async (_name, read, expected, calls) => {
+    const backend = cacheServer();
+    const store = cache();
+    void store.save(() => ({ n: 1 }));
+    expect(await read(store)).toBe(expected);
+    await store.idle();
+    expect(backend.log.filter((entry) => !entry.endsWith('done'))).toEqual(calls);
+  });
+
+  it('drops a waiting write that a deletion overtakes, without making it', async () => {
+    const backend = cacheServer();
+    const store = cache();
+    const make = vi.fn(() => ({ n: 1 }));
+    void store.save(make);
+    await store.delete();
+    await nextFrame();
+    await store.idle();
+    expect(make).not.toHaveBeenCalled();
+    expect(backend.log).toEqual(['delete', 'delete done']);
+    expect(MwSpUtil.getString(LOCAL_KEY)).toBe('');
+  });
+
+  it('writes a change made just before a reload, as the page goes', async () => {
+    const backend = cacheServer();
+    const store = cache();
+    // No frame comes before the page goes.
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    void store.save(() => ({ reload: 'right after' }));
+    window.dispatchEvent(new Event('pagehide'));
+    frames.mockRestore();
+    // The platform store writes from a promise of its own, before the page is gone.
+    await Promise.resolve();
+    await vi.waitFor(() => expect(stored()).toBe('{"reload":"right after"}'));
+    await backend.reached('save {"reload":"right after"}');
+  });
+});

@@ -1,10 +1,10 @@
 import { Mutex } from 'async-mutex';
 import { EasyAPIRoute, settle, type EasyAPIModule } from 'easy_api';
-import { MwSpUtil } from 'marlo_utils';
+import { afterNextPaint, MwSpUtil } from 'marlo_utils';
 import { Config } from '@/common/config/config';
-import { currentUser } from '@/common/provider/session_access';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { ApiAddress } from './api_address';
+import { DeviceDraft, draftOwner } from './device_draft';
 import { JSON_CONTENT_TYPE } from './global_headers';
 
 /** The recheck workbench's page key, stored through the line-pick cache routes. */
@@ -37,6 +37,17 @@ export function pageCacheRoutes(module: EasyAPIModule) {
 
 export type PageCacheRoutes = ReturnType<typeof pageCacheRoutes>;
 
+/** A value, or how to make it once it is needed. */
+export type Later<T> = T | (() => T);
+
+const made = <T>(value: Later<T>): T => (typeof value === 'function' ? (value as () => T)() : value);
+
+/** `value`, made at most once, when first asked for. */
+function once<T>(value: Later<T>): () => T {
+  let result: { value: T } | null = null;
+  return () => (result ??= { value: made(value) }).value;
+}
+
 /**
  * One owner's unfinished work (its draft) on the server and in its local twin key, the same JSON
  * text in both places. Every feature with a `viewId` keeps its draft through one instance of this
@@ -53,6 +64,13 @@ export type PageCacheRoutes = ReturnType<typeof pageCacheRoutes>;
  * its toast; a failed deletion, remembered and tried again, is told nothing), and a failed read
  * reads as no draft.
  *
+ * A write never stands between the operator's action and its frame: the snapshot (given as a
+ * function, so that even its serialisation waits) is written to the local twin and queued for the
+ * server right after the next painted frame, still in the order of the changes. Anything that
+ * reads the twin or the server copy, or deletes them, first takes every write still waiting; and
+ * the writes still waiting when the page goes away (a reload, the app sent to the background) are
+ * made before it does.
+ *
  * The local twin outlives a forced logout, so its owner (user and warehouse) is kept beside it
  * under `<localKey>_owner`; the device offers the draft only to that owner. Anyone else, or a
  * draft of unknown owner, falls back on the server copy, which the server keeps per user and
@@ -61,38 +79,53 @@ export type PageCacheRoutes = ReturnType<typeof pageCacheRoutes>;
 export class PageCache {
   private readonly lock = new Mutex();
   private readonly saves = new LatestReply();
+  private readonly local: DeviceDraft;
+  /** Server saves asked for and not queued yet: they wait for the next frame. */
+  private readonly waiting: (() => void)[] = [];
 
   /** `routes` gives the cache routes of the owner's service (read at each call). */
   constructor(
     private readonly routes: () => PageCacheRoutes,
     readonly viewId: string,
     readonly localKey: string,
-  ) {}
-
-  /** Writes the snapshot, as one JSON text, to the local twin at once and queues its server save. */
-  save(snapshot: unknown): Promise<void> {
-    return this.saveText(JSON.stringify(snapshot));
+  ) {
+    this.local = new DeviceDraft(localKey);
   }
 
-  /** As `save`, for a snapshot already serialised by its owner. */
-  saveText(text: string): Promise<void> {
-    this.writeLocal(text);
-    return this.saveServerCopy(text);
+  /** Writes the snapshot, as one JSON text, to the local twin and queues its server save. */
+  save(snapshot: Later<unknown>): Promise<void> {
+    return this.saveText(() => JSON.stringify(made(snapshot)));
+  }
+
+  /** As `save`, for a snapshot serialised by its owner (the text, or how to make it). */
+  saveText(text: Later<string>): Promise<void> {
+    const made = once(text);
+    this.writeLocal(made);
+    return this.saveServerCopy(made);
   }
 
   /**
    * Queues a server save of `text` and leaves the local twin as it is: a copy the device does not
    * keep yet (a freshly loaded order), "" included.
    */
-  saveServerCopy(text: string): Promise<void> {
-    this.oweDeletion(false);
+  saveServerCopy(text: Later<string>): Promise<void> {
+    // Taken now, so that a deletion asked for before the save is queued still drops it.
     const isCurrent = this.saves.join();
-    return this.lock.runExclusive(async () => {
-      if (!isCurrent()) return;
-      await settle(this.routes().saveCacheData, {
-        params: { viewId: this.viewId, data: text },
-        loading: false,
+    const owner = draftOwner();
+    return new Promise<void>((resolve) => {
+      this.waiting.push(() => {
+        this.oweDeletion(false, owner);
+        resolve(
+          this.lock.runExclusive(async () => {
+            if (!isCurrent()) return;
+            await settle(this.routes().saveCacheData, {
+              params: { viewId: this.viewId, data: made(text) },
+              loading: false,
+            });
+          }),
+        );
       });
+      afterNextPaint(() => this.queueWaiting());
     });
   }
 
@@ -100,24 +133,22 @@ export class PageCache {
    * Writes the snapshot text to the local twin only (with its owner); the server copy stays as it
    * is, for a screen that sends it to the server less often than it writes locally.
    */
-  saveLocal(text: string): void {
+  saveLocal(text: Later<string>): void {
     this.writeLocal(text);
   }
 
   /** The local twin's text: "" when there is none, or when it is not the logged-in user's in this warehouse. */
   readLocal(): string {
-    const text = MwSpUtil.getString(this.localKey) ?? '';
-    if (text === '') return '';
-    const owner = draftOwner();
-    return owner !== null && MwSpUtil.getString(this.ownerKey) === owner ? text : '';
+    return this.local.read();
   }
 
   /**
-   * The server copy's JSON text (after the calls queued before), or null when there is none or the
-   * read failed. A copy whose deletion failed is not offered again: the deletion is tried once more
-   * instead.
+   * The server copy's JSON text (after the calls asked for before), or null when there is none or
+   * the read failed. A copy whose deletion failed is not offered again: the deletion is tried once
+   * more instead.
    */
   read(): Promise<string | null> {
+    this.queueWaiting();
     return this.lock.runExclusive(async () => {
       if (this.deletionOwed()) {
         await this.sendDeletion();
@@ -128,7 +159,7 @@ export class PageCache {
     });
   }
 
-  /** Blanks the local twin at once and deletes the server copy after the calls already sent. */
+  /** Blanks the local twin at once and deletes the server copy after the calls already asked for. */
   delete(): Promise<void> {
     this.writeLocal('');
     return this.deleteServerCopy();
@@ -136,17 +167,20 @@ export class PageCache {
 
   /** Deletes only the server copy (saves still queued are dropped); the local twin stays. */
   deleteServerCopy(): Promise<void> {
+    this.queueWaiting();
     this.saves.drop();
     return this.lock.runExclusive(() => this.sendDeletion());
   }
 
-  /** Completes once every queued server call has been made. */
+  /** Completes once every server call asked for has been made. */
   idle(): Promise<void> {
+    this.queueWaiting();
     return this.lock.waitForUnlock();
   }
 
-  private get ownerKey(): string {
-    return ownerKeyOf(this.localKey);
+  /** Queues the server saves waiting for the frame, in the order they were asked for. */
+  private queueWaiting(): void {
+    for (const save of this.waiting.splice(0)) save();
   }
 
   /** Holds the owner whose server copy is still to be deleted (a failed deletion), or "". */
@@ -177,34 +211,8 @@ export class PageCache {
     return owner !== null && MwSpUtil.getString(this.deletionOwedKey) === owner;
   }
 
-  /**
-   * The one place the local twin is written, with its owner. A write made while nobody is logged
-   * in keeps the owner it had.
-   */
-  private writeLocal(text: string): void {
-    MwSpUtil.putString(this.localKey, text);
-    const owner = draftOwner();
-    if (owner !== null) MwSpUtil.putString(this.ownerKey, owner);
+  /** The one place the local twin is written, with its owner; a text to make is made after the frame. */
+  private writeLocal(text: Later<string>): void {
+    this.local.write(text);
   }
-}
-
-/** Who a draft written now belongs to: the logged-in user and warehouse, or null with nobody logged in. */
-/** The key beside a local twin that names its owner. */
-const ownerKeyOf = (localKey: string) => `${localKey}_owner`;
-
-/**
- * Blanks a local twin as the logged-in user leaves, unless it holds another owner's draft (one a
- * forced logout kept for its owner), which stays for that owner's next login. A key without an
- * owner beside it (a draft of unknown owner, a list of the device's) is blanked.
- */
-export function blankLeavingUsersDraft(localKey: string): void {
-  const owner = MwSpUtil.getString(ownerKeyOf(localKey)) ?? '';
-  if (owner !== '' && owner !== draftOwner()) return;
-  MwSpUtil.putString(localKey, '');
-  if (owner !== '') MwSpUtil.putString(ownerKeyOf(localKey), '');
-}
-
-function draftOwner(): string | null {
-  const user = currentUser();
-  return user ? `${String(user.suid)}@${String(user.sourceId)}` : null;
 }

@@ -7,11 +7,18 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 import { HttpManager } from './http_manager';
 import { KEY_PROXY } from './my_loading_plugin';
-import { ServiceModule } from './modules';
-import { answer, configureNetwork, endpoint, signIn, startNetServer } from './testing/net_test_kit';
+import {
+  answer,
+  configureNetwork,
+  endpoint,
+  SessionFreeModule,
+  signIn,
+  startNetServer,
+} from './testing/net_test_kit';
 
 const server = startNetServer();
-class Plain extends ServiceModule {}
+/** Goes out whatever the session, as the login's requests do. */
+class Plain extends SessionFreeModule {}
 
 beforeEach(async () => {
   await configureNetwork();
@@ -53,9 +60,25 @@ describe('session links', () => {
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(await seen[0].json()).toEqual({ viewId: 'key_recheck_cache_data' });
     expect(seen[0].headers.get('viewid')).toBe('key_line_pick_order');
+    // Sent while the session still signs it.
+    expect([seen[0].headers.get('authorization'), seen[0].headers.get('wid')]).toEqual([
+      'Bearer tok-1',
+      '31',
+    ]);
     UserProvider.getInstance().clearUserInfo({ clearServerCache: false });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(seen).toHaveLength(1);
+  });
+
+  it('deletes it on a sign-out too, while the session still signs the request', async () => {
+    const seen = answer(server, ApiAddress.deleteCacheData, { code: 1001 });
+    signIn();
+    UserProvider.getInstance().signOut();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect([seen[0].headers.get('authorization'), seen[0].headers.get('wid')]).toEqual([
+      'Bearer tok-1',
+      '31',
+    ]);
   });
 });
 

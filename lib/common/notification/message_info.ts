@@ -86,3 +86,42 @@ export class PopupNotificationList {
     return list;
   }
 }
+
+/** The messages of one scenario. */
+export class MessageList {
+  messageList: MessageInfo[] = [];
+
+  static decode(map: JsonMap): MessageList {
+    const list = new MessageList();
+    if ('messageList' in map) list.messageList = objectList(map, 'messageList').map(MessageInfo.decode);
+    return list;
+  }
+}
+
+/** One tab of the message centre: a scenario, its unread count and its newest messages. */
+export class BadgeParam {
+  scenario = '';
+  scenarioName = '';
+  unreadCount = 0;
+  topList: MessageInfo[] = [];
+
+  static decode(map: JsonMap): BadgeParam {
+    const param = new BadgeParam();
+    param.scenario = MwJsonUtil.getString(map, 'scenario');
+    param.scenarioName = MwJsonUtil.getString(map, 'scenarioName');
+    param.unreadCount = MwJsonUtil.getInt(map, 'unreadCount');
+    if ('topList' in map) param.topList = objectList(map, 'topList').map(MessageInfo.decode);
+    return param;
+  }
+}
+
+/** The tabs of the message centre. */
+export class BadgeList {
+  data: BadgeParam[] = [];
+
+  static decode(map: JsonMap): BadgeList {
+    const list = new BadgeList();
+    if ('data' in map) list.data = objectList(map, 'data').map(BadgeParam.decode);
+    return list;
+  }
+}

@@ -10,12 +10,8 @@ import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/n
 import { BadgeProvider } from '@/common/provider/badge_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { MessageInfo } from './message_info';
-import {
-  KEY_CLOSED_NOTICES,
-  NotificationCenter,
-  NotificationEntity,
-  POPUP_SCENARIOS,
-} from './notification_center';
+import { KEY_CLOSED_NOTICES, NotificationCenter, NotificationEntity } from './notification_center';
+import { NotificationFactory } from './types';
 
 const server = startNetServer();
 const center = NotificationCenter.getInstance();
@@ -166,7 +162,7 @@ describe('requests', () => {
     await act(async () => center.reqPopupMessage());
     expect(await seen[0]!.json()).toEqual({
       header: { scenario: 'NotificationCenter', serviceName: 'jpw_app_iOS' },
-      scenario: POPUP_SCENARIOS,
+      scenario: NotificationFactory.getInstance().popUpMessageList,
       topDays: 1,
     });
     expect(bannerTexts()).toEqual(['系统告警查看✕']);
@@ -234,6 +230,25 @@ describe('pass-through messages', () => {
     expect(TqPushPlugin.bindAlias).toHaveBeenCalledWith('7');
     expect(TqPushPlugin.setTags).toHaveBeenCalledWith(['31', 'null', '5']);
   });
+
+  it.each([
+    [{}, [false, '7', 'user-name', { userAccount: 'account', logInDays: 3 }]],
+    [
+      { showToastAfterUpload: true, userId: 'x9', userName: '别人', userAccount: '139', logInDays: 7 },
+      [true, 'x9', '别人', { userAccount: '139', logInDays: 7 }],
+    ],
+  ])(
+    '"uploadLog" with params %j uploads as the signed-in user unless named, and nothing else',
+    async (params, call) => {
+      const upload = vi.spyOn(TqLog, 'uploadLogFile').mockResolvedValue(true);
+      const receipts = answer(server, 'qvrl-wbn-message-station-java-service/api/open/callback', ok({}));
+      UserProvider.getInstance().userInfo!.userName = 'user-name';
+      UserProvider.getInstance().accountName = 'account';
+      await deliver({ type: 'uploadLog', params });
+      expect(upload.mock.calls).toEqual([call]);
+      expect(receipts).toHaveLength(0);
+    },
+  );
 
   it('"checkUpgrade" runs the silent upgrade check and sends no receipt', async () => {
     const check = vi.spyOn(VersionUtils, 'checkAppUpgrade').mockImplementation(() => {});

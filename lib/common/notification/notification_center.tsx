@@ -6,30 +6,18 @@ import { VersionUtils } from 'tq_upgrade_plugin';
 import { appOverlay, OverlayEntry } from 'ui_runtime';
 import { Config, KEY_ENVIRONMENT } from '@/common/config/config';
 import { settings } from '@/common/config/settings';
-import { BadgeProvider } from '@/common/provider/badge_provider';
+import { messageHeader, MessageService } from '@/common/net/service/message_service';
 import { sessionLinks } from '@/common/provider/session_links';
 import { UserProvider } from '@/common/provider/user_provider';
 import type { MessageInfo } from './message_info';
-import { messageHeader, notificationRoutes } from './notification_routes';
+import { readMessage, refreshMsgCount } from './message_count';
 import { NotificationOverlay } from './notification_overlay';
+import { NotificationFactory } from './types/notification_factory';
 
 /** One pop-up waiting to be shown. */
 export class NotificationEntity {
   constructor(readonly message: MessageInfo) {}
 }
-
-/** The scenarios whose messages are asked for and shown as pop-up banners, in this order. */
-export const POPUP_SCENARIOS: readonly string[] = [
-  'processingTask',
-  'systemAlarm',
-  'crossWarehouseProcessing',
-  'stepPickWarn',
-  'regionalLimit',
-  'orderCancel',
-  'recheckAbnormal',
-  'goodsNotUpShelf',
-  'cargoSpaceOutOfStock',
-];
 
 const AUTO_CLOSE_MS = 5000;
 const NEXT_BANNER_MS = 300;
@@ -85,19 +73,24 @@ function decodePayload(text: string | null): MessagePayLoad {
   };
 }
 
-/**
- * What the centre hands to the parts of the app that own the outcome. The banner's tap marks
- * the scenario read until the notification types take it over; the log upload belongs to the
- * diagnostics package.
- */
-export const notificationLinks = {
-  onClickBanner: (entity: NotificationEntity): void => {
-    void NotificationCenter.readMessage({ scenario: entity.message.scenario }).catch(() => undefined);
-  },
-  uploadLog: (params: Record<string, unknown>): void => {
-    TqLog.w(`收到日志上传指令: ${JSON.stringify(params)}`);
-  },
-};
+/** The log upload a push command asks for, with the signed-in user where the command names none. */
+export function uploadLogOnCommand(params: Record<string, unknown>): void {
+  const session = UserProvider.getInstance();
+  const user = session.userInfo;
+  const has = (key: string) => params[key] !== undefined && params[key] !== null;
+  const text = (key: string, fallback: string | null): string | null =>
+    has(key) ? String(params[key]) : fallback;
+  const days = Number(params.logInDays);
+  void TqLog.uploadLogFile(
+    params.showToastAfterUpload === true,
+    text('userId', user?.suid === null || user?.suid === undefined ? null : String(user.suid)),
+    text('userName', user?.userName ?? null),
+    {
+      userAccount: text('userAccount', session.accountName),
+      logInDays: has('logInDays') && Number.isFinite(days) ? days : 3,
+    },
+  );
+}
 
 /**
  * Server messages that arrive while the app runs: the push registration, pass-through commands
@@ -147,21 +140,20 @@ export class NotificationCenter {
 
   /** Starts a fresh unread count; completes at once, the count arrives later. */
   async refreshMsgCount(): Promise<void> {
-    TqLog.d('刷新红点数量, refreshMsgCount');
-    void UserProvider.getInstance().reqMessageCount((count) => BadgeProvider.root.notifyBadgeCount(count));
+    refreshMsgCount();
   }
 
   /** Fetches the pending pop-ups (or the one of `customId`) and queues them 1 s apart. */
   async reqPopupMessage({ customId }: { customId?: string } = {}): Promise<void> {
     const params: Record<string, unknown> = {
       header: messageHeader('NotificationCenter'),
-      scenario: POPUP_SCENARIOS,
+      scenario: NotificationFactory.getInstance().popUpMessageList,
       topDays: 1,
     };
     if (customId !== undefined) params.customId = customId;
     let resp;
     try {
-      resp = await notificationRoutes.popupMessage.call({
+      resp = await MessageService.getInstance().popupMessage.call({
         params,
         fail: (message) => TqLog.e(`获取弹窗通知失败，e = ${message ?? ''}`),
       });
@@ -181,22 +173,10 @@ export class NotificationCenter {
   }
 
   /** Marks messages read: the whole scenario, or with `customId` that one message. */
-  static async readMessage({
-    customId,
-    loading = true,
-    scenario,
-  }: { customId?: string; loading?: boolean; scenario?: string | null } = {}): Promise<void> {
-    const params: Record<string, unknown> = {
-      header: messageHeader('NotificationCenter'),
-      scenario: [scenario ?? null],
-    };
-    if (customId !== undefined) params.customId = customId;
-    const resp = await notificationRoutes.readMessage.call({
-      params,
-      loading,
-      fail: (message) => TqLog.e(`_readMessage, 请求失败: e = ${message ?? ''}`),
-    });
-    if (resp.success) void NotificationCenter.getInstance().refreshMsgCount();
+  static readMessage(
+    args: { customId?: string; loading?: boolean; scenario?: string | null } = {},
+  ): Promise<void> {
+    return readMessage(args);
   }
 
   async showNotificationOverlay(entity: NotificationEntity): Promise<void> {
@@ -224,7 +204,7 @@ export class NotificationCenter {
       return;
     }
     if (payload.type === 'uploadLog') {
-      notificationLinks.uploadLog(payload.params ?? {});
+      uploadLogOnCommand(payload.params ?? {});
       return;
     }
     if (payload.type === 'checkUpgrade') {
@@ -237,13 +217,14 @@ export class NotificationCenter {
       return;
     }
     await this.refreshMsgCount();
-    if (payload.scenario !== null && POPUP_SCENARIOS.includes(payload.scenario)) {
+    const popUps = NotificationFactory.getInstance().popUpMessageList;
+    if (payload.scenario !== null && popUps.includes(payload.scenario)) {
       await this.reqPopupMessage({ customId: payload.customId ?? undefined });
     }
   }
 
   private async reportMessageEvent(customId: string | null, scenario: string | null, msgId: number | null) {
-    await notificationRoutes.pushCallback.call({
+    await MessageService.getInstance().pushCallback.call({
       params: {
         actionType: 'ma',
         clientTimestamp: Date.now(),
@@ -308,7 +289,8 @@ export class NotificationCenter {
           }
           void this.refreshMsgCount();
           this.dismissNotificationOverlay(localId);
-          notificationLinks.onClickBanner(entity);
+          const type = NotificationFactory.getInstance().getNotification(entity.message);
+          void type.onClickBanner(entity).catch((error: unknown) => TqLog.printError(error, null));
         }}
       />
     ));

@@ -183,6 +183,8 @@ describe('UserProvider.clearUserInfo and signOut', () => {
       'key_dispatch_in_order',
       'key_loader_list',
       'key_train_list',
+      // The debug console opened by a developer does not come back for the next user.
+      'key_show_console',
     ];
     const kept = ['key_line_pick_order', 'key_pick_product', 'key_sow_pick'];
     for (const key of [...keys, ...kept]) MwSpUtilPut(app, key, 'draft');

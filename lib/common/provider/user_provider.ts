@@ -8,15 +8,13 @@ import { TqPushPlugin } from 'tq_push_sdk';
 import { GlobalHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
 import { userModuleHeaders } from '@/common/net/modules';
-import { blankLeavingUsersDraft } from '@/common/net/page_cache';
+import { blankLeavingUsersDraft } from '@/common/net/device_draft';
 import { settings } from '@/common/config/settings';
 import { isJsonObject, jsonObject } from '@/common/model/as_sent';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
-import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { LoginService } from '@/common/net/service/login_service';
 import { StringExt } from '@/common/utils/extension/string_extension';
-import { DispatchInService } from '@/common/net/service/dispatch_in_service';
-import { badgeCountRoutes } from './badge_count_routes';
+import { MessageService } from '@/common/net/service/message_service';
 import { MessageType, type MessageProvider } from './message_provider';
 import { SessionTokenStore } from './session_token_store';
 import { sessionLinks } from './session_links';
@@ -31,6 +29,12 @@ export const KEY_LOCAL_RECHECK_DATA = 'key_local_recheck_data';
 /** The boolean work key blanked (written false) by both sign-outs. */
 export const KEY_RECEIVE_RECEIPT_TYPE = 'key_receive_receipt_type';
 
+/**
+ * Whether the debug console shows at start. Both sign-outs blank it, so that on a shared handheld
+ * the console a developer opened does not come back for the next user.
+ */
+const KEY_SHOW_CONSOLE = 'key_show_console';
+
 /** Draft keys blanked by `signOut`, in this order. */
 export const SIGN_OUT_DRAFT_KEYS: readonly string[] = [
   'key_pick_order',
@@ -39,6 +43,7 @@ export const SIGN_OUT_DRAFT_KEYS: readonly string[] = [
   'key_dispatch_in_order',
   'key_loader_list',
   'key_train_list',
+  KEY_SHOW_CONSOLE,
 ];
 
 /** Draft keys blanked by the logout of the mine page, in this order. */
@@ -52,6 +57,7 @@ export const LOGOUT_DRAFT_KEYS: readonly string[] = [
   'key_train_list',
   'key_pick_product',
   'key_sow_pick',
+  KEY_SHOW_CONSOLE,
 ];
 
 /**
@@ -235,16 +241,17 @@ export class UserProvider extends UserPermissions {
   /**
    * Drops the user, its token and, unless `keepDrafts`, the recheck workbench's local draft. The
    * forced logout keeps the drafts: they stay with their owner (`PageCache`) for the next login.
+   * The recheck workbench's server copy is deleted first, while the session still signs the request.
    */
   clearUserInfo({
     clearServerCache = true,
     keepDrafts = false,
   }: { clearServerCache?: boolean; keepDrafts?: boolean } = {}): void {
+    if (clearServerCache) sessionLinks.deleteRecheckPageCache();
     this.user = null;
     MwSpUtil.putString(KEY_USER_INFO, '');
     if (!keepDrafts) MwSpUtil.putString(KEY_LOCAL_RECHECK_DATA, '');
     SessionTokenStore.save(null);
-    if (clearServerCache) sessionLinks.deleteRecheckPageCache();
     this.notifyListeners();
     TqPushPlugin.unbindUser().catch((error: unknown) => TqLog.e(`推送解绑失败: ${String(error)}`));
   }
@@ -252,22 +259,25 @@ export class UserProvider extends UserPermissions {
   /** Clears the session and its work keys and starts again at the splash page. */
   signOut(): void {
     blankWorkKeys(SIGN_OUT_DRAFT_KEYS);
+    // Sent while the session still signs it; nothing goes out for the session once it has ended.
+    sessionLinks.deleteRecheckPageCache();
     HttpManager.setCookie('', 0, 0, 0);
     const headers = EasyAPI.globalHeaders;
     headers.delete('Authorization');
     headers.delete('AuthorizationOld');
     TQMonitorPlugin.instance.setUserId(-1);
-    this.clearUserInfo({ clearServerCache: true });
+    this.clearUserInfo({ clearServerCache: false });
     sessionLinks.clearNotificationQueue();
     sessionLinks.restartAtSplash();
   }
 
   /**
-   * Re-reads the account's menu permissions. A refresh asked while another is in flight is
-   * dropped. `onTokenFail` runs when the server says the login has expired.
+   * Re-reads the account's menu permissions. A refresh asked while another is in flight, or with
+   * nobody logged in, is dropped. `onTokenFail` runs when the server says the login has expired.
    */
   async reqGetUserPermission(onSuccess: () => void, onTokenFail: () => void): Promise<void> {
-    if (this.isRequestingPermission) return;
+    // Nobody logged in (a page closing behind a sign-out): there is no session to refresh.
+    if (this.isRequestingPermission || !this.user) return;
     this.isRequestingPermission = true;
     const user = this.user;
     const params = {
@@ -327,7 +337,7 @@ export class UserProvider extends UserPermissions {
     onResult: (statistic: unknown) => void,
   ): Promise<void> {
     const params = { menuTopic: topics.map((topic) => topic.toJson()) };
-    const resp = await settle(badgeCountRoutes.getBusinessCount, { params, loading: false });
+    const resp = await settle(MessageService.getInstance().getBusinessCount, { params, loading: false });
     if (resp.success && resp.data && this.user) onResult(resp.data.statistic);
   }
 
@@ -357,25 +367,25 @@ export class UserProvider extends UserPermissions {
     );
   }
 
+  // The counts' services (and their records) load with the first count asked, not with the app.
+
   /** The requisition tasks still to issue (issuing, partly issued, waiting). */
   async reqRequisitionCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isAllotToJGCOut()) return;
-    const resp = await settle(badgeCountRoutes.countRequisitionTask, {
+    const { RequisitionOutService } = await import('@/common/net/service/requisition_out_service');
+    const resp = await settle(RequisitionOutService.getInstance().countRequisitionTask, {
       params: { sourceWarehouseId: [] },
       loading: false,
     });
     const data = resp.data;
     if (!resp.success || !data || !this.user) return;
-    onCount(
-      MwJsonUtil.getInt(data, 'outing') +
-        MwJsonUtil.getInt(data, 'partOut') +
-        MwJsonUtil.getInt(data, 'waitOut'),
-    );
+    onCount(data.outing + data.partOut + data.waitOut);
   }
 
   /** The SKUs without barcode of the coming delivery day: now plus 14 hours (from 10:00 on, tomorrow's). */
   async reqNoBarcodeCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isJOADD_BARCODE()) return;
+    const { AddSpecService } = await import('@/common/net/service/add_spec_service');
     const params = {
       pagingDTO: { page: 0, rows: 0 },
       shelfAreaId: '',
@@ -388,6 +398,7 @@ export class UserProvider extends UserPermissions {
   /** The unfinished transfer stock-in orders. */
   async reqDispatchInTableCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isJOShareDeliveryStockIn()) return;
+    const { DispatchInService } = await import('@/common/net/service/dispatch_in_service');
     const resp = await settle(DispatchInService.getInstance().queryUnfinishedCount, { loading: false });
     if (resp.success && resp.data && this.user) onCount(resp.data.unfinishedCount);
   }

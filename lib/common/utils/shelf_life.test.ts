@@ -38,3 +38,21 @@ describe('the shelf-life warning', () => {
     expect(shelfLifeWarning(day(produced), day(expiry), day(now), t)).toBe(text);
   });
 });
+
+describe('expiry from a shelf life that counts the production day', () => {
+  const countingTheDay = { countProductionDay: true };
+
+  it.each([
+    ['2024-05-10', 0, ShelfLifeUnit.day, '2024-05-10', '2024-05-11'],
+    ['2024-05-10', 1, ShelfLifeUnit.day, '2024-05-10', '2024-05-11'],
+    ['2024-05-10', 2, ShelfLifeUnit.day, '2024-05-11', '2024-05-11'],
+    ['2024-05-10', 30, ShelfLifeUnit.day, '2024-06-08', '2024-06-08'],
+    ['2024-02-28', 3, ShelfLifeUnit.day, '2024-03-01', '2024-03-01'],
+    ['2024-05-10', 12, ShelfLifeUnit.month, '2025-05-09', '2025-05-09'],
+    ['2023-01-31', 1, ShelfLifeUnit.month, '2023-03-02', '2023-03-02'],
+    ['2024-02-29', 2, ShelfLifeUnit.year, '2026-02-28', '2026-02-28'],
+  ])('%s with %i of unit %i expires on %s (the other rule: %s)', (produced, count, unit, expiry, other) => {
+    expect(dayText(expiryFromShelfLife(day(produced), count, unit, countingTheDay))).toBe(expiry);
+    expect(dayText(expiryFromShelfLife(day(produced), count, unit))).toBe(other);
+  });
+});

@@ -7,19 +7,34 @@ export enum ShelfLifeUnit {
   year = 2,
 }
 
+export interface ShelfLifeOptions {
+  /**
+   * Days of shelf life count the production day itself: a shelf life of 1 day (or of none) expires
+   * on the production day, n days on the production day plus n − 1.
+   */
+  countProductionDay?: boolean;
+}
+
 /**
  * The expiry date of goods produced on `produced` (a day at midnight) with a shelf life of `count`
- * units (above 0). Days: the production day plus count − 1 days (plus 1 day for a shelf life of 1).
- * Months and years: the same day number count months (years) later, minus one day; a day number
- * beyond the end of the target month rolls forward into the next month (31 January + 1 month is
- * 3 March before the day is taken off, 29 February + 1 year is 1 March).
+ * units (above 0). Days: the production day plus count − 1 days (plus 1 day for a shelf life of 1;
+ * with `countProductionDay`, the production day itself). Months and years: the same day number
+ * count months (years) later, minus one day; a day number beyond the end of the target month rolls
+ * forward into the next month (31 January + 1 month is 3 March before the day is taken off,
+ * 29 February + 1 year is 1 March).
  */
-export function expiryFromShelfLife(produced: Date, count: number, unit: ShelfLifeUnit): Date {
+export function expiryFromShelfLife(
+  produced: Date,
+  count: number,
+  unit: ShelfLifeUnit,
+  { countProductionDay = false }: ShelfLifeOptions = {},
+): Date {
   const year = produced.getFullYear();
   const month = produced.getMonth();
   const day = produced.getDate();
   switch (unit) {
     case ShelfLifeUnit.day:
+      if (countProductionDay) return new Date(year, month, day + Math.max(count - 1, 0));
       return new Date(year, month, day + (count > 1 ? count - 1 : 1));
     case ShelfLifeUnit.month:
       // The Date constructor carries months into years and rolls day overflow forward.

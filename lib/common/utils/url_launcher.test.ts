@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { DialTexts, launchTel, UrlLauncher } from './url_launcher';
+import { DialTexts, launchTel, UrlLauncher, webDialler } from './url_launcher';
 
 describe('dialling a number', () => {
   it('opens the dialler for a dialable number, saying nothing', async () => {
@@ -20,5 +20,36 @@ describe('dialling a number', () => {
     if (failure) launch.mockRejectedValue(failure);
     await expect(launchTel(number)).resolves.toBe(false);
     expect(toasts).toEqual([DialTexts.cannotDial]);
+  });
+});
+
+describe("the browser's dialler", () => {
+  afterEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+
+  it('lists what it dialled without leaving the page, and refuses every number while switched off', async () => {
+    const assign = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ assign } as unknown as Location);
+    const toasts = recordToasts();
+    await expect(launchTel('10086')).resolves.toBe(true);
+    webDialler.available = false;
+    expect(UrlLauncher.canLaunch('tel:10010')).toBe(false);
+    await expect(launchTel('10010')).resolves.toBe(false);
+    webDialler.available = true;
+    await expect(launchTel('10000')).resolves.toBe(true);
+    expect([webDialler.dialled, assign.mock.calls, toasts]).toEqual([
+      ['tel:10086', 'tel:10000'],
+      [],
+      [DialTexts.cannotDial],
+    ]);
+  });
+
+  it('reads a damaged list of dialled addresses as none, and skips entries that are not addresses', () => {
+    sessionStorage.setItem(webDialler.dialledKey, '{not json');
+    expect(webDialler.dialled).toEqual([]);
+    sessionStorage.setItem(webDialler.dialledKey, JSON.stringify(['tel:1', 2]));
+    expect(webDialler.dialled).toEqual(['tel:1']);
   });
 });

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { TqConsole } from 'tq_debug_package';
-import { dismissToast } from 'ui_runtime';
-import { KEY_ENVIRONMENT } from '@/common/config/config';
+import { dismissToast, NavigatorKey } from 'ui_runtime';
+import { Config, KEY_ENVIRONMENT } from '@/common/config/config';
 import { developerPasswordSetting } from '@/common/config/developer_password';
 import { settings } from '@/common/config/settings';
 import { consoleEntryLinks, DebugConsoleWidget } from './debug_console_widget';
@@ -14,7 +14,10 @@ import { renderWithNavigator } from 'ui_runtime/testing';
 const PASSWORD = 'dev-pass';
 
 function mount(page: React.ReactNode) {
-  renderWithNavigator(page);
+  const { navigator } = renderWithNavigator(page);
+  const key = new NavigatorKey('developer_entry_test');
+  key.current = navigator;
+  TqConsole.getInstance().injectNavigatorKey(key);
 }
 
 const tap = async (testId: string, times: number) => {
@@ -58,6 +61,31 @@ describe('EnvSwitchDetector', () => {
     expect(onSwitchSuccess).toHaveBeenCalledWith(2);
     expect(screen.getByRole('alert')).toHaveTextContent('切换成功');
     expect(screen.queryByLabelText('请输入授权密码')).toBeNull();
+  });
+
+  it('with a stored index past the table names no current one, so every choice is a change', async () => {
+    MwSpUtil.putInt(KEY_ENVIRONMENT, 5);
+    mount(<EnvSwitchDetector />);
+    await tap('env-switch-detector', 10);
+    expect(await screen.findByRole('dialog', { name: '当前环境：' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: /^\[生产环境/ }));
+    expect(await screen.findByLabelText('请输入授权密码')).toBeVisible();
+  });
+
+  it("offers the console's custom address as a fourth choice, stored as index 3", async () => {
+    Config.networkMap['自定义环境'] = 'https://dev.example/jpw/';
+    try {
+      mount(<EnvSwitchDetector />);
+      await tap('env-switch-detector', 10);
+      await userEvent.click(
+        await screen.findByRole('button', { name: '[自定义环境https://dev.example/jpw/]' }),
+      );
+      await userEvent.type(await screen.findByLabelText('请输入授权密码'), PASSWORD);
+      await userEvent.click(screen.getByRole('button', { name: '确定' }));
+      await vi.waitFor(() => expect(MwSpUtil.getInt(KEY_ENVIRONMENT)).toBe(3));
+    } finally {
+      delete Config.networkMap['自定义环境'];
+    }
   });
 
   it('does nothing when the current environment is chosen', async () => {

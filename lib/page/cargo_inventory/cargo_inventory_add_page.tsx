@@ -1,6 +1,5 @@
 import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2 } from 'kelda';
-import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import { TqLog } from 'tq_debug_package';
+import { MwBasePage, MwToastUtils } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch } from 'ui_runtime';
 import { AppBar } from '@/common/base/app_bar';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
@@ -10,18 +9,15 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { CargoPickDetailDialog, showCargoSearchSheet } from './cargo_pick_detail_dialog';
 import { BatchQuantityEditor, MAX_COUNT } from './model_view/batch_quantity_editor';
 import { CargoInventoryViewModel } from './model_view/cargo_inventory_view_model';
-import { confirmPick, stockText, unitsOf } from './model_view/cargo_quantity_rules';
-import { ArrowIcon, HintIcon } from './widget/cargo_icons';
+import { stockText, unitsOf } from './model_view/cargo_quantity_rules';
 import {
-  CargoTopRow,
+  CargoBatchRow,
+  CargoSpaceCard,
   confirmCargoChange,
-  DaysValue,
-  OnlyShowLayer,
+  finishPick,
   showBatchQuantityEditor,
   showDayDialog,
-  swallowTaps,
 } from './widget/cargo_card_parts';
-import card from './widget/cargo_card.module.css';
 import page from './widget/cargo_page.module.css';
 import styles from './cargo_inventory_add_page.module.css';
 
@@ -97,60 +93,30 @@ function CargoInventoryAddBody({
     void showBatchQuantityEditor(navigator, editor, () => viewModel.rowsChanged());
   };
 
-  const confirm = () => {
-    const outcome = confirmPick(viewModel.pickCargoList, spec);
-    if (outcome.kind === 'nothingSelected') {
-      MwToastUtils.show('请选择对应的货位');
-    } else if (outcome.kind === 'mismatch') {
-      MwToastUtils.show('库存数量与填写的不匹配');
-      TqLog.e(outcome.log);
-    } else {
-      MwNavigatorUtil.goBackWithParams(navigator, outcome.result);
-      TqLog.d(`result = ${JSON.stringify(outcome.result.map((row) => row.toJson()))}`);
-    }
-  };
-
-  const batchRow = (row: CargoSpaceDto, batch: CargoSpaceStockBatchDto, index: number) => (
-    <div key={index} className={card.batch} data-testid="batch-row">
-      <div>
-        批次总库存：{stockText(batch.lotQuantity, batch.lotItemQuantity, batch.lotDisperseQuantity, units)}
-      </div>
-      <div className={card.batchRow}>
-        <div className={card.batchPart} onClick={() => void showDayDialog(navigator, batch)}>
-          临期天数：
-          <DaysValue batch={batch} />
-          {batch.showType === 0 ? <HintIcon /> : null}
-        </div>
-        <div className={card.batchPart} onClick={() => modify(row, batch)}>
-          <span className={card.big}>{batch.itemQuantity}</span>
-          {batch.itemUnit ?? ''}
-          {'  '}
-          <span className={card.big}>{batch.disperseQuantity}</span>
-          {batch.stockUnit ?? ''}
-          <ArrowIcon />
-        </div>
-      </div>
-    </div>
-  );
+  const confirm = () => finishPick(navigator, viewModel.pickCargoList, spec);
 
   const cargoItem = (row: CargoSpaceDto) => (
-    <div
-      className={`${card.card} ${row.isSelected ? card.selected : ''}`}
-      data-testid="cargo-card"
-      onClickCapture={row.isOnlyShow ? swallowTaps : undefined}
+    <CargoSpaceCard
+      row={row}
+      stock={`实时总库存：${stockText(row.totalQuantity, row.totalItemQuantity, row.totalDisperseQuantity, units)}`}
+      onDelete={() => void remove(row)}
+      onToggle={() => viewModel.toggleSelected(row)}
     >
-      <CargoTopRow
-        code={row.cargoSpaceCode}
-        selected={row.isSelected}
-        onDelete={() => void remove(row)}
-        onToggle={() => viewModel.toggleSelected(row)}
-      />
-      <div className={card.stockLine}>
-        实时总库存：{stockText(row.totalQuantity, row.totalItemQuantity, row.totalDisperseQuantity, units)}
-      </div>
-      {row.cargoSpaceStockBatchDtoList.map((batch, index) => batchRow(row, batch, index))}
-      {row.isOnlyShow ? <OnlyShowLayer /> : null}
-    </div>
+      {row.cargoSpaceStockBatchDtoList.map((batch, index) => (
+        <CargoBatchRow
+          key={index}
+          batch={batch}
+          head={
+            <div>
+              批次总库存：
+              {stockText(batch.lotQuantity, batch.lotItemQuantity, batch.lotDisperseQuantity, units)}
+            </div>
+          }
+          onDays={() => void showDayDialog(navigator, batch)}
+          onQuantity={() => modify(row, batch)}
+        />
+      ))}
+    </CargoSpaceCard>
   );
 
   const rows = viewModel.pickCargoList;

@@ -12,33 +12,57 @@ import {
 } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
-import { ChangeNotifierProvider, showBottomSheet, useModalRoute, useWatch, type Navigator } from 'ui_runtime';
+import { showBottomSheet, useListenable, useModalRoute, type Navigator } from 'ui_runtime';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { throttle } from '@/common/utils/debounce_util';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
+import type { CargoPickerModel } from './model_view/cargo_picker_model';
 import { CargoInventoryViewModel, type CargoSearchOptions } from './model_view/cargo_inventory_view_model';
 import { pickStockText, type PickProductUnits } from './model_view/cargo_quantity_rules';
 import { ScanIcon } from './widget/cargo_icons';
 import { CargoSpaceSheet } from './widget/cargo_space_sheet';
 import styles from './cargo_pick_detail_dialog.module.css';
 
+/** A model the component makes once and disposes when it leaves the screen. */
+function useOwnModel<T extends { dispose(): void }>(make: () => T): T {
+  const [model] = useState(make);
+  useEffect(() => () => model.dispose(), [model]);
+  return model;
+}
+
 /** Opens a cargo-space search sheet: full height allowed, a tap beside it does not close it. */
 export function showCargoSearchSheet(navigator: Navigator, sheet: ReactElement): Promise<unknown> {
   return showBottomSheet(() => sheet, { navigator, barrierDismissible: false });
 }
 
-interface SheetBodyProps {
-  search: (vm: CargoInventoryViewModel, options: CargoSearchOptions) => Promise<void>;
+export interface CargoSearchSheetProps {
+  /** The sheet's own model: its `searchCargoList` is what the sheet lists. */
+  vm: CargoPickerModel;
+  search: (options: CargoSearchOptions) => Promise<void>;
   stockText: (row: CargoSpaceDto) => string;
   /** What "确定" resets on each batch of the ticked rows before handing them over. */
   prepareBatch: (batch: CargoSpaceStockBatchDto) => void;
   onConfirm?: ((rows: CargoSpaceDto[]) => void) | null;
+  /** The search comes in pages: the list's end asks for the next one. */
+  paged?: boolean;
 }
 
-function SheetBody({ search, stockText, prepareBatch, onConfirm }: SheetBodyProps) {
-  const vm = useWatch(CargoInventoryViewModel);
+/**
+ * The body of a cargo-space search sheet ("出库货位明细"): the search box with its scan icon, the
+ * rows found (a cargo space not yet taken down cannot be ticked), "确定" handing the ticked rows
+ * over and "取消". It searches once when it opens; each picker gives its own search and model.
+ */
+export function CargoSearchSheet({
+  vm,
+  search,
+  stockText,
+  prepareBatch,
+  onConfirm,
+  paged = true,
+}: CargoSearchSheetProps) {
+  useListenable(vm);
   const route = useModalRoute();
   const [controller] = useState(() => new TextEditingController());
   const searchKeyword = useRef('');
@@ -48,12 +72,12 @@ function SheetBody({ search, stockText, prepareBatch, onConfirm }: SheetBodyProp
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void search(vm, {});
-  }, [search, vm]);
+    void search({});
+  }, [search]);
 
   const searchFor = (keyword: string) => {
     searchKeyword.current = keyword;
-    void search(vm, { keyword });
+    void search({ keyword });
   };
 
   const [scan] = useState(() =>
@@ -104,8 +128,8 @@ function SheetBody({ search, stockText, prepareBatch, onConfirm }: SheetBodyProp
         <KeldaListV2
           length={rows.length}
           emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
-          onRefresh={() => search(vm, { keyword: searchKeyword.current })}
-          onLoad={() => search(vm, { keyword: searchKeyword.current, loadMore: true })}
+          onRefresh={() => search({ keyword: searchKeyword.current })}
+          onLoad={paged ? () => search({ keyword: searchKeyword.current, loadMore: true }) : null}
           builder={(index) => {
             const row = rows[index];
             return (
@@ -153,21 +177,21 @@ export function CargoPickDetailDialog({
   onConfirm,
   cargoSpaceType = '',
 }: CargoPickDetailDialogProps) {
+  const vm = useOwnModel(() => new CargoInventoryViewModel());
   return (
-    <ChangeNotifierProvider type={CargoInventoryViewModel} create={() => new CargoInventoryViewModel()}>
-      <SheetBody
-        search={(vm, options) => vm.queryCargoSpaceList(cargoSpaceType, skuEntity, options)}
-        stockText={(row) => String(row.totalQuantity ?? 0)}
-        prepareBatch={(batch) => {
-          batch.lotQuantity = batch.stockQuantity;
-          batch.lotItemQuantity = batch.itemQuantity;
-          batch.lotDisperseQuantity = batch.disperseQuantity;
-          batch.itemQuantity = 0;
-          batch.disperseQuantity = 0;
-        }}
-        onConfirm={onConfirm}
-      />
-    </ChangeNotifierProvider>
+    <CargoSearchSheet
+      vm={vm}
+      search={(options) => vm.queryCargoSpaceList(cargoSpaceType, skuEntity, options)}
+      stockText={(row) => String(row.totalQuantity ?? 0)}
+      prepareBatch={(batch) => {
+        batch.lotQuantity = batch.stockQuantity;
+        batch.lotItemQuantity = batch.itemQuantity;
+        batch.lotDisperseQuantity = batch.disperseQuantity;
+        batch.itemQuantity = 0;
+        batch.disperseQuantity = 0;
+      }}
+      onConfirm={onConfirm}
+    />
   );
 }
 
@@ -183,17 +207,17 @@ export interface CargoDetailDialogProps {
  * the product's portions and units, and hands the ticked rows over with nothing taken yet.
  */
 export function CargoDetailDialog({ skuEntity, onConfirm, product }: CargoDetailDialogProps) {
+  const vm = useOwnModel(() => new CargoInventoryViewModel());
   return (
-    <ChangeNotifierProvider type={CargoInventoryViewModel} create={() => new CargoInventoryViewModel()}>
-      <SheetBody
-        search={(vm, options) => vm.queryCargoSpaceListV2(skuEntity, options)}
-        stockText={(row) => pickStockText(row.totalQuantity, product)}
-        prepareBatch={(batch) => {
-          batch.itemQuantity = 0;
-          batch.disperseQuantity = 0;
-        }}
-        onConfirm={onConfirm}
-      />
-    </ChangeNotifierProvider>
+    <CargoSearchSheet
+      vm={vm}
+      search={(options) => vm.queryCargoSpaceListV2(skuEntity, options)}
+      stockText={(row) => pickStockText(row.totalQuantity, product)}
+      prepareBatch={(batch) => {
+        batch.itemQuantity = 0;
+        batch.disperseQuantity = 0;
+      }}
+      onConfirm={onConfirm}
+    />
   );
 }

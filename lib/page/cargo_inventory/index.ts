@@ -3,9 +3,11 @@ export { CargoInventoryAddV2Page, type CargoInventoryAddV2PageProps } from './ca
 export {
   CargoDetailDialog,
   CargoPickDetailDialog,
+  CargoSearchSheet,
   showCargoSearchSheet,
   type CargoDetailDialogProps,
   type CargoPickDetailDialogProps,
+  type CargoSearchSheetProps,
 } from './cargo_pick_detail_dialog';
 export {
   CargoInventoryDetailView,
@@ -16,8 +18,22 @@ export {
 export { QueryCargoListModel } from './model/query_cargo_list_model';
 export { CargoInventoryViewModel } from './model_view/cargo_inventory_view_model';
 export { CargoInventoryV2ViewModel } from './model_view/cargo_inventory_v2_view_model';
-export { pickStockText, type PickProductUnits } from './model_view/cargo_quantity_rules';
-export { OnlyShowLayer } from './widget/cargo_card_parts';
+export { CargoPickerModel } from './model_view/cargo_picker_model';
+export { BatchQuantityEditor, MAX_COUNT } from './model_view/batch_quantity_editor';
+export {
+  confirmPick,
+  pickStockText,
+  type PickConfirmOutcome,
+  type PickProductUnits,
+} from './model_view/cargo_quantity_rules';
+export {
+  CargoBatchRow,
+  CargoSpaceCard,
+  confirmCargoChange,
+  finishPick,
+  OnlyShowLayer,
+  showBatchQuantityEditor,
+} from './widget/cargo_card_parts';
 export { escapeHtml, HintHtml, hintMarkup } from './widget/hint_html';
 export { DaysValue, showDayDialog } from './widget/cargo_card_parts';
 export { ArrowIcon, CheckIcon, HintIcon } from './widget/cargo_icons';

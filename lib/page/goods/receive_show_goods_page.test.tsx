@@ -15,6 +15,7 @@ const goods = (fields: Record<string, unknown> = {}) =>
 
 beforeEach(async () => {
   await configureNetwork();
+  signIn();
 });
 
 const record = (...urls: string[]) => ({ imgUrlList: urls, sku: 'SKU1' });
@@ -29,13 +30,14 @@ describe('goods pictures', () => {
 
   it.each([
     [
-      'by area and serial, without a user',
+      'by area and serial, for a user without an area',
       true,
       ApiAddress.querySkuSnImgByAreaSkuSn,
       { areaId: null, skuSnList: ['SN1'] },
     ],
     ['by SKU', false, ApiAddress.querySkuImgBySku, { skuList: ['SKU1'] }],
   ])('asks %s', async (_name, isSkuSn, path, body) => {
+    signIn({ opAreaId: null });
     const net = backend(server, { [path]: ok([]) });
     await fetchGoodsPictures(goods(), isSkuSn);
     expect(net.bodies).toEqual([body]);

@@ -40,7 +40,12 @@ export const entryPages = {
       (m) => m.AddBarCodeV2View,
     ),
   ),
-  ReplenishStockView: notBuilt,
+  ReplenishStockView: entry(
+    lazyPage(
+      () => import('@/page/replenish_stock'),
+      (m) => m.ReplenishStockView,
+    ),
+  ),
   RecieveExcessiveProductView: entry(
     lazyPage(
       () => import('@/page/pre_cast_excess_cargo'),
@@ -60,17 +65,42 @@ export const entryPages = {
       (m) => m.DispatchOutStoragePage,
     ),
   ),
-  RequisitionOutView: notBuilt,
-  ReplenishStockOutView: notBuilt,
+  RequisitionOutView: entry(
+    lazyPage(
+      () => import('@/page/requisition'),
+      (m) => m.RequisitionOutView,
+    ),
+  ),
+  ReplenishStockOutView: entry(
+    lazyPage(
+      () => import('@/page/replenish_stock_out'),
+      (m) => m.ReplenishStockOutView,
+    ),
+  ),
   ProductDischargeCargoView: entry(
     lazyPage(
       () => import('@/page/diy_discharge_cargo'),
       (m) => m.ProductDischargeCargoView,
     ),
   ),
-  ScheduledReturnPage: notBuilt,
-  ReturnedScanPage: notBuilt,
-  ReturnedSalesPage: notBuilt,
+  ScheduledReturnPage: entry(
+    lazyPage(
+      () => import('@/page/returned'),
+      (m) => m.ScheduledReturnPage,
+    ),
+  ),
+  ReturnedScanPage: entry(
+    lazyPage(
+      () => import('@/page/returned'),
+      (m) => m.ReturnedScanPage,
+    ),
+  ),
+  ReturnedSalesPage: entry(
+    lazyPage(
+      () => import('@/page/returned'),
+      (m) => m.ReturnedSalesPage,
+    ),
+  ),
   // Picking.
   DigitalAssortListPage: entry(
     lazyPage(
@@ -133,15 +163,50 @@ export const entryPages = {
     ),
   ),
   // Stocktaking.
-  StocktakingPlanView: notBuilt,
-  CargoStocktakingPlanView: notBuilt,
-  StocktakingPlanOrderView: notBuilt,
+  StocktakingPlanView: entry(
+    lazyPage(
+      () => import('@/page/stocktaking'),
+      (m) => m.StocktakingPlanView,
+    ),
+  ),
+  CargoStocktakingPlanView: entry(
+    lazyPage(
+      () => import('@/page/stocktaking'),
+      (m) => m.CargoStocktakingPlanView,
+    ),
+  ),
+  StocktakingPlanOrderView: entry(
+    lazyPage(
+      () => import('@/page/stocktaking'),
+      (m) => m.StocktakingPlanOrderView,
+    ),
+  ),
   // Processing.
-  CreateTaskPage: notBuilt,
-  ProduceProductPage: notBuilt,
+  CreateTaskPage: entry(
+    lazyPage(
+      () => import('@/page/process_product'),
+      (m) => m.CreateTaskPage,
+    ),
+  ),
+  ProduceProductPage: entry(
+    lazyPage(
+      () => import('@/page/process_product'),
+      (m) => m.ProduceProductPage,
+    ),
+  ),
   ArrangeProductPage: notBuilt,
-  DelegationProduceProductPage: notBuilt,
-  RawMaterialClaimPage: notBuilt,
+  DelegationProduceProductPage: entry(
+    lazyPage(
+      () => import('@/page/delegation_process_product'),
+      (m) => m.DelegationProduceProductPage,
+    ),
+  ),
+  RawMaterialClaimPage: entry(
+    lazyPage(
+      () => import('@/page/raw_produce'),
+      (m) => m.RawMaterialClaimPage,
+    ),
+  ),
   // In-warehouse.
   UpShelfListPage: entry(
     lazyPage(
@@ -149,9 +214,24 @@ export const entryPages = {
       (m) => m.UpShelfListPage,
     ),
   ),
-  GoodsOffShelfMainPage: notBuilt,
-  TransferStockPage: notBuilt,
-  RecommendTransferStockPage: notBuilt,
+  GoodsOffShelfMainPage: entry(
+    lazyPage(
+      () => import('@/page/goods_off_shelf'),
+      (m) => m.GoodsOffShelfMainPage,
+    ),
+  ),
+  TransferStockPage: entry(
+    lazyPage(
+      () => import('@/page/transfer_stock'),
+      (m) => m.TransferStockPage,
+    ),
+  ),
+  RecommendTransferStockPage: entry(
+    lazyPage(
+      () => import('@/page/recommend_transfer_stock'),
+      (m) => m.RecommendTransferStockPage,
+    ),
+  ),
   ShelfStockPage: entry(
     lazyPage(
       () => import('@/page/shelf_stock'),
@@ -171,7 +251,12 @@ export const entryPages = {
       (m) => m.PIckProgressLinePage,
     ),
   ),
-  LessGoodView: notBuilt,
+  LessGoodView: entry(
+    lazyPage(
+      () => import('@/page/less_good'),
+      (m) => m.LessGoodView,
+    ),
+  ),
   ProduceProductProgressPage: notBuilt,
   SpecificationPickView: entry(
     lazyPage(

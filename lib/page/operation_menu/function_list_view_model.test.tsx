@@ -16,9 +16,12 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
+import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
+import { returnedDrafts } from '@/common/net/service/returned_service';
 import { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { FUNCTION_TILES } from './function_tiles';
+import { StocktakingPlanEntity, stocktakingDraft } from '@/common/model/stocktaking';
 import { FunctionListViewModel, KEY_RETURNED_ORDER, KEY_STOCK_ORDER } from './function_list_view_model';
 
 // Each entry page becomes a named stand-in, so a test can tell which page was opened with what.
@@ -255,6 +258,14 @@ describe('returns tile', () => {
     await vi.waitFor(() => expect(topPage()?.name).toBe('ReturnedScanPage'));
   });
 
+  it('opens nothing over the login page when the configuration call ended the session', async () => {
+    answer(server, PARAMS, ok([]));
+    answer(server, CONFIG, { code: '40100', message: '登录已失效，请重新登录', data: null }, { status: 401 });
+    await model().tap(tile('商品退供'));
+    expect(UserProvider.getInstance().isLogin).toBe(false);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('asks the setting through the gateway with the user headers, and the configuration through the gateway only with its permission', async () => {
     vi.spyOn(Config, 'getBaseUrl').mockReturnValue('http://warehouse.test/jpw/');
     const settings = answer(server, PARAMS, ok([]));
@@ -325,16 +336,32 @@ describe('draft resumption', () => {
   const confirm = () => act(() => screen.getByRole('button', { name: '确定' }).click());
 
   it.each([
-    ['cargo-space plan', { id: 1, cargoSpaceFlag: true }, 'CargoStocktakingPlanView'],
-    ['plan by product', { id: 2 }, 'StocktakingPlanOrderView'],
+    ['cargo-space plan', { stocktakingPlanCode: 'P1', cargoSpaceFlag: true }, 'CargoStocktakingPlanView'],
+    [
+      'cargo-space plan (flag as text)',
+      { stocktakingPlanCode: 'P1', cargoSpaceFlag: '1' },
+      'CargoStocktakingPlanView',
+    ],
+    ['plan by product', { stocktakingPlanCode: 'P2' }, 'StocktakingPlanOrderView'],
   ])('a stored %s is offered first, even beside a returns draft', (_name, plan, page) => {
-    MwSpUtil.putString(KEY_STOCK_ORDER, JSON.stringify(plan));
+    stocktakingDraft.write(JSON.stringify(plan));
     MwSpUtil.putString(KEY_RETURNED_ORDER, JSON.stringify({ needScan: true }));
     act(() => model().checkDrafts());
     expect(screen.getByRole('alertdialog')).toHaveTextContent('您还有一笔盘点计划单未处理');
     confirm();
     expect(topPage()?.name).toBe(page);
-    expect(topPage()?.props.stocktakingPlan).toMatchObject(plan);
+    expect(topPage()?.props.stocktakingPlan).toBeInstanceOf(StocktakingPlanEntity);
+    expect(topPage()?.props.stocktakingPlan).toMatchObject({ stocktakingPlanCode: plan.stocktakingPlanCode });
+  });
+
+  it.each([
+    ['another user', { suid: 8, userId: 'u-8' }],
+    ['another warehouse', { sourceId: 32 }],
+  ])('a count stored by someone else is offered neither to %s nor in its place', (_name, user) => {
+    stocktakingDraft.write(JSON.stringify({ stocktakingPlanCode: 'P1' }));
+    logIn([], user);
+    act(() => model().checkDrafts());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it.each([
@@ -347,20 +374,43 @@ describe('draft resumption', () => {
       { needScan: false, qrCode: 'QR-1', bookingCode: true },
     ],
   ])('a returns draft %j resumes with %j', (draft, props) => {
-    MwSpUtil.putString(KEY_RETURNED_ORDER, JSON.stringify(draft));
+    returnedDrafts.saveLocal(JSON.stringify(draft));
     act(() => model().checkDrafts());
     expect(screen.getByRole('alertdialog')).toHaveTextContent('您还有一笔退供单未处理');
     confirm();
     expect(topPage()).toMatchObject({ name: 'ReturnedSalesPage', props });
+    expect(topPage()?.props.returnedSalesEntity).toBeInstanceOf(ReturnedSalesEntity);
+  });
+
+  it.each([
+    ['another user of the warehouse', { suid: 8 }],
+    ['the same user in another warehouse', { sourceId: 32 }],
+  ])('a returns draft is not offered to %s, and stays for its owner', (_name, other) => {
+    returnedDrafts.saveLocal(JSON.stringify({ needScan: true, qrCode: 'TH001' }));
+    logIn([], other);
+    act(() => model().checkDrafts());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    logIn([]);
+    act(() => model().checkDrafts());
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('您还有一笔退供单未处理');
+  });
+
+  it('a returns draft written before its owner was kept is not offered', () => {
+    MwSpUtil.putString(KEY_RETURNED_ORDER, JSON.stringify({ needScan: true }));
+    MwSpUtil.putString(`${KEY_RETURNED_ORDER}_owner`, '');
+    act(() => model().checkDrafts());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it.each([
     ['', ''],
     ['not json', ''],
+    ['not json', '{"needScan":true}'],
     ['[1, 2]', ''],
+    ['{"stocktakingPlanCode":7}', ''],
   ])('stocktaking %j offers nothing', (stock, returned) => {
-    MwSpUtil.putString(KEY_STOCK_ORDER, stock);
-    MwSpUtil.putString(KEY_RETURNED_ORDER, returned);
+    stocktakingDraft.write(stock);
+    returnedDrafts.saveLocal(returned);
     act(() => model().checkDrafts());
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });

@@ -1,13 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { settle } from 'easy_api';
-import { MwCommonUtils, MwNavigatorUtil, MwSpUtil, MwToastUtils, type JsonMap } from 'marlo_utils';
+import { MwCommonUtils, MwNavigatorUtil, MwToastUtils, type JsonMap } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import type { Navigator } from 'ui_runtime';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
-import { ReturnedService } from '@/common/net/service/returned_service';
-import { StocktakingPlanEntity } from '@/common/net/service/model/stocktaking_model';
+import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
+import { ReturnedService, returnedDrafts } from '@/common/net/service/returned_service';
+import { KEY_STOCK_ORDER, readStoredCount } from '@/common/model/stocktaking';
 import type { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { TqRoute } from '@/common/route/tq_route';
@@ -16,7 +17,7 @@ import { refreshSession, showTokenFailAlert } from '@/page/home_session';
 import { entryPage, type EntryPageName } from './entry_pages';
 import { FUNCTION_TILES, GROUP_TITLES, type FunctionTile, type TileAction } from './function_tiles';
 
-export const KEY_STOCK_ORDER = 'key_stock_order';
+export { KEY_STOCK_ORDER };
 export const KEY_RETURNED_ORDER = 'key_returned_order';
 export const SCHEDULED_RETURN_FAILED = '获取预约退供失败，请重试！';
 export const CARGO_FLAG_FAILED = '检查扫码开关状态失败, 请稍后重试';
@@ -128,6 +129,8 @@ export class FunctionListViewModel extends BaseViewModel {
   /** Opens the scan page or the returns page, by the warehouse's returns configuration. */
   async startReturn(): Promise<Opened> {
     const resp = await settle(ReturnedService.getInstance().getWarehouseConfig);
+    // A refusal that ended the session has opened the login page: nothing opens over it.
+    if (!this.session.isLogin) return 'none';
     // A failed or unsuccessful reply, or a warehouse that asks for the vendor's code: scan it first.
     const data = resp.success ? resp.data : null;
     const needsCode = data !== null && Object.keys(data).length > 0 && data.offerRefundIsNeedPuCode === 1;
@@ -146,22 +149,25 @@ export class FunctionListViewModel extends BaseViewModel {
    */
   checkDrafts(): void {
     try {
-      const stock = MwSpUtil.getString(KEY_STOCK_ORDER);
-      if (stock) {
-        const plan = StocktakingPlanEntity.decode(parseDraft(stock));
-        const page: EntryPageName =
-          plan.cargoSpaceFlag === true ? 'CargoStocktakingPlanView' : 'StocktakingPlanOrderView';
-        this.offerDraft('您还有一笔盘点计划单未处理', page, { stocktakingPlan: plan });
+      // The count of the user and warehouse that wrote it, resumed in the mode that wrote it.
+      const stock = readStoredCount();
+      if (stock.kind === 'unreadable') throw stock.error;
+      if (stock.kind === 'plan') {
+        const page: EntryPageName = stock.plan.cargoSpaceFlag
+          ? 'CargoStocktakingPlanView'
+          : 'StocktakingPlanOrderView';
+        this.offerDraft('您还有一笔盘点计划单未处理', page, { stocktakingPlan: stock.plan });
         return;
       }
-      const returned = MwSpUtil.getString(KEY_RETURNED_ORDER);
+      // The returns draft is offered only to the user and warehouse it belongs to.
+      const returned = returnedDrafts.readLocal();
       if (returned) {
-        const draft = parseDraft(returned);
+        const draft = ReturnedSalesEntity.fromJson(parseDraft(returned));
         const bookingCode = draft.bookingCode === true;
         this.offerDraft('您还有一笔退供单未处理', 'ReturnedSalesPage', {
           returnedSalesEntity: draft,
           needScan: draft.needScan !== false,
-          qrCode: bookingCode ? (typeof draft.qrCode === 'string' ? draft.qrCode : null) : '',
+          qrCode: bookingCode ? draft.qrCode : '',
           bookingCode,
         });
       }

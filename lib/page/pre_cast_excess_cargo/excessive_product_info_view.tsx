@@ -1,24 +1,12 @@
 import { useReducer, useState } from 'react';
-import {
-  KeldaButton,
-  KeldaButtonType,
-  KeldaDropDown,
-  KeldaImagePicker,
-  KeldaLoadAssetImage,
-  KeldaTextFieldV2,
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
-  TextEditingController,
-  showCalendarDatePicker,
-  type KeldaPicture,
-} from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaImagePicker, type KeldaPicture } from 'kelda';
 import { showBottomSheet, useNavigator, type Navigator } from 'ui_runtime';
 import { Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { changePhotos } from '@/common/utils/line_photos';
 import { pickedPhoto } from '@/common/utils/photo_upload';
-import { SHELF_LIFE_UNITS } from '@/common/utils/shelf_life';
 import type { Products } from './model/receive_product_entities';
 import { ExcessTexts } from './texts';
+import { LineEntry, SheetHeader, showValiditySheet } from '@/common/widget/validity/validity_sheet';
 import { validityState, ValidityForm, type ValidityDates } from './view_model/validity_form';
 import { showRemarkSheet } from './widgets';
 import shared from './excess.module.css';
@@ -30,17 +18,6 @@ export interface ExcessiveProductInfoViewProps extends ValidityDates {
 }
 
 const useRebuild = () => useReducer((n: number) => n + 1, 0)[1];
-
-function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
-  return (
-    <div className={shared.sheetHeader}>
-      <span>{title}</span>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-        ✕
-      </button>
-    </div>
-  );
-}
 
 /** Uploads a photo the picker reports, or drops the photo it deleted, in the line's list. */
 export async function onPhotosChanged(
@@ -95,112 +72,6 @@ function PhotoSheet({
   );
 }
 
-function DateField({ hint, value, onTap }: { hint: string; value: string; onTap: () => void }) {
-  return (
-    <div className={styles.dateField} role="button" aria-label={hint} onClick={onTap}>
-      <span className={value === '' ? styles.placeholder : undefined}>{value === '' ? hint : value}</span>
-      <KeldaLoadAssetImage image="assets/images/ic_date.png" width={18} height={18} />
-    </div>
-  );
-}
-
-function ValiditySheet({
-  form,
-  onClose,
-  onDone,
-}: {
-  form: ValidityForm;
-  onClose: () => void;
-  onDone: () => void;
-}) {
-  const navigator = useNavigator();
-  const rebuild = useRebuild();
-  const [days] = useState(() => new TextEditingController(form.shelfLifeText));
-  if (days.text !== form.shelfLifeText) days.text = form.shelfLifeText;
-  const pick = async (initialDate: Date, firstDate: Date, lastDate: Date, take: (d: Date) => void) => {
-    const date = await showCalendarDatePicker(navigator, { initialDate, firstDate, lastDate });
-    if (!date) return;
-    take(date);
-    rebuild();
-  };
-  return (
-    <div className={shared.sheet} role="dialog" aria-label={ExcessTexts.validity}>
-      <SheetHeader title={ExcessTexts.validity} onClose={onClose} />
-      <div className={styles.section}>{ExcessTexts.producedDate}</div>
-      <DateField
-        hint={ExcessTexts.pickProducedDate}
-        value={form.productDateText}
-        onTap={() => void pick(form.productDate, form.firstDate, form.today, (d) => form.pickProducedDate(d))}
-      />
-      <div className={styles.section}>{ExcessTexts.shelfLife}</div>
-      <div className={styles.shelfLife}>
-        <div className={styles.shelfLifeField}>
-          <KeldaTextFieldV2
-            hint={ExcessTexts.shelfLifeHint}
-            controller={days}
-            keyboardType="number"
-            textInputAction="done"
-            inputFormatters={[
-              FilteringTextInputFormatter.digitsOnly,
-              new LengthLimitingTextInputFormatter(4),
-            ]}
-            onTextChanged={(text) => {
-              if (form.onShelfLifeChanged(text)) rebuild();
-            }}
-            onSubmitted={() => {
-              if (form.onShelfLifeDone()) rebuild();
-            }}
-          />
-        </div>
-        <KeldaDropDown
-          scopeList={SHELF_LIFE_UNITS}
-          currentFilterIndex={form.dateUnit}
-          mutual
-          onFliterChanged={(index) => {
-            form.onUnitChosen(index);
-            rebuild();
-          }}
-        />
-      </div>
-      <div className={styles.section}>{ExcessTexts.warrantyDate}</div>
-      <DateField
-        hint={ExcessTexts.warrantyDate}
-        value={form.warrantyDateText}
-        onTap={() =>
-          void pick(form.expiryDate, form.productDate, form.lastDate, (d) => form.pickWarrantyDate(d))
-        }
-      />
-      <KeldaButton
-        type={KeldaButtonType.primary}
-        text={ExcessTexts.done}
-        onPressed={() => {
-          if (form.complete()) onDone();
-        }}
-      />
-    </div>
-  );
-}
-
-function Entry({
-  icon,
-  label,
-  state,
-  onTap,
-}: {
-  icon: string;
-  label: string;
-  state: string;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className={styles.entry} onClick={onTap} data-testid="line-entry">
-      <KeldaLoadAssetImage image={icon} width={20} height={20} />
-      <span className={styles.label}>{label}</span>
-      <span className={styles.state}>{state}</span>
-    </button>
-  );
-}
-
 const openSheet = (
   navigator: Navigator,
   build: (close: (value?: boolean) => void) => React.ReactNode,
@@ -237,27 +108,7 @@ export function ExcessiveProductInfoView({ data, ...dates }: ExcessiveProductInf
       true,
     );
 
-  const showDateBottomSheet = () => {
-    form.initDate();
-    void openSheet(
-      navigator,
-      (close) => (
-        <ValiditySheet
-          form={form}
-          onClose={() => {
-            form.clear();
-            rebuild();
-            close();
-          }}
-          onDone={() => {
-            rebuild();
-            close(true);
-          }}
-        />
-      ),
-      false,
-    );
-  };
+  const showDateBottomSheet = () => void showValiditySheet(navigator, form).then(rebuild);
 
   const showRemarkBottomSheet = () =>
     void showRemarkSheet(navigator, ExcessTexts.remark, data.remark, (text) => {
@@ -266,19 +117,19 @@ export function ExcessiveProductInfoView({ data, ...dates }: ExcessiveProductInf
 
   return (
     <div className={styles.strip}>
-      <Entry
+      <LineEntry
         icon="assets/images/ic_camera.png"
         label={ExcessTexts.photos}
         state={data.pictures.length > 0 ? `已拍${data.pictures.length}张` : ExcessTexts.noPhotos}
         onTap={showPicBottomSheet}
       />
-      <Entry
+      <LineEntry
         icon="assets/images/ic_date.png"
         label={ExcessTexts.validity}
         state={validityState(data)}
         onTap={showDateBottomSheet}
       />
-      <Entry
+      <LineEntry
         icon="assets/images/ic_remark.png"
         label={ExcessTexts.remark}
         state={data.remark !== '' ? ExcessTexts.filled : ExcessTexts.notFilled}

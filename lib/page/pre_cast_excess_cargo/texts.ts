@@ -1,5 +1,8 @@
+import { ValidityTexts } from '@/common/widget/validity/validity_form';
+
 /** The texts of excess-goods sign-off, as the screens show them. */
 export const ExcessTexts = {
+  ...ValidityTexts,
   title: '预抛多货签收',
   detailTitle: '预抛多货签收作业',
   historyTitle: '预抛多货签收历史记录',
@@ -34,21 +37,7 @@ export const ExcessTexts = {
   photoList: '已拍照列表',
   photosDone: '完成拍照',
   noPhotos: '未拍摄',
-  validity: '有效期',
   remark: '备注',
-  filled: '已填写',
-  notFilled: '未填写',
-  partlyFilled: '部分填写',
-  producedDate: '生产日期',
-  pickProducedDate: '请选择生产日期',
-  shelfLife: '保质期',
-  shelfLifeHint: '请输入保质期',
-  warrantyDate: '过期日期',
-  dateOutOfRange: '生产日期不能超保质日期或当前日期',
-  needProducedDate: '请输入生产日期',
-  shelfLifeAboveZero: '保质期需大于0',
-  needShelfLife: '请输入保质天数',
-  bothDates: '生产日期、过期日期需同时维护',
 } as const;
 
 /** The longest remark a line or a sign-off takes. */

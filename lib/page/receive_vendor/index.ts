@@ -27,8 +27,10 @@ export {
   inOrder,
   typeCodeOf,
   unloaderLineOf,
+  UNLOADING_LABELS,
   UnloadingFormModel,
   type TimeOfDay,
+  type UnloadingFormLabels,
 } from './unloading_form/unloading_form_model';
 export { ScheduledReceivePage } from './scheduled/scheduled_receive_page';
 export { ReceiveImgPage, type ReceiveImgPageProps } from './receive_img_page';

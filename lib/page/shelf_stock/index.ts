@@ -15,4 +15,6 @@ export {
   ShelfCargoSpaceInfoEntity,
   ShelfCargoSpaceSkuInfoEntity,
 } from './model/shelf_cargo_space_info_entity';
-export { stockText } from './view_model/stock_text';
+export { specText, stockText } from './view_model/stock_text';
+export { SHELF_PITCH, shelfStripOffset } from './view_model/shelf_stock_page_model';
+export { ShelfStripTile, showWordsDialog } from './widget/shelf_tiles';

@@ -1,5 +1,6 @@
 import { cssColor, KeldaListV2, KeldaLoadAssetImage } from 'kelda';
 import { getItMw, MwNavigateService, MwNavigatorUtil } from 'marlo_utils';
+import { memo } from 'react';
 import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
@@ -12,15 +13,31 @@ import type {
 } from './model';
 import { RecheckManualWorkbenchPage } from './recheck_manual_workbench_page';
 import { RecheckTexts as T } from './texts';
-import { RecheckWorkbenchViewModel } from './view_model/recheck_workbench_view_model';
+import { RecheckWorkbenchViewModel, type CardRow } from './view_model/recheck_workbench_view_model';
 import { BenchFrame, BenchPage, ManualAddButton, StoreLadingRow, useBenchScreen } from './widget/bench_frame';
 import { CardCounts } from './widget/card_counts';
 import { CardHeading } from './widget/card_heading';
 import styles from './widget/workbench.module.css';
 
+interface ProductCardProps {
+  vm: RecheckWorkbenchViewModel;
+  product: RecheckProductEntity;
+  /** What the card shows that a count changes: a card whose figures are the same is not drawn again. */
+  borderColor: number;
+  recheckQty: number;
+  source: number;
+  status: string | null;
+}
+
 /** One product card of the container workbench. */
-function ProductCard({ product }: { product: RecheckProductEntity }) {
-  const vm = useWatch(RecheckWorkbenchViewModel);
+const ProductCard = memo(function ProductCard({
+  vm,
+  product,
+  borderColor,
+  recheckQty,
+  source,
+  status,
+}: ProductCardProps) {
   const navigator = useNavigator();
   const unit = product.saleUnitName ?? '';
   const remove = async () => {
@@ -31,15 +48,15 @@ function ProductCard({ product }: { product: RecheckProductEntity }) {
   return (
     <div
       className={styles.productCard}
-      style={{ borderColor: cssColor(product.backgroundColor) }}
+      style={{ borderColor: cssColor(borderColor) }}
       data-testid="product-card"
     >
       <CardHeading
         skuSn={product.skusn}
         productName={product.productName}
-        status={product.recheckStatusDesc}
+        status={status}
         spec={`${product.warehouseQty ?? ''}*${product.saleQty ?? ''}`}
-        source={product.source}
+        source={source}
         trailing={
           <>
             <span className={styles.grow} />
@@ -60,29 +77,52 @@ function ProductCard({ product }: { product: RecheckProductEntity }) {
         waiting={product.waitRecheckQty}
         unit={unit}
         portions={product.recheckSaleQty}
-        count={product.recheckQty}
-        manual={product.source === 2}
+        count={recheckQty}
+        manual={source === 2}
         onMinus={() => vm.minus(product)}
         onPlus={() => vm.plus(product)}
       />
     </div>
   );
-}
+});
 
-function SorterCard({ sorter }: { sorter: RecheckProductPersonEntity }) {
-  const vm = useWatch(RecheckWorkbenchViewModel);
+/** A sorter's title: the sorter's name and the fold of its counted products. */
+const SorterTitle = memo(function SorterTitle({
+  vm,
+  sorter,
+  expanded,
+}: {
+  vm: RecheckWorkbenchViewModel;
+  sorter: RecheckProductPersonEntity;
+  /** Its counted products follow in the card. */
+  expanded: boolean;
+}) {
   return (
-    <div className={styles.sorterCard} data-testid="sorter-card">
+    <div className={`${styles.sorterCard} ${expanded ? styles.sorterOpen : ''}`} data-testid="sorter-card">
       <button type="button" className={styles.sorterTitle} onClick={() => vm.toggleSorter(sorter)}>
         <span className={styles.grow}>
           {T.sorter}
           {sorter.pickEmpName}
         </span>
-        <span aria-hidden>{sorter.expanded ? '▲' : '▼'}</span>
+        <span aria-hidden>{expanded ? '▲' : '▼'}</span>
       </button>
-      {sorter.expanded
-        ? sorter.items.filter((p) => p.committed).map((p) => <ProductCard key={p.productId} product={p} />)
-        : null}
+    </div>
+  );
+});
+
+function CardRowView({ vm, row }: { vm: RecheckWorkbenchViewModel; row: CardRow }) {
+  if (row.product === null) return <SorterTitle vm={vm} sorter={row.sorter} expanded={row.sorter.expanded} />;
+  const { product } = row;
+  return (
+    <div className={`${styles.sorterBand} ${row.last ? styles.sorterEnd : ''}`}>
+      <ProductCard
+        vm={vm}
+        product={product}
+        borderColor={product.backgroundColor}
+        recheckQty={product.recheckQty}
+        source={product.source}
+        status={product.recheckStatusDesc}
+      />
     </div>
   );
 }
@@ -123,7 +163,7 @@ function WorkbenchContent() {
     if (copy) vm.syncStatusFromManualPage(copy);
   };
 
-  const shown = vm.data.items.filter((sorter) => vm.sorterHasCheckedProduct(sorter));
+  const rows = vm.cardRows();
   return (
     <BenchFrame
       vm={vm}
@@ -132,12 +172,12 @@ function WorkbenchContent() {
       header={<ContainerHeader data={vm.data} onManual={() => void openManual()} />}
       listTestId="sorter-list"
       cards={
-        vm.hasCheckedProduct() ? (
+        rows.length > 0 ? (
           <KeldaListV2
-            length={shown.length}
-            builder={(i) => (
-              <SorterCard key={shown[i]?.sorterId} sorter={shown[i] as RecheckProductPersonEntity} />
-            )}
+            length={rows.length}
+            itemKey={(i) => (rows[i] as CardRow).key}
+            estimatedItemExtent={150}
+            builder={(i) => <CardRowView vm={vm} row={rows[i] as CardRow} />}
           />
         ) : null
       }

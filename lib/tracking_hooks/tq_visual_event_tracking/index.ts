@@ -1,4 +1,5 @@
-export { Rule, VersionInfoEntity, listText, trackerEntityText, type TrackerEntity } from './entities';
+export { Rule, VersionInfoEntity, hitDate, listText, trackerEntityText, TrackerEntity } from './entities';
+export { HookImpl, contentOf, pathOf } from './hook_impl';
 export { Log } from './log';
 export {
   TqTracker,

@@ -10,7 +10,7 @@ import { EasyHttpError, type EasyRequestOptions, type EasyResponse } from './htt
 import { StandardInterceptor } from './interceptors/standard_interceptor';
 import { EasyAPIModule, type HeaderFn } from './module';
 import { EasyAPIRoute } from './route';
-import { settle, settleKeepingCode } from './settle';
+import { settle, settleKeepingCode, settleListKeepingCode } from './settle';
 
 const BASE = 'http://api.test/';
 const server = setupServer();
@@ -90,7 +90,13 @@ describe('envelopes', () => {
     ['ListResp of an empty list', 'ListResp', ok([]), [], true],
     ['ListResp whose data is one object', 'ListResp', ok({ name: 'a' }), [], false],
     ['ListResp without data', 'ListResp', { code: 1001 }, [], false],
-    ['PagedResp items', 'PagedResp', ok({ page: 1, total: 9, items: [{ name: 'c' }] }), [new Item('c')], true],
+    [
+      'PagedResp items',
+      'PagedResp',
+      ok({ page: 1, total: 9, items: [{ name: 'c' }] }),
+      [new Item('c')],
+      true,
+    ],
     ['PagedResp of an empty page', 'PagedResp', ok({ page: 1, items: [] }), [], true],
     ['PagedResp without items', 'PagedResp', ok({ page: 1 }), [], false],
     ['PagedResp without data', 'PagedResp', ok(null), [], false],
@@ -233,6 +239,26 @@ describe('hooks and feedback', () => {
     await ignoreFailure(EasyAPIRoute.resp(module, 'x', { silence: true, alertHook: true }).call());
     await delay(550);
     expect(ui.calls).toEqual(['dismiss']);
+  });
+
+  it('sends nothing and tells nothing for a module that withholds its requests', async () => {
+    class Closed extends TestModule {
+      override get mayRequest() {
+        return false;
+      }
+    }
+    let requests = 0;
+    server.use(http.post(`${BASE}x`, () => (requests++, HttpResponse.json(ok(null)))));
+    const fail = vi.fn();
+    const route = EasyAPIRoute.resp(new Closed(), 'x', { alertHook: true, fail });
+    const error = await route.call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(EasyAPIError);
+    expect((error as EasyAPIError).withheld).toBe(true);
+    await expect(settle(EasyAPIRoute.resp(new Closed(), 'x', { fail }))).resolves.toMatchObject({
+      success: false,
+    });
+    await delay(550);
+    expect([requests, fail.mock.calls.length, ui.calls]).toEqual([0, 0, ['dismiss', 'dismiss']]);
   });
 
   it('toasts a failure 500 ms after the call has failed, through the failure callback and the alert', async () => {
@@ -487,5 +513,32 @@ describe('settleKeepingCode', () => {
       message: '网络连接失败~',
       data: null,
     });
+  });
+});
+
+describe('settleListKeepingCode', () => {
+  it.each([
+    [
+      'a refusal keeps its code as text and its message',
+      { code: -1001, message: '未排班' },
+      '-1001',
+      '未排班',
+    ],
+    [
+      'a refusal with list data still has no items',
+      { code: '5000', message: '异常', data: [{}] },
+      '5000',
+      '异常',
+    ],
+  ] as const)('%s', async (_name, body, code, message) => {
+    answer('x', body);
+    const resp = await settleListKeepingCode(EasyAPIRoute.list(module, 'x', { silence: true }));
+    expect(resp).toMatchObject({ success: false, code, message, data: [] });
+  });
+
+  it('answers a transport failure with the code of its kind', async () => {
+    server.use(http.post(`${BASE}x`, () => HttpResponse.error()));
+    const resp = await settleListKeepingCode(EasyAPIRoute.list(module, 'x', { silence: true }));
+    expect(resp).toMatchObject({ success: false, code: 'transport', data: [] });
   });
 });

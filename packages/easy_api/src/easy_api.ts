@@ -259,6 +259,10 @@ export class EasyAPI {
     };
 
     try {
+      if (!route.module.mayRequest) {
+        await finish();
+        throw EasyAPIError.withheld();
+      }
       if (!(await this.checkConnectivity())) {
         await finish();
         throw new TextFailure(MSG_NETWORK_FAILED);

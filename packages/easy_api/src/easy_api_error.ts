@@ -5,6 +5,8 @@ export const MSG_NETWORK_FAILED = '网络连接失败~';
 export const MSG_SOMETHING_WRONG = '发生了一些小问题~';
 export const MSG_CANCELLED = '请求已取消';
 export const MSG_DECODE_FAILED = '数据解析异常';
+/** The code of a call its module did not let go out (see `EasyAPIModule.mayRequest`). */
+export const WITHHELD_CODE = 'withheld';
 
 /** The failure of a call: what the user is shown, and the server's code and data when it answered. */
 export class EasyAPIError extends Error {
@@ -34,6 +36,16 @@ export class EasyAPIError extends Error {
 
   static type(): EasyAPIError {
     return new EasyAPIError('typeError', MSG_DECODE_FAILED);
+  }
+
+  /** A call its module withheld: nothing was sent, and the user is not told. */
+  static withheld(): EasyAPIError {
+    return new EasyAPIError(WITHHELD_CODE, MSG_CANCELLED);
+  }
+
+  /** Whether the call was withheld rather than sent. */
+  get withheld(): boolean {
+    return this.code === WITHHELD_CODE;
   }
 
   static unknown(message?: string | null): EasyAPIError {

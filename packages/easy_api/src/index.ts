@@ -5,6 +5,7 @@ export * from './hooks';
 export * from './item_type';
 export * from './key_mapping';
 export * from './mask';
+export * from './log_text';
 export * from './module';
 export * from './route';
 export * from './settle';

@@ -26,6 +26,22 @@ describe('maskedJson', () => {
     expect(maskedJson(value, whole.length)).toEqual({ text: whole, truncated: false });
   });
 
+  it('masks a long JSON text inside from its start, cut where the limit falls', () => {
+    const draft = JSON.stringify({
+      token: 'tk',
+      lines: Array.from({ length: 2000 }, (_, i) => ({ i, pwd: 'x' })),
+    });
+    const { text, truncated } = maskedJson({ viewId: 'v', data: draft }, 300);
+    expect(truncated).toBe(true);
+    expect(text).toHaveLength(300);
+    expect(
+      text.startsWith(
+        '{"viewId":"v","data":"{\\"token\\":\\"***\\",\\"lines\\":[{\\"i\\":0,\\"pwd\\":\\"***\\"}',
+      ),
+    ).toBe(true);
+    expect(text).not.toMatch(/tk|\\"x\\"/);
+  });
+
   it('reads nothing past the limit, and ends on a value that refers to itself', () => {
     const value = {
       first: 'x'.repeat(60),

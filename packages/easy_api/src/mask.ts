@@ -55,14 +55,26 @@ export function maskUrl(url: string): string {
   return `${url.slice(0, mark + 1)}${query}`;
 }
 
+const looksLikeJson = (text: string) => /^\s*[{[]/.test(text);
+
 function maskJsonText(text: string): string {
-  const trimmed = text.trim();
-  if (!(trimmed.startsWith('{') || trimmed.startsWith('['))) return text;
+  if (!looksLikeJson(text)) return text;
   try {
-    return JSON.stringify(maskSecrets(JSON.parse(trimmed)));
+    return JSON.stringify(maskSecrets(JSON.parse(text.trim())));
   } catch {
     return maskBrokenJson(text);
   }
+}
+
+/**
+ * The start of `text` with its secrets masked, at most about `room` characters of it read: a text
+ * that fits is masked whole (JSON text parsed, as `maskSecrets` does); a longer one is cut first and
+ * its JSON entries masked where they stand, so a long body costs no more than its first part.
+ */
+export function maskTextStart(text: string, room: number): string {
+  if (text.length <= room) return maskJsonText(text);
+  const start = text.slice(0, Math.max(0, room));
+  return looksLikeJson(start) ? maskBrokenJson(start) : start;
 }
 
 /** A quoted key, its colon and its value: a string (perhaps cut off) or a bare word or number. */
@@ -106,6 +118,11 @@ class JsonBudget {
     return this.length > this.limit;
   }
 
+  /** How many more characters of a text are worth reading: one past the limit shows it was cut. */
+  get room(): number {
+    return this.limit - this.length + 1;
+  }
+
   put(text: string): void {
     if (this.full) return;
     this.parts.push(text);
@@ -129,7 +146,7 @@ function writeJson(value: unknown, out: JsonBudget): void {
   if (value === null || unwritable(value)) {
     out.put('null');
   } else if (typeof value === 'string') {
-    out.put(JSON.stringify(maskJsonText(value)));
+    out.put(JSON.stringify(maskTextStart(value, out.room)));
   } else if (typeof value === 'number') {
     out.put(Number.isFinite(value) ? String(value) : 'null');
   } else if (typeof value !== 'object') {

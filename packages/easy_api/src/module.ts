@@ -18,6 +18,15 @@ export abstract class EasyAPIModule {
     return {};
   }
 
+  /**
+   * Whether a request of this module may go out now. One that may not is not sent: its call fails
+   * with a withheld `EasyAPIError`, without calling the route's failure callback (the user is not
+   * told, as nothing was tried). Read when each request starts.
+   */
+  get mayRequest(): boolean {
+    return true;
+  }
+
   get validator(): StatusValidator {
     return EasyAPI.shared.statusValidation;
   }

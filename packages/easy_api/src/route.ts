@@ -170,6 +170,7 @@ export class EasyAPIRoute<T = unknown, I = unknown> implements EnvelopeSource<I>
       return await api.request<T>(this as EasyAPIRoute<unknown, unknown>, false, params);
     } catch (thrown) {
       const error = api.extraErrorMsg(thrown);
+      if (error?.withheld) throw error;
       if (error && api.debug) console.warn(`[EasyAPI] ${this.toString()}: ${error.message}`);
       if (!this.silence) this.fail?.(error?.message ?? null);
       throw error ?? thrown;

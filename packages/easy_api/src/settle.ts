@@ -60,3 +60,20 @@ export async function settleKeepingCode<T>(
     return resp;
   }
 }
+
+/**
+ * As `settleKeepingCode`, for a list route: a failed call answers a failed `ListResp`, without
+ * items, that keeps the failure's code and message.
+ */
+export async function settleListKeepingCode<T>(
+  route: EasyAPIRoute<ListResp<T>, unknown>,
+  args?: EasyAPICallArgs,
+): Promise<ListResp<T>> {
+  try {
+    return await route.call(args);
+  } catch (error) {
+    const resp = ListResp.error<T>(failureMessage(error));
+    if (error instanceof EasyAPIError) resp.code = error.code ?? 'error';
+    return resp;
+  }
+}

@@ -13,8 +13,8 @@ import {
   KEY_PRINTER_IP_ADDRESS,
   KEY_PRINTER_MAC_ADDRESS,
   TQPrinterUtils,
-  setPrinterDialogNavigator,
 } from './tq_printer_utils';
+import { setPrinterDialogNavigator } from './dialog_navigator';
 import { TqTscPrinter } from './tq_tsc_printer';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);

@@ -1,7 +1,8 @@
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
-import { ModalRoute, type Navigator } from 'ui_runtime';
+import { ModalRoute } from 'ui_runtime';
+import { dialogNavigator } from './dialog_navigator';
 import { downloadImage, errorText } from './image_download';
 import { PrintFailure, TqTscPrinter } from './tq_tsc_printer';
 import { WifiAddressDialog } from './wifi_address_dialog';
@@ -12,13 +13,6 @@ export const KEY_PRINTER_MAC_ADDRESS = 'key_printer_mac_address';
 
 /** "key_print_typ" 1 is Bluetooth; anything else, or nothing, is Wi-Fi. */
 const BLUETOOTH = 1;
-
-let dialogNavigator: () => Navigator | null = () => null;
-
-/** Where the printer-address dialog opens: the app's global navigator (no page context needed). */
-export function setPrinterDialogNavigator(navigator: () => Navigator | null): void {
-  dialogNavigator = navigator;
-}
 
 const isBluetooth = () => MwSpUtil.getInt(KEY_PRINT_TYPE) === BLUETOOTH;
 

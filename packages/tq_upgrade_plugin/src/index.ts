@@ -34,7 +34,7 @@ export {
 export {
   SimpleAppUpgradeWidget,
   showUpgradeDialog,
-  upgradeDialogOpener,
   type SimpleAppUpgradeWidgetProps,
 } from './simple_app_upgrade_widget';
+export { upgradeDialogOpener } from './upgrade_dialog_opener';
 export { UpdaterPage, TOKEN_EXPIRED_TEXT, type UpdaterPageProps } from './updater_page';

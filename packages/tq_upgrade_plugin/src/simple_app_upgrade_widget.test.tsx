@@ -12,6 +12,7 @@ import { ExternalUrl } from './external_url';
 import { MemoryUpgradeFiles } from './memory_upgrade_files';
 import type { SimpleAppUpgradeEnv } from './simple_app_upgrade_model';
 import { showUpgradeDialog } from './simple_app_upgrade_widget';
+import { upgradeDialogOpener } from './upgrade_dialog_opener';
 
 const PKG = 'https://pkg.test/app-2.4.0.apk';
 const FINAL = `/dl/${apkFileName(PKG)}`;
@@ -237,5 +238,20 @@ describe('upgrade dialog without a package address', () => {
   it('has no manual-update line on iOS', () => {
     open({}, 'ios');
     expect(screen.queryByText(/手动更新/)).toBeNull();
+  });
+});
+
+describe('the opener the version check is given', () => {
+  const info = new AppUpgradeInfo('发现新版本 v2.4.0', '', 240, '2.4.0', PKG, '', false);
+
+  it('counts the dialog as shown at once and opens it once its code has loaded', async () => {
+    upgradeDialogOpener(() => navigator)(info, null);
+    expect(AppUpgrade.isDialogShow).toBe(true);
+    expect(await screen.findByText('发现新版本 v2.4.0')).toBeInTheDocument();
+  });
+
+  it('opens nothing without a navigator', () => {
+    upgradeDialogOpener(() => null)(info, null);
+    expect(AppUpgrade.isDialogShow).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ModalRoute, useListenable, useRoute, type Navigator } from 'ui_runtime';
-import { AppUpgrade, type AppUpgradeInfo, type UpgradeDialogOpener } from './app_upgrade';
+import { AppUpgrade, type AppUpgradeInfo } from './app_upgrade';
 import {
   SimpleAppUpgradeModel,
   type SimpleAppUpgradeEnv,
@@ -104,13 +104,4 @@ export function showUpgradeDialog(
   return navigator.push(route).finally(() => {
     AppUpgrade.isDialogShow = false;
   });
-}
-
-/** The dialog opener the version check is configured with, over the app's global navigator. */
-export function upgradeDialogOpener(navigator: () => Navigator | null): UpgradeDialogOpener {
-  return (info, proxyAddress) => {
-    const current = navigator();
-    if (!current) return;
-    void showUpgradeDialog(current, info, proxyAddress);
-  };
 }

@@ -3,7 +3,7 @@ import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '../api_address';
 import { ServiceModule } from '../modules';
 import { AddSkuBarcodeEntity, ProductListResp, SkuInfo } from '@/page/bar_code/model';
-import { ProduceAreaResp } from './model/bar_code_model';
+import { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { mockUrl, routeSettings as settings } from './route_settings';
 
 /** Product package units and barcodes. */

@@ -1,9 +1,9 @@
 import { EasyAPIRoute, type EasyAPIRouteOptions } from 'easy_api';
 import { CargoSpaceDto, SkuCargoEntity } from '@/common/model/cargo_entity';
+import { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { ApiAddress } from '../api_address';
 import { ServiceModule } from '../modules';
 import { PickOrderDetailEntity } from './model/pick_product_model';
-import { StocktakingPlanOrderInfos } from './model/stocktaking_model';
 import { routeSettings } from './route_settings';
 
 const settings = <I>(options: EasyAPIRouteOptions<I> = {}) =>

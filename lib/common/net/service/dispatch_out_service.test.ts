@@ -29,13 +29,12 @@ describe('transfer stock-out routes', () => {
     expect(first).toMatchObject({ url: path, method: 'POST', loading, alertHook: true });
   });
 
-  it('sends the warehouse and user ids as module headers, "null" with nobody logged in', async () => {
+  it('sends the warehouse and user ids as module headers, and nothing with nobody logged in', async () => {
     const seen = backend(server, { [ApiAddress.deleteDispatchOrder]: ok(true) });
     await settle(service().deleteDispatchOrder, { params: { stockOutCode: 'DB1' } });
     signIn({ sourceId: 31, userId: 'u-7' });
     await settle(service().deleteDispatchOrder, { params: { stockOutCode: 'DB1' } });
     expect(seen.seen.map((r) => [r.headers.get('wid'), r.headers.get('longuserid')])).toEqual([
-      ['null', 'null'],
       ['31', 'u-7'],
     ]);
     UserProvider.getInstance().clearUserInfo({ clearServerCache: false });

@@ -1,4 +1,9 @@
 import { EasyAPIRoute } from 'easy_api';
+import { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_entity';
+import { WarehouseList } from '@/common/model/dispath/dispatch_warehouse_entity';
+import { RequisitionHistoryEntity } from '@/page/requisition/model/requisition_history_entity';
+import { RequisitionOutEntity } from '@/page/requisition/model/requisition_out_entity';
+import { TaskStockOutEntity } from '@/page/requisition/model/task_stock_out_entity';
 import { ApiAddress } from '../api_address';
 import { ServiceModule } from '../modules';
 import { routeSettings as settings } from './route_settings';
@@ -18,6 +23,76 @@ export class RequisitionOutService extends ServiceModule {
 
   private constructor() {
     super();
+  }
+
+  /** Body {sourceWarehouseId: ids, empty for all}: the rows started, partly out and waiting. */
+  get countRequisitionTask() {
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.countRequisitionTask,
+      settings({ item: RequisitionOutEntity, loading: false }),
+    );
+  }
+
+  /** Body {} for the list, {outDate} for the history: the requisitioning warehouses. */
+  get getProcessWarehouseList() {
+    return EasyAPIRoute.list(this, ApiAddress.getProcessWarehouseList, settings({ item: WarehouseList }));
+  }
+
+  /** Body {pageIndex, pageSize, sourceWarehouseId} and, for the stock-out screen, {codeList}. */
+  get getRequisitionProductList() {
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.getRequisitionProductList,
+      settings({ item: RequisitionOutEntity }),
+    );
+  }
+
+  /** Body {ids: task ids, status}: 2 starts waiting rows, 1 returns a started row; the data is the server's raw value. */
+  get requisitionEditStatus() {
+    return EasyAPIRoute.resp<unknown>(this, ApiAddress.requisitionEditStatus, settings({ itemType: 'any' }));
+  }
+
+  /** Body {requisitionCode}: completes a partly stocked-out requisition; the data is the server's raw value. */
+  get requisitionForceOut() {
+    return EasyAPIRoute.resp<unknown>(this, ApiAddress.requisitionForceOut, settings({ itemType: 'any' }));
+  }
+
+  /** Body {onlyStatus: false, requisitionCode: [code]}: the stock-outs issued against the requisition. */
+  get requisitionTaskStockOut() {
+    return EasyAPIRoute.list(
+      this,
+      ApiAddress.requisitionTaskStockOut,
+      settings({ item: TaskStockOutEntity }),
+    );
+  }
+
+  /** Body {stockOutBodyList}: the stock-out; the data is the server's raw value. */
+  get submitRequisition() {
+    return EasyAPIRoute.resp<unknown>(this, ApiAddress.submitRequisition, settings({ itemType: 'any' }));
+  }
+
+  /** Body {outQty, taskCode}: the stock-in batches the server would take the quantity from. */
+  get requisitionCalculateStockIn() {
+    return EasyAPIRoute.list(
+      this,
+      ApiAddress.requisitionCalculateStockIn,
+      settings({ item: StockInBatchEntity }),
+    );
+  }
+
+  /** Body {materialWId, sku, stockOutCode}: the stock-in batches one stock-out took its quantity from. */
+  get requisitionInByOut() {
+    return EasyAPIRoute.list(this, ApiAddress.requisitionInByOut, settings({ item: StockInBatchEntity }));
+  }
+
+  /** Body {pageIndex, pageSize, sourceWarehouseId, outTime}: one page of a day's requisitions. */
+  get getRequisitionHistory() {
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.getRequisitionHistory,
+      settings({ item: RequisitionHistoryEntity }),
+    );
   }
 
   /**

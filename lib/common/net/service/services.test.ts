@@ -15,7 +15,6 @@ import { GoodsService } from './goods_service';
 import { LinePickService } from './line_pick_service';
 import { PickProgressService } from './pick_progress_service';
 import { PickService } from './pick_service';
-import { ReplenishWarehouseEntity } from './model/replenish_stock_model';
 import { ReceiveVendorService } from './receive_vendor_service';
 import { RequisitionOutService } from './replenish_service';
 import { ShelfStockService } from './shelf_stock_service';
@@ -23,6 +22,7 @@ import { SpecificationPickService } from './specification_pick_service';
 import { SpecificationService } from './specification_service';
 import { StocktakingPlanService } from './stocktaking_plan_service';
 import { UpLoadService } from './up_load_service';
+import { ReplenishWarehouseEntity } from '@/page/replenish_stock/model/replenish_warehouse_entity';
 
 const server = startNetServer();
 
@@ -188,9 +188,9 @@ describe('loading texts', () => {
 
 describe('decoding', () => {
   it('decodes every warehouse of the list and gives an empty list for data that is not a list', async () => {
-    answer(server, ApiAddress.targetWarehouseList, ok([{ sourceId: 1 }, { sourceId: 2 }]));
+    answer(server, ApiAddress.targetWarehouseList, ok([{ warehouseId: 1 }, { warehouseId: 2 }]));
     const list = await RequisitionOutService.getInstance().getTargetWarehouseList.call({ loading: false });
-    expect(list.data.map((item) => item instanceof ReplenishWarehouseEntity && item.sourceId)).toEqual([
+    expect(list.data.map((item) => item instanceof ReplenishWarehouseEntity && item.warehouseId)).toEqual([
       1, 2,
     ]);
     answer(server, ApiAddress.findBarcodeListBySku, ok({ barcode: '690' }));

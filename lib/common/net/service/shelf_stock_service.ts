@@ -9,11 +9,9 @@ import {
 import { GoodCargoSpaceInfoEntity } from '@/page/shelf_stock/model/good_cargo_space_info_entity';
 import { GoodSkuInfo } from '@/page/shelf_stock/model/good_sku_info_entity';
 import { ShelfCargoSpaceInfoEntity } from '@/page/shelf_stock/model/shelf_cargo_space_info_entity';
-import {
-  RecommendTransferStockEntity,
-  TransferStockHistoryGoodsListResp,
-  TransferStockHistoryShelfListResp,
-} from './model/shelf_stock_model';
+import { RecommendTransferStockEntity } from '@/page/recommend_transfer_stock/model/recommend_transfer_stock_entity';
+import { TransferStockHistoryGoodsListResp } from '@/page/transfer_stock/model/transfer_stock_history_goods_list_resp';
+import { TransferStockHistoryShelfListResp } from '@/page/transfer_stock/model/transfer_stock_history_shelf_list_resp';
 import { mockUrl, routeSettings } from './route_settings';
 
 /** The mock flag stays off here whatever the global switch says, so the mock addresses are never used. */

@@ -1,6 +1,4 @@
 import { EasyAPIRoute } from 'easy_api';
-import { ApiAddress } from '../api_address';
-import { ServiceModule } from '../modules';
 import {
   StocktakingOrderDTO,
   StocktakingOrderEntity,
@@ -9,7 +7,9 @@ import {
   StocktakingPlanEntity,
   StocktakingPlanOrderInfos,
   StocktakingProductEntity,
-} from './model/stocktaking_model';
+} from '@/common/model/stocktaking';
+import { ApiAddress } from '../api_address';
+import { ServiceModule } from '../modules';
 import { routeSettings as settings } from './route_settings';
 
 /** Planned stocktaking: plans, orders per product and per cargo space, products, counts and records. */

@@ -7,6 +7,7 @@ import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { sessionLinks } from '@/common/provider/session_links';
 import { UserProvider } from '@/common/provider/user_provider';
 import { installSessionHeaders } from '../global_headers';
+import { ServiceModule } from '../modules';
 import { forcedLogoutLinks } from '../my_response_interceptors';
 import { addNetworkInterceptor, configEasyApi } from '../setup';
 
@@ -148,4 +149,14 @@ export function signIn(fields: Record<string, unknown> = {}): UserInfoEntity {
   UserProvider.getInstance().saveUserInfo(user);
   installSessionHeaders();
   return user;
+}
+
+/**
+ * A module on the shared base whose requests go out with nobody logged in, as the login's own
+ * module kinds do: for the tests of what every request carries, whatever the session.
+ */
+export class SessionFreeModule extends ServiceModule {
+  protected override get needsSession(): boolean {
+    return false;
+  }
 }

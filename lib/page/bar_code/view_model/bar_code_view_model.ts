@@ -1,6 +1,6 @@
 import { settle } from 'easy_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import type { ProduceAreaResp } from '@/common/net/service/model/bar_code_model';
+import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';

@@ -14,12 +14,17 @@ export interface BatchQuantityEditorOptions {
   looseMax: number;
   /** Whole pallets may be taken (seeding reservation) when the cargo space allows it. */
   withBoards?: boolean;
+  /**
+   * The cargo space's batches are compared together with its total (the edited one at its new
+   * values); otherwise the edited batch alone.
+   */
+  wholeCargoSpace?: boolean;
 }
 
 /**
  * The "数量编辑" dialog's held values for one batch: nothing reaches the batch before `confirm`,
- * except the pallet flag, which takes effect at once. Each batch is compared alone with its cargo
- * space's real-time total.
+ * except the pallet flag, which takes effect at once. The batch is compared with its cargo space's
+ * real-time total, alone or (`wholeCargoSpace`) with the cargo space's other batches.
  */
 export class BatchQuantityEditor extends ChangeNotifier {
   cases: number;
@@ -28,6 +33,7 @@ export class BatchQuantityEditor extends ChangeNotifier {
   readonly unitsPerCase: number;
   readonly looseMax: number;
   private readonly withBoards: boolean;
+  private readonly wholeCargoSpace: boolean;
 
   constructor(
     readonly cargo: CargoSpaceDto,
@@ -41,6 +47,7 @@ export class BatchQuantityEditor extends ChangeNotifier {
     this.unitsPerCase = options.unitsPerCase ?? 0;
     this.looseMax = options.looseMax;
     this.withBoards = options.withBoards ?? false;
+    this.wholeCargoSpace = options.wholeCargoSpace ?? false;
   }
 
   /** The loose counter is offered only when a case holds more than one unit. */
@@ -84,7 +91,12 @@ export class BatchQuantityEditor extends ChangeNotifier {
 
   /** Writes the held values to the batch; answers the toast instead when they exceed the total. */
   confirm(): string | null {
-    const units = this.unitsPerCase * this.cases + this.loose;
+    const others = this.wholeCargoSpace
+      ? this.cargo.cargoSpaceStockBatchDtoList
+          .filter((batch) => batch !== this.batch)
+          .reduce((sum, batch) => sum + this.unitsPerCase * batch.itemQuantity + batch.disperseQuantity, 0)
+      : 0;
+    const units = this.unitsPerCase * this.cases + this.loose + others;
     if (units > (this.cargo.totalQuantity ?? 0)) return OVER_STOCK_TOAST;
     this.batch.itemQuantity = this.cases;
     this.batch.disperseQuantity = this.loose;

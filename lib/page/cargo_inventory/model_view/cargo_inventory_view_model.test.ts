@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwToastUtils } from 'marlo_utils';
 import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { cargoJson, cargoOf, skuOf } from '../testing/cargo_fixtures';
-import { CargoInventoryViewModel, insertChosenCargo } from './cargo_inventory_view_model';
+import { insertChosenCargo } from './cargo_picker_model';
+import { CargoInventoryViewModel } from './cargo_inventory_view_model';
 
 const server = startNetServer();
 const RECOMMEND = 'inventoryCargo/cargoStock/recommend/queryDownRackList';

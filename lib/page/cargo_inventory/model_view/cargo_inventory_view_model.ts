@@ -1,11 +1,10 @@
 import { settle } from 'easy_api';
-import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
-import { BaseViewModel } from '@/common/base/base_view_model';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { CargoService } from '@/common/net/service/cargo_service';
 import { PagedList } from '@/common/utils/paged_list';
+import { CargoPickerModel } from './cargo_picker_model';
 
 /** Rows per page of the cargo-space search. */
 export const CARGO_PAGE_SIZE = 20;
@@ -22,17 +21,8 @@ export interface CargoSearchOptions {
  * rows the user added on top) and the paged cargo-space search of the search sheets
  * (`searchCargoList`). The rows are the decoded reply objects; the screens edit them in place.
  */
-export class CargoInventoryViewModel extends BaseViewModel {
-  pickCargoList: CargoSpaceDto[] = [];
+export class CargoInventoryViewModel extends CargoPickerModel {
   private readonly searchPages = new PagedList<CargoSpaceDto>(CARGO_PAGE_SIZE);
-  /** Cargo spaces were added from the search sheet since the last recommendation the user accepted. */
-  hasAddedCargo = false;
-
-  constructor() {
-    super();
-    // Always "empty": an empty list shows the placeholder picture.
-    this.status = LoadStatus.empty;
-  }
 
   /** The rows of the search sheets' paged search. */
   get searchCargoList(): CargoSpaceDto[] {
@@ -75,12 +65,7 @@ export class CargoInventoryViewModel extends BaseViewModel {
       fail: () => MwToastUtils.show('查询推荐货位失败'),
     });
     if (!resp.success || resp.data.length === 0) return;
-    this.pickCargoList = [...resp.data[0].cargoSpaceDtoList];
-    for (const row of this.pickCargoList) {
-      // Stock not yet taken down keeps the flag of the reply: it is shown, never chosen.
-      if (!row.isOnlyShow) row.isSelected = true;
-    }
-    this.notifyListeners();
+    this.takeRecommended(resp.data[0].cargoSpaceDtoList);
   }
 
   /** The general cargo-space search; `cargoSpaceType` filters only when it is not empty. */
@@ -95,29 +80,6 @@ export class CargoInventoryViewModel extends BaseViewModel {
   /** The same search against the picking endpoint, always with cargo-space type "0". */
   queryCargoSpaceListV2(skuEntity: SkuEntity, options: CargoSearchOptions = {}): Promise<void> {
     return this.search(true, '0', skuEntity, options);
-  }
-
-  /** Puts cargo spaces chosen in the search sheet on top, unticked, replacing rows of the same id. */
-  addCargoSpaces(chosen: CargoSpaceDto[]): void {
-    this.pickCargoList = insertChosenCargo(this.pickCargoList, chosen);
-    this.hasAddedCargo = true;
-    this.notifyListeners();
-  }
-
-  toggleSelected(row: CargoSpaceDto): void {
-    row.isSelected = !row.isSelected;
-    this.notifyListeners();
-  }
-
-  removeRow(row: CargoSpaceDto): void {
-    row.isSelected = false;
-    this.pickCargoList = this.pickCargoList.filter((r) => r !== row);
-    this.notifyListeners();
-  }
-
-  /** The rows changed in place (a batch edit). */
-  rowsChanged(): void {
-    this.notifyListeners();
   }
 
   private async search(
@@ -148,14 +110,4 @@ export class CargoInventoryViewModel extends BaseViewModel {
     this.searchPages.take(resp.data, loadMore);
     this.notifyListeners();
   }
-}
-
-/**
- * `list` with `chosen` on top, in the sheet's order and unticked, and every earlier row of a chosen
- * cargo space's id dropped.
- */
-export function insertChosenCargo(list: CargoSpaceDto[], chosen: CargoSpaceDto[]): CargoSpaceDto[] {
-  const ids = new Set(chosen.map((c) => c.cargoSpaceId));
-  for (const c of chosen) c.isSelected = false;
-  return [...chosen, ...list.filter((row) => !ids.has(row.cargoSpaceId))];
 }

@@ -1,11 +1,14 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { KeldaCheckBox, KeldaCounter, KeldaDialog, KeldaDialogV2, KeldaEditMode, KeldaHitArea } from 'kelda';
-import { MwToastUtils } from 'marlo_utils';
+import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
 import { useListenable, useModalRoute, type Navigator } from 'ui_runtime';
-import type { CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
+import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
+import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { showKeldaDialog, showKeldaDialogV2, type ConfirmOptions } from '@/common/utils/dialog_utils';
 import { MAX_BOARDS, MAX_COUNT, type BatchQuantityEditor } from '../model_view/batch_quantity_editor';
-import { CheckIcon, DeleteIcon } from './cargo_icons';
+import { confirmPick } from '../model_view/cargo_quantity_rules';
+import { ArrowIcon, CheckIcon, DeleteIcon, HintIcon } from './cargo_icons';
 import styles from './cargo_card.module.css';
 
 const WARN_RED = '#FF3E2E';
@@ -39,6 +42,87 @@ export function CargoTopRow(props: {
       </KeldaHitArea>
     </div>
   );
+}
+
+/**
+ * One cargo space on a picker page: the card (framed when ticked), its top row, its stock line and
+ * its batch rows; stock not yet taken down lies under the veil, which takes every tap.
+ */
+export function CargoSpaceCard(props: {
+  row: CargoSpaceDto;
+  stock: ReactNode;
+  onDelete: () => void;
+  onToggle: () => void;
+  children: ReactNode;
+}) {
+  const { row } = props;
+  return (
+    <div
+      className={`${styles.card} ${row.isSelected ? styles.selected : ''}`}
+      data-testid="cargo-card"
+      onClickCapture={row.isOnlyShow ? swallowTaps : undefined}
+    >
+      <CargoTopRow
+        code={row.cargoSpaceCode}
+        selected={row.isSelected}
+        onDelete={props.onDelete}
+        onToggle={props.onToggle}
+      />
+      <div className={styles.stockLine}>{props.stock}</div>
+      {props.children}
+      {row.isOnlyShow ? <OnlyShowLayer /> : null}
+    </div>
+  );
+}
+
+/**
+ * One batch row of a cargo-space card: an optional `head` line, then on the left the days to
+ * expiry (a tap opens the dates) and on the right the cases and loose units taken (a tap edits them).
+ */
+export function CargoBatchRow(props: {
+  batch: CargoSpaceStockBatchDto;
+  head?: ReactNode;
+  onDays: () => void;
+  onQuantity: () => void;
+}) {
+  const { batch } = props;
+  return (
+    <div className={styles.batch} data-testid="batch-row">
+      {props.head}
+      <div className={styles.batchRow}>
+        <div className={styles.batchPart} onClick={props.onDays}>
+          临期天数：
+          <DaysValue batch={batch} />
+          {batch.showType === 0 ? <HintIcon /> : null}
+        </div>
+        <div className={styles.batchPart} onClick={props.onQuantity}>
+          <span className={styles.big}>{batch.itemQuantity}</span>
+          {batch.itemUnit ?? ''}
+          {'  '}
+          <span className={styles.big}>{batch.disperseQuantity}</span>
+          {batch.stockUnit ?? ''}
+          <ArrowIcon />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A single-line picker's "确认": the ticked cargo spaces close the page when they take exactly the
+ * line's need ("请选择对应的货位" without any, "库存数量与填写的不匹配" and the figures logged otherwise).
+ */
+export function finishPick(navigator: Navigator, rows: readonly CargoSpaceDto[], spec: SkuSpec | null): void {
+  const outcome = confirmPick(rows, spec);
+  if (outcome.kind === 'nothingSelected') {
+    MwToastUtils.show('请选择对应的货位');
+  } else if (outcome.kind === 'mismatch') {
+    MwToastUtils.show('库存数量与填写的不匹配');
+    TqLog.e(outcome.log);
+  } else {
+    MwNavigatorUtil.goBackWithParams(navigator, outcome.result);
+    TqLog.d(`result = ${JSON.stringify(outcome.result.map((row) => row.toJson()))}`);
+  }
 }
 
 /** Stops a tap inside a card from reaching its buttons (a card of stock not yet taken down). */

@@ -3,7 +3,6 @@ import {
   KeldaButton,
   KeldaButtonType,
   KeldaCard,
-  KeldaCheckboxList,
   KeldaDialogV2,
   KeldaEmptyView,
   KeldaList,
@@ -11,10 +10,11 @@ import {
   LengthLimitingTextInputFormatter,
 } from 'kelda';
 import { MwBasePage, MwDateSwitchWidget, MwIcon, MwNavigatorUtil } from 'marlo_utils';
-import { showBottomSheet, useListenable, useNavigator, type ModalRoute } from 'ui_runtime';
+import { useListenable, useNavigator } from 'ui_runtime';
 import type { DispatchOutOrder } from '@/common/model/dispath/dispatch_out_order_entity';
 import { UserProvider } from '@/common/provider/user_provider';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { showCheckboxSheet } from '@/common/widget/checkbox_sheet';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ProductInfo } from '@/common/widget/product_info';
 import { ReceiveFinishPage } from '@/page/receive_vendor';
@@ -31,27 +31,6 @@ const CODE_INDENT = ' \u3000\u3000';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const pair = (label: string, value: unknown) => ProductInfo.productLabelText(label, text(value));
-
-function StatusSheet({ route, model }: { route: ModalRoute; model: DispathHistoryModel }) {
-  return (
-    <div className={styles.sheet}>
-      <div className={styles.sheetTitle}>{T.statusTitle}</div>
-      <KeldaCheckboxList
-        entities={model.options}
-        onChanged={(value, checked) => model.toggleOption(value, checked)}
-      />
-      <button
-        type="button"
-        className={styles.sheetConfirm}
-        onClick={() => {
-          if (model.confirmFilter()) route.close();
-        }}
-      >
-        {T.statusConfirm}
-      </button>
-    </div>
-  );
-}
 
 /** The transfer stock-out orders of a day, with deletion and the hand-over code while awaiting sign-off. */
 export function DispathHistoryPage() {
@@ -158,9 +137,12 @@ export function DispathHistoryPage() {
           className={frame.iconButton}
           aria-label={T.statusTitle}
           onClick={() =>
-            void showBottomSheet((route) => <StatusSheet route={route} model={model} />, {
-              navigator,
-              barrierDismissible: false,
+            void showCheckboxSheet(navigator, {
+              title: T.statusTitle,
+              entities: model.options,
+              onChanged: (value, checked) => model.toggleOption(value, checked),
+              confirmText: T.statusConfirm,
+              onConfirm: () => model.confirmFilter(),
             })
           }
         >

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { KeldaEmptyView } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
-import type { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_entity';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { StockInBatchCard } from '@/common/widget/stock_in_batch_card';
 import { DispatchOutTexts as T } from './texts';
 import { DispatchOutViewModel } from './view_model/dispatch_out_view_model';
-import { batchQuantityText, batchSpecText, sizesText } from './view_model/out_figures';
+import { batchQuantityText } from './view_model/out_figures';
 import styles from './stock_in_view.module.css';
 
 export interface StockInViewProps {
@@ -16,34 +16,6 @@ export interface StockInViewProps {
   isScheduled: boolean;
   stockOutCode?: string;
   itemId?: number;
-}
-
-function BatchCard({ batch, position }: { batch: StockInBatchEntity; position: number }) {
-  const row = (label: string, value: string | number) => (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <span>{value}</span>
-    </div>
-  );
-  return (
-    <div className={styles.card} data-testid="batch-card">
-      <div className={styles.row}>
-        <span className={styles.position}>{position}</span>
-        <span className={styles.label}>{T.batchQuantity}</span>
-        <span className={styles.quantity}>{batchQuantityText(batch)}</span>
-      </div>
-      {row(
-        T.batchSizes,
-        sizesText(batch.warehousePackageLength, batch.warehousePackageWidth, batch.warehousePackageHeight),
-      )}
-      {row(T.batchWeight, batch.warehousePackageWeight)}
-      {row(T.batchSpec, batchSpecText(batch))}
-      {row(T.receiverUser, batch.receiverUserName)}
-      {row(T.receiverTime, batch.receiverDateTime)}
-      {row(T.producedDate, batch.producedDate)}
-      {row(T.warrantyDate, batch.warrantyDate)}
-    </div>
-  );
 }
 
 /**
@@ -74,7 +46,14 @@ export function StockInView({ item = null, isScheduled, stockOutCode = '', itemI
             {vm.batchList.length === 0 ? (
               <KeldaEmptyView status={vm.pageStatus} onTap={load} />
             ) : (
-              vm.batchList.map((batch, i) => <BatchCard key={i} batch={batch} position={i + 1} />)
+              vm.batchList.map((batch, i) => (
+                <StockInBatchCard
+                  key={i}
+                  batch={batch}
+                  position={<span className={styles.position}>{i + 1}</span>}
+                  quantity={batchQuantityText(batch)}
+                />
+              ))
             )}
           </div>
           <button type="button" className={styles.confirm} onClick={close}>

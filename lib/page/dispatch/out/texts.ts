@@ -67,14 +67,6 @@ export const DispatchOutTexts = {
   cancel: '取消',
   // The batch view.
   batchTitle: '相对应的入库批次',
-  batchQuantity: '数量：',
-  batchSizes: '件长宽高(cm)：',
-  batchWeight: '件重量(KG)：',
-  batchSpec: '件库存规格：',
-  receiverUser: '收货员：',
-  receiverTime: '收货时间：',
-  producedDate: '生产日期：',
-  warrantyDate: '过期日期：',
   batchConfirm: '确认',
   // The check list.
   checkListTitle: '商品列表',

@@ -179,6 +179,7 @@ describe('loading and recommending', () => {
     await vm.getOrderPreAssembleList('2024-05-02', 'OP1', '');
     held.resolve();
     await stale;
+    await pickSnapshots.idle();
     expect(lines(vm).map((line) => [line.skuSn, line.recommendCargoList.length])).toEqual([['new', 0]]);
     expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(1);
   });

@@ -9,6 +9,7 @@ import { RecheckEntity } from '../model/recheck_entity';
 import type { SkuStockInHistoryEntity } from '../model/sku_stock_in_history_entity';
 import { UnPickStoreCargoModel } from '../model/un_pick_store_cargo_model';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import type { Later } from '@/common/net/page_cache';
 import { pickSnapshots } from './pick_snapshot_store';
 import { bindContainer, checkContainer, type ContainerTarget } from './store_order_requests';
 
@@ -124,11 +125,15 @@ export abstract class PickWorkViewModel extends BaseViewModel {
 
   /** Writes the snapshot to the preference store and the server; nothing waits for it. */
   syncLocalStorage(): Promise<void> {
-    return this.saveCacheData(JSON.stringify(this.snapshot().toJson()));
+    const snapshot = this.snapshot();
+    return this.saveCacheData(() => JSON.stringify(snapshot.toJson()));
   }
 
-  /** Stores `text` as the snapshot, on the device and (in order of the changes) on the server. */
-  saveCacheData(text: string): Promise<void> {
+  /**
+   * Stores `text` (or, made after the next frame, what the function gives) as the snapshot, on the
+   * device and (in order of the changes) on the server.
+   */
+  saveCacheData(text: Later<string>): Promise<void> {
     return pickSnapshots.saveText(text);
   }
 

@@ -94,6 +94,9 @@ export function ProductSearch({ vm }: { vm: PickWorkViewModel }) {
   );
 }
 
+/** About the height of a product card at the design width: the list's guess before it has measured one. */
+const PRODUCT_CARD_EXTENT = 232;
+
 /**
  * The product list, virtualised. Products hidden by the search take no row; every card keeps the
  * number of its place in the whole order. Redrawn on the view model's notifications and on a
@@ -124,6 +127,7 @@ export function ProductList({
     <div className={styles.list} data-testid="product-list">
       <KeldaListV2
         length={shown.length}
+        estimatedItemExtent={PRODUCT_CARD_EXTENT}
         builder={(row) => {
           const index = shown[row];
           return card(products[index], index);

@@ -69,25 +69,6 @@ export function cargoUnits(
 }
 
 /**
- * Runs `run` once the next frame has been painted; gives the function that cancels it. Without
- * frames (outside a browser) it runs on the next turn.
- */
-function afterPaint(run: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== null) clearTimeout(timer);
-  };
-}
-
-/**
  * What both seeding work screens share: the pick ids, the mode, the employee setting for lines
  * with nothing to sow, the area colour setting, the snapshot, the submission's reply, the
  * reservation's result and leaving the pick.
@@ -214,40 +195,28 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
     return this.load();
   }
 
-  private cancelPendingSave: (() => void) | null = null;
   private pendingSaveDone: Promise<void> = Promise.resolve();
-  private endPendingSave: () => void = () => {};
 
   /**
    * Writes the snapshot once the changed row has been painted: encoding a long pick takes longer
-   * than a frame, and the picker sees the new count first. Several changes in one frame make one write.
+   * than a frame, and the picker sees the new count first.
    */
   protected saveSoon(): void {
-    if (this.cancelPendingSave) return;
-    this.pendingSaveDone = new Promise((resolve) => (this.endPendingSave = resolve));
-    this.cancelPendingSave = afterPaint(() => {
-      this.cancelPendingSave = null;
-      void this.syncLocalStorage().then(this.endPendingSave);
-    });
+    this.pendingSaveDone = this.syncLocalStorage();
   }
 
-  /** Completes once the write asked for by `saveSoon` has been made (or dropped by a later one). */
+  /** Completes once the write asked for by the last `saveSoon` has been made. */
   whenSaved(): Promise<void> {
     return this.pendingSaveDone;
   }
 
-  /** A write or a deletion of the snapshot makes a write still waiting for its frame needless. */
-  private dropPendingSave(): void {
-    this.cancelPendingSave?.();
-    this.cancelPendingSave = null;
-    this.endPendingSave();
-  }
-
-  /** Writes the snapshot to the device and, in the order of the changes, to the server. */
+  /**
+   * Writes the snapshot to the device and, in the order of the changes, to the server; it is
+   * encoded after the next frame.
+   */
   syncLocalStorage(): Promise<void> {
-    this.dropPendingSave();
     const snapshot = this.snapshot();
-    return snapshot === null ? seedSnapshots.delete() : seedSnapshots.saveText(snapshot.encode());
+    return snapshot === null ? seedSnapshots.delete() : seedSnapshots.saveText(() => snapshot.encode());
   }
 
   /** Deletes only the server copy (a restored pick that is gone); the device copy stays. */
@@ -300,7 +269,6 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
   /** A pick finished here or on the return-to-shelf page: "完成拣货", and both copies go. */
   finished(): void {
     MwToastUtils.show(SeedingTexts.done);
-    this.dropPendingSave();
     void seedSnapshots.delete();
   }
 
@@ -317,14 +285,7 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
       const resp = await settle(PickService.getInstance().deleteUnPickOrder, { params: identityKeys() });
       if (!resp.success) return false;
     }
-    this.dropPendingSave();
     void seedSnapshots.delete();
     return true;
-  }
-
-  /** A write still waiting for its frame is made at once when the screen goes. */
-  override dispose(): void {
-    if (this.cancelPendingSave) void this.syncLocalStorage();
-    super.dispose();
   }
 }

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { KeldaBottomBar, KeldaDialog, KeldaDialogType, KeldaPickerV2, showCalendarDatePicker } from 'kelda';
+import { KeldaBottomBar, KeldaPickerV2, showCalendarDatePicker } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import { showDialog, useListenable, type Navigator } from 'ui_runtime';
+import { useListenable, type Navigator } from 'ui_runtime';
 import type { UnLoaderEntity } from '@/common/model/receive/v2/discharge_cargo';
 import { askConfirm } from '@/common/utils/dialog_utils';
+import { showTimeEntry } from '@/common/widget/time_entry';
 import { UnLoaderView } from './un_loader_view';
-import { DischargeTexts, type TimeOfDay, type UnloadingFormModel } from './unloading_form_model';
+import { DischargeTexts, UNLOADING_LABELS, type UnloadingFormModel } from './unloading_form_model';
 import styles from './unloading_form.module.css';
 
 /** A red "*" and the label in bold. */
@@ -18,11 +19,11 @@ export function RequiredLabel({ text }: { text: string }) {
   );
 }
 
-/** "实物点数 > 卸车维护" above the form card. */
-export function StepTitle() {
+/** "实物点数 > " and the current step (卸车维护 unless told) above the form card. */
+export function StepTitle({ step = UNLOADING_LABELS.step }: { step?: string }) {
   return (
     <div className={styles.steps}>
-      实物点数 &gt; <span className={styles.current}>卸车维护</span>
+      实物点数 &gt; <span className={styles.current}>{step}</span>
     </div>
   );
 }
@@ -43,36 +44,6 @@ function TapBox({ children, onTap }: { children: ReactNode; onTap: () => void })
       {children}
     </button>
   );
-}
-
-/** The platform's time entry, typed: the time chosen, or null when left. */
-function showTimeEntry(navigator: Navigator, initial: TimeOfDay): Promise<TimeOfDay | null> {
-  const two = (n: number) => String(n).padStart(2, '0');
-  let value = `${two(initial.hour)}:${two(initial.minute)}`;
-  return showDialog<TimeOfDay>(
-    (route) => (
-      <KeldaDialog
-        title={DischargeTexts.timeTitle}
-        type={KeldaDialogType.confirm}
-        child={
-          <input
-            type="time"
-            aria-label="时间"
-            className={styles.timeInput}
-            defaultValue={value}
-            onChange={(event) => {
-              value = event.target.value;
-            }}
-          />
-        }
-        onPressed={() => {
-          const [hour, minute] = value.split(':').map(Number);
-          if (Number.isInteger(hour) && Number.isInteger(minute)) route.close({ hour, minute });
-        }}
-      />
-    ),
-    { navigator },
-  ).then((time) => time ?? null);
 }
 
 /** A time box's action: the date window, then the time entry, then the model's order check. */
@@ -106,16 +77,17 @@ export function UnloadingFormFields({
 }) {
   useListenable(model);
   const record = model.record;
+  const labels = model.labels;
   return (
     <>
-      <RequiredLabel text={DischargeTexts.typeLabel} />
+      <RequiredLabel text={labels.typeLabel} />
       <TapBox
         onTap={() =>
           KeldaPickerV2.show(
             navigator,
             [...model.typeOptions],
             (index) => model.chooseType(index),
-            DischargeTexts.chooseType,
+            labels.chooseType,
           )
         }
       >
@@ -124,7 +96,7 @@ export function UnloadingFormFields({
       </TapBox>
       {model.showsTimes ? (
         <>
-          <RequiredLabel text={DischargeTexts.timeLabel} />
+          <RequiredLabel text={labels.timeLabel} />
           <TapBox onTap={() => void pickTime(navigator, model, 'start')}>
             {record.startDischargeTime || (
               <span className={styles.placeholder}>{DischargeTexts.chooseStart}</span>
@@ -137,9 +109,9 @@ export function UnloadingFormFields({
             )}
             <img className={styles.addIcon} src="/assets/images/ic_date.png" alt="" />
           </TapBox>
-          <RequiredLabel text={DischargeTexts.staffLabel} />
+          <RequiredLabel text={labels.staffLabel} />
           <TapBox onTap={() => void chooseStaff(navigator, model)}>
-            {model.unloaderLine || <span className={styles.placeholder}>{DischargeTexts.addStaff}</span>}
+            {model.unloaderLine || <span className={styles.placeholder}>{labels.addStaff}</span>}
             <img className={styles.addIcon} src="/assets/images/ic_add.png" alt="" />
           </TapBox>
         </>
@@ -161,7 +133,7 @@ export async function passesFinishChecks(navigator: Navigator, model: UnloadingF
   if (!model.startsInThePast()) return true;
   return askConfirm(navigator, {
     title: '提示',
-    message: DischargeTexts.pastStart,
+    message: model.labels.pastStart,
     confirmText: DischargeTexts.pastStartConfirm,
     dismissible: false,
   });
@@ -223,10 +195,10 @@ export function UnloadingFormContent({
   return (
     <div className={styles.content}>
       <div className={styles.scroll}>
-        <StepTitle />
+        <StepTitle step={model.labels.step} />
         <div className={styles.card}>
           <UnloadingFormFields model={model} navigator={navigator} />
-          <RequiredLabel text={DischargeTexts.goodsLabel} />
+          <RequiredLabel text={model.labels.goodsLabel} />
           {rows}
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { MwToastUtils } from 'marlo_utils';
+import { MwDateUtil, MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import {
   DISCHARGE_BY_VENDOR,
@@ -9,6 +9,7 @@ import {
   type UnLoaderEntity,
 } from '@/common/model/receive/v2/discharge_cargo';
 import { dayText } from '@/common/utils/delivery_day';
+import type { TimeOfDay } from '@/common/widget/time_entry';
 
 /** The texts of the unloading forms (receipt step, loading and unloading saves) and the staff picker. */
 export const DischargeTexts = {
@@ -46,6 +47,33 @@ export const DischargeTexts = {
   timeTitle: '选择时间',
 } as const;
 
+/** The words a form is drawn and checked with: the unloading forms' own, or a loading form's. */
+export interface UnloadingFormLabels {
+  /** The current step after "实物点数 > ". */
+  step: string;
+  typeLabel: string;
+  timeLabel: string;
+  staffLabel: string;
+  goodsLabel: string;
+  chooseType: string;
+  addStaff: string;
+  noStaff: string;
+  pastStart: string;
+}
+
+/** The labels of the unloading forms. */
+export const UNLOADING_LABELS: UnloadingFormLabels = {
+  step: '卸车维护',
+  typeLabel: DischargeTexts.typeLabel,
+  timeLabel: DischargeTexts.timeLabel,
+  staffLabel: DischargeTexts.staffLabel,
+  goodsLabel: DischargeTexts.goodsLabel,
+  chooseType: DischargeTexts.chooseType,
+  addStaff: DischargeTexts.addStaff,
+  noStaff: DischargeTexts.noStaff,
+  pastStart: DischargeTexts.pastStart,
+};
+
 /** The type code of each option a form offers. */
 const TYPE_CODES: Record<string, number> = {
   [DischargeTexts.byWarehouse]: DISCHARGE_BY_WAREHOUSE,
@@ -57,14 +85,19 @@ const TYPE_CODES: Record<string, number> = {
 export const typeCodeOf = (option: string | undefined): number =>
   TYPE_CODES[option ?? ''] ?? DISCHARGE_BY_VENDOR;
 
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
+export type { TimeOfDay };
 
 const two = (n: number) => String(n).padStart(2, '0');
 /** The time of day as the record writes it: "08:07:00". */
 export const formatTime = (t: TimeOfDay): string => `${two(t.hour)}:${two(t.minute)}:00`;
+
+/** The time-of-day part of a record time ("yyyy-MM-dd HH:mm:ss"), or null when it does not read. */
+function parseTimeOfDay(text: string): TimeOfDay | null {
+  const [, time] = text.split(' ');
+  if (time === undefined) return null;
+  const [hour, minute] = time.split(':').map((part) => Number.parseInt(part, 10));
+  return Number.isInteger(hour) && Number.isInteger(minute) ? { hour, minute } : null;
+}
 
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -106,6 +139,11 @@ export class UnloadingFormModel extends BaseViewModel {
     this.endTime = { ...this.startTime };
   }
 
+  /** The words the form is drawn and checked with. */
+  get labels(): UnloadingFormLabels {
+    return UNLOADING_LABELS;
+  }
+
   /** The option the type box shows. */
   get typeOption(): string {
     return this.typeOptions[this.typeIndex] ?? '';
@@ -122,14 +160,34 @@ export class UnloadingFormModel extends BaseViewModel {
    */
   chooseType(index: number): void {
     this.typeIndex = index;
-    this.record.dischargeCargoType = typeCodeOf(this.typeOption);
-    if (this.record.dischargeCargoType === DISCHARGE_BY_VENDOR) {
-      this.record.startDischargeTime = '';
-      this.record.endDischargeTime = '';
-      this.record.unloaderList = [];
-      this.unloaderLine = '';
-    }
+    this.record.dischargeCargoType = this.codeOf(this.typeOption);
+    if (this.record.dischargeCargoType === DISCHARGE_BY_VENDOR) this.clearWork();
     this.notifyListeners();
+  }
+
+  /** The type code an option of this form stands for. */
+  protected codeOf(option: string): number {
+    return typeCodeOf(option);
+  }
+
+  /** The vendor does the work itself: no times and no staff. */
+  protected clearWork(): void {
+    this.record.startDischargeTime = '';
+    this.record.endDischargeTime = '';
+    this.record.unloaderList = [];
+    this.unloaderLine = '';
+  }
+
+  /**
+   * A stored record's start and end: when both are given, their days and times of day become what
+   * the pickers open at and what new picks are checked against.
+   */
+  protected holdStoredTimes(start: string | null, end: string | null): void {
+    if (!start || !end) return;
+    this.startDay = MwDateUtil.getDateTime(start.split(' ')[0]) ?? null;
+    this.endDay = MwDateUtil.getDateTime(end.split(' ')[0]) ?? null;
+    this.startTime = parseTimeOfDay(start) ?? this.startTime;
+    this.endTime = parseTimeOfDay(end) ?? this.endTime;
   }
 
   /** The date window of a time box: a year back to two days ahead, opening at the day held. */
@@ -196,7 +254,7 @@ export class UnloadingFormModel extends BaseViewModel {
     if (!this.checksApply()) return null;
     if (!this.record.startDischargeTime) return DischargeTexts.noStart;
     if (!this.record.endDischargeTime) return DischargeTexts.noEnd;
-    if ((this.record.unloaderList ?? []).length === 0) return DischargeTexts.noStaff;
+    if ((this.record.unloaderList ?? []).length === 0) return this.labels.noStaff;
     return null;
   }
 

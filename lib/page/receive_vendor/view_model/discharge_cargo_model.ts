@@ -1,5 +1,5 @@
 import { settle } from 'easy_api';
-import { MwDateUtil, MwSpUtil, MwToastUtils } from 'marlo_utils';
+import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import {
@@ -16,22 +16,9 @@ import { ReceiveVendorService } from '@/common/net/service/receive_vendor_servic
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import {
-  DischargeTexts,
-  UnloadingFormModel,
-  unloaderLineOf,
-  type TimeOfDay,
-} from '../unloading_form/unloading_form_model';
+import { DischargeTexts, UnloadingFormModel, unloaderLineOf } from '../unloading_form/unloading_form_model';
 import type { ReceiveOrderEntity } from './receive_order_entity';
 import { saveOutcome } from './receive_vendor_view_model';
-
-/** The time-of-day part of a record time ("yyyy-MM-dd HH:mm:ss"), or null when it does not read. */
-function parseTimeOfDay(text: string): TimeOfDay | null {
-  const [, time] = text.split(' ');
-  if (time === undefined) return null;
-  const [hour, minute] = time.split(':').map((part) => Number.parseInt(part, 10));
-  return Number.isInteger(hour) && Number.isInteger(minute) ? { hour, minute } : null;
-}
 
 /**
  * The unloading step of a receipt: how, when and by whom the goods were unloaded. A new receipt
@@ -67,14 +54,7 @@ export class DischargeCargoModel extends UnloadingFormModel {
       this.record.dischargeCargoId = own.dischargeCargoId;
       this.unloaderLine = unloaderLineOf(this.record.unloaderList.map((u) => u.unloaderName));
       this.typeIndex = own.dischargeCargoType === DISCHARGE_BY_VENDOR ? 1 : 0;
-      const start = own.startDischargeTime ?? '';
-      const end = own.endDischargeTime ?? '';
-      if (start !== '' && end !== '') {
-        this.startDay = MwDateUtil.getDateTime(start.split(' ')[0]) ?? null;
-        this.endDay = MwDateUtil.getDateTime(end.split(' ')[0]) ?? null;
-        this.startTime = parseTimeOfDay(start) ?? this.startTime;
-        this.endTime = parseTimeOfDay(end) ?? this.endTime;
-      }
+      this.holdStoredTimes(own.startDischargeTime, own.endDischargeTime);
     }
     this.notifyListeners();
   }

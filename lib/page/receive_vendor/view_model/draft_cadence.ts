@@ -1,4 +1,4 @@
-import type { PageCache } from '@/common/net/page_cache';
+import type { Later, PageCache } from '@/common/net/page_cache';
 
 /**
  * How often a receipt screen's draft reaches the server: locally at every write, on the server at
@@ -10,7 +10,8 @@ export class DraftCadence {
 
   constructor(private readonly drafts: PageCache) {}
 
-  write(text: string | null): void {
+  /** `text` (or how to make it, after the screen's next frame); null for an empty receipt. */
+  write(text: Later<string> | null): void {
     if (text === null) {
       void this.drafts.delete();
       return;

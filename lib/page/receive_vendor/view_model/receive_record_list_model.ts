@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { CheckBoxEntity } from '@/common/model/check_box_entity';
+import { CheckBoxEntity, tickWithAll } from '@/common/model/check_box_entity';
 import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
@@ -137,12 +137,7 @@ export class ReceiveRecordListModel extends BaseViewModel {
   // The status filter.
 
   toggleOption(option: CheckBoxEntity<number>, checked: boolean): void {
-    if (option.value === 0) {
-      for (const o of this.options) o.isChecked = checked;
-    } else {
-      option.isChecked = checked;
-      this.options[0].isChecked = this.options.slice(1).every((o) => o.isChecked);
-    }
+    tickWithAll(this.options, option.value, checked);
     this.notifyListeners();
   }
 

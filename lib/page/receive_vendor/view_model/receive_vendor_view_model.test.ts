@@ -261,14 +261,17 @@ describe('submission', () => {
     ['an entry of the wrong kind', ok([{ error: 5 }]), null, null],
     ['an empty list', ok([]), [], []],
     ['a refused line', ok([{ error: '库存不足' }]), ['库存不足'], []],
-  ])('lets a safety-stock check answered with %s pass only when it is a list', async (_n, reply, out, told) => {
-    backend(server, { [ApiAddress.queryValidSafeInventory]: reply });
-    const vm = viewModel();
-    vm.lines = [line()];
-    const refusedLines = await vm.reqValidSafeInventory(vm.packParams());
-    expect(refusedLines?.map((entry) => entry.error) ?? null).toEqual(out);
-    if (told !== null) expect(toasts).toEqual(told);
-  });
+  ])(
+    'lets a safety-stock check answered with %s pass only when it is a list',
+    async (_n, reply, out, told) => {
+      backend(server, { [ApiAddress.queryValidSafeInventory]: reply });
+      const vm = viewModel();
+      vm.lines = [line()];
+      const refusedLines = await vm.reqValidSafeInventory(vm.packParams());
+      expect(refusedLines?.map((entry) => entry.error) ?? null).toEqual(out);
+      if (told !== null) expect(toasts).toEqual(told);
+    },
+  );
 
   it('drops the header when the screen goes, so no later request carries it', async () => {
     const vm = viewModel();

@@ -212,7 +212,7 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     draft.goodsItems = this.lines;
     draft.vendor = this.vendor;
     draft.purchaseOrder = this.purchaseOrder;
-    this.drafts.write(JSON.stringify(draft.toJson()));
+    this.drafts.write(() => JSON.stringify(draft.toJson()));
   }
 
   /** Empties the local draft and keeps the server copy (a save carries the page key). */

@@ -188,6 +188,41 @@ describe('records', () => {
   });
 });
 
+describe('the rows of the container workbench', () => {
+  /** `vm`'s rows as text: a sorter's title by its key, a product by its id, "|" where a card closes. */
+  const shown = (vm: RecheckWorkbenchViewModel) =>
+    vm.cardRows().map((row) => (row.product ? `${row.product.productId}${row.last ? '|' : ''}` : row.key));
+
+  it.each<[string, string[], string[], string[]]>([
+    ['nothing counted draws no row', [], [], []],
+    ['a counted product follows its sorter and closes its card', ['P-1'], [], ['S1/E1', 'P-1|']],
+    ['a folded sorter draws only its title', ['P-1', 'P-2'], ['S1'], ['S1/E1']],
+    [
+      'each sorter with its counted products, in order',
+      ['P-1', 'P-2', 'P-3'],
+      [],
+      ['S1/E1', 'P-1', 'P-2|', 'S2/E2', 'P-3|'],
+    ],
+  ])('%s', (_name, counted, folded, rows) => {
+    const { vm } = workbench();
+    for (const [product, sorter] of vm.data.products()) {
+      if (counted.includes(product.productId)) product.isChecked.commit(true);
+      if (folded.includes(sorter.sorterId ?? '')) sorter.expanded = false;
+    }
+    expect(shown(vm)).toEqual(rows);
+  });
+
+  it('gives records without ids keys of their own', () => {
+    const { vm } = workbench(
+      container([{ items: [product('1', { productId: '' })] }, { items: [product('1', { productId: '' })] }]),
+    );
+    for (const [product] of vm.data.products()) product.isChecked.commit(true);
+    const keys = vm.cardRows().map((row) => row.key);
+    expect(keys).toHaveLength(4);
+    expect(new Set(keys).size).toBe(4);
+  });
+});
+
 describe('counting scans on the container workbench', () => {
   it('counts a single match, commits it and moves it with its sorter to the front', async () => {
     const api = backend(server, {

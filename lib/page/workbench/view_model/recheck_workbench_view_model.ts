@@ -22,6 +22,15 @@ function moveToFront<E>(list: E[], item: E, same: (a: E, b: E) => boolean): void
   list.unshift(found as E);
 }
 
+/**
+ * A row of the card list: a sorter's title, or one of its counted products (the card's last closes
+ * it), under a key of what it shows, so that a product that moves to the front keeps its drawing.
+ */
+export type CardRow = { key: string } & (
+  | { sorter: RecheckProductPersonEntity; product: null }
+  | { sorter: RecheckProductPersonEntity; product: RecheckProductEntity; last: boolean }
+);
+
 /** The container recheck at a desk: matching scans, counting, the snapshot, the submission and the label. */
 export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
   constructor(
@@ -254,12 +263,35 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
     return [committed.length, committed.reduce((sum, product) => sum + product.recheckQty, 0)];
   }
 
-  hasCheckedProduct(): boolean {
-    return this.committedProducts().length > 0;
-  }
-
-  sorterHasCheckedProduct(sorter: RecheckProductPersonEntity): boolean {
-    return sorter.items.some((product) => product.committed);
+  /**
+   * The sorters with counted products, each followed by its counted products while it is expanded:
+   * one row each, so the list draws only the products in view, however many are counted.
+   */
+  cardRows(): CardRow[] {
+    const rows: CardRow[] = [];
+    const keys = new Set<string>();
+    // Records of a reply may lack their ids: a key met again takes its place in the list as well.
+    const unique = (key: string) => {
+      const kept = keys.has(key) ? `${key} @${rows.length}` : key;
+      keys.add(kept);
+      return kept;
+    };
+    for (const sorter of this.data.items) {
+      const counted = sorter.items.filter((product) => product.committed);
+      if (counted.length === 0) continue;
+      const sorterKey = `${sorter.sorterId ?? ''}/${sorter.pickEmpId ?? ''}`;
+      rows.push({ key: unique(sorterKey), sorter, product: null });
+      if (!sorter.expanded) continue;
+      counted.forEach((product, index) =>
+        rows.push({
+          key: unique(`${sorterKey} ${product.productId}/${product.skusn ?? ''}`),
+          sorter,
+          product,
+          last: index === counted.length - 1,
+        }),
+      );
+    }
+    return rows;
   }
 
   /** "复核确认", the automatic submission and the retries: checks the counts, submits and prints. */
@@ -318,7 +350,7 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
       TqLog.e(T.noDeskCache);
       return Promise.resolve();
     }
-    return recheckSnapshots.save(this.data.toJson());
+    return recheckSnapshots.save(() => this.data.toJson());
   }
 }
 

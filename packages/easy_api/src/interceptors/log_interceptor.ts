@@ -5,7 +5,8 @@ import {
   type ResponseInterceptorHandler,
 } from '../http/interceptor';
 import { requestUri, type EasyHttpError, type EasyRequestOptions, type EasyResponse } from '../http/types';
-import { maskHeaders, maskSecrets, maskUrl } from '../mask';
+import { headersText, logCut, requestBodyText, responseBodyText } from '../log_text';
+import { maskUrl } from '../mask';
 
 export interface LogInterceptorSettings {
   request: boolean;
@@ -17,19 +18,11 @@ export interface LogInterceptorSettings {
   logPrint: (line: string) => void;
 }
 
-const text = (value: unknown): string => {
-  const masked = maskSecrets(value);
-  if (typeof masked === 'string') return masked;
-  try {
-    return JSON.stringify(masked);
-  } catch {
-    return String(masked);
-  }
-};
-
 /**
- * The client's plain logger: the request line, headers and body, the reply's headers and body, and
- * failures, each switchable. Secrets are masked before printing.
+ * The client's plain logger: one line per request (its address, method, headers and body) and one
+ * per outcome (the reply's status, headers and body, or the failure), each part switchable.
+ * Secrets are masked, and a body is cut before it is formatted, so a line costs the same whatever
+ * the body's size; the debug console's network capture shows the same text of the same body.
  */
 export class LogInterceptor extends Interceptor {
   readonly settings: LogInterceptorSettings;
@@ -48,52 +41,38 @@ export class LogInterceptor extends Interceptor {
     };
   }
 
-  private print(line: string): void {
-    this.settings.logPrint(line);
-  }
-
   override onRequest(options: EasyRequestOptions, handler: RequestInterceptorHandler): void {
-    this.print('*** Request ***');
-    if (this.settings.request) this.print(`uri: ${maskUrl(requestUri(options))}`);
-    if (this.settings.request) this.print(`method: ${options.method}`);
-    if (this.settings.requestHeader) {
-      this.print('headers:');
-      for (const [name, value] of Object.entries(maskHeaders(options.headers)))
-        this.print(` ${name}: ${value}`);
-    }
-    if (this.settings.requestBody) {
-      this.print('data:');
-      this.print(text(options.data));
-    }
-    this.print('');
+    const { request, requestHeader, requestBody } = this.settings;
+    const parts = ['*** Request ***'];
+    if (request) parts.push(`uri: ${logCut(maskUrl(requestUri(options)))}`, `method: ${options.method}`);
+    if (requestHeader) parts.push(`headers: ${headersText(options.headers)}`);
+    if (requestBody) parts.push(`data: ${requestBodyText(options.data)}`);
+    this.settings.logPrint(parts.join(' '));
     handler.next(options);
   }
 
   override onResponse(response: EasyResponse, handler: ResponseInterceptorHandler): void {
-    this.print('*** Response ***');
-    this.print(`uri: ${maskUrl(requestUri(response.requestOptions))}`);
-    this.print(`statusCode: ${response.statusCode}`);
-    if (this.settings.responseHeader) {
-      this.print('headers:');
-      for (const [name, values] of Object.entries(maskHeaders(response.headers))) {
-        this.print(` ${name}: ${Array.isArray(values) ? values.join(', ') : values}`);
-      }
-    }
-    if (this.settings.responseBody) {
-      this.print('Response Text:');
-      this.print(text(response.data));
-    }
-    this.print('');
+    const { responseHeader, responseBody } = this.settings;
+    const parts = [
+      '*** Response ***',
+      `uri: ${logCut(maskUrl(requestUri(response.requestOptions)))}`,
+      `statusCode: ${response.statusCode}`,
+    ];
+    if (responseHeader) parts.push(`headers: ${headersText(response.headers)}`);
+    if (responseBody) parts.push(`Response Text: ${responseBodyText(response.data)}`);
+    this.settings.logPrint(parts.join(' '));
     handler.next(response);
   }
 
   override onError(error: EasyHttpError, handler: ErrorInterceptorHandler): void {
     if (this.settings.error) {
-      this.print('*** EasyHttpError ***:');
-      this.print(`uri: ${maskUrl(requestUri(error.requestOptions))}`);
-      this.print(String(error));
-      if (error.response) this.print(text(error.response.data));
-      this.print('');
+      const parts = [
+        '*** EasyHttpError ***:',
+        `uri: ${logCut(maskUrl(requestUri(error.requestOptions)))}`,
+        logCut(String(error)),
+      ];
+      if (error.response) parts.push(responseBodyText(error.response.data));
+      this.settings.logPrint(parts.join(' '));
     }
     handler.next(error);
   }

@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   ErrorInterceptorHandler,
   RequestInterceptorHandler,
   ResponseInterceptorHandler,
 } from '../http/interceptor';
 import { EasyHttpError, type EasyRequestOptions, type EasyResponse } from '../http/types';
-import { HttpLogInterceptor } from './http_log_interceptor';
+import { BODY_LINE_LIMIT, HttpLogInterceptor } from './http_log_interceptor';
 import { LogInterceptor } from './log_interceptor';
 
 const options = (over: Partial<EasyRequestOptions> = {}): EasyRequestOptions => ({
@@ -98,5 +98,75 @@ describe('request logs', () => {
     const text = lines.join('\n');
     for (const secret of ['t0k3n', 'p@ss', '123456', 'n3w', 'abc', 'qq']) expect(text).not.toContain(secret);
     for (const visible of ['zhang', '张三', 'sku=9', '1001']) expect(text).toContain(visible);
+  });
+});
+
+describe('what a log costs', () => {
+  /** A reply of `n` order lines, each with a secret, and a JSON text field as a draft save carries. */
+  const large = (n: number) => ({
+    code: 1001,
+    data: Array.from({ length: n }, (_, i) => ({ productName: `商品${i}`, qty: i, token: `s3cret${i}` })),
+    draft: JSON.stringify({ lines: Array.from({ length: n }, (_, i) => ({ i, password: 'pw' })) }),
+  });
+
+  it('prints one line per request and one per outcome, each cut to the limit, secrets masked', () => {
+    const { lines, stage } = capture((logPrint) => new LogInterceptor({ logPrint }));
+    stage.onRequest(options({ data: large(5000) }), new RequestInterceptorHandler());
+    stage.onResponse(reply(large(5000)), new ResponseInterceptorHandler());
+    stage.onError(
+      new EasyHttpError({ type: 'badResponse', requestOptions: options(), response: reply(large(5000)) }),
+      new ErrorInterceptorHandler(),
+    );
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toMatch(/^\*\*\* Request \*\*\* uri: \S+ method: POST headers: \{/);
+    expect(lines[1]).toMatch(/^\*\*\* Response \*\*\* uri: \S+ statusCode: 200 headers: \{/);
+    expect(lines[2]).toMatch(/^\*\*\* EasyHttpError \*\*\*: uri: \S+ EasyHttpError/);
+    for (const line of lines) {
+      expect(line.length).toBeLessThan(3 * 4096);
+      expect(line).toContain('…（已截断）');
+      expect(line).not.toMatch(/s3cret|"pw"|p@ss/);
+    }
+  });
+
+  it('formats a body once for every log that shows it, and reads only its first part', () => {
+    const body = large(5000);
+    let reads = 0;
+    const counted = new Proxy(body, {
+      get: (target, key: keyof typeof body) => {
+        reads += 1;
+        return target[key];
+      },
+    });
+    const parse = vi.spyOn(JSON, 'parse');
+    const { lines, stage } = capture((logPrint) => new LogInterceptor({ logPrint }));
+    const second = new LogInterceptor({ logPrint: (line) => lines.push(line) });
+    stage.onResponse(reply(counted), new ResponseInterceptorHandler());
+    const readsOnce = reads;
+    second.onResponse(reply(counted), new ResponseInterceptorHandler());
+    expect(lines[0]).toBe(lines[1]);
+    expect(reads).toBe(readsOnce);
+    // The draft's JSON text is masked from its start: the whole text is never parsed.
+    expect(parse.mock.calls.filter(([text]) => String(text).length > 4097)).toEqual([]);
+    parse.mockRestore();
+  });
+
+  it('boxes at most its line limit of a large body, ending with the cut mark', () => {
+    const { lines, stage } = capture((logPrint) => new HttpLogInterceptor({ logPrint }));
+    stage.onResponse(reply(large(5000)), new ResponseInterceptorHandler());
+    const body = lines.slice(lines.indexOf('╔ Body') + 2);
+    expect(body.length).toBeLessThanOrEqual(BODY_LINE_LIMIT + 3);
+    expect(body).toContain('║ …（已截断）');
+    expect(body.join('\n')).not.toContain('s3cret');
+  });
+
+  it('prints no box in a release build, and passes everything on', async () => {
+    const { lines, stage } = capture((logPrint) => new HttpLogInterceptor({ logPrint, detailed: false }));
+    const request = new RequestInterceptorHandler();
+    const response = new ResponseInterceptorHandler();
+    stage.onRequest(options(), request);
+    stage.onResponse(reply({ code: 1001 }), response);
+    expect(lines).toEqual([]);
+    await expect(request.outcome).resolves.toMatchObject({ kind: 'next' });
+    await expect(response.outcome).resolves.toMatchObject({ kind: 'next' });
   });
 });

@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { Mutex } from 'async-mutex';
+import { afterNextPaint } from './after_paint';
 
 /**
  * The app's only access to the device's key-value preference store.
@@ -13,11 +14,17 @@ import { Mutex } from 'async-mutex';
  * "true" or "false", lists of texts as a JSON array. A read decodes the text it finds, so a value
  * reads back the same before and after a restart; a text that is no value of the asked type
  * reads as absent.
+ *
+ * A large text that changes at every step of an operator's work (a draft) is written with
+ * `putStringLater`: it is made and stored right after the next frame, and a read of its key before
+ * that makes and stores it at once, so every read sees the latest write.
  */
 export class MwSpUtil {
   private static _instance: MwSpUtil | undefined;
   private static _lock: Mutex | undefined;
   private static _spf: Map<string, string> | undefined;
+  /** Texts written with `putStringLater` and not made yet, by key. */
+  private static readonly later = new Map<string, () => string>();
   private static nextId = 1;
 
   private readonly id = MwSpUtil.nextId++;
@@ -50,6 +57,7 @@ export class MwSpUtil {
 
   /** The stored text; null before loading or when the key is absent. */
   static getString(key: string): string | null {
+    MwSpUtil.settle(key);
     return MwSpUtil._spf?.get(key) ?? null;
   }
 
@@ -73,6 +81,7 @@ export class MwSpUtil {
   static getStringList(key: string): string[] | null {
     const spf = MwSpUtil._spf;
     if (!spf) throw new Error('MwSpUtil.getStringList called before the preference store was loaded');
+    MwSpUtil.settle(key);
     const text = spf.get(key);
     if (text === undefined) return null;
     try {
@@ -86,6 +95,25 @@ export class MwSpUtil {
 
   static putString(key: string, value: string): Promise<boolean> | null {
     return MwSpUtil.write(key, value);
+  }
+
+  /**
+   * Writes the text `make` gives, made after the next frame (or at the first read of `key`, or at
+   * the next write of it, which replaces it). Nothing happens before the store is loaded.
+   */
+  static putStringLater(key: string, make: () => string): void {
+    if (!MwSpUtil._spf) return;
+    const first = !MwSpUtil.later.has(key);
+    MwSpUtil.later.set(key, make);
+    if (first) afterNextPaint(() => MwSpUtil.settle(key));
+  }
+
+  /** Makes and stores the text still to be made for `key`, if any. */
+  private static settle(key: string): void {
+    const make = MwSpUtil.later.get(key);
+    if (!make) return;
+    MwSpUtil.later.delete(key);
+    MwSpUtil.write(key, make());
   }
 
   static putInt(key: string, value: number): Promise<boolean> | null {
@@ -108,6 +136,8 @@ export class MwSpUtil {
   private static write(key: string, text: string): Promise<boolean> | null {
     const spf = MwSpUtil._spf;
     if (!spf) return null;
+    // A later write replaces a text still to be made.
+    MwSpUtil.later.delete(key);
     spf.set(key, text);
     return Preferences.set({ key, value: text }).then(
       () => true,

@@ -1,59 +1,198 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Preferences } from '@capacitor/preferences';
+import { PluginFake } from 'native_bridge';
+import type { TqOnlineDebugChannel } from 'tq_online_debug_plugin';
 import { Navigator, NavigatorKey, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
-import { EnvParam, ProxyParam, TqConsole } from './tq_console';
+import { logList } from '../tq_log/log_store';
+import { TqLog } from '../tq_log/tq_log';
+import { consoleHost, EnvParam, ProxyParam, type DebugPlugin } from './console_host';
+import { ConsolePlugin } from './console_plugin';
+import { ClipboardTool } from './tools/clipboard_tool';
+import { consoleFlags, TqConsole } from './tq_console';
 
 const tqConsole = TqConsole.getInstance();
-afterEach(() => act(() => tqConsole.dismissConsole()));
+let online: PluginFake<TqOnlineDebugChannel>;
+let restoreOnline: () => void;
 
-function mount() {
-  const key = new NavigatorKey('console_test');
+class PagePlugin extends ConsolePlugin {
+  constructor(
+    private readonly title: string,
+    private readonly text = `${title} 页`,
+  ) {
+    super();
+  }
+  get name() {
+    return this.title;
+  }
+  provideWidget() {
+    return <div>{this.text}</div>;
+  }
+}
+
+function mount(withKey = true): Navigator {
   const navigator = new Navigator();
   navigator.push(new PageRoute(() => <div>页面</div>));
+  const key = new NavigatorKey('console_test');
   render(
     <>
       <NavigatorView navigator={navigator} navigatorKey={key} />
       <OverlayHost navigator={navigator} />
     </>,
   );
-  tqConsole.injectNavigatorKey(key);
+  tqConsole.injectNavigatorKey(withKey ? key : (null as unknown as NavigatorKey));
+  return navigator;
 }
 
-describe('TqConsole', () => {
-  it('toggles its floating button when asked to dismiss an existing one', () => {
-    mount();
-    act(() => tqConsole.showConsole({ dismissIfExist: true }));
-    expect(screen.getByRole('button', { name: '调试' })).toBeVisible();
-    act(() => tqConsole.showConsole());
-    expect(screen.getAllByRole('button', { name: '调试' })).toHaveLength(1);
-    act(() => tqConsole.showConsole({ dismissIfExist: true }));
-    expect(screen.queryByRole('button', { name: '调试' })).toBeNull();
+const button = () => screen.queryAllByRole('button', { name: 'TqConsole' });
+const stored = async () => (await Preferences.get({ key: 'key_show_console' })).value;
+
+beforeEach(async () => {
+  await Preferences.clear();
+  tqConsole.plugins.clear();
+  online = new PluginFake<TqOnlineDebugChannel>('tq_online_debug_plugin');
+  restoreOnline = online.install();
+});
+afterEach(() => {
+  act(() => tqConsole.dismissConsole());
+  restoreOnline();
+  consoleHost.debugPlugin = null;
+});
+
+describe('the plug-in registry', () => {
+  it('refuses a plug-in without a name and keeps a replaced one in its place', () => {
+    const error = vi.spyOn(TqLog, 'e');
+    tqConsole.register(new PagePlugin('Network'));
+    tqConsole.setUserInfo({}, null, null, null);
+    tqConsole.register(new PagePlugin('Log'));
+    tqConsole.register(new PagePlugin(''));
+    tqConsole.setUserInfo({}, '138', 'u-1', '张三');
+    expect([...tqConsole.plugins.keys()]).toEqual(['Network', 'UserInfo', 'Log']);
+    expect(error).toHaveBeenCalledWith('注册失败，插件名称不允许为空');
   });
 
-  it('switches to another environment from its panel and shows the user without the token', async () => {
+  it('registers the six built-in tabs in order at start-up and starts the online-debug component', async () => {
+    await tqConsole.init(new EnvParam(), new ProxyParam());
+    expect([...tqConsole.plugins.keys()]).toEqual([
+      'Network',
+      'Log',
+      'Env',
+      'Proxy',
+      'Browser',
+      'DeviceInfo',
+    ]);
+    await vi.waitFor(() => expect(online.callsOf('initPlugin')).toHaveLength(1));
+    expect(online.callsOf('initPlugin')[0]).toEqual([
+      {
+        userIdentification: '',
+        ifRelease: true,
+        ifOpenAutoUpload: false,
+        placeholderField1: '-',
+        placeholderField2: 'Qorvel',
+      },
+    ]);
+  });
+
+  it('writes only the user values that are present and hands the same three to the online-debug component', async () => {
+    const map: Record<string, unknown> = { token: 't', userId: 'old' };
+    tqConsole.setUserInfo(map, '13800000001', null, '张三');
+    expect(map).toEqual({ token: 't', userId: 'old', phone: '13800000001', userName: '张三' });
+    await vi.waitFor(() => expect(online.callsOf('setUserInfo')).toHaveLength(1));
+    expect(online.callsOf('setUserInfo')[0]).toEqual([
+      { userIdentification: '13800000001', userName: '张三' },
+    ]);
+  });
+
+  it('logs every debug print once it has started', async () => {
+    await tqConsole.init(new EnvParam(), new ProxyParam());
+    logList.length = 0;
+    console.debug('打印', 3);
+    console.debug();
+    expect(logList.map((event) => [event.level.name, event.message])).toEqual([
+      ['Debug', '打印 3'],
+      ['Debug', ''],
+    ]);
+  });
+});
+
+describe('the floating button', () => {
+  it('shows one button however often it is asked, and toggles only when told to', async () => {
     mount();
-    const onChange = vi.fn();
-    await tqConsole.init(
-      new EnvParam({ 生产环境: 'https://p/', UAT环境: 'https://u/' }, '生产环境', onChange),
-      new ProxyParam(
-        () => '10.0.0.2:8888',
-        () => {},
-        () => {},
-      ),
-    );
-    const map: Record<string, unknown> = { token: 'secret-token', vardoUId: 'u-1' };
-    tqConsole.setUserInfo(map, '13800000001', 'u-1', '张三');
-    expect(map).toMatchObject({ phone: '13800000001', userId: 'u-1', userName: '张三' });
     act(() => tqConsole.showConsole());
-    await userEvent.click(screen.getByRole('button', { name: '调试' }));
-    const panel = await screen.findByRole('dialog', { name: '调试' });
-    expect(panel).toHaveTextContent('10.0.0.2:8888');
-    expect(panel).toHaveTextContent('userName: 张三');
-    expect(panel).not.toHaveTextContent('secret-token');
-    await userEvent.click(screen.getByRole('button', { name: '生产环境 https://p/' }));
-    expect(onChange).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: 'UAT环境 https://u/' }));
-    expect(onChange).toHaveBeenCalledWith('UAT环境');
+    act(() => tqConsole.showConsole());
+    expect(button()).toHaveLength(1);
+    act(() => tqConsole.showConsole({ dismissIfExist: true }));
+    expect(button()).toHaveLength(0);
+    // Every call stores the flag, also the one that took the button away.
+    await vi.waitFor(async () => expect(await stored()).toBe('true'));
+  });
+
+  it('without a navigator key logs the error and shows nothing', () => {
+    const error = vi.spyOn(TqLog, 'e');
+    mount(false);
+    act(() => tqConsole.showConsole());
+    expect(button()).toHaveLength(0);
+    expect(error).toHaveBeenCalledWith('globalKey is null，call `DebugEngine.injectNavigatorKey()` first!!!');
+  });
+
+  it.each([
+    ['stored as shown: the button comes back by itself', 'true', 1],
+    ['blanked by a sign-out: a button still shown goes', '', 0],
+  ])('at start-up, %s', async (_case, flag, buttons) => {
+    mount();
+    act(() => tqConsole.showConsole());
+    await vi.waitFor(async () => expect(await stored()).toBe('true'));
+    await Preferences.set({ key: 'key_show_console', value: flag });
+    await act(() => tqConsole.init(new EnvParam(), new ProxyParam()));
+    expect(button()).toHaveLength(buttons);
+  });
+});
+
+describe('the console sheet', () => {
+  it('opens on the first tab, keeps the chosen tab across closing, and the button closes it', async () => {
+    const navigator = mount();
+    tqConsole.register(new PagePlugin('Network'));
+    tqConsole.register(new PagePlugin('Log'));
+    act(() => tqConsole.showConsole());
+    await userEvent.click(button()[0]!);
+    const sheet = await screen.findByTestId('tq-console');
+    expect(screen.getByRole('tab', { name: 'Network' })).toHaveAttribute('aria-selected', 'true');
+    expect(sheet).toHaveTextContent('Network 页');
+    await userEvent.click(screen.getByRole('tab', { name: 'Log' }));
+    expect(screen.getByTestId('tq-console')).toHaveTextContent('Log 页');
+    expect(consoleFlags.consolePageOpened).toBe(true);
+
+    await userEvent.click(button()[0]!);
+    expect(screen.queryByTestId('tq-console')).toBeNull();
+    expect([consoleFlags.consolePageOpened, navigator.routes.length]).toEqual([false, 1]);
+
+    await userEvent.click(button()[0]!);
+    expect(await screen.findByTestId('tq-console')).toHaveTextContent('Log 页');
+    expect(screen.getByRole('tab', { name: 'Log' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+describe('copying', () => {
+  it.each([
+    ['an empty text', '', []],
+    ['no text', null, []],
+    ['a text', 'abc', ['复制成功：abc']],
+  ])('%s: %j confirmed', (_case, text, toasts) => {
+    const shown: string[] = [];
+    consoleHost.debugPlugin = { showToast: (t: string) => shown.push(t) } as unknown as DebugPlugin;
+    const write = vi.fn(() => Promise.resolve());
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: write }, configurable: true });
+    ClipboardTool.setDataToast(text);
+    expect(shown).toEqual(toasts);
+    expect(write.mock.calls).toEqual(toasts.length ? [[text]] : []);
+  });
+
+  it('confirms on the page when it is given one', () => {
+    const shown: string[] = [];
+    const notes: string[] = [];
+    consoleHost.debugPlugin = { showToast: (t: string) => shown.push(t) } as unknown as DebugPlugin;
+    ClipboardTool.setDataToast('x', { showSnackBar: (t) => notes.push(t) });
+    expect([shown, notes]).toEqual([[], ['复制成功：x']]);
   });
 });

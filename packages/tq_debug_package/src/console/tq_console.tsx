@@ -1,54 +1,92 @@
+import { TqOnlineDebugPlugin } from 'tq_online_debug_plugin';
 import { appOverlay, OverlayEntry, showBottomSheet, type NavigatorKey } from 'ui_runtime';
-import { logList } from '../tq_log';
-import styles from './tq_console.module.css';
+import { TqLog } from '../tq_log/tq_log';
+import { consoleHost, type DebugPlugin, type EnvParam, type ProxyParam } from './console_host';
+import type { ConsolePlugin } from './console_plugin';
+import { consoleWindow } from './console_plugin';
+import {
+  DeviceInfoPlugin,
+  LogContentPlugin,
+  NetworkContentPlugin,
+  TqBrowserPlugin,
+  TqEnvPlugin,
+  TqProxyPlugin,
+  UserInfoPlugin,
+} from './plugins';
+import { ConsoleKeys, SpUtil } from './tools/sp_util';
+import { DraggableWidget } from './widget/draggable_widget';
 
-/** The console's environment switch: the environment names in order, the current one, and what a pick does. */
-export class EnvParam {
-  constructor(
-    readonly environments: Readonly<Record<string, string>>,
-    readonly current: string,
-    readonly onChange: (name: string) => void,
-  ) {}
-}
+/** Whether the floating button is in the overlay, and whether the console sheet is on screen. */
+export const consoleFlags = { consoleButtonOpened: false, consolePageOpened: false };
 
-/** The console's proxy setting: read, clear and set the stored "host:port". */
-export class ProxyParam {
-  constructor(
-    readonly get: () => string | null,
-    readonly clear: () => void,
-    readonly set: (host: string, port: string) => void,
-  ) {}
-}
+let debugPrintCaptured = false;
 
-/** What the console asks of the app: toasts, a scan, opening a web page. */
-export class SimpleDebugPlugin {
-  constructor(
-    readonly host: {
-      toast: (text: string) => void;
-      scan: () => Promise<string | null | undefined>;
-      openWebPage: (url: string) => void;
-    },
-  ) {}
+/** The floating button and the sheet it opens, above the app's navigator. */
+class ConsoleOverlay {
+  navigatorKey: NavigatorKey | null = null;
+  private overlayEntry: OverlayEntry | null = null;
+  /** The sheet is being loaded or pushed: a second tap meanwhile opens nothing more. */
+  private opening = false;
 
-  toast(text: string): void {
-    this.host.toast(text);
+  constructor(private readonly owner: TqConsole) {}
+
+  showConsoleOverlay(dismissIfExist: boolean): void {
+    void SpUtil.putBool(ConsoleKeys.showConsole, true).catch(() => undefined);
+    if (!this.navigatorKey) {
+      TqLog.e('globalKey is null，call `DebugEngine.injectNavigatorKey()` first!!!');
+      return;
+    }
+    if (consoleFlags.consoleButtonOpened && this.overlayEntry) {
+      if (dismissIfExist) this.removeButton();
+      return;
+    }
+    const offset = { left: consoleWindow.width() * 0.7, top: consoleWindow.height() * 0.8 };
+    this.overlayEntry = appOverlay.insert(
+      new OverlayEntry(() => <DraggableWidget text="TqConsole" offset={offset} onTap={() => this.onTap()} />),
+    );
+    consoleFlags.consoleButtonOpened = true;
   }
 
-  scan(): Promise<string | null | undefined> {
-    return this.host.scan();
+  removeButton(): void {
+    this.overlayEntry?.remove();
+    this.overlayEntry = null;
+    consoleFlags.consoleButtonOpened = false;
   }
 
-  openWebPage(url: string): void {
-    this.host.openWebPage(url);
+  private onTap(): void {
+    const navigator = this.navigatorKey?.current;
+    if (!consoleFlags.consolePageOpened) {
+      if (navigator) void this.showConsoleContent();
+      return;
+    }
+    if (navigator?.canPop()) navigator.pop();
+    else TqLog.e('点击太快了，页面还没完成关闭逻辑');
+  }
+
+  /** Opens the sheet with the plug-in tabs; its code is loaded when it is first opened. */
+  private async showConsoleContent(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const { TqConsoleWidget } = await import('./console_sheet');
+      const navigator = this.navigatorKey?.current;
+      if (!navigator || consoleFlags.consolePageOpened) return;
+      void showBottomSheet(() => <TqConsoleWidget plugins={this.owner.plugins} />, {
+        navigator,
+        barrierDismissible: true,
+      });
+    } catch (error) {
+      TqLog.printError(error, error instanceof Error ? error.stack : null);
+    } finally {
+      this.opening = false;
+    }
   }
 }
-
-/** How many of the newest log lines the panel lists. */
-const SHOWN_LOG_LINES = 50;
 
 /**
- * The in-app debug console: a floating button that opens a panel with the environment switch, the
- * proxy, the user and the newest log lines.
+ * The in-app debug console: a draggable button above every page that opens a sheet with one tab
+ * per plug-in. The app installs its host, starts it with its environments and proxy, and hands it
+ * the user.
  */
 export class TqConsole {
   private static instance: TqConsole | null = null;
@@ -58,112 +96,112 @@ export class TqConsole {
     return TqConsole.instance;
   }
 
-  envParam: EnvParam | null = null;
-  proxyParam: ProxyParam | null = null;
-  plugin: SimpleDebugPlugin | null = null;
-  userInfo: Record<string, unknown> = {};
-  private navigatorKey: NavigatorKey | null = null;
-  private button: OverlayEntry | null = null;
+  /** The registered plug-ins by name, in tab order. */
+  readonly plugins = new Map<string, ConsolePlugin>();
+  private readonly overlay = new ConsoleOverlay(this);
 
   private constructor() {}
 
+  get debugPlugin(): DebugPlugin | null {
+    return consoleHost.debugPlugin;
+  }
+
+  set debugPlugin(plugin: DebugPlugin | null) {
+    consoleHost.debugPlugin = plugin;
+  }
+
+  get proxyParam(): ProxyParam | null {
+    return consoleHost.proxyParam;
+  }
+
+  /**
+   * Keeps the proxy, captures debug prints, registers the six built-in plug-ins, starts the
+   * online-debug component, then shows the button when it was shown before. A start that finds
+   * the button shown although the stored flag was blanked (a sign-out since) takes it away.
+   */
   async init(envParam: EnvParam, proxyParam: ProxyParam): Promise<void> {
-    this.envParam = envParam;
-    this.proxyParam = proxyParam;
+    consoleHost.proxyParam = proxyParam;
+    this.modifyInternalDebugPrint();
+    this.register(new NetworkContentPlugin());
+    this.register(new LogContentPlugin());
+    this.register(new TqEnvPlugin(envParam));
+    this.register(new TqProxyPlugin(proxyParam));
+    this.register(new TqBrowserPlugin());
+    this.register(new DeviceInfoPlugin());
+    try {
+      TqOnlineDebugPlugin.initPlugin();
+    } catch (error) {
+      TqLog.printError(error, error instanceof Error ? error.stack : null);
+    }
+    if (await this.isConsoleShow()) this.showConsole();
+    else this.dismissConsole();
+  }
+
+  /** Adds or replaces the plug-in under its name; a replaced one keeps its tab position. */
+  register(plugin: ConsolePlugin): void {
+    if (!plugin.name) {
+      TqLog.e('注册失败，插件名称不允许为空');
+      return;
+    }
+    this.plugins.set(plugin.name, plugin);
   }
 
   injectNavigatorKey(key: NavigatorKey): void {
-    this.navigatorKey = key;
+    this.overlay.navigatorKey = key;
   }
 
-  /** Adds the phone number, user id and user name to `map` and shows them in the panel. */
+  /** Shows the floating button; with `dismissIfExist` a shown button is taken away instead. */
+  showConsole({ dismissIfExist = false }: { dismissIfExist?: boolean } = {}): void {
+    this.overlay.showConsoleOverlay(dismissIfExist);
+  }
+
+  /** Whether the floating button is shown. */
+  get isShown(): boolean {
+    return consoleFlags.consoleButtonOpened;
+  }
+
+  /** Takes the floating button away, storing nothing (a start after a sign-out, tests). */
+  dismissConsole(): void {
+    this.overlay.removeButton();
+  }
+
+  async isConsoleShow(): Promise<boolean> {
+    try {
+      return (await SpUtil.getBool(ConsoleKeys.showConsole)) ?? false;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Writes the three texts that are present into the host's `userInfo` map, shows it on a
+   * "UserInfo" tab and hands the same three to the online-debug component.
+   */
   setUserInfo(
-    map: Record<string, unknown>,
+    userInfo: Record<string, unknown>,
     phone: string | null | undefined,
     userId: string | null | undefined,
     userName: string | null | undefined,
   ): void {
-    map.phone = phone ?? null;
-    map.userId = userId ?? null;
-    map.userName = userName ?? null;
-    this.userInfo = map;
-  }
-
-  get isShown(): boolean {
-    return this.button !== null;
-  }
-
-  /** Shows the floating button; with `dismissIfExist`, a second call takes it away. */
-  showConsole({ dismissIfExist = false }: { dismissIfExist?: boolean } = {}): void {
-    if (this.button) {
-      if (dismissIfExist) this.dismissConsole();
-      return;
+    if (phone !== null && phone !== undefined) userInfo.phone = phone;
+    if (userId !== null && userId !== undefined) userInfo.userId = userId;
+    if (userName !== null && userName !== undefined) userInfo.userName = userName;
+    this.register(new UserInfoPlugin(userInfo));
+    try {
+      TqOnlineDebugPlugin.setUserInfo(phone, userId, userName);
+    } catch (error) {
+      TqLog.printError(error, error instanceof Error ? error.stack : null);
     }
-    this.button = appOverlay.insert(
-      new OverlayEntry(() => (
-        <button type="button" className={styles.fab} onClick={() => this.openPanel()}>
-          调试
-        </button>
-      )),
-    );
   }
 
-  dismissConsole(): void {
-    this.button?.remove();
-    this.button = null;
+  /** From now on every debug print also becomes a Debug event of the log. */
+  private modifyInternalDebugPrint(): void {
+    if (debugPrintCaptured) return;
+    debugPrintCaptured = true;
+    const print = console.debug.bind(console);
+    console.debug = (...args: unknown[]) => {
+      print(...args);
+      TqLog.d(args.map((arg) => (arg === undefined || arg === null ? '' : String(arg))).join(' '));
+    };
   }
-
-  private openPanel(): void {
-    const navigator = this.navigatorKey?.current;
-    if (!navigator) return;
-    void showBottomSheet((route) => <ConsolePanel host={this} close={() => route.close()} />, {
-      navigator,
-      barrierDismissible: true,
-    });
-  }
-}
-
-function ConsolePanel({ host, close }: { host: TqConsole; close: () => void }) {
-  const env = host.envParam;
-  const proxy = host.proxyParam?.get() ?? '';
-  const lines = logList.slice(-SHOWN_LOG_LINES).reverse();
-  return (
-    <div className={styles.panel} role="dialog" aria-label="调试">
-      <div className={styles.heading}>环境</div>
-      {env
-        ? Object.entries(env.environments).map(([name, url]) => (
-            <button
-              key={name}
-              type="button"
-              className={name === env.current ? `${styles.row} ${styles.current}` : styles.row}
-              onClick={() => {
-                if (name === env.current) return;
-                close();
-                env.onChange(name);
-              }}
-            >
-              {name} {url}
-            </button>
-          ))
-        : null}
-      <div className={styles.heading}>代理</div>
-      <button type="button" className={styles.row} onClick={() => host.proxyParam?.clear()}>
-        {proxy ? `${proxy}（点击清空）` : '未设置'}
-      </button>
-      <div className={styles.heading}>用户</div>
-      {Object.entries(host.userInfo)
-        .filter(([key]) => key !== 'token')
-        .map(([key, value]) => (
-          <div key={key} className={styles.log}>
-            {key}: {String(value)}
-          </div>
-        ))}
-      <div className={styles.heading}>日志</div>
-      {lines.map((event, index) => (
-        <div key={index} className={styles.log}>
-          {event.toString()}
-        </div>
-      ))}
-    </div>
-  );
 }

@@ -1,11 +1,10 @@
 import {
   Interceptor,
-  isSecretKey,
-  MASK,
-  maskedJson,
+  logCut,
   maskHeaders,
-  maskSecrets,
   maskUrl,
+  requestBodyText,
+  responseBodyText,
   type EasyHttpError,
   type EasyRequestOptions,
   type EasyResponse,
@@ -15,15 +14,10 @@ import {
 } from 'easy_api';
 import { TqLog } from '../tq_log';
 import { HttpEvent, type TqResponse } from './http_event';
-import { CAPTURE_TEXT_LIMIT, captureText, REQUEST_LIST_LIMIT, TqHttp, TRUNCATED_MARK } from './tq_http';
+import { REQUEST_LIST_LIMIT, TqHttp } from './tq_http';
 
 let nextCaptureId = 1;
 let nextInstance = 1;
-
-const isForm = (value: unknown): value is FormData =>
-  typeof FormData !== 'undefined' && value instanceof FormData;
-const isJsonShaped = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && !isForm(value);
 
 /** "?a=1&b=x" in the map's order, nothing escaped; the empty text for an empty map. */
 export function formatQueryParams(params: Record<string, unknown>): string {
@@ -35,33 +29,14 @@ export function formatQueryParams(params: Record<string, unknown>): string {
     .join('');
 }
 
-/** The masked JSON text of `data`, cut to the capture's limit; only that much of `data` is read. */
-function jsonText(data: unknown): string {
-  const { text, truncated } = maskedJson(data, CAPTURE_TEXT_LIMIT);
-  return truncated ? `${text}${TRUNCATED_MARK}` : text;
-}
-
-/** The request body as the console shows it; secrets masked, cut to the capture's limit. */
-export function formatRequestBody(data: unknown): string {
-  if (typeof data === 'string' || isJsonShaped(data)) return jsonText(data);
-  if (isForm(data)) {
-    const plain: string[] = [];
-    const files: string[] = [];
-    for (const [name, value] of data.entries()) {
-      if (typeof value === 'string') plain.push(`${name}:${isSecretKey(name) ? MASK : value}\n`);
-      else files.push(`${name}:${value.name}\n`);
-    }
-    return captureText(`multipart/form-data\n${plain.join('')}${files.join('')}`);
-  }
-  return captureText(String(data ?? 'null'));
-}
+/**
+ * The request body as the console shows it; secrets masked, cut to the capture's limit before it
+ * is formatted. The client's own log shows the same text, formatted once.
+ */
+export const formatRequestBody = requestBodyText;
 
 /** The reply body as the console shows it; secrets masked, cut to the capture's limit. */
-export function formatResponseBody(data: unknown): string {
-  if (isJsonShaped(data)) return jsonText(data);
-  if (typeof data === 'string') return captureText(maskSecrets(data) as string);
-  return captureText(String(data ?? 'null'));
-}
+export const formatResponseBody = responseBodyText;
 
 /**
  * Records every exchange of a client for the console's Network page. Each request gets its own
@@ -102,7 +77,7 @@ export class NetWorkLogsInterceptors extends Interceptor {
   override onError(error: EasyHttpError, handler: ErrorInterceptorHandler): void {
     const stack = error.stack ? `\n${error.stack}` : '';
     this.complete(error.requestOptions, {
-      body: captureText(`${String(error)}${stack}`),
+      body: logCut(`${String(error)}${stack}`),
       statusCode: error.response?.statusCode ?? -1,
       isError: true,
       time: Date.now(),
@@ -120,12 +95,12 @@ export class NetWorkLogsInterceptors extends Interceptor {
       body = formatRequestBody(options.data);
     } catch (error) {
       TqLog.printError(error, error instanceof Error ? error.stack : null);
-      body = captureText(String(options.data));
+      body = logCut(String(options.data));
     }
     const now = Date.now();
     return new HttpEvent(
       {
-        url: captureText(maskUrl(url)),
+        url: logCut(maskUrl(url)),
         method: options.method,
         headers: maskHeaders({ ...options.headers }),
         body,

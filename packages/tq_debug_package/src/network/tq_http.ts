@@ -1,3 +1,4 @@
+import { LOG_TEXT_LIMIT } from 'easy_api';
 import { createEventBus } from 'ui_runtime';
 import { TqLog } from '../tq_log';
 import { releaseRecord, SameOriginRequest, type ExpandableEntity } from './expandable';
@@ -5,15 +6,8 @@ import type { HttpEvent } from './http_event';
 
 /** How many records `requestList` keeps. */
 export const REQUEST_LIST_LIMIT = 100;
-/** How many characters a record keeps of a body and of an address. */
-export const CAPTURE_TEXT_LIMIT = 4096;
-/** Ends a text cut to `CAPTURE_TEXT_LIMIT`. */
-export const TRUNCATED_MARK = '…（已截断）';
-
-/** `text`, cut to `CAPTURE_TEXT_LIMIT` characters and marked when it was longer. */
-export function captureText(text: string): string {
-  return text.length > CAPTURE_TEXT_LIMIT ? `${text.slice(0, CAPTURE_TEXT_LIMIT)}${TRUNCATED_MARK}` : text;
-}
+/** How many characters a record keeps of a body and of an address: as many as the client's log. */
+export const CAPTURE_TEXT_LIMIT = LOG_TEXT_LIMIT;
 
 /** "scheme://host", plus ":port" when it is not the scheme's default; null for a URL without an http origin. */
 function originOf(uri: URL | null): string | null {

@@ -91,6 +91,23 @@ export class TqLog {
     return `log_${formatLogDate(TqLog.now())}.txt`;
   }
 
+  /**
+   * Zips the daily files of the last `logInDays` days (all for 0 or less) and posts them with the
+   * user and the app version to the feedback-upload endpoint; true when the server took them.
+   * Never fails; the upload's code is loaded when it is first needed.
+   */
+  static uploadLogFile(
+    showToastAfterUpload: boolean,
+    userId: string | null | undefined,
+    userName: string | null | undefined,
+    options: { logInDays?: number; userAccount?: string | null } = {},
+  ): Promise<boolean> {
+    return import('./log_upload').then(
+      (upload) => upload.uploadLogFile(showToastAfterUpload, userId, userName, options),
+      () => false,
+    );
+  }
+
   /** Resolves when every file write started so far has ended. */
   static flush(): Promise<void> {
     return TqLog.writes;

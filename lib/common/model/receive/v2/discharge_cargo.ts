@@ -2,6 +2,7 @@ import type { JsonMap } from 'marlo_utils';
 import { JsonUtils } from '@/common/utils/json_utils';
 import { AsSent } from '../../as_sent';
 import { JsonModel, listOf, type Reader } from '../../json_model';
+import type { LoadingOperatorList } from '../../returned_sales_entity';
 
 /** The vendor unloads its goods itself. */
 export const DISCHARGE_BY_VENDOR = 1;
@@ -61,6 +62,8 @@ export class DischargeCargo extends JsonModel<DischargeCargo>() {
   stockinId: number | null = null;
   /** Absent until a form or a reply sets it. */
   unloaderList: UnloaderList[] | null = null;
+  /** The loaders of a return's loading step, kept beside the unloaders; never read or written as JSON. */
+  loadingOperatorInfoList: LoadingOperatorList[] | null = null;
   receiver = '';
   createTime = '';
   dischargeQty: number | null = null;
@@ -91,6 +94,7 @@ export class DischargeCargo extends JsonModel<DischargeCargo>() {
   }
 
   override fromJson(map: JsonMap): this {
+    this.loadingOperatorInfoList = [];
     super.fromJson(map);
     this.dischargeCargoTypeDesc = dischargeCargoTypeDesc(this.dischargeCargoType);
     this.unloaderNames = (this.unloaderList ?? []).map((u) => `${u.unloaderName},`).join('');

@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { CheckBoxEntity } from '@/common/model/check_box_entity';
+import { CheckBoxEntity, tickWithAll } from '@/common/model/check_box_entity';
 import type {
   DispatchOutOrder,
   DispatchOutOrderEntity,
@@ -123,11 +123,7 @@ export class DispathHistoryModel extends BaseViewModel {
   // The status sheet.
 
   toggleOption(value: number, checked: boolean): void {
-    if (value === ALL) {
-      for (const option of this.options) option.isChecked = checked;
-    } else {
-      this.options[0].isChecked = this.options.slice(1).every((option) => option.isChecked);
-    }
+    tickWithAll(this.options, value, checked);
     this.notifyListeners();
   }
 

@@ -1,21 +1,8 @@
-import { MwNumUtils } from 'marlo_utils';
 import type { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_entity';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { sizesText } from '@/common/utils/package_sizes';
 import { areaText } from '@/page/receive_vendor';
 import { DispatchOutTexts as T } from '../texts';
-
-/** Metres as centimetres: whole numbers bare, others with one decimal. */
-const centimetres = (metres: number | null | undefined) =>
-  MwNumUtils.doubleFormat(Math.round((metres ?? 0) * 100 * 1e6) / 1e6, { place: 1 });
-
-/** Length, width and height in centimetres, joined by "*" (0.255, 0.3, 0.1 m read 25.5*30*10). */
-export function sizesText(
-  length: number | null | undefined,
-  width: number | null | undefined,
-  height: number | null | undefined,
-): string {
-  return [length, width, height].map(centimetres).join('*');
-}
 
 /** A batch's quantity: its cases, and " + " its loose units when there are some (5箱 + 3个). */
 export function batchQuantityText(batch: StockInBatchEntity): string {
@@ -23,11 +10,6 @@ export function batchQuantityText(batch: StockInBatchEntity): string {
   return batch.scatterInventoryQty > 0
     ? `${cases} + ${batch.scatterInventoryQty}${batch.inventoryUnit}`
     : cases;
-}
-
-/** A batch's case spec: units per case, the loose unit, "/" and the case unit (12个/箱). */
-export function batchSpecText(batch: StockInBatchEntity): string {
-  return `${batch.warehousePackageUnitQty}${batch.inventoryUnit}/${batch.warehousePackageUnit}`;
 }
 
 /** One row of a line's facts: label and value pairs side by side. */

@@ -1,5 +1,6 @@
 import { AsSent } from '@/common/model/as_sent';
 import { JsonModel, entityOf, listOf } from '@/common/model/json_model';
+import { TruckInfoList } from '@/page/returned';
 
 /** The header of a delivery booking; the page keeps the vendor and the time slot. */
 export class BookingInfo extends JsonModel<BookingInfo>() {
@@ -36,23 +37,6 @@ export class BookingInfo extends JsonModel<BookingInfo>() {
     f('wholePieceQty', AsSent.int, { or: 0 }),
     f('bookingTimePeriod', AsSent.text, { or: '' }),
     f('submitBookingTime', AsSent.text, { or: '' }),
-  ]);
-}
-
-/** One truck announced for a delivery. */
-export class TruckInfos extends JsonModel<TruckInfos>() {
-  tailboard = '';
-  truckType = '';
-  driverName = '';
-  driverPhone = '';
-  truckNumber = '';
-
-  static readonly fields = this.define((f) => [
-    f('tailboard', AsSent.text, { or: '' }),
-    f('truckType', AsSent.text, { or: '' }),
-    f('driverName', AsSent.text, { or: '' }),
-    f('driverPhone', AsSent.text, { or: '' }),
-    f('truckNumber', AsSent.text, { or: '' }),
   ]);
 }
 
@@ -93,12 +77,13 @@ export class GoodsDetails extends JsonModel<GoodsDetails>() {
 
 /** One delivery booking with its trucks and goods. */
 export class ScheduledReceiveDetailEntity extends JsonModel<ScheduledReceiveDetailEntity>() {
-  truckInfos: TruckInfos[] | null = null;
+  /** The trucks announced, read as the returns bookings read theirs. */
+  truckInfos: TruckInfoList[] | null = null;
   bookingInfo: BookingInfo | null = null;
   goodsDetails: GoodsDetails[] | null = null;
 
   static readonly fields = this.define((f) => [
-    f('truckInfos', listOf(TruckInfos), { write: 'unlessNull' }),
+    f('truckInfos', listOf(TruckInfoList), { write: 'unlessNull' }),
     f('bookingInfo', entityOf(BookingInfo), { write: 'unlessNull' }),
     f('goodsDetails', listOf(GoodsDetails), { write: 'unlessNull' }),
   ]);

@@ -27,11 +27,7 @@ import {
   totalText,
 } from '../../view_model/receipt_lines';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
-import {
-  checkSafeInventory,
-  openPlate,
-  savedReceipt,
-} from '../../view_model/receive_vendor_view_model';
+import { checkSafeInventory, openPlate, savedReceipt } from '../../view_model/receive_vendor_view_model';
 
 export const KEY_RECEIVE_BOOKING_ORDER = 'key_receive_booking_order';
 
@@ -106,7 +102,7 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
     draft.purchaseOrder = this.purchaseOrder;
     draft.deliveryDate = this.deliveryDate;
     draft.qrCode = this.qrCode;
-    this.drafts.write(JSON.stringify(draft.toJson()));
+    this.drafts.write(() => JSON.stringify(draft.toJson()));
   }
 
   deleteCacheData(): Promise<void> {

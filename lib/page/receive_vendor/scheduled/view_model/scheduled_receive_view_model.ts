@@ -9,7 +9,15 @@ import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { PagedList } from '@/common/utils/paged_list';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
-import { AreaGoodInfoList, BookingTimeList, type BookingItemList } from '@/page/returned';
+import {
+  allBookingAreas,
+  allBookingSlots,
+  BOOKING_PAGE_SIZE,
+  bookingPageParams,
+  type AreaGoodInfoList,
+  type BookingItemList,
+  type BookingTimeList,
+} from '@/page/returned';
 import { decodeDraft } from '../../view_model/receive_vendor_view_model';
 import { receiveBookingDrafts } from './scheduled_receive_order_view_model';
 
@@ -31,14 +39,9 @@ export const BookingTexts = {
   orderHint: 'SKU名称、编码',
 } as const;
 
-const PAGE_SIZE = 20;
-
-const allSlots = (): BookingTimeList => new BookingTimeList();
-const allAreas = (): AreaGoodInfoList => {
-  const area = new AreaGoodInfoList();
-  area.shelfAreaName = '全部';
-  return area;
-};
+const PAGE_SIZE = BOOKING_PAGE_SIZE;
+const allSlots = allBookingSlots;
+const allAreas = allBookingAreas;
 
 /** The bookings of one delivery day, by time slot and shelf area, and the booking-code check. */
 export class ScheduledReceiveViewModel extends BaseViewModel {
@@ -110,17 +113,15 @@ export class ScheduledReceiveViewModel extends BaseViewModel {
 
   /** The body of a list request; a position past its list's end counts as "全部". */
   listParams(loadMore: boolean, keyword: string): Record<string, unknown> {
-    const slot = this.timeList[this.curTimeIndex] ?? allSlots();
-    const area = this.areaList[this.curAreaIndex] ?? allAreas();
-    return {
-      pageSize: PAGE_SIZE,
+    return bookingPageParams({
+      slots: this.timeList,
+      areas: this.areaList,
+      slotIndex: this.curTimeIndex,
+      areaIndex: this.curAreaIndex,
       pageIndex: this.list.pageIndex(loadMore),
-      vendorName: keyword,
-      bookingDate: dayText(this.date),
-      bookingTimeTo: slot.bookingTimeTo,
-      shelfAreaCode: area.shelfAreaCode,
-      bookingTimeFrom: slot.bookingTimeFrom,
-    };
+      keyword,
+      day: this.date,
+    });
   }
 
   /** Loads the first page, or the next one; an older first-page reply is dropped. */

@@ -130,3 +130,70 @@ export class ScheduledReturnListEntity extends JsonModel<ScheduledReturnListEnti
     f('bookingList', listOf(BookingItemList), { write: 'unlessNull' }),
   ]);
 }
+
+/** One vehicle of a booking. */
+export class TruckInfoList extends JsonModel<TruckInfoList>() {
+  tailboard = '';
+  truckType = '';
+  driverName = '';
+  driverPhone = '';
+  truckNumber = '';
+
+  static readonly fields = this.define((f) => [
+    f('tailboard', AsSent.text, { or: '' }),
+    f('truckType', AsSent.text, { or: '' }),
+    f('driverName', AsSent.text, { or: '' }),
+    f('driverPhone', AsSent.text, { or: '' }),
+    f('truckNumber', AsSent.text, { or: '' }),
+  ]);
+}
+
+/** One booked SKU: its pallets, its stock and the quantity booked for pick-up. */
+export class SkuDetailList extends JsonModel<SkuDetailList>() {
+  sku = '';
+  skuName = '';
+  boardNum = 0;
+  boardRule = '';
+  shelfArea = '';
+  stockUnit = '';
+  stockUnitQty = 0;
+  warehouseUnitName = '';
+  warehouseUnitQuantity = 0;
+  bookingNum = 0;
+
+  static readonly fields = this.define((f) => [
+    f('sku', AsSent.text, { or: '' }),
+    f('skuName', AsSent.text, { or: '' }),
+    f('boardNum', whole),
+    f('boardRule', AsSent.text, { or: '' }),
+    f('shelfArea', AsSent.text, { or: '' }),
+    f('stockUnit', AsSent.text, { or: '' }),
+    f('stockUnitQty', whole),
+    f('warehouseUnitName', AsSent.text, { or: '' }),
+    f('warehouseUnitQuantity', whole),
+    f('bookingNum', whole, { write: false }),
+  ]);
+}
+
+/** One booking in detail: its vendor, slot, status, SKUs and vehicles. */
+export class ScheduledReturnDetailEntity extends JsonModel<ScheduledReturnDetailEntity>() {
+  vendorCode = '';
+  vendorName = '';
+  bookingStatus = '';
+  bookingTimeTo = '';
+  skuDetailList: SkuDetailList[] | null = null;
+  truckInfoList: TruckInfoList[] | null = null;
+  bookingTimeFrom = '';
+  bookingStatusSpec = '';
+
+  static readonly fields = this.define((f) => [
+    f('vendorCode', AsSent.text, { or: '' }),
+    f('vendorName', AsSent.text, { or: '' }),
+    f('bookingStatus', AsSent.text, { or: '' }),
+    f('bookingTimeTo', AsSent.text, { or: '' }),
+    f('skuDetailList', listOf(SkuDetailList), { write: 'unlessNull' }),
+    f('truckInfoList', listOf(TruckInfoList), { write: 'unlessNull' }),
+    f('bookingTimeFrom', AsSent.text, { or: '' }),
+    f('bookingStatusSpec', AsSent.text, { or: '' }),
+  ]);
+}

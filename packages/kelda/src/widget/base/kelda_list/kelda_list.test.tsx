@@ -5,7 +5,7 @@ import { expectConsoleError } from '@test/console_guard';
 import { KeldaList } from './kelda_list';
 import { KeldaListV2 } from './kelda_list_v2';
 import { KeldaListController, KeldaScrollController } from './kelda_refresh_controller';
-import { rowsWithin } from './kelda_refresh_view';
+import { ItemExtents, rowsWithin } from './kelda_refresh_view';
 
 const scroller = () => screen.getByTestId('kelda-list-scroll');
 const footerMode = () => screen.queryByTestId('kelda-refresh-footer')?.getAttribute('data-mode') ?? null;
@@ -228,5 +228,40 @@ describe('rows drawn beyond the viewport', () => {
     ['no rows', range(0, 0, 0), [], []],
   ])('%s', (_name, visible, measured, drawn) => {
     expect(rowsWithin(visible, measured, 250)).toEqual(drawn);
+  });
+});
+
+describe('the height taken for rows not measured yet', () => {
+  it.each<[string, [number, number][], number]>([
+    ['before any measurement: the first guess', [], 232],
+    [
+      'the mean of the rows measured',
+      [
+        [1, 200],
+        [2, 260],
+      ],
+      230,
+    ],
+    [
+      'a row measured again counts once, at its new height',
+      [
+        [1, 200],
+        [2, 260],
+        [1, 300],
+      ],
+      280,
+    ],
+    [
+      'a row not laid out (no height) is left out',
+      [
+        [1, 200],
+        [2, 0],
+      ],
+      200,
+    ],
+  ])('%s', (_name, measured, estimate) => {
+    const extents = new ItemExtents(232);
+    for (const [key, height] of measured) extents.measured(key, height);
+    expect(extents.estimate).toBe(estimate);
   });
 });

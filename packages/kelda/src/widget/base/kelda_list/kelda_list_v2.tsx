@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
 import { KeldaRefreshController, KeldaScrollController } from './kelda_refresh_controller';
 import {
   ClassicFooter,
@@ -23,6 +23,10 @@ export interface KeldaListV2Props {
   backTop?: boolean;
   /** Take the back-to-top flag from `backTop` again on every render. */
   backTopFlag?: boolean;
+  /** The item's identity, so that an item that moves keeps its drawing; by default its position. */
+  itemKey?: (index: number) => Key;
+  /** The height an item is taken to have before the first items are measured. */
+  estimatedItemExtent?: number;
 }
 
 /** Whether a `KeldaListV2` has reached its end after a load. */
@@ -44,6 +48,8 @@ export function KeldaListV2({
   scrollController,
   backTop = false,
   backTopFlag = false,
+  itemKey,
+  estimatedItemExtent,
 }: KeldaListV2Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [refreshController] = useState(() => new KeldaRefreshController());
@@ -72,6 +78,8 @@ export function KeldaListV2({
       isEnd={() => keldaListV2AtEnd(total, builtLength.current)}
       afterLoad={() => console.debug(String(builtLength.current))}
       rebuild={rebuild}
+      itemKey={itemKey}
+      estimatedItemExtent={estimatedItemExtent}
     />
   );
 }

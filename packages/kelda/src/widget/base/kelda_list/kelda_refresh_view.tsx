@@ -1,5 +1,11 @@
-import { useVirtualizer, type Range, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  measureElement as measuredHeight,
+  useVirtualizer,
+  type Range,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useListenable } from 'ui_runtime';
 import type { KeldaRefreshController, KeldaScrollController } from './kelda_refresh_controller';
 import type { KeldaRefreshFooter, KeldaRefreshHeader } from './kelda_refresh_indicator';
@@ -13,6 +19,32 @@ const LOAD_TRIGGER = 40;
 const INFINITE_OFFSET = 70;
 /** How far above and below the viewport rows stay drawn, in pixels. */
 export const CACHE_EXTENT = 250;
+/** The height a row is taken to have before any row of the list has been measured. */
+export const DEFAULT_ITEM_EXTENT = 56;
+
+/**
+ * The height a row not measured yet is taken to have: the mean of the rows measured so far, so
+ * that a list of tall cards draws the few cards that fill the screen, not a screenful of guesses.
+ */
+export class ItemExtents {
+  private readonly heights = new Map<Key, number>();
+  private sum = 0;
+
+  constructor(private readonly first: number) {}
+
+  /** The row `key` measures `height` (again, after a change of its size). */
+  measured(key: Key, height: number): void {
+    if (!(height > 0)) return;
+    this.sum += height - (this.heights.get(key) ?? 0);
+    this.heights.set(key, height);
+  }
+
+  get estimate(): number {
+    return this.heights.size === 0 ? this.first : this.sum / this.heights.size;
+  }
+}
+
+const byPosition = (index: number): Key => index;
 
 /**
  * The rows to draw: those of the viewport (`range`) and those that start or end within `extent`
@@ -45,6 +77,13 @@ export interface KeldaRefreshViewProps {
   afterLoad?: () => void;
   /** Rebuilds the owning list after a load. */
   rebuild: () => void;
+  /**
+   * The row's identity (an id of what it shows), so that a row that moves keeps its drawing and its
+   * measured height; by default its position.
+   */
+  itemKey?: (index: number) => Key;
+  /** The height a row is taken to have before the first rows are measured. */
+  estimatedItemExtent?: number;
 }
 
 /** Rows are measured as they are drawn where the engine can watch their size change. */
@@ -74,10 +113,18 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
 
   // The range is worked out by the virtualizer itself, which has measured the rows by then.
   const instance = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const [extents] = useState(() => new ItemExtents(props.estimatedItemExtent ?? DEFAULT_ITEM_EXTENT));
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => 56,
+    estimateSize: () => extents.estimate,
+    getItemKey: props.itemKey ?? byPosition,
+    measureElement: (element, entry, virtualizer) => {
+      const height = measuredHeight(element, entry, virtualizer);
+      const index = virtualizer.indexFromElement(element);
+      extents.measured(virtualizer.options.getItemKey(index), height);
+      return height;
+    },
     rangeExtractor: (range) => rowsWithin(range, instance.current?.measurementsCache ?? [], CACHE_EXTENT),
     initialRect: { width: 375, height: 667 },
   });

@@ -1,0 +1,272 @@
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
+import { dayBeforeAndBack } from './support/day_switch';
+import type { FaultRow } from './support/faults';
+import { byCall, describeFaults, inWarehouse } from './support/fault_table';
+import type { Journey } from './support/journey';
+import { fieldByHint, PROCESSING_WAREHOUSE, sent } from './support/processing';
+
+const createTask = inWarehouse(PROCESSING_WAREHOUSE);
+const tile = (page: Page) => page.getByText('创建任务', { exact: true }).click();
+const firstCard = (page: Page) => page.getByTestId('create-task-product').first();
+const sheet = (page: Page) => page.getByRole('dialog', { name: /创建加工任务|追加任务/ });
+const retry = (page: Page) => page.getByRole('button', { name: '重试' }).click();
+
+async function onList({ page }: Journey): Promise<void> {
+  await tile(page);
+  await firstCard(page).waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+const openDetail = (page: Page) => firstCard(page).getByText('计划加工比例：').click();
+const detailShown = (page: Page) => page.getByText('供应商：光明乳业').waitFor();
+
+async function onDetail(journey: Journey): Promise<void> {
+  await onList(journey);
+  await openDetail(journey.page);
+  await detailShown(journey.page);
+  await journey.page.waitForLoadState('networkidle');
+}
+
+async function onCreateSheet(journey: Journey): Promise<void> {
+  await onDetail(journey);
+  await journey.page.getByRole('button', { name: '创建任务' }).click();
+  await sheet(journey.page).getByText('袋装').waitFor();
+}
+
+const chooseFirst = async (page: Page, box: string, entry: string) => {
+  await sheet(page).getByRole('button', { name: box }).click();
+  await page.getByRole('listitem').filter({ hasText: entry }).click();
+};
+
+async function withArea(journey: Journey): Promise<void> {
+  await onCreateSheet(journey);
+  await chooseFirst(journey.page, '加工区:', '加工一区');
+}
+
+async function typePortions(page: Page, portions: string): Promise<void> {
+  const field = fieldByHint(sheet(page), '自动计算');
+  await field.click();
+  await field.fill(portions);
+}
+
+async function askCreate(journey: Journey): Promise<void> {
+  await withArea(journey);
+  await chooseFirst(journey.page, '加工组:', '一组');
+  await typePortions(journey.page, '5');
+  await sheet(journey.page).getByRole('button', { name: '确定', exact: true }).click();
+  await journey.page.getByRole('alertdialog').getByText('计划加工：5份').waitFor();
+}
+
+async function askAppend(journey: Journey): Promise<void> {
+  await onDetail(journey);
+  await journey.page.getByRole('button', { name: '追加任务' }).click();
+  await sheet(journey.page).getByText('一组').waitFor();
+  await typePortions(journey.page, '2');
+  await sheet(journey.page).getByRole('button', { name: '确定', exact: true }).click();
+  await journey.page.getByRole('alertdialog').getByText('计划加工：2份').waitFor();
+}
+
+const confirmDialog = (page: Page) =>
+  page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+
+/** The sheet is still open with its entry: "确定" asks again, and "取消" leaves the question. */
+async function sheetKept(page: Page): Promise<void> {
+  await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '取消' }).click();
+  await sheet(page).waitFor();
+}
+
+/** The kit's choice sheet that opened over the entry is closed; the box loads again and offers `entry`. */
+async function choiceAgain(page: Page, box: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: '取消', exact: true }).last().click();
+  await chooseFirst(page, box, entry);
+  await sheet(page).getByText(entry).waitFor();
+}
+
+const toUnitPage = (page: Page) => page.getByText('物流属性', { exact: true }).click();
+
+async function onUnitPage(journey: Journey): Promise<void> {
+  await onDetail(journey);
+  await sent(journey.page, ApiAddress.getSkuUnits, () => toUnitPage(journey.page));
+  const length = journey.page.getByPlaceholder('单位厘米，保留1位小数');
+  await length.nth(0).fill('10');
+  await length.nth(1).fill('20');
+  await length.nth(2).fill('30');
+}
+
+const historyIcon = (page: Page) => page.getByRole('button', { name: '历史记录' }).click();
+const created = (page: Page) => page.getByTestId('created-task').first();
+const deletable = (page: Page) =>
+  page
+    .getByTestId('created-task')
+    .filter({ has: page.getByRole('button', { name: '删除' }) })
+    .first();
+
+async function askDelete(journey: Journey): Promise<void> {
+  await onList(journey);
+  await historyIcon(journey.page);
+  await deletable(journey.page).getByRole('button', { name: '删除' }).click();
+  await journey.page.getByRole('alertdialog', { name: '确认删除该任务？' }).waitFor();
+}
+
+/** The load and submit calls of task creation, the created-task history and the logistics attributes. */
+const ROWS: FaultRow[] = [
+  createTask({
+    call: 'task creation: products',
+    path: ApiAddress.appProductList,
+    arrange: async () => {},
+    act: tile,
+    usable: async (page) => {
+      await retry(page);
+      await firstCard(page).waitFor();
+    },
+    // A day without products is an answer: the empty view says so.
+    messages: { nullData: null },
+    wentOn: async (page) => {
+      await page.getByText('空空如也～').waitFor();
+      await dayBeforeAndBack(page);
+      await firstCard(page).waitFor();
+    },
+  }),
+  createTask({
+    call: 'task creation: shelf areas',
+    path: ApiAddress.getCargoAreaDropDownList,
+    arrange: async () => {},
+    act: tile,
+    usable: async (page) => {
+      await page.getByTestId('area-label').click();
+      await page.getByRole('dialog', { name: '货区选择' }).getByText('冷藏区').waitFor();
+    },
+    messages: { nullData: '未查询到加工区信息！' },
+  }),
+  createTask({
+    call: 'task creation: product detail',
+    path: ApiAddress.appProductInfo,
+    arrange: onList,
+    act: openDetail,
+    usable: async (page) => {
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await openDetail(page);
+      await detailShown(page);
+    },
+  }),
+  createTask({
+    call: 'task creation: packing types',
+    path: ApiAddress.enumeration,
+    arrange: onList,
+    act: openDetail,
+    // Asked again, under the overlay, when the sheet opens.
+    usable: async (page) => {
+      await page.getByRole('button', { name: '创建任务' }).click();
+      await sheet(page).getByText('袋装').waitFor();
+    },
+    messages: { nullData: null },
+  }),
+  createTask({
+    call: 'task creation: pick level',
+    path: ApiAddress.queryTaskListAsyncInfo,
+    arrange: onList,
+    act: openDetail,
+    usable: detailShown,
+    messages: { nullData: null },
+  }),
+  createTask({
+    call: 'task creation: processing areas',
+    path: ApiAddress.getProduceAreaDropDownList,
+    arrange: onCreateSheet,
+    act: (page) => sheet(page).getByRole('button', { name: '加工区:' }).click(),
+    usable: (page) => choiceAgain(page, '加工区:', '加工一区'),
+    messages: { nullData: '加工区信息为空！' },
+  }),
+  createTask({
+    call: 'task creation: processing groups',
+    path: ApiAddress.getProduceGroupDropDownList,
+    arrange: withArea,
+    act: (page) => sheet(page).getByRole('button', { name: '加工组:' }).click(),
+    usable: (page) => choiceAgain(page, '加工组:', '一组'),
+    messages: { nullData: '加工组信息为空！' },
+  }),
+  createTask({
+    call: 'task creation: create',
+    path: ApiAddress.createTask,
+    arrange: askCreate,
+    act: confirmDialog,
+    usable: sheetKept,
+    // The answer is not read: the task is made, "操作成功！".
+    messages: { nullData: null },
+    wentOn: async (page) => {
+      await sheet(page).waitFor({ state: 'detached' });
+      await detailShown(page);
+    },
+  }),
+  createTask({
+    call: 'task creation: running tasks',
+    path: ApiAddress.appendCheck,
+    arrange: onDetail,
+    act: (page) => page.getByRole('button', { name: '追加任务' }).click(),
+    usable: async (page) => {
+      await page.getByRole('button', { name: '追加任务' }).click();
+      await sheet(page).getByText('一组').waitFor();
+    },
+    messages: { nullData: '当前商品不存在未完成的自有加工任务，无法追加！' },
+  }),
+  createTask({
+    call: 'task creation: append',
+    path: ApiAddress.appendSave,
+    arrange: askAppend,
+    act: confirmDialog,
+    usable: sheetKept,
+    messages: { nullData: null },
+    wentOn: async (page) => {
+      await sheet(page).waitFor({ state: 'detached' });
+      await detailShown(page);
+    },
+  }),
+  createTask({
+    call: 'logistics attributes: case',
+    path: ApiAddress.getSkuUnits,
+    arrange: onDetail,
+    act: toUnitPage,
+    // Without a case the page starts from a zero one with the received quantity.
+    usable: (page) => expect.poll(() => page.getByPlaceholder('请填写正整数').inputValue()).toBe('12'),
+    messages: { nullData: null },
+  }),
+  createTask({
+    call: 'logistics attributes: save',
+    path: ApiAddress.updateSkuReceivedInfo,
+    arrange: onUnitPage,
+    act: (page) => page.getByRole('button', { name: '确认' }).click(),
+    usable: (page) =>
+      expect.poll(() => page.getByPlaceholder('立方米，保留3位小数,').inputValue()).toBe('0.006'),
+  }),
+  createTask({
+    call: 'created tasks: list',
+    path: ApiAddress.queryCreateTaskListForApp,
+    arrange: onList,
+    act: historyIcon,
+    usable: async (page) => {
+      await retry(page);
+      await created(page).waitFor();
+    },
+    messages: { nullData: null },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+  }),
+  createTask({
+    call: 'created tasks: delete',
+    path: ApiAddress.deleteTask,
+    arrange: askDelete,
+    act: (page) =>
+      page
+        .getByRole('alertdialog', { name: '确认删除该任务？' })
+        .getByRole('button', { name: '确认' })
+        .click(),
+    usable: (page) => deletable(page).waitFor(),
+    // The answer is not read: the task is gone, "操作成功！".
+    messages: { nullData: null },
+    wentOn: (page) => created(page).waitFor(),
+  }),
+];
+
+describeFaults(ROWS, 'create-task-', byCall);

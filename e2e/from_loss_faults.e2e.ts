@@ -1,0 +1,210 @@
+import type { Page } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
+import { FromLossTexts as T } from '../lib/page/from_loss/texts';
+import { dayBeforeAndBack } from './support/day_switch';
+import { pickPhoto } from './support/excess_goods';
+import type { FaultRow } from './support/faults';
+import { describeFaults, inWarehouse } from './support/fault_table';
+import {
+  chooseProduct,
+  countLine,
+  lossLine,
+  openLossReport,
+  searchStock,
+  specSheet,
+  tick,
+  vendors,
+} from './support/from_loss';
+import type { Journey } from './support/journey';
+
+const cargoMode = inWarehouse(0);
+const plain = inWarehouse(1);
+
+const fourVendors = async (page: Page) => {
+  await searchStock(page, '纯净水');
+  await vendors(page).nth(3).waitFor();
+};
+
+async function onVendors(journey: Journey): Promise<void> {
+  await openLossReport(journey);
+  await fourVendors(journey.page);
+}
+
+/** The spec sheet of 纯净水家庭装, its missing height typed. */
+async function onSpecTyped(journey: Journey): Promise<void> {
+  await onVendors(journey);
+  const sheet = await chooseProduct(journey.page, '纯净水家庭装');
+  await sheet.getByPlaceholder(T.cmHint).fill('12.5');
+}
+
+const toastLine = (page: Page) => lossLine(page, '全麦吐司');
+
+async function onToastLine(journey: Journey): Promise<void> {
+  await openLossReport(journey);
+  await searchStock(journey.page, '吐司');
+  await toastLine(journey.page).waitFor();
+}
+
+/** A counted, photographed, ticked line, and the question before filing it. */
+async function beforeFiling(journey: Journey): Promise<void> {
+  await onToastLine(journey);
+  const page = journey.page;
+  const line = toastLine(page);
+  await tick(line);
+  await countLine(page, line, 1);
+  await line.getByText('拍摄', { exact: true }).click();
+  await pickPhoto(page);
+  await line.getByTestId('kelda-image-cell').waitFor();
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await page.getByRole('alertdialog', { name: T.submitQuestion }).waitFor();
+}
+
+const openHistory = (page: Page) => page.getByRole('button', { name: T.history }).click();
+
+async function onHistory(journey: Journey): Promise<void> {
+  await openLossReport(journey);
+  await openHistory(journey.page);
+  await journey.page.getByTestId('loss-report').first().waitFor();
+}
+
+async function onDetail(journey: Journey): Promise<void> {
+  await onHistory(journey);
+  await journey.page.getByTestId('loss-report').first().click();
+  await journey.page.getByTestId('loss-detail-line').first().waitFor();
+}
+
+const cargoButton = (page: Page) =>
+  page.getByTestId('loss-detail-line').first().getByRole('button', { name: T.cargoDetail });
+
+/** Loss reporting's load and submit calls, each driven through every fault. */
+const ROWS: FaultRow[] = [
+  cargoMode({
+    call: 'stock search',
+    path: ApiAddress.getInventoryProducts,
+    arrange: openLossReport,
+    act: (page) => searchStock(page, '纯净水'),
+    usable: fourVendors,
+  }),
+  cargoMode({
+    call: 'product information',
+    path: ApiAddress.getProductInfo,
+    arrange: openLossReport,
+    act: (page) => searchStock(page, '吐司'),
+    usable: async (page) => {
+      await searchStock(page, '吐司');
+      await toastLine(page).waitFor();
+    },
+  }),
+  cargoMode({
+    call: 'package sizes',
+    path: ApiAddress.getWarehouseInfo,
+    arrange: onVendors,
+    act: (page) =>
+      page
+        .getByTestId('loss-vendor-product')
+        .filter({ hasText: '纯净水家庭装' })
+        .getByRole('button', { name: T.choose })
+        .click(),
+    usable: async (page) => {
+      await specSheet(page).getByRole('button', { name: T.cancel }).click();
+      await specSheet(page).waitFor({ state: 'detached' });
+      const sheet = await chooseProduct(page, '纯净水家庭装');
+      await sheet.getByPlaceholder(T.cmHint).waitFor();
+    },
+  }),
+  cargoMode({
+    call: 'spec refresh',
+    path: ApiAddress.getInventoryProducts,
+    only: (request) => (request.postDataJSON() as { sku?: string }).sku !== undefined,
+    arrange: onSpecTyped,
+    act: (page) => specSheet(page).getByRole('button', { name: T.refresh }).click(),
+    usable: async (page) => {
+      await specSheet(page).getByRole('button', { name: T.confirm }).click();
+      await lossLine(page, '纯净水家庭装').waitFor();
+    },
+  }),
+  cargoMode({
+    call: 'size registration',
+    path: ApiAddress.updateSkuReceivedInfo,
+    arrange: onSpecTyped,
+    act: (page) => specSheet(page).getByRole('button', { name: T.confirm }).click(),
+    // The line is added whatever the registration answers; its answer is not read.
+    usable: (page) => lossLine(page, '纯净水家庭装').waitFor(),
+    messages: { nullData: null },
+  }),
+  cargoMode({
+    call: 'photo upload',
+    path: ApiAddress.upLoadImage,
+    arrange: async (journey) => {
+      await onToastLine(journey);
+      await toastLine(journey.page).getByText('拍摄', { exact: true }).click();
+    },
+    act: pickPhoto,
+    usable: async (page) => {
+      await toastLine(page).getByText('拍摄', { exact: true }).click();
+      await pickPhoto(page);
+      await toastLine(page).getByTestId('kelda-image-cell').waitFor();
+    },
+  }),
+  plain({
+    call: 'report save',
+    path: ApiAddress.saveFrmLoss,
+    arrange: beforeFiling,
+    act: (page) =>
+      page
+        .getByRole('alertdialog', { name: T.submitQuestion })
+        .getByRole('button', { name: T.confirm })
+        .click(),
+    // The lines are still there to be filed again.
+    usable: async (page) => {
+      await page.getByText(`${T.skuCount}1`).waitFor();
+      await toastLine(page).getByTestId('kelda-image-cell').waitFor();
+    },
+  }),
+  cargoMode({
+    call: 'day reports',
+    path: ApiAddress.batchGetFrmLossList,
+    arrange: openLossReport,
+    act: openHistory,
+    usable: async (page) => {
+      await dayBeforeAndBack(page);
+      await page.getByTestId('loss-report').first().waitFor();
+    },
+  }),
+  cargoMode({
+    call: 'day totals',
+    path: ApiAddress.getFrmLossListResult,
+    arrange: openLossReport,
+    act: openHistory,
+    usable: async (page) => {
+      await dayBeforeAndBack(page);
+      await page.getByTestId('loss-history-header').getByText('20').first().waitFor();
+    },
+  }),
+  cargoMode({
+    call: 'report detail',
+    path: ApiAddress.getFrmLossDetail,
+    arrange: onHistory,
+    act: (page) => page.getByTestId('loss-report').first().click(),
+    usable: async (page) => {
+      await page.getByRole('button', { name: '重试' }).click();
+      await page.getByTestId('loss-detail-line').first().waitFor();
+    },
+  }),
+  cargoMode({
+    call: 'line cargo spaces',
+    path: ApiAddress.GetFrmLossCargoDetail,
+    arrange: onDetail,
+    act: (page) => cargoButton(page).click(),
+    usable: async (page) => {
+      await page.getByRole('button', { name: '返回', exact: true }).last().click();
+      await cargoButton(page).click();
+      await page.getByText('货位：KW-A-01').waitFor();
+    },
+    // A line without cargo spaces shows an empty sheet.
+    messages: { nullData: null },
+    wentOn: (page) => page.getByText('出库货位明细', { exact: true }).last().waitFor(),
+  }),
+];
+
+describeFaults(ROWS, 'loss-');

@@ -1,0 +1,300 @@
+import type { Page } from 'playwright-core';
+import { describeFaults } from './support/fault_table';
+import type { FaultRow } from './support/faults';
+import {
+  back,
+  confirmButton,
+  lots,
+  offShelfButton,
+  offShelfRow,
+  onHome,
+  openOffShelf,
+  searchMain,
+  tab,
+  tick,
+} from './support/goods_off_shelf';
+import type { Journey } from './support/journey';
+
+const openTile = (page: Page) => page.getByText('商品下架', { exact: true }).click();
+const scheduleRow = (page: Page) => page.getByTestId('schedule-row').first();
+const safeRow = (page: Page) => page.getByTestId('safe-row').first();
+const otherRow = (page: Page) => page.getByTestId('other-row');
+const headCard = (page: Page) => page.getByTestId('head-card');
+const onConfirmation = async (page: Page) => (await headCard(page).count()) > 0;
+
+/** The empty view's "重试", and the rows it brings. */
+async function retry(page: Page, rows: string): Promise<void> {
+  await page.getByRole('button', { name: '重试' }).click();
+  await page.getByTestId(rows).first().waitFor();
+}
+
+async function onMainPage(journey: Journey): Promise<void> {
+  await onHome(journey);
+  await openOffShelf(journey.page);
+}
+
+async function onSafeTab(journey: Journey): Promise<void> {
+  await onMainPage(journey);
+  await tab(journey.page, '安全库存补货');
+  await safeRow(journey.page).waitFor();
+}
+
+async function onOtherTab(journey: Journey): Promise<void> {
+  await onMainPage(journey);
+  await tab(journey.page, '其他下架');
+}
+
+/** The other mode's row of 土鸡蛋, its one package variant found at once. */
+async function onOtherRow(journey: Journey): Promise<void> {
+  await onOtherTab(journey);
+  await searchMain(journey.page, '土鸡蛋');
+  await otherRow(journey.page).waitFor();
+}
+
+/** The confirmation of the first row of `card`, its first batch ticked. */
+async function ticked(page: Page, card: (page: Page) => ReturnType<Page['getByTestId']>): Promise<void> {
+  await offShelfButton(card(page)).click();
+  await headCard(page).waitFor();
+  await tick(lots(page).first());
+  await page.getByText('已选:1行').waitFor();
+}
+
+/** The row's "下架" works again: back from a confirmation it opened, then into it once more. */
+function offShelfAgain(card: (page: Page) => ReturnType<Page['getByTestId']>) {
+  return async (page: Page) => {
+    if (await onConfirmation(page)) {
+      await back(page);
+      await headCard(page).waitFor({ state: 'detached' });
+    }
+    await offShelfButton(card(page)).click();
+    await headCard(page).waitFor();
+  };
+}
+
+/** "确认" of a ticked confirmation takes the goods down; done already when the page has closed. */
+async function confirmedAgain(page: Page): Promise<void> {
+  if (await onConfirmation(page)) {
+    await confirmButton(page).click();
+    await page.getByText('提交成功').first().waitFor();
+  }
+  await headCard(page).waitFor({ state: 'detached' });
+  await scheduleRow(page).waitFor();
+}
+
+/** "确认上架" takes the goods down; done already when the move-up page has closed. */
+async function movedUpAgain(page: Page): Promise<void> {
+  const moveUp = page.getByRole('button', { name: '确认上架' });
+  if ((await moveUp.count()) > 0) {
+    await moveUp.click();
+    await page.getByText('提交成功').first().waitFor();
+  }
+  await moveUp.waitFor({ state: 'detached' });
+  await safeRow(page).waitFor();
+}
+
+async function addCargoSpaceAgain(page: Page): Promise<void> {
+  if ((await page.getByText('添加新货位').count()) > 0) await back(page);
+  await page.getByRole('button', { name: '添加货位' }).click();
+  await page.getByTestId('position-card').first().waitFor();
+}
+
+const placeholder = (page: Page) => page.getByText('空空如也～').first().waitFor();
+
+/** The search for further cargo spaces from a row's confirmation: none found is an empty list. */
+function addCargoSpaceRow(
+  call: string,
+  path: string,
+  onList: (journey: Journey) => Promise<void>,
+  card: (page: Page) => ReturnType<Page['getByTestId']>,
+): FaultRow {
+  return {
+    call,
+    path,
+    arrange: async (journey) => {
+      await onList(journey);
+      await offShelfButton(card(journey.page)).click();
+      await headCard(journey.page).waitFor();
+    },
+    act: (page) => page.getByRole('button', { name: '添加货位' }).click(),
+    usable: addCargoSpaceAgain,
+    messages: { nullData: null },
+    wentOn: async (page) => {
+      await placeholder(page);
+      await addCargoSpaceAgain(page);
+    },
+  };
+}
+
+/** The load and submit calls of goods off-shelf. */
+const ROWS: FaultRow[] = (
+  [
+    {
+      call: 'move-up switch',
+      path: 'basics/v2/ParamConfig/GetParamConfigList',
+      arrange: onHome,
+      act: openTile,
+      usable: (page) => scheduleRow(page).waitFor(),
+      // An answer without rows is a warehouse without "0701": the page goes on with two modes.
+      messages: { nullData: null },
+    },
+    {
+      call: 'goods areas',
+      path: 'basics/v2/shelfArea/getShelfAreaByEmp',
+      arrange: onHome,
+      act: openTile,
+      usable: async (page) => {
+        await back(page);
+        await openOffShelf(page);
+      },
+      // No area came: the page says so.
+      messages: { nullData: '未查询到绑定的货区！' },
+    },
+    {
+      call: 'schedule',
+      path: 'inventoryCargo/downShelf/schedule/list',
+      arrange: onHome,
+      act: openTile,
+      usable: (page) => retry(page, 'schedule-row'),
+    },
+    {
+      call: 'schedule cargo spaces',
+      path: 'inventoryCargo/downShelf/schedule/recommend',
+      arrange: onMainPage,
+      act: (page) => offShelfButton(scheduleRow(page)).click(),
+      usable: offShelfAgain(scheduleRow),
+      // None proposed: said so, and the confirmation opens for cargo spaces to be added.
+      messages: { nullData: '查询到的货位为空，请手动添加货位' },
+    },
+    {
+      call: 'safety stock',
+      path: 'inventoryCargo/downShelf/safetyStock',
+      arrange: onMainPage,
+      act: (page) => tab(page, '安全库存补货'),
+      usable: (page) => retry(page, 'safe-row'),
+    },
+    {
+      call: 'safety stock cargo spaces',
+      path: 'inventoryCargo/downShelf/safety/recommend',
+      arrange: onSafeTab,
+      act: (page) => offShelfButton(safeRow(page)).click(),
+      usable: offShelfAgain(safeRow),
+      messages: { nullData: '查询到的货位为空，请手动添加货位' },
+    },
+    {
+      call: 'keyword search',
+      path: 'inventoryCargo/app/cargoSpaceStock/queryByKeyWord/downShelf',
+      arrange: onOtherTab,
+      act: (page) => searchMain(page, '鲜牛奶'),
+      usable: async (page) => {
+        await searchMain(page, '鲜牛奶');
+        await page.getByTestId('vendor-group').first().waitFor();
+      },
+      // Nothing found is an empty vendor view.
+      messages: { nullData: null },
+      wentOn: placeholder,
+    },
+    {
+      call: 'package units',
+      path: 'api/product/product/unit/query/units',
+      arrange: async (journey) => {
+        await onOtherTab(journey);
+        await searchMain(journey.page, '鲜牛奶');
+        await journey.page.getByTestId('vendor-group').first().waitFor();
+      },
+      act: (page) => page.getByRole('button', { name: '选择' }).first().click(),
+      usable: async (page) => {
+        const sheet = page.getByRole('dialog', { name: '件库存规格' });
+        await sheet.getByRole('button', { name: '确认' }).click();
+        await otherRow(page).waitFor();
+      },
+      // No unit: the sheet keeps its blank rows and still chooses.
+      messages: { nullData: null },
+    },
+    {
+      call: 'other cargo spaces',
+      path: 'inventoryCargo/downShelf/product',
+      arrange: onOtherRow,
+      act: (page) => offShelfButton(otherRow(page)).click(),
+      usable: offShelfAgain(otherRow),
+      messages: { nullData: '查询到的货位为空，请手动添加货位' },
+    },
+    {
+      call: 'product pictures',
+      path: 'inventoryCargo/product/image/url',
+      arrange: onOtherRow,
+      act: (page) => otherRow(page).getByText('100202-土鸡蛋10枚').click(),
+      usable: async (page) => {
+        await otherRow(page).getByText('100202-土鸡蛋10枚').click();
+        await page.locator('img[src*="/h5/products/"]').first().waitFor();
+        await back(page);
+        await otherRow(page).waitFor();
+      },
+      // No picture: nothing opens.
+      messages: { nullData: null },
+    },
+    addCargoSpaceRow(
+      'cargo spaces to add',
+      'inventoryCargo/downShelf/schedule/addCargo',
+      onMainPage,
+      scheduleRow,
+    ),
+    addCargoSpaceRow(
+      'cargo spaces to add by goods',
+      'inventoryCargo/queryCargoSpacePageResultByMinimumParticle',
+      onSafeTab,
+      safeRow,
+    ),
+    {
+      call: 'confirmation',
+      path: 'inventoryCargo/downShelf/product/confirm',
+      arrange: async (journey) => {
+        await onMainPage(journey);
+        await ticked(journey.page, scheduleRow);
+      },
+      act: (page) => confirmButton(page).click(),
+      usable: confirmedAgain,
+      // A success without data is the goods taken down.
+      messages: { nullData: '提交成功' },
+    },
+    {
+      call: 'move-up target',
+      path: 'inventoryCargo/downShelf/product/up',
+      arrange: async (journey) => {
+        await onSafeTab(journey);
+        await ticked(journey.page, safeRow);
+      },
+      act: (page) => confirmButton(page).click(),
+      usable: async (page) => {
+        await confirmButton(page).click();
+        await page.getByText('商品移位上架').waitFor();
+      },
+      // No target proposed: said so, the confirmation stays.
+      messages: { nullData: '查询上架货位失败' },
+    },
+    {
+      call: 'confirmation from the move-up page',
+      path: 'inventoryCargo/downShelf/product/confirm',
+      arrange: async (journey) => {
+        await onSafeTab(journey);
+        await ticked(journey.page, safeRow);
+        await confirmButton(journey.page).click();
+        await journey.page.getByText('商品移位上架').waitFor();
+      },
+      act: (page) => page.getByRole('button', { name: '确认上架' }).click(),
+      usable: movedUpAgain,
+      messages: { nullData: '提交成功' },
+    },
+    {
+      call: 'history',
+      path: 'inventoryCargo/downShelf/queryHistory',
+      arrange: onMainPage,
+      act: (page) => page.getByRole('button', { name: '下架记录' }).click(),
+      usable: (page) => retry(page, 'history-row'),
+      // A day without records.
+      messages: { nullData: null },
+      wentOn: placeholder,
+    },
+  ] satisfies FaultRow[]
+).map(offShelfRow);
+
+describeFaults(ROWS, 'goods-off-shelf-');

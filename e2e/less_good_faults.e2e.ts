@@ -1,0 +1,98 @@
+import type { Page } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
+import { LessGoodTexts as T } from '../lib/page/less_good/texts';
+import type { FaultRow } from './support/faults';
+import { describeFaults, inWarehouse } from './support/fault_table';
+import type { Journey } from './support/journey';
+import { boardRow, boardRows, openBoard } from './support/less_good';
+import { closeNotices } from './support/notices';
+
+const row = inWarehouse(0);
+const onHome = ({ page }: Journey) => closeNotices(page);
+
+/** A sort tap asks for a first page afresh. */
+async function rowsAgain(page: Page): Promise<void> {
+  await page.getByText(T.lessSort, { exact: true }).click();
+  await boardRows(page).first().waitFor();
+}
+
+async function onBoard(journey: Journey): Promise<void> {
+  await openBoard(journey);
+  await boardRow(journey.page, '红富士苹果').waitFor();
+}
+
+const apples = (page: Page) => boardRow(page, '红富士苹果');
+
+/** A detail page opened again from the board shows its cards. */
+const openedAgain = (open: (page: Page) => Promise<void>, cards: string) => async (page: Page) => {
+  await page.getByRole('button', { name: T.backToList }).click();
+  await open(page);
+  await page.getByTestId(cards).first().waitFor();
+};
+const openLines = (page: Page) => apples(page).getByText(T.lineSituation).first().click();
+const openReceipts = (page: Page) => apples(page).getByRole('button', { name: T.receipts }).click();
+
+/** The shortage board's calls, each driven through every fault. */
+const ROWS: FaultRow[] = [
+  row({
+    call: 'shelf areas',
+    path: ApiAddress.getShelfAreaList,
+    arrange: onHome,
+    act: (page) => openBoard({ page } as Journey),
+    // Without areas the day switcher still asks for the products of every area.
+    usable: async (page) => {
+      await page.getByText('后一天', { exact: true }).click();
+      await boardRows(page).first().waitFor();
+    },
+    messages: { nullData: T.noAreas },
+  }),
+  row({
+    call: 'short products',
+    path: ApiAddress.queryLessGoods,
+    arrange: onHome,
+    act: (page) => openBoard({ page } as Journey),
+    usable: rowsAgain,
+    messages: { nullData: T.noGoods },
+  }),
+  row({
+    call: 'totals',
+    path: ApiAddress.queryJPWTotalCopies,
+    arrange: onHome,
+    act: (page) => openBoard({ page } as Journey),
+    usable: async (page) => {
+      await rowsAgain(page);
+      await page.getByTestId('less-good-totals').getByText('46').waitFor();
+    },
+    messages: { nullData: T.noGoods },
+  }),
+  row({
+    call: 'line breakdown',
+    path: ApiAddress.queryJPWLineDetails,
+    arrange: onBoard,
+    act: openLines,
+    usable: openedAgain(openLines, 'less-line-card'),
+    messages: { nullData: T.noLines },
+  }),
+  row({
+    call: 'receipts',
+    path: ApiAddress.queryGoodsStockLogs,
+    arrange: onBoard,
+    act: openReceipts,
+    usable: openedAgain(openReceipts, 'less-receipt-card'),
+    messages: { nullData: T.noReceipts },
+  }),
+  row({
+    call: 'protected number',
+    path: ApiAddress.getVirtualPhoneNumber,
+    arrange: onBoard,
+    act: (page) =>
+      apples(page)
+        .getByRole('button', { name: new RegExp(`^${T.vendor}`) })
+        .click(),
+    // Without a virtual number the call goes to the vendor's own.
+    usable: (page) => page.getByRole('button', { name: '立即呼叫' }).waitFor(),
+    messages: { nullData: null },
+  }),
+];
+
+describeFaults(ROWS, 'less-good-');

@@ -1,0 +1,258 @@
+import type { Page } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
+import type { FaultRow } from './support/faults';
+import { byCall, describeFaults, inWarehouse } from './support/fault_table';
+import type { Journey } from './support/journey';
+import { fieldByHint, PROCESSING_WAREHOUSE, stateTab, taskCard } from './support/processing';
+
+const processing = inWarehouse(PROCESSING_WAREHOUSE);
+const tasksTile = (page: Page) => page.getByText('加工任务', { exact: true }).click();
+const delegationTile = (page: Page) => page.getByText('跨仓加工', { exact: true }).click();
+const retry = (page: Page) => page.getByRole('button', { name: '重试' }).click();
+const cards = (page: Page) => taskCard(page).first().waitFor();
+const delegated = (page: Page) => page.getByTestId('delegated-task').first();
+const empty = (page: Page) => page.getByText('空空如也～').waitFor();
+
+async function retried(page: Page): Promise<void> {
+  await retry(page);
+  await cards(page);
+}
+
+async function onTasks({ page }: Journey): Promise<void> {
+  await tasksTile(page);
+  await cards(page);
+  await page.waitForLoadState('networkidle');
+}
+
+const tapFirstOf = async (page: Page, state: string) => {
+  await stateTab(page, state).first().click();
+  await taskCard(page).first().getByTestId('task-body').click();
+};
+
+async function onWaiting(journey: Journey): Promise<void> {
+  await onTasks(journey);
+  await stateTab(journey.page, '待领取').first().click();
+}
+
+async function askTake(journey: Journey): Promise<void> {
+  await onWaiting(journey);
+  await taskCard(journey.page).first().getByTestId('task-body').click();
+  await journey.page.getByRole('alertdialog').getByText('组员信息：张伟，刘洋').waitFor();
+}
+
+const take = (page: Page) => page.getByRole('alertdialog').getByRole('button', { name: '开始加工' }).click();
+
+/** The take dialog was left open or closed by the failure: the first waiting card is still there to take. */
+async function stillWaiting(page: Page): Promise<void> {
+  const dialog = page.getByRole('alertdialog');
+  if ((await dialog.count()) > 0) await dialog.getByRole('button', { name: '选错了' }).click();
+  await taskCard(page).first().waitFor();
+}
+
+const stockInSheet = (page: Page) => page.getByRole('dialog', { name: '加工成品入库' });
+
+async function askStockIn(journey: Journey, open: (page: Page) => Promise<void>): Promise<void> {
+  const { page } = journey;
+  await open(page);
+  await page.getByRole('button', { name: '成品入库', exact: true }).click();
+  const copies = fieldByHint(stockInSheet(page), '自动计算');
+  await copies.click();
+  await copies.fill('1');
+  await stockInSheet(page).getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByRole('alertdialog', { name: '本次入库1份' }).waitFor();
+}
+
+const confirmStockIn = (page: Page) =>
+  page.getByRole('alertdialog', { name: '本次入库1份' }).getByRole('button', { name: '确认入库' }).click();
+
+/** The stock-in sheet stays with its entry: "确定" asks again. */
+async function stockInKept(page: Page): Promise<void> {
+  await stockInSheet(page).getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByRole('alertdialog', { name: '本次入库1份' }).getByRole('button', { name: '取消' }).click();
+  await stockInSheet(page).waitFor();
+}
+
+const appendLink = (page: Page) =>
+  taskCard(page)
+    .filter({ has: page.getByText('追加', { exact: true }) })
+    .first()
+    .getByText('追加', { exact: true });
+
+async function onAppended(journey: Journey): Promise<void> {
+  await onTasks(journey);
+  await journey.page.getByTestId('group-title').filter({ hasText: '一组' }).click();
+  await journey.page.getByTestId('group-title').filter({ hasText: '二组' }).click();
+  await appendLink(journey.page).waitFor();
+}
+
+async function onDelegations({ page }: Journey): Promise<void> {
+  await delegationTile(page);
+  await delegated(page).waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+const openDelegationSheet = async (page: Page) => {
+  await delegated(page).getByTestId('task-body').click();
+};
+
+async function askComplete(journey: Journey): Promise<void> {
+  await onDelegations(journey);
+  await openDelegationSheet(journey.page);
+  await journey.page.getByRole('button', { name: '加工完成', exact: true }).click();
+  await journey.page.getByRole('alertdialog', { name: '是否确定完成任务？' }).waitFor();
+}
+
+/** The load and submit calls of the own and delegated processing tasks and their histories. */
+const ROWS: FaultRow[] = [
+  processing({
+    call: 'tasks: processing areas',
+    path: ApiAddress.getProduceAreaDropDownList,
+    arrange: async () => {},
+    act: tasksTile,
+    usable: retried,
+    messages: { nullData: '未查询到加工区信息！' },
+  }),
+  processing({
+    call: 'tasks: processing groups',
+    path: ApiAddress.getProduceGroupDropDownList,
+    arrange: async () => {},
+    act: tasksTile,
+    usable: retried,
+    // No group: "全部" alone asks for none, and the day shows as empty.
+    messages: { nullData: null },
+    wentOn: empty,
+  }),
+  processing({
+    call: 'tasks: task list',
+    path: ApiAddress.queryTaskListForApp,
+    arrange: async () => {},
+    act: tasksTile,
+    usable: retried,
+    messages: { nullData: null },
+    wentOn: empty,
+  }),
+  processing({
+    call: 'tasks: figures',
+    path: ApiAddress.queryTaskListAsyncInfo,
+    arrange: async () => {},
+    act: tasksTile,
+    usable: cards,
+    messages: { nullData: null },
+  }),
+  processing({
+    call: 'tasks: group members',
+    path: ApiAddress.producingGroupEmpInfo,
+    arrange: onWaiting,
+    act: (page) => taskCard(page).first().getByTestId('task-body').click(),
+    // The take dialog opens without members.
+    usable: stillWaiting,
+    messages: { nullData: null },
+  }),
+  processing({
+    call: 'tasks: take and start',
+    path: ApiAddress.stateOperate,
+    arrange: askTake,
+    act: take,
+    usable: stillWaiting,
+    // The answer is not read: the task is taken, "操作成功！", and the list loads again.
+    messages: { nullData: null },
+    wentOn: cards,
+  }),
+  processing({
+    call: 'tasks: reload after a change',
+    path: ApiAddress.queryTaskListForApp,
+    arrange: askTake,
+    act: take,
+    usable: retried,
+    messages: { nullData: null },
+    wentOn: empty,
+  }),
+  processing({
+    call: 'tasks: stock-in',
+    path: ApiAddress.stockIn,
+    arrange: (journey) =>
+      askStockIn(journey, (page) => onTasks(journey).then(() => tapFirstOf(page, '加工中'))),
+    act: confirmStockIn,
+    usable: stockInKept,
+    messages: { nullData: null },
+    wentOn: cards,
+  }),
+  processing({
+    call: 'tasks: append records',
+    path: ApiAddress.queryTaskAppendInfoList,
+    arrange: onAppended,
+    act: (page) => appendLink(page).click(),
+    usable: async (page) => {
+      await appendLink(page).click();
+      await page.getByRole('dialog', { name: '追加任务' }).getByText('返回列表').waitFor();
+    },
+  }),
+  processing({
+    call: 'tasks: product detail',
+    path: ApiAddress.queryProductInfoForApp,
+    arrange: onTasks,
+    act: (page) => taskCard(page).first().getByTestId('product-name').click(),
+    usable: async (page) => {
+      await taskCard(page).first().getByTestId('product-name').click();
+      await page.getByTestId('task-product-dialog').waitFor();
+    },
+  }),
+  processing({
+    call: 'task history: list',
+    path: ApiAddress.queryTaskListHistory,
+    arrange: onTasks,
+    act: (page) => page.getByRole('button', { name: '历史记录' }).click(),
+    usable: retried,
+    messages: { nullData: null },
+    wentOn: empty,
+  }),
+  processing({
+    call: 'delegations: list',
+    path: ApiAddress.queryListForApp,
+    arrange: async () => {},
+    act: delegationTile,
+    usable: async (page) => {
+      await retry(page);
+      await delegated(page).waitFor();
+    },
+    messages: { nullData: null },
+    wentOn: empty,
+  }),
+  processing({
+    call: 'delegations: stock-in',
+    path: ApiAddress.stockIn,
+    arrange: (journey) =>
+      askStockIn(journey, (page) => onDelegations(journey).then(() => openDelegationSheet(page))),
+    act: confirmStockIn,
+    usable: stockInKept,
+    messages: { nullData: null },
+    wentOn: (page) => delegated(page).waitFor(),
+  }),
+  processing({
+    call: 'delegations: completion',
+    path: ApiAddress.delegationStateOperate,
+    arrange: askComplete,
+    act: (page) =>
+      page
+        .getByRole('alertdialog', { name: '是否确定完成任务？' })
+        .getByRole('button', { name: '确定' })
+        .click(),
+    usable: (page) => delegated(page).waitFor(),
+    messages: { nullData: null },
+    wentOn: (page) => delegated(page).waitFor(),
+  }),
+  processing({
+    call: 'delegation history: list',
+    path: ApiAddress.queryListHistory,
+    arrange: onDelegations,
+    act: (page) => page.getByRole('button', { name: '历史记录' }).click(),
+    usable: async (page) => {
+      await retry(page);
+      await page.getByTestId('delegated-history').first().waitFor();
+    },
+    messages: { nullData: null },
+    wentOn: empty,
+  }),
+];
+
+describeFaults(ROWS, 'produce-task-', byCall);

@@ -1,0 +1,414 @@
+import type { Page } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
+import type { FaultRow } from './support/faults';
+import { byCall, describeFaults, inWarehouse } from './support/fault_table';
+import type { Journey } from './support/journey';
+import {
+  boundMaterial,
+  chooseWarehouse,
+  CLAIM_WAREHOUSE,
+  claimLine,
+  firstProduct,
+  openApply,
+  openClaims,
+} from './support/raw_material_claim';
+
+const claims = inWarehouse(CLAIM_WAREHOUSE);
+const tile = (page: Page) => page.getByText('用料领退', { exact: true }).click();
+const retry = (page: Page) => page.getByRole('button', { name: '重试' }).click();
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
+const dialog = (page: Page) => page.getByRole('alertdialog').last();
+const confirmDialog = (page: Page) => dialog(page).getByRole('button', { name: '确认', exact: true }).click();
+const confirmPage = (page: Page) => page.getByRole('button', { name: '确认', exact: true }).last().click();
+const tick = (page: Page, name: string) =>
+  boundMaterial(page, name).getByRole('button', { name: '勾选' }).click();
+
+async function onList({ page }: Journey): Promise<void> {
+  await openClaims(page);
+  await page.waitForLoadState('networkidle');
+}
+
+const applyButton = (page: Page) => firstProduct(page).getByRole('button', { name: '申请领料' }).click();
+const recordsButton = (page: Page) => firstProduct(page).getByRole('button', { name: '领料签收' }).click();
+
+async function onApply(journey: Journey): Promise<void> {
+  await onList(journey);
+  await openApply(journey.page, '申请领料');
+  await journey.page.waitForLoadState('networkidle');
+}
+
+/** The sugar ticked with its warehouse chosen: "开始领料" next. */
+async function readyToStart(journey: Journey): Promise<void> {
+  await onApply(journey);
+  await tick(journey.page, '白砂糖');
+  await chooseWarehouse(journey.page, '中央原料仓');
+}
+const start = (page: Page) => page.getByRole('button', { name: '开始领料' }).click();
+const linesShown = (page: Page) => claimLine(page, '白砂糖').getByText('可用库存：').waitFor();
+
+/** The sugar's line on the creation page, with 3 bags, ticked: "确定领用" next. */
+async function readyToSave(journey: Journey): Promise<void> {
+  await readyToStart(journey);
+  await start(journey.page);
+  await linesShown(journey.page);
+  await journey.page.waitForLoadState('networkidle');
+  const page = journey.page;
+  await claimLine(page, '白砂糖').getByTestId('line-qty').click();
+  const cases = page.getByRole('group', { name: '领料件数：' });
+  for (let i = 0; i < 3; i++) await cases.getByRole('button', { name: '增加' }).click();
+  await confirmPage(page);
+  await claimLine(page, '白砂糖').getByRole('button', { name: '勾选' }).click();
+  await page.getByRole('button', { name: '确定领用' }).click();
+  await dialog(page).getByText('确认领用原料？').waitFor();
+}
+const lineKept = async (page: Page) => {
+  await claimLine(page, '白砂糖').getByTestId('line-qty').getByText('3袋').waitFor();
+};
+
+async function onRecords(journey: Journey): Promise<void> {
+  await onList(journey);
+  await recordsButton(journey.page);
+  await journey.page.getByTestId('record-card').first().waitFor();
+  await journey.page.waitForLoadState('networkidle');
+}
+const card = (page: Page, name: string) => page.getByTestId('record-card').filter({ hasText: name });
+
+/** The flour's card opened on "待出库". */
+async function onWaitingFlour(journey: Journey): Promise<void> {
+  await onRecords(journey);
+  await card(journey.page, '高筋面粉').getByTestId('record-fold').click();
+  await card(journey.page, '高筋面粉')
+    .getByRole('tab', { name: /待出库/ })
+    .click();
+}
+
+async function askDelete(journey: Journey): Promise<void> {
+  await onWaitingFlour(journey);
+  await card(journey.page, '高筋面粉').getByRole('button', { name: '删除' }).click();
+  await dialog(journey.page).getByText('确认删除该领用申请').waitFor();
+}
+
+async function askModify(journey: Journey): Promise<void> {
+  await onWaitingFlour(journey);
+  await card(journey.page, '高筋面粉').getByRole('button', { name: '修改' }).click();
+  await journey.page.getByTestId('edit-qty').waitFor();
+  await journey.page.waitForLoadState('networkidle');
+  await journey.page.getByRole('button', { name: '保存' }).click();
+  await dialog(journey.page).getByText('确认修改原料单？').waitFor();
+}
+
+const signButton = (page: Page) => card(page, '鸡蛋液').getByRole('button', { name: '开始签收' }).click();
+
+async function onSigning(journey: Journey): Promise<void> {
+  await onRecords(journey);
+  await signButton(journey.page);
+  await journey.page.getByTestId('signing-line').first().waitFor();
+  await journey.page.waitForLoadState('networkidle');
+  await journey.page.getByTestId('signing-line').first().getByRole('button', { name: '勾选' }).click();
+}
+const finishSign = (page: Page) => page.getByRole('button', { name: '完成签收' }).click();
+
+/** Everybody's records: the egg liquid's claim being signed, its "查看详情" next. */
+async function onAllRecords(journey: Journey): Promise<void> {
+  await onRecords(journey);
+  await journey.page.getByText('显示全部').first().click();
+  await card(journey.page, '鸡蛋液')
+    .getByRole('tab', { name: /签收中/ })
+    .click();
+}
+const detailButton = (page: Page) => card(page, '鸡蛋液').getByRole('button', { name: '查看详情' }).click();
+
+async function onDetail(journey: Journey): Promise<void> {
+  await onAllRecords(journey);
+  await detailButton(journey.page);
+  await journey.page.getByTestId('claim-detail').first().waitFor();
+  await journey.page.waitForLoadState('networkidle');
+}
+const batchesLink = (page: Page) => page.getByText('出库批次').first().click();
+
+async function onCatalogue(journey: Journey): Promise<void> {
+  await onApply(journey);
+  await journey.page.getByText('关联原料').click();
+  await journey.page.getByTestId('catalogue-material').first().waitFor();
+  await journey.page.waitForLoadState('networkidle');
+}
+
+async function readyToBind(journey: Journey): Promise<void> {
+  await onCatalogue(journey);
+  await journey.page.getByTestId('catalogue-material').filter({ hasText: '红豆' }).first().click();
+}
+
+async function askUnbind(journey: Journey): Promise<void> {
+  await onApply(journey);
+  await boundMaterial(journey.page, '酵母').getByRole('button', { name: '解除关联' }).click();
+  await dialog(journey.page).getByText('请确认是否解除关联？').waitFor();
+}
+
+/** A raw return of the flour on its creation page: "包装属性" next. */
+async function onReturnLine(journey: Journey): Promise<void> {
+  await onList(journey);
+  await openApply(journey.page, '余料退回');
+  await chooseWarehouse(journey.page, '城东原料仓');
+  await tick(journey.page, '高筋面粉');
+  await journey.page.getByRole('button', { name: '开始退回' }).click();
+  await claimLine(journey.page, '高筋面粉').waitFor();
+}
+const unitLink = (page: Page) => claimLine(page, '高筋面粉').getByTestId('line-unit').click();
+
+async function readyToSaveSizes(journey: Journey): Promise<void> {
+  await onReturnLine(journey);
+  await unitLink(journey.page);
+  await journey.page.getByText('*', { exact: true }).waitFor();
+  await journey.page.waitForLoadState('networkidle');
+  const size = journey.page.getByPlaceholder('单位厘米，保留一位小数');
+  await size.nth(0).fill('30');
+  await size.nth(1).fill('20');
+  await size.nth(2).fill('10');
+  await journey.page.getByPlaceholder('单位千克，保留三位小数').fill('5');
+}
+
+/** The load and submit calls of material claims and returns. */
+const ROWS: FaultRow[] = [
+  claims({
+    call: 'claims: products',
+    path: ApiAddress.materialClaimProductList,
+    arrange: async () => {},
+    act: tile,
+    usable: async (page) => {
+      await retry(page);
+      await firstProduct(page).waitFor();
+    },
+    // A day without products is an answer: the empty view says so.
+    messages: { nullData: null },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+  }),
+  claims({
+    call: 'claims: shelf areas',
+    path: ApiAddress.getCargoAreaDropDownList,
+    arrange: async () => {},
+    act: tile,
+    usable: async (page) => {
+      await page.getByTestId('area-label').click();
+      await page.getByRole('dialog', { name: '货区选择' }).getByText('冷藏区').waitFor();
+    },
+    messages: { nullData: '未查询到加工区信息！' },
+  }),
+  claims({
+    call: 'association: materials',
+    path: ApiAddress.queryMaterialAssociationList,
+    arrange: onList,
+    act: applyButton,
+    usable: async (page) => {
+      await retry(page);
+      await boundMaterial(page, '白砂糖').waitFor();
+    },
+    messages: { nullData: null },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+  }),
+  claims({
+    call: 'association: warehouses',
+    path: ApiAddress.queryMaterialOutWareHouse,
+    arrange: onList,
+    act: applyButton,
+    // The materials still come; without warehouses "开始领料" says what is missing.
+    usable: async (page) => {
+      await tick(page, '白砂糖');
+      await start(page);
+      await page.getByText('请选择出库仓库').waitFor();
+    },
+    messages: { nullData: '暂未查询到仓库列表数据' },
+  }),
+  claims({
+    call: 'association: save check',
+    path: ApiAddress.materialClaimSaveCheck,
+    arrange: readyToStart,
+    act: start,
+    usable: async (page) => {
+      await start(page);
+      await linesShown(page);
+    },
+  }),
+  claims({
+    call: 'creation: units',
+    path: ApiAddress.getSkuUnits,
+    arrange: readyToStart,
+    act: start,
+    // Without units the page closes; the materials are still ticked for another start.
+    usable: async (page) => {
+      await start(page);
+      await linesShown(page);
+    },
+    messages: {
+      http500: '规格信息查询失败，请重试',
+      badJson: '规格信息查询失败，请重试',
+      offline: '规格信息查询失败，请重试',
+      nullData: null,
+    },
+    wentOn: (page) => claimLine(page, '白砂糖').waitFor(),
+  }),
+  claims({
+    call: 'creation: live stock',
+    path: ApiAddress.queryMaterialRealStockInfo,
+    arrange: readyToStart,
+    act: start,
+    usable: async (page) => {
+      await dialog(page).getByRole('button', { name: '重试' }).click();
+      await linesShown(page);
+    },
+    messages: { nullData: null },
+    wentOn: linesShown,
+  }),
+  claims({
+    call: 'creation: save',
+    path: ApiAddress.saveMaterialClaim,
+    arrange: readyToSave,
+    act: confirmDialog,
+    usable: lineKept,
+    // The answer is not read: the claim is made.
+    messages: { nullData: null },
+    wentOn: (page) => firstProduct(page).waitFor(),
+  }),
+  claims({
+    call: 'records: list',
+    path: ApiAddress.materialClaimHistoryList,
+    arrange: onList,
+    act: recordsButton,
+    usable: async (page) => {
+      await retry(page);
+      await page.getByTestId('record-card').first().waitFor();
+    },
+    messages: { nullData: null },
+    wentOn: (page) => page.getByText('空空如也～').first().waitFor(),
+  }),
+  claims({
+    call: 'records: delete',
+    path: ApiAddress.materialClaimDelete,
+    arrange: askDelete,
+    act: confirmDialog,
+    // The question stays open for another try.
+    usable: (page) => dialog(page).getByText('确认删除该领用申请').waitFor(),
+    messages: { nullData: null },
+    wentOn: (page) => page.getByTestId('record-card').first().waitFor(),
+  }),
+  claims({
+    call: 'edit: save',
+    path: ApiAddress.saveMaterialClaim,
+    arrange: askModify,
+    act: confirmDialog,
+    usable: (page) => page.getByTestId('edit-qty').getByText('数量：30').waitFor(),
+    messages: { nullData: null },
+    wentOn: (page) => page.getByTestId('record-card').first().waitFor(),
+  }),
+  claims({
+    call: 'signing: lines',
+    path: ApiAddress.queryMaterialExInfo,
+    arrange: onRecords,
+    act: signButton,
+    usable: async (page) => {
+      await retry(page);
+      await page.getByTestId('signing-line').first().waitFor();
+    },
+    messages: { nullData: null },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+  }),
+  claims({
+    call: 'signing: sign',
+    path: ApiAddress.saveMaterialRecInfo,
+    arrange: onSigning,
+    act: finishSign,
+    usable: (page) => page.getByTestId('signing-totals').getByText('已选：1 行').waitFor(),
+    messages: { nullData: null },
+    wentOn: (page) => page.getByTestId('record-card').first().waitFor(),
+  }),
+  claims({
+    call: 'detail: stock-outs',
+    path: ApiAddress.queryMaterialRecInfo,
+    arrange: onAllRecords,
+    act: detailButton,
+    usable: async (page) => {
+      await retry(page);
+      await page.getByTestId('claim-detail').first().waitFor();
+    },
+    messages: { nullData: null },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+  }),
+  claims({
+    call: 'detail: batches',
+    path: ApiAddress.queryMaterialExBatchInfoByExNo,
+    arrange: onDetail,
+    act: batchesLink,
+    usable: async (page) => {
+      await retry(page);
+      await page.getByTestId('claim-batch').first().waitFor();
+    },
+    messages: { nullData: null },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+  }),
+  claims({
+    call: 'catalogue: materials',
+    path: ApiAddress.queryMaterialList,
+    arrange: onApply,
+    act: (page) => page.getByText('关联原料').click(),
+    usable: async (page) => {
+      await retry(page);
+      await page.getByTestId('catalogue-material').first().waitFor();
+    },
+    messages: { nullData: null },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+  }),
+  claims({
+    call: 'catalogue: bind',
+    path: ApiAddress.materialRelation,
+    arrange: readyToBind,
+    act: confirmPage,
+    usable: (page) =>
+      page.getByTestId('catalogue-material').filter({ hasText: '红豆' }).getByText('取消').first().waitFor(),
+    // The answer is not read: the material is bound, "原料绑定成功！".
+    messages: { nullData: null },
+    wentOn: (page) => boundMaterial(page, '白砂糖').waitFor(),
+  }),
+  claims({
+    call: 'association: unbind',
+    path: ApiAddress.materialRelation,
+    arrange: askUnbind,
+    act: confirmDialog,
+    usable: (page) => boundMaterial(page, '酵母').waitFor(),
+    // The answer is not read: the material is unbound, "解除关联成功".
+    messages: { nullData: null },
+    wentOn: (page) => boundMaterial(page, '白砂糖').waitFor(),
+  }),
+  claims({
+    call: 'package unit: units',
+    path: ApiAddress.getSkuUnits,
+    arrange: onReturnLine,
+    act: unitLink,
+    usable: async (page) => {
+      await back(page);
+      await unitLink(page);
+      await page.getByText('10袋/箱').waitFor();
+    },
+    messages: { nullData: '没有获取到件库存规格值，请联系管理员处理！' },
+  }),
+  claims({
+    call: 'package unit: weight setting',
+    path: ApiAddress.queryParamConfigData,
+    arrange: onReturnLine,
+    act: unitLink,
+    // Without the setting the weight is optional.
+    usable: (page) => page.getByText('10袋/箱').waitFor(),
+    messages: { nullData: null },
+  }),
+  claims({
+    call: 'package unit: save',
+    path: ApiAddress.updateSkuSnReceivedInfo,
+    arrange: readyToSaveSizes,
+    act: confirmPage,
+    usable: async (page) => {
+      await page.getByText('0.006').waitFor();
+    },
+    messages: { nullData: null },
+    wentOn: (page) => claimLine(page, '高筋面粉').getByText('长 30.0 * 宽 20.0 * 高 10.0').waitFor(),
+  }),
+];
+
+describeFaults(ROWS, 'raw-claim-', byCall);

@@ -1,0 +1,254 @@
+import type { Page, Request } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
+import { ReplenishOutTexts as T } from '../lib/page/replenish_stock_out/texts';
+import { closeNotices } from './support/notices';
+import type { FaultRow } from './support/faults';
+import { describeFaults, inWarehouse } from './support/fault_table';
+import type { Journey } from './support/journey';
+
+const task = (page: Page, code: string) => page.getByTestId('task-card').filter({ hasText: code });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const topDialog = (page: Page) => page.getByRole('dialog').or(page.getByRole('alertdialog')).last();
+const back = (page: Page) => page.getByLabel('返回').last().click();
+const DICTIONARY = ApiAddress.getAllocationDictionary.replace(/\?$/, '');
+const withBody = (key: string) => (request: Request) => (request.postData() ?? '').includes(key);
+
+async function openTasks(page: Page): Promise<void> {
+  await closeNotices(page);
+  await page.getByText(T.title, { exact: true }).click();
+}
+async function onTasks(journey: Journey): Promise<void> {
+  await openTasks(journey.page);
+  await task(journey.page, 'BH0001').waitFor();
+}
+async function reopenTasks(page: Page): Promise<void> {
+  await back(page);
+  await onTasks({ page } as Journey);
+}
+/** Narrows the tasks to those requested by `name`. */
+async function fromWarehouse(page: Page, name: string): Promise<void> {
+  await page.getByText('全部仓库', { exact: true }).first().click();
+  await page.getByText(name, { exact: true }).last().click();
+  await task(page, 'BH0001').waitFor({ state: 'detached' });
+}
+
+/** Taps the header of `code` again: its order page opens, after its question while it still waits. */
+async function openAgain(page: Page, code: string): Promise<void> {
+  await task(page, code).getByText(code, { exact: true }).click();
+  const question = topDialog(page).getByText(T.startOut);
+  await question.or(page.getByTestId('out-line').first()).first().waitFor();
+  if (await question.isVisible()) await button(page, '确定').click();
+  await page.getByTestId('out-line').first().waitFor();
+}
+
+async function onOrder(journey: Journey): Promise<void> {
+  await onTasks(journey);
+  await task(journey.page, 'BH0003').getByText('BH0003', { exact: true }).click();
+  await journey.page.getByTestId('out-line').first().waitFor();
+}
+/** BH0003's first line with its cargo spaces, checked, the last question open. */
+async function readyToShip(journey: Journey): Promise<void> {
+  await onOrder(journey);
+  const page = journey.page;
+  const line = page.getByTestId('out-line').first();
+  await line.getByRole('button', { name: '数量编辑' }).click();
+  await button(page, '确定').click();
+  await button(page, '拣货确认').click();
+  await button(page, '拣货确认').waitFor({ state: 'detached' });
+  await line.getByRole('button', { name: '勾选' }).click();
+  await button(page, T.confirmOut).click();
+  await page.getByRole('dialog', { name: T.outRemarkTitle }).getByRole('button', { name: '完成' }).click();
+  await topDialog(page).getByText(T.lastQuestion).waitFor();
+}
+/** The history loads again: the day before and back. */
+async function historyWorks(page: Page): Promise<void> {
+  await page.getByText('前一天', { exact: true }).click();
+  await page.getByText('后一天', { exact: true }).click();
+  await page.getByTestId('out-history-card').first().waitFor();
+}
+
+async function onHistory(journey: Journey): Promise<void> {
+  await onTasks(journey);
+  await journey.page.getByLabel(T.history).click();
+  await journey.page.getByTestId('out-history-card').first().waitFor();
+}
+async function onHistoryDetail(journey: Journey): Promise<void> {
+  await onHistory(journey);
+  await journey.page.getByTestId('out-history-card').first().click();
+  await journey.page.getByTestId('out-history-line').first().waitFor();
+}
+
+/** 上海一号仓 (0): cargo spaces, forcing allowed. */
+const row = inWarehouse(0);
+
+/** The supply side's load and submit calls, each driven through every fault. */
+const ROWS: FaultRow[] = [
+  row({
+    call: 'requesting warehouses',
+    path: ApiAddress.sourceWarehouseList,
+    only: (request) => !withBody('outTime')(request),
+    arrange: (journey) => closeNotices(journey.page),
+    act: openTasks,
+    usable: reopenTasks,
+    messages: { nullData: null },
+  }),
+  row({
+    call: 'task states',
+    path: DICTIONARY,
+    arrange: (journey) => closeNotices(journey.page),
+    act: openTasks,
+    usable: async (page) => {
+      await reopenTasks(page);
+      await page.getByLabel(T.statusTitle).click();
+      await page.getByRole('dialog', { name: T.statusTitle }).getByText('部分出库').waitFor();
+    },
+    messages: { nullData: null },
+  }),
+  row({
+    call: 'task list',
+    path: ApiAddress.getReplenishOutList,
+    arrange: (journey) => closeNotices(journey.page),
+    act: openTasks,
+    usable: reopenTasks,
+    messages: { nullData: null },
+  }),
+  row({
+    call: 'start of a stock-out',
+    path: ApiAddress.queryPrepareDelivery,
+    arrange: async (journey) => {
+      await onTasks(journey);
+      await task(journey.page, 'BH0001').getByText('BH0001', { exact: true }).click();
+      await topDialog(journey.page).getByText(T.startOut).waitFor();
+    },
+    act: (page) => button(page, '确定').click(),
+    // The question stays open until the server answers true.
+    // Told when the answer is not true; the tasks load again behind the question.
+    usable: async (page) => {
+      await button(page, '取消').click();
+      await openAgain(page, 'BH0001');
+    },
+  }),
+  row({
+    call: 'return to waiting',
+    path: ApiAddress.queryBackWaitOut,
+    arrange: onTasks,
+    act: (page) => task(page, 'BH0003').getByRole('button', { name: T.backToWait }).click(),
+    usable: async (page) => {
+      const again = task(page, 'BH0003').getByRole('button', { name: T.backToWait });
+      const waiting = task(page, 'BH0003').getByText('待出库', { exact: true });
+      await again.or(waiting).first().waitFor();
+      if (await again.isVisible()) await again.click();
+      await waiting.waitFor();
+    },
+  }),
+  row({
+    call: 'forced completion',
+    path: ApiAddress.queryForceStockOut,
+    arrange: async (journey) => {
+      await onTasks(journey);
+      await fromWarehouse(journey.page, '上海二号仓');
+      await task(journey.page, 'BH0008').getByRole('button', { name: T.forceOut }).click();
+      await topDialog(journey.page).getByText('完成后将不能再次出库', { exact: false }).waitFor();
+    },
+    act: (page) => button(page, '确定').click(),
+    // Refused, the question stays; done without an answer, the task has left the list.
+    usable: async (page) => {
+      await button(page, '取消').click();
+      const force = task(page, 'BH0008').getByRole('button', { name: T.forceOut });
+      if (await force.count()) {
+        await force.click();
+        await button(page, '确定').click();
+      } else {
+        await page.getByLabel(T.history).click();
+      }
+      await page.getByTestId('out-history-card').filter({ hasText: 'BH0008' }).waitFor();
+    },
+  }),
+  row({
+    call: 'task lines',
+    path: ApiAddress.getReplenishTaskDetail,
+    arrange: onTasks,
+    act: (page) => task(page, 'BH0003').getByText('BH0003', { exact: true }).click(),
+    usable: async (page) => {
+      await back(page);
+      await task(page, 'BH0003').getByText('BH0003', { exact: true }).click();
+      await page.getByTestId('out-line').first().waitFor();
+    },
+    messages: { nullData: null },
+  }),
+  row({
+    call: 'locked stock-in batches',
+    path: ApiAddress.queryStockInLockBatch,
+    arrange: onOrder,
+    act: (page) => page.getByTestId('out-line').first().getByRole('button', { name: T.stockInBatch }).click(),
+    usable: async (page) => {
+      await back(page);
+      await page.getByTestId('out-line').first().getByRole('button', { name: T.stockInBatch }).click();
+      await page.getByTestId('batch-card').first().waitFor();
+    },
+    messages: { nullData: '数据为空' },
+  }),
+  row({
+    call: 'stock-out',
+    path: ApiAddress.submitRestockOut,
+    arrange: readyToShip,
+    act: (page) => button(page, '确认').last().click(),
+    // The page keeps every entry: the stock-out is confirmed again.
+    usable: async (page) => {
+      await button(page, T.confirmOut).click();
+      await page
+        .getByRole('dialog', { name: T.outRemarkTitle })
+        .getByRole('button', { name: '完成' })
+        .click();
+      await button(page, '确认').last().click();
+      await page.getByText(T.orderTitle).waitFor({ state: 'detached' });
+    },
+    messages: { nullData: null },
+    wentOn: (page) => page.getByText(T.orderTitle).waitFor({ state: 'detached' }),
+  }),
+  row({
+    call: 'history warehouses',
+    path: ApiAddress.sourceWarehouseList,
+    only: withBody('outTime'),
+    arrange: onTasks,
+    act: (page) => page.getByLabel(T.history).click(),
+    usable: historyWorks,
+    messages: { nullData: null },
+  }),
+  row({
+    call: 'history list',
+    path: ApiAddress.getReplenishHistoryTaskList,
+    arrange: onTasks,
+    act: (page) => page.getByLabel(T.history).click(),
+    usable: historyWorks,
+    messages: { nullData: null },
+  }),
+  row({
+    call: 'history documents',
+    path: ApiAddress.getReplenishHistoryTaskDetail,
+    arrange: onHistory,
+    act: (page) => page.getByTestId('out-history-card').first().click(),
+    usable: async (page) => {
+      await back(page);
+      await page.getByTestId('out-history-card').first().click();
+      await page.getByTestId('out-history-line').first().waitFor();
+    },
+    messages: { nullData: '数据为空' },
+  }),
+  row({
+    call: 'cargo spaces of a line',
+    path: ApiAddress.cargoSpaces,
+    arrange: onHistoryDetail,
+    act: (page) =>
+      page.getByTestId('out-history-line').first().getByRole('button', { name: T.cargoDetail }).click(),
+    usable: async (page) => {
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByTestId('out-history-line').first().getByRole('button', { name: T.cargoDetail }).click();
+      await page.getByTestId('cargo-detail-card').first().waitFor();
+    },
+    // An empty answer leaves the sheet empty.
+    messages: { nullData: null },
+  }),
+];
+
+describeFaults(ROWS, 'replenish-out-');

@@ -1,0 +1,245 @@
+import type { Page, Request } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
+import { dayBeforeAndBack } from './support/day_switch';
+import type { FaultRow } from './support/faults';
+import { describeFaults, byPath } from './support/fault_table';
+import type { Journey } from './support/journey';
+import { closeNotices } from './support/notices';
+import {
+  inSupply,
+  openRequisitions,
+  productRows,
+  requisitionRows,
+  rowOf,
+  select,
+  startSelected,
+} from './support/requisition';
+
+const openTile = (page: Page) => page.getByText('领料出库', { exact: true }).click();
+const onHome = ({ page }: Journey) => closeNotices(page);
+/** The home page with its menu badges counted, so that the menu's own count is not the one a row faults. */
+async function onCountedHome(journey: Journey): Promise<void> {
+  await onHome(journey);
+  await journey.page.getByRole('button', { name: '领料出库' }).getByTestId('menu-badge').waitFor();
+}
+const ok = (page: Page) => page.getByRole('button', { name: '确定', exact: true }).click();
+const cancel = (page: Page) => page.getByRole('button', { name: '取消', exact: true }).click();
+const back = (page: Page) => page.getByRole('button', { name: '返回', exact: true }).last().click();
+const retried = async (page: Page, shown: (page: Page) => Promise<void>) => {
+  await page.getByRole('button', { name: '重试' }).click();
+  await shown(page);
+};
+const rowsShown = (page: Page) => requisitionRows(page).first().waitFor();
+const recordsShown = (page: Page) => page.getByTestId('stock-out-record').first().waitFor();
+const batchesShown = (page: Page) => page.getByTestId('batch-card').first().waitFor();
+const historyShown = (page: Page) => page.getByTestId('requisition-history-row').first().waitFor();
+
+/** The list pulled down: it loads its first page again. */
+async function refreshed(page: Page): Promise<void> {
+  await page.mouse.move(187, 400);
+  await page.mouse.wheel(0, -100_000);
+  await page.mouse.move(187, 300);
+  await page.mouse.down();
+  await page.mouse.move(187, 500, { steps: 10 });
+  await page.mouse.up();
+  await rowsShown(page);
+}
+
+/** Back on the list, the row of `name` is there, in whatever state the server left it. */
+const listHas = (name: string) => async (page: Page) => {
+  await refreshed(page);
+  await rowOf(page, name);
+};
+
+const SAUCE = 'K200104-酱油';
+const VINEGAR = 'K200105-香醋';
+const APPLE = 'K100102-红富士苹果';
+
+/** The list's end reached: the next page asked for. */
+async function loadMore(page: Page): Promise<void> {
+  await page.mouse.move(187, 400);
+  for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 600);
+}
+
+/** The products screen of a started row (no status request on the way). */
+async function onProducts(journey: Journey): Promise<void> {
+  await openRequisitions(journey);
+  await select(journey.page, SAUCE);
+  await startSelected(journey.page);
+}
+
+const withCodes = (request: Request) =>
+  Array.isArray((request.postDataJSON() as { codeList?: unknown } | null)?.codeList);
+
+/** The requisition stock-out calls of a worker's steps, each through every fault. */
+const ROWS: FaultRow[] = (
+  [
+    {
+      call: 'counts',
+      path: ApiAddress.countRequisitionTask,
+      arrange: onCountedHome,
+      act: openTile,
+      usable: rowsShown,
+      // The counts are read in the background: without them the list simply keeps its own.
+      messages: { nullData: null },
+    },
+    {
+      call: 'warehouses',
+      path: ApiAddress.getProcessWarehouseList,
+      arrange: onHome,
+      act: openTile,
+      usable: async (page) => {
+        await rowsShown(page);
+        await back(page);
+        await openTile(page);
+        await page.getByRole('button', { name: '领料仓库：' }).click();
+        await page.getByRole('dialog', { name: '单据状态' }).getByText('苏州加工仓').waitFor();
+      },
+      // No warehouse answered: only "全部仓库" to choose.
+      messages: { nullData: null },
+    },
+    {
+      call: 'first page',
+      path: ApiAddress.getRequisitionProductList,
+      arrange: onHome,
+      act: openTile,
+      usable: (page) => retried(page, rowsShown),
+    },
+    {
+      call: 'next page',
+      path: ApiAddress.getRequisitionProductList,
+      arrange: openRequisitions,
+      act: loadMore,
+      usable: async (page) => {
+        await loadMore(page);
+        await rowOf(page, 'K200123');
+      },
+    },
+    {
+      call: 'start',
+      path: ApiAddress.requisitionEditStatus,
+      arrange: async (journey) => {
+        await openRequisitions(journey);
+        await select(journey.page, APPLE);
+        await journey.page.getByRole('button', { name: '开始出库' }).click();
+      },
+      act: ok,
+      // The dialog stays for another try; the list shows the row as the server has it.
+      usable: async (page) => {
+        await cancel(page);
+        await listHas(APPLE)(page);
+        await select(page, APPLE);
+        await startSelected(page);
+      },
+    },
+    {
+      call: 'back to waiting',
+      path: ApiAddress.requisitionEditStatus,
+      arrange: openRequisitions,
+      act: async (page) => (await rowOf(page, SAUCE)).getByRole('button', { name: '返回待出库' }).click(),
+      usable: listHas(SAUCE),
+    },
+    {
+      call: 'force complete',
+      path: ApiAddress.requisitionForceOut,
+      arrange: async (journey) => {
+        await openRequisitions(journey);
+        await (await rowOf(journey.page, VINEGAR)).getByRole('button', { name: '强制出库完成' }).click();
+      },
+      act: ok,
+      usable: async (page) => {
+        await cancel(page);
+        await listHas(VINEGAR)(page);
+      },
+    },
+    {
+      call: 'stock-out records',
+      path: ApiAddress.requisitionTaskStockOut,
+      arrange: openRequisitions,
+      act: async (page) => (await rowOf(page, VINEGAR)).getByRole('button', { name: '出库信息' }).click(),
+      usable: async (page) => {
+        await back(page);
+        await (await rowOf(page, VINEGAR)).getByRole('button', { name: '出库信息' }).click();
+        await recordsShown(page);
+      },
+      messages: { nullData: '无出库信息' },
+    },
+    {
+      call: 'recorded batches',
+      path: ApiAddress.requisitionInByOut,
+      arrange: async (journey) => {
+        await openRequisitions(journey);
+        await (await rowOf(journey.page, VINEGAR)).getByRole('button', { name: '出库信息' }).click();
+        await recordsShown(journey.page);
+      },
+      act: (page) =>
+        page.getByTestId('stock-out-record').first().getByRole('button', { name: '入库批次' }).click(),
+      usable: async (page) => {
+        await back(page);
+        await page.getByTestId('stock-out-record').first().getByRole('button', { name: '入库批次' }).click();
+        await batchesShown(page);
+      },
+      // No batch answered: the empty view.
+      messages: { nullData: null },
+    },
+    {
+      call: 'products',
+      path: ApiAddress.getRequisitionProductList,
+      only: withCodes,
+      arrange: async (journey) => {
+        await openRequisitions(journey);
+        await select(journey.page, SAUCE);
+        await journey.page.getByRole('button', { name: '开始出库' }).click();
+      },
+      act: ok,
+      usable: (page) => retried(page, (p) => productRows(p).first().waitFor()),
+    },
+    {
+      call: 'planned batches',
+      path: ApiAddress.requisitionCalculateStockIn,
+      arrange: onProducts,
+      act: (page) => productRows(page).first().getByRole('button', { name: '入库批次' }).click(),
+      usable: async (page) => {
+        await back(page);
+        await productRows(page).first().getByRole('button', { name: '入库批次' }).click();
+        await batchesShown(page);
+      },
+      messages: { nullData: null },
+    },
+    {
+      call: 'stock-out',
+      path: ApiAddress.submitRequisition,
+      arrange: async (journey) => {
+        await onProducts(journey);
+        await journey.page.getByRole('button', { name: '开始出库' }).last().click();
+      },
+      act: ok,
+      // The screen keeps every quantity; its dialogs still open.
+      usable: async (page) => {
+        await productRows(page).first().getByRole('button', { name: '数量编辑' }).click();
+        await page.getByRole('alertdialog', { name: '数量编辑' }).waitFor();
+        await cancel(page);
+      },
+    },
+    {
+      call: 'history warehouses',
+      path: ApiAddress.getProcessWarehouseList,
+      arrange: openRequisitions,
+      act: (page) => page.getByLabel('领料出库记录').click(),
+      usable: async (page) => {
+        await dayBeforeAndBack(page);
+        await historyShown(page);
+      },
+      messages: { nullData: null },
+    },
+    {
+      call: 'history page',
+      path: ApiAddress.getRequisitionHistory,
+      arrange: openRequisitions,
+      act: (page) => page.getByLabel('领料出库记录').click(),
+      usable: (page) => retried(page, historyShown),
+    },
+  ] satisfies FaultRow[]
+).map(inSupply);
+
+describeFaults(ROWS, 'requisition-', (row) => `${byPath(row)}-${row.call.replace(/[^a-z]+/g, '-')}`);

@@ -1,0 +1,252 @@
+import type { Page, Request } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
+import { ReturnedTexts as T } from '../lib/page/returned/texts';
+import { linePhotoUploadRow } from './support/excess_goods';
+import type { FaultRow } from './support/faults';
+import { describeFaults, inWarehouse } from './support/fault_table';
+import type { Journey } from './support/journey';
+import {
+  enterCounts,
+  lineOf,
+  lines,
+  photograph,
+  scanReturnCode,
+  searchFor,
+  tapReturns,
+  tick,
+} from './support/returned';
+import { scan } from './support/scanner';
+import { pickWheel } from './support/unloading';
+
+const scanPage = (page: Page) => page.getByText(T.scanPrompt).waitFor();
+const searchPage = (page: Page) => page.getByPlaceholder(T.searchHint).waitFor();
+const bodyOf = (request: Request) => (request.postDataJSON() ?? {}) as Record<string, unknown>;
+
+/** The draft is offered again after the reload, and taken up. */
+async function offeredAgain(page: Page): Promise<void> {
+  await page.getByText('您还有一笔退供单未处理').waitFor();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await lines(page).first().waitFor();
+}
+
+/** No draft is offered after the reload: the menu is there and no offer came. */
+async function notOffered(page: Page): Promise<void> {
+  await page.getByText('作业操作').first().waitFor();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  if ((await page.getByText('您还有一笔退供单未处理').count()) > 0)
+    throw new Error('a saved return was offered again');
+}
+
+/** 上海一号仓: the scan page, then TH001's lines. */
+async function onCodeLines(journey: Journey): Promise<void> {
+  await tapReturns(journey.page);
+  await scanReturnCode(journey.page, 'TH001');
+}
+
+/** 上海二号仓 (search mode): a line of `name` picked from the search `text`, counted, photographed and ticked. */
+async function withSearchedLine(journey: Journey, text: string, name: string, sku: string): Promise<void> {
+  const page = journey.page;
+  await tapReturns(page);
+  await searchPage(page);
+  await searchFor(page, text);
+  await page
+    .getByTestId('check-line')
+    .filter({ hasText: name })
+    .getByRole('button', { name: '选择' })
+    .click();
+  await page.getByTestId('package-sheet').getByRole('button', { name: '确认', exact: true }).click();
+  await enterCounts(page, sku, 1);
+  await photograph(page, sku);
+  await tick(page, sku);
+}
+
+/**
+ * After a save's fault: a failed save keeps the return to send again (and offers it after a
+ * reload); a save answered without its id made the return, so the page starts afresh and nothing
+ * is offered again.
+ */
+const afterSave: Pick<FaultRow, 'messages' | 'wentOn' | 'afterReload'> = {
+  messages: { nullData: null },
+  wentOn: async (page) => {
+    await searchPage(page);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="returned-line"]').length === 0);
+  },
+  afterReload: (page, { wentOn }) => (wentOn ? notOffered(page) : offeredAgain(page)),
+};
+
+const scanWarehouse = inWarehouse(0);
+const searchWarehouse = inWarehouse(1);
+const rawMaterialWarehouse = inWarehouse(2);
+
+/** Every call a step of returns makes, each driven through every fault. */
+const ROWS: FaultRow[] = [
+  scanWarehouse({
+    call: 'scheduled-return setting',
+    path: ApiAddress.queryParamConfigData,
+    only: (request) => JSON.stringify(bodyOf(request).fieldNameSet ?? '').includes('scheduledReturn'),
+    arrange: async () => {},
+    act: tapReturns,
+    usable: async (page) => {
+      await tapReturns(page);
+      await scanPage(page);
+    },
+    messages: {
+      http500: '获取预约退供失败，请重试！',
+      badJson: '获取预约退供失败，请重试！',
+      offline: '获取预约退供失败，请重试！',
+      // No setting at all means plain returns: the configuration is asked.
+      nullData: null,
+    },
+    wentOn: scanPage,
+  }),
+  scanWarehouse({
+    call: 'returns configuration',
+    path: ApiAddress.getWarehouseConfig,
+    arrange: async () => {},
+    act: tapReturns,
+    // A failed configuration sends the user to the scan page, which works.
+    usable: async (page) => {
+      await scanPage(page);
+      await scanReturnCode(page, 'TH001');
+    },
+    // A configuration without data asks for no code: the entry page searches.
+    messages: { nullData: null },
+    wentOn: searchPage,
+  }),
+  scanWarehouse({
+    call: 'return code check',
+    path: ApiAddress.getvendorInvendoryOfferInfo,
+    arrange: async (journey) => {
+      await tapReturns(journey.page);
+      await scanPage(journey.page);
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: T.scan }).click();
+      await scan(page, 'TH001');
+    },
+    usable: async (page) => {
+      await page.getByRole('button', { name: T.scan }).click();
+      await scan(page, 'TH001');
+      await lines(page).first().waitFor();
+    },
+    messages: { nullData: T.noData },
+  }),
+  scanWarehouse({
+    call: 'code lines by keyword',
+    path: ApiAddress.getvendorInvendoryOfferInfo,
+    only: (request) => bodyOf(request).keyword === '水饺',
+    arrange: async (journey) => {
+      await onCodeLines(journey);
+      await tick(journey.page, 'K100301');
+    },
+    act: (page) => searchFor(page, '水饺'),
+    usable: async (page) => {
+      await searchFor(page, '水饺');
+      await lineOf(page, 'K100301').waitFor();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="returned-line"]').length === 1,
+      );
+    },
+    afterReload: offeredAgain,
+  }),
+  searchWarehouse({
+    call: 'stock search',
+    path: ApiAddress.getInventorySkuInfos,
+    arrange: async (journey) => {
+      await tapReturns(journey.page);
+      await searchPage(journey.page);
+    },
+    act: (page) => searchFor(page, '牛奶'),
+    usable: async (page) => {
+      await searchFor(page, '牛奶');
+      await page.getByText('商品列表', { exact: true }).waitFor();
+    },
+  }),
+  searchWarehouse({
+    call: 'package specs reload',
+    path: ApiAddress.refreshVendorInvendoryOfferInfo,
+    arrange: async (journey) => {
+      const page = journey.page;
+      await tapReturns(page);
+      await searchPage(page);
+      await searchFor(page, '牛奶');
+      await page.getByTestId('check-line').first().getByRole('button', { name: '选择' }).click();
+      await page.getByTestId('package-sheet').waitFor();
+    },
+    act: (page) => page.getByRole('button', { name: T.refreshSpecs }).click(),
+    usable: async (page) => {
+      await page.getByRole('button', { name: T.refreshSpecs }).click();
+      await page.getByRole('button', { name: T.chooseSpec }).click();
+      await page.getByRole('option', { name: '24盒/箱' }).waitFor();
+      await pickWheel(page, 0);
+      await page.getByTestId('package-sheet').getByRole('button', { name: '确认', exact: true }).click();
+      await lineOf(page, 'K100101').waitFor();
+    },
+    // A reply without specs keeps those the sheet has.
+    messages: { nullData: null },
+  }),
+  scanWarehouse(linePhotoUploadRow(onCodeLines, (page) => lineOf(page, 'K100301'))),
+  rawMaterialWarehouse({
+    call: 'stock-in batches',
+    path: ApiAddress.getSkuBatchRecordList,
+    arrange: onCodeLines,
+    act: (page) => enterCounts(page, 'K100101', 1),
+    usable: async (page) => {
+      await page.getByRole('button', { name: '重试' }).click();
+      await page.getByTestId('returned-batch').first().waitFor();
+    },
+    // A reply without data shows the empty look, and leaving goes on.
+    messages: { nullData: null },
+    wentOn: async (page) => {
+      await page.getByText('空空如也～').waitFor();
+      await page.getByRole('button', { name: '确认', exact: true }).click();
+      await lineOf(page, 'K100101').waitFor();
+    },
+  }),
+  searchWarehouse({
+    call: 'save',
+    path: ApiAddress.saveOfferRefundInfo,
+    arrange: async (journey) => {
+      await withSearchedLine(journey, '牛奶', '鲜牛奶', 'K100101');
+      await journey.page.getByRole('button', { name: T.submit, exact: true }).click();
+      await journey.page.getByText(T.submitQuestion).waitFor();
+    },
+    act: (page) => page.getByRole('button', { name: '确认', exact: true }).click(),
+    // The lines, the tick and the draft stay: the same return can be sent again.
+    usable: async (page) => {
+      await lineOf(page, 'K100101').locator('[aria-pressed="true"]').waitFor();
+      await page.getByRole('button', { name: T.submit, exact: true }).click();
+      await page.getByText(T.submitQuestion).waitFor();
+      await page.getByRole('button', { name: '取消', exact: true }).click();
+      await page.getByText(T.submitQuestion).waitFor({ state: 'detached' });
+    },
+    ...afterSave,
+  }),
+  searchWarehouse({
+    call: 'save with the loading record',
+    path: ApiAddress.saveOfferRefundInfo,
+    arrange: async (journey) => {
+      const page = journey.page;
+      await withSearchedLine(journey, '吐司', '全麦吐司', 'K100201');
+      await page.getByRole('button', { name: T.finishCounting, exact: true }).click();
+      await page.getByText(T.loadingTitle).waitFor();
+      await page.getByRole('button', { name: T.loadByWarehouse }).click();
+      await pickWheel(page, 1);
+      await page.getByRole('button', { name: T.loadByVendor }).waitFor();
+      await page.getByRole('button', { name: T.finish }).click();
+      await page.getByText(T.submitQuestion).waitFor();
+    },
+    act: (page) => page.getByRole('button', { name: '确认', exact: true }).click(),
+    // The loading step stays with what was entered, ready to send again.
+    usable: async (page) => {
+      await page.getByRole('button', { name: T.loadByVendor }).waitFor();
+      await page.getByRole('button', { name: T.finish }).click();
+      await page.getByText(T.submitQuestion).waitFor();
+      await page.getByRole('button', { name: '取消', exact: true }).click();
+      await page.getByText(T.submitQuestion).waitFor({ state: 'detached' });
+    },
+    ...afterSave,
+  }),
+];
+
+describeFaults(ROWS, 'returned-');

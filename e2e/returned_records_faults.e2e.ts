@@ -1,0 +1,353 @@
+import type { Page } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
+import { ReturnedTexts as T } from '../lib/page/returned/texts';
+import { linePhotoUploadRow } from './support/excess_goods';
+import type { FaultRow } from './support/faults';
+import { describeFaults, inWarehouse } from './support/fault_table';
+import type { Journey } from './support/journey';
+import { closeNotices } from './support/notices';
+import { lineOf, tapReturns } from './support/returned';
+import { bookingReturns, dayText, historyRow, openHistory } from './support/returned_records';
+import { scan } from './support/scanner';
+
+const retry = (page: Page) => page.getByRole('button', { name: '重试' }).click();
+const back = (page: Page) => page.getByLabel('返回').last().click();
+
+/** 上海二号仓: the search page, then the day's returns. */
+async function onHistory(journey: Journey): Promise<void> {
+  await tapReturns(journey.page);
+  await journey.page.getByPlaceholder(T.searchHint).waitFor();
+  await openHistory(journey.page);
+}
+
+/** The modification of an entered return, loaded. */
+async function onModification(journey: Journey, id = '990001', firstSku = 'K100101'): Promise<void> {
+  await onHistory(journey);
+  await historyRow(journey.page, id).getByRole('button', { name: T.modify }).click();
+  await lineOf(journey.page, firstSku).waitFor();
+}
+
+/** The loading step of 桃李面包's entered return, about to be sent. */
+async function onModifiedLoading(journey: Journey): Promise<void> {
+  const page = journey.page;
+  await onModification(journey, '990002', 'K100201');
+  await page.getByRole('button', { name: T.finishCounting, exact: true }).click();
+  await page.getByText(T.loadingTitle).waitFor();
+  await page.getByRole('button', { name: T.finish }).click();
+  await page.getByText(T.submitQuestion).waitFor();
+}
+
+/** The menu's "商品退供通知". */
+async function onNotifications(journey: Journey): Promise<void> {
+  await closeNotices(journey.page);
+  await journey.page.getByText(T.notificationTitle, { exact: true }).click();
+  await journey.page.getByPlaceholder(T.vendorSearchHint).waitFor();
+}
+
+async function searchVendor(page: Page, text = '光明'): Promise<void> {
+  const box = page.getByPlaceholder(T.vendorSearchHint);
+  await box.fill(text);
+  await box.press('Enter');
+}
+
+/** 光明乳业's card. */
+async function onVendorCard(journey: Journey): Promise<void> {
+  await onNotifications(journey);
+  await searchVendor(journey.page);
+  await journey.page.getByRole('button', { name: T.choose, exact: true }).click();
+  await journey.page.getByTestId('returned-vendor-card').waitFor();
+}
+
+const vendorCard = (page: Page) => page.getByTestId('returned-vendor-card');
+const callVendor = async (page: Page) => {
+  await vendorCard(page).getByRole('button', { name: T.phoneVendor }).click();
+  await page.getByText('立即呼叫', { exact: true }).click();
+};
+
+const cargoWarehouse = inWarehouse(0);
+const searchWarehouse = inWarehouse(1);
+/** 上海一号仓 listing its returns by booking. */
+const bookingWarehouse = (row: FaultRow): FaultRow =>
+  cargoWarehouse({ ...row, journey: { session: { warehouse: 0 }, prepare: () => bookingReturns(0) } });
+const onBookings = async (journey: Journey) => {
+  await tapReturns(journey.page);
+  await journey.page.getByText('预约单数：45').waitFor();
+};
+
+/** Every call a step of the returns records makes, each driven through every fault. */
+const ROWS: FaultRow[] = [
+  searchWarehouse({
+    call: 'history',
+    path: ApiAddress.getOfferRefundItems,
+    arrange: async (journey) => {
+      await tapReturns(journey.page);
+      await journey.page.getByPlaceholder(T.searchHint).waitFor();
+    },
+    act: (page) => page.getByRole('button', { name: T.history }).click(),
+    usable: async (page) => {
+      await retry(page);
+      await page.getByTestId('returned-history-totals').waitFor();
+    },
+  }),
+  searchWarehouse({
+    call: 'deletion',
+    path: ApiAddress.deleteOfferRefund,
+    arrange: async (journey) => {
+      await onHistory(journey);
+      await historyRow(journey.page, '990001').getByRole('button', { name: T.delete }).click();
+      await journey.page.getByText(T.deleteQuestion).waitFor();
+    },
+    act: (page) => page.getByRole('button', { name: '确认', exact: true }).click(),
+    // The return is still listed and can be deleted again.
+    usable: async (page) => {
+      await historyRow(page, '990001').getByRole('button', { name: T.delete }).click();
+      await page.getByText(T.deleteQuestion).waitFor();
+      await page.getByRole('button', { name: '取消', exact: true }).click();
+    },
+    // Deleted on the back-end, only its answer empty: the return leaves the list.
+    messages: { nullData: null },
+    wentOn: (page) => historyRow(page, '990001').waitFor({ state: 'detached' }),
+  }),
+  searchWarehouse({
+    call: 'modification check',
+    path: ApiAddress.checkUpdateOfferRefundItems,
+    arrange: onHistory,
+    act: (page) => historyRow(page, '990001').getByRole('button', { name: T.modify }).click(),
+    usable: async (page) => {
+      await historyRow(page, '990001').getByRole('button', { name: T.modify }).click();
+      await lineOf(page, 'K100101').waitFor();
+    },
+  }),
+  searchWarehouse({
+    call: 'return detail',
+    path: ApiAddress.getOfferRefundGoodsInfo,
+    arrange: onHistory,
+    act: (page) => historyRow(page, '990003').getByText('操作员:').click(),
+    usable: async (page) => {
+      await retry(page);
+      await page.getByTestId('returned-detail-header').waitFor();
+    },
+  }),
+  cargoWarehouse({
+    call: 'line cargo spaces',
+    path: ApiAddress.getGoodsStockInfos,
+    arrange: async (journey) => {
+      await tapReturns(journey.page);
+      await journey.page.getByText(T.scanPrompt).waitFor();
+      await openHistory(journey.page);
+      await historyRow(journey.page, '990003').getByText('操作员:').click();
+      await journey.page.getByTestId('returned-detail-line').waitFor();
+    },
+    act: (page) => page.getByRole('button', { name: T.cargoDetail }).click(),
+    usable: async (page) => {
+      const sheet = page.getByTestId('cargo-detail-sheet');
+      await sheet.getByRole('button', { name: '返回', exact: true }).click();
+      await page.getByRole('button', { name: T.cargoDetail }).click();
+      await sheet.getByText(/KW-/).first().waitFor();
+    },
+  }),
+  searchWarehouse({
+    call: 'loading record',
+    path: ApiAddress.getOfferRefundGoodsInfo,
+    arrange: onHistory,
+    act: (page) => historyRow(page, '990003').getByRole('button', { name: T.viewLoading }).click(),
+    // No retry on the record itself: back, and open it again.
+    usable: async (page) => {
+      await page.getByText(T.loadingDetailTitle).waitFor();
+      await back(page);
+      await historyRow(page, '990003').getByRole('button', { name: T.viewLoading }).click();
+      await page.getByText('刘强、周杰、吴磊').waitFor();
+    },
+  }),
+  searchWarehouse({
+    call: 'modification load',
+    path: ApiAddress.getOfferRefundInfoForStatusIs0,
+    arrange: onHistory,
+    act: (page) => historyRow(page, '990001').getByRole('button', { name: T.modify }).click(),
+    // The page stays empty; left through its question, it opens again.
+    usable: async (page) => {
+      await page.getByText(T.modifyTitle).waitFor();
+      await back(page);
+      await page.getByRole('button', { name: '确认', exact: true }).click();
+      await historyRow(page, '990001').getByRole('button', { name: T.modify }).click();
+      await lineOf(page, 'K100101').waitFor();
+    },
+  }),
+  searchWarehouse({
+    ...linePhotoUploadRow(onModification, (page) => lineOf(page, 'K100101')),
+    call: 'modification photo upload',
+  }),
+  searchWarehouse({
+    call: 'added SKUs search',
+    path: ApiAddress.getInventorySkuInfos,
+    // Both of the vendor's SKUs are lines of the return: the dumplings leave it, to be found again.
+    arrange: async (journey) => {
+      await onModification(journey);
+      await lineOf(journey.page, 'K100301').getByRole('button', { name: '勾选K100301' }).click();
+      await lineOf(journey.page, 'K100301').waitFor({ state: 'detached' });
+    },
+    act: (page) => page.getByRole('button', { name: T.addGoods }).click(),
+    usable: async (page) => {
+      const box = page.getByPlaceholder(T.goodsNameHint, { exact: true });
+      await box.fill('水饺');
+      await box.press('Enter');
+      await page.locator('[data-testid="returned-add-line"][data-sku="K100301"]').waitFor();
+    },
+  }),
+  searchWarehouse({
+    call: 'modification update',
+    path: ApiAddress.updateOfferRefundItems,
+    arrange: async (journey) => {
+      await onModification(journey);
+      await journey.page.getByRole('button', { name: T.submit, exact: true }).click();
+      await journey.page.getByText(T.submitQuestion).waitFor();
+    },
+    act: (page) => page.getByRole('button', { name: '确认', exact: true }).click(),
+    // Every change stays: the same return can be sent again.
+    usable: async (page) => {
+      await lineOf(page, 'K100101').waitFor();
+      await page.getByRole('button', { name: T.submit, exact: true }).click();
+      await page.getByText(T.submitQuestion).waitFor();
+      await page.getByRole('button', { name: '取消', exact: true }).click();
+    },
+  }),
+  searchWarehouse({
+    call: 'modification update through loading',
+    path: ApiAddress.updateOfferRefundItems,
+    arrange: onModifiedLoading,
+    act: (page) => page.getByRole('button', { name: '确认', exact: true }).click(),
+    // The loading step stays with what it holds, ready to send again.
+    usable: async (page) => {
+      await page.getByRole('button', { name: T.loadByWarehouse }).waitFor();
+      await page.getByRole('button', { name: T.finish }).click();
+      await page.getByText(T.submitQuestion).waitFor();
+      await page.getByRole('button', { name: '取消', exact: true }).click();
+    },
+    // Updated, only its answer empty: the step closes, told, onto the modification.
+    messages: { nullData: null },
+    wentOn: (page) => lineOf(page, 'K100201').waitFor(),
+  }),
+  bookingWarehouse({
+    call: 'booking configuration',
+    path: ApiAddress.initConfigDate,
+    arrange: async () => {},
+    act: tapReturns,
+    usable: async (page) => {
+      await retry(page);
+      await page.getByText('预约单数：45').waitFor();
+    },
+  }),
+  bookingWarehouse({
+    call: 'booking page',
+    path: ApiAddress.getBookingItemList,
+    arrange: async () => {},
+    act: tapReturns,
+    usable: async (page) => {
+      await retry(page);
+      await page.getByText('预约单数：45').waitFor();
+    },
+  }),
+  bookingWarehouse({
+    call: 'booking detail',
+    path: ApiAddress.getBookingDetail,
+    arrange: onBookings,
+    act: (page) => page.getByTestId('returned-booking-row').first().click(),
+    usable: async (page) => {
+      await page.getByText(T.bookingDetailTitle).waitFor();
+      await back(page);
+      await page.getByTestId('returned-booking-row').first().click();
+      await page.getByTestId('returned-booking-truck').first().waitFor();
+    },
+  }),
+  bookingWarehouse({
+    call: 'booking code check',
+    path: ApiAddress.getvendorInvendoryOfferInfo,
+    arrange: onBookings,
+    act: async (page) => {
+      await page.getByRole('button', { name: T.scanReturnCode }).click();
+      await scan(page, `YT${dayText().replace(/-/g, '')}001`);
+    },
+    usable: async (page) => {
+      await page.getByRole('button', { name: T.scanReturnCode }).click();
+      await scan(page, `YT${dayText().replace(/-/g, '')}001`);
+      await lineOf(page, 'K100101').waitFor();
+    },
+    messages: { nullData: T.noData },
+  }),
+  searchWarehouse({
+    call: 'vendor search',
+    path: ApiAddress.getvendorAndInvendoryInfos,
+    arrange: onNotifications,
+    act: (page) => searchVendor(page),
+    usable: async (page) => {
+      await searchVendor(page);
+      await page.getByText(T.chooseVendor).waitFor();
+    },
+  }),
+  searchWarehouse({
+    call: 'vendor card',
+    path: ApiAddress.getChooseVendorInfos,
+    arrange: async (journey) => {
+      await onNotifications(journey);
+      await searchVendor(journey.page);
+      await journey.page.getByText(T.chooseVendor).waitFor();
+    },
+    act: (page) => page.getByRole('button', { name: T.choose, exact: true }).click(),
+    usable: async (page) => {
+      await page.getByRole('button', { name: T.choose, exact: true }).click();
+      await vendorCard(page).waitFor();
+    },
+  }),
+  searchWarehouse({
+    call: 'protected number',
+    path: ApiAddress.getVirtualPhoneNumber,
+    arrange: onVendorCard,
+    act: (page) => vendorCard(page).getByRole('button', { name: T.phoneVendor }).click(),
+    // Without a protected number the vendor's own is dialled.
+    usable: async (page) => {
+      await page.getByText('立即呼叫', { exact: true }).click();
+      await page.getByText(T.notifiedQuestion).waitFor();
+      await page.getByRole('button', { name: '取消', exact: true }).click();
+    },
+    messages: { nullData: null },
+  }),
+  searchWarehouse({
+    call: 'notification record',
+    path: ApiAddress.saveOfferRefundAdviceInfo,
+    arrange: async (journey) => {
+      await onVendorCard(journey);
+      await callVendor(journey.page);
+      await journey.page.getByText(T.notifiedQuestion).waitFor();
+    },
+    act: (page) => page.getByRole('button', { name: '确认', exact: true }).click(),
+    usable: async (page) => {
+      await callVendor(page);
+      await page.getByText(T.notifiedQuestion).waitFor();
+      await page.getByRole('button', { name: '取消', exact: true }).click();
+    },
+    // Recorded, only its answer empty: nothing more to show.
+    messages: { nullData: null },
+  }),
+  searchWarehouse({
+    call: 'vendor goods',
+    path: ApiAddress.getRefundOfferRefundInfos,
+    arrange: onVendorCard,
+    act: (page) => vendorCard(page).getByText('光明乳业').click(),
+    usable: async (page) => {
+      await retry(page);
+      await page.getByTestId('returned-stock-line').first().waitFor();
+    },
+  }),
+  searchWarehouse({
+    call: 'notification history',
+    path: ApiAddress.getOfferRefundAdviceInfos,
+    arrange: onNotifications,
+    act: (page) => page.getByRole('button', { name: T.notificationHistory }).click(),
+    usable: async (page) => {
+      await retry(page);
+      await page.getByTestId('returned-notification-row').first().waitFor();
+    },
+  }),
+];
+
+describeFaults(ROWS, 'returned-records-');

@@ -1,0 +1,278 @@
+import type { Page } from 'playwright-core';
+import type { FaultRow } from './support/faults';
+import { describeFaults } from './support/fault_table';
+import type { Journey } from './support/journey';
+import { GOODS_HINT, owners } from './support/transfer_stock';
+import { inStock, onHomePage, openTile, placeholder, retry } from './support/up_shelf';
+
+const openMoves = (page: Page) => openTile(page, '商品移位');
+const openRecommendations = (page: Page) => openTile(page, '移库推荐');
+const cargoSpaceOption = (page: Page) => page.getByText('按货位移库', { exact: true }).click();
+const recommendations = (page: Page) => page.getByTestId('recommend-row').first().waitFor();
+
+/** The goods option with `keyword` typed, not yet searched. */
+async function typed(journey: Journey, keyword: string): Promise<void> {
+  await onHomePage(journey);
+  await openMoves(journey.page);
+  await journey.page.getByPlaceholder(GOODS_HINT).fill(keyword);
+}
+
+/** The goods option with hits for `keyword`. */
+async function searched(journey: Journey, keyword: string): Promise<void> {
+  await typed(journey, keyword);
+  await journey.page.getByPlaceholder(GOODS_HINT).press('Enter');
+  await journey.page.getByTestId('goods-hit').first().waitFor();
+}
+
+async function onCargoSpaces(journey: Journey): Promise<void> {
+  await onHomePage(journey);
+  await openMoves(journey.page);
+  await cargoSpaceOption(journey.page);
+  await journey.page.getByText('KW-A-01', { exact: true }).waitFor();
+}
+
+/** The grid's failure view loads the chain again from the areas. */
+async function gridRetried(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '重试' }).click();
+  await page.getByText('KW-A-01', { exact: true }).waitFor();
+}
+
+/** A search submitted again finds its goods. */
+async function searchedAgain(page: Page): Promise<void> {
+  await page.getByPlaceholder(GOODS_HINT).press('Enter');
+  await page.getByTestId('goods-hit').first().waitFor();
+}
+
+/** The bread's move detail (its one unit opens at once), a batch ticked and the confirmation open with a target. */
+async function readyToMove(journey: Journey): Promise<void> {
+  await typed(journey, '全麦吐司');
+  const { page } = journey;
+  await page.getByPlaceholder(GOODS_HINT).press('Enter');
+  await owners(page).first().getByRole('checkbox').first().click();
+  await page.getByRole('button', { name: '货位转移' }).click();
+  await page.getByTestId('move-line').first().getByPlaceholder('请输入货位').fill('KW-F-01');
+  await page.getByRole('button', { name: '确认上架' }).click();
+  await page.getByText('确认操作移库？').waitFor();
+}
+
+/**
+ * The move's confirmation still holds what was typed, and asks again; or, where the move was taken
+ * (an answer without data), the history of the moves shows.
+ */
+async function moveKept(page: Page): Promise<void> {
+  await page.getByText('商品移位提交').or(page.getByText('按商品查询')).first().waitFor();
+  if ((await page.getByText('按商品查询').count()) > 0) return;
+  const target = page.getByTestId('move-line').first().getByPlaceholder('请输入货位');
+  if ((await target.inputValue()) !== 'KW-F-01') throw new Error('the target typed was lost');
+  await page.getByRole('button', { name: '确认上架' }).click();
+  await page.getByText('确认操作移库？').waitFor();
+  await page.getByRole('button', { name: '取消' }).click();
+}
+
+/** The detail of a goods move opens and its batches can be ticked and moved on. */
+async function detailWorks(page: Page): Promise<void> {
+  await owners(page).first().getByRole('checkbox').first().click();
+  await page.getByRole('button', { name: '货位转移' }).click();
+  await page.getByText('商品移位提交').waitFor();
+}
+
+const history = (page: Page) => page.getByRole('button', { name: '移库记录' }).click();
+
+/** The empty view of the page on top (the pages beneath keep theirs). */
+const nothingFound = (page: Page) => page.getByText('空空如也～').last().waitFor();
+
+/** The detail's empty or failure view loads again, and the batches come. */
+async function detailReloaded(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /^(重试|重新加载)$/ })
+    .last()
+    .click();
+  await owners(page).first().waitFor();
+}
+
+/** The calls the stock-moving screens load and submit with. */
+const ROWS: FaultRow[] = (
+  [
+    {
+      call: 'goods areas',
+      path: 'basics/v2/shelfArea/web/getShelfAreaList',
+      arrange: async (journey) => {
+        await onHomePage(journey);
+        await openMoves(journey.page);
+      },
+      act: cargoSpaceOption,
+      usable: gridRetried,
+      messages: { nullData: '货区数据为空，请重试' },
+    },
+    {
+      call: 'shelves of an area',
+      path: 'inventoryManager/listCargoShelf/byAreaCode',
+      arrange: async (journey) => {
+        await onHomePage(journey);
+        await openMoves(journey.page);
+      },
+      act: cargoSpaceOption,
+      usable: gridRetried,
+      messages: { nullData: null },
+      wentOn: placeholder,
+    },
+    {
+      call: 'cargo spaces of a shelf',
+      path: 'inventoryManager/listCargoSpace/byCargoShelfId',
+      arrange: onCargoSpaces,
+      act: (page) => page.getByTestId('shelf-tile').nth(3).click(),
+      usable: gridRetried,
+      messages: { nullData: null },
+      wentOn: placeholder,
+    },
+    {
+      call: 'goods search',
+      path: 'inventoryCargo/app/cargoSpaceStock/queryByKeyWord',
+      arrange: (journey) => typed(journey, '苹果'),
+      act: (page) => page.getByPlaceholder(GOODS_HINT).press('Enter'),
+      usable: searchedAgain,
+      messages: { nullData: null },
+      wentOn: placeholder,
+    },
+    {
+      call: 'units of a goods',
+      path: 'api/product/product/unit/query/units',
+      arrange: (journey) => searched(journey, '苹果'),
+      act: (page) => page.getByRole('button', { name: '选择', exact: true }).first().click(),
+      usable: async (page) => {
+        const sheet = page.getByRole('dialog', { name: '件库存规格' });
+        await sheet.getByRole('button', { name: '取消' }).click();
+        await sheet.waitFor({ state: 'detached' });
+        await page.getByRole('button', { name: '选择', exact: true }).first().click();
+        await sheet.getByText('24个/箱').waitFor();
+      },
+      messages: { nullData: null },
+    },
+    {
+      call: 'stock of a goods',
+      path: 'inventoryCargo/queryCargoSpacePageResultByMinimumParticle',
+      arrange: (journey) => typed(journey, '全麦吐司'),
+      act: (page) => page.getByPlaceholder(GOODS_HINT).press('Enter'),
+      usable: detailReloaded,
+      messages: { nullData: '未查询到商品货位数据' },
+    },
+    {
+      call: 'stock of a cargo space',
+      path: 'inventoryCargo/app/cargoSpaceStock/queryDetailByCargoSpace',
+      arrange: onCargoSpaces,
+      act: (page) => page.getByText('KW-A-01', { exact: true }).click(),
+      usable: detailReloaded,
+      messages: { nullData: '未查询到货位商品数据' },
+    },
+    {
+      call: 'date requirement',
+      path: 'inventoryCargo/product/expRequired',
+      arrange: (journey) => typed(journey, '全麦吐司'),
+      act: async (page) => {
+        await page.getByPlaceholder(GOODS_HINT).press('Enter');
+        await owners(page).first().waitFor();
+      },
+      usable: detailWorks,
+      messages: { nullData: null },
+    },
+    {
+      call: 'the move',
+      path: 'inventoryCargo/moveCargoSpace/upShelf',
+      arrange: readyToMove,
+      act: (page) => page.getByRole('button', { name: '确认', exact: true }).click(),
+      usable: moveKept,
+      // The move is taken; only its answer comes back empty, which is all the page reads.
+      messages: { nullData: '移库提交成功！' },
+    },
+    {
+      call: 'move history by goods',
+      path: 'inventoryCargo/moveCargoSpace/queryHistoryByProduct',
+      arrange: async (journey) => {
+        await onHomePage(journey);
+        await openMoves(journey.page);
+      },
+      act: history,
+      usable: (page) => retry(page, 'history-row'),
+      messages: { nullData: null },
+      wentOn: nothingFound,
+    },
+    {
+      call: 'move history by cargo space',
+      path: 'inventoryCargo/moveCargoSpace/queryHistoryByCargoSpace',
+      arrange: async (journey) => {
+        await onHomePage(journey);
+        await openMoves(journey.page);
+        await history(journey.page);
+        await journey.page.getByTestId('history-row').first().waitFor();
+      },
+      act: (page) => page.getByText('按货位查询', { exact: true }).click(),
+      usable: (page) => retry(page, 'history-row'),
+      messages: { nullData: null },
+      wentOn: nothingFound,
+    },
+    {
+      call: 'recommendation areas',
+      path: 'basics/v2/shelfArea/web/getShelfAreaList',
+      arrange: onHomePage,
+      act: openRecommendations,
+      // Without areas the page asks for no recommendations; the search box asks for them.
+      usable: async (page) => {
+        await page.getByPlaceholder('商品名称、供应商名称').press('Enter');
+        await recommendations(page);
+      },
+      messages: { nullData: '货区数据为空，请重试' },
+    },
+    {
+      call: 'recommendation explanation',
+      path: 'inventoryCargo/moveCargoSpace/recommend/explain',
+      arrange: onHomePage,
+      act: openRecommendations,
+      usable: recommendations,
+      messages: { nullData: null },
+    },
+    {
+      call: 'recommendations',
+      path: 'inventoryCargo/moveCargoSpace/recommend/list',
+      arrange: onHomePage,
+      act: openRecommendations,
+      usable: async (page) => {
+        await page.getByPlaceholder('商品名称、供应商名称').press('Enter');
+        await recommendations(page);
+      },
+      messages: { nullData: null },
+      wentOn: placeholder,
+    },
+    {
+      call: 'recommendation history',
+      path: 'inventoryCargo/moveCargoSpace/queryHistoryByProduct',
+      arrange: async (journey) => {
+        await onHomePage(journey);
+        await openRecommendations(journey.page);
+        await recommendations(journey.page);
+      },
+      act: (page) => page.getByRole('button', { name: '推荐移库记录' }).click(),
+      usable: (page) => retry(page, 'history-row'),
+      messages: { nullData: null },
+      wentOn: nothingFound,
+    },
+    {
+      call: 'goods pictures',
+      path: 'api/product/product/tree/appOrWeb/querySkuImgBySku',
+      arrange: async (journey) => {
+        await onHomePage(journey);
+        await openRecommendations(journey.page);
+        await recommendations(journey.page);
+      },
+      act: (page) => page.getByText('K100101-鲜牛奶冷藏950ml').click(),
+      usable: async (page) => {
+        await page.getByRole('button', { name: 'X' }).click();
+        await page.getByTestId('show-goods-page').waitFor({ state: 'detached' });
+        await page.getByText('K100101-鲜牛奶冷藏950ml').click();
+        await page.getByTestId('show-goods-page').locator('img').first().waitFor();
+      },
+      messages: { nullData: null },
+    },
+  ] satisfies FaultRow[]
+).map(inStock);
+
+describeFaults(ROWS, 'transfer-');

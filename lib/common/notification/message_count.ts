@@ -1,0 +1,38 @@
+import { TqLog } from 'tq_debug_package';
+import { messageHeader, MessageService } from '@/common/net/service/message_service';
+import { BadgeProvider } from '@/common/provider/badge_provider';
+import { UserProvider } from '@/common/provider/user_provider';
+
+/** Starts a fresh unread count; the badge holder gets it when it arrives, a failure changes nothing. */
+export function refreshMsgCount(): void {
+  TqLog.d('刷新红点数量, refreshMsgCount');
+  void UserProvider.getInstance().reqMessageCount((count) => BadgeProvider.root.notifyBadgeCount(count));
+}
+
+/**
+ * Marks messages read: every message of `scenario` (every scenario for none), or with `customId`
+ * that one message; on success the unread count is read again. A transport failure is logged and
+ * rejects.
+ */
+export async function readMessage({
+  customId,
+  loading = true,
+  scenario,
+}: { customId?: string; loading?: boolean; scenario?: string | null } = {}): Promise<void> {
+  const params: Record<string, unknown> = {
+    header: messageHeader('NotificationCenter'),
+    scenario: [scenario ?? null],
+  };
+  if (customId !== undefined) params.customId = customId;
+  const resp = await MessageService.getInstance().readMessage.call({
+    params,
+    loading,
+    fail: (message) => TqLog.e(`_readMessage, 请求失败: e = ${message ?? ''}`),
+  });
+  if (resp.success) refreshMsgCount();
+}
+
+/** As `readMessage`, for the actions that open their page all the same: a failure is only logged. */
+export function markRead(args: Parameters<typeof readMessage>[0]): Promise<void> {
+  return readMessage(args).catch(() => undefined);
+}

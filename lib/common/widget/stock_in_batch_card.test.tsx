@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_entity';
+import { sizesText } from '@/common/utils/package_sizes';
+import { StockInBatchCard } from './stock_in_batch_card';
+
+describe('package sizes in centimetres', () => {
+  it.each([
+    [[0.35, 0.2, 0], '35*20*0'],
+    [[1, 0.255, 0.1], '100*25.5*10'],
+    [[null, undefined, 0.07], '0*0*7'],
+    [[0.123, 0.5, 2.5], '12.3*50*250'],
+  ] as const)('%j reads %s', ([length, width, height], text) => {
+    expect(sizesText(length, width, height)).toBe(text);
+  });
+});
+
+describe('a stock-in batch card', () => {
+  it('shows the quantity it is given beside the position, then the batch facts', () => {
+    const batch = StockInBatchEntity.fromJson({
+      warehousePackageUnit: '箱',
+      inventoryUnit: '个',
+      warehousePackageUnitQty: 12,
+      warehousePackageLength: 0.35,
+      warehousePackageWidth: 0.2,
+      warehousePackageHeight: 0,
+      warehousePackageWeight: 6.5,
+      receiverUserName: '王建国',
+      receiverDateTime: '2024-05-01 09:10:00',
+      producedDate: '2024-04-20',
+      warrantyDate: '2024-10-20',
+    });
+    render(<StockInBatchCard batch={batch} position={<b>3</b>} quantity="2箱 + 5个" />);
+    const card = screen.getByTestId('batch-card');
+    expect(card.textContent).toBe(
+      '3数量：2箱 + 5个件长宽高(cm)：35*20*0件重量(KG)：6.5件库存规格：12个/箱' +
+        '收货员：王建国收货时间：2024-05-01 09:10:00生产日期：2024-04-20过期日期：2024-10-20',
+    );
+  });
+});

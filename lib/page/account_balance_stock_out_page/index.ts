@@ -1,0 +1,1 @@
+export { AccountBalanceStockOutPage } from './account_balance_stock_out_page';

@@ -1,0 +1,96 @@
+import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
+import { PrintUtils } from 'tq_print_plugin';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { ConfigurationCenter } from '@/common/config/configuration_center';
+import { AccountBalanceOrder } from '@/common/model/account_balance';
+import type { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { AccountBalanceService } from '@/common/net/service/account_balance_service';
+import { CargoService } from '@/common/net/service/cargo_service';
+import { UserProvider } from '@/common/provider/user_provider';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { dayRange } from './day_range';
+
+/**
+ * One saved book-balance stock-out: the record (the first the server answers for its code on the
+ * history's day), the cargo spaces it was taken from, and its reprint once the server allows it.
+ */
+export class AccountBalanceDetailsViewModel extends BaseViewModel {
+  record = new AccountBalanceOrder();
+  printable = false;
+  cargoSpaceMode = false;
+  private readonly printing = new OneAtATime();
+
+  constructor(
+    readonly stockOutCode: string,
+    readonly date: Date,
+  ) {
+    super();
+    // Nothing shown yet.
+    this.status = LoadStatus.content;
+  }
+
+  /** The start: the cargo-space switch, the printer and the record, each on its own. */
+  start(): Promise<unknown> {
+    return Promise.all([this.initConfig(), this.initPrint(), this.reqQueryOrderList()]);
+  }
+
+  async initConfig(): Promise<void> {
+    this.cargoSpaceMode = (await ConfigurationCenter.getInstance().checkSwitchStatus()) === true;
+    this.notifyListeners();
+  }
+
+  /**
+   * Opens the printer and shows "打印" once it answers that it prints (should it answer after the
+   * record and the switch, waiting for another rebuild would leave the reprint out).
+   */
+  async initPrint(): Promise<void> {
+    PrintUtils.initPrint();
+    this.printable = await PrintUtils.isSupportPrintable().catch(() => false);
+    this.notifyListeners();
+  }
+
+  async reqQueryOrderList(): Promise<void> {
+    const resp = await settle(AccountBalanceService.getInstance().queryAccountBalanceOrderList, {
+      params: { ...dayRange(this.date), stockOutCode: this.stockOutCode },
+    });
+    if (this.disposed) return;
+    if (!resp.success || !resp.data) {
+      if (resp.success) tellMissingReplyData('queryAccountBalanceOrderList');
+      this.status = LoadStatus.error;
+    } else {
+      const first = (resp.data.data ?? [])[0];
+      if (first) this.record = first;
+      this.status = first ? LoadStatus.content : LoadStatus.empty;
+    }
+    this.notifyListeners();
+  }
+
+  /** The cargo spaces of the record, for the sheet: those of the first row answered, none otherwise. */
+  async cargoSpaces(): Promise<CargoSpaceDto[]> {
+    const resp = await settle(CargoService.getInstance().cargoSpacesAccount, {
+      params: { itemId: String(this.record.itemId) },
+    });
+    return resp.success && resp.data.length > 0 ? (resp.data[0]?.cargoSpaceDtoList ?? []) : [];
+  }
+
+  /** "打印": the voucher is printed only once the server has accepted the reprint. */
+  async printAccountBill(): Promise<void> {
+    await this.printing.run(async () => {
+      const resp = await settle(AccountBalanceService.getInstance().printVoucherBalance, {
+        params: { stockOutCode: this.record.stockOutCode },
+      });
+      if (!resp.success || this.disposed) return;
+      PrintUtils.printAccountBalanceDetail(
+        this.record,
+        UserProvider.getInstance().userInfo?.sourceName ?? '',
+      );
+    });
+  }
+
+  override dispose(): void {
+    PrintUtils.deinitPrint();
+    super.dispose();
+  }
+}

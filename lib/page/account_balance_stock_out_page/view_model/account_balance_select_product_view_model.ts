@@ -1,0 +1,49 @@
+import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import {
+  AccountBalancePopResult,
+  type AccountBalanceSku,
+  type AccountProduct,
+} from '@/common/model/account_balance';
+import { AccountBalanceService } from '@/common/net/service/account_balance_service';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { stockInListParams } from './account_balance_stock_out_view_model';
+
+/** The product groups of a keyword on a stock-in day, by vendor with the vendor's SKUs. */
+export class AccountBalanceSelectProductViewModel extends BaseViewModel {
+  /** Null until a reply brought a list. */
+  products: AccountProduct[] | null = null;
+
+  constructor(
+    readonly searchContent: string,
+    readonly searchDate: Date,
+  ) {
+    super();
+  }
+
+  async load(): Promise<void> {
+    const resp = await settle(AccountBalanceService.getInstance().stockInList, {
+      params: stockInListParams(this.searchDate, this.searchContent, null),
+    });
+    if (this.disposed) return;
+    if (resp.success && resp.data) {
+      this.products = resp.data.data;
+      this.status = LoadStatus.empty;
+    } else {
+      if (resp.success) tellMissingReplyData('stockInList');
+      this.status = LoadStatus.error;
+    }
+    this.notifyListeners();
+  }
+
+  /** A whole vendor: its code and no SKU (the empty text, never null). */
+  static vendorChoice(group: AccountProduct): AccountBalancePopResult {
+    return new AccountBalancePopResult(group.vendorCode, '');
+  }
+
+  /** One SKU of a vendor. */
+  static skuChoice(group: AccountProduct, sku: AccountBalanceSku): AccountBalancePopResult {
+    return new AccountBalancePopResult(group.vendorCode, sku.sku ?? '');
+  }
+}

@@ -1,0 +1,12 @@
+import dayjs from 'dayjs';
+
+const FULL = 'YYYY-MM-DD HH:mm:ss';
+
+/** A day's stock-outs: from its midnight to 86,399 seconds later, both as "yyyy-MM-dd HH:mm:ss". */
+export function dayRange(day: Date): { beginCreateTime: string; endCreateTime: string } {
+  const start = dayjs(day).startOf('day');
+  return {
+    beginCreateTime: start.format(FULL),
+    endCreateTime: start.add(86_399, 'second').format(FULL),
+  };
+}

@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
+import { ApiAddress } from '@/common/net/api_address';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
+import { TaskStatus } from '../model/delegation_produce_task_list_resp';
+import { DelegationProcessProductHistoryViewModel } from './delegation_produce_product_history_view_model';
+import { DelegationProcessProductViewModel } from './delegation_produce_product_view_model';
+
+const server = startNetServer();
+let toasts: (string | null | undefined)[] = [];
+
+beforeEach(async () => {
+  await configureNetwork();
+  signIn();
+  toasts = recordToasts();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const flush = async (times = 4) => {
+  for (let i = 0; i < times; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+const TASKS = [
+  { dgNo: 'D1', skusn: 'A', delegationStateText: '待接受' },
+  { dgNo: 'D2', skusn: 'B', delegationStateText: '已接受' },
+  { dgNo: 'D3', skusn: 'A', delegationStateText: '已接受' },
+  { dgNo: 'D4', skusn: 'C', delegationStateText: '已结束' },
+  { dgNo: 'D5', skusn: 'C', delegationStateText: '已拒绝' },
+];
+
+describe('the delegated task list', () => {
+  async function opened(presets = {}, extra: Record<string, unknown> = {}) {
+    const api = backend(server, {
+      [ApiAddress.queryListForApp]: ok(TASKS),
+      [ApiAddress.queryTaskListAsyncInfo]: ok([{ skusn: 'A', sellOut: '已售罄' }]),
+      [ApiAddress.queryByDgNo]: ok([]),
+      ...(extra as Record<string, never>),
+    });
+    const vm = new DelegationProcessProductViewModel(new Date('2024-05-02T09:00:00'));
+    const located = vi.fn();
+    vm.locatedCallback = located;
+    await vm.init(presets);
+    await flush();
+    return { vm, api, located };
+  }
+
+  it('sorts the delegations into 已接受, 待接受, 已拒绝 and shows no ended one', async () => {
+    const { vm, api } = await opened();
+    expect(api.bodiesOf(ApiAddress.queryListForApp)).toEqual([
+      { productName: '', deliveryTime: '2024-05-03' },
+    ]);
+    expect(vm.groups.map((g) => [g.status, g.taskList.map((t) => t.dgNo), g.selected])).toEqual([
+      [TaskStatus.Receive, ['D2', 'D3'], true],
+      [TaskStatus.WaitReceive, ['D1'], false],
+      [TaskStatus.Refuse, ['D5'], false],
+    ]);
+    expect(api.bodiesOf(ApiAddress.queryTaskListAsyncInfo)[0]?.skusnList).toEqual(['B', 'A', 'A', 'C']);
+    expect(vm.groups.flatMap((g) => g.taskList.map((t) => t.sellOut))).toEqual(['', '已售罄', '已售罄', '']);
+  });
+
+  it('a preset delegation selects its tab and reports where it lies', async () => {
+    const { vm, api, located } = await opened({ deliveryTime: '2024-05-01', ptNo: 'D3' });
+    expect(api.bodiesOf(ApiAddress.queryListForApp)[0]?.deliveryTime).toBe('2024-05-01');
+    expect(vm.selectedGroup?.status).toBe(TaskStatus.Receive);
+    expect(located).toHaveBeenCalledWith(TaskStatus.Receive, 1);
+    expect(api.bodiesOf(ApiAddress.queryByDgNo)).toEqual([]);
+  });
+
+  it.each([
+    ['ended', 'D4', ok([{ delegationStateText: '已完成' }]), '任务已完成，请前往历史记录页查看任务详情'],
+    ['not listed', 'D9', ok([]), '任务已删除'],
+  ])('a preset delegation %s keeps "已接受" and asks its state', async (_case, dgNo, reply, message) => {
+    const { vm, api } = await opened({ ptNo: dgNo }, { [ApiAddress.queryByDgNo]: reply });
+    await flush();
+    expect(vm.selectedGroup?.status).toBe(TaskStatus.Receive);
+    expect(api.bodiesOf(ApiAddress.queryByDgNo)).toEqual([{ dgNoList: [dgNo] }]);
+    expect(toasts).toContain(message);
+  });
+
+  it('an empty day with a preset delegation shows the empty view and asks its state', async () => {
+    const { vm, api } = await opened({ ptNo: 'D1' }, { [ApiAddress.queryListForApp]: ok([]) });
+    await flush();
+    expect(vm.status).toBe(LoadStatus.empty);
+    expect(api.bodiesOf(ApiAddress.queryByDgNo)).toHaveLength(1);
+  });
+
+  it('a pull after choosing "待接受" selects "已接受" again', async () => {
+    const { vm } = await opened();
+    vm.selectTab(vm.groups[1]!);
+    await vm.reqList({ needFullLoad: false });
+    expect(vm.selectedGroup?.status).toBe(TaskStatus.Receive);
+  });
+
+  it('sends the delegation number as the stock-in task, with produceType 1, and completes with state 6', async () => {
+    const { vm, api } = await opened(
+      {},
+      { [ApiAddress.stockIn]: ok(null), [ApiAddress.delegationStateOperate]: ok(null) },
+    );
+    expect(await vm.stockIn('D2', 7, 1, 2, 2, 12)).toBe(true);
+    expect(await vm.stateOperate('D2')).toBe(true);
+    expect(api.bodiesOf(ApiAddress.stockIn)).toEqual([
+      {
+        ptNo: 'D2',
+        produceType: 1,
+        stockinCopies: 7,
+        stockinBoxCopies: 1,
+        stockinPieceCopies: 2,
+        salesUnitCopies: 2,
+        wholeUnitCopies: 12,
+      },
+    ]);
+    expect(api.bodiesOf(ApiAddress.delegationStateOperate)).toEqual([
+      { tjgNoList: ['D2'], delegationState: 6 },
+    ]);
+  });
+
+  it('drops a slow answer of the search before', async () => {
+    const slow = deferred();
+    const { vm } = await opened(
+      {},
+      {
+        [ApiAddress.queryListForApp]: async (body: { productName: string }) => {
+          if (body.productName === '旧') {
+            await slow.promise;
+            return ok(TASKS);
+          }
+          return ok([TASKS[0]]);
+        },
+      },
+    );
+    vm.onSearch('旧');
+    vm.onSearch('新');
+    await flush();
+    slow.resolve();
+    await flush();
+    expect(vm.groups.flatMap((g) => g.taskList.map((t) => t.dgNo))).toEqual(['D1']);
+  });
+
+  it('a failed load shows the error view; the retry loads the day without the preset', async () => {
+    const { vm, api } = await opened({ ptNo: 'D1' }, { [ApiAddress.queryListForApp]: refused('x') });
+    expect(vm.status).toBe(LoadStatus.error);
+    await vm.init();
+    expect(vm.presetDgNo).toBeNull();
+    expect(api.bodiesOf(ApiAddress.queryListForApp)).toHaveLength(2);
+  });
+});
+
+describe('the delegated task history', () => {
+  it("lists the day's rows and merges each row's first figures", async () => {
+    const api = backend(server, {
+      [ApiAddress.queryListHistory]: ok([
+        { dgNo: 'D1', skusn: 'A' },
+        { dgNo: 'D2', skusn: 'A' },
+        { dgNo: 'D3', skusn: 'B' },
+      ]),
+      [ApiAddress.queryTaskListAsyncInfo]: ok([
+        {
+          skusn: 'A',
+          sellOut: '已售罄',
+          productCurrentSaleCopies: 4,
+          shelfAreaIdText: '成品区',
+          pickLevel: '1',
+        },
+        { skusn: 'A', sellOut: '否' },
+      ]),
+    });
+    const vm = new DelegationProcessProductHistoryViewModel(new Date('2024-05-02T06:00:00'));
+    await vm.init();
+    await flush();
+    expect(api.bodiesOf(ApiAddress.queryListHistory)).toEqual([
+      { productName: '', deliveryTime: '2024-05-02' },
+    ]);
+    expect(vm.rows.map((r) => [r.sellOut, r.productCurrentSaleCopies, r.shelfAreaIdText])).toEqual([
+      ['已售罄', '4', '成品区[1]'],
+      ['已售罄', '4', '成品区[1]'],
+      ['', '加载中', '加载中'],
+    ]);
+  });
+
+  it('an empty answer shows the empty view and asks for no figures', async () => {
+    const api = backend(server, { [ApiAddress.queryListHistory]: ok([]) });
+    const vm = new DelegationProcessProductHistoryViewModel();
+    await vm.init();
+    await flush();
+    expect(vm.status).toBe(LoadStatus.empty);
+    expect(api.paths()).toEqual([ApiAddress.queryListHistory]);
+  });
+});

@@ -1,0 +1,161 @@
+import { useEffect, useState } from 'react';
+import {
+  KeldaBottomBar,
+  KeldaButton,
+  KeldaDialogV2,
+  KeldaEmptyView,
+  KeldaHitArea,
+  KeldaListV2,
+  KeldaSearchBox,
+  LoadStatus,
+  TextEditingController,
+} from 'kelda';
+import { MwBasePage } from 'marlo_utils';
+import { showDialog, useListenable, useNavigator } from 'ui_runtime';
+import type { SkuEntity } from '@/common/model/returned_sales_entity';
+import type { VendorEntity } from '@/common/model/vendor_entity';
+import { TqRoute } from '@/common/route/tq_route';
+import { throttle } from '@/common/utils/debounce_util';
+import { askConfirm } from '@/common/utils/dialog_utils';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
+import { timedScan } from '@/common/utils/timed_scan';
+import { HistoryIconButton } from '@/common/widget/history_icon_button';
+import { PageAppBar } from '@/common/widget/page_app_bar';
+import { showSelectAttrPage } from './commodity_loss_select_attr_page';
+import { LossLineCard } from './loss_line_card';
+import { FromLossEvents, FromLossTexts as T } from './texts';
+import { CommodityLossModel, quantityText } from './view_model/commodity_loss_model';
+import frame from '@/common/widget/feature_page.module.css';
+import styles from './from_loss.module.css';
+
+function VendorBlock({ vendor, onChoose }: { vendor: VendorEntity; onChoose: (product: SkuEntity) => void }) {
+  return (
+    <div className={styles.vendorBlock} data-testid="loss-vendor">
+      <div className={styles.vendorHead}>
+        <span className={styles.vendorBadge}>{T.vendorBadge}</span>
+        <span className={styles.vendorName}>{vendor.vendorName}</span>
+      </div>
+      {(vendor.productInfoList ?? []).map((product, i) => (
+        <div className={styles.vendorProduct} key={`${product.sku}:${i}`} data-testid="loss-vendor-product">
+          <span className={styles.productName}>{product.skuName}</span>
+          <KeldaHitArea>
+            <KeldaButton
+              text={T.choose}
+              width={56}
+              height={28}
+              fontSize={13}
+              isBorder
+              onPressed={() => onChoose(product)}
+            />
+          </KeldaHitArea>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * "商品报损": vendor stock is searched by name or scanned code, a product becomes a line through its
+ * spec page (or at once when it is the only one), lines are counted, given cargo spaces, a remark and
+ * photos, and the selected lines are filed as one loss report. Leaving the page drops the lines.
+ */
+export function CommodityLossPage() {
+  const navigator = useNavigator();
+  const [model] = useState(() => new CommodityLossModel());
+  const [search] = useState(() => new TextEditingController());
+  useListenable(model);
+  useEffect(() => () => model.dispose(), [model]);
+
+  const scan = throttle(() => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void timedScan(FromLossEvents.scan).then((result) => {
+      const scanned = model.scanned(result);
+      if (scanned) search.text = scanned.code;
+    });
+  });
+
+  const submit = async () => {
+    const body = model.prepareSubmission();
+    if (!body) return;
+    if (
+      !(await askConfirm(navigator, {
+        title: T.submitQuestion,
+        confirmText: T.confirm,
+        cancelText: T.cancel,
+      }))
+    )
+      return;
+    if (!(await model.submit(body))) return;
+    void showDialog(() => <KeldaDialogV2 title={T.created} showCancelBtn={false} confirmText={T.confirm} />, {
+      navigator,
+    });
+  };
+
+  const vendors = model.searchResult?.inventoryProductList ?? [];
+  const body = !model.hasVendors ? (
+    <KeldaEmptyView status={LoadStatus.empty} emptyText={T.searchFirst} />
+  ) : model.productView ? (
+    <KeldaListV2
+      length={model.lines.length}
+      builder={(index) => <LossLineCard key={index} model={model} line={model.lines[index]!} />}
+    />
+  ) : (
+    <KeldaListV2
+      length={vendors.length}
+      builder={(index) => (
+        <VendorBlock
+          key={index}
+          vendor={vendors[index]!}
+          onChoose={(product) =>
+            void showSelectAttrPage(navigator, { page: model, vendor: vendors[index]!, skuEntity: product })
+          }
+        />
+      )}
+    />
+  );
+
+  const totals = model.totals;
+  const content = (
+    <div className={frame.page} onPointerDown={blurOnPointerDown}>
+      <div className={styles.searchRow}>
+        <div className={styles.searchBox}>
+          <KeldaSearchBox
+            hint={T.searchHint}
+            controller={search}
+            autoFocus={false}
+            onSubmitted={(text) => void model.submitSearch(text)}
+          />
+        </div>
+        <button type="button" className={frame.iconButton} aria-label={T.scan} onClick={scan}>
+          <img className={styles.scanIcon} src="/assets/images/scan_black.png" alt="" />
+        </button>
+      </div>
+      <div className={styles.body}>{body}</div>
+      {model.hasVendors ? (
+        <KeldaBottomBar
+          textList={[`${T.skuCount}${totals.count}`, `${T.quantity}${quantityText(totals)}`]}
+          onConfirm={() => void submit()}
+        />
+      ) : null}
+    </div>
+  );
+
+  return (
+    <MwBasePage
+      appBar={
+        <PageAppBar
+          title={T.title}
+          elevation={0}
+          actions={
+            <HistoryIconButton
+              label={T.history}
+              onTap={() => void TqRoute.navigateTo(navigator, TqRoute.frmLossHistory)}
+            />
+          }
+        />
+      }
+      initData={() => void model.initConfig()}
+      content={content}
+    />
+  );
+}

@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { KeldaCounter, KeldaDialogV2, KeldaTextField, TextEditingController } from 'kelda';
+import { showDialog, type ModalRoute, type Navigator } from 'ui_runtime';
+import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import type { SkuEntity } from '@/common/model/returned_sales_entity';
+import { ShowGoodsPage } from '@/page/goods';
+import { FromLossTexts as T } from './texts';
+import { countsLoose, REMARK_LIMIT, type CommodityLossModel } from './view_model/commodity_loss_model';
+import styles from './from_loss.module.css';
+
+/** The counters' upper bound. */
+const MAX_COUNT = 999999;
+
+/** The goods-image dialog of a loss line: the product's catalogue pictures by SKU, with its name. */
+export function showLossGoods(
+  navigator: Navigator,
+  sku: string | null,
+  skuName: string | null,
+): Promise<unknown> {
+  const item = new GoodsItems({ productName: skuName ?? '', sku: sku ?? '' });
+  return showDialog(() => <ShowGoodsPage item={item} hasInfo={false} isSkuSn={false} />, { navigator });
+}
+
+function CountDialog({
+  route,
+  model,
+  line,
+}: {
+  route: ModalRoute<boolean>;
+  model: CommodityLossModel;
+  line: SkuEntity;
+}) {
+  const spec = line.currentSkuSpec;
+  const [packs, setPacks] = useState(spec?.packCount ?? 0);
+  const [loose, setLoose] = useState(spec?.loseCount ?? 0);
+  const row = (label: string, count: number, set: (n: number) => void) => (
+    <div className={styles.counterRow} role="group" aria-label={label}>
+      <span>{label}</span>
+      <KeldaCounter initCount={count} minCount={0} maxCount={MAX_COUNT} onCountChanged={set} />
+    </div>
+  );
+  return (
+    <KeldaDialogV2
+      title={(spec?.warehouseUnitQuantity ?? 0) > 1 ? T.countTitle : T.quantityTitle}
+      cancelText={T.cancel}
+      confirmText={T.confirm}
+      dismissAfterConfirm={false}
+      onConfirm={() => {
+        if (model.confirmCount(line, packs, loose)) route.close(true);
+      }}
+      customChild={
+        <div className={styles.counters}>
+          {row(T.packsLabel, packs, setPacks)}
+          {countsLoose(spec) ? row(T.looseLabel, loose, setLoose) : null}
+        </div>
+      }
+    />
+  );
+}
+
+/** The count dialog of a line; true once its counts were stored. */
+export async function showCountDialog(
+  navigator: Navigator,
+  model: CommodityLossModel,
+  line: SkuEntity,
+): Promise<boolean> {
+  const stored = await showDialog<boolean>(
+    (route) => <CountDialog route={route} model={model} line={line} />,
+    { navigator },
+  );
+  return stored === true;
+}
+
+function RemarkDialog({ route, remark }: { route: ModalRoute<string>; remark: string }) {
+  // The field and the working text start from the remark the line has.
+  const [controller] = useState(() => new TextEditingController(remark));
+  const [text, setText] = useState(remark);
+  return (
+    <KeldaDialogV2
+      title={T.remarkTitle}
+      cancelText={T.cancel}
+      confirmText={T.confirm}
+      dismissAfterConfirm={false}
+      onConfirm={() => route.close(text)}
+      customChild={
+        <div className={styles.remarkField}>
+          <KeldaTextField
+            controller={controller}
+            hintText={T.remarkHint}
+            height={90}
+            maxLines={5}
+            maxLength={REMARK_LIMIT}
+            onTextChanged={setText}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+/** The remark dialog; the text confirmed, or undefined when it was left. */
+export function showRemarkDialog(navigator: Navigator, remark: string | null): Promise<string | undefined> {
+  return showDialog<string>((route) => <RemarkDialog route={route} remark={remark ?? ''} />, { navigator });
+}

@@ -1,0 +1,164 @@
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import { KeldaImagePicker, KeldaTag, type KeldaPicture } from 'kelda';
+import { MwNavigatorUtil } from 'marlo_utils';
+import { useNavigator } from 'ui_runtime';
+import type { CargoSpaceDto } from '@/common/model/cargo_entity';
+import type { SkuEntity } from '@/common/model/returned_sales_entity';
+import { LossKvRow as MyKvRow } from './loss_kv_row';
+import { CargoInventoryAddPage } from '@/page/cargo_inventory';
+import { showCountDialog, showLossGoods, showRemarkDialog } from './loss_dialogs';
+import { FromLossTexts as T, LOSS_BUSINESS_CODE, LOSS_BUSINESS_TYPE } from './texts';
+import {
+  countsLoose,
+  MAX_LOSS_PHOTOS,
+  unitsOf,
+  type CommodityLossModel,
+} from './view_model/commodity_loss_model';
+import { sizesText } from './view_model/sizes';
+import styles from './from_loss.module.css';
+
+/** Keeps a tap on a control inside the card from ticking the card. */
+const inside = (event: MouseEvent) => event.stopPropagation();
+
+function Pair({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <span className={styles.pair}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+    </span>
+  );
+}
+
+/**
+ * One line of the loss report: the product, its area, vendor, package and stock, the remark, the
+ * counts (with the cargo-space step after them), the photos and the selection mark. A tap on the
+ * card ticks or unticks it.
+ */
+export function LossLineCard({ model, line }: { model: CommodityLossModel; line: SkuEntity }) {
+  const navigator = useNavigator();
+  // A photo not stored leaves the grid: each report's end shows the line's photos afresh.
+  const [version, setVersion] = useState(0);
+  const unit = line.currentSkuSpec;
+  const selected = line.isSelected === true;
+
+  const editCounts = async () => {
+    if (!(await showCountDialog(navigator, model, line))) return;
+    if (!(await model.needsCargoPicker(line))) return;
+    const chosen = await MwNavigatorUtil.pushPageForResult<CargoSpaceDto[]>(
+      navigator,
+      <CargoInventoryAddPage
+        title={T.cargoTitle}
+        skuEntity={line}
+        version=""
+        businessType={LOSS_BUSINESS_TYPE}
+        businessCode={LOSS_BUSINESS_CODE}
+      />,
+      { name: 'CargoInventoryAddPage' },
+    );
+    model.takeCargoSpaces(line, chosen);
+  };
+
+  const editRemark = async () => {
+    const text = await showRemarkDialog(navigator, line.remark);
+    if (text !== undefined) model.setRemark(line, text);
+  };
+
+  const photos: KeldaPicture[] = [...line.skuOfferPicUrls];
+  const remark = line.remark ?? '';
+
+  return (
+    <div
+      className={styles.lineCard}
+      data-selected={selected}
+      data-testid="loss-line"
+      role="group"
+      aria-label={`${line.sku}-${line.skuName}`}
+      onClick={() => model.toggle(line)}
+    >
+      <button
+        type="button"
+        className={styles.lineTitle}
+        onClick={(event) => {
+          inside(event);
+          void showLossGoods(navigator, line.sku, line.skuName);
+        }}
+      >
+        {line.sku}-{line.skuName}
+      </button>
+      <div className={styles.tagRow}>
+        <KeldaTag value={line.categoryName ?? ''} color={0xffffa909} textColor={0xffffffff} maxWidth={220} />
+      </div>
+      <MyKvRow keyName={T.goodsArea} value={line.goodsAreaDesc} />
+      <MyKvRow keyName={T.vendor} value={model.vendorNameOf(line)} />
+      <div className={styles.halves}>
+        <Pair label={T.packageSpec} value={unit?.warehouseDesc ?? ''} />
+        <Pair label={T.stock} value={`${unit?.inventoryQuantity ?? 0}${unit?.stockUnit ?? ''}`} />
+      </div>
+      <MyKvRow
+        keyName={T.sizesCm}
+        value={sizesText(unit ?? { warehouseLength: null, warehouseWidth: null, warehouseHeight: null })}
+      />
+      <div className={styles.remarkRow}>
+        <span className={styles.label}>{T.remark}</span>
+        <button
+          type="button"
+          className={styles.remarkLink}
+          onClick={(event) => {
+            inside(event);
+            void editRemark();
+          }}
+        >
+          {remark === '' ? T.editRemark : remark}
+        </button>
+      </div>
+      <button
+        type="button"
+        className={styles.countRow}
+        aria-label={T.countTitle}
+        onClick={(event) => {
+          inside(event);
+          void editCounts();
+        }}
+      >
+        <span>
+          {T.packs}
+          <b>{unit?.packCount ?? 0}</b>
+          {unit?.warehouseUnitName ?? ''}
+        </span>
+        {countsLoose(unit) ? (
+          <span>
+            {T.loose}
+            <b>{unit?.loseCount ?? 0}</b>
+            {unit?.stockUnit ?? ''}
+          </span>
+        ) : null}
+        <img className={styles.countArrow} src="/assets/images/right_arrow.png" alt="" />
+        <span className={styles.countTotal}>
+          {T.total}
+          {unitsOf(unit)}
+          {unit?.stockUnit ?? ''}
+        </span>
+      </button>
+      <div className={styles.label}>{T.photos}</div>
+      <div className={styles.photoRow}>
+        <div className={styles.photos} onClick={inside}>
+          <KeldaImagePicker
+            key={`${version}:${photos.join('|')}`}
+            imageUrlList={photos}
+            imgCount={MAX_LOSS_PHOTOS}
+            crossAxisCount={3}
+            selectedImageQuality={95}
+            uploadChange={(list, index) =>
+              void model.changePhotos(line, list, index).then(() => setVersion((v) => v + 1))
+            }
+          />
+        </div>
+        <img
+          className={styles.mark}
+          src={selected ? '/assets/images/checked_normal.png' : '/assets/images/unchecked_normal.png'}
+          alt={selected ? T.selected : T.notSelected}
+        />
+      </div>
+    </div>
+  );
+}

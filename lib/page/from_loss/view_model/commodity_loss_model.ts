@@ -1,0 +1,322 @@
+import { settle } from 'easy_api';
+import type { KeldaPicture } from 'kelda';
+import { MwToastUtils, type JsonMap } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { ConfigurationCenter } from '@/common/config/configuration_center';
+import type { CargoSpaceDto } from '@/common/model/cargo_entity';
+import type { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
+import type { VendorEntityList } from '@/common/model/vendor_entity';
+import { StocktakingPlanService } from '@/common/net/service/commodity_loss_sevice';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { changePhotos } from '@/common/utils/line_photos';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { scannedCode } from '@/common/utils/timed_scan';
+import { FromLossTexts as T } from '../texts';
+
+/** The most photos a line takes. */
+export const MAX_LOSS_PHOTOS = 2;
+/** The longest remark. */
+export const REMARK_LIMIT = 50;
+
+/** A line's quantity in loose units: packs × units per pack + loose units. */
+export function unitsOf(spec: SkuSpec | null | undefined): number {
+  return (spec?.warehouseUnitQuantity ?? 0) * (spec?.packCount ?? 0) + (spec?.loseCount ?? 0);
+}
+
+/** Whether a unit is counted in loose units besides its packs (2 or more units a pack). */
+export const countsLoose = (spec: SkuSpec | null | undefined) => (spec?.warehouseUnitQuantity ?? 0) >= 2;
+
+/** The selected lines' totals: lines, loose units, packs and loose units entered. */
+export interface SelectionTotals {
+  count: number;
+  units: number;
+  packs: number;
+  loose: number;
+}
+
+export function selectionTotals(lines: readonly SkuEntity[]): SelectionTotals {
+  const totals = { count: 0, units: 0, packs: 0, loose: 0 };
+  for (const line of lines) {
+    if (line.isSelected !== true) continue;
+    const spec = line.currentSkuSpec;
+    totals.count += 1;
+    totals.units += unitsOf(spec);
+    totals.packs += spec?.packCount ?? 0;
+    totals.loose += spec?.loseCount ?? 0;
+  }
+  return totals;
+}
+
+/** "40 (3件+4散)". */
+export const quantityText = ({ units, packs, loose }: SelectionTotals) => `${units} (${packs}件+${loose}散)`;
+
+/**
+ * Why the selected lines may not be submitted, in the order they are checked; null when they may.
+ * In cargo-space mode a line without cargo spaces stops first.
+ */
+export function submissionRefusal(lines: readonly SkuEntity[], cargoSpaceMode: boolean): string | null {
+  const selected = lines.filter((line) => line.isSelected === true);
+  if (cargoSpaceMode && selected.some((line) => line.cargoSpaceDtoList.length === 0)) return T.chooseCargo;
+  if (selected.length === 0) return T.chooseLines;
+  const noCount = (spec: SkuSpec | null) =>
+    (spec?.packCount ?? 0) === 0 && (!countsLoose(spec) || (spec?.loseCount ?? 0) === 0);
+  if (selected.some((line) => noCount(line.currentSkuSpec))) return T.zeroCount;
+  const stock = (spec: SkuSpec | null) => spec?.inventoryQuantity ?? 0;
+  if (selected.some((line) => unitsOf(line.currentSkuSpec) > stock(line.currentSkuSpec))) return T.shortStock;
+  if (selected.some((line) => line.skuOfferPicUrls.length === 0)) return T.noPhoto;
+  return null;
+}
+
+/** A product already on the list: the same SKU of the same vendor in the same package description. */
+function sameLine(a: SkuEntity, b: SkuEntity): boolean {
+  return (
+    a.sku === b.sku &&
+    a.vendor !== null &&
+    b.vendor !== null &&
+    a.vendor.vendorCode === b.vendor.vendorCode &&
+    a.currentSkuSpec?.warehouseDesc === b.currentSkuSpec?.warehouseDesc
+  );
+}
+
+const textOf = (data: JsonMap, key: string) => (typeof data[key] === 'string' ? data[key] : '');
+
+/** The one product of a stock answer that becomes a line at once: one vendor, one product, one unit, sizes. */
+function shortcutOf(result: VendorEntityList): SkuEntity | null {
+  const vendors = result.inventoryProductList ?? [];
+  if (vendors.length !== 1) return null;
+  const products = vendors[0]!.productInfoList ?? [];
+  if (products.length !== 1) return null;
+  const product = products[0]!;
+  const units = product.skuGroupSpecifications ?? [];
+  return units.length === 1 && product.itemInfo !== null ? product : null;
+}
+
+/**
+ * The loss report page: the stock search, the lines (each the very product object of the search
+ * answer, with its counts on its chosen unit), their counts, cargo spaces, remarks and photos, the
+ * selection and the submission of the selected lines as one report. Nothing is stored: leaving the
+ * page drops the lines.
+ */
+export class CommodityLossModel extends BaseViewModel {
+  searchResult: VendorEntityList | null = null;
+  lines: SkuEntity[] = [];
+  /** True: the body shows the lines; false: the vendors of the last search. */
+  productView = false;
+  /** The warehouse's cargo-space switch as read when the page opened. */
+  cargoSpaceMode = false;
+  private readonly vendorNames = new Map<string, string>();
+  private readonly searches = new LatestReply();
+  private readonly saving = new OneAtATime();
+
+  private get service() {
+    return StocktakingPlanService.getInstance();
+  }
+
+  async initConfig(): Promise<void> {
+    this.cargoSpaceMode = (await ConfigurationCenter.getInstance().checkSwitchStatus()) === true;
+  }
+
+  get hasVendors(): boolean {
+    return (this.searchResult?.inventoryProductList?.length ?? 0) > 0;
+  }
+
+  get totals(): SelectionTotals {
+    return selectionTotals(this.lines);
+  }
+
+  /** A search typed and submitted: searched as typed; nothing typed is refused. */
+  submitSearch(text: string): Promise<void> {
+    if (text === '') {
+      MwToastUtils.show(T.enterName);
+      return Promise.resolve();
+    }
+    return this.reqVendorList(text);
+  }
+
+  /** A camera scan: searched trimmed (the page writes it into the box); nothing read is refused. */
+  scanned(result: string | null | undefined): { code: string; search: Promise<void> } | null {
+    const code = scannedCode(result);
+    if (code === null) {
+      MwToastUtils.show(T.enterSearch);
+      return null;
+    }
+    return { code, search: this.reqVendorList(code) };
+  }
+
+  /**
+   * The stock search. A lone single-unit product with registered sizes becomes a line at once;
+   * otherwise the vendors are shown. An older search answering after a newer one is dropped.
+   */
+  async reqVendorList(text: string): Promise<void> {
+    const counts = this.searches.begin();
+    const resp = await settle(this.service.getInventoryProducts, {
+      params: { skuName: text },
+      loading: true,
+    });
+    if (!counts() || this.disposed || !resp.success) return;
+    const result = resp.data;
+    if (!result) {
+      tellMissingReplyData('getInventoryProducts');
+      return;
+    }
+    const single = shortcutOf(result);
+    if (single) {
+      this.searchResult = result;
+      const unit = single.skuGroupSpecifications![0]!;
+      const info = single.itemInfo!;
+      unit.warehouseLength = info.warehouseLength;
+      unit.warehouseWidth = info.warehouseWidth;
+      unit.warehouseHeight = info.warehouseHeight;
+      unit.warehouseVolume = info.warehouseVolume;
+      unit.warehouseWeight = info.warehouseWeight;
+      single.vendor = result.inventoryProductList![0]!;
+      await this.showProductDetail(single);
+      return;
+    }
+    this.productView = false;
+    this.searchResult = result;
+    this.notifyListeners();
+  }
+
+  /** The product-information step: the product's area, type and picture, then it becomes a line. */
+  async showProductDetail(product: SkuEntity): Promise<void> {
+    const resp = await settle(this.service.queryStocktakingOrderList, {
+      params: { sku: product.sku },
+      loading: true,
+    });
+    if (this.disposed || !resp.success) return;
+    const data = resp.data;
+    if (!data || Object.keys(data).length === 0) {
+      tellMissingReplyData('queryStocktakingOrderList');
+      return;
+    }
+    product.goodsArea = textOf(data, 'goodsArea');
+    product.goodsAreaDesc = textOf(data, 'goodsAreaDesc');
+    product.subGoodsArea = textOf(data, 'subGoodsArea');
+    product.categoryName = textOf(data, 'goodsType');
+    product.skuPictureUrl = textOf(data, 'productImgUrl');
+    product.isSelected = false;
+    this.addSelectedList(product);
+    this.productView = true;
+    this.notifyListeners();
+  }
+
+  /** Puts a product at the top of the lines, unless it is there already. */
+  addSelectedList(product: SkuEntity): void {
+    if (this.lines.some((line) => sameLine(line, product))) {
+      MwToastUtils.show(T.duplicate);
+      return;
+    }
+    this.lines.unshift(product);
+  }
+
+  /** The vendor name of a line without vendor: the last vendor of the search whose products hold its SKU. */
+  getMatchedVendor(sku: string): string {
+    const cached = this.vendorNames.get(sku);
+    if (cached) return cached;
+    let name = '';
+    for (const vendor of this.searchResult?.inventoryProductList ?? []) {
+      for (const product of vendor.productInfoList ?? []) {
+        if (product.sku !== sku) continue;
+        name = vendor.vendorName ?? '';
+        this.vendorNames.set(sku, name);
+      }
+    }
+    return name;
+  }
+
+  vendorNameOf(line: SkuEntity): string {
+    return line.vendor ? (line.vendor.vendorName ?? '') : this.getMatchedVendor(line.sku);
+  }
+
+  toggle(line: SkuEntity): void {
+    line.isSelected = !(line.isSelected === true);
+    this.notifyListeners();
+  }
+
+  /**
+   * The count dialog's "确认": more loose units than a pack holds is refused (the dialog stays);
+   * otherwise the counts are stored. Answers whether they were.
+   */
+  confirmCount(line: SkuEntity, packs: number, loose: number): boolean {
+    const spec = line.currentSkuSpec;
+    if (!spec) return false;
+    if (loose > (spec.warehouseUnitQuantity ?? 0)) {
+      MwToastUtils.show(T.looseTooMany);
+      return false;
+    }
+    spec.packCount = packs;
+    spec.loseCount = loose;
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * After counts were stored: whether the cargo-space picker must open (a count other than 0 in a
+   * warehouse whose cargo-space switch is on now). Counts of 0 keep the cargo spaces chosen.
+   */
+  async needsCargoPicker(line: SkuEntity): Promise<boolean> {
+    const spec = line.currentSkuSpec;
+    if ((spec?.packCount ?? 0) === 0 && (spec?.loseCount ?? 0) === 0) return false;
+    const on = (await ConfigurationCenter.getInstance().checkSwitchStatus()) === true;
+    if (!on) TqLog.d(T.cargoSwitchOff);
+    return on;
+  }
+
+  /** The picker's result replaces the line's cargo spaces; left without one, the line has none. */
+  takeCargoSpaces(line: SkuEntity, chosen: CargoSpaceDto[] | null | undefined): void {
+    line.cargoSpaceDtoList = Array.isArray(chosen) ? chosen : [];
+    this.notifyListeners();
+  }
+
+  setRemark(line: SkuEntity, text: string): void {
+    line.remark = text;
+    this.notifyListeners();
+  }
+
+  /**
+   * A photo grid's report: a deleted photo leaves the line at once; a picked one is uploaded and
+   * joins the line's photos as they stand when its address comes back.
+   */
+  async changePhotos(line: SkuEntity, list: readonly KeldaPicture[], index: number): Promise<void> {
+    const changed = await changePhotos(line.skuOfferPicUrls, list, index, (url) => url);
+    if (index !== -1) line.skuOfferPicUrls = changed.photos;
+    else if (changed.stored) line.skuOfferPicUrls = [...line.skuOfferPicUrls, changed.photos.at(-1)!];
+    this.notifyListeners();
+  }
+
+  /** The body of the selected lines' report, or null (after its toast) when they may not go. */
+  prepareSubmission(): JsonMap | null {
+    const refusal = submissionRefusal(this.lines, this.cargoSpaceMode);
+    if (refusal) {
+      MwToastUtils.show(refusal);
+      return null;
+    }
+    const selected = this.lines.filter((line) => line.isSelected === true);
+    return { skuList: selected.map((line) => line.formatSubmitResultForLoss()) };
+  }
+
+  /**
+   * Files the report (a second tap while it is on its way does nothing). Once it is created the lines
+   * and the search are cleared at once, so the same report cannot be sent again. Answers whether it
+   * was created.
+   */
+  async submit(body: JsonMap): Promise<boolean> {
+    const created = await this.saving.run(async () => {
+      const resp = await settle(this.service.saveFrmLoss, { params: body, loading: true });
+      if (!resp.success) return false;
+      if (!resp.data || Object.keys(resp.data).length === 0) {
+        tellMissingReplyData('saveFrmLoss');
+        return false;
+      }
+      this.productView = false;
+      this.searchResult = null;
+      this.lines = [];
+      this.notifyListeners();
+      return true;
+    });
+    return created === true;
+  }
+}

@@ -1,0 +1,62 @@
+import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { ConfigurationCenter } from '@/common/config/configuration_center';
+import type { CargoSpaceDto } from '@/common/model/cargo_entity';
+import type { FrmLossDetailEntity, FrmLossNewInfo } from '@/common/model/frm_loss_detail_entity';
+import { StocktakingPlanService } from '@/common/net/service/commodity_loss_sevice';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+
+/** A number as the server wrote it, followed by its unit; a missing number reads 0. */
+export const withUnit = (value: number | null, unit: string | null) => `${value ?? 0}${unit ?? ''}`;
+
+/** One filed loss report and, in cargo-space mode, the cargo spaces of each line. */
+export class CommodityLossDetailModel extends BaseViewModel {
+  report: FrmLossDetailEntity | null = null;
+  cargoSpaceMode = false;
+
+  constructor(readonly frmLossCode: string | null) {
+    super();
+  }
+
+  private get service() {
+    return StocktakingPlanService.getInstance();
+  }
+
+  /** The report and the switch, side by side. */
+  start(): Promise<unknown> {
+    return Promise.all([this.load(), this.initConfig()]);
+  }
+
+  async initConfig(): Promise<void> {
+    const on = await ConfigurationCenter.getInstance().checkSwitchStatus();
+    if (this.disposed) return;
+    this.cargoSpaceMode = on === true;
+    this.notifyListeners();
+  }
+
+  async load(): Promise<void> {
+    this.status = LoadStatus.loading;
+    const resp = await settle(this.service.getFrmLossDetail, {
+      params: { frmLossCode: this.frmLossCode },
+      loading: true,
+    });
+    if (this.disposed) return;
+    if (resp.success && resp.data) {
+      this.report = resp.data;
+      this.status = LoadStatus.content;
+    } else {
+      if (resp.success) tellMissingReplyData('getFrmLossDetail');
+      this.status = LoadStatus.error;
+    }
+    this.notifyListeners();
+  }
+
+  /** The cargo spaces one line was taken from; none when the request fails or brings none. */
+  async cargoSpacesOf(line: FrmLossNewInfo): Promise<CargoSpaceDto[]> {
+    const resp = await settle(this.service.GetFrmLossCargoDetail, {
+      params: { frmLossDetailId: line.frmLossDetailID },
+    });
+    return resp.success ? (resp.data?.cargoSpaceDtoList ?? []) : [];
+  }
+}

@@ -1,0 +1,102 @@
+import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
+import { MwDataFormats, MwDateUtil, type JsonMap } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import type { FromLossHistoryEntity } from '@/common/model/from_loss_history_entity';
+import { StocktakingPlanService } from '@/common/net/service/commodity_loss_sevice';
+import { UserProvider } from '@/common/provider/user_provider';
+import { dayText } from '@/common/utils/delivery_day';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+
+/** A day's last second: midnight plus 86,399 seconds. */
+const DAY_END_MS = 86_399_000;
+
+/** Local midnight of `date`'s day. */
+export function midnightOf(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** The body both requests of a day send: its first and last second and the user's own name. */
+export function dayBody(day: Date, realName: string | null): JsonMap {
+  const full = { format: MwDataFormats.full };
+  return {
+    beginReportTime: MwDateUtil.formatDate(day, full),
+    endReportTime: MwDateUtil.formatDate(new Date(day.getTime() + DAY_END_MS), full),
+    reportName: realName,
+  };
+}
+
+/**
+ * The loss reports of one day with the day's totals. Another day forgets the one shown before its
+ * requests go out, so a failed load never leaves the previous day's reports under the new date; a
+ * reply for a day no longer shown is dropped.
+ */
+export class CommodityLossHistoryModel extends BaseViewModel {
+  day: Date;
+  report: FromLossHistoryEntity | null = null;
+  skuTotal = 0;
+  quantityTotal = 0;
+  private readonly lists = new LatestReply();
+  private readonly counts = new LatestReply();
+
+  constructor(now: () => Date = () => new Date()) {
+    super();
+    this.day = midnightOf(now());
+  }
+
+  private get service() {
+    return StocktakingPlanService.getInstance();
+  }
+
+  get body(): JsonMap {
+    return dayBody(this.day, UserProvider.getInstance().userInfo?.realName ?? null);
+  }
+
+  /** The day's reports and totals, side by side. */
+  load(): Promise<unknown> {
+    return Promise.all([this.reqOfferRefundHistory(), this.reqFrmLossCount()]);
+  }
+
+  async reqOfferRefundHistory(): Promise<void> {
+    const current = this.lists.begin();
+    this.status = LoadStatus.loading;
+    const resp = await settle(this.service.batchGetFrmLossList, { params: this.body, loading: true });
+    if (!current() || this.disposed) return;
+    if (!resp.success) this.status = LoadStatus.error;
+    else if (!resp.data) {
+      tellMissingReplyData('batchGetFrmLossList');
+      this.status = LoadStatus.error;
+    } else {
+      this.report = resp.data;
+      this.status = (resp.data.frmLossNewInfos?.length ?? 0) > 0 ? LoadStatus.content : LoadStatus.empty;
+    }
+    this.notifyListeners();
+  }
+
+  async reqFrmLossCount(): Promise<void> {
+    const current = this.counts.begin();
+    const resp = await settle(this.service.getFrmLossListResult, { params: this.body, loading: true });
+    if (!current() || this.disposed || !resp.success) return;
+    const data = resp.data;
+    if (!data || Object.keys(data).length === 0) {
+      tellMissingReplyData('getFrmLossListResult');
+      return;
+    }
+    const whole = (value: unknown) => (typeof value === 'number' ? Math.trunc(value) : 0);
+    this.skuTotal = whole(data.flowLossSkuTotal);
+    this.quantityTotal = whole(data.frmLossQuantityTotal);
+    this.notifyListeners();
+  }
+
+  /** The day switcher's day: the day shown again asks nothing. Answers when its load has ended. */
+  async onChangedDayCallback(date: Date): Promise<void> {
+    if (dayText(date) === dayText(this.day)) return;
+    this.day = midnightOf(date);
+    this.report = null;
+    this.skuTotal = 0;
+    this.quantityTotal = 0;
+    this.notifyListeners();
+    await this.load();
+  }
+}

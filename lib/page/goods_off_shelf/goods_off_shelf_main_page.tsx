@@ -1,0 +1,334 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  cssColor,
+  KeldaDatePicker,
+  KeldaDropDownFilter,
+  KeldaEmptyView,
+  KeldaFilterButtonModel,
+  KeldaListV2,
+  KeldaLoadAssetImage,
+  KeldaPhotoView,
+  KeldaSearchBox,
+  KeldaTabBar,
+  LengthLimitingTextInputFormatter,
+  LoadStatus,
+  TabController,
+  UnderFilledStyle,
+} from 'kelda';
+import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
+import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
+import { dayText } from '@/common/utils/delivery_day';
+import { dp, setSp } from '@/common/utils/extension/int_extension';
+import { timedScan } from '@/common/utils/timed_scan';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
+import { initScreenUtil } from '@/common/utils/widget_utils';
+import { TQBackButton } from '@/common/widget/back_button';
+import { HistoryIconButton } from '@/common/widget/history_icon_button';
+import { hideKeyboard } from './comm/off_shelf_comm';
+import { onEventFn } from './comm/off_shelf_events';
+import { GoodsOffShelfHistoryPage } from './goods_off_shelf_history_page';
+import { showGoodSelectAttr } from './good_select_attr_page';
+import { OffShelfType, type DownShelfProductEntity, type SkuItemInfo } from './model';
+import { confirmDelete, showHint, showProductInfo, showQuantityDialog } from './off_shelf_dialogs';
+import { OtherCard, rowTitle, SafeCard, ScheduleCard, VendorGroup } from './off_shelf_rows';
+import { GoodsOffShelfEvents, GoodsOffShelfTexts as T } from './texts';
+import { GoodsOffShelfChildV2Page } from './view_model/goods_off_shelf_child_v2_page';
+import { GoodsOffShelfMainViewModel, type OffShelfRow } from './view_model/goods_off_shelf_main_view_model';
+import styles from './comm/off_shelf.module.css';
+
+const LIMIT = [new LengthLimitingTextInputFormatter(30)];
+const RED = 0xffea4335;
+
+function ScanIcon() {
+  return (
+    <span role="img" aria-label="扫一扫" style={{ display: 'inline-flex' }}>
+      <KeldaLoadAssetImage image="assets/images/scan_black.png" width={dp(50)} height={dp(50)} />
+    </span>
+  );
+}
+
+function MainLists({
+  offShelf,
+}: {
+  offShelf: (itemInfo: SkuItemInfo, list: DownShelfProductEntity[], row: OffShelfRow) => Promise<void>;
+}) {
+  const vm = useWatch(GoodsOffShelfMainViewModel);
+  const navigator = useNavigator();
+  const areaId = () => vm.goodsAreaId ?? 0;
+  const reload = () => {
+    vm.reload();
+    return Promise.resolve();
+  };
+  const more = () => {
+    vm.queryByModel({ isLoadMore: true });
+    return Promise.resolve();
+  };
+  const failure = <KeldaEmptyView status={vm.status} errorText={vm.message} onTap={() => void reload()} />;
+
+  if (vm.offShelfType === OffShelfType.scheduled) {
+    return (
+      <KeldaListV2
+        length={vm.dataList.length}
+        onRefresh={reload}
+        onLoad={more}
+        emptyWidget={failure}
+        builder={(index) => {
+          const row = vm.dataList[index];
+          if (!row) return null;
+          const title = rowTitle(row.skuSn, row.sku, row.skuName);
+          return (
+            <ScheduleCard
+              row={row}
+              onTitle={() => void showProductInfo(navigator, title, row.sku)}
+              onHint={() => void showHint(navigator, T.mainHint)}
+              onOffShelf={() =>
+                void vm.downScheduleShelfProductQuery(areaId(), row, vm.scheduleItemInfo(row), offShelf)
+              }
+            />
+          );
+        }}
+      />
+    );
+  }
+  if (vm.offShelfType === OffShelfType.safe) {
+    return (
+      <KeldaListV2
+        length={vm.safeDataList.length}
+        onRefresh={reload}
+        onLoad={more}
+        emptyWidget={failure}
+        builder={(index) => {
+          const row = vm.safeDataList[index];
+          if (!row) return null;
+          return (
+            <SafeCard
+              row={row}
+              onTitle={() =>
+                void showProductInfo(navigator, `${row.sku ?? ''}-${row.skuName ?? ''}`, row.sku ?? '')
+              }
+              onOffShelf={() => void vm.downShelfSafeQuery(row, vm.safeItemInfo(row), offShelf)}
+            />
+          );
+        }}
+      />
+    );
+  }
+  if (vm.showProductList) {
+    return (
+      <KeldaListV2
+        length={vm.otherList.length}
+        emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+        builder={(index) => {
+          const row = vm.otherList[index];
+          if (!row) return null;
+          const title = rowTitle(row.skuSn, row.sku, row.skuName);
+          return (
+            <OtherCard
+              row={row}
+              cases={vm.otherItemQuantity}
+              loose={vm.otherDisperseQuantity}
+              onTitle={() => void showProductInfo(navigator, title, row.sku)}
+              onTitleText={() =>
+                void vm.reqProductImg(
+                  (urls) => {
+                    if (urls.length > 0)
+                      MwNavigatorUtil.pushPage(
+                        navigator,
+                        <KeldaPhotoView productPic={urls} initialPage={0} />,
+                        {
+                          name: 'KeldaPhotoView',
+                        },
+                      );
+                  },
+                  row.sku,
+                  row.skuSn,
+                )
+              }
+              onQuantity={() =>
+                void showQuantityDialog(
+                  navigator,
+                  row.itemUnitQuantity,
+                  vm.otherItemQuantity,
+                  vm.otherDisperseQuantity,
+                  (cases, loose) => vm.setOtherCounts(cases, loose),
+                )
+              }
+              onOffShelf={() =>
+                void vm.downShelfProductQuery(
+                  vm.otherDisperseQuantity,
+                  vm.otherItemQuantity,
+                  row,
+                  vm.otherItemInfo(row),
+                  offShelf,
+                )
+              }
+              onDelete={() =>
+                void confirmDelete(navigator).then((yes) => {
+                  if (yes) vm.removeOtherRow(row);
+                })
+              }
+            />
+          );
+        }}
+      />
+    );
+  }
+  return (
+    <KeldaListV2
+      length={vm.otherDataList.length}
+      emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+      builder={(index) => {
+        const group = vm.otherDataList[index];
+        if (!group) return null;
+        return (
+          <VendorGroup
+            group={group}
+            onChoose={(sku) => {
+              if (vm.selectSku(group, sku) !== 'sheet') return;
+              void showGoodSelectAttr(navigator, sku, (chosen) =>
+                vm.chooseVariant(sku, chosen, group.vendorCode, group.vendorName),
+              );
+            }}
+          />
+        );
+      }}
+    />
+  );
+}
+
+function MainBody() {
+  initScreenUtil();
+  const vm = useWatch(GoodsOffShelfMainViewModel);
+  const navigator = useNavigator();
+  const tabCtr = useRef<TabController | null>(null);
+  const eventBusFn = useRef<(() => void) | null>(null);
+  const [areaButton] = useState(() => new KeldaFilterButtonModel({ title: T.loading, selectedIndex: 0 }));
+  useEffect(() => () => eventBusFn.current?.(), []);
+
+  if (!tabCtr.current && vm.tabs.length > 0) tabCtr.current = new TabController(vm.tabs.length);
+  areaButton.items = vm.shelfAreaList.map((area) => T.areaOption(area.shelfAreaName ?? ''));
+  areaButton.selectedIndex = vm.shelfAreaIndex;
+
+  const offShelf = async (itemInfo: SkuItemInfo, list: DownShelfProductEntity[], row: OffShelfRow) => {
+    await GoodsOffShelfChildV2Page.show(navigator, {
+      downShelfProductBeanList: list,
+      goodsAreaId: vm.goodsAreaId ?? 0,
+      itemInfo,
+      ...row,
+      upSwitch: vm.upSwitch,
+    });
+    vm.childClosed();
+  };
+  const scan = async () => {
+    hideKeyboard();
+    const result = await timedScan(GoodsOffShelfEvents.scanSearch);
+    vm.scannedKeyword(result, vm.onlyOne);
+  };
+
+  const appBar = (
+    <div className={styles.bar} data-app-bar="">
+      <TQBackButton color={0xffffffff} />
+      <div className={styles.search}>
+        <KeldaSearchBox
+          hint={T.searchHint}
+          height={dp(70)}
+          autoFocus={false}
+          controller={vm.textController}
+          bgColor={0xffffffff}
+          inputFormatters={LIMIT}
+          suffixIcon={<ScanIcon />}
+          onTapSuffixIcon={() => void scan()}
+          onSubmitted={(text) => vm.submitKeyword(text, vm.onlyOne)}
+          onCleanText={() => vm.submitKeyword('', vm.onlyOne)}
+        />
+      </div>
+      <HistoryIconButton
+        label={T.history}
+        light
+        onTap={() => void GoodsOffShelfHistoryPage.show(navigator, vm.showSafe)}
+      />
+    </div>
+  );
+
+  const scheduled = vm.offShelfType === OffShelfType.scheduled;
+  const content = (
+    <div className={styles.page} onPointerDown={blurOnPointerDown}>
+      <div className={`${styles.fixed} ${styles.white}`} style={{ minHeight: 50 }}>
+        {tabCtr.current ? (
+          <KeldaTabBar
+            tabLists={vm.tabs}
+            tabController={tabCtr.current}
+            tabBarStyle={Object.assign(new UnderFilledStyle(), {
+              selectedFontSize: setSp(30),
+              unselectedFontSize: setSp(30),
+            })}
+            onItemChanged={(index) => vm.selectTab(index)}
+          />
+        ) : null}
+      </div>
+      {scheduled ? (
+        <div className={styles.fixed}>
+          <KeldaDatePicker
+            currentDate={vm.deliveryDate}
+            label={T.pickUpDate}
+            firstDays={7}
+            lastDate={vm.deliveryDateStr === dayText(new Date()) ? 0 : 1}
+            mutual
+            onChangedDay={(day) => vm.onChangedDayCallback(day)}
+          />
+        </div>
+      ) : null}
+      <div className={styles.fixed} style={{ padding: `${dp(16)}px ${dp(20)}px 0` }}>
+        <KeldaDropDownFilter
+          buttons={[areaButton]}
+          width={window.innerWidth - 40}
+          height={dp(88)}
+          borderRadius={6}
+          bgColor={0xffffffff}
+          onChange={(_title, index) => vm.chooseArea(index)}
+        />
+      </div>
+      {vm.offShelfType !== OffShelfType.other ? (
+        <div className={styles.fixed} style={{ padding: `${dp(16)}px ${dp(20)}px 0`, fontSize: setSp(30) }}>
+          {T.waitingCount}
+          <b style={{ color: cssColor(RED), fontSize: setSp(32) }}>{vm.waitingCount}</b>
+        </div>
+      ) : null}
+      <div className={styles.list} style={{ paddingBottom: dp(20) }}>
+        <MainLists offShelf={offShelf} />
+      </div>
+    </div>
+  );
+
+  return (
+    <MwBasePage
+      appBar={appBar}
+      content={content}
+      initView={() => {
+        eventBusFn.current = onEventFn(() => vm.queryByModel());
+      }}
+      initData={() => void vm.init()}
+    />
+  );
+}
+
+/** The entry page of goods off-shelf: the three modes' lists, by goods area and (scheduled) day. */
+export const GoodsOffShelfMainPage = Object.assign(
+  function GoodsOffShelfMainPage() {
+    return (
+      <ChangeNotifierProvider
+        type={GoodsOffShelfMainViewModel}
+        create={() => new GoodsOffShelfMainViewModel()}
+      >
+        <MainBody />
+      </ChangeNotifierProvider>
+    );
+  },
+  {
+    show(navigator: Navigator): Promise<unknown> {
+      return MwNavigatorUtil.pushPageForResult(navigator, <GoodsOffShelfMainPage />, {
+        name: 'GoodsOffShelfMainPage',
+      });
+    },
+  },
+);

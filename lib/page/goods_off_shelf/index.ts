@@ -1,0 +1,1 @@
+export { GoodsOffShelfMainPage } from './goods_off_shelf_main_page';

@@ -1,0 +1,1 @@
+export { LessGoodView, type LessGoodViewProps } from './less_good_view';

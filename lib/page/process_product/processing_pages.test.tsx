@@ -1,0 +1,156 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MwNavigatorUtil } from 'marlo_utils';
+import { renderWithNavigator } from 'ui_runtime/testing';
+import { ApiAddress } from '@/common/net/api_address';
+import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { CreateTaskDetailPage } from './create_task_detail_page';
+import { CreateTaskPage } from './create_task_page';
+import { ProductData } from './model/create_task_list_resp';
+import { ProduceProductPage } from './produce_product_page';
+
+const server = startNetServer();
+
+beforeEach(async () => {
+  await configureNetwork();
+  signIn({ sourceId: 10001 });
+  recordToasts();
+  giveListsRoom();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const task = (ptNo: string, state: string) => ({
+  ptNo,
+  skusn: `S-${ptNo}`,
+  productName: `商品${ptNo}`,
+  produceStateText: state,
+});
+
+describe('the production task list', () => {
+  const replies = () =>
+    backend(server, {
+      [ApiAddress.getProduceAreaDropDownList]: ok([
+        { shelfAreaId: 21, shelfAreaName: '加工一区' },
+        { shelfAreaId: 22, shelfAreaName: '加工二区' },
+      ]),
+      [ApiAddress.getProduceGroupDropDownList]: ok([
+        { pgroupId: 31, pgroupName: '一组' },
+        { pgroupId: 32, pgroupName: '二组' },
+      ]),
+      [ApiAddress.queryTaskListForApp]: ok([
+        { pgroupId: 31, pgroupIdText: '一组', taskList: [task('A1', '加工中')] },
+        { pgroupId: 32, pgroupIdText: '二组', taskList: [task('B1', '已暂停'), task('B2', '已暂停')] },
+      ]),
+      [ApiAddress.queryTaskListAsyncInfo]: ok([]),
+    });
+
+  it("opens on the preset area, group and task: that group open on the task's tab", async () => {
+    const api = replies();
+    renderWithNavigator(
+      <ProduceProductPage deliveryTime="2024-05-01" shelfAreaId="22" pgroupId="32" ptNo="B2" />,
+    );
+    await screen.findByText('商品B2');
+    expect(api.bodiesOf(ApiAddress.queryTaskListForApp)[0]).toMatchObject({
+      pgroupIdList: [32],
+      shelfAreaId: 22,
+      deliveryTime: '2024-05-01',
+    });
+    const titles = screen.getAllByTestId('group-title');
+    expect(titles.map((t) => t.getAttribute('aria-expanded'))).toEqual(['false', 'true']);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toMatch(/^已暂停/);
+    expect(screen.queryByText('商品A1')).toBeNull();
+  });
+
+  it('opens the first group on "加工中" without presets, and a tab tap shows its tasks', async () => {
+    replies();
+    renderWithNavigator(<ProduceProductPage />);
+    await screen.findByText('商品A1');
+    await userEvent.click(screen.getAllByTestId('group-title')[1]!);
+    await screen.findByText('已暂停', { exact: false });
+    expect(screen.queryByText('商品A1')).toBeNull();
+    const paused = screen.getAllByRole('tab').find((tab) => tab.textContent?.startsWith('已暂停'));
+    await userEvent.click(paused!);
+    expect(await screen.findByText('商品B1')).toBeTruthy();
+    expect(within(paused!).getByTestId('tab-count').textContent).toBe('2');
+  });
+});
+
+describe('task creation', () => {
+  const ROW = ProductData.decode({
+    skuSN: 'S1',
+    productName: '鲜牛奶',
+    shelfAreaName: '冷藏区',
+    dailyPlanCopies: 10,
+  });
+
+  it('the area sheet: "取消" restores the ticks, "确定" loads the chosen areas', async () => {
+    const api = backend(server, {
+      [ApiAddress.getCargoAreaDropDownList]: ok([
+        { shelfAreaId: 301, shelfAreaName: '冷藏区' },
+        { shelfAreaId: 302, shelfAreaName: '常温区' },
+      ]),
+      [ApiAddress.appProductList]: ok({
+        total: 1,
+        productList: [ROW.toJson()],
+        waitingPlanProduceCopiesSum: 9,
+      }),
+    });
+    renderWithNavigator(<CreateTaskPage />);
+    await screen.findByTestId('create-task-product');
+    expect(screen.getByTestId('waiting-sum').textContent).toBe('待计划加工量合计：9 份');
+    const label = screen.getByTestId('area-label');
+    await userEvent.click(label);
+    let sheet = within(await screen.findByRole('dialog', { name: '货区选择' }));
+    await userEvent.click(sheet.getByText('常温区'));
+    await userEvent.click(sheet.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(label.textContent).toBe('所有货区'));
+    await userEvent.click(label);
+    sheet = within(await screen.findByRole('dialog', { name: '货区选择' }));
+    await userEvent.click(sheet.getByText('常温区'));
+    await userEvent.click(sheet.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.appProductList).at(-1)?.shelfIdList).toEqual([302]));
+    expect(label.textContent).toBe('常温区');
+  });
+
+  it('the detail hands back whether a task was created during the visit', async () => {
+    backend(server, {
+      [ApiAddress.appProductInfo]: ok({
+        baseInfo: { salesUnitCopies: 1 },
+        wholeUnitCopies: 6,
+        salesUnit: '袋',
+        wholeUnit: '箱',
+      }),
+      [ApiAddress.queryTaskListAsyncInfo]: ok([]),
+      [ApiAddress.enumeration]: ok([{ name: '袋装', value: '1' }]),
+    });
+    const view = renderWithNavigator(<div>列表</div>);
+    const result = CreateTaskDetailPage.show(view.navigator, ROW, new Date('2024-05-03T00:00:00'));
+    await screen.findByText('6袋/箱');
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(result).resolves.toBe(false);
+  });
+
+  it('the logistics attributes ask before leaving by the back key', async () => {
+    backend(server, {
+      [ApiAddress.appProductInfo]: ok({
+        baseInfo: { saleStockQty: 1, receiveStockQty: 12 },
+        wholeUnit: '箱',
+      }),
+      [ApiAddress.queryTaskListAsyncInfo]: ok([]),
+      [ApiAddress.enumeration]: ok([]),
+      [ApiAddress.getSkuUnits]: ok([]),
+    });
+    const back = vi.spyOn(MwNavigatorUtil, 'goBack');
+    renderWithNavigator(<CreateTaskDetailPage productData={ROW} deliveryDate={new Date()} />);
+    await userEvent.click(await screen.findByText('物流属性'));
+    await screen.findByText('物流属性维护');
+    await userEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    const ask = within(await screen.findByRole('alertdialog'));
+    expect(ask.getByText('确认取消本次修改？')).toBeTruthy();
+    await userEvent.click(ask.getByRole('button', { name: '取消' }));
+    expect(screen.getByText('物流属性维护')).toBeTruthy();
+    expect(back).not.toHaveBeenCalled();
+  });
+});

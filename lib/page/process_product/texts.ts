@@ -1,0 +1,13 @@
+/** The texts of task creation and of the production tasks. */
+export const ProcessingTexts = {
+  allAreas: '所有货区',
+  allGroups: '全部',
+  choose: '请选择',
+  loading: '加载中',
+  noProduceArea: '未查询到加工区信息！',
+  dateLabel: '提货日期',
+  searchHint: '请输入商品名称',
+  success: '操作成功！',
+  taskDeleted: '任务已删除',
+  taskEnded: '任务已结束，请前往历史记录页查看任务详情',
+} as const;

@@ -1,0 +1,142 @@
+import { settle } from 'easy_api';
+import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
+import { UserProvider } from '@/common/provider/user_provider';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { ProduceGroupResp } from '../model/produce_group_resp';
+import type { ProduceTaskProductDetailDialogResp } from '../model/pruduce_task_product_detail_dialog_resp';
+import { ProcessingTexts } from '../texts';
+import { ProcessingDayViewModel } from './processing_day_view_model';
+import { queryProductInfoForApp, type Show } from './task_details';
+
+/** The warehouse the session works in now, as the area requests send it; null without a user. */
+export function currentWid(): unknown {
+  return UserProvider.getInstance().userInfo?.sourceId ?? null;
+}
+
+/** The "全部" group: every group of the area. */
+export const ALL_GROUPS_ID = -1;
+
+/**
+ * The day, processing area, group and product name of a processing list (the created-task
+ * history, the task list and its history). Areas load first, then the chosen area's groups
+ * ("全部" first), then the list. A new area or group load overtakes the loads still in flight,
+ * and every list load the ones before it, so a slow reply of an earlier day, area or group never
+ * lands on the current one.
+ */
+export abstract class AreaGroupViewModel extends ProcessingDayViewModel {
+  areaList: ProduceAreaResp[] = [];
+  areaIndex = 0;
+  groupList: ProduceGroupResp[] = [];
+  groupIndex = 0;
+  protected readonly filterReplies = new LatestReply();
+
+  get selectedArea(): ProduceAreaResp | undefined {
+    return this.areaList[this.areaIndex];
+  }
+
+  get selectedGroup(): ProduceGroupResp | undefined {
+    return this.groupList[this.groupIndex];
+  }
+
+  /** A list is asked for only with an area and a group chosen. */
+  protected get hasChoice(): boolean {
+    return this.selectedArea !== undefined && this.selectedGroup !== undefined;
+  }
+
+  /** The groups a list asks for: every listed group for "全部", else the chosen one. */
+  get pgroupIdList(): number[] {
+    const group = this.selectedGroup;
+    if (!group) return [];
+    if (group.pgroupId !== ALL_GROUPS_ID) return [group.pgroupId];
+    return this.groupList.slice(1).map((g) => g.pgroupId);
+  }
+
+  /** The position of the area to choose in a fresh area list (a preset's); the first by default. */
+  protected pickArea(_areas: readonly ProduceAreaResp[]): number {
+    return 0;
+  }
+
+  /** The position of the group to choose in a fresh group list ("全部" first); "全部" by default. */
+  protected pickGroup(_groups: readonly ProduceGroupResp[]): number {
+    return 0;
+  }
+
+  /** Areas, then (when there are some) the chosen area's groups, which start the list. */
+  protected async loadFilters(): Promise<void> {
+    if (await this.reqAreaList()) await this.reqProduceGroupList();
+  }
+
+  async reqAreaList(): Promise<boolean> {
+    const current = this.filterReplies.begin();
+    this.listReplies.drop();
+    this.areaList = [];
+    this.areaIndex = 0;
+    const resp = await settle(this.service.getProduceAreaDropDownList, {
+      params: {
+        deliveryTime: this.deliveryDateStr,
+        wId: currentWid(),
+        shelfAreaType: 1,
+      },
+      loading: false,
+    });
+    if (!current()) return false;
+    if (!resp.success) {
+      this.errorNotify(null);
+      return false;
+    }
+    if (resp.data.length === 0) {
+      this.errorNotify(ProcessingTexts.noProduceArea);
+      return false;
+    }
+    this.areaList = resp.data;
+    this.areaIndex = this.pickArea(resp.data);
+    return true;
+  }
+
+  async reqProduceGroupList(): Promise<boolean> {
+    const current = this.filterReplies.begin();
+    this.listReplies.drop();
+    const all = ProduceGroupResp.made(ALL_GROUPS_ID, ProcessingTexts.allGroups);
+    this.groupList = [all];
+    this.groupIndex = 0;
+    const resp = await settle(this.service.getProduceGroupDropDownList, {
+      params: { deliveryTime: this.deliveryDateStr, shelfAreaIds: [this.selectedArea?.shelfAreaId ?? null] },
+      loading: false,
+    });
+    if (!current()) return false;
+    if (!resp.success) {
+      this.errorNotify(null);
+      return false;
+    }
+    this.groupList = [all, ...resp.data];
+    this.groupIndex = this.pickGroup(this.groupList);
+    this.notifyListeners();
+    void this.reqList();
+    return true;
+  }
+
+  /** Another area chosen in the area bar: its groups, then the list. The same one changes nothing. */
+  chooseArea(index: number): void {
+    if (index === this.areaIndex) return;
+    this.areaIndex = index;
+    this.notifyListeners();
+    void this.reqProduceGroupList();
+  }
+
+  /** Another group chosen in the group bar: the list again. The same one changes nothing. */
+  chooseGroup(index: number): void {
+    if (index === this.groupIndex) return;
+    this.groupIndex = index;
+    this.notifyListeners();
+    void this.reqList();
+  }
+
+  /** A task's product on the page's day, shown through `show` (the task product dialog). */
+  queryProductInfoForApp(
+    show: Show<ProduceTaskProductDetailDialogResp>,
+    ptNo: string,
+    skusn: string,
+  ): Promise<boolean> {
+    return queryProductInfoForApp(show, { ptNo, skusn }, this.deliveryDateStr);
+  }
+}

@@ -1,0 +1,82 @@
+import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { PagedList } from '@/common/utils/paged_list';
+import type { TaskItem } from '../model/produce_task_list_resp';
+import { AreaGroupViewModel } from './area_group_view_model';
+import { acceptedOnce, syncFigures } from './task_details';
+
+/**
+ * The tasks created for one day, processing area and group, page by page, narrowed by a product
+ * name. A task nobody has taken can be deleted; deletions run one at a time.
+ */
+export class CreateTaskHistoryViewModel extends AreaGroupViewModel {
+  private readonly pages = new PagedList<TaskItem>();
+  readonly working = new OneAtATime();
+
+  get taskList(): TaskItem[] {
+    return this.pages.rows;
+  }
+
+  override async init(): Promise<void> {
+    this.status = LoadStatus.loading;
+    this.notifyListeners();
+    await this.loadFilters();
+  }
+
+  /**
+   * One page of created tasks: page 1 afresh (emptied under the spinner first unless it is a pull),
+   * or the page after the rows held, appended. A fresh load overtakes every load before it.
+   */
+  override async reqList({ isLoadMore = false, needFullLoad = true } = {}): Promise<boolean> {
+    const area = this.selectedArea;
+    if (!area || !this.hasChoice) return false;
+    const pageIndex = this.pages.pageIndex(isLoadMore);
+    const params = {
+      pageSize: this.pages.pageSize,
+      pageIndex,
+      pgroupIdList: this.pgroupIdList,
+      productName: this.productName,
+      shelfAreaId: area.shelfAreaId,
+      deliveryTime: this.deliveryDateStr,
+    };
+    if (needFullLoad && !isLoadMore) {
+      this.pages.clear();
+      this.status = LoadStatus.loading;
+      this.notifyListeners();
+    }
+    const current = isLoadMore ? this.listReplies.join() : this.listReplies.begin();
+    const resp = await settle(this.service.queryCreateTaskListForApp, { params, loading: false });
+    if (!current()) return false;
+    if (!resp.success) {
+      this.errorNotify(null);
+      return false;
+    }
+    const rows = resp.data?.data ?? [];
+    if (isLoadMore) {
+      this.pages.take(rows, true);
+      void this.reqSyncList(rows);
+    } else if (rows.length === 0) {
+      this.status = LoadStatus.empty;
+    } else {
+      this.status = LoadStatus.content;
+      this.pages.take(rows, false);
+      void this.reqSyncList(rows);
+    }
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The sell-out marks of `rows` (one page), merged into those rows by SKU. */
+  async reqSyncList(rows: readonly TaskItem[]): Promise<boolean> {
+    const needs = { needPickLevel: false, needGoodsShelfArea: false };
+    const { ok, merged } = await syncFigures(rows, () => rows, 'sellOut', needs, this.deliveryDateStr);
+    if (merged) this.notifyListeners();
+    return ok;
+  }
+
+  /** Deletes a task nobody has taken; false when refused, or for a second tap. */
+  deleteTask(ptNo: string): Promise<boolean> {
+    return acceptedOnce(this.working, this.service.deleteTask, { ptNoList: [ptNo] });
+  }
+}

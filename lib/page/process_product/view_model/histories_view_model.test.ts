@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
+import { ApiAddress } from '@/common/net/api_address';
+import {
+  backend,
+  configureNetwork,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
+import { CreateTaskHistoryViewModel } from './create_task_history_view_model';
+import { ProcessProductHistoryViewModel } from './produce_product_history_view_model';
+
+const server = startNetServer();
+let toasts: (string | null | undefined)[] = [];
+
+beforeEach(async () => {
+  await configureNetwork();
+  signIn({ sourceId: 10001 });
+  toasts = recordToasts();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const flush = async (times = 4) => {
+  for (let i = 0; i < times; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ ptNo: `T${from + i}`, skusn: `S${(from + i) % 3}` }));
+const FILTERS = {
+  [ApiAddress.getProduceAreaDropDownList]: ok([{ shelfAreaId: 21, shelfAreaName: '加工一区' }]),
+  [ApiAddress.getProduceGroupDropDownList]: ok([
+    { pgroupId: 31, pgroupName: '一组' },
+    { pgroupId: 32, pgroupName: '二组' },
+  ]),
+  [ApiAddress.queryTaskListAsyncInfo]: ok([]),
+};
+
+describe('the created-task history', () => {
+  async function opened(extra: Record<string, unknown> = {}) {
+    const api = backend(server, {
+      ...FILTERS,
+      [ApiAddress.queryCreateTaskListForApp]: (body: { pageIndex: number }) =>
+        ok({ data: rows(body.pageIndex === 1 ? 20 : 5, (body.pageIndex - 1) * 20), total: 25 }),
+      ...(extra as Record<string, never>),
+    });
+    const vm = new CreateTaskHistoryViewModel(new Date('2024-05-02T06:30:00'));
+    await vm.init();
+    await flush();
+    return { vm, api };
+  }
+
+  it('asks for page 1 of every group of the first area, then the sell-out marks of that page', async () => {
+    const { vm, api } = await opened();
+    expect(api.bodiesOf(ApiAddress.queryCreateTaskListForApp)).toEqual([
+      {
+        pageSize: 20,
+        pageIndex: 1,
+        pgroupIdList: [31, 32],
+        productName: '',
+        shelfAreaId: 21,
+        deliveryTime: '2024-05-02',
+      },
+    ]);
+    expect(api.bodiesOf(ApiAddress.queryTaskListAsyncInfo)[0]).toMatchObject({
+      needPickLevel: false,
+      needGoodsShelfArea: false,
+      skusnList: rows(20).map((r) => r.skusn),
+    });
+    expect([vm.status, vm.taskList.length, vm.groupList[0]?.pgroupName]).toEqual([
+      LoadStatus.content,
+      20,
+      '全部',
+    ]);
+  });
+
+  it.each([
+    [20, 2],
+    [25, 3],
+  ])('pulling up with %i rows held asks for page %i', async (held, next) => {
+    const { vm, api } = await opened({
+      [ApiAddress.queryCreateTaskListForApp]: (body: { pageIndex: number }) =>
+        ok({ data: rows(body.pageIndex === 1 ? held : 1), total: 99 }),
+    });
+    await vm.reqList({ isLoadMore: true, needFullLoad: false });
+    expect(api.bodiesOf(ApiAddress.queryCreateTaskListForApp).map((b) => b.pageIndex)).toEqual([1, next]);
+    expect(vm.taskList).toHaveLength(held + 1);
+  });
+
+  it('a pull finding nothing shows the empty view over the rows still held', async () => {
+    const { vm } = await opened({
+      [ApiAddress.queryCreateTaskListForApp]: (body: { productName: string }) =>
+        ok({ data: body.productName ? [] : rows(3) }),
+    });
+    vm.onSearchChanged('无');
+    await vm.reqList({ needFullLoad: false });
+    expect([vm.status, vm.taskList.length]).toEqual([LoadStatus.empty, 3]);
+  });
+
+  it("copies each row its SKU's first sell-out mark; a row without one keeps its own", async () => {
+    const { vm } = await opened({
+      [ApiAddress.queryCreateTaskListForApp]: ok({
+        data: [
+          { ptNo: 'T1', skusn: 'A', sellOut: '' },
+          { ptNo: 'T2', skusn: 'B', sellOut: '旧' },
+          { ptNo: 'T3', skusn: 'A', sellOut: '' },
+        ],
+      }),
+      [ApiAddress.queryTaskListAsyncInfo]: ok([
+        { skusn: 'A', sellOut: '已售罄' },
+        { skusn: 'A', sellOut: '其他' },
+      ]),
+    });
+    expect(vm.taskList.map((t) => t.sellOut)).toEqual(['已售罄', '旧', '已售罄']);
+  });
+
+  it('a day without areas says so and asks for nothing more; the search then sends nothing', async () => {
+    const { vm, api } = await opened({ [ApiAddress.getProduceAreaDropDownList]: ok([]) });
+    expect(toasts).toContain('未查询到加工区信息！');
+    expect(vm.status).toBe(LoadStatus.error);
+    vm.onSearch('鸡');
+    await flush();
+    expect(api.paths()).toEqual([ApiAddress.getProduceAreaDropDownList]);
+  });
+
+  it('deletes a task once while the deletion is on its way', async () => {
+    const { vm, api } = await opened({ [ApiAddress.deleteTask]: ok(null) });
+    const [first, second] = await Promise.all([vm.deleteTask('T1'), vm.deleteTask('T1')]);
+    expect([first, second]).toEqual([true, false]);
+    expect(api.bodiesOf(ApiAddress.deleteTask)).toEqual([{ ptNoList: ['T1'] }]);
+  });
+});
+
+describe('the production task history', () => {
+  const GROUPS = [
+    { pgroupId: 31, pgroupIdText: '一组', taskList: [{ ptNo: 'T1', produceStateText: '已结束' }] },
+    { pgroupId: 32, pgroupIdText: '二组', taskList: [] },
+  ];
+
+  async function opened(extra: Record<string, unknown> = {}) {
+    const api = backend(server, {
+      ...FILTERS,
+      [ApiAddress.queryTaskListHistory]: ok(GROUPS),
+      ...(extra as Record<string, never>),
+    });
+    const vm = new ProcessProductHistoryViewModel(new Date('2024-05-02T09:00:00'));
+    await vm.init();
+    await flush();
+    return { vm, api };
+  }
+
+  it('lists every task of each group, ended ones too, the first group open', async () => {
+    const { vm, api } = await opened();
+    expect(api.bodiesOf(ApiAddress.queryTaskListHistory)).toEqual([
+      { pgroupIdList: [31, 32], productName: '', shelfAreaId: 21, deliveryTime: '2024-05-03' },
+    ]);
+    expect(vm.sections.map((s) => [s.header.pgroupIdText, s.items.length, s.expanded, s.taskGroups])).toEqual(
+      [
+        ['一组', 1, true, null],
+        ['二组', 0, false, null],
+      ],
+    );
+    expect(api.bodiesOf(ApiAddress.queryTaskListAsyncInfo)).toEqual([]);
+  });
+
+  it('a closed group opens and scrolls, the open one closes without scrolling, an empty one does not scroll', async () => {
+    const { vm } = await opened();
+    expect(vm.toggleSection(31)).toEqual({ index: 0, scroll: false });
+    expect(vm.toggleSection(31)).toEqual({ index: 0, scroll: true });
+    expect(vm.toggleSection(32)).toEqual({ index: 1, scroll: false });
+    expect(vm.sections.map((s) => s.expanded)).toEqual([false, true]);
+  });
+
+  it('a pull finding nothing keeps the groups under the empty view', async () => {
+    const { vm } = await opened({
+      [ApiAddress.queryTaskListHistory]: (body: { productName: string }) =>
+        ok(body.productName ? [] : GROUPS),
+    });
+    vm.onSearchChanged('无');
+    await vm.reqList({ isRefresh: true });
+    expect([vm.status, vm.sections.length]).toEqual([LoadStatus.empty, 2]);
+  });
+
+  it("answers the card's member query at once, failed and without a code", async () => {
+    const { vm, api } = await opened({ [ApiAddress.queryTaskListHistory]: refused('x') });
+    expect(vm.status).toBe(LoadStatus.error);
+    const resp = await vm.producingGroupEmpInfo();
+    expect([resp.success, resp.code, resp.data]).toEqual([false, null, []]);
+    expect(api.paths()).not.toContain(ApiAddress.producingGroupEmpInfo);
+  });
+});

@@ -1,0 +1,296 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
+import { ApiAddress } from '@/common/net/api_address';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
+import { TaskStatus } from '../model/produce_task_list_resp';
+import { ProcessProductViewModel } from './produce_product_view_model';
+import { badgeText } from './task_sections';
+
+const server = startNetServer();
+let toasts: (string | null | undefined)[] = [];
+
+beforeEach(async () => {
+  await configureNetwork();
+  signIn({ sourceId: 10001 });
+  toasts = recordToasts();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const flush = async (times = 4) => {
+  for (let i = 0; i < times; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+const task = (ptNo: string, state: string, skusn = `S-${ptNo}`) => ({ ptNo, skusn, produceStateText: state });
+const GROUPS = [
+  {
+    pgroupId: 31,
+    pgroupIdText: '一组',
+    taskList: [task('A1', '加工中'), task('A2', '待领取'), task('A3', '已结束')],
+  },
+  {
+    pgroupId: 32,
+    pgroupIdText: '二组',
+    taskList: [task('B1', '加工中'), task('B2', '已暂停'), task('B3', '已暂停', 'S-A1')],
+  },
+  { pgroupId: 33, pgroupIdText: '三组', taskList: [task('C1', '待领取')] },
+];
+
+function replies(extra: Record<string, unknown> = {}) {
+  return backend(server, {
+    [ApiAddress.getProduceAreaDropDownList]: ok([
+      { shelfAreaId: 21, shelfAreaName: '加工一区' },
+      { shelfAreaId: 22, shelfAreaName: '加工二区' },
+    ]),
+    [ApiAddress.getProduceGroupDropDownList]: ok([
+      { pgroupId: 31, pgroupName: '一组' },
+      { pgroupId: 32, pgroupName: '二组' },
+    ]),
+    [ApiAddress.queryTaskListForApp]: ok(GROUPS),
+    [ApiAddress.queryTaskListAsyncInfo]: ok([]),
+    [ApiAddress.queryByPtNo]: ok([]),
+    ...(extra as Record<string, never>),
+  });
+}
+
+async function opened(presets = {}, extra: Record<string, unknown> = {}) {
+  const api = replies(extra);
+  const vm = new ProcessProductViewModel(new Date('2024-05-02T09:00:00'));
+  const located = vi.fn();
+  vm.locatedCallback = located;
+  await vm.init(presets);
+  await flush();
+  return { vm, api, located };
+}
+
+describe('the production task list', () => {
+  it('loads areas, groups and tasks with "全部" sending every listed group', async () => {
+    const { vm, api } = await opened();
+    expect(api.bodiesOf(ApiAddress.getProduceAreaDropDownList)).toEqual([
+      { deliveryTime: '2024-05-03', wId: 10001, shelfAreaType: 1 },
+    ]);
+    expect(api.bodiesOf(ApiAddress.getProduceGroupDropDownList)).toEqual([
+      { deliveryTime: '2024-05-03', shelfAreaIds: [21] },
+    ]);
+    expect(api.bodiesOf(ApiAddress.queryTaskListForApp)).toEqual([
+      { pgroupIdList: [31, 32], productName: '', shelfAreaId: 21, deliveryTime: '2024-05-03' },
+    ]);
+    expect(vm.status).toBe(LoadStatus.content);
+    vm.chooseGroup(2);
+    await flush();
+    expect(api.bodiesOf(ApiAddress.queryTaskListForApp).at(-1)?.pgroupIdList).toEqual([32]);
+  });
+
+  it('sorts each group into 加工中, 待领取, 已暂停, counts no ended task and opens the first group', async () => {
+    const { vm } = await opened();
+    const [first, second, third] = vm.sections;
+    expect(
+      first?.taskGroups?.map((tab) => [tab.status, tab.taskList.map((t) => t.ptNo), tab.selected]),
+    ).toEqual([
+      [TaskStatus.Producing, ['A1'], true],
+      [TaskStatus.WaitReceive, ['A2'], false],
+      [TaskStatus.Pause, [], false],
+    ]);
+    expect(vm.sections.map((s) => s.expanded)).toEqual([true, false, false]);
+    expect(first?.items.map((t) => t.ptNo)).toEqual(['A1']);
+    expect(second?.items.map((t) => t.ptNo)).toEqual(['B1']);
+    expect(third?.items).toEqual([]);
+    expect([99, 100].map(badgeText)).toEqual(['99', '99+']);
+  });
+
+  it('a preset task in the second group opens that group on its tab and reports where it lies', async () => {
+    const { vm, api, located } = await opened({
+      deliveryTime: '2024-05-04',
+      shelfAreaId: '22',
+      pgroupId: '32',
+      ptNo: 'B3',
+    });
+    expect(api.bodiesOf(ApiAddress.getProduceAreaDropDownList)[0]?.deliveryTime).toBe('2024-05-04');
+    expect(api.bodiesOf(ApiAddress.queryTaskListForApp)[0]).toMatchObject({
+      pgroupIdList: [32],
+      shelfAreaId: 22,
+    });
+    expect(vm.sections.map((s) => s.expanded)).toEqual([false, true, false]);
+    expect(vm.sections[1]?.items.map((t) => t.ptNo)).toEqual(['B2', 'B3']);
+    expect(vm.sections[0]?.taskGroups?.[0]?.selected).toBe(true);
+    expect(located).toHaveBeenCalledWith(TaskStatus.Pause, 1);
+    expect(api.bodiesOf(ApiAddress.queryByPtNo)).toEqual([]);
+    expect(vm.presetTask).toBeNull();
+  });
+
+  it.each([
+    ['no preset day', {}, '2024-05-03'],
+    ['a preset day', { deliveryTime: '2024-05-01' }, '2024-05-01'],
+    ['a preset day that is no date', { deliveryTime: 'morgen' }, '2024-05-03'],
+  ])('with %s lists %s', async (_case, presets, day) => {
+    const { vm } = await opened(presets);
+    expect(vm.deliveryDateStr).toBe(day);
+  });
+
+  it.each([
+    ['a preset area and group matching nothing', { shelfAreaId: '99', pgroupId: '99' }, 0, 0],
+    ['the first area preset', { shelfAreaId: '21', pgroupId: '31' }, 0, 1],
+  ])('%s chooses area %i and group %i', async (_case, presets, area, group) => {
+    const { vm } = await opened(presets);
+    expect([vm.areaIndex, vm.groupIndex]).toEqual([area, group]);
+  });
+
+  it.each([
+    ['an empty answer', ok([]), '任务已删除'],
+    ['an ended task', ok([{ produceStateText: '已结束' }]), '任务已结束，请前往历史记录页查看任务详情'],
+    ['a task in another state', ok([{ produceStateText: '加工中' }]), undefined],
+  ])('a preset task in no group asks its state once: %s', async (_case, reply, message) => {
+    const { api } = await opened({ ptNo: 'X9' }, { [ApiAddress.queryByPtNo]: reply });
+    await flush();
+    expect(api.bodiesOf(ApiAddress.queryByPtNo)).toEqual([{ ptNoList: ['X9'] }]);
+    expect(toasts.filter((t) => t?.startsWith('任务'))).toEqual(message ? [message] : []);
+  });
+
+  it('merges the figures into every task of every tab, with one notification', async () => {
+    const { vm, api } = await opened(
+      {},
+      {
+        [ApiAddress.queryTaskListAsyncInfo]: ok([
+          {
+            skusn: 'S-A1',
+            sellOut: '是',
+            productCurrentSaleCopies: 12,
+            shelfAreaIdText: '成品区',
+            pickLevel: '2',
+          },
+          { skusn: 'S-A1', sellOut: '否', productCurrentSaleCopies: 1 },
+          { skusn: 'S-B1', productCurrentSaleCopies: 0, shelfAreaIdText: '冷柜', pickLevel: '' },
+        ]),
+      },
+    );
+    expect(api.bodiesOf(ApiAddress.queryTaskListAsyncInfo)[0]).toEqual({
+      needPickLevel: true,
+      needGoodsShelfArea: true,
+      needCurrentSaleCopies: false,
+      skusnList: ['S-A1', 'S-A2', 'S-B1', 'S-B2', 'S-A1', 'S-C1'],
+      deliveryTime: '2024-05-03',
+    });
+    const tasks = vm.sections.flatMap((s) => s.taskGroups!.flatMap((tab) => tab.taskList));
+    const byNo = Object.fromEntries(
+      tasks.map((t) => [t.ptNo, [t.sellOut, t.productCurrentSaleCopies, t.shelfAreaIdText]]),
+    );
+    expect(byNo.A1).toEqual(['是', '12', '成品区[2]']);
+    expect(byNo.B3).toEqual(['是', '12', '成品区[2]']);
+    expect(byNo.B1).toEqual(['', '0', '冷柜']);
+    expect(byNo.A2).toEqual(['', '加载中', '加载中']);
+    const heard = vi.fn();
+    vm.addListener(heard);
+    await vm.reqSyncList();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it("a card's reload keeps the status and opens again the group that was open, on 加工中", async () => {
+    const { vm, api } = await opened();
+    vm.toggleSection(32);
+    vm.selectTab(vm.sections[1]!, vm.sections[1]!.taskGroups![2]!);
+    expect(await vm.reqList({ isRefreshStatus: true })).toBe(true);
+    expect(vm.sections.map((s) => s.expanded)).toEqual([false, true, false]);
+    expect(vm.sections[1]?.taskGroups?.[0]?.selected).toBe(true);
+    expect(api.bodiesOf(ApiAddress.queryTaskListForApp)).toHaveLength(2);
+  });
+
+  it('a title tap opens one group and closes the others; the open one closes', async () => {
+    const { vm } = await opened();
+    expect(vm.toggleSection(32)).toEqual({ index: 1, scroll: true });
+    expect(vm.sections.map((s) => s.expanded)).toEqual([false, true, false]);
+    expect(vm.toggleSection(32)).toEqual({ index: 1, scroll: false });
+    expect(vm.toggleSection(33)).toEqual({ index: 2, scroll: false });
+  });
+
+  it.each([
+    ['the area request fails', { [ApiAddress.getProduceAreaDropDownList]: refused('x') }, 0],
+    ['the day has no area', { [ApiAddress.getProduceAreaDropDownList]: ok([]) }, 0],
+    ['the group request fails', { [ApiAddress.getProduceGroupDropDownList]: refused('x') }, 0],
+    ['the task request fails', { [ApiAddress.queryTaskListForApp]: refused('x') }, 1],
+  ])('shows the error view when %s', async (_case, extra, taskCalls) => {
+    const { vm, api } = await opened({}, extra);
+    expect(vm.status).toBe(LoadStatus.error);
+    expect(api.bodiesOf(ApiAddress.queryTaskListForApp)).toHaveLength(taskCalls);
+  });
+
+  it('sends no task request while no area is loaded', async () => {
+    const { vm, api } = await opened({}, { [ApiAddress.getProduceAreaDropDownList]: ok([]) });
+    vm.onSearch('鸡');
+    expect(await vm.reqList({ needFullLoad: false })).toBe(false);
+    expect(api.bodiesOf(ApiAddress.queryTaskListForApp)).toEqual([]);
+  });
+
+  it('drops a slow answer of the group chosen before', async () => {
+    const slow = deferred();
+    const { vm } = await opened(
+      {},
+      {
+        [ApiAddress.queryTaskListForApp]: async (body: { pgroupIdList: number[] }) => {
+          if (body.pgroupIdList.length === 1 && body.pgroupIdList[0] === 31) {
+            await slow.promise;
+            return ok(GROUPS);
+          }
+          return ok([GROUPS[2]]);
+        },
+      },
+    );
+    vm.chooseGroup(1);
+    await flush();
+    vm.chooseGroup(2);
+    await flush();
+    slow.resolve();
+    await flush();
+    expect(vm.sections.map((s) => s.header.pgroupId)).toEqual([33]);
+  });
+
+  it('a new day starts again on the first area and "全部", keeping the search', async () => {
+    const { vm, api } = await opened({ shelfAreaId: '22', pgroupId: '32' });
+    vm.onSearchChanged('鸡');
+    expect(vm.onChangedDay(new Date('2024-05-03T00:00:00'))).toBe(false);
+    expect(vm.onChangedDay(new Date('2024-05-02T00:00:00'))).toBe(true);
+    await flush();
+    expect([vm.areaIndex, vm.groupIndex]).toEqual([0, 0]);
+    expect(api.bodiesOf(ApiAddress.queryTaskListForApp).at(-1)).toMatchObject({
+      productName: '鸡',
+      shelfAreaId: 21,
+      deliveryTime: '2024-05-02',
+    });
+  });
+
+  it("runs one state change at a time and answers the back end's verdict", async () => {
+    const { vm, api } = await opened(
+      {},
+      { [ApiAddress.stateOperate]: ok(null), [ApiAddress.stockIn]: refused('超量') },
+    );
+    const [first, second] = await Promise.all([vm.stateOperate('A1', 3), vm.stateOperate('A1', 3)]);
+    expect([first, second]).toEqual([true, false]);
+    expect(api.bodiesOf(ApiAddress.stateOperate)).toEqual([{ ptNo: 'A1', state: 3 }]);
+    expect(await vm.stockIn('A1', 3, 1, 2, 4, 10)).toBe(false);
+    expect(api.bodiesOf(ApiAddress.stockIn)).toEqual([
+      {
+        ptNo: 'A1',
+        stockinCopies: 3,
+        stockinBoxCopies: 1,
+        stockinPieceCopies: 2,
+        salesUnitCopies: 4,
+        wholeUnitCopies: 10,
+      },
+    ]);
+  });
+
+  it('keeps the code of a refused member query', async () => {
+    const { vm, api } = await opened({}, { [ApiAddress.producingGroupEmpInfo]: refused('未排班', '-1001') });
+    const resp = await vm.producingGroupEmpInfo(31, 21);
+    expect([resp.success, resp.code]).toEqual([false, '-1001']);
+    expect(api.bodiesOf(ApiAddress.producingGroupEmpInfo)).toEqual([
+      { deliveryTime: '2024-05-03', pgroupId: 31, shelfAreaId: 21 },
+    ]);
+  });
+});

@@ -1,0 +1,86 @@
+import { settle, type EasyAPIRoute, type Resp } from 'easy_api';
+import { ProduceProductService } from '@/common/net/service/produce_product_service';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import type { OneAtATime } from '@/common/utils/one_at_a_time';
+import type { ProduceAppendResp } from '../model/produce_append_resp';
+import type { ProduceTaskProductDetailDialogResp } from '../model/pruduce_task_product_detail_dialog_resp';
+import { figuresBody, mergeFigures, skusnList, type FiguresKind, type FiguresRow } from './task_figures';
+
+/** Opens what a reply brought over the page (the dialog, the sheet); the page passes it. */
+export type Show<T> = (value: T) => void;
+
+/**
+ * The product of a task on the page's delivery date, with its stock-in records, shown through
+ * `show` (the task product dialog). Delegated pages send the delegation number as `ptNo` and
+ * `processType` 1. False when the reply failed (the network layer has said so) or brought no
+ * product (the operator is told).
+ */
+export async function queryProductInfoForApp(
+  show: Show<ProduceTaskProductDetailDialogResp>,
+  task: { ptNo: string; skusn: string; delegated?: boolean },
+  deliveryTime: string,
+): Promise<boolean> {
+  const params = task.delegated
+    ? { ptNo: task.ptNo, skusn: task.skusn, processType: 1, deliveryTime }
+    : { ptNo: task.ptNo, skusn: task.skusn, deliveryTime };
+  const resp = await settle(ProduceProductService.getInstance().queryProductInfoForApp, { params });
+  if (!resp.success) return false;
+  if (resp.data === null) {
+    tellMissingReplyData('queryProductInfoForApp');
+    return false;
+  }
+  show(resp.data);
+  return true;
+}
+
+/**
+ * A task's append records, shown through `show` (the append record sheet) as soon as they
+ * arrive; nothing is reloaded afterwards. False when the reply failed or brought no records.
+ */
+export async function queryAppendRecords(show: Show<ProduceAppendResp>, ptNo: string): Promise<boolean> {
+  const resp = await settle(ProduceProductService.getInstance().queryTaskAppendInfoList, {
+    params: { ptNo, clientType: '2' },
+  });
+  if (!resp.success) return false;
+  if (resp.data === null) {
+    tellMissingReplyData('queryTaskAppendInfoList');
+    return false;
+  }
+  show(resp.data);
+  return true;
+}
+
+/** A state change or stock-in: its request once at a time; true when the back end took it. */
+export async function acceptedOnce(
+  working: OneAtATime,
+  route: EasyAPIRoute<Resp<unknown>, unknown>,
+  params: Record<string, unknown>,
+): Promise<boolean> {
+  const done = await working.run(async () => (await settle(route, { params })).success);
+  return done === true;
+}
+
+/**
+ * Asks the slower figures of `rows` (their SKUs, in order, repeats kept) and merges them into the
+ * rows `into` gives when the reply comes (a newer list may have replaced them meanwhile). Answers
+ * whether the request succeeded and whether anything was merged (the page then notifies once);
+ * no request goes out without rows.
+ */
+export async function syncFigures(
+  rows: readonly FiguresRow[] | readonly Pick<FiguresRow, 'skusn' | 'sellOut'>[],
+  into: () => readonly FiguresRow[] | readonly Pick<FiguresRow, 'skusn' | 'sellOut'>[],
+  kind: FiguresKind,
+  needs: { needPickLevel: boolean; needGoodsShelfArea: boolean },
+  deliveryTime: string,
+): Promise<{ ok: boolean; merged: boolean }> {
+  const skusns = skusnList(rows);
+  if (skusns.length === 0) return { ok: false, merged: false };
+  const resp = await settle(ProduceProductService.getInstance().queryTaskListAsyncInfo, {
+    params: figuresBody(needs, skusns, deliveryTime),
+    loading: false,
+  });
+  if (!resp.success) return { ok: false, merged: false };
+  if (resp.data.length === 0) return { ok: true, merged: false };
+  mergeFigures(into(), resp.data, kind);
+  return { ok: true, merged: true };
+}

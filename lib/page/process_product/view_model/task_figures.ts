@@ -1,0 +1,59 @@
+import type { ProduceTaskSyncListResp } from '../model/produce_task_sync_list_resp';
+
+/** What a row takes of the figures of its SKU. */
+export interface FiguresRow {
+  skusn: string;
+  sellOut: string;
+  productCurrentSaleCopies: string;
+  shelfAreaIdText: string;
+}
+
+/** Which figures a page merges: the sell-out mark alone, or with the current sales and the area. */
+export type FiguresKind = 'sellOut' | 'all';
+
+/** The SKU of every row, in row order, repeats and empty ones kept: one request asks for them all. */
+export function skusnList(rows: readonly { skusn: string }[]): string[] {
+  return rows.map((row) => row.skusn);
+}
+
+/** The body of the figures request. */
+export function figuresBody(
+  needs: { needPickLevel: boolean; needGoodsShelfArea: boolean },
+  skusns: string[],
+  deliveryTime: string,
+) {
+  return {
+    needPickLevel: needs.needPickLevel,
+    needGoodsShelfArea: needs.needGoodsShelfArea,
+    needCurrentSaleCopies: false,
+    skusnList: skusns,
+    deliveryTime,
+  };
+}
+
+/** An area name followed by its pick level in square brackets, when there is one. */
+export function withPickLevel(area: string, pickLevel: string): string {
+  return pickLevel === '' ? area : `${area}[${pickLevel}]`;
+}
+
+/**
+ * Merges the figures into the rows held now, matched by SKU: each row takes the first figures row
+ * of its SKU; a row without one keeps its values. The page notifies once afterwards.
+ */
+export function mergeFigures(
+  rows: readonly Pick<FiguresRow, 'skusn' | 'sellOut'>[] | readonly FiguresRow[],
+  figures: readonly ProduceTaskSyncListResp[],
+  kind: FiguresKind,
+): void {
+  const first = new Map<string, ProduceTaskSyncListResp>();
+  for (const figure of figures) if (!first.has(figure.skusn)) first.set(figure.skusn, figure);
+  for (const row of rows) {
+    const figure = first.get(row.skusn);
+    if (!figure) continue;
+    row.sellOut = figure.sellOut;
+    if (kind === 'sellOut') continue;
+    const full = row as FiguresRow;
+    full.productCurrentSaleCopies = String(figure.productCurrentSaleCopies);
+    full.shelfAreaIdText = withPickLevel(figure.shelfAreaIdText, figure.pickLevel);
+  }
+}

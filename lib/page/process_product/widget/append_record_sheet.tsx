@@ -1,0 +1,58 @@
+import { KeldaButton, KeldaEmptyView, LoadStatus, useSheetDragToClose } from 'kelda';
+import { ScreenUtil } from 'marlo_utils';
+import { showBottomSheet, useModalRoute, type Navigator } from 'ui_runtime';
+import { dp } from '@/common/utils/extension/int_extension';
+import type { AppendList, ProduceAppendResp } from '../model/produce_append_resp';
+import { labelWidget, TaskColors } from './task_lines';
+import styles from './append_record_sheet.module.css';
+
+/** One record's appended amount as sent: 10份（2件+3份）. */
+export function appendedText(record: AppendList, resp: ProduceAppendResp): string {
+  const show = (value: number | null) => (value === null ? '' : String(value));
+  return `${show(record.planCopies)}份（${show(record.planBoxCopies)}${resp.wholeUnit}+${show(record.planPieceCopies)}${resp.salesUnit}）`;
+}
+
+function AppendRecordSheet({ resp }: { resp: ProduceAppendResp }) {
+  const route = useModalRoute();
+  const drag = useSheetDragToClose(() => route.close());
+  const records = resp.appendList ?? [];
+  return (
+    <div
+      className={styles.sheet}
+      style={{ maxHeight: (ScreenUtil.screenHeightDp * 4) / 5 }}
+      role="dialog"
+      aria-label="追加任务"
+      data-testid="append-record-sheet"
+    >
+      <div {...drag()} className={styles.head}>
+        <div className={styles.title} style={{ fontSize: dp(36) }}>
+          追加任务
+        </div>
+        <div className={styles.sum} style={{ fontSize: dp(30) }}>
+          累计追加任务：<span style={{ color: TaskColors.focus }}>{resp.appendCopiesSum}份</span>
+        </div>
+      </div>
+      <div className={styles.records}>
+        {records.length === 0 ? (
+          <KeldaEmptyView status={LoadStatus.empty} />
+        ) : (
+          records.map((record, index) => (
+            <div key={index} className={styles.card} data-testid="append-record">
+              {labelWidget('追加时间：', record.createTime ?? '')}
+              {labelWidget('追加人：', record.createUserName ?? '')}
+              {labelWidget('追加份数：', appendedText(record, resp))}
+            </div>
+          ))
+        )}
+      </div>
+      <div className={styles.bar}>
+        <KeldaButton text="返回列表" onPressed={() => route.close()} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens a task's append records over the page; it is not awaited. */
+export function showAppendRecordSheet(navigator: Navigator, resp: ProduceAppendResp): void {
+  void showBottomSheet(() => <AppendRecordSheet resp={resp} />, { navigator });
+}

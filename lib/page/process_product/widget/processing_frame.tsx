@@ -1,0 +1,187 @@
+import type { ReactNode } from 'react';
+import {
+  KeldaDatePicker,
+  KeldaDropDownFilter,
+  KeldaFilterButtonModel,
+  KeldaSearchBox,
+  LengthLimitingTextInputFormatter,
+} from 'kelda';
+import { MwBasePage } from 'marlo_utils';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
+import { initScreenUtil } from '@/common/utils/widget_utils';
+import { HistoryIconButton } from '@/common/widget/history_icon_button';
+import { PageAppBar } from '@/common/widget/page_app_bar';
+import { ProcessingTexts } from '../texts';
+import type { AreaGroupViewModel } from '../view_model/area_group_view_model';
+import type { ProcessingDayViewModel } from '../view_model/processing_day_view_model';
+import styles from './processing_frame.module.css';
+
+/** The search box of the processing lists: a product name of at most 20 characters. */
+export const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(20)];
+
+/** What a processing list's search box does: typing keeps the text, submitting or clearing loads. */
+export interface ProcessingSearch {
+  text: string;
+  onChanged: (text: string) => void;
+  onSearch: (text: string) => void;
+  hideSearchIcon?: boolean;
+}
+
+export function ProcessingSearchBox({ search }: { search: ProcessingSearch }) {
+  return (
+    <KeldaSearchBox
+      hint={ProcessingTexts.searchHint}
+      initialText={search.text}
+      autoFocus={false}
+      bgColor={0xfff4f4f4}
+      height={36}
+      hideSearchIcon={search.hideSearchIcon}
+      inputFormatters={SEARCH_LIMIT}
+      onTextChange={search.onChanged}
+      onSubmitted={search.onSearch}
+      onCleanText={() => search.onSearch('')}
+    />
+  );
+}
+
+/** The day bar of a processing list, with the range its page gives. */
+export interface ProcessingDay {
+  current: Date;
+  firstDays: number;
+  lastDate: number;
+  mutual?: boolean;
+  onChangedDay: (day: Date) => void;
+}
+
+export function ProcessingDayBar({ day, bgColor }: { day: ProcessingDay; bgColor?: number }) {
+  return (
+    <KeldaDatePicker
+      label={ProcessingTexts.dateLabel}
+      currentDate={day.current}
+      firstDays={day.firstDays}
+      lastDate={day.lastDate}
+      mutual={day.mutual}
+      bgColor={bgColor}
+      onChangedDay={day.onChangedDay}
+    />
+  );
+}
+
+/** One filter button of the area and group bar: its names, "加载中" while it has none. */
+export interface ProcessingFilter {
+  names: string[];
+  selectedIndex: number;
+  onChoose: (index: number) => void;
+}
+
+/**
+ * The day bar of a processing view model: a list allows yesterday to tomorrow around today
+ * ('short'), a history a week back ('week'); `mutual` keeps showing the view model's day.
+ */
+export function processingDay(
+  vm: ProcessingDayViewModel,
+  range: 'short' | 'week',
+  mutual = false,
+): ProcessingDay {
+  const today = vm.deliveryDateStr === vm.todayStr();
+  const [firstDays, lastDate] = range === 'short' ? (today ? [2, 1] : [1, 2]) : today ? [7, 1] : [6, 2];
+  return {
+    current: vm.deliveryDate,
+    firstDays,
+    lastDate,
+    mutual,
+    onChangedDay: (day) => void vm.onChangedDay(day),
+  };
+}
+
+/** The search box of a processing view model. */
+export function processingSearch(vm: ProcessingDayViewModel): ProcessingSearch {
+  return { text: vm.productName, onChanged: (t) => vm.onSearchChanged(t), onSearch: (t) => vm.onSearch(t) };
+}
+
+/** The area and group bars of a view model that chooses both. */
+export function AreaGroupFilters({ vm }: { vm: AreaGroupViewModel }) {
+  return (
+    <AreaGroupBar
+      area={{
+        names: vm.areaList.map((a) => a.shelfAreaName),
+        selectedIndex: vm.areaIndex,
+        onChoose: (i) => vm.chooseArea(i),
+      }}
+      group={{
+        names: vm.groupList.map((g) => g.pgroupName),
+        selectedIndex: vm.groupIndex,
+        onChoose: (i) => vm.chooseGroup(i),
+      }}
+    />
+  );
+}
+
+/** The area and group bars side by side. */
+export function AreaGroupBar({ area, group }: { area: ProcessingFilter; group: ProcessingFilter }) {
+  const half = window.innerWidth / 2;
+  const bar = (filter: ProcessingFilter, testId: string) => (
+    <div className={styles.half} data-testid={testId}>
+      <KeldaDropDownFilter
+        width={half}
+        height={44}
+        buttons={[
+          new KeldaFilterButtonModel({
+            title: ProcessingTexts.loading,
+            items: filter.names,
+            selectedIndex: filter.selectedIndex,
+            layoutType: 'Column',
+          }),
+        ]}
+        onChange={(_title, index) => filter.onChoose(index)}
+      />
+    </div>
+  );
+  return (
+    <div className={styles.filters}>
+      {bar(area, 'area-filter')}
+      {bar(group, 'group-filter')}
+    </div>
+  );
+}
+
+/**
+ * A processing list page: the app bar (with a history icon when given), the search box, the day
+ * bar, the page's filters and its list. A touch anywhere first takes the focus off the search box.
+ */
+export function ProcessingListFrame({
+  title,
+  history,
+  search,
+  day,
+  filters,
+  list,
+  initData,
+}: {
+  title: string;
+  history?: { label: string; onTap: () => void };
+  search: ProcessingSearch;
+  day: ProcessingDay;
+  filters?: ReactNode;
+  list: ReactNode;
+  initData: () => void;
+}) {
+  initScreenUtil();
+  const appBar = (
+    <PageAppBar
+      title={<b>{title}</b>}
+      actions={history ? <HistoryIconButton label={history.label} onTap={history.onTap} /> : null}
+    />
+  );
+  const content = (
+    <div className={styles.content} onPointerDown={blurOnPointerDown}>
+      <div className={styles.search}>
+        <ProcessingSearchBox search={search} />
+      </div>
+      <ProcessingDayBar day={day} bgColor={0xffffffff} />
+      {filters}
+      <div className={styles.list}>{list}</div>
+    </div>
+  );
+  return <MwBasePage appBar={appBar} content={content} initData={initData} />;
+}

@@ -1,0 +1,213 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MwSpUtil } from 'marlo_utils';
+import { renderWithNavigator } from 'ui_runtime/testing';
+import { ApiAddress } from '@/common/net/api_address';
+import {
+  backend,
+  configureNetwork,
+  refused,
+  ok,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { RawMaterialClaimHistoryBean } from './model/raw_material_claim_beans';
+import { RawMaterialClaimProductListResp } from './model/raw_material_claim_product_list_resp';
+import { RawMaterialClaimPage } from './raw_material_claim_page';
+import { RawMaterialClaimSigningPage } from './raw_material_claim_signing_page';
+import { RawMaterialClaimItem } from './widget/raw_material_claim_item';
+
+const server = startNetServer();
+let toasts: (string | null | undefined)[] = [];
+
+beforeEach(async () => {
+  await configureNetwork();
+  await MwSpUtil.getInstance();
+  signIn({ sourceId: 10003 });
+  toasts = recordToasts();
+  giveListsRoom();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const product = (skuSn: string, raw: number, packing: number) => ({
+  sku: `K${skuSn}`,
+  skuSn,
+  productName: `商品${skuSn}`,
+  vendorName: '光明乳业',
+  shelfAreaName: '冷藏区',
+  productLabel: ['热销'],
+  waitSightingsRaw: raw,
+  waitSightingsPackage: packing,
+});
+
+describe('the claim list', () => {
+  it('shows each card with its buttons and the waiting badge, and its history mode the records only', async () => {
+    backend(server, {
+      [ApiAddress.getCargoAreaDropDownList]: ok([{ shelfAreaId: 301, shelfAreaName: '冷藏区' }]),
+      [ApiAddress.materialClaimProductList]: ok({ data: [product('1', 2, 3), product('2', 0, 0)], total: 2 }),
+    });
+    const { unmount } = renderWithNavigator(<RawMaterialClaimPage />);
+    const cards = await screen.findAllByTestId('claim-product');
+    expect(within(cards[0] as HTMLElement).getByTestId('waiting-badge').textContent).toBe('5');
+    expect(within(cards[1] as HTMLElement).queryByTestId('waiting-badge')).toBeNull();
+    expect(
+      within(cards[0] as HTMLElement)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['余料退回', '申请领料', '领料签收']);
+    expect(screen.getByRole('button', { name: '历史记录' })).toBeInTheDocument();
+    unmount();
+
+    renderWithNavigator(<RawMaterialClaimPage isHistory />);
+    const [first] = await screen.findAllByTestId('claim-product');
+    expect(
+      within(first as HTMLElement)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['退料明细', '领料明细']);
+    expect(screen.getByText('用料领退历史记录')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '历史记录' })).toBeNull();
+  });
+});
+
+const row = (state: number, extra: Record<string, unknown> = {}) =>
+  RawMaterialClaimProductListResp.decode({
+    sku: 'M1',
+    productName: '面粉',
+    vendorName: '江南农场',
+    state,
+    yllyNo: `YL${state}`,
+    unitQty: 10,
+    unitName: '箱',
+    stockUnitName: '袋',
+    unitWeight: 12,
+    claimQty: 30,
+    exQty: 30,
+    receiveQty: 28,
+    diffQty: 2,
+    sumWeight: 36,
+    ...extra,
+  });
+
+function cardOf(rows: RawMaterialClaimProductListResp[], tabIndex: number, isApply = true) {
+  const group = new RawMaterialClaimHistoryBean('M1', '面粉', 'V4', '江南农场');
+  group.rows.push(...rows);
+  group.isOpen = true;
+  group.tabIndex = tabIndex;
+  const refreshList = vi.fn();
+  renderWithNavigator(
+    <RawMaterialClaimItem
+      materialItem={group}
+      deliveryDate={new Date(2026, 0, 2)}
+      isApply={isApply}
+      isRaw
+      listener={{ refreshList }}
+    />,
+  );
+  return refreshList;
+}
+
+const buttonsOf = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.textContent)
+    .filter((t) => t && !/收起|展开/.test(t));
+
+describe('the record card', () => {
+  it.each([
+    ['a claim waiting to leave', 1, 0, true, ['删除', '修改']],
+    ['a claim on its way out', 2, 1, true, []],
+    ['a claim waiting to be signed', 3, 2, true, ['查看详情', '开始签收']],
+    ['a claim being signed', 4, 3, true, ['查看详情', '开始签收']],
+    ['a signed claim', 5, 4, true, ['查看详情']],
+    ['a return waiting to be signed', 3, 0, false, ['删除']],
+    ['a signed return', 5, 2, false, []],
+  ])('offers for %s its own actions', (_name, state, tab, isApply, actions) => {
+    cardOf([row(state)], tab, isApply);
+    const tabs = screen.getAllByRole('tab').map((t) => t.textContent?.replace(/\d+$/, ''));
+    expect(tabs.length).toBe(isApply ? 5 : 3);
+    expect(buttonsOf().filter((t) => !tabs.some((title) => t?.startsWith(title ?? '')))).toEqual(actions);
+  });
+
+  it('draws "查看详情" disabled while the claim waits to be signed', () => {
+    cardOf([row(3)], 2);
+    expect(screen.getByRole('button', { name: '查看详情' })).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('totals the tab: what waits to leave, or what left against what was signed', async () => {
+    cardOf(
+      [row(3, { exQty: 3, receiveQty: 2 }), row(3, { exQty: 4, receiveQty: 4 }), row(1, { claimQty: 12 })],
+      2,
+    );
+    expect(screen.getByTestId('record-total').textContent).toBe('已出库/已签收合计：7袋/6袋');
+    await userEvent.click(screen.getAllByRole('tab')[0] as HTMLElement);
+    expect(screen.getByTestId('record-total').textContent).toBe('待出库合计：12袋');
+  });
+
+  it('keeps the delete question open when the back-end refuses, and reloads the list once it deletes', async () => {
+    const api = backend(server, { [ApiAddress.materialClaimDelete]: refused('已出库', '1002') });
+    const refreshList = cardOf([row(1)], 0);
+    await userEvent.click(screen.getByRole('button', { name: '删除' }));
+    await userEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.materialClaimDelete)).toEqual([{ yllyNo: 'YL1' }]));
+    expect(screen.getByText('确认删除该领用申请')).toBeInTheDocument();
+    expect(refreshList).not.toHaveBeenCalled();
+    backend(server, { [ApiAddress.materialClaimDelete]: ok(null) });
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(refreshList).toHaveBeenCalledTimes(1));
+    expect(toasts).toContain('删除成功');
+  });
+});
+
+describe('the signing page', () => {
+  const lines = [
+    {
+      stockOutCode: 'EX1',
+      outStockQty: 25,
+      warehousePackageUnitQty: 10,
+      warehousePackageUnit: '箱',
+      skuUnit: '斤',
+    },
+    {
+      stockOutCode: 'EX2',
+      outStockQty: 5,
+      warehousePackageUnitQty: 1,
+      warehousePackageUnit: '袋',
+      skuUnit: '袋',
+    },
+  ];
+
+  it('checks the sheet, and on a zero line waits for the signing before it closes', async () => {
+    const api = backend(server, {
+      [ApiAddress.queryMaterialExInfo]: ok(lines),
+      [ApiAddress.saveMaterialRecInfo]: refused('签收失败', '1002'),
+    });
+    renderWithNavigator(<RawMaterialClaimSigningPage yllyNo="YL3" materialSourceId={601} />);
+    const cards = await screen.findAllByTestId('signing-line');
+    await userEvent.click(within(cards[0] as HTMLElement).getByTestId('signing-qty'));
+    const sheet = await screen.findByRole('dialog', { name: '签收数量' });
+    const [cases, loose] = within(sheet).getAllByPlaceholderText('输入数量') as HTMLInputElement[];
+    expect([cases?.value, loose?.value]).toEqual(['2', '5']);
+    await userEvent.clear(loose as HTMLInputElement);
+    await userEvent.type(loose as HTMLInputElement, '10');
+    await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    expect(toasts).toContain('签收散数不能大于等于件规格');
+    await userEvent.clear(cases as HTMLInputElement);
+    await userEvent.clear(loose as HTMLInputElement);
+    await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() =>
+      expect(within(cards[0] as HTMLElement).getByTestId('signing-qty').textContent).toContain('0斤'),
+    );
+
+    await userEvent.click(within(cards[0] as HTMLElement).getByRole('button', { name: '勾选' }));
+    await userEvent.click(screen.getByRole('button', { name: '完成签收' }));
+    await screen.findByText('签收数量为0，请确认是否继续签收');
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.saveMaterialRecInfo)).toHaveLength(1));
+    // Refused: the question stays for another try, and the page with it.
+    expect(screen.getByText('签收数量为0，请确认是否继续签收')).toBeInTheDocument();
+    expect((api.bodiesOf(ApiAddress.saveMaterialRecInfo)[0] as { data: unknown[] }).data).toHaveLength(1);
+  });
+});

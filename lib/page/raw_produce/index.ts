@@ -1,0 +1,1 @@
+export { RawMaterialClaimPage } from './raw_material_claim_page';

@@ -1,0 +1,143 @@
+import { settle } from 'easy_api';
+import { MwDateUtil } from 'marlo_utils';
+import type { SkuSpec } from '@/common/model/returned_sales_entity';
+import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
+import { dayText } from '@/common/utils/delivery_day';
+import type { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';
+import type { RawMaterialClaimStockInfoListResp } from '../model/raw_material_claim_stock_resp';
+import { claimWord, RawMaterialClaimTexts as T, skuTypeOf } from '../texts';
+
+type Line = RawMaterialClaimProductListResp;
+
+/** Whether a line has a package unit chosen (a unit of 0 stock units counts as chosen). */
+export const hasUnit = (line: Line): boolean => line.unitQty !== null;
+
+/** The body of a live stock query of `lines`, asked of the first line's warehouse. */
+export function stockQueryBody(lines: readonly Line[]): Record<string, unknown> {
+  return {
+    skuItemList: lines.map((line) => ({
+      sku: line.sku,
+      unitQty: line.unitQty,
+      unitName: line.unitName,
+      vendorCode: line.vendorCode,
+    })),
+    materialSourceId: lines[0]?.materialSourceId ?? 0,
+  };
+}
+
+/**
+ * Each line's live stock from the stock rows: the first row of the line's SKU, vendor and package
+ * size (a row's 10.0 matches a line's 10), 0 when none matches. Taken as sent, nothing subtracted.
+ */
+export function takeStock(lines: readonly Line[], rows: readonly RawMaterialClaimStockInfoListResp[]): void {
+  for (const line of lines) {
+    const row = rows.find(
+      (each) =>
+        each.sku === line.sku && each.vendorCode === line.vendorCode && each.unitQty === (line.unitQty ?? 0),
+    );
+    line.stockUnitQty = row?.qty ?? 0;
+  }
+}
+
+/** Queries the live stock of `lines` (with the loading overlay) and takes it; true when it answered. */
+export async function queryLiveStock(lines: readonly Line[]): Promise<boolean> {
+  const resp = await settle(RawMaterialClaimService.getInstance().queryMaterialRealStockInfo, {
+    params: stockQueryBody(lines),
+  });
+  if (!resp.success) return false;
+  takeStock(lines, resp.data);
+  return true;
+}
+
+/** One line of a save: a new one without a claim number, a changed one with its number. */
+export function claimLineMap(
+  line: Line,
+  { isRaw, deliveryTime, yllyNo }: { isRaw: boolean; deliveryTime: Date; yllyNo: string },
+): Record<string, unknown> {
+  return {
+    sku: line.sku,
+    skusn: line.skusn,
+    yllyNo,
+    comment: line.comment,
+    skuType: skuTypeOf(isRaw),
+    unitQty: line.unitQty,
+    claimQty: line.claimNum,
+    unitName: line.unitName,
+    unitWeight: line.unitWeight,
+    vendorCode: line.vendorCode,
+    deliveryTime: dayText(deliveryTime),
+    stockUnitName: line.stockUnitName,
+    materialSourceId: line.materialSourceId,
+    expectReceiveTime: line.expectReceiveTime ?? '',
+  };
+}
+
+/** Packages and loose units of a line's quantity; a unit of no stock units counts as one. */
+export function splitQty(line: Line): { whole: number; loose: number } {
+  const size = line.unitQty === null || line.unitQty === 0 ? 1 : line.unitQty;
+  const whole = Math.trunc(line.claimNum / size);
+  return { whole, loose: line.claimNum - whole * size };
+}
+
+/** The quantity split as "数量换算" words it: 2箱，5个. */
+export function splitText(line: Line): string {
+  const { whole, loose } = splitQty(line);
+  return `${whole}${line.unitName ?? ''}，${loose}${line.stockUnitName ?? ''}`;
+}
+
+/** The quantity row's value: the stock units and their weight, "0.00kg" alone for a unit of none. */
+export function quantityText(line: Line): string {
+  if (line.unitQty === 0) return '0.00kg';
+  const weight = (line.claimNum * (line.unitWeight ?? 0)) / (line.unitQty ?? 1);
+  return `${line.claimNum}${line.stockUnitName ?? ''}(${weight.toFixed(2)}kg)`;
+}
+
+/**
+ * A package unit chosen on the package-unit page: the line takes its names, size and weight, its
+ * quantity starts again unticked, and an edited claim keeps its claimed quantity only in the unit
+ * it was claimed in.
+ */
+export function applyUnit(
+  line: Line,
+  spec: SkuSpec,
+  { initClaimQty, initUnitQty }: { initClaimQty: number; initUnitQty: number },
+): void {
+  line.unitName = spec.warehouseUnitName ?? '';
+  line.stockUnitName = spec.stockUnit ?? '';
+  line.unitQty = spec.wholePackageQty ?? 0;
+  line.unitWeight = spec.warehouseWeight ?? 0;
+  line.claimNum = 0;
+  line.isSelected = false;
+  line.claimQty = spec.wholePackageQty === initUnitQty ? initClaimQty : 0;
+}
+
+/** The tick tapped: flipped for a quantity above 0 (true), else the message why not. */
+export function tickLine(line: Line, isApply: boolean): string | null {
+  if (line.claimNum <= 0) return `${claimWord(isApply)}料数值不能为0`;
+  line.isSelected = !line.isSelected;
+  return null;
+}
+
+/** A size in metres as the line's size row shows it: centimetres with one decimal (0.0 without). */
+const lineCentimetres = (metres: number | null | undefined) =>
+  (Math.round((metres ?? 0) * 100 * 1e6) / 1e6).toFixed(1);
+
+/** "长 L * 宽 W * 高 H" of the unit chosen on the line (0.0 each before one is chosen). */
+export function lineSizesText(spec: SkuSpec | null): string {
+  return `长 ${lineCentimetres(spec?.warehouseLength)} * 宽 ${lineCentimetres(spec?.warehouseWidth)} * 高 ${lineCentimetres(spec?.warehouseHeight)}`;
+}
+
+/** The zero-quantity refusal of a save: the material's name, a line break and why. */
+export const zeroQtyMessage = (line: Line, prefix = ''): string =>
+  `${line.productName ?? ''}\n${prefix}${T.zeroQtyTail}`;
+
+/** Where the expected-time pickers start: the line's time, or now when it has none readable. */
+export function expectTimeStart(line: Line, now: Date = new Date()): Date {
+  return MwDateUtil.getDateTime(line.expectReceiveTime ?? '') ?? now;
+}
+
+/** The expected time picked: the picked day at the picked hour and minute, to the second 0. */
+export function pickExpectTime(line: Line, day: Date, hour: number, minute: number): void {
+  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0);
+  line.expectReceiveTime = MwDateUtil.formatDate(at);
+}

@@ -1,0 +1,142 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { AddSpecService } from '@/common/net/service/add_spec_service';
+import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import type { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';
+import { claimTypeOf, RawMaterialClaimTexts as T } from '../texts';
+import { claimLineMap, queryLiveStock, zeroQtyMessage } from './claim_lines';
+
+type Line = RawMaterialClaimProductListResp;
+
+/**
+ * A new claim or return of the materials picked for one product: each line gets its package unit
+ * and live stock (a return of raw material starts without either), the worker sets the lines'
+ * quantities, times and remarks, ticks the lines to send and saves them in one request.
+ */
+export class RawMaterialClaimCreateViewModel extends BaseViewModel {
+  readonly saving = new OneAtATime();
+
+  /** The picked lines: the association page's own objects, changed in place. */
+  constructor(readonly lines: Line[]) {
+    super();
+  }
+
+  get selectedProductList(): Line[] {
+    return this.lines.filter((line) => line.isSelected);
+  }
+
+  /** "已选：" of the confirm bar. */
+  get selectedCount(): number {
+    return this.selectedProductList.length;
+  }
+
+  /** "数量：" of the confirm bar: the quantities of the ticked lines. */
+  get selectedQty(): number {
+    return this.selectedProductList.reduce((sum, line) => sum + line.claimNum, 0);
+  }
+
+  /**
+   * Every line starts afresh: no quantity, unit, weight, stock, tick, time, remark or quantity
+   * claimed before (a line that comes back from an earlier visit brings none of them along).
+   */
+  resetLines(): void {
+    for (const line of this.lines) {
+      line.claimNum = 0;
+      line.unitQty = null;
+      line.unitWeight = null;
+      line.stockUnitQty = 0;
+      line.isSelected = false;
+      line.expectReceiveTime = '';
+      line.comment = '';
+      line.claimQty = 0;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * The package units of the lines' SKUs: a line whose SKU has exactly one unit takes it; one with
+   * none or several has none. False (with nothing sent) without lines.
+   */
+  async initUnit(): Promise<boolean> {
+    const skuList = this.lines.map((line) => line.sku ?? '');
+    if (skuList.length === 0) return false;
+    const resp = await settle(AddSpecService.getInstance().getSkuUnits, { params: { skuList } });
+    if (!resp.success) {
+      MwToastUtils.show(T.unitsFailed);
+      return false;
+    }
+    for (const line of this.lines) {
+      const units = resp.data.filter((unit) => unit.sku === line.sku);
+      const [unit] = units;
+      if (unit && units.length === 1) {
+        line.unitName = unit.warehouseUnitName ?? '';
+        line.stockUnitName = unit.stockUnit ?? '';
+        line.unitQty = unit.wholePackageQty ?? 0;
+        line.unitWeight = unit.warehouseWeight ?? 0;
+      } else {
+        line.unitQty = null;
+        line.unitWeight = null;
+        line.stockUnitQty = 0;
+      }
+    }
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The live stock of the lines with a unit of some stock units; false (nothing sent) without one. */
+  async queryStockNum(): Promise<boolean> {
+    const lines = this.lines.filter((line) => line.unitQty !== null && line.unitQty !== 0);
+    if (lines.length === 0) return false;
+    const ok = await queryLiveStock(lines);
+    if (ok) this.notifyListeners();
+    return ok;
+  }
+
+  /** A line taken off the page through its card: the association page shows it unpicked. */
+  removeProduct(line: Line): void {
+    const index = this.lines.indexOf(line);
+    if (index >= 0) this.lines.splice(index, 1);
+    this.notifyListeners();
+    line.isPicked = false;
+  }
+
+  /** The SKUs of the lines not ticked, each in "【】", in line order; empty when every line is. */
+  get untickedText(): string {
+    return this.lines
+      .filter((line) => !line.isSelected)
+      .map((line) => `【${line.sku ?? ''}】`)
+      .join('');
+  }
+
+  /** The position of the first line not ticked, -1 when every line is. */
+  get firstUnticked(): number {
+    return this.lines.findIndex((line) => !line.isSelected);
+  }
+
+  /** The save body of the ticked lines, or null (each refusal toasted) when one has no quantity. */
+  commitBody(deliveryTime: Date, isRaw: boolean, isApply: boolean): Record<string, unknown> | null {
+    let refused = false;
+    const materialClaimList: Record<string, unknown>[] = [];
+    for (const line of this.selectedProductList) {
+      if (line.claimNum === 0) {
+        MwToastUtils.show(zeroQtyMessage(line));
+        refused = true;
+      } else materialClaimList.push(claimLineMap(line, { isRaw, deliveryTime, yllyNo: '' }));
+    }
+    return refused ? null : { claimType: claimTypeOf(isApply), materialClaimList };
+  }
+
+  /** Saves the ticked lines; true when stored. A second tap while it is on its way does nothing. */
+  async commit(deliveryTime: Date, isRaw: boolean, isApply: boolean): Promise<boolean> {
+    const body = this.commitBody(deliveryTime, isRaw, isApply);
+    if (!body) return false;
+    const saved = await this.saving.run(async () => {
+      const resp = await settle(RawMaterialClaimService.getInstance().saveMaterialClaim, { params: body });
+      if (resp.success) MwToastUtils.show(isApply ? T.claimSubmitted : T.returnSubmitted);
+      return resp.success;
+    });
+    return saved === true;
+  }
+}

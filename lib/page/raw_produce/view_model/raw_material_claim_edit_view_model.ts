@@ -1,0 +1,43 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';
+import { claimTypeOf, claimWord, RawMaterialClaimTexts as T } from '../texts';
+import { claimLineMap, queryLiveStock, zeroQtyMessage } from './claim_lines';
+
+type Line = RawMaterialClaimProductListResp;
+
+/** The page's own copy of a stored row: its edits reach the record card only through a reload. */
+export const editCopy = (row: Line): Line => RawMaterialClaimProductListResp.decode(row.toJson());
+
+/** A stored claim row that has not left the warehouse yet, changed against its live stock and saved again. */
+export class RawMaterialClaimEditViewModel extends BaseViewModel {
+  readonly saving = new OneAtATime();
+
+  /** The row's live stock; true when the query answered. */
+  async queryStockNum(product: Line): Promise<boolean> {
+    const ok = await queryLiveStock([product]);
+    if (ok) this.notifyListeners();
+    return ok;
+  }
+
+  /** Saves the row with its new quantity under its own number; true when stored. */
+  async commit(product: Line, deliveryTime: Date, isRaw: boolean, isApply: boolean): Promise<boolean> {
+    if (product.claimNum === 0) {
+      MwToastUtils.show(zeroQtyMessage(product, `${claimWord(isApply)}料`));
+      return false;
+    }
+    const body = {
+      claimType: claimTypeOf(isApply),
+      materialClaimList: [claimLineMap(product, { isRaw, deliveryTime, yllyNo: product.yllyNo ?? '' })],
+    };
+    const saved = await this.saving.run(async () => {
+      const resp = await settle(RawMaterialClaimService.getInstance().saveMaterialClaim, { params: body });
+      if (resp.success) MwToastUtils.show(`${claimWord(isApply)}${T.modifiedTail}`);
+      return resp.success;
+    });
+    return saved === true;
+  }
+}

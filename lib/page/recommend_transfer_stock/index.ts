@@ -1,0 +1,1 @@
+export { RecommendTransferStockPage } from './recommend_transfer_stock_page';

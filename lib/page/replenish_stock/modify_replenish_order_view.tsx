@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { MwBasePage } from 'marlo_utils';
+import { type Navigator } from 'ui_runtime';
+import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { PageAppBar } from '@/common/widget/page_app_bar';
+import type { ReplenishOrder } from './model/replenish_order_list_entity';
+import { ReplenishWarehouseEntity } from './model/replenish_warehouse_entity';
+import { RequestForm } from './request_form';
+import { ReplenishTexts as T } from './texts';
+import { CreateReplenishStockViewModel } from './view_model/create_replenish_stock_view_model';
+import { FixedWarehouseRow, pushPage } from './widgets';
+
+export interface ModifyReplenishOrderViewProps {
+  order: ReplenishOrder;
+}
+
+/**
+ * "修改补货申请单": a waiting request's lines loaded ticked, changed and sent as one update; its
+ * supplying warehouse stays. Closes with true once the server took the update.
+ */
+export function ModifyReplenishOrderView({ order }: ModifyReplenishOrderViewProps) {
+  const [vm] = useState(() => new CreateReplenishStockViewModel());
+  useEffect(() => () => vm.dispose(), [vm]);
+
+  const content = (
+    <RequestForm
+      vm={vm}
+      warehouseRow={<FixedWarehouseRow name={order.targetWarehouseName} />}
+      options={{
+        packageGoods: (line) => new GoodsItems({ sku: line.sku, skuSnPackage: line.spec }),
+        send: (done) => vm.modifyReplenish(order, done),
+      }}
+    />
+  );
+
+  return (
+    <MwBasePage
+      appBar={<PageAppBar title={T.modifyTitle} />}
+      content={content}
+      initData={() => {
+        vm.setCurrentWarehouse(
+          ReplenishWarehouseEntity.of(order.targetWarehouseId, order.targetWarehouseName),
+          0,
+        );
+        void vm.getOrderDetails(order.applyCode, order.targetWarehouseId);
+      }}
+    />
+  );
+}
+
+ModifyReplenishOrderView.show = (navigator: Navigator, order: ReplenishOrder): Promise<unknown> =>
+  pushPage(navigator, <ModifyReplenishOrderView order={order} />, 'ModifyReplenishOrderView');

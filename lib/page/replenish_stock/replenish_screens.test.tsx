@@ -1,0 +1,154 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MwSpUtil } from 'marlo_utils';
+import { renderWithNavigator } from 'ui_runtime/testing';
+import { ApiAddress } from '@/common/net/api_address';
+import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { ReplenishTrainEntity } from './model/replenish_train_entity';
+import { ReplenishTrainView } from './replenish_train_view';
+import { SignReplenishOrderView } from './replenish_sign_order_view';
+import { ReplenishStockView } from './replenish_stock_view';
+import { ReplenishTexts as T } from './texts';
+import { KEY_TRAIN_LIST, TrainTexts } from './view_model/replenish_train_form';
+
+const server = startNetServer();
+let toasts: ReturnType<typeof recordToasts>;
+beforeEach(async () => {
+  await configureNetwork();
+  signIn({ sourceId: 10003 });
+  giveListsRoom();
+  toasts = recordToasts();
+  await MwSpUtil.getInstance();
+});
+
+const DICTIONARY = ApiAddress.getAllocationDictionary.replace(/\?$/, '');
+const ORDERS = [10, 20, 30, 40, 50].map((status) => ({
+  applyId: `A${status}`,
+  applyCode: `BH${status}`,
+  status,
+  statusName: `状态${status}`,
+  targetWarehouseId: 10001,
+  targetWarehouseName: '上海一号仓',
+}));
+const card = (code: string) => screen.getByText(code).closest('[data-testid="request-card"]') as HTMLElement;
+
+describe('the request list', () => {
+  it('offers each request the actions of its status', async () => {
+    backend(server, {
+      [ApiAddress.targetWarehouseList]: ok([{ warehouseId: 10001, warehouseName: '上海一号仓' }]),
+      [DICTIONARY]: ok([]),
+      [ApiAddress.getReplenishOrderList]: ok({ data: ORDERS }),
+    });
+    renderWithNavigator(<ReplenishStockView />);
+    await screen.findByText('BH10');
+    const buttons = (code: string) =>
+      within(card(code))
+        .queryAllByRole('button')
+        .map((b) => b.textContent)
+        .filter((text) => text === T.delete || text === T.modify || text === T.startSign);
+    expect(['BH10', 'BH20', 'BH30', 'BH40', 'BH50'].map(buttons)).toEqual([
+      [T.delete, T.modify],
+      [],
+      [T.startSign],
+      [T.startSign],
+      [],
+    ]);
+  });
+
+  it('deletes a request only once its question is confirmed', async () => {
+    const api = backend(server, {
+      [ApiAddress.targetWarehouseList]: ok([{ warehouseId: 10001, warehouseName: '上海一号仓' }]),
+      [DICTIONARY]: ok([]),
+      [ApiAddress.getReplenishOrderList]: ok({ data: ORDERS }),
+      [ApiAddress.deleteRequisitionForm]: ok(true),
+    });
+    renderWithNavigator(<ReplenishStockView />);
+    await screen.findByText('BH10');
+    await userEvent.click(within(card('BH10')).getByRole('button', { name: T.delete }));
+    await screen.findByText(T.deleteQuestion);
+    await userEvent.click(screen.getByRole('button', { name: T.cancel }));
+    expect(api.paths()).not.toContain(ApiAddress.deleteRequisitionForm);
+    await userEvent.click(within(card('BH10')).getByRole('button', { name: T.delete }));
+    await userEvent.click(await screen.findByRole('button', { name: T.confirm }));
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.deleteRequisitionForm)).toEqual([{ taskId: 'A10' }]));
+  });
+});
+
+describe('the sign page', () => {
+  const line = (sku: string, fields: Record<string, unknown> = {}) => ({
+    sku,
+    skuName: `商品${sku}`,
+    stockOutItemId: `I-${sku}`,
+    outQty: 24,
+    warehousePackageQty: 12,
+    inventoryUnit: '盒',
+    warehousePackageUnit: '箱',
+    ...fields,
+  });
+
+  it('marks a line whose received quantity differs, hides the loose units of one-unit packages', async () => {
+    backend(server, {
+      [ApiAddress.signOrder]: ok([
+        {
+          stockOutCode: 'OUT1',
+          detail: [
+            line('K1'),
+            line('K2', { warehousePackageQty: 1 }),
+            line('K3', { warehousePackageQty: 0 }),
+          ],
+        },
+      ]),
+    });
+    renderWithNavigator(<SignReplenishOrderView applyCode="BH1" targetWarehouseName="上海一号仓" />);
+    const lines = await screen.findAllByTestId('sign-line');
+    expect(lines.map((l) => l.className.includes('differs'))).toEqual([false, false, true]);
+    expect(within(lines[1]!).queryByText(/散数：/)).toBeNull();
+    expect(within(lines[1]!).getByText('24盒(24箱)')).toBeTruthy();
+    expect(within(lines[0]!).getByText('24盒(2箱+0盒)')).toBeTruthy();
+  });
+
+  it('holds the signature while a selected line misses its required date', async () => {
+    const api = backend(server, {
+      [ApiAddress.signOrder]: ok([
+        { stockOutCode: 'OUT1', detail: [line('K1', { needWarrantyDate: true })] },
+      ]),
+      [ApiAddress.signOrderApply]: ok('ok'),
+    });
+    renderWithNavigator(<SignReplenishOrderView applyCode="BH1" targetWarehouseName="上海一号仓" />);
+    await screen.findByTestId('sign-line');
+    await userEvent.click(screen.getByRole('button', { name: T.confirmSign }));
+    expect(await screen.findByText(/以上商品未填写有效期，请检查！/)).toBeTruthy();
+    expect(api.paths()).not.toContain(ApiAddress.signOrderApply);
+  });
+
+  it('disables "确认签收" once no line is selected', async () => {
+    backend(server, { [ApiAddress.signOrder]: ok([{ stockOutCode: 'OUT1', detail: [line('K1')] }]) });
+    renderWithNavigator(<SignReplenishOrderView applyCode="BH1" targetWarehouseName="上海一号仓" />);
+    await screen.findByTestId('sign-line');
+    const disabled = () => screen.getByText(T.confirmSign).closest('[aria-disabled="true"]') !== null;
+    expect(disabled()).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: '勾选调拨单' }));
+    expect(disabled()).toBe(true);
+  });
+});
+
+describe('the vehicle entry', () => {
+  it('offers the vehicles used before for the warehouse type only, and checks the entries', async () => {
+    void MwSpUtil.putString(
+      KEY_TRAIN_LIST,
+      JSON.stringify([{ carNo: '沪A1', driverName: '甲', phone: '13800000001' }]),
+    );
+    const got: ReplenishTrainEntity[] = [];
+    renderWithNavigator(
+      <ReplenishTrainView trainInfo={new ReplenishTrainEntity()} summary="" onFinish={(t) => got.push(t)} />,
+    );
+    await screen.findByText(TrainTexts.history);
+    await userEvent.click(screen.getByText(TrainTexts.vendorVehicle));
+    expect(screen.queryByText(TrainTexts.history)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: TrainTexts.done }));
+    expect(toasts).toEqual([TrainTexts.required]);
+    expect(got).toEqual([]);
+  });
+});

@@ -1,0 +1,331 @@
+import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
+import { MwJsonUtil, MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { SkuSpec } from '@/common/model/returned_sales_entity';
+import { AllocationBasicService } from '@/common/net/service/allocation_basic_service';
+import { RequisitionOutService } from '@/common/net/service/replenish_service';
+import { UserProvider } from '@/common/provider/user_provider';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { ApplyReplenishEntity } from '../model/apply_replenish_entity';
+import type { ReplenishOrderDetails } from '../model/replenish_order_details_entity';
+import type { ReplenishOrder } from '../model/replenish_order_list_entity';
+import { ReplenishGoodsItems } from '../model/replenish_product_entity';
+import type { ReplenishWarehouseEntity } from '../model/replenish_warehouse_entity';
+import { ReplenishTexts as T } from '../texts';
+import { lineEntry, sameProductPackage } from './line_rules';
+import { TickedTotals, type TotalledLine } from './ticked_totals';
+
+/** The scene of the supplying warehouses a request may go to. */
+const APPLY_SCENE = 'BUHUO_APPLY_FOR';
+
+/**
+ * A replenishment request as it is written (on the create page) or changed (on the modify page):
+ * the supplying warehouse, the lines with their packages, quantities and both warehouses' stock,
+ * the ticked lines' running totals (moved by each operation, never recomputed), the remark and the
+ * expected arrival time; the goods search, the stock queries and the submission.
+ */
+export class CreateReplenishStockViewModel extends BaseViewModel {
+  warehouseList: ReplenishWarehouseEntity[] = [];
+  currentIndex = 0;
+  currentWarehouse: ReplenishWarehouseEntity | null = null;
+  goodsList: ReplenishGoodsItems[] = [];
+  /** The ticked lines and the sums of what they ask for. */
+  readonly totals = new TickedTotals();
+  summary = '';
+  /** "yyyy-MM-dd HH:mm", or empty while none is chosen. */
+  expectedTime = '';
+  /** `getOrderDetails` waits for its reply. */
+  isLoading = false;
+  get tickedCount(): number {
+    return this.totals.count;
+  }
+  get totalQty(): number {
+    return this.totals.qty;
+  }
+  get totalPackQty(): number {
+    return this.totals.packs;
+  }
+  get totalLooseQty(): number {
+    return this.totals.loose;
+  }
+
+  /** The submission in flight: a second tap meanwhile does nothing. */
+  readonly working = new OneAtATime();
+  private readonly stockReplies = new WeakMap<ReplenishGoodsItems, LatestReply>();
+
+  /** The supplying warehouses; the first becomes current. */
+  async initWarehouse(): Promise<void> {
+    this.warehouseList = [];
+    const resp = await settle(AllocationBasicService.getInstance().getBasicWarehouseList, {
+      params: { scene: APPLY_SCENE },
+    });
+    if (this.disposed || !resp.success || resp.data.length === 0) return;
+    this.warehouseList = [...resp.data];
+    this.currentWarehouse = resp.data[0] ?? null;
+    this.notifyListeners();
+  }
+
+  /** Another supplying warehouse: the lines and the totals go. */
+  setCurrentWarehouse(warehouse: ReplenishWarehouseEntity, index: number): void {
+    this.currentWarehouse = warehouse;
+    this.currentIndex = index;
+    this.goodsList = [];
+    this.totals.clear();
+    this.notifyListeners();
+  }
+
+  /** The goods matching `keyword` at the supplying warehouse, handed to `callback` when there are any. */
+  async getProductList(keyword: string, callback: (found: ReplenishGoodsItems[]) => void): Promise<void> {
+    const warehouse = this.currentWarehouse;
+    if (!warehouse) {
+      MwToastUtils.show(T.noWarehouse);
+      return;
+    }
+    if (keyword === '') {
+      MwToastUtils.show(T.enterSearch);
+      return;
+    }
+    const resp = await settle(RequisitionOutService.getInstance().getReplenishGoodsList, {
+      params: { keyword, targetWarehouseId: warehouse.warehouseId },
+    });
+    if (this.disposed || !resp.success) return;
+    const found = resp.data?.goodsItems ?? [];
+    if (found.length === 0) MwToastUtils.show(T.noGoods);
+    else callback(found);
+  }
+
+  /** A line from the product choice page: appended, then its stock is asked for. */
+  addProduct(line: ReplenishGoodsItems): void {
+    this.goodsList = [...this.goodsList, line];
+    this.notifyListeners();
+    void this.getProductStockInfo(line);
+  }
+
+  /** Both warehouses' stock of the line in its package; the latest query of a line wins. */
+  async getProductStockInfo(line: ReplenishGoodsItems): Promise<void> {
+    let replies = this.stockReplies.get(line);
+    if (!replies) {
+      replies = new LatestReply();
+      this.stockReplies.set(line, replies);
+    }
+    const counts = replies.begin();
+    const resp = await settle(RequisitionOutService.getInstance().getReplenishGoodsStock, {
+      params: {
+        sku: line.sku,
+        vendorCode: line.vendorCode,
+        sourceWarehouseId: UserProvider.getInstance().userInfo?.sourceId ?? null,
+        targetWarehouseId: this.currentWarehouse?.warehouseId ?? null,
+        warehousePackageQty: line.perPack,
+        warehousePackageUnit: line.packUnit,
+      },
+    });
+    if (this.disposed || !counts() || !resp.success) return;
+    const data = resp.data;
+    if (!data || Object.keys(data).length === 0) {
+      MwToastUtils.show(line.sku + T.noStock);
+      return;
+    }
+    line.setStock(MwJsonUtil.getInt(data, 'source'), MwJsonUtil.getInt(data, 'target'));
+    this.notifyListeners();
+  }
+
+  /** A line as the totals see it. */
+  private totalled(line: ReplenishGoodsItems): TotalledLine {
+    return {
+      ticked: line.isCheck,
+      perPack: line.perPack,
+      share: { qty: line.curStockInQty, packs: line.curPackQty, loose: line.curLooseQty },
+      take: ({ qty, packs, loose }) => {
+        line.isEdit = true;
+        [line.curStockInQty, line.curPackQty, line.curLooseQty] = [qty, packs, loose];
+      },
+    };
+  }
+
+  updateProductStatus(line: ReplenishGoodsItems, ticked: boolean): void {
+    if (line.isCheck === ticked) return;
+    line.isCheck = ticked;
+    this.totals.move(this.totalled(line).share, ticked ? 1 : -1);
+    this.notifyListeners();
+  }
+
+  /** The tick box: only a line with a package of more than 0 units may be ticked. */
+  tapTick(line: ReplenishGoodsItems): void {
+    if (line.spec === null || line.perPack <= 0) {
+      MwToastUtils.show(T.specMissing);
+      return;
+    }
+    this.updateProductStatus(line, !line.isCheck);
+  }
+
+  /** Sets the quantity asked for; `callback` runs unless the package has no units. */
+  modifyCount(line: ReplenishGoodsItems, packs: number, loose: number, callback: () => void): void {
+    const changed = this.totals.modify(this.totalled(line), packs, loose);
+    if (changed === null) return;
+    if (changed) this.notifyListeners();
+    callback();
+  }
+
+  /** Another package: the stock is asked for again and the packs and loose units return to 0. */
+  modifyProductSpec(line: ReplenishGoodsItems, spec: SkuSpec): void {
+    line.spec = spec;
+    void this.getProductStockInfo(line);
+    this.modifyCount(line, 0, 0, () => this.notifyListeners());
+  }
+
+  /**
+   * A package the package-unit page returned for `line`: nothing for the same packaging, refused
+   * ("当前商品已存在") when another line of the product and vendor has it, else the line takes it.
+   */
+  changePackage(line: ReplenishGoodsItems, spec: SkuSpec): void {
+    spec.initSpec();
+    const current = line.spec;
+    if (
+      (spec.wholePackageQty ?? 0) === (current?.wholePackageQty ?? 0) &&
+      (spec.warehouseUnitName ?? '') === (current?.warehouseUnitName ?? '')
+    ) {
+      return;
+    }
+    if (this.goodsList.some((other) => other !== line && sameProductPackage(other, line, spec))) {
+      MwToastUtils.show(T.productExists);
+      return;
+    }
+    this.modifyProductSpec(line, spec);
+  }
+
+  deleteProduct(index: number): void {
+    const line = this.goodsList[index];
+    if (!line) return;
+    if (line.isCheck) this.totals.move(this.totalled(line).share, -1);
+    this.goodsList = this.goodsList.filter((_, position) => position !== index);
+    this.notifyListeners();
+  }
+
+  /** The lines left out of a submission: those not ticked, and the ticked ones asking for nothing. */
+  leftOut(): { unticked: string; zero: string } {
+    let unticked = '';
+    let zero = '';
+    for (const line of this.goodsList) {
+      const entry = lineEntry(line.sku, line.perPack, line.stockUnit, line.packUnit);
+      if (!line.isCheck) unticked += entry;
+      else if (line.curStockInQty < 1) zero += entry;
+    }
+    return { unticked, zero };
+  }
+
+  private goodsRows() {
+    return this.goodsList
+      .filter((line) => line.isCheck)
+      .map((line) => ApplyReplenishEntity.ofLine(line).toJson());
+  }
+
+  /** Sends the ticked lines as a new request; `callback` once the server took it. */
+  async submitReplenish(callback: () => void): Promise<void> {
+    const warehouse = this.currentWarehouse;
+    if (!warehouse) {
+      MwToastUtils.show(T.noWarehouse);
+      return;
+    }
+    await this.working.run(async () => {
+      const resp = await settle(RequisitionOutService.getInstance().applyRequisitionForm, {
+        params: {
+          goods: this.goodsRows(),
+          summary: this.summary,
+          targetWarehouseId: warehouse.warehouseId,
+          expectedTime: this.expectedTime,
+        },
+      });
+      if (resp.success && !this.disposed) callback();
+    });
+  }
+
+  /** Loads a waiting request's lines for modification: all ticked, in the totals. */
+  async getOrderDetails(applyCode: string, targetWarehouseId: number): Promise<void> {
+    if (applyCode === '') {
+      MwToastUtils.show(T.noApplyCode);
+      return;
+    }
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.goodsList = [];
+    const resp = await settle(RequisitionOutService.getInstance().getReplenishOrderDetailsModify, {
+      params: {
+        pageIndex: 1,
+        pageSize: 10000,
+        keyword: '',
+        applyCode,
+        requestSource: 1,
+        queryType: 2,
+        targetWarehouseId,
+      },
+    });
+    this.isLoading = false;
+    if (this.disposed || !resp.success) return;
+    const details = resp.data?.page?.data ?? [];
+    if (details.length === 0) {
+      this.status = LoadStatus.empty;
+      return;
+    }
+    if (resp.data?.summary) this.summary = resp.data.summary;
+    if (resp.data?.expectedTime) this.expectedTime = resp.data.expectedTime;
+    const lines = details.map(lineOfDetails);
+    this.goodsList = [...this.goodsList, ...lines];
+    for (const line of lines) this.totals.move(this.totalled(line).share, 1);
+    this.notifyListeners();
+  }
+
+  /** Sends the ticked lines as the new content of `order`; `callback` once the server took it. */
+  async modifyReplenish(order: ReplenishOrder, callback: () => void): Promise<void> {
+    await this.working.run(async () => {
+      const resp = await settle(RequisitionOutService.getInstance().updateRequisitionOrder, {
+        params: {
+          goods: this.goodsRows(),
+          summary: this.summary,
+          targetWarehouseId: order.targetWarehouseId,
+          taskId: order.applyId,
+          expectedTime: this.expectedTime,
+        },
+      });
+      if (resp.success && !this.disposed) callback();
+    });
+  }
+}
+
+/** A request line loaded for modification, ticked, with the package the request delivered. */
+export function lineOfDetails(item: ReplenishOrderDetails): ReplenishGoodsItems {
+  const line = new ReplenishGoodsItems();
+  Object.assign(line, {
+    sku: item.sku,
+    skuName: item.skuName,
+    vendorCode: item.vendorCode,
+    vendorName: item.vendorName,
+    shelfAreaName: item.shelfAreaName,
+    subShelfAreaName: item.subShelfAreaName,
+    inventoryQty: item.inventoryQty,
+    targetInventoryQty: item.targetInventoryQty,
+    picture: item.productImgUrl,
+    vendorId: 0,
+    spec: new SkuSpec({
+      wholePackageQty: item.wholeUnitInventoryQuantities,
+      stockUnit: item.inventoryUnit,
+      warehouseUnitName: item.wholeUnit,
+      length: String(item.wholeUnitLength),
+      width: String(item.wholeUnitWidth),
+      height: String(item.wholeUnitHeight),
+    }),
+    curPackQty: item.applyWholeQty,
+    curLooseQty: item.applyScatterQty,
+    curStockInQty: item.applyQty,
+    sourcePackQty: item.sourcePackQty,
+    sourceLooseQty: item.sourceLooseQty,
+    targetPackQty: item.targetPackQty,
+    targetLooseQty: item.targetLooseQty,
+    isCheck: true,
+    isEdit: false,
+    showMarital: false,
+    showVendor: false,
+  });
+  return line;
+}

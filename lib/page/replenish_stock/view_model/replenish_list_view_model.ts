@@ -1,0 +1,100 @@
+import { settle, type EasyAPIRoute, type ListResp } from 'easy_api';
+import { LoadStatus } from 'kelda';
+import type { JsonMap } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { PagedList } from '@/common/utils/paged_list';
+import { QueuedReload } from '@/common/utils/queued_reload';
+import { ReplenishWarehouseEntity } from '../model/replenish_warehouse_entity';
+
+/** A page's answer as a list takes it: whether the call succeeded, and its rows. */
+export interface PageReply<Row> {
+  success: boolean;
+  rows: readonly Row[] | null | undefined;
+  /** Runs when the rows are taken (what else of the reply the list keeps). */
+  taken?: () => void;
+}
+
+/**
+ * What the replenishment lists share: the warehouse drop-down ("全部仓库" first, its id 0 sent as
+ * such), rows twenty a page, and one list request at a time, where a reload asked for meanwhile
+ * is sent once the running one ends with the filters as they stand then.
+ */
+export abstract class ReplenishListViewModel<Row> extends BaseViewModel {
+  warehouseList: ReplenishWarehouseEntity[] = [ReplenishWarehouseEntity.all()];
+  currentWarehouseIndex = 0;
+  currentWarehouse: ReplenishWarehouseEntity = ReplenishWarehouseEntity.all();
+  readonly list = new PagedList<Row>();
+  protected readonly loads = new QueuedReload();
+
+  /** A list request is in flight. */
+  get isLoading(): boolean {
+    return this.loads.busy;
+  }
+
+  get rows(): readonly Row[] {
+    return this.list.rows;
+  }
+
+  /** The drop-down's option texts. */
+  get warehouseNames(): string[] {
+    return this.warehouseList.map((warehouse) => warehouse.warehouseName);
+  }
+
+  /** A reload empties the rows before it asks (and the list forgets what else it kept of them). */
+  protected cleared(): void {
+    this.list.clear();
+  }
+
+  /** Loads page 1 again. */
+  protected abstract reload(): Promise<void>;
+
+  /**
+   * The warehouse options again ("全部仓库" and the reply's, in order), then page 1 once some
+   * arrived; the chosen option is kept, even when the new options no longer hold it.
+   */
+  protected async reloadWarehouses(
+    route: EasyAPIRoute<ListResp<ReplenishWarehouseEntity>, ReplenishWarehouseEntity>,
+    params?: JsonMap,
+  ): Promise<void> {
+    this.warehouseList = [ReplenishWarehouseEntity.all()];
+    const resp = await settle(route, params ? { params } : undefined);
+    if (this.disposed || !resp.success || resp.data.length === 0) return;
+    this.warehouseList = [...this.warehouseList, ...resp.data];
+    this.notifyListeners();
+    await this.reload();
+  }
+
+  /** Another option of the drop-down; page 1 of its rows. */
+  setCurrentWarehouse(index: number): void {
+    const option = this.warehouseList[index];
+    if (!option) return;
+    this.currentWarehouse = option;
+    this.currentWarehouseIndex = index;
+    this.notifyListeners();
+    void this.reload();
+  }
+
+  /**
+   * One page through `send`: page 1 afresh (the rows emptied first), or the page after the rows
+   * held. Rows are appended; a reply without rows shows the empty state; a failed reload the error
+   * state (its message told by the network layer), a failed load-more keeps what was loaded.
+   */
+  protected loadPage(loadMore: boolean, send: (pageIndex: number) => Promise<PageReply<Row>>): Promise<void> {
+    return this.loads.run(loadMore, async (more, counts) => {
+      if (!more) this.cleared();
+      const reply = await send(this.list.pageIndex(more));
+      if (!counts() || this.disposed) return;
+      if (!reply.success) {
+        if (more) return;
+        this.status = LoadStatus.error;
+      } else if (reply.rows && reply.rows.length > 0) {
+        this.list.take(reply.rows, true);
+        reply.taken?.();
+        this.status = LoadStatus.content;
+      } else {
+        this.status = LoadStatus.empty;
+      }
+      this.notifyListeners();
+    });
+  }
+}

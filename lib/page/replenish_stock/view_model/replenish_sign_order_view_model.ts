@@ -1,0 +1,172 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { RequisitionOutService } from '@/common/net/service/replenish_service';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import type { ReplenishSignGood, ReplenishSignOrderEntity } from '../model/replenish_sign_order_entity';
+import { SignOrderApplyEntity } from '../model/sign_order_apply_entity';
+import { ReplenishTexts as T } from '../texts';
+import { lineEntry } from './line_rules';
+import { TickedTotals, type TotalledLine } from './ticked_totals';
+
+/** What stands in the way of a signature: the lines missing a required date, the lines left out. */
+export interface SignCheck {
+  missingDates: string;
+  deselected: string;
+}
+
+/**
+ * The stock-outs of a request that wait to be signed for, their lines with the quantities
+ * received, the selection and its running totals (moved by each operation), and the signature.
+ */
+export class SignReplenishOrderViewModel extends BaseViewModel {
+  applyCode = '';
+  orderList: ReplenishSignOrderEntity[] = [];
+  /** The selected lines and the sums of what they received. */
+  readonly totals = new TickedTotals();
+  /** The signature in flight: a second tap meanwhile does nothing. */
+  readonly working = new OneAtATime();
+
+  get checkedCount(): number {
+    return this.totals.count;
+  }
+  get totalQty(): number {
+    return this.totals.qty;
+  }
+  get totalPackQty(): number {
+    return this.totals.packs;
+  }
+  get totalLooseQty(): number {
+    return this.totals.loose;
+  }
+
+  setApplyCode(code: string): Promise<void> {
+    this.applyCode = code;
+    return this.getOrderDetails();
+  }
+
+  /** Loads the stock-outs; every line starts selected and counts in the totals. */
+  async getOrderDetails(): Promise<void> {
+    this.orderList = [];
+    const resp = await settle(RequisitionOutService.getInstance().signOrder, {
+      params: { applyCode: this.applyCode, key: '' },
+    });
+    if (this.disposed || !resp.success) return;
+    if (resp.data.length === 0) {
+      MwToastUtils.show(T.noData);
+      return;
+    }
+    this.orderList = [...resp.data];
+    for (const order of this.orderList) {
+      for (const line of order.detail) this.totals.move(this.totalled(line).share, 1);
+    }
+    this.notifyListeners();
+  }
+
+  /** A line as the totals see it. */
+  private totalled(line: ReplenishSignGood): TotalledLine {
+    return {
+      ticked: line.isCheck,
+      perPack: line.warehousePackageQty,
+      share: { qty: line.receiveQty, packs: line.receivePackQty, loose: line.receiveLooseQty },
+      take: ({ qty, packs, loose }) => {
+        [line.receiveQty, line.receivePackQty, line.receiveLooseQty] = [qty, packs, loose];
+      },
+    };
+  }
+
+  /** Shows the lines whose vendor or product name holds `text` (all of them for an empty text). */
+  searchProduct(text: string): void {
+    for (const order of this.orderList) {
+      for (const line of order.detail) {
+        line.isShow = text === '' || line.vendorName.includes(text) || line.skuName.includes(text);
+      }
+      order.isShow = text === '' || order.detail.some((line) => line.isShow);
+    }
+    this.notifyListeners();
+  }
+
+  /** Selects or deselects a whole stock-out, each line's share moving with it. */
+  updateOrderStatus(order: ReplenishSignOrderEntity): void {
+    order.isCheck = !order.isCheck;
+    for (const line of order.detail) {
+      if (line.isCheck === order.isCheck) continue;
+      line.isCheck = order.isCheck;
+      this.totals.move(this.totalled(line).share, order.isCheck ? 1 : -1);
+    }
+    this.notifyListeners();
+  }
+
+  /** Selects or deselects one line; its stock-out is selected while any of its lines is. */
+  updateProductStatus(line: ReplenishSignGood, order: ReplenishSignOrderEntity): void {
+    line.isCheck = !line.isCheck;
+    this.updateProductTotal(line, order);
+  }
+
+  private updateProductTotal(line: ReplenishSignGood, order: ReplenishSignOrderEntity): void {
+    this.totals.move(this.totalled(line).share, line.isCheck ? 1 : -1);
+    order.isCheck = order.detail.some((each) => each.isCheck);
+    this.notifyListeners();
+  }
+
+  /** Sets the quantity received; `onDone` runs unless the line has no package spec. */
+  modifyCount(line: ReplenishSignGood, packs: number, loose: number, onDone: () => void): void {
+    const changed = this.totals.modify(this.totalled(line), packs, loose);
+    if (changed === null) return;
+    if (changed) this.notifyListeners();
+    onDone();
+  }
+
+  /**
+   * The lists the confirmation shows: the selected lines of selected stock-outs missing a required
+   * date, and the lines of deselected stock-outs (a deselected line of a selected one is neither).
+   */
+  signCheck(): SignCheck {
+    let missingDates = '';
+    let deselected = '';
+    for (const order of this.orderList) {
+      for (const line of order.detail) {
+        const entry = lineEntry(
+          line.sku,
+          line.warehousePackageQty,
+          line.inventoryUnit,
+          line.warehousePackageUnit,
+        );
+        if (order.isCheck) {
+          const missing =
+            (line.needProducedDate && line.producedDate === '') ||
+            (line.needWarrantyDate && line.warrantyDate === '');
+          if (line.isCheck && missing) missingDates += entry;
+        } else if (!line.isCheck) {
+          deselected += entry;
+        }
+      }
+    }
+    return { missingDates, deselected };
+  }
+
+  /** The signature body: each selected stock-out with its selected lines, in order. */
+  signParams(): Record<string, unknown> {
+    return {
+      applyCode: this.applyCode,
+      receiveData: this.orderList
+        .filter((order) => order.isCheck)
+        .map((order) =>
+          SignOrderApplyEntity.of(
+            order,
+            order.detail.filter((line) => line.isCheck),
+          ).toJson(),
+        ),
+    };
+  }
+
+  /** Signs; `onSuccess` once the server took the signature. */
+  async submitSign(onSuccess: () => void): Promise<void> {
+    await this.working.run(async () => {
+      const resp = await settle(RequisitionOutService.getInstance().signOrderApply, {
+        params: this.signParams(),
+      });
+      if (resp.success && !this.disposed) onSuccess();
+    });
+  }
+}

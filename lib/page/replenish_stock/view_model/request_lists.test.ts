@@ -1,0 +1,317 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LoadStatus } from 'kelda';
+import { ApiAddress } from '@/common/net/api_address';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  inTurn,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
+import { ReplenishTexts as T } from '../texts';
+import { ReplenishStockHistoryViewModel } from './replenish_stock_history_view_model';
+import { ReplenishStockViewModel, requestActions } from './replenish_stock_view_model';
+
+const server = startNetServer();
+let toasts: ReturnType<typeof recordToasts>;
+
+beforeEach(async () => {
+  await configureNetwork();
+  signIn();
+  toasts = recordToasts();
+});
+
+const WAREHOUSES = [
+  { warehouseId: 10001, warehouseName: '上海一号仓' },
+  { warehouseId: 10003, warehouseName: '苏州加工仓' },
+];
+const orders = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ applyId: `A${from + i}`, applyCode: `BH${from + i}`, status: 10 }));
+const page = (n: number, from = 0) => ok({ data: orders(n, from), hasNext: true });
+const DICTIONARY = [
+  { code: 'WAIT', id: 10, name: '待出库' },
+  { code: 'OUTING', id: 20, name: '出库中' },
+  { code: 'PART', id: 30, name: '部分出库' },
+];
+/** The dictionary's address without the query mark it ends in. */
+const DICTIONARY_PATH = ApiAddress.getAllocationDictionary.replace(/\?$/, '');
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until the list's requests have been answered. */
+async function idle(model: { isLoading: boolean }): Promise<void> {
+  await flush();
+  while (model.isLoading) await flush();
+}
+
+describe('the request list', () => {
+  it('asks for the supplying warehouses, then page 1 with the starting filters', async () => {
+    const seen = backend(server, {
+      [ApiAddress.targetWarehouseList]: ok(WAREHOUSES),
+      [ApiAddress.getReplenishOrderList]: page(3),
+    });
+    const model = new ReplenishStockViewModel();
+    await model.initWarehouse();
+    expect(seen.paths()).toEqual([ApiAddress.targetWarehouseList, ApiAddress.getReplenishOrderList]);
+    expect(seen.bodiesOf(ApiAddress.getReplenishOrderList)).toEqual([
+      {
+        pageIndex: 1,
+        pageSize: 20,
+        selfOnly: false,
+        applyStatus: [0],
+        requestSource: 1,
+        targetWarehouseId: 0,
+      },
+    ]);
+    expect(model.warehouseNames).toEqual(['全部仓库', '上海一号仓', '苏州加工仓']);
+    expect([model.orderList.length, model.status]).toEqual([3, LoadStatus.content]);
+  });
+
+  it.each([
+    ['an empty list', ok([])],
+    ['a failure', refused('忙')],
+  ])(
+    'asks for no requests after %s of warehouses; a pull then asks for all warehouses',
+    async (_case, reply) => {
+      const seen = backend(server, {
+        [ApiAddress.targetWarehouseList]: reply,
+        [ApiAddress.getReplenishOrderList]: page(0),
+      });
+      const model = new ReplenishStockViewModel();
+      await model.initWarehouse();
+      expect([model.warehouseNames, seen.paths().length]).toEqual([['全部仓库'], 1]);
+      await model.getOrderList();
+      expect(seen.bodiesOf(ApiAddress.getReplenishOrderList)[0]).toMatchObject({ targetWarehouseId: 0 });
+      expect(model.status).toBe(LoadStatus.empty);
+    },
+  );
+
+  it.each([
+    [0, 1],
+    [20, 2],
+    [25, 3],
+  ])('with %i requests held asks for page %i on a pull up, and appends', async (held, next) => {
+    const seen = backend(server, { [ApiAddress.getReplenishOrderList]: page(5, 100) });
+    const model = new ReplenishStockViewModel();
+    model.list.rows = orders(held) as never;
+    await model.getOrderList({ loadMore: true });
+    expect(seen.bodies[0]).toMatchObject({ pageIndex: next });
+    expect(model.orderList.length).toBe(held + 5);
+  });
+
+  it('keeps the rows on a failed pull up and shows the error state after a failed reload', async () => {
+    backend(server, { [ApiAddress.getReplenishOrderList]: inTurn(page(20), refused('忙'), refused('忙')) });
+    const model = new ReplenishStockViewModel();
+    await model.getOrderList();
+    await model.getOrderList({ loadMore: true });
+    expect([model.orderList.length, model.status]).toEqual([20, LoadStatus.content]);
+    await model.getOrderList();
+    expect([model.orderList.length, model.status]).toEqual([0, LoadStatus.error]);
+  });
+
+  it('sends a filter changed while a load runs once that load ends, and drops the older reply', async () => {
+    const held = deferred();
+    const seen = backend(server, {
+      [ApiAddress.getReplenishOrderList]: async (body) => {
+        if (body.selfOnly === false) await held.promise;
+        return body.selfOnly === false ? page(2) : page(1, 50);
+      },
+    });
+    const model = new ReplenishStockViewModel();
+    const loading = model.getOrderList();
+    while (seen.bodies.length === 0) await flush();
+    model.setSelfOnly(true);
+    await flush();
+    expect(seen.bodies).toHaveLength(1);
+    held.resolve();
+    await loading;
+    expect(seen.bodies.map((body) => body.selfOnly)).toEqual([false, true]);
+    expect(model.orderList.map((order) => order.applyCode)).toEqual(['BH50']);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('makes no request for the self-only value it holds', async () => {
+    const seen = backend(server, { [ApiAddress.getReplenishOrderList]: page(1) });
+    const model = new ReplenishStockViewModel();
+    model.setSelfOnly(false);
+    await flush();
+    expect(seen.bodies).toEqual([]);
+    model.setCurrentWarehouse(0);
+    await flush();
+    expect(seen.bodies).toHaveLength(1);
+  });
+
+  it('deletes a request by its id, drops it at once and loads page 1 again', async () => {
+    const seen = backend(server, {
+      [ApiAddress.getReplenishOrderList]: inTurn(page(2), page(1, 1)),
+      [ApiAddress.deleteRequisitionForm]: ok(true),
+    });
+    const model = new ReplenishStockViewModel();
+    await model.getOrderList();
+    await model.deleteOrder(model.orderList[0]!);
+    expect(seen.bodiesOf(ApiAddress.deleteRequisitionForm)).toEqual([{ taskId: 'A0' }]);
+    await idle(model);
+    expect(model.orderList.map((order) => order.applyCode)).toEqual(['BH1']);
+  });
+
+  it('keeps a request whose deletion failed', async () => {
+    backend(server, {
+      [ApiAddress.getReplenishOrderList]: page(2),
+      [ApiAddress.deleteRequisitionForm]: refused('已出库不可删除'),
+    });
+    const model = new ReplenishStockViewModel();
+    await model.getOrderList();
+    await model.deleteOrder(model.orderList[0]!);
+    expect(model.orderList.length).toBe(2);
+  });
+});
+
+describe('the status sheet', () => {
+  async function sheet() {
+    backend(server, {
+      [DICTIONARY_PATH]: ok(DICTIONARY),
+      [ApiAddress.getReplenishOrderList]: page(1),
+    });
+    const model = new ReplenishStockViewModel();
+    await model.initDictionary();
+    const tick = (name: string, checked: boolean) => {
+      const entry = model.statusList.find((e) => e.label === name)!;
+      entry.isChecked = checked;
+      model.filter.toggle(entry.value, checked);
+    };
+    const ticks = () => model.statusList.map((e) => e.isChecked);
+    return { model, tick, ticks };
+  }
+
+  it('lists "全部" and the dictionary, all ticked', async () => {
+    const { model, ticks } = await sheet();
+    expect(model.statusList.map((e) => e.label)).toEqual(['全部', '待出库', '出库中', '部分出库']);
+    expect(ticks()).toEqual([true, true, true, true]);
+  });
+
+  it.each([
+    ['every status', [] as [string, boolean][], [true, true, true, true], []],
+    ['出库中 unticked', [['出库中', false]], [false, true, false, true], [10, 30]],
+    [
+      '出库中 unticked and ticked again',
+      [
+        ['出库中', false],
+        ['出库中', true],
+      ],
+      [true, true, true, true],
+      [],
+    ],
+    ['全部 unticked', [['全部', false]], [false, false, false, false], null],
+    [
+      '全部 unticked, then 待出库',
+      [
+        ['全部', false],
+        ['待出库', true],
+      ],
+      [false, true, false, false],
+      [10],
+    ],
+  ] as [string, [string, boolean][], boolean[], number[] | null][])(
+    '%s: ticks %j, sends %j',
+    async (_case, steps, expected, sent) => {
+      const { model, tick, ticks } = await sheet();
+      for (const [name, checked] of steps) tick(name, checked);
+      expect(ticks()).toEqual(expected);
+      expect(model.confirmStatus()).toBe(sent !== null);
+      await idle(model);
+      if (sent === null) {
+        expect(toasts).toEqual([T.chooseStatus]);
+        expect(model.applyStatus).toEqual([0]);
+      } else {
+        expect(model.applyStatus).toEqual(sent);
+      }
+    },
+  );
+});
+
+describe('what a request card offers', () => {
+  it.each([
+    [10, { bar: true, remove: true, modify: true, sign: false }],
+    [20, { bar: false, remove: false, modify: false, sign: false }],
+    [30, { bar: true, remove: false, modify: false, sign: true }],
+    [40, { bar: true, remove: false, modify: false, sign: true }],
+    [50, { bar: true, remove: false, modify: false, sign: false }],
+  ])('status %i: %j', (status, actions) => {
+    expect(requestActions(status)).toEqual(actions);
+  });
+});
+
+describe('the request history', () => {
+  const NOW = new Date(2026, 4, 20, 9, 0);
+
+  it('asks for the options of today with status 50, then page 1 with an empty keyword', async () => {
+    const seen = backend(server, {
+      [ApiAddress.targetWarehouseList]: ok(WAREHOUSES),
+      [ApiAddress.getReplenishHistoryList]: page(2),
+    });
+    const model = new ReplenishStockHistoryViewModel(() => NOW);
+    await model.initWarehouse();
+    expect(seen.bodies).toEqual([
+      { receiveDate: '2026-05-20', status: [50] },
+      {
+        pageIndex: 1,
+        pageSize: 20,
+        selfOnly: false,
+        targetWarehouseId: 0,
+        signTime: '2026-05-20',
+        keyword: '',
+      },
+    ]);
+  });
+
+  it('asks nothing for the day shown, and for another day empties the list and loads its options', async () => {
+    const seen = backend(server, {
+      [ApiAddress.targetWarehouseList]: ok(WAREHOUSES),
+      [ApiAddress.getReplenishHistoryList]: page(2),
+    });
+    const model = new ReplenishStockHistoryViewModel(() => NOW);
+    await model.initWarehouse();
+    model.onChangedDayCallback(new Date(2026, 4, 20, 18, 0));
+    expect(seen.bodies).toHaveLength(2);
+    model.onChangedDayCallback(new Date(2026, 4, 19));
+    expect(model.recordList).toEqual([]);
+    while (seen.bodies.length < 4) await flush();
+    await idle(model);
+    expect(seen.bodies.slice(2).map((body) => body.receiveDate ?? body.signTime)).toEqual([
+      '2026-05-19',
+      '2026-05-19',
+    ]);
+  });
+
+  it("never appends the day before's rows after the day changed while they were on their way", async () => {
+    let answerFirst: (() => void) | null = null;
+    const seen = backend(server, {
+      [ApiAddress.targetWarehouseList]: inTurn(ok(WAREHOUSES), ok([])),
+      [ApiAddress.getReplenishHistoryList]: () =>
+        new Promise((resolve) => {
+          answerFirst = () => resolve(page(3));
+        }),
+    });
+    const model = new ReplenishStockHistoryViewModel(() => NOW);
+    const opening = model.initWarehouse();
+    while (!answerFirst) await flush();
+    model.onChangedDayCallback(new Date(2026, 4, 19));
+    (answerFirst as () => void)();
+    await opening;
+    await flush();
+    expect(seen.bodiesOf(ApiAddress.getReplenishHistoryList)).toHaveLength(1);
+    expect(model.recordList).toEqual([]);
+  });
+
+  it('sends a submitted empty search as "" and reloads', async () => {
+    const seen = backend(server, { [ApiAddress.getReplenishHistoryList]: page(1) });
+    const model = new ReplenishStockHistoryViewModel(() => NOW);
+    model.setSearchContext('牛奶');
+    await flush();
+    model.setSearchContext('');
+    await flush();
+    expect(seen.bodies.map((body) => body.keyword)).toEqual(['牛奶', '']);
+  });
+});

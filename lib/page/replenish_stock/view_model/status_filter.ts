@@ -1,0 +1,57 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { AllocationDictionaryEntity } from '@/common/model/allocation_dictionary_entity';
+import { CheckBoxEntity } from '@/common/model/check_box_entity';
+import { AllocationBasicService } from '@/common/net/service/allocation_basic_service';
+import { ReplenishTexts as T } from '../texts';
+
+/** The id of "全部": ticking or unticking it sets every status the same. */
+const ALL = 0;
+
+/**
+ * The status sheet of a replenishment list: "全部" and the statuses of a dictionary, ticked in
+ * place. Ticks made in a sheet left without "确认" stay on the entries; only "确认" says which
+ * statuses the list asks for.
+ */
+export class StatusFilter {
+  readonly statusList: CheckBoxEntity<AllocationDictionaryEntity>[] = [
+    new CheckBoxEntity(T.all, AllocationDictionaryEntity.of('0', ALL, T.all), true),
+  ];
+
+  /** Appends the dictionary's statuses, ticked; true when there were any. */
+  async load(type: string): Promise<boolean> {
+    const resp = await settle(AllocationBasicService.getInstance().getAllocationDictionary, {
+      params: { type },
+    });
+    if (!resp.success || resp.data.length === 0) return false;
+    for (const entry of resp.data) this.statusList.push(new CheckBoxEntity(entry.name, entry, true));
+    return true;
+  }
+
+  /** A tick reported by the sheet (the entry already holds it). */
+  toggle(value: AllocationDictionaryEntity, checked: boolean): void {
+    if (value.id === ALL) {
+      for (const entry of this.statusList) entry.isChecked = checked;
+      return;
+    }
+    const others = this.statusList.filter((entry) => entry.value.id !== ALL);
+    for (const entry of this.statusList) {
+      if (entry.value.id === ALL) entry.isChecked = others.every((other) => other.isChecked);
+    }
+  }
+
+  /**
+   * "确认": the ids to send, in sheet order without "全部", or none at all while every status is
+   * ticked; null (after "请选择状态") while nothing is ticked.
+   */
+  confirmed(): number[] | null {
+    if (!this.statusList.some((entry) => entry.isChecked)) {
+      MwToastUtils.show(T.chooseStatus);
+      return null;
+    }
+    if (this.statusList.every((entry) => entry.isChecked)) return [];
+    return this.statusList
+      .filter((entry) => entry.isChecked && entry.value.id !== ALL)
+      .map((entry) => entry.value.id);
+  }
+}

@@ -1,0 +1,165 @@
+import { settle, type EasyAPIRoute, type Resp } from 'easy_api';
+import { RequisitionOutService } from '@/common/net/service/replenish_service';
+import { UserProvider } from '@/common/provider/user_provider';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { ReplenishListViewModel, StatusFilter } from '@/page/replenish_stock';
+import { TaskCount, TaskStatus, type ReplenishOutOrder } from '../model/replenish_out_entity';
+import { ReplenishOutTexts as T, TASK_STATUS_DICTIONARY } from '../texts';
+
+/** What a tap on a task's header leads to: a question first (or none), then the start or the order page. */
+export interface HeaderAction {
+  question: string | null;
+  /** The stock-out is started (waiting tasks) before the order page opens. */
+  start: boolean;
+}
+
+export function headerAction(order: ReplenishOutOrder): HeaderAction {
+  const question =
+    order.nextDayDelivery === 1
+      ? `该单据期望【${order.expectedTime}】送货，是否现在出库？`
+      : order.status === TaskStatus.waiting
+        ? T.startOut
+        : null;
+  return { question, start: order.status === TaskStatus.waiting };
+}
+
+/** The question before a forced completion. */
+export function forceOutQuestion(order: ReplenishOutOrder): string {
+  return `申请数量为：${order.applyQty}，\n还需要出库数量：${order.waitApplyQty}；\n是否确认强制完成该申请单，完成后将不能再次出库！`;
+}
+
+/** What the card of a task offers, by its state and the warehouse's switch. */
+export function taskButtons(order: ReplenishOutOrder): {
+  bar: boolean;
+  forceOut: boolean;
+  backToWait: boolean;
+} {
+  return {
+    bar: order.status !== TaskStatus.waiting,
+    forceOut:
+      order.status === TaskStatus.partOut && UserProvider.getInstance().isVendorForStockInCanForceComplete(),
+    backToWait: order.status === TaskStatus.outing,
+  };
+}
+
+/**
+ * The supplying warehouse's stock-out tasks, twenty at a time, with the counts by state, by
+ * requesting warehouse and state; the actions that start a task, return it to waiting or force
+ * it to completion.
+ */
+export class ReplenishOutViewModel extends ReplenishListViewModel<ReplenishOutOrder> {
+  readonly filter = new StatusFilter();
+  /** The chosen state ids; none for every state. */
+  statusIds: number[] = [];
+  taskCount = new TaskCount();
+  /** A task action in flight: a second tap meanwhile does nothing. */
+  readonly working = new OneAtATime();
+
+  get statusList() {
+    return this.filter.statusList;
+  }
+
+  get orderList(): readonly ReplenishOutOrder[] {
+    return this.rows;
+  }
+
+  initWarehouse(): Promise<void> {
+    return this.reloadWarehouses(RequisitionOutService.getInstance().getSourceWarehouseList);
+  }
+
+  async initDictionary(): Promise<void> {
+    if ((await this.filter.load(TASK_STATUS_DICTIONARY)) && !this.disposed) this.notifyListeners();
+  }
+
+  listParams(pageIndex: number): Record<string, unknown> {
+    const warehouseId = this.currentWarehouse.warehouseId;
+    return {
+      outTime: '',
+      pageIndex,
+      pageSize: this.list.pageSize,
+      showCount: true,
+      sourceWarehouseId: warehouseId !== 0 ? [warehouseId] : [],
+      status: [...this.statusIds],
+      transActionId: '',
+    };
+  }
+
+  protected override cleared(): void {
+    super.cleared();
+    this.taskCount = new TaskCount();
+  }
+
+  getOrderList({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    return this.loadPage(loadMore, async (pageIndex) => {
+      const resp = await settle(RequisitionOutService.getInstance().getReplenishOutList, {
+        params: this.listParams(pageIndex),
+      });
+      const counts = resp.data?.taskCount ?? null;
+      return {
+        success: resp.success,
+        rows: resp.data?.page?.data,
+        taken: () => {
+          if (counts) this.taskCount = counts;
+        },
+      };
+    });
+  }
+
+  protected override reload(): Promise<void> {
+    return this.getOrderList();
+  }
+
+  /** "确认" of the state sheet: true (and page 1) when a state is ticked. */
+  confirmStatus(): boolean {
+    const ids = this.filter.confirmed();
+    if (ids === null) return false;
+    this.statusIds = ids;
+    void this.getOrderList();
+    return true;
+  }
+
+  /**
+   * A task action: `onSuccess` only when the server answers true. A success that answers anything
+   * else is told, and the tasks load again, so the list shows the state the server has come to.
+   */
+  private async act(
+    route: EasyAPIRoute<Resp<boolean>, boolean>,
+    call: string,
+    taskId: string,
+    onSuccess: () => void,
+  ): Promise<void> {
+    await this.working.run(async () => {
+      const resp = await settle(route, { params: { taskId } });
+      if (this.disposed || !resp.success) return;
+      if (resp.data === true) {
+        onSuccess();
+        return;
+      }
+      tellMissingReplyData(call);
+      void this.getOrderList();
+    });
+  }
+
+  prepareDelivery(taskId: string, onSuccess: () => void): Promise<void> {
+    return this.act(
+      RequisitionOutService.getInstance().queryPrepareDelivery,
+      'prepareDelivery',
+      taskId,
+      onSuccess,
+    );
+  }
+
+  restoreRequisitionOrder(taskId: string, onSuccess: () => void): Promise<void> {
+    return this.act(RequisitionOutService.getInstance().queryBackWaitOut, 'backWaitOut', taskId, onSuccess);
+  }
+
+  requisitionForceOut(taskId: string, onSuccess: () => void): Promise<void> {
+    return this.act(
+      RequisitionOutService.getInstance().queryForceStockOut,
+      'forceStockOut',
+      taskId,
+      onSuccess,
+    );
+  }
+}

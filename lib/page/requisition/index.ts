@@ -1,0 +1,1 @@
+export { RequisitionOutView } from './requisition_out_view';

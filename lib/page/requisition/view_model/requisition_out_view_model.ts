@@ -1,0 +1,226 @@
+import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { PagedList } from '@/common/utils/paged_list';
+import type { RequisitionGoodsItems } from '../model/requisition_out_entity';
+import type { TaskOutInfoList } from '../model/task_stock_out_entity';
+import { RequisitionTexts as T } from '../texts';
+import { QueuedLoad } from './queued_load';
+import { WarehouseChoice } from './warehouse_choice';
+
+/** A yes-or-no question the page asks with its dialog. */
+export type Ask = (message: string) => Promise<boolean>;
+
+/** The status of a waiting row: starting the stock-out moves it to `STARTED`. */
+export const WAITING = 1;
+export const STARTED = 2;
+export const PARTLY_OUT = 3;
+
+/** What "开始出库" works on: every selected row's code, and the task ids of those still waiting. */
+export interface StartTargets {
+  codes: string[];
+  ids: number[];
+}
+
+/** A status change or a forced completion went through: the reply is neither a failure, nor null, nor false. */
+const done = (resp: { success: boolean; data: unknown }, call: string): boolean => {
+  if (!resp.success) return false;
+  if (resp.data === null || resp.data === false) {
+    tellMissingReplyData(call);
+    return false;
+  }
+  return true;
+};
+
+/**
+ * The requisition list: the rows of the processing warehouses chosen, page by page, with the
+ * counts of rows waiting, started and partly out; the rows selected with their totals; the status
+ * changes, the forced completion, and the stock-outs of one requisition (for its information view).
+ */
+export class RequisitionOutViewModel extends BaseViewModel {
+  readonly warehouses = new WarehouseChoice();
+  readonly list = new PagedList<RequisitionGoodsItems>();
+  selectedCount = 0;
+  selectedOutstanding = 0;
+  selectedPacks = 0;
+  selectedLoose = 0;
+  stockOutRecords: TaskOutInfoList[] = [];
+  outing = 0;
+  partOut = 0;
+  waitOut = 0;
+  private readonly loads = new QueuedLoad();
+  private readonly warehouseReplies = new LatestReply();
+  private readonly countReplies = new LatestReply();
+  /** Status changes and forced completions, one at a time. */
+  readonly working = new OneAtATime();
+
+  get rows(): RequisitionGoodsItems[] {
+    return this.list.rows;
+  }
+
+  get busy(): boolean {
+    return this.loads.busy;
+  }
+
+  private clearRows(): void {
+    this.list.clear();
+    this.selectedCount = 0;
+    this.selectedOutstanding = 0;
+    this.selectedPacks = 0;
+    this.selectedLoose = 0;
+  }
+
+  /** The warehouse options afresh (the choice itself stays), then the rows afresh. */
+  async getProcessWarehouseList(): Promise<void> {
+    const isCurrent = this.warehouseReplies.begin();
+    this.warehouses.resetOptions();
+    this.clearRows();
+    const resp = await settle(RequisitionOutService.getInstance().getProcessWarehouseList, { params: {} });
+    if (!isCurrent() || this.disposed) return;
+    if (resp.success) this.warehouses.addWarehouses(resp.data);
+    this.notifyListeners();
+  }
+
+  /** The three counts of the current warehouses; a reply overtaken by a later count is dropped. */
+  async countRequisitionTask(): Promise<void> {
+    const isCurrent = this.countReplies.begin();
+    const resp = await settle(RequisitionOutService.getInstance().countRequisitionTask, {
+      params: { sourceWarehouseId: [...this.warehouses.ids] },
+      loading: false,
+    });
+    if (!isCurrent() || this.disposed || !resp.success || !resp.data) return;
+    ({ outing: this.outing, partOut: this.partOut, waitOut: this.waitOut } = resp.data);
+    this.notifyListeners();
+  }
+
+  /**
+   * Page 1 afresh (the selection dropped), or the next page with `loadMore`. One load at a time: a
+   * fresh load asked for meanwhile follows the running one, whose rows are then dropped when they
+   * were asked for other warehouses.
+   */
+  getRequisitionProductList({ loadMore = false } = {}): Promise<void> {
+    return this.loads.run(
+      loadMore,
+      () => this.loadPage(loadMore),
+      () => this.getRequisitionProductList(),
+    );
+  }
+
+  private async loadPage(loadMore: boolean): Promise<void> {
+    void this.countRequisitionTask();
+    if (!loadMore) this.clearRows();
+    const ids = [...this.warehouses.ids];
+    const resp = await settle(RequisitionOutService.getInstance().getRequisitionProductList, {
+      params: {
+        pageIndex: this.list.pageIndex(loadMore),
+        pageSize: this.list.pageSize,
+        sourceWarehouseId: ids,
+      },
+    });
+    if (this.disposed || ids.join() !== this.warehouses.ids.join()) return;
+    const rows = resp.data?.data ?? [];
+    if (resp.success && !resp.data) tellMissingReplyData('getRequisitionProductList');
+    if (!resp.success || !resp.data) {
+      if (this.rows.length === 0) this.status = LoadStatus.error;
+    } else if (rows.length === 0) {
+      this.status = LoadStatus.empty;
+      this.list.atEnd = true;
+    } else {
+      this.list.take(rows, loadMore);
+      this.status = LoadStatus.content;
+    }
+    this.notifyListeners();
+  }
+
+  // The selection.
+
+  /** Selects or deselects a row; selecting a next-day delivery row asks first. */
+  async tapMark(row: RequisitionGoodsItems, ask: Ask): Promise<void> {
+    if (!row.isCheck && row.flag && !(await ask(T.nextDayQuestion))) return;
+    this.setProductCount(row);
+  }
+
+  /** Flips the row's selection and moves the totals by the row's figures as they stand. */
+  setProductCount(row: RequisitionGoodsItems): void {
+    row.isCheck = !row.isCheck;
+    const d = row.isCheck ? 1 : -1;
+    this.selectedCount += d;
+    this.selectedOutstanding += row.toBeStockOutQty * d;
+    this.selectedPacks += row.curPackQty * d;
+    this.selectedLoose += row.curLooseQty * d;
+    this.notifyListeners();
+  }
+
+  get selectedTotalText(): string {
+    return `${this.selectedOutstanding}(${this.selectedPacks}件+${this.selectedLoose})散`;
+  }
+
+  /** The selected rows' codes, in row order, and the task ids of those still waiting. */
+  startTargets(): StartTargets {
+    const selected = this.rows.filter((row) => row.isCheck);
+    return {
+      codes: selected.map((row) => row.requisitionCode),
+      ids: selected.filter((row) => row.status === WAITING).map((row) => row.taskId),
+    };
+  }
+
+  // Status changes.
+
+  private async change(
+    route: 'requisitionEditStatus' | 'requisitionForceOut',
+    params: Record<string, unknown>,
+    onDone: () => void,
+  ): Promise<void> {
+    await this.working.run(async () => {
+      const resp = await settle(RequisitionOutService.getInstance()[route], { params });
+      if (!this.disposed && done(resp, route)) onDone();
+    });
+  }
+
+  /** Starts the stock-out of waiting rows. */
+  startRequisitionOrder(ids: readonly number[], onDone: () => void): Promise<void> {
+    return this.change('requisitionEditStatus', { ids: [...ids], status: STARTED }, onDone);
+  }
+
+  /** Returns started rows to waiting. */
+  restoreRequisitionOrder(ids: readonly number[], onDone: () => void): Promise<void> {
+    return this.change('requisitionEditStatus', { ids: [...ids], status: WAITING }, onDone);
+  }
+
+  /** Completes a partly stocked-out requisition. */
+  requisitionForceOut(requisitionCode: string, onDone: () => void): Promise<void> {
+    return this.change('requisitionForceOut', { requisitionCode }, onDone);
+  }
+
+  /** The stock-outs of one requisition (for its information view); "无出库信息" when it has none. */
+  async requisitionTaskStockOut(requisitionCode: string): Promise<void> {
+    const resp = await settle(RequisitionOutService.getInstance().requisitionTaskStockOut, {
+      params: { onlyStatus: false, requisitionCode: [requisitionCode] },
+    });
+    if (this.disposed) return;
+    if (!resp.success) {
+      if (this.stockOutRecords.length === 0) this.status = LoadStatus.error;
+      this.notifyListeners();
+      return;
+    }
+    const records = resp.data[0]?.taskOutInfoList ?? [];
+    if (records.length === 0) {
+      MwToastUtils.show(T.noStockOuts);
+      this.status = LoadStatus.empty;
+    } else {
+      this.stockOutRecords = records;
+      this.status = LoadStatus.content;
+    }
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.loads.clear();
+    super.dispose();
+  }
+}

@@ -1,0 +1,184 @@
+import { useEffect, useState } from 'react';
+import { KeldaLoadAssetImage, KeldaSearchBox, TextEditingController } from 'kelda';
+import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
+import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import type { SkuEntity, VendorAndStockInfo } from '@/common/model/returned_sales_entity';
+import { TqRoute } from '@/common/route/tq_route';
+import { throttle } from '@/common/utils/debounce_util';
+import { askConfirm } from '@/common/utils/dialog_utils';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
+import { scannedCode, timedScan } from '@/common/utils/timed_scan';
+import { initScreenUtil } from '@/common/utils/widget_utils';
+import { PageAppBar } from '@/common/widget/page_app_bar';
+import { DispatchCheckProducthPage } from '@/page/dispatch';
+import { showModifyAttrDialog } from './modify_package_attr_page';
+import { openLoadingStep } from './returned_line_flows';
+import { DayFilters, ReturnedLineList, ReturnedLinesBar } from './returned_page_parts';
+import { ReturnsHistoryIcon } from './returns_history_icon';
+import { ReturnedEvents, ReturnedTexts as T } from './texts';
+import { ReturnedSalesPageModel, type ReturnedSalesPageArgs } from './view_model/returned_sales_page_model';
+import frame from '@/common/widget/feature_page.module.css';
+import styles from './returned_sales_page.module.css';
+
+export type ReturnedSalesPageProps = ReturnedSalesPageArgs;
+
+/** Releases the focus of the field, which closes the soft keyboard. */
+const hideKeyboard = () => blurOnPointerDown({ target: null });
+
+/** Opens the hand-over code of the saved return `id`. */
+function openQrCode(navigator: Navigator, id: string | null): void {
+  if (id !== null) void TqRoute.navigateTo(navigator, TqRoute.returnedQrCode, { params: { code: id } });
+}
+
+/**
+ * "商品退供": the return entry page. In scan mode it shows the lines of one return code (a scanned
+ * vendor code or a booking), in search mode the lines picked from stock searches; the ticked lines
+ * are counted, photographed and sent with "提交", or with "完成点货" through the loading step.
+ */
+export function ReturnedSalesPage(props: ReturnedSalesPageProps) {
+  const navigator = useNavigator();
+  const [model] = useState(() => {
+    const created = new ReturnedSalesPageModel(props);
+    created.initState();
+    return created;
+  });
+  const [controller] = useState(() => new TextEditingController());
+  useListenable(model);
+  useEffect(() => () => model.dispose(), [model]);
+  initScreenUtil();
+
+  const addSearched = async (line: SkuEntity) => {
+    if (model.addSearchedLine(line) !== 'otherVendor') return;
+    const replace = await askConfirm(navigator, {
+      title: T.hint,
+      message: T.otherVendor,
+      confirmText: T.confirm,
+      cancelText: T.cancel,
+      dismissible: false,
+    });
+    if (replace) model.replaceSearchedLines(line);
+  };
+
+  const showSearchList = async (groups: VendorAndStockInfo[]) => {
+    if (groups.length === 0) {
+      MwToastUtils.show(T.noResult);
+      return;
+    }
+    const picked = await MwNavigatorUtil.pushPageForResult<GoodsItems[]>(
+      navigator,
+      <DispatchCheckProducthPage searchProductList={model.transformData(groups)} isScheduled={false} />,
+      { name: 'DispatchCheckProducthPage' },
+    );
+    const sku = picked?.[0]?.skuEntity;
+    if (!sku) return;
+    await showModifyAttrDialog(navigator, {
+      returnedPage: model,
+      vendorCode: sku.vendor?.vendorCode ?? '',
+      entity: sku,
+      onConfirm: (line) => void addSearched(line),
+    });
+  };
+
+  const search = async (text: string) => {
+    if (model.needScan) return model.reqRetreatList(text);
+    const groups = await model.reqInventorySkuInfoByKeyWord(text);
+    if (groups) await showSearchList(groups);
+  };
+
+  const tapTarget = throttle(() => {
+    hideKeyboard();
+    void (async () => {
+      if (!model.needScan) return search(controller.text);
+      const code = scannedCode(await timedScan(ReturnedEvents.scan));
+      if (code === null) {
+        MwToastUtils.show(T.enterSearch);
+        return;
+      }
+      controller.text = code;
+      await model.reqRetreatList(code);
+    })();
+  });
+
+  const finished = (id: string | null) => openQrCode(navigator, id);
+
+  const submit = () =>
+    void (async () => {
+      const body = model.submitBody();
+      if (!body) return;
+      const yes = await askConfirm(navigator, { title: T.submitQuestion, message: '', dismissible: true });
+      if (!yes) return;
+      const saved = await model.save(body);
+      if (saved !== undefined) finished(saved);
+    })();
+
+  const startDischargo = () =>
+    void model.working.run(async () => {
+      const params = model.checkConfirmList();
+      if (!params) return;
+      const result = await openLoadingStep(navigator, {
+        productList: model.displayed,
+        params,
+        sumStr: model.calSelectCount(),
+      });
+      if (result) finished(model.afterSaved(result));
+    });
+
+  const lines = model.shownLines;
+  const content = (
+    <div className={frame.page} onPointerDown={blurOnPointerDown}>
+      <div className={styles.search}>
+        <div className={styles.searchBox}>
+          <KeldaSearchBox
+            hint={model.needScan ? T.codeSearchHint : T.searchHint}
+            controller={controller}
+            autoFocus={false}
+            onSubmitted={(text) => void search(text)}
+          />
+        </div>
+        <button
+          type="button"
+          className={`${frame.iconButton} ${styles.target}`}
+          aria-label={model.needScan ? T.scanIcon : T.search}
+          onClick={tapTarget}
+        >
+          {model.needScan ? (
+            <KeldaLoadAssetImage image="assets/images/scan_black.png" width={24} height={24} />
+          ) : (
+            T.search
+          )}
+        </button>
+      </div>
+      <div className={styles.header} hidden={!model.hasLines}>
+        <div className={styles.vendor}>
+          {T.vendor}
+          {model.vendorName()}
+        </div>
+        <DayFilters page={model} size={18} fontSize={14} />
+      </div>
+      <div className={styles.list} hidden={!model.hasLines}>
+        <ReturnedLineList model={model} lines={lines} />
+      </div>
+      {model.entity ? (
+        <ReturnedLinesBar
+          model={model}
+          opensLoading={model.opensLoading}
+          onSubmit={submit}
+          onLoading={startDischargo}
+        />
+      ) : null}
+    </div>
+  );
+
+  return (
+    <MwBasePage
+      appBar={<PageAppBar title={T.title} actions={<ReturnsHistoryIcon navigator={navigator} />} />}
+      content={content}
+      initData={() => model.initData()}
+      goBack={() => {
+        model.leave();
+        return true;
+      }}
+    />
+  );
+}

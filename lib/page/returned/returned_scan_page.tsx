@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { KeldaButton, KeldaButtonType } from 'kelda';
+import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
+import { useNavigator } from 'ui_runtime';
+import { throttle } from '@/common/utils/debounce_util';
+import { scannedCode, timedScan } from '@/common/utils/timed_scan';
+import { PageAppBar } from '@/common/widget/page_app_bar';
+import { ScanFrameIcon } from '@/common/widget/scan_frame_icon';
+import { ReturnedSalesPage } from './returned_sales_page';
+import { ReturnsHistoryIcon } from './returns_history_icon';
+import { ReturnedEvents, ReturnedTexts as T } from './texts';
+import { ReturnedScanModel } from './view_model/returned_scan_model';
+import frame from '@/common/widget/feature_page.module.css';
+import styles from './returned_sales_page.module.css';
+
+/**
+ * "商品退供扫码": the vendor's return code is scanned with the camera; once the back-end has lines
+ * for it, the entry page opens for that code, over this page.
+ */
+export function ReturnedScanPage() {
+  const navigator = useNavigator();
+  const [model] = useState(() => new ReturnedScanModel());
+  useEffect(() => () => model.dispose(), [model]);
+
+  const scan = throttle(() => {
+    void (async () => {
+      const code = scannedCode(await timedScan(ReturnedEvents.scan));
+      if (code === null) {
+        console.log(T.scanEmpty);
+        return;
+      }
+      if (!(await model.reqRetreatList(code))) return;
+      MwNavigatorUtil.pushPage(navigator, <ReturnedSalesPage qrCode={code} />, { name: 'ReturnedSalesPage' });
+    })();
+  });
+
+  return (
+    <MwBasePage
+      appBar={<PageAppBar title={T.scanTitle} actions={<ReturnsHistoryIcon navigator={navigator} />} />}
+      content={
+        <div className={frame.page}>
+          <div className={styles.prompt}>{T.scanPrompt}</div>
+          <div className={frame.bottom}>
+            <KeldaButton
+              type={KeldaButtonType.primary}
+              text={T.scan}
+              icon={<ScanFrameIcon />}
+              onPressed={scan}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}

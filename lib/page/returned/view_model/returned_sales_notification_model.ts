@@ -1,0 +1,130 @@
+import { settle } from 'easy_api';
+import { TqLog } from 'tq_debug_package';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import type { VendorInfoEntity } from '@/common/model/returned_sales_notification_history_entity';
+import type { VendorEntity, VendorEntityList } from '@/common/model/vendor_entity';
+import { ReturnedService } from '@/common/net/service/returned_service';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { launchTel } from '@/common/utils/url_launcher';
+
+/** How long after the dialler opened the notification is asked about. */
+export const ASK_AFTER_DIAL_MS = 50;
+
+/** The stock vendors list this many at most, in one request from page 0. */
+export const VENDOR_PAGE_SIZE = 500;
+
+const text = (value: number | string | null | undefined) =>
+  value === null || value === undefined ? '' : String(value);
+
+/**
+ * "商品退供通知": a vendor with stock in the warehouse is found by code or name, chosen, phoned
+ * through a protected number and recorded as notified. The card's stock figures are those of the
+ * vendor row chosen; its name, phone, tags and last notification come from the vendor's detail.
+ */
+export class ReturnedSalesNotificationModel extends BaseViewModel {
+  vendorList: VendorEntityList | null = null;
+  vendorDetail: VendorInfoEntity | null = null;
+  /** The vendor row whose "选择" led to the card. */
+  chosen: VendorEntity | null = null;
+  /** A notification being recorded: a second confirmation meanwhile records nothing. */
+  readonly saving = new OneAtATime();
+  private readonly searches = new LatestReply();
+  private readonly details = new LatestReply();
+
+  constructor(
+    private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+  ) {
+    super();
+  }
+
+  get vendors(): VendorEntity[] {
+    return this.vendorList?.inventoryProductList ?? [];
+  }
+
+  /** The card's figures: the chosen row's stock counts, the detail's last notification. */
+  get card(): { skus: string; quantity: string; lastAdviceTime: string } {
+    return {
+      skus: text(this.chosen?.inventorySingleQuantity),
+      quantity: text(this.chosen?.inventoryQuantity),
+      lastAdviceTime: this.vendorDetail?.lastAdviceTime ?? '',
+    };
+  }
+
+  /**
+   * A submitted search: the card and the list go at once (the empty view shows), then the vendors
+   * matching the text come; only the latest search lands.
+   */
+  async reqVendorList(keyWord: string): Promise<void> {
+    this.vendorDetail = null;
+    this.chosen = null;
+    this.vendorList = null;
+    this.details.drop();
+    this.notifyListeners();
+    const isCurrent = this.searches.begin();
+    const resp = await settle(ReturnedService.getInstance().getvendorAndInvendoryInfos, {
+      params: { keyWord, pageSize: VENDOR_PAGE_SIZE, pageIndex: 0 },
+      loading: true,
+    });
+    if (!isCurrent() || this.disposed || !resp.success) return;
+    if (!resp.data) {
+      tellMissingReplyData('getvendorAndInvendoryInfos');
+      return;
+    }
+    this.vendorList = resp.data;
+    this.notifyListeners();
+  }
+
+  /** "选择": the vendor's detail, shown as its card; a failure keeps the list. */
+  async reqVendorDetail(vendor: VendorEntity): Promise<void> {
+    const isCurrent = this.details.begin();
+    const resp = await settle(ReturnedService.getInstance().getChooseVendorInfos, {
+      params: { vendorCode: vendor.vendorCode },
+      loading: true,
+    });
+    if (!isCurrent() || this.disposed || !resp.success) return;
+    if (!resp.data) {
+      tellMissingReplyData('getChooseVendorInfos');
+      return;
+    }
+    this.vendorDetail = resp.data;
+    this.chosen = vendor;
+    this.notifyListeners();
+  }
+
+  /**
+   * The number the protected-call dialog gave is dialled ("无法识别" when it cannot be); once the
+   * dialler opened, `confirm` asks whether the vendor was told, and a yes records the notification.
+   */
+  async callVendor(number: string, confirm: () => Promise<boolean>): Promise<void> {
+    if (!(await launchTel(number))) return;
+    await this.wait(ASK_AFTER_DIAL_MS);
+    if (this.disposed || !(await confirm())) return;
+    await this.saveRefund();
+  }
+
+  /** The record of a notified vendor: the four vendor fields of its detail. */
+  saveBody(): Record<string, unknown> {
+    const detail = this.vendorDetail;
+    return {
+      vendorId: detail?.vendorId ?? null,
+      vendorCode: detail?.vendorCode ?? null,
+      vendorName: detail?.vendorName ?? null,
+      vendorPhone: detail?.vendorPhone ?? null,
+    };
+  }
+
+  /** Records that the vendor was notified; the card keeps its values. */
+  async saveRefund(): Promise<void> {
+    await this.saving.run(async () => {
+      const resp = await settle(ReturnedService.getInstance().saveOfferRefundAdviceInfo, {
+        params: this.saveBody(),
+        loading: true,
+      });
+      if (!resp.success || this.disposed) return;
+      TqLog.d(`offerRefundAdId=${String(resp.data?.offerRefundAdId ?? '')}`);
+      this.notifyListeners();
+    });
+  }
+}

@@ -1,0 +1,451 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MwSpUtil } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+import type { ConfigurationCenter } from '@/common/config/configuration_center';
+import { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { ReturnedSalesEntity, type SkuEntity } from '@/common/model/returned_sales_entity';
+import { ApiAddress } from '@/common/net/api_address';
+import { returnedDrafts } from '@/common/net/service/returned_service';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { decodePicturesByContent, PhotoBytes, pickedFile } from '@/common/testing/photo_files';
+import { recordToasts } from '@/common/testing/ui_test_support';
+import { ReturnedSalesPageModel, type ReturnedSalesPageArgs } from './returned_sales_page_model';
+
+const server = startNetServer();
+let toasts: (string | null | undefined)[];
+let cargoMode: boolean;
+const configuration = {
+  checkSwitchStatus: () => Promise.resolve(cargoMode),
+} as unknown as ConfigurationCenter;
+
+beforeEach(async () => {
+  decodePicturesByContent();
+  await configureNetwork();
+  await MwSpUtil.getInstance();
+  signIn({ sourceId: 10001, suid: 200101 });
+  returnedDrafts.saveLocal('');
+  toasts = recordToasts();
+  vi.spyOn(TqLog, 'w').mockImplementation(() => {});
+  cargoMode = false;
+});
+
+const spec = (fields: Record<string, unknown> = {}) => ({
+  warehouseUnitQuantity: 12,
+  stockUnit: '盒',
+  warehouseUnitName: '箱',
+  inventoryQuantity: 30,
+  warehouseLength: 0.4,
+  warehouseWidth: 0.3,
+  warehouseHeight: 0.2,
+  ...fields,
+});
+const lineJson = (sku: string, fields: Record<string, unknown> = {}) => ({
+  sku,
+  skuName: `商品${sku}`,
+  skuGroupSpecifications: [spec(fields)],
+});
+const codeReply = (skus: string[], extra: Record<string, unknown> = {}) =>
+  ok({
+    vendorId: 101,
+    vendorCode: 'V001',
+    vendorName: '光明乳业',
+    openLoadingCargo: 0,
+    skuList: skus.map((sku) => lineJson(sku)),
+    ...extra,
+  });
+
+function page(args: ReturnedSalesPageArgs = { qrCode: 'TH001' }) {
+  const model = new ReturnedSalesPageModel(args, configuration);
+  model.initState();
+  return model;
+}
+
+async function loaded(args?: ReturnedSalesPageArgs) {
+  const model = page(args);
+  model.initData();
+  await vi.waitFor(() => expect(model.entity).not.toBeNull());
+  return model;
+}
+
+const lineOf = (model: ReturnedSalesPageModel, sku: string) =>
+  model.displayed.find((line) => line.sku === sku) as SkuEntity;
+const draft = () => {
+  const text = returnedDrafts.readLocal();
+  return text === '' ? null : (JSON.parse(text) as Record<string, unknown>);
+};
+
+/** Ticks the line and gives it one pack, a photo and (when asked) a cargo space. */
+function ready(model: ReturnedSalesPageModel, line: SkuEntity, cargo = false) {
+  model.toggleTick(line);
+  model.takeCounts(line, 1, 0);
+  line.skuOfferPicUrls = ['https://img/1.jpg'];
+  if (cargo)
+    line.cargoSpaceDtoList = [CargoSpaceDto.fromJson({ cargoSpaceId: '7001', cargoSpaceCode: 'KW-B-02' })];
+}
+
+describe('the lines of a code', () => {
+  it('loads the code’s lines after the first frame, each with the reply’s vendor', async () => {
+    const api = backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A', 'B']) });
+    const model = await loaded();
+    expect(api.bodies).toEqual([{ keyword: '', puCode: 'TH001', pageSize: 500, pageIndex: 1 }]);
+    expect(model.displayed.map((l) => [l.sku, l.vendor?.vendorCode, l.vendor?.vendorId])).toEqual([
+      ['A', 'V001', 101],
+      ['B', 'V001', 101],
+    ]);
+    expect(model.entity?.qrCode).toBe('TH001');
+  });
+
+  it('keeps the ticked lines, at the end and in place of their copies, through a new keyword', async () => {
+    backend(server, {
+      [ApiAddress.getvendorInvendoryOfferInfo]: (body) =>
+        codeReply(body.keyword === '' ? ['A', 'B'] : ['B', 'C']),
+    });
+    const model = await loaded();
+    const ticked = lineOf(model, 'A');
+    const again = lineOf(model, 'B');
+    model.toggleTick(ticked);
+    model.toggleTick(again);
+    model.takeCounts(again, 2, 0);
+    await model.reqRetreatList('x');
+    expect(model.displayed.map((l) => l.sku)).toEqual(['C', 'A', 'B']);
+    expect(lineOf(model, 'B')).toBe(again);
+    expect(again.currentSkuSpec?.packCount).toBe(2);
+  });
+
+  it('lets only the latest load land', async () => {
+    const first = deferred();
+    backend(server, {
+      [ApiAddress.getvendorInvendoryOfferInfo]: async (body) => {
+        if (body.keyword === 'old') await first.promise;
+        return codeReply([String(body.keyword)]);
+      },
+    });
+    const model = page();
+    model.initData();
+    await vi.waitFor(() => expect(model.entity).not.toBeNull());
+    const old = model.reqRetreatList('old');
+    await model.reqRetreatList('new');
+    first.resolve();
+    await old;
+    expect(model.displayed.map((l) => l.sku)).toEqual(['new']);
+  });
+
+  it.each([
+    ['a page opened without a code', { needScan: true, qrCode: null }],
+    ['a page opened with an empty code', { needScan: true, qrCode: '' }],
+  ])('%s asks nothing and answers every search with "请先扫码后再操作"', async (_name, args) => {
+    const api = backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
+    const model = page(args);
+    model.initData();
+    await model.reqRetreatList('牛奶');
+    expect(api.seen).toHaveLength(0);
+    expect(toasts).toEqual(['请先扫码后再操作']);
+    expect(model.hasLines).toBe(false);
+  });
+
+  it('tells a success without data once and keeps what it had', async () => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: ok(null) });
+    const model = page();
+    model.initData();
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    expect(model.entity).toBeNull();
+    expect(toasts).toEqual(['发生了一些小问题~']);
+  });
+});
+
+describe('the draft', () => {
+  it('is written at every change, in the order and with the keys of the draft', async () => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A', 'B']) });
+    const model = await loaded();
+    expect(draft()).toBeNull();
+    const line = lineOf(model, 'A');
+    model.toggleTick(line);
+    expect(draft()).toMatchObject({ qrCode: 'TH001', needScan: true, bookingCode: false });
+    model.takeRemark(line, '破损');
+    model.takeCounts(line, 2, 3);
+    const written = draft();
+    expect(Object.keys(written ?? {}).slice(0, 8)).toEqual([
+      'vendorId',
+      'vendorCode',
+      'vendorName',
+      'offerRefundAdId',
+      'qrCode',
+      'openLoadingCargo',
+      'skuList',
+      'selectSkuList',
+    ]);
+    expect(written?.selectSkuList).toEqual([
+      expect.objectContaining({
+        sku: 'A',
+        isSelected: true,
+        remark: '破损',
+        currentSkuSpec: expect.objectContaining({ packCount: 2, loseCount: 3 }),
+      }),
+    ]);
+    model.leave();
+    expect(draft()).toBeNull();
+  });
+
+  it('keeps a photo deletion, so a resume cannot bring the photo back', async () => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
+    const model = await loaded();
+    const line = lineOf(model, 'A');
+    line.skuOfferPicUrls = ['https://img/1.jpg', 'https://img/2.jpg'];
+    model.toggleTick(line);
+    await model.onPhotosChanged(line, ['https://img/2.jpg'], 0);
+    const resumed = ReturnedSalesEntity.fromJson(draft() ?? {});
+    expect(resumed.selectSkuList[0]?.skuOfferPicUrls).toEqual(['https://img/2.jpg']);
+  });
+
+  it('resumes a scanned return with its code through a second resume, and without cargo spaces', async () => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
+    cargoMode = true;
+    const first = await loaded();
+    ready(first, lineOf(first, 'A'), true);
+    first.takeRemark(lineOf(first, 'A'), 'x');
+    for (let resume = 0; resume < 2; resume++) {
+      // The menu opens a draft that is not a booking's without a code.
+      const entity = ReturnedSalesEntity.fromJson(draft() ?? {});
+      const again = page({ returnedSalesEntity: entity, needScan: entity.needScan !== false, qrCode: '' });
+      await vi.waitFor(() => expect(again.cargoSpaceMode).toBe(true));
+      expect(again.qrCode).toBe('TH001');
+      const line = lineOf(again, 'A');
+      expect(again.selectSkuList[0]).toBe(line);
+      expect(line.cargoSpaceDtoList).toEqual([]);
+      expect(again.submitBody()).toBeNull();
+      expect(toasts.at(-1)).toBe('请选择货位');
+      again.takeRemark(line, `resume ${resume}`);
+      expect(draft()?.qrCode).toBe('TH001');
+    }
+  });
+
+  it('is not written once the page has gone, so a late photo cannot bring back a return left', async () => {
+    const upload = deferred();
+    backend(server, {
+      [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']),
+      [ApiAddress.upLoadImage]: async () => {
+        await upload.promise;
+        return ok('https://img/9.jpg');
+      },
+    });
+    const model = await loaded();
+    const line = lineOf(model, 'A');
+    model.toggleTick(line);
+    const picking = model.onPhotosChanged(line, [pickedFile('p.png', PhotoBytes.png)], -1);
+    model.leave();
+    model.dispose();
+    upload.resolve();
+    await picking;
+    expect(draft()).toBeNull();
+  });
+});
+
+describe('photos', () => {
+  it('keeps an uploaded photo by its address and tells a failed upload', async () => {
+    const replies = [ok('https://img/9.jpg'), refused('存储失败')];
+    backend(server, {
+      [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A', 'B']),
+      [ApiAddress.upLoadImage]: () => replies.shift() ?? refused(),
+    });
+    const model = await loaded();
+    const [a, b] = [lineOf(model, 'A'), lineOf(model, 'B')];
+    model.toggleTick(a);
+    model.toggleTick(b);
+    await model.onPhotosChanged(a, [pickedFile('p.png', PhotoBytes.png)], -1);
+    expect(a.skuOfferPicUrls).toEqual(['https://img/9.jpg']);
+    // The line changed last is at the end of the selected list.
+    expect(model.selectSkuList.map((l) => l.sku)).toEqual(['B', 'A']);
+    await model.onPhotosChanged(b, [pickedFile('q.png', PhotoBytes.png)], -1);
+    await vi.waitFor(() => expect(toasts).toContain('上传图片失败'));
+    expect(b.skuOfferPicUrls).toEqual([]);
+  });
+});
+
+describe('cargo spaces after a count', () => {
+  it.each([
+    ['nothing counted keeps the cargo spaces it had', true, 0, 0, false, []],
+    ['outside cargo-space mode none are taken', false, 1, 0, false, []],
+    ['a total above the stock is refused', true, 3, 0, false, ['输入的件散数量大于库存数，请重新修改']],
+    ['a counted line takes its cargo spaces', true, 1, 2, true, []],
+  ])('%s', async (_name, mode, packs, loose, picks, told) => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
+    const model = await loaded();
+    cargoMode = mode;
+    const line = lineOf(model, 'A');
+    line.cargoSpaceDtoList = [CargoSpaceDto.fromJson({ cargoSpaceId: '1', cargoSpaceCode: 'KW' })];
+    model.takeCounts(line, packs, loose);
+    await expect(model.needsCargoSpaces(line)).resolves.toBe(picks);
+    expect(toasts).toEqual(told);
+    expect(line.cargoSpaceDtoList).toHaveLength(1);
+  });
+
+  it('empties the cargo spaces when the picker is left', async () => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
+    const model = await loaded();
+    const line = lineOf(model, 'A');
+    line.cargoSpaceDtoList = [CargoSpaceDto.fromJson({ cargoSpaceId: '1', cargoSpaceCode: 'KW' })];
+    model.takeCargoSpaces(line, undefined);
+    expect(line.cargoSpaceDtoList).toEqual([]);
+  });
+});
+
+describe('the search', () => {
+  const group = (vendorCode: string, skus: string[]) => ({
+    vendorCode,
+    vendorName: `供应商${vendorCode}`,
+    vendorId: 7,
+    vendorStockSkuInfoList: skus.map((sku) => lineJson(sku)),
+  });
+
+  it('refuses an empty text and takes the reply as the model', async () => {
+    const api = backend(server, {
+      [ApiAddress.getInventorySkuInfos]: ok({
+        openLoadingCargo: 1,
+        vendorAndStockInfosList: [group('V1', ['A'])],
+      }),
+    });
+    const model = page({ needScan: false });
+    await expect(model.reqInventorySkuInfoByKeyWord('')).resolves.toBeNull();
+    expect(toasts).toEqual(['请输入供应商名或商品名']);
+    const groups = await model.reqInventorySkuInfoByKeyWord('水');
+    expect(api.bodies).toEqual([{ keyword: '水' }]);
+    expect(groups?.map((g) => g.vendorCode)).toEqual(['V1']);
+    expect(model.opensLoading).toBe(true);
+    // The rows stay hidden until a line was picked.
+    expect(model.hasLines).toBe(false);
+    const [section] = model.transformData(groups ?? []);
+    expect(
+      section
+        ?.getItems()
+        .map((item) => [item.productName, item.skuName, item.canSelected, item.skuEntity?.sku]),
+    ).toEqual([['商品A', '商品A', true, 'A']]);
+  });
+
+  it('adds a picked line at the front, refuses it again, and asks before another vendor replaces the list', async () => {
+    backend(server, {
+      [ApiAddress.getInventorySkuInfos]: ok({
+        vendorAndStockInfosList: [group('V1', ['A', 'B']), group('V2', ['C'])],
+      }),
+    });
+    const model = page({ needScan: false });
+    const groups = (await model.reqInventorySkuInfoByKeyWord('水')) ?? [];
+    const [a, b] = groups[0]?.vendorStockSkuInfoList ?? [];
+    const [c] = groups[1]?.vendorStockSkuInfoList ?? [];
+    expect([model.addSearchedLine(a!), model.addSearchedLine(b!)]).toEqual(['added', 'added']);
+    expect(model.searchedSkuList.map((l) => l.sku)).toEqual(['B', 'A']);
+    expect(model.addSearchedLine(a!)).toBe('duplicate');
+    expect(toasts).toEqual(['该供应商下此商品已经添加过了']);
+    expect(model.addSearchedLine(c!)).toBe('otherVendor');
+    expect(model.searchedSkuList).toHaveLength(2);
+    model.replaceSearchedLines(c!);
+    expect(model.searchedSkuList.map((l) => l.sku)).toEqual(['C']);
+    expect([model.vendorName(), model.vendorCode(), model.vendorId()]).toEqual(['供应商V2', 'V2', '7']);
+    expect(draft()?.searchedSkuList).toEqual([expect.objectContaining({ sku: 'C' })]);
+  });
+});
+
+describe('sending the return', () => {
+  it('sends "提交" with the vendor id as text, no loading switch, and the booking code of a booking', async () => {
+    const api = backend(server, {
+      [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A', 'B'], {
+        offerRefundAdId: 55,
+        openLoadingCargo: 0,
+      }),
+      [ApiAddress.saveOfferRefundInfo]: ok({ offerRefundId: 880001 }),
+    });
+    const model = await loaded({ qrCode: 'YY0001', bookingCode: true });
+    ready(model, lineOf(model, 'B'));
+    const body = model.submitBody();
+    expect(body).toEqual({
+      vendorId: '101',
+      vendorCode: 'V001',
+      vendorName: '光明乳业',
+      offerRefundAdId: 55,
+      refundSkuList: [
+        expect.objectContaining({ sku: 'B', refundUnitQuantity: 1, refundScattereQuantity: 0 }),
+      ],
+      bookingCode: 'YY0001',
+    });
+    await expect(model.save(body ?? {})).resolves.toBe('880001');
+    expect(api.bodiesOf(ApiAddress.saveOfferRefundInfo)).toEqual([body]);
+    expect(draft()).toBeNull();
+    expect(model.selectSkuList).toEqual([]);
+    // The code's lines are loaded afresh.
+    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.getvendorInvendoryOfferInfo)).toHaveLength(2));
+  });
+
+  it('sends no booking code for a scanned return, and the loading switch with "完成点货"', async () => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A'], { openLoadingCargo: 1 }) });
+    const model = await loaded();
+    ready(model, lineOf(model, 'A'));
+    expect(model.submitBody()).not.toHaveProperty('bookingCode');
+    expect(model.checkConfirmList()).toMatchObject({ openLoadingCargo: 1 });
+  });
+
+  it('checks the stock on "完成点货" only', async () => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
+    const model = await loaded();
+    const line = lineOf(model, 'A');
+    ready(model, line);
+    model.takeCounts(line, 3, 0);
+    expect(model.submitBody()).not.toBeNull();
+    expect(model.checkConfirmList()).toBeNull();
+    expect(toasts).toEqual(['商品：A-商品A，库存数量不足，退供提交失败！']);
+  });
+
+  it('keeps lines, ticks and draft after a refused save, and sends one save for two taps', async () => {
+    const reply = deferred();
+    const api = backend(server, {
+      [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']),
+      [ApiAddress.saveOfferRefundInfo]: async () => {
+        await reply.promise;
+        return refused('供应商已停用');
+      },
+    });
+    const model = await loaded();
+    ready(model, lineOf(model, 'A'));
+    const body = model.submitBody() ?? {};
+    const first = model.save(body);
+    await expect(model.save(body)).resolves.toBeUndefined();
+    reply.resolve();
+    await expect(first).resolves.toBeUndefined();
+    expect(api.bodiesOf(ApiAddress.saveOfferRefundInfo)).toHaveLength(1);
+    expect(model.selectSkuList).toHaveLength(1);
+    expect(draft()).not.toBeNull();
+  });
+
+  it('unticks the saved lines, so a failed reload cannot send them twice, and tells a reply without its id', async () => {
+    const api = backend(server, {
+      [ApiAddress.getvendorInvendoryOfferInfo]: (() => {
+        let calls = 0;
+        return () => (calls++ === 0 ? codeReply(['A']) : refused('服务异常'));
+      })(),
+    });
+    const model = await loaded();
+    ready(model, lineOf(model, 'A'));
+    expect(model.afterSaved({})).toBeNull();
+    expect(toasts).toEqual(['发生了一些小问题~']);
+    await vi.waitFor(() => expect(api.seen).toHaveLength(2));
+    expect(model.ticked).toEqual([]);
+    expect(model.submitBody()).toBeNull();
+    expect(toasts.at(-1)).toBe('请选择需要提交的商品');
+  });
+
+  it('in search mode empties the searched lines after a save', async () => {
+    backend(server, { [ApiAddress.getInventorySkuInfos]: ok({ vendorAndStockInfosList: [] }) });
+    const model = page({ needScan: false });
+    await model.reqInventorySkuInfoByKeyWord('水');
+    const line = ReturnedSalesEntity.fromJson({ skuList: [lineJson('A')] }).skuList?.[0] as SkuEntity;
+    model.addSearchedLine(line);
+    expect(model.afterSaved({ offerRefundId: 3 })).toBe('3');
+    expect([model.searchedSkuList, model.hasLines]).toEqual([[], false]);
+  });
+});

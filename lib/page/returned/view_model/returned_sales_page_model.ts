@@ -1,0 +1,346 @@
+import { settle } from 'easy_api';
+import { MwToastUtils, type JsonMap } from 'marlo_utils';
+import type { ConfigurationCenter } from '@/common/config/configuration_center';
+import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { SearchVendor } from '@/common/model/receive/v2/search_vendor_entity';
+import {
+  returnVendor,
+  type ReturnedSalesEntity,
+  type SkuEntity,
+  type VendorAndStockInfo,
+} from '@/common/model/returned_sales_entity';
+import { ReturnedService, returnedDrafts } from '@/common/net/service/returned_service';
+import { JsonUtils } from '@/common/utils/json_utils';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { returnCheckMessage } from '../model/returned_lines';
+import { ReturnedTexts as T } from '../texts';
+import { ReturnedLinesModel } from './returned_page_state';
+
+/** How the entry page was opened. */
+export interface ReturnedSalesPageArgs {
+  /** An unfinished return to resume. */
+  returnedSalesEntity?: ReturnedSalesEntity | null;
+  /** The vendor's return code, or the booking's code. */
+  qrCode?: string | null;
+  /** True: the lines come from one return code; false: they are searched by vendor and product. */
+  needScan?: boolean;
+  /** Opened from a booking: the return carries the booking's code. */
+  bookingCode?: boolean;
+}
+
+/** What became of a line picked from a search. */
+export type SearchedLineOutcome = 'added' | 'duplicate' | 'otherVendor';
+
+/**
+ * The return entry page: the lines of one vendor, from a return code (scan mode) or from stock
+ * searches (search mode), ticked, counted, photographed and sent directly or through the loading
+ * step. Every change is kept on the device as the unfinished return, for its user only.
+ */
+export class ReturnedSalesPageModel extends ReturnedLinesModel {
+  /** The last reply of the code's lines or of a search, or the resumed return. */
+  entity: ReturnedSalesEntity | null = null;
+  /** The code the lines are asked by. */
+  qrCode: string | null = null;
+  /** Search mode: the lines picked, all of one vendor, newest first. */
+  searchedSkuList: SkuEntity[] = [];
+  readonly needScan: boolean;
+  readonly bookingCode: boolean;
+  /** A save in flight: a second tap meanwhile does nothing. */
+  readonly working = new OneAtATime();
+  private readonly loads = new LatestReply();
+  private readonly searches = new LatestReply();
+  private readonly entry: ReturnedSalesPageArgs;
+
+  constructor(args: ReturnedSalesPageArgs = {}, configuration?: ConfigurationCenter) {
+    super(configuration);
+    this.entry = args;
+    this.needScan = args.needScan ?? true;
+    this.bookingCode = args.bookingCode ?? false;
+  }
+
+  override get needsPackageSizes(): boolean {
+    return true;
+  }
+
+  /** The page starts: the cargo-space switch is asked, and a resumed return is taken as it was. */
+  initState(): void {
+    void this.initConfig();
+    const draft = this.entry.returnedSalesEntity;
+    if (!draft) return;
+    this.entity = draft;
+    this.qrCode = draft.qrCode;
+    this.searchedSkuList = draft.searchedSkuList;
+    // The selected lines are the shown lines themselves again, so a change to one is seen by both.
+    const shown = new Map(this.displayed.map((line) => [line.sku, line]));
+    this.selectSkuList = draft.selectSkuList.map((line) => shown.get(line.sku) ?? line);
+    this.notifyListeners();
+  }
+
+  /** After the first frame: a scanned code's lines are loaded. */
+  initData(): void {
+    if (this.entry.returnedSalesEntity || !this.needScan || !this.entry.qrCode) return;
+    this.qrCode = this.entry.qrCode;
+    this.selectSkuList = [];
+    void this.reqRetreatList();
+  }
+
+  override get displayed(): SkuEntity[] {
+    return this.needScan ? (this.entity?.skuList ?? []) : this.searchedSkuList;
+  }
+
+  /** The lines the day filters let through. */
+  get shownLines(): SkuEntity[] {
+    return this.throughDayFilters(this.displayed);
+  }
+
+  /** The vendor header and the lines show once the code's lines or a searched line are there. */
+  get hasLines(): boolean {
+    return this.needScan ? this.entity !== null : this.searchedSkuList.length > 0;
+  }
+
+  override get rawMaterialWarehouse(): boolean {
+    return this.entity?.rawMaterialWarehouse === true;
+  }
+
+  /** The loading step comes before the save. */
+  get opensLoading(): boolean {
+    return (this.entity?.openLoadingCargo ?? 0) !== 0;
+  }
+
+  private get firstSearchedVendor() {
+    return this.needScan ? null : (this.searchedSkuList[0]?.vendor ?? null);
+  }
+
+  vendorName(): string {
+    if (this.needScan) return this.entity?.vendorName ?? '';
+    return this.firstSearchedVendor?.vendorName ?? '';
+  }
+
+  override vendorCode(): string {
+    if (this.needScan) return this.entity?.vendorCode ?? '';
+    return this.firstSearchedVendor?.vendorCode ?? '';
+  }
+
+  /** The vendor's id as text. */
+  vendorId(): string {
+    const id = this.needScan ? this.entity?.vendorId : this.firstSearchedVendor?.vendorId;
+    return id === null || id === undefined ? '' : String(id);
+  }
+
+  /** In search mode each line's own vendor. */
+  override lineVendorCode(line: SkuEntity): string {
+    return this.needScan ? this.vendorCode() : (line.vendor?.vendorCode ?? '');
+  }
+
+  // The draft.
+
+  /** Keeps the return on the device, once there is one (never after the page has gone). */
+  protected override saveDraft(): void {
+    if (this.disposed) return;
+    this.syncLocalStorage();
+  }
+
+  /**
+   * Writes the unfinished return: the page's lists, mode, booking flag and code go into it first.
+   * The page's own code is kept, so a resumed return keeps it through every later resume.
+   */
+  syncLocalStorage(): void {
+    const entity = this.entity;
+    if (!entity) return;
+    entity.selectSkuList = this.selectSkuList;
+    entity.searchedSkuList = this.searchedSkuList;
+    entity.needScan = this.needScan;
+    entity.bookingCode = this.bookingCode;
+    entity.qrCode = this.qrCode;
+    returnedDrafts.saveLocal(JSON.stringify(entity.toJson()));
+  }
+
+  /** The page is left: no return is waiting any more. */
+  leave(): void {
+    returnedDrafts.saveLocal('');
+  }
+
+  override refresh(): void {
+    this.saveDraft();
+    this.changedAll();
+  }
+
+  // The lines of a code.
+
+  /**
+   * Loads the code's lines for the keyword. The ticked lines stay, at the end, in place of their
+   * copies in the reply; every line takes the reply's vendor. Only the latest load lands.
+   */
+  async reqRetreatList(keyword = ''): Promise<void> {
+    const code = this.qrCode;
+    if (!code) {
+      MwToastUtils.show(T.scanFirst);
+      return;
+    }
+    const isCurrent = this.loads.begin();
+    const resp = await settle(ReturnedService.getInstance().getvendorInvendoryOfferInfo, {
+      params: { keyword, puCode: code, pageSize: 500, pageIndex: 1 },
+      loading: true,
+    });
+    if (!isCurrent() || this.disposed || !resp.success) return;
+    const model = resp.data;
+    if (!model) {
+      tellMissingReplyData('getvendorInvendoryOfferInfo');
+      return;
+    }
+    const selected = new Set(this.selectSkuList.map((line) => line.sku));
+    model.skuList = [
+      ...(model.skuList ?? []).filter((line) => !selected.has(line.sku)),
+      ...this.selectSkuList,
+    ];
+    model.qrCode = code;
+    for (const line of model.skuList)
+      line.vendor = returnVendor(model.vendorCode, model.vendorName, model.vendorId);
+    this.entity = model;
+    this.changedAll();
+  }
+
+  // The search.
+
+  /**
+   * Searches the vendors' stock by vendor or product; the reply becomes the page's model and its
+   * vendor groups are answered (null when nothing is to be shown: an empty text, a failure).
+   */
+  async reqInventorySkuInfoByKeyWord(keyword: string): Promise<VendorAndStockInfo[] | null> {
+    if (keyword === '') {
+      MwToastUtils.show(T.enterKeyword);
+      return null;
+    }
+    const isCurrent = this.searches.begin();
+    const resp = await settle(ReturnedService.getInstance().getInventorySkuInfos, {
+      params: { keyword },
+      loading: true,
+    });
+    if (!isCurrent() || this.disposed || !resp.success) return null;
+    if (!resp.data) {
+      tellMissingReplyData('getInventorySkuInfos');
+      return null;
+    }
+    this.entity = resp.data;
+    return this.entity.vendorAndStockInfosList;
+  }
+
+  /** The search result as the goods list's vendor sections, one selectable row per SKU. */
+  transformData(groups: readonly VendorAndStockInfo[]): SearchVendor[] {
+    return groups.map((group) => {
+      const section = new SearchVendor();
+      section.vendorCode = group.vendorCode ?? '';
+      section.vendorName = group.vendorName ?? '';
+      section.items = group.vendorStockSkuInfoList.map((sku) => {
+        const item = new GoodsItems();
+        item.canSelected = true;
+        item.categoryName = sku.categoryName;
+        item.goodsPicture = sku.skuPictureUrl;
+        item.productName = sku.skuName;
+        item.skuName = sku.skuName;
+        item.sku = sku.sku;
+        item.skuSpec = sku.skuSpec;
+        item.skuStatus = sku.skuStatus;
+        item.skuStatusDesc = sku.skuStatusSpec;
+        item.skuEntity = sku;
+        return item;
+      });
+      return section;
+    });
+  }
+
+  /**
+   * A line confirmed from a search joins the searched lines at the front; the same SKU of the same
+   * vendor again is refused; a line of another vendor is answered for the caller to ask about.
+   */
+  addSearchedLine(line: SkuEntity): SearchedLineOutcome {
+    const first = this.searchedSkuList[0];
+    if (first && first.vendor?.vendorCode !== line.vendor?.vendorCode) return 'otherVendor';
+    if (this.searchedSkuList.some((searched) => searched.equals(line))) {
+      MwToastUtils.show(T.alreadyAdded);
+      return 'duplicate';
+    }
+    this.searchedSkuList.unshift(line);
+    this.refresh();
+    return 'added';
+  }
+
+  /** The line of another vendor replaces the searched lines. */
+  replaceSearchedLines(line: SkuEntity): void {
+    this.searchedSkuList = [line];
+    this.refresh();
+  }
+
+  // The bottom bar and the return.
+
+  private checkMessage(withStock: boolean): string | null {
+    return returnCheckMessage({
+      candidates: this.ticked,
+      selected: this.selectSkuList.filter((line) => line.isSelected === true),
+      cargoSpaceMode: this.cargoSpaceMode,
+      withStock,
+    });
+  }
+
+  private body(openLoadingCargo: boolean): JsonMap {
+    const body: JsonMap = {
+      vendorId: this.vendorId(),
+      vendorCode: this.vendorCode(),
+      vendorName: this.vendorName(),
+      offerRefundAdId: this.entity?.offerRefundAdId ?? null,
+      refundSkuList: this.ticked.map((line) => line.formatSubmitResultForReturn()),
+    };
+    if (openLoadingCargo) body.openLoadingCargo = this.entity?.openLoadingCargo ?? 0;
+    if (this.bookingCode) body.bookingCode = this.qrCode;
+    return body;
+  }
+
+  /** "提交": the checks without the stock check; the body, or null after the failed check's toast. */
+  submitBody(): JsonMap | null {
+    return this.passed(this.checkMessage(false)) ? this.body(false) : null;
+  }
+
+  /** "完成点货": every check; the body with the loading switch, or null after the failed check's toast. */
+  checkConfirmList(): JsonMap | null {
+    return this.passed(this.checkMessage(true)) ? this.body(true) : null;
+  }
+
+  private passed(message: string | null): boolean {
+    if (message !== null) MwToastUtils.show(message);
+    return message === null;
+  }
+
+  /** Saves the return; the new return's id (or null without one) once saved, undefined when it was not. */
+  async save(body: JsonMap): Promise<string | null | undefined> {
+    const outcome = await this.working.run(async () => {
+      const resp = await settle(ReturnedService.getInstance().saveOfferRefundInfo, {
+        params: body,
+        loading: true,
+      });
+      return resp.success ? { saved: this.afterSaved(resp.data) } : null;
+    });
+    return outcome ? outcome.saved : undefined;
+  }
+
+  /**
+   * A return was saved (directly or by the loading step, whose reply is `data`): no return is
+   * waiting on the device, no line stays ticked, and the code's lines are loaded afresh or the
+   * searched lines dropped. Answers the new return's id as text (null, told, when the reply has none).
+   */
+  afterSaved(data: JsonMap | null): string | null {
+    returnedDrafts.saveLocal('');
+    for (const line of this.displayed) line.isSelected = false;
+    this.selectSkuList = [];
+    if (this.needScan) void this.reqRetreatList();
+    else this.searchedSkuList = [];
+    this.changedAll();
+    const id = data ? JsonUtils.getInt(data, 'offerRefundId') : 0;
+    if (id === 0) {
+      tellMissingReplyData('saveOfferRefundInfo');
+      return null;
+    }
+    return String(id);
+  }
+}

@@ -1,0 +1,30 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { ReturnedService } from '@/common/net/service/returned_service';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { ReturnedTexts as T } from '../texts';
+
+/** The return-code scan: a vendor's code is good once the back-end has lines it may return under it. */
+export class ReturnedScanModel extends BaseViewModel {
+  private readonly checks = new LatestReply();
+
+  /** True when the code has returnable lines (the entry page then opens for it). */
+  async reqRetreatList(code: string | null): Promise<boolean> {
+    if (!code) {
+      MwToastUtils.show(T.scanFirst);
+      return false;
+    }
+    const isCurrent = this.checks.begin();
+    const resp = await settle(ReturnedService.getInstance().getvendorInvendoryOfferInfo, {
+      params: { keyword: '', puCode: code, pageSize: 500, pageIndex: 1 },
+      loading: true,
+    });
+    if (!isCurrent() || this.disposed || !resp.success) return false;
+    if ((resp.data?.skuList ?? []).length === 0) {
+      MwToastUtils.show(T.noData);
+      return false;
+    }
+    return true;
+  }
+}

@@ -1,0 +1,76 @@
+import { settle } from 'easy_api';
+import { MwSpUtil, MwToastUtils } from 'marlo_utils';
+import { ChangeNotifier } from 'ui_runtime';
+import { AllocationBasicService } from '@/common/net/service/allocation_basic_service';
+import { LinePickService } from '@/common/net/service/line_pick_service';
+import { UserProvider } from '@/common/provider/user_provider';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+
+/** Whether the sorting page lists the order lines that need no sorting; the server's copy too. */
+export const KEY_PICK_LINE_SETTING = 'key_pick_line_setting';
+/** Whether the to-pick list also shows goods whose picking is complete; only on the device. */
+export const KEY_WAIT_PICK_SETTING = 'key_wait_pick_setting';
+
+const userId = () => UserProvider.getInstance().userInfo?.suid ?? null;
+
+/** "个性化设置": the two display switches of the seeding pages. */
+export class UserSettingViewModel extends ChangeNotifier {
+  unPicklineSwitch = true;
+  waitPickSetting = true;
+  /** Warehouse parameter "0312" is "0": the first switch is locked. */
+  noEditPermission = false;
+  private readonly saving = new OneAtATime();
+
+  initData(): void {
+    void this.getParamConfigList();
+    void this.getEmpExtendInfo();
+    this.waitPickSetting = MwSpUtil.getBool(KEY_WAIT_PICK_SETTING) ?? true;
+    this.notifyListeners();
+  }
+
+  async getParamConfigList(): Promise<void> {
+    const resp = await settle(LinePickService.getInstance().getParamConfigList, {
+      params: { paramsType: 'business', paramsCodes: ['0312'] },
+    });
+    if (!resp.success || resp.data.length === 0) return;
+    for (const row of resp.data) {
+      if (row.paramsCode === '0312') this.noEditPermission = (row.paramsValue ?? '1') === '0';
+    }
+    this.notifyListeners();
+  }
+
+  async getEmpExtendInfo(): Promise<void> {
+    const resp = await settle(AllocationBasicService.getInstance().getEmpExtendInfo, {
+      params: { userId: userId(), KeyList: ['unPicklineSwitch'] },
+    });
+    const resultMap = resp.success ? resp.data?.resultMap : null;
+    if (!resultMap) return;
+    this.unPicklineSwitch = resultMap.unPicklineSwitch === '1';
+    this.notifyListeners();
+  }
+
+  /** A tap on the first switch, asking for `value`: stored on the server first, then shown. */
+  onPickLineTapped(value: boolean): Promise<void> {
+    if (this.noEditPermission) {
+      MwToastUtils.show('无权限编辑');
+      return Promise.resolve();
+    }
+    return this.saving.run(() => this.saveEmpExtendInfo(value)).then(() => undefined);
+  }
+
+  async saveEmpExtendInfo(value: boolean): Promise<void> {
+    const resp = await settle(AllocationBasicService.getInstance().saveEmpExtendInfo, {
+      params: { userId: userId(), saveExtendMap: { unPicklineSwitch: value ? '1' : '0' } },
+    });
+    if (!resp.success || resp.data !== true) return;
+    this.unPicklineSwitch = value;
+    MwSpUtil.putBool(KEY_PICK_LINE_SETTING, value);
+    this.notifyListeners();
+  }
+
+  onWaitPickChanged(value: boolean): void {
+    this.waitPickSetting = value;
+    MwSpUtil.putBool(KEY_WAIT_PICK_SETTING, value);
+    this.notifyListeners();
+  }
+}

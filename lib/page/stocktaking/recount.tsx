@@ -1,0 +1,73 @@
+import { MwBasePage, MwNavigatorUtil, PageAppBar } from 'marlo_utils';
+import { useNavigator, type Navigator } from 'ui_runtime';
+import type { ReactNode } from 'react';
+import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
+import { showCountDialog } from './count_dialogs';
+import { ProductHeader } from './product_parts';
+import type { StocktakingLinesViewModel } from './view_model/stocktaking_lines_view_model';
+import styles from './stocktaking.module.css';
+
+/**
+ * The re-count dialog of a record screen: cases and loose units from 0, in the unit of the last
+ * confirmed re-count, with a remark. `send` gets the loose units in stock units.
+ */
+export function openRecount(
+  navigator: Navigator,
+  vm: StocktakingLinesViewModel,
+  product: StocktakingPlanOrderInfos,
+  send: (cases: number, looseUnits: number, remark: string) => void,
+): void {
+  void showCountDialog(navigator, {
+    line: product,
+    cases: 0,
+    loose: 0,
+    unitIndex: vm.selectedIndex,
+    withRemark: true,
+    units: () => vm.unitList,
+    assist: () => ({
+      name: vm.assistUnitName ?? '',
+      quantity: vm.assistUnitQuantity,
+      num: vm.assistUnitNum ?? 0,
+    }),
+    defineAssist: (name, factor) => vm.setAssistUnit(name, factor, product),
+    onConfirm: (cases, loose, unitIndex, remark) => {
+      const looseUnits = vm.looseUnits(loose, unitIndex);
+      vm.selectedIndex = unitIndex;
+      send(cases, looseUnits, remark);
+    },
+  });
+}
+
+/**
+ * The frame of a record screen: the product header over the screen's own body; back closes the
+ * screen with true, so the order it came from loads again.
+ */
+export function RecordPage({
+  title,
+  product,
+  body,
+  initData,
+}: {
+  title: string;
+  product: StocktakingPlanOrderInfos;
+  body: ReactNode;
+  initData: () => void;
+}) {
+  const navigator = useNavigator();
+  return (
+    <MwBasePage
+      appBar={<PageAppBar title={<span className={styles.title}>{title}</span>} elevation={0} />}
+      content={
+        <div className={styles.page}>
+          <ProductHeader line={product} navigator={navigator} />
+          {body}
+        </div>
+      }
+      initData={initData}
+      goBack={() => {
+        MwNavigatorUtil.goBackWithParams(navigator, true);
+        return false;
+      }}
+    />
+  );
+}

@@ -1,0 +1,249 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import type { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
+import {
+  StocktakingPlanOrderInfos,
+  type StocktakingOrderDTO,
+  type StocktakingPlanEntity,
+} from '@/common/model/stocktaking';
+import { CargoService } from '@/common/net/service/cargo_service';
+import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
+import { UserProvider } from '@/common/provider/user_provider';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';
+import { StocktakingTexts as T } from '../texts';
+import { productionDateFlagOf } from './cargo_stocktaking_plan_order_view_model';
+import { NO_QUANTITY, quantityText, remarkToKeep } from './line_rules';
+import { CONFIRM_SAVE } from './stocktaking_plan_order_view_model';
+
+/** A cargo-space save's outcome: the new order's header, or the server's question to confirm. */
+export type CargoSaveResult =
+  { kind: 'saved'; order: StocktakingOrderDTO } | { kind: 'confirm'; message: string };
+
+/** The cargo-space type a plan's cargo-shelf scope asks for: 1 for scope 1, 0 for scope 2, none otherwise. */
+export function cargoSpaceTypeOf(scope: number): number | null {
+  if (scope === 1) return 1;
+  return scope === 2 ? 0 : null;
+}
+
+/**
+ * One product of a plan counted cargo space by cargo space, and per batch where the warehouse
+ * counts by production date. The count is blind: every batch row of the server arrives at 0, and
+ * what is submitted is what the user entered (a row left alone counts 0).
+ */
+export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
+  planCode = '';
+  readonly cargo = new PagedList<CargoSpaceDto>(PAGE_SIZE);
+  product = new StocktakingPlanOrderInfos();
+  quantityText = NO_QUANTITY;
+  productionDateDimension = false;
+  /** A submission is on its way. */
+  readonly submitting = new OneAtATime();
+  private readonly pages = new LatestReply();
+
+  get cargoList(): CargoSpaceDto[] {
+    return this.cargo.rows;
+  }
+
+  /** The current user's id, compared with the line's last counter. */
+  get userId(): string | null {
+    return UserProvider.getInstance().userInfo?.userId ?? null;
+  }
+
+  init(planCode: string): void {
+    this.planCode = planCode;
+  }
+
+  async getStocktakingDimension(): Promise<void> {
+    const resp = await settle(StocktakingPlanService.getInstance().getStocktakingDimension, { params: {} });
+    if (!resp.success) return;
+    const flag = productionDateFlagOf(resp.data);
+    if (flag === null) return;
+    this.productionDateDimension = flag;
+    this.notifyListeners();
+  }
+
+  /** Adopts the line, asks whether its expiry is required, then loads its cargo spaces. */
+  async getSkuEXPRequired(plan: StocktakingPlanEntity, line: StocktakingPlanOrderInfos): Promise<void> {
+    this.product = line;
+    this.notifyListeners();
+    const resp = await settle(CargoService.getInstance().getSkuEXPRequired, {
+      params: { skus: [line.sku] },
+      fail: () => MwToastUtils.show(T.expiryQueryFailed),
+    });
+    if (!resp.success) return;
+    const own = resp.data.find((answer) => answer.sku === line.sku);
+    if (!own) {
+      // No word on this product: the count cannot go on, and the user is told so.
+      tellMissingReplyData('stocktaking expiry rule', T.expiryQueryFailed);
+      return;
+    }
+    line.expRequired = own.expRequired ?? false;
+    await this.getProductCargo(plan);
+  }
+
+  /** One page of the product's cargo spaces (the first afresh, or the next); their batch rows arrive at 0. */
+  async getProductCargo(
+    plan: StocktakingPlanEntity,
+    { loadMore = false }: { loadMore?: boolean } = {},
+  ): Promise<void> {
+    const isCurrent = loadMore ? this.pages.join() : this.pages.begin();
+    if (!loadMore) {
+      this.cargo.clear();
+      this.notifyListeners();
+    }
+    const params: Record<string, unknown> = {
+      sku: this.product.sku,
+      itemUnit: this.product.warehouseUnitName,
+      pageSize: PAGE_SIZE,
+      pageIndex: this.cargo.pageIndex(loadMore),
+      vendorCode: this.product.vendorCode,
+      warehouseId: UserProvider.getInstance().userInfo?.sourceId ?? null,
+      businessCode: '',
+      cargoSpaceCode: '',
+      itemUnitQuantity: this.product.warehouseUnitQuantity,
+    };
+    const type = cargoSpaceTypeOf(plan.cargoShelfCheckScope);
+    if (type !== null) params.cargoSpaceType = type;
+    const resp = await settle(CargoService.getInstance().queryCargoSpacePageResultByMinimumParticle, {
+      params,
+      fail: () => MwToastUtils.show(T.cargoQueryFailed),
+    });
+    if (!isCurrent() || !resp.success || resp.data.length === 0) return;
+    for (const space of resp.data) {
+      for (const row of space.cargoSpaceStockBatchDtoList) {
+        row.itemQuantity = 0;
+        row.disperseQuantity = 0;
+      }
+    }
+    this.cargo.take(resp.data, loadMore);
+    this.updateBottomBar();
+  }
+
+  /** The rows shown of a cargo space: every batch by production date, else the first row only. */
+  shownRows(space: CargoSpaceDto): CargoSpaceStockBatchDto[] {
+    const rows = space.cargoSpaceStockBatchDtoList;
+    return this.productionDateDimension ? rows : rows.slice(0, 1);
+  }
+
+  /** The totals of every batch row held (the rows not shown stay at 0). */
+  updateBottomBar(): void {
+    const perCase = this.product.warehouseUnitQuantity;
+    let cases = 0;
+    let loose = 0;
+    for (const space of this.cargoList) {
+      for (const row of space.cargoSpaceStockBatchDtoList) {
+        cases += row.itemQuantity;
+        loose += row.disperseQuantity;
+      }
+    }
+    this.quantityText = quantityText(loose + cases * perCase, cases, loose);
+    this.notifyListeners();
+  }
+
+  /** The count dialog's cases and loose units onto a row. */
+  setCount(row: CargoSpaceStockBatchDto, cases: number, loose: number): void {
+    row.itemQuantity = cases;
+    row.disperseQuantity = loose;
+    this.updateBottomBar();
+  }
+
+  /** A new batch row on a cargo space (production-date mode), shown like its first row. */
+  addBatchRow(space: CargoSpaceDto): void {
+    const row = new CargoSpaceStockBatchDto();
+    row.showType = space.cargoSpaceStockBatchDtoList[0]?.showType ?? 0;
+    space.cargoSpaceStockBatchDtoList.push(row);
+    this.updateBottomBar();
+  }
+
+  /** Removes a row made on the device; a cargo space left without rows goes too. */
+  deleteBatchRow(space: CargoSpaceDto, row: CargoSpaceStockBatchDto): void {
+    space.cargoSpaceStockBatchDtoList = space.cargoSpaceStockBatchDtoList.filter((other) => other !== row);
+    if (space.cargoSpaceStockBatchDtoList.length === 0)
+      this.cargo.rows = this.cargo.rows.filter((s) => s !== space);
+    this.updateBottomBar();
+  }
+
+  /** The shelf-life sheet's two dates onto a row. */
+  setDates(row: CargoSpaceStockBatchDto, productionDate: string, expiredDate: string): void {
+    row.productionDate = productionDate;
+    row.expiredDate = expiredDate;
+    this.notifyListeners();
+  }
+
+  /** A confirmed remark, trimmed; false (nothing stored) when it is too long. */
+  setRemark(text: string): boolean {
+    const remark = remarkToKeep(text);
+    if (remark === null) {
+      MwToastUtils.show(T.remarkTooLong);
+      return false;
+    }
+    this.product.remark = remark;
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * The cargo spaces of the add dialog, at the top. A cargo space already listed by its code is
+   * not listed twice (so it is not counted twice): the user is told and counts it on its card.
+   */
+  addCargoSpaces(spaces: CargoSpaceDto[]): void {
+    const fresh: CargoSpaceDto[] = [];
+    for (const space of spaces) {
+      space.isSelected = false;
+      const code = space.cargoSpaceCode ?? '';
+      if ([...fresh, ...this.cargoList].some((held) => (held.cargoSpaceCode ?? '') === code)) {
+        MwToastUtils.show(T.cargoListed(code));
+        continue;
+      }
+      fresh.push(space);
+    }
+    this.cargo.rows = [...fresh, ...this.cargoList];
+    this.notifyListeners();
+  }
+
+  /**
+   * Submits this product's counts as one order line: every row per production date, else the
+   * first row of each cargo space with its dates blanked. `onResult` hears the order or the
+   * server's question ("确定" sends the same body again); a failure has been told.
+   */
+  async submitList(onResult: (result: CargoSaveResult) => void): Promise<void> {
+    if (this.cargoList.length === 0) {
+      MwToastUtils.show(T.noCargoSpace);
+      return;
+    }
+    const rows: CargoSpaceStockBatchDto[] = [];
+    for (const space of this.cargoList) {
+      space.cargoSpaceStockBatchDtoList.forEach((row, index) => {
+        row.cargoShelfCode = space.cargoSpaceCode ?? '';
+        if (this.productionDateDimension) {
+          rows.push(row);
+          return;
+        }
+        row.productionDate = '';
+        row.expiredDate = '';
+        row.shelfLife = 0;
+        if (index === 0) rows.push(row);
+      });
+    }
+    this.product.cargoBatchList = rows;
+    const resp = await settle(StocktakingPlanService.getInstance().saveOrder, {
+      params: {
+        repeatSave: false,
+        skuCheckList: [this.product.toJson()],
+        stocktakingPlanCode: this.planCode,
+      },
+    });
+    if (!resp.success) return;
+    if (!resp.data) {
+      tellMissingReplyData('cargo stocktaking save');
+      return;
+    }
+    if (resp.data.code === CONFIRM_SAVE) onResult({ kind: 'confirm', message: resp.message ?? '' });
+    else onResult({ kind: 'saved', order: resp.data });
+  }
+}

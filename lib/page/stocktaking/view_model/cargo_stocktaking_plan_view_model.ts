@@ -1,0 +1,125 @@
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { StocktakingPlanEntity, type StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
+import { UserProvider } from '@/common/provider/user_provider';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { CountWriter, restoredCount } from './count_draft';
+import { completeAddedLine, fetchPlanLines, withAdded } from './plan_lines';
+import { linesNamed } from './line_rules';
+
+/**
+ * A plan counted per cargo space: its lines (the server's, or those the user adds), each counted
+ * on its own product screen. The lines are kept on the device as the unfinished count while the
+ * user builds them; a submitted product clears it and the lines are loaded again.
+ */
+export class CargoStocktakingPlanViewModel extends BaseViewModel {
+  planCode = '';
+  productList: StocktakingPlanOrderInfos[] = [];
+  searchList: StocktakingPlanOrderInfos[] = [];
+  stocktakingPlan = new StocktakingPlanEntity();
+  private readonly planLoads = new LatestReply();
+  private readonly countWriter = new CountWriter();
+
+  init(planCode: string, plan: StocktakingPlanEntity | null | undefined): void {
+    this.planCode = planCode;
+    if (plan) this.stocktakingPlan = plan;
+  }
+
+  /** The current user's id, compared with a line's last counter. */
+  get userId(): string | null {
+    return UserProvider.getInstance().userInfo?.userId ?? null;
+  }
+
+  get isFixedList(): boolean {
+    return this.stocktakingPlan.checkScope === 2;
+  }
+
+  /**
+   * Opening: the unfinished count of this plan comes back with no request; any other stored count
+   * (of either mode, or unreadable) is thrown away and the lines are loaded.
+   */
+  initData(plan: StocktakingPlanEntity): void {
+    this.init(plan.stocktakingPlanCode, plan);
+    const stored = restoredCount(this.stocktakingPlan);
+    if (stored) {
+      this.stocktakingPlan = stored;
+      this.productList = stored.productList;
+      this.searchList = this.productList;
+      this.updateBottomBar();
+      return;
+    }
+    this.stocktakingPlan = plan;
+    this.syncLocalStorage({ isClear: true });
+    void this.reqQueryStocktakingOrderList();
+  }
+
+  /** The lines from the server; not written as a count. */
+  async reqQueryStocktakingOrderList(): Promise<void> {
+    const lines = await fetchPlanLines(this.planCode, this.planLoads.begin());
+    if (!lines) return;
+    this.productList = lines;
+    this.searchList = lines;
+    this.notifyListeners();
+  }
+
+  /** The plan's view of a line just added. */
+  async reqQueryProductDetail(line: StocktakingPlanOrderInfos): Promise<void> {
+    if (!(await completeAddedLine(line, this.planCode))) return;
+    this.countWriter.lineChanged(line);
+    this.notifyListeners();
+  }
+
+  /** Adds a product the search handed back, at the top, unless the same one is listed. */
+  addProduct(line: StocktakingPlanOrderInfos, onAdded: (added: boolean) => void): void {
+    const lines = withAdded(this.productList, line);
+    if (!lines) {
+      onAdded(false);
+      return;
+    }
+    this.productList = lines;
+    this.searchList = lines;
+    this.syncLocalStorage();
+    onAdded(true);
+    this.notifyListeners();
+  }
+
+  searchProduct(keyword: string): void {
+    if (this.productList.length === 0) return;
+    this.searchList = linesNamed(this.productList, keyword);
+    this.notifyListeners();
+  }
+
+  /** Removes a line; the count is rewritten, or blanked with the last line. */
+  removeLine(line: StocktakingPlanOrderInfos): void {
+    this.productList = this.productList.filter((other) => other !== line);
+    this.searchList = this.searchList.filter((other) => other !== line);
+    this.updateBottomBar();
+  }
+
+  /** This mode has no totals: the lines are written as the count and the screen shown again. */
+  updateBottomBar(): void {
+    this.syncLocalStorage();
+    this.notifyListeners();
+  }
+
+  syncLocalStorage({ isClear = false }: { isClear?: boolean } = {}): void {
+    this.countWriter.sync(this.stocktakingPlan, this.productList, { cargoSpaceFlag: true, isClear });
+  }
+
+  /** The line as its product screen counts it: with the plan's code where the plan does not list it. */
+  lineToCount(line: StocktakingPlanOrderInfos): StocktakingPlanOrderInfos {
+    if (!this.isFixedList) line.stocktakingPlanCode = this.stocktakingPlan.stocktakingPlanCode;
+    this.countWriter.lineChanged(line);
+    return line;
+  }
+
+  /**
+   * A product screen has gone: after a submission the count is cleared and the lines loaded again;
+   * after a plain back the lines and the count stay as they are (the lines the user added are not
+   * lost).
+   */
+  productScreenClosed(submitted: boolean): void {
+    if (!submitted) return;
+    this.syncLocalStorage({ isClear: true });
+    void this.reqQueryStocktakingOrderList();
+  }
+}

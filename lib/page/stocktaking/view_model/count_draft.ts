@@ -1,0 +1,66 @@
+import {
+  readStoredCount,
+  stocktakingDraft,
+  type StocktakingPlanEntity,
+  type StocktakingPlanOrderInfos,
+} from '@/common/model/stocktaking';
+
+/**
+ * The unfinished count of `plan` when the device holds it for the logged-in user; otherwise a
+ * stored count of another plan (of either mode, or one that is no plan) is thrown away and null
+ * answered.
+ */
+export function restoredCount(plan: StocktakingPlanEntity): StocktakingPlanEntity | null {
+  const stored = readStoredCount();
+  if (stored.kind === 'plan' && stored.plan.stocktakingPlanCode === plan.stocktakingPlanCode)
+    return stored.plan;
+  stocktakingDraft.clear();
+  return null;
+}
+
+/**
+ * Writes the unfinished count of one counting screen. A count of hundreds of lines is rewritten at
+ * every change, so each line's JSON text is kept until the screen says the line changed
+ * (`lineChanged`): a change costs the one line's text and the joining, not the whole plan's.
+ */
+export class CountWriter {
+  private readonly texts = new WeakMap<StocktakingPlanOrderInfos, string>();
+
+  /** A line's fields changed: its text is made again at the next write. */
+  lineChanged(line: StocktakingPlanOrderInfos): void {
+    this.texts.delete(line);
+  }
+
+  /**
+   * Writes `plan` with `lines` as the unfinished count, marked with the mode that counts it; with
+   * `isClear`, or without a line, the count is blanked and the plan keeps no lines. The text is the
+   * plan's own JSON, its keys in their order.
+   */
+  sync(
+    plan: StocktakingPlanEntity,
+    lines: StocktakingPlanOrderInfos[],
+    { cargoSpaceFlag, isClear }: { cargoSpaceFlag: boolean; isClear: boolean },
+  ): void {
+    if (lines.length === 0 || isClear) {
+      stocktakingDraft.clear();
+      plan.productList = [];
+      return;
+    }
+    plan.cargoSpaceFlag = cargoSpaceFlag;
+    plan.productList = [];
+    const rest = JSON.stringify(plan.toJson()).replace(/^\{"productList":\[\],?/, '');
+    plan.productList = lines;
+    stocktakingDraft.write(
+      `{"productList":[${lines.map((line) => this.textOf(line)).join(',')}]${rest === '}' ? '' : ','}${rest}`,
+    );
+  }
+
+  private textOf(line: StocktakingPlanOrderInfos): string {
+    let text = this.texts.get(line);
+    if (text === undefined) {
+      text = JSON.stringify(line.toJson());
+      this.texts.set(line, text);
+    }
+    return text;
+  }
+}

@@ -1,0 +1,47 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
+import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
+import type { ReplyCheck } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { StocktakingTexts as T } from '../texts';
+import { isListed, productDetailParams, takeProductDetail } from './line_rules';
+
+/**
+ * The lines of a plan from the server, for both counting modes; null when the reply does not count
+ * (overtaken, failed, or without data, which is told).
+ */
+export async function fetchPlanLines(
+  planCode: string,
+  isCurrent: ReplyCheck,
+): Promise<StocktakingPlanOrderInfos[] | null> {
+  const resp = await settle(StocktakingPlanService.getInstance().queryStocktakingPlanDetail, {
+    params: { stocktakingPlanOrderCode: planCode },
+  });
+  if (!isCurrent() || !resp.success) return null;
+  if (!resp.data) {
+    tellMissingReplyData('stocktaking plan detail');
+    return null;
+  }
+  return resp.data.stocktakingPlanOrderInfos ?? [];
+}
+
+/** Completes a line just added with the plan's view of it (area, type, picture, last counter); true when it did. */
+export async function completeAddedLine(line: StocktakingPlanOrderInfos, planCode: string): Promise<boolean> {
+  const resp = await settle(StocktakingPlanService.getInstance().queryProductDetail, {
+    params: productDetailParams(line, planCode),
+  });
+  if (!resp.success || !resp.data) return false;
+  takeProductDetail(line, resp.data);
+  return true;
+}
+
+/** The lines with `line` first; null, and the user told, when the same product is listed already. */
+export function withAdded(
+  list: StocktakingPlanOrderInfos[],
+  line: StocktakingPlanOrderInfos,
+): StocktakingPlanOrderInfos[] | null {
+  if (!isListed(list, line)) return [line, ...list];
+  MwToastUtils.show(T.listed);
+  return null;
+}

@@ -1,0 +1,139 @@
+import { settle, type EasyAPIRoute, type Resp } from 'easy_api';
+import { LoadStatus } from 'kelda';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import {
+  StocktakingOrderEntity,
+  type StocktakingPlanDetailEntity,
+  type StocktakingPlanOrderInfos,
+} from '@/common/model/stocktaking';
+import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { assistUnitNumOf, linesNamed } from './line_rules';
+
+/** The order status that still takes re-counts. */
+export const ORDER_OPEN = 1;
+/** The status a record screen is given for an order that came without a header. */
+export const ORDER_UNKNOWN = 2;
+
+/** Where a line's count records come from. */
+export interface RecordQuery {
+  route: EasyAPIRoute<Resp<StocktakingPlanDetailEntity>, StocktakingPlanDetailEntity>;
+  params: Record<string, unknown>;
+}
+
+/** What a record screen adds besides the counts: the cargo space and date of a cargo-space group. */
+export type RecordExtras = Record<string, unknown>;
+
+/**
+ * The lines of a stocktaking order and the re-count of one of them, shared by the per-product and
+ * the cargo-space view models: the order detail (its header, lines, name filter and status) and
+ * a line's count records with the assist unit their loose units may be entered in.
+ */
+export abstract class StocktakingLinesViewModel extends BaseViewModel {
+  productList: StocktakingPlanOrderInfos[] = [];
+  showProductList: StocktakingPlanOrderInfos[] = [];
+  orderEntity = new StocktakingOrderEntity();
+  recordList: StocktakingPlanOrderInfos[] = [];
+  orderStatus = ORDER_OPEN;
+  assistUnitName: string | null = null;
+  assistUnitQuantity = 0;
+  assistUnitNum: number | null = null;
+  unitList: string[] = [];
+  /** The unit of the last confirmed re-count: 0 the stock unit, 1 the assist unit. */
+  selectedIndex = 0;
+  /** A re-count is on its way. */
+  readonly recording = new OneAtATime();
+  protected readonly service = StocktakingPlanService.getInstance();
+  private readonly orderLoads = new LatestReply();
+  private readonly recordLoads = new LatestReply();
+
+  protected constructor(readonly documentCode: string) {
+    super();
+    this.status = LoadStatus.empty;
+  }
+
+  /** The route the order detail comes from. */
+  protected abstract get orderRoute(): EasyAPIRoute<Resp<StocktakingOrderEntity>, StocktakingOrderEntity>;
+
+  /** The status a record screen opened from a line gets: the header's, or 2 without one. */
+  get recordOrderStatus(): number {
+    return this.orderEntity.stocktakingOrderDTO?.orderStatus ?? ORDER_UNKNOWN;
+  }
+
+  /** The order, its lines (all shown) and its status; a reply without its header changes nothing. */
+  async reqQueryOrderDetail(): Promise<void> {
+    const isCurrent = this.orderLoads.begin();
+    const resp = await settle(this.orderRoute, { params: { stocktakingOrderCode: this.documentCode } });
+    if (!isCurrent() || !resp.success) return;
+    const header = resp.data?.stocktakingOrderDTO;
+    if (!resp.data || !header) {
+      tellMissingReplyData('stocktaking order detail');
+      return;
+    }
+    this.orderEntity = resp.data;
+    this.productList = resp.data.stocktakingOrderInfos;
+    this.showProductList = this.productList;
+    this.orderStatus = header.orderStatus ?? ORDER_UNKNOWN;
+    this.status = this.productList.length > 0 ? LoadStatus.content : LoadStatus.empty;
+    this.notifyListeners();
+  }
+
+  /** Shows the lines whose product name holds `keyword`; nothing happens without lines. */
+  searchProduct(keyword: string): void {
+    if (this.productList.length === 0) return;
+    this.showProductList = linesNamed(this.productList, keyword);
+    this.notifyListeners();
+  }
+
+  /** Defines the assist unit of the re-counts of `line`. */
+  setAssistUnit(name: string, factor: number, line: StocktakingPlanOrderInfos): void {
+    this.assistUnitName = name;
+    this.assistUnitQuantity = factor;
+    this.assistUnitNum = assistUnitNumOf(line.warehouseUnitQuantity, factor);
+    this.unitList = [line.inventoryUnit, name];
+    this.notifyListeners();
+  }
+
+  /** The loose units a re-count sends: in stock units, an assist count multiplied out. */
+  looseUnits(loose: number, unitIndex: number): number {
+    return unitIndex === 1 ? loose * this.assistUnitQuantity : loose;
+  }
+
+  /** Loads a line's count records (its groups per cargo space in that mode); a later load overtakes. */
+  protected async loadRecords({ route, params }: RecordQuery): Promise<void> {
+    const isCurrent = this.recordLoads.begin();
+    const resp = await settle(route, { params });
+    if (!isCurrent() || !resp.success) return;
+    this.recordList = resp.data?.stocktakingOrderDetailRecordList ?? [];
+    this.notifyListeners();
+  }
+
+  /**
+   * Adds one count record and answers whether it was taken (a failure has been told). The assist
+   * unit is sent whatever unit was chosen.
+   */
+  protected async addRecord(
+    sku: string,
+    cases: number,
+    loose: number,
+    stocktakingOrderDetailId: string,
+    remark: string,
+    extras: RecordExtras = {},
+  ): Promise<boolean> {
+    const resp = await settle(this.service.queryStocktakingRecord, {
+      params: {
+        sku,
+        checkUnitQuantity: cases,
+        checkScattereQuantity: loose,
+        stocktakingOrderDetailId,
+        remark,
+        assistUnitName: this.assistUnitName,
+        assistUnitQuantity: this.assistUnitQuantity,
+        ...extras,
+      },
+    });
+    return resp.success;
+  }
+}

@@ -1,0 +1,421 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MwSpUtil } from 'marlo_utils';
+import {
+  KEY_STOCK_ORDER,
+  stocktakingDraft,
+  StocktakingPlanEntity,
+  StocktakingPlanOrderInfos,
+} from '@/common/model/stocktaking';
+import { ApiAddress } from '@/common/net/api_address';
+import {
+  backend,
+  configureNetwork,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
+import { StocktakingTexts as T } from '../texts';
+import { StocktakingPlanOrderViewModel } from './stocktaking_plan_order_view_model';
+
+const server = startNetServer();
+let toasts: ReturnType<typeof recordToasts>;
+beforeEach(async () => {
+  await configureNetwork();
+  signIn();
+  await MwSpUtil.getInstance();
+  stocktakingDraft.clear();
+  toasts = recordToasts();
+});
+
+const PLAN = 'PD1';
+const line = (json: Record<string, unknown> = {}) =>
+  StocktakingPlanOrderInfos.fromJson({
+    sku: 'K1',
+    skuName: '苹果',
+    vendorCode: 'V1',
+    inventoryUnit: '个',
+    warehouseUnitName: '箱',
+    warehouseUnitQuantity: 10,
+    ...json,
+  });
+const plan = (json: Record<string, unknown> = {}) =>
+  StocktakingPlanEntity.fromJson({ stocktakingPlanCode: PLAN, checkScope: 1, ...json });
+const model = (json: Record<string, unknown> = {}) =>
+  new StocktakingPlanOrderViewModel(PLAN, { stocktakingPlan: plan(json) });
+/** The plan stored as the unfinished count, decoded. */
+const stored = () => {
+  const text = MwSpUtil.getString(KEY_STOCK_ORDER) ?? '';
+  return text === ''
+    ? null
+    : (JSON.parse(text) as {
+        stocktakingPlanCode: string;
+        cargoSpaceFlag: boolean;
+        productList: Record<string, unknown>[];
+      });
+};
+/** A view model holding `lines`, as loaded. */
+function holding(...lines: StocktakingPlanOrderInfos[]): StocktakingPlanOrderViewModel {
+  const vm = model();
+  vm.productList = lines;
+  vm.showProductList = lines;
+  return vm;
+}
+
+describe('the bottom bar', () => {
+  it('counts and sums the ticked lines only, in stock units', () => {
+    const a = line({
+      sku: 'A',
+      warehouseUnitQuantity: 10,
+      checkUnitQuantity: 2,
+      checkScattereQuantity: 5,
+      isCheck: true,
+    });
+    const b = line({ sku: 'B', warehouseUnitQuantity: 6, checkUnitQuantity: 1, isCheck: true });
+    const c = line({ sku: 'C', checkUnitQuantity: 9, checkScattereQuantity: 9 });
+    const vm = holding(a, b, c);
+    vm.updateBottomBar();
+    expect([vm.selectedCount, vm.quantityText, vm.hasSelectedProduct]).toEqual([2, '31(3件+5散)', true]);
+  });
+
+  it('stores loose units entered in the assist unit as stock units, and remembers the unit', () => {
+    const apples = line({ warehouseUnitQuantity: 24, isCheck: true });
+    const vm = holding(apples);
+    vm.setCurrentAssistUnit('盒', 6, apples);
+    expect([apples.assistUnitNum, apples.unitNames]).toEqual([3, ['个', '盒']]);
+    vm.modifyCount(apples, 2, 3, 1);
+    expect([apples.checkUnitQuantity, apples.checkScattereQuantity, apples.selectedIndex]).toEqual([
+      2, 18, 1,
+    ]);
+    expect(vm.quantityText).toBe('66(2件+18散)');
+    vm.modifyCount(apples, 0, 0, 1);
+    expect([apples.checkScattereQuantity, apples.selectedIndex]).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['no line left out', [{ isCheck: true }], 0],
+    [
+      'one left out of three, two counted by the user',
+      [{}, { checkedByMyself: 1 }, { checkedByMyself: 1 }, { isCheck: true }],
+      1,
+    ],
+  ])('with %s the submission asks about %s lines', (_name, lines, n) => {
+    expect(holding(...lines.map((json, i) => line({ sku: `S${i}`, ...json }))).leftOutCount).toBe(n);
+  });
+});
+
+describe('the unfinished count', () => {
+  const write = (vm: StocktakingPlanOrderViewModel, lines: StocktakingPlanOrderInfos[]) => {
+    vm.productList = lines;
+    vm.showProductList = lines;
+  };
+
+  it.each([
+    [
+      'a count',
+      (vm: StocktakingPlanOrderViewModel, l: StocktakingPlanOrderInfos) => vm.modifyCount(l, 1, 0, 0),
+    ],
+    ['a tick', (vm: StocktakingPlanOrderViewModel, l: StocktakingPlanOrderInfos) => vm.toggleCheck(l)],
+    [
+      'a remark',
+      (vm: StocktakingPlanOrderViewModel, l: StocktakingPlanOrderInfos) => void vm.setRemark(l, ' 底层 '),
+    ],
+    ['an added line', (vm: StocktakingPlanOrderViewModel) => vm.addProduct(line({ sku: 'NEW' }), () => {})],
+    [
+      'a removed line (one left)',
+      (vm: StocktakingPlanOrderViewModel, l: StocktakingPlanOrderInfos) => vm.removeLine(l),
+    ],
+  ])('is written whole on %s, marked per product', (_name, change) => {
+    const vm = model();
+    const first = line({ sku: 'A' });
+    write(vm, [first, line({ sku: 'B' })]);
+    change(vm, first);
+    const draft = stored();
+    expect(draft).toMatchObject({ stocktakingPlanCode: PLAN, cargoSpaceFlag: false });
+    expect(draft?.productList.map((l) => l.sku)).toEqual(vm.productList.map((l) => l.sku));
+  });
+
+  it.each([
+    ['a loaded plan', (vm: StocktakingPlanOrderViewModel) => vm.reqQueryStocktakingOrderList()],
+    [
+      'an assist unit',
+      async (vm: StocktakingPlanOrderViewModel) => vm.setCurrentAssistUnit('盒', 2, vm.productList[0]!),
+    ],
+    ['a product detail', (vm: StocktakingPlanOrderViewModel) => vm.reqQueryProductDetail(vm.productList[0]!)],
+  ])('is not written for %s', async (_name, change) => {
+    backend(server, {
+      [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: [{ sku: 'A' }] }),
+      [ApiAddress.getProductDetail]: ok({ goodsArea: '冷藏区' }),
+    });
+    const vm = model();
+    write(vm, [line({ sku: 'A' })]);
+    await change(vm);
+    expect(stored()).toBeNull();
+  });
+
+  it("is the plan's own JSON after any run of changes, each line as it stands", async () => {
+    backend(server, { [ApiAddress.getProductDetail]: ok({ goodsArea: '冷藏区', operatorName: '李娜' }) });
+    const [a, b] = [line({ sku: 'A' }), line({ sku: 'B' })];
+    const vm = holding(a, b);
+    const same = () =>
+      expect(MwSpUtil.getString(KEY_STOCK_ORDER)).toBe(JSON.stringify(vm.stocktakingPlan.toJson()));
+    vm.modifyCount(a, 1, 2, 0);
+    same();
+    vm.setCurrentAssistUnit('盒', 2, b);
+    await vm.reqQueryProductDetail(b);
+    vm.toggleCheck(a);
+    same();
+    expect(stored()?.productList[1]).toMatchObject({
+      assistUnitName: '盒',
+      goodsArea: '冷藏区',
+      operatorName: '李娜',
+    });
+    vm.setRemark(b, '底层');
+    vm.modifyCount(b, 0, 3, 1);
+    same();
+    expect(stored()?.productList[1]).toMatchObject({ remark: '底层', checkScattereQuantity: 6 });
+  });
+
+  it('is blanked when the last line goes, and carries a later change in full', () => {
+    const only = line();
+    const vm = holding(only);
+    vm.toggleCheck(only);
+    expect(stored()).not.toBeNull();
+    vm.removeLine(only);
+    expect(MwSpUtil.getString(KEY_STOCK_ORDER)).toBe('');
+  });
+
+  it('comes back as it was left for the same plan, with no request', () => {
+    const seen = backend(server, {
+      [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: [] }),
+    });
+    const left = holding(
+      line({
+        checkUnitQuantity: 3,
+        isCheck: true,
+        remark: '底层',
+        assistUnitName: '盒',
+        assistUnitQuantity: 2,
+      }),
+    );
+    left.updateBottomBar();
+    const vm = model();
+    vm.initData();
+    expect(seen.seen).toHaveLength(0);
+    expect(vm.productList[0]).toMatchObject({
+      checkUnitQuantity: 3,
+      isCheck: true,
+      remark: '底层',
+      unitNames: ['个', '盒'],
+    });
+    expect([vm.selectedCount, vm.quantityText]).toEqual([1, '30(3件+0散)']);
+  });
+
+  it.each([
+    [
+      'another plan',
+      () =>
+        stocktakingDraft.write(JSON.stringify({ stocktakingPlanCode: 'OTHER', productList: [{ sku: 'X' }] })),
+    ],
+    [
+      'a cargo-space count of another plan',
+      () => stocktakingDraft.write(JSON.stringify({ stocktakingPlanCode: 'OTHER', cargoSpaceFlag: true })),
+    ],
+    ['a text that is no plan', () => stocktakingDraft.write('{not json')],
+    ['a plan that does not decode', () => stocktakingDraft.write('{"stocktakingPlanCode": 7}')],
+  ])('is thrown away for %s, and the lines are loaded', async (_name, arrange) => {
+    arrange();
+    const seen = backend(server, {
+      [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: [{ sku: 'A' }, { sku: 'B' }] }),
+    });
+    const vm = model();
+    vm.initData();
+    expect(MwSpUtil.getString(KEY_STOCK_ORDER)).toBe('');
+    await vi.waitFor(() => expect(vm.productList).toHaveLength(2));
+    expect(seen.bodiesOf(ApiAddress.getStocktakingPlanDetail)).toEqual([{ stocktakingPlanOrderCode: PLAN }]);
+    expect(stored()).toBeNull();
+  });
+});
+
+describe('adding a product', () => {
+  it('refuses one already listed and puts a new one first, dropping the name filter', () => {
+    const vm = holding(line({ sku: 'A', skuName: '苹果' }), line({ sku: 'B', skuName: '梨' }));
+    vm.searchProduct('梨');
+    expect(vm.showProductList.map((l) => l.sku)).toEqual(['B']);
+    const heard: boolean[] = [];
+    vm.addProduct(line({ sku: 'A', skuName: '苹果' }), (added) => heard.push(added));
+    expect(toasts).toEqual([T.listed]);
+    vm.addProduct(line({ sku: 'A', warehouseUnitQuantity: 6 }), (added) => heard.push(added));
+    expect(heard).toEqual([false, true]);
+    expect(vm.showProductList.map((l) => l.sku)).toEqual(['A', 'A', 'B']);
+  });
+
+  it('completes an added line from the plan without writing the count', async () => {
+    const seen = backend(server, {
+      [ApiAddress.getProductDetail]: ok({
+        goodsArea: '常温区',
+        goodsType: '常温',
+        productImgUrl: '/p.png',
+        operatorId: 'u-9',
+        operatorName: '李娜',
+      }),
+    });
+    const added = line();
+    const vm = holding(added);
+    await vm.reqQueryProductDetail(added);
+    expect(seen.bodiesOf(ApiAddress.getProductDetail)).toEqual([
+      {
+        sku: 'K1',
+        vendorCode: 'V1',
+        warehouseUnitName: '箱',
+        warehouseUnitQuantity: 10,
+        stocktakingPlanOrderCode: PLAN,
+      },
+    ]);
+    expect(added).toMatchObject({
+      goodsArea: '常温区',
+      goodsType: '常温',
+      operatorId: 'u-9',
+      operatorName: '李娜',
+    });
+  });
+});
+
+describe('submitting', () => {
+  it('sends the ticked lines whole, in list order, and hears the new order code', async () => {
+    const seen = backend(server, { [ApiAddress.saveOrder]: ok({ stocktakingOrderCode: 'PDD1' }) });
+    const vm = holding(
+      line({ sku: 'A', isCheck: true, checkUnitQuantity: 2 }),
+      line({ sku: 'B' }),
+      line({ sku: 'C', isCheck: true }),
+    );
+    const results: [string, boolean][] = [];
+    await vm.submitList((text, ask) => results.push([text, ask]));
+    const [body] = seen.bodiesOf(ApiAddress.saveOrder);
+    expect(Object.keys(body!)).toEqual(['repeatSave', 'skuCheckList', 'stocktakingPlanCode']);
+    expect(body).toMatchObject({ repeatSave: false, stocktakingPlanCode: PLAN });
+    expect((body!.skuCheckList as Record<string, unknown>[]).map((l) => [l.sku, l.isCheck])).toEqual([
+      ['A', true],
+      ['C', true],
+    ]);
+    expect(results).toEqual([['PDD1', false]]);
+  });
+
+  it('hears the server ask to confirm ("SH10200") with its message, and sends the same body again', async () => {
+    const seen = backend(server, {
+      [ApiAddress.saveOrder]: refused('数量与账面不一致，是否确认提交？', 'SH10200', [{ sku: 'A' }]),
+    });
+    const vm = holding(line({ isCheck: true }));
+    const results: [string, boolean][] = [];
+    await vm.submitList((text, ask) => results.push([text, ask]));
+    await vm.submitList((text, ask) => results.push([text, ask]));
+    expect(results).toEqual([
+      ['数量与账面不一致，是否确认提交？', true],
+      ['数量与账面不一致，是否确认提交？', true],
+    ]);
+    const [first, second] = seen.bodiesOf(ApiAddress.saveOrder);
+    expect(second).toEqual(first);
+  });
+
+  it.each([
+    ['nothing ticked', ok({ stocktakingOrderCode: 'X' }), [T.noneSelected], false],
+    ['a refusal (told by the network layer)', refused('计划已结束'), [], true],
+    ['a success without data', ok(null), ['发生了一些小问题~'], true],
+  ])('with %s hears nothing and keeps the count', async (_name, reply, messages, ticked) => {
+    backend(server, { [ApiAddress.saveOrder]: reply });
+    const vm = holding(line({ isCheck: ticked }));
+    vm.updateBottomBar();
+    const results: unknown[] = [];
+    await vm.submitList((text) => results.push(text));
+    expect(results).toEqual([]);
+    await vi.waitFor(() => expect(toasts).toEqual(messages));
+    expect(stored()?.productList).toHaveLength(1);
+  });
+});
+
+describe('an order and its count records', () => {
+  it('loads the order with its lines and status; a reply without its header changes nothing', async () => {
+    backend(server, {
+      [ApiAddress.queryOrderDetail]: (body) =>
+        body.stocktakingOrderCode === 'PDD1'
+          ? ok({
+              stocktakingOrderDTO: { orderStatus: 2, actualCheckSkuNumber: 1 },
+              stocktakingOrderInfos: [{ sku: 'A', skuName: '苹果' }],
+            })
+          : ok({ stocktakingOrderInfos: [{ sku: 'B' }] }),
+    });
+    const vm = new StocktakingPlanOrderViewModel('PDD1');
+    await vm.reqQueryOrderDetail();
+    expect([vm.orderStatus, vm.recordOrderStatus, vm.showProductList.map((l) => l.sku)]).toEqual([
+      2,
+      2,
+      ['A'],
+    ]);
+    vm.searchProduct('梨');
+    expect(vm.showProductList).toEqual([]);
+    vm.searchProduct('');
+    expect(vm.showProductList).toHaveLength(1);
+    const headerless = new StocktakingPlanOrderViewModel('PDD2');
+    await headerless.reqQueryOrderDetail();
+    expect([headerless.orderStatus, headerless.recordOrderStatus, headerless.productList]).toEqual([
+      1,
+      2,
+      [],
+    ]);
+  });
+
+  it('sends a re-count with the assist unit, in this key order, and hears whether it was taken', async () => {
+    const seen = backend(server, {
+      [ApiAddress.queryStocktakingRecord]: ok(null),
+      [ApiAddress.queryStocktakingRecordList]: ok({
+        stocktakingOrderDetailRecordList: [{ checkUnitQuantity: 1 }, { checkUnitQuantity: 2 }],
+      }),
+    });
+    const product = line({ stocktakingOrderDetailId: 15, warehouseUnitQuantity: 12 });
+    const vm = new StocktakingPlanOrderViewModel('');
+    const taken: boolean[] = [];
+    await vm.productRecord(product, 1, 0, (ok) => taken.push(ok), '');
+    vm.setAssistUnit('盒', 5, product);
+    expect([vm.assistUnitNum, vm.unitList, vm.looseUnits(2, 1), vm.looseUnits(2, 0)]).toEqual([
+      2,
+      ['个', '盒'],
+      10,
+      2,
+    ]);
+    await vm.productRecord(product, 1, 10, (ok) => taken.push(ok), '复盘');
+    const bodies = seen.bodiesOf(ApiAddress.queryStocktakingRecord);
+    expect(Object.keys(bodies[0]!)).toEqual([
+      'sku',
+      'checkUnitQuantity',
+      'checkScattereQuantity',
+      'stocktakingOrderDetailId',
+      'remark',
+      'assistUnitName',
+      'assistUnitQuantity',
+    ]);
+    expect(bodies).toEqual([
+      {
+        sku: 'K1',
+        checkUnitQuantity: 1,
+        checkScattereQuantity: 0,
+        stocktakingOrderDetailId: '15',
+        remark: '',
+        assistUnitName: null,
+        assistUnitQuantity: 0,
+      },
+      {
+        sku: 'K1',
+        checkUnitQuantity: 1,
+        checkScattereQuantity: 10,
+        stocktakingOrderDetailId: '15',
+        remark: '复盘',
+        assistUnitName: '盒',
+        assistUnitQuantity: 5,
+      },
+    ]);
+    expect(taken).toEqual([true, true]);
+    await vm.reqQueryStocktakingRecordList('15');
+    expect(vm.recordList.map((r) => r.checkUnitQuantity)).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,225 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { StocktakingPlanEntity, type StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
+import { UserProvider } from '@/common/provider/user_provider';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { StocktakingTexts as T } from '../texts';
+import { CountWriter, restoredCount } from './count_draft';
+import { completeAddedLine, fetchPlanLines, withAdded } from './plan_lines';
+import { assistUnitNumOf, NO_QUANTITY, quantityText, remarkToKeep } from './line_rules';
+import { StocktakingLinesViewModel } from './stocktaking_lines_view_model';
+
+/** The business code of a save the server asks to have confirmed. */
+export const CONFIRM_SAVE = 'SH10200';
+
+/** A save's outcome: the order code (`needsConfirmation` false) or the server's question (true). */
+export type SaveResult = (text: string, needsConfirmation: boolean) => void;
+
+/**
+ * A plan counted product by product, and the same view model's work on the two screens that
+ * follow a submission: the order detail and a line's count records. On the counting screen the
+ * lines are the plan's, counted blind (cases and loose units, never a book figure), ticked and
+ * submitted; every change writes the unfinished count to the device.
+ */
+export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
+  stocktakingPlan: StocktakingPlanEntity;
+  selectedCount = 0;
+  quantityText = NO_QUANTITY;
+  /** A submission is on its way. */
+  readonly submitting = new OneAtATime();
+  private readonly planLoads = new LatestReply();
+  private readonly countWriter = new CountWriter();
+
+  constructor(documentCode: string, { stocktakingPlan }: { stocktakingPlan?: StocktakingPlanEntity } = {}) {
+    super(documentCode);
+    this.stocktakingPlan = stocktakingPlan ?? new StocktakingPlanEntity();
+  }
+
+  protected get orderRoute() {
+    return this.service.queryOrderDetail;
+  }
+
+  /** The count records of an order line (count records screen). */
+  reqQueryStocktakingRecordList(stocktakingOrderDetailId: string): Promise<void> {
+    return this.loadRecords({
+      route: this.service.queryStocktakingRecordList,
+      params: { stocktakingOrderDetailId },
+    });
+  }
+
+  /** The current user's id, compared with a line's last counter. */
+  get userId(): string | null {
+    return UserProvider.getInstance().userInfo?.userId ?? null;
+  }
+
+  /** A plan of a fixed list of products: no adding or removing, a name search instead. */
+  get isFixedList(): boolean {
+    return this.stocktakingPlan.checkScope === 2;
+  }
+
+  /**
+   * Opening: the unfinished count of this plan comes back as it was left, with no request; any
+   * other stored count (of either mode, or unreadable) is thrown away and the lines are loaded.
+   */
+  initData(): void {
+    const stored = restoredCount(this.stocktakingPlan);
+    if (stored) {
+      this.stocktakingPlan = stored;
+      this.productList = stored.productList;
+      this.showProductList = this.productList;
+      this.updateBottomBar();
+      return;
+    }
+    this.syncLocalStorage({ isClear: true });
+    void this.reqQueryStocktakingOrderList();
+  }
+
+  /** The ticked lines' count and sum, then the unfinished count written. */
+  updateBottomBar(): void {
+    let count = 0;
+    let cases = 0;
+    let loose = 0;
+    let units = 0;
+    for (const line of this.productList) {
+      if (!line.isCheck) continue;
+      count += 1;
+      cases += line.checkUnitQuantity;
+      loose += line.checkScattereQuantity;
+      units += line.totalUnits;
+    }
+    this.selectedCount = count;
+    this.quantityText = quantityText(units, cases, loose);
+    this.syncLocalStorage();
+    this.notifyListeners();
+  }
+
+  /** Writes the plan with every line as the unfinished count; blanks it when asked or when no line is left. */
+  syncLocalStorage({ isClear = false }: { isClear?: boolean } = {}): void {
+    this.countWriter.sync(this.stocktakingPlan, this.productList, { cargoSpaceFlag: false, isClear });
+  }
+
+  /** The count dialog's cases and loose units (in the chosen unit) onto the line. */
+  modifyCount(line: StocktakingPlanOrderInfos, cases: number, loose: number, unitIndex: number): void {
+    line.checkUnitQuantity = cases;
+    line.checkScattereQuantity = loose * (unitIndex !== 0 ? line.assistUnitQuantity : 1);
+    line.selectedIndex = unitIndex;
+    this.countWriter.lineChanged(line);
+    this.updateBottomBar();
+  }
+
+  /** The line's check box. */
+  toggleCheck(line: StocktakingPlanOrderInfos): void {
+    line.isCheck = !line.isCheck;
+    this.countWriter.lineChanged(line);
+    this.updateBottomBar();
+  }
+
+  /** A confirmed remark, trimmed; false (nothing stored) when it is too long. */
+  setRemark(line: StocktakingPlanOrderInfos, text: string): boolean {
+    const remark = remarkToKeep(text);
+    if (remark === null) {
+      MwToastUtils.show(T.remarkTooLong);
+      return false;
+    }
+    line.remark = remark;
+    this.countWriter.lineChanged(line);
+    this.syncLocalStorage();
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Removes a line; the unfinished count is rewritten, or blanked with the last line. */
+  removeLine(line: StocktakingPlanOrderInfos): void {
+    this.productList = this.productList.filter((other) => other !== line);
+    this.showProductList = this.showProductList.filter((other) => other !== line);
+    this.updateBottomBar();
+  }
+
+  /** The line's assist unit for loose counting (kept on the line; written with its next change). */
+  setCurrentAssistUnit(name: string, factor: number, line: StocktakingPlanOrderInfos): void {
+    line.assistUnitName = name;
+    line.assistUnitQuantity = factor;
+    line.assistUnitNum = assistUnitNumOf(line.warehouseUnitQuantity, factor);
+    line.unitNames = [line.inventoryUnit, name];
+    this.countWriter.lineChanged(line);
+    this.notifyListeners();
+  }
+
+  get hasSelectedProduct(): boolean {
+    return this.productList.some((line) => line.isCheck);
+  }
+
+  /** How many lines are neither ticked nor already counted by the current user. */
+  get leftOutCount(): number {
+    return this.productList.filter((line) => !line.isCheck && line.checkedByMyself !== 1).length;
+  }
+
+  /** Adds a product the search handed back, at the top, unless the same one is listed. */
+  addProduct(line: StocktakingPlanOrderInfos, onAdded: (added: boolean) => void): void {
+    const lines = withAdded(this.productList, line);
+    if (!lines) {
+      onAdded(false);
+      return;
+    }
+    this.productList = lines;
+    this.showProductList = lines;
+    this.syncLocalStorage();
+    onAdded(true);
+    this.notifyListeners();
+  }
+
+  /** The plan's lines from the server; not written as a count until the first change. */
+  async reqQueryStocktakingOrderList(): Promise<void> {
+    const lines = await fetchPlanLines(this.documentCode, this.planLoads.begin());
+    if (!lines) return;
+    this.productList = lines;
+    this.showProductList = lines;
+    this.notifyListeners();
+  }
+
+  /** The plan's view of a line just added: area, type, picture and last counter. */
+  async reqQueryProductDetail(line: StocktakingPlanOrderInfos): Promise<void> {
+    if (!(await completeAddedLine(line, this.documentCode))) return;
+    this.countWriter.lineChanged(line);
+    this.notifyListeners();
+  }
+
+  /**
+   * Submits the ticked lines as an order. `onResult` hears the new order's code, or the server's
+   * question of a save to be confirmed ("确定" sends the same body again); a failure has been told.
+   */
+  async submitList(onResult: SaveResult): Promise<void> {
+    const lines = this.productList.filter((line) => line.isCheck);
+    if (lines.length === 0) {
+      MwToastUtils.show(T.noneSelected);
+      return;
+    }
+    const resp = await settle(this.service.saveOrder, {
+      params: {
+        repeatSave: false,
+        skuCheckList: lines.map((line) => line.toJson()),
+        stocktakingPlanCode: this.documentCode,
+      },
+    });
+    if (!resp.success) return;
+    if (!resp.data) {
+      tellMissingReplyData('stocktaking save');
+      return;
+    }
+    if (resp.data.code === CONFIRM_SAVE) onResult(resp.message ?? '', true);
+    else onResult(resp.data.stocktakingOrderCode ?? '', false);
+  }
+
+  /** A re-count of the line (count records screen); `onResult` hears whether it was taken. */
+  async productRecord(
+    line: StocktakingPlanOrderInfos,
+    cases: number,
+    loose: number,
+    onResult: (taken: boolean) => void,
+    remark: string,
+  ): Promise<void> {
+    onResult(await this.addRecord(line.sku, cases, loose, line.stocktakingOrderDetailId, remark));
+  }
+}

@@ -1,0 +1,197 @@
+import { settle, type Resp } from 'easy_api';
+import { LoadStatus } from 'kelda';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { ConfigurationCenter } from '@/common/config/configuration_center';
+import {
+  StocktakingOrderDTO,
+  type StocktakingOrderInfos,
+  type StocktakingOrderListEntity,
+  type StocktakingPlanEntity,
+} from '@/common/model/stocktaking';
+import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
+import { dayText } from '@/common/utils/delivery_day';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';
+
+export interface OrderQuery {
+  /** The next page, appended (otherwise page 1 afresh). */
+  isClear?: boolean;
+  /** A new product-name filter; the one searched last stays when none is given. */
+  skuName?: string;
+}
+
+/**
+ * The plans the warehouse hands the user, starting one, and the warehouse switch that decides
+ * how a plan is counted; a fresh instance also serves the orders of a day (paged, filtered by
+ * product name, deleted while open).
+ */
+export class StocktakingPlanViewModel extends BaseViewModel {
+  planList: StocktakingPlanEntity[] = [];
+  readonly orders = new PagedList<StocktakingOrderInfos>(PAGE_SIZE);
+  loadState: LoadStatus = LoadStatus.content;
+  date: Date;
+  orderTotal = 0;
+  isLoadingOrders = false;
+  noMoreOrders = false;
+  /** The warehouse switch: true counts per cargo space, false per product. */
+  cargoSpaceMode = false;
+  /** The product name the order search box filters by; every order load sends it. */
+  skuName = '';
+  /** Starting a plan is on its way. */
+  readonly starting = new OneAtATime();
+  /** A deletion is on its way. */
+  readonly deleting = new OneAtATime();
+  private readonly service = StocktakingPlanService.getInstance();
+  private readonly planLoads = new LatestReply();
+  private readonly orderLoads = new LatestReply();
+  /** A fresh order load was asked for while one ran: it goes out when that one ends. */
+  private freshAsked = false;
+
+  constructor(now: () => Date = () => new Date()) {
+    super();
+    this.date = now();
+  }
+
+  get orderList(): StocktakingOrderInfos[] {
+    return this.orders.rows;
+  }
+
+  /** The warehouse switch; unreadable, plans are counted per product. */
+  async initConfig(): Promise<void> {
+    this.cargoSpaceMode = (await ConfigurationCenter.getInstance().checkSwitchStatus()) === true;
+    this.notifyListeners();
+  }
+
+  /** The plans; a failure empties the list into its error state. */
+  async reqQueryStocktakingOrderList(): Promise<void> {
+    const isCurrent = this.planLoads.begin();
+    const resp = await settle(this.service.queryStocktakingOrderList, { params: {} });
+    if (!isCurrent()) return;
+    this.planList = resp.success ? resp.data : [];
+    if (resp.success) this.loadState = this.planList.length > 0 ? LoadStatus.content : LoadStatus.empty;
+    else this.loadState = LoadStatus.error;
+    this.notifyListeners();
+  }
+
+  /** Starts the plan; `callback` hears the started plan (its new status), or null when none came. */
+  async queryUpdateOrderStatus(
+    code: string,
+    callback: (plan: StocktakingPlanEntity | null) => void,
+  ): Promise<void> {
+    const resp = await settle(this.service.queryUpdateOrderStatus, {
+      params: { stocktakingPlanOrderCode: code },
+    });
+    if (!resp.success) return;
+    if (!resp.data) tellMissingReplyData('stocktaking plan start');
+    callback(resp.data);
+  }
+
+  /** Takes a started plan's status onto the plan of the list. */
+  takeStarted(plan: StocktakingPlanEntity, started: StocktakingPlanEntity): void {
+    plan.orderStatus = started.orderStatus;
+    plan.statusDesc = started.statusDesc;
+    plan.statusColor = started.statusColor;
+    this.notifyListeners();
+  }
+
+  setDate(date: Date): void {
+    this.date = date;
+  }
+
+  /**
+   * Page 1 afresh, or the next page (`isClear`), of the day's orders under the product-name
+   * filter. Asked for while a load runs, a fresh load goes out once it ends (the running reply is
+   * dropped); a next page is not asked twice.
+   */
+  async reqQueryOrderList({ isClear = false, skuName }: OrderQuery = {}): Promise<void> {
+    if (skuName !== undefined) this.skuName = skuName;
+    if (this.isLoadingOrders) {
+      if (!isClear) {
+        this.freshAsked = true;
+        this.orderLoads.drop();
+      }
+      return;
+    }
+    this.isLoadingOrders = true;
+    const isCurrent = this.orderLoads.begin();
+    const more = isClear && this.orders.rows.length > 0;
+    const day = dayText(this.date);
+    const resp = await settle(this.service.queryOrderList, {
+      params: {
+        startTime: `${day} 00:00:00`,
+        endTime: `${day} 23:59:59`,
+        pageSize: PAGE_SIZE,
+        pageIndex: this.orders.pageIndex(more),
+        skuName: this.skuName,
+      },
+    });
+    this.isLoadingOrders = false;
+    if (isCurrent()) this.takeOrders(resp, more);
+    if (this.freshAsked) {
+      this.freshAsked = false;
+      await this.reqQueryOrderList();
+    }
+  }
+
+  private takeOrders(resp: Resp<StocktakingOrderListEntity>, more: boolean): void {
+    if (!resp.success) {
+      if (!more) {
+        this.orders.clear();
+        this.orderTotal = 0;
+        this.loadState = LoadStatus.error;
+      }
+      this.notifyListeners();
+      return;
+    }
+    if (!more) {
+      this.orders.clear();
+      this.orderTotal = 0;
+    }
+    const page = resp.data?.stocktakingOrderInfos ?? [];
+    if (page.length === 0) {
+      this.noMoreOrders = true;
+      if (this.orders.rows.length === 0) this.loadState = LoadStatus.empty;
+    } else {
+      this.loadState = LoadStatus.content;
+      this.orderTotal = resp.data?.total ?? 0;
+      this.orders.take(page, more);
+      this.noMoreOrders = page.length < PAGE_SIZE;
+    }
+    this.notifyListeners();
+  }
+
+  /** Another day: the list empties at once and the day's first page loads; the same day does nothing. */
+  onChangedDayCallback(date: Date | null): boolean {
+    if (date === null || dayText(date) === dayText(this.date)) return false;
+    this.setDate(date);
+    this.orders.clear();
+    this.orderTotal = 0;
+    this.noMoreOrders = false;
+    this.notifyListeners();
+    void this.reqQueryOrderList();
+    return true;
+  }
+
+  /** Deletes an open order; true once it is gone from the list. */
+  async deleteOrder(order: StocktakingOrderInfos): Promise<boolean> {
+    const resp = await settle(this.service.queryDeleteOrder, {
+      params: { stocktakingOrderCode: order.stocktakingOrderCode },
+    });
+    if (!resp.success) return false;
+    this.orders.rows = this.orders.rows.filter((row) => row !== order);
+    this.orderTotal -= 1;
+    if (this.orders.rows.length === 0) this.loadState = LoadStatus.empty;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** What an order's detail screen closed with: a header brings its counted figures to the row. */
+  takeDetailResult(order: StocktakingOrderInfos, result: unknown): void {
+    if (!(result instanceof StocktakingOrderDTO)) return;
+    order.actualCheckSkuNumber = result.actualCheckSkuNumber;
+    order.actualCheckTotalQuantity = result.actualCheckTotalQuantity;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,126 @@
+import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
+import { MwToastUtils } from 'marlo_utils';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import type { SkuSpec } from '@/common/model/returned_sales_entity';
+import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
+import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
+import { UserProvider } from '@/common/provider/user_provider';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { StocktakingTexts as T } from '../texts';
+import { productDetailParams, takeProductDetail } from './line_rules';
+
+/** Who counted a product of the plan before: nobody, the current user, or another user (named). */
+export type CountedBy = { by: 'nobody' } | { by: 'me' } | { by: 'other'; name: string };
+
+/** Whether the line's case unit holds several stock units. */
+const hasCases = (line: StocktakingPlanOrderInfos) => line.warehouseUnitQuantity !== 1;
+
+/**
+ * The product search of a count: products found by name, code or vendor (or a scan), the case
+ * specification chosen for one, and the plan's view of it (who counted it already) before it is
+ * handed back as a new line.
+ */
+export class StocktakingProductsViewModel extends BaseViewModel {
+  resultList: StocktakingPlanOrderInfos[] = [];
+  loadState: LoadStatus = LoadStatus.empty;
+  private readonly service = StocktakingPlanService.getInstance();
+  private readonly searches = new LatestReply();
+
+  constructor(readonly stocktakingPlanOrderCode: string) {
+    super();
+  }
+
+  /**
+   * Searches for `keyword`. A single product with a single specification goes to `onSingle` with
+   * that specification taken; anything else is listed.
+   */
+  async reqQueryProductList(
+    keyword: string,
+    onSingle: (line: StocktakingPlanOrderInfos) => void,
+  ): Promise<void> {
+    this.resultList = [];
+    const isCurrent = this.searches.begin();
+    const resp = await settle(this.service.queryProductList, { params: { keyword } });
+    if (!isCurrent()) return;
+    if (!resp.success) {
+      this.loadState = LoadStatus.error;
+      this.notifyListeners();
+      return;
+    }
+    if (resp.data.length === 0) {
+      this.loadState = LoadStatus.empty;
+      MwToastUtils.show(T.noMatch);
+      this.notifyListeners();
+      return;
+    }
+    this.loadState = LoadStatus.content;
+    const single = singleProduct(
+      resp.data.flatMap((group) => group.skuList ?? []),
+      resp.data.length,
+    );
+    if (single) {
+      onSingle(single);
+      return;
+    }
+    this.resultList = resp.data.flatMap((group) => group.skuList ?? []);
+    this.notifyListeners();
+  }
+
+  /** The case specification chosen on the package-unit page. */
+  takeSpec(line: StocktakingPlanOrderInfos, spec: SkuSpec): void {
+    line.warehouseUnitQuantity = spec.wholePackageQty ?? 0;
+    line.inventoryUnit = spec.stockUnit ?? '';
+    line.warehouseUnitName = spec.warehouseUnitName ?? '';
+    line.warehouseWidth = spec.warehouseWidth ?? 0;
+    line.warehouseLength = spec.warehouseLength ?? 0;
+    line.warehouseHeight = spec.warehouseHeight ?? 0;
+    line.hasCaseUnit = hasCases(line);
+  }
+
+  /** The plan's view of the product; `onResult` hears the completed line (not when none came). */
+  async reqQueryProductDetail(
+    line: StocktakingPlanOrderInfos,
+    onResult: (line: StocktakingPlanOrderInfos) => void,
+  ): Promise<void> {
+    const resp = await settle(this.service.queryProductDetail, {
+      params: productDetailParams(line, this.stocktakingPlanOrderCode),
+    });
+    if (!resp.success) return;
+    if (!resp.data) {
+      tellMissingReplyData('stocktaking product detail');
+      return;
+    }
+    takeProductDetail(line, resp.data);
+    onResult(line);
+  }
+
+  /** Who counted the product in this plan already. */
+  countedBy(line: StocktakingPlanOrderInfos): CountedBy {
+    if (line.operatorId === '') return { by: 'nobody' };
+    if (line.operatorId === UserProvider.getInstance().userInfo?.userId) return { by: 'me' };
+    return { by: 'other', name: line.operatorName };
+  }
+}
+
+/**
+ * The one product of a search that found exactly one with exactly one specification and its
+ * sizes, that specification taken; null otherwise.
+ */
+function singleProduct(lines: StocktakingPlanOrderInfos[], groups: number): StocktakingPlanOrderInfos | null {
+  const [line] = lines;
+  const specs = line?.skuGroupSpecifications;
+  if (groups !== 1 || lines.length !== 1 || !line || !specs || specs.length !== 1 || !line.itemInfo)
+    return null;
+  const [spec] = specs as [SkuSpec];
+  line.warehouseUnitQuantity = spec.warehouseUnitQuantity ?? 0;
+  line.inventoryUnit = spec.stockUnit ?? '';
+  line.warehouseUnitName = spec.warehouseUnitName ?? '';
+  line.warehouseWidth = line.itemInfo.warehouseWidth ?? 0;
+  line.warehouseLength = line.itemInfo.warehouseLength ?? 0;
+  line.warehouseHeight = line.itemInfo.warehouseHeight ?? 0;
+  line.hasCaseUnit = hasCases(line);
+  line.unitNames = [line.inventoryUnit];
+  return line;
+}

@@ -1,0 +1,216 @@
+import { useRef } from 'react';
+import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, LoadStatus } from 'kelda';
+import { MwBasePage, MwNavigatorUtil, PageAppBar, useInvalidate } from 'marlo_utils';
+import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
+import { dp, setSp } from '@/common/utils/extension/int_extension';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
+import { timedScan } from '@/common/utils/timed_scan';
+import { initScreenUtil } from '@/common/utils/widget_utils';
+import { HistoryIconButton } from '@/common/widget/history_icon_button';
+import { ScheduledAppBarView } from '@/page/receive_vendor';
+import { showGoodSelectAttr, showWordsDialog, type GoodSkuInfo, type SkuInfo } from '@/page/shelf_stock';
+import { TransferStockEvents, TransferStockTexts as T } from './texts';
+import { TransferStockGoodDetailPage } from './transfer_stock_good_detail_page';
+import { TransferStockHistoryPage } from './transfer_stock_history_page';
+import {
+  chosenUnitArgs,
+  lineArgs,
+  TransferStockPageModel,
+  type MoveStart,
+} from './view_model/transfer_stock_page_model';
+import frame from './transfer_stock_pages.module.css';
+import { ShelfAreaCard, ShelfStrip, tapWordScroll } from './widget/shelf_area_card';
+import { SearchWithScan } from './widget/search_with_scan';
+import styles from './transfer_stock_page.module.css';
+
+/** Opens the move detail; a committed move then shows the history on the view it was started from. */
+async function openMove(navigator: Navigator, start: MoveStart | null): Promise<void> {
+  if (!start) return;
+  const moved = await TransferStockGoodDetailPage.show(navigator, start.args);
+  if (moved === true) await TransferStockHistoryPage.show(navigator, start.isGood);
+}
+
+/** "选择" of a goods line: its one unit at once, otherwise the unit sheet. */
+function showModifyAttrDialog(navigator: Navigator, hit: GoodSkuInfo, sku: SkuInfo): void {
+  const units = sku.skuItemInfos ?? [];
+  const [only] = units;
+  if (units.length === 1 && only) {
+    void openMove(navigator, lineArgs(hit, sku, only));
+    return;
+  }
+  void showGoodSelectAttr(
+    navigator,
+    sku,
+    (chosen) => void openMove(navigator, chosenUnitArgs(hit, sku, chosen)),
+  );
+}
+
+function GoodsCard({ hit }: { hit: GoodSkuInfo }) {
+  const navigator = useNavigator();
+  const skus = hit.skuInfo ?? [];
+  return (
+    <div
+      className={styles.hit}
+      data-testid="goods-hit"
+      style={{
+        margin: `${dp(20)}px ${dp(20)}px 0`,
+        padding: `${dp(20)}px ${dp(30)}px`,
+        borderRadius: dp(18),
+      }}
+    >
+      <div className={styles.hitHead} style={{ fontSize: setSp(32), paddingBottom: dp(16) }}>
+        <span className={styles.badge}>{T.vendorBadge}</span>
+        <span>{hit.vendorName}</span>
+      </div>
+      {skus.map((sku, index) => (
+        <div key={`${sku.sku}-${index}`}>
+          <div className={styles.rule} />
+          <div className={styles.skuLine} style={{ fontSize: setSp(30) }}>
+            <span className={styles.skuName}>{sku.skuName}</span>
+            <KeldaButton
+              type={KeldaButtonType.primary}
+              text={T.choose}
+              width={72}
+              height={44}
+              onPressed={() => showModifyAttrDialog(navigator, hit, sku)}
+            />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function TransferStockBody() {
+  initScreenUtil();
+  const vm = useWatch(TransferStockPageModel);
+  const navigator = useNavigator();
+  const invalidate = useInvalidate();
+  const selectorKey = useRef<HTMLDivElement | null>(null);
+  const shelfScrollController = useRef<HTMLDivElement | null>(null);
+
+  const toSearch = () => void vm.toSearch().then((start) => openMove(navigator, start));
+  const scan = () =>
+    void timedScan(TransferStockEvents.scanSearch).then((result) =>
+      vm.scanned(result).then((start) => openMove(navigator, start)),
+    );
+  const chooseShelf = (index: number) => {
+    void vm.changeCargoShelf(index);
+    tapWordScroll(shelfScrollController.current, index, vm.cargoShelfList.length);
+    invalidate();
+  };
+  const allShelves = async () => {
+    const anchor = selectorKey.current?.getBoundingClientRect().bottom ?? 0;
+    const index = await showWordsDialog(navigator, anchor, vm.cargoShelfList, vm.cargoShelfIndex);
+    if (index !== undefined) chooseShelf(index);
+  };
+
+  const appBar = (
+    <PageAppBar
+      title={
+        <span className={styles.toggle}>
+          <ScheduledAppBarView
+            isScheduled={vm.isGoodTab}
+            scheduleText={T.byGoods}
+            unScheduleText={T.byCargoSpace}
+            onTap={(good) => {
+              vm.changeTab(good);
+              invalidate();
+            }}
+          />
+        </span>
+      }
+      actions={
+        <HistoryIconButton
+          label={T.history}
+          onTap={() => void TransferStockHistoryPage.show(navigator, true)}
+        />
+      }
+    />
+  );
+
+  const goodsOption = (
+    <div className={frame.list}>
+      <KeldaListV2
+        length={vm.goodSkuInfoList.length}
+        onRefresh={() => vm.getShelfStockByGood()}
+        emptyWidget={<KeldaEmptyView status={vm.goodListStatus} />}
+        builder={(index) => {
+          const hit = vm.goodSkuInfoList[index];
+          return hit ? <GoodsCard hit={hit} /> : null;
+        }}
+      />
+    </div>
+  );
+
+  const cargoSpaceOption = (
+    <>
+      <ShelfAreaCard
+        areas={vm.shelfAreaList}
+        index={vm.shelfAreaIndex}
+        cardRef={selectorKey}
+        onChanged={(index) => void vm.changeShelfArea(index)}
+      />
+      <ShelfStrip
+        shelves={vm.cargoShelfList}
+        index={vm.cargoShelfIndex}
+        scrollRef={shelfScrollController}
+        onTap={chooseShelf}
+        onAll={() => void allShelves()}
+      />
+      {vm.status === LoadStatus.content ? (
+        <div className={styles.grid} style={{ gap: dp(20), padding: dp(20) }} data-testid="cargo-space-grid">
+          {vm.cargoSpaceList.map((space, index) => (
+            <div
+              key={space.cargoSpaceId || index}
+              className={styles.tile}
+              role="button"
+              style={{ height: dp(120), borderRadius: dp(12), fontSize: setSp(32) }}
+              onClick={() => void openMove(navigator, vm.tileArgs(space))}
+            >
+              {space.cargoSpaceCode}
+            </div>
+          ))}
+        </div>
+      ) : (
+        <div className={styles.placeholder}>
+          <KeldaEmptyView status={vm.status} onTap={() => void vm.getShelfAreaByEmp()} />
+        </div>
+      )}
+    </>
+  );
+
+  const content = (
+    <div className={frame.page} onPointerDown={blurOnPointerDown}>
+      <SearchWithScan
+        key={vm.isGoodTab ? 'goods' : 'cargo-space'}
+        hint={vm.isGoodTab ? T.goodsHint : T.codeHint}
+        controller={vm.keywordController}
+        onSubmitted={toSearch}
+        onCleanText={() => vm.clearSearch()}
+        onScan={scan}
+      />
+      {vm.isGoodTab ? goodsOption : cargoSpaceOption}
+    </div>
+  );
+
+  return <MwBasePage appBar={appBar} content={content} />;
+}
+
+/** Where a move starts: goods by keyword, or a cargo space by goods area, shelf and tile or by its code. */
+export const TransferStockPage = Object.assign(
+  function TransferStockPage() {
+    return (
+      <ChangeNotifierProvider type={TransferStockPageModel} create={() => new TransferStockPageModel()}>
+        <TransferStockBody />
+      </ChangeNotifierProvider>
+    );
+  },
+  {
+    show(navigator: Navigator): Promise<unknown> {
+      return MwNavigatorUtil.pushPageForResult(navigator, <TransferStockPage />, {
+        name: 'TransferStockPage',
+      });
+    },
+  },
+);

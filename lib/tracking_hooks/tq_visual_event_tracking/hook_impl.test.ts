@@ -1,0 +1,234 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TQMonitorPlugin } from 'tq_monitor_plugin';
+import { signIn } from '@/common/net/testing/net_test_kit';
+import { installClickHooks } from '../click_aop_hook';
+import { conditionHolds } from './tq_tracker';
+import {
+  contentOf,
+  DataCenter,
+  hitDate,
+  HookImpl,
+  pathOf,
+  SimpleTracker,
+  TqTracker,
+  TrackerEntity,
+  VersionInfoEntity,
+  type TrackerUploader,
+} from '.';
+
+const tq = (type: string) => `data-tq-type="${type}"`;
+function mount(html: string): HTMLElement {
+  document.body.innerHTML = html;
+  return document.body;
+}
+const el = (selector: string) => document.querySelector(selector)!;
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+describe('the path of a tap', () => {
+  it.each([
+    [
+      'each marked element with its place among its parent’s elements, outermost first',
+      `<div ${tq('Page.div')}><span></span><div ${tq('Card.div')}><i></i><i></i><button id="t" ${tq('Card.button')}>x</button></div></div>`,
+      'Page.div[0]/Card.div[1]/Card.button[2]',
+      'Card.button',
+    ],
+    [
+      'an element of the kit inside the app’s own starts at the nearest marked one',
+      `<section ${tq('Page.section')}><div><b id="t">kit</b></div></section>`,
+      'Page.section[0]',
+      'Page.section',
+    ],
+    ['nothing marked', '<div><b id="t">kit</b></div>', '', undefined],
+  ])('%s', (_, html, path, type) => {
+    mount(html);
+    const found = pathOf(el('#t'));
+    expect([found.path, found.elements[0]?.getAttribute('data-tq-type')]).toEqual([path, type]);
+  });
+});
+
+describe('the content of a tap', () => {
+  it.each([
+    [
+      'the tapped element’s and its siblings’ texts in order',
+      '<div><span>货位</span><button id="t">确认 <b>提交</b></button></div>',
+      ['货位', '确认', '提交'],
+    ],
+    [
+      'never a typed value',
+      '<div><input value="密码123"><textarea>备注</textarea><button id="t">登录</button></div>',
+      ['登录'],
+    ],
+    [
+      'an icon button’s label and a picture’s description',
+      '<div><button id="t" aria-label="关闭"><svg></svg></button><img alt="商品图"></div>',
+      ['关闭', '商品图'],
+    ],
+    [
+      'nothing hidden from reading',
+      '<div><span aria-hidden="true">›</span><button id="t">查看详情</button></div>',
+      ['查看详情'],
+    ],
+  ])('%s', (_, html, texts) => {
+    mount(html);
+    expect(contentOf(el('#t'))).toEqual(texts);
+  });
+});
+
+describe('rule conditions', () => {
+  it.each([
+    ['', null, true],
+    ['消息', '消息通知', true],
+    ['消息$', '其他', true],
+    ['消息$in', '消息通知', true],
+    ['消息$in', '通知', false],
+    ['消息$in', null, false],
+    ['消息$eq', '消息', true],
+    ['消息$eq', '消息通知', false],
+    ['消息$xx', 'x', true],
+  ])('%j with content %j holds: %s', (stg, content, holds) => {
+    expect(conditionHolds(stg, content)).toBe(holds);
+  });
+});
+
+describe('matching and sending', () => {
+  const sent: [string, boolean, Record<string, unknown>][] = [];
+  const uploader: TrackerUploader = { sendEvent: (...args) => void sent.push(args) };
+  const set = (buildNumber: number, rules: Record<string, unknown>[]) =>
+    VersionInfoEntity.fromJson({ root: 'App.div[0]', buildNumber, rule: rules });
+  const hit = (path: string, content: string | null) => {
+    const entity = new TrackerEntity('web', '1', '2026-01-01 00:00:00.000');
+    entity.path = path;
+    entity.content = content;
+    return entity;
+  };
+  beforeEach(() => {
+    sent.length = 0;
+    DataCenter.instance.versions.length = 0;
+    TqTracker.instance.uploader = uploader;
+    TqTracker.instance.buildNumber = 10;
+  });
+
+  it.each([
+    ['no rule set yet', [], 'App.div[0]/a[0]', []],
+    ['a set for a later build only', [set(11, [{ path: 'a[0]', event: 'E1' }])], 'App.div[0]/a[0]', []],
+    [
+      'the later of two matching rules',
+      [
+        set(10, [
+          { path: 'a[0]', event: 'E1' },
+          { path: 'a[0]', event: 'E2', des: '第二' },
+        ]),
+      ],
+      'App.div[0]/a[0]',
+      ['E2'],
+    ],
+    [
+      'the first applicable set deciding even without a match',
+      [set(5, [{ path: 'b[0]', event: 'E1' }]), set(1, [{ path: 'a[0]', event: 'E2' }])],
+      'App.div[0]/a[0]',
+      [],
+    ],
+    [
+      'a rule whose condition fails',
+      [set(1, [{ path: 'a[0]', event: 'E1', stg: '删除$eq' }])],
+      'App.div[0]/a[0]',
+      [],
+    ],
+    ['an empty path', [set(1, [{ path: '', event: 'E1' }])], '', []],
+  ])('%s', (_, versions, path, events) => {
+    DataCenter.instance.versions.push(...versions);
+    DataCenter.instance.uploadData(hit(path, '确认'));
+    expect(sent.map(([event]) => event)).toEqual(events);
+  });
+
+  it('sends the hit with the rule’s description and urgency', () => {
+    DataCenter.instance.versions.push(
+      set(1, [{ path: 'a[0]', event: 'E9', des: '点确认', immediately: true }]),
+    );
+    DataCenter.instance.uploadData(hit('App.div[0]/a[0]', '确认'));
+    expect(sent).toEqual([
+      [
+        'E9',
+        true,
+        {
+          content: '确认',
+          path: 'App.div[0]/a[0]',
+          type: null,
+          os: 'web',
+          osVersion: '1',
+          date: '2026-01-01 00:00:00.000',
+          des: '点确认',
+        },
+      ],
+    ]);
+  });
+
+  it('the monitor gets the warehouse, the user and the hit as JSON under "data", at once', () => {
+    signIn({ sourceName: '上海一号仓', realName: '张三' });
+    const send = vi.spyOn(TQMonitorPlugin.instance, 'sendEvent').mockImplementation(() => {});
+    const report = vi.spyOn(TQMonitorPlugin.instance, 'reportEvent').mockResolvedValue();
+    new SimpleTracker().sendEvent('E1', false, { path: 'p', des: 'd' });
+    expect(send).toHaveBeenCalledWith(
+      'E1',
+      { data: JSON.stringify({ wName: '上海一号仓', realName: '张三', path: 'p', des: 'd' }) },
+      { immediately: false },
+    );
+    expect(report).toHaveBeenCalled();
+  });
+});
+
+describe('tap capture', () => {
+  const seen: TrackerEntity[] = [];
+  beforeEach(() => {
+    seen.length = 0;
+    TqTracker.instance.listener = (entity) => seen.push(Object.assign(new TrackerEntity(), entity.toJson()));
+    DataCenter.instance.versions.length = 0;
+  });
+
+  it('describes a tap after the app’s handler ran, and only a tap', () => {
+    const remove = installClickHooks();
+    try {
+      mount(
+        `<div ${tq('Page.div')}><span>仓库</span><button id="t" ${tq('Page.button')}>切换</button></div>`,
+      );
+      const order: string[] = [];
+      el('#t').addEventListener('click', () => order.push(`app:${seen.length}`));
+      el('#t').dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+      el('#t').dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      el('#t').dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+      expect(order).toEqual(['app:0']);
+      expect(seen.map((e) => [e.path, e.type, e.content])).toEqual([
+        ['Page.div[0]/Page.button[1]', 'Page.button', '仓库-切换'],
+      ]);
+      expect(HookImpl.getInstance().entity.path).toBeNull();
+    } finally {
+      remove();
+    }
+  });
+
+  it('other callbacks than a tap describe nothing', () => {
+    mount(`<button id="t" ${tq('Page.button')}>x</button>`);
+    HookImpl.getInstance().hookHitTest(el('#t'));
+    HookImpl.getInstance().hookClick('onLongPress');
+    expect(seen).toEqual([]);
+  });
+
+  it('a failing upload is logged and the tap goes on', () => {
+    mount(`<button id="t" ${tq('Page.button')}>x</button>`);
+    vi.spyOn(DataCenter.instance, 'uploadData').mockImplementation(() => {
+      throw new Error('坏了');
+    });
+    HookImpl.getInstance().hookHitTest(el('#t'));
+    expect(() => HookImpl.getInstance().hookClick('onTap')).not.toThrow();
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/hook异常, e = Error: 坏了/));
+  });
+
+  it('dates a hit to the millisecond, in local time', () => {
+    expect(hitDate(new Date(2021, 6, 5, 9, 7, 3, 45))).toBe('2021-07-05 09:07:03.045');
+  });
+});

@@ -1,0 +1,119 @@
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { hitDate, TrackerEntity } from './entities';
+import { Log } from './log';
+import { DataCenter, TqTracker } from './tq_tracker';
+
+/** The mark the build puts on the app's own elements: the component and the tag. */
+const TYPE = 'data-tq-type';
+
+/**
+ * The path of the app's own elements from the outermost down to `start`: each marked element as
+ * its type and its position among its parent's elements, e.g. "MyApp.div[0]/TabCard.button[2]";
+ * with the marked elements, innermost first.
+ */
+export function pathOf(start: Element): { path: string; elements: Element[] } {
+  const parts: string[] = [];
+  const elements: Element[] = [];
+  for (let node: Element | null = start; node !== null; node = node.parentElement) {
+    const type = node.getAttribute(TYPE);
+    if (type === null) continue;
+    const index = node.parentElement ? Array.prototype.indexOf.call(node.parentElement.children, node) : 0;
+    parts.push(`${type}[${index}]`);
+    elements.push(node);
+  }
+  return { path: parts.reverse().join('/'), elements };
+}
+
+/** Elements whose value is the user's input: never read. */
+const INPUTS = new Set(['INPUT', 'TEXTAREA', 'SELECT', 'OPTION', 'SCRIPT', 'STYLE', 'TEMPLATE']);
+
+/**
+ * The texts shown around `start`, from its parent down in tree order: each text run, a picture's
+ * description, and the label of a control that shows no text (an icon button). Typed values are
+ * never read.
+ */
+export function contentOf(start: Element): string[] {
+  const contents: string[] = [];
+  const visit = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      const text = node.textContent?.trim() ?? '';
+      if (text !== '') contents.push(text);
+      return;
+    }
+    if (!(node instanceof Element) || INPUTS.has(node.tagName) || node.getAttribute('aria-hidden') === 'true')
+      return;
+    if (node.tagName === 'IMG') {
+      const alt = node.getAttribute('alt');
+      if (alt) contents.push(alt);
+      return;
+    }
+    const label = node.getAttribute('aria-label');
+    if (label && (node.textContent?.trim() ?? '') === '') {
+      contents.push(label);
+      return;
+    }
+    node.childNodes.forEach(visit);
+  };
+  visit(start.parentElement ?? start);
+  return contents;
+}
+
+/** The tap capture of the process: the element a finger was last lifted from, and the hit it makes. */
+export class HookImpl {
+  private static single: HookImpl | null = null;
+
+  static getInstance(): HookImpl {
+    HookImpl.single ??= new HookImpl();
+    return HookImpl.single;
+  }
+
+  readonly entity: TrackerEntity;
+  /** The element of the latest pointer-up; kept until the next one. */
+  hitTestEntry: Element | null = null;
+  elements: Element[] = [];
+  contents: string[] = [];
+
+  private constructor() {
+    this.entity = new TrackerEntity(Capacitor.getPlatform(), '', hitDate(new Date()));
+    void Device.getInfo()
+      .then((info) => (this.entity.osVersion = info.osVersion))
+      .catch(() => undefined);
+  }
+
+  hookHitTest(entry: Element): void {
+    this.hitTestEntry = entry;
+    Log.d(
+      `hookHitTest:${entry.tagName.toLowerCase()}${entry.getAttribute(TYPE) ? ` ${entry.getAttribute(TYPE)}` : ''}`,
+    );
+  }
+
+  initValues(): void {
+    this.elements = [];
+    this.entity.clear();
+  }
+
+  /** A gesture callback ran: a tap ("onTap") is described, logged, matched and sent. */
+  hookClick(name: string): void {
+    if (name !== 'onTap') return;
+    const start = this.hitTestEntry;
+    if (start === null || !start.isConnected) return;
+    this.initValues();
+    const { path, elements } = pathOf(start);
+    this.elements = elements;
+    this.entity.path = path;
+    this.entity.type = elements[0]?.getAttribute(TYPE) ?? null;
+    this.contents = contentOf(start);
+    this.entity.content = this.contents.length > 0 ? this.contents.join('-') : null;
+    this.entity.printClick();
+    TqTracker.instance.listener?.(this.entity);
+    try {
+      DataCenter.instance.uploadData(this.entity);
+    } catch (error) {
+      Log.w(`hook异常, e = ${String(error)}, s = ${error instanceof Error ? error.stack : ''}`);
+    }
+    this.elements = [];
+    this.entity.clear();
+    this.contents = [];
+  }
+}

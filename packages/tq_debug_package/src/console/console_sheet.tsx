@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { useKeyboardInset } from './widget/keyboard_inset';
+import type { ConsolePlugin } from './console_plugin';
+import { consoleFlags } from './tq_console';
+import styles from './console_sheet.module.css';
+
+/** The tab shown: the first registered one until another is chosen; kept when the sheet closes. */
+let currentPluginName: string | null = null;
+
+/** The plug-in whose page the sheet shows. */
+export function currentPlugin(plugins: ReadonlyMap<string, ConsolePlugin>): ConsolePlugin | null {
+  const first = plugins.values().next().value ?? null;
+  if (currentPluginName === null || !plugins.has(currentPluginName)) currentPluginName = first?.name ?? null;
+  return currentPluginName === null ? null : (plugins.get(currentPluginName) ?? null);
+}
+
+/** The console sheet: the tab header, then the page of the current plug-in. */
+export function TqConsoleWidget({ plugins }: { plugins: ReadonlyMap<string, ConsolePlugin> }) {
+  const [, setShown] = useState(currentPluginName);
+  const [opening] = useState(() => Date.now());
+  const inset = useKeyboardInset();
+  useEffect(() => {
+    consoleFlags.consolePageOpened = true;
+    return () => {
+      consoleFlags.consolePageOpened = false;
+    };
+  }, []);
+  const current = currentPlugin(plugins);
+  return (
+    <div className={styles.sheet} data-testid="tq-console" style={{ paddingBottom: inset }}>
+      <div className={styles.tabs} role="tablist">
+        {[...plugins.values()].map((plugin) => (
+          <button
+            key={plugin.name}
+            type="button"
+            role="tab"
+            aria-selected={plugin === current}
+            className={plugin === current ? `${styles.tab} ${styles.selected}` : styles.tab}
+            onClick={() => {
+              currentPluginName = plugin.name;
+              setShown(plugin.name);
+            }}
+          >
+            {plugin.name}
+          </button>
+        ))}
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.page} key={`${current?.name ?? ''}-${opening}`}>
+        {current?.provideWidget()}
+      </div>
+    </div>
+  );
+}

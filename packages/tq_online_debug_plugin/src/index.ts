@@ -1,0 +1,3 @@
+export type { TqOnlineDebugChannel } from './definitions';
+export { TqOnlineDebugPluginChannel } from './plugin';
+export { TqOnlineDebugPlugin } from './tq_online_debug_plugin';

@@ -1,0 +1,107 @@
+// What the bench measures in the page: fresh phone-sized contexts at the CPU throttling of a handheld,
+// paint-to-feedback timers, the heap as it is and after a full collection, and the rows a list keeps
+// in the DOM.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { closeNoticesInTheWay } from '../../e2e/support/notices';
+
+/** The CPU slow-down every figure is taken at: a handheld terminal's, roughly. */
+export const THROTTLE = 4;
+
+export interface BenchPage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** A fresh 375 x 667 phone context with the CPU throttled from its first script on. */
+export async function newPage(browser: Browser): Promise<BenchPage> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  // The message centre's notices come at any time after the home page shows: each is closed when it is in the way.
+  await closeNoticesInTheWay(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return { context, page, cdp };
+}
+
+/** The JS heap in use now, garbage included: what the page holds without any forced collection. */
+export async function heapNow(cdp: CDPSession): Promise<number> {
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** The JS heap in use after full collections: what the page keeps alive. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  return heapNow(cdp);
+}
+
+export const mb = (bytes: number) => bytes / (1024 * 1024);
+
+/**
+ * Keeps `event.timeStamp` of every `type` event that `filter` (an expression over `event`) accepts
+ * in `window[name]`, for `paintedAfter` to time from. A string, so that the bundler's helpers do not
+ * leak into the page.
+ */
+export const stampEvents = (page: Page, type: string, name: string, filter: string) =>
+  page.evaluate(`document.addEventListener(${JSON.stringify(type)}, (event) => {
+    if (${filter}) window.${name} = event.timeStamp;
+  }, true)`);
+
+/** Stamps every Enter key press in `window.__enterAt`. */
+export const stampEnter = (page: Page) => stampEvents(page, 'keydown', '__enterAt', "event.key === 'Enter'");
+
+/** Stamps every click on a "确定" button in `window.__confirmAt`. */
+export const stampConfirms = (page: Page) =>
+  stampEvents(
+    page,
+    'click',
+    '__confirmAt',
+    `event.target instanceof Element && event.target.closest('button, [role="button"]')?.textContent === '确定'`,
+  );
+
+/**
+ * The time from `window[since]` to after the frame in which `condition` (an expression in the page)
+ * first held was painted: a task posted from that frame's animation callback, so it runs once the
+ * frame is on screen and the tasks queued before it are done (the first moment a tap is answered).
+ * Fails when the condition has not held within `limitMs`.
+ */
+export const paintedAfter = (page: Page, condition: string, since: string, limitMs = 10000) =>
+  page.evaluate<number>(`new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error(${JSON.stringify(`not painted within ${limitMs} ms: ${condition}`)})), ${limitMs});
+    const check = () => {
+      if (${condition}) {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - window.${since});
+        channel.port2.postMessage(null);
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`);
+
+/** The most rows of `testId` in the DOM at the top, the middle and the end of their scrolling list. */
+export async function rowsInDom(page: Page, testId: string): Promise<number> {
+  let most = 0;
+  for (const at of [0, 0.5, 1]) {
+    await page.evaluate(
+      ([id, fraction]) => {
+        let scroller = document.querySelector(`[data-testid="${id}"]`)?.parentElement ?? null;
+        while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1)
+          scroller = scroller.parentElement;
+        if (scroller) scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * fraction;
+      },
+      [testId, at] as const,
+    );
+    // Two frames: the scroll has been handled and the list has drawn the rows it brought into view.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    most = Math.max(most, await page.getByTestId(testId).count());
+  }
+  return most;
+}

@@ -1,0 +1,80 @@
+// One cold start of the app with nobody logged in, at the bench's CPU throttling: what the first
+// paint, the app's own first screen and the usable login page cost, and the heap 2 s after load.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { heapNow, newPage } from './browser';
+
+export interface StartUp {
+  /** The scripts loaded when the app drew its first screen (its splash page). */
+  scripts: string[];
+  /** The scripts loaded when the login page was usable. */
+  loginScripts: string[];
+  /** First contentful paint (the start picture of the page's markup), ms after navigation. */
+  firstPaint: number;
+  /** After the frame that showed the app's own splash page, ms after navigation. */
+  splashDrawn: number;
+  /** After the frame that showed the login page with its fields, ms after navigation. */
+  loginUsable: number;
+  /** The JS heap 2 s after the load event, as it is (no collection forced). */
+  heap: number;
+}
+
+/** Records, in `window.__bench`, when the splash page and the login page were first painted. */
+const MARKS = `{
+  const bench = (window.__bench = {});
+  const scripts = () => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\\.js(\\?|$)/.test(n));
+  const afterPaint = (mark) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { bench[mark] = performance.now(); };
+    channel.port2.postMessage(null);
+  });
+  new MutationObserver((_records, observer) => {
+    if (!bench.scripts && document.querySelector('#root [data-testid="splash-page"]')) {
+      bench.scripts = scripts();
+      afterPaint('splashDrawn');
+    }
+    if (document.querySelector('[data-testid="login-page"] input')) {
+      observer.disconnect();
+      bench.loginScripts = scripts();
+      afterPaint('loginUsable');
+    }
+  }).observe(document, { childList: true, subtree: true });
+}`;
+
+export async function startUp(browser: Browser, appUrl: string): Promise<StartUp> {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    await page.addInitScript(MARKS);
+    await page.goto(`${appUrl}/`, { waitUntil: 'load' });
+    // 2 s after the page's load event, by the page's own clock.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const loaded = performance.getEntriesByType('navigation')[0] as
+            PerformanceNavigationTiming | undefined;
+          setTimeout(resolve, Math.max(0, (loaded?.loadEventEnd ?? 0) + 2000 - performance.now()));
+        }),
+    );
+    const heap = await heapNow(cdp);
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: StartUp }).__bench.loginUsable > 0,
+      null,
+      { timeout: 30000 },
+    );
+    const marks = await page.evaluate(() => (window as unknown as { __bench: StartUp }).__bench);
+    const firstPaint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.POSITIVE_INFINITY,
+    );
+    return { ...marks, firstPaint, heap };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The gzip size of the distinct scripts among `urls`, read from the build in `dist`. */
+export function gzipSize(dist: string, urls: readonly string[]): number {
+  const files = new Set(urls.map((url) => new URL(url).pathname));
+  return [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
+}
