@@ -51,6 +51,12 @@ describe('the page-sanity helper', () => {
       '<div style="width: 120px; overflow-x: auto; display: flex">' + tabs + '</div>',
     ],
     [
+      'tabs past the screen edge in a bar that scrolls',
+      '<div style="width: 100vw; overflow-x: auto; display: flex">' +
+        tabs.repeat(4).replaceAll('50px', '80px') +
+        '</div>',
+    ],
+    [
       'a vertical ribbon, set to break anywhere',
       '<div style="width: 16px; overflow-wrap: anywhere">加急</div>',
     ],

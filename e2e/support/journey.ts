@@ -72,6 +72,9 @@ export const VIEWPORT =
   process.env.E2E_WIDTH === '320' ? { width: 320, height: 568 } : { width: 375, height: 667 };
 const SCREENSHOT_SUFFIX = VIEWPORT.width === 375 ? '' : `-${VIEWPORT.width}`;
 
+/** A size the app draws in screen-relative units, given as drawn on the 375 px screen: on this one. */
+export const scaledPx = (px: number): number => Math.round((px * VIEWPORT.width) / 375);
+
 /**
  * A fresh handheld-sized browser context on the app, with this worker's development back-end reset.
  * The context closes when the test ends.

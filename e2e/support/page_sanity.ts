@@ -112,10 +112,11 @@ export async function pageFaults(page: Page, options: SanityOptions = {}): Promi
       }
 
       // A tab cut off by the bar it stands in (one the bar can scroll to is not cut).
-      const clipper = (element: Element): Element | null => {
+      // The element that clips a tab: 'scrolls' for a bar that scrolls, null for none but the screen.
+      const clipper = (element: Element): Element | 'scrolls' | null => {
         for (let at = element.parentElement; at; at = at.parentElement) {
           const { overflowX } = getComputedStyle(at);
-          if (overflowX === 'auto' || overflowX === 'scroll') return null;
+          if (overflowX === 'auto' || overflowX === 'scroll') return 'scrolls';
           if (overflowX === 'hidden' || overflowX === 'clip') return at;
         }
         return null;
@@ -123,7 +124,9 @@ export async function pageFaults(page: Page, options: SanityOptions = {}): Promi
       for (const tab of Array.from(document.querySelectorAll('[role="tab"]'))) {
         if (!visible(tab)) continue;
         const box = tab.getBoundingClientRect();
-        const bar = clipper(tab)?.getBoundingClientRect();
+        const clip = clipper(tab);
+        if (clip === 'scrolls') continue;
+        const bar = clip?.getBoundingClientRect();
         const left = Math.max(0, bar?.left ?? 0);
         const right = Math.min(window.innerWidth, bar?.right ?? window.innerWidth);
         if (box.left < left - 1 || box.right > right + 1)
