@@ -147,6 +147,8 @@ describe('barcode entry from the menu', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toast(page, '保存成功');
     await page.getByText('货区未录入数：1【冷藏区】').waitFor();
+    // The same message again while this one still shows would only keep it up: let it go first.
+    await toastsGone(page);
 
     await page.getByTestId('no-barcode-row').first().click();
     await page.getByTestId('sku-block').waitFor();

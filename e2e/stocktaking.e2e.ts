@@ -299,8 +299,8 @@ describe('counting a plan per cargo space', () => {
     await expect.poll(() => page.getByText('生产日期：').count()).toBe(0);
     await expect.poll(() => page.getByTestId('batch-row').count()).toBe(await cargoCards(page).count());
     await page.getByText('货位数:  20行').waitFor();
-    // Over the list, clear of the bottom bar on the shorter screen too.
-    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+    // Over the cargo-space list, below the product and clear of the bottom bar on either screen.
+    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height * 0.75);
     for (let step = 0; step < 20 && (await page.getByText('货位数:  25行').count()) === 0; step++) {
       await page.mouse.wheel(0, 600);
     }
