@@ -147,7 +147,7 @@ describe('barcode entry from the menu', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toast(page, '保存成功');
     await page.getByText('货区未录入数：1【冷藏区】').waitFor();
-    // The same message again while this one still shows would only keep it up: let it go first.
+    // The second save says the same: it is told apart once the first toast has gone.
     await toastsGone(page);
 
     await page.getByTestId('no-barcode-row').first().click();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { apiUrl, openJourney, type Journey } from './support/journey';
+import { apiUrl, openJourney, type Journey, type JourneyOptions } from './support/journey';
+import { closeNotices, closeNoticesInTheWay } from './support/notices';
 import { expectTapTarget } from './support/tap_target';
-import { closeNotices } from './support/notices';
 
 let journey: Journey | null = null;
 
@@ -20,11 +20,14 @@ function describeRequest(request: Request): string | null {
 }
 
 /** Opens the app with "demo" logged in to its first warehouse; `seen` collects the requests from the start. */
-async function openHome(): Promise<{ page: Page; seen: string[] }> {
+async function openHome(
+  notices: JourneyOptions['notices'] = 'closed',
+): Promise<{ page: Page; seen: string[] }> {
   const seen: string[] = [];
   journey = await openJourney({
     // The unread messages drop down as pop-up banners over the home page.
     session: { noticesRead: false },
+    notices,
     onPage: (page) =>
       page.on('request', (request) => {
         const what = describeRequest(request);
@@ -38,7 +41,8 @@ const tab = (page: Page, label: string) => page.getByRole('tab').filter({ hasTex
 
 describe('home page', () => {
   it('opens on the operations menu and runs the session work in order', async () => {
-    const { page, seen } = await openHome();
+    // The banners stay until they have been seen; then they are closed as in every journey.
+    const { page, seen } = await openHome('kept');
     await expect
       .poll(() => page.getByRole('tab').allTextContents())
       .toEqual(['作业操作', '作业查看', expect.stringMatching(/^\d*我$/)]);
@@ -49,6 +53,7 @@ describe('home page', () => {
     // The unread messages come down as banners, one at a time, and each closes.
     const banner = page.getByTestId('notification-banner');
     await banner.first().waitFor();
+    await closeNoticesInTheWay(page);
     await closeNotices(page);
     await expect.poll(() => banner.count()).toBe(0);
 

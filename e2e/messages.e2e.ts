@@ -19,9 +19,6 @@ async function push(body: Record<string, unknown>): Promise<void> {
 
 const banners = (page: Page) => page.getByTestId('notification-banner');
 
-/** Lets the banners stay for the steps that look at them (the journeys close them in the way otherwise). */
-const keepBanners = (page: Page) => page.removeLocatorHandler(banners(page).first());
-
 async function openMineEntry(journey: Journey, title: string): Promise<void> {
   await openMineTab(journey.page);
   await journey.page.getByText(title, { exact: true }).click();
@@ -29,9 +26,9 @@ async function openMineEntry(journey: Journey, title: string): Promise<void> {
 
 describe('pushed messages', () => {
   it('count up, show one banner at a time in arrival order and open the task list from a task banner', async () => {
-    const journey = await openJourney({ session: {} });
+    // The banners stay for the steps that look at them.
+    const journey = await openJourney({ session: {}, notices: 'kept' });
     const { page } = journey;
-    await keepBanners(page);
     await push({
       suid: DEMO_SUID,
       scenario: 'systemAlarm',
@@ -140,7 +137,7 @@ describe('the message centre', () => {
 });
 
 describe('the notice pages', () => {
-  it('open from "查看详情" of a specification change and of a step-pick warning', async () => {
+  it('open from "查看详情" of a product size change and of a step-pick warning', async () => {
     const journey = await openJourney({ session: {} });
     const { page } = journey;
     await openMineEntry(journey, '消息通知');

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ReplenishTexts as T } from '../lib/page/replenish_stock/texts';
 import { closeNotices } from './support/notices';
 import { openJourney, type Journey } from './support/journey';
+import { reveal } from './support/replenish';
 import { toast } from './support/toasts';
 
 /**
@@ -236,6 +237,24 @@ describe('replenishment requests', () => {
     await button(page, T.confirmSign).click();
     await card(page, 'BH0004').waitFor();
     await page.getByText(T.signTitle).waitFor({ state: 'detached' });
+  });
+
+  it('comes back from a request to the place in the list it was opened from', async () => {
+    const journey = await openRequests();
+    const page = journey.page;
+    const shipped = card(page, 'BH0005');
+    await reveal(shipped, page.getByTestId('request-card'));
+    const list = page.getByTestId('kelda-list-scroll').filter({ has: page.getByTestId('request-card') });
+    const offset = () => list.evaluate((el) => el.scrollTop);
+    const left = await offset();
+    expect(left).toBeGreaterThan(0);
+    await button(shipped, T.startSign).click();
+    await page.getByTestId('sign-line').first().waitFor();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.getByTestId('sign-line').first().waitFor({ state: 'detached' });
+    await expect.poll(offset).toBe(left);
+    const box = await shipped.boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= 667).toBe(true);
   });
 
   it('corrects the package of a signed product where the user may edit sizes', async () => {

@@ -5,6 +5,7 @@ import type { FaultRow } from './support/faults';
 import { describeFaults, byPath } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { closeNotices } from './support/notices';
+import { pageTwoAsked } from './support/transfer_stock';
 import {
   inSupply,
   openRequisitions,
@@ -55,11 +56,8 @@ const SAUCE = 'K200104-酱油';
 const VINEGAR = 'K200105-香醋';
 const APPLE = 'K100102-红富士苹果';
 
-/** The list's end reached: the next page asked for. */
-async function loadMore(page: Page): Promise<void> {
-  await page.mouse.move(187, 400);
-  for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 600);
-}
+/** The list's end reached: the next page asked for (once: the scrolling stops when it is). */
+const loadMore = (page: Page) => pageTwoAsked(page, ApiAddress.getRequisitionProductList);
 
 /** The products screen of a started row (no status request on the way). */
 async function onProducts(journey: Journey): Promise<void> {

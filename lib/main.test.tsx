@@ -115,8 +115,9 @@ describe('start-up', () => {
     const monitor = TQMonitorPlugin.instance;
     expect(monitor.currentPage).toBe('启动页');
 
-    // The splash hands over to the home page of the stored session.
-    expect(await screen.findByTestId('home-page', {}, { timeout: 5000 })).toBeInTheDocument();
+    // The splash hands over to the home page of the stored session: after its two seconds, once
+    // the home page's code has loaded, which a busy machine takes its time over.
+    expect(await screen.findByTestId('home-page', {}, { timeout: 15_000 })).toBeInTheDocument();
     const session = UserProvider.getInstance();
     expect([GlobalHeaders.wid(), GlobalHeaders.authorization()]).toEqual(['31', 'Bearer t']);
     expect(session.patchVersion).toBe('5');

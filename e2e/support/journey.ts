@@ -59,6 +59,11 @@ export interface JourneyOptions {
    * clock jumps past them), or are waited for (`shown`, for the journeys that test the splash).
    */
   splash?: 'skipped' | 'shown';
+  /**
+   * Pop-up banners in the way of a step are closed before it acts (`closed`, the default), or stay
+   * until the journey closes them (`kept`, for the journeys that look at the banners).
+   */
+  notices?: 'closed' | 'kept';
 }
 
 const SCREENSHOTS = join(root, 'e2e', 'screenshots');
@@ -127,7 +132,7 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
-  await closeNoticesInTheWay(page);
+  if (options.notices !== 'kept') await closeNoticesInTheWay(page);
   options.onPage?.(page);
   await page.goto(`${appUrl}${options.path ?? '/'}`);
   if (options.session) await homeShown(page, 20_000);

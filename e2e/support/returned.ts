@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeNotices } from './notices';
 import { pickPhoto } from './excess_goods';
@@ -58,9 +59,29 @@ export async function enterCounts(page: Page, sku: string, packs: number, loose 
   await dialog.getByRole('button', { name: '确认', exact: true }).click();
 }
 
+/**
+ * Brings the line into view: the list draws only the lines near its viewport (and may have moved
+ * while a picker covered it), so it is wheeled from the top down until the line is drawn.
+ */
+export async function revealLine(page: Page, sku: string): Promise<Locator> {
+  const line = lineOf(page, sku);
+  let fromTop = true;
+  await expect
+    .poll(async () => {
+      if ((await line.count()) > 0) return true;
+      await page.mouse.move(187, 400);
+      await page.mouse.wheel(0, fromTop ? -100_000 : 300);
+      fromTop = false;
+      return false;
+    })
+    .toBe(true);
+  await line.scrollIntoViewIfNeeded();
+  return line;
+}
+
 /** Takes a photo for the line from the album and waits for it in the line's grid. */
 export async function photograph(page: Page, sku: string): Promise<void> {
-  const line = lineOf(page, sku);
+  const line = await revealLine(page, sku);
   const before = await line.getByTestId('kelda-image-cell').count();
   // The picker's cell reads "拍摄" on a line without photos and "添加" once it holds some.
   await line.getByText(/^(拍摄|添加)$/).click();

@@ -87,7 +87,7 @@ describe('refresh after a board closes', () => {
     const seen = answer(server, PERMISSION, ok({ menuPermissions: [] }));
     answer(server, 'wbnproduce/basics/app/dashboard/checkFunction', ok(true));
     const tapped = model().tap(tile('生产加工看板'));
-    await vi.waitFor(() => expect(topName()).toBe('NotFoundPage'));
+    await vi.waitFor(() => expect(navigator.currentRoute?.settings.name).toBe('ProduceProductDashboardPage'));
     navigator.pop();
     await tapped;
     expect(seen).toHaveLength(1);

@@ -1,4 +1,8 @@
+import { settle } from 'easy_api';
 import { ProduceAreaResp } from '@/common/model/produce_area_resp';
+import { ProduceProductService } from '@/common/net/service/produce_product_service';
+import { UserProvider } from '@/common/provider/user_provider';
+import type { ReplyCheck } from '@/common/utils/latest_reply';
 
 /** The id of the "所有货区" entry: every area. */
 export const ALL_AREAS_ID = -1;
@@ -61,3 +65,60 @@ export function tapAreaRow(areaList: readonly ProduceAreaResp[], index: number):
 /** Copies of areas that share no object with them (the area sheet's "取消" restores them). */
 export const copyAreas = (areas: readonly ProduceAreaResp[]): ProduceAreaResp[] =>
   areas.map((area) => ProduceAreaResp.decode(area.toJson()));
+
+/** The warehouse the session works in now, as the area requests send it; null without a user. */
+export function currentWid(): unknown {
+  return UserProvider.getInstance().userInfo?.sourceId ?? null;
+}
+
+/** A view model that tells what went wrong through its error state. */
+export interface ErrorState {
+  errorNotify(message: string | null): void;
+}
+
+/** An area list request of the processing service (cargo areas or processing areas). */
+export type AreaRoute = ProduceProductService['getCargoAreaDropDownList'];
+
+/**
+ * The areas `route` lists for the user's warehouse (`params` beside its id), with the overlay unless
+ * `loading` is false. Null when the request
+ * failed (the network layer has said why) or found none (`noAreas` said), either through the
+ * model's error state; null and nothing said when `current` tells the reply was overtaken.
+ */
+export async function reqAreas(
+  model: ErrorState,
+  route: AreaRoute,
+  params: Record<string, unknown>,
+  current: ReplyCheck,
+  { noAreas, loading }: { noAreas: string; loading?: boolean },
+): Promise<ProduceAreaResp[] | null> {
+  const resp = await settle(route, {
+    params: { ...params, wId: currentWid() },
+    ...(loading === undefined ? {} : { loading }),
+  });
+  if (!current()) return null;
+  if (!resp.success) {
+    model.errorNotify(null);
+    return null;
+  }
+  if (resp.data.length === 0) {
+    model.errorNotify(noAreas);
+    return null;
+  }
+  return resp.data;
+}
+
+/**
+ * The day's first-level shelf areas of an area choice, "所有货区" first and chosen; null as
+ * `reqAreas` answers it.
+ */
+export async function reqCargoAreas(
+  model: ErrorState,
+  deliveryTime: string,
+  current: ReplyCheck,
+  options: { noAreas: string; loading?: boolean },
+): Promise<ProduceAreaResp[] | null> {
+  const route = ProduceProductService.getInstance().getCargoAreaDropDownList;
+  const areas = await reqAreas(model, route, { deliveryTime, shelfAreaType: 0 }, current, options);
+  return areas && [allAreasEntry(), ...areas];
+}

@@ -1,6 +1,5 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { lazyPage } from '@/common/route/lazy_page';
-import { notBuilt } from '@/page/not_found_page';
 
 /** An entry page of a feature, given the arguments its opener passes. */
 export type EntryPage = ComponentType<Record<string, unknown>>;
@@ -194,7 +193,12 @@ export const entryPages = {
       (m) => m.ProduceProductPage,
     ),
   ),
-  ArrangeProductPage: notBuilt,
+  ArrangeProductPage: entry(
+    lazyPage(
+      () => import('@/page/arrange_product'),
+      (m) => m.ArrangeProductPage,
+    ),
+  ),
   DelegationProduceProductPage: entry(
     lazyPage(
       () => import('@/page/delegation_process_product'),
@@ -257,14 +261,24 @@ export const entryPages = {
       (m) => m.LessGoodView,
     ),
   ),
-  ProduceProductProgressPage: notBuilt,
+  ProduceProductProgressPage: entry(
+    lazyPage(
+      () => import('@/page/process_product'),
+      (m) => m.ProduceProductProgressPage,
+    ),
+  ),
   SpecificationPickView: entry(
     lazyPage(
       () => import('@/page/specification_pick'),
       (m) => m.SpecificationPickView,
     ),
   ),
-  ProduceProductDashboardPage: notBuilt,
+  ProduceProductDashboardPage: entry(
+    lazyPage(
+      () => import('@/page/process_product'),
+      (m) => m.ProduceProductDashboardPage,
+    ),
+  ),
 } satisfies Record<string, EntryPage>;
 
 export type EntryPageName = keyof typeof entryPages;

@@ -18,10 +18,17 @@ export * from './view_model/portion_entry';
 export * from './view_model/task_figures';
 export * from './view_model/task_details';
 export * from './view_model/task_sections';
-export { PROCESSING_DAY_HOURS, ProcessingDayViewModel } from './view_model/processing_day_view_model';
+export {
+  PROCESSING_DAY_HOURS,
+  ProcessingDayViewModel,
+  shortDayRange,
+} from './view_model/processing_day_view_model';
+export { reqProduceAreas, reqProduceGroups } from './view_model/area_group_view_model';
 export { CreateTaskPage } from './create_task_page';
 export { CreateTaskDetailPage } from './create_task_detail_page';
 export { ProduceProductPage } from './produce_product_page';
+export { ProduceProductDashboardPage } from './produce_product_dashboard_page';
+export { ProduceProductProgressPage } from './produce_product_progress_page';
 export type { ProduceTaskPresets } from './view_model/produce_product_view_model';
 export {
   cardStateOf,
@@ -34,6 +41,7 @@ export {
 export { showStockInSheet, StockInTexts, type StockInTask } from './widget/stock_in_sheet';
 export { labelWidget, labelWidgetWithFocus, TaskColors, TaskTags, unitTagText } from './widget/task_lines';
 export {
+  AreaGroupBar,
   processingDay,
   ProcessingDayBar,
   ProcessingListFrame,

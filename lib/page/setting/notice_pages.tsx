@@ -25,7 +25,7 @@ function Qty({ value, highlighted }: { value: number; highlighted: boolean }) {
   );
 }
 
-/** A product-specification change: what was changed, by whom and when, and the document it touches. */
+/** A change of a product's package sizes: what was changed, by whom and when, and the document it touches. */
 export function ModifySpecDetailPage({ data }: { data: ModifySpecEntity }) {
   const pick = data.isPickOrder();
   const content = (

@@ -101,7 +101,7 @@ describe('what each type shows', () => {
     ['件单位库存数', '5'],
     ['销售单位库存数', '12'],
     ['其他', '0'],
-  ])('a specification change of %s reads the stock worked with as %s', (modifiedQtyName, qty) => {
+  ])('a package size change of %s reads the stock worked with as %s', (modifiedQtyName, qty) => {
     expect(
       spec({
         skusn: 'S1',
@@ -115,7 +115,7 @@ describe('what each type shows', () => {
     ).toBe(`S1-苹果，${modifiedQtyName}修改为[8]，影响作业单据[D9]，作业时为[${qty}]，请点击查看详情！`);
   });
 
-  it('a specification change whose body is no JSON object shows the short text only and opens nothing', async () => {
+  it('a package size change whose body is no JSON object shows the short text only and opens nothing', async () => {
     const type = factory.getNotification(message({ scenario: 'productspec', context: '[1,2]' }));
     expect([type.messageContent, type.showDetail]).toEqual(['短文', false]);
     expect(factory.getNotification(message({ scenario: 'productspec', context: '{}' })).showDetail).toBe(

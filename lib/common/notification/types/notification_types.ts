@@ -29,7 +29,7 @@ function workedQty(entity: ModifySpecEntity): number {
   return 0;
 }
 
-/** Product-specification change: a composed line in the list, the change record on its own page. */
+/** A change of a product's package sizes: a composed line in the list, the change record on its own page. */
 export class ProductSpec extends BaseNotificationConfig {
   readonly notificationType = 'productspec';
 

@@ -8,8 +8,25 @@ import { int, intOr, real, text } from '@/common/model/produce/produce_readers';
  * outside its JSON: `hasData` (decoded from an answer, not a placeholder) and `loaded` (its query
  * has returned); decoding sets both.
  */
-function answered<T extends { hasData: boolean; loaded: boolean }>(record: T): T {
+function answered<T extends DashboardRecord>(record: T): T {
   record.hasData = true;
+  record.loaded = true;
+  return record;
+}
+
+/** The flags every dashboard record carries besides its JSON. */
+export interface DashboardRecord {
+  hasData: boolean;
+  loaded: boolean;
+}
+
+/**
+ * The record a query leaves when it failed or answered without data: no data of its own (the
+ * defaults), `hasData` false and `loaded` true.
+ */
+export function placeholderOf<T extends DashboardRecord>(Type: new () => T): T {
+  const record = new Type();
+  record.hasData = false;
   record.loaded = true;
   return record;
 }

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppendInfoResp } from './append_info_resp';
 import {
+  Data,
   ProduceDashboardCollectionResp,
   ProduceDashboardGroupResp,
+  ProduceDashboardProductResp,
   ProduceDashboardSaleAndPlanCopiesResp,
+  ProduceData,
 } from './produce_dashboard_resp';
 import {
   ProduceProgressDetailListResp,
@@ -34,6 +37,52 @@ describe('the dashboard replies', () => {
     const record = ProduceDashboardCollectionResp.decode({ dataCompass: { productMax: { skusn: 'A' } } });
     expect(record.dataCompass?.productMin).toBeNull();
     expect(record.produceData).toBeNull();
+  });
+
+  it.each([
+    [
+      'a stock sent as text',
+      { skusnList: [], stockQty: '12.5' },
+      { stockQty: 12.5, waitingPlanProduceCopies: -1 },
+    ],
+    ['a stock that is no number', { skusnList: [], stockQty: 'x' }, { stockQty: 0 }],
+    [
+      'no waiting figure',
+      { skusnList: ['A'], waitingPlanProduceCopies: '' },
+      { waitingPlanProduceCopies: -1 },
+    ],
+    [
+      'a waiting figure of 0',
+      { skusnList: ['A'], waitingPlanProduceCopies: 0 },
+      { waitingPlanProduceCopies: 0 },
+    ],
+  ])('work totals with %s', (_case, json, fields) => {
+    expect(ProduceData.decode(json)).toMatchObject(fields);
+  });
+
+  it.each([
+    ['a null SKU list', () => ProduceData.decode({ skusnList: null })],
+    [
+      'a product name sent as a number',
+      () => ProduceDashboardProductResp.decode({ data: [{ productName: 5 }] }),
+    ],
+    ['a group row that is no object', () => ProduceDashboardGroupResp.decode({ data: ['PT1'] })],
+  ])('fails on %s', (_case, decode) => {
+    expect(decode).toThrow(TypeError);
+  });
+
+  it("reads a row's marker and shares leniently, and writes nested parts only when present", () => {
+    const row = Data.decode({ isDelegate: '2', progress: '0.5', producingDuration: 12.7 });
+    expect([row.isDelegate, row.progress, row.producingDuration]).toEqual([2, 0.5, 12]);
+    expect(Object.keys(ProduceDashboardGroupResp.decode({ pgroupTotal: 1 }).toJson())).toEqual([
+      'pgroupTotal',
+    ]);
+    const collection = ProduceDashboardCollectionResp.decode({ dataCompass: {} });
+    expect(collection.toJson()).toEqual({ dataCompass: {} });
+    expect(Object.keys(ProduceDashboardGroupResp.decode({ data: [{}] }).toJson())).toEqual([
+      'data',
+      'pgroupTotal',
+    ]);
   });
 
   it('the append figures wait -1 portions when the reply has none', () => {

@@ -1,16 +1,49 @@
 import { settle } from 'easy_api';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
-import { UserProvider } from '@/common/provider/user_provider';
-import { LatestReply } from '@/common/utils/latest_reply';
+import { ProduceProductService } from '@/common/net/service/produce_product_service';
+import { reqAreas, type ErrorState } from '@/common/utils/area_choice';
+import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { ProduceGroupResp } from '../model/produce_group_resp';
 import type { ProduceTaskProductDetailDialogResp } from '../model/pruduce_task_product_detail_dialog_resp';
 import { ProcessingTexts } from '../texts';
 import { ProcessingDayViewModel } from './processing_day_view_model';
 import { queryProductInfoForApp, type Show } from './task_details';
 
-/** The warehouse the session works in now, as the area requests send it; null without a user. */
-export function currentWid(): unknown {
-  return UserProvider.getInstance().userInfo?.sourceId ?? null;
+/**
+ * The processing areas of the user's warehouse (`params` beside its id and the area type), without
+ * the overlay; null as `reqAreas` answers it.
+ */
+export function reqProduceAreas(
+  model: ErrorState,
+  params: Record<string, unknown>,
+  current: ReplyCheck,
+  noAreas: string,
+): Promise<ProduceAreaResp[] | null> {
+  const route = ProduceProductService.getInstance().getProduceAreaDropDownList;
+  return reqAreas(model, route, { ...params, shelfAreaType: 1 }, current, { noAreas, loading: false });
+}
+
+/**
+ * The processing groups of an area on a day, in the server's order, without the overlay. Null when
+ * the request failed (the model's error state set, the network layer having said why), or when
+ * `current` tells the reply was overtaken.
+ */
+export async function reqProduceGroups(
+  model: ErrorState,
+  deliveryTime: string,
+  shelfAreaId: number | null,
+  current: ReplyCheck,
+): Promise<ProduceGroupResp[] | null> {
+  const resp = await settle(ProduceProductService.getInstance().getProduceGroupDropDownList, {
+    params: { deliveryTime, shelfAreaIds: [shelfAreaId] },
+    loading: false,
+  });
+  if (!current()) return null;
+  if (!resp.success) {
+    model.errorNotify(null);
+    return null;
+  }
+  return resp.data;
 }
 
 /** The "全部" group: every group of the area. */
@@ -71,25 +104,15 @@ export abstract class AreaGroupViewModel extends ProcessingDayViewModel {
     this.listReplies.drop();
     this.areaList = [];
     this.areaIndex = 0;
-    const resp = await settle(this.service.getProduceAreaDropDownList, {
-      params: {
-        deliveryTime: this.deliveryDateStr,
-        wId: currentWid(),
-        shelfAreaType: 1,
-      },
-      loading: false,
-    });
-    if (!current()) return false;
-    if (!resp.success) {
-      this.errorNotify(null);
-      return false;
-    }
-    if (resp.data.length === 0) {
-      this.errorNotify(ProcessingTexts.noProduceArea);
-      return false;
-    }
-    this.areaList = resp.data;
-    this.areaIndex = this.pickArea(resp.data);
+    const areas = await reqProduceAreas(
+      this,
+      { deliveryTime: this.deliveryDateStr },
+      current,
+      ProcessingTexts.noProduceArea,
+    );
+    if (!areas) return false;
+    this.areaList = areas;
+    this.areaIndex = this.pickArea(areas);
     return true;
   }
 
@@ -99,16 +122,14 @@ export abstract class AreaGroupViewModel extends ProcessingDayViewModel {
     const all = ProduceGroupResp.made(ALL_GROUPS_ID, ProcessingTexts.allGroups);
     this.groupList = [all];
     this.groupIndex = 0;
-    const resp = await settle(this.service.getProduceGroupDropDownList, {
-      params: { deliveryTime: this.deliveryDateStr, shelfAreaIds: [this.selectedArea?.shelfAreaId ?? null] },
-      loading: false,
-    });
-    if (!current()) return false;
-    if (!resp.success) {
-      this.errorNotify(null);
-      return false;
-    }
-    this.groupList = [all, ...resp.data];
+    const groups = await reqProduceGroups(
+      this,
+      this.deliveryDateStr,
+      this.selectedArea?.shelfAreaId ?? null,
+      current,
+    );
+    if (!groups) return false;
+    this.groupList = [all, ...groups];
     this.groupIndex = this.pickGroup(this.groupList);
     this.notifyListeners();
     void this.reqList();

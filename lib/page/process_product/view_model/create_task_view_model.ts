@@ -9,6 +9,7 @@ import {
   chosenAreaIds,
   copyAreas,
   isAreaTicked,
+  reqCargoAreas,
   tapAreaRow,
 } from '@/common/utils/area_choice';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
@@ -17,8 +18,7 @@ import { PagedList } from '@/common/utils/paged_list';
 import type { ProductData } from '../model/create_task_list_resp';
 import { CreateTaskTexts } from '../create_task_texts';
 import { ProcessingTexts } from '../texts';
-import { currentWid } from './area_group_view_model';
-import { PROCESSING_DAY_HOURS } from './processing_day_view_model';
+import { PROCESSING_DAY_HOURS, shortDayRange } from './processing_day_view_model';
 
 const allAreas = () => allAreasEntry(ProcessingTexts.allAreas);
 
@@ -84,9 +84,7 @@ export class CreateTaskViewModel extends BaseViewModel {
 
   /** The day bar's range: yesterday to tomorrow on today, else today to the day after tomorrow. */
   dayRange(now: Date = new Date()): { firstDays: number; lastDate: number } {
-    return this.deliveryDateStr === dayText(now)
-      ? { firstDays: 2, lastDate: 1 }
-      : { firstDays: 1, lastDate: 2 };
+    return shortDayRange(this.deliveryDate, now);
   }
 
   /** The area label: the ticked areas' names joined by ",", or "加载中" before any area. */
@@ -169,20 +167,12 @@ export class CreateTaskViewModel extends BaseViewModel {
     this.areaList = [];
     this.selectedAreas = [];
     this.notifyListeners();
-    const resp = await settle(this.service.getCargoAreaDropDownList, {
-      params: { deliveryTime: this.deliveryDateStr, wId: currentWid(), shelfAreaType: 0 },
+    const areas = await reqCargoAreas(this, this.deliveryDateStr, current, {
+      noAreas: ProcessingTexts.noProduceArea,
       loading,
     });
-    if (!current()) return false;
-    if (!resp.success) {
-      this.errorNotify(null);
-      return false;
-    }
-    if (resp.data.length === 0) {
-      this.errorNotify(ProcessingTexts.noProduceArea);
-      return false;
-    }
-    this.areaList = [allAreas(), ...resp.data];
+    if (!areas) return false;
+    this.areaList = areas;
     this.selectedAreas = [allAreas()];
     this.notifyListeners();
     return true;

@@ -7,6 +7,16 @@ import { LatestReply } from '@/common/utils/latest_reply';
 /** A processing day starts 17 hours ahead: before 07:00 it is today, from 07:00 tomorrow. */
 export const PROCESSING_DAY_HOURS = 17;
 
+/** The day bar's range of a processing screen: yesterday to tomorrow on today, else today to the day after tomorrow. */
+export function shortDayRange(
+  deliveryDate: Date,
+  now: Date = new Date(),
+): { firstDays: number; lastDate: number } {
+  return dayText(deliveryDate) === dayText(now)
+    ? { firstDays: 2, lastDate: 1 }
+    : { firstDays: 1, lastDate: 2 };
+}
+
 /**
  * The delivery day and product name of a processing list or history, loading from the first
  * request (status 0) at its start and at every change of day. Every list load overtakes the loads

@@ -2,15 +2,14 @@ import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
-import { ProduceProductService } from '@/common/net/service/produce_product_service';
 import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
-import { UserProvider } from '@/common/provider/user_provider';
 import {
   allAreasEntry,
   areaLabel,
   chosenAreaIds,
   copyAreas,
   isAreaTicked,
+  reqCargoAreas,
   tapAreaRow,
 } from '@/common/utils/area_choice';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
@@ -111,24 +110,12 @@ export class RawMaterialClaimViewModel extends BaseViewModel {
     this.areaList = [];
     this.selectedAreaList = [];
     this.notifyListeners();
-    const resp = await settle(ProduceProductService.getInstance().getCargoAreaDropDownList, {
-      params: {
-        deliveryTime: this.deliveryDateStr,
-        wId: UserProvider.getInstance().userInfo?.sourceId ?? null,
-        shelfAreaType: 0,
-      },
+    const areas = await reqCargoAreas(this, this.deliveryDateStr, current, {
+      noAreas: T.noProduceArea,
       loading,
     });
-    if (!current()) return false;
-    if (!resp.success) {
-      this.errorNotify(null);
-      return false;
-    }
-    if (resp.data.length === 0) {
-      this.errorNotify(T.noProduceArea);
-      return false;
-    }
-    this.areaList = [allAreas(), ...resp.data];
+    if (!areas) return false;
+    this.areaList = areas;
     this.selectedAreaList = [allAreas()];
     this.notifyListeners();
     return true;

@@ -87,7 +87,7 @@ describe('the request line', () => {
     expect('spec' in line.toJson()).toBe(perPack !== null);
   });
 
-  it('writes its keys in order, the spec last and never the vendor header flag', () => {
+  it('writes its keys in order, the package spec last and never the vendor header flag', () => {
     const line = ReplenishGoodsItems.fromJson({ sku: 'K1', showVendor: true, spec: { wholePackageQty: 6 } });
     expect(line.showVendor).toBe(false);
     const keys = Object.keys(line.toJson());

@@ -113,7 +113,7 @@ export class ReplenishOutProductList extends JsonModel<ReplenishOutProductList>(
     this[`${pair}LooseQty`] = loose;
   }
 
-  /** The quantity to ship starts as the quantity still waiting, split by the spec. */
+  /** The quantity to ship starts as the quantity still waiting, split by the case size. */
   private initProductQty(): void {
     const perPack = this.warehousePackageQty;
     this.curStockInQty = this.waitOutQty;

@@ -268,7 +268,7 @@ describe('a notified vendor’s stocked SKUs', () => {
     expect(facts.map(([, value]) => value)).toEqual(values);
   });
 
-  it('shows the spec the package sheet chose, without asking anything', async () => {
+  it('shows the package the package sheet chose, without asking anything', async () => {
     const { model, api } = await loaded();
     const milk = model.skuList[0]!;
     milk.currentSkuSpec = milk.skuGroupSpecifications![0]!;

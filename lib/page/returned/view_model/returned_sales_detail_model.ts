@@ -80,7 +80,7 @@ export class ReturnedSalesDetailModel extends BaseViewModel {
     };
   }
 
-  /** The spec the batch view is asked with: the line's pack and the units it returned. */
+  /** The package the batch view is asked with: the line's pack and the units it returned. */
   batchSpec(line: RefundSkuEntity): SkuSpec {
     const spec = new SkuSpec({
       warehouseUnitName: line.warehouseUnitName ?? undefined,

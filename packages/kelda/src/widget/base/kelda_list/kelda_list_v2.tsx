@@ -25,7 +25,10 @@ export interface KeldaListV2Props {
   backTopFlag?: boolean;
   /** The item's identity, so that an item that moves keeps its drawing; by default its position. */
   itemKey?: (index: number) => Key;
-  /** The height an item is taken to have before the first items are measured. */
+  /**
+   * The height an item is taken to have before the first items are measured (then the mean of
+   * those measured); without it every row not measured yet is taken as 56 high.
+   */
   estimatedItemExtent?: number;
 }
 

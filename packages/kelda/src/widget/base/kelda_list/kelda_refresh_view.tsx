@@ -82,12 +82,20 @@ export interface KeldaRefreshViewProps {
    * measured height; by default its position.
    */
   itemKey?: (index: number) => Key;
-  /** The height a row is taken to have before the first rows are measured. */
+  /**
+   * The height a row is taken to have before the first rows are measured (then the mean of
+   * those measured); without it every row not measured yet is taken as 56 high.
+   */
   estimatedItemExtent?: number;
 }
 
 /** Rows are measured as they are drawn where the engine can watch their size change. */
 const canMeasureRows = typeof ResizeObserver !== 'undefined';
+
+/** Whether the list is laid out: a page under another one is not (its height is 0). */
+function shown(element: HTMLElement | null): boolean {
+  return !!element && element.clientHeight > 0;
+}
 
 function atBottom(element: HTMLElement, slack = 1): boolean {
   return element.scrollHeight - element.scrollTop - element.clientHeight <= slack;
@@ -117,11 +125,17 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => extents.estimate,
+    // The mean of the measured rows only where the list asks for it (tall cards): a list of
+    // rows of different heights that comes back from under another page keeps the fixed guess.
+    estimateSize:
+      props.estimatedItemExtent === undefined ? () => DEFAULT_ITEM_EXTENT : () => extents.estimate,
     getItemKey: props.itemKey ?? byPosition,
     measureElement: (element, entry, virtualizer) => {
-      const height = measuredHeight(element, entry, virtualizer);
       const index = virtualizer.indexFromElement(element);
+      // Under another page the list is not laid out and its rows measure nothing: each keeps
+      // the height it had, so that the list comes back as it was left.
+      if (!shown(scrollRef.current)) return virtualizer.measurementsCache[index]?.size ?? extents.estimate;
+      const height = measuredHeight(element, entry, virtualizer);
       extents.measured(virtualizer.options.getItemKey(index), height);
       return height;
     },
@@ -135,6 +149,23 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
     if (!element) return undefined;
     return scrollController.attach(element);
   }, [scrollController]);
+
+  // A page hidden under another one is not laid out: its list reads an offset of 0 meanwhile and
+  // draws the rows of the top. Shown again, it reads its offset anew and draws the rows there.
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (!element || !canMeasureRows) return undefined;
+    let hidden = false;
+    const observer = new ResizeObserver(() => {
+      if (!shown(element)) hidden = true;
+      else if (hidden) {
+        hidden = false;
+        element.dispatchEvent(new Event('scroll'));
+      }
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   const report = (error: unknown) => {
     console.error(error);

@@ -1,0 +1,218 @@
+import type { Page } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
+import type { FaultRow } from './support/faults';
+import { byCall, describeFaults, inWarehouse } from './support/fault_table';
+import type { Journey } from './support/journey';
+import { BOARD_WAREHOUSE, dashboardAnswered, figure } from './support/production';
+import { requestsSettled } from './support/requests';
+
+const board = inWarehouse(BOARD_WAREHOUSE);
+const retry = (page: Page) => page.getByRole('button', { name: '重试' }).first().click();
+const empty = (page: Page) => page.getByText('空空如也～').waitFor();
+
+async function onReports({ page }: Journey): Promise<void> {
+  await page.getByRole('tab').filter({ hasText: '作业查看' }).click();
+  await page.getByRole('button', { name: '生产加工看板' }).waitFor();
+}
+
+const openDashboard = (page: Page) => page.getByRole('button', { name: '生产加工看板' }).click();
+const openProgress = (page: Page) => page.getByRole('button', { name: '成品入库进度' }).click();
+
+async function onDashboard(journey: Journey): Promise<void> {
+  await onReports(journey);
+  await openDashboard(journey.page);
+  await dashboardAnswered(journey.page);
+}
+
+const ownRow = (page: Page) => page.getByTestId('dashboard-group-row').filter({ hasNotText: /^跨/ }).first();
+const appendLink = (page: Page) => ownRow(page).getByRole('button', { name: '追加任务 >' });
+const appendSheet = (page: Page) => page.getByRole('dialog', { name: '追加任务' });
+
+async function askAppend(journey: Journey): Promise<void> {
+  const { page } = journey;
+  await onDashboard(journey);
+  await appendLink(page).click();
+  await appendSheet(page).getByRole('textbox').nth(2).fill('2');
+  await appendSheet(page).getByRole('button', { name: '确定' }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByText(/计划加工：2份/)
+    .waitFor();
+}
+
+const confirmAppend = (page: Page) =>
+  page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+
+/** The sheet stays with its entry: "确定" asks again. */
+async function appendKept(page: Page): Promise<void> {
+  await appendSheet(page).getByRole('button', { name: '确定' }).click();
+  const ask = page.getByRole('alertdialog');
+  await ask.getByText(/计划加工：2份/).waitFor();
+  await ask.getByRole('button', { name: '取消' }).click();
+  await appendSheet(page).waitFor();
+}
+
+const progressRows = (page: Page) => page.getByTestId('progress-row');
+
+async function onProgress(journey: Journey): Promise<void> {
+  await onReports(journey);
+  await openProgress(journey.page);
+  await progressRows(journey.page).first().waitFor();
+  await requestsSettled(journey.page);
+}
+
+const openLog = (page: Page) => progressRows(page).first().getByRole('button', { name: '入库明细' }).click();
+
+const rosterTile = (page: Page) => page.getByText('加工排班', { exact: true }).click();
+const startButton = (page: Page) => page.getByRole('button', { name: '开始排班' });
+
+async function retriedRoster(page: Page): Promise<void> {
+  await retry(page);
+  await startButton(page).waitFor();
+}
+
+async function askRoster({ page }: Journey): Promise<void> {
+  await rosterTile(page);
+  await startButton(page).click();
+  await page.getByRole('button', { name: '确认排班' }).click();
+  await page.getByRole('alertdialog', { name: '请确认今日上班人员情况已操作无误' }).waitFor();
+}
+
+/** The calls of the dashboard, the stock-in progress and rostering. */
+const ROWS: FaultRow[] = [
+  board({
+    call: 'dashboard: cargo areas',
+    path: ApiAddress.getCargoAreaDropDownList,
+    arrange: onReports,
+    act: openDashboard,
+    // The area pill loads them again before its sheet opens.
+    usable: async (page) => {
+      await page.getByTestId('area-pill').click();
+      await page.getByRole('dialog', { name: '货区选择' }).getByText('冷藏区').waitFor();
+    },
+    messages: { nullData: '未查询到货区信息！' },
+  }),
+  board({
+    call: 'dashboard: head counts',
+    path: ApiAddress.queryProduceNumInfo,
+    arrange: onReports,
+    act: openDashboard,
+    usable: async (page) => {
+      await figure(page, '加工组').getByRole('button', { name: '重试' }).click();
+      await figure(page, '加工员')
+        .getByText(/出勤率/)
+        .waitFor();
+    },
+    // An answer without data boxes the figures with "重试" as a failure does, without a message.
+    messages: { nullData: null },
+  }),
+  board({
+    call: 'dashboard: append figures',
+    path: ApiAddress.appendInfo,
+    arrange: onDashboard,
+    act: (page) => appendLink(page).click(),
+    usable: async (page) => {
+      await appendLink(page).click();
+      await appendSheet(page).waitFor();
+    },
+  }),
+  board({
+    call: 'dashboard: append save',
+    path: ApiAddress.appendSave,
+    arrange: askAppend,
+    act: confirmAppend,
+    usable: appendKept,
+    // The answer is not read: "操作成功！", the sheet closes and the dashboard loads again.
+    messages: { nullData: null },
+    wentOn: async (page) => {
+      await appendSheet(page).waitFor({ state: 'detached' });
+      await dashboardAnswered(page);
+    },
+  }),
+  board({
+    call: 'progress: summary',
+    path: ApiAddress.getProduceProgressSummary,
+    arrange: onReports,
+    act: openProgress,
+    usable: async (page) => {
+      await page.getByPlaceholder('请输入商品名称').press('Enter');
+      await page
+        .getByTestId('progress-summary')
+        .getByText(/^最早入库时间：\d/)
+        .waitFor();
+    },
+    messages: { nullData: '未查询到进度汇总信息！' },
+  }),
+  board({
+    call: 'progress: rows',
+    path: ApiAddress.getProduceProgressSummaryList,
+    arrange: onReports,
+    act: openProgress,
+    usable: async (page) => {
+      await retry(page);
+      await progressRows(page).first().waitFor();
+    },
+    messages: { nullData: null },
+    wentOn: empty,
+  }),
+  board({
+    call: 'progress: stock-in log',
+    path: ApiAddress.getProduceProgressDetailList,
+    arrange: onProgress,
+    act: openLog,
+    usable: async (page) => {
+      await openLog(page);
+      await page.getByRole('dialog', { name: '入库明细' }).getByTestId('stock-in-entry').first().waitFor();
+    },
+    messages: { nullData: '暂无明细' },
+  }),
+  board({
+    call: 'rostering: processing areas',
+    path: ApiAddress.getProduceAreaDropDownList,
+    arrange: async () => {},
+    act: rosterTile,
+    usable: retriedRoster,
+    messages: { nullData: '加工区信息为空！' },
+  }),
+  board({
+    call: 'rostering: processing groups',
+    path: ApiAddress.getProduceGroupDropDownList,
+    arrange: async () => {},
+    act: rosterTile,
+    usable: retriedRoster,
+    messages: { nullData: '加工组信息为空！' },
+  }),
+  board({
+    call: 'rostering: roster',
+    path: ApiAddress.queryArrange,
+    arrange: async () => {},
+    act: rosterTile,
+    usable: retriedRoster,
+    messages: { nullData: null },
+    wentOn: empty,
+  }),
+  board({
+    call: 'rostering: save',
+    path: ApiAddress.saveArrange,
+    arrange: askRoster,
+    act: (page) =>
+      page
+        .getByRole('alertdialog', { name: '请确认今日上班人员情况已操作无误' })
+        .getByRole('button', { name: '确认' })
+        .click(),
+    // The list stays as edited: "确认排班" asks again.
+    usable: async (page) => {
+      await page.getByRole('button', { name: '确认排班' }).click();
+      await page
+        .getByRole('alertdialog', { name: '请确认今日上班人员情况已操作无误' })
+        .getByRole('button', { name: '取消' })
+        .click();
+      await page.getByTestId('on-duty').waitFor();
+    },
+    // The answer is not read: the roster loads again, saved.
+    messages: { nullData: null },
+    wentOn: (page) => page.getByText('今日已排班', { exact: true }).waitFor(),
+  }),
+];
+
+describeFaults(ROWS, 'production-', byCall);

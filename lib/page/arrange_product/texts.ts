@@ -1,0 +1,20 @@
+/** The texts of processing-group rostering (the day bar and the filters use the processing ones). */
+export const ArrangeTexts = {
+  title: '生产加工组排班',
+  noArea: '加工区信息为空！',
+  noGroup: '加工组信息为空！',
+  arranged: '今日已排班',
+  viewArranged: '查看排班情况',
+  onDuty: '今日上班人数：',
+  persons: ' 人',
+  workingDays: '连续上班 ',
+  days: ' 天',
+  bigPackage: '打大包',
+  practice: '实习',
+  working: '上班',
+  resting: ' 休息',
+  back: '返回',
+  confirm: '确认排班',
+  confirmTitle: '请确认今日上班人员情况已操作无误',
+  start: '开始排班',
+} as const;

@@ -1,0 +1,257 @@
+import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
+import { ArrangeProductService } from '@/common/net/service/arrange_product_service';
+import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import {
+  PROCESSING_DAY_HOURS,
+  reqProduceAreas,
+  reqProduceGroups,
+  shortDayRange,
+  type ProduceGroupResp,
+} from '@/page/process_product';
+import { NO, YES, type ArrangeData } from '../model/arrange_list_resp';
+import { ArrangeTexts as T } from '../texts';
+
+/** Whose roster a request asks for or saves: one group of one area on one day. */
+export interface RosterKey {
+  pgroupId: number;
+  shelfAreaId: number;
+  deliveryTime: string;
+}
+
+/**
+ * Rostering of a processing group for a day: the area and group choices, the group's roster as
+ * edited, and its save. Areas load first, then the chosen area's groups, then the roster. A new
+ * area or group load overtakes the ones in flight and every roster load the ones before it, so a
+ * slow reply of an earlier day, area or group never lands on the current one. The held roster
+ * remembers whose it is, and the save sends it under that group only.
+ */
+export class ArrangeProductViewModel extends BaseViewModel {
+  private readonly arrange = ArrangeProductService.getInstance();
+  deliveryDate: Date;
+  areaList: ProduceAreaResp[] = [];
+  groupList: ProduceGroupResp[] = [];
+  areaIndex = 0;
+  groupIndex = 0;
+  employeeList: ArrangeData[] = [];
+  isArranged = false;
+  showArrangeList = false;
+  onDutyCount = 0;
+  workingDayVisible = true;
+  /** Whose roster `employeeList` holds; null while none is held. */
+  private rosterKey: RosterKey | null = null;
+  private readonly filterReplies = new LatestReply();
+  private readonly rosterReplies = new LatestReply();
+  /** "确认排班" sends one save at a time. */
+  readonly saving = new OneAtATime();
+
+  constructor(now: Date = new Date()) {
+    super();
+    this.status = LoadStatus.loading;
+    this.deliveryDate = defaultDeliveryDate(PROCESSING_DAY_HOURS, now);
+  }
+
+  get deliveryDateStr(): string {
+    return dayText(this.deliveryDate);
+  }
+
+  get selectedArea(): ProduceAreaResp | undefined {
+    return this.areaList[this.areaIndex];
+  }
+
+  get selectedGroup(): ProduceGroupResp | undefined {
+    return this.groupList[this.groupIndex];
+  }
+
+  /** The day bar's range. */
+  dayRange(now: Date = new Date()): { firstDays: number; lastDate: number } {
+    return shortDayRange(this.deliveryDate, now);
+  }
+
+  /** The roster the current choices ask for; null without an area and a group. */
+  private currentKey(): RosterKey | null {
+    const area = this.selectedArea;
+    const group = this.selectedGroup;
+    if (!area || !group) return null;
+    return { pgroupId: group.pgroupId, shelfAreaId: area.shelfAreaId, deliveryTime: this.deliveryDateStr };
+  }
+
+  /** Areas, then (when there are some) the chosen area's groups, which start the roster. */
+  async init(): Promise<void> {
+    this.status = LoadStatus.loading;
+    this.notifyListeners();
+    if (await this.reqAreaList()) await this.reqProduceGroupList();
+    this.showArrangeList = false;
+    this.isArranged = false;
+  }
+
+  /** The user's processing areas; true when some arrived. */
+  async reqAreaList(): Promise<boolean> {
+    const current = this.filterReplies.begin();
+    this.dropRoster();
+    this.areaList = [];
+    this.areaIndex = 0;
+    this.groupList = [];
+    this.groupIndex = 0;
+    const areas = await reqProduceAreas(this, {}, current, T.noArea);
+    if (!areas) return false;
+    this.areaList = areas;
+    return true;
+  }
+
+  /** The chosen area's groups, in the server's order; on success the roster of the first starts. */
+  async reqProduceGroupList(): Promise<boolean> {
+    const current = this.filterReplies.begin();
+    this.dropRoster();
+    this.showArrangeList = false;
+    this.groupList = [];
+    this.groupIndex = 0;
+    // After a failure the network layer has said why; the error placeholder offers "重试".
+    const groups = await reqProduceGroups(
+      this,
+      this.deliveryDateStr,
+      this.selectedArea?.shelfAreaId ?? null,
+      current,
+    );
+    if (!groups) return false;
+    if (groups.length === 0) {
+      this.errorNotify(T.noGroup);
+      return false;
+    }
+    this.groupList = groups;
+    this.showArrangeList = false;
+    this.isArranged = false;
+    this.notifyListeners();
+    void this.reqArrangeList();
+    return true;
+  }
+
+  /** No roster held, and none of those on their way may land. */
+  private dropRoster(): void {
+    this.rosterReplies.drop();
+    this.employeeList = [];
+    this.rosterKey = null;
+    this.getTotalCount();
+  }
+
+  /** The chosen group's roster for the day. */
+  async reqArrangeList(): Promise<boolean> {
+    const current = this.rosterReplies.begin();
+    this.employeeList = [];
+    this.rosterKey = null;
+    this.status = LoadStatus.loading;
+    this.showArrangeList = false;
+    this.notifyListeners();
+    const key = this.currentKey();
+    if (!key) return false;
+    const resp = await settle(this.arrange.queryArrange, { params: { ...key }, loading: false });
+    if (!current()) return false;
+    if (!resp.success) {
+      this.errorNotify(null);
+      return false;
+    }
+    const rows = resp.data?.data ?? [];
+    if (rows.length === 0) {
+      this.status = LoadStatus.empty;
+    } else {
+      this.employeeList = rows;
+      this.rosterKey = key;
+      this.isArranged = resp.data?.isArrange === YES;
+      this.workingDayVisible = resp.data?.showWorkingDay === YES;
+      this.status = LoadStatus.content;
+    }
+    this.getTotalCount();
+    this.notifyListeners();
+    return true;
+  }
+
+  getTotalCount(): void {
+    this.onDutyCount = this.employeeList.filter((row) => row.isWorking).length;
+  }
+
+  /** One employee works (1) or rests (2); a resting one keeps no marks. */
+  doWork(row: ArrangeData, status: number): void {
+    if (status !== YES) {
+      row.practiceFlag = NO;
+      row.bigPackageFlag = NO;
+    }
+    row.workStatus = status;
+    this.getTotalCount();
+    this.notifyListeners();
+  }
+
+  /** A mark's box ticked (1) or cleared (2); the box shows it itself. */
+  setMark(row: ArrangeData, mark: 'practiceFlag' | 'bigPackageFlag', ticked: boolean): void {
+    row[mark] = ticked ? YES : NO;
+  }
+
+  /**
+   * The whole roster as edited, saved under the group it was loaded for (one save at a time); on
+   * success the list closes and the roster loads again, now saved. Without a held roster, or with
+   * the choices moved on from it, nothing is sent.
+   */
+  async saveArrange(): Promise<boolean> {
+    const key = this.rosterKey;
+    const now = this.currentKey();
+    if (!key || !now || JSON.stringify(key) !== JSON.stringify(now)) return false;
+    const rows = this.employeeList;
+    const saved = await this.saving.run(async () => {
+      const resp = await settle(this.arrange.saveArrange, {
+        params: { ...key, groupNember: rows.map((row) => row.toJson()) },
+      });
+      return resp.success;
+    });
+    if (saved !== true) return false;
+    this.showArrangeList = false;
+    this.notifyListeners();
+    void this.reqArrangeList();
+    return true;
+  }
+
+  /** The start picture: the list opens, but only over a roster with employees. */
+  openList(): void {
+    if (this.employeeList.length === 0) return;
+    this.showArrangeList = true;
+    this.notifyListeners();
+  }
+
+  /** "查看排班情况": the saved roster, read-only. */
+  viewArranged(): void {
+    this.showArrangeList = true;
+    this.notifyListeners();
+  }
+
+  /** "返回" of the read-only list: back to the summary. */
+  closeList(): void {
+    this.showArrangeList = false;
+    this.notifyListeners();
+  }
+
+  /** Another area chosen: its groups, then the roster. The same one changes nothing. */
+  chooseArea(index: number): void {
+    if (index === this.areaIndex) return;
+    this.areaIndex = index;
+    this.notifyListeners();
+    void this.reqProduceGroupList();
+  }
+
+  /** Another group chosen: its roster. The same one changes nothing. */
+  chooseGroup(index: number): void {
+    if (index === this.groupIndex) return;
+    this.groupIndex = index;
+    this.notifyListeners();
+    void this.reqArrangeList();
+  }
+
+  /** Another day: everything again from the areas. The same day changes nothing. */
+  onChangedDay(day: Date): boolean {
+    if (dayText(day) === this.deliveryDateStr) return false;
+    this.deliveryDate = day;
+    void this.init();
+    return true;
+  }
+}

@@ -1,0 +1,148 @@
+import { useEffect, useState } from 'react';
+import { KeldaEmptyView, KeldaHitArea, KeldaList, KeldaSortButton } from 'kelda';
+import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
+import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
+import { dp } from '@/common/utils/extension/int_extension';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
+import { initScreenUtil } from '@/common/utils/widget_utils';
+import { chooseAreas } from '@/common/widget/area_sheet';
+import { PageAppBar } from '@/common/widget/page_app_bar';
+import { ProgressLine } from '@/common/widget/progress_line';
+import type { GoodsSizeStat, ProduceProgressListItem } from './model/produce_progress_resp';
+import { ProgressTexts as T } from './progress_texts';
+import { ProcessProductProgressViewModel } from './view_model/process_product_progress_view_model';
+import { ProcessingDayBar, ProcessingSearchBox } from './widget/processing_frame';
+import { ProduceIcon } from './widget/produce_icons';
+import { showStockInLog } from './widget/stock_in_log_sheet';
+import styles from './produce_product_progress_page.module.css';
+
+/** Every bar of the page fills in this blue. */
+const BAR_COLOR = 0xff1876ff;
+
+function RatioLine({ label, stat }: { label: string; stat: GoodsSizeStat | null | undefined }) {
+  return (
+    <ProgressLine
+      label={label}
+      current={stat?.stock}
+      total={stat?.sold}
+      percent={stat?.stockPercentage}
+      fillColor={BAR_COLOR}
+    />
+  );
+}
+
+function ProgressRow({ item, onDetail }: { item: ProduceProgressListItem; onDetail: () => void }) {
+  return (
+    <div className={styles.row} data-testid="progress-row">
+      <div className={styles.name}>{item.productName}</div>
+      <div className={styles.spread}>
+        <span className={styles.area}>
+          {T.area}
+          {item.shelfAreaName}
+        </span>
+        <button type="button" className={styles.link} onClick={onDetail}>
+          {T.detail}
+          <ProduceIcon icon="right" size={18} />
+        </button>
+      </div>
+      <ProgressLine
+        label={T.ratio}
+        current={item.stock}
+        total={item.sold}
+        percent={item.stockPercentage}
+        fillColor={BAR_COLOR}
+      />
+    </div>
+  );
+}
+
+/**
+ * "成品入库进度": for a delivery date, how far the finished goods have been stocked in, overall
+ * and product by product, filtered by shelf areas and product name and ordered by stock-in ratio;
+ * each product opens its stock-in log.
+ */
+export function ProduceProductProgressPage() {
+  initScreenUtil();
+  const navigator = useNavigator();
+  const [vm] = useState(() => new ProcessProductProgressViewModel());
+  useListenable(vm);
+  useEffect(() => () => vm.dispose(), [vm]);
+
+  const openAreaSheet = () => chooseAreas(navigator, vm, () => vm.confirmAreas());
+
+  const summary = vm.summaryInfo;
+  const content = (
+    <div className={styles.content} onPointerDown={blurOnPointerDown}>
+      <ProcessingDayBar
+        day={{ current: vm.deliveryDate, ...vm.dayRange(), onChangedDay: (day) => void vm.onChangedDay(day) }}
+        bgColor={0xffffffff}
+      />
+      <div className={styles.card} data-testid="progress-summary">
+        <RatioLine label={T.productRatio} stat={summary?.goodsSizeStat} />
+        <RatioLine label={T.quantityRatio} stat={summary?.goodsStockStat} />
+        <div>
+          {T.earliest}
+          {summary?.earliestStockTime ?? T.loading}
+        </div>
+        <div>
+          {T.latest}
+          {summary?.latestStockTime ?? T.loading}
+        </div>
+      </div>
+      <div className={styles.card}>
+        <div className={styles.filterLine}>
+          <button
+            type="button"
+            className={styles.pill}
+            data-testid="area-pill"
+            onClick={() => void openAreaSheet()}
+          >
+            <span className={styles.pillText}>{vm.areaLabel}</span>
+            <ProduceIcon icon="dropDown" size={20} />
+          </button>
+          <KeldaHitArea>
+            <KeldaSortButton
+              value={T.sort}
+              fontSize={14}
+              sort={vm.sortType}
+              onTap={(next) => vm.onSort(next)}
+            />
+          </KeldaHitArea>
+        </div>
+        <ProcessingSearchBox
+          search={{
+            text: vm.productName,
+            onChanged: (text) => vm.onSearchChanged(text),
+            onSearch: (text) => vm.onSearch(text),
+          }}
+        />
+      </div>
+      <div className={styles.list} style={{ marginTop: dp(10) }}>
+        <KeldaList
+          data={vm.progressList}
+          builder={(item) => (
+            <ProgressRow item={item} onDetail={() => void showStockInLog(navigator, vm, item)} />
+          )}
+          onRefresh={() => {
+            vm.reqData({ isRefresh: true });
+            return Promise.resolve();
+          }}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.init()} />}
+        />
+      </div>
+    </div>
+  );
+
+  return (
+    <MwBasePage
+      appBar={<PageAppBar title={<b>{T.title}</b>} elevation={0} />}
+      content={content}
+      initData={() => void vm.init()}
+    />
+  );
+}
+
+ProduceProductProgressPage.show = (navigator: Navigator): Promise<unknown> =>
+  MwNavigatorUtil.pushPageForResult(navigator, <ProduceProductProgressPage />, {
+    name: 'ProduceProductProgressPage',
+  });

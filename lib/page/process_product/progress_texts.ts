@@ -1,0 +1,26 @@
+/** The texts of the finished-goods stock-in progress and its stock-in log. */
+export const ProgressTexts = {
+  title: '成品入库进度',
+  noAreas: '未查询到货区信息！',
+  noSummary: '未查询到进度汇总信息！',
+  chooseOneArea: '请选中至少一个货区',
+  loading: '加载中',
+  productRatio: '单品入库比例：',
+  quantityRatio: '单量入库比例：',
+  earliest: '最早入库时间：',
+  latest: '最近入库时间：',
+  sort: '入库比例',
+  area: '货       区：',
+  ratio: '入库比例：',
+  detail: '入库明细',
+  // The stock-in log.
+  noDetail: '暂无明细',
+  backToList: '返回列表',
+  vendorSource: '供应商直送来货',
+  vendorEntry: '供应商直送',
+  processingEntry: '加工入库',
+  processArea: '加工区：',
+  processGroup: '加工组：',
+  receiver: '入库人员：',
+  receivedTime: '成品入库时间：',
+} as const;

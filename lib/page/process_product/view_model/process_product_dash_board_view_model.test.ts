@@ -1,0 +1,402 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TQMonitorPlugin } from 'tq_monitor_plugin';
+import { ApiAddress } from '@/common/net/api_address';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+  type Reply,
+} from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
+import { AppendInfoResp } from '../model/append_info_resp';
+import { Data } from '../model/produce_dashboard_resp';
+import { DashboardEvents, DashboardTexts as T } from '../dashboard_texts';
+import { ProcessProductDashBoardViewModel } from './process_product_dash_board_view_model';
+
+const server = startNetServer();
+let toasts: (string | null | undefined)[] = [];
+let events: [string, Record<string, unknown>][] = [];
+
+beforeEach(async () => {
+  await configureNetwork();
+  signIn({ sourceId: 10003, sourceName: '苏州加工仓', realName: '吴芳' });
+  toasts = recordToasts();
+  events = [];
+  vi.spyOn(TQMonitorPlugin.instance, 'sendEvent').mockImplementation((name, params) => {
+    events.push([name, params]);
+  });
+  vi.spyOn(TQMonitorPlugin.instance, 'reportEvent').mockResolvedValue();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const AREAS = ok([
+  { shelfAreaId: 11, shelfAreaName: '冷藏区' },
+  { shelfAreaId: 12, shelfAreaName: '常温区' },
+  { shelfAreaId: 13, shelfAreaName: '冷冻区' },
+]);
+
+/** The six queries by path, each with an answer that carries data. */
+const QUERY_REPLIES: Record<string, Reply> = {
+  [ApiAddress.queryCurrentSaleAndPlanCopiesDay]: ok({ planCopiesDay: 900, currentSaleCopies: 1200 }),
+  [ApiAddress.queryProductNum]: ok({ productTotal: 40, taskProductTotal: 31 }),
+  [ApiAddress.queryProduceNumInfo]: ok({ pgroupTotal: 3, employeeTotal: 50, arrangeEmployeeTotal: 45 }),
+  [ApiAddress.queryDataCollection]: ok({ produceData: { skusnList: [], stockQty: 12 } }),
+  [ApiAddress.queryProducingPgroup]: ok({ data: [{ ptNo: 'PT1' }], pgroupTotal: 1 }),
+  [ApiAddress.queryProducingProduct]: ok({ data: [], productTotal: 0 }),
+};
+const QUERY_PATHS = Object.keys(QUERY_REPLIES);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settled = async () => {
+  for (let i = 0; i < 6; i++) await flush();
+};
+
+/** The six records of a view model, in query order. */
+const recordsOf = (vm: ProcessProductDashBoardViewModel) => [
+  vm.saleAndPlan,
+  vm.productNum,
+  vm.produceNumInfo,
+  vm.dataCollection,
+  vm.group,
+  vm.product,
+];
+
+async function opened(replies: Record<string, Reply> = {}, now = '2024-05-02T09:00:00') {
+  const api = backend(server, {
+    [ApiAddress.getCargoAreaDropDownList]: AREAS,
+    ...QUERY_REPLIES,
+    [ApiAddress.appendInfo]: ok({ planCopies: 30, productCurrentSaleCopies: 40 }),
+    [ApiAddress.appendSave]: ok(null),
+    ...replies,
+  });
+  const vm = new ProcessProductDashBoardViewModel(new Date(now));
+  await vm.init();
+  await settled();
+  return { vm, api };
+}
+
+/** Holds every answer of the six queries until the test releases it, oldest first. */
+function heldQueries() {
+  const held = new Map<string, ReturnType<typeof deferred<void>>[]>();
+  const replies: Record<string, Reply> = {};
+  for (const path of QUERY_PATHS) {
+    replies[path] = async () => {
+      const gate = deferred();
+      held.set(path, [...(held.get(path) ?? []), gate]);
+      await gate.promise;
+      return QUERY_REPLIES[path] as Record<string, unknown>;
+    };
+  }
+  return {
+    replies,
+    release: async (path: string) => {
+      held.get(path)?.shift()?.resolve();
+      await settled();
+    },
+  };
+}
+
+describe('the dashboard view model', () => {
+  it.each([
+    ['06:59', '2024-05-02T06:59:00', '2024-05-02', { firstDays: 2, lastDate: 1 }],
+    ['07:00', '2024-05-02T07:00:00', '2024-05-03', { firstDays: 1, lastDate: 2 }],
+  ])('opened at %s shows %s', (_at, now, day, range) => {
+    const vm = new ProcessProductDashBoardViewModel(new Date(now));
+    expect(vm.deliveryDateStr).toBe(day);
+    expect(vm.dayRange(new Date(now))).toEqual(range);
+    expect([vm.areaLabel, vm.canRefresh, vm.showTip, ...recordsOf(vm)]).toEqual([
+      '所有货区',
+      true,
+      true,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('loads the areas, then the six queries of every area, and holds their records', async () => {
+    const { vm, api } = await opened();
+    expect(api.bodiesOf(ApiAddress.getCargoAreaDropDownList)).toEqual([
+      { deliveryTime: '2024-05-03', wId: 10003, shelfAreaType: 0 },
+    ]);
+    for (const path of QUERY_PATHS) {
+      expect(api.bodiesOf(path)).toEqual([{ deliveryTime: '2024-05-03', shelfIdList: [] }]);
+    }
+    expect(vm.areaList.map((a) => a.shelfAreaName)).toEqual(['所有货区', '冷藏区', '常温区', '冷冻区']);
+    expect(recordsOf(vm).map((r) => [r?.hasData, r?.loaded])).toEqual(Array(6).fill([true, true]));
+    expect(vm.saleAndPlan?.planCopiesDay).toBe(900);
+    expect(vm.canRefresh).toBe(true);
+  });
+
+  it('sends the chosen areas in list order, and none for "所有货区"', async () => {
+    const { vm, api } = await opened();
+    vm.tapArea(2);
+    vm.tapArea(1);
+    expect(vm.confirmAreas()).toBeNull();
+    await settled();
+    expect(api.bodiesOf(ApiAddress.queryProductNum).at(-1)).toEqual({
+      deliveryTime: '2024-05-03',
+      shelfIdList: [11, 12],
+    });
+    expect(vm.areaLabel).toBe('冷藏区,常温区');
+    vm.tapArea(0);
+    vm.confirmAreas();
+    await settled();
+    expect(api.bodiesOf(ApiAddress.queryProductNum).at(-1)).toMatchObject({ shelfIdList: [] });
+  });
+
+  it.each([
+    ['fails', refused('服务异常'), null],
+    ['answers no area', ok([]), T.noAreas],
+  ])('sends no query when the area list %s, and the pill reads "加载中"', async (_case, areas, message) => {
+    const { vm, api } = await opened({ [ApiAddress.getCargoAreaDropDownList]: areas });
+    expect(api.paths()).toEqual([ApiAddress.getCargoAreaDropDownList]);
+    expect(recordsOf(vm)).toEqual(Array(6).fill(null));
+    expect(vm.areaLabel).toBe('加载中');
+    if (message) expect(toasts).toContain(message);
+    // A retry of one section sends nothing either.
+    await expect(vm.queryProduceNumInfo()).resolves.toBe(false);
+    expect(api.paths()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failure', refused('服务异常'), false],
+    ['a success without data', ok(null), true],
+    ['an answer that does not decode', ok({ data: [{ ptNo: 7 }] }), false],
+  ])(
+    'after %s the record is a placeholder and the set still counts as answered',
+    async (_case, reply, result) => {
+      const { vm } = await opened({ [ApiAddress.queryProducingPgroup]: reply });
+      expect([vm.group?.hasData, vm.group?.loaded, vm.canRefresh]).toEqual([false, true, true]);
+      expect(vm.group?.data).toBeNull();
+      expect(vm.productNum?.hasData).toBe(true);
+      await expect(vm.queryProducingPgroup()).resolves.toBe(result);
+    },
+  );
+
+  it.each([
+    ['in query order', QUERY_PATHS],
+    ['in reverse order', [...QUERY_PATHS].reverse()],
+    [
+      'the group list first and the plan last',
+      [QUERY_PATHS[4], ...QUERY_PATHS.slice(1, 4), QUERY_PATHS[5], QUERY_PATHS[0]],
+    ],
+  ])('allows a full refresh again only after the sixth answer, %s', async (_case, order) => {
+    const held = heldQueries();
+    const { vm, api } = await opened(held.replies);
+    // Before any answer a refresh is still allowed: it starts a second set.
+    expect(vm.canRefresh).toBe(true);
+    for (const [i, path] of (order as string[]).entries()) {
+      await held.release(path as string);
+      expect(vm.canRefresh).toBe(i === 5);
+      if (i === 0) {
+        vm.manualRefresh();
+        expect(toasts).toContain(T.tooOften);
+      }
+    }
+    expect(api.bodiesOf(ApiAddress.queryProductNum)).toHaveLength(1);
+    expect(events).toEqual([]);
+  });
+
+  it('a refresh right after the set started asks again, and the answers of the first set are dropped', async () => {
+    const held = heldQueries();
+    const { vm, api } = await opened(held.replies);
+    vm.manualRefresh();
+    await settled();
+    expect(api.bodiesOf(ApiAddress.queryProductNum)).toHaveLength(2);
+    expect(events.map(([name]) => name)).toEqual([DashboardEvents.manualRefresh]);
+    for (const path of QUERY_PATHS) await held.release(path);
+    expect([...recordsOf(vm), vm.canRefresh]).toEqual([...Array(6).fill(null), true]);
+    for (const path of QUERY_PATHS) await held.release(path);
+    expect(recordsOf(vm).every((record) => record?.hasData)).toBe(true);
+  });
+
+  it('drops a slow answer of the previous day', async () => {
+    const slow = deferred();
+    let calls = 0;
+    const { vm } = await opened({
+      [ApiAddress.queryCurrentSaleAndPlanCopiesDay]: async (body) => {
+        calls += 1;
+        if (calls === 1) await slow.promise;
+        return ok({ planCopiesDay: body.deliveryTime === '2024-05-03' ? 1 : 2 });
+      },
+    });
+    expect(vm.onChangedDay(new Date('2024-05-04T00:00:00'))).toBe(true);
+    await settled();
+    expect(vm.saleAndPlan?.planCopiesDay).toBe(2);
+    slow.resolve();
+    await settled();
+    expect(vm.saleAndPlan?.planCopiesDay).toBe(2);
+    expect(vm.onChangedDay(new Date('2024-05-04T10:00:00'))).toBe(false);
+  });
+
+  it('a new day loads the areas again and puts the choice back to all areas', async () => {
+    const { vm, api } = await opened();
+    vm.tapArea(1);
+    vm.onChangedDay(new Date('2024-05-02T00:00:00'));
+    await settled();
+    expect(api.bodiesOf(ApiAddress.getCargoAreaDropDownList).at(-1)).toMatchObject({
+      deliveryTime: '2024-05-02',
+    });
+    expect(vm.areaLabel).toBe('所有货区');
+    expect(api.bodiesOf(ApiAddress.queryProductNum).at(-1)).toEqual({
+      deliveryTime: '2024-05-02',
+      shelfIdList: [],
+    });
+  });
+
+  it('counts a return to the page as a visit and refreshes, unless one of its own sheets closed', async () => {
+    const { vm, api } = await opened();
+    vm.beforeOwnModal();
+    vm.didPopNext();
+    expect([api.bodiesOf(ApiAddress.queryProductNum).length, vm.refreshOnReturn]).toEqual([1, true]);
+    vm.didPopNext();
+    await settled();
+    expect(api.bodiesOf(ApiAddress.queryProductNum)).toHaveLength(2);
+    expect(events.map(([name]) => name)).toEqual([DashboardEvents.visit]);
+    // While a set is partly answered a return does nothing but re-arm.
+    const held = heldQueries();
+    backend(server, held.replies);
+    vm.reqData();
+    await settled();
+    await held.release(ApiAddress.queryProductNum);
+    vm.onResumed();
+    vm.didPopNext();
+    expect(api.bodiesOf(ApiAddress.queryProductNum)).toHaveLength(2);
+  });
+
+  it('sends its usage events with the warehouse, the delivery date (not today) and the user', async () => {
+    const { vm } = await opened();
+    vm.reqSendEvent(DashboardEvents.createTask);
+    expect(events).toEqual([
+      [DashboardEvents.createTask, { data: '{"wName":"苏州加工仓","date":"2024-05-03","realName":"吴芳"}' }],
+    ]);
+    expect(TQMonitorPlugin.instance.sendEvent).toHaveBeenCalledWith(expect.any(String), expect.any(Object), {
+      immediately: true,
+    });
+    expect(TQMonitorPlugin.instance.reportEvent).toHaveBeenCalled();
+  });
+
+  it('the area sheet loads the areas first when only "所有货区" is held, and "取消" puts the choice back', async () => {
+    const { vm, api } = await opened({ [ApiAddress.getCargoAreaDropDownList]: ok([]) });
+    await expect(vm.openAreaSheet()).resolves.toBeNull();
+    expect(vm.refreshOnReturn).toBe(true);
+    backend(server, { [ApiAddress.getCargoAreaDropDownList]: AREAS });
+    const copy = await vm.openAreaSheet();
+    expect(copy?.map((a) => a.shelfAreaName)).toEqual(['所有货区', '冷藏区', '常温区', '冷冻区']);
+    expect(vm.refreshOnReturn).toBe(false);
+    vm.tapArea(1);
+    vm.tapArea(3);
+    vm.cancelAreas(copy ?? []);
+    expect(vm.areaLabel).toBe('所有货区');
+    expect(api.paths().filter((p) => p === ApiAddress.getCargoAreaDropDownList)).toHaveLength(2);
+    // With areas held the sheet opens at once.
+    await vm.openAreaSheet();
+    expect(api.paths().filter((p) => p === ApiAddress.getCargoAreaDropDownList)).toHaveLength(2);
+  });
+
+  it.each([
+    [false, 801, true, true],
+    [false, 800, false, false],
+    [true, 800, true, false],
+    [true, 799, false, true],
+  ])('shown %s and scrolled to %i, the back-to-top button shows: %s', (before, offset, shown, told) => {
+    const vm = new ProcessProductDashBoardViewModel();
+    vm.showBackTop = before;
+    const listener = vi.fn();
+    vm.addListener(listener);
+    vm.onScroll(offset);
+    expect([vm.showBackTop, listener.mock.calls.length > 0]).toEqual([shown, told]);
+  });
+});
+
+describe('the task append of the dashboard', () => {
+  const row = (fields: Record<string, unknown> = {}) => Data.decode({ ptNo: 'PT7', ...fields });
+
+  it('refuses a cross-warehouse task without asking, and asks for the others', async () => {
+    const { vm, api } = await opened();
+    await expect(vm.openAppend(row({ isDelegate: 2 }))).resolves.toBeNull();
+    expect(toasts).toContain(T.crossWarehouse);
+    for (const isDelegate of [0, 1, null]) {
+      const info = await vm.openAppend(row({ isDelegate }));
+      expect(info?.planCopies).toBe(30);
+    }
+    expect(api.bodiesOf(ApiAddress.appendInfo)).toEqual(Array(3).fill({ ptNo: 'PT7' }));
+  });
+
+  it('says so when the figures come back empty, and nothing more after a failure', async () => {
+    const { vm } = await opened({ [ApiAddress.appendInfo]: ok(null) });
+    await expect(vm.openAppend(row())).resolves.toBeNull();
+    expect(toasts).toEqual(['发生了一些小问题~']);
+    backend(server, { [ApiAddress.appendInfo]: refused('任务不存在') });
+    toasts.length = 0;
+    await expect(vm.openAppend(row())).resolves.toBeNull();
+    await flush();
+    expect(toasts.filter((t) => t !== '任务不存在')).toEqual([]);
+  });
+
+  it.each([
+    [30, 40, 0, '75.00%'],
+    [30, 40, 20, '125.00%'],
+    [7, 8, 0, '87.50%'],
+    [30, 0, 20, '商品实时作业量为0'],
+  ])('plans %i of %i, with %i typed: %s', (planCopies, productCurrentSaleCopies, portions, text) => {
+    const vm = new ProcessProductDashBoardViewModel();
+    vm.refreshRatio(AppendInfoResp.decode({ planCopies, productCurrentSaleCopies }), portions);
+    expect(vm.planRatioText).toBe(text);
+  });
+
+  it("saves the typed figures with the task's own, then says so, reloads and counts it", async () => {
+    const { vm, api } = await opened();
+    const info = AppendInfoResp.decode({ stockinCopiesTotal: 5, productCurrentSaleCopies: 40 });
+    const entry = vm.appendEntry(row(), info, { portions: 7, cases: 1, loose: 2 });
+    await expect(vm.submitAppend(entry)).resolves.toBe(true);
+    await settled();
+    expect(api.bodiesOf(ApiAddress.appendSave)).toEqual([
+      {
+        taskList: [
+          {
+            ptNo: 'PT7',
+            planCopies: 7,
+            planBoxCopies: 1,
+            planPieceCopies: 2,
+            stockinCopiesTotal: 5,
+            productCurrentSaleCopies: 40,
+          },
+        ],
+      },
+    ]);
+    expect(toasts).toContain(T.success);
+    expect(api.bodiesOf(ApiAddress.queryProductNum)).toHaveLength(2);
+    expect(events.map(([name]) => name)).toEqual([DashboardEvents.appended]);
+    expect(vm.appendEntry(row({ ptNo: null }), null, { portions: 1, cases: 0, loose: 2 })).toMatchObject({
+      ptNo: '',
+      stockinCopiesTotal: 0,
+      productCurrentSaleCopies: 0,
+    });
+  });
+
+  it('a refused save keeps the sheet, and a second tap while one is on its way sends nothing', async () => {
+    const gate = deferred();
+    const { vm, api } = await opened({
+      [ApiAddress.appendSave]: async () => {
+        await gate.promise;
+        return refused('追加数量不正确');
+      },
+    });
+    const entry = vm.appendEntry(row(), null, { portions: 7, cases: 1, loose: 2 });
+    const first = vm.submitAppend(entry);
+    await expect(vm.submitAppend(entry)).resolves.toBe(false);
+    gate.resolve();
+    await expect(first).resolves.toBe(false);
+    expect(api.bodiesOf(ApiAddress.appendSave)).toHaveLength(1);
+    expect(api.bodiesOf(ApiAddress.queryProductNum)).toHaveLength(1);
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeldaSortType, LoadStatus } from 'kelda';
+import { ApiAddress } from '@/common/net/api_address';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  inTurn,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+  type Reply,
+} from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
+import { ProgressTexts as T } from '../progress_texts';
+import { ProcessProductProgressViewModel } from './process_product_progress_view_model';
+
+const server = startNetServer();
+let toasts: (string | null | undefined)[] = [];
+
+beforeEach(async () => {
+  await configureNetwork();
+  signIn({ sourceId: 10003 });
+  toasts = recordToasts();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const AREAS = ok([
+  { shelfAreaId: 12, shelfAreaName: '冷藏区' },
+  { shelfAreaId: 15, shelfAreaName: '常温区' },
+]);
+const SUMMARY = ok({
+  goodsSizeStat: { sold: 40, stock: 30, stockPercentage: 75 },
+  earliestStockTime: '08:00',
+});
+const rows = (...names: string[]) => ok({ items: names.map((productName) => ({ productName })) });
+const flush = async () => {
+  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+async function opened(replies: Record<string, Reply> = {}, now = '2024-05-02T11:00:00') {
+  const api = backend(server, {
+    [ApiAddress.getCargoAreaDropDownList]: AREAS,
+    [ApiAddress.getProduceProgressSummary]: SUMMARY,
+    [ApiAddress.getProduceProgressSummaryList]: rows('鲜牛奶', '红富士苹果'),
+    [ApiAddress.getProduceProgressDetailList]: ok({ items: [{ receiverName: '张伟' }], totalCopies: 12 }),
+    ...replies,
+  });
+  const vm = new ProcessProductProgressViewModel(new Date(now));
+  await vm.init();
+  await flush();
+  return { vm, api };
+}
+
+const names = (vm: ProcessProductProgressViewModel) => vm.progressList.map((row) => row.productName);
+
+describe('the finished-goods progress view model', () => {
+  it.each([
+    ['09:59', '2024-05-02T09:59:00', '2024-05-02', { firstDays: 2, lastDate: 1 }],
+    ['10:00', '2024-05-02T10:00:00', '2024-05-03', { firstDays: 1, lastDate: 2 }],
+  ])('opened at %s shows %s', (_at, now, day, range) => {
+    const vm = new ProcessProductProgressViewModel(new Date(now));
+    expect([vm.deliveryDateStr, vm.status, vm.sortValue]).toEqual([day, LoadStatus.loading, 'desc']);
+    expect(vm.dayRange(new Date(now))).toEqual(range);
+  });
+
+  it('loads the areas, the summary and the rows of every area, without the overlay', async () => {
+    const { vm, api } = await opened();
+    expect(api.bodiesOf(ApiAddress.getCargoAreaDropDownList)).toEqual([
+      { deliveryTime: '2024-05-03', wId: 10003, shelfAreaType: 0 },
+    ]);
+    const [summary] = api.bodiesOf(ApiAddress.getProduceProgressSummary);
+    expect(Object.keys(summary ?? {})).toEqual(['sortBy', 'productName', 'shelfAreaIds', 'deliveryDate']);
+    expect(summary).toEqual({
+      sortBy: { value: 'desc', column: 'receivingRatio' },
+      productName: '',
+      shelfAreaIds: [],
+      deliveryDate: '2024-05-03',
+    });
+    expect(api.bodiesOf(ApiAddress.getProduceProgressSummaryList)).toEqual([summary]);
+    expect([vm.areaLabel, vm.status, vm.summaryInfo?.goodsSizeStat?.stockPercentage]).toEqual([
+      '所有货区',
+      LoadStatus.content,
+      75,
+    ]);
+    expect(names(vm)).toEqual(['鲜牛奶', '红富士苹果']);
+  });
+
+  it('sends two chosen areas in list order, and the sheet\'s "取消" puts the choice back', async () => {
+    const { vm, api } = await opened();
+    const copy = await vm.openAreaSheet();
+    vm.tapArea(2);
+    vm.tapArea(1);
+    expect(vm.areaLabel).toBe('冷藏区,常温区');
+    vm.cancelAreas(copy!);
+    expect([vm.areaLabel, vm.isAreaTicked(0), vm.isAreaTicked(1)]).toEqual(['所有货区', true, false]);
+    vm.tapArea(1);
+    vm.tapArea(2);
+    expect(vm.confirmAreas()).toBeNull();
+    await flush();
+    expect(api.bodiesOf(ApiAddress.getProduceProgressSummaryList).at(-1)?.shelfAreaIds).toEqual([12, 15]);
+    expect(api.bodiesOf(ApiAddress.getProduceProgressSummary).at(-1)?.shelfAreaIds).toEqual([12, 15]);
+  });
+
+  it('a sort tap orders the rows ascending, then descending, without the summary', async () => {
+    const { vm, api } = await opened();
+    vm.onSort(KeldaSortType.AES);
+    await flush();
+    expect(vm.sortType).toBe(KeldaSortType.AES);
+    vm.onSort(KeldaSortType.DESC);
+    await flush();
+    expect(api.bodiesOf(ApiAddress.getProduceProgressSummaryList).map((b) => b.sortBy)).toEqual([
+      { value: 'desc', column: 'receivingRatio' },
+      { value: 'asc', column: 'receivingRatio' },
+      { value: 'desc', column: 'receivingRatio' },
+    ]);
+    expect(api.bodiesOf(ApiAddress.getProduceProgressSummary)).toHaveLength(1);
+  });
+
+  it('a pull keeps the rows until its answer: none then shows empty, a failure keeps them', async () => {
+    const { vm } = await opened({
+      [ApiAddress.getProduceProgressSummaryList]: inTurn(
+        rows('鲜牛奶'),
+        refused('服务异常'),
+        ok({ items: [] }),
+      ),
+    });
+    vm.reqData({ isRefresh: true });
+    expect(names(vm)).toEqual(['鲜牛奶']);
+    await flush();
+    expect([names(vm), vm.status]).toEqual([['鲜牛奶'], LoadStatus.error]);
+    vm.reqData({ isRefresh: true });
+    await flush();
+    expect([names(vm), vm.status]).toEqual([[], LoadStatus.empty]);
+  });
+
+  it('a summary without data says so and keeps its placeholder texts', async () => {
+    const { vm } = await opened({ [ApiAddress.getProduceProgressSummary]: ok(null) });
+    expect(toasts).toContain(T.noSummary);
+    expect(vm.summaryInfo).toBeNull();
+  });
+
+  it('one status for the three loads: an empty area answer after an empty row answer shows the error', async () => {
+    const areas = deferred();
+    const { vm } = await opened({
+      [ApiAddress.getCargoAreaDropDownList]: async () => {
+        await areas.promise;
+        return ok([]);
+      },
+      [ApiAddress.getProduceProgressSummaryList]: ok({}),
+    });
+    expect(vm.status).toBe(LoadStatus.empty);
+    areas.resolve();
+    await flush();
+    expect([vm.status, vm.areaLabel]).toEqual([LoadStatus.error, '加载中']);
+    expect(toasts).toContain(T.noAreas);
+  });
+
+  it('drops the slow rows of an earlier search', async () => {
+    const slow = deferred();
+    const { vm } = await opened({
+      [ApiAddress.getProduceProgressSummaryList]: async (body) => {
+        if (body.productName === '牛') await slow.promise;
+        return rows(`结果${String(body.productName)}`);
+      },
+    });
+    vm.onSearchChanged('牛');
+    vm.onSearch('牛');
+    await flush();
+    vm.onSearch('苹果');
+    await flush();
+    slow.resolve();
+    await flush();
+    expect(names(vm)).toEqual(['结果苹果']);
+  });
+
+  it('a new day keeps the search and the order and puts the areas back to all areas', async () => {
+    const { vm, api } = await opened();
+    vm.onSearchChanged('牛奶');
+    vm.onSort(KeldaSortType.AES);
+    vm.tapArea(1);
+    expect(vm.onChangedDay(new Date('2024-05-04T00:00:00'))).toBe(true);
+    await flush();
+    expect(api.bodiesOf(ApiAddress.getProduceProgressSummary).at(-1)).toEqual({
+      sortBy: { value: 'asc', column: 'receivingRatio' },
+      productName: '牛奶',
+      shelfAreaIds: [],
+      deliveryDate: '2024-05-04',
+    });
+    expect(vm.areaLabel).toBe('所有货区');
+    expect(vm.onChangedDay(new Date('2024-05-04T12:00:00'))).toBe(false);
+  });
+
+  it('opens the area sheet after loading the areas when fewer than two are held', async () => {
+    const { vm, api } = await opened({ [ApiAddress.getCargoAreaDropDownList]: refused('服务异常') });
+    await expect(vm.openAreaSheet()).resolves.toBeNull();
+    backend(server, { [ApiAddress.getCargoAreaDropDownList]: AREAS });
+    await expect(vm.openAreaSheet()).resolves.not.toBeNull();
+    expect(api.bodiesOf(ApiAddress.getCargoAreaDropDownList)).toHaveLength(2);
+    expect(vm.areaList).toHaveLength(3);
+  });
+
+  it.each([
+    ['a log', ok({ items: [{ receiverName: '张伟' }] }), 1],
+    ['a log without data', ok(null), null],
+    ['a failure', refused('服务异常'), null],
+  ])('the stock-in log of a product: %s', async (_case, reply, entries) => {
+    const { vm, api } = await opened({ [ApiAddress.getProduceProgressDetailList]: reply });
+    const log = await vm.getProduceProgressDetailList('100101');
+    expect(log === null ? null : log.items?.length).toBe(entries);
+    expect(api.bodiesOf(ApiAddress.getProduceProgressDetailList)).toEqual([
+      { skuSn: '100101', deliveryTime: '2024-05-03' },
+    ]);
+    expect(vm.status).toBe(LoadStatus.content);
+  });
+});
