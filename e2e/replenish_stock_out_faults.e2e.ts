@@ -1,7 +1,9 @@
 import type { Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { ReplenishOutTexts as T } from '../lib/page/replenish_stock_out/texts';
+import { framesDrawn } from './support/clock';
 import { closeNotices } from './support/notices';
+import { requestsSettled } from './support/requests';
 import type { FaultRow } from './support/faults';
 import { describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -30,6 +32,9 @@ async function fromWarehouse(page: Page, name: string): Promise<void> {
   await page.getByText('全部仓库', { exact: true }).first().click();
   await page.getByText(name, { exact: true }).last().click();
   await task(page, 'BH0001').waitFor({ state: 'detached' });
+  // The chosen warehouse's tasks have come and been drawn: a tap lands on them, not on the load.
+  await requestsSettled(page);
+  await framesDrawn(page);
 }
 
 /** Taps the header of `code` again: its order page opens, after its question while it still waits. */
