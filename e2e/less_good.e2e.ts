@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { TEL_SWITCH_KEY } from '../lib/common/utils/web_dialler_keys';
 import { LessGoodTexts as T } from '../lib/page/less_good/texts';
+import { framesDrawn } from './support/clock';
 import { dialled } from './support/dialler';
 import { openJourney } from './support/journey';
 import { boardRow, boardRows, openBoard, scrollBoardToEnd, todayAt } from './support/less_good';
@@ -93,7 +94,9 @@ describe('the shortage-warning board', () => {
         return bodiesTo(seen, ApiAddress.queryLessGoods).some((b) => b.pageIndex === 2);
       })
       .toBe(true);
-    await more;
+    // The next filter waits for that page (a trigger while a page is on its way is dropped).
+    await (await (await more).response())?.finished();
+    await framesDrawn(page);
 
     // Sold out only: every row stamped.
     await page.getByText(T.soldOnly, { exact: true }).click();
@@ -101,7 +104,13 @@ describe('the shortage-warning board', () => {
     await expect.poll(() => boardRows(page).count()).toBeLessThan(20);
     await expect.poll(() => page.getByTestId('sold-out-stamp').first().isVisible()).toBe(true);
     await journey.screenshot('less-good-sold-out');
+    // So does the search.
+    const all = page.waitForResponse(
+      (r) => r.url().endsWith(ApiAddress.queryLessGoods) && r.request().postDataJSON()?.isSoldOut === false,
+    );
     await page.getByText(T.soldOnly, { exact: true }).click();
+    await (await all).finished();
+    await framesDrawn(page);
     await expect.poll(() => bodiesTo(seen, ApiAddress.queryLessGoods).at(-1)?.isSoldOut).toBe(false);
 
     const box = page.getByPlaceholder(T.searchHint);
