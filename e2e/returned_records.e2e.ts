@@ -94,7 +94,8 @@ describe('returns records', () => {
     await header.getByRole('button', { name: '查看' }).waitFor();
     const line = page.getByTestId('returned-detail-line').first();
     await line.getByText('29个').waitFor();
-    await line.getByRole('button', { name: '退供图片:1' }).locator('img').waitFor();
+    // The photo itself, drawn once loaded (its placeholder shows meanwhile).
+    await line.getByRole('button', { name: '退供图片:1' }).locator('img:not([data-asset])').waitFor();
     await toastsGone(page);
     await journey.screenshot('returned-detail');
     await line.getByRole('button', { name: '入库批次' }).click();
