@@ -239,8 +239,17 @@ describe('a failed deletion', () => {
         return HttpResponse.json({ code: '40100', message: '登录已失效，请重新登录' }, { status: 401 });
       }),
     );
-    await cache().delete();
+    const toast = vi.spyOn(EasyAPI.shared.loading!, 'showToast');
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await cache().delete();
+      vi.advanceTimersByTime(1000);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(UserProvider.getInstance().isLogin).toBe(false);
+    // The end of the session is told, as after any call.
+    expect(toast).toHaveBeenCalledWith('登录已失效，请重新登录');
     signIn();
     expect(await cache().read()).toBeNull();
     expect(state.deletions).toBe(2);

@@ -1,5 +1,5 @@
 import { Mutex } from 'async-mutex';
-import { EasyAPIRoute, settle, type EasyAPIModule } from 'easy_api';
+import { defaultFailToast, EasyAPIRoute, settle, type EasyAPIModule } from 'easy_api';
 import { afterNextPaint, MwSpUtil } from 'marlo_utils';
 import { Config } from '@/common/config/config';
 import { LatestReply } from '@/common/utils/latest_reply';
@@ -192,11 +192,13 @@ export class PageCache {
     // The owner is taken before the call: a refusal that ends the session leaves nobody logged in.
     const owner = draftOwner();
     // A failed deletion is remembered and tried again: it is no news for the operator, who may just
-    // have been told that the work went through.
+    // have been told that the work went through. A refusal that ended the session is told as always.
     const resp = await settle(this.routes().deleteCacheData, {
       params: { viewId: this.viewId },
       loading: false,
-      silence: true,
+      fail: (message) => {
+        if (draftOwner() === null) defaultFailToast(message);
+      },
       alertHook: false,
     });
     this.oweDeletion(!resp.success, owner);
