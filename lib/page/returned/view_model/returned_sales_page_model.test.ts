@@ -1,40 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MwSpUtil } from 'marlo_utils';
-import { TqLog } from 'tq_debug_package';
-import type { ConfigurationCenter } from '@/common/config/configuration_center';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { ReturnedSalesEntity, type SkuEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { returnedDrafts } from '@/common/net/service/returned_service';
-import {
-  backend,
-  configureNetwork,
-  deferred,
-  ok,
-  refused,
-  signIn,
-  startNetServer,
-} from '@/common/net/testing/net_test_kit';
+import { backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
 import { decodePicturesByContent, PhotoBytes, pickedFile } from '@/common/testing/photo_files';
-import { recordToasts } from '@/common/testing/ui_test_support';
 import { ReturnedSalesPageModel, type ReturnedSalesPageArgs } from './returned_sales_page_model';
+import { returnedTestSetup } from './returned_test_setup';
 
-const server = startNetServer();
-let toasts: (string | null | undefined)[];
-let cargoMode: boolean;
-const configuration = {
-  checkSwitchStatus: () => Promise.resolve(cargoMode),
-} as unknown as ConfigurationCenter;
+const { server, state: net, configuration } = returnedTestSetup();
 
-beforeEach(async () => {
+beforeEach(() => {
   decodePicturesByContent();
-  await configureNetwork();
-  await MwSpUtil.getInstance();
-  signIn({ sourceId: 10001, suid: 200101 });
-  returnedDrafts.saveLocal('');
-  toasts = recordToasts();
-  vi.spyOn(TqLog, 'w').mockImplementation(() => {});
-  cargoMode = false;
 });
 
 const spec = (fields: Record<string, unknown> = {}) => ({
@@ -147,7 +124,7 @@ describe('the lines of a code', () => {
     model.initData();
     await model.reqRetreatList('牛奶');
     expect(api.seen).toHaveLength(0);
-    expect(toasts).toEqual(['请先扫码后再操作']);
+    expect(net.toasts).toEqual(['请先扫码后再操作']);
     expect(model.hasLines).toBe(false);
   });
 
@@ -155,9 +132,9 @@ describe('the lines of a code', () => {
     backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: ok(null) });
     const model = page();
     model.initData();
-    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    await vi.waitFor(() => expect(net.toasts).toHaveLength(1));
     expect(model.entity).toBeNull();
-    expect(toasts).toEqual(['发生了一些小问题~']);
+    expect(net.toasts).toEqual(['发生了一些小问题~']);
   });
 });
 
@@ -207,7 +184,7 @@ describe('the draft', () => {
 
   it('resumes a scanned return with its code through a second resume, and without cargo spaces', async () => {
     backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
-    cargoMode = true;
+    net.cargoMode = true;
     const first = await loaded();
     ready(first, lineOf(first, 'A'), true);
     first.takeRemark(lineOf(first, 'A'), 'x');
@@ -221,7 +198,7 @@ describe('the draft', () => {
       expect(again.selectSkuList[0]).toBe(line);
       expect(line.cargoSpaceDtoList).toEqual([]);
       expect(again.submitBody()).toBeNull();
-      expect(toasts.at(-1)).toBe('请选择货位');
+      expect(net.toasts.at(-1)).toBe('请选择货位');
       again.takeRemark(line, `resume ${resume}`);
       expect(draft()?.qrCode).toBe('TH001');
     }
@@ -264,7 +241,7 @@ describe('photos', () => {
     // The line changed last is at the end of the selected list.
     expect(model.selectSkuList.map((l) => l.sku)).toEqual(['B', 'A']);
     await model.onPhotosChanged(b, [pickedFile('q.png', PhotoBytes.png)], -1);
-    await vi.waitFor(() => expect(toasts).toContain('上传图片失败'));
+    await vi.waitFor(() => expect(net.toasts).toContain('上传图片失败'));
     expect(b.skuOfferPicUrls).toEqual([]);
   });
 });
@@ -278,12 +255,12 @@ describe('cargo spaces after a count', () => {
   ])('%s', async (_name, mode, packs, loose, picks, told) => {
     backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
     const model = await loaded();
-    cargoMode = mode;
+    net.cargoMode = mode;
     const line = lineOf(model, 'A');
     line.cargoSpaceDtoList = [CargoSpaceDto.fromJson({ cargoSpaceId: '1', cargoSpaceCode: 'KW' })];
     model.takeCounts(line, packs, loose);
     await expect(model.needsCargoSpaces(line)).resolves.toBe(picks);
-    expect(toasts).toEqual(told);
+    expect(net.toasts).toEqual(told);
     expect(line.cargoSpaceDtoList).toHaveLength(1);
   });
 
@@ -314,7 +291,7 @@ describe('the search', () => {
     });
     const model = page({ needScan: false });
     await expect(model.reqInventorySkuInfoByKeyWord('')).resolves.toBeNull();
-    expect(toasts).toEqual(['请输入供应商名或商品名']);
+    expect(net.toasts).toEqual(['请输入供应商名或商品名']);
     const groups = await model.reqInventorySkuInfoByKeyWord('水');
     expect(api.bodies).toEqual([{ keyword: '水' }]);
     expect(groups?.map((g) => g.vendorCode)).toEqual(['V1']);
@@ -342,7 +319,7 @@ describe('the search', () => {
     expect([model.addSearchedLine(a!), model.addSearchedLine(b!)]).toEqual(['added', 'added']);
     expect(model.searchedSkuList.map((l) => l.sku)).toEqual(['B', 'A']);
     expect(model.addSearchedLine(a!)).toBe('duplicate');
-    expect(toasts).toEqual(['该供应商下此商品已经添加过了']);
+    expect(net.toasts).toEqual(['该供应商下此商品已经添加过了']);
     expect(model.addSearchedLine(c!)).toBe('otherVendor');
     expect(model.searchedSkuList).toHaveLength(2);
     model.replaceSearchedLines(c!);
@@ -398,7 +375,7 @@ describe('sending the return', () => {
     model.takeCounts(line, 3, 0);
     expect(model.submitBody()).not.toBeNull();
     expect(model.checkConfirmList()).toBeNull();
-    expect(toasts).toEqual(['商品：A-商品A，库存数量不足，退供提交失败！']);
+    expect(net.toasts).toEqual(['商品：A-商品A，库存数量不足，退供提交失败！']);
   });
 
   it('keeps lines, ticks and draft after a refused save, and sends one save for two taps', async () => {
@@ -432,11 +409,11 @@ describe('sending the return', () => {
     const model = await loaded();
     ready(model, lineOf(model, 'A'));
     expect(model.afterSaved({})).toBeNull();
-    expect(toasts).toEqual(['发生了一些小问题~']);
+    expect(net.toasts).toEqual(['发生了一些小问题~']);
     await vi.waitFor(() => expect(api.seen).toHaveLength(2));
     expect(model.ticked).toEqual([]);
     expect(model.submitBody()).toBeNull();
-    expect(toasts.at(-1)).toBe('请选择需要提交的商品');
+    expect(net.toasts.at(-1)).toBe('请选择需要提交的商品');
   });
 
   it('in search mode empties the searched lines after a save', async () => {
