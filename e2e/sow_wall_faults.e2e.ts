@@ -76,7 +76,15 @@ const ROWS: FaultRow[] = [
     act: (page) => page.getByRole('alertdialog').getByRole('button', { name: '完成拣取' }).click(),
     usable: async (page) => {
       await page.getByRole('alertdialog').getByRole('button', { name: '完成拣取' }).click();
-      await page.getByText('请扫描容器条码作业').waitFor();
+      const scanning = page.getByText('请扫描容器条码作业');
+      // A carry the server recorded though its reply came back empty is refused when confirmed
+      // again: the operator reads why and leaves the dialog by tapping outside it.
+      const refusal = page.getByText('该容器已被拣取');
+      await scanning.or(refusal).first().waitFor();
+      if (await scanning.isVisible()) return;
+      await page.mouse.click(5, 5);
+      await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
+      await page.getByText('BZQ-01').waitFor();
     },
   }),
   wall({

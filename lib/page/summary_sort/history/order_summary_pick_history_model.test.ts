@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
   configureNetwork,
   deferred,
   ok,
+  refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -12,10 +13,11 @@ import { recordToasts } from '@/common/testing/ui_test_support';
 import { OrderSummaryPickHistoryModel } from './order_summary_pick_history_model';
 
 const server = startNetServer();
+let toasts: (string | null | undefined)[];
 beforeEach(async () => {
   await configureNetwork();
   signIn();
-  recordToasts();
+  toasts = recordToasts();
 });
 
 describe('the summary pick history', () => {
@@ -39,5 +41,22 @@ describe('the summary pick history', () => {
     await first;
     expect(api.bodies.map((b) => b.deliveryTime)).toEqual(['2026-01-10', '2026-01-11']);
     expect(vm.recordList.map((r) => r.lineName)).toEqual(['新线路']);
+  });
+
+  it('tells a refusal that comes after the page has closed, and keeps its rows', async () => {
+    const held = deferred();
+    backend(server, {
+      [ApiAddress.getPickedDispatchBatchRecord]: async () => {
+        await held.promise;
+        return refused('登录已失效，请重新登录');
+      },
+    });
+    const vm = new OrderSummaryPickHistoryModel();
+    const load = vm.reqDataList();
+    vm.dispose();
+    held.resolve();
+    await load;
+    await vi.waitFor(() => expect(toasts).toEqual(['登录已失效，请重新登录']));
+    expect(vm.recordList).toEqual([]);
   });
 });

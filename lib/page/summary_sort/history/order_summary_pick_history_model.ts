@@ -34,11 +34,13 @@ export class OrderSummaryPickHistoryModel extends BaseViewModel {
     const resp = await settle(SummarySortService.getInstance().getPickedDispatchBatchRecord, {
       params: recordsBody(this.deliveryDate, this.productName, this.lineList),
     });
-    if (!isCurrent() || this.disposed) return;
+    if (!isCurrent()) return;
+    // A failure is told also once the page is gone: the end of the session closes it first.
     if (!resp.success) {
       MwToastUtils.show(resp.message ?? '');
       return;
     }
+    if (this.disposed) return;
     this.recordList = [...resp.data];
     this.notifyListeners();
   }
@@ -46,11 +48,11 @@ export class OrderSummaryPickHistoryModel extends BaseViewModel {
   /** The lines to choose from, then the records. */
   async reqLineList(): Promise<void> {
     const resp = await settle(SummarySortService.getInstance().getDistributionLineList, { params: {} });
-    if (this.disposed) return;
     if (!resp.success) {
       MwToastUtils.show(T.lineFailed + (resp.message ?? ''));
       return;
     }
+    if (this.disposed) return;
     this.lineList = [...resp.data];
     this.notifyListeners();
     void this.reqDataList();
