@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { ApiAddress } from '../../lib/common/net/api_address';
+import { framesDrawn } from './clock';
 
 /** The warehouse the processing journeys work in (the first of "demo", 10001). */
 export const PROCESSING_WAREHOUSE = 0;
@@ -14,7 +15,9 @@ export async function sent(
     page.waitForRequest((r: Request) => r.url().endsWith(`/${path}`)),
     act(),
   ]);
-  await request.response();
+  // The reply has come whole and been drawn: a field typed in next is not written over by it.
+  await (await request.response())?.finished();
+  await framesDrawn(page);
   return (request.postDataJSON() ?? {}) as Record<string, unknown>;
 }
 

@@ -68,8 +68,30 @@ export async function pageTwoAsked(page: Page, path: string): Promise<void> {
   let seen = false;
   void asked.then(() => (seen = true));
   await page.mouse.move(187, 450);
-  for (let step = 0; step < 40 && !seen; step++) await page.mouse.wheel(0, 600);
+  for (let step = 0; step < 40 && !seen; step++) {
+    // A list already at its end hears no wheel (its offset cannot grow, so it fires no scroll):
+    // after a failed load it is left there, so it is first drawn back a little, as a worker would.
+    const at = await listUnderPointer(page);
+    if (at && at.end > 0 && at.top >= at.end - 1) {
+      await page.mouse.wheel(0, -200);
+      await page.waitForFunction(
+        ([x, y, top]) =>
+          (document.elementFromPoint(x!, y!)?.closest('[data-testid="kelda-list-scroll"]')?.scrollTop ??
+            top!) < top!,
+        [187, 450, at.top],
+      );
+    }
+    await page.mouse.wheel(0, 600);
+  }
   await asked;
+}
+
+/** The offset and the furthest offset of the scrolling list under the pointer, if there is one. */
+function listUnderPointer(page: Page): Promise<{ top: number; end: number } | null> {
+  return page.evaluate(() => {
+    const list = document.elementFromPoint(187, 450)?.closest('[data-testid="kelda-list-scroll"]');
+    return list ? { top: list.scrollTop, end: list.scrollHeight - list.clientHeight } : null;
+  });
 }
 
 /** The day before today as the day switcher writes it. */

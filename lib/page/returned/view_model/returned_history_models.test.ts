@@ -1,18 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
-import { MwSpUtil } from 'marlo_utils';
-import { TqLog } from 'tq_debug_package';
 import { ApiAddress } from '@/common/net/api_address';
-import {
-  backend,
-  configureNetwork,
-  deferred,
-  ok,
-  refused,
-  signIn,
-  startNetServer,
-} from '@/common/net/testing/net_test_kit';
-import { recordToasts } from '@/common/testing/ui_test_support';
+import { backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
 import type { ConfigurationCenter } from '@/common/config/configuration_center';
 import { ReturnedDischargeCargoDetailModel } from './returned_discharge_cargo_model';
 import { ReturnedSalesDetailModel } from './returned_sales_detail_model';
@@ -23,16 +12,9 @@ import {
 } from './returned_sales_notification_history_model';
 import { OfferRefundItem } from '@/common/model/returned_sales_history_entity';
 import { ReturnedSalesNotificationHistoryEntity } from '@/common/model/returned_sales_notification_history_entity';
+import { returnedTestSetup } from './returned_test_setup';
 
-const server = startNetServer();
-let toasts: (string | null | undefined)[];
-beforeEach(async () => {
-  await configureNetwork();
-  await MwSpUtil.getInstance();
-  signIn({ sourceId: 10001, suid: 200101 });
-  toasts = recordToasts();
-  vi.spyOn(TqLog, 'w').mockImplementation(() => {});
-});
+const { server, state: net } = returnedTestSetup();
 
 const JAN_10 = new Date(2026, 0, 10, 15, 30);
 const doc = (
@@ -113,7 +95,7 @@ describe('the return history', () => {
     tick(model, 0, false);
     expect(ticks(model)).toEqual([false, false, false]);
     expect(model.filterOrder()).toBe(false);
-    expect(toasts).toEqual(['请选择单据状态']);
+    expect(net.toasts).toEqual(['请选择单据状态']);
     expect(ids(model)).toEqual(['1', '2', '3']);
   });
 
@@ -217,7 +199,7 @@ describe('the return history', () => {
     const second = model.deleteItem(row);
     await Promise.all([first, second]);
     expect(deletions.bodies).toEqual([{ offerRefundId: '1' }]);
-    expect(toasts).toContain('删除成功');
+    expect(net.toasts).toContain('删除成功');
     expect(model.history?.allOfferRefundList?.map((r) => r.offerRefundId)).not.toContain('1');
     await vi.waitFor(() => expect(api.bodies).toHaveLength(2));
   });
@@ -227,7 +209,7 @@ describe('the return history', () => {
     backend(server, { [ApiAddress.deleteOfferRefund]: refused('退供单已过账，不能删除') });
     await model.deleteItem(model.shownList[0]!);
     expect(ids(model)).toEqual(['1', '2', '3']);
-    expect(toasts).not.toContain('删除成功');
+    expect(net.toasts).not.toContain('删除成功');
   });
 
   it.each([
@@ -245,7 +227,7 @@ describe('the return history', () => {
     const checks = backend(server, { [ApiAddress.checkUpdateOfferRefundItems]: reply });
     await expect(model.checkDocumentStatus(model.shownList[0]!)).resolves.toBe(allowed);
     expect(checks.bodies).toEqual([{ offerRefundId: '1' }]);
-    expect(toasts).toEqual(told);
+    expect(net.toasts).toEqual(told);
   });
 
   it.each([

@@ -1,39 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MwSpUtil } from 'marlo_utils';
-import { TqLog } from 'tq_debug_package';
-import type { ConfigurationCenter } from '@/common/config/configuration_center';
+import { describe, expect, it, vi } from 'vitest';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { SkuEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { returnedDrafts } from '@/common/net/service/returned_service';
-import {
-  backend,
-  configureNetwork,
-  deferred,
-  ok,
-  refused,
-  signIn,
-  startNetServer,
-} from '@/common/net/testing/net_test_kit';
-import { recordToasts } from '@/common/testing/ui_test_support';
+import { backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
 import { ReturnedSalesAddPageModel } from './returned_sales_add_page_model';
 import { ReturnedSalesModifyPageModel } from './returned_sales_modify_page_model';
+import { returnedTestSetup } from './returned_test_setup';
 
-const server = startNetServer();
-let toasts: (string | null | undefined)[];
-let cargoMode: boolean;
-const configuration = {
-  checkSwitchStatus: () => Promise.resolve(cargoMode),
-} as unknown as ConfigurationCenter;
-beforeEach(async () => {
-  await configureNetwork();
-  await MwSpUtil.getInstance();
-  signIn({ sourceId: 10001, suid: 200101 });
-  returnedDrafts.saveLocal('');
-  toasts = recordToasts();
-  vi.spyOn(TqLog, 'w').mockImplementation(() => {});
-  cargoMode = false;
-});
+const { server, state: net, configuration } = returnedTestSetup();
 
 const spec = (fields: Record<string, unknown> = {}) => ({
   warehouseUnitQuantity: 12,
@@ -126,7 +101,7 @@ describe('the modification of a return', () => {
     expect([model.selectedCount, model.calSelectCount()]).toEqual([0, '0 (0件+0散)']);
     expect(model.submitBody()).toBeNull();
     expect(model.checkConfirmList()).toBeNull();
-    expect(toasts).toEqual(['请选择需要提交的商品', '请选择需要提交的商品']);
+    expect(net.toasts).toEqual(['请选择需要提交的商品', '请选择需要提交的商品']);
   });
 
   it.each([
@@ -147,11 +122,11 @@ describe('the modification of a return', () => {
       '商品：B-商品B，没有提交商品图片，退供提交失败！',
     ],
   ])('refuses %s', async (_case, cargo, lines, message) => {
-    cargoMode = cargo;
+    net.cargoMode = cargo;
     const { model } = await modifying(saved(lines));
     await vi.waitFor(() => expect(model.cargoSpaceMode).toBe(cargo));
     expect(model.submitBody()).toBeNull();
-    expect(toasts).toEqual([message]);
+    expect(net.toasts).toEqual([message]);
   });
 
   it('refuses a total above the stock on the loading path only, naming the later line', async () => {
@@ -161,7 +136,7 @@ describe('the modification of a return', () => {
       }),
     );
     expect(model.checkConfirmList()).toBeNull();
-    expect(toasts).toEqual(['商品：C-商品C，库存数量不足，退供提交失败！']);
+    expect(net.toasts).toEqual(['商品：C-商品C，库存数量不足，退供提交失败！']);
     expect(model.submitBody()).not.toBeNull();
   });
 
@@ -202,7 +177,7 @@ describe('the modification of a return', () => {
     await expect(first).resolves.toBe('990001');
     expect(api.bodies).toHaveLength(1);
     expect(model.updatedId({})).toBeNull();
-    expect(toasts).toEqual(['发生了一些小问题~']);
+    expect(net.toasts).toEqual(['发生了一些小问题~']);
   });
 
   it('keeps every change after a failed update', async () => {
@@ -218,9 +193,9 @@ describe('the modification of a return', () => {
     const a = of(model, 'A');
     a.currentSkuSpec!.inventoryQuantity = 5;
     expect(await model.needsCargoSpaces(a)).toBe(false);
-    cargoMode = true;
+    net.cargoMode = true;
     expect(await model.needsCargoSpaces(a)).toBe(true);
-    expect(toasts).toEqual([]);
+    expect(net.toasts).toEqual([]);
   });
 });
 
@@ -276,7 +251,7 @@ describe('adding SKUs to a return', () => {
     );
     await model.reqRetreatList();
     expect(model.confirmSubmit()).toBeNull();
-    expect(toasts).toEqual(['请选择需要添加的商品']);
+    expect(net.toasts).toEqual(['请选择需要添加的商品']);
     model.toggle(model.skuList[0]!);
     model.setShowSold(false);
     expect([skus(model.shownLines), model.selected.length]).toEqual([['B'], 1]);

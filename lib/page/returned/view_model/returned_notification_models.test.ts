@@ -1,32 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
-import { MwSpUtil } from 'marlo_utils';
-import { TqLog } from 'tq_debug_package';
 import { SkuEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import {
-  backend,
-  configureNetwork,
-  deferred,
-  ok,
-  refused,
-  signIn,
-  startNetServer,
-} from '@/common/net/testing/net_test_kit';
-import { recordToasts } from '@/common/testing/ui_test_support';
+import { backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
 import { UrlLauncher } from '@/common/utils/url_launcher';
 import { ReturnedSalesNotificationDetailModel, stockFacts } from './returned_sales_notification_detail_model';
 import { ReturnedSalesNotificationModel } from './returned_sales_notification_model';
+import { returnedTestSetup } from './returned_test_setup';
 
-const server = startNetServer();
-let toasts: (string | null | undefined)[];
-beforeEach(async () => {
-  await configureNetwork();
-  await MwSpUtil.getInstance();
-  signIn({ sourceId: 10001, suid: 200101 });
-  toasts = recordToasts();
-  vi.spyOn(TqLog, 'w').mockImplementation(() => {});
-});
+const { server, state: net } = returnedTestSetup();
 
 const vendors = ok({
   inventoryProductList: [
@@ -135,7 +117,7 @@ describe('vendor notifications', () => {
     if (refuses) vi.spyOn(UrlLauncher, 'launch').mockRejectedValue(new Error('Could not launch'));
     const confirm = vi.fn(() => Promise.resolve(true));
     await expect(model.callVendor(number, confirm)).resolves.toBeUndefined();
-    expect(toasts).toEqual(['无法识别']);
+    expect(net.toasts).toEqual(['无法识别']);
     expect(confirm).not.toHaveBeenCalled();
     expect(api.bodiesOf(ApiAddress.saveOfferRefundAdviceInfo)).toEqual([]);
   });
@@ -234,7 +216,7 @@ describe('a notified vendor’s stocked SKUs', () => {
     const model = new ReturnedSalesNotificationDetailModel(null);
     await model.reqRetreatList();
     model.search('奶');
-    expect(toasts.at(-1)).toBe('未搜索到商品');
+    expect(net.toasts.at(-1)).toBe('未搜索到商品');
     expect([model.loaded, model.status, model.keyword]).toEqual([false, LoadStatus.error, '']);
   });
 

@@ -1,46 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeldaLocalFile } from 'kelda';
-import { MwSpUtil } from 'marlo_utils';
-import { TqLog } from 'tq_debug_package';
-import type { ConfigurationCenter } from '@/common/config/configuration_center';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { ReturnedSalesEntity, type SkuEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { returnedDrafts } from '@/common/net/service/returned_service';
-import {
-  backend,
-  configureNetwork,
-  deferred,
-  ok,
-  refused,
-  signIn,
-  startNetServer,
-} from '@/common/net/testing/net_test_kit';
-import { recordToasts } from '@/common/testing/ui_test_support';
-import type * as PhotoUpload from '@/common/utils/photo_upload';
+import { backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
+import { decodePicturesByContent, PhotoBytes, pickedFile } from '@/common/testing/photo_files';
 import { ReturnedSalesPageModel, type ReturnedSalesPageArgs } from './returned_sales_page_model';
+import { returnedTestSetup } from './returned_test_setup';
 
-vi.mock('@/common/utils/photo_upload', async (importOriginal) => ({
-  ...(await importOriginal<typeof PhotoUpload>()),
-  // The browser's picture decoding is not there under jsdom: the picked file is taken as a PNG.
-  reencodedPhoto: () => Promise.resolve(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' })),
-}));
+const { server, state: net, configuration } = returnedTestSetup();
 
-const server = startNetServer();
-let toasts: (string | null | undefined)[];
-let cargoMode: boolean;
-const configuration = {
-  checkSwitchStatus: () => Promise.resolve(cargoMode),
-} as unknown as ConfigurationCenter;
-
-beforeEach(async () => {
-  await configureNetwork();
-  await MwSpUtil.getInstance();
-  signIn({ sourceId: 10001, suid: 200101 });
-  returnedDrafts.saveLocal('');
-  toasts = recordToasts();
-  vi.spyOn(TqLog, 'w').mockImplementation(() => {});
-  cargoMode = false;
+beforeEach(() => {
+  decodePicturesByContent();
 });
 
 const spec = (fields: Record<string, unknown> = {}) => ({
@@ -153,7 +124,7 @@ describe('the lines of a code', () => {
     model.initData();
     await model.reqRetreatList('牛奶');
     expect(api.seen).toHaveLength(0);
-    expect(toasts).toEqual(['请先扫码后再操作']);
+    expect(net.toasts).toEqual(['请先扫码后再操作']);
     expect(model.hasLines).toBe(false);
   });
 
@@ -161,9 +132,9 @@ describe('the lines of a code', () => {
     backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: ok(null) });
     const model = page();
     model.initData();
-    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    await vi.waitFor(() => expect(net.toasts).toHaveLength(1));
     expect(model.entity).toBeNull();
-    expect(toasts).toEqual(['发生了一些小问题~']);
+    expect(net.toasts).toEqual(['发生了一些小问题~']);
   });
 });
 
@@ -213,7 +184,7 @@ describe('the draft', () => {
 
   it('resumes a scanned return with its code through a second resume, and without cargo spaces', async () => {
     backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
-    cargoMode = true;
+    net.cargoMode = true;
     const first = await loaded();
     ready(first, lineOf(first, 'A'), true);
     first.takeRemark(lineOf(first, 'A'), 'x');
@@ -227,7 +198,7 @@ describe('the draft', () => {
       expect(again.selectSkuList[0]).toBe(line);
       expect(line.cargoSpaceDtoList).toEqual([]);
       expect(again.submitBody()).toBeNull();
-      expect(toasts.at(-1)).toBe('请选择货位');
+      expect(net.toasts.at(-1)).toBe('请选择货位');
       again.takeRemark(line, `resume ${resume}`);
       expect(draft()?.qrCode).toBe('TH001');
     }
@@ -245,7 +216,7 @@ describe('the draft', () => {
     const model = await loaded();
     const line = lineOf(model, 'A');
     model.toggleTick(line);
-    const picking = model.onPhotosChanged(line, [new KeldaLocalFile('blob:p', 'blob:p')], -1);
+    const picking = model.onPhotosChanged(line, [pickedFile('p.png', PhotoBytes.png)], -1);
     model.leave();
     model.dispose();
     upload.resolve();
@@ -265,12 +236,12 @@ describe('photos', () => {
     const [a, b] = [lineOf(model, 'A'), lineOf(model, 'B')];
     model.toggleTick(a);
     model.toggleTick(b);
-    await model.onPhotosChanged(a, [new KeldaLocalFile('blob:p', 'blob:p')], -1);
+    await model.onPhotosChanged(a, [pickedFile('p.png', PhotoBytes.png)], -1);
     expect(a.skuOfferPicUrls).toEqual(['https://img/9.jpg']);
     // The line changed last is at the end of the selected list.
     expect(model.selectSkuList.map((l) => l.sku)).toEqual(['B', 'A']);
-    await model.onPhotosChanged(b, [new KeldaLocalFile('blob:q', 'blob:q')], -1);
-    await vi.waitFor(() => expect(toasts).toContain('上传图片失败'));
+    await model.onPhotosChanged(b, [pickedFile('q.png', PhotoBytes.png)], -1);
+    await vi.waitFor(() => expect(net.toasts).toContain('上传图片失败'));
     expect(b.skuOfferPicUrls).toEqual([]);
   });
 });
@@ -284,12 +255,12 @@ describe('cargo spaces after a count', () => {
   ])('%s', async (_name, mode, packs, loose, picks, told) => {
     backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
     const model = await loaded();
-    cargoMode = mode;
+    net.cargoMode = mode;
     const line = lineOf(model, 'A');
     line.cargoSpaceDtoList = [CargoSpaceDto.fromJson({ cargoSpaceId: '1', cargoSpaceCode: 'KW' })];
     model.takeCounts(line, packs, loose);
     await expect(model.needsCargoSpaces(line)).resolves.toBe(picks);
-    expect(toasts).toEqual(told);
+    expect(net.toasts).toEqual(told);
     expect(line.cargoSpaceDtoList).toHaveLength(1);
   });
 
@@ -320,7 +291,7 @@ describe('the search', () => {
     });
     const model = page({ needScan: false });
     await expect(model.reqInventorySkuInfoByKeyWord('')).resolves.toBeNull();
-    expect(toasts).toEqual(['请输入供应商名或商品名']);
+    expect(net.toasts).toEqual(['请输入供应商名或商品名']);
     const groups = await model.reqInventorySkuInfoByKeyWord('水');
     expect(api.bodies).toEqual([{ keyword: '水' }]);
     expect(groups?.map((g) => g.vendorCode)).toEqual(['V1']);
@@ -348,7 +319,7 @@ describe('the search', () => {
     expect([model.addSearchedLine(a!), model.addSearchedLine(b!)]).toEqual(['added', 'added']);
     expect(model.searchedSkuList.map((l) => l.sku)).toEqual(['B', 'A']);
     expect(model.addSearchedLine(a!)).toBe('duplicate');
-    expect(toasts).toEqual(['该供应商下此商品已经添加过了']);
+    expect(net.toasts).toEqual(['该供应商下此商品已经添加过了']);
     expect(model.addSearchedLine(c!)).toBe('otherVendor');
     expect(model.searchedSkuList).toHaveLength(2);
     model.replaceSearchedLines(c!);
@@ -404,7 +375,7 @@ describe('sending the return', () => {
     model.takeCounts(line, 3, 0);
     expect(model.submitBody()).not.toBeNull();
     expect(model.checkConfirmList()).toBeNull();
-    expect(toasts).toEqual(['商品：A-商品A，库存数量不足，退供提交失败！']);
+    expect(net.toasts).toEqual(['商品：A-商品A，库存数量不足，退供提交失败！']);
   });
 
   it('keeps lines, ticks and draft after a refused save, and sends one save for two taps', async () => {
@@ -438,11 +409,11 @@ describe('sending the return', () => {
     const model = await loaded();
     ready(model, lineOf(model, 'A'));
     expect(model.afterSaved({})).toBeNull();
-    expect(toasts).toEqual(['发生了一些小问题~']);
+    expect(net.toasts).toEqual(['发生了一些小问题~']);
     await vi.waitFor(() => expect(api.seen).toHaveLength(2));
     expect(model.ticked).toEqual([]);
     expect(model.submitBody()).toBeNull();
-    expect(toasts.at(-1)).toBe('请选择需要提交的商品');
+    expect(net.toasts.at(-1)).toBe('请选择需要提交的商品');
   });
 
   it('in search mode empties the searched lines after a save', async () => {

@@ -2,40 +2,49 @@ import { settle } from 'easy_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { SowAgainService } from '@/common/net/service/sow_again_service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
-import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { LatestReply } from '@/common/utils/latest_reply';
 import { PAGE_SIZE, pageAfter } from '@/common/utils/paged_list';
 import type { GoodsInfo, SecondPickDetailEntity } from '../model';
 import { DETAIL_SEARCH_TYPES, HISTORY_SEARCH_TYPES } from '../texts';
 import { logFailure } from '../view_model/sow_again_view_model';
 
-/** The second-sowing records of one day, 20 a page; one request at a time. */
+/**
+ * The second-sowing records of one day, 20 a page. A load of page 1 (a day switch, a search, a
+ * pull) overtakes the loads before it, so the list is always the latest day's and search's; a next
+ * page is asked only while no load runs.
+ */
 export class SowPickHistoryViewModel extends BaseViewModel {
   queryDate: Date = defaultDeliveryDate(14);
   searchTypeIndex = 0;
   pickedQtyTotal = 0;
   recordList: GoodsInfo[] = [];
-  private readonly requests = new OneAtATime();
+  /** Loads on their way, the overtaken ones too until their replies come. */
+  private loadsOnTheirWay = 0;
+  private readonly loads = new LatestReply();
 
   async reqPickOrderList({
     isLoadMore = false,
     keyword = '',
   }: { isLoadMore?: boolean; keyword?: string } = {}): Promise<void> {
-    const resp = await this.requests.run(() => {
-      if (!isLoadMore) {
-        this.recordList = [];
-        this.pickedQtyTotal = 0;
-      }
-      return settle(SowAgainService.getInstance().querySecondPickOrderRecord, {
-        params: {
-          pageSize: PAGE_SIZE,
-          pageIndex: pageAfter(this.recordList.length, isLoadMore),
-          searchType: HISTORY_SEARCH_TYPES[this.searchTypeIndex] ?? '',
-          deliveryTime: dayText(this.queryDate),
-          searchContent: keyword,
-        },
-      });
+    if (isLoadMore && this.loadsOnTheirWay > 0) return;
+    const isCurrent = isLoadMore ? this.loads.join() : this.loads.begin();
+    if (!isLoadMore) {
+      this.recordList = [];
+      this.pickedQtyTotal = 0;
+    }
+    this.loadsOnTheirWay += 1;
+    const resp = await settle(SowAgainService.getInstance().querySecondPickOrderRecord, {
+      params: {
+        pageSize: PAGE_SIZE,
+        pageIndex: pageAfter(this.recordList.length, isLoadMore),
+        searchType: HISTORY_SEARCH_TYPES[this.searchTypeIndex] ?? '',
+        deliveryTime: dayText(this.queryDate),
+        searchContent: keyword,
+      },
+    }).finally(() => {
+      this.loadsOnTheirWay -= 1;
     });
-    if (!resp) return;
+    if (!isCurrent() || this.disposed) return;
     if (!resp.success) logFailure(resp.message);
     if (resp.success && resp.data) {
       this.recordList = [...this.recordList, ...(resp.data.items ?? [])];
