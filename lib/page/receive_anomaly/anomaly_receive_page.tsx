@@ -4,12 +4,13 @@ import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { throttle } from '@/common/utils/debounce_util';
 import { initScreenUtil } from '@/common/utils/widget_utils';
+import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ScanFrameIcon } from '@/common/widget/scan_frame_icon';
 import type { AnomalyOrderListEntity } from '@/common/model/anomaly/anomaly_order_list_entity';
 import { AnomalyOrderPage } from './anomaly_order_list_page';
 import { AnomalyReceiveDeailsPage } from './anomaly_receive_deails_page';
-import { ClockIcon, CollectedCounts, pairText, RED, TaggedTitle } from './anomaly_widgets';
+import { CollectedCounts, pairText, RED, TaggedTitle } from './anomaly_widgets';
 import { AnomalyTexts } from './texts';
 import { AnomalyReceiveViewModel } from './view_model/anomaly_receive_view_model';
 import frame from '@/common/widget/feature_page.module.css';
@@ -75,7 +76,8 @@ export function AnomalyReceivePage() {
       title={AnomalyTexts.listTitle}
       elevation={0}
       actions={
-        <ClockIcon
+        <HistoryIconButton
+          label={AnomalyTexts.tasksLabel}
           onTap={() =>
             MwNavigatorUtil.pushPage(navigator, <AnomalyOrderPage />, { name: 'AnomalyOrderPage' })
           }

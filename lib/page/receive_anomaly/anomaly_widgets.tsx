@@ -3,7 +3,6 @@ import { KeldaTag } from 'kelda';
 import { setSp } from '@/common/utils/extension/int_extension';
 import { ProductInfo } from '@/common/widget/product_info';
 import type { AnomalyOrderListEntity } from '@/common/model/anomaly/anomaly_order_list_entity';
-import frame from '@/common/widget/feature_page.module.css';
 import styles from './anomaly.module.css';
 
 export const RED = 0xffea4335;
@@ -56,23 +55,5 @@ export function CollectedCounts({ order }: { order: AnomalyOrderListEntity }) {
         {pairText('取货总份数：', order.takeCopies, order.takeCopies !== order.postCopies)}
       </div>
     </>
-  );
-}
-
-/** The clock icon of the app bar. */
-export function ClockIcon({ onTap }: { onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={frame.iconButton}
-      style={{ color: '#4285f4' }}
-      aria-label="任务记录"
-      onClick={onTap}
-    >
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-        <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
-        <path d="M12 7v5l3 3" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    </button>
   );
 }

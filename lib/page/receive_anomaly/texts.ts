@@ -1,6 +1,7 @@
 /** The texts of anomaly goods collection, as the screens show them. */
 export const AnomalyTexts = {
   listTitle: '异常领货任务',
+  tasksLabel: '任务记录',
   recordsTitle: '异常领货任务记录',
   detailTitle: '异常领货任务详情',
   deliveryDate: '提货日期',

@@ -67,12 +67,3 @@ export function VendorHeader({
     </div>
   );
 }
-
-/** The app-bar button that opens the receipt records. */
-export function RecordsButton({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" className={styles.history} aria-label="收货记录" onClick={onTap}>
-      <img className={styles.historyIcon} src="/assets/images/receive_history.png" alt="" />
-    </button>
-  );
-}

@@ -13,9 +13,10 @@ import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entit
 import { UserProvider } from '@/common/provider/user_provider';
 import { DebounceUtil, throttle } from '@/common/utils/debounce_util';
 import { initScreenUtil } from '@/common/utils/widget_utils';
+import { HistoryIconButton, RECEIPT_HISTORY_ICON } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
-import { RecordsButton, VendorHeader } from './receipt_header';
+import { VendorHeader } from './receipt_header';
 import { ReceiveLineCard, lineDates, showProductInfo } from './receive_line_card';
 import { ReceiveRecordListPage } from './receive_record_list_page';
 import { ReceiveVendorFlows } from './receive_vendor_flows';
@@ -54,7 +55,9 @@ export function ReceivePage() {
         </div>
       }
       actions={
-        <RecordsButton
+        <HistoryIconButton
+          label={ReceiveTexts.records}
+          image={RECEIPT_HISTORY_ICON}
           onTap={() => {
             (document.activeElement as HTMLElement | null)?.blur();
             MwNavigatorUtil.pushPage(

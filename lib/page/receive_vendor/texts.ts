@@ -27,6 +27,7 @@ export const PackageUnitPageTexts = {
 
 /** The texts of the receipt screens and their line components. */
 export const ReceiveTexts = {
+  records: '收货记录',
   bySchedule: '按档期',
   notBySchedule: '不按档期',
   noBill: '无单收货',

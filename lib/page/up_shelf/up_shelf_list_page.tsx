@@ -18,6 +18,7 @@ import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { TQBackButton } from '@/common/widget/back_button';
+import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { ReceiveShowProductImgPage } from '@/page/receive_vendor';
 import {
   buildHeaderInfo,
@@ -35,7 +36,6 @@ import { UpShelfTexts } from './texts';
 import { UpShelfHistoryPage } from './up_shelf_history_page';
 import { UpShelflPage } from './up_shelf_page';
 import { UpShelfListViewModel } from './view_models/up_shelf_list_view_model';
-import comm from './comm/up_shelf_comm.module.css';
 import styles from './up_shelf_list_page.module.css';
 import { cameraScan } from '@/common/utils/timed_scan';
 
@@ -193,17 +193,14 @@ function UpShelfListBody() {
           onSubmitted={() => void search()}
         />
       </div>
-      <button
-        type="button"
-        className={comm.iconButton}
-        aria-label="上架记录"
-        onClick={() => {
+      <HistoryIconButton
+        label={UpShelfTexts.records}
+        light
+        onTap={() => {
           vm.focusNode.unfocus();
           void UpShelfHistoryPage.show(navigator, vm.stockInDate);
         }}
-      >
-        <MwIcon icon="schedule" size={24} color="#ffffff" />
-      </button>
+      />
     </div>
   );
 

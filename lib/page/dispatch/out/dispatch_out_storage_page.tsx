@@ -19,6 +19,7 @@ import { throttle } from '@/common/utils/debounce_util';
 import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { timedScan } from '@/common/utils/timed_scan';
+import { HistoryIconButton, RECEIPT_HISTORY_ICON } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ReceiveFinishPage, ReceiveModifyUnitPage } from '@/page/receive_vendor';
 import { AddSpecView } from '@/page/spce';
@@ -318,16 +319,13 @@ export function DispatchOutStoragePage({
             />
           }
           actions={
-            <button
-              type="button"
-              className={frame.iconButton}
-              aria-label="调拨出库记录"
-              onClick={() =>
+            <HistoryIconButton
+              label={T.finishTitle}
+              image={RECEIPT_HISTORY_ICON}
+              onTap={() =>
                 MwNavigatorUtil.pushPage(navigator, <DispathHistoryPage />, { name: 'DispathHistoryPage' })
               }
-            >
-              <img src="/assets/images/receive_history.png" width={24} height={24} alt="" />
-            </button>
+            />
           }
         />
       }

@@ -5,6 +5,7 @@ import { useListenable, useNavigator } from 'ui_runtime';
 import { confirmDayChange } from '@/common/utils/day_change';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
+import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { PickOrderHistoryPage } from '../history/pick_order_history_page';
 import { PickOrderV2PageViewModel } from '../view_model/pick_order_v2_page_view_model';
@@ -45,24 +46,7 @@ export function PickOrderV2Page() {
   const appBar = (
     <PageAppBar
       title={<span className={styles.title}>订单摘果拣选</span>}
-      actions={
-        <button
-          type="button"
-          className={styles.historyIcon}
-          aria-label="拣选记录"
-          onClick={() => void openHistory()}
-        >
-          <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-            <path
-              d="M12 3a9 9 0 1 1-8.5 6M3 4v5h5M12 7v5l3 3"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth={2}
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
-      }
+      actions={<HistoryIconButton label="拣选记录" onTap={() => void openHistory()} />}
     />
   );
 

@@ -15,10 +15,10 @@ import type { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving
 import { UserProvider } from '@/common/provider/user_provider';
 import { throttle } from '@/common/utils/debounce_util';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
+import { HistoryIconButton, RECEIPT_HISTORY_ICON } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import type { BookingItemList } from '@/page/returned';
-import { RecordsButton } from '../receipt_header';
 import { ReceiveRecordListPage } from '../receive_record_list_page';
 import { ReceiveTexts } from '../texts';
 import { ScheduledReceiveDetailPage } from './scheduled_receive_detail_page';
@@ -123,7 +123,9 @@ export function ScheduledReceivePage() {
       title={BookingTexts.title}
       elevation={0}
       actions={
-        <RecordsButton
+        <HistoryIconButton
+          label={ReceiveTexts.records}
+          image={RECEIPT_HISTORY_ICON}
           onTap={() =>
             MwNavigatorUtil.pushPage(
               navigator,
