@@ -1,19 +1,11 @@
 import { useState } from 'react';
-import {
-  KeldaButton,
-  KeldaButtonType,
-  KeldaDialogV2,
-  KeldaDropDown,
-  KeldaEmptyView,
-  KeldaList,
-  KeldaTag,
-} from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaDropDown, KeldaEmptyView, KeldaList, KeldaTag } from 'kelda';
 import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil, useInvalidate } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { UserProvider } from '@/common/provider/user_provider';
 import { throttle } from '@/common/utils/debounce_util';
-import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import { MyConfigRefresh } from '@/common/config/config_refresh';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -117,17 +109,11 @@ function OrderListBody() {
       void openDetail(navigator, vm, args);
       return;
     }
-    void showKeldaDialogV2(
-      navigator,
-      <KeldaDialogV2
-        content={ExcessTexts.confirmOrder}
-        onConfirm={() => {
-          if (order.status === 1) {
-            void vm.startAllotProduct(args.stockOutCode, () => void openDetail(navigator, vm, args));
-          }
-        }}
-      />,
-    );
+    void askConfirm(navigator, { message: ExcessTexts.confirmOrder }).then((yes) => {
+      if (yes && order.status === 1) {
+        void vm.startAllotProduct(args.stockOutCode, () => void openDetail(navigator, vm, args));
+      }
+    });
   };
 
   const [scan] = useState(() =>

@@ -14,7 +14,7 @@ import {
 } from 'kelda';
 import { MwBasePage, MwDateUtil, MwNavigatorUtil } from 'marlo_utils';
 import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
-import { showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { askConfirm, showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ExcessiveProductInfoView } from './excessive_product_info_view';
@@ -272,18 +272,11 @@ function DetailBody({
     });
     if (stored !== true) return;
     const all = vm.productList.length === vm.checkedCount;
-    void showKeldaDialogV2(
-      navigator,
-      <KeldaDialogV2
-        title=""
-        customChild={
-          <div className={styles.message}>{all ? ExcessTexts.confirmAll : ExcessTexts.confirmSome}</div>
-        }
-        onConfirm={() =>
-          void vm.submitOrder(deliveryDate, () => MwNavigatorUtil.goBackWithParams(navigator, true))
-        }
-      />,
+    const message = (
+      <div className={styles.message}>{all ? ExcessTexts.confirmAll : ExcessTexts.confirmSome}</div>
     );
+    if (!(await askConfirm(navigator, { message }))) return;
+    void vm.submitOrder(deliveryDate, () => MwNavigatorUtil.goBackWithParams(navigator, true));
   };
 
   const appBar = (

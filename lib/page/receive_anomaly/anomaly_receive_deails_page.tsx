@@ -13,7 +13,7 @@ import {
   KeldaLoadAssetImage,
   KeldaTag,
 } from 'kelda';
-import { MwBasePage, MwCommonUtils, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
+import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type {
@@ -23,7 +23,7 @@ import type {
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
-import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { PhotoCaption } from '@/common/widget/photo_caption';
@@ -252,28 +252,20 @@ export function AnomalyReceiveDeailsPage({ order = null, anomalyCode = '' }: Ano
     if (code !== null) MwNavigatorUtil.goBackWithParams(navigator, code);
   };
 
-  const complete = () => {
+  const complete = async () => {
     const warning = vm.photoWarning;
-    if (warning !== null) {
-      void showKeldaDialogV2(
-        navigator,
-        <KeldaDialogV2
-          title="提示"
-          customChild={<div className={styles.warningText}>{warning}</div>}
-          onConfirm={() => void submit()}
-        />,
-      );
-      return;
-    }
-    void MwCommonUtils.showConfirmDialog(
-      navigator,
-      AnomalyTexts.confirmMessage,
-      () => {
-        MwNavigatorUtil.goBack(navigator);
-        void submit();
-      },
-      { title: AnomalyTexts.confirmTitle },
-    );
+    const yes =
+      warning !== null
+        ? await askConfirm(navigator, {
+            title: '提示',
+            message: <div className={styles.warningText}>{warning}</div>,
+          })
+        : await askConfirm(navigator, {
+            look: 'framework',
+            title: AnomalyTexts.confirmTitle,
+            message: AnomalyTexts.confirmMessage,
+          });
+    if (yes) await submit();
   };
 
   const current = vm.order;
@@ -300,7 +292,7 @@ export function AnomalyReceiveDeailsPage({ order = null, anomalyCode = '' }: Ano
           textList={[`已选:  ${vm.checkedLines.length}行`, `数量:  ${vm.checkedCopies}份`]}
           confirmText={AnomalyTexts.complete}
           enabled={vm.checkedCopies > 0}
-          onConfirm={complete}
+          onConfirm={() => void complete()}
         />
       ) : null}
     </div>

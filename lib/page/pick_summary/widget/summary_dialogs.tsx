@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ConfirmButtonPosition, KeldaCounter, KeldaDialog, KeldaDialogType, KeldaDialogV2 } from 'kelda';
 import { useModalRoute, type Navigator } from 'ui_runtime';
-import { showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { askConfirm, showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { ProductNameHtml } from '@/page/pick_order';
 import type { PickSummaryOrderModel } from '../model/pick_summary_order_model';
 import type { CargoSpaceDtoList } from '../model/wait_order_cargo_model';
@@ -37,21 +37,7 @@ export function showRemovalDialog(
 
 /** "请确认该商品是否缺货！", closed only by its buttons: true for "确认". */
 export function showShortageDialog(navigator: Navigator): Promise<boolean> {
-  return showKeldaDialogV2<boolean>(navigator, <ShortageDialog />, { barrierDismissible: false }).then(
-    (answer) => answer === true,
-  );
-}
-
-function ShortageDialog() {
-  const route = useModalRoute();
-  return (
-    <KeldaDialogV2
-      content={PickSummaryTexts.shortageAsk}
-      dismissAfterConfirm={false}
-      onConfirm={() => route.close(true)}
-      onWillPop={() => Promise.resolve(false)}
-    />
-  );
+  return askConfirm(navigator, { message: PickSummaryTexts.shortageAsk, dismissible: false });
 }
 
 interface CorrectionProps {
