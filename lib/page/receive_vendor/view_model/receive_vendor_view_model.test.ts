@@ -186,6 +186,17 @@ describe('submission', () => {
     await vi.waitFor(() => expect(toasts).toContain('完成收货数据为空'));
   });
 
+  it.each([
+    ['a refusal with its code', refused('库存不足', '5000'), 'refused'],
+    ['a refusal without a code', { success: false, message: '服务异常' }, 'unknown'],
+    ['"no network" from the server', refused('网络异常', '-1'), 'unknown'],
+  ])('takes %s as a save %s', async (_case, reply, kind) => {
+    backend(server, { [ApiAddress.submitVendorOrder]: reply });
+    const vm = viewModel();
+    vm.lines = [line()];
+    expect(await vm.reqSubmitReceiveV2(vm.packParams())).toEqual({ kind });
+  });
+
   describe('the transaction id of a save whose outcome is not known', () => {
     /** Answers the saves in turn ("lost": the connection drops); the ids they carried. */
     function saves(...answers: ('lost' | Record<string, unknown>)[]) {

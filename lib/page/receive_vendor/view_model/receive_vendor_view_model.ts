@@ -1,4 +1,4 @@
-import { EasyAPIError, settle, type EasyAPICallArgs, type EasyAPIRoute, type Resp } from 'easy_api';
+import { settle, settleKeepingCode, type EasyAPICallArgs, type EasyAPIRoute, type Resp } from 'easy_api';
 import { MwDateUtil, MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -60,8 +60,11 @@ export const openPlate = (): boolean => UserProvider.getInstance().userInfo?.ope
 export type SaveOutcome =
   { kind: 'saved'; data: SaveReceivingEntityV2 | null } | { kind: 'refused' } | { kind: 'unknown' };
 
-/** Codes of a call whose outcome the app cannot know: it may have reached the server. */
-const UNKNOWN_OUTCOME_CODES = new Set(['transport', 'timeout', 'typeError', 'unknown', '-1']);
+/**
+ * Codes of a call whose outcome the app cannot know: it may have reached the server. "error" is the
+ * code `settleKeepingCode` gives a failure that brought no code of its own.
+ */
+const UNKNOWN_OUTCOME_CODES = new Set(['transport', 'timeout', 'typeError', 'unknown', '-1', 'error']);
 
 /** A save's result, or null when it does not name the receipt saved (no data, or no receipt number). */
 export function savedReceipt(data: SaveReceivingEntityV2 | null | undefined): SaveReceivingEntityV2 | null {
@@ -73,14 +76,9 @@ export async function saveOutcome(
   route: EasyAPIRoute<Resp<SaveReceivingEntityV2>, SaveReceivingEntityV2>,
   args: EasyAPICallArgs,
 ): Promise<SaveOutcome> {
-  try {
-    const resp = await route.call(args);
-    if (!resp.success) return { kind: 'refused' };
-    return { kind: 'saved', data: savedReceipt(resp.data) };
-  } catch (error) {
-    const code = error instanceof EasyAPIError ? error.code : null;
-    return code !== null && !UNKNOWN_OUTCOME_CODES.has(code) ? { kind: 'refused' } : { kind: 'unknown' };
-  }
+  const resp = await settleKeepingCode(route, args);
+  if (resp.success) return { kind: 'saved', data: savedReceipt(resp.data) };
+  return UNKNOWN_OUTCOME_CODES.has(String(resp.code)) ? { kind: 'unknown' } : { kind: 'refused' };
 }
 
 /**
