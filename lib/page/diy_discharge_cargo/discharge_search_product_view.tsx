@@ -5,7 +5,8 @@ import { useNavigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { DiyDischargeTexts } from './texts';
-import { groupByVendor, markedProducts, showsNoSchedule } from './view_model/search_product_groups';
+import { groupByVendor } from '@/common/model/receive/v2/search_vendor_entity';
+import { markedProducts, showsNoSchedule } from './view_model/search_product_groups';
 import styles from './diy_discharge_cargo.module.css';
 
 /**

@@ -11,11 +11,8 @@ import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import {
-  PickerTexts,
-  ReceiveCheckProductModel,
-  type PickerGroup,
-} from './view_model/receive_check_product_model';
+import type { SearchVendor } from '@/common/model/receive/v2/search_vendor_entity';
+import { PickerTexts, ReceiveCheckProductModel } from './view_model/receive_check_product_model';
 import styles from './receive_check_product_view.module.css';
 
 export interface ReceiveCheckProductViewProps {
@@ -50,15 +47,15 @@ export function ReceiveCheckProductView({
     if (picked) MwNavigatorUtil.goBackWithParams(navigator, picked);
   };
 
-  const groupHeader = (group: PickerGroup) => (
-    <div className={styles.group} key={`g-${group.vendor.vendorCode}`}>
+  const groupHeader = (group: SearchVendor) => (
+    <div className={styles.group} key={`g-${group.vendorCode}`}>
       <span className={styles.supplier}>供</span>
-      <span className={styles.vendorName}>{group.vendor.vendorName}</span>
+      <span className={styles.vendorName}>{group.vendorName}</span>
       {isScheduled ? (
         <button
           type="button"
           className={styles.tick}
-          aria-label={`勾选${group.vendor.vendorName}`}
+          aria-label={`勾选${group.vendorName}`}
           onClick={() => model.tickGroup(group)}
         >
           <img src={tickImage(model.groupTicked(group))} alt="" />
@@ -67,10 +64,10 @@ export function ReceiveCheckProductView({
     </div>
   );
 
-  const goodsRow = (group: PickerGroup, item: GoodsItems, index: number) => {
+  const goodsRow = (group: SearchVendor, item: GoodsItems, index: number) => {
     const spec = item.skuSnPackage;
     return (
-      <div className={styles.row} key={`${group.vendor.vendorCode}-${index}`}>
+      <div className={styles.row} key={`${group.vendorCode}-${index}`}>
         <div className={styles.rowText}>
           {item.canSelected === false &&
           (item.denySelectedMessage ?? '').includes(PickerTexts.noHistorySchedule) ? (
@@ -129,7 +126,7 @@ export function ReceiveCheckProductView({
         ) : (
           model.groups.map((group) => [
             groupHeader(group),
-            ...group.items.map((item, i) => goodsRow(group, item, i)),
+            ...group.getItems().map((item, i) => goodsRow(group, item, i)),
           ])
         )}
       </div>

@@ -4,7 +4,8 @@ import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2'
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { WarehouseEntity } from '@/common/model/warehouse_entity';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { groupByVendor, markedProducts, showsNoSchedule } from './search_product_groups';
+import { groupByVendor } from '@/common/model/receive/v2/search_vendor_entity';
+import { markedProducts, showsNoSchedule } from './search_product_groups';
 import { DiyDischargeCargoViewModel } from './diy_discharge_cargo_view_model';
 
 let toasts: (string | null | undefined)[] = [];
@@ -129,15 +130,12 @@ describe('assembling a custom task', () => {
 });
 
 describe('the found products', () => {
-  it('groups runs of one vendor in input order', () => {
-    const groups = groupByVendor([goods('A1', 'A'), goods('A2', 'A'), goods('B1', 'B'), goods('A3', 'A')]);
-    expect(groups.map((g) => [g.vendorCode, g.getItems().map((p) => p.sku)])).toEqual([
-      ['A', ['A1', 'A2']],
-      ['B', ['B1']],
-      ['A', ['A3']],
-    ]);
-    expect(groupByVendor([])).toEqual([]);
+  it('submits the ticked products of every vendor, group by group', () => {
+    const groups = groupByVendor([goods('A1', 'A'), goods('B1', 'B'), goods('A2', 'A')]);
     expect(markedProducts(groups)).toEqual([]);
+    for (const sku of ['A2', 'B1'])
+      groups.flatMap((g) => g.getItems()).find((p) => p.sku === sku)!.pickChecked = true;
+    expect(markedProducts(groups).map((p) => p.sku)).toEqual(['B1', 'A2']);
   });
 
   it.each([

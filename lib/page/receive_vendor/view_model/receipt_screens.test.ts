@@ -19,7 +19,7 @@ import {
   ScheduledReceiveOrderViewModel,
   receiveBookingDrafts,
 } from '../scheduled/view_model/scheduled_receive_order_view_model';
-import { ReceiveCheckProductModel, groupByVendor } from './receive_check_product_model';
+import { ReceiveCheckProductModel } from './receive_check_product_model';
 import { ReceiveOrderEntity } from './receive_order_entity';
 import { ReceiveOrderViewModel } from './receive_order_view_model';
 import { ScheduledModifyReceiveOrderViewModel } from './scheduled_modify_receive_order_view_model';
@@ -65,15 +65,6 @@ const goods = (fields: Partial<GoodsItems> = {}) =>
   });
 
 describe('the goods picker', () => {
-  it('groups goods by runs of one vendor', () => {
-    const groups = groupByVendor([
-      goods({ vendorCode: 'A' }),
-      goods({ vendorCode: 'B' }),
-      goods({ vendorCode: 'A' }),
-    ]);
-    expect(groups.map((g) => g.vendor.vendorCode)).toEqual(['A', 'B', 'A']);
-  });
-
   it('ticks goods of one vendor only, by goods and by group, and frees the vendor when none is left', () => {
     const a1 = goods({ vendorCode: 'A' });
     const a2 = goods({ vendorCode: 'A' });

@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import { SearchVendor } from '@/common/model/receive/v2/search_vendor_entity';
+import { groupByVendor, type SearchVendor } from '@/common/model/receive/v2/search_vendor_entity';
 import { KeyWordType, ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { ReceiveTexts } from '../texts';
@@ -21,37 +21,13 @@ export const PickerTexts = {
   noHistorySchedule: '未匹配到历史档期信息',
 } as const;
 
-/** A vendor group of the picker: its tick, and whether all its goods are ticked. */
-export interface PickerGroup {
-  vendor: SearchVendor;
-  items: GoodsItems[];
-}
-
-/** Groups goods by runs of one vendor: a new group at every change of `vendorCode`. */
-export function groupByVendor(goods: readonly GoodsItems[]): PickerGroup[] {
-  const groups: PickerGroup[] = [];
-  for (const item of goods) {
-    const last = groups.at(-1);
-    if (last && last.vendor.vendorCode === (item.vendorCode ?? '')) {
-      last.items.push(item);
-      continue;
-    }
-    const vendor = new SearchVendor();
-    vendor.vendorCode = item.vendorCode ?? '';
-    vendor.vendorName = item.vendorName ?? '';
-    vendor.expanded = true;
-    groups.push({ vendor, items: [item] });
-  }
-  return groups;
-}
-
 /** The goods picker: groups, ticks of one vendor, and searches of its own. */
 export class ReceiveCheckProductModel extends BaseViewModel {
-  groups: PickerGroup[];
+  groups: SearchVendor[];
   /** The vendor of the ticked goods; null while none is ticked. */
   chosenVendor: string | null = null;
   /** Group ticks, by group. */
-  readonly groupTicks = new WeakMap<PickerGroup, boolean>();
+  readonly groupTicks = new WeakMap<SearchVendor, boolean>();
   private readonly searches = new LatestReply();
 
   constructor(
@@ -64,18 +40,18 @@ export class ReceiveCheckProductModel extends BaseViewModel {
     this.groups = groupByVendor(goods);
   }
 
-  groupTicked(group: PickerGroup): boolean {
+  groupTicked(group: SearchVendor): boolean {
     return this.groupTicks.get(group) === true;
   }
 
   private ticked(): GoodsItems[] {
-    return this.groups.flatMap((g) => g.items.filter((item) => item.pickChecked === true));
+    return this.groups.flatMap((g) => g.getItems().filter((item) => item.pickChecked === true));
   }
 
-  private recompute(group: PickerGroup): void {
+  private recompute(group: SearchVendor): void {
     this.groupTicks.set(
       group,
-      group.items.every((item) => item.pickChecked === true),
+      group.getItems().every((item) => item.pickChecked === true),
     );
     if (this.ticked().length === 0) this.chosenVendor = null;
   }
@@ -91,7 +67,7 @@ export class ReceiveCheckProductModel extends BaseViewModel {
     return [item];
   }
 
-  tickGoods(group: PickerGroup, item: GoodsItems): void {
+  tickGoods(group: SearchVendor, item: GoodsItems): void {
     if (item.canSelected === false) {
       MwToastUtils.show(item.denySelectedMessage ?? '');
       return;
@@ -108,24 +84,24 @@ export class ReceiveCheckProductModel extends BaseViewModel {
     if (before === null && item.tipsMessage) MwToastUtils.show(item.tipsMessage);
   }
 
-  tickGroup(group: PickerGroup): void {
-    const blocked = group.items.filter((item) => item.canSelected === false);
+  tickGroup(group: SearchVendor): void {
+    const blocked = group.getItems().filter((item) => item.canSelected === false);
     if (blocked.length > 0) {
       for (const item of blocked) MwToastUtils.show(item.denySelectedMessage ?? '');
       return;
     }
     const before = this.chosenVendor;
-    if (before !== null && group.vendor.vendorCode !== before) {
+    if (before !== null && group.vendorCode !== before) {
       MwToastUtils.show(PickerTexts.oneVendor);
       return;
     }
     const tick = !this.groupTicked(group);
     this.groupTicks.set(group, tick);
-    for (const item of group.items) item.pickChecked = tick;
-    this.chosenVendor = tick ? group.vendor.vendorCode : null;
+    for (const item of group.getItems()) item.pickChecked = tick;
+    this.chosenVendor = tick ? group.vendorCode : null;
     this.notifyListeners();
     if (before === null && tick) {
-      const tips = group.items.find((item) => item.tipsMessage)?.tipsMessage;
+      const tips = group.getItems().find((item) => item.tipsMessage)?.tipsMessage;
       if (tips) MwToastUtils.show(tips);
     }
   }

@@ -19,3 +19,26 @@ export class SearchVendor extends JsonModel<SearchVendor>() {
     return this.items ?? [];
   }
 }
+
+/**
+ * Goods in sections by runs of one vendor, in their order: a new section at every change of
+ * `vendorCode` (a vendor seen again starts another section).
+ */
+export function groupByVendor(goods: readonly GoodsItems[]): SearchVendor[] {
+  const groups: SearchVendor[] = [];
+  for (const item of goods) {
+    const last = groups.at(-1);
+    if (last && last.vendorCode === (item.vendorCode ?? '')) {
+      last.getItems().push(item);
+      continue;
+    }
+    groups.push(
+      Object.assign(new SearchVendor(), {
+        vendorCode: item.vendorCode ?? '',
+        vendorName: item.vendorName ?? '',
+        items: [item],
+      }),
+    );
+  }
+  return groups;
+}
