@@ -129,7 +129,7 @@ describe('goods loading and unloading', () => {
     await page.getByText('装卸数量：24(2件+0散)').waitFor();
 
     await page.getByRole('button', { name: /备注：/ }).click();
-    await page.getByLabel('备注', { exact: true }).fill('  卸到二号门  ');
+    await page.getByRole('dialog', { name: '备注' }).getByLabel('请输入备注…').fill('  卸到二号门  ');
     await page.getByRole('button', { name: '完成', exact: true }).click();
     await page.getByText('卸到二号门').waitFor();
 

@@ -11,13 +11,14 @@ import {
   TextEditingController,
 } from 'kelda';
 import { MwBasePage, MwCommonUtils, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import { showBottomSheet, useListenable, useNavigator, type ModalRoute, type Navigator } from 'ui_runtime';
+import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { showRemarkSheet } from '@/common/widget/remark_sheet';
 import { ProductInfo } from '@/common/widget/product_info';
 import { DispatchMdfQtyPage, PickedBottomSheetPage } from '@/page/dispatch';
 import { ShowGoodsPage } from '@/page/goods';
@@ -25,51 +26,10 @@ import { ReceiveModifyUnitPage } from '@/page/receive_vendor';
 import { DischargeSearchProductView } from './discharge_search_product_view';
 import { SaveDischargeDIYView } from './save_discharge_diy_view';
 import { DiyDischargeTexts } from './texts';
-import { DiyDischargeCargoViewModel, REMARK_LIMIT } from './view_model/diy_discharge_cargo_view_model';
+import { DiyDischargeCargoViewModel } from './view_model/diy_discharge_cargo_view_model';
 import styles from './diy_discharge_cargo.module.css';
 
 const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(20)];
-
-/** The remark sheet: "完成" keeps the trimmed remark (at most 50 characters); the close icon keeps nothing. */
-function RemarkSheet({
-  route,
-  initial,
-  onDone,
-}: {
-  route: ModalRoute<unknown>;
-  initial: string;
-  onDone: (text: string) => boolean;
-}) {
-  const [text, setText] = useState(initial);
-  return (
-    <div className={styles.sheet}>
-      <div className={styles.sheetHead}>
-        {DiyDischargeTexts.remarkTitle}
-        <button type="button" className={styles.iconButton} aria-label="关闭" onClick={() => route.close()}>
-          ✕
-        </button>
-      </div>
-      <textarea
-        className={styles.remarkInput}
-        aria-label={DiyDischargeTexts.remarkTitle}
-        placeholder={DiyDischargeTexts.remarkHint}
-        maxLength={REMARK_LIMIT}
-        rows={4}
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-      />
-      <button
-        type="button"
-        className={styles.wideButton}
-        onClick={() => {
-          if (onDone(text)) route.close();
-        }}
-      >
-        {DiyDischargeTexts.remarkDone}
-      </button>
-    </div>
-  );
-}
 
 function ProductCard({
   vm,
@@ -100,16 +60,11 @@ function ProductCard({
     void showKeldaDialog(navigator, <ShowGoodsPage item={goods} hasInfo={false} isSkuSn={false} />);
   };
   const editRemark = () =>
-    showBottomSheet(
-      (route) => (
-        <RemarkSheet
-          route={route}
-          initial={goods.summary ?? ''}
-          onDone={(text) => vm.setRemark(goods, text)}
-        />
-      ),
-      { navigator, barrierDismissible: false },
-    );
+    showRemarkSheet(navigator, {
+      title: DiyDischargeTexts.remarkTitle,
+      text: goods.summary ?? '',
+      done: (remark) => vm.setRemark(goods, remark),
+    });
   return (
     <div data-testid="task-goods">
       <KeldaCard

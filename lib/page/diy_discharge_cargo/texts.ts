@@ -42,9 +42,6 @@ export const DiyDischargeTexts = {
   exists: (sku: string) => `${sku}-此商品已在存在！`,
   noSalesInfo: '未获取到销售信息',
   remarkTitle: '备注',
-  remarkHint: '请输入备注…',
-  remarkDone: '完成',
-  remarkTooLong: '内容超过50字',
   // The product search page.
   goodsListTitle: '商品列表',
   chooseGoods: '请选择商品',

@@ -8,7 +8,6 @@ import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/
 import { decodePicturesByContent, PhotoBytes, pickedFile } from '@/common/testing/photo_files';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { onPhotosChanged } from './excessive_product_info_view';
-import { showRemarkSheet } from './widgets';
 import { Products } from './model/receive_product_entities';
 import { RecieveExcessiveProductView } from './recieve_excessive_product_view';
 import { RecieveProductDetailPage } from './recieve_product_detail_page';
@@ -196,19 +195,5 @@ describe('a sign-off line’s photos', () => {
     expect(line.pictures.map((p) => p.fileUrl)).toEqual(['https://img/5.jpg']);
     await onPhotosChanged(line, [], 0, () => redrawn++);
     expect([line.pictures, redrawn]).toEqual([[], 3]);
-  });
-});
-
-describe('a remark sheet', () => {
-  it('stops typing at 50 characters and stores the text trimmed', async () => {
-    const { navigator } = renderWithNavigator(<p>page</p>);
-    let stored: string | null = null;
-    void showRemarkSheet(navigator, '备注', '', (text) => (stored = text));
-    const field = await screen.findByLabelText('请输入备注…');
-    await userEvent.type(field, `  ${'多'.repeat(60)}`);
-    expect((field as HTMLTextAreaElement).value).toBe(`  ${'多'.repeat(48)}`);
-    await userEvent.click(screen.getByRole('button', { name: '完成' }));
-    expect(stored).toBe('多'.repeat(48));
-    expect(toasts).toEqual([]);
   });
 });

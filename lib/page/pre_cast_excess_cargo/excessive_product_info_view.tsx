@@ -8,7 +8,7 @@ import type { Products } from './model/receive_product_entities';
 import { ExcessTexts } from './texts';
 import { LineEntry, SheetHeader, showValiditySheet } from '@/common/widget/validity/validity_sheet';
 import { validityState, ValidityForm, type ValidityDates } from './view_model/validity_form';
-import { showRemarkSheet } from './widgets';
+import { showRemarkSheet } from '@/common/widget/remark_sheet';
 import shared from './excess.module.css';
 import styles from './excessive_product_info_view.module.css';
 
@@ -111,8 +111,13 @@ export function ExcessiveProductInfoView({ data, ...dates }: ExcessiveProductInf
   const showDateBottomSheet = () => void showValiditySheet(navigator, form).then(rebuild);
 
   const showRemarkBottomSheet = () =>
-    void showRemarkSheet(navigator, ExcessTexts.remark, data.remark, (text) => {
-      data.remark = text;
+    void showRemarkSheet(navigator, {
+      title: ExcessTexts.remark,
+      text: data.remark,
+      done: (remark) => {
+        data.remark = remark;
+        return true;
+      },
     }).then(rebuild);
 
   return (

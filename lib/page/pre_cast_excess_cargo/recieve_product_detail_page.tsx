@@ -17,19 +17,13 @@ import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { askConfirm, showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { showRemarkSheet } from '@/common/widget/remark_sheet';
 import { ExcessiveProductInfoView } from './excessive_product_info_view';
 import type { Products } from './model/receive_product_entities';
 import { RecieveProductRecordPage } from './recieve_product_record_page';
 import { ExcessTexts } from './texts';
 import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
-import {
-  ExcessViewModelProvider,
-  KeywordSearch,
-  labelText,
-  showGoodsImage,
-  showRemarkSheet,
-  unfocus,
-} from './widgets';
+import { ExcessViewModelProvider, KeywordSearch, labelText, showGoodsImage, unfocus } from './widgets';
 import frame from '@/common/widget/feature_page.module.css';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import styles from './excess.module.css';
@@ -267,10 +261,15 @@ function DetailBody({
     vm.getWaitProductDetail(outWarehouseId, shelfAreaCode, deliveryDate, { loadMore });
 
   const submit = async () => {
-    const stored = await showRemarkSheet(navigator, ExcessTexts.orderRemarkTitle, vm.summary, (text) => {
-      vm.summary = text;
+    const stored = await showRemarkSheet(navigator, {
+      title: ExcessTexts.orderRemarkTitle,
+      text: vm.summary,
+      done: (remark) => {
+        vm.summary = remark;
+        return true;
+      },
     });
-    if (stored !== true) return;
+    if (!stored) return;
     const all = vm.productList.length === vm.checkedCount;
     const message = (
       <div className={styles.message}>{all ? ExcessTexts.confirmAll : ExcessTexts.confirmSome}</div>

@@ -29,7 +29,6 @@ export const ExcessTexts = {
   orderRemarkTitle: '调拨入库单备注',
   remarkHint: '请输入备注…',
   done: '完成',
-  remarkTooLong: '内容超过50字',
   confirmAll: '请确认调拨入库的信息填写无误，是否继续？',
   confirmSome: '有未勾选商品，是否确定提交',
   signed: '已签收',
@@ -40,6 +39,3 @@ export const ExcessTexts = {
   noPhotos: '未拍摄',
   remark: '备注',
 } as const;
-
-/** The longest remark a line or a sign-off takes. */
-export const REMARK_MAX = 50;

@@ -1,102 +1,25 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  KeldaButton,
-  KeldaButtonType,
   KeldaDropDown,
   KeldaSearchBox,
   LengthLimitingTextInputFormatter,
   TextEditingController,
 } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
-import { ChangeNotifierProvider, showBottomSheet, showDialog, type Navigator } from 'ui_runtime';
+import { ChangeNotifierProvider, showDialog, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { ShowGoodsPage } from '@/page/goods';
 import { setSp } from '@/common/utils/extension/int_extension';
 import { ProductInfo } from '@/common/widget/product_info';
 import { longSearchHintStyle } from '@/common/widget/search_hint';
-import { REMARK_MAX, ExcessTexts } from './texts';
+import { ExcessTexts } from './texts';
 import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
-import frame from '@/common/widget/feature_page.module.css';
 import styles from './excess.module.css';
 
 /** Takes the focus off the focused field, which closes the soft keyboard. */
 export function unfocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-}
-
-/** A remark sheet's text as it is stored: trimmed; null (and the toast) when it is too long. */
-export function acceptedRemark(text: string): string | null {
-  const trimmed = text.trim();
-  if (trimmed.length > REMARK_MAX) {
-    MwToastUtils.show(ExcessTexts.remarkTooLong);
-    return null;
-  }
-  return trimmed;
-}
-
-function RemarkSheet({
-  title,
-  initial,
-  onDone,
-  onClose,
-}: {
-  title: string;
-  initial: string;
-  onDone: (text: string) => void;
-  onClose: () => void;
-}) {
-  const [text, setText] = useState(initial);
-  return (
-    <div className={styles.sheet} role="dialog" aria-label={title}>
-      <div className={styles.sheetHeader}>
-        <span>{title}</span>
-        <button type="button" className={frame.iconButton} aria-label="关闭" onClick={onClose}>
-          ✕
-        </button>
-      </div>
-      <textarea
-        className={styles.textarea}
-        aria-label={ExcessTexts.remarkHint}
-        placeholder={ExcessTexts.remarkHint}
-        rows={4}
-        // Typing stops at the limit, as the kit's fields do.
-        maxLength={REMARK_MAX}
-        value={text}
-        onChange={(event) => setText(event.target.value.slice(0, REMARK_MAX))}
-      />
-      <KeldaButton type={KeldaButtonType.primary} text={ExcessTexts.done} onPressed={() => onDone(text)} />
-    </div>
-  );
-}
-
-/**
- * A remark sheet (a tap beside it does not close it): "完成" stores the trimmed text through
- * `store` and closes with true, unless it is longer than 50 characters; the close icon keeps
- * nothing.
- */
-export function showRemarkSheet(
-  navigator: Navigator,
-  title: string,
-  initial: string,
-  store: (text: string) => void,
-): Promise<boolean | undefined> {
-  return showBottomSheet<boolean>(
-    (route) => (
-      <RemarkSheet
-        title={title}
-        initial={initial}
-        onClose={() => route.close()}
-        onDone={(text) => {
-          const accepted = acceptedRemark(text);
-          if (accepted === null) return;
-          store(accepted);
-          route.close(true);
-        }}
-      />
-    ),
-    { navigator, barrierDismissible: false },
-  );
 }
 
 /** The goods-image dialog of a line: its pictures by SKU number, with the goods details. */

@@ -14,6 +14,7 @@ import { dayText } from '@/common/utils/delivery_day';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { changeLinePhotos } from '@/common/utils/line_photos';
 import { ShelfLifeField } from '@/common/widget/validity/validity_sheet';
+import { showRemarkSheet } from '@/common/widget/remark_sheet';
 import { AddBarCodeV2View } from './add_barcode_v2_view';
 import { AddBarCodeView } from './add_barcode_view';
 import { shelfLifeWarning } from '@/common/utils/shelf_life';
@@ -68,7 +69,16 @@ export function ReceiveProductInfoView(props: ReceiveProductInfoViewProps) {
       icon: '/assets/images/ic_remark.png',
       label: DetailTexts.remark,
       state: texts.remark,
-      tap: () => void openRemarkSheet(navigator, line, receivePage).then(redraw),
+      tap: () =>
+        void showRemarkSheet(navigator, {
+          title: DetailTexts.remark,
+          text: line.summary ?? '',
+          done: (remark) => {
+            line.summary = remark;
+            ownerNotice(receivePage);
+            return true;
+          },
+        }).then(redraw),
     },
     mustCheckBarcode
       ? {
@@ -301,61 +311,6 @@ function PhotoSheet({
       />
       <button type="button" className={styles.done} onClick={() => route.close(true)}>
         {DetailTexts.photoDone}
-      </button>
-    </div>
-  );
-}
-
-// The remark sheet.
-
-function openRemarkSheet(
-  navigator: Navigator,
-  line: GoodsItems,
-  owner: ReceivePageOwner | null | undefined,
-): Promise<unknown> {
-  return showBottomSheet((route) => <RemarkSheet route={route} line={line} owner={owner} />, {
-    navigator,
-    barrierDismissible: false,
-  });
-}
-
-function RemarkSheet({
-  route,
-  line,
-  owner,
-}: {
-  route: ModalRoute;
-  line: GoodsItems;
-  owner: ReceivePageOwner | null | undefined;
-}) {
-  const [text, setText] = useState(line.summary ?? '');
-  return (
-    <div className={styles.sheet}>
-      <SheetTitle title={DetailTexts.remark} onClose={() => route.close()} />
-      <textarea
-        className={styles.remark}
-        rows={4}
-        maxLength={50}
-        aria-label={DetailTexts.remark}
-        placeholder={DetailTexts.remarkHint}
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-      />
-      <button
-        type="button"
-        className={styles.done}
-        onClick={() => {
-          const trimmed = text.trim();
-          if (trimmed.length >= 51) {
-            MwToastUtils.show(DetailTexts.remarkTooLong);
-            return;
-          }
-          line.summary = trimmed;
-          ownerNotice(owner);
-          route.close(true);
-        }}
-      >
-        {DetailTexts.done}
       </button>
     </div>
   );

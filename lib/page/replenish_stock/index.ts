@@ -5,7 +5,7 @@ export { SubmitReplenishEntity } from './model/apply_replenish_entity';
 export { ReplenishListViewModel, type PageReply } from './view_model/replenish_list_view_model';
 export { StatusFilter } from './view_model/status_filter';
 export { StockInfoViewModel } from './view_model/stock_info_view_model';
-export { acceptedRemark, lineEntry } from './view_model/line_rules';
+export { lineEntry } from './view_model/line_rules';
 export { TickedTotals, type LineShare, type TotalledLine } from './view_model/ticked_totals';
 export { BatchCard, PanelPage, centimetreText, useStockInfo } from './batch_card';
 export { StockOutInfoView } from './stock_out_info_view';
@@ -24,7 +24,6 @@ export {
   showHint,
   showProductImg,
   showQtyDialog,
-  showRemarkSheet,
   TickButton,
   TotalsBar,
   usePageModel,

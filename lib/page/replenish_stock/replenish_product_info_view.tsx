@@ -3,7 +3,7 @@ import { useNavigator } from 'ui_runtime';
 import { ValidityForm, ValidityTexts, validityState } from '@/common/widget/validity/validity_form';
 import { LineEntry, showValiditySheet } from '@/common/widget/validity/validity_sheet';
 import type { ReplenishSignGood } from './model/replenish_sign_order_entity';
-import { showRemarkSheet } from './widgets';
+import { showRemarkSheet } from '@/common/widget/remark_sheet';
 import styles from './panels.module.css';
 
 const REMARK = '备注';
@@ -48,6 +48,7 @@ export function ReplenishProductInfoView({
           void showRemarkSheet(navigator, {
             title: REMARK,
             text: gooditem.summary,
+            stopsAtLimit: false,
             done: (text) => {
               gooditem.summary = text;
               return true;

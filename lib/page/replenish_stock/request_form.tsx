@@ -29,9 +29,9 @@ import {
   showHint,
   showProductImg,
   showQtyDialog,
-  showRemarkSheet,
   TotalsBar,
 } from './widgets';
+import { showRemarkSheet } from '@/common/widget/remark_sheet';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './replenish.module.css';
 
@@ -189,6 +189,7 @@ export function RequestForm({
     void showRemarkSheet(navigator, {
       title: T.remarkTitle,
       text: vm.summary,
+      stopsAtLimit: false,
       extra: (rebuild) => (
         <SheetField
           text={vm.expectedTime}

@@ -15,7 +15,6 @@ import {
   KeldaLoadAssetImage,
   KeldaSearchBox,
   KeldaTag,
-  KeldaTextFieldV2,
   LengthLimitingTextInputFormatter,
   TextEditingController,
 } from 'kelda';
@@ -27,8 +26,7 @@ import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import { packageSpecText } from '@/common/utils/pack_quantity';
 import { ShowGoodsPage } from '@/page/goods';
-import { REMARK_MAX, ReplenishTexts as T } from './texts';
-import { acceptedRemark } from './view_model/line_rules';
+import { ReplenishTexts as T } from './texts';
 import type { StatusFilter } from './view_model/status_filter';
 import type { TickedTotals } from './view_model/ticked_totals';
 import frame from '@/common/widget/feature_page.module.css';
@@ -387,93 +385,6 @@ export function TickButton({
       />
     </button>
   );
-}
-
-function RemarkSheet({
-  title,
-  text,
-  extra,
-  onClose,
-  onDone,
-}: {
-  title: string;
-  text: string;
-  extra?: ReactNode;
-  onClose: () => void;
-  onDone: (text: string) => void;
-}) {
-  const [controller] = useState(() => new TextEditingController(text));
-  useEffect(() => () => controller.dispose(), [controller]);
-  return (
-    <div className={styles.sheet} role="dialog" aria-label={title}>
-      <div className={styles.sheetHeader}>
-        <span>{title}</span>
-        <button type="button" className={frame.iconButton} aria-label="关闭" onClick={onClose}>
-          <MwIcon icon="clear" size={20} />
-        </button>
-      </div>
-      {extra}
-      <div className={styles.textArea}>
-        <KeldaTextFieldV2 hint={T.remarkHint} controller={controller} maxLines={4} maxWords={REMARK_MAX} />
-      </div>
-      <button
-        type="button"
-        className={`${styles.filter} ${styles.filterOn}`}
-        onClick={() => onDone(controller.text)}
-      >
-        {T.done}
-      </button>
-    </div>
-  );
-}
-
-/**
- * A remark sheet (a tap beside it does not close it; it rises over the keyboard): "完成" hands
- * the trimmed remark to `done`, unless it is longer than 50 characters ("内容超过50字"), and closes
- * the sheet once `done` answers true; the close icon keeps nothing.
- */
-export function showRemarkSheet(
-  navigator: Navigator,
-  {
-    title,
-    text,
-    extra,
-    done,
-  }: {
-    title: string;
-    text: string;
-    extra?: (rebuild: () => void) => ReactNode;
-    done: (text: string) => boolean | Promise<boolean>;
-  },
-): Promise<boolean> {
-  return showBottomSheet<boolean>(
-    (route) => (
-      <SheetHost
-        render={(rebuild) => (
-          <RemarkSheet
-            title={title}
-            text={text}
-            extra={extra?.(rebuild)}
-            onClose={() => route.close(false)}
-            onDone={(typed) => {
-              const remark = acceptedRemark(typed);
-              if (remark === null) return;
-              void Promise.resolve(done(remark)).then((close) => {
-                if (close) route.close(true);
-              });
-            }}
-          />
-        )}
-      />
-    ),
-    { navigator, barrierDismissible: false },
-  ).then((done) => done === true);
-}
-
-/** Lets a sheet's content rebuild itself (a field it shows changed outside it). */
-function SheetHost({ render }: { render: (rebuild: () => void) => ReactNode }) {
-  const [, setBuild] = useState(0);
-  return <>{render(() => setBuild((n) => n + 1))}</>;
 }
 
 /** A read-only field of a sheet: its text, or the prompt in grey, with the calendar icon. */

@@ -26,10 +26,10 @@ import {
   showHint,
   showProductImg,
   showQtyDialog,
-  showRemarkSheet,
   showTrainSheet,
   TotalsBar,
 } from '@/page/replenish_stock';
+import { showRemarkSheet } from '@/common/widget/remark_sheet';
 import type { ReplenishOutOrder } from './model/replenish_out_entity';
 import type { ReplenishOutProductList } from './model/replenish_out_order_entity';
 import { ReplenishStockInView } from './replenish_stock_in_view';
@@ -82,6 +82,7 @@ function OutLine({
     void showRemarkSheet(navigator, {
       title: T.lineRemarkTitle,
       text: line.summary,
+      stopsAtLimit: false,
       done: (text) => {
         vm.setLineRemark(line, text);
         return true;
@@ -200,6 +201,7 @@ export function ReplenishOutOrderView({ order }: ReplenishOutOrderViewProps) {
     const stored = await showRemarkSheet(navigator, {
       title: T.outRemarkTitle,
       text: vm.summary,
+      stopsAtLimit: false,
       done: (text) => {
         vm.summary = text;
         return true;

@@ -9,6 +9,7 @@ import { currentUser } from '@/common/provider/session_access';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { acceptedRemark } from '@/common/utils/remark';
 import { PagedList } from '@/common/utils/paged_list';
 import type { OderItems, ProductItem } from '../model/product_item';
 import { DiyDischargeTexts } from '../texts';
@@ -434,11 +435,8 @@ export class DiyDischargeCargoViewModel extends BaseViewModel {
 
   /** A remark typed on the sheet: trimmed; refused (false, with the toast) above 50 characters. */
   setRemark(goods: GoodsItems, text: string): boolean {
-    const remark = text.trim();
-    if ([...remark].length > REMARK_LIMIT) {
-      MwToastUtils.show(DiyDischargeTexts.remarkTooLong);
-      return false;
-    }
+    const remark = acceptedRemark(text);
+    if (remark === null) return false;
     goods.summary = remark;
     this.notifyListeners();
     return true;
@@ -449,6 +447,3 @@ export class DiyDischargeCargoViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 }
-
-/** The longest remark a product takes. */
-export const REMARK_LIMIT = 50;

@@ -24,7 +24,6 @@ export const DetailTexts = {
   done: '完成',
   photoDone: '完成拍照',
   photoList: '已拍照列表',
-  remarkHint: '请输入备注…',
   units: SHELF_LIFE_UNITS,
   dateOrder: '生产日期不能超保质日期或当前日期',
   enterDays: '请输入保质天数',
@@ -33,7 +32,6 @@ export const DetailTexts = {
   producedRequired: '生产日期必填',
   expiryRequired: '过期日期必填',
   bothDates: '生产日期、过期日期需同时维护',
-  remarkTooLong: '内容超过50字',
 } as const;
 
 /** The state texts of the four markers. */

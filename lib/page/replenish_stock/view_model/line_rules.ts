@@ -1,6 +1,6 @@
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { MwToastUtils } from 'marlo_utils';
-import { REMARK_MAX, ReplenishTexts as T } from '../texts';
+import { ReplenishTexts as T } from '../texts';
 
 /** What identifies a product line: its vendor and SKU. */
 interface ProductKey {
@@ -25,16 +25,6 @@ export function sameProductPackage(other: ProductKey, line: ProductKey, spec: Sk
 /** One line of a hint that lists goods: the SKU and its package spec, each on its own line. */
 export function lineEntry(sku: string, perPack: number, unit: string, packUnit: string): string {
   return ` SKU：${sku}\n 件规格：${perPack}${unit}/${packUnit}\n`;
-}
-
-/** A remark as it is stored: trimmed; null (after "内容超过50字") when it is too long. */
-export function acceptedRemark(text: string): string | null {
-  const trimmed = text.trim();
-  if (trimmed.length > REMARK_MAX) {
-    MwToastUtils.show(T.remarkTooLong);
-    return null;
-  }
-  return trimmed;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
