@@ -8,9 +8,18 @@ export function PhotoCaption() {
 
 /**
  * A stored line's photos under their caption: one row of 80 × 80 pictures, cropped to fill, each
- * opening the preview; nothing at all without photos.
+ * opening the preview over all of them, or over itself `alone`; `radius` rounds their corners.
+ * Nothing at all without photos.
  */
-export function CaptionedPhotos({ urls }: { urls: readonly string[] }) {
+export function CaptionedPhotos({
+  urls,
+  alone = false,
+  radius,
+}: {
+  urls: readonly string[];
+  alone?: boolean;
+  radius?: number;
+}) {
   if (urls.length === 0) return null;
   const list = [...urls];
   return (
@@ -24,9 +33,10 @@ export function CaptionedPhotos({ urls }: { urls: readonly string[] }) {
             width={80}
             height={80}
             fit="cover"
+            borderRadius={radius}
             preView
-            imageList={list}
-            index={index}
+            imageList={alone ? undefined : list}
+            index={alone ? undefined : index}
           />
         ))}
       </div>

@@ -1,9 +1,9 @@
-import { KeldaEmptyView, KeldaImage, KeldaList } from 'kelda';
+import { KeldaEmptyView, KeldaList } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { PhotoCaption } from '@/common/widget/photo_caption';
+import { CaptionedPhotos } from '@/common/widget/photo_caption';
 import type { ReceiveProductHistoryInfoEntity } from './model/receive_product_entities';
 import { ExcessViewModelProvider, KeywordSearch, labelText, showGoodsImage } from './widgets';
 import { ExcessTexts } from './texts';
@@ -67,24 +67,7 @@ function DetailLine({ line }: { line: ReceiveProductHistoryInfoEntity }) {
       {row('签收备注： ', line.summary)}
       {row('生产日期： ', line.producedDate)}
       {row('过期日期： ', line.warrantyDate)}
-      {line.picture.length > 0 ? (
-        <>
-          <PhotoCaption />
-          <div className={styles.photos}>
-            {line.picture.map((url, index) => (
-              <KeldaImage
-                key={index}
-                image={url}
-                width={80}
-                height={80}
-                fit="cover"
-                borderRadius={13}
-                preView
-              />
-            ))}
-          </div>
-        </>
-      ) : null}
+      <CaptionedPhotos urls={line.picture} alone radius={13} />
     </div>
   );
 }

@@ -7,7 +7,6 @@ import {
   KeldaDialogV2,
   KeldaEditMode,
   KeldaEmptyView,
-  KeldaImage,
   KeldaImagePicker,
   KeldaList,
   KeldaLoadAssetImage,
@@ -26,7 +25,7 @@ import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { PhotoCaption } from '@/common/widget/photo_caption';
+import { CaptionedPhotos, PhotoCaption } from '@/common/widget/photo_caption';
 import {
   CargoInventoryAddPage,
   fetchLineCargoSpaces,
@@ -173,42 +172,40 @@ function LineCard({ line, vm }: { line: AnomalyProduct; vm: AnomalyReceiveDeails
           <KeldaLoadAssetImage image="assets/images/right_arrow_with_bg.png" width={25} height={25} />
         </div>
       ) : null}
-      {work || line.productPicUrls.length > 0 ? <PhotoCaption /> : null}
       {work ? (
-        <div className={styles.photoRow}>
-          <div className={styles.picker}>
-            <KeldaImagePicker
-              key={line.productPicUrls.join('|')}
-              imageUrlList={[...line.productPicUrls]}
-              imgCount={2}
-              crossAxisCount={3}
-              selectedImageQuality={10}
-              selectedImageMaxWidth={800}
-              uploadChange={(list, index) => void vm.onPhotosChanged(line, list, index)}
-            />
+        <>
+          <PhotoCaption />
+          <div className={styles.photoRow}>
+            <div className={styles.picker}>
+              <KeldaImagePicker
+                key={line.productPicUrls.join('|')}
+                imageUrlList={[...line.productPicUrls]}
+                imgCount={2}
+                crossAxisCount={3}
+                selectedImageQuality={10}
+                selectedImageMaxWidth={800}
+                uploadChange={(list, index) => void vm.onPhotosChanged(line, list, index)}
+              />
+            </div>
+            <button
+              type="button"
+              className={frame.iconButton}
+              aria-label="勾选"
+              aria-pressed={line.isChecked}
+              onClick={() => vm.toggleTick(line)}
+            >
+              <KeldaLoadAssetImage
+                image={
+                  line.isChecked ? 'assets/images/checked_normal.png' : 'assets/images/unchecked_normal.png'
+                }
+                width={22}
+                height={22}
+              />
+            </button>
           </div>
-          <button
-            type="button"
-            className={frame.iconButton}
-            aria-label="勾选"
-            aria-pressed={line.isChecked}
-            onClick={() => vm.toggleTick(line)}
-          >
-            <KeldaLoadAssetImage
-              image={
-                line.isChecked ? 'assets/images/checked_normal.png' : 'assets/images/unchecked_normal.png'
-              }
-              width={22}
-              height={22}
-            />
-          </button>
-        </div>
+        </>
       ) : (
-        <div className={styles.photos}>
-          {line.productPicUrls.map((url, index) => (
-            <KeldaImage key={index} image={url} width={80} height={80} fit="cover" preView />
-          ))}
-        </div>
+        <CaptionedPhotos urls={line.productPicUrls} alone />
       )}
       {vm.showCargoDetail ? (
         <div className={styles.cargoButton}>
