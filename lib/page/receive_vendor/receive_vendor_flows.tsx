@@ -17,19 +17,9 @@ import { ReceiveCheckProductView } from './receive_check_product_view';
 import { openHandOver } from './receive_finish_page';
 import { ReceiveTexts } from './texts';
 import { openAddSpecView, openReceiveModifyUnitPage, openSkuUnitPage } from './unit_pages';
-import {
-  duplicateMessages,
-  resetQuantities,
-  salesUnitSpecText,
-  copyPackageValues,
-} from './view_model/receipt_lines';
+import { duplicateMessages, salesUnitSpecText } from './view_model/receipt_lines';
 import { openPlate, type ReceiveVendorViewModel } from './view_model/receive_vendor_view_model';
 import { SkuSpec as Spec } from '@/common/model/returned_sales_entity';
-
-/** The days from one day to another, counted in whole days toward zero. */
-const DAY_MS = 24 * 60 * 60 * 1000;
-export const wholeDaysBetween = (from: Date, to: Date): number =>
-  Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
 
 /** The "提示" alert whose two buttons only close it. */
 export function showNotice(navigator: Navigator, message: string): Promise<unknown> {
@@ -339,33 +329,12 @@ export class ReceiveVendorFlows {
   }
 
   setSkuSnSpec(spec: SkuSpec, line: GoodsItems): void {
-    line.skuSnPackage ??= new Spec();
-    if (line.skuSnPackage.wholePackageQty === spec.wholePackageQty) {
-      const own = line.skuSnPackage;
-      own.warehouseWidth = spec.warehouseWidth;
-      own.warehouseHeight = spec.warehouseHeight;
-      own.warehouseLength = spec.warehouseLength;
-      own.warehouseVolume = spec.warehouseVolume;
-      own.warehouseWeight = spec.warehouseWeight;
-      own.warehouseUnitName = spec.warehouseUnitName;
-      own.stockUnit = spec.stockUnit;
-    } else {
-      line.skuSnPackage = spec;
-      resetQuantities(line);
-    }
-    this.vm.syncLocalStorage();
+    this.vm.setSkuSnSpec(spec, line);
     this.redraw();
   }
 
   setSkuSpec(spec: SkuSpec, line: GoodsItems): void {
-    if (!line.skuSnPackage || line.skuSnPackage.wholePackageQty === null) line.skuSnPackage = new Spec();
-    if (line.skuSnPackage.wholePackageQty !== spec.wholePackageQty) {
-      line.skuSnPackage = spec;
-      resetQuantities(line);
-    }
-    copyPackageValues(spec, line.skuSnPackage);
-    void this.vm.reqQueryProductSalesInfoV2();
-    this.vm.syncLocalStorage();
+    this.vm.setSkuSpec(spec, line);
     this.redraw();
   }
 
@@ -387,12 +356,9 @@ export class ReceiveVendorFlows {
 
   /** "完成点货": the delivery-date question by schedule, then the submission. */
   async finishCount(): Promise<void> {
-    if (this.vm.isScheduled) {
-      const soon = new Date(this.now().getTime() + 17 * 60 * 60 * 1000);
-      if (wholeDaysBetween(soon, this.vm.deliveryDate) < 0) {
-        const yes = await askConfirm(this.navigator, { look: 'kelda', message: ReceiveTexts.pastDelivery });
-        if (!yes) return;
-      }
+    if (this.vm.deliveryIsPast(this.now())) {
+      const yes = await askConfirm(this.navigator, { look: 'kelda', message: ReceiveTexts.pastDelivery });
+      if (!yes) return;
     }
     await this.submitReceivingList();
   }

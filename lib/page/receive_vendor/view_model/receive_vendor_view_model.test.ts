@@ -306,3 +306,51 @@ describe('submission', () => {
     expect([vm.openDischargeCargo, done.mock.calls.length]).toEqual([true, 1]);
   });
 });
+
+describe('a line’s package chosen on its unit page', () => {
+  const chosen = (wholePackageQty: number) =>
+    Object.assign(new SkuSpec(), {
+      wholePackageQty,
+      warehouseWidth: 30,
+      warehouseWeight: 5,
+      warehouseUnitName: '箱',
+      stockUnit: '个',
+    });
+  const counted = () => line({ curQty: 24, curPackQty: 2, curLooseQty: 3, curPlateQty: 1 });
+  const quantities = (l: GoodsItems) => [l.curQty, l.curPackQty, l.curLooseQty, l.curPlateQty];
+
+  it.each([
+    ['by schedule, the same case size', 'setSkuSnSpec', 12, [24, 2, 3, 1]],
+    ['by schedule, another case size', 'setSkuSnSpec', 6, [0, 0, 0, 0]],
+    ['not by schedule, the same case size', 'setSkuSpec', 12, [24, 2, 3, 1]],
+    ['not by schedule, another case size', 'setSkuSpec', 6, [0, 0, 0, 0]],
+  ] as const)('%s: quantities %j, the sizes taken, the draft written', (_case, rule, size, kept) => {
+    backend(server, { [ApiAddress.queryGoodSalesInfoV2]: ok([]) });
+    const vm = viewModel();
+    const l = counted();
+    vm.lines = [l];
+    vm[rule](chosen(size), l);
+    expect(quantities(l)).toEqual(kept);
+    expect(l.skuSnPackage).toMatchObject({
+      wholePackageQty: size,
+      warehouseWidth: 30,
+      warehouseUnitName: '箱',
+    });
+    expect(MwSpUtil.getString(KEY_RECEIVE_ORDER)).toContain('"warehouseWidth":30');
+  });
+});
+
+describe('the past delivery day asked about at "完成点货"', () => {
+  it.each([
+    // Now is 8:00 on the 10th, 17 hours ahead 1:00 on the 11th: a whole day before that is past.
+    ['by schedule, the 10th at 0:00', true, new Date(2026, 0, 10, 0, 0), true],
+    ['by schedule, the 10th at 2:00', true, new Date(2026, 0, 10, 2, 0), false],
+    ['by schedule, the 11th', true, new Date(2026, 0, 11, 0, 0), false],
+    ['not by schedule, the 9th', false, new Date(2026, 0, 9, 0, 0), false],
+  ])('%s: %s', (_case, scheduled, day, past) => {
+    const vm = viewModel();
+    vm.isScheduled = scheduled;
+    vm.deliveryDate = day;
+    expect(vm.deliveryIsPast(NOW)).toBe(past);
+  });
+});

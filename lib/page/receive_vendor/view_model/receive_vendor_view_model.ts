@@ -36,6 +36,7 @@ import {
   lineTotals,
   mergeSalesInfo,
   mergeSpecifications,
+  resetQuantities,
   submitCheckMessage,
   submitLine,
   totalText,
@@ -55,6 +56,11 @@ export const receiveVendorDrafts = new PageCache(
 
 /** The user's pallet switch, read afresh at each step that concerns pallets. */
 export const openPlate = (): boolean => UserProvider.getInstance().userInfo?.openPlate === true;
+
+/** The days from one day to another, counted in whole days toward zero. */
+const DAY_MS = 24 * 60 * 60 * 1000;
+export const wholeDaysBetween = (from: Date, to: Date): number =>
+  Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
 
 /** How a save ended: saved (with or without data), refused by the server, or not known. */
 export type SaveOutcome =
@@ -311,6 +317,54 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     this.lines.unshift(goods);
     this.syncLocalStorage();
     if (this.lines.length > 0) void this.reqQueryProductSalesInfoV2();
+  }
+
+  /**
+   * The package a line's "包装属性" page chose by schedule: one of the same case size keeps the
+   * line's quantities and takes the sizes, weight and unit names; another replaces the package and
+   * resets the quantities. The draft is written.
+   */
+  setSkuSnSpec(spec: SkuSpec, line: GoodsItems): void {
+    line.skuSnPackage ??= new SkuSpec();
+    if (line.skuSnPackage.wholePackageQty === spec.wholePackageQty) {
+      const own = line.skuSnPackage;
+      own.warehouseWidth = spec.warehouseWidth;
+      own.warehouseHeight = spec.warehouseHeight;
+      own.warehouseLength = spec.warehouseLength;
+      own.warehouseVolume = spec.warehouseVolume;
+      own.warehouseWeight = spec.warehouseWeight;
+      own.warehouseUnitName = spec.warehouseUnitName;
+      own.stockUnit = spec.stockUnit;
+    } else {
+      line.skuSnPackage = spec;
+      resetQuantities(line);
+    }
+    this.syncLocalStorage();
+  }
+
+  /**
+   * The package a line's unit page chose not by schedule: another case size resets the quantities;
+   * the package values are copied either way, the sales information asked again and the draft written.
+   */
+  setSkuSpec(spec: SkuSpec, line: GoodsItems): void {
+    if (!line.skuSnPackage || line.skuSnPackage.wholePackageQty === null) line.skuSnPackage = new SkuSpec();
+    if (line.skuSnPackage.wholePackageQty !== spec.wholePackageQty) {
+      line.skuSnPackage = spec;
+      resetQuantities(line);
+    }
+    copyPackageValues(spec, line.skuSnPackage);
+    void this.reqQueryProductSalesInfoV2();
+    this.syncLocalStorage();
+  }
+
+  /**
+   * Whether a receipt by schedule is for a day already past: the delivery date lies a whole day or
+   * more before the current delivery day (now plus 17 hours), which "完成点货" asks about first.
+   */
+  deliveryIsPast(now: Date): boolean {
+    if (!this.isScheduled) return false;
+    const soon = new Date(now.getTime() + DELIVERY_DAY_HOURS * 60 * 60 * 1000);
+    return wholeDaysBetween(soon, this.deliveryDate) < 0;
   }
 
   /** Makes the receipt's vendor from a goods and writes the draft. */
