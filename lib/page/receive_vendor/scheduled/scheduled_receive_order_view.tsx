@@ -14,7 +14,7 @@ import type {
   SaveReceivingEntityV2,
 } from '@/common/model/receive/v2/receiving_entities';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import { SkuSpec, type SkuSpec as Spec } from '@/common/model/returned_sales_entity';
+import type { SkuSpec, SkuSpec as Spec } from '@/common/model/returned_sales_entity';
 import { UserProvider } from '@/common/provider/user_provider';
 import { throttle } from '@/common/utils/debounce_util';
 import { askConfirm } from '@/common/utils/dialog_utils';
@@ -30,7 +30,6 @@ import { ReceiveLineCard, carriedDates, showProductInfo } from '../receive_line_
 import { showListDialog } from '../receive_vendor_flows';
 import { ReceiveTexts } from '../texts';
 import { openAddSpecView, openReceiveModifyUnitPage, openSkuUnitPage } from '../unit_pages';
-import { copyPackageValues, resetQuantities } from '../view_model/receipt_lines';
 import { openPlate } from '../view_model/receive_vendor_view_model';
 import {
   ScheduledReceiveOrderViewModel,
@@ -116,32 +115,12 @@ export function ScheduledReceiveOrderView({
   );
 
   const setSkuSpec = (spec: SkuSpec, line: GoodsItems) => {
-    const own = (line.skuSnPackage ??= new SkuSpec());
-    if (own.wholePackageQty === spec.wholePackageQty) {
-      copyPackageValues(spec, own);
-      redraw();
-      return;
-    }
-    const messages = vm.duplicates(line, spec);
-    if (messages.length > 0) {
-      for (const message of messages) MwToastUtils.show(message);
-      return;
-    }
-    copyPackageValues(spec, own);
-    redraw();
-    vm.syncLocalStorage();
+    if (vm.setSkuSpec(spec, line)) redraw();
   };
 
   const setSkuSnSpec = (spec: SkuSpec, line: GoodsItems) => {
-    line.skuSnPackage ??= new SkuSpec();
-    if (line.skuSnPackage.wholePackageQty === spec.wholePackageQty)
-      copyPackageValues(spec, line.skuSnPackage);
-    else {
-      line.skuSnPackage = spec;
-      resetQuantities(line);
-    }
+    vm.setSkuSnSpec(spec, line);
     redraw();
-    vm.syncLocalStorage();
   };
 
   const showModifyAttrPage = async (line: GoodsItems) => {

@@ -427,6 +427,30 @@ describe('the booked receipt', () => {
     expect(vm.addNoScheduled(goods({ sku: 'K2' }), spec({ wholePackageQty: 24 }))).toBe(true);
     expect(vm.lines[0]?.skuSnPackage?.wholePackageQty).toBe(24);
   });
+
+  it('takes a line’s chosen package unless another line holds the goods in it', () => {
+    const vm = new ScheduledReceiveOrderViewModel();
+    const held = goods({ sku: 'K3', skuSnPackage: spec({ wholePackageQty: 24 }) });
+    const line = goods({ sku: 'K3' });
+    vm.lines = [held, line];
+    expect(vm.setSkuSpec(spec({ wholePackageQty: 24 }), line)).toBe(false);
+    expect([toasts, line.skuSnPackage?.wholePackageQty]).toEqual([['K3(24个/箱)-此商品已在存在！'], 12]);
+    expect(vm.setSkuSpec(spec({ warehouseWidth: 40 }), line)).toBe(true);
+    expect(line.skuSnPackage).toMatchObject({ wholePackageQty: 12, warehouseWidth: 40 });
+    expect([line.curPackQty, line.curLooseQty]).toEqual([2, 3]);
+  });
+
+  it.each([
+    ['the same case size keeps the quantities', 12, [2, 3]],
+    ['another case size resets them', 6, [0, 0]],
+  ])('takes a booked line’s chosen package: %s', (_case, size, kept) => {
+    const vm = new ScheduledReceiveOrderViewModel();
+    const line = goods();
+    vm.lines = [line];
+    vm.setSkuSnSpec(spec({ wholePackageQty: size, warehouseWidth: 40 }), line);
+    expect(line.skuSnPackage).toMatchObject({ wholePackageQty: size, warehouseWidth: 40 });
+    expect([line.curPackQty, line.curLooseQty]).toEqual(kept);
+  });
 });
 
 describe('the unloading record of a modification', () => {

@@ -23,6 +23,7 @@ import {
   lineTotals,
   mergeSalesInfo,
   packageText,
+  resetQuantities,
   submitCheckMessage,
   submitLine,
   totalText,
@@ -159,6 +160,42 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
     return this.lines
       .filter((line) => line.sku === goods.sku && packageText(line.skuSnPackage) === wanted)
       .map(() => `${goods.sku ?? ''}(${wanted ?? ''})${ReceiveTexts.duplicate}`);
+  }
+
+  /**
+   * The package a line's unit page chose: the same case size takes its values; another one does
+   * too unless a line already holds the goods in that package (its toasts, and false), and then
+   * writes the draft.
+   */
+  setSkuSpec(spec: SkuSpec, line: GoodsItems): boolean {
+    const own = (line.skuSnPackage ??= new SkuSpec());
+    if (own.wholePackageQty === spec.wholePackageQty) {
+      copyPackageValues(spec, own);
+      return true;
+    }
+    const messages = this.duplicates(line, spec);
+    if (messages.length > 0) {
+      for (const message of messages) MwToastUtils.show(message);
+      return false;
+    }
+    copyPackageValues(spec, own);
+    this.syncLocalStorage();
+    return true;
+  }
+
+  /**
+   * The package a booked line's "包装属性" page chose: the same case size takes its values; another
+   * one replaces the package and resets the quantities. The draft is written.
+   */
+  setSkuSnSpec(spec: SkuSpec, line: GoodsItems): void {
+    line.skuSnPackage ??= new SkuSpec();
+    if (line.skuSnPackage.wholePackageQty === spec.wholePackageQty)
+      copyPackageValues(spec, line.skuSnPackage);
+    else {
+      line.skuSnPackage = spec;
+      resetQuantities(line);
+    }
+    this.syncLocalStorage();
   }
 
   /** Adds a goods with the package its unit page returned; false when it stands there already. */
