@@ -92,22 +92,14 @@ function ModifyScreen({
     );
     if (!picked || picked.length === 0) return;
     const [first] = picked;
-    if (vm.lines.length > 0 && first.vendorCode !== vm.lines[0].vendorCode) {
+    if (vm.otherVendor(picked)) {
       await showNotice(navigator, ReceiveTexts.otherVendor);
       return;
     }
-    if (!booked) {
-      const matches = vm.lines.flatMap((line) =>
-        picked.filter((item) => (vm.isScheduled ? line.skuSn === item.skuSn : line.sku === item.sku)),
-      );
-      if (matches.length > 0) {
-        for (const item of matches) MwToastUtils.show(`${item.sku ?? ''}${ReceiveTexts.duplicate}`);
-        return;
-      }
-      if (vm.isScheduled) {
-        vm.addProduct(picked, null);
-        return;
-      }
+    if (vm.refusesPicked(picked)) return;
+    if (vm.addsPickedAsTheyCome) {
+      vm.addProduct(picked, null);
+      return;
     }
     const spec = await unitPageFor(first);
     if (spec) vm.addProduct(picked, spec);
@@ -123,13 +115,9 @@ function ModifyScreen({
 
   const showModifyAttrPage = async (line: GoodsItems) => {
     const args = { goods: line, spec: salesUnitSpecText(line.skuSnPackage), isSpecification: false };
-    const spec = booked
-      ? line.hasSKuSn
-        ? await openReceiveModifyUnitPage(navigator, args)
-        : await openSkuUnitPage(navigator, args)
-      : vm.isScheduled
-        ? await openReceiveModifyUnitPage(navigator, args)
-        : await openSkuUnitPage(navigator, args);
+    const spec = vm.lineBySchedule(line)
+      ? await openReceiveModifyUnitPage(navigator, args)
+      : await openSkuUnitPage(navigator, args);
     if (spec) vm.modifyAttr(line, spec);
   };
 

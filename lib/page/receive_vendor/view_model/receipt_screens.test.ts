@@ -307,6 +307,43 @@ describe('the receipt modification', () => {
   });
 });
 
+describe('goods picked into a receipt being modified', () => {
+  const modified = (booked: boolean, isScheduled: boolean) => {
+    const vm = booked ? new ScheduledModifyReceiveOrderViewModel() : new ReceiveOrderViewModel(false);
+    vm.isScheduled = isScheduled;
+    vm.lines = [goods({ sku: 'K1', skuSn: 'S1' })];
+    return vm;
+  };
+
+  it('refuses another vendor’s goods, booked or not', () => {
+    for (const booked of [false, true]) {
+      const vm = modified(booked, false);
+      expect(vm.otherVendor([goods({ vendorCode: 'V2' })])).toBe(true);
+      expect(vm.otherVendor([goods({ sku: 'K9' })])).toBe(false);
+    }
+    expect(new ReceiveOrderViewModel(false).otherVendor([goods({ vendorCode: 'V2' })])).toBe(false);
+  });
+
+  it.each([
+    ['by schedule, the same skuSn', false, true, { sku: 'K2', skuSn: 'S1' }, ['K2-此商品已在存在！'], true],
+    ['by schedule, another skuSn', false, true, { sku: 'K1', skuSn: 'S2' }, [], true],
+    [
+      'not by schedule, the same sku',
+      false,
+      false,
+      { sku: 'K1', skuSn: 'S2' },
+      ['K1-此商品已在存在！'],
+      false,
+    ],
+    ['booked, the same goods', true, true, { sku: 'K1', skuSn: 'S1' }, [], false],
+  ])('%s: refused with %j, added as it comes %s', (_case, booked, scheduled, picked, told, asItComes) => {
+    const vm = modified(booked, scheduled);
+    expect(vm.refusesPicked([goods(picked)])).toBe(told.length > 0);
+    expect(toasts).toEqual(told);
+    expect(vm.addsPickedAsTheyCome).toBe(asItComes);
+  });
+});
+
 describe('the booked receipt', () => {
   const booking = () =>
     ReceivingGoodsEntityV2.decode({

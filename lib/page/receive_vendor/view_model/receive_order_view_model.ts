@@ -201,6 +201,29 @@ export class ReceiveOrderViewModel extends BaseViewModel {
     goods.skuSnPackage = packageFrom(spec);
   }
 
+  /** Whether the picker's goods are another vendor's than the receipt's lines. */
+  otherVendor(picked: readonly GoodsItems[]): boolean {
+    const [first] = picked;
+    return this.lines.length > 0 && first !== undefined && first.vendorCode !== this.lines[0]?.vendorCode;
+  }
+
+  /**
+   * Refuses picked goods that stand on the receipt already (by `skuSn` by schedule, else by `sku`),
+   * with a toast for each; false when none does.
+   */
+  refusesPicked(picked: readonly GoodsItems[]): boolean {
+    const matches = this.lines.flatMap((line) =>
+      picked.filter((item) => (this.isScheduled ? line.skuSn === item.skuSn : line.sku === item.sku)),
+    );
+    for (const item of matches) MwToastUtils.show(`${item.sku ?? ''}${ReceiveTexts.duplicate}`);
+    return matches.length > 0;
+  }
+
+  /** Whether picked goods join as they come, without a unit page (by schedule). */
+  get addsPickedAsTheyCome(): boolean {
+    return this.isScheduled;
+  }
+
   /** Adds the picked goods at the top, then asks their pallet rules and the sales information. */
   addProduct(picked: GoodsItems[], spec: SkuSpec | null): void {
     if (spec) this.addNoScheduled(picked[0], spec);

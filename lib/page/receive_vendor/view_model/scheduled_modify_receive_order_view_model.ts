@@ -40,6 +40,16 @@ export class ScheduledModifyReceiveOrderViewModel extends ReceiveOrderViewModel 
     return !line.hasSKuSn || this.receiptType === 12;
   }
 
+  /** Goods may stand twice with another package: `addProduct` refuses the same one. */
+  override refusesPicked(_picked: readonly GoodsItems[]): boolean {
+    return false;
+  }
+
+  /** Every picked goods takes its package from a unit page. */
+  override get addsPickedAsTheyCome(): boolean {
+    return false;
+  }
+
   /** The toasts of lines that already hold the goods in the same package. */
   duplicates(goods: GoodsItems, spec: SkuSpec): string[] {
     const wanted = packageText(spec);
