@@ -71,17 +71,14 @@ describe('barcode entry from the menu', () => {
     await enterBarcode(page, '6940000000011');
     await enterBarcode(page, '6940000000011');
     await toast(page, '该条码已存在');
-    // A wedge scanner types the code in one burst and ends it with Enter: the field has no submit
-    // of its own, so the code waits in the field as one entry until "录入".
+    // A wedge scanner types the code in one burst and ends it with Enter, which acts as "录入".
     await field(page, '输入条码').fill('');
     await page.keyboard.type('6901234567892');
     await page.keyboard.press('Enter');
-    await expect.poll(() => field(page, '输入条码').inputValue()).toBe('6901234567892');
-    await expect.poll(() => page.getByTestId('waiting-list').getByTestId('barcode-row').count()).toBe(1);
-    await page.getByRole('button', { name: '录入', exact: true }).click();
     await expect
       .poll(() => page.getByTestId('waiting-list').textContent())
       .toBe('69400000000116901234567892');
+    await expect.poll(() => field(page, '输入条码').inputValue()).toBe('');
     await toastsGone(page);
     await journey.screenshot('bar-code-entry-waiting');
 

@@ -178,6 +178,15 @@ describe('transfer stock-in by scan and on its other screens', () => {
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await page.getByText(transferCode(4)).waitFor();
 
+    // The "THC" order in counting reopens on its multi-spec screen, one row per package spec.
+    await page.getByText(transferCode(3)).click();
+    await page.getByText('调拨入库一品多规', { exact: true }).waitFor();
+    await expect.poll(() => specRows(page).count()).toBe(2);
+    await journey.screenshot('dispatch-in-record-reopened-skus');
+    await page.getByLabel('返回').last().click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await page.getByText(transferCode(3)).waitFor();
+
     await page.getByText('已签收').first().click();
     await page.getByText('调拨入库记录详情', { exact: true }).waitFor();
     await page.getByTestId('record-line').first().waitFor();

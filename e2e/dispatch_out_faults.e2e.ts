@@ -70,8 +70,6 @@ const ROWS: FaultRow[] = [
       await page.getByText(T.transferOut, { exact: true }).click();
       await page.getByText('配送仓-常温配送北京一号仓').waitFor();
     },
-    // An empty tree is not an error: the row stays bare until it is tapped.
-    messages: { nullData: null },
   }),
   row({
     call: 'goods search',

@@ -125,8 +125,6 @@ const ROWS: FaultRow[] = [
       await pickWheel(page, 0);
       await page.getByRole('button', { name: '请添加卸车人员' }).click();
     },
-    // An empty answer shows the list's empty placeholder.
-    messages: { nullData: null },
     usable: async (page) => {
       await page.getByLabel('返回').last().click();
       await page.getByRole('button', { name: '请添加卸车人员' }).click();

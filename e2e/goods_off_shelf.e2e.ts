@@ -16,7 +16,7 @@ import {
   tab,
   tick,
 } from './support/goods_off_shelf';
-import { openJourney, type Journey } from './support/journey';
+import { openJourney, scaledPx, type Journey } from './support/journey';
 import { expectTapTarget } from './support/tap_target';
 import { scrollTo } from './support/goods_off_shelf';
 import { closeNotices } from './support/notices';
@@ -63,10 +63,10 @@ describe('goods off-shelf', () => {
     await offShelfCard(page, row);
     await page.getByTestId('cargo-space-card').first().waitFor();
     await journey.screenshot('goods-off-shelf-confirm');
-    await expectTapTarget(
-      page.getByTestId('head-card').getByRole('button', { name: '说明', exact: true }),
-      [16, 16],
-    );
+    await expectTapTarget(page.getByTestId('head-card').getByRole('button', { name: '说明', exact: true }), [
+      scaledPx(16),
+      scaledPx(16),
+    ]);
     await expectTapTarget(lots(page).first().getByRole('checkbox').getByTestId('kelda-check-box'));
     const first = lots(page).first();
     await tick(first);
@@ -184,8 +184,8 @@ describe('goods off-shelf', () => {
     await row.getByText('1 盒').waitFor();
     await journey.screenshot('goods-off-shelf-other');
     // The small icons answer a finger around them.
-    await expectTapTarget(row.getByRole('button', { name: '删除' }), [22, 22]);
-    await expectTapTarget(row.getByRole('button', { name: '修改下架数量' }), [20, 20]);
+    await expectTapTarget(row.getByRole('button', { name: '删除' }), [scaledPx(22), scaledPx(22)]);
+    await expectTapTarget(row.getByRole('button', { name: '修改下架数量' }), [scaledPx(20), scaledPx(20)]);
 
     await offShelfCard(page, row);
     const first = lots(page).first();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { apiUrl, openJourney, type Journey, type JourneyOptions } from './support/journey';
 import { closeNotices, closeNoticesInTheWay } from './support/notices';
+import { expectTapTarget } from './support/tap_target';
 
 let journey: Journey | null = null;
 
@@ -72,6 +73,23 @@ describe('home page', () => {
     ]) {
       expect(at(after), after).toBeGreaterThan(permission);
     }
+  });
+
+  it('closes a notice by a tap within 44 x 44 of its mark, and remembers it closed', async () => {
+    const { page } = await openHome();
+    const banners = page.getByTestId('notification-banner');
+    // The notices stay up here until this test closes them.
+    await page.removeLocatorHandler(banners.first());
+    const notice = banners.filter({ hasText: '商品收货超过 2 小时仍未上架' });
+    await notice.waitFor();
+    const close = notice.getByRole('button', { name: '关闭' });
+    await expectTapTarget(close, [44, 44]);
+    await journey?.screenshot('home-notice');
+    await close.click();
+    await notice.waitFor({ state: 'hidden' });
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_closed_notices') ?? ''))
+      .toContain('MSG-GN-0001');
   });
 
   it('shows the menu groups with their badges, and the other two tabs', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { openMineTab } from './support/session';
+import { expectTapTarget } from './support/tap_target';
 
 let journey: Journey | null = null;
 
@@ -41,7 +42,13 @@ describe('mine page', () => {
     const rows = sheet.getByTestId('warehouse-row');
     expect(await rows.count()).toBe(3);
     await expect.poll(() => rows.nth(0).getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
-    await rows.nth(1).getByRole('checkbox').click();
+    // Every row shows whole, without scrolling the list.
+    const list = (await sheet.getByTestId('warehouse-list').boundingBox())!;
+    const last = (await rows.nth(2).boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(list.y + list.height + 0.5);
+    // A tap on a warehouse's name ticks it, as its box does.
+    await rows.nth(1).locator('span').first().click();
+    await expect.poll(() => rows.nth(1).getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await expect.poll(() => rows.nth(0).getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
     const chosen = (await rows.nth(1).locator('span').first().textContent()) ?? '';
     await journey!.screenshot('mine-warehouse-sheet');
@@ -61,8 +68,22 @@ describe('mine page', () => {
     const container = page.getByRole('dialog', { name: '网页容器' });
     await container.frameLocator('iframe').getByRole('heading', { name: '帮助手册' }).waitFor();
     await journey!.screenshot('mine-help-manual');
+    await expectTapTarget(container.getByRole('button', { name: '返回' }));
     await container.getByRole('button', { name: '返回' }).click();
     await container.waitFor({ state: 'detached' });
+    expect(journey!.errors).toEqual([]);
+  });
+
+  it('leaves the feedback page by its own "返回"', async () => {
+    const page = await openMinePage();
+    await page.getByText('意见反馈', { exact: true }).click();
+    const back = page.frameLocator('iframe[title="网页"]').getByRole('button', { name: '返回' });
+    await back.waitFor();
+    await journey!.screenshot('mine-feedback');
+    await expectTapTarget(back);
+    await back.click();
+    await page.getByTestId('mine-header').waitFor();
+    await page.getByTitle('网页').waitFor({ state: 'detached' });
     expect(journey!.errors).toEqual([]);
   });
 

@@ -162,7 +162,9 @@ const ROWS: FaultRow[] = [
     act: submit,
     // The order is submitted either way, and its draft must not be offered again.
     usable: backOnStartPage,
-    messages: { nullData: null },
+    // A failed deletion is remembered and tried again: the operator, just told of the submission,
+    // is told nothing more (a 401 still ends the session).
+    messages: { http500: null, badJson: null, nullData: null, offline: null },
     afterReload: nothingOffered,
   }),
 ];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
-import { openJourney, type Journey } from './support/journey';
+import { openJourney, VIEWPORT, type Journey } from './support/journey';
 import { openStartPage as openFromMenu, scan, WORK_TITLE_CARGO } from './support/pick_order';
 
 let journey: Journey | null = null;
@@ -42,7 +42,7 @@ describe('order picking start page', () => {
       radius: getComputedStyle(element).borderTopLeftRadius,
     }));
     // The build writes the fraction as a decimal of the viewport width: within a tenth of a pixel.
-    expect(card.width).toBeCloseTo((375 * 5) / 6, 1);
+    expect(card.width).toBeCloseTo((VIEWPORT.width * 5) / 6, 1);
     expect(card.radius).toBe('4px');
     // The refused code is selected in the field: the next scan replaces it and ends with Enter.
     const field = dialog.getByPlaceholder('输入容器编码');

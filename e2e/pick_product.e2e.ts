@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { apiUrl, openJourney, type Journey } from './support/journey';
 import { logIn, openMineTab } from './support/session';
 import { homeShown } from './support/home';
+import { scrolledBackTo } from './support/transfer_stock';
 
 let journey: Journey;
 
@@ -164,7 +165,7 @@ describe('multi-product seeding', () => {
     await journey.screenshot('seeding-multi-sheet');
     await sheet.getByRole('button', { name: '确定' }).click();
     await toastText(page, '完成拣货');
-    await row(page, '鲜牛奶').waitFor();
+    await scrolledBackTo(page, row(page, '鲜牛奶'));
   });
 });
 
@@ -224,7 +225,11 @@ describe('cargo-space seeding (warehouse 10001)', () => {
     await done.click();
     await expect.poll(() => overSown.textContent()).toBe('100202-土鸡蛋10枚\n以上商品选择数量为0，请校验！');
     await page.getByRole('button', { name: '确认' }).click();
-    await cargo.getByTestId('return-batch').first().click();
+    // A tap on the row away from its hint icon (which a narrow row may bring under the centre).
+    await cargo
+      .getByTestId('return-batch')
+      .first()
+      .click({ position: { x: 4, y: 4 } });
     const editor = page.getByRole('alertdialog', { name: '数量编辑' });
     for (let i = 0; i < 8; i++) await editor.getByRole('button', { name: '增加' }).nth(1).click();
     await editor.getByRole('button', { name: '确认' }).click();

@@ -181,12 +181,6 @@ const ROWS: FaultRow[] = [
       await asked;
     },
     usable: listReloads,
-    // A day without products is an answer: the empty view says so.
-    messages: { nullData: null },
-    wentOn: async (page) => {
-      await page.getByText('请搜索需分拣的商品').waitFor();
-      await listReloads(page);
-    },
   }),
   seeding({
     call: 'seeding: start',
@@ -237,7 +231,9 @@ const ROWS: FaultRow[] = [
     act: submit,
     // The pick is submitted either way, and its draft must not be offered again.
     usable: backOnList,
-    messages: { nullData: null },
+    // A failed deletion is remembered and tried again: the operator, just told of the submission,
+    // is told nothing more (a 401 still ends the session).
+    messages: { http500: null, badJson: null, nullData: null, offline: null },
     afterReload: nothingOffered,
   }),
   seeding({

@@ -81,14 +81,12 @@ const ROWS: FaultRow[] = [
       await journey.page.getByTestId('values-card').first().waitFor();
     },
     act: (page) => page.getByRole('button', { name: '查看明细 >>' }).click(),
-    // A failed list is left as it is; the next sort asks again.
+    // A failed list, or one answered without its rows, shows the failure view; the next sort asks again.
     usable: async (page) => {
       await closeNotices(page);
       await page.getByText('散数分拣次数', { exact: true }).click();
       await page.getByTestId('product-rows').getByTestId('values-card').first().waitFor();
     },
-    messages: { nullData: null },
-    wentOn: emptyShown,
   },
 ];
 

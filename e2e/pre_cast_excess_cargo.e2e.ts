@@ -3,7 +3,7 @@ import { toast } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { cardWith, pickPhoto } from './support/excess_goods';
-import { openJourney, type Journey } from './support/journey';
+import { openJourney, VIEWPORT, type Journey } from './support/journey';
 import { scan } from './support/scanner';
 import { letTimePass } from './support/clock';
 
@@ -51,7 +51,8 @@ describe('excess-goods sign-off', () => {
     await apple.getByRole('button', { name: '勾选' }).click();
     await apple.getByRole('button', { name: '修改数量' }).click();
     await page.getByText('请取消勾选再修改数量。').waitFor();
-    await page.mouse.click(10, 600);
+    // A tap on the barrier, below the message.
+    await page.mouse.click(10, VIEWPORT.height - 67);
     await page.getByText('请取消勾选再修改数量。').waitFor({ state: 'detached' });
     await apple.getByRole('button', { name: '勾选' }).click();
 
@@ -82,10 +83,13 @@ describe('excess-goods sign-off', () => {
     await journey.screenshot('excess-detail-ticked');
 
     await page.getByRole('button', { name: '提交', exact: true }).click();
-    await page.getByLabel('请输入备注…').fill(`  ${'多'.repeat(51)}  `);
-    await page.getByRole('button', { name: '完成', exact: true }).click();
-    await toast(page, '内容超过50字');
-    await page.getByLabel('请输入备注…').fill(`  ${'多'.repeat(50)}  `);
+    // Typing stops at 50 characters; the remark is kept trimmed.
+    const remark = page.getByLabel('请输入备注…');
+    await remark.pressSequentially(`  ${'多'.repeat(49)}`);
+    await expect(remark.inputValue()).resolves.toBe(`  ${'多'.repeat(48)}`);
+    await remark.fill('');
+    await remark.pressSequentially('多'.repeat(51));
+    await expect(remark.inputValue()).resolves.toBe('多'.repeat(50));
     await page.getByRole('button', { name: '完成', exact: true }).click();
     await page.getByText('有未勾选商品，是否确定提交').waitFor();
     await journey.screenshot('excess-submit-confirm');

@@ -1,6 +1,5 @@
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { ReceiveTexts } from '../lib/page/receive_vendor/texts';
 import type { FaultRow } from './support/faults';
@@ -16,7 +15,7 @@ import {
 } from './support/receive_vendor';
 import { dayText } from './support/unloading';
 import { scan } from './support/scanner';
-import { letTimePass, quietFor } from './support/clock';
+import { letTimePass } from './support/clock';
 import { homeShown } from './support/home';
 
 const openReceiving = async ({ page }: Journey) => {
@@ -43,22 +42,12 @@ const lineKept = async (page: Page) => {
   await lines(page).first().waitFor();
   await page.getByText('已选:  1行').waitFor();
 };
-const handedOver = (page: Page) => page.getByText('入库单已创建').waitFor();
 
 /** After a reload the unfinished receipt is offered again. */
 async function draftOffered(page: Page): Promise<void> {
   await closeNotices(page);
   await page.getByText('供应商直送', { exact: true }).click();
   await page.getByText(ReceiveTexts.resume).waitFor();
-}
-
-/** After a reload nothing is offered: the receipt went through. */
-async function nothingOffered(page: Page): Promise<void> {
-  await closeNotices(page);
-  await page.getByText('供应商直送', { exact: true }).click();
-  await page.getByText('空空如也～').waitFor();
-  await quietFor(page, 500);
-  expect(await page.getByText(ReceiveTexts.resume).count()).toBe(0);
 }
 
 const openRecords = async (journey: Journey) => {
@@ -91,11 +80,9 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryValidSafeInventory,
     arrange: lineReady,
     act: finishCount,
+    // A check that cannot be read (no entries listed) does not pass: the receipt is not saved.
     usable: lineKept,
-    // No entries listed: the check passed and the receipt is saved.
-    messages: { nullData: null },
-    wentOn: handedOver,
-    afterReload: (page, { wentOn }) => (wentOn ? nothingOffered(page) : draftOffered(page)),
+    afterReload: draftOffered,
   }),
   plain({
     call: 'vendor receiving: save',

@@ -79,12 +79,6 @@ const ROWS: FaultRow[] = [
       http500: (standard) => `查询复核台列表失败，异常原因:${standard}`,
       badJson: (standard) => `查询复核台列表失败，异常原因:${standard}`,
       offline: (standard) => `查询复核台列表失败，异常原因:${standard}`,
-      // No desks is an answer: the page says so.
-      nullData: null,
-    },
-    wentOn: async (page) => {
-      await page.getByText('未获取到复核台').waitFor();
-      await desksAgain(page);
     },
   }),
   recheck({

@@ -18,6 +18,7 @@ import {
 } from './support/returned';
 import { logIn, openMineTab } from './support/session';
 import { pickTime, pickWheel } from './support/unloading';
+import { scrollTo } from './support/goods_off_shelf';
 
 const isSave = (request: Request) => request.url().endsWith(ApiAddress.saveOfferRefundInfo);
 const nextFrames = (page: Page) =>
@@ -27,11 +28,9 @@ const nextFrames = (page: Page) =>
 async function pickSearched(page: Page, text: string, name: string): Promise<void> {
   await searchFor(page, text);
   await page.getByText('商品列表', { exact: true }).waitFor();
-  await page
-    .getByTestId('check-line')
-    .filter({ hasText: name })
-    .getByRole('button', { name: '选择' })
-    .click();
+  // The list draws only the rows near its viewport: a short screen may hold the line further down.
+  const line = await scrollTo(page, page.getByTestId('check-line').filter({ hasText: name }));
+  await line.getByRole('button', { name: '选择' }).click();
   await page.getByTestId('package-sheet').waitFor();
 }
 

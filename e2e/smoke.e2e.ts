@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiUrl, appUrl, openJourney, type Journey } from './support/journey';
+import { apiUrl, appUrl, openJourney, VIEWPORT, type Journey } from './support/journey';
 
 let journey: Journey | null = null;
 
@@ -22,7 +22,7 @@ describe('smoke', () => {
     await page.goto(`${appUrl}/`);
     const picture = page.locator('#root img');
     await picture.waitFor();
-    expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 667 });
+    expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, ...VIEWPORT });
     expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
       true,
     );

@@ -43,6 +43,8 @@ describe('second sowing', () => {
     await toastText(page, '订单批次已绑定播种墙！');
     await page.getByText('二次分播作业').waitFor();
     await page.getByText('浦东一线').waitFor();
+    // The new binding is the wall's own, not the batch another wall had from the start.
+    await page.getByText('播种墙：BZQ-02').waitFor();
     await journey.screenshot('sow-again-line');
 
     await typeInto(page, '请输入商品条码', '6988880001');
@@ -84,7 +86,7 @@ describe('second sowing', () => {
         skusn: '200101',
         storageIds: ['A-1', 'A-3'],
         deliveryTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
-        dispatchBatchId: 'DB-S1',
+        dispatchBatchId: 'DB-S2',
       },
     ]);
 

@@ -51,12 +51,6 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: openWall,
     usable: wallAgain,
-    // No walls is an answer: the screen says so.
-    messages: { nullData: null },
-    wentOn: async (page) => {
-      await page.getByText('未绑定播种墙').waitFor();
-      await wallAgain(page);
-    },
   }),
   wall({
     call: 'sowing wall: counters',
@@ -64,12 +58,6 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: openWall,
     usable: wallAgain,
-    // Counters without figures stay at 0.
-    messages: { nullData: null },
-    wentOn: async (page) => {
-      await page.getByText('BZQ-01').waitFor();
-      await wallAgain(page);
-    },
   }),
   wall({
     call: 'sowing wall: recommendation',
@@ -80,10 +68,6 @@ const ROWS: FaultRow[] = [
       await startCarry(page);
       await page.getByRole('alertdialog').filter({ hasText: '暂存区 10001' }).waitFor();
     },
-    messages: { nullData: null },
-    wentOn: async (page) => {
-      await page.getByText('BZQ-01').waitFor();
-    },
   }),
   wall({
     call: 'sowing wall: carry completion',
@@ -92,12 +76,15 @@ const ROWS: FaultRow[] = [
     act: (page) => page.getByRole('alertdialog').getByRole('button', { name: '完成拣取' }).click(),
     usable: async (page) => {
       await page.getByRole('alertdialog').getByRole('button', { name: '完成拣取' }).click();
-      await page.getByText('请扫描容器条码作业').waitFor();
-    },
-    // Recorded without an answer: the dialog stays for another try.
-    messages: { nullData: null },
-    wentOn: async (page) => {
-      await page.getByRole('alertdialog').filter({ hasText: '暂存区 10001' }).waitFor();
+      const scanning = page.getByText('请扫描容器条码作业');
+      // A carry the server recorded though its reply came back empty is refused when confirmed
+      // again: the operator reads why and leaves the dialog by tapping outside it.
+      const refusal = page.getByText('该容器已被拣取');
+      await scanning.or(refusal).first().waitFor();
+      if (await scanning.isVisible()) return;
+      await page.mouse.click(5, 5);
+      await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
+      await page.getByText('BZQ-01').waitFor();
     },
   }),
   wall({
@@ -109,10 +96,6 @@ const ROWS: FaultRow[] = [
       await page.getByRole('button', { name: '返回' }).first().click();
       await openManage(page);
       await page.getByTestId('cell').first().waitFor();
-    },
-    messages: { nullData: null },
-    wentOn: async (page) => {
-      await page.getByText('空空如也～').waitFor();
     },
   }),
   wall({

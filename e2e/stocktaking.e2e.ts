@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { apiUrl, openJourney } from './support/journey';
+import { apiUrl, openJourney, VIEWPORT } from './support/journey';
 import { closeNotices } from './support/notices';
 import { toast, toastsGone } from './support/toasts';
 import {
@@ -299,7 +299,8 @@ describe('counting a plan per cargo space', () => {
     await expect.poll(() => page.getByText('生产日期：').count()).toBe(0);
     await expect.poll(() => page.getByTestId('batch-row').count()).toBe(await cargoCards(page).count());
     await page.getByText('货位数:  20行').waitFor();
-    await page.mouse.move(187, 500);
+    // Over the cargo-space list, below the product and clear of the bottom bar on either screen.
+    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height * 0.75);
     for (let step = 0; step < 20 && (await page.getByText('货位数:  25行').count()) === 0; step++) {
       await page.mouse.wheel(0, 600);
     }
@@ -329,7 +330,8 @@ describe('orders of a day', () => {
 
     await search(page, '请输入商品名称', '苹果');
     await page.getByText('盘点单数量：21').waitFor();
-    await page.mouse.move(187, 500);
+    // Over the list, clear of the bottom bar on the shorter screen too.
+    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
     for (let step = 0; step < 30 && (await page.getByText('没有更多数据').count()) === 0; step++) {
       await page.mouse.wheel(0, 800);
     }

@@ -5,7 +5,7 @@ import { root } from './env';
 
 let passed = 0;
 let failed = 0;
-for (const project of ['unit', 'e2e']) {
+for (const project of ['unit', 'e2e', 'e2e-320']) {
   const file = join(root, '.tmp', 'reports', `${project}.json`);
   if (!existsSync(file)) continue;
   const report = JSON.parse(readFileSync(file, 'utf8')) as {

@@ -16,6 +16,7 @@ interface Step {
   name: string;
   command: string;
   args: string[];
+  env?: Record<string, string>;
 }
 
 const times: StepTime[] = [];
@@ -27,7 +28,12 @@ function run(step: Step): Promise<boolean> {
     const child = spawn(step.command, step.args, {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, ...sandboxedHome(), ...(process.env.CI ? { NO_COLOR: '1' } : {}) },
+      env: {
+        ...process.env,
+        ...sandboxedHome(),
+        ...(process.env.CI ? { NO_COLOR: '1' } : {}),
+        ...step.env,
+      },
     });
     child.on('exit', (code) => {
       const seconds = (Date.now() - started) / 1000;
@@ -38,8 +44,13 @@ function run(step: Step): Promise<boolean> {
   });
 }
 
-const vitest = (project: string): Step => ({
-  name: `${project} tests`,
+const vitest = (
+  project: string,
+  report = project,
+  env?: Record<string, string>,
+  extra: readonly string[] = [],
+): Step => ({
+  name: `${report} tests`,
   command: bin('vitest'),
   args: [
     'run',
@@ -47,15 +58,18 @@ const vitest = (project: string): Step => ({
     project,
     '--reporter=default',
     '--reporter=json',
-    `--outputFile.json=${join(reports, `${project}.json`)}`,
+    `--outputFile.json=${join(reports, `${report}.json`)}`,
+    ...extra,
   ],
+  env,
 });
 
 const only = process.argv.slice(2);
 const wanted = (name: string) => only.length === 0 || only.includes(name);
 
 // The journeys need chromium: say so before anything runs, rather than after every other step.
-const noChromium = wanted('e2e') ? missingChromium() : null;
+const journeys = wanted('e2e') || wanted('e2e-320');
+const noChromium = journeys ? missingChromium() : null;
 const chromiumHelp = `${noChromium}\nThe end-to-end journeys need it. Install it with:\n  ${CHROMIUM_INSTALL}\nor name one with CHROMIUM_PATH=/path/to/chromium.`;
 if (noChromium) console.error(`\n[e2e] ${chromiumHelp}\n`);
 
@@ -69,12 +83,18 @@ const firstWave: Step[] = [
 results.push(...(await Promise.all(firstWave.map(run))));
 if (wanted('build'))
   results.push(await run({ name: 'build', command: bin('vite'), args: ['build', '--logLevel', 'warn'] }));
-if (wanted('e2e')) {
+// The journeys on the usual handheld screen, then the journeys alone (not the fault tables, whose
+// screens the journeys already show) again on the narrowest one.
+for (const [name, env, extra] of [
+  ['e2e', undefined, []],
+  ['e2e-320', { E2E_WIDTH: '320' }, ['--exclude', '**/*_faults.e2e.ts']],
+] as const) {
+  if (!wanted(name)) continue;
   if (noChromium) {
-    console.error(`\n[e2e tests] FAILED: not run. ${chromiumHelp}\n`);
+    console.error(`\n[${name} tests] FAILED: not run. ${chromiumHelp}\n`);
     results.push(false);
   } else {
-    results.push(await run(vitest('e2e')));
+    results.push(await run(vitest('e2e', name, env, extra)));
   }
 }
 

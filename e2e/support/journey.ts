@@ -30,8 +30,9 @@ export interface Journey {
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
   /**
-   * Asserts the page is sane (no markup shown as text, app bars at their height, no label cut off,
-   * no picture failed), then saves a screenshot under e2e/screenshots/<name>.png.
+   * Asserts the page is sane (no markup shown as text, app bars at their height, no label, hint or
+   * tab cut off, no label wrapped a character a line, no picture failed), then saves a screenshot
+   * under e2e/screenshots/<name>.png (<name>-320.png on the narrow screen).
    */
   screenshot(name: string, sanity?: SanityOptions): Promise<string>;
   close(): Promise<void>;
@@ -69,6 +70,17 @@ const SCREENSHOTS = join(root, 'e2e', 'screenshots');
 const FAILURES = join(root, '.tmp', 'failures');
 
 /**
+ * The handheld screen the journeys run on: 375 x 667, or the narrowest one, 320 x 568, when
+ * E2E_WIDTH=320 (its screenshots are saved as <name>-320.png).
+ */
+export const VIEWPORT =
+  process.env.E2E_WIDTH === '320' ? { width: 320, height: 568 } : { width: 375, height: 667 };
+const SCREENSHOT_SUFFIX = VIEWPORT.width === 375 ? '' : `-${VIEWPORT.width}`;
+
+/** A size the app draws in screen-relative units, given as drawn on the 375 px screen: on this one. */
+export const scaledPx = (px: number): number => Math.round((px * VIEWPORT.width) / 375);
+
+/**
  * A fresh handheld-sized browser context on the app, with this worker's development back-end reset.
  * The context closes when the test ends.
  */
@@ -84,7 +96,7 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
   const context = await (
     await browser()
   ).newContext({
-    viewport: { width: 375, height: 667 },
+    viewport: VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -130,7 +142,7 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
     errors,
     async screenshot(name, sanity) {
       mkdirSync(SCREENSHOTS, { recursive: true });
-      const file = join(SCREENSHOTS, `${name}.png`);
+      const file = join(SCREENSHOTS, `${name}${SCREENSHOT_SUFFIX}.png`);
       await closeNotices(page);
       // Saved before the check, so that a failing check leaves the picture of what it found.
       await settleImages(page);

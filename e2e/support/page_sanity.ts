@@ -93,6 +93,78 @@ export async function pageFaults(page: Page, options: SanityOptions = {}): Promi
         );
       }
 
+      // A field's hint cut off: an empty one-line field whose placeholder runs past its box
+      // without an ellipsis.
+      const measure = document.createElement('canvas').getContext('2d');
+      for (const field of Array.from(document.querySelectorAll('input[placeholder]'))) {
+        const input = field as HTMLInputElement;
+        if (!measure || input.value !== '' || !visible(input) || input.type === 'hidden') continue;
+        const style = getComputedStyle(input);
+        if (style.textOverflow === 'ellipsis') continue;
+        // The hint may be drawn in a font of its own.
+        measure.font = getComputedStyle(input, '::placeholder').font || style.font;
+        const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        const needed = measure.measureText(input.placeholder).width;
+        if (needed > room + 1)
+          faults.push(
+            `field hint cut off (${Math.round(needed)} px of hint in ${Math.round(room)} px): "${input.placeholder}"`,
+          );
+      }
+
+      // A tab cut off by the bar it stands in (one the bar can scroll to is not cut).
+      // The element that clips a tab: 'scrolls' for a bar that scrolls, null for none but the screen.
+      const clipper = (element: Element): Element | 'scrolls' | null => {
+        for (let at = element.parentElement; at; at = at.parentElement) {
+          const { overflowX } = getComputedStyle(at);
+          if (overflowX === 'auto' || overflowX === 'scroll') return 'scrolls';
+          if (overflowX === 'hidden' || overflowX === 'clip') return at;
+        }
+        return null;
+      };
+      for (const tab of Array.from(document.querySelectorAll('[role="tab"]'))) {
+        if (!visible(tab)) continue;
+        const box = tab.getBoundingClientRect();
+        const clip = clipper(tab);
+        if (clip === 'scrolls') continue;
+        const bar = clip?.getBoundingClientRect();
+        const left = Math.max(0, bar?.left ?? 0);
+        const right = Math.min(window.innerWidth, bar?.right ?? window.innerWidth);
+        if (box.left < left - 1 || box.right > right + 1)
+          faults.push(
+            `tab cut off (${Math.round(box.left)}-${Math.round(box.right)} in ${Math.round(left)}-${Math.round(right)}): ${describe(tab)}`,
+          );
+      }
+
+      // Labels that wrap where they are drawn on one line: one character per line, or a date or a
+      // time broken over two lines.
+      const lineCount = (node: Text): number => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const tops = new Set(
+          Array.from(range.getClientRects())
+            .filter((rect) => rect.width > 0)
+            .map((rect) => Math.round(rect.top)),
+        );
+        return tops.size;
+      };
+      const dateOrTime = /\d{4}-\d{2}-\d{2}|\d{1,2}:\d{2}/;
+      const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const parent = node.parentElement;
+        const text = (node.textContent ?? '').trim();
+        if (!parent || text.length < 2 || !visible(parent) || parent.closest('textarea, [contenteditable]'))
+          continue;
+        // Text set to break anywhere (a vertical ribbon) is drawn a character a line on purpose.
+        if (getComputedStyle(parent).overflowWrap === 'anywhere') continue;
+        const lines = lineCount(node as Text);
+        if (lines < 2) continue;
+        const chars = Array.from(text.replace(/\s+/g, '')).length;
+        if (chars >= 2 && lines >= chars)
+          faults.push(`label wraps one character per line: ${describe(parent)}`);
+        else if (dateOrTime.test(text) && text.length <= 24)
+          faults.push(`date or time wraps over ${lines} lines: ${describe(parent)}`);
+      }
+
       // Pictures that did not load: an error, a 404, or something that is not a picture.
       for (const image of Array.from(document.images)) {
         if (!image.getAttribute('src')) continue;

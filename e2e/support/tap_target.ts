@@ -16,7 +16,8 @@ export interface TapTarget {
 
 /** Probes, just inside the 44 x 44 square centred on the control, what a tap there would hit. */
 export async function tapTarget(control: Locator): Promise<TapTarget> {
-  await control.scrollIntoViewIfNeeded();
+  // Centred in its scroller, so that the probes around it stay inside the list it stands in.
+  await control.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'center' }));
   return control.evaluate((element, size) => {
     const box = element.getBoundingClientRect();
     const cx = box.left + box.width / 2;

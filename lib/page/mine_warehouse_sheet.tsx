@@ -47,7 +47,8 @@ export function MineWarehouseSheet({ records, hasUser, onConfirm }: MineWarehous
   return (
     <div
       className={styles.sheet}
-      style={{ height: Math.min(dp(800), window.innerHeight * 0.9) }}
+      // As high as its rows need (three warehouses show whole), at most 90% of the screen.
+      style={{ maxHeight: window.innerHeight * 0.9 }}
       role="dialog"
       aria-label="请选择仓库"
     >
@@ -59,10 +60,15 @@ export function MineWarehouseSheet({ records, hasUser, onConfirm }: MineWarehous
       <div className={styles.list} data-testid="warehouse-list">
         {hasUser()
           ? records.map((record, index) => (
+              // The whole row ticks its warehouse, its name as well as its box.
               <div
                 key={`${String(record.sourceId)}-${index}`}
                 className={styles.row}
                 data-testid="warehouse-row"
+                onClick={() => {
+                  toggleWarehouse(records, index, !record.isSelected);
+                  rebuild();
+                }}
               >
                 <span>{record.sourceName}</span>
                 <KeldaCheckBox

@@ -64,6 +64,22 @@ describe('an entity on the field list', () => {
     expect(Line.fromJson(map)).toMatchObject(expected);
   });
 
+  it.each<[string, JsonMap, boolean]>([
+    ['an empty list', { batches: [] }, true],
+    ['a list of batches', { batches: [{ code: 'B1' }] }, true],
+    ['null, its fallback standing in', { batches: null }, false],
+    ['nothing, its fallback standing in', {}, false],
+  ])('tells a field sent as %s from one its fallback stands in for', (_name, map, sent) => {
+    const line = Line.fromJson(map);
+    expect([line.batches.length, line.wasSent('batches')]).toEqual([
+      ((map.batches as unknown[] | null) ?? []).length,
+      sent,
+    ]);
+    // What was sent stays out of the entity's own members.
+    expect(Object.keys(line)).not.toContain('sent');
+    expect(line.fromJson({ batches: [] }).wasSent('batches')).toBe(true);
+  });
+
   it('builds nested entities item by item, with their own fallbacks', () => {
     const line = Line.decode({
       batches: [{ code: 'B1', cases: 2 }, { code: null }],

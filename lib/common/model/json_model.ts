@@ -130,8 +130,12 @@ function fallback(or: unknown): unknown {
   return typeof or === 'function' ? (or as () => unknown)() : or;
 }
 
+/** The fields each decoded entity was sent a value for (kept aside, so entities compare as before). */
+const sentFields = new WeakMap<object, ReadonlySet<string>>();
+
 function readInto(entity: object, fields: readonly Field<unknown>[], map: JsonMap): void {
   const members = entity as Record<string, unknown>;
+  const sent = new Set<string>();
   for (const field of fields) {
     if (field.read === null) continue;
     let value: unknown = null;
@@ -139,9 +143,11 @@ function readInto(entity: object, fields: readonly Field<unknown>[], map: JsonMa
       value = field.read(map, key);
       if (value !== null && value !== undefined) break;
     }
-    if ((value === null || value === undefined) && field.or !== undefined) value = fallback(field.or);
+    if (value !== null && value !== undefined) sent.add(field.name);
+    else if (field.or !== undefined) value = fallback(field.or);
     members[field.name] = value;
   }
+  sentFields.set(entity, sent);
 }
 
 function hasToJson(value: unknown): value is { toJson(): unknown } {
@@ -209,6 +215,14 @@ export function JsonModel<T>() {
     fromJson(map: JsonMap): this {
       readInto(this, fieldList(this), map);
       return this;
+    }
+
+    /**
+     * Whether the last `fromJson` was sent a value for the field (a list, say, rather than nothing
+     * its fallback stands in for): an empty list sent is an answer, a missing one is not.
+     */
+    wasSent(name: keyof this & string): boolean {
+      return sentFields.get(this)?.has(name) ?? false;
     }
 
     /** The entity's JSON object, its keys in the order of the field list. */

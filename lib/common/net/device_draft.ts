@@ -38,8 +38,23 @@ export class DeviceDraft {
   }
 
   private get ownerKey(): string {
-    return `${this.localKey}_owner`;
+    return ownerKeyOf(this.localKey);
   }
+}
+
+/** The key beside a draft that names its owner. */
+const ownerKeyOf = (localKey: string) => `${localKey}_owner`;
+
+/**
+ * Blanks a draft as the logged-in user leaves, unless it holds another owner's (one a forced logout
+ * kept for its owner), which stays for that owner's next login. A key without an owner beside it (a
+ * draft of unknown owner, a list of the device's) is blanked.
+ */
+export function blankLeavingUsersDraft(localKey: string): void {
+  const owner = MwSpUtil.getString(ownerKeyOf(localKey)) ?? '';
+  if (owner !== '' && owner !== draftOwner()) return;
+  MwSpUtil.putString(localKey, '');
+  if (owner !== '') MwSpUtil.putString(ownerKeyOf(localKey), '');
 }
 
 /** Who a draft written now belongs to: the logged-in user and warehouse, or null with nobody logged in. */

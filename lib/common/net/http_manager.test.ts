@@ -68,5 +68,8 @@ describe('transaction ids', () => {
     expect(transaction.headers()).toEqual({ [TRANSACTION_ID_HEADER]: 'SH-u-7-1000' });
     transaction.renew();
     expect(transaction.id).toBe('SH-u-7-2000');
+    // A document made within the same millisecond is still another document.
+    transaction.renew();
+    expect(transaction.id).toBe('SH-u-7-2001');
   });
 });

@@ -104,12 +104,16 @@ export class HttpManager {
  */
 export class DocumentTransaction {
   private current: string | null = null;
+  private lastMade = -Infinity;
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  /** The document's id, made on first use. */
+  /** The document's id, made on first use; a new document never takes the time of the one before. */
   get id(): string {
-    this.current ??= `SH-${String(currentUser()?.userId ?? null)}-${this.now()}`;
+    if (this.current === null) {
+      this.lastMade = Math.max(this.now(), this.lastMade + 1);
+      this.current = `SH-${String(currentUser()?.userId ?? null)}-${this.lastMade}`;
+    }
     return this.current;
   }
 
@@ -121,5 +125,51 @@ export class DocumentTransaction {
   /** The document was accepted (or dropped): the next submission is a new document. */
   renew(): void {
     this.current = null;
+  }
+}
+
+/**
+ * The idempotency id of a receipt sent as a global header: every request carries it while it is
+ * held. A retry of a save whose outcome is not known sends the very same body under the same id, so
+ * the back-end answers a save that went through with its receipt; a save of a changed body (a line,
+ * a quantity, the unloading record) is another document and gets a new id, so the correction is
+ * saved rather than answered with the first receipt.
+ */
+export class ReceiptTransaction {
+  private readonly document: DocumentTransaction;
+  private held = false;
+  private savedBody: string | null = null;
+
+  constructor(now: () => number = Date.now) {
+    this.document = new DocumentTransaction(now);
+  }
+
+  /** The id held, "" when none. */
+  get id(): string {
+    return this.held ? this.document.id : '';
+  }
+
+  /** Holds an id (a new one when none is held) and sends it with every request. */
+  hold(): string {
+    if (!this.held) this.document.renew();
+    this.held = true;
+    HttpManager.setTransactionId(this.document.id);
+    return this.document.id;
+  }
+
+  /** Right before a save of `body`: the held id for a retry of the same body, a new one otherwise. */
+  beforeSave(body: unknown): string {
+    const text = JSON.stringify(body);
+    if (this.held && this.savedBody !== null && this.savedBody !== text) this.document.renew();
+    this.savedBody = text;
+    return this.hold();
+  }
+
+  /** The receipt was saved, refused or dropped: no id is held and no request carries one. */
+  clear(): void {
+    this.held = false;
+    this.savedBody = null;
+    this.document.renew();
+    HttpManager.setTransactionId('');
   }
 }

@@ -4,10 +4,16 @@ import type { UserInfoEntity } from '@/common/model/user_info_entity';
 import { currentSession, currentUser } from '@/common/provider/session_access';
 
 /**
- * The base URL of every module that does not choose its own: the gateway base of the stored
- * environment (services that keep the warehouse API base send their gateway routes through it).
+ * The base URL of every service and of its page-cache module, unless the service chooses its own:
+ * the warehouse API base of the stored environment, so that all the routes of a feature reach the
+ * one host (in the gray environment the gateway base is another).
  */
 export function sharedModuleBase(): string {
+  return Config.getBaseUrl(Config.envIndex);
+}
+
+/** The base URL of the gateway modules: the gateway base of the stored environment. */
+export function gatewayModuleBase(): string {
   return Config.easyApiPrefix;
 }
 
@@ -25,8 +31,8 @@ export function userModuleHeaders(user: () => UserInfoEntity | null = currentUse
 }
 
 /**
- * The base class of every service and of every module kind below: the shared base, with the "wid"
- * and "longuserid" headers. A service whose base is its own overrides `prefix`; one that sends
+ * The base class of every service and of every module kind below: the shared base (the gateway
+ * modules: the gateway base), with the "wid" and "longuserid" headers. A service whose base is its own overrides `prefix`; one that sends
  * further module headers overrides `headers` and spreads `super.headers` among them.
  *
  * Its requests belong to a session: while nobody is logged in (after a sign-out or a forced
@@ -53,11 +59,18 @@ export abstract class ServiceModule extends EasyAPIModule {
   }
 }
 
+/** A module whose routes go through the API gateway: the gateway base. */
+export abstract class GatewayModule extends ServiceModule {
+  override get prefix(): string {
+    return gatewayModuleBase();
+  }
+}
+
 /**
- * A gateway module beside a service: the shared base, "wid" and "longuserid"; with
+ * A gateway module beside a service: the gateway base, "wid" and "longuserid"; with
  * `userHeaders: false`, no module headers at all.
  */
-export class EasyModule extends ServiceModule {
+export class EasyModule extends GatewayModule {
   constructor(private readonly options: { userHeaders?: boolean } = {}) {
     super();
   }
@@ -82,7 +95,7 @@ export class CacheModule extends ServiceModule {
 export class EasyCacheModule extends CacheModule {}
 
 /** The logged-in user's token and warehouse, each left out when empty. */
-export class TarvinModule extends ServiceModule {
+export class TarvinModule extends GatewayModule {
   protected override get needsSession(): boolean {
     return false;
   }
@@ -102,7 +115,7 @@ export class TarvinModule extends ServiceModule {
 }
 
 /** The token and warehouse of a login that is still choosing or binding its warehouse. */
-export class TempModule extends ServiceModule {
+export class TempModule extends GatewayModule {
   protected override get needsSession(): boolean {
     return false;
   }
@@ -119,7 +132,7 @@ export class TempModule extends ServiceModule {
 }
 
 /** The login request: adds nothing, so the global headers of that moment stand. */
-export class LoginModule extends ServiceModule {
+export class LoginModule extends GatewayModule {
   protected override get needsSession(): boolean {
     return false;
   }

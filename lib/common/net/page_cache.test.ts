@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EasyAPI } from 'easy_api';
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil } from 'marlo_utils';
-import { UserProvider } from '@/common/provider/user_provider';
+import { blankWorkKeys, UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 import { PageCache } from './page_cache';
 import { LinePickService } from './service/line_pick_service';
@@ -118,6 +119,26 @@ describe('the local twin and its owner', () => {
     signIn();
     expect(store.readLocal()).toBe('"b"');
   });
+  it('is blanked by its owner’s logout only: another user’s logout keeps it for its owner', async () => {
+    answer(server, ApiAddress.saveCacheData, ok(null));
+    const store = cache();
+    await store.save('work');
+    // Forced out, the owner's draft stays; another user logs in and out through "我".
+    signedOut();
+    signIn({ suid: 8, userId: 'u-8' });
+    blankWorkKeys([LOCAL_KEY]);
+    signIn();
+    expect(store.readLocal()).toBe('"work"');
+    // The owner's own logout blanks it, and so a draft of unknown owner.
+    blankWorkKeys([LOCAL_KEY]);
+    expect(MwSpUtil.getString(LOCAL_KEY)).toBe('');
+    MwSpUtil.putString('key_train_list', '[1]');
+    MwSpUtil.putStringList('key_receive_history', ['光明']);
+    blankWorkKeys(['key_train_list']);
+    expect(MwSpUtil.getString('key_train_list')).toBe('');
+    expect(MwSpUtil.getStringList('key_receive_history')).toEqual([]);
+  });
+
   it('writes a local-only save for its owner and sends nothing to the server', async () => {
     const seen = answer(server, ApiAddress.saveCacheData, ok(null));
     const store = cache();
@@ -189,6 +210,19 @@ describe('a failed deletion', () => {
     expect(state.deletions).toBe(3);
   });
 
+  it('tells the operator nothing: it is remembered and tried again', async () => {
+    stubbornServer();
+    const toast = vi.spyOn(EasyAPI.shared.loading!, 'showToast');
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await cache().delete();
+      vi.advanceTimersByTime(1000);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('is forgotten once a save replaces the server copy', async () => {
     stubbornServer();
     const store = cache();
@@ -205,8 +239,17 @@ describe('a failed deletion', () => {
         return HttpResponse.json({ code: '40100', message: '登录已失效，请重新登录' }, { status: 401 });
       }),
     );
-    await cache().delete();
+    const toast = vi.spyOn(EasyAPI.shared.loading!, 'showToast');
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await cache().delete();
+      vi.advanceTimersByTime(1000);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(UserProvider.getInstance().isLogin).toBe(false);
+    // The end of the session is told, as after any call.
+    expect(toast).toHaveBeenCalledWith('登录已失效，请重新登录');
     signIn();
     expect(await cache().read()).toBeNull();
     expect(state.deletions).toBe(2);

@@ -1,5 +1,5 @@
 import { Mutex } from 'async-mutex';
-import { EasyAPIRoute, settle, type EasyAPIModule } from 'easy_api';
+import { defaultFailToast, EasyAPIRoute, settle, type EasyAPIModule } from 'easy_api';
 import { afterNextPaint, MwSpUtil } from 'marlo_utils';
 import { Config } from '@/common/config/config';
 import { LatestReply } from '@/common/utils/latest_reply';
@@ -61,7 +61,8 @@ function once<T>(value: Later<T>): () => T {
  *   it left behind is never offered, and the next read tries the deletion again instead.
  *
  * A failed call never stops the screen: it is an unsuccessful envelope (the network layer shows
- * its toast), and a failed read reads as no draft.
+ * its toast; a failed deletion, remembered and tried again, is told nothing), and a failed read
+ * reads as no draft.
  *
  * A write never stands between the operator's action and its frame: the snapshot (given as a
  * function, so that even its serialisation waits) is written to the local twin and queued for the
@@ -190,9 +191,15 @@ export class PageCache {
   private async sendDeletion(): Promise<void> {
     // The owner is taken before the call: a refusal that ends the session leaves nobody logged in.
     const owner = draftOwner();
+    // A failed deletion is remembered and tried again: it is no news for the operator, who may just
+    // have been told that the work went through. A refusal that ended the session is told as always.
     const resp = await settle(this.routes().deleteCacheData, {
       params: { viewId: this.viewId },
       loading: false,
+      fail: (message) => {
+        if (draftOwner() === null) defaultFailToast(message);
+      },
+      alertHook: false,
     });
     this.oweDeletion(!resp.success, owner);
   }

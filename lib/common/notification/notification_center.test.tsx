@@ -4,12 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TqLog } from 'tq_debug_package';
 import { TqPushPlugin, TransmitMessage, type PushCallback } from 'tq_push_sdk';
 import { VersionUtils } from 'tq_upgrade_plugin';
-import { appOverlay, OverlayHost, Navigator } from 'ui_runtime';
+import { MwSpUtil } from 'marlo_utils';
+import { appOverlay, ModalRoute, OverlayHost, Navigator, PageRoute } from 'ui_runtime';
 import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { BadgeProvider } from '@/common/provider/badge_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { MessageInfo } from './message_info';
-import { NotificationCenter, NotificationEntity } from './notification_center';
+import { KEY_CLOSED_NOTICES, NotificationCenter, NotificationEntity } from './notification_center';
 import { NotificationFactory } from './types';
 
 const server = startNetServer();
@@ -24,11 +25,15 @@ function message(context: string, autoClose = true): MessageInfo {
 
 const bannerTexts = () => screen.queryAllByTestId('notification-banner').map((b) => b.textContent);
 
+let navigator: Navigator;
 beforeEach(async () => {
   await configureNetwork();
+  await MwSpUtil.getInstance();
+  MwSpUtil.putStringList(KEY_CLOSED_NOTICES, []);
   signIn();
   for (const level of ['d', 'w', 'e'] as const) vi.spyOn(TqLog, level).mockImplementation(() => {});
-  render(<OverlayHost navigator={new Navigator()} />);
+  navigator = new Navigator();
+  render(<OverlayHost navigator={navigator} />);
 });
 afterEach(() => {
   center.clearNotificationQueue();
@@ -85,6 +90,41 @@ describe('banner queue', () => {
     expect(bannerTexts()).toEqual(['在屏查看✕']);
     await act(async () => vi.advanceTimersByTimeAsync(10_000));
     expect(bannerTexts()).toEqual([]);
+  });
+
+  it('stands back while a dialog or sheet is open, and shows again once it closes', async () => {
+    await act(async () => {
+      await center.showNotificationOverlay(new NotificationEntity(message('提醒')));
+    });
+    expect(bannerTexts()).toEqual(['提醒查看✕']);
+    let dialog!: ModalRoute<unknown>;
+    act(() => {
+      void navigator.push(new PageRoute(() => <p>作业</p>));
+      dialog = new ModalRoute(() => <p>确认？</p>, { kind: 'dialog' });
+      void navigator.push(dialog);
+    });
+    expect(bannerTexts()).toEqual([]);
+    await act(async () => dialog.close());
+    await vi.waitFor(() => expect(bannerTexts()).toEqual(['提醒查看✕']));
+  });
+
+  it('keeps a banner the user closed closed when the server offers it again', async () => {
+    const closed = message('已看过', false);
+    closed.customId = 'MSG-1';
+    await act(async () => {
+      await center.showNotificationOverlay(new NotificationEntity(closed));
+    });
+    act(() => screen.getByRole('button', { name: '关闭' }).click());
+    // After a reload the same message comes back from the server, as a new object.
+    const again = message('已看过', false);
+    again.customId = 'MSG-1';
+    const other = message('新消息', false);
+    await act(async () => {
+      await center.showNotificationOverlay(new NotificationEntity(again));
+      await center.showNotificationOverlay(new NotificationEntity(other));
+    });
+    await vi.waitFor(() => expect(bannerTexts()).toEqual(['新消息查看✕']));
+    expect(MwSpUtil.getStringList(KEY_CLOSED_NOTICES)).toEqual(['MSG-1']);
   });
 
   it('renders only the text, bold and colour of a crafted message', async () => {

@@ -23,6 +23,25 @@ const AUTO_CLOSE_MS = 5000;
 const NEXT_BANNER_MS = 300;
 const POPUP_GAP_MS = 1000;
 
+/** The pop-ups the user closed, newest last, kept on the device (at most `CLOSED_KEPT`). */
+export const KEY_CLOSED_NOTICES = 'key_closed_notices';
+const CLOSED_KEPT = 100;
+
+/** What tells one message from another: its id, or what it says and when for one without. */
+function noticeKey(message: MessageInfo): string {
+  return message.customId !== ''
+    ? message.customId
+    : `${message.scenario}|${message.sentTime}|${message.context}`;
+}
+
+const closedNotices = (): string[] => MwSpUtil.getStringList(KEY_CLOSED_NOTICES) ?? [];
+
+function rememberClosed(message: MessageInfo): void {
+  const key = noticeKey(message);
+  const kept = closedNotices().filter((closed) => closed !== key);
+  void MwSpUtil.putStringList(KEY_CLOSED_NOTICES, [...kept, key].slice(-CLOSED_KEPT));
+}
+
 /** The business payload of a pass-through push message. */
 interface MessagePayLoad {
   customId: string | null;
@@ -161,6 +180,8 @@ export class NotificationCenter {
   }
 
   async showNotificationOverlay(entity: NotificationEntity): Promise<void> {
+    // A banner the user closed stays closed, also when the server offers it again after a reload.
+    if (closedNotices().includes(noticeKey(entity.message))) return;
     this.notificationQueue.unshift(entity);
     TqLog.d('showNotificationOverlay');
     await this.startScheduleAndConsumeNotificationQueue();
@@ -255,6 +276,7 @@ export class NotificationCenter {
         notificationEntity={entity}
         onTapClose={() => {
           TqLog.d('onTapClose');
+          rememberClosed(entity.message);
           this.dismissNotificationOverlay(localId);
         }}
         onTapDetail={() => {

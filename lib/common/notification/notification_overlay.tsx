@@ -1,3 +1,4 @@
+import { ModalRoute, useListenable, useNavigator } from 'ui_runtime';
 import { MESSAGE_HTML, safeHtml } from '@/common/utils/safe_html';
 import type { NotificationEntity } from './notification_center';
 import styles from './notification_overlay.module.css';
@@ -8,13 +9,19 @@ export interface NotificationOverlayProps {
   onTapDetail: () => void;
 }
 
-/** A pop-up banner near the top of the screen: the message's text and "查看", with a close icon. */
+/**
+ * A pop-up banner near the top of the screen: the message's text and "查看", with a close icon.
+ * It stands back while a dialog or sheet is open, so that it never covers one.
+ */
 export function NotificationOverlay({
   notificationEntity,
   onTapClose,
   onTapDetail,
 }: NotificationOverlayProps) {
+  const navigator = useNavigator();
+  useListenable(navigator);
   const html = safeHtml(notificationEntity.message.context, MESSAGE_HTML);
+  if (navigator.currentRoute instanceof ModalRoute) return null;
   return (
     <div className={styles.frame} data-testid="notification-banner">
       <div className={styles.card} role="button" tabIndex={0} onClick={onTapDetail}>
@@ -34,7 +41,7 @@ export function NotificationOverlay({
           onTapClose();
         }}
       >
-        ✕
+        <span className={styles.closeMark}>✕</span>
       </button>
     </div>
   );

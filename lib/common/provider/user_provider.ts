@@ -8,6 +8,7 @@ import { TqPushPlugin } from 'tq_push_sdk';
 import { GlobalHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
 import { userModuleHeaders } from '@/common/net/modules';
+import { blankLeavingUsersDraft } from '@/common/net/device_draft';
 import { settings } from '@/common/config/settings';
 import { isJsonObject, jsonObject } from '@/common/model/as_sent';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
@@ -65,14 +66,19 @@ export const LOGOUT_DRAFT_KEYS: readonly string[] = [
  */
 export const KEY_CALLER_PHONE = 'dq_key_caller_phone';
 
+/** The vendor receiving's search history: the leaving user's, never offered to the next one. */
+export const KEY_RECEIVE_HISTORY = 'key_receive_history';
+
 /**
- * Blanks the work keys of a sign-out: the boolean key first, then each draft key in order, then
- * the user's caller number.
+ * Blanks the work keys of a sign-out: the boolean key first, then each draft key in order (of the
+ * leaving user's drafts only: one a forced logout kept for another user stays theirs), then the
+ * user's caller number and search history.
  */
 export function blankWorkKeys(draftKeys: readonly string[]): void {
   MwSpUtil.putBool(KEY_RECEIVE_RECEIPT_TYPE, false);
-  for (const key of draftKeys) MwSpUtil.putString(key, '');
+  for (const key of draftKeys) blankLeavingUsersDraft(key);
   MwSpUtil.putString(KEY_CALLER_PHONE, '');
+  MwSpUtil.putStringList(KEY_RECEIVE_HISTORY, []);
 }
 
 /** The badge topics, in request order, each asked only while its permission is held. */

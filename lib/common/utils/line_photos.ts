@@ -1,6 +1,6 @@
 import type { KeldaPicture } from 'kelda';
 import { Pictures, type GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import { pickedPhoto, reencodedPhoto, uploadPhoto } from './photo_upload';
+import { pickedPhoto, uploadPhoto } from './photo_upload';
 
 /** A line's photos after an image picker's report, and whether a photo was stored. */
 export interface ChangedPhotos<P> {
@@ -22,7 +22,7 @@ export async function changePhotos<P>(
   if (index !== -1) return { photos: photos.filter((_, i) => i !== index), stored: false };
   const file = pickedPhoto(list, index);
   if (!file) return { photos: [...photos], stored: false };
-  const upload = await uploadPhoto(file, reencodedPhoto);
+  const upload = await uploadPhoto(file);
   if (upload.kind !== 'stored') return { photos: [...photos], stored: false };
   return { photos: [...photos, keep(upload.url)], stored: true };
 }

@@ -12,3 +12,18 @@ export function tellMissingReplyData(call: string, message: string = MSG_SOMETHI
   TqLog.w(`${call}: 回复缺少所需数据`);
   MwToastUtils.show(message);
 }
+
+/**
+ * A list call answered with success but no list (null, an empty object, a value of another kind):
+ * told as `tellMissingReplyData`, so an empty list is shown as empty only when the server sent one.
+ * True when it was told.
+ */
+export function tellMissingReplyList(
+  resp: { success: boolean; listSent: boolean },
+  call: string,
+  message?: string,
+): boolean {
+  if (!resp.success || resp.listSent) return false;
+  tellMissingReplyData(call, message);
+  return true;
+}

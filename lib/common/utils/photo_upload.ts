@@ -74,7 +74,8 @@ async function base64Of(blob: Blob): Promise<string> {
 export type PhotoUpload = { kind: 'stored'; url: string } | { kind: 'failed' };
 
 /**
- * Uploads one picked photo as {"Base64", "FileExt"}, one request per photo. An empty file is not
+ * Uploads one picked photo as {"Base64", "FileExt"}, one request per photo, re-encoded unless the
+ * caller reads it otherwise (so a file that is no picture, whatever its name, is never sent). An empty file is not
  * sent ("图片文件为空，请重新拍照或从相册选择"); an unreadable file, a type the store does not take
  * and a failed or refused upload are told "上传图片失败" (beside the network layer's own message). A
  * success without an address stored nothing: it is told as a reply without its data, and the
@@ -82,7 +83,7 @@ export type PhotoUpload = { kind: 'stored'; url: string } | { kind: 'failed' };
  */
 export async function uploadPhoto(
   file: KeldaLocalFile,
-  read: PhotoReader = readPickedPhoto,
+  read: PhotoReader = reencodedPhoto,
 ): Promise<PhotoUpload> {
   let blob: Blob;
   try {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dayText } from './delivery_day';
-import { expiryFromShelfLife, ShelfLifeUnit } from './shelf_life';
+import { expiryFromShelfLife, shelfLifeWarning, ShelfLifeUnit } from './shelf_life';
 
 const day = (text: string) => {
   const [y, m, d] = text.split('-').map(Number) as [number, number, number];
@@ -21,6 +21,21 @@ describe('expiry from a shelf life', () => {
     ['2024-12-30', 5, ShelfLifeUnit.day, '2025-01-03'],
   ])('%s with %i of unit %i expires on %s', (produced, count, unit, expiry) => {
     expect(dayText(expiryFromShelfLife(day(produced), count, unit))).toBe(expiry);
+  });
+});
+
+describe('the shelf-life warning', () => {
+  it.each([
+    // 120 of 365 days gone.
+    [0.3, '2021-01-01', '2021-12-31', '2021-05-01', '该商品的保质期已经过了 1/3，请确认是否收货！'],
+    // The threshold's fraction, not ten times it: a half reads 1/2, a quarter 1/4.
+    [0.5, '2024-03-05', '2024-03-14', '2024-03-15', '该商品的保质期已经过了 1/2，请确认是否收货！'],
+    [0.25, '2021-01-01', '2021-12-31', '2021-05-01', '该商品的保质期已经过了 1/4，请确认是否收货！'],
+    [0.5, '2021-01-01', '2021-12-31', '2021-05-01', null],
+    [0, '2024-03-05', '2024-03-14', '2024-03-15', null],
+    [-1, '2024-03-05', '2024-03-14', '2024-03-15', null],
+  ])('threshold %s, produced %s, expiring %s, today %s: %s', (t, produced, expiry, now, text) => {
+    expect(shelfLifeWarning(day(produced), day(expiry), day(now), t)).toBe(text);
   });
 });
 

@@ -43,3 +43,18 @@ export function expiryFromShelfLife(
       return new Date(year + count, month, day - 1);
   }
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const wholeDays = (from: Date, to: Date) => Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
+
+/**
+ * The shelf-life warning of a received line, or null when it is not due: the share of the shelf
+ * life gone since production (whole days since production ÷ (whole days of shelf life + 1)) has
+ * reached the warehouse's threshold `t` (0 or less: never). The text names the threshold as the
+ * fraction 1/n nearest to it (0.5 reads 1/2, 0.3 reads 1/3).
+ */
+export function shelfLifeWarning(produced: Date, expiry: Date, now: Date, t: number): string | null {
+  if (!(t > 0)) return null;
+  if (wholeDays(produced, now) / (wholeDays(produced, expiry) + 1) < t) return null;
+  return `该商品的保质期已经过了 1/${Math.round(1 / t)}，请确认是否收货！`;
+}

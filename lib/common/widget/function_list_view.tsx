@@ -56,7 +56,11 @@ export function EnterGridView({ itemList }: { itemList: FunctionGridItem[] }) {
             tabIndex={0}
             aria-label={item.title}
             className={styles.tile}
-            style={{ backgroundImage: `url("${assetUrl(`assets/images/${item.icon}.png`)}")` }}
+            style={{
+              backgroundImage: `url("${assetUrl(`assets/images/${item.icon}.png`)}")`,
+              // Scaled with the screen, as the title is, so a long title clears it on a narrow one.
+              backgroundSize: dp(128),
+            }}
             onClick={() => item.onTap()}
             onKeyDown={(event) => {
               if (event.key === 'Enter') item.onTap();

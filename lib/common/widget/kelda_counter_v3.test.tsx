@@ -68,6 +68,47 @@ describe('KeldaCounterV3', () => {
     },
   );
 
+  it.each([['3.7'], ['-5'], ['1e5']])(
+    'refuses %j typed key by key as a whole: the count goes back to what it was',
+    async (text) => {
+      const { onCountChanged } = mount({ initCount: 6 });
+      const user = userEvent.setup();
+      await user.click(field());
+      field().setSelectionRange(0, 1);
+      await user.keyboard(text);
+      expect(field().value).toBe('6');
+      expect(screen.getByRole('alert')).toHaveTextContent('请输入0到99之间的整数');
+      // A digit taken before the refusal is taken back.
+      expect(onCountChanged.mock.calls.at(-1) ?? [6]).toEqual([6]);
+    },
+  );
+
+  it('opens the dialog with the count selected, so typing replaces it, and takes Enter as "确定"', async () => {
+    const { onCountChanged } = mount({ initCount: 6, editMode: KeldaEditModeV3.editOutside });
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId('counter-count'));
+    const input = within(screen.getByRole('alertdialog', { name: '修改数量' })).getByLabelText(
+      '编辑数量',
+    ) as HTMLInputElement;
+    await waitFor(() => expect([input.selectionStart, input.selectionEnd]).toEqual([0, 1]));
+    await user.keyboard('99{Enter}');
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(onCountChanged.mock.calls).toEqual([[99]]);
+  });
+
+  it('in the dialog, refuses "3.7" typed key by key and keeps the count', async () => {
+    const { onCountChanged } = mount({ initCount: 6, editMode: KeldaEditModeV3.editOutside });
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId('counter-count'));
+    const dialog = screen.getByRole('alertdialog', { name: '修改数量' });
+    const input = within(dialog).getByLabelText('编辑数量') as HTMLInputElement;
+    await waitFor(() => expect(input.selectionEnd).toBe(1));
+    await user.keyboard('3.7');
+    expect(input).toHaveValue('6');
+    await user.click(within(dialog).getByText('确定'));
+    expect(onCountChanged.mock.calls).toEqual([[6]]);
+  });
+
   it('refuses a decimal put into the dialog with a toast, keeping the number there', async () => {
     mount({ initCount: 4, editMode: KeldaEditModeV3.editOutside });
     const user = userEvent.setup();

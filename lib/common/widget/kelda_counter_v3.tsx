@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   FocusNode,
   isWholeNumberText,
@@ -69,9 +69,9 @@ export function validateEditedCount(text: string, maxCount: number): string | nu
   return null;
 }
 
-/** Digits only: any other edit is refused with a toast, never silently stripped. */
-const wholeNumberOnly = (maxCount: number) =>
-  new WholeNumberInputFormatter(() => MwToastUtils.show(notWholeNumberMessage(maxCount)));
+/** Digits only: an entry with anything else is refused whole with a toast, never silently stripped. */
+const wholeNumberOnly = (maxCount: number, focusNode: FocusNode) =>
+  new WholeNumberInputFormatter(() => MwToastUtils.show(notWholeNumberMessage(maxCount)), focusNode);
 
 /** Says so when a typed number is above `maxCount`, before the count is cut to it. */
 class AboveMaxNotice implements TextInputFormatter {
@@ -112,6 +112,15 @@ export function KeldaCounterV3({
       focusNode.dispose();
     },
     [controller, focusNode],
+  );
+  // Kept across renders, so an entry refused part-way stays refused to its end.
+  const formatters = useMemo(
+    () => [
+      wholeNumberOnly(maxCount, focusNode),
+      new AboveMaxNotice(maxCount),
+      new NumTextInputFormatter(0, maxCount),
+    ],
+    [maxCount, focusNode],
   );
   if (initCount !== lastInit) {
     setLastInit(initCount);
@@ -163,11 +172,7 @@ export function KeldaCounterV3({
         <KeldaEditable
           controller={controller}
           focusNode={focusNode}
-          inputFormatters={[
-            wholeNumberOnly(maxCount),
-            new AboveMaxNotice(maxCount),
-            new NumTextInputFormatter(0, maxCount),
-          ]}
+          inputFormatters={formatters}
           inputMode="numeric"
           disabled={!inside}
           className={styles.input}
@@ -188,6 +193,7 @@ function EditCountDialog({ count, maxCount }: { count: number; maxCount: number 
   const [controller] = useState(() => new TextEditingController(String(count)));
   const [focusNode] = useState(() => new FocusNode('edit_count'));
   const [error, setError] = useState<string | null>(null);
+  const [formatters] = useState(() => [wholeNumberOnly(maxCount, focusNode)]);
   useEffect(
     () => () => {
       controller.dispose();
@@ -212,10 +218,13 @@ function EditCountDialog({ count, maxCount }: { count: number; maxCount: number 
           <KeldaEditable
             controller={controller}
             focusNode={focusNode}
-            inputFormatters={[wholeNumberOnly(maxCount)]}
+            inputFormatters={formatters}
             inputMode="numeric"
             enterKeyHint="done"
             autoFocus
+            selectOnFocus
+            unfocusOnSubmit={false}
+            onSubmitted={confirm}
             className={styles.formInput}
             aria-label="编辑数量"
           />

@@ -217,6 +217,10 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
                 height={44}
                 inputFormatters={barcodeInputFormatters()}
                 onTextChanged={typed}
+                // Enter (a wedge scanner's end of code) acts as "录入" does, while it may.
+                onSubmitted={() => {
+                  if (barCodeController.text.trim() !== '') enter();
+                }}
               />
             </div>
             <EnterBarcodeButton fieldText={barCodeController.text} onPressed={enter} />

@@ -171,6 +171,12 @@ describe('barcode entry', () => {
     await enter('6900000000001');
     expect(toasts).toEqual(['条码长度需在10-30之间，请重新录入', '该条码已存在']);
     expect(within(screen.getByTestId('waiting-list')).getAllByText('6900000000001')).toHaveLength(1);
+    // Enter in the field acts as "录入"; on an empty field it does nothing, as the button.
+    await user().type(screen.getByLabelText('输入条码'), '{Enter}');
+    await user().clear(screen.getByLabelText('输入条码'));
+    await user().type(screen.getByLabelText('输入条码'), '6900000000002{Enter}');
+    expect(within(screen.getByTestId('waiting-list')).getByText('6900000000002')).toBeInTheDocument();
+    expect(screen.getByLabelText('输入条码')).toHaveValue('');
   });
 
   it('lists the refused barcodes of a submission and records the others', async () => {

@@ -35,7 +35,9 @@ export function DiyDischargeStockInView({ productItem }: { productItem: ProductI
                         <>
                           <div className={`${styles.line} ${styles.grey}`}>装卸起止时间：</div>
                           <div className={styles.line}>
-                            {record.startDischargeTime ?? ''} - {record.endDischargeTime ?? ''}
+                            {/* A narrow screen breaks the range at its dash, never inside a time. */}
+                            <span className={styles.nowrap}>{record.startDischargeTime ?? ''}</span> -{' '}
+                            <span className={styles.nowrap}>{record.endDischargeTime ?? ''}</span>
                           </div>
                           <div className={styles.line}>
                             {ProductInfo.productLabelText('装卸人员：', record.unloaderNames)}

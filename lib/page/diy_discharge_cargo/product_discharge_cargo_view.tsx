@@ -17,6 +17,7 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ProductInfo } from '@/common/widget/product_info';
 import { TickImageButton } from '@/common/widget/tick_image_button';
+import { longSearchHintStyle } from '@/common/widget/search_hint';
 import { ShowGoodsPage } from '@/page/goods';
 import { ScheduledAppBarView } from '@/page/receive_vendor';
 import { DiyDischargeCargoView } from './diy_discharge_cargo_view';
@@ -77,9 +78,10 @@ function LineCard({ vm, line, index }: { vm: DiyDischargeCargoViewModel; line: P
             `${line.stockInQty}${line.inventoryUnit} (${line.wholeCount}${line.warehousePackageUnit ?? ''}, ${line.scatterCount}${line.inventoryUnit})`,
           )}
         </div>
-        <div className={styles.line}>
-          {ProductInfo.productLabelText('操作员：', line.receiver)}
-          {ProductInfo.productLabelText('操作时间：', line.createTime)}
+        {/* Side by side while both fit; else the time moves under the operator, whole. */}
+        <div className={`${styles.line} ${styles.pairs}`}>
+          <div className={styles.pair}>{ProductInfo.productLabelText('操作员：', line.receiver)}</div>
+          <div className={styles.pair}>{ProductInfo.productLabelText('操作时间：', line.createTime)}</div>
         </div>
         {vm.isB2C ? null : (
           <div className={styles.line}>{ProductInfo.productLabelText('备注：', line.remark)}</div>
@@ -146,6 +148,7 @@ export function ProductDischargeCargoView() {
         <div className={styles.grow}>
           <KeldaSearchBox
             hint={DiyDischargeTexts.searchHint}
+            hintStyle={longSearchHintStyle()}
             controller={search}
             updateFilter
             inputFormatters={SEARCH_LIMIT}

@@ -123,4 +123,17 @@ describe('the line pick work screen', () => {
     await linePickSnapshots.idle();
     expect(MwSpUtil.getString(KEY)).toBe('');
   });
+
+  it('with a ticked row, leaving says to submit first, and "确定" closes that word', async () => {
+    const { cards, closed } = await openWork();
+    await user().click(within(cards[0]).getByRole('checkbox'));
+    await waitFor(() => expect(cards[0]).toHaveAttribute('data-checked', 'true'));
+    await user().click(screen.getAllByRole('button', { name: '返回' }).at(-1) as HTMLElement);
+    const alert = await screen.findByRole('alertdialog', { name: '提示' });
+    expect(within(alert).getByText('有未提交的拣货记录，请先提交')).toBeInTheDocument();
+    await user().click(within(alert).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(closed()).toBe(false);
+    expect(screen.getAllByTestId('product-card')).toHaveLength(2);
+  });
 });

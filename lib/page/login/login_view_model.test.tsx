@@ -80,7 +80,8 @@ describe('the form', () => {
     ['demo', 'pw', true],
     [' demo ', ' pw ', true],
     ['  ', ' ', false],
-    ['demo', '\t ', false],
+    // Blanks may be a password's own characters.
+    ['demo', '\t ', true],
     ['\u3000', 'pw', false],
   ])('account %j and password %j enable the button: %s', (account, password, enabled) => {
     fill(account, password);
@@ -89,10 +90,10 @@ describe('the form', () => {
 
   it.each([
     [
-      'password mode',
+      'password mode, the password as typed',
       LoginMode.password,
       false,
-      { password: 'pw', userName: 'demo' },
+      { password: ' pw  ', userName: 'demo' },
       ['dataId', 'confirmLogin'],
     ],
     ['SMS mode', LoginMode.sms, false, { password: 'pw', userName: 'demo', dataId: 'd-1' }, ['confirmLogin']],

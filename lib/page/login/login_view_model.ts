@@ -94,10 +94,9 @@ export class LoginViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Both fields hold something besides blanks: the login sends them trimmed. */
+  /** The account holds something besides blanks and the password field something. */
   _verify(): void {
-    const enabled =
-      this.accountController.text.trim().length > 0 && this.passwordController.text.trim().length > 0;
+    const enabled = this.accountController.text.trim().length > 0 && this.passwordText.length > 0;
     if (enabled === this.loginEnabled) return;
     this.loginEnabled = enabled;
     this.notifyListeners();
@@ -175,6 +174,15 @@ export class LoginViewModel extends BaseViewModel {
     await this.reqLogin();
   }
 
+  /**
+   * What the password field sends: a password exactly as typed (its blanks are part of it), an SMS
+   * code without the blanks around it.
+   */
+  private get passwordText(): string {
+    const text = this.passwordController.text;
+    return this.loginMode === LoginMode.sms ? text.trim() : text;
+  }
+
   /** The login body, keys in the order the server reads them. */
   loginBody(): JsonMap {
     const session = this.session;
@@ -183,7 +191,7 @@ export class LoginViewModel extends BaseViewModel {
       deviceCode: session.deviceIdentifier,
       lastLoginAppVersion: session.versionName,
       lastLoginPhoneModel: session.deviceTypeName,
-      password: this.passwordController.text.trim(),
+      password: this.passwordText,
       userName: this.accountController.text.trim(),
       clientId: settings.clientId,
       multiTag: true,

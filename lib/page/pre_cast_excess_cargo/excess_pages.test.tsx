@@ -5,7 +5,11 @@ import { fakeScanner } from 'marlo_scan_plugin/testing';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { decodePicturesByContent, PhotoBytes, pickedFile } from '@/common/testing/photo_files';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { onPhotosChanged } from './excessive_product_info_view';
+import { showRemarkSheet } from './widgets';
+import { Products } from './model/receive_product_entities';
 import { RecieveExcessiveProductView } from './recieve_excessive_product_view';
 import { RecieveProductDetailPage } from './recieve_product_detail_page';
 import { ExcessTexts } from './texts';
@@ -175,5 +179,36 @@ describe('the sign-off detail', () => {
     await open();
     const submit = screen.getByRole('button', { name: ExcessTexts.submit });
     expect(submit).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+describe('a sign-off line’s photos', () => {
+  it('uploads a picture and sends no text file named as one', async () => {
+    signIn({ sourceId: 7 });
+    decodePicturesByContent();
+    const api = backend(server, { [ApiAddress.upLoadImage]: ok('https://img/5.jpg') });
+    const line = Products.fromJson(LINE);
+    let redrawn = 0;
+    await onPhotosChanged(line, [pickedFile('签收单.jpg', PhotoBytes.text)], -1, () => redrawn++);
+    expect([line.pictures.length, api.bodies.length]).toEqual([0, 0]);
+    expect(toasts).toEqual(['上传图片失败']);
+    await onPhotosChanged(line, [pickedFile('货.jpg', PhotoBytes.jpeg)], -1, () => redrawn++);
+    expect(line.pictures.map((p) => p.fileUrl)).toEqual(['https://img/5.jpg']);
+    await onPhotosChanged(line, [], 0, () => redrawn++);
+    expect([line.pictures, redrawn]).toEqual([[], 3]);
+  });
+});
+
+describe('a remark sheet', () => {
+  it('stops typing at 50 characters and stores the text trimmed', async () => {
+    const { navigator } = renderWithNavigator(<p>page</p>);
+    let stored: string | null = null;
+    void showRemarkSheet(navigator, '备注', '', (text) => (stored = text));
+    const field = await screen.findByLabelText('请输入备注…');
+    await userEvent.type(field, `  ${'多'.repeat(60)}`);
+    expect((field as HTMLTextAreaElement).value).toBe(`  ${'多'.repeat(48)}`);
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(stored).toBe('多'.repeat(48));
+    expect(toasts).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@ import { useReducer, useState } from 'react';
 import { KeldaButton, KeldaButtonType, KeldaImagePicker, type KeldaPicture } from 'kelda';
 import { showBottomSheet, useNavigator, type Navigator } from 'ui_runtime';
 import { Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import { pickedPhoto, uploadPhoto } from '@/common/utils/photo_upload';
+import { changePhotos } from '@/common/utils/line_photos';
+import { pickedPhoto } from '@/common/utils/photo_upload';
 import type { Products } from './model/receive_product_entities';
 import { ExcessTexts } from './texts';
 import { LineEntry, SheetHeader, showValiditySheet } from '@/common/widget/validity/validity_sheet';
@@ -25,15 +26,9 @@ export async function onPhotosChanged(
   index: number,
   redraw: () => void,
 ): Promise<void> {
-  if (index !== -1) {
-    line.pictures.splice(index, 1);
-    redraw();
-    return;
-  }
-  const file = pickedPhoto(list, index);
-  if (!file) return;
-  const result = await uploadPhoto(file);
-  if (result.kind === 'stored') line.pictures.push(Pictures.fromJson({ fileUrl: result.url }));
+  if (index === -1 && !pickedPhoto(list, index)) return;
+  const changed = await changePhotos(line.pictures, list, index, (fileUrl) => Pictures.fromJson({ fileUrl }));
+  if (index !== -1 || changed.stored) line.pictures = changed.photos;
   redraw();
 }
 

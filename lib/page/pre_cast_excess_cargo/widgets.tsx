@@ -14,6 +14,7 @@ import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2'
 import { ShowGoodsPage } from '@/page/goods';
 import { setSp } from '@/common/utils/extension/int_extension';
 import { ProductInfo } from '@/common/widget/product_info';
+import { longSearchHintStyle } from '@/common/widget/search_hint';
 import { REMARK_MAX, ExcessTexts } from './texts';
 import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
 import frame from '@/common/widget/feature_page.module.css';
@@ -69,8 +70,10 @@ function RemarkSheet({
         aria-label={ExcessTexts.remarkHint}
         placeholder={ExcessTexts.remarkHint}
         rows={4}
+        // Typing stops at the limit, as the kit's fields do.
+        maxLength={REMARK_MAX}
         value={text}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => setText(event.target.value.slice(0, REMARK_MAX))}
       />
       <KeldaButton type={KeldaButtonType.primary} text={ExcessTexts.done} onPressed={() => onDone(text)} />
     </div>
@@ -143,6 +146,7 @@ export function KeywordSearch({
     <div className={styles.search}>
       <KeldaSearchBox
         hint={hint}
+        hintStyle={longSearchHintStyle()}
         controller={controller}
         bgColor={0xffffffff}
         inputFormatters={[new LengthLimitingTextInputFormatter(20)]}

@@ -3,6 +3,7 @@ import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { SaveReceivingEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import type { ReceiptTransaction } from '@/common/net/http_manager';
 import { DebounceUtil } from '@/common/utils/debounce_util';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import {
@@ -25,6 +26,8 @@ export interface DischargeCargoViewProps {
   order?: ReceiveOrderEntity | null;
   isScheduled?: boolean;
   isBooking?: boolean;
+  /** The receipt's transaction id, when its save sends one. */
+  transaction?: ReceiptTransaction | null;
 }
 
 /** One goods row: the product, its case text and the lines of text below it. */
@@ -65,9 +68,12 @@ export function DischargeCargoView({
   sumStr,
   order = null,
   isBooking = false,
+  transaction = null,
 }: DischargeCargoViewProps) {
   const navigator = useNavigator();
-  const [model] = useState(() => new DischargeCargoModel(productList, params, order, isBooking));
+  const [model] = useState(
+    () => new DischargeCargoModel(productList, params, order, isBooking, undefined, transaction),
+  );
   useListenable(model);
   useEffect(() => () => model.dispose(), [model]);
 

@@ -124,7 +124,10 @@ export function ReceiveBarcodeFrame({
               inputFormatters={barcodeInputFormatters()}
               onTextChange={onTyped}
               onCleanText={onTyped}
-              onSubmitted={() => undefined}
+              // Enter (a wedge scanner's end of code) acts as "录入" does, while it may.
+              onSubmitted={() => {
+                if (controller.text.trim() !== '') onEnter();
+              }}
             />
           </div>
           <EnterBarcodeButton fieldText={controller.text} onPressed={onEnter} />

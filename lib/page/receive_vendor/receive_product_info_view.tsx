@@ -4,27 +4,20 @@ import {
   KeldaDropDownFilter,
   KeldaFilterButtonModel,
   KeldaImagePicker,
-  KeldaLocalFile,
   showCalendarDatePicker,
   type KeldaPicture,
 } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { showBottomSheet, useNavigator, type ModalRoute, type Navigator } from 'ui_runtime';
-import { settle } from 'easy_api';
-import { Pictures, type GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import { UpLoadService } from '@/common/net/service/up_load_service';
+import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText } from '@/common/utils/delivery_day';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { changeLinePhotos } from '@/common/utils/line_photos';
 import { AddBarCodeV2View } from './add_barcode_v2_view';
 import { AddBarCodeView } from './add_barcode_view';
-import {
-  DetailTexts,
-  expiryFromShelfLife,
-  fileExtOf,
-  markerTexts,
-  shelfLifeWarning,
-} from './view_model/line_detail';
+import { shelfLifeWarning } from '@/common/utils/shelf_life';
+import { DetailTexts, expiryFromShelfLife, markerTexts } from './view_model/line_detail';
 import type { ReceivePageOwner } from './receive_mdf_qty_page';
 import styles from './receive_lines.module.css';
 
@@ -283,20 +276,6 @@ function openPhotoSheet(
   }).then(redraw);
 }
 
-/** The picked file's bytes as Base64 and its kind; null for a kind that is not sent. */
-async function readPicked(file: KeldaPicture): Promise<{ base64: string; ext: string } | null> {
-  const blob =
-    file instanceof Blob
-      ? file
-      : await (await fetch(file instanceof KeldaLocalFile ? file.src : file)).blob();
-  const ext = fileExtOf(blob.type);
-  if (ext === null) return null;
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return { base64: btoa(binary), ext };
-}
-
 function PhotoSheet({
   route,
   line,
@@ -306,49 +285,30 @@ function PhotoSheet({
   line: GoodsItems;
   owner: ReceivePageOwner | null | undefined;
 }) {
-  const [, setVersion] = useState(0);
-  const redraw = () => setVersion((v) => v + 1);
+  // Each upload's end shows the line's photos afresh: a photo that was not stored leaves the grid.
+  const [version, setVersion] = useState(0);
+  const refresh = () => setVersion((v) => v + 1);
   const urls: KeldaPicture[] = (line.productPics ?? []).map((p) => p.fileUrl ?? '');
+  // The camera-or-gallery choice opens by itself only when the sheet first shows no photo.
+  const [openAtOnce] = useState(() => urls.length === 0);
   const uploadChange = async (list: KeldaPicture[], index: number) => {
-    if (index !== -1) {
-      line.productPics = (line.productPics ?? []).filter((_, i) => i !== index);
-      return;
-    }
-    const last = list.at(-1);
-    if (last === undefined || typeof last === 'string') return;
-    const picked = await readPicked(last).catch(() => null);
-    if (picked === null) {
-      MwToastUtils.show(DetailTexts.uploadFailed);
-      redraw();
-      return;
-    }
-    const resp = await settle(UpLoadService.getInstance().upLoadImage, {
-      params: { Base64: picked.base64, FileExt: picked.ext },
-    });
-    if (resp.success && resp.data) {
-      const picture = new Pictures();
-      picture.fileUrl = resp.data;
-      line.productPics = [...(line.productPics ?? []), picture];
-      ownerNotice(owner);
-      redraw();
-    } else if (!resp.success) {
-      MwToastUtils.show(DetailTexts.uploadFailed);
-      redraw();
-    }
+    // A deleted photo leaves the line at once, without telling the owner.
+    if (await changeLinePhotos(line, list, index)) ownerNotice(owner);
+    if (index === -1) refresh();
   };
   return (
     <div className={styles.sheet}>
       <SheetTitle title={DetailTexts.photo} onClose={() => route.close()} />
       <div className={styles.fieldLabel}>{DetailTexts.photoList}</div>
       <KeldaImagePicker
-        key={urls.length}
+        key={`${version}:${urls.join('|')}`}
         imageUrlList={urls}
         imgCount={3}
         crossAxisCount={3}
         aspectRatio={0.85}
         selectedImageMaxWidth={800}
         selectedImageQuality={10}
-        isShow={urls.length === 0}
+        isShow={openAtOnce && version === 0}
         uploadChange={(list, index) => void uploadChange(list, index)}
       />
       <button type="button" className={styles.done} onClick={() => route.close(true)}>

@@ -20,6 +20,7 @@ import { ModifyReceiveOrderView } from './modify_receive_order_view';
 import { ReceiveOrderEntity } from './view_model/receive_order_entity';
 import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import { ScheduledReceiveOrderView } from './scheduled/scheduled_receive_order_view';
+import { UnLoaderView } from './unloading_form/un_loader_view';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -282,5 +283,24 @@ describe('the booked receipt screen', () => {
       deliveryDate: '2026-01-11',
       scheduled: 1,
     });
+  });
+});
+
+describe('the staff picker', () => {
+  it('ticks a person by a tap on the name as well as on the tick, once per tap', async () => {
+    backend(server, {
+      [ApiAddress.employee]: ok([
+        { userId: 1, userName: '刘强' },
+        { userId: 2, userName: '吴磊' },
+      ]),
+    });
+    renderWithNavigator(<UnLoaderView />);
+    const tick = await screen.findByRole('button', { name: '勾选刘强' });
+    await userEvent.click(screen.getByText('刘强'));
+    expect(tick).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(tick);
+    expect(tick).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.click(screen.getByText('吴磊'));
+    expect(screen.getByText(/已选/)).toHaveTextContent('吴磊、');
   });
 });

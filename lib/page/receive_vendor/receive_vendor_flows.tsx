@@ -424,7 +424,12 @@ export class ReceiveVendorFlows {
     if (this.vm.openDischargeCargo) {
       const saved = await MwNavigatorUtil.pushPageForResult<SaveReceivingEntityV2>(
         this.navigator,
-        <DischargeCargoView productList={this.vm.lines} params={body} sumStr={this.vm.sumText} />,
+        <DischargeCargoView
+          productList={this.vm.lines}
+          params={body}
+          sumStr={this.vm.sumText}
+          transaction={this.vm.transaction}
+        />,
         { name: 'DischargeCargoView' },
       );
       if (!saved) {

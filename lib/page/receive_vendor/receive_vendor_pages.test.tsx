@@ -166,9 +166,12 @@ describe('the receive-side barcode entry page', () => {
     await user().type(screen.getByLabelText('输入条码'), '6900000000012');
     await user().click(screen.getByText('录入'));
     expect(screen.getByLabelText('输入条码')).toHaveValue('');
+    // Enter in the field (a wedge scanner's end of code) enters it as "录入" does.
+    await user().type(screen.getByLabelText('输入条码'), '6900000000013{Enter}');
+    expect(screen.getByLabelText('输入条码')).toHaveValue('');
     await user().click(screen.getByText('确认'));
-    await expect(result).resolves.toEqual(['6900000000011', '6900000000012']);
-    expect(goods.salesInfoV2?.tempSkuBarCodes).toEqual(['6900000000011', '6900000000012']);
+    await expect(result).resolves.toEqual(['6900000000011', '6900000000012', '6900000000013']);
+    expect(goods.salesInfoV2?.tempSkuBarCodes).toEqual(['6900000000011', '6900000000012', '6900000000013']);
   });
 
   it('asks when left with unsaved barcodes and answers true on "确定"', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaEmptyView, KeldaListV2, LoadStatus } from 'kelda';
+import { KeldaEmptyView, KeldaListV2 } from 'kelda';
 import { MwBasePage, PageAppBar } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { StorageList } from './model/sow_wall_entities';
@@ -109,7 +109,7 @@ export function SowWallManagePage({ recheckDeskId, recheckDeskCode, segment }: S
             reload();
             return Promise.resolve();
           }}
-          emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+          emptyWidget={<KeldaEmptyView status={vm.listStatus} onTap={reload} />}
         />
       </div>
       <div className={styles.bottom}>

@@ -21,7 +21,12 @@ export function SpecPickProgressView({ deliveryTime }: { deliveryTime: string })
     <KeldaList
       data={rows}
       builder={(row) => <ValuesCard row={row} head={<span className={styles.name}>{row.name}</span>} />}
-      emptyWidget={<KeldaEmptyView status={vm.listStatus} />}
+      emptyWidget={
+        <KeldaEmptyView
+          status={vm.listStatus}
+          onTap={() => void vm.reqQueryGetSpecificationPickProgressDetail(deliveryTime)}
+        />
+      }
       key={testId}
     />
   );

@@ -114,4 +114,19 @@ describe('the specification detail', () => {
     );
     expect(await screen.findByText('空空如也～')).toBeInTheDocument();
   });
+
+  it('shows a failed load with "重试", which loads the lines again', async () => {
+    let failing = true;
+    backend(server, {
+      [ApiAddress.getSpecificationPickLineProgressDetail]: () =>
+        failing ? refused('服务异常') : ok([row('浦东一线', 10)]),
+    });
+    renderWithNavigator(
+      <SpecificationPickProgressDetailView deliveryTime="2024-05-02" productName="" sku="K1" />,
+    );
+    const retry = await screen.findByRole('button', { name: '重试' });
+    failing = false;
+    await user().click(retry);
+    expect(await screen.findAllByTestId('values-card')).toHaveLength(1);
+  });
 });

@@ -48,7 +48,12 @@ export function SpecificationPickProgressDetailView({
               <PeakLine value={row.peakValue} large />
             </div>
           )}
-          emptyWidget={<KeldaEmptyView status={vm.listStatus} />}
+          emptyWidget={
+            <KeldaEmptyView
+              status={vm.listStatus}
+              onTap={() => void vm.reqQueryGetSpecificationPickLineProgressDetail(deliveryTime, sku)}
+            />
+          }
         />
       </div>
       <div className={styles.bottom}>

@@ -119,7 +119,12 @@ export function SpecificationPickProgressView({ deliveryDate }: { deliveryDate: 
         <KeldaList
           data={vm.productRows}
           builder={card}
-          emptyWidget={<KeldaEmptyView status={vm.listStatus} />}
+          emptyWidget={
+            <KeldaEmptyView
+              status={vm.listStatus}
+              onTap={() => void vm.reqQueryGetLevelPickProgress(deliveryDate, searchText())}
+            />
+          }
         />
       </div>
     </div>

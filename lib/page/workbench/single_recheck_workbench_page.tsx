@@ -61,7 +61,7 @@ function SingleContent() {
     void vm.onSearchProduct({ barCode: code.trim() });
   };
   const manual = async () => {
-    if (vm.hasOrder) return MwToastUtils.show(T.finishCurrent);
+    if (vm.holdsWork) return MwToastUtils.show(T.finishCurrent);
     const skuSn = await MwNavigatorUtil.pushPageForResult<string>(
       navigator,
       <CheckProductPage lineIds={vm.lineId} />,

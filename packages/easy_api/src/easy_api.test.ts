@@ -78,20 +78,37 @@ const ok = (data: unknown) => ({ code: 1001, message: 'ok', data });
 
 describe('envelopes', () => {
   it.each([
-    ['Resp with an item', 'Resp', ok({ name: 'a' }), [new Item('a')].at(0)],
-    ['Resp without data', 'Resp', { code: '1001' }, null],
-    ['ListResp with items', 'ListResp', ok([{ name: 'a' }, { name: 'b' }]), [new Item('a'), new Item('b')]],
-    ['ListResp whose data is one object', 'ListResp', ok({ name: 'a' }), []],
-    ['ListResp without data', 'ListResp', { code: 1001 }, []],
-    ['PagedResp items', 'PagedResp', ok({ page: 1, total: 9, items: [{ name: 'c' }] }), [new Item('c')]],
-    ['PagedResp without items', 'PagedResp', ok({ page: 1 }), []],
-  ] as const)('%s', async (_name, envelope, body, data) => {
+    ['Resp with an item', 'Resp', ok({ name: 'a' }), [new Item('a')].at(0), undefined],
+    ['Resp without data', 'Resp', { code: '1001' }, null, undefined],
+    [
+      'ListResp with items',
+      'ListResp',
+      ok([{ name: 'a' }, { name: 'b' }]),
+      [new Item('a'), new Item('b')],
+      true,
+    ],
+    ['ListResp of an empty list', 'ListResp', ok([]), [], true],
+    ['ListResp whose data is one object', 'ListResp', ok({ name: 'a' }), [], false],
+    ['ListResp without data', 'ListResp', { code: 1001 }, [], false],
+    [
+      'PagedResp items',
+      'PagedResp',
+      ok({ page: 1, total: 9, items: [{ name: 'c' }] }),
+      [new Item('c')],
+      true,
+    ],
+    ['PagedResp of an empty page', 'PagedResp', ok({ page: 1, items: [] }), [], true],
+    ['PagedResp without items', 'PagedResp', ok({ page: 1 }), [], false],
+    ['PagedResp without data', 'PagedResp', ok(null), [], false],
+  ] as const)('%s', async (_name, envelope, body, data, listSent) => {
     answer('x', body);
     const route = new EasyAPIRoute(module, 'x', { envelope, item: Item });
     const result = (await route.call()) as Resp | ListResp | PagedResp;
     expect(result.success).toBe(true);
     expect(result.data).toEqual(data);
     expect(result).toBeInstanceOf({ Resp, ListResp, PagedResp }[envelope]);
+    // An empty list is the server's answer only when it sent one.
+    expect('listSent' in result ? result.listSent : undefined).toBe(listSent);
   });
 
   it('keeps the code as the server sent it and succeeds by the code alone', async () => {

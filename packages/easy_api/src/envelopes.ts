@@ -67,6 +67,8 @@ export class ListResp<T = unknown> {
   message: string | null = null;
   data: T[] = [];
   success = false;
+  /** True when the reply's data was a list: an empty `data` is then the server's own answer. */
+  listSent = false;
 
   static fromJson<T>(body: unknown, route: ItemDecoding<T>): ListResp<T> {
     const head = readHead(body);
@@ -76,6 +78,7 @@ export class ListResp<T = unknown> {
     resp.success = head.success;
     const data = head.body.data;
     if (Array.isArray(data)) resp.data = data.map((item) => decodeItem(item, route));
+    resp.listSent = Array.isArray(data);
     return resp;
   }
 
@@ -94,6 +97,8 @@ export class PagedResp<T = unknown> {
   message: string | null = null;
   data: T[] = [];
   success = false;
+  /** True when the reply's items were a list: an empty `data` is then the server's own answer. */
+  listSent = false;
 
   static fromJson<T>(body: unknown, route: EnvelopeSource<T>): PagedResp<T> {
     const head = readHead(body);
@@ -106,6 +111,7 @@ export class PagedResp<T = unknown> {
     const data = head.body.data;
     const items = isJsonMap(data) ? data[keys.items] : undefined;
     if (Array.isArray(items)) resp.data = items.map((item) => decodeItem(item, route));
+    resp.listSent = Array.isArray(items);
     return resp;
   }
 

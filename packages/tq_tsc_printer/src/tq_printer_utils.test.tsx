@@ -4,7 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { MwSpUtil } from 'marlo_utils';
 import { PluginFake } from 'native_bridge';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TqLog } from 'tq_debug_package';
 import { Navigator, OverlayHost, PageRoute, appOverlay, dismissToast } from 'ui_runtime';
 import { TQ_TSC_PRINTER_CHANNEL, type TqTscPrinterChannel } from './definitions';
 import {
@@ -148,7 +149,10 @@ describe('TQPrinterUtils.connectPrinter', () => {
     await expect(TQPrinterUtils.connectPrinter({ useCachedAddress: true })).resolves.toBe(connected);
   });
 
-  it('asks for the address, prefilled, stores what was confirmed and connects to it', async () => {
+  it.each([
+    ['"确认"', async () => userEvent.click(screen.getByRole('button', { name: '确认' }))],
+    ['Enter', async () => userEvent.keyboard('{Enter}')],
+  ])('asks for the address, prefilled, stores what %s confirmed and connects to it', async (_n, confirm) => {
     void MwSpUtil.putString(KEY_PRINTER_IP_ADDRESS, '10.0.0.5');
     let pending!: Promise<boolean>;
     act(() => void (pending = TQPrinterUtils.connectPrinter()));
@@ -157,7 +161,7 @@ describe('TQPrinterUtils.connectPrinter', () => {
     expect(screen.getByText('请输入IP')).toBeInTheDocument();
     await userEvent.clear(field);
     await userEvent.type(field, '192.168.1.20');
-    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await confirm();
     await expect(pending).resolves.toBe(true);
     expect(MwSpUtil.getString(KEY_PRINTER_IP_ADDRESS)).toBe('192.168.1.20');
     expect(fake.callsOf('connectWifiPrinter')).toEqual([[{ ip: '192.168.1.20', port: 9100 }]]);
@@ -215,12 +219,18 @@ describe('TQPrinterUtils.isPrinterConnected', () => {
 
 describe('TQPrinterUtils.printNetworkImage', () => {
   it.each([
-    ['a missing image', 'https://label.test/missing.png', /^打印失败，下载图片数据失败\n.*404/],
-    ['an empty image', 'https://label.test/empty.png', /^打印失败，下载图片数据为空$/],
-  ])('toasts the failure of %s over Wi-Fi and prints nothing', async (_n, url, message) => {
+    ['Wi-Fi', '', 'a missing image', 'https://label.test/missing.png', '打印失败，下载图片数据失败'],
+    ['Wi-Fi', '', 'an empty image', 'https://label.test/empty.png', '打印失败，下载图片数据为空'],
+    ['Bluetooth', '1', 'a missing image', 'https://label.test/missing.png', '打印失败，下载图片数据失败'],
+  ])('over %s toasts the failure of %s in words, logs the detail and prints nothing', async (...row) => {
+    const [, kind, , url, message] = row;
+    if (kind !== '') void MwSpUtil.putString(KEY_PRINT_TYPE, kind);
+    const logged = vi.spyOn(TqLog, 'e');
     await expect(TQPrinterUtils.printNetworkImage(url)).resolves.toBe(false);
-    expect(fake.callsOf('wifiPrint')).toEqual([]);
-    expect((await screen.findByRole('alert')).textContent).toMatch(message);
+    expect([fake.callsOf('wifiPrint'), fake.callsOf('blePrint')]).toEqual([[], []]);
+    expect((await screen.findByRole('alert')).textContent).toBe(message);
+    if (url.includes('missing'))
+      expect(logged.mock.calls.some(([text]) => /404/.test(String(text)))).toBe(true);
   });
 
   it('prints over Wi-Fi and answers the printer', async () => {
@@ -229,12 +239,13 @@ describe('TQPrinterUtils.printNetworkImage', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('hides the loading overlay when a Bluetooth print fails, and passes the failure on', async () => {
+  it('hides the loading overlay when a Bluetooth print fails, and says it failed', async () => {
     void MwSpUtil.putString(KEY_PRINT_TYPE, '1');
     fake.answer('blePrint', () => {
       throw new Error('link lost');
     });
-    await expect(TQPrinterUtils.printNetworkImage('https://label.test/ok.png')).rejects.toThrow('link lost');
+    await expect(TQPrinterUtils.printNetworkImage('https://label.test/ok.png')).resolves.toBe(false);
+    expect((await screen.findByRole('alert')).textContent).toBe('打印失败');
     const { MarloLoading } = await import('marlo_loading_utils');
     expect(MarloLoading.isLoading).toBe(false);
   });

@@ -3,7 +3,8 @@ import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { ModalRoute } from 'ui_runtime';
 import { dialogNavigator } from './dialog_navigator';
-import { TqTscPrinter } from './tq_tsc_printer';
+import { downloadImage, errorText } from './image_download';
+import { PrintFailure, TqTscPrinter } from './tq_tsc_printer';
 import { WifiAddressDialog } from './wifi_address_dialog';
 
 export const KEY_PRINT_TYPE = 'key_print_typ';
@@ -64,12 +65,15 @@ export class TQPrinterUtils {
     return isBluetooth() ? TqTscPrinter.isBleConnected() : TqTscPrinter.isWifiConnected();
   }
 
-  /** Prints the label image at `imageUrl` under the loading overlay; true when printed. */
+  /**
+   * Prints the label image at `imageUrl` under the loading overlay; true when printed. A failure is
+   * told in the user's words ("打印失败，下载图片数据失败"), its detail written to the log.
+   */
   static async printNetworkImage(imageUrl: string): Promise<boolean> {
     const bluetooth = isBluetooth();
     MarloLoading.show('打印中...');
     try {
-      if (bluetooth) return await TqTscPrinter.printNetworkImageByBle(imageUrl);
+      if (bluetooth) return await printByBle(imageUrl);
       const result = await TqTscPrinter.printNetworkImageByWifi(imageUrl);
       TqLog.e(`TqPrinter =======> success:${result.success}`);
       TqLog.e(`TqPrinter =======> msg:${result.message}`);
@@ -78,5 +82,24 @@ export class TQPrinterUtils {
     } finally {
       void MarloLoading.dismiss();
     }
+  }
+}
+
+/** A Bluetooth print; a failed download or print is told and logged, and answers false. */
+async function printByBle(imageUrl: string): Promise<boolean> {
+  let bytes: Uint8Array;
+  try {
+    bytes = await downloadImage(imageUrl);
+  } catch (error) {
+    TqLog.e(`TqPrinter =======> ble download error:${errorText(error)}`);
+    MwToastUtils.show(PrintFailure.download);
+    return false;
+  }
+  try {
+    return await TqTscPrinter.printImageByBle(bytes);
+  } catch (error) {
+    TqLog.e(`TqPrinter =======> ble print error:${errorText(error)}`);
+    MwToastUtils.show(PrintFailure.print);
+    return false;
   }
 }

@@ -1,4 +1,5 @@
 import { bridgePlugin } from 'native_bridge';
+import { TqLog } from 'tq_debug_package';
 import { TQ_TSC_PRINTER_CHANNEL, type LabelPrintArguments, type TqTscPrinterChannel } from './definitions';
 import { downloadImage, errorText } from './image_download';
 import { PrintResult } from './print_result';
@@ -8,6 +9,13 @@ const channel = bridgePlugin<TqTscPrinterChannel>(TQ_TSC_PRINTER_CHANNEL, {
 });
 
 const WIFI_PORT = 9100;
+
+/** What a failed label print tells the user. */
+export const PrintFailure = {
+  download: '打印失败，下载图片数据失败',
+  emptyImage: '打印失败，下载图片数据为空',
+  print: '打印失败',
+} as const;
 const TAG = 'TqTscPrintPlugin: wifi打印 ======> printNetworkImageByWifi';
 
 function printMap(image: Uint8Array, x: number, y: number): LabelPrintArguments {
@@ -63,12 +71,13 @@ export class TqTscPrinter {
     try {
       bytes = await downloadImage(url);
     } catch (error) {
-      console.log(`${TAG} download error:${errorText(error)}`);
-      return new PrintResult(false, `打印失败，下载图片数据失败\n${errorText(error)}`);
+      // The client's own words (English, technical) go to the log; the user reads the failure.
+      TqLog.e(`${TAG} download error:${errorText(error)}`);
+      return new PrintResult(false, PrintFailure.download);
     }
     if (bytes.length === 0) {
       console.log(`${TAG} download empty`);
-      return new PrintResult(false, '打印失败，下载图片数据为空');
+      return new PrintResult(false, PrintFailure.emptyImage);
     }
     console.log(`${TAG} start print`);
     return new PrintResult(await TqTscPrinter.printImageByWifi(bytes), '');
@@ -76,7 +85,10 @@ export class TqTscPrinter {
 
   /** Downloads the label image and prints it over Bluetooth; a failed download is passed on. */
   static async printNetworkImageByBle(url: string): Promise<boolean> {
-    const bytes = await downloadImage(url);
-    return channel.blePrint(printMap(bytes, 20, 25));
+    return TqTscPrinter.printImageByBle(await downloadImage(url));
+  }
+
+  static printImageByBle(image: Uint8Array): Promise<boolean> {
+    return channel.blePrint(printMap(image, 20, 25));
   }
 }

@@ -19,7 +19,14 @@ export function WifiAddressDialog({ route, initial }: { route: ModalRoute<string
           aria-label="打印机IP地址"
           placeholder="请输入打印机IP地址"
           value={address}
+          enterKeyHint="done"
           onChange={(event) => setAddress(event.target.value)}
+          // Enter answers the address as "确认" does.
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+            event.preventDefault();
+            route.close(address);
+          }}
         />
       }
       cancelText="取消"

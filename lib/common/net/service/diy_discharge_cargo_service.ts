@@ -1,6 +1,5 @@
 import { EasyAPIRoute } from 'easy_api';
 import type { JsonMap } from 'marlo_utils';
-import { Config } from '@/common/config/config';
 import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import { WarehouseEntity } from '@/common/model/warehouse_entity';
 import {
@@ -27,10 +26,6 @@ export class DiyDischargeCargoService extends ServiceModule {
 
   private constructor() {
     super();
-  }
-
-  override get prefix(): string {
-    return Config.getBaseUrl(Config.envIndex);
   }
 
   /** A page of waiting lines: {"createTime", "dischargeType", "pageIndex", "pageSize", "b2cWarehouseId"?, "keyword"?}. */

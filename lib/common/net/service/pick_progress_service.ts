@@ -1,5 +1,4 @@
 import { EasyAPIRoute, type HeaderFn } from 'easy_api';
-import { Config } from '@/common/config/config';
 import { PickPoint } from '@/common/model/pick_point';
 import { PickProgressDetailResp } from '@/common/model/pick_progress_detail_resp';
 import { PickProgressProductEntity } from '@/common/model/pick_progress_product_entity';
@@ -29,10 +28,6 @@ export class PickProgressService extends ServiceModule {
 
   private constructor() {
     super();
-  }
-
-  override get prefix(): string {
-    return Config.getBaseUrl(Config.envIndex);
   }
 
   override get headers(): Record<string, HeaderFn> {

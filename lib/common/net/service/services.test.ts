@@ -1,18 +1,24 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarloLoading } from 'marlo_loading_utils';
-import { Config } from '@/common/config/config';
+import { MwSpUtil } from 'marlo_utils';
+import type { EasyAPIRoute } from 'easy_api';
+import { Config, KEY_ENVIRONMENT } from '@/common/config/config';
 import { ApiAddress } from '../api_address';
 import { answer, configureNetwork, endpoint, ok, signIn, startNetServer } from '../testing/net_test_kit';
 import { AddSpecService } from './add_spec_service';
 import { AllocationBasicService, VirtualPhoneNumber } from './allocation_basic_service';
 import { CargoService } from './cargo_service';
 import { CommonService } from './common_service';
+import { DiyDischargeCargoService } from './diy_discharge_cargo_service';
 import { GoodsService } from './goods_service';
 import { LinePickService } from './line_pick_service';
+import { PickProgressService } from './pick_progress_service';
+import { PickService } from './pick_service';
 import { ReceiveVendorService } from './receive_vendor_service';
 import { RequisitionOutService } from './replenish_service';
 import { ShelfStockService } from './shelf_stock_service';
+import { SpecificationPickService } from './specification_pick_service';
 import { SpecificationService } from './specification_service';
 import { StocktakingPlanService } from './stocktaking_plan_service';
 import { UpLoadService } from './up_load_service';
@@ -131,6 +137,38 @@ describe('where the routes go', () => {
     } finally {
       config.enableMock = false;
     }
+  });
+});
+
+describe('the base of each kind of route', () => {
+  // In the gray environment the warehouse API host and the gateway host differ.
+  const GRAY_API = 'https://gray-api.test/jpw/';
+  const GATEWAY = 'https://gateway.test/jpw/';
+  beforeEach(async () => {
+    await MwSpUtil.getInstance();
+    MwSpUtil.putInt(KEY_ENVIRONMENT, 1);
+    vi.spyOn(Config, 'getBaseUrl').mockImplementation((index) => (index === 1 ? GRAY_API : GATEWAY));
+    vi.spyOn(Config, 'getTarvin').mockReturnValue(GATEWAY);
+    return () => MwSpUtil.putString(KEY_ENVIRONMENT, '');
+  });
+  const base = (route: EasyAPIRoute<unknown, unknown>) => route.module.prefix;
+
+  it.each([
+    ['the receiving search', () => ReceiveVendorService.getInstance().querySearchReceivingGoodsV2],
+    ['the receipt save (its page-cache module)', () => ReceiveVendorService.getInstance().submitVendorOrder],
+    ['the pallet rules', () => SpecificationService.getInstance().getSpecificationInfoDetail],
+    ['the package units', () => AddSpecService.getInstance().getSkuUnits],
+    ['the picking progress', () => PickProgressService.getInstance().getPickProgressByProduct],
+    ['the precise sorting', () => SpecificationPickService.getInstance().queryGetProductShelf],
+    ['the unloading tasks', () => DiyDischargeCargoService.getInstance().getDischargeStockInList],
+  ])('%s goes to the warehouse API base', (_name, route) => {
+    expect(base(route() as EasyAPIRoute<unknown, unknown>)).toBe(GRAY_API);
+  });
+
+  it('a gateway module goes to the gateway base', () => {
+    expect(base(PickService.getInstance().getSkuStockInHistory as EasyAPIRoute<unknown, unknown>)).toBe(
+      GATEWAY,
+    );
   });
 });
 

@@ -1,5 +1,4 @@
 import { EasyAPIRoute, type EasyAPIModule, type HeaderFn } from 'easy_api';
-import { Config } from '@/common/config/config';
 import { ShelfAeraEntity } from '@/common/model/shelf_aera_entity';
 import { PickLevelEntity } from '@/common/model/specification_pick/pick_level_entity';
 import { SpecPickProgressEntity } from '@/common/model/specification_pick/spec_pick_progress_entity';
@@ -25,10 +24,6 @@ export class SpecificationPickService extends ServiceModule {
 
   private constructor() {
     super();
-  }
-
-  override get prefix(): string {
-    return Config.getBaseUrl(Config.envIndex);
   }
 
   override get headers(): Record<string, HeaderFn> {

@@ -26,6 +26,9 @@ export abstract class ScanCodeModel extends ChangeNotifier {
   /** The code field's focus: a refused code hands it back, so that the next scan goes in at once. */
   readonly focus = new FocusNode('scan-code');
   private readonly checks = new LatestReply();
+  /** The code of the check under way, and the last code that passed its check (null for none). */
+  private checking: string | null = null;
+  private passed: string | null = null;
 
   protected constructor(private readonly options: ScanCodeOptions) {
     super();
@@ -38,7 +41,20 @@ export abstract class ScanCodeModel extends ChangeNotifier {
       MwToastUtils.show(this.options.enterCodeText);
       return;
     }
-    await this.check(code);
+    await this.runCheck(code);
+  }
+
+  /**
+   * Enter in the field: "录入", or, once the very code in the field has passed its check, `next`
+   * (the dialog's "确定"), so that the step after a passed check comes from the keyboard too.
+   */
+  async submitField(next: () => Promise<void>): Promise<void> {
+    const code = this.input.text.trim();
+    if (code !== '' && code === this.passed) {
+      await next();
+      return;
+    }
+    await this.enter();
   }
 
   /** The scan control: the scanned code goes into the field and is checked. */
@@ -50,7 +66,13 @@ export abstract class ScanCodeModel extends ChangeNotifier {
       return;
     }
     this.input.text = code;
-    await this.check(code);
+    await this.runCheck(code);
+  }
+
+  private runCheck(code: string): Promise<void> {
+    this.checking = code.trim();
+    this.passed = null;
+    return this.check(code);
   }
 
   protected abstract check(code: string): Promise<void>;
@@ -60,6 +82,7 @@ export abstract class ScanCodeModel extends ChangeNotifier {
    * (a wedge scanner's next code replaces it), without opening the soft keyboard.
    */
   protected checkAnswered(passed: boolean): void {
+    this.passed = passed ? this.checking : null;
     if (!passed) this.focusField();
   }
 

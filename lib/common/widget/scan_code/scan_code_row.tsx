@@ -33,6 +33,8 @@ export interface ScanCodeRowProps {
   hint: string;
   onScan(): void;
   onEnter(): void;
+  /** Enter in the field; "录入" (`onEnter`) unless the dialog gives the key a further step. */
+  onSubmitted?: () => void;
   /** Extra class of the scan button (its colour differs between the dialogs). */
   scanClassName?: string;
   maxLength?: number;
@@ -49,6 +51,7 @@ export function ScanCodeRow({
   hint,
   onScan,
   onEnter,
+  onSubmitted = onEnter,
   scanClassName,
   maxLength = SCAN_CODE_MAX,
 }: ScanCodeRowProps) {
@@ -64,7 +67,7 @@ export function ScanCodeRow({
         <KeldaTextFieldV2
           controller={input}
           focusNode={focusNode}
-          onSubmitted={() => onEnter()}
+          onSubmitted={() => onSubmitted()}
           hint={hint}
           showDeleteIcon
           height={44}

@@ -70,6 +70,8 @@ export function DispatchOrderLineCard({ line, order, owner }: DispatchOrderLineC
     });
     if (!spec) return;
     setSpec(line, spec);
+    // A new spec may reset the counts: recount and save it as every other change is saved.
+    owner.updateBottomBar();
     redraw();
   };
 
@@ -77,6 +79,7 @@ export function DispatchOrderLineCard({ line, order, owner }: DispatchOrderLineC
     const yes = await askConfirm(navigator, { look: 'kelda', title: T.hint, message: T.confirmOperate });
     if (!yes) return;
     line.freeze = line.freeze !== true;
+    owner.updateBottomBar();
     redraw();
   };
 

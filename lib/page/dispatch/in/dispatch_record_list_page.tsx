@@ -47,7 +47,8 @@ function RecordCard({ record, vm }: { record: DispatchRecord; vm: DispatchRecord
       );
       return;
     }
-    const result = await openOrderScreen(navigator, reopenedOrder(record), null);
+    // The reopened order knows no shipping warehouse: the record says which screen counts it.
+    const result = await openOrderScreen(navigator, reopenedOrder(record), null, target);
     if (result !== '') await vm.reqQueryReceivingStockInList();
   };
   const stockTransfer = async () => {

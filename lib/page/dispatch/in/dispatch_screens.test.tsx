@@ -10,6 +10,7 @@ import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { DispatchOrderPage } from './dispatch_order_page';
 import { DispatchPage } from './dispatch_page';
+import { DispatchRecordListPage } from './dispatch_record_list_page';
 import { KEY_DISPATCH_IN_ORDER } from './view_model/dispatch_in_draft';
 
 const server = startNetServer();
@@ -83,6 +84,16 @@ describe('the transfer stock-in entry', () => {
     expect(await screen.findByText('需先扫码才能操作哦～')).toBeTruthy();
     expect(screen.getByText('出库仓库：全部')).toBeTruthy();
   });
+
+  it('tells an answer without its list of orders instead of showing none', async () => {
+    const api = backend(server, {
+      [ApiAddress.getDispatchSelectWarehouseList]: ok({}),
+      [ApiAddress.queryUnfinishedList]: ok({}),
+    });
+    await open(<DispatchPage />);
+    await waitFor(() => expect(toasts).toEqual(['发生了一些小问题~']));
+    expect(api.paths()).toContain(ApiAddress.queryUnfinishedList);
+  });
 });
 
 describe('the transfer order page', () => {
@@ -123,6 +134,50 @@ describe('the transfer order page', () => {
     await user().click(freezes[0]!);
     await user().click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.getAllByRole('button', { name: '解冻库存' })).toHaveLength(1));
+    // The mark is in the draft at once: a restart brings it back.
+    const draft = JSON.parse(MwSpUtil.getString(KEY_DISPATCH_IN_ORDER) ?? '{}') as Record<
+      string,
+      { goodsItems: { sku: string; freeze: boolean }[] }
+    >;
+    expect(draft.DB1?.goodsItems.map((line) => [line.sku, line.freeze])).toEqual([
+      ['A', true],
+      ['B', false],
+    ]);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('the transfer stock-in records', () => {
+  it.each([
+    [
+      'an unscheduled order of a "THC" warehouse on its multi-spec screen',
+      2,
+      'THC',
+      '调拨入库一品多规',
+      '调拨入库',
+    ],
+    ['a scheduled order of a "THC" warehouse on the order screen', 1, 'THC', '调拨入库', '调拨入库一品多规'],
+    ['any other order on the order screen', 2, '配送仓', '调拨入库', '调拨入库一品多规'],
+  ])('reopen %s', async (_name, scheduleType, warehouseType, title, other) => {
+    backend(server, {
+      [ApiAddress.queryDispatchOrders]: ok({
+        item: [
+          {
+            stockOutCode: 'DB03',
+            status: '核验中',
+            scheduleType,
+            warehouseType,
+            createTime: '2026-01-10 09:20:00',
+          },
+        ],
+      }),
+      [ApiAddress.queryCacheData]: ok(null),
+      [ApiAddress.querySearchReceivingGoodsV2]: ok({ goodsItems: [{ sku: 'K1', productName: '苹果' }] }),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+    });
+    await open(<DispatchRecordListPage />);
+    await user().click(await screen.findByText(/DB03/));
+    await waitFor(() => expect(screen.getAllByText(title, { exact: true }).length).toBeGreaterThan(0));
+    expect(screen.queryByText(other, { exact: true })).toBeNull();
   });
 });

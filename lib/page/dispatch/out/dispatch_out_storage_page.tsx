@@ -36,6 +36,7 @@ import {
   type StoredOrder,
 } from './view_model/dispatch_out_storage_model';
 import frame from '@/common/widget/feature_page.module.css';
+import { longSearchHintStyle } from '@/common/widget/search_hint';
 import styles from './dispatch_out.module.css';
 
 export interface DispatchOutStoragePageProps {
@@ -235,6 +236,7 @@ export function DispatchOutStoragePage({
         <div className={styles.searchBox}>
           <KeldaSearchBox
             hint={T.searchHint}
+            hintStyle={longSearchHintStyle()}
             controller={model.searchController}
             autoFocus={false}
             inputFormatters={SEARCH_LIMIT}

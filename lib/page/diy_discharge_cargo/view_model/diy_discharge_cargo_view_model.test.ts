@@ -70,6 +70,16 @@ describe('the waiting lines', () => {
     expect(api.bodiesOf(LIST).at(-1)?.pageIndex).toBe(index);
   });
 
+  it.each([
+    ['no data', ok(null), '暂无商品'],
+    ['a page without its lines', ok({ totalWaitProductCount: 0 }), '发生了一些小问题~'],
+  ])('says so for a page answered with %s', async (_name, reply, message) => {
+    backend(server, { [LIST]: reply });
+    const vm = new DiyDischargeCargoViewModel(() => NOW);
+    await vm.getDischargeStockInList();
+    expect([vm.stockInLines, toasts]).toEqual([[], [message]]);
+  });
+
   it('asks per mode, warehouse and keyword, and a refresh empties the lines and every count first', async () => {
     const api = backend(server, {
       [LIST]: ok({ item: lines(2), totalWaitProductCount: 2, totalWaitQtyCount: 10 }),

@@ -169,13 +169,17 @@ export class DiyDischargeCargoViewModel extends BaseViewModel {
       params: this.listBody(pageIndex),
     });
     if (this.disposed || !current()) return;
-    if (resp.success && resp.data === null) {
+    const page = resp.success ? resp.data : null;
+    if (resp.success && page === null) {
       MwToastUtils.show(DiyDischargeTexts.noGoods);
-    } else if (resp.success && resp.data) {
-      this.paged.take(resp.data.item ?? [], true);
+    } else if (page && !page.item) {
+      // A page without its lines is no answer: the list is empty only when the server says so.
+      tellMissingReplyData('getDischargeStockInList');
+    } else if (page?.item) {
+      this.paged.take(page.item, true);
       tagColors(this.paged.rows);
-      this.totalWaitProductCount = resp.data.totalWaitProductCount ?? 0;
-      this.totalWaitQtyCount = resp.data.totalWaitQtyCount ?? 0;
+      this.totalWaitProductCount = page.totalWaitProductCount ?? 0;
+      this.totalWaitQtyCount = page.totalWaitQtyCount ?? 0;
     }
     this.notifyListeners();
   }

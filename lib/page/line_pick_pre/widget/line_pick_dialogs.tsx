@@ -123,14 +123,20 @@ export function showMismatchDialog(navigator: Navigator, row: LineProduct): Prom
 
 /** An alert with one "确定" that closes it. */
 export function showAlert(navigator: Navigator, message: string): Promise<unknown> {
-  return showKeldaDialog(
-    navigator,
+  return showKeldaDialog(navigator, <Alert message={message} />);
+}
+
+/** "提示" with one button, "确定", which closes it (as the back key does). */
+function Alert({ message }: { message: string }) {
+  const route = useModalRoute();
+  return (
     <KeldaDialog
       title="提示"
       type={KeldaDialogType.alert}
       willPop
+      onPressed={() => route.close()}
       child={<div className={styles.lines}>{message}</div>}
-    />,
+    />
   );
 }
 

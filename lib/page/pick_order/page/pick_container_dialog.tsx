@@ -99,6 +99,7 @@ function ContainerDialog({ model }: { model: ContainerDialogModel }) {
             hint={PickStartTexts.hint}
             onScan={() => void model.scan()}
             onEnter={() => void model.enter()}
+            onSubmitted={() => void model.submitField(() => model.confirm((code) => route.close(code)))}
             scanClassName={styles.scan}
           />
           <div

@@ -93,6 +93,7 @@ describe('loading the store order', () => {
     ['an order', ok({ details: [line({})] }), 1, []],
     ['an order without products', ok({ details: [] }), 0, []],
     ['no data', ok(null), 0, ['发生了一些小问题~']],
+    ['an empty object', ok({}), 0, ['发生了一些小问题~']],
     ['a refusal (told by the network layer)', refused('无此订单'), 0, []],
   ])('after %s shows %s products, telling a reply without the order', async (_name, reply, count, told) => {
     backend(server, { [ApiAddress.queryLadingBillNoDetailList]: reply });

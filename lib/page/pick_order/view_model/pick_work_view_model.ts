@@ -79,7 +79,8 @@ export abstract class PickWorkViewModel extends BaseViewModel {
       params: { deliveryTime, orderPickId },
     });
     this.isRequesting = false;
-    const order = resp.success ? resp.data : null;
+    // An order without its lines (no data, an empty object) is no order to work on.
+    const order = resp.success && resp.data?.details ? resp.data : null;
     if (resp.success && !order) tellMissingReplyData('queryLadingBillNoDetailList');
     if (order) {
       this.storeOrder = order;

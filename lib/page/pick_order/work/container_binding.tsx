@@ -68,17 +68,16 @@ export class ContainerDialogModel extends ScanCodeModel {
 function ContainerDialog({ model }: { model: ContainerDialogModel }) {
   useListenable(model);
   const route = useModalRoute();
+  const bound = () => {
+    route.close();
+    MwToastUtils.show(PickWorkTexts.bound);
+  };
   return (
     <KeldaDialog
       title={PickWorkTexts.containerDialogTitle}
       type={KeldaDialogType.confirm}
       confirmButtonPositionType={ConfirmButtonPosition.right}
-      onPressed={() =>
-        void model.confirm(() => {
-          route.close();
-          MwToastUtils.show(PickWorkTexts.bound);
-        })
-      }
+      onPressed={() => void model.confirm(bound)}
       child={
         <div className={styles.body}>
           <ScanCodeRow
@@ -87,6 +86,7 @@ function ContainerDialog({ model }: { model: ContainerDialogModel }) {
             hint={PickWorkTexts.containerHint}
             onScan={() => void model.scan()}
             onEnter={() => void model.enter()}
+            onSubmitted={() => void model.submitField(() => model.confirm(bound))}
             scanClassName={styles.scan}
           />
           <div

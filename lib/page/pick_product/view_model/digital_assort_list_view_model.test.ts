@@ -5,6 +5,7 @@ import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { PickProductEntity } from '@/common/model/pick_product_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { UserProvider } from '@/common/provider/user_provider';
 import {
@@ -113,6 +114,18 @@ describe('the waiting list', () => {
     await vm.initData();
     await vi.waitFor(() => expect(vm.loadStatus).toBe(2));
     expect(vm.productList).toEqual([]);
+  });
+
+  it.each([
+    ['an empty list: nothing to pick', ok([]), 2, []],
+    ['no list', ok(null), -1, ['发生了一些小问题~']],
+    ['an object', ok({}), -1, ['发生了一些小问题~']],
+  ])('shows a product list answered with %s', async (_name, reply, status, told) => {
+    backend(server, { [ApiAddress.getPickProductList]: reply });
+    const toasts = recordToasts();
+    const vm = listAt();
+    await vm.reqQueryProductList();
+    expect([vm.loadStatus, toasts]).toEqual([status, told]);
   });
 
   it('drops the reply of an older load that arrives after a newer one', async () => {

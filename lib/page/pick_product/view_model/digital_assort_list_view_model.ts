@@ -9,7 +9,7 @@ import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { dayText, defaultDeliveryDate, type SkuStockInHistoryEntity } from '@/page/pick_order';
 import type { ProduceStockInEntity } from '../model/produce_stock_in_entity';
 import {
@@ -146,6 +146,9 @@ export class DigitalAssortListViewModel extends BaseViewModel {
       this.productList = [...resp.data];
       this.loadStatus = 1;
       this.buildShowUnPickLine();
+    } else if (tellMissingReplyList(resp, 'getPickProductList')) {
+      // No list is no answer: the list is shown empty only when the server says so.
+      this.loadStatus = -1;
     } else this.loadStatus = resp.success ? 2 : -1;
     this.notifyListeners();
   }

@@ -8,7 +8,7 @@ import type { PickedOrderRecordEntity } from '@/common/model/picked_order_record
 import { PickProgressService } from '@/common/net/service/pick_progress_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
-import { LatestReply } from '@/common/utils/latest_reply';
+import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';
 
@@ -29,7 +29,7 @@ export class DigitalAssortRecordListViewModel extends BaseViewModel {
   shownRecords: PickedOrderRecordEntity[] = [];
   searchText = '';
   showAchievement = false;
-  /** The last performance value received; kept across date changes until a new one comes. */
+  /** The selected date's performance value; none until that date's value has come. */
   achievement: number | null = null;
   /** Continuing a pick: a second tap meanwhile does nothing. */
   readonly working = new OneAtATime();
@@ -49,11 +49,12 @@ export class DigitalAssortRecordListViewModel extends BaseViewModel {
     return this.allRecords.reduce((sum, record) => sum + (record.pickedQty ?? 0), 0);
   }
 
-  /** Loads the date's records; the reply of an older load is dropped. */
+  /** Loads the date's records, then its performance; the replies of an older load are dropped. */
   async reqQueryProductHistoryList({ showLoadingDialog = false } = {}): Promise<void> {
     const isCurrent = this.loads.begin();
     this.allRecords = [];
     this.shownRecords = [];
+    this.achievement = null;
     const resp = await settle(PickService.getInstance().getPickedOrderRecordList, {
       params: { deliveryTime: this.deliveryTime },
       loading: showLoadingDialog,
@@ -66,7 +67,7 @@ export class DigitalAssortRecordListViewModel extends BaseViewModel {
     }
     this.allRecords = [...resp.data];
     this.searchProducts();
-    void this.queryIsShowAchievement();
+    void this.queryIsShowAchievement(isCurrent);
   }
 
   /** The shown records: those whose name holds the search text (all without one). */
@@ -93,20 +94,25 @@ export class DigitalAssortRecordListViewModel extends BaseViewModel {
     return this.reqQueryProductHistoryList({ showLoadingDialog: true });
   }
 
-  /** Whether the user sees the performance; when so, the day's figure. */
-  async queryIsShowAchievement(): Promise<void> {
+  /**
+   * Whether the user sees the performance; when so, the day's figure. `isCurrent` is the check of
+   * the load it follows: a reply that comes after another date was chosen is dropped.
+   */
+  async queryIsShowAchievement(isCurrent: ReplyCheck = this.loads.join()): Promise<void> {
     const resp = await settle(PickService.getInstance().isShowAchievement);
+    if (!isCurrent()) return;
     if (!resp.success || resp.data === null || resp.data === undefined || resp.data === '') return;
     this.showAchievement = resp.data === true;
     this.notifyListeners();
-    if (resp.data === true) await this.queryPickProgressAchievementMain();
+    if (resp.data === true) await this.queryPickProgressAchievementMain(isCurrent);
   }
 
-  async queryPickProgressAchievementMain(): Promise<void> {
+  async queryPickProgressAchievementMain(isCurrent: ReplyCheck = this.loads.join()): Promise<void> {
     const user = UserProvider.getInstance().userInfo;
     const resp = await settle(PickProgressService.getInstance().getPickProgressAchievementMain, {
       params: { time: this.deliveryTime, Token: user?.token ?? null, UserId: user?.suid ?? null },
     });
+    if (!isCurrent()) return;
     if (!resp.success || resp.data === null || resp.data === undefined || resp.data === '') return;
     const value = Number.parseFloat(String(resp.data));
     if (Number.isNaN(value)) return;

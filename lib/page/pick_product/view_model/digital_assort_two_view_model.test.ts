@@ -135,10 +135,13 @@ describe('loading a multi-product pick', () => {
     expect(api.paths()).toContain(ApiAddress.deleteCacheData);
   });
 
-  it('shows a resumed pick exactly as saved and learns when the server no longer has it', async () => {
+  it.each([
+    ['no data: the pick is gone', ok(null), false],
+    ['data without area groups: the pick is still there', ok({ productWorkList: [] }), true],
+  ])('shows a resumed pick exactly as saved; a reply with %s', async (_name, reply, present) => {
     backend(server, {
       [ApiAddress.getEmpExtendInfo]: ok(null),
-      [ApiAddress.queryMultiProductWorkList]: ok(null),
+      [ApiAddress.queryMultiProductWorkList]: reply,
       [ApiAddress.saveCacheData]: ok(''),
     });
     const groups = [
@@ -147,9 +150,9 @@ describe('loading a multi-product pick', () => {
     const vm = track(new DigitalAssortTwoViewModel(['BP1'], '2024-05-02', false, groups, []));
     await vm.initData();
     expect(vm.allLines[0]).toMatchObject({ pickPackQty: 1, isCheck: true });
-    expect(vm.pickOrderPresent).toBe(false);
-    expect(vm.submitEnabled).toBe(false);
-    expect(vm.leaveOffer()).toBe('cancelPick');
+    expect(vm.pickOrderPresent).toBe(present);
+    expect(vm.submitEnabled).toBe(present);
+    expect(vm.leaveOffer()).toBe(present ? 'unsubmitted' : 'cancelPick');
   });
 });
 

@@ -105,8 +105,9 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
     );
     if (!resp) return;
     if (isRestored) {
-      // A pick the server no longer holds answers without area groups.
-      this.pickOrderPresent = (resp.data?.preAssembleWorkList ?? null) !== null;
+      // A pick the server no longer holds answers without data; a pick with nothing left to
+      // sow in its areas is still there.
+      this.pickOrderPresent = resp.data !== null && resp.data !== undefined;
       this.areaGroups.push(...(this.restoredProductList ?? []));
       this.pickProducts.push(...this.restoredProducts);
       this.notifyListeners();

@@ -126,6 +126,28 @@ describe('the pick records', () => {
     expect(api.bodiesOf(ApiAddress.getPickProgressAchievementMain)).toHaveLength(1);
   });
 
+  it('shows the performance of the date chosen, not that of the date before', async () => {
+    const [older, newer] = [deferred(), deferred()];
+    const api = backend(server, {
+      [ApiAddress.getPickedOrderRecordList]: ok([record()]),
+      [ApiAddress.isShowAchievement]: ok(true),
+      [ApiAddress.getPickProgressAchievementMain]: async (body) => {
+        await (body.time === '2024-05-02' ? older : newer).promise;
+        return ok(body.time === '2024-05-02' ? 12.5 : 3);
+      },
+    });
+    const vm = recordsAt();
+    const first = vm.queryIsShowAchievement();
+    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.getPickProgressAchievementMain)).toHaveLength(1));
+    await vm.onChangedDayCallback(new Date(2024, 4, 3));
+    // The day before's value comes late: it is not the chosen day's.
+    older.resolve();
+    await first;
+    expect(vm.achievement).toBeNull();
+    newer.resolve();
+    await vi.waitFor(() => expect(vm.achievement).toBe(3));
+  });
+
   it('continues sorting with the record code and line batch; an empty reply opens nothing', async () => {
     const api = backend(server, { [ApiAddress.buildAppPickOrder]: ok(['BP5']) });
     const vm = recordsAt();

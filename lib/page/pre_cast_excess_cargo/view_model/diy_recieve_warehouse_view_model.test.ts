@@ -182,6 +182,44 @@ describe('the order list', () => {
   });
 });
 
+describe('replies without their list', () => {
+  const vm = () => vmAt('2024-05-02T09:00:00');
+  it.each([
+    [
+      'the order list',
+      ApiAddress.getAllReceiveProductList,
+      (m: DiyRecieveWarehouseViewModel) => m.getRecieveProductList(),
+      (m: DiyRecieveWarehouseViewModel) => m.orderList,
+    ],
+    [
+      'the waiting lines',
+      ApiAddress.getWaitProductInfo,
+      (m: DiyRecieveWarehouseViewModel) => m.getWaitProductDetail(7, 'LC', new Date(2024, 4, 2)),
+      (m: DiyRecieveWarehouseViewModel) => m.waitProductList,
+    ],
+    [
+      'an order’s lines',
+      ApiAddress.getReceiveProductDetail,
+      (m: DiyRecieveWarehouseViewModel) => m.getRecieveProductDetailV2('DB1'),
+      (m: DiyRecieveWarehouseViewModel) => m.productList,
+    ],
+    [
+      'the history',
+      ApiAddress.getReceiveHistory,
+      (m: DiyRecieveWarehouseViewModel) => m.reqGetReceiveHistory(),
+      (m: DiyRecieveWarehouseViewModel) => m.historyList,
+    ],
+  ])('are told for %s, and show no rows', async (_name, path, load, rows) => {
+    for (const reply of [ok({}), ok(null)]) {
+      backend(server, { [path]: reply });
+      const model = vm();
+      await load(model);
+      expect(rows(model)).toEqual([]);
+    }
+    expect(toasts).toEqual(['发生了一些小问题~', '发生了一些小问题~']);
+  });
+});
+
 describe('counting a line', () => {
   it.each([
     ['1 case and 3 bags', 1, 3, 0, [16, 4, '袋']],

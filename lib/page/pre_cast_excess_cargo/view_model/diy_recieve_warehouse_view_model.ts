@@ -31,10 +31,22 @@ const good = <T>(resp: { success: boolean; data: T | null }): resp is { success:
   return !((Array.isArray(data) || typeof data === 'string') && data.length === 0);
 };
 
-/** Tells a success without data; an empty list is an answer of its own. */
-const tellWhenNoData = (resp: { success: boolean; data: unknown }, call: string): void => {
-  if (resp.success && (resp.data === null || resp.data === undefined)) tellMissingReplyData(call);
-};
+/**
+ * The rows a page reply carries, or null when the call failed or the reply came without its list
+ * (told, so that an empty list is shown only when the server sends one).
+ */
+function sentRows<R>(
+  resp: { success: boolean; data: unknown },
+  rows: readonly R[] | null | undefined,
+  call: string,
+): readonly R[] | null {
+  if (!resp.success) return null;
+  if (resp.data === null || resp.data === undefined || !rows) {
+    tellMissingReplyData(call);
+    return null;
+  }
+  return rows;
+}
 
 /**
  * Excess-goods sign-off: the order list (sending warehouse, cargo area, delivery date, scan search,
@@ -149,8 +161,8 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
           shelfAreaIds: this.shelfAreaIds,
         },
       });
-      if (good(resp)) this.orders.take(resp.data.records ?? [], true);
-      else tellWhenNoData(resp, 'getAllReceiveProductList');
+      const rows = sentRows(resp, resp.data?.records, 'getAllReceiveProductList');
+      if (rows) this.orders.take([...rows], true);
       this.notifyListeners();
     });
   }
@@ -211,8 +223,8 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
     this.productList = [];
     this.waiting.clear();
     const resp = await settle(this.service.getReceiveProductDetail, { params: { stockOutCode } });
-    if (good(resp)) this.productList = [...(resp.data.products ?? [])];
-    else tellWhenNoData(resp, 'getReceiveProductDetail');
+    const rows = sentRows(resp, resp.data?.products, 'getReceiveProductDetail');
+    if (rows) this.productList = [...rows];
     this.notifyListeners();
   }
 
@@ -234,8 +246,8 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
           shelfAreaCode,
         },
       });
-      if (good(resp)) this.waiting.take(resp.data.records ?? [], true);
-      else tellWhenNoData(resp, 'getWaitProductInfo');
+      const rows = sentRows(resp, resp.data?.records, 'getWaitProductInfo');
+      if (rows) this.waiting.take([...rows], true);
       this.notifyListeners();
     });
   }
@@ -350,8 +362,12 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
           pageSize: this.history.pageSize,
         },
       });
-      if (good(resp)) this.history.take(resp.data.records, true);
-      else tellWhenNoData(resp, 'getReceiveHistory');
+      const rows = sentRows(
+        resp,
+        resp.data?.wasSent('records') ? resp.data.records : null,
+        'getReceiveHistory',
+      );
+      if (rows) this.history.take([...rows], true);
       this.notifyListeners();
     });
   }

@@ -55,8 +55,8 @@ export function CreateTaskHistoryItem({
           '计划加工：',
           `${task.planCopies}份(${task.planBoxCopies}${task.wholeUnit}+${task.planPieceCopies}${task.salesUnit})`,
         )}
-        <div className={styles.planLine}>
-          <span className={styles.grow}>{labelWidget('任务创建时间：', task.createTime)}</span>
+        <div className={styles.timeLine}>
+          <span>{labelWidget('任务创建时间：', task.createTime)}</span>
           {waiting ? (
             <KeldaHitArea>
               <button type="button" className={styles.deleteButton} onClick={() => void remove()}>

@@ -234,7 +234,7 @@ export function RawMaterialClaimProductItem({
       </div>
       {isRaw && !isApply ? <ClaimLabel label={T.sizes} value={lineSizesText(spec)} /> : null}
       {isApply ? (
-        <div className={styles.fieldRow}>
+        <div className={`${styles.fieldRow} ${styles.timeRow}`}>
           <span className={styles.fieldLabel}>{T.expectTime}</span>
           <div className={styles.timeBox} role="button" data-testid="line-time" onClick={pickTime}>
             <span style={{ color: product.expectReceiveTime ? '#343b54' : '#999cac' }}>

@@ -14,7 +14,8 @@ import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2'
 import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_entity';
 import { AnomalyService } from '@/common/net/service/anomaly_service';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
-import { pickedPhoto, uploadPhoto } from '@/common/utils/photo_upload';
+import { changePhotos } from '@/common/utils/line_photos';
+import { pickedPhoto } from '@/common/utils/photo_upload';
 import { AnomalyTexts } from '../texts';
 
 /** A line's verified portions as the cargo-space picker takes them: whole cases and loose units. */
@@ -149,15 +150,9 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
 
   /** A photo the picker reports: a deleted one leaves the line, a new one is uploaded. */
   async onPhotosChanged(line: AnomalyProduct, list: readonly KeldaPicture[], index: number): Promise<void> {
-    if (index !== -1) {
-      line.productPicUrls.splice(index, 1);
-      this.notifyListeners();
-    }
-    if (list.length === 0) return;
-    const file = pickedPhoto(list, index);
-    if (!file) return;
-    const result = await uploadPhoto(file);
-    if (result.kind === 'stored') line.productPicUrls.push(result.url);
+    if (index === -1 && !pickedPhoto(list, index)) return;
+    const changed = await changePhotos(line.productPicUrls, list, index, (url) => url);
+    if (index !== -1 || changed.stored) line.productPicUrls = changed.photos;
     this.notifyListeners();
   }
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeldaLocalFile } from 'kelda';
 import { TqLog } from 'tq_debug_package';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { AnomalyOrderListEntity, AnomalyProduct } from '@/common/model/anomaly/anomaly_order_list_entity';
@@ -14,6 +13,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
+import { decodePicturesByContent, PhotoBytes, pickedFile } from '@/common/testing/photo_files';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { AnomalyTexts } from '../texts';
 import { AnomalyOrderViewModel } from './anomaly_order_view_model';
@@ -280,14 +280,14 @@ describe('the task detail', () => {
     const vm = work([photo]);
     await vm.onPhotosChanged(photo, ['https://img/0.jpg'], 1);
     expect(photo.productPicUrls).toEqual(['https://img/0.jpg']);
-    const file = new KeldaLocalFile('blob:photo', 'blob:photo');
-    const read = vi.spyOn(globalThis, 'fetch');
-    read.mockResolvedValueOnce({
-      ok: true,
-      blob: () => Promise.resolve(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' })),
-    } as Response);
-    await vm.onPhotosChanged(photo, ['https://img/0.jpg', file], -1);
+    decodePicturesByContent();
+    // A text file named as a photo is no photo: it is not sent.
+    await vm.onPhotosChanged(photo, ['https://img/0.jpg', pickedFile('单据.jpg', PhotoBytes.text)], -1);
+    expect([photo.productPicUrls, uploads.bodies]).toEqual([['https://img/0.jpg'], []]);
+    await vm.onPhotosChanged(photo, ['https://img/0.jpg', pickedFile('货.png', PhotoBytes.png)], -1);
     expect(photo.productPicUrls).toEqual(['https://img/0.jpg', 'https://img/2.jpg']);
-    expect(uploads.bodies).toEqual([{ Base64: 'AQID', FileExt: 'png' }]);
+    expect(uploads.bodies).toEqual([
+      { Base64: btoa(String.fromCharCode(...PhotoBytes.png)), FileExt: 'png' },
+    ]);
   });
 });

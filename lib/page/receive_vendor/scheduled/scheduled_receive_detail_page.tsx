@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { settle } from 'easy_api';
-import { KeldaLabelText } from 'kelda';
+import { KeldaEmptyView, KeldaLabelText, LoadStatus } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
 import { showKeldaDialog } from '@/common/utils/dialog_utils';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ShowGoodsPage } from '@/page/goods';
 import { ScheduledReceiveDetailEntity, type GoodsDetails } from './model/scheduled_receive_detail_entity';
@@ -18,12 +19,28 @@ import styles from './scheduled_receive.module.css';
 export class ScheduledReceiveDetailViewModel extends BaseViewModel {
   detail = new ScheduledReceiveDetailEntity();
 
+  constructor() {
+    super();
+    this.status = LoadStatus.loading;
+  }
+
+  /** Loads the booking; a reply without it is told, and the failure view offers "重试". */
   async reqScheduledDetail(bookingCode: string): Promise<void> {
+    this.status = LoadStatus.loading;
+    this.notifyListeners();
     const resp = await settle(ReceiveVendorService.getInstance().getreceiveBookingDetail, {
       params: { bookingCode },
     });
-    if (!resp.success || !resp.data || this.disposed) return;
-    this.detail = resp.data;
+    if (this.disposed) return;
+    const detail = resp.success ? resp.data : null;
+    if (!detail?.bookingInfo) {
+      if (resp.success) tellMissingReplyData('getreceiveBookingDetail');
+      this.status = LoadStatus.error;
+      this.notifyListeners();
+      return;
+    }
+    this.detail = detail;
+    this.status = LoadStatus.content;
     this.notifyListeners();
   }
 }
@@ -41,63 +58,68 @@ export function ScheduledReceiveDetailPage({ bookingCode }: { bookingCode: strin
     void showKeldaDialog(navigator, <ShowGoodsPage item={item} isSkuSn={false} hasInfo={false} />);
   };
 
-  const content = (
-    <div className={common.content}>
-      <div className={styles.scroll}>
-        <div className={styles.headLine}>
-          <span className={styles.label}>{'供\u3000应\u3000商：'}</span>
-          {bookingInfo?.vendorName ?? ''}
-        </div>
-        <div className={styles.headLine}>
-          <span className={styles.label}>预约时间段：</span>
-          {bookingInfo?.bookingTimePeriod ?? ''}
-        </div>
-        {(truckInfos ?? []).map((truck, i) => (
-          <div className={styles.truck} key={i} data-testid="truck-card">
-            <div className={styles.pair}>
-              <span>车型：{truck.truckType}</span>
-              <span>是否有尾板：{truck.tailboard}</span>
-            </div>
-            <div className={styles.pair}>
-              <span>司机：{truck.driverName}</span>
-              <span>车牌号：{truck.truckNumber}</span>
-            </div>
-            <div className={styles.pair}>司机电话：{truck.driverPhone}</div>
-          </div>
-        ))}
-        <div className={styles.caption}>{BookingTexts.goodsCaption}</div>
-        {(goodsDetails ?? []).map((goods, i) => (
-          <div className={styles.truck} key={i} data-testid="booked-goods">
-            <button type="button" className={styles.goodsName} onClick={() => showProductInfo(goods)}>
-              {goods.productName}
-            </button>
-            <KeldaLabelText label="货区：" value={goods.shelfAreaName} />
-            <KeldaLabelText
-              label="整件规格："
-              value={`${goods.wholePackageQty}${goods.stockUnit}/${goods.wholeUnit}`}
-            />
-            <KeldaLabelText
-              label="预约送货数量："
-              value={`${goods.bookingWholeQty}${goods.stockUnit}(${goods.wholePieceQty}${goods.wholeUnit} + ${goods.wholeCopiesQty}${goods.stockUnit})`}
-            />
-            <div className={styles.pair}>
-              <KeldaLabelText label="板数：" value={`${goods.boardNum}板`} />
-              <button
-                type="button"
-                className={styles.info}
-                aria-label="打板规格"
-                onClick={() =>
-                  MwToastUtils.show(goods.boardRule === '' ? BookingTexts.noBoardRule : goods.boardRule)
-                }
-              >
-                ⓘ
-              </button>
-            </div>
-          </div>
-        ))}
+  const content =
+    vm.status !== LoadStatus.content ? (
+      <div className={common.content}>
+        <KeldaEmptyView status={vm.status} onTap={() => void vm.reqScheduledDetail(bookingCode)} />
       </div>
-    </div>
-  );
+    ) : (
+      <div className={common.content}>
+        <div className={styles.scroll}>
+          <div className={styles.headLine}>
+            <span className={styles.label}>{'供\u3000应\u3000商：'}</span>
+            {bookingInfo?.vendorName ?? ''}
+          </div>
+          <div className={styles.headLine}>
+            <span className={styles.label}>预约时间段：</span>
+            {bookingInfo?.bookingTimePeriod ?? ''}
+          </div>
+          {(truckInfos ?? []).map((truck, i) => (
+            <div className={styles.truck} key={i} data-testid="truck-card">
+              <div className={styles.pair}>
+                <span>车型：{truck.truckType}</span>
+                <span>是否有尾板：{truck.tailboard}</span>
+              </div>
+              <div className={styles.pair}>
+                <span>司机：{truck.driverName}</span>
+                <span>车牌号：{truck.truckNumber}</span>
+              </div>
+              <div className={styles.pair}>司机电话：{truck.driverPhone}</div>
+            </div>
+          ))}
+          <div className={styles.caption}>{BookingTexts.goodsCaption}</div>
+          {(goodsDetails ?? []).map((goods, i) => (
+            <div className={styles.truck} key={i} data-testid="booked-goods">
+              <button type="button" className={styles.goodsName} onClick={() => showProductInfo(goods)}>
+                {goods.productName}
+              </button>
+              <KeldaLabelText label="货区：" value={goods.shelfAreaName} />
+              <KeldaLabelText
+                label="整件规格："
+                value={`${goods.wholePackageQty}${goods.stockUnit}/${goods.wholeUnit}`}
+              />
+              <KeldaLabelText
+                label="预约送货数量："
+                value={`${goods.bookingWholeQty}${goods.stockUnit}(${goods.wholePieceQty}${goods.wholeUnit} + ${goods.wholeCopiesQty}${goods.stockUnit})`}
+              />
+              <div className={styles.pair}>
+                <KeldaLabelText label="板数：" value={`${goods.boardNum}板`} />
+                <button
+                  type="button"
+                  className={styles.info}
+                  aria-label="打板规格"
+                  onClick={() =>
+                    MwToastUtils.show(goods.boardRule === '' ? BookingTexts.noBoardRule : goods.boardRule)
+                  }
+                >
+                  ⓘ
+                </button>
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    );
   return (
     <MwBasePage
       appBar={<PageAppBar title={BookingTexts.detailTitle} />}

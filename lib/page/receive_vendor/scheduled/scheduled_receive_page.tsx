@@ -7,7 +7,6 @@ import {
   KeldaLabelText,
   KeldaListV2,
   KeldaSearchBox,
-  LoadStatus,
   TextEditingController,
 } from 'kelda';
 import { MwBasePage, MwCommonUtils, MwNavigatorUtil } from 'marlo_utils';
@@ -194,7 +193,7 @@ export function ScheduledReceivePage() {
             void vm.reqScheduledList({ keyword: searchController.text.trim(), isLoadMore: true });
             return Promise.resolve();
           }}
-          emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.refresh()} />}
         />
       </div>
       <button type="button" className={styles.scanButton} onClick={scan}>

@@ -47,7 +47,15 @@ export function UnLoaderView({ checkList }: { checkList?: UnloaderList[] | null 
             const member = shown[index];
             if (!member) return null;
             return (
-              <div className={styles.staffRow} data-testid="staff-row">
+              // The whole row ticks the person, the name as well as the tick (which ticks it itself).
+              <div
+                className={styles.staffRow}
+                data-testid="staff-row"
+                onClick={(event) => {
+                  if ((event.target as Element).closest('button')) return;
+                  model.tick(member);
+                }}
+              >
                 {member.userName ?? ''}
                 <TickImageButton
                   checked={member.isChosen}

@@ -11,8 +11,10 @@ import {
 } from '@/common/model/receive/v2/discharge_cargo';
 import type { SaveReceivingEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import type { ReceiptTransaction } from '@/common/net/http_manager';
 import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { DischargeTexts, UnloadingFormModel, unloaderLineOf } from '../unloading_form/unloading_form_model';
 import type { ReceiveOrderEntity } from './receive_order_entity';
@@ -31,6 +33,8 @@ export class DischargeCargoModel extends UnloadingFormModel {
     readonly order: ReceiveOrderEntity | null,
     readonly isBooking: boolean,
     now: () => Date = () => new Date(),
+    /** The caller's transaction id, when its save sends one. */
+    private readonly transaction: ReceiptTransaction | null = null,
   ) {
     super(new DischargeCargo(), [DischargeTexts.byWarehouse, DischargeTexts.byVendor], now);
   }
@@ -70,7 +74,10 @@ export class DischargeCargoModel extends UnloadingFormModel {
       this.params.dischargeCargo = this.record.toJson();
       const service = ReceiveVendorService.getInstance();
       const route = this.isBooking ? service.bookingSave : service.submitVendorOrder;
+      this.transaction?.beforeSave(this.params);
       const outcome = await saveOutcome(route, { params: this.params });
+      // A refused save is not the receipt: the next try is a new document.
+      if (outcome.kind === 'refused') this.transaction?.clear();
       if (outcome.kind !== 'saved') return null;
       if (outcome.data === null) {
         MwToastUtils.show(DischargeTexts.noData);
@@ -103,7 +110,7 @@ export class UnLoaderModel extends BaseViewModel {
   staff: UnLoaderEntity[] = [];
   /** The staff the name filter lets through, in display order. */
   shown: UnLoaderEntity[] = [];
-  /** The list's placeholder: nothing while loading or failed, the empty view after an empty answer. */
+  /** The list's placeholder: nothing while loading, the empty view after an empty answer, the failure view (with "重试") after a failure or an answer without the list. */
   listStatus: LoadStatus = LoadStatus.content;
   keyword = '';
   chosenLine = '';
@@ -117,9 +124,16 @@ export class UnLoaderModel extends BaseViewModel {
     this.staff = [];
     this.shown = [];
     this.chosenLine = '';
+    this.listStatus = LoadStatus.content;
     const current = this.loads.begin();
     const resp = await settle(ReceiveVendorService.getInstance().getUnLoader, { params: { staffName: '' } });
-    if (!resp.success || this.disposed || !current()) return;
+    if (this.disposed || !current()) return;
+    // No list is no answer: the empty view only when the server lists no staff.
+    if (!resp.success || tellMissingReplyList(resp, 'employee')) {
+      this.listStatus = LoadStatus.error;
+      this.notifyListeners();
+      return;
+    }
     const staff = resp.data;
     if (staff.length === 0) {
       this.listStatus = LoadStatus.empty;

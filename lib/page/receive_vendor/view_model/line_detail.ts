@@ -1,5 +1,4 @@
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import { photoExtension } from '@/common/utils/photo_upload';
 import {
   expiryFromShelfLife as expiryAfter,
   SHELF_LIFE_UNITS,
@@ -34,7 +33,6 @@ export const DetailTexts = {
   producedRequired: '生产日期必填',
   expiryRequired: '过期日期必填',
   bothDates: '生产日期、过期日期需同时维护',
-  uploadFailed: '上传图片失败',
   remarkTooLong: '内容超过50字',
 } as const;
 
@@ -71,21 +69,3 @@ export function expiryFromShelfLife(produced: Date, n: number, unit: number): Da
   const shelfUnit = unit === 0 ? ShelfLifeUnit.day : unit === 1 ? ShelfLifeUnit.month : ShelfLifeUnit.year;
   return expiryAfter(produced, n, shelfUnit);
 }
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-const wholeDays = (from: Date, to: Date) => Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
-
-/**
- * The shelf-life warning of a receipt line, or null when it is not due: the share of the shelf
- * life already gone (whole days since production ÷ (shelf days + 1)) has reached the threshold
- * `t`. The text names the threshold as the fraction 1/n nearest to it.
- */
-export function shelfLifeWarning(produced: Date, expiry: Date, now: Date, t: number): string | null {
-  if (!(t > 0)) return null;
-  const ratio = wholeDays(produced, now) / (wholeDays(produced, expiry) + 1);
-  if (ratio < t) return null;
-  return `该商品的保质期已经过了 1/${Math.round(1 / t)}，请确认是否收货！`;
-}
-
-/** The upload's file kind from the picked file's type: jpg, png or webp; null for any other kind. */
-export const fileExtOf = photoExtension;

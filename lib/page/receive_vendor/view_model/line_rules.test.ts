@@ -3,7 +3,7 @@ import { GoodsItems, Pictures } from '@/common/model/receive/v2/receiving_goods_
 import { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
 import { SpecificationEntity } from '@/common/model/receive/v2/specification_entity';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
-import { expiryFromShelfLife, fileExtOf, markerTexts, shelfLifeWarning } from './line_detail';
+import { expiryFromShelfLife, markerTexts } from './line_detail';
 import { areaText, copiesBreakdown, sizesText, stockBreakdown } from './product_facts';
 import { modifyCount, modifyPlateCount, openDraft, tickRefusal, type QuantityDraft } from './quantity_editor';
 
@@ -32,18 +32,6 @@ describe('expiry from a shelf life', () => {
   });
 });
 
-describe('the shelf-life warning', () => {
-  it.each([
-    [0.3, '该商品的保质期已经过了 1/3，请确认是否收货！'],
-    // Its fraction, not ten times it: a quarter reads 1/4 (ten times it would read 1/3).
-    [0.25, '该商品的保质期已经过了 1/4，请确认是否收货！'],
-    [0, null],
-    [0.5, null],
-  ])('with threshold %s', (threshold, text) => {
-    expect(shelfLifeWarning(day('2021-01-01'), day('2021-12-31'), day('2021-05-01'), threshold)).toBe(text);
-  });
-});
-
 describe('the markers of the detail panel', () => {
   it.each<[string, Partial<GoodsItems>, Partial<ReturnType<typeof markerTexts>>]>([
     ['nothing entered', {}, { photo: '未拍摄', validity: '未填写', remark: '未填写', barcode: '未录入' }],
@@ -66,18 +54,6 @@ describe('the markers of the detail panel', () => {
     const line = goods();
     line.salesInfoV2 = Object.assign(new SalesInfoV2(), { skuBarCodes: ['a'], tempSkuBarCodes: ['b', 'c'] });
     expect(markerTexts(line).barcode).toBe('3');
-  });
-});
-
-describe('the picture kind sent with an upload', () => {
-  it.each([
-    ['image/jpeg', 'jpg'],
-    ['image/PNG', 'png'],
-    ['image/webp', 'webp'],
-    ['image/heic', null],
-    ['text/html', null],
-  ])('%s is %s', (mime, ext) => {
-    expect(fileExtOf(mime)).toBe(ext);
   });
 });
 

@@ -160,6 +160,34 @@ describe('the receipt modification', () => {
     expect([vm.receiptType, vm.shownVendor?.vendorName, vm.lines[0]?.isCheck]).toEqual([type, vendor, true]);
   });
 
+  it.each([
+    ['by schedule', 1],
+    ['not by schedule', 2],
+  ])('matches several sales entries to each line by its own code, %s', async (_name, scheduled) => {
+    backend(server, {
+      [ApiAddress.paramConfig]: ok(false),
+      [ApiAddress.getSpecificationInfoDetail]: ok([]),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([
+        { sku: 'K1', skuSn: 'S1', promotionName: '档期一' },
+        { sku: 'K1', skuSn: 'S9', promotionName: '别的档期' },
+        { sku: 'K2', skuSn: 'S7', promotionName: '按商品' },
+      ]),
+    });
+    const vm = new ReceiveOrderViewModel(false);
+    vm.setStockOrderDetails(
+      order({
+        scheduled,
+        goodsItems: [
+          { sku: 'K1', skuSn: 'S1', productName: '吐司', skuSnPackage: { wholePackageQty: 12 } },
+          { sku: 'K2', skuSn: '', productName: '牛奶', skuSnPackage: { wholePackageQty: 6 } },
+        ],
+      }),
+    );
+    await vi.waitFor(() => expect(vm.lines[1]?.salesInfoV2?.promotionName).toBe('按商品'));
+    // The booked line by its skuSn, the other by its sku, whatever the receipt's schedule says.
+    expect(vm.lines[0]?.salesInfoV2?.promotionName).toBe('档期一');
+  });
+
   it('sends the stored type and schedule with the vendor or the order, and the lines it holds', () => {
     quiet();
     signIn({ openPlate: true });
@@ -372,6 +400,21 @@ describe('the booked receipt', () => {
     expect((await vm.reqSubmitReceiveV2(body))?.stockInCode).toBe('RK9');
     const save = api.seen.find((s) => s.path === ApiAddress.bookingSave);
     expect(save?.headers.get('VK-Request-TransactionId')).toBeNull();
+  });
+
+  it.each([
+    ['an empty object', ok({})],
+    ['no data', ok(null)],
+  ])('takes a save answered with %s for no receipt, and says so', async (_name, reply) => {
+    backend(server, {
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+      [ApiAddress.bookingSave]: reply,
+    });
+    const vm = new ScheduledReceiveOrderViewModel();
+    vm.init(booking(), 'YY001');
+    expect(await vm.reqSubmitReceiveV2(vm.packParams())).toBeNull();
+    expect(toasts).toContain('完成收货数据为空');
   });
 
   it('checks cases and loose units of every line, booked or not', () => {

@@ -150,7 +150,8 @@ export class ReceiveOrderViewModel extends BaseViewModel {
       MwToastUtils.show(ReceiveTexts.noMatch);
       return;
     }
-    mergeSalesInfo(this.lines, resp.data, (line) => this.lineBySchedule(line));
+    // Each line is matched by its own code: its skuSn when it has one, its sku otherwise.
+    mergeSalesInfo(this.lines, resp.data, (line) => line.hasSKuSn);
     this.notifyListeners();
   }
 

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
+import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import { GoodsItems, Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
@@ -15,6 +16,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
+import { DischargeCargoModel } from './discharge_cargo_model';
 import { KEY_RECEIVE_ORDER, ReceiveVendorViewModel, receiveVendorDrafts } from './receive_vendor_view_model';
 
 const server = startNetServer();
@@ -84,9 +86,11 @@ describe('drafts', () => {
     expect(api.paths()).toEqual([ApiAddress.deleteCacheData]);
   });
 
-  it('resumes the modes, lines and vendor of a draft, with the delivery day of today plus 17 hours', async () => {
+  it('resumes the modes, lines, vendor and delivery day of a draft', async () => {
     backend(server, { [ApiAddress.paramConfig]: ok(true), [ApiAddress.saveCacheData]: ok(null) });
     const vm = viewModel();
+    // The lines were found for the 14th; resumed a day later, they still belong to the 14th.
+    vm.deliveryDate = new Date(2026, 0, 14, 9, 0);
     vm.lines = [line({ isCheck: true, curPackQty: 2 })];
     vm.isScheduled = false;
     vm.currentFilterItem = '采购单';
@@ -100,7 +104,11 @@ describe('drafts', () => {
       2,
     ]);
     expect(resumed.unitsText).toBe('24(2件+0散)');
-    expect(resumed.deliveryDay).toBe('2026-01-11');
+    expect(resumed.deliveryDay).toBe('2026-01-14');
+    // A draft written before it kept the day starts on the default day.
+    const older = viewModel();
+    older.init(ReceivingGoodsEntityV2.fromJson({ goodsItems: [{ sku: 'K1' }] }));
+    expect(older.deliveryDay).toBe('2026-01-11');
   });
 
   it('starts without a draft in the mode the permission gives', async () => {
@@ -177,6 +185,93 @@ describe('submission', () => {
     expect(await vm.reqSubmitReceiveV2(body)).toEqual({ kind: 'saved', data: null });
     await vi.waitFor(() => expect(toasts).toContain('完成收货数据为空'));
   });
+
+  describe('the transaction id of a save whose outcome is not known', () => {
+    /** Answers the saves in turn ("lost": the connection drops); the ids they carried. */
+    function saves(...answers: ('lost' | Record<string, unknown>)[]) {
+      const ids: (string | null)[] = [];
+      server.use(
+        http.post(endpoint(ApiAddress.submitVendorOrder), ({ request }) => {
+          ids.push(request.headers.get('VK-Request-TransactionId'));
+          const answer = answers[Math.min(ids.length - 1, answers.length - 1)];
+          return answer === 'lost' ? HttpResponse.error() : HttpResponse.json(answer);
+        }),
+      );
+      return ids;
+    }
+    const ticking = () => {
+      let clock = NOW.getTime();
+      return () => new Date((clock += 1000));
+    };
+
+    it('is kept for a retry of the same receipt and renewed once the clerk corrects it', async () => {
+      const ids = saves('lost', 'lost', ok({ stockInCode: 'RK2' }));
+      const vm = new ReceiveVendorViewModel(ticking());
+      vm.lines = [line()];
+      expect(await vm.reqSubmitReceiveV2(vm.packParams())).toEqual({ kind: 'unknown' });
+      // The same receipt again: the back-end answers with the receipt the first save made, if any.
+      expect(await vm.reqSubmitReceiveV2(vm.packParams())).toEqual({ kind: 'unknown' });
+      // A corrected quantity is another receipt: it must be saved, not answered with the first.
+      vm.lines[0]!.curQty = 2;
+      const saved = await vm.reqSubmitReceiveV2(vm.packParams());
+      expect(saved.kind === 'saved' && saved.data?.stockInCode).toBe('RK2');
+      expect(ids[1]).toBe(ids[0]);
+      expect(ids[2]).not.toBe(ids[1]);
+      expect(ids.every((id) => id?.startsWith('SH-u-7-'))).toBe(true);
+    });
+
+    it('in the unloading step, is renewed after a refusal and after a changed record, not for a retry', async () => {
+      const ids = saves('lost', 'lost', refused('卸车人员已离职', '5000'), 'lost');
+      const vm = new ReceiveVendorViewModel(ticking());
+      vm.lines = [line()];
+      const step = new DischargeCargoModel(vm.lines, vm.packParams(), null, false, () => NOW, vm.transaction);
+      step.initData();
+      step.chooseType(1);
+      await step.submit(); // not known
+      await step.submit(); // the same record again
+      step.chooseType(0);
+      step.pickTime('start', NOW, { hour: 8, minute: 0 });
+      await step.submit(); // a corrected record, refused
+      await step.submit(); // the same record after the refusal
+      expect(ids).toHaveLength(4);
+      expect(ids[1]).toBe(ids[0]);
+      expect(ids[2]).not.toBe(ids[1]);
+      expect(ids[3]).not.toBe(ids[2]);
+      expect(new Set(ids).size).toBe(3);
+    });
+  });
+
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+    ['a receipt without its number', ok({ stockInCode: '', totalCopies: 3 })],
+  ])('takes a save answered with %s for no receipt, and says so', async (_name, reply) => {
+    backend(server, { [ApiAddress.submitVendorOrder]: reply });
+    const vm = viewModel();
+    vm.lines = [line()];
+    expect(await vm.reqSubmitReceiveV2(vm.packParams())).toEqual({ kind: 'saved', data: null });
+    await vi.waitFor(() => expect(toasts).toEqual(['完成收货数据为空']));
+  });
+
+  it.each([
+    ['no data', ok(null), null, ['发生了一些小问题~']],
+    ['an empty object', ok({}), null, ['发生了一些小问题~']],
+    ['a text', ok('通过'), null, ['发生了一些小问题~']],
+    // Told by the network layer as a reply it cannot read.
+    ['an entry of the wrong kind', ok([{ error: 5 }]), null, null],
+    ['an empty list', ok([]), [], []],
+    ['a refused line', ok([{ error: '库存不足' }]), ['库存不足'], []],
+  ])(
+    'lets a safety-stock check answered with %s pass only when it is a list',
+    async (_n, reply, out, told) => {
+      backend(server, { [ApiAddress.queryValidSafeInventory]: reply });
+      const vm = viewModel();
+      vm.lines = [line()];
+      const refusedLines = await vm.reqValidSafeInventory(vm.packParams());
+      expect(refusedLines?.map((entry) => entry.error) ?? null).toEqual(out);
+      if (told !== null) expect(toasts).toEqual(told);
+    },
+  );
 
   it('drops the header when the screen goes, so no later request carries it', async () => {
     const vm = viewModel();

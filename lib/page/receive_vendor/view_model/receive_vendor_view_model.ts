@@ -1,5 +1,5 @@
 import { EasyAPIError, settle, type EasyAPICallArgs, type EasyAPIRoute, type Resp } from 'easy_api';
-import { MwSpUtil, MwToastUtils } from 'marlo_utils';
+import { MwDateUtil, MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { SaveReceivingEntityV2 } from '@/common/model/receive/v2/receiving_entities';
@@ -13,7 +13,7 @@ import {
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SpecificationEntity } from '@/common/model/receive/v2/specification_entity';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
-import { HttpManager } from '@/common/net/http_manager';
+import { ReceiptTransaction } from '@/common/net/http_manager';
 import { PageCache } from '@/common/net/page_cache';
 import {
   KeyWordType,
@@ -21,10 +21,12 @@ import {
   ReceiveVendorService,
 } from '@/common/net/service/receive_vendor_service';
 import { SpecificationService } from '@/common/net/service/specification_service';
-import { UserProvider } from '@/common/provider/user_provider';
+import { KEY_RECEIVE_HISTORY, UserProvider } from '@/common/provider/user_provider';
+
+export { KEY_RECEIVE_HISTORY };
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
 import { DraftCadence } from './draft_cadence';
 import { ReceiveTexts } from '../texts';
@@ -40,7 +42,6 @@ import {
 } from './receipt_lines';
 
 export const KEY_RECEIVE_ORDER = 'key_receive_order';
-export const KEY_RECEIVE_HISTORY = 'key_receive_history';
 /** The delivery day starts this many hours ahead, so late in the day it is tomorrow. */
 export const DELIVERY_DAY_HOURS = 17;
 const HISTORY_SIZE = 5;
@@ -62,6 +63,11 @@ export type SaveOutcome =
 /** Codes of a call whose outcome the app cannot know: it may have reached the server. */
 const UNKNOWN_OUTCOME_CODES = new Set(['transport', 'timeout', 'typeError', 'unknown', '-1']);
 
+/** A save's result, or null when it does not name the receipt saved (no data, or no receipt number). */
+export function savedReceipt(data: SaveReceivingEntityV2 | null | undefined): SaveReceivingEntityV2 | null {
+  return data && data.stockInCode !== '' ? data : null;
+}
+
 /** Calls a save route and tells a refusal apart from a failure whose outcome is not known. */
 export async function saveOutcome(
   route: EasyAPIRoute<Resp<SaveReceivingEntityV2>, SaveReceivingEntityV2>,
@@ -70,7 +76,7 @@ export async function saveOutcome(
   try {
     const resp = await route.call(args);
     if (!resp.success) return { kind: 'refused' };
-    return { kind: 'saved', data: resp.data ?? null };
+    return { kind: 'saved', data: savedReceipt(resp.data) };
   } catch (error) {
     const code = error instanceof EasyAPIError ? error.code : null;
     return code !== null && !UNKNOWN_OUTCOME_CODES.has(code) ? { kind: 'refused' } : { kind: 'unknown' };
@@ -97,16 +103,22 @@ export class ReceiveVendorViewModel extends BaseViewModel {
   currentFilterItem: string = ReceiveTexts.noBill;
   openDischargeCargo = false;
   readonly drafts = new DraftCadence(receiveVendorDrafts);
-  /** The idempotency id of the receipt being submitted; "" when none. */
-  transactionId = '';
+  /** The idempotency id of the receipt being submitted, kept for a retry of the same save. */
+  readonly transaction: ReceiptTransaction;
 
   private readonly searches = new LatestReply();
 
-  constructor(private readonly now: () => Date = () => new Date()) {
+  constructor(now: () => Date = () => new Date()) {
     super();
     this.status = LoadStatus.empty;
     this.isScheduled = UserProvider.getInstance().isVendorForStockInSupportSchedule();
     this.deliveryDate = defaultDeliveryDate(DELIVERY_DAY_HOURS, now());
+    this.transaction = new ReceiptTransaction(() => now().getTime());
+  }
+
+  /** The transaction id held; "" when none. */
+  get transactionId(): string {
+    return this.transaction.id;
   }
 
   private get service() {
@@ -167,6 +179,8 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     } else {
       this.currentFilterItem = entity.currentFilterItem ?? NO_BILL_RECEIPT;
       this.isScheduled = entity.currentScheduled ?? true;
+      // The lines were found for the draft's delivery day; a draft without one starts on the default.
+      this.deliveryDate = MwDateUtil.getDateTime(entity.deliveryDate) ?? this.deliveryDate;
       this.lines = entity.goodsItems ?? [];
       this.vendor = entity.vendor;
       this.purchaseOrder = entity.purchaseOrder;
@@ -194,6 +208,7 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     const draft = new ReceivingGoodsEntityV2();
     draft.currentFilterItem = this.currentFilterItem;
     draft.currentScheduled = this.isScheduled;
+    draft.deliveryDate = this.deliveryDay;
     draft.goodsItems = this.lines;
     draft.vendor = this.vendor;
     draft.purchaseOrder = this.purchaseOrder;
@@ -331,10 +346,7 @@ export class ReceiveVendorViewModel extends BaseViewModel {
 
   /** The receipt body, with the transaction id made (or kept for a retry). */
   packParams(): Record<string, unknown> {
-    if (this.transactionId === '') {
-      this.transactionId = `SH-${String(UserProvider.getInstance().userInfo?.userId ?? null)}-${this.now().getTime()}`;
-    }
-    HttpManager.setTransactionId(this.transactionId);
+    this.transaction.hold();
     const plates = openPlate();
     const body: Record<string, unknown> = {
       deliveryDate: this.deliveryDay,
@@ -351,18 +363,17 @@ export class ReceiveVendorViewModel extends BaseViewModel {
 
   /** Drops the transaction id and its header. */
   clearTransactionId(): void {
-    this.transactionId = '';
-    HttpManager.setTransactionId('');
+    this.transaction.clear();
   }
 
   /** The safety-stock check: the refused lines, or null when the check did not answer. */
-  async reqValidSafeInventory(body: Record<string, unknown>): Promise<ValidSafeInventoryEntity[] | null> {
-    const resp = await settle(this.service.queryValidSafeInventory, { params: body });
-    return resp.success ? resp.data : null;
+  reqValidSafeInventory(body: Record<string, unknown>): Promise<ValidSafeInventoryEntity[] | null> {
+    return checkSafeInventory(body);
   }
 
   /** Saves the receipt. */
   async reqSubmitReceiveV2(body: Record<string, unknown>): Promise<SaveOutcome> {
+    this.transaction.beforeSave(body);
     const outcome = await saveOutcome(this.service.submitVendorOrder, { params: body });
     if (outcome.kind === 'saved' && outcome.data === null)
       tellMissingReplyData('submitVendorOrder', ReceiveTexts.noSaveData);
@@ -374,6 +385,18 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     if (this.transactionId !== '') this.clearTransactionId();
     super.dispose();
   }
+}
+
+/**
+ * The safety-stock check of a receipt body: the refused lines (none when it passes), or null when
+ * the check did not answer or its answer cannot be read (a check that cannot be read does not pass).
+ */
+export async function checkSafeInventory(
+  body: Record<string, unknown>,
+): Promise<ValidSafeInventoryEntity[] | null> {
+  const resp = await settle(ReceiveVendorService.getInstance().queryValidSafeInventory, { params: body });
+  if (!resp.success || tellMissingReplyList(resp, 'queryValidSafeInventory')) return null;
+  return resp.data;
 }
 
 /** A draft text decoded; null for none, or for a text this version cannot read. */

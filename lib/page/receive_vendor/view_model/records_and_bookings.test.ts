@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
+import { ScheduledReceiveDetailViewModel } from '../scheduled/scheduled_receive_detail_page';
 import { MwSpUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { ApiAddress } from '@/common/net/api_address';
@@ -144,6 +146,17 @@ describe('the booking list', () => {
   });
 
   it.each([
+    ['an empty list: no bookings', ok({ bookingList: [], total: 0 }), LoadStatus.empty, []],
+    ['no list', ok({ total: 0 }), LoadStatus.error, ['发生了一些小问题~']],
+    ['no data', ok(null), LoadStatus.error, ['发生了一些小问题~']],
+  ])('shows a first page answered with %s', async (_name, reply, status, told) => {
+    backend(server, { [ApiAddress.getBookingList]: reply });
+    const vm = new ScheduledReceiveViewModel(() => NOW);
+    await vm.reqScheduledList();
+    expect([vm.status, toasts]).toEqual([status, told]);
+  });
+
+  it.each([
     [40, 3],
     [41, 4],
   ])('with %s rows held loads page %s', (held, page) => {
@@ -189,6 +202,17 @@ describe('the booking list', () => {
     backend(server, { [ApiAddress.getBookingProductList]: ok({ goodsItems: [] }) });
     expect(await vm.getOrder('YY-EMPTY')).toBeNull();
     expect(toasts).toEqual(['预约单信息为空！']);
+  });
+
+  it.each([
+    ['a booking', ok({ bookingInfo: { vendorName: '光明' }, goodsDetails: [] }), LoadStatus.content, []],
+    ['an empty object', ok({}), LoadStatus.error, ['发生了一些小问题~']],
+    ['no data', ok(null), LoadStatus.error, ['发生了一些小问题~']],
+  ])('shows a booking detail answered with %s', async (_name, reply, status, told) => {
+    backend(server, { [ApiAddress.getreceiveBookingDetail]: reply });
+    const vm = new ScheduledReceiveDetailViewModel();
+    await vm.reqScheduledDetail('YY1');
+    expect([vm.status, toasts]).toEqual([status, told]);
   });
 
   it('reads the booking rows’ texts', () => {
@@ -249,6 +273,16 @@ describe('the unloading step', () => {
       { hour: 9, minute: 30 },
     ]);
     expect(model.startsInThePast()).toBe(true);
+  });
+
+  it.each([
+    ['no staff: the empty view', ok([]), LoadStatus.empty, []],
+    ['no list: told, the failure view', ok(null), LoadStatus.error, ['发生了一些小问题~']],
+  ])('shows a staff list answered with %s', async (_name, reply, status, told) => {
+    backend(server, { [ApiAddress.employee]: reply });
+    const picker = new UnLoaderModel(null);
+    await picker.searchProduct();
+    expect([picker.listStatus, toasts]).toEqual([status, told]);
   });
 
   it('puts the chosen and the last-used staff first in the picker', async () => {

@@ -1,21 +1,18 @@
-import { describe, expect, it, vi } from 'vitest';
-import { KeldaLocalFile } from 'kelda';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { ReturnedSalesEntity, type SkuEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { returnedDrafts } from '@/common/net/service/returned_service';
 import { backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
-import type * as PhotoUpload from '@/common/utils/photo_upload';
+import { decodePicturesByContent, PhotoBytes, pickedFile } from '@/common/testing/photo_files';
 import { ReturnedSalesPageModel, type ReturnedSalesPageArgs } from './returned_sales_page_model';
 import { returnedTestSetup } from './returned_test_setup';
 
-vi.mock('@/common/utils/photo_upload', async (importOriginal) => ({
-  ...(await importOriginal<typeof PhotoUpload>()),
-  // The browser's picture decoding is not there under jsdom: the picked file is taken as a PNG.
-  reencodedPhoto: () => Promise.resolve(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' })),
-}));
-
 const { server, state: net, configuration } = returnedTestSetup();
+
+beforeEach(() => {
+  decodePicturesByContent();
+});
 
 const spec = (fields: Record<string, unknown> = {}) => ({
   warehouseUnitQuantity: 12,
@@ -219,7 +216,7 @@ describe('the draft', () => {
     const model = await loaded();
     const line = lineOf(model, 'A');
     model.toggleTick(line);
-    const picking = model.onPhotosChanged(line, [new KeldaLocalFile('blob:p', 'blob:p')], -1);
+    const picking = model.onPhotosChanged(line, [pickedFile('p.png', PhotoBytes.png)], -1);
     model.leave();
     model.dispose();
     upload.resolve();
@@ -239,11 +236,11 @@ describe('photos', () => {
     const [a, b] = [lineOf(model, 'A'), lineOf(model, 'B')];
     model.toggleTick(a);
     model.toggleTick(b);
-    await model.onPhotosChanged(a, [new KeldaLocalFile('blob:p', 'blob:p')], -1);
+    await model.onPhotosChanged(a, [pickedFile('p.png', PhotoBytes.png)], -1);
     expect(a.skuOfferPicUrls).toEqual(['https://img/9.jpg']);
     // The line changed last is at the end of the selected list.
     expect(model.selectSkuList.map((l) => l.sku)).toEqual(['B', 'A']);
-    await model.onPhotosChanged(b, [new KeldaLocalFile('blob:q', 'blob:q')], -1);
+    await model.onPhotosChanged(b, [pickedFile('q.png', PhotoBytes.png)], -1);
     await vi.waitFor(() => expect(net.toasts).toContain('上传图片失败'));
     expect(b.skuOfferPicUrls).toEqual([]);
   });

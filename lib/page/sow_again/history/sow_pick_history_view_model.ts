@@ -2,23 +2,30 @@ import { settle } from 'easy_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { SowAgainService } from '@/common/net/service/sow_again_service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
+import { LatestReply } from '@/common/utils/latest_reply';
 import type { GoodsInfo, SecondPickDetailEntity } from '../model';
 import { DETAIL_SEARCH_TYPES, HISTORY_SEARCH_TYPES } from '../texts';
 import { logFailure } from '../view_model/sow_again_view_model';
 
-/** The second-sowing records of one day, 20 a page; one request at a time. */
+/**
+ * The second-sowing records of one day, 20 a page. A load of page 1 (a day switch, a search, a
+ * pull) overtakes the loads before it, so the list is always the latest day's and search's; a next
+ * page is asked only while no load runs.
+ */
 export class SowPickHistoryViewModel extends BaseViewModel {
   queryDate: Date = defaultDeliveryDate(14);
   searchTypeIndex = 0;
   pickedQtyTotal = 0;
   recordList: GoodsInfo[] = [];
   requesting = false;
+  private readonly loads = new LatestReply();
 
   async reqPickOrderList({
     isLoadMore = false,
     keyword = '',
   }: { isLoadMore?: boolean; keyword?: string } = {}): Promise<void> {
-    if (this.requesting) return;
+    if (isLoadMore && this.requesting) return;
+    const isCurrent = isLoadMore ? this.loads.join() : this.loads.begin();
     this.requesting = true;
     if (!isLoadMore) {
       this.recordList = [];
@@ -35,6 +42,7 @@ export class SowPickHistoryViewModel extends BaseViewModel {
         searchContent: keyword,
       },
     });
+    if (!isCurrent() || this.disposed) return;
     this.requesting = false;
     if (!resp.success) logFailure(resp.message);
     if (resp.success && resp.data) {

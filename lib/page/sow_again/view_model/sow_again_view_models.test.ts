@@ -4,6 +4,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
   configureNetwork,
+  deferred,
   ok,
   refused,
   signIn,
@@ -245,23 +246,50 @@ describe('the order goods screen', () => {
 });
 
 describe('the history', () => {
-  it('drops a request while one runs, and takes the total from the reply', async () => {
+  it('shows the latest day’s records: a day switched during a load overtakes it', async () => {
+    const held = deferred();
     const api = backend(server, {
-      [ApiAddress.querySecondPickOrderRecord]: ok({ items: [{ id: 'a', pickQty: 1 }], pickedQty: 7 }),
+      [ApiAddress.querySecondPickOrderRecord]: async (body) => {
+        if (body.deliveryTime === '2026-01-10') {
+          await held.promise;
+          return ok({ items: [{ id: 'old', pickQty: 1 }], pickedQty: 1 });
+        }
+        return ok({ items: [{ id: 'new', pickQty: 2 }], pickedQty: 7 });
+      },
     });
     const vm = new SowPickHistoryViewModel();
+    vm.queryDate = new Date(2026, 0, 10, 9);
     const first = vm.reqPickOrderList({ keyword: ' L1 ' });
+    vm.queryDate = new Date(2026, 0, 11, 9);
     await vm.reqPickOrderList();
+    held.resolve();
     await first;
     expect(api.bodies).toEqual([
       {
         pageSize: 20,
         pageIndex: 1,
         searchType: 'LINE_NAME',
-        deliveryTime: expect.any(String),
+        deliveryTime: '2026-01-10',
         searchContent: ' L1 ',
       },
+      expect.objectContaining({ deliveryTime: '2026-01-11', searchContent: '' }),
     ]);
-    expect([vm.recordList.length, vm.pickedQtyTotal]).toEqual([1, 7]);
+    expect([vm.recordList.map((r) => r.id), vm.pickedQtyTotal]).toEqual([['new'], 7]);
+  });
+
+  it('asks for the next page only while no load runs', async () => {
+    const held = deferred();
+    const api = backend(server, {
+      [ApiAddress.querySecondPickOrderRecord]: async () => {
+        await held.promise;
+        return ok({ items: [{ id: 'a', pickQty: 1 }], pickedQty: 1 });
+      },
+    });
+    const vm = new SowPickHistoryViewModel();
+    const first = vm.reqPickOrderList();
+    await vm.reqPickOrderList({ isLoadMore: true });
+    held.resolve();
+    await first;
+    expect(api.bodies).toHaveLength(1);
   });
 });

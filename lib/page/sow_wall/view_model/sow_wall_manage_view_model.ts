@@ -1,11 +1,14 @@
 import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { SendEventUtil } from 'tq_monitor_plugin';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { CheckBoxEntity } from '@/common/model/check_box_entity';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { DispatchBatchList, type StorageList } from '../model/sow_wall_entities';
 import { SowWallService } from '../service/sow_wall_service';
 import { SowWallEvents, SowWallTexts as T } from '../texts';
+import { carried } from './sow_wall_view_model';
 
 /** How a cell's label is drawn: its text, its colour and its ground. */
 export interface CellLabel {
@@ -55,20 +58,33 @@ export class SowWallManageViewModel extends BaseViewModel {
   readonly segmentOptions = T.segments.map((label, value) => new CheckBoxEntity(label, value, value === 0));
   private readonly loads = new LatestReply();
 
+  /** What the grid shows without cells: the load under way, its failure, or none. */
+  get listStatus(): LoadStatus {
+    return this.status === LoadStatus.loading || this.status === LoadStatus.error
+      ? this.status
+      : LoadStatus.empty;
+  }
+
   async reqPickOrderList(recheckDeskId: string): Promise<void> {
     this.shownCells = [];
     this.allCells = [];
+    this.status = LoadStatus.loading;
     const isCurrent = this.loads.begin();
     const resp = await settle(SowWallService.getInstance().seedWallStorageList, {
       params: { recheckDeskId },
     });
     if (!isCurrent()) return;
-    if (resp.success && resp.data) {
+    if (resp.success && resp.data?.storageList) {
       const first = resp.data.dispatchBatchList?.[0];
       if (first) this.batch = first;
-      this.allCells = resp.data.storageList ?? [];
+      this.allCells = resp.data.storageList;
       this.setType(this.segment);
       if (this.allCells.length > 0) void this.reqProgress();
+      this.status = this.allCells.length > 0 ? LoadStatus.content : LoadStatus.empty;
+    } else {
+      // No cells listed is no answer: "空空如也～" only when the wall has none.
+      if (resp.success) tellMissingReplyData('seedWallStorageList');
+      this.status = LoadStatus.error;
     }
     this.notifyListeners();
   }
@@ -88,7 +104,12 @@ export class SowWallManageViewModel extends BaseViewModel {
     });
     if (!isCurrent()) return;
     const rows = resp.success ? resp.data?.dataList : null;
-    if (resp.success && resp.data && (!rows || rows.length === 0)) return;
+    if (resp.success && !rows) {
+      // Cells without their progress would all read as untouched.
+      tellMissingReplyData('seedWallStorageProgress');
+      return;
+    }
+    if (resp.success && rows?.length === 0) return;
     for (const cell of this.allCells) {
       for (const row of rows ?? []) if (row.storageId === cell.storageId) cell.progressRow = row;
     }
@@ -120,6 +141,6 @@ export class SowWallManageViewModel extends BaseViewModel {
     const resp = await settle(SowWallService.getInstance().seedWallCompleteCarry, {
       params: { recommendId, carrySegment: this.segment, carryType: 0 },
     });
-    return resp.success && resp.data !== null && resp.data !== undefined;
+    return carried(resp, 'seedWallCompleteCarry');
   }
 }

@@ -4,6 +4,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import type { RecheckDeskEntity, SowWallEntity } from '../model/sow_wall_entities';
 import { SowWallService } from '../service/sow_wall_service';
 import { SowWallTexts as T } from '../texts';
@@ -37,6 +38,8 @@ export class SowWallViewModel extends BaseViewModel {
       params: { recheckUserId: UserProvider.getInstance().userInfo?.suid ?? null, recheckDeskType: 4 },
     });
     if (!isCurrent()) return;
+    // A reply without its list says nothing of the walls: "未绑定播种墙" only when it lists none.
+    if (tellMissingReplyList(resp, 'getRecheckDeskList')) return;
     if (resp.success) {
       if (resp.data.length > 0) {
         this.deskList = resp.data;
@@ -65,10 +68,13 @@ export class SowWallViewModel extends BaseViewModel {
       params: { deskId: desk.recheckDeskId, deliveryDate: this.dayText },
     });
     if (!isCurrent()) return;
-    if (resp.success && resp.data) {
+    if (resp.success && hasCounts(resp.data)) {
       this.total = MwJsonUtil.getInt(resp.data, 'total');
       this.used = MwJsonUtil.getInt(resp.data, 'used');
       this.waitOut = MwJsonUtil.getInt(resp.data, 'waitOut');
+    } else if (resp.success) {
+      // Counters left at 0 by an answer without figures would read as an empty wall.
+      tellMissingReplyData('seedWallRecommendOut');
     }
     this.notifyListeners();
   }
@@ -80,9 +86,11 @@ export class SowWallViewModel extends BaseViewModel {
     const resp = await settle(SowWallService.getInstance().seedWallRecommend, {
       params: { deskId: desk.recheckDeskId, deliveryDate: this.dayText, carrySegment: this.carrySegment },
     });
-    if (resp.success && resp.data) {
+    if (resp.success && resp.data && resp.data.recommendId !== '') {
       this.recommend = resp.data;
       onDone();
+    } else if (resp.success) {
+      tellMissingReplyData('seedWallRecommend');
     }
     this.notifyListeners();
   }
@@ -94,13 +102,13 @@ export class SowWallViewModel extends BaseViewModel {
     return this.deskCount(onDone);
   }
 
-  /** Reports the carry as done; true when the server answered with a value. */
+  /** Reports the carry as done; true when the server answered with a value (an answer without one is told). */
   async completeCarry(recommendId: string, carryType: number): Promise<boolean> {
     const resp = await settle(SowWallService.getInstance().seedWallCompleteCarry, {
       params: { recommendId, carryType, carrySegment: this.carrySegment },
     });
     this.notifyListeners();
-    return resp.success && resp.data !== null && resp.data !== undefined;
+    return carried(resp, 'seedWallCompleteCarry');
   }
 
   setType(segment: number): void {
@@ -123,4 +131,23 @@ export class SowWallViewModel extends BaseViewModel {
     this.notifyListeners();
     void this.getMergeOrderWallList();
   }
+}
+
+/** A counters reply that carries at least one of its figures. */
+function hasCounts(data: unknown): data is Record<string, unknown> {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    ['total', 'used', 'waitOut'].some((key) => (data as Record<string, unknown>)[key] != null)
+  );
+}
+
+/** A carry the server recorded: a success with a value; one without is told. */
+export function carried(resp: { success: boolean; data: unknown }, call: string): boolean {
+  if (!resp.success) return false;
+  if (resp.data === null || resp.data === undefined) {
+    tellMissingReplyData(call);
+    return false;
+  }
+  return true;
 }

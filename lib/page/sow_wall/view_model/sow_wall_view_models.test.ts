@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
@@ -8,6 +9,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
 import {
   DataList,
   RecheckDeskEntity,
@@ -143,6 +145,62 @@ describe('the wall screen', () => {
       { deskId: 'W1', deliveryDate: vm.dayText },
     ]);
     expect(api.bodiesOf(ApiAddress.getRecheckDeskList)).toEqual([{ recheckUserId: 7, recheckDeskType: 4 }]);
+  });
+});
+
+describe('answers without what the screen needs', () => {
+  const WALL = { recheckDeskId: 'W1', recheckDeskCode: 'BZQ-01', recheckDeskType: 4 };
+  const withWall = () => {
+    const vm = new SowWallViewModel();
+    vm.deskList = [RecheckDeskEntity.fromJson(WALL)];
+    return vm;
+  };
+  let toasts: (string | null | undefined)[] = [];
+  beforeEach(() => {
+    toasts = recordToasts();
+  });
+
+  it.each([
+    ['the walls', ApiAddress.getRecheckDeskList, (vm: SowWallViewModel) => vm.getMergeOrderWallList()],
+    ['the counters', ApiAddress.seedWallRecommendOut, (vm: SowWallViewModel) => vm.getRecommendOut()],
+    ['"开始拣取"', ApiAddress.seedWallRecommend, (vm: SowWallViewModel) => vm.deskCount(() => undefined)],
+    [
+      'the carry completion',
+      ApiAddress.seedWallCompleteCarry,
+      (vm: SowWallViewModel) => vm.completeCarry('R1', 0),
+    ],
+  ])('are told for %s, answered with no data or an empty object', async (_name, path, call) => {
+    for (const reply of [ok(null), ok({})]) {
+      backend(server, { [path]: reply });
+      await call(withWall());
+    }
+    // An empty object is an answer only where it carries the value asked for.
+    expect(toasts.length).toBeGreaterThanOrEqual(path === ApiAddress.seedWallCompleteCarry ? 1 : 2);
+    expect(toasts.every((text) => text === '发生了一些小问题~')).toBe(true);
+  });
+
+  it('opens no recommendation dialog for an answer without a recommendation', async () => {
+    backend(server, { [ApiAddress.seedWallRecommend]: ok({}) });
+    let opened = false;
+    await withWall().deskCount(() => (opened = true));
+    expect(opened).toBe(false);
+  });
+
+  it.each([
+    ['no data', ok(null)],
+    ['no cells', ok({ dispatchBatchList: [] })],
+  ])('shows the cells answered with %s as a failure, not as none', async (_name, reply) => {
+    backend(server, { [ApiAddress.seedWallStorageList]: reply });
+    const vm = new SowWallManageViewModel();
+    await vm.reqPickOrderList('W1');
+    expect([vm.listStatus, toasts]).toEqual([LoadStatus.error, ['发生了一些小问题~']]);
+  });
+
+  it('shows a wall without cells as empty', async () => {
+    backend(server, { [ApiAddress.seedWallStorageList]: ok({ storageList: [] }) });
+    const vm = new SowWallManageViewModel();
+    await vm.reqPickOrderList('W1');
+    expect([vm.listStatus, toasts]).toEqual([LoadStatus.empty, []]);
   });
 });
 

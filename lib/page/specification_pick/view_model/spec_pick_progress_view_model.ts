@@ -1,3 +1,4 @@
+import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -8,6 +9,7 @@ import type { SpecificationPickEntity } from '@/common/model/specification_pick/
 import { SpecificationPickService } from '@/common/net/service/specification_pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { SpecificationPickTexts as T } from '../texts';
 import { allShelfAreas, shelfAreaBody } from './shelf_areas';
 
@@ -16,6 +18,12 @@ export type SortDirection = 'DESC' | 'ASC';
 /** 0 sorts by the sorting ratio, 1 by the loose-unit sorting passes. */
 export type SortId = 0 | 1;
 
+/** The status of a list that came without rows: empty when the server sent none, else the failure. */
+function listFailed(resp: { success: boolean; listSent: boolean }, call: string): LoadStatus {
+  if (tellMissingReplyList(resp, call)) return LoadStatus.error;
+  return resp.success ? LoadStatus.empty : LoadStatus.error;
+}
+
 /** The rows whose name holds `text` (same letter case), in their order. */
 export const rowsNamed = (rows: readonly SpecificationPickEntity[], text: string) =>
   rows.filter((row) => row.name.includes(text));
@@ -23,8 +31,8 @@ export const rowsNamed = (rows: readonly SpecificationPickEntity[], text: string
 /**
  * The state of the three screens behind the precise-sorting entry: the level progress, the
  * specification progress with its filters, sort and search, and one product's lines. Each screen
- * owns an instance of its own. A failed request has been told by the network layer and is left to
- * the app's handler of uncaught errors, which logs it; the screens stay as they were.
+ * owns an instance of its own. A failed request has been told by the network layer; a list it
+ * was to fill shows the failure view, whose "重试" loads it again.
  */
 export class SpecPickProgressViewModel extends BaseViewModel {
   progressEntity = SpecPickProgressEntity.of([], []);
@@ -41,6 +49,9 @@ export class SpecPickProgressViewModel extends BaseViewModel {
   listStatus: LoadStatus = LoadStatus.content;
   private readonly productLoads = new LatestReply();
   private readonly detailLoads = new LatestReply();
+  private readonly lineLoads = new LatestReply();
+  /** The name searched for: a search submitted while the rows load narrows them when they come. */
+  private searchText = '';
   private readonly service = () => SpecificationPickService.getInstance();
 
   get shelfArea(): ShelfAeraEntity {
@@ -70,7 +81,7 @@ export class SpecPickProgressViewModel extends BaseViewModel {
   }
 
   async reqQueryGetProductShelf(deliveryTime: string): Promise<void> {
-    const resp = await this.service().queryGetProductShelf.call({
+    const resp = await settle(this.service().queryGetProductShelf, {
       params: shelfAreaBody(deliveryTime, UserProvider.getInstance().userInfo),
       loading: false,
     });
@@ -82,7 +93,7 @@ export class SpecPickProgressViewModel extends BaseViewModel {
   }
 
   async reqQueryGetLevelList(deliveryTime: string): Promise<void> {
-    const resp = await this.service().queryGetLevelList.call({ params: { deliveryTime }, loading: false });
+    const resp = await settle(this.service().queryGetLevelList, { params: { deliveryTime }, loading: false });
     if (resp.success && resp.data.length > 0) this.levels = [...resp.data];
     this.notifyListeners();
   }
@@ -100,26 +111,27 @@ export class SpecPickProgressViewModel extends BaseViewModel {
   /** The product rows, sorted by the server; those whose name holds `searchText` are shown. */
   async reqQueryGetLevelPickProgress(deliveryTime: string, searchText: string): Promise<void> {
     const isCurrent = this.productLoads.begin();
+    this.searchText = searchText;
     this.allProductRows = [];
     this.productRows = [];
-    const resp = await this.service().queryGetSpecificationPickProgressByProduct.call({
+    const resp = await settle(this.service().queryGetSpecificationPickProgressByProduct, {
       params: { deliveryTime, ...this.productBody },
       loading: true,
     });
     if (!isCurrent()) return;
     if (resp.success && resp.data.length > 0) {
       this.allProductRows = [...resp.data];
-      this.productRows = searchText === '' ? [...resp.data] : rowsNamed(resp.data, searchText);
+      this.productRows = this.searchText === '' ? [...resp.data] : rowsNamed(resp.data, this.searchText);
       this.listStatus = this.productRows.length === 0 ? LoadStatus.empty : LoadStatus.content;
-    } else if (resp.success) {
-      this.listStatus = LoadStatus.empty;
+    } else {
+      this.listStatus = listFailed(resp, 'queryGetSpecificationPickProgressByProduct');
     }
     this.notifyListeners();
   }
 
   async reqQueryGetSpecificationPickProgressDetail(deliveryTime: string): Promise<void> {
     const isCurrent = this.detailLoads.begin();
-    const resp = await this.service().queryGetSpecificationPickProgressDetail.call({
+    const resp = await settle(this.service().queryGetSpecificationPickProgressDetail, {
       params: { deliveryTime, subShelfAreaId: this.shelfArea.subShelfAreaId },
       loading: true,
     });
@@ -129,20 +141,26 @@ export class SpecPickProgressViewModel extends BaseViewModel {
       this.progressEntity = resp.data;
     } else if (resp.success) {
       this.listStatus = LoadStatus.empty;
+    } else {
+      this.listStatus = LoadStatus.error;
     }
     this.notifyListeners();
   }
 
+  /** One product's lines; "重试" after a failure asks for them again. */
   async reqQueryGetSpecificationPickLineProgressDetail(deliveryTime: string, sku: string): Promise<void> {
-    const resp = await this.service().queryGetSpecificationPickLineProgressDetail.call({
+    const isCurrent = this.lineLoads.begin();
+    this.lineRows = [];
+    const resp = await settle(this.service().queryGetSpecificationPickLineProgressDetail, {
       params: { deliveryTime, sku },
       loading: true,
     });
+    if (!isCurrent()) return;
     if (resp.success && resp.data.length > 0) {
       this.listStatus = LoadStatus.content;
-      this.lineRows.push(...resp.data);
-    } else if (resp.success) {
-      this.listStatus = LoadStatus.empty;
+      this.lineRows = [...resp.data];
+    } else {
+      this.listStatus = listFailed(resp, 'queryGetSpecificationPickLineProgressDetail');
     }
     this.notifyListeners();
   }
@@ -184,11 +202,13 @@ export class SpecPickProgressViewModel extends BaseViewModel {
       MwToastUtils.show(T.enterSearch);
       return trimmed;
     }
+    this.searchText = trimmed;
     this.showRows(rowsNamed(this.allProductRows, trimmed));
     return trimmed;
   }
 
   clearSearch(): void {
+    this.searchText = '';
     this.showRows([...this.allProductRows]);
   }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { Config } from '@/common/config/config';
 import { SpecificationPickEntity } from '@/common/model/specification_pick/specification_pick_entity';
@@ -234,6 +235,24 @@ describe('the precise-sorting progress view model', () => {
     expect(vm.listStatus).toBe(status);
   });
 
+  it('narrows rows that come after a search submitted while they loaded, and shows all once cleared', async () => {
+    const held = deferred();
+    backend(server, {
+      [ApiAddress.getSpecificationPickProgressByProduct]: async () => {
+        await held.promise;
+        return ok(rows('鲜牛奶', '苹果', '酸奶'));
+      },
+    });
+    const vm = new SpecPickProgressViewModel();
+    const load = vm.reqQueryGetLevelPickProgress('d', '');
+    vm.submitSearch('奶');
+    held.resolve();
+    await load;
+    expect(vm.productRows.map((r) => r.name)).toEqual(['鲜牛奶', '酸奶']);
+    vm.clearSearch();
+    expect(vm.productRows).toHaveLength(3);
+  });
+
   it('searches and clears the loaded rows without a request', () => {
     const vm = new SpecPickProgressViewModel();
     vm.allProductRows = rows('鲜牛奶', 'MILK').map(SpecificationPickEntity.decode);
@@ -246,13 +265,16 @@ describe('the precise-sorting progress view model', () => {
     expect(vm.listStatus).toBe(1);
   });
 
-  it('leaves a failed product request to the uncaught-error handler with both lists emptied', async () => {
-    backend(server, { [ApiAddress.getSpecificationPickProgressByProduct]: refused('服务异常') });
+  it.each([
+    ['refused', refused('服务异常')],
+    ['answered without a list', ok(null)],
+  ])('shows the failure view when the product request is %s, with both lists emptied', async (_n, reply) => {
+    backend(server, { [ApiAddress.getSpecificationPickProgressByProduct]: reply });
     const vm = new SpecPickProgressViewModel();
     vm.allProductRows = rows('x').map(SpecificationPickEntity.decode);
     vm.listStatus = 2;
-    await expect(vm.reqQueryGetLevelPickProgress('d', '')).rejects.toThrow('服务异常');
-    expect(vm).toMatchObject({ allProductRows: [], productRows: [], listStatus: 2 });
+    await vm.reqQueryGetLevelPickProgress('d', '');
+    expect(vm).toMatchObject({ allProductRows: [], productRows: [], listStatus: LoadStatus.error });
   });
 
   it('keeps the earlier detail when a reply has none, and drops an older detail reply', async () => {
@@ -267,13 +289,17 @@ describe('the precise-sorting progress view model', () => {
     expect(vm.progressEntity.detail.map((r) => r.name)).toEqual(['冷藏区']);
   });
 
-  it('asks for the lines of the product given and appends them', async () => {
+  it('asks for the lines of the product given; after a failure the retry loads them again', async () => {
+    backend(server, { [ApiAddress.getSpecificationPickLineProgressDetail]: refused('服务异常') });
+    const vm = new SpecPickProgressViewModel();
+    await vm.reqQueryGetSpecificationPickLineProgressDetail('2024-05-02', 'K100101');
+    expect([vm.lineRows, vm.listStatus]).toEqual([[], LoadStatus.error]);
     const seen = backend(server, {
       [ApiAddress.getSpecificationPickLineProgressDetail]: ok(rows('浦东一线', '浦东二线', '闵行一线')),
     });
-    const vm = new SpecPickProgressViewModel();
     await vm.reqQueryGetSpecificationPickLineProgressDetail('2024-05-02', 'K100101');
     expect(seen.bodies).toEqual([{ deliveryTime: '2024-05-02', sku: 'K100101' }]);
     expect(vm.lineRows.map((r) => r.name)).toEqual(['浦东一线', '浦东二线', '闵行一线']);
+    expect(vm.listStatus).toBe(LoadStatus.content);
   });
 });

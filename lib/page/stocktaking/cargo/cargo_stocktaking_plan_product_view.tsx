@@ -129,20 +129,24 @@ function BatchRow({
         </div>
       ) : null}
       {dated && !row.hasProductionDate ? (
-        <div className={styles.row}>
-          {mark}
-          <span className={styles.grow}>{`${T.expiresOn}${row.expiredDate ?? ''}`}</span>
-          <button type="button" className={styles.iconButton} aria-label={T.validity} onClick={openDates}>
-            <KeldaLoadAssetImage image="assets/images/ic_date.png" width={20} height={20} />
-          </button>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="删除批次"
-            onClick={() => vm.deleteBatchRow(space, row)}
-          >
-            <KeldaLoadAssetImage image="assets/images/ic_delete.png" width={20} height={20} />
-          </button>
+        <div className={`${styles.row} ${styles.dateRow}`}>
+          <span className={styles.dateText}>
+            {mark}
+            {`${T.expiresOn}${row.expiredDate ?? ''}`}
+          </span>
+          <span className={styles.rowEnd}>
+            <button type="button" className={styles.iconButton} aria-label={T.validity} onClick={openDates}>
+              <KeldaLoadAssetImage image="assets/images/ic_date.png" width={20} height={20} />
+            </button>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="删除批次"
+              onClick={() => vm.deleteBatchRow(space, row)}
+            >
+              <KeldaLoadAssetImage image="assets/images/ic_delete.png" width={20} height={20} />
+            </button>
+          </span>
         </div>
       ) : null}
       <div className={styles.batchCount} role="button" aria-label={T.quantityTitle} onClick={openCount}>

@@ -1,5 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
-import { settle } from 'easy_api';
+import { useEffect, useState } from 'react';
 import {
   KeldaDatePicker,
   KeldaEmptyView,
@@ -9,25 +8,17 @@ import {
   LoadStatus,
   RadioEntity,
 } from 'kelda';
-import { getItMw, MwBasePage, MwNavigateService, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import { TqLog } from 'tq_debug_package';
-import { showBottomSheet, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
+import { getItMw, MwBasePage, MwNavigateService, MwNavigatorUtil } from 'marlo_utils';
+import { showBottomSheet, useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { defaultDeliveryDate } from '@/page/pick_order';
-import type { LineEntity } from '../entity/line_entity';
 import type { PickRecordEntity } from '../entity/pick_record_entity';
-import { SummarySortService } from '../service/summary_sort_service';
 import { lineSelectionText } from '../view_model/line_selection';
 import { showLineSheet } from '../widget/line_sheet';
 import styles from '../widget/summary_sort.module.css';
-import { pickedTotal, recordsBody } from './history_requests';
+import { pickedTotal } from './history_requests';
+import { OrderSummaryPickHistoryModel, SearchMode } from './order_summary_pick_history_model';
 import { SummaryHistoryTexts as T } from './history_texts';
 import { OrderSummaryPickHistoryDetailPage } from './order_summary_pick_history_detail_page';
-
-enum SearchMode {
-  line = 'line',
-  product = 'product',
-}
 
 const MODE_CHOICES = [
   new RadioEntity(T.byLine, SearchMode.line),
@@ -80,61 +71,22 @@ function RecordCard({ record, onTap }: { record: PickRecordEntity; onTap: () => 
   );
 }
 
-/** The page's state: what it shows and its filters, rebuilt when a reply arrives. */
-interface HistoryState {
-  deliveryDate: Date;
-  searchMode: SearchMode;
-  lineList: LineEntity[];
-  recordList: PickRecordEntity[];
-  productName: string;
-}
-
 /** "订单汇总拣选记录": the picked dispatch batches of a day, narrowed by line or by product name. */
 export function OrderSummaryPickHistoryPage() {
   const navigator = useNavigator();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const state = useRef<HistoryState>({
-    deliveryDate: defaultDeliveryDate(17),
-    searchMode: SearchMode.line,
-    lineList: [],
-    recordList: [],
-    productName: '',
-  }).current;
+  const [vm] = useState(() => new OrderSummaryPickHistoryModel());
+  useListenable(vm);
+  useEffect(() => () => vm.dispose(), [vm]);
   const [typed, setTyped] = useState('');
-
-  const reqDataList = async () => {
-    TqLog.d('请求数据，_reqDataList');
-    const resp = await settle(SummarySortService.getInstance().getPickedDispatchBatchRecord, {
-      params: recordsBody(state.deliveryDate, state.productName, state.lineList),
-    });
-    if (!resp.success) {
-      MwToastUtils.show(resp.message ?? '');
-      return;
-    }
-    state.recordList = [...resp.data];
-    rebuild();
-  };
-
-  const reqLineList = async () => {
-    const resp = await settle(SummarySortService.getInstance().getDistributionLineList, { params: {} });
-    if (!resp.success) {
-      MwToastUtils.show(T.lineFailed + (resp.message ?? ''));
-      return;
-    }
-    state.lineList = [...resp.data];
-    rebuild();
-    void reqDataList();
-  };
 
   const openModes = () =>
     void showBottomSheet(
       () => (
         <ModeSheet
-          mode={state.searchMode}
+          mode={vm.searchMode}
           onChoose={(mode) => {
-            if (mode !== state.searchMode) setTyped('');
-            state.searchMode = mode;
-            rebuild();
+            if (mode !== vm.searchMode) setTyped('');
+            vm.chooseMode(mode);
           }}
         />
       ),
@@ -143,16 +95,16 @@ export function OrderSummaryPickHistoryPage() {
 
   const openLines = () =>
     void showLineSheet(navigator, {
-      lines: state.lineList,
+      lines: vm.lineList,
       confirmText: T.lineConfirm,
       onConfirm: () => {
-        rebuild();
-        void reqDataList();
+        vm.notifyListeners();
+        void vm.reqDataList();
       },
     });
 
   const editor =
-    state.searchMode === SearchMode.product ? (
+    vm.searchMode === SearchMode.product ? (
       <input
         className={styles.input}
         placeholder={T.productHint}
@@ -161,34 +113,30 @@ export function OrderSummaryPickHistoryPage() {
         onChange={(event) => setTyped(event.target.value)}
         onKeyDown={(event) => {
           if (event.key !== 'Enter') return;
-          state.productName = typed;
-          void reqDataList();
+          vm.search(typed);
         }}
       />
     ) : (
       <button type="button" className={styles.selector} onClick={openLines} data-testid="line-selector">
-        <span className={styles.selectorText}>{lineSelectionText(state.lineList)}</span>
+        <span className={styles.selectorText}>{lineSelectionText(vm.lineList)}</span>
         <KeldaLoadAssetImage image="assets/images/arrow_drop_down.png" width={16} height={16} />
       </button>
     );
 
-  const records = state.recordList;
+  const records = vm.recordList;
   const content = (
     <div className={styles.content}>
       <div className={styles.white}>
         <KeldaDatePicker
           label={T.dateLabel}
-          currentDate={state.deliveryDate}
-          onChangedDay={(date) => {
-            state.deliveryDate = date;
-            void reqDataList();
-          }}
+          currentDate={vm.deliveryDate}
+          onChangedDay={(date) => vm.changeDay(date)}
         />
       </div>
       <div className={styles.search}>
         <div className={styles.searchField}>
           <button type="button" className={styles.mode} onClick={openModes} data-testid="search-mode">
-            {state.searchMode === SearchMode.product ? T.byProduct : T.byLine}
+            {vm.searchMode === SearchMode.product ? T.byProduct : T.byLine}
             <KeldaLoadAssetImage image="assets/images/arrow_drop_down.png" width={16} height={16} />
           </button>
           <span className={styles.vDivider} />
@@ -208,7 +156,7 @@ export function OrderSummaryPickHistoryPage() {
               onTap={() => void OrderSummaryPickHistoryDetailPage.show(navigator, records[index])}
             />
           )}
-          onRefresh={reqDataList}
+          onRefresh={() => vm.reqDataList()}
           emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
         />
       </div>
@@ -219,7 +167,7 @@ export function OrderSummaryPickHistoryPage() {
     <MwBasePage
       appBar={<PageAppBar title={<b>{T.title}</b>} />}
       content={content}
-      initData={() => void reqLineList()}
+      initData={() => void vm.reqLineList()}
     />
   );
 }

@@ -153,11 +153,12 @@ export class UpShelfListViewModel extends BaseViewModel {
         return;
     }
     const resp = await settle(route, { params, loading: showLoading });
-    if (resp.success && resp.data) {
+    if (resp.success && resp.data?.wasSent('dataList')) {
       this.totalCounts = resp.data.totalCounts;
       this.dataList = [...this.dataList, ...resp.data.dataList];
       this.status = this.dataList.length > 0 ? LoadStatus.content : LoadStatus.empty;
     } else {
+      // No list (no data, an empty object) is no answer: "空空如也～" only when the server says so.
       if (resp.success) tellMissingReplyData('up-shelf list');
       if (pageIndex === 1) this.status = LoadStatus.error;
     }

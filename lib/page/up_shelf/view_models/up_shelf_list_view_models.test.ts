@@ -139,12 +139,27 @@ describe('the up-shelf list', () => {
     expect(vm.status).toBe(LoadStatus.error);
   });
 
-  it('says so when a page comes back without data, and shows the failure view', async () => {
-    backend(server, { [ApiAddress.getShelfAreaByEmp]: AREAS, [ApiAddress.queryUpShelfList]: ok(null) });
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+    ['a count without its rows', ok({ totalCounts: 0 })],
+  ])('says so when a page comes back with %s, and shows the failure view', async (_name, reply) => {
+    backend(server, { [ApiAddress.getShelfAreaByEmp]: AREAS, [ApiAddress.queryUpShelfList]: reply });
     const vm = new UpShelfListViewModel();
     await vm.init();
     expect(MwToastUtils.show).toHaveBeenCalledWith('发生了一些小问题~');
     expect([vm.dataList, vm.status]).toEqual([[], LoadStatus.error]);
+  });
+
+  it('shows an empty page as empty', async () => {
+    backend(server, {
+      [ApiAddress.getShelfAreaByEmp]: AREAS,
+      [ApiAddress.queryUpShelfList]: ok({ totalCounts: 0, dataList: [] }),
+    });
+    const vm = new UpShelfListViewModel();
+    await vm.init();
+    expect(MwToastUtils.show).not.toHaveBeenCalled();
+    expect(vm.status).toBe(LoadStatus.empty);
   });
 
   it('does not reload for the tab already shown, and shows a failed first page as a failure', async () => {

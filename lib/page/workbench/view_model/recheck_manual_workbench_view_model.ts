@@ -3,6 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RecheckService } from '@/common/net/service/recheck_service';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import type {
   RecheckEntity,
   RecheckProductEntity,
@@ -10,6 +11,7 @@ import type {
   RecheckWorkbenchEntity,
 } from '../model';
 import { RecheckTexts as T } from '../texts';
+import { namedSkuSn } from './recheck_workbench_view_model';
 
 /**
  * The manual workbench on a copy of the container: search by barcode or name, tick and add
@@ -98,8 +100,13 @@ export class RecheckManualWorkbenchViewModel extends BaseViewModel {
       fail: (message) => MwToastUtils.show(T.identifyFailed + (message ?? '')),
     });
     if (resp.success) {
-      const skuSn = resp.data?.skuSn;
-      this.mark((p) => p.skusn === (typeof skuSn === 'string' ? skuSn : ''));
+      const skuSn = namedSkuSn(resp.data);
+      if (skuSn === null) {
+        tellMissingReplyData('verifyRecheckOrder');
+        this.refocus();
+        return;
+      }
+      this.mark((p) => p.skusn === skuSn);
       this.notifyListeners();
       return;
     }

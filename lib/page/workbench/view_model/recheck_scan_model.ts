@@ -4,6 +4,7 @@ import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { isJsonObject } from '@/common/model/as_sent';
 import { RecheckService } from '@/common/net/service/recheck_service';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { UserProvider } from '@/common/provider/user_provider';
 import { RecheckEntity, type RecheckWorkbenchEntity } from '../model';
 import { RecheckTexts as T } from '../texts';
@@ -55,7 +56,8 @@ export class RecheckScanModel extends BaseViewModel {
       loading: false,
       fail: (message) => MwToastUtils.show(T.deskListError + (message ?? '')),
     });
-    if (!resp.success) return;
+    // A reply without its list says nothing about the desks: "未绑定复核台" only when it lists none.
+    if (!resp.success || tellMissingReplyList(resp, 'getFullList')) return;
     this.deskList = resp.data ?? [];
     this.hintText = this.deskList.length > 0 ? T.scanContainerHint : T.noDesk;
     this.notifyListeners();

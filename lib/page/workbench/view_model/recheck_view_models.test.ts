@@ -265,6 +265,21 @@ describe('counting scans on the container workbench', () => {
     ]);
   });
 
+  it.each([
+    ['an empty object', ok({})],
+    ['no data', ok(null)],
+    ['an empty skuSn', ok({ skuSn: '' })],
+  ])(
+    'tells a verification of a code no barcode holds answered with %s, and counts nothing',
+    async (_name, reply) => {
+      backend(server, { [ApiAddress.verifyRecheckOrder]: reply, [ApiAddress.saveCacheData]: ok(null) });
+      const { vm } = workbench();
+      await vm.onSearchProduct('unknown');
+      expect(counts(vm)).toEqual(['P-1:0', 'P-2:0', 'P-2b:0', 'P-3:0']);
+      expect(toasts).toEqual(['发生了一些小问题~']);
+    },
+  );
+
   it('lets a count reach one over the waiting quantity, tells the sorter once, then holds every scan', async () => {
     const api = backend(server, {
       [ApiAddress.verifyRecheckOrder]: ok({}),
@@ -479,6 +494,7 @@ describe('the manual workbench', () => {
     ['a name', 1, '商品3', {}, ['3']],
     ['a name nobody has', 1, '苹果', {}, []],
     ['a code the server maps', 0, 'X', { skuSn: '1' }, ['1']],
+    ['a code the server answers without a product', 0, 'X', {}, []],
   ])('searches by %s', async (_name, type, text, reply, marked) => {
     backend(server, { [ApiAddress.verifyRecheckOrder]: ok(reply) });
     const vm = new RecheckManualWorkbenchViewModel(container(), desk());
@@ -554,6 +570,17 @@ describe('the single-SKU workbench', () => {
     ]);
   });
 
+  it.each([
+    ['an empty object', ok({})],
+    ['an order without rows', ok({ recheckOrder: { pickId: 'PK1' }, recheckDetailItemList: [] })],
+  ])('tells an order reply of %s as one without data, and takes the next scan', async (_name, reply) => {
+    backend(server, { [ApiAddress.querySingleOrderPick]: reply });
+    const { vm } = single();
+    await vm.onSearchProduct({ barCode: '691' });
+    expect(toasts).toEqual([`${T.queryRefused}ok`]);
+    expect(vm.hasOrder).toBe(false);
+  });
+
   it('refuses further scans while an order is on the screen; a chosen product starts uncounted', async () => {
     backend(server, { [ApiAddress.querySingleOrderPick]: order({ remainQty: 3 }) });
     const { vm } = single();
@@ -564,9 +591,13 @@ describe('the single-SKU workbench', () => {
     expect(toasts).toEqual([T.finishCurrent]);
   });
 
-  it('after a partial recheck, "确认" asks for the order again', async () => {
+  it('after a partial recheck, "确认" asks for the order again and the scans go on counting it', async () => {
     const api = backend(server, {
-      [ApiAddress.querySingleOrderPick]: inTurn(order({ remainQty: 3 }), order({ remainQty: 2 })),
+      [ApiAddress.querySingleOrderPick]: inTurn(
+        order({ remainQty: 3 }),
+        order({ remainQty: 2 }),
+        order({ remainQty: 2 }),
+      ),
       [ApiAddress.singleSkuRecheckAndPrint]: ok({ printPdfUrl: 'u', recheckALL: false }),
     });
     const { vm, ui } = single();
@@ -580,6 +611,28 @@ describe('the single-SKU workbench', () => {
       skuSn: '9',
       lineId: '11',
     });
+    // Still a scanned row, uncounted: no "手动" row at 0 that refuses every scan.
+    expect([vm.detailItems[0]?.source, vm.detailItems[0]?.recheckQty]).toEqual([1, 0]);
+    await vm.onSearchProduct({ barCode: '691' });
+    expect(toasts).toEqual([]);
+    expect([vm.detailItems[0]?.source, vm.detailItems[0]?.recheckQty]).toEqual([1, 1]);
+    // Counted, the screen holds work again: the next scan waits for its submission.
+    await vm.onSearchProduct({ barCode: '691' });
+    expect(toasts).toEqual([T.finishCurrent]);
+  });
+
+  it('after a partial recheck of a chosen product, the row stays one to count by hand', async () => {
+    backend(server, {
+      [ApiAddress.querySingleOrderPick]: inTurn(order({ remainQty: 3 }), order({ remainQty: 2 })),
+      [ApiAddress.singleSkuRecheckAndPrint]: ok({ printPdfUrl: 'u', recheckALL: false }),
+    });
+    const { vm, ui } = single();
+    await vm.onSearchProduct({ skuSn: '9' });
+    vm.plus(vm.detailItems[0]!);
+    await vm.checkAndSubmit();
+    ui.confirm();
+    await vi.waitFor(() => expect(vm.detailItems[0]?.remainQty).toBe(2));
+    expect([vm.detailItems[0]?.source, vm.detailItems[0]?.recheckQty]).toEqual([2, 0]);
   });
 });
 
@@ -603,6 +656,16 @@ describe('the scan page', () => {
 
   it.each([['{}'], ['not json'], [JSON.stringify({ randomId: 'R1' })]])('offers nothing for %s', (text) => {
     expect(RecheckScanModel.checkCacheData(text)).toBeNull();
+  });
+
+  it.each([
+    ['no desks: the page says there are none', ok([]), [], []],
+    ['no list: told, nothing said of the desks', ok(null), null, ['发生了一些小问题~']],
+  ])('takes a desk list answered with %s', async (_name, reply, desks, told) => {
+    backend(server, { [ApiAddress.getFullList]: reply });
+    const model = new RecheckScanModel();
+    await model.reqRecheckDeskList();
+    expect([model.deskList, toasts]).toEqual([desks, told]);
   });
 
   it('loads the desks, and asks again with the container a "2001" reply names', async () => {

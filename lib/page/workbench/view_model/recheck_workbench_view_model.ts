@@ -2,6 +2,7 @@ import { settle, settleKeepingCode } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { RecheckService } from '@/common/net/service/recheck_service';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import {
   RecheckColors,
   type RecheckEntity,
@@ -173,7 +174,10 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
     });
   }
 
-  /** Which product a code belongs to on the server: its skuSn ("" when the reply names none), null on failure. */
+  /**
+   * Which product a code belongs to on the server: its skuSn, or null on failure and for a reply
+   * that names none (told, so that a scan never ends without a word).
+   */
   async verifyRecheckOrder(code: string): Promise<string | null> {
     const resp = await settle(RecheckService.getInstance().verifyRecheckOrder, {
       params: { ...this.baseBody(), barCode: code },
@@ -185,8 +189,12 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
       },
     });
     if (!resp.success) return null;
-    const skuSn = resp.data?.skuSn;
-    return skuSn === undefined || skuSn === null ? '' : String(skuSn);
+    const skuSn = namedSkuSn(resp.data);
+    if (skuSn === null) {
+      tellMissingReplyData('verifyRecheckOrder');
+      this.ui.refocus();
+    }
+    return skuSn;
   }
 
   /** "-" on a card: down to 1 at least. */
@@ -344,4 +352,10 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
     }
     return recheckSnapshots.save(() => this.data.toJson());
   }
+}
+
+/** The product a verification names: its skuSn as text, or null when it names none. */
+export function namedSkuSn(data: { skuSn?: unknown } | null | undefined): string | null {
+  const skuSn = data?.skuSn;
+  return skuSn === undefined || skuSn === null || String(skuSn) === '' ? null : String(skuSn);
 }

@@ -32,6 +32,15 @@ export class SingleRecheckWorkbenchViewModel extends LabelBenchViewModel {
     return this.recheckData?.recheckOrder !== null && this.recheckData?.recheckOrder !== undefined;
   }
 
+  /**
+   * The screen holds work of the operator's: a row counted, or one chosen by hand. A screen whose
+   * scanned rows are all uncounted (an order asked for again after a partial recheck, a product
+   * already rechecked) takes the next scan, which asks the server again.
+   */
+  get holdsWork(): boolean {
+    return this.hasOrder && this.detailItems.some((row) => row.source === 2 || row.recheckQty > 0);
+  }
+
   private clearOrder(): void {
     if (this.recheckData) this.recheckData.recheckOrder = null;
     this.detailItems = [];
@@ -42,14 +51,18 @@ export class SingleRecheckWorkbenchViewModel extends LabelBenchViewModel {
     barCode = '',
     skuSn = '',
   }: { barCode?: string; skuSn?: string } = {}): Promise<void> {
-    if (this.hasOrder) {
+    if (this.holdsWork) {
       MwToastUtils.show(T.finishCurrent);
       return;
     }
     await this.verifyRecheckOrder(barCode, skuSn);
   }
 
-  async verifyRecheckOrder(barCode: string, skuSn: string): Promise<void> {
+  /**
+   * Asks for the order of a barcode or a product. `reloadAs` is the source of the row an order
+   * asked for again had: a scanned row comes back uncounted, waiting for the next scan.
+   */
+  async verifyRecheckOrder(barCode: string, skuSn: string, reloadAs?: number): Promise<void> {
     const resp = await settle(RecheckService.getInstance().querySingleOrderPick, {
       params: { barcode: barCode, skuSn, lineId: this.lineId },
       loadingText: '查询中',
@@ -59,7 +72,8 @@ export class SingleRecheckWorkbenchViewModel extends LabelBenchViewModel {
       this.ui.refocus();
       return;
     }
-    if (!resp.data) {
+    // An answer without an order to recheck (no data, an empty object) is told as one without data.
+    if (!resp.data?.recheckOrder || (resp.data.recheckDetailItemList ?? []).length === 0) {
       MwToastUtils.show(T.queryRefused + (resp.message ?? ''));
       this.ui.refocus();
       return;
@@ -69,7 +83,12 @@ export class SingleRecheckWorkbenchViewModel extends LabelBenchViewModel {
     this.notifyListeners();
     const first = this.detailItems[0];
     if (!first) return;
-    first.source = skuSn !== '' ? 2 : 1;
+    first.source = reloadAs ?? (skuSn !== '' ? 2 : 1);
+    if (reloadAs === 1) {
+      this.ui.refocus();
+      this.notifyListeners();
+      return;
+    }
     this.whenFindProduct(first);
   }
 
@@ -165,13 +184,16 @@ export class SingleRecheckWorkbenchViewModel extends LabelBenchViewModel {
 
   /**
    * After a partial recheck the same order goes on: ask for it again (by the product of its first
-   * row), so that the screen shows what remains and the next submission carries a new key.
+   * row), so that the screen shows what remains and the next submission carries a new key. The row
+   * keeps how it came: a scanned one is counted by the next scans, a chosen one by its buttons.
    */
   async reqParcelDetail(): Promise<void> {
-    const skuSn = this.detailItems[0]?.skuSn ?? '';
+    const first = this.detailItems[0];
+    const skuSn = first?.skuSn ?? '';
+    const source = first?.source ?? 1;
     this.clearOrder();
     this.notifyListeners();
     if (skuSn === '') return;
-    await this.verifyRecheckOrder('', skuSn);
+    await this.verifyRecheckOrder('', skuSn, source);
   }
 }

@@ -258,6 +258,49 @@ describe('NavigatorView and OverlayHost', () => {
     );
   }
 
+  it('drops the second tap of a double tap whose first tap opened a dialog, not that of one that changed nothing', async () => {
+    const nav = new Navigator();
+    const barrierTaps = vi.fn();
+    function Home() {
+      const [n, setN] = useState(0);
+      return (
+        <>
+          <button onClick={() => void showDialog(() => <p>确认提交？</p>, { navigator: nav })}>提交</button>
+          <button onClick={() => setN(n + 1)}>加 {n}</button>
+        </>
+      );
+    }
+    nav.push(new PageRoute(() => <Home />));
+    render(
+      <>
+        <NavigatorView navigator={nav} />
+        <OverlayHost navigator={nav} />
+      </>,
+    );
+    // A series of two taps, as a quick double tap sends them: the browser numbers them in `detail`.
+    const doubleTap = (target: Element, second: () => Element) => {
+      act(() => void target.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 })));
+      act(() => void second().dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 })));
+    };
+    doubleTap(screen.getByText('加 0'), () => screen.getByText('加 1'));
+    expect(screen.getByText('加 2')).toBeInTheDocument();
+    doubleTap(screen.getByText('提交'), () => {
+      const barrier = screen.getByTestId('modal-barrier');
+      barrier.addEventListener('click', barrierTaps);
+      return barrier;
+    });
+    expect(barrierTaps).not.toHaveBeenCalled();
+    expect(screen.getByText('确认提交？')).toBeInTheDocument();
+    // A later, single tap is the user's own.
+    act(
+      () =>
+        void screen
+          .getByTestId('modal-barrier')
+          .dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 })),
+    );
+    expect(barrierTaps).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a covered page mounted with its state and shows only the top page', async () => {
     const user = userEvent.setup();
     const nav = new Navigator();

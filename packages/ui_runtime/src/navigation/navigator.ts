@@ -182,7 +182,15 @@ export class Navigator extends ChangeNotifier {
     route.complete(result);
   }
 
+  /** Counts the changes of the stack: a push, pop, replacement or removal. */
+  get stackVersion(): number {
+    return this.stackChanges;
+  }
+
+  private stackChanges = 0;
+
   private changed(): void {
+    this.stackChanges += 1;
     this.notifyListeners();
   }
 

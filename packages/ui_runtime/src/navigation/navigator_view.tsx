@@ -25,6 +25,8 @@ export function NavigatorView({ navigator, navigatorKey }: NavigatorViewProps) {
     };
   }, [navigator, navigatorKey]);
 
+  useEffect(() => dropSecondTapsOfAChange(navigator), [navigator]);
+
   const top = navigator.topPageIndex;
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -42,4 +44,25 @@ export function NavigatorView({ navigator, navigatorKey }: NavigatorViewProps) {
       )}
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * The second tap of a quick double tap whose first tap opened or closed a screen (a page, a dialog,
+ * a sheet) would land on what is shown now: a dialog's button or its barrier, a row of the page
+ * below. It is dropped, as a toolkit drops taps on a screen while it comes or goes. The browser
+ * counts the taps of one series (`detail`); a series whose first tap changed nothing goes through.
+ */
+function dropSecondTapsOfAChange(navigator: Navigator): () => void {
+  let seriesStart = navigator.stackVersion;
+  const onClick = (event: MouseEvent) => {
+    if (event.detail <= 1) {
+      seriesStart = navigator.stackVersion;
+      return;
+    }
+    if (navigator.stackVersion === seriesStart) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  window.addEventListener('click', onClick, true);
+  return () => window.removeEventListener('click', onClick, true);
 }

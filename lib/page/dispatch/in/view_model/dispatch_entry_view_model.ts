@@ -6,6 +6,7 @@ import type { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
 import { DISPATCH_IN_RECEIPT_TYPE, DispatchInService } from '@/common/net/service/dispatch_in_service';
 import { KeyWordType } from '@/common/net/service/receive_vendor_service';
 import { dayText } from '@/common/utils/delivery_day';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { DispatchInTexts as T } from '../texts';
@@ -101,6 +102,11 @@ export class DispatchPageViewModel extends BaseViewModel {
     if (!isCurrent() || String(resp.code) !== '1001') return;
     if (!resp.data) {
       MwToastUtils.show(T.noMatch);
+      return;
+    }
+    if (!resp.data.wasSent('allotOrderItems')) {
+      // An answer without its list is no answer: "需先扫码" only when the server lists no order.
+      tellMissingReplyData('queryUnfinishedList');
       return;
     }
     this.orders = [...(resp.data.allotOrderItems ?? [])];

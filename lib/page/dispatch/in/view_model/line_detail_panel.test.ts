@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { dayText } from '@/common/utils/delivery_day';
-import { LineDates, shelfLifeAlarm, tileTexts } from './line_detail_panel';
+import { LineDates, tileTexts } from './line_detail_panel';
 
 const day = (text: string) => {
   const [y, m, d] = text.split('-').map(Number);
@@ -92,14 +92,6 @@ describe('saving the dates', () => {
       1,
     ]);
     expect(tileTexts(line).validity).toBe('未填写');
-  });
-
-  it.each([
-    [0.5, '2024-03-05', '2024-03-14', '2024-03-15', '该商品的保质期已经过了 1/5，请确认是否收货！'],
-    [0, '2024-03-05', '2024-03-14', '2024-03-15', null],
-    [0.5, '2024-03-05', '2024-04-30', '2024-03-15', null],
-  ])('threshold %s, produced %s, expiring %s, today %s: %s', (t, produced, expiry, now, text) => {
-    expect(shelfLifeAlarm(day(produced), day(expiry), day(now), t)).toBe(text);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { dayText } from '@/common/utils/delivery_day';
-import { expiryFromShelfLife, type ShelfLifeUnit } from '@/common/utils/shelf_life';
+import { expiryFromShelfLife, shelfLifeWarning, type ShelfLifeUnit } from '@/common/utils/shelf_life';
 
 export const PanelTexts = {
   photo: '拍摄',
@@ -41,20 +41,6 @@ export function tileTexts(line: GoodsItems): { photo: string; validity: string }
           ? PanelTexts.notFilled
           : PanelTexts.partly,
   };
-}
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-const wholeDays = (from: Date, to: Date) => Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
-
-/**
- * The shelf-life warning, or null: the share of the shelf life gone since production (whole days
- * since production ÷ (whole days of shelf life + 1)) has reached the threshold `t`; the text names
- * t × 10 as the fraction's denominator.
- */
-export function shelfLifeAlarm(produced: Date, expiry: Date, now: Date, t: number): string | null {
-  if (!(t > 0)) return null;
-  if (wholeDays(produced, now) / (wholeDays(produced, expiry) + 1) < t) return null;
-  return `该商品的保质期已经过了 1/${Math.round(t * 10)}，请确认是否收货！`;
 }
 
 /** What "完成" leads to. */
@@ -152,7 +138,7 @@ export class LineDates {
       return { kind: 'refused', text: PanelTexts.expiryRequired };
     if ((this.producedText === '') !== (this.expiryText === ''))
       return { kind: 'refused', text: PanelTexts.bothDates };
-    const warning = shelfLifeAlarm(this.producedValue, this.expiryValue, now, threshold);
+    const warning = shelfLifeWarning(this.producedValue, this.expiryValue, now, threshold);
     if (warning !== null) return { kind: 'warn', text: warning };
     this.write(line, false);
     return { kind: 'saved' };

@@ -93,6 +93,17 @@ describe('start', () => {
     expect(seen.bodies).toEqual([{ deliveryTime: '2026-12-28', stockOutType: '' }]);
   });
 
+  it.each([
+    ['no warehouses: nothing to tell', ok([]), []],
+    ['no tree: told', ok(null), ['发生了一些小问题~']],
+  ])('takes a receiving-warehouse tree answered with %s', async (_name, reply, told) => {
+    backend(server, { [ApiAddress.queryTargetWarehouses]: reply });
+    const toasts = recordToasts();
+    const model = new DispatchOutStorageModel(false, null, () => NOW);
+    await model.start();
+    expect(toasts).toEqual(told);
+  });
+
   it('from a record not by schedule: its mode, its day, the "选择仓库" button and its goods as a stock transfer', async () => {
     const seen = backend(server, {
       [ApiAddress.queryTargetWarehouses]: ok([]),

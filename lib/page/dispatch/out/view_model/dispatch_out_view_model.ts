@@ -8,6 +8,7 @@ import type { ListResp } from 'easy_api';
 import { DispatchOutService } from '@/common/net/service/dispatch_out_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { DispatchOutTexts } from '../texts';
 
 /** A choice in the receiving-warehouse tree: first-level type, second-level type, warehouse. */
@@ -114,6 +115,8 @@ export class DispatchOutViewModel extends BaseViewModel {
       },
     );
     if (!isCurrent() || this.disposed) return;
+    // A reply without its tree is told: the receiver is left bare only when the server has none.
+    if (tellMissingReplyList(resp, 'queryTargetWarehouses')) return;
     const tree = resp.success ? (resp.data ?? []) : [];
     if (tree.length === 0) return;
     this.warehouseTypes = [...tree];

@@ -26,7 +26,8 @@ import {
   submitLine,
   totalText,
 } from '../../view_model/receipt_lines';
-import { openPlate } from '../../view_model/receive_vendor_view_model';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { checkSafeInventory, openPlate, savedReceipt } from '../../view_model/receive_vendor_view_model';
 
 export const KEY_RECEIVE_BOOKING_ORDER = 'key_receive_booking_order';
 
@@ -200,9 +201,8 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
     };
   }
 
-  async reqValidSafeInventory(body: Record<string, unknown>): Promise<ValidSafeInventoryEntity[] | null> {
-    const resp = await settle(this.service.queryValidSafeInventory, { params: body });
-    return resp.success ? resp.data : null;
+  reqValidSafeInventory(body: Record<string, unknown>): Promise<ValidSafeInventoryEntity[] | null> {
+    return checkSafeInventory(body);
   }
 
   /** Reads the unloading switch; true when the reply gave it. */
@@ -221,8 +221,8 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
     try {
       const resp = await settle(this.service.bookingSave, { params: body });
       if (!resp.success) return null;
-      if (!resp.data) {
-        MwToastUtils.show(ReceiveTexts.noSaveData);
+      if (!savedReceipt(resp.data)) {
+        tellMissingReplyData('bookingSave', ReceiveTexts.noSaveData);
         return null;
       }
       return resp.data;

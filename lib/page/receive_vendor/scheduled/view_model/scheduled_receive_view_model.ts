@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
@@ -57,6 +58,7 @@ export class ScheduledReceiveViewModel extends BaseViewModel {
   constructor(now: () => Date = () => new Date()) {
     super();
     this.date = now();
+    this.status = LoadStatus.loading;
   }
 
   get bookingList(): BookingItemList[] {
@@ -89,9 +91,11 @@ export class ScheduledReceiveViewModel extends BaseViewModel {
     const resp = await settle(this.service.getBookingAllTime, {
       params: { bookingDate: dayText(this.date) },
     });
-    if (!resp.success || this.disposed) return;
-    if (!resp.data) {
-      tellMissingReplyData('getBookingAllTime');
+    if (this.disposed) return;
+    if (!resp.success || !resp.data) {
+      if (resp.success) tellMissingReplyData('getBookingAllTime');
+      this.status = LoadStatus.error;
+      this.notifyListeners();
       return;
     }
     this.timeList.push(...(resp.data.timePeriod ?? []));
@@ -126,10 +130,20 @@ export class ScheduledReceiveViewModel extends BaseViewModel {
     const first = params.pageIndex === 1;
     if (first) this.list.clear();
     const isCurrent = first ? this.loads.begin() : this.loads.join();
+    if (first) this.status = LoadStatus.loading;
     const resp = await settle(this.service.getBookingList, { params });
-    if (!isCurrent() || this.disposed || !resp.success || !resp.data) return;
-    this.list.take(resp.data.bookingList ?? [], !first);
-    this.total = resp.data.total;
+    if (!isCurrent() || this.disposed) return;
+    const bookings = resp.success ? (resp.data?.bookingList ?? null) : null;
+    if (bookings === null) {
+      // No list is no answer: "空空如也～" only when the server says there are no bookings.
+      if (resp.success) tellMissingReplyData('getBookingList');
+      if (first) this.status = LoadStatus.error;
+      this.notifyListeners();
+      return;
+    }
+    this.list.take(bookings, !first);
+    this.total = resp.data?.total ?? 0;
+    this.status = this.list.rows.length > 0 ? LoadStatus.content : LoadStatus.empty;
     this.notifyListeners();
   }
 

@@ -26,6 +26,8 @@ export interface KeldaEditableProps {
   enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
   className?: string;
   style?: CSSProperties;
+  /** The whole text is selected when the field gets the focus, so typing replaces it. */
+  selectOnFocus?: boolean;
   /** Whether Enter gives up the focus before `onSubmitted` runs (one-line fields with an action). */
   unfocusOnSubmit?: boolean;
   /** An edit by the user (or the scanner) that changed the text, after the formatters. */
@@ -74,6 +76,7 @@ export function KeldaEditable({
   className,
   style,
   unfocusOnSubmit = true,
+  selectOnFocus = false,
   onChanged,
   onSubmitted,
   onTap,
@@ -125,6 +128,13 @@ export function KeldaEditable({
     controller.selection = readValue(element).selection;
   };
 
+  const handleFocus = () => {
+    const element = ref.current;
+    if (!selectOnFocus || !element) return;
+    controller.selection = { baseOffset: 0, extentOffset: controller.text.length };
+    element.setSelectionRange(0, element.value.length);
+  };
+
   const handleKeyDown = (event: KeyboardEvent<FieldElement>) => {
     if (event.key !== 'Enter' || lines > 1 || event.nativeEvent.isComposing) return;
     event.preventDefault();
@@ -153,6 +163,7 @@ export function KeldaEditable({
       handleEdit();
     },
     onKeyDown: handleKeyDown,
+    onFocus: handleFocus,
     onClick: onTap,
     ...rest,
   };

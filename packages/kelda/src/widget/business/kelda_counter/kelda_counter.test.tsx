@@ -72,16 +72,25 @@ describe('KeldaCounter', () => {
     },
   );
 
-  it('refuses a typed sign or point as it comes, so "3.7" never becomes 37 unannounced', async () => {
-    const toast = vi.spyOn(KeldaLoading, 'showToast').mockImplementation(() => undefined);
-    renderWithNavigator(() => <KeldaCounter initCount={0} maxCount={99} />);
-    await userEvent.click(screen.getByLabelText('数量').parentElement as HTMLElement);
-    const field = await screen.findByLabelText('编辑数量');
-    await userEvent.clear(field);
-    await userEvent.type(field, '3.');
-    expect(field).toHaveValue('3');
-    expect(toast).toHaveBeenCalledExactlyOnceWith('请输入0到99之间的整数');
-  });
+  it.each([['3.7'], ['-5'], ['1e5'], ['12a3']])(
+    'refuses %j typed key by key as a whole, keeping the old value',
+    async (text) => {
+      const toast = vi.spyOn(KeldaLoading, 'showToast').mockImplementation(() => undefined);
+      const onCountChanged = vi.fn();
+      renderWithNavigator(() => <KeldaCounter initCount={6} maxCount={99} onCountChanged={onCountChanged} />);
+      await userEvent.click(screen.getByLabelText('数量').parentElement as HTMLElement);
+      const field = await screen.findByLabelText('编辑数量');
+      await userEvent.clear(field);
+      await userEvent.type(field, text);
+      expect(field).toHaveValue('6');
+      expect(toast).toHaveBeenCalledWith('请输入0到99之间的整数');
+      // Deleting lets the user start again.
+      await userEvent.clear(field);
+      await userEvent.type(field, '9');
+      await userEvent.click(screen.getByRole('button', { name: '确定' }));
+      expect(onCountChanged.mock.calls).toEqual([[9]]);
+    },
+  );
 
   it.each([
     ['− at 0', 0, 10, minus],

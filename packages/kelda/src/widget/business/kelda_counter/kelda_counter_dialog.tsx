@@ -23,7 +23,12 @@ function EditCountDialog({ route, text, maxCount, decimal }: EditCountDialogProp
   const [formatters] = useState(() =>
     decimal
       ? [new TextNumberLimitFormatter()]
-      : [new WholeNumberInputFormatter(() => KeldaLoading.showToast(notWholeNumberMessage(maxCount)))],
+      : [
+          new WholeNumberInputFormatter(
+            () => KeldaLoading.showToast(notWholeNumberMessage(maxCount)),
+            focusNode,
+          ),
+        ],
   );
   const [message, setMessage] = useState<string | null>(null);
 
@@ -56,6 +61,9 @@ function EditCountDialog({ route, text, maxCount, decimal }: EditCountDialogProp
             focusNode={focusNode}
             inputFormatters={formatters}
             autoFocus
+            selectOnFocus
+            unfocusOnSubmit={false}
+            onSubmitted={confirm}
             inputMode={decimal ? 'decimal' : 'numeric'}
             enterKeyHint="done"
             className={styles.dialogInput}

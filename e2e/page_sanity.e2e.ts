@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { openJourney } from './support/journey';
+import { pageFaults } from './support/page_sanity';
+
+/** Three tabs of 50 px: a bar of 120 px cuts the third. */
+const tabs = ['A', 'B', 'C']
+  .map((t) => `<div role="tab" style="flex: none; width: 50px">${t}</div>`)
+  .join('');
+
+/** A page of one fragment, laid out like a handheld screen, in the font the app sets. */
+const page = (body: string) => `<!doctype html><html><head><meta charset="utf-8"><style>
+  body { margin: 0; font: 14px "WenQuanYi Zen Hei", sans-serif; }
+</style></head><body>${body}</body></html>`;
+
+describe('the page-sanity helper', () => {
+  it.each([
+    [
+      'a field whose hint runs past its box',
+      '<input style="width: 80px" placeholder="请输入商品名称或条码搜索">',
+      /field hint cut off/,
+    ],
+    [
+      'a tab cut off by the bar it stands in',
+      '<div style="width: 120px; overflow: hidden; display: flex">' + tabs + '</div>',
+      /tab cut off/,
+    ],
+    [
+      'a label that wraps one character per line',
+      '<div style="width: 16px">确认签收</div>',
+      /wraps one character per line/,
+    ],
+    [
+      'a date broken over two lines',
+      '<div style="width: 90px">操作时间：<span>2024-05-02 10:30:00</span></div>',
+      /date or time wraps/,
+    ],
+  ])('finds %s', async (_name, body, fault) => {
+    const journey = await openJourney();
+    await journey.page.setContent(page(body));
+    await expect(pageFaults(journey.page)).resolves.toEqual([expect.stringMatching(fault)]);
+  });
+
+  it.each([
+    ['a hint that fits', '<input style="width: 300px" placeholder="请输入商品名称">'],
+    [
+      'a long hint that ends in an ellipsis',
+      '<input style="width: 80px; text-overflow: ellipsis" placeholder="请输入商品名称或条码搜索">',
+    ],
+    [
+      'tabs a bar scrolls to',
+      '<div style="width: 120px; overflow-x: auto; display: flex">' + tabs + '</div>',
+    ],
+    [
+      'tabs past the screen edge in a bar that scrolls',
+      '<div style="width: 100vw; overflow-x: auto; display: flex">' +
+        tabs.repeat(4).replaceAll('50px', '80px') +
+        '</div>',
+    ],
+    [
+      'a vertical ribbon, set to break anywhere',
+      '<div style="width: 16px; overflow-wrap: anywhere">加急</div>',
+    ],
+    [
+      'a long text that wraps between its words',
+      '<p style="width: 120px">商品收货超过两小时仍未上架，请尽快处理</p>',
+    ],
+    [
+      'a date on a line of its own',
+      '<div style="width: 200px">操作时间：<br><span>2024-05-02 10:30:00</span></div>',
+    ],
+  ])('passes %s', async (_name, body) => {
+    const journey = await openJourney();
+    await journey.page.setContent(page(body));
+    await expect(pageFaults(journey.page)).resolves.toEqual([]);
+  });
+});

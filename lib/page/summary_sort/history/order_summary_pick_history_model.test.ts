@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiAddress } from '@/common/net/api_address';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
+import { OrderSummaryPickHistoryModel } from './order_summary_pick_history_model';
+
+const server = startNetServer();
+let toasts: (string | null | undefined)[];
+beforeEach(async () => {
+  await configureNetwork();
+  signIn();
+  toasts = recordToasts();
+});
+
+describe('the summary pick history', () => {
+  it('shows the latest day’s records when an earlier day’s reply comes late', async () => {
+    const held = deferred();
+    const api = backend(server, {
+      [ApiAddress.getPickedDispatchBatchRecord]: async (body) => {
+        if (body.deliveryTime === '2026-01-10') {
+          await held.promise;
+          return ok([{ lineName: '旧线路', pickedQty: 1 }]);
+        }
+        return ok([{ lineName: '新线路', pickedQty: 2 }]);
+      },
+    });
+    const vm = new OrderSummaryPickHistoryModel();
+    vm.deliveryDate = new Date(2026, 0, 10);
+    const first = vm.reqDataList();
+    vm.deliveryDate = new Date(2026, 0, 11);
+    await vm.reqDataList();
+    held.resolve();
+    await first;
+    expect(api.bodies.map((b) => b.deliveryTime)).toEqual(['2026-01-10', '2026-01-11']);
+    expect(vm.recordList.map((r) => r.lineName)).toEqual(['新线路']);
+  });
+
+  it('tells a refusal that comes after the page has closed, and keeps its rows', async () => {
+    const held = deferred();
+    backend(server, {
+      [ApiAddress.getPickedDispatchBatchRecord]: async () => {
+        await held.promise;
+        return refused('登录已失效，请重新登录');
+      },
+    });
+    const vm = new OrderSummaryPickHistoryModel();
+    const load = vm.reqDataList();
+    vm.dispose();
+    held.resolve();
+    await load;
+    await vi.waitFor(() => expect(toasts).toEqual(['登录已失效，请重新登录']));
+    expect(vm.recordList).toEqual([]);
+  });
+});

@@ -1,0 +1,76 @@
+import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { defaultDeliveryDate } from '@/page/pick_order';
+import type { LineEntity } from '../entity/line_entity';
+import type { PickRecordEntity } from '../entity/pick_record_entity';
+import { SummarySortService } from '../service/summary_sort_service';
+import { recordsBody } from './history_requests';
+import { SummaryHistoryTexts as T } from './history_texts';
+
+export enum SearchMode {
+  line = 'line',
+  product = 'product',
+}
+
+/**
+ * "订单汇总拣选记录": the picked dispatch batches of a day, narrowed by line or by product name.
+ * Each load overtakes the loads before it, so the list shown is always that of the latest day and
+ * filters, whatever order the replies come in.
+ */
+export class OrderSummaryPickHistoryModel extends BaseViewModel {
+  deliveryDate: Date = defaultDeliveryDate(17);
+  searchMode = SearchMode.line;
+  lineList: LineEntity[] = [];
+  recordList: PickRecordEntity[] = [];
+  productName = '';
+  private readonly loads = new LatestReply();
+
+  async reqDataList(): Promise<void> {
+    TqLog.d('请求数据，_reqDataList');
+    const isCurrent = this.loads.begin();
+    const resp = await settle(SummarySortService.getInstance().getPickedDispatchBatchRecord, {
+      params: recordsBody(this.deliveryDate, this.productName, this.lineList),
+    });
+    if (!isCurrent()) return;
+    // A failure is told also once the page is gone: the end of the session closes it first.
+    if (!resp.success) {
+      MwToastUtils.show(resp.message ?? '');
+      return;
+    }
+    if (this.disposed) return;
+    this.recordList = [...resp.data];
+    this.notifyListeners();
+  }
+
+  /** The lines to choose from, then the records. */
+  async reqLineList(): Promise<void> {
+    const resp = await settle(SummarySortService.getInstance().getDistributionLineList, { params: {} });
+    if (!resp.success) {
+      MwToastUtils.show(T.lineFailed + (resp.message ?? ''));
+      return;
+    }
+    if (this.disposed) return;
+    this.lineList = [...resp.data];
+    this.notifyListeners();
+    void this.reqDataList();
+  }
+
+  changeDay(date: Date): void {
+    this.deliveryDate = date;
+    this.notifyListeners();
+    void this.reqDataList();
+  }
+
+  search(productName: string): void {
+    this.productName = productName;
+    void this.reqDataList();
+  }
+
+  chooseMode(mode: SearchMode): void {
+    this.searchMode = mode;
+    this.notifyListeners();
+  }
+}
