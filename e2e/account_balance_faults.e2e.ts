@@ -10,15 +10,11 @@ import {
   stockInLines,
 } from './support/account_balance';
 import type { FaultRow } from './support/faults';
-import { byPath, describeFaults } from './support/fault_table';
+import { byPath, describeFaults, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 
 const MILK = '鲜牛奶';
 const bodyOf = (request: Request) => (request.postDataJSON() as Record<string, unknown> | null) ?? {};
-const retried = async (page: Page, shown: (page: Page) => Promise<void>) => {
-  await page.getByRole('button', { name: '重试' }).click();
-  await shown(page);
-};
 const sectionsShown = (page: Page) => page.getByTestId('vendor-section').first().waitFor();
 const linesShown = (page: Page) => stockInLines(page).first().waitFor();
 const recordsShown = (page: Page) => page.getByTestId('balance-record').first().waitFor();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { dayBeforeAndBack } from './support/day_switch';
 import type { FaultRow } from './support/faults';
-import { byCall, describeFaults, inWarehouse } from './support/fault_table';
+import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { fieldByHint, PROCESSING_WAREHOUSE, sent } from './support/processing';
 
@@ -11,7 +11,6 @@ const createTask = inWarehouse(PROCESSING_WAREHOUSE);
 const tile = (page: Page) => page.getByText('创建任务', { exact: true }).click();
 const firstCard = (page: Page) => page.getByTestId('create-task-product').first();
 const sheet = (page: Page) => page.getByRole('dialog', { name: /创建加工任务|追加任务/ });
-const retry = (page: Page) => page.getByRole('button', { name: '重试' }).click();
 
 async function onList({ page }: Journey): Promise<void> {
   await tile(page);
@@ -118,10 +117,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.appProductList,
     arrange: async () => {},
     act: tile,
-    usable: async (page) => {
-      await retry(page);
-      await firstCard(page).waitFor();
-    },
+    usable: (page) => retried(page, (p) => firstCard(p).waitFor()),
     // A day without products is an answer: the empty view says so.
     messages: { nullData: null },
     wentOn: async (page) => {
@@ -246,10 +242,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryCreateTaskListForApp,
     arrange: onList,
     act: historyIcon,
-    usable: async (page) => {
-      await retry(page);
-      await created(page).waitFor();
-    },
+    usable: (page) => retried(page, (p) => created(p).waitFor()),
     messages: { nullData: null },
     wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),

@@ -10,6 +10,7 @@ import {
 } from './support/receive_vendor';
 import { chooseUnloaders, pickTime, pickWheel } from './support/unloading';
 import { letTimePass } from './support/clock';
+import { scrolledBackTo } from './support/transfer_stock';
 
 /** Logs "demo" in and opens "商品装卸". */
 async function openDischarge(): Promise<Journey> {
@@ -74,9 +75,7 @@ describe('goods loading and unloading', () => {
     await journey.screenshot('discharge-b2c-save');
     await page.getByRole('button', { name: '完成卸车' }).click();
     await toast(page, '装卸成功');
-    await page.mouse.move(187, 400);
-    await page.mouse.wheel(0, -3000);
-    await page.getByText('11盒 (0箱, 11盒)').waitFor();
+    await scrolledBackTo(page, page.getByText('11盒 (0箱, 11盒)'));
 
     const saved = lines(page).filter({ hasText: '采购入库' }).first();
     await saved.getByRole('button', { name: '明细' }).click();

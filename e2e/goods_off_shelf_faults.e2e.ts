@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describeFaults } from './support/fault_table';
+import { describeFaults, retriedTo } from './support/fault_table';
 import type { FaultRow } from './support/faults';
 import {
   back,
@@ -21,12 +21,6 @@ const safeRow = (page: Page) => page.getByTestId('safe-row').first();
 const otherRow = (page: Page) => page.getByTestId('other-row');
 const headCard = (page: Page) => page.getByTestId('head-card');
 const onConfirmation = async (page: Page) => (await headCard(page).count()) > 0;
-
-/** The empty view's "重试", and the rows it brings. */
-async function retry(page: Page, rows: string): Promise<void> {
-  await page.getByRole('button', { name: '重试' }).click();
-  await page.getByTestId(rows).first().waitFor();
-}
 
 async function onMainPage(journey: Journey): Promise<void> {
   await onHome(journey);
@@ -154,7 +148,7 @@ const ROWS: FaultRow[] = (
       path: 'inventoryCargo/downShelf/schedule/list',
       arrange: onHome,
       act: openTile,
-      usable: (page) => retry(page, 'schedule-row'),
+      usable: (page) => retriedTo(page, 'schedule-row'),
     },
     {
       call: 'schedule cargo spaces',
@@ -170,7 +164,7 @@ const ROWS: FaultRow[] = (
       path: 'inventoryCargo/downShelf/safetyStock',
       arrange: onMainPage,
       act: (page) => tab(page, '安全库存补货'),
-      usable: (page) => retry(page, 'safe-row'),
+      usable: (page) => retriedTo(page, 'safe-row'),
     },
     {
       call: 'safety stock cargo spaces',
@@ -289,7 +283,7 @@ const ROWS: FaultRow[] = (
       path: 'inventoryCargo/downShelf/queryHistory',
       arrange: onMainPage,
       act: (page) => page.getByRole('button', { name: '下架记录' }).click(),
-      usable: (page) => retry(page, 'history-row'),
+      usable: (page) => retriedTo(page, 'history-row'),
       // A day without records.
       messages: { nullData: null },
       wentOn: placeholder,

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { FaultRow } from './support/faults';
-import { describeFaults } from './support/fault_table';
+import { describeFaults, retriedTo } from './support/fault_table';
 import type { Journey } from './support/journey';
-import { inStock, onHomePage, openTile, retry } from './support/up_shelf';
+import { inStock, onHomePage, openTile } from './support/up_shelf';
 
 async function onInterceptList(journey: Journey): Promise<void> {
   await onHomePage(journey);
@@ -24,7 +24,7 @@ const ROWS: FaultRow[] = (
       path: 'picking-intercept-api/intercept/getUserIntercept',
       arrange: onHomePage,
       act: (page) => openTile(page, '订单拦截取回'),
-      usable: (page) => retry(page, 'intercept-card'),
+      usable: (page) => retriedTo(page, 'intercept-card'),
       // The list logs its failures in place of the failure toast; what the answer carried, the
       // network layer tells. Without an answer the failure view is the message.
       messages: { badJson: null, offline: null, nullData: null },

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { apiUrl, openJourney, type Journey } from './support/journey';
 import { logIn, openMineTab } from './support/session';
 import { homeShown } from './support/home';
+import { scrolledBackTo } from './support/transfer_stock';
 
 let journey: Journey;
 
@@ -164,7 +165,7 @@ describe('multi-product seeding', () => {
     await journey.screenshot('seeding-multi-sheet');
     await sheet.getByRole('button', { name: '确定' }).click();
     await toastText(page, '完成拣货');
-    await row(page, '鲜牛奶').waitFor();
+    await scrolledBackTo(page, row(page, '鲜牛奶'));
   });
 });
 

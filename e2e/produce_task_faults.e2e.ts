@@ -1,22 +1,16 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import type { FaultRow } from './support/faults';
-import { byCall, describeFaults, inWarehouse } from './support/fault_table';
+import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { fieldByHint, PROCESSING_WAREHOUSE, stateTab, taskCard } from './support/processing';
 
 const processing = inWarehouse(PROCESSING_WAREHOUSE);
 const tasksTile = (page: Page) => page.getByText('加工任务', { exact: true }).click();
 const delegationTile = (page: Page) => page.getByText('跨仓加工', { exact: true }).click();
-const retry = (page: Page) => page.getByRole('button', { name: '重试' }).click();
 const cards = (page: Page) => taskCard(page).first().waitFor();
 const delegated = (page: Page) => page.getByTestId('delegated-task').first();
 const empty = (page: Page) => page.getByText('空空如也～').waitFor();
-
-async function retried(page: Page): Promise<void> {
-  await retry(page);
-  await cards(page);
-}
 
 async function onTasks({ page }: Journey): Promise<void> {
   await tasksTile(page);
@@ -109,7 +103,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getProduceAreaDropDownList,
     arrange: async () => {},
     act: tasksTile,
-    usable: retried,
+    usable: (page) => retried(page, cards),
     messages: { nullData: '未查询到加工区信息！' },
   }),
   processing({
@@ -117,7 +111,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getProduceGroupDropDownList,
     arrange: async () => {},
     act: tasksTile,
-    usable: retried,
+    usable: (page) => retried(page, cards),
     // No group: "全部" alone asks for none, and the day shows as empty.
     messages: { nullData: null },
     wentOn: empty,
@@ -127,7 +121,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryTaskListForApp,
     arrange: async () => {},
     act: tasksTile,
-    usable: retried,
+    usable: (page) => retried(page, cards),
     messages: { nullData: null },
     wentOn: empty,
   }),
@@ -163,7 +157,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryTaskListForApp,
     arrange: askTake,
     act: take,
-    usable: retried,
+    usable: (page) => retried(page, cards),
     messages: { nullData: null },
     wentOn: empty,
   }),
@@ -202,7 +196,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryTaskListHistory,
     arrange: onTasks,
     act: (page) => page.getByRole('button', { name: '历史记录' }).click(),
-    usable: retried,
+    usable: (page) => retried(page, cards),
     messages: { nullData: null },
     wentOn: empty,
   }),
@@ -211,10 +205,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryListForApp,
     arrange: async () => {},
     act: delegationTile,
-    usable: async (page) => {
-      await retry(page);
-      await delegated(page).waitFor();
-    },
+    usable: (page) => retried(page, (p) => delegated(p).waitFor()),
     messages: { nullData: null },
     wentOn: empty,
   }),
@@ -246,10 +237,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryListHistory,
     arrange: onDelegations,
     act: (page) => page.getByRole('button', { name: '历史记录' }).click(),
-    usable: async (page) => {
-      await retry(page);
-      await page.getByTestId('delegated-history').first().waitFor();
-    },
+    usable: (page) => retried(page, (p) => p.getByTestId('delegated-history').first().waitFor()),
     messages: { nullData: null },
     wentOn: empty,
   }),

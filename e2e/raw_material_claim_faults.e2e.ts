@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import type { FaultRow } from './support/faults';
-import { byCall, describeFaults, inWarehouse } from './support/fault_table';
+import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import {
   boundMaterial,
@@ -15,7 +15,6 @@ import {
 
 const claims = inWarehouse(CLAIM_WAREHOUSE);
 const tile = (page: Page) => page.getByText('用料领退', { exact: true }).click();
-const retry = (page: Page) => page.getByRole('button', { name: '重试' }).click();
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 const dialog = (page: Page) => page.getByRole('alertdialog').last();
 const confirmDialog = (page: Page) => dialog(page).getByRole('button', { name: '确认', exact: true }).click();
@@ -174,10 +173,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.materialClaimProductList,
     arrange: async () => {},
     act: tile,
-    usable: async (page) => {
-      await retry(page);
-      await firstProduct(page).waitFor();
-    },
+    usable: (page) => retried(page, (p) => firstProduct(p).waitFor()),
     // A day without products is an answer: the empty view says so.
     messages: { nullData: null },
     wentOn: (page) => page.getByText('空空如也～').waitFor(),
@@ -198,10 +194,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryMaterialAssociationList,
     arrange: onList,
     act: applyButton,
-    usable: async (page) => {
-      await retry(page);
-      await boundMaterial(page, '白砂糖').waitFor();
-    },
+    usable: (page) => retried(page, (p) => boundMaterial(p, '白砂糖').waitFor()),
     messages: { nullData: null },
     wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
@@ -273,10 +266,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.materialClaimHistoryList,
     arrange: onList,
     act: recordsButton,
-    usable: async (page) => {
-      await retry(page);
-      await page.getByTestId('record-card').first().waitFor();
-    },
+    usable: (page) => retried(page, (p) => p.getByTestId('record-card').first().waitFor()),
     messages: { nullData: null },
     wentOn: (page) => page.getByText('空空如也～').first().waitFor(),
   }),
@@ -304,10 +294,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryMaterialExInfo,
     arrange: onRecords,
     act: signButton,
-    usable: async (page) => {
-      await retry(page);
-      await page.getByTestId('signing-line').first().waitFor();
-    },
+    usable: (page) => retried(page, (p) => p.getByTestId('signing-line').first().waitFor()),
     messages: { nullData: null },
     wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
@@ -325,10 +312,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryMaterialRecInfo,
     arrange: onAllRecords,
     act: detailButton,
-    usable: async (page) => {
-      await retry(page);
-      await page.getByTestId('claim-detail').first().waitFor();
-    },
+    usable: (page) => retried(page, (p) => p.getByTestId('claim-detail').first().waitFor()),
     messages: { nullData: null },
     wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
@@ -337,10 +321,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryMaterialExBatchInfoByExNo,
     arrange: onDetail,
     act: batchesLink,
-    usable: async (page) => {
-      await retry(page);
-      await page.getByTestId('claim-batch').first().waitFor();
-    },
+    usable: (page) => retried(page, (p) => p.getByTestId('claim-batch').first().waitFor()),
     messages: { nullData: null },
     wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
@@ -349,10 +330,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryMaterialList,
     arrange: onApply,
     act: (page) => page.getByText('关联原料').click(),
-    usable: async (page) => {
-      await retry(page);
-      await page.getByTestId('catalogue-material').first().waitFor();
-    },
+    usable: (page) => retried(page, (p) => p.getByTestId('catalogue-material').first().waitFor()),
     messages: { nullData: null },
     wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
+import { framesDrawn } from './support/clock';
 import { openJourney, type Journey } from './support/journey';
 import {
   openRequisitions,
@@ -153,7 +155,15 @@ describe('requisition stock-out', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await toastText(page, '规格需大于0才能修改数量');
     await dialog(page).getByRole('button', { name: '取消' }).click();
+    // Back on the list, it loads afresh: a row found before the new rows come is dropped with the old.
+    const listed = page.waitForResponse(
+      (response) =>
+        response.url().endsWith(`/${ApiAddress.getRequisitionProductList}`) &&
+        !('codeList' in ((response.request().postDataJSON() as object | null) ?? {})),
+    );
     await page.getByRole('button', { name: '返回', exact: true }).last().click();
+    await (await listed).finished();
+    await framesDrawn(page);
     await requisitionRows(page).first().waitFor();
 
     await (await rowOf(page, 'K200104-酱油')).getByRole('button', { name: '返回待出库' }).click();

@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { dayBeforeAndBack } from './support/day_switch';
 import type { FaultRow } from './support/faults';
-import { describeFaults, byPath } from './support/fault_table';
+import { byPath, describeFaults, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { closeNotices } from './support/notices';
 import { pageTwoAsked } from './support/transfer_stock';
@@ -26,10 +26,6 @@ async function onCountedHome(journey: Journey): Promise<void> {
 const ok = (page: Page) => page.getByRole('button', { name: '确定', exact: true }).click();
 const cancel = (page: Page) => page.getByRole('button', { name: '取消', exact: true }).click();
 const back = (page: Page) => page.getByRole('button', { name: '返回', exact: true }).last().click();
-const retried = async (page: Page, shown: (page: Page) => Promise<void>) => {
-  await page.getByRole('button', { name: '重试' }).click();
-  await shown(page);
-};
 const rowsShown = (page: Page) => requisitionRows(page).first().waitFor();
 const recordsShown = (page: Page) => page.getByTestId('stock-out-record').first().waitFor();
 const batchesShown = (page: Page) => page.getByTestId('batch-card').first().waitFor();

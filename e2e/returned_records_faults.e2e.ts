@@ -3,14 +3,13 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { ReturnedTexts as T } from '../lib/page/returned/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
 import type { FaultRow } from './support/faults';
-import { describeFaults, inWarehouse } from './support/fault_table';
+import { describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { closeNotices } from './support/notices';
 import { lineOf, tapReturns } from './support/returned';
 import { bookingReturns, dayText, historyRow, openHistory } from './support/returned_records';
 import { scan } from './support/scanner';
 
-const retry = (page: Page) => page.getByRole('button', { name: '重试' }).click();
 const back = (page: Page) => page.getByLabel('返回').last().click();
 
 /** 上海二号仓: the search page, then the day's returns. */
@@ -84,10 +83,7 @@ const ROWS: FaultRow[] = [
       await journey.page.getByPlaceholder(T.searchHint).waitFor();
     },
     act: (page) => page.getByRole('button', { name: T.history }).click(),
-    usable: async (page) => {
-      await retry(page);
-      await page.getByTestId('returned-history-totals').waitFor();
-    },
+    usable: (page) => retried(page, (p) => p.getByTestId('returned-history-totals').waitFor()),
   }),
   searchWarehouse({
     call: 'deletion',
@@ -123,10 +119,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getOfferRefundGoodsInfo,
     arrange: onHistory,
     act: (page) => historyRow(page, '990003').getByText('操作员:').click(),
-    usable: async (page) => {
-      await retry(page);
-      await page.getByTestId('returned-detail-header').waitFor();
-    },
+    usable: (page) => retried(page, (p) => p.getByTestId('returned-detail-header').waitFor()),
   }),
   cargoWarehouse({
     call: 'line cargo spaces',
@@ -232,20 +225,14 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.initConfigDate,
     arrange: async () => {},
     act: tapReturns,
-    usable: async (page) => {
-      await retry(page);
-      await page.getByText('预约单数：45').waitFor();
-    },
+    usable: (page) => retried(page, (p) => p.getByText('预约单数：45').waitFor()),
   }),
   bookingWarehouse({
     call: 'booking page',
     path: ApiAddress.getBookingItemList,
     arrange: async () => {},
     act: tapReturns,
-    usable: async (page) => {
-      await retry(page);
-      await page.getByText('预约单数：45').waitFor();
-    },
+    usable: (page) => retried(page, (p) => p.getByText('预约单数：45').waitFor()),
   }),
   bookingWarehouse({
     call: 'booking detail',
@@ -333,20 +320,14 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getRefundOfferRefundInfos,
     arrange: onVendorCard,
     act: (page) => vendorCard(page).getByText('光明乳业').click(),
-    usable: async (page) => {
-      await retry(page);
-      await page.getByTestId('returned-stock-line').first().waitFor();
-    },
+    usable: (page) => retried(page, (p) => p.getByTestId('returned-stock-line').first().waitFor()),
   }),
   searchWarehouse({
     call: 'notification history',
     path: ApiAddress.getOfferRefundAdviceInfos,
     arrange: onNotifications,
     act: (page) => page.getByRole('button', { name: T.notificationHistory }).click(),
-    usable: async (page) => {
-      await retry(page);
-      await page.getByTestId('returned-notification-row').first().waitFor();
-    },
+    usable: (page) => retried(page, (p) => p.getByTestId('returned-notification-row').first().waitFor()),
   }),
 ];
 

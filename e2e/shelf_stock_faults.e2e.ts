@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { FaultRow } from './support/faults';
-import { describeFaults } from './support/fault_table';
+import { describeFaults, retriedTo, retry } from './support/fault_table';
 import type { Journey } from './support/journey';
-import { back, inStock, onHomePage, openTile, placeholder, retry } from './support/up_shelf';
+import { back, inStock, onHomePage, openTile, placeholder } from './support/up_shelf';
 
 const GOODS_HINT = '请输入商品名称、供应商名称';
 const openStockQuery = (page: Page) => openTile(page, '货位库存查询');
@@ -28,7 +28,7 @@ async function onLocationTab(journey: Journey): Promise<void> {
 /** The location tab's failure view loads the chain again from where it failed. */
 async function locationRetried(page: Page): Promise<void> {
   await locationTab(page);
-  await page.getByRole('button', { name: '重试' }).click();
+  await retry(page);
   await page.getByText('KW-A-01', { exact: true }).waitFor();
 }
 
@@ -65,7 +65,7 @@ const ROWS: FaultRow[] = (
       arrange: onLocationTab,
       act: (page) => page.getByTestId('shelf-tile').nth(3).click(),
       usable: async (page) => {
-        await page.getByRole('button', { name: '重试' }).click();
+        await retry(page);
         await page.getByText('KW-D-04', { exact: true }).waitFor();
       },
       messages: { nullData: null },
@@ -80,7 +80,7 @@ const ROWS: FaultRow[] = (
         await journey.page.getByPlaceholder(GOODS_HINT).fill('苹果');
       },
       act: (page) => page.getByPlaceholder(GOODS_HINT).press('Enter'),
-      usable: (page) => retry(page, 'goods-hit'),
+      usable: (page) => retriedTo(page, 'goods-hit'),
       messages: { nullData: null },
       wentOn: placeholder,
     },
@@ -103,7 +103,7 @@ const ROWS: FaultRow[] = (
       path: 'inventoryCargo/queryCargoSpacePageResultByMinimumParticle',
       arrange: (journey) => searched(journey, '全麦吐司'),
       act: choose,
-      usable: (page) => retry(page, 'stock-row'),
+      usable: (page) => retriedTo(page, 'stock-row'),
       messages: { nullData: null },
       wentOn: async (page) => {
         await placeholder(page);
@@ -117,7 +117,7 @@ const ROWS: FaultRow[] = (
       path: 'inventoryCargo/app/cargoSpaceStock/queryDetailByCargoSpace',
       arrange: onLocationTab,
       act: (page) => page.getByText('KW-A-01', { exact: true }).click(),
-      usable: (page) => retry(page, 'stock-row'),
+      usable: (page) => retriedTo(page, 'stock-row'),
       messages: { nullData: null },
       wentOn: placeholder,
     },

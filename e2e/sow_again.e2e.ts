@@ -105,7 +105,8 @@ describe('second sowing', () => {
   it('resumes an unfinished product after a reload, and shows the history with its detail', async () => {
     const page = await open();
     await typeInto(page, '请输入播种墙条码', 'BZQ-01');
-    await page.getByText('二次分播作业').waitFor();
+    // A product is looked up among the wall's goods, which come with its figures.
+    await page.getByText('浦东一线').waitFor();
     await typeInto(page, '请输入商品条码', '6900000000002');
     await page.getByText('二次分播-商品拣选').waitFor();
     await tickOf(page, '20001').click();

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import type { FaultRow } from './support/faults';
-import { describeFaults } from './support/fault_table';
+import { describeFaults, retriedTo, retry } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { GOODS_HINT, owners } from './support/transfer_stock';
-import { inStock, onHomePage, openTile, placeholder, retry } from './support/up_shelf';
+import { inStock, onHomePage, openTile, placeholder } from './support/up_shelf';
 
 const openMoves = (page: Page) => openTile(page, '商品移位');
 const openRecommendations = (page: Page) => openTile(page, '移库推荐');
@@ -33,7 +33,7 @@ async function onCargoSpaces(journey: Journey): Promise<void> {
 
 /** The grid's failure view loads the chain again from the areas. */
 async function gridRetried(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '重试' }).click();
+  await retry(page);
   await page.getByText('KW-A-01', { exact: true }).waitFor();
 }
 
@@ -192,7 +192,7 @@ const ROWS: FaultRow[] = (
         await openMoves(journey.page);
       },
       act: history,
-      usable: (page) => retry(page, 'history-row'),
+      usable: (page) => retriedTo(page, 'history-row'),
       messages: { nullData: null },
       wentOn: nothingFound,
     },
@@ -206,7 +206,7 @@ const ROWS: FaultRow[] = (
         await journey.page.getByTestId('history-row').first().waitFor();
       },
       act: (page) => page.getByText('按货位查询', { exact: true }).click(),
-      usable: (page) => retry(page, 'history-row'),
+      usable: (page) => retriedTo(page, 'history-row'),
       messages: { nullData: null },
       wentOn: nothingFound,
     },
@@ -251,7 +251,7 @@ const ROWS: FaultRow[] = (
         await recommendations(journey.page);
       },
       act: (page) => page.getByRole('button', { name: '推荐移库记录' }).click(),
-      usable: (page) => retry(page, 'history-row'),
+      usable: (page) => retriedTo(page, 'history-row'),
       messages: { nullData: null },
       wentOn: nothingFound,
     },

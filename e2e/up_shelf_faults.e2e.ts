@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { FaultRow } from './support/faults';
-import { describeFaults } from './support/fault_table';
+import { describeFaults, retriedTo } from './support/fault_table';
 import type { Journey } from './support/journey';
-import { back, inStock, onHomePage, openTile, openUpShelfList, placeholder, retry } from './support/up_shelf';
+import { back, inStock, onHomePage, openTile, openUpShelfList, placeholder } from './support/up_shelf';
 
 async function onUpShelfList(journey: Journey): Promise<void> {
   await onHomePage(journey);
@@ -59,7 +59,7 @@ const ROWS: FaultRow[] = (
       path: 'basics/v2/shelfArea/getShelfAreaByEmp',
       arrange: onHomePage,
       act: (page) => openTile(page, '商品上架'),
-      usable: (page) => retry(page, 'up-shelf-row'),
+      usable: (page) => retriedTo(page, 'up-shelf-row'),
       // The list says it has no goods area after any failure, beside the network layer's message.
       messages: { http500: '未获取到货区信息', nullData: '未获取到货区信息' },
     },
@@ -68,14 +68,14 @@ const ROWS: FaultRow[] = (
       path: 'inventoryCargo/upShelf/query/list',
       arrange: onHomePage,
       act: (page) => openTile(page, '商品上架'),
-      usable: (page) => retry(page, 'up-shelf-row'),
+      usable: (page) => retriedTo(page, 'up-shelf-row'),
     },
     {
       call: 'intercept lines waiting',
       path: 'inventoryCargo/upShelf/query/group',
       arrange: onUpShelfList,
       act: (page) => page.getByRole('tab', { name: '订单拦截取回' }).click(),
-      usable: (page) => retry(page, 'lot-card'),
+      usable: (page) => retriedTo(page, 'lot-card'),
     },
     {
       call: 'product image',
@@ -142,7 +142,7 @@ const ROWS: FaultRow[] = (
       path: 'inventoryCargo/upShelf/product/queryHistory',
       arrange: onUpShelfList,
       act: (page) => page.getByRole('button', { name: '上架记录' }).click(),
-      usable: (page) => retry(page, 'history-row'),
+      usable: (page) => retriedTo(page, 'history-row'),
       // A list without data is a day without put-aways.
       messages: { nullData: null },
       wentOn: placeholder,

@@ -1,5 +1,19 @@
+import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { checkFault, FAULTS, type FaultRow } from './faults';
+
+/** The failure view's "重试" (a load that failed offers it in place of what it would show). */
+export const retry = (page: Page): Promise<void> => page.getByRole('button', { name: '重试' }).click();
+
+/** "重试" tapped, and what the load brings then shown. */
+export async function retried(page: Page, shown: (page: Page) => Promise<unknown>): Promise<void> {
+  await retry(page);
+  await shown(page);
+}
+
+/** "重试" tapped, and the first element of test id `loaded` it brings shown. */
+export const retriedTo = (page: Page, loaded: string): Promise<void> =>
+  retried(page, (p) => p.getByTestId(loaded).first().waitFor());
 
 /**
  * Makes a feature's fault-table rows: each journey starts logged in to the warehouse at position

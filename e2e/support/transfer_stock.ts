@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { Journey } from './journey';
 
 /** The search box of the move pages' goods views. */
@@ -42,6 +43,20 @@ export async function scrollTo(page: Page, target: Locator): Promise<Locator> {
   await page.mouse.move(187, 450);
   for (let step = 0; step < 20 && (await target.count()) === 0; step++) await page.mouse.wheel(0, 300);
   return target;
+}
+
+/**
+ * Wheels the screen's list back to its top until `target` shows. A list that is loading afresh
+ * lies under the loading overlay, which takes the wheel: it is wheeled again once the overlay is gone.
+ */
+export async function scrolledBackTo(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.mouse.move(187, 400);
+      await page.mouse.wheel(0, -100_000);
+      return target.isVisible();
+    })
+    .toBe(true);
 }
 
 /** "确认上架", its question answered with "确认". */

@@ -15,12 +15,6 @@ export async function openUpShelfList(page: Page): Promise<void> {
   await page.getByTestId('up-shelf-row').first().waitFor();
 }
 
-/** The empty view's "重试" of a load that failed, and what it loads then. */
-export async function retry(page: Page, loaded: string): Promise<void> {
-  await page.getByRole('button', { name: '重试' }).click();
-  await page.getByTestId(loaded).first().waitFor();
-}
-
 /** The home page of "demo" in the stock warehouse, its notices closed. */
 export const onHomePage = ({ page }: Journey) => closeNotices(page);
 

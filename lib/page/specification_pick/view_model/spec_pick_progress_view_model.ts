@@ -50,6 +50,8 @@ export class SpecPickProgressViewModel extends BaseViewModel {
   private readonly productLoads = new LatestReply();
   private readonly detailLoads = new LatestReply();
   private readonly lineLoads = new LatestReply();
+  /** The name searched for: a search submitted while the rows load narrows them when they come. */
+  private searchText = '';
   private readonly service = () => SpecificationPickService.getInstance();
 
   get shelfArea(): ShelfAeraEntity {
@@ -109,6 +111,7 @@ export class SpecPickProgressViewModel extends BaseViewModel {
   /** The product rows, sorted by the server; those whose name holds `searchText` are shown. */
   async reqQueryGetLevelPickProgress(deliveryTime: string, searchText: string): Promise<void> {
     const isCurrent = this.productLoads.begin();
+    this.searchText = searchText;
     this.allProductRows = [];
     this.productRows = [];
     const resp = await settle(this.service().queryGetSpecificationPickProgressByProduct, {
@@ -118,7 +121,7 @@ export class SpecPickProgressViewModel extends BaseViewModel {
     if (!isCurrent()) return;
     if (resp.success && resp.data.length > 0) {
       this.allProductRows = [...resp.data];
-      this.productRows = searchText === '' ? [...resp.data] : rowsNamed(resp.data, searchText);
+      this.productRows = this.searchText === '' ? [...resp.data] : rowsNamed(resp.data, this.searchText);
       this.listStatus = this.productRows.length === 0 ? LoadStatus.empty : LoadStatus.content;
     } else {
       this.listStatus = listFailed(resp, 'queryGetSpecificationPickProgressByProduct');
@@ -199,11 +202,13 @@ export class SpecPickProgressViewModel extends BaseViewModel {
       MwToastUtils.show(T.enterSearch);
       return trimmed;
     }
+    this.searchText = trimmed;
     this.showRows(rowsNamed(this.allProductRows, trimmed));
     return trimmed;
   }
 
   clearSearch(): void {
+    this.searchText = '';
     this.showRows([...this.allProductRows]);
   }
 

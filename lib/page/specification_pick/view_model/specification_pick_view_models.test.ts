@@ -235,6 +235,24 @@ describe('the precise-sorting progress view model', () => {
     expect(vm.listStatus).toBe(status);
   });
 
+  it('narrows rows that come after a search submitted while they loaded, and shows all once cleared', async () => {
+    const held = deferred();
+    backend(server, {
+      [ApiAddress.getSpecificationPickProgressByProduct]: async () => {
+        await held.promise;
+        return ok(rows('鲜牛奶', '苹果', '酸奶'));
+      },
+    });
+    const vm = new SpecPickProgressViewModel();
+    const load = vm.reqQueryGetLevelPickProgress('d', '');
+    vm.submitSearch('奶');
+    held.resolve();
+    await load;
+    expect(vm.productRows.map((r) => r.name)).toEqual(['鲜牛奶', '酸奶']);
+    vm.clearSearch();
+    expect(vm.productRows).toHaveLength(3);
+  });
+
   it('searches and clears the loaded rows without a request', () => {
     const vm = new SpecPickProgressViewModel();
     vm.allProductRows = rows('鲜牛奶', 'MILK').map(SpecificationPickEntity.decode);
