@@ -1,8 +1,9 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { EasyAPI } from 'easy_api';
 import { MarloLoading } from 'marlo_loading_utils';
+import { flushAfterPaint } from 'marlo_utils';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { sessionLinks } from '@/common/provider/session_links';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -14,10 +15,32 @@ import { addNetworkInterceptor, configEasyApi } from '../setup';
 /** An msw server for one test file, listening for the whole file; unknown requests fail the test. */
 export function startNetServer() {
   const server = setupServer();
+  let inFlight = 0;
+  server.events.on('request:start', () => void inFlight++);
+  server.events.on('request:end', () => void inFlight--);
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => server.resetHandlers());
+  afterEach(async () => {
+    // A draft a test wrote is sent after the next frame: it is the test's own, so it is sent now
+    // and answered by the test's handlers, not by those of the test after it.
+    flushAfterPaint();
+    await requestsDone(() => inFlight);
+    server.resetHandlers();
+  });
   afterAll(() => server.close());
   return server;
+}
+
+/**
+ * Lets the requests on their way end, and those queued behind them go and end too, for a few
+ * turns of the event loop (a request held open by its test is left as it is).
+ */
+async function requestsDone(inFlight: () => number): Promise<void> {
+  if (vi.isFakeTimers()) return;
+  let quiet = 0;
+  for (let turn = 0; turn < 50 && quiet < 2; turn++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    quiet = inFlight() === 0 ? quiet + 1 : 0;
+  }
 }
 
 export type NetServer = ReturnType<typeof setupServer>;
