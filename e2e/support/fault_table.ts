@@ -1,3 +1,10 @@
+/**
+ * A feature's fault table: `inWarehouse(warehouse)` makes its rows (the journey logged in to the
+ * warehouse, the same user logged in again there after a 401); `describeFaults(ROWS, shotPrefix,
+ * shotName)` runs every row through every fault with the shared test names and screenshots, each row
+ * named by its call (`byCall`, the default) or the last part of its path (`byPath`). A `usable` that
+ * retries a failed load uses `retried` or `retriedTo`. How to write a row: docs/testing.md.
+ */
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { checkFault, FAULTS, type FaultRow } from './faults';
