@@ -73,7 +73,8 @@ const DERIVED_ON_READ = [
 async function openLoginPage(splash: 'skipped' | 'shown' = 'skipped'): Promise<Page> {
   journey = await openJourney({ splash });
   const page = journey.page;
-  await page.getByTestId('splash-page').waitFor();
+  // A splash whose delay the clock skips may be gone before it is looked for.
+  if (splash === 'shown') await page.getByTestId('splash-page').waitFor();
   await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
   return page;
 }
