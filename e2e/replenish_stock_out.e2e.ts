@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ReplenishOutTexts as T } from '../lib/page/replenish_stock_out/texts';
 import { TrainTexts } from '../lib/page/replenish_stock/view_model/replenish_train_form';
 import { closeNotices } from './support/notices';
+import { stockOutFrom } from './support/replenish';
 import { openJourney, type Journey } from './support/journey';
 import { toast } from './support/toasts';
 
@@ -26,11 +27,7 @@ const topDialog = (page: Page) => page.getByRole('dialog').or(page.getByRole('al
 const outLine = (page: Page, sku: string) => page.getByTestId('out-line').filter({ hasText: sku });
 
 /** Narrows the tasks to those requested by `name` through the warehouse drop-down. */
-async function fromWarehouse(page: Page, name: string): Promise<void> {
-  await page.getByText('全部仓库', { exact: true }).first().click();
-  await page.getByText(name, { exact: true }).last().click();
-  await page.getByText(name, { exact: true }).first().waitFor();
-}
+const fromWarehouse = stockOutFrom;
 
 /** Opens a task by its header, answering its question with "确定". */
 async function openOrder(page: Page, code: string, question: string | null): Promise<void> {

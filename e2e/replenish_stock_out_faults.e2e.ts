@@ -1,9 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { ReplenishOutTexts as T } from '../lib/page/replenish_stock_out/texts';
-import { framesDrawn } from './support/clock';
 import { closeNotices } from './support/notices';
-import { requestsSettled } from './support/requests';
+import { stockOutFrom } from './support/replenish';
 import type { FaultRow } from './support/faults';
 import { describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -28,14 +27,7 @@ async function reopenTasks(page: Page): Promise<void> {
   await onTasks({ page } as Journey);
 }
 /** Narrows the tasks to those requested by `name`. */
-async function fromWarehouse(page: Page, name: string): Promise<void> {
-  await page.getByText('全部仓库', { exact: true }).first().click();
-  await page.getByText(name, { exact: true }).last().click();
-  await task(page, 'BH0001').waitFor({ state: 'detached' });
-  // The chosen warehouse's tasks have come and been drawn: a tap lands on them, not on the load.
-  await requestsSettled(page);
-  await framesDrawn(page);
-}
+const fromWarehouse = stockOutFrom;
 
 /** Taps the header of `code` again: its order page opens, after its question while it still waits. */
 async function openAgain(page: Page, code: string): Promise<void> {

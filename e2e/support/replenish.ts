@@ -1,4 +1,6 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { framesDrawn } from './clock';
+import { requestsSettled } from './requests';
 
 /**
  * Brings `item` of a virtualised list into view: while it is not drawn yet, the last card drawn
@@ -10,4 +12,20 @@ export async function reveal(item: Locator, cards: Locator): Promise<void> {
     await item.waitFor({ timeout: 1000 }).catch(() => undefined);
   }
   await item.scrollIntoViewIfNeeded();
+}
+
+/** A stock-out task's card. */
+export const stockOutTask = (page: Page, code: string): Locator =>
+  page.getByTestId('task-card').filter({ hasText: code });
+
+/**
+ * Chooses the supplying warehouse `name` on the stock-out task list and waits until its tasks have
+ * come and been drawn, so that a tap lands on them, not on the list being loaded.
+ */
+export async function stockOutFrom(page: Page, name: string): Promise<void> {
+  await page.getByText('全部仓库', { exact: true }).first().click();
+  await page.getByText(name, { exact: true }).last().click();
+  await stockOutTask(page, 'BH0001').waitFor({ state: 'detached' });
+  await requestsSettled(page);
+  await framesDrawn(page);
 }
