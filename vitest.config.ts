@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 import { JOURNEY_WORKERS } from './e2e/support/servers.ts';
+import { JourneySequencer } from './e2e/support/sequencer.ts';
 
 export default mergeConfig(
   viteConfig,
@@ -9,6 +10,7 @@ export default mergeConfig(
     // The unit-test helpers of test/ (the console guard), for tests anywhere in the tree.
     resolve: { alias: { '@test': fileURLToPath(new URL('./test', import.meta.url)) } },
     test: {
+      sequence: { sequencer: JourneySequencer },
       projects: [
         {
           extends: true,

@@ -38,7 +38,7 @@ function stopped(child: ChildProcess): Promise<void> {
   });
 }
 
-/** One browser for every journey; a back-end and an app server of its own for each worker. */
+/** A browser, a back-end and an app server of its own for each worker. */
 export default async function setup(project: TestProject) {
   Object.assign(process.env, sandboxedHome());
   // Found before anything starts, so that a missing browser leaves no servers running behind it.
@@ -46,29 +46,39 @@ export default async function setup(project: TestProject) {
   if (!journeysOnDevServer) await buildJourneyApp();
   const workers = project.config.maxWorkers || JOURNEY_WORKERS;
   const starting = Array.from({ length: workers }, (_, i) => startWorkerServers(i + 1));
-  const browser = await chromium.launchServer({
-    executablePath,
-    headless: true,
-    args: CHROMIUM_ARGS,
-    chromiumSandbox: !runningAsRoot,
-  });
+  // A browser per worker: one browser's main thread, serving every worker's pages and screenshots,
+  // is what a run waits on once the workers are many.
+  const browsers = await Promise.all(
+    Array.from({ length: workers }, () =>
+      chromium.launchServer({
+        executablePath,
+        headless: true,
+        args: CHROMIUM_ARGS,
+        chromiumSandbox: !runningAsRoot,
+      }),
+    ),
+  );
+  const closeBrowsers = () => Promise.all(browsers.map((browser) => browser.close()));
   const outcomes = await Promise.allSettled(starting);
   const started = outcomes.flatMap((o) => (o.status === 'fulfilled' ? [o.value] : []));
   const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
   if (failed) {
     // Nothing is left running when one worker's servers fail to start.
-    await browser.close();
+    await closeBrowsers();
     await Promise.all(started.map(({ child }) => stopped(child)));
     throw failed.reason;
   }
-  project.provide('wsEndpoint', browser.wsEndpoint());
+  project.provide(
+    'wsEndpoints',
+    browsers.map((browser) => browser.wsEndpoint()),
+  );
   project.provide(
     'journeyServers',
     started.map(({ servers }) => servers),
   );
 
   return async () => {
-    await browser.close();
+    await closeBrowsers();
     await Promise.all(started.map(({ child }) => stopped(child)));
   };
 }

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject, onTestFinished } from 'vitest';
+import { onTestFinished } from 'vitest';
 import { root } from '../../scripts/env';
-import { journeyServers } from './servers';
+import { journeyServers, workerBrowserEndpoint } from './servers';
 import { expectSanePage, settleImages, type SanityOptions } from './page_sanity';
 import { closeNotices, closeNoticesInTheWay } from './notices';
 import { inPreferenceStore, seedSession, type SessionOptions } from './session';
@@ -18,9 +18,9 @@ export const { appUrl, apiUrl } = journeyServers();
 
 let shared: Promise<Browser> | null = null;
 
-/** The browser every journey of this worker shares. */
+/** The browser every journey of this worker shares (its own: no other worker's pages wait on it). */
 function browser(): Promise<Browser> {
-  shared ??= chromium.connect(inject('wsEndpoint'));
+  shared ??= chromium.connect(workerBrowserEndpoint());
   return shared;
 }
 

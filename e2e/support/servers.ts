@@ -9,7 +9,8 @@ export interface JourneyServers {
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    wsEndpoint: string;
+    /** Each worker's browser, by worker. */
+    wsEndpoints: string[];
     journeyServers: JourneyServers[];
   }
 }
@@ -32,11 +33,21 @@ export const JOURNEY_WORKERS =
  */
 export const journeysOnDevServer = process.env.E2E_APP === 'dev';
 
+/** The worker running this journey file, from 1. */
+const worker = (): number => Number(process.env.VITEST_POOL_ID ?? 1);
+
+/** Where the browser of the worker running this journey file listens. */
+export function workerBrowserEndpoint(): string {
+  const all = inject('wsEndpoints');
+  const mine = all[worker() - 1];
+  if (!mine) throw new Error(`no browser for worker ${worker()} (started ${all.length})`);
+  return mine;
+}
+
 /** The servers of the worker running this journey file. */
 export function journeyServers(): JourneyServers {
   const all = inject('journeyServers');
-  const worker = Number(process.env.VITEST_POOL_ID ?? 1);
-  const mine = all[worker - 1];
-  if (!mine) throw new Error(`no journey servers for worker ${worker} (started ${all.length})`);
+  const mine = all[worker() - 1];
+  if (!mine) throw new Error(`no journey servers for worker ${worker()} (started ${all.length})`);
   return mine;
 }
