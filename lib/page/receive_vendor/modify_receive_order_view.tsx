@@ -16,7 +16,6 @@ import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { DischargeCargoView } from './discharge_cargo_view';
 import { VendorHeader } from './receipt_header';
@@ -60,7 +59,6 @@ function ModifyScreen({
 }: ModifyReceiveOrderViewProps & { booked: boolean }) {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [sending] = useState(() => new OneAtATime());
   const [vm] = useState<ReceiveOrderViewModel>(() =>
     booked ? new ScheduledModifyReceiveOrderViewModel() : new ReceiveOrderViewModel(isBooking),
   );
@@ -132,8 +130,8 @@ function ModifyScreen({
 
   /** "完成点货": one sending at a time; a second tap while one runs is ignored. */
   const finish = async () => {
-    if (sending.busy || !vm.checkGoodList()) return;
-    await sending.run(async () => {
+    if (vm.finishing.busy || !vm.checkGoodList()) return;
+    await vm.finishing.run(async () => {
       let switchRead = false;
       await vm.reqParamConfig(() => {
         switchRead = true;

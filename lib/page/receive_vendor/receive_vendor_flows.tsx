@@ -313,13 +313,18 @@ export class ReceiveVendorFlows {
 
   // Submission.
 
-  /** "完成点货": the delivery-date question by schedule, then the submission. */
+  /**
+   * "完成点货": the delivery-date question by schedule, then the submission; a tap while one runs
+   * is ignored.
+   */
   async finishCount(): Promise<void> {
-    if (this.vm.deliveryIsPast(this.now())) {
-      const yes = await askConfirm(this.navigator, { look: 'kelda', message: ReceiveTexts.pastDelivery });
-      if (!yes) return;
-    }
-    await this.submitReceivingList();
+    await this.vm.finishing.run(async () => {
+      if (this.vm.deliveryIsPast(this.now())) {
+        const yes = await askConfirm(this.navigator, { look: 'kelda', message: ReceiveTexts.pastDelivery });
+        if (!yes) return;
+      }
+      await this.submitReceivingList();
+    });
   }
 
   async submitReceivingList(): Promise<void> {
@@ -340,7 +345,11 @@ export class ReceiveVendorFlows {
       );
       return;
     }
-    await this.vm.reqParamConfig(() => void this.afterSwitch(body));
+    let switchRead = false;
+    await this.vm.reqParamConfig(() => {
+      switchRead = true;
+    });
+    if (switchRead) await this.afterSwitch(body);
   }
 
   private async afterSwitch(body: Record<string, unknown>): Promise<void> {

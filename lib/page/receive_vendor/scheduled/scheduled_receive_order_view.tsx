@@ -20,7 +20,6 @@ import { askConfirm } from '@/common/utils/dialog_utils';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { DischargeCargoView } from '../discharge_cargo_view';
 import { ReceiveCheckProductView } from '../receive_check_product_view';
@@ -58,7 +57,6 @@ export function ScheduledReceiveOrderView({
   const [vm] = useState(() => new ScheduledReceiveOrderViewModel());
   const [textController] = useState(() => new TextEditingController());
   const keyword = useRef('');
-  const [sending] = useState(() => new OneAtATime());
   useListenable(vm);
   useEffect(() => () => vm.dispose(), [vm]);
   initScreenUtil();
@@ -176,7 +174,7 @@ export function ScheduledReceiveOrderView({
   };
 
   /** "完成点货": one sending at a time; a second tap while one runs is ignored. */
-  const send = () => sending.run(submitReceivingList);
+  const send = () => vm.finishing.run(submitReceivingList);
 
   const row = (line: GoodsItems) => {
     if (!line) return null;

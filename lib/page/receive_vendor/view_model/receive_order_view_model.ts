@@ -52,6 +52,8 @@ export class ReceiveOrderViewModel extends BaseViewModel {
   vendor: SupplyVendor | null = new SupplyVendor();
   openDischargeCargo = false;
   private readonly sending = new OneAtATime();
+  /** "完成点货" from its checks to its end (questions, unloading step, save): one at a time. */
+  readonly finishing = new OneAtATime();
 
   constructor(readonly isBooking: boolean) {
     super();

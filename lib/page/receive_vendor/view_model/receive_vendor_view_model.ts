@@ -26,6 +26,7 @@ import { KEY_RECEIVE_HISTORY, UserProvider } from '@/common/provider/user_provid
 export { KEY_RECEIVE_HISTORY };
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
 import { DraftCadence } from './draft_cadence';
@@ -128,6 +129,8 @@ export class ReceiveVendorViewModel extends BaseViewModel {
   readonly transaction: ReceiptTransaction;
 
   private readonly searches = new LatestReply();
+  /** "完成点货" from its questions to its end (checks, unloading step, save): one at a time. */
+  readonly finishing = new OneAtATime();
 
   constructor(now: () => Date = () => new Date()) {
     super();

@@ -64,6 +64,8 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
   qrCode = '';
   readonly scrollController = new KeldaScrollController();
   private readonly sending = new OneAtATime();
+  /** "完成点货" from its checks to its end (questions, unloading step, save): one at a time. */
+  readonly finishing = new OneAtATime();
 
   private get service() {
     return ReceiveVendorService.getInstance();
