@@ -9,9 +9,48 @@ export interface ChangedPhotos<P> {
 }
 
 /**
- * Applies an image picker's report to a list of photos, whatever form a line keeps them in: a
- * deleted photo leaves at once; a photo just picked is re-encoded and uploaded, and joins the list
- * as `keep(address)` makes it from its stored address. A failed upload changes nothing.
+ * Where a line keeps its photos, in whatever form: read as they stand now, written back after a
+ * change, and `keep(address)` making one from a stored photo's address.
+ */
+export interface LinePhotoList<P> {
+  read(): readonly P[];
+  write(photos: P[]): void;
+  keep(url: string): P;
+}
+
+/**
+ * What an image picker's report did to a line's photos: one was deleted, a picked one was stored,
+ * a picked one was not (not a picture, or its upload failed), or the report held no photo just
+ * picked.
+ */
+export type PhotoChange = 'deleted' | 'stored' | 'notStored' | 'nothingPicked';
+
+/**
+ * Applies an image picker's report to a line's photos and writes the list back to the line: a
+ * deleted photo leaves at once; a photo just picked is re-encoded and uploaded, and joins the
+ * photos the line holds when its address comes back, so a change made during the upload stays. A
+ * photo that is not stored changes nothing.
+ */
+export async function writeBackPhotos<P>(
+  photos: LinePhotoList<P>,
+  list: readonly KeldaPicture[],
+  index: number,
+): Promise<PhotoChange> {
+  if (index !== -1) {
+    photos.write(photos.read().filter((_, i) => i !== index));
+    return 'deleted';
+  }
+  const file = pickedPhoto(list, index);
+  if (!file) return 'nothingPicked';
+  const upload = await uploadPhoto(file);
+  if (upload.kind !== 'stored') return 'notStored';
+  photos.write([...photos.read(), photos.keep(upload.url)]);
+  return 'stored';
+}
+
+/**
+ * The photos a list would hold after an image picker's report, as `writeBackPhotos` makes them,
+ * for a caller that writes them back itself; the given list is left as it is.
  */
 export async function changePhotos<P>(
   photos: readonly P[],
@@ -19,28 +58,36 @@ export async function changePhotos<P>(
   index: number,
   keep: (url: string) => P,
 ): Promise<ChangedPhotos<P>> {
-  if (index !== -1) return { photos: photos.filter((_, i) => i !== index), stored: false };
-  const file = pickedPhoto(list, index);
-  if (!file) return { photos: [...photos], stored: false };
-  const upload = await uploadPhoto(file);
-  if (upload.kind !== 'stored') return { photos: [...photos], stored: false };
-  return { photos: [...photos, keep(upload.url)], stored: true };
+  let changed = [...photos];
+  const change = await writeBackPhotos(
+    { read: () => changed, write: (next) => (changed = next), keep },
+    list,
+    index,
+  );
+  return { photos: changed, stored: change === 'stored' };
 }
 
 /**
  * Applies an image picker's report to a receiving goods line's photos (`productPics`), as
- * `changePhotos` does. Answers true when a photo was stored.
+ * `writeBackPhotos` does. Answers true when a photo was stored.
  */
 export async function changeLinePhotos(
   line: GoodsItems,
   list: readonly KeldaPicture[],
   index: number,
 ): Promise<boolean> {
-  const changed = await changePhotos(line.productPics ?? [], list, index, (url) => {
-    const picture = new Pictures();
-    picture.fileUrl = url;
-    return picture;
-  });
-  if (index !== -1 || changed.stored) line.productPics = changed.photos;
-  return changed.stored;
+  const change = await writeBackPhotos(
+    {
+      read: () => line.productPics ?? [],
+      write: (photos) => (line.productPics = photos),
+      keep: (url) => {
+        const picture = new Pictures();
+        picture.fileUrl = url;
+        return picture;
+      },
+    },
+    list,
+    index,
+  );
+  return change === 'stored';
 }

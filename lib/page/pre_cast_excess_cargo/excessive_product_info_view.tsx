@@ -2,8 +2,7 @@ import { useReducer, useState } from 'react';
 import { KeldaButton, KeldaButtonType, KeldaImagePicker, type KeldaPicture } from 'kelda';
 import { showBottomSheet, useNavigator, type Navigator } from 'ui_runtime';
 import { Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import { changePhotos } from '@/common/utils/line_photos';
-import { pickedPhoto } from '@/common/utils/photo_upload';
+import { writeBackPhotos } from '@/common/utils/line_photos';
 import type { Products } from './model/receive_product_entities';
 import { ExcessTexts } from './texts';
 import { LineEntry, SheetHeader, showValiditySheet } from '@/common/widget/validity/validity_sheet';
@@ -26,10 +25,16 @@ export async function onPhotosChanged(
   index: number,
   redraw: () => void,
 ): Promise<void> {
-  if (index === -1 && !pickedPhoto(list, index)) return;
-  const changed = await changePhotos(line.pictures, list, index, (fileUrl) => Pictures.fromJson({ fileUrl }));
-  if (index !== -1 || changed.stored) line.pictures = changed.photos;
-  redraw();
+  const change = await writeBackPhotos(
+    {
+      read: () => line.pictures,
+      write: (photos) => (line.pictures = photos),
+      keep: (fileUrl) => Pictures.fromJson({ fileUrl }),
+    },
+    list,
+    index,
+  );
+  if (change !== 'nothingPicked') redraw();
 }
 
 function PhotoSheet({

@@ -13,11 +13,9 @@ import { useListenable, useNavigator } from 'ui_runtime';
 import type { DischargeCargo } from '@/common/model/receive/v2/discharge_cargo';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
-import { UserProvider } from '@/common/provider/user_provider';
 import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { DischargeCargoView } from './discharge_cargo_view';
 import { VendorHeader } from './receipt_header';
@@ -25,11 +23,12 @@ import { ReceiveCheckProductView } from './receive_check_product_view';
 import { ReceiveLineCard, lineDates, showProductInfo } from './receive_line_card';
 import { showListDialog, showNotice } from './receive_vendor_flows';
 import { ReceiveTexts } from './texts';
-import { openAddSpecView, openReceiveModifyUnitPage, openSkuUnitPage } from './unit_pages';
+import { openUnitPage } from './unit_pages';
 import { salesUnitSpecText } from './view_model/receipt_lines';
 import type { ReceiveOrderEntity } from './view_model/receive_order_entity';
 import { ReceiveOrderViewModel } from './view_model/receive_order_view_model';
 import { ScheduledModifyReceiveOrderViewModel } from './view_model/scheduled_modify_receive_order_view_model';
+import { typedKeyword } from './view_model/screen_rules';
 import styles from './receive_page.module.css';
 
 export interface ModifyReceiveOrderViewProps {
@@ -40,7 +39,6 @@ export interface ModifyReceiveOrderViewProps {
 }
 
 const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(40)];
-const KEEP_ONE = '入库单需保留至少一个商品，无法移除。\n\r请直接删除入库单。';
 const STATUS_COLOURS: Record<string, number> = { DOWN: 0xff5e5e5e, DELETED: 0xffea4335 };
 
 /** "供应商直送单修改": a stored vendor receipt, edited and sent again. */
@@ -61,30 +59,25 @@ function ModifyScreen({
 }: ModifyReceiveOrderViewProps & { booked: boolean }) {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [sending] = useState(() => new OneAtATime());
   const [vm] = useState<ReceiveOrderViewModel>(() =>
     booked ? new ScheduledModifyReceiveOrderViewModel() : new ReceiveOrderViewModel(isBooking),
   );
   useListenable(vm);
   useEffect(() => () => vm.dispose(), [vm]);
   initScreenUtil();
-  const provider = UserProvider.getInstance();
-  const isPurchase = vm.receiptType === 12;
+  const isPurchase = vm.isPurchase;
   const byLine = (line: GoodsItems) => vm.lineBySchedule(line);
 
   const search = async (text: string) => {
-    const keyword = text.trim();
-    if (keyword === '') {
-      MwToastUtils.show(ReceiveTexts.enterSearch);
-      return;
-    }
+    const keyword = typedKeyword(text);
+    if (keyword === null) return;
     const goods = await vm.searchProduct(keyword);
     if (!goods) return;
     const picked = await MwNavigatorUtil.pushPageForResult<GoodsItems[]>(
       navigator,
       <ReceiveCheckProductView
         searchProductList={goods}
-        isScheduled={booked ? false : vm.isScheduled}
+        isScheduled={vm.showsSchedule}
         deliveryDate={vm.deliveryDate}
         content={text}
       />,
@@ -106,37 +99,29 @@ function ModifyScreen({
   };
 
   /** The unit page of a goods added by a search: the pallet part is never shown. */
-  const unitPageFor = (goods: GoodsItems): Promise<SkuSpec | null> => {
-    const args = { goods, spec: '', isSpecification: false };
-    return provider.isVendorForStockInSupportAddSpec()
-      ? openAddSpecView(navigator, args, false)
-      : openSkuUnitPage(navigator, args);
-  };
+  const unitPageFor = (goods: GoodsItems): Promise<SkuSpec | null> =>
+    openUnitPage(navigator, vm.addedUnitPage, { goods, spec: '', isSpecification: false });
 
   const showModifyAttrPage = async (line: GoodsItems) => {
-    const args = { goods: line, spec: salesUnitSpecText(line.skuSnPackage), isSpecification: false };
-    const spec = vm.lineBySchedule(line)
-      ? await openReceiveModifyUnitPage(navigator, args)
-      : await openSkuUnitPage(navigator, args);
+    const spec = await openUnitPage(navigator, vm.attributeUnitPage(line), {
+      goods: line,
+      spec: salesUnitSpecText(line.skuSnPackage),
+      isSpecification: false,
+    });
     if (spec) vm.modifyAttr(line, spec);
   };
 
+  /** The question stays up when the last line would go: the receipt keeps one. */
   const deleteLine = async (line: GoodsItems) => {
-    const code = (byLine(line) ? line.skuSn : line.sku) ?? '';
     await showKeldaDialog(
       navigator,
       <KeldaDialog
         title={ReceiveTexts.removeLine}
         type={KeldaDialogType.confirm}
-        child={`${code}-${line.productName ?? ''}`}
+        child={`${vm.lineCode(line)}-${line.productName ?? ''}`}
         willPop={false}
         onPressed={() => {
-          if (vm.lines.length === 1) {
-            MwToastUtils.show(KEEP_ONE);
-            return;
-          }
-          vm.removeProduct(line);
-          MwNavigatorUtil.goBack(navigator);
+          if (vm.removeProduct(line)) MwNavigatorUtil.goBack(navigator);
         }}
       />,
       { barrierDismissible: false },
@@ -145,8 +130,8 @@ function ModifyScreen({
 
   /** "完成点货": one sending at a time; a second tap while one runs is ignored. */
   const finish = async () => {
-    if (sending.busy || !vm.checkGoodList()) return;
-    await sending.run(async () => {
+    if (vm.finishing.busy || !vm.checkGoodList()) return;
+    await vm.finishing.run(async () => {
       let switchRead = false;
       await vm.reqParamConfig(() => {
         switchRead = true;
@@ -170,7 +155,7 @@ function ModifyScreen({
         { name: 'DischargeCargoView' },
       );
       if (!record) return;
-      vm.order.dischargeCargo = record;
+      vm.takeUnloading(record);
       afterUnloading = true;
     }
     const outcome = await vm.submitReceivingList(afterUnloading);
@@ -197,8 +182,8 @@ function ModifyScreen({
     <div className={styles.vendorRow} style={{ justifyContent: 'space-evenly' }}>
       {tag(isPurchase ? ReceiveTexts.purchaseOrder : ReceiveTexts.noBill)}
       <span>|</span>
-      {tag(!booked && vm.isScheduled ? '档期' : '非 档 期')}
-      {!booked && vm.isScheduled ? (
+      {tag(vm.showsSchedule ? '档期' : '非 档 期')}
+      {vm.showsSchedule ? (
         <>
           <span>|</span>
           {tag(vm.deliveryDate)}
@@ -214,7 +199,7 @@ function ModifyScreen({
     return (
       <ReceiveLineCard
         line={line}
-        code={(byLine(line) ? line.skuSn : line.sku) ?? ''}
+        code={vm.lineCode(line)}
         titlePrefix={status !== 'UP' ? '\u3000\u3000\u3000\u3000' : ''}
         titleBadge={
           status !== 'UP' ? (
@@ -230,10 +215,10 @@ function ModifyScreen({
         }
         onTitle={() => showProductInfo(navigator, line, byLine(line))}
         onDelete={() => void deleteLine(line)}
-        onPackage={booked || vm.isScheduled || isPurchase ? () => void showModifyAttrPage(line) : null}
-        scheduleTag={booked && line.hasSKuSn}
-        blockedMessage={line.canReceived === false ? (line.denyReceivedMessage ?? '') : null}
-        productScheduled={byLine(line) ? 1 : 2}
+        onPackage={vm.packageEditable ? () => void showModifyAttrPage(line) : null}
+        scheduleTag={vm.showsScheduleTag(line)}
+        blockedMessage={vm.blockedMessage(line)}
+        productScheduled={vm.scheduledOf(line)}
         qtyScheduled={byLine(line)}
         owner={vm}
         qtyMustCheckBarcode={false}
@@ -241,7 +226,7 @@ function ModifyScreen({
         reqMap={{
           deliveryDate: vm.deliveryDate,
           receiptType: vm.receiptType,
-          scheduled: byLine(line) ? 1 : 2,
+          scheduled: vm.scheduledOf(line),
         }}
         dates={lineDates(line)}
       />

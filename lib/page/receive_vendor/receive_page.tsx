@@ -17,6 +17,7 @@ import { HistoryIconButton, RECEIPT_HISTORY_ICON } from '@/common/widget/history
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { VendorHeader } from './receipt_header';
+import { dropFocus } from './receive_barcode_parts';
 import { ReceiveLineCard, lineDates, showProductInfo } from './receive_line_card';
 import { ReceiveRecordListPage } from './receive_record_list_page';
 import { ReceiveVendorFlows } from './receive_vendor_flows';
@@ -59,7 +60,7 @@ export function ReceivePage() {
           label={ReceiveTexts.records}
           image={RECEIPT_HISTORY_ICON}
           onTap={() => {
-            (document.activeElement as HTMLElement | null)?.blur();
+            dropFocus();
             MwNavigatorUtil.pushPage(
               navigator,
               <ReceiveRecordListPage mustCheckBarcode={mustCheckBarcode} isBooking={false} />,
@@ -84,23 +85,16 @@ export function ReceivePage() {
 
   const row = (line: GoodsItems) => {
     if (!line) return null;
-    const code = (vm.isScheduled ? line.skuSn : line.sku) ?? '';
-    const blocked =
-      line.canReceived === false
-        ? (line.denyReceivedMessage ?? '')
-        : !noBill && line.canSelected === false
-          ? (line.denySelectedMessage ?? '')
-          : null;
     return (
       <ReceiveLineCard
         line={line}
-        code={code}
+        code={vm.lineCode(line)}
         titlePrefix={line.shelfCodeStr()}
         titleBadge={line.shelfCode ? <KeldaTag value={line.shelfCode} maxWidth={110} fontSize={12} /> : null}
         onTitle={() => showProductInfo(navigator, line, vm.isScheduled)}
         onDelete={() => void flows.deleteLine(line)}
-        onPackage={vm.isScheduled || !noBill ? () => void flows.showModifyAttrPage(line) : null}
-        blockedMessage={blocked}
+        onPackage={vm.packageEditable ? () => void flows.showModifyAttrPage(line) : null}
+        blockedMessage={vm.blockedMessage(line)}
         productScheduled={vm.scheduled}
         qtyScheduled={vm.isScheduled}
         owner={vm}

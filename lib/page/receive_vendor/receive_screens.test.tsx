@@ -7,7 +7,14 @@ import { TqLog } from 'tq_debug_package';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  deferred,
+  ok,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { DebounceUtil } from '@/common/utils/debounce_util';
 import { VendorStockOrder } from './model/vendor_stock_entity';
@@ -130,6 +137,50 @@ describe('the vendor receiving screen', () => {
     await user().click(screen.getByRole('button', { name: '确定' }));
     await screen.findByText(/K100201-全麦吐司/);
     expect(screen.getByText('已选:  1行', { normalizer: (t) => t })).toBeInTheDocument();
+  });
+});
+
+describe('the vendor receiving submission', () => {
+  it('ignores "完成点货" while its save is in flight, also after the tap window', async () => {
+    const held = deferred();
+    const api = quietBackend({
+      [ApiAddress.queryValidSafeInventory]: ok([]),
+      [ApiAddress.submitVendorOrder]: async () => {
+        await held.promise;
+        return ok({ stockInCode: 'RK1' });
+      },
+    });
+    MwSpUtil.putString(
+      KEY_RECEIVE_ORDER,
+      JSON.stringify({
+        currentFilterItem: '无单收货',
+        currentScheduled: false,
+        vendor: { vendorCode: 'V003', vendorName: '桃李面包' },
+        goodsItems: [
+          goodsJson({
+            curPackQty: 2,
+            isCheck: true,
+            needCKG: false,
+            needWeight: false,
+            productPics: [{ fileUrl: 'p' }],
+            skuSnPackage: { wholePackageQty: 12, stockUnit: '盒', warehouseUnitName: '箱' },
+          }),
+        ],
+      }),
+    );
+    MwSpUtil.putString(`${KEY_RECEIVE_ORDER}_owner`, '7@10002');
+    await open(<ReceivePage />);
+    await user().click(await screen.findByRole('button', { name: '确定' }));
+    const button = await screen.findByRole('button', { name: '完成点货' });
+    await waitFor(() => expect(button).toBeEnabled());
+    await user().click(button);
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.submitVendorOrder)).toHaveLength(1));
+    DebounceUtil.reset();
+    await user().click(button);
+    held.resolve();
+    await waitFor(() => expect(toasts).toContain('收货成功'));
+    expect(api.bodiesOf(ApiAddress.queryValidSafeInventory)).toHaveLength(1);
+    expect(api.bodiesOf(ApiAddress.submitVendorOrder)).toHaveLength(1);
   });
 });
 

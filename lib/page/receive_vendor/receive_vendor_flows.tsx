@@ -7,7 +7,6 @@ import type {
 } from '@/common/model/receive/v2/receiving_entities';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
-import { UserProvider } from '@/common/provider/user_provider';
 import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
@@ -16,9 +15,14 @@ import { DischargeCargoView } from './discharge_cargo_view';
 import { ReceiveCheckProductView } from './receive_check_product_view';
 import { openHandOver } from './receive_finish_page';
 import { ReceiveTexts } from './texts';
-import { openAddSpecView, openReceiveModifyUnitPage, openSkuUnitPage } from './unit_pages';
-import { duplicateMessages, salesUnitSpecText } from './view_model/receipt_lines';
-import { openPlate, type ReceiveVendorViewModel } from './view_model/receive_vendor_view_model';
+import { openUnitPage } from './unit_pages';
+import { salesUnitSpecText } from './view_model/receipt_lines';
+import {
+  changedPlateRule,
+  openPlate,
+  type ReceiveVendorViewModel,
+} from './view_model/receive_vendor_view_model';
+import { noBillPick, typedKeyword } from './view_model/screen_rules';
 import { SkuSpec as Spec } from '@/common/model/returned_sales_entity';
 
 /** The "提示" alert whose two buttons only close it. */
@@ -111,8 +115,9 @@ export class ReceiveVendorFlows {
   // Mode switches.
 
   async switchSchedule(bySchedule: boolean): Promise<void> {
-    if (bySchedule === this.vm.isScheduled) return;
-    if (this.vm.lines.length === 0) {
+    const choice = this.vm.scheduleChoice(bySchedule);
+    if (choice === 'unchanged') return;
+    if (choice === 'apply') {
       this.vm.setScheduled(bySchedule);
       this.redraw();
       return;
@@ -129,8 +134,9 @@ export class ReceiveVendorFlows {
 
   /** Answers whether the drop-down may keep the new mode. */
   async switchMode(mode: string): Promise<boolean> {
-    if (mode === this.vm.currentFilterItem) return true;
-    if (this.vm.lines.length === 0) {
+    const choice = this.vm.modeChoice(mode);
+    if (choice === 'unchanged') return true;
+    if (choice === 'apply') {
       this.vm.currentFilterItem = mode;
       this.clearReceiveData();
       return true;
@@ -149,8 +155,9 @@ export class ReceiveVendorFlows {
   }
 
   async changeDay(day: Date): Promise<void> {
-    if (dayKey(day) === dayKey(this.vm.deliveryDate)) return;
-    if (this.vm.lines.length === 0) {
+    const choice = this.vm.dayChoice(day);
+    if (choice === 'unchanged') return;
+    if (choice === 'apply') {
       this.vm.deliveryDate = day;
       this.redraw();
       if (this.keyword !== '') await this.runSearch();
@@ -170,11 +177,9 @@ export class ReceiveVendorFlows {
   }
 
   async submitText(text: string): Promise<void> {
-    this.keyword = text.trim();
-    if (this.keyword === '') {
-      MwToastUtils.show(ReceiveTexts.enterSearch);
-      return;
-    }
+    const keyword = typedKeyword(text);
+    this.keyword = keyword ?? '';
+    if (keyword === null) return;
     if (!(await this.mayDropOrder())) return;
     this.vm.storeHistory();
     await this.runSearch();
@@ -195,7 +200,7 @@ export class ReceiveVendorFlows {
 
   /** In "采购单" mode with lines, asks before dropping the receipt; true when the search may run. */
   private async mayDropOrder(): Promise<boolean> {
-    if (this.vm.currentSelectItemIsIndex0() || this.vm.lines.length === 0) return true;
+    if (!this.vm.searchDropsOrder) return true;
     const keyword = this.keyword;
     const yes = await askConfirm(this.navigator, { look: 'kelda', message: ReceiveTexts.cancelOrder });
     if (!yes) {
@@ -216,19 +221,18 @@ export class ReceiveVendorFlows {
   private async runSearch(): Promise<void> {
     const entity = await this.vm.searchProduct(this.keyword);
     if (entity === null) return;
-    const goods = entity.goodsItems ?? [];
-    if (this.vm.currentSelectItemIsIndex0()) await this.handleNoBill(goods);
-    else this.handleOrder(entity, goods);
+    if (this.vm.currentSelectItemIsIndex0()) await this.handleNoBill(entity.goodsItems ?? []);
+    else if (this.vm.takeOrderGoods(entity)) this.redraw();
   }
 
   private async handleNoBill(goods: GoodsItems[]): Promise<void> {
-    if (goods.length === 1 && (goods[0].skuPackages ?? []).length === 1) {
-      const [only] = goods;
-      if (only.canSelected === false) {
-        MwToastUtils.show(only.denySelectedMessage ?? '');
-        return;
-      }
-      if (only.tipsMessage) MwToastUtils.show(only.tipsMessage);
+    const pick = noBillPick(goods);
+    if (pick.kind === 'refused') {
+      MwToastUtils.show(pick.message);
+      return;
+    }
+    if (pick.kind === 'direct') {
+      if (pick.tip !== null) MwToastUtils.show(pick.tip);
       await this.checkNewProducts(goods, true);
       return;
     }
@@ -245,43 +249,16 @@ export class ReceiveVendorFlows {
     if (picked && picked.length > 0) await this.checkNewProducts(picked);
   }
 
-  private handleOrder(entity: ReceivingGoodsEntityV2, goods: GoodsItems[]): void {
-    const order = entity.purchaseOrder;
-    if (order) {
-      this.vm.purchaseOrder = order;
-      this.vm.vendor = order.supplyVendor;
-    }
-    if (this.refuseDuplicates(goods)) return;
-    this.vm.lines.unshift(...goods);
-    this.vm.syncLocalStorage();
-    if (this.vm.lines.length > 0) {
-      void this.vm.reqQueryProductSalesInfoV2();
-      if (openPlate() && this.vm.isScheduled) void this.vm.reqQueryProductSpecificationInfoV2();
-    }
-    this.redraw();
-  }
-
-  /** Shows one toast per goods already on the screen; true when any was. */
-  private refuseDuplicates(goods: GoodsItems[]): boolean {
-    const messages = duplicateMessages(this.vm.lines, goods, this.vm.isScheduled);
-    for (const message of messages) MwToastUtils.show(message);
-    return messages.length > 0;
-  }
-
   /** The same-vendor and duplicate rules, then the goods are added (or their unit page opens). */
   async checkNewProducts(goods: GoodsItems[], onlySpec = false): Promise<void> {
     const [first] = goods;
-    if (this.vm.lines.length > 0 && first.vendorCode !== this.vm.lines[0].vendorCode) {
+    if (this.vm.isOtherVendor(goods)) {
       await showNotice(this.navigator, ReceiveTexts.otherVendor);
       return;
     }
-    if (this.refuseDuplicates(goods)) return;
+    if (this.vm.refusesDuplicates(goods)) return;
     if (this.vm.isScheduled) {
-      this.vm.lines.unshift(...goods);
-      this.redraw();
-      void this.vm.reqQueryProductSalesInfoV2();
-      if (openPlate()) void this.vm.reqQueryProductSpecificationInfoV2();
-      this.vm.updateVendorInfo(first);
+      this.vm.addScheduled(goods);
       this.redraw();
       return;
     }
@@ -303,64 +280,51 @@ export class ReceiveVendorFlows {
 
   /** The unit page of a goods added not by schedule. */
   showModifyUnit(goods: GoodsItems): Promise<SkuSpec | null> {
-    const args = { goods, spec: '', isSpecification: openPlate() };
-    return UserProvider.getInstance().isVendorForStockInSupportAddSpec()
-      ? openAddSpecView(this.navigator, args, this.vm.isScheduled)
-      : openSkuUnitPage(this.navigator, args);
+    return openUnitPage(this.navigator, this.vm.addedUnitPage, {
+      goods,
+      spec: '',
+      isSpecification: openPlate(),
+    });
   }
 
   /** The "包装属性" link of a line. */
   async showModifyAttrPage(line: GoodsItems): Promise<void> {
-    if (this.vm.isScheduled) {
-      const spec = await openReceiveModifyUnitPage(this.navigator, {
-        goods: line,
-        spec: salesUnitSpecText(line.skuSnPackage),
-        isSpecification: openPlate(),
-      });
-      if (spec) this.setSkuSnSpec(spec, line);
-      return;
-    }
-    const spec = await openSkuUnitPage(this.navigator, {
+    const spec = await openUnitPage(this.navigator, this.vm.attributeUnitPage, {
       goods: line,
-      spec: '',
+      spec: this.vm.isScheduled ? salesUnitSpecText(line.skuSnPackage) : '',
       isSpecification: openPlate(),
     });
-    if (spec) this.setSkuSpec(spec, line);
-  }
-
-  setSkuSnSpec(spec: SkuSpec, line: GoodsItems): void {
-    this.vm.setSkuSnSpec(spec, line);
-    this.redraw();
-  }
-
-  setSkuSpec(spec: SkuSpec, line: GoodsItems): void {
-    this.vm.setSkuSpec(spec, line);
+    if (!spec) return;
+    this.vm.takeAttributeSpec(spec, line);
     this.redraw();
   }
 
   async deleteLine(line: GoodsItems): Promise<void> {
-    const code = (this.vm.isScheduled ? line.skuSn : line.sku) ?? '';
     const yes = await askConfirm(this.navigator, {
       look: 'kelda',
       title: ReceiveTexts.removeLine,
-      message: `${code}-${line.productName ?? ''}`,
+      message: `${this.vm.lineCode(line)}-${line.productName ?? ''}`,
       dismissible: false,
     });
     if (!yes) return;
-    this.vm.lines = this.vm.lines.filter((l) => l !== line);
-    this.vm.syncLocalStorage();
+    this.vm.removeLine(line);
     this.redraw();
   }
 
   // Submission.
 
-  /** "完成点货": the delivery-date question by schedule, then the submission. */
+  /**
+   * "完成点货": the delivery-date question by schedule, then the submission; a tap while one runs
+   * is ignored.
+   */
   async finishCount(): Promise<void> {
-    if (this.vm.deliveryIsPast(this.now())) {
-      const yes = await askConfirm(this.navigator, { look: 'kelda', message: ReceiveTexts.pastDelivery });
-      if (!yes) return;
-    }
-    await this.submitReceivingList();
+    await this.vm.finishing.run(async () => {
+      if (this.vm.deliveryIsPast(this.now())) {
+        const yes = await askConfirm(this.navigator, { look: 'kelda', message: ReceiveTexts.pastDelivery });
+        if (!yes) return;
+      }
+      await this.submitReceivingList();
+    });
   }
 
   async submitReceivingList(): Promise<void> {
@@ -373,7 +337,6 @@ export class ReceiveVendorFlows {
     const refused = await this.vm.reqValidSafeInventory(body);
     if (refused === null) return;
     if (refused.length > 0) {
-      this.vm.clearTransactionId();
       this.redraw();
       await showListDialog(
         this.navigator,
@@ -382,7 +345,11 @@ export class ReceiveVendorFlows {
       );
       return;
     }
-    await this.vm.reqParamConfig(() => void this.afterSwitch(body));
+    let switchRead = false;
+    await this.vm.reqParamConfig(() => {
+      switchRead = true;
+    });
+    if (switchRead) await this.afterSwitch(body);
   }
 
   private async afterSwitch(body: Record<string, unknown>): Promise<void> {
@@ -406,18 +373,14 @@ export class ReceiveVendorFlows {
       return;
     }
     const outcome = await this.vm.reqSubmitReceiveV2(body);
-    if (outcome.kind === 'refused') {
-      this.vm.clearTransactionId();
-      this.redraw();
-      return;
-    }
-    if (outcome.kind === 'unknown' || outcome.data === null) {
+    if (outcome.kind !== 'saved' || outcome.data === null) {
       this.redraw();
       return;
     }
     const saved = outcome.data;
-    if (openPlate() && saved.sku !== '') {
-      await showListDialog(this.navigator, ReceiveTexts.plateRuleChanged, [saved.sku]);
+    const changedRule = changedPlateRule(saved);
+    if (changedRule !== null) {
+      await showListDialog(this.navigator, ReceiveTexts.plateRuleChanged, [changedRule]);
       return;
     }
     this.finish(saved.stockInCode);
@@ -435,12 +398,8 @@ export class ReceiveVendorFlows {
     if (this.vm.lines.length === 0) return true;
     const yes = await askConfirm(this.navigator, { look: 'kelda', message: ReceiveTexts.leave });
     if (!yes) return false;
-    this.vm.storeHistory();
-    this.vm.currentFilterItem = ReceiveTexts.noBill;
-    void this.vm.deleteCacheData();
+    this.vm.leave();
     this.clearReceiveData();
     return true;
   }
 }
-
-const dayKey = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;

@@ -45,6 +45,7 @@ export const ReceiveTexts = {
   switchSchedule: (title: string) => `是否清空当前商品，改为${title}收货？`,
   leave: '是否退出当前收货？',
   removeLine: '是否移除该商品？',
+  keepOne: '入库单需保留至少一个商品，无法移除。\n\r请直接删除入库单。',
   stepsWithUnloading: '操作步骤：实物点数 > 卸车维护 > 送货员签字',
   stepsWithPhotos: '操作步骤：实物点数 > 实物拍照 > 送货员签字',
   contact: '联系人：',

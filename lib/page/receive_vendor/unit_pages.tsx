@@ -6,6 +6,7 @@ import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { AddSpecView } from '@/page/spce';
 import { ReceiveModifyUnitPage } from './receive_modify_unit_page';
 import { SkuUnitPage } from './sku_unit_page';
+import type { UnitPage } from './view_model/screen_rules';
 
 /** What a package-unit page of a receipt line is given. */
 export interface UnitPageArgs {
@@ -77,4 +78,20 @@ export async function openReceiveModifyUnitPage(
     />,
     'ReceiveModifyUnitPage',
   );
+}
+
+/** Opens the unit page a receipt screen chose for a line (`UnitPage`); the unit it returns, or null. */
+export function openUnitPage(
+  navigator: Navigator,
+  page: UnitPage,
+  args: UnitPageArgs,
+): Promise<SkuSpec | null> {
+  switch (page.kind) {
+    case 'addSpec':
+      return openAddSpecView(navigator, args, page.bySchedule);
+    case 'modifyUnit':
+      return openReceiveModifyUnitPage(navigator, args);
+    default:
+      return openSkuUnitPage(navigator, args);
+  }
 }

@@ -15,9 +15,8 @@ import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2'
 import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_entity';
 import { AnomalyService } from '@/common/net/service/anomaly_service';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
-import { changePhotos } from '@/common/utils/line_photos';
+import { writeBackPhotos } from '@/common/utils/line_photos';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { pickedPhoto } from '@/common/utils/photo_upload';
 import { AnomalyTexts } from '../texts';
 
 /** A line's verified portions as the cargo-space picker takes them: whole cases and loose units. */
@@ -152,10 +151,16 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
 
   /** A photo the picker reports: a deleted one leaves the line, a new one is uploaded. */
   async onPhotosChanged(line: AnomalyProduct, list: readonly KeldaPicture[], index: number): Promise<void> {
-    if (index === -1 && !pickedPhoto(list, index)) return;
-    const changed = await changePhotos(line.productPicUrls, list, index, (url) => url);
-    if (index !== -1 || changed.stored) line.productPicUrls = changed.photos;
-    this.notifyListeners();
+    const change = await writeBackPhotos(
+      {
+        read: () => line.productPicUrls,
+        write: (photos) => (line.productPicUrls = photos),
+        keep: (url) => url,
+      },
+      list,
+      index,
+    );
+    if (change !== 'nothingPicked') this.notifyListeners();
   }
 
   /** The photo warning's text, or null when every ticked line has a photo. */

@@ -14,14 +14,12 @@ import type {
   SaveReceivingEntityV2,
 } from '@/common/model/receive/v2/receiving_entities';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import type { SkuSpec, SkuSpec as Spec } from '@/common/model/returned_sales_entity';
-import { UserProvider } from '@/common/provider/user_provider';
+import type { SkuSpec as Spec } from '@/common/model/returned_sales_entity';
 import { throttle } from '@/common/utils/debounce_util';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { DischargeCargoView } from '../discharge_cargo_view';
 import { ReceiveCheckProductView } from '../receive_check_product_view';
@@ -29,8 +27,10 @@ import { openHandOver } from '../receive_finish_page';
 import { ReceiveLineCard, carriedDates, showProductInfo } from '../receive_line_card';
 import { showListDialog } from '../receive_vendor_flows';
 import { ReceiveTexts } from '../texts';
-import { openAddSpecView, openReceiveModifyUnitPage, openSkuUnitPage } from '../unit_pages';
-import { openPlate } from '../view_model/receive_vendor_view_model';
+import { dropFocus } from '../receive_barcode_parts';
+import { openUnitPage } from '../unit_pages';
+import { changedPlateRule, openPlate } from '../view_model/receive_vendor_view_model';
+import { typedKeyword } from '../view_model/screen_rules';
 import {
   ScheduledReceiveOrderViewModel,
   isBookedLine,
@@ -57,7 +57,6 @@ export function ScheduledReceiveOrderView({
   const [vm] = useState(() => new ScheduledReceiveOrderViewModel());
   const [textController] = useState(() => new TextEditingController());
   const keyword = useRef('');
-  const [sending] = useState(() => new OneAtATime());
   useListenable(vm);
   useEffect(() => () => vm.dispose(), [vm]);
   initScreenUtil();
@@ -70,14 +69,8 @@ export function ScheduledReceiveOrderView({
     vm.syncLocalStorage();
   };
 
-  const unitPage = (goods: GoodsItems): Promise<Spec | null> => {
-    const args = { goods, spec: '', isSpecification: openPlate() };
-    if (UserProvider.getInstance().isVendorForStockInSupportAddSpec())
-      return openAddSpecView(navigator, args, isBookedLine(goods));
-    return isBookedLine(goods)
-      ? openReceiveModifyUnitPage(navigator, args)
-      : openSkuUnitPage(navigator, args);
-  };
+  const unitPage = (goods: GoodsItems): Promise<Spec | null> =>
+    openUnitPage(navigator, vm.unitPageOf(goods), { goods, spec: '', isSpecification: openPlate() });
 
   const search = async (text: string) => {
     const goods = await vm.reqQueryProductListV2(text);
@@ -114,40 +107,21 @@ export function ScheduledReceiveOrderView({
       })(),
   );
 
-  const setSkuSpec = (spec: SkuSpec, line: GoodsItems) => {
-    if (vm.setSkuSpec(spec, line)) redraw();
-  };
-
-  const setSkuSnSpec = (spec: SkuSpec, line: GoodsItems) => {
-    vm.setSkuSnSpec(spec, line);
-    redraw();
-  };
-
   const showModifyAttrPage = async (line: GoodsItems) => {
-    const args = { goods: line, spec: '', isSpecification: openPlate() };
-    if (UserProvider.getInstance().isVendorForStockInSupportAddSpec()) {
-      const spec = await openAddSpecView(navigator, args, isBookedLine(line));
-      if (spec) setSkuSpec(spec, line);
-    } else if (isBookedLine(line)) {
-      const spec = await openReceiveModifyUnitPage(navigator, args);
-      if (spec) setSkuSnSpec(spec, line);
-    } else {
-      const spec = await openSkuUnitPage(navigator, args);
-      if (spec) setSkuSpec(spec, line);
-    }
+    const page = vm.unitPageOf(line);
+    const spec = await openUnitPage(navigator, page, { goods: line, spec: '', isSpecification: openPlate() });
+    if (spec && vm.takeAttributeSpec(page, spec, line)) redraw();
   };
 
   const deleteLine = async (line: GoodsItems) => {
-    const code = (isBookedLine(line) ? line.skuSn : line.sku) ?? '';
     const yes = await askConfirm(navigator, {
       look: 'kelda',
       title: ReceiveTexts.removeLine,
-      message: `${code}-${line.productName ?? ''}`,
+      message: `${vm.lineCode(line)}-${line.productName ?? ''}`,
       dismissible: false,
     });
     if (!yes) return;
-    vm.lines = vm.lines.filter((l) => l !== line);
-    vm.syncLocalStorage();
+    vm.removeLine(line);
     redraw();
   };
 
@@ -191,36 +165,31 @@ export function ScheduledReceiveOrderView({
       redraw();
       return;
     }
-    if (openPlate() && saved.sku !== '') {
-      await showListDialog(navigator, ReceiveTexts.plateRuleChanged, [saved.sku]);
+    const changedRule = changedPlateRule(saved);
+    if (changedRule !== null) {
+      await showListDialog(navigator, ReceiveTexts.plateRuleChanged, [changedRule]);
       return;
     }
     finish(saved.stockInCode);
   };
 
   /** "完成点货": one sending at a time; a second tap while one runs is ignored. */
-  const send = () => sending.run(submitReceivingList);
+  const send = () => vm.finishing.run(submitReceivingList);
 
   const row = (line: GoodsItems) => {
     if (!line) return null;
     const booked = isBookedLine(line);
-    const blocked =
-      line.canReceived === false
-        ? (line.denyReceivedMessage ?? '')
-        : line.canSelected === false
-          ? (line.denySelectedMessage ?? '')
-          : null;
     return (
       <ReceiveLineCard
         line={line}
-        code={(booked ? line.skuSn : line.sku) ?? ''}
+        code={vm.lineCode(line)}
         titlePrefix={line.shelfCodeStr()}
         titleBadge={line.shelfCode ? <KeldaTag value={line.shelfCode} maxWidth={110} fontSize={12} /> : null}
         onTitle={() => showProductInfo(navigator, line, booked)}
         onDelete={() => void deleteLine(line)}
         onPackage={() => void showModifyAttrPage(line)}
         scheduleTag={booked}
-        blockedMessage={blocked}
+        blockedMessage={vm.blockedMessage(line)}
         productScheduled={booked ? 1 : 2}
         qtyScheduled={booked}
         owner={vm}
@@ -246,12 +215,9 @@ export function ScheduledReceiveOrderView({
             if (text === '') keyword.current = '';
           }}
           onSubmitted={(text) => {
-            keyword.current = text.trim();
-            if (keyword.current === '') {
-              MwToastUtils.show(ReceiveTexts.enterSearch);
-              return;
-            }
-            void search(keyword.current);
+            const typed = typedKeyword(text);
+            keyword.current = typed ?? '';
+            if (typed !== null) void search(typed);
           }}
         />
       </div>
@@ -279,7 +245,7 @@ export function ScheduledReceiveOrderView({
       initData={() => vm.init(receivingGoods, qrCode)}
       goBack={async () => {
         if (vm.lines.length === 0) return true;
-        (document.activeElement as HTMLElement | null)?.blur();
+        dropFocus();
         const yes = await askConfirm(navigator, { look: 'kelda', message: ReceiveTexts.leave });
         if (!yes) return false;
         void vm.deleteCacheData();

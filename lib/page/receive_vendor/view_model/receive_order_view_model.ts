@@ -21,9 +21,12 @@ import {
   receiveStockQty,
   submitCheckMessage,
 } from './receipt_lines';
+import type { DischargeCargo } from '@/common/model/receive/v2/discharge_cargo';
 import type { ModityStockResultEntity } from './receive_order_entity';
 import { GoodsList, REVISION_REFUSED, ReceiveOrderEntity } from './receive_order_entity';
 import { openPlate } from './receive_vendor_view_model';
+import { UserProvider } from '@/common/provider/user_provider';
+import { blockedMessage, lineCode, otherVendor, type UnitPage } from './screen_rules';
 
 /** How a revision answered: saved, refused (with the dialog's title and text), or not at all. */
 export type RevisionOutcome =
@@ -49,6 +52,8 @@ export class ReceiveOrderViewModel extends BaseViewModel {
   vendor: SupplyVendor | null = new SupplyVendor();
   openDischargeCargo = false;
   private readonly sending = new OneAtATime();
+  /** "完成点货" from its checks to its end (questions, unloading step, save): one at a time. */
+  readonly finishing = new OneAtATime();
 
   constructor(readonly isBooking: boolean) {
     super();
@@ -63,6 +68,53 @@ export class ReceiveOrderViewModel extends BaseViewModel {
   /** The line is counted in copies. */
   lineBySchedule(_line: GoodsItems): boolean {
     return this.isScheduled;
+  }
+
+  /** A receipt against a purchase order ("采购单"). */
+  get isPurchase(): boolean {
+    return this.receiptType === 12;
+  }
+
+  /** The receipt is shown, and its goods picked, as one by schedule. */
+  get showsSchedule(): boolean {
+    return this.isScheduled;
+  }
+
+  /** Whether a line offers its "包装属性" link: by schedule, or against a purchase order. */
+  get packageEditable(): boolean {
+    return this.isScheduled || this.isPurchase;
+  }
+
+  /** The code a line is shown and named by. */
+  lineCode(line: GoodsItems): string {
+    return lineCode(line, this.lineBySchedule(line));
+  }
+
+  /** The `scheduled` a line's own requests send: 1 for a line counted in copies, else 2. */
+  scheduledOf(line: GoodsItems): number {
+    return this.lineBySchedule(line) ? 1 : 2;
+  }
+
+  /** Whether a line's card shows the schedule tag: only a booked receipt's booked lines do. */
+  showsScheduleTag(_line: GoodsItems): boolean {
+    return false;
+  }
+
+  /** Why a line may not be received; null when it may. */
+  blockedMessage(line: GoodsItems): string | null {
+    return blockedMessage(line, false);
+  }
+
+  /** The unit page a goods added by a search takes its package from. */
+  get addedUnitPage(): UnitPage {
+    return UserProvider.getInstance().isVendorForStockInSupportAddSpec()
+      ? { kind: 'addSpec', bySchedule: false }
+      : { kind: 'skuUnit' };
+  }
+
+  /** The unit page of a line's "包装属性": a line counted in copies has the package-unit page. */
+  attributeUnitPage(line: GoodsItems): UnitPage {
+    return this.lineBySchedule(line) ? { kind: 'modifyUnit' } : { kind: 'skuUnit' };
   }
 
   /** The vendor shown and called: the order's supplier for a purchase order. */
@@ -203,8 +255,7 @@ export class ReceiveOrderViewModel extends BaseViewModel {
 
   /** Whether the picker's goods are another vendor's than the receipt's lines. */
   otherVendor(picked: readonly GoodsItems[]): boolean {
-    const [first] = picked;
-    return this.lines.length > 0 && first !== undefined && first.vendorCode !== this.lines[0]?.vendorCode;
+    return otherVendor(this.lines, picked);
   }
 
   /**
@@ -247,9 +298,18 @@ export class ReceiveOrderViewModel extends BaseViewModel {
     if (openPlate()) void this.reqQueryProductSpecificationInfoV2([line]);
   }
 
-  removeProduct(line: GoodsItems): void {
+  /**
+   * Takes a line off the receipt and recounts; the last line stays (a receipt is removed as a whole
+   * from the records), with its toast. True when the line went.
+   */
+  removeProduct(line: GoodsItems): boolean {
+    if (this.lines.length === 1) {
+      MwToastUtils.show(ReceiveTexts.keepOne);
+      return false;
+    }
     this.lines = this.lines.filter((l) => l !== line);
     this.updateBottomBar();
+    return true;
   }
 
   /** The first problem of the selection (shown), or true when it may be sent. */
@@ -264,6 +324,11 @@ export class ReceiveOrderViewModel extends BaseViewModel {
     if (message === null) return true;
     MwToastUtils.show(message);
     return false;
+  }
+
+  /** The unloading record the unloading step returned, sent with the revision. */
+  takeUnloading(record: DischargeCargo): void {
+    this.order.dischargeCargo = record;
   }
 
   packParams(): Record<string, unknown> {

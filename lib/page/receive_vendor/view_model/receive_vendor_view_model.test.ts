@@ -149,6 +149,53 @@ describe('the goods search', () => {
   });
 });
 
+describe('goods joining the receipt', () => {
+  const replies = () =>
+    backend(server, {
+      [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+      [ApiAddress.getSpecificationInfoDetail]: ok([]),
+      [ApiAddress.saveCacheData]: ok(null),
+    });
+
+  it.each([
+    ['new goods', [line({ sku: 'K2' })], true, ['K2', 'K1'], []],
+    [
+      'goods on the receipt already',
+      [line({ sku: 'K1' }), line({ sku: 'K3' })],
+      false,
+      ['K1'],
+      ['K1-此商品已在存在！'],
+    ],
+  ])('a purchase-order reply with %s', async (_name, found, taken, skus, shown) => {
+    const api = replies();
+    const vm = viewModel();
+    vm.isScheduled = false;
+    vm.currentFilterItem = '采购单';
+    vm.lines = [line()];
+    const entity = ReceivingGoodsEntityV2.fromJson({
+      purchaseOrder: { orderCode: 'CG1', supplyVendor: { vendorCode: 'V1', vendorName: '光明' } },
+    });
+    entity.goodsItems = found;
+    expect(vm.takeOrderGoods(entity)).toBe(taken);
+    expect([vm.lines.map((l) => l.sku), vm.purchaseOrder?.orderCode, vm.vendor?.vendorName]).toEqual([
+      skus,
+      'CG1',
+      '光明',
+    ]);
+    expect(toasts).toEqual(shown);
+    await vi.waitFor(() => expect(api.paths()).toHaveLength(taken ? 1 : 0));
+  });
+
+  it('takes goods by schedule as they come, with the first one’s vendor', async () => {
+    const api = replies();
+    const vm = viewModel();
+    vm.addScheduled([line({ sku: 'K2', vendorCode: 'V2', vendorName: '新希望' }), line({ sku: 'K3' })]);
+    expect(vm.lines.map((l) => l.sku)).toEqual(['K2', 'K3']);
+    expect(vm.vendor?.vendorCode).toBe('V2');
+    await vi.waitFor(() => expect(api.paths()).toContain(ApiAddress.queryGoodSalesInfoV2));
+  });
+});
+
 describe('submission', () => {
   it('builds the body of the mode and one transaction id kept for a retry', () => {
     const vm = viewModel();
@@ -171,8 +218,9 @@ describe('submission', () => {
     const vm = viewModel();
     vm.lines = [line()];
     const body = vm.packParams();
+    const id = vm.transactionId;
     expect(await vm.reqSubmitReceiveV2(body)).toEqual({ kind: 'refused' });
-    expect(api.seen[0]?.headers.get('VK-Request-TransactionId')).toBe(vm.transactionId);
+    expect(api.seen[0]?.headers.get('VK-Request-TransactionId')).toBe(id);
 
     server.use(http.post(endpoint(ApiAddress.submitVendorOrder), () => HttpResponse.error()));
     expect(await vm.reqSubmitReceiveV2(body)).toEqual({ kind: 'unknown' });
@@ -195,6 +243,27 @@ describe('submission', () => {
     const vm = viewModel();
     vm.lines = [line()];
     expect(await vm.reqSubmitReceiveV2(vm.packParams())).toEqual({ kind });
+  });
+
+  it.each([
+    ['a refused save', ApiAddress.submitVendorOrder, refused('库存不足', '5000'), ''],
+    ['a save whose outcome is not known', ApiAddress.submitVendorOrder, refused('网络异常', '-1'), 'held'],
+    [
+      'lines the safety-stock check refuses',
+      ApiAddress.queryValidSafeInventory,
+      ok([{ error: '低于安全库存' }]),
+      '',
+    ],
+    ['a safety-stock check that passes', ApiAddress.queryValidSafeInventory, ok([]), 'held'],
+  ])('after %s the id is %s', async (_name, path, reply, kept) => {
+    backend(server, { [path]: reply });
+    const vm = viewModel();
+    vm.lines = [line()];
+    const body = vm.packParams();
+    const id = vm.transactionId;
+    if (path === ApiAddress.submitVendorOrder) await vm.reqSubmitReceiveV2(body);
+    else await vm.reqValidSafeInventory(body);
+    expect(vm.transactionId).toBe(kept === 'held' ? id : '');
   });
 
   describe('the transaction id of a save whose outcome is not known', () => {

@@ -26,13 +26,23 @@ import { KEY_RECEIVE_HISTORY, UserProvider } from '@/common/provider/user_provid
 export { KEY_RECEIVE_HISTORY };
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
 import { DraftCadence } from './draft_cadence';
 import { ReceiveTexts } from '../texts';
 import {
+  blockedMessage,
+  lineCode,
+  otherVendor,
+  settingChoice,
+  type SettingChoice,
+  type UnitPage,
+} from './screen_rules';
+import {
   EMPTY_TOTAL,
   copyPackageValues,
+  duplicateMessages,
   lineTotals,
   mergeSalesInfo,
   mergeSpecifications,
@@ -65,6 +75,14 @@ export const wholeDaysBetween = (from: Date, to: Date): number =>
 /** How a save ended: saved (with or without data), refused by the server, or not known. */
 export type SaveOutcome =
   { kind: 'saved'; data: SaveReceivingEntityV2 | null } | { kind: 'refused' } | { kind: 'unknown' };
+
+/**
+ * The pallet rule a save reports changed (the goods' code), when pallets are switched on; null when
+ * the save changed none.
+ */
+export function changedPlateRule(saved: SaveReceivingEntityV2): string | null {
+  return openPlate() && saved.sku !== '' ? saved.sku : null;
+}
 
 /**
  * Codes of a call whose outcome the app cannot know: it may have reached the server. "error" is the
@@ -111,6 +129,8 @@ export class ReceiveVendorViewModel extends BaseViewModel {
   readonly transaction: ReceiptTransaction;
 
   private readonly searches = new LatestReply();
+  /** "完成点货" from its questions to its end (checks, unloading step, save): one at a time. */
+  readonly finishing = new OneAtATime();
 
   constructor(now: () => Date = () => new Date()) {
     super();
@@ -152,6 +172,120 @@ export class ReceiveVendorViewModel extends BaseViewModel {
 
   setStatus(): void {
     this.status = LoadStatus.empty;
+  }
+
+  // The screen's choices.
+
+  /** What choosing "按档期" (true) or "不按档期" does to the receipt. */
+  scheduleChoice(bySchedule: boolean): SettingChoice {
+    return settingChoice(bySchedule === this.isScheduled, this.lines.length);
+  }
+
+  /** What choosing a receipt mode in the drop-down does to the receipt. */
+  modeChoice(mode: string): SettingChoice {
+    return settingChoice(mode === this.currentFilterItem, this.lines.length);
+  }
+
+  /** What choosing a delivery day does to the receipt; days are compared as "yyyy-MM-dd". */
+  dayChoice(day: Date): SettingChoice {
+    return settingChoice(dayText(day) === this.deliveryDay, this.lines.length);
+  }
+
+  /** Whether a new search first asks to drop the receipt: in "采购单" mode, with lines. */
+  get searchDropsOrder(): boolean {
+    return !this.currentSelectItemIsIndex0() && this.lines.length > 0;
+  }
+
+  /** Whether new goods are another vendor's than the lines'. */
+  isOtherVendor(goods: readonly GoodsItems[]): boolean {
+    return otherVendor(this.lines, goods);
+  }
+
+  /** Shows one toast per goods already on the screen (by `skuSn` by schedule); true when any was. */
+  refusesDuplicates(goods: readonly GoodsItems[]): boolean {
+    const messages = duplicateMessages(this.lines, goods, this.isScheduled);
+    for (const message of messages) MwToastUtils.show(message);
+    return messages.length > 0;
+  }
+
+  /** The code a line is shown and named by. */
+  lineCode(line: GoodsItems): string {
+    return lineCode(line, this.isScheduled);
+  }
+
+  /** Why a line may not be received (or, in "采购单" mode, selected); null when it may. */
+  blockedMessage(line: GoodsItems): string | null {
+    return blockedMessage(line, !this.currentSelectItemIsIndex0());
+  }
+
+  /** Whether a line offers its "包装属性" link: by schedule, or in "采购单" mode. */
+  get packageEditable(): boolean {
+    return this.isScheduled || !this.currentSelectItemIsIndex0();
+  }
+
+  /** The unit page a goods added not by schedule takes its package from. */
+  get addedUnitPage(): UnitPage {
+    return UserProvider.getInstance().isVendorForStockInSupportAddSpec()
+      ? { kind: 'addSpec', bySchedule: this.isScheduled }
+      : { kind: 'skuUnit' };
+  }
+
+  /** The unit page of a line's "包装属性": the package-unit page by schedule, else the SKU unit page. */
+  get attributeUnitPage(): UnitPage {
+    return this.isScheduled ? { kind: 'modifyUnit' } : { kind: 'skuUnit' };
+  }
+
+  /** The package a line's "包装属性" page chose, taken by the rules of the schedule mode. */
+  takeAttributeSpec(spec: SkuSpec, line: GoodsItems): void {
+    if (this.isScheduled) this.setSkuSnSpec(spec, line);
+    else this.setSkuSpec(spec, line);
+  }
+
+  /** Takes a line off the receipt and writes the draft. */
+  removeLine(line: GoodsItems): void {
+    this.lines = this.lines.filter((l) => l !== line);
+    this.syncLocalStorage();
+  }
+
+  /**
+   * A "采购单" search's reply: its order and vendor are taken, and its goods join at the top unless
+   * one stands there already (its toasts, and false); then the sales information (and by schedule
+   * the pallet rules) are asked.
+   */
+  takeOrderGoods(entity: ReceivingGoodsEntityV2): boolean {
+    const order = entity.purchaseOrder;
+    if (order) {
+      this.purchaseOrder = order;
+      this.vendor = order.supplyVendor;
+    }
+    const goods = entity.goodsItems ?? [];
+    if (this.refusesDuplicates(goods)) return false;
+    this.lines.unshift(...goods);
+    this.syncLocalStorage();
+    if (this.lines.length > 0) {
+      void this.reqQueryProductSalesInfoV2();
+      if (openPlate() && this.isScheduled) void this.reqQueryProductSpecificationInfoV2();
+    }
+    return true;
+  }
+
+  /**
+   * Goods chosen by schedule join at the top as they come; the sales information (and, with
+   * pallets, the pallet rules) are asked and the first goods' vendor becomes the receipt's.
+   */
+  addScheduled(goods: GoodsItems[]): void {
+    const [first] = goods;
+    this.lines.unshift(...goods);
+    void this.reqQueryProductSalesInfoV2();
+    if (openPlate()) void this.reqQueryProductSpecificationInfoV2();
+    if (first) this.updateVendorInfo(first);
+  }
+
+  /** Leaving a receipt with lines: the history is kept, the mode goes back to "无单收货", the server draft goes. */
+  leave(): void {
+    this.storeHistory();
+    this.currentFilterItem = ReceiveTexts.noBill;
+    void this.deleteCacheData();
   }
 
   /** The total the bottom bar and the unloading step show. */
@@ -418,15 +552,22 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     this.transaction.clear();
   }
 
-  /** The safety-stock check: the refused lines, or null when the check did not answer. */
-  reqValidSafeInventory(body: Record<string, unknown>): Promise<ValidSafeInventoryEntity[] | null> {
-    return checkSafeInventory(body);
+  /**
+   * The safety-stock check: the refused lines, or null when the check did not answer. A refused
+   * receipt is sent again under a new transaction id.
+   */
+  async reqValidSafeInventory(body: Record<string, unknown>): Promise<ValidSafeInventoryEntity[] | null> {
+    const refused = await checkSafeInventory(body);
+    if (refused !== null && refused.length > 0) this.clearTransactionId();
+    return refused;
   }
 
   /** Saves the receipt. */
   async reqSubmitReceiveV2(body: Record<string, unknown>): Promise<SaveOutcome> {
     this.transaction.beforeSave(body);
     const outcome = await saveOutcome(this.service.submitVendorOrder, { params: body });
+    // A refused save is sent again under a new id; one whose outcome is not known keeps its id.
+    if (outcome.kind === 'refused') this.clearTransactionId();
     if (outcome.kind === 'saved' && outcome.data === null)
       tellMissingReplyData('submitVendorOrder', ReceiveTexts.noSaveData);
     return outcome;

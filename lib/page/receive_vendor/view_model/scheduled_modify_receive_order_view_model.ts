@@ -18,6 +18,20 @@ export class ScheduledModifyReceiveOrderViewModel extends ReceiveOrderViewModel 
     return line.hasSKuSn;
   }
 
+  override showsScheduleTag(line: GoodsItems): boolean {
+    return line.hasSKuSn;
+  }
+
+  /** A booked receipt is never shown, nor its goods picked, as one by schedule. */
+  override get showsSchedule(): boolean {
+    return false;
+  }
+
+  /** Every line of a booked receipt offers its "包装属性" link. */
+  override get packageEditable(): boolean {
+    return true;
+  }
+
   protected override salesInfoParams(): Record<string, unknown> {
     return {
       deliveryDate: this.deliveryDate,

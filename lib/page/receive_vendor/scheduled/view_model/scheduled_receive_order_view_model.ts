@@ -29,6 +29,8 @@ import {
   totalText,
 } from '../../view_model/receipt_lines';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { UserProvider } from '@/common/provider/user_provider';
+import { blockedMessage, lineCode, type UnitPage } from '../../view_model/screen_rules';
 import { checkSafeInventory, openPlate, savedReceipt } from '../../view_model/receive_vendor_view_model';
 
 export const KEY_RECEIVE_BOOKING_ORDER = 'key_receive_booking_order';
@@ -62,6 +64,8 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
   qrCode = '';
   readonly scrollController = new KeldaScrollController();
   private readonly sending = new OneAtATime();
+  /** "完成点货" from its checks to its end (questions, unloading step, save): one at a time. */
+  readonly finishing = new OneAtATime();
 
   private get service() {
     return ReceiveVendorService.getInstance();
@@ -152,6 +156,45 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
     if (resp.data.length === 0) MwToastUtils.show(ReceiveTexts.noMatch);
     mergeSalesInfo(this.lines, resp.data, isBookedLine);
     this.notifyListeners();
+  }
+
+  // The screen's choices.
+
+  /** The code a line is shown and named by: a booked line's `skuSn`, another's `sku`. */
+  lineCode(line: GoodsItems): string {
+    return lineCode(line, isBookedLine(line));
+  }
+
+  /** Why a line may not be received or selected; null when it may. */
+  blockedMessage(line: GoodsItems): string | null {
+    return blockedMessage(line, true);
+  }
+
+  /**
+   * The unit page a goods takes its package from, when it is added and from its "包装属性": the
+   * packaging-attribute page where the module switch offers it, else a booked line's package-unit
+   * page or the SKU unit page.
+   */
+  unitPageOf(line: GoodsItems): UnitPage {
+    if (UserProvider.getInstance().isVendorForStockInSupportAddSpec())
+      return { kind: 'addSpec', bySchedule: isBookedLine(line) };
+    return isBookedLine(line) ? { kind: 'modifyUnit' } : { kind: 'skuUnit' };
+  }
+
+  /**
+   * The package a line's "包装属性" page chose: a booked line's package-unit page replaces its
+   * package by the booked rules, the other pages by `setSkuSpec`. False when it was refused.
+   */
+  takeAttributeSpec(page: UnitPage, spec: SkuSpec, line: GoodsItems): boolean {
+    if (page.kind !== 'modifyUnit') return this.setSkuSpec(spec, line);
+    this.setSkuSnSpec(spec, line);
+    return true;
+  }
+
+  /** Takes a line off the receipt and writes the draft. */
+  removeLine(line: GoodsItems): void {
+    this.lines = this.lines.filter((l) => l !== line);
+    this.syncLocalStorage();
   }
 
   /** The toasts of lines holding the goods in the package `spec`. */
