@@ -39,6 +39,7 @@ import {
 import frame from '@/common/widget/feature_page.module.css';
 import { longSearchHintStyle } from '@/common/widget/search_hint';
 import styles from './dispatch_out.module.css';
+import { closeKeyboard } from '@/common/utils/keyboard_utils';
 
 export interface DispatchOutStoragePageProps {
   /** Opened from a signed transfer stock-in record: its goods go on as a stock transfer. */
@@ -152,7 +153,7 @@ export function DispatchOutStoragePage({
   };
 
   const scan = throttle(() => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    closeKeyboard();
     void timedScan(DispatchOutEvents.scan).then((code) => model.scanned(code).then(runStep));
   });
 
