@@ -81,7 +81,7 @@ export class ShelfStockPageModel extends BaseViewModel {
   isGoodsTab = true;
   isLocationTab = false;
   /** Status of the goods list's empty view: 2 the empty picture, 1 nothing. */
-  goodsStatus: number = LoadStatus.empty;
+  goodsStatus: LoadStatus = LoadStatus.empty;
   readonly keywordController = new TextEditingController();
   goodsList: GoodSkuInfo[] = [];
   areaList: ShelfAreaEntity[] = [];
