@@ -115,11 +115,10 @@ const pagedList = rule('Page numbers are counted by PagedList.', (context) => {
 
 const kitFields = rule('A page’s fields are the kit’s.', (context) => ({
   JSXOpeningElement(node) {
-    if (node.name.type === 'JSXIdentifier' && node.name.name === 'input') {
+    if (node.name.type === 'JSXIdentifier' && (node.name.name === 'input' || node.name.name === 'textarea')) {
       context.report({
         node,
-        message:
-          'A page draws its fields with the kit (KeldaTextField, KeldaTextFieldV2, KeldaSearchBox from kelda), not a raw <input>.',
+        message: `A page draws its fields with the kit (KeldaTextField, KeldaTextFieldV2, KeldaSearchBox from kelda), not a raw <${node.name.name}>.`,
       });
     }
   },

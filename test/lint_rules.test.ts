@@ -220,6 +220,7 @@ describe('the shared-piece rules', () => {
     ],
     ['a half, rounded up', model, 'export const half = (n: number) => Math.ceil(n / 2);', null],
     ['a raw input on a page', view, 'export const F = () => <input value="" readOnly />;', field],
+    ['a raw text area on a page', view, 'export const F = () => <textarea rows={4} />;', field],
     [
       'a raw input below the pages',
       'lib/common/widget/lint_scratch.tsx',

@@ -1,10 +1,28 @@
 import { vi } from 'vitest';
+import { MarloLoading } from 'marlo_loading_utils';
 import { MwToastUtils } from 'marlo_utils';
 
-/** Records every toast text instead of showing it. */
-export function recordToasts(): (string | null | undefined)[] {
+/**
+ * Records every toast text instead of showing it. With `network`, the toasts the network layer
+ * shows (a failed call's message) join the same list in the order shown, so a test sees a failure
+ * told once whoever tells it. A refused reply is toasted by the route's alert and by its failure
+ * callback together, the second replacing the first on screen: a network toast repeating the one
+ * recorded just before it is that same showing and is not recorded again.
+ */
+export function recordToasts(options: { network?: boolean } = {}): (string | null | undefined)[] {
   const toasts: (string | null | undefined)[] = [];
-  vi.spyOn(MwToastUtils, 'show').mockImplementation((text) => void toasts.push(text));
+  let lastWasNetwork = false;
+  vi.spyOn(MwToastUtils, 'show').mockImplementation((text) => {
+    toasts.push(text);
+    lastWasNetwork = false;
+  });
+  if (options.network) {
+    vi.spyOn(MarloLoading, 'showToast').mockImplementation((text) => {
+      if (lastWasNetwork && toasts.at(-1) === text) return;
+      toasts.push(text);
+      lastWasNetwork = true;
+    });
+  }
   return toasts;
 }
 

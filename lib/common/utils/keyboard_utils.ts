@@ -59,3 +59,8 @@ export function blurOnPointerDown(event: { target: EventTarget | null }): void {
   const focused = typeof document === 'undefined' ? null : document.activeElement;
   if (focused instanceof HTMLElement && focused !== event.target) focused.blur();
 }
+
+/** Takes the focus off the focused element, closing its keyboard (before a scan, a search or leaving). */
+export function closeKeyboard(): void {
+  blurOnPointerDown({ target: null });
+}

@@ -31,6 +31,7 @@ import {
 import { Line, Pair, text } from './widget/balance_parts';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './widget/account_balance.module.css';
+import { closeKeyboard } from '@/common/utils/keyboard_utils';
 
 const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(30)];
 
@@ -122,7 +123,7 @@ export function AccountBalanceStockOutPage() {
   const searchProduct = () => void vm.searchProduct(openSelection).then(afterSearch);
   const [scan] = useState(() =>
     throttle(() => {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      closeKeyboard();
       void timedScan(E.scan).then((code) => vm.scanned(code, openSelection).then(afterSearch));
     }),
   );

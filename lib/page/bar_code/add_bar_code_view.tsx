@@ -30,6 +30,7 @@ import { BarCodeTexts } from './texts';
 import { BarcodeRuleTexts } from '@/common/utils/barcode_rules';
 import { cameraScan } from '@/common/utils/timed_scan';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
+import { closeKeyboard } from '@/common/utils/keyboard_utils';
 
 /** The state tag of a SKU in its unit: its text and colour. */
 const STATE_TAGS: Record<BarcodeState, [string, number]> = {
@@ -94,7 +95,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
       MwToastUtils.show(BarCodeTexts.emptySearch);
       return;
     }
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    closeKeyboard();
     const found = await SkuInfoListView.show(navigator, keyword);
     if (!found || model.disposed) return;
     const chosen = await MwNavigatorUtil.pushPageForResult(
@@ -246,7 +247,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
         if (productData) void model.takeSku(productData);
       }}
       goBack={async () => {
-        (document.activeElement as HTMLElement | null)?.blur?.();
+        closeKeyboard();
         if (
           model.barcodeList.length === 0 ||
           (await askConfirm(navigator, { look: 'kelda', message: BarCodeTexts.leaveWaiting }))

@@ -1,6 +1,7 @@
 import { KeldaButton, KeldaButtonType, KeldaDialogV2, KeldaEmptyView, KeldaListV2 } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { AppBar } from '@/common/base/app_bar';
 import { BasePage } from '@/common/base/base_widget';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
@@ -244,12 +245,7 @@ function CargoInventoryAddV2Body({ productList }: CargoInventoryAddV2PageProps) 
       goBack={goBack}
       initData={() => void viewModel.queryRecommendList(productList)}
       content={
-        <div
-          className={page.content}
-          onClick={() => {
-            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-          }}
-        >
+        <div className={page.content} onPointerDown={blurOnPointerDown}>
           <div className={styles.list}>
             {lines.length === 0 ? (
               <KeldaEmptyView status={viewModel.status} />

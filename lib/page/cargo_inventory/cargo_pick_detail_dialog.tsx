@@ -24,6 +24,7 @@ import { ScanIcon } from './widget/cargo_icons';
 import { CargoSpaceSheet } from './widget/cargo_space_sheet';
 import styles from './cargo_pick_detail_dialog.module.css';
 import { cameraScan } from '@/common/utils/timed_scan';
+import { closeKeyboard } from '@/common/utils/keyboard_utils';
 
 /** A model the component makes once and disposes when it leaves the screen. */
 function useOwnModel<T extends { dispose(): void }>(make: () => T): T {
@@ -82,7 +83,7 @@ export function CargoSearchSheet({
 
   const [scan] = useState(() =>
     throttle(() => {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      closeKeyboard();
       void cameraScan().then((text) => {
         controller.text = text ?? '';
         searchFor(text ?? '');

@@ -27,6 +27,7 @@ import { FromLossEvents, FromLossTexts as T } from './texts';
 import { CommodityLossModel, quantityText } from './view_model/commodity_loss_model';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './from_loss.module.css';
+import { closeKeyboard } from '@/common/utils/keyboard_utils';
 
 function VendorBlock({ vendor, onChoose }: { vendor: VendorEntity; onChoose: (product: SkuEntity) => void }) {
   return (
@@ -67,7 +68,7 @@ export function CommodityLossPage() {
   useEffect(() => () => model.dispose(), [model]);
 
   const scan = throttle(() => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    closeKeyboard();
     void timedScan(FromLossEvents.scan).then((result) => {
       const scanned = model.scanned(result);
       if (scanned) search.text = scanned.code;

@@ -26,6 +26,7 @@ import {
 } from './login_view_model';
 import { WarehouseSheet } from './warehouse_sheet';
 import styles from './login_page.module.css';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 
 /** The theme's primary colour and its light variant (the disabled login button). */
 const PRIMARY = AppTheme.primary;
@@ -82,12 +83,6 @@ function useLoginHost(navigator: Navigator): LoginHost {
   return host;
 }
 
-/** Takes the focus off the fields, which closes the keyboard. */
-function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 export function LoginBody() {
   const navigator = useNavigator();
   const host = useLoginHost(navigator);
@@ -113,7 +108,7 @@ export function LoginBody() {
 
   const sms = model.loginMode === LoginMode.sms;
   return (
-    <div className={styles.body} onPointerDownCapture={unfocus}>
+    <div className={styles.body} onPointerDownCapture={blurOnPointerDown}>
       <div className={styles.form}>
         <img className={styles.logo} src={loginLogo} alt="" draggable={false} />
         <MwLoginEditItem

@@ -15,11 +15,11 @@ import { longSearchHintStyle } from '@/common/widget/search_hint';
 import { ExcessTexts } from './texts';
 import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
 import styles from './excess.module.css';
+import { closeKeyboard } from '@/common/utils/keyboard_utils';
 
 /** Takes the focus off the focused field, which closes the soft keyboard. */
 export function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  closeKeyboard();
 }
 
 /** The goods-image dialog of a line: its pictures by SKU number, with the goods details. */

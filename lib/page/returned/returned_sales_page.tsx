@@ -7,7 +7,7 @@ import type { SkuEntity, VendorAndStockInfo } from '@/common/model/returned_sale
 import { TqRoute } from '@/common/route/tq_route';
 import { throttle } from '@/common/utils/debounce_util';
 import { askConfirm } from '@/common/utils/dialog_utils';
-import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
+import { blurOnPointerDown, closeKeyboard } from '@/common/utils/keyboard_utils';
 import { scannedCode, timedScan } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -24,7 +24,6 @@ import styles from './returned_sales_page.module.css';
 export type ReturnedSalesPageProps = ReturnedSalesPageArgs;
 
 /** Releases the focus of the field, which closes the soft keyboard. */
-const hideKeyboard = () => blurOnPointerDown({ target: null });
 
 /** Opens the hand-over code of the saved return `id`. */
 function openQrCode(navigator: Navigator, id: string | null): void {
@@ -87,7 +86,7 @@ export function ReturnedSalesPage(props: ReturnedSalesPageProps) {
   };
 
   const tapTarget = throttle(() => {
-    hideKeyboard();
+    closeKeyboard();
     void (async () => {
       if (!model.needScan) return search(controller.text);
       const code = scannedCode(await timedScan(ReturnedEvents.scan));

@@ -46,18 +46,18 @@ describe('the cell screen', () => {
       navigator,
       <SowPickView goods={goods()} deliveryTime="2024-05-02" remainPickQty={2} dispatchBatchId="DB1" />,
     );
-    const submit = await screen.findByRole('button', { name: '提交' });
-    expect(submit).toBeDisabled();
+    const submit = () => screen.getByRole('button', { name: '提交' });
+    expect(await screen.findByRole('button', { name: '提交' })).toHaveAttribute('aria-disabled', 'true');
     await user().click(screen.getByRole('button', { name: '勾选10001' }));
     expect(screen.getByText('已勾订单数：1')).toBeTruthy();
-    expect(submit).toBeEnabled();
+    expect(submit()).not.toHaveAttribute('aria-disabled');
     await user().click(screen.getByRole('button', { name: '勾选10001' }));
     await user().click(await screen.findByRole('button', { name: '取消' }));
     expect(screen.getByText('已勾订单数：1')).toBeTruthy();
     await user().click(screen.getByRole('button', { name: '返回' }));
     await screen.findByText('存在已勾选播种框，请先去掉勾选！');
     await user().click(screen.getByRole('button', { name: '确定' }));
-    await user().click(submit);
+    await user().click(submit());
     await user().click(await screen.findByRole('button', { name: '确定' }));
     await screen.findByText('entry');
     await waitFor(() => expect(screen.queryByText('line')).toBeNull());

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaLoadAssetImage } from 'kelda';
+import { KeldaBottomBar, KeldaLoadAssetImage } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar, setWidth } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { Items } from './model';
@@ -118,27 +118,12 @@ export function SowPickView({ goods, deliveryTime, remainPickQty, dispatchBatchI
           );
         })}
       </div>
-      <div className={styles.bottom} style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <span className={styles.grow} style={{ fontWeight: 700 }}>
-          <div>
-            {T.tickedOrders}
-            {vm.checkedCount}
-          </div>
-          <div>
-            {T.tickedQty}
-            {vm.checkedQty}
-          </div>
-        </span>
-        <button
-          type="button"
-          className={styles.wideButton}
-          style={{ width: 120 }}
-          disabled={!vm.anyTicked}
-          onClick={() => void submit()}
-        >
-          {T.submit}
-        </button>
-      </div>
+      <KeldaBottomBar
+        textList={[`${T.tickedOrders}${vm.checkedCount}`, `${T.tickedQty}${vm.checkedQty}`]}
+        confirmText={T.submit}
+        enabled={vm.anyTicked}
+        onConfirm={() => void submit()}
+      />
     </div>
   );
   return (

@@ -20,7 +20,7 @@ import { REASON_LIST } from '../texts';
  */
 export class BarCodeViewModel extends BaseViewModel {
   /** The list's state for the empty view: loading, content, empty or error. */
-  listStatus: number = LoadStatus.loading;
+  listStatus: LoadStatus = LoadStatus.loading;
   scheduled = true;
   deliveryDate: Date;
   shelfAreaIndex = 0;

@@ -3,6 +3,7 @@ import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import type { SkuInfo } from '../model/sku_info';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 
 /** The most matches a keyword search asks for. */
 export const SEARCH_ROWS = 100;
@@ -10,16 +11,20 @@ export const SEARCH_ROWS = 100;
 /** The SKUs a keyword (a product name or a barcode) finds, for choosing the one to maintain. */
 export class SkuInfoListViewModel extends BaseViewModel {
   skuInfoList: SkuInfo[] = [];
+  private readonly searches = new OneAtATime();
+
   /** A search is in flight; another one is ignored meanwhile. */
-  isLoading = false;
+  get isLoading(): boolean {
+    return this.searches.busy;
+  }
 
   async searchBarcodeSkuList(keyWord: string): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    const resp = await settle(AddSpecService.getInstance().searchBarcodeSkuList, {
-      params: { pagingDTO: { page: 1, rows: SEARCH_ROWS }, barCode: '', keyWord },
-    });
-    this.isLoading = false;
+    const resp = await this.searches.run(() =>
+      settle(AddSpecService.getInstance().searchBarcodeSkuList, {
+        params: { pagingDTO: { page: 1, rows: SEARCH_ROWS }, barCode: '', keyWord },
+      }),
+    );
+    if (resp === undefined) return;
     if (!resp.success) {
       this.status = LoadStatus.error;
       this.notifyListeners();

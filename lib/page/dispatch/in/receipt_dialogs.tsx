@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { KeldaDialog } from 'kelda';
+import { useEffect, useState } from 'react';
+import { KeldaDialog, KeldaTextField, TextEditingController } from 'kelda';
 import { showDialog, type ModalRoute, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { MwToastUtils, setWidth } from 'marlo_utils';
@@ -72,29 +72,29 @@ function showImgDialog(
 }
 
 function RemarkDialog({ route }: { route: ModalRoute<string> }) {
-  const [text, setText] = useState('');
+  const [field] = useState(() => new TextEditingController());
+  useEffect(() => () => field.dispose(), [field]);
   return (
     <KeldaDialog
       title={`${T.remarkTitle1}\n${T.remarkTitle2}`}
       onPressed={() => {
-        const refusal = remarkRefusal(text);
+        const refusal = remarkRefusal(field.text);
         if (refusal !== null) {
           MwToastUtils.show(refusal);
           return;
         }
-        route.close(text.trim());
+        route.close(field.text.trim());
       }}
       child={
-        <textarea
-          className={styles.remark}
-          style={{ height: setWidth(240) }}
-          rows={4}
-          maxLength={REMARK_MAX}
-          aria-label={T.remarkHint}
-          placeholder={T.remarkHint}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-        />
+        <div className={styles.remark}>
+          <KeldaTextField
+            controller={field}
+            hintText={T.remarkHint}
+            height={setWidth(240)}
+            maxLength={REMARK_MAX}
+            maxLines={4}
+          />
+        </div>
       }
     />
   );

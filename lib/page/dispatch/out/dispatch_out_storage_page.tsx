@@ -7,7 +7,9 @@ import {
   KeldaEmptyView,
   KeldaListV2,
   KeldaSearchBox,
+  KeldaTextField,
   LengthLimitingTextInputFormatter,
+  TextEditingController,
 } from 'kelda';
 import { MwBasePage, MwCommonUtils, MwDateSwitchWidget, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { showDialog, useListenable, useNavigator, type ModalRoute, type Navigator } from 'ui_runtime';
@@ -39,6 +41,7 @@ import {
 import frame from '@/common/widget/feature_page.module.css';
 import { longSearchHintStyle } from '@/common/widget/search_hint';
 import styles from './dispatch_out.module.css';
+import { closeKeyboard } from '@/common/utils/keyboard_utils';
 
 export interface DispatchOutStoragePageProps {
   /** Opened from a signed transfer stock-in record: its goods go on as a stock transfer. */
@@ -51,26 +54,21 @@ const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(30)];
 
 /** "备注": up to 50 characters, refused ("内容超过50字") when the trimmed text is longer. */
 function RemarkDialog({ route, model }: { route: ModalRoute<string>; model: DispatchOutStorageModel }) {
-  const [text, setText] = useState('');
+  const [field] = useState(() => new TextEditingController());
+  useEffect(() => () => field.dispose(), [field]);
   return (
     <KeldaDialog
       title={T.remark}
       type={KeldaDialogType.confirm}
       child={
-        <textarea
-          className={styles.remark}
-          aria-label={T.remarkHint}
-          placeholder={T.remarkHint}
-          maxLength={REMARK_LIMIT}
-          rows={4}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-        />
+        <div className={styles.remark}>
+          <KeldaTextField controller={field} hintText={T.remarkHint} maxLength={REMARK_LIMIT} maxLines={4} />
+        </div>
       }
       onPressed={() => {
-        const refusal = model.remarkRefusal(text);
+        const refusal = model.remarkRefusal(field.text);
         if (refusal) MwToastUtils.show(refusal);
-        else route.close(text.trim());
+        else route.close(field.text.trim());
       }}
     />
   );
@@ -152,7 +150,7 @@ export function DispatchOutStoragePage({
   };
 
   const scan = throttle(() => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    closeKeyboard();
     void timedScan(DispatchOutEvents.scan).then((code) => model.scanned(code).then(runStep));
   });
 

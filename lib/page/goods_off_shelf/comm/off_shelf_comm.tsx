@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from 'kelda';
 import { setSp } from '@/common/utils/extension/int_extension';
+import { closeKeyboard } from '@/common/utils/keyboard_utils';
 
 const RED = 0xffea4335;
 const GREY = 0xff999cac;
@@ -31,6 +32,5 @@ export function getRichText(label: string, value: string): ReactNode {
 
 /** Closes the soft keyboard by taking the focus off the focused field. */
 export function hideKeyboard(): void {
-  const focused = typeof document === 'undefined' ? null : document.activeElement;
-  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+  closeKeyboard();
 }

@@ -10,6 +10,7 @@ import {
 } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { ChangeNotifierProvider, useModalRoute, useNavigator, useWatch, type Navigator } from 'ui_runtime';
+import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { AppBar } from '@/common/base/app_bar';
 import { BasePage } from '@/common/base/base_widget';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
@@ -213,12 +214,7 @@ function CargoInventoryUpV2Body({ productList, orderList, isMore = false }: Carg
       appBar={<AppBar title="分拣重返上架" />}
       initData={() => vm.init(productList)}
       content={
-        <div
-          className={styles.content}
-          onPointerDown={() => {
-            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-          }}
-        >
+        <div className={styles.content} onPointerDown={blurOnPointerDown}>
           <div className={styles.list}>
             {list.length === 0 ? (
               <KeldaEmptyView status={vm.status} />

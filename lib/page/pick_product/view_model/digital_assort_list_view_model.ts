@@ -149,8 +149,8 @@ export class DigitalAssortListViewModel extends BaseViewModel {
       this.buildShowUnPickLine();
     } else if (tellMissingReplyList(resp, 'getPickProductList')) {
       // No list is no answer: the list is shown empty only when the server says so.
-      this.loadStatus = -1;
-    } else this.loadStatus = resp.success ? 2 : -1;
+      this.loadStatus = LoadStatus.error;
+    } else this.loadStatus = resp.success ? LoadStatus.empty : LoadStatus.error;
     this.notifyListeners();
   }
 

@@ -67,7 +67,7 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
   stockInCode = '';
   stockOutCode = '';
   productList: Products[] = [];
-  isLoading = false;
+  private readonly loads = new OneAtATime();
   readonly statusColors = STATUS_COLORS;
   checkedCopies = 0;
   checkedCount = 0;
@@ -103,15 +103,9 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
     return PreReceiveMultiCargoService.getInstance();
   }
 
-  /** Runs one guarded list load; a load asked while another runs does nothing. */
-  private async guarded(load: () => Promise<void>): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    try {
-      await load();
-    } finally {
-      this.isLoading = false;
-    }
+  /** A list load is under way; another asked meanwhile does nothing. */
+  get isLoading(): boolean {
+    return this.loads.busy;
   }
 
   private get outWarehouseId(): number | '' {
@@ -150,7 +144,7 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
   }
 
   getRecieveProductList({ loadMore = false } = {}): Promise<void> {
-    return this.guarded(async () => {
+    return this.loads.run(async () => {
       if (!loadMore) this.orders.clear();
       const resp = await settle(this.service.getAllReceiveProductList, {
         params: {
@@ -179,7 +173,7 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
     barcode: string,
     callback: (order: ReceiveProductInfoListEntity) => void,
   ): Promise<void> {
-    return this.guarded(async () => {
+    return this.loads.run(async () => {
       const resp = await settle(this.service.getSigningProductInfo, {
         params: {
           pageIndex: 1,
@@ -236,7 +230,7 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
     { loadMore = false } = {},
   ): Promise<void> {
     this.productList = [];
-    await this.guarded(async () => {
+    await this.loads.run(async () => {
       if (!loadMore) this.waiting.clear();
       const resp = await settle(this.service.getWaitProductInfo, {
         params: {
@@ -349,7 +343,7 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
   // ---- history ----
 
   reqGetReceiveHistory({ loadMore = false } = {}): Promise<void> {
-    return this.guarded(async () => {
+    return this.loads.run(async () => {
       if (!loadMore) this.history.clear();
       const resp = await settle(this.service.getReceiveHistory, {
         params: {

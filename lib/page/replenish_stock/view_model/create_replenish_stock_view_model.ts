@@ -36,8 +36,11 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
   summary = '';
   /** "yyyy-MM-dd HH:mm", or empty while none is chosen. */
   expectedTime = '';
+  private readonly detailLoads = new OneAtATime();
   /** `getOrderDetails` waits for its reply. */
-  isLoading = false;
+  get isLoading(): boolean {
+    return this.detailLoads.busy;
+  }
   get tickedCount(): number {
     return this.totals.count;
   }
@@ -247,22 +250,22 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
       MwToastUtils.show(T.noApplyCode);
       return;
     }
-    if (this.isLoading) return;
-    this.isLoading = true;
+    if (this.detailLoads.busy) return;
     this.goodsList = [];
-    const resp = await settle(RequisitionOutService.getInstance().getReplenishOrderDetailsModify, {
-      params: {
-        pageIndex: 1,
-        pageSize: 10000,
-        keyword: '',
-        applyCode,
-        requestSource: 1,
-        queryType: 2,
-        targetWarehouseId,
-      },
-    });
-    this.isLoading = false;
-    if (this.disposed || !resp.success) return;
+    const resp = await this.detailLoads.run(() =>
+      settle(RequisitionOutService.getInstance().getReplenishOrderDetailsModify, {
+        params: {
+          pageIndex: 1,
+          pageSize: 10000,
+          keyword: '',
+          applyCode,
+          requestSource: 1,
+          queryType: 2,
+          targetWarehouseId,
+        },
+      }),
+    );
+    if (this.disposed || !resp?.success) return;
     const details = resp.data?.page?.data ?? [];
     if (details.length === 0) {
       this.status = LoadStatus.empty;

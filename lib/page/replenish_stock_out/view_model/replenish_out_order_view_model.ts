@@ -67,7 +67,11 @@ export class ReplenishOutOrderViewModel extends BaseViewModel {
   /** The checked lines and the sums of what they ship. */
   readonly totals = new TickedTotals();
   summary = '';
-  loadingFlag = false;
+  private readonly loads = new OneAtATime();
+  /** A load is in flight; another one does not start meanwhile. */
+  get loadingFlag(): boolean {
+    return this.loads.busy;
+  }
   train = new ReplenishTrainEntity();
   /** The submission in flight: a second tap meanwhile does nothing. */
   readonly working = new OneAtATime();
@@ -96,8 +100,7 @@ export class ReplenishOutOrderViewModel extends BaseViewModel {
   }
 
   async getProductList(): Promise<void> {
-    if (this.loadingFlag) return;
-    this.loadingFlag = true;
+    if (this.loads.busy) return;
     const params = {
       pageIndex: 1,
       pageSize: 10000,
@@ -108,9 +111,10 @@ export class ReplenishOutOrderViewModel extends BaseViewModel {
     };
     this.shelfAreas = [allAreas()];
     this.currentArea = allAreas();
-    const resp = await settle(RequisitionOutService.getInstance().getReplenishTaskDetail, { params });
-    this.loadingFlag = false;
-    if (this.disposed) return;
+    const resp = await this.loads.run(() =>
+      settle(RequisitionOutService.getInstance().getReplenishTaskDetail, { params }),
+    );
+    if (resp === undefined || this.disposed) return;
     if (!resp.success) {
       this.status = LoadStatus.error;
       this.notifyListeners();

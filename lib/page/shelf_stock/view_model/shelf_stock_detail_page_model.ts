@@ -1,6 +1,5 @@
 import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
-import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
 import { LatestReply } from '@/common/utils/latest_reply';
@@ -51,7 +50,7 @@ export class ShelfStockDetailPageModel extends BaseViewModel {
         this.goodCargoSpaceList = [...this.goodCargoSpaceList, ...resp.data];
         this.loadStatus = LoadStatus.content;
       }
-    } else this.failed(resp.message, this.goodCargoSpaceList.length);
+    } else this.failed(this.goodCargoSpaceList.length);
     this.notifyListeners();
   }
 
@@ -77,13 +76,12 @@ export class ShelfStockDetailPageModel extends BaseViewModel {
         this.shelfSkuList = [...this.shelfSkuList, ...skus];
         this.loadStatus = LoadStatus.content;
       }
-    } else this.failed(resp.message, this.shelfSkuList.length);
+    } else this.failed(this.shelfSkuList.length);
     this.notifyListeners();
   }
 
-  /** A failed load: its message, and the failure view when nothing is left to show. */
-  private failed(message: string | null, held: number): void {
-    MwToastUtils.show(message);
+  /** A failed load, already told by its route's failure toast: the failure view when nothing is left to show. */
+  private failed(held: number): void {
     if (held === 0) this.loadStatus = LoadStatus.error;
   }
 }

@@ -81,7 +81,7 @@ export class ShelfStockPageModel extends BaseViewModel {
   isGoodsTab = true;
   isLocationTab = false;
   /** Status of the goods list's empty view: 2 the empty picture, 1 nothing. */
-  goodsStatus: number = LoadStatus.empty;
+  goodsStatus: LoadStatus = LoadStatus.empty;
   readonly keywordController = new TextEditingController();
   goodsList: GoodSkuInfo[] = [];
   areaList: ShelfAreaEntity[] = [];
@@ -110,7 +110,7 @@ export class ShelfStockPageModel extends BaseViewModel {
       params: { parentShelfAreaId: 0 },
       loading: false,
     });
-    if (!resp.success) return this.failed(resp.message, () => this.getShelfAreaByEmp());
+    if (!resp.success) return this.failed(() => this.getShelfAreaByEmp());
     this.areaList = [...resp.data];
     this.notifyListeners();
     await this.getCargoShelfByAreaCode({ loading: false });
@@ -130,7 +130,7 @@ export class ShelfStockPageModel extends BaseViewModel {
     if (!current()) return;
     if (!resp.success) {
       // Without an area to ask about, loading again starts from the areas.
-      return this.failed(resp.message, () =>
+      return this.failed(() =>
         this.areaList.length === 0 ? this.getShelfAreaByEmp() : this.getCargoShelfByAreaCode(),
       );
     }
@@ -154,15 +154,15 @@ export class ShelfStockPageModel extends BaseViewModel {
       params: { cargoShelfId: shelf.cargoShelfId },
     });
     if (!current()) return;
-    if (!resp.success) return this.failed(resp.message, () => this.getCargoSpaceByCargoShelf());
+    if (!resp.success) return this.failed(() => this.getCargoSpaceByCargoShelf());
     const spaces = resp.data?.cargoSpaceList ?? [];
     if (spaces.length > 0) this.spaceList = spaces;
     this.notifyListeners();
   }
 
-  private failed(message: string | null, retry: () => Promise<void>): void {
+  /** A failed level of the chain, already told by its route's failure toast: loading again starts there. */
+  private failed(retry: () => Promise<void>): void {
     this.locationRetry = retry;
-    MwToastUtils.show(message);
     this.notifyListeners();
   }
 
@@ -179,7 +179,8 @@ export class ShelfStockPageModel extends BaseViewModel {
     const resp = await settle(this.service.getShelfStockByGood, { params: { keyWord: text.trim() } });
     if (!current()) return;
     if (!resp.success) {
-      this.errorNotify(resp.message ?? '');
+      // The route's failure toast has told it.
+      this.errorNotify(resp.message ?? '', { needToast: false });
       return;
     }
     this.status = LoadStatus.content;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
-import { MwToastUtils } from 'marlo_utils';
+import { MarloLoading } from 'marlo_loading_utils';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import {
@@ -12,6 +12,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
 import { GoodSkuInfo, SkuInfo } from '../model/good_sku_info_entity';
 import { ShelfAreaEntity } from '../model/shelf_area_entity';
 import { ShelfStockTexts } from '../texts';
@@ -21,15 +22,24 @@ import { bySpecArgs, matchingSpec, ShelfStockPageModel, shelfStripOffset } from 
 import { specText, stockText } from './stock_text';
 
 const server = startNetServer();
+let told: (string | null | undefined)[] = [];
 
 beforeEach(async () => {
   await configureNetwork();
   signIn();
-  vi.spyOn(MwToastUtils, 'show').mockImplementation(() => {});
+  told = recordToasts({ network: true });
 });
 afterEach(() => vi.restoreAllMocks());
 
-const toasts = () => vi.mocked(MwToastUtils.show).mock.calls.map(([m]) => m);
+/** Every toast shown, the network layer's with the page's. */
+const toasts = () => told;
+
+/** Waits for the route's failure toast (it comes a moment after the failure), then sees `message` told once in all. */
+async function expectToldOnce(message: string): Promise<void> {
+  const shownByNetwork = () => vi.mocked(MarloLoading.showToast).mock.calls.map(([text]) => text);
+  await vi.waitFor(() => expect(shownByNetwork()).toContain(message));
+  expect(toasts().filter((text) => text === message)).toEqual([message]);
+}
 
 describe('stock texts', () => {
   it.each([
@@ -111,7 +121,7 @@ describe('the location chain', () => {
     expect(vm.spaceList.map((s) => s.cargoSpaceId)).toEqual(['A2-S1-K1']);
   });
 
-  it('stops the chain at a failed level with the message, and loads again from that level', async () => {
+  it('stops the chain at a failed level with the message told once, and loads again from that level', async () => {
     let shelfCalls = 0;
     const api = backend(server, {
       [ApiAddress.getCargoAreaList]: AREAS,
@@ -121,7 +131,7 @@ describe('the location chain', () => {
     });
     const vm = new ShelfStockPageModel();
     await vm.getShelfAreaByEmp();
-    expect(toasts()).toContain('货架查询失败');
+    await expectToldOnce('货架查询失败');
     expect(api.bodiesOf(ApiAddress.getCargoSpaceByCargoShelf)).toEqual([]);
 
     await vm.locationRetry!();
@@ -211,7 +221,7 @@ describe('the goods search', () => {
     expect(vm.singleSpec() !== null).toBe(straight);
   });
 
-  it('keeps the hits of the latest search only, and says a failure', async () => {
+  it('keeps the hits of the latest search only, and says a failure once', async () => {
     const held = deferred();
     backend(server, {
       [ApiAddress.getShelfStockByGood]: async (body) => {
@@ -231,7 +241,7 @@ describe('the goods search', () => {
     vm.keywordController.text = '坏';
     await vm.getShelfStockByGood();
     expect([vm.goodsList, vm.status, vm.goodsStatus]).toEqual([[], LoadStatus.error, LoadStatus.content]);
-    expect(toasts()).toContain('查询超时');
+    await expectToldOnce('查询超时');
   });
 
   it('opens the stock page by spec with the units of the spec chosen on the sheet, the last when several', () => {
@@ -354,11 +364,11 @@ describe('the goods stock detail', () => {
     );
   });
 
-  it('says a failure and shows the failure view when it left nothing to show', async () => {
+  it('says a failure once and shows the failure view when it left nothing to show', async () => {
     backend(server, { [ApiAddress.positionQuery]: refused('库存服务异常') });
     const vm = new ShelfStockDetailPageModel();
     await vm.getStockDetailByGood('箱', 12, 'S1', 'V1');
-    expect(toasts()).toContain('库存服务异常');
+    await expectToldOnce('库存服务异常');
     expect(vm.loadStatus).toBe(LoadStatus.error);
   });
 });

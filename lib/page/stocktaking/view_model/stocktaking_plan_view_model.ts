@@ -33,7 +33,11 @@ export class StocktakingPlanViewModel extends BaseViewModel {
   loadState: LoadStatus = LoadStatus.content;
   date: Date;
   orderTotal = 0;
-  isLoadingOrders = false;
+  private readonly orderRequests = new OneAtATime();
+  /** An order-list request is in flight. */
+  get isLoadingOrders(): boolean {
+    return this.orderRequests.busy;
+  }
   noMoreOrders = false;
   /** The warehouse switch: true counts per cargo space, false per product. */
   cargoSpaceMode = false;
@@ -107,27 +111,28 @@ export class StocktakingPlanViewModel extends BaseViewModel {
    */
   async reqQueryOrderList({ isClear = false, skuName }: OrderQuery = {}): Promise<void> {
     if (skuName !== undefined) this.skuName = skuName;
-    if (this.isLoadingOrders) {
+    if (this.orderRequests.busy) {
       if (!isClear) {
         this.freshAsked = true;
         this.orderLoads.drop();
       }
       return;
     }
-    this.isLoadingOrders = true;
     const isCurrent = this.orderLoads.begin();
     const more = isClear && this.orders.rows.length > 0;
     const day = dayText(this.date);
-    const resp = await settle(this.service.queryOrderList, {
-      params: {
-        startTime: `${day} 00:00:00`,
-        endTime: `${day} 23:59:59`,
-        pageSize: PAGE_SIZE,
-        pageIndex: this.orders.pageIndex(more),
-        skuName: this.skuName,
-      },
-    });
-    this.isLoadingOrders = false;
+    const resp = await this.orderRequests.run(() =>
+      settle(this.service.queryOrderList, {
+        params: {
+          startTime: `${day} 00:00:00`,
+          endTime: `${day} 23:59:59`,
+          pageSize: PAGE_SIZE,
+          pageIndex: this.orders.pageIndex(more),
+          skuName: this.skuName,
+        },
+      }),
+    );
+    if (resp === undefined) return;
     if (isCurrent()) this.takeOrders(resp, more);
     if (this.freshAsked) {
       this.freshAsked = false;

@@ -3,16 +3,21 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import type { UpShelfCargoSpaceResp, UpShelfResp } from '@/common/model/up_shelf';
 import { UpShelfService } from '@/common/net/service/up_shelf_service';
 import { PagedList } from '@/common/utils/paged_list';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 
 /** The cargo spaces that already hold the goods being put up, page by page. */
 export class UpShelfCargoSpaceViewModel extends BaseViewModel {
   readonly upShelfService = UpShelfService.getInstance();
-  /** A query is in flight; further ones are dropped meanwhile. */
-  isQuerying = false;
+  private readonly queries = new OneAtATime();
   private readonly pages = new PagedList<UpShelfCargoSpaceResp>();
 
   constructor(readonly goods: UpShelfResp) {
     super();
+  }
+
+  /** A query is in flight; further ones are dropped meanwhile. */
+  get isQuerying(): boolean {
+    return this.queries.busy;
   }
 
   get cargoSpaces(): UpShelfCargoSpaceResp[] {
@@ -20,23 +25,24 @@ export class UpShelfCargoSpaceViewModel extends BaseViewModel {
   }
 
   async queryCargoSpaceSumByMinimumParticle(showLoading = true, isLoadMore = false): Promise<void> {
-    if (this.isQuerying) return;
-    this.isQuerying = true;
+    if (this.queries.busy) return;
     const pageIndex = this.pages.pageIndex(isLoadMore);
     if (pageIndex === 1) this.pages.clear();
-    const resp = await settle(this.upShelfService.queryCargoSpaceSumByMinimumParticle, {
-      params: {
-        sku: this.goods.sku,
-        itemUnit: this.goods.itemUnit,
-        vendorCode: this.goods.vendorCode,
-        itemUnitQuantity: this.goods.itemUnitQuantity,
-        pageSize: this.pages.pageSize,
-        pageIndex,
-      },
-      loading: showLoading,
-    });
+    const resp = await this.queries.run(() =>
+      settle(this.upShelfService.queryCargoSpaceSumByMinimumParticle, {
+        params: {
+          sku: this.goods.sku,
+          itemUnit: this.goods.itemUnit,
+          vendorCode: this.goods.vendorCode,
+          itemUnitQuantity: this.goods.itemUnitQuantity,
+          pageSize: this.pages.pageSize,
+          pageIndex,
+        },
+        loading: showLoading,
+      }),
+    );
+    if (resp === undefined) return;
     if (resp.success && resp.data.length > 0) this.pages.take(resp.data, true);
-    this.isQuerying = false;
     this.notifyListeners();
   }
 

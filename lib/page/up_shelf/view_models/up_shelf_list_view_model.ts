@@ -16,6 +16,7 @@ import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PAGE_SIZE, pageAfter } from '@/common/utils/paged_list';
 import { showToast } from '../comm/up_shelf_comm';
 import { UpShelfTexts } from '../texts';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** From this hour on the intercept tab opens on the next day. */
@@ -41,7 +42,11 @@ export class UpShelfListViewModel extends BaseViewModel {
   readonly tabCtr = new TabController(UP_SHELF_TYPES.length);
   readonly searchController = new TextEditingController();
   readonly focusNode = new FocusNode('UpShelfListKeyword');
-  isLoading = false;
+  private readonly loads = new OneAtATime();
+  /** A list load is in flight; another asked meanwhile is dropped. */
+  get isLoading(): boolean {
+    return this.loads.busy;
+  }
   areaList: UpShelfAreaResp[] = [];
   areaIndex = 0;
   totalCounts = 0;
@@ -117,12 +122,10 @@ export class UpShelfListViewModel extends BaseViewModel {
     showLoading = true,
     onResult,
   }: QueryOptions = {}): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
+    if (this.loads.busy) return;
     const area = this.currArea;
     if (!area) {
       showToast(UpShelfTexts.noArea);
-      this.isLoading = false;
       return;
     }
     const n = this.dataList.length;
@@ -149,10 +152,10 @@ export class UpShelfListViewModel extends BaseViewModel {
         break;
       default:
         showToast(UpShelfTexts.badType);
-        this.isLoading = false;
         return;
     }
-    const resp = await settle(route, { params, loading: showLoading });
+    const resp = await this.loads.run(() => settle(route, { params, loading: showLoading }));
+    if (resp === undefined) return;
     if (resp.success && resp.data?.wasSent('dataList')) {
       this.totalCounts = resp.data.totalCounts;
       this.dataList = [...this.dataList, ...resp.data.dataList];
@@ -162,7 +165,6 @@ export class UpShelfListViewModel extends BaseViewModel {
       if (resp.success) tellMissingReplyData('up-shelf list');
       if (pageIndex === 1) this.status = LoadStatus.error;
     }
-    this.isLoading = false;
     this.notifyListeners();
     onResult?.(this.dataList);
   }

@@ -15,6 +15,7 @@ import { UpShelfService } from '@/common/net/service/up_shelf_service';
 import { showToast } from '../comm/up_shelf_comm';
 import { UpShelfTexts } from '../texts';
 import { upShelfReceipt } from './up_shelf_print';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 
 /**
  * The plan of one goods line (or one of its batches) on cargo spaces: the rows proposed by the
@@ -28,8 +29,7 @@ export class UpShelfViewModel extends BaseViewModel {
   cargoSpaceInfo: UpShelfProductResp[] = [new UpShelfProductResp()];
   existingCargoSpaces: UpShelfCargoSpaceResp[] = [];
   lot: LotInfo | null = null;
-  /** A confirmation is in flight: a second tap is refused. */
-  confirming = false;
+  private readonly confirms = new OneAtATime();
   /** Counts the resets of the dialog's working quantities, so its counters show the reset values. */
   editResets = 0;
 
@@ -155,16 +155,20 @@ export class UpShelfViewModel extends BaseViewModel {
     return empty ? this.zeroMessage(this.goods) : null;
   }
 
+  /** A confirmation is in flight: a second tap is refused. */
+  get confirming(): boolean {
+    return this.confirms.busy;
+  }
+
   /** "确认上架": checks the plan, sends it and, once put up, runs `completion`. */
   async confirmUpShelfProduct(area: UpShelfAreaResp | null, completion: () => void): Promise<void> {
-    if (this.confirming) return;
+    if (this.confirms.busy) return;
     const problem = this.planProblem();
     if (problem) {
       showToast(problem);
       return;
     }
-    this.confirming = true;
-    try {
+    await this.confirms.run(async () => {
       const resp = await settle(this.upShelfService.upShelfProductConfirm, {
         params: {
           goodsAreaId: area?.shelfAreaId ?? null,
@@ -176,9 +180,7 @@ export class UpShelfViewModel extends BaseViewModel {
       if (!resp.success) return;
       showToast(UpShelfTexts.done);
       completion();
-    } finally {
-      this.confirming = false;
-    }
+    });
   }
 
   /** One receipt per row, in order, each sent without waiting for the printer. */

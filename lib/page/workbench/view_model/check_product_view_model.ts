@@ -4,12 +4,18 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { RecheckService } from '@/common/net/service/recheck_service';
 import { PagedList } from '@/common/utils/paged_list';
 import type { ProductEntity } from '../model';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 
 /** The single-SKU desk's product picker: the products of the desk's line, searched by name, 20 a page. */
 export class CheckProductViewModel extends BaseViewModel {
   readonly pages = new PagedList<ProductEntity>(20);
-  isLoading = false;
+  private readonly loads = new OneAtATime();
   searchTypeIndex = 0;
+
+  /** A page request is under way; another is dropped meanwhile. */
+  get isLoading(): boolean {
+    return this.loads.busy;
+  }
 
   get productRows(): readonly ProductEntity[] {
     return this.pages.rows;
@@ -20,15 +26,15 @@ export class CheckProductViewModel extends BaseViewModel {
     lineId: string | null,
     { isLoadMore = false, keyword = '' }: { isLoadMore?: boolean; keyword?: string } = {},
   ): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
+    if (this.loads.busy) return;
     if (!isLoadMore) this.pages.clear();
-    const resp = await settle(RecheckService.getInstance().queryRecheckProduct, {
-      params: { pageSize: 20, pageIndex: this.pages.pageIndex(isLoadMore), productName: keyword, lineId },
-      fail: (message) => TqLog.e(`请求数据失败, e = ${message ?? ''}`),
-    });
-    this.isLoading = false;
-    if (!resp.success || !resp.data) return;
+    const resp = await this.loads.run(() =>
+      settle(RecheckService.getInstance().queryRecheckProduct, {
+        params: { pageSize: 20, pageIndex: this.pages.pageIndex(isLoadMore), productName: keyword, lineId },
+        fail: (message) => TqLog.e(`请求数据失败, e = ${message ?? ''}`),
+      }),
+    );
+    if (!resp?.success || !resp.data) return;
     this.pages.take(resp.data.rows ?? [], true);
     this.notifyListeners();
   }

@@ -12,7 +12,7 @@ import { DispatchSubmitEntity } from '@/common/model/dispath/dispatch_submit_ent
 import type { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_entity';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
-import { SearchVendor } from '@/common/model/receive/v2/search_vendor_entity';
+import { groupByVendor, type SearchVendor } from '@/common/model/receive/v2/search_vendor_entity';
 import { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import { VendorEntity } from '@/common/model/vendor_entity';
 import { DocumentTransaction } from '@/common/net/http_manager';
@@ -77,28 +77,9 @@ export function outInventoryQtyOf(line: GoodsItems): number {
   return (line.curPackQty ?? 0) * (spec?.wholePackageQty ?? 0) + (line.curLooseQty ?? 0) * perLoose;
 }
 
-/**
- * Groups a goods answer into vendor sections, in the server's order: a section starts at every item
- * whose vendor differs from the one before, so a vendor that comes back later gets a second one.
- */
+/** A goods answer in vendor sections by runs of one vendor (`groupByVendor`), every section open. */
 export function vendorSections(items: readonly GoodsItems[]): SearchVendor[] {
-  const sections: SearchVendor[] = [];
-  for (const item of items) {
-    let section = sections.at(-1);
-    if (!section || section.vendorCode !== (item.vendorCode ?? '')) {
-      section = Object.assign(new SearchVendor(), {
-        vendorCode: item.vendorCode ?? '',
-        vendorName: item.vendorName ?? '',
-        expanded: true,
-        isCheck: false,
-        items: [],
-      });
-      sections.push(section);
-    }
-    section.getItems().push(item);
-    section.items = section.getItems();
-  }
-  return sections;
+  return groupByVendor(items).map((section) => Object.assign(section, { expanded: true }));
 }
 
 /** Copies the package fields a unit page answered into the line's own spec (made when it has none). */
