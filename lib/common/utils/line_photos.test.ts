@@ -13,27 +13,9 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { decodePicturesByContent, PhotoBytes, pickedFile } from '@/common/testing/photo_files';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { changeLinePhotos, changePhotos, writeBackPhotos, type LinePhotoList } from './line_photos';
+import { changeLinePhotos, writeBackPhotos, type LinePhotoList } from './line_photos';
 
 const shown: KeldaPicture[] = ['https://img/a.jpg', 'https://img/b.jpg'];
-
-describe('photos changed by the image picker', () => {
-  it('drops the deleted photo at once, in whatever form the line keeps them', async () => {
-    await expect(
-      changePhotos(['https://img/a.jpg', 'https://img/b.jpg'], shown, 0, (url) => url),
-    ).resolves.toEqual({
-      photos: ['https://img/b.jpg'],
-      stored: false,
-    });
-  });
-
-  it('changes nothing when the report holds no newly picked file', async () => {
-    const photos = [{ fileUrl: 'https://img/a.jpg' }];
-    const changed = await changePhotos(photos, shown, -1, (fileUrl) => ({ fileUrl }));
-    expect(changed).toEqual({ photos, stored: false });
-    expect(changed.photos).not.toBe(photos);
-  });
-});
 
 describe('a receiving line’s photos', () => {
   const server = startNetServer();

@@ -2,12 +2,6 @@ import type { KeldaPicture } from 'kelda';
 import { Pictures, type GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { pickedPhoto, uploadPhoto } from './photo_upload';
 
-/** A line's photos after an image picker's report, and whether a photo was stored. */
-export interface ChangedPhotos<P> {
-  photos: P[];
-  stored: boolean;
-}
-
 /**
  * Where a line keeps its photos, in whatever form: read as they stand now, written back after a
  * change, and `keep(address)` making one from a stored photo's address.
@@ -46,25 +40,6 @@ export async function writeBackPhotos<P>(
   if (upload.kind !== 'stored') return 'notStored';
   photos.write([...photos.read(), photos.keep(upload.url)]);
   return 'stored';
-}
-
-/**
- * The photos a list would hold after an image picker's report, as `writeBackPhotos` makes them,
- * for a caller that writes them back itself; the given list is left as it is.
- */
-export async function changePhotos<P>(
-  photos: readonly P[],
-  list: readonly KeldaPicture[],
-  index: number,
-  keep: (url: string) => P,
-): Promise<ChangedPhotos<P>> {
-  let changed = [...photos];
-  const change = await writeBackPhotos(
-    { read: () => changed, write: (next) => (changed = next), keep },
-    list,
-    index,
-  );
-  return { photos: changed, stored: change === 'stored' };
 }
 
 /**

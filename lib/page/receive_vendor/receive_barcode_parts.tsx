@@ -6,6 +6,7 @@ import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entit
 import { barcodeInputFormatters } from '@/common/utils/barcode_rules';
 import { throttle } from '@/common/utils/debounce_util';
 import { askConfirm } from '@/common/utils/dialog_utils';
+import { blurOnPointerDown, closeKeyboard } from '@/common/utils/keyboard_utils';
 import { BarcodeRows, EnterBarcodeButton, ScanIconButton } from '@/common/widget/barcode_rows';
 import { ReceiveBarcodeModel } from './view_model/receive_barcode_model';
 import styles from './receive_barcode_parts.module.css';
@@ -15,12 +16,6 @@ import { cameraScan } from '@/common/utils/timed_scan';
 export interface ReceiveBarcodePageProps {
   goodItem: GoodsItems;
   reqMap: Record<string, unknown>;
-}
-
-/** Takes the focus off the input, which closes the soft keyboard. */
-export function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /**
@@ -41,7 +36,7 @@ export function useReceiveBarcodePage({ goodItem, reqMap }: ReceiveBarcodePagePr
   );
   const goBack = async (): Promise<boolean> => {
     if (!model.mustAskOnBack) return true;
-    dropFocus();
+    closeKeyboard();
     if (await askConfirm(navigator, { look: 'kelda', message: ReceiveBarcodeTexts.unsaved })) {
       MwNavigatorUtil.goBackWithParams(navigator, true);
     }
@@ -50,7 +45,7 @@ export function useReceiveBarcodePage({ goodItem, reqMap }: ReceiveBarcodePagePr
   const typed = () => setTyped((n) => n + 1);
   /** A scan into the box; null when nothing was scanned or the page has closed meanwhile. */
   const scanIntoBox = async (): Promise<string | null> => {
-    dropFocus();
+    closeKeyboard();
     const result = await cameraScan();
     if (result === null || result === undefined || model.disposed) return null;
     controller.text = result;
@@ -89,12 +84,7 @@ export function ReceiveBarcodeFrame({
 }: ReceiveBarcodeFrameProps) {
   const scan = throttle(onScan);
   return (
-    <div
-      className={styles.page}
-      onPointerDown={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) dropFocus();
-      }}
-    >
+    <div className={styles.page} onPointerDown={blurOnPointerDown}>
       <div className={styles.scroll}>
         {saved.length > 0 ? (
           <>

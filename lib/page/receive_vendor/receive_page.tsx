@@ -17,7 +17,7 @@ import { HistoryIconButton, RECEIPT_HISTORY_ICON } from '@/common/widget/history
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { VendorHeader } from './receipt_header';
-import { dropFocus } from './receive_barcode_parts';
+import { closeKeyboard } from '@/common/utils/keyboard_utils';
 import { ReceiveLineCard, lineDates, showProductInfo } from './receive_line_card';
 import { ReceiveRecordListPage } from './receive_record_list_page';
 import { ReceiveVendorFlows } from './receive_vendor_flows';
@@ -60,7 +60,7 @@ export function ReceivePage() {
           label={ReceiveTexts.records}
           image={RECEIPT_HISTORY_ICON}
           onTap={() => {
-            dropFocus();
+            closeKeyboard();
             MwNavigatorUtil.pushPage(
               navigator,
               <ReceiveRecordListPage mustCheckBarcode={mustCheckBarcode} isBooking={false} />,

@@ -9,7 +9,7 @@ import type { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import type { VendorEntityList } from '@/common/model/vendor_entity';
 import { StocktakingPlanService } from '@/common/net/service/commodity_loss_sevice';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { changePhotos } from '@/common/utils/line_photos';
+import { writeBackPhotos } from '@/common/utils/line_photos';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { scannedCode } from '@/common/utils/timed_scan';
@@ -281,9 +281,15 @@ export class CommodityLossModel extends BaseViewModel {
    * joins the line's photos as they stand when its address comes back.
    */
   async changePhotos(line: SkuEntity, list: readonly KeldaPicture[], index: number): Promise<void> {
-    const changed = await changePhotos(line.skuOfferPicUrls, list, index, (url) => url);
-    if (index !== -1) line.skuOfferPicUrls = changed.photos;
-    else if (changed.stored) line.skuOfferPicUrls = [...line.skuOfferPicUrls, changed.photos.at(-1)!];
+    await writeBackPhotos(
+      {
+        read: () => line.skuOfferPicUrls,
+        write: (photos) => (line.skuOfferPicUrls = photos),
+        keep: (url) => url,
+      },
+      list,
+      index,
+    );
     this.notifyListeners();
   }
 

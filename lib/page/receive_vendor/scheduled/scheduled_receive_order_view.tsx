@@ -27,7 +27,7 @@ import { openHandOver } from '../receive_finish_page';
 import { ReceiveLineCard, carriedDates, showProductInfo } from '../receive_line_card';
 import { showListDialog } from '../receive_vendor_flows';
 import { ReceiveTexts } from '../texts';
-import { dropFocus } from '../receive_barcode_parts';
+import { closeKeyboard } from '@/common/utils/keyboard_utils';
 import { openUnitPage } from '../unit_pages';
 import { changedPlateRule, openPlate } from '../view_model/receive_vendor_view_model';
 import { typedKeyword } from '../view_model/screen_rules';
@@ -245,7 +245,7 @@ export function ScheduledReceiveOrderView({
       initData={() => vm.init(receivingGoods, qrCode)}
       goBack={async () => {
         if (vm.lines.length === 0) return true;
-        dropFocus();
+        closeKeyboard();
         const yes = await askConfirm(navigator, { look: 'kelda', message: ReceiveTexts.leave });
         if (!yes) return false;
         void vm.deleteCacheData();

@@ -4,7 +4,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
-import { changePhotos } from '@/common/utils/line_photos';
+import { writeBackPhotos } from '@/common/utils/line_photos';
 import { pickedPhoto } from '@/common/utils/photo_upload';
 import { RowVersions } from '@/common/utils/row_versions';
 import { countRefusal, isShown, lineTotal, REMARK_LIMIT, selectCountText } from '../model/returned_lines';
@@ -212,21 +212,18 @@ export abstract class ReturnedLinesModel extends ReturnedPageState {
    * the draft keeps the photos the line has.
    */
   async onPhotosChanged(line: SkuEntity, list: readonly KeldaPicture[], index: number): Promise<void> {
-    if (index !== -1) {
-      line.skuOfferPicUrls = line.skuOfferPicUrls.filter((_, i) => i !== index);
-      this.moveToEnd(line);
-      this.saveDraft();
-      this.changed(line);
-      return;
-    }
-    if (list.length === 0 || !pickedPhoto(list, index)) return;
+    if (index === -1 && (list.length === 0 || !pickedPhoto(list, index))) return;
     this.moveToEnd(line);
-    const changed = await changePhotos(line.skuOfferPicUrls, list, index, (url) => url);
-    if (changed.stored) {
-      // Added to the photos the line has now: another change may have come during the upload.
-      line.skuOfferPicUrls = [...line.skuOfferPicUrls, ...changed.photos.slice(-1)];
-      this.saveDraft();
-    }
+    const change = await writeBackPhotos(
+      {
+        read: () => line.skuOfferPicUrls,
+        write: (photos) => (line.skuOfferPicUrls = photos),
+        keep: (url) => url,
+      },
+      list,
+      index,
+    );
+    if (change === 'deleted' || change === 'stored') this.saveDraft();
     this.changed(line);
   }
 }
