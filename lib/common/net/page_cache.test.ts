@@ -377,13 +377,16 @@ describe('writes after the frame', () => {
     expect(MwSpUtil.getString(LOCAL_KEY)).toBe('');
   });
 
-  it('writes a change made just before a reload, as the page goes', async () => {
+  it.each([
+    ['beforeunload', () => window.dispatchEvent(new Event('beforeunload'))],
+    ['pagehide', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('writes a change made just before a reload, as the page goes (%s)', async (_event, goAway) => {
     const backend = cacheServer();
     const store = cache();
     // No frame comes before the page goes.
     const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
     void store.save(() => ({ reload: 'right after' }));
-    window.dispatchEvent(new Event('pagehide'));
+    goAway();
     frames.mockRestore();
     // The platform store writes from a promise of its own, before the page is gone.
     await Promise.resolve();

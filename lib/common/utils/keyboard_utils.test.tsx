@@ -15,6 +15,28 @@ describe('KeyboardUtils', () => {
     expect(field).toHaveAttribute('inputmode', 'numeric');
   });
 
+  it("focuses a focus node's field once, its keyboard kept closed from the start", () => {
+    render(<input aria-label="商品条码" />);
+    const field = screen.getByLabelText('商品条码');
+    const changes: string[] = [];
+    field.addEventListener('focus', () => changes.push(`focus ${field.getAttribute('inputmode')}`));
+    field.addEventListener('blur', () => changes.push('blur'));
+    KeyboardUtils.justRequestFocus({ requestFocus: () => field.focus(), fieldElement: field });
+    expect(changes).toEqual(['focus none']);
+    expect(field).toHaveFocus();
+    field.blur();
+    expect(field).not.toHaveAttribute('inputmode');
+  });
+
+  it('leaves a field that did not take the focus as it was', () => {
+    render(<input aria-label="商品条码" inputMode="numeric" disabled />);
+    const field = screen.getByLabelText('商品条码');
+    KeyboardUtils.justRequestFocus(field);
+    expect(field).not.toHaveFocus();
+    expect(field).toHaveAttribute('inputmode', 'numeric');
+    expect(field.dataset.keyboardHidden).toBeUndefined();
+  });
+
   it('hides the keyboard and keeps the focus where it is', () => {
     render(<input aria-label="数量" />);
     const field = screen.getByLabelText('数量');

@@ -1,5 +1,12 @@
-/** Anything that can take the focus: a kit focus node or an element. */
-export type Focusable = { requestFocus(): void } | { focus(): void };
+/** Anything that can take the focus: a kit focus node (with its field, once shown) or an element. */
+export type Focusable =
+  { requestFocus(): void; readonly fieldElement?: HTMLElement | null } | { focus(): void };
+
+/** The text field that `node` focuses, when it is known before it takes the focus. */
+function fieldOf(node: Focusable): HTMLInputElement | HTMLTextAreaElement | null {
+  const element = 'requestFocus' in node ? (node.fieldElement ?? null) : node;
+  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement ? element : null;
+}
 
 function focusedField(): HTMLElement | null {
   const active = typeof document === 'undefined' ? null : document.activeElement;
@@ -8,10 +15,10 @@ function focusedField(): HTMLElement | null {
 
 /**
  * Keeps the soft keyboard closed on `field` while it keeps the focus (the scanner types into it);
- * a tap on the field brings the keyboard back.
+ * a tap on the field brings the keyboard back. Answers what brings it back at once.
  */
-function suppressKeyboard(field: HTMLElement): void {
-  if (field.dataset.keyboardHidden === 'true') return;
+function suppressKeyboard(field: HTMLElement): () => void {
+  if (field.dataset.keyboardHidden === 'true') return () => undefined;
   const previous = field.getAttribute('inputmode');
   field.setAttribute('inputmode', 'none');
   field.dataset.keyboardHidden = 'true';
@@ -24,6 +31,7 @@ function suppressKeyboard(field: HTMLElement): void {
   };
   field.addEventListener('pointerdown', restore);
   field.addEventListener('blur', restore);
+  return restore;
 }
 
 /** Focus and soft-keyboard control for scanner input. */
@@ -44,8 +52,20 @@ export const KeyboardUtils = {
     else node.focus();
   },
 
-  /** Gives `node` the focus without opening the soft keyboard. */
+  /**
+   * Gives `node` the focus without opening the soft keyboard. A field known beforehand takes the
+   * focus with its keyboard already kept closed, rather than being focused, blurred and focused
+   * again (each change of focus costs a scan its frame).
+   */
   justRequestFocus(node: Focusable | null | undefined): void {
+    if (!node) return;
+    const field = fieldOf(node);
+    if (field && field !== document.activeElement) {
+      const restore = suppressKeyboard(field);
+      KeyboardUtils.requestFocus(node);
+      if (document.activeElement !== field) restore();
+      return;
+    }
     KeyboardUtils.requestFocus(node);
     KeyboardUtils.hideKeyboard();
   },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushAfterPaint } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { signIn } from '@/common/net/testing/net_test_kit';
 import { installClickHooks } from '../click_aop_hook';
@@ -202,6 +203,10 @@ describe('tap capture', () => {
       el('#t').dispatchEvent(new MouseEvent('click', { bubbles: true }));
       el('#t').dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
       expect(order).toEqual(['app:0']);
+      // Described at once, told after the tap's frame.
+      expect(HookImpl.getInstance().entity.path).toBeNull();
+      expect(seen).toEqual([]);
+      flushAfterPaint();
       expect(seen.map((e) => [e.path, e.type, e.content])).toEqual([
         ['Page.div[0]/Page.button[1]', 'Page.button', '仓库-切换'],
       ]);
@@ -215,6 +220,7 @@ describe('tap capture', () => {
     mount(`<button id="t" ${tq('Page.button')}>x</button>`);
     HookImpl.getInstance().hookHitTest(el('#t'));
     HookImpl.getInstance().hookClick('onLongPress');
+    flushAfterPaint();
     expect(seen).toEqual([]);
   });
 
@@ -225,6 +231,7 @@ describe('tap capture', () => {
     });
     HookImpl.getInstance().hookHitTest(el('#t'));
     expect(() => HookImpl.getInstance().hookClick('onTap')).not.toThrow();
+    flushAfterPaint();
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/hook异常, e = Error: 坏了/));
   });
 

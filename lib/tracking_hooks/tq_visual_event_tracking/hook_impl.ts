@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { afterNextPaint } from 'marlo_utils';
 import { hitDate, TrackerEntity } from './entities';
 import { Log } from './log';
 import { DataCenter, TqTracker } from './tq_tracker';
@@ -93,7 +94,11 @@ export class HookImpl {
     this.entity.clear();
   }
 
-  /** A gesture callback ran: a tap ("onTap") is described, logged, matched and sent. */
+  /**
+   * A gesture callback ran: a tap ("onTap") is described at once, from the page as the tap left
+   * it; it is logged, matched and sent right after the next painted frame, so that the tap's own
+   * frame does not wait for the tracker.
+   */
   hookClick(name: string): void {
     if (name !== 'onTap') return;
     const start = this.hitTestEntry;
@@ -105,15 +110,21 @@ export class HookImpl {
     this.entity.type = elements[0]?.getAttribute(TYPE) ?? null;
     this.contents = contentOf(start);
     this.entity.content = this.contents.length > 0 ? this.contents.join('-') : null;
-    this.entity.printClick();
-    TqTracker.instance.listener?.(this.entity);
-    try {
-      DataCenter.instance.uploadData(this.entity);
-    } catch (error) {
-      Log.w(`hook异常, e = ${String(error)}, s = ${error instanceof Error ? error.stack : ''}`);
-    }
+    const tap = Object.assign(new TrackerEntity(), this.entity);
+    afterNextPaint(() => HookImpl.report(tap));
     this.elements = [];
     this.entity.clear();
     this.contents = [];
+  }
+
+  /** Logs a tap, tells the tracker's listener and sends it when a rule matches. */
+  private static report(tap: TrackerEntity): void {
+    tap.printClick();
+    TqTracker.instance.listener?.(tap);
+    try {
+      DataCenter.instance.uploadData(tap);
+    } catch (error) {
+      Log.w(`hook异常, e = ${String(error)}, s = ${error instanceof Error ? error.stack : ''}`);
+    }
   }
 }

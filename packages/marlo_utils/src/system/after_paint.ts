@@ -2,7 +2,8 @@
  * Work that must not stand between an operator's action and its frame (a draft written to the
  * device and the server): it runs right after the next frame has been painted, in the order it was
  * asked for. Before the page goes away (a reload, the app sent to the background) every task still
- * waiting runs at once, so nothing asked for is lost.
+ * waiting runs at once, so nothing asked for is lost: the page's last events before it goes
+ * (`beforeunload`, `pagehide`, the document hidden) each run them, whichever the engine sends.
  */
 const waiting: (() => void)[] = [];
 let scheduled = false;
@@ -24,6 +25,7 @@ export function flushAfterPaint(): void {
 function watchPageEnd(): void {
   if (watching || typeof window === 'undefined') return;
   watching = true;
+  window.addEventListener('beforeunload', flushAfterPaint);
   window.addEventListener('pagehide', flushAfterPaint);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') flushAfterPaint();

@@ -134,3 +134,56 @@ describe('MwSpUtil once loaded', () => {
     });
   });
 });
+
+describe('MwSpUtil.putStringLater', () => {
+  /** A fresh wrapper, loaded, with the after-paint queue of the same module graph. */
+  async function loaded() {
+    const sp = await freshSpUtil();
+    await sp.getInstance();
+    const { flushAfterPaint } = await import('./after_paint');
+    return { sp, flushAfterPaint };
+  }
+  /** The platform store writes from a promise of its own. */
+  const persisted = (key: string, text: string) => vi.waitFor(() => expect(stored(key)).toBe(text));
+
+  it('makes nothing before the frame, then only the newest text of the key, once', async () => {
+    const { sp, flushAfterPaint } = await loaded();
+    const older = vi.fn(() => 'older');
+    const newest = vi.fn(() => 'newest');
+    sp.putStringLater('draft', older);
+    sp.putStringLater('draft', newest);
+    expect(stored('draft')).toBeNull();
+    flushAfterPaint();
+    expect(older).not.toHaveBeenCalled();
+    expect(newest).toHaveBeenCalledTimes(1);
+    await persisted('draft', 'newest');
+    flushAfterPaint();
+    expect(newest).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a read of the key makes and stores it at once', (sp: SpUtil) => sp.getString('draft'), 'later'],
+    ['a plain write replaces it, unmade', (sp: SpUtil) => sp.putString('draft', 'plain'), 'plain'],
+  ])('%s', async (_name, act, expected) => {
+    const { sp, flushAfterPaint } = await loaded();
+    const make = vi.fn(() => 'later');
+    sp.putStringLater('draft', make);
+    act(sp);
+    flushAfterPaint();
+    expect(sp.getString('draft')).toBe(expected);
+    await persisted('draft', expected);
+    expect(make).toHaveBeenCalledTimes(expected === 'later' ? 1 : 0);
+  });
+
+  it('makes a text at the read of its own key only', async () => {
+    const { sp, flushAfterPaint } = await loaded();
+    const other = vi.fn(() => 'B');
+    sp.putStringLater('a', () => 'A');
+    sp.putStringLater('b', other);
+    expect(sp.getString('a')).toBe('A');
+    expect(other).not.toHaveBeenCalled();
+    flushAfterPaint();
+    await persisted('a', 'A');
+    await persisted('b', 'B');
+  });
+});

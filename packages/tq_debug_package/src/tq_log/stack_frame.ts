@@ -62,15 +62,28 @@ export function parseStack(stack: string | undefined | null): StackFrame[] {
 type CaptureStackTrace = (target: object, boundary?: (...args: never[]) => unknown) => void;
 
 /**
- * The stack text at the call, without `boundary` and the frames it called. Engines without
+ * The stack text at the call, without `boundary` and the frames it called; with `frames`, only
+ * that many of the innermost frames where the engine can stop there (a caller's frame is read
+ * from a short stack far more cheaply than from a whole one). Engines without
  * `Error.captureStackTrace` give the full stack minus `fallbackSkip` innermost frames.
  */
-export function currentStack(boundary: (...args: never[]) => unknown, fallbackSkip: number): string {
-  const capture = (Error as unknown as { captureStackTrace?: CaptureStackTrace }).captureStackTrace;
+export function currentStack(
+  boundary: (...args: never[]) => unknown,
+  fallbackSkip: number,
+  frames?: number,
+): string {
+  const engine = Error as unknown as { captureStackTrace?: CaptureStackTrace; stackTraceLimit?: number };
+  const capture = engine.captureStackTrace;
   if (capture) {
     const holder: { stack?: string } = {};
-    capture(holder, boundary);
-    return holder.stack ?? '';
+    const limit = engine.stackTraceLimit;
+    if (frames !== undefined) engine.stackTraceLimit = frames;
+    try {
+      capture(holder, boundary);
+      return holder.stack ?? '';
+    } finally {
+      engine.stackTraceLimit = limit;
+    }
   }
   const stack = new Error().stack ?? '';
   const lines = stack.split('\n');

@@ -4,6 +4,9 @@ import { CapacitorLogFileSink, type LogFileSink } from './log_file';
 import { storeLogEvent } from './log_store';
 import { currentStack, parseStack, type StackFrame } from './stack_frame';
 
+/** The frames read for a line's caller when the line keeps no stack. */
+const CALLER_FRAMES = 4;
+
 type Boundary = (...args: never[]) => unknown;
 
 /** The folder of the daily files, under the temporary directory. */
@@ -116,7 +119,8 @@ export class TqLog {
   private static emit(level: LogLevel, message: unknown, boundary: Boundary, withStack: boolean): void {
     try {
       // The frames below `boundary` are the caller's; without captureStackTrace skip emit and the entry.
-      const stack = currentStack(boundary, 2);
+      // A line without its stack needs only the caller's frame (the first frames, in case one is unreadable).
+      const stack = currentStack(boundary, 2, withStack ? undefined : CALLER_FRAMES);
       const callerFrame: StackFrame | null = parseStack(stack)[0] ?? null;
       const event = new LogEvent(
         typeof message === 'string' ? message : textOf(message),

@@ -20,6 +20,11 @@ export class FocusNode extends ChangeNotifier {
     return this.focused;
   }
 
+  /** The field's element while the field is shown, else null. */
+  get fieldElement(): HTMLElement | null {
+    return this.element;
+  }
+
   /** Moves the focus to the field, now or as soon as the field is shown. */
   requestFocus(): void {
     if (this.element) {

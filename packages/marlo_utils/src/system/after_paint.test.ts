@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectConsoleError } from '@test/console_guard';
+import { afterNextPaint, flushAfterPaint } from './after_paint';
+
+/** The animation callbacks asked for, run by `frame()` as the browser runs them before it paints. */
+let frames: FrameRequestCallback[] = [];
+const frame = () => {
+  const due = frames;
+  frames = [];
+  for (const callback of due) callback(performance.now());
+};
+/** Lets the tasks posted so far run (the one posted from a frame's callback included). */
+const tasks = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function setHidden(hidden: boolean): void {
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => (hidden ? 'hidden' : 'visible'),
+  });
+}
+
+beforeEach(() => {
+  frames = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+});
+
+afterEach(() => {
+  flushAfterPaint();
+  setHidden(false);
+});
+
+describe('afterNextPaint', () => {
+  it('runs nothing before the frame, then every task in the order asked, once the frame is painted', async () => {
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('a'));
+    afterNextPaint(() => ran.push('b'));
+    await tasks();
+    expect(ran).toEqual([]);
+    frame();
+    // The frame's own callbacks come first: the tasks wait for the task posted from them.
+    expect(ran).toEqual([]);
+    await tasks();
+    expect(ran).toEqual(['a', 'b']);
+  });
+
+  it('asks one frame for all the tasks waiting, and a task asked from a task waits for the next one', async () => {
+    const ran: string[] = [];
+    afterNextPaint(() => {
+      ran.push('first');
+      afterNextPaint(() => ran.push('asked from it'));
+    });
+    afterNextPaint(() => ran.push('second'));
+    expect(frames).toHaveLength(1);
+    frame();
+    await tasks();
+    expect(ran).toEqual(['first', 'second', 'asked from it']);
+  });
+
+  it('goes on with the others when a task throws', async () => {
+    expectConsoleError(/broken/);
+    const ran: string[] = [];
+    afterNextPaint(() => {
+      throw new Error('broken');
+    });
+    afterNextPaint(() => ran.push('after it'));
+    frame();
+    await tasks();
+    expect(ran).toEqual(['after it']);
+  });
+
+  it('runs from a task of its own on a hidden page, which paints no frame', async () => {
+    setHidden(true);
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('hidden'));
+    expect(frames).toHaveLength(0);
+    await tasks();
+    expect(ran).toEqual(['hidden']);
+  });
+
+  it.each([
+    ['beforeunload', () => window.dispatchEvent(new Event('beforeunload'))],
+    ['pagehide', () => window.dispatchEvent(new Event('pagehide'))],
+    [
+      'the document hidden',
+      () => {
+        setHidden(true);
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('runs every waiting task at once, in order, on %s', (_name, goAway) => {
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('a'));
+    afterNextPaint(() => ran.push('b'));
+    goAway();
+    expect(ran).toEqual(['a', 'b']);
+    // The frame that comes later runs nothing twice.
+    frame();
+    flushAfterPaint();
+    expect(ran).toEqual(['a', 'b']);
+  });
+
+  it('leaves the tasks waiting when the document becomes visible', async () => {
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('a'));
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(ran).toEqual([]);
+    frame();
+    await tasks();
+    expect(ran).toEqual(['a']);
+  });
+});
