@@ -134,9 +134,12 @@ describe('start-up', () => {
     expect(data).toMatchObject({ wid: 31, wName: '上海一号仓', userId: 207, realName: '张三' });
 
     // Back in the foreground: the upgrade wrapper around the home page refreshes the permissions.
+    // Counted from just before the event: the home page's own refresh, a moment after it showed,
+    // may come while a busy machine is still here.
     const refresh = vi.spyOn(session, 'reqGetUserPermission');
+    const before = refresh.mock.calls.length;
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledTimes(before + 1);
 
     await userEvent.click(await screen.findByText('订单摘果拣选', { exact: true }));
     await waitFor(() => expect(monitor.currentPage).toBe('PickOrderV2Page'));

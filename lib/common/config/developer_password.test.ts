@@ -64,5 +64,6 @@ describe('the development settings', () => {
     expect(text).toContain(env.VITE_DEVELOPER_PASSWORD_HASH);
     const at = text.indexOf(DEVELOPMENT_PASSWORD);
     expect(at < 0 ? null : text.slice(Math.max(0, at - 80), at + 80)).toBeNull();
-  });
+    // A whole build: a bound for one gone wrong, which a busy machine needs several times over.
+  }, 120_000);
 });
