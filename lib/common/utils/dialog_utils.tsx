@@ -10,6 +10,7 @@ import {
   keldaColor,
 } from 'kelda';
 import { MwBaseDialog, MwDialogMessage, MwDialogType } from 'marlo_utils';
+import { OneAtATime } from './one_at_a_time';
 import { showBottomSheet, showDialog, useModalRoute, type ModalRoute, type Navigator } from 'ui_runtime';
 import styles from './dialog_utils.module.css';
 
@@ -35,6 +36,12 @@ interface ConfirmCommon {
   title?: string;
   /** Whether the back key and a tap beside the dialog close it, answering false; true unless told. */
   dismissible?: boolean;
+  /**
+   * The request the confirm button starts: the dialog stays open while it runs (a second tap is
+   * ignored) and closes, answering true, only when it resolves true; false, or a throw, leaves it
+   * open for another try.
+   */
+  confirming?: () => Promise<boolean>;
 }
 
 /**
@@ -57,9 +64,21 @@ export type ConfirmOptions = ConfirmCommon &
     | { look: 'framework'; message: ReactNode }
   );
 
-function confirmDialog(route: ModalRoute<boolean>, options: ConfirmOptions): ReactNode {
+/** The confirm button's tap: closes with true at once, or once `confirming` resolves true. */
+function confirmTap(route: ModalRoute<boolean>, confirming: ConfirmOptions['confirming']): () => void {
+  if (!confirming) return () => route.close(true);
+  const working = new OneAtATime();
+  return () =>
+    void working
+      .run(confirming)
+      .catch(() => false)
+      .then((done) => {
+        if (done === true) route.close(true);
+      });
+}
+
+function confirmDialog(options: ConfirmOptions, yes: () => void): ReactNode {
   const dismissible = options.dismissible ?? true;
-  const yes = () => route.close(true);
   switch (options.look) {
     case 'kelda':
       return (
@@ -105,14 +124,18 @@ function confirmDialog(route: ModalRoute<boolean>, options: ConfirmOptions): Rea
 
 /**
  * The one way to ask a yes-or-no question: shows the confirmation and answers true for its
- * confirm button; false for "取消", and for the back key or a tap beside it while `dismissible`.
- * The dialog has closed when the answer comes.
+ * confirm button (with `confirming`, once its request went through); false for "取消", and for
+ * the back key or a tap beside it while `dismissible`. The dialog has closed when the answer comes.
  */
 export function askConfirm(navigator: Navigator, options: ConfirmOptions): Promise<boolean> {
-  return showDialog<boolean>((route) => confirmDialog(route, options), {
-    navigator,
-    barrierDismissible: options.dismissible ?? true,
-  }).then((answer) => answer === true);
+  let yes: (() => void) | undefined;
+  return showDialog<boolean>(
+    (route) => confirmDialog(options, (yes ??= confirmTap(route, options.confirming))),
+    {
+      navigator,
+      barrierDismissible: options.dismissible ?? true,
+    },
+  ).then((answer) => answer === true);
 }
 
 /** The year-and-month wheels as the confirm callback sees them. */
