@@ -144,6 +144,24 @@ describe('askConfirm with a request behind its confirm button', () => {
     await answer(true);
     await expect(answered).resolves.toBe(true);
   });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('closed by the back key while the request runs, answers %s when it answers %s', async (done, answer) => {
+    const navigator = app();
+    const { confirming, answer: reply } = request();
+    let answered: Promise<boolean> | undefined;
+    act(() => void (answered = askConfirm(navigator, { message: '确认删除吗？', confirming })));
+    await userEvent.setup().click(screen.getByText('确认'));
+    await act(async () => {
+      await navigator.handleBack();
+    });
+    expect(navigator.routes).toHaveLength(1);
+    expect(await Promise.race([answered, Promise.resolve('waiting')])).toBe('waiting');
+    await reply(done);
+    await expect(answered).resolves.toBe(answer);
+  });
 });
 
 describe('showDatePicker2', () => {

@@ -64,17 +64,33 @@ export type ConfirmOptions = ConfirmCommon &
     | { look: 'framework'; message: ReactNode }
   );
 
-/** The confirm button's tap: closes with true at once, or once `confirming` resolves true. */
-function confirmTap(route: ModalRoute<boolean>, confirming: ConfirmOptions['confirming']): () => void {
-  if (!confirming) return () => route.close(true);
-  const working = new OneAtATime();
-  return () =>
-    void working
-      .run(confirming)
-      .catch(() => false)
-      .then((done) => {
-        if (done === true) route.close(true);
-      });
+/**
+ * The confirm button of one question: with `confirming`, a tap runs it (one run at a time) and
+ * closes the dialog with true once it resolves true; `inFlight` is the run on its way, if any.
+ */
+class ConfirmButton {
+  private readonly working = new OneAtATime();
+  inFlight: Promise<boolean> | undefined;
+
+  constructor(private readonly confirming: ConfirmOptions['confirming']) {}
+
+  tap(route: ModalRoute<boolean>): void {
+    const { confirming } = this;
+    if (!confirming) {
+      route.close(true);
+      return;
+    }
+    if (this.working.busy) return;
+    const run = this.working.run(confirming).then(
+      (done) => done === true,
+      () => false,
+    );
+    this.inFlight = run;
+    void run.then((done) => {
+      if (this.inFlight === run) this.inFlight = undefined;
+      if (done) route.close(true);
+    });
+  }
 }
 
 function confirmDialog(options: ConfirmOptions, yes: () => void): ReactNode {
@@ -124,18 +140,16 @@ function confirmDialog(options: ConfirmOptions, yes: () => void): ReactNode {
 
 /**
  * The one way to ask a yes-or-no question: shows the confirmation and answers true for its
- * confirm button (with `confirming`, once its request went through); false for "取消", and for
- * the back key or a tap beside it while `dismissible`. The dialog has closed when the answer comes.
+ * confirm button (with `confirming`, once its request went through, even when the back key closed
+ * the dialog while it ran); false for "取消", and for the back key or a tap beside it while
+ * `dismissible`. The dialog has closed when the answer comes.
  */
 export function askConfirm(navigator: Navigator, options: ConfirmOptions): Promise<boolean> {
-  let yes: (() => void) | undefined;
-  return showDialog<boolean>(
-    (route) => confirmDialog(options, (yes ??= confirmTap(route, options.confirming))),
-    {
-      navigator,
-      barrierDismissible: options.dismissible ?? true,
-    },
-  ).then((answer) => answer === true);
+  const button = new ConfirmButton(options.confirming);
+  return showDialog<boolean>((route) => confirmDialog(options, () => button.tap(route)), {
+    navigator,
+    barrierDismissible: options.dismissible ?? true,
+  }).then((answer) => answer === true || (button.inFlight ?? Promise.resolve(false)));
 }
 
 /** The year-and-month wheels as the confirm callback sees them. */
