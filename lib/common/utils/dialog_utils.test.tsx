@@ -35,18 +35,13 @@ describe('showKeldaDialog', () => {
   });
 });
 
-describe('askConfirm', () => {
-  const looks: [string, ConfirmOptions, string, string][] = [
-    ["the kit's second dialog", { title: '提示', message: '确认删除吗？' }, '确认', '取消'],
-    [
-      "the kit's first dialog",
-      { look: 'kelda', message: '确认删除吗？', confirmText: '确认' },
-      '确认',
-      '取消',
-    ],
-    ['the framework dialog', { look: 'framework', title: '提示', message: '确认删除吗？' }, '确定', '取消'],
-  ];
+const looks: [string, ConfirmOptions, string, string][] = [
+  ["the kit's second dialog", { title: '提示', message: '确认删除吗？' }, '确认', '取消'],
+  ["the kit's first dialog", { look: 'kelda', message: '确认删除吗？', confirmText: '确认' }, '确认', '取消'],
+  ['the framework dialog', { look: 'framework', title: '提示', message: '确认删除吗？' }, '确定', '取消'],
+];
 
+describe('askConfirm', () => {
   /** Opens the confirmation, runs `act`, and gives the answer and the routes left. */
   async function answerOf(options: ConfirmOptions, respond: (navigator: Navigator) => Promise<unknown>) {
     const navigator = app();
@@ -91,6 +86,82 @@ describe('askConfirm', () => {
       ).toEqual({ answer: 'open', routes: 2 });
     },
   );
+});
+
+describe('askConfirm with a request behind its confirm button', () => {
+  /** A request the test answers by hand, counting its runs. */
+  function request() {
+    const runs: ((done: boolean | Error) => void)[] = [];
+    const confirming = vi.fn(
+      () =>
+        new Promise<boolean>((resolve, reject) => {
+          runs.push((done) => (done instanceof Error ? reject(done) : resolve(done)));
+        }),
+    );
+    return {
+      confirming,
+      answer: (done: boolean | Error) =>
+        act(async () => {
+          runs.at(-1)!(done);
+          await Promise.resolve();
+        }),
+    };
+  }
+
+  it.each(looks)(
+    'in %s stays open while the request runs, ignores a second tap, and closes when it goes through',
+    async (_look, options, yes) => {
+      const navigator = app();
+      const { confirming, answer } = request();
+      let answered: Promise<boolean> | undefined;
+      act(() => void (answered = askConfirm(navigator, { ...options, confirming })));
+      const user = userEvent.setup();
+      await user.click(screen.getByText(yes));
+      await user.click(screen.getByText(yes));
+      expect(confirming).toHaveBeenCalledOnce();
+      expect(navigator.routes).toHaveLength(2);
+      await answer(true);
+      await expect(answered).resolves.toBe(true);
+      expect(navigator.routes).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['fails', false],
+    ['throws', new Error('offline')],
+  ] as const)('stays open and can try again when the request %s', async (_case, outcome) => {
+    const navigator = app();
+    const { confirming, answer } = request();
+    let answered: Promise<boolean> | undefined;
+    act(() => void (answered = askConfirm(navigator, { message: '确认删除吗？', confirming })));
+    const user = userEvent.setup();
+    await user.click(screen.getByText('确认'));
+    await answer(outcome);
+    expect(navigator.routes).toHaveLength(2);
+    expect(await Promise.race([answered, Promise.resolve('open')])).toBe('open');
+    await user.click(screen.getByText('确认'));
+    expect(confirming).toHaveBeenCalledTimes(2);
+    await answer(true);
+    await expect(answered).resolves.toBe(true);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('closed by the back key while the request runs, answers %s when it answers %s', async (done, answer) => {
+    const navigator = app();
+    const { confirming, answer: reply } = request();
+    let answered: Promise<boolean> | undefined;
+    act(() => void (answered = askConfirm(navigator, { message: '确认删除吗？', confirming })));
+    await userEvent.setup().click(screen.getByText('确认'));
+    await act(async () => {
+      await navigator.handleBack();
+    });
+    expect(navigator.routes).toHaveLength(1);
+    expect(await Promise.race([answered, Promise.resolve('waiting')])).toBe('waiting');
+    await reply(done);
+    await expect(answered).resolves.toBe(answer);
+  });
 });
 
 describe('showDatePicker2', () => {

@@ -10,6 +10,7 @@ import {
   keldaColor,
 } from 'kelda';
 import { MwBaseDialog, MwDialogMessage, MwDialogType } from 'marlo_utils';
+import { OneAtATime } from './one_at_a_time';
 import { showBottomSheet, showDialog, useModalRoute, type ModalRoute, type Navigator } from 'ui_runtime';
 import styles from './dialog_utils.module.css';
 
@@ -35,6 +36,12 @@ interface ConfirmCommon {
   title?: string;
   /** Whether the back key and a tap beside the dialog close it, answering false; true unless told. */
   dismissible?: boolean;
+  /**
+   * The request the confirm button starts: the dialog stays open while it runs (a second tap is
+   * ignored) and closes, answering true, only when it resolves true; false, or a throw, leaves it
+   * open for another try.
+   */
+  confirming?: () => Promise<boolean>;
 }
 
 /**
@@ -57,9 +64,37 @@ export type ConfirmOptions = ConfirmCommon &
     | { look: 'framework'; message: ReactNode }
   );
 
-function confirmDialog(route: ModalRoute<boolean>, options: ConfirmOptions): ReactNode {
+/**
+ * The confirm button of one question: with `confirming`, a tap runs it (one run at a time) and
+ * closes the dialog with true once it resolves true; `inFlight` is the run on its way, if any.
+ */
+class ConfirmButton {
+  private readonly working = new OneAtATime();
+  inFlight: Promise<boolean> | undefined;
+
+  constructor(private readonly confirming: ConfirmOptions['confirming']) {}
+
+  tap(route: ModalRoute<boolean>): void {
+    const { confirming } = this;
+    if (!confirming) {
+      route.close(true);
+      return;
+    }
+    if (this.working.busy) return;
+    const run = this.working.run(confirming).then(
+      (done) => done === true,
+      () => false,
+    );
+    this.inFlight = run;
+    void run.then((done) => {
+      if (this.inFlight === run) this.inFlight = undefined;
+      if (done) route.close(true);
+    });
+  }
+}
+
+function confirmDialog(options: ConfirmOptions, yes: () => void): ReactNode {
   const dismissible = options.dismissible ?? true;
-  const yes = () => route.close(true);
   switch (options.look) {
     case 'kelda':
       return (
@@ -105,14 +140,16 @@ function confirmDialog(route: ModalRoute<boolean>, options: ConfirmOptions): Rea
 
 /**
  * The one way to ask a yes-or-no question: shows the confirmation and answers true for its
- * confirm button; false for "取消", and for the back key or a tap beside it while `dismissible`.
- * The dialog has closed when the answer comes.
+ * confirm button (with `confirming`, once its request went through, even when the back key closed
+ * the dialog while it ran); false for "取消", and for the back key or a tap beside it while
+ * `dismissible`. The dialog has closed when the answer comes.
  */
 export function askConfirm(navigator: Navigator, options: ConfirmOptions): Promise<boolean> {
-  return showDialog<boolean>((route) => confirmDialog(route, options), {
+  const button = new ConfirmButton(options.confirming);
+  return showDialog<boolean>((route) => confirmDialog(options, () => button.tap(route)), {
     navigator,
     barrierDismissible: options.dismissible ?? true,
-  }).then((answer) => answer === true);
+  }).then((answer) => answer === true || (button.inFlight ?? Promise.resolve(false)));
 }
 
 /** The year-and-month wheels as the confirm callback sees them. */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ConfirmButtonPosition, KeldaDialog, KeldaDialogType, KeldaLoadAssetImage } from 'kelda';
+import { KeldaLoadAssetImage } from 'kelda';
 import { MwCommonUtils } from 'marlo_utils';
-import { useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
-import { showKeldaDialog } from '@/common/utils/dialog_utils';
+import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import { DayListPage } from '@/common/widget/day_list_page';
 import { LinePickHistoryView } from './line_pick_history_view';
 import { LineProductPickView } from './line_product_pick_view';
@@ -13,33 +13,6 @@ import { badgeColor, LIST_BADGE } from './view_model/area_badge';
 import { LinePickPreViewModel } from './view_model/line_pick_pre_view_model';
 import { AreaBadge, AreaColumn } from './widget/area_badge';
 import styles from './widget/line_pick.module.css';
-
-interface StartDialogProps {
-  line: LinePickPreEntity;
-  color: number;
-  onStart: (close: () => void) => Promise<void>;
-}
-
-/** "待装区": the line's badge; "确定分拣" stays open until the order is created. */
-function StartDialog({ line, color, onStart }: StartDialogProps) {
-  const route = useModalRoute();
-  return (
-    <KeldaDialog
-      title={LinePickTexts.area}
-      type={KeldaDialogType.confirm}
-      negativeText={LinePickTexts.wrongChoice}
-      positiveText={LinePickTexts.startPick}
-      confirmButtonPositionType={ConfirmButtonPosition.right}
-      willPop
-      onPressed={() => void onStart(() => route.close())}
-      child={
-        <div className={styles.dialogBadge}>
-          <AreaBadge name={line.preAssembleName} color={color} look={LIST_BADGE} />
-        </div>
-      }
-    />
-  );
-}
 
 function LineRow({ line, color, onTap }: { line: LinePickPreEntity; color: number; onTap: () => void }) {
   return (
@@ -122,18 +95,32 @@ export function LinePickPreView() {
     if (snapshot) initCacheData(snapshot);
   };
 
-  const showHintDialog = (line: LinePickPreEntity, index: number) => {
-    const startPick = async (close: () => void) => {
-      const id = await vm.working.run(() => vm.createLinePickOrder(line.lineId));
-      if (!id) return;
-      close();
-      await openWork(navigator, vm.deliveryTime, [id]);
-      reload();
-    };
-    void showKeldaDialog(
-      navigator,
-      <StartDialog line={line} color={badgeColor(vm.pickBgColor, index)} onStart={startPick} />,
-    );
+  /** "待装区": the line's badge; "确定分拣" stays open until the order is created. */
+  const showHintDialog = async (line: LinePickPreEntity, index: number) => {
+    let id: Awaited<ReturnType<typeof vm.createLinePickOrder>> | undefined;
+    const started = await askConfirm(navigator, {
+      look: 'kelda',
+      title: LinePickTexts.area,
+      message: (
+        <div className={styles.dialogBadge}>
+          <AreaBadge
+            name={line.preAssembleName}
+            color={badgeColor(vm.pickBgColor, index)}
+            look={LIST_BADGE}
+          />
+        </div>
+      ),
+      confirmText: LinePickTexts.startPick,
+      cancelText: LinePickTexts.wrongChoice,
+      confirmRight: true,
+      confirming: async () => {
+        id = await vm.working.run(() => vm.createLinePickOrder(line.lineId));
+        return Boolean(id);
+      },
+    });
+    if (!started || !id) return;
+    await openWork(navigator, vm.deliveryTime, [id]);
+    reload();
   };
 
   const lines = vm.lineList;
@@ -153,7 +140,7 @@ export function LinePickPreView() {
           <LineRow
             line={lines[index]}
             color={badgeColor(vm.pickBgColor, index)}
-            onTap={() => showHintDialog(lines[index], index)}
+            onTap={() => void showHintDialog(lines[index], index)}
           />
         ),
         reload,

@@ -1,6 +1,7 @@
-import { KeldaButton, KeldaDialog, KeldaDialogType, KeldaLoadAssetImage } from 'kelda';
+import { KeldaButton, KeldaLoadAssetImage } from 'kelda';
 import { MwBasePage, MwIcon } from 'marlo_utils';
-import { showDialog, useNavigator, type Navigator } from 'ui_runtime';
+import { useNavigator, type Navigator } from 'ui_runtime';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -28,21 +29,15 @@ import frame from '@/common/widget/feature_page.module.css';
 import own from './stock_out.module.css';
 
 /**
- * A question of the kit's first dialog ("提示", "确定" and "取消"): "确定" runs `act` with the
- * dialog's close, and the dialog stays open until `act` closes it (a refused action leaves it).
+ * A question of the kit's first dialog ("提示", "确定" and "取消"); with `confirming`, the dialog
+ * stays open until the action it starts went through (a refused action leaves it).
  */
-function ask(navigator: Navigator, text: string, act: (close: () => void) => unknown): void {
-  void showDialog(
-    (route) => (
-      <KeldaDialog
-        title="提示"
-        type={KeldaDialogType.confirm}
-        child={<div className={own.question}>{text}</div>}
-        onPressed={() => act(() => route.close())}
-      />
-    ),
-    { navigator },
-  );
+function ask(navigator: Navigator, text: string, confirming?: () => Promise<boolean>): Promise<boolean> {
+  return askConfirm(navigator, {
+    look: 'kelda',
+    message: <div className={own.question}>{text}</div>,
+    confirming,
+  });
 }
 
 function TaskCard({ order, vm }: { order: ReplenishOutOrder; vm: ReplenishOutViewModel }) {
@@ -58,23 +53,17 @@ function TaskCard({ order, vm }: { order: ReplenishOutOrder; vm: ReplenishOutVie
       void openOrder();
       return;
     }
-    ask(navigator, question, (close) => {
-      const open = () => {
-        close();
-        void openOrder();
-      };
-      if (start) void vm.prepareDelivery(order.taskId, open);
-      else open();
+    const prepare = start ? () => vm.prepareDelivery(order.taskId) : undefined;
+    void ask(navigator, question, prepare).then((go) => {
+      if (go) void openOrder();
     });
   };
   const forceOut = () =>
-    ask(navigator, forceOutQuestion(order), (close) =>
-      vm.requisitionForceOut(order.taskId, () => {
-        void vm.initWarehouse();
-        close();
-        void ReplenishStockOutHistoryView.show(navigator);
-      }),
-    );
+    void ask(navigator, forceOutQuestion(order), () => vm.requisitionForceOut(order.taskId)).then((done) => {
+      if (!done) return;
+      void vm.initWarehouse();
+      void ReplenishStockOutHistoryView.show(navigator);
+    });
   return (
     <div className={styles.card} data-testid="task-card">
       <CardHeader

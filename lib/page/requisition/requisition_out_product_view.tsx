@@ -19,7 +19,7 @@ import {
   REMARK_LIMIT,
   RequisitionOutProductViewModel,
 } from './view_model/requisition_out_product_view_model';
-import { Divider, Pair, showHintDialog, withUnit } from './widget/requisition_parts';
+import { Divider, Pair, askHint, withUnit } from './widget/requisition_parts';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './widget/requisition.module.css';
 
@@ -115,9 +115,8 @@ export function RequisitionOutProductView({
   const load = () => void vm.init(requisitionCode, sourceWarehouseId);
 
   const submit = () =>
-    void showHintDialog(navigator, T.submitQuestion, (close) => {
-      close();
-      void vm.submitRequisition(() => MwNavigatorUtil.goBack(navigator));
+    void askHint(navigator, T.submitQuestion).then((go) => {
+      if (go) void vm.submitRequisition(() => MwNavigatorUtil.goBack(navigator));
     });
 
   const rows = vm.rows;

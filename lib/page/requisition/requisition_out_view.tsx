@@ -28,7 +28,7 @@ import {
 import {
   Divider,
   Pair,
-  showHintDialog,
+  askHint,
   showWarehouseSheet,
   StatusHead,
   WarehouseBar,
@@ -48,18 +48,17 @@ function RowButtons({
 }) {
   const reload = () => void vm.getRequisitionProductList();
   const forceOut = () =>
-    void showHintDialog(
+    void askHint(
       navigator,
       T.forceQuestion(row.requisitionInventoryQty, row.toBeStockOutQty, row.skuUnit),
-      (close) =>
-        void vm.requisitionForceOut(row.requisitionCode, () => {
-          close();
-          void RequisitionOutHistoryView.show(navigator, () => {
-            void vm.getProcessWarehouseList();
-            reload();
-          });
-        }),
-    );
+      () => vm.requisitionForceOut(row.requisitionCode),
+    ).then((done) => {
+      if (!done) return;
+      void RequisitionOutHistoryView.show(navigator, () => {
+        void vm.getProcessWarehouseList();
+        reload();
+      });
+    });
   if (row.status === PARTLY_OUT) {
     return (
       <div className={styles.buttons}>
@@ -179,16 +178,9 @@ export function RequisitionOutView() {
     const { codes, ids } = vm.startTargets();
     const open = () =>
       void RequisitionOutProductView.show(navigator, codes, vm.warehouses.ids, () => void reload());
-    void showHintDialog(navigator, T.startQuestion(codes.length), (close) => {
-      if (ids.length === 0) {
-        close();
-        open();
-        return;
-      }
-      void vm.startRequisitionOrder(ids, () => {
-        close();
-        open();
-      });
+    const starting = ids.length === 0 ? undefined : () => vm.startRequisitionOrder(ids);
+    void askHint(navigator, T.startQuestion(codes.length), starting).then((go) => {
+      if (go) open();
     });
   };
 

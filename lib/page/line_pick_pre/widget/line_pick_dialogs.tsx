@@ -1,16 +1,8 @@
 import { useRef } from 'react';
-import {
-  ConfirmButtonPosition,
-  KeldaCounter,
-  KeldaDialog,
-  KeldaDialogType,
-  KeldaDialogV2,
-  KeldaEditMode,
-  KeldaImage,
-} from 'kelda';
+import { KeldaCounter, KeldaDialog, KeldaDialogType, KeldaDialogV2, KeldaEditMode, KeldaImage } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
-import { showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { askConfirm, showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { productNameHtml, stockInRows, type SkuStockInHistoryEntity } from '@/page/pick_order';
 import type { LinePickStats, LineProduct } from '../model/line_pick_product_entity';
 import { LinePickTexts } from '../texts';
@@ -32,32 +24,27 @@ export function NameHtml({ name, className }: { name: string; className?: string
  * A kit confirm dialog whose "确定" runs `onConfirm` and closes only when it answers true, so a
  * refused request leaves it open for another try or "取消".
  */
-function WorkingConfirm({
-  title,
-  child,
-  confirmRight,
-  onConfirm,
-}: {
-  title: string;
-  child: React.ReactNode;
-  confirmRight: boolean;
-  onConfirm: () => Promise<boolean> | boolean;
-}) {
-  const route = useModalRoute<boolean>();
-  return (
-    <KeldaDialog
-      title={title}
-      type={KeldaDialogType.confirm}
-      confirmButtonPositionType={confirmRight ? ConfirmButtonPosition.right : undefined}
-      willPop
-      child={child}
-      onPressed={() => {
-        void Promise.resolve(onConfirm()).then((done) => {
-          if (done) route.close(true);
-        });
-      }}
-    />
-  );
+function workingConfirm(
+  navigator: Navigator,
+  {
+    title,
+    child,
+    confirmRight,
+    onConfirm,
+  }: {
+    title: string;
+    child: React.ReactNode;
+    confirmRight: boolean;
+    onConfirm: () => Promise<boolean> | boolean;
+  },
+): Promise<boolean> {
+  return askConfirm(navigator, {
+    look: 'kelda',
+    title,
+    message: child,
+    confirmRight,
+    confirming: () => Promise.resolve(onConfirm()),
+  });
 }
 
 /** The submit confirmation with the ticked figures; true once submitted. */
@@ -65,60 +52,47 @@ export function showSubmitDialog(
   navigator: Navigator,
   stats: LinePickStats | null,
   onConfirm: () => Promise<boolean>,
-): Promise<boolean | undefined> {
+): Promise<boolean> {
   const s = stats;
-  return showKeldaDialog<boolean>(
-    navigator,
-    <WorkingConfirm
-      title="提示"
-      confirmRight
-      onConfirm={onConfirm}
-      child={
-        <div className={styles.lines} data-testid="submit-text">
-          <div>{LinePickTexts.submitAsk}</div>
-          <div>实拣总数：{s?.checkWaitPickQty ?? 0}</div>
-          <div>
-            共拣{s?.checkSkuSnCnt ?? 0}个单品（{s?.checkRoundingQty ?? 0}件+{s?.checkRemainderQty ?? 0}散）
-          </div>
+  return workingConfirm(navigator, {
+    title: '提示',
+    confirmRight: true,
+    onConfirm,
+    child: (
+      <div className={styles.lines} data-testid="submit-text">
+        <div>{LinePickTexts.submitAsk}</div>
+        <div>实拣总数：{s?.checkWaitPickQty ?? 0}</div>
+        <div>
+          共拣{s?.checkSkuSnCnt ?? 0}个单品（{s?.checkRoundingQty ?? 0}件+{s?.checkRemainderQty ?? 0}散）
         </div>
-      }
-    />,
-  );
+      </div>
+    ),
+  });
 }
 
 /** "请确认是否要按整件方式拣货？"; its "确定" rounds and closes only when every row was rounded. */
-export function showRoundDialog(
-  navigator: Navigator,
-  onConfirm: () => boolean,
-): Promise<boolean | undefined> {
-  return showKeldaDialog<boolean>(
-    navigator,
-    <WorkingConfirm
-      title="提示"
-      confirmRight={false}
-      onConfirm={onConfirm}
-      child={<div className={styles.lines}>{LinePickTexts.roundAsk}</div>}
-    />,
-  );
+export function showRoundDialog(navigator: Navigator, onConfirm: () => boolean): Promise<boolean> {
+  return workingConfirm(navigator, {
+    title: '提示',
+    confirmRight: false,
+    onConfirm,
+    child: <div className={styles.lines}>{LinePickTexts.roundAsk}</div>,
+  });
 }
 
 /** The barcode mismatch question: true for "确定" (tick all the same). */
-export function showMismatchDialog(navigator: Navigator, row: LineProduct): Promise<boolean | undefined> {
-  return showKeldaDialog<boolean>(
-    navigator,
-    <WorkingConfirm
-      title={LinePickTexts.mismatchTitle}
-      confirmRight={false}
-      onConfirm={() => true}
-      child={
-        <div className={styles.lines}>
-          <div className={styles.red}>{LinePickTexts.mismatchLine1}</div>
-          <div className={styles.red}>{LinePickTexts.mismatchLine2}</div>
-          <NameHtml name={row.productName} />
-        </div>
-      }
-    />,
-  );
+export function showMismatchDialog(navigator: Navigator, row: LineProduct): Promise<boolean> {
+  return askConfirm(navigator, {
+    look: 'kelda',
+    title: LinePickTexts.mismatchTitle,
+    message: (
+      <div className={styles.lines}>
+        <div className={styles.red}>{LinePickTexts.mismatchLine1}</div>
+        <div className={styles.red}>{LinePickTexts.mismatchLine2}</div>
+        <NameHtml name={row.productName} />
+      </div>
+    ),
+  });
 }
 
 /** An alert with one "确定" that closes it. */

@@ -1,29 +1,19 @@
 import { useReducer } from 'react';
 import { KeldaCounter, KeldaDialog, KeldaDialogType, KeldaDropDown, KeldaEditMode } from 'kelda';
 import { useModalRoute, type Navigator } from 'ui_runtime';
-import { showKeldaDialog } from '@/common/utils/dialog_utils';
+import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
 import type { CountRecord, StocktakeViewModel } from '../view_model/stocktake_view_model';
 import styles from './stocktake_dialogs.module.css';
 
 const MAX_COUNT = 999999;
 
 /** The server's warning before a count is saved: "确定" saves, and a save closes it. */
-function CheckHintDialog({ vm, message }: { vm: StocktakeViewModel<CountRecord>; message: string }) {
-  const route = useModalRoute();
-  return (
-    <KeldaDialog
-      title="提示"
-      type={KeldaDialogType.confirm}
-      child={<div className={styles.message}>{message}</div>}
-      onPressed={() => {
-        void vm.working
-          .run(() => vm.confirmProductCount())
-          .then((saved) => {
-            if (saved) route.close();
-          });
-      }}
-    />
-  );
+function askCheckHint(navigator: Navigator, vm: StocktakeViewModel<CountRecord>, message: string): void {
+  void askConfirm(navigator, {
+    look: 'kelda',
+    message: <div className={styles.message}>{message}</div>,
+    confirming: async () => (await vm.working.run(() => vm.confirmProductCount())) === true,
+  });
 }
 
 function CountDialog({
@@ -44,7 +34,7 @@ function CountDialog({
     const result = await vm.saveCount();
     if (result.kind === 'ask') {
       route.close();
-      void showKeldaDialog(navigator, <CheckHintDialog vm={vm} message={result.message} />);
+      askCheckHint(navigator, vm, result.message);
     } else if (result.kind === 'saved' && result.saved) route.close();
   };
 

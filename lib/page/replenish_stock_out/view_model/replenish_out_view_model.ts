@@ -120,28 +120,31 @@ export class ReplenishOutViewModel extends ReplenishListViewModel<ReplenishOutOr
   }
 
   /**
-   * A task action: `onSuccess` only when the server answers true. A success that answers anything
-   * else is told, and the tasks load again, so the list shows the state the server has come to.
+   * A task action, true (after `onSuccess`) only when the server answers true. A success that
+   * answers anything else is told, and the tasks load again, so the list shows the state the
+   * server has come to.
    */
   private async act(
     route: EasyAPIRoute<Resp<boolean>, boolean>,
     call: string,
     taskId: string,
     onSuccess: () => void,
-  ): Promise<void> {
-    await this.working.run(async () => {
+  ): Promise<boolean> {
+    const done = await this.working.run(async () => {
       const resp = await settle(route, { params: { taskId } });
-      if (this.disposed || !resp.success) return;
+      if (this.disposed || !resp.success) return false;
       if (resp.data === true) {
         onSuccess();
-        return;
+        return true;
       }
       tellMissingReplyData(call);
       void this.getOrderList();
+      return false;
     });
+    return done === true;
   }
 
-  prepareDelivery(taskId: string, onSuccess: () => void): Promise<void> {
+  prepareDelivery(taskId: string, onSuccess: () => void = () => undefined): Promise<boolean> {
     return this.act(
       RequisitionOutService.getInstance().queryPrepareDelivery,
       'prepareDelivery',
@@ -150,11 +153,11 @@ export class ReplenishOutViewModel extends ReplenishListViewModel<ReplenishOutOr
     );
   }
 
-  restoreRequisitionOrder(taskId: string, onSuccess: () => void): Promise<void> {
+  restoreRequisitionOrder(taskId: string, onSuccess: () => void): Promise<boolean> {
     return this.act(RequisitionOutService.getInstance().queryBackWaitOut, 'backWaitOut', taskId, onSuccess);
   }
 
-  requisitionForceOut(taskId: string, onSuccess: () => void): Promise<void> {
+  requisitionForceOut(taskId: string, onSuccess: () => void = () => undefined): Promise<boolean> {
     return this.act(
       RequisitionOutService.getInstance().queryForceStockOut,
       'forceStockOut',

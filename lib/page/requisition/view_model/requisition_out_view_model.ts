@@ -171,29 +171,33 @@ export class RequisitionOutViewModel extends BaseViewModel {
 
   // Status changes.
 
+  /** A status change, true (after `onDone`) when it went through. */
   private async change(
     route: 'requisitionEditStatus' | 'requisitionForceOut',
     params: Record<string, unknown>,
     onDone: () => void,
-  ): Promise<void> {
-    await this.working.run(async () => {
+  ): Promise<boolean> {
+    const changed = await this.working.run(async () => {
       const resp = await settle(RequisitionOutService.getInstance()[route], { params });
-      if (!this.disposed && done(resp, route)) onDone();
+      if (this.disposed || !done(resp, route)) return false;
+      onDone();
+      return true;
     });
+    return changed === true;
   }
 
   /** Starts the stock-out of waiting rows. */
-  startRequisitionOrder(ids: readonly number[], onDone: () => void): Promise<void> {
+  startRequisitionOrder(ids: readonly number[], onDone: () => void = () => undefined): Promise<boolean> {
     return this.change('requisitionEditStatus', { ids: [...ids], status: STARTED }, onDone);
   }
 
   /** Returns started rows to waiting. */
-  restoreRequisitionOrder(ids: readonly number[], onDone: () => void): Promise<void> {
+  restoreRequisitionOrder(ids: readonly number[], onDone: () => void): Promise<boolean> {
     return this.change('requisitionEditStatus', { ids: [...ids], status: WAITING }, onDone);
   }
 
   /** Completes a partly stocked-out requisition. */
-  requisitionForceOut(requisitionCode: string, onDone: () => void): Promise<void> {
+  requisitionForceOut(requisitionCode: string, onDone: () => void = () => undefined): Promise<boolean> {
     return this.change('requisitionForceOut', { requisitionCode }, onDone);
   }
 

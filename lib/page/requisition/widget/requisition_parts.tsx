@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeldaDialog, KeldaDialogType, KeldaTag } from 'kelda';
-import { useModalRoute, type Navigator } from 'ui_runtime';
-import { showKeldaDialog } from '@/common/utils/dialog_utils';
+import { KeldaTag } from 'kelda';
+import type { Navigator } from 'ui_runtime';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import { showCheckboxSheet } from '@/common/widget/checkbox_sheet';
 import type { WarehouseList } from '@/common/model/dispath/dispatch_warehouse_entity';
 import { RequisitionTexts as T } from '../texts';
@@ -69,29 +69,21 @@ export function showWarehouseSheet(
   });
 }
 
-function HintDialog({ text, onConfirm }: { text: string; onConfirm: (close: () => void) => void }) {
-  const route = useModalRoute();
-  return (
-    <KeldaDialog
-      title={T.hint}
-      type={KeldaDialogType.confirm}
-      positiveText={T.ok}
-      negativeText={T.cancel}
-      willPop
-      child={<div className={styles.dialogText}>{text}</div>}
-      onPressed={() => onConfirm(() => route.close())}
-    />
-  );
-}
-
 /**
- * The kit's "提示" dialog with "确定" and "取消": "确定" hands `onConfirm` the way to close it, so
- * that it stays open while (and when) the request it starts does not go through.
+ * The kit's "提示" dialog with "确定" and "取消", true for "确定"; with `confirming`, it stays open
+ * while (and when) the request it starts does not go through.
  */
-export function showHintDialog(
+export function askHint(
   navigator: Navigator,
   text: string,
-  onConfirm: (close: () => void) => void,
-): Promise<unknown> {
-  return showKeldaDialog(navigator, <HintDialog text={text} onConfirm={onConfirm} />);
+  confirming?: () => Promise<boolean>,
+): Promise<boolean> {
+  return askConfirm(navigator, {
+    look: 'kelda',
+    title: T.hint,
+    message: <div className={styles.dialogText}>{text}</div>,
+    confirmText: T.ok,
+    cancelText: T.cancel,
+    confirming,
+  });
 }
