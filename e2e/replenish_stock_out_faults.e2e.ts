@@ -151,6 +151,8 @@ const ROWS: FaultRow[] = [
     // Refused, the question stays; done without an answer, the task has left the list.
     usable: async (page) => {
       await button(page, '取消').click();
+      // The question gone first: its "确定" is not the next question's.
+      await topDialog(page).waitFor({ state: 'detached' });
       const force = task(page, 'BH0008').getByRole('button', { name: T.forceOut });
       if (await force.count()) {
         await force.click();
