@@ -86,6 +86,21 @@ describe('askConfirm', () => {
       ).toEqual({ answer: 'open', routes: 2 });
     },
   );
+
+  it.each(looks)(
+    'in %s, with tapBeside false, stays open on a tap beside it but not on the back key',
+    async (_look, options) => {
+      const backOnly = { ...options, tapBeside: false } as ConfirmOptions;
+      expect(
+        await answerOf(backOnly, () => userEvent.setup().click(screen.getByTestId('modal-barrier'))),
+      ).toEqual({ answer: 'open', routes: 2 });
+      cleanup();
+      expect(await answerOf(backOnly, (navigator) => act(() => navigator.handleBack()))).toEqual({
+        answer: false,
+        routes: 1,
+      });
+    },
+  );
 });
 
 describe('askConfirm with a request behind its confirm button', () => {

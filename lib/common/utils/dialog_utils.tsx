@@ -36,6 +36,8 @@ interface ConfirmCommon {
   title?: string;
   /** Whether the back key and a tap beside the dialog close it, answering false; true unless told. */
   dismissible?: boolean;
+  /** Whether a tap beside the dialog closes it, when it differs from the back key's `dismissible`. */
+  tapBeside?: boolean;
   /**
    * The request the confirm button starts: the dialog stays open while it runs (a second tap is
    * ignored) and closes, answering true, only when it resolves true; false, or a throw, leaves it
@@ -148,7 +150,7 @@ export function askConfirm(navigator: Navigator, options: ConfirmOptions): Promi
   const button = new ConfirmButton(options.confirming);
   return showDialog<boolean>((route) => confirmDialog(options, () => button.tap(route)), {
     navigator,
-    barrierDismissible: options.dismissible ?? true,
+    barrierDismissible: options.tapBeside ?? options.dismissible ?? true,
   }).then((answer) => answer === true || (button.inFlight ?? Promise.resolve(false)));
 }
 

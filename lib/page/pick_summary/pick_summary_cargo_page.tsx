@@ -44,9 +44,7 @@ function cardHandlers(vm: PickSummaryCargoViewModel, navigator: Navigator) {
     onRemove: (index: number) => {
       const product = vm.productList[index];
       if (product)
-        void showRemovalDialog(navigator, product, (close) => {
-          void vm.removeProduct(vm.productList.indexOf(product), close);
-        });
+        void showRemovalDialog(navigator, product, () => vm.removeProduct(vm.productList.indexOf(product)));
     },
     onReport: (product: PickSummaryOrderModel) =>
       void showShortageDialog(navigator).then((yes) => {
@@ -113,7 +111,7 @@ export function PickSummaryCargoPage({
     const done = await showSubmitDialog(navigator, {
       checkQty: vm.checkQty,
       checkCount: vm.checkCount,
-      onConfirm: (close) => void vm.reqSubmitPickOrder(close),
+      committing: () => vm.reqSubmitPickOrder(),
     });
     if (done) navigator.pop(true);
   };

@@ -328,24 +328,27 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Removes a product nothing can be taken of; `callback` closes the removal dialog. */
-  async removeProduct(index: number, callback: () => void): Promise<void> {
+  /**
+   * Removes a product nothing can be taken of: true (after `callback`) once the server removed it;
+   * the removal dialog closes then.
+   */
+  async removeProduct(index: number, callback: () => void = () => undefined): Promise<boolean> {
     const product = this.productList[index];
-    if (!product) return;
+    if (!product) return false;
     const recommended = product.cargoSpaceDtoList.reduce(
       (sum, cargo) => sum + cargo.saleQuantity + cargo.disperseQuantity,
       0,
     );
     if (recommended >= 1) {
       MwToastUtils.show(PickSummaryTexts.cannotRemove);
-      return;
+      return false;
     }
     const resp = await this.guarded(() =>
       settle(PickSummaryService.getInstance().deletedProductToOrderPick, {
         params: { skuSn: product.skuSn, pickIds: product.pickIds, deliveryTime: this.deliveryTime },
       }),
     );
-    if (!resp?.success) return;
+    if (!resp?.success) return false;
     if (product.canPick) {
       this.waitCount -= 1;
       this.waitQty -= product.waitPickQty;
@@ -353,6 +356,7 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
     this.productList = this.productList.filter((p) => p !== product);
     this.notifyListeners();
     callback();
+    return true;
   }
 
   /** Shows only the products whose name holds the text (as received, case-sensitive); "" shows all. */
@@ -383,8 +387,8 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
     return this.productList.filter((product) => product.isCheck).flatMap((product) => product.pickIds);
   }
 
-  /** Commits the ticked products; `callback` closes the dialog and leaves the screen. */
-  async reqSubmitPickOrder(callback: () => void): Promise<void> {
+  /** Commits the ticked products: true (after `callback`) once the commit went through. */
+  async reqSubmitPickOrder(callback: () => void = () => undefined): Promise<boolean> {
     const resp = await this.guarded(() =>
       settle(PickSummaryService.getInstance().commitPickOrder, {
         params: {
@@ -394,6 +398,8 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
         },
       }),
     );
-    if (resp?.success === true) callback();
+    const done = resp?.success === true;
+    if (done) callback();
+    return done;
   }
 }

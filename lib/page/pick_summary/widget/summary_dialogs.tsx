@@ -1,37 +1,29 @@
 import { useState } from 'react';
-import { ConfirmButtonPosition, KeldaCounter, KeldaDialog, KeldaDialogType, KeldaDialogV2 } from 'kelda';
+import { KeldaCounter, KeldaDialogV2 } from 'kelda';
 import { useModalRoute, type Navigator } from 'ui_runtime';
-import { askConfirm, showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { ProductNameHtml } from '@/page/pick_order';
 import type { PickSummaryOrderModel } from '../model/pick_summary_order_model';
 import type { CargoSpaceDtoList } from '../model/wait_order_cargo_model';
 import { PickSummaryTexts } from '../texts';
 import styles from './summary_dialogs.module.css';
 
-/** A request the dialog's confirm button sends; it is handed the dialog's close. */
-type Confirmed = (close: () => void) => void;
-
-function RemovalDialog({ product, onConfirm }: { product: PickSummaryOrderModel; onConfirm: Confirmed }) {
-  const route = useModalRoute();
-  return (
-    <KeldaDialog
-      title={PickSummaryTexts.removeTitle}
-      type={KeldaDialogType.confirm}
-      positiveText="确定"
-      onPressed={() => onConfirm(() => route.close())}
-      child={<div className={styles.plain}>{product.productName}</div>}
-    />
-  );
-}
-
-/** "是否移除该商品？", the name as plain text; it closes once the removal succeeds. */
+/**
+ * "是否移除该商品？", the name as plain text; "确定" runs `removing` and the dialog closes once the
+ * removal went through (true). The back key closes it; a tap beside it does not.
+ */
 export function showRemovalDialog(
   navigator: Navigator,
   product: PickSummaryOrderModel,
-  onConfirm: Confirmed,
-) {
-  return showKeldaDialog(navigator, <RemovalDialog product={product} onConfirm={onConfirm} />, {
-    barrierDismissible: false,
+  removing: () => Promise<boolean>,
+): Promise<boolean> {
+  return askConfirm(navigator, {
+    look: 'kelda',
+    title: PickSummaryTexts.removeTitle,
+    confirmText: '确定',
+    message: <div className={styles.plain}>{product.productName}</div>,
+    tapBeside: false,
+    confirming: removing,
   });
 }
 
@@ -82,29 +74,26 @@ export function showCorrectionDialog(navigator: Navigator, props: CorrectionProp
 interface SubmitProps {
   checkQty: number;
   checkCount: number;
-  onConfirm: Confirmed;
-}
-
-function SubmitDialog({ checkQty, checkCount, onConfirm }: SubmitProps) {
-  const route = useModalRoute();
-  return (
-    <KeldaDialog
-      title={PickSummaryTexts.submitTitle}
-      type={KeldaDialogType.confirm}
-      confirmButtonPositionType={ConfirmButtonPosition.right}
-      onPressed={() => onConfirm(() => route.close(true))}
-      child={
-        <div className={styles.body}>
-          <div>{PickSummaryTexts.submitAsk}</div>
-          <div>实拣总数：{checkQty}份</div>
-          <div>共拣{checkCount}个单品</div>
-        </div>
-      }
-    />
-  );
+  /** The commit: true once it went through. */
+  committing: () => Promise<boolean>;
 }
 
 /** The commit's confirmation: true once the commit went through and the dialog closed. */
-export function showSubmitDialog(navigator: Navigator, props: SubmitProps): Promise<boolean> {
-  return showKeldaDialog<boolean>(navigator, <SubmitDialog {...props} />).then((done) => done === true);
+export function showSubmitDialog(
+  navigator: Navigator,
+  { checkQty, checkCount, committing }: SubmitProps,
+): Promise<boolean> {
+  return askConfirm(navigator, {
+    look: 'kelda',
+    title: PickSummaryTexts.submitTitle,
+    confirmRight: true,
+    message: (
+      <div className={styles.body}>
+        <div>{PickSummaryTexts.submitAsk}</div>
+        <div>实拣总数：{checkQty}份</div>
+        <div>共拣{checkCount}个单品</div>
+      </div>
+    ),
+    confirming: committing,
+  });
 }
