@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { KeldaCard, KeldaDialog, KeldaDialogType } from 'kelda';
+import { KeldaCard } from 'kelda';
 import { showDialog, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import { setSp } from '@/common/utils/extension/int_extension';
 import { ProductInfo } from '@/common/widget/product_info';
 import { ShowGoodsPage } from '@/page/goods';
@@ -180,34 +181,17 @@ export function RecordRow({
 }
 
 /**
- * A kit confirmation that stays open while its work runs: "确定" runs `work`, which closes the
- * dialog itself when it is done (the close is handed to it); "取消" closes it.
+ * A stocktaking question in the kit's first dialog ("提示", "确定" and "取消"); with `confirming`,
+ * it stays open while the request its "确定" starts runs, until that went through.
  */
-export function showWorkingConfirm(
+export function askStocktaking(
   navigator: Navigator,
-  {
-    title = '提示',
-    message,
-    work,
-    dismissible = true,
-  }: { title?: string; message: ReactNode; work: (close: () => void) => void; dismissible?: boolean },
-): Promise<unknown> {
-  return showDialog(
-    (route) => <WorkingConfirm title={title} message={message} work={() => work(() => route.close())} />,
-    {
-      navigator,
-      barrierDismissible: dismissible,
-    },
-  );
-}
-
-function WorkingConfirm({ title, message, work }: { title: string; message: ReactNode; work: () => void }) {
-  return (
-    <KeldaDialog
-      title={title}
-      type={KeldaDialogType.confirm}
-      child={<div className={styles.message}>{message}</div>}
-      onPressed={work}
-    />
-  );
+  message: ReactNode,
+  confirming?: () => Promise<boolean>,
+): Promise<boolean> {
+  return askConfirm(navigator, {
+    look: 'kelda',
+    message: <div className={styles.message}>{message}</div>,
+    confirming,
+  });
 }

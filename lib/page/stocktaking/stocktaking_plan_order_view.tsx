@@ -5,7 +5,7 @@ import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from '
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import type { StocktakingPlanEntity } from '@/common/model/stocktaking';
 import { confirmLeave, LineSearch, PlanHeader } from './plan_header';
-import { showWorkingConfirm } from './product_parts';
+import { askStocktaking } from './product_parts';
 import { addFromSearch } from './stocktaking_product_list_view';
 import { StocktakingLineCard } from './stocktaking_line_card';
 import { StocktakingOrderView } from './stocktaking_order_view';
@@ -37,18 +37,16 @@ function PlanOrderBody() {
       }),
     );
   const showUpdateDialog = (message: string) =>
-    void showWorkingConfirm(navigator, {
-      message,
-      work: (close) => {
-        close();
-        void submitStocktakingOrder();
-      },
+    void askStocktaking(navigator, message).then((yes) => {
+      if (yes) void submitStocktakingOrder();
     });
   const submit = () => {
     const left = vm.leftOutCount;
-    void showWorkingConfirm(navigator, {
-      message: left === 0 ? T.submitAll : T.submitSome(left),
-      work: () => void submitStocktakingOrder(),
+    // The question stays while the lines are sent; once they went, the submission closes it as it
+    // leaves the screen.
+    void askStocktaking(navigator, left === 0 ? T.submitAll : T.submitSome(left), async () => {
+      await submitStocktakingOrder();
+      return false;
     });
   };
 

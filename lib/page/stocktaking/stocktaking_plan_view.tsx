@@ -4,7 +4,7 @@ import { MwBasePage } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch } from 'ui_runtime';
 import { PLAN_NOT_STARTED, type StocktakingPlanEntity } from '@/common/model/stocktaking';
 import { CargoStocktakingPlanView } from './cargo/cargo_stocktaking_plan_view';
-import { fact, showWorkingConfirm } from './product_parts';
+import { askStocktaking, fact } from './product_parts';
 import { HistoryAppBar } from './order_history_icon';
 import { StocktakingPlanOrderView } from './stocktaking_plan_order_view';
 import { StocktakingTexts as T } from './texts';
@@ -57,17 +57,17 @@ function PlanListBody() {
       openCounting(plan);
       return;
     }
-    void showWorkingConfirm(navigator, {
-      message: T.startQuestion,
-      work: (close) =>
-        void vm.starting.run(() =>
-          vm.queryUpdateOrderStatus(plan.stocktakingPlanCode, (started) => {
-            if (!started) return;
-            close();
-            vm.takeStarted(plan, started);
-            openCounting(plan);
-          }),
-        ),
+    // Open until the plan has started; a refusal leaves the question for another try.
+    const start: { plan: StocktakingPlanEntity | null } = { plan: null };
+    void askStocktaking(navigator, T.startQuestion, async () => {
+      await vm.starting.run(() =>
+        vm.queryUpdateOrderStatus(plan.stocktakingPlanCode, (started) => (start.plan = started)),
+      );
+      return start.plan !== null;
+    }).then((yes) => {
+      if (!yes || !start.plan) return;
+      vm.takeStarted(plan, start.plan);
+      openCounting(plan);
     });
   };
   const load = () => vm.reqQueryStocktakingOrderList();

@@ -16,13 +16,7 @@ import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/carg
 import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_entity';
 import type { StocktakingPlanEntity, StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { COUNT_MAX, showRemarkDialog } from '../count_dialogs';
-import {
-  ProductFacts,
-  ProductTags,
-  ProductTitle,
-  showProductInfo,
-  showWorkingConfirm,
-} from '../product_parts';
+import { ProductFacts, ProductTags, ProductTitle, showProductInfo, askStocktaking } from '../product_parts';
 import { StocktakingTexts as T } from '../texts';
 import { CargoStocktakingPlanProductViewModel } from '../view_model/cargo_stocktaking_plan_product_view_model';
 import { CargoStocktakingOrderView } from './cargo_stocktaking_order_view';
@@ -217,12 +211,8 @@ function ProductBody({
       }),
     );
   const showUpdateDialog = (message: string) =>
-    void showWorkingConfirm(navigator, {
-      message,
-      work: (close) => {
-        close();
-        void submitStocktakingOrder();
-      },
+    void askStocktaking(navigator, message).then((yes) => {
+      if (yes) void submitStocktakingOrder();
     });
 
   const content = (
