@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { KeldaCounter, KeldaDialogV2, KeldaTextField, TextEditingController } from 'kelda';
+import { KeldaCounter, KeldaDialogV2 } from 'kelda';
 import { showDialog, type ModalRoute, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
+import { showRemarkDialog } from '@/common/widget/remark_dialog';
 import { ShowGoodsPage } from '@/page/goods';
 import { FromLossTexts as T } from './texts';
-import { countsLoose, REMARK_LIMIT, type CommodityLossModel } from './view_model/commodity_loss_model';
+import { countsLoose, type CommodityLossModel } from './view_model/commodity_loss_model';
 import styles from './from_loss.module.css';
 
 /** The counters' upper bound. */
@@ -71,34 +72,16 @@ export async function showCountDialog(
   return stored === true;
 }
 
-function RemarkDialog({ route, remark }: { route: ModalRoute<string>; remark: string }) {
-  // The field and the working text start from the remark the line has.
-  const [controller] = useState(() => new TextEditingController(remark));
-  const [text, setText] = useState(remark);
-  return (
-    <KeldaDialogV2
-      title={T.remarkTitle}
-      cancelText={T.cancel}
-      confirmText={T.confirm}
-      dismissAfterConfirm={false}
-      onConfirm={() => route.close(text)}
-      customChild={
-        <div className={styles.remarkField}>
-          <KeldaTextField
-            controller={controller}
-            hintText={T.remarkHint}
-            height={90}
-            maxLines={5}
-            maxLength={REMARK_LIMIT}
-            onTextChanged={setText}
-          />
-        </div>
-      }
-    />
-  );
-}
-
-/** The remark dialog; the text confirmed, or undefined when it was left. */
-export function showRemarkDialog(navigator: Navigator, remark: string | null): Promise<string | undefined> {
-  return showDialog<string>((route) => <RemarkDialog route={route} remark={remark ?? ''} />, { navigator });
+/** The remark dialog, starting from the line's remark; the text confirmed, or null when it was left. */
+export function showLineRemarkDialog(navigator: Navigator, remark: string | null): Promise<string | null> {
+  return showRemarkDialog(navigator, {
+    look: 'keldaV2',
+    title: T.remarkTitle,
+    hint: T.remarkHint,
+    text: remark ?? '',
+    height: 90,
+    maxLines: 5,
+    fieldClassName: styles.remarkField,
+    keep: () => null,
+  });
 }

@@ -6,7 +6,7 @@ import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { LossKvRow as MyKvRow } from './loss_kv_row';
 import { CargoInventoryAddPage } from '@/page/cargo_inventory';
-import { showCountDialog, showLossGoods, showRemarkDialog } from './loss_dialogs';
+import { showCountDialog, showLossGoods, showLineRemarkDialog } from './loss_dialogs';
 import { FromLossTexts as T, LOSS_BUSINESS_CODE, LOSS_BUSINESS_TYPE } from './texts';
 import {
   countsLoose,
@@ -59,8 +59,8 @@ export function LossLineCard({ model, line }: { model: CommodityLossModel; line:
   };
 
   const editRemark = async () => {
-    const text = await showRemarkDialog(navigator, line.remark);
-    if (text !== undefined) model.setRemark(line, text);
+    const text = await showLineRemarkDialog(navigator, line.remark);
+    if (text !== null) model.setRemark(line, text);
   };
 
   const photos: KeldaPicture[] = [...line.skuOfferPicUrls];

@@ -16,10 +16,11 @@ import { showBottomSheet, useNavigator, type Navigator } from 'ui_runtime';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import type { ReplenishTrainEntity } from './model/replenish_train_entity';
 import { TrainType } from './model/replenish_train_entity';
-import { REMARK_MAX, ReplenishTexts as T } from './texts';
+import { ReplenishTexts as T } from './texts';
 import { ReplenishTrainForm, TrainTexts } from './view_model/replenish_train_form';
 import { pushPage, usePageModel } from './widgets';
 import frame from '@/common/widget/feature_page.module.css';
+import { REMARK_MAX } from '@/common/utils/remark';
 import styles from './replenish.module.css';
 import train from './train.module.css';
 

@@ -65,7 +65,6 @@ export const ReplenishTexts = {
   pickExpected: '请选择期望到达时间',
   remarkHint: '请输入备注…',
   done: '完成',
-  remarkTooLong: '内容超过50字',
   expectedPast: '期望送达时间不能早于当前时间',
   apply: '确认申请',
   lineCount: '单品数:  ',
@@ -107,9 +106,6 @@ export const ReplenishTexts = {
   confirmSign: '确认签收',
   sum: '共',
 } as const;
-
-/** The longest remark the replenishment sheets take. */
-export const REMARK_MAX = 50;
 
 /** The dictionary of the request statuses. */
 export const REQUEST_STATUS_DICTIONARY = 'status_for_buhuo_doc_on_working_with_in';

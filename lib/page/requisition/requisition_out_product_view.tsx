@@ -1,65 +1,32 @@
 import { useEffect, useState } from 'react';
-import {
-  KeldaBottomBar,
-  KeldaDialog,
-  KeldaDialogType,
-  KeldaEmptyView,
-  KeldaListV2,
-  KeldaTextField,
-  TextEditingController,
-} from 'kelda';
-import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import { useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
-import { showKeldaDialog } from '@/common/utils/dialog_utils';
+import { KeldaBottomBar, KeldaEmptyView, KeldaListV2 } from 'kelda';
+import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
+import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { showRemarkDialog } from '@/common/widget/remark_dialog';
 import type { RequisitionGoodsItems } from './model/requisition_out_entity';
 import { RequisitionSetQtyView } from './requisition_set_qty_view';
 import { RequisitionTexts as T } from './texts';
-import {
-  REMARK_LIMIT,
-  RequisitionOutProductViewModel,
-} from './view_model/requisition_out_product_view_model';
+import { RequisitionOutProductViewModel } from './view_model/requisition_out_product_view_model';
 import { Divider, Pair, askHint, withUnit } from './widget/requisition_parts';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './widget/requisition.module.css';
 
-function RemarkDialog({ row, vm }: { row: RequisitionGoodsItems; vm: RequisitionOutProductViewModel }) {
-  const route = useModalRoute();
-  const [controller] = useState(() => new TextEditingController(row.remark));
-  return (
-    <KeldaDialog
-      title={T.remarkTitle}
-      type={KeldaDialogType.confirm}
-      positiveText={T.ok}
-      negativeText={T.cancel}
-      willPop
-      onPressed={() => {
-        const refusal = vm.setRemark(row, controller.text);
-        if (refusal !== null) {
-          MwToastUtils.show(refusal);
-          return;
-        }
-        route.close();
-      }}
-      child={
-        <KeldaTextField
-          controller={controller}
-          hintText={T.remarkHint}
-          height={120}
-          maxLines={4}
-          maxLength={REMARK_LIMIT}
-          autoFocus
-        />
-      }
-    />
-  );
-}
-
-const showRemarkDialog = (
+const showRowRemarkDialog = (
   navigator: Navigator,
   row: RequisitionGoodsItems,
   vm: RequisitionOutProductViewModel,
-) => showKeldaDialog(navigator, <RemarkDialog row={row} vm={vm} />);
+) =>
+  showRemarkDialog(navigator, {
+    look: 'kelda',
+    title: T.remarkTitle,
+    hint: T.remarkHint,
+    text: row.remark,
+    height: 120,
+    maxLines: 4,
+    autoFocus: true,
+    keep: (text) => vm.setRemark(row, text),
+  });
 
 function ProductRow({ row, vm }: { row: RequisitionGoodsItems; vm: RequisitionOutProductViewModel }) {
   const navigator = useNavigator();
@@ -82,7 +49,7 @@ function ProductRow({ row, vm }: { row: RequisitionGoodsItems; vm: RequisitionOu
       <button
         type="button"
         className={styles.remarkLine}
-        onClick={() => void showRemarkDialog(navigator, row, vm)}
+        onClick={() => void showRowRemarkDialog(navigator, row, vm)}
       >
         <span className={styles.label}>{T.remark}</span>
         <span className={styles.remarkText}>{row.remark}</span>

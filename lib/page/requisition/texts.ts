@@ -48,7 +48,6 @@ export const RequisitionTexts = {
   submitQuestion: '数据是否已经确认无误，出库后将不能修改！',
   remarkTitle: '备注',
   remarkHint: '请输入备注…',
-  remarkTooLong: '内容超过50字',
   // The quantity editor.
   packs: '件数：',
   loose: '散数：',

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { KeldaCounter, KeldaDialogV2, KeldaEditMode, KeldaTextField, TextEditingController } from 'kelda';
+import { KeldaCounter, KeldaDialogV2, KeldaEditMode } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { showDialog, type ModalRoute, type Navigator } from 'ui_runtime';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
-import { MAX_COUNT, REMARK_LIMIT, takesLoose } from './model/returned_lines';
+import { showRemarkDialog } from '@/common/widget/remark_dialog';
+import { MAX_COUNT, takesLoose } from './model/returned_lines';
 import { ReturnedTexts as T } from './texts';
 import type { ReturnedLinesModel } from './view_model/returned_page_state';
 import styles from './returned_line_card.module.css';
@@ -83,48 +84,21 @@ export function showCountDialog(
   });
 }
 
-function RemarkDialog({
-  route,
-  model,
-  line,
-}: {
-  route: ModalRoute<string>;
-  model: ReturnedLinesModel;
-  line: SkuEntity;
-}) {
-  const [controller] = useState(() => new TextEditingController(line.remark ?? ''));
-  return (
-    <KeldaDialogV2
-      title={T.remarkTitle}
-      dismissAfterConfirm={false}
-      customChild={
-        <KeldaTextField
-          controller={controller}
-          hintText={T.remarkHint}
-          height={90}
-          maxLines={5}
-          maxLength={REMARK_LIMIT}
-          maxLengthEnforced
-          autoFocus
-        />
-      }
-      onConfirm={() => {
-        const refusal = model.remarkRefusal(controller.text);
-        if (refusal !== null) MwToastUtils.show(refusal);
-        else route.close(controller.text);
-      }}
-    />
-  );
-}
-
-/** The remark dialog of a line: the remark confirmed, or nothing when it was left. */
-export function showRemarkDialog(
+/** The remark dialog of a line: the remark confirmed, or null when it was left. */
+export function showLineRemarkDialog(
   navigator: Navigator,
   model: ReturnedLinesModel,
   line: SkuEntity,
-): Promise<string | undefined> {
-  return showDialog<string>((route) => <RemarkDialog route={route} model={model} line={line} />, {
-    navigator,
+): Promise<string | null> {
+  return showRemarkDialog(navigator, {
+    look: 'keldaV2',
+    title: T.remarkTitle,
+    hint: T.remarkHint,
+    text: line.remark ?? '',
+    height: 90,
+    maxLines: 5,
+    autoFocus: true,
     barrierDismissible: false,
+    keep: (text) => model.remarkRefusal(text),
   });
 }

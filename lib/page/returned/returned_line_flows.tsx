@@ -4,7 +4,7 @@ import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { SkuBatchRecordList } from '@/common/model/return/returned_stock_in_entity';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { CargoInventoryAddPage } from '@/page/cargo_inventory';
-import { showCountDialog, showRemarkDialog } from './returned_dialogs';
+import { showCountDialog, showLineRemarkDialog } from './returned_dialogs';
 import {
   ReturnedDischargeCargoView,
   type ReturnedDischargeCargoViewProps,
@@ -53,8 +53,8 @@ export async function editCounts(navigator: Navigator, model: ReturnedLinesModel
 
 /** A line's remark. */
 export async function editRemark(navigator: Navigator, model: ReturnedLinesModel, line: SkuEntity) {
-  const remark = await showRemarkDialog(navigator, model, line);
-  if (remark !== undefined) model.takeRemark(line, remark);
+  const remark = await showLineRemarkDialog(navigator, model, line);
+  if (remark !== null) model.takeRemark(line, remark);
 }
 
 /** The loading step of a checked return: its reply's data once the return was sent, else nothing. */

@@ -1,8 +1,6 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import {
   KeldaCounter,
-  KeldaDialog,
-  KeldaDialogType,
   KeldaDialogV2,
   KeldaDropDownFilter,
   KeldaEditMode,
@@ -18,7 +16,9 @@ import { MwToastUtils } from 'marlo_utils';
 import { showDialog, useNavigator, type Navigator } from 'ui_runtime';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import { StocktakingTexts as T } from './texts';
-import { assistUnitError, REMARK_MAX, type AssistUnitLine } from './view_model/line_rules';
+import { REMARK_MAX } from '@/common/utils/remark';
+import { showRemarkDialog } from '@/common/widget/remark_dialog';
+import { assistUnitError, type AssistUnitLine } from './view_model/line_rules';
 import styles from './stocktaking.module.css';
 
 /** The most cases or loose units a counter takes. */
@@ -53,54 +53,21 @@ function useController(initial = ''): TextEditingController {
   return controller;
 }
 
-/** "备注": the remark of a count, at most 50 characters; `onConfirm` says whether it was kept. */
-export function showRemarkDialog(
+/** "备注": the remark of a count; `keep` keeps it or refuses it (`checkRemark`). */
+export function showCountRemarkDialog(
   navigator: Navigator,
   remark: string,
-  onConfirm: (text: string) => boolean,
-  maxLines = 4,
-): Promise<unknown> {
-  return showDialog(
-    (route) => (
-      <RemarkDialog
-        remark={remark}
-        maxLines={maxLines}
-        onConfirm={(text) => onConfirm(text) && route.close()}
-      />
-    ),
-    {
-      navigator,
-    },
-  );
-}
-
-function RemarkDialog({
-  remark,
-  maxLines,
-  onConfirm,
-}: {
-  remark: string;
-  maxLines: number;
-  onConfirm: (text: string) => void;
-}) {
-  const field = useController(remark);
-  return (
-    <KeldaDialog
-      title={T.remarkTitle}
-      type={KeldaDialogType.confirm}
-      child={
-        <div className={styles.dialogBody}>
-          <KeldaTextField
-            controller={field}
-            hintText={T.remarkHint}
-            maxLength={REMARK_MAX}
-            maxLines={maxLines}
-          />
-        </div>
-      }
-      onPressed={() => onConfirm(field.text)}
-    />
-  );
+  keep: (text: string) => string | null,
+): Promise<string | null> {
+  return showRemarkDialog(navigator, {
+    look: 'kelda',
+    title: T.remarkTitle,
+    hint: T.remarkHint,
+    text: remark,
+    maxLines: 4,
+    fieldClassName: styles.dialogBody,
+    keep,
+  });
 }
 
 /** What the assist-unit dialog starts with and the line it is checked against. */

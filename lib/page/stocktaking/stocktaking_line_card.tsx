@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeldaDialog, KeldaDialogType, KeldaLoadAssetImage } from 'kelda';
 import { showDialog, useNavigator } from 'ui_runtime';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
-import { showCountDialog, showRemarkDialog } from './count_dialogs';
+import { showCountDialog, showCountRemarkDialog } from './count_dialogs';
 import { fact, LineCard, ProductFacts, ProductTags, ProductTitle, showProductInfo } from './product_parts';
 import { StocktakingTexts as T } from './texts';
 import { countedByOther } from './view_model/line_rules';
@@ -80,7 +80,7 @@ function CountArea({ line, vm }: { line: StocktakingPlanOrderInfos; vm: Stocktak
       <div
         className={styles.remarkRow}
         role="button"
-        onClick={() => void showRemarkDialog(navigator, line.remark, (text) => vm.setRemark(line, text))}
+        onClick={() => void showCountRemarkDialog(navigator, line.remark, (text) => vm.setRemark(line, text))}
       >
         <span className={styles.remarkText}>
           <span className={styles.label}>{T.remark}</span>

@@ -66,7 +66,6 @@ export const StocktakingTexts = {
   // The count dialogs.
   remarkTitle: '备注',
   remarkHint: '请输入备注…',
-  remarkTooLong: '内容超过50字',
   quantityTitle: '数量编辑',
   assist: '辅助计算',
   casesRow: '件数 ',

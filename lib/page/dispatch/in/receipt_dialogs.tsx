@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
-import { KeldaDialog, KeldaTextField, TextEditingController } from 'kelda';
-import { showDialog, type ModalRoute, type Navigator } from 'ui_runtime';
+import { KeldaDialog } from 'kelda';
+import { showDialog, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import { MwToastUtils, setWidth } from 'marlo_utils';
+import { showRemarkDialog } from '@/common/widget/remark_dialog';
+import { setWidth } from 'marlo_utils';
 import { DispatchInTexts as T } from './texts';
-import { REMARK_MAX, remarkRefusal, type ReceiptStep } from './view_model/receipt_flow';
+import { receiptRemark, type ReceiptStep } from './view_model/receipt_flow';
 import styles from './dispatch_order_page.module.css';
 
 const lineName = (line: GoodsItems) => `${line.sku ?? ''}-${line.productName ?? ''}`;
@@ -71,35 +71,6 @@ function showImgDialog(
   ).then((answer) => answer === true);
 }
 
-function RemarkDialog({ route }: { route: ModalRoute<string> }) {
-  const [field] = useState(() => new TextEditingController());
-  useEffect(() => () => field.dispose(), [field]);
-  return (
-    <KeldaDialog
-      title={`${T.remarkTitle1}\n${T.remarkTitle2}`}
-      onPressed={() => {
-        const refusal = remarkRefusal(field.text);
-        if (refusal !== null) {
-          MwToastUtils.show(refusal);
-          return;
-        }
-        route.close(field.text.trim());
-      }}
-      child={
-        <div className={styles.remark}>
-          <KeldaTextField
-            controller={field}
-            hintText={T.remarkHint}
-            height={setWidth(240)}
-            maxLength={REMARK_MAX}
-            maxLines={4}
-          />
-        </div>
-      }
-    />
-  );
-}
-
 /**
  * The dialogs of a press on "提交": the over-quantity list stops it; the hint asks about lines
  * without photos and unticked lines ("取消" calls `onUntickedCancel` first); the remark ends it.
@@ -118,6 +89,14 @@ export async function runReceiptDialogs(
     const goOn = await showImgDialog(navigator, step.noPhotos, step.unticked, onUntickedCancel);
     if (!goOn) return null;
   }
-  const remark = await showDialog<string>((route) => <RemarkDialog route={route} />, { navigator });
-  return remark ?? null;
+  const typed = await showRemarkDialog(navigator, {
+    look: 'kelda',
+    title: `${T.remarkTitle1}\n${T.remarkTitle2}`,
+    hint: T.remarkHint,
+    height: setWidth(240),
+    maxLines: 4,
+    fieldClassName: styles.remark,
+    keep: (text) => receiptRemark(text).refusal,
+  });
+  return typed === null ? null : receiptRemark(typed).remark;
 }

@@ -1,18 +1,14 @@
 import { useEffect, useState } from 'react';
 import {
   KeldaBottomBar,
-  KeldaDialog,
-  KeldaDialogType,
   KeldaDialogV2,
   KeldaEmptyView,
   KeldaListV2,
   KeldaSearchBox,
-  KeldaTextField,
   LengthLimitingTextInputFormatter,
-  TextEditingController,
 } from 'kelda';
-import { MwBasePage, MwCommonUtils, MwDateSwitchWidget, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import { showDialog, useListenable, useNavigator, type ModalRoute, type Navigator } from 'ui_runtime';
+import { MwBasePage, MwCommonUtils, MwDateSwitchWidget, MwNavigatorUtil } from 'marlo_utils';
+import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import type { DispatchRecord } from '@/common/model/dispath/dispatch_record_list_entity';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
@@ -23,6 +19,7 @@ import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { timedScan } from '@/common/utils/timed_scan';
 import { HistoryIconButton, RECEIPT_HISTORY_ICON } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { showRemarkDialog } from '@/common/widget/remark_dialog';
 import { ReceiveFinishPage, ReceiveModifyUnitPage } from '@/page/receive_vendor';
 import { AddSpecView } from '@/page/spce';
 import { DispatchCheckProducthPage } from './dispatch_check_product_page';
@@ -34,7 +31,6 @@ import { StockOutModeToggle } from './stock_out_mode_toggle';
 import { DispatchOutEvents, DispatchOutTexts as T } from './texts';
 import {
   DispatchOutStorageModel,
-  REMARK_LIMIT,
   type GoodsStep,
   type StoredOrder,
 } from './view_model/dispatch_out_storage_model';
@@ -51,28 +47,6 @@ export interface DispatchOutStoragePageProps {
 }
 
 const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(30)];
-
-/** "备注": up to 50 characters, refused ("内容超过50字") when the trimmed text is longer. */
-function RemarkDialog({ route, model }: { route: ModalRoute<string>; model: DispatchOutStorageModel }) {
-  const [field] = useState(() => new TextEditingController());
-  useEffect(() => () => field.dispose(), [field]);
-  return (
-    <KeldaDialog
-      title={T.remark}
-      type={KeldaDialogType.confirm}
-      child={
-        <div className={styles.remark}>
-          <KeldaTextField controller={field} hintText={T.remarkHint} maxLength={REMARK_LIMIT} maxLines={4} />
-        </div>
-      }
-      onPressed={() => {
-        const refusal = model.remarkRefusal(field.text);
-        if (refusal) MwToastUtils.show(refusal);
-        else route.close(field.text.trim());
-      }}
-    />
-  );
-}
 
 /** The finish page of a stored order: the stock-transfer page, or the hand-over code. */
 function openFinishPage(navigator: Navigator, model: DispatchOutStorageModel, stored: StoredOrder) {
@@ -194,11 +168,17 @@ export function DispatchOutStoragePage({
       });
       if (!goOn) return;
     }
-    const remark = await showDialog<string>((route) => <RemarkDialog route={route} model={model} />, {
-      navigator,
+    const typed = await showRemarkDialog(navigator, {
+      look: 'kelda',
+      title: T.remark,
+      hint: T.remarkHint,
+      maxLines: 4,
+      fieldClassName: styles.remark,
       barrierDismissible: false,
+      keep: (text) => model.remarkRefusal(text),
     });
-    if (remark === undefined) return;
+    if (typed === null) return;
+    const remark = typed.trim();
     void MwCommonUtils.showConfirmDialog(navigator, T.confirmOrder, () => {
       void model.sendOrder(step.lines, remark).then((stored) => {
         if (!stored) return;

@@ -51,7 +51,6 @@ export const DispatchOutTexts = {
   noPhotos: '\n未上传拍照图片，请确认否继续提交。',
   remark: '备注',
   remarkHint: '请输入备注…',
-  remarkTooLong: '内容超过50字',
   confirmOrder: '请确认本次提交的调拨出库单无误',
   noCargoSpace: ' 未选择货位',
   emptyAnswer: '返回数据为空',

@@ -17,8 +17,6 @@ import { FromLossTexts as T } from '../texts';
 
 /** The most photos a line takes. */
 export const MAX_LOSS_PHOTOS = 2;
-/** The longest remark. */
-export const REMARK_LIMIT = 50;
 
 /** A line's quantity in loose units: packs × units per pack + loose units. */
 export function unitsOf(spec: SkuSpec | null | undefined): number {

@@ -1,7 +1,7 @@
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { isJsonObject } from '@/common/model/as_sent';
-import { REMARK_MAX } from '../texts';
+import { checkRemark } from '@/common/utils/remark';
 import { ReplenishTrainEntity, TrainType } from '../model/replenish_train_entity';
 
 /** Where the last vehicles entered are kept, newest first, as a JSON array. */
@@ -22,7 +22,6 @@ export const TrainTexts = {
   remarkHint: '请输入备注…',
   done: '完成',
   required: '车次信息必填！',
-  remarkTooLong: '内容超过50字',
   badPhone: '请输入正确的电话号码',
 } as const;
 
@@ -101,13 +100,14 @@ export class ReplenishTrainForm extends BaseViewModel {
 
   /** "完成": true once the record is filled and handed to `onFinish` (after a toast it is false). */
   finish(onFinish: (train: ReplenishTrainEntity) => void): boolean {
-    const [name, phone, remark] = [this.name.trim(), this.phone.trim(), this.remark.trim()];
+    const [name, phone] = [this.name.trim(), this.phone.trim()];
     if (name === '' || phone === '' || this.plate === '') {
       MwToastUtils.show(TrainTexts.required);
       return false;
     }
-    if (remark.length > REMARK_MAX) {
-      MwToastUtils.show(TrainTexts.remarkTooLong);
+    const { remark, refusal } = checkRemark(this.remark);
+    if (remark === null) {
+      MwToastUtils.show(refusal);
       return false;
     }
     if (!isChinaPhoneLegal(phone)) {

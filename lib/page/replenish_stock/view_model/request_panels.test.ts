@@ -178,14 +178,7 @@ describe('the vehicle entry', () => {
   it.each([
     ['a name of blanks', '沪A12345', '  ', '13812345678', '', TrainTexts.required],
     ['no plate', '', '张三', '13812345678', '', TrainTexts.required],
-    [
-      'a remark of 51 characters',
-      '沪A12345',
-      '张三',
-      '13812345678',
-      'x'.repeat(51),
-      TrainTexts.remarkTooLong,
-    ],
+    ['a remark of 51 characters', '沪A12345', '张三', '13812345678', 'x'.repeat(51), '内容超过50字'],
     ['a phone whose second digit is 2', '沪A12345', '张三', '12812345678', '', TrainTexts.badPhone],
     ['a twelve-digit phone', '沪A12345', '张三', '138123456789', '', TrainTexts.badPhone],
   ])('refuses %s and leaves the record as it was', (_case, plate, name, phone, remark, message) => {

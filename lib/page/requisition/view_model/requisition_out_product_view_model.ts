@@ -4,13 +4,12 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { checkRemark } from '@/common/utils/remark';
 import { RequisitionSubmitEntity, type RequisitionGoodsItems } from '../model/requisition_out_entity';
 import { RequisitionTexts as T } from '../texts';
 
 /** The rows the stock-out screen asks for: all of them, on one page. */
 export const PRODUCTS_PAGE_SIZE = 1000;
-/** The longest remark of a row. */
-export const REMARK_LIMIT = 50;
 /** The packs counter's upper end; the outstanding quantity is the real limit. */
 export const MAX_PACKS = 999999;
 
@@ -114,8 +113,8 @@ export class RequisitionOutProductViewModel extends BaseViewModel {
 
   /** The remark dialog's text, trimmed; refused (with the toast) when longer than allowed. */
   setRemark(row: RequisitionGoodsItems, text: string): string | null {
-    const remark = text.trim();
-    if (remark.length > REMARK_LIMIT) return T.remarkTooLong;
+    const { remark, refusal } = checkRemark(text);
+    if (remark === null) return refusal;
     row.remark = remark;
     this.notifyListeners();
     return null;

@@ -4,8 +4,6 @@ import { ReturnedTexts as T } from '../texts';
 
 /** The most packs or loose units a count may take. */
 export const MAX_COUNT = 999999;
-/** The longest remark. */
-export const REMARK_LIMIT = 50;
 
 const whole = (value: number | null | undefined): number => value ?? 0;
 

@@ -7,13 +7,17 @@ import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { writeBackPhotos } from '@/common/utils/line_photos';
 import { pickedPhoto } from '@/common/utils/photo_upload';
 import { RowVersions } from '@/common/utils/row_versions';
-import { countRefusal, isShown, lineTotal, REMARK_LIMIT, selectCountText } from '../model/returned_lines';
+import { checkRemark, type RemarkRule } from '@/common/utils/remark';
+import { countRefusal, isShown, lineTotal, selectCountText } from '../model/returned_lines';
 import { ReturnedTexts as T } from '../texts';
 
 /**
  * The state of a returns page that lists SKU lines. The package sheet changes a line of it and asks
  * it to `refresh()`.
  */
+
+/** A return's remark is kept as typed, blanks and all, and refused with its own words. */
+const RETURN_REMARK: RemarkRule = { trims: false, tooLong: T.remarkTooLong };
 export abstract class ReturnedPageState extends BaseViewModel {
   /** "显示当日售卖": the lines due for sale today are shown (always, where the page has no check box). */
   showSold = true;
@@ -154,7 +158,7 @@ export abstract class ReturnedLinesModel extends ReturnedPageState {
 
   /** Why a remark cannot be taken; null when it can. */
   remarkRefusal(text: string): string | null {
-    return [...text].length > REMARK_LIMIT ? T.remarkTooLong : null;
+    return checkRemark(text, RETURN_REMARK).refusal;
   }
 
   takeRemark(line: SkuEntity, text: string): void {

@@ -15,7 +15,7 @@ import { MyConfigRefresh } from '@/common/config/config_refresh';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_entity';
 import type { StocktakingPlanEntity, StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
-import { COUNT_MAX, showRemarkDialog } from '../count_dialogs';
+import { COUNT_MAX, showCountRemarkDialog } from '../count_dialogs';
 import { ProductFacts, ProductTags, ProductTitle, showProductInfo, askStocktaking } from '../product_parts';
 import { StocktakingTexts as T } from '../texts';
 import { CargoStocktakingPlanProductViewModel } from '../view_model/cargo_stocktaking_plan_product_view_model';
@@ -224,7 +224,7 @@ function ProductBody({
         <div
           className={styles.remarkRow}
           role="button"
-          onClick={() => void showRemarkDialog(navigator, product.remark, (text) => vm.setRemark(text))}
+          onClick={() => void showCountRemarkDialog(navigator, product.remark, (text) => vm.setRemark(text))}
         >
           <span className={styles.remarkText}>
             <span className={styles.label}>{T.remark}</span>

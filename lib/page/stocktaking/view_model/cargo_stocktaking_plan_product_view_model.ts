@@ -15,9 +15,10 @@ import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';
+import { checkRemark } from '@/common/utils/remark';
 import { StocktakingTexts as T } from '../texts';
 import { productionDateFlagOf } from './cargo_stocktaking_plan_order_view_model';
-import { NO_QUANTITY, quantityText, remarkToKeep } from './line_rules';
+import { NO_QUANTITY, quantityText } from './line_rules';
 import { CONFIRM_SAVE } from './stocktaking_plan_order_view_model';
 
 /** A cargo-space save's outcome: the new order's header, or the server's question to confirm. */
@@ -175,16 +176,13 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** A confirmed remark, trimmed; false (nothing stored) when it is too long. */
-  setRemark(text: string): boolean {
-    const remark = remarkToKeep(text);
-    if (remark === null) {
-      MwToastUtils.show(T.remarkTooLong);
-      return false;
-    }
+  /** A confirmed remark, trimmed; its refusal (nothing stored) when it is too long. */
+  setRemark(text: string): string | null {
+    const { remark, refusal } = checkRemark(text);
+    if (remark === null) return refusal;
     this.product.remark = remark;
     this.notifyListeners();
-    return true;
+    return null;
   }
 
   /**

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { StocktakingTexts as T } from '../texts';
-import {
-  assistUnitError,
-  assistUnitNumOf,
-  isListed,
-  quantityText,
-  remarkToKeep,
-  sizesText,
-} from './line_rules';
+import { assistUnitError, assistUnitNumOf, isListed, quantityText, sizesText } from './line_rules';
 
 const line = (json: Record<string, unknown>) => StocktakingPlanOrderInfos.fromJson(json);
 
@@ -82,13 +75,5 @@ describe('line rules', () => {
       null,
       T.factorTooLarge,
     ]);
-  });
-
-  it.each([
-    [`  ${'备'.repeat(50)}  `, '备'.repeat(50)],
-    ['备'.repeat(51), null],
-    ['  底层 ', '底层'],
-  ])('keeps the remark %j as %j', (text, kept) => {
-    expect(remarkToKeep(text)).toBe(kept);
   });
 });

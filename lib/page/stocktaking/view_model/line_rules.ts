@@ -3,9 +3,6 @@ import { centimetres } from '@/common/model/returned_sales_entity';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { StocktakingTexts as T } from '../texts';
 
-/** The longest remark a count keeps. */
-export const REMARK_MAX = 50;
-
 /** A quantity summary: the total in stock units, then cases and loose units ("25(2件+5散)"). */
 export function quantityText(units: number, cases: number, loose: number): string {
   return `${units}(${cases}件+${loose}散)`;
@@ -94,10 +91,4 @@ export function assistUnitError(nameText: string, factorText: string, line: Assi
   if (factor >= line.warehouseUnitQuantity) return T.factorTooLarge;
   if (factor <= 1) return T.factorTooSmall;
   return null;
-}
-
-/** The remark to store, trimmed; null when it is too long to keep. */
-export function remarkToKeep(text: string): string | null {
-  const trimmed = text.trim();
-  return trimmed.length > REMARK_MAX ? null : trimmed;
 }

@@ -5,10 +5,11 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { checkRemark } from '@/common/utils/remark';
 import { StocktakingTexts as T } from '../texts';
 import { CountWriter, restoredCount } from './count_draft';
 import { completeAddedLine, fetchPlanLines, withAdded } from './plan_lines';
-import { assistUnitNumOf, NO_QUANTITY, quantityText, remarkToKeep } from './line_rules';
+import { assistUnitNumOf, NO_QUANTITY, quantityText } from './line_rules';
 import { StocktakingLinesViewModel } from './stocktaking_lines_view_model';
 
 /** The business code of a save the server asks to have confirmed. */
@@ -116,18 +117,15 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
     this.updateBottomBar();
   }
 
-  /** A confirmed remark, trimmed; false (nothing stored) when it is too long. */
-  setRemark(line: StocktakingPlanOrderInfos, text: string): boolean {
-    const remark = remarkToKeep(text);
-    if (remark === null) {
-      MwToastUtils.show(T.remarkTooLong);
-      return false;
-    }
+  /** A confirmed remark, trimmed; its refusal (nothing stored) when it is too long. */
+  setRemark(line: StocktakingPlanOrderInfos, text: string): string | null {
+    const { remark, refusal } = checkRemark(text);
+    if (remark === null) return refusal;
     line.remark = remark;
     this.countWriter.lineChanged(line);
     this.syncLocalStorage();
     this.notifyListeners();
-    return true;
+    return null;
   }
 
   /** Removes a line; the unfinished count is rewritten, or blanked with the last line. */

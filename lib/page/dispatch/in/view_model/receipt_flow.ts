@@ -1,6 +1,6 @@
 import { MwNumUtils } from 'marlo_utils';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import { DispatchInTexts as T } from '../texts';
+import { checkRemark, type RemarkCheck, type RemarkRule } from '@/common/utils/remark';
 
 const n = (value: number | null | undefined) => value ?? 0;
 
@@ -76,8 +76,11 @@ export function receiptStep(
   return { kind: 'remark' };
 }
 
-export const REMARK_MAX = 50;
+/**
+ * A receipt's remark is trimmed and counted in UTF-16 units, so 50 characters beyond the basic
+ * plane pass the field and are refused on "确定".
+ */
+const RECEIPT_REMARK: RemarkRule = { counts: 'utf16Units' };
 
-/** Why a remark is refused (too long once trimmed, in UTF-16 units), or null. */
-export const remarkRefusal = (text: string): string | null =>
-  text.trim().length > REMARK_MAX ? T.remarkTooLong : null;
+/** The remark a receipt is sent with, or why it is refused. */
+export const receiptRemark = (text: string): RemarkCheck => checkRemark(text, RECEIPT_REMARK);

@@ -486,7 +486,7 @@ describe('submission', () => {
 
   it.each([
     ['50 characters with blanks around', ` ${'字'.repeat(50)} `, null],
-    ['51 characters', '字'.repeat(51), T.remarkTooLong],
+    ['51 characters', '字'.repeat(51), '内容超过50字'],
   ])('a remark of %s', (_case, text, refusal) => {
     expect(new DispatchOutStorageModel(false, null, () => NOW).remarkRefusal(text)).toBe(refusal);
   });

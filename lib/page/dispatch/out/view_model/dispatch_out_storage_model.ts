@@ -21,13 +21,12 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
+import { checkRemark } from '@/common/utils/remark';
 import { DispatchOutTexts as T } from '../texts';
 import { DispatchOutViewModel } from './dispatch_out_view_model';
 
 /** The day a stock-out page opened from the menu starts at: now plus this many hours. */
 export const STOCK_OUT_DAY_HOURS = 17;
-/** The remark's longest length. */
-export const REMARK_LIMIT = 50;
 
 /** What the stock-out page reads of the transfer stock-in record it was opened from. */
 export type StockTransferRecord = Pick<DispatchRecord, 'deliveryDate' | 'scheduleType' | 'stockInCode'>;
@@ -520,7 +519,7 @@ export class DispatchOutStorageModel extends BaseViewModel {
 
   /** The remark dialog's refusal of a text, or null when it may go on. */
   remarkRefusal(text: string): string | null {
-    return text.trim().length > REMARK_LIMIT ? T.remarkTooLong : null;
+    return checkRemark(text).refusal;
   }
 
   /** The submit body of the lines with the remark. */
