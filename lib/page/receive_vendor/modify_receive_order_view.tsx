@@ -1,19 +1,11 @@
 import { useEffect, useReducer, useState } from 'react';
-import {
-  KeldaBottomBar,
-  KeldaDialog,
-  KeldaDialogType,
-  KeldaList,
-  KeldaSearchBox,
-  KeldaTag,
-  LengthLimitingTextInputFormatter,
-} from 'kelda';
+import { KeldaBottomBar, KeldaList, KeldaSearchBox, KeldaTag, LengthLimitingTextInputFormatter } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { DischargeCargo } from '@/common/model/receive/v2/discharge_cargo';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
-import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
@@ -112,21 +104,14 @@ function ModifyScreen({
   };
 
   /** The question stays up when the last line would go: the receipt keeps one. */
-  const deleteLine = async (line: GoodsItems) => {
-    await showKeldaDialog(
-      navigator,
-      <KeldaDialog
-        title={ReceiveTexts.removeLine}
-        type={KeldaDialogType.confirm}
-        child={`${vm.lineCode(line)}-${line.productName ?? ''}`}
-        willPop={false}
-        onPressed={() => {
-          if (vm.removeProduct(line)) MwNavigatorUtil.goBack(navigator);
-        }}
-      />,
-      { barrierDismissible: false },
-    );
-  };
+  const deleteLine = (line: GoodsItems) =>
+    askConfirm(navigator, {
+      look: 'kelda',
+      title: ReceiveTexts.removeLine,
+      message: `${vm.lineCode(line)}-${line.productName ?? ''}`,
+      dismissible: false,
+      confirming: () => Promise.resolve(vm.removeProduct(line)),
+    });
 
   /** "完成点货": one sending at a time; a second tap while one runs is ignored. */
   const finish = async () => {

@@ -315,6 +315,41 @@ describe('the receipt modification', () => {
     expect(api.bodiesOf(ApiAddress.modifyStockOrder)).toHaveLength(1);
     expect(api.bodiesOf(ApiAddress.paramConfig).length - paramsBefore).toBe(1);
   });
+
+  it('removes a line on "确定" of its question; the last line stays, its question open after the toast', async () => {
+    quietBackend();
+    const line = (sku: string, productName: string) => ({
+      sku,
+      productName,
+      skuSnPackage: { wholePackageQty: 12 },
+    });
+    const order = ReceiveOrderEntity.decode({
+      stockInCode: 'RK1',
+      receiptType: 11,
+      scheduled: 2,
+      vendor: { vendorCode: 'V003' },
+      goodsItems: [line('K1', '吐司'), line('K2', '牛奶')],
+    });
+    await open(<ModifyReceiveOrderView order={order} mustCheckBarcode={false} isBooking={false} />);
+    const question = () => screen.queryByRole('alertdialog', { name: '是否移除该商品？' });
+    const remove = async (index: number) => {
+      await user().click((await screen.findAllByRole('button', { name: '移除商品' }))[index]!);
+      return within(await screen.findByRole('alertdialog', { name: '是否移除该商品？' }));
+    };
+    expect((await remove(0)).getByText('K1-吐司')).toBeInTheDocument();
+    await user().click(within(question()!).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(question()).toBeNull());
+    expect(screen.queryByText('K1-吐司')).toBeNull();
+    const last = await remove(0);
+    await user().click(last.getByRole('button', { name: '确定' }));
+    await waitFor(() =>
+      expect(toasts).toContain('入库单需保留至少一个商品，无法移除。\n\r请直接删除入库单。'),
+    );
+    expect(question()).not.toBeNull();
+    await user().click(last.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(question()).toBeNull());
+    expect(screen.getAllByRole('button', { name: '移除商品' })).toHaveLength(1);
+  });
 });
 
 describe('the booked receipt screen', () => {
