@@ -10,7 +10,7 @@ import { ShowGoodsPage } from '@/page/goods';
 import { DispatchMdfQtyPage } from './dispatch_mdf_qty_page';
 import { DispatchProductInfoPage } from './dispatch_product_info_page';
 import { DispatchProductInfoView } from './dispatch_product_info_view';
-import { DenyMask, LineTags, LineTitle } from './line_header';
+import { DenyMask, FreezeButton, LineTags, LineTitle } from './line_header';
 import { openPackagePage } from './package_pages';
 import { DispatchInTexts as T } from './texts';
 import type { DispatchLineOwner } from './view_model/line_quantity';
@@ -106,14 +106,7 @@ export function DispatchOrderLineCard({ line, order, owner }: DispatchOrderLineC
         <div className={styles.detailRow}>
           <DispatchProductInfoView gooditem={line} receivePage={owner} {...dates} />
           {isMaterialWarehouse() ? (
-            <button
-              type="button"
-              className={styles.freeze}
-              style={{ color: line.freeze === true ? '#32c175' : '#4285f4' }}
-              onClick={() => void freezeInventory()}
-            >
-              {line.freeze === true ? T.unfreeze : T.freeze}
-            </button>
+            <FreezeButton frozen={line.freeze === true} onPressed={() => void freezeInventory()} />
           ) : null}
         </div>
         <DenyMask line={line} />

@@ -6,7 +6,7 @@ import type { DispatchRecordDetail } from '@/common/model/dispath/dispatch_recor
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { CaptionedPhotos } from '@/common/widget/photo_caption';
 import { ProductInfo } from '@/common/widget/product_info';
-import { CategoryTags } from './line_header';
+import { CategoryTags, FreezeButton } from './line_header';
 import { DispatchInTexts as T } from './texts';
 import {
   DispatchRecordDetailViewModel,
@@ -76,14 +76,7 @@ function LineCard({
         <>
           <div className={cards.divider} />
           <div className={entry.actions}>
-            <button
-              type="button"
-              className={cards.freeze}
-              style={{ color: line.freeze ? '#32c175' : '#4285f4' }}
-              onClick={() => void freezeInventory(navigator, vm, line)}
-            >
-              {line.freeze ? T.unfreeze : T.freeze}
-            </button>
+            <FreezeButton frozen={line.freeze} onPressed={() => void freezeInventory(navigator, vm, line)} />
           </div>
         </>
       ) : null}

@@ -1,5 +1,7 @@
-import { KeldaTag } from 'kelda';
+import { KeldaButton, KeldaTag } from 'kelda';
+import { setWidth } from 'marlo_utils';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { DispatchInTexts as T } from './texts';
 import styles from './dispatch_order_page.module.css';
 
 const STATUS_COLOURS: Record<string, string> = { DOWN: '#999cac', DELETED: '#ea4335' };
@@ -65,5 +67,24 @@ export function DenyMask({ line }: { line: GoodsItems }) {
     <div className={styles.mask} data-testid="deny-mask" onClick={(event) => event.stopPropagation()}>
       <span className={styles.maskText}>{line.denySelectedMessage ?? ''}</span>
     </div>
+  );
+}
+
+/** "冻结库存" in blue, or "解冻库存" in green while the line's stock is frozen: the kit's outlined button. */
+export function FreezeButton({ frozen, onPressed }: { frozen: boolean; onPressed: () => void }) {
+  const colour = frozen ? 0xff32c175 : 0xff4285f4;
+  return (
+    <KeldaButton
+      text={frozen ? T.unfreeze : T.freeze}
+      width={setWidth(200)}
+      height={44}
+      borderRadius={22}
+      fontSize={14}
+      bgColor={0xffffffff}
+      textColor={colour}
+      isBorder
+      borderColor={colour}
+      onPressed={onPressed}
+    />
   );
 }

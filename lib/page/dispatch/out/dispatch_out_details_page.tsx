@@ -20,6 +20,8 @@ export interface DispatchOutDetailsPageProps {
   isScheduled: boolean;
 }
 
+/** The outlined cargo-space button's blue. */
+const CARGO_BLUE = 0xff1c7bfc;
 /** One space and three ideographic spaces: the code begins beside the status tag drawn over it. */
 const CODE_INDENT = ' \u3000\u3000\u3000';
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -55,17 +57,22 @@ export function DispatchOutDetailsPage({ order, isScheduled }: DispatchOutDetail
       ) : null}
       {model.cargoSpaceMode ? (
         <div className={styles.right}>
-          <button
-            type="button"
-            className={styles.cargo}
-            onClick={() =>
+          <KeldaButton
+            text={T.cargoDetail}
+            height={32}
+            borderRadius={16}
+            fontSize={13}
+            padding={{ left: 12, top: 0, right: 12, bottom: 0 }}
+            bgColor={0xffffffff}
+            textColor={CARGO_BLUE}
+            isBorder
+            borderColor={CARGO_BLUE}
+            onPressed={() =>
               void showCargoInventoryDetailView(navigator, {
                 fetchData: () => fetchLineCargoSpaces(line.itemId),
               })
             }
-          >
-            {T.cargoDetail}
-          </button>
+          />
         </div>
       ) : null}
       <CaptionedPhotos urls={line.productPicUrls} />

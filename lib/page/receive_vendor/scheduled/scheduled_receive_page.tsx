@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
+  KeldaButton,
   KeldaDatePicker,
   KeldaDropDownFilter,
   KeldaEmptyView,
@@ -197,10 +198,15 @@ export function ScheduledReceivePage() {
           emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.refresh()} />}
         />
       </div>
-      <button type="button" className={styles.scanButton} onClick={scan}>
-        <img src="/assets/images/scan_black.png" alt="" />
-        {BookingTexts.scan}
-      </button>
+      <KeldaButton
+        text={BookingTexts.scan}
+        icon={<img className={styles.scanIcon} src="/assets/images/scan_black.png" alt="" />}
+        bgColor={0xff1876ff}
+        height={48}
+        borderRadius={0}
+        fontSize={17}
+        onPressed={scan}
+      />
     </div>
   );
 
