@@ -103,13 +103,16 @@ function ModifyScreen({
     if (spec) vm.modifyAttr(line, spec);
   };
 
-  /** The question stays up when the last line would go: the receipt keeps one. */
+  /**
+   * The question stays up when the last line would go: the receipt keeps one. A tap beside it does
+   * not close it; the back key does.
+   */
   const deleteLine = (line: GoodsItems) =>
     askConfirm(navigator, {
       look: 'kelda',
       title: ReceiveTexts.removeLine,
       message: `${vm.lineCode(line)}-${line.productName ?? ''}`,
-      dismissible: false,
+      tapBeside: false,
       confirming: () => Promise.resolve(vm.removeProduct(line)),
     });
 

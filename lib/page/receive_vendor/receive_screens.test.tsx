@@ -316,7 +316,7 @@ describe('the receipt modification', () => {
     expect(api.bodiesOf(ApiAddress.paramConfig).length - paramsBefore).toBe(1);
   });
 
-  it('removes a line on "确定" of its question; the last line stays, its question open after the toast', async () => {
+  it('removes a line on "确定" of its question; the last line stays, its question open after the toast and a tap beside it', async () => {
     quietBackend();
     const line = (sku: string, productName: string) => ({
       sku,
@@ -345,6 +345,8 @@ describe('the receipt modification', () => {
     await waitFor(() =>
       expect(toasts).toContain('入库单需保留至少一个商品，无法移除。\n\r请直接删除入库单。'),
     );
+    expect(question()).not.toBeNull();
+    await user().click(screen.getByTestId('modal-barrier'));
     expect(question()).not.toBeNull();
     await user().click(last.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(question()).toBeNull());
