@@ -35,6 +35,8 @@ export function ReceivePage() {
   const [vm] = useState(() => new ReceiveVendorViewModel());
   const [flows] = useState(() => new ReceiveVendorFlows(vm, navigator, redraw));
   const [mustCheckBarcode] = useState(() => UserProvider.getInstance().mustCheckBarcode());
+  // Made once for the screen: a quantity change redraws the page, and each made callback logs a line.
+  const [finishCount] = useState(() => DebounceUtil.debounce(() => void flows.finishCount()));
   useListenable(vm);
   useEffect(() => () => vm.dispose(), [vm]);
   initScreenUtil();
@@ -161,7 +163,7 @@ export function ReceivePage() {
         textList={[ReceiveTexts.selected(vm.selectedCount), ReceiveTexts.quantity(vm.sumText)]}
         confirmText={ReceiveTexts.finish}
         enabled={vm.selectedCount > 0}
-        onConfirm={DebounceUtil.debounce(() => void flows.finishCount())}
+        onConfirm={finishCount}
       />
     </div>
   );
