@@ -12,7 +12,7 @@ import { useListenable, useNavigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { UserProvider } from '@/common/provider/user_provider';
 import { DebounceUtil, throttle } from '@/common/utils/debounce_util';
-import { initScreenUtil } from '@/common/utils/widget_utils';
+import { useScreenUtil } from '@/common/utils/widget_utils';
 import { HistoryIconButton, RECEIPT_HISTORY_ICON } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
@@ -39,7 +39,7 @@ export function ReceivePage() {
   const [finishCount] = useState(() => DebounceUtil.debounce(() => void flows.finishCount()));
   useListenable(vm);
   useEffect(() => () => vm.dispose(), [vm]);
-  initScreenUtil();
+  useScreenUtil();
   const provider = UserProvider.getInstance();
   const noBill = vm.currentSelectItemIsIndex0();
 
