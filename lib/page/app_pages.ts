@@ -26,9 +26,12 @@ export const PageNames = {
   home: 'HomePage',
 } as const;
 
-/** Loads the login and the home page's code while the splash shows, so either opens at once. */
-export function preloadStartPages(): void {
+/**
+ * Loads the code of a start page ahead: the home page with a signed-in session, else the login page.
+ * The splash loads the page it opens while it shows, so that page opens at once, and the other one
+ * once that page is on screen, so that its code and styles do not hold the first screen back.
+ */
+export function preloadStartPage(signedIn: boolean): void {
   // A failed load is tried again when the page opens.
-  void LoginPageLazy.preload().catch(() => undefined);
-  void HomePageLazy.preload().catch(() => undefined);
+  void (signedIn ? HomePageLazy : LoginPageLazy).preload().catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MwSpUtil } from 'marlo_utils';
+import { flushAfterPaint, MwSpUtil } from 'marlo_utils';
 import { TqConsole, type EnvParam } from 'tq_debug_package';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { TqWebviewPlugin } from 'tq_webview_plugin';
@@ -13,6 +13,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { KEY_PROXY, onEnvironmentChange, SPLASH_DELAY_MS, SplashPage, splashLinks } from './splash_page';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { splashWait } from './splash_delay';
+import { HomePageLazy, LoginPageLazy } from './app_pages';
 
 let navigator: Navigator;
 
@@ -72,6 +73,38 @@ describe('SplashPage', () => {
     expect(cookie).toHaveBeenCalledWith('t-1', 4, 6, 2);
     expect(screen.queryByTestId('splash-page')).toBeNull();
   });
+
+  it.each([
+    ['nobody is signed in', false, 'login', 'home'],
+    ['a user is stored', true, 'home', 'login'],
+  ])(
+    'when %s, loads the page it opens while it shows and the other once that one is drawn',
+    (_case, stored, first, other) => {
+      // What the splashes of the tests before left for after their paint.
+      flushAfterPaint();
+      vi.useFakeTimers();
+      const loads: string[] = [];
+      vi.spyOn(LoginPageLazy, 'preload').mockImplementation(() => {
+        loads.push('login');
+        return Promise.resolve();
+      });
+      vi.spyOn(HomePageLazy, 'preload').mockImplementation(() => {
+        loads.push('home');
+        return Promise.resolve();
+      });
+      if (stored) UserProvider.getInstance().userInfo = UserInfoEntity.fromJson({ token: 't-1', suid: 4 });
+      mountSplash();
+      act(() => vi.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+      expect(loads).toEqual([first]);
+      act(() => vi.advanceTimersByTime(1));
+      expect(loads).toEqual([first]);
+      act(() => {
+        flushAfterPaint();
+        vi.runOnlyPendingTimers();
+      });
+      expect(loads).toEqual([first, other]);
+    },
+  );
 
   it('opens nothing when it is gone before its time', () => {
     vi.useFakeTimers();

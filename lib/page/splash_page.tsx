@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { MwNavigatorUtil } from 'marlo_utils';
+import { afterNextPaint, MwNavigatorUtil } from 'marlo_utils';
 import { Env, TqWebviewPlugin } from 'tq_webview_plugin';
 import { useNavigator, type Navigator } from 'ui_runtime';
 import loadingPage from '../../assets/images/loading_page.png';
@@ -8,7 +8,7 @@ import { Config } from '@/common/config/config';
 import { settings } from '@/common/config/settings';
 import { HttpManager } from '@/common/net/http_manager';
 import { UserProvider } from '@/common/provider/user_provider';
-import { homePage, loginPage, PageNames, preloadStartPages } from './app_pages';
+import { homePage, loginPage, PageNames, preloadStartPage } from './app_pages';
 import { initDebugConsole } from './debug_console';
 import { SPLASH_DELAY_MS, splashHandedOver, splashWait, startPicturePaintedAt } from './splash_delay';
 import styles from './splash_page.module.css';
@@ -31,12 +31,27 @@ export function offlinePackageEnv(index: number): Env {
     : new Env('uat', settings.offlinePackageServerTest);
 }
 
-/** Opens the login page, or with a stored user the home page, in place of the splash. */
+/** The stored user the splash opens the home page for; null opens the login page. */
+function storedUser() {
+  const session = UserProvider.getInstance();
+  return session.isLogin ? session.userInfo : null;
+}
+
+/** Runs `task` once the page has nothing else to do (at the latest 2 s on). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
+}
+
+/**
+ * Opens the login page, or with a stored user the home page, in place of the splash; the other
+ * page's code loads once the page opened is on screen and drawn.
+ */
 export function goNextPage(navigator: Navigator): void {
   splashHandedOver();
-  const session = UserProvider.getInstance();
-  const user = session.userInfo;
-  if (!session.isLogin || !user) {
+  const user = storedUser();
+  afterNextPaint(() => whenIdle(() => preloadStartPage(!user)));
+  if (!user) {
     MwNavigatorUtil.pushReplacementPage(navigator, loginPage(), { name: PageNames.login });
     return;
   }
@@ -64,7 +79,7 @@ export function SplashPage() {
 
   useEffect(() => {
     initDebugConsole();
-    preloadStartPages();
+    preloadStartPage(storedUser() !== null);
   }, []);
 
   return (

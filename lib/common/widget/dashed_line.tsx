@@ -1,3 +1,6 @@
+import { memo } from 'react';
+import styles from './dashed_line.module.css';
+
 export interface DashedLineProps {
   axis: 'horizontal' | 'vertical';
   /** Number of dashes. */
@@ -8,8 +11,11 @@ export interface DashedLineProps {
   topMargin?: number;
 }
 
-/** `count` dashes spread along the length the parent offers, first at the start and last at the end. */
-export function DashedLine({
+/**
+ * `count` dashes spread along the length the parent offers, first at the start and last at the end;
+ * drawn again only when one of its props changes (a card's figures redraw without its dashes).
+ */
+export const DashedLine = memo(function DashedLine({
   axis,
   count,
   dashedWidth = 1.5,
@@ -32,15 +38,10 @@ export function DashedLine({
         <div
           key={i}
           data-dash={i}
-          style={{
-            width: dashedWidth,
-            height: dashedHeight,
-            marginTop: topMargin,
-            background: '#979797',
-            flex: 'none',
-          }}
+          className={styles.dash}
+          style={{ width: dashedWidth, height: dashedHeight, marginTop: topMargin }}
         />
       ))}
     </div>
   );
-}
+});

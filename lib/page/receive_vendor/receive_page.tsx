@@ -12,7 +12,7 @@ import { useListenable, useNavigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { UserProvider } from '@/common/provider/user_provider';
 import { DebounceUtil, throttle } from '@/common/utils/debounce_util';
-import { initScreenUtil } from '@/common/utils/widget_utils';
+import { useScreenUtil } from '@/common/utils/widget_utils';
 import { HistoryIconButton, RECEIPT_HISTORY_ICON } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
@@ -35,9 +35,11 @@ export function ReceivePage() {
   const [vm] = useState(() => new ReceiveVendorViewModel());
   const [flows] = useState(() => new ReceiveVendorFlows(vm, navigator, redraw));
   const [mustCheckBarcode] = useState(() => UserProvider.getInstance().mustCheckBarcode());
+  // Made once for the screen: a quantity change redraws the page, and each made callback logs a line.
+  const [finishCount] = useState(() => DebounceUtil.debounce(() => void flows.finishCount()));
   useListenable(vm);
   useEffect(() => () => vm.dispose(), [vm]);
-  initScreenUtil();
+  useScreenUtil();
   const provider = UserProvider.getInstance();
   const noBill = vm.currentSelectItemIsIndex0();
 
@@ -161,7 +163,7 @@ export function ReceivePage() {
         textList={[ReceiveTexts.selected(vm.selectedCount), ReceiveTexts.quantity(vm.sumText)]}
         confirmText={ReceiveTexts.finish}
         enabled={vm.selectedCount > 0}
-        onConfirm={DebounceUtil.debounce(() => void flows.finishCount())}
+        onConfirm={finishCount}
       />
     </div>
   );

@@ -1,6 +1,6 @@
 import { KeldaText } from 'kelda';
 import { setSp } from '@/common/utils/extension/int_extension';
-import { initScreenUtil } from '@/common/utils/widget_utils';
+import { useScreenUtil } from '@/common/utils/widget_utils';
 
 export interface ScheduledAppBarViewProps {
   /** True: the left option is selected; false: the right one. */
@@ -22,7 +22,7 @@ export function ScheduledAppBarView({
   scheduleText = '按档期',
   unScheduleText = '不按档期',
 }: ScheduledAppBarViewProps) {
-  initScreenUtil();
+  useScreenUtil();
   const both = supportSchedule && supportUnschedule;
   const option = (text: string, selected: boolean, value: boolean) => (
     <KeldaText

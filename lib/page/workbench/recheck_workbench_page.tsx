@@ -1,6 +1,6 @@
 import { cssColor, KeldaListV2, KeldaLoadAssetImage } from 'kelda';
 import { getItMw, MwNavigateService, MwNavigatorUtil } from 'marlo_utils';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
@@ -127,49 +127,76 @@ function CardRowView({ vm, row }: { vm: RecheckWorkbenchViewModel; row: CardRow 
   );
 }
 
-/** The header of a container: its code, store, lading number and waiting figures, and "手动添加商品". */
-function ContainerHeader({ data, onManual }: { data: RecheckEntity; onManual: () => void }) {
+interface ContainerHeaderProps {
+  containerCode: string | null;
+  storeName: string | null;
+  ladingBillNo: string | null;
+  productQty: number | null;
+  totalRecheckQty: number | null;
+  onManual: () => void;
+}
+
+/**
+ * The header of a container: its code, store, lading number and waiting figures, and "手动添加商品";
+ * drawn again only when one of them changes.
+ */
+const ContainerHeader = memo(function ContainerHeader(props: ContainerHeaderProps) {
   return (
     <>
-      <MyKvRowV3 keyName={T.containerCode} value={data.containerCode ?? ''} />
-      <StoreLadingRow storeName={data.storeName} ladingBillNo={data.ladingBillNo} />
+      <MyKvRowV3 keyName={T.containerCode} value={props.containerCode ?? ''} />
+      <StoreLadingRow storeName={props.storeName} ladingBillNo={props.ladingBillNo} />
       <div className={styles.row}>
         <span className={styles.half}>
-          <MyKvRowV3 keyName={T.waitProducts} value={String(data.productQty ?? '')} useExpand />
+          <MyKvRowV3 keyName={T.waitProducts} value={String(props.productQty ?? '')} useExpand />
         </span>
         <span className={styles.half}>
-          <MyKvRowV3 keyName={T.waitQty} value={String(data.totalRecheckQty ?? '')} useExpand />
+          <MyKvRowV3 keyName={T.waitQty} value={String(props.totalRecheckQty ?? '')} useExpand />
         </span>
       </div>
-      <ManualAddButton onTap={onManual} />
+      <ManualAddButton onTap={props.onManual} />
     </>
   );
-}
+});
 
 function WorkbenchContent() {
   const vm = useWatch(RecheckWorkbenchViewModel);
   const screen = useBenchScreen(vm, 'recheck-scan');
   const { navigator, controller, focusNode } = screen;
 
-  const onCode = (code: string) => {
-    controller.clear();
-    void vm.onSearchProduct(code);
-  };
+  const onCode = useCallback(
+    (code: string) => {
+      controller.clear();
+      void vm.onSearchProduct(code);
+    },
+    [vm, controller],
+  );
 
-  const openManual = async () => {
-    const copy = await RecheckManualWorkbenchPage.show(navigator, vm.workbench, vm.data);
-    KeyboardUtils.requestFocus(focusNode);
-    setTimeout(() => KeyboardUtils.hideKeyboard(), 100);
-    if (copy) vm.syncStatusFromManualPage(copy);
-  };
+  const openManual = useCallback(() => {
+    void (async () => {
+      const copy = await RecheckManualWorkbenchPage.show(navigator, vm.workbench, vm.data);
+      KeyboardUtils.requestFocus(focusNode);
+      setTimeout(() => KeyboardUtils.hideKeyboard(), 100);
+      if (copy) vm.syncStatusFromManualPage(copy);
+    })();
+  }, [vm, navigator, focusNode]);
 
+  const { data } = vm;
   const rows = vm.cardRows();
   return (
     <BenchFrame
       vm={vm}
       screen={screen}
       onCode={onCode}
-      header={<ContainerHeader data={vm.data} onManual={() => void openManual()} />}
+      header={
+        <ContainerHeader
+          containerCode={data.containerCode}
+          storeName={data.storeName}
+          ladingBillNo={data.ladingBillNo}
+          productQty={data.productQty}
+          totalRecheckQty={data.totalRecheckQty}
+          onManual={openManual}
+        />
+      }
       listTestId="sorter-list"
       cards={
         rows.length > 0 ? (

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { cssColor, KeldaListV2 } from 'kelda';
 import { getItMw, MwNavigateService, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
@@ -55,11 +56,14 @@ function SingleContent() {
   const screen = useBenchScreen(vm, 'single-scan');
   const { navigator, controller, focusNode } = screen;
 
-  const onCode = (code: string) => {
-    controller.clear();
-    KeyboardUtils.requestFocus(focusNode);
-    void vm.onSearchProduct({ barCode: code.trim() });
-  };
+  const onCode = useCallback(
+    (code: string) => {
+      controller.clear();
+      KeyboardUtils.requestFocus(focusNode);
+      void vm.onSearchProduct({ barCode: code.trim() });
+    },
+    [vm, controller, focusNode],
+  );
   const manual = async () => {
     if (vm.holdsWork) return MwToastUtils.show(T.finishCurrent);
     const skuSn = await MwNavigatorUtil.pushPageForResult<string>(

@@ -1,13 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { FocusNode, KeldaLoadAssetImage, KeldaSearchBox, TextEditingController } from 'kelda';
 import { MwBasePage, MwToastUtils, PageAppBar } from 'marlo_utils';
-import {
-  ChangeNotifierProvider,
-  useListenable,
-  useNavigator,
-  type Navigator,
-  type ProviderKey,
-} from 'ui_runtime';
+import { ChangeNotifierProvider, useNavigator, type Navigator, type ProviderKey } from 'ui_runtime';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { MyKvRowV3 } from '@/common/widget/my_kv_row_v2';
 import { RecheckTexts as T } from '../texts';
@@ -18,7 +12,8 @@ import { cameraScan } from '@/common/utils/timed_scan';
 
 /**
  * A workbench page: its view model provided as `type` (and disposed with the page) under the blue
- * "复核作业台" app bar; `onBack` is the bar's arrow, `goBack` the back key's question.
+ * "复核作业台" app bar; `onBack` is the bar's arrow, `goBack` the back key's question. The content
+ * watches the view model itself: a count redraws the screen, not the page around it.
  */
 export function BenchPage<V extends LabelBenchViewModel>({
   type,
@@ -33,7 +28,6 @@ export function BenchPage<V extends LabelBenchViewModel>({
   goBack: () => Promise<boolean>;
   onBack?: () => void;
 }) {
-  useListenable(vm);
   useEffect(() => () => vm.dispose(), [vm]);
   return (
     <ChangeNotifierProvider type={type} value={vm}>
@@ -112,8 +106,11 @@ export function BenchBottomBar({ vm }: { vm: LabelBenchViewModel }) {
   );
 }
 
-/** The scan band of a workbench: the product field (kept focused for the scanner) and the camera icon. */
-export function BenchScanBand({
+/**
+ * The scan band of a workbench: the product field (kept focused for the scanner) and the camera
+ * icon. Drawn again only when one of its props changes (a scan redraws the cards, not the field).
+ */
+export const BenchScanBand = memo(function BenchScanBand({
   controller,
   focusNode,
   onCode,
@@ -140,7 +137,7 @@ export function BenchScanBand({
       />
     </div>
   );
-}
+});
 
 /**
  * A workbench screen: the scan band, the header, the cards (or the scan hint while there are
