@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { framesDrawn } from './clock';
+import { animationsDone, framesDrawn } from './clock';
 import { requestsSettled } from './requests';
 
 /**
@@ -27,5 +27,7 @@ export async function stockOutFrom(page: Page, name: string): Promise<void> {
   await page.getByText(name, { exact: true }).last().click();
   await stockOutTask(page, 'BH0001').waitFor({ state: 'detached' });
   await requestsSettled(page);
+  // The picker has closed (a tap meanwhile goes to it, not to the list beneath).
+  await animationsDone(page);
   await framesDrawn(page);
 }
