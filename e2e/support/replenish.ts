@@ -31,3 +31,17 @@ export async function stockOutFrom(page: Page, name: string): Promise<void> {
   await animationsDone(page);
   await framesDrawn(page);
 }
+
+/**
+ * Brings `control` into view and lets the list settle before it is tapped: scrolled to its end, the
+ * list asks for its next page, and a tap while that page redraws the rows can fall between two
+ * drawings of the control.
+ */
+export async function settledInView(control: Locator): Promise<void> {
+  const page = control.page();
+  await control.scrollIntoViewIfNeeded();
+  // The scroll handled (the next page asked for, if at all), its answer drawn.
+  await framesDrawn(page);
+  await requestsSettled(page);
+  await framesDrawn(page);
+}
