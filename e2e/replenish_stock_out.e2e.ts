@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ReplenishOutTexts as T } from '../lib/page/replenish_stock_out/texts';
 import { TrainTexts } from '../lib/page/replenish_stock/view_model/replenish_train_form';
 import { closeNotices } from './support/notices';
-import { stockOutFrom } from './support/replenish';
+import { settledInView, stockOutFrom } from './support/replenish';
 import { openJourney, type Journey } from './support/journey';
 import { toast } from './support/toasts';
 
@@ -162,6 +162,7 @@ describe('replenishment stock-out', () => {
     const journey = await openTasks();
     const page = journey.page;
     await fromWarehouse(page, '上海二号仓');
+    await settledInView(button(task(page, 'BH0008'), T.forceOut));
     await button(task(page, 'BH0008'), T.forceOut).click();
     await topDialog(page)
       .getByText('是否确认强制完成该申请单，完成后将不能再次出库！', { exact: false })

@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { ReplenishOutTexts as T } from '../lib/page/replenish_stock_out/texts';
 import { closeNotices } from './support/notices';
-import { stockOutFrom } from './support/replenish';
+import { settledInView, stockOutFrom } from './support/replenish';
 import type { FaultRow } from './support/faults';
 import { describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -144,7 +144,9 @@ const ROWS: FaultRow[] = [
     arrange: async (journey) => {
       await onTasks(journey);
       await fromWarehouse(journey.page, '上海二号仓');
-      await task(journey.page, 'BH0008').getByRole('button', { name: T.forceOut }).click();
+      const force = task(journey.page, 'BH0008').getByRole('button', { name: T.forceOut });
+      await settledInView(force);
+      await force.click();
       await topDialog(journey.page).getByText('完成后将不能再次出库', { exact: false }).waitFor();
     },
     act: (page) => button(page, '确定').click(),

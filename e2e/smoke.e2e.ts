@@ -28,4 +28,15 @@ describe('smoke', () => {
     );
     await journey.screenshot('smoke-splash-without-scripts');
   });
+
+  it('runs what ships: the production build, one log line a request and an answer', async () => {
+    const printed: string[] = [];
+    journey = await openJourney({
+      session: { warehouse: 0 },
+      onPage: (page) => page.on('console', (message) => printed.push(message.text())),
+    });
+    expect(printed.filter((line) => line.startsWith('*** Request ***')).length).toBeGreaterThan(0);
+    // The development build's boxed print of every request and every field of its answer.
+    expect(printed.filter((line) => /^[╔║╚]/.test(line))).toEqual([]);
+  });
 });

@@ -22,7 +22,20 @@ function developmentDefines(): Record<string, string> {
 
 /** Builds the app for the journeys into `JOURNEY_APP_DIR`. */
 export async function buildJourneyApp(): Promise<void> {
-  await build({
+  // What ships is built with NODE_ENV=production; the journeys' runner sets it to `test`, and a
+  // build under that would bring React's development build and the app's development-only code.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await buildProduction();
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+}
+
+function buildProduction() {
+  return build({
     root,
     configFile: join(root, 'vite.config.ts'),
     // A production build (the production React, `import.meta.env.PROD`) with the development settings.

@@ -4,14 +4,15 @@ import { existsSync } from 'node:fs';
 /** How to get the browser the journeys run in. */
 export const CHROMIUM_INSTALL = 'apt-get install chromium fonts-wqy-zenhei';
 
-/** Chromium from CHROMIUM_PATH, else the first chromium on PATH. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH ${configured} does not exist`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
+/**
+ * Chromium's headless shell: the same engine without the browser's own layers, a good part
+ * cheaper per page. The journeys take it where it is installed.
+ */
+export const HEADLESS_SHELL_INSTALL = 'apt-get install chromium-headless-shell';
+
+/** The first of `names` on PATH, or null. */
+function onPath(names: readonly string[]): string | null {
+  for (const name of names) {
     try {
       const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
       if (found) return found;
@@ -19,7 +20,26 @@ export function chromiumPath(): string {
       /* try the next name */
     }
   }
+  return null;
+}
+
+function configuredChromium(): string | null {
+  const configured = process.env.CHROMIUM_PATH;
+  if (!configured) return null;
+  if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH ${configured} does not exist`);
+  return configured;
+}
+
+/** Chromium from CHROMIUM_PATH, else the first chromium on PATH (the browser the figures are taken in). */
+export function chromiumPath(): string {
+  const found = configuredChromium() ?? onPath(['chromium', 'chromium-browser']);
+  if (found) return found;
   throw new Error(`No chromium found: install it (${CHROMIUM_INSTALL}) or set CHROMIUM_PATH`);
+}
+
+/** The journeys' browser: CHROMIUM_PATH, else the headless shell where installed, else chromium. */
+export function journeyChromiumPath(): string {
+  return configuredChromium() ?? onPath(['chromium-headless-shell']) ?? chromiumPath();
 }
 
 /** The reason the journeys cannot run on this machine, or null when chromium is there. */

@@ -1,18 +1,20 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 import { root, sandboxedHome } from '../../scripts/env';
-import { CHROMIUM_ARGS, chromiumPath, runningAsRoot } from './chromium';
+import { journeyChromiumPath } from './chromium';
 import { buildJourneyApp } from '../../scripts/journey_app';
-import { JOURNEY_WORKERS, journeysOnDevServer, type JourneyServers } from './servers';
+import { JOURNEY_WORKERS, journeysOnDevServer, type WorkerServers } from './servers';
 
 interface Started {
   child: ChildProcess;
-  servers: JourneyServers;
+  servers: WorkerServers;
 }
 
-/** Starts worker `worker`'s back-end and app server (worker_servers.ts) and waits for their addresses. */
+/**
+ * Starts worker `worker`'s back-end, app server and browser (worker_servers.ts) and waits for
+ * their addresses.
+ */
 function startWorkerServers(worker: number): Promise<Started> {
   const child = fork(join(root, 'e2e', 'support', 'worker_servers.ts'), [], {
     cwd: root,
@@ -23,7 +25,7 @@ function startWorkerServers(worker: number): Promise<Started> {
   const errors: string[] = [];
   child.stderr?.on('data', (chunk: Buffer) => errors.push(chunk.toString()));
   return new Promise((resolve, reject) => {
-    child.once('message', (servers) => resolve({ child, servers: servers as JourneyServers }));
+    child.once('message', (servers) => resolve({ child, servers: servers as WorkerServers }));
     child.once('exit', (code) =>
       reject(new Error(`journey servers ${worker} ended (${code}):\n${errors.join('')}`)),
     );
@@ -38,47 +40,32 @@ function stopped(child: ChildProcess): Promise<void> {
   });
 }
 
-/** A browser, a back-end and an app server of its own for each worker. */
+/**
+ * A browser, a back-end and an app server of its own for each worker, in a process of the
+ * worker's own: one browser's main thread, or one process driving every worker's browser, serving
+ * every worker's pages and screenshots is what a run waits on once the workers are many.
+ */
 export default async function setup(project: TestProject) {
   Object.assign(process.env, sandboxedHome());
   // Found before anything starts, so that a missing browser leaves no servers running behind it.
-  const executablePath = chromiumPath();
+  journeyChromiumPath();
   if (!journeysOnDevServer) await buildJourneyApp();
   const workers = project.config.maxWorkers || JOURNEY_WORKERS;
   const starting = Array.from({ length: workers }, (_, i) => startWorkerServers(i + 1));
-  // A browser per worker: one browser's main thread, serving every worker's pages and screenshots,
-  // is what a run waits on once the workers are many.
-  const browsers = await Promise.all(
-    Array.from({ length: workers }, () =>
-      chromium.launchServer({
-        executablePath,
-        headless: true,
-        args: CHROMIUM_ARGS,
-        chromiumSandbox: !runningAsRoot,
-      }),
-    ),
-  );
-  const closeBrowsers = () => Promise.all(browsers.map((browser) => browser.close()));
   const outcomes = await Promise.allSettled(starting);
   const started = outcomes.flatMap((o) => (o.status === 'fulfilled' ? [o.value] : []));
   const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
   if (failed) {
     // Nothing is left running when one worker's servers fail to start.
-    await closeBrowsers();
     await Promise.all(started.map(({ child }) => stopped(child)));
     throw failed.reason;
   }
-  project.provide(
-    'wsEndpoints',
-    browsers.map((browser) => browser.wsEndpoint()),
-  );
   project.provide(
     'journeyServers',
     started.map(({ servers }) => servers),
   );
 
   return async () => {
-    await closeBrowsers();
     await Promise.all(started.map(({ child }) => stopped(child)));
   };
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { framesDrawn } from './clock';
+import { animationsDone, framesDrawn } from './clock';
 import { requestsSettled } from './requests';
 
 /**
@@ -26,6 +26,22 @@ export async function stockOutFrom(page: Page, name: string): Promise<void> {
   await page.getByText('全部仓库', { exact: true }).first().click();
   await page.getByText(name, { exact: true }).last().click();
   await stockOutTask(page, 'BH0001').waitFor({ state: 'detached' });
+  await requestsSettled(page);
+  // The picker has closed (a tap meanwhile goes to it, not to the list beneath).
+  await animationsDone(page);
+  await framesDrawn(page);
+}
+
+/**
+ * Brings `control` into view and lets the list settle before it is tapped: scrolled to its end, the
+ * list asks for its next page, and a tap while that page redraws the rows can fall between two
+ * drawings of the control.
+ */
+export async function settledInView(control: Locator): Promise<void> {
+  const page = control.page();
+  await control.scrollIntoViewIfNeeded();
+  // The scroll handled (the next page asked for, if at all), its answer drawn.
+  await framesDrawn(page);
   await requestsSettled(page);
   await framesDrawn(page);
 }

@@ -7,11 +7,15 @@ export interface JourneyServers {
   apiUrl: string;
 }
 
+/** What a worker's server process starts: its servers and its browser (where it listens). */
+export interface WorkerServers extends JourneyServers {
+  browserEndpoint: string;
+}
+
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** Each worker's browser, by worker. */
-    wsEndpoints: string[];
-    journeyServers: JourneyServers[];
+    /** Each worker's servers and browser, by worker. */
+    journeyServers: WorkerServers[];
   }
 }
 
@@ -37,15 +41,10 @@ export const journeysOnDevServer = process.env.E2E_APP === 'dev';
 const worker = (): number => Number(process.env.VITEST_POOL_ID ?? 1);
 
 /** Where the browser of the worker running this journey file listens. */
-export function workerBrowserEndpoint(): string {
-  const all = inject('wsEndpoints');
-  const mine = all[worker() - 1];
-  if (!mine) throw new Error(`no browser for worker ${worker()} (started ${all.length})`);
-  return mine;
-}
+export const workerBrowserEndpoint = (): string => journeyServers().browserEndpoint;
 
 /** The servers of the worker running this journey file. */
-export function journeyServers(): JourneyServers {
+export function journeyServers(): WorkerServers {
   const all = inject('journeyServers');
   const mine = all[worker() - 1];
   if (!mine) throw new Error(`no journey servers for worker ${worker()} (started ${all.length})`);

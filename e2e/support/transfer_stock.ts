@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Journey } from './journey';
+import { framesDrawn } from './clock';
 
 /** The search box of the move pages' goods views. */
 export const GOODS_HINT = '请输入商品名称、供应商名称';
@@ -96,7 +97,11 @@ export async function pageTwoAsked(page: Page, path: string): Promise<void> {
         [187, 450, at.top],
       );
     }
+    // The last wheel's scroll has been handled (and its request, if any, told) before the next:
+    // a wheel more after the page was asked for would ask for it again once it failed.
+    if (seen) break;
     await page.mouse.wheel(0, 600);
+    await framesDrawn(page);
   }
   await asked;
 }
