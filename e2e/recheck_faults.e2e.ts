@@ -1,8 +1,8 @@
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import type { FaultRow } from './support/faults';
-import { byPath, describeFaults, inWarehouse } from './support/fault_table';
+import { byCall, byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { connectPrinter, onScanPage, openScanPage } from './support/recheck';
 import { quietFor } from './support/clock';
@@ -15,10 +15,14 @@ async function typeInto(page: Page, hint: string, code: string): Promise<void> {
   await field.press('Enter');
 }
 
-/** The printer connected, its preview panel put away again as an operator would. */
+/** The printer's preview panel put away, as an operator would. */
+const closePreview = (page: Page) =>
+  page.getByRole('region', { name: '标签打印预览' }).getByRole('button', { name: '关闭' }).click();
+
+/** The printer connected, its preview panel put away again. */
 async function printerReady(page: Page): Promise<void> {
   await connectPrinter(page);
-  await page.getByRole('region', { name: '标签打印预览' }).getByRole('button', { name: '关闭' }).click();
+  await closePreview(page);
 }
 
 /** On the workbench of "C003" with one unit counted and the printer connected. */
@@ -64,6 +68,155 @@ async function onSingleDesk(journey: Journey): Promise<void> {
   await page.getByRole('button', { name: '开始复核' }).click();
   await page.getByPlaceholder('请输入商品条码').waitFor();
 }
+
+/** On the workbench of "C001", nothing counted. */
+async function onWorkbench(journey: Journey): Promise<void> {
+  await onScanPage(journey);
+  await workbenchOpens(journey.page);
+}
+
+const card = (page: Page, name: string) => page.getByTestId('product-card').filter({ hasText: name });
+
+/** Counts one more unit of the water on the workbench, and waits for the count to show `qty`. */
+async function waterCounted(page: Page, qty: number): Promise<void> {
+  await typeInto(page, '请输入商品条码', '6920010101');
+  await card(page, '纯净水')
+    .getByTestId('recheck-qty')
+    .filter({ hasText: String(qty) })
+    .waitFor();
+}
+
+/** On the workbench of "C001" with the water counted to its waiting quantity, 6. */
+async function waterFull(journey: Journey): Promise<void> {
+  await onWorkbench(journey);
+  for (let qty = 1; qty <= 6; qty++) await waterCounted(journey.page, qty);
+  await journey.page.waitForLoadState('networkidle');
+}
+
+/** The eggs, known only to the server's identification, scanned and counted. */
+async function eggsCounted(page: Page): Promise<void> {
+  await typeInto(page, '请输入商品条码', '6900000000001');
+  await card(page, '土鸡蛋').getByTestId('recheck-qty').filter({ hasText: '1' }).waitFor();
+}
+
+/** On the manual workbench of "C001". */
+async function onManual(journey: Journey): Promise<void> {
+  await onWorkbench(journey);
+  await journey.page.getByRole('button', { name: '手动添加商品' }).click();
+  await journey.page.getByTestId('manual-sorter').first().waitFor();
+}
+
+const callButton = (page: Page) => page.getByRole('button', { name: '呼叫' }).first();
+
+/** "呼叫" tapped, and the sorter shown as called. */
+async function sorterCalled(page: Page): Promise<void> {
+  await callButton(page).click();
+  await expect.poll(() => callButton(page).isDisabled()).toBe(true);
+}
+
+const bread = (page: Page) => page.getByTestId('manual-card').filter({ hasText: '全麦吐司' }).first();
+const reportDialog = (page: Page) => page.getByRole('alertdialog').filter({ hasText: '上报异常确认' });
+
+/** The bread's anomaly dialog open with the reason "商品缺货" chosen. */
+async function reportReady(page: Page): Promise<void> {
+  await bread(page).getByRole('button', { name: '上报异常' }).click();
+  await reportDialog(page).getByText('请选择').click();
+  await page.getByText('商品缺货', { exact: true }).click();
+}
+
+async function onReport(journey: Journey): Promise<void> {
+  await onManual(journey);
+  await reportReady(journey.page);
+}
+
+const sendReport = (page: Page) => reportDialog(page).getByRole('button', { name: '确认' }).click();
+
+/** Reported again, and the bread shown as reported. */
+async function reportedAgain(page: Page): Promise<void> {
+  await reportReady(page);
+  await sendReport(page);
+  await bread(page).getByText('已上报').waitFor();
+}
+
+const continueDialog = (page: Page) =>
+  page.getByRole('alertdialog').filter({ hasText: '复核成功，点击确认继续复核剩余商品' });
+
+/** Two units of the water submitted from "C001": the dialog offers to go on with the rest. */
+async function partlyRechecked(journey: Journey): Promise<void> {
+  await onWorkbench(journey);
+  const { page } = journey;
+  await printerReady(page);
+  await waterCounted(page, 1);
+  await waterCounted(page, 2);
+  await page.getByRole('button', { name: '复核确认' }).click();
+  await continueDialog(page).waitFor();
+  await closePreview(page);
+  await page.waitForLoadState('networkidle');
+}
+
+/** Back on the container scan with no unfinished recheck offered. */
+async function noDraftOffered(page: Page): Promise<void> {
+  await openScanPage(page);
+  await page.getByText('请扫描容器条码作业').waitFor();
+  await quietFor(page, 500);
+  await expect.poll(() => page.getByText('您还有一笔订单待复核').count()).toBe(0);
+}
+
+/** The body of a request, as a map ({} when it has none). */
+function bodyOf(request: Request): Record<string, unknown> {
+  const body: unknown = request.postDataJSON();
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+}
+
+/** On the single-SKU desk's product picker. */
+async function onPicker(journey: Journey): Promise<void> {
+  await onSingleDesk(journey);
+  await journey.page.getByRole('button', { name: '手动添加商品' }).click();
+  await journey.page.getByPlaceholder('请输入商品名称').waitFor();
+}
+
+const searchProducts = (page: Page) => typeInto(page, '请输入商品名称', '');
+
+async function productsFound(page: Page): Promise<void> {
+  await searchProducts(page);
+  await page.getByTestId('product-row').first().waitFor();
+}
+
+/** One parcel recorded on the single-SKU desk (its label printed), and the history open. */
+async function onHistory(journey: Journey): Promise<void> {
+  await onSingleDesk(journey);
+  const { page } = journey;
+  await connectPrinter(page);
+  await typeInto(page, '请输入商品条码', '6910040101');
+  await page.getByRole('img', { name: '标签1' }).waitFor();
+  await page.getByText('请扫描商品条码作业').waitFor();
+  await closePreview(page);
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByRole('button', { name: '复核出库记录' }).click();
+  await page.getByTestId('history-container').first().waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+const openParcel = (page: Page) =>
+  page
+    .getByText(/包裹号：BG/)
+    .first()
+    .click();
+
+/** The parcel's products shown. */
+async function parcelShown(page: Page): Promise<void> {
+  await page.getByTestId('parcel-product').first().waitFor();
+}
+
+async function onParcel(journey: Journey): Promise<void> {
+  await onHistory(journey);
+  await openParcel(journey.page);
+  await parcelShown(journey.page);
+  await journey.page.waitForLoadState('networkidle');
+}
+
+const printCount = async (page: Page) => Number(await page.getByTestId('print-count').textContent());
+const reprint = (page: Page) => page.getByRole('button', { name: '打印', exact: true }).click();
 
 const recheck = inWarehouse(WAREHOUSE);
 
@@ -142,6 +295,122 @@ const ROWS: FaultRow[] = [
     // An empty day is an answer: the empty view says so.
     messages: { nullData: null },
   }),
+  recheck({
+    call: 'recheck: identify',
+    path: ApiAddress.verifyRecheckOrder,
+    arrange: onWorkbench,
+    act: (page) => typeInto(page, '请输入商品条码', '6900000000001'),
+    usable: eggsCounted,
+    only: (request) => 'barCode' in bodyOf(request),
+    messages: {
+      http500: (standard) => `查询商品条码失败：${standard}`,
+      badJson: (standard) => `查询商品条码失败：${standard}`,
+      offline: (standard) => `查询商品条码失败：${standard}`,
+      unauthorized: (standard) => `查询商品条码失败：${standard}`,
+    },
+  }),
+  recheck({
+    call: 'recheck: notify',
+    path: ApiAddress.verifyRecheckOrder,
+    arrange: waterFull,
+    act: (page) => waterCounted(page, 7),
+    usable: async (page) => {
+      await card(page, '纯净水').getByTestId('recheck-qty').filter({ hasText: '7' }).waitFor();
+    },
+    only: (request) => 'productList' in bodyOf(request),
+    // Only logged; the count stands.
+    messages: { badJson: null, nullData: null, offline: null },
+  }),
+  recheck({
+    call: 'recheck: call',
+    path: ApiAddress.callPickEmployee,
+    arrange: onManual,
+    act: (page) => callButton(page).click(),
+    usable: sorterCalled,
+    messages: {
+      http500: (standard) => `呼叫失败：${standard}`,
+      badJson: (standard) => `呼叫失败：${standard}`,
+      offline: (standard) => `呼叫失败：${standard}`,
+      unauthorized: (standard) => `呼叫失败：${standard}`,
+      // A call answered without its result leaves the sorter callable.
+      nullData: null,
+    },
+  }),
+  recheck({
+    call: 'recheck: anomaly report',
+    path: ApiAddress.reportAbnormal,
+    arrange: onReport,
+    act: sendReport,
+    usable: reportedAgain,
+    messages: {
+      http500: (standard) => `上报异常失败，异常原因：${standard}`,
+      badJson: (standard) => `上报异常失败，异常原因：${standard}`,
+      offline: (standard) => `上报异常失败，异常原因：${standard}`,
+      unauthorized: (standard) => `上报异常失败，异常原因：${standard}`,
+      nullData: '上报异常失败',
+    },
+  }),
+  recheck({
+    call: 'recheck: reload after a partial recheck',
+    path: ApiAddress.scanContainer,
+    arrange: partlyRechecked,
+    act: (page) => continueDialog(page).getByRole('button', { name: '确认' }).click(),
+    // The workbench closes; the container is scanned again.
+    usable: workbenchOpens,
+    messages: {
+      http500: (standard) => `查询包裹明细失败，请手动刷新，异常原因:${standard}`,
+      badJson: (standard) => `查询包裹明细失败，请手动刷新，异常原因:${standard}`,
+      offline: (standard) => `查询包裹明细失败，请手动刷新，异常原因:${standard}`,
+      unauthorized: (standard) => `查询包裹明细失败，请手动刷新，异常原因:${standard}`,
+      nullData: '查询包裹明细失败，请手动刷新，异常原因:成功',
+    },
+    afterReload: noDraftOffered,
+  }),
+  recheck({
+    call: 'recheck: product picker',
+    path: ApiAddress.queryRecheckProduct,
+    arrange: onPicker,
+    act: searchProducts,
+    usable: productsFound,
+    // A failed search is only logged: the list stays empty (and a 401 ends the session unsaid).
+    messages: { http500: null, badJson: null, nullData: null, offline: null, unauthorized: null },
+  }),
+  recheck({
+    call: 'recheck: parcel detail',
+    path: ApiAddress.queryParcelDetail,
+    arrange: onHistory,
+    act: openParcel,
+    usable: async (page) => {
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await openParcel(page);
+      await parcelShown(page);
+    },
+    messages: {
+      http500: (standard) => `查询包裹明细失败，异常原因:${standard}`,
+      badJson: (standard) => `查询包裹明细失败，异常原因:${standard}`,
+      offline: (standard) => `查询包裹明细失败，异常原因:${standard}`,
+      unauthorized: (standard) => `查询包裹明细失败，异常原因:${standard}`,
+    },
+  }),
+  recheck({
+    call: 'recheck: reprint',
+    path: ApiAddress.printParcel,
+    arrange: onParcel,
+    act: reprint,
+    usable: async (page) => {
+      const before = await printCount(page);
+      await reprint(page);
+      await expect.poll(() => printCount(page)).toBe(before + 1);
+    },
+    // No label address: nothing is printed.
+    messages: { nullData: null },
+  }),
 ];
 
-describeFaults(ROWS, 'recheck-', byPath);
+/** Named by path; the two rows of the one verification path also by their call. */
+const shotName = (row: FaultRow): string =>
+  row.path === ApiAddress.verifyRecheckOrder
+    ? `${byPath(row)}${byCall(row).replace(/^recheck/, '')}`
+    : byPath(row);
+
+describeFaults(ROWS, 'recheck-', shotName);

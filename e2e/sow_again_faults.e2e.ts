@@ -56,6 +56,63 @@ async function draftOffered(page: Page): Promise<void> {
   await page.getByText('已勾订单数：1').waitFor();
 }
 
+const bindDialog = (page: Page) => page.getByRole('alertdialog').filter({ hasText: '播种墙：BZQ-02' });
+
+/** The wall without a batch scanned: its bind dialog asks for one. */
+async function onBind(journey: Journey): Promise<void> {
+  await openEntry(journey.page);
+  await typeInto(journey.page, '请输入播种墙条码', 'BZQ-02');
+  await bindDialog(journey.page).waitFor();
+  await journey.page.waitForLoadState('networkidle');
+}
+
+const bindBatch = (page: Page) => typeInto(page, '请输入订单批次条码', 'PC001');
+
+/** The batch bound from the dialog still open: the line opens. */
+async function boundAgain(page: Page): Promise<void> {
+  await bindBatch(page);
+  await page.getByText('浦东一线').waitFor();
+}
+
+/** A code no wall product lists: the server names its product. */
+const scanServerOnly = (page: Page) => typeInto(page, '请输入商品条码', '6900000000002');
+
+async function cellsOpen(page: Page): Promise<void> {
+  await scanServerOnly(page);
+  await page.getByText('二次分播-商品拣选').waitFor();
+}
+
+const record = (page: Page) => page.getByTestId('sow-record').first();
+
+/** One product sown on BZQ-01, and its record shown in the history. */
+async function onHistory(journey: Journey): Promise<void> {
+  await onLine(journey);
+  const { page } = journey;
+  await cellsOpen(page);
+  await page.getByRole('button', { name: '勾选20001' }).click();
+  await page.getByText('已勾订单数：1').waitFor();
+  await submit(page);
+  await page.getByText('二次分播作业').waitFor();
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByText('请扫描播种墙条码作业').waitFor();
+  const loaded = page.waitForResponse((response) =>
+    response.url().endsWith(`/${ApiAddress.querySecondPickOrderRecord}`),
+  );
+  await page.getByRole('button', { name: '二次分播记录' }).click();
+  await loaded;
+  // The history opens on now + 14 hours and the entry on now + 15: late in the evening they differ.
+  if ((await page.getByTestId('sow-record').count()) === 0) await page.getByText('后一天').last().click();
+  await record(page).waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+/** The record's detail open again, its stores shown. */
+async function detailAgain(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await record(page).click();
+  await page.getByTestId('sow-store').first().waitFor();
+}
+
 const sowAgain = inWarehouse(WAREHOUSE);
 
 /** Second sowing's load and submit calls, each driven through every fault. */
@@ -118,6 +175,29 @@ const ROWS: FaultRow[] = [
       await page.getByText('后一天').last().click({ force: true });
     },
     messages: { nullData: null },
+  }),
+  sowAgain({
+    call: 'second sowing: bind',
+    path: ApiAddress.bindDispatchBatch,
+    arrange: onBind,
+    act: bindBatch,
+    usable: boundAgain,
+    // A bind answered without its batch opens nothing: the dialog stays for another try.
+    messages: { nullData: null },
+  }),
+  sowAgain({
+    call: 'second sowing: scanProduct',
+    path: ApiAddress.scanProduct,
+    arrange: onLine,
+    act: scanServerOnly,
+    usable: cellsOpen,
+  }),
+  sowAgain({
+    call: 'second sowing: history detail',
+    path: ApiAddress.querySecondPickOrderRecordDetail,
+    arrange: onHistory,
+    act: (page) => record(page).click(),
+    usable: detailAgain,
   }),
 ];
 

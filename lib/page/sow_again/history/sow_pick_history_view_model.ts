@@ -3,6 +3,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { SowAgainService } from '@/common/net/service/sow_again_service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { PAGE_SIZE, pageAfter } from '@/common/utils/paged_list';
 import type { GoodsInfo, SecondPickDetailEntity } from '../model';
 import { DETAIL_SEARCH_TYPES, HISTORY_SEARCH_TYPES } from '../texts';
@@ -65,7 +66,11 @@ export class SowPickHistoryDetailViewModel extends BaseViewModel {
       params: { searchType: DETAIL_SEARCH_TYPES[this.searchTypeIndex] ?? '', id, searchContent: keyword },
     });
     if (!resp.success) logFailure(resp.message);
-    const first = resp.success ? resp.data[0] : undefined;
+    // No list at all is not a record without stores: told, the empty view without a word is for an empty list.
+    const first =
+      resp.success && !tellMissingReplyList(resp, 'querySecondPickOrderRecordDetail')
+        ? resp.data[0]
+        : undefined;
     if (first) {
       this.storeList = resp.data;
       first.expanded = true;

@@ -12,7 +12,10 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { GoodsInfo, Items, ScanWallEntity, SecondPickDetailEntity, SecondPickOrderEntity } from '../model';
-import { SowPickHistoryViewModel } from '../history/sow_pick_history_view_model';
+import {
+  SowPickHistoryDetailViewModel,
+  SowPickHistoryViewModel,
+} from '../history/sow_pick_history_view_model';
 import { OrderGoodsViewModel } from './order_goods_view_model';
 import { SowAgainViewModel } from './sow_again_view_model';
 import { SowLineViewModel } from './sow_line_view_model';
@@ -117,6 +120,16 @@ describe('the line screen', () => {
     const found = await vm.searchGoods('X');
     expect(found.kind === 'open' ? found.goods.map((g) => g.skusn) : found).toEqual(['b']);
     expect(api.bodies).toEqual([{ deliveryTime: '2024-05-02', dispatchBatchId: 'DB1', productBarCode: 'X' }]);
+  });
+
+  it.each([
+    ['no product: told', ok(null), ['发生了一些小问题~']],
+    ['an empty product: told', ok(''), ['发生了一些小问题~']],
+  ])('tells of an unlisted code answered with %s, and opens nothing', async (_name, reply, told) => {
+    backend(server, { [ApiAddress.scanProduct]: reply });
+    const toasts = recordToasts();
+    const found = await line([{ skusn: 'a' }]).searchGoods('X');
+    expect([found, toasts]).toEqual([{ kind: 'open', goods: [] }, told]);
   });
 });
 
@@ -291,5 +304,23 @@ describe('the history', () => {
     held.resolve();
     await first;
     expect(api.bodies).toHaveLength(1);
+  });
+});
+
+describe('the detail of a record', () => {
+  it.each([
+    ['its stores: the first expanded', ok([{ storeName: '甲' }, { storeName: '乙' }]), ['甲', '乙'], []],
+    ['no stores: the empty view', ok([]), [], []],
+    ['no list: told, then the empty view', ok(null), [], ['发生了一些小问题~']],
+  ])('takes a detail answered with %s', async (_name, reply, stores, told) => {
+    backend(server, { [ApiAddress.querySecondPickOrderRecordDetail]: reply });
+    const toasts = recordToasts();
+    const vm = new SowPickHistoryDetailViewModel();
+    await vm.reqPickOrderList('R1');
+    expect([vm.storeList.map((s) => s.storeName), vm.storeList[0]?.expanded ?? null, toasts]).toEqual([
+      stores,
+      stores.length > 0 ? true : null,
+      told,
+    ]);
   });
 });

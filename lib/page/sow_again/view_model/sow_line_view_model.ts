@@ -2,6 +2,7 @@ import { settle } from 'easy_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { SowAgainService } from '@/common/net/service/sow_again_service';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { ScanWallEntity, type Items } from '../model';
 import { logFailure } from './sow_again_view_model';
 
@@ -33,8 +34,16 @@ export class SowLineViewModel extends BaseViewModel {
     const resp = await settle(SowAgainService.getInstance().scanProduct, {
       params: { deliveryTime: this.deliveryTime, dispatchBatchId: this.dispatchBatchId, productBarCode },
     });
-    if (!resp.success) logFailure(resp.message);
-    return resp.success && typeof resp.data === 'string' ? resp.data : '';
+    if (!resp.success) {
+      logFailure(resp.message);
+      return '';
+    }
+    // A success that names no product is told, so that a scan never ends without a word.
+    if (typeof resp.data !== 'string' || resp.data === '') {
+      tellMissingReplyData('scanProduct');
+      return '';
+    }
+    return resp.data;
   }
 
   /** The products a barcode opens: one listed match, or what the server names for an unknown code. */

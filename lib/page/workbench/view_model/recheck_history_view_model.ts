@@ -5,6 +5,7 @@ import { KEY_PRINTER_IP_ADDRESS, TQPrinterUtils } from 'tq_tsc_printer';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RecheckService } from '@/common/net/service/recheck_service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { PAGE_SIZE, pageAfter } from '@/common/utils/paged_list';
 import type { RecheckHistoryEntity, RecheckParcelDetailEntity, RecheckParcelEntity } from '../model';
@@ -90,7 +91,8 @@ export class RecheckHistoryDetailViewModel extends BaseViewModel {
       },
       fail: (message) => MwToastUtils.show(T.parcelFailed + (message ?? '')),
     });
-    if (!resp.success) return;
+    // No list at all is not an empty parcel: told, and what is shown stays.
+    if (!resp.success || tellMissingReplyList(resp, 'queryParcelDetail')) return;
     this.productList = resp.data ?? [];
     this.notifyListeners();
   }

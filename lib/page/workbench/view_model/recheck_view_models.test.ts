@@ -12,9 +12,16 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { RecheckColors, RecheckEntity, RecheckWorkbenchEntity } from '../model';
+import {
+  RecheckColors,
+  RecheckEntity,
+  RecheckParcelDetailEntity,
+  RecheckParcelEntity,
+  RecheckWorkbenchEntity,
+} from '../model';
 import { RecheckTexts as T } from '../texts';
 import type { BenchUi } from './label_bench_view_model';
+import { RecheckHistoryDetailViewModel } from './recheck_history_view_model';
 import { RecheckManualWorkbenchViewModel } from './recheck_manual_workbench_view_model';
 import { RecheckScanModel } from './recheck_scan_model';
 import { recheckSnapshots } from './recheck_session';
@@ -684,5 +691,28 @@ describe('the scan page', () => {
       message: '已合并',
       containerCode: 'C002',
     });
+  });
+});
+
+describe('a parcel of the history', () => {
+  const shown = [{ skuSn: '1', productName: '水' }];
+
+  it.each([
+    ['its products: shown', ok(shown), ['水'], []],
+    ['an empty list: an empty parcel', ok([]), [], []],
+    ['no list: told, the products shown kept', ok(null), ['旧'], ['发生了一些小问题~']],
+    [
+      'a refusal: told with its reason, the products shown kept',
+      refused('无此包裹'),
+      ['旧'],
+      [`${T.parcelFailed}无此包裹`],
+    ],
+  ])('takes a product list answered with %s', async (_name, reply, names, told) => {
+    backend(server, { [ApiAddress.queryParcelDetail]: reply });
+    const parcel = RecheckParcelEntity.fromJson({ parcelId: 'BG1', recheckId: 'RC1' });
+    const vm = new RecheckHistoryDetailViewModel('RC1', parcel, new Date(2026, 0, 5));
+    vm.productList = [RecheckParcelDetailEntity.fromJson({ productName: '旧' })];
+    await vm.reqDataList();
+    expect([vm.productList.map((p) => p.productName), toasts]).toEqual([names, told]);
   });
 });
