@@ -4,12 +4,6 @@ import { existsSync } from 'node:fs';
 /** How to get the browser the journeys run in. */
 export const CHROMIUM_INSTALL = 'apt-get install chromium fonts-wqy-zenhei';
 
-/**
- * Chromium's headless shell: the same engine without the browser's own layers, a good part
- * cheaper per page. The journeys take it where it is installed.
- */
-export const HEADLESS_SHELL_INSTALL = 'apt-get install chromium-headless-shell';
-
 /** The first of `names` on PATH, or null. */
 function onPath(names: readonly string[]): string | null {
   for (const name of names) {
@@ -37,7 +31,10 @@ export function chromiumPath(): string {
   throw new Error(`No chromium found: install it (${CHROMIUM_INSTALL}) or set CHROMIUM_PATH`);
 }
 
-/** The journeys' browser: CHROMIUM_PATH, else the headless shell where installed, else chromium. */
+/**
+ * The journeys' browser: CHROMIUM_PATH, else Chromium's headless shell where installed (the same
+ * engine without the browser's own layers, a good part cheaper per page), else chromium.
+ */
 export function journeyChromiumPath(): string {
   return configuredChromium() ?? onPath(['chromium-headless-shell']) ?? chromiumPath();
 }
