@@ -16,7 +16,6 @@ interface Step {
   name: string;
   command: string;
   args: string[];
-  env?: Record<string, string>;
 }
 
 const times: StepTime[] = [];
@@ -32,7 +31,6 @@ function run(step: Step): Promise<boolean> {
         ...process.env,
         ...sandboxedHome(),
         ...(process.env.CI ? { NO_COLOR: '1' } : {}),
-        ...step.env,
       },
     });
     child.on('exit', (code) => {
@@ -44,24 +42,17 @@ function run(step: Step): Promise<boolean> {
   });
 }
 
-const vitest = (
-  project: string,
-  report = project,
-  env?: Record<string, string>,
-  extra: readonly string[] = [],
-): Step => ({
+/** A run of the vitest `projects`, its results reported as `report`. */
+const vitest = (projects: readonly string[], report = projects[0] as string): Step => ({
   name: `${report} tests`,
   command: bin('vitest'),
   args: [
     'run',
-    '--project',
-    project,
+    ...projects.flatMap((project) => ['--project', project]),
     '--reporter=default',
     '--reporter=json',
     `--outputFile.json=${join(reports, `${report}.json`)}`,
-    ...extra,
   ],
-  env,
 });
 
 const only = process.argv.slice(2);
@@ -78,23 +69,21 @@ const firstWave: Step[] = [
   { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0'] },
   { name: 'format', command: bin('prettier'), args: ['--check', '.', '--log-level=warn'] },
   { name: 'typecheck', command: bin('tsc'), args: ['-p', '.'] },
-  vitest('unit'),
+  vitest(['unit']),
 ].filter((s) => wanted(s.name.split(' ')[0] as string));
 results.push(...(await Promise.all(firstWave.map(run))));
 if (wanted('build'))
   results.push(await run({ name: 'build', command: bin('vite'), args: ['build', '--logLevel', 'warn'] }));
-// The journeys on the usual handheld screen, then the journeys alone (not the fault tables, whose
-// screens the journeys already show) again on the narrowest one.
-for (const [name, env, extra] of [
-  ['e2e', undefined, []],
-  ['e2e-320', { E2E_WIDTH: '320' }, ['--exclude', '**/*_faults.e2e.ts']],
-] as const) {
-  if (!wanted(name)) continue;
+// The journeys on the usual handheld screen and, all but the fault tables (whose screens the
+// journeys already show), on the narrowest one: one run of both projects, in one pool.
+const journeyProjects = ['e2e', 'e2e-320'].filter(wanted);
+if (journeyProjects.length > 0) {
+  const name = journeyProjects[0] as string;
   if (noChromium) {
     console.error(`\n[${name} tests] FAILED: not run. ${chromiumHelp}\n`);
     results.push(false);
   } else {
-    results.push(await run(vitest('e2e', name, env, extra)));
+    results.push(await run(vitest(journeyProjects, name)));
   }
 }
 

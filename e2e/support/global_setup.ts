@@ -40,32 +40,54 @@ function stopped(child: ChildProcess): Promise<void> {
   });
 }
 
-/**
- * A browser, a back-end and an app server of its own for each worker, in a process of the
- * worker's own: one browser's main thread, or one process driving every worker's browser, serving
- * every worker's pages and screenshots is what a run waits on once the workers are many.
- */
-export default async function setup(project: TestProject) {
+/** The workers' servers, started once for both projects of journeys, and how many projects use them. */
+interface Shared {
+  started: Promise<Started[]>;
+  users: number;
+}
+const SHARED = Symbol.for('journey-servers');
+const holder = globalThis as { [SHARED]?: Shared };
+
+/** Starts `workers` workers' servers; nothing is left running when one fails to start. */
+async function startAll(workers: number): Promise<Started[]> {
   Object.assign(process.env, sandboxedHome());
   // Found before anything starts, so that a missing browser leaves no servers running behind it.
   journeyChromiumPath();
   if (!journeysOnDevServer) await buildJourneyApp();
-  const workers = project.config.maxWorkers || JOURNEY_WORKERS;
   const starting = Array.from({ length: workers }, (_, i) => startWorkerServers(i + 1));
   const outcomes = await Promise.allSettled(starting);
   const started = outcomes.flatMap((o) => (o.status === 'fulfilled' ? [o.value] : []));
   const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
   if (failed) {
-    // Nothing is left running when one worker's servers fail to start.
     await Promise.all(started.map(({ child }) => stopped(child)));
     throw failed.reason;
   }
+  return started;
+}
+
+/**
+ * A browser, a back-end and an app server of its own for each worker, in a process of the
+ * worker's own: one browser's main thread, or one process driving every worker's browser, serving
+ * every worker's pages and screenshots is what a run waits on once the workers are many. The
+ * journeys on both screen widths run in one pool, where a worker runs one file at a time: they
+ * share the servers, started by the first project's setup and stopped after the last one's.
+ */
+export default async function setup(project: TestProject) {
+  const shared = (holder[SHARED] ??= {
+    started: startAll(project.config.maxWorkers || JOURNEY_WORKERS),
+    users: 0,
+  });
+  shared.users += 1;
+  const started = await shared.started;
   project.provide(
     'journeyServers',
     started.map(({ servers }) => servers),
   );
 
   return async () => {
+    shared.users -= 1;
+    if (shared.users > 0) return;
+    delete holder[SHARED];
     await Promise.all(started.map(({ child }) => stopped(child)));
   };
 }
