@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { DispatchOutTexts as T } from '../lib/page/dispatch/out/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
+import { lineCargoSpacesRow } from './support/cargo_detail';
 import type { FaultRow } from './support/faults';
 import { describeFaults, inWarehouse } from './support/fault_table';
 import { dayBeforeAndBack } from './support/day_switch';
@@ -201,19 +202,7 @@ const ROWS: FaultRow[] = [
     usable: batchesAgain(recordedBatches),
     messages: { nullData: null },
   }),
-  checked({
-    call: 'cargo spaces of a line',
-    path: ApiAddress.cargoSpaces,
-    arrange: onDetail,
-    act: cargoSheet,
-    // The sheet stays empty; opened again it shows the cargo spaces.
-    usable: async (page) => {
-      await page.getByRole('button', { name: '返回', exact: true }).last().click();
-      await cargoSheet(page);
-      await page.getByTestId('cargo-detail-card').first().waitFor();
-    },
-    messages: { nullData: null },
-  }),
+  checked(lineCargoSpacesRow(onDetail, cargoSheet)),
   row({
     call: 'deletion',
     path: ApiAddress.deleteDispatchOrder,
