@@ -2,12 +2,13 @@ import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { DispatchInTexts as T } from '../lib/page/dispatch/in/texts';
-import { cardWith, lines, startOrder, transferCode } from './support/dispatch_in';
+import { cardWith, lines, specRows, startOrder, transferCode } from './support/dispatch_in';
 import { pickPhoto } from './support/excess_goods';
 import type { FaultRow } from './support/faults';
 import { describeFaults, inWarehouse } from './support/fault_table';
 import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
+import { quietFor } from './support/clock';
 import { scan } from './support/scanner';
 
 const openTile = (page: Page) => page.getByText(T.title, { exact: true }).click();
@@ -47,6 +48,79 @@ async function onDetail(journey: Journey): Promise<void> {
   await onRecords(journey);
   await journey.page.getByText('已签收').first().click();
   await journey.page.getByTestId('record-line').first().waitFor();
+}
+
+/** The confirmation of order `n` asked, its counting screen not opened yet. */
+async function confirming(journey: Journey, n: number): Promise<void> {
+  await onList(journey);
+  await journey.page.getByText(transferCode(n)).click();
+  await journey.page.getByText(T.confirmOrder).waitFor();
+}
+
+const confirm = (page: Page) => page.getByRole('button', { name: T.ok, exact: true }).click();
+
+/** The counting screen of order 1 (or of order 3, per package spec) with its loading and saving done. */
+async function settledOn(journey: Journey, multiSpec: boolean): Promise<void> {
+  await onList(journey);
+  await startOrder(journey.page, transferCode(multiSpec ? 3 : 1), multiSpec ? T.skusTitle : T.title);
+  await quietFor(journey.page, 500);
+}
+
+const breadOf = (page: Page, multiSpec: boolean) =>
+  cardWith(multiSpec ? specRows(page) : lines(page), '全麦吐司');
+const tickBread = (multiSpec: boolean) => (page: Page) =>
+  breadOf(page, multiSpec).getByRole('button', { name: '勾选' }).click();
+const oneTicked = (page: Page) => page.getByText('单品数:  1').waitFor();
+
+/** A line of the screen can still be ticked. */
+const ticks = (multiSpec: boolean) => async (page: Page) => {
+  await tickBread(multiSpec)(page);
+  await oneTicked(page);
+};
+
+/** Opened again after a reload, the order still holds the ticked bread. */
+const tickOffered = (multiSpec: boolean) => async (page: Page) => {
+  await openTile(page);
+  await startOrder(page, transferCode(multiSpec ? 3 : 1), multiSpec ? T.skusTitle : T.title);
+  await oneTicked(page);
+};
+
+/** The bread ticked and sent through the hint dialog: the remark dialog asks for its last "确定". */
+const readyToReceive = (multiSpec: boolean) => async (journey: Journey) => {
+  const { page } = journey;
+  await onList(journey);
+  await startOrder(page, transferCode(multiSpec ? 3 : 1), multiSpec ? T.skusTitle : T.title);
+  await tickBread(multiSpec)(page);
+  await page.getByRole('button', { name: T.submit, exact: true }).click();
+  await confirm(page);
+  await page.getByLabel(T.remarkHint).waitFor();
+};
+
+/** The receipt not taken: the count is still on screen. */
+const receiptKept = (multiSpec: boolean) => async (page: Page) => {
+  await oneTicked(page);
+  await breadOf(page, multiSpec).waitFor();
+};
+
+/**
+ * After a reload: the count is still there, unless the back-end took the receipt (a success
+ * without data) and the order left the list.
+ */
+const receiptAfterReload = (multiSpec: boolean) => async (page: Page) => {
+  const code = transferCode(multiSpec ? 3 : 1);
+  await openTile(page);
+  await page.getByText(transferCode(2)).waitFor();
+  if ((await page.getByText(code).count()) === 0) return;
+  await startOrder(page, code, multiSpec ? T.skusTitle : T.title);
+  await oneTicked(page);
+};
+
+/** The multi-spec screen's failure view (or its empty one) left, and the order opened again. */
+async function skusReopened(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '重试' }).or(page.getByText('空空如也～')).first().waitFor();
+  await page.getByLabel('返回').last().click();
+  await confirm(page);
+  await startOrder(page, transferCode(3), T.skusTitle);
 }
 
 const row = inWarehouse(0);
@@ -89,12 +163,8 @@ const ROWS: FaultRow[] = [
   row({
     call: 'start of counting',
     path: ApiAddress.queryConfirm,
-    arrange: async (journey) => {
-      await onList(journey);
-      await journey.page.getByText(transferCode(1)).click();
-      await journey.page.getByText(T.confirmOrder).waitFor();
-    },
-    act: (page) => page.getByRole('button', { name: T.ok, exact: true }).click(),
+    arrange: (journey) => confirming(journey, 1),
+    act: confirm,
     // The confirmation stays; confirmed again it opens the order.
     usable: async (page) => {
       await page.getByRole('button', { name: T.ok, exact: true }).click();
@@ -130,6 +200,34 @@ const ROWS: FaultRow[] = [
     messages: { nullData: T.noMatch },
   }),
   row({
+    call: 'draft read',
+    path: ApiAddress.queryCacheData,
+    arrange: (journey) => confirming(journey, 1),
+    act: confirm,
+    // Without the server's copy the order opens as sent.
+    usable: ticks(false),
+    messages: { nullData: null },
+  }),
+  row({
+    call: 'sales information',
+    path: ApiAddress.queryGoodSalesInfoV2,
+    arrange: (journey) => confirming(journey, 1),
+    act: confirm,
+    // The lines keep the empty figures they came with, and can be counted.
+    usable: ticks(false),
+    messages: { nullData: null },
+  }),
+  row({
+    call: 'draft save',
+    path: ApiAddress.saveCacheData,
+    arrange: (journey) => settledOn(journey, false),
+    act: tickBread(false),
+    usable: oneTicked,
+    // The save's reply is not read: the tick is kept on the device either way.
+    messages: { nullData: null },
+    afterReload: tickOffered(false),
+  }),
+  row({
     call: 'photo upload',
     path: ApiAddress.upLoadImage,
     arrange: async (journey) => {
@@ -148,28 +246,55 @@ const ROWS: FaultRow[] = [
   row({
     call: 'receipt',
     path: ApiAddress.submitReceiverderV2,
-    arrange: async (journey) => {
-      await onOrder(journey);
-      const page = journey.page;
-      await cardWith(lines(page), '全麦吐司').getByRole('button', { name: '勾选' }).click();
-      await page.getByRole('button', { name: T.submit, exact: true }).click();
-      await page.getByRole('button', { name: T.ok, exact: true }).click();
-      await page.getByLabel(T.remarkHint).waitFor();
-    },
-    act: (page) => page.getByRole('button', { name: T.ok, exact: true }).click(),
-    usable: async (page) => {
-      await page.getByText('单品数:  1').waitFor();
-      await cardWith(lines(page), '全麦吐司').waitFor();
-    },
+    arrange: readyToReceive(false),
+    act: confirm,
+    usable: receiptKept(false),
     messages: { nullData: T.emptyReceipt },
-    // The count is still there, unless the back-end took the receipt (a success without data).
-    afterReload: async (page) => {
-      await openTile(page);
-      await page.getByText(transferCode(2)).waitFor();
-      if ((await page.getByText(transferCode(1)).count()) === 0) return;
-      await startOrder(page, transferCode(1));
-      await page.getByText('单品数:  1').waitFor();
-    },
+    afterReload: receiptAfterReload(false),
+  }),
+  row({
+    call: 'multi-spec draft read',
+    path: ApiAddress.queryCacheData,
+    arrange: (journey) => confirming(journey, 3),
+    act: confirm,
+    usable: ticks(true),
+    messages: { nullData: null },
+  }),
+  row({
+    call: 'multi-spec order lines',
+    path: ApiAddress.querySearchReceivingGoodsV2,
+    arrange: (journey) => confirming(journey, 3),
+    act: confirm,
+    usable: skusReopened,
+    messages: { nullData: T.noMatch },
+  }),
+  row({
+    call: 'multi-spec sales information',
+    path: ApiAddress.queryGoodSalesInfoV2,
+    arrange: (journey) => confirming(journey, 3),
+    act: confirm,
+    // The rows keep the empty figures they came with, and can be counted.
+    usable: ticks(true),
+    messages: { nullData: null },
+  }),
+  row({
+    call: 'multi-spec draft save',
+    path: ApiAddress.saveCacheData,
+    arrange: (journey) => settledOn(journey, true),
+    act: tickBread(true),
+    usable: oneTicked,
+    // The save's reply is not read: the tick is kept on the device either way.
+    messages: { nullData: null },
+    afterReload: tickOffered(true),
+  }),
+  row({
+    call: 'multi-spec receipt',
+    path: ApiAddress.submitReceiverderV2,
+    arrange: readyToReceive(true),
+    act: confirm,
+    usable: receiptKept(true),
+    messages: { nullData: T.emptyReceipt },
+    afterReload: receiptAfterReload(true),
   }),
   row({
     call: 'records',

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { DispatchOutTexts as T } from '../lib/page/dispatch/out/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
+import { lineCargoSpacesRow } from './support/cargo_detail';
 import type { FaultRow } from './support/faults';
 import { describeFaults, inWarehouse } from './support/fault_table';
 import { dayBeforeAndBack } from './support/day_switch';
@@ -53,6 +54,59 @@ async function onHistory(journey: Journey): Promise<void> {
   await journey.page.getByLabel('调拨出库记录').click();
   await rows(journey.page).first().waitFor();
 }
+
+/**
+ * In 上海一号仓 (cargo spaces, stock check): the apple line with a case entered, its cargo spaces
+ * and batches taken, back on the stock-out page.
+ */
+async function withCheckedApple(journey: Journey): Promise<void> {
+  await onStockOut(journey);
+  const page = journey.page;
+  await search(page, '苹果');
+  const line = lines(page).first();
+  await line.getByRole('button', { name: '修改出库数量' }).click();
+  const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
+  await dialog.getByRole('group', { name: '件数：' }).getByRole('button').last().click();
+  await dialog.getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByRole('button', { name: '拣货确认' }).click();
+  await page.getByTestId('batch-card').first().waitFor();
+  await page.getByRole('button', { name: T.batchConfirm, exact: true }).click();
+  await page.getByText(T.batchTitle, { exact: true }).waitFor({ state: 'detached' });
+}
+
+const lineBatches = (page: Page) =>
+  lines(page).first().getByRole('button', { name: T.stockInBatches }).click();
+const recordedBatches = (page: Page) => page.getByRole('button', { name: T.stockInBatches }).first().click();
+
+/** Left, the batch view opened again by `open` shows the batches. */
+const batchesAgain = (open: (page: Page) => Promise<void>) => async (page: Page) => {
+  await page.getByLabel('返回').last().click();
+  await page.getByText(T.batchTitle, { exact: true }).waitFor({ state: 'detached' });
+  await open(page);
+  await page.getByTestId('batch-card').first().waitFor();
+};
+
+/** The detail of the history's first order. */
+async function onDetail(journey: Journey): Promise<void> {
+  await onHistory(journey);
+  await rows(journey.page).first().click();
+  await journey.page.getByTestId('detail-line').first().waitFor();
+}
+
+/** The detail of the history's first order not by schedule, whose lines show their batches. */
+async function onUnscheduledDetail(journey: Journey): Promise<void> {
+  await onHistory(journey);
+  await journey.page.getByText(T.notBySchedule, { exact: true }).last().click();
+  await journey.page.getByText('出库日期', { exact: true }).waitFor();
+  await rows(journey.page).first().click();
+  await journey.page.getByTestId('detail-line').first().waitFor();
+}
+
+const cargoSheet = (page: Page) =>
+  page.getByTestId('detail-line').first().getByRole('button', { name: T.cargoDetail }).click();
+
+/** 上海一号仓: cargo spaces and the stock check. */
+const checked = inWarehouse(0);
 
 /** Warehouse 1 (上海二号仓): no cargo spaces, no stock check. */
 const row = inWarehouse(1);
@@ -131,6 +185,24 @@ const ROWS: FaultRow[] = [
     },
     messages: { nullData: null },
   }),
+  checked({
+    call: 'proposed batches',
+    path: ApiAddress.queryProductBatchList,
+    arrange: withCheckedApple,
+    act: lineBatches,
+    usable: batchesAgain(lineBatches),
+    // No batch answered: the empty view.
+    messages: { nullData: null },
+  }),
+  checked({
+    call: 'recorded batches',
+    path: ApiAddress.queryProductBatchRecordList,
+    arrange: onUnscheduledDetail,
+    act: recordedBatches,
+    usable: batchesAgain(recordedBatches),
+    messages: { nullData: null },
+  }),
+  checked(lineCargoSpacesRow(onDetail, cargoSheet)),
   row({
     call: 'deletion',
     path: ApiAddress.deleteDispatchOrder,

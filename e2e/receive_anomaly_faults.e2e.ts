@@ -1,14 +1,17 @@
 import { closeNotices } from './support/notices';
-import type { Page } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
+import { CARGO_SPACE_FLAG } from '../lib/common/config/configuration_center';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { AnomalyTexts } from '../lib/page/receive_anomaly/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
+import { lineCargoSpacesRow } from './support/cargo_detail';
 import type { FaultRow } from './support/faults';
 import { describeFaults, inWarehouse } from './support/fault_table';
 import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
 import { scan } from './support/scanner';
 import { letTimePass } from './support/clock';
+import { toast } from './support/toasts';
 
 const requisitions = (page: Page) => page.getByTestId('anomaly-requisition');
 const lines = (page: Page) => page.getByTestId('anomaly-line');
@@ -46,6 +49,54 @@ async function onRecords(journey: Journey): Promise<void> {
   await journey.page.getByTestId('anomaly-task').first().waitFor();
 }
 
+/** The list holding `code`, scanned in. */
+async function scanned(journey: Journey, code: string): Promise<void> {
+  await onList(journey);
+  await scanCode(journey.page, code);
+  await requisitions(journey.page).first().waitFor();
+}
+
+const cargoSheet = (page: Page) =>
+  lines(page).first().getByRole('button', { name: AnomalyTexts.cargoDetail }).click();
+
+/** The verified requisition's detail in cargo-space mode, its lines showing their cargo spaces. */
+async function onVerified(journey: Journey): Promise<void> {
+  await scanned(journey, 'LH009');
+  await requisitions(journey.page).first().click();
+  await lines(journey.page).first().getByRole('button', { name: AnomalyTexts.cargoDetail }).waitFor();
+}
+
+/** A read of the cargo-space switch (other settings are asked on the same path). */
+const switchRead = (request: Request) =>
+  JSON.stringify((request.postDataJSON() as { fieldNameSet?: unknown } | null)?.fieldNameSet ?? '').includes(
+    CARGO_SPACE_FLAG,
+  );
+
+const settingsPath = `**/${ApiAddress.queryParamConfigData}`;
+
+/** Answers the reads of the cargo-space switch with no settings (the back-end's reply without rows). */
+async function noSettings(route: Route): Promise<void> {
+  if (!switchRead(route.request())) return route.fallback();
+  const origin = (await route.request().headerValue('origin')) ?? '*';
+  await route.fulfill({
+    headers: { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' },
+    contentType: 'application/json',
+    body: JSON.stringify({ code: '1001', message: '成功', data: [] }),
+  });
+}
+
+/**
+ * The list holding LH001, the home page having read no settings (as after a start without a
+ * connection): the detail reads the cargo-space switch itself when it opens.
+ */
+async function scannedWithoutSettings(journey: Journey): Promise<void> {
+  await scanned(journey, 'LH001');
+  await journey.page.unroute(settingsPath, noSettings);
+}
+
+/** Cargo-space mode (上海一号仓): the completion needs a line's cargo spaces. */
+const cargoMode = inWarehouse(0);
+
 /** Standard mode (上海二号仓): the completion needs no cargo spaces. */
 const row = inWarehouse(1);
 
@@ -65,6 +116,26 @@ const ROWS: FaultRow[] = [
     },
   }),
   row(linePhotoUploadRow(onDetail, (page) => lines(page).first())),
+  cargoMode({
+    call: 'cargo-space switch',
+    path: ApiAddress.queryParamConfigData,
+    only: switchRead,
+    journey: { session: { warehouse: 0 }, onPage: (page) => page.route(settingsPath, noSettings) },
+    arrange: scannedWithoutSettings,
+    act: (page) => requisitions(page).first().click(),
+    // Unread, the switch is not taken for off: the completion reads it again and asks for cargo spaces.
+    usable: async (page) => {
+      await lines(page).first().getByRole('button', { name: '勾选' }).click();
+      await page.getByRole('button', { name: AnomalyTexts.complete }).click();
+      await page.getByText(AnomalyTexts.photoWarning.trim()).waitFor();
+      await page.getByRole('button', { name: '确认', exact: true }).click();
+      await toast(page, AnomalyTexts.noCargoSpace);
+    },
+    // No setting answered: the warehouse is not in cargo-space mode.
+    messages: { nullData: null },
+    wentOn: (page) => lines(page).first().waitFor(),
+  }),
+  cargoMode(lineCargoSpacesRow(onVerified, cargoSheet)),
   row({
     call: 'completion',
     path: ApiAddress.submitAnomalyOrder,

@@ -52,8 +52,8 @@ export interface JourneyOptions {
   session?: SessionOptions;
   /** Runs after the back-end's state is reset and before the app opens (to publish a release, say). */
   prepare?: () => Promise<unknown>;
-  /** Gets the page before it loads the app (to watch its requests from the start). */
-  onPage?: (page: Page) => void;
+  /** Gets the page before it loads the app (to watch or answer its requests from the start); awaited. */
+  onPage?: (page: Page) => unknown;
   /**
    * The splash's two seconds pass at once on every load (`skipped`, the default: the browser's
    * clock jumps past them), or are waited for (`shown`, for the journeys that test the splash).
@@ -133,7 +133,7 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   if (options.notices !== 'kept') await closeNoticesInTheWay(page);
-  options.onPage?.(page);
+  await options.onPage?.(page);
   await page.goto(`${appUrl}${options.path ?? '/'}`);
   if (options.session) await homeShown(page, 20_000);
   return {

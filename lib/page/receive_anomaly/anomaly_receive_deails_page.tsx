@@ -21,7 +21,6 @@ import type {
 } from '@/common/model/anomaly/anomaly_order_list_entity';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
-import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -84,7 +83,7 @@ function LineCard({ line, vm }: { line: AnomalyProduct; vm: AnomalyReceiveDeails
 
   const confirmQty = async (value: number) => {
     vm.setTakeCopies(line, value);
-    const on = await ConfigurationCenter.getInstance().checkSwitchStatus();
+    const on = await vm.readCargoSwitch();
     if (on !== true) {
       TqLog.d(AnomalyTexts.noCargoSwitch);
       return;

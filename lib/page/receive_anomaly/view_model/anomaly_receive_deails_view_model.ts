@@ -44,6 +44,8 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
   productLines: AnomalyProduct[] = [];
   cargoSpaceMode = false;
   order: AnomalyOrderListEntity | null;
+  /** The last read of the cargo-space switch failed: the completion reads it again before sending. */
+  private switchUnread = false;
   private readonly submitting = new OneAtATime();
 
   constructor(
@@ -77,12 +79,19 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
     } else if (this.anomalyCode !== '') {
       void this.reqQueryReceivingStockInDetails();
     }
-    void ConfigurationCenter.getInstance()
-      .checkSwitchStatus()
-      .then((on) => {
-        this.cargoSpaceMode = on === true;
-        this.notifyListeners();
-      });
+    void this.readCargoSwitch();
+  }
+
+  /**
+   * Reads the warehouse's cargo-space switch into `cargoSpaceMode`. Null when it could not be read
+   * (the network layer has told why): the mode stays as it was, and is not taken for "off".
+   */
+  async readCargoSwitch(): Promise<boolean | null> {
+    const on = await ConfigurationCenter.getInstance().checkSwitchStatus();
+    this.switchUnread = on === null;
+    if (on !== null) this.cargoSpaceMode = on;
+    this.notifyListeners();
+    return on;
   }
 
   async reqQueryReceivingStockInDetails(): Promise<void> {
@@ -176,7 +185,8 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
   /**
    * Completes the collection with the ticked lines; the requisition's code when it went through.
    * A ticked line without a verified portion stops it ("核实份数需大于0"), and in cargo-space mode
-   * so does one without cargo spaces.
+   * so does one without cargo spaces; a switch that could not be read is read again first, and
+   * when it still cannot be, nothing is sent.
    */
   async submitAnomalyOrder(): Promise<string | null> {
     if (this.submitting.busy || !this.order) return null;
@@ -195,6 +205,8 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
       MwToastUtils.show(AnomalyTexts.copiesAboveZero);
       return null;
     }
+    // Without the switch it is not known whether the lines need cargo spaces: nothing is sent.
+    if (this.switchUnread && (await this.readCargoSwitch()) === null) return null;
     const bare = this.cargoSpaceMode ? lines.find((line) => line.cargoSpaces.length === 0) : undefined;
     if (bare) {
       MwToastUtils.show((bare.productName ?? '') + AnomalyTexts.noCargoSpace);

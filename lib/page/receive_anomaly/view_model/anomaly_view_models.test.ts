@@ -252,6 +252,39 @@ describe('the task detail', () => {
     expect([api.bodies.length, toasts]).toEqual([0, [message]]);
   });
 
+  it.each([
+    [
+      'read again as on, stops for a line without cargo spaces',
+      true,
+      0,
+      [`红富士苹果${AnomalyTexts.noCargoSpace}`],
+    ],
+    ['read again as off, sends the line', false, 1, []],
+    ['still unread, sends nothing', null, 0, []],
+  ])(
+    'after a failed read of the cargo-space switch, the completion with the switch %s',
+    async (_case, again, sent, told) => {
+      const api = backend(server, { [ApiAddress.submitAnomalyOrder]: ok(null) });
+      const center = ConfigurationCenter.getInstance();
+      const read = vi
+        .spyOn(center, 'checkSwitchStatus')
+        .mockResolvedValueOnce(null)
+        .mockResolvedValueOnce(again);
+      const ticked = line();
+      const vm = work([ticked]);
+      await vm.readCargoSwitch();
+      expect(vm.cargoSpaceMode).toBe(false);
+      vm.toggleTick(ticked);
+      const done = await vm.submitAnomalyOrder();
+      expect([read.mock.calls.length, api.bodies.length, toasts, done]).toEqual([
+        2,
+        sent,
+        told,
+        sent === 1 ? 'LH1' : null,
+      ]);
+    },
+  );
+
   it('keeps everything after a failed completion and shows the failure look', async () => {
     backend(server, { [ApiAddress.submitAnomalyOrder]: refused('库存不足') });
     const ticked = line({ productPicUrls: ['u1'] });
