@@ -90,6 +90,43 @@ async function nothingOffered(page: Page): Promise<void> {
   await expect.poll(() => page.getByText('您还有一笔线路拣货单未处理').count()).toBe(0);
 }
 
+/** The empty work screen given up: "返回", then "确定" of "拣货取消确认". */
+async function giveUp(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByRole('alertdialog', { name: '拣货取消确认' }).getByRole('button', { name: '确定' }).click();
+}
+
+const openStockIn = (page: Page) => card(page, '全麦吐司').getByTestId('product-name').click();
+const stockInDialog = (page: Page) => page.getByRole('dialog', { name: '入库记录' });
+
+/** The stock-in dialog (shown after a failed lookup too) closed, the name tapped again: it shows. */
+async function stockInShownAgain(page: Page): Promise<void> {
+  if ((await stockInDialog(page).count()) > 0) {
+    await stockInDialog(page).getByRole('button', { name: '关闭' }).click();
+    await stockInDialog(page).waitFor({ state: 'detached' });
+  }
+  await openStockIn(page);
+  await stockInDialog(page).waitFor();
+}
+
+const historyCard = (page: Page) => page.getByTestId('history-card').first();
+
+/** A submitted line's order in the history, its card shown. */
+async function onHistory(journey: Journey): Promise<void> {
+  await withTick(journey);
+  await submit(journey.page);
+  await backOnList(journey.page);
+  await journey.page.getByRole('button', { name: '线路摘果分拣记录' }).click();
+  await historyCard(journey.page).waitFor();
+}
+
+/** Back to the history, and the card opened again: its products show. */
+async function detailShownAgain(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await historyCard(page).click();
+  await page.getByTestId('detail-row').first().waitFor();
+}
+
 const linePick = inWarehouse(WAREHOUSE);
 
 /** Line picking's load and submit calls, each driven through every fault. */
@@ -156,6 +193,80 @@ const ROWS: FaultRow[] = [
       await page.getByText(/^实拣单量：/).waitFor();
     },
     // A day without orders is an answer: the empty view says so.
+    messages: { nullData: null },
+  }),
+  linePick({
+    call: 'line picking: draft read',
+    path: ApiAddress.queryCacheData,
+    arrange: async () => {},
+    act: openList,
+    // A lost read is no draft on the server: the list shows.
+    usable: listReloads,
+    messages: { nullData: null },
+  }),
+  linePick({
+    call: 'line picking: draft deletion after the submission',
+    path: ApiAddress.deleteCacheData,
+    arrange: withTick,
+    act: submit,
+    // The pick is submitted either way; a failed deletion is tried again, without a word (a 401
+    // still ends the session), and the draft is not offered again.
+    usable: backOnList,
+    messages: { http500: null, badJson: null, nullData: null, offline: null },
+    afterReload: nothingOffered,
+  }),
+  linePick({
+    call: 'line picking: census',
+    path: ApiAddress.queryLinePickProductCensus,
+    arrange: async () => {},
+    act: openList,
+    // The lines show with their own figures; another day and back asks the census again.
+    usable: listReloads,
+  }),
+  linePick({
+    call: 'line picking: parameter read',
+    path: ApiAddress.getParamConfigList,
+    arrange: async () => {},
+    act: openList,
+    // The badges keep the stored colour; the list works.
+    usable: listReloads,
+    messages: { nullData: null },
+  }),
+  linePick({
+    call: 'line picking: giving up',
+    path: ApiAddress.deleteUnPickLineOrder,
+    arrange: onWork,
+    act: giveUp,
+    // The screen stays while the order is not deleted; giving up again leaves it.
+    usable: leavesToList,
+    // An empty success is a deletion: the screen closes.
+    messages: { nullData: null },
+    wentOn: backOnList,
+  }),
+  linePick({
+    call: 'line picking: stock-in history',
+    path: ApiAddress.getSkuStockInHistory,
+    arrange: onWork,
+    act: openStockIn,
+    usable: stockInShownAgain,
+    messages: { nullData: '商品信息为空' },
+  }),
+  linePick({
+    call: 'line picking: product pictures',
+    path: ApiAddress.querySkuSnImgByAreaSkuSn,
+    arrange: onWork,
+    act: openStockIn,
+    // The dialog shows without a picture.
+    usable: stockInShownAgain,
+    messages: { nullData: null },
+  }),
+  linePick({
+    call: 'line picking: history detail',
+    path: ApiAddress.getHisLinePickOrderDetailList,
+    arrange: onHistory,
+    act: (page) => historyCard(page).click(),
+    usable: detailShownAgain,
+    // A reply without data leaves the detail empty.
     messages: { nullData: null },
   }),
 ];

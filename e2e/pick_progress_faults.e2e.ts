@@ -1,9 +1,11 @@
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import type { FaultRow } from './support/faults';
-import { byPath, describeFaults } from './support/fault_table';
+import { FAULTS, type FaultRow } from './support/faults';
+import { byCall, byPath, describeFaults } from './support/fault_table';
 import type { Journey } from './support/journey';
+import { requestsSettled } from './support/requests';
+import { toastText } from './support/toasts';
 
 /** The reports tab. */
 const onReports = async ({ page }: Journey) => {
@@ -41,6 +43,72 @@ const boardLoad = (call: string, path: string, board: string, rows: string): Fau
   messages: { nullData: null },
   wentOn: emptyShown,
 });
+
+/** The shelf-area board open, its first loads answered. */
+async function onShelfArea(journey: Journey): Promise<void> {
+  await onReports(journey);
+  await openBoard('货区分拣进度')(journey.page);
+  await journey.page.getByTestId('product-row').first().waitFor();
+  await requestsSettled(journey.page);
+}
+const product = (page: Page, name: string) => page.getByTestId('product-row').filter({ hasText: name });
+const openStock = (page: Page) => product(page, '全麦吐司').getByRole('button', { name: '全麦吐司' }).click();
+const stockShown = (page: Page) => page.getByTestId('stock-row').first().waitFor();
+/** The product's stock page opens. */
+async function stockOpens(page: Page): Promise<void> {
+  await closeNotices(page);
+  await openStock(page);
+  await stockShown(page);
+}
+/** The switch unknown, a tap asks it again (and says so); the next tap opens the stock page. */
+async function switchAskedAgain(page: Page): Promise<void> {
+  await closeNotices(page);
+  await openStock(page);
+  await toastText(page, '获取货位库存失败，正在重新获取...');
+  await requestsSettled(page);
+  await stockOpens(page);
+}
+/** Another area and back: the area's leader is asked again, and "分拣结束" offered. */
+async function leaderAskedAgain(page: Page): Promise<void> {
+  await page.getByRole('combobox').selectOption({ label: '所有货区' });
+  await page.getByRole('combobox').selectOption({ label: '冷藏区' });
+  await buttonStays('分拣结束')(page);
+}
+/** The line board's first line opens its products. */
+async function onLines(journey: Journey): Promise<void> {
+  await onReports(journey);
+  await openBoard('线路分拣进度')(journey.page);
+  await journey.page.getByTestId('line-row').first().waitFor();
+}
+const openLineProducts = (page: Page) =>
+  page
+    .getByTestId('line-row')
+    .first()
+    .getByRole('button', { name: /商品明细/ })
+    .click();
+/** The precise-sorting entry open, its lists shown. */
+async function onPrecise(journey: Journey): Promise<void> {
+  await onReports(journey);
+  await openBoard('精准分拣进度')(journey.page);
+  await journey.page.getByTestId('level-list-1').getByTestId('values-card').first().waitFor();
+  await requestsSettled(journey.page);
+}
+/** The area chooser offers the day's areas beside "所有货区". */
+const areasOffered = (area: string) => async (page: Page) => {
+  await closeNotices(page);
+  await page
+    .getByRole('combobox')
+    .first()
+    .locator('option', { hasText: area })
+    .waitFor({ state: 'attached' });
+};
+/** Asked again on opening the board again: back, and the board once more. */
+const areasAskedAgain = (board: string, area: string) => async (page: Page) => {
+  await closeNotices(page);
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await openBoard(board)(page);
+  await areasOffered(area)(page);
+};
 
 /** The monitors' load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
@@ -88,6 +156,139 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('product-rows').getByTestId('values-card').first().waitFor();
     },
   },
+  {
+    call: 'shelf area: areas',
+    path: ApiAddress.getProductShelf,
+    journey: { session: {} },
+    arrange: onReports,
+    act: openBoard('货区分拣进度'),
+    usable: areasAskedAgain('货区分拣进度', '冷藏区'),
+    // The areas are a choice beside "所有货区": without them the board still shows every area.
+    messages: { nullData: null },
+    wentOn: (page) => page.getByTestId('product-row').first().waitFor(),
+  },
+  {
+    call: 'shelf area: cargo-stock switch',
+    path: ApiAddress.queryParamConfigData,
+    journey: { session: {} },
+    arrange: onReports,
+    act: openBoard('货区分拣进度'),
+    usable: switchAskedAgain,
+    // A lost or empty answer leaves the switch unknown without a word; a tap on a product says so.
+    messages: { badJson: null, nullData: null, offline: null },
+  },
+  {
+    call: 'shelf area: pick leader',
+    path: ApiAddress.queryPickEndPermission,
+    journey: { session: {} },
+    arrange: onShelfArea,
+    act: (page) =>
+      page
+        .getByRole('combobox')
+        .selectOption({ label: '冷藏区' })
+        .then(() => undefined),
+    usable: leaderAskedAgain,
+    // The check is silent: "分拣结束" is not offered until it answers.
+    messages: Object.fromEntries(FAULTS.map((fault) => [fault, null])),
+  },
+  {
+    call: 'shelf area: product stock',
+    path: ApiAddress.querySkuItemSum,
+    journey: { session: {} },
+    arrange: onShelfArea,
+    act: openStock,
+    usable: stockOpens,
+  },
+  {
+    call: 'shelf area: pickers',
+    path: ApiAddress.getProductPickProgressInfo,
+    journey: { session: {} },
+    arrange: onShelfArea,
+    act: (page) => product(page, '全麦吐司').getByRole('button', { name: '分拣明细 >>' }).click(),
+    usable: (page) => retry(page, 'picker-row'),
+    // A reply without data is a product nobody sorted: the empty view.
+    messages: { nullData: null },
+    wentOn: emptyShown,
+  },
+  {
+    call: 'lines: products',
+    path: ApiAddress.getPickProgressDetailByShelfProduct,
+    journey: { session: {} },
+    arrange: onLines,
+    act: openLineProducts,
+    // Another order asks again, after a failure as after an empty answer.
+    usable: async (page) => {
+      await closeNotices(page);
+      // The line list stays beneath, with a sort button of the same name.
+      await page.getByRole('button', { name: '分拣比例' }).last().click();
+      await page.getByTestId('shelf-group').first().waitFor();
+    },
+    // A reply without data leaves nothing to find in the line.
+    messages: { nullData: '未找到相关商品' },
+  },
+  {
+    call: 'precise sorting: areas',
+    path: ApiAddress.getProductShelf,
+    journey: { session: {} },
+    arrange: onReports,
+    act: openBoard('精准分拣进度'),
+    usable: areasAskedAgain('精准分拣进度', '冷藏区'),
+    messages: { nullData: null },
+    wentOn: (page) => page.getByTestId('level-list-1').getByTestId('values-card').first().waitFor(),
+  },
+  {
+    call: 'precise sorting: level progress detail',
+    path: ApiAddress.getSpecificationPickProgressDetail,
+    journey: { session: {} },
+    arrange: onPrecise,
+    act: (page) => page.getByRole('button', { name: '规格进度 >>' }).click(),
+    usable: (page) => retry(page, 'values-card'),
+    // A reply without data is a day without levels: the empty view.
+    messages: { nullData: null },
+    wentOn: emptyShown,
+  },
+  {
+    call: 'precise sorting: levels',
+    path: ApiAddress.getLevelList,
+    journey: { session: {} },
+    arrange: onPrecise,
+    act: (page) => page.getByRole('button', { name: '查看明细 >>' }).click(),
+    usable: async (page) => {
+      await closeNotices(page);
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await page.getByRole('button', { name: '查看明细 >>' }).click();
+      await page
+        .getByRole('combobox')
+        .nth(1)
+        .locator('option', { hasText: 'A级' })
+        .waitFor({ state: 'attached' });
+    },
+    // Without the levels, "所有等级" is the one choice: the specifications show all the same.
+    messages: { nullData: null },
+    wentOn: (page) => page.getByTestId('product-rows').getByTestId('values-card').first().waitFor(),
+  },
+  {
+    call: 'precise sorting: product lines',
+    path: ApiAddress.getSpecificationPickLineProgressDetail,
+    journey: { session: {} },
+    arrange: async (journey) => {
+      await onPrecise(journey);
+      await journey.page.getByRole('button', { name: '查看明细 >>' }).click();
+      await journey.page.getByTestId('product-rows').getByTestId('values-card').first().waitFor();
+    },
+    act: (page) =>
+      page
+        .getByTestId('product-rows')
+        .getByTestId('values-card')
+        .first()
+        .getByRole('button', { name: '线路明细 >>' })
+        .click(),
+    usable: (page) => retry(page, 'values-card'),
+  },
 ];
 
-describeFaults(ROWS, 'progress-', byPath);
+/** Rows named by their path, but by their call where two boards ask the same path. */
+const shotName = (row: FaultRow) =>
+  ROWS.filter((other) => other.path === row.path).length > 1 ? byCall(row) : byPath(row);
+
+describeFaults(ROWS, 'progress-', shotName);

@@ -1,9 +1,11 @@
 import { closeNotices } from './support/notices';
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { FAULTS, type FaultRow } from './support/faults';
 import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
+import { requestsSettled } from './support/requests';
 
 const WAREHOUSE = 1;
 
@@ -125,6 +127,30 @@ async function printRowsReload(page: Page): Promise<void> {
   await page.getByTestId('print-row').first().waitFor();
 }
 
+/** The page opened again asks its groups again: the print tab's batches show. */
+async function groupsAskedAgain(page: Page): Promise<void> {
+  await closeNotices(page);
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await openTile(page);
+  await printRowsReload(page);
+}
+
+/** The history opened again asks its lines again, then the records. */
+async function historyLinesAskedAgain(page: Page): Promise<void> {
+  await closeNotices(page);
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await openHistory(page);
+  await page.getByTestId('history-row').first().waitFor();
+}
+
+/** Without the group's lines no batch is in force: another group asks its lines, and its batches show. */
+async function linesAskedAgain(page: Page): Promise<void> {
+  await closeNotices(page);
+  await page.getByRole('tab', { name: '批次打印' }).click();
+  await page.getByRole('button', { name: '常温组' }).click();
+  await page.getByTestId('print-row').filter({ hasText: '徐汇一线' }).first().waitFor();
+}
+
 const openHistory = (page: Page) => page.getByRole('button', { name: '订单汇总拣选记录' }).click();
 
 /** Another day and back asks the records again (the day switcher of the history, over the tabs' own). */
@@ -134,6 +160,103 @@ async function historyReloads(page: Page): Promise<void> {
   await page.getByText('后一天').last().click();
   await page.getByTestId('history-row').first().waitFor();
 }
+
+const eggs = (page: Page): Locator =>
+  page
+    .getByTestId('summary-product')
+    .filter({ has: page.getByTestId('product-name').filter({ hasText: '土鸡蛋' }) });
+
+const reportButton = (page: Page) => eggs(page).getByRole('button', { name: '上报缺货' });
+
+async function reportShort(page: Page): Promise<void> {
+  await reportButton(page).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+}
+
+/** The report was not taken: "上报缺货" is offered still, and a second report goes through. */
+async function reportedAgain(page: Page): Promise<void> {
+  await reportShort(page);
+  await expect.poll(() => reportButton(page).isDisabled()).toBe(true);
+}
+
+const spinach = (page: Page): Locator =>
+  page
+    .getByTestId('summary-product')
+    .filter({ has: page.getByTestId('product-name').filter({ hasText: '有机菠菜' }) });
+const removal = (page: Page) => page.getByRole('alertdialog', { name: '是否移除该商品？' });
+
+/** The work screen, its list narrowed to the product with nothing recommended, its removal asked. */
+async function askRemoval(journey: Journey): Promise<void> {
+  await onWork(journey);
+  const search = journey.page.getByPlaceholder('请输入商品名称');
+  await search.fill('有机菠菜');
+  await search.press('Enter');
+  await spinach(journey.page).getByRole('button', { name: '移除' }).click();
+  await removal(journey.page).getByText('有机菠菜').waitFor();
+}
+
+const confirmRemoval = (page: Page) => removal(page).getByRole('button', { name: '确定' }).click();
+
+/** The product is still there: asked again (the dialog kept or reopened), it goes. */
+async function removedAgain(page: Page): Promise<void> {
+  if ((await removal(page).count()) === 0) await spinach(page).getByRole('button', { name: '移除' }).click();
+  await confirmRemoval(page);
+  await spinach(page).waitFor({ state: 'detached' });
+}
+
+const openStockIn = (page: Page) => milk(page).getByTestId('product-name').click();
+const stockInDialog = (page: Page) => page.getByRole('dialog', { name: '入库记录' });
+
+/** The name tapped again: the stock-in history shows. */
+async function stockInShown(page: Page): Promise<void> {
+  await openStockIn(page);
+  await stockInDialog(page).waitFor();
+}
+
+/** "刷新" asks the cargo spaces again: the product shows its own. */
+async function refreshed(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '刷新' }).click();
+  await milk(page).getByTestId('cargo-row').first().waitFor();
+}
+
+/** The print tab with its batches. */
+async function onPrint(journey: Journey): Promise<void> {
+  await onBatches(journey);
+  await journey.page.getByRole('tab', { name: '批次打印' }).click();
+  await journey.page.getByTestId('print-row').first().waitFor();
+  await requestsSettled(journey.page);
+}
+
+const print = (page: Page) =>
+  page.getByTestId('print-row').first().getByRole('button', { name: '打印' }).click();
+
+/** Printing again fetches the sheet and shows it. */
+async function printedAgain(page: Page): Promise<void> {
+  await closeNotices(page);
+  await print(page);
+  await page.getByRole('region', { name: '批次单打印预览' }).waitFor();
+}
+
+/** The history's records, shown. */
+async function onHistory(journey: Journey): Promise<void> {
+  await onBatches(journey);
+  await openHistory(journey.page);
+  await journey.page.getByTestId('history-row').first().waitFor();
+  await requestsSettled(journey.page);
+}
+
+const openRecord = (page: Page) => page.getByTestId('history-row').first().click();
+
+/** Back to the records and the record opened again: what it picked shows. */
+async function recordShownAgain(page: Page): Promise<void> {
+  await closeNotices(page);
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await openRecord(page);
+  await page.getByTestId('history-detail-row').first().waitFor();
+}
+
+/** A fault's message as a list of the print tab or the history says it: its own words, then the reason. */
+const ownWords = (words: string) => Object.fromEntries(FAULTS.map((f) => [f, (s: string) => `${words}${s}`]));
 
 const summary = inWarehouse(WAREHOUSE);
 
@@ -212,10 +335,7 @@ const ROWS: FaultRow[] = [
     act: openTile,
     usable: printRowsReload,
     // The tab tells a failed load in its own words; a day without batches is an answer.
-    messages: {
-      ...Object.fromEntries(FAULTS.map((f) => [f, (s: string) => `查询数据失败,${s}`])),
-      nullData: null,
-    },
+    messages: { ...ownWords('查询数据失败,'), nullData: null },
   }),
   summary({
     call: 'summary picking: history',
@@ -225,6 +345,77 @@ const ROWS: FaultRow[] = [
     usable: historyReloads,
     // A day without records is an answer: the list is empty.
     messages: { nullData: null },
+  }),
+  summary({
+    call: 'summary picking: recommended cargo spaces',
+    path: ApiAddress.queryRecommendStock,
+    arrange: onBatches,
+    act: openBatch,
+    usable: refreshed,
+  }),
+  summary({
+    call: 'summary picking: shortage report',
+    path: ApiAddress.reportStockOut,
+    arrange: onWork,
+    act: reportShort,
+    usable: reportedAgain,
+  }),
+  summary({
+    call: 'summary picking: removal',
+    path: ApiAddress.deletedProductToOrderPick,
+    arrange: askRemoval,
+    act: confirmRemoval,
+    usable: removedAgain,
+    // An empty success is a removal: the product goes.
+    messages: { nullData: null },
+    wentOn: (page) => spinach(page).waitFor({ state: 'detached' }),
+  }),
+  summary({
+    call: 'summary picking: stock-in history',
+    path: ApiAddress.getSkuStockInHistory,
+    arrange: onWork,
+    act: openStockIn,
+    usable: stockInShown,
+    messages: { nullData: '商品信息为空' },
+  }),
+  summary({
+    call: 'summary picking: pick groups',
+    path: ApiAddress.searchPgroupList,
+    arrange: onHome,
+    act: openTile,
+    usable: groupsAskedAgain,
+    messages: { ...ownWords('查询拣货组失败,'), nullData: null },
+  }),
+  summary({
+    call: 'summary picking: lines of the group',
+    path: ApiAddress.groupLineBatchSearchLineList,
+    arrange: onHome,
+    act: openTile,
+    usable: linesAskedAgain,
+    messages: { nullData: null },
+  }),
+  summary({
+    call: 'summary picking: batch sheet',
+    path: ApiAddress.printDispatchOrder,
+    arrange: onPrint,
+    act: print,
+    usable: printedAgain,
+  }),
+  summary({
+    call: 'summary picking: history lines',
+    path: ApiAddress.getDistributionLineList,
+    arrange: onBatches,
+    act: openHistory,
+    usable: historyLinesAskedAgain,
+    messages: { ...ownWords('查询线路失败，e = '), nullData: null },
+  }),
+  summary({
+    call: 'summary picking: record detail',
+    path: ApiAddress.getPickedDispatchBatchRecordDetails,
+    arrange: onHistory,
+    act: openRecord,
+    usable: recordShownAgain,
+    messages: { ...ownWords('查询数据失败, e = '), nullData: null },
   }),
 ];
 

@@ -5,7 +5,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';
 import type { LinePickPreEntity } from '../model/line_pick_pre_entity';
 import { LinePickProductEntity } from '../model/line_pick_product_entity';
@@ -109,6 +109,8 @@ export class LinePickPreViewModel extends BaseViewModel {
     });
     if (!isCurrent()) return;
     this.isCensusLoading = false;
+    // A reply without its list leaves the rows' own figures, as a failure does, and is told.
+    if (tellMissingReplyList(resp, 'queryLinePickProductCensus')) return;
     if (!resp.success) return;
     let total = 0;
     for (const row of rows) {

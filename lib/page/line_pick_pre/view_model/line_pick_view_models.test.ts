@@ -86,6 +86,21 @@ describe('the line list', () => {
     expect(vm.totalWaitQty).toBe(11);
   });
 
+  it.each([
+    ['a census without its list is told', ok(null), ['发生了一些小问题~']],
+    ['an empty census is an answer', ok([]), []],
+  ])('keeps the rows of the list: %s', async (_name, census, messages) => {
+    backend(server, {
+      [ApiAddress.queryLinePickPreAssembleList]: ok([{ lineId: 1, totalWaitPickQty: 4 }]),
+      [ApiAddress.queryLinePickProductCensus]: census,
+    });
+    const vm = new LinePickPreViewModel();
+    await vm.getLinePreAssembleList();
+    await vi.waitFor(() => expect(vm.isCensusLoading).toBe(false));
+    expect(vm.lineList.map((line) => line.totalWaitPickQty)).toEqual([4]);
+    expect(toasts).toEqual(messages);
+  });
+
   it('shows the rows of the date shown when an older load answers last', async () => {
     const first = deferred();
     backend(server, {
@@ -261,6 +276,29 @@ describe('the line pick work screen', () => {
     await expect(vm.getSkuStockInHistory(row)).resolves.toBe(false);
     expect(vm.stockInHistory).toBeNull();
     expect(toasts).toContain('商品信息为空');
+  });
+
+  it.each([
+    ['the history', ApiAddress.getSkuStockInHistory],
+    ['the pictures', ApiAddress.querySkuSnImgByAreaSkuSn],
+  ])('shows no stock-in dialog once the screen closed while %s loaded', async (_name, held) => {
+    const { vm } = await freshWork();
+    const reply = deferred();
+    let asked = false;
+    backend(server, {
+      [ApiAddress.getSkuStockInHistory]: ok({ stockInTotalCopies: 3 }),
+      [ApiAddress.querySkuSnImgByAreaSkuSn]: ok([]),
+      [held]: async () => {
+        asked = true;
+        await reply.promise;
+        return refused();
+      },
+    });
+    const shown = vm.getSkuStockInHistory(vm.products[0]!);
+    await vi.waitFor(() => expect(asked).toBe(true));
+    vm.dispose();
+    reply.resolve();
+    await expect(shown).resolves.toBe(false);
   });
 
   it('searches the plain names, ticked or not; an empty text shows every row', async () => {

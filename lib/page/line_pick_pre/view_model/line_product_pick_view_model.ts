@@ -246,7 +246,8 @@ export class LineProductPickViewModel extends BaseViewModel {
 
   /**
    * The stock-in history of a row and then its pictures; true when the dialog is to show. An
-   * empty history on success is told ("商品信息为空") and shows nothing.
+   * empty history on success is told ("商品信息为空") and shows nothing; a failed one shows the
+   * dialog without records, unless the screen was closed meanwhile.
    */
   async getSkuStockInHistory(row: LineProduct): Promise<boolean> {
     this.stockInHistory = null;
@@ -258,8 +259,10 @@ export class LineProductPickViewModel extends BaseViewModel {
       return false;
     }
     if (resp.success) this.stockInHistory = resp.data;
+    // A screen closed meanwhile (a refusal that ended the session) shows no dialog over what came.
+    if (this.disposed) return false;
     await this.reqSkuSnImgByAreaSkuSn(row);
-    return true;
+    return !this.disposed;
   }
 
   async reqSkuSnImgByAreaSkuSn(row: LineProduct): Promise<void> {

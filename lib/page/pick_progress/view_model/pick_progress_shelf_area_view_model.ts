@@ -11,6 +11,7 @@ import { LoginService } from '@/common/net/service/login_service';
 import { PickProgressService } from '@/common/net/service/pick_progress_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';
 import type { SkuStockEntity } from '../sku_stock_entity';
@@ -302,6 +303,8 @@ export class PickProgressShelfAreaViewModel extends BaseViewModel {
         ],
       },
     });
+    // A reply without its list says nothing of the stock: told, unlike an empty list.
+    if (tellMissingReplyList(resp, 'querySkuItemSum')) return null;
     if (!resp.success || resp.data.length === 0) return null;
     return matchStock(resp.data, product);
   }

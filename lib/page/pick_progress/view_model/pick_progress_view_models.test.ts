@@ -223,13 +223,16 @@ describe('the shelf-area screen', () => {
     expect(matchStock(rows, product({ sku1: 'S1', vendorCode: 'V1' }))).toBe(stock);
   });
 
+  const STOCK = ok([{ sku: 'S1', vendorCode: 'V1', stockQuantity: 12 }]);
   it.each([
-    ['unknown', undefined, ['获取货位库存失败，正在重新获取...'], null],
-    ['off', false, ['未开启货位库存，无法查看库存信息'], null],
-    ['on', true, [], 12],
-  ])('opens the stock page with the switch %s', async (_case, flag, messages, stock) => {
+    ['unknown', undefined, STOCK, ['获取货位库存失败，正在重新获取...'], null],
+    ['off', false, STOCK, ['未开启货位库存，无法查看库存信息'], null],
+    ['on', true, STOCK, [], 12],
+    ['on, the stock answered empty', true, ok([]), [], null],
+    ['on, the stock answered without its list', true, ok(null), ['发生了一些小问题~'], null],
+  ])('opens the stock page with the switch %s', async (_case, flag, reply, messages, stock) => {
     const seen = backend(server, {
-      [ApiAddress.querySkuItemSum]: ok([{ sku: 'S1', vendorCode: 'V1', stockQuantity: 12 }]),
+      [ApiAddress.querySkuItemSum]: reply,
       [ApiAddress.queryParamConfigData]: ok([]),
     });
     const vm = new PickProgressShelfAreaViewModel();

@@ -5,6 +5,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { PickSummaryService } from '@/common/net/service/pick_summary_service';
+import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { SkuStockInHistoryEntity } from '@/page/pick_order';
 import type { PickSummaryOrderModel } from '../model/pick_summary_order_model';
@@ -145,6 +146,8 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
     const resp = await settle(PickSummaryService.getInstance().queryRecommendStock, {
       params: { items, dispatchBatchId: this.dispatchBatchId },
     });
+    // A reply without its list recommends nothing: told, so the products are not taken as unstocked.
+    tellMissingReplyList(resp, 'queryRecommendStock');
     if (resp.success && resp.data.length > 0) {
       for (const product of this.productList) {
         product.cargoSpaceDtoList = [];
@@ -167,6 +170,7 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
         dispatchBatchId: this.dispatchBatchId,
       },
     });
+    tellMissingReplyList(resp, 'queryRecommendStock');
     if (resp.success && resp.data.length === 1) {
       const [entry] = resp.data;
       product.cargoSpaceDtoList = [];
@@ -311,14 +315,16 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
     });
   }
 
-  /** Reports the product short; on success its "上报缺货" is disabled. */
+  /** Reports the product short; on success its "上报缺货" is disabled, a reply without true is told. */
   async reportStockOut(skuSn: string, orderQty: number, callback: () => void): Promise<void> {
     const resp = await this.guarded(() =>
       settle(PickOrderService.getInstance().reportStockOut, {
         params: { deliveryTime: this.deliveryTime, skusn: skuSn, orderQty },
       }),
     );
-    if (resp?.success === true && resp.data === true) callback();
+    if (resp?.success !== true) return;
+    if (resp.data === true) callback();
+    else tellMissingReplyData('reportStockOut');
   }
 
   /** Marks the product reported short. */

@@ -3,6 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { TqGprinter } from 'tq_gprinter';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';
 import type { DispatchBatchEntity, PickItemDto } from '../entity/dispatch_batch_entity';
 import type { LineEntity } from '../entity/line_entity';
@@ -150,7 +151,12 @@ export class BatchPrintListViewModel extends BaseViewModel {
       params: { deliveryTime: this.deliveryTime, dispatchBatchId: row.dispatchBatchId },
     });
     void this.reqBatchList();
-    if (!resp.success || !resp.data) return;
+    if (!resp.success) return;
+    // A reply without the sheet prints nothing: told, as a failed one is.
+    if (!resp.data) {
+      tellMissingReplyData('printDispatchOrder');
+      return;
+    }
     const sheet = sheetOf(resp.data);
     if (await TqGprinter.getConnectState()) {
       await TqGprinter.cpclPrint(sheet);
