@@ -1,5 +1,4 @@
 import { toast } from './support/toasts';
-import type { Journey } from './support/journey';
 import { describe, expect, it } from 'vitest';
 import { scan } from './support/scanner';
 import { dayText, pickTime } from './support/unloading';
@@ -11,6 +10,7 @@ import {
   lines,
   openReceivingHome,
   openVendorReceiving,
+  prepareCheckedLine,
   reloadHome,
   searchGoods,
   takePhoto,
@@ -292,34 +292,3 @@ describe('vendor direct receiving', () => {
     expect(journey.errors).toEqual([]);
   });
 });
-
-/** Picks today and `time` in one of the unloading step's time boxes. */
-
-/** Checks the first line's barcode, sets its pallet rule, counts 7 cases and 6 loose units, ticks it and adds dates and a photo. */
-async function prepareCheckedLine(journey: Journey, shots: string): Promise<void> {
-  const page = journey.page;
-  await lines(page)
-    .first()
-    .getByRole('button', { name: /条码校验/ })
-    .click();
-  await scan(page, '6933333300021');
-  await toast(page, '条码已存在，校验成功');
-  await page.getByRole('button', { name: '返回', exact: true }).last().click();
-
-  await lines(page).first().getByLabel('修改收货数量').click();
-  await page.getByText('未维护打板规则 !').waitFor();
-  await journey.screenshot(`${shots}-no-pallet-rule`);
-  await page.getByText('设置', { exact: false }).first().click();
-  await page.getByText('设置打板规则').waitFor();
-  await countUp(page, '层数/板：', 2);
-  await countUp(page, '件数/层：', 3);
-  await page.getByRole('button', { name: '提交', exact: true }).click();
-  await page.getByText('1板=6箱(2层*3箱/层)').waitFor();
-  await countUp(page, '件数：', 7);
-  await countUp(page, '散数：', 6);
-  await journey.screenshot(`${shots}-pallets`);
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-  await lines(page).first().getByLabel('勾选').click();
-  await enterDates(page);
-  await takePhoto(page);
-}

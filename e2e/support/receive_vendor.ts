@@ -3,6 +3,8 @@ import { pickPhoto } from './excess_goods';
 import { openJourney, type Journey } from './journey';
 import { dayText } from './unloading';
 import { homeShown } from './home';
+import { scan } from './scanner';
+import { toast } from './toasts';
 
 /** Warehouse positions of the "demo" account: 10001 (pallets, barcode check, unloading), 10002 (none). */
 export const WAREHOUSE_WITH_UNLOADING = 0;
@@ -71,4 +73,48 @@ export async function takePhoto(page: Page): Promise<void> {
   await pickPhoto(page);
   await page.getByText('已拍1张').waitFor({ state: 'attached' });
   await page.getByRole('button', { name: '完成拍照' }).click();
+}
+
+/** In the open quantity editor: "设置" of a line without a pallet rule, and 2 layers of 3 cases typed in. */
+export async function typePalletRule(page: Page): Promise<void> {
+  await page.getByText('设置', { exact: false }).first().click();
+  await page.getByText('设置打板规则').waitFor();
+  await countUp(page, '层数/板：', 2);
+  await countUp(page, '件数/层：', 3);
+}
+
+/** The pallet rule `typePalletRule` typed in, as the quantity editor shows it once saved. */
+export const palletRuleShown = (page: Page) => page.getByText('1板=6箱(2层*3箱/层)').waitFor();
+
+/**
+ * Checks the first line's barcode, sets its pallet rule, counts 7 cases and 6 loose units, ticks it
+ * and adds dates and a photo; the editor is saved as `<shots>-no-pallet-rule` and `<shots>-pallets`
+ * when `shots` is given.
+ */
+export async function prepareCheckedLine(journey: Journey, shots?: string): Promise<void> {
+  const page = journey.page;
+  const screenshot = async (name: string) => {
+    if (shots !== undefined) await journey.screenshot(`${shots}-${name}`);
+  };
+  await lines(page)
+    .first()
+    .getByRole('button', { name: /条码校验/ })
+    .click();
+  await scan(page, '6933333300021');
+  await toast(page, '条码已存在，校验成功');
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
+
+  await lines(page).first().getByLabel('修改收货数量').click();
+  await page.getByText('未维护打板规则 !').waitFor();
+  await screenshot('no-pallet-rule');
+  await typePalletRule(page);
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await palletRuleShown(page);
+  await countUp(page, '件数：', 7);
+  await countUp(page, '散数：', 6);
+  await screenshot('pallets');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await lines(page).first().getByLabel('勾选').click();
+  await enterDates(page);
+  await takePhoto(page);
 }

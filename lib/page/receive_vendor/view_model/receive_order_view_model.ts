@@ -10,6 +10,7 @@ import { SpecificationService } from '@/common/net/service/specification_service
 import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { ReceiveTexts } from '../texts';
+import { readUnloadingSwitch } from './unloading_switch';
 import {
   EMPTY_TOTAL,
   copyPackageValues,
@@ -172,12 +173,9 @@ export class ReceiveOrderViewModel extends BaseViewModel {
   }
 
   async reqParamConfig(onDone: () => void, { showLoading = true } = {}): Promise<void> {
-    const resp = await settle(this.service.paramConfig, {
-      params: { type: 'openDischargeCargo' },
-      loading: showLoading,
-    });
-    if (String(resp.code) !== '1001' || typeof resp.data !== 'boolean') return;
-    this.openDischargeCargo = resp.data;
+    const open = await readUnloadingSwitch(showLoading);
+    if (open === null) return;
+    this.openDischargeCargo = open;
     this.notifyListeners();
     onDone();
   }

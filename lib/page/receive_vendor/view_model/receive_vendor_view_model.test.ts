@@ -18,6 +18,7 @@ import {
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { DischargeCargoModel } from './discharge_cargo_model';
 import { KEY_RECEIVE_ORDER, ReceiveVendorViewModel, receiveVendorDrafts } from './receive_vendor_view_model';
+import { readUnloadingSwitch } from './unloading_switch';
 
 const server = startNetServer();
 const NOW = new Date(2026, 0, 10, 8, 0, 0);
@@ -373,6 +374,19 @@ describe('submission', () => {
     backend(server, { [ApiAddress.paramConfig]: refused('x') });
     await vm.reqParamConfig(done);
     expect([vm.openDischargeCargo, done.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  it.each([
+    ['on', ok(true), true, []],
+    ['off', ok(false), false, []],
+    // A success without the switch stops the submission: it must not do so without a word.
+    ['answered without it', ok(null), null, ['发生了一些小问题~']],
+    // The network layer tells a refusal.
+    ['refused', refused('参数异常'), null, []],
+  ])('reads the unloading switch (%s), told as need be', async (_case, reply, expected, told) => {
+    backend(server, { [ApiAddress.paramConfig]: reply });
+    await expect(readUnloadingSwitch()).resolves.toBe(expected);
+    expect(toasts).toEqual(told);
   });
 });
 

@@ -30,6 +30,7 @@ import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
 import { DraftCadence } from './draft_cadence';
+import { readUnloadingSwitch } from './unloading_switch';
 import { ReceiveTexts } from '../texts';
 import {
   blockedMessage,
@@ -375,12 +376,9 @@ export class ReceiveVendorViewModel extends BaseViewModel {
 
   /** Reads the unloading switch; `onDone` runs when the reply gives it. */
   async reqParamConfig(onDone: () => void, { showLoading = true } = {}): Promise<void> {
-    const resp = await settle(this.service.paramConfig, {
-      params: { type: 'openDischargeCargo' },
-      loading: showLoading,
-    });
-    if (!resp.success || typeof resp.data !== 'boolean') return;
-    this.openDischargeCargo = resp.data;
+    const open = await readUnloadingSwitch(showLoading);
+    if (open === null) return;
+    this.openDischargeCargo = open;
     this.notifyListeners();
     onDone();
   }

@@ -17,6 +17,7 @@ import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descripto
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { ReceiveTexts } from '../../texts';
 import { DraftCadence } from '../../view_model/draft_cadence';
+import { readUnloadingSwitch } from '../../view_model/unloading_switch';
 import {
   EMPTY_TOTAL,
   copyPackageValues,
@@ -288,9 +289,9 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
 
   /** Reads the unloading switch; true when the reply gave it. */
   async reqParamConfig(): Promise<boolean> {
-    const resp = await settle(this.service.paramConfig, { params: { type: 'openDischargeCargo' } });
-    if (String(resp.code) !== '1001' || typeof resp.data !== 'boolean') return false;
-    this.openDischargeCargo = resp.data;
+    const open = await readUnloadingSwitch();
+    if (open === null) return false;
+    this.openDischargeCargo = open;
     this.notifyListeners();
     return true;
   }
