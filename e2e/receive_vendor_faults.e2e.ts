@@ -67,6 +67,21 @@ async function onModification(journey: Journey): Promise<void> {
 
 const modificationShown = (page: Page) => page.getByText('供应商直送单修改').waitFor();
 
+/** A stored receipt opened for its modification from the booked receiving's records. */
+async function onBookedModification(journey: Journey): Promise<void> {
+  await onBookings(journey);
+  await journey.page.getByLabel('收货记录').click();
+  await recordRow(journey.page, '录单').getByRole('button', { name: '修改' }).click();
+  await journey.page.getByText('预约收货单修改').waitFor();
+}
+
+/** Types `text` into the modification's own search box (the receiving screen's lies beneath it). */
+async function searchOnModification(page: Page, text: string): Promise<void> {
+  const box = page.getByPlaceholder('SKU名称、编码、供应商名称').last();
+  await box.fill(text);
+  await box.press('Enter');
+}
+
 /** The booked receiving list, its rows shown. */
 async function onBookings({ page }: Journey): Promise<void> {
   await closeNotices(page);
@@ -120,8 +135,22 @@ async function bookedLineReady(journey: Journey): Promise<void> {
 
 /** The unloading step of the booked receipt, filled in: ready to be saved. */
 async function bookedUnloadingReady(journey: Journey): Promise<void> {
-  const page = journey.page;
   await bookedLineReady(journey);
+  await unloadingFilled(journey.page);
+}
+
+/** The vendor receipt, in the warehouse that unloads, with its unloading step filled in: ready to be saved. */
+async function vendorUnloadingReady(journey: Journey): Promise<void> {
+  const page = journey.page;
+  await openReceiving(journey);
+  await searchGoods(page, '全麦吐司');
+  await prepareCheckedLine(journey);
+  await letTimePass(page, 2100);
+  await unloadingFilled(page);
+}
+
+/** "完成点货" tapped on a counted receipt and its unloading step filled in. */
+async function unloadingFilled(page: Page): Promise<void> {
   await finishCount(page);
   await page.getByText(DischargeTexts.title).waitFor();
   await pickTime(page, DischargeTexts.chooseStart, '00:01');
@@ -324,6 +353,41 @@ const ROWS: FaultRow[] = [
     messages: { nullData: ReceiveTexts.noSaveData },
   }),
   plain({
+    call: 'receipt records: goods search',
+    path: ApiAddress.querySearchVendorGoods,
+    arrange: onModification,
+    act: (page) => searchOnModification(page, '全麦吐司'),
+    usable: async (page) => {
+      await searchOnModification(page, '全麦吐司');
+      await page.getByText('商品列表', { exact: true }).waitFor();
+    },
+    messages: { nullData: ReceiveTexts.noMatch },
+  }),
+  plain({
+    call: 'receipt records: sales information',
+    path: ApiAddress.queryGoodSalesInfoV2,
+    arrange: onRecords,
+    act: (page) => recordRow(page, '录单').getByRole('button', { name: '修改' }).click(),
+    // The stored lines are there to be modified.
+    usable: async (page) => {
+      await modificationShown(page);
+      await lines(page).first().waitFor();
+    },
+    messages: { nullData: ReceiveTexts.noMatch },
+  }),
+  withPallets({
+    call: 'receipt records: pallet rules',
+    path: ApiAddress.getSpecificationInfoDetail,
+    arrange: onRecords,
+    act: (page) => recordRow(page, '录单').getByRole('button', { name: '修改' }).click(),
+    usable: async (page) => {
+      await modificationShown(page);
+      await lines(page).first().waitFor();
+    },
+    // No rule stored for the goods: none is shown.
+    messages: { nullData: null },
+  }),
+  plain({
     call: 'receipt records: unloading switch',
     path: ApiAddress.paramConfig,
     arrange: onModification,
@@ -481,6 +545,17 @@ const ROWS: FaultRow[] = [
   }),
 
   withPallets({
+    call: 'booked receiving: modification goods search',
+    path: ApiAddress.queryBookingSearchGoods,
+    arrange: onBookedModification,
+    act: (page) => searchOnModification(page, '全麦吐司'),
+    usable: async (page) => {
+      await searchOnModification(page, '全麦吐司');
+      await page.getByText('商品列表', { exact: true }).waitFor();
+    },
+    messages: { nullData: ReceiveTexts.noMatch },
+  }),
+  withPallets({
     call: 'booked receiving: unloading switch',
     path: ApiAddress.paramConfig,
     arrange: bookedLineReady,
@@ -489,6 +564,16 @@ const ROWS: FaultRow[] = [
     afterReload: bookedDraftOffered,
   }),
 
+  withPallets({
+    call: 'vendor receiving: save after unloading',
+    path: ApiAddress.submitVendorOrder,
+    arrange: vendorUnloadingReady,
+    act: (page) => page.getByRole('button', { name: '完成维护' }).click(),
+    // The unloading step stays filled in, to be saved again.
+    usable: (page) => page.getByText('周杰、').waitFor(),
+    messages: { nullData: ReceiveTexts.noSaveData },
+    afterReload: draftOffered,
+  }),
   withPallets({
     call: 'booked receiving: save',
     path: ApiAddress.bookingSave,
