@@ -184,6 +184,13 @@ async function onRecords(journey: Journey): Promise<void> {
 const recordRow = (page: Page, status: string) =>
   page.getByTestId('receipt-row').filter({ hasText: status }).first();
 const postedRow = (page: Page) => recordRow(page, '已过账');
+/** "修改" tapped on the stored receipt still open for changes. */
+const modifyStored = (page: Page) => recordRow(page, '录单').getByRole('button', { name: '修改' }).click();
+/** The modification shown with its stored lines. */
+async function storedLinesShown(page: Page): Promise<void> {
+  await modificationShown(page);
+  await lines(page).first().waitFor();
+}
 const backTo = async (page: Page, shown: (page: Page) => Promise<unknown>) => {
   await page.getByLabel('返回').last().click();
   await shown(page);
@@ -367,23 +374,17 @@ const ROWS: FaultRow[] = [
     call: 'receipt records: sales information',
     path: ApiAddress.queryGoodSalesInfoV2,
     arrange: onRecords,
-    act: (page) => recordRow(page, '录单').getByRole('button', { name: '修改' }).click(),
+    act: modifyStored,
     // The stored lines are there to be modified.
-    usable: async (page) => {
-      await modificationShown(page);
-      await lines(page).first().waitFor();
-    },
+    usable: storedLinesShown,
     messages: { nullData: ReceiveTexts.noMatch },
   }),
   withPallets({
     call: 'receipt records: pallet rules',
     path: ApiAddress.getSpecificationInfoDetail,
     arrange: onRecords,
-    act: (page) => recordRow(page, '录单').getByRole('button', { name: '修改' }).click(),
-    usable: async (page) => {
-      await modificationShown(page);
-      await lines(page).first().waitFor();
-    },
+    act: modifyStored,
+    usable: storedLinesShown,
     // No rule stored for the goods: none is shown.
     messages: { nullData: null },
   }),
@@ -398,7 +399,7 @@ const ROWS: FaultRow[] = [
     call: 'receipt records: before modification',
     path: ApiAddress.queryStockOrder,
     arrange: onRecords,
-    act: (page) => recordRow(page, '录单').getByRole('button', { name: '修改' }).click(),
+    act: modifyStored,
     usable: async (page) => {
       await recordRow(page, '录单').getByRole('button', { name: '修改' }).click();
       await page.getByText('供应商直送单修改').waitFor();
