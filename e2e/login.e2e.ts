@@ -183,7 +183,10 @@ describe('login', () => {
     let seededRefresh: Promise<unknown> = Promise.resolve();
     const seeded = await openJourney({
       session: { warehouse: 1 },
-      onPage: (next) => (seededRefresh = next.waitForResponse(isSystemParams)),
+      onPage: (next) => {
+        // Watched from the start, awaited once the journey has opened.
+        seededRefresh = next.waitForResponse(isSystemParams);
+      },
     });
     expect(comparable(await settledSession(seeded.page, seededRefresh))).toEqual(loggedIn);
     expect(seeded.errors).toEqual([]);
