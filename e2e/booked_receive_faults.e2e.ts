@@ -1,4 +1,162 @@
-import { describeFaults } from './support/fault_table';
-import { RECEIVING_ROWS } from './support/receive_vendor_rows';
+import type { FaultRow } from './support/faults';
+import { describeFaults, retriedTo } from './support/fault_table';
+import {
+  bookedDraft,
+  bookedDraftOffered,
+  bookedLineKept,
+  bookedLineReady,
+  bookedReceiptShown,
+  bookedUnloadingReady,
+  bookingsOnceOpened,
+  bookingsShown,
+  finishCount,
+  onBookedModification,
+  onBookedReceipt,
+  onBookings,
+  openBookings,
+  scanBooking,
+  scannerOpen,
+  searchOnModification,
+  withPallets,
+} from './support/receive_vendor_rows';
+import { ApiAddress } from '../lib/common/net/api_address';
+import { ReceiveTexts } from '../lib/page/receive_vendor/texts';
+import { searchGoods } from './support/receive_vendor';
+import { dayText } from './support/unloading';
+import { scan } from './support/scanner';
+import { letTimePass } from './support/clock';
+import { homeShown } from './support/home';
 
-describeFaults(RECEIVING_ROWS.filter((row) => row.call.startsWith('booked receiving:')));
+/** Booked receiving's load and submit calls, each driven through every fault. */
+const ROWS: FaultRow[] = [
+  {
+    call: 'booked receiving: time slots',
+    path: ApiAddress.getBookingAllTime,
+    journey: { session: {} },
+    account: {},
+    // Opened once before, so that the page's code is loaded when the fault is timed.
+    arrange: async (journey) => {
+      await onBookings(journey);
+      await journey.page.getByLabel('返回').last().click();
+      await homeShown(journey.page);
+    },
+    act: (page) => page.getByText('商品预约收货', { exact: true }).click(),
+    usable: async (page) => {
+      await page.getByText('后一天').click();
+      await page.getByTestId('booking-row').first().waitFor();
+    },
+  },
+  {
+    call: 'booked receiving: booking check',
+    path: ApiAddress.getBookingProductList,
+    journey: { session: {} },
+    account: {},
+    arrange: async (journey) => {
+      await onBookings(journey);
+      await journey.page.getByRole('button', { name: '扫描预约二维码收货' }).click();
+    },
+    act: (page) => scan(page, `YY${dayText(new Date()).replaceAll('-', '')}001`),
+    usable: async (page) => {
+      // Taps of "扫描预约二维码收货" less than a second apart open the scanner once.
+      await letTimePass(page, 1100);
+      await page.getByRole('button', { name: '扫描预约二维码收货' }).click();
+      await scan(page, `YY${dayText(new Date()).replaceAll('-', '')}002`);
+      await page.getByText('预约单收货', { exact: true }).waitFor();
+    },
+  },
+
+  {
+    call: 'booked receiving: bookings',
+    path: ApiAddress.getBookingList,
+    journey: { session: {} },
+    account: {},
+    arrange: bookingsOnceOpened,
+    act: openBookings,
+    usable: async (page) => {
+      await page.getByText('后一天').click();
+      await page.getByText('前一天').click();
+      await bookingsShown(page);
+    },
+  },
+  {
+    call: 'booked receiving: booking detail',
+    path: ApiAddress.getreceiveBookingDetail,
+    journey: { session: {} },
+    account: {},
+    arrange: onBookings,
+    act: (page) => page.getByTestId('booking-row').first().click(),
+    usable: (page) => retriedTo(page, 'booked-goods'),
+  },
+  withPallets({
+    call: 'booked receiving: draft read',
+    path: ApiAddress.queryCacheData,
+    only: bookedDraft,
+    arrange: bookingsOnceOpened,
+    act: openBookings,
+    usable: bookingsShown,
+    // No draft stored: nothing is offered.
+    messages: { nullData: null },
+  }),
+  withPallets({
+    call: 'booked receiving: draft save',
+    path: ApiAddress.saveCacheData,
+    only: bookedDraft,
+    arrange: scannerOpen,
+    // The booking taken writes the draft twice: the server copy at the second.
+    act: scanBooking,
+    usable: bookedReceiptShown,
+    // The save's reply is not read; the device keeps the draft either way.
+    messages: { nullData: null },
+    afterReload: bookedDraftOffered,
+  }),
+  withPallets({
+    call: 'booked receiving: sales information',
+    path: ApiAddress.queryGoodSalesInfoV2,
+    arrange: scannerOpen,
+    act: scanBooking,
+    usable: bookedReceiptShown,
+    messages: { nullData: ReceiveTexts.noMatch },
+  }),
+  withPallets({
+    call: 'booked receiving: goods search',
+    path: ApiAddress.queryBookingSearchGoods,
+    arrange: onBookedReceipt,
+    act: (page) => searchGoods(page, '全麦吐司'),
+    usable: async (page) => {
+      await searchGoods(page, '全麦吐司');
+      await page.getByText('商品列表', { exact: true }).waitFor();
+    },
+    messages: { nullData: ReceiveTexts.noMatch },
+  }),
+  withPallets({
+    call: 'booked receiving: modification goods search',
+    path: ApiAddress.queryBookingSearchGoods,
+    arrange: onBookedModification,
+    act: (page) => searchOnModification(page, '全麦吐司'),
+    usable: async (page) => {
+      await searchOnModification(page, '全麦吐司');
+      await page.getByText('商品列表', { exact: true }).waitFor();
+    },
+    messages: { nullData: ReceiveTexts.noMatch },
+  }),
+  withPallets({
+    call: 'booked receiving: unloading switch',
+    path: ApiAddress.paramConfig,
+    arrange: bookedLineReady,
+    act: finishCount,
+    usable: bookedLineKept,
+    afterReload: bookedDraftOffered,
+  }),
+  withPallets({
+    call: 'booked receiving: save',
+    path: ApiAddress.bookingSave,
+    arrange: bookedUnloadingReady,
+    act: (page) => page.getByRole('button', { name: '完成维护' }).click(),
+    // The unloading step stays filled in, to be saved again.
+    usable: (page) => page.getByText('周杰、').waitFor(),
+    messages: { nullData: ReceiveTexts.noSaveData },
+    afterReload: bookedDraftOffered,
+  }),
+];
+
+describeFaults(ROWS);

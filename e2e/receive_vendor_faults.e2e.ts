@@ -1,4 +1,271 @@
+import type { FaultRow } from './support/faults';
 import { describeFaults } from './support/fault_table';
-import { RECEIVING_ROWS } from './support/receive_vendor_rows';
+import {
+  backTo,
+  draftOffered,
+  finishCount,
+  lineKept,
+  lineReady,
+  modificationShown,
+  modifyStored,
+  onModification,
+  onRecords,
+  openReceiving,
+  plain,
+  postedRow,
+  recordRow,
+  ruleTyped,
+  scheduledGoodsPicked,
+  searchOnModification,
+  storedLinesShown,
+  submitRule,
+  vendorUnloadingReady,
+  withPallets,
+} from './support/receive_vendor_rows';
+import { closeNotices } from './support/notices';
+import { ApiAddress } from '../lib/common/net/api_address';
+import { ReceiveTexts } from '../lib/page/receive_vendor/texts';
+import { DischargeTexts } from '../lib/page/receive_vendor/unloading_form/unloading_form_model';
+import { countFirstLine, lines, palletRuleShown, searchGoods } from './support/receive_vendor';
+import { pickPhoto } from './support/excess_goods';
+import { RecordTexts } from '../lib/page/receive_vendor/view_model/receive_record_list_model';
 
-describeFaults(RECEIVING_ROWS.filter((row) => !row.call.startsWith('booked receiving:')));
+/** Vendor receiving's and its records' load and submit calls, each driven through every fault. */
+const ROWS: FaultRow[] = [
+  plain({
+    call: 'vendor receiving: goods search',
+    path: ApiAddress.querySearchVendorGoods,
+    arrange: openReceiving,
+    act: (page) => searchGoods(page, '全麦吐司'),
+    usable: async (page) => {
+      await searchGoods(page, '全麦吐司');
+      await lines(page).first().waitFor();
+    },
+    messages: { nullData: ReceiveTexts.noMatch },
+  }),
+  plain({
+    call: 'vendor receiving: safety-stock check',
+    path: ApiAddress.queryValidSafeInventory,
+    arrange: lineReady,
+    act: finishCount,
+    // A check that cannot be read (no entries listed) does not pass: the receipt is not saved.
+    usable: lineKept,
+    afterReload: draftOffered,
+  }),
+  plain({
+    call: 'vendor receiving: save',
+    path: ApiAddress.submitVendorOrder,
+    arrange: lineReady,
+    act: finishCount,
+    usable: lineKept,
+    messages: { nullData: ReceiveTexts.noSaveData },
+    afterReload: draftOffered,
+  }),
+  plain({
+    call: 'vendor receiving: draft read',
+    path: ApiAddress.queryCacheData,
+    arrange: ({ page }) => closeNotices(page),
+    act: (page) => page.getByText('供应商直送', { exact: true }).click(),
+    // The receipt starts empty: goods can be searched.
+    usable: async (page) => {
+      await page.getByText('不按档期', { exact: true }).click();
+      await searchGoods(page, '全麦吐司');
+      await lines(page).first().waitFor();
+    },
+    // No draft stored: the receipt starts empty.
+    messages: { nullData: null },
+  }),
+  plain({
+    call: 'vendor receiving: draft save',
+    path: ApiAddress.saveCacheData,
+    arrange: openReceiving,
+    // The server copy is written at the receipt's second change: the goods found, then counted.
+    act: async (page) => {
+      await searchGoods(page, '全麦吐司');
+      await countFirstLine(page, 1, 0);
+    },
+    usable: lineKept,
+    // The save's reply is not read; the device keeps the draft either way.
+    messages: { nullData: null },
+    afterReload: draftOffered,
+  }),
+  plain({
+    call: 'vendor receiving: sales information',
+    path: ApiAddress.queryGoodSalesInfoV2,
+    arrange: openReceiving,
+    act: (page) => searchGoods(page, '全麦吐司'),
+    // The line is on the receipt, to be counted.
+    usable: async (page) => {
+      await countFirstLine(page, 1, 0);
+      await page.getByText('已选:  1行').waitFor();
+    },
+    messages: { nullData: ReceiveTexts.noMatch },
+  }),
+  withPallets({
+    call: 'vendor receiving: pallet rules',
+    path: ApiAddress.getSpecificationInfoDetail,
+    arrange: scheduledGoodsPicked,
+    act: (page) => page.getByRole('button', { name: '提交' }).click(),
+    usable: (page) => lines(page).first().waitFor(),
+    // No rule stored for the goods: none is shown.
+    messages: { nullData: null },
+  }),
+  withPallets({
+    call: 'vendor receiving: pallet rule save',
+    path: ApiAddress.modifySpecificationInfo,
+    arrange: ruleTyped,
+    act: submitRule,
+    // The rule is still typed in; sent again it is saved.
+    usable: async (page) => {
+      await submitRule(page);
+      await palletRuleShown(page);
+    },
+    // The rule was saved; its id, not read, is asked again when the line is sent.
+    messages: { nullData: null },
+    wentOn: palletRuleShown,
+  }),
+  plain({
+    call: 'vendor receiving: unloading switch',
+    path: ApiAddress.paramConfig,
+    arrange: lineReady,
+    act: finishCount,
+    usable: lineKept,
+    afterReload: draftOffered,
+  }),
+  plain({
+    call: 'vendor receiving: photo upload',
+    path: ApiAddress.upLoadImage,
+    arrange: async (journey) => {
+      await openReceiving(journey);
+      await searchGoods(journey.page, '全麦吐司');
+      await lines(journey.page).first().getByRole('button', { name: /拍摄/ }).click();
+    },
+    act: pickPhoto,
+    // The photo that was not stored left the grid; taken again it is stored.
+    usable: async (page) => {
+      await page.getByText('已拍照列表').waitFor();
+      await page.getByRole('button', { name: '拍摄' }).last().click();
+      await pickPhoto(page);
+      await page.getByText('已拍1张').waitFor({ state: 'attached' });
+    },
+  }),
+  plain({
+    call: 'receipt records: list',
+    path: ApiAddress.queryReceivingStockInList,
+    arrange: openReceiving,
+    act: (page) => page.getByLabel('收货记录').click(),
+    usable: async (page) => {
+      await page.getByText('前一天').click();
+      await page.getByText('后一天').click();
+      await page.getByTestId('receipt-row').first().waitFor();
+    },
+    // An answer without rows is an empty day.
+    messages: { nullData: null },
+  }),
+  plain({
+    call: 'receipt records: revision',
+    path: ApiAddress.modifyStockOrder,
+    arrange: onModification,
+    act: finishCount,
+    usable: modificationShown,
+    messages: { nullData: ReceiveTexts.noSaveData },
+  }),
+  plain({
+    call: 'receipt records: goods search',
+    path: ApiAddress.querySearchVendorGoods,
+    arrange: onModification,
+    act: (page) => searchOnModification(page, '全麦吐司'),
+    usable: async (page) => {
+      await searchOnModification(page, '全麦吐司');
+      await page.getByText('商品列表', { exact: true }).waitFor();
+    },
+    messages: { nullData: ReceiveTexts.noMatch },
+  }),
+  plain({
+    call: 'receipt records: sales information',
+    path: ApiAddress.queryGoodSalesInfoV2,
+    arrange: onRecords,
+    act: modifyStored,
+    // The stored lines are there to be modified.
+    usable: storedLinesShown,
+    messages: { nullData: ReceiveTexts.noMatch },
+  }),
+  withPallets({
+    call: 'receipt records: pallet rules',
+    path: ApiAddress.getSpecificationInfoDetail,
+    arrange: onRecords,
+    act: modifyStored,
+    usable: storedLinesShown,
+    // No rule stored for the goods: none is shown.
+    messages: { nullData: null },
+  }),
+  plain({
+    call: 'receipt records: unloading switch',
+    path: ApiAddress.paramConfig,
+    arrange: onModification,
+    act: finishCount,
+    usable: modificationShown,
+  }),
+  plain({
+    call: 'receipt records: before modification',
+    path: ApiAddress.queryStockOrder,
+    arrange: onRecords,
+    act: modifyStored,
+    usable: async (page) => {
+      await recordRow(page, '录单').getByRole('button', { name: '修改' }).click();
+      await page.getByText('供应商直送单修改').waitFor();
+    },
+    messages: { nullData: RecordTexts.noOrder },
+  }),
+  plain({
+    call: 'receipt records: delete',
+    path: ApiAddress.deleteStockOrder,
+    arrange: async (journey) => {
+      await onRecords(journey);
+      await recordRow(journey.page, '录单').getByRole('button', { name: '删除' }).click();
+      await journey.page.getByText('确认删除吗').waitFor();
+    },
+    act: (page) => page.getByRole('button', { name: '确认' }).click(),
+    usable: (page) => page.getByTestId('receipt-row').first().waitFor(),
+    // The back end deleted the receipt; the answer's data is not read.
+    messages: { nullData: RecordTexts.deleted },
+  }),
+  plain({
+    call: 'receipt records: detail',
+    path: ApiAddress.queryReceivingStockInDetails,
+    arrange: onRecords,
+    act: (page) => postedRow(page).click(),
+    usable: (page) =>
+      backTo(page, async (p) => {
+        await postedRow(p).click();
+        await p.getByTestId('detail-line').first().waitFor();
+      }),
+    // A receipt without a detail shows the empty view.
+    messages: { nullData: null },
+    wentOn: (page) => page.getByText('空空如也～').last().waitFor(),
+  }),
+  plain({
+    call: 'receipt records: unloading record',
+    path: ApiAddress.queryDischargeInfo,
+    arrange: onRecords,
+    act: (page) => postedRow(page).getByRole('button', { name: '查看卸车' }).click(),
+    usable: (page) =>
+      backTo(page, async (p) => {
+        await postedRow(p).getByRole('button', { name: '查看卸车' }).click();
+        await p.getByText('刘强、').waitFor();
+      }),
+    messages: { nullData: DischargeTexts.empty },
+  }),
+  withPallets({
+    call: 'vendor receiving: save after unloading',
+    path: ApiAddress.submitVendorOrder,
+    arrange: vendorUnloadingReady,
+    act: (page) => page.getByRole('button', { name: '完成维护' }).click(),
+    // The unloading step stays filled in, to be saved again.
+    usable: (page) => page.getByText('周杰、').waitFor(),
+    messages: { nullData: ReceiveTexts.noSaveData },
+    afterReload: draftOffered,
+  }),
+];
+
+describeFaults(ROWS);
