@@ -94,7 +94,7 @@ function ProductCard({ vm, navigator }: { vm: AccountBalanceProductViewModel; na
       },
     );
   const submit = async () => {
-    if (vm.checkSubmit() !== 'confirm') return;
+    if ((await vm.checkSubmit()) !== 'confirm') return;
     if (!(await askConfirm(navigator, { title: T.hint, message: T.submitQuestion }))) return;
     if ((await vm.submit()) === 'close') MwNavigatorUtil.goBack(navigator);
   };

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { KeldaButton, KeldaEmptyView, KeldaListV2 } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
-import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { fetchLineCargoSpaces, showCargoInventoryDetailView } from '@/page/cargo_inventory';
@@ -139,7 +138,6 @@ export interface ReplenishOutDetailViewProps {
 /** "补货出库历史明细": every stock-out document of a finished task, with its lines. */
 export function ReplenishOutDetailView({ taskId }: ReplenishOutDetailViewProps) {
   const [vm] = useState(() => new ReplenishOutDetailsViewModel());
-  const [cargoSpaceMode, setCargoSpaceMode] = useState(false);
   useListenable(vm);
   useEffect(() => () => vm.dispose(), [vm]);
   const docs = vm.orderList;
@@ -151,7 +149,7 @@ export function ReplenishOutDetailView({ taskId }: ReplenishOutDetailViewProps) 
           builder={(index) => {
             const doc = docs[index];
             return doc ? (
-              <DocumentBlock key={doc.stockOutCode || index} doc={doc} cargoSpaceMode={cargoSpaceMode} />
+              <DocumentBlock key={doc.stockOutCode || index} doc={doc} cargoSpaceMode={vm.cargoSpaceMode} />
             ) : null;
           }}
           emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.getOrderDetail(taskId)} />}
@@ -164,11 +162,7 @@ export function ReplenishOutDetailView({ taskId }: ReplenishOutDetailViewProps) 
       appBar={<PageAppBar title={T.historyDetailTitle} />}
       content={content}
       initData={() => {
-        void ConfigurationCenter.getInstance()
-          .checkSwitchStatus()
-          .then((mode) => {
-            if (!vm.disposed) setCargoSpaceMode(mode === true);
-          });
+        void vm.readCargoSwitch();
         void vm.getOrderDetail(taskId);
       }}
     />

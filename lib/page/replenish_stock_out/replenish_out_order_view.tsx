@@ -8,10 +8,9 @@ import {
   KeldaLoadAssetImage,
   TextEditingController,
 } from 'kelda';
-import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
+import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
-import { ConfigurationCenter } from '@/common/config/configuration_center';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -162,7 +161,6 @@ export interface ReplenishOutOrderViewProps {
 export function ReplenishOutOrderView({ order }: ReplenishOutOrderViewProps) {
   const navigator = useNavigator();
   const [vm] = useState(() => new ReplenishOutOrderViewModel());
-  const [cargoSpaceMode, setCargoSpaceMode] = useState(false);
   const [searchController] = useState(() => new TextEditingController());
   useListenable(vm);
   useEffect(
@@ -176,10 +174,7 @@ export function ReplenishOutOrderView({ order }: ReplenishOutOrderViewProps) {
   const leave = () => MwNavigatorUtil.goBack(navigator);
 
   const confirm = async () => {
-    if (vm.linesWithoutCargo(cargoSpaceMode).length > 0) {
-      MwToastUtils.show(T.chooseCargo);
-      return;
-    }
+    if (!(await vm.cargoChecked())) return;
     const { unchecked, zero } = vm.outCheck();
     if (zero !== '') {
       await showHint(navigator, `${zero}\n${T.zeroQty}`, { cancel: false, tall: true });
@@ -257,7 +252,7 @@ export function ReplenishOutOrderView({ order }: ReplenishOutOrderViewProps) {
                 line={line}
                 order={order}
                 vm={vm}
-                cargoSpaceMode={cargoSpaceMode}
+                cargoSpaceMode={vm.cargoSpaceMode}
               />
             ) : null;
           }}
@@ -273,11 +268,7 @@ export function ReplenishOutOrderView({ order }: ReplenishOutOrderViewProps) {
       appBar={<PageAppBar title={T.orderTitle} />}
       content={content}
       initData={() => {
-        void ConfigurationCenter.getInstance()
-          .checkSwitchStatus()
-          .then((mode) => {
-            if (!vm.disposed) setCargoSpaceMode(mode === true);
-          });
+        void vm.readCargoSwitch();
         void vm.initCode(order.taskId, order.applyCode);
       }}
     />

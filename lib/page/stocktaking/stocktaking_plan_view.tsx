@@ -48,13 +48,15 @@ function PlanListBody() {
   const vm = useWatch(StocktakingPlanViewModel);
   const navigator = useNavigator();
 
-  const openCounting = (plan: StocktakingPlanEntity) => {
-    if (vm.cargoSpaceMode) CargoStocktakingPlanView.show(navigator, plan);
+  const openCounting = async (plan: StocktakingPlanEntity) => {
+    const cargo = await vm.countingMode();
+    if (cargo === null) return;
+    if (cargo) CargoStocktakingPlanView.show(navigator, plan);
     else StocktakingPlanOrderView.show(navigator, plan);
   };
   const open = (plan: StocktakingPlanEntity) => {
     if (plan.orderStatus !== PLAN_NOT_STARTED) {
-      openCounting(plan);
+      void openCounting(plan);
       return;
     }
     // Open until the plan has started; a refusal leaves the question for another try.
@@ -67,7 +69,7 @@ function PlanListBody() {
     }).then((yes) => {
       if (!yes || !start.plan) return;
       vm.takeStarted(plan, start.plan);
-      openCounting(plan);
+      void openCounting(plan);
     });
   };
   const load = () => vm.reqQueryStocktakingOrderList();

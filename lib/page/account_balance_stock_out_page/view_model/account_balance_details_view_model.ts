@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { PrintUtils } from 'tq_print_plugin';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { ConfigurationCenter } from '@/common/config/configuration_center';
+import { CargoSwitch } from '@/common/config/cargo_switch';
 import { AccountBalanceOrder } from '@/common/model/account_balance';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { AccountBalanceService } from '@/common/net/service/account_balance_service';
@@ -19,8 +19,8 @@ import { dayRange } from './day_range';
 export class AccountBalanceDetailsViewModel extends BaseViewModel {
   record = new AccountBalanceOrder();
   printable = false;
-  cargoSpaceMode = false;
   private readonly printing = new OneAtATime();
+  private readonly cargoSwitch = new CargoSwitch();
 
   constructor(
     readonly stockOutCode: string,
@@ -31,14 +31,22 @@ export class AccountBalanceDetailsViewModel extends BaseViewModel {
     this.status = LoadStatus.content;
   }
 
+  /**
+   * Whether the record offers its cargo spaces: the warehouse's switch as last read. The page only
+   * displays, so a switch that could not be read shows the standard record.
+   */
+  get cargoSpaceMode(): boolean {
+    return this.cargoSwitch.on;
+  }
+
   /** The start: the cargo-space switch, the printer and the record, each on its own. */
   start(): Promise<unknown> {
     return Promise.all([this.initConfig(), this.initPrint(), this.reqQueryOrderList()]);
   }
 
   async initConfig(): Promise<void> {
-    this.cargoSpaceMode = (await ConfigurationCenter.getInstance().checkSwitchStatus()) === true;
-    this.notifyListeners();
+    await this.cargoSwitch.read();
+    if (!this.disposed) this.notifyListeners();
   }
 
   /**

@@ -191,8 +191,34 @@ describe('the submission', () => {
     const vm = model();
     await started(vm, { cargo: cargoMode, up });
     vm.line.chosenCargoSpaces = chosen;
-    expect([vm.checkSubmit(), toasts]).toEqual([check, told]);
+    expect([await vm.checkSubmit(), toasts]).toEqual([check, told]);
   });
+
+  it.each([
+    [
+      'read again as on, stops for the missing cargo spaces',
+      ok([{ CARGO_SPACE_FLAG: '1' }]),
+      'stop',
+      ['请选择货位信息！'],
+    ],
+    ['read again as off, goes on', ok([{ CARGO_SPACE_FLAG: '0' }]), 'confirm', []],
+    ['still unread, stops', refused('忙'), 'stop', []],
+  ])(
+    'after a failed read of the cargo-space switch, "提交" with the switch %s',
+    async (_case, again, check, told) => {
+      const vm = model();
+      const seen = backend(server, {
+        [ApiAddress.queryParamConfigData]: inTurn(refused('忙'), again),
+        [ApiAddress.queryUpShelf]: ok(true),
+        [ApiAddress.getStockOutReason]: ok(['盘亏']),
+      });
+      await vm.initData();
+      expect(vm.cargoSpaceMode).toBe(false);
+      expect([await vm.checkSubmit(), seen.bodiesOf(ApiAddress.queryParamConfigData).length, toasts]).toEqual(
+        [check, 2, told],
+      );
+    },
+  );
 
   it('sends the body in its order, "cargoSpaces" always there, and refuses a quantity of nothing', async () => {
     const vm = model();

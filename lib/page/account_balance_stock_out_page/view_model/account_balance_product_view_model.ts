@@ -4,7 +4,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { PrintUtils } from 'tq_print_plugin';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { ConfigurationCenter } from '@/common/config/configuration_center';
+import { CargoSwitch } from '@/common/config/cargo_switch';
 import type { AccountBalanceResult, AccountStockInOrder } from '@/common/model/account_balance';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
@@ -52,12 +52,12 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
   readonly otherReason = new TextEditingController();
   packs = 0;
   loose = 0;
-  cargoSpaceMode = false;
   upShelved = false;
   readonly transaction: DocumentTransaction;
   /** What the transaction id was last sent for. */
   private sentFor: string | null = null;
   private readonly saving = new OneAtATime();
+  private readonly cargoSwitch = new CargoSwitch();
 
   constructor(
     readonly line: AccountStockInOrder,
@@ -66,6 +66,11 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
   ) {
     super();
     this.transaction = new DocumentTransaction(now);
+  }
+
+  /** The warehouse's cargo-space mode as last read; a failed read leaves it as it was. */
+  get cargoSpaceMode(): boolean {
+    return this.cargoSwitch.on;
   }
 
   get pieceSpec(): number {
@@ -106,7 +111,7 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
   }
 
   async initConfig(): Promise<void> {
-    this.cargoSpaceMode = (await ConfigurationCenter.getInstance().checkSwitchStatus()) === true;
+    await this.cargoSwitch.read();
   }
 
   async queryUpShelf(): Promise<void> {
@@ -182,13 +187,19 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
 
   // The submission.
 
-  /** "提交"'s checks in cargo-space mode: the line put up on a shelf, and cargo spaces chosen. */
-  checkSubmit(): SubmitCheck {
-    if (this.cargoSpaceMode && !this.upShelved) {
+  /**
+   * "提交"'s checks in cargo-space mode: the line put up on a shelf, and cargo spaces chosen. A
+   * switch that could not be read is read again first; while it still cannot be, it stops (the
+   * network layer has told why).
+   */
+  async checkSubmit(): Promise<SubmitCheck> {
+    const cargoMode = await this.cargoSwitch.forSubmission();
+    if (cargoMode === null) return 'stop';
+    if (cargoMode && !this.upShelved) {
       MwToastUtils.show(T.notUpShelved);
       return 'stop';
     }
-    if (this.cargoSpaceMode && this.line.chosenCargoSpaces.length === 0) {
+    if (cargoMode && this.line.chosenCargoSpaces.length === 0) {
       MwToastUtils.show(T.chooseCargo);
       return 'stop';
     }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
 import { PluginFake } from 'native_bridge';
 import { TQ_PRINT_CHANNEL, type TqPrintChannel } from 'tq_print_plugin';
+import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { AccountBalancePopResult, AccountProduct, AccountStockInOrder } from '@/common/model/account_balance';
 import { ApiAddress } from '@/common/net/api_address';
 import {
@@ -293,6 +294,18 @@ describe('the book-balance detail', () => {
     expect(seen.bodiesOf(ApiAddress.cargoSpacesAccount)).toEqual([{ itemId: 'IT-PZ1' }]);
     vm.dispose();
     expect(printer.callsOf('release')).toHaveLength(1);
+  });
+
+  it.each([
+    ['on', ok([{ CARGO_SPACE_FLAG: '1' }]), true],
+    ['off', ok([{ CARGO_SPACE_FLAG: '0' }]), false],
+    ['unread, shown as the standard record', refused('忙'), false],
+  ])('offers the cargo spaces with the switch read %s', async (_case, answer, shown) => {
+    ConfigurationCenter.getInstance().clear();
+    backend(server, { [ApiAddress.queryParamConfigData]: answer });
+    const vm = new AccountBalanceDetailsViewModel('PZ1', NOW);
+    await vm.initConfig();
+    expect(vm.cargoSpaceMode).toBe(shown);
   });
 
   it('shows "打印" when the printer answers, even after the record and the switch', async () => {

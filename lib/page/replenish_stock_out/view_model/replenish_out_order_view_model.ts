@@ -3,6 +3,7 @@ import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { CargoSwitch } from '@/common/config/cargo_switch';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_entity';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
@@ -75,6 +76,34 @@ export class ReplenishOutOrderViewModel extends BaseViewModel {
   train = new ReplenishTrainEntity();
   /** The submission in flight: a second tap meanwhile does nothing. */
   readonly working = new OneAtATime();
+  private readonly cargoSwitch = new CargoSwitch();
+
+  /** The warehouse's cargo-space mode as last read; a failed read leaves it as it was. */
+  get cargoSpaceMode(): boolean {
+    return this.cargoSwitch.on;
+  }
+
+  /** Reads the cargo-space switch (at start-up). */
+  async readCargoSwitch(): Promise<void> {
+    await this.cargoSwitch.read();
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /**
+   * Before the confirmation's questions: false when it stops, the switch still unreadable after a
+   * second read (the network layer has told why), or in cargo-space mode a checked line without
+   * cargo spaces ("请选择货位").
+   */
+  async cargoChecked(): Promise<boolean> {
+    const on = await this.cargoSwitch.forSubmission();
+    if (on === null || this.disposed) return false;
+    this.notifyListeners();
+    if (this.linesWithoutCargo(on).length > 0) {
+      MwToastUtils.show(T.chooseCargo);
+      return false;
+    }
+    return true;
+  }
 
   get checkedCount(): number {
     return this.totals.count;

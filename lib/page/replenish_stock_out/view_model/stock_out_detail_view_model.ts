@@ -2,6 +2,7 @@ import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { CargoSwitch } from '@/common/config/cargo_switch';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { qtyText } from '@/common/utils/pack_quantity';
 import type {
@@ -14,6 +15,20 @@ const NO_DATA = '数据为空';
 /** The stock-out documents of one finished task. */
 export class ReplenishOutDetailsViewModel extends BaseViewModel {
   orderList: StockOutHistoryDetailEntity[] = [];
+  private readonly cargoSwitch = new CargoSwitch();
+
+  /**
+   * Whether the lines show their cargo spaces: the warehouse's switch as last read. The page only
+   * displays, so a switch that could not be read shows the standard lines.
+   */
+  get cargoSpaceMode(): boolean {
+    return this.cargoSwitch.on;
+  }
+
+  async readCargoSwitch(): Promise<void> {
+    await this.cargoSwitch.read();
+    if (!this.disposed) this.notifyListeners();
+  }
 
   async getOrderDetail(taskId: string): Promise<void> {
     const resp = await settle(RequisitionOutService.getInstance().getReplenishHistoryTaskDetail, {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import {
@@ -34,6 +35,14 @@ beforeEach(async () => {
   signIn({ moduleSwitches: [{ moduleCode: 'AllotForStockOut', canForceComplete: true }] });
   toasts = recordToasts();
 });
+afterEach(() => vi.restoreAllMocks());
+
+/** The cargo-space switch answers these reads in turn. */
+const switchReads = (...answers: (boolean | null)[]) => {
+  const read = vi.spyOn(ConfigurationCenter.getInstance(), 'checkSwitchStatus');
+  for (const answer of answers) read.mockResolvedValueOnce(answer);
+  return read;
+};
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function idle(model: { isLoading: boolean }): Promise<void> {
@@ -429,6 +438,33 @@ describe('the stock-out order', () => {
     expect(done).toBe(1);
   });
 
+  it.each([
+    ['read again as on, stops for the line without cargo spaces', true, false, [T.chooseCargo]],
+    ['read again as off, goes on', false, true, []],
+    ['still unread, stops', null, false, []],
+  ])(
+    'after a failed read of the cargo-space switch, the confirmation with the switch %s',
+    async (_case, again, goesOn, told) => {
+      const read = switchReads(null, again);
+      const { model, line } = await loaded();
+      await model.readCargoSwitch();
+      expect(model.cargoSpaceMode).toBe(false);
+      model.tapCheck(line(0), model.cargoSpaceMode);
+      expect([await model.cargoChecked(), read.mock.calls.length, toasts]).toEqual([goesOn, 2, told]);
+    },
+  );
+
+  it('keeps cargo-space mode through a failed read, and reads no more while it is known', async () => {
+    const read = switchReads(true, null, true);
+    const { model } = await loaded();
+    await model.readCargoSwitch();
+    await model.readCargoSwitch();
+    expect(model.cargoSpaceMode).toBe(true);
+    await expect(model.cargoChecked()).resolves.toBe(true);
+    await expect(model.cargoChecked()).resolves.toBe(true);
+    expect(read).toHaveBeenCalledTimes(3);
+  });
+
   it('sends the vehicle when the task needs one', async () => {
     const { model } = await loaded({ ...DETAIL, needCarInfo: true });
     Object.assign(model.train, { carNo: '沪A12345', driverName: '张三', phone: '13812345678', trainType: 2 });
@@ -485,6 +521,17 @@ describe('the stock-out history detail', () => {
     expect([seen.bodies[0], model.orderList.length]).toEqual([{ taskId: 'T1' }, 2]);
     await new ReplenishOutDetailsViewModel().getOrderDetail('T2');
     expect(toasts).toEqual(['数据为空']);
+  });
+
+  it.each([
+    ['on', [true], true],
+    ['off', [false], false],
+    ['unread, shown as standard', [null], false],
+  ])('shows cargo spaces with the switch read %s', async (_case, answers, shown) => {
+    switchReads(...answers);
+    const model = new ReplenishOutDetailsViewModel();
+    await model.readCargoSwitch();
+    expect(model.cargoSpaceMode).toBe(shown);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  inTurn,
   ok,
   refused,
   signIn,
@@ -65,6 +66,36 @@ describe('the plans', () => {
     const vm = model();
     await vm.initConfig();
     expect(vm.cargoSpaceMode).toBe(false);
+  });
+
+  it.each([
+    ['on, counts per cargo space', ok([{ CARGO_SPACE_FLAG: '1' }]), true],
+    ['off, counts per product', ok([{ CARGO_SPACE_FLAG: '0' }]), false],
+    ['still unread, opens nothing', refused(), null],
+  ])(
+    'after a failed read of the switch, a plan opened with the switch read again %s',
+    async (_name, again, mode) => {
+      const seen = backend(server, { [ApiAddress.queryParamConfigData]: inTurn(refused(), again) });
+      const vm = model();
+      await vm.initConfig();
+      expect(vm.cargoSpaceMode).toBe(false);
+      expect([await vm.countingMode(), seen.bodiesOf(ApiAddress.queryParamConfigData).length]).toEqual([
+        mode,
+        2,
+      ]);
+    },
+  );
+
+  it('keeps showing cargo-space mode through a failed read, and opens no plan until the switch answers', async () => {
+    const seen = backend(server, {
+      [ApiAddress.queryParamConfigData]: inTurn(ok([{ CARGO_SPACE_FLAG: '1' }]), refused()),
+    });
+    const vm = model();
+    await vm.initConfig();
+    ConfigurationCenter.getInstance().clear();
+    await vm.initConfig();
+    expect([vm.cargoSpaceMode, await vm.countingMode()]).toEqual([true, null]);
+    expect(seen.bodiesOf(ApiAddress.queryParamConfigData)).toHaveLength(3);
   });
 
   it('starts a plan and takes its new status onto the plan of the list; no plan back leaves it', async () => {

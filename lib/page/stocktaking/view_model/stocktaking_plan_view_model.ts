@@ -1,7 +1,7 @@
 import { settle, type Resp } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { ConfigurationCenter } from '@/common/config/configuration_center';
+import { CargoSwitch } from '@/common/config/cargo_switch';
 import {
   StocktakingOrderDTO,
   type StocktakingOrderInfos,
@@ -39,8 +39,7 @@ export class StocktakingPlanViewModel extends BaseViewModel {
     return this.orderRequests.busy;
   }
   noMoreOrders = false;
-  /** The warehouse switch: true counts per cargo space, false per product. */
-  cargoSpaceMode = false;
+  private readonly cargoSwitch = new CargoSwitch();
   /** The product name the order search box filters by; every order load sends it. */
   skuName = '';
   /** Starting a plan is on its way. */
@@ -62,10 +61,28 @@ export class StocktakingPlanViewModel extends BaseViewModel {
     return this.orders.rows;
   }
 
-  /** The warehouse switch; unreadable, plans are counted per product. */
+  /**
+   * The warehouse switch as last read: true counts per cargo space, false per product. A failed
+   * read leaves it as it was; the history opened from the app bar shows an unknown one per product.
+   */
+  get cargoSpaceMode(): boolean {
+    return this.cargoSwitch.on;
+  }
+
   async initConfig(): Promise<void> {
-    this.cargoSpaceMode = (await ConfigurationCenter.getInstance().checkSwitchStatus()) === true;
+    await this.cargoSwitch.read();
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /**
+   * The mode a plan is counted in (true per cargo space), the switch read again while it is
+   * unknown; null while it still cannot be read, and the plan is not opened.
+   */
+  async countingMode(): Promise<boolean | null> {
+    const on = await this.cargoSwitch.forSubmission();
+    if (this.disposed) return null;
     this.notifyListeners();
+    return on;
   }
 
   /** The plans; a failure empties the list into its error state. */

@@ -593,4 +593,46 @@ describe('submission', () => {
       { cargoSpaceId: '3', cargoSpaceCode: 'KW-A-01', cargoSpacesItems: [] },
     ]);
   });
+
+  it.each([
+    ['read again as on, stops for the line without cargo spaces', true, 0, ['品A 未选择货位']],
+    ['read again as off, sends the line', false, 1, []],
+    ['still unread, sends nothing', null, 0, []],
+  ])(
+    'after a failed read of the cargo-space switch, the order with the switch %s',
+    async (_case, again, sent, told) => {
+      const seen = backend(server, { [ApiAddress.submitStockOut]: ok(answer) });
+      const read = vi
+        .mocked(ConfigurationCenter.getInstance().checkSwitchStatus)
+        .mockResolvedValueOnce(null)
+        .mockResolvedValueOnce(null)
+        .mockResolvedValueOnce(again);
+      const model = await pageWithTree();
+      await model.initConfig();
+      model.lines = [ready()];
+      expect([model.cargoSpaceMode, await model.cargoPickerSku(model.lines[0])]).toEqual([false, null]);
+      const stored = await model.sendOrder(model.lines, '');
+      expect([read.mock.calls.length, seen.bodies.length, toasts, stored?.order.stockOutCode]).toEqual([
+        3,
+        sent,
+        told,
+        sent === 1 ? 'DB-1' : undefined,
+      ]);
+    },
+  );
+
+  it('a failed read keeps cargo-space mode known before, and the order still needs cargo spaces', async () => {
+    const seen = backend(server, { [ApiAddress.submitStockOut]: ok(answer) });
+    vi.mocked(ConfigurationCenter.getInstance().checkSwitchStatus)
+      .mockResolvedValueOnce(true)
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(true);
+    const model = await pageWithTree();
+    await model.initConfig();
+    model.lines = [ready()];
+    expect(await model.cargoPickerSku(model.lines[0])).toBeNull();
+    expect(model.cargoSpaceMode).toBe(true);
+    expect(await model.sendOrder(model.lines, '')).toBeNull();
+    expect([seen.bodies.length, toasts]).toEqual([0, ['品A 未选择货位']]);
+  });
 });

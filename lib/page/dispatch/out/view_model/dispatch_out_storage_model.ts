@@ -3,7 +3,7 @@ import { LoadStatus, TextEditingController } from 'kelda';
 import { MwDateUtil, MwNumUtils, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { ConfigurationCenter } from '@/common/config/configuration_center';
+import { CargoSwitch } from '@/common/config/cargo_switch';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { DispatchOutOrder } from '@/common/model/dispath/dispatch_out_order_entity';
 import type { DispatchRecord } from '@/common/model/dispath/dispatch_record_list_entity';
@@ -110,7 +110,7 @@ export class DispatchOutStorageModel extends BaseViewModel {
   checkedCount = 0;
   goodsDescriptors: GoodsDescriptorEntity[] = [];
   warehouseRowShown: boolean;
-  cargoSpaceMode = false;
+  private readonly cargoSwitch = new CargoSwitch();
   /** The idempotency id of the order being made: kept for its retries, renewed once it is stored. */
   readonly transaction: DocumentTransaction;
   private readonly sending = new OneAtATime();
@@ -134,6 +134,15 @@ export class DispatchOutStorageModel extends BaseViewModel {
 
   private readonly relay = () => this.notifyListeners();
 
+  /** The warehouse's cargo-space mode as last read; a failed read leaves it as it was. */
+  get cargoSpaceMode(): boolean {
+    return this.cargoSwitch.on;
+  }
+
+  set cargoSpaceMode(on: boolean) {
+    this.cargoSwitch.on = on;
+  }
+
   get day(): string {
     return dayText(this.deliveryDate);
   }
@@ -152,7 +161,8 @@ export class DispatchOutStorageModel extends BaseViewModel {
   }
 
   async initConfig(): Promise<void> {
-    this.cargoSpaceMode = (await ConfigurationCenter.getInstance().checkSwitchStatus()) === true;
+    await this.cargoSwitch.read();
+    this.notifyListeners();
   }
 
   // Mode, day, type and receiving warehouse.
@@ -452,11 +462,14 @@ export class DispatchOutStorageModel extends BaseViewModel {
 
   /**
    * The SKU the cargo-space picker covers after a confirmed quantity, or null outside cargo-space
-   * mode: the cases and the loose units, loose units counted in portions multiplied out.
+   * mode (or while the switch cannot be read: the submission reads it again): the cases and the
+   * loose units, loose units counted in portions multiplied out.
    */
   async cargoPickerSku(line: GoodsItems): Promise<SkuEntity | null> {
-    if ((await ConfigurationCenter.getInstance().checkSwitchStatus()) !== true) {
-      TqLog.d(T.noCargoSwitch);
+    const on = await this.cargoSwitch.read();
+    if (on !== true) {
+      if (on === false) TqLog.d(T.noCargoSwitch);
+      this.notifyListeners();
       return null;
     }
     const loose =
@@ -539,7 +552,8 @@ export class DispatchOutStorageModel extends BaseViewModel {
 
   /**
    * Sends the order (once at a time): the stored order for its finish page, or null when it stopped
-   * (a line without cargo space) or failed; a failed order keeps its transaction id for the retry.
+   * (a line without cargo space, or a cargo-space switch that cannot be read) or failed; a failed
+   * order keeps its transaction id for the retry.
    */
   sendOrder(lines: GoodsItems[], remark: string): Promise<StoredOrder | null> {
     return this.sending.run(() => this.reqSubmitReceive(lines, remark)).then((stored) => stored ?? null);
@@ -548,7 +562,10 @@ export class DispatchOutStorageModel extends BaseViewModel {
   private async reqSubmitReceive(lines: GoodsItems[], remark: string): Promise<StoredOrder | null> {
     for (const line of lines) line.outInventoryQty = outInventoryQtyOf(line);
     const products = lines.map((line) => DispatchSubmitEntity.of(line));
-    if (this.cargoSpaceMode) {
+    // Without the switch it is not known whether the lines must leave with their cargo spaces.
+    const cargoMode = await this.cargoSwitch.forSubmission();
+    if (this.disposed || cargoMode === null) return null;
+    if (cargoMode) {
       const bare = products.find((p) => p.cargoSpaces.length === 0);
       if (bare) {
         MwToastUtils.show((bare.productName ?? '') + T.noCargoSpace);
