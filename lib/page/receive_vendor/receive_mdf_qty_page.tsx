@@ -29,8 +29,11 @@ import styles from './receive_lines.module.css';
 
 /** What a receipt screen offers its line components. */
 export interface ReceivePageOwner {
-  /** Recounts the totals, writes the draft and redraws. */
-  updateBottomBar(): void;
+  /**
+   * Recounts the totals, writes the draft and redraws; `changed` names the one line that changed,
+   * for a screen that then redraws only that line and the totals.
+   */
+  updateBottomBar(changed?: GoodsItems): void;
   /** Writes the draft only (the vendor receiving screen). */
   syncLocalStorage?: () => void;
 }
@@ -71,7 +74,7 @@ export function ReceiveMdfQtyPage({
       return;
     }
     line.isCheck = line.isCheck !== true;
-    receivePage?.updateBottomBar();
+    receivePage?.updateBottomBar(line);
     setVersion((v) => v + 1);
   };
 
@@ -188,7 +191,7 @@ function QuantityDialog({
       MwToastUtils.show(refusal);
       return;
     }
-    owner?.updateBottomBar();
+    owner?.updateBottomBar(line);
     route.close(true);
   };
 

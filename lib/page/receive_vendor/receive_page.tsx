@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { memo, useEffect, useReducer, useState, type ReactNode } from 'react';
 import {
   KeldaBottomBar,
   KeldaEmptyView,
@@ -8,7 +8,7 @@ import {
   LengthLimitingTextInputFormatter,
 } from 'kelda';
 import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil } from 'marlo_utils';
-import { useListenable, useNavigator } from 'ui_runtime';
+import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { UserProvider } from '@/common/provider/user_provider';
 import { DebounceUtil, throttle } from '@/common/utils/debounce_util';
@@ -31,7 +31,7 @@ const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(40)];
 /** "供应商直送": the clerk counts the goods a vendor delivers and submits the receipt. */
 export function ReceivePage() {
   const navigator = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
   const [vm] = useState(() => new ReceiveVendorViewModel());
   const [flows] = useState(() => new ReceiveVendorFlows(vm, navigator, redraw));
   const [mustCheckBarcode] = useState(() => UserProvider.getInstance().mustCheckBarcode());
@@ -43,110 +43,131 @@ export function ReceivePage() {
   const provider = UserProvider.getInstance();
   const noBill = vm.currentSelectItemIsIndex0();
 
+  // The parts above the list are drawn again at every redraw but that of one changed line.
+  const kept = `${vm.revision}.${drawn}`;
   const appBar = (
-    <PageAppBar
-      title={
-        <div className={styles.toggle}>
-          <ScheduledAppBarView
-            isScheduled={vm.isScheduled}
-            onTap={(bySchedule) => void flows.switchSchedule(bySchedule)}
-            supportSchedule={provider.isVendorForStockInSupportSchedule()}
-            supportUnschedule={provider.isVendorForStockInSupportUnSchedule()}
-            scheduleText={ReceiveTexts.bySchedule}
-            unScheduleText={ReceiveTexts.notBySchedule}
-          />
-        </div>
-      }
-      actions={
-        <HistoryIconButton
-          label={ReceiveTexts.records}
-          image={RECEIPT_HISTORY_ICON}
-          onTap={() => {
-            closeKeyboard();
-            MwNavigatorUtil.pushPage(
-              navigator,
-              <ReceiveRecordListPage mustCheckBarcode={mustCheckBarcode} isBooking={false} />,
-              { name: 'ReceiveRecordListPage' },
-            );
-          }}
+    <Kept
+      version={kept}
+      draw={() => (
+        <PageAppBar
+          title={
+            <div className={styles.toggle}>
+              <ScheduledAppBarView
+                isScheduled={vm.isScheduled}
+                onTap={(bySchedule) => void flows.switchSchedule(bySchedule)}
+                supportSchedule={provider.isVendorForStockInSupportSchedule()}
+                supportUnschedule={provider.isVendorForStockInSupportUnSchedule()}
+                scheduleText={ReceiveTexts.bySchedule}
+                unScheduleText={ReceiveTexts.notBySchedule}
+              />
+            </div>
+          }
+          actions={
+            <HistoryIconButton
+              label={ReceiveTexts.records}
+              image={RECEIPT_HISTORY_ICON}
+              onTap={() => {
+                closeKeyboard();
+                MwNavigatorUtil.pushPage(
+                  navigator,
+                  <ReceiveRecordListPage mustCheckBarcode={mustCheckBarcode} isBooking={false} />,
+                  { name: 'ReceiveRecordListPage' },
+                );
+              }}
+            />
+          }
         />
-      }
+      )}
     />
   );
 
-  const scan = throttle(() => void flows.scan());
+  const [scan] = useState(() => throttle(() => void flows.scan()));
   const vendor = vm.vendor;
+  const orderCode = noBill ? null : (vm.purchaseOrder?.orderCode ?? '');
   const vendorHeader = (
-    <VendorHeader
-      navigator={navigator}
-      vendor={vendor}
-      orderCode={noBill ? null : (vm.purchaseOrder?.orderCode ?? '')}
-      openDischargeCargo={vm.openDischargeCargo}
+    <Kept
+      version={kept}
+      draw={() => (
+        <VendorHeader
+          navigator={navigator}
+          vendor={vendor}
+          orderCode={orderCode}
+          openDischargeCargo={vm.openDischargeCargo}
+        />
+      )}
     />
   );
 
   const row = (line: GoodsItems) => {
     if (!line) return null;
     return (
-      <ReceiveLineCard
+      <LineRow
         line={line}
-        code={vm.lineCode(line)}
-        titlePrefix={line.shelfCodeStr()}
-        titleBadge={line.shelfCode ? <KeldaTag value={line.shelfCode} maxWidth={110} fontSize={12} /> : null}
-        onTitle={() => showProductInfo(navigator, line, vm.isScheduled)}
-        onDelete={() => void flows.deleteLine(line)}
-        onPackage={vm.packageEditable ? () => void flows.showModifyAttrPage(line) : null}
+        version={vm.lineVersion(line)}
+        drawn={drawn}
+        vm={vm}
+        flows={flows}
+        navigator={navigator}
+        mustCheckBarcode={mustCheckBarcode}
+        isScheduled={vm.isScheduled}
+        packageEditable={vm.packageEditable}
         blockedMessage={vm.blockedMessage(line)}
-        productScheduled={vm.scheduled}
-        qtyScheduled={vm.isScheduled}
-        owner={vm}
-        qtyMustCheckBarcode={mustCheckBarcode}
-        detailMustCheckBarcode={mustCheckBarcode}
-        reqMap={{ deliveryDate: vm.deliveryDay, receiptType: vm.receiptType, scheduled: vm.scheduled }}
-        dates={lineDates(line)}
+        deliveryDay={vm.deliveryDay}
+        noBill={noBill}
       />
     );
   };
 
+  const controls = (
+    <Kept
+      version={kept}
+      draw={() => (
+        <>
+          <div className={styles.search}>
+            <KeldaSearchBox
+              hint={noBill ? ReceiveTexts.noBillHint : ReceiveTexts.orderHint}
+              controller={flows.textController}
+              inputFormatters={SEARCH_LIMIT}
+              prefixSelectItems={[...vm.modeList]}
+              prefixDropDownButtonText={vm.currentFilterItem}
+              dropDownWidth={120}
+              updateFilter
+              onModifyPrefixList={(next, old) => {
+                void flows.switchMode(String(next)).then((kept) => {
+                  if (!kept) vm.currentFilterItem = String(old);
+                  redraw();
+                });
+              }}
+              showHistory
+              searchHistory={vm.searchHistory}
+              searchHistorySize={5}
+              onCleanHistory={() => vm.clearHistory()}
+              suffixIcon={<img className={styles.scanIcon} src="/assets/images/icon_scan.png" alt="扫码" />}
+              onTapSuffixIcon={scan}
+              onTextChange={(text) => flows.onTextChange(text)}
+              onSubmitted={(text) => void flows.submitText(text)}
+            />
+          </div>
+          {vm.isScheduled ? (
+            <div className={styles.dateBox}>
+              <MwDateSwitchWidget
+                label={ReceiveTexts.dateLabel}
+                currentDate={vm.deliveryDate}
+                updateDate
+                textColor={0xff343b54}
+                disableColor={0xffcccccc}
+                onChangedDay={(day) => void flows.changeDay(day)}
+              />
+            </div>
+          ) : null}
+        </>
+      )}
+    />
+  );
+
   const content = (
     <div className={styles.content} onPointerDown={blurOnPointerDown}>
-      <div className={styles.search}>
-        <KeldaSearchBox
-          hint={noBill ? ReceiveTexts.noBillHint : ReceiveTexts.orderHint}
-          controller={flows.textController}
-          inputFormatters={SEARCH_LIMIT}
-          prefixSelectItems={[...vm.modeList]}
-          prefixDropDownButtonText={vm.currentFilterItem}
-          dropDownWidth={120}
-          updateFilter
-          onModifyPrefixList={(next, old) => {
-            void flows.switchMode(String(next)).then((kept) => {
-              if (!kept) vm.currentFilterItem = String(old);
-              redraw();
-            });
-          }}
-          showHistory
-          searchHistory={vm.searchHistory}
-          searchHistorySize={5}
-          onCleanHistory={() => vm.clearHistory()}
-          suffixIcon={<img className={styles.scanIcon} src="/assets/images/icon_scan.png" alt="扫码" />}
-          onTapSuffixIcon={scan}
-          onTextChange={(text) => flows.onTextChange(text)}
-          onSubmitted={(text) => void flows.submitText(text)}
-        />
-      </div>
-      {vm.isScheduled ? (
-        <div className={styles.dateBox}>
-          <MwDateSwitchWidget
-            label={ReceiveTexts.dateLabel}
-            currentDate={vm.deliveryDate}
-            updateDate
-            textColor={0xff343b54}
-            disableColor={0xffcccccc}
-            onChangedDay={(day) => void flows.changeDay(day)}
-          />
-        </div>
-      ) : null}
+      {controls}
       <div className={styles.list}>
         {vm.lines.length > 0 ? (
           <>
@@ -177,3 +198,54 @@ export function ReceivePage() {
     />
   );
 }
+
+interface LineRowProps {
+  line: GoodsItems;
+  /** The line's redraw count in the view model: the row is drawn again when it moves. */
+  version: number;
+  /** The page's own redraws: every row is drawn again at each. */
+  drawn: number;
+  vm: ReceiveVendorViewModel;
+  flows: ReceiveVendorFlows;
+  navigator: Navigator;
+  mustCheckBarcode: boolean;
+  isScheduled: boolean;
+  packageEditable: boolean;
+  blockedMessage: string | null;
+  deliveryDay: string;
+  noBill: boolean;
+}
+
+/**
+ * One line of the receipt, drawn again only when something it shows may have changed: a change of
+ * another line's quantity or tick redraws that line and the totals, not this one.
+ */
+const LineRow = memo(function LineRow({ line, vm, flows, navigator, mustCheckBarcode }: LineRowProps) {
+  return (
+    <ReceiveLineCard
+      line={line}
+      code={vm.lineCode(line)}
+      titlePrefix={line.shelfCodeStr()}
+      titleBadge={line.shelfCode ? <KeldaTag value={line.shelfCode} maxWidth={110} fontSize={12} /> : null}
+      onTitle={() => showProductInfo(navigator, line, vm.isScheduled)}
+      onDelete={() => void flows.deleteLine(line)}
+      onPackage={vm.packageEditable ? () => void flows.showModifyAttrPage(line) : null}
+      blockedMessage={vm.blockedMessage(line)}
+      productScheduled={vm.scheduled}
+      qtyScheduled={vm.isScheduled}
+      owner={vm}
+      qtyMustCheckBarcode={mustCheckBarcode}
+      detailMustCheckBarcode={mustCheckBarcode}
+      reqMap={{ deliveryDate: vm.deliveryDay, receiptType: vm.receiptType, scheduled: vm.scheduled }}
+      dates={lineDates(line)}
+    />
+  );
+});
+
+/** What `draw` gives, drawn again only when `version` moves. */
+const Kept = memo(
+  function Kept({ draw }: { version: string; draw: () => ReactNode }) {
+    return <>{draw()}</>;
+  },
+  (before, after) => before.version === after.version,
+);

@@ -140,6 +140,49 @@ describe('the vendor receiving screen', () => {
   });
 });
 
+describe('a quantity change on a resumed receipt', () => {
+  const PACKAGE = { wholePackageQty: 12, stockUnit: '盒', warehouseUnitName: '箱', warehouseLength: 0.3 };
+
+  it('shows the changed line’s quantity and tick and the new totals, the other line as it was', async () => {
+    quietBackend();
+    MwSpUtil.putString(
+      KEY_RECEIVE_ORDER,
+      JSON.stringify({
+        currentFilterItem: '无单收货',
+        currentScheduled: false,
+        goodsItems: [
+          goodsJson({ sku: 'K1', curPackQty: 1, isCheck: true, skuSnPackage: PACKAGE }),
+          goodsJson({ sku: 'K2', curPackQty: 2, isCheck: false, skuSnPackage: PACKAGE }),
+        ],
+      }),
+    );
+    MwSpUtil.putString(`${KEY_RECEIVE_ORDER}_owner`, '7@10002');
+    await open(<ReceivePage />);
+    await user().click(await screen.findByRole('button', { name: '确定' }));
+    const [first, second] = await screen.findAllByTestId('receive-line');
+    const total = (text: string) => screen.getByText(text, { normalizer: (t) => t });
+    expect(total('数量:  12(1件+0散)')).toBeInTheDocument();
+
+    await user().click(within(second!).getByRole('button', { name: '勾选' }));
+    expect(within(second!).getByRole('button', { name: '勾选' })).toHaveAttribute('aria-pressed', 'true');
+    expect(total('已选:  2行')).toBeInTheDocument();
+    expect(total('数量:  36(3件+0散)')).toBeInTheDocument();
+
+    await user().click(within(second!).getByLabelText('修改收货数量'));
+    const dialog = await screen.findByRole('alertdialog');
+    await user().click(within(within(dialog).getByRole('group', { name: '件数：' })).getByLabelText('增加'));
+    await user().click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(total('数量:  48(4件+0散)')).toBeInTheDocument());
+    expect(within(second!).getByText('3 箱')).toBeInTheDocument();
+    expect(within(first!).getByText('1 箱')).toBeInTheDocument();
+    expect(within(first!).getByRole('button', { name: '勾选' })).toHaveAttribute('aria-pressed', 'true');
+    // The draft on the device holds the change.
+    expect(JSON.parse(MwSpUtil.getString(KEY_RECEIVE_ORDER) ?? '')).toMatchObject({
+      goodsItems: [{ curPackQty: 1 }, { curPackQty: 3, isCheck: true }],
+    });
+  });
+});
+
 describe('the vendor receiving submission', () => {
   it('ignores "完成点货" while its save is in flight, also after the tap window', async () => {
     const held = deferred();

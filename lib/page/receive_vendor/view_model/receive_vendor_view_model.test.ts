@@ -124,6 +124,39 @@ describe('drafts', () => {
   });
 });
 
+describe('redraws', () => {
+  it('after a change of one line’s quantity or tick, redraws that line and the totals only, still writing the draft', () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+    const vm = viewModel();
+    const [first, second] = [line({ sku: 'K1' }), line({ sku: 'K2' })];
+    vm.lines = [first, second];
+    let redraws = 0;
+    vm.addListener(() => (redraws += 1));
+    const drawn = () => [vm.lineVersion(first), vm.lineVersion(second), vm.revision];
+    const before = drawn();
+
+    first.curPackQty = 3;
+    vm.updateBottomBar(first);
+    const afterOne = drawn();
+    expect([afterOne[0] === before[0], afterOne[1] === before[1], afterOne[2] === before[2]]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect([redraws, vm.unitsText]).toEqual([1, '48(4件+0散)']);
+    expect(JSON.parse(receiveVendorDrafts.readLocal())).toMatchObject({
+      goodsItems: [{ curPackQty: 3 }, {}],
+    });
+
+    // Any other redraw draws every line again.
+    vm.updateBottomBar();
+    const afterAll = drawn();
+    expect(afterAll.map((version, i) => version === afterOne[i])).toEqual([false, false, false]);
+    vm.notifyListeners();
+    expect(drawn().map((version, i) => version === afterAll[i])).toEqual([false, false, false]);
+  });
+});
+
 describe('the goods search', () => {
   it.each([
     [true, { receiptType: 11, scheduled: 1, deliveryDate: '2026-01-11' }],

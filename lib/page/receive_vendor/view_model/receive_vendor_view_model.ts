@@ -15,6 +15,7 @@ import { SpecificationEntity } from '@/common/model/receive/v2/specification_ent
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ReceiptTransaction } from '@/common/net/http_manager';
 import { PageCache } from '@/common/net/page_cache';
+import { RowVersions } from '@/common/utils/row_versions';
 import {
   KeyWordType,
   RECEIVE_VENDOR_VIEW_ID,
@@ -130,6 +131,12 @@ export class ReceiveVendorViewModel extends BaseViewModel {
   readonly transaction: ReceiptTransaction;
 
   private readonly searches = new LatestReply();
+  /** The lines' redraw counts: every redraw counts for every line, but one of a changed line alone. */
+  private readonly versions = new RowVersions<GoodsItems>();
+  /** Counts the redraws of the whole screen; a redraw of one changed line leaves it. */
+  private redraws = 0;
+  /** Set while a redraw is for one changed line only. */
+  private oneLine = false;
   /** "完成点货" from its questions to its end (checks, unloading step, save): one at a time. */
   readonly finishing = new OneAtATime();
 
@@ -328,14 +335,45 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     void this.reqParamConfig(() => undefined, { showLoading: false });
   }
 
-  /** Recounts the totals over the selected lines, writes the draft and redraws. */
-  updateBottomBar(): void {
+  /**
+   * Recounts the totals over the selected lines, writes the draft and redraws. With `changed`, the
+   * one line that changed (its quantity, its tick), only that line and the totals are redrawn.
+   */
+  updateBottomBar(changed?: GoodsItems): void {
     const totals = lineTotals(this.lines);
     this.selectedCount = totals.selected;
     this.copiesText = totalText(totals.copies, totals);
     this.unitsText = totalText(totals.units, totals);
     this.syncLocalStorage();
-    this.notifyListeners();
+    if (changed === undefined) {
+      this.notifyListeners();
+      return;
+    }
+    this.versions.touch(changed);
+    this.oneLine = true;
+    try {
+      this.notifyListeners();
+    } finally {
+      this.oneLine = false;
+    }
+  }
+
+  /** A line's redraw count, for its memoised row: it moves at every redraw but another line's alone. */
+  lineVersion(line: GoodsItems): number {
+    return this.versions.versionOf(line);
+  }
+
+  /** What the screen's parts other than the lines depend on: changes at every redraw but one line's. */
+  get revision(): number {
+    return this.redraws;
+  }
+
+  override notifyListeners(): void {
+    if (!this.oneLine) {
+      this.redraws += 1;
+      this.versions.touchAll();
+    }
+    super.notifyListeners();
   }
 
   /** Writes the draft: locally each time, on the server at the 2nd write and every 3rd after. */
