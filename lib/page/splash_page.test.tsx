@@ -75,11 +75,12 @@ describe('SplashPage', () => {
   });
 
   it.each([
-    ['nobody is signed in', false, 'login', 'home'],
-    ['a user is stored', true, 'home', 'login'],
+    // The login page loads the home page's code itself, once its login can be sent.
+    ['nobody is signed in', false, 'login', []],
+    ['a user is stored', true, 'home', ['login']],
   ])(
-    'when %s, loads the page it opens while it shows and the other once that one is drawn',
-    (_case, stored, first, other) => {
+    'when %s, loads the page it opens while it shows, and under the home page the login page once the home page is drawn',
+    (_case, stored, first, after) => {
       // What the splashes of the tests before left for after their paint.
       flushAfterPaint();
       vi.useFakeTimers();
@@ -102,7 +103,7 @@ describe('SplashPage', () => {
         flushAfterPaint();
         vi.runOnlyPendingTimers();
       });
-      expect(loads).toEqual([first, other]);
+      expect(loads).toEqual([first, ...after]);
     },
   );
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { afterNextPaint, MwNavigatorUtil } from 'marlo_utils';
+import { afterNextPaint, MwNavigatorUtil, whenIdle } from 'marlo_utils';
 import { Env, TqWebviewPlugin } from 'tq_webview_plugin';
 import { useNavigator, type Navigator } from 'ui_runtime';
 import loadingPage from '../../assets/images/loading_page.png';
@@ -37,24 +37,19 @@ function storedUser() {
   return session.isLogin ? session.userInfo : null;
 }
 
-/** Runs `task` once the page has nothing else to do (at the latest 2 s on). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 0);
-}
-
 /**
- * Opens the login page, or with a stored user the home page, in place of the splash; the other
- * page's code loads once the page opened is on screen and drawn.
+ * Opens the login page, or with a stored user the home page, in place of the splash. Under the
+ * home page the login page's code loads once the home page is on screen and drawn; the login page
+ * loads the home page's itself, once the operator can log in.
  */
 export function goNextPage(navigator: Navigator): void {
   splashHandedOver();
   const user = storedUser();
-  afterNextPaint(() => whenIdle(() => preloadStartPage(!user)));
   if (!user) {
     MwNavigatorUtil.pushReplacementPage(navigator, loginPage(), { name: PageNames.login });
     return;
   }
+  afterNextPaint(() => whenIdle(() => preloadStartPage(false)));
   HttpManager.setCookie(user.token, user.suid, user.sourceId, user.opAreaId);
   MwNavigatorUtil.pushReplacementPage(navigator, homePage(), { name: PageNames.home });
 }
