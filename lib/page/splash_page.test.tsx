@@ -10,10 +10,17 @@ import { settings } from '@/common/config/settings';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { HttpManager } from '@/common/net/http_manager';
 import { UserProvider } from '@/common/provider/user_provider';
-import { KEY_PROXY, onEnvironmentChange, SPLASH_DELAY_MS, SplashPage, splashLinks } from './splash_page';
+import {
+  goNextPage,
+  KEY_PROXY,
+  onEnvironmentChange,
+  SPLASH_DELAY_MS,
+  SplashPage,
+  splashLinks,
+} from './splash_page';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { splashWait } from './splash_delay';
-import { HomePageLazy, LoginPageLazy } from './app_pages';
+import { HomePageLazy, LoginPageLazy, PageNames } from './app_pages';
 
 let navigator: Navigator;
 
@@ -46,6 +53,26 @@ describe('SplashPage', () => {
     expect(await screen.findByTestId('login-page', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByTestId('splash-page')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('draws the login page ahead, hidden under the splash, and opens that page at its end', async () => {
+    mountSplash();
+    await vi.waitFor(() => expect(navigator.prepared?.settings.name).toBe(PageNames.login), {
+      timeout: 5000,
+    });
+    const prepared = navigator.prepared;
+    expect(await screen.findByTestId('login-page', {}, { timeout: 5000 })).not.toBeVisible();
+    expect(screen.getByTestId('splash-page')).toBeVisible();
+    act(() => goNextPage(navigator));
+    expect(navigator.routes).toEqual([prepared]);
+    expect(screen.getByTestId('login-page')).toBeVisible();
+  });
+
+  it('drops the login page drawn ahead when the splash goes without opening it', async () => {
+    const view = mountSplash();
+    await vi.waitFor(() => expect(navigator.prepared).not.toBeNull(), { timeout: 5000 });
+    view.unmount();
+    expect(navigator.prepared).toBeNull();
   });
 
   it('counts the first splash from the start picture painted before the app ran', async () => {
