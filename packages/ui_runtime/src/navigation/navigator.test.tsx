@@ -319,10 +319,12 @@ describe('NavigatorView and OverlayHost', () => {
     const nav = new Navigator({ observers: [observer] });
     const built = vi.fn();
     const mounted = vi.fn();
+    // What the page reads as it draws, which may change between its drawing ahead and its showing.
+    let version = '1.0';
     function Prepared() {
       useState(built);
       useEffect(mounted, []);
-      return <p>login</p>;
+      return <p>login {version}</p>;
     }
     nav.push(page('splash'));
     render(<NavigatorView navigator={nav} />);
@@ -331,13 +333,14 @@ describe('NavigatorView and OverlayHost', () => {
     // Drawn where the browser has time for it: wait for the page, not for a set time.
     await vi.waitFor(() => expect(built).toHaveBeenCalledTimes(1));
     expect(screen.getByText('splash')).toBeVisible();
-    expect(screen.getByText('login', { ignore: false })).not.toBeVisible();
+    expect(screen.getByText('login 1.0', { ignore: false })).not.toBeVisible();
     expect(mounted).not.toHaveBeenCalled();
     expect(names(nav)).toEqual(['splash']);
     expect(log).toEqual(['push splash over null']);
 
+    version = '1.1';
     act(() => void nav.pushReplacement(login));
-    expect(screen.getByText('login')).toBeVisible();
+    expect(screen.getByText('login 1.1')).toBeVisible();
     expect(nav.prepared).toBeNull();
     expect(built).toHaveBeenCalledTimes(1);
     expect(mounted).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { Activity, useEffect, type ReactNode } from 'react';
+import { Activity, cloneElement, isValidElement, useEffect, type ReactNode } from 'react';
 import { useListenable } from '../notifier/use_listenable';
 import { NavigatorContext, RouteContext } from './context';
 import type { Navigator, NavigatorKey } from './navigator';
@@ -37,11 +37,19 @@ export function NavigatorView({ navigator, navigatorKey }: NavigatorViewProps) {
   return <NavigatorContext.Provider value={navigator}>{pages}</NavigatorContext.Provider>;
 }
 
+/** The routes drawn ahead (prepared) at some time. */
+const drawnAhead = new WeakSet<Route>();
+
 /**
  * One page of the stack, or the prepared one: drawn hidden, its effects waiting until it is
  * pushed. It keeps its place (its key and its element), so pushing it only shows what was drawn.
+ * A page drawn ahead is drawn again whenever its navigator changes, so that, shown, it reads
+ * what it shows afresh (what arrived since it was drawn ahead) over the elements already made.
  */
 function pageOf(route: Route, hidden: boolean, prepared: boolean): ReactNode {
+  if (prepared) drawnAhead.add(route);
+  const built = route.build();
+  const page = drawnAhead.has(route) && isValidElement(built) ? cloneElement(built) : built;
   return (
     <div
       key={route.id}
@@ -50,7 +58,7 @@ function pageOf(route: Route, hidden: boolean, prepared: boolean): ReactNode {
       data-route={prepared ? undefined : (route.settings.name ?? undefined)}
     >
       <RouteContext.Provider value={route}>
-        <Activity mode={prepared ? 'hidden' : 'visible'}>{route.build()}</Activity>
+        <Activity mode={prepared ? 'hidden' : 'visible'}>{page}</Activity>
       </RouteContext.Provider>
     </div>
   );
