@@ -28,8 +28,10 @@ export const PageNames = {
 
 /**
  * Loads the code of a start page ahead: the home page with a signed-in session, else the login page.
- * The splash loads the page it opens while it shows, so that page opens at once, and the other one
- * once that page is on screen, so that its code and styles do not hold the first screen back.
+ * The splash loads the page it opens while it shows, so that page opens at once. Under the home page
+ * the login page's code loads once the home page is on screen; the login page loads the home page's
+ * once its login can be sent, so that the home page's code is not held in memory by a device
+ * nobody has logged in to yet.
  */
 export function preloadStartPage(signedIn: boolean): void {
   // A failed load is tried again when the page opens.

@@ -10,10 +10,17 @@ import { settings } from '@/common/config/settings';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { HttpManager } from '@/common/net/http_manager';
 import { UserProvider } from '@/common/provider/user_provider';
-import { KEY_PROXY, onEnvironmentChange, SPLASH_DELAY_MS, SplashPage, splashLinks } from './splash_page';
+import {
+  goNextPage,
+  KEY_PROXY,
+  onEnvironmentChange,
+  SPLASH_DELAY_MS,
+  SplashPage,
+  splashLinks,
+} from './splash_page';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { splashWait } from './splash_delay';
-import { HomePageLazy, LoginPageLazy } from './app_pages';
+import { HomePageLazy, LoginPageLazy, PageNames } from './app_pages';
 
 let navigator: Navigator;
 
@@ -48,6 +55,26 @@ describe('SplashPage', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it('draws the login page ahead, hidden under the splash, and opens that page at its end', async () => {
+    mountSplash();
+    await vi.waitFor(() => expect(navigator.prepared?.settings.name).toBe(PageNames.login), {
+      timeout: 5000,
+    });
+    const prepared = navigator.prepared;
+    expect(await screen.findByTestId('login-page', {}, { timeout: 5000 })).not.toBeVisible();
+    expect(screen.getByTestId('splash-page')).toBeVisible();
+    act(() => goNextPage(navigator));
+    expect(navigator.routes).toEqual([prepared]);
+    expect(screen.getByTestId('login-page')).toBeVisible();
+  });
+
+  it('drops the login page drawn ahead when the splash goes without opening it', async () => {
+    const view = mountSplash();
+    await vi.waitFor(() => expect(navigator.prepared).not.toBeNull(), { timeout: 5000 });
+    view.unmount();
+    expect(navigator.prepared).toBeNull();
+  });
+
   it('counts the first splash from the start picture painted before the app ran', async () => {
     vi.useFakeTimers();
     vi.spyOn(splashLinks, 'startPicturePaintedAt').mockReturnValue(performance.now() - 1500);
@@ -75,11 +102,12 @@ describe('SplashPage', () => {
   });
 
   it.each([
-    ['nobody is signed in', false, 'login', 'home'],
-    ['a user is stored', true, 'home', 'login'],
+    // The login page loads the home page's code itself, once its login can be sent.
+    ['nobody is signed in', false, 'login', []],
+    ['a user is stored', true, 'home', ['login']],
   ])(
-    'when %s, loads the page it opens while it shows and the other once that one is drawn',
-    (_case, stored, first, other) => {
+    'when %s, loads the page it opens while it shows, and under the home page the login page once the home page is drawn',
+    (_case, stored, first, after) => {
       // What the splashes of the tests before left for after their paint.
       flushAfterPaint();
       vi.useFakeTimers();
@@ -102,7 +130,7 @@ describe('SplashPage', () => {
         flushAfterPaint();
         vi.runOnlyPendingTimers();
       });
-      expect(loads).toEqual([first, other]);
+      expect(loads).toEqual([first, ...after]);
     },
   );
 

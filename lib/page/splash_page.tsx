@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { afterNextPaint, MwNavigatorUtil } from 'marlo_utils';
+import { afterNextPaint, MwNavigatorUtil, mwPageRoute, whenIdle } from 'marlo_utils';
 import { Env, TqWebviewPlugin } from 'tq_webview_plugin';
 import { useNavigator, type Navigator } from 'ui_runtime';
 import loadingPage from '../../assets/images/loading_page.png';
@@ -8,7 +8,7 @@ import { Config } from '@/common/config/config';
 import { settings } from '@/common/config/settings';
 import { HttpManager } from '@/common/net/http_manager';
 import { UserProvider } from '@/common/provider/user_provider';
-import { homePage, loginPage, PageNames, preloadStartPage } from './app_pages';
+import { homePage, loginPage, LoginPageLazy, PageNames, preloadStartPage } from './app_pages';
 import { initDebugConsole } from './debug_console';
 import { SPLASH_DELAY_MS, splashHandedOver, splashWait, startPicturePaintedAt } from './splash_delay';
 import styles from './splash_page.module.css';
@@ -31,32 +31,53 @@ export function offlinePackageEnv(index: number): Env {
     : new Env('uat', settings.offlinePackageServerTest);
 }
 
+/** A line in the app's font and script, laid out unseen under the picture. */
+const FONT_WARM_UP = '仓储作业 登录 0123456789';
+
 /** The stored user the splash opens the home page for; null opens the login page. */
 function storedUser() {
   const session = UserProvider.getInstance();
   return session.isLogin ? session.userInfo : null;
 }
 
-/** Runs `task` once the page has nothing else to do (at the latest 2 s on). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 0);
-}
-
 /**
- * Opens the login page, or with a stored user the home page, in place of the splash; the other
- * page's code loads once the page opened is on screen and drawn.
+ * Opens the login page, or with a stored user the home page, in place of the splash. Under the
+ * home page the login page's code loads once the home page is on screen and drawn; the login page
+ * loads the home page's itself, once the operator can log in.
  */
 export function goNextPage(navigator: Navigator): void {
   splashHandedOver();
   const user = storedUser();
-  afterNextPaint(() => whenIdle(() => preloadStartPage(!user)));
   if (!user) {
-    MwNavigatorUtil.pushReplacementPage(navigator, loginPage(), { name: PageNames.login });
+    const prepared = navigator.prepared;
+    const ready = prepared?.settings.name === PageNames.login ? prepared : null;
+    void navigator.pushReplacement(ready ?? mwPageRoute(loginPage(), PageNames.login));
     return;
   }
+  afterNextPaint(() => whenIdle(() => preloadStartPage(false)));
   HttpManager.setCookie(user.token, user.suid, user.sourceId, user.opAreaId);
   MwNavigatorUtil.pushReplacementPage(navigator, homePage(), { name: PageNames.home });
+}
+
+/**
+ * Loads the login page's code and draws the page ahead, hidden under the splash, so that at the
+ * splash's end it only has to be shown; its effects run then, as on any page pushed. Returns the
+ * drop of the page drawn ahead, for a splash that goes without opening it.
+ */
+function prepareLoginPage(navigator: Navigator): () => void {
+  const route = mwPageRoute(loginPage(), PageNames.login);
+  let live = true;
+  LoginPageLazy.preload().then(
+    () => {
+      if (live) navigator.prepare(route);
+    },
+    // A failed load is tried again when the page opens.
+    () => undefined,
+  );
+  return () => {
+    live = false;
+    if (navigator.prepared === route) navigator.prepare(null);
+  };
 }
 
 /**
@@ -79,12 +100,21 @@ export function SplashPage() {
 
   useEffect(() => {
     initDebugConsole();
-    preloadStartPage(storedUser() !== null);
   }, []);
+
+  useEffect(() => {
+    if (storedUser() === null) return prepareLoginPage(navigator);
+    preloadStartPage(true);
+    return undefined;
+  }, [navigator]);
 
   return (
     <div className={styles.splash} data-testid="splash-page">
       <img className={styles.picture} src={loadingPage} alt="" draggable={false} />
+      {/* Never seen: the browser sets up the app's fonts while the picture shows, not when the next page draws its first line. */}
+      <span className={styles.fontWarmUp} aria-hidden>
+        {FONT_WARM_UP}
+      </span>
     </div>
   );
 }

@@ -35,12 +35,13 @@ const MARKS = `{
       bench.scripts = scripts();
       afterPaint('splashDrawn');
     }
-    if (document.querySelector('[data-testid="login-page"] input')) {
+    // A page drawn ahead, hidden, is not usable: its fields count once they are shown.
+    if (document.querySelector('[data-testid="login-page"] input')?.checkVisibility()) {
       observer.disconnect();
       bench.loginScripts = scripts();
       afterPaint('loginUsable');
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'hidden'] });
 }`;
 
 export async function startUp(browser: Browser, appUrl: string): Promise<StartUp> {

@@ -9,6 +9,7 @@ import { settings } from '@/common/config/settings';
 import { backend, configureNetwork, inTurn, ok, startNetServer } from '@/common/net/testing/net_test_kit';
 import { UserProvider, KEY_ACCOUNT_NAME, KEY_USER_INFO } from '@/common/provider/user_provider';
 import { recordToasts } from '@/common/testing/ui_test_support';
+import { HomePageLazy } from '../app_pages';
 import { H5Address } from '../h5_address';
 import { LoginMode, LoginViewModel, type LoginHost } from './login_view_model';
 import { renderWithNavigator } from 'ui_runtime/testing';
@@ -86,6 +87,14 @@ describe('the form', () => {
   ])('account %j and password %j enable the button: %s', (account, password, enabled) => {
     fill(account, password);
     expect(model.loginEnabled).toBe(enabled);
+  });
+
+  it("loads the home page's code once the login can be sent, not before", () => {
+    const preload = vi.spyOn(HomePageLazy, 'preload').mockResolvedValue();
+    fill('demo', '');
+    expect(preload).not.toHaveBeenCalled();
+    fill('demo', 'pw');
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 
   it.each([

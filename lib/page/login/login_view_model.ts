@@ -13,7 +13,7 @@ import { LoginService } from '@/common/net/service/login_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
-import { homePage, PageNames } from '../app_pages';
+import { homePage, PageNames, preloadStartPage } from '../app_pages';
 import { openAccountSecurity } from './account_platform';
 
 /** The most characters the account (or phone number) field takes. */
@@ -94,11 +94,15 @@ export class LoginViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The account holds something besides blanks and the password field something. */
+  /**
+   * The account holds something besides blanks and the password field something. From then on
+   * the home page's code loads, so that it opens at once after the login.
+   */
   _verify(): void {
     const enabled = this.accountController.text.trim().length > 0 && this.passwordText.length > 0;
     if (enabled === this.loginEnabled) return;
     this.loginEnabled = enabled;
+    if (enabled) preloadStartPage(true);
     this.notifyListeners();
   }
 

@@ -80,7 +80,8 @@ export class Performance {
     if (record) {
       record.visitTimes.push(Date.now());
       record.open = true;
-      Utils.log(`<<<<<<: 再次浏览 ${page} 当前时间: ${formatLogTime(new Date())}`);
+      const at = new Date();
+      Utils.logWhenIdle(() => `<<<<<<: 再次浏览 ${page} 当前时间: ${formatLogTime(at)}`);
       if (sync) {
         if ([...this.pageRecords.keys()].pop() === page) TqStatistics.onPageEnd(page);
         if (page !== START_PAGE) TqStatistics.onPageStart(page);
@@ -94,7 +95,8 @@ export class Performance {
     fresh.visitTimes.push(Date.now());
     fresh.open = true;
     this.pageRecords.set(page, fresh);
-    Utils.log(`<<<<<<: 开始浏览 ${page} 当前时间: ${formatLogTime(new Date())}`);
+    const at = new Date();
+    Utils.logWhenIdle(() => `<<<<<<: 开始浏览 ${page} 当前时间: ${formatLogTime(at)}`);
     if (sync && page !== START_PAGE) TqStatistics.onPageStart(page);
     names.push(page);
   }
@@ -106,7 +108,8 @@ export class Performance {
     if (!record || !record.open || record.visitTimes.length === 0) return;
     record.open = false;
     record.duration += Date.now() - record.visitTimes[record.visitTimes.length - 1];
-    Utils.log(`<<<<<<: 停止浏览 ${page} 总时长: ${record.duration / 1000}s`);
+    const seconds = record.duration / 1000;
+    Utils.logWhenIdle(() => `<<<<<<: 停止浏览 ${page} 总时长: ${seconds}s`);
     if (page === START_PAGE) return;
     if (this.host.config?.syncStatistics) TqStatistics.onPageEnd(page);
   }

@@ -1,3 +1,4 @@
+import { whenIdle } from 'marlo_utils';
 import { parseStack } from 'tq_debug_package';
 
 /** Small helpers of the monitor. */
@@ -17,6 +18,25 @@ export class Utils {
   static log(value: unknown): void {
     if (!Utils.printConsole) return;
     console.log(typeof value === 'string' ? value : safeJson(value));
+  }
+
+  /** Lines of `logWhenIdle` not printed yet, oldest first. */
+  private static idleLines: (() => string)[] = [];
+
+  /**
+   * Prints a line once the page is idle, for lines written on a page change, which must not hold
+   * the next page back; `line` makes the text then, from what the caller read at its call. The
+   * lines come out in the order they were asked for.
+   */
+  static logWhenIdle(line: () => string): void {
+    if (!Utils.printConsole) return;
+    Utils.idleLines.push(line);
+    if (Utils.idleLines.length > 1) return;
+    whenIdle(() => {
+      const lines = Utils.idleLines;
+      Utils.idleLines = [];
+      for (const make of lines) console.log(make());
+    });
   }
 
   /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectConsoleError } from '@test/console_guard';
-import { afterNextPaint, flushAfterPaint } from './after_paint';
+import { afterNextPaint, flushAfterPaint, whenIdle } from './after_paint';
 
 /** The animation callbacks asked for, run by `frame()` as the browser runs them before it paints. */
 let frames: FrameRequestCallback[] = [];
@@ -110,5 +110,31 @@ describe('afterNextPaint', () => {
     frame();
     await tasks();
     expect(ran).toEqual(['a']);
+  });
+});
+
+describe('whenIdle', () => {
+  it('asks the browser for an idle moment, with the latest time to run', () => {
+    const asked: [IdleRequestCallback, IdleRequestOptions | undefined][] = [];
+    vi.stubGlobal('requestIdleCallback', (task: IdleRequestCallback, options?: IdleRequestOptions) =>
+      asked.push([task, options]),
+    );
+    const task = vi.fn();
+    whenIdle(task, 500);
+    expect(task).not.toHaveBeenCalled();
+    expect(asked.map(([, options]) => options)).toEqual([{ timeout: 500 }]);
+    asked[0]?.[0]({ didTimeout: false, timeRemaining: () => 50 });
+    expect(task).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
+  });
+
+  it('runs from a task of its own where the browser has no idle callbacks', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const task = vi.fn();
+    whenIdle(task);
+    expect(task).not.toHaveBeenCalled();
+    await tasks();
+    expect(task).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
   });
 });

@@ -47,3 +47,12 @@ export function afterNextPaint(task: () => void): void {
     requestAnimationFrame(run);
   } else run();
 }
+
+/**
+ * Runs `task` once the page has nothing else to do, and at the latest `timeout` ms on: for work
+ * nobody waits for (a log line, code loaded ahead), which must not hold back the next screen.
+ */
+export function whenIdle(task: () => void, timeout = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout });
+  else setTimeout(task, 0);
+}

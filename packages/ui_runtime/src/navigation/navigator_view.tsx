@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { Activity, cloneElement, isValidElement, useEffect, type ReactNode } from 'react';
 import { useListenable } from '../notifier/use_listenable';
 import { NavigatorContext, RouteContext } from './context';
 import type { Navigator, NavigatorKey } from './navigator';
-import { ModalRoute } from './route';
+import { ModalRoute, type Route } from './route';
 import styles from './navigator_view.module.css';
 
 export interface NavigatorViewProps {
@@ -28,21 +28,39 @@ export function NavigatorView({ navigator, navigatorKey }: NavigatorViewProps) {
   useEffect(() => dropSecondTapsOfAChange(navigator), [navigator]);
 
   const top = navigator.topPageIndex;
+  const pages = navigator.routes.map((route, index) =>
+    route instanceof ModalRoute ? null : pageOf(route, index !== top, false),
+  );
+  // In the same list as the pages, so that the page keeps its place once it is pushed.
+  const prepared = navigator.prepared;
+  if (prepared && !(prepared instanceof ModalRoute)) pages.push(pageOf(prepared, true, true));
+  return <NavigatorContext.Provider value={navigator}>{pages}</NavigatorContext.Provider>;
+}
+
+/** The routes drawn ahead (prepared) at some time. */
+const drawnAhead = new WeakSet<Route>();
+
+/**
+ * One page of the stack, or the prepared one: drawn hidden, its effects waiting until it is
+ * pushed. It keeps its place (its key and its element), so pushing it only shows what was drawn.
+ * A page drawn ahead is drawn again whenever its navigator changes, so that, shown, it reads
+ * what it shows afresh (what arrived since it was drawn ahead) over the elements already made.
+ */
+function pageOf(route: Route, hidden: boolean, prepared: boolean): ReactNode {
+  if (prepared) drawnAhead.add(route);
+  const built = route.build();
+  const page = drawnAhead.has(route) && isValidElement(built) ? cloneElement(built) : built;
   return (
-    <NavigatorContext.Provider value={navigator}>
-      {navigator.routes.map((route, index) =>
-        route instanceof ModalRoute ? null : (
-          <div
-            key={route.id}
-            className={styles.page}
-            hidden={index !== top}
-            data-route={route.settings.name ?? undefined}
-          >
-            <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
-          </div>
-        ),
-      )}
-    </NavigatorContext.Provider>
+    <div
+      key={route.id}
+      className={styles.page}
+      hidden={hidden}
+      data-route={prepared ? undefined : (route.settings.name ?? undefined)}
+    >
+      <RouteContext.Provider value={route}>
+        <Activity mode={prepared ? 'hidden' : 'visible'}>{page}</Activity>
+      </RouteContext.Provider>
+    </div>
   );
 }
 
