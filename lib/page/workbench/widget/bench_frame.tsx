@@ -111,8 +111,9 @@ export function BenchBottomBar({ vm }: { vm: LabelBenchViewModel }) {
 }
 
 /**
- * The scan band of a workbench: the product field (kept focused for the scanner, an Enter
- * included) and the camera icon. Drawn again only when one of its props changes (a scan redraws the cards, not the field).
+ * The scan band of a workbench: the product field (kept focused for the scanner, through its
+ * Enter too) and the camera icon. Drawn again only when one of its props changes (a scan redraws
+ * the cards, not the field).
  */
 export const BenchScanBand = memo(function BenchScanBand({
   controller,
