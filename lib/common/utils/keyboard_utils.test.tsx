@@ -31,13 +31,21 @@ describe('KeyboardUtils', () => {
   it('leaves a field that has the focus with its keyboard kept closed as it is: no blur, no focus again', () => {
     render(<input aria-label="商品条码" />);
     const field = screen.getByLabelText('商品条码');
-    const node = { requestFocus: () => field.focus(), fieldElement: field };
+    let asked = 0;
+    const node = {
+      requestFocus: () => {
+        asked++;
+        field.focus();
+      },
+      fieldElement: field,
+    };
     KeyboardUtils.justRequestFocus(node);
     const changes: string[] = [];
     field.addEventListener('focus', () => changes.push('focus'));
     field.addEventListener('blur', () => changes.push('blur'));
     KeyboardUtils.justRequestFocus(node);
     expect(changes).toEqual([]);
+    expect(asked).toBe(1);
     expect(field).toHaveFocus();
     expect(field).toHaveAttribute('inputmode', 'none');
   });
