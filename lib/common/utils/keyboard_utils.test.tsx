@@ -28,6 +28,28 @@ describe('KeyboardUtils', () => {
     expect(field).not.toHaveAttribute('inputmode');
   });
 
+  it('leaves a field that has the focus with its keyboard kept closed as it is: no blur, no focus again', () => {
+    render(<input aria-label="商品条码" />);
+    const field = screen.getByLabelText('商品条码');
+    let asked = 0;
+    const node = {
+      requestFocus: () => {
+        asked++;
+        field.focus();
+      },
+      fieldElement: field,
+    };
+    KeyboardUtils.justRequestFocus(node);
+    const changes: string[] = [];
+    field.addEventListener('focus', () => changes.push('focus'));
+    field.addEventListener('blur', () => changes.push('blur'));
+    KeyboardUtils.justRequestFocus(node);
+    expect(changes).toEqual([]);
+    expect(asked).toBe(1);
+    expect(field).toHaveFocus();
+    expect(field).toHaveAttribute('inputmode', 'none');
+  });
+
   it('leaves a field that did not take the focus as it was', () => {
     render(<input aria-label="商品条码" inputMode="numeric" disabled />);
     const field = screen.getByLabelText('商品条码');

@@ -60,6 +60,8 @@ export const KeyboardUtils = {
   justRequestFocus(node: Focusable | null | undefined): void {
     if (!node) return;
     const field = fieldOf(node);
+    // Already there, its keyboard kept closed: focusing it again would only cost a layout.
+    if (field && field === document.activeElement && field.dataset.keyboardHidden === 'true') return;
     if (field && field !== document.activeElement) {
       const restore = suppressKeyboard(field);
       KeyboardUtils.requestFocus(node);

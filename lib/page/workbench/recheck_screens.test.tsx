@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
@@ -8,6 +8,7 @@ import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { RecheckEntity, RecheckWorkbenchEntity } from './model';
 import { RecheckManualWorkbenchPage } from './recheck_manual_workbench_page';
+import { RecheckWorkbenchPage } from './recheck_workbench_page';
 import { RecheckWorkbenchScanPage } from './recheck_workbench_scan_page';
 
 const server = startNetServer();
@@ -127,5 +128,32 @@ describe('the scan page', () => {
     await user().click(screen.getByText('复核台:DS-05'));
     await user().click((await screen.findAllByText('复核台:FH-01')).at(-1) as HTMLElement);
     await screen.findByPlaceholderText('请输入容器条码');
+  });
+});
+
+describe('the container workbench', () => {
+  it('keeps the scan field focused through each scan and brings the counted product back into view', async () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok('') });
+    const { navigator } = renderWithNavigator(<div>desk</div>);
+    void RecheckWorkbenchPage.show(desk, container(), navigator);
+    // The list is there before the first count, with the hint in it.
+    const list = await screen.findByTestId('sorter-list');
+    expect(within(list).getByText('请扫描商品条码作业')).toBeTruthy();
+    const field = screen.getByPlaceholderText('请输入商品条码');
+    await waitFor(() => expect(field).toHaveFocus());
+    // The scanner types into the focused field (a tap on it would bring the keyboard back).
+    await user().keyboard('691{Enter}');
+    await screen.findAllByTestId('product-card');
+    const blurs = vi.fn();
+    field.addEventListener('blur', blurs);
+    const scroller = within(list).getByTestId('kelda-list-scroll');
+    const scrollTo = vi.fn();
+    scroller.scrollTo = scrollTo;
+    scroller.scrollTop = 300;
+    await user().keyboard('692{Enter}');
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' }));
+    expect(screen.getAllByTestId('product-card')[0]?.textContent).toMatch(/^2-商品2/);
+    expect(field).toHaveFocus();
+    expect(blurs).not.toHaveBeenCalled();
   });
 });

@@ -14,7 +14,14 @@ import type {
 import { RecheckManualWorkbenchPage } from './recheck_manual_workbench_page';
 import { RecheckTexts as T } from './texts';
 import { RecheckWorkbenchViewModel, type CardRow } from './view_model/recheck_workbench_view_model';
-import { BenchFrame, BenchPage, ManualAddButton, StoreLadingRow, useBenchScreen } from './widget/bench_frame';
+import {
+  BenchFrame,
+  BenchPage,
+  ManualAddButton,
+  ScanHint,
+  StoreLadingRow,
+  useBenchScreen,
+} from './widget/bench_frame';
 import { CardCounts } from './widget/card_counts';
 import { CardHeading } from './widget/card_heading';
 import styles from './widget/workbench.module.css';
@@ -198,15 +205,17 @@ function WorkbenchContent() {
         />
       }
       listTestId="sorter-list"
+      // The list is there from the start, the hint in it while nothing is counted: the first scan
+      // draws its card, not the list as well.
       cards={
-        rows.length > 0 ? (
-          <KeldaListV2
-            length={rows.length}
-            itemKey={(i) => (rows[i] as CardRow).key}
-            estimatedItemExtent={150}
-            builder={(i) => <CardRowView vm={vm} row={rows[i] as CardRow} />}
-          />
-        ) : null
+        <KeldaListV2
+          length={rows.length}
+          itemKey={(i) => (rows[i] as CardRow).key}
+          estimatedItemExtent={150}
+          scrollController={screen.scroll}
+          builder={(i) => <CardRowView vm={vm} row={rows[i] as CardRow} />}
+          emptyWidget={<ScanHint />}
+        />
       }
     />
   );

@@ -99,6 +99,7 @@ function SingleContent() {
         order ? (
           <KeldaListV2
             length={vm.detailItems.length}
+            scrollController={screen.scroll}
             builder={(i) => (
               <RowCard key={vm.detailItems[i]?.productId} row={vm.detailItems[i] as RecheckDetailItemList} />
             )}

@@ -1,5 +1,11 @@
-import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { FocusNode, KeldaLoadAssetImage, KeldaSearchBox, TextEditingController } from 'kelda';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import {
+  FocusNode,
+  KeldaLoadAssetImage,
+  KeldaScrollController,
+  KeldaSearchBox,
+  TextEditingController,
+} from 'kelda';
 import { MwBasePage, MwToastUtils, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, type Navigator, type ProviderKey } from 'ui_runtime';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
@@ -40,12 +46,13 @@ export function BenchPage<V extends LabelBenchViewModel>({
   );
 }
 
-/** What a workbench screen keeps: its scan field, the field's focus and the card list. */
+/** What a workbench screen keeps: its scan field, the field's focus and the card list's scrolling. */
 export interface BenchScreen {
   navigator: Navigator;
   controller: TextEditingController;
   focusNode: FocusNode;
-  listRef: RefObject<HTMLDivElement | null>;
+  /** The card list's `scrollController`. */
+  scroll: KeldaScrollController;
 }
 
 /**
@@ -56,24 +63,21 @@ export function useBenchScreen(vm: LabelBenchViewModel, focusName: string): Benc
   const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode(focusName));
-  const listRef = useRef<HTMLDivElement>(null);
+  const [scroll] = useState(() => new KeldaScrollController());
   useEffect(() => {
     vm.ui = {
       showContinueDialog: (message, action) => showContinueDialog(navigator, message, action),
       close: (value) => navigator.pop(value),
       refocus: () => KeyboardUtils.justRequestFocus(focusNode),
       scrollToTop: () => {
-        setTimeout(
-          () => listRef.current?.querySelector('[data-scroll]')?.scrollTo({ top: 0, behavior: 'smooth' }),
-          100,
-        );
+        setTimeout(() => scroll.animateTo(0), 100);
       },
     };
     const timer = setTimeout(() => KeyboardUtils.hideKeyboard(), 300);
     void vm.init();
     return () => clearTimeout(timer);
-  }, [vm, navigator, focusNode]);
-  return { navigator, controller, focusNode, listRef };
+  }, [vm, navigator, focusNode, scroll]);
+  return { navigator, controller, focusNode, scroll };
 }
 
 /** The bottom bar of a workbench: the counts, the printer state and "复核确认". */
@@ -107,8 +111,9 @@ export function BenchBottomBar({ vm }: { vm: LabelBenchViewModel }) {
 }
 
 /**
- * The scan band of a workbench: the product field (kept focused for the scanner) and the camera
- * icon. Drawn again only when one of its props changes (a scan redraws the cards, not the field).
+ * The scan band of a workbench: the product field (kept focused for the scanner, through its
+ * Enter too) and the camera icon. Drawn again only when one of its props changes (a scan redraws
+ * the cards, not the field).
  */
 export const BenchScanBand = memo(function BenchScanBand({
   controller,
@@ -133,6 +138,7 @@ export const BenchScanBand = memo(function BenchScanBand({
         autoFocus
         suffixIcon={<KeldaLoadAssetImage image="assets/images/icon_scan.png" width={22} height={22} />}
         onTapSuffixIcon={() => void scan()}
+        unfocusOnSubmit={false}
         onSubmitted={(text) => onCode(text)}
       />
     </div>
@@ -163,12 +169,17 @@ export function BenchFrame({
     <div className={styles.page}>
       <BenchScanBand controller={screen.controller} focusNode={screen.focusNode} onCode={onCode} />
       <div className={styles.header}>{header}</div>
-      <div className={styles.list} ref={screen.listRef} data-testid={listTestId}>
-        {cards ?? <div className={styles.hint}>{T.scanProducts}</div>}
+      <div className={styles.list} data-testid={listTestId}>
+        {cards ?? <ScanHint />}
       </div>
       <BenchBottomBar vm={vm} />
     </div>
   );
+}
+
+/** "请扫描商品条码作业", in place of the cards while there are none. */
+export function ScanHint() {
+  return <div className={styles.hint}>{T.scanProducts}</div>;
 }
 
 /** A header row: the store (two thirds) and the lading bill number (one third). */

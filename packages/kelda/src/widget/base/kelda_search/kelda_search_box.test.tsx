@@ -36,6 +36,17 @@ describe('KeldaSearchBox scanning', () => {
     expect(history).toEqual(['ABC123']);
   });
 
+  it('keeps the focus through Enter when asked to, the submission still made', async () => {
+    const onSubmitted = vi.fn();
+    const { input, focusNode } = setup({ unfocusOnSubmit: false, onSubmitted });
+    const blurs = vi.fn();
+    input.addEventListener('blur', blurs);
+    await userEvent.type(input, 'ABC123{Enter}');
+    expect(onSubmitted).toHaveBeenCalledExactlyOnceWith('ABC123');
+    expect(focusNode.hasFocus).toBe(true);
+    expect(blurs).not.toHaveBeenCalled();
+  });
+
   it('takes scan after scan at full speed on a page that clears the box and takes the focus back', () => {
     const controller = new TextEditingController();
     const focusNode = new FocusNode();

@@ -49,6 +49,12 @@ export interface KeldaSearchBoxProps {
   onModifyPrefixList?: ((newOption: unknown, oldOption: unknown) => void) | null;
   onModifyPrefixListIndex?: ((newIndex: number, oldIndex: number) => void) | null;
   onSubmitted?: ((text: string) => void) | null;
+  /**
+   * Whether Enter gives up the focus before `onSubmitted` runs (the default). A scan field that
+   * takes the focus back at once keeps it instead: losing and taking it again costs the scan a
+   * layout of the screen before its frame.
+   */
+  unfocusOnSubmit?: boolean;
   onTextChange?: ((text: string) => void) | null;
   onCleanText?: (() => void) | null;
   onTapInputBox?: (() => void) | null;
@@ -83,7 +89,8 @@ function keepFocus(event: MouseEvent) {
  * The one-line search and scan input of the work screens. The scanner types each code into the
  * focused box and ends it with Enter: every edit reaches the page through `onTextChange`, the
  * Enter through `onSubmitted` with the whole code. Submitting ends editing; a page that takes one
- * scan after another clears its controller and asks its focus node for the focus again.
+ * scan after another clears its controller and asks its focus node for the focus again (or keeps
+ * it, with `unfocusOnSubmit` off).
  */
 export function KeldaSearchBox(props: KeldaSearchBoxProps) {
   const {
@@ -107,6 +114,7 @@ export function KeldaSearchBox(props: KeldaSearchBoxProps) {
     searchHistory,
     searchHistorySize = 0,
     updateHistory = false,
+    unfocusOnSubmit = true,
   } = props;
 
   const [own] = useState(() => ({
@@ -348,6 +356,7 @@ export function KeldaSearchBox(props: KeldaSearchBoxProps) {
             style={fieldStyle}
             onChanged={handleTextChanged}
             onSubmitted={handleSubmitted}
+            unfocusOnSubmit={unfocusOnSubmit}
             onTap={handleTap}
             aria-label={hint}
           />
