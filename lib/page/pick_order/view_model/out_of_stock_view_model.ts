@@ -3,6 +3,7 @@ import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickService } from '@/common/net/service/pick_service';
 import type { SkuStockInHistoryEntity } from '../model/sku_stock_in_history_entity';
@@ -37,6 +38,7 @@ export class OutOfStockViewModel extends BaseViewModel {
       this.stockOutList = [...resp.data];
       this.status = LoadStatus.content;
     } else {
+      tellMissingReplyList(resp, 'getStockOutList');
       this.status = LoadStatus.empty;
     }
     this.notifyListeners();
