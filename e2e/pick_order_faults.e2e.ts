@@ -3,11 +3,20 @@ import type { Page } from 'playwright-core';
 import { FAULTS, type FaultRow } from './support/faults';
 import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
-import { openStartPage, scan, startOrder, tickFirstProduct, WORK_TITLE_STANDARD } from './support/pick_order';
+import {
+  openStartPage,
+  scan,
+  startOrder,
+  tickFirstProduct,
+  WORK_TITLE_CARGO,
+  WORK_TITLE_STANDARD,
+} from './support/pick_order';
 import { quietFor } from './support/clock';
 
 /** The standard-mode warehouse (10002) of "demo", where order picking is driven. */
 const PICK_WAREHOUSE = 1;
+/** The cargo-space-mode warehouse (10001), where the work screen recommends cargo spaces. */
+const CARGO_WAREHOUSE = 0;
 
 /** The journey opens on the home page: nothing more to do. */
 const onHomePage = async () => {};
@@ -85,6 +94,51 @@ async function backOnStartPage(page: Page): Promise<void> {
   await startStillWorks(page);
 }
 
+/**
+ * A row of order picking in the cargo-space-mode warehouse: the work screen's recommended cargo
+ * spaces and its shortage report.
+ */
+const cargoPicking = inWarehouse(CARGO_WAREHOUSE);
+
+const onCargoWorkScreen = ({ page }: Journey) => startOrder(page, WORK_TITLE_CARGO);
+
+/** The first product's "上报缺货", confirmed. */
+async function reportShortage(page: Page): Promise<void> {
+  await page.getByTestId('product-card').first().getByRole('button', { name: '上报缺货' }).click();
+  await page.getByText('请确认该商品是否缺货！').waitFor();
+  await page.getByRole('button', { name: '确认' }).click();
+}
+
+/** The first product's "上报缺货" can still be tapped (the shortage was not recorded). */
+async function shortageStillOpen(page: Page): Promise<void> {
+  const report = page.getByTestId('product-card').first().getByRole('button', { name: '上报缺货' });
+  await report.waitFor();
+  await expect.poll(() => report.getAttribute('aria-disabled')).not.toBe('true');
+}
+
+const openHistory = (page: Page) => page.getByRole('button', { name: '拣选记录' }).click();
+
+/** The history still loads: "未全部拣选" asks for the day's list again, which is answered. */
+async function historyReloads(page: Page): Promise<void> {
+  await page.getByText('订单摘果拣选记录').waitFor();
+  const reloaded = page.waitForResponse((response) => response.url().endsWith('/getHisOrderPickList'));
+  await page.getByText('未全部拣选').click();
+  expect((await reloaded).ok()).toBe(true);
+  await page.getByText(/^实拣份数：\d+$/).waitFor();
+}
+
+const openShortages = (page: Page) => page.getByRole('button', { name: /缺货商品：/ }).click();
+
+/** The shortage list still loads: back on the start page, it opens again and shows its list. */
+async function shortagesReload(page: Page): Promise<void> {
+  await page.getByText('缺货商品列表').waitFor();
+  const reloaded = page.waitForResponse((response) => response.url().endsWith('/getStockOutList'));
+  await page.getByRole('button', { name: '返回' }).click();
+  await openShortages(page);
+  expect((await reloaded).ok()).toBe(true);
+  await page.getByText('缺货商品列表').waitFor();
+}
+
 const switchFailed = (standard: string) => `检查扫码开关状态失败，e = ${standard}`;
 
 /** Order picking's load and submit calls, each driven through every fault. */
@@ -104,6 +158,29 @@ const ROWS: FaultRow[] = [
     act: (page) => page.getByText('订单摘果拣选', { exact: true }).click(),
     usable: startStillWorks,
     messages: { nullData: null },
+  }),
+  picking({
+    call: 'order picking: shortage figure',
+    path: 'picking-stock-api/shortage/stat',
+    arrange: onHomePage,
+    act: (page) => page.getByText('订单摘果拣选', { exact: true }).click(),
+    usable: startStillWorks,
+    // Without a figure the page shows none short.
+    messages: { nullData: null },
+  }),
+  picking({
+    call: 'order picking: shortage list',
+    path: 'picking-stock-api/shortage/getStockOutList',
+    arrange: onStartPage,
+    act: openShortages,
+    usable: shortagesReload,
+  }),
+  picking({
+    call: 'order picking: history',
+    path: 'pickingapi/appOrderPick/getHisOrderPickList',
+    arrange: onStartPage,
+    act: openHistory,
+    usable: historyReloads,
   }),
   picking({
     call: 'order picking: start',
@@ -166,6 +243,24 @@ const ROWS: FaultRow[] = [
     // is told nothing more (a 401 still ends the session).
     messages: { http500: null, badJson: null, nullData: null, offline: null },
     afterReload: nothingOffered,
+  }),
+  cargoPicking({
+    call: 'order picking: recommended cargo spaces',
+    path: 'inventoryCargo/cargoStock/recommend/queryDownRackList',
+    arrange: atContainerScan,
+    act: scanContainer,
+    usable: (page) => page.getByTestId('product-card').first().waitFor(),
+    // The screen's own text, for a reply without a list too.
+    messages: Object.fromEntries(
+      FAULTS.filter((fault) => fault !== 'unauthorized').map((fault) => [fault, '查询推荐货位失败']),
+    ),
+  }),
+  cargoPicking({
+    call: 'order picking: shortage report',
+    path: 'picking-stock-api/shortage/report',
+    arrange: onCargoWorkScreen,
+    act: reportShortage,
+    usable: shortageStillOpen,
   }),
 ];
 
