@@ -100,7 +100,7 @@ export class PickOrderHistoryViewModel extends BaseViewModel {
     pickId: string,
     onResult: (message: string) => void,
   ): Promise<void> {
-    onResult(await checkContainer({ pickId, deliveryTime: this.deliveryTime }, containerCode));
+    await checkContainer({ pickId, deliveryTime: this.deliveryTime }, containerCode, onResult);
   }
 
   async reqBindContainerOrder(containerCode: string, pickId: string, onBound: () => void): Promise<void> {
