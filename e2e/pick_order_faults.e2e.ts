@@ -4,6 +4,8 @@ import { FAULTS, type FaultRow } from './support/faults';
 import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 import {
+  boundFromDialog,
+  containerDialog,
   openStartPage,
   scan,
   startOrder,
@@ -30,6 +32,15 @@ async function atContainerScan(journey: Journey): Promise<void> {
 }
 
 const scanContainer = (page: Page) => scan(page, 'C001');
+
+/** An order created and a refused container scanned: the container dialog says why. */
+async function inContainerDialog(journey: Journey): Promise<void> {
+  await atContainerScan(journey);
+  await scan(journey.page, 'A1');
+  await containerDialog(journey.page).getByText('容器编码A1不合法').waitFor();
+}
+
+const cancelDialog = (page: Page) => containerDialog(page).getByRole('button', { name: '取消' }).click();
 
 const onWorkScreen = ({ page }: Journey) => startOrder(page, WORK_TITLE_STANDARD);
 
@@ -188,6 +199,32 @@ const ROWS: FaultRow[] = [
     arrange: onStartPage,
     act: (page) => page.getByText('开始拣选').click(),
     usable: startStillWorks,
+  }),
+  picking({
+    call: 'order picking: container check',
+    path: 'pickingapi/appOrderPick/checkContainer',
+    arrange: atContainerScan,
+    act: scanContainer,
+    // The dialog says why the container was not taken, and takes a code again.
+    usable: (page) => boundFromDialog(page, 'C001', WORK_TITLE_STANDARD),
+    // An empty success lets the container through: it is bound.
+    messages: { nullData: null },
+    wentOn: (page) => page.getByText(WORK_TITLE_STANDARD).waitFor(),
+  }),
+  picking({
+    call: 'order picking: order deletion on leaving the container dialog',
+    path: 'pickingapi/appOrderPick/deleteUnPickLadingBillNo',
+    arrange: inContainerDialog,
+    act: cancelDialog,
+    // The dialog stays until the order is deleted: "取消" again leaves it.
+    usable: async (page) => {
+      await cancelDialog(page);
+      await containerDialog(page).waitFor({ state: 'detached' });
+      await startStillWorks(page);
+    },
+    // The reply's data is not read: the order is deleted.
+    messages: { nullData: null },
+    wentOn: startStillWorks,
   }),
   picking({
     call: 'order picking: container binding',
