@@ -150,6 +150,34 @@ async function shortagesReload(page: Page): Promise<void> {
   await page.getByText('缺货商品列表').waitFor();
 }
 
+/** A shortage reported on the cargo-space work screen, the order left, and the shortage list open. */
+async function onShortageList(journey: Journey): Promise<void> {
+  const { page } = journey;
+  await onCargoWorkScreen(journey);
+  await reportShortage(page);
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('product-card')
+        .first()
+        .getByRole('button', { name: '上报缺货' })
+        .getAttribute('aria-disabled'),
+    )
+    .toBe('true');
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('alertdialog', { name: '拣货取消确认' }).getByRole('button', { name: '确定' }).click();
+  await page.getByText('开始拣选').waitFor();
+  await openShortages(page);
+  await page.getByTestId('stock-out-card').first().waitFor();
+}
+
+/** The first shortage's "移除缺货", confirmed. */
+async function removeShortage(page: Page): Promise<void> {
+  await page.getByTestId('stock-out-card').first().getByRole('button', { name: '移除缺货' }).click();
+  await page.getByText('请确认该商品是否已不再缺货？').waitFor();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+}
+
 const switchFailed = (standard: string) => `检查扫码开关状态失败，e = ${standard}`;
 
 /** Order picking's load and submit calls, each driven through every fault. */
@@ -298,6 +326,15 @@ const ROWS: FaultRow[] = [
     arrange: onCargoWorkScreen,
     act: reportShortage,
     usable: shortageStillOpen,
+  }),
+  cargoPicking({
+    call: 'order picking: shortage removal',
+    path: 'picking-stock-api/shortage/removeStockOut',
+    arrange: onShortageList,
+    act: removeShortage,
+    // The shortage stays listed, to be removed again.
+    usable: (page) =>
+      page.getByTestId('stock-out-card').first().getByRole('button', { name: '移除缺货' }).waitFor(),
   }),
 ];
 

@@ -234,15 +234,16 @@ describe('out-of-stock list', () => {
   });
 
   it.each([
-    [{ isSuccess: true }, 1],
-    [{ isSuccess: false }, 0],
-    [null, 0],
-  ])('a removal answered %j confirms %s times', async (data, calls) => {
+    [{ isSuccess: true }, 1, []],
+    [{ isSuccess: false }, 0, []],
+    [null, 0, ['发生了一些小问题~']],
+  ])('a removal answered %j confirms %s times, telling %j', async (data, calls, told) => {
     const api = backend(server, { [ApiAddress.removeStockOut]: ok(data) });
     const vm = new OutOfStockViewModel(at('2024-05-02T12:00:00'));
     const onRemoved = vi.fn();
     await vm.removeStockOut('SN1', onRemoved);
     expect(onRemoved).toHaveBeenCalledTimes(calls);
+    expect(toasts).toEqual(told);
     expect(api.bodiesOf(ApiAddress.removeStockOut)).toEqual([{ deliveryTime: '2024-05-03', skuSn: 'SN1' }]);
   });
 });
