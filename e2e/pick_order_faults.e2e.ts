@@ -3,11 +3,22 @@ import type { Page } from 'playwright-core';
 import { FAULTS, type FaultRow } from './support/faults';
 import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
-import { openStartPage, scan, startOrder, tickFirstProduct, WORK_TITLE_STANDARD } from './support/pick_order';
+import {
+  boundFromDialog,
+  containerDialog,
+  openStartPage,
+  scan,
+  startOrder,
+  tickFirstProduct,
+  WORK_TITLE_CARGO,
+  WORK_TITLE_STANDARD,
+} from './support/pick_order';
 import { quietFor } from './support/clock';
 
 /** The standard-mode warehouse (10002) of "demo", where order picking is driven. */
 const PICK_WAREHOUSE = 1;
+/** The cargo-space-mode warehouse (10001), where the work screen recommends cargo spaces. */
+const CARGO_WAREHOUSE = 0;
 
 /** The journey opens on the home page: nothing more to do. */
 const onHomePage = async () => {};
@@ -21,6 +32,15 @@ async function atContainerScan(journey: Journey): Promise<void> {
 }
 
 const scanContainer = (page: Page) => scan(page, 'C001');
+
+/** An order created and a refused container scanned: the container dialog says why. */
+async function inContainerDialog(journey: Journey): Promise<void> {
+  await atContainerScan(journey);
+  await scan(journey.page, 'A1');
+  await containerDialog(journey.page).getByText('容器编码A1不合法').waitFor();
+}
+
+const cancelDialog = (page: Page) => containerDialog(page).getByRole('button', { name: '取消' }).click();
 
 const onWorkScreen = ({ page }: Journey) => startOrder(page, WORK_TITLE_STANDARD);
 
@@ -85,6 +105,79 @@ async function backOnStartPage(page: Page): Promise<void> {
   await startStillWorks(page);
 }
 
+/**
+ * A row of order picking in the cargo-space-mode warehouse: the work screen's recommended cargo
+ * spaces and its shortage report.
+ */
+const cargoPicking = inWarehouse(CARGO_WAREHOUSE);
+
+const onCargoWorkScreen = ({ page }: Journey) => startOrder(page, WORK_TITLE_CARGO);
+
+/** The first product's "上报缺货", confirmed. */
+async function reportShortage(page: Page): Promise<void> {
+  await page.getByTestId('product-card').first().getByRole('button', { name: '上报缺货' }).click();
+  await page.getByText('请确认该商品是否缺货！').waitFor();
+  await page.getByRole('button', { name: '确认' }).click();
+}
+
+/** The first product's "上报缺货" can still be tapped (the shortage was not recorded). */
+async function shortageStillOpen(page: Page): Promise<void> {
+  const report = page.getByTestId('product-card').first().getByRole('button', { name: '上报缺货' });
+  await report.waitFor();
+  await expect.poll(() => report.getAttribute('aria-disabled')).not.toBe('true');
+}
+
+const openHistory = (page: Page) => page.getByRole('button', { name: '拣选记录' }).click();
+
+/** The history still loads: "未全部拣选" asks for the day's list again, which is answered. */
+async function historyReloads(page: Page): Promise<void> {
+  await page.getByText('订单摘果拣选记录').waitFor();
+  const reloaded = page.waitForResponse((response) => response.url().endsWith('/getHisOrderPickList'));
+  await page.getByText('未全部拣选').click();
+  expect((await reloaded).ok()).toBe(true);
+  await page.getByText(/^实拣份数：\d+$/).waitFor();
+}
+
+const openShortages = (page: Page) => page.getByRole('button', { name: /缺货商品：/ }).click();
+
+/** The shortage list still loads: back on the start page, it opens again and shows its list. */
+async function shortagesReload(page: Page): Promise<void> {
+  await page.getByText('缺货商品列表').waitFor();
+  const reloaded = page.waitForResponse((response) => response.url().endsWith('/getStockOutList'));
+  await page.getByRole('button', { name: '返回' }).click();
+  await openShortages(page);
+  expect((await reloaded).ok()).toBe(true);
+  await page.getByText('缺货商品列表').waitFor();
+}
+
+/** A shortage reported on the cargo-space work screen, the order left, and the shortage list open. */
+async function onShortageList(journey: Journey): Promise<void> {
+  const { page } = journey;
+  await onCargoWorkScreen(journey);
+  await reportShortage(page);
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('product-card')
+        .first()
+        .getByRole('button', { name: '上报缺货' })
+        .getAttribute('aria-disabled'),
+    )
+    .toBe('true');
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('alertdialog', { name: '拣货取消确认' }).getByRole('button', { name: '确定' }).click();
+  await page.getByText('开始拣选').waitFor();
+  await openShortages(page);
+  await page.getByTestId('stock-out-card').first().waitFor();
+}
+
+/** The first shortage's "移除缺货", confirmed. */
+async function removeShortage(page: Page): Promise<void> {
+  await page.getByTestId('stock-out-card').first().getByRole('button', { name: '移除缺货' }).click();
+  await page.getByText('请确认该商品是否已不再缺货？').waitFor();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+}
+
 const switchFailed = (standard: string) => `检查扫码开关状态失败，e = ${standard}`;
 
 /** Order picking's load and submit calls, each driven through every fault. */
@@ -106,11 +199,60 @@ const ROWS: FaultRow[] = [
     messages: { nullData: null },
   }),
   picking({
+    call: 'order picking: shortage figure',
+    path: 'picking-stock-api/shortage/stat',
+    arrange: onHomePage,
+    act: (page) => page.getByText('订单摘果拣选', { exact: true }).click(),
+    usable: startStillWorks,
+    // Without a figure the page shows none short.
+    messages: { nullData: null },
+  }),
+  picking({
+    call: 'order picking: shortage list',
+    path: 'picking-stock-api/shortage/getStockOutList',
+    arrange: onStartPage,
+    act: openShortages,
+    usable: shortagesReload,
+  }),
+  picking({
+    call: 'order picking: history',
+    path: 'pickingapi/appOrderPick/getHisOrderPickList',
+    arrange: onStartPage,
+    act: openHistory,
+    usable: historyReloads,
+  }),
+  picking({
     call: 'order picking: start',
     path: 'pickingapi/appOrderPick/queryRecommendOrderAndCreate',
     arrange: onStartPage,
     act: (page) => page.getByText('开始拣选').click(),
     usable: startStillWorks,
+  }),
+  picking({
+    call: 'order picking: container check',
+    path: 'pickingapi/appOrderPick/checkContainer',
+    arrange: atContainerScan,
+    act: scanContainer,
+    // The dialog says why the container was not taken, and takes a code again.
+    usable: (page) => boundFromDialog(page, 'C001', WORK_TITLE_STANDARD),
+    // An empty success lets the container through: it is bound.
+    messages: { nullData: null },
+    wentOn: (page) => page.getByText(WORK_TITLE_STANDARD).waitFor(),
+  }),
+  picking({
+    call: 'order picking: order deletion on leaving the container dialog',
+    path: 'pickingapi/appOrderPick/deleteUnPickLadingBillNo',
+    arrange: inContainerDialog,
+    act: cancelDialog,
+    // The dialog stays until the order is deleted: "取消" again leaves it.
+    usable: async (page) => {
+      await cancelDialog(page);
+      await containerDialog(page).waitFor({ state: 'detached' });
+      await startStillWorks(page);
+    },
+    // The reply's data is not read: the order is deleted.
+    messages: { nullData: null },
+    wentOn: startStillWorks,
   }),
   picking({
     call: 'order picking: container binding',
@@ -166,6 +308,33 @@ const ROWS: FaultRow[] = [
     // is told nothing more (a 401 still ends the session).
     messages: { http500: null, badJson: null, nullData: null, offline: null },
     afterReload: nothingOffered,
+  }),
+  cargoPicking({
+    call: 'order picking: recommended cargo spaces',
+    path: 'inventoryCargo/cargoStock/recommend/queryDownRackList',
+    arrange: atContainerScan,
+    act: scanContainer,
+    usable: (page) => page.getByTestId('product-card').first().waitFor(),
+    // The screen's own text, for a reply without a list too.
+    messages: Object.fromEntries(
+      FAULTS.filter((fault) => fault !== 'unauthorized').map((fault) => [fault, '查询推荐货位失败']),
+    ),
+  }),
+  cargoPicking({
+    call: 'order picking: shortage report',
+    path: 'picking-stock-api/shortage/report',
+    arrange: onCargoWorkScreen,
+    act: reportShortage,
+    usable: shortageStillOpen,
+  }),
+  cargoPicking({
+    call: 'order picking: shortage removal',
+    path: 'picking-stock-api/shortage/removeStockOut',
+    arrange: onShortageList,
+    act: removeShortage,
+    // The shortage stays listed, to be removed again.
+    usable: (page) =>
+      page.getByTestId('stock-out-card').first().getByRole('button', { name: '移除缺货' }).waitFor(),
   }),
 ];
 

@@ -218,6 +218,15 @@ async function onParcel(journey: Journey): Promise<void> {
 const printCount = async (page: Page) => Number(await page.getByTestId('print-count').textContent());
 const reprint = (page: Page) => page.getByRole('button', { name: '打印', exact: true }).click();
 
+/** A submission recorded without a label address: its dialog's "确认" submits again. */
+async function labelRetried(page: Page): Promise<void> {
+  const retry = page
+    .getByRole('alertdialog')
+    .filter({ hasText: '复核完成但是未获取到打印地址，请点击确认重试' });
+  await retry.waitFor();
+  await retry.getByRole('button', { name: '确认' }).click();
+}
+
 const recheck = inWarehouse(WAREHOUSE);
 
 /** The recheck desks' load and submit calls, each driven through every fault. */
@@ -251,11 +260,7 @@ const ROWS: FaultRow[] = [
     // Recorded without a label address: the dialog offers the retry.
     messages: { nullData: null },
     wentOn: async (page) => {
-      const retry = page
-        .getByRole('alertdialog')
-        .filter({ hasText: '复核完成但是未获取到打印地址，请点击确认重试' });
-      await retry.waitFor();
-      await retry.getByRole('button', { name: '确认' }).click();
+      await labelRetried(page);
       await page.getByRole('alertdialog').filter({ hasText: '复核成功，点击确认继续复核剩余商品' }).waitFor();
     },
     afterReload: async (page, { wentOn }) => {
@@ -281,6 +286,26 @@ const ROWS: FaultRow[] = [
       offline: (standard) => `查询失败：${standard}`,
       unauthorized: (standard) => `查询失败：${standard}`,
       nullData: '查询失败:成功',
+    },
+  }),
+  recheck({
+    call: 'recheck: single-SKU submission',
+    path: ApiAddress.singleSkuRecheckAndPrint,
+    arrange: async (journey) => {
+      await onSingleDesk(journey);
+      await printerReady(journey.page);
+    },
+    // An order of one piece is submitted by its one scan.
+    act: (page) => typeInto(page, '请输入商品条码', '6910040101'),
+    // The order stays on the desk to be submitted again.
+    usable: (page) => page.getByTestId('single-row').waitFor(),
+    // Recorded without a label address: the dialog offers the retry, which prints the label and
+    // leaves the desk for the next order.
+    messages: { nullData: null },
+    wentOn: async (page) => {
+      await labelRetried(page);
+      await page.getByTestId('single-row').waitFor({ state: 'detached' });
+      await page.getByText('请扫描商品条码作业').waitFor();
     },
   }),
   recheck({

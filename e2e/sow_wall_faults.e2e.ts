@@ -43,6 +43,13 @@ async function onManage(journey: Journey): Promise<void> {
 
 const wall = inWarehouse(WAREHOUSE);
 
+/** The cell management still opens: back on the wall, it opens again with its cells. */
+async function manageReopens(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await openManage(page);
+  await page.getByTestId('cell').first().waitFor();
+}
+
 /** The sowing wall's load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
   wall({
@@ -92,11 +99,15 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.seedWallStorageList,
     arrange: onWall,
     act: openManage,
-    usable: async (page) => {
-      await page.getByRole('button', { name: '返回' }).first().click();
-      await openManage(page);
-      await page.getByTestId('cell').first().waitFor();
-    },
+    usable: manageReopens,
+  }),
+  wall({
+    call: 'sowing wall: cells progress',
+    path: ApiAddress.seedWallStorageProgress,
+    arrange: onWall,
+    // The cells' progress is asked for once the cells are listed.
+    act: openManage,
+    usable: manageReopens,
   }),
   wall({
     call: 'sowing wall: release',

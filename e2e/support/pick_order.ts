@@ -34,3 +34,16 @@ export async function tickFirstProduct(page: Page): Promise<void> {
   if (await partial.isVisible().catch(() => false))
     await partial.getByRole('button', { name: '确认' }).click();
 }
+
+/** The container dialog (opened by a refused container). */
+export const containerDialog = (page: Page) => page.getByRole('alertdialog', { name: '扫描容器编码' });
+
+/** In the container dialog, `code` typed and checked, then bound with "确定": the work screen opens. */
+export async function boundFromDialog(page: Page, code: string, title: string): Promise<void> {
+  const dialog = containerDialog(page);
+  await dialog.getByPlaceholder('输入容器编码').fill(code);
+  await page.keyboard.press('Enter');
+  await dialog.getByText('校验成功！').waitFor();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await page.getByText(title).waitFor();
+}

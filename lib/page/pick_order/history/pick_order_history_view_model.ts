@@ -1,4 +1,4 @@
-import { settle } from 'easy_api';
+import { defaultFailToast, settle } from 'easy_api';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
@@ -51,11 +51,16 @@ export class PickOrderHistoryViewModel extends BaseViewModel {
         productName: names.productName,
         notAllPicked: this.notAllPicked,
       },
-      fail: (message) => TqLog.e(MSG_LOAD_FAILED + (message ?? '')),
+      fail: (message) => {
+        TqLog.e(MSG_LOAD_FAILED + (message ?? ''));
+        defaultFailToast(message);
+      },
     });
     if (resp.success && resp.data) {
       this.data = resp.data;
       this.notifyListeners();
+    } else if (resp.success) {
+      tellMissingReplyData('getHisOrderPickList');
     }
   }
 
@@ -95,7 +100,7 @@ export class PickOrderHistoryViewModel extends BaseViewModel {
     pickId: string,
     onResult: (message: string) => void,
   ): Promise<void> {
-    onResult(await checkContainer({ pickId, deliveryTime: this.deliveryTime }, containerCode));
+    await checkContainer({ pickId, deliveryTime: this.deliveryTime }, containerCode, onResult);
   }
 
   async reqBindContainerOrder(containerCode: string, pickId: string, onBound: () => void): Promise<void> {

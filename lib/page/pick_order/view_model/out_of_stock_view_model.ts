@@ -3,6 +3,7 @@ import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickService } from '@/common/net/service/pick_service';
 import type { SkuStockInHistoryEntity } from '../model/sku_stock_in_history_entity';
@@ -37,6 +38,7 @@ export class OutOfStockViewModel extends BaseViewModel {
       this.stockOutList = [...resp.data];
       this.status = LoadStatus.content;
     } else {
+      tellMissingReplyList(resp, 'getStockOutList');
       this.status = LoadStatus.empty;
     }
     this.notifyListeners();
@@ -47,7 +49,10 @@ export class OutOfStockViewModel extends BaseViewModel {
     const resp = await settle(PickOrderService.getInstance().removeStockOut, {
       params: { deliveryTime: this.deliveryTime, skuSn },
     });
-    if (resp.success && isJsonMap(resp.data) && resp.data.isSuccess === true) onRemoved();
+    if (!resp.success) return;
+    // Without its answer the removal cannot be shown done: the card stays, and the operator is told.
+    if (!isJsonMap(resp.data)) tellMissingReplyData('removeStockOut');
+    else if (resp.data.isSuccess === true) onRemoved();
   }
 
   /** The row's stock-in history for the day. */

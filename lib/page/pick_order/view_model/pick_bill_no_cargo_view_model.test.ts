@@ -184,6 +184,15 @@ describe('loading and recommending', () => {
     expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(1);
   });
 
+  it('tells a recommendation answered without a list with its own toast, changing nothing', async () => {
+    const api = backend(server, { [ApiAddress.queryDownRackRecommendList]: ok(null) });
+    const vm = withOrder([product()]);
+    await vm.queryRecommendList([...lines(vm)]);
+    expect(MwToastUtils.show).toHaveBeenCalledWith('查询推荐货位失败');
+    expect(lines(vm)[0]!.recommendCargoList).toEqual([]);
+    expect(api.paths()).not.toContain(ApiAddress.saveCacheData);
+  });
+
   it('shows its own toast and changes nothing when the recommendation fails', async () => {
     const api = backend(server, { [ApiAddress.queryDownRackRecommendList]: refused('库存服务异常') });
     const vm = withOrder([product()]);

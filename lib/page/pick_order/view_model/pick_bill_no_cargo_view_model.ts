@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto, SkuCargoEntity } from '@/common/model/cargo_entity';
 import { CargoService } from '@/common/net/service/cargo_service';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import type { Details, PickBillNoDetailEntity } from '../model/pick_bill_no_detail_entity';
 import { CargoPickInventoryEntity } from '@/common/model/cargo_pick_inventory_entity';
 import {
@@ -81,7 +81,8 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
       params: { queryList, businessCode: SORT_CHECK_DOC, businessType: SORT_CHECK_BUSINESS_TYPE },
       fail: () => MwToastUtils.show(MSG_RECOMMEND_FAILED),
     });
-    if (!resp.success) return;
+    if (!resp.success || tellMissingReplyList(resp, 'queryDownRackRecommendList', MSG_RECOMMEND_FAILED))
+      return;
     const current = this.storeOrder.products;
     if (!products.every((product) => current.includes(product))) return;
     if (resp.data.length > 0) {

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
+import { http, HttpResponse } from 'msw';
 import { ApiAddress } from '@/common/net/api_address';
+import { UserProvider } from '@/common/provider/user_provider';
 import {
   backend,
   configureNetwork,
   deferred,
+  endpoint,
   ok,
   refused,
   signIn,
@@ -321,6 +324,18 @@ describe('container and recheck desk', () => {
     expect(api.bodiesOf(ApiAddress.checkContainer)).toEqual([
       { containerCode: 'C7', pickId: 'OP1', deliveryTime: '2024-05-02' },
     ]);
+  });
+
+  it('reports nothing when the check ended the session: the login page is not covered by a reason', async () => {
+    server.use(
+      http.post(endpoint(ApiAddress.checkContainer), () =>
+        HttpResponse.json({ code: '40100', message: '登录已失效，请重新登录', data: null }, { status: 401 }),
+      ),
+    );
+    const onResult = vi.fn();
+    await loaded([]).reqCheckContainer('C7', onResult);
+    expect(UserProvider.getInstance().isLogin).toBe(false);
+    expect(onResult).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -150,7 +150,7 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
 
   /** "" when the container may take the order, otherwise the reason. */
   async reqCheckContainer(containerCode: string, onResult: (message: string) => void): Promise<void> {
-    onResult(await checkContainer(this.containerTarget, containerCode));
+    await checkContainer(this.containerTarget, containerCode, onResult);
   }
 
   async reqBindContainerOrder(containerCode: string, onBound: () => void): Promise<void> {

@@ -159,7 +159,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
 
   /** Asks whether the container may take the order: "" when it may, otherwise the reason. */
   async reqCheckContainer(code: string, onResult: (message: string) => void): Promise<void> {
-    onResult(await checkContainer(this.containerTarget, code));
+    await checkContainer(this.containerTarget, code, onResult);
   }
 
   /** Binds the container to the order pick; only a confirmed binding changes the container. */

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { ApiAddress } from '@/common/net/api_address';
+import { http, HttpResponse } from 'msw';
 import {
   backend,
   configureNetwork,
   deferred,
+  endpoint,
   ok,
   refused,
   signIn,
@@ -20,6 +22,7 @@ import { PickOrderV2PageViewModel } from './pick_order_v2_page_view_model';
 import { pickSnapshots } from './pick_snapshot_store';
 
 const server = startNetServer();
+const unreachable = (path: string) => server.use(http.all(endpoint(path), () => HttpResponse.error()));
 
 let toasts: (string | null | undefined)[] = [];
 beforeEach(async () => {
@@ -201,6 +204,13 @@ describe('out-of-stock list', () => {
     expect(api.bodiesOf(ApiAddress.getStockOutList)).toEqual([{ deliveryTime: '2024-05-03' }]);
   });
 
+  it('tells a list answered without rows, and shows the empty look', async () => {
+    backend(server, { [ApiAddress.getStockOutList]: ok(null) });
+    const vm = new OutOfStockViewModel();
+    await vm.getStockOutList();
+    expect([vm.stockOutList, vm.status, toasts]).toEqual([[], 2, ['发生了一些小问题~']]);
+  });
+
   it('shows only the rows of the latest load when an older reply arrives last', async () => {
     const older = deferred();
     let calls = 0;
@@ -224,15 +234,16 @@ describe('out-of-stock list', () => {
   });
 
   it.each([
-    [{ isSuccess: true }, 1],
-    [{ isSuccess: false }, 0],
-    [null, 0],
-  ])('a removal answered %j confirms %s times', async (data, calls) => {
+    [{ isSuccess: true }, 1, []],
+    [{ isSuccess: false }, 0, []],
+    [null, 0, ['发生了一些小问题~']],
+  ])('a removal answered %j confirms %s times, telling %j', async (data, calls, told) => {
     const api = backend(server, { [ApiAddress.removeStockOut]: ok(data) });
     const vm = new OutOfStockViewModel(at('2024-05-02T12:00:00'));
     const onRemoved = vi.fn();
     await vm.removeStockOut('SN1', onRemoved);
     expect(onRemoved).toHaveBeenCalledTimes(calls);
+    expect(toasts).toEqual(told);
     expect(api.bodiesOf(ApiAddress.removeStockOut)).toEqual([{ deliveryTime: '2024-05-03', skuSn: 'SN1' }]);
   });
 });
@@ -270,6 +281,29 @@ describe('history', () => {
     backend(server, { [ApiAddress.getHisOrderPickList]: refused('x') });
     await vm.reqPickOrderList();
     expect(vm.rows.map((row) => row.pickId)).toEqual(['P1']);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => backend(server, { [ApiAddress.getHisOrderPickList]: refused('服务异常') }),
+      '服务异常',
+    ],
+    ['no connection', () => unreachable(ApiAddress.getHisOrderPickList), '网络连接失败~'],
+    [
+      'a success without data',
+      () => backend(server, { [ApiAddress.getHisOrderPickList]: ok(null) }),
+      '发生了一些小问题~',
+    ],
+  ])('tells a load that failed with %s once', async (_label, answer, told) => {
+    const shown = recordToasts({ network: true });
+    vi.spyOn(TqLog, 'e').mockImplementation(() => {});
+    answer();
+    const vm = new PickOrderHistoryViewModel();
+    await vm.reqPickOrderList();
+    await vi.waitFor(() => expect(shown).toContain(told), { timeout: 3000 });
+    expect(shown.filter((text) => text === told)).toEqual([told]);
+    expect(vm.rows).toEqual([]);
   });
 
   it.each([

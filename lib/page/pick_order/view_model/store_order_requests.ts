@@ -1,5 +1,6 @@
 import { settle } from 'easy_api';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
+import { UserProvider } from '@/common/provider/user_provider';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 
 /** The marker of a store-order creation that found no order to create. */
@@ -12,12 +13,21 @@ export interface ContainerTarget {
   deliveryTime: string;
 }
 
-/** Asks whether the container may take the order: "" when it may, otherwise the reason. */
-export async function checkContainer(target: ContainerTarget, containerCode: string): Promise<string> {
+/**
+ * Asks whether the container may take the order and hands `onResult` "" when it may, otherwise the
+ * reason; nothing when the answer ended the session (the login page has opened: no reason is shown
+ * over it).
+ */
+export async function checkContainer(
+  target: ContainerTarget,
+  containerCode: string,
+  onResult: (message: string) => void,
+): Promise<void> {
   const resp = await settle(PickOrderService.getInstance().checkContainer, {
     params: { containerCode, pickId: target.pickId, deliveryTime: target.deliveryTime },
   });
-  return resp.success ? '' : (resp.message ?? '');
+  if (resp.success) onResult('');
+  else if (UserProvider.getInstance().isLogin) onResult(resp.message ?? '');
 }
 
 /**

@@ -4,7 +4,7 @@ import type { KeldaPicture } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { ConfigurationCenter } from '@/common/config/configuration_center';
+import { CargoSwitch } from '@/common/config/cargo_switch';
 import type {
   AnomalyOrderListEntity,
   AnomalyProduct,
@@ -42,10 +42,8 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
   /** Placeholder status while there are no lines: 1 blank, 2 nothing found, -1 a failed completion. */
   loadStatus: LoadStatus = LoadStatus.content;
   productLines: AnomalyProduct[] = [];
-  cargoSpaceMode = false;
   order: AnomalyOrderListEntity | null;
-  /** The last read of the cargo-space switch failed: the completion reads it again before sending. */
-  private switchUnread = false;
+  private readonly cargoSwitch = new CargoSwitch();
   private readonly submitting = new OneAtATime();
 
   constructor(
@@ -54,6 +52,11 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
   ) {
     super();
     this.order = order;
+  }
+
+  /** The warehouse's cargo-space switch as last read: false until a read answers. */
+  get cargoSpaceMode(): boolean {
+    return this.cargoSwitch.on;
   }
 
   get workMode(): boolean {
@@ -87,9 +90,7 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
    * (the network layer has told why): the mode stays as it was, and is not taken for "off".
    */
   async readCargoSwitch(): Promise<boolean | null> {
-    const on = await ConfigurationCenter.getInstance().checkSwitchStatus();
-    this.switchUnread = on === null;
-    if (on !== null) this.cargoSpaceMode = on;
+    const on = await this.cargoSwitch.read();
     this.notifyListeners();
     return on;
   }
@@ -185,8 +186,9 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
   /**
    * Completes the collection with the ticked lines; the requisition's code when it went through.
    * A ticked line without a verified portion stops it ("核实份数需大于0"), and in cargo-space mode
-   * so does one without cargo spaces; a switch that could not be read is read again first, and
-   * when it still cannot be, nothing is sent.
+   * so does one without cargo spaces. Whether the lines need cargo spaces is the switch's answer: a
+   * switch not read yet (the page's read still on its way, or failed) is read first, and when it
+   * cannot be, nothing is sent.
    */
   async submitAnomalyOrder(): Promise<string | null> {
     if (this.submitting.busy || !this.order) return null;
@@ -205,15 +207,17 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
       MwToastUtils.show(AnomalyTexts.copiesAboveZero);
       return null;
     }
-    // Without the switch it is not known whether the lines need cargo spaces: nothing is sent.
-    if (this.switchUnread && (await this.readCargoSwitch()) === null) return null;
-    const bare = this.cargoSpaceMode ? lines.find((line) => line.cargoSpaces.length === 0) : undefined;
-    if (bare) {
-      MwToastUtils.show((bare.productName ?? '') + AnomalyTexts.noCargoSpace);
-      return null;
-    }
     const order = this.order;
     const code = await this.submitting.run(async () => {
+      // Without the switch it is not known whether the lines need cargo spaces: nothing is sent.
+      const cargoSpaceMode = await this.cargoSwitch.forSubmission();
+      this.notifyListeners();
+      if (cargoSpaceMode === null) return null;
+      const bare = cargoSpaceMode ? lines.find((line) => line.cargoSpaces.length === 0) : undefined;
+      if (bare) {
+        MwToastUtils.show((bare.productName ?? '') + AnomalyTexts.noCargoSpace);
+        return null;
+      }
       const resp = await settle(AnomalyService.getInstance().submitAnomalyOrder, {
         params: { requisitionCode: order.requisitionCode, items: lines.map((line) => line.toJson()) },
       });

@@ -148,6 +148,10 @@ describe('the task records', () => {
 });
 
 describe('the task detail', () => {
+  // The warehouse works without cargo spaces unless a case says otherwise.
+  beforeEach(() => {
+    vi.spyOn(ConfigurationCenter.getInstance(), 'checkSwitchStatus').mockResolvedValue(false);
+  });
   const work = (items: AnomalyProduct[] = [line()], status = '待核验') => {
     const order = AnomalyOrderListEntity.decode({ requisitionCode: 'LH1', status });
     order.items = items;
@@ -243,8 +247,9 @@ describe('the task detail', () => {
   ])('stops the completion for %s', async (_case, cargoMode, after, message) => {
     const api = backend(server, { [ApiAddress.submitAnomalyOrder]: ok(null) });
     const ticked = line();
+    vi.spyOn(ConfigurationCenter.getInstance(), 'checkSwitchStatus').mockResolvedValue(cargoMode);
     const vm = work([ticked]);
-    vm.cargoSpaceMode = cargoMode;
+    await vm.readCargoSwitch();
     vm.toggleTick(ticked);
     vm.takeChosenCargoSpaces(ticked, undefined);
     Object.assign(ticked, after);
@@ -282,6 +287,26 @@ describe('the task detail', () => {
         told,
         sent === 1 ? 'LH1' : null,
       ]);
+    },
+  );
+
+  it.each([
+    ['on, stops for a line without cargo spaces', true, 0, [`红富士苹果${AnomalyTexts.noCargoSpace}`]],
+    ['off, sends the line', false, 1, []],
+  ])(
+    "waits for the switch when the completion comes before the page's read answers: %s",
+    async (_case, on, sent, told) => {
+      const api = backend(server, { [ApiAddress.submitAnomalyOrder]: ok(null) });
+      const answer = deferred<boolean | null>();
+      vi.spyOn(ConfigurationCenter.getInstance(), 'checkSwitchStatus').mockReturnValue(answer.promise);
+      const ticked = line();
+      const vm = work([ticked]);
+      vm.initData();
+      vm.toggleTick(ticked);
+      const done = vm.submitAnomalyOrder();
+      answer.resolve(on);
+      await expect(done).resolves.toBe(sent === 1 ? 'LH1' : null);
+      expect([vm.cargoSpaceMode, api.bodies.length, toasts]).toEqual([on, sent, told]);
     },
   );
 
