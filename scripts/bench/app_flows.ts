@@ -210,6 +210,9 @@ export async function openLongReceipt(page: Page, lines: number): Promise<void> 
   await page.getByTestId('receive-line').first().waitFor();
 }
 
+/** The innermost element of the receipt's bottom bar that shows "数量:  " (an expression in the page). */
+const RECEIPT_TOTAL = `[...document.querySelectorAll('span, div')].findLast((e) => e.textContent.startsWith('数量:  '))`;
+
 /**
  * Quantity changes on the first line of the long receipt, one case more each: from the click on
  * "确定" in the quantity dialog (the totals recounted and the draft written) to after the frame that
@@ -222,9 +225,13 @@ export async function quantityChanges(page: Page, ticked: number, changes: numbe
     await page.getByTestId('receive-line').first().getByLabel('修改收货数量').click();
     await page.getByRole('group', { name: '件数：' }).getByLabel('增加').click();
     const expected = JSON.stringify(`数量:  ${(ticked + change + 1) * 12}(`);
+    // Each frame reads the one element that shows the total, found before the click (and again
+    // only if the page replaced it), so that the check costs the frame next to nothing and the
+    // figure is the app's own.
+    await page.evaluate(`window.__receiptTotal = ${RECEIPT_TOTAL}`);
     const shown = paintedAfter(
       page,
-      `[...document.querySelectorAll('span, div')].some((e) => e.textContent.startsWith(${expected}))`,
+      `(window.__receiptTotal.isConnected ? window.__receiptTotal : (window.__receiptTotal = ${RECEIPT_TOTAL})).textContent.startsWith(${expected})`,
       '__confirmAt',
     );
     await page.getByRole('button', { name: '确定', exact: true }).click();
