@@ -210,6 +210,9 @@ export async function openLongReceipt(page: Page, lines: number): Promise<void> 
   await page.getByTestId('receive-line').first().waitFor();
 }
 
+/** The innermost element of the receipt's bottom bar that shows "数量:  " (an expression in the page). */
+const RECEIPT_TOTAL = `[...document.querySelectorAll('span, div')].findLast((e) => e.textContent.startsWith('数量:  '))`;
+
 /**
  * Quantity changes on the first line of the long receipt, one case more each: from the click on
  * "确定" in the quantity dialog (the totals recounted and the draft written) to after the frame that
@@ -222,12 +225,21 @@ export async function quantityChanges(page: Page, ticked: number, changes: numbe
     await page.getByTestId('receive-line').first().getByLabel('修改收货数量').click();
     await page.getByRole('group', { name: '件数：' }).getByLabel('增加').click();
     const expected = JSON.stringify(`数量:  ${(ticked + change + 1) * 12}(`);
+    // The bench's own work is done before the click: each frame reads the one element that shows
+    // the total, found beforehand (and again only if the page replaced it), and the tap is a plain
+    // press and release on the button's centre, without the driver's checks in the tap's events.
+    await page.evaluate(`window.__receiptTotal = ${RECEIPT_TOTAL}`);
+    const box = await page.getByRole('button', { name: '确定', exact: true }).boundingBox();
+    if (box === null) throw new Error('"确定" is not shown');
     const shown = paintedAfter(
       page,
-      `[...document.querySelectorAll('span, div')].some((e) => e.textContent.startsWith(${expected}))`,
+      `(window.__receiptTotal.isConnected ? window.__receiptTotal : (window.__receiptTotal = ${RECEIPT_TOTAL})).textContent.startsWith(${expected})`,
       '__confirmAt',
     );
-    await page.getByRole('button', { name: '确定', exact: true }).click();
+    // The page runs what it is asked in order: once this answers, the check waits for frames, and
+    // the tap (which takes another way into the page) cannot come before it.
+    await page.evaluate(() => undefined);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     times.push(await shown);
   }
   return times;

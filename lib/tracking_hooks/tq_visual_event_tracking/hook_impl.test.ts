@@ -216,6 +216,27 @@ describe('tap capture', () => {
     }
   });
 
+  it('logs the lifted finger’s element after the tap’s handler and frame, as the finger left it', () => {
+    const remove = installClickHooks();
+    try {
+      mount(`<button id="t" ${tq('Page.button')}>切换</button>`);
+      const order: string[] = [];
+      vi.mocked(console.log).mockImplementation((line: string) => order.push(line));
+      el('#t').addEventListener('click', () => {
+        order.push('app');
+        el('#t').setAttribute('data-tq-type', 'Other.button');
+      });
+      el('#t').dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+      el('#t').dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      expect(order).toEqual(['app']);
+      flushAfterPaint();
+      expect(order[1]).toBe('> TqTracker: hookHitTest:button Page.button');
+      expect(order).toContain('> TqTracker: type = Other.button');
+    } finally {
+      remove();
+    }
+  });
+
   it('other callbacks than a tap describe nothing', () => {
     mount(`<button id="t" ${tq('Page.button')}>x</button>`);
     HookImpl.getInstance().hookHitTest(el('#t'));

@@ -82,11 +82,16 @@ export class HookImpl {
       .catch(() => undefined);
   }
 
+  /**
+   * A finger was lifted from `entry`: it is kept for the click that follows. Its line is written
+   * right after the next painted frame, so that the tap's handler and frame do not wait for the
+   * console; the line names the element as the finger left it.
+   */
   hookHitTest(entry: Element): void {
     this.hitTestEntry = entry;
-    Log.d(
-      `hookHitTest:${entry.tagName.toLowerCase()}${entry.getAttribute(TYPE) ? ` ${entry.getAttribute(TYPE)}` : ''}`,
-    );
+    const type = entry.getAttribute(TYPE);
+    const line = `hookHitTest:${entry.tagName.toLowerCase()}${type ? ` ${type}` : ''}`;
+    afterNextPaint(() => Log.d(line));
   }
 
   initValues(): void {
