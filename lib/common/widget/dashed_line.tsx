@@ -30,14 +30,14 @@ export const DashedLine = memo(function DashedLine({
   const extent = horizontal ? dashedWidth : topMargin + dashedHeight;
   const step = count > 1 ? `calc((100% - ${extent}px) / ${count - 1})` : '100%';
   const length = Math.max(0, count) * extent;
-  const style = {
-    '--step': step,
-    '--dash-width': `${dashedWidth}px`,
-    '--dash-height': `${dashedHeight}px`,
-    '--top': `${topMargin}px`,
+  const style: CSSProperties = {
+    ['--step' as string]: step,
+    ['--dash-width' as string]: `${dashedWidth}px`,
+    ['--dash-height' as string]: `${dashedHeight}px`,
+    ['--top' as string]: `${topMargin}px`,
     ...(horizontal
       ? { width: '100%', minWidth: length, height: topMargin + dashedHeight }
       : { width: dashedWidth, height: '100%', minHeight: length }),
-  } as CSSProperties;
+  };
   return <div data-testid="dashed-line" className={count > 0 ? styles[axis] : undefined} style={style} />;
 });
