@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import styles from './dashed_line.module.css';
 
 export interface DashedLineProps {
@@ -12,8 +12,10 @@ export interface DashedLineProps {
 }
 
 /**
- * `count` dashes spread along the length the parent offers, first at the start and last at the end;
- * drawn again only when one of its props changes (a card's figures redraw without its dashes).
+ * `count` dashes spread along the length the parent offers, first at the start and last at the end
+ * (a single dash at the start). One element draws them all: its background is one dash, with the
+ * space above it, repeated along the axis every `--step`, so a card's dashes cost one node rather
+ * than one each.
  */
 export const DashedLine = memo(function DashedLine({
   axis,
@@ -23,25 +25,19 @@ export const DashedLine = memo(function DashedLine({
   topMargin = 1.0,
 }: DashedLineProps) {
   const horizontal = axis === 'horizontal';
-  return (
-    <div
-      data-testid="dashed-line"
-      style={{
-        display: 'flex',
-        flexDirection: horizontal ? 'row' : 'column',
-        justifyContent: count === 1 ? 'flex-start' : 'space-between',
-        width: horizontal ? '100%' : undefined,
-        height: horizontal ? undefined : '100%',
-      }}
-    >
-      {Array.from({ length: Math.max(0, count) }, (_, i) => (
-        <div
-          key={i}
-          data-dash={i}
-          className={styles.dash}
-          style={{ width: dashedWidth, height: dashedHeight, marginTop: topMargin }}
-        />
-      ))}
-    </div>
-  );
+  // A dash's extent along the axis: its width across, its margin and height down. The line is never
+  // shorter than its dashes end to end (where the parent's length is unknown, that is its length).
+  const extent = horizontal ? dashedWidth : topMargin + dashedHeight;
+  const step = count > 1 ? `calc((100% - ${extent}px) / ${count - 1})` : '100%';
+  const length = Math.max(0, count) * extent;
+  const style: CSSProperties = {
+    ['--step' as string]: step,
+    ['--dash-width' as string]: `${dashedWidth}px`,
+    ['--dash-height' as string]: `${dashedHeight}px`,
+    ['--top' as string]: `${topMargin}px`,
+    ...(horizontal
+      ? { width: '100%', minWidth: length, height: topMargin + dashedHeight }
+      : { width: dashedWidth, height: '100%', minHeight: length }),
+  };
+  return <div data-testid="dashed-line" className={count > 0 ? styles[axis] : undefined} style={style} />;
 });

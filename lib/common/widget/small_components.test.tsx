@@ -36,15 +36,39 @@ describe('key-value rows', () => {
 });
 
 describe('DashedLine', () => {
+  // One element draws every dash; it is at least as long as its dashes end to end, as tall (or wide)
+  // as one dash with its top margin, and repeats a dash every (length - one dash) / (count - 1).
   it.each([
-    [1, 'flex-start'],
-    [18, 'space-between'],
-  ])('lays %d dashes with %s', (count, justify) => {
-    render(<DashedLine axis="horizontal" count={count} />);
+    {
+      name: 'one horizontal dash sits at the start',
+      props: { axis: 'horizontal', count: 1 },
+      box: { width: '100%', minWidth: '1.5px', height: '2.5px' },
+      step: '100%',
+    },
+    {
+      name: 'horizontal dashes spread from start to end',
+      props: { axis: 'horizontal', count: 40 },
+      box: { width: '100%', minWidth: '60px', height: '2.5px' },
+      step: 'calc((100% - 1.5px) / 39)',
+    },
+    {
+      name: 'vertical dashes count their top margin in their length',
+      props: { axis: 'vertical', count: 8, dashedWidth: 2, dashedHeight: 3, topMargin: 1 },
+      box: { width: '2px', height: '100%', minHeight: '32px' },
+      step: 'calc((100% - 4px) / 7)',
+    },
+  ] as const)('$name', ({ props, box, step }) => {
+    render(<DashedLine {...props} />);
     const line = screen.getByTestId('dashed-line');
-    expect(line.children).toHaveLength(count);
-    expect(line).toHaveStyle({ justifyContent: justify });
-    expect(line.children[0]).toHaveStyle({ width: '1.5px', height: '1.5px', marginTop: '1px' });
+    expect(line.childElementCount).toBe(0);
+    expect(line).toHaveStyle(box);
+    expect(line.style.getPropertyValue('--step')).toBe(step);
+    expect(line.className).toMatch(new RegExp(props.axis));
+  });
+
+  it('draws nothing for no dashes', () => {
+    render(<DashedLine axis="horizontal" count={0} />);
+    expect(screen.getByTestId('dashed-line').className).toBe('');
   });
 });
 
