@@ -2,7 +2,11 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+
+// Each case waits on ESLint itself (the cycle check reads the whole module graph on its first
+// lint): on a machine whose cores are all busy that takes several times the usual 4 s.
+vi.setConfig({ testTimeout: 120_000 });
 
 const root = join(import.meta.dirname, '..');
 const eslint = new ESLint({ cwd: root, ignore: false });
