@@ -6,14 +6,20 @@ import type { Journey } from './support/journey';
 import {
   boundFromDialog,
   containerDialog,
+  guidanceDialog,
+  historyRows,
+  openHistoryRows,
   openStartPage,
+  orderFirst,
   scan,
   startOrder,
+  submit,
   tickFirstProduct,
   WORK_TITLE_CARGO,
   WORK_TITLE_STANDARD,
 } from './support/pick_order';
 import { quietFor } from './support/clock';
+import { homeShown } from './support/home';
 
 /** The standard-mode warehouse (10002) of "demo", where order picking is driven. */
 const PICK_WAREHOUSE = 1;
@@ -86,11 +92,6 @@ async function nothingOffered(page: Page): Promise<void> {
   await serverCopy;
   await quietFor(page, 500);
   await expect.poll(() => page.getByText('您还有一笔订单摘果拣选单未处理').count()).toBe(0);
-}
-
-async function submit(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '提交', exact: true }).click();
-  await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
 }
 
 /**
@@ -176,6 +177,113 @@ async function removeShortage(page: Page): Promise<void> {
   await page.getByTestId('stock-out-card').first().getByRole('button', { name: '移除缺货' }).click();
   await page.getByText('请确认该商品是否已不再缺货？').waitFor();
   await page.getByRole('button', { name: '确认', exact: true }).click();
+}
+
+/** One product of the first order submitted, the rest left: the history lists it to be continued. */
+async function inHistory(journey: Journey): Promise<void> {
+  await withTickedProduct(journey);
+  await submit(journey.page);
+  await journey.page.getByText('开始拣选').waitFor();
+  await openHistoryRows(journey.page);
+}
+
+/**
+ * An order started and the app reloaded at its container scan: the history lists the pick, not yet
+ * begun and without a container.
+ */
+async function inHistoryUnstarted(journey: Journey): Promise<void> {
+  const { page } = journey;
+  await atContainerScan(journey);
+  await page.getByPlaceholder('请输入或粘贴条码').waitFor();
+  await page.reload();
+  await homeShown(page);
+  await openStartPage(page);
+  await openHistoryRows(page);
+}
+
+const continuePick = (page: Page) =>
+  historyRows(page).last().getByRole('button', { name: '继续拣选' }).click();
+
+/**
+ * Continuing still works: the history, loaded again with the picks still open, continues the last
+ * one (a pick the server made for a reply that came back empty) into its container scan.
+ */
+async function continueStillWorks(page: Page): Promise<void> {
+  await historyReloads(page);
+  await continuePick(page);
+  await page.getByPlaceholder('请输入或粘贴条码').waitFor();
+}
+
+const openDetail = (page: Page) => historyRows(page).first().getByText('提货号:').click();
+
+/** The detail still loads: back on the history, the row opens it again with its header. */
+async function detailReloads(page: Page): Promise<void> {
+  // The bottom bar's "返回" (the app bar's back button comes first).
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await historyRows(page).first().waitFor();
+  await openDetail(page);
+  await page.getByTestId('detail-header').waitFor();
+}
+
+/**
+ * A row of the recheck-desk guidance: the journey's first order is the sample one of `ladingBillNo`
+ * (merged at a desk; "135" also moved into another container first).
+ */
+const atRecheckDesk = (ladingBillNo: '7' | '135') => (row: FaultRow) =>
+  picking({
+    journey: { session: { warehouse: PICK_WAREHOUSE }, prepare: () => orderFirst(ladingBillNo) },
+    ...row,
+  });
+
+/** A product ticked and submitted: the guidance dialog shows `button`. */
+async function guidedTo(journey: Journey, button: string): Promise<void> {
+  await withTickedProduct(journey);
+  await submit(journey.page);
+  await guidanceDialog(journey.page).getByRole('button', { name: button }).waitFor();
+}
+
+const tapGuidance = (button: string) => (page: Page) =>
+  guidanceDialog(page).getByRole('button', { name: button }).click();
+
+/** The move started: the target container's scan is open. */
+async function atTransferScan(journey: Journey): Promise<void> {
+  await guidedTo(journey, '开始转移');
+  await tapGuidance('开始转移')(journey.page);
+  await journey.page.getByPlaceholder('请输入或粘贴条码').waitFor();
+}
+
+const scanTarget = (page: Page) => scan(page, 'C002');
+
+/** The target container accepted: the move dialog says where the goods go and offers "完成". */
+async function transferReady(page: Page): Promise<void> {
+  await guidanceDialog(page).getByText('请将商品转移至容器C002').waitFor();
+  await guidanceDialog(page).getByRole('button', { name: '完成' }).waitFor();
+}
+
+/** The target container scanned and accepted: the move waits for its "完成". */
+async function atTransferReady(journey: Journey): Promise<void> {
+  await atTransferScan(journey);
+  await scanTarget(journey.page);
+  await transferReady(journey.page);
+}
+
+/** The move dialog is still open: it starts the scan again, and the container is accepted. */
+async function transferScanAgain(page: Page): Promise<void> {
+  await tapGuidance('开始转移')(page);
+  await scanTarget(page);
+  await transferReady(page);
+}
+
+/** The guidance's "完成" is answered: the work screen closes onto the start page. */
+async function guidanceDone(page: Page): Promise<void> {
+  await tapGuidance('完成')(page);
+  await backOnStartPage(page);
+}
+
+/** The failed recommendation's hint: "确认" closes it and the work screen. */
+async function hintConfirmed(page: Page): Promise<void> {
+  await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+  await backOnStartPage(page);
 }
 
 const switchFailed = (standard: string) => `检查扫码开关状态失败，e = ${standard}`;
@@ -335,6 +443,73 @@ const ROWS: FaultRow[] = [
     // The shortage stays listed, to be removed again.
     usable: (page) =>
       page.getByTestId('stock-out-card').first().getByRole('button', { name: '移除缺货' }).waitFor(),
+  }),
+  picking({
+    call: 'order picking: history detail',
+    path: 'pickingapi/appOrderPick/getHisOrderPickDetail',
+    arrange: inHistory,
+    act: openDetail,
+    usable: detailReloads,
+  }),
+  picking({
+    call: 'order picking: continuing unbegun',
+    path: 'pickingapi/appOrderPick/checkPickIdIsContinuePick',
+    arrange: inHistoryUnstarted,
+    act: continuePick,
+    usable: continueStillWorks,
+    // Without a yes the pick is taken as changed meanwhile: the history says so and loads again.
+    messages: { nullData: '拣选单状态已变更！' },
+  }),
+  picking({
+    call: 'order picking: continuing, new pick',
+    path: 'pickingapi/appOrderPick/createLadingBillNoPickOrder',
+    arrange: inHistory,
+    act: continuePick,
+    usable: continueStillWorks,
+  }),
+  atRecheckDesk('7')({
+    call: 'order picking: recheck desk',
+    path: 'picking-recheck-recommend/recheckDesk/recommend',
+    arrange: withTickedProduct,
+    act: submit,
+    // The route is silent: the hint dialog says why, and closes the screen of the submitted pick.
+    usable: hintConfirmed,
+    // No recommendation: nothing is left to guide, the screen closes.
+    messages: { nullData: null },
+    wentOn: backOnStartPage,
+    afterReload: nothingOffered,
+  }),
+  atRecheckDesk('7')({
+    call: 'order picking: recheck-desk binding',
+    path: 'picking-recheck-recommend/recheckDesk/bindContainerAndRecheckDesk',
+    arrange: (journey) => guidedTo(journey, '完成'),
+    act: tapGuidance('完成'),
+    // The dialog stays: "完成" binds again.
+    usable: guidanceDone,
+    // The reply's data is not read: the container is bound.
+    messages: { nullData: null },
+    wentOn: backOnStartPage,
+    afterReload: nothingOffered,
+  }),
+  atRecheckDesk('135')({
+    call: 'order picking: move target check',
+    path: 'picking-recheck-recommend/recheckDesk/checkContainerBeforeTransfer',
+    arrange: atTransferScan,
+    act: scanTarget,
+    usable: transferScanAgain,
+    afterReload: nothingOffered,
+  }),
+  atRecheckDesk('135')({
+    call: 'order picking: goods moved',
+    path: 'picking-recheck-recommend/recheckDesk/transferContainer',
+    arrange: atTransferReady,
+    act: tapGuidance('完成'),
+    // The dialog stays: "完成" moves again.
+    usable: guidanceDone,
+    // The reply's data is not read: the goods are moved.
+    messages: { nullData: null },
+    wentOn: backOnStartPage,
+    afterReload: nothingOffered,
   }),
 ];
 

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { apiUrl } from './journey';
 import { closeNotices } from './notices';
 import { scan } from './scanner';
 
@@ -47,3 +48,35 @@ export async function boundFromDialog(page: Page, code: string, title: string): 
   await dialog.getByRole('button', { name: '确定' }).click();
   await page.getByText(title).waitFor();
 }
+
+/**
+ * Puts the sample order of `ladingBillNo` first among the day's waiting orders ("7" is merged at a
+ * recheck desk after its submission, "135" moved into another container first), as a journey's
+ * `prepare`.
+ */
+export async function orderFirst(ladingBillNo: '7' | '135'): Promise<void> {
+  const reply = await fetch(`${apiUrl}/__dev/pick_order/first_order`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ladingBillNo }),
+  });
+  if (!reply.ok) throw new Error(`first_order answered ${reply.status}`);
+}
+
+/** "提交", confirmed: the ticked products are submitted. */
+export async function submit(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+}
+
+/** The recheck-desk guidance after a submission (the binding, and the move into another container). */
+export const guidanceDialog = (page: Page) => page.getByRole('alertdialog', { name: '操作指引' });
+
+/** The start page's "拣选记录": the history of the day opens with its rows. */
+export async function openHistoryRows(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '拣选记录' }).click();
+  await page.getByTestId('history-row').first().waitFor();
+}
+
+/** The history's rows. */
+export const historyRows = (page: Page) => page.getByTestId('history-row');

@@ -1,11 +1,15 @@
-import { settle } from 'easy_api';
+import { defaultFailToast, settle } from 'easy_api';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import type { PickOrderHistoryDetailEntity } from '../model/pick_order_history_detail_entity';
 import { MSG_LOAD_FAILED } from './pick_order_history_view_model';
 
-/** One order pick of the history with its products, read-only. */
+/**
+ * One order pick of the history with its products, read-only. A failed load is logged and told, a
+ * reply without the pick told; either leaves the last reply on screen.
+ */
 export class PickOrderHistoryViewModel extends BaseViewModel {
   /** The last successful reply; null until the first one. */
   data: PickOrderHistoryDetailEntity | null = null;
@@ -13,11 +17,16 @@ export class PickOrderHistoryViewModel extends BaseViewModel {
   async reqPickOrderList(pickId: string): Promise<void> {
     const resp = await settle(PickOrderService.getInstance().getHisOrderPickDetail, {
       params: { pickId },
-      fail: (message) => TqLog.e(MSG_LOAD_FAILED + (message ?? '')),
+      fail: (message) => {
+        TqLog.e(MSG_LOAD_FAILED + (message ?? ''));
+        defaultFailToast(message);
+      },
     });
     if (resp.success && resp.data) {
       this.data = resp.data;
       this.notifyListeners();
+    } else if (resp.success) {
+      tellMissingReplyData('getHisOrderPickDetail');
     }
   }
 }

@@ -13,6 +13,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
 import type { Details } from '../model';
 import { PickBillNoDetailEntity, UnPickStoreCargoModel } from '../model';
 import { PickBillNoDetailViewModel } from './pick_bill_no_detail_view_model';
@@ -395,6 +396,22 @@ describe('container and recheck desk', () => {
         deliveryDate: '2024-05-02',
       },
     ]);
+  });
+
+  it('hands no hint to the screen when the recommendation ended the session: the reason is toasted over the login page', async () => {
+    server.use(
+      http.post(endpoint(ApiAddress.queryRecommendRecheckDeskBefore), () =>
+        HttpResponse.json({ code: '40100', message: '登录已失效，请重新登录', data: null }, { status: 401 }),
+      ),
+    );
+    const shown = recordToasts({ network: true });
+    const onResult = vi.fn();
+    await loaded([]).queryRecommendRecheckDeskBefore({ checkType: 'recommend', retry: false }, onResult);
+    expect(UserProvider.getInstance().isLogin).toBe(false);
+    expect(onResult).not.toHaveBeenCalled();
+    const told = '登录已失效，请重新登录';
+    await vi.waitFor(() => expect(shown).toContain(told), { timeout: 3000 });
+    expect(shown.filter((text) => text === told)).toEqual([told]);
   });
 
   it('toasts an empty stock-in history and opens nothing', async () => {

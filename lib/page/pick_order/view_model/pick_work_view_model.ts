@@ -1,9 +1,10 @@
-import { settle } from 'easy_api';
+import { defaultFailToast, settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { ChangeNotifier } from 'ui_runtime';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickService } from '@/common/net/service/pick_service';
+import { UserProvider } from '@/common/provider/user_provider';
 import { PickBillNoDetailEntity, type Details } from '../model/pick_bill_no_detail_entity';
 import { RecheckEntity } from '../model/recheck_entity';
 import type { SkuStockInHistoryEntity } from '../model/sku_stock_in_history_entity';
@@ -211,7 +212,9 @@ export abstract class PickWorkViewModel extends BaseViewModel {
 
   /**
    * Asks for the recheck-desk guidance. `params` carries the screen's "checkType" and "retry"; the
-   * order's identifiers are added to it. A failure reaches `onResult` with its message as the tip.
+   * order's identifiers are added to it. A failure reaches `onResult` with its message as the tip,
+   * unless it ended the session: the login page has opened, and the message is toasted over it
+   * instead (the route itself is silent).
    */
   async queryRecommendRecheckDeskBefore(
     params: JsonBody,
@@ -225,8 +228,9 @@ export abstract class PickWorkViewModel extends BaseViewModel {
       deliveryDate: this.deliveryTime,
     });
     const resp = await settle(this.service().queryRecommendRecheckDeskBefore, { params });
-    if (!resp.success) onResult(RecheckEntity.withTip(resp.message), true);
-    else onResult(resp.data ?? RecheckEntity.withTip(resp.message), false);
+    if (resp.success) onResult(resp.data ?? RecheckEntity.withTip(resp.message), false);
+    else if (UserProvider.getInstance().isLogin) onResult(RecheckEntity.withTip(resp.message), true);
+    else defaultFailToast(resp.message);
   }
 
   /** Checks the container the goods are to be moved into. */

@@ -283,28 +283,53 @@ describe('history', () => {
     expect(vm.rows.map((row) => row.pickId)).toEqual(['P1']);
   });
 
-  it.each([
-    [
-      'a refusal',
-      () => backend(server, { [ApiAddress.getHisOrderPickList]: refused('服务异常') }),
-      '服务异常',
-    ],
-    ['no connection', () => unreachable(ApiAddress.getHisOrderPickList), '网络连接失败~'],
-    [
-      'a success without data',
-      () => backend(server, { [ApiAddress.getHisOrderPickList]: ok(null) }),
-      '发生了一些小问题~',
-    ],
-  ])('tells a load that failed with %s once', async (_label, answer, told) => {
-    const shown = recordToasts({ network: true });
-    vi.spyOn(TqLog, 'e').mockImplementation(() => {});
-    answer();
-    const vm = new PickOrderHistoryViewModel();
-    await vm.reqPickOrderList();
-    await vi.waitFor(() => expect(shown).toContain(told), { timeout: 3000 });
-    expect(shown.filter((text) => text === told)).toEqual([told]);
-    expect(vm.rows).toEqual([]);
-  });
+  /** The history's two loads, each answering what it shows after the load. */
+  const historyLoads = [
+    {
+      load: 'list',
+      path: ApiAddress.getHisOrderPickList,
+      shown: async () => {
+        const vm = new PickOrderHistoryViewModel();
+        await vm.reqPickOrderList();
+        return vm.rows;
+      },
+      nothing: [],
+    },
+    {
+      load: 'detail',
+      path: ApiAddress.getHisOrderPickDetail,
+      shown: async () => {
+        const vm = new DetailViewModel();
+        await vm.reqPickOrderList('P1');
+        return vm.data;
+      },
+      nothing: null,
+    },
+  ];
+  const loadFailures = [
+    {
+      failure: 'a refusal',
+      answer: (path: string) => backend(server, { [path]: refused('服务异常') }),
+      told: '服务异常',
+    },
+    { failure: 'no connection', answer: unreachable, told: '网络连接失败~' },
+    {
+      failure: 'a success without data',
+      answer: (path: string) => backend(server, { [path]: ok(null) }),
+      told: '发生了一些小问题~',
+    },
+  ];
+  it.each(historyLoads.flatMap((load) => loadFailures.map((failure) => ({ ...load, ...failure }))))(
+    'tells a $load load that failed with $failure once',
+    async ({ path, shown: load, nothing, answer, told }) => {
+      const shown = recordToasts({ network: true });
+      vi.spyOn(TqLog, 'e').mockImplementation(() => {});
+      answer(path);
+      expect(await load()).toEqual(nothing);
+      await vi.waitFor(() => expect(shown).toContain(told), { timeout: 3000 });
+      expect(shown.filter((text) => text === told)).toEqual([told]);
+    },
+  );
 
   it.each([
     ['a new order', ok({ orderPickId: 'OP9' }), ['OP9', '']],

@@ -71,13 +71,15 @@ export function showSubmitDialog(screen: PickWorkScreen, clock: ScanClock): Prom
 interface GuidanceProps {
   title?: string;
   text: string;
+  /** The text reports a failure: it is announced as an alert. */
+  failure?: boolean;
   button: string;
   /** The button's handler; it closes the dialog itself (through `close`) when its work is done. */
   onPress: (close: () => void) => void;
 }
 
 /** A guidance dialog: one button, and neither the back key nor a tap beside it closes it. */
-function Guidance({ title = '', text, button, onPress }: GuidanceProps) {
+function Guidance({ title = '', text, failure = false, button, onPress }: GuidanceProps) {
   const route = useModalRoute();
   return (
     <KeldaDialogV2
@@ -87,7 +89,11 @@ function Guidance({ title = '', text, button, onPress }: GuidanceProps) {
       dismissAfterConfirm={false}
       onWillPop={() => Promise.resolve(false)}
       onConfirm={() => onPress(() => route.close())}
-      customChild={<div className={styles.guidance}>{text}</div>}
+      customChild={
+        <div className={styles.guidance} role={failure ? 'alert' : undefined}>
+          {text}
+        </div>
+      }
     />
   );
 }
@@ -178,6 +184,7 @@ export async function scanCheckCode(
 export function showHintDialog(screen: PickWorkScreen, text: string): Promise<unknown> {
   return showGuidance(screen, {
     text,
+    failure: true,
     button: '确认',
     onPress: () => {
       const { vm } = screen;
