@@ -3,7 +3,7 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { describeFaults, inWarehouse } from './support/fault_table';
 import type { FaultRow } from './support/faults';
 import type { Journey } from './support/journey';
-import { closeNotices } from './support/notices';
+import { closeNotices, onMessageCentre } from './support/notices';
 import { openMineTab } from './support/session';
 
 /** The "我" tab of "demo", its notices closed. */
@@ -19,12 +19,6 @@ async function retryTabs(page: Page): Promise<void> {
   const retry = page.getByRole('button', { name: '重试' });
   if ((await retry.count()) > 0) await retry.click();
   await page.getByTestId('message-tab').first().waitFor();
-}
-
-async function onMessageCentre(journey: Journey): Promise<void> {
-  await onMinePage(journey);
-  await entry('消息通知')(journey.page);
-  await journey.page.getByTestId('message-tab').first().waitFor();
 }
 
 /** After a failed first load the error view's "重试" brings the messages. */

@@ -2,8 +2,9 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import type { FaultRow } from './support/faults';
-import { byPath, describeFaults, inWarehouse } from './support/fault_table';
+import { byPath, describeFaults, inWarehouse, retriedTo } from './support/fault_table';
 import type { Journey } from './support/journey';
+import { dayBeforeAndBack } from './support/day_switch';
 
 /** The standard-mode warehouse (10002) of "demo", where seeding is driven. */
 const SEEDING_WAREHOUSE = 1;
@@ -165,6 +166,36 @@ async function detailOpensAgain(page: Page): Promise<void> {
   await page.getByTestId('record-line').first().waitFor();
 }
 
+const openRecords = (page: Page) => page.getByRole('button', { name: '拣货记录' }).click();
+const performance = (page: Page) => page.getByRole('button', { name: /^分拣绩效：/ });
+
+/** The records of the day, their header showing the sorter's performance. */
+async function onPerformance(journey: Journey): Promise<void> {
+  await onList(journey);
+  await openRecords(journey.page);
+  await performance(journey.page).waitFor();
+}
+
+/** The records load again on a day switched there and back, the performance with them. */
+async function performanceShownAgain(page: Page): Promise<void> {
+  await dayBeforeAndBack(page);
+  await performance(page).waitFor();
+}
+
+const historySheet = (page: Page) => page.getByRole('dialog', { name: '入库记录' });
+const openHistory = (page: Page) => productRow(page, '鲜牛奶').getByTestId('product-name').click();
+
+/** The history sheet opened anyway: closed, it opens again with its processing tab. */
+async function historyOpensWithProcessing(page: Page): Promise<void> {
+  await historySheet(page).waitFor();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await openHistory(page);
+  await historySheet(page).getByRole('button', { name: '加工入库' }).waitFor();
+}
+
+const openCargoStocktake = (page: Page) =>
+  productRow(page, '鲜牛奶').getByRole('button', { name: '现场盘点' }).click();
+
 const seeding = inWarehouse(SEEDING_WAREHOUSE);
 const cargoSpaceMode = inWarehouse(CARGO_WAREHOUSE);
 
@@ -325,22 +356,59 @@ const ROWS: FaultRow[] = [
     call: 'seeding: stock-in history',
     path: ApiAddress.getSkuStockInHistory,
     arrange: onList,
-    act: (page) => productRow(page, '鲜牛奶').getByTestId('product-name').click(),
+    act: openHistory,
     usable: async (page) => {
-      await productRow(page, '鲜牛奶').getByTestId('product-name').click();
-      await page.getByRole('dialog', { name: '入库记录' }).waitFor();
+      await openHistory(page);
+      await historySheet(page).waitFor();
     },
     messages: { nullData: '商品信息为空' },
+  }),
+  seeding({
+    call: 'seeding: the processing stock-in of the history',
+    path: ApiAddress.queryProduceInfo,
+    arrange: onList,
+    act: openHistory,
+    usable: historyOpensWithProcessing,
+    // Without an answer the sheet shows the delivery stock-in alone.
+    messages: { nullData: null },
+  }),
+  seeding({
+    call: 'seeding: whether the performance is shown',
+    path: ApiAddress.isShowAchievement,
+    arrange: onList,
+    act: openRecords,
+    usable: performanceShownAgain,
+    // An empty answer switches nothing on: the records show without the performance.
+    messages: { nullData: null },
+  }),
+  seeding({
+    call: 'seeding: the performance of the day',
+    path: ApiAddress.getPickProgressAchievementMain,
+    arrange: onList,
+    act: openRecords,
+    usable: performanceShownAgain,
+    // An empty answer leaves the performance as it was: none yet.
+    messages: { nullData: null },
+  }),
+  seeding({
+    call: 'seeding: the performance of the month',
+    path: ApiAddress.getPickProgressAchievementDetail,
+    arrange: onPerformance,
+    act: (page) => performance(page).click(),
+    usable: (page) => retriedTo(page, 'day-title'),
+    // A month without performance shows the empty view (over the records' own).
+    messages: { nullData: null },
+    wentOn: (page) => page.getByText('空空如也～').last().waitFor(),
   }),
   cargoSpaceMode({
     call: 'seeding: the cargo spaces of a stocktake (cargo-space mode)',
     path: ApiAddress.getCargoInfoList,
     arrange: onList,
-    act: (page) => productRow(page, '鲜牛奶').getByRole('button', { name: '现场盘点' }).click(),
+    act: openCargoStocktake,
     usable: async (page) => {
       await page.getByText('拣货后货位现场盘点').waitFor();
       await page.getByRole('button', { name: '返回' }).first().click();
-      await productRow(page, '鲜牛奶').getByRole('button', { name: '现场盘点' }).click();
+      await openCargoStocktake(page);
       await page.getByTestId('stocktake-cargo').first().waitFor();
     },
     // A product without cargo spaces has nothing to count: the empty view says so.
@@ -358,6 +426,23 @@ const ROWS: FaultRow[] = [
       await expect.poll(() => box.isChecked()).toBe(true);
     },
   }),
+  cargoSpaceMode({
+    call: 'seeding: the earlier counts of the cargo spaces (cargo-space mode)',
+    path: ApiAddress.getTempOrderRecord,
+    arrange: onList,
+    act: openCargoStocktake,
+    // The cargo spaces are there without their earlier counts: one takes a count.
+    usable: async (page) => {
+      await page.getByTestId('stocktake-cargo').first().getByRole('button', { name: '新增盘点' }).click();
+      await countDialog(page).getByRole('button', { name: '取消' }).click();
+    },
+    // An empty answer leaves the cargo spaces as they came.
+    messages: { nullData: null },
+  }),
 ];
 
-describeFaults(ROWS, 'seeding-', byPath);
+/** By its path's last part; the cargo-space counts share theirs with the plain ones. */
+const shotName = (row: FaultRow): string =>
+  row.path === ApiAddress.getTempOrderRecord ? `cargo-${byPath(row)}` : byPath(row);
+
+describeFaults(ROWS, 'seeding-', shotName);

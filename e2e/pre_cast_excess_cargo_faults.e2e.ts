@@ -7,6 +7,8 @@ import type { FaultRow } from './support/faults';
 import { describeFaults, inWarehouse } from './support/fault_table';
 import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
+import { scrollTo } from './support/processing';
+import { requestsSettled } from './support/requests';
 import { scan } from './support/scanner';
 import { letTimePass } from './support/clock';
 
@@ -67,6 +69,20 @@ async function onHistory(journey: Journey): Promise<void> {
   await onList(journey);
   await journey.page.getByRole('button', { name: '历史记录' }).click();
   await journey.page.getByTestId('excess-history-row').first().waitFor();
+}
+
+/** The day's waiting lines, a card of their own after the orders of the chosen cargo area. */
+const waitingCard = (page: Page) => cardWith(orders(page), '全部调出方');
+
+async function withWaitingCard(journey: Journey): Promise<void> {
+  await onList(journey);
+  const { page } = journey;
+  await page
+    .getByRole('combobox')
+    .nth(1)
+    .selectOption({ label: `${ExcessTexts.cargoArea}冷藏区` });
+  await requestsSettled(page);
+  await scrollTo(page, waitingCard(page));
 }
 
 const row = inWarehouse(1);
@@ -176,6 +192,20 @@ const ROWS: FaultRow[] = [
         .getByRole('button', { name: ExcessTexts.submit, exact: true })
         .and(page.locator(':not([aria-disabled])'))
         .waitFor();
+    },
+  }),
+  row({
+    call: 'waiting lines',
+    path: ApiAddress.getWaitProductInfo,
+    arrange: withWaitingCard,
+    // Waiting lines are open for viewing at once, without a start of counting.
+    act: (page) => waitingCard(page).click(),
+    // The page offers no retry: back on the list, the card opens them again.
+    usable: async (page) => {
+      await page.getByLabel('返回').last().click();
+      await scrollTo(page, waitingCard(page));
+      await waitingCard(page).click();
+      await page.getByTestId('excess-line').first().waitFor();
     },
   }),
   row({

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { ProcessingTexts } from '../lib/page/process_product/texts';
 import type { FaultRow } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
+import { onMessagesOf, openMessageDetail } from './support/notices';
 import { fieldByHint, PROCESSING_WAREHOUSE, stateTab, taskCard } from './support/processing';
 
 const processing = inWarehouse(PROCESSING_WAREHOUSE);
@@ -95,6 +97,10 @@ async function askComplete(journey: Journey): Promise<void> {
   await journey.page.getByRole('button', { name: '加工完成', exact: true }).click();
   await journey.page.getByRole('alertdialog', { name: '是否确定完成任务？' }).waitFor();
 }
+
+/** The messages of a task and of a delegation that the lists do not hold: their detail looks them up. */
+const TASK_MESSAGE = '加工一区 一组有新的加工任务';
+const DELEGATION_MESSAGE = '嘉定中央厨房委托的加工任务待接受';
 
 /** The load and submit calls of the own and delegated processing tasks and their histories. */
 const ROWS: FaultRow[] = [
@@ -240,6 +246,23 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, (p) => p.getByTestId('delegated-history').first().waitFor()),
     messages: { nullData: null },
     wentOn: empty,
+  }),
+  processing({
+    call: 'tasks: state of a task not listed',
+    path: ApiAddress.queryByPtNo,
+    arrange: (journey) => onMessagesOf(journey, '加工任务', TASK_MESSAGE),
+    act: (page) => openMessageDetail(page, TASK_MESSAGE),
+    usable: cards,
+    // An empty answer lists no task: the task is gone.
+    messages: { nullData: ProcessingTexts.taskDeleted },
+  }),
+  processing({
+    call: 'delegations: state of a delegation not listed',
+    path: ApiAddress.queryByDgNo,
+    arrange: (journey) => onMessagesOf(journey, '跨仓加工', DELEGATION_MESSAGE),
+    act: (page) => openMessageDetail(page, DELEGATION_MESSAGE),
+    usable: (page) => delegated(page).waitFor(),
+    messages: { nullData: ProcessingTexts.taskDeleted },
   }),
 ];
 

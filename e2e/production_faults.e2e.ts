@@ -78,8 +78,22 @@ async function askRoster({ page }: Journey): Promise<void> {
   await page.getByRole('alertdialog', { name: '请确认今日上班人员情况已操作无误' }).waitFor();
 }
 
-/** The calls of the dashboard, the stock-in progress and rostering. */
+/** The calls of the dashboard (its access check first), the stock-in progress and rostering. */
 const ROWS: FaultRow[] = [
+  board({
+    call: 'reports: the dashboard access check',
+    path: ApiAddress.checkFunction,
+    arrange: onReports,
+    act: openDashboard,
+    // The reports tab stays: its tile asks again and opens the dashboard.
+    usable: async (page) => {
+      await openDashboard(page);
+      await dashboardAnswered(page);
+    },
+    // The answer is not read: the dashboard opens.
+    messages: { nullData: null },
+    wentOn: dashboardAnswered,
+  }),
   board({
     call: 'dashboard: cargo areas',
     path: ApiAddress.getCargoAreaDropDownList,

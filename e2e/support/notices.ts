@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import type { Journey } from './journey';
+import { openMineTab } from './session';
 
 const banners = (page: Page) => page.getByTestId('notification-banner');
 
@@ -29,3 +31,30 @@ export async function closeNotices(page: Page): Promise<void> {
     await page.locator('body').hover({ trial: true });
   }
 }
+
+/** The message centre ("我", then "消息通知") with its scenario tabs, the notices in the way closed. */
+export async function onMessageCentre({ page }: Journey): Promise<void> {
+  await closeNotices(page);
+  await openMineTab(page);
+  await page.getByText('消息通知', { exact: true }).click();
+  await page.getByTestId('message-tab').first().waitFor();
+}
+
+/** A message of the message centre's scenario list, by its short text. */
+export const messageRow = (page: Page, text: string): Locator =>
+  page.getByTestId('message-row').filter({ hasText: text });
+
+/** The message centre's list of a scenario, the message of `text` shown there. */
+export async function onMessagesOf(journey: Journey, scenario: string, text: string): Promise<void> {
+  await onMessageCentre(journey);
+  const { page } = journey;
+  await page
+    .getByTestId('message-tab')
+    .filter({ has: page.getByText(scenario, { exact: true }) })
+    .click();
+  await messageRow(page, text).waitFor();
+}
+
+/** A message's "查看详情": its screen opens with what the message names. */
+export const openMessageDetail = (page: Page, text: string): Promise<void> =>
+  messageRow(page, text).getByText('查看详情').click();

@@ -4,7 +4,7 @@ import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { PickProductEntity } from '@/common/model/pick_product_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
+import { answer, backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -291,5 +291,18 @@ describe('ticking and starting', () => {
     backend(server, { [ApiAddress.getSkuStockInHistory]: ok(null) });
     await expect(vm.reqGetSkuStockInHistory(product!)).resolves.toBeNull();
     expect(toasts).toEqual(['商品信息为空']);
+  });
+
+  it('opens no history when the processing stock-in ended the session: the login page is not covered', async () => {
+    backend(server, { [ApiAddress.getSkuStockInHistory]: ok({ productName: '鲜牛奶' }) });
+    answer(
+      server,
+      ApiAddress.queryProduceInfo,
+      { code: '40100', message: '登录已失效', data: null },
+      { status: 401 },
+    );
+    const [product] = rows({});
+    await expect(listAt().reqGetSkuStockInHistory(product!)).resolves.toBeNull();
+    expect(UserProvider.getInstance().isLogin).toBe(false);
   });
 });

@@ -249,7 +249,10 @@ export class DigitalAssortListViewModel extends BaseViewModel {
     return resp.data;
   }
 
-  /** The product's stock-in history and, when it can be read, its processing stock-in. */
+  /**
+   * The product's stock-in history and, when it can be read, its processing stock-in; none when
+   * either answer ended the session (the sheet would open over the login page).
+   */
   async reqGetSkuStockInHistory(row: PickProductEntity): Promise<StockInHistory | null> {
     const resp = await settle(PickService.getInstance().getSkuStockInHistory, {
       params: { deliveryTime: this.deliveryTime, sku: row.sku },
@@ -262,7 +265,9 @@ export class DigitalAssortListViewModel extends BaseViewModel {
       MwToastUtils.show(SeedingTexts.emptyHistory);
       return null;
     }
-    return { item: resp.data, produceStockIn: await this.reqProduceStockInHistory(row) };
+    const produceStockIn = await this.reqProduceStockInHistory(row);
+    if (!UserProvider.getInstance().isLogin) return null;
+    return { item: resp.data, produceStockIn };
   }
 
   async reqProduceStockInHistory(row: PickProductEntity): Promise<ProduceStockInEntity | null> {
