@@ -47,8 +47,8 @@ async function loginStillWorks(page: Page): Promise<void> {
 }
 
 /**
- * The main road's load and submit calls (login, warehouse, permissions, home counts), each driven
- * through every fault.
+ * The main road's load and submit calls (login, SMS login code, warehouse, permissions, home
+ * counts), each driven through every fault.
  */
 const ROWS: FaultRow[] = [
   {
