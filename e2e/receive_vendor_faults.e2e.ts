@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import type { FaultRow } from './support/faults';
-import { describeFaults } from './support/fault_table';
+import { describeFaults, retriedTo } from './support/fault_table';
 import {
   backTo,
   draftOffered,
@@ -31,8 +30,6 @@ import { DischargeTexts } from '../lib/page/receive_vendor/unloading_form/unload
 import { countFirstLine, lines, palletRuleShown, searchGoods } from './support/receive_vendor';
 import { pickPhoto } from './support/excess_goods';
 import { RecordTexts } from '../lib/page/receive_vendor/view_model/receive_record_list_model';
-
-const openStaff = (page: Page) => page.getByRole('button', { name: DischargeTexts.addStaff }).click();
 
 /** Vendor receiving's and its records' load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
@@ -274,14 +271,9 @@ const ROWS: FaultRow[] = [
     call: 'vendor receiving: unloading staff',
     path: ApiAddress.employee,
     arrange: onVendorUnloading,
-    act: openStaff,
-    // The staff picker is left and opened again; the receipt waits on its unloading step.
-    usable: async (page) => {
-      await page.getByLabel('返回').last().click();
-      await page.getByText(DischargeTexts.title).waitFor();
-      await openStaff(page);
-      await page.getByTestId('staff-row').first().waitFor();
-    },
+    act: (page) => page.getByRole('button', { name: DischargeTexts.addStaff }).click(),
+    // The staff picker loads again; the receipt waits on its unloading step.
+    usable: (page) => retriedTo(page, 'staff-row'),
     afterReload: draftOffered,
   }),
 ];
