@@ -21,6 +21,7 @@ import {
 } from './support/receive_vendor_rows';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { ReceiveTexts } from '../lib/page/receive_vendor/texts';
+import { BookingTexts } from '../lib/page/receive_vendor/scheduled/view_model/scheduled_receive_view_model';
 import { searchGoods } from './support/receive_vendor';
 import { dayText } from './support/unloading';
 import { scan } from './support/scanner';
@@ -86,6 +87,26 @@ const ROWS: FaultRow[] = [
     arrange: onBookings,
     act: (page) => page.getByTestId('booking-row').first().click(),
     usable: (page) => retriedTo(page, 'booked-goods'),
+  },
+  {
+    call: 'booked receiving: shelf areas',
+    path: ApiAddress.getShelfArea,
+    // The one warehouse that receives its bookings by shelf area.
+    journey: { session: { account: 'booker' } },
+    account: { account: 'booker', password: 'booker123' },
+    arrange: bookingsOnceOpened,
+    act: openBookings,
+    // Another day asks for its areas again: one of them filters the bookings.
+    usable: async (page) => {
+      await page.getByText('后一天').click();
+      await bookingsShown(page);
+      await page.getByText(BookingTexts.areaLabel).getByRole('button').click();
+      await page.getByRole('option', { name: '冷藏区' }).click();
+      await bookingsShown(page);
+    },
+    // No areas answered: the bookings of every area show.
+    messages: { nullData: null },
+    wentOn: bookingsShown,
   },
   withPallets({
     call: 'booked receiving: draft read',

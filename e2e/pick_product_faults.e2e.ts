@@ -5,6 +5,7 @@ import type { FaultRow } from './support/faults';
 import { byPath, describeFaults, inWarehouse, retriedTo } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { dayBeforeAndBack } from './support/day_switch';
+import { closeNotices } from './support/notices';
 
 /** The standard-mode warehouse (10002) of "demo", where seeding is driven. */
 const SEEDING_WAREHOUSE = 1;
@@ -195,6 +196,54 @@ async function historyOpensWithProcessing(page: Page): Promise<void> {
 
 const openCargoStocktake = (page: Page) =>
   productRow(page, '鲜牛奶').getByRole('button', { name: '现场盘点' }).click();
+
+const reserveDone = (page: Page) => page.getByRole('button', { name: '取货完成并开始分拣' }).click();
+const cargoCards = (page: Page) => page.getByTestId('cargo-card');
+
+/** Cargo-space mode: the milk's pick opened and its stock reservation page showing the cargo spaces. */
+async function onReservation(journey: Journey): Promise<void> {
+  await withTickedProducts(journey, '鲜牛奶');
+  await startPick(journey.page);
+  await firstLine(journey.page).waitFor();
+  await closeNotices(journey.page);
+  await journey.page.getByRole('button', { name: '取货', exact: true }).click();
+  await cargoCards(journey.page).first().waitFor();
+}
+
+/** The reserved stock let the pick start: its lines can be picked. */
+const pickStarted = async (page: Page) => {
+  await page.getByRole('button', { name: '提交', exact: true }).waitFor();
+  await expect.poll(() => page.getByTestId('cannot-pick-cover').count()).toBe(0);
+};
+
+/** Cargo-space mode: the milk reserved, picked and submitted, its record's detail open. */
+async function onCargoRecordDetail(journey: Journey): Promise<void> {
+  const page = journey.page;
+  await onReservation(journey);
+  await reserveDone(page);
+  await pickStarted(page);
+  await tickFirstLine(page);
+  await submit(page);
+  // The stock reserved beyond the first line's goes back to its cargo space: 1 case and 6 boxes.
+  await page.getByText('分拣重返上架').waitFor();
+  const cargo = page.getByTestId('return-cargo').first();
+  await cargo.getByRole('img', { name: '未选' }).click();
+  await cargo
+    .getByTestId('return-batch')
+    .first()
+    .click({ position: { x: 4, y: 4 } });
+  const editor = page.getByRole('alertdialog', { name: '数量编辑' });
+  await editor.getByRole('button', { name: '增加' }).nth(0).click();
+  for (let i = 0; i < 6; i++) await editor.getByRole('button', { name: '增加' }).nth(1).click();
+  await editor.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('button', { name: '重返上架完成' }).click();
+  await backOnList(page);
+  await openRecords(page);
+  await openRecordDetail(page);
+  await page.getByRole('button', { name: '出库货位明细' }).waitFor();
+}
+
+const openCargoDetail = (page: Page) => page.getByRole('button', { name: '出库货位明细' }).click();
 
 const seeding = inWarehouse(SEEDING_WAREHOUSE);
 const cargoSpaceMode = inWarehouse(CARGO_WAREHOUSE);
@@ -438,6 +487,32 @@ const ROWS: FaultRow[] = [
     },
     // An empty answer leaves the cargo spaces as they came.
     messages: { nullData: null },
+  }),
+  cargoSpaceMode({
+    call: 'seeding: the stock reservation (cargo-space mode)',
+    path: ApiAddress.pickLockCargoStock,
+    arrange: onReservation,
+    act: reserveDone,
+    // Until the server has locked the stock the page stays, its cargo spaces chosen, to try again.
+    usable: async (page) => {
+      await cargoCards(page).first().waitFor();
+      await reserveDone(page);
+      await pickStarted(page);
+    },
+  }),
+  cargoSpaceMode({
+    call: 'seeding: the cargo spaces a finished pick took (cargo-space mode)',
+    path: ApiAddress.queryCargoSpaceList,
+    arrange: onCargoRecordDetail,
+    act: openCargoDetail,
+    // The sheet closes and opens again, its cargo spaces loaded.
+    usable: async (page) => {
+      const sheet = page.getByTestId('cargo-detail-sheet');
+      await sheet.getByRole('button', { name: '返回' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await openCargoDetail(page);
+      await sheet.getByTestId('cargo-detail-card').first().waitFor();
+    },
   }),
 ];
 

@@ -1,5 +1,5 @@
 import type { FaultRow } from './support/faults';
-import { describeFaults } from './support/fault_table';
+import { describeFaults, retriedTo } from './support/fault_table';
 import {
   backTo,
   draftOffered,
@@ -9,6 +9,7 @@ import {
   modificationShown,
   modifyStored,
   onModification,
+  onVendorUnloading,
   onRecords,
   openReceiving,
   plain,
@@ -264,6 +265,15 @@ const ROWS: FaultRow[] = [
     // The unloading step stays filled in, to be saved again.
     usable: (page) => page.getByText('周杰、').waitFor(),
     messages: { nullData: ReceiveTexts.noSaveData },
+    afterReload: draftOffered,
+  }),
+  withPallets({
+    call: 'vendor receiving: unloading staff',
+    path: ApiAddress.employee,
+    arrange: onVendorUnloading,
+    act: (page) => page.getByRole('button', { name: DischargeTexts.addStaff }).click(),
+    // The staff picker loads again; the receipt waits on its unloading step.
+    usable: (page) => retriedTo(page, 'staff-row'),
     afterReload: draftOffered,
   }),
 ];

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Page, Request, Route } from 'playwright-core';
 import { openJourney, type Journey, type JourneyOptions } from './journey';
-import { logIn } from './session';
+import { logIn, type LogInOptions } from './session';
 import { quietFor } from './clock';
 import { messagesSeen, recordedCount } from './messages';
 import { homeShown } from './home';
@@ -71,7 +71,7 @@ export interface FaultRow {
    */
   afterReload?(page: Page, outcome: { wentOn: boolean }): Promise<void>;
   /** How `logIn` logs the same user in again after a fault ended the session. */
-  account?: { warehouse?: number };
+  account?: LogInOptions;
   /**
    * Which requests to the path the fault answers, when another screen asks the same path (a menu
    * badge counting what a list shows); every request when absent.

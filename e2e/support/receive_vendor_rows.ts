@@ -134,20 +134,36 @@ export async function bookedUnloadingReady(journey: Journey): Promise<void> {
   await unloadingFilled(journey.page);
 }
 
-/** The vendor receipt, in the warehouse that unloads, with its unloading step filled in: ready to be saved. */
-export async function vendorUnloadingReady(journey: Journey): Promise<void> {
+/** The vendor receipt, in the warehouse that unloads, counted and sent on to its unloading step. */
+export async function onVendorUnloading(journey: Journey): Promise<void> {
   const page = journey.page;
   await openReceiving(journey);
   await searchGoods(page, '全麦吐司');
   await prepareCheckedLine(journey);
   await letTimePass(page, 2100);
-  await unloadingFilled(page);
+  await unloadingShown(page);
+}
+
+/** The vendor receipt, in the warehouse that unloads, with its unloading step filled in: ready to be saved. */
+export async function vendorUnloadingReady(journey: Journey): Promise<void> {
+  await onVendorUnloading(journey);
+  await unloadingEntered(journey.page);
+}
+
+/** "完成点货" tapped on a counted receipt: its unloading step shows. */
+export async function unloadingShown(page: Page): Promise<void> {
+  await finishCount(page);
+  await page.getByText(DischargeTexts.title).waitFor();
 }
 
 /** "完成点货" tapped on a counted receipt and its unloading step filled in. */
 export async function unloadingFilled(page: Page): Promise<void> {
-  await finishCount(page);
-  await page.getByText(DischargeTexts.title).waitFor();
+  await unloadingShown(page);
+  await unloadingEntered(page);
+}
+
+/** The unloading step's times and staff entered. */
+async function unloadingEntered(page: Page): Promise<void> {
   await pickTime(page, DischargeTexts.chooseStart, '00:01');
   await pickTime(page, DischargeTexts.chooseEnd, '23:59');
   await page.getByRole('button', { name: DischargeTexts.addStaff }).click();

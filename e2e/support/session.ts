@@ -24,10 +24,13 @@ export interface LogInOptions {
 export async function logIn(page: Page, options: LogInOptions = {}): Promise<void> {
   await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
   await fillLogin(page, options.account ?? 'demo', options.password ?? 'demo123');
+  // An account of one warehouse is bound to it without the choice.
   const sheet = page.getByRole('dialog', { name: '请选择仓库' });
-  await sheet.waitFor();
-  if (options.warehouse) await sheet.getByRole('checkbox').nth(options.warehouse).click();
-  await sheet.getByRole('button', { name: /秒前确定仓库/ }).click();
+  await sheet.or(page.getByTestId('home-page')).first().waitFor();
+  if (await sheet.isVisible()) {
+    if (options.warehouse) await sheet.getByRole('checkbox').nth(options.warehouse).click();
+    await sheet.getByRole('button', { name: /秒前确定仓库/ }).click();
+  }
   await homeShown(page);
 }
 

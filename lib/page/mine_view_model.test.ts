@@ -108,9 +108,18 @@ describe('warehouse switch', () => {
     ]);
   });
 
-  it('gives no list when the request fails', async () => {
-    backend(server, { [ApiAddress.getWarehouseList]: { code: '500', message: '失败' } });
+  it.each([
+    ['the request fails', { code: '500', message: '失败' }, []],
+    ['a success carries no list', ok(null), ['发生了一些小问题~']],
+  ])('gives no list when %s, told once', async (_name, reply, told) => {
+    backend(server, { [ApiAddress.getWarehouseList]: reply });
     expect(await new MineViewModel().loadWarehouses()).toBeNull();
+    expect(vi.mocked(MwToastUtils.show).mock.calls.map(([text]) => text)).toEqual(told);
+  });
+
+  it('opens an empty list the server sent as a list without warehouses', async () => {
+    backend(server, { [ApiAddress.getWarehouseList]: ok([]) });
+    expect(await new MineViewModel().loadWarehouses()).toEqual([]);
   });
 
   it('keeps the session warehouse when the bind fails', async () => {

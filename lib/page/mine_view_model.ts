@@ -15,6 +15,7 @@ import { LinePickService } from '@/common/net/service/line_pick_service';
 import { LoginService } from '@/common/net/service/login_service';
 import { RECHECK_CACHE_VIEW_ID } from '@/common/net/page_cache';
 import { sessionLinks } from '@/common/provider/session_links';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { blankWorkKeys, LOGOUT_DRAFT_KEYS, UserProvider } from '@/common/provider/user_provider';
 
 /** The server page caches the logout deletes, in order. */
@@ -84,14 +85,17 @@ export class MineViewModel extends BaseViewModel {
     }, onTokenFail);
   }
 
-  /** The account's warehouses, the current one ticked; null when the list could not be had. */
+  /**
+   * The account's warehouses, the current one ticked; null when the list could not be had (a
+   * success without the list is told, not shown as an account without warehouses).
+   */
   async loadWarehouses(): Promise<WareHouses[] | null> {
     const user = this.user;
     const resp = await settle(LoginService.getInstance().getWarehouseList, {
       params: { areaId: user?.opAreaId ?? null, nodeTypes: [2006] },
       loading: true,
     });
-    if (!resp.success) return null;
+    if (!resp.success || tellMissingReplyList(resp, 'getWarehouseList')) return null;
     const currentId = this.user?.sourceId ?? null;
     return resp.data.filter(isJsonObject).map((item) => {
       const id = MwJsonUtil.getInt(item, 'value');

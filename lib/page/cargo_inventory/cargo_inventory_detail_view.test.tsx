@@ -117,13 +117,19 @@ describe('CargoInventoryDetailView', () => {
   };
 
   it.each([
-    ['an empty reply', ok([])],
-    ['a failed reply', { code: '500', message: 'x', data: null }],
-  ])('stays empty after %s and closes on "返回"', async (_name, body) => {
+    ['an empty reply', ok([]), []],
+    // The network layer tells a failure.
+    ['a failed reply', { code: '500', message: 'x', data: null }, []],
+    // Not an empty bill: the operator is told the sheet could not be had.
+    ['a success without its list', ok(null), ['发生了一些小问题~']],
+  ])('stays empty after %s and closes on "返回"', async (_name, body, told) => {
+    const toasts = recordToasts();
     const seen = answer(server, BILL, body);
     const navigator = await open({ queryModel: model });
     await waitFor(() => expect(seen).toHaveLength(1));
+    await waitFor(() => expect(toasts).toEqual(told));
     await staysEmptyAndCloses(navigator);
+    expect(toasts).toEqual(told);
   });
 
   it.each([375, 414])('is 1200 design units high on a %i-wide screen', async (width) => {

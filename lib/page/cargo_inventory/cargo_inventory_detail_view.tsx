@@ -6,6 +6,7 @@ import { showBottomSheet, useModalRoute, type Navigator } from 'ui_runtime';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { CargoService } from '@/common/net/service/cargo_service';
 import { dp } from '@/common/utils/extension/int_extension';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { MyKvRow } from '@/common/widget/my_kv_row';
 import type { QueryCargoListModel } from './model/query_cargo_list_model';
@@ -46,7 +47,9 @@ async function queryDataList({
   if (fetchData) return fetchData();
   if (!queryModel) return null;
   const resp = await settle(CargoService.getInstance().queryCargoSpaceList, { params: queryModel.toJson() });
-  return resp.success && resp.data.length > 0 ? resp.data[0].cargoSpaceDtoList : null;
+  // A success without the list is told: it is not a bill without cargo spaces.
+  if (!resp.success || tellMissingReplyList(resp, 'queryCargoSpaceList')) return null;
+  return resp.data.length > 0 ? resp.data[0].cargoSpaceDtoList : null;
 }
 
 /** A saved outbound line's cargo spaces and, per batch, its production date and the quantity taken. */

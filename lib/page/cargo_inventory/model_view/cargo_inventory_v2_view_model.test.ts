@@ -290,14 +290,19 @@ describe('pickLockCargoStock', () => {
   });
 
   it.each([
-    ['succeeds without lines', ok([])],
-    ['fails', { code: '500', message: '锁定失败', data: null }],
-  ])('calls nothing when the lock %s', async (_name, body) => {
+    ['succeeds without lines', ok([]), []],
+    // The network layer tells a failure.
+    ['fails', { code: '500', message: '锁定失败', data: null }, []],
+    // The stock may be locked: the page stays, and says why it did not go on.
+    ['succeeds without its list', ok(null), ['发生了一些小问题~']],
+  ])('calls nothing when the lock %s', async (_name, body, told) => {
+    const toasts = recordToasts();
     answer(server, LOCK, body);
     const vm = new CargoInventoryV2ViewModel();
     const onLocked = vi.fn();
     await vm.pickLockCargoStock([line()], onLocked);
     expect(onLocked).not.toHaveBeenCalled();
     expect(vm.lockedList).toEqual([]);
+    expect(toasts).toEqual(told);
   });
 });

@@ -4,6 +4,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import type { CargoSpaceDto, SkuCargoEntity } from '@/common/model/cargo_entity';
 import type { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { CargoService } from '@/common/net/service/cargo_service';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { CargoPickInventoryEntity } from '@/common/model/cargo_pick_inventory_entity';
 import { Fraction } from './cargo_quantity_rules';
 
@@ -200,7 +201,10 @@ export class CargoInventoryV2ViewModel extends BaseViewModel {
     return { kind: 'lock' };
   }
 
-  /** Locks the chosen stock; `onLocked` runs after a successful reply that carries lines. */
+  /**
+   * Locks the chosen stock; `onLocked` runs after a successful reply that carries lines. A success
+   * without the list is told (the page stays for another try).
+   */
   async pickLockCargoStock(lines: PickOrderDetailEntity[], onLocked: () => void): Promise<void> {
     const skus = lines.map((line) => ({
       pickId: line.batPickId,
@@ -225,7 +229,7 @@ export class CargoInventoryV2ViewModel extends BaseViewModel {
       })),
     }));
     const resp = await settle(CargoService.getInstance().pickLockCargoStock, { params: { skus } });
-    if (!resp.success || resp.data.length === 0) return;
+    if (!resp.success || tellMissingReplyList(resp, 'pickLockCargoStock') || resp.data.length === 0) return;
     this.lockedList.push(...resp.data);
     onLocked();
   }
