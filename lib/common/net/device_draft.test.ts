@@ -49,4 +49,18 @@ describe('a device-only draft', () => {
     expect(draft.read()).toBe('');
     expect(MwSpUtil.getString(KEY)).toBe('');
   });
+
+  it('belongs to whoever wrote it last, also after many writes by one owner', () => {
+    const draft = new DeviceDraft(KEY);
+    for (const n of [1, 2, 3]) draft.write(`{"n":${n}}`);
+    signIn({ sourceId: 32 });
+    draft.write('{"n":4}');
+    expect(draft.read()).toBe('{"n":4}');
+    signIn();
+    expect(draft.read()).toBe('');
+    // Blanked under its owner's feet (a logout elsewhere): the next write names the owner again.
+    MwSpUtil.putString(`${KEY}_owner`, '');
+    draft.write('{"n":5}');
+    expect(draft.read()).toBe('{"n":5}');
+  });
 });

@@ -28,8 +28,11 @@ export class DeviceDraft {
   write(text: string | (() => string)): void {
     if (typeof text === 'string') MwSpUtil.putString(this.localKey, text);
     else MwSpUtil.putStringLater(this.localKey, text);
+    // The owner is written only when it changes: a draft rewritten at every change of a screen
+    // does not write the same owner to the store each time.
     const owner = draftOwner();
-    if (owner !== null) MwSpUtil.putString(this.ownerKey, owner);
+    if (owner !== null && MwSpUtil.getString(this.ownerKey) !== owner)
+      MwSpUtil.putString(this.ownerKey, owner);
   }
 
   /** Blanks the draft. */

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TqLog } from 'tq_debug_package';
 import { TqPushPlugin, TransmitMessage, type PushCallback } from 'tq_push_sdk';
 import { VersionUtils } from 'tq_upgrade_plugin';
-import { MwSpUtil } from 'marlo_utils';
+import { flushAfterPaint, MwSpUtil } from 'marlo_utils';
 import { appOverlay, ModalRoute, OverlayHost, Navigator, PageRoute } from 'ui_runtime';
 import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { BadgeProvider } from '@/common/provider/badge_provider';
@@ -106,6 +106,35 @@ describe('banner queue', () => {
     expect(bannerTexts()).toEqual([]);
     await act(async () => dialog.close());
     await vi.waitFor(() => expect(bannerTexts()).toEqual(['提醒查看✕']));
+  });
+
+  it('comes back only after the frame without the dialog was painted, and not under the next dialog', async () => {
+    await act(async () => {
+      await center.showNotificationOverlay(new NotificationEntity(message('提醒')));
+    });
+    const dialog = (text: string) => new ModalRoute(() => <p>{text}</p>, { kind: 'dialog' });
+    const first = dialog('确认？');
+    act(() => {
+      void navigator.push(new PageRoute(() => <p>作业</p>));
+      void navigator.push(first);
+    });
+    act(() => first.close());
+    // The frame that shows the dialog's answer comes first, without the banner.
+    expect(bannerTexts()).toEqual([]);
+    act(() => flushAfterPaint());
+    expect(bannerTexts()).toEqual(['提醒查看✕']);
+
+    // A dialog opened before that frame was painted keeps it back.
+    const second = dialog('再次确认？');
+    act(() => void navigator.push(second));
+    act(() => second.close());
+    const third = dialog('第三次');
+    act(() => void navigator.push(third));
+    act(() => flushAfterPaint());
+    expect(bannerTexts()).toEqual([]);
+    act(() => third.close());
+    act(() => flushAfterPaint());
+    expect(bannerTexts()).toEqual(['提醒查看✕']);
   });
 
   it('keeps a banner the user closed closed when the server offers it again', async () => {

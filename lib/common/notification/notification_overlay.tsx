@@ -1,3 +1,5 @@
+import { useEffect, useMemo, useState } from 'react';
+import { afterNextPaint } from 'marlo_utils';
 import { ModalRoute, useListenable, useNavigator } from 'ui_runtime';
 import { MESSAGE_HTML, safeHtml } from '@/common/utils/safe_html';
 import type { NotificationEntity } from './notification_center';
@@ -11,7 +13,9 @@ export interface NotificationOverlayProps {
 
 /**
  * A pop-up banner near the top of the screen: the message's text and "查看", with a close icon.
- * It stands back while a dialog or sheet is open, so that it never covers one.
+ * It stands back while a dialog or sheet is open, so that it never covers one, and comes back
+ * once the frame without the dialog has been painted: what the dialog's answer changed on the
+ * screen beneath is shown first, the banner a frame later.
  */
 export function NotificationOverlay({
   notificationEntity,
@@ -20,8 +24,25 @@ export function NotificationOverlay({
 }: NotificationOverlayProps) {
   const navigator = useNavigator();
   useListenable(navigator);
-  const html = safeHtml(notificationEntity.message.context, MESSAGE_HTML);
-  if (navigator.currentRoute instanceof ModalRoute) return null;
+  const context = notificationEntity.message.context;
+  const html = useMemo(() => safeHtml(context, MESSAGE_HTML), [context]);
+  const modal = navigator.currentRoute instanceof ModalRoute;
+  // Hidden at once when a dialog opens; shown again only after the next paint without one.
+  const [standingBack, setStandingBack] = useState(modal);
+  useEffect(() => {
+    if (modal) {
+      setStandingBack(true);
+      return;
+    }
+    let current = true;
+    afterNextPaint(() => {
+      if (current) setStandingBack(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [modal]);
+  if (modal || standingBack) return null;
   return (
     <div className={styles.frame} data-testid="notification-banner">
       <div className={styles.card} role="button" tabIndex={0} onClick={onTapDetail}>

@@ -112,6 +112,16 @@ describe('drafts', () => {
     expect(older.deliveryDay).toBe('2026-01-11');
   });
 
+  it('names the delivery day of the date as it stands, replaced or moved in place', () => {
+    const vm = viewModel();
+    vm.deliveryDate = new Date(2026, 0, 14, 9, 0);
+    expect(vm.deliveryDay).toBe('2026-01-14');
+    vm.deliveryDate.setDate(15);
+    expect(vm.deliveryDay).toBe('2026-01-15');
+    vm.deliveryDate = new Date(2026, 1, 1, 23, 59);
+    expect(vm.deliveryDay).toBe('2026-02-01');
+  });
+
   it('starts without a draft in the mode the permission gives', async () => {
     backend(server, { [ApiAddress.paramConfig]: refused('x') });
     const vm = viewModel();

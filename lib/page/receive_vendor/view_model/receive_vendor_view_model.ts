@@ -137,6 +137,7 @@ export class ReceiveVendorViewModel extends BaseViewModel {
   private redraws = 0;
   /** Set while a redraw is for one changed line only. */
   private oneLine = false;
+  private formattedDay: { time: number; text: string } | null = null;
   /** "完成点货" from its questions to its end (checks, unloading step, save): one at a time. */
   readonly finishing = new OneAtATime();
 
@@ -157,8 +158,12 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     return ReceiveVendorService.getInstance();
   }
 
+  /** The delivery date as the requests and the draft name it ("yyyy-MM-dd"). */
   get deliveryDay(): string {
-    return dayText(this.deliveryDate);
+    // Asked by every line drawn and by every draft written: formatted again only when the date moves.
+    const time = this.deliveryDate.getTime();
+    if (this.formattedDay?.time !== time) this.formattedDay = { time, text: dayText(this.deliveryDate) };
+    return this.formattedDay.text;
   }
 
   /** True in "无单收货" mode. */
