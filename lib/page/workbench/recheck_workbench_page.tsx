@@ -1,15 +1,16 @@
 import { cssColor, KeldaListV2, KeldaLoadAssetImage } from 'kelda';
 import { getItMw, MwNavigateService, MwNavigatorUtil } from 'marlo_utils';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { MyKvRowV3 } from '@/common/widget/my_kv_row_v2';
-import type {
-  RecheckEntity,
-  RecheckProductEntity,
-  RecheckProductPersonEntity,
-  RecheckWorkbenchEntity,
+import {
+  RecheckColors,
+  type RecheckEntity,
+  type RecheckProductEntity,
+  type RecheckProductPersonEntity,
+  type RecheckWorkbenchEntity,
 } from './model';
 import { RecheckManualWorkbenchPage } from './recheck_manual_workbench_page';
 import { RecheckTexts as T } from './texts';
@@ -117,6 +118,9 @@ const SorterTitle = memo(function SorterTitle({
   );
 });
 
+/** Rows that measure alike: the sorters' titles, the cards, and the cards that close a sorter. */
+const rowKind = (row: CardRow) => (row.product === null ? 'title' : row.last ? 'last card' : 'card');
+
 function CardRowView({ vm, row }: { vm: RecheckWorkbenchViewModel; row: CardRow }) {
   if (row.product === null) return <SorterTitle vm={vm} sorter={row.sorter} expanded={row.sorter.expanded} />;
   const { product } = row;
@@ -130,6 +134,42 @@ function CardRowView({ vm, row }: { vm: RecheckWorkbenchViewModel; row: CardRow 
         source={product.source}
         status={product.recheckStatusDesc}
       />
+    </div>
+  );
+}
+
+/**
+ * One card of the container (its first product, as a scan counts it) with its sorter's title, drawn
+ * once, hidden, right after the workbench is shown, laid out and taken away before anything is
+ * painted: the first scan's card then finds the card's code, styles and fonts ready rather than
+ * paying for them between its Enter and its frame. Nothing of it is ever seen or read out.
+ */
+function CardRehearsal({ vm }: { vm: RecheckWorkbenchViewModel }) {
+  const [stage, setStage] = useState<'waiting' | 'drawn' | 'done'>('waiting');
+  const box = useRef<HTMLDivElement | null>(null);
+  // After the workbench's own first frame.
+  useEffect(() => setStage('drawn'), []);
+  useLayoutEffect(() => {
+    if (stage !== 'drawn') return;
+    box.current?.getBoundingClientRect();
+    setStage('done');
+  }, [stage]);
+  const sorter = vm.data.items.find((item) => item.items.length > 0);
+  const product = sorter?.items[0];
+  if (stage !== 'drawn' || !sorter || !product) return null;
+  return (
+    <div ref={box} className={styles.rehearsal} aria-hidden inert>
+      <SorterTitle vm={vm} sorter={sorter} expanded />
+      <div className={`${styles.sorterBand} ${styles.sorterEnd}`}>
+        <ProductCard
+          vm={vm}
+          product={product}
+          borderColor={RecheckColors.blue}
+          recheckQty={1}
+          source={1}
+          status={product.recheckStatusDesc}
+        />
+      </div>
     </div>
   );
 }
@@ -208,14 +248,18 @@ function WorkbenchContent() {
       // The list is there from the start, the hint in it while nothing is counted: the first scan
       // draws its card, not the list as well.
       cards={
-        <KeldaListV2
-          length={rows.length}
-          itemKey={(i) => (rows[i] as CardRow).key}
-          estimatedItemExtent={150}
-          scrollController={screen.scroll}
-          builder={(i) => <CardRowView vm={vm} row={rows[i] as CardRow} />}
-          emptyWidget={<ScanHint />}
-        />
+        <>
+          <KeldaListV2
+            length={rows.length}
+            itemKey={(i) => (rows[i] as CardRow).key}
+            estimatedItemExtent={150}
+            itemKind={(i) => rowKind(rows[i] as CardRow)}
+            scrollController={screen.scroll}
+            builder={(i) => <CardRowView vm={vm} row={rows[i] as CardRow} />}
+            emptyWidget={<ScanHint />}
+          />
+          <CardRehearsal vm={vm} />
+        </>
       }
     />
   );

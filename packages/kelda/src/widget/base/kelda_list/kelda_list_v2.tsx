@@ -30,6 +30,12 @@ export interface KeldaListV2Props {
    * those measured); without it every row not measured yet is taken as 56 high.
    */
   estimatedItemExtent?: number;
+  /**
+   * The item's kind, where items of one kind measure alike (a title, a card): an item not measured
+   * yet is taken at the height most measured items of its kind have, so that it is placed right
+   * the first time. Only with `estimatedItemExtent`.
+   */
+  itemKind?: (index: number) => Key;
 }
 
 /** Whether a `KeldaListV2` has reached its end after a load. */
@@ -53,6 +59,7 @@ export function KeldaListV2({
   backTopFlag = false,
   itemKey,
   estimatedItemExtent,
+  itemKind,
 }: KeldaListV2Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [refreshController] = useState(() => new KeldaRefreshController());
@@ -83,6 +90,7 @@ export function KeldaListV2({
       rebuild={rebuild}
       itemKey={itemKey}
       estimatedItemExtent={estimatedItemExtent}
+      itemKind={itemKind}
     />
   );
 }
