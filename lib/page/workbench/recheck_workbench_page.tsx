@@ -5,12 +5,11 @@ import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { MyKvRowV3 } from '@/common/widget/my_kv_row_v2';
-import {
-  RecheckColors,
-  type RecheckEntity,
-  type RecheckProductEntity,
-  type RecheckProductPersonEntity,
-  type RecheckWorkbenchEntity,
+import type {
+  RecheckEntity,
+  RecheckProductEntity,
+  RecheckProductPersonEntity,
+  RecheckWorkbenchEntity,
 } from './model';
 import { RecheckManualWorkbenchPage } from './recheck_manual_workbench_page';
 import { RecheckTexts as T } from './texts';
@@ -139,10 +138,10 @@ function CardRowView({ vm, row }: { vm: RecheckWorkbenchViewModel; row: CardRow 
 }
 
 /**
- * One card of the container (its first product, as a scan counts it) with its sorter's title, drawn
+ * The card list with one card of the container (its first product, under its sorter's title), drawn
  * once, hidden, right after the workbench is shown, laid out and taken away before anything is
- * painted: the first scan's card then finds the card's code, styles and fonts ready rather than
- * paying for them between its Enter and its frame. Nothing of it is ever seen or read out.
+ * painted: the first scan's card then finds the list's and the card's code, styles and fonts ready
+ * rather than paying for them between its Enter and its frame. Nothing of it is seen or read out.
  */
 function CardRehearsal({ vm }: { vm: RecheckWorkbenchViewModel }) {
   const [stage, setStage] = useState<'waiting' | 'drawn' | 'done'>('waiting');
@@ -157,19 +156,19 @@ function CardRehearsal({ vm }: { vm: RecheckWorkbenchViewModel }) {
   const sorter = vm.data.items.find((item) => item.items.length > 0);
   const product = sorter?.items[0];
   if (stage !== 'drawn' || !sorter || !product) return null;
+  const rows: CardRow[] = [
+    { key: 'sorter', sorter, product: null },
+    { key: 'product', sorter, product, last: true },
+  ];
   return (
     <div ref={box} className={styles.rehearsal} aria-hidden inert>
-      <SorterTitle vm={vm} sorter={sorter} expanded />
-      <div className={`${styles.sorterBand} ${styles.sorterEnd}`}>
-        <ProductCard
-          vm={vm}
-          product={product}
-          borderColor={RecheckColors.blue}
-          recheckQty={1}
-          source={1}
-          status={product.recheckStatusDesc}
-        />
-      </div>
+      <KeldaListV2
+        length={rows.length}
+        itemKey={(i) => (rows[i] as CardRow).key}
+        estimatedItemExtent={150}
+        itemKind={(i) => rowKind(rows[i] as CardRow)}
+        builder={(i) => <CardRowView vm={vm} row={rows[i] as CardRow} />}
+      />
     </div>
   );
 }
