@@ -159,13 +159,17 @@ describe('the container workbench', () => {
       const field = await screen.findByPlaceholderText('请输入商品条码');
       await waitFor(() => expect(field).toHaveFocus());
       expect(focusChanges).toEqual(['focusin none']);
-      // A card is drawn ahead, hidden, once, and is gone before anything can be scanned.
-      await waitFor(() => expect(added).toHaveLength(1));
-      expect(added[0]?.isConnected).toBe(false);
-      expect(added[0]?.closest('[aria-hidden="true"]')).not.toBeNull();
+      // Cards are drawn ahead, hidden, once, and are gone before anything can be scanned.
+      await waitFor(() => expect(added).not.toHaveLength(0));
+      for (const card of added) {
+        expect(card.isConnected).toBe(false);
+        expect(card.closest('[aria-hidden="true"]')).not.toBeNull();
+      }
+      const ahead = added.length;
       expect(screen.queryAllByTestId('product-card')).toEqual([]);
       await user().keyboard('692{Enter}');
       await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(1));
+      expect(added).toHaveLength(ahead + 1);
       expect(screen.getByTestId('product-card').textContent).toMatch(/^2-商品2/);
       expect(focusChanges).toEqual(['focusin none']);
     } finally {

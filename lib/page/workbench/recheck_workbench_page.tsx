@@ -1,4 +1,4 @@
-import { cssColor, KeldaListV2, KeldaLoadAssetImage } from 'kelda';
+import { cssColor, ItemExtents, KeldaListV2, KeldaLoadAssetImage } from 'kelda';
 import { getItMw, MwNavigateService, MwNavigatorUtil } from 'marlo_utils';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
@@ -137,13 +137,17 @@ function CardRowView({ vm, row }: { vm: RecheckWorkbenchViewModel; row: CardRow 
   );
 }
 
+/** The height a card row is taken to have before any is measured. */
+const CARD_EXTENT = 150;
+
 /**
- * The card list with one card of the container (its first product, under its sorter's title), drawn
+ * The card list with cards of the container (its first products, under their sorter's title), drawn
  * once, hidden, right after the workbench is shown, laid out and taken away before anything is
- * painted: the first scan's card then finds the list's and the card's code, styles and fonts ready
- * rather than paying for them between its Enter and its frame. Nothing of it is seen or read out.
+ * painted: the first scan's card then finds the list's and the card's code, styles and fonts ready,
+ * and the list (sharing `extents`) the heights of a title and of a card, rather than paying for
+ * them between its Enter and its frame. Nothing of it is seen or read out.
  */
-function CardRehearsal({ vm }: { vm: RecheckWorkbenchViewModel }) {
+function CardRehearsal({ vm, extents }: { vm: RecheckWorkbenchViewModel; extents: ItemExtents }) {
   const [stage, setStage] = useState<'waiting' | 'drawn' | 'done'>('waiting');
   const box = useRef<HTMLDivElement | null>(null);
   // After the workbench's own first frame.
@@ -154,19 +158,26 @@ function CardRehearsal({ vm }: { vm: RecheckWorkbenchViewModel }) {
     setStage('done');
   }, [stage]);
   const sorter = vm.data.items.find((item) => item.items.length > 0);
-  const product = sorter?.items[0];
-  if (stage !== 'drawn' || !sorter || !product) return null;
+  if (stage !== 'drawn' || !sorter) return null;
+  // A title, a card and the card that closes the sorter: one row of each kind.
+  const products = sorter.items.slice(0, 2);
   const rows: CardRow[] = [
-    { key: 'sorter', sorter, product: null },
-    { key: 'product', sorter, product, last: true },
+    { key: '-', sorter, product: null },
+    ...products.map((product, index) => ({
+      key: `- ${index}`,
+      sorter,
+      product,
+      last: index === products.length - 1,
+    })),
   ];
   return (
     <div ref={box} className={styles.rehearsal} aria-hidden inert>
       <KeldaListV2
         length={rows.length}
         itemKey={(i) => (rows[i] as CardRow).key}
-        estimatedItemExtent={150}
+        estimatedItemExtent={CARD_EXTENT}
         itemKind={(i) => rowKind(rows[i] as CardRow)}
+        itemExtents={extents}
         builder={(i) => <CardRowView vm={vm} row={rows[i] as CardRow} />}
       />
     </div>
@@ -207,6 +218,8 @@ const ContainerHeader = memo(function ContainerHeader(props: ContainerHeaderProp
 function WorkbenchContent() {
   const vm = useWatch(RecheckWorkbenchViewModel);
   const screen = useBenchScreen(vm, 'recheck-scan');
+  // The card heights, measured by the list and by the cards drawn ahead.
+  const [extents] = useState(() => new ItemExtents(CARD_EXTENT));
   const { navigator, controller, focusNode } = screen;
 
   const onCode = useCallback(
@@ -251,13 +264,14 @@ function WorkbenchContent() {
           <KeldaListV2
             length={rows.length}
             itemKey={(i) => (rows[i] as CardRow).key}
-            estimatedItemExtent={150}
+            estimatedItemExtent={CARD_EXTENT}
             itemKind={(i) => rowKind(rows[i] as CardRow)}
+            itemExtents={extents}
             scrollController={screen.scroll}
             builder={(i) => <CardRowView vm={vm} row={rows[i] as CardRow} />}
             emptyWidget={<ScanHint />}
           />
-          <CardRehearsal vm={vm} />
+          <CardRehearsal vm={vm} extents={extents} />
         </>
       }
     />

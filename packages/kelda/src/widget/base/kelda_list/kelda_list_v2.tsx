@@ -6,7 +6,7 @@ import {
   type KeldaRefreshFooter,
   type KeldaRefreshHeader,
 } from './kelda_refresh_indicator';
-import { KeldaRefreshView } from './kelda_refresh_view';
+import { KeldaRefreshView, type ItemExtents } from './kelda_refresh_view';
 
 export interface KeldaListV2Props {
   length: number;
@@ -36,6 +36,11 @@ export interface KeldaListV2Props {
    * the first time. Only with `estimatedItemExtent`.
    */
   itemKind?: (index: number) => Key;
+  /**
+   * The heights measured, shared with another list of the same items (one drawn ahead, hidden), so
+   * that this one places its first items at the heights measured there. Only with `estimatedItemExtent`.
+   */
+  itemExtents?: ItemExtents;
 }
 
 /** Whether a `KeldaListV2` has reached its end after a load. */
@@ -60,6 +65,7 @@ export function KeldaListV2({
   itemKey,
   estimatedItemExtent,
   itemKind,
+  itemExtents,
 }: KeldaListV2Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [refreshController] = useState(() => new KeldaRefreshController());
@@ -91,6 +97,7 @@ export function KeldaListV2({
       itemKey={itemKey}
       estimatedItemExtent={estimatedItemExtent}
       itemKind={itemKind}
+      itemExtents={itemExtents}
     />
   );
 }

@@ -118,6 +118,8 @@ export interface KeldaRefreshViewProps {
    * not measured yet is taken at the height most measured rows of its kind have.
    */
   itemKind?: (index: number) => Key;
+  /** The heights measured, shared with another list of the same rows (one drawn ahead); its own by default. */
+  itemExtents?: ItemExtents;
 }
 
 /** Rows are measured as they are drawn where the engine can watch their size change. */
@@ -153,7 +155,8 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
 
   // The range is worked out by the virtualizer itself, which has measured the rows by then.
   const instance = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
-  const [extents] = useState(() => new ItemExtents(props.estimatedItemExtent ?? DEFAULT_ITEM_EXTENT));
+  const [ownExtents] = useState(() => new ItemExtents(props.estimatedItemExtent ?? DEFAULT_ITEM_EXTENT));
+  const extents = props.itemExtents ?? ownExtents;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
