@@ -80,6 +80,18 @@ describe('banner queue', () => {
     expect(bannerTexts()).toEqual(['乙查看✕']);
   });
 
+  it('closing a banner leaves the focus where it was: the scan field keeps it for the next scan', async () => {
+    render(<input aria-label="商品条码" />);
+    const field = screen.getByLabelText('商品条码');
+    field.focus();
+    await act(async () => {
+      await center.showNotificationOverlay(new NotificationEntity(message('甲', false)));
+    });
+    await userEvent.setup().click(screen.getByRole('button', { name: '关闭' }));
+    expect(bannerTexts()).toEqual([]);
+    expect(field).toHaveFocus();
+  });
+
   it('clearing the queue drops the waiting pop-ups but leaves the one on screen', async () => {
     vi.useFakeTimers();
     await act(async () => {

@@ -57,6 +57,8 @@ export function NotificationOverlay({
         type="button"
         aria-label="关闭"
         className={styles.close}
+        // Closing a notice leaves the focus where it was: a scan field keeps it for the next scan.
+        onMouseDown={(event) => event.preventDefault()}
         onClick={(event) => {
           event.stopPropagation();
           onTapClose();

@@ -132,6 +132,52 @@ describe('the scan page', () => {
 });
 
 describe('the container workbench', () => {
+  it('opens with the scan field focused once, its keyboard already kept closed, and no card before the first scan', async () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok('') });
+    const listening = new AbortController();
+    const focusChanges: string[] = [];
+    for (const type of ['focusin', 'focusout'])
+      document.addEventListener(
+        type,
+        (event) => {
+          const field = event.target;
+          if (field instanceof HTMLInputElement && field.placeholder === '请输入商品条码')
+            focusChanges.push(`${type} ${field.getAttribute('inputmode') ?? ''}`);
+        },
+        { capture: true, signal: listening.signal },
+      );
+    // Every product card the page adds, whether it stays or not.
+    const added: Element[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => [...record.addedNodes]))
+        if (node instanceof Element) added.push(...node.querySelectorAll('[data-testid="product-card"]'));
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    try {
+      const { navigator } = renderWithNavigator(<div>desk</div>);
+      void RecheckWorkbenchPage.show(desk, container(), navigator);
+      const field = await screen.findByPlaceholderText('请输入商品条码');
+      await waitFor(() => expect(field).toHaveFocus());
+      expect(focusChanges).toEqual(['focusin none']);
+      // Cards are drawn ahead, hidden, once, and are gone before anything can be scanned.
+      await waitFor(() => expect(added).not.toHaveLength(0));
+      for (const card of added) {
+        expect(card.isConnected).toBe(false);
+        expect(card.closest('[aria-hidden="true"]')).not.toBeNull();
+      }
+      const ahead = added.length;
+      expect(screen.queryAllByTestId('product-card')).toEqual([]);
+      await user().keyboard('692{Enter}');
+      await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(1));
+      expect(added).toHaveLength(ahead + 1);
+      expect(screen.getByTestId('product-card').textContent).toMatch(/^2-商品2/);
+      expect(focusChanges).toEqual(['focusin none']);
+    } finally {
+      watch.disconnect();
+      listening.abort();
+    }
+  });
+
   it('keeps the scan field focused through each scan and brings the counted product back into view', async () => {
     backend(server, { [ApiAddress.saveCacheData]: ok('') });
     const { navigator } = renderWithNavigator(<div>desk</div>);

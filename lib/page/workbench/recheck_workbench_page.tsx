@@ -1,6 +1,6 @@
-import { cssColor, KeldaListV2, KeldaLoadAssetImage } from 'kelda';
+import { cssColor, ItemExtents, KeldaListV2, KeldaLoadAssetImage } from 'kelda';
 import { getItMw, MwNavigateService, MwNavigatorUtil } from 'marlo_utils';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
@@ -117,6 +117,9 @@ const SorterTitle = memo(function SorterTitle({
   );
 });
 
+/** Rows that measure alike: the sorters' titles, the cards, and the cards that close a sorter. */
+const rowKind = (row: CardRow) => (row.product === null ? 'title' : row.last ? 'last card' : 'card');
+
 function CardRowView({ vm, row }: { vm: RecheckWorkbenchViewModel; row: CardRow }) {
   if (row.product === null) return <SorterTitle vm={vm} sorter={row.sorter} expanded={row.sorter.expanded} />;
   const { product } = row;
@@ -129,6 +132,53 @@ function CardRowView({ vm, row }: { vm: RecheckWorkbenchViewModel; row: CardRow 
         recheckQty={product.recheckQty}
         source={product.source}
         status={product.recheckStatusDesc}
+      />
+    </div>
+  );
+}
+
+/** The height a card row is taken to have before any is measured. */
+const CARD_EXTENT = 150;
+
+/**
+ * The card list with cards of the container (its first products, under their sorter's title), drawn
+ * once, hidden, right after the workbench is shown, laid out and taken away before anything is
+ * painted: the first scan's card then finds the list's and the card's code, styles and fonts ready,
+ * and the list (sharing `extents`) the heights of a title and of a card, rather than paying for
+ * them between its Enter and its frame. Nothing of it is seen or read out.
+ */
+function CardRehearsal({ vm, extents }: { vm: RecheckWorkbenchViewModel; extents: ItemExtents }) {
+  const [stage, setStage] = useState<'waiting' | 'drawn' | 'done'>('waiting');
+  const box = useRef<HTMLDivElement | null>(null);
+  // After the workbench's own first frame.
+  useEffect(() => setStage('drawn'), []);
+  useLayoutEffect(() => {
+    if (stage !== 'drawn') return;
+    box.current?.getBoundingClientRect();
+    setStage('done');
+  }, [stage]);
+  const sorter = vm.data.items.find((item) => item.items.length > 0);
+  if (stage !== 'drawn' || !sorter) return null;
+  // A title, a card and the card that closes the sorter: one row of each kind.
+  const products = sorter.items.slice(0, 2);
+  const rows: CardRow[] = [
+    { key: '-', sorter, product: null },
+    ...products.map((product, index) => ({
+      key: `- ${index}`,
+      sorter,
+      product,
+      last: index === products.length - 1,
+    })),
+  ];
+  return (
+    <div ref={box} className={styles.rehearsal} aria-hidden inert>
+      <KeldaListV2
+        length={rows.length}
+        itemKey={(i) => (rows[i] as CardRow).key}
+        estimatedItemExtent={CARD_EXTENT}
+        itemKind={(i) => rowKind(rows[i] as CardRow)}
+        itemExtents={extents}
+        builder={(i) => <CardRowView vm={vm} row={rows[i] as CardRow} />}
       />
     </div>
   );
@@ -168,6 +218,8 @@ const ContainerHeader = memo(function ContainerHeader(props: ContainerHeaderProp
 function WorkbenchContent() {
   const vm = useWatch(RecheckWorkbenchViewModel);
   const screen = useBenchScreen(vm, 'recheck-scan');
+  // The card heights, measured by the list and by the cards drawn ahead.
+  const [extents] = useState(() => new ItemExtents(CARD_EXTENT));
   const { navigator, controller, focusNode } = screen;
 
   const onCode = useCallback(
@@ -208,14 +260,19 @@ function WorkbenchContent() {
       // The list is there from the start, the hint in it while nothing is counted: the first scan
       // draws its card, not the list as well.
       cards={
-        <KeldaListV2
-          length={rows.length}
-          itemKey={(i) => (rows[i] as CardRow).key}
-          estimatedItemExtent={150}
-          scrollController={screen.scroll}
-          builder={(i) => <CardRowView vm={vm} row={rows[i] as CardRow} />}
-          emptyWidget={<ScanHint />}
-        />
+        <>
+          <KeldaListV2
+            length={rows.length}
+            itemKey={(i) => (rows[i] as CardRow).key}
+            estimatedItemExtent={CARD_EXTENT}
+            itemKind={(i) => rowKind(rows[i] as CardRow)}
+            itemExtents={extents}
+            scrollController={screen.scroll}
+            builder={(i) => <CardRowView vm={vm} row={rows[i] as CardRow} />}
+            emptyWidget={<ScanHint />}
+          />
+          <CardRehearsal vm={vm} extents={extents} />
+        </>
       }
     />
   );

@@ -183,4 +183,11 @@ export class RecheckEntity extends JsonModel<RecheckEntity>() {
   *products(): Generator<[RecheckProductEntity, RecheckProductPersonEntity]> {
     for (const sorter of this.items) for (const product of sorter.items) yield [product, sorter];
   }
+
+  /** Every product, in the order of `products()`: one array, for the passes a scan makes over them all. */
+  productList(): RecheckProductEntity[] {
+    const list: RecheckProductEntity[] = [];
+    for (const sorter of this.items) for (const product of sorter.items) list.push(product);
+    return list;
+  }
 }

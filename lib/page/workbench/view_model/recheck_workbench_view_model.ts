@@ -48,12 +48,13 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
     breakWhenFind = false,
   ): number {
     let found = 0;
-    for (const [product, sorter] of [...this.data.products()]) {
-      if (!test(product)) continue;
-      found++;
-      onFind?.(product, sorter);
-      if (breakWhenFind) break;
-    }
+    for (const sorter of [...this.data.items])
+      for (const product of [...sorter.items]) {
+        if (!test(product)) continue;
+        found++;
+        onFind?.(product, sorter);
+        if (breakWhenFind) return found;
+      }
     return found;
   }
 
@@ -64,7 +65,7 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
 
   /** A code from the scan field or the camera. */
   async onSearchProduct(code: string): Promise<void> {
-    const over = firstOverCount([...this.data.products()].map(([product]) => product));
+    const over = firstOverCount(this.data.productList());
     if (over) {
       const sorter = this.sorterOf(over);
       if (sorter) this.checkProductAndMoveToFirst(over, sorter);
@@ -132,7 +133,7 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
 
   /** Greys every card, then colours `product`'s: red over its waiting quantity, blue otherwise. */
   changeProductBackgroundColor(product: RecheckProductEntity): void {
-    for (const [item] of this.data.products()) item.backgroundColor = RecheckColors.grey;
+    for (const item of this.data.productList()) item.backgroundColor = RecheckColors.grey;
     product.backgroundColor = product.recheckQty > product.waiting ? RecheckColors.red : RecheckColors.blue;
   }
 
@@ -161,7 +162,7 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
   }
 
   committedProducts(): RecheckProductEntity[] {
-    return [...this.data.products()].map(([product]) => product).filter((product) => product.committed);
+    return this.data.productList().filter((product) => product.committed);
   }
 
   /** Tells the server of the committed counts (a sorter's product went over, or a rechecked one was scanned). */

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   FocusNode,
   KeldaLoadAssetImage,
@@ -58,12 +58,16 @@ export interface BenchScreen {
 /**
  * Links a workbench's view model to its screen (the continue dialog, leaving, the scan field's
  * focus, scrolling to the first card), hides the keyboard after 300 ms and runs the opening check.
+ * The scan field takes the focus as the screen is drawn, its keyboard kept closed from the start:
+ * the first scan then finds it ready, rather than closing the keyboard in its own frame.
  */
 export function useBenchScreen(vm: LabelBenchViewModel, focusName: string): BenchScreen {
   const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode(focusName));
   const [scroll] = useState(() => new KeldaScrollController());
+  // After the field's own layout effects, which bind it to its node.
+  useLayoutEffect(() => KeyboardUtils.justRequestFocus(focusNode), [focusNode]);
   useEffect(() => {
     vm.ui = {
       showContinueDialog: (message, action) => showContinueDialog(navigator, message, action),
@@ -112,7 +116,7 @@ export function BenchBottomBar({ vm }: { vm: LabelBenchViewModel }) {
 
 /**
  * The scan band of a workbench: the product field (kept focused for the scanner, through its
- * Enter too) and the camera icon. Drawn again only when one of its props changes (a scan redraws
+ * Enter too; the screen gives it the focus) and the camera icon. Drawn again only when one of its props changes (a scan redraws
  * the cards, not the field).
  */
 export const BenchScanBand = memo(function BenchScanBand({
@@ -135,7 +139,6 @@ export const BenchScanBand = memo(function BenchScanBand({
         hint={T.productHint}
         controller={controller}
         focusNode={focusNode}
-        autoFocus
         suffixIcon={<KeldaLoadAssetImage image="assets/images/icon_scan.png" width={22} height={22} />}
         onTapSuffixIcon={() => void scan()}
         unfocusOnSubmit={false}

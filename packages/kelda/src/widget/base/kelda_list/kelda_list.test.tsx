@@ -265,3 +265,55 @@ describe('the height taken for rows not measured yet', () => {
     expect(extents.estimate).toBe(estimate);
   });
 });
+
+describe('the height taken for a row of a kind not measured yet', () => {
+  type Measure = [key: number, height: number, kind?: string];
+  it.each<[string, Measure[], string, number]>([
+    ['before any row of its kind: the mean of all', [[1, 60, 'title']], 'card', 60],
+    [
+      'the height most cards measure, not pulled down by the titles among them',
+      [
+        [1, 60, 'title'],
+        [2, 209, 'card'],
+        [3, 209, 'card'],
+        [4, 229, 'card'],
+        [5, 60, 'title'],
+      ],
+      'card',
+      209,
+    ],
+    [
+      'a card measured again counts at its new height only',
+      [
+        [2, 209, 'card'],
+        [3, 229, 'card'],
+        [2, 229, 'card'],
+      ],
+      'card',
+      229,
+    ],
+    [
+      'a row that changed kind counts for its new kind only: none left of its old one, the mean of all',
+      [
+        [2, 217, 'last card'],
+        [3, 200, 'card'],
+        [2, 210, 'card'],
+      ],
+      'last card',
+      205,
+    ],
+    [
+      'on a tie, the height measured first',
+      [
+        [2, 209, 'card'],
+        [3, 229, 'card'],
+      ],
+      'card',
+      209,
+    ],
+  ])('%s', (_name, measured, kind, estimate) => {
+    const extents = new ItemExtents(232);
+    for (const [key, height, of] of measured) extents.measured(key, height, of);
+    expect(extents.estimateFor(kind)).toBe(estimate);
+  });
+});

@@ -6,7 +6,7 @@ import {
   type KeldaRefreshFooter,
   type KeldaRefreshHeader,
 } from './kelda_refresh_indicator';
-import { KeldaRefreshView } from './kelda_refresh_view';
+import { KeldaRefreshView, type ItemExtents } from './kelda_refresh_view';
 
 export interface KeldaListV2Props {
   length: number;
@@ -30,6 +30,17 @@ export interface KeldaListV2Props {
    * those measured); without it every row not measured yet is taken as 56 high.
    */
   estimatedItemExtent?: number;
+  /**
+   * The item's kind, where items of one kind measure alike (a title, a card): an item not measured
+   * yet is taken at the height most measured items of its kind have, so that it is placed right
+   * the first time. Only with `estimatedItemExtent`.
+   */
+  itemKind?: (index: number) => Key;
+  /**
+   * The heights measured, shared with another list of the same items (one drawn ahead, hidden), so
+   * that this one places its first items at the heights measured there. Only with `estimatedItemExtent`.
+   */
+  itemExtents?: ItemExtents;
 }
 
 /** Whether a `KeldaListV2` has reached its end after a load. */
@@ -53,6 +64,8 @@ export function KeldaListV2({
   backTopFlag = false,
   itemKey,
   estimatedItemExtent,
+  itemKind,
+  itemExtents,
 }: KeldaListV2Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [refreshController] = useState(() => new KeldaRefreshController());
@@ -83,6 +96,8 @@ export function KeldaListV2({
       rebuild={rebuild}
       itemKey={itemKey}
       estimatedItemExtent={estimatedItemExtent}
+      itemKind={itemKind}
+      itemExtents={itemExtents}
     />
   );
 }

@@ -25,22 +25,48 @@ export const DEFAULT_ITEM_EXTENT = 56;
 /**
  * The height a row not measured yet is taken to have: the mean of the rows measured so far, so
  * that a list of tall cards draws the few cards that fill the screen, not a screenful of guesses.
+ * A row of a kind (a title, a card) is taken at the height most rows of its kind measure, once one
+ * is measured: a card added among cards of one height is then placed right the first time, and
+ * the list is not drawn again once it is measured.
  */
 export class ItemExtents {
-  private readonly heights = new Map<Key, number>();
+  private readonly heights = new Map<Key, { height: number; kind: Key | undefined }>();
   private sum = 0;
+  /** By kind, how many rows measure each height. */
+  private readonly kinds = new Map<Key, Map<number, number>>();
 
   constructor(private readonly first: number) {}
 
-  /** The row `key` measures `height` (again, after a change of its size). */
-  measured(key: Key, height: number): void {
+  /** The row `key` (of `kind`, if it has one) measures `height` (again, after a change of its size). */
+  measured(key: Key, height: number, kind?: Key): void {
     if (!(height > 0)) return;
-    this.sum += height - (this.heights.get(key) ?? 0);
-    this.heights.set(key, height);
+    const before = this.heights.get(key);
+    this.sum += height - (before?.height ?? 0);
+    if (before?.kind !== undefined) this.count(before.kind, before.height, -1);
+    this.heights.set(key, { height, kind });
+    if (kind !== undefined) this.count(kind, height, 1);
+  }
+
+  private count(kind: Key, height: number, by: number): void {
+    const counts = this.kinds.get(kind) ?? new Map<number, number>();
+    const n = (counts.get(height) ?? 0) + by;
+    if (n > 0) counts.set(height, n);
+    else counts.delete(height);
+    this.kinds.set(kind, counts);
   }
 
   get estimate(): number {
     return this.heights.size === 0 ? this.first : this.sum / this.heights.size;
+  }
+
+  /** The height most rows of `kind` measure (the first of them on a tie); `estimate` before any. */
+  estimateFor(kind: Key): number {
+    let best = this.estimate;
+    let most = 0;
+    for (const [height, n] of this.kinds.get(kind) ?? []) {
+      if (n > most) [best, most] = [height, n];
+    }
+    return best;
   }
 }
 
@@ -87,6 +113,13 @@ export interface KeldaRefreshViewProps {
    * those measured); without it every row not measured yet is taken as 56 high.
    */
   estimatedItemExtent?: number;
+  /**
+   * The row's kind, where rows of one kind measure alike (a sorter's title, a product card): a row
+   * not measured yet is taken at the height most measured rows of its kind have.
+   */
+  itemKind?: (index: number) => Key;
+  /** The heights measured, shared with another list of the same rows (one drawn ahead); its own by default. */
+  itemExtents?: ItemExtents;
 }
 
 /** Rows are measured as they are drawn where the engine can watch their size change. */
@@ -107,7 +140,8 @@ function atBottom(element: HTMLElement, slack = 1): boolean {
  * up no longer loads until a refresh (or a reset of the controller).
  */
 export function KeldaRefreshView(props: KeldaRefreshViewProps) {
-  const { count, itemBuilder, header, footer, emptyWidget, refreshController, scrollController } = props;
+  const { count, itemBuilder, header, footer, emptyWidget, refreshController, scrollController, itemKind } =
+    props;
   useListenable(refreshController);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
@@ -121,14 +155,17 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
 
   // The range is worked out by the virtualizer itself, which has measured the rows by then.
   const instance = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
-  const [extents] = useState(() => new ItemExtents(props.estimatedItemExtent ?? DEFAULT_ITEM_EXTENT));
+  const [ownExtents] = useState(() => new ItemExtents(props.estimatedItemExtent ?? DEFAULT_ITEM_EXTENT));
+  const extents = props.itemExtents ?? ownExtents;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     // The mean of the measured rows only where the list asks for it (tall cards): a list of
     // rows of different heights that comes back from under another page keeps the fixed guess.
     estimateSize:
-      props.estimatedItemExtent === undefined ? () => DEFAULT_ITEM_EXTENT : () => extents.estimate,
+      props.estimatedItemExtent === undefined
+        ? () => DEFAULT_ITEM_EXTENT
+        : (index) => (itemKind ? extents.estimateFor(itemKind(index)) : extents.estimate),
     getItemKey: props.itemKey ?? byPosition,
     measureElement: (element, entry, virtualizer) => {
       const index = virtualizer.indexFromElement(element);
@@ -136,7 +173,7 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
       // the height it had, so that the list comes back as it was left.
       if (!shown(scrollRef.current)) return virtualizer.measurementsCache[index]?.size ?? extents.estimate;
       const height = measuredHeight(element, entry, virtualizer);
-      extents.measured(virtualizer.options.getItemKey(index), height);
+      extents.measured(virtualizer.options.getItemKey(index), height, itemKind?.(index));
       return height;
     },
     rangeExtractor: (range) => rowsWithin(range, instance.current?.measurementsCache ?? [], CACHE_EXTENT),
