@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { keepFocus } from 'kelda';
 import { afterNextPaint } from 'marlo_utils';
 import { ModalRoute, useListenable, useNavigator } from 'ui_runtime';
 import { MESSAGE_HTML, safeHtml } from '@/common/utils/safe_html';
@@ -58,7 +59,7 @@ export function NotificationOverlay({
         aria-label="关闭"
         className={styles.close}
         // Closing a notice leaves the focus where it was: a scan field keeps it for the next scan.
-        onMouseDown={(event) => event.preventDefault()}
+        onMouseDown={keepFocus}
         onClick={(event) => {
           event.stopPropagation();
           onTapClose();

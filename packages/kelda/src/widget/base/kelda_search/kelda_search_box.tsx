@@ -6,10 +6,10 @@ import {
   useRef,
   useState,
   type CSSProperties,
-  type MouseEvent,
   type ReactNode,
 } from 'react';
 import { ChangeNotifier, NavigatorContext, useListenable, type OverlayEntry } from 'ui_runtime';
+import { keepFocus } from '../../../utils/keep_focus';
 import { cssColor, type ArgbColor } from '../../../res/color';
 import { KeldaGaps } from '../../../res/dimens';
 import { EdgeInsets, textStyleCss, type KeldaTextStyle } from '../../../res/layout';
@@ -78,11 +78,6 @@ function prefixPosition(items: readonly unknown[] | null | undefined, selected: 
   if (!items) return 0;
   if (selected === undefined || selected === null) return 0;
   return items.indexOf(selected);
-}
-
-/** Keeps the pointer press from moving the focus out of the field (icons and the history list). */
-function keepFocus(event: MouseEvent) {
-  event.preventDefault();
 }
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { cssColor, type ArgbColor } from '../../../res/color';
 import { EdgeInsets, insetsCss } from '../../../res/layout';
 import { ImageUtils } from '../../../utils/image_utils';
+import { keepFocus } from '../../../utils/keep_focus';
 import { FocusNode } from '../kelda_editing/focus_node';
 import { KeldaEditable } from '../kelda_editing/kelda_editable';
 import {
@@ -177,7 +178,7 @@ export function KeldaTextFieldV2(props: KeldaTextFieldV2Props) {
       {showDeleteIcon && hasText ? (
         <div
           className={styles.delete}
-          onMouseDown={(event) => event.preventDefault()}
+          onMouseDown={keepFocus}
           onClick={clear}
           role="button"
           aria-label="清除"
