@@ -98,7 +98,9 @@ export async function answerWith(
   fault: Fault,
   only: (request: Request) => boolean = () => true,
 ): Promise<PathFault> {
-  const matches = (url: URL) => url.pathname.endsWith(`/${path}`);
+  // A pattern, not a function: the browser's side then stops only the requests to `path`, and the
+  // rest of the page's loads (a screen's code, its pictures) go on without a round trip here.
+  const matches = new RegExp(`^[^?#]*/${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:[?#]|$)`);
   let answered = () => {};
   const firstAnswer = new Promise<void>((resolve) => (answered = resolve));
   const answer = async (route: Route) => {
@@ -188,9 +190,12 @@ async function acted(row: FaultRow, fault: Fault, page: Page): Promise<void> {
  */
 export async function checkFault(row: FaultRow, fault: Fault, shot: string): Promise<void> {
   const { session } = row.journey ?? {};
-  const journey = await openJourney(
-    session ? { ...row.journey, session: { noticesRead: true, ...session } } : row.journey,
-  );
+  // Nothing here reads the app's log: its lines are dropped in the page.
+  const journey = await openJourney({
+    appLog: 'dropped',
+    ...row.journey,
+    ...(session && { session: { noticesRead: true, ...session } }),
+  });
   const { page } = journey;
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));

@@ -64,6 +64,21 @@ export interface JourneyOptions {
    * until the journey closes them (`kept`, for the journeys that look at the banners).
    */
   notices?: 'closed' | 'kept';
+  /**
+   * The app's own log lines (console.log, info and debug: a line per request and per answer, the
+   * answer's body with it) reach the browser's console (`kept`, the default), or are dropped in the
+   * page (`dropped`, for a journey that reads none of them). Every kept line crosses from the page
+   * to the browser and on to the driver; errors and warnings are always kept.
+   */
+  appLog?: 'kept' | 'dropped';
+}
+
+/** In the page, before the app starts: its plain log lines go nowhere. */
+function dropAppLog(): void {
+  const drop = () => {};
+  console.log = drop;
+  console.info = drop;
+  console.debug = drop;
 }
 
 const SCREENSHOTS = join(root, 'e2e', 'screenshots');
@@ -115,6 +130,7 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
   // A bound for a step gone wrong, never a pace: a busy machine answers several times slower.
   context.setDefaultTimeout(60_000);
   await context.addInitScript(recordMessages);
+  if (options.appLog === 'dropped') await context.addInitScript(dropAppLog);
   if (options.splash !== 'shown') await skipSplash(context);
   if (Object.keys(storage).length > 0) {
     // The first load only: a reload keeps what the app has stored since.
