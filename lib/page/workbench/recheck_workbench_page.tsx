@@ -1,4 +1,4 @@
-import { cssColor, ItemExtents, KeldaListV2, KeldaLoadAssetImage } from 'kelda';
+import { cssColor, ItemExtents, KeldaListV2, KeldaLoadAssetImage, type KeldaListV2Props } from 'kelda';
 import { getItMw, MwNavigateService, MwNavigatorUtil } from 'marlo_utils';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
@@ -140,6 +140,30 @@ function CardRowView({ vm, row }: { vm: RecheckWorkbenchViewModel; row: CardRow 
 /** The height a card row is taken to have before any is measured. */
 const CARD_EXTENT = 150;
 
+/** The counted cards, one row each (titles, cards, a sorter's last card), at their kind's height. */
+function CardList({
+  vm,
+  rows,
+  extents,
+  ...rest
+}: {
+  vm: RecheckWorkbenchViewModel;
+  rows: CardRow[];
+  extents: ItemExtents;
+} & Pick<KeldaListV2Props, 'scrollController' | 'emptyWidget'>) {
+  return (
+    <KeldaListV2
+      length={rows.length}
+      itemKey={(i) => (rows[i] as CardRow).key}
+      estimatedItemExtent={CARD_EXTENT}
+      itemKind={(i) => rowKind(rows[i] as CardRow)}
+      itemExtents={extents}
+      builder={(i) => <CardRowView vm={vm} row={rows[i] as CardRow} />}
+      {...rest}
+    />
+  );
+}
+
 /**
  * The card list with cards of the container (its first products, under their sorter's title), drawn
  * once, hidden, right after the workbench is shown, laid out and taken away before anything is
@@ -172,14 +196,7 @@ function CardRehearsal({ vm, extents }: { vm: RecheckWorkbenchViewModel; extents
   ];
   return (
     <div ref={box} className={styles.rehearsal} aria-hidden inert>
-      <KeldaListV2
-        length={rows.length}
-        itemKey={(i) => (rows[i] as CardRow).key}
-        estimatedItemExtent={CARD_EXTENT}
-        itemKind={(i) => rowKind(rows[i] as CardRow)}
-        itemExtents={extents}
-        builder={(i) => <CardRowView vm={vm} row={rows[i] as CardRow} />}
-      />
+      <CardList vm={vm} rows={rows} extents={extents} />
     </div>
   );
 }
@@ -261,14 +278,11 @@ function WorkbenchContent() {
       // draws its card, not the list as well.
       cards={
         <>
-          <KeldaListV2
-            length={rows.length}
-            itemKey={(i) => (rows[i] as CardRow).key}
-            estimatedItemExtent={CARD_EXTENT}
-            itemKind={(i) => rowKind(rows[i] as CardRow)}
-            itemExtents={extents}
+          <CardList
+            vm={vm}
+            rows={rows}
+            extents={extents}
             scrollController={screen.scroll}
-            builder={(i) => <CardRowView vm={vm} row={rows[i] as CardRow} />}
             emptyWidget={<ScanHint />}
           />
           <CardRehearsal vm={vm} extents={extents} />
