@@ -122,7 +122,7 @@ function ManualProductCard({ product, onReport }: { product: RecheckProductEntit
         />
         <SpecTag spec={`${product.warehouseQty ?? ''}*${product.saleQty ?? ''}`} />
         {!product.rechecked && product.applyEx === true ? (
-          <KeldaTag value={T.reported} plain color={0xff32c175} textColor={0xff32c175} />
+          <KeldaTag value={T.reported} plain color={0xff32c175} textColor={0xff32c175} maxWidth={120} />
         ) : null}
         <span className={styles.grow} />
         {!product.rechecked && product.applyEx !== true ? (
