@@ -3,7 +3,8 @@ import { toastText, toastsGone } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
-import { connectPrinter, onScanPage } from './support/recheck';
+import { closePreview, connectPrinter, onScanPage } from './support/recheck';
+import { loadingOverlay } from './support/faults';
 import { quietFor } from './support/clock';
 
 let journey: Journey;
@@ -125,10 +126,12 @@ describe('recheck workbench', () => {
     await report.getByRole('button', { name: '确认' }).click();
     await toastText(page, '请输入异常原因');
     await report.getByRole('textbox').fill('包装破损');
+    await toastsGone(page);
     await journey.screenshot('recheck-report');
     await report.getByRole('button', { name: '确认' }).click();
     await bread.getByText('已上报').waitFor();
     await page.getByTestId('manual-card').filter({ hasText: '红富士苹果' }).click();
+    await toastsGone(page);
     await journey.screenshot('recheck-manual');
     await page.getByRole('button', { name: '添加商品' }).click();
     await card(page, '红富士苹果').getByText('手动').waitFor();
@@ -156,6 +159,7 @@ describe('recheck workbench', () => {
     await page.getByText('请扫描商品条码作业').waitFor();
     await typeScan(field, '6910010201');
     await page.getByTestId('single-row').waitFor();
+    await closePreview(page);
     await journey.screenshot('recheck-single-order');
     await typeScan(field, '6910010201');
     await toastText(page, '请完成当前单据作业');
@@ -175,6 +179,7 @@ describe('recheck workbench', () => {
     await expect
       .poll(async () => Number(await page.getByTestId('print-count').textContent()))
       .toBe(before + 1);
+    await expect.poll(() => loadingOverlay(page).count()).toBe(0);
     await journey.screenshot('recheck-history-detail');
   });
 });

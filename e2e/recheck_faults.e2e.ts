@@ -4,7 +4,7 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import type { FaultRow } from './support/faults';
 import { byCall, byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
-import { connectPrinter, onScanPage, openScanPage } from './support/recheck';
+import { closePreview, connectPrinter, onScanPage, openScanPage } from './support/recheck';
 import { quietFor } from './support/clock';
 
 const WAREHOUSE = 1;
@@ -14,10 +14,6 @@ async function typeInto(page: Page, hint: string, code: string): Promise<void> {
   await field.fill(code);
   await field.press('Enter');
 }
-
-/** The printer's preview panel put away, as an operator would. */
-const closePreview = (page: Page) =>
-  page.getByRole('region', { name: '标签打印预览' }).getByRole('button', { name: '关闭' }).click();
 
 /** The printer connected, its preview panel put away again. */
 async function printerReady(page: Page): Promise<void> {

@@ -23,3 +23,7 @@ export async function connectPrinter(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: '确认' }).click();
   await page.getByRole('button', { name: '已连接' }).waitFor();
 }
+
+/** The printer's preview panel put away, as an operator would. */
+export const closePreview = (page: Page) =>
+  page.getByRole('region', { name: '标签打印预览' }).getByRole('button', { name: '关闭' }).click();
