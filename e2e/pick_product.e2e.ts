@@ -6,6 +6,7 @@ import { apiUrl, openJourney, type Journey } from './support/journey';
 import { logIn, openMineTab } from './support/session';
 import { homeShown } from './support/home';
 import { scrolledBackTo } from './support/transfer_stock';
+import { addToFirstReturnBatch } from './support/pick_product';
 
 let journey: Journey;
 
@@ -225,14 +226,7 @@ describe('cargo-space seeding (warehouse 10001)', () => {
     await done.click();
     await expect.poll(() => overSown.textContent()).toBe('100202-土鸡蛋10枚\n以上商品选择数量为0，请校验！');
     await page.getByRole('button', { name: '确认' }).click();
-    // A tap on the row away from its hint icon (which a narrow row may bring under the centre).
-    await cargo
-      .getByTestId('return-batch')
-      .first()
-      .click({ position: { x: 4, y: 4 } });
-    const editor = page.getByRole('alertdialog', { name: '数量编辑' });
-    for (let i = 0; i < 8; i++) await editor.getByRole('button', { name: '增加' }).nth(1).click();
-    await editor.getByRole('button', { name: '确认' }).click();
+    await addToFirstReturnBatch(page, 0, 8);
     await expect
       .poll(() => page.getByTestId('return-total').textContent())
       .toBe('重返上架合计：8（件数 0，散数 8）');

@@ -6,6 +6,7 @@ import { byPath, describeFaults, inWarehouse, retriedTo } from './support/fault_
 import type { Journey } from './support/journey';
 import { dayBeforeAndBack } from './support/day_switch';
 import { closeNotices } from './support/notices';
+import { addToFirstReturnBatch } from './support/pick_product';
 
 /** The standard-mode warehouse (10002) of "demo", where seeding is driven. */
 const SEEDING_WAREHOUSE = 1;
@@ -226,16 +227,8 @@ async function onCargoRecordDetail(journey: Journey): Promise<void> {
   await submit(page);
   // The stock reserved beyond the first line's goes back to its cargo space: 1 case and 6 boxes.
   await page.getByText('分拣重返上架').waitFor();
-  const cargo = page.getByTestId('return-cargo').first();
-  await cargo.getByRole('img', { name: '未选' }).click();
-  await cargo
-    .getByTestId('return-batch')
-    .first()
-    .click({ position: { x: 4, y: 4 } });
-  const editor = page.getByRole('alertdialog', { name: '数量编辑' });
-  await editor.getByRole('button', { name: '增加' }).nth(0).click();
-  for (let i = 0; i < 6; i++) await editor.getByRole('button', { name: '增加' }).nth(1).click();
-  await editor.getByRole('button', { name: '确认' }).click();
+  await page.getByTestId('return-cargo').first().getByRole('img', { name: '未选' }).click();
+  await addToFirstReturnBatch(page, 1, 6);
   await page.getByRole('button', { name: '重返上架完成' }).click();
   await backOnList(page);
   await openRecords(page);
