@@ -84,6 +84,18 @@ describe('KeldaDialog', () => {
     expect(isOpen()).toBe(stays);
   });
 
+  it.each([
+    [false, '确定'],
+    [true, '步进'],
+  ])('with keepFocus %s a press on a button leaves the focus on: %s', async (keepFocus, focused) => {
+    const onPressed = vi.fn();
+    openV1({ keepFocus, onPressed, child: <button type="button">步进</button> });
+    await userEvent.click(await screen.findByText('步进'));
+    await userEvent.click(screen.getByText('确定'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(document.activeElement?.textContent).toBe(focused);
+  });
+
   it('ignores a tap beside the card', async () => {
     openV1({});
     await userEvent.click(await screen.findByTestId('kelda-dialog-page'));
