@@ -1,5 +1,5 @@
-// The whole test command: lint, typecheck and unit tests side by side with the production build
-// and the browser journeys after it. Every step runs; the command fails when any did.
+// The whole test command: lint, typecheck and unit tests side by side, then the production build,
+// then the browser journeys. Every step runs; the command fails when any did.
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -64,36 +64,28 @@ const noChromium = journeys ? missingChromium() : null;
 const chromiumHelp = `${noChromium}\nThe end-to-end journeys need it. Install it with:\n  ${CHROMIUM_INSTALL}\nor name one with CHROMIUM_PATH=/path/to/chromium.`;
 if (noChromium) console.error(`\n[e2e] ${chromiumHelp}\n`);
 
-const checks: Step[] = [
+const results: boolean[] = [];
+const firstWave: Step[] = [
   { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0'] },
   { name: 'format', command: bin('prettier'), args: ['--check', '.', '--log-level=warn'] },
   { name: 'typecheck', command: bin('tsc'), args: ['-p', '.'] },
   vitest(['unit']),
 ].filter((s) => wanted(s.name.split(' ')[0] as string));
-
-/** The production build, then the journeys on the usual handheld screen and, all but the fault
- * tables (whose screens the journeys already show), on the narrowest one: one run of both
- * projects, in one pool. */
-async function buildAndJourneys(): Promise<boolean[]> {
-  const results: boolean[] = [];
-  if (wanted('build'))
-    results.push(await run({ name: 'build', command: bin('vite'), args: ['build', '--logLevel', 'warn'] }));
-  const journeyProjects = ['e2e', 'e2e-320'].filter(wanted);
-  if (journeyProjects.length > 0) {
-    const name = journeyProjects[0] as string;
-    if (noChromium) {
-      console.error(`\n[${name} tests] FAILED: not run. ${chromiumHelp}\n`);
-      results.push(false);
-    } else {
-      results.push(await run(vitest(journeyProjects, name)));
-    }
+results.push(...(await Promise.all(firstWave.map(run))));
+if (wanted('build'))
+  results.push(await run({ name: 'build', command: bin('vite'), args: ['build', '--logLevel', 'warn'] }));
+// The journeys on the usual handheld screen and, all but the fault tables (whose screens the
+// journeys already show), on the narrowest one: one run of both projects, in one pool.
+const journeyProjects = ['e2e', 'e2e-320'].filter(wanted);
+if (journeyProjects.length > 0) {
+  const name = journeyProjects[0] as string;
+  if (noChromium) {
+    console.error(`\n[${name} tests] FAILED: not run. ${chromiumHelp}\n`);
+    results.push(false);
+  } else {
+    results.push(await run(vitest(journeyProjects, name)));
   }
-  return results;
 }
-
-// The checks and unit tests take a few minutes of a machine's cores and the journeys most of the
-// run: side by side, the journeys' start no longer waits for the slowest check.
-const results = (await Promise.all([Promise.all(checks.map(run)), buildAndJourneys()])).flat();
 
 if (times.length > 0) console.log(summary(times, reports, (Date.now() - begun) / 1000));
 process.exit(results.every(Boolean) ? 0 : 1);

@@ -34,7 +34,7 @@ export function fileTimes(reports: string): { file: string; seconds: number }[] 
 export function summary(steps: StepTime[], reports: string, totalSeconds: number, slowest = 10): string {
   const lines = [
     '',
-    `Steps (${totalSeconds.toFixed(1)} s in all; the checks and unit tests run beside the build and the journeys):`,
+    `Steps (${totalSeconds.toFixed(1)} s in all; lint, format, typecheck and unit tests run side by side):`,
   ];
   for (const step of steps)
     lines.push(
