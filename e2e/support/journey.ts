@@ -24,86 +24,6 @@ function browser(): Promise<Browser> {
   return shared;
 }
 
-/**
- * The handheld screen the journeys run on: 375 x 667, or the narrowest one, 320 x 568, when
- * E2E_WIDTH=320 (its screenshots are saved as <name>-320.png).
- */
-export const VIEWPORT =
-  process.env.E2E_WIDTH === '320' ? { width: 320, height: 568 } : { width: 375, height: 667 };
-const SCREENSHOT_SUFFIX = VIEWPORT.width === 375 ? '' : `-${VIEWPORT.width}`;
-
-/** A size the app draws in screen-relative units, given as drawn on the 375 px screen: on this one. */
-export const scaledPx = (px: number): number => Math.round((px * VIEWPORT.width) / 375);
-
-/** The handheld a journey runs on. */
-const CONTEXT_OPTIONS = {
-  viewport: VIEWPORT,
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-};
-
-/**
- * Playwright's reset for reuse, which its own test runner uses between tests: the context of the
- * previous journey is kept, with its page and the page's renderer, and reset to a new one's state
- * (other pages closed, the page on about:blank, the clock uninstalled, cookies, cache and every
- * visited origin's storage cleared, viewport and media emulation back to the options); what the
- * journey added (init scripts, bindings, routes, listeners) goes when it disconnects.
- */
-type ReusingBrowser = Browser & {
-  _newContextForReuse?(options: typeof CONTEXT_OPTIONS): Promise<BrowserContext>;
-  _disconnectFromReusedContext?(reason: string): Promise<void>;
-};
-
-/** Whether a journey of this worker holds the reused context now. */
-let reusedContextHeld = false;
-
-interface HeldContext {
-  context: BrowserContext;
-  /** Gives the context back (once; later calls do nothing). */
-  release(): Promise<void>;
-}
-
-/**
- * A context for a journey: the worker's reused one, reset, when no other journey holds it, else a
- * fresh one (a test with two journeys open at once, or a Playwright without the reset), closed on
- * release. A fresh context costs a good part of a fault case's time: a new renderer to start, its
- * caches empty.
- */
-async function journeyContext(): Promise<HeldContext> {
-  const shared = (await browser()) as ReusingBrowser;
-  const reuse = shared._newContextForReuse?.bind(shared);
-  const disconnect = shared._disconnectFromReusedContext?.bind(shared);
-  let released = false;
-  if (!reusedContextHeld && reuse && disconnect) {
-    reusedContextHeld = true;
-    try {
-      const context = await reuse(CONTEXT_OPTIONS);
-      return {
-        context,
-        async release() {
-          if (released) return;
-          released = true;
-          await disconnect('the journey ended').finally(() => (reusedContextHeld = false));
-        },
-      };
-    } catch (error) {
-      reusedContextHeld = false;
-      throw error;
-    }
-  }
-  const context = await shared.newContext(CONTEXT_OPTIONS);
-  return {
-    context,
-    async release() {
-      if (released) return;
-      released = true;
-      await context.close();
-    },
-  };
-}
-
 export interface Journey {
   page: Page;
   context: BrowserContext;
@@ -165,6 +85,17 @@ const SCREENSHOTS = join(root, 'e2e', 'screenshots');
 const FAILURES = join(root, '.tmp', 'failures');
 
 /**
+ * The handheld screen the journeys run on: 375 x 667, or the narrowest one, 320 x 568, when
+ * E2E_WIDTH=320 (its screenshots are saved as <name>-320.png).
+ */
+export const VIEWPORT =
+  process.env.E2E_WIDTH === '320' ? { width: 320, height: 568 } : { width: 375, height: 667 };
+const SCREENSHOT_SUFFIX = VIEWPORT.width === 375 ? '' : `-${VIEWPORT.width}`;
+
+/** A size the app draws in screen-relative units, given as drawn on the 375 px screen: on this one. */
+export const scaledPx = (px: number): number => Math.round((px * VIEWPORT.width) / 375);
+
+/**
  * A fresh handheld-sized browser context on the app, with this worker's development back-end reset.
  * The context closes when the test ends.
  */
@@ -177,7 +108,15 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
       : {}),
     ...options.storage,
   };
-  const { context, release } = await journeyContext();
+  const context = await (
+    await browser()
+  ).newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   onTestFinished(async ({ task }) => {
     // What a failed step left on screen, for whoever reads the failure (CI keeps .tmp).
     const page = context.pages()[0];
@@ -186,7 +125,7 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
       const name = `${task.file.name} ${task.name}`.replace(/[^\p{L}\p{N}]+/gu, '_').slice(-120);
       await page.screenshot({ path: join(FAILURES, `${name}.png`), timeout: 10_000 }).catch(() => undefined);
     }
-    await release();
+    await context.close();
   });
   // A bound for a step gone wrong, never a pace: a busy machine answers several times slower.
   context.setDefaultTimeout(60_000);
@@ -201,8 +140,7 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
   }
-  // A reused context keeps its page, on about:blank.
-  const page = context.pages()[0] ?? (await context.newPage());
+  const page = await context.newPage();
   trackRequests(page);
   promptWaits(page);
   const errors: string[] = [];
@@ -228,6 +166,6 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
       await expectSanePage(page, sanity);
       return file;
     },
-    close: release,
+    close: () => context.close(),
   };
 }
