@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toastText } from './support/toasts';
+import { toastText, toastsGone } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { apiUrl, openJourney, type Journey } from './support/journey';
@@ -379,7 +379,8 @@ describe('seeding records', () => {
     await expect
       .poll(() => page.getByTestId('picked-info').textContent())
       .toMatch(/^已分拣单量：14份分拣绩效：1\.750 ›$/);
-    await closeNotices(page);
+    // The submission's "完成拣货" toast would lie over the card's pick time.
+    await toastsGone(page);
     await journey.screenshot('seeding-records');
 
     await card.click();
@@ -387,6 +388,7 @@ describe('seeding records', () => {
     await expect
       .poll(() => page.getByTestId('record-line').first().textContent())
       .toBe('待装区：0114 份件数：2散数：4');
+    await toastsGone(page);
     await journey.screenshot('seeding-record-detail');
     await page.getByRole('button', { name: '返回' }).first().click();
 
