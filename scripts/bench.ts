@@ -44,6 +44,7 @@ import {
 import { checkOut } from './bench/base_app';
 import { heapAfterGc, mb, newPage, rowsInDom, THROTTLE } from './bench/browser';
 import { gzipSize, startUp, type StartUp } from './bench/start_up';
+import { median, percentile } from './bench/stats';
 import { developmentEnvFor, root, sandboxedHome } from './env';
 
 const GROUPS = ['start', 'open', 'pick', 'seeding', 'receipt', 'recheck', 'cycles'] as const;
@@ -144,12 +145,6 @@ async function inSession<T>(
   } finally {
     await context.close();
   }
-}
-
-const median = (values: number[]) => percentile(values, 50);
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? Number.NaN;
 }
 
 interface Growth {
