@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig, type TestProjectInlineConfiguration } from 'vitest/config';
 import viteConfig from './vite.config.ts';
@@ -35,6 +36,48 @@ const journeys = (
   },
 });
 
+/** Where the unit tests are. */
+const UNIT_TESTS = ['lib', 'packages', 'dev', 'test'];
+
+/**
+ * The unit-test files that mock or reload modules (`vi.mock`, `vi.doMock`, `vi.resetModules`):
+ * what they replace must be loaded after them, so each runs in a process of its own. Every other
+ * file shares its worker's process with the files before it (`test/file_isolation.ts` gives each
+ * a fresh start), which spares a process, a window and a module graph per file.
+ */
+function filesThatMockModules(): string[] {
+  const files: string[] = [];
+  for (const folder of UNIT_TESTS)
+    for (const entry of readdirSync(folder, { recursive: true, encoding: 'utf8' })) {
+      if (!/\.test\.tsx?$/.test(entry)) continue;
+      const file = `${folder}/${entry}`;
+      if (/\bvi\.(?:mock|doMock|unmock|doUnmock|resetModules)\(/.test(readFileSync(file, 'utf8')))
+        files.push(file);
+    }
+  return files;
+}
+
+/** The unit tests, in the jsdom window and with the console guard of test/setup.ts. */
+const unitTests = (name: string, isolated: string[], alone: boolean): TestProjectInlineConfiguration => ({
+  extends: true,
+  test: {
+    name,
+    environment: 'jsdom',
+    include: alone ? isolated : UNIT_TESTS.map((folder) => `${folder}/**/*.test.{ts,tsx}`),
+    exclude: alone ? [] : isolated,
+    isolate: alone,
+    setupFiles: ['./test/setup.ts'],
+    restoreMocks: true,
+    // Tests that re-import the app's module graph are slow to start when every core is busy.
+    testTimeout: 20_000,
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+    // Capacitor keeps its plug-in registry in module state: where files share a process, it is
+    // loaded with each file's modules, not once for all of them.
+    ...(alone ? {} : { server: { deps: { inline: ['@capacitor/core'] } } }),
+  },
+});
+const mocking = filesThatMockModules();
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
@@ -43,24 +86,8 @@ export default mergeConfig(
     test: {
       sequence: { sequencer: JourneySequencer },
       projects: [
-        {
-          extends: true,
-          test: {
-            name: 'unit',
-            environment: 'jsdom',
-            include: [
-              'lib/**/*.test.{ts,tsx}',
-              'packages/**/*.test.{ts,tsx}',
-              'dev/**/*.test.ts',
-              'test/**/*.test.ts',
-            ],
-            setupFiles: ['./test/setup.ts'],
-            restoreMocks: true,
-            // Tests that re-import the app's module graph are slow to start when every core is busy.
-            testTimeout: 20_000,
-            css: { modules: { classNameStrategy: 'non-scoped' } },
-          },
-        },
+        unitTests('unit', mocking, false),
+        unitTests('unit-isolated', mocking, true),
         journeys('e2e', ['e2e/**/*.e2e.ts']),
         // The journeys again on the narrowest handheld screen, all but the fault tables (whose
         // screens the journeys already show): in the same pool, filling it as the others end.

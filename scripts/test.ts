@@ -69,7 +69,7 @@ const firstWave: Step[] = [
   { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0'] },
   { name: 'format', command: bin('prettier'), args: ['--check', '.', '--log-level=warn'] },
   { name: 'typecheck', command: bin('tsc'), args: ['-p', '.'] },
-  vitest(['unit']),
+  vitest(['unit', 'unit-isolated'], 'unit'),
 ].filter((s) => wanted(s.name.split(' ')[0] as string));
 results.push(...(await Promise.all(firstWave.map(run))));
 if (wanted('build'))

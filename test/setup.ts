@@ -1,7 +1,11 @@
-import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
-import './console_guard';
+import { startFile } from './file_isolation';
+
+startFile();
+// Imported after the module graph is fresh: the test file's own imports of them are these.
+await import('@testing-library/jest-dom/vitest');
+const { cleanup } = await import('@testing-library/react');
+const { afterEach } = await import('vitest');
+await import('./console_guard');
 
 // jsdom lays nothing out and has no element scrolling: a sheet that scrolls its fields into view
 // after a focus (on a timer a busy machine lets fire within the test) scrolls nowhere here.

@@ -363,6 +363,10 @@ describe('the warehouse choice and the bind', () => {
       'watchdog/v2/getUserPermission': ok({
         menuPermissions: [{ permCode: 'JO:ORDER_PICK', byGateway: false }],
       }),
+      // The home page that replaces the login page asks for the warehouse's switches and its
+      // counts as soon as it is drawn, which may be before the test ends.
+      'park/basics/dynamicForm/queryParamConfigData': ok([]),
+      'qvrl-morrac-message-distributor/api/open/getBusinessCount': ok({ statistic: [] }),
     });
     const first = navigator.routes[0];
     fill('demo', 'demo123');
