@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { apiUrl, openJourney, VIEWPORT } from './support/journey';
 import { closeNotices } from './support/notices';
 import { toast, toastsGone } from './support/toasts';
+import { framesDrawn } from './support/clock';
 import {
   back,
   button,
@@ -370,14 +371,15 @@ describe('a plan of 500 products', () => {
     await page.getByText('计划盘点单品数：500').waitFor();
     await planLines(page).first().waitFor();
     expect(await planLines(page).count()).toBeLessThan(30);
-    // To the end of the list: its last line is drawn, and still only the lines near it.
+    // To the end of the list: its last line is drawn, and still only the lines near it. Each
+    // scroll draws lines that are measured as they come, which may lengthen the list again.
     const list = page.getByTestId('kelda-list-scroll').last();
-    const atEnd = () => list.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1);
-    for (let step = 0; step < 50 && !(await atEnd()); step++) {
+    const scrolledToEnd = async () => {
       await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      await planLines(page).last().waitFor();
-    }
-    expect(await atEnd()).toBe(true);
+      await framesDrawn(page);
+      return list.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1);
+    };
+    await expect.poll(scrolledToEnd).toBe(true);
     await planLines(page).last().getByRole('checkbox', { name: '勾选' }).click();
     await page.getByText('已选:  1行').waitFor();
     expect(await planLines(page).count()).toBeLessThan(30);
