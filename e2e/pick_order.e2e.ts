@@ -81,18 +81,17 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
   it('after a reload offers the unfinished pick and, on "1031", binds the scanned container trimmed', async () => {
     const page = await logIn(1);
     await startOrder(page, '订单摘果分拣-作业');
-    const snapshot = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_pick_product'));
+    const key = 'CapacitorStorage.key_pick_product';
+    const snapshot = () => page.evaluate((name) => localStorage.getItem(name), key);
     const untouched = await snapshot();
     await page.getByTestId('product-card').getByRole('checkbox').first().click();
     await expect.poll(() => totals(page)).not.toContain('已拣数量：0份');
     // The device copy is written right after the frame: the one changed below holds the tick.
     await expect.poll(snapshot).not.toBe(untouched);
     // The snapshot says another container than the one bound on the server: the submission asks for one.
-    await page.evaluate(() => {
-      const key = 'CapacitorStorage.key_pick_product';
-      const snapshot = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
-      localStorage.setItem(key, JSON.stringify({ ...snapshot, containerCode: 'C999' }));
-    });
+    const ticked = JSON.parse((await snapshot()) ?? '{}') as Record<string, unknown>;
+    const changed = JSON.stringify({ ...ticked, containerCode: 'C999' });
+    await page.evaluate(([name, text]) => localStorage.setItem(name, text), [key, changed] as const);
     await page.reload();
     await homeShown(page);
     await page.getByText('订单摘果拣选', { exact: true }).click();

@@ -17,11 +17,11 @@ type Listener = [
 
 interface Left {
   listeners: Listener[];
+  /** The timeouts and intervals not run out nor cleared (one clear function ends either kind). */
   timers: Set<unknown>;
-  intervals: Set<unknown>;
   firstAddress: string;
-  /** Clears the timers and intervals followed, with the real clear functions. */
-  clear(): void;
+  /** The real clear function. */
+  stop(id: unknown): void;
 }
 
 const KEY = Symbol.for('unit-file-isolation');
@@ -59,20 +59,12 @@ function follow(): Left {
   type Start = (handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => unknown;
   type Stop = (id?: unknown) => void;
   const realTimeout = globalThis.setTimeout as unknown as Start;
-  const realClearTimeout = globalThis.clearTimeout as unknown as Stop;
   const realInterval = globalThis.setInterval as unknown as Start;
-  const realClearInterval = globalThis.clearInterval as unknown as Stop;
   const left: Left = {
     listeners: [],
     timers: new Set(),
-    intervals: new Set(),
     firstAddress: typeof window === 'undefined' ? '' : window.location.href,
-    clear() {
-      for (const id of this.timers) realClearTimeout(id);
-      for (const id of this.intervals) realClearInterval(id);
-      this.timers.clear();
-      this.intervals.clear();
-    },
+    stop: globalThis.clearTimeout as unknown as Stop,
   };
   scope[KEY] = left;
   // The window's and the document's own event targets (jsdom's, not Node's `EventTarget` global).
@@ -86,6 +78,10 @@ function follow(): Left {
       add.call(this, type, listener, options);
     };
   }
+  const followed = (id: unknown) => {
+    if (byTheFilesCode()) left.timers.add(id);
+    return id;
+  };
   const timeout: Start = (handler, ms, ...args) => {
     const id = realTimeout(
       (...run: unknown[]) => {
@@ -95,23 +91,19 @@ function follow(): Left {
       ms,
       ...args,
     );
-    if (byTheFilesCode()) left.timers.add(id);
-    return id;
+    return followed(id);
   };
-  const clearTimeout: Stop = (id) => {
+  const interval: Start = (handler, ms, ...args) => followed(realInterval(handler, ms, ...args));
+  const stop: Stop = (id) => {
     left.timers.delete(id);
-    realClearTimeout(id);
+    left.stop(id);
   };
-  const interval: Start = (handler, ms, ...args) => {
-    const id = realInterval(handler, ms, ...args);
-    if (byTheFilesCode()) left.intervals.add(id);
-    return id;
-  };
-  const clearInterval: Stop = (id) => {
-    left.intervals.delete(id);
-    realClearInterval(id);
-  };
-  Object.assign(globalThis, { setTimeout: timeout, clearTimeout, setInterval: interval, clearInterval });
+  Object.assign(globalThis, {
+    setTimeout: timeout,
+    setInterval: interval,
+    clearTimeout: stop,
+    clearInterval: stop,
+  });
   return left;
 }
 
@@ -120,7 +112,8 @@ export function takeAwayWhatWasLeft(): void {
   const left = follow();
   for (const [target, type, listener, options] of left.listeners.splice(0))
     target.removeEventListener(type, listener, options);
-  left.clear();
+  for (const id of left.timers) left.stop(id);
+  left.timers.clear();
 }
 
 /** Puts the worker's process and window back as a process of its own would start the file. */
