@@ -22,6 +22,17 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * A page of the app's origin without the app: a journey that keeps its browser context waits
+ * there between its cases, where the origin's storage can be cleared with no app running.
+ */
+export const BLANK_PAGE = '/__journey_blank.html';
+const BLANK: Served = {
+  status: 200,
+  type: CONTENT_TYPES['.html'] as string,
+  body: Buffer.from('<!doctype html><title></title>', 'utf8'),
+};
+
 /** Files whose text names the back-end, and so differ between workers. */
 const TEXT_FILES = new Set(['.html', '.js', '.css', '.json']);
 
@@ -42,6 +53,7 @@ export async function startAppServer(dir: string, apiHost: string): Promise<AppS
   const cache = new Map<string, Promise<Served>>();
 
   const load = async (path: string): Promise<Served> => {
+    if (path === BLANK_PAGE) return BLANK;
     const file = resolve(base, `.${path === '/' ? '/index.html' : path}`);
     if (!file.startsWith(base + sep)) return notFound(path);
     const ext = extname(file);

@@ -6,8 +6,9 @@
  * retries a failed load uses `retried` or `retriedTo`. How to write a row: docs/testing.md.
  */
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { afterAll, describe, it } from 'vitest';
 import { checkFault, FAULTS, type FaultRow } from './faults';
+import { closeKeptContext } from './journey';
 
 /** The failure view's "重试" (a load that failed offers it in place of what it would show). */
 export const retry = (page: Page): Promise<void> => page.getByRole('button', { name: '重试' }).click();
@@ -45,6 +46,8 @@ export const byPath = (row: FaultRow): string => row.path.split('/').pop() ?? ro
  * saved as `fault-<shotPrefix><name of the row>-<fault>`, the row named by its call unless told.
  */
 export function describeFaults(rows: readonly FaultRow[], shotPrefix = '', shotName = byCall): void {
+  // The cases share the file's kept browser context (`checkFault`), closed with the file.
+  afterAll(closeKeptContext);
   describe.each(rows)('a fault on $call', (row) => {
     it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
       await checkFault(row, fault, `fault-${shotPrefix}${shotName(row)}-${fault}`);

@@ -1,6 +1,6 @@
-import { expect } from 'vitest';
+import { expect, onTestFinished } from 'vitest';
 import type { Page, Request, Route } from 'playwright-core';
-import { openJourney, type Journey, type JourneyOptions } from './journey';
+import { leftWaiting, openJourney, type Journey, type JourneyOptions } from './journey';
 import { logIn, type LogInOptions } from './session';
 import { quietFor } from './clock';
 import { messagesSeen, recordedCount } from './messages';
@@ -174,11 +174,15 @@ export function expectedMessage(row: FaultRow, fault: Fault): string | null {
 async function acted(row: FaultRow, fault: Fault, page: Page): Promise<void> {
   const act = row.act(page);
   if (fault !== 'unauthorized') return act;
+  let acting = true;
+  const stepDone = act.finally(() => (acting = false));
   const loginShown = page.getByTestId('login-page').waitFor();
-  // Whichever of the two loses is left to end (or time out) on its own.
-  act.catch(() => undefined);
+  // Whichever of the two loses is left to end (or time out) on its own; a step still waiting ends
+  // with the journey's page.
+  stepDone.catch(() => undefined);
   loginShown.catch(() => undefined);
-  await Promise.race([act, loginShown]);
+  await Promise.race([stepDone, loginShown]);
+  if (acting) leftWaiting(page);
 }
 
 /**
@@ -193,12 +197,15 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
   // Nothing here reads the app's log: its lines are dropped in the page.
   const journey = await openJourney({
     appLog: 'dropped',
+    context: 'kept',
     ...row.journey,
     ...(session && { session: { noticesRead: true, ...session } }),
   });
   const { page } = journey;
   const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  const onPageError = (error: Error) => pageErrors.push(String(error));
+  page.on('pageerror', onPageError);
+  onTestFinished(() => void page.off('pageerror', onPageError));
 
   await row.arrange(journey);
   const before = await recordedCount(page);

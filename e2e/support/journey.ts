@@ -1,14 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { onTestFinished } from 'vitest';
 import { root } from '../../scripts/env';
-import { journeyServers, workerBrowserEndpoint } from './servers';
+import { journeyServers, journeysOnDevServer, workerBrowserEndpoint } from './servers';
+import { BLANK_PAGE } from './app_server';
 import { expectSanePage, settleImages, type SanityOptions } from './page_sanity';
 import { closeNotices, closeNoticesInTheWay } from './notices';
 import { inPreferenceStore, seedSession, type SessionOptions } from './session';
 import { skipSplash } from './splash';
-import { trackRequests } from './requests';
+import { forgetRequests, requestsSettled, trackRequests } from './requests';
 import { promptWaits } from './prompt_waits';
 import { recordMessages } from './messages';
 import { homeShown } from './home';
@@ -71,6 +72,15 @@ export interface JourneyOptions {
    * to the browser and on to the driver; errors and warnings are always kept.
    */
   appLog?: 'kept' | 'dropped';
+  /**
+   * The journey runs in a browser context of its own (`fresh`, the default), or in the one its file
+   * keeps for such journeys (`kept`, the fault tables' cases): its page is cleared between them
+   * (the origin's storage, its routes, other pages) and loads the app afresh, its code and pictures
+   * from the context's cache rather than over the network, in the renderer already running. Only
+   * with the splash skipped, the notices closed and the app's log dropped; against the development
+   * server every journey is fresh.
+   */
+  context?: 'fresh' | 'kept';
 }
 
 /** In the page, before the app starts: its plain log lines go nowhere. */
@@ -95,11 +105,138 @@ const SCREENSHOT_SUFFIX = VIEWPORT.width === 375 ? '' : `-${VIEWPORT.width}`;
 /** A size the app draws in screen-relative units, given as drawn on the 375 px screen: on this one. */
 export const scaledPx = (px: number): number => Math.round((px * VIEWPORT.width) / 375);
 
+/** The handheld every journey's browser context stands for. */
+const HANDHELD = {
+  viewport: VIEWPORT,
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const;
+
+/** A new context on the journeys' browser, set up as `options` say. */
+async function newJourneyContext(options: JourneyOptions): Promise<BrowserContext> {
+  const context = await (await browser()).newContext(HANDHELD);
+  // A bound for a step gone wrong, never a pace: a busy machine answers several times slower.
+  context.setDefaultTimeout(60_000);
+  await context.addInitScript(recordMessages);
+  if (options.appLog === 'dropped') await context.addInitScript(dropAppLog);
+  if (options.splash !== 'shown') await skipSplash(context);
+  return context;
+}
+
+/** A new page of `context`, its requests followed and its prompts (and, unless kept, notices) handled. */
+async function newJourneyPage(context: BrowserContext, options: JourneyOptions): Promise<Page> {
+  const page = await context.newPage();
+  trackRequests(page);
+  promptWaits(page);
+  if (options.notices !== 'kept') await closeNoticesInTheWay(page);
+  return page;
+}
+
+/** The context a file keeps for its `kept` journeys, its page (when one is kept) and how many journeys it has served. */
+let kept: { context: BrowserContext; page: Page | null; journeys: number } | null = null;
+
+/** Pages a step was left waiting on (`leftWaiting`): never kept for another journey. */
+const spoilt = new WeakSet<Page>();
+
 /**
- * A fresh handheld-sized browser context on the app, with this worker's development back-end reset.
- * The context closes when the test ends.
+ * How many journeys one kept context serves before a fresh one takes its place: every step of a
+ * journey's clock stays with the context and is replayed on each page load after it, so a context
+ * kept for hundreds of journeys would load ever slower.
+ */
+const KEPT_JOURNEYS = 20;
+
+/**
+ * Whether `options` ask for the kept context (never against the development server, whose pages
+ * load from sources that change). It is set up as a fault case needs it: the app's log dropped,
+ * the splash skipped, the notices closed.
+ */
+function keptFor(options: JourneyOptions): boolean {
+  if (options.context !== 'kept' || journeysOnDevServer) return false;
+  if (options.appLog !== 'dropped' || options.splash === 'shown' || options.notices === 'kept')
+    throw new Error("a kept journey drops the app's log, skips the splash and closes the notices");
+  return true;
+}
+
+/** The kept context and its page, a fresh context in its place once the last has served its journeys. */
+async function keptContext(options: JourneyOptions): Promise<{ context: BrowserContext; page: Page }> {
+  if (kept && kept.journeys >= KEPT_JOURNEYS) await closeKeptContext();
+  kept ??= { context: await newJourneyContext(options), page: null, journeys: 0 };
+  kept.journeys++;
+  kept.page ??= await newJourneyPage(kept.context, options);
+  return { context: kept.context, page: kept.page };
+}
+
+/** Closes the kept context; the next kept journey opens a new one. At the end of a file, or after a failure. */
+export async function closeKeptContext(): Promise<void> {
+  const closing = kept;
+  kept = null;
+  await closing?.context.close();
+}
+
+/**
+ * Tells that a step of the journey on `page` was left waiting (an action its case no longer waits
+ * for, such as the rest of a step the login page cut short): the page ends with its journey and is
+ * not kept for the next one, on whose screen the step would go on.
+ */
+export function leftWaiting(page: Page): void {
+  spoilt.add(page);
+}
+
+/**
+ * Takes the kept page away from the app, to the origin's blank page, as the next journey finds it:
+ * the app's timers end with its document, the requests it made while leaving have been answered,
+ * the journey's routes and any other page it opened are gone, and the screen is the handheld's
+ * again.
+ */
+async function leaveApp(context: BrowserContext, page: Page): Promise<void> {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  for (const other of context.pages()) if (other !== page) await other.close();
+  await page.goto(`${appUrl}${BLANK_PAGE}`);
+  // Leaving, the app writes what it still held (a draft to the server among it): those requests
+  // reach the back-end before the next journey resets it.
+  await requestsSettled(page);
+  forgetRequests(page);
+  await page.setViewportSize(VIEWPORT);
+}
+
+/** On the origin's blank page: its storage as a browser that never ran the app, then `entries` in place. */
+async function clearOrigin(
+  context: BrowserContext,
+  page: Page,
+  entries: Record<string, string>,
+): Promise<void> {
+  await context.clearCookies();
+  await page.evaluate(async (stored) => {
+    localStorage.clear();
+    sessionStorage.clear();
+    // The file store of the device stand-ins (the app's log files among them).
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      await new Promise((done) => {
+        const deletion = indexedDB.deleteDatabase(name);
+        deletion.onsuccess = deletion.onerror = deletion.onblocked = done;
+      });
+    }
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Saves what a failed step left on screen, for whoever reads the failure (CI keeps .tmp). */
+async function keepFailure(page: Page, task: { file: { name: string }; name: string }): Promise<void> {
+  mkdirSync(FAILURES, { recursive: true });
+  const name = `${task.file.name} ${task.name}`.replace(/[^\p{L}\p{N}]+/gu, '_').slice(-120);
+  await page.screenshot({ path: join(FAILURES, `${name}.png`), timeout: 10_000 }).catch(() => undefined);
+}
+
+/**
+ * A handheld-sized browser context on the app (a fresh one, or the file's kept one: `context`),
+ * with this worker's development back-end reset. A fresh context closes when the test ends; the
+ * kept page leaves the app then (the whole kept context goes when the test failed).
  */
 export async function openJourney(options: JourneyOptions = {}): Promise<Journey> {
+  const keep = keptFor(options);
   await fetch(`${apiUrl}/__dev/reset`);
   await options.prepare?.();
   const storage = {
@@ -108,31 +245,41 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
       : {}),
     ...options.storage,
   };
-  const context = await (
-    await browser()
-  ).newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const { context, page } = keep
+    ? await keptContext(options)
+    : await newJourneyContext(options).then(async (context) => ({
+        context,
+        page: await newJourneyPage(context, options),
+      }));
+  const errors: string[] = [];
+  const onConsole = (message: ConsoleMessage) => {
+    if (message.type() === 'error') errors.push(message.text());
+  };
+  const onPageError = (error: Error) => errors.push(String(error));
+  page.on('console', onConsole);
+  page.on('pageerror', onPageError);
+  let left = false;
+  const leave = async () => {
+    if (left) return;
+    left = true;
+    page.off('console', onConsole);
+    page.off('pageerror', onPageError);
+    await leaveApp(context, page);
+    if (!spoilt.has(page)) return;
+    if (kept?.page === page) kept.page = null;
+    await page.close();
+  };
   onTestFinished(async ({ task }) => {
-    // What a failed step left on screen, for whoever reads the failure (CI keeps .tmp).
-    const page = context.pages()[0];
-    if (task.result?.state === 'fail' && page) {
-      mkdirSync(FAILURES, { recursive: true });
-      const name = `${task.file.name} ${task.name}`.replace(/[^\p{L}\p{N}]+/gu, '_').slice(-120);
-      await page.screenshot({ path: join(FAILURES, `${name}.png`), timeout: 10_000 }).catch(() => undefined);
-    }
-    await context.close();
+    if (task.result?.state === 'fail') await keepFailure(page, task);
+    if (!keep) return context.close();
+    // A failed journey may have left the page anywhere, its clock stopped: the next one starts afresh.
+    if (task.result?.state === 'fail') return closeKeptContext();
+    await leave().catch(closeKeptContext);
   });
-  // A bound for a step gone wrong, never a pace: a busy machine answers several times slower.
-  context.setDefaultTimeout(60_000);
-  await context.addInitScript(recordMessages);
-  if (options.appLog === 'dropped') await context.addInitScript(dropAppLog);
-  if (options.splash !== 'shown') await skipSplash(context);
-  if (Object.keys(storage).length > 0) {
+  if (keep) {
+    if (page.url() === 'about:blank') await page.goto(`${appUrl}${BLANK_PAGE}`);
+    await clearOrigin(context, page, storage);
+  } else if (Object.keys(storage).length > 0) {
     // The first load only: a reload keeps what the app has stored since.
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__journey_seeded')) return;
@@ -140,15 +287,6 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
   }
-  const page = await context.newPage();
-  trackRequests(page);
-  promptWaits(page);
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  if (options.notices !== 'kept') await closeNoticesInTheWay(page);
   await options.onPage?.(page);
   await page.goto(`${appUrl}${options.path ?? '/'}`);
   if (options.session) await homeShown(page, 20_000);
@@ -166,6 +304,6 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
       await expectSanePage(page, sanity);
       return file;
     },
-    close: () => context.close(),
+    close: () => (keep ? leave() : context.close()),
   };
 }

@@ -31,10 +31,18 @@ export function trackRequests(page: Page): void {
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   // A page that goes away leaves nothing on its way.
-  page.on('close', () => {
-    tracker.inFlight.clear();
-    for (const settled of tracker.settledWaiters.splice(0)) settled();
-  });
+  page.on('close', () => forgetRequests(page));
+}
+
+/**
+ * Forgets the requests still on their way: the page has left the document that made them (a page
+ * kept for the next journey), so none of them is waited for again.
+ */
+export function forgetRequests(page: Page): void {
+  const tracker = trackers.get(page);
+  if (!tracker) return;
+  tracker.inFlight.clear();
+  for (const settled of tracker.settledWaiters.splice(0)) settled();
 }
 
 /** How many requests the page has started since it was tracked. */
