@@ -1,4 +1,4 @@
-import { expect, onTestFinished } from 'vitest';
+import { expect } from 'vitest';
 import type { Page, Request, Route } from 'playwright-core';
 import { leftWaiting, openJourney, type Journey, type JourneyOptions } from './journey';
 import { logIn, type LogInOptions } from './session';
@@ -201,11 +201,7 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
     ...row.journey,
     ...(session && { session: { noticesRead: true, ...session } }),
   });
-  const { page } = journey;
-  const pageErrors: string[] = [];
-  const onPageError = (error: Error) => pageErrors.push(String(error));
-  page.on('pageerror', onPageError);
-  onTestFinished(() => void page.off('pageerror', onPageError));
+  const { page, pageErrors } = journey;
 
   await row.arrange(journey);
   const before = await recordedCount(page);

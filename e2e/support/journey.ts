@@ -30,6 +30,8 @@ export interface Journey {
   context: BrowserContext;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** The uncaught page errors alone. */
+  pageErrors: string[];
   /**
    * Asserts the page is sane (no markup shown as text, app bars at their height, no label, hint or
    * tab cut off, no label wrapped a character a line, no picture failed), then saves a screenshot
@@ -132,6 +134,12 @@ async function newJourneyPage(context: BrowserContext, options: JourneyOptions):
   promptWaits(page);
   if (options.notices !== 'kept') await closeNoticesInTheWay(page);
   return page;
+}
+
+/** A context of the journey's own, with its page. */
+async function freshContext(options: JourneyOptions): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newJourneyContext(options);
+  return { context, page: await newJourneyPage(context, options) };
 }
 
 /** The context a file keeps for its `kept` journeys, its page (when one is kept) and how many journeys it has served. */
@@ -245,17 +253,16 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
       : {}),
     ...options.storage,
   };
-  const { context, page } = keep
-    ? await keptContext(options)
-    : await newJourneyContext(options).then(async (context) => ({
-        context,
-        page: await newJourneyPage(context, options),
-      }));
+  const { context, page } = keep ? await keptContext(options) : await freshContext(options);
   const errors: string[] = [];
+  const pageErrors: string[] = [];
   const onConsole = (message: ConsoleMessage) => {
     if (message.type() === 'error') errors.push(message.text());
   };
-  const onPageError = (error: Error) => errors.push(String(error));
+  const onPageError = (error: Error) => {
+    errors.push(String(error));
+    pageErrors.push(String(error));
+  };
   page.on('console', onConsole);
   page.on('pageerror', onPageError);
   let left = false;
@@ -294,6 +301,7 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
     page,
     context,
     errors,
+    pageErrors,
     async screenshot(name, sanity) {
       mkdirSync(SCREENSHOTS, { recursive: true });
       const file = join(SCREENSHOTS, `${name}${SCREENSHOT_SUFFIX}.png`);
