@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ReplenishTexts as T } from '../lib/page/replenish_stock/texts';
 import { closeNotices } from './support/notices';
 import { openJourney, type Journey } from './support/journey';
-import { reveal } from './support/replenish';
+import { newRequestShown, reveal } from './support/replenish';
 import { toast } from './support/toasts';
 
 /**
@@ -93,7 +93,7 @@ describe('replenishment requests', () => {
     const journey = await openRequests();
     const page = journey.page;
     await button(page, T.createTitle).click();
-    await page.getByText('上海一号仓').waitFor();
+    await newRequestShown(page);
 
     await search(page, '牛奶');
     await page.getByText(T.chooseProduct).waitFor();

@@ -79,11 +79,12 @@ export async function startAppServer(dir: string, apiHost: string): Promise<AppS
       response.writeHead(status, {
         'Content-Type': type,
         'Content-Length': body.length,
-        // The hashed chunks never change within a run; pages always ask again.
+        // Nothing under /assets/ changes within a run (the files are read once), the pictures
+        // included: a page load takes them from the cache, not again from here (asking again for
+        // the two dozen pictures of the home page was a fifth of a load's processor time). Pages
+        // always ask again.
         'Cache-Control':
-          path.startsWith('/assets/') && !path.startsWith('/assets/images/')
-            ? 'public, max-age=31536000, immutable'
-            : 'no-cache',
+          status === 200 && path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
       });
       response.end(request.method === 'HEAD' ? undefined : body);
     });
