@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ReplenishTexts as T } from '../lib/page/replenish_stock/texts';
 import { closeNotices } from './support/notices';
 import { openJourney, type Journey } from './support/journey';
-import { newRequestShown, reveal } from './support/replenish';
+import { openNewRequest, reveal } from './support/replenish';
 import { toast } from './support/toasts';
 
 /**
@@ -92,8 +92,7 @@ describe('replenishment requests', () => {
   it('writes a request: search, package, quantity, remark and expected time, then sends it', async () => {
     const journey = await openRequests();
     const page = journey.page;
-    await button(page, T.createTitle).click();
-    await newRequestShown(page);
+    await openNewRequest(page);
 
     await search(page, '牛奶');
     await page.getByText(T.chooseProduct).waitFor();

@@ -5,7 +5,7 @@ import { closeNotices } from './support/notices';
 import type { FaultRow } from './support/faults';
 import { describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
-import { newRequestShown, reveal } from './support/replenish';
+import { openNewRequest, reveal } from './support/replenish';
 
 const card = (page: Page, code: string) => page.getByTestId('request-card').filter({ hasText: code });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -37,8 +37,7 @@ async function reopenList(page: Page): Promise<void> {
 
 async function onCreate(journey: Journey): Promise<void> {
   await onList(journey);
-  await button(journey.page, T.createTitle).click();
-  await newRequestShown(journey.page);
+  await openNewRequest(journey.page);
 }
 async function search(page: Page, text: string): Promise<void> {
   const box = page.getByPlaceholder(T.searchHint);
@@ -161,8 +160,7 @@ const ROWS: FaultRow[] = [
     act: (page) => button(page, T.createTitle).click(),
     usable: async (page) => {
       await back(page);
-      await button(page, T.createTitle).click();
-      await newRequestShown(page);
+      await openNewRequest(page);
     },
     // Without warehouses the search says so ("请重新进入申请单获取仓库信息！").
     messages: { nullData: null },

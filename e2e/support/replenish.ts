@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { animationsDone, framesDrawn } from './clock';
 import { ReplenishTexts as T } from '../../lib/page/replenish_stock/texts';
+import { animationsDone, framesDrawn } from './clock';
 import { requestsSettled } from './requests';
 
 /**
@@ -48,11 +48,12 @@ export async function settledInView(control: Locator): Promise<void> {
 }
 
 /**
- * Once "新增补货申请单" was tapped on the request list: the new request's page is shown with its
+ * Taps "新增补货申请单" on the request list and waits until the new request's page is shown with its
  * supplying warehouse, 上海一号仓, loaded. Its search box tells it from the list, whose cards name
  * the same warehouse until the page takes their place.
  */
-export async function newRequestShown(page: Page): Promise<void> {
+export async function openNewRequest(page: Page): Promise<void> {
+  await page.getByRole('button', { name: T.createTitle, exact: true }).click();
   await page.getByPlaceholder(T.searchHint).waitFor();
   await page.getByText('上海一号仓').waitFor();
 }
