@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { PRODUCTS } from '../../dev/fixtures/data/catalogue';
 import { LARGE_CONTAINER } from '../../dev/fixtures/recheck';
-import { paintedAfter, stampConfirms, stampEnter } from './browser';
+import { paintedAfter, stampConfirms, stampEnter, tap } from './browser';
 
 /** Asks the development back-end at `apiUrl` for a development-only state. */
 async function devPost(apiUrl: string, path: string, body: unknown): Promise<void> {
@@ -143,7 +143,8 @@ export async function openSeedingPick(page: Page): Promise<void> {
 /**
  * Corrects the milk's line count in the count dialog `counts` times: one case off, then back on (a
  * case of the water is no whole number of portions, so its dialog keeps the counts). Timed from the
- * click on "确定" to after the frame that shows the row's new count was painted.
+ * click on "确定" (its release, the press already answered: `tap`) to after the frame that shows the
+ * row's new count was painted.
  */
 export async function seedingCounts(page: Page, counts: number): Promise<number[]> {
   await stamp(page);
@@ -165,8 +166,12 @@ export async function seedingCounts(page: Page, counts: number): Promise<number[
       row.__row = element;
       row.__before = element.textContent;
     });
+    const box = await dialog.getByRole('button', { name: '确定' }).boundingBox();
+    if (box === null) throw new Error('"确定" is not shown');
     const shown = paintedAfter(page, 'window.__row.textContent !== window.__before', '__confirmAt');
-    await dialog.getByRole('button', { name: '确定' }).click();
+    // The check waits for frames before the tap (see quantityChanges).
+    await page.evaluate(() => undefined);
+    await tap(page, box);
     times.push(await shown);
   }
   return times;
@@ -226,8 +231,8 @@ export async function quantityChanges(page: Page, ticked: number, changes: numbe
     await page.getByRole('group', { name: '件数：' }).getByLabel('增加').click();
     const expected = JSON.stringify(`数量:  ${(ticked + change + 1) * 12}(`);
     // The bench's own work is done before the click: each frame reads the one element that shows
-    // the total, found beforehand (and again only if the page replaced it), and the tap is a plain
-    // press and release on the button's centre, without the driver's checks in the tap's events.
+    // the total, found beforehand (and again only if the page replaced it), and the tap is a finger's
+    // press and release on the button's centre (`tap`), timed from the release.
     await page.evaluate(`window.__receiptTotal = ${RECEIPT_TOTAL}`);
     const box = await page.getByRole('button', { name: '确定', exact: true }).boundingBox();
     if (box === null) throw new Error('"确定" is not shown');
@@ -239,7 +244,7 @@ export async function quantityChanges(page: Page, ticked: number, changes: numbe
     // The page runs what it is asked in order: once this answers, the check waits for frames, and
     // the tap (which takes another way into the page) cannot come before it.
     await page.evaluate(() => undefined);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tap(page, box);
     times.push(await shown);
   }
   return times;

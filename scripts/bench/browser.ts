@@ -84,6 +84,23 @@ export const paintedAfter = (page: Page, condition: string, since: string, limit
     requestAnimationFrame(check);
   })`);
 
+/**
+ * A tap on the centre of `box` as a finger makes it: the pointer is put there and pressed, the page
+ * answers the press (a frame is painted after it), and only then is it released, so that the
+ * release's click, which a figure is timed from, does not also wait for the press's own events (a
+ * driver sends the press and the release at once, a finger lifts some 100 ms later). Plain input
+ * events, without the driver's checks in the tap's events.
+ */
+export async function tap(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<void> {
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await page.mouse.up();
+}
+
 /** The most rows of `testId` in the DOM at the top, the middle and the end of their scrolling list. */
 export async function rowsInDom(page: Page, testId: string): Promise<number> {
   let most = 0;
