@@ -1,4 +1,5 @@
 import { cssColor } from 'kelda';
+import { useMemo } from 'react';
 import { useListenable } from 'ui_runtime';
 import type {
   AppMoreProductPickOrderItemList,
@@ -54,6 +55,8 @@ export function MoreLineRow({ group, line, awaitsReservation, onTapCount, onTick
   );
   const portionColour = line.isUnPick ? '#000' : line.isCheck ? '#AAE6CA' : '#BDCCDB';
   const shelfCode = line.shelfCode ?? '';
+  // Sanitised once per name, not at every count of the line.
+  const nameHtml = useMemo(() => productNameHtml(line.newProductName), [line.newProductName]);
   return (
     <div className={styles.frame}>
       <div
@@ -79,7 +82,7 @@ export function MoreLineRow({ group, line, awaitsReservation, onTapCount, onTick
               className={styles.moreName}
               style={{ color: sown ? '#fff' : '#343B54' }}
               data-testid="product-name"
-              dangerouslySetInnerHTML={{ __html: productNameHtml(line.newProductName) }}
+              dangerouslySetInnerHTML={{ __html: nameHtml }}
             />
           </div>
           <div className={styles.spec} style={{ color: line.isCheck ? 'rgba(255,255,255,0.7)' : '#757990' }}>
