@@ -3,6 +3,7 @@
 // workbench and the sowing wall. Each starts and ends where its comment says.
 import type { Page } from 'playwright-core';
 import { PRODUCTS } from '../../dev/fixtures/data/catalogue';
+import { SEED_MESSAGES } from '../../dev/fixtures/data/messages';
 import { LARGE_CONTAINER } from '../../dev/fixtures/recheck';
 import { paintedAfter, stampConfirms, stampEnter, tap } from './browser';
 
@@ -24,8 +25,16 @@ export const seedLargeOrder = (apiUrl: string, lines: number) =>
 export const seedLargeSeedingPick = (apiUrl: string, lines: number) =>
   devPost(apiUrl, 'seeding/large_pick', { lines });
 
-/** Logs "demo" in to its second warehouse from the login page and waits for the home page. */
+/**
+ * Logs "demo" in to its second warehouse from the login page and waits for the home page. The
+ * device has closed the banners of the back-end's messages before (it keeps them closed), so that
+ * none pops up, and is closed again, in the middle of a figure's scans.
+ */
 export async function logIn(page: Page, appUrl: string): Promise<void> {
+  await page.addInitScript(
+    (closed) => localStorage.setItem('CapacitorStorage.key_closed_notices', closed),
+    JSON.stringify(SEED_MESSAGES.map((message) => message.customId)),
+  );
   await page.goto(`${appUrl}/`);
   await page.getByTestId('login-page').waitFor({ timeout: 30000 });
   await page.getByLabel('请输入账户').fill('demo');
