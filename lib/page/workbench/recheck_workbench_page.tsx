@@ -139,6 +139,8 @@ function CardRowView({ vm, row }: { vm: RecheckWorkbenchViewModel; row: CardRow 
 
 /** The height a card row is taken to have before any is measured. */
 const CARD_EXTENT = 150;
+/** The cards drawn beyond the viewport: only those that reach into it (a scan moves every card drawn). */
+const RECHECK_CACHE_EXTENT = 0;
 
 /** The counted cards, one row each (titles, cards, a sorter's last card), at their kind's height. */
 function CardList({
@@ -159,6 +161,7 @@ function CardList({
       itemKind={(i) => rowKind(rows[i] as CardRow)}
       itemExtents={extents}
       builder={(i) => <CardRowView vm={vm} row={rows[i] as CardRow} />}
+      cacheExtent={RECHECK_CACHE_EXTENT}
       {...rest}
     />
   );

@@ -229,6 +229,10 @@ describe('rows drawn beyond the viewport', () => {
   ])('%s', (_name, visible, measured, drawn) => {
     expect(rowsWithin(visible, measured, 250)).toEqual(drawn);
   });
+
+  it('with no extent, only the rows that reach into the viewport', () => {
+    expect(rowsWithin(range(10, 12, 1000), rows(1000, 220), 0)).toEqual([10, 11, 12]);
+  });
 });
 
 describe('the height taken for rows not measured yet', () => {

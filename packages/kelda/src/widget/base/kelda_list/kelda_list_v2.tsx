@@ -41,6 +41,8 @@ export interface KeldaListV2Props {
    * that this one places its first items at the heights measured there. Only with `estimatedItemExtent`.
    */
   itemExtents?: ItemExtents;
+  /** How far above and below the viewport items stay drawn, in pixels; `CACHE_EXTENT` by default. */
+  cacheExtent?: number;
 }
 
 /** Whether a `KeldaListV2` has reached its end after a load. */
@@ -66,6 +68,7 @@ export function KeldaListV2({
   estimatedItemExtent,
   itemKind,
   itemExtents,
+  cacheExtent,
 }: KeldaListV2Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [refreshController] = useState(() => new KeldaRefreshController());
@@ -98,6 +101,7 @@ export function KeldaListV2({
       estimatedItemExtent={estimatedItemExtent}
       itemKind={itemKind}
       itemExtents={itemExtents}
+      cacheExtent={cacheExtent}
     />
   );
 }

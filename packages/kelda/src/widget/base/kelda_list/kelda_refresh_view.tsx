@@ -120,6 +120,8 @@ export interface KeldaRefreshViewProps {
   itemKind?: (index: number) => Key;
   /** The heights measured, shared with another list of the same rows (one drawn ahead); its own by default. */
   itemExtents?: ItemExtents;
+  /** How far above and below the viewport rows stay drawn, in pixels; `CACHE_EXTENT` by default. */
+  cacheExtent?: number;
 }
 
 /** Rows are measured as they are drawn where the engine can watch their size change. */
@@ -176,7 +178,8 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
       extents.measured(virtualizer.options.getItemKey(index), height, itemKind?.(index));
       return height;
     },
-    rangeExtractor: (range) => rowsWithin(range, instance.current?.measurementsCache ?? [], CACHE_EXTENT),
+    rangeExtractor: (range) =>
+      rowsWithin(range, instance.current?.measurementsCache ?? [], props.cacheExtent ?? CACHE_EXTENT),
     initialRect: { width: 375, height: 667 },
   });
   instance.current = virtualizer;
