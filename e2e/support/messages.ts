@@ -3,29 +3,36 @@ import type { Page } from 'playwright-core';
 /**
  * Records, in the page, the messages the operator is shown (toasts of the framework and of the
  * network layer) as they appear; installed on every journey page and again on each reload. A toast
- * that takes the place of one with the same text still on screen is the same message shown on.
+ * that takes the place of one with the same text still on screen is the same message shown on, and
+ * so is one that follows the same text within `together` ms: the network layer tells a refused call
+ * by its alert and by its failure callback, two toasts due at the same moment, and another request's
+ * overlay may come and go between the two.
  */
 export function recordMessages(): void {
   const w = window as unknown as { __messages?: string[] };
   if (w.__messages) return;
   w.__messages = [];
+  const together = 250;
   const selector = '[role="alert"], [data-testid="marlo-loading"][data-ignoring="true"]';
   const within = (node: Node) =>
     node instanceof Element
       ? [...(node.matches(selector) ? [node] : []), ...node.querySelectorAll(selector)]
       : [];
   const seen = new WeakSet<Element>();
-  let last: { text: string; element: Element } | null = null;
+  let last: { text: string; element: Element; at: number } | null = null;
   const start = () =>
     new MutationObserver((changes) => {
       const removed = new Set(changes.flatMap((change) => [...change.removedNodes].flatMap(within)));
+      const now = performance.now();
       for (const element of changes.flatMap((change) => [...change.addedNodes].flatMap(within))) {
         if (seen.has(element)) continue;
         seen.add(element);
         const text = (element.textContent ?? '').trim();
-        const shownOn = last?.text === text && (last.element.isConnected || removed.has(last.element));
+        const shownOn =
+          last?.text === text &&
+          (last.element.isConnected || removed.has(last.element) || now - last.at < together);
         if (!shownOn) w.__messages!.push(text);
-        last = { text, element };
+        last = { text, element, at: shownOn ? last!.at : now };
       }
     }).observe(document.body, { childList: true, subtree: true });
   if (document.body) start();
