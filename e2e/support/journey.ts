@@ -116,9 +116,18 @@ const HANDHELD = {
   locale: 'zh-CN',
 } as const;
 
-/** A new context on the journeys' browser, set up as `options` say. */
-async function newJourneyContext(options: JourneyOptions): Promise<BrowserContext> {
-  const context = await (await browser()).newContext(HANDHELD);
+/**
+ * The fault cases' kept context draws the same handheld at one device pixel to a CSS pixel: the
+ * layout is the same (it is in CSS pixels), each frame rasters a quarter of the pixels and a fault
+ * screen's picture is half as wide, which spares about a tenth of a case's processor time. The
+ * journeys draw at the handheld's own density.
+ */
+const KEPT_SCALE = 1;
+
+/** A new context on the journeys' browser, set up as `options` say (`kept`: the fault cases' one). */
+async function newJourneyContext(options: JourneyOptions, kept = false): Promise<BrowserContext> {
+  const handheld = kept ? { ...HANDHELD, deviceScaleFactor: KEPT_SCALE } : HANDHELD;
+  const context = await (await browser()).newContext(handheld);
   // A bound for a step gone wrong, never a pace: a busy machine answers several times slower.
   context.setDefaultTimeout(60_000);
   await context.addInitScript(recordMessages);
@@ -170,7 +179,7 @@ function keptFor(options: JourneyOptions): boolean {
 /** The kept context and its page, a fresh context in its place once the last has served its journeys. */
 async function keptContext(options: JourneyOptions): Promise<{ context: BrowserContext; page: Page }> {
   if (kept && kept.journeys >= KEPT_JOURNEYS) await closeKeptContext();
-  kept ??= { context: await newJourneyContext(options), page: null, journeys: 0 };
+  kept ??= { context: await newJourneyContext(options, true), page: null, journeys: 0 };
   kept.journeys++;
   kept.page ??= await newJourneyPage(kept.context, options);
   return { context: kept.context, page: kept.page };
