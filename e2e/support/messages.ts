@@ -4,9 +4,9 @@ import type { Page } from 'playwright-core';
  * Records, in the page, the messages the operator is shown (toasts of the framework and of the
  * network layer) as they appear; installed on every journey page and again on each reload. A toast
  * that takes the place of one with the same text still on screen is the same message shown on, and
- * so is one that follows the same text within `together` ms: the network layer tells a refused call
- * by its alert and by its failure callback, two toasts due at the same moment, and another request's
- * overlay may come and go between the two.
+ * so is one that follows the same text within `together` ms of the page's time (the journey's clock
+ * when it holds it): the network layer tells a refused call by its alert and by its failure callback,
+ * two toasts due at the same moment, and another request's overlay may come and go between the two.
  */
 export function recordMessages(): void {
   const w = window as unknown as { __messages?: string[] };
