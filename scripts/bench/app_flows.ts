@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { PRODUCTS } from '../../dev/fixtures/data/catalogue';
 import { SEED_MESSAGES } from '../../dev/fixtures/data/messages';
 import { LARGE_CONTAINER } from '../../dev/fixtures/recheck';
-import { paintedAfter, stampConfirms, stampEnter, tap } from './browser';
+import { confirmPainted, paintedAfter, stampConfirms, stampEnter } from './browser';
 
 /** Asks the development back-end at `apiUrl` for a development-only state. */
 async function devPost(apiUrl: string, path: string, body: unknown): Promise<void> {
@@ -175,13 +175,7 @@ export async function seedingCounts(page: Page, counts: number): Promise<number[
       row.__row = element;
       row.__before = element.textContent;
     });
-    const box = await dialog.getByRole('button', { name: '确定' }).boundingBox();
-    if (box === null) throw new Error('"确定" is not shown');
-    const shown = paintedAfter(page, 'window.__row.textContent !== window.__before', '__confirmAt');
-    // The check waits for frames before the tap (see quantityChanges).
-    await page.evaluate(() => undefined);
-    await tap(page, box);
-    times.push(await shown);
+    times.push(await confirmPainted(page, dialog, 'window.__row.textContent !== window.__before'));
   }
   return times;
 }
@@ -243,18 +237,13 @@ export async function quantityChanges(page: Page, ticked: number, changes: numbe
     // the total, found beforehand (and again only if the page replaced it), and the tap is a finger's
     // press and release on the button's centre (`tap`), timed from the release.
     await page.evaluate(`window.__receiptTotal = ${RECEIPT_TOTAL}`);
-    const box = await page.getByRole('button', { name: '确定', exact: true }).boundingBox();
-    if (box === null) throw new Error('"确定" is not shown');
-    const shown = paintedAfter(
-      page,
-      `(window.__receiptTotal.isConnected ? window.__receiptTotal : (window.__receiptTotal = ${RECEIPT_TOTAL})).textContent.startsWith(${expected})`,
-      '__confirmAt',
+    times.push(
+      await confirmPainted(
+        page,
+        page,
+        `(window.__receiptTotal.isConnected ? window.__receiptTotal : (window.__receiptTotal = ${RECEIPT_TOTAL})).textContent.startsWith(${expected})`,
+      ),
     );
-    // The page runs what it is asked in order: once this answers, the check waits for frames, and
-    // the tap (which takes another way into the page) cannot come before it.
-    await page.evaluate(() => undefined);
-    await tap(page, box);
-    times.push(await shown);
   }
   return times;
 }

@@ -1,7 +1,7 @@
 // What the bench measures in the page: fresh phone-sized contexts at the CPU throttling of a handheld,
 // paint-to-feedback timers, the heap as it is and after a full collection, and the rows a list keeps
 // in the DOM.
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { closeNoticesInTheWay } from '../../e2e/support/notices';
 
 /** The CPU slow-down every figure is taken at: a handheld terminal's, roughly. */
@@ -99,6 +99,22 @@ export async function tap(
   await page.mouse.down();
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   await page.mouse.up();
+}
+
+/**
+ * Taps "确定" of `scope` (a dialog, or the page) (`tap`) and gives the time from the tap's click (stamped by `stampConfirms`)
+ * to after the frame in which `condition` first held was painted (`paintedAfter`). The button is
+ * found and the check started before the tap, so none of the bench's own work is timed.
+ */
+export async function confirmPainted(page: Page, scope: Page | Locator, condition: string): Promise<number> {
+  const box = await scope.getByRole('button', { name: '确定', exact: true }).boundingBox();
+  if (box === null) throw new Error('"确定" is not shown');
+  const shown = paintedAfter(page, condition, '__confirmAt');
+  // The page runs what it is asked in order: once this answers, the check waits for frames, and
+  // the tap (which takes another way into the page) cannot come before it.
+  await page.evaluate(() => undefined);
+  await tap(page, box);
+  return shown;
 }
 
 /** The most rows of `testId` in the DOM at the top, the middle and the end of their scrolling list. */
