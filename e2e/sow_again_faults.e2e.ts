@@ -99,9 +99,10 @@ async function onHistory(journey: Journey): Promise<void> {
     response.url().endsWith(`/${ApiAddress.querySecondPickOrderRecord}`),
   );
   await page.getByRole('button', { name: '二次分播记录' }).click();
-  await loaded;
   // The history opens on now + 14 hours and the entry on now + 15: late in the evening they differ.
-  if ((await page.getByTestId('sow-record').count()) === 0) await page.getByText('后一天').last().click();
+  // The reply says which day holds the record; the list may not be drawn yet when it comes.
+  const { data } = (await (await loaded).json()) as { data: { items: unknown[] } };
+  if (data.items.length === 0) await page.getByText('后一天').last().click();
   await record(page).waitFor();
   await page.waitForLoadState('networkidle');
 }
