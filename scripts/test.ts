@@ -66,7 +66,9 @@ if (noChromium) console.error(`\n[e2e] ${chromiumHelp}\n`);
 
 const results: boolean[] = [];
 const firstWave: Step[] = [
-  { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0'] },
+  // On one thread the lint was the longest of the checks run side by side; on four it ends well
+  // before the typecheck.
+  { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0', '--concurrency=4'] },
   { name: 'format', command: bin('prettier'), args: ['--check', '.', '--log-level=warn'] },
   { name: 'typecheck', command: bin('tsc'), args: ['-p', '.'] },
   vitest(['unit', 'unit-isolated'], 'unit'),
