@@ -175,7 +175,7 @@ export async function seedingCounts(page: Page, counts: number): Promise<number[
       row.__row = element;
       row.__before = element.textContent;
     });
-    times.push(await confirmPainted(page, dialog, 'window.__row.textContent !== window.__before'));
+    times.push(await confirmPainted(page, 'window.__row.textContent !== window.__before', dialog));
   }
   return times;
 }
@@ -239,7 +239,6 @@ export async function quantityChanges(page: Page, ticked: number, changes: numbe
     await page.evaluate(`window.__receiptTotal = ${RECEIPT_TOTAL}`);
     times.push(
       await confirmPainted(
-        page,
         page,
         `(window.__receiptTotal.isConnected ? window.__receiptTotal : (window.__receiptTotal = ${RECEIPT_TOTAL})).textContent.startsWith(${expected})`,
       ),

@@ -102,11 +102,16 @@ export async function tap(
 }
 
 /**
- * Taps "确定" of `scope` (a dialog, or the page) (`tap`) and gives the time from the tap's click (stamped by `stampConfirms`)
- * to after the frame in which `condition` first held was painted (`paintedAfter`). The button is
- * found and the check started before the tap, so none of the bench's own work is timed.
+ * Taps "确定" (`tap`), of `scope` where the page shows more than one, and gives the time from the
+ * tap's click (stamped by `stampConfirms`) to after the frame in which `condition` first held was
+ * painted (`paintedAfter`). The button is found and the check started before the tap, so none of
+ * the bench's own work is timed.
  */
-export async function confirmPainted(page: Page, scope: Page | Locator, condition: string): Promise<number> {
+export async function confirmPainted(
+  page: Page,
+  condition: string,
+  scope: Page | Locator = page,
+): Promise<number> {
   const box = await scope.getByRole('button', { name: '确定', exact: true }).boundingBox();
   if (box === null) throw new Error('"确定" is not shown');
   const shown = paintedAfter(page, condition, '__confirmAt');
