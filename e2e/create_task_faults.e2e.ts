@@ -6,6 +6,7 @@ import type { FaultRow } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { fieldByHint, PROCESSING_WAREHOUSE, sent } from './support/processing';
+import { quietFor } from './support/clock';
 
 const createTask = inWarehouse(PROCESSING_WAREHOUSE);
 const tile = (page: Page) => page.getByText('创建任务', { exact: true }).click();
@@ -15,7 +16,7 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: /创建加工任�
 async function onList({ page }: Journey): Promise<void> {
   await tile(page);
   await firstCard(page).waitFor();
-  await page.waitForLoadState('networkidle');
+  await quietFor(page, 500);
 }
 
 const openDetail = (page: Page) => firstCard(page).getByText('计划加工比例：').click();
@@ -25,7 +26,7 @@ async function onDetail(journey: Journey): Promise<void> {
   await onList(journey);
   await openDetail(journey.page);
   await detailShown(journey.page);
-  await journey.page.waitForLoadState('networkidle');
+  await quietFor(journey.page, 500);
 }
 
 async function onCreateSheet(journey: Journey): Promise<void> {

@@ -6,6 +6,7 @@ import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { card, lineOf } from './support/line_pick';
 import { scan } from './support/pick_order';
+import { quietFor } from './support/clock';
 
 const WAREHOUSE = 1;
 
@@ -35,7 +36,7 @@ const tick = (page: Page) => card(page, '全麦吐司').getByRole('checkbox').cl
 async function withTick(journey: Journey): Promise<void> {
   await onWork(journey);
   await tick(journey.page);
-  await journey.page.waitForLoadState('networkidle');
+  await quietFor(journey.page, 500);
 }
 
 async function submit(page: Page): Promise<void> {
@@ -163,7 +164,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.saveCacheData,
     arrange: async (journey) => {
       await onWork(journey);
-      await journey.page.waitForLoadState('networkidle');
+      await quietFor(journey.page, 500);
     },
     act: tick,
     usable: tickStillThere,

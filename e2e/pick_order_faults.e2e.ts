@@ -54,7 +54,7 @@ async function withTickedProduct(journey: Journey): Promise<void> {
   await onWorkScreen(journey);
   await tickFirstProduct(journey.page);
   // The tick's save reaches the server before the call under test.
-  await journey.page.waitForLoadState('networkidle');
+  await quietFor(journey.page, 500);
 }
 
 /** "开始拣选" still creates an order: the container scan opens. */

@@ -7,6 +7,7 @@ import type { Journey } from './support/journey';
 import { dayBeforeAndBack } from './support/day_switch';
 import { closeNotices } from './support/notices';
 import { addToFirstReturnBatch } from './support/pick_product';
+import { quietFor } from './support/clock';
 
 /** The standard-mode warehouse (10002) of "demo", where seeding is driven. */
 const SEEDING_WAREHOUSE = 1;
@@ -48,7 +49,7 @@ async function withTickedLine(journey: Journey): Promise<void> {
   await onPick(journey);
   await tickFirstLine(journey.page);
   // The tick's save reaches the server before the call under test.
-  await journey.page.waitForLoadState('networkidle');
+  await quietFor(journey.page, 500);
 }
 
 async function submit(page: Page): Promise<void> {
@@ -144,7 +145,7 @@ async function withCountEntered(journey: Journey): Promise<void> {
   await onRecords(journey);
   await openStocktake(journey.page);
   await journey.page.getByText('拣货后现场盘点').waitFor();
-  await journey.page.waitForLoadState('networkidle');
+  await quietFor(journey.page, 500);
   await journey.page.getByRole('button', { name: '新增盘点' }).click();
   const cases = countDialog(journey.page).getByTestId('stocktake-cases');
   for (let i = 0; i < 2; i++) await cases.getByRole('button', { name: '增加' }).click();

@@ -6,6 +6,7 @@ import { FAULTS, type FaultRow } from './support/faults';
 import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { requestsSettled } from './support/requests';
+import { quietFor } from './support/clock';
 
 const WAREHOUSE = 1;
 
@@ -35,14 +36,14 @@ async function onBatches({ page }: Journey): Promise<void> {
   await batch(page, '浦东一线', 1).waitFor();
   // The message centre's pop-up notice comes a moment after the home page.
   await closeNotices(page);
-  await page.waitForLoadState('networkidle');
+  await quietFor(page, 500);
 }
 
 async function onWork(journey: Journey): Promise<void> {
   await onBatches(journey);
   await openBatch(journey.page);
   await milk(journey.page).getByTestId('cargo-row').first().waitFor();
-  await journey.page.waitForLoadState('networkidle');
+  await quietFor(journey.page, 500);
 }
 
 const tick = (page: Page) => milk(page).getByRole('checkbox').click();
@@ -51,7 +52,7 @@ async function withTick(journey: Journey): Promise<void> {
   await onWork(journey);
   await tick(journey.page);
   await ticked(journey.page, true);
-  await journey.page.waitForLoadState('networkidle');
+  await quietFor(journey.page, 500);
 }
 
 async function untick(page: Page): Promise<void> {
@@ -117,7 +118,7 @@ async function backOnBatches(page: Page): Promise<void> {
 /** The print tab is built with the page: its batches load when the page opens. */
 const onHome = async ({ page }: Journey) => {
   await closeNotices(page);
-  await page.waitForLoadState('networkidle');
+  await quietFor(page, 500);
 };
 
 /** Another sort order asks the batches again. */

@@ -6,6 +6,7 @@ import { byCall, describeFaults, inWarehouse, retried } from './support/fault_ta
 import type { Journey } from './support/journey';
 import { onMessagesOf, openMessageDetail } from './support/notices';
 import { fieldByHint, PROCESSING_WAREHOUSE, stateTab, taskCard } from './support/processing';
+import { quietFor } from './support/clock';
 
 const processing = inWarehouse(PROCESSING_WAREHOUSE);
 const tasksTile = (page: Page) => page.getByText('加工任务', { exact: true }).click();
@@ -17,7 +18,7 @@ const empty = (page: Page) => page.getByText('空空如也～').waitFor();
 async function onTasks({ page }: Journey): Promise<void> {
   await tasksTile(page);
   await cards(page);
-  await page.waitForLoadState('networkidle');
+  await quietFor(page, 500);
 }
 
 const tapFirstOf = async (page: Page, state: string) => {
@@ -84,7 +85,7 @@ async function onAppended(journey: Journey): Promise<void> {
 async function onDelegations({ page }: Journey): Promise<void> {
   await delegationTile(page);
   await delegated(page).waitFor();
-  await page.waitForLoadState('networkidle');
+  await quietFor(page, 500);
 }
 
 const openDelegationSheet = async (page: Page) => {

@@ -12,6 +12,7 @@ import {
   openApply,
   openClaims,
 } from './support/raw_material_claim';
+import { quietFor } from './support/clock';
 
 const claims = inWarehouse(CLAIM_WAREHOUSE);
 const tile = (page: Page) => page.getByText('用料领退', { exact: true }).click();
@@ -24,7 +25,7 @@ const tick = (page: Page, name: string) =>
 
 async function onList({ page }: Journey): Promise<void> {
   await openClaims(page);
-  await page.waitForLoadState('networkidle');
+  await quietFor(page, 500);
 }
 
 const applyButton = (page: Page) => firstProduct(page).getByRole('button', { name: '申请领料' }).click();
@@ -33,7 +34,7 @@ const recordsButton = (page: Page) => firstProduct(page).getByRole('button', { n
 async function onApply(journey: Journey): Promise<void> {
   await onList(journey);
   await openApply(journey.page, '申请领料');
-  await journey.page.waitForLoadState('networkidle');
+  await quietFor(journey.page, 500);
 }
 
 /** The sugar ticked with its warehouse chosen: "开始领料" next. */
@@ -50,7 +51,7 @@ async function readyToSave(journey: Journey): Promise<void> {
   await readyToStart(journey);
   await start(journey.page);
   await linesShown(journey.page);
-  await journey.page.waitForLoadState('networkidle');
+  await quietFor(journey.page, 500);
   const page = journey.page;
   await claimLine(page, '白砂糖').getByTestId('line-qty').click();
   const cases = page.getByRole('group', { name: '领料件数：' });
@@ -68,7 +69,7 @@ async function onRecords(journey: Journey): Promise<void> {
   await onList(journey);
   await recordsButton(journey.page);
   await journey.page.getByTestId('record-card').first().waitFor();
-  await journey.page.waitForLoadState('networkidle');
+  await quietFor(journey.page, 500);
 }
 const card = (page: Page, name: string) => page.getByTestId('record-card').filter({ hasText: name });
 
@@ -91,7 +92,7 @@ async function askModify(journey: Journey): Promise<void> {
   await onWaitingFlour(journey);
   await card(journey.page, '高筋面粉').getByRole('button', { name: '修改' }).click();
   await journey.page.getByTestId('edit-qty').waitFor();
-  await journey.page.waitForLoadState('networkidle');
+  await quietFor(journey.page, 500);
   await journey.page.getByRole('button', { name: '保存' }).click();
   await dialog(journey.page).getByText('确认修改原料单？').waitFor();
 }
@@ -102,7 +103,7 @@ async function onSigning(journey: Journey): Promise<void> {
   await onRecords(journey);
   await signButton(journey.page);
   await journey.page.getByTestId('signing-line').first().waitFor();
-  await journey.page.waitForLoadState('networkidle');
+  await quietFor(journey.page, 500);
   await journey.page.getByTestId('signing-line').first().getByRole('button', { name: '勾选' }).click();
 }
 const finishSign = (page: Page) => page.getByRole('button', { name: '完成签收' }).click();
@@ -121,7 +122,7 @@ async function onDetail(journey: Journey): Promise<void> {
   await onAllRecords(journey);
   await detailButton(journey.page);
   await journey.page.getByTestId('claim-detail').first().waitFor();
-  await journey.page.waitForLoadState('networkidle');
+  await quietFor(journey.page, 500);
 }
 const batchesLink = (page: Page) => page.getByText('出库批次').first().click();
 
@@ -129,7 +130,7 @@ async function onCatalogue(journey: Journey): Promise<void> {
   await onApply(journey);
   await journey.page.getByText('关联原料').click();
   await journey.page.getByTestId('catalogue-material').first().waitFor();
-  await journey.page.waitForLoadState('networkidle');
+  await quietFor(journey.page, 500);
 }
 
 async function readyToBind(journey: Journey): Promise<void> {
@@ -158,7 +159,7 @@ async function readyToSaveSizes(journey: Journey): Promise<void> {
   await onReturnLine(journey);
   await unitLink(journey.page);
   await journey.page.getByText('*', { exact: true }).waitFor();
-  await journey.page.waitForLoadState('networkidle');
+  await quietFor(journey.page, 500);
   const size = journey.page.getByPlaceholder('单位厘米，保留一位小数');
   await size.nth(0).fill('30');
   await size.nth(1).fill('20');

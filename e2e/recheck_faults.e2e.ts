@@ -29,7 +29,7 @@ async function counted(journey: Journey): Promise<void> {
   await printerReady(page);
   await typeInto(page, '请输入商品条码', '6910020101');
   await page.getByTestId('recheck-qty').filter({ hasText: '1' }).waitFor();
-  await page.waitForLoadState('networkidle');
+  await quietFor(page, 500);
 }
 
 /** Back on the home page and in again: the desks are listed. */
@@ -86,7 +86,7 @@ async function waterCounted(page: Page, qty: number): Promise<void> {
 async function waterFull(journey: Journey): Promise<void> {
   await onWorkbench(journey);
   for (let qty = 1; qty <= 6; qty++) await waterCounted(journey.page, qty);
-  await journey.page.waitForLoadState('networkidle');
+  await quietFor(journey.page, 500);
 }
 
 /** The eggs, known only to the server's identification, scanned and counted. */
@@ -147,7 +147,7 @@ async function partlyRechecked(journey: Journey): Promise<void> {
   await page.getByRole('button', { name: '复核确认' }).click();
   await continueDialog(page).waitFor();
   await closePreview(page);
-  await page.waitForLoadState('networkidle');
+  await quietFor(page, 500);
 }
 
 /** Back on the container scan with no unfinished recheck offered. */
@@ -190,7 +190,7 @@ async function onHistory(journey: Journey): Promise<void> {
   await page.getByRole('button', { name: '返回' }).first().click();
   await page.getByRole('button', { name: '复核出库记录' }).click();
   await page.getByTestId('history-container').first().waitFor();
-  await page.waitForLoadState('networkidle');
+  await quietFor(page, 500);
 }
 
 const openParcel = (page: Page) =>
@@ -208,7 +208,7 @@ async function onParcel(journey: Journey): Promise<void> {
   await onHistory(journey);
   await openParcel(journey.page);
   await parcelShown(journey.page);
-  await journey.page.waitForLoadState('networkidle');
+  await quietFor(journey.page, 500);
 }
 
 const printCount = async (page: Page) => Number(await page.getByTestId('print-count').textContent());

@@ -4,6 +4,7 @@ import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { homeShown } from './support/home';
+import { quietFor } from './support/clock';
 
 let journey: Journey;
 
@@ -111,7 +112,7 @@ describe('second sowing', () => {
     await page.getByText('二次分播-商品拣选').waitFor();
     await tickOf(page, '20001').click();
     await page.getByText('已勾订单数：1').waitFor();
-    await page.waitForLoadState('networkidle');
+    await quietFor(page, 500);
     await page.reload();
     await homeShown(page);
     await closeNotices(page);

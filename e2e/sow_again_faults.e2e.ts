@@ -38,7 +38,7 @@ async function ticked(journey: Journey): Promise<void> {
   await scanGoods(page);
   await page.getByRole('button', { name: '勾选10001' }).click();
   await page.getByText('已勾订单数：1').waitFor();
-  await page.waitForLoadState('networkidle');
+  await quietFor(page, 500);
 }
 
 async function submit(page: Page): Promise<void> {
@@ -63,7 +63,7 @@ async function onBind(journey: Journey): Promise<void> {
   await openEntry(journey.page);
   await typeInto(journey.page, '请输入播种墙条码', 'BZQ-02');
   await bindDialog(journey.page).waitFor();
-  await journey.page.waitForLoadState('networkidle');
+  await quietFor(journey.page, 500);
 }
 
 const bindBatch = (page: Page) => typeInto(page, '请输入订单批次条码', 'PC001');
@@ -104,7 +104,7 @@ async function onHistory(journey: Journey): Promise<void> {
   const { data } = (await (await loaded).json()) as { data: { items: unknown[] } };
   if (data.items.length === 0) await page.getByText('后一天').last().click();
   await record(page).waitFor();
-  await page.waitForLoadState('networkidle');
+  await quietFor(page, 500);
 }
 
 /** The record's detail open again, its stores shown. */
