@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/pick_order';
 import { back, openTile, STOCK_WAREHOUSE } from './support/up_shelf';
+import { pickWheelOption } from './support/unloading';
 
 let journey: Journey;
 
@@ -182,8 +183,7 @@ describe('cargo-space stock query', () => {
     await sheet.getByText('24个/箱').waitFor();
     await sheet.getByRole('button', { name: /24个\/箱/ }).click();
     await page.getByText('选择件库存规格').waitFor();
-    await page.getByRole('option', { name: '48个/箱' }).click();
-    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await pickWheelOption(page, '48个/箱');
     await sheet.getByText('48个/箱').waitFor();
     await journey.screenshot('shelf-stock-spec-sheet');
     await sheet.getByRole('button', { name: '确认' }).click();

@@ -70,16 +70,27 @@ export async function openDelegations(page: Page): Promise<void> {
 export const fieldByHint = (scope: Locator | Page, hint: string, nth = 0): Locator =>
   scope.getByPlaceholder(hint).nth(nth);
 
-/** Scrolls the page's list down, a screen at a time, until `target` is built (the list builds the rows near the screen). */
+/**
+ * Scrolls the page's list down, a screen at a time, until `target` is built (the list builds the
+ * rows near the screen), and brings it into view. While the list settles after a scroll it may
+ * still take the row away and build it again: the row is then looked for again.
+ */
 export async function scrollTo(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 50 && (await target.count()) === 0; i++) {
-    await page
-      .getByTestId('kelda-list-scroll')
-      .last()
-      .evaluate((list) => list.scrollBy(0, list.clientHeight));
-    await page.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => done(true))));
+  for (let attempt = 1; ; attempt++) {
+    for (let i = 0; i < 50 && (await target.count()) === 0; i++) {
+      await page
+        .getByTestId('kelda-list-scroll')
+        .last()
+        .evaluate((list) => list.scrollBy(0, list.clientHeight));
+      await page.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => done(true))));
+    }
+    try {
+      await target.first().scrollIntoViewIfNeeded();
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('not attached')) throw error;
+    }
   }
-  await target.first().scrollIntoViewIfNeeded();
 }
 
 /** Closes the open group of the task list (or history), then opens the group named `name`. */
