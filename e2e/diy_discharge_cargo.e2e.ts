@@ -8,7 +8,8 @@ import {
   PLAIN_WAREHOUSE,
   WAREHOUSE_WITH_UNLOADING,
 } from './support/receive_vendor';
-import { chooseUnloaders, pickTime, pickWheel } from './support/unloading';
+import { chooseUnloaders, pickTime } from './support/unloading';
+import { pickWheel } from './support/wheel';
 import { letTimePass } from './support/clock';
 import { scrolledBackTo } from './support/transfer_stock';
 

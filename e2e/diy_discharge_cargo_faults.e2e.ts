@@ -6,7 +6,8 @@ import type { FaultRow } from './support/faults';
 import { describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { countUp } from './support/receive_vendor';
-import { chooseUnloaders, pickTime, pickWheel } from './support/unloading';
+import { chooseUnloaders, pickTime } from './support/unloading';
+import { pickWheel } from './support/wheel';
 
 const lines = (page: Page) => page.getByTestId('discharge-line');
 const listShown = (page: Page) => page.getByText(DiyDischargeTexts.waitProducts.trim()).waitFor();

@@ -13,7 +13,7 @@ import {
   openClaims,
 } from './support/raw_material_claim';
 import { toastText } from './support/toasts';
-import { pickWheel } from './support/unloading';
+import { pickWheel } from './support/wheel';
 
 let journey: Journey;
 

@@ -17,7 +17,8 @@ import {
   tick,
 } from './support/returned';
 import { logIn, openMineTab } from './support/session';
-import { pickTime, pickWheel } from './support/unloading';
+import { pickTime } from './support/unloading';
+import { pickWheel } from './support/wheel';
 import { scrollTo } from './support/goods_off_shelf';
 
 const isSave = (request: Request) => request.url().endsWith(ApiAddress.saveOfferRefundInfo);

@@ -16,7 +16,7 @@ import {
   tick,
 } from './support/returned';
 import { scan } from './support/scanner';
-import { pickWheel } from './support/unloading';
+import { pickWheel } from './support/wheel';
 
 const scanPage = (page: Page) => page.getByText(T.scanPrompt).waitFor();
 const searchPage = (page: Page) => page.getByPlaceholder(T.searchHint).waitFor();

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/pick_order';
 import { back, openTile, STOCK_WAREHOUSE } from './support/up_shelf';
-import { pickWheelOption } from './support/unloading';
+import { pickWheelOption } from './support/wheel';
 
 let journey: Journey;
 

@@ -82,7 +82,7 @@ export async function scrollTo(page: Page, target: Locator): Promise<void> {
         .getByTestId('kelda-list-scroll')
         .last()
         .evaluate((list) => list.scrollBy(0, list.clientHeight));
-      await page.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => done(true))));
+      await framesDrawn(page);
     }
     try {
       await target.first().scrollIntoViewIfNeeded();
