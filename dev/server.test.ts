@@ -51,9 +51,15 @@ describe('development back-end', () => {
     expect((await fetch(`${base}/demo/raw`)).status).toBe(401);
     const missing = await fetch(`${base}/nothing/here`);
     expect(missing.status).toBe(404);
-    const preflight = await fetch(`${base}/demo/add`, { method: 'OPTIONS', headers: { Origin: 'http://x' } });
+    const preflight = await fetch(`${base}/demo/add`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://x', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://x');
+    // Named, not "*": a wildcard leaves out Authorization, and the browser would not keep the answer.
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('authorization,content-type');
+    expect(preflight.headers.get('access-control-max-age')).toBe('600');
   });
 
   it('serves no file outside its page folder', async () => {

@@ -70,11 +70,20 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
   }
 }
 
-function cors(response: ServerResponse, origin: string | undefined): void {
-  response.setHeader('Access-Control-Allow-Origin', origin ?? '*');
-  response.setHeader('Vary', 'Origin');
+/**
+ * Lets the app's pages (served from another port) call every endpoint. A preflight is answered
+ * with the very headers it asks for: the app sends its token in `Authorization`, which a wildcard
+ * does not cover, so with "*" the browser could not keep the answer and asked again before every
+ * call.
+ */
+function cors(response: ServerResponse, request: IncomingMessage): void {
+  response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
+  response.setHeader('Vary', 'Origin, Access-Control-Request-Headers');
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-  response.setHeader('Access-Control-Allow-Headers', '*');
+  response.setHeader(
+    'Access-Control-Allow-Headers',
+    request.headers['access-control-request-headers'] ?? '*',
+  );
   response.setHeader('Access-Control-Max-Age', '600');
 }
 
@@ -116,7 +125,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<{ server
     const started = Date.now();
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const method = (request.method ?? 'GET').toUpperCase();
-    cors(response, request.headers.origin);
+    cors(response, request);
     let status = 200;
     let code = '';
     try {

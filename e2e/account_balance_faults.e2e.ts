@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import {
   chooseSku,
@@ -9,12 +9,12 @@ import {
   searchFor,
   stockInLines,
 } from './support/account_balance';
-import type { FaultRow } from './support/faults';
+import type { FaultRow, FaultRequest } from './support/faults';
 import { byPath, describeFaults, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 
 const MILK = '鲜牛奶';
-const bodyOf = (request: Request) => (request.postDataJSON() as Record<string, unknown> | null) ?? {};
+const bodyOf = (request: FaultRequest) => (request.postDataJSON() as Record<string, unknown> | null) ?? {};
 const sectionsShown = (page: Page) => page.getByTestId('vendor-section').first().waitFor();
 const linesShown = (page: Page) => stockInLines(page).first().waitFor();
 const recordsShown = (page: Page) => page.getByTestId('balance-record').first().waitFor();

@@ -1,9 +1,9 @@
 import { closeNotices } from './support/notices';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { BarCodeTexts } from '../lib/page/bar_code/texts';
 import { chooseArea, enterBarcode, field, openBarcodeList } from './support/bar_code';
-import type { FaultRow } from './support/faults';
+import type { FaultRow, FaultRequest } from './support/faults';
 import { describeFaults } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { homeShown } from './support/home';
@@ -80,7 +80,7 @@ async function dialogStaysOpen(page: Page): Promise<void> {
 }
 
 /** The rows a list request asks for. */
-const listPage = (request: Request) =>
+const listPage = (request: FaultRequest) =>
   Number((request.postDataJSON() as { pagingDTO?: { rows?: number } } | null)?.pagingDTO?.rows ?? 0);
 
 const list = (row: Omit<FaultRow, 'journey'>): FaultRow => ({ journey: { session: {} }, ...row });

@@ -1,11 +1,11 @@
 import { closeNotices } from './support/notices';
-import type { Page, Request, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { CARGO_SPACE_FLAG } from '../lib/common/config/configuration_center';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { AnomalyTexts } from '../lib/page/receive_anomaly/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
 import { lineCargoSpacesRow } from './support/cargo_detail';
-import type { FaultRow } from './support/faults';
+import type { FaultRow, FaultRequest } from './support/faults';
 import { describeFaults, inWarehouse } from './support/fault_table';
 import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
@@ -67,7 +67,7 @@ async function onVerified(journey: Journey): Promise<void> {
 }
 
 /** A read of the cargo-space switch (other settings are asked on the same path). */
-const switchRead = (request: Request) =>
+const switchRead = (request: FaultRequest) =>
   JSON.stringify((request.postDataJSON() as { fieldNameSet?: unknown } | null)?.fieldNameSet ?? '').includes(
     CARGO_SPACE_FLAG,
   );

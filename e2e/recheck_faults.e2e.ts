@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import type { FaultRow } from './support/faults';
+import type { FaultRow, FaultRequest } from './support/faults';
 import { byCall, byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { closePreview, connectPrinter, onScanPage, openScanPage } from './support/recheck';
@@ -159,7 +159,7 @@ async function noDraftOffered(page: Page): Promise<void> {
 }
 
 /** The body of a request, as a map ({} when it has none). */
-function bodyOf(request: Request): Record<string, unknown> {
+function bodyOf(request: FaultRequest): Record<string, unknown> {
   const body: unknown = request.postDataJSON();
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 }

@@ -1,8 +1,8 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { ReplenishTexts as T } from '../lib/page/replenish_stock/texts';
 import { closeNotices } from './support/notices';
-import type { FaultRow } from './support/faults';
+import type { FaultRow, FaultRequest } from './support/faults';
 import { describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { openNewRequest, reveal } from './support/replenish';
@@ -13,8 +13,8 @@ const topDialog = (page: Page) => page.getByRole('dialog').or(page.getByRole('al
 const back = (page: Page) => page.getByLabel('返回').last().click();
 /** The dictionary's address without the query mark it ends in. */
 const DICTIONARY = ApiAddress.getAllocationDictionary.replace(/\?$/, '');
-const withBody = (key: string) => (request: Request) => (request.postData() ?? '').includes(key);
-const withoutBody = (key: string) => (request: Request) => !(request.postData() ?? '').includes(key);
+const withBody = (key: string) => (request: FaultRequest) => (request.postData() ?? '').includes(key);
+const withoutBody = (key: string) => (request: FaultRequest) => !(request.postData() ?? '').includes(key);
 
 async function openList(page: Page): Promise<void> {
   await closeNotices(page);

@@ -1,9 +1,9 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { ReplenishOutTexts as T } from '../lib/page/replenish_stock_out/texts';
 import { closeNotices } from './support/notices';
 import { settledInView, stockOutFrom } from './support/replenish';
-import type { FaultRow } from './support/faults';
+import type { FaultRow, FaultRequest } from './support/faults';
 import { describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 
@@ -12,7 +12,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const topDialog = (page: Page) => page.getByRole('dialog').or(page.getByRole('alertdialog')).last();
 const back = (page: Page) => page.getByLabel('返回').last().click();
 const DICTIONARY = ApiAddress.getAllocationDictionary.replace(/\?$/, '');
-const withBody = (key: string) => (request: Request) => (request.postData() ?? '').includes(key);
+const withBody = (key: string) => (request: FaultRequest) => (request.postData() ?? '').includes(key);
 
 async function openTasks(page: Page): Promise<void> {
   await closeNotices(page);

@@ -1,7 +1,7 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { dayBeforeAndBack } from './support/day_switch';
-import type { FaultRow } from './support/faults';
+import type { FaultRow, FaultRequest } from './support/faults';
 import { byPath, describeFaults, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { closeNotices } from './support/notices';
@@ -62,7 +62,7 @@ async function onProducts(journey: Journey): Promise<void> {
   await startSelected(journey.page);
 }
 
-const withCodes = (request: Request) =>
+const withCodes = (request: FaultRequest) =>
   Array.isArray((request.postDataJSON() as { codeList?: unknown } | null)?.codeList);
 
 /** The requisition stock-out calls of a worker's steps, each through every fault. */

@@ -1,8 +1,8 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { ReturnedTexts as T } from '../lib/page/returned/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
-import type { FaultRow } from './support/faults';
+import type { FaultRow, FaultRequest } from './support/faults';
 import { describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 import {
@@ -20,7 +20,7 @@ import { pickWheel } from './support/wheel';
 
 const scanPage = (page: Page) => page.getByText(T.scanPrompt).waitFor();
 const searchPage = (page: Page) => page.getByPlaceholder(T.searchHint).waitFor();
-const bodyOf = (request: Request) => (request.postDataJSON() ?? {}) as Record<string, unknown>;
+const bodyOf = (request: FaultRequest) => (request.postDataJSON() ?? {}) as Record<string, unknown>;
 
 /** The draft is offered again after the reload, and taken up. */
 async function offeredAgain(page: Page): Promise<void> {

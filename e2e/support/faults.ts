@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { Page, Request, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { leftWaiting, openJourney, type Journey, type JourneyOptions } from './journey';
 import { logIn, type LogInOptions } from './session';
 import { quietFor } from './clock';
@@ -76,7 +76,7 @@ export interface FaultRow {
    * Which requests to the path the fault answers, when another screen asks the same path (a menu
    * badge counting what a list shows); every request when absent.
    */
-  only?(request: Request): boolean;
+  only?(request: FaultRequest): boolean;
 }
 
 /** A fault put on a path: when it first answered, and how it is lifted. */
@@ -87,58 +87,123 @@ export interface PathFault {
   restore(): Promise<void>;
 }
 
+/** What a row's `only` reads of a request to its path. */
+export interface FaultRequest {
+  url(): string;
+  method(): string;
+  postData(): string | null;
+  postDataJSON(): unknown;
+}
+
+/** A request the browser stopped on its way (`Fetch.requestPaused`), as far as it is read here. */
+interface PausedRequest {
+  requestId: string;
+  request: {
+    url: string;
+    method: string;
+    headers: Record<string, string>;
+    postData?: string;
+    postDataEntries?: { bytes?: string }[];
+  };
+  /** Set when it is stopped on the way back, with the back end's answer. */
+  responseStatusCode?: number;
+}
+
+/** A paused request as `only` reads it. */
+function faultRequest(request: PausedRequest['request']): FaultRequest {
+  const entries = request.postDataEntries?.map((entry) => Buffer.from(entry.bytes ?? '', 'base64'));
+  const body = request.postData ?? (entries ? Buffer.concat(entries).toString('utf8') : null);
+  return {
+    url: () => request.url,
+    method: () => request.method,
+    postData: () => body,
+    postDataJSON: () => (body === null ? null : (JSON.parse(body) as unknown)),
+  };
+}
+
+/** A glob of the browser's request patterns for `text` as it stands. */
+const literalGlob = (text: string) => text.replace(/[*?\\]/g, '\\$&');
+
+const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
 /**
  * Answers every request to `path` as `fault` says, until it is restored (once the fault has
- * answered a request). Only a success without data lets the request reach the back end; the other
- * faults stop it on its way.
+ * answered a request). Only a success without data lets the request reach the back end (its answer
+ * is replaced on the way back); the other faults stop it on its way.
+ *
+ * The browser is asked to stop the requests to `path` alone, on a session of its own: a route of
+ * the driver's would stop every request of the page and turn the browser's cache off while it
+ * stands, so that a screen opened by the faulted step would load its code and pictures afresh,
+ * each through the driver.
  */
 export async function answerWith(
   page: Page,
   path: string,
   fault: Fault,
-  only: (request: Request) => boolean = () => true,
+  only: (request: FaultRequest) => boolean = () => true,
 ): Promise<PathFault> {
-  // A pattern, not a function: the browser's side then stops only the requests to `path`, and the
-  // rest of the page's loads (a screen's code, its pictures) go on without a round trip here.
   const matches = new RegExp(`^[^?#]*/${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:[?#]|$)`);
+  const session = await page.context().newCDPSession(page);
   let answered = () => {};
   const firstAnswer = new Promise<void>((resolve) => (answered = resolve));
-  const answer = async (route: Route) => {
-    const cors = {
-      'access-control-allow-origin': (await route.request().headerValue('origin')) ?? '*',
-      'access-control-allow-credentials': 'true',
-    };
-    const json = (status: number, body: unknown) =>
-      route.fulfill({ status, headers: cors, contentType: 'application/json', body: JSON.stringify(body) });
+  const answer = async ({ requestId, request, responseStatusCode }: PausedRequest) => {
+    const origin = Object.entries(request.headers).find(([name]) => name.toLowerCase() === 'origin')?.[1];
+    const cors = [
+      { name: 'access-control-allow-origin', value: origin ?? '*' },
+      { name: 'access-control-allow-credentials', value: 'true' },
+    ];
+    const fulfil = (responseCode: number, contentType: string, body: string) =>
+      session.send('Fetch.fulfillRequest', {
+        requestId,
+        responseCode,
+        responseHeaders: [...cors, { name: 'content-type', value: contentType }],
+        body: base64(body),
+      });
+    const json = (status: number, body: unknown) => fulfil(status, 'application/json', JSON.stringify(body));
     switch (fault) {
       case 'http500':
         return json(500, { code: '500', message: SERVER_ERROR_MESSAGE, data: null });
       case 'badJson':
-        return route.fulfill({
-          status: 502,
-          headers: cors,
-          contentType: 'text/html',
-          body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-        });
-      case 'nullData': {
+        return fulfil(502, 'text/html', '<html><body><h1>502 Bad Gateway</h1></body></html>');
+      case 'nullData':
         // The server does its work; only its answer comes back empty.
-        const response = await route.fetch();
-        return route.fulfill({
-          response,
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify({ code: '1001', message: '成功', data: null }),
-        });
-      }
+        if (responseStatusCode === undefined)
+          return session.send('Fetch.continueRequest', { requestId, interceptResponse: true });
+        return json(200, { code: '1001', message: '成功', data: null });
       case 'offline':
-        return route.abort('internetdisconnected');
+        return session.send('Fetch.failRequest', { requestId, errorReason: 'InternetDisconnected' });
       case 'unauthorized':
         return json(401, { code: '40100', message: LOGIN_EXPIRED_MESSAGE, data: null });
     }
   };
-  const handler = (route: Route) =>
-    only(route.request()) ? answer(route).finally(answered) : route.fallback();
-  await page.route(matches, handler);
+  // A row's `only` that fails on a request fails its case (when the fault is lifted).
+  let onlyFailed: unknown = null;
+  const faulted = ({ request }: PausedRequest): boolean => {
+    // A preflight goes on to the back end, which allows the call; the call itself meets the fault.
+    if (request.method === 'OPTIONS' || !matches.test(request.url)) return false;
+    try {
+      return only(faultRequest(request));
+    } catch (error) {
+      onlyFailed ??= error;
+      return false;
+    }
+  };
+  const paused = (event: PausedRequest) => {
+    const { requestId, responseStatusCode } = event;
+    const answering = faulted(event)
+      ? answer(event).finally(() => {
+          // A success without data has answered once the back end's answer is replaced.
+          if (fault !== 'nullData' || responseStatusCode !== undefined) answered();
+        })
+      : session.send('Fetch.continueRequest', { requestId });
+    // A request the page gave up meanwhile (it left the screen) cannot be answered any more.
+    answering.catch(() => undefined);
+  };
+  session.on('Fetch.requestPaused', paused);
+  const glob = literalGlob(path);
+  await session.send('Fetch.enable', {
+    patterns: [{ urlPattern: `*/${glob}` }, { urlPattern: `*/${glob}?*` }],
+  });
   // A call that goes out late (after a slow one before it) still meets the fault before it is
   // lifted; a call never made lifts it after the settling time.
   const answeredOrOver = Promise.race([
@@ -149,7 +214,10 @@ export async function answerWith(
     answered: answeredOrOver,
     async restore() {
       await answeredOrOver;
-      await page.unroute(matches, handler);
+      session.off('Fetch.requestPaused', paused);
+      // Whatever is still stopped goes on to the back end as the session ends.
+      await session.detach().catch(() => undefined);
+      if (onlyFailed !== null) throw onlyFailed;
     },
   };
 }

@@ -1,5 +1,6 @@
 import { closeNotices } from './notices';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import type { FaultRequest } from './faults';
 import { RECEIVE_BOOKING_VIEW_ID } from '../../lib/common/net/service/receive_vendor_service';
 import { ReceiveTexts } from '../../lib/page/receive_vendor/texts';
 import { inWarehouse } from './fault_table';
@@ -98,7 +99,8 @@ export const bookingsShown = (page: Page) => page.getByTestId('booking-row').fir
 export const bookingCode = (n: number) => `YY${dayText(new Date()).replaceAll('-', '')}00${n}`;
 
 /** The booked receipt's draft calls (the vendor receipt's share the path, with another page key). */
-export const bookedDraft = (request: Request) => (request.postData() ?? '').includes(RECEIVE_BOOKING_VIEW_ID);
+export const bookedDraft = (request: FaultRequest) =>
+  (request.postData() ?? '').includes(RECEIVE_BOOKING_VIEW_ID);
 
 /** The booking list with the scanner open, the next scan taking the day's first booking. */
 export async function scannerOpen(journey: Journey): Promise<void> {
