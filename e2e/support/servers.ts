@@ -23,13 +23,17 @@ declare module 'vitest' {
 const WORKER_MEMORY_BYTES = 1.5 * 1024 ** 3;
 
 /**
- * How many journey files run at once: one per core but two (the browser, the runner and the
- * servers of the workers share the rest), as far as the memory goes. Each worker has its own back-end and app server (ports chosen
- * at run time), so journeys of different files never see each other's state.
+ * How many journey files run at once: three for every four cores, and at least two cores left
+ * over, as far as the memory goes. A worker keeps more than a core busy (its page, the browser's
+ * own processes, its runner and servers): with a worker per core but two, a 15-core machine ran
+ * its journeys slower than with 11 workers, each case waiting on the others. Each worker has its
+ * own back-end and app server (ports chosen at run time), so journeys of different files never see
+ * each other's state.
  */
+const cores = availableParallelism();
 export const JOURNEY_WORKERS =
   Number(process.env.E2E_WORKERS) ||
-  Math.max(1, Math.min(availableParallelism() - 2, Math.floor(totalmem() / WORKER_MEMORY_BYTES)));
+  Math.max(1, Math.min(cores - 2, Math.round((cores * 3) / 4), Math.floor(totalmem() / WORKER_MEMORY_BYTES)));
 
 /**
  * Whether the journeys run against the Vite development server (E2E_APP=dev, for writing a journey
