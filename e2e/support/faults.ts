@@ -189,13 +189,15 @@ export async function answerWith(
     }
   };
   const paused = (event: PausedRequest) => {
-    const { requestId, responseStatusCode } = event;
-    const answering = faulted(event)
-      ? answer(event).finally(() => {
-          // A success without data has answered once the back end's answer is replaced.
-          if (fault !== 'nullData' || responseStatusCode !== undefined) answered();
-        })
-      : session.send('Fetch.continueRequest', { requestId });
+    // Only a request already met by a success without data stops again on its way back, with the
+    // back end's answer to replace: it has been answered once that is done.
+    const onItsWayBack = event.responseStatusCode !== undefined;
+    const answering =
+      onItsWayBack || faulted(event)
+        ? answer(event).finally(() => {
+            if (fault !== 'nullData' || onItsWayBack) answered();
+          })
+        : session.send('Fetch.continueRequest', { requestId: event.requestId });
     // A request the page gave up meanwhile (it left the screen) cannot be answered any more.
     answering.catch(() => undefined);
   };
