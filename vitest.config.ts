@@ -4,6 +4,10 @@ import { defineConfig, mergeConfig, type TestProjectInlineConfiguration } from '
 import viteConfig from './vite.config.ts';
 import { JOURNEY_WORKERS } from './e2e/support/servers.ts';
 import { JourneySequencer } from './e2e/support/sequencer.ts';
+import { afternoonZone } from './e2e/support/time_zone.ts';
+
+/** The zone every part of a run of journeys reads its local day in (time_zone.ts). */
+const JOURNEY_TIME_ZONE = afternoonZone();
 
 /**
  * A project of journeys: `include` but `exclude`, with `env` in their workers. Both projects of
@@ -21,7 +25,7 @@ const journeys = (
     environment: 'node',
     include,
     exclude,
-    env,
+    env: { TZ: JOURNEY_TIME_ZONE, ...env },
     globalSetup: ['./e2e/support/global_setup.ts'],
     // A bound for a journey gone wrong, never a pace: a busy machine takes several times longer.
     testTimeout: 180_000,

@@ -13,6 +13,24 @@ describe('smoke', () => {
     expect(journey.errors).toEqual([]);
   });
 
+  it('reads the day in one zone, the page as its back-end and the journey, the afternoon of a run', async () => {
+    journey = await openJourney();
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const health = await fetch(`${apiUrl}/__dev/health`).then((r) => r.json());
+    const page = await journey.page.evaluate(() => ({
+      zone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      hour: new Date().getHours(),
+    }));
+    expect({ zone, backEnd: health.data.timeZone, page: page.zone }).toEqual({
+      zone: process.env.TZ,
+      backEnd: zone,
+      page: zone,
+    });
+    // Begun between one and two, a run is far from midnight whenever it ends.
+    expect(page.hour).toBeGreaterThanOrEqual(13);
+    expect(page.hour).toBeLessThan(16);
+  });
+
   it('draws the splash picture from the page itself, before any script has run', async () => {
     journey = await openJourney();
     const { page, context } = journey;

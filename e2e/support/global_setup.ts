@@ -12,14 +12,14 @@ interface Started {
 }
 
 /**
- * Starts worker `worker`'s back-end, app server and browser (worker_servers.ts) and waits for
- * their addresses.
+ * Starts worker `worker`'s back-end, app server and browser (worker_servers.ts), all in the run's
+ * time zone `zone`, and waits for their addresses.
  */
-function startWorkerServers(worker: number): Promise<Started> {
+function startWorkerServers(worker: number, zone: string | undefined): Promise<Started> {
   const child = fork(join(root, 'e2e', 'support', 'worker_servers.ts'), [], {
     cwd: root,
     execArgv: ['--import', 'tsx'],
-    env: { ...process.env, JOURNEY_WORKER: String(worker) },
+    env: { ...process.env, JOURNEY_WORKER: String(worker), ...(zone && { TZ: zone }) },
     stdio: ['ignore', 'inherit', 'pipe', 'ipc'],
   });
   const errors: string[] = [];
@@ -48,13 +48,13 @@ interface Shared {
 const SHARED = Symbol.for('journey-servers');
 const holder = globalThis as { [SHARED]?: Shared };
 
-/** Starts `workers` workers' servers; nothing is left running when one fails to start. */
-async function startAll(workers: number): Promise<Started[]> {
+/** Starts `workers` workers' servers in `zone`; nothing is left running when one fails to start. */
+async function startAll(workers: number, zone: string | undefined): Promise<Started[]> {
   Object.assign(process.env, sandboxedHome());
   // Found before anything starts, so that a missing browser leaves no servers running behind it.
   journeyChromiumPath();
   if (!journeysOnDevServer) await buildJourneyApp();
-  const starting = Array.from({ length: workers }, (_, i) => startWorkerServers(i + 1));
+  const starting = Array.from({ length: workers }, (_, i) => startWorkerServers(i + 1, zone));
   const outcomes = await Promise.allSettled(starting);
   const started = outcomes.flatMap((o) => (o.status === 'fulfilled' ? [o.value] : []));
   const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
@@ -74,7 +74,7 @@ async function startAll(workers: number): Promise<Started[]> {
  */
 export default async function setup(project: TestProject) {
   const shared = (holder[SHARED] ??= {
-    started: startAll(project.config.maxWorkers || JOURNEY_WORKERS),
+    started: startAll(project.config.maxWorkers || JOURNEY_WORKERS, project.config.env.TZ),
     users: 0,
   });
   shared.users += 1;
