@@ -142,7 +142,6 @@ export async function answerWith(
   fault: Fault,
   only: (request: FaultRequest) => boolean = () => true,
 ): Promise<PathFault> {
-  const matches = new RegExp(`^[^?#]*/${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:[?#]|$)`);
   const session = await page.context().newCDPSession(page);
   let answered = () => {};
   const firstAnswer = new Promise<void>((resolve) => (answered = resolve));
@@ -180,7 +179,7 @@ export async function answerWith(
   let onlyFailed: unknown = null;
   const faulted = ({ request }: PausedRequest): boolean => {
     // A preflight goes on to the back end, which allows the call; the call itself meets the fault.
-    if (request.method === 'OPTIONS' || !matches.test(request.url)) return false;
+    if (request.method === 'OPTIONS') return false;
     try {
       return only(faultRequest(request));
     } catch (error) {
@@ -203,8 +202,10 @@ export async function answerWith(
   };
   session.on('Fetch.requestPaused', paused);
   const glob = literalGlob(path);
+  // The path at the end of the address, or before its query (a literal "?": the patterns' own
+  // stands for any one character, and would take a longer path that starts with this one).
   await session.send('Fetch.enable', {
-    patterns: [{ urlPattern: `*/${glob}` }, { urlPattern: `*/${glob}?*` }],
+    patterns: [{ urlPattern: `*/${glob}` }, { urlPattern: `*/${glob}\\?*` }],
   });
   // A call that goes out late (after a slow one before it) still meets the fault before it is
   // lifted; a call never made lifts it after the settling time.
