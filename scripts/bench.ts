@@ -10,7 +10,7 @@
 // - a quantity change on a 300-line vendor receipt (the totals recounted and the draft written,
 //   every third change sending it) to the painted total, and its lines in the DOM;
 // - scan to painted feedback on the recheck workbench of a 200-product container, over the first
-//   scans and after 40;
+//   scans and after 40, each pooled over several cold sessions (a session has only 20 first scans);
 // - the heap over 50 open/close cycles of the work screen, of vendor receiving and of the sowing
 //   wall, each from a cold start: its growth and what the last 10 cycles added.
 //
@@ -74,6 +74,11 @@ const RECHECK_PRODUCTS = 200;
 /** The recheck's later scans: those after this many. */
 const RECHECK_LATER = 40;
 const RECHECK_SCANS = quick ? RECHECK_LATER + 5 : RECHECK_LATER + 20;
+/**
+ * The cold sessions the recheck's scans are taken in: the p95 of 20 scans is their second slowest,
+ * which one slow moment of the host decides, so each figure pools the same scans of every session.
+ */
+const RECHECK_SESSIONS = quick ? 1 : 3;
 const CYCLES = quick ? 6 : 50;
 const LAST_CYCLES = quick ? 3 : 10;
 Object.assign(process.env, sandboxedHome());
@@ -175,7 +180,8 @@ interface Figures {
   counts: number[];
   quantity: number[];
   receiptRows: number;
-  rechecks: number[];
+  /** The scans of each recheck session, in order. */
+  rechecks: number[][];
   cycles: Map<string, Growth>;
 }
 
@@ -304,7 +310,9 @@ try {
   if (only.has('receipt'))
     for (const [app, { quantity, rows }] of await each(receipt))
       Object.assign(of(app), { quantity, receiptRows: rows });
-  if (only.has('recheck')) for (const [app, scans] of await each(recheck)) of(app).rechecks = scans;
+  if (only.has('recheck'))
+    for (let session = 0; session < RECHECK_SESSIONS; session++)
+      for (const [app, scans] of await each(recheck)) of(app).rechecks.push(scans);
   const cycled = options.compare && !options.cycles ? [current] : apps;
   if (only.has('cycles'))
     for (const [name, cycle] of CYCLED)
@@ -345,6 +353,11 @@ const opensMedian = (f: Figures, lines: number) => median(f.opens.get(lines) ?? 
 /** How much faster than its lines the open time grew from `small` to `large` lines: at most 1 is in proportion. */
 const openGrowth = (f: Figures, small: number, large: number) =>
   opensMedian(f, large) / opensMedian(f, small) / (large / small);
+/** The recheck scans from `from` to before `to` of every session. */
+const rechecksOf = (f: Figures, from: number, to?: number) =>
+  f.rechecks.flatMap((scans) => scans.slice(from, to));
+const recheckText = (f: Figures, times: number[]) =>
+  `${spread(times)} scans in ${f.rechecks.length} cold sessions (${RECHECK_PRODUCTS} products)`;
 const signed = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(2)}`;
 
 const FIGURES: Figure[] = [
@@ -436,16 +449,16 @@ const FIGURES: Figure[] = [
   {
     group: 'recheck',
     name: `scan to painted feedback on the recheck workbench, first ${RECHECK_LATER / 2} scans`,
-    text: (f) => `${spread(f.rechecks.slice(0, RECHECK_LATER / 2))} scans (${RECHECK_PRODUCTS} products)`,
-    value: (f) => percentile(f.rechecks.slice(0, RECHECK_LATER / 2), 95),
+    text: (f) => recheckText(f, rechecksOf(f, 0, RECHECK_LATER / 2)),
+    value: (f) => percentile(rechecksOf(f, 0, RECHECK_LATER / 2), 95),
     limit: 50,
     unit: 'ms at p95',
   },
   {
     group: 'recheck',
     name: `scan to painted feedback on the recheck workbench, after ${RECHECK_LATER} scans`,
-    text: (f) => `${spread(f.rechecks.slice(RECHECK_LATER))} scans (${RECHECK_PRODUCTS} products)`,
-    value: (f) => percentile(f.rechecks.slice(RECHECK_LATER), 95),
+    text: (f) => recheckText(f, rechecksOf(f, RECHECK_LATER)),
+    value: (f) => percentile(rechecksOf(f, RECHECK_LATER), 95),
     limit: 50,
     unit: 'ms at p95',
   },

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { PRODUCTS } from '../../dev/fixtures/data/catalogue';
 import { SEED_MESSAGES } from '../../dev/fixtures/data/messages';
 import { LARGE_CONTAINER } from '../../dev/fixtures/recheck';
-import { confirmPainted, paintedAfter, stampConfirms, stampEnter } from './browser';
+import { confirmPainted, liftPointer, paintedAfter, stampConfirms, stampEnter } from './browser';
 
 /** Asks the development back-end at `apiUrl` for a development-only state. */
 async function devPost(apiUrl: string, path: string, body: unknown): Promise<void> {
@@ -104,7 +104,8 @@ const productName = (n: number, lines: number) => `商品${String(n).padStart(St
  * Scans product names into the work screen's search box, each typed as the scanner types it and
  * ended with Enter. Timed from the Enter key event to after the frame that shows the matching card
  * alone was painted. `fromFullList` restores the whole list before each scan; otherwise each scan
- * starts from the previous match.
+ * starts from the previous match. The scanner is the only input meanwhile: no pointer rests on the
+ * page (`liftPointer`).
  */
 export async function pickScans(
   page: Page,
@@ -113,6 +114,7 @@ export async function pickScans(
   fromFullList: boolean,
 ): Promise<number[]> {
   await stamp(page);
+  await liftPointer(page);
   const box = page.getByPlaceholder('请输入商品名称');
   const times: number[] = [];
   for (let scan = 0; scan < scans; scan++) {
@@ -268,10 +270,12 @@ export async function openLargeRecheck(page: Page): Promise<void> {
 /**
  * Scans `scans` product barcodes on the recheck workbench of the large container, each typed as the
  * scanner types it and ended with Enter: from the Enter key event to after the frame that shows the
- * scanned product counted at the front of the list was painted.
+ * scanned product counted at the front of the list was painted. No pointer rests on the page
+ * meanwhile (`liftPointer`).
  */
 export async function recheckScans(page: Page, scans: number): Promise<number[]> {
   await stamp(page);
+  await liftPointer(page);
   const box = page.getByPlaceholder('请输入商品条码');
   const times: number[] = [];
   for (let scan = 0; scan < scans; scan++) {

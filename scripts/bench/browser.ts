@@ -85,6 +85,13 @@ export const paintedAfter = (page: Page, condition: string, since: string, limit
   })`);
 
 /**
+ * Takes the mouse pointer that the driver's clicks left on the page off it, as a finger lifted
+ * leaves none: a handheld has no mouse, so the cards that a scan moves under the place of the last
+ * tap must not send hover events (pointer and mouse over and out) with every frame.
+ */
+export const liftPointer = (page: Page) => page.mouse.move(-1, -1);
+
+/**
  * A tap on the centre of `box` as a finger makes it: the pointer is put there and pressed, the page
  * answers the press (a frame is painted after it), and only then is it released, so that the
  * release's click, which a figure is timed from, does not also wait for the press's own events (a
