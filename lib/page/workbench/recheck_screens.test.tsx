@@ -133,7 +133,7 @@ describe('the scan page', () => {
 
 describe('the container workbench', () => {
   it('opens with the scan field focused once, its keyboard already kept closed, and no card before the first scan', async () => {
-    backend(server, { [ApiAddress.saveCacheData]: ok('') });
+    const api = backend(server, { [ApiAddress.saveCacheData]: ok('') });
     const listening = new AbortController();
     const focusChanges: string[] = [];
     for (const type of ['focusin', 'focusout'])
@@ -159,14 +159,14 @@ describe('the container workbench', () => {
       const field = await screen.findByPlaceholderText('请输入商品条码');
       await waitFor(() => expect(field).toHaveFocus());
       expect(focusChanges).toEqual(['focusin none']);
-      // Cards are drawn ahead, hidden, once, and are gone before anything can be scanned.
-      await waitFor(() => expect(added).not.toHaveLength(0));
-      for (const card of added) {
-        expect(card.isConnected).toBe(false);
-        expect(card.closest('[aria-hidden="true"]')).not.toBeNull();
-      }
+      // Scans are rehearsed ahead on a copy, their cards hidden, and every one is gone afterwards,
+      // with nothing counted, saved or sent.
+      await waitFor(() => expect(added.length > 0 && added.every((card) => !card.isConnected)).toBe(true));
+      for (const card of added) expect(card.closest('[aria-hidden="true"]')).not.toBeNull();
       const ahead = added.length;
       expect(screen.queryAllByTestId('product-card')).toEqual([]);
+      expect(api.paths()).toEqual([]);
+      expect(MwSpUtil.getString('key_local_recheck_data') ?? '').toBe('');
       await user().keyboard('692{Enter}');
       await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(1));
       expect(added).toHaveLength(ahead + 1);

@@ -1,7 +1,7 @@
 import { cssColor, ItemExtents, KeldaListV2, KeldaLoadAssetImage, type KeldaListV2Props } from 'kelda';
 import { getItMw, MwNavigateService, MwNavigatorUtil } from 'marlo_utils';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
+import { useListenable, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { MyKvRowV3 } from '@/common/widget/my_kv_row_v2';
@@ -13,6 +13,7 @@ import type {
 } from './model';
 import { RecheckManualWorkbenchPage } from './recheck_manual_workbench_page';
 import { RecheckTexts as T } from './texts';
+import { RecheckRehearsal } from './view_model/recheck_rehearsal';
 import { RecheckWorkbenchViewModel, type CardRow } from './view_model/recheck_workbench_view_model';
 import {
   BenchFrame,
@@ -167,39 +168,47 @@ function CardList({
   );
 }
 
+/** The scans rehearsed out of sight as the workbench opens: after these, a scan's code runs warm. */
+const REHEARSED_SCANS = 6;
+
 /**
- * The card list with cards of the container (its first products, under their sorter's title), drawn
- * once, hidden, right after the workbench is shown, laid out and taken away before anything is
- * painted: the first scan's card then finds the list's and the card's code, styles and fonts ready,
- * and the list (sharing `extents`) the heights of a title and of a card, rather than paying for
- * them between its Enter and its frame. Nothing of it is seen or read out.
+ * The card list of a copy of the container (`RecheckRehearsal`), drawn hidden in the list's place
+ * right after the workbench is shown, while scans are rehearsed on the copy, each in a task of its
+ * own once the one before is drawn and laid out: the operator's first scans then find the scan's,
+ * the list's and the card's code, styles and fonts ready, and the list (sharing `extents`) the
+ * heights of a title and of a card, rather than paying for them between their Enter and their
+ * frame. Nothing of it is seen or read out, and it is taken away after the last rehearsed scan.
  */
 function CardRehearsal({ vm, extents }: { vm: RecheckWorkbenchViewModel; extents: ItemExtents }) {
-  const [stage, setStage] = useState<'waiting' | 'drawn' | 'done'>('waiting');
+  const [rehearsal, setRehearsal] = useState<RecheckRehearsal | null>(null);
+  const [scans, setScans] = useState(0);
   const box = useRef<HTMLDivElement | null>(null);
+  useListenable(rehearsal);
   // After the workbench's own first frame.
-  useEffect(() => setStage('drawn'), []);
+  useEffect(() => {
+    const copy = RecheckRehearsal.of(vm);
+    setRehearsal(copy);
+    return () => copy.dispose();
+  }, [vm]);
+  const rehearsing = rehearsal !== null && scans < REHEARSED_SCANS;
   useLayoutEffect(() => {
-    if (stage !== 'drawn') return;
+    if (!rehearsing) return undefined;
     box.current?.getBoundingClientRect();
-    setStage('done');
-  }, [stage]);
-  const sorter = vm.data.items.find((item) => item.items.length > 0);
-  if (stage !== 'drawn' || !sorter) return null;
-  // A title, a card and the card that closes the sorter: one row of each kind.
-  const products = sorter.items.slice(0, 2);
-  const rows: CardRow[] = [
-    { key: '-', sorter, product: null },
-    ...products.map((product, index) => ({
-      key: `- ${index}`,
-      sorter,
-      product,
-      last: index === products.length - 1,
-    })),
-  ];
+    let stopped = false;
+    const timer = setTimeout(() => {
+      void rehearsal.rehearseScan().then((more) => {
+        if (!stopped) setScans(more ? scans + 1 : REHEARSED_SCANS);
+      });
+    }, 0);
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+    };
+  }, [rehearsing, rehearsal, scans]);
+  if (!rehearsing) return null;
   return (
     <div ref={box} className={styles.rehearsal} aria-hidden inert>
-      <CardList vm={vm} rows={rows} extents={extents} />
+      <CardList vm={rehearsal} rows={rehearsal.cardRows()} extents={extents} />
     </div>
   );
 }

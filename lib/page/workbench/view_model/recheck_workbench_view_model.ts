@@ -63,6 +63,16 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
     return null;
   }
 
+  /** The products (with their sorters) that carry the barcode `code`. */
+  protected scanMatches(code: string): [RecheckProductEntity, RecheckProductPersonEntity][] {
+    const matches: [RecheckProductEntity, RecheckProductPersonEntity][] = [];
+    this.findProduct(
+      (product) => product.barcodeList.includes(code),
+      (product, sorter) => matches.push([product, sorter]),
+    );
+    return matches;
+  }
+
   /** A code from the scan field or the camera. */
   async onSearchProduct(code: string): Promise<void> {
     const over = firstOverCount(this.data.productList());
@@ -73,11 +83,7 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
       this.notifyListeners();
       return;
     }
-    const matches: [RecheckProductEntity, RecheckProductPersonEntity][] = [];
-    this.findProduct(
-      (product) => product.barcodeList.includes(code),
-      (product, sorter) => matches.push([product, sorter]),
-    );
+    const matches = this.scanMatches(code);
     if (matches.length === 1) {
       const [product, sorter] = matches[0] as [RecheckProductEntity, RecheckProductPersonEntity];
       this.whenFindProduct(product, sorter);
