@@ -1,4 +1,4 @@
-import type { RecheckEntity, RecheckProductEntity } from '../model';
+import type { RecheckProductEntity } from '../model';
 import { firstOverCount } from './label_bench_view_model';
 import { RecheckWorkbenchViewModel } from './recheck_workbench_view_model';
 
@@ -10,13 +10,9 @@ import { RecheckWorkbenchViewModel } from './recheck_workbench_view_model';
  * (no toast).
  */
 export class RecheckRehearsal extends RecheckWorkbenchViewModel {
-  constructor(data: RecheckEntity, of: RecheckWorkbenchViewModel) {
-    super(data, of.workbench);
-  }
-
-  /** A rehearsal over a copy of `vm`'s container as it stands. */
+  /** A rehearsal over a copy of `vm`'s container as it stands, at the same desk. */
   static of(vm: RecheckWorkbenchViewModel): RecheckRehearsal {
-    return new RecheckRehearsal(vm.data.copy(), vm);
+    return new RecheckRehearsal(vm.data.copy(), vm.workbench);
   }
 
   override syncLocalCache(): Promise<void> {
