@@ -35,8 +35,9 @@ export class RecheckRehearsal extends RecheckWorkbenchViewModel {
    * does; false when there is none left, or when the container's over-count guard would speak.
    */
   async rehearseScan(): Promise<boolean> {
-    if (firstOverCount(this.data.productList())) return false;
-    for (const product of this.data.productList()) {
+    const products = this.data.productList();
+    if (firstOverCount(products)) return false;
+    for (const product of products) {
       const code = this.quietCode(product);
       if (code === null) continue;
       await this.onSearchProduct(code);
