@@ -12,6 +12,7 @@ import type {
   SkuInfo,
 } from './model';
 import { GoodsOffShelfTexts as T } from './texts';
+import { safeLackText, scheduleWaitingText } from './view_model/child_texts';
 import styles from './comm/off_shelf.module.css';
 
 const fmt = DoubleExt.safe;
@@ -19,9 +20,6 @@ const fmt = DoubleExt.safe;
 /** A row's title: its product number (its code when it has none), "-" and its name. */
 export const rowTitle = (skuSn: string | null, sku: string | null, skuName: string | null): string =>
   `${skuSn || sku || ''}-${skuName ?? ''}`;
-
-/** The loose part of a take-down line: none for a case of one unit. */
-const loosePart = (perCase: number, loose: string, unit: string) => (perCase === 1 ? '' : `+${loose}${unit}`);
 
 /** The card's "下架" at its right end, with what stands beside it. */
 export function offShelfButton(onPressed: () => void, beside: ReactNode = null) {
@@ -48,7 +46,7 @@ interface ScheduleCardProps {
 
 export function ScheduleCard({ row, onTitle, onHint, onOffShelf }: ScheduleCardProps) {
   const unit = row.stockUnit;
-  const waiting = `存储位待下架数:${fmt(row.willDownShelfQuantity)}${unit}(${fmt(row.willDownShelfItemQuantity)}${row.itemUnit}${loosePart(row.itemUnitQuantity, fmt(row.willDownShelfDisperseQuantity), unit)})`;
+  const waiting = scheduleWaitingText(row);
   return (
     <OffShelfCard
       testId="schedule-row"
@@ -108,7 +106,7 @@ interface SafeCardProps {
 export function SafeCard({ row, onTitle, onOffShelf }: SafeCardProps) {
   const unit = row.stockUnit ?? '';
   const itemUnit = row.itemUnit ?? '';
-  const lack = `${row.lackQuantity}${unit}(${row.lackItemQuantity}${itemUnit}${loosePart(row.itemUnitQuantity, String(row.lackDisperseQuantity), unit)})`;
+  const lack = safeLackText(row);
   return (
     <OffShelfCard
       testId="safe-row"

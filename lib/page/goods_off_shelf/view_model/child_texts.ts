@@ -11,20 +11,24 @@ import type { GoodsOffShelfChildViewModel, Selection } from './goods_off_shelf_c
 
 const fmt = DoubleExt.safe;
 
-/** The red take-down line of the schedule head, its loose part gone when a portion is one unit. */
+/** The loose part of a quantity in cases and loose units: none for a case of one unit, which has none. */
+const loosePart = (perCase: number, loose: string, unit: string): string =>
+  perCase === 1 ? '' : `+${loose}${unit}`;
+
+/**
+ * The red take-down line of a schedule row and of the schedule head, its loose part gone only for a
+ * case of one unit: a sales portion of one unit still leaves loose units in a larger case.
+ */
 export function scheduleWaitingText(row: DownShelfScheduleQueryDataEntity): string {
   const unit = row.stockUnit;
-  const loose =
-    row.saleUnitQuantity === 1 && row.receiveSpecification === 1
-      ? ''
-      : `+${fmt(row.willDownShelfDisperseQuantity)}${unit}`;
+  const loose = loosePart(row.itemUnitQuantity, fmt(row.willDownShelfDisperseQuantity), unit);
   return `存储位待下架数:${fmt(row.willDownShelfQuantity)}${unit}(${fmt(row.willDownShelfItemQuantity)}${row.itemUnit}${loose})`;
 }
 
-/** The safety-stock head's quantity to replenish, its loose part gone for a case of one unit. */
+/** The safety-stock quantity to replenish, its loose part gone for a case of one unit. */
 export function safeLackText(row: SafeDataBean): string {
   const unit = row.stockUnit ?? '';
-  const loose = row.itemUnitQuantity === 1 ? '' : `+${row.lackDisperseQuantity}${unit}`;
+  const loose = loosePart(row.itemUnitQuantity, String(row.lackDisperseQuantity), unit);
   return `${row.lackQuantity}${unit}(${row.lackItemQuantity}${row.itemUnit ?? ''}${loose})`;
 }
 

@@ -19,7 +19,14 @@ import {
   SkuItemInfo,
 } from '../model';
 import { GoodsOffShelfTexts as T } from '../texts';
-import { boardRuleTitle, lotTotalText, selectionTexts, spaceTotals, spaceTotalText } from './child_texts';
+import {
+  boardRuleTitle,
+  lotTotalText,
+  scheduleWaitingText,
+  selectionTexts,
+  spaceTotals,
+  spaceTotalText,
+} from './child_texts';
 import { GoodsOffShelfChildViewModel, type ChildPageInputs } from './goods_off_shelf_child_view_model';
 
 const server = startNetServer();
@@ -182,6 +189,24 @@ describe('the totals of a cargo space', () => {
     const vm = child([]);
     const lot = space('KW-A-01', [[0, 0, false, fields]]).lotInfo?.[0];
     expect(lot && lotTotalText(vm, lot)).toBe(text);
+  });
+
+  // The head's take-down line reads as the list row's: a portion of one unit in a larger case
+  // still leaves loose units to take down.
+  it.each([
+    [{ itemUnitQuantity: 12, saleUnitQuantity: 1, receiveSpecification: 1 }, '存储位待下架数:69盒(5箱+9盒)'],
+    [{ itemUnitQuantity: 12, saleUnitQuantity: 2, receiveSpecification: 6 }, '存储位待下架数:69盒(5箱+9盒)'],
+    [{ itemUnitQuantity: 1, saleUnitQuantity: 1, receiveSpecification: 1 }, '存储位待下架数:69盒(5箱)'],
+  ])('a schedule row %j takes down "%s"', (fields, text) => {
+    const row = DownShelfScheduleQueryDataEntity.decode({
+      stockUnit: '盒',
+      itemUnit: '箱',
+      willDownShelfQuantity: 69,
+      willDownShelfItemQuantity: 5,
+      willDownShelfDisperseQuantity: 9,
+      ...fields,
+    });
+    expect(scheduleWaitingText(row)).toBe(text);
   });
 
   it('names a pallet rule with its cases, layers and rule', () => {
