@@ -291,6 +291,13 @@ describe('returns records', () => {
       vendorName: '光明乳业',
       vendorPhone: '13900000001',
     });
+    // The card reads the vendor again: its last notification is the one just recorded, today's.
+    const now = new Date();
+    const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+    await card.getByText(new RegExp(`^${today} \\d{2}:\\d{2}:\\d{2}$`)).waitFor();
+    await journey.screenshot('returned-vendor-card-notified');
 
     // A vendor without a number cannot be dialled.
     await box.fill('江南');

@@ -99,7 +99,22 @@ describe('vendor notifications', () => {
     expect(api.bodiesOf(ApiAddress.saveOfferRefundAdviceInfo)).toEqual([
       { vendorId: 101, vendorCode: 'V001', vendorName: '光明乳业(总部)', vendorPhone: '13900000001' },
     ]);
-    expect(model.card.lastAdviceTime).toBe('2026-01-09 15:05:00');
+  });
+
+  it.each([
+    [
+      'shows the notification just recorded',
+      info({ lastAdviceTime: '2026-01-10 09:30:00' }),
+      '2026-01-10 09:30:00',
+    ],
+    ['keeps its last notification when that read fails', refused('x'), '2026-01-09 15:05:00'],
+  ])('the card, read again after a recorded notification, %s', async (_case, reread, shown) => {
+    const { model, api } = await withCard();
+    backend(server, { [ApiAddress.getChooseVendorInfos]: reread });
+    vi.spyOn(UrlLauncher, 'launch').mockResolvedValue();
+    await model.callVendor('17000000001', () => Promise.resolve(true));
+    expect(api.bodiesOf(ApiAddress.saveOfferRefundAdviceInfo)).toHaveLength(1);
+    expect(model.card).toEqual({ skus: '13', quantity: '530', lastAdviceTime: shown });
   });
 
   it('records nothing when the notification is not confirmed', async () => {

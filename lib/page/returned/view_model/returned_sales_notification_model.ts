@@ -115,7 +115,10 @@ export class ReturnedSalesNotificationModel extends BaseViewModel {
     };
   }
 
-  /** Records that the vendor was notified; the card keeps its values. */
+  /**
+   * Records that the vendor was notified, then reads the vendor's detail again, so that the card's
+   * "上次通知时间:" is the notification just recorded (a failed read keeps the card as it was).
+   */
   async saveRefund(): Promise<void> {
     await this.saving.run(async () => {
       const resp = await settle(ReturnedService.getInstance().saveOfferRefundAdviceInfo, {
@@ -125,6 +128,7 @@ export class ReturnedSalesNotificationModel extends BaseViewModel {
       if (!resp.success || this.disposed) return;
       TqLog.d(`offerRefundAdId=${String(resp.data?.offerRefundAdId ?? '')}`);
       this.notifyListeners();
+      if (this.chosen) await this.reqVendorDetail(this.chosen);
     });
   }
 }
