@@ -142,6 +142,11 @@ describe('the notice pages', () => {
     const { page } = journey;
     await openMineEntry(journey, '消息通知');
     const tabs = page.getByTestId('message-tab');
+    // The size change's card reads the message's short text, not the change record's JSON.
+    await expect
+      .poll(() => tabs.filter({ hasText: '商品规格变更' }).textContent())
+      .toContain('鲜牛奶 件单位库存数已修改');
+    expect(await tabs.filter({ hasText: '商品规格变更' }).textContent()).not.toContain('{');
     await tabs.filter({ hasText: '商品规格变更' }).click();
     const row = page.getByTestId('message-row').first();
     await expect

@@ -44,6 +44,18 @@ describe('MessageInfo', () => {
     expect(() => MessageInfo.decode(map)).toThrow();
   });
 
+  it.each([
+    ['markup', '<p>加工一区有新的加工任务。</p>', '<p>加工一区有新的加工任务。</p>'],
+    ['plain words', '限行', '限行'],
+    ['a change record', ' {"skusn":"100101","modifiedQty":10} ', '鲜牛奶 件单位库存数已修改'],
+    ['a JSON list', '[{"a":1}]', '鲜牛奶 件单位库存数已修改'],
+    ['words in braces that are no JSON', '{到货提醒}', '{到货提醒}'],
+  ])('shows a context of %s as %j', (_case, context, shown) => {
+    expect(MessageInfo.decode({ context, listMsgDesc: '鲜牛奶 件单位库存数已修改' }).readableContext).toBe(
+      shown,
+    );
+  });
+
   it('keeps a false autoClose', () => {
     expect(MessageInfo.decode({ autoClose: false }).autoClose).toBe(false);
   });

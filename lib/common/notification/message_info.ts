@@ -15,6 +15,18 @@ function objectList(map: JsonMap, key: string): JsonMap[] {
 const parameters: Reader<Pair[] | null> = (map, key) =>
   key in map ? objectList(map, key).map(Pair.decode) : null;
 
+/** Whether a text is a JSON object or list rather than words or markup. */
+function isJsonData(text: string): boolean {
+  const trimmed = text.trim();
+  if (!/^[[{]/.test(trimmed)) return false;
+  try {
+    const value: unknown = JSON.parse(trimmed);
+    return typeof value === 'object' && value !== null;
+  } catch {
+    return false;
+  }
+}
+
 /** One parameter of a message. */
 export class Pair {
   constructor(
@@ -67,6 +79,14 @@ export class MessageInfo extends JsonModel<MessageInfo>() {
     f('autoClose', (map, key) => map[key] === null || map[key] === undefined || map[key] === true),
     f('parameters', parameters, { or: () => [] }),
   ]);
+
+  /**
+   * The body as a card or a banner shows it: the context, unless the context is data (a JSON object
+   * or list, such as a change record), which no worker reads: then the message's short text.
+   */
+  get readableContext(): string {
+    return isJsonData(this.context) ? this.listMsgDesc : this.context;
+  }
 
   /** The value of the last parameter named `key`; the empty text when none. */
   param(key: string): string {

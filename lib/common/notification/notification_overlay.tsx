@@ -25,7 +25,7 @@ export function NotificationOverlay({
 }: NotificationOverlayProps) {
   const navigator = useNavigator();
   useListenable(navigator);
-  const context = notificationEntity.message.context;
+  const context = notificationEntity.message.readableContext;
   const html = useMemo(() => safeHtml(context, MESSAGE_HTML), [context]);
   const modal = navigator.currentRoute instanceof ModalRoute;
   // Hidden at once when a dialog opens; shown again only after the next paint without one.

@@ -21,7 +21,7 @@ function TabCard({ tab, onTap }: { tab: BadgeParam; onTap: () => void }) {
         <span className={styles.time}>{newest.sentTime}</span>
       </div>
       <div className={styles.line}>
-        <Html className={styles.body} html={newest.context} />
+        <Html className={styles.body} html={newest.readableContext} />
         {tab.unreadCount >= 1 && <span className={styles.unread}>{tab.unreadCount}</span>}
       </div>
     </button>

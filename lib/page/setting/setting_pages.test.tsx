@@ -62,13 +62,30 @@ describe('MessageNoticePage', () => {
             unreadCount: 0,
             topList: [{ sentTime: '09:00', context: '限行' }],
           },
+          {
+            scenario: 'productspec',
+            scenarioName: '商品规格变更',
+            unreadCount: 0,
+            topList: [
+              {
+                sentTime: '08:00',
+                context: JSON.stringify({ skusn: '100101', modifiedQty: 10 }),
+                listMsgDesc: '鲜牛奶 件单位库存数已修改',
+              },
+            ],
+          },
         ],
       }),
     });
     const opened = vi.spyOn(notificationPages, 'messageDetail').mockResolvedValue(undefined);
     show(<MessageNoticePage />);
     const tabs = await screen.findAllByTestId('message-tab');
-    expect(tabs.map((t) => t.textContent)).toEqual(['系统告警10:00断网2', '区域限制09:00限行']);
+    // A change record's card reads its short text, never the record's JSON.
+    expect(tabs.map((t) => t.textContent)).toEqual([
+      '系统告警10:00断网2',
+      '区域限制09:00限行',
+      '商品规格变更08:00鲜牛奶 件单位库存数已修改',
+    ]);
     expect(within(tabs[0]!).getByText('断网').tagName).toBe('B');
     expect(screen.getByText('清除未读')).toBeVisible();
     await userEvent.click(tabs[1]!);
