@@ -4,6 +4,7 @@ import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/pick_order';
+import { wedgeScan } from './support/scanner';
 import { back, openTile, STOCK_WAREHOUSE } from './support/up_shelf';
 import { pickWheelOption } from './support/wheel';
 
@@ -62,10 +63,19 @@ describe('goods up-shelf', () => {
     const second = page.getByTestId('cargo-space-row').nth(1);
     await second.click();
     const dialog = page.getByRole('alertdialog', { name: '上架修改' });
+    const code = dialog.getByPlaceholder('请输入货位');
+    await code.click();
     await dialog.getByRole('button', { name: '确定' }).click();
     await toastText(page, '件数和散数不能同时为 0');
+    // The refused "确定" took no focus: the scanner's code and Enter go into the cargo-space field.
+    await wedgeScan(page, 'KW-A-09');
+    await expect.poll(() => code.inputValue()).toBe('KW-A-09');
+    // Nor does a "+": the next scan is a code in the field, and the count went up once.
+    await code.fill('');
     await dialog.getByRole('button', { name: '增加' }).first().click();
-    await dialog.getByPlaceholder('请输入货位').fill('KW-A-01');
+    await wedgeScan(page, 'KW-A-01');
+    await expect.poll(() => code.inputValue()).toBe('KW-A-01');
+    expect(await dialog.getByLabel('数量').first().inputValue()).toBe('1');
     await journey.screenshot('up-shelf-edit-dialog');
     await dialog.getByRole('button', { name: '确定' }).click();
     await dialog.waitFor({ state: 'detached' });

@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { KeldaButton, KeldaCheckBox, useSheetDragToClose } from 'kelda';
+import { keepFocus, KeldaButton, KeldaCheckBox, useSheetDragToClose } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { showBottomSheet, useModalRoute, type Navigator } from 'ui_runtime';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
@@ -48,6 +48,7 @@ function AreaSheet({ choice }: { choice: AreaSheetChoice }) {
             className={styles.row}
             style={{ height: dp(AREA_ROW) }}
             data-testid="area-row"
+            onMouseDown={keepFocus}
             onClick={() => tap(index)}
           >
             <KeldaCheckBox value={choice.isTicked(index)} onChange={() => tap(index)} size={20} />

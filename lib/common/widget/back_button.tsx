@@ -1,3 +1,4 @@
+import { keepFocus } from 'kelda';
 import { useNavigator } from 'ui_runtime';
 import { MwIcon } from 'marlo_utils';
 import { dp } from '@/common/utils/extension/int_extension';
@@ -13,6 +14,7 @@ export function TQBackButton(_props: { color?: number }) {
       className={styles.button}
       aria-label="返回"
       title="返回"
+      onMouseDown={keepFocus}
       onClick={() => {
         if (navigator.canPop()) void navigator.handleBack();
       }}

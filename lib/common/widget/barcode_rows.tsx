@@ -1,4 +1,4 @@
-import { KeldaButton, KeldaButtonType, KeldaLoadAssetImage } from 'kelda';
+import { keepFocus, KeldaButton, KeldaButtonType, KeldaLoadAssetImage } from 'kelda';
 import styles from './barcode_rows.module.css';
 
 export interface BarcodeRowsProps {
@@ -17,6 +17,7 @@ export function BarcodeRows({ codes, onTap, testId }: BarcodeRowsProps) {
           key={`${code}-${index}`}
           className={styles.row}
           role={onTap ? 'button' : undefined}
+          onMouseDown={onTap ? keepFocus : undefined}
           onClick={onTap ? () => onTap(code) : undefined}
           data-testid="barcode-row"
         >
@@ -44,7 +45,7 @@ export function ScanIconButton({
   image?: string;
 }) {
   return (
-    <button type="button" className={styles.scan} aria-label="扫码" onClick={onTap}>
+    <button type="button" className={styles.scan} aria-label="扫码" onMouseDown={keepFocus} onClick={onTap}>
       <KeldaLoadAssetImage image={image} width={24} height={24} fit="contain" />
     </button>
   );

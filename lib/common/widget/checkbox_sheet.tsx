@@ -1,4 +1,4 @@
-import { KeldaCheckboxList, type KeldaCheckable } from 'kelda';
+import { keepFocus, KeldaCheckboxList, type KeldaCheckable } from 'kelda';
 import { showBottomSheet, type ModalRoute, type Navigator } from 'ui_runtime';
 import styles from './checkbox_sheet.module.css';
 
@@ -31,6 +31,7 @@ function CheckboxSheet<T>({
       <button
         type="button"
         className={styles.confirm}
+        onMouseDown={keepFocus}
         onClick={() => {
           if (onConfirm()) route.close();
         }}

@@ -1,4 +1,4 @@
-import { assetUrl, KeldaText } from 'kelda';
+import { keepFocus, assetUrl, KeldaText } from 'kelda';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import styles from './function_list_view.module.css';
 
@@ -61,6 +61,7 @@ export function EnterGridView({ itemList }: { itemList: FunctionGridItem[] }) {
               // Scaled with the screen, as the title is, so a long title clears it on a narrow one.
               backgroundSize: dp(128),
             }}
+            onMouseDown={keepFocus}
             onClick={() => item.onTap()}
             onKeyDown={(event) => {
               if (event.key === 'Enter') item.onTap();

@@ -1,4 +1,4 @@
-import { KeldaLoadAssetImage } from 'kelda';
+import { keepFocus, KeldaLoadAssetImage } from 'kelda';
 import styles from './history_icon_button.module.css';
 
 /** The app's history icon: the clock turning back. */
@@ -27,6 +27,7 @@ export function HistoryIconButton({
       type="button"
       className={light ? `${styles.button} ${styles.light}` : styles.button}
       aria-label={label}
+      onMouseDown={keepFocus}
       onClick={onTap}
     >
       <KeldaLoadAssetImage image={image} width={24} height={24} />

@@ -1,3 +1,4 @@
+import { keepFocus } from 'kelda';
 import { useEffect, useMemo, useState } from 'react';
 import {
   FocusNode,
@@ -160,12 +161,13 @@ export function KeldaCounterV3({
   const inside = editMode === KeldaEditModeV3.editInside;
   return (
     <div className={styles.counter}>
-      <button type="button" className={styles.step} aria-label="减少" onClick={minus}>
+      <button type="button" className={styles.step} aria-label="减少" onMouseDown={keepFocus} onClick={minus}>
         <MwIcon icon="remove" color={count < 1 ? '#c5c7d0' : '#4285f4'} />
       </button>
       <div
         className={styles.count}
         style={{ width: inputWidth }}
+        onMouseDown={inside ? undefined : keepFocus}
         onClick={inside ? undefined : () => void showEditCountDialog(count)}
         data-testid="counter-count"
       >
@@ -180,7 +182,7 @@ export function KeldaCounterV3({
           onChanged={typed}
         />
       </div>
-      <button type="button" className={styles.step} aria-label="增加" onClick={plus}>
+      <button type="button" className={styles.step} aria-label="增加" onMouseDown={keepFocus} onClick={plus}>
         <MwIcon icon="add" color={count < maxCount ? '#4285f4' : '#c5c7d0'} />
       </button>
     </div>

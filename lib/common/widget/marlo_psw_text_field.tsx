@@ -2,6 +2,7 @@ import { useState, type HTMLAttributes } from 'react';
 import type { EdgeInsets } from 'kelda';
 import {
   insetsCss,
+  keepFocus,
   KeldaEditable,
   type FocusNode,
   type TextEditingController,
@@ -68,6 +69,7 @@ export function MarloPSWTextField({
           type="button"
           className={styles.eye}
           aria-label={obscure ? '显示' : '隐藏'}
+          onMouseDown={keepFocus}
           onClick={() => setObscure((v) => !v)}
         >
           <MwIcon icon={obscure ? 'visibilityOff' : 'visibility'} size={24} />

@@ -1,4 +1,4 @@
-import { KeldaText, keldaColor, cssColor } from 'kelda';
+import { keepFocus, KeldaText, keldaColor, cssColor } from 'kelda';
 import { showBottomSheet, useModalRoute, type Navigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
 import styles from './my_bottom_sheet.module.css';
@@ -31,6 +31,7 @@ function SheetBody({
               margin: `0 ${dp(20)}px`,
               borderBottom: `0.5px solid ${cssColor(keldaColor.border)}`,
             }}
+            onMouseDown={keepFocus}
             onClick={() => {
               if (!onSelect) return;
               onSelect(index);
@@ -46,6 +47,7 @@ function SheetBody({
         tabIndex={0}
         className={styles.cancel}
         style={{ height: dp(140), background: cssColor(keldaColor.background) }}
+        onMouseDown={keepFocus}
         onClick={() => route.close()}
       >
         <KeldaText value="取消" color={text} fontSize={dp(40)} fontWeight={500} />

@@ -1,4 +1,4 @@
-import { assetUrl } from 'kelda';
+import { keepFocus, assetUrl } from 'kelda';
 import { MwObjectUtil } from 'marlo_utils';
 import { setSp } from '@/common/utils/extension/int_extension';
 import styles from './my_grid_view.module.css';
@@ -24,6 +24,7 @@ export function MyGridView({ itemList }: { itemList: GridItem[] }) {
           tabIndex={0}
           aria-label={item.title}
           className={styles.tile}
+          onMouseDown={keepFocus}
           onClick={() => item.onTap()}
           onKeyDown={(event) => {
             if (event.key === 'Enter') item.onTap();

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { KeldaTextFieldV2, TextEditingController } from 'kelda';
+import { keepFocus, KeldaTextFieldV2, TextEditingController } from 'kelda';
 import { MwIcon } from 'marlo_utils';
 import { showBottomSheet, type Navigator } from 'ui_runtime';
 import { acceptedRemark, REMARK_MAX } from '@/common/utils/remark';
@@ -33,7 +33,13 @@ function RemarkSheet({
     <div className={styles.sheet} role="dialog" aria-label={title}>
       <div className={styles.header}>
         <span>{title}</span>
-        <button type="button" className={frame.iconButton} aria-label={RemarkTexts.close} onClick={onClose}>
+        <button
+          type="button"
+          className={frame.iconButton}
+          aria-label={RemarkTexts.close}
+          onMouseDown={keepFocus}
+          onClick={onClose}
+        >
           <MwIcon icon="clear" size={20} />
         </button>
       </div>
@@ -47,7 +53,12 @@ function RemarkSheet({
           maxLengthEnforced={stopsAtLimit}
         />
       </div>
-      <button type="button" className={styles.done} onClick={() => onDone(controller.text)}>
+      <button
+        type="button"
+        className={styles.done}
+        onMouseDown={keepFocus}
+        onClick={() => onDone(controller.text)}
+      >
         {RemarkTexts.done}
       </button>
     </div>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { MwIcon, MwNavigatorUtil } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
-import { KeldaGaps } from 'kelda';
+import { keepFocus, KeldaGaps } from 'kelda';
 import { dp } from '@/common/utils/extension/int_extension';
 import styles from './search_drop_down.module.css';
 
@@ -36,6 +36,7 @@ export function SearchDropDown<T extends NamedItem>({ items }: { items: readonly
           type="button"
           className={styles.icon}
           aria-label="返回"
+          onMouseDown={keepFocus}
           onClick={() => MwNavigatorUtil.goBack(navigator)}
         >
           <MwIcon icon="arrowBack" size={24} />
@@ -48,7 +49,13 @@ export function SearchDropDown<T extends NamedItem>({ items }: { items: readonly
           autoFocus
           onChange={(event) => setQuery(event.target.value)}
         />
-        <button type="button" className={styles.icon} aria-label="清除" onClick={() => setQuery('')}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="清除"
+          onMouseDown={keepFocus}
+          onClick={() => setQuery('')}
+        >
           <MwIcon icon="clear" size={24} />
         </button>
       </div>
@@ -62,6 +69,7 @@ export function SearchDropDown<T extends NamedItem>({ items }: { items: readonly
                 tabIndex={0}
                 className={styles.row}
                 style={{ fontSize: size }}
+                onMouseDown={keepFocus}
                 onClick={() => MwNavigatorUtil.goBackWithParams(navigator, item)}
               >
                 {before}

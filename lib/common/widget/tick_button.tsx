@@ -1,4 +1,4 @@
-import { KeldaLoadAssetImage } from 'kelda';
+import { keepFocus, KeldaLoadAssetImage } from 'kelda';
 import styles from './feature_page.module.css';
 
 /** A line's tick: the ticked or unticked picture, answering taps within 44 x 44. */
@@ -17,6 +17,7 @@ export function TickButton({
       className={styles.iconButton}
       aria-label="勾选"
       aria-pressed={ticked}
+      onMouseDown={keepFocus}
       onClick={onTap}
     >
       <KeldaLoadAssetImage

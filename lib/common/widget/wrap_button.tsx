@@ -1,4 +1,4 @@
-import { cssColor, KeldaText, type ArgbColor } from 'kelda';
+import { keepFocus, cssColor, KeldaText, type ArgbColor } from 'kelda';
 import styles from './wrap_button.module.css';
 
 export interface WrapButtonProps {
@@ -25,6 +25,7 @@ export function WrapButton({
     <button
       type="button"
       className={styles.button}
+      onMouseDown={keepFocus}
       onClick={() => onPressed()}
       style={{
         background: backgroundColor === undefined ? 'transparent' : cssColor(backgroundColor),

@@ -339,8 +339,6 @@ function QuantityDialog({
       positiveText={draft.ruleMode ? QuantityTexts.submit : QuantityTexts.confirm}
       negativeText={QuantityTexts.cancel}
       onPressed={() => void confirm()}
-      // No field of the dialog is typed in: the focus stays on the stepper pressed last.
-      keepFocus
       child={
         <div key={draft.ruleMode ? 'rule' : 'quantity'}>{draft.ruleMode ? ruleContent : quantityContent}</div>
       }

@@ -1,3 +1,4 @@
+import { keepFocus } from 'kelda';
 import type { ReactNode } from 'react';
 import {
   KeldaButton,
@@ -59,6 +60,7 @@ export function UnitRow({ unit, fixed = false, onPick, onRefresh }: UnitRowProps
           <button
             type="button"
             className={styles.unitButton}
+            onMouseDown={keepFocus}
             onClick={onPick}
             aria-label={`${PackageUnitTexts.unit} ${label}`}
           >
@@ -68,7 +70,7 @@ export function UnitRow({ unit, fixed = false, onPick, onRefresh }: UnitRowProps
         )}
       </div>
       {onRefresh ? (
-        <button type="button" className={styles.refresh} onClick={onRefresh}>
+        <button type="button" className={styles.refresh} onMouseDown={keepFocus} onClick={onRefresh}>
           {PackageUnitTexts.refresh}
         </button>
       ) : null}

@@ -1,3 +1,4 @@
+import { keepFocus } from 'kelda';
 import { useState } from 'react';
 import {
   KeldaButton,
@@ -59,7 +60,7 @@ export function ScanCodeRow({
   const scanClass = scanClassName ? `${styles.scan} ${scanClassName}` : styles.scan;
   return (
     <div className={styles.row}>
-      <button type="button" className={scanClass} onClick={onScan}>
+      <button type="button" className={scanClass} onMouseDown={keepFocus} onClick={onScan}>
         <ScanGlyph />
         <span>扫一扫</span>
       </button>

@@ -1,3 +1,4 @@
+import { keepFocus } from 'kelda';
 import { useReducer, useState, type ReactNode } from 'react';
 import {
   KeldaButton,
@@ -54,7 +55,13 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
   return (
     <div className={styles.header}>
       <span>{title}</span>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="关闭"
+        onMouseDown={keepFocus}
+        onClick={onClose}
+      >
         ✕
       </button>
     </div>
@@ -72,7 +79,7 @@ function Section({ label, required }: { label: string; required: boolean }) {
 
 function DateField({ hint, value, onTap }: { hint: string; value: string; onTap: () => void }) {
   return (
-    <div className={styles.dateField} role="button" aria-label={hint} onClick={onTap}>
+    <div className={styles.dateField} role="button" aria-label={hint} onMouseDown={keepFocus} onClick={onTap}>
       <span className={value === '' ? styles.placeholder : undefined}>{value === '' ? hint : value}</span>
       <KeldaLoadAssetImage image="assets/images/ic_date.png" width={18} height={18} />
     </div>
@@ -184,7 +191,13 @@ export function LineEntry({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={styles.entry} onClick={onTap} data-testid="line-entry">
+    <button
+      type="button"
+      className={styles.entry}
+      onMouseDown={keepFocus}
+      onClick={onTap}
+      data-testid="line-entry"
+    >
       <KeldaLoadAssetImage image={icon} width={20} height={20} />
       <span className={styles.label}>{label}</span>
       <span className={styles.state}>{state}</span>

@@ -4,6 +4,7 @@ import { keldaColor } from '../../../res/global';
 import { useSheetDragToClose } from '../../../utils/sheet_drag';
 import { KeldaText } from '../kelda_text/kelda_text';
 import styles from './kelda_bottomSheet.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 /** Height of the list sheet: 60 per entry plus the cancel row, at most 360. */
 export function bottomSheetHeight(count: number): number {
@@ -46,6 +47,7 @@ function KeldaBottomSheetView({ route, radius, list, callback, selectIndex }: Sh
               key={index}
               role="listitem"
               className={styles.row}
+              onMouseDown={keepFocus}
               onClick={() => {
                 if (!callback) return;
                 callback(index);
@@ -57,7 +59,7 @@ function KeldaBottomSheetView({ route, radius, list, callback, selectIndex }: Sh
             </div>
           ))}
         </div>
-        <div className={styles.cancel} role="button" onClick={close}>
+        <div className={styles.cancel} role="button" onMouseDown={keepFocus} onClick={close}>
           取消
         </div>
       </div>

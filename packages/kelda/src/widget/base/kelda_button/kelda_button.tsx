@@ -4,6 +4,7 @@ import { keldaColor } from '../../../res/global';
 import { insetsCss, type EdgeInsets } from '../../../res/layout';
 import ink from '../../../res/ink.module.css';
 import styles from './kelda_button.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 export enum KeldaButtonType {
   primary = 'primary',
@@ -164,6 +165,7 @@ export function KeldaButton({
         role="button"
         aria-disabled="true"
         className={`${styles.content} ${styles.disabled}`}
+        onMouseDown={keepFocus}
         style={{
           ...content,
           width,
@@ -187,6 +189,7 @@ export function KeldaButton({
         borderRadius,
         ...style,
       }}
+      onMouseDown={keepFocus}
       onClick={() => onPressed?.()}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {

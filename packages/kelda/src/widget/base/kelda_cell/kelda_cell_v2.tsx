@@ -4,6 +4,7 @@ import ink from '../../../res/ink.module.css';
 import { ImageUtils } from '../../../utils/image_utils';
 import { KeldaBadge } from '../kelda_badge/kelda_badge';
 import styles from './kelda_cell_v2.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 /** What a settings cell shows. */
 export abstract class CellStyle {
@@ -53,6 +54,7 @@ export function KeldaCellV2({ cellStyle, onPressed }: KeldaCellV2Props) {
       type="button"
       className={`${styles.row} ${ink.ink}`}
       style={{ height: cellStyle.height }}
+      onMouseDown={keepFocus}
       onClick={() => onPressed?.()}
     >
       <span className={styles.icon}>{cellStyle.icon}</span>

@@ -5,6 +5,7 @@ import { KeldaHitArea } from '../kelda_hit_area/kelda_hit_area';
 import { KeldaImage } from '../kelda_image/kelda_image';
 import { KeldaText } from '../kelda_text/kelda_text';
 import styles from './kelda_check_box.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 export interface KeldaCheckBoxProps {
   value: boolean;
@@ -131,6 +132,7 @@ export function KeldaCheckBox({
   return (
     <div
       className={styles.row}
+      onMouseDown={keepFocus}
       onClick={tap}
       role="checkbox"
       aria-checked={value}

@@ -5,6 +5,7 @@ import { KeldaText } from '../kelda_text/kelda_text';
 import { KeldaCheckBox } from './kelda_check_box';
 import type { KeldaCheckable } from './kelda_checkable';
 import styles from './kelda_check_box.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 export interface KeldaCheckboxListProps<T> {
   entities: KeldaCheckable<T>[];
@@ -29,7 +30,12 @@ export function KeldaCheckboxList<T>({
   return (
     <div className={styles.list}>
       {entities.map((entity, index) => (
-        <div key={index} className={styles.listRow} onClick={() => set(entity, !entity.isChecked)}>
+        <div
+          key={index}
+          className={styles.listRow}
+          onMouseDown={keepFocus}
+          onClick={() => set(entity, !entity.isChecked)}
+        >
           <div className={styles.listContent} style={{ padding: insetsCss(padding) }}>
             <KeldaCheckBox
               value={entity.isChecked}

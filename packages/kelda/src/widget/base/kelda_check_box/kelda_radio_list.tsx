@@ -3,6 +3,7 @@ import { keldaColor } from '../../../res/global';
 import { KeldaText } from '../kelda_text/kelda_text';
 import { KeldaCheckBox } from './kelda_check_box';
 import styles from './kelda_check_box.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 /** One entry of a radio list. */
 export class RadioEntity<T> {
@@ -35,6 +36,7 @@ export function KeldaRadioList<T>({ entities, groupValue, onChanged }: KeldaRadi
         <div
           key={index}
           className={styles.listRow}
+          onMouseDown={keepFocus}
           onClick={() => choose(entity)}
           role="radio"
           aria-checked={entity.value === held}

@@ -84,16 +84,13 @@ describe('KeldaDialog', () => {
     expect(isOpen()).toBe(stays);
   });
 
-  it.each([
-    [false, '确定'],
-    [true, '步进'],
-  ])('with keepFocus %s a press on a button leaves the focus on: %s', async (keepFocus, focused) => {
+  it('leaves the focus where it was on a press of its buttons', async () => {
     const onPressed = vi.fn();
-    openV1({ keepFocus, onPressed, child: <button type="button">步进</button> });
+    openV1({ onPressed, child: <button type="button">步进</button> });
     await userEvent.click(await screen.findByText('步进'));
     await userEvent.click(screen.getByText('确定'));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(document.activeElement?.textContent).toBe(focused);
+    expect(document.activeElement?.textContent).toBe('步进');
   });
 
   it('ignores a tap beside the card', async () => {

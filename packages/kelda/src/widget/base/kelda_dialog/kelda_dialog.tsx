@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePopGuard } from 'ui_runtime';
 import { KeldaGaps } from '../../../res/dimens';
-import { keepFocus as keepFocusOnPress } from '../../../utils/keep_focus';
 import { useCloseOwnRoute } from '../../../utils/own_route';
 import { useVisibleHeight } from '../../../utils/visible_height';
 import { KeldaButton, KeldaButtonType } from '../kelda_button/kelda_button';
@@ -33,11 +32,6 @@ export interface KeldaDialogProps {
    * the closing to `onCancel`, for a dialog that must stay open until its cancel has succeeded.
    */
   closeOnCancel?: boolean;
-  /**
-   * Whether a press on a button leaves the focus where it is, for a dialog without a typed field:
-   * the press then does not move the focus (and restyle) before the click it ends in.
-   */
-  keepFocus?: boolean;
 }
 
 /**
@@ -55,7 +49,6 @@ export function KeldaDialog({
   confirmButtonPositionType = ConfirmButtonPosition.left,
   willPop = true,
   closeOnCancel = true,
-  keepFocus = false,
 }: KeldaDialogProps) {
   usePopGuard(() => willPop);
   const close = useCloseOwnRoute();
@@ -103,9 +96,7 @@ export function KeldaDialog({
           <div className={styles.title}>{title}</div>
           {KeldaGaps.hDivider}
           <div className={styles.body}>{child}</div>
-          <div className={styles.buttons} onMouseDown={keepFocus ? keepFocusOnPress : undefined}>
-            {buttons}
-          </div>
+          <div className={styles.buttons}>{buttons}</div>
         </div>
       </div>
     </div>

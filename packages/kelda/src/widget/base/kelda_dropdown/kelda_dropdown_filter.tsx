@@ -13,6 +13,7 @@ import {
   type KeldaFilterButtonModel,
 } from './kelda_filter_button_model';
 import styles from './kelda_dropdown_filter.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 export interface KeldaDropDownFilterProps {
   buttons: KeldaFilterButtonModel[];
@@ -143,6 +144,7 @@ export function KeldaDropDownFilter({
             <div
               className={styles.button}
               style={{ height, background: cssColor(bgColor), borderRadius }}
+              onMouseDown={keepFocus}
               onClick={() => tapButton(index)}
               role="button"
               aria-expanded={button.arrowState === 'up'}
@@ -188,6 +190,7 @@ function optionRow(
       key={index}
       className={styles.option}
       style={{ borderBottomWidth: last ? 0 : 0.5 }}
+      onMouseDown={keepFocus}
       onClick={() => onTap(index)}
       role="option"
       aria-selected={selected}

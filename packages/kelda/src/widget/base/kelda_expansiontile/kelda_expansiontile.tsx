@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeldaIcon } from '../kelda_icon/kelda_icon';
 import { usePageStorageBucket } from './page_storage';
 import styles from './kelda_expansiontile.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 /** How long the body takes to open or close. */
 export const EXPANSION_DURATION_MS = 200;
@@ -70,7 +71,13 @@ export function KeldaExpansionTile({
 
   return (
     <div className={styles.tile}>
-      <div className={styles.header} onClick={handleTap} role="button" aria-expanded={isExpanded}>
+      <div
+        className={styles.header}
+        onMouseDown={keepFocus}
+        onClick={handleTap}
+        role="button"
+        aria-expanded={isExpanded}
+      >
         <div className={styles.title}>{title}</div>
         <div className={styles.trailing}>
           <div className={styles.arrow} style={{ transform: `rotate(${heading ? 0.5 : 0}turn)` }}>

@@ -1,14 +1,50 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { keepFocus } from '../../../utils/keep_focus';
 import styles from './kelda_hit_area.module.css';
 
 /** The least hit area of a control on a handheld, in logical pixels, each way. */
 export const KELDA_HIT_SIZE = 44;
 
+/**
+ * The class that gives a control a hit area of at least 44 x 44 drawn by the control itself: the
+ * control keeps its drawn size, and a tap around it lands on it. For a control that clips nothing
+ * (no `overflow: hidden`, no `::before` of its own) and is no field; otherwise wrap it in
+ * `KeldaHitArea`.
+ */
+export const keldaHitAreaClass: string = styles.own ?? '';
+
+/** Marks the control a `KeldaHitArea` hands its margin's taps to, when it is not the first element inside. */
+export const HIT_TARGET_ATTRIBUTE = 'data-hit-target';
+
 export interface KeldaHitAreaProps {
-  /** The control: drawn as it is, the first element inside the area. */
+  /** The control: drawn as it is, the first element inside the area (or the one marked `data-hit-target`). */
   children: ReactNode;
   /** The least width and height of the hit area. */
   minSize?: number;
+  /** The area takes the room its parent gives it, so that a control inside may shrink (an ellipsis). */
+  fill?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The element a tap in the area acts on. */
+export function hitAreaTarget(area: Element): HTMLElement | null {
+  const target = area.querySelector(`[${HIT_TARGET_ATTRIBUTE}]`) ?? area.firstElementChild;
+  return target instanceof HTMLElement ? target : null;
+}
+
+const FIELD = 'input, textarea, select';
+
+/**
+ * A tap in the margin of an area, handed to its control as the control's own tap: a field takes the
+ * focus (a tap on a field's box puts the cursor in it), any other control its click.
+ */
+export function handTapOn(control: HTMLElement): void {
+  if (control.matches(FIELD)) {
+    control.focus();
+    return;
+  }
+  control.click();
 }
 
 /**
@@ -16,19 +52,34 @@ export interface KeldaHitAreaProps {
  * how it is drawn: a tap in the invisible margin is handed to the control, so what acts on the tap
  * stays the control's own handler.
  */
-export function KeldaHitArea({ children, minSize = KELDA_HIT_SIZE }: KeldaHitAreaProps) {
+export function KeldaHitArea({
+  children,
+  minSize = KELDA_HIT_SIZE,
+  fill = false,
+  className,
+  style,
+}: KeldaHitAreaProps) {
+  // A press in the margin moves no focus (the scan field keeps it), unless it is a field's margin.
+  const press = (event: MouseEvent<HTMLSpanElement>) => {
+    if (event.target !== event.currentTarget) return;
+    keepFocus(event);
+    const control = hitAreaTarget(event.currentTarget);
+    if (control?.matches(FIELD)) control.focus();
+  };
   const handOn = (event: MouseEvent<HTMLSpanElement>) => {
     if (event.target !== event.currentTarget) return;
-    const control = event.currentTarget.firstElementChild;
-    if (!(control instanceof HTMLElement)) return;
+    const control = hitAreaTarget(event.currentTarget);
+    if (!control) return;
     // The tap goes on as the control's own, once: from the control up, not from the margin too.
     event.stopPropagation();
-    control.click();
+    handTapOn(control);
   };
+  const size = minSize === KELDA_HIT_SIZE ? undefined : { ['--kelda-hit-size' as string]: `${minSize}px` };
   return (
     <span
-      className={styles.area}
-      style={minSize === KELDA_HIT_SIZE ? undefined : { ['--kelda-hit-size' as string]: `${minSize}px` }}
+      className={[styles.area, fill ? styles.fill : '', className ?? ''].join(' ').trim()}
+      style={size || style ? { ...size, ...style } : undefined}
+      onMouseDown={press}
       onClick={handOn}
       data-hit-area=""
     >

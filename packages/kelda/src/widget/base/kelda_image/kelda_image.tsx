@@ -6,6 +6,7 @@ import { KeldaLocalFile } from './local_file';
 import { KeldaPhotoView } from '../kelda_photo_view/kelda_photo_view';
 import { keldaColor } from '../../../res/global';
 import styles from './kelda_image.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 /** How a picture fills its width x height. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -187,6 +188,7 @@ export function KeldaImage({
     <span
       className={tappable ? `${styles.clip} ${styles.tappable}` : styles.clip}
       style={{ borderRadius }}
+      onMouseDown={tappable ? keepFocus : undefined}
       onClick={tappable ? () => onPreview() : undefined}
       data-testid="kelda-image"
     >

@@ -9,6 +9,7 @@ import { KeldaLoading } from '../kelda_loading/kelda_loading';
 import { KeldaText } from '../kelda_text/kelda_text';
 import { KeldaCamera } from './kelda_camera';
 import styles from './kelda_image_picker.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 export enum KeldaImageSource {
   camera = 'camera',
@@ -51,12 +52,22 @@ function chooseSource(navigator: Navigator): Promise<CameraSource | null> {
         };
         return (
           <div className={styles.sheet}>
-            <div className={styles.source} role="button" onClick={() => pick(CameraSource.Camera)}>
+            <div
+              className={styles.source}
+              role="button"
+              onMouseDown={keepFocus}
+              onClick={() => pick(CameraSource.Camera)}
+            >
               <CameraIcon />
               拍照
             </div>
             {KeldaGaps.vGap10}
-            <div className={styles.source} role="button" onClick={() => pick(CameraSource.Photos)}>
+            <div
+              className={styles.source}
+              role="button"
+              onMouseDown={keepFocus}
+              onClick={() => pick(CameraSource.Photos)}
+            >
               <AlbumIcon />
               从相册选择
             </div>
@@ -185,6 +196,7 @@ export function KeldaImagePicker({
                 type="button"
                 className={styles.remove}
                 aria-label="删除"
+                onMouseDown={keepFocus}
                 onClick={() => remove(picture, index)}
               >
                 <img src={assetUrl('assets/images/icon_image_delete.png', 'kelda')} alt="" />
@@ -197,6 +209,7 @@ export function KeldaImagePicker({
                 className={styles.add}
                 style={{ aspectRatio }}
                 role="button"
+                onMouseDown={keepFocus}
                 onClick={() => void startChoice()}
               >
                 <img

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { cssColor, type ArgbColor } from '../../../res/color';
 import { KeldaBadge } from '../kelda_badge/kelda_badge';
 import styles from './kelda_bottom_navigation_bar.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 /** One item of the bottom navigation bar. */
 export class BarItem {
@@ -34,6 +35,7 @@ export function KeldaBottomNavigationBar({ itemList, onClickItem }: KeldaBottomN
               className={styles.item}
               role="tab"
               aria-selected={active}
+              onMouseDown={keepFocus}
               onClick={() => {
                 setCurrent(position);
                 onClickItem(position, item);

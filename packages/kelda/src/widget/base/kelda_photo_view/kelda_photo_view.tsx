@@ -7,6 +7,7 @@ import { useCloseOwnRoute } from '../../../utils/own_route';
 import { KeldaLocalFile } from '../kelda_image/local_file';
 import type { KeldaPicture } from '../kelda_image/kelda_image';
 import styles from './kelda_photo_view.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 export interface KeldaPhotoViewProps {
   productPic: KeldaPicture[];
@@ -73,7 +74,13 @@ export function KeldaPhotoView({ productPic, initialPage = 0, appBarColor }: Kel
   return (
     <div className={styles.page} data-testid="kelda-photo-view">
       <div className={styles.bar} style={{ background: cssColor(appBarColor ?? keldaColor.primary) }}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={close}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onMouseDown={keepFocus}
+          onClick={close}
+        >
           ‹
         </button>
         <span>图片查看</span>

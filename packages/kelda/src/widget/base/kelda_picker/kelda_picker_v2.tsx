@@ -4,6 +4,7 @@ import { useSheetDragToClose } from '../../../utils/sheet_drag';
 import { KeldaText } from '../kelda_text/kelda_text';
 import { KeldaWheel } from './kelda_wheel';
 import styles from './kelda_picker_v2.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 interface PickerProps {
   route: ModalRoute;
@@ -20,13 +21,14 @@ function KeldaPickerV2View({ route, list, callback, title }: PickerProps) {
     <div className={styles.safe}>
       <div className={styles.sheet}>
         <div className={styles.header} {...drag()}>
-          <span className={styles.cancel} role="button" onClick={close}>
+          <span className={styles.cancel} role="button" onMouseDown={keepFocus} onClick={close}>
             取消
           </span>
           <span className={styles.title}>{title}</span>
           <span
             className={styles.confirm}
             role="button"
+            onMouseDown={keepFocus}
             onClick={() => {
               close();
               // An empty wheel has no entry to report.

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import styles from './kelda_wheel.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 /** Moves a wheel from outside: to an item at once. */
 export interface KeldaWheelController {
@@ -71,6 +72,7 @@ export function KeldaWheel({
             className={styles.item}
             style={{ height: itemExtent }}
             role="option"
+            onMouseDown={keepFocus}
             onClick={() => {
               scroller.current?.scrollTo?.({ top: index * itemExtent, behavior: 'smooth' });
             }}

@@ -389,7 +389,13 @@ function KeldaSearchHistoryPanel({ content, history, onTapEntry, onClean }: Keld
       <div className={styles.historyTitle}>
         <span className={styles.historyHeading}>历史搜索</span>
         {onClean ? (
-          <div className={styles.historyClean} onClick={onClean} role="button" aria-label="清空历史搜索">
+          <div
+            className={styles.historyClean}
+            onMouseDown={keepFocus}
+            onClick={onClean}
+            role="button"
+            aria-label="清空历史搜索"
+          >
             {ImageUtils.getImage('ic_delete', { width: 24, height: 24, display: 'block' })}
           </div>
         ) : (
@@ -405,6 +411,7 @@ function KeldaSearchHistoryPanel({ content, history, onTapEntry, onClean }: Keld
           <div
             key={`${index}-${entry}`}
             className={styles.chip}
+            onMouseDown={keepFocus}
             onClick={() => onTapEntry(entry)}
             role="button"
           >

@@ -6,6 +6,7 @@ import { KeldaBadge } from '../kelda_badge/kelda_badge';
 import { FullFilledStyle, UnderFilledStyle, type KeldaTabBarStyle } from './style/kelda_tab_bar_style';
 import type { TabController } from './tab_controller';
 import styles from './kelda_tab_bar.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 /** One tab: its title and an optional badge text. */
 export class TabItem {
@@ -72,6 +73,7 @@ export function KeldaTabBar({
             style={{ padding: insetsCss(tabBarStyle.labelPadding ?? undefined) }}
             role="tab"
             aria-selected={selected}
+            onMouseDown={keepFocus}
             onClick={() => {
               tabController.animateTo(position);
               onItemChanged?.(position, tabLists[position] as TabItem);

@@ -12,6 +12,7 @@ import {
   type KeldaTextStyle,
 } from '../../../res/layout';
 import styles from './kelda_text.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 export enum KeldaTextType {
   text = 'text',
@@ -114,6 +115,7 @@ export function KeldaText({
     <div
       className={[styles.box, tappable ? styles.tappable : '', className ?? ''].join(' ').trim()}
       style={box}
+      onMouseDown={tappable ? keepFocus : undefined}
       onClick={tappable ? () => onTap() : undefined}
     >
       <span className={clamp ? `${styles.text} ${styles.clamped}` : styles.text} style={text}>

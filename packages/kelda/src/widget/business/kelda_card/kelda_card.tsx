@@ -3,6 +3,7 @@ import { Colors, cssColor, type ArgbColor } from '../../../res/color';
 import { KeldaGaps } from '../../../res/dimens';
 import { insetsCss, type EdgeInsets } from '../../../res/layout';
 import styles from './kelda_card.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 export interface KeldaCardBorder {
   width: number;
@@ -50,6 +51,7 @@ export function KeldaCard({
   const edge = border ?? { width: 2.0, color: checked ? 0xff00a6ff : Colors.white };
   return (
     <div
+      onMouseDown={onTap ? keepFocus : undefined}
       onClick={onTap ? () => onTap() : undefined}
       style={{ margin: insetsCss(margin) }}
       data-checked={checked}
@@ -69,6 +71,7 @@ export function KeldaCard({
             {isShowTitle ? (
               <div
                 style={{ paddingRight: isShowTag ? 50 : 0 }}
+                onMouseDown={keepFocus}
                 onClick={(event) => {
                   event.stopPropagation();
                   onTapTitle?.();

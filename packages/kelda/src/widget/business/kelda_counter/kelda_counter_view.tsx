@@ -3,6 +3,7 @@ import { NavigatorContext } from 'ui_runtime';
 import type { FocusNode } from '../../base/kelda_editing/focus_node';
 import { KeldaIcon } from '../../base/kelda_icon/kelda_icon';
 import styles from './kelda_counter.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 const GREY = 0xffc5c7d0;
 const BLUE = 0xff4285f4;
@@ -37,19 +38,26 @@ export function KeldaCounterView({
         type="button"
         className={styles.step}
         style={{ height: inputHeight }}
+        onMouseDown={keepFocus}
         onClick={onMinus}
         aria-label="减少"
         data-active={minusActive}
       >
         <KeldaIcon icon="remove" color={minusActive ? BLUE : GREY} />
       </button>
-      <div className={styles.number} style={{ width: inputWidth, height: inputHeight }} onClick={onEdit}>
+      <div
+        className={styles.number}
+        style={{ width: inputWidth, height: inputHeight }}
+        onMouseDown={keepFocus}
+        onClick={onEdit}
+      >
         <CountField text={text} focusNode={focusNode} />
       </div>
       <button
         type="button"
         className={styles.step}
         style={{ height: inputHeight }}
+        onMouseDown={keepFocus}
         onClick={onPlus}
         aria-label="增加"
         data-active={plusActive}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { showDialog, type ModalRoute, type Navigator } from 'ui_runtime';
 import { dateOnly } from './day_window';
 import styles from './calendar_dialog.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 const weekDays = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -32,6 +33,7 @@ function CalendarView({ route, initialDate, firstDate, lastDate }: CalendarProps
           className={styles.nav}
           aria-label="上个月"
           disabled={!month.isAfter(first, 'month')}
+          onMouseDown={keepFocus}
           onClick={() => setMonth(month.subtract(1, 'month'))}
         >
           ‹
@@ -42,6 +44,7 @@ function CalendarView({ route, initialDate, firstDate, lastDate }: CalendarProps
           className={styles.nav}
           aria-label="下个月"
           disabled={!month.isBefore(last, 'month')}
+          onMouseDown={keepFocus}
           onClick={() => setMonth(month.add(1, 'month'))}
         >
           ›
@@ -60,6 +63,7 @@ function CalendarView({ route, initialDate, firstDate, lastDate }: CalendarProps
               type="button"
               className={day.isSame(picked, 'day') ? `${styles.day} ${styles.selected}` : styles.day}
               disabled={day.isBefore(first, 'day') || day.isAfter(last, 'day')}
+              onMouseDown={keepFocus}
               onClick={() => setPicked(day.toDate())}
               aria-label={day.format('YYYY-MM-DD')}
             >
@@ -71,10 +75,15 @@ function CalendarView({ route, initialDate, firstDate, lastDate }: CalendarProps
         )}
       </div>
       <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={() => route.close()}>
+        <button type="button" className={styles.action} onMouseDown={keepFocus} onClick={() => route.close()}>
           取消
         </button>
-        <button type="button" className={styles.action} onClick={() => route.close(picked)}>
+        <button
+          type="button"
+          className={styles.action}
+          onMouseDown={keepFocus}
+          onClick={() => route.close(picked)}
+        >
           确定
         </button>
       </div>

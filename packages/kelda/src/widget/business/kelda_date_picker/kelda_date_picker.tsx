@@ -4,6 +4,7 @@ import { cssColor, type ArgbColor } from '../../../res/color';
 import { showCalendarDatePicker } from './calendar_dialog';
 import { dateOnly, dayWindow, formatDate, stepDay } from './day_window';
 import styles from './kelda_date_picker.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 export interface KeldaDatePickerProps {
   currentDate?: Date | null;
@@ -62,11 +63,12 @@ export function KeldaDatePicker({
         role="button"
         aria-disabled={!canBack}
         style={{ color: cssColor(canBack ? changeDateColor : disabledColor) }}
+        onMouseDown={keepFocus}
         onClick={() => step(-1)}
       >
         前一天
       </span>
-      <span className={styles.middle} role="button" onClick={openCalendar}>
+      <span className={styles.middle} role="button" onMouseDown={keepFocus} onClick={openCalendar}>
         <span className={styles.column}>
           <span className={styles.date} style={{ color: cssColor(textColor) }}>
             {formatDate(current, 'yyyy-MM-dd')}
@@ -84,6 +86,7 @@ export function KeldaDatePicker({
         role="button"
         aria-disabled={!canForward}
         style={{ color: cssColor(canForward ? changeDateColor : disabledColor) }}
+        onMouseDown={keepFocus}
         onClick={() => step(1)}
       >
         后一天

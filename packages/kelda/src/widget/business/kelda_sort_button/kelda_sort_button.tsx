@@ -4,6 +4,7 @@ import { keldaColor } from '../../../res/global';
 import { KeldaIcon } from '../../base/kelda_icon/kelda_icon';
 import { KeldaText } from '../../base/kelda_text/kelda_text';
 import styles from './kelda_sort_button.module.css';
+import { keepFocus } from '../../../utils/keep_focus';
 
 export enum KeldaSortType {
   NONE = 'NONE',
@@ -61,6 +62,7 @@ export function KeldaSortButton({
     <div
       className={styles.button}
       style={{ gap: spacing }}
+      onMouseDown={keepFocus}
       onClick={() => onTap?.(nextSort(sort))}
       role="button"
       data-sort={sort ?? KeldaSortType.NONE}

@@ -8,6 +8,7 @@ import type { KeldaDateDuration } from '../model/pduration';
 import type { KeldaDateSuffix } from '../model/suffix';
 import { PickerState, pickerFontSize } from '../picker_state';
 import styles from './date_picker_route.module.css';
+import { keepFocus } from '../../../../../utils/keep_focus';
 
 export interface PickerContentViewProps {
   route: ModalRoute;
@@ -55,13 +56,14 @@ export function PickerContentView({
   return (
     <div className={styles.sheet} data-testid="kelda-date-picker">
       <div className={styles.title} style={pickerStyle.headDecoration}>
-        <span className={styles.tap} role="button" onClick={() => route.close()}>
+        <span className={styles.tap} role="button" onMouseDown={keepFocus} onClick={() => route.close()}>
           {pickerStyle.cancelButton}
         </span>
         <span className={styles.titleText}>{pickerStyle.title}</span>
         <span
           className={styles.tap}
           role="button"
+          onMouseDown={keepFocus}
           onClick={() => {
             onConfirm?.(state.selectData);
             route.close();
