@@ -138,6 +138,13 @@ describe('moving stock', () => {
     await expect.poll(() => page.getByTestId('cargo-space-card').textContent()).toContain('冷藏区');
     await page.getByRole('button', { name: '返回' }).click();
 
+    // A code of no cargo space is told as such, not shown as an empty one.
+    await box.fill('KW-Z-99');
+    await box.press('Enter');
+    await toastText(page, '货位KW-Z-99不存在');
+    await journey.screenshot('transfer-cargo-space-unknown');
+    await page.getByRole('button', { name: '返回' }).click();
+
     await page.getByRole('combobox').first().selectOption({ label: '常温区' });
     await page.getByTestId('shelf-tile').filter({ hasText: 'HA' }).waitFor();
     await page.getByRole('button', { name: '全部货架' }).click();
