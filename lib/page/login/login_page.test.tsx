@@ -9,7 +9,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { AccountPlatform } from './account_platform';
 import { LoginPage, onEnvSwitchSuccess } from './login_page';
 import { renderWithNavigator } from 'ui_runtime/testing';
-import { ACCOUNT_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './login_view_model';
+import { ACCOUNT_MAX_LENGTH, LoginViewModel, PASSWORD_MAX_LENGTH } from './login_view_model';
 
 function mount() {
   renderWithNavigator(<LoginPage />);
@@ -60,6 +60,14 @@ describe('LoginPage', () => {
     await userEvent.clear(account);
     await userEvent.type(account, '   ');
     expect(screen.getByRole('button', { name: '登录' })).toBeDisabled();
+  });
+
+  it('logs in on Enter in the password field, as "登录" does', async () => {
+    const login = vi.spyOn(LoginViewModel.prototype, 'onTapLogin').mockResolvedValue();
+    mount();
+    await userEvent.type(screen.getByLabelText('请输入账户'), 'demo');
+    await userEvent.type(screen.getByLabelText('请输入登录密码'), 'demo123{Enter}');
+    expect(login).toHaveBeenCalledTimes(1);
   });
 
   it('ticks the agreement by its text as well as by its box', async () => {

@@ -123,6 +123,7 @@ export function LoginBody() {
           hintText={sms ? '请输入验证码' : '请输入登录密码'}
           hasSuffixIcon
           maxLength={PASSWORD_MAX_LENGTH}
+          onSubmitted={() => void model.onTapLogin()}
         />
         <div className={styles.codeRow}>
           {sms ? (

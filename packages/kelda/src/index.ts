@@ -8,6 +8,7 @@ export * from './utils/screen_utils';
 export { useKeyboardInset, useVisibleHeight } from './utils/visible_height';
 export { useSheetDragToClose } from './utils/sheet_drag';
 export { keepFocus } from './utils/keep_focus';
+export { useEnterPresses } from './utils/enter_presses';
 export * from './res/layout';
 export * from './widget/base/kelda_text/kelda_text';
 export * from './widget/base/kelda_label_text/kelda_label_text';

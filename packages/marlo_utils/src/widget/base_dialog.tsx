@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { keepFocus, useEnterPresses } from 'kelda';
+import { useRef, type ReactNode } from 'react';
 import { useNavigator, usePopGuard } from 'ui_runtime';
 import { MwNavigatorUtil } from '../common/navigator_util';
 import { MwGaps } from '../style/gaps';
@@ -29,9 +30,12 @@ export function MwDialogMessage({ children }: { children: ReactNode }) {
 export function MwBaseDialog({ title, child, onPressed, type, willPop }: MwBaseDialogProps) {
   const navigator = useNavigator();
   usePopGuard(() => willPop);
+  const card = useRef<HTMLDivElement | null>(null);
+  // Enter presses "确定", the dialog's default.
+  useEnterPresses(card, onPressed);
   return (
     <div className={styles.page}>
-      <div className={styles.card} role="alertdialog" aria-label={title}>
+      <div ref={card} className={styles.card} role="alertdialog" aria-label={title}>
         <div className={styles.title}>{title}</div>
         <div className={styles.content}>{child}</div>
         {MwGaps.vGap8}
@@ -42,6 +46,7 @@ export function MwBaseDialog({ title, child, onPressed, type, willPop }: MwBaseD
               <button
                 type="button"
                 className={styles.cancel}
+                onMouseDown={keepFocus}
                 onClick={() => MwNavigatorUtil.goBack(navigator)}
               >
                 取消
@@ -49,7 +54,12 @@ export function MwBaseDialog({ title, child, onPressed, type, willPop }: MwBaseD
               <div className={styles.divider} />
             </>
           ) : null}
-          <button type="button" className={styles.confirm} onClick={() => onPressed()}>
+          <button
+            type="button"
+            className={styles.confirm}
+            onMouseDown={keepFocus}
+            onClick={() => onPressed()}
+          >
             确定
           </button>
         </div>

@@ -4,6 +4,7 @@ import {
   KeldaEditable,
   LengthLimitingTextInputFormatter,
   type TextEditingController,
+  keepFocus,
 } from 'kelda';
 import { MwIcon } from './mw_icon';
 import styles from './login_edit_item.module.css';
@@ -16,6 +17,8 @@ export interface MwLoginEditItemProps {
   hasSuffixIcon?: boolean;
   /** The most characters the field takes; typed or pasted text beyond it is cut. */
   maxLength?: number;
+  /** Enter in the field (the keyboard's action), with the text. */
+  onSubmitted?: (text: string) => void;
 }
 
 /** The underlined input row of the login form. */
@@ -25,6 +28,7 @@ export function MwLoginEditItem({
   hintText,
   hasSuffixIcon = false,
   maxLength,
+  onSubmitted,
 }: MwLoginEditItemProps) {
   const [obscureText, setObscureText] = useState(hasSuffixIcon);
   const [focusNode] = useState(() => new FocusNode('login_edit_item'));
@@ -45,12 +49,14 @@ export function MwLoginEditItem({
         aria-label={hintText}
         className={obscured ? `${styles.input} ${styles.obscured}` : styles.input}
         data-testid="login-edit-field"
+        onSubmitted={onSubmitted}
       />
       {hasSuffixIcon ? (
         <button
           type="button"
           className={styles.eye}
           aria-label={obscured ? '显示' : '隐藏'}
+          onMouseDown={keepFocus}
           onClick={() => setObscureText((v) => !v)}
         >
           <MwIcon icon={obscured ? 'visibility' : 'visibilityOff'} size={24} />

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { showDialog } from 'ui_runtime';
@@ -172,5 +173,65 @@ describe('KeldaDialogV2', () => {
     await userEvent.click(await screen.findByTestId('modal-barrier'));
     expect(isOpen()).toBe(false);
     expect(closed).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('Enter in a dialog', () => {
+  /** A page with a scan field (focused, with its own Enter), and a dialog over it. */
+  function overScanField(dialog: ReactNode) {
+    const submitted = vi.fn();
+    const host = renderWithNavigator(
+      <input aria-label="扫描" onKeyDown={(event) => event.key === 'Enter' && submitted()} />,
+    );
+    screen.getByLabelText('扫描').focus();
+    void inAct(() => showDialog(() => dialog, { navigator: host.navigator }));
+    return { ...host, submitted };
+  }
+
+  it.each([
+    ['the first-generation dialog presses its positive button', 'v1'],
+    ['the second-generation dialog presses "确认" and closes', 'v2'],
+  ])('%s, once, and the field under it takes nothing', async (_name, kind) => {
+    const pressed = vi.fn();
+    const { submitted } = overScanField(
+      kind === 'v1' ? (
+        <KeldaDialog onPressed={pressed} />
+      ) : (
+        <KeldaDialogV2 title="提示" content="确认删除？" onConfirm={pressed} />
+      ),
+    );
+    await screen.findByRole('alertdialog');
+    await userEvent.keyboard('{Enter}');
+    expect([pressed.mock.calls.length, submitted.mock.calls.length]).toEqual([1, 0]);
+    expect(isOpen()).toBe(kind === 'v1');
+  });
+
+  it.each([
+    ['a field of the dialog keeps its Enter', true],
+    ['a dialog without a confirm button does nothing', false],
+  ])('%s', async (_name, withField) => {
+    const pressed = vi.fn();
+    overScanField(
+      withField ? (
+        <KeldaDialog onPressed={pressed} child={<input aria-label="数量" />} />
+      ) : (
+        <KeldaDialogV2 showConfirmBtn={false} onConfirm={pressed} />
+      ),
+    );
+    await screen.findByRole('alertdialog');
+    if (withField) screen.getByLabelText('数量').focus();
+    await userEvent.keyboard('{Enter}');
+    expect(pressed).not.toHaveBeenCalled();
+  });
+
+  it('answers only the dialog on top, and not a held key’s repeats', async () => {
+    const lower = vi.fn();
+    const upper = vi.fn();
+    const { navigator } = overScanField(<KeldaDialog title="下层" onPressed={lower} />);
+    await screen.findByRole('alertdialog', { name: '下层' });
+    void inAct(() => showDialog(() => <KeldaDialog title="上层" onPressed={upper} />, { navigator }));
+    await screen.findByRole('alertdialog', { name: '上层' });
+    await userEvent.keyboard('{Enter>3/}');
+    expect([lower.mock.calls.length, upper.mock.calls.length]).toEqual([0, 1]);
   });
 });

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { usePopGuard } from 'ui_runtime';
 import { keldaColor } from '../../../res/global';
+import { useEnterPresses } from '../../../utils/enter_presses';
 import { useCloseOwnRoute } from '../../../utils/own_route';
 import { KeldaButton } from '../kelda_button/kelda_button';
 import styles from './kelda_dialog_v2.module.css';
@@ -45,6 +46,13 @@ export function KeldaDialogV2({
   usePopGuard(onWillPop ? () => onWillPop() : null);
   const close = useCloseOwnRoute();
   const hasCustom = customChild !== undefined && customChild !== null;
+  const confirmPressed = () => {
+    if (dismissAfterConfirm) close();
+    onConfirm?.();
+  };
+  const cardRef = useRef<HTMLDivElement | null>(null);
+  // Enter presses the confirm button, the dialog's default, where it has one.
+  useEnterPresses(cardRef, showConfirmBtn ? confirmPressed : null);
   const titleBlock = title ? (
     <div className={styles.title} style={{ marginTop: content ? 25 : 40 }}>
       {title}
@@ -75,10 +83,7 @@ export function KeldaDialogV2({
       style={{ marginLeft: showCancelBtn ? 10 : 48, marginRight: showCancelBtn ? 20 : 48 }}
     >
       <KeldaButton
-        onPressed={() => {
-          if (dismissAfterConfirm) close();
-          onConfirm?.();
-        }}
+        onPressed={confirmPressed}
         bgColor={keldaColor.primary}
         textColor={0xffffffff}
         borderRadius={27}
@@ -111,6 +116,7 @@ export function KeldaDialogV2({
   }
   return (
     <div
+      ref={cardRef}
       className={styles.card}
       style={{ height: height ?? undefined, alignItems: hasCustom ? 'stretch' : 'center' }}
       role="alertdialog"
