@@ -40,6 +40,7 @@ export function ProgressLine({
       <span className={styles.label}>{label}</span>
       <div className={styles.bar} ref={bar}>
         <KeldaProgress
+          semanticLabel={label}
           current={current ?? 0}
           total={total ?? 0}
           percent={percent ?? 0}

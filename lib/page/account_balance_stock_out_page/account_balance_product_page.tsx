@@ -135,6 +135,7 @@ function ProductCard({ vm, navigator }: { vm: AccountBalanceProductViewModel; na
         <span className={styles.reasonLabel}>{T.reason}</span>
         <div className={styles.reasonBox}>
           <KeldaDropDown
+            semanticLabel={T.reason}
             scopeList={vm.reasons}
             currentFilterIndex={vm.selectedReason}
             mutual

@@ -186,6 +186,7 @@ export function ProductDischargeCargoView() {
           <span className={styles.label}>{DiyDischargeTexts.warehouse}</span>
           <div className={styles.grow}>
             <KeldaDropDown
+              semanticLabel={DiyDischargeTexts.warehouse}
               mutual
               isExpanded
               scopeList={vm.b2cWarehouses.map((w) => String(w.key ?? ''))}

@@ -79,6 +79,7 @@ export function LessGoodView({ shelfAreaCode = null }: LessGoodViewProps) {
         <div className={styles.areaRow}>
           <div className={styles.area}>
             <KeldaDropDown
+              semanticLabel="货区"
               isExpanded
               mutual
               scopeList={vm.shelfAeraList.map((area) => area.shelfAreaName ?? '')}

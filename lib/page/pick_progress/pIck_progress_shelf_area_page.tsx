@@ -144,6 +144,7 @@ export function PIckProgressShelfAreaPage() {
       <div className={styles.filter}>
         <div className={styles.filterChooser}>
           <KeldaDropDown
+            semanticLabel="货区"
             scopeList={vm.areaNames}
             currentFilterIndex={vm.selectedArea}
             mutual

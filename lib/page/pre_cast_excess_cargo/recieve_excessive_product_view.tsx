@@ -174,6 +174,7 @@ function OrderListBody() {
         <WarehouseDropDown vm={vm} onChosen={() => void vm.getRecieveProductList()} />
         {areaMode ? (
           <KeldaDropDown
+            semanticLabel={ExcessTexts.cargoArea}
             scopeList={vm.cargoAreaList.map((a) => `${ExcessTexts.cargoArea}${a.shelfAreaName ?? ''}`)}
             currentFilterIndex={vm.cargoAreaIndex}
             mutual

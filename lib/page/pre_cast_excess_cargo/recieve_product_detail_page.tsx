@@ -82,6 +82,7 @@ function EditQtyDialog({
                   onCountChanged={setLoose}
                 />
                 <KeldaDropDown
+                  semanticLabel="单位"
                   scopeList={line.unitList}
                   currentFilterIndex={unit}
                   mutual

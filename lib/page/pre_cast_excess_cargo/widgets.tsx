@@ -92,6 +92,7 @@ export function WarehouseDropDown({
 }) {
   return (
     <KeldaDropDown
+      semanticLabel={ExcessTexts.warehouse}
       scopeList={vm.warehouseList.map((w) => `${ExcessTexts.warehouse}${w.warehouseName ?? ''}`)}
       currentFilterIndex={vm.warehouseIndex}
       mutual

@@ -215,6 +215,7 @@ function QuantityDialog({
           </button>
         </span>
         <KeldaDropDown
+          semanticLabel={QuantityTexts.rule}
           scopeList={line.specificationTypes ?? []}
           currentFilterIndex={draft.position}
           mutual

@@ -195,6 +195,7 @@ function ShelfStockBody() {
         </span>
         <div className={styles.areaPicker}>
           <KeldaDropDown
+            semanticLabel="货区"
             scopeList={vm.areaList.map((area) => area.toString())}
             currentFilterIndex={vm.areaIndex}
             mutual

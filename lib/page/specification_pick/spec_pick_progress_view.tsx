@@ -39,6 +39,7 @@ export function SpecPickProgressView({ deliveryTime }: { deliveryTime: string })
       </div>
       <div className={styles.white}>
         <KeldaDropDown
+          semanticLabel="货区"
           scopeList={vm.shelfAreas.map((area) => area.shelfAreaName ?? '')}
           currentFilterIndex={vm.shelfAreaIndex}
           mutual

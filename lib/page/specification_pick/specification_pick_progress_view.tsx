@@ -87,6 +87,7 @@ export function SpecificationPickProgressView({ deliveryDate }: { deliveryDate: 
       <DateBand deliveryTime={deliveryDate} />
       <div className={styles.filters}>
         <KeldaDropDown
+          semanticLabel="货区"
           scopeList={vm.shelfAreas.map((area) => area.shelfAreaName ?? '')}
           currentFilterIndex={vm.shelfAreaIndex}
           mutual
@@ -94,6 +95,7 @@ export function SpecificationPickProgressView({ deliveryDate }: { deliveryDate: 
           onFliterChanged={(index) => vm.chooseShelfArea(index, deliveryDate, searchText())}
         />
         <KeldaDropDown
+          semanticLabel="等级"
           scopeList={vm.levels.map((level) => level.value)}
           currentFilterIndex={vm.levelIndex}
           mutual

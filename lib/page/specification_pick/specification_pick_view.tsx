@@ -86,6 +86,7 @@ export function SpecificationPickView() {
       )}
       <div className={styles.white}>
         <KeldaDropDown
+          semanticLabel="货区"
           scopeList={vm.shelfAreas.map((area) => area.shelfAreaName ?? '')}
           currentFilterIndex={vm.shelfAreaIndex}
           mutual

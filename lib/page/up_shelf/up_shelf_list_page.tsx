@@ -233,6 +233,7 @@ function UpShelfListBody() {
       {vm.areaList.length > 0 ? (
         <div className={styles.fixed} style={{ padding: `${dp(16)}px ${dp(20)}px 0` }}>
           <KeldaDropDown
+            semanticLabel="货区"
             scopeList={vm.areaScopeList}
             currentFilterIndex={vm.areaIndex}
             mutual

@@ -186,6 +186,7 @@ function QuantityDialog({
               />
               <span className={styles.unit}>
                 <KeldaDropDown
+                  semanticLabel="单位"
                   scopeList={setup.units}
                   currentFilterIndex={unitIndex}
                   mutual

@@ -142,6 +142,7 @@ function EntryBody() {
       </div>
       <div className={styles.dropDown}>
         <KeldaDropDown
+          semanticLabel={T.outWarehouse}
           scopeList={vm.options.map((option) => `${T.outWarehouse}${option.warehouseName}`)}
           currentFilterIndex={vm.selected}
           mutual

@@ -73,6 +73,7 @@ function CountDialog({
             />
             <div className={styles.unitChoice}>
               <KeldaDropDown
+                semanticLabel="单位"
                 scopeList={units}
                 currentFilterIndex={selected}
                 mutual

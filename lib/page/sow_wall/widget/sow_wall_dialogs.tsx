@@ -21,6 +21,7 @@ export function CellRing({
   const done = progress >= 100;
   return (
     <KeldaCircleProgress
+      semanticLabel="进度"
       value={done ? 100 : progress}
       radius={setWidth(120)}
       stokeWidth={setWidth(12)}

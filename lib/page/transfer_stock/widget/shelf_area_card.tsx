@@ -32,6 +32,7 @@ export function ShelfAreaCard({
       </span>
       <div className={styles.picker}>
         <KeldaDropDown
+          semanticLabel={T.areaLabel}
           scopeList={areas.map((area) => area.toString())}
           currentFilterIndex={index}
           mutual

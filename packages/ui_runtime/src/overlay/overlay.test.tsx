@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../navigation/navigator';
 import { PageRoute } from '../navigation/route';
 import { Overlay, OverlayEntry, dismissToast, showToast } from './overlay';
+import { showBottomSheet, showDialog } from './modal';
 import { OverlayHost } from './overlay_host';
 
 afterEach(() => {
@@ -56,5 +58,30 @@ describe('overlay entries and toasts', () => {
     });
     act(() => hideFirst());
     expect(screen.getByText('second')).toBeInTheDocument();
+  });
+});
+
+describe('the layer of a dialog or a sheet', () => {
+  function shown(content: () => ReactNode, sheet = false) {
+    const nav = new Navigator();
+    nav.push(new PageRoute(() => <p>page</p>));
+    render(<OverlayHost navigator={nav} />);
+    act(() => void (sheet ? showBottomSheet : showDialog)(content, { navigator: nav }));
+  }
+
+  it.each([
+    ['dialog', 'alertdialog', false],
+    ['sheet', 'dialog', true],
+  ])('of a %s that names itself is no second, unnamed dialog around it', (_kind, role, sheet) => {
+    shown(() => <div role={role} aria-label="请选择仓库" />, sheet);
+    const dialogs = [...screen.queryAllByRole('dialog'), ...screen.queryAllByRole('alertdialog')];
+    expect(dialogs.map((d) => [d.getAttribute('aria-label'), d.getAttribute('aria-modal')])).toEqual([
+      ['请选择仓库', 'true'],
+    ]);
+  });
+
+  it('is the modal dialog itself around content that is none', () => {
+    shown(() => <p>sheet</p>, true);
+    expect(screen.getByRole('dialog')).toHaveAttribute('aria-modal', 'true');
   });
 });

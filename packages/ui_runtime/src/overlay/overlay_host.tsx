@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { useListenable } from '../notifier/use_listenable';
 import { NavigatorContext, RouteContext } from '../navigation/context';
@@ -25,31 +26,7 @@ export function OverlayHost({ navigator, overlay = appOverlay, container }: Over
 
   const modals = navigator.routes.map((route, index) => {
     if (!(route instanceof ModalRoute)) return null;
-    const visible = index > top;
-    const dismiss = () => {
-      if (route.barrierDismissible) route.close();
-    };
-    return (
-      <div
-        key={route.id}
-        className={styles.modal}
-        hidden={!visible}
-        data-kind={route.kind}
-        data-align={route.alignment}
-        role={route.kind === 'popup' ? undefined : 'dialog'}
-        aria-modal={route.kind === 'popup' ? undefined : true}
-      >
-        <div
-          className={styles.barrier}
-          style={{ background: route.barrierColor ?? 'transparent' }}
-          onClick={dismiss}
-          data-testid="modal-barrier"
-        />
-        <div className={styles.content}>
-          <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
-        </div>
-      </div>
-    );
+    return <ModalLayer key={route.id} route={route} visible={index > top} />;
   });
 
   return createPortal(
@@ -62,5 +39,55 @@ export function OverlayHost({ navigator, overlay = appOverlay, container }: Over
       ))}
     </NavigatorContext.Provider>,
     target,
+  );
+}
+
+/** What names a dialog's or a sheet's own root: the layer around it is then no dialog of its own. */
+const OWN_DIALOG = '[role="dialog"], [role="alertdialog"]';
+
+/**
+ * One dialog, sheet or popup over its barrier. The layer is the modal dialog assistive technology
+ * meets, unless its content is a dialog of its own (with its own name): then the content is, and
+ * the layer is no second, unnamed dialog around it. Set on the drawn layer after each drawing
+ * (React renders neither attribute), so that finding the content's own role costs no second
+ * drawing.
+ */
+function ModalLayer({ route, visible }: { route: ModalRoute; visible: boolean }) {
+  const layer = useRef<HTMLDivElement | null>(null);
+  const content = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const at = layer.current;
+    if (!at || route.kind === 'popup') return;
+    const own = content.current?.querySelector(OWN_DIALOG);
+    if (own) {
+      at.removeAttribute('role');
+      at.removeAttribute('aria-modal');
+      own.setAttribute('aria-modal', 'true');
+    } else {
+      at.setAttribute('role', 'dialog');
+      at.setAttribute('aria-modal', 'true');
+    }
+  });
+  const dismiss = () => {
+    if (route.barrierDismissible) route.close();
+  };
+  return (
+    <div
+      ref={layer}
+      className={styles.modal}
+      hidden={!visible}
+      data-kind={route.kind}
+      data-align={route.alignment}
+    >
+      <div
+        className={styles.barrier}
+        style={{ background: route.barrierColor ?? 'transparent' }}
+        onClick={dismiss}
+        data-testid="modal-barrier"
+      />
+      <div ref={content} className={styles.content}>
+        <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+      </div>
+    </div>
   );
 }

@@ -23,6 +23,8 @@ export interface KeldaCheckBoxProps {
   disabled?: boolean;
   /** Whether a tap flips the box's own shown value (false: the parent decides). */
   updateValue?: boolean;
+  /** The box's name for assistive technology where it has no `text` (the row's label beside it). */
+  semanticLabel?: string;
 }
 
 /** The look of the box in one state: fill and border. */
@@ -111,6 +113,7 @@ export function KeldaCheckBox({
   fontWeight = 500,
   disabled = false,
   updateValue = true,
+  semanticLabel,
 }: KeldaCheckBoxProps) {
   const image = useRef<ImageHandle | null>(null);
   const build = useRef(0);
@@ -137,7 +140,7 @@ export function KeldaCheckBox({
       role="checkbox"
       aria-checked={value}
       aria-disabled={disabled}
-      aria-label={hasText ? (text as string) : undefined}
+      aria-label={hasText ? (text as string) : semanticLabel}
     >
       <KeldaHitArea>
         <div

@@ -10,6 +10,8 @@ export interface KeldaCircleProgressProps {
   colors: ArgbColor[];
   centerWidget: ReactNode;
   backgroundColor?: ArgbColor;
+  /** The ring's name for assistive technology (what it measures). */
+  semanticLabel?: string;
 }
 
 /** The filled arc as a CSS conic gradient from 12 o'clock clockwise; null when nothing is filled. */
@@ -36,6 +38,7 @@ export function KeldaCircleProgress({
   colors,
   centerWidget,
   backgroundColor = 0xffeeeeee,
+  semanticLabel,
 }: KeldaCircleProgressProps) {
   const size = radius * 2;
   const mask = ringMask(radius, stokeWidth);
@@ -54,6 +57,9 @@ export function KeldaCircleProgress({
       }}
       role="progressbar"
       aria-valuenow={value}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-label={semanticLabel}
     >
       {trackShown ? (
         <div data-part="track" style={{ ...ring, background: cssColor(backgroundColor) }} />

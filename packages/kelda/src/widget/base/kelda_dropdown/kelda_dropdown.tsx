@@ -24,6 +24,8 @@ export interface KeldaDropDownProps<T> {
   borderRadius?: number;
   borderWidth?: number;
   style?: KeldaTextStyle | null;
+  /** The drop-down's name for assistive technology (what it chooses). */
+  semanticLabel?: string;
 }
 
 function boxCss(
@@ -62,6 +64,7 @@ export function KeldaDropDown<T>({
   borderRadius = 4.0,
   borderWidth = 1.0,
   style = null,
+  semanticLabel,
 }: KeldaDropDownProps<T>) {
   const [held, setHeld] = useState(currentFilterIndex);
   const index = mutual ? currentFilterIndex : held;
@@ -69,6 +72,7 @@ export function KeldaDropDown<T>({
   return (
     <div className={styles.box} style={{ height, ...boxCss(decoration, bgColor, borderRadius, borderWidth) }}>
       <select
+        aria-label={semanticLabel}
         className={styles.select}
         style={{ ...textCss, width: isExpanded ? '100%' : undefined }}
         value={index >= 0 && index < scopeList.length ? String(index) : ''}

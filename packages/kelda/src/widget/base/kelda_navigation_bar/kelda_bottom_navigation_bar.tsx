@@ -26,7 +26,7 @@ export function KeldaBottomNavigationBar({ itemList, onClickItem }: KeldaBottomN
   const [current, setCurrent] = useState(0);
   return (
     <nav className={styles.bar}>
-      <div className={styles.row}>
+      <div className={styles.row} role="tablist">
         {itemList.map((item, position) => {
           const active = itemList.indexOf(item) === current;
           return (

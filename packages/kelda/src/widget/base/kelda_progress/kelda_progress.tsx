@@ -35,6 +35,8 @@ export interface KeldaProgressProps {
   fontSize?: number;
   width?: number;
   height?: number;
+  /** The bar's name for assistive technology (what it measures). */
+  semanticLabel?: string;
 }
 
 /** A progress bar with the percentage and the done / total counts written over it. */
@@ -48,6 +50,7 @@ export function KeldaProgress({
   fontSize = 16.0,
   width = 300.0,
   height = 20.0,
+  semanticLabel,
 }: KeldaProgressProps) {
   const fraction = percent >= 0 ? Math.min(percent / 100, 1) : 0;
   return (
@@ -56,6 +59,7 @@ export function KeldaProgress({
         className={styles.track}
         style={{ width, height, background: cssColor(backColor ?? 0x3d2196f3) }}
         role="progressbar"
+        aria-label={semanticLabel}
         aria-valuenow={fraction * 100}
         aria-valuemin={0}
         aria-valuemax={100}

@@ -16,7 +16,7 @@ export interface KeldaEmptyViewProps {
 /** The small spinner shown while a list or page loads. */
 export function ProgressView() {
   return (
-    <div className={styles.spinnerBox} role="progressbar" aria-busy="true">
+    <div className={styles.spinnerBox} role="progressbar" aria-busy="true" aria-label="加载中">
       <div className={styles.spinner} />
     </div>
   );

@@ -1,0 +1,58 @@
+import { render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { KeldaCheckBox } from './base/kelda_check_box/kelda_check_box';
+import { KeldaCircleProgress } from './base/kelda_circle_progress/kelda_circle_progress';
+import { KeldaDropDown } from './base/kelda_dropdown/kelda_dropdown';
+import { BarItem, KeldaBottomNavigationBar } from './base/kelda_navigation_bar/kelda_bottom_navigation_bar';
+import { KeldaProgress } from './base/kelda_progress/kelda_progress';
+import { ProgressView } from './business/kelda_empty_view/kelda_empty_view';
+
+describe('names for assistive technology', () => {
+  // A screen reader reads a control out by its name: one without says only "drop-down" or "box".
+  it.each<[string, ReactElement, string, string]>([
+    [
+      'a drop-down',
+      <KeldaDropDown scopeList={['常温区', '冷藏区']} semanticLabel="货区" />,
+      'combobox',
+      '货区',
+    ],
+    [
+      'a check box beside its label',
+      <KeldaCheckBox value={false} text={null} onChange={() => undefined} semanticLabel="上海二号仓" />,
+      'checkbox',
+      '上海二号仓',
+    ],
+    [
+      'a progress ring',
+      <KeldaCircleProgress
+        value={40}
+        radius={30}
+        stokeWidth={4}
+        colors={[0xff2196f3]}
+        centerWidget={null}
+        semanticLabel="进度"
+      />,
+      'progressbar',
+      '进度',
+    ],
+    [
+      'a progress bar',
+      <KeldaProgress current={1} total={4} percent={25} semanticLabel="收货比例" />,
+      'progressbar',
+      '收货比例',
+    ],
+    ['the loading spinner', <ProgressView />, 'progressbar', '加载中'],
+  ])('%s has its name', (_name, control, role, name) => {
+    render(control);
+    expect(screen.getByRole(role, { name })).toBeInTheDocument();
+  });
+
+  it('the home page’s bottom bar is a tab list of its items', () => {
+    const items = ['作业操作', '作业查看', '我'].map(
+      (t) => new BarItem(<i />, <b />, 0xff3c81f4, t, null, false),
+    );
+    render(<KeldaBottomNavigationBar itemList={items} onClickItem={() => undefined} />);
+    expect(within(screen.getByRole('tablist')).getAllByRole('tab')).toHaveLength(3);
+  });
+});
