@@ -153,7 +153,10 @@ describe('login', () => {
     await letTimePass(page, 2200);
     const later = Number(/(\d+)/.exec((await button.textContent()) ?? '')?.[1]);
     expect(first - later).toBeGreaterThanOrEqual(2);
-    await boxes.nth(1).click();
+    // The whole row chooses: a tap on the second warehouse's name, its box named by it.
+    const second = (await boxes.nth(1).getAttribute('aria-label')) ?? '';
+    await sheet.getByText(second, { exact: true }).click();
+    await expect.poll(() => boxes.nth(1).getAttribute('aria-checked')).toBe('true');
     await expect.poll(() => boxes.nth(0).getAttribute('aria-checked')).toBe('false');
     await expectTapTarget(boxes.nth(2).getByTestId('kelda-check-box'));
     await journey!.screenshot('login-warehouse-choice');

@@ -1,7 +1,8 @@
-import { KeldaButton, KeldaCheckBox, KeldaButtonType } from 'kelda';
+import { KeldaButton, KeldaButtonType, keldaHitAreaClass } from 'kelda';
 import { setWidth } from 'marlo_utils';
 import { useListenable } from 'ui_runtime';
 import type { WareHouses } from '@/common/model/user_info_entity';
+import { TickRow } from '@/common/widget/tick_row';
 import type { LoginViewModel } from './login_view_model';
 import styles from './warehouse_sheet.module.css';
 
@@ -15,7 +16,7 @@ export function WarehouseSheet({ model }: { model: LoginViewModel }) {
         <div className={styles.title}>请选择仓库</div>
         <button
           type="button"
-          className={styles.close}
+          className={`${styles.close} ${keldaHitAreaClass}`}
           aria-label="关闭"
           onClick={() => model.closeWarehouseSheet()}
         >
@@ -30,17 +31,14 @@ export function WarehouseSheet({ model }: { model: LoginViewModel }) {
 
 function buildWareHouses(model: LoginViewModel, warehouses: readonly WareHouses[]) {
   return warehouses.map((warehouse, index) => (
-    <div key={`${warehouse.sourceId ?? 'none'}-${index}`} className={styles.row}>
-      <span>{warehouse.sourceName ?? ''}</span>
-      <KeldaCheckBox
-        value={warehouse.isSelected}
-        size={22}
-        borderWidth={2}
-        updateValue={false}
-        onChange={(value) => model.selectWarehouse(index, value)}
-        text={null}
-      />
-    </div>
+    <TickRow
+      key={`${warehouse.sourceId ?? 'none'}-${index}`}
+      className={styles.row}
+      label={warehouse.sourceName ?? ''}
+      checked={warehouse.isSelected}
+      onChange={(value) => model.selectWarehouse(index, value)}
+      box={{ size: 22, borderWidth: 2, updateValue: false }}
+    />
   ));
 }
 

@@ -336,7 +336,12 @@ describe('the add-cargo-space dialog', () => {
     expect(candidate).toHaveTextContent('货位：HW-A-01');
     fireEvent.click(screen.getByRole('button', { name: T.confirm }));
     expect(toasts).toEqual([T.chooseCargoSpace]);
-    fireEvent.click(within(candidate).getByRole('checkbox'));
+    // The cargo space's label ticks it as its box does, and names the box.
+    fireEvent.click(within(candidate).getByText('货位：HW-A-01'));
+    expect(within(candidate).getByRole('checkbox', { name: '货位：HW-A-01' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     fireEvent.click(screen.getByRole('button', { name: T.confirm }));
     expect(chosen).toHaveLength(1);
     fireEvent.change(field, { target: { value: 'XX' } });

@@ -1,18 +1,12 @@
 import { useEffect, useState } from 'react';
-import {
-  KeldaButton,
-  KeldaButtonType,
-  KeldaCheckBox,
-  KeldaEmptyView,
-  LoadStatus,
-  useKeyboardInset,
-} from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaEmptyView, LoadStatus, useKeyboardInset } from 'kelda';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { showBottomSheet, useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { throttle } from '@/common/utils/debounce_util';
 import { ScanCodeRow } from '@/common/widget/scan_code/scan_code_row';
+import { TickRow } from '@/common/widget/tick_row';
 import { StocktakingTexts as T } from '../texts';
 import { CargoStockViewModel } from '../view_model/cargo_stock_view_model';
 import styles from './cargo.module.css';
@@ -60,10 +54,14 @@ export function CargoStockDetailDialog({
           <KeldaEmptyView status={LoadStatus.empty} />
         ) : (
           vm.candidateList.map((candidate, index) => (
-            <div key={index} className={styles.candidate} data-testid="cargo-candidate">
-              <span>{`${T.cargoSpace}${candidate.cargoSpaceCode ?? ''}`}</span>
-              <KeldaCheckBox value={candidate.isSelected} onChange={(value) => vm.tick(candidate, value)} />
-            </div>
+            <TickRow
+              key={index}
+              className={styles.candidate}
+              data-testid="cargo-candidate"
+              label={`${T.cargoSpace}${candidate.cargoSpaceCode ?? ''}`}
+              checked={candidate.isSelected}
+              onChange={(value) => vm.tick(candidate, value)}
+            />
           ))
         )}
       </div>
