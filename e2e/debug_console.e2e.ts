@@ -40,6 +40,12 @@ describe('the debug console', () => {
     await expect
       .poll(() => consoleSheet(page).getByRole('tab').allTextContents())
       .toEqual(['Network', 'Log', 'Env', 'Proxy', 'Browser', 'DeviceInfo', 'UserInfo']);
+    // The first four tabs are shown whole, on a 320 px screen too; the rest come by a scroll.
+    const width = page.viewportSize()?.width ?? 0;
+    const rights = await consoleSheet(page)
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.slice(0, 4).map((t) => t.getBoundingClientRect().right));
+    expect(rights.filter((right) => right > width)).toEqual([]);
 
     await tab(page, 'Network').click();
     await consoleSheet(page)

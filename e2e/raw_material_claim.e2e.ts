@@ -27,6 +27,51 @@ const dialog = (page: Page) => page.getByRole('alertdialog').last();
 const confirmDialog = (page: Page) => dialog(page).getByRole('button', { name: '确认', exact: true }).click();
 
 /** Presses "增加" of the counter row `label` `times` times. */
+/** The labels of a card's tabs that a count of another tab covers (on a narrow screen too). */
+function coveredTabLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const covered: string[] = [];
+    const meet = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    for (const badge of document.querySelectorAll(
+      '[data-testid="record-card"] [data-testid="kelda-badge"]',
+    )) {
+      const own = badge.closest('[role="tab"]');
+      const at = badge.getBoundingClientRect();
+      for (const tab of badge.closest('[role="tablist"]')?.querySelectorAll('[role="tab"]') ?? []) {
+        if (tab === own) continue;
+        const label = document.createRange();
+        label.selectNodeContents(tab);
+        if (Array.from(label.getClientRects()).some((line) => meet(line, at)))
+          covered.push(tab.textContent ?? '');
+      }
+    }
+    return covered;
+  });
+}
+
+/** How many lines the text of `label` takes, and how far the page's "取消" / "确认" keep from the screen's edges. */
+function conversionLayout(page: Page): Promise<{ lines: number; edge: number }> {
+  return page.evaluate(() => {
+    const label = Array.from(document.querySelectorAll('span, div, label')).find(
+      (e) => e.childElementCount === 0 && e.textContent === '成品重量：',
+    );
+    const range = document.createRange();
+    if (label) range.selectNodeContents(label);
+    const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+    const buttons = Array.from(document.querySelectorAll('[role="button"], button')).filter(
+      (b) => ['取消', '确认'].includes((b.textContent ?? '').trim()) && b.getClientRects().length > 0,
+    );
+    const edge = Math.min(
+      ...buttons.map((b) => {
+        const r = b.getBoundingClientRect();
+        return Math.min(r.left, window.innerWidth - r.right);
+      }),
+    );
+    return { lines, edge };
+  });
+}
+
 async function add(page: Page, label: string, times: number): Promise<void> {
   const row = page.getByRole('group', { name: label });
   for (let i = 0; i < times; i++) await row.getByRole('button', { name: '增加' }).click();
@@ -79,6 +124,9 @@ describe('material claims', () => {
       page.getByRole('group', { name: '领料散数：' }).getByLabel('数量').inputValue(),
     ).resolves.toBe('5');
     await journey.screenshot('raw-claim-conversion');
+    // On a 320 px screen too, the counter's label keeps to one line and the buttons keep off the edges.
+    expect(await conversionLayout(page)).toEqual({ lines: 1, edge: expect.any(Number) });
+    expect((await conversionLayout(page)).edge).toBeGreaterThanOrEqual(10);
     await confirmPage(page);
     await expect
       .poll(() => claimLine(page, '高筋面粉').getByTestId('line-qty').textContent())
@@ -178,6 +226,8 @@ describe('material claims', () => {
     const cards = page.getByTestId('record-card');
     await cards.first().waitFor();
     await journey.screenshot('raw-claim-records');
+    // A tab's count stays over its own tab: "签收中" beside a counted "待签收" stays readable.
+    expect(await coveredTabLabels(page)).toEqual([]);
 
     // The flour's claim waiting to leave: "修改".
     const flour = cards.filter({ hasText: '高筋面粉' });

@@ -1,5 +1,5 @@
 import { useReducer, useState, type ReactNode } from 'react';
-import { KeldaBottomSheet, KeldaButton, KeldaCounterV2, KeldaTag } from 'kelda';
+import { KeldaBottomSheet, KeldaButton, KeldaCounterV2, keldaHitAreaClass, KeldaTag } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
 import { initScreenUtil } from '@/common/utils/widget_utils';
@@ -65,7 +65,7 @@ export const RawMaterialClaimCalculatePage = Object.assign(
     const chooser = (
       <button
         type="button"
-        className={styles.unitChooser}
+        className={`${styles.unitChooser} ${keldaHitAreaClass}`}
         data-testid="weight-unit"
         onClick={() =>
           KeldaBottomSheet.show(
@@ -152,15 +152,17 @@ export const RawMaterialClaimCalculatePage = Object.assign(
           </div>
         </div>
         <div className={styles.gap} />
-        <SheetButtons
-          confirmText={T.confirm}
-          onCancel={() => MwNavigatorUtil.goBack(navigator)}
-          onConfirm={() => {
-            const problem = model.confirm();
-            if (problem) MwToastUtils.show(problem);
-            else MwNavigatorUtil.goBack(navigator);
-          }}
-        />
+        <div className={styles.pageButtons}>
+          <SheetButtons
+            confirmText={T.confirm}
+            onCancel={() => MwNavigatorUtil.goBack(navigator)}
+            onConfirm={() => {
+              const problem = model.confirm();
+              if (problem) MwToastUtils.show(problem);
+              else MwNavigatorUtil.goBack(navigator);
+            }}
+          />
+        </div>
       </div>
     );
     return (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { CircularHeader, KeldaEmptyView, KeldaListV2 } from 'kelda';
+import { CircularHeader, KeldaEmptyView, KeldaListV2, keldaHitAreaClass } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
@@ -64,7 +64,7 @@ export const RawMaterialClaimProductPage = Object.assign(
               return (
                 <div className={styles.card} data-testid="catalogue-vendor">
                   <div
-                    className={`${styles.titleRow} ${styles.tapRow}`}
+                    className={`${keldaHitAreaClass} ${styles.titleRow} ${styles.tapRow}`}
                     role="button"
                     onClick={() => vm.tickVendor(group)}
                   >
@@ -94,12 +94,14 @@ export const RawMaterialClaimProductPage = Object.assign(
             emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void firstPage()} />}
           />
         </div>
-        <SheetButtons
-          confirmText={T.confirm}
-          confirmDisabled={!vm.anyShownTicked}
-          onCancel={() => MwNavigatorUtil.goBack(navigator)}
-          onConfirm={() => void bind()}
-        />
+        <div className={styles.pageButtons}>
+          <SheetButtons
+            confirmText={T.confirm}
+            confirmDisabled={!vm.anyShownTicked}
+            onCancel={() => MwNavigatorUtil.goBack(navigator)}
+            onConfirm={() => void bind()}
+          />
+        </div>
       </div>
     );
     return (

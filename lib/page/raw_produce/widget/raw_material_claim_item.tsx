@@ -1,5 +1,13 @@
 import { useReducer, useRef } from 'react';
-import { FullFilledStyle, KeldaButton, KeldaHitArea, KeldaTabBar, TabController, TabItem } from 'kelda';
+import {
+  FullFilledStyle,
+  KeldaButton,
+  KeldaHitArea,
+  KeldaTabBar,
+  TabController,
+  TabItem,
+  keldaHitAreaClass,
+} from 'kelda';
 import { useNavigator } from 'ui_runtime';
 import { MwToastUtils } from 'marlo_utils';
 import { realText } from '@/common/widget/package_unit/unit_texts';
@@ -182,7 +190,7 @@ export function RawMaterialClaimItem(props: CardProps) {
     <div className={styles.card} data-testid="record-card">
       <div className={styles.title}>{`${group.sku}—${group.productName}`}</div>
       <div
-        className={`${styles.row} ${styles.tapRow}`}
+        className={`${keldaHitAreaClass} ${styles.row} ${styles.tapRow}`}
         role="button"
         data-testid="record-fold"
         onClick={() => {
@@ -203,6 +211,8 @@ export function RawMaterialClaimItem(props: CardProps) {
             tabLists={tabs.map((tab) => new TabItem(tab.title, tab.count))}
             tabController={controller.current}
             tabBarStyle={new FullFilledStyle()}
+            // Five tabs share the card: a count stays over its own tab's corner, clear of the next tab.
+            badgeRight={0}
             onItemChanged={(index) => {
               group.tabIndex = index;
               redraw();
