@@ -18,7 +18,12 @@ function SheetBody({
   const route = useModalRoute();
   const text = keldaColor.text;
   return (
-    <div className={styles.sheet} style={{ height: bottomSheetHeight(entries.length) }}>
+    <div
+      className={styles.sheet}
+      style={{ height: bottomSheetHeight(entries.length) }}
+      role="dialog"
+      aria-label="请选择"
+    >
       <div className={styles.entries}>
         {entries.map((entry, index) => (
           <div

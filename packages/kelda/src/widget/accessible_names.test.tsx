@@ -1,6 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { inAct, renderWithNavigator } from 'ui_runtime/testing';
+import { KeldaBottomSheet } from './base/kelda_bottomSheet/kelda_bottomSheet';
+import { KeldaPickerV2 } from './base/kelda_picker/kelda_picker_v2';
 import { KeldaCheckBox } from './base/kelda_check_box/kelda_check_box';
 import { KeldaCircleProgress } from './base/kelda_circle_progress/kelda_circle_progress';
 import { KeldaDropDown } from './base/kelda_dropdown/kelda_dropdown';
@@ -54,5 +57,22 @@ describe('names for assistive technology', () => {
     );
     render(<KeldaBottomNavigationBar itemList={items} onClickItem={() => undefined} />);
     expect(within(screen.getByRole('tablist')).getAllByRole('tab')).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      'the list sheet',
+      (nav: Parameters<typeof KeldaBottomSheet.show>[0]) => KeldaBottomSheet.show(nav, 8, ['常温区']),
+      '请选择',
+    ],
+    [
+      'the wheel picker, by its title',
+      (nav: Parameters<typeof KeldaBottomSheet.show>[0]) => KeldaPickerV2.show(nav, ['1'], null, '选择数量'),
+      '选择数量',
+    ],
+  ])('%s is a dialog with its name, and the only one', async (_name, open, name) => {
+    const { navigator } = renderWithNavigator();
+    await inAct(() => open(navigator));
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual([name]);
   });
 });

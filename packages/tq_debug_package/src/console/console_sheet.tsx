@@ -27,7 +27,13 @@ export function TqConsoleWidget({ plugins }: { plugins: ReadonlyMap<string, Cons
   }, []);
   const current = currentPlugin(plugins);
   return (
-    <div className={styles.sheet} data-testid="tq-console" style={{ paddingBottom: inset }}>
+    <div
+      className={styles.sheet}
+      data-testid="tq-console"
+      style={{ paddingBottom: inset }}
+      role="dialog"
+      aria-label="TqConsole"
+    >
       <div className={styles.tabs} role="tablist">
         {[...plugins.values()].map((plugin) => (
           <button

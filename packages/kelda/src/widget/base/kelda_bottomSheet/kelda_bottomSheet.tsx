@@ -31,7 +31,12 @@ function KeldaBottomSheetView({ route, radius, list, callback, selectIndex }: Sh
   const close = () => route.close();
   const drag = useSheetDragToClose(close);
   return (
-    <div className={styles.safe} style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius }}>
+    <div
+      className={styles.safe}
+      style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius }}
+      role="dialog"
+      aria-label="请选择"
+    >
       <div
         {...drag()}
         className={styles.sheet}

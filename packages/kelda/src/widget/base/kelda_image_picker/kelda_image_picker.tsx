@@ -51,7 +51,7 @@ function chooseSource(navigator: Navigator): Promise<CameraSource | null> {
           route.close();
         };
         return (
-          <div className={styles.sheet}>
+          <div className={styles.sheet} role="dialog" aria-label="选择图片">
             <div
               className={styles.source}
               role="button"

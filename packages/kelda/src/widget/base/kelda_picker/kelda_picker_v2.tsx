@@ -18,7 +18,7 @@ function KeldaPickerV2View({ route, list, callback, title }: PickerProps) {
   const close = () => route.close();
   const drag = useSheetDragToClose(close);
   return (
-    <div className={styles.safe}>
+    <div className={styles.safe} role="dialog" aria-label={title}>
       <div className={styles.sheet}>
         <div className={styles.header} {...drag()}>
           <span className={styles.cancel} role="button" onMouseDown={keepFocus} onClick={close}>

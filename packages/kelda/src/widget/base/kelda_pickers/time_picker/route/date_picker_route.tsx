@@ -54,7 +54,12 @@ export function PickerContentView({
 
   const columns = state.columns;
   return (
-    <div className={styles.sheet} data-testid="kelda-date-picker">
+    <div
+      className={styles.sheet}
+      data-testid="kelda-date-picker"
+      role="dialog"
+      aria-label={pickerStyle.title || '选择日期'}
+    >
       <div className={styles.title} style={pickerStyle.headDecoration}>
         <span className={styles.tap} role="button" onMouseDown={keepFocus} onClick={() => route.close()}>
           {pickerStyle.cancelButton}
