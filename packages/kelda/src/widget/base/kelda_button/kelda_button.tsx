@@ -3,6 +3,7 @@ import { Colors, cssColor, type ArgbColor } from '../../../res/color';
 import { keldaColor } from '../../../res/global';
 import { insetsCss, type EdgeInsets } from '../../../res/layout';
 import ink from '../../../res/ink.module.css';
+import { keldaHitAreaClass } from '../kelda_hit_area/kelda_hit_area';
 import styles from './kelda_button.module.css';
 import { keepFocus } from '../../../utils/keep_focus';
 
@@ -182,7 +183,7 @@ export function KeldaButton({
     <div
       role="button"
       tabIndex={0}
-      className={`${styles.surface} ${ink.ink}`}
+      className={`${styles.surface} ${ink.ink} ${keldaHitAreaClass}`}
       style={{
         width,
         background: cssColor(colors.background ?? keldaColor.primary),

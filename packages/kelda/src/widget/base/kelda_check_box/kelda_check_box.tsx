@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { cssColor, type ArgbColor } from '../../../res/color';
 import { keldaColor } from '../../../res/global';
-import { KeldaHitArea } from '../kelda_hit_area/kelda_hit_area';
+import { KeldaHitArea, keldaHitAreaClass } from '../kelda_hit_area/kelda_hit_area';
 import { KeldaImage } from '../kelda_image/kelda_image';
 import { KeldaText } from '../kelda_text/kelda_text';
 import styles from './kelda_check_box.module.css';
@@ -134,7 +134,7 @@ export function KeldaCheckBox({
   // The box is drawn at its size; a handheld's tap anywhere within 44 x 44 around it still ticks it.
   return (
     <div
-      className={styles.row}
+      className={hasText ? `${styles.row} ${keldaHitAreaClass}` : styles.row}
       onMouseDown={keepFocus}
       onClick={tap}
       role="checkbox"

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { Colors, cssColor, type ArgbColor } from '../../../res/color';
 import { textStyleCss, type KeldaTextStyle } from '../../../res/layout';
+import { fieldBoxProps } from '../kelda_hit_area/kelda_hit_area';
 import styles from './kelda_dropdown.module.css';
 
 /** How a box is drawn when the caller gives its own decoration. */
@@ -70,7 +71,10 @@ export function KeldaDropDown<T>({
   const index = mutual ? currentFilterIndex : held;
   const textCss = textStyleCss(style ?? { fontSize: 16.0 });
   return (
-    <div className={styles.box} style={{ height, ...boxCss(decoration, bgColor, borderRadius, borderWidth) }}>
+    <div
+      {...fieldBoxProps(styles.box)}
+      style={{ height, ...boxCss(decoration, bgColor, borderRadius, borderWidth) }}
+    >
       <select
         aria-label={semanticLabel}
         className={styles.select}

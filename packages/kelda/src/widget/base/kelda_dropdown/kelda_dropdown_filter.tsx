@@ -14,6 +14,7 @@ import {
 } from './kelda_filter_button_model';
 import styles from './kelda_dropdown_filter.module.css';
 import { keepFocus } from '../../../utils/keep_focus';
+import { keldaHitAreaClass } from '../kelda_hit_area/kelda_hit_area';
 
 export interface KeldaDropDownFilterProps {
   buttons: KeldaFilterButtonModel[];
@@ -142,7 +143,7 @@ export function KeldaDropDownFilter({
           <Fragment key={index}>
             {index > 0 ? <div className={styles.separator} style={{ height: height - 20.0 }} /> : null}
             <div
-              className={styles.button}
+              className={`${styles.button} ${keldaHitAreaClass}`}
               style={{ height, background: cssColor(bgColor), borderRadius }}
               onMouseDown={keepFocus}
               onClick={() => tapButton(index)}

@@ -37,6 +37,8 @@ export interface KeldaEditableProps {
   onTap?: () => void;
   'aria-label'?: string;
   'data-testid'?: string;
+  /** Marks the field a box around it hands its taps to (`fieldBoxProps`). */
+  'data-hit-target'?: string;
 }
 
 function readValue(element: FieldElement): TextEditingValue {

@@ -13,8 +13,52 @@ export const KELDA_HIT_SIZE = 44;
  */
 export const keldaHitAreaClass: string = styles.own ?? '';
 
-/** Marks the control a `KeldaHitArea` hands its margin's taps to, when it is not the first element inside. */
+/** Marks the control a hit area hands its margin's taps to, when it is not the first element inside. */
 export const HIT_TARGET_ATTRIBUTE = 'data-hit-target';
+
+/** What a field's box gives the element that draws it, so that the box is the field's hit area. */
+export interface FieldBoxProps {
+  className: string;
+  'data-hit-area': '';
+  onMouseDown: (event: MouseEvent<HTMLElement>) => void;
+}
+
+/** A press on a control inside a field's box (an icon, a button): the control's, not the field's. */
+const INNER_CONTROL = 'button, a, select, [role="button"], [role="checkbox"], [data-hit-area]';
+
+/**
+ * Makes a field's box (the rounded or underlined frame drawn around an input) the input's hit
+ * area: at least 44 x 44, a press anywhere in it outside its icons puts the cursor in the input
+ * marked `data-hit-target` (or the first element inside), as a press on the input would. A
+ * one-line box is `raised` over the small controls next to it; a box of several lines, tall
+ * enough by itself, lies under the buttons drawn over it.
+ */
+export function fieldBoxProps(className = '', { raised = true }: { raised?: boolean } = {}): FieldBoxProps {
+  return {
+    className: [styles.own, raised ? styles.fieldBox : '', className].join(' ').trim(),
+    'data-hit-area': '',
+    onMouseDown: (event) => {
+      const box = event.currentTarget;
+      const field = hitAreaTarget(box);
+      const at = event.target as Element;
+      if (!field || field.contains(at)) return;
+      const inner = at.closest(INNER_CONTROL);
+      if (inner && inner !== box && box.contains(inner)) return;
+      event.preventDefault();
+      field.focus();
+      // A drop-down opens its list, as a press on it would.
+      if (field instanceof HTMLSelectElement) showList(field);
+    },
+  };
+}
+
+function showList(select: HTMLSelectElement): void {
+  try {
+    select.showPicker();
+  } catch {
+    // A browser that cannot open it from here leaves it focused.
+  }
+}
 
 export interface KeldaHitAreaProps {
   /** The control: drawn as it is, the first element inside the area (or the one marked `data-hit-target`). */
@@ -33,7 +77,9 @@ export function hitAreaTarget(area: Element): HTMLElement | null {
   return target instanceof HTMLElement ? target : null;
 }
 
-const FIELD = 'input, textarea, select';
+/** A field that takes typing (or a choice from its list): a tap on its margin puts the focus in it. */
+const FIELD =
+  'input:not([type="checkbox"], [type="radio"], [type="button"], [type="submit"]), textarea, select';
 
 /**
  * A tap in the margin of an area, handed to its control as the control's own tap: a field takes the

@@ -10,6 +10,7 @@ import { KeldaText } from '../kelda_text/kelda_text';
 import { KeldaCamera } from './kelda_camera';
 import styles from './kelda_image_picker.module.css';
 import { keepFocus } from '../../../utils/keep_focus';
+import { keldaHitAreaClass } from '../kelda_hit_area/kelda_hit_area';
 
 export enum KeldaImageSource {
   camera = 'camera',
@@ -194,7 +195,7 @@ export function KeldaImagePicker({
               </div>
               <button
                 type="button"
-                className={styles.remove}
+                className={`${styles.remove} ${keldaHitAreaClass}`}
                 aria-label="删除"
                 onMouseDown={keepFocus}
                 onClick={() => remove(picture, index)}

@@ -5,6 +5,7 @@ import { KeldaText } from '../kelda_text/kelda_text';
 import { KeldaWheel } from './kelda_wheel';
 import styles from './kelda_picker_v2.module.css';
 import { keepFocus } from '../../../utils/keep_focus';
+import { keldaHitAreaClass } from '../kelda_hit_area/kelda_hit_area';
 
 interface PickerProps {
   route: ModalRoute;
@@ -21,12 +22,17 @@ function KeldaPickerV2View({ route, list, callback, title }: PickerProps) {
     <div className={styles.safe} role="dialog" aria-label={title}>
       <div className={styles.sheet}>
         <div className={styles.header} {...drag()}>
-          <span className={styles.cancel} role="button" onMouseDown={keepFocus} onClick={close}>
+          <span
+            className={`${styles.cancel} ${keldaHitAreaClass}`}
+            role="button"
+            onMouseDown={keepFocus}
+            onClick={close}
+          >
             取消
           </span>
           <span className={styles.title}>{title}</span>
           <span
-            className={styles.confirm}
+            className={`${styles.confirm} ${keldaHitAreaClass}`}
             role="button"
             onMouseDown={keepFocus}
             onClick={() => {

@@ -15,6 +15,7 @@ import { KeldaGaps } from '../../../res/dimens';
 import { EdgeInsets, textStyleCss, type KeldaTextStyle } from '../../../res/layout';
 import { ImageUtils } from '../../../utils/image_utils';
 import { KeldaDropDownController } from '../kelda_dropdown/kelda_dropdown_controller';
+import { fieldBoxProps, KeldaHitArea } from '../kelda_hit_area/kelda_hit_area';
 import { KeldaDropDownFilter } from '../kelda_dropdown/kelda_dropdown_filter';
 import { KeldaFilterButtonModel } from '../kelda_dropdown/kelda_filter_button_model';
 import { FocusNode } from '../kelda_editing/focus_node';
@@ -262,9 +263,11 @@ export function KeldaSearchBox(props: KeldaSearchBoxProps) {
   let leading: ReactNode = null;
   if (prefixIcon !== undefined && prefixIcon !== null) {
     leading = (
-      <div className={styles.icon} onMouseDown={keepFocus} onClick={() => onTapPrefixIcon?.()}>
-        {prefixIcon}
-      </div>
+      <KeldaHitArea>
+        <div className={styles.icon} onMouseDown={keepFocus} onClick={() => onTapPrefixIcon?.()}>
+          {prefixIcon}
+        </div>
+      </KeldaHitArea>
     );
   } else if (!prefixSelectItems && !hideSearchIcon) {
     leading = (
@@ -277,27 +280,31 @@ export function KeldaSearchBox(props: KeldaSearchBoxProps) {
   let trailing: ReactNode;
   if (suffixIcon !== undefined && suffixIcon !== null) {
     trailing = (
-      <div
-        className={styles.icon}
-        onMouseDown={keepFocus}
-        onClick={tapSuffix}
-        data-testid="kelda-search-suffix"
-      >
-        {suffixIcon}
-      </div>
+      <KeldaHitArea>
+        <div
+          className={styles.icon}
+          onMouseDown={keepFocus}
+          onClick={tapSuffix}
+          data-testid="kelda-search-suffix"
+        >
+          {suffixIcon}
+        </div>
+      </KeldaHitArea>
     );
   } else if (onCleanText && hasText) {
     trailing = (
-      <div
-        className={styles.icon}
-        style={{ padding: 10 }}
-        onMouseDown={keepFocus}
-        onClick={cleanText}
-        role="button"
-        aria-label="清除"
-      >
-        {ImageUtils.getImage('delete', { display: 'block', width: 20, height: 20 })}
-      </div>
+      <KeldaHitArea>
+        <div
+          className={styles.icon}
+          style={{ padding: 10 }}
+          onMouseDown={keepFocus}
+          onClick={cleanText}
+          role="button"
+          aria-label="清除"
+        >
+          {ImageUtils.getImage('delete', { display: 'block', width: 20, height: 20 })}
+        </div>
+      </KeldaHitArea>
     );
   } else {
     trailing = <div style={{ width: 0, height: 0 }} />;
@@ -319,7 +326,7 @@ export function KeldaSearchBox(props: KeldaSearchBoxProps) {
   };
 
   return (
-    <div ref={anchorKey} className={styles.row}>
+    <div ref={anchorKey} {...fieldBoxProps(styles.row)}>
       <div className={styles.box} style={{ height, background: cssColor(bgColor) }}>
         {prefixSelectItems ? (
           <div className={styles.prefix}>
@@ -354,6 +361,7 @@ export function KeldaSearchBox(props: KeldaSearchBoxProps) {
             unfocusOnSubmit={unfocusOnSubmit}
             onTap={handleTap}
             aria-label={hint}
+            data-hit-target=""
           />
           {trailing}
         </div>

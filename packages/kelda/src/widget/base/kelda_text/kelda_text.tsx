@@ -13,6 +13,7 @@ import {
 } from '../../../res/layout';
 import styles from './kelda_text.module.css';
 import { keepFocus } from '../../../utils/keep_focus';
+import { keldaHitAreaClass } from '../kelda_hit_area/kelda_hit_area';
 
 export enum KeldaTextType {
   text = 'text',
@@ -113,7 +114,9 @@ export function KeldaText({
   const tappable = typeof onTap === 'function';
   return (
     <div
-      className={[styles.box, tappable ? styles.tappable : '', className ?? ''].join(' ').trim()}
+      className={[styles.box, tappable ? `${styles.tappable} ${keldaHitAreaClass}` : '', className ?? '']
+        .join(' ')
+        .trim()}
       style={box}
       onMouseDown={tappable ? keepFocus : undefined}
       onClick={tappable ? () => onTap() : undefined}

@@ -10,6 +10,7 @@ import {
   type TextInputFormatter,
 } from '../kelda_editing/text_input_formatter';
 import styles from './kelda_text_field.module.css';
+import { fieldBoxProps } from '../kelda_hit_area/kelda_hit_area';
 
 export interface KeldaTextFieldProps {
   controller: TextEditingController;
@@ -77,7 +78,11 @@ export function KeldaTextField(props: KeldaTextFieldProps) {
   const hint = hintStyle ? textStyleCss(hintStyle) : {};
 
   return (
-    <div className={styles.v1Box} style={{ width, height }} data-testid="kelda-text-field">
+    <div
+      {...fieldBoxProps(styles.v1Box, { raised: Math.max(1, maxLines) === 1 })}
+      style={{ width, height }}
+      data-testid="kelda-text-field"
+    >
       <KeldaEditable
         controller={initialController}
         focusNode={focusNode}

@@ -3,6 +3,7 @@ import { cssColor, type ArgbColor } from '../../../res/color';
 import { EdgeInsets, insetsCss } from '../../../res/layout';
 import { ImageUtils } from '../../../utils/image_utils';
 import { keepFocus } from '../../../utils/keep_focus';
+import { fieldBoxProps } from '../kelda_hit_area/kelda_hit_area';
 import { FocusNode } from '../kelda_editing/focus_node';
 import { KeldaEditable } from '../kelda_editing/kelda_editable';
 import {
@@ -130,7 +131,7 @@ export function KeldaTextFieldV2(props: KeldaTextFieldV2Props) {
   const count = Array.from(controller.text).length;
   return (
     <div
-      className={styles.v2Box}
+      {...fieldBoxProps(styles.v2Box, { raised: lines === 1 })}
       style={{
         width,
         height,
@@ -168,6 +169,7 @@ export function KeldaTextFieldV2(props: KeldaTextFieldV2Props) {
           }}
           onSubmitted={(text) => latest.current.onSubmitted?.(text)}
           aria-label={hint}
+          data-hit-target=""
         />
         {maxWords !== undefined ? (
           <div className={styles.counter} data-testid="kelda-text-field-counter">

@@ -4,6 +4,7 @@ import { KeldaGaps } from '../../../res/dimens';
 import { insetsCss, type EdgeInsets } from '../../../res/layout';
 import styles from './kelda_card.module.css';
 import { keepFocus } from '../../../utils/keep_focus';
+import { keldaHitAreaClass } from '../../base/kelda_hit_area/kelda_hit_area';
 
 export interface KeldaCardBorder {
   width: number;
@@ -49,6 +50,8 @@ export function KeldaCard({
   tagColor,
 }: KeldaCardProps) {
   const edge = border ?? { width: 2.0, color: checked ? 0xff00a6ff : Colors.white };
+  // The title line takes its taps (never the card's) only where there is a tap to take.
+  const titleTaps = Boolean(onTapTitle ?? onTap);
   return (
     <div
       onMouseDown={onTap ? keepFocus : undefined}
@@ -70,12 +73,17 @@ export function KeldaCard({
             {KeldaGaps.vGap10}
             {isShowTitle ? (
               <div
+                className={titleTaps ? keldaHitAreaClass : undefined}
                 style={{ paddingRight: isShowTag ? 50 : 0 }}
-                onMouseDown={keepFocus}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  onTapTitle?.();
-                }}
+                onMouseDown={titleTaps ? keepFocus : undefined}
+                onClick={
+                  titleTaps
+                    ? (event) => {
+                        event.stopPropagation();
+                        onTapTitle?.();
+                      }
+                    : undefined
+                }
               >
                 {titleWidget ?? <div className={styles.title}>{title}</div>}
               </div>

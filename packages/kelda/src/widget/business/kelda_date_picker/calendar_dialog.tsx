@@ -4,6 +4,7 @@ import { showDialog, type ModalRoute, type Navigator } from 'ui_runtime';
 import { dateOnly } from './day_window';
 import styles from './calendar_dialog.module.css';
 import { keepFocus } from '../../../utils/keep_focus';
+import { keldaHitAreaClass } from '../../base/kelda_hit_area/kelda_hit_area';
 
 const weekDays = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -30,7 +31,7 @@ function CalendarView({ route, initialDate, firstDate, lastDate }: CalendarProps
       <div className={styles.head}>
         <button
           type="button"
-          className={styles.nav}
+          className={`${styles.nav} ${keldaHitAreaClass}`}
           aria-label="上个月"
           disabled={!month.isAfter(first, 'month')}
           onMouseDown={keepFocus}
@@ -41,7 +42,7 @@ function CalendarView({ route, initialDate, firstDate, lastDate }: CalendarProps
         <span>{month.format('YYYY年M月')}</span>
         <button
           type="button"
-          className={styles.nav}
+          className={`${styles.nav} ${keldaHitAreaClass}`}
           aria-label="下个月"
           disabled={!month.isBefore(last, 'month')}
           onMouseDown={keepFocus}
@@ -61,13 +62,16 @@ function CalendarView({ route, initialDate, firstDate, lastDate }: CalendarProps
             <button
               key={index}
               type="button"
-              className={day.isSame(picked, 'day') ? `${styles.day} ${styles.selected}` : styles.day}
+              className={styles.day}
               disabled={day.isBefore(first, 'day') || day.isAfter(last, 'day')}
               onMouseDown={keepFocus}
               onClick={() => setPicked(day.toDate())}
               aria-label={day.format('YYYY-MM-DD')}
+              aria-pressed={day.isSame(picked, 'day')}
             >
-              {day.date()}
+              <span className={day.isSame(picked, 'day') ? `${styles.face} ${styles.selected}` : styles.face}>
+                {day.date()}
+              </span>
             </button>
           ) : (
             <span key={index} />
@@ -75,12 +79,17 @@ function CalendarView({ route, initialDate, firstDate, lastDate }: CalendarProps
         )}
       </div>
       <div className={styles.actions}>
-        <button type="button" className={styles.action} onMouseDown={keepFocus} onClick={() => route.close()}>
+        <button
+          type="button"
+          className={`${styles.action} ${keldaHitAreaClass}`}
+          onMouseDown={keepFocus}
+          onClick={() => route.close()}
+        >
           取消
         </button>
         <button
           type="button"
-          className={styles.action}
+          className={`${styles.action} ${keldaHitAreaClass}`}
           onMouseDown={keepFocus}
           onClick={() => route.close(picked)}
         >

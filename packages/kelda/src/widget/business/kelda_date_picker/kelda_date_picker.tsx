@@ -5,6 +5,7 @@ import { showCalendarDatePicker } from './calendar_dialog';
 import { dateOnly, dayWindow, formatDate, stepDay } from './day_window';
 import styles from './kelda_date_picker.module.css';
 import { keepFocus } from '../../../utils/keep_focus';
+import { keldaHitAreaClass } from '../../base/kelda_hit_area/kelda_hit_area';
 
 export interface KeldaDatePickerProps {
   currentDate?: Date | null;
@@ -59,7 +60,7 @@ export function KeldaDatePicker({
   return (
     <div className={styles.bar} style={{ background: cssColor(bgColor) }} data-testid="kelda-date-picker">
       <span
-        className={styles.side}
+        className={`${styles.side} ${keldaHitAreaClass}`}
         role="button"
         aria-disabled={!canBack}
         style={{ color: cssColor(canBack ? changeDateColor : disabledColor) }}
@@ -68,7 +69,12 @@ export function KeldaDatePicker({
       >
         前一天
       </span>
-      <span className={styles.middle} role="button" onMouseDown={keepFocus} onClick={openCalendar}>
+      <span
+        className={`${styles.middle} ${keldaHitAreaClass}`}
+        role="button"
+        onMouseDown={keepFocus}
+        onClick={openCalendar}
+      >
         <span className={styles.column}>
           <span className={styles.date} style={{ color: cssColor(textColor) }}>
             {formatDate(current, 'yyyy-MM-dd')}
@@ -82,7 +88,7 @@ export function KeldaDatePicker({
         </svg>
       </span>
       <span
-        className={styles.side}
+        className={`${styles.side} ${keldaHitAreaClass}`}
         role="button"
         aria-disabled={!canForward}
         style={{ color: cssColor(canForward ? changeDateColor : disabledColor) }}

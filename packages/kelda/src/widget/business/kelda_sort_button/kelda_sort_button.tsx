@@ -5,6 +5,7 @@ import { KeldaIcon } from '../../base/kelda_icon/kelda_icon';
 import { KeldaText } from '../../base/kelda_text/kelda_text';
 import styles from './kelda_sort_button.module.css';
 import { keepFocus } from '../../../utils/keep_focus';
+import { keldaHitAreaClass } from '../../base/kelda_hit_area/kelda_hit_area';
 
 export enum KeldaSortType {
   NONE = 'NONE',
@@ -60,7 +61,7 @@ export function KeldaSortButton({
   }
   return (
     <div
-      className={styles.button}
+      className={`${styles.button} ${keldaHitAreaClass}`}
       style={{ gap: spacing }}
       onMouseDown={keepFocus}
       onClick={() => onTap?.(nextSort(sort))}

@@ -9,6 +9,7 @@ import type { KeldaDateSuffix } from '../model/suffix';
 import { PickerState, pickerFontSize } from '../picker_state';
 import styles from './date_picker_route.module.css';
 import { keepFocus } from '../../../../../utils/keep_focus';
+import { keldaHitAreaClass } from '../../../kelda_hit_area/kelda_hit_area';
 
 export interface PickerContentViewProps {
   route: ModalRoute;
@@ -61,12 +62,17 @@ export function PickerContentView({
       aria-label={pickerStyle.title || '选择日期'}
     >
       <div className={styles.title} style={pickerStyle.headDecoration}>
-        <span className={styles.tap} role="button" onMouseDown={keepFocus} onClick={() => route.close()}>
+        <span
+          className={`${styles.tap} ${keldaHitAreaClass}`}
+          role="button"
+          onMouseDown={keepFocus}
+          onClick={() => route.close()}
+        >
           {pickerStyle.cancelButton}
         </span>
         <span className={styles.titleText}>{pickerStyle.title}</span>
         <span
-          className={styles.tap}
+          className={`${styles.tap} ${keldaHitAreaClass}`}
           role="button"
           onMouseDown={keepFocus}
           onClick={() => {
