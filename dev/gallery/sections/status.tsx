@@ -1,4 +1,11 @@
-import { KeldaCircleProgress, KeldaEmptyView, KeldaGaps, KeldaProgress, KeldaText } from 'kelda';
+import {
+  KeldaCircleProgress,
+  KeldaEmptyView,
+  KeldaGaps,
+  KeldaProgress,
+  KeldaText,
+  keldaHitAreaClass,
+} from 'kelda';
 import { useState } from 'react';
 import type { GallerySection } from './index';
 
@@ -8,7 +15,7 @@ function EmptyViews() {
     <div>
       <div style={{ display: 'flex', gap: 12, marginBottom: 6, fontSize: 13 }}>
         {[0, 2, -1, 1].map((s) => (
-          <button key={s} type="button" onClick={() => setStatus(s)}>
+          <button key={s} type="button" className={keldaHitAreaClass} onClick={() => setStatus(s)}>
             status {s}
           </button>
         ))}

@@ -2,11 +2,13 @@ import { useState, type HTMLAttributes } from 'react';
 import type { EdgeInsets } from 'kelda';
 import {
   insetsCss,
+  fieldBoxProps,
   keepFocus,
   KeldaEditable,
   type FocusNode,
   type TextEditingController,
   type TextInputFormatter,
+  keldaHitAreaClass,
 } from 'kelda';
 import { useListenable } from 'ui_runtime';
 import { MwIcon } from 'marlo_utils';
@@ -49,7 +51,7 @@ export function MarloPSWTextField({
   const [obscure, setObscure] = useState(true);
   return (
     <div
-      className={styles.box}
+      {...fieldBoxProps(styles.box)}
       style={{ height, margin: insetsCss(margin), padding: insetsCss(padding), borderRadius }}
     >
       <KeldaEditable
@@ -67,7 +69,7 @@ export function MarloPSWTextField({
       {hasSuffixIcon ? (
         <button
           type="button"
-          className={styles.eye}
+          className={`${styles.eye} ${keldaHitAreaClass}`}
           aria-label={obscure ? '显示' : '隐藏'}
           onMouseDown={keepFocus}
           onClick={() => setObscure((v) => !v)}

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { keepFocus, KeldaTextFieldV2, TextEditingController } from 'kelda';
+import { keepFocus, KeldaTextFieldV2, TextEditingController, keldaHitAreaClass } from 'kelda';
 import { MwIcon } from 'marlo_utils';
 import { showBottomSheet, type Navigator } from 'ui_runtime';
 import { acceptedRemark, REMARK_MAX } from '@/common/utils/remark';
@@ -55,7 +55,7 @@ function RemarkSheet({
       </div>
       <button
         type="button"
-        className={styles.done}
+        className={`${styles.done} ${keldaHitAreaClass}`}
         onMouseDown={keepFocus}
         onClick={() => onDone(controller.text)}
       >

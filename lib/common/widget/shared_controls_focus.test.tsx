@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { MwDateSwitchWidget, MwRoundButton } from 'marlo_utils';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { HistoryIconButton } from './history_icon_button';
 import { KeldaCounterV3, KeldaEditModeV3 } from './kelda_counter_v3';
@@ -24,6 +25,19 @@ describe('a tap on a shared control beside the scan field', () => {
       '增加',
     ],
     ['the history icon', (tapped) => <HistoryIconButton label="历史记录" onTap={tapped} />, '历史记录'],
+    ['a round button', (tapped) => <MwRoundButton text="登录" onPressed={tapped} />, '登录'],
+    [
+      'the day switch',
+      (tapped) => (
+        <MwDateSwitchWidget
+          label="提货日期"
+          textColor={0xff1876ff}
+          disableColor={0xff343b54}
+          onChangedDay={tapped}
+        />
+      ),
+      '前一天',
+    ],
   ])('acts and leaves the focus in the field: %s', async (_name, control, name) => {
     const tapped = vi.fn();
     renderWithNavigator(

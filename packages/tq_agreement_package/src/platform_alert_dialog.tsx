@@ -1,3 +1,4 @@
+import { keldaHitAreaClass } from 'kelda';
 import { Capacitor } from '@capacitor/core';
 import { useModalRoute } from 'ui_runtime';
 import styles from './platform_alert_dialog.module.css';
@@ -24,12 +25,16 @@ export function PlatformAlertDialog({
       <div className={styles.title}>{title}</div>
       <div className={styles.content}>{content}</div>
       <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={() => route.close()}>
+        <button
+          type="button"
+          className={`${styles.action} ${keldaHitAreaClass}`}
+          onClick={() => route.close()}
+        >
           取消
         </button>
         <button
           type="button"
-          className={styles.action}
+          className={`${styles.action} ${keldaHitAreaClass}`}
           onClick={() => {
             route.close();
             onConfirm();

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { KeldaExpansionTile } from 'kelda';
+import { KeldaExpansionTile, keldaHitAreaClass } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { dismissToast, useNavigator } from 'ui_runtime';
 import { AgreementAppBar } from './agreement_app_bar';
@@ -111,7 +111,11 @@ export function TqUserAgreementPage({
               {(category.detailList ?? []).map((item, row) => (
                 <Fragment key={`${item.qualificationName}-${row}`}>
                   {row > 0 ? <div className={styles.line} /> : null}
-                  <button type="button" className={styles.document} onClick={() => openDocument(item)}>
+                  <button
+                    type="button"
+                    className={`${styles.document} ${keldaHitAreaClass}`}
+                    onClick={() => openDocument(item)}
+                  >
                     {item.qualificationName}
                   </button>
                 </Fragment>

@@ -1,3 +1,4 @@
+import { keldaHitAreaClass } from 'kelda';
 import { useListenable } from 'ui_runtime';
 import type { SheetPreview } from './sheet_preview';
 import styles from './sheet_preview_panel.module.css';
@@ -9,7 +10,7 @@ export function SheetPreviewPanel({ preview, onClose }: { preview: SheetPreview;
     <section className={styles.panel} aria-label="批次单打印预览">
       <div className={styles.head}>
         <span className={styles.title}>批次单打印预览</span>
-        <label>
+        <label className={keldaHitAreaClass}>
           <input
             type="checkbox"
             checked={!preview.working}
@@ -17,7 +18,7 @@ export function SheetPreviewPanel({ preview, onClose }: { preview: SheetPreview;
           />
           模拟故障
         </label>
-        <button type="button" className={styles.close} onClick={onClose}>
+        <button type="button" className={`${styles.close} ${keldaHitAreaClass}`} onClick={onClose}>
           关闭
         </button>
       </div>

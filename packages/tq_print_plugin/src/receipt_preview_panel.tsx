@@ -1,3 +1,4 @@
+import { keldaHitAreaClass } from 'kelda';
 import { useListenable } from 'ui_runtime';
 import type { ReceiptPreview } from './receipt_preview';
 import styles from './receipt_preview_panel.module.css';
@@ -13,7 +14,7 @@ export function ReceiptPreviewPanel({ preview, onClose }: { preview: ReceiptPrev
     <section className={styles.panel} aria-label="小票打印预览">
       <div className={styles.head}>
         <span className={styles.title}>小票打印预览</span>
-        <label>
+        <label className={keldaHitAreaClass}>
           <input
             type="checkbox"
             checked={!preview.connected}
@@ -21,7 +22,7 @@ export function ReceiptPreviewPanel({ preview, onClose }: { preview: ReceiptPrev
           />
           模拟故障
         </label>
-        <label>
+        <label className={keldaHitAreaClass}>
           <input
             type="checkbox"
             defaultChecked={webPrinterSettings.platform === 'ios'}
@@ -31,7 +32,7 @@ export function ReceiptPreviewPanel({ preview, onClose }: { preview: ReceiptPrev
           />
           iOS
         </label>
-        <label>
+        <label className={keldaHitAreaClass}>
           <input
             type="checkbox"
             defaultChecked={!webPrinterSettings.present}
@@ -41,7 +42,7 @@ export function ReceiptPreviewPanel({ preview, onClose }: { preview: ReceiptPrev
           />
           无打印机
         </label>
-        <button type="button" className={styles.close} onClick={onClose}>
+        <button type="button" className={`${styles.close} ${keldaHitAreaClass}`} onClick={onClose}>
           关闭
         </button>
       </div>

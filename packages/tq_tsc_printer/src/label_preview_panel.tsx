@@ -1,3 +1,4 @@
+import { keldaHitAreaClass } from 'kelda';
 import { useListenable } from 'ui_runtime';
 import type { LabelPreview } from './label_preview';
 import styles from './label_preview_panel.module.css';
@@ -10,7 +11,7 @@ export function LabelPreviewPanel({ preview, onClose }: { preview: LabelPreview;
     <section className={styles.panel} aria-label="标签打印预览">
       <div className={styles.head}>
         <span className={styles.title}>标签打印预览</span>
-        <label>
+        <label className={keldaHitAreaClass}>
           <input
             type="checkbox"
             checked={!preview.working}
@@ -18,7 +19,7 @@ export function LabelPreviewPanel({ preview, onClose }: { preview: LabelPreview;
           />
           模拟故障
         </label>
-        <button type="button" className={styles.close} onClick={onClose}>
+        <button type="button" className={`${styles.close} ${keldaHitAreaClass}`} onClick={onClose}>
           关闭
         </button>
       </div>

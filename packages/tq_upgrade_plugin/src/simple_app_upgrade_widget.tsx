@@ -1,3 +1,4 @@
+import { keldaHitAreaClass } from 'kelda';
 import { useEffect, useState } from 'react';
 import { ModalRoute, useListenable, useRoute, type Navigator } from 'ui_runtime';
 import { AppUpgrade, type AppUpgradeInfo } from './app_upgrade';
@@ -32,7 +33,11 @@ export function SimpleAppUpgradeWidget({ env, ...params }: SimpleAppUpgradeWidge
       <div className={styles.title}>{params.title}</div>
       <div className={styles.contents}>{params.contents}</div>
       {model.isIos ? null : (
-        <button type="button" className={styles.manual} onClick={() => void model.clickManualUpdate()}>
+        <button
+          type="button"
+          className={`${styles.manual} ${keldaHitAreaClass}`}
+          onClick={() => void model.clickManualUpdate()}
+        >
           下载或安装失败？点击<span className={styles.here}> 此处 </span>手动更新
         </button>
       )}

@@ -1,4 +1,4 @@
-import { keepFocus } from 'kelda';
+import { keepFocus, keldaHitAreaClass } from 'kelda';
 import { useState } from 'react';
 import {
   KeldaButton,
@@ -57,7 +57,7 @@ export function ScanCodeRow({
   maxLength = SCAN_CODE_MAX,
 }: ScanCodeRowProps) {
   const [formatters] = useState(() => [new LengthLimitingTextInputFormatter(maxLength)]);
-  const scanClass = scanClassName ? `${styles.scan} ${scanClassName}` : styles.scan;
+  const scanClass = [styles.scan, keldaHitAreaClass, scanClassName ?? ''].join(' ').trim();
   return (
     <div className={styles.row}>
       <button type="button" className={scanClass} onMouseDown={keepFocus} onClick={onScan}>

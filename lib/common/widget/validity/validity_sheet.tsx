@@ -1,4 +1,4 @@
-import { keepFocus } from 'kelda';
+import { keepFocus, keldaHitAreaClass } from 'kelda';
 import { useReducer, useState, type ReactNode } from 'react';
 import {
   KeldaButton,
@@ -79,7 +79,13 @@ function Section({ label, required }: { label: string; required: boolean }) {
 
 function DateField({ hint, value, onTap }: { hint: string; value: string; onTap: () => void }) {
   return (
-    <div className={styles.dateField} role="button" aria-label={hint} onMouseDown={keepFocus} onClick={onTap}>
+    <div
+      className={`${styles.dateField} ${keldaHitAreaClass}`}
+      role="button"
+      aria-label={hint}
+      onMouseDown={keepFocus}
+      onClick={onTap}
+    >
       <span className={value === '' ? styles.placeholder : undefined}>{value === '' ? hint : value}</span>
       <KeldaLoadAssetImage image="assets/images/ic_date.png" width={18} height={18} />
     </div>

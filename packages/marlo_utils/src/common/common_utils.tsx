@@ -1,3 +1,4 @@
+import { keepFocus, keldaHitAreaClass } from 'kelda';
 import { showDialog, useModalRoute, type Navigator, type Route } from 'ui_runtime';
 import { MwBaseDialog, MwDialogMessage, Type } from '../widget/base_dialog';
 import styles from './common_utils.module.css';
@@ -76,7 +77,8 @@ function OptionDialog({ title, options }: { title: string; options: string[] }) 
         <button
           key={`${option}-${index}`}
           type="button"
-          className={styles.option}
+          className={`${styles.option} ${keldaHitAreaClass}`}
+          onMouseDown={keepFocus}
           onClick={() => route.close(index)}
         >
           {option}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { cssColor, type ArgbColor } from 'kelda';
+import { keepFocus, keldaHitAreaClass, cssColor, type ArgbColor } from 'kelda';
 import { showDialog, useModalRoute, useNavigator } from 'ui_runtime';
 import { MwDataFormats, MwDateUtil } from '../common/date_util';
 import { MwIcon } from './mw_icon';
@@ -78,13 +78,19 @@ export function MwDateSwitchWidget({
     <div className={styles.bar}>
       <button
         type="button"
-        className={styles.step}
+        className={`${styles.step} ${keldaHitAreaClass}`}
         style={{ color: colorOf(shown > window.first) }}
+        onMouseDown={keepFocus}
         onClick={() => step(-1)}
       >
         前一天
       </button>
-      <button type="button" className={styles.middle} onClick={() => void pick()}>
+      <button
+        type="button"
+        className={`${styles.middle} ${keldaHitAreaClass}`}
+        onMouseDown={keepFocus}
+        onClick={() => void pick()}
+      >
         <span className={styles.column}>
           <span className={styles.date} style={{ color: cssColor(textColor) }}>
             {MwDateUtil.formatDate(shown, { format: MwDataFormats.y_mo_d })}
@@ -97,8 +103,9 @@ export function MwDateSwitchWidget({
       </button>
       <button
         type="button"
-        className={styles.step}
+        className={`${styles.step} ${keldaHitAreaClass}`}
         style={{ color: colorOf(shown < window.last) }}
+        onMouseDown={keepFocus}
         onClick={() => step(1)}
       >
         后一天
@@ -128,10 +135,15 @@ function CalendarDialog({ initial, first, last }: { initial: Date; first: Date; 
         onChange={(event) => setText(event.target.value)}
       />
       <div className={styles.calendarActions}>
-        <button type="button" onClick={() => route.close()}>
+        <button type="button" onMouseDown={keepFocus} onClick={() => route.close()}>
           取消
         </button>
-        <button type="button" disabled={!valid} onClick={() => chosen && route.close(chosen)}>
+        <button
+          type="button"
+          disabled={!valid}
+          onMouseDown={keepFocus}
+          onClick={() => chosen && route.close(chosen)}
+        >
           确定
         </button>
       </div>

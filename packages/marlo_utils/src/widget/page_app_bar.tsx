@@ -1,3 +1,4 @@
+import { keepFocus } from 'kelda';
 import type { ReactNode } from 'react';
 import { useNavigator } from 'ui_runtime';
 import { MwIcon } from './mw_icon';
@@ -54,6 +55,7 @@ export function PageAppBar({
             type="button"
             className={styles.back}
             aria-label="返回"
+            onMouseDown={keepFocus}
             onClick={() => (onBack ? onBack() : void navigator.handleBack())}
           >
             <MwIcon icon="chevronLeft" size={28} />

@@ -1,5 +1,5 @@
 import type { EdgeInsets } from 'kelda';
-import { cssColor, insetsCss, type ArgbColor } from 'kelda';
+import { keepFocus, cssColor, insetsCss, type ArgbColor } from 'kelda';
 import styles from './round_button.module.css';
 
 export interface MwRoundButtonProps {
@@ -31,6 +31,7 @@ export function MwRoundButton({
         type="button"
         className={styles.button}
         disabled={!enabled}
+        onMouseDown={keepFocus}
         onClick={enabled ? () => onPressed() : undefined}
         style={{
           minWidth: Number.isFinite(minWidth) ? minWidth : '100%',

@@ -1,3 +1,4 @@
+import { keldaHitAreaClass } from 'kelda';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { PageRoute, showDialog, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
 import type { LogEvent } from '../../tq_log/log_event';
@@ -131,7 +132,11 @@ export function LogPluginPage() {
             </option>
           ))}
         </select>
-        <button type="button" className={styles.content} onClick={() => void editKeyword()}>
+        <button
+          type="button"
+          className={`${styles.content} ${keldaHitAreaClass}`}
+          onClick={() => void editKeyword()}
+        >
           Content Filter
         </button>
       </div>

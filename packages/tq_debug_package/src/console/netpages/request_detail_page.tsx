@@ -35,14 +35,14 @@ export function RequestDetailPage({ event }: { event: HttpEvent }) {
                   <span className={styles.labelText}>{row.label}</span>
                 </td>
                 <td className={styles.value}>
-                  <div className={styles.valueBox}>
-                    <span
-                      className={styles.valueText}
-                      style={{ color: row.red ? '#f44336' : '#000' }}
-                      onClick={() => {
-                        if (row.opens !== null) openJson(row.opens);
-                      }}
-                    >
+                  {/* The value's whole box takes its tap: a short value ("***") is too small a target. */}
+                  <div
+                    className={styles.valueBox}
+                    onClick={() => {
+                      if (row.opens !== null) openJson(row.opens);
+                    }}
+                  >
+                    <span className={styles.valueText} style={{ color: row.red ? '#f44336' : '#000' }}>
                       {row.value}
                     </span>
                   </div>

@@ -1,3 +1,4 @@
+import { keldaHitAreaClass } from 'kelda';
 import { useRef, useState, type PointerEvent } from 'react';
 import styles from './draggable_widget.module.css';
 
@@ -41,7 +42,7 @@ export function DraggableWidget({ text, offset: initial, onTap }: DraggableWidge
   return (
     <button
       type="button"
-      className={dragging ? `${styles.button} ${styles.dragging}` : styles.button}
+      className={`${styles.button} ${keldaHitAreaClass}${dragging ? ` ${styles.dragging}` : ''}`}
       style={{ left: offset.left, top: offset.top }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
