@@ -7,6 +7,7 @@ import {
   KeldaFilterButtonModel,
   KeldaListV2,
   KeldaLoadAssetImage,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
@@ -39,7 +40,7 @@ function NoBarcodeRow({ row, areaName, onTitle, onReason, onOpen }: RowProps) {
     <div className={styles.card} role="button" onClick={onOpen} data-testid="no-barcode-row">
       <div className={styles.titleRow}>
         <span
-          className={styles.title}
+          className={`${styles.title} ${keldaHitAreaClass}`}
           onClick={(event) => {
             event.stopPropagation();
             onTitle();

@@ -9,6 +9,7 @@ import {
   KeldaTextFieldV2,
   LengthLimitingTextInputFormatter,
   TextEditingController,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
@@ -170,7 +171,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
       ) : (
         <div className={styles.skuBlock} data-testid="sku-block">
           <div
-            className={styles.skuTitle}
+            className={`${styles.skuTitle} ${keldaHitAreaClass}`}
             role="button"
             onClick={() => void showProductDetail(navigator, sku, isScheduled)}
           >{`${sku.shownCode}—${sku.shownName}`}</div>

@@ -1,4 +1,11 @@
-import { KeldaButton, KeldaButtonType, KeldaDialogV2, KeldaEmptyView, KeldaListV2 } from 'kelda';
+import {
+  KeldaButton,
+  KeldaButtonType,
+  KeldaDialogV2,
+  KeldaEmptyView,
+  KeldaListV2,
+  KeldaHitArea,
+} from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
@@ -141,14 +148,16 @@ function CargoInventoryAddV2Body({ productList }: CargoInventoryAddV2PageProps) 
             临期天数：
             <DaysValue batch={batch} />
             {batch.showType === 0 ? (
-              <span
-                onClick={(event) => {
-                  event.stopPropagation();
-                  void showDayDialog(navigator, batch);
-                }}
-              >
-                <HintIcon />
-              </span>
+              <KeldaHitArea>
+                <span
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    void showDayDialog(navigator, batch);
+                  }}
+                >
+                  <HintIcon />
+                </span>
+              </KeldaHitArea>
             ) : null}
           </div>
           <div className={card.batchPart}>

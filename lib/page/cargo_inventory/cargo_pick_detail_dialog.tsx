@@ -9,6 +9,7 @@ import {
   LoadStatus,
   TextEditingController,
   useKeyboardInset,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { showBottomSheet, useListenable, useModalRoute, type Navigator } from 'ui_runtime';
@@ -120,7 +121,12 @@ export function CargoSearchSheet({
     <CargoSpaceSheet style={{ paddingBottom: keyboard }} testId="cargo-search-sheet">
       <div className={styles.search}>
         <KeldaSearchBox hint="请输入货位" controller={controller} autoFocus={false} onSubmitted={searchFor} />
-        <button type="button" className={styles.scan} onClick={scan} aria-label="扫码">
+        <button
+          type="button"
+          className={`${styles.scan} ${keldaHitAreaClass}`}
+          onClick={scan}
+          aria-label="扫码"
+        >
           <ScanIcon />
         </button>
       </div>

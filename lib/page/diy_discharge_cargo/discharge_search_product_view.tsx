@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeldaBottomBar } from 'kelda';
+import { KeldaBottomBar, keldaHitAreaClass } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -45,7 +45,11 @@ export function DischargeSearchProductView({ searchProductList }: { searchProduc
                 ) : null}
                 <div className={styles.goodsRowMain}>
                   <span className={styles.goodsName}>{`${product.productName ?? ''} `}</span>
-                  <button type="button" className={styles.chooseButton} onClick={() => choose(product)}>
+                  <button
+                    type="button"
+                    className={`${styles.chooseButton} ${keldaHitAreaClass}`}
+                    onClick={() => choose(product)}
+                  >
                     {DiyDischargeTexts.choose}
                   </button>
                 </div>

@@ -9,6 +9,7 @@ import {
   KeldaTag,
   LengthLimitingTextInputFormatter,
   TextEditingController,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage, MwCommonUtils, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
@@ -71,7 +72,7 @@ function ProductCard({
         margin={{ left: 12, right: 12, top: 8, bottom: 0 }}
         titleWidget={
           <div className={styles.goodsRowMain}>
-            <button type="button" className={styles.title} onClick={showPicture}>
+            <button type="button" className={`${styles.title} ${keldaHitAreaClass}`} onClick={showPicture}>
               {`${goods.sku ?? ''}-${goods.productName ?? ''} `}
             </button>
             <span className={styles.grow} />
@@ -119,7 +120,11 @@ function ProductCard({
                 `${spec?.wholePackageQty ?? '0'}${spec?.stockUnit ?? '散'}/${spec?.warehouseUnitName ?? '件'}`,
               )}
             </div>
-            <button type="button" className={styles.remarkRow} onClick={() => void editRemark()}>
+            <button
+              type="button"
+              className={`${styles.remarkRow} ${keldaHitAreaClass}`}
+              onClick={() => void editRemark()}
+            >
               {ProductInfo.productLabelText('备注：', goods.summary ?? '')}
               <img src="/assets/images/ic_remark.png" alt="" width={18} height={18} />
             </button>

@@ -8,6 +8,7 @@ import {
   LengthLimitingTextInputFormatter,
   TextEditingController,
   cssColor,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
@@ -62,7 +63,11 @@ function LineCard({ vm, line, index }: { vm: DiyDischargeCargoViewModel; line: P
             {line.dischargeWarehouseName ?? ''}
           </span>
         </div>
-        <button type="button" className={styles.title} onClick={() => showPicture(navigator, line, vm.isB2C)}>
+        <button
+          type="button"
+          className={`${styles.title} ${keldaHitAreaClass}`}
+          onClick={() => showPicture(navigator, line, vm.isB2C)}
+        >
           {`${line.sku}-${line.skuName} `}
         </button>
         <div className={styles.line}>{ProductInfo.productLabelText('供应商：', line.vendorName)}</div>
@@ -100,7 +105,7 @@ function LineCard({ vm, line, index }: { vm: DiyDischargeCargoViewModel; line: P
         <span className={styles.waitText}>{`待装卸数量：\n${waitText(line)}`}</span>
         <button
           type="button"
-          className={styles.detailButton}
+          className={`${styles.detailButton} ${keldaHitAreaClass}`}
           onClick={() => {
             if ((line.dischargeInfo ?? []).length === 0) {
               MwToastUtils.show(DiyDischargeTexts.noDetail);
@@ -162,7 +167,7 @@ export function ProductDischargeCargoView() {
         {vm.isB2C ? null : (
           <button
             type="button"
-            className={styles.addButton}
+            className={`${styles.addButton} ${keldaHitAreaClass}`}
             onClick={() => reloadAfter(DiyDischargeCargoView.show(navigator))}
           >
             {DiyDischargeTexts.add}

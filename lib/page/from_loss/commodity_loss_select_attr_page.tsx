@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaPickerV2, KeldaTextFieldV2, useKeyboardInset } from 'kelda';
+import { KeldaButton, KeldaPickerV2, KeldaTextFieldV2, useKeyboardInset, keldaHitAreaClass } from 'kelda';
 import { showBottomSheet, useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import type { VendorEntity } from '@/common/model/vendor_entity';
@@ -56,7 +56,7 @@ export function CommodityLossSelectAttrPage({ page, vendor, skuEntity }: Commodi
       <div className={styles.sheetName}>{model.product.skuName}</div>
       <div className={styles.unitRow}>
         <span className={styles.sheetLabel}>{T.unitLabel}</span>
-        <button type="button" className={styles.unitButton} onClick={chooseUnit}>
+        <button type="button" className={`${styles.unitButton} ${keldaHitAreaClass}`} onClick={chooseUnit}>
           <span>{unit?.warehouseDesc ?? ''}</span>
           <img src="/assets/images/icon_pull.png" alt="" />
         </button>

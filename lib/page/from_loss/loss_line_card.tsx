@@ -1,5 +1,5 @@
 import { useState, type MouseEvent, type ReactNode } from 'react';
-import { KeldaImagePicker, KeldaTag, type KeldaPicture } from 'kelda';
+import { KeldaImagePicker, KeldaTag, type KeldaPicture, keldaHitAreaClass } from 'kelda';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
@@ -77,7 +77,7 @@ export function LossLineCard({ model, line }: { model: CommodityLossModel; line:
     >
       <button
         type="button"
-        className={styles.lineTitle}
+        className={`${styles.lineTitle} ${keldaHitAreaClass}`}
         onClick={(event) => {
           inside(event);
           void showLossGoods(navigator, line.sku, line.skuName);
@@ -102,7 +102,7 @@ export function LossLineCard({ model, line }: { model: CommodityLossModel; line:
         <span className={styles.label}>{T.remark}</span>
         <button
           type="button"
-          className={styles.remarkLink}
+          className={`${styles.remarkLink} ${keldaHitAreaClass}`}
           onClick={(event) => {
             inside(event);
             void editRemark();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { settle } from 'easy_api';
-import { KeldaGaps, KeldaImage, KeldaText } from 'kelda';
+import { KeldaGaps, KeldaImage, KeldaText, keldaHitAreaClass } from 'kelda';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { usePopGuard, useNavigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -101,7 +101,7 @@ export function ShowGoodsPage({ item, hasInfo = true, isSkuSn = true }: ShowGood
         </div>
         <button
           type="button"
-          className={styles.close}
+          className={`${styles.close} ${keldaHitAreaClass}`}
           style={{
             marginTop: dp(40),
             fontSize: dp(32),

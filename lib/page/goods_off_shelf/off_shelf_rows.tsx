@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { KeldaButton, KeldaButtonType, KeldaHitArea, KeldaLoadAssetImage, KeldaTag } from 'kelda';
+import {
+  KeldaButton,
+  KeldaButtonType,
+  KeldaHitArea,
+  KeldaLoadAssetImage,
+  KeldaTag,
+  keldaHitAreaClass,
+} from 'kelda';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { getRichText, getText } from './comm/off_shelf_comm';
 import { OffShelfCard, PairLine, TwoPairs, HintIcon } from './comm/off_shelf_card';
@@ -84,7 +91,7 @@ export function ScheduleCard({ row, onTitle, onHint, onOffShelf }: ScheduleCardP
         right={['安全库存最大值:', safetyBound(row.safetyStockMax, unit)]}
       />
       <div
-        className={`${styles.line} ${styles.tap}`}
+        className={`${keldaHitAreaClass} ${styles.line} ${styles.tap}`}
         role="button"
         onClick={onHint}
         data-testid="waiting-line"
@@ -157,7 +164,7 @@ export function OtherCard({
       onTapTitle={onTitle}
       title={
         <span
-          className={`${styles.titleText} ${styles.tap}`}
+          className={`${keldaHitAreaClass} ${styles.titleText} ${styles.tap}`}
           role="button"
           onClick={(event) => {
             event.stopPropagation();

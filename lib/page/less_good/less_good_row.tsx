@@ -1,3 +1,4 @@
+import { KeldaHitArea, keldaHitAreaClass } from 'kelda';
 import type { ReactNode } from 'react';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
@@ -78,7 +79,12 @@ export function LessGoodRow({ goods, deliveryDate }: { goods: GoodsItems; delive
   return (
     <div className={styles.rowItem} data-testid="less-good-row">
       <div className={styles.rowCard}>
-        <button type="button" className={styles.rowTitle} data-sold-out={soldOut} onClick={showPicture}>
+        <button
+          type="button"
+          className={`${styles.rowTitle} ${keldaHitAreaClass}`}
+          data-sold-out={soldOut}
+          onClick={showPicture}
+        >
           {rowTitle(goods)}
         </button>
         <div className={styles.rowLine}>
@@ -142,17 +148,19 @@ export function LessGoodRow({ goods, deliveryDate }: { goods: GoodsItems; delive
           fillColor={0xff4285f4}
           backColor={0xfff2f2f2}
         />
-        <button type="button" className={styles.strip} style={{ minHeight: dp(90) }} onClick={openLines}>
-          {lines.length > 0 ? (
-            <VerticalCarousel
-              count={lines.length}
-              height={dp(90)}
-              entry={(i) => <LineEntry line={lines[i]!} />}
-            />
-          ) : (
-            <LineEntry line={null} />
-          )}
-        </button>
+        <KeldaHitArea fill>
+          <button type="button" className={styles.strip} style={{ minHeight: dp(90) }} onClick={openLines}>
+            {lines.length > 0 ? (
+              <VerticalCarousel
+                count={lines.length}
+                height={dp(90)}
+                entry={(i) => <LineEntry line={lines[i]!} />}
+              />
+            ) : (
+              <LineEntry line={null} />
+            )}
+          </button>
+        </KeldaHitArea>
       </div>
       <img
         className={styles.soldOut}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { KeldaCheckBox } from 'kelda';
+import { KeldaCheckBox, keldaHitAreaClass } from 'kelda';
 import { MwIcon, MwLoginEditItem, MwRoundButton } from 'marlo_utils';
 import { TqHotfixPlugin } from 'tq_hotfix_plugin';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
@@ -129,14 +129,18 @@ export function LoginBody() {
           {sms ? (
             <button
               type="button"
-              className={styles.codeButton}
+              className={`${styles.codeButton} ${keldaHitAreaClass}`}
               disabled={model.smsCounting}
               onClick={() => void model.onTapSmsCode()}
             >
               {model.smsButtonText}
             </button>
           ) : (
-            <button type="button" className={styles.link} onClick={() => model.setLoginMode(LoginMode.sms)}>
+            <button
+              type="button"
+              className={`${styles.link} ${keldaHitAreaClass}`}
+              onClick={() => model.setLoginMode(LoginMode.sms)}
+            >
               手机验证码登录
             </button>
           )}
@@ -153,17 +157,24 @@ export function LoginBody() {
         <div className={styles.links}>
           {sms ? (
             <>
+              {/* The bar after it goes back to the password login too: one control, drawn as two. */}
               <button
                 type="button"
-                className={styles.link}
+                className={`${styles.link} ${keldaHitAreaClass}`}
                 onClick={() => model.setLoginMode(LoginMode.password)}
               >
                 账号密码登录
+                <span className={styles.separator} aria-hidden>
+                  |
+                </span>
               </button>
-              <span onClick={() => model.setLoginMode(LoginMode.password)}>|</span>
             </>
           ) : null}
-          <button type="button" className={styles.link} onClick={() => openAccountSecurity(true)}>
+          <button
+            type="button"
+            className={`${styles.link} ${keldaHitAreaClass}`}
+            onClick={() => openAccountSecurity(true)}
+          >
             忘记密码
           </button>
         </div>
@@ -184,11 +195,14 @@ function buildCheckWidget(model: LoginViewModel): ReactNode {
         updateValue={false}
         onChange={(value) => model.setAgreed(value)}
       />
-      <span className={styles.agreementText} onClick={() => model.setAgreed(!model.agreed)}>
+      <span
+        className={`${styles.agreementText} ${keldaHitAreaClass}`}
+        onClick={() => model.setAgreed(!model.agreed)}
+      >
         我已阅读并同意
       </span>
       <span
-        className={styles.agreementLink}
+        className={`${styles.agreementLink} ${keldaHitAreaClass}`}
         onClick={() => {
           console.log('点击了“平台服务协议”');
           void H5Address.jumpToAgreementPage();
@@ -198,7 +212,7 @@ function buildCheckWidget(model: LoginViewModel): ReactNode {
       </span>
       <span>和</span>
       <span
-        className={styles.agreementLink}
+        className={`${styles.agreementLink} ${keldaHitAreaClass}`}
         onClick={() => {
           console.log('点击了“隐私政策”');
           void H5Address.jumpToPrivacyPage();

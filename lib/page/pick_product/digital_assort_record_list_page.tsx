@@ -6,6 +6,7 @@ import {
   KeldaListV2,
   KeldaSearchBox,
   LengthLimitingTextInputFormatter,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage, MwDateSwitchWidget, MwLabelView, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
@@ -103,7 +104,10 @@ export function DigitalAssortRecordListPage() {
               />
             </div>
             <MyKvRow keyName="拣货时间：" value={record.endPickingTime ?? ''} />
-            <div className={styles.buttons} onClick={(event) => event.stopPropagation()}>
+            <div
+              className={`${styles.buttons} ${keldaHitAreaClass}`}
+              onClick={(event) => event.stopPropagation()}
+            >
               <KeldaButton
                 type={KeldaButtonType.primary}
                 text="现场盘点"

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { settle } from 'easy_api';
-import { KeldaImage } from 'kelda';
+import { KeldaImage, keldaHitAreaClass } from 'kelda';
 import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
 import { GoodsService } from '@/common/net/service/goods_service';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -75,7 +75,7 @@ export function SkuSnStockInHistoryView({
   const tabButton = (index: number, label: string) => (
     <button
       type="button"
-      className={tab === index ? styles.tabOn : styles.tab}
+      className={`${tab === index ? styles.tabOn : styles.tab} ${keldaHitAreaClass}`}
       onClick={() => setTab(index)}
       aria-pressed={tab === index}
     >

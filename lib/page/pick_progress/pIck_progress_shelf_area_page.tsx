@@ -10,6 +10,7 @@ import {
   KeldaSearchBox,
   KeldaSortButton,
   LengthLimitingTextInputFormatter,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
@@ -95,7 +96,11 @@ export function PIckProgressShelfAreaPage() {
       padding={EdgeInsets.all(dp(24))}
       content={
         <div className={styles.rowBody} data-testid="product-row">
-          <button type="button" className={styles.productName} onClick={() => openStock(product)}>
+          <button
+            type="button"
+            className={`${styles.productName} ${keldaHitAreaClass}`}
+            onClick={() => openStock(product)}
+          >
             {product.productName}
           </button>
           <div className={styles.spread}>

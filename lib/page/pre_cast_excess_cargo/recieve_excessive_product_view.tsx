@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { KeldaButton, KeldaButtonType, KeldaDropDown, KeldaEmptyView, KeldaList, KeldaTag } from 'kelda';
+import {
+  KeldaButton,
+  KeldaButtonType,
+  KeldaDropDown,
+  KeldaEmptyView,
+  KeldaList,
+  KeldaTag,
+  keldaHitAreaClass,
+} from 'kelda';
 import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil, useInvalidate } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
@@ -77,7 +85,10 @@ function OrderCard({
       <div>出库操作员： {order.outOperatorName ?? ''}</div>
       <div>出库操作时间：{order.outOperationTime ?? ''}</div>
       {order.status === 3 ? (
-        <div className={styles.actions} onClick={(event) => event.stopPropagation()}>
+        <div
+          className={`${styles.actions} ${keldaHitAreaClass}`}
+          onClick={(event) => event.stopPropagation()}
+        >
           <KeldaButton
             type={KeldaButtonType.primary}
             text={ExcessTexts.backToWaiting}

@@ -11,6 +11,7 @@ import {
   KeldaEmptyView,
   KeldaList,
   KeldaLoadAssetImage,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage, MwDateUtil, MwNavigatorUtil } from 'marlo_utils';
 import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
@@ -200,7 +201,7 @@ function LineCard({
   return (
     <div className={`${styles.card} ${line.isCheck ? styles.checked : ''}`} data-testid="excess-line">
       <div
-        className={styles.lineTitle}
+        className={`${styles.lineTitle} ${keldaHitAreaClass}`}
         role="button"
         onClick={() => showGoodsImage(navigator, line.skusn, line.productName)}
       >

@@ -1,4 +1,4 @@
-import { KeldaEmptyView, KeldaList } from 'kelda';
+import { KeldaEmptyView, KeldaList, keldaHitAreaClass } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { initScreenUtil } from '@/common/utils/widget_utils';
@@ -30,7 +30,7 @@ function DetailLine({ line }: { line: ReceiveProductHistoryInfoEntity }) {
   return (
     <div className={styles.card} data-testid="excess-history-line">
       <div
-        className={styles.lineTitle}
+        className={`${styles.lineTitle} ${keldaHitAreaClass}`}
         role="button"
         onClick={() => showGoodsImage(navigator, line.skusn, line.productName)}
       >

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeldaDialogV2 } from 'kelda';
+import { KeldaDialogV2, keldaHitAreaClass } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { defaultLifecycleSource } from 'tq_monitor_plugin';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
@@ -113,7 +113,7 @@ function DashboardBody() {
       <div className={styles.filter}>
         <button
           type="button"
-          className={styles.pill}
+          className={`${styles.pill} ${keldaHitAreaClass}`}
           data-testid="area-pill"
           onClick={() => void openAreaSheet()}
         >

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaEmptyView, KeldaHitArea, KeldaList, KeldaSortButton } from 'kelda';
+import { KeldaEmptyView, KeldaHitArea, KeldaList, KeldaSortButton, keldaHitAreaClass } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
@@ -93,7 +93,7 @@ export function ProduceProductProgressPage() {
         <div className={styles.filterLine}>
           <button
             type="button"
-            className={styles.pill}
+            className={`${styles.pill} ${keldaHitAreaClass}`}
             data-testid="area-pill"
             onClick={() => void openAreaSheet()}
           >

@@ -7,6 +7,7 @@ import {
   TabController,
   TabItem,
   UnderFilledStyle,
+  KeldaHitArea,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, type Navigator } from 'ui_runtime';
@@ -67,16 +68,19 @@ function RawMaterialClaimApplyInfoView({ deliveryDate, skuSn, isRaw, isApply }: 
         <span>{T.chooseType}</span>
         {vm.selfList.map((text) => (
           <label key={text} className={styles.radio}>
-            {/* A radio choice, not a text field: the kit's fields are for typing. */}
-            {/* eslint-disable-next-line shared-pieces/kit-fields */}
-            <input
-              type="radio"
-              name={`self-${isRaw ? 'raw' : 'packing'}`}
-              checked={vm.selfFilter === text}
-              style={{ accentColor: '#4285f4', width: 18, height: 18 }}
-              readOnly
-              onClick={() => choose(text)}
-            />
+            {/* The radio's own margins go round its hit area, which is centred on the radio itself. */}
+            <KeldaHitArea style={{ margin: '3px 3px 0 5px' }}>
+              {/* A radio choice, not a text field: the kit's fields are for typing. */}
+              {/* eslint-disable-next-line shared-pieces/kit-fields */}
+              <input
+                type="radio"
+                name={`self-${isRaw ? 'raw' : 'packing'}`}
+                checked={vm.selfFilter === text}
+                style={{ accentColor: '#4285f4', width: 18, height: 18, margin: 0 }}
+                readOnly
+                onClick={() => choose(text)}
+              />
+            </KeldaHitArea>
             {text}
           </label>
         ))}

@@ -11,6 +11,7 @@ import {
   KeldaList,
   KeldaLoadAssetImage,
   KeldaTag,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
@@ -162,7 +163,7 @@ function LineCard({ line, vm }: { line: AnomalyProduct; vm: AnomalyReceiveDeails
       ) : null}
       {work ? (
         <div
-          className={styles.editLine}
+          className={`${styles.editLine} ${keldaHitAreaClass}`}
           role="button"
           aria-label="修改核实份数"
           onClick={showEditReceiceQtyDialog}

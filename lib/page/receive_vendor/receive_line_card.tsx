@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeldaTag } from 'kelda';
+import { KeldaTag, keldaHitAreaClass } from 'kelda';
 import { MwDateUtil, MwToastUtils } from 'marlo_utils';
 import type { Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -128,7 +128,7 @@ export function ReceiveLineCard(props: ReceiveLineCardProps) {
         <div className={styles.titleArea}>
           <button
             type="button"
-            className={`${styles.title} ${soldOut ? styles.soldOutTitle : ''}`}
+            className={`${keldaHitAreaClass} ${styles.title} ${soldOut ? styles.soldOutTitle : ''}`}
             onClick={props.onTitle}
           >
             {`${props.titlePrefix}${props.code}-${line.productName ?? ''} `}
@@ -143,7 +143,11 @@ export function ReceiveLineCard(props: ReceiveLineCardProps) {
         <LineTags line={line} scheduleTag={props.scheduleTag} />
         {props.onPackage ? (
           <div className={styles.link}>
-            <button type="button" className={styles.linkButton} onClick={props.onPackage}>
+            <button
+              type="button"
+              className={`${styles.linkButton} ${keldaHitAreaClass}`}
+              onClick={props.onPackage}
+            >
               {ReceiveTexts.packageLink}›
             </button>
           </div>

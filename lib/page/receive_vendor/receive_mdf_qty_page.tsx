@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { KeldaCheckBox, KeldaCounter, KeldaDialog, KeldaDialogType, KeldaDropDown } from 'kelda';
+import {
+  KeldaCheckBox,
+  KeldaCounter,
+  KeldaDialog,
+  KeldaDialogType,
+  KeldaDropDown,
+  keldaHitAreaClass,
+} from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { showDialog, useNavigator, type ModalRoute } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -99,7 +106,12 @@ export function ReceiveMdfQtyPage({
 
   return (
     <div className={styles.qtyRow}>
-      <button type="button" className={styles.qtyEdit} aria-label="修改收货数量" onClick={() => void open()}>
+      <button
+        type="button"
+        className={`${styles.qtyEdit} ${keldaHitAreaClass}`}
+        aria-label="修改收货数量"
+        onClick={() => void open()}
+      >
         <span className={styles.qtySummary}>
           {single ? (
             <MyKvRow keyName="份数：" value={`${line.curQty ?? 0} 份`} />
@@ -203,7 +215,7 @@ function QuantityDialog({
         <span>
           <button
             type="button"
-            className={styles.plateCaption}
+            className={`${styles.plateCaption} ${keldaHitAreaClass}`}
             onClick={() => {
               if (user()?.modifyPlate === true) setDraft({ ...draft, ruleMode: true });
             }}
@@ -290,7 +302,7 @@ function QuantityDialog({
       <div className={styles.dialogRow}>
         <button
           type="button"
-          className={styles.backLink}
+          className={`${styles.backLink} ${keldaHitAreaClass}`}
           onClick={() =>
             setDraft({
               ...draft,

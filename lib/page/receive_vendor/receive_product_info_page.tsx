@@ -1,3 +1,4 @@
+import { keldaHitAreaClass } from 'kelda';
 import type { ReactNode } from 'react';
 import { MwToastUtils } from 'marlo_utils';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -10,7 +11,12 @@ function Fact({ label, value, info }: { label: string; value: ReactNode; info?: 
       <span className={styles.factLabel}>{label}</span>
       <span>{value}</span>
       {info ? (
-        <button type="button" className={styles.info} aria-label={`${label}说明`} onClick={info}>
+        <button
+          type="button"
+          className={`${styles.info} ${keldaHitAreaClass}`}
+          aria-label={`${label}说明`}
+          onClick={info}
+        >
           ⓘ
         </button>
       ) : null}

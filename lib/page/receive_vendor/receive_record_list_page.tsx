@@ -5,6 +5,7 @@ import {
   KeldaList,
   KeldaSearchBox,
   LengthLimitingTextInputFormatter,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil } from 'marlo_utils';
 import { showBottomSheet, useListenable, useNavigator, type ModalRoute } from 'ui_runtime';
@@ -124,7 +125,7 @@ export function ReceiveRecordListPage({
     <button
       key={text}
       type="button"
-      className={styles.button}
+      className={`${styles.button} ${keldaHitAreaClass}`}
       onClick={(event) => {
         event.stopPropagation();
         action();

@@ -1,5 +1,12 @@
 import { type CSSProperties } from 'react';
-import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, LoadStatus } from 'kelda';
+import {
+  KeldaButton,
+  KeldaButtonType,
+  KeldaEmptyView,
+  KeldaListV2,
+  LoadStatus,
+  keldaHitAreaClass,
+} from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -73,7 +80,7 @@ function RecommendCard({ row }: { row: RecommendTransferStockEntity }) {
       }}
     >
       <div
-        className={styles.title}
+        className={`${styles.title} ${keldaHitAreaClass}`}
         role="button"
         style={{ fontSize: setSp(32), marginBottom: dp(14) }}
         onClick={showPictures}

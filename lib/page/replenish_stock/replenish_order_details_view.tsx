@@ -1,4 +1,4 @@
-import { KeldaButton, KeldaLoadAssetImage } from 'kelda';
+import { KeldaButton, KeldaLoadAssetImage, keldaHitAreaClass } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
 import { showBottomSheet, useNavigator, type Navigator } from 'ui_runtime';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
@@ -97,7 +97,7 @@ function LineCard({ line, vm }: { line: ReplenishOrderDetails; vm: ReplenishOrde
   return (
     <div className={styles.card} data-testid="details-line">
       <div
-        className={styles.cardHeader}
+        className={`${styles.cardHeader} ${keldaHitAreaClass}`}
         role="button"
         onClick={() => showProductImg(navigator, line.sku, line.skuName, line.productImgUrl)}
       >

@@ -10,6 +10,7 @@ import {
   KeldaVehicleNumberView,
   TextEditingController,
   useKeyboardInset,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwIcon, MwNavigatorUtil } from 'marlo_utils';
 import { showBottomSheet, useNavigator, type Navigator } from 'ui_runtime';
@@ -113,7 +114,7 @@ export function ReplenishTrainView({ trainInfo, summary, onFinish }: ReplenishTr
         <span className={train.label}>{TrainTexts.plate}</span>
         <button
           type="button"
-          className={train.plate}
+          className={`${train.plate} ${keldaHitAreaClass}`}
           aria-label={TrainTexts.plate}
           onClick={() => void choosePlate()}
         >

@@ -5,6 +5,7 @@ import {
   KeldaListV2,
   showCalendarDatePicker,
   TextEditingController,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwDateUtil, MwIcon, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
@@ -105,7 +106,7 @@ function LineCard({
     <div className={styles.card} data-testid="request-line">
       <div className={styles.cardHeader}>
         <span
-          className={styles.title}
+          className={`${styles.title} ${keldaHitAreaClass}`}
           role="button"
           onClick={() => showProductImg(navigator, line.sku, line.skuName, line.picture)}
         >

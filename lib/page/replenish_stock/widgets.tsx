@@ -17,6 +17,7 @@ import {
   KeldaTag,
   LengthLimitingTextInputFormatter,
   TextEditingController,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwIcon, MwNavigatorUtil } from 'marlo_utils';
 import { showBottomSheet, showDialog, useListenable, type ChangeNotifier, type Navigator } from 'ui_runtime';
@@ -106,7 +107,11 @@ export function CardHeader({
   onTap?: () => void;
 }) {
   return (
-    <div className={styles.cardHeader} role={onTap ? 'button' : undefined} onClick={onTap}>
+    <div
+      className={`${styles.cardHeader} ${keldaHitAreaClass}`}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+    >
       <KeldaTag
         value={status}
         color={color}
@@ -157,7 +162,7 @@ export function SelfOnlyFilters({
   const choice = (text: string, value: boolean) => (
     <button
       type="button"
-      className={`${styles.filter} ${selfOnly === value ? styles.filterOn : ''}`}
+      className={`${keldaHitAreaClass} ${styles.filter} ${selfOnly === value ? styles.filterOn : ''}`}
       aria-pressed={selfOnly === value}
       onClick={() => onChange(value)}
     >
@@ -169,7 +174,7 @@ export function SelfOnlyFilters({
       {choice(T.viewAll, false)}
       {choice(T.selfOnly, true)}
       {onFilter ? (
-        <button type="button" className={styles.filter} onClick={onFilter}>
+        <button type="button" className={`${styles.filter} ${keldaHitAreaClass}`} onClick={onFilter}>
           <span className={styles.filterArrow}>
             {T.filter}
             <MwIcon icon="arrowDropDown" size={20} />
@@ -196,7 +201,7 @@ export function openStatusSheet(navigator: Navigator, filter: StatusFilter, conf
         />
         <button
           type="button"
-          className={`${styles.filter} ${styles.filterOn}`}
+          className={`${keldaHitAreaClass} ${styles.filter} ${styles.filterOn}`}
           onClick={() => {
             if (confirm()) route.close();
           }}
@@ -390,7 +395,7 @@ export function TickButton({
 /** A read-only field of a sheet: its text, or the prompt in grey, with the calendar icon. */
 export function SheetField({ text, prompt, onTap }: { text: string; prompt: string; onTap: () => void }) {
   return (
-    <div className={styles.field} role="button" aria-label={prompt} onClick={onTap}>
+    <div className={`${styles.field} ${keldaHitAreaClass}`} role="button" aria-label={prompt} onClick={onTap}>
       <span className={text === '' ? styles.placeholder : undefined}>{text === '' ? prompt : text}</span>
       <KeldaLoadAssetImage image="assets/images/ic_date.png" width={18} height={18} />
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaEmptyView, KeldaListV2 } from 'kelda';
+import { KeldaButton, KeldaEmptyView, KeldaListV2, keldaHitAreaClass } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
@@ -36,7 +36,7 @@ function HistoryLine({
   return (
     <div className={styles.card} data-testid="out-history-line">
       <div
-        className={styles.title}
+        className={`${styles.title} ${keldaHitAreaClass}`}
         role="button"
         onClick={() => showProductImg(navigator, line.sku, line.skuName)}
       >

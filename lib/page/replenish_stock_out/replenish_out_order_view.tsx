@@ -7,6 +7,7 @@ import {
   KeldaListV2,
   KeldaLoadAssetImage,
   TextEditingController,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
@@ -90,7 +91,7 @@ function OutLine({
   return (
     <div className={styles.card} data-testid="out-line">
       <div
-        className={styles.title}
+        className={`${styles.title} ${keldaHitAreaClass}`}
         role="button"
         onClick={() => showProductImg(navigator, line.sku, line.skuName, line.picture)}
       >
@@ -123,7 +124,12 @@ function OutLine({
       <LabelRow label={T.stockQty} value={figureText(line, 'stock')} />
       <LabelRow label={T.hasOutQty} value={figureText(line, 'out')} />
       <LabelRow label={T.waitOutQty} value={figureText(line, 'wait')} />
-      <div className={own.remarkRow} role="button" aria-label={T.lineRemarkTitle} onClick={editRemark}>
+      <div
+        className={`${own.remarkRow} ${keldaHitAreaClass}`}
+        role="button"
+        aria-label={T.lineRemarkTitle}
+        onClick={editRemark}
+      >
         <LabelRow label={T.remark} value={line.summary} />
         <KeldaLoadAssetImage image="assets/images/ic_remark.png" width={16} height={16} />
       </div>

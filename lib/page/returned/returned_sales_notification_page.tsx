@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaEmptyView, KeldaSearchBox, LoadStatus } from 'kelda';
+import { KeldaButton, KeldaEmptyView, KeldaSearchBox, LoadStatus, keldaHitAreaClass } from 'kelda';
 import { MwBasePage, MwIcon } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { TqRoute } from '@/common/route/tq_route';
@@ -69,7 +69,7 @@ export function ReturnedSalesNotificationPage() {
       <MyKvRow keyName={T.stockQuantity} value={model.card.quantity} />
       <MyKvRow keyName={T.lastNotified} value={model.card.lastAdviceTime} />
       <div className={styles.divider} />
-      <div className={styles.call} onClick={(event) => event.stopPropagation()}>
+      <div className={`${styles.call} ${keldaHitAreaClass}`} onClick={(event) => event.stopPropagation()}>
         <KeldaButton
           text={T.phoneVendor}
           height={40}

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { KeldaCard } from 'kelda';
+import { KeldaCard, keldaHitAreaClass } from 'kelda';
 import { showDialog, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
@@ -87,7 +87,7 @@ export function ProductTitle({
 }) {
   return (
     <div className={styles.cardTitle}>
-      <span className={styles.productName} role="button" onClick={onTap}>
+      <span className={`${styles.productName} ${keldaHitAreaClass}`} role="button" onClick={onTap}>
         {`${line.sku}-${line.skuName} `}
       </span>
       {end}

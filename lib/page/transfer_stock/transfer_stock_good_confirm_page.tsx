@@ -4,6 +4,7 @@ import {
   KeldaListV2,
   KeldaLoadAssetImage,
   KeldaTextFieldV2,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
@@ -114,7 +115,7 @@ function LineGroup({
           <KeldaHitArea>
             <button
               type="button"
-              className={styles.smallIcon}
+              className={`${styles.smallIcon} ${keldaHitAreaClass}`}
               aria-label={T.scanTarget}
               onClick={() => void scan()}
             >
@@ -126,7 +127,7 @@ function LineGroup({
           <KeldaHitArea>
             <button
               type="button"
-              className={styles.smallIcon}
+              className={`${styles.smallIcon} ${keldaHitAreaClass}`}
               aria-label={T.addLine}
               onClick={() => model.addLine(batch)}
             >
@@ -137,7 +138,7 @@ function LineGroup({
             <KeldaHitArea>
               <button
                 type="button"
-                className={styles.smallIcon}
+                className={`${styles.smallIcon} ${keldaHitAreaClass}`}
                 aria-label={T.removeLine}
                 onClick={() => model.removeLine(batch, line)}
               >

@@ -9,6 +9,7 @@ import {
   KeldaTextFieldV2,
   LoadStatus,
   TextEditingController,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
@@ -80,7 +81,7 @@ function BatchBlock({ owner, batch }: { owner: StockOwner; batch: CargoSpaceInfo
         {lacksDates || batch.isUndated ? (
           <button
             type="button"
-            className={styles.dateButton}
+            className={`${styles.dateButton} ${keldaHitAreaClass}`}
             style={{ fontSize: setSp(26) }}
             onClick={openDates}
           >
@@ -132,7 +133,7 @@ function Batches({ owner }: { owner: StockOwner }) {
           <KeldaHitArea>
             <button
               type="button"
-              className={styles.smallIcon}
+              className={`${styles.smallIcon} ${keldaHitAreaClass}`}
               aria-label={T.addBatch}
               onClick={() => vm.addBatch(owner)}
             >

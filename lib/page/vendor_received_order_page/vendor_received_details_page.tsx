@@ -7,6 +7,7 @@ import {
   KeldaList,
   KeldaTag,
   LoadStatus,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage, MwToastUtils } from 'marlo_utils';
 import { showDialog, useListenable, useNavigator, type ModalRoute } from 'ui_runtime';
@@ -157,7 +158,7 @@ export function VendorReceivedDetailsPage({
           <div className={styles.print}>
             <button
               type="button"
-              className={styles.printButton}
+              className={`${styles.printButton} ${keldaHitAreaClass}`}
               onClick={() =>
                 void showDialog((route) => <PrintDialog route={route} line={line} model={model} />, {
                   navigator,

@@ -10,6 +10,7 @@ import {
   KeldaTag,
   KeldaTextFieldV2,
   TextEditingController,
+  keldaHitAreaClass,
 } from 'kelda';
 import {
   getItMw,
@@ -105,7 +106,7 @@ function ManualProductCard({ product, onReport }: { product: RecheckProductEntit
     >
       <button
         type="button"
-        className={styles.productName}
+        className={`${styles.productName} ${keldaHitAreaClass}`}
         onClick={(event) => {
           event.stopPropagation();
           void showGoodsDialog(navigator, product.productName, product.skusn);
@@ -214,7 +215,7 @@ function ManualSorterCard({
         ) : null}
         <span aria-hidden>{sorter.expanded ? '▲' : '▼'}</span>
       </div>
-      <div className={styles.row} onClick={() => vm.toggleSorter(sorter)}>
+      <div className={`${styles.row} ${keldaHitAreaClass}`} onClick={() => vm.toggleSorter(sorter)}>
         <span className={styles.half}>
           {T.waitProducts}
           {sorter.productQty ?? ''}

@@ -1,5 +1,13 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { KeldaCheckBox, KeldaCounter, KeldaDialog, KeldaDialogV2, KeldaEditMode, KeldaHitArea } from 'kelda';
+import {
+  KeldaCheckBox,
+  KeldaCounter,
+  KeldaDialog,
+  KeldaDialogV2,
+  KeldaEditMode,
+  KeldaHitArea,
+  keldaHitAreaClass,
+} from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { useListenable, useModalRoute, type Navigator } from 'ui_runtime';
@@ -90,12 +98,12 @@ export function CargoBatchRow(props: {
     <div className={styles.batch} data-testid="batch-row">
       {props.head}
       <div className={styles.batchRow}>
-        <div className={styles.batchPart} onClick={props.onDays}>
+        <div className={`${styles.batchPart} ${keldaHitAreaClass}`} onClick={props.onDays}>
           临期天数：
           <DaysValue batch={batch} />
           {batch.showType === 0 ? <HintIcon /> : null}
         </div>
-        <div className={styles.batchPart} onClick={props.onQuantity}>
+        <div className={`${styles.batchPart} ${keldaHitAreaClass}`} onClick={props.onQuantity}>
           <span className={styles.big}>{batch.itemQuantity}</span>
           {batch.itemUnit ?? ''}
           {'  '}

@@ -1,3 +1,4 @@
+import { keldaHitAreaClass } from 'kelda';
 import { useState } from 'react';
 import { MwDateUtil } from 'marlo_utils';
 import { showDialog, useNavigator, type Navigator } from 'ui_runtime';
@@ -94,7 +95,11 @@ export function DispatchOrderLineCard({ line, order, owner }: DispatchOrderLineC
         <div className={styles.tagsRow}>
           <LineTags line={line} />
           <span className={styles.spacer} />
-          <button type="button" className={styles.link} onClick={() => void showModifyAttrPage()}>
+          <button
+            type="button"
+            className={`${styles.link} ${keldaHitAreaClass}`}
+            onClick={() => void showModifyAttrPage()}
+          >
             {T.packageAttr}›
           </button>
         </div>

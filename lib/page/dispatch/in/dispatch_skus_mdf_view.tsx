@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeldaEmptyView, KeldaList } from 'kelda';
+import { KeldaEmptyView, KeldaList, keldaHitAreaClass } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import type { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
@@ -88,7 +88,11 @@ function ProductBlock({ vm, row, index }: { vm: DispatchSkusViewModel; row: Good
       <div className={styles.tagsRow}>
         <LineTags line={row} />
         <span className={styles.spacer} />
-        <button type="button" className={styles.link} onClick={() => void addSpec(navigator, vm, row, index)}>
+        <button
+          type="button"
+          className={`${styles.link} ${keldaHitAreaClass}`}
+          onClick={() => void addSpec(navigator, vm, row, index)}
+        >
           {T.addSpec}+
         </button>
       </div>
@@ -129,7 +133,12 @@ function SpecRow({ vm, row, index }: { vm: DispatchSkusViewModel; row: GoodsItem
             `${spec?.wholePackageQty ?? 0}${spec?.stockUnit ?? '散'}/${spec?.warehouseUnitName ?? '件'}`,
           )}
         </span>
-        <button type="button" className={styles.link} aria-label="删除规格" onClick={() => void remove()}>
+        <button
+          type="button"
+          className={`${styles.link} ${keldaHitAreaClass}`}
+          aria-label="删除规格"
+          onClick={() => void remove()}
+        >
           <img src="/assets/images/receive_del.png" alt="" width={18} height={18} />
         </button>
       </div>
@@ -137,7 +146,7 @@ function SpecRow({ vm, row, index }: { vm: DispatchSkusViewModel; row: GoodsItem
         <span className={styles.fact}>{label(T.sizes, sizesText(spec))}</span>
         <button
           type="button"
-          className={styles.link}
+          className={`${styles.link} ${keldaHitAreaClass}`}
           onClick={() => void changeSpec(navigator, vm, row, index)}
         >
           {T.packageAttr}›

@@ -1,4 +1,4 @@
-import { KeldaButton, KeldaTag } from 'kelda';
+import { KeldaButton, KeldaTag, keldaHitAreaClass } from 'kelda';
 import { setWidth } from 'marlo_utils';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { DispatchInTexts as T } from './texts';
@@ -17,7 +17,7 @@ export function LineTitle({ line, onTap }: { line: GoodsItems; onTap: () => void
     <div className={styles.head}>
       <button
         type="button"
-        className={`${styles.titleButton} ${soldOut ? styles.soldOut : ''}`}
+        className={`${keldaHitAreaClass} ${styles.titleButton} ${soldOut ? styles.soldOut : ''}`}
         onClick={onTap}
       >
         {`${tagged ? '\u3000\u3000\u3000\u3000' : ''}${line.sku ?? ''}-${line.productName ?? ''} `}

@@ -1,4 +1,4 @@
-import { KeldaButton, KeldaButtonType, KeldaCard } from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaCard, keldaHitAreaClass } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
@@ -142,7 +142,7 @@ export function DispatchOutLineCard({ model, line }: { model: DispatchOutStorage
         margin={{ left: 10, top: 8, right: 10, bottom: 0 }}
         titleWidget={
           <div className={styles.title}>
-            <button type="button" className={styles.name} onClick={showProductInfo}>
+            <button type="button" className={`${styles.name} ${keldaHitAreaClass}`} onClick={showProductInfo}>
               {title}
             </button>
             <button

@@ -6,6 +6,7 @@ import {
   KeldaListV2,
   KeldaSearchBox,
   LengthLimitingTextInputFormatter,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage, MwCommonUtils, MwDateSwitchWidget, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
@@ -203,7 +204,11 @@ export function DispatchOutStoragePage({
     </button>
   ) : (
     <div className={frame.band}>
-      <button type="button" className={styles.chooseWarehouse} onClick={() => void model.showWarehouseRow()}>
+      <button
+        type="button"
+        className={`${styles.chooseWarehouse} ${keldaHitAreaClass}`}
+        onClick={() => void model.showWarehouseRow()}
+      >
         {T.chooseWarehouse}
       </button>
     </div>

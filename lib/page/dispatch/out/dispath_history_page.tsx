@@ -8,6 +8,7 @@ import {
   KeldaList,
   KeldaSearchBox,
   LengthLimitingTextInputFormatter,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage, MwDateSwitchWidget, MwIcon, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
@@ -78,7 +79,10 @@ export function DispathHistoryPage() {
         <div className={styles.line}>{pair(T.outOperator, order.outOperator)}</div>
         <div className={styles.line}>{pair(T.outTime, order.stockOutTime)}</div>
         {status === T.awaitingSign ? (
-          <div className={styles.buttons} onClick={(event) => event.stopPropagation()}>
+          <div
+            className={`${styles.buttons} ${keldaHitAreaClass}`}
+            onClick={(event) => event.stopPropagation()}
+          >
             <KeldaButton
               text={T.delete}
               type={KeldaButtonType.none}

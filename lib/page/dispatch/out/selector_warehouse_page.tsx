@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaPickerV2 } from 'kelda';
+import { KeldaPickerV2, keldaHitAreaClass } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { WarehouseEntity } from '@/common/model/warehouse_entity';
@@ -43,7 +43,7 @@ export function PickedBottomSheetPage({
       <span className={styles.selectorLabel}>{label}</span>
       <button
         type="button"
-        className={styles.selectorBox}
+        className={`${styles.selectorBox} ${keldaHitAreaClass}`}
         aria-label={label}
         data-testid={`level-${level}`}
         onClick={() =>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeldaHitArea, KeldaLoadAssetImage } from 'kelda';
+import { KeldaHitArea, KeldaLoadAssetImage, keldaHitAreaClass } from 'kelda';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { getRichText } from './off_shelf_comm';
 import styles from './off_shelf.module.css';
@@ -32,7 +32,7 @@ export function OffShelfCard({
       }}
     >
       <div
-        className={`${styles.cardTitle} ${onTapTitle ? styles.tap : ''}`}
+        className={`${keldaHitAreaClass} ${styles.cardTitle} ${onTapTitle ? styles.tap : ''}`}
         style={{ fontSize: setSp(34) }}
         onClick={onTapTitle}
       >

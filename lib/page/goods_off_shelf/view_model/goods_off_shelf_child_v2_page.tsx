@@ -8,6 +8,7 @@ import {
   KeldaDialogV2,
   KeldaHitArea,
   KeldaListV2,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage, MwIcon, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
@@ -102,7 +103,12 @@ function HeadCard() {
           left={['安全库存最小值:', safetyBound(scheduleItem.safetyStockMin, unit)]}
           right={['安全库存最大值:', safetyBound(scheduleItem.safetyStockMax, unit)]}
         />
-        <div className={styles.tapLine} role="button" onClick={hint} data-testid="waiting-line">
+        <div
+          className={`${styles.tapLine} ${keldaHitAreaClass}`}
+          role="button"
+          onClick={hint}
+          data-testid="waiting-line"
+        >
           {getText(scheduleWaitingText(scheduleItem))}
           <HintIcon onTap={hint} />
         </div>
@@ -230,7 +236,7 @@ function LotBlock({ lot, space }: { lot: LotInfo; space: DownShelfProductEntity 
       style={{ padding: dp(20), borderRadius: dp(12), gap: dp(10) }}
     >
       <div
-        className={dated ? styles.tapLine : styles.line}
+        className={`${dated ? styles.tapLine : styles.line} ${keldaHitAreaClass}`}
         role={dated ? 'button' : undefined}
         onClick={dated ? details : undefined}
       >
@@ -246,7 +252,7 @@ function LotBlock({ lot, space }: { lot: LotInfo; space: DownShelfProductEntity 
         <KeldaHitArea>
           <button
             type="button"
-            className={styles.edit}
+            className={`${styles.edit} ${keldaHitAreaClass}`}
             aria-label="修改数量"
             style={{ width: dp(56), height: dp(56) }}
             onClick={() => {

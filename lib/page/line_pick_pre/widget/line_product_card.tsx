@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { KeldaCheckBox, KeldaLoadAssetImage } from 'kelda';
+import { KeldaCheckBox, KeldaLoadAssetImage, keldaHitAreaClass } from 'kelda';
 import type { LineProduct } from '../model/line_pick_product_entity';
 import { LinePickTexts } from '../texts';
 import { NameHtml } from './line_pick_dialogs';
@@ -27,7 +27,7 @@ export const LineProductCard = memo(function LineProductCard({
 }: LineProductCardProps) {
   return (
     <div className={styles.card} data-checked={row.isCheck} data-testid="product-card">
-      <button type="button" className={styles.nameRow} onClick={() => onName(row)}>
+      <button type="button" className={`${styles.nameRow} ${keldaHitAreaClass}`} onClick={() => onName(row)}>
         <span className={styles.number}>{index + 1}</span>
         <NameHtml name={row.productName} className={styles.name} />
       </button>

@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaButtonType, KeldaDatePicker, KeldaEmptyView, KeldaListV2, KeldaTag } from 'kelda';
+import {
+  KeldaButton,
+  KeldaButtonType,
+  KeldaDatePicker,
+  KeldaEmptyView,
+  KeldaListV2,
+  KeldaTag,
+  keldaHitAreaClass,
+} from 'kelda';
 import { MwBasePage, MwDateUtil } from 'marlo_utils';
 import { SendEventUtil } from 'tq_monitor_plugin';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
@@ -53,7 +61,7 @@ function StockOutCard({
   return (
     <div className={styles.card} data-testid="stock-out-card">
       <div
-        className={styles.name}
+        className={`${styles.name} ${keldaHitAreaClass}`}
         onClick={onName}
         dangerouslySetInnerHTML={{ __html: productNameHtml(row.productName) }}
       />

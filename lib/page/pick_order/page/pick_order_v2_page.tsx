@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaDatePicker } from 'kelda';
+import { KeldaDatePicker, keldaHitAreaClass } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { confirmDayChange } from '@/common/utils/day_change';
@@ -65,7 +65,11 @@ export function PickOrderV2Page() {
           }
         />
       </div>
-      <button type="button" className={styles.shortage} onClick={() => void openShortage()}>
+      <button
+        type="button"
+        className={`${styles.shortage} ${keldaHitAreaClass}`}
+        onClick={() => void openShortage()}
+      >
         缺货商品：<span className={styles.shortageCount}>{vm.productCount}</span>
         <span aria-hidden="true">›</span>
       </button>

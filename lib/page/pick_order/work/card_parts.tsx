@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeldaHitArea, KeldaTag } from 'kelda';
+import { KeldaHitArea, KeldaTag, keldaHitAreaClass } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import { askConfirm } from '@/common/utils/dialog_utils';
@@ -58,7 +58,13 @@ export function ProductNameLine({
       (history) => void showStockInHistory(screen.navigator, history),
     );
   return (
-    <div className={styles.nameLine} onClick={open} role="button" tabIndex={-1} aria-label="商品信息">
+    <div
+      className={`${styles.nameLine} ${keldaHitAreaClass}`}
+      onClick={open}
+      role="button"
+      tabIndex={-1}
+      aria-label="商品信息"
+    >
       {shelfTag ? (
         <KeldaTag
           value={product.shelfCode}

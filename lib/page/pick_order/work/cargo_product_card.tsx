@@ -1,4 +1,4 @@
-import { KeldaButton, KeldaButtonType, KeldaCheckBox, KeldaHitArea } from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaCheckBox, KeldaHitArea, keldaHitAreaClass } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
@@ -111,7 +111,7 @@ function BatchRow({
     <div className={styles.batch} data-testid="batch-row">
       <div className={styles.batchBody} style={{ color }} onClick={edit} role="button" tabIndex={-1}>
         <div
-          className={styles.batchLine}
+          className={`${styles.batchLine} ${keldaHitAreaClass}`}
           onClick={(event) => {
             event.stopPropagation();
             MwToastUtils.show(datesToast(batch));

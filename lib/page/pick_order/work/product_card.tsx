@@ -1,4 +1,4 @@
-import { KeldaCheckBox } from 'kelda';
+import { KeldaCheckBox, keldaHitAreaClass } from 'kelda';
 import { dp } from '@/common/utils/extension/int_extension';
 import type { Details } from '../model';
 import type { PickBillNoDetailViewModel } from '../view_model/pick_bill_no_detail_view_model';
@@ -52,7 +52,7 @@ function QuantityRow({ vm, product }: { vm: PickBillNoDetailViewModel; product: 
       <div className={styles.quantityColumn}>
         <button
           type="button"
-          className={styles.quantityLine}
+          className={`${styles.quantityLine} ${keldaHitAreaClass}`}
           aria-label="修改实拣数量"
           onClick={product.canPick ? () => void showModifyDialog(screen, product) : undefined}
         >

@@ -1,3 +1,4 @@
+import { keldaHitAreaClass } from 'kelda';
 import styles from './seeding_line_row.module.css';
 
 export interface LineCountButtonProps {
@@ -29,7 +30,7 @@ export function LineCountButton(props: LineCountButtonProps) {
   return (
     <button
       type="button"
-      className={styles.count}
+      className={`${styles.count} ${keldaHitAreaClass}`}
       style={{ color: props.colour }}
       onClick={props.onTap}
       data-testid="pick-count"

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { KeldaButton, KeldaCheckBox, KeldaLoadAssetImage, KeldaTag } from 'kelda';
+import { KeldaButton, KeldaCheckBox, KeldaLoadAssetImage, KeldaTag, keldaHitAreaClass } from 'kelda';
 import { ProductNameHtml } from '@/page/pick_order';
 import type { PickSummaryOrderModel } from '../model/pick_summary_order_model';
 import type { CargoSpaceDtoList } from '../model/wait_order_cargo_model';
@@ -35,7 +35,7 @@ export const SummaryProductCard = memo(function SummaryProductCard({
   return (
     <div className={styles.card} data-testid="summary-product" data-checked={ticked}>
       <div className={styles.nameRow}>
-        <div className={styles.name} onClick={() => onName(product)}>
+        <div className={`${styles.name} ${keldaHitAreaClass}`} onClick={() => onName(product)}>
           <ProductNameHtml product={product} color={ticked ? '#fff' : '#343b54'} fontSize={15} />
         </div>
         {!ticked && product.canPick ? (

@@ -1,4 +1,4 @@
-import { KeldaHitArea, KeldaLoadAssetImage } from 'kelda';
+import { KeldaHitArea, KeldaLoadAssetImage, keldaHitAreaClass } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
@@ -59,7 +59,11 @@ export function CreateTaskHistoryItem({
           <span>{labelWidget('任务创建时间：', task.createTime)}</span>
           {waiting ? (
             <KeldaHitArea>
-              <button type="button" className={styles.deleteButton} onClick={() => void remove()}>
+              <button
+                type="button"
+                className={`${styles.deleteButton} ${keldaHitAreaClass}`}
+                onClick={() => void remove()}
+              >
                 删除
               </button>
             </KeldaHitArea>

@@ -1,4 +1,4 @@
-import { KeldaTag } from 'kelda';
+import { KeldaTag, keldaHitAreaClass } from 'kelda';
 import { useNavigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
 import type { ProductData } from '../model/create_task_list_resp';
@@ -31,7 +31,7 @@ export function CreateTaskItem({ row, open }: { row: ProductData; open: () => vo
   };
   return (
     <div className={styles.card} role="button" data-testid="create-task-product" onClick={open}>
-      <div onClick={(event) => event.stopPropagation()}>
+      <div className={keldaHitAreaClass} onClick={(event) => event.stopPropagation()}>
         <ProductName
           name={row.productName}
           onTap={() => showProductPictureDialog(navigator, row.productImgUrl, row.productName)}

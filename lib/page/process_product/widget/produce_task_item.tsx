@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { KeldaLoadAssetImage } from 'kelda';
+import { KeldaLoadAssetImage, keldaHitAreaClass } from 'kelda';
 import type { ListResp } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
@@ -89,7 +89,7 @@ export function HiddenPlan() {
 export function ProductName({ name, onTap }: { name: string; onTap: () => void }) {
   return (
     <div
-      className={styles.name}
+      className={`${styles.name} ${keldaHitAreaClass}`}
       style={{ fontSize: dp(36) }}
       role="button"
       data-testid="product-name"

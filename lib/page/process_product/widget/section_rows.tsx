@@ -1,3 +1,4 @@
+import { keldaHitAreaClass } from 'kelda';
 import type { ReactNode } from 'react';
 import { dp } from '@/common/utils/extension/int_extension';
 import { TaskStatus, type ProduceTaskSection, type TaskGroupItem } from '../model/produce_task_list_resp';
@@ -26,7 +27,7 @@ export function SectionTitle({
 }) {
   return (
     <div
-      className={styles.title}
+      className={`${styles.title} ${keldaHitAreaClass}`}
       style={{ height, fontSize: dp(32) }}
       role="button"
       aria-expanded={section.expanded}

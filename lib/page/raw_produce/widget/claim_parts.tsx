@@ -8,6 +8,7 @@ import {
   LengthLimitingTextInputFormatter,
   type ArgbColor,
   type LoadStatus,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
 import { ProduceIcon } from '@/page/process_product';
@@ -68,7 +69,7 @@ export function LinkRow({
 }) {
   return (
     <div
-      className={`${styles.row} ${onTap ? styles.tapRow : ''}`}
+      className={`${keldaHitAreaClass} ${styles.row} ${onTap ? styles.tapRow : ''}`}
       role={onTap ? 'button' : undefined}
       data-testid={testId}
       onClick={onTap}

@@ -7,6 +7,7 @@ import {
   KeldaTag,
   KeldaTextFieldV2,
   TextEditingController,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { showDialog, useNavigator, type Navigator } from 'ui_runtime';
@@ -223,7 +224,7 @@ export function RawMaterialClaimProductItem({
         </LinkRow>
       ) : null}
       <div
-        className={`${styles.row} ${styles.tapRow}`}
+        className={`${keldaHitAreaClass} ${styles.row} ${styles.tapRow}`}
         role="button"
         data-testid="line-qty"
         onClick={modifyQty}
@@ -236,7 +237,12 @@ export function RawMaterialClaimProductItem({
       {isApply ? (
         <div className={`${styles.fieldRow} ${styles.timeRow}`}>
           <span className={styles.fieldLabel}>{T.expectTime}</span>
-          <div className={styles.timeBox} role="button" data-testid="line-time" onClick={pickTime}>
+          <div
+            className={`${styles.timeBox} ${keldaHitAreaClass}`}
+            role="button"
+            data-testid="line-time"
+            onClick={pickTime}
+          >
             <span style={{ color: product.expectReceiveTime ? '#343b54' : '#999cac' }}>
               {product.expectReceiveTime || T.chooseTime}
             </span>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { settle } from 'easy_api';
-import { KeldaEmptyView, KeldaLabelText, LoadStatus } from 'kelda';
+import { KeldaEmptyView, KeldaLabelText, LoadStatus, keldaHitAreaClass } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -90,7 +90,11 @@ export function ScheduledReceiveDetailPage({ bookingCode }: { bookingCode: strin
           <div className={styles.caption}>{BookingTexts.goodsCaption}</div>
           {(goodsDetails ?? []).map((goods, i) => (
             <div className={styles.truck} key={i} data-testid="booked-goods">
-              <button type="button" className={styles.goodsName} onClick={() => showProductInfo(goods)}>
+              <button
+                type="button"
+                className={`${styles.goodsName} ${keldaHitAreaClass}`}
+                onClick={() => showProductInfo(goods)}
+              >
                 {goods.productName}
               </button>
               <KeldaLabelText label="货区：" value={goods.shelfAreaName} />
@@ -106,7 +110,7 @@ export function ScheduledReceiveDetailPage({ bookingCode }: { bookingCode: strin
                 <KeldaLabelText label="板数：" value={`${goods.boardNum}板`} />
                 <button
                   type="button"
-                  className={styles.info}
+                  className={`${styles.info} ${keldaHitAreaClass}`}
                   aria-label="打板规格"
                   onClick={() =>
                     MwToastUtils.show(goods.boardRule === '' ? BookingTexts.noBoardRule : goods.boardRule)

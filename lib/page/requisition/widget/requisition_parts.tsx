@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeldaTag } from 'kelda';
+import { KeldaTag, keldaHitAreaClass } from 'kelda';
 import type { Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { showCheckboxSheet } from '@/common/widget/checkbox_sheet';
@@ -39,7 +39,12 @@ export const Divider = () => <div className={styles.divider} />;
 export function WarehouseBar({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <div className={frame.band}>
-      <button type="button" className={styles.warehouseBar} onClick={onTap} aria-label={T.warehouse}>
+      <button
+        type="button"
+        className={`${styles.warehouseBar} ${keldaHitAreaClass}`}
+        onClick={onTap}
+        aria-label={T.warehouse}
+      >
         <span className={styles.warehouseLabel}>{T.warehouse}</span>
         <span className={styles.warehouseValue}>{label}</span>
         <span className={styles.arrow} aria-hidden="true">

@@ -1,3 +1,4 @@
+import { keldaHitAreaClass } from 'kelda';
 import type { CSSProperties } from 'react';
 import { showPopup, type Navigator } from 'ui_runtime';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
@@ -28,7 +29,7 @@ export function ShelfStripTile({
   return (
     <div className={styles.tileColumn} style={{ marginRight: dp(20) }}>
       <div
-        className={styles.tile}
+        className={`${styles.tile} ${keldaHitAreaClass}`}
         role="button"
         aria-pressed={selected}
         data-testid="shelf-tile"

@@ -1,4 +1,4 @@
-import { KeldaTag } from 'kelda';
+import { KeldaTag, keldaHitAreaClass } from 'kelda';
 import { useNavigator } from 'ui_runtime';
 import { showGoodsDialog } from '@/page/goods';
 import type { Items } from '../model';
@@ -10,7 +10,7 @@ export function GoodsName({ goods, sku = null }: { goods: Items; sku?: string | 
   return (
     <button
       type="button"
-      className={styles.productName}
+      className={`${styles.productName} ${keldaHitAreaClass}`}
       onClick={() => void showGoodsDialog(navigator, goods.productName, goods.skusn, sku)}
     >
       {goods.productName}

@@ -9,6 +9,7 @@ import {
   LoadStatus,
   RadioEntity,
   TextEditingController,
+  keldaHitAreaClass,
 } from 'kelda';
 import { getItMw, MwBasePage, MwNavigateService, MwNavigatorUtil } from 'marlo_utils';
 import { showBottomSheet, useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
@@ -116,7 +117,12 @@ export function OrderSummaryPickHistoryPage() {
         />
       </div>
     ) : (
-      <button type="button" className={styles.selector} onClick={openLines} data-testid="line-selector">
+      <button
+        type="button"
+        className={`${styles.selector} ${keldaHitAreaClass}`}
+        onClick={openLines}
+        data-testid="line-selector"
+      >
         <span className={styles.selectorText}>{lineSelectionText(vm.lineList)}</span>
         <KeldaLoadAssetImage image="assets/images/arrow_drop_down.png" width={16} height={16} />
       </button>
@@ -134,7 +140,12 @@ export function OrderSummaryPickHistoryPage() {
       </div>
       <div className={styles.search}>
         <div className={styles.searchField}>
-          <button type="button" className={styles.mode} onClick={openModes} data-testid="search-mode">
+          <button
+            type="button"
+            className={`${styles.mode} ${keldaHitAreaClass}`}
+            onClick={openModes}
+            data-testid="search-mode"
+          >
             {vm.searchMode === SearchMode.product ? T.byProduct : T.byLine}
             <KeldaLoadAssetImage image="assets/images/arrow_drop_down.png" width={16} height={16} />
           </button>

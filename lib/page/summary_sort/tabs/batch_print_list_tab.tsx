@@ -6,6 +6,7 @@ import {
   KeldaListV2,
   KeldaLoadAssetImage,
   LoadStatus,
+  keldaHitAreaClass,
 } from 'kelda';
 import { ChangeNotifierProvider, useListenable, useNavigator, useRead } from 'ui_runtime';
 import { confirmDayChange } from '@/common/utils/day_change';
@@ -93,7 +94,12 @@ function BatchPrintContent() {
       </div>
       <div className={styles.lineRow}>
         <b>{BatchPrintTexts.lineLabel}</b>
-        <button type="button" className={styles.selector} onClick={openLines} data-testid="line-selector">
+        <button
+          type="button"
+          className={`${styles.selector} ${keldaHitAreaClass}`}
+          onClick={openLines}
+          data-testid="line-selector"
+        >
           <span className={styles.selectorText}>{lineSelectionText(vm.lineList)}</span>
           <KeldaLoadAssetImage image="assets/images/arrow_drop_down.png" width={16} height={16} />
         </button>
@@ -104,7 +110,7 @@ function BatchPrintContent() {
             <button
               key={`${group.pgroupId ?? index}`}
               type="button"
-              className={styles.group}
+              className={`${styles.group} ${keldaHitAreaClass}`}
               aria-pressed={group.selected}
               onClick={() => vm.switchGroup(group)}
             >

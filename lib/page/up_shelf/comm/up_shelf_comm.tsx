@@ -9,6 +9,7 @@ import {
   type TabItem,
   type ArgbColor,
   type KeldaTextStyle,
+  keldaHitAreaClass,
 } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import type { LotInfo, UpShelfResp } from '@/common/model/up_shelf';
@@ -110,7 +111,7 @@ export function buildHarvestSeason(
 /** `child` made tappable over its whole area. */
 export function tqGesture(child: ReactNode, onTap: () => void): ReactNode {
   return (
-    <div className={styles.tap} role="button" tabIndex={0} onClick={onTap}>
+    <div className={`${styles.tap} ${keldaHitAreaClass}`} role="button" tabIndex={0} onClick={onTap}>
       {child}
     </div>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeldaTag } from 'kelda';
+import { KeldaTag, keldaHitAreaClass } from 'kelda';
 import { useNavigator } from 'ui_runtime';
 import { showGoodsDialog } from '@/page/goods';
 import { RecheckTexts as T } from '../texts';
@@ -28,7 +28,7 @@ export function CardHeading({ skuSn, productName, status, spec, source, trailing
     <>
       <button
         type="button"
-        className={styles.productName}
+        className={`${styles.productName} ${keldaHitAreaClass}`}
         onClick={() => void showGoodsDialog(navigator, productName, skuSn)}
       >
         {skuSn}-{productName}
