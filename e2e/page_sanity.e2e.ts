@@ -7,9 +7,16 @@ const tabs = ['A', 'B', 'C']
   .map((t) => `<div role="tab" style="flex: none; width: 50px">${t}</div>`)
   .join('');
 
-/** A page of one fragment, laid out like a handheld screen, in the font the app sets. */
+/**
+ * A page of one fragment, laid out like a handheld screen, in the font the app sets; its fields
+ * and tabs are tall enough for a finger, and `.own` draws a hit area as the kit's does.
+ */
 const page = (body: string) => `<!doctype html><html><head><meta charset="utf-8"><style>
-  body { margin: 0; font: 14px "WenQuanYi Zen Hei", sans-serif; }
+  body { margin: 0; padding: 24px; font: 14px "WenQuanYi Zen Hei", sans-serif; }
+  input, select, [role="tab"] { box-sizing: border-box; min-height: 44px; }
+  .own { position: relative; z-index: 1; }
+  .own::before { content: ''; position: absolute; z-index: -1; top: 50%; left: 50%;
+    width: max(100%, 44px); height: max(100%, 44px); transform: translate(-50%, -50%); }
 </style></head><body>${body}</body></html>`;
 
 describe('the page-sanity helper', () => {
@@ -34,6 +41,17 @@ describe('the page-sanity helper', () => {
       '<div style="width: 90px">操作时间：<span>2024-05-02 10:30:00</span></div>',
       /date or time wraps/,
     ],
+    [
+      'a small button with no room around it',
+      '<button style="height: 24px">删除</button>',
+      /tap target under 44/,
+    ],
+    [
+      'a sheet with no name',
+      '<div role="dialog" style="height: 60px">常温区</div>',
+      /no accessible name: dialog/,
+    ],
+    ['a drop-down with no name', '<select><option>常温区</option></select>', /no accessible name: select/],
   ])('finds %s', async (_name, body, fault) => {
     const journey = await openJourney();
     await journey.page.setContent(page(body));
@@ -63,6 +81,16 @@ describe('the page-sanity helper', () => {
     [
       'a long text that wraps between its words',
       '<p style="width: 120px">商品收货超过两小时仍未上架，请尽快处理</p>',
+    ],
+    ['a small button with its own hit area', '<button class="own" style="height: 24px">删除</button>'],
+    [
+      'a named sheet with a named drop-down',
+      '<div role="dialog" aria-label="选择货区"><select aria-label="货区"><option>常温区</option></select></div>',
+    ],
+    [
+      'two small buttons side by side, each margin giving way to the nearer one',
+      '<button class="own" style="height: 30px; width: 30px">减</button>' +
+        '<button class="own" style="height: 30px; width: 30px">加</button>',
     ],
     [
       'a date on a line of its own',

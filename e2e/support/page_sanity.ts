@@ -2,6 +2,8 @@
 // still mislead a worker (markup shown as text, a squashed title bar, a cut label, a broken
 // picture), so each screenshot step asserts these first.
 import type { Page } from 'playwright-core';
+import { unnamedControls } from './accessible_names';
+import { tapTargetFaults } from './tap_target';
 
 export interface SanityOptions {
   /**
@@ -30,8 +32,21 @@ export async function settleImages(page: Page): Promise<void> {
 
 /** Collects what is wrong with the page as shown now; an empty list is a sane page. */
 export async function pageFaults(page: Page, options: SanityOptions = {}): Promise<string[]> {
-  const heights = options.appBarHeights ?? APP_BAR_HEIGHTS;
   await settleImages(page);
+  const faults = await drawnFaults(page, options);
+  // A control a finger cannot hit: its hit area under 44 x 44 somewhere around it.
+  for (const { control, width, height, missed, reached } of await tapTargetFaults(page))
+    faults.push(
+      `tap target under 44 x 44 (${width} x ${height}, ${missed.join(', ')} reach ${reached}): ${control}`,
+    );
+  // A dialog, sheet, drop-down, tick or progress bar a screen reader cannot name.
+  for (const control of await unnamedControls(page)) faults.push(`no accessible name: ${control}`);
+  return faults;
+}
+
+/** What is wrong with how the page is drawn. */
+async function drawnFaults(page: Page, options: SanityOptions): Promise<string[]> {
+  const heights = options.appBarHeights ?? APP_BAR_HEIGHTS;
   return page.evaluate(
     ({ heights, appBarSelector }) => {
       const faults: string[] = [];

@@ -1,7 +1,7 @@
 // Controls on a handheld are tapped with a finger, often in gloves: each must answer a tap anywhere
 // within 44 x 44 around its centre, whatever size it is drawn at.
 import { expect } from 'vitest';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** The least hit area each way, in CSS pixels. */
 export const TAP_TARGET = 44;
@@ -17,31 +17,28 @@ export interface TapTarget {
 /** Probes, just inside the 44 x 44 square centred on the control, what a tap there would hit. */
 export async function tapTarget(control: Locator): Promise<TapTarget> {
   // Centred in its scroller, so that the probes around it stay inside the list it stands in.
-  await control.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'center' }));
-  return control.evaluate((element, size) => {
-    const box = element.getBoundingClientRect();
-    const cx = box.left + box.width / 2;
-    const cy = box.top + box.height / 2;
-    const half = size / 2 - 1;
-    const reaches = (x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      if (!hit) return false;
-      if (element.contains(hit)) return true;
-      // The control's invisible margin (the kit's hit area) hands the tap to the control.
-      const area = hit.closest('[data-hit-area]');
-      return area !== null && area.contains(element);
-    };
+  await control.evaluate((element) => {
+    element.scrollIntoView({ block: 'center', inline: 'center' });
+    element.setAttribute('data-tap-probe', '');
+  });
+  const page = control.page();
+  try {
+    const [fault] = await probe(page, true);
+    const box = (await control.boundingBox())!;
+    const missed = new Set(fault?.missed ?? []);
     return {
-      width: Math.round(box.width),
-      height: Math.round(box.height),
+      width: Math.round(fault?.width ?? box.width),
+      height: Math.round(fault?.height ?? box.height),
       reached: {
-        left: reaches(cx - half, cy),
-        right: reaches(cx + half, cy),
-        top: reaches(cx, cy - half),
-        bottom: reaches(cx, cy + half),
+        left: !missed.has('left'),
+        right: !missed.has('right'),
+        top: !missed.has('top'),
+        bottom: !missed.has('bottom'),
       },
     };
-  }, TAP_TARGET);
+  } finally {
+    await control.evaluate((element) => element.removeAttribute('data-tap-probe'));
+  }
 }
 
 /** Asserts the control answers taps within 44 x 44 around it, drawn at `drawn` (width, height) when given. */
@@ -55,4 +52,172 @@ export async function expectTapTarget(control: Locator, drawn?: readonly [number
     bottom: true,
   });
   if (drawn) expect([target.width, target.height]).toEqual(drawn);
+}
+
+/** What the page's tap-target probe found wrong with one control. */
+export interface TapTargetFault {
+  control: string;
+  width: number;
+  height: number;
+  /** The sides whose probe, just outside the drawn box, reached something else. */
+  missed: string[];
+  /** What the first missed probe reached instead. */
+  reached: string;
+}
+
+/**
+ * Every visible tappable control of the page whose hit area is under 44 x 44. A control is an
+ * element a finger is meant to tap: a button, link, field, tab, option or tick by its element or
+ * role, or any element with a tap handler of its own. For one drawn narrower or lower than that, a
+ * point on each short side, just inside the 44 x 44 square centred on it, must reach the control:
+ * its own box, or the kit's hit area that hands the tap to it, or its label. A control a layer
+ * covers is not probed, nor a point off the screen or past the edge of a list that can still
+ * scroll that way (the scroll brings the room around the control).
+ */
+export function tapTargetFaults(page: Page): Promise<TapTargetFault[]> {
+  return probe(page, false);
+}
+
+/** The probe of every control of the page, or (`only`) of the element marked `data-tap-probe`, on all four sides. */
+function probe(page: Page, only: boolean): Promise<TapTargetFault[]> {
+  return page.evaluate(
+    ({ size, only }) => {
+      const semantic = [
+        'button',
+        'a[href]',
+        'input:not([type="hidden"])',
+        'textarea',
+        'select',
+        ...['button', 'link', 'tab', 'option', 'checkbox', 'radio', 'switch', 'menuitem', 'combobox'].map(
+          (role) => `[role="${role}"]`,
+        ),
+      ].join(', ');
+      // A plain element with a tap handler of its own is a control too (React keeps its handlers
+      // there); a press handler alone is a gesture's (a sheet's drag, a blur beside the fields).
+      const handlesTaps = (element: Element): boolean => {
+        const key = Object.keys(element).find((k) => k.startsWith('__reactProps$'));
+        const props = key ? (element as unknown as Record<string, Record<string, unknown>>)[key] : undefined;
+        return props !== undefined && typeof props.onClick === 'function';
+      };
+      const visible = (element: Element): boolean =>
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        element.getClientRects().length > 0;
+      const describe = (element: Element): string => {
+        const id = element.getAttribute('data-testid');
+        const label = element.getAttribute('aria-label');
+        const text = (element.textContent ?? '').trim().slice(0, 30);
+        const cls = typeof element.className === 'string' ? element.className.split(' ')[0] : '';
+        const attrs = [
+          id && `data-testid="${id}"`,
+          label && `aria-label="${label}"`,
+          cls && `class="${cls}"`,
+          // Where the element is made, as the app's click tracking names it.
+          element.getAttribute('data-tq-type') && `data-tq-type="${element.getAttribute('data-tq-type')}"`,
+        ];
+        return `<${[element.tagName.toLowerCase(), ...attrs.filter(Boolean)].join(' ')}> "${text}"`;
+      };
+      // A tap at a point acts on the control: its own box, the kit's hit area around it, its label.
+      const reaches = (element: Element, hit: Element | null): boolean => {
+        if (!hit) return false;
+        if (element.contains(hit)) return true;
+        const area = hit.closest('[data-hit-area]');
+        const target = area && (area.querySelector('[data-hit-target]') ?? area.firstElementChild);
+        if (target && (target === element || element.contains(target))) return true;
+        const label = hit.closest('label');
+        return label !== null && (label.contains(element) || label.control === element);
+      };
+      type Side = 'left' | 'right' | 'top' | 'bottom';
+      // Where the probe met something outside the list holding the control: the list's edge bounds
+      // the control's room, as the screen's does, when what lies past it is no control (a header, a
+      // gap), or when the list can still scroll that way (the scroll brings the room into view).
+      const pastListEdge = (element: Element, side: Side, hit: Element | null): boolean => {
+        const vertical = side === 'top' || side === 'bottom';
+        for (let at = element.parentElement; at; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          const overflow = vertical ? style.overflowY : style.overflowX;
+          const page = at === document.scrollingElement;
+          if (!page && overflow !== 'auto' && overflow !== 'scroll') continue;
+          if (!page && hit && at.contains(hit)) return false;
+          if (!page && hit && controlAt(hit) === null) return true;
+          if (side === 'top') return at.scrollTop > 0;
+          if (side === 'left') return at.scrollLeft > 0;
+          if (side === 'bottom') return at.scrollTop + at.clientHeight < at.scrollHeight - 1;
+          return at.scrollLeft + at.clientWidth < at.scrollWidth - 1;
+        }
+        return false;
+      };
+      // The control a tap at a point acts on: the one hit, or the one whose margin (hit area) it is.
+      const controlAt = (hit: Element): Element | null => {
+        for (let at: Element | null = hit; at; at = at.parentElement) {
+          if (at.hasAttribute('data-hit-area'))
+            return at.querySelector('[data-hit-target]') ?? at.firstElementChild ?? at;
+          if (controls.has(at)) return at;
+        }
+        return null;
+      };
+      const distance = (x: number, y: number, r: DOMRect): number =>
+        Math.hypot(Math.max(r.left - x, 0, x - r.right), Math.max(r.top - y, 0, y - r.bottom));
+      // Where the margins of two controls overlap, a tap there is the nearer control's: it is no
+      // fault of the farther one that its margin gives way (a control nearer to the point than this
+      // one took the point in its margin or its box).
+      const nearerControl = (hit: Element | null, x: number, y: number, own: DOMRect): boolean => {
+        const other = hit && controlAt(hit);
+        if (!other) return false;
+        return distance(x, y, other.getBoundingClientRect()) < distance(x, y, own);
+      };
+      const controls = new Set<Element>(document.querySelectorAll(semantic));
+      for (const element of document.body.querySelectorAll('*'))
+        if (handlesTaps(element)) controls.add(element);
+      const faults: TapTargetFault[] = [];
+      const marked = document.querySelector('[data-tap-probe]');
+      for (const element of only ? (marked ? [marked] : []) : controls) {
+        // A hit area's margin is no control of its own; a disabled control takes no taps.
+        if (
+          !only &&
+          (element.hasAttribute('data-hit-area') || element.matches(':disabled') || !visible(element))
+        )
+          continue;
+        if (!only && element.closest('[aria-disabled="true"], [inert]')) continue;
+        const box = element.getBoundingClientRect();
+        const narrow = only || box.width < size - 0.5;
+        const low = only || box.height < size - 0.5;
+        if ((!narrow && !low) || box.width < 1 || box.height < 1) continue;
+        const cx = box.left + box.width / 2;
+        const cy = box.top + box.height / 2;
+        if (cx < 0 || cy < 0 || cx >= window.innerWidth || cy >= window.innerHeight) continue;
+        // Covered by a layer (a dialog's barrier, a sheet) or scrolled out of its list: not tappable now.
+        if (!only && !reaches(element, document.elementFromPoint(cx, cy))) continue;
+        const half = size / 2 - 1;
+        const probes: Array<[Side, number, number, boolean]> = [
+          ['left', cx - half, cy, narrow],
+          ['right', cx + half, cy, narrow],
+          ['top', cx, cy - half, low],
+          ['bottom', cx, cy + half, low],
+        ];
+        const missed: string[] = [];
+        let reached = '';
+        for (const [side, x, y, probed] of probes) {
+          if (!probed || x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+          // A point on the control's own drawn box is its own: a neighbour's margin over it is that
+          // neighbour's fault, found by that neighbour's own probe when it is small.
+          if (!only && x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) continue;
+          const hit = document.elementFromPoint(x, y);
+          if (reaches(element, hit) || pastListEdge(element, side, hit) || nearerControl(hit, x, y, box))
+            continue;
+          missed.push(side);
+          if (!reached) reached = hit ? describe(hit) : 'nothing';
+        }
+        if (missed.length > 0 || only)
+          faults.push({
+            control: describe(element),
+            width: Math.round(box.width),
+            height: Math.round(box.height),
+            missed,
+            reached,
+          });
+      }
+      return faults;
+    },
+    { size: TAP_TARGET, only },
+  );
 }
