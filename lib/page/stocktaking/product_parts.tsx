@@ -110,7 +110,7 @@ export function ProductFacts({ line }: { line: StocktakingPlanOrderInfos }) {
   );
 }
 
-/** The product header of the count record screens. */
+/** The product header of the count record screens: the name alone, which opens its pictures. */
 export function ProductHeader({
   line,
   navigator,
@@ -120,7 +120,11 @@ export function ProductHeader({
 }) {
   return (
     <div className={styles.header} data-testid="product-header">
-      <ProductTitle line={line} onTap={() => showProductInfo(navigator, line)} />
+      <div className={styles.cardTitle}>
+        <span className={styles.productName} role="button" onClick={() => showProductInfo(navigator, line)}>
+          {line.skuName}
+        </span>
+      </div>
       <ProductFacts line={line} />
     </div>
   );
