@@ -76,7 +76,7 @@ export function CommodityLossPage() {
   });
 
   const submit = async () => {
-    const body = model.prepareSubmission();
+    const body = await model.prepareSubmission();
     if (!body) return;
     if (
       !(await askConfirm(navigator, {

@@ -103,7 +103,7 @@ export function ReturnedSalesPage(props: ReturnedSalesPageProps) {
 
   const submit = () =>
     void (async () => {
-      const body = model.submitBody();
+      const body = await model.submitBody();
       if (!body) return;
       const yes = await askConfirm(navigator, { title: T.submitQuestion, message: '', dismissible: true });
       if (!yes) return;
@@ -113,7 +113,7 @@ export function ReturnedSalesPage(props: ReturnedSalesPageProps) {
 
   const startDischargo = () =>
     void model.working.run(async () => {
-      const params = model.checkConfirmList();
+      const params = await model.checkConfirmList();
       if (!params) return;
       const result = await openLoadingStep(navigator, {
         productList: model.displayed,
