@@ -23,11 +23,13 @@ import styles from './returned_sales_page.module.css';
 
 export type ReturnedSalesPageProps = ReturnedSalesPageArgs;
 
-/** Releases the focus of the field, which closes the soft keyboard. */
-
-/** Opens the hand-over code of the saved return `id`. */
+/**
+ * Opens the hand-over code of the saved return `id`; without its id, the returns records, where the
+ * saved return is found with its code.
+ */
 function openQrCode(navigator: Navigator, id: string | null): void {
-  if (id !== null) void TqRoute.navigateTo(navigator, TqRoute.returnedQrCode, { params: { code: id } });
+  if (id === null) void TqRoute.navigateTo(navigator, TqRoute.returnedSalesHistory);
+  else void TqRoute.navigateTo(navigator, TqRoute.returnedQrCode, { params: { code: id } });
 }
 
 /**

@@ -111,6 +111,8 @@ export const ReturnedTexts = {
   noStartShown: '请暂无开始时间',
   noEndShown: '暂无结束时间',
   finish: '完成维护',
+  // A save the server took without answering its id.
+  savedWithoutId: '退供单已保存，请在商品退供记录中查看',
   // The history.
   historyDay: '退供日期',
   historyDocuments: '退供单数量: ',

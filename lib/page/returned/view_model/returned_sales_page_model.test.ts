@@ -427,7 +427,7 @@ describe('sending the return', () => {
     expect(draft()).not.toBeNull();
   });
 
-  it('unticks the saved lines, so a failed reload cannot send them twice, and tells a reply without its id', async () => {
+  it('unticks the saved lines, so a failed reload cannot send them twice, and tells a reply without its id that the return was saved', async () => {
     const api = backend(server, {
       [ApiAddress.getvendorInvendoryOfferInfo]: (() => {
         let calls = 0;
@@ -437,7 +437,7 @@ describe('sending the return', () => {
     const model = await loaded();
     ready(model, lineOf(model, 'A'));
     expect(model.afterSaved({})).toBeNull();
-    expect(net.toasts).toEqual(['发生了一些小问题~']);
+    expect(net.toasts).toEqual(['退供单已保存，请在商品退供记录中查看']);
     await vi.waitFor(() => expect(api.seen).toHaveLength(2));
     expect(model.ticked).toEqual([]);
     expect(await model.submitBody()).toBeNull();

@@ -336,7 +336,8 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
   /**
    * A return was saved (directly or by the loading step, whose reply is `data`): no return is
    * waiting on the device, no line stays ticked, and the code's lines are loaded afresh or the
-   * searched lines dropped. Answers the new return's id as text (null, told, when the reply has none).
+   * searched lines dropped. Answers the new return's id as text; null when the reply has none, after
+   * telling that the return was saved and is found in the records (it must not be entered again).
    */
   afterSaved(data: JsonMap | null): string | null {
     returnedDrafts.saveLocal('');
@@ -347,7 +348,7 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
     this.changedAll();
     const id = data ? JsonUtils.getInt(data, 'offerRefundId') : 0;
     if (id === 0) {
-      tellMissingReplyData('saveOfferRefundInfo');
+      tellMissingReplyData('saveOfferRefundInfo', T.savedWithoutId);
       return null;
     }
     return String(id);
