@@ -199,7 +199,7 @@ const ROWS: FaultRow[] = [
     act: (page) => enterCounts(page, 'K100101', 1),
     usable: async (page) => {
       await page.getByRole('button', { name: '重试' }).click();
-      await page.getByTestId('returned-batch').first().waitFor();
+      await page.getByTestId('batch-card').first().waitFor();
     },
     // A reply without data shows the empty look, and leaving goes on.
     messages: { nullData: null },

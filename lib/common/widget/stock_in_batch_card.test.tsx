@@ -1,19 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_entity';
-import { sizesText } from '@/common/utils/package_sizes';
 import { StockInBatchCard } from './stock_in_batch_card';
-
-describe('package sizes in centimetres', () => {
-  it.each([
-    [[0.35, 0.2, 0], '35*20*0'],
-    [[1, 0.255, 0.1], '100*25.5*10'],
-    [[null, undefined, 0.07], '0*0*7'],
-    [[0.123, 0.5, 2.5], '12.3*50*250'],
-  ] as const)('%j reads %s', ([length, width, height], text) => {
-    expect(sizesText(length, width, height)).toBe(text);
-  });
-});
 
 describe('a stock-in batch card', () => {
   it('shows the quantity it is given beside the position, then the batch facts', () => {

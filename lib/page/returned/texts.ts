@@ -81,14 +81,6 @@ export const ReturnedTexts = {
   sizesRequired: '件长度、件宽度、件高度必须填写',
   // The batch view.
   batchTitle: '相对应的入库批次',
-  batchQuantity: '数量：',
-  batchSizes: '件长宽高(cm)：',
-  batchWeight: '件重量(KG)：',
-  batchSpec: '件库存规格：',
-  receiver: '收货员：',
-  receiveTime: '收货时间：',
-  producedDate: '生产日期：',
-  warrantyDate: '过期日期：',
   // The loading views.
   loadingTitle: '商品退供-装车维护',
   loadingDetailTitle: '装车维护查看页面',

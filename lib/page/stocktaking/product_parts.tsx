@@ -8,7 +8,8 @@ import { setSp } from '@/common/utils/extension/int_extension';
 import { ProductInfo } from '@/common/widget/product_info';
 import { ShowGoodsPage } from '@/page/goods';
 import { StocktakingTexts as T } from './texts';
-import { countedByOther, sizesText } from './view_model/line_rules';
+import { sizesText } from '@/common/utils/package_sizes';
+import { countedByOther } from './view_model/line_rules';
 import styles from './stocktaking.module.css';
 
 /** The card of one product line: a blue border while it is ticked; `cover` lies over it. */
@@ -104,7 +105,7 @@ export function ProductFacts({ line }: { line: StocktakingPlanOrderInfos }) {
         {fact(T.goodsArea, line.goodsArea)}
         {fact(T.vendor, line.vendorName)}
         {fact(T.spec, line.specText)}
-        {fact(T.sizes, sizesText(line))}
+        {fact(T.sizes, sizesText(line.warehouseLength, line.warehouseWidth, line.warehouseHeight))}
       </div>
     </>
   );
