@@ -282,7 +282,7 @@ describe('counting a plan per cargo space', () => {
     expect(journey.errors).toEqual([]);
   });
 
-  it('counts the first row of each cargo space where stock is not kept by production date, page by page, and keeps the lines added when a product is left', async () => {
+  it('counts the first row of each cargo space where stock is not kept by production date, page by page, and keeps the lines added when a product is left or another submitted', async () => {
     const journey = await openPlans(CARGO_WAREHOUSE);
     const { page } = journey;
     await fetch(`${apiUrl}/__dev/stocktaking/dimension`, {
@@ -315,6 +315,25 @@ describe('counting a plan per cargo space', () => {
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key), DRAFT_KEY))
       .toContain('K100201');
+
+    // A product of the server's counted and submitted: only its own line leaves the stored count,
+    // and the line added but not yet counted stays on the plan beside the server's lines.
+    await countProduct(page, '红富士苹果');
+    await cargoCards(page).first().getByRole('button', { name: '数量编辑' }).first().click();
+    await countUp(page.getByTestId('batch-count-dialog'), '件数', 1);
+    await button(page, '确认').click();
+    await button(page, '提交').click();
+    await page.getByText(/盘点数量与账面库存不一致，是否确认提交？/).waitFor();
+    await button(page, '确定').click();
+    await toast(page, '提交成功');
+    await button(page, '继续盘点下一个').click();
+    await page.getByText('货位盘点计划单据', { exact: true }).waitFor();
+    await lineWith(page, '全麦吐司').waitFor();
+    await lineWith(page, '红富士苹果').waitFor();
+    await expect.poll(() => planLines(page).count()).toBe(3);
+    const stored = await page.evaluate((key) => localStorage.getItem(key) ?? '', DRAFT_KEY);
+    expect([stored.includes('K100201'), stored.includes('K100102')]).toEqual([true, false]);
+    await journey.screenshot('stocktaking-cargo-after-submit');
     expect(journey.errors).toEqual([]);
   });
 });
