@@ -103,7 +103,7 @@ export function quantityText(line: Line): string {
 /**
  * A package unit chosen on the package-unit page: the line takes its names, size and weight, its
  * quantity starts again unticked, and an edited claim keeps its claimed quantity only in the unit
- * it was claimed in.
+ * it was claimed in. The empty unit (a material without units) leaves the line without a unit.
  */
 export function applyUnit(
   line: Line,
@@ -112,7 +112,7 @@ export function applyUnit(
 ): void {
   line.unitName = spec.warehouseUnitName ?? '';
   line.stockUnitName = spec.stockUnit ?? '';
-  line.unitQty = spec.wholePackageQty ?? 0;
+  line.unitQty = spec.wholePackageQty;
   line.unitWeight = spec.warehouseWeight ?? 0;
   line.claimNum = 0;
   line.isSelected = false;
