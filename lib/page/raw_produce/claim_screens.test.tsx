@@ -133,9 +133,31 @@ describe('the record card', () => {
     expect(buttonsOf().filter((t) => !tabs.some((title) => t?.startsWith(title ?? '')))).toEqual(actions);
   });
 
-  it('draws "查看详情" disabled while the claim waits to be signed', () => {
-    cardOf([row(3)], 2);
-    expect(screen.getByRole('button', { name: '查看详情' })).toHaveAttribute('aria-disabled', 'true');
+  it.each([
+    [
+      'disabled, grey with white text, while the claim waits to be signed',
+      3,
+      2,
+      'true',
+      'rgb(204, 204, 204)',
+      'rgb(255, 255, 255)',
+    ],
+    [
+      'enabled, white with dark text, while it is being signed',
+      4,
+      3,
+      null,
+      'rgb(255, 255, 255)',
+      'rgb(52, 59, 84)',
+    ],
+  ])('draws "查看详情" %s', (_case, state, tab, disabled, background, caption) => {
+    cardOf([row(state)], tab);
+    const button = screen.getByRole('button', { name: '查看详情' });
+    expect([
+      button.getAttribute('aria-disabled'),
+      button.style.background,
+      within(button).getByText('查看详情').style.color,
+    ]).toEqual([disabled, background, caption]);
   });
 
   it('totals the tab: what waits to leave, or what left against what was signed', async () => {
