@@ -1,4 +1,5 @@
 import { Haptics } from '@capacitor/haptics';
+import { callKeepingRefusal } from 'easy_api';
 import { MwSpUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { TqPushPlugin, type TransmitMessage } from 'tq_push_sdk';
@@ -153,7 +154,7 @@ export class NotificationCenter {
     if (customId !== undefined) params.customId = customId;
     let resp;
     try {
-      resp = await MessageService.getInstance().popupMessage.call({
+      resp = await callKeepingRefusal(MessageService.getInstance().popupMessage, {
         params,
         fail: (message) => TqLog.e(`获取弹窗通知失败，e = ${message ?? ''}`),
       });
@@ -211,6 +212,8 @@ export class NotificationCenter {
       VersionUtils.checkAppUpgrade(false);
       return;
     }
+    // A receipt that got no answer ends the handling here; one the station refused (a duplicate,
+    // a stale message) does not.
     try {
       await this.reportMessageEvent(payload.customId, payload.scenario, msgId);
     } catch {
@@ -223,8 +226,9 @@ export class NotificationCenter {
     }
   }
 
+  /** The delivery receipt; its reply is not read, and only a call that got no answer rejects. */
   private async reportMessageEvent(customId: string | null, scenario: string | null, msgId: number | null) {
-    await MessageService.getInstance().pushCallback.call({
+    await callKeepingRefusal(MessageService.getInstance().pushCallback, {
       params: {
         actionType: 'ma',
         clientTimestamp: Date.now(),
