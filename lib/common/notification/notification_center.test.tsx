@@ -167,6 +167,27 @@ describe('banner queue', () => {
     expect(bannerTexts()).toEqual(['提醒查看✕']);
   });
 
+  it('a banner that arrives under a long dialog starts its 5 s once it is shown', async () => {
+    vi.useFakeTimers();
+    const dialog = new ModalRoute(() => <p>确认？</p>, { kind: 'dialog' });
+    act(() => {
+      void navigator.push(new PageRoute(() => <p>作业</p>));
+      void navigator.push(dialog);
+    });
+    await act(async () => {
+      await center.showNotificationOverlay(new NotificationEntity(message('停电通知')));
+    });
+    await act(async () => vi.advanceTimersByTimeAsync(6000));
+    expect(bannerTexts()).toEqual([]);
+    act(() => dialog.close());
+    act(() => flushAfterPaint());
+    expect(bannerTexts()).toEqual(['停电通知查看✕']);
+    await act(async () => vi.advanceTimersByTimeAsync(4900));
+    expect(bannerTexts()).toEqual(['停电通知查看✕']);
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(bannerTexts()).toEqual([]);
+  });
+
   it('keeps a banner the user closed closed when the server offers it again', async () => {
     const closed = message('已看过', false);
     closed.customId = 'MSG-1';

@@ -265,12 +265,25 @@ export class NotificationCenter {
     const entry = this.createNotificationOverlay(entity);
     this.overlayEntries.set(localId, entry);
     appOverlay.insert(entry);
-    if (entity.message.autoClose) {
-      this.closeTimers.set(
-        localId,
-        setTimeout(() => this.dismissNotificationOverlay(localId), AUTO_CLOSE_MS),
-      );
-    }
+  }
+
+  /**
+   * The banner of `localId` closes itself 5 s after it came into sight: a banner held back while a
+   * dialog or sheet is open starts its time only once it is shown, and again each time it comes
+   * back.
+   */
+  private launchCloseNotificationTask(localId: string): void {
+    this.cancelCloseNotificationTask(localId);
+    this.closeTimers.set(
+      localId,
+      setTimeout(() => this.dismissNotificationOverlay(localId), AUTO_CLOSE_MS),
+    );
+  }
+
+  private cancelCloseNotificationTask(localId: string): void {
+    const timer = this.closeTimers.get(localId);
+    if (timer !== undefined) clearTimeout(timer);
+    this.closeTimers.delete(localId);
   }
 
   private createNotificationOverlay(entity: NotificationEntity): OverlayEntry {
@@ -278,6 +291,11 @@ export class NotificationCenter {
     return new OverlayEntry(() => (
       <NotificationOverlay
         notificationEntity={entity}
+        onShownChange={(shown) => {
+          if (!entity.message.autoClose) return;
+          if (shown) this.launchCloseNotificationTask(localId);
+          else this.cancelCloseNotificationTask(localId);
+        }}
         onTapClose={() => {
           TqLog.d('onTapClose');
           rememberClosed(entity.message);
@@ -302,9 +320,7 @@ export class NotificationCenter {
 
   private dismissNotificationOverlay(localId: string): void {
     TqLog.d('开始_dismissNotificationOverlay');
-    const timer = this.closeTimers.get(localId);
-    if (timer !== undefined) clearTimeout(timer);
-    this.closeTimers.delete(localId);
+    this.cancelCloseNotificationTask(localId);
     this.overlayEntries.get(localId)?.remove();
     this.overlayEntries.delete(localId);
     setTimeout(() => {
