@@ -549,6 +549,34 @@ describe('submission', () => {
     });
   });
 
+  it.each([
+    ['the same order sent again keeps its id', () => {}, true],
+    [
+      'a corrected count is another order',
+      (model: DispatchOutStorageModel) => (model.lines[0].curPackQty = 2),
+      false,
+    ],
+    [
+      'another receiving warehouse is another order',
+      (model: DispatchOutStorageModel) => {
+        model.vm.targetWarehouseID = 10;
+        model.vm.targetWarehouseName = '天津仓';
+      },
+      false,
+    ],
+  ])('after a send whose reply was lost: %s', async (_case, change, same) => {
+    const seen = backend(server, {
+      [ApiAddress.submitStockOut]: inTurn(refused('网络异常'), ok(answer)),
+    });
+    const model = await pageWithTree();
+    model.lines = [ready()];
+    expect(await model.sendOrder(model.lines, '')).toBeNull();
+    change(model);
+    expect(await model.sendOrder(model.lines, '')).not.toBeNull();
+    const [first, second] = seen.seen.map((r) => r.headers.get('VK-Request-TransactionId'));
+    expect(second === first).toBe(same);
+  });
+
   it('from a record sends its stock-in code, no day when not by schedule, and ends as a stock transfer', async () => {
     const seen = backend(server, { [ApiAddress.submitStockOut]: ok(answer) });
     const model = await pageWithTree(false, {

@@ -111,7 +111,10 @@ export class DispatchOutStorageModel extends BaseViewModel {
   goodsDescriptors: GoodsDescriptorEntity[] = [];
   warehouseRowShown: boolean;
   private readonly cargoSwitch = new CargoSwitch();
-  /** The idempotency id of the order being made: kept for its retries, renewed once it is stored. */
+  /**
+   * The idempotency id of the order being made: kept for a retry of the same body, renewed for a
+   * changed one (lines, receiver, remark) and once the order is stored.
+   */
   readonly transaction: DocumentTransaction;
   private readonly sending = new OneAtATime();
 
@@ -552,8 +555,8 @@ export class DispatchOutStorageModel extends BaseViewModel {
 
   /**
    * Sends the order (once at a time): the stored order for its finish page, or null when it stopped
-   * (a line without cargo space, or a cargo-space switch that cannot be read) or failed; a failed
-   * order keeps its transaction id for the retry.
+   * (a line without cargo space, or a cargo-space switch that cannot be read) or failed; a retry of
+   * the same order keeps its transaction id, a corrected one gets a new id.
    */
   sendOrder(lines: GoodsItems[], remark: string): Promise<StoredOrder | null> {
     return this.sending.run(() => this.reqSubmitReceive(lines, remark)).then((stored) => stored ?? null);
@@ -572,9 +575,10 @@ export class DispatchOutStorageModel extends BaseViewModel {
         return null;
       }
     }
+    const params = this.submitParams(products, remark);
     const resp = await settle(DispatchOutService.getInstance().submitStockOut, {
-      params: this.submitParams(products, remark),
-      headers: this.transaction.headers(),
+      params,
+      headers: this.transaction.headersFor(params),
     });
     if (this.disposed) return null;
     if (!resp.success) {
