@@ -49,6 +49,21 @@ describe('stock-out page', () => {
     expect(await screen.findByText('配送仓-常温北京仓')).toBeTruthy();
   });
 
+  it('"接收方为空请重新获取" asks the tree again on "确定" only', async () => {
+    const seen = backend(server, { [ApiAddress.queryTargetWarehouses]: inTurn(ok([]), ok(TREE)) });
+    renderWithNavigator(<DispatchOutStoragePage />);
+    await waitFor(() => expect(seen.bodies).toHaveLength(1));
+    fireEvent.click(screen.getByText('提交'));
+    fireEvent.click(await screen.findByText('取消'));
+    await waitFor(() => expect(screen.queryByText(T.noReceiver)).toBeNull());
+    fireEvent.click(screen.getByText('提交'));
+    await screen.findByText(T.noReceiver);
+    expect(seen.bodies).toHaveLength(1);
+    fireEvent.click(screen.getByText('确定'));
+    expect(await screen.findByText('配送仓-常温北京仓')).toBeTruthy();
+    expect(seen.bodies).toHaveLength(2);
+  });
+
   it('leaves an empty page at once and asks before leaving one with lines', async () => {
     backend(server, {
       [ApiAddress.queryTargetWarehouses]: ok(TREE),

@@ -225,6 +225,14 @@ export class DispatchOutStorageModel extends BaseViewModel {
     return false;
   }
 
+  /**
+   * "确定" on "接收方为空请重新获取": the tree asked for again, the warehouse the worker chose staying
+   * wherever the new tree still holds it.
+   */
+  reloadReceivers(): Promise<void> {
+    return this.vm.reqWarehousesType(this.day, { keepChoice: true });
+  }
+
   /** Empties the order: search text, lines and totals; the rest of the page stays. */
   clearList(): void {
     this.searchController.text = '';
