@@ -261,7 +261,10 @@ export function DispatchOutStoragePage({
       {warehouseRow}
       <div className={styles.lines}>
         {model.lines.length === 0 ? (
-          <KeldaEmptyView status={model.status} />
+          <KeldaEmptyView
+            status={model.status}
+            onTap={model.canRetry ? () => void model.retryQuery().then(runStep) : null}
+          />
         ) : (
           <KeldaListV2
             length={model.lines.length}

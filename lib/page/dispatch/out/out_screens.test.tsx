@@ -10,6 +10,7 @@ import {
   configureNetwork,
   inTurn,
   ok,
+  refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -62,6 +63,25 @@ describe('stock-out page', () => {
     fireEvent.click(screen.getByText('确定'));
     expect(await screen.findByText('配送仓-常温北京仓')).toBeTruthy();
     expect(seen.bodies).toHaveLength(2);
+  });
+
+  it('"重试" of a failed search sends it again and shows what it found', async () => {
+    const seen = backend(server, {
+      [ApiAddress.queryTargetWarehouses]: ok(TREE),
+      [ApiAddress.queryStockGoods]: inTurn(
+        refused('忙'),
+        ok([{ sku: 'S1', productName: '苹果', vendorCode: 'V1', skuPackages: [{ wholePackageQty: 6 }] }]),
+      ),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+    });
+    renderWithNavigator(<DispatchOutStoragePage />);
+    await screen.findByText('配送仓-常温北京仓');
+    const box = screen.getByPlaceholderText(T.searchHint);
+    fireEvent.change(box, { target: { value: '苹果' } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    fireEvent.click(await screen.findByText('重试'));
+    await screen.findByText('S1-苹果');
+    expect(seen.bodiesOf(ApiAddress.queryStockGoods)).toHaveLength(2);
   });
 
   it('leaves an empty page at once and asks before leaving one with lines', async () => {

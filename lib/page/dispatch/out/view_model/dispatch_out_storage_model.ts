@@ -117,6 +117,8 @@ export class DispatchOutStorageModel extends BaseViewModel {
    */
   readonly transaction: DocumentTransaction;
   private readonly sending = new OneAtATime();
+  /** The goods query that failed last, which the placeholder's "重试" sends again; null once one answers. */
+  private failedQuery: { isAuto: boolean; keyword: string } | null = null;
 
   constructor(
     readonly stockTransferOut = false,
@@ -235,6 +237,7 @@ export class DispatchOutStorageModel extends BaseViewModel {
 
   /** Empties the order: search text, lines and totals; the rest of the page stays. */
   clearList(): void {
+    this.failedQuery = null;
     this.searchController.text = '';
     this.lines = [];
     this.status = LoadStatus.empty;
@@ -307,15 +310,18 @@ export class DispatchOutStorageModel extends BaseViewModel {
   }
 
   async reqQueryProductList(isAuto: boolean): Promise<GoodsStep> {
+    const keyword = this.keyword;
     const resp = await settle(DispatchOutService.getInstance().queryStockGoods, {
       params: this.goodsQueryParams(isAuto),
     });
     if (this.disposed) return { kind: 'done' };
     if (!resp.success) {
+      this.failedQuery = { isAuto, keyword };
       this.status = LoadStatus.error;
       this.notifyListeners();
       return { kind: 'done' };
     }
+    this.failedQuery = null;
     const items = resp.data ?? [];
     if (items.length === 0) {
       this.status = LoadStatus.empty;
@@ -339,6 +345,19 @@ export class DispatchOutStorageModel extends BaseViewModel {
     }
     this.notifyListeners();
     return { kind: 'checkList', sections: vendorSections(items) };
+  }
+
+  /** The placeholder's "重试" has a failed goods query to send again. */
+  get canRetry(): boolean {
+    return this.failedQuery !== null;
+  }
+
+  /** "重试": the goods query that failed, sent again as it was (its keyword, or the automatic one). */
+  retryQuery(): Promise<GoodsStep> {
+    const failed = this.failedQuery;
+    if (failed === null) return Promise.resolve({ kind: 'done' });
+    this.keyword = failed.keyword;
+    return this.reqQueryProductList(failed.isAuto);
   }
 
   /** The refusals of a batch: duplicates of lines held and items that may not be chosen, each told. */
