@@ -22,7 +22,12 @@ import { ReceiveFinishPage } from './receive_finish_page';
 import { ReceiveLineCard, lineDates } from './receive_line_card';
 import { ReceivePage } from './receive_page';
 import { ReceiveRecordListPage } from './receive_record_list_page';
-import { KEY_RECEIVE_ORDER } from './view_model/receive_vendor_view_model';
+import {
+  KEY_RECEIVE_ORDER,
+  ReceiveVendorViewModel,
+  receiveVendorDrafts,
+} from './view_model/receive_vendor_view_model';
+import { ReceiveVendorFlows } from './receive_vendor_flows';
 import { ModifyReceiveOrderView } from './modify_receive_order_view';
 import { ReceiveOrderEntity } from './view_model/receive_order_entity';
 import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
@@ -137,6 +142,48 @@ describe('the vendor receiving screen', () => {
     await user().click(screen.getByRole('button', { name: '确定' }));
     await screen.findByText(/K100201-全麦吐司/);
     expect(screen.getByText('已选:  1行', { normalizer: (t) => t })).toBeInTheDocument();
+  });
+});
+
+describe('clearing the vendor receipt', () => {
+  type Clear = (flows: ReceiveVendorFlows) => Promise<unknown>;
+  const confirmed = async (clear: Clear, flows: ReceiveVendorFlows) => {
+    const done = clear(flows);
+    await user().click(await screen.findByRole('button', { name: '确定' }));
+    await done;
+  };
+  const tomorrowButOne = () => new Date(Date.now() + 3 * 24 * 3600 * 1000);
+
+  it.each<[string, boolean, Clear, string[]]>([
+    ['the schedule switch', true, (flows) => flows.switchSchedule(false), []],
+    ['the receipt-mode switch', true, (flows) => flows.switchMode('采购单'), []],
+    ['a day change', true, (flows) => flows.changeDay(tomorrowButOne()), []],
+    ['a new purchase-order search', false, (flows) => flows.submitText('PO-2'), ['K2']],
+  ])('%s drops the server copy with the device draft', async (_case, noBill, clear, after) => {
+    const api = quietBackend({
+      [ApiAddress.querySearchVendorGoods]: ok({
+        purchaseOrder: { orderCode: 'PO-2' },
+        goodsItems: [goodsJson({ sku: 'K2' })],
+      }),
+    });
+    const { navigator } = renderWithNavigator(<p>receipt</p>);
+    const vm = new ReceiveVendorViewModel();
+    const flows = new ReceiveVendorFlows(vm, navigator, () => {});
+    vm.init(
+      ReceivingGoodsEntityV2.decode({
+        currentFilterItem: noBill ? '无单收货' : '采购单',
+        currentScheduled: true,
+        goodsItems: [goodsJson({ curQty: 2, isCheck: true })],
+      }),
+    );
+    expect(vm.localDraft()).not.toBeNull();
+    await confirmed(clear, flows);
+    await receiveVendorDrafts.idle();
+    // Nothing of the receipt given up is kept: the server copy goes before any new goods are written.
+    expect(vm.lines.map((l) => l.sku)).toEqual(after);
+    expect(vm.localDraft()?.goodsItems?.map((l) => l.sku) ?? []).toEqual(after);
+    const draftCalls = [ApiAddress.saveCacheData, ApiAddress.deleteCacheData];
+    expect(api.paths().filter((path) => draftCalls.includes(path))[0]).toBe(ApiAddress.deleteCacheData);
   });
 });
 

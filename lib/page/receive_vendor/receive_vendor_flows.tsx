@@ -102,14 +102,18 @@ export class ReceiveVendorFlows {
     });
   }
 
-  /** The screen's clear: lines, totals, search text, keyword, local draft and transaction id. */
-  clearReceiveData(): void {
+  /**
+   * The screen's clear: lines, totals, search text, keyword, transaction id and both drafts. After
+   * a save only the local draft is emptied: the save took the server copy with its page key.
+   */
+  clearReceiveData({ saved = false } = {}): void {
     this.vm.clearReceiveData();
     this.textController.text = '';
     this.keyword = '';
     this.vm.clearTransactionId();
     this.redraw();
-    this.vm.clearLocalDraft();
+    if (saved) this.vm.clearLocalDraft();
+    else this.vm.dropDrafts();
   }
 
   // Mode switches.
@@ -387,7 +391,7 @@ export class ReceiveVendorFlows {
   }
 
   private finish(stockInCode: string): void {
-    this.clearReceiveData();
+    this.clearReceiveData({ saved: true });
     MwToastUtils.show(ReceiveTexts.received);
     void openHandOver(this.navigator, stockInCode);
     this.redraw();

@@ -294,11 +294,13 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     if (first) this.updateVendorInfo(first);
   }
 
-  /** Leaving a receipt with lines: the history is kept, the mode goes back to "无单收货", the server draft goes. */
+  /**
+   * Leaving a receipt with lines: the history is kept and the mode goes back to "无单收货"; the
+   * screen's clear that follows drops both drafts.
+   */
   leave(): void {
     this.storeHistory();
     this.currentFilterItem = ReceiveTexts.noBill;
-    void this.deleteCacheData();
   }
 
   /** The total the bottom bar and the unloading step show. */
@@ -402,8 +404,12 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     receiveVendorDrafts.saveLocal('');
   }
 
-  deleteCacheData(): Promise<void> {
-    return receiveVendorDrafts.deleteServerCopy();
+  /**
+   * A receipt given up (a mode or day switched, another purchase order, the screen left): both
+   * drafts go, so neither this device nor another login offers the discarded goods again.
+   */
+  dropDrafts(): void {
+    void receiveVendorDrafts.delete();
   }
 
   storeHistory(): void {
