@@ -187,26 +187,27 @@ describe('clearing the vendor receipt', () => {
   });
 });
 
-describe('a quantity change on a resumed receipt', () => {
-  const PACKAGE = { wholePackageQty: 12, stockUnit: '盒', warehouseUnitName: '箱', warehouseLength: 0.3 };
+const PACKAGE = { wholePackageQty: 12, stockUnit: '盒', warehouseUnitName: '箱', warehouseLength: 0.3 };
 
+/** The vendor receiving screen resumed from a device draft of these lines not by schedule; its line cards. */
+async function resumeDraft(goodsItems: unknown[]): Promise<HTMLElement[]> {
+  MwSpUtil.putString(
+    KEY_RECEIVE_ORDER,
+    JSON.stringify({ currentFilterItem: '无单收货', currentScheduled: false, goodsItems }),
+  );
+  MwSpUtil.putString(`${KEY_RECEIVE_ORDER}_owner`, '7@10002');
+  await open(<ReceivePage />);
+  await user().click(await screen.findByRole('button', { name: '确定' }));
+  return screen.findAllByTestId('receive-line');
+}
+
+describe('a quantity change on a resumed receipt', () => {
   it('shows the changed line’s quantity and tick and the new totals, the other line as it was', async () => {
     quietBackend();
-    MwSpUtil.putString(
-      KEY_RECEIVE_ORDER,
-      JSON.stringify({
-        currentFilterItem: '无单收货',
-        currentScheduled: false,
-        goodsItems: [
-          goodsJson({ sku: 'K1', curPackQty: 1, isCheck: true, skuSnPackage: PACKAGE }),
-          goodsJson({ sku: 'K2', curPackQty: 2, isCheck: false, skuSnPackage: PACKAGE }),
-        ],
-      }),
-    );
-    MwSpUtil.putString(`${KEY_RECEIVE_ORDER}_owner`, '7@10002');
-    await open(<ReceivePage />);
-    await user().click(await screen.findByRole('button', { name: '确定' }));
-    const [first, second] = await screen.findAllByTestId('receive-line');
+    const [first, second] = await resumeDraft([
+      goodsJson({ sku: 'K1', curPackQty: 1, isCheck: true, skuSnPackage: PACKAGE }),
+      goodsJson({ sku: 'K2', curPackQty: 2, isCheck: false, skuSnPackage: PACKAGE }),
+    ]);
     const total = (text: string) => screen.getByText(text, { normalizer: (t) => t });
     expect(total('数量:  12(1件+0散)')).toBeInTheDocument();
 
@@ -227,6 +228,67 @@ describe('a quantity change on a resumed receipt', () => {
     expect(JSON.parse(MwSpUtil.getString(KEY_RECEIVE_ORDER) ?? '')).toMatchObject({
       goodsItems: [{ curPackQty: 1 }, { curPackQty: 3, isCheck: true }],
     });
+  });
+});
+
+describe('a resumed line’s panel', () => {
+  const draftLine = () =>
+    (JSON.parse(MwSpUtil.getString(KEY_RECEIVE_ORDER) ?? '{}') as { goodsItems: Record<string, unknown>[] })
+      .goodsItems[0];
+
+  /** The receipt resumed with one line of two photos and a saved barcode. */
+  const resumed = async () =>
+    (
+      await resumeDraft([
+        goodsJson({
+          curPackQty: 1,
+          skuSnPackage: PACKAGE,
+          productPics: [{ fileUrl: 'p1.jpg' }, { fileUrl: 'p2.jpg' }],
+          salesInfoV2: { sku: 'K100201', skuBarCodes: ['6900000000001'], tempSkuBarCodes: [] },
+        }),
+      ])
+    )[0]!;
+
+  it('keeps a deleted photo and a confirmed barcode in the draft at once', async () => {
+    quietBackend();
+    const card = await resumed();
+    await user().click(within(card).getByText('拍摄'));
+    await user().click((await screen.findAllByRole('button', { name: '删除' }))[0]!);
+    await waitFor(() => expect(draftLine()?.productPics).toEqual([{ fileId: null, fileUrl: 'p2.jpg' }]));
+    await user().click(screen.getByRole('button', { name: '完成拍照' }));
+
+    await user().click(within(card).getByText('条码'));
+    await user().type(await screen.findByLabelText('输入条码'), '6900000000012');
+    await user().click(screen.getByText('录入'));
+    await user().click(screen.getByText('确认'));
+    await waitFor(() =>
+      expect(draftLine()?.salesInfoV2).toMatchObject({ tempSkuBarCodes: ['6900000000012'] }),
+    );
+  });
+
+  it('keeps a pallet rule saved in the quantity dialog in the draft at once', async () => {
+    signIn({
+      userId: 'u-7',
+      sourceId: 10002,
+      openPlate: true,
+      modifyPlate: true,
+      moduleSwitches: [{ moduleCode: 'VendorForStockIn', supportSchedule: true, supportUnschedule: true }],
+      userPermissionList: [{ permCode: 'JO:VENDOR_DELIVERY:NOBILL_RECEIVEGOODS' }],
+    });
+    quietBackend({
+      [ApiAddress.getSpecificationInfoDetail]: ok([]),
+      [ApiAddress.modifySpecificationInfo]: ok(31),
+    });
+    const card = await resumed();
+    await user().click(within(card).getByLabelText('修改收货数量'));
+    const dialog = await screen.findByRole('alertdialog');
+    await user().click(within(dialog).getByText('打板规则'));
+    for (const label of ['层数/板：', '件数/层：'])
+      await user().click(within(within(dialog).getByRole('group', { name: label })).getByLabelText('增加'));
+    await user().click(within(dialog).getByRole('button', { name: '提交' }));
+    await waitFor(() =>
+      expect(draftLine()?.curSpecification).toMatchObject({ specificationID: 31, floors: 1, items: 1 }),
+    );
   });
 });
 

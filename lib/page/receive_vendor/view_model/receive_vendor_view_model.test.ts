@@ -87,8 +87,14 @@ describe('drafts', () => {
     expect(api.paths()).toEqual([ApiAddress.deleteCacheData]);
   });
 
-  it('resumes the modes, lines, vendor and delivery day of a draft', async () => {
-    backend(server, { [ApiAddress.paramConfig]: ok(true), [ApiAddress.saveCacheData]: ok(null) });
+  it('resumes the modes, lines, vendor and delivery day of a draft, and asks the sales information again', async () => {
+    const api = backend(server, {
+      [ApiAddress.paramConfig]: ok(true),
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([
+        { sku: 'K1', vendorCode: 'V1', bigPkgQty: 12, promotionName: '买二送一' },
+      ]),
+    });
     const vm = viewModel();
     // The lines were found for the 14th; resumed a day later, they still belong to the 14th.
     vm.deliveryDate = new Date(2026, 0, 14, 9, 0);
@@ -106,6 +112,13 @@ describe('drafts', () => {
     ]);
     expect(resumed.unitsText).toBe('24(2件+0散)');
     expect(resumed.deliveryDay).toBe('2026-01-14');
+    // The draft was written before the sales information came: the resumed line has it again.
+    await vi.waitFor(() => expect(resumed.lines[0]?.salesInfoV2?.promotionName).toBe('买二送一'));
+    expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)[0]).toMatchObject({
+      deliveryDate: '2026-01-14',
+      receiptType: 12,
+      scheduled: 2,
+    });
     // A draft written before it kept the day starts on the default day.
     const older = viewModel();
     older.init(ReceivingGoodsEntityV2.fromJson({ goodsItems: [{ sku: 'K1' }] }));

@@ -338,6 +338,8 @@ export class ReceiveVendorViewModel extends BaseViewModel {
       this.vendor = entity.vendor;
       this.purchaseOrder = entity.purchaseOrder;
       this.updateBottomBar();
+      // The draft may have been written before the sales information came: it is asked again.
+      if (this.lines.length > 0) void this.reqQueryProductSalesInfoV2();
     }
     void this.reqParamConfig(() => undefined, { showLoading: false });
   }
