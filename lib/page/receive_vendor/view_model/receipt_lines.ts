@@ -179,6 +179,19 @@ function takeSalesInfo(line: GoodsItems, info: SalesInfoV2): void {
 }
 
 /**
+ * The lines of `sku` forget their pallet rules (a save or revision said the rule changed): the
+ * quantity dialog then asks the rules again before it opens.
+ */
+export function forgetPalletRules(lines: readonly GoodsItems[], sku: string): void {
+  for (const line of lines) {
+    if (line.sku !== sku) continue;
+    line.specificationMap = new Map();
+    line.specificationTypes = [];
+    line.curSpecification = null;
+  }
+}
+
+/**
  * Merges pallet rules into the lines they belong to (same SKU and case size). The first rule of a
  * line becomes its rule in use; the first rule of each type is kept; the labels are listed again.
  */
