@@ -31,6 +31,7 @@ import { ReceiveVendorFlows } from './receive_vendor_flows';
 import { ModifyReceiveOrderView } from './modify_receive_order_view';
 import { ReceiveOrderEntity } from './view_model/receive_order_entity';
 import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
+import { ScheduledReceiveDetailPage } from './scheduled/scheduled_receive_detail_page';
 import { ScheduledReceiveOrderView } from './scheduled/scheduled_receive_order_view';
 import { UnLoaderView } from './unloading_form/un_loader_view';
 
@@ -503,6 +504,21 @@ describe('the receipt modification', () => {
     await user().click(last.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(question()).toBeNull());
     expect(screen.getAllByRole('button', { name: '移除商品' })).toHaveLength(1);
+  });
+});
+
+describe('the booking detail', () => {
+  it('lists the goods of a booking answered without its header, under the empty labels', async () => {
+    backend(server, {
+      [ApiAddress.getreceiveBookingDetail]: ok({
+        goodsDetails: [{ sku: 'K100201', productName: '全麦吐司', boardNum: 2, wholeUnit: '箱' }],
+      }),
+    });
+    await open(<ScheduledReceiveDetailPage bookingCode="YY1" />);
+    expect(await screen.findByTestId('booked-goods')).toHaveTextContent('全麦吐司');
+    expect(screen.getByText('供\u3000应\u3000商：', { normalizer: (t) => t })).toBeInTheDocument();
+    expect(screen.getByText('预约时间段：')).toBeInTheDocument();
+    expect(screen.queryByText('重试')).toBeNull();
   });
 });
 

@@ -238,7 +238,20 @@ describe('the booking list', () => {
 
   it.each([
     ['a booking', ok({ bookingInfo: { vendorName: '光明' }, goodsDetails: [] }), LoadStatus.content, []],
+    [
+      'goods without a header',
+      ok({ goodsDetails: [{ sku: 'K1', productName: '全麦吐司' }] }),
+      LoadStatus.content,
+      [],
+    ],
+    ['trucks without a header', ok({ truckInfos: [{ truckNumber: '沪A12345' }] }), LoadStatus.content, []],
     ['an empty object', ok({}), LoadStatus.error, ['发生了一些小问题~']],
+    [
+      'empty lists without a header',
+      ok({ goodsDetails: [], truckInfos: [] }),
+      LoadStatus.error,
+      ['发生了一些小问题~'],
+    ],
     ['no data', ok(null), LoadStatus.error, ['发生了一些小问题~']],
   ])('shows a booking detail answered with %s', async (_name, reply, status, told) => {
     backend(server, { [ApiAddress.getreceiveBookingDetail]: reply });
