@@ -187,15 +187,15 @@ export class LineProductPickViewModel extends BaseViewModel {
 
   /**
    * Rounds every row to whole cases that make whole portions. A row without a usable package size is
-   * told (the last one) and nothing is stored; true when every row was rounded.
+   * told (the last one) and nothing changes; true when every row was rounded.
    */
   oneKeyRound(): boolean {
     const message = roundRows(this.products, this.stats);
-    this.touchAll();
     if (message !== '') {
       MwToastUtils.show(message);
       return false;
     }
+    this.touchAll();
     this.notifyListeners();
     void this.syncLocalStorage();
     return true;
