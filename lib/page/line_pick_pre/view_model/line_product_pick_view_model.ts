@@ -110,8 +110,13 @@ export class LineProductPickViewModel extends BaseViewModel {
     );
   }
 
-  /** Writes the snapshot to the device and, in the order of the changes, to the server. */
+  /**
+   * Writes the snapshot to the device and, in the order of the changes, to the server. An order the
+   * server no longer has writes nothing: its rows may still be changed, but are never offered
+   * again as work to resume.
+   */
   syncLocalStorage(): Promise<void> {
+    if (!this.pickable) return Promise.resolve();
     const text = this.snapshot().encode();
     return text !== '' ? linePickSnapshots.saveText(text) : linePickSnapshots.delete();
   }

@@ -92,6 +92,7 @@ describe('loading a single-product pick', () => {
       [ApiAddress.getEmpExtendInfo]: refused('无权限'),
       [ApiAddress.getPickOrderDetail]: ok([]),
       [ApiAddress.saveCacheData]: ok(''),
+      [ApiAddress.deleteCacheData]: ok(''),
     });
     const vm = track(new DigitalAssortViewModel(['BP1'], false, [restored]));
     await vm.initData();
@@ -102,6 +103,21 @@ describe('loading a single-product pick', () => {
     expect(vm.submitText).toBe('请重新开始分拣');
     expect(vm.submitEnabled).toBe(false);
     expect(api.bodiesOf(ApiAddress.saveCacheData)).toEqual([]);
+
+    // "确定" drops the server copy; later changes to the deleted pick's lines write neither copy.
+    MwSpUtil.putString('key_pick_order', 'as restored');
+    await vm.deleteCacheData();
+    const line = vm.lines[0]!;
+    vm.setChecked(line, false);
+    vm.openCount(line);
+    line.tempPickPackQty = 2;
+    expect(vm.confirmCount(line)).toBe('apply');
+    vm.oneKeyRound();
+    await vm.whenSaved();
+    await seedSnapshots.idle();
+    expect(MwSpUtil.getString('key_pick_order')).toBe('as restored');
+    expect(api.bodiesOf(ApiAddress.saveCacheData)).toEqual([]);
+    expect(api.paths().filter((path) => path === ApiAddress.deleteCacheData)).toHaveLength(1);
   });
 });
 

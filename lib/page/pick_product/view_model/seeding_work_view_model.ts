@@ -212,9 +212,11 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
 
   /**
    * Writes the snapshot to the device and, in the order of the changes, to the server; it is
-   * encoded after the next frame.
+   * encoded after the next frame. A pick the server no longer holds writes nothing: its lines may
+   * still be changed, but are never offered again as work to resume.
    */
   syncLocalStorage(): Promise<void> {
+    if (!this.pickOrderPresent) return Promise.resolve();
     const snapshot = this.snapshot();
     return snapshot === null ? seedSnapshots.delete() : seedSnapshots.saveText(() => snapshot.encode());
   }
