@@ -34,10 +34,20 @@ afterEach(async () => {
   await seedSnapshots.idle();
 });
 
-/** A screen loaded fresh from `orders`, with the employee setting `unPicklineSwitch`. */
-async function loaded(orders: unknown[], { switchValue = '1', cargo = false } = {}) {
+/**
+ * A screen loaded fresh from `orders`, with the employee setting `unPicklineSwitch` (or the whole
+ * `setting` reply).
+ */
+async function loaded(
+  orders: unknown[],
+  {
+    switchValue = '1',
+    cargo = false,
+    setting = ok({ userId: 7, resultMap: { unPicklineSwitch: switchValue } }),
+  } = {},
+) {
   const api = backend(server, {
-    [ApiAddress.getEmpExtendInfo]: ok({ userId: 7, resultMap: { unPicklineSwitch: switchValue } }),
+    [ApiAddress.getEmpExtendInfo]: setting,
     [ApiAddress.getPickOrderDetail]: ok(orders),
     [ApiAddress.saveCacheData]: ok(''),
     [ApiAddress.deleteCacheData]: ok(''),
@@ -84,6 +94,20 @@ describe('loading a single-product pick', () => {
     );
     expect(vm.lines).toHaveLength(shown);
     expect(vm.lines.every((line) => line.isUnPick)).toBe(true);
+  });
+
+  it.each([
+    ['an empty setting map', ok({ userId: 7, resultMap: {} })],
+    ['no setting map', ok({ userId: 7 })],
+    ['no data', ok(null)],
+    ['a refusal', refused('无权限')],
+  ])('keeps the lines that need nothing after %s', async (_name, setting) => {
+    const { vm } = await loaded(
+      [orderJson([lineJson({ needPickPackQty: 0 }), lineJson({ batPickItemId: 'I2', needPickPackQty: 2 })])],
+      { setting },
+    );
+    expect(vm.showUnPickLines).toBe(true);
+    expect(vm.lines.map((line) => line.isUnPick)).toEqual([true, false]);
   });
 
   it('shows a restored pick as it was saved, writes nothing, and learns when the server lost it', async () => {

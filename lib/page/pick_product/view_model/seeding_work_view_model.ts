@@ -96,13 +96,16 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
   /** The snapshot of the screen, or null while it holds nothing to resume. */
   protected abstract snapshot(): UnPickOrderDeails | null;
 
-  /** Reads the employee setting; a failed or empty reply keeps every line on the screen. */
+  /**
+   * Reads the employee setting; a failed reply, or one without settings (no `resultMap`, or an
+   * empty one), keeps every line on the screen.
+   */
   async getEmpExtendInfo(): Promise<void> {
     const resp = await settle(AllocationBasicService.getInstance().getEmpExtendInfo, {
       params: { userId: UserProvider.getInstance().userInfo?.suid ?? null, KeyList: ['unPicklineSwitch'] },
     });
     const resultMap = resp.success ? resp.data?.resultMap : null;
-    if (!resultMap) return;
+    if (!resultMap || resultMap.isEmpty) return;
     this.showUnPickLines = resultMap.unPicklineSwitch === '1';
     this.notifyListeners();
   }
