@@ -73,18 +73,29 @@ describe('the order list', () => {
     );
   });
 
-  it('confirms before counting an order of status 1 or 2, and counts only status 1', async () => {
+  it('says an order of status 2 cannot be signed, asks nothing, and confirms before counting status 1', async () => {
     signIn({ sourceId: 10002 });
     const api = listBackend();
     renderWithNavigator(<RecieveExcessiveProductView />);
     await userEvent.click(await screen.findByText('DB02'));
-    await userEvent.click(await screen.findByRole('button', { name: '确认' }));
+    expect(toasts).toEqual(['该单据状态为已取消，无法签收']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(api.paths()).not.toContain(ApiAddress.startAllotProduct);
     await userEvent.click(screen.getByText('DB01'));
     expect(screen.getByText(ExcessTexts.confirmOrder)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(await screen.findByText(ExcessTexts.detailTitle)).toBeInTheDocument();
     expect(api.bodiesOf(ApiAddress.startAllotProduct)).toEqual([{ allotOutOrderCode: 'DB01' }]);
+  });
+
+  it('tells a refused start of counting, and opens nothing', async () => {
+    signIn({ sourceId: 10002 });
+    listBackend({ [ApiAddress.startAllotProduct]: ok(false) });
+    renderWithNavigator(<RecieveExcessiveProductView />);
+    await userEvent.click(await screen.findByText('DB01'));
+    await userEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toasts).toEqual([ExcessTexts.notDone]));
+    expect(screen.queryByText(ExcessTexts.detailTitle)).toBeNull();
   });
 
   it('puts a counting order back without opening it, and counts it on a tap elsewhere', async () => {
