@@ -89,7 +89,7 @@ describe('start-up', () => {
     // A stored session on an Android handheld whose hot-fix component reports patch 5.
     vi.spyOn(appVersionLinks, 'platform').mockReturnValue('android');
     vi.spyOn(TqHotfixPlugin, 'getPatchVersion').mockResolvedValue('5');
-    vi.spyOn(VersionUtils, 'checkAppUpgrade').mockImplementation(() => {});
+    const upgradeCheck = vi.spyOn(VersionUtils, 'checkAppUpgrade').mockImplementation(() => {});
     const sendEvent = vi.spyOn(TQMonitorPlugin.instance, 'sendEvent').mockImplementation(() => {});
     MwSpUtil.putString(KEY_ENVIRONMENT, '');
     MwSpUtil.putString(
@@ -136,6 +136,9 @@ describe('start-up', () => {
     // Back in the foreground: the upgrade wrapper around the home page refreshes the permissions.
     // Counted from just before the event: the home page's own refresh, a moment after it showed,
     // may come while a busy machine is still here.
+    // The wrapper listens from its effects, which a busy machine runs a while after the page
+    // showed: its first effect's upgrade check says they have run.
+    await waitFor(() => expect(upgradeCheck).toHaveBeenCalled());
     const refresh = vi.spyOn(session, 'reqGetUserPermission');
     const before = refresh.mock.calls.length;
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
