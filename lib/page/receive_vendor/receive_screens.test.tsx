@@ -607,4 +607,17 @@ describe('the staff picker', () => {
     await userEvent.click(screen.getByText('吴磊'));
     expect(screen.getByText(/已选/)).toHaveTextContent('吴磊、');
   });
+
+  it('shows the empty placeholder for a name that matches nobody, and everybody once the box is emptied', async () => {
+    backend(server, { [ApiAddress.employee]: ok([{ userId: 1, userName: '刘强' }]) });
+    renderWithNavigator(<UnLoaderView />);
+    await screen.findByText('刘强');
+    const box = screen.getByPlaceholderText('请输入姓名');
+    await userEvent.type(box, '张{Enter}');
+    expect(await screen.findByText('空空如也～')).toBeInTheDocument();
+    expect(screen.queryByText('刘强')).toBeNull();
+    await userEvent.clear(box);
+    expect(await screen.findByText('刘强')).toBeInTheDocument();
+    expect(screen.queryByText('空空如也～')).toBeNull();
+  });
 });
