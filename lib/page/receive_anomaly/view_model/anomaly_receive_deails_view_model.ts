@@ -11,6 +11,7 @@ import type {
 } from '@/common/model/anomaly/anomaly_order_list_entity';
 import { SubmitAnomalyEntity } from '@/common/model/anomaly/submit_anomaly_entity';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_entity';
 import { AnomalyService } from '@/common/net/service/anomaly_service';
@@ -143,10 +144,14 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
     return new SkuEntity(spec, line.sku, vendor, { skuName: line.productName });
   }
 
-  /** What the picker closed with: its cargo spaces replace the line's (none when it was left). */
+  /**
+   * What the picker closed with: its cargo spaces replace the line's; left, the line keeps the
+   * earlier choice while it still takes the line's quantity.
+   */
   takeChosenCargoSpaces(line: AnomalyProduct, chosen: CargoSpaceDto[] | undefined | null): void {
     TqLog.d(AnomalyTexts.pickerResult + JSON.stringify(chosen ?? null));
-    line.chosenCargoSpaces = [...(chosen ?? [])];
+    const need = this.pickerSku(line)?.currentSkuSpec;
+    line.chosenCargoSpaces = cargoSpacesAfterPicker(line.chosenCargoSpaces, chosen, need);
   }
 
   /** The goods line the package-unit page edits. */
