@@ -5,6 +5,7 @@ import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { settings } from '@/common/config/settings';
 import { WareHouses } from '@/common/model/user_info_entity';
+import { MessageProvider } from '@/common/provider/message_provider';
 import { ApiAddress } from '@/common/net/api_address';
 import {
   answer,
@@ -67,7 +68,9 @@ describe('logout', () => {
     backend(server, { [ApiAddress.deleteCacheData]: ok(''), [ApiAddress.logout]: ok(true) });
     const clear = vi.spyOn(ConfigurationCenter.getInstance(), 'clear');
     const setUserId = vi.spyOn(TQMonitorPlugin.instance, 'setUserId');
+    MessageProvider.root.setRequisitionCount(6);
     await new MineViewModel().logout();
+    expect(MessageProvider.root.requisitionCount).toBe(0);
     expect(LOGOUT_DRAFT_KEYS.map((key) => MwSpUtil.getString(key))).toEqual(LOGOUT_DRAFT_KEYS.map(() => ''));
     expect(MwSpUtil.getBool(KEY_RECEIVE_RECEIPT_TYPE)).toBe(false);
     // The next user of the handheld calls from their own number, not this user's.
