@@ -23,23 +23,13 @@ export function PageErrorView({ retry }: PageErrorProps) {
       <KeldaImage image="assets/images/error_mask.png" package="kelda" width={160} fit="fitWidth" />
       <span>{PageErrorTexts.title}</span>
       <span className={styles.hint}>{PageErrorTexts.hint}</span>
-      {below ? (
-        <KeldaButton
-          type={KeldaButtonType.primary}
-          width={120}
-          height={40}
-          text={PageErrorTexts.back}
-          onPressed={() => navigator.removeRoute(route)}
-        />
-      ) : (
-        <KeldaButton
-          type={KeldaButtonType.primary}
-          width={120}
-          height={40}
-          text={PageErrorTexts.reload}
-          onPressed={retry}
-        />
-      )}
+      <KeldaButton
+        type={KeldaButtonType.primary}
+        width={120}
+        height={40}
+        text={below ? PageErrorTexts.back : PageErrorTexts.reload}
+        onPressed={below ? () => navigator.removeRoute(route) : retry}
+      />
     </div>
   );
 }
