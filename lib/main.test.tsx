@@ -90,7 +90,7 @@ describe('start-up', () => {
     // A stored session on an Android handheld whose hot-fix component reports patch 5.
     vi.spyOn(appVersionLinks, 'platform').mockReturnValue('android');
     vi.spyOn(TqHotfixPlugin, 'getPatchVersion').mockResolvedValue('5');
-    vi.spyOn(VersionUtils, 'checkAppUpgrade').mockImplementation(() => {});
+    const upgradeCheck = vi.spyOn(VersionUtils, 'checkAppUpgrade').mockImplementation(() => {});
     const sendEvent = vi.spyOn(TQMonitorPlugin.instance, 'sendEvent').mockImplementation(() => {});
     MwSpUtil.putString(KEY_ENVIRONMENT, '');
     MwSpUtil.putString(
@@ -137,13 +137,13 @@ describe('start-up', () => {
     // Back in the foreground: the upgrade wrapper around the home page refreshes the permissions.
     // Counted from just before the event: the home page's own refresh, a moment after it showed,
     // may come while a busy machine is still here.
+    // The wrapper listens from its effects, which a busy machine runs a while after the page
+    // showed: its first effect's upgrade check says they have run.
+    await waitFor(() => expect(upgradeCheck).toHaveBeenCalled());
     const refresh = vi.spyOn(session, 'reqGetUserPermission');
     const before = refresh.mock.calls.length;
-    // The wrapper listens once its effects have run, which a busy machine may still be doing.
-    await waitFor(() => {
-      act(() => void document.dispatchEvent(new Event('visibilitychange')));
-      expect(refresh.mock.calls.length).toBeGreaterThan(before);
-    });
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(refresh).toHaveBeenCalledTimes(before + 1);
 
     await userEvent.click(await screen.findByText('订单摘果拣选', { exact: true }));
     await waitFor(() => expect(monitor.currentPage).toBe('PickOrderV2Page'));

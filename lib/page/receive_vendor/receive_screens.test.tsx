@@ -22,7 +22,7 @@ import { ReceiveFinishPage } from './receive_finish_page';
 import { ReceiveLineCard, lineDates } from './receive_line_card';
 import { ReceivePage } from './receive_page';
 import { ReceiveRecordListPage } from './receive_record_list_page';
-import { KEY_RECEIVE_ORDER } from './view_model/receive_vendor_view_model';
+import { KEY_RECEIVE_HISTORY, KEY_RECEIVE_ORDER } from './view_model/receive_vendor_view_model';
 import { ModifyReceiveOrderView } from './modify_receive_order_view';
 import { ReceiveOrderEntity } from './view_model/receive_order_entity';
 import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
@@ -121,22 +121,40 @@ describe('the vendor receiving screen', () => {
     expect(screen.getByText('空空如也～')).toBeInTheDocument();
   });
 
-  it('offers a draft left on the device and resumes it', async () => {
-    quietBackend();
-    MwSpUtil.putString(
-      KEY_RECEIVE_ORDER,
-      JSON.stringify({
-        currentFilterItem: '无单收货',
-        currentScheduled: false,
-        goodsItems: [goodsJson({ curPackQty: 2, isCheck: true })],
-      }),
-    );
-    MwSpUtil.putString(`${KEY_RECEIVE_ORDER}_owner`, '7@10002');
+  it.each([
+    ['on the device, without asking the server', 'device', []],
+    ['only on the server', 'server', [{ viewId: 'jpw_stockin_fromvendor' }]],
+  ])('offers a draft left %s and resumes it', async (_name, where, reads) => {
+    const draft = JSON.stringify({
+      currentFilterItem: '无单收货',
+      currentScheduled: false,
+      goodsItems: [goodsJson({ curPackQty: 2, isCheck: true })],
+    });
+    const api = quietBackend({ [ApiAddress.queryCacheData]: ok(where === 'server' ? draft : '') });
+    if (where === 'device') {
+      MwSpUtil.putString(KEY_RECEIVE_ORDER, draft);
+      MwSpUtil.putString(`${KEY_RECEIVE_ORDER}_owner`, '7@10002');
+    }
     await open(<ReceivePage />);
     expect(await screen.findByText('您还有一笔收货单未处理')).toBeInTheDocument();
+    expect(screen.queryByText(/K100201-全麦吐司/)).toBeNull();
     await user().click(screen.getByRole('button', { name: '确定' }));
     await screen.findByText(/K100201-全麦吐司/);
     expect(screen.getByText('已选:  1行', { normalizer: (t) => t })).toBeInTheDocument();
+    expect(api.bodiesOf(ApiAddress.queryCacheData)).toEqual(reads);
+  });
+
+  it('keeps the searches typed in the history, after the history it opened with', async () => {
+    quietBackend({ [ApiAddress.querySearchVendorGoods]: ok({ goodsItems: [] }) });
+    MwSpUtil.putStringList(KEY_RECEIVE_HISTORY, ['旧词']);
+    await open(<ReceivePage />);
+    const box = await screen.findByPlaceholderText('商品名称、供应商名称');
+    await user().type(box, '吐司{Enter}');
+    await waitFor(() => expect(toasts).toEqual(['未匹配到相关收货信息']));
+    await user().clear(box);
+    await user().type(box, '鸡蛋{Enter}');
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    expect(MwSpUtil.getStringList(KEY_RECEIVE_HISTORY)?.slice(-2)).toEqual(['吐司', '旧词']);
   });
 });
 
@@ -183,6 +201,29 @@ describe('a quantity change on a resumed receipt', () => {
   });
 });
 
+/** A receipt left on the device whose one line passes every check before sending. */
+function leaveReadyReceipt() {
+  MwSpUtil.putString(
+    KEY_RECEIVE_ORDER,
+    JSON.stringify({
+      currentFilterItem: '无单收货',
+      currentScheduled: false,
+      vendor: { vendorCode: 'V003', vendorName: '桃李面包' },
+      goodsItems: [
+        goodsJson({
+          curPackQty: 2,
+          isCheck: true,
+          needCKG: false,
+          needWeight: false,
+          productPics: [{ fileUrl: 'p' }],
+          skuSnPackage: { wholePackageQty: 12, stockUnit: '盒', warehouseUnitName: '箱' },
+        }),
+      ],
+    }),
+  );
+  MwSpUtil.putString(`${KEY_RECEIVE_ORDER}_owner`, '7@10002');
+}
+
 describe('the vendor receiving submission', () => {
   it('ignores "完成点货" while its save is in flight, also after the tap window', async () => {
     const held = deferred();
@@ -193,25 +234,7 @@ describe('the vendor receiving submission', () => {
         return ok({ stockInCode: 'RK1' });
       },
     });
-    MwSpUtil.putString(
-      KEY_RECEIVE_ORDER,
-      JSON.stringify({
-        currentFilterItem: '无单收货',
-        currentScheduled: false,
-        vendor: { vendorCode: 'V003', vendorName: '桃李面包' },
-        goodsItems: [
-          goodsJson({
-            curPackQty: 2,
-            isCheck: true,
-            needCKG: false,
-            needWeight: false,
-            productPics: [{ fileUrl: 'p' }],
-            skuSnPackage: { wholePackageQty: 12, stockUnit: '盒', warehouseUnitName: '箱' },
-          }),
-        ],
-      }),
-    );
-    MwSpUtil.putString(`${KEY_RECEIVE_ORDER}_owner`, '7@10002');
+    leaveReadyReceipt();
     await open(<ReceivePage />);
     await user().click(await screen.findByRole('button', { name: '确定' }));
     const button = await screen.findByRole('button', { name: '完成点货' });
@@ -224,6 +247,28 @@ describe('the vendor receiving submission', () => {
     await waitFor(() => expect(toasts).toContain('收货成功'));
     expect(api.bodiesOf(ApiAddress.queryValidSafeInventory)).toHaveLength(1);
     expect(api.bodiesOf(ApiAddress.submitVendorOrder)).toHaveLength(1);
+  });
+});
+
+describe('a finished receipt', () => {
+  it('empties the screen and the draft on the device, and opens the hand-over', async () => {
+    quietBackend({
+      [ApiAddress.queryValidSafeInventory]: ok([]),
+      [ApiAddress.submitVendorOrder]: ok({ stockInCode: 'RK1' }),
+    });
+    leaveReadyReceipt();
+    const navigator = await open(<ReceivePage />);
+    await user().click(await screen.findByRole('button', { name: '确定' }));
+    const button = await screen.findByRole('button', { name: '完成点货' });
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(MwSpUtil.getString(KEY_RECEIVE_ORDER)).not.toBe('');
+    await user().click(button);
+    await waitFor(() => expect(toasts).toEqual(['收货成功']));
+    expect(MwSpUtil.getString(KEY_RECEIVE_ORDER)).toBe('');
+    expect(navigator.currentRoute?.settings.name).toBe('ReceiveFinishPage');
+    expect(await screen.findByText('NO：RK1')).toBeInTheDocument();
+    await inAct(() => navigator.pop());
+    expect(screen.queryAllByTestId('receive-line')).toEqual([]);
   });
 });
 

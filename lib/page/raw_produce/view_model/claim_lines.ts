@@ -39,14 +39,22 @@ export function takeStock(lines: readonly Line[], rows: readonly RawMaterialClai
   }
 }
 
-/** Queries the live stock of `lines` (with the loading overlay) and takes it; true when it answered. */
-export async function queryLiveStock(lines: readonly Line[]): Promise<boolean> {
+/**
+ * What a live stock query came to: the stock `taken`, `notAsked` (no line to ask for, nothing
+ * sent), or `failed` (the reply failed, the network layer having said why). Only a failed reply
+ * is offered "重试".
+ */
+export type StockAnswer = 'taken' | 'notAsked' | 'failed';
+
+/** Queries the live stock of `lines` (with the loading overlay) and takes it. */
+export async function queryLiveStock(lines: readonly Line[]): Promise<StockAnswer> {
+  if (lines.length === 0) return 'notAsked';
   const resp = await settle(RawMaterialClaimService.getInstance().queryMaterialRealStockInfo, {
     params: stockQueryBody(lines),
   });
-  if (!resp.success) return false;
+  if (!resp.success) return 'failed';
   takeStock(lines, resp.data);
-  return true;
+  return 'taken';
 }
 
 /** One line of a save: a new one without a claim number, a changed one with its number. */
@@ -95,7 +103,7 @@ export function quantityText(line: Line): string {
 /**
  * A package unit chosen on the package-unit page: the line takes its names, size and weight, its
  * quantity starts again unticked, and an edited claim keeps its claimed quantity only in the unit
- * it was claimed in.
+ * it was claimed in. The empty unit (a material without units) leaves the line without a unit.
  */
 export function applyUnit(
   line: Line,
@@ -104,7 +112,7 @@ export function applyUnit(
 ): void {
   line.unitName = spec.warehouseUnitName ?? '';
   line.stockUnitName = spec.stockUnit ?? '';
-  line.unitQty = spec.wholePackageQty ?? 0;
+  line.unitQty = spec.wholePackageQty;
   line.unitWeight = spec.warehouseWeight ?? 0;
   line.claimNum = 0;
   line.isSelected = false;
