@@ -11,7 +11,6 @@ import type {
 } from '@/common/model/anomaly/anomaly_order_list_entity';
 import { SubmitAnomalyEntity } from '@/common/model/anomaly/submit_anomaly_entity';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
-import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_entity';
 import { AnomalyService } from '@/common/net/service/anomaly_service';
@@ -145,13 +144,13 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
   }
 
   /**
-   * What the picker closed with: its cargo spaces replace the line's; left, the line keeps the
-   * earlier choice while it still takes the line's quantity.
+   * What the picker closed with: its cargo spaces replace the line's; backing out of it (no result)
+   * keeps the cargo spaces chosen before.
    */
   takeChosenCargoSpaces(line: AnomalyProduct, chosen: CargoSpaceDto[] | undefined | null): void {
     TqLog.d(AnomalyTexts.pickerResult + JSON.stringify(chosen ?? null));
-    const need = this.pickerSku(line)?.currentSkuSpec;
-    line.chosenCargoSpaces = cargoSpacesAfterPicker(line.chosenCargoSpaces, chosen, need);
+    if (chosen === undefined || chosen === null) return;
+    line.chosenCargoSpaces = [...chosen];
   }
 
   /** The goods line the package-unit page edits. */
@@ -162,6 +161,18 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
       productName: line.productName ?? '',
       skuSnPackage: new SkuSpec({ warehouseUnitName: line.wholeUnit, wholePackageQty: line.wholePackageQty }),
     });
+  }
+
+  /**
+   * The unit the package-unit page saved: the goods line it edited takes it, and so does the line,
+   * whose case size and case unit the cargo-space picker splits the verified portions by.
+   */
+  takePackageUnit(line: AnomalyProduct, goods: GoodsItems, spec: SkuSpec): void {
+    goods.skuSnPackage = spec;
+    const size = spec.wholePackageQty ?? 0;
+    if (size > 0) line.wholePackageQty = size;
+    if (spec.warehouseUnitName) line.wholeUnit = spec.warehouseUnitName;
+    this.notifyListeners();
   }
 
   /** A photo the picker reports: a deleted one leaves the line, a new one is uploaded. */

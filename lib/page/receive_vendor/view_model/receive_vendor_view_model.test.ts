@@ -6,6 +6,7 @@ import { TqLog } from 'tq_debug_package';
 import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import { GoodsItems, Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
+import { SpecificationEntity } from '@/common/model/receive/v2/specification_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
 import {
@@ -93,8 +94,14 @@ describe('drafts', () => {
     expect(api.paths()).toEqual([ApiAddress.deleteCacheData]);
   });
 
-  it('resumes the modes, lines, vendor and delivery day of a draft', async () => {
-    backend(server, { [ApiAddress.paramConfig]: ok(true), [ApiAddress.saveCacheData]: ok(null) });
+  it('resumes the modes, lines, vendor and delivery day of a draft, and asks the sales information again', async () => {
+    const api = backend(server, {
+      [ApiAddress.paramConfig]: ok(true),
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([
+        { sku: 'K1', vendorCode: 'V1', bigPkgQty: 12, promotionName: '买二送一' },
+      ]),
+    });
     const vm = viewModel();
     // The lines were found for the 14th; resumed a day later, they still belong to the 14th.
     vm.deliveryDate = new Date(2026, 0, 14, 9, 0);
@@ -112,6 +119,13 @@ describe('drafts', () => {
     ]);
     expect(resumed.unitsText).toBe('24(2件+0散)');
     expect(resumed.deliveryDay).toBe('2026-01-14');
+    // The draft was written before the sales information came: the resumed line has it again.
+    await vi.waitFor(() => expect(resumed.lines[0]?.salesInfoV2?.promotionName).toBe('买二送一'));
+    expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)[0]).toMatchObject({
+      deliveryDate: '2026-01-14',
+      receiptType: 12,
+      scheduled: 2,
+    });
     // A draft written before it kept the day starts on the default day.
     const older = viewModel();
     older.init(ReceivingGoodsEntityV2.fromJson({ goodsItems: [{ sku: 'K1' }] }));
@@ -605,6 +619,60 @@ describe('submission', () => {
       expect(ids[2]).not.toBe(ids[1]);
       expect(ids[3]).not.toBe(ids[2]);
       expect(new Set(ids).size).toBe(3);
+    });
+  });
+
+  describe('a save answered that a goods’ pallet rule changed', () => {
+    const withRule = () => {
+      const own = line({ curPlateQty: 1 });
+      own.curSpecification = Object.assign(new SpecificationEntity(), {
+        specificationType: 1,
+        floors: 2,
+        items: 3,
+      });
+      own.specificationMap = new Map([[1, own.curSpecification]]);
+      own.specificationTypes = ['货架'];
+      return own;
+    };
+
+    it.each([
+      ['with nothing stored', '', null, 'renewed'],
+      ['with the receipt stored all the same', 'RK9', 'RK9', 'kept'],
+    ])('%s: the rules of its lines are asked again', async (_case, code, stored, id) => {
+      signIn({ userId: 'u-7', openPlate: true });
+      const ids: (string | null)[] = [];
+      server.use(
+        http.post(endpoint(ApiAddress.submitVendorOrder), ({ request }) => {
+          ids.push(request.headers.get('VK-Request-TransactionId'));
+          return HttpResponse.json(ok({ stockInCode: code, sku: 'K1' }));
+        }),
+      );
+      backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+      let clock = NOW.getTime();
+      const vm = new ReceiveVendorViewModel(() => new Date((clock += 1000)));
+      vm.lines = [withRule(), line({ sku: 'K2' })];
+      vm.lines[1]!.curSpecification = new SpecificationEntity();
+      const outcome = await vm.reqSubmitReceiveV2(vm.packParams());
+      expect(outcome).toMatchObject({ kind: 'plateRuleChanged', sku: 'K1' });
+      expect(outcome.kind === 'plateRuleChanged' && (outcome.stored?.stockInCode ?? null)).toBe(stored);
+      const [changed, other] = vm.lines;
+      expect([
+        changed!.curSpecification,
+        changed!.specificationMap.size,
+        changed!.specificationTypes,
+      ]).toEqual([null, 0, []]);
+      expect(other!.curSpecification).not.toBeNull();
+      // Nothing stored: the next send is a new receipt (the old id would only bring the same answer
+      // back). Stored: the id stays until the screen finishes the receipt, never to send it again.
+      expect(vm.transactionId).toBe(id === 'kept' ? ids[0] : '');
+    });
+
+    it('with pallets off, the code named is no pallet rule: the receipt is saved', async () => {
+      backend(server, { [ApiAddress.submitVendorOrder]: ok({ stockInCode: 'RK3', sku: 'K1' }) });
+      const vm = viewModel();
+      vm.lines = [line()];
+      const outcome = await vm.reqSubmitReceiveV2(vm.packParams());
+      expect(outcome.kind === 'saved' && outcome.data?.stockInCode).toBe('RK3');
     });
   });
 
