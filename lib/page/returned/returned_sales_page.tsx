@@ -8,7 +8,7 @@ import { TqRoute } from '@/common/route/tq_route';
 import { throttle } from '@/common/utils/debounce_util';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown, closeKeyboard } from '@/common/utils/keyboard_utils';
-import { scannedCode, timedScan } from '@/common/utils/timed_scan';
+import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { DispatchCheckProducthPage } from '@/page/dispatch';
@@ -16,7 +16,7 @@ import { showModifyAttrDialog } from './modify_package_attr_page';
 import { openLoadingStep } from './returned_line_flows';
 import { DayFilters, ReturnedLineList, ReturnedLinesBar } from './returned_page_parts';
 import { ReturnsHistoryIcon } from './returns_history_icon';
-import { ReturnedEvents, ReturnedTexts as T } from './texts';
+import { ReturnedTexts as T } from './texts';
 import { ReturnedSalesPageModel, type ReturnedSalesPageArgs } from './view_model/returned_sales_page_model';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './returned_sales_page.module.css';
@@ -91,7 +91,7 @@ export function ReturnedSalesPage(props: ReturnedSalesPageProps) {
     closeKeyboard();
     void (async () => {
       if (!model.needScan) return search(controller.text);
-      const code = scannedCode(await timedScan(ReturnedEvents.scan));
+      const code = scannedCode(await cameraScan());
       if (code === null) {
         MwToastUtils.show(T.enterSearch);
         return;

@@ -233,7 +233,7 @@ describe("a line's counts and cargo spaces", () => {
     expect(line.cargoSpaceDtoList).toHaveLength(1);
   });
 
-  it('takes the picked cargo spaces, and none when the picker is left', () => {
+  it('takes the picked cargo spaces; left, it keeps none that do not take the count', () => {
     const model = new CommodityLossModel();
     const line = lineOf('A', { cargo: 2 });
     model.takeCargoSpaces(line, [new CargoSpaceDto('KW-B-02')]);

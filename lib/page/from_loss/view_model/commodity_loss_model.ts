@@ -5,6 +5,7 @@ import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { CargoSwitch } from '@/common/config/cargo_switch';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import type { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import type { VendorEntityList } from '@/common/model/vendor_entity';
 import { StocktakingPlanService } from '@/common/net/service/commodity_loss_sevice';
@@ -269,9 +270,12 @@ export class CommodityLossModel extends BaseViewModel {
     return on;
   }
 
-  /** The picker's result replaces the line's cargo spaces; left without one, the line has none. */
+  /**
+   * The picker's result replaces the line's cargo spaces; left without one, the line keeps the
+   * earlier choice while it still takes the line's quantity.
+   */
   takeCargoSpaces(line: SkuEntity, chosen: CargoSpaceDto[] | null | undefined): void {
-    line.cargoSpaceDtoList = Array.isArray(chosen) ? chosen : [];
+    line.cargoSpaceDtoList = cargoSpacesAfterPicker(line.cargoSpaceDtoList, chosen, line.currentSkuSpec);
     this.notifyListeners();
   }
 

@@ -4,6 +4,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { CargoSwitch } from '@/common/config/cargo_switch';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { writeBackPhotos } from '@/common/utils/line_photos';
 import { pickedPhoto } from '@/common/utils/photo_upload';
@@ -224,9 +225,12 @@ export abstract class ReturnedLinesModel extends ReturnedPageState {
     return true;
   }
 
-  /** The picker's cargo spaces replace the line's; a picker left without a result leaves none. */
+  /**
+   * The picker's cargo spaces replace the line's; a picker left without a result keeps the earlier
+   * choice while it still takes the line's quantity.
+   */
   takeCargoSpaces(line: SkuEntity, chosen: CargoSpaceDto[] | null | undefined): void {
-    line.cargoSpaceDtoList = [...(chosen ?? [])];
+    line.cargoSpaceDtoList = cargoSpacesAfterPicker(line.cargoSpaceDtoList, chosen, line.currentSkuSpec);
     this.changed(line);
   }
 

@@ -313,13 +313,25 @@ describe('cargo spaces after a count', () => {
     expect(line.cargoSpaceDtoList).toHaveLength(1);
   });
 
-  it('empties the cargo spaces when the picker is left', async () => {
+  it.each([
+    ['the same count keeps the cargo spaces chosen for it', 1, ['KW']],
+    ['another count leaves none, as they no longer take it', 2, []],
+  ])('when the picker is left after a count: %s', async (_case, packs, codes) => {
     backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
     const model = await loaded();
     const line = lineOf(model, 'A');
-    line.cargoSpaceDtoList = [CargoSpaceDto.fromJson({ cargoSpaceId: '1', cargoSpaceCode: 'KW' })];
+    const unitsPerCase = line.currentSkuSpec?.warehouseUnitQuantity ?? 0;
+    model.takeCounts(line, 1, 0);
+    model.takeCargoSpaces(line, [
+      CargoSpaceDto.fromJson({
+        cargoSpaceId: '1',
+        cargoSpaceCode: 'KW',
+        cargoSpaceStockBatchDtoList: [{ itemQuantity: 0, disperseQuantity: unitsPerCase }],
+      }),
+    ]);
+    model.takeCounts(line, packs, 0);
     model.takeCargoSpaces(line, undefined);
-    expect(line.cargoSpaceDtoList).toEqual([]);
+    expect(line.cargoSpaceDtoList.map((c) => c.cargoSpaceCode)).toEqual(codes);
   });
 });
 
