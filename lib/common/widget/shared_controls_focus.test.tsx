@@ -25,7 +25,20 @@ describe('a tap on a shared control beside the scan field', () => {
       '增加',
     ],
     ['the history icon', (tapped) => <HistoryIconButton label="历史记录" onTap={tapped} />, '历史记录'],
-    ['a round button', (tapped) => <MwRoundButton text="登录" onPressed={tapped} />, '登录'],
+    [
+      'a round button',
+      (tapped) => (
+        <MwRoundButton
+          text="登录"
+          onPressed={tapped}
+          bgColor={0xff1876ff}
+          disabledColor={0xffa3c8ff}
+          minWidth={Infinity}
+          margin={{ left: 0, top: 0, right: 0, bottom: 0 }}
+        />
+      ),
+      '登录',
+    ],
     [
       'the day switch',
       (tapped) => (

@@ -59,7 +59,7 @@ export function PickerContentView({
       className={styles.sheet}
       data-testid="kelda-date-picker"
       role="dialog"
-      aria-label={pickerStyle.title || '选择日期'}
+      aria-label={typeof pickerStyle.title === 'string' && pickerStyle.title ? pickerStyle.title : '选择日期'}
     >
       <div className={styles.title} style={pickerStyle.headDecoration}>
         <span
