@@ -164,7 +164,9 @@ describe('transfer stock-out', () => {
 
     await page.getByRole('button', { name: '提交', exact: true }).click();
     await page.getByText('未确认入库批次。', { exact: false }).waitFor();
-    await expect.poll(() => page.getByRole('dialog').last().textContent()).toContain('K100201-全麦吐司');
+    await expect
+      .poll(() => page.getByRole('alertdialog').or(page.getByRole('dialog')).last().textContent())
+      .toContain('K100201-全麦吐司');
     await journey.screenshot('dispatch-out-batch-warning');
     await page.getByRole('button', { name: '确认', exact: true }).click();
     // The bread cannot go: it leaves the order.

@@ -54,14 +54,24 @@ describe('returns to suppliers', () => {
     // Loose units above the pack size are refused; 1 box and 2 bags go through to the cargo spaces.
     await enterCounts(page, 'K100101', 0, 13);
     await toast(page, '输入散数数量不能大于整件规格');
-    await page.getByRole('dialog').last().getByRole('button', { name: '取消', exact: true }).click();
+    await page
+      .getByRole('alertdialog')
+      .or(page.getByRole('dialog'))
+      .last()
+      .getByRole('button', { name: '取消', exact: true })
+      .click();
     await enterCounts(page, 'K100101', 1, 2);
     await takeCargoSpaces(page);
     await expect.poll(() => lineOf(page, 'K100101').textContent()).toContain('共14盒');
 
     await lineOf(page, 'K100101').getByText('编辑', { exact: true }).click();
     await page.getByPlaceholder('请输入内容').fill('包装破损');
-    await page.getByRole('dialog').last().getByRole('button', { name: '确认', exact: true }).click();
+    await page
+      .getByRole('alertdialog')
+      .or(page.getByRole('dialog'))
+      .last()
+      .getByRole('button', { name: '确认', exact: true })
+      .click();
     await lineOf(page, 'K100101').getByText('包装破损').waitFor();
     await photograph(page, 'K100101');
     await tick(page, 'K100101');

@@ -50,7 +50,7 @@ export async function enterCounts(page: Page, sku: string, packs: number, loose 
   await lineOf(page, sku)
     .getByRole('button', { name: `${sku}数量编辑` })
     .click();
-  const dialog = page.getByRole('dialog').last();
+  const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
   await dialog.getByRole('group', { name: '件数：' }).waitFor();
   for (let i = 0; i < packs; i++)
     await dialog.getByRole('group', { name: '件数：' }).getByRole('button').last().click();

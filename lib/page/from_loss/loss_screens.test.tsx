@@ -97,7 +97,7 @@ describe('the loss report page', () => {
       .spyOn(MwNavigatorUtil, 'pushPageForResult')
       .mockResolvedValue([new CargoSpaceDto('KW-A-01')] as never);
     fireEvent.click(within(line).getByRole('button', { name: T.countTitle }));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('alertdialog');
     const buttons = (label: string) =>
       within(within(dialog).getByRole('group', { name: label })).getAllByRole('button');
     const plus = (label: string) => buttons(label).at(-1)!;
@@ -105,7 +105,7 @@ describe('the loss report page', () => {
     for (let i = 0; i < 13; i++) fireEvent.click(plus(T.looseLabel));
     fireEvent.click(within(dialog).getByRole('button', { name: T.confirm }));
     expect(toasts).toContain(T.looseTooMany);
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
     fireEvent.click(buttons(T.looseLabel)[0]!);
     fireEvent.click(within(dialog).getByRole('button', { name: T.confirm }));
     await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
@@ -137,14 +137,14 @@ describe('the loss report page', () => {
     vi.spyOn(photoUpload, 'uploadPhoto').mockResolvedValue({ kind: 'stored', url: 'loss.png' });
     const { api, line, view } = await pageWithLine({ [ApiAddress.saveFrmLoss]: ok({ frmLossCode: 'BS1' }) });
     fireEvent.click(within(line).getByRole('button', { name: T.countTitle }));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('alertdialog');
     fireEvent.click(
       within(within(dialog).getByRole('group', { name: T.packsLabel }))
         .getAllByRole('button')
         .at(-1)!,
     );
     fireEvent.click(within(dialog).getByRole('button', { name: T.confirm }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     fireEvent.click(within(line).getByText('拍摄'));
     fireEvent.click(await screen.findByText('拍照'));
     await waitFor(() => expect(within(line).getAllByTestId('kelda-image-cell')).toHaveLength(1));

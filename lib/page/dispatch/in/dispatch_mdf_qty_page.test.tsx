@@ -34,7 +34,7 @@ describe('DispatchMdfQtyPage', () => {
     ));
     expect(screen.getByText('共 14 瓶')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '修改出库数量' }));
-    const dialog = screen.getByRole('dialog');
+    const dialog = screen.getByRole('alertdialog');
     const cases = within(dialog).getByRole('group', { name: '件数：' });
     await userEvent.click(within(cases).getAllByRole('button').at(-1)!);
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
@@ -48,7 +48,7 @@ describe('DispatchMdfQtyPage', () => {
     const item = line(12);
     renderWithNavigator(() => <DispatchMdfQtyPage item={item} isScheduled={false} />);
     await userEvent.click(screen.getByRole('button', { name: '修改出库数量' }));
-    const cases = within(screen.getByRole('dialog')).getByRole('group', { name: '件数：' });
+    const cases = within(screen.getByRole('alertdialog')).getByRole('group', { name: '件数：' });
     await userEvent.click(within(cases).getAllByRole('button').at(-1)!);
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(item).toMatchObject({ curPackQty: 1, curLooseQty: 2 });

@@ -46,7 +46,7 @@ function line(): GoodsItems {
 /** Enters `cases` more cases in the quantity dialog and confirms it. */
 async function confirmCases(cases: number) {
   fireEvent.click(screen.getByRole('button', { name: '修改出库数量' }));
-  const dialog = await screen.findByRole('dialog');
+  const dialog = await screen.findByRole('alertdialog');
   const plus = within(within(dialog).getByRole('group', { name: '件数：' }))
     .getAllByRole('button')
     .at(-1)!;
@@ -82,7 +82,7 @@ describe('the quantity row on a stock-out that checks stock', () => {
     item.curLooseQty = 0;
     renderWithNavigator(() => <DispatchMdfQtyPage item={item} isScheduled={false} isConfirmStockInBatch />);
     await confirmCases(0);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect([seen.bodies, screen.queryByText(T.batchTitle)]).toEqual([[], null]);
   });
 });
