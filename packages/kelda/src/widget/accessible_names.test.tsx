@@ -6,6 +6,7 @@ import { KeldaBottomSheet } from './base/kelda_bottomSheet/kelda_bottomSheet';
 import { KeldaPickerV2 } from './base/kelda_picker/kelda_picker_v2';
 import { KeldaCheckBox } from './base/kelda_check_box/kelda_check_box';
 import { KeldaCircleProgress } from './base/kelda_circle_progress/kelda_circle_progress';
+import { KeldaDialogV2 } from './base/kelda_dialog/kelda_dialog_v2';
 import { KeldaDropDown } from './base/kelda_dropdown/kelda_dropdown';
 import { BarItem, KeldaBottomNavigationBar } from './base/kelda_navigation_bar/kelda_bottom_navigation_bar';
 import { KeldaProgress } from './base/kelda_progress/kelda_progress';
@@ -46,6 +47,24 @@ describe('names for assistive technology', () => {
       '收货比例',
     ],
     ['the loading spinner', <ProgressView />, 'progressbar', '加载中'],
+    [
+      'a line’s bare tick',
+      <KeldaCheckBox value={false} text={null} onChange={() => undefined} />,
+      'checkbox',
+      '勾选',
+    ],
+    [
+      'a dialog without a title, by its message',
+      <KeldaDialogV2 content="确认删除整个补货申请单？" />,
+      'alertdialog',
+      '确认删除整个补货申请单？',
+    ],
+    [
+      'a form dialog without a title',
+      <KeldaDialogV2 customChild={<input aria-label="数量" />} />,
+      'alertdialog',
+      '提示',
+    ],
   ])('%s has its name', (_name, control, role, name) => {
     render(control);
     expect(screen.getByRole(role, { name })).toBeInTheDocument();

@@ -23,7 +23,7 @@ export interface KeldaCheckBoxProps {
   disabled?: boolean;
   /** Whether a tap flips the box's own shown value (false: the parent decides). */
   updateValue?: boolean;
-  /** The box's name for assistive technology where it has no `text` (the row's label beside it). */
+  /** The box's name for assistive technology where it has no `text` (the row's label beside it; "勾选" by default). */
   semanticLabel?: string;
 }
 
@@ -140,7 +140,8 @@ export function KeldaCheckBox({
       role="checkbox"
       aria-checked={value}
       aria-disabled={disabled}
-      aria-label={hasText ? (text as string) : semanticLabel}
+      // Named by its text, else by the label beside it, else as a line's tick is.
+      aria-label={hasText ? (text as string) : (semanticLabel ?? '勾选')}
     >
       <KeldaHitArea>
         <div

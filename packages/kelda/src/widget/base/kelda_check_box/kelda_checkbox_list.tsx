@@ -42,6 +42,7 @@ export function KeldaCheckboxList<T>({
               size={25.0}
               borderWidth={2.0}
               onChange={(checked) => set(entity, checked)}
+              semanticLabel={entity.label}
             />
             <div className={styles.listGap} />
             <div className={styles.listLabel}>

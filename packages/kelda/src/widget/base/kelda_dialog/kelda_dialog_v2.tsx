@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { usePopGuard } from 'ui_runtime';
 import { keldaColor } from '../../../res/global';
 import { useEnterPresses } from '../../../utils/enter_presses';
@@ -51,6 +51,7 @@ export function KeldaDialogV2({
     onConfirm?.();
   };
   const cardRef = useRef<HTMLDivElement | null>(null);
+  const messageId = useId();
   // Enter presses the confirm button, the dialog's default, where it has one.
   useEnterPresses(cardRef, showConfirmBtn ? confirmPressed : null);
   const titleBlock = title ? (
@@ -105,6 +106,7 @@ export function KeldaDialogV2({
   } else {
     body = content ? (
       <div
+        id={messageId}
         className={isExpanded ? `${styles.message} ${styles.expanded}` : styles.message}
         style={{ marginTop: title ? 10 : 32 }}
       >
@@ -120,7 +122,9 @@ export function KeldaDialogV2({
       className={styles.card}
       style={{ height: height ?? undefined, alignItems: hasCustom ? 'stretch' : 'center' }}
       role="alertdialog"
-      aria-label={title || undefined}
+      // Named by its title; without one by its message, and a form of its own by "提示".
+      aria-label={title || (!hasCustom && content ? undefined : '提示')}
+      aria-labelledby={!title && !hasCustom && content ? messageId : undefined}
     >
       {titleBlock}
       {body}
