@@ -70,7 +70,7 @@ function FilterDemo() {
       <KeldaText value={`onChange：${last || '无'}`} fontSize={14} />
       {KeldaGaps.vGap10}
       <div style={{ width: 160 }}>
-        <KeldaDropDown scopeList={['按单号', '按商品', '按库位']} isExpanded />
+        <KeldaDropDown semanticLabel="查询方式" scopeList={['按单号', '按商品', '按库位']} isExpanded />
       </div>
     </div>
   );

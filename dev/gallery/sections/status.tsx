@@ -34,13 +34,14 @@ export const statusSection: GallerySection = {
     <div>
       <EmptyViews />
       {KeldaGaps.vGap10}
-      <KeldaProgress current={3} total={4} percent={75} width={340} />
+      <KeldaProgress current={3} total={4} percent={75} width={340} semanticLabel="收货进度" />
       {KeldaGaps.vGap10}
       <KeldaProgress
         current={1}
         total={3}
         percent={33.333}
         width={340}
+        semanticLabel="分拣进度"
         fillColor={0xff52c41a}
         backColor={0xffe6f7e0}
       />
@@ -48,6 +49,7 @@ export const statusSection: GallerySection = {
       <div style={{ display: 'flex', gap: 16 }}>
         <KeldaCircleProgress
           value={25}
+          semanticLabel="拣货进度"
           radius={40}
           stokeWidth={8}
           colors={[0xff3c81f4, 0xff52c41a]}
@@ -55,6 +57,7 @@ export const statusSection: GallerySection = {
         />
         <KeldaCircleProgress
           value={80}
+          semanticLabel="复核进度"
           radius={40}
           stokeWidth={8}
           colors={[0xffffa909, 0xfff44336]}

@@ -134,6 +134,7 @@ export function ValiditySheet({
           }}
         />
         <KeldaDropDown
+          semanticLabel="保质期单位"
           scopeList={SHELF_LIFE_UNITS}
           currentFilterIndex={form.dateUnit}
           mutual
