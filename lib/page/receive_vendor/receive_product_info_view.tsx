@@ -232,7 +232,7 @@ function DateSheet({ route, props }: { route: ModalRoute; props: ReceiveProductI
     selectedIndex: unit,
   });
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} role="dialog" aria-label={DetailTexts.validity}>
       <SheetTitle title={DetailTexts.validity} onClose={() => route.close()} />
       <Label text={DetailTexts.producedLabel} star={line.needProducedDate === true} />
       <button type="button" className={styles.field} onClick={() => void pickProduced()}>
@@ -304,7 +304,7 @@ function PhotoSheet({
     if (index === -1) refresh();
   };
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} role="dialog" aria-label={DetailTexts.photo}>
       <SheetTitle title={DetailTexts.photo} onClose={() => route.close()} />
       <div className={styles.fieldLabel}>{DetailTexts.photoList}</div>
       <KeldaImagePicker

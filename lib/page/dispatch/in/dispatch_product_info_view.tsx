@@ -115,7 +115,7 @@ function PhotoSheet({
   };
 
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} role="dialog" aria-label={T.photo}>
       <Heading title={T.photo} onClose={() => route.close()} />
       <div className={styles.label}>{T.photoList}</div>
       <KeldaImagePicker
@@ -218,7 +218,7 @@ function DateSheet({
     selectedIndex: dates.unitIndex,
   });
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} role="dialog" aria-label={T.validity}>
       <Heading title={T.validity} onClose={close} />
       <Label text={T.producedLabel} required={line.needProducedDate === true} />
       <button

@@ -80,8 +80,16 @@ describe('the layer of a dialog or a sheet', () => {
     ]);
   });
 
-  it('is the modal dialog itself around content that is none', () => {
-    shown(() => <p>sheet</p>, true);
-    expect(screen.getByRole('dialog')).toHaveAttribute('aria-modal', 'true');
+  it('is the modal dialog itself around content that is none, named by its first line', () => {
+    shown(
+      () => (
+        <div>
+          <div> 请选择线路列表 </div>
+          <p>浦东一线</p>
+        </div>
+      ),
+      true,
+    );
+    expect(screen.getByRole('dialog', { name: '请选择线路列表' })).toHaveAttribute('aria-modal', 'true');
   });
 });

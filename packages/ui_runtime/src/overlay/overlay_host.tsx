@@ -54,10 +54,21 @@ export function OverlayHost({ navigator, overlay = appOverlay, container }: Over
 /** What names a dialog's or a sheet's own root: the layer around it is then no dialog of its own. */
 const OWN_DIALOG = '[role="dialog"], [role="alertdialog"]';
 
+/** The first text shown in `root` (a sheet's title), or "提示" for content without text. */
+function firstLine(root: Element): string {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.trim();
+    if (text) return text.slice(0, 40);
+  }
+  return '提示';
+}
+
 /**
  * One dialog, sheet or popup over its barrier. The layer is the modal dialog assistive technology
  * meets, unless its content is a dialog of its own (with its own name): then the content is, and
- * the layer is no second, unnamed dialog around it. Set on the drawn layer after each drawing
+ * the layer is no second, unnamed dialog around it; otherwise the layer is named by the content's
+ * first line. Set on the drawn layer after each drawing
  * (React renders neither attribute), so that finding the content's own role costs no second
  * drawing.
  */
@@ -75,6 +86,8 @@ function ModalLayer({ route, visible }: { route: ModalRoute; visible: boolean })
     } else {
       at.setAttribute('role', 'dialog');
       at.setAttribute('aria-modal', 'true');
+      // Named by its first line, the title a sheet opens with.
+      at.setAttribute('aria-label', content.current ? firstLine(content.current) : '');
     }
   });
   const dismiss = () => {
