@@ -166,6 +166,14 @@ describe('goods loading and unloading', () => {
     await page.getByText('待装卸商品:', { exact: false }).waitFor();
     await lines(page).filter({ hasText: '卸到二号门' }).first().waitFor();
     await journey.screenshot('discharge-custom-saved');
+    // The finished line's cover lies over its title: a tap there opens no picture.
+    const saved = lines(page).filter({ hasText: '卸到二号门' }).first();
+    const covered = await saved.getByText('K100201-全麦吐司').evaluate((title) => {
+      const box = title.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && !title.contains(hit);
+    });
+    expect(covered).toBe(true);
     expect(journey.errors).toEqual([]);
   });
 
