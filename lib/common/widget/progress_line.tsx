@@ -12,6 +12,8 @@ export interface ProgressLineProps {
   decimalPlace?: number;
   fillColor?: ArgbColor;
   backColor?: ArgbColor;
+  /** The bar's name for assistive technology where the label is drawn elsewhere (`label` by default). */
+  semanticLabel?: string;
 }
 
 /** A label and, beside it over the rest of the line, the kit's progress bar with its figures. */
@@ -23,6 +25,7 @@ export function ProgressLine({
   decimalPlace = 2,
   fillColor,
   backColor,
+  semanticLabel = label,
 }: ProgressLineProps) {
   const bar = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => dp(420));
@@ -40,7 +43,7 @@ export function ProgressLine({
       <span className={styles.label}>{label}</span>
       <div className={styles.bar} ref={bar}>
         <KeldaProgress
-          semanticLabel={label}
+          semanticLabel={semanticLabel}
           current={current ?? 0}
           total={total ?? 0}
           percent={percent ?? 0}

@@ -122,7 +122,11 @@ export function ProductHeader({
   return (
     <div className={styles.header} data-testid="product-header">
       <div className={styles.cardTitle}>
-        <span className={styles.productName} role="button" onClick={() => showProductInfo(navigator, line)}>
+        <span
+          className={`${styles.productName} ${keldaHitAreaClass}`}
+          role="button"
+          onClick={() => showProductInfo(navigator, line)}
+        >
           {line.skuName}
         </span>
       </div>

@@ -109,6 +109,7 @@ export function PIckProgressLinePage() {
         <b>{T.lineDone}</b>
         <ProgressLine
           label=""
+          semanticLabel={T.lineDone}
           current={summary.linePickedSKUsCount}
           total={summary.lineSKUsCount}
           percent={summary.lineSKUsPickRate}

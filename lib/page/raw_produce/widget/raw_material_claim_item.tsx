@@ -212,7 +212,8 @@ export function RawMaterialClaimItem(props: CardProps) {
             tabLists={tabs.map((tab) => new TabItem(tab.title, tab.count))}
             tabController={controller.current}
             tabBarStyle={new FullFilledStyle()}
-            // Five tabs share the card: a count stays over its own tab's corner, clear of the next tab.
+            // Five tabs share the card: a count sits over its own tab's top corner, clear of every label.
+            badgeTop={-22}
             badgeRight={0}
             onItemChanged={(index) => {
               group.tabIndex = index;
