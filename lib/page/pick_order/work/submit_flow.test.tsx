@@ -212,7 +212,9 @@ describe('guidance to the recheck desk', () => {
         expect(dialog).toHaveTextContent('复核台推荐失败');
         return dialog;
       });
-      expect(hint).not.toHaveAttribute('aria-label');
+      // No title is drawn; a screen reader still names it, as a hint.
+      expect(hint.textContent).not.toContain('提示');
+      expect(hint).toHaveAccessibleName('提示');
       await press('确认', hint);
       await waitFor(() => expect(closed()).toBe(true));
       await waitFor(() =>

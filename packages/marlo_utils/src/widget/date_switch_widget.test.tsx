@@ -104,7 +104,7 @@ describe('MwDateSwitchWidget', () => {
     await user.click(within(dialog).getByText('取消'));
     expect(onChangedDay).not.toHaveBeenCalled();
     await user.click(screen.getByText('2024-05-20'));
-    const input = screen.getByLabelText('选择日期');
+    const input = screen.getByLabelText('选择日期', { selector: 'input' });
     await act(async () => {
       await user.clear(input);
       await user.type(input, '2024-05-03');
