@@ -260,10 +260,11 @@ export const ProduceCard = memo(function ProduceCard({
 });
 
 /** A compass bar: red above 100 %, blue up to it. */
-function CompassBar({ label, bar }: { label: string; bar: BarFigures }) {
+function CompassBar({ label, bar, name = label }: { label: string; bar: BarFigures; name?: string }) {
   return (
     <ProgressLine
       label={label}
+      semanticLabel={name}
       current={bar.current}
       total={bar.total}
       percent={bar.percent}
@@ -293,7 +294,7 @@ export const CompassCard = memo(function CompassCard({
           <span className={styles.bold}>{record?.productName ?? ''}</span>
         </div>
         <div className={styles.indent}>
-          <CompassBar label="" bar={productBar(record)} />
+          <CompassBar label="" name={label} bar={productBar(record)} />
         </div>
       </div>
     );
