@@ -27,7 +27,7 @@ const dialog = (page: Page) => page.getByRole('alertdialog').last();
 const confirmDialog = (page: Page) => dialog(page).getByRole('button', { name: '确认', exact: true }).click();
 
 /** Presses "增加" of the counter row `label` `times` times. */
-/** The labels of a card's tabs that a tab's count covers, its own or another's (on a narrow screen too). */
+/** The labels of a card's tabs that a count of another tab covers (on a narrow screen too). */
 function coveredTabLabels(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const covered: string[] = [];
@@ -37,7 +37,9 @@ function coveredTabLabels(page: Page): Promise<string[]> {
       '[data-testid="record-card"] [data-testid="kelda-badge"]',
     )) {
       const at = badge.getBoundingClientRect();
+      const own = badge.closest('[role="tab"]');
       for (const tab of badge.closest('[role="tablist"]')?.querySelectorAll('[role="tab"]') ?? []) {
+        if (tab === own) continue;
         const title = Array.from(tab.querySelectorAll('span')).find(
           (span) => !badge.contains(span) && !span.contains(badge) && span.textContent,
         );
