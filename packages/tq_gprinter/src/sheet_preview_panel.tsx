@@ -1,4 +1,4 @@
-import { KeldaHitArea, keldaHitAreaClass } from 'kelda';
+import { keldaHitAreaClass } from 'kelda';
 import { useListenable } from 'ui_runtime';
 import type { SheetPreview } from './sheet_preview';
 import styles from './sheet_preview_panel.module.css';
@@ -10,14 +10,12 @@ export function SheetPreviewPanel({ preview, onClose }: { preview: SheetPreview;
     <section className={styles.panel} aria-label="批次单打印预览">
       <div className={styles.head}>
         <span className={styles.title}>批次单打印预览</span>
-        <label>
-          <KeldaHitArea>
-            <input
-              type="checkbox"
-              checked={!preview.working}
-              onChange={(event) => preview.setWorking(!event.target.checked)}
-            />
-          </KeldaHitArea>
+        <label className={keldaHitAreaClass}>
+          <input
+            type="checkbox"
+            checked={!preview.working}
+            onChange={(event) => preview.setWorking(!event.target.checked)}
+          />
           模拟故障
         </label>
         <button type="button" className={`${styles.close} ${keldaHitAreaClass}`} onClick={onClose}>

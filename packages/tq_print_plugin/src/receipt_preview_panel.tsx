@@ -1,4 +1,4 @@
-import { KeldaHitArea, keldaHitAreaClass } from 'kelda';
+import { keldaHitAreaClass } from 'kelda';
 import { useListenable } from 'ui_runtime';
 import type { ReceiptPreview } from './receipt_preview';
 import styles from './receipt_preview_panel.module.css';
@@ -14,38 +14,32 @@ export function ReceiptPreviewPanel({ preview, onClose }: { preview: ReceiptPrev
     <section className={styles.panel} aria-label="小票打印预览">
       <div className={styles.head}>
         <span className={styles.title}>小票打印预览</span>
-        <label>
-          <KeldaHitArea>
-            <input
-              type="checkbox"
-              checked={!preview.connected}
-              onChange={(event) => preview.setConnected(!event.target.checked)}
-            />
-          </KeldaHitArea>
+        <label className={keldaHitAreaClass}>
+          <input
+            type="checkbox"
+            checked={!preview.connected}
+            onChange={(event) => preview.setConnected(!event.target.checked)}
+          />
           模拟故障
         </label>
-        <label>
-          <KeldaHitArea>
-            <input
-              type="checkbox"
-              defaultChecked={webPrinterSettings.platform === 'ios'}
-              onChange={(event) => {
-                webPrinterSettings.platform = event.target.checked ? 'ios' : 'android';
-              }}
-            />
-          </KeldaHitArea>
+        <label className={keldaHitAreaClass}>
+          <input
+            type="checkbox"
+            defaultChecked={webPrinterSettings.platform === 'ios'}
+            onChange={(event) => {
+              webPrinterSettings.platform = event.target.checked ? 'ios' : 'android';
+            }}
+          />
           iOS
         </label>
-        <label>
-          <KeldaHitArea>
-            <input
-              type="checkbox"
-              defaultChecked={!webPrinterSettings.present}
-              onChange={(event) => {
-                webPrinterSettings.present = !event.target.checked;
-              }}
-            />
-          </KeldaHitArea>
+        <label className={keldaHitAreaClass}>
+          <input
+            type="checkbox"
+            defaultChecked={!webPrinterSettings.present}
+            onChange={(event) => {
+              webPrinterSettings.present = !event.target.checked;
+            }}
+          />
           无打印机
         </label>
         <button type="button" className={`${styles.close} ${keldaHitAreaClass}`} onClick={onClose}>

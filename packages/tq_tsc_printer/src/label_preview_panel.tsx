@@ -1,4 +1,4 @@
-import { KeldaHitArea, keldaHitAreaClass } from 'kelda';
+import { keldaHitAreaClass } from 'kelda';
 import { useListenable } from 'ui_runtime';
 import type { LabelPreview } from './label_preview';
 import styles from './label_preview_panel.module.css';
@@ -11,14 +11,12 @@ export function LabelPreviewPanel({ preview, onClose }: { preview: LabelPreview;
     <section className={styles.panel} aria-label="标签打印预览">
       <div className={styles.head}>
         <span className={styles.title}>标签打印预览</span>
-        <label>
-          <KeldaHitArea>
-            <input
-              type="checkbox"
-              checked={!preview.working}
-              onChange={(event) => preview.setWorking(!event.target.checked)}
-            />
-          </KeldaHitArea>
+        <label className={keldaHitAreaClass}>
+          <input
+            type="checkbox"
+            checked={!preview.working}
+            onChange={(event) => preview.setWorking(!event.target.checked)}
+          />
           模拟故障
         </label>
         <button type="button" className={`${styles.close} ${keldaHitAreaClass}`} onClick={onClose}>
