@@ -42,7 +42,7 @@ import {
   vendorReceivingCycle,
 } from './bench/app_flows';
 import { checkOut } from './bench/base_app';
-import { heapAfterGc, mb, newPage, rowsInDom, THROTTLE } from './bench/browser';
+import { heapAfterGc, mb, newPage, rowsInDom, THROTTLE, type Timed } from './bench/browser';
 import { gzipSize, startUp, type StartUp } from './bench/start_up';
 import { median, percentile } from './bench/stats';
 import { developmentEnvFor, root, sandboxedHome } from './env';
@@ -153,15 +153,19 @@ async function inSession<T>(
 }
 
 interface Growth {
-  /** After a full collection: logged in on the home page, before the first cycle. */
+  /** After a full collection, after one warm-up cycle (the screen's code loaded, its first caches filled). */
   before: number;
   /** After a full collection, `LAST_CYCLES` cycles before the end. */
   late: number;
   after: number;
 }
 
-/** The heap from a cold session's home page over `CYCLES` cycles of `cycle`. */
+/**
+ * The heap over `CYCLES` cycles of `cycle` in a cold session, from after one warm-up cycle: the
+ * screen's code loaded and what it keeps once for all (its styles, its first caches) are no growth.
+ */
 async function heapOverCycles(cdp: CDPSession, cycle: () => Promise<void>): Promise<Growth> {
+  await cycle();
   const before = await heapAfterGc(cdp);
   for (let n = 0; n < CYCLES - LAST_CYCLES; n++) await cycle();
   const late = await heapAfterGc(cdp);
@@ -174,14 +178,14 @@ async function heapOverCycles(cdp: CDPSession, cycle: () => Promise<void>): Prom
 interface Figures {
   starts: StartUp[];
   opens: Map<number, number[]>;
-  fullList: number[];
-  filtered: number[];
+  fullList: Timed[];
+  filtered: Timed[];
   rows: number;
-  counts: number[];
-  quantity: number[];
+  counts: Timed[];
+  quantity: Timed[];
   receiptRows: number;
   /** The scans of each recheck session, in order. */
-  rechecks: number[][];
+  rechecks: Timed[][];
   cycles: Map<string, Growth>;
 }
 
@@ -342,11 +346,10 @@ interface Figure {
 const ms = (value: number) => value.toFixed(0);
 const spread = (times: number[]) =>
   `p50 ${ms(percentile(times, 50))} ms, p95 ${ms(percentile(times, 95))} ms over ${times.length}`;
-const initialKib = (f: Figures, app: App) => gzipSize(app.dist, f.starts[0]?.scripts ?? []) / 1024;
-const loginKib = (f: Figures, app: App) => gzipSize(app.dist, f.starts[0]?.loginScripts ?? []) / 1024;
+const initialKb = (f: Figures, app: App) => gzipSize(app.dist, f.starts[0]?.scripts ?? []) / 1000;
+const loginKb = (f: Figures, app: App) => gzipSize(app.dist, f.starts[0]?.loginScripts ?? []) / 1000;
 const startMedian = (f: Figures, key: 'firstPaint' | 'splashDrawn' | 'loginUsable' | 'heap') =>
   median(f.starts.map((s) => s[key]));
-const sending = (times: number[]) => times.filter((_, n) => n % 3 === 0);
 const grown = (g: Growth | undefined) => (g ? mb(g.after - g.before) : null);
 const lateRise = (g: Growth | undefined) => (g ? mb(g.after - g.late) : null);
 const opensMedian = (f: Figures, lines: number) => median(f.opens.get(lines) ?? []);
@@ -356,20 +359,57 @@ const openGrowth = (f: Figures, small: number, large: number) =>
 /** The recheck scans from `from` to before `to` of every session. */
 const rechecksOf = (f: Figures, from: number, to?: number) =>
   f.rechecks.flatMap((scans) => scans.slice(from, to));
-const recheckText = (f: Figures, times: number[]) =>
-  `${spread(times)} scans in ${f.rechecks.length} cold sessions (${RECHECK_PRODUCTS} products)`;
+const recheckText = (f: Figures) =>
+  `scans in ${f.rechecks.length} cold sessions (${RECHECK_PRODUCTS} products)`;
 const signed = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(2)}`;
+
+/**
+ * The two figures of a run of an operator's actions of one kind, each against 50 ms at p95: to the
+ * painted result, and to the main thread free again (when the next tap is answered at once), both
+ * without the time the page waited for the development back-end.
+ */
+function actionFigures(
+  group: Figure['group'],
+  name: string,
+  times: (f: Figures) => Timed[],
+  detail: (f: Figures) => string,
+): Figure[] {
+  return (['painted', 'free'] as const).map((key) => ({
+    group,
+    name: `${name}, ${key === 'painted' ? 'to the painted result' : 'to the main thread free again'}`,
+    text: (f) => {
+      const values = times(f).map((t) => t[key]);
+      return `${spread(values)} ${detail(f)}; max ${ms(Math.max(...values))} ms`;
+    },
+    value: (f) =>
+      percentile(
+        times(f).map((t) => t[key]),
+        95,
+      ),
+    limit: 50,
+    unit: 'ms at p95',
+  }));
+}
 
 const FIGURES: Figure[] = [
   {
     group: 'start',
     name: 'JavaScript run before the first screen',
     text: (f, app) =>
-      `${initialKib(f, app).toFixed(1)} KiB gzip in ${new Set(f.starts[0]?.scripts).size} files ` +
-      `(${loginKib(f, app).toFixed(1)} KiB by the usable login page, its code loaded during the splash)`,
-    value: initialKib,
+      `${initialKb(f, app).toFixed(1)} KB gzip in ${new Set(f.starts[0]?.scripts).size} files`,
+    value: initialKb,
     limit: 150,
-    unit: 'KiB',
+    unit: 'KB',
+  },
+  {
+    group: 'start',
+    name: 'JavaScript run before the usable login page',
+    text: (f, app) =>
+      `${loginKb(f, app).toFixed(1)} KB gzip in ${new Set(f.starts[0]?.loginScripts).size} files ` +
+      "(the first screen's and the code loaded during the splash)",
+    value: loginKb,
+    limit: 150,
+    unit: 'KB',
   },
   {
     group: 'start',
@@ -397,7 +437,7 @@ const FIGURES: Figure[] = [
   },
   {
     group: 'start',
-    name: 'heap 2 s after load',
+    name: 'heap 2 s after the network went idle',
     text: (f) => `median ${mb(startMedian(f, 'heap')).toFixed(2)} MB, no collection forced`,
     value: (f) => mb(startMedian(f, 'heap')),
     limit: 5,
@@ -420,48 +460,38 @@ const FIGURES: Figure[] = [
     limit: 1,
     unit: '(in proportion)',
   })),
-  ...(['fullList', 'filtered'] as const).map((key): Figure => ({
-    group: 'pick',
-    name: `scan to painted feedback on the pick work screen, ${key === 'fullList' ? 'full list' : 'filtered list'}`,
-    text: (f) => `${spread(f[key])} scans (${ORDER_LINES} lines)`,
-    value: (f) => percentile(f[key], 95),
-    limit: 50,
-    unit: 'ms at p95',
-  })),
-  {
-    group: 'seeding',
-    name: 'count confirmed to row repainted on the multi-product seeding screen',
-    text: (f) => `${spread(f.counts)} counts (${SEEDING_LINES} lines)`,
-    value: (f) => percentile(f.counts, 95),
-    limit: 50,
-    unit: 'ms at p95',
-  },
-  {
-    group: 'receipt',
-    name: 'quantity change to painted total on a vendor receipt',
-    text: (f) =>
-      `${spread(f.quantity)} changes (${RECEIPT_LINES} lines; max ${ms(Math.max(...f.quantity))} ms), ` +
-      `the changes that send the draft: ${spread(sending(f.quantity))}`,
-    value: (f) => Math.max(percentile(f.quantity, 95), percentile(sending(f.quantity), 95)),
-    limit: 50,
-    unit: 'ms at p95',
-  },
-  {
-    group: 'recheck',
-    name: `scan to painted feedback on the recheck workbench, first ${RECHECK_LATER / 2} scans`,
-    text: (f) => recheckText(f, rechecksOf(f, 0, RECHECK_LATER / 2)),
-    value: (f) => percentile(rechecksOf(f, 0, RECHECK_LATER / 2), 95),
-    limit: 50,
-    unit: 'ms at p95',
-  },
-  {
-    group: 'recheck',
-    name: `scan to painted feedback on the recheck workbench, after ${RECHECK_LATER} scans`,
-    text: (f) => recheckText(f, rechecksOf(f, RECHECK_LATER)),
-    value: (f) => percentile(rechecksOf(f, RECHECK_LATER), 95),
-    limit: 50,
-    unit: 'ms at p95',
-  },
+  ...(['fullList', 'filtered'] as const).flatMap((key) =>
+    actionFigures(
+      'pick',
+      `scan on the pick work screen, ${key === 'fullList' ? 'full list' : 'filtered list'}`,
+      (f) => f[key],
+      () => `scans (${ORDER_LINES} lines)`,
+    ),
+  ),
+  ...actionFigures(
+    'seeding',
+    'count confirmed on the multi-product seeding screen (the row repainted)',
+    (f) => f.counts,
+    () => `counts (${SEEDING_LINES} lines)`,
+  ),
+  ...actionFigures(
+    'receipt',
+    'quantity change on a vendor receipt (the total repainted)',
+    (f) => f.quantity,
+    () => `changes (${RECEIPT_LINES} lines)`,
+  ),
+  ...actionFigures(
+    'recheck',
+    `scan on the recheck workbench, first ${RECHECK_LATER / 2} scans`,
+    (f) => rechecksOf(f, 0, RECHECK_LATER / 2),
+    recheckText,
+  ),
+  ...actionFigures(
+    'recheck',
+    `scan on the recheck workbench, after ${RECHECK_LATER} scans`,
+    (f) => rechecksOf(f, RECHECK_LATER),
+    recheckText,
+  ),
   {
     group: 'pick',
     name: `rows in the DOM with ${LONG_ORDER_LINES} lines served`,
@@ -481,7 +511,7 @@ const FIGURES: Figure[] = [
   ...CYCLED.flatMap(([name]): Figure[] => [
     {
       group: 'cycles',
-      name: `heap over ${CYCLES} open/close cycles of ${name}, from a cold start`,
+      name: `heap over ${CYCLES} open/close cycles of ${name}, after one warm-up cycle`,
       text: (f) => {
         const g = f.cycles.get(name);
         return g

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { PRODUCTS } from '../../dev/fixtures/data/catalogue';
 import { SEED_MESSAGES } from '../../dev/fixtures/data/messages';
 import { LARGE_CONTAINER } from '../../dev/fixtures/recheck';
-import { confirmPainted, liftPointer, paintedAfter, stampConfirms, stampEnter } from './browser';
+import { confirmPainted, liftPointer, stampConfirms, stampEnter, timedAfter, type Timed } from './browser';
 
 /** Asks the development back-end at `apiUrl` for a development-only state. */
 async function devPost(apiUrl: string, path: string, body: unknown): Promise<void> {
@@ -78,15 +78,14 @@ export async function openWorkScreen(page: Page): Promise<number> {
   await page.getByText('开始拣选').click();
   const field = page.getByPlaceholder('请输入或粘贴条码');
   await field.fill('C001');
-  const shown = paintedAfter(
+  const shown = timedAfter(
     page,
     `document.querySelector('[data-testid="product-card"]')`,
     '__enterAt',
     180000,
   );
   await field.press('Enter');
-  const time = await shown;
-  return time;
+  return (await shown).painted;
 }
 
 /** Abandons the order: back to the start page. */
@@ -112,11 +111,11 @@ export async function pickScans(
   lines: number,
   scans: number,
   fromFullList: boolean,
-): Promise<number[]> {
+): Promise<Timed[]> {
   await stamp(page);
   await liftPointer(page);
   const box = page.getByPlaceholder('请输入商品名称');
-  const times: number[] = [];
+  const times: Timed[] = [];
   for (let scan = 0; scan < scans; scan++) {
     if (fromFullList) {
       await box.fill('');
@@ -126,7 +125,7 @@ export async function pickScans(
     const name = productName((scan * 37 + (fromFullList ? 11 : 0)) % lines, lines);
     await box.fill('');
     await box.pressSequentially(name, { delay: 0 });
-    const shown = paintedAfter(
+    const shown = timedAfter(
       page,
       `((names) => names.length === 1 && names[0].textContent.startsWith(${JSON.stringify(name)}))(document.querySelectorAll('[data-testid="product-name"]'))`,
       '__enterAt',
@@ -157,9 +156,9 @@ export async function openSeedingPick(page: Page): Promise<void> {
  * click on "确定" (its release, the press already answered: `tap`) to after the frame that shows the
  * row's new count was painted.
  */
-export async function seedingCounts(page: Page, counts: number): Promise<number[]> {
+export async function seedingCounts(page: Page, counts: number): Promise<Timed[]> {
   await stamp(page);
-  const times: number[] = [];
+  const times: Timed[] = [];
   for (let n = 0; n < counts; n++) {
     const count = page
       .getByTestId('more-line-row')
@@ -228,9 +227,9 @@ const RECEIPT_TOTAL = `[...document.querySelectorAll('span, div')].findLast((e) 
  * "确定" in the quantity dialog (the totals recounted and the draft written) to after the frame that
  * shows the new total was painted. `ticked` is the number of ticked lines of one case each.
  */
-export async function quantityChanges(page: Page, ticked: number, changes: number): Promise<number[]> {
+export async function quantityChanges(page: Page, ticked: number, changes: number): Promise<Timed[]> {
   await stamp(page);
-  const times: number[] = [];
+  const times: Timed[] = [];
   for (let change = 0; change < changes; change++) {
     await page.getByTestId('receive-line').first().getByLabel('修改收货数量').click();
     await page.getByRole('group', { name: '件数：' }).getByLabel('增加').click();
@@ -273,15 +272,15 @@ export async function openLargeRecheck(page: Page): Promise<void> {
  * scanned product counted at the front of the list was painted. No pointer rests on the page
  * meanwhile (`liftPointer`).
  */
-export async function recheckScans(page: Page, scans: number): Promise<number[]> {
+export async function recheckScans(page: Page, scans: number): Promise<Timed[]> {
   await stamp(page);
   await liftPointer(page);
   const box = page.getByPlaceholder('请输入商品条码');
-  const times: number[] = [];
+  const times: Timed[] = [];
   for (let scan = 0; scan < scans; scan++) {
     const skuSn = PRODUCTS[scan % PRODUCTS.length]?.skuSn ?? '';
     await box.pressSequentially(`LG${String(scan + 1).padStart(4, '0')}`, { delay: 0 });
-    const shown = paintedAfter(
+    const shown = timedAfter(
       page,
       `((card) => card && card.textContent.startsWith(${JSON.stringify(`${skuSn}-`)}) && card.querySelector('[data-testid="recheck-qty"]')?.textContent === '1')(document.querySelector('[data-testid="product-card"]'))`,
       '__enterAt',
