@@ -187,3 +187,127 @@ describe('MwSpUtil.putStringLater', () => {
     await persisted('b', 'B');
   });
 });
+
+describe('MwSpUtil, a long text written in parts', () => {
+  /** A draft of `rows` rows of about 3000 characters each, as its parts: the rows and their commas. */
+  const draft = (rows: string[]): string[] => [
+    '{"rows":[',
+    ...rows.flatMap((row, n) => (n === 0 ? [row] : [',', row])),
+    ']}',
+  ];
+  const row = (n: number, qty = 0) => JSON.stringify({ n, qty, pad: '货'.repeat(3000) });
+  const rows = (count: number) => Array.from({ length: count }, (_, n) => row(n));
+
+  async function loaded() {
+    const sp = await freshSpUtil();
+    await sp.getInstance();
+    const { flushAfterPaint } = await import('./after_paint');
+    /** Writes `parts` as a draft does, after the frame. */
+    const write = (parts: string[]) => {
+      sp.putStringLater('draft', () => parts);
+      flushAfterPaint();
+    };
+    return { sp, write };
+  }
+  /** The draft's keys in the platform store now. */
+  const storedKeys = () =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('CapacitorStorage.draft'))
+      .map((key) => key.replace('CapacitorStorage.', ''))
+      .sort();
+
+  it('reads back whole, at once and after a restart', async () => {
+    const { sp, write } = await loaded();
+    const parts = draft(rows(40));
+    write(parts);
+    expect(sp.getString('draft')).toBe(parts.join(''));
+    await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
+    const restarted = await freshSpUtil();
+    await restarted.getInstance();
+    expect(restarted.getString('draft')).toBe(parts.join(''));
+  });
+
+  it('stores a short text whole under its key', async () => {
+    const { sp, write } = await loaded();
+    write(draft(rows(2)));
+    expect(sp.getString('draft')).toBe(draft(rows(2)).join(''));
+    await vi.waitFor(() => expect(stored('draft')).toBe(draft(rows(2)).join('')));
+    expect(storedKeys()).toEqual(['draft']);
+  });
+
+  it('writes again only the piece of a changed row, and removes the piece it replaces', async () => {
+    const { sp, write } = await loaded();
+    const before = rows(40);
+    write(draft(before));
+    await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
+    const keysBefore = storedKeys();
+    const set = vi.spyOn(Storage.prototype, 'setItem');
+    const after = [...before];
+    after[20] = row(20, 5);
+    write(draft(after));
+    await vi.waitFor(() => expect(storedKeys()).not.toEqual(keysBefore));
+    const written = set.mock.calls.map(([key]) => key.replace('CapacitorStorage.', ''));
+    set.mockRestore();
+    // One new piece, then the key naming it; the piece it replaced is gone.
+    expect(written).toHaveLength(2);
+    expect(written[1]).toBe('draft');
+    expect(storedKeys()).toHaveLength(keysBefore.length);
+    expect(storedKeys().filter((key) => !keysBefore.includes(key))).toEqual([written[0]]);
+    expect(sp.getString('draft')).toBe(draft(after).join(''));
+    const restarted = await freshSpUtil();
+    await restarted.getInstance();
+    expect(restarted.getString('draft')).toBe(draft(after).join(''));
+  });
+
+  it('writes the new pieces before the key names them, and removes the old ones after', async () => {
+    const { write } = await loaded();
+    write(draft(rows(40)));
+    await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
+    const set = vi.spyOn(Storage.prototype, 'setItem');
+    const remove = vi.spyOn(Storage.prototype, 'removeItem');
+    // A row more at the top moves every row: every piece is new.
+    write(draft([row(99), ...rows(40)]));
+    await vi.waitFor(() => expect(remove).toHaveBeenCalled());
+    const name = (key: string) => key.replace('CapacitorStorage.', '');
+    const order = [
+      ...set.mock.calls.map(
+        ([key], n) => [set.mock.invocationCallOrder[n] ?? 0, `set ${name(key)}`] as const,
+      ),
+      ...remove.mock.calls.map(
+        ([key], n) => [remove.mock.invocationCallOrder[n] ?? 0, `remove ${name(key)}`] as const,
+      ),
+    ]
+      .sort((a, b) => a[0] - b[0])
+      .map(([, entry]) => entry);
+    set.mockRestore();
+    remove.mockRestore();
+    const named = order.indexOf('set draft');
+    expect(named).toBeGreaterThan(0);
+    expect(order.slice(0, named).every((entry) => entry.startsWith('set draft#'))).toBe(true);
+    expect(order.slice(named + 1).length).toBeGreaterThan(0);
+    expect(order.slice(named + 1).every((entry) => entry.startsWith('remove draft#'))).toBe(true);
+  });
+
+  it.each([
+    ['a plain write', (sp: SpUtil) => sp.putString('draft', '')],
+    ['a short draft', (sp: SpUtil) => sp.putStringLater('draft', () => ['{}'])],
+  ])('is replaced whole by %s, its pieces removed', async (_name, replace) => {
+    const { sp, write } = await loaded();
+    write(draft(rows(40)));
+    await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
+    replace(sp);
+    const expected = sp.getString('draft');
+    await vi.waitFor(() => expect(storedKeys()).toEqual(['draft']));
+    expect(stored('draft')).toBe(expected);
+  });
+
+  it('reads a whole text put straight into the platform store over it as that text', async () => {
+    const { write } = await loaded();
+    write(draft(rows(40)));
+    await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
+    localStorage.setItem('CapacitorStorage.draft', '{"written":"elsewhere"}');
+    const restarted = await freshSpUtil();
+    await restarted.getInstance();
+    expect(restarted.getString('draft')).toBe('{"written":"elsewhere"}');
+  });
+});

@@ -17,14 +17,19 @@ import { afterNextPaint } from './after_paint';
  *
  * A large text that changes at every step of an operator's work (a draft) is written with
  * `putStringLater`: it is made and stored right after the next frame, and a read of its key before
- * that makes and stores it at once, so every read sees the latest write.
+ * that makes and stores it at once, so every read sees the latest write. Made as the parts it is
+ * joined from (a long list's rows, `TextParts`), a long text is stored in pieces of a few parts
+ * each, and a write stores again only the pieces whose parts changed: a change of one row writes
+ * one piece, not the whole text (see `writeParts`). Every read gives the whole text.
  */
 export class MwSpUtil {
   private static _instance: MwSpUtil | undefined;
   private static _lock: Mutex | undefined;
   private static _spf: Map<string, string> | undefined;
   /** Texts written with `putStringLater` and not made yet, by key. */
-  private static readonly later = new Map<string, () => string>();
+  private static readonly later = new Map<string, () => string | TextParts>();
+  /** The texts stored in pieces, by key: each piece's parts and number, as last written. */
+  private static readonly pieced = new Map<string, { parts: TextParts[]; ids: number[] }>();
   private static nextId = 1;
 
   private readonly id = MwSpUtil.nextId++;
@@ -58,7 +63,18 @@ export class MwSpUtil {
   /** The stored text; null before loading or when the key is absent. */
   static getString(key: string): string | null {
     MwSpUtil.settle(key);
-    return MwSpUtil._spf?.get(key) ?? null;
+    return MwSpUtil.textOf(key);
+  }
+
+  /** The text under `key`, joined from its pieces where it is stored in pieces; null when absent or a piece is lost. */
+  private static textOf(key: string): string | null {
+    const spf = MwSpUtil._spf;
+    const value = spf?.get(key);
+    if (spf === undefined || value === undefined) return null;
+    const ids = piecesOf(value);
+    if (ids === null) return value;
+    const pieces = ids.map((id) => spf.get(pieceKey(key, id)));
+    return pieces.every((piece) => piece !== undefined) ? pieces.join('') : null;
   }
 
   /** The stored integer; null before loading, when absent, or when the stored text is no integer. */
@@ -82,8 +98,8 @@ export class MwSpUtil {
     const spf = MwSpUtil._spf;
     if (!spf) throw new Error('MwSpUtil.getStringList called before the preference store was loaded');
     MwSpUtil.settle(key);
-    const text = spf.get(key);
-    if (text === undefined) return null;
+    const text = MwSpUtil.textOf(key);
+    if (text === null) return null;
     try {
       const list: unknown = JSON.parse(text);
       if (Array.isArray(list) && list.every((item) => typeof item === 'string')) return list;
@@ -98,10 +114,11 @@ export class MwSpUtil {
   }
 
   /**
-   * Writes the text `make` gives, made after the next frame (or at the first read of `key`, or at
-   * the next write of it, which replaces it). Nothing happens before the store is loaded.
+   * Writes the text `make` gives (the text, or the parts it is joined from), made after the next
+   * frame (or at the first read of `key`, or at the next write of it, which replaces it). Nothing
+   * happens before the store is loaded.
    */
-  static putStringLater(key: string, make: () => string): void {
+  static putStringLater(key: string, make: () => string | TextParts): void {
     if (!MwSpUtil._spf) return;
     const first = !MwSpUtil.later.has(key);
     MwSpUtil.later.set(key, make);
@@ -113,7 +130,44 @@ export class MwSpUtil {
     const make = MwSpUtil.later.get(key);
     if (!make) return;
     MwSpUtil.later.delete(key);
-    MwSpUtil.write(key, make());
+    const text = make();
+    if (typeof text === 'string') MwSpUtil.write(key, text);
+    else MwSpUtil.writeParts(key, text);
+  }
+
+  /**
+   * Stores the text joined from `parts`. A long one (`PIECED_FROM` characters or more) is stored in
+   * pieces of `PARTS_PER_PIECE` parts, each under a key of its own (`<key>#<number>`), the key
+   * itself naming the pieces in order (`PIECES_MARK` and their numbers); a piece whose parts are the
+   * ones it held is not written again. A changed piece is written under a new number before the key
+   * names it, and the pieces it replaced are removed after, so that the stored text is whole at
+   * every moment: the old one until the key names the new pieces, the new one after.
+   */
+  private static writeParts(key: string, parts: TextParts): void {
+    const spf = MwSpUtil._spf;
+    if (!spf) return;
+    const length = parts.reduce((sum, part) => sum + part.length, 0);
+    if (length < PIECED_FROM) {
+      MwSpUtil.write(key, parts.join(''));
+      return;
+    }
+    MwSpUtil.later.delete(key);
+    const before = MwSpUtil.pieced.get(key) ?? { parts: [], ids: [] };
+    const old = piecesOf(spf.get(key) ?? '') ?? [];
+    let next = Math.max(0, ...old, ...before.ids) + 1;
+    const pieces: TextParts[] = [];
+    for (let at = 0; at < parts.length; at += PARTS_PER_PIECE)
+      pieces.push(parts.slice(at, at + PARTS_PER_PIECE));
+    const ids = pieces.map((piece, n) => {
+      const id = before.ids[n];
+      if (id !== undefined && old.includes(id) && sameParts(before.parts[n], piece)) return id;
+      const fresh = next++;
+      MwSpUtil.persist(pieceKey(key, fresh), piece.join(''));
+      return fresh;
+    });
+    MwSpUtil.persist(key, `${PIECES_MARK}${ids.join(',')}`);
+    MwSpUtil.pieced.set(key, { parts: pieces, ids });
+    for (const id of old) if (!ids.includes(id)) MwSpUtil.remove(pieceKey(key, id));
   }
 
   static putInt(key: string, value: number): Promise<boolean> | null {
@@ -136,9 +190,20 @@ export class MwSpUtil {
   private static write(key: string, text: string): Promise<boolean> | null {
     const spf = MwSpUtil._spf;
     if (!spf) return null;
-    // A later write replaces a text still to be made.
+    // A later write replaces a text still to be made, and one stored in pieces.
     MwSpUtil.later.delete(key);
-    spf.set(key, text);
+    const pieces = piecesOf(spf.get(key) ?? '');
+    const written = MwSpUtil.persist(key, text);
+    if (pieces !== null) {
+      MwSpUtil.pieced.delete(key);
+      for (const id of pieces) MwSpUtil.remove(pieceKey(key, id));
+    }
+    return written;
+  }
+
+  /** Sets one key of the memory copy and of the platform store. */
+  private static persist(key: string, text: string): Promise<boolean> {
+    (MwSpUtil._spf as Map<string, string>).set(key, text);
     return Preferences.set({ key, value: text }).then(
       () => true,
       (error: unknown) => {
@@ -147,4 +212,36 @@ export class MwSpUtil {
       },
     );
   }
+
+  /** Removes one key from the memory copy and the platform store. */
+  private static remove(key: string): void {
+    MwSpUtil._spf?.delete(key);
+    Preferences.remove({ key }).catch((error: unknown) => {
+      console.error(`MwSpUtil: removing "${key}" failed`, error);
+    });
+  }
+}
+
+/** A text given as the parts it is joined from, in order (a long list's rows and what stands between them). */
+export type TextParts = readonly string[];
+
+/** A text given in parts is stored in pieces from this many characters on. */
+export const PIECED_FROM = 32 * 1024;
+/** The parts one piece holds. */
+export const PARTS_PER_PIECE = 16;
+/** What a key holds in place of a text stored in pieces, before the pieces' numbers. */
+const PIECES_MARK = '\u0000pieces:';
+
+/** The key of a piece of the text of `key`. */
+const pieceKey = (key: string, id: number) => `${key}#${id}`;
+
+/** The numbers of the pieces a stored value names, in order; null for a value that is the text itself. */
+function piecesOf(value: string): number[] | null {
+  if (!value.startsWith(PIECES_MARK)) return null;
+  return value.slice(PIECES_MARK.length).split(',').map(Number);
+}
+
+/** Whether two runs of parts are the same text part for part (the same rows drawn on, unchanged). */
+function sameParts(a: TextParts | undefined, b: TextParts): boolean {
+  return a !== undefined && a.length === b.length && a.every((part, n) => part === b[n]);
 }
