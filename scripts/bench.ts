@@ -236,7 +236,7 @@ const receipt = (app: App) =>
     app,
     async () => {},
     async (page) => {
-      await openLongReceipt(page, RECEIPT_LINES);
+      await openLongReceipt(page, apiUrl, RECEIPT_LINES);
       const quantity = await quantityChanges(page, RECEIPT_LINES / 2, QUANTITY_CHANGES);
       return { quantity, rows: await rowsInDom(page, 'receive-line') };
     },

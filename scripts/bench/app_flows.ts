@@ -183,36 +183,12 @@ export async function seedingCounts(page: Page, counts: number): Promise<Timed[]
 
 // ---- vendor receiving
 
-/** An unfinished vendor receipt of `lines` lines (every other one ticked), as its draft is kept on the device. */
-function receiptDraft(lines: number): string {
-  return JSON.stringify({
-    currentFilterItem: '无单收货',
-    currentScheduled: false,
-    goodsItems: Array.from({ length: lines }, (_, n) => ({
-      sku: `K9${String(n).padStart(5, '0')}`,
-      productName: `收货商品${n}`,
-      vendorCode: 'V003',
-      vendorName: '桃李面包',
-      shelfCode: `C-${n % 10}`,
-      categoryName: '日配',
-      isCheck: n % 2 === 0,
-      curPackQty: 1,
-      skuSnPackage: { wholePackageQty: 12, stockUnit: '盒', warehouseUnitName: '箱', warehouseLength: 0.3 },
-    })),
-  });
-}
-
-/** From the home page: a receipt's draft of `lines` lines put in place, "供应商直送" opened on it and the draft resumed. */
-export async function openLongReceipt(page: Page, lines: number): Promise<void> {
-  await page.evaluate(
-    ([draft]) => {
-      localStorage.setItem('CapacitorStorage.key_receive_order', draft);
-      localStorage.setItem('CapacitorStorage.key_receive_order_owner', '200101@10002');
-    },
-    [receiptDraft(lines)],
-  );
-  await page.reload();
-  await page.getByTestId('home-page').waitFor();
+/**
+ * From the home page: "供应商直送" on the unfinished receipt of `lines` lines that the development
+ * back-end keeps for "demo" (every other line ticked, one case each), resumed.
+ */
+export async function openLongReceipt(page: Page, apiUrl: string, lines: number): Promise<void> {
+  await devPost(apiUrl, 'receive_vendor/long_draft', { lines });
   await page.getByText('供应商直送', { exact: true }).click();
   await page.getByText('您还有一笔收货单未处理').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
