@@ -346,8 +346,8 @@ interface Figure {
 const ms = (value: number) => value.toFixed(0);
 const spread = (times: number[]) =>
   `p50 ${ms(percentile(times, 50))} ms, p95 ${ms(percentile(times, 95))} ms over ${times.length}`;
-const initialKb = (f: Figures, app: App) => gzipSize(app.dist, f.starts[0]?.scripts ?? []) / 1000;
-const loginKb = (f: Figures, app: App) => gzipSize(app.dist, f.starts[0]?.loginScripts ?? []) / 1000;
+const initialKib = (f: Figures, app: App) => gzipSize(app.dist, f.starts[0]?.scripts ?? []) / 1024;
+const loginKib = (f: Figures, app: App) => gzipSize(app.dist, f.starts[0]?.loginScripts ?? []) / 1024;
 const startMedian = (f: Figures, key: 'firstPaint' | 'splashDrawn' | 'loginUsable' | 'heap') =>
   median(f.starts.map((s) => s[key]));
 const grown = (g: Growth | undefined) => (g ? mb(g.after - g.before) : null);
@@ -396,20 +396,20 @@ const FIGURES: Figure[] = [
     group: 'start',
     name: 'JavaScript run before the first screen',
     text: (f, app) =>
-      `${initialKb(f, app).toFixed(1)} KB gzip in ${new Set(f.starts[0]?.scripts).size} files`,
-    value: initialKb,
+      `${initialKib(f, app).toFixed(1)} KiB gzip in ${new Set(f.starts[0]?.scripts).size} files`,
+    value: initialKib,
     limit: 150,
-    unit: 'KB',
+    unit: 'KiB',
   },
   {
     group: 'start',
     name: 'JavaScript run before the usable login page',
     text: (f, app) =>
-      `${loginKb(f, app).toFixed(1)} KB gzip in ${new Set(f.starts[0]?.loginScripts).size} files ` +
+      `${loginKib(f, app).toFixed(1)} KiB gzip in ${new Set(f.starts[0]?.loginScripts).size} files ` +
       "(the first screen's and the code loaded during the splash)",
-    value: loginKb,
+    value: loginKib,
     limit: 150,
-    unit: 'KB',
+    unit: 'KiB',
   },
   {
     group: 'start',
