@@ -54,9 +54,9 @@ const ORDER = {
 
 const user = () => userEvent.setup();
 
-async function openWork() {
+async function openWork(order: typeof ORDER = ORDER) {
   const api = backend(server, {
-    [ApiAddress.getLinePickOrderDetailList]: ok(ORDER),
+    [ApiAddress.getLinePickOrderDetailList]: ok(order),
     [ApiAddress.saveCacheData]: ok(null),
     [ApiAddress.deleteCacheData]: ok(null),
     [ApiAddress.finishLinePickOrderByItem]: ok(true),
@@ -120,6 +120,23 @@ describe('the line pick work screen', () => {
         linePickId: 'LP1',
       },
     ]);
+    await linePickSnapshots.idle();
+    expect(MwSpUtil.getString(KEY)).toBe('');
+  });
+
+  it('a rounding refused for a row without a usable size names it as text and changes nothing', async () => {
+    const [milk, apple] = ORDER.details;
+    const badApple = { ...apple!, productName: '<b>苹</b>果', saleUnitQty: 0 };
+    const { cards } = await openWork({ ...ORDER, details: [milk!, badApple] });
+    await linePickSnapshots.idle();
+    const milkBefore = cards[0]!.textContent;
+
+    await user().click(screen.getByRole('button', { name: '一键取整' }));
+    const ask = await screen.findByRole('alertdialog', { name: '提示' });
+    await user().click(within(ask).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts).toContain('商品 苹果，请检查规格'));
+    expect(ask).toBeInTheDocument();
+    expect(screen.getAllByTestId('product-card')[0]!.textContent).toBe(milkBefore);
     await linePickSnapshots.idle();
     expect(MwSpUtil.getString(KEY)).toBe('');
   });

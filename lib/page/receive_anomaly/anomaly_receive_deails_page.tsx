@@ -114,7 +114,7 @@ function LineCard({ line, vm }: { line: AnomalyProduct; vm: AnomalyReceiveDeails
       <ReceiveModifyUnitPage goodsItems={goods} isScheduled spec="" isSkuSn />,
       { name: 'ReceiveModifyUnitPage' },
     );
-    if (spec) goods.skuSnPackage = spec;
+    if (spec) vm.takePackageUnit(line, goods, spec);
   };
 
   const showCargoDetail = () =>
@@ -207,7 +207,7 @@ function LineCard({ line, vm }: { line: AnomalyProduct; vm: AnomalyReceiveDeails
         <CaptionedPhotos urls={line.productPicUrls} alone />
       )}
       {vm.showCargoDetail ? (
-        <div className={styles.cargoButton}>
+        <div className={styles.cardButton}>
           <KeldaButton
             text={AnomalyTexts.cargoDetail}
             plain

@@ -183,7 +183,10 @@ function QuantityDialog({
   const confirm = async () => {
     if (draft.ruleMode) {
       const next = await modifySpecification(line, draft, plates);
-      if (next) setDraft(next);
+      if (!next) return;
+      setDraft(next);
+      // The rule saved is the line's now: the draft keeps it at once.
+      owner?.updateBottomBar(line);
       return;
     }
     const refusal = modifyCount(line, draft, isScheduled);

@@ -125,6 +125,33 @@ describe('counting per product', () => {
     expect(screen.queryByText(T.quantityTitle)).toBeNull();
   });
 
+  it.each([
+    ['over shelf areas', { checkScope: 1 }],
+    ['of no scope sent', { checkScope: undefined }],
+  ])('on a plan %s, removes a line after its question and shows it no more', async (_name, scope) => {
+    backend(server, {
+      [ApiAddress.getStocktakingPlanDetail]: ok({
+        stocktakingPlanOrderInfos: [lineJson({ sku: 'A' }), lineJson({ sku: 'B', skuName: '梨' })],
+      }),
+    });
+    renderWithNavigator(<StocktakingPlanOrderView stocktakingPlan={plan(scope)} />);
+    const [first] = await screen.findAllByTestId('plan-line');
+    expect(screen.getByRole('button', { name: T.add })).toBeTruthy();
+    expect(screen.queryByPlaceholderText(T.nameHint)).toBeNull();
+    fireEvent.click(within(first!).getByRole('button', { name: '移除商品' }));
+    const question = await screen.findByRole('alertdialog');
+    expect(question).toHaveTextContent(T.removeQuestion);
+    expect(question).toHaveTextContent('A-苹果');
+    fireEvent.click(within(question).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.getAllByTestId('plan-line')).toHaveLength(1));
+    expect(screen.getByTestId('plan-line')).toHaveTextContent('B-梨');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    const draft = StocktakingPlanEntity.fromJson(
+      JSON.parse(stocktakingDraft.read()) as Record<string, unknown>,
+    );
+    expect(draft.productList.map((line) => line.sku)).toEqual(['B']);
+  });
+
   it('asks about the lines left out before submitting', async () => {
     backend(server, {
       [ApiAddress.getStocktakingPlanDetail]: ok({

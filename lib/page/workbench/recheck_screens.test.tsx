@@ -178,6 +178,28 @@ describe('the container workbench', () => {
     }
   });
 
+  it('counts the products and units of this recheck in the bottom bar, scan by scan', async () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok('') });
+    const { navigator } = renderWithNavigator(<div>desk</div>);
+    void RecheckWorkbenchPage.show(desk, container(), navigator);
+    const field = await screen.findByPlaceholderText('请输入商品条码');
+    await waitFor(() => expect(field).toHaveFocus());
+    const bar = () => [
+      screen.getByText('本次复核商品：').textContent,
+      screen.getByText('本次复核数量：').textContent,
+    ];
+    expect(bar()).toEqual(['本次复核商品：0', '本次复核数量：0']);
+    for (const [code, shown] of [
+      ['691', ['本次复核商品：1', '本次复核数量：1']],
+      ['691', ['本次复核商品：1', '本次复核数量：2']],
+      ['692', ['本次复核商品：2', '本次复核数量：3']],
+    ] as const) {
+      await user().keyboard(`${code}{Enter}`);
+      await waitFor(() => expect(bar()).toEqual(shown));
+    }
+    expect(toasts).toEqual([]);
+  });
+
   it('keeps the scan field focused through each scan and brings the counted product back into view', async () => {
     backend(server, { [ApiAddress.saveCacheData]: ok('') });
     const { navigator } = renderWithNavigator(<div>desk</div>);

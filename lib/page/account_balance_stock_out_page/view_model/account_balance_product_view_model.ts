@@ -54,8 +54,6 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
   loose = 0;
   upShelved = false;
   readonly transaction: DocumentTransaction;
-  /** What the transaction id was last sent for. */
-  private sentFor: string | null = null;
   private readonly saving = new OneAtATime();
   private readonly cargoSwitch = new CargoSwitch();
 
@@ -232,10 +230,7 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
   /** The transaction id for this body: the one sent before for the same stock-out, else a new one. */
   private transactionFor(params: Record<string, unknown>): Record<string, string> {
     const { wholeNumber, remainderNumber, stockOutReason, cargoSpaces } = params;
-    const stockOut = JSON.stringify({ wholeNumber, remainderNumber, stockOutReason, cargoSpaces });
-    if (this.sentFor !== null && this.sentFor !== stockOut) this.transaction.renew();
-    this.sentFor = stockOut;
-    return this.transaction.headers();
+    return this.transaction.headersFor({ wholeNumber, remainderNumber, stockOutReason, cargoSpaces });
   }
 
   /** Saves the stock-out (once at a time): the page stays after a refusal, and closes otherwise. */

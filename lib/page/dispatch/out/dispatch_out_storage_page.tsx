@@ -149,8 +149,11 @@ export function DispatchOutStoragePage({
     const step = model.prepareSubmission();
     if (step.kind === 'stop') return;
     if (step.kind === 'dialog') {
-      await MwCommonUtils.showConfirmDialog(navigator, step.message, () => MwNavigatorUtil.goBack(navigator));
-      if (step.reloadTree) void vm.reqWarehousesType(model.day);
+      // Only "确定" asks for the tree again; a dialog closed otherwise leaves the page as it is.
+      await MwCommonUtils.showConfirmDialog(navigator, step.message, () => {
+        MwNavigatorUtil.goBack(navigator);
+        if (step.reloadTree) void model.reloadReceivers();
+      });
       return;
     }
     if (step.kind === 'batchWarning') {
@@ -258,7 +261,10 @@ export function DispatchOutStoragePage({
       {warehouseRow}
       <div className={styles.lines}>
         {model.lines.length === 0 ? (
-          <KeldaEmptyView status={model.status} />
+          <KeldaEmptyView
+            status={model.status}
+            onTap={model.canRetry ? () => void model.retryQuery().then(runStep) : null}
+          />
         ) : (
           <KeldaListV2
             length={model.lines.length}

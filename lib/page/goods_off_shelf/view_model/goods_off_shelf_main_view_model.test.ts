@@ -214,6 +214,37 @@ describe('the schedule pages', () => {
   });
 
   it.each([
+    [
+      'the schedule',
+      OffShelfType.scheduled,
+      ApiAddress.shelfScheduleList,
+      schedulePage,
+      (vm: GoodsOffShelfMainViewModel) => vm.dataList,
+    ],
+    [
+      'the safety stock',
+      OffShelfType.safe,
+      ApiAddress.safetyStock,
+      safePage,
+      (vm: GoodsOffShelfMainViewModel) => vm.safeDataList,
+    ],
+  ])('the list’s load-more of %s appends the next page', async (_name, type, path, page, shown) => {
+    const api = backend(server, { [path]: inTurn(page(20), page(20, 20)) });
+    const vm = withAreas();
+    vm.offShelfType = type;
+    vm.queryByModel();
+    await vi.waitFor(() => expect(shown(vm)).toHaveLength(20));
+    vm.queryByModel({ isLoadMore: true });
+    await vi.waitFor(() => expect(shown(vm)).toHaveLength(40));
+    expect(
+      shown(vm)
+        .map((row) => row.sku)
+        .slice(18, 22),
+    ).toEqual(['K18', 'K19', 'K20', 'K21']);
+    expect(api.bodies.map((body) => body.pageIndex)).toEqual([1, 2]);
+  });
+
+  it.each([
     ['a refusal', refused('档期服务异常'), '档期服务异常'],
     ['an answer without its page', ok(null), null],
   ])(
@@ -319,6 +350,25 @@ describe('the safety-stock list', () => {
   });
 });
 
+describe('a keyword submitted', () => {
+  it.each([
+    ['the schedule', OffShelfType.scheduled, ApiAddress.shelfScheduleList],
+    ['the safety stock', OffShelfType.safe, ApiAddress.safetyStock],
+    ['the storage stock', OffShelfType.other, ApiAddress.getShelfStockByGoodV2],
+  ])('searches %s of its mode, and only that', async (_name, type, path) => {
+    const api = backend(server, {
+      [ApiAddress.shelfScheduleList]: ok({ totalCounts: 0, dataList: [] }),
+      [ApiAddress.safetyStock]: ok({ totalCounts: 0, dataList: [] }),
+      [ApiAddress.getShelfStockByGoodV2]: ok([]),
+    });
+    const vm = withAreas();
+    vm.offShelfType = type;
+    vm.submitKeyword('牛奶', vm.onlyOne);
+    await vi.waitFor(() => expect(api.paths()).toEqual([path]));
+    expect(api.bodies[0]).toMatchObject({ keyWord: '牛奶', goodsAreaId: 301 });
+  });
+});
+
 describe('the keyword search of the other mode', () => {
   const otherVm = () => {
     const vm = withAreas();
@@ -354,6 +404,11 @@ describe('the keyword search of the other mode', () => {
         { vendorCode: 'V2', skuInfo: [oneVariant] },
       ],
       2,
+    ],
+    [
+      'two products of one vendor',
+      [{ vendorCode: 'V1', skuInfo: [oneVariant, { ...oneVariant, sku: 'K100203', skuName: '草鸡蛋' }] }],
+      1,
     ],
     ['nothing', [], 0],
   ])('lists the vendor groups of a search finding %s', async (_case, groups, n) => {

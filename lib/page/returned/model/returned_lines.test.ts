@@ -133,6 +133,12 @@ describe('the checks of a return, in order', () => {
     ],
     ['short stock passes without the stock check', [line('A', { packCount: 3 })], { stock: false }, null],
     [
+      'a return of exactly the stock passes the stock check',
+      [line('A', { packCount: 2, loseCount: 1 })],
+      {},
+      null,
+    ],
+    [
       'no photos, naming the last such line',
       [
         line('A', { packCount: 1 }, { skuOfferPicUrls: [] }),

@@ -246,12 +246,61 @@ describe('photos', () => {
   });
 });
 
+describe('the tick', () => {
+  it('puts a line in the selection and a second tap takes it out, each writing the draft', async () => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A', 'B']) });
+    const model = await loaded();
+    const [a, b] = [lineOf(model, 'A'), lineOf(model, 'B')];
+    model.toggleTick(a);
+    model.toggleTick(b);
+    expect([model.selectSkuList.map((l) => l.sku), model.selectedCount]).toEqual([['A', 'B'], 2]);
+    model.toggleTick(a);
+    expect([a.isSelected, model.selectSkuList.map((l) => l.sku), model.selectedCount]).toEqual([
+      false,
+      ['B'],
+      1,
+    ]);
+    expect(model.calSelectCount()).toBe('0 (0件+0散)');
+    const written = ReturnedSalesEntity.fromJson(draft() ?? {});
+    expect(written.selectSkuList.map((l) => l.sku)).toEqual(['B']);
+    expect(written.skuList?.map((l) => [l.sku, l.isSelected === true])).toEqual([
+      ['A', false],
+      ['B', true],
+    ]);
+  });
+});
+
+describe('the remark', () => {
+  const fifty = '破'.repeat(50);
+  it.each([
+    ['fifty characters', fifty, null],
+    ['fifty-one characters', `${fifty}损`, '输入字数超过最大长度'],
+    [
+      'forty-nine characters and two blanks, the blanks counted',
+      ` ${'破'.repeat(49)} `,
+      '输入字数超过最大长度',
+    ],
+    ['a short text between blanks', '  外箱破损 ', null],
+  ])('of %s is refused with %j, and an accepted one kept as typed', async (_name, text, refusal) => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
+    const model = await loaded();
+    const line = lineOf(model, 'A');
+    expect(model.remarkRefusal(text)).toBe(refusal);
+    if (refusal !== null) return;
+    model.takeRemark(line, text);
+    expect(line.remark).toBe(text);
+    expect(ReturnedSalesEntity.fromJson(draft() ?? {}).skuList?.[0]?.remark).toBe(text);
+  });
+});
+
 describe('cargo spaces after a count', () => {
   it.each([
     ['nothing counted keeps the cargo spaces it had', true, 0, 0, false, []],
     ['outside cargo-space mode none are taken', false, 1, 0, false, []],
     ['a total above the stock is refused', true, 3, 0, false, ['输入的件散数量大于库存数，请重新修改']],
     ['a counted line takes its cargo spaces', true, 1, 2, true, []],
+    ['a line counted in loose units only takes its cargo spaces', true, 0, 5, true, []],
+    ['a line of exactly the stock takes its cargo spaces', true, 2, 6, true, []],
   ])('%s', async (_name, mode, packs, loose, picks, told) => {
     backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
     const model = await loaded();
