@@ -42,12 +42,22 @@ import {
   vendorReceivingCycle,
 } from './bench/app_flows';
 import { checkOut } from './bench/base_app';
+import { WORK_SCREENS, type WorkScreen } from './bench/work_screens';
 import { heapAfterGc, mb, newPage, rowsInDom, THROTTLE, type Timed } from './bench/browser';
 import { gzipSize, startUp, type StartUp } from './bench/start_up';
 import { median, percentile } from './bench/stats';
 import { developmentEnvFor, root, sandboxedHome } from './env';
 
-const GROUPS = ['start', 'open', 'pick', 'seeding', 'receipt', 'recheck', 'cycles'] as const;
+const GROUPS = [
+  'start',
+  'open',
+  'pick',
+  'seeding',
+  'receipt',
+  'recheck',
+  ...new Set(WORK_SCREENS.map((screen) => screen.group)),
+  'cycles',
+] as const;
 const { values: options } = parseArgs({
   options: {
     compare: { type: 'string' },
@@ -79,6 +89,8 @@ const RECHECK_SCANS = quick ? RECHECK_LATER + 5 : RECHECK_LATER + 20;
  * which one slow moment of the host decides, so each figure pools the same scans of every session.
  */
 const RECHECK_SESSIONS = quick ? 1 : 3;
+/** The actions timed on each of the newest work screens. */
+const SCREEN_ACTIONS = quick ? 5 : 30;
 const CYCLES = quick ? 6 : 50;
 const LAST_CYCLES = quick ? 3 : 10;
 Object.assign(process.env, sandboxedHome());
@@ -135,17 +147,21 @@ const browser: Browser = await chromium.launch({
 
 // ---- sessions
 
-/** A fresh back-end readied by `prepare`, then `measure` in a new session logged in to it, cold. */
+/**
+ * A fresh back-end readied by `prepare`, then `measure` in a new session logged in to it (to the
+ * warehouse at `warehouse`, 上海二号仓 unless told), cold.
+ */
 async function inSession<T>(
   app: App,
   prepare: () => Promise<void>,
   measure: (page: Page, cdp: CDPSession) => Promise<T>,
+  warehouse?: number,
 ): Promise<T> {
   await fetch(`${apiUrl}/__dev/reset`);
   await prepare();
   const { context, page, cdp } = await newPage(browser);
   try {
-    await logIn(page, app.url);
+    await logIn(page, app.url, warehouse);
     return await measure(page, cdp);
   } finally {
     await context.close();
@@ -186,6 +202,8 @@ interface Figures {
   receiptRows: number;
   /** The scans of each recheck session, in order. */
   rechecks: Timed[][];
+  /** The actions on each of the newest work screens. */
+  screens: Map<WorkScreen, Timed[]>;
   cycles: Map<string, Growth>;
 }
 
@@ -252,6 +270,17 @@ const recheck = (app: App) =>
     },
   );
 
+const onScreen = (app: App, screen: WorkScreen) =>
+  inSession(
+    app,
+    async () => {},
+    async (page) => {
+      await screen.open(page, apiUrl);
+      return screen.act(page, SCREEN_ACTIONS);
+    },
+    screen.warehouse,
+  );
+
 const CYCLED: [string, (page: Page) => Promise<void>][] = [
   [
     `the work screen (${ORDER_LINES} lines)`,
@@ -296,6 +325,7 @@ const figures = new Map<App, Figures>(
       quantity: [],
       receiptRows: 0,
       rechecks: [],
+      screens: new Map(),
       cycles: new Map(),
     },
   ]),
@@ -317,6 +347,10 @@ try {
   if (only.has('recheck'))
     for (let session = 0; session < RECHECK_SESSIONS; session++)
       for (const [app, scans] of await each(recheck)) of(app).rechecks.push(scans);
+  for (const screen of WORK_SCREENS)
+    if (only.has(screen.group))
+      for (const [app, times] of await each((app) => onScreen(app, screen)))
+        of(app).screens.set(screen, times);
   const cycled = options.compare && !options.cycles ? [current] : apps;
   if (only.has('cycles'))
     for (const [name, cycle] of CYCLED)
@@ -491,6 +525,14 @@ const FIGURES: Figure[] = [
     `scan on the recheck workbench, after ${RECHECK_LATER} scans`,
     (f) => rechecksOf(f, RECHECK_LATER),
     recheckText,
+  ),
+  ...WORK_SCREENS.flatMap((screen) =>
+    actionFigures(
+      screen.group as Figure['group'],
+      screen.name,
+      (f) => f.screens.get(screen) ?? [],
+      () => screen.detail,
+    ),
   ),
   {
     group: 'pick',

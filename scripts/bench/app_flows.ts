@@ -8,7 +8,7 @@ import { LARGE_CONTAINER } from '../../dev/fixtures/recheck';
 import { confirmPainted, liftPointer, stampConfirms, stampEnter, timedAfter, type Timed } from './browser';
 
 /** Asks the development back-end at `apiUrl` for a development-only state. */
-async function devPost(apiUrl: string, path: string, body: unknown): Promise<void> {
+export async function devPost(apiUrl: string, path: string, body: unknown): Promise<void> {
   const reply = await fetch(`${apiUrl}/__dev/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -26,11 +26,12 @@ export const seedLargeSeedingPick = (apiUrl: string, lines: number) =>
   devPost(apiUrl, 'seeding/large_pick', { lines });
 
 /**
- * Logs "demo" in to its second warehouse from the login page and waits for the home page. The
- * device has closed the banners of the back-end's messages before (it keeps them closed), so that
- * none pops up, and is closed again, in the middle of a figure's scans.
+ * Logs "demo" in to its warehouse at `warehouse` (the second, 上海二号仓, by default) from the login
+ * page and waits for the home page. The device has closed the banners of the back-end's messages
+ * before (it keeps them closed), so that none pops up, and is closed again, in the middle of a
+ * figure's scans.
  */
-export async function logIn(page: Page, appUrl: string): Promise<void> {
+export async function logIn(page: Page, appUrl: string, warehouse = 1): Promise<void> {
   await page.addInitScript(
     (closed) => localStorage.setItem('CapacitorStorage.key_closed_notices', closed),
     JSON.stringify(SEED_MESSAGES.map((message) => message.customId)),
@@ -42,7 +43,9 @@ export async function logIn(page: Page, appUrl: string): Promise<void> {
   await page.getByText('我已阅读并同意').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: '请选择仓库' });
-  await sheet.getByRole('checkbox').nth(1).click();
+  // The first warehouse is chosen when the sheet opens.
+  const choice = sheet.getByRole('checkbox').nth(warehouse);
+  if ((await choice.getAttribute('aria-checked')) !== 'true') await choice.click();
   await sheet.getByRole('button', { name: /秒前确定仓库/ }).click();
   await page.getByTestId('home-page').waitFor();
 }

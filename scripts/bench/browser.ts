@@ -108,6 +108,9 @@ export const stampConfirms = (page: Page) =>
     `event.target instanceof Element && event.target.closest('button, [role="button"]')?.textContent === '确定'`,
   );
 
+/** Stamps every click in `window.__tapAt`. */
+export const stampTaps = (page: Page) => stampEvents(page, 'click', '__tapAt', 'true');
+
 /** Pinged every few ms, the main thread answering this much later ran other work first, ms. */
 const LATE_PING_MS = 8;
 /** How long the main thread must answer every ping at once for the work of an action to be done, ms. */
@@ -224,6 +227,34 @@ export async function confirmPainted(
   // the tap (which takes another way into the page) cannot come before it.
   await page.evaluate(() => undefined);
   await tap(page, box);
+  return shown;
+}
+
+/**
+ * Taps `target` (`tap`) and gives the time from the tap's click (stamped by `stampTaps`) to the
+ * frame in which `condition` first held and to the main thread free again (`timedAfter`).
+ */
+export async function tapTimed(page: Page, target: Locator, condition: string): Promise<Timed> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`not shown: ${target.toString()}`);
+  const shown = timedAfter(page, condition, '__tapAt');
+  await page.evaluate(() => undefined);
+  await tap(page, box);
+  return shown;
+}
+
+/**
+ * Types `text` into `box` as a scanner types it and ends it with Enter: the time from the Enter
+ * (stamped by `stampEnter`) to the frame in which `condition` first held and to the main thread
+ * free again (`timedAfter`).
+ */
+export async function enterTimed(page: Page, box: Locator, text: string, condition: string): Promise<Timed> {
+  await box.fill('');
+  await box.pressSequentially(text, { delay: 0 });
+  const shown = timedAfter(page, condition, '__enterAt');
+  await page.evaluate(() => undefined);
+  await box.press('Enter');
   return shown;
 }
 
