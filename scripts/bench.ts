@@ -1,18 +1,20 @@
 // Figures of the production build in headless Chromium at 375 x 667, against the development back-end,
 // every one at 4x CPU throttling and printed beside its goal:
-// - start-up, cold, with nobody logged in: the JavaScript run before the app's first screen (gzip),
-//   the first paint, the login page usable (painted with its fields, the main thread free), and the
-//   heap 2 s after the load event as it is, no collection forced;
-// - opening the order-pick work screen over orders of 250, 1000 and 4000 lines, and scan to painted
-//   feedback on it (1000 lines), from the full list and from a filtered one; its rows in the DOM
+// - start-up, cold, with nobody logged in: the JavaScript run before the app's first screen and
+//   before the usable login page (gzip), the first paint, the login page usable (painted with its
+//   fields, the main thread free), and the heap 2 s after the network went idle as it is, no
+//   collection forced;
+// - opening the order-pick work screen over orders of 250, 1000 and 4000 lines; its rows in the DOM
 //   with 2000 lines;
-// - count confirmed to row repainted on the multi-product seeding screen of a 500-line pick;
-// - a quantity change on a 300-line vendor receipt (the totals recounted and the draft written,
-//   every third change sending it) to the painted total, and its lines in the DOM;
-// - scan to painted feedback on the recheck workbench of a 200-product container, over the first
+// - every operator action to its painted result and to the main thread free again, without the
+//   time the page waited for the back-end: scans on the pick work screen (1000 lines), from the full
+//   list and from a filtered one; counts on the multi-product seeding screen of a 500-line pick;
+//   quantity changes on a 300-line vendor receipt (the totals recounted and the draft written), and
+//   its lines in the DOM; scans on the recheck workbench of a 200-product container, over the first
 //   scans and after 40, each pooled over several cold sessions (a session has only 20 first scans);
+//   the actions of the newest work screens (`bench/work_screens.ts`);
 // - the heap over 50 open/close cycles of the work screen, of vendor receiving and of the sowing
-//   wall, each from a cold start: its growth and what the last 10 cycles added.
+//   wall, each from after one warm-up cycle: its growth and what the last 10 cycles added.
 //
 // `npm run bench -- --compare <commit>` also builds the app as it was at <commit> and sets its
 // figures beside the current ones, each pair taken one after the other in the same run (without
