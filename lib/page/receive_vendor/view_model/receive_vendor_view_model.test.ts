@@ -21,7 +21,12 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { DischargeCargoModel } from './discharge_cargo_model';
-import { KEY_RECEIVE_ORDER, ReceiveVendorViewModel, receiveVendorDrafts } from './receive_vendor_view_model';
+import {
+  decodeDraft,
+  KEY_RECEIVE_ORDER,
+  ReceiveVendorViewModel,
+  receiveVendorDrafts,
+} from './receive_vendor_view_model';
 import { readUnloadingSwitch } from './unloading_switch';
 
 const server = startNetServer();
@@ -131,6 +136,48 @@ describe('drafts', () => {
     (vm.lines[1] as GoodsItems).isCheck = true;
     vm.updateBottomBar(vm.lines[1]);
     expect(receiveVendorDrafts.readLocal()).toBe(whole());
+  });
+
+  it('brings back every line of a long receipt after a restart, as the last change left it', async () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+    const { flushAfterPaint } = await import('marlo_utils');
+    const vm = viewModel();
+    vm.lines = Array.from({ length: 300 }, (_, n) => line({ sku: `K${n}`, productName: `吐司 ${n}` }));
+    vm.vendor = SupplyVendor.ofLine(vm.lines[0] as GoodsItems);
+    vm.updateBottomBar();
+    flushAfterPaint();
+    // Changes one after another, some written after their frame, the last one still waiting for it
+    // when the page goes away.
+    const changes: [number, Partial<GoodsItems>][] = [
+      [0, { curPackQty: 4 }],
+      [150, { curLooseQty: 2 }],
+      [150, { curPackQty: 9 }],
+      [299, { isCheck: false }],
+      [77, { curPackQty: 3, curLooseQty: 1 }],
+    ];
+    for (const [n, fields] of changes) {
+      const changed = vm.lines[n] as GoodsItems;
+      Object.assign(changed, fields);
+      vm.updateBottomBar(changed);
+      if (n !== 77) flushAfterPaint();
+    }
+    const expected = vm.lines.map((item) => [item.sku, item.curPackQty, item.curLooseQty, item.isCheck]);
+    flushAfterPaint();
+    // A new process reads the preference store as the platform keeps it.
+    const restarted = async () => {
+      vi.resetModules();
+      const fresh = (await import('marlo_utils')).MwSpUtil;
+      await fresh.getInstance();
+      return decodeDraft(fresh.getString(KEY_RECEIVE_ORDER) ?? '');
+    };
+    await vi.waitFor(async () => {
+      const draft = await restarted();
+      expect(
+        draft?.goodsItems?.map((item) => [item.sku, item.curPackQty, item.curLooseQty, item.isCheck]),
+      ).toEqual(expected);
+    });
+    // Stored in pieces: the draft is long enough to be written by what changed.
+    expect(Object.keys(localStorage).some((key) => key.includes(`${KEY_RECEIVE_ORDER}#`))).toBe(true);
   });
 
   it('blanks the local draft and deletes the server copy when the last line goes', async () => {

@@ -57,6 +57,8 @@ export class MwSpUtil {
       if (value !== null) values.set(key, value);
     }
     MwSpUtil._spf = values;
+    // A process stopped in the middle of a write leaves pieces no key names: they go.
+    for (const key of leftPieces(values)) MwSpUtil.remove(key);
     console.log(`================${this.id}`);
   }
 
@@ -141,7 +143,8 @@ export class MwSpUtil {
    * itself naming the pieces in order (`PIECES_MARK` and their numbers); a piece whose parts are the
    * ones it held is not written again. A changed piece is written under a new number before the key
    * names it, and the pieces it replaced are removed after, so that the stored text is whole at
-   * every moment: the old one until the key names the new pieces, the new one after.
+   * every moment: the old one until the key names the new pieces, the new one after. The pieces a
+   * process stopped in between leaves, named by no key, are removed when the store is next loaded.
    */
   private static writeParts(key: string, parts: TextParts): void {
     const spf = MwSpUtil._spf;
@@ -229,11 +232,29 @@ export type TextParts = readonly string[];
 export const PIECED_FROM = 32 * 1024;
 /** The parts one piece holds. */
 export const PARTS_PER_PIECE = 16;
-/** What a key holds in place of a text stored in pieces, before the pieces' numbers. */
-const PIECES_MARK = '\u0000pieces:';
+/**
+ * What a key holds in place of a text stored in pieces, before the pieces' numbers. It starts with
+ * a Unicode noncharacter, kept for a program's own use and in no text given to store, and holds no
+ * control character, which a platform store kept as XML could not hold.
+ */
+const PIECES_MARK = '\uFDD0pieces:';
 
 /** The key of a piece of the text of `key`. */
 const pieceKey = (key: string, id: number) => `${key}#${id}`;
+const PIECE_KEY = /^(.+)#([0-9]+)$/;
+
+/**
+ * The pieces in `values` that no key names: those written for a text whose key was not written yet
+ * when the process stopped, and those a newer write had still to remove.
+ */
+function leftPieces(values: ReadonlyMap<string, string>): string[] {
+  return [...values.keys()].filter((key) => {
+    const match = PIECE_KEY.exec(key);
+    if (!match) return false;
+    const named = piecesOf(values.get(match[1] as string) ?? '');
+    return !named?.includes(Number(match[2]));
+  });
+}
 
 /** The numbers of the pieces a stored value names, in order; null for a value that is the text itself. */
 function piecesOf(value: string): number[] | null {
