@@ -35,6 +35,39 @@ export class DraftRows<T extends JsonRow> {
     return parts;
   }
 
+  /**
+   * The parts of `JSON.stringify(model.toJson())`, where `lists` names the model's list fields and
+   * the rows they hold (for a model whose lists are not its first key, or more than one): while the
+   * model writes itself each non-empty list stands as one marker, whose place the rows then fill.
+   */
+  partsOf(model: JsonRow, lists: Record<string, readonly T[]>): DraftText {
+    const members = model as unknown as Record<string, unknown>;
+    const kept = Object.entries(lists).filter(([, rows]) => rows.length > 0);
+    const before = kept.map(([name]) => members[name]);
+    for (const [name] of kept) members[name] = [{ toJson: () => `${LIST_MARK}${name}` }];
+    let text: string;
+    try {
+      text = JSON.stringify(model.toJson());
+    } finally {
+      kept.forEach(([name], n) => (members[name] = before[n]));
+    }
+    const pieces = text.split(MARKED_LIST);
+    const parts: string[] = [];
+    pieces.forEach((piece, n) => {
+      if (n % 2 === 0) {
+        parts.push(piece);
+        return;
+      }
+      parts.push('[');
+      (lists[piece] ?? []).forEach((row, at) => {
+        if (at > 0) parts.push(',');
+        parts.push(this.textOf(row));
+      });
+      parts.push(']');
+    });
+    return parts;
+  }
+
   private textOf(row: T): string {
     const version = this.versionOf(row);
     const kept = this.texts.get(row);
@@ -44,3 +77,8 @@ export class DraftRows<T extends JsonRow> {
     return text;
   }
 }
+
+/** What stands for a list while its model writes itself: a noncharacter, which no text of a draft holds, and the list's name. */
+const LIST_MARK = '\uFDD1';
+/** A marked list in the JSON text, its name captured. */
+const MARKED_LIST = /\["\uFDD1([A-Za-z0-9_$]+)"\]/;

@@ -139,9 +139,9 @@ export class MwSpUtil {
 
   /**
    * Stores the text joined from `parts`. A long one (`PIECED_FROM` characters or more) is stored in
-   * pieces of `PARTS_PER_PIECE` parts, each under a key of its own (`<key>#<number>`), the key
-   * itself naming the pieces in order (`PIECES_MARK` and their numbers); a piece whose parts are the
-   * ones it held is not written again. A changed piece is written under a new number before the key
+   * pieces of a few parts (`piecesOfParts`), each under a key of its own (`<key>#<number>`), the key
+   * itself naming the pieces in order (`PIECES_MARK` and their numbers); a piece whose parts are
+   * those of a piece written before is not written again. A changed piece is written under a new number before the key
    * names it, and the pieces it replaced are removed after, so that the stored text is whole at
    * every moment: the old one until the key names the new pieces, the new one after. The pieces a
    * process stopped in between leaves, named by no key, are removed when the store is next loaded.
@@ -158,12 +158,11 @@ export class MwSpUtil {
     const before = MwSpUtil.pieced.get(key) ?? { parts: [], ids: [] };
     const old = piecesOf(spf.get(key) ?? '') ?? [];
     let next = Math.max(0, ...old, ...before.ids) + 1;
-    const pieces: TextParts[] = [];
-    for (let at = 0; at < parts.length; at += PARTS_PER_PIECE)
-      pieces.push(parts.slice(at, at + PARTS_PER_PIECE));
-    const ids = pieces.map((piece, n) => {
-      const id = before.ids[n];
-      if (id !== undefined && old.includes(id) && sameParts(before.parts[n], piece)) return id;
+    const pieces = piecesOfParts(parts);
+    const ids = pieces.map((piece) => {
+      const same = before.parts.findIndex((kept) => sameParts(kept, piece));
+      const id = before.ids[same];
+      if (id !== undefined && old.includes(id)) return id;
       const fresh = next++;
       MwSpUtil.persist(pieceKey(key, fresh), piece.join(''));
       return fresh;
@@ -230,8 +229,28 @@ export type TextParts = readonly string[];
 
 /** A text given in parts is stored in pieces from this many characters on. */
 export const PIECED_FROM = 32 * 1024;
-/** The parts one piece holds. */
-export const PARTS_PER_PIECE = 16;
+/** The fewest and the most parts one piece holds. */
+const PIECE_PARTS = { min: 8, max: 32 };
+
+/**
+ * The pieces `parts` are stored in. A piece ends after a part whose length leaves 7 by 8 (from
+ * `PIECE_PARTS.min` parts on; at `PIECE_PARTS.max` at the latest): where pieces end follows the
+ * parts themselves, not their positions, so a row put in or taken out near the top (a ticked line
+ * moved to its list) changes the pieces around it and leaves those after it as they were.
+ */
+function piecesOfParts(parts: TextParts): TextParts[] {
+  const pieces: TextParts[] = [];
+  let start = 0;
+  parts.forEach((part, at) => {
+    const size = at + 1 - start;
+    if (size >= PIECE_PARTS.max || (size >= PIECE_PARTS.min && part.length % 8 === 7)) {
+      pieces.push(parts.slice(start, at + 1));
+      start = at + 1;
+    }
+  });
+  if (start < parts.length) pieces.push(parts.slice(start));
+  return pieces;
+}
 /**
  * What a key holds in place of a text stored in pieces, before the pieces' numbers. It starts with
  * a Unicode noncharacter, kept for a program's own use and in no text given to store, and holds no
