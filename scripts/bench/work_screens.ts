@@ -45,9 +45,24 @@ const someHolds = (testId: string, text: string) =>
 const buttonShown = (name: string) =>
   `[...document.querySelectorAll('button, [role="button"]')].some((b) => b.textContent.trim() === ${JSON.stringify(name)})`;
 
-/** An element whose text is `text` (its runs of white space as one) is drawn. */
-const textShown = (text: string) =>
-  `[...document.querySelectorAll('span, div, p')].some((e) => e.textContent.replace(/\\s+/g, ' ').trim() === ${JSON.stringify(text.replace(/\s+/g, ' '))})`;
+/**
+ * An element whose text is `text` (its runs of white space as one) is drawn. Checked in every frame
+ * until it holds, so it costs the page little: from each text node up through the elements whose
+ * text is no longer than `text`, not the text of every element (which a page of 500 cards makes
+ * a slow frame of its own).
+ */
+const textShown = (text: string) => `((want) => {
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.nodeValue.trim() === '') continue;
+    for (let element = node.parentElement; element; element = element.parentElement) {
+      const shown = element.textContent.replace(/\\s+/g, ' ').trim();
+      if (shown === want) return true;
+      if (shown.length > want.length) break;
+    }
+  }
+  return false;
+})(${JSON.stringify(text.replace(/\s+/g, ' '))})`;
 
 /** The times of `count` searches in `box`, the keywords in turn, each to `shown(keyword)`. */
 async function searches(
