@@ -8,6 +8,7 @@ import { TqLog } from 'tq_debug_package';
 import { TqHotfixPlugin } from 'tq_hotfix_plugin';
 import { SendEventUtil, TQMonitorPlugin } from 'tq_monitor_plugin';
 import { VersionUtils } from 'tq_upgrade_plugin';
+import { PageRoute } from 'ui_runtime';
 import { KEY_ENVIRONMENT } from '@/common/config/config';
 import { settings } from '@/common/config/settings';
 import { MyLocalizationsDelegate } from '@/common/localization/localizations_delegate';
@@ -149,6 +150,22 @@ describe('start-up', () => {
     await act(async () => void TqRoute.navigateTo(navigator(), '/root/nowhere'));
     expect(await screen.findByText('页面未找到')).toBeInTheDocument();
     expect(monitor.currentPage).toBe('/root/nowhere');
+
+    // A page that throws while it renders shows its error view in its place, reported as a framework
+    // error; "返回" closes it and the page below is there as it was.
+    const frameworkError = vi.spyOn(monitor, 'onFrameworkError');
+    const thrown = new TypeError('商品信息缺失');
+    function BrokenPage(): never {
+      throw thrown;
+    }
+    act(
+      () => void navigator().push(new PageRoute(() => <BrokenPage />, { settings: { name: 'BrokenPage' } })),
+    );
+    expect(await screen.findByText('页面出错了')).toBeVisible();
+    expect(frameworkError).toHaveBeenCalledWith(thrown, expect.stringContaining('BrokenPage'));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('页面未找到')).toBeVisible();
+    expect(screen.queryByText('页面出错了')).toBeNull();
 
     // A sign-out restarts at the splash page alone, without the credentials of the user gone.
     const deleted = answer(server, ApiAddress.deleteCacheData, { code: '1001', message: 'ok', data: null });

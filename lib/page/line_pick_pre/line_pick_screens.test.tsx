@@ -6,7 +6,10 @@ import { MwSpUtil } from 'marlo_utils';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
+import { SkuStockInHistoryEntity } from '@/page/pick_order';
 import { LineProductPickView } from './line_product_pick_view';
+import { LineProduct } from './model/line_pick_product_entity';
+import { showStockInDialog } from './widget/line_pick_dialogs';
 import { LINE_PICK_KEY, prepareLinePickTest } from './testing/line_pick_test_setup';
 import { linePickSnapshots } from './view_model/line_pick_session';
 
@@ -152,5 +155,20 @@ describe('the line pick work screen', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(closed()).toBe(false);
     expect(screen.getAllByTestId('product-card')).toHaveLength(2);
+  });
+});
+
+describe('the stock-in history of a row', () => {
+  it('writes each record on two lines, the second after one full-width space', async () => {
+    const { navigator } = renderWithNavigator(<div>lines</div>);
+    const history = SkuStockInHistoryEntity.decode({
+      stockInTotalCopies: 3,
+      packSpecUnit: '箱',
+      saleSpecUnit: '个',
+      stockInRecordList: [{ stockInTime: '08:30', receivedCopies: 3, packSpecQty: 1, saleSpecQty: 2 }],
+    });
+    await inAct(() => void showStockInDialog(navigator, LineProduct.decode(ORDER.details[0]!), history));
+    const dialog = await screen.findByRole('dialog', { name: '入库记录' });
+    expect(within(dialog).getByText(/^1\. 08:30/).textContent).toBe('1. 08:30 3份 \n\u3000(1箱+2个)');
   });
 });

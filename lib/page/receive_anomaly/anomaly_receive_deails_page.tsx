@@ -25,6 +25,7 @@ import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { CaptionedPhotos, PhotoCaption } from '@/common/widget/photo_caption';
+import { TickButton } from '@/common/widget/tick_button';
 import {
   CargoInventoryAddPage,
   fetchLineCargoSpaces,
@@ -186,21 +187,7 @@ function LineCard({ line, vm }: { line: AnomalyProduct; vm: AnomalyReceiveDeails
                 uploadChange={(list, index) => void vm.onPhotosChanged(line, list, index)}
               />
             </div>
-            <button
-              type="button"
-              className={frame.iconButton}
-              aria-label="勾选"
-              aria-pressed={line.isChecked}
-              onClick={() => vm.toggleTick(line)}
-            >
-              <KeldaLoadAssetImage
-                image={
-                  line.isChecked ? 'assets/images/checked_normal.png' : 'assets/images/unchecked_normal.png'
-                }
-                width={22}
-                height={22}
-              />
-            </button>
+            <TickButton ticked={line.isChecked} onTap={() => vm.toggleTick(line)} />
           </div>
         </>
       ) : (

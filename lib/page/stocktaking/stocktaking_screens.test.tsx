@@ -22,6 +22,7 @@ import {
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { CargoStockDetailDialog } from './cargo/cargo_stock_detail_dialog';
 import { CargoStocktakingPlanProductView } from './cargo/cargo_stocktaking_plan_product_view';
+import { CargoStocktakingRecordView } from './cargo/cargo_stocktaking_record_view';
 import { StocktakingOrderView } from './stocktaking_order_view';
 import { StocktakingPlanOrderView } from './stocktaking_plan_order_view';
 import { StocktakingPlanView } from './stocktaking_plan_view';
@@ -252,6 +253,22 @@ describe('an order and its records', () => {
     expect(row).toHaveTextContent('无差异');
     expect(row).not.toHaveTextContent(T.recordRemark);
     expect(screen.queryByText(T.fieldRecords) !== null).toBe(adds);
+  });
+
+  it.each([
+    ['per product', StocktakingRecordView],
+    ['per cargo space', CargoStocktakingRecordView],
+  ])('heads the records %s with the product name alone', async (_mode, View) => {
+    backend(server, {
+      [ApiAddress.queryStocktakingRecordList]: ok({ stocktakingOrderDetailRecordList: [] }),
+      [ApiAddress.queryCargoStocktakingRecordList]: ok({ stocktakingOrderDetailRecordList: [] }),
+      [ApiAddress.getStocktakingDimension]: ok({ productionDateFlag: 0 }),
+    });
+    const product = StocktakingPlanOrderInfos.fromJson(lineJson({ stocktakingOrderDetailId: 5 }));
+    renderWithNavigator(<View product={product} orderStatus={1} />);
+    const header = await screen.findByTestId('product-header');
+    expect(within(header).getByRole('button', { name: '苹果' })).toBeTruthy();
+    expect(header).not.toHaveTextContent('K1');
   });
 
   it('stops the loose counter below one case', async () => {

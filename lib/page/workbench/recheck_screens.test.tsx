@@ -178,6 +178,25 @@ describe('the container workbench', () => {
     }
   });
 
+  it('asks "提示" before a product leaves the list by its bin; "取消" keeps it', async () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok('') });
+    const { navigator } = renderWithNavigator(<div>desk</div>);
+    void RecheckWorkbenchPage.show(desk, container(), navigator);
+    await waitFor(() => expect(screen.getByPlaceholderText('请输入商品条码')).toHaveFocus());
+    await user().keyboard('692{Enter}');
+    const card = await screen.findByTestId('product-card');
+    await user().click(within(card).getByRole('button', { name: '删除' }));
+    const ask = await screen.findByRole('alertdialog', { name: '提示' });
+    expect(ask).toHaveTextContent('确认删除商品吗');
+    await user().click(within(ask).getByRole('button', { name: '取消' }));
+    expect(screen.getAllByTestId('product-card')).toHaveLength(1);
+    await user().click(within(card).getByRole('button', { name: '删除' }));
+    await user().click(
+      within(await screen.findByRole('alertdialog', { name: '提示' })).getByRole('button', { name: '确认' }),
+    );
+    await waitFor(() => expect(screen.queryAllByTestId('product-card')).toEqual([]));
+  });
+
   it('counts the products and units of this recheck in the bottom bar, scan by scan', async () => {
     backend(server, { [ApiAddress.saveCacheData]: ok('') });
     const { navigator } = renderWithNavigator(<div>desk</div>);

@@ -16,7 +16,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { throttle } from '@/common/utils/debounce_util';
 import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
-import { timedScan } from '@/common/utils/timed_scan';
+import { cameraScan } from '@/common/utils/timed_scan';
 import { HistoryIconButton, RECEIPT_HISTORY_ICON } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { showRemarkDialog } from '@/common/widget/remark_dialog';
@@ -28,7 +28,7 @@ import { DispatchOutLineCard } from './dispatch_out_line_card';
 import { DispathHistoryPage } from './dispath_history_page';
 import { PickedBottomSheetPage } from './selector_warehouse_page';
 import { StockOutModeToggle } from './stock_out_mode_toggle';
-import { DispatchOutEvents, DispatchOutTexts as T } from './texts';
+import { DispatchOutTexts as T } from './texts';
 import {
   DispatchOutStorageModel,
   type GoodsStep,
@@ -125,7 +125,7 @@ export function DispatchOutStoragePage({
 
   const scan = throttle(() => {
     closeKeyboard();
-    void timedScan(DispatchOutEvents.scan).then((code) => model.scanned(code).then(runStep));
+    void cameraScan().then((code) => model.scanned(code).then(runStep));
   });
 
   const openSelector = async () => {

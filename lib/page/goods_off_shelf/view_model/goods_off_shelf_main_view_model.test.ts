@@ -319,21 +319,42 @@ describe('the safety-stock list', () => {
     expect([vm.safeDataList.length, vm.waitingCount]).toEqual([25, 30]);
   });
 
-  it('sends one request at a time: a second one while the first is on its way sends nothing', async () => {
+  it('sends one request at a time; a change of area or keyword meanwhile is asked once it ends, and the old reply never shows', async () => {
     const held = deferred();
     const api = backend(server, {
-      [ApiAddress.safetyStock]: async () => {
-        await held.promise;
-        return safePage(2);
+      [ApiAddress.safetyStock]: async (body) => {
+        if (body.goodsAreaId === 301) {
+          await held.promise;
+          return ok({ totalCounts: 2, dataList: rows(2, 0, { safetyStockDownShelfId: 'S11' }) });
+        }
+        return ok({ totalCounts: 1, dataList: rows(1, 50, { safetyStockDownShelfId: 'S22' }) });
       },
+      [ApiAddress.safeDownShelfProduct]: ok([]),
     });
     const vm = withAreas();
+    vm.offShelfType = OffShelfType.safe;
     const first = vm.reqSafetyStock();
     await vi.waitFor(() => expect(api.bodies).toHaveLength(1));
-    await expect(vm.reqSafetyStock()).resolves.toBe(false);
+    vm.chooseArea(1);
+    vm.submitKeyword('牛奶', vm.onlyOne);
+    await expect(vm.reqSafetyStock({ isLoadMore: true })).resolves.toBe(false);
+    expect([api.bodies.length, vm.safeDataList]).toEqual([1, []]);
     held.resolve();
-    await expect(first).resolves.toBe(true);
-    expect([api.bodies.length, vm.safeDataList.length, vm.isSafeLoading]).toEqual([1, 2, false]);
+    await first;
+    expect(api.bodiesOf(ApiAddress.safetyStock)).toEqual([
+      { keyWord: '', pageSize: 20, pageIndex: 1, goodsAreaId: 301 },
+      { keyWord: '牛奶', pageSize: 20, pageIndex: 1, goodsAreaId: 302 },
+    ]);
+    expect([vm.safeDataList.map((row) => row.sku), vm.safeTotalCount, vm.isSafeLoading]).toEqual([
+      ['K50'],
+      1,
+      false,
+    ]);
+    const [row] = vm.safeDataList;
+    await vm.downShelfSafeQuery(row!, vm.safeItemInfo(row!), () => undefined);
+    expect(api.bodiesOf(ApiAddress.safeDownShelfProduct)).toEqual([
+      { safetyStockDownShelfId: 'S22', goodsAreaId: 302 },
+    ]);
   });
 
   it('a failure empties the list and the count', async () => {

@@ -173,7 +173,8 @@ export function showModifyDialog(navigator: Navigator, props: ModifyDialogProps)
 
 function StockInDialog({ row, history }: { row: LineProduct; history: SkuStockInHistoryEntity | null }) {
   const route = useModalRoute();
-  const rows = history ? stockInRows(history) : [];
+  // A record's second line starts after one full-width space.
+  const rows = history ? stockInRows(history, '\u3000') : [];
   return (
     <div className={styles.frame}>
       <div className={styles.sheet} role="dialog" aria-label={LinePickTexts.stockInRecords}>

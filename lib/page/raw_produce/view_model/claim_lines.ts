@@ -3,6 +3,7 @@ import { MwDateUtil } from 'marlo_utils';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
 import { dayText } from '@/common/utils/delivery_day';
+import { centimetresOneDecimal } from '@/common/utils/package_sizes';
 import type { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';
 import type { RawMaterialClaimStockInfoListResp } from '../model/raw_material_claim_stock_resp';
 import { claimWord, RawMaterialClaimTexts as T, skuTypeOf } from '../texts';
@@ -127,8 +128,7 @@ export function tickLine(line: Line, isApply: boolean): string | null {
 }
 
 /** A size in metres as the line's size row shows it: centimetres with one decimal (0.0 without). */
-const lineCentimetres = (metres: number | null | undefined) =>
-  (Math.round((metres ?? 0) * 100 * 1e6) / 1e6).toFixed(1);
+const lineCentimetres = (metres: number | null | undefined) => centimetresOneDecimal(metres);
 
 /** "长 L * 宽 W * 高 H" of the unit chosen on the line (0.0 each before one is chosen). */
 export function lineSizesText(spec: SkuSpec | null): string {

@@ -155,8 +155,8 @@ describe('signing for a request', () => {
     const { model } = await loaded(ok([{ stockOutCode: 'OUT0', detail: [good('K0')] }, ...STOCK_OUTS]));
     model.updateOrderStatus(model.orderList[0]!);
     expect(model.signCheck()).toEqual({
-      missingDates: ' SKU：K1\n 件规格：12个/件\n SKU：K3\n 件规格：12个/件\n',
-      deselected: ' SKU：K0\n 件规格：12个/件\n',
+      missingDates: ' sku:K1,件规格:12个/件\n sku:K3,件规格:12个/件\n',
+      deselected: ' sku:K0,件规格:12个/件\n',
     });
   });
 

@@ -35,6 +35,7 @@ describe('line texts', () => {
     ['a pack size of 0', { warehouseUnitQuantity: 0 }, '25袋'],
     ['no pack size', { warehouseUnitQuantity: null }, '25袋'],
     ['no stock', { inventoryQuantity: null }, '0袋(0箱+0袋)'],
+    ['a negative stock', { inventoryQuantity: -25 }, '-25袋(2箱+1袋)'],
   ])('the stock of %s reads %s', (_name, fields, text) => {
     expect(splitInventoryQuantity(spec(fields))).toBe(text);
   });

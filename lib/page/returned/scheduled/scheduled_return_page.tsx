@@ -6,19 +6,18 @@ import {
   KeldaFilterButtonModel,
   KeldaListV2,
   KeldaSearchBox,
-  TextEditingController,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { throttle } from '@/common/utils/debounce_util';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { searchedListLoads } from '@/common/utils/searched_list';
-import { scannedCode, timedScan } from '@/common/utils/timed_scan';
+import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ScanFrameIcon } from '@/common/widget/scan_frame_icon';
 import { ReturnedSalesPage } from '../returned_sales_page';
 import { ReturnsHistoryIcon } from '../returns_history_icon';
-import { ReturnedEvents, ReturnedTexts as T } from '../texts';
+import { ReturnedTexts as T } from '../texts';
 import { ReturnedScanModel } from '../view_model/returned_scan_model';
 import type { BookingItemList } from './model/scheduled_return_entity';
 import { ScheduledReturnDetailPage } from './scheduled_return_detail_page';
@@ -43,7 +42,6 @@ export function ScheduledReturnPage() {
   const navigator = useNavigator();
   const [vm] = useState(() => new ScheduledReturnViewModel());
   const [check] = useState(() => new ReturnedScanModel());
-  const [controller] = useState(() => new TextEditingController());
   useListenable(vm);
   useEffect(
     () => () => {
@@ -53,14 +51,14 @@ export function ScheduledReturnPage() {
     [vm, check],
   );
 
-  const loads = searchedListLoads(controller, (args) =>
+  const loads = searchedListLoads(vm.searchController, (args) =>
     args?.isLoadMore ? vm.reqScheduledList(args) : vm.reqConfigDate(),
   );
 
   const scan = throttle(
     () =>
       void (async () => {
-        const code = scannedCode(await timedScan(ReturnedEvents.bookingScan));
+        const code = scannedCode(await cameraScan());
         if (code === null) {
           console.log(T.scanEmpty);
           return;
@@ -118,7 +116,7 @@ export function ScheduledReturnPage() {
       <div className={styles.search}>
         <KeldaSearchBox
           hint={T.bookingVendorHint}
-          controller={controller}
+          controller={vm.searchController}
           autoFocus={false}
           onSubmitted={(text) => void vm.reqScheduledList({ keyword: text })}
         />
@@ -129,9 +127,7 @@ export function ScheduledReturnPage() {
         mutual
         firstDays={10}
         lastDate={10}
-        onChangedDay={(day) => {
-          if (vm.changeDate(day)) controller.clear();
-        }}
+        onChangedDay={(day) => void vm.changeDate(day)}
       />
       <div className={styles.bar}>
         {T.bookingSlot}

@@ -197,7 +197,7 @@ describe('the draft', () => {
       const line = lineOf(again, 'A');
       expect(again.selectSkuList[0]).toBe(line);
       expect(line.cargoSpaceDtoList).toEqual([]);
-      expect(again.submitBody()).toBeNull();
+      expect(await again.submitBody()).toBeNull();
       expect(net.toasts.at(-1)).toBe('请选择货位');
       again.takeRemark(line, `resume ${resume}`);
       expect(draft()?.qrCode).toBe('TH001');
@@ -313,13 +313,25 @@ describe('cargo spaces after a count', () => {
     expect(line.cargoSpaceDtoList).toHaveLength(1);
   });
 
-  it('empties the cargo spaces when the picker is left', async () => {
+  it.each([
+    ['the same count keeps the cargo spaces chosen for it', 1, ['KW']],
+    ['another count leaves none, as they no longer take it', 2, []],
+  ])('when the picker is left after a count: %s', async (_case, packs, codes) => {
     backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
     const model = await loaded();
     const line = lineOf(model, 'A');
-    line.cargoSpaceDtoList = [CargoSpaceDto.fromJson({ cargoSpaceId: '1', cargoSpaceCode: 'KW' })];
+    const unitsPerCase = line.currentSkuSpec?.warehouseUnitQuantity ?? 0;
+    model.takeCounts(line, 1, 0);
+    model.takeCargoSpaces(line, [
+      CargoSpaceDto.fromJson({
+        cargoSpaceId: '1',
+        cargoSpaceCode: 'KW',
+        cargoSpaceStockBatchDtoList: [{ itemQuantity: 0, disperseQuantity: unitsPerCase }],
+      }),
+    ]);
+    model.takeCounts(line, packs, 0);
     model.takeCargoSpaces(line, undefined);
-    expect(line.cargoSpaceDtoList).toEqual([]);
+    expect(line.cargoSpaceDtoList.map((c) => c.cargoSpaceCode)).toEqual(codes);
   });
 });
 
@@ -389,7 +401,7 @@ describe('sending the return', () => {
     });
     const model = await loaded({ qrCode: 'YY0001', bookingCode: true });
     ready(model, lineOf(model, 'B'));
-    const body = model.submitBody();
+    const body = await model.submitBody();
     expect(body).toEqual({
       vendorId: '101',
       vendorCode: 'V001',
@@ -408,12 +420,40 @@ describe('sending the return', () => {
     await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.getvendorInvendoryOfferInfo)).toHaveLength(2));
   });
 
+  it.each([
+    ['reads as on at the submission', true, '请选择货位'],
+    ['still cannot be read', null, null],
+  ])(
+    'sends no return without cargo spaces while the switch, unread at the start, %s',
+    async (_case, atSubmission, toast) => {
+      backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
+      net.cargoMode = null;
+      const model = await loaded();
+      ready(model, lineOf(model, 'A'));
+      net.cargoMode = atSubmission;
+      expect([await model.submitBody(), await model.checkConfirmList()]).toEqual([null, null]);
+      expect(net.toasts).toEqual(toast === null ? [] : [toast, toast]);
+    },
+  );
+
+  it('keeps cargo-space mode through a failed read before the picker', async () => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
+    net.cargoMode = true;
+    const model = await loaded();
+    await vi.waitFor(() => expect(model.cargoSpaceMode).toBe(true));
+    const line = lineOf(model, 'A');
+    model.takeCounts(line, 1, 0);
+    net.cargoMode = null;
+    await expect(model.needsCargoSpaces(line)).resolves.toBe(true);
+    expect(model.cargoSpaceMode).toBe(true);
+  });
+
   it('sends no booking code for a scanned return, and the loading switch with "完成点货"', async () => {
     backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A'], { openLoadingCargo: 1 }) });
     const model = await loaded();
     ready(model, lineOf(model, 'A'));
-    expect(model.submitBody()).not.toHaveProperty('bookingCode');
-    expect(model.checkConfirmList()).toMatchObject({ openLoadingCargo: 1 });
+    expect(await model.submitBody()).not.toHaveProperty('bookingCode');
+    expect(await model.checkConfirmList()).toMatchObject({ openLoadingCargo: 1 });
   });
 
   it('checks the stock on "完成点货" only', async () => {
@@ -422,8 +462,8 @@ describe('sending the return', () => {
     const line = lineOf(model, 'A');
     ready(model, line);
     model.takeCounts(line, 3, 0);
-    expect(model.submitBody()).not.toBeNull();
-    expect(model.checkConfirmList()).toBeNull();
+    expect(await model.submitBody()).not.toBeNull();
+    expect(await model.checkConfirmList()).toBeNull();
     expect(net.toasts).toEqual(['商品：A-商品A，库存数量不足，退供提交失败！']);
   });
 
@@ -438,7 +478,7 @@ describe('sending the return', () => {
     });
     const model = await loaded();
     ready(model, lineOf(model, 'A'));
-    const body = model.submitBody() ?? {};
+    const body = (await model.submitBody()) ?? {};
     const first = model.save(body);
     await expect(model.save(body)).resolves.toBeUndefined();
     reply.resolve();
@@ -448,7 +488,7 @@ describe('sending the return', () => {
     expect(draft()).not.toBeNull();
   });
 
-  it('unticks the saved lines, so a failed reload cannot send them twice, and tells a reply without its id', async () => {
+  it('unticks the saved lines, so a failed reload cannot send them twice, and tells a reply without its id that the return was saved', async () => {
     const api = backend(server, {
       [ApiAddress.getvendorInvendoryOfferInfo]: (() => {
         let calls = 0;
@@ -458,10 +498,10 @@ describe('sending the return', () => {
     const model = await loaded();
     ready(model, lineOf(model, 'A'));
     expect(model.afterSaved({})).toBeNull();
-    expect(net.toasts).toEqual(['发生了一些小问题~']);
+    expect(net.toasts).toEqual(['退供单已保存，请在商品退供记录中查看']);
     await vi.waitFor(() => expect(api.seen).toHaveLength(2));
     expect(model.ticked).toEqual([]);
-    expect(model.submitBody()).toBeNull();
+    expect(await model.submitBody()).toBeNull();
     expect(net.toasts.at(-1)).toBe('请选择需要提交的商品');
   });
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { expectConsoleError } from '@test/console_guard';
 import { OverlayHost } from '../overlay/overlay_host';
 import { showBottomSheet, showDialog } from '../overlay/modal';
 import { BackKeyDispatcher, browserHistoryBackSource, type BackKeySource } from './back_key';
@@ -168,8 +169,11 @@ describe('back key', () => {
     };
     const dispatcher = new BackKeyDispatcher({ navigatorKey: key, onExit: () => undefined });
     dispatcher.attach(source);
+    // The press is handled asynchronously: wait for the navigator to say it popped.
+    const popped = new Promise<void>((resolve) => nav.addObserver({ didPop: () => resolve() }));
     press();
-    await vi.waitFor(() => expect(names(nav)).toEqual(['home']));
+    await popped;
+    expect(names(nav)).toEqual(['home']);
     dispatcher.detach();
     nav.push(page('b'));
     press();
@@ -301,6 +305,49 @@ describe('NavigatorView and OverlayHost', () => {
     expect(barrierTaps).toHaveBeenCalledTimes(1);
   });
 
+  it('holds a render error in the page that threw: its error view shows, the page below keeps its state', async () => {
+    expectConsoleError(/红富士苹果/);
+    const user = userEvent.setup();
+    const nav = new Navigator();
+    function Broken(): never {
+      throw new TypeError('红富士苹果 has no package');
+    }
+    nav.push(new PageRoute(() => <Counter label="home" />));
+    render(
+      <NavigatorView
+        navigator={nav}
+        pageError={({ error, retry }) => (
+          <button onClick={retry}>failed: {String((error as Error).message)}</button>
+        )}
+      />,
+    );
+    await user.click(screen.getByText('home 0'));
+    act(() => void nav.push(new PageRoute(() => <Broken />)));
+    expect(screen.getByText('failed: 红富士苹果 has no package')).toBeVisible();
+    act(() => void nav.pop());
+    expect(screen.getByText('home 1')).toBeVisible();
+  });
+
+  it('closes a dialog that throws while it renders, leaving the page under it', async () => {
+    expectConsoleError(/蓝牙/);
+    const nav = new Navigator();
+    function Broken(): never {
+      throw new Error('蓝牙 unavailable');
+    }
+    nav.push(new PageRoute(() => <Counter label="home" />));
+    render(
+      <>
+        <NavigatorView navigator={nav} />
+        <OverlayHost navigator={nav} />
+      </>,
+    );
+    let answer!: Promise<unknown>;
+    act(() => void (answer = showDialog(() => <Broken />, { navigator: nav })));
+    await expect(answer).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('home 0')).toBeVisible();
+  });
+
   it('keeps a covered page mounted with its state and shows only the top page', async () => {
     const user = userEvent.setup();
     const nav = new Navigator();
@@ -317,7 +364,9 @@ describe('NavigatorView and OverlayHost', () => {
   it('draws a prepared page hidden with no effects run, and shows that same page once pushed', async () => {
     const { log, observer } = recordingObserver();
     const nav = new Navigator({ observers: [observer] });
-    const built = vi.fn();
+    let drawn!: () => void;
+    const drawnAhead = new Promise<void>((resolve) => (drawn = resolve));
+    const built = vi.fn(() => drawn());
     const mounted = vi.fn();
     // What the page reads as it draws, which may change between its drawing ahead and its showing.
     let version = '1.0';
@@ -330,8 +379,9 @@ describe('NavigatorView and OverlayHost', () => {
     render(<NavigatorView navigator={nav} />);
     const login = new PageRoute(() => <Prepared />, { settings: { name: 'login' } });
     act(() => nav.prepare(login));
-    // Drawn where the browser has time for it: wait for the page, not for a set time.
-    await vi.waitFor(() => expect(built).toHaveBeenCalledTimes(1));
+    // Drawn where the browser has time for it: wait until the page is drawn, however long that takes.
+    await drawnAhead;
+    expect(built).toHaveBeenCalledTimes(1);
     expect(screen.getByText('splash')).toBeVisible();
     expect(screen.getByText('login 1.0', { ignore: false })).not.toBeVisible();
     expect(mounted).not.toHaveBeenCalled();

@@ -6,7 +6,7 @@ import type { DispatchRecordDetail } from '@/common/model/dispath/dispatch_recor
 import { OutStatus } from '@/common/model/dispath/dispatch_record_detail_entity';
 import type { DispatchRecord } from '@/common/model/dispath/dispatch_record_list_entity';
 import { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
-import { centimetres } from '@/common/model/returned_sales_entity';
+import { centimetres } from '@/common/utils/package_sizes';
 import { DispatchInService } from '@/common/net/service/dispatch_in_service';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { UserProvider } from '@/common/provider/user_provider';

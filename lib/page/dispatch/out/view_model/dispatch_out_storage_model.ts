@@ -5,6 +5,7 @@ import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { CargoSwitch } from '@/common/config/cargo_switch';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import { DispatchOutOrder } from '@/common/model/dispath/dispatch_out_order_entity';
 import type { DispatchRecord } from '@/common/model/dispath/dispatch_record_list_entity';
 import type { DispatchResultEntity } from '@/common/model/dispath/dispatch_result_entity';
@@ -502,29 +503,36 @@ export class DispatchOutStorageModel extends BaseViewModel {
       this.notifyListeners();
       return null;
     }
+    const vendor = VendorEntity.fromJson({
+      vendorCode: line.vendorCode,
+      vendorName: line.vendorName,
+      vendorId: line.vendorId,
+    });
+    return new SkuEntity(this.pickerNeed(line), line.sku, vendor, { skuName: line.skuName });
+  }
+
+  /** The line's need as the picker takes it: its cases and loose units, portions multiplied out. */
+  private pickerNeed(line: GoodsItems): SkuSpec {
     const loose =
       line.curUnit === line.salesPackageUnit
         ? (line.curLooseQty ?? 0) * (line.salesPackageUnitQty ?? 0)
         : (line.curLooseQty ?? 0);
-    const spec = new SkuSpec({
+    return new SkuSpec({
       warehouseUnitName: line.skuSnPackage?.warehouseUnitName ?? undefined,
       warehouseUnitQuantity: line.skuSnPackage?.wholePackageQty ?? undefined,
       stockUnit: line.skuSnPackage?.stockUnit ?? undefined,
       packCount: line.curPackQty ?? 0,
       loseCount: loose,
     });
-    const vendor = VendorEntity.fromJson({
-      vendorCode: line.vendorCode,
-      vendorName: line.vendorName,
-      vendorId: line.vendorId,
-    });
-    return new SkuEntity(spec, line.sku, vendor, { skuName: line.skuName });
   }
 
-  /** The picker's answer replaces the line's cargo spaces; leaving it without a choice empties them. */
+  /**
+   * The picker's answer replaces the line's cargo spaces; left without a choice, the line keeps the
+   * earlier one while it still takes the line's quantity.
+   */
   takeCargoSpaces(line: GoodsItems, chosen: CargoSpaceDto[] | null | undefined): void {
     TqLog.d(T.pickerResult + JSON.stringify(chosen ?? null));
-    line.chosenCargoSpaces = [...(chosen ?? [])];
+    line.chosenCargoSpaces = cargoSpacesAfterPicker(line.chosenCargoSpaces, chosen, this.pickerNeed(line));
     this.notifyListeners();
   }
 
