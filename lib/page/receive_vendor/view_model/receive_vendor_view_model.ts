@@ -14,6 +14,7 @@ import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entit
 import { SpecificationEntity } from '@/common/model/receive/v2/specification_entity';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ReceiptTransaction } from '@/common/net/http_manager';
+import { DraftRows } from '@/common/net/draft_rows';
 import { PageCache } from '@/common/net/page_cache';
 import { RowVersions } from '@/common/utils/row_versions';
 import {
@@ -120,6 +121,35 @@ export async function saveOutcome(
   return UNKNOWN_OUTCOME_CODES.has(String(resp.code)) ? { kind: 'unknown' } : { kind: 'refused' };
 }
 
+/** The receipt screen a direct save is made for: its lines, its draft write and the save's name. */
+export interface ReceiptSaver {
+  lines: readonly GoodsItems[];
+  syncLocalStorage(): void;
+  /** The route's name, for the log line of a reply without the receipt. */
+  call: string;
+}
+
+/**
+ * A receipt screen's direct save (`body` through `route`). An answer that a goods' pallet rule
+ * changed, with or without a receipt number, makes the lines of that goods forget their rules, so
+ * the quantity dialog asks the current ones, and writes the draft; a save answered without the
+ * receipt is told.
+ */
+export async function saveReceipt(
+  route: EasyAPIRoute<Resp<SaveReceivingEntityV2>, SaveReceivingEntityV2>,
+  body: Record<string, unknown>,
+  screen: ReceiptSaver,
+): Promise<SaveOutcome> {
+  const outcome = await saveOutcome(route, { params: body }, { plateRules: true });
+  if (outcome.kind === 'plateRuleChanged') {
+    forgetPalletRules(screen.lines, outcome.sku);
+    screen.syncLocalStorage();
+  }
+  if (outcome.kind === 'saved' && outcome.data === null)
+    tellMissingReplyData(screen.call, ReceiveTexts.noSaveData);
+  return outcome;
+}
+
 /**
  * Vendor direct receiving: the receipt being built (modes, delivery date, vendor, purchase order
  * and lines), its totals, its drafts, the searches and the requests that complete the lines, and
@@ -146,6 +176,8 @@ export class ReceiveVendorViewModel extends BaseViewModel {
   private readonly searches = new LatestReply();
   /** The lines' redraw counts: every redraw counts for every line, but one of a changed line alone. */
   private readonly versions = new RowVersions<GoodsItems>();
+  /** The lines' draft texts, each made again when its line's count moved. */
+  private readonly draftLines = new DraftRows<GoodsItems>((line) => this.versions.versionOf(line));
   /** Counts the redraws of the whole screen; a redraw of one changed line leaves it. */
   private redraws = 0;
   /** Set while a redraw is for one changed line only. */
@@ -366,12 +398,13 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     this.selectedCount = totals.selected;
     this.copiesText = totalText(totals.copies, totals);
     this.unitsText = totalText(totals.units, totals);
-    this.syncLocalStorage();
     if (changed === undefined) {
+      this.syncLocalStorage();
       this.notifyListeners();
       return;
     }
     this.versions.touch(changed);
+    this.syncLocalStorage(changed);
     this.oneLine = true;
     try {
       this.notifyListeners();
@@ -398,20 +431,26 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     super.notifyListeners();
   }
 
-  /** Writes the draft: locally each time, on the server at the 2nd write and every 3rd after. */
-  syncLocalStorage(): void {
+  /**
+   * Writes the draft: locally each time, on the server at the 2nd write and every 3rd after. After
+   * a change of the one line `changed` (its count moved), the other lines keep the texts they were
+   * written with; after any other write, every line may have changed.
+   */
+  syncLocalStorage(changed?: GoodsItems): void {
     if (this.lines.length === 0) {
       this.drafts.write(null);
       return;
     }
+    if (changed === undefined) this.versions.touchAll();
     const draft = new ReceivingGoodsEntityV2();
     draft.currentFilterItem = this.currentFilterItem;
     draft.currentScheduled = this.isScheduled;
     draft.deliveryDate = this.deliveryDay;
-    draft.goodsItems = this.lines;
+    draft.goodsItems = [];
     draft.vendor = this.vendor;
     draft.purchaseOrder = this.purchaseOrder;
-    this.drafts.write(() => JSON.stringify(draft.toJson()));
+    const lines = this.lines;
+    this.drafts.write(() => this.draftLines.parts(draft.toJson(), 'goodsItems', lines));
   }
 
   /** Empties the local draft and keeps the server copy (a save carries the page key). */
@@ -631,16 +670,14 @@ export class ReceiveVendorViewModel extends BaseViewModel {
    */
   async reqSubmitReceiveV2(body: Record<string, unknown>): Promise<SaveOutcome> {
     this.transaction.beforeSave(body);
-    const outcome = await saveOutcome(this.service.submitVendorOrder, { params: body }, { plateRules: true });
+    const outcome = await saveReceipt(this.service.submitVendorOrder, body, {
+      lines: this.lines,
+      syncLocalStorage: () => this.syncLocalStorage(),
+      call: 'submitVendorOrder',
+    });
     // A refused save is sent again under a new id; one whose outcome is not known keeps its id.
     if (outcome.kind === 'refused') this.clearTransactionId();
-    if (outcome.kind === 'plateRuleChanged') {
-      forgetPalletRules(this.lines, outcome.sku);
-      this.syncLocalStorage();
-      if (outcome.stored === null) this.clearTransactionId();
-    }
-    if (outcome.kind === 'saved' && outcome.data === null)
-      tellMissingReplyData('submitVendorOrder', ReceiveTexts.noSaveData);
+    if (outcome.kind === 'plateRuleChanged' && outcome.stored === null) this.clearTransactionId();
     return outcome;
   }
 
