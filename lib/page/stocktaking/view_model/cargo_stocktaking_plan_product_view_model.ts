@@ -12,14 +12,14 @@ import { CargoService } from '@/common/net/service/cargo_service';
 import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';
 import { checkRemark } from '@/common/utils/remark';
 import { StocktakingTexts as T } from '../texts';
 import { productionDateFlagOf } from './cargo_stocktaking_plan_order_view_model';
 import { NO_QUANTITY, quantityText } from './line_rules';
-import { CONFIRM_SAVE } from './stocktaking_plan_order_view_model';
+import { CONFIRM_SAVE, isSaveAnswer } from './stocktaking_plan_order_view_model';
 
 /** A cargo-space save's outcome: the new order's header, or the server's question to confirm. */
 export type CargoSaveResult =
@@ -236,12 +236,9 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
         stocktakingPlanCode: this.planCode,
       },
     });
-    if (!resp.success) return;
-    if (!resp.data) {
-      tellMissingReplyData('cargo stocktaking save');
-      return;
-    }
-    if (resp.data.code === CONFIRM_SAVE) onResult({ kind: 'confirm', message: resp.message ?? '' });
-    else onResult({ kind: 'saved', order: resp.data });
+    const saved = carriedData(resp, 'cargo stocktaking save', isSaveAnswer);
+    if (!saved) return;
+    if (saved.code === CONFIRM_SAVE) onResult({ kind: 'confirm', message: resp.message ?? '' });
+    else onResult({ kind: 'saved', order: saved });
   }
 }

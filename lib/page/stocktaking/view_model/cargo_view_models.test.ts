@@ -279,6 +279,20 @@ describe('one product counted per cargo space', () => {
     expect(seen.bodies).toHaveLength(1);
   });
 
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+    ['an order without its code', ok({ stocktakingOrderCode: '', orderStatus: 1 })],
+  ])('hears nothing from a save answered with %s, and says so', async (_name, reply) => {
+    const { vm } = await opened([space('A')]);
+    backend(server, { [ApiAddress.saveOrder]: reply });
+    const heard: unknown[] = [];
+    await vm.submitList((result) => heard.push(result));
+    expect(heard).toEqual([]);
+    await vi.waitFor(() => expect(toasts).toEqual(['发生了一些小问题~']));
+    expect(vm.cargoList).toHaveLength(1);
+  });
+
   it('adds the cargo spaces of the dialog first, and not a code already listed', async () => {
     const { vm } = await opened([space('KW-A-01')]);
     const fresh = new CargoSpaceDto('HW-A-01', [new CargoSpaceStockBatchDto()]);

@@ -322,6 +322,8 @@ describe('submitting', () => {
     ['nothing ticked', ok({ stocktakingOrderCode: 'X' }), [T.noneSelected], false],
     ['a refusal (told by the network layer)', refused('计划已结束'), [], true],
     ['a success without data', ok(null), ['发生了一些小问题~'], true],
+    ['a success with an empty object', ok({}), ['发生了一些小问题~'], true],
+    ['an order without its code', ok({ stocktakingOrderCode: '' }), ['发生了一些小问题~'], true],
   ])('with %s hears nothing and keeps the count', async (_name, reply, messages, ticked) => {
     backend(server, { [ApiAddress.saveOrder]: reply });
     const vm = holding(line({ isCheck: ticked }));
