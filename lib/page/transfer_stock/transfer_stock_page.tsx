@@ -89,7 +89,11 @@ function TransferStockBody() {
   const selectorKey = useRef<HTMLDivElement | null>(null);
   const shelfScrollController = useRef<HTMLDivElement | null>(null);
 
-  const toSearch = () => void vm.toSearch().then((start) => openMove(navigator, start));
+  const toSearch = () => {
+    const searched = vm.toSearch();
+    void searched.then((start) => openMove(navigator, start));
+    return searched;
+  };
   const scan = () =>
     void timedScan(TransferStockEvents.scanSearch).then((result) =>
       vm.scanned(result).then((start) => openMove(navigator, start)),

@@ -9,7 +9,7 @@ import { MessageInfo } from '@/common/notification/message_info';
 import { NotificationCenter } from '@/common/notification/notification_center';
 import { NotificationFactory, type MessageListState } from '@/common/notification/types';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { OneAtATime, TAP_BURST_MS } from '@/common/utils/one_at_a_time';
 
 /** A message that holds only its scenario, for asking the factory about a scenario. */
 function scenarioMessage(scenario: string): MessageInfo {
@@ -26,7 +26,8 @@ export class MessageNoticeViewModel extends ChangeNotifier {
   badgeList: BadgeList | null = null;
   status: number = LoadStatus.loading;
   private readonly latest = new LatestReply();
-  private readonly clearing = new OneAtATime();
+  /** "清除未读" answers quicker than a double tap: one clearing per tap burst. */
+  private readonly clearing = new OneAtATime(TAP_BURST_MS);
 
   /** The tabs drawn: those with a newest message. */
   get tabs(): BadgeParam[] {

@@ -14,6 +14,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
+import { TAP_BURST_MS } from '@/common/utils/one_at_a_time';
 import { MessageDetailViewModel, MessageNoticeViewModel } from './message_view_models';
 import { ModifyPSWViewModel, passwordProblem } from './modify_psw_view_model';
 import {
@@ -33,7 +34,10 @@ beforeEach(async () => {
   toasts = recordToasts();
   for (const level of ['d', 'e', 'w'] as const) vi.spyOn(TqLog, level).mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 const header = (scenario: string) => ({ scenario, serviceName: 'jpw_app_iOS' });
 const tab = (scenario: string, unreadCount: number, messages: number) => ({
@@ -109,6 +113,25 @@ describe('MessageNoticeViewModel', () => {
     expect(seen.paths().filter((p) => p === ApiAddress.getMessageTabList)).toHaveLength(2);
   });
 
+  it('"清除未读" tapped twice in a burst clears once, and again after it', async () => {
+    const seen = backend(server, {
+      [ApiAddress.getMessageTabList]: ok({ data: [tab('a', 3, 1)] }),
+      [ApiAddress.readMessage]: ok({}),
+      [ApiAddress.getBusinessCount]: ok({ statistic: [{ val: '0' }] }),
+    });
+    const vm = new MessageNoticeViewModel();
+    await vm.reqMessageList();
+    const tapped = Date.now();
+    vi.setSystemTime(tapped);
+    expect(await vm.readMessage()).toBe(true);
+    vi.setSystemTime(tapped + TAP_BURST_MS - 1);
+    expect(await vm.readMessage()).toBe(false);
+    expect(seen.bodiesOf(ApiAddress.readMessage)).toHaveLength(1);
+    vi.setSystemTime(tapped + TAP_BURST_MS);
+    expect(await vm.readMessage()).toBe(true);
+    expect(seen.bodiesOf(ApiAddress.readMessage)).toHaveLength(2);
+  });
+
   it('a refused "清除未读" says so; one that cannot be sent is only logged', async () => {
     backend(server, { [ApiAddress.getMessageTabList]: ok({ data: [tab('a', 3, 1)] }) });
     const vm = new MessageNoticeViewModel();
@@ -118,6 +141,7 @@ describe('MessageNoticeViewModel', () => {
     expect(toasts.at(-1)).toBe('清除未读失败，请稍后重试~');
     unreachable(ApiAddress.readMessage);
     toasts.length = 0;
+    vi.setSystemTime(Date.now() + TAP_BURST_MS);
     await vm.readMessage();
     expect(toasts).not.toContain('清除未读失败，请稍后重试~');
     expect(TqLog.e).toHaveBeenCalledWith(expect.stringMatching(/^请求失败: e = /));
