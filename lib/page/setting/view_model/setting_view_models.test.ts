@@ -261,6 +261,24 @@ describe('UserSettingViewModel', () => {
     expect([vm.unPicklineSwitch, MwSpUtil.getBool(KEY_PICK_LINE_SETTING)]).toEqual([shown, stored]);
   });
 
+  it.each([
+    ['no data', ok(null), '发生了一些小问题~'],
+    ['an empty object', ok({}), '数据解析异常'],
+    ['a text', ok('12345'), '数据解析异常'],
+  ])('storing "off" answered with %s says so and shows what the server holds', async (_name, reply, told) => {
+    void MwSpUtil.putString(KEY_PICK_LINE_SETTING, '');
+    const shown = recordToasts({ network: true });
+    const seen = backend(server, {
+      [ApiAddress.saveEmpExtendInfo]: reply,
+      [ApiAddress.getEmpExtendInfo]: ok({ userId: 7, resultMap: { unPicklineSwitch: '0' } }),
+    });
+    const vm = new UserSettingViewModel();
+    await vm.onPickLineTapped(false);
+    expect(seen.paths()).toEqual([ApiAddress.saveEmpExtendInfo, ApiAddress.getEmpExtendInfo]);
+    expect([vm.unPicklineSwitch, MwSpUtil.getBool(KEY_PICK_LINE_SETTING)]).toEqual([false, false]);
+    await vi.waitFor(() => expect(shown).toContain(told));
+  });
+
   it('the second switch reads true when nothing is stored and is kept on the device at once', () => {
     void MwSpUtil.putString(KEY_WAIT_PICK_SETTING, '');
     backend(server, { [ApiAddress.getParamConfigList]: ok([]), [ApiAddress.getEmpExtendInfo]: ok({}) });
