@@ -118,8 +118,6 @@ async function retry(page: Page, loaded: string): Promise<void> {
   await page.getByTestId(loaded).first().waitFor();
 }
 
-const placeholder = (page: Page) => page.getByText('空空如也～').first().waitFor();
-
 // Cargo-space mode.
 
 const startCounting = (page: Page) =>
@@ -161,10 +159,8 @@ const PRODUCT_ROWS: FaultRow[] = (
       path: 'stocktaking/app/getStocktakingPlan',
       arrange: ({ page }) => closeNotices(page),
       act: (page) => page.getByText('计划盘点', { exact: true }).click(),
+      // A reply without its list is no warehouse without plans: the failure view offers "重试".
       usable: (page) => retry(page, 'plan-card'),
-      // A list without data is a warehouse without plans.
-      messages: { nullData: null },
-      wentOn: placeholder,
     },
     {
       call: 'plan start',
@@ -226,8 +222,6 @@ const PRODUCT_ROWS: FaultRow[] = (
       arrange: onPlans,
       act: openHistory,
       usable: (page) => retry(page, 'order-card'),
-      messages: { nullData: null },
-      wentOn: placeholder,
     },
     {
       call: 'order delete',
@@ -330,14 +324,13 @@ const CARGO_ROWS: FaultRow[] = (
       arrange: (journey) => onStartedPlan(journey, CARGO_TITLE),
       act: startCounting,
       usable: countAgain,
+      // A reply without its list is a failed query too; the product is counted again.
       messages: {
         http500: '查询货位列表失败',
         badJson: '查询货位列表失败',
+        nullData: '查询货位列表失败',
         offline: '查询货位列表失败',
-        // No cargo space holds the product: an empty count, to which one may be added.
-        nullData: null,
       },
-      wentOn: placeholder,
     },
     {
       call: 'cargo-space check',

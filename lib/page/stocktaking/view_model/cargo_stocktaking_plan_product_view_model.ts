@@ -12,7 +12,7 @@ import { CargoService } from '@/common/net/service/cargo_service';
 import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { carriedData, tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, carriedList, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';
 import { checkRemark } from '@/common/utils/remark';
@@ -114,14 +114,17 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
       params,
       fail: () => MwToastUtils.show(T.cargoQueryFailed),
     });
-    if (!isCurrent() || !resp.success || resp.data.length === 0) return;
-    for (const space of resp.data) {
+    if (!isCurrent()) return;
+    // A reply without its list is told as a failed query; an empty page changes nothing.
+    const spaces = carriedList(resp, 'stocktaking cargo spaces', T.cargoQueryFailed);
+    if (!spaces || spaces.length === 0) return;
+    for (const space of spaces) {
       for (const row of space.cargoSpaceStockBatchDtoList) {
         row.itemQuantity = 0;
         row.disperseQuantity = 0;
       }
     }
-    this.cargo.take(resp.data, loadMore);
+    this.cargo.take(spaces, loadMore);
     this.updateBottomBar();
   }
 

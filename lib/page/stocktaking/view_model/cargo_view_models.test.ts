@@ -207,6 +207,18 @@ describe('one product counted per cargo space', () => {
     void api;
   });
 
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('keeps the cargo spaces and says the query failed when a page answers with %s', async (_name, reply) => {
+    const { vm } = await opened(spaces(20));
+    toasts.length = 0;
+    backend(server, { [ApiAddress.queryCargoSpacePageResultByMinimumParticle]: reply });
+    await vm.getProductCargo(plan(), { loadMore: true });
+    expect(vm.cargoList).toHaveLength(20);
+    expect(toasts).toEqual([T.cargoQueryFailed]);
+  });
+
   it('sums every batch row held into the totals', async () => {
     const { vm } = await opened([space('A', [{}, {}])]);
     const [first, second] = vm.cargoList[0]!.cargoSpaceStockBatchDtoList;
@@ -429,6 +441,8 @@ describe('the add-cargo-space dialog', () => {
     ['a code the server accepts', ok({ checkFlag: true }), ['KW-B-02'], []],
     ['a refused code', ok({ checkFlag: false }), [], []],
     ['an answer without its verdict', ok({}), ['OLD'], ['发生了一些小问题~']],
+    ['a verdict that is no flag', ok({ checkFlag: '12345' }), ['OLD'], ['发生了一些小问题~']],
+    ['a verdict as text', ok({ checkFlag: 'true' }), ['KW-B-02'], []],
   ])('after %s holds %j', async (_name, reply, codes, messages) => {
     const seen = backend(server, { [ApiAddress.checkCargoSpaceCode]: reply });
     const vm = new CargoStockViewModel('K1', () => Promise.resolve(null));

@@ -238,6 +238,19 @@ describe('the unfinished count', () => {
   });
 });
 
+describe('the lines of the plan', () => {
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('stay as they were, and the user is told, when the plan answers with %s', async (_name, reply) => {
+    backend(server, { [ApiAddress.getStocktakingPlanDetail]: reply });
+    const vm = holding(line({ sku: 'A' }));
+    await vm.reqQueryStocktakingOrderList();
+    expect(vm.productList.map((l) => l.sku)).toEqual(['A']);
+    await vi.waitFor(() => expect(toasts).toEqual(['发生了一些小问题~']));
+  });
+});
+
 describe('adding a product', () => {
   it('refuses one already listed and puts a new one first, dropping the name filter', () => {
     const vm = holding(line({ sku: 'A', skuName: '苹果' }), line({ sku: 'B', skuName: '梨' }));
