@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { carriedData, carriedList } from './missing_reply_data';
+import { AsSent } from '@/common/model/as_sent';
+import { JsonModel, listOf } from '@/common/model/json_model';
+import { carriedData, carriedList, sentWith } from './missing_reply_data';
 
 const SOMETHING_WRONG = '发生了一些小问题~';
 
@@ -40,5 +42,28 @@ describe('carriedList', () => {
   ])('%s', (_name, success, listSent, carried, told) => {
     expect(carriedList({ success, listSent, data: [] }, 'plans')).toEqual(carried);
     expect(toasts).toEqual(told);
+  });
+});
+
+describe('sentWith', () => {
+  class Line extends JsonModel<Line>() {
+    sku = '';
+    static readonly fields = this.define((f) => [f('sku', AsSent.text, { or: '' })]);
+  }
+  class Order extends JsonModel<Order>() {
+    code = '';
+    lines: Line[] = [];
+    static readonly fields = this.define((f) => [
+      f('code', AsSent.text, { or: '' }),
+      f('lines', listOf(Line), { or: () => [] }),
+    ]);
+  }
+
+  it.each([
+    ['its list, empty', { code: 'R1', lines: [] }, true],
+    ['its list left out', { code: 'R1' }, false],
+    ['nothing at all', {}, false],
+  ])('accepts an order sent with %s: %s', (_name, json, accepted) => {
+    expect(sentWith('lines')(Order.fromJson(json))).toBe(accepted);
   });
 });

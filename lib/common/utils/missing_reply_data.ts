@@ -58,3 +58,14 @@ export function carriedList<T>(
   if (!resp.success || tellMissingReplyList(resp, call, message)) return null;
   return resp.data;
 }
+
+/** What `carriedData` asks of an entity read as a whole: it was sent something (not an empty object). */
+export const sentAnything = (data: { wasSentAny(): boolean }): boolean => data.wasSentAny();
+
+/**
+ * What `carriedData` asks of an entity the flow reads these fields of: each was sent a value (not
+ * a fallback standing in for one), so a list sent empty counts and a list left out does not.
+ */
+export function sentWith<K extends string>(...names: K[]): (data: { wasSent(name: K): boolean }) => boolean {
+  return (data) => names.every((name) => data.wasSent(name));
+}
