@@ -191,16 +191,10 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getSkuBatchRecordList,
     arrange: onCodeLines,
     act: (page) => enterCounts(page, 'K100101', 1),
+    // A reply without its batches is told, and the view offers "重试".
     usable: async (page) => {
       await page.getByRole('button', { name: '重试' }).click();
       await page.getByTestId('returned-batch').first().waitFor();
-    },
-    // A reply without data shows the empty look, and leaving goes on.
-    messages: { nullData: null },
-    wentOn: async (page) => {
-      await page.getByText('空空如也～').waitFor();
-      await page.getByRole('button', { name: '确认', exact: true }).click();
-      await lineOf(page, 'K100101').waitFor();
     },
   }),
   searchWarehouse({

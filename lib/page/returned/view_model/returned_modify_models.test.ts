@@ -220,6 +220,13 @@ describe('adding SKUs to a return', () => {
   }
   const listed = (model: ReturnedSalesAddPageModel) => skus(model.skuList);
 
+  it('tells a search answered with an empty object, and adds nothing', async () => {
+    const { model } = adding(ok({}));
+    await model.reqRetreatList('x');
+    expect([model.loaded, listed(model)]).toEqual([false, []]);
+    expect(net.toasts).toEqual(['发生了一些小问题~']);
+  });
+
   it('searches the vendor’s stock, 499 from page 1, the keyword as typed, and never lists the return’s own SKUs', async () => {
     const { model, api } = adding(hits('A', 'IN', 'B'));
     await model.reqRetreatList();
