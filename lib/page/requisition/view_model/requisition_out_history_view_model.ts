@@ -4,7 +4,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import type { RequisitionHistory } from '../model/requisition_history_entity';
 import { RequisitionGoodsItems } from '../model/requisition_out_entity';
@@ -100,9 +100,9 @@ export class RequisitionOutHistoryViewModel extends BaseViewModel {
       },
     });
     if (this.disposed || key !== this.queryKey(this.day)) return;
-    const rows = resp.data?.data ?? [];
-    if (resp.success && !resp.data) tellMissingReplyData('getRequisitionHistory');
-    if (!resp.success || !resp.data) {
+    const page = carriedData(resp, 'getRequisitionHistory', sentWith('data'));
+    const rows = page?.data ?? [];
+    if (!page) {
       if (this.rows.length === 0) this.status = LoadStatus.error;
     } else if (rows.length === 0) {
       this.status = LoadStatus.empty;

@@ -53,6 +53,7 @@ describe('the stock-out products', () => {
   it.each([
     ['a failure', refused('忙'), LoadStatus.error],
     ['no data', ok(null), LoadStatus.error],
+    ['an empty object', ok({}), LoadStatus.error],
     ['no rows', ok({ data: [] }), LoadStatus.empty],
   ])('a load answered with %s leaves the empty view in its state', async (_case, reply, status) => {
     backend(server, { [ApiAddress.getRequisitionProductList]: reply });
@@ -128,6 +129,8 @@ describe('remarks and the submission', () => {
     ['a failure', refused('库存不足'), 0, []],
     ['null', ok(null), 0, ['发生了一些小问题~']],
     ['false', ok(false), 0, ['发生了一些小问题~']],
+    ['an empty object', ok({}), 0, ['发生了一些小问题~']],
+    ['a text', ok('12345'), 0, ['发生了一些小问题~']],
   ])(
     'a submission answered with %s closes the page only when it went through',
     async (_case, reply, closes, told) => {
