@@ -97,6 +97,7 @@ export class ReplenishOutViewModel extends ReplenishListViewModel<ReplenishOutOr
       });
       const counts = resp.data?.taskCount ?? null;
       return {
+        call: 'getReplenishOutList',
         success: resp.success,
         rows: resp.data?.page?.data,
         taken: () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { ApiAddress } from '@/common/net/api_address';
@@ -97,6 +98,20 @@ describe('the stock-out task list', () => {
       { outing: 0, partOut: 0, waitOut: 0 },
     ]);
   });
+
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])(
+    'tells a first page answered with %s and shows the failure with "重试", not "no task"',
+    async (_case, reply) => {
+      backend(server, { [ApiAddress.getReplenishOutList]: reply });
+      const model = new ReplenishOutViewModel();
+      await model.getOrderList();
+      expect([model.orderList.length, model.status]).toEqual([0, LoadStatus.error]);
+      expect(toasts).toEqual(['发生了一些小问题~']);
+    },
+  );
 
   it.each([
     [0, 1],
@@ -300,6 +315,18 @@ describe('the stock-out order', () => {
       model.productRows.length,
       model.showMarital,
     ]).toEqual([['全部货区', '冷藏区', '冷冻区'], 3, true]);
+  });
+
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+    ['a task without its lines', ok({ skuCount: 3, detail: {} })],
+  ])('tells a started task answered with %s, with "重试" to load it again', async (_case, reply) => {
+    backend(server, { [ApiAddress.getReplenishTaskDetail]: reply });
+    const model = new ReplenishOutOrderViewModel();
+    await model.initCode('T1', 'BH0001');
+    expect([model.productRows.length, model.status]).toEqual([0, LoadStatus.error]);
+    expect(toasts).toEqual(['发生了一些小问题~']);
   });
 
   it('keeps the single "全部货区" after a reply without lines', async () => {
