@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReturnedTexts as T } from '../lib/page/returned/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
 import type { FaultRow, FaultRequest } from './support/faults';
@@ -66,7 +67,8 @@ async function withSearchedLine(journey: Journey, text: string, name: string, sk
  * is offered again.
  */
 const afterSave: Pick<FaultRow, 'messages' | 'wentOn' | 'afterReload'> = {
-  messages: { nullData: null },
+  // An answer that cannot be read is told; the return stays to be sent again.
+  messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
   wentOn: async (page) => {
     await searchPage(page);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="returned-line"]').length === 0);
@@ -94,6 +96,7 @@ const ROWS: FaultRow[] = [
       http500: '获取预约退供失败，请重试！',
       badJson: '获取预约退供失败，请重试！',
       offline: '获取预约退供失败，请重试！',
+      wrongTypes: '获取预约退供失败，请重试！',
       // No setting at all means plain returns: the configuration is asked.
       nullData: null,
     },
@@ -109,8 +112,9 @@ const ROWS: FaultRow[] = [
       await scanPage(page);
       await scanReturnCode(page, 'TH001');
     },
-    // A configuration without data asks for no code: the entry page searches.
-    messages: { nullData: null },
+    // A configuration without data asks for no code: the entry page searches; one that cannot be
+    // read is a failed configuration.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
     wentOn: searchPage,
   }),
   scanWarehouse({

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReturnedTexts as T } from '../lib/page/returned/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
 import type { FaultRow } from './support/faults';
@@ -216,8 +217,9 @@ const ROWS: FaultRow[] = [
       await page.getByText(T.submitQuestion).waitFor();
       await page.getByRole('button', { name: '取消', exact: true }).click();
     },
-    // Updated, only its answer empty: the step closes, told, onto the modification.
-    messages: { nullData: null },
+    // Updated, only its answer empty: the step closes, told, onto the modification. An answer that
+    // cannot be read is told, and the step stays.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => lineOf(page, 'K100201').waitFor(),
   }),
   bookingWarehouse({
