@@ -138,7 +138,9 @@ function TransferStockBody() {
       <KeldaListV2
         length={vm.goodSkuInfoList.length}
         onRefresh={() => vm.getShelfStockByGood()}
-        emptyWidget={<KeldaEmptyView status={vm.goodListStatus} />}
+        emptyWidget={
+          <KeldaEmptyView status={vm.goodListStatus} onTap={() => void vm.getShelfStockByGood()} />
+        }
         builder={(index) => {
           const hit = vm.goodSkuInfoList[index];
           return hit ? <GoodsCard hit={hit} /> : null;
