@@ -6,7 +6,7 @@ import { closeNotices } from './support/notices';
 import type { FaultRow, FaultRequest } from './support/faults';
 import { describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
-import { openNewRequest, reveal } from './support/replenish';
+import { openNewRequest, reveal, sentAgain } from './support/replenish';
 
 const card = (page: Page, code: string) => page.getByTestId('request-card').filter({ hasText: code });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -321,11 +321,9 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.signOrderApply,
     arrange: (journey) => onSign(journey, 'BH0005'),
     act: (page) => button(page, T.confirmSign).click(),
-    // The page stays with every entry: the signature is sent again.
-    usable: async (page) => {
-      await button(page, T.confirmSign).click();
-      await page.getByText(T.signTitle).waitFor({ state: 'detached' });
-    },
+    // The page stays with every entry: the signature is sent again (refused when the first one
+    // went through with an answer that could not be read).
+    usable: (page) => sentAgain(page, T.signTitle, () => button(page, T.confirmSign).click()),
     messages: { nullData: null, emptyData: MSG_DECODE_FAILED, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => page.getByText(T.signTitle).waitFor({ state: 'detached' }),
   }),

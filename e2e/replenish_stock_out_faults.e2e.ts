@@ -3,7 +3,7 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReplenishOutTexts as T } from '../lib/page/replenish_stock_out/texts';
 import { closeNotices } from './support/notices';
-import { settledInView, stockOutFrom } from './support/replenish';
+import { sentAgain, settledInView, stockOutFrom } from './support/replenish';
 import type { FaultRow, FaultRequest } from './support/faults';
 import { describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -196,16 +196,17 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.submitRestockOut,
     arrange: readyToShip,
     act: (page) => button(page, '确认').last().click(),
-    // The page keeps every entry: the stock-out is confirmed again.
-    usable: async (page) => {
-      await button(page, T.confirmOut).click();
-      await page
-        .getByRole('dialog', { name: T.outRemarkTitle })
-        .getByRole('button', { name: '完成' })
-        .click();
-      await button(page, '确认').last().click();
-      await page.getByText(T.orderTitle).waitFor({ state: 'detached' });
-    },
+    // The page keeps every entry: the stock-out is confirmed again (refused when the first one
+    // went through with an answer that could not be read).
+    usable: (page) =>
+      sentAgain(page, T.orderTitle, async () => {
+        await button(page, T.confirmOut).click();
+        await page
+          .getByRole('dialog', { name: T.outRemarkTitle })
+          .getByRole('button', { name: '完成' })
+          .click();
+        await button(page, '确认').last().click();
+      }),
     messages: { nullData: null, emptyData: MSG_DECODE_FAILED, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => page.getByText(T.orderTitle).waitFor({ state: 'detached' }),
   }),

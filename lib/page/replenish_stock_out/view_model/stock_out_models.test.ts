@@ -10,6 +10,7 @@ import {
   inTurn,
   ok,
   refused,
+  type Reply,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -177,12 +178,8 @@ describe('the stock-out task list', () => {
     expect(taskButtons(ReplenishOutOrder.fromJson({ status }))).toEqual(buttons);
   });
 
-  it.each([
-    ['true', ok(true), 1, []],
-    ['false', ok(false), 0, ['发生了一些小问题~']],
-    ['no data', ok(null), 0, ['发生了一些小问题~']],
-    ['a refusal', refused('状态已变更'), 0, []],
-  ])('goes on after an action only when the server answers true (%s)', async (_case, reply, done, shown) => {
+  /** "准备发货" of task T1 answered with `reply`, the task list loading normally. */
+  async function prepared(reply: Reply) {
     const seen = backend(server, {
       [ApiAddress.queryPrepareDelivery]: reply,
       [ApiAddress.getReplenishOutList]: taskPage(1),
@@ -191,6 +188,16 @@ describe('the stock-out task list', () => {
     let count = 0;
     await model.prepareDelivery('T1', () => (count += 1));
     await idle(model);
+    return { seen, count };
+  }
+
+  it.each([
+    ['true', ok(true), 1, []],
+    ['false', ok(false), 0, ['发生了一些小问题~']],
+    ['no data', ok(null), 0, ['发生了一些小问题~']],
+    ['a refusal', refused('状态已变更'), 0, []],
+  ])('goes on after an action only when the server answers true (%s)', async (_case, reply, done, shown) => {
+    const { seen, count } = await prepared(reply);
     expect([seen.bodiesOf(ApiAddress.queryPrepareDelivery), count, toasts]).toEqual([
       [{ taskId: 'T1' }],
       done,
@@ -199,6 +206,20 @@ describe('the stock-out task list', () => {
     // Told an answer other than true, the list loads the state the server has come to.
     expect(seen.paths().includes(ApiAddress.getReplenishOutList)).toBe(shown.length > 0);
   });
+
+  it.each([
+    ['an empty object', ok({})],
+    ['a text', ok('12345')],
+  ])(
+    'after an action answered with %s (no answer to read), loads the tasks the server has',
+    async (_case, reply) => {
+      const shown = recordToasts({ network: true });
+      const { seen, count } = await prepared(reply);
+      expect(count).toBe(0);
+      expect(seen.paths()).toContain(ApiAddress.getReplenishOutList);
+      await vi.waitFor(() => expect(shown).toContain('数据解析异常'));
+    },
+  );
 
   it('sends each action to its own path, one at a time', async () => {
     const held = deferred();
