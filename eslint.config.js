@@ -113,6 +113,10 @@ export default tseslint.config(
       'shared-pieces/named-page-route': 'error',
       'shared-pieces/timed-scan': 'error',
       'shared-pieces/paged-list': 'error',
+      'shared-pieces/tick-with-all': 'error',
+      'shared-pieces/tick-button': 'error',
+      'shared-pieces/counter-row': 'error',
+      'shared-pieces/centimetres': 'error',
     },
   },
   {
@@ -123,15 +127,15 @@ export default tseslint.config(
       'shared-pieces/kit-fields': 'error',
     },
   },
-  {
-    // The pieces themselves.
-    files: ['lib/common/utils/timed_scan.ts'],
-    rules: { 'shared-pieces/timed-scan': 'off' },
-  },
-  {
-    files: ['lib/common/utils/paged_list.ts'],
-    rules: { 'shared-pieces/paged-list': 'off' },
-  },
+  // The pieces themselves.
+  ...Object.entries({
+    'lib/common/utils/timed_scan.ts': 'timed-scan',
+    'lib/common/utils/paged_list.ts': 'paged-list',
+    'lib/common/model/check_box_entity.ts': 'tick-with-all',
+    'lib/common/widget/tick_button.tsx': 'tick-button',
+    'lib/common/widget/counter_row.tsx': 'counter-row',
+    'lib/common/utils/package_sizes.ts': 'centimetres',
+  }).map(([file, piece]) => ({ files: [file], rules: { [`shared-pieces/${piece}`]: 'off' } })),
   {
     // The one place that defines the module kinds.
     files: ['lib/common/net/modules.ts'],

@@ -8,6 +8,8 @@ export interface DevRequest {
   headers: IncomingHttpHeaders;
   /** The parsed JSON body; the raw text when it is not JSON; null when empty. */
   body: unknown;
+  /** The body's bytes as they came (a file in a multipart form is not text). */
+  raw?: Buffer;
 }
 
 export interface DevResponse {

@@ -58,15 +58,16 @@ export function endpointPath(pathname: string): string {
   return pathname.replace(/^\/+/, '');
 }
 
-async function readBody(request: IncomingMessage): Promise<unknown> {
+async function readBody(request: IncomingMessage): Promise<{ body: unknown; raw: Buffer }> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (!text) return null;
+  const raw = Buffer.concat(chunks);
+  const text = raw.toString('utf8');
+  if (!text) return { body: null, raw };
   try {
-    return JSON.parse(text) as unknown;
+    return { body: JSON.parse(text) as unknown, raw };
   } catch {
-    return text;
+    return { body: text, raw };
   }
 }
 
@@ -140,12 +141,14 @@ export function startDevServer(options: DevServerOptions = {}): Promise<{ server
       } else {
         const path = endpointPath(url.pathname);
         const handler = backend.find(method, path);
+        const { body, raw } = await readBody(request);
         const devRequest: DevRequest = {
           method,
           path,
           query: url.searchParams,
           headers: request.headers,
-          body: await readBody(request),
+          body,
+          raw,
         };
         const answer = handler ? await handler(devRequest) : fail('404', `开发后端没有接口 ${path}`);
         if (!handler) status = 404;

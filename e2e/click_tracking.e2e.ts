@@ -17,6 +17,16 @@ function nextTapPath(page: Page): Promise<string> {
   });
 }
 
+/** Every path the tracker logs from now on, in the order of the taps. */
+function tapPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('console', (message) => {
+    const found = /> TqTracker: path = (.*)$/.exec(message.text());
+    if (found?.[1] !== undefined) paths.push(found[1]);
+  });
+  return paths;
+}
+
 const events = async () =>
   (
     (await (await fetch(`${apiUrl}/__dev/telemetry/events`)).json()) as {
@@ -76,6 +86,27 @@ describe('click tracking', () => {
     expect(text).toContain('mine_message_entry');
     expect(text).toContain('打开消息通知');
     expect(text).toContain(path.replaceAll('"', '\\"'));
+    expect(journey.errors).toEqual([]);
+  });
+
+  it('sees a tap on a control that stops its click from going up the page, and no click on plain text', async () => {
+    const journey = await openJourney({ session: {} });
+    const { page } = journey;
+    await openMineTab(page);
+    await page.getByText('个性化设置', { exact: true }).click();
+    const title = page.getByText('待拣页是否显示已拣完商品', { exact: true });
+    await title.waitFor();
+    const paths = tapPaths(page);
+    // The setting's title is plain text: nothing acts on it.
+    await title.click();
+    // The kit's check box stops its click from reaching the row around it.
+    const box = page.getByRole('checkbox').nth(1);
+    const before = await box.getAttribute('aria-checked');
+    await box.click();
+    await expect.poll(() => box.getAttribute('aria-checked')).not.toBe(before);
+    await expect.poll(() => paths.length).toBeGreaterThan(0);
+    // The check box's own tap alone, described by the row it stands in.
+    expect(paths).toEqual([expect.stringMatching(/\/SettingRow\.div\[1\]$/)]);
     expect(journey.errors).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import {
 } from './support/dispatch_in';
 import { scan } from './support/scanner';
 import { pickPhoto } from './support/excess_goods';
+import { dayText } from './support/unloading';
 
 describe('transfer stock-in', () => {
   it('lists the orders, confirms one and counts it in both rows of the quantity dialog', async () => {
@@ -45,7 +46,13 @@ describe('transfer stock-in', () => {
     await page.getByPlaceholder('请输入保质期').fill('12');
     await toast(page, '请输入生产日期');
     await journey.screenshot('dispatch-in-validity');
-    await page.getByRole('button', { name: '关闭' }).click();
+    // Today as the production date and a shelf life of 12 months: both dates are kept on the line.
+    await page.getByRole('button', { name: '生产日期', exact: true }).click();
+    await page.getByRole('button', { name: dayText(new Date()), exact: true }).click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await page.getByPlaceholder('请输入保质期').fill('12');
+    await page.getByRole('button', { name: '完成', exact: true }).click();
+    await expect.poll(() => apple.textContent()).toContain('已填写');
 
     // 52 of the 51 sent: the order forbids over-receipt.
     await page.getByRole('button', { name: '提交', exact: true }).click();
@@ -64,6 +71,7 @@ describe('transfer stock-in', () => {
     await startOrder(page, transferCode(1));
     const again = cardWith(lines(page), '红富士苹果');
     await expect.poll(() => again.textContent()).toContain('已拍1张');
+    await expect.poll(() => again.textContent()).toContain('已填写');
     await expect.poll(() => again.textContent()).toContain('共 51 个');
     await page.getByText('单品数:  1').waitFor();
     await journey.screenshot('dispatch-in-restored');
@@ -74,6 +82,7 @@ describe('transfer stock-in', () => {
     await page.getByText('调拨入库', { exact: true }).click();
     await startOrder(page, transferCode(1));
     await expect.poll(() => cardWith(lines(page), '红富士苹果').textContent()).toContain('已拍1张');
+    await expect.poll(() => cardWith(lines(page), '红富士苹果').textContent()).toContain('已填写');
     await page.getByText('单品数:  1').waitFor();
 
     // Leaving asks first; the draft stays.

@@ -328,13 +328,12 @@ const ROWS: FaultRow[] = [
       await journey.page.getByText(T.confirmOperate).waitFor();
     },
     act: (page) => page.getByRole('button', { name: T.ok, exact: true }).click(),
-    // The question stays open; confirmed again the line is frozen.
+    // The question stays open; confirmed again the line is frozen. A success that did not freeze is told.
     usable: async (page) => {
       await page.getByRole('button', { name: T.ok, exact: true }).click();
       await page.getByRole('button', { name: T.unfreeze }).waitFor();
     },
-    messages: { nullData: null },
-    wentOn: (page) => page.getByRole('button', { name: T.cancel, exact: true }).click(),
+    messages: { nullData: T.notDone },
   }),
 ];
 

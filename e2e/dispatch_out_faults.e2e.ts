@@ -5,7 +5,7 @@ import { DispatchOutTexts as T } from '../lib/page/dispatch/out/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
 import { lineCargoSpacesRow } from './support/cargo_detail';
 import type { FaultRow } from './support/faults';
-import { describeFaults, inWarehouse } from './support/fault_table';
+import { describeFaults, inWarehouse, retried } from './support/fault_table';
 import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
 
@@ -39,6 +39,27 @@ async function withApple(journey: Journey): Promise<void> {
   await line.getByRole('button', { name: '勾选' }).click();
   await page.getByText('单品数：1').waitFor();
 }
+
+/**
+ * After a failure the placeholder's "重试" sends the query again and brings the goods; a reply
+ * without goods leaves nothing to retry, and `again` asks anew.
+ */
+const retriedOr = (again: (page: Page) => Promise<void>) => async (page: Page) => {
+  if ((await page.locator('[data-status="error"]').count()) > 0)
+    await retried(page, (p) => lines(p).first().waitFor());
+  else await again(page);
+};
+
+/** A signed transfer stock-in record of 上海二号仓, from its records list. */
+async function onStockInRecords(journey: Journey): Promise<void> {
+  await closeNotices(journey.page);
+  await journey.page.getByText('调拨入库', { exact: true }).click();
+  await journey.page.getByLabel('调拨入库记录').click();
+  await journey.page.getByRole('button', { name: T.stockTransfer }).first().waitFor();
+}
+
+const sendOnAsStockTransfer = (page: Page) =>
+  page.getByRole('button', { name: T.stockTransfer }).first().click();
 
 async function readyToSave(journey: Journey): Promise<void> {
   await withApple(journey);
@@ -130,10 +151,23 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryStockGoods,
     arrange: onStockOut,
     act: (page) => search(page, '苹果'),
-    usable: async (page) => {
+    usable: retriedOr(async (page) => {
       await search(page, '苹果');
       await lines(page).first().waitFor();
-    },
+    }),
+    messages: { nullData: T.noGoods },
+  }),
+  row({
+    call: 'stock-transfer goods',
+    path: ApiAddress.queryStockGoods,
+    arrange: onStockInRecords,
+    act: sendOnAsStockTransfer,
+    // Without goods the page is left (it holds no lines) and opened again from the record.
+    usable: retriedOr(async (page) => {
+      await page.getByLabel('返回').last().click();
+      await sendOnAsStockTransfer(page);
+      await lines(page).first().waitFor();
+    }),
     messages: { nullData: T.noGoods },
   }),
   row({

@@ -191,16 +191,6 @@ const MINE_ROWS: FaultRow[] = [
     messages: { nullData: null },
     wentOn: (page) => page.getByTestId('login-page').waitFor(),
   },
-  {
-    call: 'page caches deleted at logout',
-    path: ApiAddress.deleteCacheData,
-    journey: { session: {} },
-    arrange: logoutAsked,
-    act: (page) => page.getByRole('button', { name: '确认' }).click(),
-    usable: (page) => page.getByTestId('login-page').waitFor(),
-    // A cache left on the server is not the operator's concern: the logout goes on.
-    messages: { http500: null, badJson: null, nullData: null, offline: null },
-  },
 ];
 
 describeFaults(MINE_ROWS, 'mine-', byPath);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
+import { homeShown } from './support/home';
 import { apiUrl, openJourney, type Journey } from './support/journey';
 import { openMineTab } from './support/session';
 import { toast, toastsGone } from './support/toasts';
@@ -87,7 +88,8 @@ describe('pushed messages', () => {
 
 describe('the message centre', () => {
   it('lists the scenarios, opens a list and its detail page, and clears every unread mark', async () => {
-    const journey = await openJourney({ session: {} });
+    // The account's unread messages stay unread, for "清除未读" to clear.
+    const journey = await openJourney({ session: { noticesRead: false } });
     const { page } = journey;
     await push({
       suid: DEMO_SUID,
@@ -101,7 +103,8 @@ describe('the message centre', () => {
     const tabs = page.getByTestId('message-tab');
     await tabs.first().waitFor();
     const shortage = tabs.filter({ hasText: '缺货预警' });
-    await expect.poll(() => shortage.textContent()).toMatch(/B02 冷冻货区有 2 个商品库存不足1$/);
+    // The pushed message is the newest of the two unread.
+    await expect.poll(() => shortage.textContent()).toMatch(/B02 冷冻货区有 2 个商品库存不足2$/);
     await journey.screenshot('messages-centre');
     await page.setViewportSize({ width: 320, height: 568 });
     await journey.screenshot('messages-centre-320');
@@ -125,13 +128,25 @@ describe('the message centre', () => {
       ),
     );
 
+    // Other scenarios still hold unread messages.
+    await expect.poll(() => tabs.filter({ hasText: '系统告警' }).textContent()).toMatch(/1$/);
+    await expect.poll(() => tabs.filter({ hasText: '商品未上架' }).textContent()).toMatch(/1$/);
+
     await page.getByRole('button', { name: '清除未读' }).click();
     await toastsGone(page);
-    await page.waitForFunction(() => {
-      const cards = [...document.querySelectorAll('[data-testid="message-tab"]')];
-      return cards.length > 0 && cards.every((card) => !/\d$/.test(card.textContent ?? ''));
-    });
+    const noneUnread = () =>
+      page.waitForFunction(() => {
+        const cards = [...document.querySelectorAll('[data-testid="message-tab"]')];
+        return cards.length > 0 && cards.every((card) => !/\d$/.test(card.textContent ?? ''));
+      });
+    await noneUnread();
     await journey.screenshot('messages-centre-cleared');
+    // They stay cleared after a reload of the app.
+    await page.reload();
+    await homeShown(page, 20_000);
+    await openMineEntry(journey, '消息通知');
+    await tabs.first().waitFor();
+    await noneUnread();
     expect(journey.errors).toEqual([]);
   });
 });

@@ -374,14 +374,12 @@ const ROWS: FaultRow[] = [
     path: 'pickingapi/appOrderPick/queryLadingBillNoDetailList',
     arrange: atContainerScan,
     act: scanContainer,
+    // The screen shows its failure, and "刷新" loads the order again.
     usable: async (page) => {
       await page.getByText(WORK_TITLE_STANDARD).waitFor();
-      await page.getByRole('button', { name: '返回' }).click();
-      await page
-        .getByRole('alertdialog', { name: '拣货取消确认' })
-        .getByRole('button', { name: '确定' })
-        .click();
-      await page.getByText('开始拣选').waitFor();
+      await page.getByRole('button', { name: '重试' }).waitFor();
+      await page.getByRole('button', { name: '刷新' }).click();
+      await page.getByTestId('product-card').first().waitFor();
     },
   }),
   picking({

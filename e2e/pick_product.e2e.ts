@@ -69,10 +69,10 @@ describe('seeding waiting list', () => {
       .toBe(asked.deliveryTime);
     await expect.poll(() => names.count()).toBeGreaterThan(1);
 
-    // The product's name opens how it came into the warehouse.
+    // The product's name opens how it came into the warehouse on the day shown.
     await row(page, '鲜牛奶').getByTestId('product-name').click();
     const history = page.getByRole('dialog', { name: '入库记录' });
-    await history.getByText('2026', { exact: false }).first().waitFor();
+    await history.getByText(asked.deliveryTime, { exact: false }).first().waitFor();
     await journey.screenshot('seeding-stock-in');
     await page.getByText('X', { exact: true }).click();
     await history.waitFor({ state: 'detached' });

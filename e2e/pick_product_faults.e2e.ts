@@ -324,6 +324,15 @@ const ROWS: FaultRow[] = [
     messages: { nullData: null },
   }),
   seeding({
+    call: 'seeding: the unfinished pick read before "继续分拣"',
+    path: ApiAddress.queryCacheData,
+    arrange: onRecords,
+    act: (page) => page.getByTestId('record-card').first().getByRole('button', { name: '继续分拣' }).click(),
+    // A lost read is no unfinished pick on the server: a new pick is built and opens.
+    usable: (page) => firstLine(page).waitFor(),
+    messages: { nullData: null },
+  }),
+  seeding({
     call: 'seeding: release of a pick given up',
     path: ApiAddress.deleteUnPickOrder,
     arrange: onPick,

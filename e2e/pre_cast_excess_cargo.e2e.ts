@@ -34,10 +34,10 @@ describe('excess-goods sign-off', () => {
     await expect.poll(() => page.locator('select').count()).toBe(2);
     await journey.screenshot('excess-order-list');
 
-    // Status 2: the confirmation, and "确认" opens nothing.
+    // Status 2 cannot be signed: it says so, asks nothing and opens nothing.
     await cardWith(orders(page), orderCode(2)).click();
-    await page.getByText('请确认调出仓的调拨单据没有问题，如已确认无问题，请继续操作。').waitFor();
-    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await toast(page, '该单据状态为已取消，无法签收');
+    await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
     await expect.poll(() => lines(page).count()).toBe(0);
 
     // Status 1: the confirmation starts counting and opens the detail.

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { scan } from './support/scanner';
 import { dayText, pickTime } from './support/unloading';
 import {
+  PALLETS_WITHOUT_UNLOADING,
   WAREHOUSE_WITH_UNLOADING,
   countFirstLine,
   countUp,
@@ -10,10 +11,12 @@ import {
   lines,
   openReceivingHome,
   openVendorReceiving,
+  palletRuleShown,
   prepareCheckedLine,
   reloadHome,
   searchGoods,
   takePhoto,
+  typePalletRule,
 } from './support/receive_vendor';
 import { letTimePass } from './support/clock';
 
@@ -190,6 +193,37 @@ describe('vendor direct receiving', () => {
     await journey.screenshot('receive-vendor-unloading');
     await letTimePass(page, 2100);
     await page.getByRole('button', { name: '完成维护' }).click();
+    await page.getByText('入库单已创建').waitFor();
+    expect(journey.errors).toEqual([]);
+  });
+
+  it('tells a pallet rule changed meanwhile, and receives once the current rule is taken', async () => {
+    const journey = await openVendorReceiving(PALLETS_WITHOUT_UNLOADING);
+    const page = journey.page;
+    await page.getByText('不按档期', { exact: true }).click();
+    await searchGoods(page, '全麦吐司');
+    await lines(page).first().getByLabel('修改收货数量').click();
+    await typePalletRule(page);
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await palletRuleShown(page);
+    await countUp(page, '件数：', 7);
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await lines(page).first().getByLabel('勾选').click();
+    await enterDates(page);
+    await takePhoto(page);
+
+    await page.getByRole('button', { name: '完成点货' }).click();
+    await page.getByText('打板规则已发生变更，请核实确认').waitFor();
+    await page.getByText('K100201', { exact: true }).waitFor();
+    await journey.screenshot('receive-vendor-pallet-rule-changed');
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    // Nothing was stored and the line forgot its rule: the quantity dialog shows the current one.
+    await lines(page).first().getByLabel('修改收货数量').click();
+    await page.getByText('1板=8箱(2层*4箱/层)').waitFor();
+    await journey.screenshot('receive-vendor-pallet-rule-current');
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await letTimePass(page, 2100);
+    await page.getByRole('button', { name: '完成点货' }).click();
     await page.getByText('入库单已创建').waitFor();
     expect(journey.errors).toEqual([]);
   });

@@ -393,8 +393,6 @@ const ROWS: FaultRow[] = [
     arrange: onPicker,
     act: searchProducts,
     usable: productsFound,
-    // A failed search is only logged: the list stays empty (and a 401 ends the session unsaid).
-    messages: { http500: null, badJson: null, nullData: null, offline: null, unauthorized: null },
   }),
   recheck({
     call: 'recheck: parcel detail',

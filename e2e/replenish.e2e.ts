@@ -113,6 +113,16 @@ describe('replenishment requests', () => {
     await page.getByTestId('request-line').first().waitFor();
     expect(await page.getByTestId('request-line').count()).toBe(1);
 
+    // A warehouse switch answered "取消" keeps the warehouse, its lines, and the drop-down on it.
+    await page.getByRole('button', { name: '上海一号仓' }).click();
+    await page.getByRole('option', { name: '上海二号仓' }).click();
+    await topDialog(page).getByText(T.switchWarehouse).waitFor();
+    await button(topDialog(page), T.cancel).click();
+    await page.getByText(T.switchWarehouse).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '上海一号仓' }).waitFor();
+    expect(await page.getByRole('button', { name: '上海二号仓' }).count()).toBe(0);
+    expect(await page.getByTestId('request-line').count()).toBe(1);
+
     // Ticked without a quantity: the zero hint, nothing sent.
     await line.getByRole('button', { name: '勾选' }).click();
     await page.getByText(`${T.lineCount}1`).waitFor();
@@ -211,6 +221,9 @@ describe('replenishment requests', () => {
     await journey.screenshot('replenish-sign');
     await button(page, T.confirmSign).click();
     await topDialog(page).getByText(T.missingDates, { exact: false }).waitFor();
+    // Each product on one line: " sku:" and its code, ",件规格:" and its package.
+    expect(await topDialog(page).textContent()).toMatch(/ sku:K\d+,件规格:\d+\S+\/\S+\n/);
+    await journey.screenshot('replenish-sign-dates-hint');
     await button(topDialog(page), T.confirm).click();
 
     for (const index of [0, 1]) {

@@ -301,9 +301,9 @@ describe('returns to suppliers', () => {
     await enterCounts(page, 'K100101', 2, 3);
     await page.getByText('相对应的入库批次', { exact: true }).waitFor();
     await page.getByRole('button', { name: '重试' }).click();
-    await page.getByTestId('returned-batch').first().waitFor();
+    await page.getByTestId('batch-card').first().waitFor();
     await expect
-      .poll(() => page.getByTestId('returned-batch').first().textContent())
+      .poll(() => page.getByTestId('batch-card').first().textContent())
       .toContain('件长宽高(cm)：40*30*25.5');
     await journey.screenshot('returned-batches');
     await page.getByRole('button', { name: '确认', exact: true }).click();

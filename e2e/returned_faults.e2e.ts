@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReturnedTexts as T } from '../lib/page/returned/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
 import type { FaultRow, FaultRequest } from './support/faults';
 import { describeFaults, inWarehouse } from './support/fault_table';
+import { messagesSeen } from './support/messages';
 import type { Journey } from './support/journey';
 import {
   enterCounts,
@@ -63,13 +65,17 @@ async function withSearchedLine(journey: Journey, text: string, name: string, sk
 
 /**
  * After a save's fault: a failed save keeps the return to send again (and offers it after a
- * reload); a save answered without its id made the return, so the page starts afresh and nothing
- * is offered again.
+ * reload); a save answered without its id made the return, so it is told saved, its records show
+ * where it is found, the page behind starts afresh and nothing is offered again.
  */
 const afterSave: Pick<FaultRow, 'messages' | 'wentOn' | 'afterReload'> = {
   // An answer that cannot be read is told; the return stays to be sent again.
   messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
   wentOn: async (page) => {
+    await expect.poll(() => messagesSeen(page)).toContain(T.savedWithoutId);
+    expect(await messagesSeen(page)).not.toContain('发生了一些小问题~');
+    await page.getByText(T.historyDay).waitFor();
+    await page.getByRole('button', { name: '返回' }).last().click();
     await searchPage(page);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="returned-line"]').length === 0);
   },
@@ -198,7 +204,7 @@ const ROWS: FaultRow[] = [
     // A reply without its batches is told, and the view offers "重试".
     usable: async (page) => {
       await page.getByRole('button', { name: '重试' }).click();
-      await page.getByTestId('returned-batch').first().waitFor();
+      await page.getByTestId('batch-card').first().waitFor();
     },
   }),
   searchWarehouse({

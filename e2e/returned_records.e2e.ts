@@ -100,7 +100,7 @@ describe('returns records', () => {
     await journey.screenshot('returned-detail');
     await line.getByRole('button', { name: '入库批次' }).click();
     await page.getByText('相对应的入库批次', { exact: true }).waitFor();
-    await page.getByTestId('returned-batch').first().waitFor();
+    await page.getByTestId('batch-card').first().waitFor();
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await line.getByRole('button', { name: '出库货位明细' }).click();
     await page.getByTestId('cargo-detail-sheet').getByText(/KW-/).first().waitFor();

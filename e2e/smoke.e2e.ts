@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiUrl, appUrl, openJourney, VIEWPORT, type Journey } from './support/journey';
+import { afternoonZone } from './support/time_zone';
 
 let journey: Journey | null = null;
 
@@ -29,6 +30,16 @@ describe('smoke', () => {
     // Begun between one and two, a run is far from midnight whenever it ends.
     expect(page.hour).toBeGreaterThanOrEqual(13);
     expect(page.hour).toBeLessThan(16);
+    // Whatever hour a run starts at, the browser names its zone as the run gave it.
+    const zones = Array.from({ length: 24 }, (_, hour) =>
+      afternoonZone(new Date(Date.UTC(2026, 11, 31, hour))),
+    );
+    const named = await journey.page.evaluate(
+      (given) =>
+        given.map((zone) => new Intl.DateTimeFormat('en-GB', { timeZone: zone }).resolvedOptions().timeZone),
+      zones,
+    );
+    expect(named).toEqual(zones);
   });
 
   it('draws the splash picture from the page itself, before any script has run', async () => {

@@ -282,7 +282,7 @@ describe('counting a plan per cargo space', () => {
     expect(journey.errors).toEqual([]);
   });
 
-  it('counts the first row of each cargo space where stock is not kept by production date, page by page, and keeps the lines added when a product is left', async () => {
+  it('counts the first row of each cargo space where stock is not kept by production date, page by page, and keeps the lines added when a product is left or another submitted', async () => {
     const journey = await openPlans(CARGO_WAREHOUSE);
     const { page } = journey;
     await fetch(`${apiUrl}/__dev/stocktaking/dimension`, {
@@ -315,12 +315,31 @@ describe('counting a plan per cargo space', () => {
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key), DRAFT_KEY))
       .toContain('K100201');
+
+    // A product of the server's counted and submitted: only its own line leaves the stored count,
+    // and the line added but not yet counted stays on the plan beside the server's lines.
+    await countProduct(page, '红富士苹果');
+    await cargoCards(page).first().getByRole('button', { name: '数量编辑' }).first().click();
+    await countUp(page.getByTestId('batch-count-dialog'), '件数', 1);
+    await button(page, '确认').click();
+    await button(page, '提交').click();
+    await page.getByText(/盘点数量与账面库存不一致，是否确认提交？/).waitFor();
+    await button(page, '确定').click();
+    await toast(page, '提交成功');
+    await button(page, '继续盘点下一个').click();
+    await page.getByText('货位盘点计划单据', { exact: true }).waitFor();
+    await lineWith(page, '全麦吐司').waitFor();
+    await lineWith(page, '红富士苹果').waitFor();
+    await expect.poll(() => planLines(page).count()).toBe(3);
+    const stored = await page.evaluate((key) => localStorage.getItem(key) ?? '', DRAFT_KEY);
+    expect([stored.includes('K100201'), stored.includes('K100102')]).toEqual([true, false]);
+    await journey.screenshot('stocktaking-cargo-after-submit');
     expect(journey.errors).toEqual([]);
   });
 });
 
 describe('orders of a day', () => {
-  it('filters by product name over pages and days, deletes an open order and opens one', async () => {
+  it('filters by product name, asks other days and pages without it, deletes an open order and opens one', async () => {
     const journey = await openPlans(PRODUCT_WAREHOUSE);
     const { page } = journey;
     await page.getByRole('button', { name: '盘点单列表' }).click();
@@ -339,24 +358,32 @@ describe('orders of a day', () => {
     await page.getByText('没有更多数据').waitFor();
     await expect.poll(() => page.getByText('关联盘点计划：').count()).toBeGreaterThan(0);
 
+    // Another day asks without the name the box still shows: yesterday's 3 orders, none before.
+    await page.getByText('前一天', { exact: true }).click();
+    await page.getByText('盘点单数量：3').waitFor();
+    expect(await page.getByPlaceholder('请输入商品名称').inputValue()).toBe('苹果');
     await page.getByText('前一天', { exact: true }).click();
     await page.getByText('盘点单数量：0').waitFor();
     await page.getByText('空空如也～').waitFor();
     await page.getByText('后一天', { exact: true }).click();
-    await page.getByText('盘点单数量：21').waitFor();
+    await page.getByText('盘点单数量：3').waitFor();
+    await page.getByText('后一天', { exact: true }).click();
+    await page.getByText('盘点单数量：25').waitFor();
 
-    // The newest order is audited (no "删除"); the first open one is deleted.
-    await expect.poll(() => cards.first().getByRole('button', { name: '删除' }).count()).toBe(0);
+    // An audited order has no "删除"; the first open one is deleted.
+    const audited = cards.filter({ hasText: '已审核' }).first();
+    await audited.waitFor();
+    await expect.poll(() => audited.getByRole('button', { name: '删除' }).count()).toBe(0);
     await cards.getByRole('button', { name: '删除' }).first().click();
     await page.getByText('是否删除当前盘点单').waitFor();
     await button(page, '确定').click();
-    await page.getByText('盘点单数量：20').waitFor();
+    await page.getByText('盘点单数量：24').waitFor();
 
     await cards.first().getByTestId('order-open').click();
     await page.getByText('盘点单', { exact: true }).waitFor();
     await page.getByTestId('order-line').first().waitFor();
     await back(page);
-    await page.getByText('盘点单数量：20').waitFor();
+    await page.getByText('盘点单数量：24').waitFor();
     expect(journey.errors).toEqual([]);
   });
 });

@@ -76,6 +76,30 @@ describe('in-app web page bridge', () => {
     expect(journey!.errors.filter((error) => !error.includes('404'))).toEqual([]);
   });
 
+  it('uploads a picture the page asks for to the open-API address and shows it in the page', async () => {
+    const { page, frame } = await openBridgePage();
+    const view = page.frameLocator('iframe[title="网页"]');
+    await view.getByRole('button', { name: '上传图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    // A 1 x 1 PNG.
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
+    const picture = view.getByTestId('bridge-uploaded').getByRole('img', { name: '上传的图片' });
+    await picture.waitFor();
+    expect(await picture.getAttribute('src')).toBe(`data:image/png;base64,${png.toString('base64')}`);
+    await expect
+      .poll(() =>
+        frame.evaluate(() => (document.getElementById('uploaded-image') as HTMLImageElement).naturalWidth),
+      )
+      .toBe(1);
+    await journey!.screenshot('web-page-uploaded-picture');
+    expect(journey!.errors.filter((error) => !error.includes('404'))).toEqual([]);
+  });
+
   it('keeps the page buttons out of sight under the feedback page hidden app bar, and closes on "goBack"', async () => {
     const { page, frame } = await openBridgePage();
     await frame.evaluate(() =>

@@ -8,6 +8,7 @@ import { TqLog } from 'tq_debug_package';
 import { TqHotfixPlugin } from 'tq_hotfix_plugin';
 import { SendEventUtil, TQMonitorPlugin } from 'tq_monitor_plugin';
 import { VersionUtils } from 'tq_upgrade_plugin';
+import { PageRoute } from 'ui_runtime';
 import { KEY_ENVIRONMENT } from '@/common/config/config';
 import { settings } from '@/common/config/settings';
 import { MyLocalizationsDelegate } from '@/common/localization/localizations_delegate';
@@ -89,7 +90,7 @@ describe('start-up', () => {
     // A stored session on an Android handheld whose hot-fix component reports patch 5.
     vi.spyOn(appVersionLinks, 'platform').mockReturnValue('android');
     vi.spyOn(TqHotfixPlugin, 'getPatchVersion').mockResolvedValue('5');
-    vi.spyOn(VersionUtils, 'checkAppUpgrade').mockImplementation(() => {});
+    const upgradeCheck = vi.spyOn(VersionUtils, 'checkAppUpgrade').mockImplementation(() => {});
     const sendEvent = vi.spyOn(TQMonitorPlugin.instance, 'sendEvent').mockImplementation(() => {});
     MwSpUtil.putString(KEY_ENVIRONMENT, '');
     MwSpUtil.putString(
@@ -136,6 +137,9 @@ describe('start-up', () => {
     // Back in the foreground: the upgrade wrapper around the home page refreshes the permissions.
     // Counted from just before the event: the home page's own refresh, a moment after it showed,
     // may come while a busy machine is still here.
+    // The wrapper listens from its effects, which a busy machine runs a while after the page
+    // showed: its first effect's upgrade check says they have run.
+    await waitFor(() => expect(upgradeCheck).toHaveBeenCalled());
     const refresh = vi.spyOn(session, 'reqGetUserPermission');
     const before = refresh.mock.calls.length;
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
@@ -146,6 +150,22 @@ describe('start-up', () => {
     await act(async () => void TqRoute.navigateTo(navigator(), '/root/nowhere'));
     expect(await screen.findByText('页面未找到')).toBeInTheDocument();
     expect(monitor.currentPage).toBe('/root/nowhere');
+
+    // A page that throws while it renders shows its error view in its place, reported as a framework
+    // error; "返回" closes it and the page below is there as it was.
+    const frameworkError = vi.spyOn(monitor, 'onFrameworkError');
+    const thrown = new TypeError('商品信息缺失');
+    function BrokenPage(): never {
+      throw thrown;
+    }
+    act(
+      () => void navigator().push(new PageRoute(() => <BrokenPage />, { settings: { name: 'BrokenPage' } })),
+    );
+    expect(await screen.findByText('页面出错了')).toBeVisible();
+    expect(frameworkError).toHaveBeenCalledWith(thrown, expect.stringContaining('BrokenPage'));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('页面未找到')).toBeVisible();
+    expect(screen.queryByText('页面出错了')).toBeNull();
 
     // A sign-out restarts at the splash page alone, without the credentials of the user gone.
     const deleted = answer(server, ApiAddress.deleteCacheData, { code: '1001', message: 'ok', data: null });

@@ -30,6 +30,7 @@ import { SessionTokenStore } from '@/common/provider/session_token_store';
 import { UserProvider } from '@/common/provider/user_provider';
 import { TqRoute, appRouter } from '@/common/route/tq_route';
 import { AppRouteObserver } from '@/common/utils/route_observer';
+import { PageErrorView } from '@/common/widget/page_error_view';
 import { loginPage, PageNames } from '@/page/app_pages';
 import { namedRoutePages } from '@/page/named_route_pages';
 import { linkNotificationPages } from '@/page/notification_page_links';
@@ -80,7 +81,8 @@ export function installZoneGuard(target: Window = window): () => void {
 /**
  * The app root: the badge and message counters for every screen, the navigator under the global
  * key with the monitor's and the app's route observers, the loading overlay and the dialogs above
- * it, and the splash page as the first screen.
+ * it, and the splash page as the first screen. A page that throws while it renders shows its error
+ * view in its place; the rest of the app stays.
  */
 export function MyApp() {
   const key = getItMw.get(MwNavigateService).key;
@@ -103,7 +105,11 @@ export function MyApp() {
       <MarloLoadingApp
         child={
           <>
-            <NavigatorView navigator={navigator} navigatorKey={key} />
+            <NavigatorView
+              navigator={navigator}
+              navigatorKey={key}
+              pageError={(props) => <PageErrorView {...props} />}
+            />
             <OverlayHost navigator={navigator} />
           </>
         }
@@ -167,8 +173,10 @@ export async function main(): Promise<void> {
   const monitor = TQMonitorPlugin.instance;
   monitor.catchRun(() => {
     installZoneGuard();
+    // A render error held by a page's boundary is reported as one that reached the root is.
     createRoot(container, {
       onUncaughtError: (error, info) => monitor.onFrameworkError(error, info.componentStack),
+      onCaughtError: (error, info) => monitor.onFrameworkError(error, info.componentStack),
     }).render(<MyApp />);
   });
 }

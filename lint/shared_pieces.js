@@ -136,6 +136,137 @@ const scanThroughTimedScan = rule('The camera scanner is opened through timed_sc
   },
 }));
 
+const tickWithAll = rule('A tick under "全部" goes through tickWithAll.', (context) => ({
+  AssignmentExpression(node) {
+    if (nameOf(node.left) !== 'isChecked' || node.left.type !== 'MemberExpression') return;
+    const value = node.right;
+    if (value.type === 'CallExpression' && nameOf(value.callee) === 'every') {
+      context.report({
+        node,
+        message:
+          'A list headed by "全部" ticks through tickWithAll(options, value, checked) (lib/common/model/check_box_entity.ts), which keeps "全部" ticked exactly when every other option is.',
+      });
+    }
+  },
+}));
+
+const TICK_PICTURES = ['assets/images/checked_normal.png', 'assets/images/unchecked_normal.png'];
+
+/** The JSX children that are elements or expressions (blank text left out). */
+const elementChildren = (node) =>
+  node.children.filter((child) => child.type !== 'JSXText' || child.value.trim() !== '');
+
+/** The value of a JSX attribute `name` of `opening`, else null. */
+function attribute(opening, name) {
+  const found = opening.attributes.find(
+    (attr) => attr.type === 'JSXAttribute' && attr.name.type === 'JSXIdentifier' && attr.name.name === name,
+  );
+  if (!found || !found.value) return null;
+  return found.value.type === 'JSXExpressionContainer' ? found.value.expression : found.value;
+}
+
+const elementName = (node) =>
+  node.type === 'JSXElement' && node.openingElement.name.type === 'JSXIdentifier'
+    ? node.openingElement.name.name
+    : null;
+
+/** A picture that is the ticked or the unticked one, as a line's tick draws it. */
+function isTickPicture(node) {
+  const name = elementName(node);
+  if (name !== 'KeldaLoadAssetImage' && name !== 'img') return false;
+  const image = attribute(node.openingElement, name === 'img' ? 'src' : 'image');
+  if (image?.type !== 'ConditionalExpression') return false;
+  const pictures = [image.consequent, image.alternate].map((branch) =>
+    branch.type === 'Literal' ? branch.value : null,
+  );
+  return TICK_PICTURES.every((picture) => pictures.includes(picture));
+}
+
+const tickButton = rule('A line’s tick is TickButton.', (context) => ({
+  JSXElement(node) {
+    if (elementName(node) !== 'button') return;
+    const children = elementChildren(node);
+    if (children.length === 1 && isTickPicture(children[0])) {
+      context.report({
+        node,
+        message:
+          'A line’s tick is TickButton (lib/common/widget/tick_button.tsx): the ticked or unticked picture answering taps within 44 x 44, named by its label.',
+      });
+    }
+  },
+}));
+
+const counterRow = rule('A labelled counter of a quantity dialog is CounterRow.', (context) => ({
+  JSXElement(node) {
+    const role = attribute(node.openingElement, 'role');
+    if (role?.type !== 'Literal' || role.value !== 'group') return;
+    const children = elementChildren(node);
+    if (children.length !== 2) return;
+    const [label, counter] = children;
+    if (elementName(counter) === 'KeldaCounter' && elementName(label) !== null) {
+      context.report({
+        node,
+        message:
+          'One labelled counter of a quantity dialog is CounterRow (lib/common/widget/counter_row.tsx): 0 to its maximum, a count below 1 shown as 0, the row a group named by its label.',
+      });
+    }
+  },
+}));
+
+/** Whether `node` multiplies by 100 anywhere inside it. */
+function timesHundred(node) {
+  if (!node || typeof node !== 'object') return false;
+  if (node.type === 'BinaryExpression' && node.operator === '*') {
+    if ([node.left, node.right].some((side) => side.type === 'Literal' && side.value === 100)) return true;
+  }
+  for (const key of [
+    'left',
+    'right',
+    'argument',
+    'expression',
+    'object',
+    'callee',
+    'consequent',
+    'alternate',
+  ]) {
+    if (timesHundred(node[key])) return true;
+  }
+  return (node.arguments ?? []).some(timesHundred);
+}
+
+/** `options` is an object literal with `place: 1`. */
+const onePlace = (options) =>
+  options?.type === 'ObjectExpression' &&
+  options.properties.some(
+    (property) =>
+      property.type === 'Property' &&
+      nameOf(property.key) === 'place' &&
+      property.value.type === 'Literal' &&
+      property.value.value === 1,
+  );
+
+const centimetres = rule('Metres are written in centimetres by package_sizes.ts.', (context) => ({
+  CallExpression(node) {
+    const fixedOne =
+      node.callee.type === 'MemberExpression' &&
+      nameOf(node.callee) === 'toFixed' &&
+      node.arguments[0]?.type === 'Literal' &&
+      node.arguments[0].value === 1 &&
+      timesHundred(node.callee.object);
+    const formatted =
+      calls(node.callee, 'MwNumUtils', ['doubleFormat']) &&
+      timesHundred(node.arguments[0]) &&
+      onePlace(node.arguments[1]);
+    if (fixedOne || formatted) {
+      context.report({
+        node,
+        message:
+          'Write a size in metres as centimetres with lib/common/utils/package_sizes.ts: centimetres(m), centimetresOneDecimal(m), or sizesText(l, w, h, style) for the three of a package.',
+      });
+    }
+  },
+}));
+
 export default {
   meta: { name: 'shared-pieces' },
   rules: {
@@ -144,5 +275,9 @@ export default {
     'paged-list': pagedList,
     'kit-fields': kitFields,
     'timed-scan': scanThroughTimedScan,
+    'tick-with-all': tickWithAll,
+    'tick-button': tickButton,
+    'counter-row': counterRow,
+    centimetres,
   },
 };

@@ -1,7 +1,9 @@
 // Marks the app's own elements for the click tracking: every element written as a lower-case tag in
 // a component file under lib/ gets "data-tq-type" (the enclosing component's name and the tag, e.g.
 // "TabCard.button") and "data-tq-file" (the source file from the project root), so a tap can be
-// described by the path of the app's own elements around it.
+// described by the path of the app's own elements around it. An element written with an onClick
+// handler, there or in a package's component, also gets "data-tq-tap": a tap on it (or inside it)
+// is a tap on something that acts, not a click on plain text.
 import { relative, sep } from 'node:path';
 import ts from 'typescript';
 import type { Plugin } from 'vite';
@@ -21,20 +23,33 @@ function componentName(node: ts.Node): string | null {
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-/** `code` of the file `file` (a path from the project root) with the app's own elements marked. */
-export function markElements(code: string, file: string): string {
+/** Whether the element is written with an onClick handler. */
+const hasClickHandler = (node: ts.JsxOpeningElement | ts.JsxSelfClosingElement) =>
+  node.attributes.properties.some(
+    (attribute) =>
+      ts.isJsxAttribute(attribute) && ts.isIdentifier(attribute.name) && attribute.name.text === 'onClick',
+  );
+
+/**
+ * `code` of the file `file` (a path from the project root) with its elements marked: each with its
+ * type and file (unless `path` is false, for a package's component), and those with an onClick
+ * handler as taps.
+ */
+export function markElements(code: string, file: string, { path = true }: { path?: boolean } = {}): string {
   const source = ts.createSourceFile(file, code, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const inserts: { at: number; text: string }[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) {
       const tag = node.tagName;
       if (ts.isIdentifier(tag) && /^[a-z]/.test(tag.text)) {
-        const owner = componentName(node);
-        const type = owner === null ? tag.text : `${owner}.${tag.text}`;
-        inserts.push({
-          at: tag.getEnd(),
-          text: ` data-tq-type="${escapeAttribute(type)}" data-tq-file="${escapeAttribute(file)}"`,
-        });
+        let text = '';
+        if (path) {
+          const owner = componentName(node);
+          const type = owner === null ? tag.text : `${owner}.${tag.text}`;
+          text += ` data-tq-type="${escapeAttribute(type)}" data-tq-file="${escapeAttribute(file)}"`;
+        }
+        if (hasClickHandler(node)) text += ' data-tq-tap=""';
+        if (text !== '') inserts.push({ at: tag.getEnd(), text });
       }
     }
     ts.forEachChild(node, visit);
@@ -47,12 +62,24 @@ export function markElements(code: string, file: string): string {
   return marked;
 }
 
-/** Whether `id` is one of the app's component sources (tests and packages are left as they are). */
-export function isAppComponent(id: string, root: string): boolean {
-  const path = relative(root, id.split('?')[0] ?? id)
+/** The path of module `id` from the project root, without its query. */
+const fromRoot = (id: string, root: string) =>
+  relative(root, id.split('?')[0] ?? id)
     .split(sep)
     .join('/');
-  return path.startsWith('lib/') && path.endsWith('.tsx') && !path.endsWith('.test.tsx');
+
+const isComponent = (path: string) => path.endsWith('.tsx') && !path.endsWith('.test.tsx');
+
+/** Whether `id` is one of the app's component sources (tests and packages are left as they are). */
+export function isAppComponent(id: string, root: string): boolean {
+  const path = fromRoot(id, root);
+  return path.startsWith('lib/') && isComponent(path);
+}
+
+/** Whether `id` is a component source of one of the in-house packages (their taps are marked). */
+export function isPackageComponent(id: string, root: string): boolean {
+  const path = fromRoot(id, root);
+  return /^packages\/[^/]+\/src\//.test(path) && isComponent(path);
 }
 
 /** The build step: marks the app's own elements in the app build and on the development server. */
@@ -66,11 +93,11 @@ export function trackingMarks(root: string): Plugin {
       enabled = config.mode !== 'test';
     },
     transform(code, id) {
-      if (!enabled || !isAppComponent(id, root)) return null;
-      const file = relative(root, id.split('?')[0] ?? id)
-        .split(sep)
-        .join('/');
-      return { code: markElements(code, file), map: null };
+      if (!enabled) return null;
+      const file = fromRoot(id, root);
+      if (isAppComponent(id, root)) return { code: markElements(code, file), map: null };
+      if (isPackageComponent(id, root)) return { code: markElements(code, file, { path: false }), map: null };
+      return null;
     },
   };
 }

@@ -151,6 +151,11 @@ describe('the shared-piece rules', () => {
   const paging = flagged('paged-list', 'PagedList');
   const field = flagged('kit-fields', 'KeldaTextField');
   const scan = flagged('timed-scan', 'timedScan');
+  const withAll = flagged('tick-with-all', 'tickWithAll');
+  const tick = flagged('tick-button', 'TickButton');
+  const counter = flagged('counter-row', 'CounterRow');
+  const cm = flagged('centimetres', 'package_sizes.ts');
+  const ticked = "image={on ? 'assets/images/checked_normal.png' : 'assets/images/unchecked_normal.png'}";
 
   it.each([
     ['a submitting field', model, 'export class M {\n  private submitting = false;\n}', inFlight],
@@ -241,6 +246,55 @@ describe('the shared-piece rules', () => {
       'the camera scanner opened through its piece',
       view,
       "import { timedScan } from '@/common/utils/timed_scan';\nexport const scan = () => timedScan('event');",
+      null,
+    ],
+    [
+      '"全部" ticked by hand after the others',
+      model,
+      'export const tick = (all: { isChecked: boolean }, others: { isChecked: boolean }[]) => {\n  all.isChecked = others.every((o) => o.isChecked);\n};',
+      withAll,
+    ],
+    [
+      'a tick set from one answer',
+      model,
+      'export const tick = (o: { isChecked: boolean }) => {\n  o.isChecked = true;\n};',
+      null,
+    ],
+    [
+      'a button drawing the tick pictures',
+      view,
+      `import { KeldaLoadAssetImage } from 'kelda';\nexport const T = ({ on }: { on: boolean }) => (\n  <button type="button">\n    <KeldaLoadAssetImage ${ticked} />\n  </button>\n);`,
+      tick,
+    ],
+    [
+      'a button with a tick picture beside its text',
+      view,
+      `import { KeldaLoadAssetImage } from 'kelda';\nexport const T = ({ on }: { on: boolean }) => (\n  <button type="button">\n    <KeldaLoadAssetImage ${ticked} />\n    <span>全选</span>\n  </button>\n);`,
+      null,
+    ],
+    [
+      'a group of a label and a counter',
+      view,
+      'import { KeldaCounter } from \'kelda\';\nexport const R = () => (\n  <div role="group" aria-label="件数">\n    <span>件数</span>\n    <KeldaCounter initCount={0} maxCount={9} />\n  </div>\n);',
+      counter,
+    ],
+    [
+      'a counter with its unit after it',
+      view,
+      'import { KeldaCounter } from \'kelda\';\nexport const R = () => (\n  <div role="group" aria-label="件数">\n    <span>件数</span>\n    <KeldaCounter initCount={0} maxCount={9} />\n    <span>箱</span>\n  </div>\n);',
+      null,
+    ],
+    ['metres written with one decimal', model, 'export const cm = (m: number) => (m * 100).toFixed(1);', cm],
+    [
+      'metres formatted at one place',
+      model,
+      "import { MwNumUtils } from 'marlo_utils';\nexport const cm = (m: number) => MwNumUtils.doubleFormat(m * 100, { place: 1 });",
+      cm,
+    ],
+    [
+      'a percentage with two decimals',
+      model,
+      'export const pct = (r: number) => (r * 100).toFixed(2);',
       null,
     ],
     [

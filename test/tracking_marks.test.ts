@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAppComponent, markElements } from '../scripts/tracking_marks';
+import { isAppComponent, isPackageComponent, markElements } from '../scripts/tracking_marks';
 
 describe('tracking marks', () => {
   it('marks the tags written in a component with the component and the file, and leaves components alone', () => {
@@ -11,20 +11,29 @@ describe('tracking marks', () => {
     ].join('\n');
     const marked = markElements(code, 'lib/page/x.tsx');
     expect(marked).toContain(
-      '<button data-tq-type="TabCard.button" data-tq-file="lib/page/x.tsx" type="button"',
+      '<button data-tq-type="TabCard.button" data-tq-file="lib/page/x.tsx" data-tq-tap="" type="button"',
     );
     expect(marked).toContain('<img data-tq-type="TabCard.img" data-tq-file="lib/page/x.tsx" src="x" />');
     expect(marked).toContain('<KeldaText text={a} />');
     expect(marked).toContain('<div data-tq-type="Row.div" data-tq-file="lib/page/x.tsx">');
   });
 
+  it('marks only the taps of a package’s component, which has no path marks', () => {
+    const code = 'export const Row = () => <div className="r" onClick={f}><span>x</span></div>;';
+    expect(markElements(code, 'packages/kelda/src/r.tsx', { path: false })).toBe(
+      'export const Row = () => <div data-tq-tap="" className="r" onClick={f}><span>x</span></div>;',
+    );
+  });
+
   it.each([
-    ['/r/lib/page/a.tsx', true],
-    ['/r/lib/page/a.tsx?x=1', true],
-    ['/r/lib/page/a.test.tsx', false],
-    ['/r/lib/page/a.ts', false],
-    ['/r/packages/kelda/src/a.tsx', false],
-  ])('%s is an app component: %s', (id, expected) => {
-    expect(isAppComponent(id, '/r')).toBe(expected);
+    ['/r/lib/page/a.tsx', true, false],
+    ['/r/lib/page/a.tsx?x=1', true, false],
+    ['/r/lib/page/a.test.tsx', false, false],
+    ['/r/lib/page/a.ts', false, false],
+    ['/r/packages/kelda/src/widget/a.tsx', false, true],
+    ['/r/packages/kelda/src/widget/a.test.tsx', false, false],
+    ['/r/packages/kelda/testing/a.tsx', false, false],
+  ])('%s is an app component: %s, a package component: %s', (id, app, pkg) => {
+    expect([isAppComponent(id, '/r'), isPackageComponent(id, '/r')]).toEqual([app, pkg]);
   });
 });

@@ -81,4 +81,22 @@ describe('bridge test page', () => {
       headers: {},
     });
   });
+
+  it('offers the picture upload and shows the picture whose address the app answered with', () => {
+    const { window, posted } = openPage();
+    (window.document.querySelector('[data-method="chooseImage"]') as HTMLButtonElement).click();
+    const sent = posted[0] as Message;
+    expect([sent.method, sent.data]).toEqual(['chooseImage', { sourceType: 'gallery' }]);
+    const figure = window.document.querySelector('[data-testid="bridge-uploaded"]') as HTMLElement;
+    expect(figure.hidden).toBe(true);
+    const address = 'data:image/png;base64,iVBORw0KGgo=';
+    window.fendrelBridge.receiveMessage({
+      method: 'chooseImage',
+      data: { result: true, message: '获取成功', data: address },
+      timestamp: 2,
+      guid: sent.guid,
+    });
+    expect(figure.hidden).toBe(false);
+    expect(figure.querySelector('img')?.getAttribute('src')).toBe(address);
+  });
 });

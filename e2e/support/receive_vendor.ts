@@ -6,9 +6,13 @@ import { homeShown } from './home';
 import { scan } from './scanner';
 import { toast } from './toasts';
 
-/** Warehouse positions of the "demo" account: 10001 (pallets, barcode check, unloading), 10002 (none). */
+/**
+ * Warehouse positions of the "demo" account: 10001 (pallets, barcode check, unloading), 10002 (none),
+ * 10003 (pallets without unloading: a save checks the pallet rules).
+ */
 export const WAREHOUSE_WITH_UNLOADING = 0;
 export const PLAIN_WAREHOUSE = 1;
+export const PALLETS_WITHOUT_UNLOADING = 2;
 
 /** The home page of "demo" in the warehouse (the journeys' closer takes the start's notices away). */
 export const openReceivingHome = (warehouse = PLAIN_WAREHOUSE): Promise<Journey> =>

@@ -5,8 +5,16 @@ import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { settings } from '@/common/config/settings';
 import { WareHouses } from '@/common/model/user_info_entity';
+import { MessageProvider } from '@/common/provider/message_provider';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  answer,
+  backend,
+  configureNetwork,
+  ok,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import {
   KEY_CALLER_PHONE,
   KEY_RECEIVE_RECEIPT_TYPE,
@@ -40,30 +48,29 @@ describe('logout', () => {
     MwSpUtil.putString(KEY_CALLER_PHONE, '13911112222');
   });
 
-  it('deletes the page caches, in order and with the session, before asking to log out', async () => {
-    const net = backend(server, { [ApiAddress.deleteCacheData]: ok(''), [ApiAddress.logout]: ok(true) });
-    expect(await new MineViewModel().logout()).toBe(true);
-    expect(net.seen.map((r) => (r.body.viewId ? `delete ${String(r.body.viewId)}` : r.path))).toEqual([
-      'delete jpw_stockin_fromwarehouse',
-      'delete key_pick_product',
-      'delete key_sow_pick',
-      'delete key_recheck_cache_data',
-      ApiAddress.logout,
-    ]);
-    // Every deletion goes out while the session's credentials still stand.
-    expect(net.seen.slice(0, 4).map((r) => r.headers.get('Authorization'))).toEqual([
-      'Bearer tok-1',
-      'Bearer tok-1',
-      'Bearer tok-1',
-      'Bearer tok-1',
-    ]);
-  });
+  it.each([
+    ['succeeds', 200, ok(true)],
+    ['fails with a server error', 500, { code: '500', message: '服务器内部错误' }],
+  ])(
+    'asks the back end to log out and deletes no server copy of a draft when it %s',
+    async (_, status, reply) => {
+      const caches = backend(server, { [ApiAddress.deleteCacheData]: ok('') });
+      const logouts = answer(server, ApiAddress.logout, reply, { status });
+      expect(await new MineViewModel().logout()).toBe(status === 200);
+      expect(await Promise.all(logouts.map((request) => request.json()))).toEqual([
+        { sourceId: 31, suid: 7, clientId: settings.clientId, multiTag: true },
+      ]);
+      expect(caches.seen).toEqual([]);
+    },
+  );
 
   it('after a successful logout no draft, credential, user or warehouse switch is left', async () => {
     backend(server, { [ApiAddress.deleteCacheData]: ok(''), [ApiAddress.logout]: ok(true) });
     const clear = vi.spyOn(ConfigurationCenter.getInstance(), 'clear');
     const setUserId = vi.spyOn(TQMonitorPlugin.instance, 'setUserId');
+    MessageProvider.root.setRequisitionCount(6);
     await new MineViewModel().logout();
+    expect(MessageProvider.root.requisitionCount).toBe(0);
     expect(LOGOUT_DRAFT_KEYS.map((key) => MwSpUtil.getString(key))).toEqual(LOGOUT_DRAFT_KEYS.map(() => ''));
     expect(MwSpUtil.getBool(KEY_RECEIVE_RECEIPT_TYPE)).toBe(false);
     // The next user of the handheld calls from their own number, not this user's.

@@ -10,20 +10,10 @@ import { isJsonObject } from '@/common/model/as_sent';
 import { WareHouses, type UserInfoEntity } from '@/common/model/user_info_entity';
 import { installSessionHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
-import { DispatchInService } from '@/common/net/service/dispatch_in_service';
-import { LinePickService } from '@/common/net/service/line_pick_service';
 import { LoginService } from '@/common/net/service/login_service';
-import { RECHECK_CACHE_VIEW_ID } from '@/common/net/page_cache';
 import { sessionLinks } from '@/common/provider/session_links';
 import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { blankWorkKeys, LOGOUT_DRAFT_KEYS, UserProvider } from '@/common/provider/user_provider';
-
-/** The server page caches the logout deletes, in order. */
-export const LOGOUT_CACHE_VIEW_IDS: readonly string[] = [
-  'jpw_stockin_fromwarehouse',
-  'key_pick_product',
-  'key_sow_pick',
-];
 
 /** "v" + version name, then "-" + patch version when there is one. */
 export function versionText(versionName: string, patchVersion: string): string {
@@ -141,26 +131,12 @@ export class MineViewModel extends BaseViewModel {
   }
 
   /**
-   * Deletes the three server page caches one after the other, then the recheck workbench's (which
-   * the session would otherwise delete once its credentials are gone); failures are ignored.
-   */
-  async deleteCacheData(): Promise<void> {
-    for (const viewId of LOGOUT_CACHE_VIEW_IDS) {
-      await settle(DispatchInService.getInstance().deleteCacheData, { params: { viewId }, loading: true });
-    }
-    await settle(LinePickService.getInstance().deleteCacheData, {
-      params: { viewId: RECHECK_CACHE_VIEW_ID },
-      loading: false,
-    });
-  }
-
-  /**
-   * Logs out: the server caches go first, while the session's credentials still stand (the back
-   * end refuses them after the logout); then the back end is asked. A failed logout clears
-   * nothing else. True when the session was ended.
+   * Logs out; a failed logout clears nothing. True when the session was ended. The server copies
+   * of the drafts stay as they are: a failed logout must not lose them, and once it has succeeded
+   * the back end takes no request of the ended session. They keep their owner, so they are offered
+   * again to the same user and warehouse only, as after a forced logout.
    */
   async logout(): Promise<boolean> {
-    await this.deleteCacheData();
     const user = this.user;
     const resp = await settle(LoginService.getInstance().logout, {
       params: {

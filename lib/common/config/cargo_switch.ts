@@ -11,6 +11,14 @@ export class CargoSwitch {
   private mode = false;
   private known = false;
 
+  /** `center` answers the switch (the app's configuration centre unless a test gives its own). */
+  constructor(
+    private readonly center: Pick<
+      ConfigurationCenter,
+      'checkSwitchStatus'
+    > = ConfigurationCenter.getInstance(),
+  ) {}
+
   get on(): boolean {
     return this.mode;
   }
@@ -23,7 +31,7 @@ export class CargoSwitch {
 
   /** Reads the switch; null when it could not be read, the mode then staying as it was. */
   async read(): Promise<boolean | null> {
-    const on = await ConfigurationCenter.getInstance().checkSwitchStatus();
+    const on = await this.center.checkSwitchStatus();
     if (on === null) {
       this.known = false;
       return null;

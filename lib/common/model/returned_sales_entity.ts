@@ -1,6 +1,7 @@
 import type { JsonMap } from 'marlo_utils';
-import { MwJsonUtil, MwNumUtils } from 'marlo_utils';
+import { MwJsonUtil } from 'marlo_utils';
 import { JsonUtils } from '@/common/utils/json_utils';
+import { centimetres } from '@/common/utils/package_sizes';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import { AsSent } from './as_sent';
 import { CargoSpaceDto } from './cargo_entity';
@@ -21,13 +22,6 @@ const BARCODE_STATES: readonly BarcodeState[] = [
   BarcodeState.RECORDED,
   BarcodeState.WAIT_RECORD,
 ];
-
-/** A size in metres as centimetres for display: "150" for 1.5, "12.3" for 0.123. */
-export function centimetres(metres: number): string {
-  // Rounded first, so that float noise (0.29 × 100 = 28.999…) does not show as "29.0".
-  const cm = Math.round(metres * 100 * 1e6) / 1e6;
-  return MwNumUtils.doubleFormat(cm, { place: 1 });
-}
 
 /** The case quantity: the first of its keys that gives a number other than 0, read forgivingly. */
 const firstWholeNumber =

@@ -72,4 +72,18 @@ describe('transaction ids', () => {
     transaction.renew();
     expect(transaction.id).toBe('SH-u-7-2001');
   });
+
+  it('keeps the id for a send of the same body and makes a new one for a changed body', () => {
+    signIn({ userId: 'u-7' });
+    let clock = 1000;
+    const transaction = new DocumentTransaction(() => clock++);
+    const first = transaction.idFor({ lines: [1], to: 'A' });
+    expect(transaction.idFor({ lines: [1], to: 'A' })).toBe(first);
+    const corrected = transaction.idFor({ lines: [2], to: 'A' });
+    expect(corrected).not.toBe(first);
+    expect(transaction.headersFor({ lines: [2], to: 'A' })).toEqual({ [TRANSACTION_ID_HEADER]: corrected });
+    // Once stored, the same body sent again is the next document.
+    transaction.renew();
+    expect(transaction.idFor({ lines: [2], to: 'A' })).not.toBe(corrected);
+  });
 });

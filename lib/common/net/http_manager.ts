@@ -100,11 +100,13 @@ export class HttpManager {
 /**
  * The idempotency id of one document's submission: "SH-", the user id, "-" and the time it was made.
  * The same id is sent for every retry of the document until it has been accepted; the next document
- * gets a new one.
+ * gets a new one. A send of a changed body (a corrected line, another receiver) is another document:
+ * after a send whose reply was lost, the correction must be stored, not answered with the first one.
  */
 export class DocumentTransaction {
   private current: string | null = null;
   private lastMade = -Infinity;
+  private sentBody: string | null = null;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -122,9 +124,23 @@ export class DocumentTransaction {
     return { [TRANSACTION_ID_HEADER]: this.id };
   }
 
+  /** Right before a send of `body`: the id sent before for the very same body, a new one otherwise. */
+  idFor(body: unknown): string {
+    const text = JSON.stringify(body);
+    if (this.sentBody !== null && this.sentBody !== text) this.renew();
+    this.sentBody = text;
+    return this.id;
+  }
+
+  /** The header of a send of `body` (see `idFor`). */
+  headersFor(body: unknown): Record<string, string> {
+    return { [TRANSACTION_ID_HEADER]: this.idFor(body) };
+  }
+
   /** The document was accepted (or dropped): the next submission is a new document. */
   renew(): void {
     this.current = null;
+    this.sentBody = null;
   }
 }
 
@@ -138,7 +154,6 @@ export class DocumentTransaction {
 export class ReceiptTransaction {
   private readonly document: DocumentTransaction;
   private held = false;
-  private savedBody: string | null = null;
 
   constructor(now: () => number = Date.now) {
     this.document = new DocumentTransaction(now);
@@ -159,16 +174,16 @@ export class ReceiptTransaction {
 
   /** Right before a save of `body`: the held id for a retry of the same body, a new one otherwise. */
   beforeSave(body: unknown): string {
-    const text = JSON.stringify(body);
-    if (this.held && this.savedBody !== null && this.savedBody !== text) this.document.renew();
-    this.savedBody = text;
-    return this.hold();
+    if (!this.held) this.document.renew();
+    this.held = true;
+    const id = this.document.idFor(body);
+    HttpManager.setTransactionId(id);
+    return id;
   }
 
   /** The receipt was saved, refused or dropped: no id is held and no request carries one. */
   clear(): void {
     this.held = false;
-    this.savedBody = null;
     this.document.renew();
     HttpManager.setTransactionId('');
   }

@@ -5,8 +5,9 @@ import { currentSession, currentUser } from '@/common/provider/session_access';
 
 /**
  * The base URL of every service and of its page-cache module, unless the service chooses its own:
- * the warehouse API base of the stored environment, so that all the routes of a feature reach the
- * one host (in the gray environment the gateway base is another).
+ * the warehouse API base of the stored environment, which the services name as their default, so
+ * that all the routes of a feature reach the one host (in the gray environment the gateway base is
+ * another; `service_bases.test.ts` lists which base every service and module kind takes).
  */
 export function sharedModuleBase(): string {
   return Config.getBaseUrl(Config.envIndex);

@@ -36,18 +36,21 @@ describe('page cache protocol', () => {
   });
 
   it.each([
-    ['a stored snapshot', () => answer(server, ApiAddress.queryCacheData, ok('{"a":1}')), '{"a":1}'],
-    ['an empty entry', () => answer(server, ApiAddress.queryCacheData, ok('')), null],
-    ['a missing entry', () => answer(server, ApiAddress.queryCacheData, { code: 1001 }), null],
-    ['a failed read', () => answer(server, ApiAddress.queryCacheData, { code: 500, message: 'x' }), null],
-    [
-      'no connection',
-      () => server.use(http.post(endpoint(ApiAddress.queryCacheData), () => HttpResponse.error())),
-      null,
-    ],
-  ])('reads %s', async (_name, arrange, expected) => {
-    arrange();
+    ['a stored snapshot', HttpResponse.json(ok('{"a":1}')), '{"a":1}'],
+    ['an empty entry', HttpResponse.json(ok('')), null],
+    ['a missing entry', HttpResponse.json({ code: 1001 }), null],
+    ['a failed read', HttpResponse.json({ code: 500, message: 'x' }), null],
+    ['no connection', HttpResponse.error(), null],
+  ])('reads %s, asking by its page key', async (_name, reply, expected) => {
+    const asked: unknown[] = [];
+    server.use(
+      http.post(endpoint(ApiAddress.queryCacheData), async ({ request }) => {
+        asked.push([await request.json(), request.headers.get('viewid')]);
+        return reply;
+      }),
+    );
     expect(await cache().read()).toBe(expected);
+    expect(asked).toEqual([[{ viewId: 'key_recheck_cache_data' }, 'key_line_pick_order']]);
   });
 });
 

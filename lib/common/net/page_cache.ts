@@ -12,8 +12,11 @@ export const RECHECK_CACHE_VIEW_ID = 'key_recheck_cache_data';
 /** The "viewId" header of the line-pick cache routes. */
 export const LINE_PICK_VIEW_ID = 'key_line_pick_order';
 
-/** The three page-cache routes of a module: save and delete without the overlay, read with it. */
-export function pageCacheRoutes(module: EasyAPIModule) {
+/**
+ * The three page-cache routes of a module: save without the loading overlay, read with it, delete
+ * with it unless `deleteLoading` is false (the service's own setting; most callers turn it off).
+ */
+export function pageCacheRoutes(module: EasyAPIModule, { deleteLoading = true } = {}) {
   const route = (path: string, loading: boolean) =>
     EasyAPIRoute.resp<string>(module, path, {
       contentType: JSON_CONTENT_TYPE,
@@ -30,7 +33,7 @@ export function pageCacheRoutes(module: EasyAPIModule) {
       return route(ApiAddress.queryCacheData, true);
     },
     get deleteCacheData() {
-      return route(ApiAddress.deleteCacheData, true);
+      return route(ApiAddress.deleteCacheData, deleteLoading);
     },
   };
 }

@@ -1,3 +1,4 @@
+import { callKeepingRefusal } from 'easy_api';
 import { TqLog } from 'tq_debug_package';
 import { messageHeader, MessageService } from '@/common/net/service/message_service';
 import { BadgeProvider } from '@/common/provider/badge_provider';
@@ -11,8 +12,8 @@ export function refreshMsgCount(): void {
 
 /**
  * Marks messages read: every message of `scenario` (every scenario for none), or with `customId`
- * that one message; on success the unread count is read again. A transport failure is logged and
- * rejects.
+ * that one message; on success the unread count is read again, a refusal changes nothing. A call
+ * that got no answer is logged and rejects.
  */
 export async function readMessage({
   customId,
@@ -24,7 +25,7 @@ export async function readMessage({
     scenario: [scenario ?? null],
   };
   if (customId !== undefined) params.customId = customId;
-  const resp = await MessageService.getInstance().readMessage.call({
+  const resp = await callKeepingRefusal(MessageService.getInstance().readMessage, {
     params,
     loading,
     fail: (message) => TqLog.e(`_readMessage, 请求失败: e = ${message ?? ''}`),

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TqLog } from 'tq_debug_package';
@@ -6,9 +7,18 @@ import { TqPushPlugin, TransmitMessage, type PushCallback } from 'tq_push_sdk';
 import { VersionUtils } from 'tq_upgrade_plugin';
 import { flushAfterPaint, MwSpUtil } from 'marlo_utils';
 import { appOverlay, ModalRoute, OverlayHost, Navigator, PageRoute } from 'ui_runtime';
-import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  answer,
+  configureNetwork,
+  endpoint,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { BadgeProvider } from '@/common/provider/badge_provider';
 import { UserProvider } from '@/common/provider/user_provider';
+import { readMessage } from './message_count';
 import { MessageInfo } from './message_info';
 import { KEY_CLOSED_NOTICES, NotificationCenter, NotificationEntity } from './notification_center';
 import { NotificationFactory } from './types';
@@ -22,6 +32,14 @@ function message(context: string, autoClose = true): MessageInfo {
   info.localId = String(nextId++);
   return info;
 }
+
+/** `path` gets no answer: the connection fails. */
+const unanswered = (path: string) => server.use(http.all(endpoint(path), () => HttpResponse.error()));
+
+const RECEIPT = 'qvrl-wbn-message-station-java-service/api/open/callback';
+const POPUPS = 'qvrl-wbn-message-station-java-service/api/open/popupMessage';
+const READ = 'qvrl-wbn-message-station-java-service/api/open/readMessage';
+const COUNT = 'qvrl-morrac-message-distributor/api/open/getBusinessCount';
 
 const bannerTexts = () => screen.queryAllByTestId('notification-banner').map((b) => b.textContent);
 
@@ -149,6 +167,27 @@ describe('banner queue', () => {
     expect(bannerTexts()).toEqual(['提醒查看✕']);
   });
 
+  it('a banner that arrives under a long dialog starts its 5 s once it is shown', async () => {
+    vi.useFakeTimers();
+    const dialog = new ModalRoute(() => <p>确认？</p>, { kind: 'dialog' });
+    act(() => {
+      void navigator.push(new PageRoute(() => <p>作业</p>));
+      void navigator.push(dialog);
+    });
+    await act(async () => {
+      await center.showNotificationOverlay(new NotificationEntity(message('停电通知')));
+    });
+    await act(async () => vi.advanceTimersByTimeAsync(6000));
+    expect(bannerTexts()).toEqual([]);
+    act(() => dialog.close());
+    act(() => flushAfterPaint());
+    expect(bannerTexts()).toEqual(['停电通知查看✕']);
+    await act(async () => vi.advanceTimersByTimeAsync(4900));
+    expect(bannerTexts()).toEqual(['停电通知查看✕']);
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(bannerTexts()).toEqual([]);
+  });
+
   it('keeps a banner the user closed closed when the server offers it again', async () => {
     const closed = message('已看过', false);
     closed.customId = 'MSG-1';
@@ -207,6 +246,31 @@ describe('requests', () => {
       topDays: 1,
     });
     expect(bannerTexts()).toEqual(['系统告警查看✕']);
+  });
+
+  it('a pop-up fetch the station refuses logs its data and shows nothing', async () => {
+    answer(server, POPUPS, refused('查询失败'));
+    await act(async () => center.reqPopupMessage());
+    expect(vi.mocked(TqLog.e).mock.calls).toEqual([['获取弹窗通知失败，data = null']]);
+    expect(bannerTexts()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal changes nothing', () => answer(server, READ, refused('已读失败')), 'resolves', []],
+    [
+      'a call without an answer is logged and rejects',
+      () => unanswered(READ),
+      'rejects',
+      [['_readMessage, 请求失败: e = 网络连接失败~']],
+    ],
+  ])('a read mark: %s, the count is not read again', async (_case, arrange, outcome, logged) => {
+    arrange();
+    const counts = answer(server, COUNT, ok({ statistic: [] }));
+    const marking = readMessage({ scenario: 'systemAlarm', loading: false });
+    await (outcome === 'resolves'
+      ? expect(marking).resolves.toBeUndefined()
+      : expect(marking).rejects.toThrow());
+    expect([vi.mocked(TqLog.e).mock.calls, counts.length]).toEqual([logged, 0]);
   });
 
   it('tapping a banner closes it and marks its scenario read', async () => {
@@ -297,6 +361,23 @@ describe('pass-through messages', () => {
     await deliver({ type: 'checkUpgrade' });
     expect(check).toHaveBeenCalledWith(false);
     expect(receipts).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'a refused receipt (a duplicate, a stale message) is ignored',
+      () => answer(server, RECEIPT, refused('重复回执', '2001')),
+      1,
+    ],
+    ['a receipt without an answer ends the handling', () => unanswered(RECEIPT), 0],
+  ])('%s', async (_case, arrange, handled) => {
+    arrange();
+    const counts = answer(server, COUNT, ok({ statistic: [{ key: 'MESSAGE_COUNT', val: '4' }] }));
+    const popups = answer(server, POPUPS, ok({ data: [] }));
+    await deliver({ type: 'notice', scenario: 'processingTask', customId: 'c-2' });
+    await vi.waitFor(() => expect(counts).toHaveLength(handled));
+    const asked = await Promise.all(popups.map((request) => request.json()));
+    expect(asked).toEqual(handled ? [expect.objectContaining({ customId: 'c-2' })] : []);
   });
 
   it('a notice outside the pop-up scenarios sends the receipt and refreshes the count, but asks for no pop-up', async () => {

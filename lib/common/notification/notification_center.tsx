@@ -1,4 +1,5 @@
 import { Haptics } from '@capacitor/haptics';
+import { callKeepingRefusal } from 'easy_api';
 import { MwSpUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { TqPushPlugin, type TransmitMessage } from 'tq_push_sdk';
@@ -153,7 +154,7 @@ export class NotificationCenter {
     if (customId !== undefined) params.customId = customId;
     let resp;
     try {
-      resp = await MessageService.getInstance().popupMessage.call({
+      resp = await callKeepingRefusal(MessageService.getInstance().popupMessage, {
         params,
         fail: (message) => TqLog.e(`获取弹窗通知失败，e = ${message ?? ''}`),
       });
@@ -211,6 +212,8 @@ export class NotificationCenter {
       VersionUtils.checkAppUpgrade(false);
       return;
     }
+    // A receipt that got no answer ends the handling here; one the station refused (a duplicate,
+    // a stale message) does not.
     try {
       await this.reportMessageEvent(payload.customId, payload.scenario, msgId);
     } catch {
@@ -223,8 +226,9 @@ export class NotificationCenter {
     }
   }
 
+  /** The delivery receipt; its reply is not read, and only a call that got no answer rejects. */
   private async reportMessageEvent(customId: string | null, scenario: string | null, msgId: number | null) {
-    await MessageService.getInstance().pushCallback.call({
+    await callKeepingRefusal(MessageService.getInstance().pushCallback, {
       params: {
         actionType: 'ma',
         clientTimestamp: Date.now(),
@@ -261,12 +265,25 @@ export class NotificationCenter {
     const entry = this.createNotificationOverlay(entity);
     this.overlayEntries.set(localId, entry);
     appOverlay.insert(entry);
-    if (entity.message.autoClose) {
-      this.closeTimers.set(
-        localId,
-        setTimeout(() => this.dismissNotificationOverlay(localId), AUTO_CLOSE_MS),
-      );
-    }
+  }
+
+  /**
+   * The banner of `localId` closes itself 5 s after it came into sight: a banner held back while a
+   * dialog or sheet is open starts its time only once it is shown, and again each time it comes
+   * back.
+   */
+  private launchCloseNotificationTask(localId: string): void {
+    this.cancelCloseNotificationTask(localId);
+    this.closeTimers.set(
+      localId,
+      setTimeout(() => this.dismissNotificationOverlay(localId), AUTO_CLOSE_MS),
+    );
+  }
+
+  private cancelCloseNotificationTask(localId: string): void {
+    const timer = this.closeTimers.get(localId);
+    if (timer !== undefined) clearTimeout(timer);
+    this.closeTimers.delete(localId);
   }
 
   private createNotificationOverlay(entity: NotificationEntity): OverlayEntry {
@@ -274,6 +291,11 @@ export class NotificationCenter {
     return new OverlayEntry(() => (
       <NotificationOverlay
         notificationEntity={entity}
+        onShownChange={(shown) => {
+          if (!entity.message.autoClose) return;
+          if (shown) this.launchCloseNotificationTask(localId);
+          else this.cancelCloseNotificationTask(localId);
+        }}
         onTapClose={() => {
           TqLog.d('onTapClose');
           rememberClosed(entity.message);
@@ -298,9 +320,7 @@ export class NotificationCenter {
 
   private dismissNotificationOverlay(localId: string): void {
     TqLog.d('开始_dismissNotificationOverlay');
-    const timer = this.closeTimers.get(localId);
-    if (timer !== undefined) clearTimeout(timer);
-    this.closeTimers.delete(localId);
+    this.cancelCloseNotificationTask(localId);
     this.overlayEntries.get(localId)?.remove();
     this.overlayEntries.delete(localId);
     setTimeout(() => {

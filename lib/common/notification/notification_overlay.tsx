@@ -10,18 +10,22 @@ export interface NotificationOverlayProps {
   notificationEntity: NotificationEntity;
   onTapClose: () => void;
   onTapDetail: () => void;
+  /** The banner came into sight (true) or stood back (false). */
+  onShownChange?: (shown: boolean) => void;
 }
 
 /**
  * A pop-up banner near the top of the screen: the message's text and "查看", with a close icon.
  * It stands back while a dialog or sheet is open, so that it never covers one, and comes back
  * once the frame without the dialog has been painted: what the dialog's answer changed on the
- * screen beneath is shown first, the banner a frame later.
+ * screen beneath is shown first, the banner a frame later. `onShownChange` hears each time it comes
+ * into sight and stands back (or goes).
  */
 export function NotificationOverlay({
   notificationEntity,
   onTapClose,
   onTapDetail,
+  onShownChange,
 }: NotificationOverlayProps) {
   const navigator = useNavigator();
   useListenable(navigator);
@@ -43,7 +47,15 @@ export function NotificationOverlay({
       current = false;
     };
   }, [modal]);
-  if (modal || standingBack) return null;
+  const shown = !modal && !standingBack;
+  useEffect(() => {
+    if (!shown) return;
+    onShownChange?.(true);
+    return () => onShownChange?.(false);
+    // Told when it comes into sight or stands back, not on every redraw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+  if (!shown) return null;
   return (
     <div className={styles.frame} data-testid="notification-banner">
       <div className={styles.card} role="button" tabIndex={0} onClick={onTapDetail}>

@@ -18,4 +18,17 @@ describe('MessageProvider', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(messages[counter]).toBe(5);
   });
+
+  it('puts every counter back to 0 with one notification, and notifies nobody when all are 0', () => {
+    const messages = new MessageProvider();
+    messages.setRequisitionCount(3);
+    messages.setMoveRecommendCount(8);
+    const listener = vi.fn();
+    messages.addListener(listener);
+    messages.reset();
+    messages.reset();
+    expect([messages.requisitionCount, messages.moveRecommendCount, listener.mock.calls.length]).toEqual([
+      0, 0, 1,
+    ]);
+  });
 });

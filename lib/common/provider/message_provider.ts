@@ -16,9 +16,10 @@ export class MessageType {
 
 /**
  * The work counters shown as badges on the tiles of the operations menu. Created once by the app
- * root and provided to the whole screen tree; the counters keep their values across sign-outs.
- * A setter notifies only when the value changes. Code without a screen reaches the same one
- * through `MessageProvider.root`.
+ * root and provided to the whole screen tree; a session's end puts every counter back to 0
+ * (`reset`), so the next user of the handheld never sees the last user's numbers. A setter
+ * notifies only when the value changes. Code without a screen reaches the same one through
+ * `MessageProvider.root`.
  */
 export class MessageProvider extends ChangeNotifier {
   private static latest: MessageProvider | null = null;
@@ -50,6 +51,13 @@ export class MessageProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Every counter back to 0 (a session ended); one notification when any changed. */
+  reset(): void {
+    if (COUNTERS.every((key) => this[key] === 0)) return;
+    for (const key of COUNTERS) this[key] = 0;
+    this.notifyListeners();
+  }
+
   setDispatchInTableCount = (count: number): void => this.update('dispatchInTableCount', count);
   setNoBarcodeCount = (count: number): void => this.update('noBarcodeCount', count);
   setRequisitionCount = (count: number): void => this.update('requisitionCount', count);
@@ -69,3 +77,14 @@ type CounterKey =
   | 'productsOffShelfCount'
   | 'moveRecommendCount'
   | 'productTaskCount';
+
+const COUNTERS: readonly CounterKey[] = [
+  'dispatchInTableCount',
+  'noBarcodeCount',
+  'requisitionCount',
+  'interceptRetrieveCount',
+  'productsOnShelfCount',
+  'productsOffShelfCount',
+  'moveRecommendCount',
+  'productTaskCount',
+];

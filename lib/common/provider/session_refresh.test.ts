@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { EasyAPI } from 'easy_api';
 import { MwSpUtil } from 'marlo_utils';
 import { addNetworkInterceptor, configEasyApi } from '@/common/net/setup';
-import { backend, endpoint, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
+import { backend, deferred, endpoint, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
 import type { Settings } from '@/common/config/settings';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { MessageProvider } from './message_provider';
@@ -199,15 +199,36 @@ describe('badge counts', () => {
     await vi.waitFor(() => expect(onCount).toHaveBeenCalledWith(12));
   });
 
-  it('adds up the requisition tasks, missing members as 0', async () => {
-    logIn({ userPermissionList: [{ permCode: 'JO:ALLOT_TO_JGC_OUT' }] });
-    const bodies = backend(server, {
-      'allocation/api/stockout/requisition/countRequisitionTask': () => ok({ outing: 2, partOut: 1 }),
-    }).bodies;
+  it.each(['JO:ALLOT_TO_JGC_OUT', 'JO:BUHUO_OUT'])(
+    'adds up the requisition tasks under %s, missing members as 0',
+    async (permCode) => {
+      logIn({ userPermissionList: [{ permCode }] });
+      const bodies = backend(server, {
+        'allocation/api/stockout/requisition/countRequisitionTask': () => ok({ outing: 2, partOut: 1 }),
+      }).bodies;
+      const onCount = vi.fn();
+      await session.reqRequisitionCount(onCount);
+      expect(onCount).toHaveBeenCalledWith(3);
+      expect(bodies).toEqual([{ sourceWarehouseId: [] }]);
+    },
+  );
+
+  it('drops a count that comes back after its user has gone, also when another has logged in', async () => {
+    logIn({ userPermissionList: [{ permCode: 'JO:BUHUO_OUT' }] });
+    const held = deferred();
+    const seen = backend(server, {
+      'allocation/api/stockout/requisition/countRequisitionTask': async () => {
+        await held.promise;
+        return ok({ outing: 9 });
+      },
+    }).seen;
     const onCount = vi.fn();
-    await session.reqRequisitionCount(onCount);
-    expect(onCount).toHaveBeenCalledWith(3);
-    expect(bodies).toEqual([{ sourceWarehouseId: [] }]);
+    const asked = session.reqRequisitionCount(onCount);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    logIn({ suid: 2, userPermissionList: [{ permCode: 'JO:BUHUO_OUT' }] });
+    held.resolve();
+    await asked;
+    expect(onCount).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -225,15 +246,18 @@ describe('badge counts', () => {
     expect(onCount).toHaveBeenCalledWith(5);
   });
 
-  it('reports the unfinished transfer stock-ins, and nothing without the permission', async () => {
-    const bodies = backend(server, {
-      'allocation/api/receiving/queryUnfinishedCount': () => ok({ unfinishedCount: '3' }),
-    }).bodies;
-    const onCount = vi.fn();
-    await session.reqDispatchInTableCount(onCount);
-    expect(bodies).toEqual([]);
-    logIn({ userPermissionList: [{ permCode: 'JO:SHARE_DELIVERY:STOCK_IN' }] });
-    await session.reqDispatchInTableCount(onCount);
-    expect(onCount).toHaveBeenCalledWith(3);
-  });
+  it.each(['JO:SHARE_DELIVERY:STOCK_IN', 'JO:SHARE_DELIVERY'])(
+    'reports the unfinished transfer stock-ins under %s, and nothing without a permission',
+    async (permCode) => {
+      const bodies = backend(server, {
+        'allocation/api/receiving/queryUnfinishedCount': () => ok({ unfinishedCount: '3' }),
+      }).bodies;
+      const onCount = vi.fn();
+      await session.reqDispatchInTableCount(onCount);
+      expect(bodies).toEqual([]);
+      logIn({ userPermissionList: [{ permCode }] });
+      await session.reqDispatchInTableCount(onCount);
+      expect(onCount).toHaveBeenCalledWith(3);
+    },
+  );
 });

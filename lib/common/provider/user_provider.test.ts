@@ -207,6 +207,25 @@ describe('UserProvider.clearUserInfo and signOut', () => {
     expect(app.links.restartAtSplash).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a sign-out', (app: Awaited<ReturnType<typeof loggedIn>>) => app.session.signOut()],
+    [
+      'a forced logout',
+      (app: Awaited<ReturnType<typeof loggedIn>>) => app.session.clearUserInfo({ keepDrafts: true }),
+    ],
+  ])('puts every badge count back to 0 at %s', async (_, end) => {
+    const app = await loggedIn();
+    const { MessageProvider } = await import('./message_provider');
+    const messages = new MessageProvider();
+    messages.setRequisitionCount(4);
+    messages.setDispatchInTableCount(2);
+    messages.setProductTaskCount(7);
+    end(app);
+    expect([messages.requisitionCount, messages.dispatchInTableCount, messages.productTaskCount]).toEqual([
+      0, 0, 0,
+    ]);
+  });
+
   it('leaves no user but the account name and last version after a restart', async () => {
     const app = await loggedIn();
     app.session.signOut();

@@ -15,7 +15,7 @@ import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { LoginService } from '@/common/net/service/login_service';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import { MessageService } from '@/common/net/service/message_service';
-import { MessageType, type MessageProvider } from './message_provider';
+import { MessageProvider, MessageType } from './message_provider';
 import { SessionTokenStore } from './session_token_store';
 import { sessionLinks } from './session_links';
 import { UserPermissions } from './user_permissions';
@@ -249,6 +249,8 @@ export class UserProvider extends UserPermissions {
   }: { clearServerCache?: boolean; keepDrafts?: boolean } = {}): void {
     if (clearServerCache) sessionLinks.deleteRecheckPageCache();
     this.user = null;
+    // The badges counted this session's work: the next user starts from none.
+    MessageProvider.root.reset();
     MwSpUtil.putString(KEY_USER_INFO, '');
     if (!keepDrafts) MwSpUtil.putString(KEY_LOCAL_RECHECK_DATA, '');
     SessionTokenStore.save(null);
@@ -336,9 +338,10 @@ export class UserProvider extends UserPermissions {
     topics: readonly MessageType[],
     onResult: (statistic: unknown) => void,
   ): Promise<void> {
+    const asked = this.sessionCheck();
     const params = { menuTopic: topics.map((topic) => topic.toJson()) };
     const resp = await settle(MessageService.getInstance().getBusinessCount, { params, loading: false });
-    if (resp.success && resp.data && this.user) onResult(resp.data.statistic);
+    if (resp.success && resp.data && asked()) onResult(resp.data.statistic);
   }
 
   /** The user's own unread-message count. The promise completes once the request is started. */
@@ -367,24 +370,38 @@ export class UserProvider extends UserPermissions {
     );
   }
 
+  /**
+   * Whether a reply still belongs to the session it was asked in: false once that user has gone,
+   * also when another has logged in meanwhile.
+   */
+  private sessionCheck(): () => boolean {
+    const user = this.user;
+    return () => user !== null && this.user === user;
+  }
+
   // The counts' services (and their records) load with the first count asked, not with the app.
 
-  /** The requisition tasks still to issue (issuing, partly issued, waiting). */
+  /**
+   * The requisition tasks still to issue (issuing, partly issued, waiting): the badge of both tiles
+   * that show it, "领料出库" and "补货出库", so it is asked under either one's permission.
+   */
   async reqRequisitionCount(onCount: (count: number) => void): Promise<void> {
-    if (!this.isAllotToJGCOut()) return;
+    if (!this.isAllotToJGCOut() && !this.isAllotToBuhuoOut()) return;
+    const asked = this.sessionCheck();
     const { RequisitionOutService } = await import('@/common/net/service/requisition_out_service');
     const resp = await settle(RequisitionOutService.getInstance().countRequisitionTask, {
       params: { sourceWarehouseId: [] },
       loading: false,
     });
     const data = resp.data;
-    if (!resp.success || !data || !this.user) return;
+    if (!resp.success || !data || !asked()) return;
     onCount(data.outing + data.partOut + data.waitOut);
   }
 
   /** The SKUs without barcode of the coming delivery day: now plus 14 hours (from 10:00 on, tomorrow's). */
   async reqNoBarcodeCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isJOADD_BARCODE()) return;
+    const asked = this.sessionCheck();
     const { AddSpecService } = await import('@/common/net/service/add_spec_service');
     const params = {
       pagingDTO: { page: 0, rows: 0 },
@@ -392,15 +409,19 @@ export class UserProvider extends UserPermissions {
       deliveryTime: dayjs().add(14, 'hour').format('YYYY-MM-DD'),
     };
     const resp = await settle(AddSpecService.getInstance().getNoBarcodeSkuSnList, { params, loading: false });
-    if (resp.success && resp.data && this.user) onCount(resp.data.allNum);
+    if (resp.success && resp.data && asked()) onCount(resp.data.allNum);
   }
 
-  /** The unfinished transfer stock-in orders. */
+  /**
+   * The unfinished transfer stock-in orders: the badge of "调拨入库", asked under either permission
+   * that shows the tile.
+   */
   async reqDispatchInTableCount(onCount: (count: number) => void): Promise<void> {
-    if (!this.isJOShareDeliveryStockIn()) return;
+    if (!this.isJOShareDelivery() && !this.isJOShareDeliveryStockIn()) return;
+    const asked = this.sessionCheck();
     const { DispatchInService } = await import('@/common/net/service/dispatch_in_service');
     const resp = await settle(DispatchInService.getInstance().queryUnfinishedCount, { loading: false });
-    if (resp.success && resp.data && this.user) onCount(resp.data.unfinishedCount);
+    if (resp.success && resp.data && asked()) onCount(resp.data.unfinishedCount);
   }
 
   /** Reads the version and device texts once at start-up and composes the "VK-APP-Version" text. */

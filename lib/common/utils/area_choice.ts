@@ -67,8 +67,20 @@ export const copyAreas = (areas: readonly ProduceAreaResp[]): ProduceAreaResp[] 
   areas.map((area) => ProduceAreaResp.decode(area.toJson()));
 
 /** The warehouse the session works in now, as the area requests send it; null without a user. */
-export function currentWid(): unknown {
+function currentWid(): unknown {
   return UserProvider.getInstance().userInfo?.sourceId ?? null;
+}
+
+/**
+ * The body of an area list request: the day when the list is of one day, the user's warehouse and
+ * the area type (0 the first-level shelf areas, 1 the processing areas), in this order.
+ */
+export function areaListBody(shelfAreaType: 0 | 1, deliveryTime?: string): Record<string, unknown> {
+  return {
+    ...(deliveryTime === undefined ? {} : { deliveryTime }),
+    wId: currentWid(),
+    shelfAreaType,
+  };
 }
 
 /** A view model that tells what went wrong through its error state. */
@@ -80,20 +92,20 @@ export interface ErrorState {
 export type AreaRoute = ProduceProductService['getCargoAreaDropDownList'];
 
 /**
- * The areas `route` lists for the user's warehouse (`params` beside its id), with the overlay unless
- * `loading` is false. Null when the request
+ * The areas of type `shelfAreaType` that `route` lists for the user's warehouse (of the day
+ * `deliveryTime` when given), with the overlay unless `loading` is false. Null when the request
  * failed (the network layer has said why) or found none (`noAreas` said), either through the
  * model's error state; null and nothing said when `current` tells the reply was overtaken.
  */
 export async function reqAreas(
   model: ErrorState,
   route: AreaRoute,
-  params: Record<string, unknown>,
+  { shelfAreaType, deliveryTime }: { shelfAreaType: 0 | 1; deliveryTime?: string },
   current: ReplyCheck,
   { noAreas, loading }: { noAreas: string; loading?: boolean },
 ): Promise<ProduceAreaResp[] | null> {
   const resp = await settle(route, {
-    params: { ...params, wId: currentWid() },
+    params: areaListBody(shelfAreaType, deliveryTime),
     ...(loading === undefined ? {} : { loading }),
   });
   if (!current()) return null;
@@ -119,6 +131,6 @@ export async function reqCargoAreas(
   options: { noAreas: string; loading?: boolean },
 ): Promise<ProduceAreaResp[] | null> {
   const route = ProduceProductService.getInstance().getCargoAreaDropDownList;
-  const areas = await reqAreas(model, route, { deliveryTime, shelfAreaType: 0 }, current, options);
+  const areas = await reqAreas(model, route, { shelfAreaType: 0, deliveryTime }, current, options);
   return areas && [allAreasEntry(), ...areas];
 }

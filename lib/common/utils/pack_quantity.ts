@@ -7,7 +7,9 @@ export interface PackSplit {
 /**
  * `qty` stock units as whole packs of `perPack` and loose units. A negative quantity is split on
  * its size (its sign stays on the total the texts show), so −3 with 12 a pack is 0 packs and 3
- * loose units, never 0 and 9.
+ * loose units, never 0 and 9. Where a screen shows the sign on a part as well, it puts it there
+ * itself: a requisition's proposed counts, added into totals beside the outstanding quantity, carry
+ * it on both; a scheduled return's booked packs on the packs, as its booking detail shows them.
  */
 export function splitQty(qty: number, perPack: number): PackSplit {
   if (perPack <= 0) return { packs: 0, loose: 0 };

@@ -17,13 +17,13 @@ import type {
 import { throttle } from '@/common/utils/debounce_util';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
-import { timedScan } from '@/common/utils/timed_scan';
+import { cameraScan } from '@/common/utils/timed_scan';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { AccountBalanceHistoryPage } from './account_balance_history_page';
 import { AccountBalanceProductPage } from './account_balance_product_page';
 import { AccountBalanceSelectProductPage } from './account_balance_select_product_page';
-import { AccountBalanceEvents as E, AccountBalanceTexts as T } from './texts';
+import { AccountBalanceTexts as T } from './texts';
 import {
   AccountBalanceStockOutViewModel,
   type OpenSelection,
@@ -128,7 +128,7 @@ export function AccountBalanceStockOutPage() {
   const [scan] = useState(() =>
     throttle(() => {
       closeKeyboard();
-      void timedScan(E.scan).then((code) => vm.scanned(code, openSelection).then(afterSearch));
+      void cameraScan().then((code) => vm.scanned(code, openSelection).then(afterSearch));
     }),
   );
   const askDayChange = (message: string) =>

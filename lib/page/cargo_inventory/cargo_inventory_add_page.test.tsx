@@ -122,6 +122,20 @@ describe('CargoInventoryAddPage rows', () => {
     expect(within(row).queryByRole('img', { name: '日期说明' }) !== null).toBe(hint);
   });
 
+  it('writes the quantities taken with two blanks that show between them', async () => {
+    recommendation(
+      cargoJson('1', {
+        cargoSpaceStockBatchDtoList: [
+          batch({ itemQuantity: 2, itemUnit: '件', disperseQuantity: 3, stockUnit: '个' }),
+        ],
+      }),
+    );
+    await openPage();
+    const row = await screen.findByTestId('batch-row');
+    const taken = within(row).getByText('2').parentElement as HTMLElement;
+    expect(taken.textContent).toBe('2件\u00a0\u00a03个');
+  });
+
   it('opens the date dialog from the days, with the over-a-third tag only when warned', async () => {
     recommendation(
       cargoJson('1', { cargoSpaceStockBatchDtoList: [batch({ showType: 1, rightTimeWarn: 1 })] }),

@@ -74,6 +74,16 @@ const batch = (fields: JsonMap = {}) => ({
   ...fields,
 });
 
+/** One recommended cargo space, K-1, ticked and taking 3 cases. */
+const recommendTickedK1 = () =>
+  recommendFor(
+    cargoJson('1', {
+      cargoSpaceCode: 'K-1',
+      isSelected: true,
+      cargoSpaceStockBatchDtoList: [batch({ itemQuantity: 3 })],
+    }),
+  );
+
 async function openPage(lines: PickOrderDetailEntity[]) {
   const { navigator } = renderWithNavigator(<p>caller</p>);
   let result!: Promise<PickOrderDetailEntity[] | undefined>;
@@ -162,13 +172,7 @@ describe('CargoInventoryAddV2Page', () => {
       LOCK,
       ok([{ skusn: 'S-1', cargoSpaceDtoList: [cargoJson('1', { totalQuantity: 30 })] }]),
     );
-    recommendFor(
-      cargoJson('1', {
-        cargoSpaceCode: 'K-1',
-        isSelected: true,
-        cargoSpaceStockBatchDtoList: [batch({ itemQuantity: 3 })],
-      }),
-    );
+    recommendTickedK1();
     const l = line();
     const { result } = await openPage([l]);
     await screen.findByText('货位：K-1');
@@ -181,13 +185,7 @@ describe('CargoInventoryAddV2Page', () => {
 
   it('stays open when the lock succeeds without lines', async () => {
     answer(server, LOCK, ok([]));
-    recommendFor(
-      cargoJson('1', {
-        cargoSpaceCode: 'K-1',
-        isSelected: true,
-        cargoSpaceStockBatchDtoList: [batch({ itemQuantity: 3 })],
-      }),
-    );
+    recommendTickedK1();
     const { navigator } = await openPage([line()]);
     await screen.findByText('货位：K-1');
     await user().click(screen.getByText('取货完成并开始分拣'));
@@ -195,17 +193,30 @@ describe('CargoInventoryAddV2Page', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it('empties every line’s chosen cargo spaces on back and closes without a value, keeping what was shown', async () => {
-    recommendFor(cargoJson('1', { cargoSpaceCode: 'K-1' }));
-    const l = line();
-    l.cargoSpaceDtoList = [CargoSpaceDto.fromJson(cargoJson('7'))];
-    const { result } = await openPage([l]);
-    await screen.findByText('货位：K-1');
-    await user().click(screen.getByRole('button', { name: '返回' }));
-    await expect(result).resolves.toBeUndefined();
-    expect(l.cargoSpaceDtoList).toEqual([]);
-    expect(l.recommendCargoList).toHaveLength(1);
-  });
+  it.each([
+    ['straight away', false],
+    ['after a check whose lock was refused', true],
+  ])(
+    'closes without a value on back %s, each line keeping the cargo spaces it had chosen before',
+    async (_case, checked) => {
+      const lockSeen = answer(server, LOCK, { code: '5000', message: '库存不足', data: null });
+      recommendTickedK1();
+      const l = line();
+      const before = [CargoSpaceDto.fromJson(cargoJson('7'))];
+      l.cargoSpaceDtoList = before;
+      const { result } = await openPage([l]);
+      await screen.findByText('货位：K-1');
+      if (checked) {
+        await user().click(screen.getByText('取货完成并开始分拣'));
+        await waitFor(() => expect(lockSeen).toHaveLength(1));
+        expect(l.cargoSpaceDtoList).not.toBe(before);
+      }
+      await user().click(screen.getByRole('button', { name: '返回' }));
+      await expect(result).resolves.toBeUndefined();
+      expect(l.cargoSpaceDtoList).toBe(before);
+      expect(l.recommendCargoList).toHaveLength(1);
+    },
+  );
 
   it('toasts when there are no lines at all', async () => {
     answer(server, RECOMMEND, ok([]));

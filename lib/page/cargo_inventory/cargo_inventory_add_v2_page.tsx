@@ -62,7 +62,7 @@ function skuEntityOf(line: PickOrderDetailEntity): SkuEntity {
  * Reserves the stock a seeding batch takes from cargo spaces, for all its product lines at once:
  * the user ticks, adds and edits cargo spaces and batches, then "取货完成并开始分拣" checks the
  * quantities and locks them. The page closes with the locked lines; back closes it with none,
- * after emptying every line's chosen cargo spaces.
+ * each line keeping the cargo spaces it had chosen before.
  */
 export function CargoInventoryAddV2Page(props: CargoInventoryAddV2PageProps) {
   return (
@@ -123,7 +123,7 @@ function CargoInventoryAddV2Body({ productList }: CargoInventoryAddV2PageProps) 
   };
 
   const goBack = () => {
-    for (const line of productList) line.cargoSpaceDtoList = [];
+    viewModel.restoreChosen();
     return true;
   };
 

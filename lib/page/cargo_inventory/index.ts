@@ -21,6 +21,7 @@ export { CargoInventoryV2ViewModel } from './model_view/cargo_inventory_v2_view_
 export { CargoPickerModel } from './model_view/cargo_picker_model';
 export { BatchQuantityEditor, MAX_COUNT } from './model_view/batch_quantity_editor';
 export {
+  cargoSpacesAfterPicker,
   confirmPick,
   pickStockText,
   type PickConfirmOutcome,

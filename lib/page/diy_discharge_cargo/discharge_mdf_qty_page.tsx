@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { KeldaCounter, KeldaDialog, KeldaDialogType, KeldaEditMode } from 'kelda';
+import { KeldaDialog, KeldaDialogType } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { showDialog, useNavigator, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { CounterRow } from '@/common/widget/counter_row';
 import type { ProductItem } from './model/product_item';
 import { DiyDischargeTexts } from './texts';
 import { b2cQtyLine, diyQtyLine, modifyCount, type DischargeQtyLine } from './view_model/discharge_qty_model';
@@ -14,19 +15,7 @@ export interface DischargeQtyReceiver {
 }
 
 function buildCounter(label: string, init: number, max: number, onChange: (count: number) => void) {
-  return (
-    <div className={styles.counterRow} role="group" aria-label={label}>
-      <span className={styles.grey}>{label}</span>
-      <KeldaCounter
-        initCount={init >= 1 ? init : 0}
-        minCount={0}
-        maxCount={max}
-        editMode={KeldaEditMode.editOutside}
-        inputWidth={56}
-        onCountChanged={onChange}
-      />
-    </div>
-  );
+  return <CounterRow label={label} value={init} max={max} inputWidth={56} onChange={onChange} />;
 }
 
 /** "数量编辑": the case and loose counts, written to the line only by an accepted "确定". */

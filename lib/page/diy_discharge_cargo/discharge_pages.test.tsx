@@ -7,8 +7,11 @@ import { renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { DischargeSearchProductView } from './discharge_search_product_view';
 import { DiyDischargeCargoView } from './diy_discharge_cargo_view';
 import { ProductDischargeCargoView } from './product_discharge_cargo_view';
+import { SaveDischargeView } from './save_discharge_view';
 
 const server = startNetServer();
 let toasts: (string | null | undefined)[] = [];
@@ -69,6 +72,48 @@ describe('the waiting lines page', () => {
     await userEvent.selectOptions(screen.getByRole('combobox'), '全部');
     await waitFor(() => expect(screen.queryAllByTestId('discharge-line')).toHaveLength(0));
     expect(api.bodiesOf(ApiAddress.getDischargeStockInList)).toHaveLength(1);
+  });
+});
+
+describe('controls with nothing to do', () => {
+  it('draws no button without an action: no clock in the app bar, no "提交" on the found products', async () => {
+    backend(server, { [ApiAddress.getWarehouseListDictionary]: ok([]) });
+    const { navigator } = renderWithNavigator(<ProductDischargeCargoView />);
+    await screen.findByText('空空如也～');
+    expect(screen.queryByRole('button', { name: '时钟' })).toBeNull();
+
+    const found = [
+      GoodsItems.fromJson({ sku: 'A1', productName: '鲜牛奶', vendorCode: 'V1', vendorName: '光明' }),
+    ];
+    let chosen: unknown;
+    await act(async () => {
+      void MwNavigatorUtil.pushPageForResult(
+        navigator,
+        <DischargeSearchProductView searchProductList={found} />,
+      ).then((result) => (chosen = result));
+    });
+    await screen.findByText('请选择商品');
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '选择' }));
+    await waitFor(() => expect((chosen as GoodsItems[] | undefined)?.map((p) => p.sku)).toEqual(['A1']));
+  });
+});
+
+describe('a B2C save with "全部" chosen', () => {
+  it('loads the list again, keeping the search', async () => {
+    const api = backend(server, {
+      [ApiAddress.getWarehouseListDictionary]: ok([{ key: '北京B2C仓', value: 'B1' }]),
+      [ApiAddress.getDischargeStockInList]: ok({ item: [line({ sku: 'K1' })], totalWaitProductCount: 1 }),
+    });
+    vi.spyOn(SaveDischargeView, 'show').mockResolvedValue(true);
+    renderWithNavigator(<ProductDischargeCargoView />);
+    await screen.findByRole('option', { name: '北京B2C仓' });
+    await userEvent.type(screen.getByPlaceholderText(/请输入商品名称/), '牛奶{Enter}');
+    await userEvent.click(await screen.findByRole('button', { name: '勾选K1' }));
+    await userEvent.click(screen.getByRole('button', { name: '开始装卸' }));
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.getDischargeStockInList)).toHaveLength(2));
+    expect(api.bodiesOf(ApiAddress.getDischargeStockInList)[1]).toMatchObject({ keyword: '牛奶' });
+    expect(await screen.findAllByTestId('discharge-line')).toHaveLength(1);
   });
 });
 

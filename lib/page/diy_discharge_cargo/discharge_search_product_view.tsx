@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { KeldaBottomBar } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { DiyDischargeTexts } from './texts';
 import { groupByVendor } from '@/common/model/receive/v2/search_vendor_entity';
-import { markedProducts, showsNoSchedule } from './view_model/search_product_groups';
+import { showsNoSchedule } from './view_model/search_product_groups';
 import styles from './diy_discharge_cargo.module.css';
 
 /**
- * "商品列表": the found products grouped by vendor. "选择" closes with the one product; "提交"
- * with the marked ones.
+ * "商品列表": the found products grouped by vendor; "选择" closes with the one product. Nothing
+ * here marks several products, so there is no "提交" to send them together.
  */
 export function DischargeSearchProductView({ searchProductList }: { searchProductList: GoodsItems[] }) {
   const navigator = useNavigator();
@@ -22,11 +21,6 @@ export function DischargeSearchProductView({ searchProductList }: { searchProduc
       return;
     }
     MwNavigatorUtil.goBackWithParams(navigator, [product]);
-  };
-  const submit = () => {
-    const marked = markedProducts(groups);
-    if (marked.length === 0) MwToastUtils.show(DiyDischargeTexts.tickGoods);
-    MwNavigatorUtil.goBackWithParams(navigator, marked);
   };
   const content = (
     <div className={styles.page}>
@@ -54,7 +48,6 @@ export function DischargeSearchProductView({ searchProductList }: { searchProduc
           </section>
         ))}
       </div>
-      <KeldaBottomBar textList={[]} confirmText={DiyDischargeTexts.submit} onConfirm={submit} />
     </div>
   );
   return (

@@ -128,17 +128,10 @@ export function ProductDischargeCargoView() {
   useEffect(() => () => vm.dispose(), [vm]);
   initScreenUtil();
 
+  /** Once a page opened from the list closes, the list loads again (a save changed its lines). */
   const reloadAfter = (opened: Promise<unknown>) =>
-    void opened.then((saved) => {
-      if (vm.disposed) return;
-      if (saved === true && vm.isB2C && vm.warehouseIndex === 0) {
-        search.clear();
-        vm.keyword = '';
-        vm.clearList();
-        vm.notifyListeners();
-        return;
-      }
-      void vm.getDischargeStockInList();
+    void opened.then(() => {
+      if (!vm.disposed) void vm.getDischargeStockInList();
     });
 
   const lines = vm.stockInLines;
@@ -247,22 +240,6 @@ export function ProductDischargeCargoView() {
             onTap={(b2c) => vm.switchMode(b2c)}
           />
         </span>
-      }
-      actions={
-        <button type="button" className={styles.clock} aria-label="时钟">
-          <svg
-            viewBox="0 0 24 24"
-            width="22"
-            height="22"
-            fill="none"
-            stroke="#fff"
-            strokeWidth="2"
-            aria-hidden="true"
-          >
-            <circle cx="12" cy="12" r="9" />
-            <path d="M12 7v5l3 3" strokeLinecap="round" />
-          </svg>
-        </button>
       }
     />
   );

@@ -46,8 +46,6 @@ export const DiyDischargeTexts = {
   goodsListTitle: '商品列表',
   chooseGoods: '请选择商品',
   choose: '选择',
-  submit: '提交',
-  tickGoods: '请勾选商品',
   noSchedule: '无档期',
   denyMessage: '未匹配到历史档期信息',
 } as const;

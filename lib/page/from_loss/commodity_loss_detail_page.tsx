@@ -11,7 +11,7 @@ import { QueryCargoListModel, showCargoInventoryDetailView } from '@/page/cargo_
 import { showLossGoods } from './loss_dialogs';
 import { FromLossTexts as T } from './texts';
 import { CommodityLossDetailModel, withUnit } from './view_model/loss_detail_model';
-import { sizesText } from './view_model/sizes';
+import { sizesText } from '@/common/utils/package_sizes';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './from_loss.module.css';
 
@@ -63,7 +63,10 @@ function LineCard({ model, line }: { model: CommodityLossDetailModel; line: FrmL
         <MyKvRow keyName={T.packageSpec} value={line.warehouseDesc} />
         <MyKvRow keyName={T.reportQuantity} value={withUnit(line.flowLossQuantity, line.inventoryUnit)} />
       </div>
-      <MyKvRow keyName={T.sizesCm} value={sizesText(line)} />
+      <MyKvRow
+        keyName={T.sizesCm}
+        value={sizesText(line.warehouseLength, line.warehouseWidth, line.warehouseHeight, 'oneDecimal')}
+      />
       <MyKvRow keyName={T.remark} value={line.remark} />
       <MyKvRow keyName={T.packs} value={withUnit(line.flowLossUnitQuantity, line.warehouseUnitName)} />
       <MyKvRow keyName={T.loose} value={withUnit(line.flowLossScattereQuantity, line.inventoryUnit)} />

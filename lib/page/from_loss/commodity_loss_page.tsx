@@ -18,12 +18,12 @@ import { TqRoute } from '@/common/route/tq_route';
 import { throttle } from '@/common/utils/debounce_util';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
-import { timedScan } from '@/common/utils/timed_scan';
+import { cameraScan } from '@/common/utils/timed_scan';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { showSelectAttrPage } from './commodity_loss_select_attr_page';
 import { LossLineCard } from './loss_line_card';
-import { FromLossEvents, FromLossTexts as T } from './texts';
+import { FromLossTexts as T } from './texts';
 import { CommodityLossModel, quantityText } from './view_model/commodity_loss_model';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './from_loss.module.css';
@@ -69,14 +69,14 @@ export function CommodityLossPage() {
 
   const scan = throttle(() => {
     closeKeyboard();
-    void timedScan(FromLossEvents.scan).then((result) => {
+    void cameraScan().then((result) => {
       const scanned = model.scanned(result);
       if (scanned) search.text = scanned.code;
     });
   });
 
   const submit = async () => {
-    const body = model.prepareSubmission();
+    const body = await model.prepareSubmission();
     if (!body) return;
     if (
       !(await askConfirm(navigator, {

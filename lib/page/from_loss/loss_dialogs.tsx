@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { KeldaCounter, KeldaDialogV2 } from 'kelda';
+import { KeldaDialogV2 } from 'kelda';
 import { showDialog, type ModalRoute, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
+import { CounterRow } from '@/common/widget/counter_row';
 import { showRemarkDialog } from '@/common/widget/remark_dialog';
 import { ShowGoodsPage } from '@/page/goods';
 import { FromLossTexts as T } from './texts';
@@ -35,10 +36,7 @@ function CountDialog({
   const [packs, setPacks] = useState(spec?.packCount ?? 0);
   const [loose, setLoose] = useState(spec?.loseCount ?? 0);
   const row = (label: string, count: number, set: (n: number) => void) => (
-    <div className={styles.counterRow} role="group" aria-label={label}>
-      <span>{label}</span>
-      <KeldaCounter initCount={count} minCount={0} maxCount={MAX_COUNT} onCountChanged={set} />
-    </div>
+    <CounterRow label={label} value={count} max={MAX_COUNT} onChange={set} />
   );
   return (
     <KeldaDialogV2

@@ -14,7 +14,7 @@ import {
   unitsOf,
   type CommodityLossModel,
 } from './view_model/commodity_loss_model';
-import { sizesText } from './view_model/sizes';
+import { sizesText } from '@/common/utils/package_sizes';
 import styles from './from_loss.module.css';
 
 /** Keeps a tap on a control inside the card from ticking the card. */
@@ -96,7 +96,7 @@ export function LossLineCard({ model, line }: { model: CommodityLossModel; line:
       </div>
       <MyKvRow
         keyName={T.sizesCm}
-        value={sizesText(unit ?? { warehouseLength: null, warehouseWidth: null, warehouseHeight: null })}
+        value={sizesText(unit?.warehouseLength, unit?.warehouseWidth, unit?.warehouseHeight, 'oneDecimal')}
       />
       <div className={styles.remarkRow}>
         <span className={styles.label}>{T.remark}</span>

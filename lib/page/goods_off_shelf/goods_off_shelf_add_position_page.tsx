@@ -14,13 +14,13 @@ import {
 import { MwBasePage, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
-import { timedScan } from '@/common/utils/timed_scan';
+import { cameraScan } from '@/common/utils/timed_scan';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { hideKeyboard } from './comm/off_shelf_comm';
 import { DoubleExt } from './comm/number_text';
 import type { DownShelfProductEntity, PositionEntity } from './model';
-import { GoodsOffShelfEvents, GoodsOffShelfTexts as T } from './texts';
+import { GoodsOffShelfTexts as T } from './texts';
 import {
   GoodsOffShelfAddPositionViewModel,
   type PositionQueryArgs,
@@ -73,7 +73,7 @@ function AddPositionBody(props: AddPositionProps) {
   };
   const scan = async () => {
     hideKeyboard();
-    const code = ((await timedScan(GoodsOffShelfEvents.scanPosition)) ?? '').trim();
+    const code = ((await cameraScan()) ?? '').trim();
     if (code === '') {
       MwToastUtils.show(T.scanEmpty);
       return;

@@ -19,7 +19,7 @@ import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { dayText } from '@/common/utils/delivery_day';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
-import { timedScan } from '@/common/utils/timed_scan';
+import { cameraScan } from '@/common/utils/timed_scan';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { TQBackButton } from '@/common/widget/back_button';
@@ -31,7 +31,7 @@ import { showGoodSelectAttr } from './good_select_attr_page';
 import { OffShelfType, type DownShelfProductEntity, type SkuItemInfo } from './model';
 import { confirmDelete, showHint, showProductInfo, showQuantityDialog } from './off_shelf_dialogs';
 import { OtherCard, rowTitle, SafeCard, ScheduleCard, VendorGroup } from './off_shelf_rows';
-import { GoodsOffShelfEvents, GoodsOffShelfTexts as T } from './texts';
+import { GoodsOffShelfTexts as T } from './texts';
 import { GoodsOffShelfChildV2Page } from './view_model/goods_off_shelf_child_v2_page';
 import { GoodsOffShelfMainViewModel, type OffShelfRow } from './view_model/goods_off_shelf_main_view_model';
 import styles from './comm/off_shelf.module.css';
@@ -221,7 +221,7 @@ function MainBody() {
   };
   const scan = async () => {
     hideKeyboard();
-    const result = await timedScan(GoodsOffShelfEvents.scanSearch);
+    const result = await cameraScan();
     vm.scannedKeyword(result, vm.onlyOne);
   };
 

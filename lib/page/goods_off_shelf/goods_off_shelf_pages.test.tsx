@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScanner } from 'marlo_scan_plugin/testing';
+import { SendEventUtil } from 'tq_monitor_plugin';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
@@ -128,15 +129,18 @@ describe('the off-shelf main page', () => {
     await waitFor(() => expect(screen.queryByTestId('other-row')).toBeNull());
   });
 
-  it('a blank scan says so and searches nothing', async () => {
+  it('a blank scan says so and searches nothing; the scanner runs with its defaults, untimed', async () => {
     const user = userEvent.setup();
     const scanner = fakeScanner('   ');
+    const timing = vi.spyOn(SendEventUtil, 'setSendScanDate');
     const { api } = mainPage();
     await screen.findByText(T.areaOption('冷藏区'), AS_IS);
     await waitFor(() => expect(api.bodiesOf(ApiAddress.shelfScheduleList)).toHaveLength(1));
     await user.click(screen.getByRole('img', { name: '扫一扫' }));
     await waitFor(() => expect(toasts).toContain(T.scanEmpty));
     expect([scanner.scans(), api.bodiesOf(ApiAddress.shelfScheduleList).length]).toEqual([1, 1]);
+    expect(scanner.fake.callsOf('scan')[0]?.[0]).toMatchObject({ isPhotoAlbum: true });
+    expect(timing).not.toHaveBeenCalled();
   });
 });
 

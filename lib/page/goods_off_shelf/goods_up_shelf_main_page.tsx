@@ -3,12 +3,12 @@ import { MwBasePage, MwNavigatorUtil, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useWatch, type Navigator } from 'ui_runtime';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
-import { timedScan } from '@/common/utils/timed_scan';
+import { cameraScan } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { getRichText } from './comm/off_shelf_comm';
 import { OffShelfCard, PairLine } from './comm/off_shelf_card';
 import { hideKeyboard } from './comm/off_shelf_comm';
-import { GoodsOffShelfEvents, GoodsOffShelfTexts as T } from './texts';
+import { GoodsOffShelfTexts as T } from './texts';
 import {
   GoodsUpShelfMainViewModel,
   lineTotal,
@@ -37,7 +37,7 @@ function UpShelfBody(props: GoodsUpShelfMainPageProps) {
   const { stockUnit: unit, positionList, itemUnitQuantity } = props;
   const scan = async () => {
     hideKeyboard();
-    vm.scanned(await timedScan(GoodsOffShelfEvents.scanTarget));
+    vm.scanned(await cameraScan());
   };
   const content = (
     <div className={styles.page} onPointerDown={blurOnPointerDown}>

@@ -6,7 +6,10 @@ import { MwSpUtil } from 'marlo_utils';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
+import { SkuStockInHistoryEntity } from '@/page/pick_order';
 import { LineProductPickView } from './line_product_pick_view';
+import { LineProduct } from './model/line_pick_product_entity';
+import { showStockInDialog } from './widget/line_pick_dialogs';
 import { LINE_PICK_KEY, prepareLinePickTest } from './testing/line_pick_test_setup';
 import { linePickSnapshots } from './view_model/line_pick_session';
 
@@ -54,9 +57,9 @@ const ORDER = {
 
 const user = () => userEvent.setup();
 
-async function openWork() {
+async function openWork(order: typeof ORDER = ORDER) {
   const api = backend(server, {
-    [ApiAddress.getLinePickOrderDetailList]: ok(ORDER),
+    [ApiAddress.getLinePickOrderDetailList]: ok(order),
     [ApiAddress.saveCacheData]: ok(null),
     [ApiAddress.deleteCacheData]: ok(null),
     [ApiAddress.finishLinePickOrderByItem]: ok(true),
@@ -124,6 +127,23 @@ describe('the line pick work screen', () => {
     expect(MwSpUtil.getString(KEY)).toBe('');
   });
 
+  it('a rounding refused for a row without a usable size names it as text and changes nothing', async () => {
+    const [milk, apple] = ORDER.details;
+    const badApple = { ...apple!, productName: '<b>苹</b>果', saleUnitQty: 0 };
+    const { cards } = await openWork({ ...ORDER, details: [milk!, badApple] });
+    await linePickSnapshots.idle();
+    const milkBefore = cards[0]!.textContent;
+
+    await user().click(screen.getByRole('button', { name: '一键取整' }));
+    const ask = await screen.findByRole('alertdialog', { name: '提示' });
+    await user().click(within(ask).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts).toContain('商品 苹果，请检查规格'));
+    expect(ask).toBeInTheDocument();
+    expect(screen.getAllByTestId('product-card')[0]!.textContent).toBe(milkBefore);
+    await linePickSnapshots.idle();
+    expect(MwSpUtil.getString(KEY)).toBe('');
+  });
+
   it('with a ticked row, leaving says to submit first, and "确定" closes that word', async () => {
     const { cards, closed } = await openWork();
     await user().click(within(cards[0]).getByRole('checkbox'));
@@ -135,5 +155,20 @@ describe('the line pick work screen', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(closed()).toBe(false);
     expect(screen.getAllByTestId('product-card')).toHaveLength(2);
+  });
+});
+
+describe('the stock-in history of a row', () => {
+  it('writes each record on two lines, the second after one full-width space', async () => {
+    const { navigator } = renderWithNavigator(<div>lines</div>);
+    const history = SkuStockInHistoryEntity.decode({
+      stockInTotalCopies: 3,
+      packSpecUnit: '箱',
+      saleSpecUnit: '个',
+      stockInRecordList: [{ stockInTime: '08:30', receivedCopies: 3, packSpecQty: 1, saleSpecQty: 2 }],
+    });
+    await inAct(() => void showStockInDialog(navigator, LineProduct.decode(ORDER.details[0]!), history));
+    const dialog = await screen.findByRole('dialog', { name: '入库记录' });
+    expect(within(dialog).getByText(/^1\. 08:30/).textContent).toBe('1. 08:30 3份 \n\u3000(1箱+2个)');
   });
 });

@@ -52,8 +52,8 @@ let navigator: Navigator;
 let messages: MessageProvider;
 let rebuild: ReturnType<typeof vi.fn<() => void>>;
 
-function model(platform = 'android') {
-  return new FunctionListViewModel({ messages, navigator, rebuild, platform: () => platform });
+function model(platform = 'android', development = false) {
+  return new FunctionListViewModel({ messages, navigator, rebuild, platform: () => platform, development });
 }
 
 function logIn(codes: string[], fields: Record<string, unknown> = {}) {
@@ -100,6 +100,7 @@ describe('tiles', () => {
     ['DV:LINE_PICK_SCHEDULE only adds nothing to the menu', ['DV:LINE_PICK_SCHEDULE'], {}, 'android', []],
     ['"面单打印" on Android', ['JO:SACN_PRINT_TAG'], {}, 'android', ['面单打印']],
     ['no "面单打印" on iOS', ['JO:SACN_PRINT_TAG'], {}, 'ios', []],
+    ['no "面单打印" in a browser', ['JO:SACN_PRINT_TAG'], {}, 'web', []],
     ['booking needs the warehouse flag too', ['JO:APPOINTMENT_RECEIVE'], {}, 'android', []],
     [
       'booking with the flag',
@@ -117,6 +118,14 @@ describe('tiles', () => {
       .flatMap((group) => group.items.map((item) => item.title))
       .filter((title) => title !== '订单汇总拣选');
     expect(titles).toEqual(extra);
+  });
+
+  it('shows "面单打印" in a development build in the browser, to walk it with the development back-end', () => {
+    logIn(['JO:SACN_PRINT_TAG']);
+    const titles = model('web', true)
+      .buildGroups()
+      .flatMap((group) => group.items.map((item) => item.title));
+    expect(titles).toContain('面单打印');
   });
 
   it('keeps the fixed group order and the table order within a group', () => {

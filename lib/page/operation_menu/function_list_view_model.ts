@@ -30,6 +30,8 @@ export interface FunctionListDeps {
   session?: UserProvider;
   configuration?: ConfigurationCenter;
   platform?: () => string;
+  /** A development build; by default whether the app runs from the development server. */
+  development?: boolean;
 }
 
 /** Whether the tap opened a page (and it has closed) or opened nothing. */
@@ -54,6 +56,7 @@ export class FunctionListViewModel extends BaseViewModel {
   private readonly rebuild: () => void;
   private readonly configuration: ConfigurationCenter;
   private readonly platform: () => string;
+  private readonly development: boolean;
 
   constructor(deps: FunctionListDeps) {
     super();
@@ -63,11 +66,12 @@ export class FunctionListViewModel extends BaseViewModel {
     this.rebuild = deps.rebuild;
     this.configuration = deps.configuration ?? ConfigurationCenter.getInstance();
     this.platform = deps.platform ?? (() => Capacitor.getPlatform());
+    this.development = deps.development ?? import.meta.env.DEV;
   }
 
   /** The groups with at least one tile, in their fixed order; computed afresh on each call. */
   buildGroups(): FunctionGroupItem[] {
-    const context = { session: this.session, platform: this.platform() };
+    const context = { session: this.session, platform: this.platform(), development: this.development };
     return GROUP_TITLES.map((title) => ({
       title,
       items: FUNCTION_TILES.filter((tile) => tile.group === title && tile.shown(context)).map(

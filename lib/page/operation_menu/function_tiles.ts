@@ -19,6 +19,8 @@ export type TileAction =
 export interface TileContext {
   session: UserProvider;
   platform: string;
+  /** A development build (`npm start`): tiles of one platform show in the browser as well. */
+  development: boolean;
 }
 
 export interface FunctionTile {
@@ -194,7 +196,8 @@ export const FUNCTION_TILES: readonly FunctionTile[] = [
     group: '拣货',
     title: '面单打印',
     icon: 'ic_pick_record',
-    shown: ({ session, platform }) => session.isJPPrintTab() && platform === 'android',
+    shown: ({ session, platform, development }) =>
+      session.isJPPrintTab() && (platform === 'android' || development),
     action: push('PrintView'),
     refresh: true,
   },

@@ -10,9 +10,8 @@ import {
   LengthLimitingTextInputFormatter,
   TextEditingController,
 } from 'kelda';
-import { MwBasePage, MwCommonUtils, MwDateSwitchWidget, MwNavigatorUtil } from 'marlo_utils';
+import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, useWatch } from 'ui_runtime';
-import { UnPickType, type UnPickOrderDeails } from '@/common/model/dispath/un_pick_order_deails';
 import type { PickProductEntity } from '@/common/model/pick_product_entity';
 import { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
 import { MessageProvider } from '@/common/provider/message_provider';
@@ -34,6 +33,7 @@ import {
   type SearchLabel,
 } from './view_model/digital_assort_list_view_model';
 import { SeedingTexts } from './texts';
+import { resumePick } from './widget/resume_pick';
 import { SeedingTag } from './widget/seeding_tag';
 import styles from './digital_assort_list_page.module.css';
 import { cameraScan } from '@/common/utils/timed_scan';
@@ -116,45 +116,10 @@ export function DigitalAssortListPage({ cargoSpaceFlag = false }: DigitalAssortL
 
   const reload = () => void vm.reqQueryProductList();
 
-  /** Offers the unfinished pick: no way to decline; its screen reopens, and the list loads after. */
-  const initCacheData = (snapshot: UnPickOrderDeails) => {
-    void MwCommonUtils.showCupertinoAlertDialog(
-      navigator,
-      SeedingTexts.unfinishedPick,
-      () => {
-        navigator.pop();
-        const ids = snapshot.batchPickIds ?? [];
-        if (snapshot.pickType === UnPickType.SINGLE) {
-          void MwNavigatorUtil.pushPageForResult(
-            navigator,
-            <DigitalAssortPage
-              batchPickIds={ids}
-              cargoSpaceFlag={snapshot.cargoSpaceFlag}
-              restoredProductList={snapshot.productOrder}
-            />,
-            { name: 'DigitalAssortPage' },
-          ).then(reload);
-        } else if (snapshot.pickType === UnPickType.MORE) {
-          void MwNavigatorUtil.pushPageForResult(
-            navigator,
-            <DigitalAssortTwoPage
-              batchPickIds={ids}
-              cargoSpaceFlag={snapshot.cargoSpaceFlag}
-              deliveryDate={snapshot.deliveryDate ?? ''}
-              restoredProductList={snapshot.moreProductOrder}
-              productWorkList={snapshot.productWorkList ?? []}
-            />,
-            { name: 'DigitalAssortTwoPage' },
-          ).then(reload);
-        }
-      },
-      { willPop: false },
-    );
-  };
-
   const initData = async () => {
     const snapshot = await vm.initData();
-    if (snapshot) initCacheData(snapshot);
+    // The unfinished pick first, with no way to decline; the list loads once its screen has closed.
+    if (snapshot && (await resumePick(navigator, snapshot)) !== null) reload();
   };
 
   const startPickConfirm = async () => {

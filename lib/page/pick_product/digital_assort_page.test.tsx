@@ -198,44 +198,62 @@ describe('the single-product seeding screen', () => {
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
   });
 
-  it('closes once the return to the shelf has finished a pick that took more than it sowed', async () => {
-    const restored = PickOrderDetailEntity.decode(
-      orderJson([lineJson({ pickPackQty: 2, isCheck: true })], {
-        itemUnitQuantity: 6,
-        stockUnitName: '个',
-        itemUnit: '箱',
-        cargoSpaceDtoList: [
-          {
-            cargoSpaceId: 1,
-            cargoSpaceCode: 'KW-A-01',
-            totalQuantity: 18,
-            cargoSpaceStockBatchDtoList: [{ productionDate: '2024-04-28', showType: 1 }],
-          },
-        ],
-      }),
-    );
-    const api = serve([orderJson([lineJson()])]);
-    const opened = await openOver(
-      <DigitalAssortPage batchPickIds={['BP1']} cargoSpaceFlag restoredProductList={[restored]} />,
-    );
-    await screen.findAllByTestId('line-row');
-    await submit();
-    await screen.findByText('分拣重返上架');
-    expect(screen.getByText(/^分拣剩余数量：/)).toHaveTextContent('分拣剩余数量：6个(1箱+0个)');
-    await user().click(screen.getByRole('img', { name: '未选' }));
-    await user().click(screen.getByTestId('return-batch'));
-    const editor = await screen.findByRole('alertdialog', { name: '数量编辑' });
-    await user().click(within(editor).getAllByRole('button', { name: '增加' })[0]!);
-    await user().click(within(editor).getByRole('button', { name: '确认' }));
-    await user().click(screen.getByRole('button', { name: '重返上架完成' }));
-    await waitFor(() => expect(opened.result()).toBe(true));
-    expect(toasts).toContain('完成拣货');
-    expect(api.bodiesOf(ApiAddress.submitPickOrder)[0]).toMatchObject({
-      preStock: true,
-      skus: [{ skusn: 'S1' }],
-    });
-    expect(MwSpUtil.getString('key_pick_order')).toBe('');
-  });
+  it.each([
+    ['a plain success: "完成拣货", and both copies go', ok(null), false],
+    [
+      '"1403": its message, then the close with both copies kept',
+      { code: '1403', message: '线路已截单', data: null },
+      true,
+    ],
+  ])(
+    'closes once the return to the shelf has submitted a pick that took more than it sowed; %s',
+    async (_name, reply, marker) => {
+      const restored = PickOrderDetailEntity.decode(
+        orderJson([lineJson({ pickPackQty: 2, isCheck: true })], {
+          itemUnitQuantity: 6,
+          stockUnitName: '个',
+          itemUnit: '箱',
+          cargoSpaceDtoList: [
+            {
+              cargoSpaceId: 1,
+              cargoSpaceCode: 'KW-A-01',
+              totalQuantity: 18,
+              cargoSpaceStockBatchDtoList: [{ productionDate: '2024-04-28', showType: 1 }],
+            },
+          ],
+        }),
+      );
+      const api = serve([orderJson([lineJson()])], { [ApiAddress.submitPickOrder]: reply });
+      MwSpUtil.putString('key_pick_order', 'the pick so far');
+      const opened = await openOver(
+        <DigitalAssortPage batchPickIds={['BP1']} cargoSpaceFlag restoredProductList={[restored]} />,
+      );
+      await screen.findAllByTestId('line-row');
+      await submit();
+      await screen.findByText('分拣重返上架');
+      expect(screen.getByText(/^分拣剩余数量：/)).toHaveTextContent('分拣剩余数量：6个(1箱+0个)');
+      await user().click(screen.getByRole('img', { name: '未选' }));
+      await user().click(screen.getByTestId('return-batch'));
+      const editor = await screen.findByRole('alertdialog', { name: '数量编辑' });
+      await user().click(within(editor).getAllByRole('button', { name: '增加' })[0]!);
+      await user().click(within(editor).getByRole('button', { name: '确认' }));
+      await user().click(screen.getByRole('button', { name: '重返上架完成' }));
+      if (marker) {
+        const alert = await screen.findByRole('alertdialog', { name: '提示' });
+        expect(alert).toHaveTextContent('线路已截单');
+        await user().click(within(alert).getByRole('button', { name: '确定' }));
+      }
+      await waitFor(() => expect(opened.result()).toBe(true));
+      expect(api.bodiesOf(ApiAddress.submitPickOrder)[0]).toMatchObject({
+        preStock: true,
+        skus: [{ skusn: 'S1' }],
+      });
+      await seedSnapshots.idle();
+      expect(toasts.includes('完成拣货')).toBe(!marker);
+      expect(MwSpUtil.getString('key_pick_order') !== '').toBe(marker);
+      expect(api.paths().includes(ApiAddress.deleteCacheData)).toBe(!marker);
+    },
+  );
 
   it('offers "重试" after a failed load, and shows the pick once it loads', async () => {
     const api = serve([], { [ApiAddress.getPickOrderDetail]: refused('网络繁忙') });

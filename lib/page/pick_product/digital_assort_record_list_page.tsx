@@ -18,6 +18,7 @@ import { DigitalAssortPage } from './digital_assort_page';
 import { DigitalAssortPickPointPage } from './digital_assort_pick_point_page';
 import { DigitalAssortRecordPage } from './digital_assort_record_page';
 import { InventoryPage } from './inventory_page';
+import { resumePick } from './widget/resume_pick';
 import {
   DigitalAssortRecordListViewModel,
   performanceText,
@@ -52,13 +53,16 @@ export function DigitalAssortRecordListPage() {
   const continuePick = (record: PickedOrderRecordEntity) =>
     void vm.initConfig((flag) => {
       void vm.working.run(async () => {
-        const ids = await vm.reqBuildAppPickOrder(record);
-        if (!ids) return;
-        const done = await MwNavigatorUtil.pushPageForResult<boolean>(
-          navigator,
-          <DigitalAssortPage batchPickIds={ids} cargoSpaceFlag={flag} />,
-          { name: 'DigitalAssortPage' },
-        );
+        const pick = await vm.continuePick(record);
+        if (!pick) return;
+        const done =
+          pick.kind === 'resume'
+            ? await resumePick(navigator, pick.snapshot)
+            : await MwNavigatorUtil.pushPageForResult<boolean>(
+                navigator,
+                <DigitalAssortPage batchPickIds={pick.batchPickIds} cargoSpaceFlag={flag} />,
+                { name: 'DigitalAssortPage' },
+              );
         if (done === true) reload();
       });
     });

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
@@ -6,6 +6,7 @@ import { PickMoreProductEntity } from '@/common/model/dispath/pick_more_product_
 import { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
+import { AdsorptionScrollController } from '@/common/widget/assoption/adsorption_view';
 import { DigitalAssortTwoPage } from './digital_assort_two_page';
 import { openOver, prepareSeedingTest } from './testing/screen_kit';
 import { seedSnapshots } from './view_model/seeding_session';
@@ -152,5 +153,44 @@ describe('the multi-product seeding screen', () => {
     ).toMatchObject({
       pickPackQty: 3,
     });
+  });
+
+  it('scrolls back to the start of the pinned group when its header is tapped after a tick redrew the list', async () => {
+    serve([
+      groupJson('A1', [
+        moreLineJson(),
+        moreLineJson({ batPickItemId: 'M2' }),
+        moreLineJson({ batPickItemId: 'M3' }),
+      ]),
+      groupJson('B2', [moreLineJson({ batPickItemId: 'M4' }), moreLineJson({ batPickItemId: 'M5' })]),
+    ]);
+    // Rows 100 high, laid out by the list from its top at y 0, the list scrolled by `scroll`.
+    let scroll = 0;
+    const startOf = (element: HTMLElement) =>
+      Number(/translateY\((-?[\d.]+)px\)/.exec(element.style.transform)?.[1] ?? 0);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.testid === 'adsorption-pinned') return { top: 0, height: 100 } as DOMRect;
+      if (this.dataset.index === undefined) return { top: 0, height: 667 } as DOMRect;
+      return { top: startOf(this) - scroll, height: 100 } as DOMRect;
+    });
+    const animate = vi.spyOn(AdsorptionScrollController.prototype, 'animateTo').mockImplementation(() => {});
+    await openOver(
+      <DigitalAssortTwoPage batchPickIds={['BP1']} deliveryDate="2024-05-02" cargoSpaceFlag={false} />,
+    );
+    await screen.findAllByTestId('more-line-row');
+    const list = screen.getByTestId('adsorption-list');
+    const scrollTo = (offset: number) => {
+      scroll = offset;
+      list.scrollTop = offset;
+      act(() => void fireEvent.scroll(list));
+    };
+    // Past A1's first line: B2's header, the next one, is measured where it starts (400).
+    scrollTo(150);
+    scrollTo(450);
+    const pinned = screen.getByTestId('adsorption-pinned');
+    await waitFor(() => expect(pinned).toHaveTextContent('B2'));
+    await tickRow(3);
+    fireEvent.click(pinned);
+    expect(animate).toHaveBeenLastCalledWith(400, 200);
   });
 });

@@ -61,18 +61,41 @@ export class GroupListItem extends AdsorptionData {
   }
 }
 
-/** The entries of the grouped list, the headers coloured afresh: each group's header, then its lines. */
-export function groupEntries(groups: readonly PickMoreProductEntity[]): GroupListItem[] {
-  colourAreaGroups(groups);
-  const entries: GroupListItem[] = [];
-  groups.forEach((group, index) => {
-    const header = new GroupListItem(group);
-    header.isHeader = true;
-    header.isFirstHeader = index === 0;
-    entries.push(header);
-    for (const line of group.lines) entries.push(new GroupListItem(group, line));
-  });
-  return entries;
+/**
+ * The entries of the grouped list, the headers coloured afresh: each group's header, then its lines.
+ * An entry is kept from one drawing to the next for as long as its group and line are: the list
+ * records on a header's entry where the header starts, which a tap on the pinned header scrolls
+ * back to, so a redraw (a tick) must not hand it new entries.
+ */
+export class GroupEntries {
+  private kept = new Map<PickMoreProductEntity, Map<AppMoreProductPickOrderItemList | null, GroupListItem>>();
+
+  of(groups: readonly PickMoreProductEntity[]): GroupListItem[] {
+    colourAreaGroups(groups);
+    const next = new Map<PickMoreProductEntity, Map<AppMoreProductPickOrderItemList | null, GroupListItem>>();
+    const entries: GroupListItem[] = [];
+    // A row is one entry: an entry already given out in this drawing is not given again.
+    const used = new Set<GroupListItem>();
+    groups.forEach((group, index) => {
+      const earlier = this.kept.get(group);
+      const items = new Map<AppMoreProductPickOrderItemList | null, GroupListItem>();
+      const entry = (line: AppMoreProductPickOrderItemList | null) => {
+        const kept = earlier?.get(line);
+        const item = kept && !used.has(kept) ? kept : new GroupListItem(group, line);
+        used.add(item);
+        items.set(line, item);
+        entries.push(item);
+        return item;
+      };
+      const header = entry(null);
+      header.isHeader = true;
+      header.isFirstHeader = index === 0;
+      for (const line of group.lines) entry(line);
+      next.set(group, items);
+    });
+    this.kept = next;
+    return entries;
+  }
 }
 
 function PickCheckRow({ summary }: { summary: AppMoreProductPickOrderItemList }) {
@@ -183,6 +206,7 @@ export function DigitalAssortTwoPage(props: DigitalAssortTwoPageProps) {
       ),
   );
   const [scroll] = useState(() => new AdsorptionScrollController());
+  const [groupEntries] = useState(() => new GroupEntries());
   useListenable(vm);
   useEffect(() => () => vm.dispose(), [vm]);
   const screen: Screen = { vm, navigator };
@@ -192,7 +216,7 @@ export function DigitalAssortTwoPage(props: DigitalAssortTwoPageProps) {
     if (reset && scroll.element) scroll.element.scrollTop = 0;
   });
 
-  const entries = groupEntries(vm.areaGroups);
+  const entries = groupEntries.of(vm.areaGroups);
   const awaits = vm.awaitsReservation;
   const content =
     vm.areaGroups.length === 0 ? (

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MwSpUtil } from 'marlo_utils';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { SkuStockInHistoryEntity } from '@/page/pick_order';
 import { ApiAddress } from '@/common/net/api_address';
@@ -11,6 +12,8 @@ import { DigitalAssortRecordPage } from './digital_assort_record_page';
 import { ProduceStockInEntity } from './model/produce_stock_in_entity';
 import { showSkuSnStockInHistory } from './sku_sn_stock_in_history_view';
 import { openOver, prepareSeedingTest } from './testing/screen_kit';
+import { seedSnapshots } from './view_model/seeding_session';
+import { lineJson, orderJson } from './view_model/seeding_test_kit';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import type { SkuSnStockInHistoryViewProps } from './sku_sn_stock_in_history_view';
 
@@ -58,6 +61,35 @@ describe('the seeding records', () => {
     await user().type(screen.getByPlaceholderText('商品名称'), ' 酸奶 {Enter}');
     expect(screen.getAllByTestId('record-card')).toHaveLength(1);
     expect(screen.getByTestId('picked-info')).toHaveTextContent('已分拣单量：36份');
+  });
+
+  it('"继续分拣" offers the unfinished pick first and reopens it as saved, building no new pick', async () => {
+    const saved = JSON.stringify({
+      pickType: 'SINGLE',
+      batchPickIds: ['BP9'],
+      productOrder: [orderJson([lineJson({ pickPackQty: 1, isCheck: true })])],
+      cargoSpaceFlag: false,
+    });
+    seedSnapshots.saveLocal(saved);
+    const api = backend(server, {
+      [ApiAddress.getPickedOrderRecordList]: ok([record()]),
+      [ApiAddress.isShowAchievement]: ok(false),
+      [ApiAddress.queryParamConfigData]: ok([{ CARGO_SPACE_FLAG: '0' }]),
+      [ApiAddress.buildAppPickOrder]: ok(['BP5']),
+      [ApiAddress.getEmpExtendInfo]: ok({ resultMap: { unPicklineSwitch: '1' } }),
+      [ApiAddress.getPickOrderDetail]: ok([orderJson([lineJson()])]),
+    });
+    await openOver(<DigitalAssortRecordListPage />);
+    const card = (await screen.findAllByTestId('record-card'))[0]!;
+    await user().click(within(card).getByRole('button', { name: '继续分拣' }));
+    const offer = await screen.findByRole('alertdialog', { name: '提示' });
+    expect(offer).toHaveTextContent('您还有一笔拣货单未处理');
+    await user().click(within(offer).getByRole('button', { name: '确定' }));
+    const line = await screen.findByTestId('line-row');
+    expect(line).toHaveAttribute('data-checked', 'true');
+    expect(api.bodiesOf(ApiAddress.getPickOrderDetail)).toEqual([{ batPickIds: ['BP9'], opAreaID: 5 }]);
+    expect(api.bodiesOf(ApiAddress.buildAppPickOrder)).toEqual([]);
+    expect(MwSpUtil.getString('key_pick_order')).toBe(saved);
   });
 
   it('offers a retry after a failed load, and loads again with it', async () => {

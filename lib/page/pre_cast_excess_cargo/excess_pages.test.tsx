@@ -11,6 +11,8 @@ import { onPhotosChanged } from './excessive_product_info_view';
 import { Products } from './model/receive_product_entities';
 import { RecieveExcessiveProductView } from './recieve_excessive_product_view';
 import { RecieveProductDetailPage } from './recieve_product_detail_page';
+import { RecieveProductRecordPage } from './recieve_product_record_page';
+import { RecieveOrderDetailPage } from './recieve_record_details_page';
 import { ExcessTexts } from './texts';
 
 const server = startNetServer();
@@ -73,18 +75,29 @@ describe('the order list', () => {
     );
   });
 
-  it('confirms before counting an order of status 1 or 2, and counts only status 1', async () => {
+  it('says an order of status 2 cannot be signed, asks nothing, and confirms before counting status 1', async () => {
     signIn({ sourceId: 10002 });
     const api = listBackend();
     renderWithNavigator(<RecieveExcessiveProductView />);
     await userEvent.click(await screen.findByText('DB02'));
-    await userEvent.click(await screen.findByRole('button', { name: '确认' }));
+    expect(toasts).toEqual(['该单据状态为已取消，无法签收']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(api.paths()).not.toContain(ApiAddress.startAllotProduct);
     await userEvent.click(screen.getByText('DB01'));
     expect(screen.getByText(ExcessTexts.confirmOrder)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(await screen.findByText(ExcessTexts.detailTitle)).toBeInTheDocument();
     expect(api.bodiesOf(ApiAddress.startAllotProduct)).toEqual([{ allotOutOrderCode: 'DB01' }]);
+  });
+
+  it('tells a refused start of counting, and opens nothing', async () => {
+    signIn({ sourceId: 10002 });
+    listBackend({ [ApiAddress.startAllotProduct]: ok(false) });
+    renderWithNavigator(<RecieveExcessiveProductView />);
+    await userEvent.click(await screen.findByText('DB01'));
+    await userEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toasts).toEqual([ExcessTexts.notDone]));
+    expect(screen.queryByText(ExcessTexts.detailTitle)).toBeNull();
   });
 
   it('puts a counting order back without opening it, and counts it on a tap elsewhere', async () => {
@@ -114,6 +127,46 @@ describe('the order list', () => {
     await userEvent.click(button);
     await waitFor(() => expect(toasts).toContain(ExcessTexts.notFound));
     expect(scanner.scans()).toBe(1);
+  });
+});
+
+describe('the sign-off history', () => {
+  it('loads the list again without the keyword once the box is emptied by hand', async () => {
+    signIn({ sourceId: 10002 });
+    const api = backend(server, {
+      [ApiAddress.getAllReceiveWarehouseList]: ok([]),
+      [ApiAddress.getReceiveHistory]: ok({ records: [{ stockInCode: 'RK01' }] }),
+    });
+    renderWithNavigator(<RecieveProductRecordPage />);
+    await screen.findByText('RK01');
+    const box = screen.getByPlaceholderText(ExcessTexts.historySearchHint);
+    await userEvent.type(box, ' 苹果 {Enter}');
+    await userEvent.clear(box);
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.getReceiveHistory)).toHaveLength(3));
+    expect(api.bodiesOf(ApiAddress.getReceiveHistory).map((body) => [body.keyword, body.pageIndex])).toEqual([
+      ['', 1],
+      ['苹果', 1],
+      ['', 1],
+    ]);
+  });
+
+  it('shows every line of a receipt again once the box is emptied by hand', async () => {
+    signIn({ sourceId: 10002 });
+    backend(server, {
+      [ApiAddress.getReceiveHistoryInfo]: ok([
+        { skusn: '1', productName: '红富士苹果' },
+        { skusn: '2', productName: '鲜牛奶' },
+      ]),
+    });
+    const { navigator } = renderWithNavigator(<p>history</p>);
+    void RecieveOrderDetailPage.show(navigator, 'RK01', '北京仓');
+    await screen.findByText(/鲜牛奶/);
+    const box = screen.getByPlaceholderText(ExcessTexts.historySearchHint);
+    await userEvent.type(box, '苹果{Enter}');
+    await waitFor(() => expect(screen.queryByText(/鲜牛奶/)).toBeNull());
+    await userEvent.clear(box);
+    expect(await screen.findByText(/鲜牛奶/)).toBeInTheDocument();
+    expect(screen.getByText(/红富士苹果/)).toBeInTheDocument();
   });
 });
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { KeldaButton, KeldaButtonType, KeldaDropDown, KeldaEmptyView, KeldaList, KeldaTag } from 'kelda';
-import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil, useInvalidate } from 'marlo_utils';
+import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil, MwToastUtils, useInvalidate } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -13,8 +13,8 @@ import { ScanFrameIcon } from '@/common/widget/scan_frame_icon';
 import type { Records } from './model/receive_product_entities';
 import { RecieveProductDetailPage } from './recieve_product_detail_page';
 import { RecieveProductRecordPage } from './recieve_product_record_page';
-import { ExcessTexts } from './texts';
-import { DiyRecieveWarehouseViewModel } from './view_model/diy_recieve_warehouse_view_model';
+import { ExcessTexts, notSignableText } from './texts';
+import { DiyRecieveWarehouseViewModel, orderTap } from './view_model/diy_recieve_warehouse_view_model';
 import { ExcessViewModelProvider, unfocus, WarehouseDropDown } from './widgets';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './excess.module.css';
@@ -101,19 +101,16 @@ function OrderListBody() {
 
   const tapOrder = (order: Records) => {
     const args = orderArgs(order);
-    if (order.status === 3) {
+    const start = () =>
       void vm.startAllotProduct(args.stockOutCode, () => void openDetail(navigator, vm, args));
-      return;
-    }
-    if (order.status === 99) {
-      void openDetail(navigator, vm, args);
-      return;
-    }
-    void askConfirm(navigator, { message: ExcessTexts.confirmOrder }).then((yes) => {
-      if (yes && order.status === 1) {
-        void vm.startAllotProduct(args.stockOutCode, () => void openDetail(navigator, vm, args));
-      }
-    });
+    const tap = orderTap(order);
+    if (tap === 'start') start();
+    else if (tap === 'open') void openDetail(navigator, vm, args);
+    else if (tap === 'refuse') MwToastUtils.show(notSignableText(order.statusStr ?? ''));
+    else
+      void askConfirm(navigator, { message: ExcessTexts.confirmOrder }).then((yes) => {
+        if (yes) start();
+      });
   };
 
   const [scan] = useState(() =>

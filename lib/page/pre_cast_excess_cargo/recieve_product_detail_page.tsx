@@ -18,6 +18,7 @@ import { askConfirm, showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/d
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { showRemarkSheet } from '@/common/widget/remark_sheet';
+import { TickButton } from '@/common/widget/tick_button';
 import { ExcessiveProductInfoView } from './excessive_product_info_view';
 import type { Products } from './model/receive_product_entities';
 import { RecieveProductRecordPage } from './recieve_product_record_page';
@@ -154,21 +155,7 @@ function QuantityView({
         <KeldaLoadAssetImage image="assets/images/right_arrow_with_bg.png" width={25} height={25} />
       </button>
       <span className={styles.total}>共{line.receiveCopies.toFixed(2)}份</span>
-      {orderMode ? (
-        <button
-          type="button"
-          className={frame.iconButton}
-          aria-label="勾选"
-          aria-pressed={line.isCheck}
-          onClick={() => vm.updateCheck(line)}
-        >
-          <KeldaLoadAssetImage
-            image={line.isCheck ? 'assets/images/checked_normal.png' : 'assets/images/unchecked_normal.png'}
-            width={22}
-            height={22}
-          />
-        </button>
-      ) : null}
+      {orderMode ? <TickButton ticked={line.isCheck} onTap={() => vm.updateCheck(line)} /> : null}
     </div>
   );
 }

@@ -70,7 +70,7 @@ function RecordBody() {
           }}
         />
       </div>
-      <KeywordSearch hint={ExcessTexts.historySearchHint} vm={vm} onSearch={reload} />
+      <KeywordSearch hint={ExcessTexts.historySearchHint} vm={vm} onSearch={reload} searchWhenEmptied />
       <div className={styles.selector}>
         <WarehouseDropDown vm={vm} onChosen={reload} />
       </div>

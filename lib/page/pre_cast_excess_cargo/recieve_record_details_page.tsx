@@ -81,6 +81,7 @@ function DetailBody({ outWarehouseName }: { outWarehouseName: string }) {
         hint={ExcessTexts.historySearchHint}
         vm={vm}
         onSearch={() => vm.reqSearchReceiveHistory()}
+        searchWhenEmptied
       />
       <div className={frame.band}>出库仓库:{outWarehouseName}</div>
       <div className={styles.list}>

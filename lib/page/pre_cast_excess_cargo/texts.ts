@@ -17,6 +17,7 @@ export const ExcessTexts = {
   scanEmpty: '扫描为空，请重新扫描',
   backToWaiting: '退回待签收',
   confirmOrder: '请确认调出仓的调拨单据没有问题，如已确认无问题，请继续操作。',
+  notDone: '操作失败',
   notFound: '未找到数据',
   noSpec: '规格需大于0才能修改数量',
   wholePortions: '请修改为整份数',
@@ -39,3 +40,6 @@ export const ExcessTexts = {
   noPhotos: '未拍摄',
   remark: '备注',
 } as const;
+
+/** An order whose status cannot be signed: "该单据状态为已取消，无法签收". */
+export const notSignableText = (statusStr: string) => `该单据状态为${statusStr}，无法签收`;

@@ -3,15 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiAddress } from '@/common/net/api_address';
 import { answer, configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
 import { PrintView } from './print_view';
 import { PrintViewModel } from './print_view_model';
 import { renderWithNavigator } from 'ui_runtime/testing';
 
 const server = startNetServer();
 
+let toasts: ReturnType<typeof recordToasts>;
 beforeEach(async () => {
   await configureNetwork();
   signIn();
+  toasts = recordToasts();
 });
 
 function mount(model: PrintViewModel) {
@@ -41,8 +44,10 @@ describe('PrintView', () => {
       '提货号：T9',
       '已打印次数：0',
     ]);
+    // Neither printing button can act yet; each says so, and the label stays.
     await userEvent.click(screen.getByText('连接蓝牙'));
     await userEvent.click(screen.getByText('打印面单'));
+    expect(toasts).toEqual(['暂不支持连接蓝牙打印机', '暂不支持打印面单']);
     expect(screen.getByTestId('print-label')).toBeInTheDocument();
 
     await act(() => model.reqPrintInfo('no-separator'));

@@ -39,9 +39,8 @@ export function PrintView({ createViewModel }: { createViewModel?: () => PrintVi
       <div className={styles.buttons}>
         {info ? (
           <>
-            {/* Neither printing button has an action yet. */}
-            <KeldaButton text="连接蓝牙" onPressed={() => undefined} />
-            <KeldaButton text="打印面单" onPressed={() => undefined} />
+            <KeldaButton text="连接蓝牙" onPressed={() => model.connectBluetooth()} />
+            <KeldaButton text="打印面单" onPressed={() => model.printLabel()} />
           </>
         ) : null}
         <KeldaButton text="扫一扫" onPressed={() => void model.reqPrint()} />

@@ -12,6 +12,12 @@ export type PrintLoadStatus = typeof LoadStatus.content | typeof LoadStatus.empt
 
 const FOURTEEN_HOURS_MS = 14 * 60 * 60 * 1000;
 
+/** What the two printing buttons say: the app has no printer connection nor label print yet. */
+export const PrintTexts = {
+  noBluetooth: '暂不支持连接蓝牙打印机',
+  noPrinting: '暂不支持打印面单',
+} as const;
+
 /**
  * The waybill print page: scans a store's pick-up QR code ("delivery date;store number;pick-up
  * number") and shows the label the back end holds for it.
@@ -30,6 +36,16 @@ export class PrintViewModel extends BaseViewModel {
   initData(): void {
     this.pickUpDate = DateUtils.formatDate(new Date(this.now().getTime() + FOURTEEN_HOURS_MS), 'yyyy-MM-dd');
     this.notifyListeners();
+  }
+
+  /** "连接蓝牙": no printer connection exists; the worker is told so. */
+  connectBluetooth(): void {
+    MwToastUtils.show(PrintTexts.noBluetooth);
+  }
+
+  /** "打印面单": no label print exists; the worker is told so. */
+  printLabel(): void {
+    MwToastUtils.show(PrintTexts.noPrinting);
   }
 
   /** The "扫一扫" button: the camera scanner, then the label query. */

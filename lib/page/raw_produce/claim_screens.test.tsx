@@ -15,6 +15,8 @@ import {
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { RawMaterialClaimHistoryBean } from './model/raw_material_claim_beans';
 import { RawMaterialClaimProductListResp } from './model/raw_material_claim_product_list_resp';
+import { RawMaterialClaimCreatePage } from './raw_material_claim_create_page';
+import { RawMaterialClaimEditPage } from './raw_material_claim_edit_page';
 import { RawMaterialClaimPage } from './raw_material_claim_page';
 import { RawMaterialClaimSigningPage } from './raw_material_claim_signing_page';
 import { RawMaterialClaimItem } from './widget/raw_material_claim_item';
@@ -131,9 +133,31 @@ describe('the record card', () => {
     expect(buttonsOf().filter((t) => !tabs.some((title) => t?.startsWith(title ?? '')))).toEqual(actions);
   });
 
-  it('draws "查看详情" disabled while the claim waits to be signed', () => {
-    cardOf([row(3)], 2);
-    expect(screen.getByRole('button', { name: '查看详情' })).toHaveAttribute('aria-disabled', 'true');
+  it.each([
+    [
+      'disabled, grey with white text, while the claim waits to be signed',
+      3,
+      2,
+      'true',
+      'rgb(204, 204, 204)',
+      'rgb(255, 255, 255)',
+    ],
+    [
+      'enabled, white with dark text, while it is being signed',
+      4,
+      3,
+      null,
+      'rgb(255, 255, 255)',
+      'rgb(52, 59, 84)',
+    ],
+  ])('draws "查看详情" %s', (_case, state, tab, disabled, background, caption) => {
+    cardOf([row(state)], tab);
+    const button = screen.getByRole('button', { name: '查看详情' });
+    expect([
+      button.getAttribute('aria-disabled'),
+      button.style.background,
+      within(button).getByText('查看详情').style.color,
+    ]).toEqual([disabled, background, caption]);
   });
 
   it('totals the tab: what waits to leave, or what left against what was signed', async () => {
@@ -210,4 +234,106 @@ describe('the signing page', () => {
     expect(screen.getByText('签收数量为0，请确认是否继续签收')).toBeInTheDocument();
     expect((api.bodiesOf(ApiAddress.saveMaterialRecInfo)[0] as { data: unknown[] }).data).toHaveLength(1);
   });
+});
+
+describe('the creation page', () => {
+  const DAY = new Date(2024, 4, 2, 18);
+  const lines = (...skus: string[]) =>
+    skus.map((sku) =>
+      RawMaterialClaimProductListResp.decode({
+        sku,
+        productName: `料${sku}`,
+        vendorCode: 'V1',
+        materialSourceId: 40,
+      }),
+    );
+  const unit = (sku: string) => ({ sku, warehouseUnitName: '箱', stockUnit: '个', wholePackageQty: 10 });
+  const open = (isRaw: boolean, isApply: boolean, list = lines('M1')) =>
+    renderWithNavigator(
+      <RawMaterialClaimCreatePage deliveryTime={DAY} productList={list} isRaw={isRaw} isApply={isApply} />,
+    );
+
+  it.each([
+    [true, true, '新增原料领用单', true],
+    [false, true, '新增耗材领用单', true],
+    [true, false, '新增原料退回单', false],
+    [false, false, '新增耗材退回单', false],
+  ])('raw %s, claim %s: titled %s, "刷新库存" only on a claim', async (isRaw, isApply, title, refresh) => {
+    backend(server, {
+      [ApiAddress.getSkuUnits]: ok([unit('M1')]),
+      [ApiAddress.queryMaterialRealStockInfo]: ok([]),
+    });
+    open(isRaw, isApply);
+    await screen.findByText(title);
+    expect(screen.queryAllByRole('button', { name: '刷新库存' })).toHaveLength(refresh ? 1 : 0);
+  });
+
+  it('asks nothing and tells nothing when no line has a unit to ask the stock of', async () => {
+    const api = backend(server, {
+      [ApiAddress.getSkuUnits]: ok([]),
+      [ApiAddress.queryMaterialRealStockInfo]: ok([]),
+    });
+    open(false, true);
+    await waitFor(() => expect(api.paths()).toEqual([ApiAddress.getSkuUnits]));
+    await userEvent.click(await screen.findByRole('button', { name: '刷新库存' }));
+    expect(screen.queryByText('实时库存获取失败，请重试')).toBeNull();
+    expect(api.paths()).toEqual([ApiAddress.getSkuUnits]);
+  });
+
+  it('offers "重试" for a stock reply that failed, and "刷新库存" asks again', async () => {
+    const api = backend(server, {
+      [ApiAddress.getSkuUnits]: ok([unit('M1')]),
+      [ApiAddress.queryMaterialRealStockInfo]: refused('库存服务异常'),
+    });
+    open(false, true);
+    await screen.findByText('实时库存获取失败，请重试');
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await userEvent.click(screen.getByRole('button', { name: '刷新库存' }));
+    await screen.findByText('实时库存获取失败，请重试');
+    expect(api.paths().filter((path) => path === ApiAddress.queryMaterialRealStockInfo)).toHaveLength(2);
+  });
+
+  it('shows the empty placeholder once every line is removed', async () => {
+    backend(server, {
+      [ApiAddress.getSkuUnits]: ok([unit('M1')]),
+      [ApiAddress.queryMaterialRealStockInfo]: ok([]),
+    });
+    open(false, false);
+    await userEvent.click(await screen.findByRole('button', { name: '移除' }));
+    await userEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await screen.findByText('空空如也～');
+    expect(screen.queryAllByTestId('claim-line')).toHaveLength(0);
+  });
+});
+
+describe('the edit page', () => {
+  const DAY = new Date(2024, 4, 2, 18);
+
+  it.each([
+    ['the stock answers', ok([{ sku: 'M1', vendorCode: 'V1', unitQty: 10, qty: 40 }]), '40个'],
+    ['the stock query fails', refused('库存服务异常'), '实时库存获取失败，请重试'],
+  ])(
+    'shows the quantity claimed and "保存" from the first frame, whether %s',
+    async (_case, stock, settled) => {
+      backend(server, { [ApiAddress.queryMaterialRealStockInfo]: stock });
+      const row = RawMaterialClaimProductListResp.decode({
+        sku: 'M1',
+        productName: '料M1',
+        vendorCode: 'V1',
+        unitQty: 10,
+        stockUnitName: '个',
+        claimQty: 12,
+        yllyNo: 'LY1',
+        materialSourceId: 40,
+      });
+      renderWithNavigator(<RawMaterialClaimEditPage product={row} deliveryTime={DAY} isRaw isApply />);
+      const shown = () => [
+        screen.getByTestId('edit-qty').textContent,
+        screen.getByRole('button', { name: '保存' }).getAttribute('aria-disabled'),
+      ];
+      expect(shown()).toEqual(['数量：12', null]);
+      await screen.findByText(settled);
+      expect(shown()).toEqual(['数量：12', null]);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { useEffect, useRef, useState } from 'react';
-import { KeldaButton } from 'kelda';
+import { KeldaButton, KeldaEmptyView, LoadStatus } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
@@ -24,6 +24,12 @@ const SCROLL_DELAY_MS = 300;
 
 const confirmQuestion = (isRaw: boolean, isApply: boolean) =>
   `确认${isApply ? '领用' : '退回'}${isRaw ? '原料' : '耗材'}？`;
+
+/** The page's title by mode: a new claim or return of raw or packing material. */
+export function createTitle(isRaw: boolean, isApply: boolean): string {
+  if (isApply) return isRaw ? T.createRawClaimTitle : T.createPackingClaimTitle;
+  return isRaw ? T.createRawReturnTitle : T.createPackingReturnTitle;
+}
 
 interface CreateProps {
   deliveryTime: Date;
@@ -99,6 +105,7 @@ function RawMaterialClaimCreateBody({ deliveryTime, isRaw, isApply }: CreateProp
   const content = (
     <div className={styles.page} onPointerDown={blurOnPointerDown}>
       <div className={styles.list} style={{ overflowY: 'auto' }} ref={scroller} data-testid="claim-lines">
+        {vm.lines.length === 0 ? <KeldaEmptyView status={LoadStatus.empty} /> : null}
         {vm.lines.map((line, index) => (
           <div
             key={line.itemKey}
@@ -126,7 +133,18 @@ function RawMaterialClaimCreateBody({ deliveryTime, isRaw, isApply }: CreateProp
   );
   return (
     <MwBasePage
-      appBar={<PageAppBar title={<b>{isApply ? T.applyTitle : T.returnTitle}</b>} />}
+      appBar={
+        <PageAppBar
+          title={<b>{createTitle(isRaw, isApply)}</b>}
+          actions={
+            isApply ? (
+              <button type="button" className={styles.stockAction} onClick={() => void queryStock()}>
+                {T.stockRefresh}
+              </button>
+            ) : null
+          }
+        />
+      }
       content={content}
       initData={() => void open()}
     />

@@ -6,6 +6,7 @@ import { renderWithNavigator } from 'ui_runtime/testing';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { AnomalyOrderListEntity } from '@/common/model/anomaly/anomaly_order_list_entity';
 import { ApiAddress } from '@/common/net/api_address';
+import { resetThrottle } from '@/common/utils/debounce_util';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { AnomalyOrderPage } from './anomaly_order_list_page';
@@ -21,6 +22,8 @@ beforeEach(async () => {
   giveListsRoom();
   toasts = recordToasts();
   vi.spyOn(ConfigurationCenter.getInstance(), 'checkSwitchStatus').mockResolvedValue(false);
+  // The scan button's tap guard is the app's: each case starts with its first tap free.
+  resetThrottle();
 });
 
 const item = (fields: Record<string, unknown> = {}) => ({
@@ -60,6 +63,21 @@ describe('the task list', () => {
     // 4 collected of 5 requested: red; equal product counts: dark.
     expect(within(card).getByText('4')).toHaveStyle({ color: '#ea4335' });
     expect(within(card).getAllByText('2')[1]).toHaveStyle({ color: '#2e333b' });
+    // No request of the list carries a day: it offers none.
+    expect(screen.queryByText('提货日期')).toBeNull();
+    expect(within(card).queryByRole('button', { name: AnomalyTexts.remove })).toBeNull();
+  });
+
+  it('removes a requisition that cannot be completed without opening it', async () => {
+    backend(server, { [ApiAddress.queryAnomalyOrderDetail]: ok(order({ status: '已核验' })) });
+    fakeScanner('LH001');
+    const { navigator } = renderWithNavigator(<AnomalyReceivePage />);
+    await userEvent.click(screen.getByRole('button', { name: AnomalyTexts.scan }));
+    const card = (await screen.findByTestId('anomaly-requisition')) as HTMLElement;
+    await userEvent.click(within(card).getByRole('button', { name: AnomalyTexts.remove }));
+    await waitFor(() => expect(screen.queryByTestId('anomaly-requisition')).toBeNull());
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByText(/需先扫码才能操作哦～/)).toBeInTheDocument();
   });
 });
 

@@ -25,6 +25,7 @@ import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { CaptionedPhotos, PhotoCaption } from '@/common/widget/photo_caption';
+import { TickButton } from '@/common/widget/tick_button';
 import {
   CargoInventoryAddPage,
   fetchLineCargoSpaces,
@@ -114,7 +115,7 @@ function LineCard({ line, vm }: { line: AnomalyProduct; vm: AnomalyReceiveDeails
       <ReceiveModifyUnitPage goodsItems={goods} isScheduled spec="" isSkuSn />,
       { name: 'ReceiveModifyUnitPage' },
     );
-    if (spec) goods.skuSnPackage = spec;
+    if (spec) vm.takePackageUnit(line, goods, spec);
   };
 
   const showCargoDetail = () =>
@@ -186,28 +187,14 @@ function LineCard({ line, vm }: { line: AnomalyProduct; vm: AnomalyReceiveDeails
                 uploadChange={(list, index) => void vm.onPhotosChanged(line, list, index)}
               />
             </div>
-            <button
-              type="button"
-              className={frame.iconButton}
-              aria-label="勾选"
-              aria-pressed={line.isChecked}
-              onClick={() => vm.toggleTick(line)}
-            >
-              <KeldaLoadAssetImage
-                image={
-                  line.isChecked ? 'assets/images/checked_normal.png' : 'assets/images/unchecked_normal.png'
-                }
-                width={22}
-                height={22}
-              />
-            </button>
+            <TickButton ticked={line.isChecked} onTap={() => vm.toggleTick(line)} />
           </div>
         </>
       ) : (
         <CaptionedPhotos urls={line.productPicUrls} alone />
       )}
       {vm.showCargoDetail ? (
-        <div className={styles.cargoButton}>
+        <div className={styles.cardButton}>
           <KeldaButton
             text={AnomalyTexts.cargoDetail}
             plain

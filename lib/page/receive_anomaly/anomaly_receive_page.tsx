@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { KeldaButton, KeldaCard, KeldaEmptyView, KeldaList, LoadStatus } from 'kelda';
-import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil } from 'marlo_utils';
+import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { throttle } from '@/common/utils/debounce_util';
 import { initScreenUtil } from '@/common/utils/widget_utils';
@@ -19,7 +19,16 @@ import { cameraScan } from '@/common/utils/timed_scan';
 
 const BLUE = 0xff4285f4;
 
-function RequisitionCard({ order, onTap }: { order: AnomalyOrderListEntity; onTap: () => void }) {
+function RequisitionCard({
+  order,
+  onTap,
+  onRemove,
+}: {
+  order: AnomalyOrderListEntity;
+  onTap: () => void;
+  /** Offered for a requisition that cannot be completed. */
+  onRemove: (() => void) | null;
+}) {
   return (
     <div data-testid="anomaly-requisition">
       <KeldaCard
@@ -36,6 +45,20 @@ function RequisitionCard({ order, onTap }: { order: AnomalyOrderListEntity; onTa
             <CollectedCounts order={order} />
             <div className={styles.pair}>{pairText('申请操作员：', order.postOperator)}</div>
             <div className={styles.pair}>{pairText('申请操作时间：', order.postTime)}</div>
+            {onRemove ? (
+              <div className={styles.cardButton} onClick={(event) => event.stopPropagation()}>
+                <KeldaButton
+                  text={AnomalyTexts.remove}
+                  plain
+                  isBorder
+                  borderColor={BLUE}
+                  textColor={BLUE}
+                  bgColor={0xffffffff}
+                  height={32}
+                  onPressed={onRemove}
+                />
+              </div>
+            ) : null}
           </div>
         }
       />
@@ -89,15 +112,6 @@ export function AnomalyReceivePage() {
   const listed = vm.requisitions;
   const content = (
     <div className={frame.page}>
-      <div className={frame.band}>
-        <MwDateSwitchWidget
-          label={AnomalyTexts.deliveryDate}
-          currentDate={vm.selectedDate}
-          textColor={0xff2e333b}
-          disableColor={0xffcccccc}
-          onChangedDay={(date) => vm.onChangedDayCallback(date)}
-        />
-      </div>
       {listed.length > 0 ? (
         <div className={styles.warehouse} data-testid="collecting-warehouse">
           <span className={styles.grey}>{AnomalyTexts.collectingWarehouse}</span>
@@ -111,7 +125,13 @@ export function AnomalyReceivePage() {
           <KeldaList
             data={listed}
             emptyWidget={<KeldaEmptyView status={vm.loadStatus} />}
-            builder={(order) => <RequisitionCard order={order} onTap={() => open(order)} />}
+            builder={(order) => (
+              <RequisitionCard
+                order={order}
+                onTap={() => open(order)}
+                onRemove={vm.canRemove(order) ? () => vm.remove(order) : null}
+              />
+            )}
           />
         )}
       </div>

@@ -10,6 +10,7 @@ export const AnomalyTexts = {
   scan: '扫一扫',
   otherWarehouse: '请完成当前领货仓的领货单，再扫码',
   duplicate: '该单据已存在',
+  remove: '移出列表',
   taskCount: '领货单数量：',
   signed: '已签收',
   waiting: '待核验',

@@ -1,7 +1,6 @@
 import { KeldaButton, KeldaButtonType } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
-import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import {
   ReceiveBarcodeFrame,
@@ -59,9 +58,7 @@ export function AddBarCodeV2View(props: ReceiveBarcodePageProps) {
 }
 
 /** Pushes the barcode check page for `goodItem`; true when left through the back question. */
-AddBarCodeV2View.show = (navigator: Navigator, goodItem: GoodsItems, reqMap: Record<string, unknown>) =>
-  MwNavigatorUtil.pushPageForResult<boolean>(
-    navigator,
-    <AddBarCodeV2View goodItem={goodItem} reqMap={reqMap} />,
-    { name: 'AddBarCodeV2View' },
-  );
+AddBarCodeV2View.show = (navigator: Navigator, props: ReceiveBarcodePageProps) =>
+  MwNavigatorUtil.pushPageForResult<boolean>(navigator, <AddBarCodeV2View {...props} />, {
+    name: 'AddBarCodeV2View',
+  });

@@ -1,7 +1,6 @@
 import { KeldaButton, KeldaButtonType } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
-import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { BarcodeRows } from '@/common/widget/barcode_rows';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -65,9 +64,7 @@ export function AddBarCodeView(props: ReceiveBarcodePageProps) {
 }
 
 /** Pushes the barcode entry page for `goodItem`; the pending list on "确认", true when left with unsaved barcodes. */
-AddBarCodeView.show = (navigator: Navigator, goodItem: GoodsItems, reqMap: Record<string, unknown>) =>
-  MwNavigatorUtil.pushPageForResult<string[] | boolean>(
-    navigator,
-    <AddBarCodeView goodItem={goodItem} reqMap={reqMap} />,
-    { name: 'AddBarCodeView' },
-  );
+AddBarCodeView.show = (navigator: Navigator, props: ReceiveBarcodePageProps) =>
+  MwNavigatorUtil.pushPageForResult<string[] | boolean>(navigator, <AddBarCodeView {...props} />, {
+    name: 'AddBarCodeView',
+  });

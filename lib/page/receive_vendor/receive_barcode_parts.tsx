@@ -16,14 +16,19 @@ import { cameraScan } from '@/common/utils/timed_scan';
 export interface ReceiveBarcodePageProps {
   goodItem: GoodsItems;
   reqMap: Record<string, unknown>;
+  /** Told at each change the page makes to the line (the receipt then writes its draft). */
+  onLineChanged?: () => void;
 }
 
 /**
  * What both receive-side barcode pages hold: the line's barcode model, the box's controller, a
  * rebuild for typing, a scan into the box, and the back question while the page holds barcodes the line does not.
  */
-export function useReceiveBarcodePage({ goodItem, reqMap }: ReceiveBarcodePageProps, navigator: Navigator) {
-  const [model] = useState(() => new ReceiveBarcodeModel(goodItem, reqMap));
+export function useReceiveBarcodePage(
+  { goodItem, reqMap, onLineChanged }: ReceiveBarcodePageProps,
+  navigator: Navigator,
+) {
+  const [model] = useState(() => new ReceiveBarcodeModel(goodItem, reqMap, onLineChanged));
   const [controller] = useState(() => new TextEditingController());
   const [, setTyped] = useState(0);
   useListenable(model);

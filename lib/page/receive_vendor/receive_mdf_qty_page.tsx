@@ -10,6 +10,7 @@ import {
 import { UserProvider } from '@/common/provider/user_provider';
 import { KeldaCounterV3, KeldaEditModeV3 } from '@/common/widget/kelda_counter_v3';
 import { MyKvRow } from '@/common/widget/my_kv_row';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import {
   QuantityTexts,
   choosePosition,
@@ -172,6 +173,8 @@ function QuantityDialog({
 }) {
   const plates = openPlate();
   const [draft, setDraft] = useState<QuantityDraft>(() => openDraft(line, plates));
+  // A rule is saved once per "提交": a second tap while it is on its way would create it again.
+  const [saving] = useState(() => new OneAtATime());
   const spec = line.skuSnPackage;
   const masked = plates && line.specificationMap.size === 0;
   const recount = (next: QuantityDraft) =>
@@ -182,8 +185,11 @@ function QuantityDialog({
 
   const confirm = async () => {
     if (draft.ruleMode) {
-      const next = await modifySpecification(line, draft, plates);
-      if (next) setDraft(next);
+      const next = await saving.run(() => modifySpecification(line, draft, plates));
+      if (!next) return;
+      setDraft(next);
+      // The rule saved is the line's now: the draft keeps it at once.
+      owner?.updateBottomBar(line);
       return;
     }
     const refusal = modifyCount(line, draft, isScheduled);

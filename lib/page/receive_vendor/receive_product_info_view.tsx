@@ -51,6 +51,8 @@ export function ReceiveProductInfoView(props: ReceiveProductInfoViewProps) {
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
   const texts = markerTexts(line);
+  // The barcode pages change the line while they stand: each change reaches the draft at once.
+  const notice = () => ownerNotice(receivePage);
 
   const markers = [
     {
@@ -85,13 +87,19 @@ export function ReceiveProductInfoView(props: ReceiveProductInfoViewProps) {
           icon: '/assets/images/ic_sku_barcode.png',
           label: DetailTexts.barcodeCheck,
           state: '',
-          tap: () => void AddBarCodeV2View.show(navigator, line, reqMap).then(redraw),
+          tap: () =>
+            void AddBarCodeV2View.show(navigator, { goodItem: line, reqMap, onLineChanged: notice }).then(
+              redraw,
+            ),
         }
       : {
           icon: '/assets/images/ic_sku_barcode.png',
           label: DetailTexts.barcode,
           state: texts.barcode,
-          tap: () => void AddBarCodeView.show(navigator, line, reqMap).then(redraw),
+          tap: () =>
+            void AddBarCodeView.show(navigator, { goodItem: line, reqMap, onLineChanged: notice }).then(
+              redraw,
+            ),
         },
   ];
   return (
@@ -290,8 +298,9 @@ function PhotoSheet({
   // The camera-or-gallery choice opens by itself only when the sheet first shows no photo.
   const [openAtOnce] = useState(() => urls.length === 0);
   const uploadChange = async (list: KeldaPicture[], index: number) => {
-    // A deleted photo leaves the line at once, without telling the owner.
-    if (await changeLinePhotos(line, list, index)) ownerNotice(owner);
+    const stored = await changeLinePhotos(line, list, index);
+    // A deleted photo (an index) leaves the line and the draft at once; a stored one joins both.
+    if (stored || index !== -1) ownerNotice(owner);
     if (index === -1) refresh();
   };
   return (

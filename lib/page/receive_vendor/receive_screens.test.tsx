@@ -22,10 +22,17 @@ import { ReceiveFinishPage } from './receive_finish_page';
 import { ReceiveLineCard, lineDates } from './receive_line_card';
 import { ReceivePage } from './receive_page';
 import { ReceiveRecordListPage } from './receive_record_list_page';
-import { KEY_RECEIVE_ORDER } from './view_model/receive_vendor_view_model';
+import {
+  KEY_RECEIVE_HISTORY,
+  KEY_RECEIVE_ORDER,
+  ReceiveVendorViewModel,
+  receiveVendorDrafts,
+} from './view_model/receive_vendor_view_model';
+import { ReceiveVendorFlows } from './receive_vendor_flows';
 import { ModifyReceiveOrderView } from './modify_receive_order_view';
 import { ReceiveOrderEntity } from './view_model/receive_order_entity';
 import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
+import { ScheduledReceiveDetailPage } from './scheduled/scheduled_receive_detail_page';
 import { ScheduledReceiveOrderView } from './scheduled/scheduled_receive_order_view';
 import { UnLoaderView } from './unloading_form/un_loader_view';
 
@@ -121,45 +128,106 @@ describe('the vendor receiving screen', () => {
     expect(screen.getByText('空空如也～')).toBeInTheDocument();
   });
 
-  it('offers a draft left on the device and resumes it', async () => {
-    quietBackend();
-    MwSpUtil.putString(
-      KEY_RECEIVE_ORDER,
-      JSON.stringify({
-        currentFilterItem: '无单收货',
-        currentScheduled: false,
-        goodsItems: [goodsJson({ curPackQty: 2, isCheck: true })],
-      }),
-    );
-    MwSpUtil.putString(`${KEY_RECEIVE_ORDER}_owner`, '7@10002');
+  it.each([
+    ['on the device, without asking the server', 'device', []],
+    ['only on the server', 'server', [{ viewId: 'jpw_stockin_fromvendor' }]],
+  ])('offers a draft left %s and resumes it', async (_name, where, reads) => {
+    const draft = JSON.stringify({
+      currentFilterItem: '无单收货',
+      currentScheduled: false,
+      goodsItems: [goodsJson({ curPackQty: 2, isCheck: true })],
+    });
+    const api = quietBackend({ [ApiAddress.queryCacheData]: ok(where === 'server' ? draft : '') });
+    if (where === 'device') {
+      MwSpUtil.putString(KEY_RECEIVE_ORDER, draft);
+      MwSpUtil.putString(`${KEY_RECEIVE_ORDER}_owner`, '7@10002');
+    }
     await open(<ReceivePage />);
     expect(await screen.findByText('您还有一笔收货单未处理')).toBeInTheDocument();
+    expect(screen.queryByText(/K100201-全麦吐司/)).toBeNull();
     await user().click(screen.getByRole('button', { name: '确定' }));
     await screen.findByText(/K100201-全麦吐司/);
     expect(screen.getByText('已选:  1行', { normalizer: (t) => t })).toBeInTheDocument();
+    expect(api.bodiesOf(ApiAddress.queryCacheData)).toEqual(reads);
+  });
+
+  it('keeps the searches typed in the history, after the history it opened with', async () => {
+    quietBackend({ [ApiAddress.querySearchVendorGoods]: ok({ goodsItems: [] }) });
+    MwSpUtil.putStringList(KEY_RECEIVE_HISTORY, ['旧词']);
+    await open(<ReceivePage />);
+    const box = await screen.findByPlaceholderText('商品名称、供应商名称');
+    await user().type(box, '吐司{Enter}');
+    await waitFor(() => expect(toasts).toEqual(['未匹配到相关收货信息']));
+    await user().clear(box);
+    await user().type(box, '鸡蛋{Enter}');
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    expect(MwSpUtil.getStringList(KEY_RECEIVE_HISTORY)?.slice(-2)).toEqual(['吐司', '旧词']);
   });
 });
 
-describe('a quantity change on a resumed receipt', () => {
-  const PACKAGE = { wholePackageQty: 12, stockUnit: '盒', warehouseUnitName: '箱', warehouseLength: 0.3 };
+describe('clearing the vendor receipt', () => {
+  type Clear = (flows: ReceiveVendorFlows) => Promise<unknown>;
+  const confirmed = async (clear: Clear, flows: ReceiveVendorFlows) => {
+    const done = clear(flows);
+    await user().click(await screen.findByRole('button', { name: '确定' }));
+    await done;
+  };
+  const tomorrowButOne = () => new Date(Date.now() + 3 * 24 * 3600 * 1000);
 
-  it('shows the changed line’s quantity and tick and the new totals, the other line as it was', async () => {
-    quietBackend();
-    MwSpUtil.putString(
-      KEY_RECEIVE_ORDER,
-      JSON.stringify({
-        currentFilterItem: '无单收货',
-        currentScheduled: false,
-        goodsItems: [
-          goodsJson({ sku: 'K1', curPackQty: 1, isCheck: true, skuSnPackage: PACKAGE }),
-          goodsJson({ sku: 'K2', curPackQty: 2, isCheck: false, skuSnPackage: PACKAGE }),
-        ],
+  it.each<[string, boolean, Clear, string[]]>([
+    ['the schedule switch', true, (flows) => flows.switchSchedule(false), []],
+    ['the receipt-mode switch', true, (flows) => flows.switchMode('采购单'), []],
+    ['a day change', true, (flows) => flows.changeDay(tomorrowButOne()), []],
+    ['a new purchase-order search', false, (flows) => flows.submitText('PO-2'), ['K2']],
+  ])('%s drops the server copy with the device draft', async (_case, noBill, clear, after) => {
+    const api = quietBackend({
+      [ApiAddress.querySearchVendorGoods]: ok({
+        purchaseOrder: { orderCode: 'PO-2' },
+        goodsItems: [goodsJson({ sku: 'K2' })],
+      }),
+    });
+    const { navigator } = renderWithNavigator(<p>receipt</p>);
+    const vm = new ReceiveVendorViewModel();
+    const flows = new ReceiveVendorFlows(vm, navigator, () => {});
+    vm.init(
+      ReceivingGoodsEntityV2.decode({
+        currentFilterItem: noBill ? '无单收货' : '采购单',
+        currentScheduled: true,
+        goodsItems: [goodsJson({ curQty: 2, isCheck: true })],
       }),
     );
-    MwSpUtil.putString(`${KEY_RECEIVE_ORDER}_owner`, '7@10002');
-    await open(<ReceivePage />);
-    await user().click(await screen.findByRole('button', { name: '确定' }));
-    const [first, second] = await screen.findAllByTestId('receive-line');
+    expect(vm.localDraft()).not.toBeNull();
+    await confirmed(clear, flows);
+    await receiveVendorDrafts.idle();
+    // Nothing of the receipt given up is kept: the server copy goes before any new goods are written.
+    expect(vm.lines.map((l) => l.sku)).toEqual(after);
+    expect(vm.localDraft()?.goodsItems?.map((l) => l.sku) ?? []).toEqual(after);
+    const draftCalls = [ApiAddress.saveCacheData, ApiAddress.deleteCacheData];
+    expect(api.paths().filter((path) => draftCalls.includes(path))[0]).toBe(ApiAddress.deleteCacheData);
+  });
+});
+
+const PACKAGE = { wholePackageQty: 12, stockUnit: '盒', warehouseUnitName: '箱', warehouseLength: 0.3 };
+
+/** The vendor receiving screen resumed from a device draft of these lines not by schedule; its line cards. */
+async function resumeDraft(goodsItems: unknown[]): Promise<HTMLElement[]> {
+  MwSpUtil.putString(
+    KEY_RECEIVE_ORDER,
+    JSON.stringify({ currentFilterItem: '无单收货', currentScheduled: false, goodsItems }),
+  );
+  MwSpUtil.putString(`${KEY_RECEIVE_ORDER}_owner`, '7@10002');
+  await open(<ReceivePage />);
+  await user().click(await screen.findByRole('button', { name: '确定' }));
+  return screen.findAllByTestId('receive-line');
+}
+
+describe('a quantity change on a resumed receipt', () => {
+  it('shows the changed line’s quantity and tick and the new totals, the other line as it was', async () => {
+    quietBackend();
+    const [first, second] = await resumeDraft([
+      goodsJson({ sku: 'K1', curPackQty: 1, isCheck: true, skuSnPackage: PACKAGE }),
+      goodsJson({ sku: 'K2', curPackQty: 2, isCheck: false, skuSnPackage: PACKAGE }),
+    ]);
     const total = (text: string) => screen.getByText(text, { normalizer: (t) => t });
     expect(total('数量:  12(1件+0散)')).toBeInTheDocument();
 
@@ -183,6 +251,90 @@ describe('a quantity change on a resumed receipt', () => {
   });
 });
 
+describe('a resumed line’s panel', () => {
+  const draftLine = () =>
+    (JSON.parse(MwSpUtil.getString(KEY_RECEIVE_ORDER) ?? '{}') as { goodsItems: Record<string, unknown>[] })
+      .goodsItems[0];
+
+  /** The receipt resumed with one line of two photos and a saved barcode. */
+  const resumed = async () =>
+    (
+      await resumeDraft([
+        goodsJson({
+          curPackQty: 1,
+          skuSnPackage: PACKAGE,
+          productPics: [{ fileUrl: 'p1.jpg' }, { fileUrl: 'p2.jpg' }],
+          salesInfoV2: { sku: 'K100201', skuBarCodes: ['6900000000001'], tempSkuBarCodes: [] },
+        }),
+      ])
+    )[0]!;
+
+  it('keeps a deleted photo and a confirmed barcode in the draft at once', async () => {
+    quietBackend();
+    const card = await resumed();
+    await user().click(within(card).getByText('拍摄'));
+    await user().click((await screen.findAllByRole('button', { name: '删除' }))[0]!);
+    await waitFor(() => expect(draftLine()?.productPics).toEqual([{ fileId: null, fileUrl: 'p2.jpg' }]));
+    await user().click(screen.getByRole('button', { name: '完成拍照' }));
+
+    await user().click(within(card).getByText('条码'));
+    await user().type(await screen.findByLabelText('输入条码'), '6900000000012');
+    await user().click(screen.getByText('录入'));
+    await user().click(screen.getByText('确认'));
+    await waitFor(() =>
+      expect(draftLine()?.salesInfoV2).toMatchObject({ tempSkuBarCodes: ['6900000000012'] }),
+    );
+  });
+
+  it('keeps a pallet rule saved in the quantity dialog in the draft at once', async () => {
+    signIn({
+      userId: 'u-7',
+      sourceId: 10002,
+      openPlate: true,
+      modifyPlate: true,
+      moduleSwitches: [{ moduleCode: 'VendorForStockIn', supportSchedule: true, supportUnschedule: true }],
+      userPermissionList: [{ permCode: 'JO:VENDOR_DELIVERY:NOBILL_RECEIVEGOODS' }],
+    });
+    quietBackend({
+      [ApiAddress.getSpecificationInfoDetail]: ok([]),
+      [ApiAddress.modifySpecificationInfo]: ok(31),
+    });
+    const card = await resumed();
+    await user().click(within(card).getByLabelText('修改收货数量'));
+    const dialog = await screen.findByRole('alertdialog');
+    await user().click(within(dialog).getByText('打板规则'));
+    for (const label of ['层数/板：', '件数/层：'])
+      await user().click(within(within(dialog).getByRole('group', { name: label })).getByLabelText('增加'));
+    await user().click(within(dialog).getByRole('button', { name: '提交' }));
+    await waitFor(() =>
+      expect(draftLine()?.curSpecification).toMatchObject({ specificationID: 31, floors: 1, items: 1 }),
+    );
+  });
+});
+
+/** A receipt left on the device whose one line passes every check before sending. */
+function leaveReadyReceipt() {
+  MwSpUtil.putString(
+    KEY_RECEIVE_ORDER,
+    JSON.stringify({
+      currentFilterItem: '无单收货',
+      currentScheduled: false,
+      vendor: { vendorCode: 'V003', vendorName: '桃李面包' },
+      goodsItems: [
+        goodsJson({
+          curPackQty: 2,
+          isCheck: true,
+          needCKG: false,
+          needWeight: false,
+          productPics: [{ fileUrl: 'p' }],
+          skuSnPackage: { wholePackageQty: 12, stockUnit: '盒', warehouseUnitName: '箱' },
+        }),
+      ],
+    }),
+  );
+  MwSpUtil.putString(`${KEY_RECEIVE_ORDER}_owner`, '7@10002');
+}
+
 describe('the vendor receiving submission', () => {
   it('ignores "完成点货" while its save is in flight, also after the tap window', async () => {
     const held = deferred();
@@ -193,25 +345,7 @@ describe('the vendor receiving submission', () => {
         return ok({ stockInCode: 'RK1' });
       },
     });
-    MwSpUtil.putString(
-      KEY_RECEIVE_ORDER,
-      JSON.stringify({
-        currentFilterItem: '无单收货',
-        currentScheduled: false,
-        vendor: { vendorCode: 'V003', vendorName: '桃李面包' },
-        goodsItems: [
-          goodsJson({
-            curPackQty: 2,
-            isCheck: true,
-            needCKG: false,
-            needWeight: false,
-            productPics: [{ fileUrl: 'p' }],
-            skuSnPackage: { wholePackageQty: 12, stockUnit: '盒', warehouseUnitName: '箱' },
-          }),
-        ],
-      }),
-    );
-    MwSpUtil.putString(`${KEY_RECEIVE_ORDER}_owner`, '7@10002');
+    leaveReadyReceipt();
     await open(<ReceivePage />);
     await user().click(await screen.findByRole('button', { name: '确定' }));
     const button = await screen.findByRole('button', { name: '完成点货' });
@@ -224,6 +358,30 @@ describe('the vendor receiving submission', () => {
     await waitFor(() => expect(toasts).toContain('收货成功'));
     expect(api.bodiesOf(ApiAddress.queryValidSafeInventory)).toHaveLength(1);
     expect(api.bodiesOf(ApiAddress.submitVendorOrder)).toHaveLength(1);
+  });
+});
+
+describe('a finished receipt', () => {
+  it('empties the screen and the draft on the device, and opens the hand-over', async () => {
+    quietBackend({
+      [ApiAddress.queryValidSafeInventory]: ok([]),
+      [ApiAddress.submitVendorOrder]: ok({ stockInCode: 'RK1' }),
+      // The resumed line's sales information, asked again.
+      [ApiAddress.queryGoodSalesInfoV2]: ok([{ sku: 'K100201', vendorCode: 'V003', bigPkgQty: 12 }]),
+    });
+    leaveReadyReceipt();
+    const navigator = await open(<ReceivePage />);
+    await user().click(await screen.findByRole('button', { name: '确定' }));
+    const button = await screen.findByRole('button', { name: '完成点货' });
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(MwSpUtil.getString(KEY_RECEIVE_ORDER)).not.toBe('');
+    await user().click(button);
+    await waitFor(() => expect(toasts).toEqual(['收货成功']));
+    expect(MwSpUtil.getString(KEY_RECEIVE_ORDER)).toBe('');
+    expect(navigator.currentRoute?.settings.name).toBe('ReceiveFinishPage');
+    expect(await screen.findByText('NO：RK1')).toBeInTheDocument();
+    await inAct(() => navigator.pop());
+    expect(screen.queryAllByTestId('receive-line')).toEqual([]);
   });
 });
 
@@ -397,6 +555,21 @@ describe('the receipt modification', () => {
   });
 });
 
+describe('the booking detail', () => {
+  it('lists the goods of a booking answered without its header, under the empty labels', async () => {
+    backend(server, {
+      [ApiAddress.getreceiveBookingDetail]: ok({
+        goodsDetails: [{ sku: 'K100201', productName: '全麦吐司', boardNum: 2, wholeUnit: '箱' }],
+      }),
+    });
+    await open(<ScheduledReceiveDetailPage bookingCode="YY1" />);
+    expect(await screen.findByTestId('booked-goods')).toHaveTextContent('全麦吐司');
+    expect(screen.getByText('供\u3000应\u3000商：', { normalizer: (t) => t })).toBeInTheDocument();
+    expect(screen.getByText('预约时间段：')).toBeInTheDocument();
+    expect(screen.queryByText('重试')).toBeNull();
+  });
+});
+
 describe('the booked receipt screen', () => {
   it('sends the barcode page’s sales-information request as receipt type 13', async () => {
     const api = quietBackend();
@@ -433,5 +606,18 @@ describe('the staff picker', () => {
     expect(tick).toHaveAttribute('aria-pressed', 'false');
     await userEvent.click(screen.getByText('吴磊'));
     expect(screen.getByText(/已选/)).toHaveTextContent('吴磊、');
+  });
+
+  it('shows the empty placeholder for a name that matches nobody, and everybody once the box is emptied', async () => {
+    backend(server, { [ApiAddress.employee]: ok([{ userId: 1, userName: '刘强' }]) });
+    renderWithNavigator(<UnLoaderView />);
+    await screen.findByText('刘强');
+    const box = screen.getByPlaceholderText('请输入姓名');
+    await userEvent.type(box, '张{Enter}');
+    expect(await screen.findByText('空空如也～')).toBeInTheDocument();
+    expect(screen.queryByText('刘强')).toBeNull();
+    await userEvent.clear(box);
+    expect(await screen.findByText('刘强')).toBeInTheDocument();
+    expect(screen.queryByText('空空如也～')).toBeNull();
   });
 });

@@ -17,11 +17,7 @@ import { openHandOver } from './receive_finish_page';
 import { ReceiveTexts } from './texts';
 import { openUnitPage } from './unit_pages';
 import { salesUnitSpecText } from './view_model/receipt_lines';
-import {
-  changedPlateRule,
-  openPlate,
-  type ReceiveVendorViewModel,
-} from './view_model/receive_vendor_view_model';
+import { openPlate, type ReceiveVendorViewModel } from './view_model/receive_vendor_view_model';
 import { noBillPick, typedKeyword } from './view_model/screen_rules';
 import { SkuSpec as Spec } from '@/common/model/returned_sales_entity';
 
@@ -102,14 +98,18 @@ export class ReceiveVendorFlows {
     });
   }
 
-  /** The screen's clear: lines, totals, search text, keyword, local draft and transaction id. */
-  clearReceiveData(): void {
+  /**
+   * The screen's clear: lines, totals, search text, keyword, transaction id and both drafts. After
+   * a save only the local draft is emptied: the save took the server copy with its page key.
+   */
+  clearReceiveData({ saved = false } = {}): void {
     this.vm.clearReceiveData();
     this.textController.text = '';
     this.keyword = '';
     this.vm.clearTransactionId();
     this.redraw();
-    this.vm.clearLocalDraft();
+    if (saved) this.vm.clearLocalDraft();
+    else this.vm.dropDrafts();
   }
 
   // Mode switches.
@@ -373,21 +373,22 @@ export class ReceiveVendorFlows {
       return;
     }
     const outcome = await this.vm.reqSubmitReceiveV2(body);
+    if (outcome.kind === 'plateRuleChanged') {
+      this.redraw();
+      await showListDialog(this.navigator, ReceiveTexts.plateRuleChanged, [outcome.sku]);
+      // Stored all the same: the receipt is done, and sending it again would be a second one.
+      if (outcome.stored) this.finish(outcome.stored.stockInCode);
+      return;
+    }
     if (outcome.kind !== 'saved' || outcome.data === null) {
       this.redraw();
       return;
     }
-    const saved = outcome.data;
-    const changedRule = changedPlateRule(saved);
-    if (changedRule !== null) {
-      await showListDialog(this.navigator, ReceiveTexts.plateRuleChanged, [changedRule]);
-      return;
-    }
-    this.finish(saved.stockInCode);
+    this.finish(outcome.data.stockInCode);
   }
 
   private finish(stockInCode: string): void {
-    this.clearReceiveData();
+    this.clearReceiveData({ saved: true });
     MwToastUtils.show(ReceiveTexts.received);
     void openHandOver(this.navigator, stockInCode);
     this.redraw();

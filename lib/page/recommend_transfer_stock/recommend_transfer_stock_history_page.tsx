@@ -8,7 +8,7 @@ import {
   MoveHistoryFrame,
   TransferStockHistoryGoodsDetailPage,
 } from '@/page/transfer_stock';
-import { RecommendTransferStockEvents, RecommendTransferStockTexts as T } from './texts';
+import { RecommendTransferStockTexts as T } from './texts';
 import { RecommendTransferStockHistoryPageModel } from './view_model/recommend_transfer_stock_history_page_model';
 
 function HistoryBody() {
@@ -23,7 +23,6 @@ function HistoryBody() {
       model={vm}
       controller={controller}
       hint={T.historyHint}
-      scanEvent={RecommendTransferStockEvents.scanHistory}
       length={vm.goodsList.length}
       load={(how) => vm.reqGoodsList(how)}
       builder={(index) => {

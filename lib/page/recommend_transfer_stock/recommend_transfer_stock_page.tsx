@@ -6,7 +6,7 @@ import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2'
 import { showKeldaDialog } from '@/common/utils/dialog_utils';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
-import { timedScan } from '@/common/utils/timed_scan';
+import { cameraScan } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import frame from '@/common/widget/feature_page.module.css';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
@@ -14,7 +14,7 @@ import { ShowGoodsPage } from '@/page/goods';
 import { SearchWithScan, ShelfAreaCard, TransferStockGoodDetailPage } from '@/page/transfer_stock';
 import type { RecommendTransferStockEntity } from './model/recommend_transfer_stock_entity';
 import { RecommendTransferStockHistoryPage } from './recommend_transfer_stock_history_page';
-import { RecommendTransferStockEvents, RecommendTransferStockTexts as T } from './texts';
+import { RecommendTransferStockTexts as T } from './texts';
 import { RecommendTransferStockPageModel } from './view_model/recommend_transfer_stock_page_model';
 import styles from './recommend_transfer_stock_page.module.css';
 
@@ -114,8 +114,7 @@ function RecommendBody() {
   initScreenUtil();
   const vm = useWatch(RecommendTransferStockPageModel);
   const navigator = useNavigator();
-  const scan = () =>
-    void timedScan(RecommendTransferStockEvents.scanSearch).then((result) => vm.scanned(result));
+  const scan = () => void cameraScan().then((result) => vm.scanned(result));
 
   const appBar = (
     <PageAppBar

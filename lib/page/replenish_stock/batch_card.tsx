@@ -1,7 +1,8 @@
 import { type ReactNode } from 'react';
 import { KeldaButton, KeldaEmptyView, KeldaListV2, useKeyboardInset } from 'kelda';
-import { MwBasePage, MwNavigatorUtil, MwNumUtils } from 'marlo_utils';
+import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
+import { sizesText } from '@/common/utils/package_sizes';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ProductInfo } from '@/common/widget/product_info';
 import type { ReplenishStockInfoEntity } from './model/replenish_stock_info_entity';
@@ -12,9 +13,6 @@ import styles from './panels.module.css';
 
 const RED = { color: '#ff3e2e', fontWeight: 700 } as const;
 
-/** A package measure in metres as centimetres: times 100, one decimal unless whole. */
-export const centimetreText = (metres: number): string => MwNumUtils.doubleFormat(metres * 100, { place: 1 });
-
 /** One stock batch: its number, quantity, package measures and weight, spec, receiver and dates. */
 export function BatchCard({ batch, index }: { batch: ReplenishStockInfoEntity; index: number }) {
   const pair = (label: string, value: unknown, red = false) => (
@@ -22,9 +20,11 @@ export function BatchCard({ batch, index }: { batch: ReplenishStockInfoEntity; i
       {ProductInfo.productLabelText(label, value, red ? { valueTextStyle: RED } : {})}
     </div>
   );
-  const size = [batch.warehousePackageLength, batch.warehousePackageWidth, batch.warehousePackageHeight]
-    .map(centimetreText)
-    .join('*');
+  const size = sizesText(
+    batch.warehousePackageLength,
+    batch.warehousePackageWidth,
+    batch.warehousePackageHeight,
+  );
   return (
     <div className={styles.card} data-testid="batch-card">
       <div className={styles.line}>

@@ -14,12 +14,8 @@ export function CreateReplenishStockView() {
   const navigator = useNavigator();
   const vm = usePageModel(() => new CreateReplenishStockViewModel());
 
-  const switchWarehouse = async (index: number) => {
-    const warehouse = vm.warehouseList[index];
-    if (!warehouse || index === vm.currentIndex) return;
-    if (vm.goodsList.length > 0 && !(await showHint(navigator, T.switchWarehouse))) return;
-    vm.setCurrentWarehouse(warehouse, index);
-  };
+  const switchWarehouse = (index: number) =>
+    vm.chooseWarehouse(index, () => showHint(navigator, T.switchWarehouse));
 
   const batchStock = (line: ReplenishGoodsItems) => (
     <BatchStockButton

@@ -7,7 +7,7 @@ export { StatusFilter } from './view_model/status_filter';
 export { StockInfoViewModel } from './view_model/stock_info_view_model';
 export { lineEntry } from './view_model/line_rules';
 export { TickedTotals, type LineShare, type TotalledLine } from './view_model/ticked_totals';
-export { BatchCard, PanelPage, centimetreText, useStockInfo } from './batch_card';
+export { BatchCard, PanelPage, useStockInfo } from './batch_card';
 export { StockOutInfoView } from './stock_out_info_view';
 export { TrainInfoView } from './train_info_view';
 export { showTrainSheet } from './replenish_train_view';
@@ -15,7 +15,6 @@ export {
   CardHeader,
   LabelRow,
   FixedWarehouseRow,
-  openStatusSheet,
   PackageRows,
   PagedListView,
   pushPage,
@@ -24,7 +23,6 @@ export {
   showHint,
   showProductImg,
   showQtyDialog,
-  TickButton,
   TotalsBar,
   usePageModel,
   useTextController,

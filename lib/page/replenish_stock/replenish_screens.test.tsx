@@ -4,12 +4,24 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  inTurn,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { ReplenishTrainEntity } from './model/replenish_train_entity';
 import { ReplenishTrainView } from './replenish_train_view';
 import { SignReplenishOrderView } from './replenish_sign_order_view';
 import { ReplenishStockView } from './replenish_stock_view';
+import { StockInfoView } from './stock_info_view';
+import { StockOutInfoView } from './stock_out_info_view';
+import { TrainInfoView } from './train_info_view';
+import { ReplenishGoodsItems } from './model/replenish_product_entity';
 import { ReplenishTexts as T } from './texts';
 import { KEY_TRAIN_LIST, TrainTexts } from './view_model/replenish_train_form';
 
@@ -150,5 +162,35 @@ describe('the vehicle entry', () => {
     await userEvent.click(screen.getByRole('button', { name: TrainTexts.done }));
     expect(toasts).toEqual([TrainTexts.required]);
     expect(got).toEqual([]);
+  });
+});
+
+describe('the batch and vehicle panels', () => {
+  // Their "重试" loads again: a retry that did nothing would leave the panel dead until it is reopened.
+  it.each([
+    [
+      'a request line’s batches',
+      ApiAddress.queryAvailableStock,
+      () => <StockInfoView materialWId={10001} item={ReplenishGoodsItems.fromJson({ sku: 'K1' })} />,
+      'batch-card',
+    ],
+    [
+      'a stock-out line’s batches',
+      ApiAddress.queryStockOutBatch,
+      () => <StockOutInfoView stockOutCode="CK1" stockOutItemId="11" />,
+      'batch-card',
+    ],
+    [
+      'a stock-out’s vehicles',
+      ApiAddress.queryStockOutTrain,
+      () => <TrainInfoView stockOutCode="CK1" />,
+      'train-card',
+    ],
+  ])('load %s again from the failure view', async (_panel, path, panel, card) => {
+    const seen = backend(server, { [path]: inTurn(refused('忙'), ok([{ carNo: '沪A12345' }])) });
+    renderWithNavigator(panel());
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+    await screen.findByTestId(card);
+    expect(seen.bodiesOf(path)).toHaveLength(2);
   });
 });

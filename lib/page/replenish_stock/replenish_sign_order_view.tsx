@@ -7,6 +7,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { qtyText } from '@/common/utils/pack_quantity';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { TickButton } from '@/common/widget/tick_button';
 import type { ReplenishSignGood, ReplenishSignOrderEntity } from './model/replenish_sign_order_entity';
 import { ReplenishProductInfoView } from './replenish_product_info_view';
 import { ReplenishModifySpecView } from './replenish_spec_view';
@@ -22,7 +23,6 @@ import {
   SearchBand,
   showHint,
   showQtyDialog,
-  TickButton,
   TotalsBar,
   usePageModel,
   useTextController,
@@ -151,7 +151,7 @@ function StockOutCard({ order, vm }: { order: ReplenishSignOrderEntity; vm: Sign
             {T.stockOutCode}
             {order.stockOutCode}
           </span>
-          <TickButton checked={order.isCheck} label="勾选调拨单" onTap={() => vm.updateOrderStatus(order)} />
+          <TickButton ticked={order.isCheck} label="勾选调拨单" onTap={() => vm.updateOrderStatus(order)} />
         </div>
         <LabelRow label={T.outName} value={order.outName} />
         <LabelRow label={T.outTime} value={order.outCreateTime} />

@@ -1,6 +1,7 @@
 import { KeldaButton, KeldaButtonType } from 'kelda';
 import { MwBasePage, MwIcon } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
+import { showCheckboxSheet } from '@/common/widget/checkbox_sheet';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -15,7 +16,6 @@ import { ReplenishStockViewModel, requestActions } from './view_model/replenish_
 import {
   CardHeader,
   LabelRow,
-  openStatusSheet,
   PagedListView,
   pushPage,
   SelfOnlyFilters,
@@ -120,7 +120,12 @@ export function ReplenishStockView() {
       <SelfOnlyFilters
         selfOnly={vm.selfOnly}
         onChange={(value) => vm.setSelfOnly(value)}
-        onFilter={() => openStatusSheet(navigator, vm.filter, () => vm.confirmStatus())}
+        onFilter={() =>
+          void showCheckboxSheet(
+            navigator,
+            vm.filter.sheet(() => vm.confirmStatus()),
+          )
+        }
       />
       <PagedListView
         rows={rows}

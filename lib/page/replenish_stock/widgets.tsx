@@ -2,13 +2,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   ConfirmButtonPosition,
   KeldaBottomBar,
-  KeldaCheckboxList,
-  KeldaCounter,
   KeldaDialog,
   KeldaDialogType,
   KeldaDialogV2,
   KeldaDropDownFilter,
-  KeldaEditMode,
   KeldaEmptyView,
   KeldaFilterButtonModel,
   KeldaListV2,
@@ -19,15 +16,16 @@ import {
   TextEditingController,
 } from 'kelda';
 import { MwIcon, MwNavigatorUtil } from 'marlo_utils';
-import { showBottomSheet, showDialog, useListenable, type ChangeNotifier, type Navigator } from 'ui_runtime';
+import { showDialog, useListenable, type ChangeNotifier, type Navigator } from 'ui_runtime';
 import { MyConfigRefresh } from '@/common/config/config_refresh';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import { packageSpecText } from '@/common/utils/pack_quantity';
+import { CounterRow } from '@/common/widget/counter_row';
+import { TickButton } from '@/common/widget/tick_button';
 import { ShowGoodsPage } from '@/page/goods';
 import { ReplenishTexts as T } from './texts';
-import type { StatusFilter } from './view_model/status_filter';
 import type { TickedTotals } from './view_model/ticked_totals';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './replenish.module.css';
@@ -181,35 +179,6 @@ export function SelfOnlyFilters({
 }
 
 /**
- * The status sheet "单据状态" (a tap beside it does not close it): the ticks land on the filter's
- * entries; "确认" closes it when `confirm` accepts them.
- */
-export function openStatusSheet(navigator: Navigator, filter: StatusFilter, confirm: () => boolean): void {
-  void showBottomSheet(
-    (route) => (
-      <div className={styles.sheet} role="dialog" aria-label={T.statusTitle}>
-        <div className={styles.sheetTitle}>{T.statusTitle}</div>
-        <KeldaCheckboxList
-          entities={filter.statusList}
-          maxLines={2}
-          onChanged={(value, checked) => filter.toggle(value, checked)}
-        />
-        <button
-          type="button"
-          className={`${styles.filter} ${styles.filterOn}`}
-          onClick={() => {
-            if (confirm()) route.close();
-          }}
-        >
-          {T.confirm}
-        </button>
-      </div>
-    ),
-    { navigator, barrierDismissible: false },
-  );
-}
-
-/**
  * A hint dialog of the kit's second kind: the bold text (scrolling within a short box, or a tall one
  * for lists of goods) and "确认" with, unless told otherwise, "取消". True for "确认".
  */
@@ -224,31 +193,6 @@ export function showHint(
     navigator,
     <KeldaDialogV2 customChild={body} showCancelBtn={false} confirmText={T.confirm} />,
   ).then(() => false);
-}
-
-function Counter({
-  label,
-  initial,
-  max,
-  onChanged,
-}: {
-  label: string;
-  initial: number;
-  max: number;
-  onChanged: (n: number) => void;
-}) {
-  return (
-    <div className={styles.dialogRow} role="group" aria-label={label}>
-      <span>{label}</span>
-      <KeldaCounter
-        initCount={initial < 1 ? 0 : initial}
-        minCount={0}
-        maxCount={max}
-        editMode={KeldaEditMode.editOutside}
-        onCountChanged={onChanged}
-      />
-    </div>
-  );
 }
 
 function QtyDialog({
@@ -275,13 +219,13 @@ function QtyDialog({
       onPressed={() => onConfirm(values.packs, perPack === 1 ? loose : values.loose)}
       child={
         <div>
-          <Counter label={T.packs} initial={packs} max={999999} onChanged={(n) => (values.packs = n)} />
+          <CounterRow label={T.packs} value={packs} max={999999} onChange={(n) => (values.packs = n)} />
           {perPack !== 1 ? (
-            <Counter
+            <CounterRow
               label={T.loose}
-              initial={loose}
+              value={loose}
               max={Math.max(perPack - 1, 0)}
-              onChanged={(n) => (values.loose = n)}
+              onChange={(n) => (values.loose = n)}
             />
           ) : null}
         </div>
@@ -355,35 +299,8 @@ export function QtyRow({
         {total}
         {unit}
       </span>
-      <TickButton checked={checked} label="勾选" onTap={onTick} />
+      <TickButton ticked={checked} onTap={onTick} />
     </div>
-  );
-}
-
-/** A selection image, answering taps within 44 x 44. */
-export function TickButton({
-  checked,
-  label,
-  onTap,
-}: {
-  checked: boolean;
-  label: string;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={frame.iconButton}
-      aria-label={label}
-      aria-pressed={checked}
-      onClick={onTap}
-    >
-      <KeldaLoadAssetImage
-        image={checked ? 'assets/images/checked_normal.png' : 'assets/images/unchecked_normal.png'}
-        width={22}
-        height={22}
-      />
-    </button>
   );
 }
 

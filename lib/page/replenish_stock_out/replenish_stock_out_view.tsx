@@ -1,6 +1,7 @@
 import { KeldaButton, KeldaLoadAssetImage } from 'kelda';
 import { MwBasePage, MwIcon } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
+import { showCheckboxSheet } from '@/common/widget/checkbox_sheet';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
@@ -8,7 +9,6 @@ import { PageAppBar } from '@/common/widget/page_app_bar';
 import {
   CardHeader,
   LabelRow,
-  openStatusSheet,
   PagedListView,
   pushPage,
   replenishStyles as styles,
@@ -150,7 +150,12 @@ export function ReplenishStockOutView() {
           type="button"
           className={frame.iconButton}
           aria-label={T.statusTitle}
-          onClick={() => openStatusSheet(navigator, vm.filter, () => vm.confirmStatus())}
+          onClick={() =>
+            void showCheckboxSheet(
+              navigator,
+              vm.filter.sheet(() => vm.confirmStatus()),
+            )
+          }
         >
           <MwIcon icon="menu" size={22} color="#343b54" />
         </button>

@@ -14,6 +14,7 @@ import { askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { TickButton } from '@/common/widget/tick_button';
 import type { RequisitionGoodsItems } from './model/requisition_out_entity';
 import { RequisitionOutHistoryView } from './requisition_out_history_view';
 import { RequisitionOutProductView } from './requisition_out_product_view';
@@ -123,19 +124,7 @@ function RequisitionRow(props: {
             warn={row.toBeStockOutQty !== row.requisitionInventoryQty}
           />
         </div>
-        <button
-          type="button"
-          className={styles.mark}
-          aria-label="选择"
-          aria-pressed={row.isCheck}
-          onClick={tapMark}
-        >
-          <KeldaLoadAssetImage
-            image={row.isCheck ? 'assets/images/checked_normal.png' : 'assets/images/unchecked_normal.png'}
-            width={24}
-            height={24}
-          />
-        </button>
+        <TickButton ticked={row.isCheck} label="选择" size={24} onTap={tapMark} />
       </div>
       <Divider />
       <Pair label={T.requester} value={row.requesterName} />

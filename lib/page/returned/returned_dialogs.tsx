@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { KeldaCounter, KeldaDialogV2, KeldaEditMode } from 'kelda';
+import { KeldaDialogV2 } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { showDialog, type ModalRoute, type Navigator } from 'ui_runtime';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
+import { CounterRow } from '@/common/widget/counter_row';
 import { showRemarkDialog } from '@/common/widget/remark_dialog';
 import { MAX_COUNT, takesLoose } from './model/returned_lines';
 import { ReturnedTexts as T } from './texts';
@@ -13,30 +14,6 @@ import styles from './returned_line_card.module.css';
 export interface Counts {
   packs: number;
   loose: number;
-}
-
-function CountRow({
-  label,
-  initial,
-  onChange,
-}: {
-  label: string;
-  initial: number;
-  onChange: (n: number) => void;
-}) {
-  return (
-    <div className={styles.dialogRow} role="group" aria-label={label}>
-      <span>{label}</span>
-      <KeldaCounter
-        initCount={initial}
-        minCount={0}
-        maxCount={MAX_COUNT}
-        inputWidth={56}
-        editMode={KeldaEditMode.editOutside}
-        onCountChanged={onChange}
-      />
-    </div>
-  );
 }
 
 function CountDialog({
@@ -51,16 +28,23 @@ function CountDialog({
   const spec = line.currentSkuSpec;
   const [counts] = useState<Counts>(() => ({ packs: spec?.packCount ?? 0, loose: spec?.loseCount ?? 0 }));
   const loose = takesLoose(spec);
+  const row = (label: string, count: keyof Counts) => (
+    <CounterRow
+      label={label}
+      value={counts[count]}
+      max={MAX_COUNT}
+      inputWidth={56}
+      onChange={(n) => (counts[count] = n)}
+    />
+  );
   return (
     <KeldaDialogV2
       title={loose ? T.packsTitle : T.countTitle}
       dismissAfterConfirm={false}
       customChild={
         <div className={styles.dialogBody}>
-          <CountRow label={T.packsLabel} initial={counts.packs} onChange={(n) => (counts.packs = n)} />
-          {loose ? (
-            <CountRow label={T.looseLabel} initial={counts.loose} onChange={(n) => (counts.loose = n)} />
-          ) : null}
+          {row(T.packsLabel, 'packs')}
+          {loose ? row(T.looseLabel, 'loose') : null}
         </div>
       }
       onConfirm={() => {

@@ -3,9 +3,10 @@ import { KeldaImagePicker, KeldaLoadAssetImage } from 'kelda';
 import { useNavigator } from 'ui_runtime';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { dp } from '@/common/utils/extension/int_extension';
+import { TickButton } from '@/common/widget/tick_button';
 import { lineTotal, splitInventoryQuantity, takesLoose, wholeSpecText } from './model/returned_lines';
 import { editCounts, editRemark, openBatches } from './returned_line_flows';
-import { Fact, LineTick, PackageAttributesRow, SkuTitle, StockInBatchesButton } from './returned_sku_head';
+import { Fact, PackageAttributesRow, SkuTitle, StockInBatchesButton } from './returned_sku_head';
 import { ReturnedTexts as T } from './texts';
 import type { ReturnedLinesModel } from './view_model/returned_page_state';
 import styles from './returned_line_card.module.css';
@@ -95,7 +96,12 @@ export const ReturnedLineCard = memo(function ReturnedLineCard({ model, line }: 
             uploadChange={(list, index) => void model.onPhotosChanged(line, list, index)}
           />
         </div>
-        <LineTick checked={ticked} sku={line.sku} onTap={() => model.toggleTick(line)} />
+        <TickButton
+          ticked={ticked}
+          label={`${T.tick}${line.sku}`}
+          size={dp(50)}
+          onTap={() => model.toggleTick(line)}
+        />
       </div>
     </div>
   );

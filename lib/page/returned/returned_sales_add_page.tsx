@@ -3,12 +3,14 @@ import { KeldaBottomBar, KeldaEmptyView, KeldaListV2, KeldaSearchBox, LoadStatus
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
+import { dp } from '@/common/utils/extension/int_extension';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { TickButton } from '@/common/widget/tick_button';
 import { splitInventoryQuantity, wholeSpecText } from './model/returned_lines';
 import { DayFilters } from './returned_page_parts';
-import { Fact, LineTick, PackageAttributesRow, SkuTitle } from './returned_sku_head';
+import { Fact, PackageAttributesRow, SkuTitle } from './returned_sku_head';
 import { ReturnedTexts as T } from './texts';
 import {
   ReturnedSalesAddPageModel,
@@ -39,7 +41,12 @@ function AddCard({ model, line }: { model: ReturnedSalesAddPageModel; line: SkuE
           <Fact label={T.wholeSpec} value={wholeSpecText(spec)} />
           <Fact label={T.stock} value={splitInventoryQuantity(spec)} />
         </div>
-        <LineTick checked={picked} sku={line.sku} onTap={() => model.toggle(line)} />
+        <TickButton
+          ticked={picked}
+          label={`${T.tick}${line.sku}`}
+          size={dp(50)}
+          onTap={() => model.toggle(line)}
+        />
       </div>
     </div>
   );

@@ -8,7 +8,7 @@ import { MyKvRow } from '@/common/widget/my_kv_row';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { WrapButton } from '@/common/widget/wrap_button';
 import { showCargoInventoryDetailView } from '@/page/cargo_inventory';
-import { sizesText } from './model/returned_lines';
+import { sizesText } from '@/common/utils/package_sizes';
 import { StockInBatchesButton } from './returned_sku_head';
 import { ReturnedStockInView } from './returned_stock_in_view';
 import { ReturnedTexts as T } from './texts';
@@ -74,7 +74,7 @@ export function ReturnedSalesDetailPage({ offerRefundId, offerRefundCode }: Retu
         </div>
         <MyKvRow
           keyName={T.sizesCm}
-          value={sizesText(line.warehouseLength, line.warehouseWidth, line.warehouseHeight)}
+          value={sizesText(line.warehouseLength, line.warehouseWidth, line.warehouseHeight, 'oneDecimal')}
         />
         <MyKvRow keyName={T.detailRemark} value={line.remark} />
         <MyKvRow

@@ -58,7 +58,7 @@ export function ReturnedSalesModifyPage(props: ReturnedSalesModifyPageProps) {
 
   const submit = () =>
     void model.working.run(async () => {
-      const body = model.submitBody();
+      const body = await model.submitBody();
       if (!body) return;
       if (!(await askConfirm(navigator, { title: T.submitQuestion, message: '' }))) return;
       const id = await model.update(body);
@@ -67,7 +67,7 @@ export function ReturnedSalesModifyPage(props: ReturnedSalesModifyPageProps) {
 
   const startDischargo = () =>
     void model.working.run(async () => {
-      const params = model.checkConfirmList();
+      const params = await model.checkConfirmList();
       if (!params) return;
       const result = await openLoadingStep(navigator, {
         productList: model.displayed,

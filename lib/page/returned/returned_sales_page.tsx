@@ -8,7 +8,7 @@ import { TqRoute } from '@/common/route/tq_route';
 import { throttle } from '@/common/utils/debounce_util';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown, closeKeyboard } from '@/common/utils/keyboard_utils';
-import { scannedCode, timedScan } from '@/common/utils/timed_scan';
+import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { DispatchCheckProducthPage } from '@/page/dispatch';
@@ -16,18 +16,20 @@ import { showModifyAttrDialog } from './modify_package_attr_page';
 import { openLoadingStep } from './returned_line_flows';
 import { DayFilters, ReturnedLineList, ReturnedLinesBar } from './returned_page_parts';
 import { ReturnsHistoryIcon } from './returns_history_icon';
-import { ReturnedEvents, ReturnedTexts as T } from './texts';
+import { ReturnedTexts as T } from './texts';
 import { ReturnedSalesPageModel, type ReturnedSalesPageArgs } from './view_model/returned_sales_page_model';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './returned_sales_page.module.css';
 
 export type ReturnedSalesPageProps = ReturnedSalesPageArgs;
 
-/** Releases the focus of the field, which closes the soft keyboard. */
-
-/** Opens the hand-over code of the saved return `id`. */
+/**
+ * Opens the hand-over code of the saved return `id`; without its id, the returns records, where the
+ * saved return is found with its code.
+ */
 function openQrCode(navigator: Navigator, id: string | null): void {
-  if (id !== null) void TqRoute.navigateTo(navigator, TqRoute.returnedQrCode, { params: { code: id } });
+  if (id === null) void TqRoute.navigateTo(navigator, TqRoute.returnedSalesHistory);
+  else void TqRoute.navigateTo(navigator, TqRoute.returnedQrCode, { params: { code: id } });
 }
 
 /**
@@ -89,7 +91,7 @@ export function ReturnedSalesPage(props: ReturnedSalesPageProps) {
     closeKeyboard();
     void (async () => {
       if (!model.needScan) return search(controller.text);
-      const code = scannedCode(await timedScan(ReturnedEvents.scan));
+      const code = scannedCode(await cameraScan());
       if (code === null) {
         MwToastUtils.show(T.enterSearch);
         return;
@@ -103,7 +105,7 @@ export function ReturnedSalesPage(props: ReturnedSalesPageProps) {
 
   const submit = () =>
     void (async () => {
-      const body = model.submitBody();
+      const body = await model.submitBody();
       if (!body) return;
       const yes = await askConfirm(navigator, { title: T.submitQuestion, message: '', dismissible: true });
       if (!yes) return;
@@ -113,7 +115,7 @@ export function ReturnedSalesPage(props: ReturnedSalesPageProps) {
 
   const startDischargo = () =>
     void model.working.run(async () => {
-      const params = model.checkConfirmList();
+      const params = await model.checkConfirmList();
       if (!params) return;
       const result = await openLoadingStep(navigator, {
         productList: model.displayed,

@@ -3,12 +3,12 @@ import { KeldaButton, KeldaButtonType } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
 import { throttle } from '@/common/utils/debounce_util';
-import { scannedCode, timedScan } from '@/common/utils/timed_scan';
+import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ScanFrameIcon } from '@/common/widget/scan_frame_icon';
 import { ReturnedSalesPage } from './returned_sales_page';
 import { ReturnsHistoryIcon } from './returns_history_icon';
-import { ReturnedEvents, ReturnedTexts as T } from './texts';
+import { ReturnedTexts as T } from './texts';
 import { ReturnedScanModel } from './view_model/returned_scan_model';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './returned_sales_page.module.css';
@@ -24,7 +24,7 @@ export function ReturnedScanPage() {
 
   const scan = throttle(() => {
     void (async () => {
-      const code = scannedCode(await timedScan(ReturnedEvents.scan));
+      const code = scannedCode(await cameraScan());
       if (code === null) {
         console.log(T.scanEmpty);
         return;

@@ -1,11 +1,9 @@
-import { KeldaButton, KeldaLoadAssetImage, KeldaTag } from 'kelda';
+import { KeldaButton, KeldaTag } from 'kelda';
 import { useNavigator } from 'ui_runtime';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
-import { dp } from '@/common/utils/extension/int_extension';
 import { showModifyAttrDialog } from './modify_package_attr_page';
 import { ReturnedTexts as T } from './texts';
 import type { ReturnedPageState } from './view_model/returned_page_state';
-import frame from '@/common/widget/feature_page.module.css';
 import styles from './returned_line_card.module.css';
 
 /** A label and its value on one line of a SKU card. */
@@ -61,25 +59,6 @@ export function PackageAttributesRow({
         {T.packageAttributes}
         <span aria-hidden="true"> ›</span>
       </span>
-    </button>
-  );
-}
-
-/** A line's check mark, 50 design units square, answering taps within 44 x 44. */
-export function LineTick({ checked, sku, onTap }: { checked: boolean; sku: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={frame.iconButton}
-      aria-label={`${T.tick}${sku}`}
-      aria-pressed={checked}
-      onClick={onTap}
-    >
-      <KeldaLoadAssetImage
-        image={checked ? 'assets/images/checked_normal.png' : 'assets/images/unchecked_normal.png'}
-        width={dp(50)}
-        height={dp(50)}
-      />
     </button>
   );
 }

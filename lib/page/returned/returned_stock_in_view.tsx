@@ -3,49 +3,23 @@ import { KeldaEmptyView } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { SkuBatchRecordList } from '@/common/model/return/returned_stock_in_entity';
-import { centimetres } from '@/common/model/returned_sales_entity';
-import { ProductInfo } from '@/common/widget/product_info';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { StockInBatchCard } from '@/common/widget/stock_in_batch_card';
 import { ReturnedTexts as T } from './texts';
 import { ReturnedViewModel, type BatchQuery } from './view_model/returned_view_model';
 import styles from './returned_stock_in_view.module.css';
 
 export type ReturnedStockInViewProps = BatchQuery;
 
-/** A stored size in metres in centimetres; 0 unless above 0. */
-const size = (metres: number) => (metres > 0 ? centimetres(metres) : '0');
-
-/** The three sizes of a batch's pack: 40*30*25.5. */
-export const batchSizesText = (row: SkuBatchRecordList): string =>
-  `${size(row.warehouseLength)}*${size(row.warehouseWidth)}*${size(row.warehouseHeight)}`;
-
+/** A batch of the view: its number in the badge, its packs and loose units, its facts. */
 function BatchCard({ row, index }: { row: SkuBatchRecordList; index: number }) {
-  const pair = (label: string, value: string) => (
-    <div className={styles.line}>{ProductInfo.productLabelText(label, value)}</div>
-  );
-  const red = (label: string, value: string) => (
-    <div className={styles.line}>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.red}>{value}</span>
-    </div>
-  );
   return (
-    <div className={styles.card} data-testid="returned-batch">
-      <div className={styles.line}>
-        <span className={styles.badge}>{index + 1}</span>
-        <span className={styles.label}>{T.batchQuantity}</span>
-        <span className={styles.red}>
-          {`${row.warehouseUnitCount}${row.warehouseUnitName} + ${row.warehouScattereCount}${row.stockUnit}`}
-        </span>
-      </div>
-      {red(T.batchSizes, batchSizesText(row))}
-      {red(T.batchWeight, String(row.warehouseWeight))}
-      {pair(T.batchSpec, `${row.warehouseUnitQuantity}${row.stockUnit}/${row.warehouseUnitName}`)}
-      {pair(T.receiver, row.receiverUserName)}
-      {pair(T.receiveTime, row.receiverDateTime)}
-      {pair(T.producedDate, row.producedDate)}
-      {pair(T.warrantyDate, row.warrantyDate)}
-    </div>
+    <StockInBatchCard
+      batch={row}
+      position={<span className={styles.badge}>{index + 1}</span>}
+      quantity={`${row.warehouseUnitCount}${row.warehouseUnitName} + ${row.warehouScattereCount}${row.stockUnit}`}
+      emphasised
+    />
   );
 }
 

@@ -81,14 +81,6 @@ export const ReturnedTexts = {
   sizesRequired: '件长度、件宽度、件高度必须填写',
   // The batch view.
   batchTitle: '相对应的入库批次',
-  batchQuantity: '数量：',
-  batchSizes: '件长宽高(cm)：',
-  batchWeight: '件重量(KG)：',
-  batchSpec: '件库存规格：',
-  receiver: '收货员：',
-  receiveTime: '收货时间：',
-  producedDate: '生产日期：',
-  warrantyDate: '过期日期：',
   // The loading views.
   loadingTitle: '商品退供-装车维护',
   loadingDetailTitle: '装车维护查看页面',
@@ -111,6 +103,8 @@ export const ReturnedTexts = {
   noStartShown: '请暂无开始时间',
   noEndShown: '暂无结束时间',
   finish: '完成维护',
+  // A save the server took without answering its id.
+  savedWithoutId: '退供单已保存，请在商品退供记录中查看',
   // The history.
   historyDay: '退供日期',
   historyDocuments: '退供单数量: ',

@@ -8,6 +8,7 @@ import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { Items } from './model';
 import { OrderGoodsView } from './order_goods_view';
+import { SowAgainView } from './sow_again_view';
 import { SowPickView } from './sow_pick_view';
 import { sowPickSnapshots } from './view_model/sow_pick_session';
 
@@ -61,6 +62,33 @@ describe('the cell screen', () => {
     await user().click(await screen.findByRole('button', { name: '确定' }));
     await screen.findByText('entry');
     await waitFor(() => expect(screen.queryByText('line')).toBeNull());
+  });
+});
+
+describe('the entry screen', () => {
+  it('resumes the snapshot on the cell screen, and comes back to itself once all is sown', async () => {
+    backend(server, {
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.deleteCacheData]: ok(null),
+      [ApiAddress.finishStorage]: ok(true),
+    });
+    sowPickSnapshots.saveLocal(
+      JSON.stringify({
+        item: goods().toJson(),
+        deliveryTime: '2024-05-02',
+        remainPickQty: 2,
+        dispatchBatchId: 'DB1',
+      }),
+    );
+    const { navigator } = renderWithNavigator(<div>menu</div>);
+    void MwNavigatorUtil.pushPage(navigator, <SowAgainView />);
+    await screen.findByText('您还有一笔分播单未处理！');
+    await user().click(screen.getByRole('button', { name: '继续' }));
+    await user().click(await screen.findByRole('button', { name: '勾选10001' }));
+    await user().click(screen.getByRole('button', { name: '提交' }));
+    await user().click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '勾选10001' })).toBeNull());
+    expect(screen.getByPlaceholderText('请输入播种墙条码')).toBeInTheDocument();
   });
 });
 

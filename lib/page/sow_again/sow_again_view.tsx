@@ -158,6 +158,7 @@ export function SowAgainView() {
           deliveryTime={snapshot.deliveryTime}
           remainPickQty={snapshot.remainPickQty}
           dispatchBatchId={snapshot.dispatchBatchId}
+          isCache
         />,
         { name: 'SowPickView' },
       );

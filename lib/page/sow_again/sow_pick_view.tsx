@@ -21,11 +21,22 @@ export interface SowPickViewProps {
   deliveryTime: string;
   remainPickQty: number;
   dispatchBatchId: string;
+  /** Opened by the entry screen to resume the snapshot: the screen beneath is the entry screen. */
   isCache?: boolean;
 }
 
-/** "二次分播-商品拣选": the cells that wait for one product; tick where it went, then submit. */
-export function SowPickView({ goods, deliveryTime, remainPickQty, dispatchBatchId }: SowPickViewProps) {
+/**
+ * "二次分播-商品拣选": the cells that wait for one product; tick where it went, then submit. A
+ * submission that sows all that remains of the batch also closes the line screen beneath; one
+ * resumed from the entry screen returns to it.
+ */
+export function SowPickView({
+  goods,
+  deliveryTime,
+  remainPickQty,
+  dispatchBatchId,
+  isCache = false,
+}: SowPickViewProps) {
   const navigator = useNavigator();
   const [vm] = useState(() => new SowPickViewModel());
   useListenable(vm);
@@ -41,7 +52,7 @@ export function SowPickView({ goods, deliveryTime, remainPickQty, dispatchBatchI
     const allDone = await vm.working.run(() => vm.reqPickOrderList());
     if (allDone === null || allDone === undefined) return;
     MwNavigatorUtil.goBack(navigator);
-    if (allDone) MwNavigatorUtil.goBack(navigator);
+    if (allDone && !isCache) MwNavigatorUtil.goBack(navigator);
   };
 
   const goBack = async (): Promise<boolean> => {

@@ -8,7 +8,8 @@ import { setSp } from '@/common/utils/extension/int_extension';
 import { ProductInfo } from '@/common/widget/product_info';
 import { ShowGoodsPage } from '@/page/goods';
 import { StocktakingTexts as T } from './texts';
-import { countedByOther, sizesText } from './view_model/line_rules';
+import { sizesText } from '@/common/utils/package_sizes';
+import { countedByOther } from './view_model/line_rules';
 import styles from './stocktaking.module.css';
 
 /** The card of one product line: a blue border while it is ticked; `cover` lies over it. */
@@ -104,13 +105,13 @@ export function ProductFacts({ line }: { line: StocktakingPlanOrderInfos }) {
         {fact(T.goodsArea, line.goodsArea)}
         {fact(T.vendor, line.vendorName)}
         {fact(T.spec, line.specText)}
-        {fact(T.sizes, sizesText(line))}
+        {fact(T.sizes, sizesText(line.warehouseLength, line.warehouseWidth, line.warehouseHeight))}
       </div>
     </>
   );
 }
 
-/** The product header of the count record screens. */
+/** The product header of the count record screens: the name alone, which opens its pictures. */
 export function ProductHeader({
   line,
   navigator,
@@ -120,7 +121,11 @@ export function ProductHeader({
 }) {
   return (
     <div className={styles.header} data-testid="product-header">
-      <ProductTitle line={line} onTap={() => showProductInfo(navigator, line)} />
+      <div className={styles.cardTitle}>
+        <span className={styles.productName} role="button" onClick={() => showProductInfo(navigator, line)}>
+          {line.skuName}
+        </span>
+      </div>
       <ProductFacts line={line} />
     </div>
   );

@@ -96,6 +96,7 @@ function CountArea({ line, vm }: { line: StocktakingPlanOrderInfos; vm: Stocktak
           ) : null}
         </span>
         <KeldaLoadAssetImage image="assets/images/right_arrow_with_bg.png" width={20} height={20} />
+        {/* eslint-disable-next-line shared-pieces/tick-button -- a check box inside the count area: its tap stops there, not opening the count dialog */}
         <button
           type="button"
           className={styles.tick}

@@ -15,7 +15,6 @@ import { MyConfigRefresh } from '@/common/config/config_refresh';
 import type { StocktakingOrderInfos } from '@/common/model/stocktaking';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
-import { searchedListLoads } from '@/common/utils/searched_list';
 import { CargoStocktakingOrderView } from './cargo/cargo_stocktaking_order_view';
 import { fact } from './product_parts';
 import { StocktakingOrderView } from './stocktaking_order_view';
@@ -84,10 +83,16 @@ function OrderListBody({
 }) {
   const vm = useWatch(StocktakingPlanViewModel);
   const navigator = useNavigator();
-  // The pull empties the box and loads afresh; the end loads the next page of the box's search.
-  const loads = searchedListLoads(search, ({ keyword = '', isLoadMore = false } = {}) =>
-    vm.reqQueryOrderList({ isClear: isLoadMore, skuName: keyword }),
-  );
+  // The pull and the end ask without the name the box may still show; neither waits for the reply
+  // (the request's own overlay shows).
+  const refresh = () => {
+    void vm.reqQueryOrderList();
+    return Promise.resolve();
+  };
+  const loadMore = () => {
+    void vm.reqQueryOrderList({ isClear: true });
+    return Promise.resolve();
+  };
 
   const open = async (order: StocktakingOrderInfos) => {
     const code = order.stocktakingOrderCode ?? '';
@@ -152,8 +157,8 @@ function OrderListBody({
           controller={controller}
           footer={MyConfigRefresh.getClassicalFooter()}
           noMore={vm.noMoreOrders}
-          onRefresh={loads.onRefresh}
-          onLoad={loads.onLoad}
+          onRefresh={refresh}
+          onLoad={loadMore}
           emptyWidget={<KeldaEmptyView status={vm.loadState} onTap={() => void vm.reqQueryOrderList()} />}
           builder={(order) => (
             <OrderCard order={order} onOpen={() => void open(order)} onDelete={() => void remove(order)} />

@@ -17,9 +17,9 @@ import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { throttle } from '@/common/utils/debounce_util';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown, KeyboardUtils } from '@/common/utils/keyboard_utils';
-import { scannedCode, timedScan } from '@/common/utils/timed_scan';
+import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { ReceiveModifyUnitPage } from '@/page/receive_vendor';
-import { StocktakingEvents, StocktakingTexts as T } from './texts';
+import { StocktakingTexts as T } from './texts';
 import { StocktakingProductsViewModel } from './view_model/stocktaking_products_view_model';
 import styles from './stocktaking.module.css';
 
@@ -132,7 +132,7 @@ function ProductSearchBody({ search }: { search: TextEditingController }) {
   };
   const scan = throttle(() => {
     KeyboardUtils.hideKeyboard();
-    void timedScan(StocktakingEvents.productScan).then((result) => {
+    void cameraScan().then((result) => {
       const code = scannedCode(result);
       if (code === null) {
         MwToastUtils.show(T.searchEmpty);

@@ -22,6 +22,7 @@ import {
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { CargoStockDetailDialog } from './cargo/cargo_stock_detail_dialog';
 import { CargoStocktakingPlanProductView } from './cargo/cargo_stocktaking_plan_product_view';
+import { CargoStocktakingRecordView } from './cargo/cargo_stocktaking_record_view';
 import { StocktakingOrderView } from './stocktaking_order_view';
 import { StocktakingPlanOrderView } from './stocktaking_plan_order_view';
 import { StocktakingPlanView } from './stocktaking_plan_view';
@@ -125,6 +126,33 @@ describe('counting per product', () => {
     expect(screen.queryByText(T.quantityTitle)).toBeNull();
   });
 
+  it.each([
+    ['over shelf areas', { checkScope: 1 }],
+    ['of no scope sent', { checkScope: undefined }],
+  ])('on a plan %s, removes a line after its question and shows it no more', async (_name, scope) => {
+    backend(server, {
+      [ApiAddress.getStocktakingPlanDetail]: ok({
+        stocktakingPlanOrderInfos: [lineJson({ sku: 'A' }), lineJson({ sku: 'B', skuName: '梨' })],
+      }),
+    });
+    renderWithNavigator(<StocktakingPlanOrderView stocktakingPlan={plan(scope)} />);
+    const [first] = await screen.findAllByTestId('plan-line');
+    expect(screen.getByRole('button', { name: T.add })).toBeTruthy();
+    expect(screen.queryByPlaceholderText(T.nameHint)).toBeNull();
+    fireEvent.click(within(first!).getByRole('button', { name: '移除商品' }));
+    const question = await screen.findByRole('alertdialog');
+    expect(question).toHaveTextContent(T.removeQuestion);
+    expect(question).toHaveTextContent('A-苹果');
+    fireEvent.click(within(question).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.getAllByTestId('plan-line')).toHaveLength(1));
+    expect(screen.getByTestId('plan-line')).toHaveTextContent('B-梨');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    const draft = StocktakingPlanEntity.fromJson(
+      JSON.parse(stocktakingDraft.read()) as Record<string, unknown>,
+    );
+    expect(draft.productList.map((line) => line.sku)).toEqual(['B']);
+  });
+
   it('asks about the lines left out before submitting', async () => {
     backend(server, {
       [ApiAddress.getStocktakingPlanDetail]: ok({
@@ -225,6 +253,22 @@ describe('an order and its records', () => {
     expect(row).toHaveTextContent('无差异');
     expect(row).not.toHaveTextContent(T.recordRemark);
     expect(screen.queryByText(T.fieldRecords) !== null).toBe(adds);
+  });
+
+  it.each([
+    ['per product', StocktakingRecordView],
+    ['per cargo space', CargoStocktakingRecordView],
+  ])('heads the records %s with the product name alone', async (_mode, View) => {
+    backend(server, {
+      [ApiAddress.queryStocktakingRecordList]: ok({ stocktakingOrderDetailRecordList: [] }),
+      [ApiAddress.queryCargoStocktakingRecordList]: ok({ stocktakingOrderDetailRecordList: [] }),
+      [ApiAddress.getStocktakingDimension]: ok({ productionDateFlag: 0 }),
+    });
+    const product = StocktakingPlanOrderInfos.fromJson(lineJson({ stocktakingOrderDetailId: 5 }));
+    renderWithNavigator(<View product={product} orderStatus={1} />);
+    const header = await screen.findByTestId('product-header');
+    expect(within(header).getByRole('button', { name: '苹果' })).toBeTruthy();
+    expect(header).not.toHaveTextContent('K1');
   });
 
   it('stops the loose counter below one case', async () => {

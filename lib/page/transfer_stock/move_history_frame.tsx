@@ -10,7 +10,7 @@ import {
 import { MwIcon, MwToastUtils } from 'marlo_utils';
 import { useListenable } from 'ui_runtime';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
-import { scannedCode, timedScan } from '@/common/utils/timed_scan';
+import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { myLabelValue, specText } from '@/page/shelf_stock';
 import type { TransferStockHistoryGoodsListResp } from './model/transfer_stock_history_goods_list_resp';
 import { TransferStockTexts as T } from './texts';
@@ -27,8 +27,6 @@ export interface MoveHistoryFrameProps {
   model: MoveHistoryModel;
   controller: TextEditingController;
   hint: string;
-  /** The behaviour event of the search box's camera scan. */
-  scanEvent: string;
   length: number;
   builder: (index: number) => ReactNode;
   /** Loads the view shown: afresh, pulled down or its next page. */
@@ -39,20 +37,12 @@ export interface MoveHistoryFrameProps {
  * The body of a move history: the search box with its scan, the day switcher and the list with its
  * loading, empty and failure views; a touch anywhere first closes the keyboard.
  */
-export function MoveHistoryFrame({
-  model,
-  controller,
-  hint,
-  scanEvent,
-  length,
-  builder,
-  load,
-}: MoveHistoryFrameProps) {
+export function MoveHistoryFrame({ model, controller, hint, length, builder, load }: MoveHistoryFrameProps) {
   useListenable(model);
   const [focus] = useState(() => new FocusNode('MoveHistorySearch'));
   const scan = async () => {
     focus.unfocus();
-    const code = scannedCode(await timedScan(scanEvent));
+    const code = scannedCode(await cameraScan());
     if (code === null) {
       MwToastUtils.show(T.scanEmpty);
       return;

@@ -10,11 +10,11 @@ import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from '
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
-import { scannedCode, timedScan } from '@/common/utils/timed_scan';
+import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { myLabelValue, type CargoSpaceInfo } from '@/page/shelf_stock';
 import type { MoveCargoSpaceInfo } from './model/move_cargo_space_info';
-import { TransferStockEvents, TransferStockTexts as T } from './texts';
+import { TransferStockTexts as T } from './texts';
 import { BottomButton, CARD, CodeTitle, GoodsOwnerHead, MoveHead } from './transfer_stock_cards';
 import { splitText } from './view_model/quantity_text';
 import { isCargoSpace, tickedBatches, type StockOwner } from './view_model/stock_owner';
@@ -54,7 +54,7 @@ function LineGroup({
   const units = model.unitsOf(owner);
   const scan = async () => {
     blurField();
-    const code = scannedCode(await timedScan(TransferStockEvents.scanTarget));
+    const code = scannedCode(await cameraScan());
     if (code === null) {
       MwToastUtils.show(T.scanEmpty);
       return;

@@ -6,7 +6,7 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { ScheduledAppBarView } from '@/page/receive_vendor';
 import { myLabelValue } from '@/page/shelf_stock';
 import { HistoryGoodsRow, HistoryRow, MoveHistoryFrame } from './move_history_frame';
-import { TransferStockEvents, TransferStockTexts as T } from './texts';
+import { TransferStockTexts as T } from './texts';
 import { TransferStockHistoryGoodsDetailPage } from './transfer_stock_history_goods_detail_page';
 import { TransferStockHistoryShelfDetailPage } from './transfer_stock_history_shelf_detail_page';
 import { TransferStockHistoryPageModel } from './view_model/transfer_stock_history_page_model';
@@ -43,7 +43,6 @@ function HistoryBody() {
       model={vm}
       controller={controller}
       hint={vm.isGoodTab ? T.goodsHint : T.codeHint}
-      scanEvent={TransferStockEvents.scanHistory}
       length={vm.shownLength}
       load={(how) => vm.reqList(how)}
       builder={(index) => {

@@ -4,12 +4,12 @@ import { MwBasePage, MwNavigatorUtil, PageAppBar, useInvalidate } from 'marlo_ut
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
-import { timedScan } from '@/common/utils/timed_scan';
+import { cameraScan } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { ScheduledAppBarView } from '@/page/receive_vendor';
 import { showGoodSelectAttr, showWordsDialog, type GoodSkuInfo, type SkuInfo } from '@/page/shelf_stock';
-import { TransferStockEvents, TransferStockTexts as T } from './texts';
+import { TransferStockTexts as T } from './texts';
 import { TransferStockGoodDetailPage } from './transfer_stock_good_detail_page';
 import { TransferStockHistoryPage } from './transfer_stock_history_page';
 import {
@@ -95,9 +95,7 @@ function TransferStockBody() {
     return searched;
   };
   const scan = () =>
-    void timedScan(TransferStockEvents.scanSearch).then((result) =>
-      vm.scanned(result).then((start) => openMove(navigator, start)),
-    );
+    void cameraScan().then((result) => vm.scanned(result).then((start) => openMove(navigator, start)));
   const chooseShelf = (index: number) => {
     void vm.changeCargoShelf(index);
     tapWordScroll(shelfScrollController.current, index, vm.cargoShelfList.length);

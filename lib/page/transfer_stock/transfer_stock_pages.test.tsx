@@ -1,7 +1,8 @@
 import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScanner } from 'marlo_scan_plugin/testing';
+import { SendEventUtil } from 'tq_monitor_plugin';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
@@ -217,12 +218,16 @@ describe('the move confirmation', () => {
   });
 
   it('puts a scanned code in without its blanks and asks before moving', async () => {
-    fakeScanner('  KW-E-01 ');
+    const scanner = fakeScanner('  KW-E-01 ');
+    const timing = vi.spyOn(SendEventUtil, 'setSendScanDate');
     const api = backend(server, { [ApiAddress.upShelf]: ok(null) });
     const { args } = owner(12);
     renderWithNavigator(<TransferStockGoodConfirmPage inventorySumQuantity={0} {...args} />);
     await userEvent.click(await screen.findByRole('button', { name: T.scanTarget }));
     await waitFor(() => expect(screen.getByPlaceholderText(T.targetHint)).toHaveValue('KW-E-01'));
+    // The scanner runs with its defaults (the photo album offered), and nothing times it.
+    expect(scanner.fake.callsOf('scan')[0]?.[0]).toMatchObject({ isPhotoAlbum: true });
+    expect(timing).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: T.putAway }));
     expect(await screen.findByText(T.askMove)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '取消' }));

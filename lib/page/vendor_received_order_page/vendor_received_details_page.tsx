@@ -10,6 +10,7 @@ import {
 } from 'kelda';
 import { MwBasePage, MwToastUtils } from 'marlo_utils';
 import { showDialog, useListenable, useNavigator, type ModalRoute } from 'ui_runtime';
+import { centimetresOneDecimal } from '@/common/utils/package_sizes';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import type { StockInDetails } from './receiving_details_entity';
 import {
@@ -26,7 +27,7 @@ export interface VendorReceivedDetailsPageProps {
   isBooking: boolean;
 }
 
-const cm = (metres: number) => (metres * 100).toFixed(1);
+const cm = centimetresOneDecimal;
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (

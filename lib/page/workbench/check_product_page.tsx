@@ -58,7 +58,7 @@ export function CheckProductPage({ lineIds }: { lineIds: string | null }) {
             controller.clear();
             return vm.reqPickOrderList(lineIds);
           }}
-          onLoad={() => vm.reqPickOrderList(lineIds, { keyword: controller.text.trim(), isLoadMore: true })}
+          onLoad={() => vm.reqPickOrderList(lineIds, { isLoadMore: true })}
           emptyWidget={<KeldaEmptyView status={vm.status} />}
         />
       </div>

@@ -130,7 +130,11 @@ export function RecheckHistoryPage() {
           bgColor={0xff4285f4}
           textColor={0xffffffff}
           changeDateColor={0xffffffff}
-          onChangedDay={(day) => vm.onChangedDay(day)}
+          onChangedDay={(day) => {
+            // A new day is loaded without a search: the box no longer shows one.
+            controller.clear();
+            vm.onChangedDay(day);
+          }}
         />
       </div>
       <div className={styles.header}>
@@ -145,7 +149,11 @@ export function RecheckHistoryPage() {
           builder={(index) => (
             <ContainerCard row={rows[index] as RecheckContainerEntity} onParcel={openParcel} />
           )}
-          onRefresh={() => vm.reqDataList()}
+          onRefresh={() => {
+            // A pull loads the day afresh, without the search, and the box no longer shows it.
+            controller.clear();
+            return vm.reqDataList();
+          }}
           onLoad={() => vm.reqDataList({ loadMore: true })}
           footer={MyConfigRefresh.getClassicalFooter()}
           emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}

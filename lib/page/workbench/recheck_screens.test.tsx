@@ -178,6 +178,47 @@ describe('the container workbench', () => {
     }
   });
 
+  it('asks "提示" before a product leaves the list by its bin; "取消" keeps it', async () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok('') });
+    const { navigator } = renderWithNavigator(<div>desk</div>);
+    void RecheckWorkbenchPage.show(desk, container(), navigator);
+    await waitFor(() => expect(screen.getByPlaceholderText('请输入商品条码')).toHaveFocus());
+    await user().keyboard('692{Enter}');
+    const card = await screen.findByTestId('product-card');
+    await user().click(within(card).getByRole('button', { name: '删除' }));
+    const ask = await screen.findByRole('alertdialog', { name: '提示' });
+    expect(ask).toHaveTextContent('确认删除商品吗');
+    await user().click(within(ask).getByRole('button', { name: '取消' }));
+    expect(screen.getAllByTestId('product-card')).toHaveLength(1);
+    await user().click(within(card).getByRole('button', { name: '删除' }));
+    await user().click(
+      within(await screen.findByRole('alertdialog', { name: '提示' })).getByRole('button', { name: '确认' }),
+    );
+    await waitFor(() => expect(screen.queryAllByTestId('product-card')).toEqual([]));
+  });
+
+  it('counts the products and units of this recheck in the bottom bar, scan by scan', async () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok('') });
+    const { navigator } = renderWithNavigator(<div>desk</div>);
+    void RecheckWorkbenchPage.show(desk, container(), navigator);
+    const field = await screen.findByPlaceholderText('请输入商品条码');
+    await waitFor(() => expect(field).toHaveFocus());
+    const bar = () => [
+      screen.getByText('本次复核商品：').textContent,
+      screen.getByText('本次复核数量：').textContent,
+    ];
+    expect(bar()).toEqual(['本次复核商品：0', '本次复核数量：0']);
+    for (const [code, shown] of [
+      ['691', ['本次复核商品：1', '本次复核数量：1']],
+      ['691', ['本次复核商品：1', '本次复核数量：2']],
+      ['692', ['本次复核商品：2', '本次复核数量：3']],
+    ] as const) {
+      await user().keyboard(`${code}{Enter}`);
+      await waitFor(() => expect(bar()).toEqual(shown));
+    }
+    expect(toasts).toEqual([]);
+  });
+
   it('keeps the scan field focused through each scan and brings the counted product back into view', async () => {
     backend(server, { [ApiAddress.saveCacheData]: ok('') });
     const { navigator } = renderWithNavigator(<div>desk</div>);

@@ -49,7 +49,7 @@ const ProductCard = memo(function ProductCard({
   const navigator = useNavigator();
   const unit = product.saleUnitName ?? '';
   const remove = async () => {
-    const yes = await askConfirm(navigator, { message: T.deleteAsk, confirmText: T.confirm });
+    const yes = await askConfirm(navigator, { title: T.tip, message: T.deleteAsk, confirmText: T.confirm });
     if (yes) vm.remove(product);
     setTimeout(() => KeyboardUtils.hideKeyboard(), 200);
   };

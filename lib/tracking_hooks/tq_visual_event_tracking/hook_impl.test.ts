@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushAfterPaint } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { signIn } from '@/common/net/testing/net_test_kit';
-import { installClickHooks } from '../click_aop_hook';
+import { installClickHooks, tapActionOf } from '../click_aop_hook';
 import { conditionHolds } from './tq_tracker';
 import {
   contentOf,
@@ -189,52 +189,86 @@ describe('tap capture', () => {
     seen.length = 0;
     TqTracker.instance.listener = (entity) => seen.push(Object.assign(new TrackerEntity(), entity.toJson()));
     DataCenter.instance.versions.length = 0;
+    return installClickHooks();
   });
+  /** A finger lifted from `target`, and the click that follows. */
+  const tap = (target: Element) => {
+    target.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  };
 
   it('describes a tap after the app’s handler ran, and only a tap', () => {
-    const remove = installClickHooks();
-    try {
-      mount(
-        `<div ${tq('Page.div')}><span>仓库</span><button id="t" ${tq('Page.button')}>切换</button></div>`,
-      );
-      const order: string[] = [];
-      el('#t').addEventListener('click', () => order.push(`app:${seen.length}`));
-      el('#t').dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
-      el('#t').dispatchEvent(new MouseEvent('click', { bubbles: true }));
-      el('#t').dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
-      expect(order).toEqual(['app:0']);
-      // Described at once, told after the tap's frame.
-      expect(HookImpl.getInstance().entity.path).toBeNull();
-      expect(seen).toEqual([]);
-      flushAfterPaint();
-      expect(seen.map((e) => [e.path, e.type, e.content])).toEqual([
-        ['Page.div[0]/Page.button[1]', 'Page.button', '仓库-切换'],
-      ]);
-      expect(HookImpl.getInstance().entity.path).toBeNull();
-    } finally {
-      remove();
-    }
+    mount(`<div ${tq('Page.div')}><span>仓库</span><button id="t" ${tq('Page.button')}>切换</button></div>`);
+    const order: string[] = [];
+    el('#t').addEventListener('click', () => order.push(`app:${seen.length}`));
+    tap(el('#t'));
+    el('#t').dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    expect(order).toEqual(['app:0']);
+    // Described at once, told after the tap's frame.
+    expect(HookImpl.getInstance().entity.path).toBeNull();
+    expect(seen).toEqual([]);
+    flushAfterPaint();
+    expect(seen.map((e) => [e.path, e.type, e.content])).toEqual([
+      ['Page.div[0]/Page.button[1]', 'Page.button', '仓库-切换'],
+    ]);
+    expect(HookImpl.getInstance().entity.path).toBeNull();
   });
 
-  it('logs the lifted finger’s element after the tap’s handler and frame, as the finger left it', () => {
-    const remove = installClickHooks();
-    try {
-      mount(`<button id="t" ${tq('Page.button')}>切换</button>`);
-      const order: string[] = [];
-      vi.mocked(console.log).mockImplementation((line: string) => order.push(line));
-      el('#t').addEventListener('click', () => {
-        order.push('app');
-        el('#t').setAttribute('data-tq-type', 'Other.button');
-      });
-      el('#t').dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
-      el('#t').dispatchEvent(new MouseEvent('click', { bubbles: true }));
-      expect(order).toEqual(['app']);
-      flushAfterPaint();
-      expect(order[1]).toBe('> TqTracker: hookHitTest:button Page.button');
-      expect(order).toContain('> TqTracker: type = Other.button');
-    } finally {
-      remove();
-    }
+  it('logs the tap after its handler and frame, describing the page as the tap found it', () => {
+    mount(`<div ${tq('Dialog.div')}><button id="t" ${tq('Dialog.button')}>确认</button></div>`);
+    const order: string[] = [];
+    vi.mocked(console.log).mockImplementation((line: string) => order.push(line));
+    // The handler closes the dialog: its button leaves the page before the tap is told.
+    el('#t').addEventListener('click', () => {
+      order.push('app');
+      document.body.innerHTML = '';
+    });
+    tap(el('#t'));
+    expect(order).toEqual(['app']);
+    flushAfterPaint();
+    expect(order[1]).toBe('> TqTracker: hookHitTest:button Dialog.button');
+    expect(seen.map((e) => [e.path, e.content])).toEqual([['Dialog.div[0]/Dialog.button[0]', '确认']]);
+  });
+
+  it.each([
+    [
+      'a control that stops it from going up the page (the kit’s check box)',
+      `<div ${tq('Row.div')}><span>待拣页是否显示</span><div id="t" role="checkbox"></div></div>`,
+      [['Row.div[0]', '待拣页是否显示']],
+    ],
+    [
+      'plain text, which nothing acts on',
+      `<div ${tq('Page.div')}><span id="t" ${tq('Page.span')}>说明文字</span></div>`,
+      [],
+    ],
+  ])('a tap on %s', (_case, html, described) => {
+    mount(html);
+    el('#t').addEventListener('click', (event) => event.stopPropagation());
+    tap(el('#t'));
+    flushAfterPaint();
+    expect(seen.map((e) => [e.path, e.content])).toEqual(described);
+  });
+
+  it.each([
+    ['a button', '<div><button id="t">确认</button></div>', 't'],
+    ['a link', '<div><a id="t" href="#x">帮助</a></div>', 't'],
+    ['a field', '<div><input id="t"></div>', 't'],
+    ['the text inside a kit button', '<div role="button" id="c"><span id="t">保存</span></div>', 'c'],
+    ['an element written with a click handler', '<div data-tq-tap="" id="c"><b id="t">货位</b></div>', 'c'],
+    [
+      'a disabled button inside a card that acts',
+      '<div data-tq-tap="" id="c"><div role="button" aria-disabled="true"><span id="t">查看详情</span></div></div>',
+      'c',
+    ],
+    ['plain text', '<div><span id="t">分拣页面无需分拣线路是否显示</span></div>', null],
+    [
+      'a disabled button alone',
+      '<div><div role="button" aria-disabled="true"><span id="t">保存</span></div></div>',
+      null,
+    ],
+  ])('a click on %s acts on %s', (_case, html, acting) => {
+    mount(html);
+    expect(tapActionOf(el('#t'))?.id ?? null).toBe(acting);
   });
 
   it('other callbacks than a tap describe nothing', () => {

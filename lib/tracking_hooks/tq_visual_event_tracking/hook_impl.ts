@@ -100,9 +100,10 @@ export class HookImpl {
   }
 
   /**
-   * A gesture callback ran: a tap ("onTap") is described at once, from the page as the tap left
-   * it; it is logged, matched and sent right after the next painted frame, so that the tap's own
-   * frame does not wait for the tracker.
+   * A tap ("onTap") on something that acts on it: described at once, from the page as the tap
+   * found it (a control its own handler takes off the page is described all the same); it is
+   * logged, matched and sent right after the next painted frame, once the app's handler has run,
+   * so that the tap's own frame does not wait for the tracker.
    */
   hookClick(name: string): void {
     if (name !== 'onTap') return;

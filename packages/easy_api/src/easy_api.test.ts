@@ -10,7 +10,7 @@ import { EasyHttpError, type EasyRequestOptions, type EasyResponse } from './htt
 import { StandardInterceptor } from './interceptors/standard_interceptor';
 import { EasyAPIModule, type HeaderFn } from './module';
 import { EasyAPIRoute } from './route';
-import { settle, settleKeepingCode, settleListKeepingCode } from './settle';
+import { callKeepingRefusal, settle, settleKeepingCode, settleListKeepingCode } from './settle';
 
 const BASE = 'http://api.test/';
 const server = setupServer();
@@ -512,6 +512,49 @@ describe('settleKeepingCode', () => {
       code: 'transport',
       message: '网络连接失败~',
       data: null,
+    });
+  });
+});
+
+describe('callKeepingRefusal', () => {
+  const toasts = () => ui.calls.filter((call) => call.startsWith('toast'));
+
+  it.each([
+    ['the alert hook', true],
+    ['the default failure toast', false],
+  ])(
+    'answers a refusal with its code, message and data, told once through %s and not through the callback',
+    async (_how, alertHook) => {
+      answer('x', { code: 2001, message: '重复回执', data: { customId: 'c-1' } });
+      const fail = vi.fn();
+      const resp = await callKeepingRefusal(EasyAPIRoute.resp(module, 'x', { alertHook }), { fail });
+      expect(resp).toMatchObject({
+        success: false,
+        code: '2001',
+        message: '重复回执',
+        data: { customId: 'c-1' },
+      });
+      await vi.waitFor(() => expect(toasts()).toEqual(['toast:重复回执']), { timeout: 5000 });
+      await delay(550);
+      expect([toasts(), fail.mock.calls]).toEqual([['toast:重复回执'], []]);
+    },
+  );
+
+  it('rejects a call that got no answer, reported through the callback', async () => {
+    server.use(http.post(`${BASE}x`, () => HttpResponse.error()));
+    const fail = vi.fn();
+    const error = await callKeepingRefusal(EasyAPIRoute.resp(module, 'x', { alertHook: true }), {
+      fail,
+    }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(EasyAPIError);
+    expect([(error as EasyAPIError).refused, fail.mock.calls]).toEqual([false, [['网络连接失败~']]]);
+  });
+
+  it('hands a success over as the route decoded it', async () => {
+    answer('x', ok({ n: 1 }));
+    await expect(callKeepingRefusal(EasyAPIRoute.resp(module, 'x'))).resolves.toMatchObject({
+      success: true,
+      data: { n: 1 },
     });
   });
 });

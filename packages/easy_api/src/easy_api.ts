@@ -201,9 +201,9 @@ export class EasyAPI {
     if (error instanceof EasyAPIError) return error;
     if (typeof error === 'string') return EasyAPIError.business('-1', error);
     if (error instanceof TextFailure) return EasyAPIError.business('-1', error.text);
-    if (error instanceof PagedResp) return EasyAPIError.business(error.code, error.message);
+    if (error instanceof PagedResp) return EasyAPIError.refusal(error.code, error.message);
     if (error instanceof Resp || error instanceof ListResp) {
-      return EasyAPIError.business(error.code, error.message, error.data);
+      return EasyAPIError.refusal(error.code, error.message, error.data);
     }
     if (error instanceof EasyHttpError) {
       switch (error.type) {

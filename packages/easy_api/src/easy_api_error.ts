@@ -14,18 +14,27 @@ export const WITHHELD_CODE = 'withheld';
 export class EasyAPIError extends Error {
   readonly code: string | null;
   readonly data: unknown;
+  /** The server answered, with an envelope that was not a success: a refusal, not a lost call. */
+  readonly refused: boolean;
 
-  private constructor(code: string | null, message: string, data?: unknown) {
+  private constructor(code: string | null, message: string, data?: unknown, refused = false) {
     super(message);
     this.name = 'EasyAPIError';
     this.code = code;
     this.data = data;
+    this.refused = refused;
   }
 
   /** The server refused the call (or no network, code "-1"). The code is always text. */
   static business(code: unknown, message?: string | null, data?: unknown): EasyAPIError {
     const text = code === undefined || code === null ? null : String(code);
     return new EasyAPIError(text, message ?? MSG_SOMETHING_WRONG, data);
+  }
+
+  /** The server answered with an envelope that was not a success: its code (as text), message and data. */
+  static refusal(code: unknown, message?: string | null, data?: unknown): EasyAPIError {
+    const text = code === undefined || code === null ? null : String(code);
+    return new EasyAPIError(text, message ?? MSG_SOMETHING_WRONG, data, true);
   }
 
   static transport(message: string): EasyAPIError {

@@ -1,6 +1,6 @@
 import { ListResp, PagedResp, Resp } from './envelopes';
 import { EasyAPIError } from './easy_api_error';
-import type { EasyAPICallArgs, EasyAPIRoute } from './route';
+import { defaultFailToast, type EasyAPICallArgs, type EasyAPIRoute } from './route';
 
 /** The text of a call's failure: an error's message, any other value as text, none for nothing. */
 export function failureMessage(error: unknown): string | null {
@@ -75,5 +75,35 @@ export async function settleListKeepingCode<T>(
     const resp = ListResp.error<T>(failureMessage(error));
     if (error instanceof EasyAPIError) resp.code = error.code ?? 'error';
     return resp;
+  }
+}
+
+/**
+ * As the route's own call, for a caller that goes on past the server's refusal but not past a call
+ * that got no answer. A refusal answers its failed `Resp` (the server's code, message and data),
+ * told as the network layer tells a refusal (the alert hook's toast, or the default failure toast
+ * for a route without it) and not through `fail`. A call that got no answer (transport, time-out,
+ * no network, a reply that did not decode) is reported through `fail` (the route's own without
+ * one) and rejects with its `EasyAPIError`.
+ */
+export async function callKeepingRefusal<T>(
+  route: EasyAPIRoute<Resp<T>, unknown>,
+  args: EasyAPICallArgs = {},
+): Promise<Resp<T>> {
+  const report = args.fail ?? route.fail;
+  // What the route would have told, held back until the failure is known to be a refusal or not.
+  const told: (string | null)[] = [];
+  try {
+    return await route.call({ ...args, fail: (message) => void told.push(message) });
+  } catch (error) {
+    if (error instanceof EasyAPIError && error.refused) {
+      if (told.length > 0 && !route.alertHook) defaultFailToast(told[0] ?? null);
+      const resp = Resp.error<T>(error.message);
+      resp.code = error.code ?? 'error';
+      resp.data = (error.data ?? null) as T | null;
+      return resp;
+    }
+    if (told.length > 0) report?.(told[0] ?? null);
+    throw error;
   }
 }

@@ -6,6 +6,7 @@ export * from './navigation/observer';
 export * from './navigation/navigator';
 export * from './navigation/context';
 export * from './navigation/navigator_view';
+export * from './navigation/page_error_boundary';
 export * from './navigation/back_key';
 export * from './navigation/router';
 export * from './overlay/overlay';

@@ -32,6 +32,7 @@ describe('DispatchInService', () => {
     ['getDispatchSelectWarehouseList', ApiAddress.getDispatchSelectWarehouseList, true],
     ['submitReceiverderV2', ApiAddress.submitReceiverderV2, true],
     ['saveCacheData', ApiAddress.saveCacheData, false],
+    ['deleteCacheData', ApiAddress.deleteCacheData, false],
   ] as const)('%s posts to %s with the user headers (overlay %s)', async (getter, path, loading) => {
     const route = service()[getter];
     expect(route.loading).toBe(loading);

@@ -32,9 +32,12 @@ export class DispatchInService extends ServiceModule {
     super();
   }
 
-  /** The page-cache routes, through a cache module made anew for each route. */
+  /**
+   * The page-cache routes, through a cache module made anew for each route; the deletion shows no
+   * loading overlay.
+   */
   private get cache() {
-    return pageCacheRoutes(new EasyCacheModule(DISPATCH_IN_VIEW_ID));
+    return pageCacheRoutes(new EasyCacheModule(DISPATCH_IN_VIEW_ID), { deleteLoading: false });
   }
 
   /** Empty body; the menu badge reads `unfinishedCount`. */

@@ -7,7 +7,7 @@ import {
   UpShelfProductResp,
 } from '@/common/model/up_shelf';
 import { ApiAddress } from '../api_address';
-import { ServiceModule } from '../modules';
+import { gatewayModuleBase, ServiceModule } from '../modules';
 import { mockUrl, routeSettings } from './route_settings';
 
 const settings = <I>(name: string, options: EasyAPIRouteOptions<I> = {}) =>
@@ -15,8 +15,9 @@ const settings = <I>(name: string, options: EasyAPIRouteOptions<I> = {}) =>
 
 /**
  * Goods up-shelf: the employee's goods areas, the lines waiting to be put up, product images, the
- * proposed and existing cargo spaces, the confirmation and the history. Sent on the shared base,
- * the gateway, whatever the user's permissions.
+ * proposed and existing cargo spaces, the confirmation and the history. Always sent through the
+ * gateway, never to the warehouse API base, whatever the user's permissions (goods off-shelf asks
+ * its areas here too).
  */
 export class UpShelfService extends ServiceModule {
   private static _instance: UpShelfService | undefined;
@@ -28,6 +29,10 @@ export class UpShelfService extends ServiceModule {
 
   private constructor() {
     super();
+  }
+
+  override get prefix(): string {
+    return gatewayModuleBase();
   }
 
   /** Body {type: "3"}; also asked by goods off-shelf. */

@@ -1,5 +1,6 @@
 import { MwNumUtils, parseDecimalText } from 'marlo_utils';
-import { centimetres, SkuSpec } from '@/common/model/returned_sales_entity';
+import { SkuSpec } from '@/common/model/returned_sales_entity';
+import { centimetres } from '@/common/utils/package_sizes';
 
 /** A unit of a SKU as its units per case, stock unit, "/" and case unit, without blanks (12个/箱). */
 export function unitLabel(unit: SkuSpec | null | undefined): string {

@@ -172,12 +172,18 @@ describe('the quantity and the reason', () => {
     }
   });
 
-  it("keeps the picker's cargo spaces on the line, and none when it was left without a choice", () => {
+  it("keeps the picker's cargo spaces on the line; left without a choice, those it had while they fit", () => {
     const vm = model();
-    vm.takeCargoSpaces([cargo('KW-A-01', 1, 0)]);
-    expect(vm.line.chosenCargoSpaces.map((c) => c.cargoSpaceCode)).toEqual(['KW-A-01']);
+    const codes = () => vm.line.chosenCargoSpaces.map((c) => c.cargoSpaceCode);
+    Object.assign(vm, { packs: 1, loose: 0 });
+    vm.takeCargoSpaces([cargo('KW-A-01', 0, 12)]);
+    expect(codes()).toEqual(['KW-A-01']);
     vm.takeCargoSpaces(null);
-    expect(vm.line.chosenCargoSpaces).toEqual([]);
+    expect(codes()).toEqual(['KW-A-01']);
+    // Another quantity kept before the picker was left: the earlier cargo spaces do not take it.
+    Object.assign(vm, { packs: 2 });
+    vm.takeCargoSpaces(null);
+    expect(codes()).toEqual([]);
   });
 });
 

@@ -7,6 +7,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { CargoSwitch } from '@/common/config/cargo_switch';
 import type { AccountBalanceResult, AccountStockInOrder } from '@/common/model/account_balance';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import { VendorEntity } from '@/common/model/vendor_entity';
 import { DocumentTransaction } from '@/common/net/http_manager';
@@ -54,8 +55,6 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
   loose = 0;
   upShelved = false;
   readonly transaction: DocumentTransaction;
-  /** What the transaction id was last sent for. */
-  private sentFor: string | null = null;
   private readonly saving = new OneAtATime();
   private readonly cargoSwitch = new CargoSwitch();
 
@@ -165,23 +164,35 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
     }
     const line = this.line;
     const vendor = VendorEntity.fromJson({ vendorCode: line.vendorCode, vendorName: line.vendorName });
-    const spec = new SkuSpec({
-      warehouseUnitName: line.warehousePackageUnit ?? undefined,
-      warehouseUnitQuantity: line.pieceSpec ?? undefined,
-      stockUnit: line.inventoryUnit ?? undefined,
-      packCount: packs,
-      loseCount: loose,
-    });
     return {
       kind: 'picker',
-      skuEntity: new SkuEntity(spec, line.sku, vendor, { skuName: line.productName }),
+      skuEntity: new SkuEntity(this.pickerNeed(), line.sku, vendor, { skuName: line.productName }),
     };
   }
 
-  /** The picker's answer replaces the line's cargo spaces; left without one, the line has none. */
+  /** The quantities kept as the picker takes them. */
+  private pickerNeed(): SkuSpec {
+    const line = this.line;
+    return new SkuSpec({
+      warehouseUnitName: line.warehousePackageUnit ?? undefined,
+      warehouseUnitQuantity: line.pieceSpec ?? undefined,
+      stockUnit: line.inventoryUnit ?? undefined,
+      packCount: this.packs,
+      loseCount: this.loose,
+    });
+  }
+
+  /**
+   * The picker's answer replaces the line's cargo spaces; left without one, the line keeps the
+   * earlier choice while it still takes the quantities kept.
+   */
   takeCargoSpaces(chosen: CargoSpaceDto[] | null | undefined): void {
     TqLog.d(T.pickerResult + JSON.stringify(chosen ? chosen.map((cargo) => cargo.toJson()) : null));
-    this.line.chosenCargoSpaces = [...(chosen ?? [])];
+    this.line.chosenCargoSpaces = cargoSpacesAfterPicker(
+      this.line.chosenCargoSpaces,
+      chosen,
+      this.pickerNeed(),
+    );
     this.notifyListeners();
   }
 
@@ -232,10 +243,7 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
   /** The transaction id for this body: the one sent before for the same stock-out, else a new one. */
   private transactionFor(params: Record<string, unknown>): Record<string, string> {
     const { wholeNumber, remainderNumber, stockOutReason, cargoSpaces } = params;
-    const stockOut = JSON.stringify({ wholeNumber, remainderNumber, stockOutReason, cargoSpaces });
-    if (this.sentFor !== null && this.sentFor !== stockOut) this.transaction.renew();
-    this.sentFor = stockOut;
-    return this.transaction.headers();
+    return this.transaction.headersFor({ wholeNumber, remainderNumber, stockOutReason, cargoSpaces });
   }
 
   /** Saves the stock-out (once at a time): the page stays after a refusal, and closes otherwise. */

@@ -71,6 +71,8 @@ describe('opening the rostering', () => {
       { deliveryTime: '2024-05-03', shelfAreaIds: [21] },
       { pgroupId: 31, shelfAreaId: 21, deliveryTime: '2024-05-03' },
     ]);
+    // No day: the warehouse, then the area type.
+    expect(Object.keys(api.bodies[0] ?? {})).toEqual(['wId', 'shelfAreaType']);
     expect([vm.status, vm.employeeList.length, vm.onDutyCount, vm.showArrangeList]).toEqual([
       LoadStatus.content,
       3,

@@ -97,7 +97,7 @@ export class ArrangeProductViewModel extends BaseViewModel {
     this.areaIndex = 0;
     this.groupList = [];
     this.groupIndex = 0;
-    const areas = await reqProduceAreas(this, {}, current, T.noArea);
+    const areas = await reqProduceAreas(this, undefined, current, T.noArea);
     if (!areas) return false;
     this.areaList = areas;
     return true;

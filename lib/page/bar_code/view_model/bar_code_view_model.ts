@@ -79,13 +79,18 @@ export class BarCodeViewModel extends BaseViewModel {
     this.deliveryDate = date;
   }
 
-  /** Resets and loads the areas of the delivery date, then the list. */
+  /**
+   * Resets and loads the areas of the delivery date, then the list. The rows of the former date go
+   * at once: when the new date has no areas (or they fail to load), the list shows none.
+   */
   init(): Promise<boolean> {
     this.status = LoadStatus.loading;
     this.allNum = 0;
     this.shelfAreaNum = 0;
     this.areaList = [];
     this.shelfAreaIndex = 0;
+    this.rows.clear();
+    this.listStatus = LoadStatus.loading;
     // No list reply of the former date may land now.
     this.lists.drop();
     this.isLoading = false;

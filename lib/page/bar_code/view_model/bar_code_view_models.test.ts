@@ -72,6 +72,24 @@ describe('SKUs without barcode: the delivery date', () => {
       { deliveryTime: '2024-04-30' },
     ]);
   });
+
+  it.each([
+    ['finds no areas', ok([])],
+    ['fails', refused('网关超时')],
+  ])('shows none of the former day’s rows when the new day’s area load %s', async (_case, areas) => {
+    const { vm } = await listPage();
+    expect(vm.noBarcodeList).toHaveLength(20);
+    backend(server, { [ApiAddress.getCargoAreaList]: areas });
+    vm.changeDay(new Date('2024-04-30T09:00:00'));
+    expect([vm.noBarcodeList, vm.listStatus, vm.allNum, vm.shelfAreaName]).toEqual([
+      [],
+      LoadStatus.loading,
+      0,
+      '',
+    ]);
+    await expect.poll(() => vm.status).toBe(LoadStatus.error);
+    expect([vm.noBarcodeList, vm.deliveryTime]).toEqual([[], '2024-04-30']);
+  });
 });
 
 describe('SKUs without barcode: loading', () => {

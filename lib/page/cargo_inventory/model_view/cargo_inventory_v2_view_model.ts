@@ -113,9 +113,14 @@ export class CargoInventoryV2ViewModel extends BaseViewModel {
   lockedList: PickOrderDetailEntity[] = [];
   /** Cargo spaces were added through the search sheet since the last accepted refresh. */
   hasAddedCargo = false;
+  /** Each line's chosen cargo spaces as the page first received it. */
+  private readonly chosenBefore = new Map<PickOrderDetailEntity, CargoSpaceDto[]>();
 
   async queryRecommendList(lines: PickOrderDetailEntity[]): Promise<void> {
     this.pickOrderList = [...lines];
+    for (const line of lines) {
+      if (!this.chosenBefore.has(line)) this.chosenBefore.set(line, line.cargoSpaceDtoList);
+    }
     const queryList = lines.map((line, index) => {
       line.flag = index + 1;
       return queryItemOf(line, line.flag).toJson();
@@ -234,8 +239,11 @@ export class CargoInventoryV2ViewModel extends BaseViewModel {
     onLocked();
   }
 
-  /** Leaving without a lock: no line keeps a chosen cargo space. */
-  clearChosen(): void {
-    for (const line of this.pickOrderList) line.cargoSpaceDtoList = [];
+  /**
+   * Leaving without a lock: every line has the cargo spaces again that it had chosen before the
+   * page opened, also after a check wrote its ticks into it for a lock that did not go through.
+   */
+  restoreChosen(): void {
+    for (const [line, chosen] of this.chosenBefore) line.cargoSpaceDtoList = chosen;
   }
 }

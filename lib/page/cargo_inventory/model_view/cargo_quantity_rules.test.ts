@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import { skuOf } from '../testing/cargo_fixtures';
-import { confirmPick, Fraction, pickStockText, stockText } from './cargo_quantity_rules';
+import {
+  cargoSpacesAfterPicker,
+  confirmPick,
+  Fraction,
+  pickStockText,
+  stockText,
+} from './cargo_quantity_rules';
 
 const units = { caseUnit: '件', stockUnit: '个' };
 
@@ -27,6 +33,23 @@ function row(selected: boolean, ...takes: [number, number][]): CargoSpaceDto {
   r.isSelected = selected;
   return r;
 }
+
+describe('cargoSpacesAfterPicker', () => {
+  const need = (packCount: number, loseCount: number) =>
+    skuOf({ warehouseUnitQuantity: 12, packCount, loseCount }).currentSkuSpec;
+  const before = [row(true, [2, 3])];
+  const confirmed = [row(true, [0, 27])];
+  it.each([
+    ['a confirmed choice replaces the earlier one', before, confirmed, need(2, 3), confirmed],
+    ['a confirmed empty choice leaves none', before, [], need(2, 3), []],
+    ['left, the earlier choice stays while it takes the need', before, null, need(2, 3), before],
+    ['left, also when the need is split otherwise', before, undefined, need(0, 27), before],
+    ['left after a change of quantity, the earlier choice no longer fits', before, null, need(3, 0), []],
+    ['left with nothing chosen before, none', [], null, need(0, 0), []],
+  ])('%s', (_case, previous, chosen, spec, expected) => {
+    expect(cargoSpacesAfterPicker(previous, chosen, spec)).toEqual(expected);
+  });
+});
 
 describe('confirmPick', () => {
   it.each([

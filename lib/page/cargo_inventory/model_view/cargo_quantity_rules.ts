@@ -37,9 +37,21 @@ export function confirmPick(
 ): PickConfirmOutcome {
   const selected = rows.filter((row) => row.isSelected);
   if (selected.length === 0) return { kind: 'nothingSelected' };
+  const { packs, loose, perCase, packCount, looseCount, meetsNeed } = takenAgainstNeed(selected, spec);
+  if (meetsNeed) return { kind: 'confirmed', result: selected };
+  return {
+    kind: 'mismatch',
+    log:
+      `库存数量填写错误，warehouseUnitQuantity = ${perCase}, inputPackCount = ${packs}, ` +
+      `inputLooseCount = ${loose}, packCount = ${packCount}, looseCount = ${looseCount}`,
+  };
+}
+
+/** What `rows` take in cases and loose units, and whether that is exactly the need of `spec`. */
+function takenAgainstNeed(rows: readonly CargoSpaceDto[], spec: SkuSpec | null | undefined) {
   let packs = 0;
   let loose = 0;
-  for (const row of selected) {
+  for (const row of rows) {
     for (const batch of row.cargoSpaceStockBatchDtoList) {
       packs += batch.itemQuantity;
       loose += batch.disperseQuantity;
@@ -48,14 +60,24 @@ export function confirmPick(
   const perCase = spec?.warehouseUnitQuantity ?? 0;
   const packCount = spec?.packCount ?? 0;
   const looseCount = spec?.loseCount ?? 0;
-  if (looseCount + perCase * packCount === perCase * packs + loose)
-    return { kind: 'confirmed', result: selected };
-  return {
-    kind: 'mismatch',
-    log:
-      `库存数量填写错误，warehouseUnitQuantity = ${perCase}, inputPackCount = ${packs}, ` +
-      `inputLooseCount = ${loose}, packCount = ${packCount}, looseCount = ${looseCount}`,
-  };
+  const meetsNeed = looseCount + perCase * packCount === perCase * packs + loose;
+  return { packs, loose, perCase, packCount, looseCount, meetsNeed };
+}
+
+/**
+ * A line's cargo spaces once the picker has closed, `spec` being the need it was opened for: a
+ * confirmed choice replaces them. Left without one, the line keeps what it had chosen before while
+ * that still takes its need; after a change of quantity the earlier choice no longer fits it, and
+ * the line has none (its submission then asks for cargo spaces).
+ */
+export function cargoSpacesAfterPicker(
+  previous: readonly CargoSpaceDto[],
+  chosen: CargoSpaceDto[] | null | undefined,
+  spec: SkuSpec | null | undefined,
+): CargoSpaceDto[] {
+  if (Array.isArray(chosen)) return [...chosen];
+  if (previous.length > 0 && takenAgainstNeed(previous, spec).meetsNeed) return [...previous];
+  return [];
 }
 
 /** An exact fraction of whole numbers, for sums and shares that are shown rounded. */

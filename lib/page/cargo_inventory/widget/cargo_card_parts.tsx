@@ -98,7 +98,8 @@ export function CargoBatchRow(props: {
         <div className={styles.batchPart} onClick={props.onQuantity}>
           <span className={styles.big}>{batch.itemQuantity}</span>
           {batch.itemUnit ?? ''}
-          {'  '}
+          {/* Two blanks that the row (a flex box) keeps: ordinary ones between its items vanish. */}
+          {'\u00a0\u00a0'}
           <span className={styles.big}>{batch.disperseQuantity}</span>
           {batch.stockUnit ?? ''}
           <ArrowIcon />

@@ -3,7 +3,7 @@ import { KeldaCard, KeldaDialog, KeldaDropDown, KeldaList } from 'kelda';
 import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, showDialog, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import type { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
-import { scannedCode, timedScan } from '@/common/utils/timed_scan';
+import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { ProductInfo } from '@/common/widget/product_info';
 import { ScanFrameIcon } from '@/common/widget/scan_frame_icon';
@@ -114,7 +114,7 @@ function EntryBody() {
   initScreenUtil();
 
   const scan = async () => {
-    const code = scannedCode(await timedScan(T.title));
+    const code = scannedCode(await cameraScan());
     if (code === null) return;
     if ((await vm.reqQueryProductListV2(code)) === 'signed')
       await showSearchHintDialog(navigator, T.signed, false);

@@ -69,6 +69,7 @@ export const DispatchInTexts = {
   unfreeze: '解冻库存',
   confirmOperate: '确认是否操作？',
   partOutWarning: '该批次已有部分出库，确认是否操作？',
+  notDone: '操作失败',
   // Multi-spec
   addSpec: '新增规格 ',
   removeSpec: '移除当前规格？',

@@ -16,7 +16,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { throttle } from '@/common/utils/debounce_util';
 import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
-import { timedScan } from '@/common/utils/timed_scan';
+import { cameraScan } from '@/common/utils/timed_scan';
 import { HistoryIconButton, RECEIPT_HISTORY_ICON } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { showRemarkDialog } from '@/common/widget/remark_dialog';
@@ -28,7 +28,7 @@ import { DispatchOutLineCard } from './dispatch_out_line_card';
 import { DispathHistoryPage } from './dispath_history_page';
 import { PickedBottomSheetPage } from './selector_warehouse_page';
 import { StockOutModeToggle } from './stock_out_mode_toggle';
-import { DispatchOutEvents, DispatchOutTexts as T } from './texts';
+import { DispatchOutTexts as T } from './texts';
 import {
   DispatchOutStorageModel,
   type GoodsStep,
@@ -125,7 +125,7 @@ export function DispatchOutStoragePage({
 
   const scan = throttle(() => {
     closeKeyboard();
-    void timedScan(DispatchOutEvents.scan).then((code) => model.scanned(code).then(runStep));
+    void cameraScan().then((code) => model.scanned(code).then(runStep));
   });
 
   const openSelector = async () => {
@@ -149,8 +149,11 @@ export function DispatchOutStoragePage({
     const step = model.prepareSubmission();
     if (step.kind === 'stop') return;
     if (step.kind === 'dialog') {
-      await MwCommonUtils.showConfirmDialog(navigator, step.message, () => MwNavigatorUtil.goBack(navigator));
-      if (step.reloadTree) void vm.reqWarehousesType(model.day);
+      // Only "确定" asks for the tree again; a dialog closed otherwise leaves the page as it is.
+      await MwCommonUtils.showConfirmDialog(navigator, step.message, () => {
+        MwNavigatorUtil.goBack(navigator);
+        if (step.reloadTree) void model.reloadReceivers();
+      });
       return;
     }
     if (step.kind === 'batchWarning') {
@@ -258,7 +261,10 @@ export function DispatchOutStoragePage({
       {warehouseRow}
       <div className={styles.lines}>
         {model.lines.length === 0 ? (
-          <KeldaEmptyView status={model.status} />
+          <KeldaEmptyView
+            status={model.status}
+            onTap={model.canRetry ? () => void model.retryQuery().then(runStep) : null}
+          />
         ) : (
           <KeldaListV2
             length={model.lines.length}

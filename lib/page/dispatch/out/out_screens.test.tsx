@@ -10,6 +10,7 @@ import {
   configureNetwork,
   inTurn,
   ok,
+  refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -47,6 +48,40 @@ describe('stock-out page', () => {
     fireEvent.click(screen.getByText(T.receiver));
     expect(toasts).toEqual([T.loadingWarehouses]);
     expect(await screen.findByText('配送仓-常温北京仓')).toBeTruthy();
+  });
+
+  it('"接收方为空请重新获取" asks the tree again on "确定" only', async () => {
+    const seen = backend(server, { [ApiAddress.queryTargetWarehouses]: inTurn(ok([]), ok(TREE)) });
+    renderWithNavigator(<DispatchOutStoragePage />);
+    await waitFor(() => expect(seen.bodies).toHaveLength(1));
+    fireEvent.click(screen.getByText('提交'));
+    fireEvent.click(await screen.findByText('取消'));
+    await waitFor(() => expect(screen.queryByText(T.noReceiver)).toBeNull());
+    fireEvent.click(screen.getByText('提交'));
+    await screen.findByText(T.noReceiver);
+    expect(seen.bodies).toHaveLength(1);
+    fireEvent.click(screen.getByText('确定'));
+    expect(await screen.findByText('配送仓-常温北京仓')).toBeTruthy();
+    expect(seen.bodies).toHaveLength(2);
+  });
+
+  it('"重试" of a failed search sends it again and shows what it found', async () => {
+    const seen = backend(server, {
+      [ApiAddress.queryTargetWarehouses]: ok(TREE),
+      [ApiAddress.queryStockGoods]: inTurn(
+        refused('忙'),
+        ok([{ sku: 'S1', productName: '苹果', vendorCode: 'V1', skuPackages: [{ wholePackageQty: 6 }] }]),
+      ),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+    });
+    renderWithNavigator(<DispatchOutStoragePage />);
+    await screen.findByText('配送仓-常温北京仓');
+    const box = screen.getByPlaceholderText(T.searchHint);
+    fireEvent.change(box, { target: { value: '苹果' } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    fireEvent.click(await screen.findByText('重试'));
+    await screen.findByText('S1-苹果');
+    expect(seen.bodiesOf(ApiAddress.queryStockGoods)).toHaveLength(2);
   });
 
   it('leaves an empty page at once and asks before leaving one with lines', async () => {

@@ -4,8 +4,7 @@ import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2'
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { WarehouseEntity } from '@/common/model/warehouse_entity';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { groupByVendor } from '@/common/model/receive/v2/search_vendor_entity';
-import { markedProducts, showsNoSchedule } from './search_product_groups';
+import { showsNoSchedule } from './search_product_groups';
 import { DiyDischargeCargoViewModel } from './diy_discharge_cargo_view_model';
 
 let toasts: (string | null | undefined)[] = [];
@@ -130,14 +129,6 @@ describe('assembling a custom task', () => {
 });
 
 describe('the found products', () => {
-  it('submits the ticked products of every vendor, group by group', () => {
-    const groups = groupByVendor([goods('A1', 'A'), goods('B1', 'B'), goods('A2', 'A')]);
-    expect(markedProducts(groups)).toEqual([]);
-    for (const sku of ['A2', 'B1'])
-      groups.flatMap((g) => g.getItems()).find((p) => p.sku === sku)!.pickChecked = true;
-    expect(markedProducts(groups).map((p) => p.sku)).toEqual(['B1', 'A2']);
-  });
-
   it.each([
     [false, '该商品未匹配到历史档期信息，无法添加', true],
     [false, '商品已停售', false],

@@ -1,4 +1,3 @@
-import type { SearchVendor } from '@/common/model/receive/v2/search_vendor_entity';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { DiyDischargeTexts } from '../texts';
 
@@ -6,7 +5,3 @@ import { DiyDischargeTexts } from '../texts';
 export const showsNoSchedule = (product: GoodsItems): boolean =>
   product.canSelected === false &&
   (product.denySelectedMessage ?? '').includes(DiyDischargeTexts.denyMessage);
-
-/** The products marked for "提交", group by group. */
-export const markedProducts = (groups: readonly SearchVendor[]): GoodsItems[] =>
-  groups.flatMap((group) => group.getItems().filter((product) => product.pickChecked));

@@ -244,7 +244,7 @@ describe("a line's counts and cargo spaces", () => {
     expect(line.cargoSpaceDtoList).toHaveLength(1);
   });
 
-  it('takes the picked cargo spaces, and none when the picker is left', () => {
+  it('takes the picked cargo spaces; left, it keeps none that do not take the count', () => {
     const model = new CommodityLossModel();
     const line = lineOf('A', { cargo: 2 });
     model.takeCargoSpaces(line, [new CargoSpaceDto('KW-B-02')]);
@@ -279,15 +279,19 @@ describe("a line's photos", () => {
 });
 
 describe('the submission', () => {
-  it('sends the selected lines in their order with their cargo spaces', () => {
+  const cargoSwitch = (on: boolean | null) =>
+    vi.spyOn(ConfigurationCenter.getInstance(), 'checkSwitchStatus').mockResolvedValue(on);
+  beforeEach(() => cargoSwitch(false));
+
+  it('sends the selected lines in their order with their cargo spaces', async () => {
+    cargoSwitch(true);
     const model = new CommodityLossModel();
-    model.cargoSpaceMode = true;
     model.lines = [
       lineOf('B', { cargo: 1 }),
       lineOf('X', { selected: false }),
       lineOf('A', { cargo: 1, loose: 2 }),
     ];
-    const body = model.prepareSubmission() as { skuList: Record<string, unknown>[] };
+    const body = (await model.prepareSubmission()) as { skuList: Record<string, unknown>[] };
     expect(body.skuList.map((row) => row.sku)).toEqual(['B', 'A']);
     expect(body.skuList[1]).toMatchObject({
       flowLossUnitQuantity: 1,
@@ -299,11 +303,35 @@ describe('the submission', () => {
     });
   });
 
-  it('sends lines without cargo spaces when the warehouse keeps none', () => {
+  it('sends lines without cargo spaces when the warehouse keeps none', async () => {
     const model = new CommodityLossModel();
     model.lines = [lineOf('A')];
-    const body = model.prepareSubmission() as { skuList: Record<string, unknown>[] };
+    const body = (await model.prepareSubmission()) as { skuList: Record<string, unknown>[] };
     expect(body.skuList[0]!.frmlossCargoShelfList).toEqual([]);
+  });
+
+  it.each([
+    ['reads as on at the submission', true, [T.chooseCargo]],
+    ['still cannot be read', null, []],
+  ])(
+    'sends no report without cargo spaces while the switch, unread at the start, %s',
+    async (_case, atSubmission, told) => {
+      const reads = cargoSwitch(null);
+      const model = new CommodityLossModel();
+      await model.initConfig();
+      model.lines = [lineOf('A')];
+      reads.mockResolvedValue(atSubmission);
+      await expect(model.prepareSubmission()).resolves.toBeNull();
+      expect(toasts).toEqual(told);
+    },
+  );
+
+  it('keeps cargo-space mode through a failed read before the picker', async () => {
+    const reads = cargoSwitch(true);
+    const model = new CommodityLossModel();
+    await model.initConfig();
+    reads.mockResolvedValue(null);
+    await expect(model.needsCargoPicker(lineOf('A', { packs: 1 }))).resolves.toBe(true);
   });
 
   it('clears the lines and the search as soon as the report is created, and sends once', async () => {
@@ -318,7 +346,7 @@ describe('the submission', () => {
     model.lines = [lineOf('A')];
     model.productView = true;
     model.searchResult = null;
-    const body = model.prepareSubmission()!;
+    const body = (await model.prepareSubmission())!;
     const first = model.submit(body);
     const second = model.submit(body);
     held.resolve();
@@ -338,7 +366,7 @@ describe('the submission', () => {
     backend(server, { [ApiAddress.saveFrmLoss]: reply });
     const model = new CommodityLossModel();
     model.lines = [lineOf('A')];
-    await expect(model.submit(model.prepareSubmission()!)).resolves.toBe(false);
+    await expect(model.submit((await model.prepareSubmission())!)).resolves.toBe(false);
     expect(model.lines).toHaveLength(1);
     expect(toasts.filter((t) => t !== '忙')).toEqual(told);
   });

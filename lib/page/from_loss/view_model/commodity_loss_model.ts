@@ -3,8 +3,9 @@ import type { KeldaPicture } from 'kelda';
 import { MwToastUtils, type JsonMap } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { ConfigurationCenter } from '@/common/config/configuration_center';
+import { CargoSwitch } from '@/common/config/cargo_switch';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import type { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import type { VendorEntityList } from '@/common/model/vendor_entity';
 import { StocktakingPlanService } from '@/common/net/service/commodity_loss_sevice';
@@ -102,8 +103,7 @@ export class CommodityLossModel extends BaseViewModel {
   lines: SkuEntity[] = [];
   /** True: the body shows the lines; false: the vendors of the last search. */
   productView = false;
-  /** The warehouse's cargo-space switch as read when the page opened. */
-  cargoSpaceMode = false;
+  private readonly cargoSwitch = new CargoSwitch();
   private readonly vendorNames = new Map<string, string>();
   private readonly searches = new LatestReply();
   private readonly saving = new OneAtATime();
@@ -112,8 +112,13 @@ export class CommodityLossModel extends BaseViewModel {
     return StocktakingPlanService.getInstance();
   }
 
+  /** The warehouse's cargo-space switch as last read; a failed read leaves it as it was. */
+  get cargoSpaceMode(): boolean {
+    return this.cargoSwitch.on;
+  }
+
   async initConfig(): Promise<void> {
-    this.cargoSpaceMode = (await ConfigurationCenter.getInstance().checkSwitchStatus()) === true;
+    await this.cargoSwitch.read();
   }
 
   get hasVendors(): boolean {
@@ -250,19 +255,24 @@ export class CommodityLossModel extends BaseViewModel {
 
   /**
    * After counts were stored: whether the cargo-space picker must open (a count other than 0 in a
-   * warehouse whose cargo-space switch is on now). Counts of 0 keep the cargo spaces chosen.
+   * warehouse whose cargo-space switch is on now, read again; a failed read keeps the mode it had).
+   * Counts of 0 keep the cargo spaces chosen.
    */
   async needsCargoPicker(line: SkuEntity): Promise<boolean> {
     const spec = line.currentSkuSpec;
     if ((spec?.packCount ?? 0) === 0 && (spec?.loseCount ?? 0) === 0) return false;
-    const on = (await ConfigurationCenter.getInstance().checkSwitchStatus()) === true;
+    await this.cargoSwitch.read();
+    const on = this.cargoSwitch.on;
     if (!on) TqLog.d(T.cargoSwitchOff);
     return on;
   }
 
-  /** The picker's result replaces the line's cargo spaces; left without one, the line has none. */
+  /**
+   * The picker's result replaces the line's cargo spaces; left without one, the line keeps the
+   * earlier choice while it still takes the line's quantity.
+   */
   takeCargoSpaces(line: SkuEntity, chosen: CargoSpaceDto[] | null | undefined): void {
-    line.cargoSpaceDtoList = Array.isArray(chosen) ? chosen : [];
+    line.cargoSpaceDtoList = cargoSpacesAfterPicker(line.cargoSpaceDtoList, chosen, line.currentSkuSpec);
     this.notifyListeners();
   }
 
@@ -288,9 +298,15 @@ export class CommodityLossModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The body of the selected lines' report, or null (after its toast) when they may not go. */
-  prepareSubmission(): JsonMap | null {
-    const refusal = submissionRefusal(this.lines, this.cargoSpaceMode);
+  /**
+   * The body of the selected lines' report, or null (after its toast) when they may not go. The
+   * cargo-space switch is read again while no read has answered; while it cannot be read nothing
+   * goes (the network layer has told why).
+   */
+  async prepareSubmission(): Promise<JsonMap | null> {
+    const cargoSpaceMode = await this.cargoSwitch.forSubmission();
+    if (cargoSpaceMode === null || this.disposed) return null;
+    const refusal = submissionRefusal(this.lines, cargoSpaceMode);
     if (refusal) {
       MwToastUtils.show(refusal);
       return null;

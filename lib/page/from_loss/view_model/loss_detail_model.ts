@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { ConfigurationCenter } from '@/common/config/configuration_center';
+import { CargoSwitch } from '@/common/config/cargo_switch';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { FrmLossDetailEntity, FrmLossNewInfo } from '@/common/model/frm_loss_detail_entity';
 import { StocktakingPlanService } from '@/common/net/service/commodity_loss_sevice';
@@ -13,7 +13,7 @@ export const withUnit = (value: number | null, unit: string | null) => `${value 
 /** One filed loss report and, in cargo-space mode, the cargo spaces of each line. */
 export class CommodityLossDetailModel extends BaseViewModel {
   report: FrmLossDetailEntity | null = null;
-  cargoSpaceMode = false;
+  private readonly cargoSwitch = new CargoSwitch();
 
   constructor(readonly frmLossCode: string | null) {
     super();
@@ -28,11 +28,14 @@ export class CommodityLossDetailModel extends BaseViewModel {
     return Promise.all([this.load(), this.initConfig()]);
   }
 
+  /** The warehouse keeps cargo spaces (shown as off while the switch cannot be read). */
+  get cargoSpaceMode(): boolean {
+    return this.cargoSwitch.on;
+  }
+
   async initConfig(): Promise<void> {
-    const on = await ConfigurationCenter.getInstance().checkSwitchStatus();
-    if (this.disposed) return;
-    this.cargoSpaceMode = on === true;
-    this.notifyListeners();
+    await this.cargoSwitch.read();
+    if (!this.disposed) this.notifyListeners();
   }
 
   async load(): Promise<void> {

@@ -15,7 +15,6 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { CommodityLossDetailModel, withUnit } from './loss_detail_model';
-import { sizesText } from './sizes';
 import { CommodityLossHistoryModel, dayBody } from './loss_history_model';
 
 const server = startNetServer();
@@ -101,14 +100,6 @@ describe('the loss history', () => {
 });
 
 describe('the loss detail', () => {
-  it.each([
-    [{ warehouseLength: 0.3, warehouseWidth: 0.2, warehouseHeight: 0.15 }, '30.0 * 20.0 * 15.0'],
-    [{ warehouseLength: null, warehouseWidth: null, warehouseHeight: null }, '0.0 * 0.0 * 0.0'],
-    [{ warehouseLength: 0.125, warehouseWidth: 0.29, warehouseHeight: 1 }, '12.5 * 29.0 * 100.0'],
-  ])('writes the sizes %j as "%s"', (sizes, text) => {
-    expect(sizesText(sizes)).toBe(text);
-  });
-
   it.each([
     [40, '盒', '40盒'],
     [2.5, '箱', '2.5箱'],

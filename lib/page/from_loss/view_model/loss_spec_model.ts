@@ -10,7 +10,7 @@ import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData, sentWith, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { FromLossTexts as T } from '../texts';
 import type { CommodityLossModel } from './commodity_loss_model';
-import { centimetreText } from './sizes';
+import { centimetresOneDecimal } from '@/common/utils/package_sizes';
 
 /** The five package values of a unit the spec page shows. */
 export type SpecField = 'length' | 'width' | 'height' | 'volume' | 'weight';
@@ -54,7 +54,7 @@ const rounded = (value: number, places: number) => Math.round(value * 10 ** plac
 /** A read-only value as its row shows it: sizes in centimetres, volume and weight as kept. */
 export function specValueText(unit: SkuSpec | null, field: SpecField): string {
   const value = unit?.[MEMBER[field]] ?? null;
-  if (IN_CENTIMETRES.has(field)) return centimetreText(value);
+  if (IN_CENTIMETRES.has(field)) return centimetresOneDecimal(value);
   if (field === 'volume') return value === null ? '' : value.toFixed(3);
   return value === null ? ' ' : `${value.toFixed(2)} `;
 }

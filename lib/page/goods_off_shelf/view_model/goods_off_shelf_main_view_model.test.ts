@@ -214,6 +214,37 @@ describe('the schedule pages', () => {
   });
 
   it.each([
+    [
+      'the schedule',
+      OffShelfType.scheduled,
+      ApiAddress.shelfScheduleList,
+      schedulePage,
+      (vm: GoodsOffShelfMainViewModel) => vm.dataList,
+    ],
+    [
+      'the safety stock',
+      OffShelfType.safe,
+      ApiAddress.safetyStock,
+      safePage,
+      (vm: GoodsOffShelfMainViewModel) => vm.safeDataList,
+    ],
+  ])('the list’s load-more of %s appends the next page', async (_name, type, path, page, shown) => {
+    const api = backend(server, { [path]: inTurn(page(20), page(20, 20)) });
+    const vm = withAreas();
+    vm.offShelfType = type;
+    vm.queryByModel();
+    await vi.waitFor(() => expect(shown(vm)).toHaveLength(20));
+    vm.queryByModel({ isLoadMore: true });
+    await vi.waitFor(() => expect(shown(vm)).toHaveLength(40));
+    expect(
+      shown(vm)
+        .map((row) => row.sku)
+        .slice(18, 22),
+    ).toEqual(['K18', 'K19', 'K20', 'K21']);
+    expect(api.bodies.map((body) => body.pageIndex)).toEqual([1, 2]);
+  });
+
+  it.each([
     ['a refusal', refused('档期服务异常'), '档期服务异常'],
     ['an answer without its page', ok(null), null],
     ['a page without its list', ok({ totalCounts: 3 }), null],
@@ -289,21 +320,42 @@ describe('the safety-stock list', () => {
     expect([vm.safeDataList.length, vm.waitingCount]).toEqual([25, 30]);
   });
 
-  it('sends one request at a time: a second one while the first is on its way sends nothing', async () => {
+  it('sends one request at a time; a change of area or keyword meanwhile is asked once it ends, and the old reply never shows', async () => {
     const held = deferred();
     const api = backend(server, {
-      [ApiAddress.safetyStock]: async () => {
-        await held.promise;
-        return safePage(2);
+      [ApiAddress.safetyStock]: async (body) => {
+        if (body.goodsAreaId === 301) {
+          await held.promise;
+          return ok({ totalCounts: 2, dataList: rows(2, 0, { safetyStockDownShelfId: 'S11' }) });
+        }
+        return ok({ totalCounts: 1, dataList: rows(1, 50, { safetyStockDownShelfId: 'S22' }) });
       },
+      [ApiAddress.safeDownShelfProduct]: ok([]),
     });
     const vm = withAreas();
+    vm.offShelfType = OffShelfType.safe;
     const first = vm.reqSafetyStock();
     await vi.waitFor(() => expect(api.bodies).toHaveLength(1));
-    await expect(vm.reqSafetyStock()).resolves.toBe(false);
+    vm.chooseArea(1);
+    vm.submitKeyword('牛奶', vm.onlyOne);
+    await expect(vm.reqSafetyStock({ isLoadMore: true })).resolves.toBe(false);
+    expect([api.bodies.length, vm.safeDataList]).toEqual([1, []]);
     held.resolve();
-    await expect(first).resolves.toBe(true);
-    expect([api.bodies.length, vm.safeDataList.length, vm.isSafeLoading]).toEqual([1, 2, false]);
+    await first;
+    expect(api.bodiesOf(ApiAddress.safetyStock)).toEqual([
+      { keyWord: '', pageSize: 20, pageIndex: 1, goodsAreaId: 301 },
+      { keyWord: '牛奶', pageSize: 20, pageIndex: 1, goodsAreaId: 302 },
+    ]);
+    expect([vm.safeDataList.map((row) => row.sku), vm.safeTotalCount, vm.isSafeLoading]).toEqual([
+      ['K50'],
+      1,
+      false,
+    ]);
+    const [row] = vm.safeDataList;
+    await vm.downShelfSafeQuery(row!, vm.safeItemInfo(row!), () => undefined);
+    expect(api.bodiesOf(ApiAddress.safeDownShelfProduct)).toEqual([
+      { safetyStockDownShelfId: 'S22', goodsAreaId: 302 },
+    ]);
   });
 
   it.each([
@@ -321,6 +373,25 @@ describe('the safety-stock list', () => {
       msg,
     ]);
     expect(toasts).toEqual(told);
+  });
+});
+
+describe('a keyword submitted', () => {
+  it.each([
+    ['the schedule', OffShelfType.scheduled, ApiAddress.shelfScheduleList],
+    ['the safety stock', OffShelfType.safe, ApiAddress.safetyStock],
+    ['the storage stock', OffShelfType.other, ApiAddress.getShelfStockByGoodV2],
+  ])('searches %s of its mode, and only that', async (_name, type, path) => {
+    const api = backend(server, {
+      [ApiAddress.shelfScheduleList]: ok({ totalCounts: 0, dataList: [] }),
+      [ApiAddress.safetyStock]: ok({ totalCounts: 0, dataList: [] }),
+      [ApiAddress.getShelfStockByGoodV2]: ok([]),
+    });
+    const vm = withAreas();
+    vm.offShelfType = type;
+    vm.submitKeyword('牛奶', vm.onlyOne);
+    await vi.waitFor(() => expect(api.paths()).toEqual([path]));
+    expect(api.bodies[0]).toMatchObject({ keyWord: '牛奶', goodsAreaId: 301 });
   });
 });
 
@@ -359,6 +430,11 @@ describe('the keyword search of the other mode', () => {
         { vendorCode: 'V2', skuInfo: [oneVariant] },
       ],
       2,
+    ],
+    [
+      'two products of one vendor',
+      [{ vendorCode: 'V1', skuInfo: [oneVariant, { ...oneVariant, sku: 'K100203', skuName: '草鸡蛋' }] }],
+      1,
     ],
     ['nothing', [], 0],
   ])('lists the vendor groups of a search finding %s', async (_case, groups, n) => {

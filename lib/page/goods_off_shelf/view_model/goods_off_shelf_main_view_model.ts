@@ -7,10 +7,11 @@ import { GoodsOffShelfService } from '@/common/net/service/goods_off_shelf_servi
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { UpShelfService } from '@/common/net/service/up_shelf_service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
-import { LatestReply } from '@/common/utils/latest_reply';
+import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PAGE_SIZE, pageAfter, PagedList } from '@/common/utils/paged_list';
+import { QueuedReload, type ListLoad } from '@/common/utils/queued_reload';
 import {
   DownShelfScheduleQueryDataListBean,
   OFF_SHELF_TYPES,
@@ -82,7 +83,9 @@ export function schedulePageIndex(rows: readonly DownShelfScheduleQueryDataEntit
  * The off-shelf main page: which modes are offered and whether confirmations move the goods up
  * (warehouse parameter "0701"), the employee's goods areas, each mode's list with its filters and
  * paging, and the storage cargo spaces of one product. A first-page schedule or keyword query that an
- * overtaking query of the page has made stale is dropped when its reply comes.
+ * overtaking query of the page has made stale is dropped when its reply comes. The safety-stock list
+ * asks one page at a time: a query asked for meanwhile goes out once the running one ends, whose
+ * reply then no longer lands, so the rows shown always answer the filters shown.
  */
 export class GoodsOffShelfMainViewModel extends BaseViewModel {
   readonly service = GoodsOffShelfService.getInstance();
@@ -100,13 +103,13 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
   keyWord = '';
   scheduleData: DownShelfScheduleQueryDataListBean | null = null;
   safeTotalCount = 0;
-  isSafeLoading = false;
   otherDataList: DownShelfOtherQueryDataListEntity[] = [];
   otherList: OtherDownShelfListEntity[] = [];
   showProductList = true;
   otherItemQuantity = 0;
   otherDisperseQuantity = 0;
   private readonly safePages = new PagedList<SafeDataBean>();
+  private readonly safeLoads = new QueuedReload();
   private readonly lists = new LatestReply();
 
   constructor(now: () => Date = () => new Date()) {
@@ -120,6 +123,11 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
 
   get safeDataList(): SafeDataBean[] {
     return this.safePages.rows;
+  }
+
+  /** A safety-stock request is in flight. */
+  get isSafeLoading(): boolean {
+    return this.safeLoads.busy;
   }
 
   get deliveryDateStr(): string {
@@ -334,22 +342,38 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
     return true;
   }
 
+  /**
+   * The safety-stock list from its first page, or its next page. While one request is on its way
+   * another sends nothing and completes with false; a first-page query asked for meanwhile goes out
+   * once the running one ends, with the filters as they stand then (the rows shown under the old
+   * filters go at once, and the running reply no longer lands); a next page asked for meanwhile is
+   * dropped.
+   */
   async reqSafetyStock({ isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<boolean> {
     if (this.whenAreaEmpty()) return false;
-    // The safety-stock query in flight stands for this one; older replies of the other lists no longer land.
-    if (this.isSafeLoading) {
-      this.lists.begin();
+    let answered = false;
+    const load: ListLoad = async (more, counts) => {
+      answered = await this.loadSafePage(more, counts);
+    };
+    if (this.safeLoads.busy) {
+      if (!isLoadMore) this.clearData();
+      void this.safeLoads.run(isLoadMore, load);
       return false;
     }
-    this.isSafeLoading = true;
+    await this.safeLoads.run(isLoadMore, load);
+    return answered;
+  }
+
+  private async loadSafePage(isLoadMore: boolean, counts: ReplyCheck): Promise<boolean> {
     if (!isLoadMore) this.clearData();
-    this.lists.begin();
+    // Older replies of the other lists no longer land.
+    const current = this.lists.begin();
     const pageIndex = this.safePages.pageIndex(isLoadMore);
     const resp = await settle(this.service.safetyStock, {
       params: { keyWord: this.keyWord, pageSize: PAGE_SIZE, pageIndex, goodsAreaId: this.goodsAreaId },
       loading: true,
     });
-    this.isSafeLoading = false;
+    if (!counts() || !current()) return false;
     if (!resp.success) {
       this.safeTotalCount = 0;
       this.errorNotify(resp.message, { needToast: false });

@@ -241,10 +241,11 @@ describe('the line pick work screen', () => {
     expect(api.bodies[0]).toEqual({ linePickId: 'LP1' });
   });
 
-  it('resumes a snapshot; an order the server no longer has is told, cannot be submitted, and is left without a deletion', async () => {
+  it('resumes a snapshot; an order the server no longer has is told, cannot be submitted, writes no snapshot and is left without a deletion', async () => {
     const api = backend(server, {
       [ApiAddress.getLinePickOrderDetailList]: ok(null),
       [ApiAddress.deleteUnPickLineOrder]: ok(true),
+      [ApiAddress.saveCacheData]: ok(null),
       [ApiAddress.deleteCacheData]: ok(null),
     });
     const snapshot = LinePickProductEntity.decode(ORDER);
@@ -255,6 +256,13 @@ describe('the line pick work screen', () => {
     await vm.getLinePickOrderDetailList('LP1', { linePickProductEntity: snapshot, unCanPick });
     expect(unCanPick).toHaveBeenCalledOnce();
     expect([vm.products.length, vm.pickable, vm.canSubmit]).toEqual([3, false, false]);
+    // "确定" forgets both copies, and later changes to the deleted order's rows write none again.
+    vm.forgetDeletedOrder();
+    vm.setChecked(vm.products[0]!, false);
+    vm.modify(vm.products[1]!, 0, 0);
+    await linePickSnapshots.idle();
+    expect(MwSpUtil.getString(KEY)).toBe('');
+    expect(api.bodiesOf(ApiAddress.saveCacheData)).toEqual([]);
     await expect(vm.abandon()).resolves.toBe(true);
     expect(api.bodiesOf(ApiAddress.deleteUnPickLineOrder)).toHaveLength(0);
   });

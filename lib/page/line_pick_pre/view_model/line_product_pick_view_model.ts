@@ -110,8 +110,13 @@ export class LineProductPickViewModel extends BaseViewModel {
     );
   }
 
-  /** Writes the snapshot to the device and, in the order of the changes, to the server. */
+  /**
+   * Writes the snapshot to the device and, in the order of the changes, to the server. An order the
+   * server no longer has writes nothing: its rows may still be changed, but are never offered
+   * again as work to resume.
+   */
   syncLocalStorage(): Promise<void> {
+    if (!this.pickable) return Promise.resolve();
     const text = this.snapshot().encode();
     return text !== '' ? linePickSnapshots.saveText(text) : linePickSnapshots.delete();
   }
@@ -187,15 +192,15 @@ export class LineProductPickViewModel extends BaseViewModel {
 
   /**
    * Rounds every row to whole cases that make whole portions. A row without a usable package size is
-   * told (the last one) and nothing is stored; true when every row was rounded.
+   * told (the last one) and nothing changes; true when every row was rounded.
    */
   oneKeyRound(): boolean {
     const message = roundRows(this.products, this.stats);
-    this.touchAll();
     if (message !== '') {
       MwToastUtils.show(message);
       return false;
     }
+    this.touchAll();
     this.notifyListeners();
     void this.syncLocalStorage();
     return true;

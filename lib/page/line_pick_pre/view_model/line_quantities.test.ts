@@ -44,26 +44,37 @@ describe('one-key rounding', () => {
     expect(stats.totalWaitPickQty).toBe(portions);
   });
 
-  it('reports a row without a usable package size, leaves it, rounds the others and recounts', () => {
-    const bad = row({
-      productName: '坏规格',
-      pieceSpec: 6,
-      saleUnitQty: 0,
-      warehouseRoundingQty: 2,
-      waitPickQty: 9,
-    });
-    const cleared = row({
-      shelfAreaCode: 'B',
-      pieceSpec: 6,
-      saleUnitQty: 4,
-      warehouseRoundingQty: 1,
-      waitPickQty: 1,
-    });
-    const kept = row({ pieceSpec: 12, saleUnitQty: 4, warehouseRoundingQty: 1, waitPickQty: 3 });
-    const stats = LinePickStats.decode({ totalSkuSnCnt: 3, totalShelfAreaCnt: 2 });
-    expect(roundRows([bad, cleared, kept], stats)).toBe('商品 坏规格，请检查规格');
-    expect([bad.curRoundingQty, bad.curQty, bad.isEdit]).toEqual([2, 9, false]);
-    expect([stats.totalWaitPickQty, stats.totalSkuSnCnt, stats.totalShelfAreaCnt]).toEqual([3, 2, 1]);
+  const clearedAndKept = () => [
+    row({ shelfAreaCode: 'B', pieceSpec: 6, saleUnitQty: 4, warehouseRoundingQty: 1, waitPickQty: 1 }),
+    row({ pieceSpec: 12, saleUnitQty: 4, warehouseRoundingQty: 1, waitPickQty: 3 }),
+  ];
+
+  it('clears a row that makes no whole portion and recounts the rows and areas left', () => {
+    const [cleared, kept] = clearedAndKept();
+    const stats = LinePickStats.decode({ totalSkuSnCnt: 2, totalShelfAreaCnt: 2 });
+    expect(roundRows([cleared!, kept!], stats)).toBe('');
+    expect([cleared!.curRoundingQty, cleared!.curQty, kept!.curRoundingQty, kept!.curQty]).toEqual([
+      0, 0, 1, 3,
+    ]);
+    expect([stats.totalWaitPickQty, stats.totalSkuSnCnt, stats.totalShelfAreaCnt]).toEqual([3, 1, 1]);
+  });
+
+  it('refuses while a row has no usable package size, names it as text and changes nothing', () => {
+    const bad = (name: string) =>
+      row({
+        productName: `<b style="color:red">${name}</b>规格`,
+        originProductName: `${name}规格`,
+        pieceSpec: 6,
+        saleUnitQty: 0,
+        warehouseRoundingQty: 2,
+        waitPickQty: 9,
+      });
+    const [cleared, kept] = clearedAndKept();
+    const rows = [bad('坏'), cleared!, bad('零'), kept!];
+    const stats = LinePickStats.decode({ totalWaitPickQty: 22, totalSkuSnCnt: 4, totalShelfAreaCnt: 2 });
+    const before = JSON.stringify([rows.map((r) => r.toJson()), stats.toJson()]);
+    expect(roundRows(rows, stats)).toBe('商品 零规格，请检查规格');
+    expect(JSON.stringify([rows.map((r) => r.toJson()), stats.toJson()])).toBe(before);
   });
 });
 

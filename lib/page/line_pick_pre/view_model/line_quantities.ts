@@ -1,4 +1,5 @@
 import type { LinePickStats, LineProduct } from '../model/line_pick_product_entity';
+import { badSpecText } from '../texts';
 
 /**
  * The least common multiple of two whole numbers: a for equal numbers, else the first multiple of
@@ -66,19 +67,22 @@ export function modifyRow(
   return 'done';
 }
 
+/** A row whose package sizes cannot be rounded by. */
+function lacksSpec(row: LineProduct): boolean {
+  return row.saleUnitQty <= 0 || row.pieceSpec <= 0;
+}
+
 /**
  * Rounds every row down to whole cases that make whole portions, dropping the loose units.
- * Answers the message of the last row without a usable package size ("" when every row had one); such a
- * row is left as it was.
+ * While a row has no usable package size nothing is rounded: the answer is the message of the
+ * last such row, named by its plain name ("" when every row had one and all were rounded).
  */
 export function roundRows(rows: readonly LineProduct[], stats: LinePickStats | null): string {
-  let message = '';
+  const lacking = rows.filter(lacksSpec);
+  const last = lacking[lacking.length - 1];
+  if (last) return badSpecText(last.originProductName);
   let sum = 0;
   for (const row of rows) {
-    if (row.saleUnitQty <= 0 || row.pieceSpec <= 0) {
-      message = `商品 ${row.productName}，请检查规格`;
-      continue;
-    }
     row.isEdit = true;
     const units = row.curRoundingQty * row.pieceSpec;
     if (units % row.saleUnitQty === 0) {
@@ -104,5 +108,5 @@ export function roundRows(rows: readonly LineProduct[], stats: LinePickStats | n
     stats.totalWaitPickQty = sum;
     recount(stats, rows);
   }
-  return message;
+  return '';
 }

@@ -5,7 +5,7 @@ import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
 import { askConfirm, showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { productNameHtml, stockInRows, type SkuStockInHistoryEntity } from '@/page/pick_order';
 import type { LinePickStats, LineProduct } from '../model/line_pick_product_entity';
-import { LinePickTexts } from '../texts';
+import { badSpecText, LinePickTexts } from '../texts';
 import type { ModifyOutcome } from '../view_model/line_quantities';
 import styles from './line_pick_dialogs.module.css';
 
@@ -132,7 +132,7 @@ function ModifyDialog({ row, onConfirm }: ModifyDialogProps) {
         const outcome = onConfirm(values.cases, values.loose);
         if (outcome === 'done') route.close();
         else if (outcome === 'notWhole') MwToastUtils.show(LinePickTexts.notWholePortions);
-        else if (outcome === 'badSpec') MwToastUtils.show(`商品 ${row.productName}，请检查规格`);
+        else if (outcome === 'badSpec') MwToastUtils.show(badSpecText(row.originProductName));
       }}
       customChild={
         <div className={styles.modify}>
@@ -173,7 +173,8 @@ export function showModifyDialog(navigator: Navigator, props: ModifyDialogProps)
 
 function StockInDialog({ row, history }: { row: LineProduct; history: SkuStockInHistoryEntity | null }) {
   const route = useModalRoute();
-  const rows = history ? stockInRows(history) : [];
+  // A record's second line starts after one full-width space.
+  const rows = history ? stockInRows(history, '\u3000') : [];
   return (
     <div className={styles.frame}>
       <div className={styles.sheet} role="dialog" aria-label={LinePickTexts.stockInRecords}>

@@ -67,8 +67,8 @@ function Header({ order }: { order: PickOrderHistoryDetailEntity }) {
           {order.storeCode ?? ''}—{order.storeName ?? ''}
         </div>
         <div className={styles.line}>
-          <span>实拣单品:{String(order.pickedSkuSnCnt)}</span>
-          <span>实拣货区:{String(order.pickedShelfArea)}</span>
+          <span>实拣单品:{String(order.pickedSkuSnCnt ?? '')}</span>
+          <span>实拣货区:{String(order.pickedShelfArea ?? '')}</span>
         </div>
         <div>拣选时间:{order.pickTime}</div>
         <div>容器编码:{order.containerCode}</div>

@@ -19,7 +19,7 @@ import { PageAppBar, TOOLBAR_HEIGHT } from '@/common/widget/page_app_bar';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import type { PickOrderHistoryEntity } from '../model/pick_order_history_entity';
-import { timedScan } from '@/common/utils/timed_scan';
+import { scannedCode, timedScan } from '@/common/utils/timed_scan';
 import { PickStartTexts, showPickContainerDialog } from '../page/pick_container_dialog';
 import { openPickWorkPage } from '../page/work_pages';
 import { NO_ORDER_MARKER } from '../view_model/store_order_requests';
@@ -96,15 +96,16 @@ export class PickHistoryFlows {
   /** Scans, checks and binds a container for the pick order. */
   async scanContainerCode(pickId: string): Promise<void> {
     const result = await timedScan(CONTINUE_SCAN_EVENT);
-    if (!result) {
+    // Only blanks read: an empty scan, as on the work screen; no container is checked.
+    const code = scannedCode(result);
+    if (code === null) {
       void this.vm.reqDeleteUnPickOrder(pickId, () => void this.reload());
       MwToastUtils.show(PickStartTexts.scanEmpty);
       return;
     }
-    const code = result.trim();
     await this.vm.reqCheckContainer(code, pickId, (message) => {
       if (message !== '') {
-        void this.showCheckContainerDialog(pickId, message, result);
+        void this.showCheckContainerDialog(pickId, message, result ?? '');
         return;
       }
       void this.vm.reqBindContainerOrder(code, pickId, () => {
@@ -193,8 +194,8 @@ function HistoryRow({
           </div>
           <DashedLine axis="horizontal" count={80} />
           <div className={styles.line}>
-            <MyKvRow keyName="实拣单品:" value={String(row.pickedSkuSnCnt)} />
-            <MyKvRow keyName="实拣货区:" value={String(row.pickedShelfArea)} />
+            <MyKvRow keyName="实拣单品:" value={String(row.pickedSkuSnCnt ?? '')} />
+            <MyKvRow keyName="实拣货区:" value={String(row.pickedShelfArea ?? '')} />
           </div>
           <MyKvRow keyName="拣选时间:" value={row.pickTime} />
           <MyKvRow keyName="容器编码:" value={row.containerCode} />

@@ -18,7 +18,7 @@ import {
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { PickOrderHistoryDetailListEntity, SkuStockInHistoryEntity } from '../model';
 import { PickOrderHistoryPage } from '../history/pick_order_history_page';
-import { productPickedText } from '../history/pick_order_history_detail_page';
+import { PickOrderHistoryDetailPage, productPickedText } from '../history/pick_order_history_detail_page';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
 import { OutOfStockPage } from './out_of_stock_page';
 import { PickOrderV2Page } from './pick_order_v2_page';
@@ -102,17 +102,22 @@ describe('order-picking start page', () => {
     expect(screen.queryByText('您还有一笔订单摘果拣选单未处理')).not.toBeInTheDocument();
   });
 
-  it('deletes the created order and toasts when the container scan brings nothing', async () => {
+  it.each([
+    ['nothing', ''],
+    ['only blanks', '   '],
+  ])('deletes the created order and toasts when the container scan brings %s', async (_, read) => {
     const api = startBackend({
       [ApiAddress.queryRecommendOrderAndCreate]: ok({ orderPickId: 'OP7' }),
       [ApiAddress.deleteUnPickLadingBillNo]: ok(null),
+      [ApiAddress.checkContainer]: ok(null),
     });
-    fakeScanner('');
+    fakeScanner(read);
     show(<PickOrderV2Page />);
     await userEvent.click(await screen.findByText('开始拣选'));
     await waitFor(() => expect(api.bodiesOf(ApiAddress.deleteUnPickLadingBillNo)).toHaveLength(1));
     expect(api.bodiesOf(ApiAddress.deleteUnPickLadingBillNo)[0]).toMatchObject({ orderPickId: 'OP7' });
     expect(toasts).toContain('扫码为空，请重新扫码');
+    expect(api.paths()).not.toContain(ApiAddress.checkContainer);
     expect(openPickWorkPage).not.toHaveBeenCalled();
   });
 
@@ -290,6 +295,28 @@ describe('history list', () => {
     expect(scanner.scans()).toBe(0);
   });
 
+  it('shows a missing picked count or area blank, and takes a scan of blanks for an empty one', async () => {
+    const api = backend(server, {
+      [ApiAddress.getHisOrderPickList]: ok({
+        orderPickList: [row({ pickId: 'P3', pickStatus: 0, isContinuePick: true })],
+        totalPickedQty: 0,
+      }),
+      [ApiAddress.checkPickIdIsContinuePick]: ok(true),
+      [ApiAddress.checkContainer]: ok(null),
+      [ApiAddress.deleteUnPickLadingBillNo]: ok(null),
+    });
+    fakeScanner('  ');
+    giveListsRoom();
+    show(<PickOrderHistoryPage cargoSpaceFlag={false} />);
+    const historyRow = await screen.findByTestId('history-row');
+    expect(historyRow).not.toHaveTextContent('null');
+    expect(historyRow).toHaveTextContent(/实拣单品:\s*实拣货区:/);
+    await userEvent.click(screen.getByRole('button', { name: '继续拣选' }));
+    await waitFor(() => expect(toasts).toContain('扫码为空，请重新扫码'));
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.deleteUnPickLadingBillNo)).toHaveLength(1));
+    expect(api.paths()).not.toContain(ApiAddress.checkContainer);
+  });
+
   it.each([375, 414])(
     'draws the pre-assembly box 120 design units across on a %i-wide screen',
     async (width) => {
@@ -312,6 +339,16 @@ describe('history list', () => {
 });
 
 describe('history detail', () => {
+  it('shows a missing picked count or area blank, never "null"', async () => {
+    backend(server, {
+      [ApiAddress.getHisOrderPickDetail]: ok({ ladingBillNo: '12', details: [] }),
+    });
+    show(<PickOrderHistoryDetailPage deliveryDate={new Date(2024, 4, 2)} pickId="P1" />);
+    expect(await screen.findByText('实拣单品:')).toBeInTheDocument();
+    expect(screen.getByText('实拣货区:')).toBeInTheDocument();
+    expect(document.body).not.toHaveTextContent('null');
+  });
+
   it.each([
     [{ pickQty: 2, actualPickSaleUnitQty: 4, saleUnitName: '盒', actualPickStockUnitQty: 0 }, '2份（4盒）'],
     [

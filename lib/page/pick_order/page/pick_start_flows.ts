@@ -2,7 +2,7 @@ import { MwCommonUtils, MwToastUtils } from 'marlo_utils';
 import type { Navigator } from 'ui_runtime';
 import { UnPickStoreCargoModel } from '../model/un_pick_store_cargo_model';
 import type { PickOrderV2PageViewModel } from '../view_model/pick_order_v2_page_view_model';
-import { timedScan } from '@/common/utils/timed_scan';
+import { scannedCode, timedScan } from '@/common/utils/timed_scan';
 import { PickStartTexts, showPickContainerDialog } from './pick_container_dialog';
 import { openPickWorkPage } from './work_pages';
 
@@ -69,15 +69,16 @@ export class PickStartFlows {
   /** Scans, checks and binds the container of the store order just created. */
   async scanContainerCode(): Promise<void> {
     const result = await timedScan(SCAN_CONTAINER_EVENT);
-    if (!result) {
+    // Only blanks read: an empty scan, as on the work screen; no container is checked.
+    const code = scannedCode(result);
+    if (code === null) {
       void this.vm.reqDeleteUnPickOrder(() => {});
       MwToastUtils.show(PickStartTexts.scanEmpty);
       return;
     }
-    const code = result.trim();
     await this.vm.reqCheckContainer(code, (message) => {
       if (message !== '') {
-        void this.showCheckContainerDialog(message, result);
+        void this.showCheckContainerDialog(message, result ?? '');
         return;
       }
       void this.vm.reqBindContainerOrder(code, () => {

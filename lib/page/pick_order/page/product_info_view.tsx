@@ -12,9 +12,10 @@ const numberText = (value: number | null | undefined): string =>
 
 /**
  * The rows of the sheet: a group row per source, then its records numbered from 1 (the numbering
- * starts again after every group row); the unit words are the history's.
+ * starts again after every group row); the unit words are the history's. A record's second line
+ * starts with `secondLineLead` (line picking's starts after one full-width space).
  */
-export function stockInRows(history: SkuStockInHistoryEntity): StockInRow[] {
+export function stockInRows(history: SkuStockInHistoryEntity, secondLineLead = ''): StockInRow[] {
   let n = 0;
   return (history.stockInRecordList ?? []).map((record: StockInRecordList): StockInRow => {
     if (record.statFlag) {
@@ -23,7 +24,7 @@ export function stockInRows(history: SkuStockInHistoryEntity): StockInRow[] {
     }
     n += 1;
     const first = `${n}. ${record.stockInTime} ${numberText(record.receivedCopies)}份 `;
-    const second = `(${numberText(record.packSpecQty)}${history.packSpecUnit ?? ''}+${numberText(record.saleSpecQty)}${history.saleSpecUnit ?? ''})`;
+    const second = `${secondLineLead}(${numberText(record.packSpecQty)}${history.packSpecUnit ?? ''}+${numberText(record.saleSpecQty)}${history.saleSpecUnit ?? ''})`;
     return { kind: 'detail', text: `${first}\n${second}` };
   });
 }

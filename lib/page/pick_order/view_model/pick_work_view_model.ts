@@ -1,4 +1,5 @@
 import { defaultFailToast, settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { ChangeNotifier } from 'ui_runtime';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -66,7 +67,8 @@ export abstract class PickWorkViewModel extends BaseViewModel {
 
   /**
    * Loads the store order; the screen shows an empty order while it loads, and keeps it after a
-   * failed load or a reply without the order (which is told, as a failure is).
+   * failed load or a reply without the order (which is told, as a failure is). The screen is then
+   * in its failure state (`loadFailed`) until a load brings the order.
    */
   async getOrderPreAssembleList(
     deliveryTime: string,
@@ -78,6 +80,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
       this.orderPickId = orderPickId;
       this.containerCode = containerCode;
       this.storeOrder = new PickBillNoDetailEntity();
+      this.status = LoadStatus.empty;
       this.notifyListeners();
       return settle(this.service().queryLadingBillNoDetailList, { params: { deliveryTime, orderPickId } });
     });
@@ -88,9 +91,24 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     if (order) {
       this.storeOrder = order;
       for (const product of order.products) this.presetProduct(product);
+    } else {
+      this.status = LoadStatus.error;
     }
     this.notifyListeners();
     if (order) await this.afterLoad(order);
+  }
+
+  /** Loads the order again with the delivery time, order pick and container the screen holds. */
+  reload(): Promise<void> {
+    return this.getOrderPreAssembleList(this.deliveryTime, this.orderPickId, this.containerCode);
+  }
+
+  /**
+   * The last load brought no order (it failed, or its reply lacked the order): the screen shows
+   * its failure state, "刷新" loads again, and leaving has no order to give back.
+   */
+  get loadFailed(): boolean {
+    return this.status === LoadStatus.error;
   }
 
   /** Sets a freshly loaded product's picked quantities to what is still to pick. */

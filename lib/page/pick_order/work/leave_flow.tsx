@@ -33,9 +33,12 @@ async function confirmLeave(screen: PickWorkScreen): Promise<void> {
 /**
  * The back handler of a work screen. Ticked products keep the picker on the screen; otherwise the
  * picker confirms that nothing was really picked, and the order is given back to the server. The
- * screen closes only once the server has released the order, so the answer is always false.
+ * screen closes only once the server has released the order, so the answer is false, except after
+ * a failed load: the picker saw no order, and leaves with the order and its snapshot untouched, to
+ * open it again.
  */
 export function goBack(screen: PickWorkScreen): Promise<boolean> {
+  if (screen.vm.loadFailed) return Promise.resolve(true);
   if (screen.vm.hasTickedProducts) void showKeldaDialog(screen.navigator, <UnsubmittedAlert />);
   else void confirmLeave(screen);
   return Promise.resolve(false);

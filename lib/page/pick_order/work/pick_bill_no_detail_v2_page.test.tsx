@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
+import { backend, inTurn, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
 import { safeHtml } from '@/common/utils/safe_html';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PickBillNoDetailEntity } from '../model';
@@ -206,6 +206,36 @@ describe('the standard work screen', () => {
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect([api.seen.length, toasts]).toEqual([1, []]);
   });
+
+  it.each([
+    ['refused', refused('服务异常')],
+    ['without its order', ok(null)],
+  ])(
+    'after a load %s shows its failure state; "刷新" and "重试" load again, and back leaves without a release',
+    async (_, failure) => {
+      const api = backend(server, {
+        [ApiAddress.queryLadingBillNoDetailList]: inTurn(failure, failure, ok(storeOrder())),
+      });
+      const { pageRoute } = openPage();
+      const failed = () => view.findByRole('button', { name: '重试' });
+      await failed();
+      await user().click(view.getByRole('button', { name: '刷新' }));
+      await waitFor(() => expect(api.seen).toHaveLength(2));
+      await user().click(await failed());
+      await waitFor(() => expect(names()).toHaveLength(3));
+      expect(api.seen).toHaveLength(3);
+
+      // A failed load again: back closes the screen at once, asking nothing of the server.
+      backend(server, { [ApiAddress.queryLadingBillNoDetailList]: failure });
+      await user().click(view.getByRole('button', { name: '刷新' }));
+      await failed();
+      const released = backend(server, { [ApiAddress.deleteUnPickLadingBillNo]: ok(null) });
+      await user().click(view.getByRole('button', { name: '返回' }));
+      await waitFor(() => expect(pageRoute.isActive).toBe(false));
+      expect(view.queryByRole('alertdialog')).toBeNull();
+      expect(released.seen).toEqual([]);
+    },
+  );
 
   it('keeps "提交" disabled after ticking a product with no portions', async () => {
     backend(server, {

@@ -149,7 +149,7 @@ describe('guidance to the recheck desk', () => {
 
   it('binds the container to the recommended desk; a refusal keeps the dialog, and the back key does nothing', async () => {
     let binds = 0;
-    merging(ok({ id: 'R1', tip: '请前往3号复核台', needMove: 0 }), {
+    const api = merging(ok({ id: 'R1', tip: '请前往3号复核台', needMove: 0 }), {
       [ApiAddress.bindContainerAndRecheckDesk]: () => (++binds === 1 ? refused('复核台忙') : ok({})),
     });
     const { navigator, closed } = await openSubmit({ fields: { isNeedMergeOrder: true } });
@@ -164,6 +164,8 @@ describe('guidance to the recheck desk', () => {
     await press('完成', guide);
     await waitFor(() => expect(closed()).toBe(true));
     expect(view.queryByRole('alertdialog')).toBeNull();
+    // Each binding names the recommendation it answers.
+    expect(api.bodiesOf(ApiAddress.bindContainerAndRecheckDesk)).toEqual([{ id: 'R1' }, { id: 'R1' }]);
   });
 
   it('moves the goods: a refused target shows why over the move dialog, an accepted one turns it into "完成"', async () => {

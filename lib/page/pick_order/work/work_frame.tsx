@@ -9,15 +9,18 @@ import { ladingFontSize, pickedTotalsText } from './pick_formats';
 import { PickWorkTexts } from './texts';
 import styles from './work_frame.module.css';
 
-/** "刷新": reloads the order, unless it has no products or some portions are ticked. */
+/**
+ * "刷新": reloads the order, unless a loaded order has no products or some portions are ticked.
+ * After a failed load it loads again.
+ */
 export function refreshOrder(vm: PickWorkViewModel): void {
   const order = vm.storeOrder;
-  if (order.products.length === 0) return;
+  if (order.products.length === 0 && !vm.loadFailed) return;
   if (order.checkWaitPickQty > 0) {
     MwToastUtils.show(PickWorkTexts.untickToRefresh);
     return;
   }
-  void vm.getOrderPreAssembleList(vm.deliveryTime, vm.orderPickId, vm.containerCode);
+  void vm.reload();
 }
 
 /** The delivery-date bar with its refresh button. */
@@ -119,7 +122,7 @@ export function ProductList({
   if (products.length === 0) {
     return (
       <div className={styles.list}>
-        <KeldaEmptyView status={vm.status} />
+        <KeldaEmptyView status={vm.status} onTap={() => void vm.reload()} />
       </div>
     );
   }

@@ -19,7 +19,11 @@ import type { SubmitOrderEntity } from '@/common/model/submit_order_entity';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { ArrowIcon, CheckIcon, DaysValue, HintIcon, showDayDialog } from '@/page/cargo_inventory';
 import { showHintV2Dialog, showMarkerAlert } from '../widget/seeding_dialogs';
-import { CargoInventoryUpV2ViewModel, leftoverText } from './model_view/cargo_inventory_up_v2_view_model';
+import {
+  CargoInventoryUpV2ViewModel,
+  leftoverText,
+  type ShelfReturnResult,
+} from './model_view/cargo_inventory_up_v2_view_model';
 import styles from './cargo_inventory_up_v2_page.module.css';
 
 export interface CargoInventoryUpV2PageProps {
@@ -104,7 +108,8 @@ function showModifyCount(
 /**
  * "分拣重返上架": the leftover of each product goes back onto ticked cargo spaces and batches;
  * "重返上架完成" checks that every product returns exactly its leftover and submits the whole pick
- * with the return. Closes with true once submitted; back leaves without a result.
+ * with the return. Closes with how the submission ended ("done", or "marker" after the server's
+ * "1403" message); back leaves without a result.
  */
 export function CargoInventoryUpV2Page(props: CargoInventoryUpV2PageProps) {
   return (
@@ -136,7 +141,8 @@ function CargoInventoryUpV2Body({ productList, orderList, isMore = false }: Carg
       : await vm.submitProduct(check.products, orderList);
     if (outcome.kind === 'failed') return;
     if (outcome.kind === 'marker') await showMarkerAlert(navigator, outcome.message);
-    MwNavigatorUtil.goBackWithParams(navigator, true);
+    const result: ShelfReturnResult = outcome.kind;
+    MwNavigatorUtil.goBackWithParams(navigator, result);
   };
 
   const batchRow = (

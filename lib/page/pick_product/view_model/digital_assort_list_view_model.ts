@@ -4,7 +4,7 @@ import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { UnPickOrderDeails } from '@/common/model/dispath/un_pick_order_deails';
+import type { UnPickOrderDeails } from '@/common/model/dispath/un_pick_order_deails';
 import type { PickProductEntity } from '@/common/model/pick_product_entity';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickService } from '@/common/net/service/pick_service';
@@ -18,7 +18,7 @@ import {
   KEY_PICK_BG_COLOR,
   KEY_PICK_LINE_SETTING,
   KEY_WAIT_PICK_SETTING,
-  seedSnapshots,
+  unfinishedPick,
 } from './seeding_session';
 import { SeedingEvents, SeedingTexts } from '../texts';
 
@@ -104,10 +104,8 @@ export class DigitalAssortListViewModel extends BaseViewModel {
    */
   async initData(): Promise<UnPickOrderDeails | null> {
     this.showFinishedProducts = MwSpUtil.getBool(KEY_WAIT_PICK_SETTING) ?? true;
-    const local = seedSnapshots.readLocal();
     void this.getParamConfigList();
-    const text = local !== '' ? local : await seedSnapshots.read();
-    const snapshot = UnPickOrderDeails.parse(text);
+    const snapshot = await unfinishedPick();
     if (snapshot === null) void this.reqQueryProductList();
     return snapshot;
   }

@@ -4,6 +4,7 @@ import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
+import type { UnPickOrderDeails } from '@/common/model/dispath/un_pick_order_deails';
 import type { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
 import { PickProgressService } from '@/common/net/service/pick_progress_service';
 import { PickService } from '@/common/net/service/pick_service';
@@ -11,6 +12,11 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';
+import { unfinishedPick } from './seeding_session';
+
+/** What "继续分拣" opens: the unfinished pick to resume, or the new pick just built. */
+export type ContinuedPick =
+  { kind: 'resume'; snapshot: UnPickOrderDeails } | { kind: 'new'; batchPickIds: string[] };
 
 export const MSG_SWITCH_FAILED = '检查扫码开关状态失败, 请稍后重试';
 
@@ -134,6 +140,18 @@ export class DigitalAssortRecordListViewModel extends BaseViewModel {
     }
     center.cargoSpaceFlag = flag;
     callback(flag);
+  }
+
+  /**
+   * "继续分拣": an unfinished pick (the device copy first, then the server's) is offered first and
+   * no new pick is built, since a new pick's first load would write over its snapshot; otherwise a
+   * new pick of the record's product and line batch. Null when there is nothing to open.
+   */
+  async continuePick(record: PickedOrderRecordEntity): Promise<ContinuedPick | null> {
+    const unfinished = await unfinishedPick();
+    if (unfinished) return { kind: 'resume', snapshot: unfinished };
+    const ids = await this.reqBuildAppPickOrder(record);
+    return ids ? { kind: 'new', batchPickIds: ids } : null;
   }
 
   /** Builds a new seeding pick of the record's product and line batch; the pick ids, or null. */

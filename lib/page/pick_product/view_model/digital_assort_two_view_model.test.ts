@@ -139,7 +139,7 @@ describe('loading a multi-product pick', () => {
     ['no data: the pick is gone', ok(null), false],
     ['data without area groups: the pick is still there', ok({ productWorkList: [] }), true],
   ])('shows a resumed pick exactly as saved; a reply with %s', async (_name, reply, present) => {
-    backend(server, {
+    const api = backend(server, {
       [ApiAddress.getEmpExtendInfo]: ok(null),
       [ApiAddress.queryMultiProductWorkList]: reply,
       [ApiAddress.saveCacheData]: ok(''),
@@ -153,6 +153,12 @@ describe('loading a multi-product pick', () => {
     expect(vm.pickOrderPresent).toBe(present);
     expect(vm.submitEnabled).toBe(present);
     expect(vm.leaveOffer()).toBe(present ? 'unsubmitted' : 'cancelPick');
+    // A tick writes the snapshot of a pick that is still there, and nothing for one that is gone.
+    vm.setChecked(vm.allLines[0]!, false);
+    await vm.whenSaved();
+    await seedSnapshots.idle();
+    expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(present ? 1 : 0);
+    expect(MwSpUtil.getString('key_pick_order') !== '').toBe(present);
   });
 });
 

@@ -34,10 +34,20 @@ afterEach(async () => {
   await seedSnapshots.idle();
 });
 
-/** A screen loaded fresh from `orders`, with the employee setting `unPicklineSwitch`. */
-async function loaded(orders: unknown[], { switchValue = '1', cargo = false } = {}) {
+/**
+ * A screen loaded fresh from `orders`, with the employee setting `unPicklineSwitch` (or the whole
+ * `setting` reply).
+ */
+async function loaded(
+  orders: unknown[],
+  {
+    switchValue = '1',
+    cargo = false,
+    setting = ok({ userId: 7, resultMap: { unPicklineSwitch: switchValue } }),
+  } = {},
+) {
   const api = backend(server, {
-    [ApiAddress.getEmpExtendInfo]: ok({ userId: 7, resultMap: { unPicklineSwitch: switchValue } }),
+    [ApiAddress.getEmpExtendInfo]: setting,
     [ApiAddress.getPickOrderDetail]: ok(orders),
     [ApiAddress.saveCacheData]: ok(''),
     [ApiAddress.deleteCacheData]: ok(''),
@@ -86,12 +96,27 @@ describe('loading a single-product pick', () => {
     expect(vm.lines.every((line) => line.isUnPick)).toBe(true);
   });
 
+  it.each([
+    ['an empty setting map', ok({ userId: 7, resultMap: {} })],
+    ['no setting map', ok({ userId: 7 })],
+    ['no data', ok(null)],
+    ['a refusal', refused('无权限')],
+  ])('keeps the lines that need nothing after %s', async (_name, setting) => {
+    const { vm } = await loaded(
+      [orderJson([lineJson({ needPickPackQty: 0 }), lineJson({ batPickItemId: 'I2', needPickPackQty: 2 })])],
+      { setting },
+    );
+    expect(vm.showUnPickLines).toBe(true);
+    expect(vm.lines.map((line) => line.isUnPick)).toEqual([true, false]);
+  });
+
   it('shows a restored pick as it was saved, writes nothing, and learns when the server lost it', async () => {
     const restored = PickOrderDetailEntity.decode(orderJson([lineJson({ pickPackQty: 1, isCheck: true })]));
     const api = backend(server, {
       [ApiAddress.getEmpExtendInfo]: refused('无权限'),
       [ApiAddress.getPickOrderDetail]: ok([]),
       [ApiAddress.saveCacheData]: ok(''),
+      [ApiAddress.deleteCacheData]: ok(''),
     });
     const vm = track(new DigitalAssortViewModel(['BP1'], false, [restored]));
     await vm.initData();
@@ -102,6 +127,21 @@ describe('loading a single-product pick', () => {
     expect(vm.submitText).toBe('请重新开始分拣');
     expect(vm.submitEnabled).toBe(false);
     expect(api.bodiesOf(ApiAddress.saveCacheData)).toEqual([]);
+
+    // "确定" drops the server copy; later changes to the deleted pick's lines write neither copy.
+    MwSpUtil.putString('key_pick_order', 'as restored');
+    await vm.deleteCacheData();
+    const line = vm.lines[0]!;
+    vm.setChecked(line, false);
+    vm.openCount(line);
+    line.tempPickPackQty = 2;
+    expect(vm.confirmCount(line)).toBe('apply');
+    vm.oneKeyRound();
+    await vm.whenSaved();
+    await seedSnapshots.idle();
+    expect(MwSpUtil.getString('key_pick_order')).toBe('as restored');
+    expect(api.bodiesOf(ApiAddress.saveCacheData)).toEqual([]);
+    expect(api.paths().filter((path) => path === ApiAddress.deleteCacheData)).toHaveLength(1);
   });
 });
 

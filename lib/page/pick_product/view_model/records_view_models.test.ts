@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MwToastUtils } from 'marlo_utils';
+import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { PickPoint } from '@/common/model/pick_point';
 import { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
@@ -16,6 +16,7 @@ import {
 } from './digital_assort_pick_point_view_model';
 import { DigitalAssortRecordListViewModel, performanceText } from './digital_assort_record_list_view_model';
 import { DigitalAssortRecordViewModel } from './digital_assort_record_view_model';
+import { seedSnapshots } from './seeding_session';
 
 const server = startNetServer();
 let toasts: (string | null | undefined)[] = [];
@@ -157,6 +158,49 @@ describe('the pick records', () => {
     ]);
     backend(server, { [ApiAddress.buildAppPickOrder]: ok([]) });
     await expect(vm.reqBuildAppPickOrder(PickedOrderRecordEntity.decode(record()))).resolves.toBeNull();
+  });
+
+  describe('"继续分拣" with an unfinished pick', () => {
+    beforeEach(() => MwSpUtil.getInstance());
+    const unfinished = (id: string) =>
+      JSON.stringify({ pickType: 'SINGLE', batchPickIds: [id], productOrder: [], cargoSpaceFlag: true });
+
+    it.each([
+      [
+        'on the device: it is offered, and the server is not asked',
+        unfinished('BP-DEVICE'),
+        ok(''),
+        'BP-DEVICE',
+        0,
+      ],
+      ['only on the server: that copy is offered', '', ok(unfinished('BP-SERVER')), 'BP-SERVER', 1],
+    ])('%s, and no new pick is built', async (_name, local, server_, resumed, reads) => {
+      const api = backend(server, {
+        [ApiAddress.queryCacheData]: server_,
+        [ApiAddress.buildAppPickOrder]: ok(['BP5']),
+      });
+      seedSnapshots.saveLocal(local);
+      const pick = await recordsAt().continuePick(PickedOrderRecordEntity.decode(record()));
+      expect(pick?.kind).toBe('resume');
+      expect(pick?.kind === 'resume' && [pick.snapshot.batchPickIds, pick.snapshot.cargoSpaceFlag]).toEqual([
+        [resumed],
+        true,
+      ]);
+      expect(api.bodiesOf(ApiAddress.queryCacheData)).toHaveLength(reads);
+      expect(api.bodiesOf(ApiAddress.buildAppPickOrder)).toEqual([]);
+    });
+
+    it.each([
+      ['none anywhere', ok('')],
+      ['a failed read of the server copy', refused('网络繁忙')],
+    ])('%s: a new pick is built', async (_name, server_) => {
+      backend(server, { [ApiAddress.queryCacheData]: server_, [ApiAddress.buildAppPickOrder]: ok(['BP5']) });
+      seedSnapshots.saveLocal('');
+      await expect(recordsAt().continuePick(PickedOrderRecordEntity.decode(record()))).resolves.toEqual({
+        kind: 'new',
+        batchPickIds: ['BP5'],
+      });
+    });
   });
 
   it('fetches the cargo-space switch once when it is not cached, and says so when it cannot', async () => {

@@ -1,5 +1,5 @@
 import { MwSpUtil } from 'marlo_utils';
-import { PICK_PRODUCT_CACHE_KEY } from '@/common/model/dispath/un_pick_order_deails';
+import { PICK_PRODUCT_CACHE_KEY, UnPickOrderDeails } from '@/common/model/dispath/un_pick_order_deails';
 import { PageCache } from '@/common/net/page_cache';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -21,6 +21,15 @@ export const seedSnapshots = new PageCache(
   PICK_PRODUCT_CACHE_KEY,
   PICK_PRODUCT_CACHE_KEY,
 );
+
+/**
+ * The unfinished pick to offer for resumption: the device copy first, the server copy only when
+ * the device has none (a failed read counts as none); null when there is none.
+ */
+export async function unfinishedPick(): Promise<UnPickOrderDeails | null> {
+  const local = seedSnapshots.readLocal();
+  return UnPickOrderDeails.parse(local !== '' ? local : await seedSnapshots.read());
+}
 
 /** The five identity keys several seeding requests carry, from the session. */
 export function identityKeys(): Record<string, unknown> {

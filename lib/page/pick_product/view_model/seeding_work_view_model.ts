@@ -96,13 +96,16 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
   /** The snapshot of the screen, or null while it holds nothing to resume. */
   protected abstract snapshot(): UnPickOrderDeails | null;
 
-  /** Reads the employee setting; a failed or empty reply keeps every line on the screen. */
+  /**
+   * Reads the employee setting; a failed reply, or one without settings (no `resultMap`, or an
+   * empty one), keeps every line on the screen.
+   */
   async getEmpExtendInfo(): Promise<void> {
     const resp = await settle(AllocationBasicService.getInstance().getEmpExtendInfo, {
       params: { userId: UserProvider.getInstance().userInfo?.suid ?? null, KeyList: ['unPicklineSwitch'] },
     });
     const resultMap = resp.success ? resp.data?.resultMap : null;
-    if (!resultMap) return;
+    if (!resultMap || resultMap.isEmpty) return;
     this.showUnPickLines = resultMap.unPicklineSwitch === '1';
     this.notifyListeners();
   }
@@ -212,9 +215,11 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
 
   /**
    * Writes the snapshot to the device and, in the order of the changes, to the server; it is
-   * encoded after the next frame.
+   * encoded after the next frame. A pick the server no longer holds writes nothing: its lines may
+   * still be changed, but are never offered again as work to resume.
    */
   syncLocalStorage(): Promise<void> {
+    if (!this.pickOrderPresent) return Promise.resolve();
     const snapshot = this.snapshot();
     return snapshot === null ? seedSnapshots.delete() : seedSnapshots.saveText(() => snapshot.encode());
   }

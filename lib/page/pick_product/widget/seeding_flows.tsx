@@ -4,6 +4,7 @@ import type { PickOrderDetailEntity } from '@/common/model/pick_order_detail_ent
 import type { SubmitOrderEntity } from '@/common/model/submit_order_entity';
 import { CargoInventoryAddV2Page } from '@/page/cargo_inventory';
 import { CargoInventoryUpV2Page } from '../cargo/cargo_inventory_up_v2_page';
+import type { ShelfReturnResult } from '../cargo/model_view/cargo_inventory_up_v2_view_model';
 import {
   isPortionCase,
   tapCount,
@@ -138,20 +139,23 @@ export async function afterCargoSubmit<L extends SownCounts>(
   return outcome.kind !== 'failed';
 }
 
-/** Opens the return to the shelf; true once it has finished the pick (the screen then closes). */
+/**
+ * Opens the return to the shelf; true once it has submitted the pick (the screen then closes).
+ * A submission answered "1403" ends as a direct one does: the message was shown and the
+ * snapshot stays.
+ */
 export async function returnToShelf<L extends SownCounts>(
   screen: SeedingScreen<L>,
   rows: SubmitOrderEntity[],
   isMore: boolean,
 ): Promise<boolean> {
-  const done = await MwNavigatorUtil.pushPageForResult<boolean>(
+  const result = await MwNavigatorUtil.pushPageForResult<ShelfReturnResult>(
     screen.navigator,
     <CargoInventoryUpV2Page productList={screen.vm.products} orderList={rows} isMore={isMore} />,
     { name: 'CargoInventoryUpV2Page' },
   );
-  if (done !== true) return false;
-  screen.vm.finished();
-  return true;
+  if (result === 'done') screen.vm.finished();
+  return result === 'done' || result === 'marker';
 }
 
 /**

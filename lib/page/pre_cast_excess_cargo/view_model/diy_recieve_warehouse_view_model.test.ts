@@ -13,7 +13,7 @@ import { recordToasts } from '@/common/testing/ui_test_support';
 import type { ReceiveProductHistoryInfoEntity } from '../model/receive_product_entities';
 import { Products } from '../model/receive_product_entities';
 import { ExcessTexts } from '../texts';
-import { DiyRecieveWarehouseViewModel } from './diy_recieve_warehouse_view_model';
+import { DiyRecieveWarehouseViewModel, orderTap } from './diy_recieve_warehouse_view_model';
 
 const server = startNetServer();
 let toasts: (string | null | undefined)[] = [];
@@ -157,9 +157,10 @@ describe('the order list', () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('runs the start of counting and the return to waiting only on %s', async (answer, runs) => {
+    ['true: goes on', true, 1, []],
+    ['false: a refusal, told each time', false, 0, [ExcessTexts.notDone, ExcessTexts.notDone]],
+    ['no flag: told as a reply without its data', null, 0, ['发生了一些小问题~', '发生了一些小问题~']],
+  ])('the start of counting and the return to waiting answered %s', async (_name, answer, runs, told) => {
     const api = backend(server, {
       [ApiAddress.startAllotProduct]: ok(answer),
       [ApiAddress.updateOrderStatus]: ok(answer),
@@ -169,7 +170,18 @@ describe('the order list', () => {
     await vm.startAllotProduct('DB1', callback);
     await vm.updateOrderStatus('DB1', callback);
     expect(callback).toHaveBeenCalledTimes(runs * 2);
+    expect(toasts).toEqual(told);
     expect(api.bodies).toEqual([{ allotOutOrderCode: 'DB1' }, { stockInCode: 'DB1' }]);
+  });
+
+  it.each([
+    [1, 'confirm'],
+    [3, 'start'],
+    [99, 'open'],
+    [2, 'refuse'],
+    [null, 'refuse'],
+  ] as const)('a tap on an order of status %s: %s', (status, tap) => {
+    expect(orderTap({ status })).toBe(tap);
   });
 
   it('changes the day only when it differs', () => {

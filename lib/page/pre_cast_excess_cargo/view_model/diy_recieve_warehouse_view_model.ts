@@ -25,6 +25,18 @@ export const STATUS_COLORS: Readonly<Record<number, number>> = {
   99: 0xff9c27b0,
 };
 
+/**
+ * What a tap on an order does, by its status: counting (3) starts again at once, a partly signed
+ * order (99) opens, a waiting one (1) asks first; any other status cannot be signed, and says so
+ * instead of asking a question whose answer could do nothing.
+ */
+export function orderTap(order: { status: number | null }): 'start' | 'open' | 'confirm' | 'refuse' {
+  if (order.status === 3) return 'start';
+  if (order.status === 99) return 'open';
+  if (order.status === 1) return 'confirm';
+  return 'refuse';
+}
+
 /** A reply that carries what was asked: a success with data (a list or text not empty). */
 const good = <T>(resp: { success: boolean; data: T | null }): resp is { success: true; data: T } => {
   const data = resp.data;
@@ -206,10 +218,12 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
     this.onFlag(resp, 'updateOrderStatus', callback);
   }
 
+  /** A flag reply: true goes on; false is a refusal, told; anything else is told as missing. */
   private onFlag(resp: { success: boolean; data: unknown }, call: string, callback: () => void): void {
     if (!resp.success) return;
     if (resp.data === true) callback();
-    else if (typeof resp.data !== 'boolean') tellMissingReplyData(call);
+    else if (resp.data === false) MwToastUtils.show(ExcessTexts.notDone);
+    else tellMissingReplyData(call);
   }
 
   // ---- detail page ----

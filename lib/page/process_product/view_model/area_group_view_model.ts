@@ -10,17 +10,17 @@ import { ProcessingDayViewModel } from './processing_day_view_model';
 import { queryProductInfoForApp, type Show } from './task_details';
 
 /**
- * The processing areas of the user's warehouse (`params` beside its id and the area type), without
- * the overlay; null as `reqAreas` answers it.
+ * The processing areas of the user's warehouse (of the day `deliveryTime` when given), without the
+ * overlay; null as `reqAreas` answers it.
  */
 export function reqProduceAreas(
   model: ErrorState,
-  params: Record<string, unknown>,
+  deliveryTime: string | undefined,
   current: ReplyCheck,
   noAreas: string,
 ): Promise<ProduceAreaResp[] | null> {
   const route = ProduceProductService.getInstance().getProduceAreaDropDownList;
-  return reqAreas(model, route, { ...params, shelfAreaType: 1 }, current, { noAreas, loading: false });
+  return reqAreas(model, route, { shelfAreaType: 1, deliveryTime }, current, { noAreas, loading: false });
 }
 
 /**
@@ -104,12 +104,7 @@ export abstract class AreaGroupViewModel extends ProcessingDayViewModel {
     this.listReplies.drop();
     this.areaList = [];
     this.areaIndex = 0;
-    const areas = await reqProduceAreas(
-      this,
-      { deliveryTime: this.deliveryDateStr },
-      current,
-      ProcessingTexts.noProduceArea,
-    );
+    const areas = await reqProduceAreas(this, this.deliveryDateStr, current, ProcessingTexts.noProduceArea);
     if (!areas) return false;
     this.areaList = areas;
     this.areaIndex = this.pickArea(areas);

@@ -6,7 +6,7 @@ import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { ProduceAreaResp as Area } from '@/common/model/produce_area_resp';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ProduceProductService } from '@/common/net/service/produce_product_service';
-import { currentWid } from '@/common/utils/area_choice';
+import { areaListBody } from '@/common/utils/area_choice';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import { LatestReply } from '@/common/utils/latest_reply';
@@ -183,7 +183,7 @@ export class CreateTaskDetailViewModel extends BaseViewModel {
   async reqAreaList(): Promise<boolean> {
     const chosen = this.areaList[this.areaIndex];
     const resp = await settle(this.service.getProduceAreaDropDownList, {
-      params: { deliveryTime: this.deliveryDateStr, wId: currentWid(), shelfAreaType: 1 },
+      params: areaListBody(1, this.deliveryDateStr),
     });
     if (!resp.success) {
       this.errorNotify(null);

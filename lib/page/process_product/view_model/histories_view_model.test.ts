@@ -53,6 +53,14 @@ describe('the created-task history', () => {
 
   it('asks for page 1 of every group of the first area, then the sell-out marks of that page', async () => {
     const { vm, api } = await opened();
+    // The areas of the day, the keys in this order.
+    expect(api.bodiesOf(ApiAddress.getProduceAreaDropDownList).map(Object.entries)).toEqual([
+      [
+        ['deliveryTime', '2024-05-02'],
+        ['wId', 10001],
+        ['shelfAreaType', 1],
+      ],
+    ]);
     expect(api.bodiesOf(ApiAddress.queryCreateTaskListForApp)).toEqual([
       {
         pageSize: 20,

@@ -73,8 +73,13 @@ async function opened(presets = {}, extra: Record<string, unknown> = {}) {
 describe('the production task list', () => {
   it('loads areas, groups and tasks with "全部" sending every listed group', async () => {
     const { vm, api } = await opened();
-    expect(api.bodiesOf(ApiAddress.getProduceAreaDropDownList)).toEqual([
-      { deliveryTime: '2024-05-03', wId: 10001, shelfAreaType: 1 },
+    // The keys go out in this order.
+    expect(api.bodiesOf(ApiAddress.getProduceAreaDropDownList).map(Object.entries)).toEqual([
+      [
+        ['deliveryTime', '2024-05-03'],
+        ['wId', 10001],
+        ['shelfAreaType', 1],
+      ],
     ]);
     expect(api.bodiesOf(ApiAddress.getProduceGroupDropDownList)).toEqual([
       { deliveryTime: '2024-05-03', shelfAreaIds: [21] },

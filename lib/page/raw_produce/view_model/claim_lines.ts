@@ -3,6 +3,7 @@ import { MwDateUtil } from 'marlo_utils';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
 import { dayText } from '@/common/utils/delivery_day';
+import { centimetresOneDecimal } from '@/common/utils/package_sizes';
 import type { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';
 import type { RawMaterialClaimStockInfoListResp } from '../model/raw_material_claim_stock_resp';
 import { claimWord, RawMaterialClaimTexts as T, skuTypeOf } from '../texts';
@@ -39,14 +40,22 @@ export function takeStock(lines: readonly Line[], rows: readonly RawMaterialClai
   }
 }
 
-/** Queries the live stock of `lines` (with the loading overlay) and takes it; true when it answered. */
-export async function queryLiveStock(lines: readonly Line[]): Promise<boolean> {
+/**
+ * What a live stock query came to: the stock `taken`, `notAsked` (no line to ask for, nothing
+ * sent), or `failed` (the reply failed, the network layer having said why). Only a failed reply
+ * is offered "重试".
+ */
+export type StockAnswer = 'taken' | 'notAsked' | 'failed';
+
+/** Queries the live stock of `lines` (with the loading overlay) and takes it. */
+export async function queryLiveStock(lines: readonly Line[]): Promise<StockAnswer> {
+  if (lines.length === 0) return 'notAsked';
   const resp = await settle(RawMaterialClaimService.getInstance().queryMaterialRealStockInfo, {
     params: stockQueryBody(lines),
   });
-  if (!resp.success) return false;
+  if (!resp.success) return 'failed';
   takeStock(lines, resp.data);
-  return true;
+  return 'taken';
 }
 
 /** One line of a save: a new one without a claim number, a changed one with its number. */
@@ -95,7 +104,7 @@ export function quantityText(line: Line): string {
 /**
  * A package unit chosen on the package-unit page: the line takes its names, size and weight, its
  * quantity starts again unticked, and an edited claim keeps its claimed quantity only in the unit
- * it was claimed in.
+ * it was claimed in. The empty unit (a material without units) leaves the line without a unit.
  */
 export function applyUnit(
   line: Line,
@@ -104,7 +113,7 @@ export function applyUnit(
 ): void {
   line.unitName = spec.warehouseUnitName ?? '';
   line.stockUnitName = spec.stockUnit ?? '';
-  line.unitQty = spec.wholePackageQty ?? 0;
+  line.unitQty = spec.wholePackageQty;
   line.unitWeight = spec.warehouseWeight ?? 0;
   line.claimNum = 0;
   line.isSelected = false;
@@ -119,8 +128,7 @@ export function tickLine(line: Line, isApply: boolean): string | null {
 }
 
 /** A size in metres as the line's size row shows it: centimetres with one decimal (0.0 without). */
-const lineCentimetres = (metres: number | null | undefined) =>
-  (Math.round((metres ?? 0) * 100 * 1e6) / 1e6).toFixed(1);
+const lineCentimetres = (metres: number | null | undefined) => centimetresOneDecimal(metres);
 
 /** "长 L * 宽 W * 高 H" of the unit chosen on the line (0.0 each before one is chosen). */
 export function lineSizesText(spec: SkuSpec | null): string {

@@ -16,6 +16,7 @@ import { RawMaterialClaimStockInfoListResp } from '../model/raw_material_claim_s
 import {
   applyUnit,
   claimLineMap,
+  hasUnit,
   lineSizesText,
   quantityText,
   splitText,
@@ -100,6 +101,13 @@ describe('a claim line', () => {
       expect([made.claimNum, made.isSelected, made.claimQty]).toEqual([0, false, claimQty]);
     },
   );
+
+  it('the empty unit of a material without units leaves the line without one, so its guard still holds', () => {
+    const made = line({}, 0);
+    made.unitQty = null;
+    applyUnit(made, new SkuSpec(), { initClaimQty: 0, initUnitQty: 0 });
+    expect([made.unitQty, hasUnit(made)]).toEqual([null, false]);
+  });
 
   it('ticks only with a quantity, and a second tick unticks', () => {
     const empty = line();

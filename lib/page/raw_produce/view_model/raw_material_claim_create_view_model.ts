@@ -6,7 +6,7 @@ import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';
 import { claimTypeOf, RawMaterialClaimTexts as T } from '../texts';
-import { claimLineMap, queryLiveStock, zeroQtyMessage } from './claim_lines';
+import { claimLineMap, queryLiveStock, zeroQtyMessage, type StockAnswer } from './claim_lines';
 
 type Line = RawMaterialClaimProductListResp;
 
@@ -85,13 +85,16 @@ export class RawMaterialClaimCreateViewModel extends BaseViewModel {
     return true;
   }
 
-  /** The live stock of the lines with a unit of some stock units; false (nothing sent) without one. */
-  async queryStockNum(): Promise<boolean> {
-    const lines = this.lines.filter((line) => line.unitQty !== null && line.unitQty !== 0);
-    if (lines.length === 0) return false;
-    const ok = await queryLiveStock(lines);
-    if (ok) this.notifyListeners();
-    return ok;
+  /**
+   * The live stock of the lines with a unit of some stock units; not asked (nothing sent) without
+   * one. The lines left out keep their stock.
+   */
+  async queryStockNum(): Promise<StockAnswer> {
+    const answer = await queryLiveStock(
+      this.lines.filter((line) => line.unitQty !== null && line.unitQty !== 0),
+    );
+    if (answer === 'taken') this.notifyListeners();
+    return answer;
   }
 
   /** A line taken off the page through its card: the association page shows it unpicked. */

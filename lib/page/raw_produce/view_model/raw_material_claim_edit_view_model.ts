@@ -5,22 +5,29 @@ import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';
 import { claimTypeOf, claimWord, RawMaterialClaimTexts as T } from '../texts';
-import { claimLineMap, queryLiveStock, zeroQtyMessage } from './claim_lines';
+import { claimLineMap, queryLiveStock, zeroQtyMessage, type StockAnswer } from './claim_lines';
 
 type Line = RawMaterialClaimProductListResp;
 
-/** The page's own copy of a stored row: its edits reach the record card only through a reload. */
-export const editCopy = (row: Line): Line => RawMaterialClaimProductListResp.decode(row.toJson());
+/**
+ * The page's own copy of a stored row, its quantity starting at the quantity claimed (the bottom
+ * bar shows it from the first frame): its edits reach the record card only through a reload.
+ */
+export function editCopy(row: Line): Line {
+  const copy = RawMaterialClaimProductListResp.decode(row.toJson());
+  copy.claimNum = copy.claimQty;
+  return copy;
+}
 
 /** A stored claim row that has not left the warehouse yet, changed against its live stock and saved again. */
 export class RawMaterialClaimEditViewModel extends BaseViewModel {
   readonly saving = new OneAtATime();
 
-  /** The row's live stock; true when the query answered. */
-  async queryStockNum(product: Line): Promise<boolean> {
-    const ok = await queryLiveStock([product]);
-    if (ok) this.notifyListeners();
-    return ok;
+  /** The row's live stock, asked whatever its unit. */
+  async queryStockNum(product: Line): Promise<StockAnswer> {
+    const answer = await queryLiveStock([product]);
+    if (answer === 'taken') this.notifyListeners();
+    return answer;
   }
 
   /** Saves the row with its new quantity under its own number; true when stored. */

@@ -53,8 +53,13 @@ describe('the claim list', () => {
   it('starts on the day 17 hours ahead, loading, and asks areas and page 1 unfiltered at once', async () => {
     const { vm, api } = await loaded();
     expect(vm.deliveryDateStr).toBe('2024-05-02');
-    expect(api.bodiesOf(ApiAddress.getCargoAreaDropDownList)).toEqual([
-      { deliveryTime: '2024-05-02', wId: 10001, shelfAreaType: 0 },
+    // The keys go out in this order.
+    expect(api.bodiesOf(ApiAddress.getCargoAreaDropDownList).map(Object.entries)).toEqual([
+      [
+        ['deliveryTime', '2024-05-02'],
+        ['wId', 10001],
+        ['shelfAreaType', 0],
+      ],
     ]);
     const [first] = api.bodiesOf(ApiAddress.materialClaimProductList);
     expect(Object.entries(first ?? {})).toEqual([

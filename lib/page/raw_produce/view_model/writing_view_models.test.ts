@@ -105,13 +105,21 @@ describe('a new claim or return', () => {
     lines[2]!.unitQty = null;
     lines[2]!.stockUnitQty = 5;
     const vm = new RawMaterialClaimCreateViewModel(lines);
-    expect(await vm.queryStockNum()).toBe(true);
+    expect(await vm.queryStockNum()).toBe('taken');
     expect(api.bodies).toEqual([
       { skuItemList: [{ sku: 'M1', unitQty: 10, unitName: '箱', vendorCode: 'V1' }], materialSourceId: 41 },
     ]);
     expect(lines.map((l) => l.stockUnitQty)).toEqual([0, 40, 5]);
-    expect(await new RawMaterialClaimCreateViewModel([lines[2]!]).queryStockNum()).toBe(false);
+    // Nothing to ask is no failure: nothing is sent, and the page offers no "重试".
+    expect(await new RawMaterialClaimCreateViewModel([lines[2]!]).queryStockNum()).toBe('notAsked');
     expect(api.bodies).toHaveLength(1);
+  });
+
+  it('a stock reply that fails is told apart from nothing to ask, the stock left as it was', async () => {
+    backend(server, { [ApiAddress.queryMaterialRealStockInfo]: refused('库存服务异常') });
+    const line = material('M1', { unitQty: 10, stockUnitQty: 7 });
+    expect(await new RawMaterialClaimCreateViewModel([line]).queryStockNum()).toBe('failed');
+    expect(line.stockUnitQty).toBe(7);
   });
 
   it('refuses ticked lines of 0, one message each, and sends nothing', async () => {
@@ -166,9 +174,10 @@ describe('a new claim or return', () => {
 });
 
 describe('editing a stored claim', () => {
-  it('works on a copy: the record card keeps its values until the list is loaded again', () => {
+  it('works on a copy starting at the quantity claimed: the record card keeps its values until the list is loaded again', () => {
     const row = material('M1', { claimQty: 12, yllyNo: 'LY1' });
     const copy = editCopy(row);
+    expect(copy.claimNum).toBe(12);
     copy.claimNum = 30;
     copy.comment = '改';
     expect([row.claimNum, row.comment, copy.yllyNo, copy.claimQty]).toEqual([0, '', 'LY1', 12]);
@@ -179,7 +188,7 @@ describe('editing a stored claim', () => {
       [ApiAddress.queryMaterialRealStockInfo]: ok([{ sku: 'M1', vendorCode: 'V2', unitQty: 10, qty: 40 }]),
     });
     const row = material('M1', { unitQty: 10, stockUnitQty: 3 });
-    expect(await new RawMaterialClaimEditViewModel().queryStockNum(row)).toBe(true);
+    expect(await new RawMaterialClaimEditViewModel().queryStockNum(row)).toBe('taken');
     expect(row.stockUnitQty).toBe(0);
     const none = material('M1');
     none.unitQty = null;

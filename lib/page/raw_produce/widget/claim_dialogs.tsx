@@ -2,6 +2,7 @@ import { KeldaDialogV2 } from 'kelda';
 import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { RawMaterialClaimTexts as T } from '../texts';
+import type { StockAnswer } from '../view_model/claim_lines';
 
 function WorkingDialog({
   title,
@@ -42,17 +43,19 @@ export function confirmThenWork(
 }
 
 /**
- * The failure of a live stock query: "重试" asks again (and again on a new failure), "取消" leaves
- * the stock as it was. Nothing is asked once the page is gone (`alive` false: it closed, or the
- * session ended under it). Answers whether the stock was taken in the end.
+ * A live stock query whose reply failed: "重试" asks again (and again on a new failure), "取消"
+ * leaves the stock as it was. A query with nothing to ask asks nothing, and nothing is asked once
+ * the page is gone (`alive` false: it closed, or the session ended under it). Answers whether the
+ * stock was taken in the end.
  */
 export async function stockWithRetry(
   navigator: Navigator,
-  query: () => Promise<boolean>,
+  query: () => Promise<StockAnswer>,
   alive: () => boolean,
 ): Promise<boolean> {
   for (;;) {
-    if (await query()) return true;
+    const answer = await query();
+    if (answer !== 'failed') return answer === 'taken';
     if (!alive()) return false;
     const again = await askConfirm(navigator, {
       title: T.hint,

@@ -129,13 +129,14 @@ function RowBlock({ row, actions, props }: { row: Row; actions: RowActions; prop
             <div className={styles.buttons}>
               {actions.showDetail ? (
                 <KeldaHitArea>
+                  {/* Enabled: white with a dark border and dark text; disabled: grey with white text. */}
                   <KeldaButton
                     text={T.viewDetail}
                     height={32}
                     fontSize={13}
                     bgColor={0xffffffff}
-                    textColor={0xff343b54}
-                    isBorder
+                    textColor={actions.detailEnabled ? 0xff343b54 : 0xffffffff}
+                    isBorder={actions.detailEnabled}
                     borderColor={0xff343b54}
                     disabled={!actions.detailEnabled}
                     disabledColor={0xffcccccc}

@@ -143,10 +143,14 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
     return new SkuEntity(spec, line.sku, vendor, { skuName: line.productName });
   }
 
-  /** What the picker closed with: its cargo spaces replace the line's (none when it was left). */
+  /**
+   * What the picker closed with: its cargo spaces replace the line's; backing out of it (no result)
+   * keeps the cargo spaces chosen before.
+   */
   takeChosenCargoSpaces(line: AnomalyProduct, chosen: CargoSpaceDto[] | undefined | null): void {
     TqLog.d(AnomalyTexts.pickerResult + JSON.stringify(chosen ?? null));
-    line.chosenCargoSpaces = [...(chosen ?? [])];
+    if (chosen === undefined || chosen === null) return;
+    line.chosenCargoSpaces = [...chosen];
   }
 
   /** The goods line the package-unit page edits. */
@@ -157,6 +161,18 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
       productName: line.productName ?? '',
       skuSnPackage: new SkuSpec({ warehouseUnitName: line.wholeUnit, wholePackageQty: line.wholePackageQty }),
     });
+  }
+
+  /**
+   * The unit the package-unit page saved: the goods line it edited takes it, and so does the line,
+   * whose case size and case unit the cargo-space picker splits the verified portions by.
+   */
+  takePackageUnit(line: AnomalyProduct, goods: GoodsItems, spec: SkuSpec): void {
+    goods.skuSnPackage = spec;
+    const size = spec.wholePackageQty ?? 0;
+    if (size > 0) line.wholePackageQty = size;
+    if (spec.warehouseUnitName) line.wholeUnit = spec.warehouseUnitName;
+    this.notifyListeners();
   }
 
   /** A photo the picker reports: a deleted one leaves the line, a new one is uploaded. */

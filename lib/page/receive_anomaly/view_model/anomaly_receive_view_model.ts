@@ -4,23 +4,16 @@ import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { AnomalyOrderListEntity } from '@/common/model/anomaly/anomaly_order_list_entity';
 import { AnomalyService } from '@/common/net/service/anomaly_service';
-import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { AnomalyTexts } from '../texts';
 
 /**
  * The scanned requisitions of one collecting warehouse, newest first. `loadStatus` is 1 until a
- * scan brings nothing usable (2).
+ * scan brings nothing usable (2). No request of the list carries a day, so it offers none to choose.
  */
 export class AnomalyReceiveViewModel extends BaseViewModel {
   loadStatus: LoadStatus = LoadStatus.content;
-  selectedDate: Date;
   requisitions: AnomalyOrderListEntity[] = [];
-
-  constructor(now: Date = new Date()) {
-    super();
-    this.selectedDate = defaultDeliveryDate(17, now);
-  }
 
   /** The collecting warehouse's name, from the first listed requisition. */
   get collectingWarehouse(): string | null {
@@ -61,7 +54,16 @@ export class AnomalyReceiveViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  onChangedDayCallback(date: Date | null | undefined): void {
-    if (date && dayText(date) !== dayText(this.selectedDate)) this.selectedDate = date;
+  /**
+   * A requisition no longer waiting for verification cannot be completed, so it would never leave
+   * the list (and would keep other collecting warehouses' scans out): the worker removes it.
+   */
+  canRemove(order: AnomalyOrderListEntity): boolean {
+    return order.status !== AnomalyTexts.waiting;
+  }
+
+  remove(order: AnomalyOrderListEntity): void {
+    this.requisitions = this.requisitions.filter((listed) => listed !== order);
+    this.notifyListeners();
   }
 }

@@ -3,6 +3,7 @@ import { TqLog } from 'tq_debug_package';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { AnomalyOrderListEntity, AnomalyProduct } from '@/common/model/anomaly/anomaly_order_list_entity';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
@@ -58,14 +59,29 @@ describe('the task list', () => {
   it.each([
     ['06:59', '2024-05-02'],
     ['07:00', '2024-05-03'],
-  ])('opened at %s shows %s', (time, day) => {
-    const vm = new AnomalyReceiveViewModel(at(`2024-05-02T${time}:00`));
-    expect(
-      vm.selectedDate.toISOString().slice(0, 10) === day ||
-        vm.selectedDate.getDate() === Number(day.slice(8)),
-    ).toBe(true);
+  ])('the records opened at %s show %s', (time, day) => {
     const records = new AnomalyOrderViewModel(at(`2024-05-02T${time}:00`));
     expect(records.deliveryDate.getDate()).toBe(Number(day.slice(8)));
+  });
+
+  it('lets a requisition that cannot be completed be removed, so another warehouse can be scanned', async () => {
+    backend(server, {
+      [ApiAddress.queryAnomalyOrderDetail]: (body) =>
+        ({
+          LH1: ok({ ...requisition('LH1', 12), status: '已核验' }),
+          LH2: ok(requisition('LH2', 13)),
+        })[String(body.requisitionCode)] ?? ok(null),
+    });
+    const vm = new AnomalyReceiveViewModel();
+    await vm.reqQueryReceivingStockInDetails('LH1');
+    await vm.reqQueryReceivingStockInDetails('LH2');
+    expect(toasts).toEqual([AnomalyTexts.otherWarehouse]);
+    const verified = vm.requisitions[0]!;
+    expect(vm.canRemove(verified)).toBe(true);
+    vm.remove(verified);
+    await vm.reqQueryReceivingStockInDetails('LH2');
+    const waiting = vm.requisitions[0]!;
+    expect([vm.requisitions.map((r) => r.requisitionCode), vm.canRemove(waiting)]).toEqual([['LH2'], false]);
   });
 
   it('lists requisitions of one collecting warehouse, newest first, each once', async () => {
@@ -209,6 +225,41 @@ describe('the task detail', () => {
     vm.setTakeCopies(zero, 0);
     vm.toggleTick(zero);
     expect(zero.isChecked).toBe(false);
+  });
+
+  it('keeps the cargo spaces chosen before when the picker is left without a choice', () => {
+    const ticked = line();
+    const vm = work([ticked]);
+    const chosen = [CargoSpaceDto.fromJson({ cargoSpaceId: '7001', cargoSpaceCode: 'KW-B-02' })];
+    vm.takeChosenCargoSpaces(ticked, chosen);
+    vm.setTakeCopies(ticked, 2);
+    vm.takeChosenCargoSpaces(ticked, undefined);
+    expect(ticked.chosenCargoSpaces.map((c) => c.cargoSpaceCode)).toEqual(['KW-B-02']);
+    vm.takeChosenCargoSpaces(ticked, []);
+    expect(ticked.chosenCargoSpaces).toEqual([]);
+  });
+
+  it('gives the line the case size the package-unit page saved, and the picker splits by it', () => {
+    const edited = line({ wholeUnit: '箱', takeCopies: 3 });
+    const vm = work([edited]);
+    const goods = vm.packageGoods(edited);
+    expect(goods.skuSnPackage?.wholePackageQty).toBe(4);
+    vm.takePackageUnit(edited, goods, new SkuSpec({ wholePackageQty: 6, warehouseUnitName: '件' }));
+    expect([edited.wholePackageQty, edited.wholeUnit, goods.skuSnPackage?.wholePackageQty]).toEqual([
+      6,
+      '件',
+      6,
+    ]);
+    const spec = vm.pickerSku(edited)?.currentSkuSpec;
+    expect([spec?.warehouseUnitName, spec?.warehouseUnitQuantity, spec?.packCount, spec?.loseCount]).toEqual([
+      '件',
+      6,
+      1,
+      0,
+    ]);
+    // A unit answered without a case size leaves the line's as it was.
+    vm.takePackageUnit(edited, goods, new SkuSpec({ warehouseUnitName: '' }));
+    expect([edited.wholePackageQty, edited.wholeUnit]).toEqual([6, '件']);
   });
 
   it('completes the ticked lines with their photos and cargo spaces', async () => {

@@ -24,7 +24,10 @@ export class ScheduledReceiveDetailViewModel extends BaseViewModel {
     this.status = LoadStatus.loading;
   }
 
-  /** Loads the booking; a reply without it is told, and the failure view offers "重试". */
+  /**
+   * Loads the booking. A reply with goods or trucks but no header shows them under empty labels; a
+   * reply with none of the three is told, and the failure view offers "重试".
+   */
   async reqScheduledDetail(bookingCode: string): Promise<void> {
     this.status = LoadStatus.loading;
     this.notifyListeners();
@@ -33,7 +36,12 @@ export class ScheduledReceiveDetailViewModel extends BaseViewModel {
     });
     if (this.disposed) return;
     const detail = resp.success ? resp.data : null;
-    if (!detail?.bookingInfo) {
+    const shown =
+      detail !== null &&
+      (detail.bookingInfo !== null ||
+        (detail.goodsDetails ?? []).length > 0 ||
+        (detail.truckInfos ?? []).length > 0);
+    if (!shown) {
       if (resp.success) tellMissingReplyData('getreceiveBookingDetail');
       this.status = LoadStatus.error;
       this.notifyListeners();

@@ -8,7 +8,6 @@ import {
   KeldaLabelText,
   KeldaListV2,
   KeldaSearchBox,
-  TextEditingController,
 } from 'kelda';
 import { MwBasePage, MwCommonUtils, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
@@ -32,7 +31,6 @@ import styles from './scheduled_receive.module.css';
 export function ScheduledReceivePage() {
   const navigator = useNavigator();
   const [vm] = useState(() => new ScheduledReceiveViewModel());
-  const [searchController] = useState(() => new TextEditingController());
   const [mustCheckBarcode] = useState(() => UserProvider.getInstance().mustCheckBarcode());
   useListenable(vm);
   useEffect(() => () => vm.dispose(), [vm]);
@@ -146,7 +144,7 @@ export function ScheduledReceivePage() {
       <div className={common.search}>
         <KeldaSearchBox
           hint={BookingTexts.hint}
-          controller={searchController}
+          controller={vm.searchController}
           onSubmitted={(text) => void vm.reqScheduledList({ keyword: text })}
         />
       </div>
@@ -156,9 +154,7 @@ export function ScheduledReceivePage() {
         mutual
         firstDays={10}
         lastDate={10}
-        onChangedDay={(day) => {
-          if (vm.changeDay(day)) searchController.text = '';
-        }}
+        onChangedDay={(day) => void vm.changeDay(day)}
       />
       <div className={styles.bar}>
         {BookingTexts.slotLabel}
@@ -187,12 +183,9 @@ export function ScheduledReceivePage() {
         <KeldaListV2
           length={vm.bookingList.length}
           builder={row}
-          onRefresh={() => {
-            searchController.text = '';
-            return vm.refresh();
-          }}
+          onRefresh={() => vm.refresh()}
           onLoad={() => {
-            void vm.reqScheduledList({ keyword: searchController.text.trim(), isLoadMore: true });
+            void vm.loadMore();
             return Promise.resolve();
           }}
           emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.refresh()} />}

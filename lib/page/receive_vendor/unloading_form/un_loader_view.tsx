@@ -38,11 +38,7 @@ export function UnLoaderView({ checkList }: { checkList?: UnloaderList[] | null 
       <div className={styles.staff}>
         <KeldaListV2
           length={shown.length}
-          emptyWidget={
-            model.staff.length === 0 ? (
-              <KeldaEmptyView status={model.listStatus} onTap={() => void model.searchProduct()} />
-            ) : null
-          }
+          emptyWidget={<KeldaEmptyView status={model.emptyStatus} onTap={() => void model.searchProduct()} />}
           builder={(index) => {
             const member = shown[index];
             if (!member) return null;

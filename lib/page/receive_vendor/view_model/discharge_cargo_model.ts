@@ -159,6 +159,14 @@ export class UnLoaderModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * The placeholder of a list showing nobody: the load's own while no staff came, the empty view
+   * once staff came and the name filter lets none of them through.
+   */
+  get emptyStatus(): LoadStatus {
+    return this.staff.length === 0 ? this.listStatus : LoadStatus.empty;
+  }
+
   /** Shows the staff whose name holds the keyword (case-sensitive; the empty keyword shows all). */
   searchUnLoader(keyword: string): void {
     this.keyword = keyword;

@@ -1,5 +1,5 @@
-import { MwNumUtils } from 'marlo_utils';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { centimetres } from '@/common/utils/package_sizes';
 
 /** The area text of a line: area "-" sub-area, then "【" goods level "】" when it has one. */
 export function areaText(line: GoodsItems): string {
@@ -8,7 +8,7 @@ export function areaText(line: GoodsItems): string {
 }
 
 /** A size in metres as centimetres with at most one decimal; empty without a package. */
-const cm = (metres: number | null | undefined) => MwNumUtils.doubleFormat((metres ?? 0) * 100, { place: 1 });
+const cm = centimetres;
 
 export function sizesText(line: GoodsItems): string {
   const spec = line.skuSnPackage;

@@ -195,6 +195,29 @@ describe('merging sales information', () => {
     expect(plain.salesInfoV2?.goodsLevel).toBe('last');
     expect(untouched.salesInfoV2).toBe(before);
   });
+
+  it('gives one product on lines of two case sizes the entry of each size, not one shared record', () => {
+    const twelve = line({ sku: 'K1' });
+    const twentyFour = line({
+      sku: 'K1',
+      skuSnPackage: spec({ wholePackageQty: 24 }),
+    });
+    mergeSalesInfo(
+      [twelve, twentyFour],
+      [
+        info({ sku: 'K1', bigPkgQty: 12, skuBarCodes: ['6900000000012'], tempSkuBarCodes: [] }),
+        info({ sku: 'K1', bigPkgQty: 24, skuBarCodes: ['6900000000024'], tempSkuBarCodes: [] }),
+      ],
+      () => false,
+    );
+    expect([twelve.salesInfoV2?.skuBarCodes, twentyFour.salesInfoV2?.skuBarCodes]).toEqual([
+      ['6900000000012'],
+      ['6900000000024'],
+    ]);
+    // A barcode typed on one line stays on it.
+    twelve.salesInfoV2?.tempSkuBarCodes?.push('6900000000099');
+    expect(twentyFour.salesInfoV2?.tempSkuBarCodes).toEqual([]);
+  });
 });
 
 describe('merging pallet rules', () => {

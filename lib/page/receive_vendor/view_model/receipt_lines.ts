@@ -133,8 +133,10 @@ function lineCheckMessage(line: GoodsItems, rules: SubmitCheckRules): string | n
 /**
  * Merges a sales-information reply into the lines. A single entry goes to the lines of its SKU,
  * vendor and case size; the other lines keep what they have. Several entries are matched by
- * `skuSn` for the lines `bySkuSn` says so of, else by `sku`, the last match winning. A line keeps
- * the barcodes entered on it either way.
+ * `skuSn` for the lines `bySkuSn` says so of, else by `sku` and case size (an entry naming no case
+ * size fits any), the last match winning: one product on two lines of different case sizes gets
+ * the barcodes of each size, never one record shared. A line keeps the barcodes entered on it
+ * either way.
  */
 export function mergeSalesInfo(
   lines: readonly GoodsItems[],
@@ -156,16 +158,37 @@ export function mergeSalesInfo(
   }
   for (const line of lines) {
     for (const info of infos) {
-      const matches = bySkuSn(line) ? info.skuSn === line.skuSn : info.sku === line.sku;
+      const matches = bySkuSn(line)
+        ? info.skuSn === line.skuSn
+        : info.sku === line.sku && sameCase(line, info);
       if (matches) takeSalesInfo(line, info);
     }
   }
+}
+
+/** The entry is for the line's case size, or names none (absent reads as 0). */
+function sameCase(line: GoodsItems, info: SalesInfoV2): boolean {
+  const size = info.bigPkgQty ?? 0;
+  return size === 0 || size === (line.skuSnPackage?.wholePackageQty ?? null);
 }
 
 function takeSalesInfo(line: GoodsItems, info: SalesInfoV2): void {
   const entered = line.salesInfoV2?.tempSkuBarCodes ?? [];
   if (entered.length > 0 && info !== line.salesInfoV2) info.tempSkuBarCodes = [...entered];
   line.salesInfoV2 = info;
+}
+
+/**
+ * The lines of `sku` forget their pallet rules (a save or revision said the rule changed): the
+ * quantity dialog then asks the rules again before it opens.
+ */
+export function forgetPalletRules(lines: readonly GoodsItems[], sku: string): void {
+  for (const line of lines) {
+    if (line.sku !== sku) continue;
+    line.specificationMap = new Map();
+    line.specificationTypes = [];
+    line.curSpecification = null;
+  }
 }
 
 /**

@@ -214,3 +214,45 @@ describe('the check page', () => {
     expect([toasts, goods.hasBarcode]).toEqual([[message], proven]);
   });
 });
+
+describe('the receipt told of each change to the line', () => {
+  type Step = (model: ReceiveBarcodeModel) => unknown;
+  it.each<[string, Step, number]>([
+    ['a barcode entered on the page only', (model) => model.enterPending('6900000000013'), 0],
+    ['"确认" on the entry page', (model) => model.confirmPending(), 1],
+    ['a pending barcode deleted', (model) => model.removePending(PENDING[0] as string), 1],
+    [
+      'a barcode entered after a deletion',
+      (model) => {
+        model.removePending(PENDING[0] as string);
+        model.enterPending('6900000000013');
+      },
+      2,
+    ],
+    ['a saved barcode checked', (model) => model.enterCheck(SAVED), 1],
+    ['a new barcode added to the SKU', (model) => model.enterCheck('6900000000099'), 1],
+    ['a new barcode refused', (model) => model.enterCheck('6900000000098'), 0],
+  ])('%s', async (_case, step, told) => {
+    backend(server, {
+      [ApiAddress.addSkuBarcode]: (body) =>
+        (body.barcode as string[])[0] === '6900000000098' ? refused('无权限') : ok(true),
+    });
+    const lineChanged = vi.fn();
+    const model = new ReceiveBarcodeModel(line(), REQ(), lineChanged);
+    model.initData();
+    await step(model);
+    expect(lineChanged).toHaveBeenCalledTimes(told);
+  });
+
+  it('the sales information asked at opening, with "addBarCode" moved into it', async () => {
+    backend(server, {
+      [ApiAddress.queryGoodSalesInfoV2]: ok([{ skuBarCodes: [SAVED], tempSkuBarCodes: [] }]),
+    });
+    const lineChanged = vi.fn();
+    const goods = line({ salesInfoV2: {}, addBarCode: ['6900000000013'] });
+    const model = new ReceiveBarcodeModel(goods, REQ(), lineChanged);
+    model.initData();
+    await expect.poll(() => goods.salesInfoV2?.tempSkuBarCodes).toEqual(['6900000000013']);
+    expect(lineChanged.mock.calls.length).toBeGreaterThan(0);
+  });
+});

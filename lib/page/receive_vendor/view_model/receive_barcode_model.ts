@@ -31,9 +31,14 @@ export class ReceiveBarcodeModel extends BaseViewModel {
   /** An add request is in flight. */
   private adding = false;
 
+  /**
+   * `lineChanged` is told at each change the page makes to the line (its sales information, its
+   * pending or saved barcodes, its proof), so that the receipt's draft keeps it at once.
+   */
   constructor(
     readonly goodItem: GoodsItems,
     readonly reqMap: Record<string, unknown>,
+    private readonly lineChanged: () => void = () => {},
   ) {
     super();
   }
@@ -69,6 +74,7 @@ export class ReceiveBarcodeModel extends BaseViewModel {
     if (added.length > 0) {
       pending.push(...added);
       this.goodItem.addBarCode = [];
+      this.lineChanged();
     }
     if (pending.length > 0) this.pending.push(...pending);
     this.notifyListeners();
@@ -88,6 +94,7 @@ export class ReceiveBarcodeModel extends BaseViewModel {
       return false;
     }
     this.goodItem.salesInfoV2 = first;
+    this.lineChanged();
     this.takeLineBarcodes(first);
     return true;
   }
@@ -115,6 +122,8 @@ export class ReceiveBarcodeModel extends BaseViewModel {
       return false;
     }
     this.pending.push(code);
+    // Once shared (after a deletion), the page's list is the line's.
+    if (this.linePending === this.pending) this.lineChanged();
     this.notifyListeners();
     return true;
   }
@@ -135,6 +144,7 @@ export class ReceiveBarcodeModel extends BaseViewModel {
   private sharePending(): void {
     this.goodItem.salesInfoV2 ??= new SalesInfoV2();
     this.goodItem.salesInfoV2.tempSkuBarCodes = this.pending;
+    this.lineChanged();
   }
 
   // The check page.
@@ -142,6 +152,7 @@ export class ReceiveBarcodeModel extends BaseViewModel {
   /** A barcode the SKU has proves the line. */
   private prove(): void {
     this.goodItem.hasBarcode = true;
+    this.lineChanged();
     MwToastUtils.show(ReceiveBarcodeTexts.checked);
     this.notifyListeners();
   }
@@ -197,6 +208,7 @@ export class ReceiveBarcodeModel extends BaseViewModel {
     const saved = (sales.skuBarCodes ??= []);
     if (!saved.includes(barcode)) saved.push(barcode);
     this.goodItem.hasBarcode = true;
+    this.lineChanged();
     this.notifyListeners();
     return true;
   }

@@ -14,6 +14,7 @@ import { readUnloadingSwitch } from './unloading_switch';
 import {
   EMPTY_TOTAL,
   copyPackageValues,
+  forgetPalletRules,
   lineTotals,
   mergeSalesInfo,
   mergeSpecifications,
@@ -387,13 +388,7 @@ export class ReceiveOrderViewModel extends BaseViewModel {
       if (result.code !== REVISION_REFUSED) return { kind: 'saved', result };
       if (result.sku !== '') {
         if (afterUnloading) return { kind: 'changed', title: ReceiveTexts.statusChanged, text: result.sku };
-        for (const line of this.lines) {
-          if (line.sku === result.sku) {
-            line.specificationMap = new Map();
-            line.specificationTypes = [];
-            line.curSpecification = null;
-          }
-        }
+        forgetPalletRules(this.lines, result.sku);
         return { kind: 'changed', title: ReceiveTexts.plateRuleChanged, text: result.sku };
       }
       let message = '';

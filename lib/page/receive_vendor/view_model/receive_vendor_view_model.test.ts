@@ -1,14 +1,18 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EasyAPIError } from 'easy_api';
 import { MwSpUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import { GoodsItems, Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
+import { SpecificationEntity } from '@/common/model/receive/v2/specification_entity';
 import { ApiAddress } from '@/common/net/api_address';
+import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
 import {
   backend,
   configureNetwork,
+  deferred,
   endpoint,
   ok,
   refused,
@@ -22,6 +26,9 @@ import { readUnloadingSwitch } from './unloading_switch';
 
 const server = startNetServer();
 const NOW = new Date(2026, 0, 10, 8, 0, 0);
+const RECEIVING_SWITCHES = [
+  { moduleCode: 'VendorForStockIn', supportSchedule: true, supportUnschedule: true },
+];
 
 let toasts: (string | null | undefined)[] = [];
 beforeEach(async () => {
@@ -30,7 +37,7 @@ beforeEach(async () => {
   MwSpUtil.putString(KEY_RECEIVE_ORDER, '');
   signIn({
     userId: 'u-7',
-    moduleSwitches: [{ moduleCode: 'VendorForStockIn', supportSchedule: true, supportUnschedule: true }],
+    moduleSwitches: RECEIVING_SWITCHES,
     userPermissionList: [{ permCode: 'JO:VENDOR_DELIVERY:NOBILL_RECEIVEGOODS' }],
   });
   toasts = recordToasts();
@@ -87,8 +94,14 @@ describe('drafts', () => {
     expect(api.paths()).toEqual([ApiAddress.deleteCacheData]);
   });
 
-  it('resumes the modes, lines, vendor and delivery day of a draft', async () => {
-    backend(server, { [ApiAddress.paramConfig]: ok(true), [ApiAddress.saveCacheData]: ok(null) });
+  it('resumes the modes, lines, vendor and delivery day of a draft, and asks the sales information again', async () => {
+    const api = backend(server, {
+      [ApiAddress.paramConfig]: ok(true),
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([
+        { sku: 'K1', vendorCode: 'V1', bigPkgQty: 12, promotionName: '买二送一' },
+      ]),
+    });
     const vm = viewModel();
     // The lines were found for the 14th; resumed a day later, they still belong to the 14th.
     vm.deliveryDate = new Date(2026, 0, 14, 9, 0);
@@ -106,10 +119,32 @@ describe('drafts', () => {
     ]);
     expect(resumed.unitsText).toBe('24(2件+0散)');
     expect(resumed.deliveryDay).toBe('2026-01-14');
+    // The draft was written before the sales information came: the resumed line has it again.
+    await vi.waitFor(() => expect(resumed.lines[0]?.salesInfoV2?.promotionName).toBe('买二送一'));
+    expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)[0]).toMatchObject({
+      deliveryDate: '2026-01-14',
+      receiptType: 12,
+      scheduled: 2,
+    });
     // A draft written before it kept the day starts on the default day.
     const older = viewModel();
     older.init(ReceivingGoodsEntityV2.fromJson({ goodsItems: [{ sku: 'K1' }] }));
     expect(older.deliveryDay).toBe('2026-01-11');
+  });
+
+  it.each([
+    [
+      'an unfinished receipt',
+      ok(JSON.stringify({ currentFilterItem: '采购单', goodsItems: [{ sku: 'K7' }] })),
+      ['K7'],
+    ],
+    ['an empty entry', ok(''), null],
+    ['a failed read', refused('服务异常'), null],
+  ])('reads the server copy under its page key: %s', async (_name, reply, skus) => {
+    const api = backend(server, { [ApiAddress.queryCacheData]: reply });
+    const draft = await viewModel().reqCacheData();
+    expect(draft?.goodsItems?.map((l) => l.sku) ?? null).toEqual(skus);
+    expect(api.bodiesOf(ApiAddress.queryCacheData)).toEqual([{ viewId: 'jpw_stockin_fromvendor' }]);
   });
 
   it('names the delivery day of the date as it stands, replaced or moved in place', () => {
@@ -182,6 +217,28 @@ describe('the goods search', () => {
   });
 
   it.each([
+    ['goods', ok({ goodsItems: [{ sku: 'OLD' }] })],
+    ['nothing', ok({ goodsItems: [] })],
+    ['a refusal', refused('服务异常')],
+  ])('drops an older search answered with %s after a newer one', async (_name, olderReply) => {
+    const held = deferred();
+    backend(server, {
+      [ApiAddress.querySearchVendorGoods]: async (body) => {
+        if (body.keyword !== '旧') return ok({ goodsItems: [{ sku: 'NEW' }] });
+        await held.promise;
+        return olderReply;
+      },
+    });
+    const vm = viewModel();
+    const older = vm.searchProduct('旧');
+    const newer = await vm.searchProduct('新');
+    held.resolve();
+    expect(await older).toBeNull();
+    expect(newer?.goodsItems?.map((l) => l.sku)).toEqual(['NEW']);
+    expect([vm.status, toasts]).toEqual([2, []]);
+  });
+
+  it.each([
     ['an empty reply', ok({ goodsItems: [] }), 2, ['未匹配到相关收货信息']],
     ['a refusal (told by the network layer)', refused('服务异常'), -1, []],
   ])('after %s sets the screen status', async (_name, reply, status, shown) => {
@@ -200,6 +257,11 @@ describe('goods joining the receipt', () => {
       [ApiAddress.getSpecificationInfoDetail]: ok([]),
       [ApiAddress.saveCacheData]: ok(null),
     });
+  const order = () => {
+    const entity = ReceivingGoodsEntityV2.fromJson({ purchaseOrder: { orderCode: 'CG1' } });
+    entity.goodsItems = [line({ sku: 'K2', skuSn: 'SN2' })];
+    return entity;
+  };
 
   it.each([
     ['new goods', [line({ sku: 'K2' })], true, ['K2', 'K1'], []],
@@ -228,6 +290,109 @@ describe('goods joining the receipt', () => {
     ]);
     expect(toasts).toEqual(shown);
     await vi.waitFor(() => expect(api.paths()).toHaveLength(taken ? 1 : 0));
+  });
+
+  it.each([
+    ['by schedule, no document', true, '无单收货', 11, 1, 'SN2'],
+    ['not by schedule, a purchase order', false, '采购单', 12, 2, 'K2'],
+  ])(
+    'asks the sales information %s for every line and gives each line its entry',
+    async (_name, bySchedule, mode, receiptType, scheduled, matched) => {
+      // Two entries: matched by skuSn by schedule, else by sku.
+      const api = backend(server, {
+        [ApiAddress.queryGoodSalesInfoV2]: ok([
+          { sku: 'K2', skuSn: 'SN9', goodsLevel: 'by sku' },
+          { sku: 'K9', skuSn: 'SN2', goodsLevel: 'by skuSn' },
+        ]),
+      });
+      const vm = viewModel();
+      vm.isScheduled = bySchedule;
+      vm.currentFilterItem = mode;
+      const [first, second] = [
+        line({ sku: 'K1', skuSn: 'SN1' }),
+        line({ sku: 'K2', skuSn: 'SN2', vendorCode: 'V2' }),
+      ];
+      second.skuSnPackage!.warehouseUnitName = '箱';
+      vm.lines = [first, second];
+      const redraws = vi.fn();
+      vm.addListener(redraws);
+      await vm.reqQueryProductSalesInfoV2();
+      expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)).toEqual([
+        {
+          deliveryDate: '2026-01-11',
+          receiptType,
+          goodsList: [
+            { sku: 'K1', skuSn: 'SN1', vendorCode: 'V1', bigUnit: null, bigPkgQty: 12 },
+            { sku: 'K2', skuSn: 'SN2', vendorCode: 'V2', bigUnit: '箱', bigPkgQty: 12 },
+          ],
+          scheduled,
+          isStockIn: true,
+        },
+      ]);
+      expect([first.salesInfoV2?.goodsLevel ?? null, second.salesInfoV2?.goodsLevel]).toEqual([
+        null,
+        matched === 'SN2' ? 'by skuSn' : 'by sku',
+      ]);
+      expect(redraws).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  const joins = {
+    order: (vm: ReceiveVendorViewModel) => vm.takeOrderGoods(order()),
+    scheduled: (vm: ReceiveVendorViewModel) => vm.addScheduled([line({ sku: 'K2', skuSn: 'SN2' })]),
+    notScheduled: (vm: ReceiveVendorViewModel) =>
+      vm.addNoScheduled(line({ sku: 'K2' }), Object.assign(new SkuSpec(), { wholePackageQty: 12 })),
+  };
+  it.each([
+    ['a purchase order by schedule, pallets on', true, true, 'order', true],
+    ['a purchase order not by schedule, pallets on', true, false, 'order', false],
+    ['a purchase order by schedule, pallets off', false, true, 'order', false],
+    ['goods chosen by schedule, pallets on', true, true, 'scheduled', true],
+    ['goods chosen by schedule, pallets off', false, true, 'scheduled', false],
+    ['goods added not by schedule, pallets on', true, false, 'notScheduled', false],
+  ] as const)(
+    '%s: the pallet rules of every line asked %s',
+    async (_name, plates, bySchedule, join, asked) => {
+      signIn({ userId: 'u-7', openPlate: plates, moduleSwitches: RECEIVING_SWITCHES });
+      const api = replies();
+      const vm = viewModel();
+      vm.isScheduled = bySchedule;
+      vm.currentFilterItem = '采购单';
+      vm.lines = [line({ skuSn: 'SN1' })];
+      joins[join](vm);
+      await vi.waitFor(() => expect(api.paths()).toContain(ApiAddress.queryGoodSalesInfoV2));
+      if (asked) await vi.waitFor(() => expect(api.paths()).toContain(ApiAddress.getSpecificationInfoDetail));
+      expect(api.bodiesOf(ApiAddress.getSpecificationInfoDetail)).toEqual(
+        asked
+          ? [
+              {
+                skuList: [
+                  expect.objectContaining({ sku: 'K2', warehouseStockQty: 12 }),
+                  expect.objectContaining({ sku: 'K1', warehouseStockQty: 12 }),
+                ],
+              },
+            ]
+          : [],
+      );
+    },
+  );
+
+  it('merges the pallet rules of each line’s SKU and case size into it', async () => {
+    backend(server, {
+      [ApiAddress.getSpecificationInfoDetail]: ok([
+        { sku: 'K1', warehouseStockQty: 12, specificationID: 1, specificationType: 2, floors: 3, items: 4 },
+        { sku: 'K1', warehouseStockQty: 6, specificationID: 2, specificationType: 1 },
+      ]),
+    });
+    const vm = viewModel();
+    const [held, other] = [line(), line({ sku: 'K2' })];
+    vm.lines = [held, other];
+    const redraws = vi.fn();
+    vm.addListener(redraws);
+    await vm.reqQueryProductSpecificationInfoV2();
+    expect([held.specificationTypes, held.curSpecification?.specificationID]).toEqual([['平地'], 1]);
+    expect([other.specificationTypes, other.curSpecification ?? null]).toEqual([[], null]);
+    expect(redraws).toHaveBeenCalledTimes(1);
   });
 
   it('takes goods by schedule as they come, with the first one’s vendor', async () => {
@@ -278,15 +443,107 @@ describe('submission', () => {
     await vi.waitFor(() => expect(toasts).toContain('完成收货数据为空'));
   });
 
+  const replying = (reply: unknown) => () =>
+    void backend(server, { [ApiAddress.submitVendorOrder]: reply as never });
+  const failing = (error: EasyAPIError) => () => {
+    const service = ReceiveVendorService.getInstance();
+    const route = service.submitVendorOrder;
+    vi.spyOn(route, 'call').mockRejectedValue(error);
+    vi.spyOn(service, 'submitVendorOrder', 'get').mockReturnValue(route);
+  };
   it.each([
-    ['a refusal with its code', refused('库存不足', '5000'), 'refused'],
-    ['a refusal without a code', { success: false, message: '服务异常' }, 'unknown'],
-    ['"no network" from the server', refused('网络异常', '-1'), 'unknown'],
-  ])('takes %s as a save %s', async (_case, reply, kind) => {
-    backend(server, { [ApiAddress.submitVendorOrder]: reply });
+    ['a refusal with its code', replying(refused('库存不足', '5000')), 'refused'],
+    ['a refusal without a code', replying({ success: false, message: '服务异常' }), 'unknown'],
+    ['"no network" from the server', replying(refused('网络异常', '-1')), 'unknown'],
+    [
+      'an HTML page in place of the reply',
+      () =>
+        server.use(http.post(endpoint(ApiAddress.submitVendorOrder), () => HttpResponse.html('<p>502</p>'))),
+      'unknown',
+    ],
+    ['a reply it cannot read', replying(ok({ stockInCode: 5 })), 'unknown'],
+    ['a timeout', failing(EasyAPIError.timeout()), 'unknown'],
+    ['a failure of no known kind', failing(EasyAPIError.unknown()), 'unknown'],
+    ['the receipt saved', replying(ok({ stockInCode: 'RK1' })), 'saved'],
+  ])('takes %s as a save %s, and keeps the id for a retry unless refused', async (_case, arrange, kind) => {
+    arrange();
     const vm = viewModel();
     vm.lines = [line()];
-    expect(await vm.reqSubmitReceiveV2(vm.packParams())).toEqual({ kind });
+    const body = vm.packParams();
+    const id = vm.transactionId;
+    expect((await vm.reqSubmitReceiveV2(body)).kind).toBe(kind);
+    expect(vm.transactionId).toBe(kind === 'refused' ? '' : id);
+    // "完成收货数据为空" is a save answered without its receipt only.
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'by schedule: copies, and the weight named by the goods’ skuSn',
+      true,
+      { curQty: 0, curPackQty: 1 },
+      '所选商品项的收货数量需要大于0',
+      '0(1件+2散)',
+    ],
+    [
+      'by schedule, counted in copies',
+      true,
+      { curQty: 3, curPackQty: 0, curLooseQty: 0 },
+      '【SN1-吐司】件重量未填写！',
+      '3(0件+0散)',
+    ],
+    [
+      'not by schedule: cases and loose units, the weight named by the sku',
+      false,
+      { curQty: 3, curPackQty: 0, curLooseQty: 0 },
+      '所选商品项的收货数量需要大于0',
+      '0(0件+0散)',
+    ],
+    [
+      'not by schedule, counted in cases',
+      false,
+      { curQty: 0, curPackQty: 1 },
+      '【K1-吐司】件重量未填写！',
+      '14(1件+2散)',
+    ],
+    ['a goods that needs no weight', false, { curPackQty: 1, needWeight: false }, null, '14(1件+2散)'],
+  ])('%s', (_case, bySchedule, fields, message, total) => {
+    const vm = viewModel();
+    vm.isScheduled = bySchedule;
+    vm.lines = [line({ skuSn: 'SN1', needWeight: true, curLooseQty: 2, ...fields })];
+    vm.updateBottomBar();
+    expect([vm.submitCheck(), vm.sumText]).toEqual([message, total]);
+  });
+
+  it('sends a purchase-order receipt with its order and the order’s vendor, not a vendor of its own', async () => {
+    const api = backend(server, { [ApiAddress.queryGoodSalesInfoV2]: ok([]) });
+    const vm = viewModel();
+    vm.currentFilterItem = '采购单';
+    vm.isScheduled = false;
+    vm.lines = [line()];
+    // The order as the search answers it, in the keys and order it is sent back.
+    const order = {
+      allowExcess: true,
+      orderCode: 'CG1',
+      supplyVendor: {
+        contactMan: '张经理',
+        contactsTel: '138',
+        vendorCode: 'V1',
+        vendorId: 9,
+        vendorName: '光明',
+      },
+    };
+    vm.takeOrderGoods(ReceivingGoodsEntityV2.fromJson({ purchaseOrder: order }));
+    const body = vm.packParams();
+    expect(Object.keys(body)).toEqual([
+      'deliveryDate',
+      'receiptType',
+      'goodsList',
+      'scheduled',
+      'purchaseOrder',
+    ]);
+    expect([body.receiptType, JSON.stringify(body.purchaseOrder)]).toEqual([12, JSON.stringify(order)]);
+    await vi.waitFor(() => expect(api.paths()).toEqual([ApiAddress.queryGoodSalesInfoV2]));
   });
 
   it.each([
@@ -362,6 +619,60 @@ describe('submission', () => {
       expect(ids[2]).not.toBe(ids[1]);
       expect(ids[3]).not.toBe(ids[2]);
       expect(new Set(ids).size).toBe(3);
+    });
+  });
+
+  describe('a save answered that a goods’ pallet rule changed', () => {
+    const withRule = () => {
+      const own = line({ curPlateQty: 1 });
+      own.curSpecification = Object.assign(new SpecificationEntity(), {
+        specificationType: 1,
+        floors: 2,
+        items: 3,
+      });
+      own.specificationMap = new Map([[1, own.curSpecification]]);
+      own.specificationTypes = ['货架'];
+      return own;
+    };
+
+    it.each([
+      ['with nothing stored', '', null, 'renewed'],
+      ['with the receipt stored all the same', 'RK9', 'RK9', 'kept'],
+    ])('%s: the rules of its lines are asked again', async (_case, code, stored, id) => {
+      signIn({ userId: 'u-7', openPlate: true });
+      const ids: (string | null)[] = [];
+      server.use(
+        http.post(endpoint(ApiAddress.submitVendorOrder), ({ request }) => {
+          ids.push(request.headers.get('VK-Request-TransactionId'));
+          return HttpResponse.json(ok({ stockInCode: code, sku: 'K1' }));
+        }),
+      );
+      backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+      let clock = NOW.getTime();
+      const vm = new ReceiveVendorViewModel(() => new Date((clock += 1000)));
+      vm.lines = [withRule(), line({ sku: 'K2' })];
+      vm.lines[1]!.curSpecification = new SpecificationEntity();
+      const outcome = await vm.reqSubmitReceiveV2(vm.packParams());
+      expect(outcome).toMatchObject({ kind: 'plateRuleChanged', sku: 'K1' });
+      expect(outcome.kind === 'plateRuleChanged' && (outcome.stored?.stockInCode ?? null)).toBe(stored);
+      const [changed, other] = vm.lines;
+      expect([
+        changed!.curSpecification,
+        changed!.specificationMap.size,
+        changed!.specificationTypes,
+      ]).toEqual([null, 0, []]);
+      expect(other!.curSpecification).not.toBeNull();
+      // Nothing stored: the next send is a new receipt (the old id would only bring the same answer
+      // back). Stored: the id stays until the screen finishes the receipt, never to send it again.
+      expect(vm.transactionId).toBe(id === 'kept' ? ids[0] : '');
+    });
+
+    it('with pallets off, the code named is no pallet rule: the receipt is saved', async () => {
+      backend(server, { [ApiAddress.submitVendorOrder]: ok({ stockInCode: 'RK3', sku: 'K1' }) });
+      const vm = viewModel();
+      vm.lines = [line()];
+      const outcome = await vm.reqSubmitReceiveV2(vm.packParams());
+      expect(outcome.kind === 'saved' && outcome.data?.stockInCode).toBe('RK3');
     });
   });
 

@@ -45,6 +45,7 @@ import {
   EMPTY_TOTAL,
   copyPackageValues,
   duplicateMessages,
+  forgetPalletRules,
   lineTotals,
   mergeSalesInfo,
   mergeSpecifications,
@@ -74,9 +75,15 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export const wholeDaysBetween = (from: Date, to: Date): number =>
   Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
 
-/** How a save ended: saved (with or without data), refused by the server, or not known. */
+/**
+ * How a save ended: saved (with or without data), answered that the pallet rule of a goods has
+ * changed (with the receipt when it was stored all the same), refused by the server, or not known.
+ */
 export type SaveOutcome =
-  { kind: 'saved'; data: SaveReceivingEntityV2 | null } | { kind: 'refused' } | { kind: 'unknown' };
+  | { kind: 'saved'; data: SaveReceivingEntityV2 | null }
+  | { kind: 'plateRuleChanged'; sku: string; stored: SaveReceivingEntityV2 | null }
+  | { kind: 'refused' }
+  | { kind: 'unknown' };
 
 /**
  * The pallet rule a save reports changed (the goods' code), when pallets are switched on; null when
@@ -97,12 +104,18 @@ export function savedReceipt(data: SaveReceivingEntityV2 | null | undefined): Sa
   return data && data.stockInCode !== '' ? data : null;
 }
 
-/** Calls a save route and tells a refusal apart from a failure whose outcome is not known. */
+/**
+ * Calls a save route and tells a refusal apart from a failure whose outcome is not known; with
+ * `plateRules`, an answer naming a goods whose pallet rule changed is told apart too.
+ */
 export async function saveOutcome(
   route: EasyAPIRoute<Resp<SaveReceivingEntityV2>, SaveReceivingEntityV2>,
   args: EasyAPICallArgs,
+  { plateRules = false } = {},
 ): Promise<SaveOutcome> {
   const resp = await settleKeepingCode(route, args);
+  const changed = plateRules && resp.success && resp.data ? changedPlateRule(resp.data) : null;
+  if (changed !== null) return { kind: 'plateRuleChanged', sku: changed, stored: savedReceipt(resp.data) };
   if (resp.success) return { kind: 'saved', data: savedReceipt(resp.data) };
   return UNKNOWN_OUTCOME_CODES.has(String(resp.code)) ? { kind: 'unknown' } : { kind: 'refused' };
 }
@@ -294,11 +307,13 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     if (first) this.updateVendorInfo(first);
   }
 
-  /** Leaving a receipt with lines: the history is kept, the mode goes back to "无单收货", the server draft goes. */
+  /**
+   * Leaving a receipt with lines: the history is kept and the mode goes back to "无单收货"; the
+   * screen's clear that follows drops both drafts.
+   */
   leave(): void {
     this.storeHistory();
     this.currentFilterItem = ReceiveTexts.noBill;
-    void this.deleteCacheData();
   }
 
   /** The total the bottom bar and the unloading step show. */
@@ -336,6 +351,8 @@ export class ReceiveVendorViewModel extends BaseViewModel {
       this.vendor = entity.vendor;
       this.purchaseOrder = entity.purchaseOrder;
       this.updateBottomBar();
+      // The draft may have been written before the sales information came: it is asked again.
+      if (this.lines.length > 0) void this.reqQueryProductSalesInfoV2();
     }
     void this.reqParamConfig(() => undefined, { showLoading: false });
   }
@@ -402,8 +419,12 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     receiveVendorDrafts.saveLocal('');
   }
 
-  deleteCacheData(): Promise<void> {
-    return receiveVendorDrafts.deleteServerCopy();
+  /**
+   * A receipt given up (a mode or day switched, another purchase order, the screen left): both
+   * drafts go, so neither this device nor another login offers the discarded goods again.
+   */
+  dropDrafts(): void {
+    void receiveVendorDrafts.delete();
   }
 
   storeHistory(): void {
@@ -603,12 +624,21 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     return refused;
   }
 
-  /** Saves the receipt. */
+  /**
+   * Saves the receipt. A save answered that a goods' pallet rule changed forgets the rules of its
+   * lines, so the quantity dialog asks the current ones; when nothing was stored the receipt is sent
+   * again under a new id (the same id would only bring the same answer back).
+   */
   async reqSubmitReceiveV2(body: Record<string, unknown>): Promise<SaveOutcome> {
     this.transaction.beforeSave(body);
-    const outcome = await saveOutcome(this.service.submitVendorOrder, { params: body });
+    const outcome = await saveOutcome(this.service.submitVendorOrder, { params: body }, { plateRules: true });
     // A refused save is sent again under a new id; one whose outcome is not known keeps its id.
     if (outcome.kind === 'refused') this.clearTransactionId();
+    if (outcome.kind === 'plateRuleChanged') {
+      forgetPalletRules(this.lines, outcome.sku);
+      this.syncLocalStorage();
+      if (outcome.stored === null) this.clearTransactionId();
+    }
     if (outcome.kind === 'saved' && outcome.data === null)
       tellMissingReplyData('submitVendorOrder', ReceiveTexts.noSaveData);
     return outcome;

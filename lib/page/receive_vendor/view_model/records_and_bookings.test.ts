@@ -17,7 +17,7 @@ import { VendorStockOrder } from '../model/vendor_stock_entity';
 import { receiptQrContent, displayedCode } from '../receive_finish_page';
 import { receiveSignId } from '../receive_record_list_page';
 import { ScheduledReceiveViewModel } from '../scheduled/view_model/scheduled_receive_view_model';
-import { BookingItemList } from '@/page/returned';
+import { AreaGoodInfoList, BookingItemList, BookingTimeList } from '@/page/returned';
 import { formatTime, inOrder } from '../unloading_form/unloading_form_model';
 import { DischargeCargoModel, UnLoaderModel } from './discharge_cargo_model';
 import { ReceiveOrderEntity } from './receive_order_entity';
@@ -134,6 +134,38 @@ describe('the booking list', () => {
     expect(api.paths()).not.toContain(ApiAddress.getShelfArea);
   });
 
+  it.each<[string, (vm: ScheduledReceiveViewModel) => void]>([
+    ['a time slot', (vm) => vm.setCurTimeIndex(1)],
+    ['an area', (vm) => vm.setCurAreaIndex(1)],
+  ])(
+    'after a vendor search, choosing %s empties the box, so the next page is of the same list',
+    async (_case, choose) => {
+      const api = backend(server, {
+        [ApiAddress.getBookingList]: ok({
+          bookingList: Array.from({ length: 20 }, (_, i) => ({ bookingCode: `YY${i}` })),
+          total: 45,
+        }),
+      });
+      const vm = new ScheduledReceiveViewModel(() => NOW);
+      vm.timeList.push(BookingTimeList.decode({ bookingTimeFrom: '08:00', bookingTimeTo: '10:00' }));
+      vm.areaList.push(
+        AreaGoodInfoList.decode({ shelfAreaId: 3, shelfAreaCode: 'A01', shelfAreaName: '常温区' }),
+      );
+      vm.searchController.text = '果业';
+      await vm.reqScheduledList({ keyword: vm.searchController.text });
+      choose(vm);
+      expect(vm.searchController.text).toBe('');
+      await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.getBookingList)).toHaveLength(2));
+      await vm.loadMore();
+      const asked = api.bodiesOf(ApiAddress.getBookingList).map((b) => [b.pageIndex, b.vendorName]);
+      expect(asked).toEqual([
+        [1, '果业'],
+        [1, ''],
+        [2, ''],
+      ]);
+    },
+  );
+
   it('tells a slots reply without data and loads no bookings', async () => {
     const api = backend(server, {
       [ApiAddress.getBookingAllTime]: ok(null),
@@ -206,7 +238,20 @@ describe('the booking list', () => {
 
   it.each([
     ['a booking', ok({ bookingInfo: { vendorName: '光明' }, goodsDetails: [] }), LoadStatus.content, []],
+    [
+      'goods without a header',
+      ok({ goodsDetails: [{ sku: 'K1', productName: '全麦吐司' }] }),
+      LoadStatus.content,
+      [],
+    ],
+    ['trucks without a header', ok({ truckInfos: [{ truckNumber: '沪A12345' }] }), LoadStatus.content, []],
     ['an empty object', ok({}), LoadStatus.error, ['发生了一些小问题~']],
+    [
+      'empty lists without a header',
+      ok({ goodsDetails: [], truckInfos: [] }),
+      LoadStatus.error,
+      ['发生了一些小问题~'],
+    ],
     ['no data', ok(null), LoadStatus.error, ['发生了一些小问题~']],
   ])('shows a booking detail answered with %s', async (_name, reply, status, told) => {
     backend(server, { [ApiAddress.getreceiveBookingDetail]: reply });

@@ -71,6 +71,21 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * Option `index` of the warehouse drop-down: the current one again does nothing; with lines the
+   * switch is asked first (`confirm`). A refused switch keeps the warehouse and its lines, and the
+   * drop-down is drawn again to show it.
+   */
+  async chooseWarehouse(index: number, confirm: () => Promise<boolean>): Promise<void> {
+    const warehouse = this.warehouseList[index];
+    if (!warehouse || index === this.currentIndex) return;
+    if (this.goodsList.length > 0 && !(await confirm())) {
+      if (!this.disposed) this.notifyListeners();
+      return;
+    }
+    if (!this.disposed) this.setCurrentWarehouse(warehouse, index);
+  }
+
   /** Another supplying warehouse: the lines and the totals go. */
   setCurrentWarehouse(warehouse: ReplenishWarehouseEntity, index: number): void {
     this.currentWarehouse = warehouse;

@@ -93,6 +93,33 @@ describe('the supplying warehouse and the goods search', () => {
   });
 });
 
+describe('a warehouse switch', () => {
+  const OTHER = ReplenishWarehouseEntity.of(10003, '苏州加工仓');
+  it.each([
+    ['the current warehouse again', 0, true, true, false, [0, 1, 0]],
+    ['another with no lines', 1, false, false, false, [1, 0, 1]],
+    ['another with lines, confirmed', 1, true, true, true, [1, 0, 1]],
+    ['another with lines, refused', 1, true, false, true, [0, 1, 1]],
+  ])('%s', async (_case, index, withLines, confirmed, asked, [at, lines, redraws]) => {
+    const model = withSupplier();
+    model.warehouseList = [SUPPLIER, OTHER];
+    if (withLines) model.goodsList = [line(12)];
+    let questions = 0;
+    let notified = 0;
+    model.addListener(() => notified++);
+    await model.chooseWarehouse(index, () => {
+      questions++;
+      return Promise.resolve(confirmed);
+    });
+    expect([questions > 0, model.currentIndex, model.goodsList.length, notified]).toEqual([
+      asked,
+      at,
+      lines,
+      redraws,
+    ]);
+  });
+});
+
 describe('the stock of a line', () => {
   it('asks for both warehouses in the line package and splits them', async () => {
     const seen = backend(server, { [ApiAddress.getReplenishGoodsStock]: ok({ source: 20, target: 30 }) });

@@ -22,9 +22,14 @@ export function sameProductPackage(other: ProductKey, line: ProductKey, spec: Sk
   );
 }
 
-/** One line of a hint that lists goods: the SKU and its package spec, each on its own line. */
+/** One line of the create and modify pages' goods hints: the SKU and its package spec, each on its own line. */
 export function lineEntry(sku: string, perPack: number, unit: string, packUnit: string): string {
   return ` SKU：${sku}\n 件规格：${perPack}${unit}/${packUnit}\n`;
+}
+
+/** One line of the sign page's goods hints: the SKU and its package spec on one line. */
+export function signLineEntry(sku: string, perPack: number, unit: string, packUnit: string): string {
+  return ` sku:${sku},件规格:${perPack}${unit}/${packUnit}\n`;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

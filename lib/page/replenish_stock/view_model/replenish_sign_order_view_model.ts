@@ -6,7 +6,7 @@ import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { ReplenishSignGood, ReplenishSignOrderEntity } from '../model/replenish_sign_order_entity';
 import { SignOrderApplyEntity } from '../model/sign_order_apply_entity';
 import { ReplenishTexts as T } from '../texts';
-import { lineEntry } from './line_rules';
+import { signLineEntry } from './line_rules';
 import { TickedTotals, type TotalledLine } from './ticked_totals';
 
 /** What stands in the way of a signature: the lines missing a required date, the lines left out. */
@@ -126,7 +126,7 @@ export class SignReplenishOrderViewModel extends BaseViewModel {
     let deselected = '';
     for (const order of this.orderList) {
       for (const line of order.detail) {
-        const entry = lineEntry(
+        const entry = signLineEntry(
           line.sku,
           line.warehousePackageQty,
           line.inventoryUnit,

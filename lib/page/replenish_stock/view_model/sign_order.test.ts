@@ -86,6 +86,42 @@ describe('signing for a request', () => {
     expect(totals(model)).toEqual([3, 90, 6, 18]);
   });
 
+  type Tap = (model: SignReplenishOrderViewModel) => void;
+  const lineTap =
+    (order: number, index: number): Tap =>
+    (model) =>
+      model.updateProductStatus(model.orderList[order]!.detail[index]!, model.orderList[order]!);
+  const orderTap =
+    (order: number): Tap =>
+    (model) =>
+      model.updateOrderStatus(model.orderList[order]!);
+  it.each<[string, Tap[], number[], string[], string[]]>([
+    ['a line, then its stock-out', [lineTap(0, 0), orderTap(0)], [1, 30, 2, 6], ['OUT2'], ['K3']],
+    [
+      'a line, its stock-out, then the stock-out again',
+      [lineTap(0, 0), orderTap(0), orderTap(0)],
+      [3, 90, 6, 18],
+      ['OUT1', 'OUT2'],
+      ['K1', 'K2', 'K3'],
+    ],
+    ['the other stock-out', [orderTap(1)], [2, 60, 4, 12], ['OUT1'], ['K1', 'K2']],
+    ['every line one by one', [lineTap(0, 0), lineTap(0, 1), lineTap(1, 0)], [0, 0, 0, 0], [], []],
+  ])(
+    'deselecting %s moves the totals once per line and signs only what is selected',
+    async (_n, taps, sums, sent, signed) => {
+      const { model } = await loaded();
+      for (const tap of taps) tap(model);
+      expect(totals(model)).toEqual(sums);
+      const body = model.signParams() as {
+        receiveData: { outCode: string; goods: { outItemId: string }[] }[];
+      };
+      expect(body.receiveData.map((order) => order.outCode)).toEqual(sent);
+      expect(body.receiveData.flatMap((order) => order.goods.map((g) => g.outItemId))).toEqual(
+        signed.map((sku) => `I-${sku}`),
+      );
+    },
+  );
+
   it('sets a received quantity, the totals following only a selected line', async () => {
     const { model, line } = await loaded();
     model.modifyCount(line(0, 0), 1, 0, () => undefined);
@@ -119,8 +155,8 @@ describe('signing for a request', () => {
     const { model } = await loaded(ok([{ stockOutCode: 'OUT0', detail: [good('K0')] }, ...STOCK_OUTS]));
     model.updateOrderStatus(model.orderList[0]!);
     expect(model.signCheck()).toEqual({
-      missingDates: ' SKU：K1\n 件规格：12个/件\n SKU：K3\n 件规格：12个/件\n',
-      deselected: ' SKU：K0\n 件规格：12个/件\n',
+      missingDates: ' sku:K1,件规格:12个/件\n sku:K3,件规格:12个/件\n',
+      deselected: ' sku:K0,件规格:12个/件\n',
     });
   });
 

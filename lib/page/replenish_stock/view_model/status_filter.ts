@@ -1,8 +1,9 @@
 import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { AllocationDictionaryEntity } from '@/common/model/allocation_dictionary_entity';
-import { CheckBoxEntity } from '@/common/model/check_box_entity';
+import { CheckBoxEntity, tickWithAll } from '@/common/model/check_box_entity';
 import { AllocationBasicService } from '@/common/net/service/allocation_basic_service';
+import type { CheckboxSheetOptions } from '@/common/widget/checkbox_sheet';
 import { ReplenishTexts as T } from '../texts';
 
 /** The id of "全部": ticking or unticking it sets every status the same. */
@@ -28,16 +29,21 @@ export class StatusFilter {
     return true;
   }
 
-  /** A tick reported by the sheet (the entry already holds it). */
+  /** A tick reported by the sheet, in a list headed by "全部". */
   toggle(value: AllocationDictionaryEntity, checked: boolean): void {
-    if (value.id === ALL) {
-      for (const entry of this.statusList) entry.isChecked = checked;
-      return;
-    }
-    const others = this.statusList.filter((entry) => entry.value.id !== ALL);
-    for (const entry of this.statusList) {
-      if (entry.value.id === ALL) entry.isChecked = others.every((other) => other.isChecked);
-    }
+    tickWithAll(this.statusList, value, checked);
+  }
+
+  /** The sheet "单据状态" over these statuses; "确认" closes it when `confirm` accepts the ticks. */
+  sheet(confirm: () => boolean): CheckboxSheetOptions<AllocationDictionaryEntity> {
+    return {
+      title: T.statusTitle,
+      entities: this.statusList,
+      maxLines: 2,
+      confirmText: T.confirm,
+      onChanged: (value, checked) => this.toggle(value, checked),
+      onConfirm: confirm,
+    };
   }
 
   /**

@@ -5,6 +5,7 @@ import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { CargoSwitch } from '@/common/config/cargo_switch';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_entity';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { carriedData } from '@/common/utils/missing_reply_data';
@@ -254,10 +255,14 @@ export class ReplenishOutOrderViewModel extends BaseViewModel {
     return new SkuEntity(spec, line.sku, vendor, { skuName: line.skuName });
   }
 
-  /** The picker's answer replaces the line's cargo spaces; left without a choice, the line has none. */
+  /**
+   * The picker's answer replaces the line's cargo spaces; left without a choice, the line keeps the
+   * earlier one while it still takes the line's quantity.
+   */
   takeCargoSpaces(line: ReplenishOutProductList, chosen: CargoSpaceDto[] | null | undefined): void {
     TqLog.d(T.pickerResult + JSON.stringify(chosen ?? null));
-    line.chosenCargoSpaces = [...(chosen ?? [])];
+    const need = this.cargoPickerSku(line).currentSkuSpec;
+    line.chosenCargoSpaces = cargoSpacesAfterPicker(line.chosenCargoSpaces, chosen, need);
     this.notifyListeners();
   }
 

@@ -30,6 +30,12 @@ describe('the stock-out a requisition row proposes (initProductQty)', () => {
     ],
     ['a whole number of packs', { toBeStockOutQty: 30, warehousePackageQty: 10 }, [3, 0, 30]],
     [
+      'more out than asked for: both parts negative',
+      { toBeStockOutQty: -23, warehousePackageQty: 10 },
+      [-2, -3, -23],
+    ],
+    ['less than a pack over', { toBeStockOutQty: -3, warehousePackageQty: 10 }, [0, -3, -3]],
+    [
       'edited before: the quantities as they came',
       {
         toBeStockOutQty: 23,

@@ -1,5 +1,6 @@
 import { MwJsonUtil, type JsonMap } from 'marlo_utils';
 import { JsonModel, listOf } from '@/common/model/json_model';
+import { splitQty } from '@/common/utils/pack_quantity';
 
 /** The status tag's colour of a requisition row: waiting, started, partly out, reported by the server. */
 export const REQUISITION_STATUS_COLORS: Readonly<Record<number, number>> = {
@@ -112,6 +113,8 @@ export class RequisitionGoodsItems extends JsonModel<RequisitionGoodsItems>() {
   /**
    * Everything still outstanding, in whole packs and a loose remainder: 23 at 10 a pack is 2 packs
    * and 3 loose units; at 1 a pack 23 packs; without a valid pack size the split stays as it was.
+   * The packs and loose units are added into the selection's totals beside the outstanding quantity,
+   * so a negative one gives both its sign (−23 is −2 packs and −3 loose units) and they still add up.
    */
   initProductQty(): void {
     const spec = this.warehousePackageQty;
@@ -119,8 +122,9 @@ export class RequisitionGoodsItems extends JsonModel<RequisitionGoodsItems>() {
     if (spec === 1) {
       this.curPackQty = outstanding;
     } else if (spec > 1) {
-      this.curPackQty = Math.trunc(outstanding / spec);
-      this.curLooseQty = outstanding % spec;
+      const { packs, loose } = splitQty(outstanding, spec);
+      this.curPackQty = outstanding < 0 ? 0 - packs : packs;
+      this.curLooseQty = outstanding < 0 ? 0 - loose : loose;
     }
     this.outQty = outstanding;
   }

@@ -3,12 +3,12 @@ import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { dayText } from '@/common/utils/delivery_day';
-import { LatestReply } from '@/common/utils/latest_reply';
+import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
+import { QueuedReload } from '@/common/utils/queued_reload';
 import type { RequisitionHistory } from '../model/requisition_history_entity';
 import { RequisitionGoodsItems } from '../model/requisition_out_entity';
-import { QueuedLoad } from './queued_load';
 import { WarehouseChoice } from './warehouse_choice';
 
 /** How many days back the history reaches (today included). */
@@ -34,7 +34,7 @@ export class RequisitionOutHistoryViewModel extends BaseViewModel {
   readonly warehouses = new WarehouseChoice();
   readonly list = new PagedList<RequisitionHistory>();
   stockOutDate: Date;
-  private readonly loads = new QueuedLoad();
+  private readonly loads = new QueuedReload();
   private readonly warehouseReplies = new LatestReply();
   /** The day's warehouses could not be loaded: a retry starts from them. */
   private warehousesFailed = false;
@@ -56,16 +56,13 @@ export class RequisitionOutHistoryViewModel extends BaseViewModel {
     this.stockOutDate = date;
   }
 
-  /** What a page request is for: the day and the warehouses. */
-  private queryKey(day: string): string {
-    return `${day}|${this.warehouses.ids.join()}`;
-  }
-
   /** The day's warehouses afresh (all chosen again), then its first page. */
   async getProcessWarehouseList(day: string): Promise<void> {
     const isCurrent = this.warehouseReplies.begin();
     this.warehouses.reset();
     this.list.clear();
+    // The list was emptied under a page on its way: its rows are for a day no longer shown.
+    this.loads.drop();
     const resp = await settle(RequisitionOutService.getInstance().getProcessWarehouseList, {
       params: { outDate: day },
     });
@@ -78,17 +75,21 @@ export class RequisitionOutHistoryViewModel extends BaseViewModel {
     if (resp.success && resp.data.length > 0) await this.getRequisitionProductList(day);
   }
 
-  /** Page 1 of the day afresh, or with `loadMore` the page after the rows held. */
+  /**
+   * Page 1 of the day afresh, or with `loadMore` the page after the rows held. A fresh load asked
+   * for while one runs follows it, for the day and warehouses chosen by then.
+   */
   getRequisitionProductList(day: string, { loadMore = false } = {}): Promise<void> {
-    return this.loads.run(
-      loadMore,
-      () => this.loadPage(day, loadMore),
-      () => this.getRequisitionProductList(this.day),
-    );
+    let asked: string | null = day;
+    return this.loads.run(loadMore, (more, counts) => {
+      const forDay = asked ?? this.day;
+      asked = null;
+      return this.loadPage(forDay, more, counts);
+    });
   }
 
-  private async loadPage(day: string, loadMore: boolean): Promise<void> {
-    const key = this.queryKey(day);
+  private async loadPage(day: string, loadMore: boolean, counts: ReplyCheck): Promise<void> {
+    if (this.disposed) return;
     const pageIndex = this.list.pageIndex(loadMore);
     if (pageIndex === 1) this.list.clear();
     const resp = await settle(RequisitionOutService.getInstance().getRequisitionHistory, {
@@ -99,7 +100,7 @@ export class RequisitionOutHistoryViewModel extends BaseViewModel {
         outTime: day,
       },
     });
-    if (this.disposed || key !== this.queryKey(this.day)) return;
+    if (this.disposed || !counts()) return;
     const page = carriedData(resp, 'getRequisitionHistory', sentWith('data'));
     const rows = page?.data ?? [];
     if (!page) {
@@ -132,10 +133,5 @@ export class RequisitionOutHistoryViewModel extends BaseViewModel {
     if (!this.warehouses.confirm()) return false;
     void this.getRequisitionProductList(this.day);
     return true;
-  }
-
-  override dispose(): void {
-    this.loads.clear();
-    super.dispose();
   }
 }

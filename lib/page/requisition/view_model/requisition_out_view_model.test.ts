@@ -105,6 +105,25 @@ describe('the requisition list', () => {
     expect(vm.rows.length).toBe(2);
   });
 
+  it('sends no load asked for during a load once the screen has closed', async () => {
+    const held = deferred();
+    const seen = backend(server, {
+      [ApiAddress.getRequisitionProductList]: async () => {
+        await held.promise;
+        return pageOf(rows(2));
+      },
+      [ApiAddress.countRequisitionTask]: ok({}),
+    });
+    const vm = new RequisitionOutViewModel();
+    const first = vm.getRequisitionProductList();
+    await vi.waitFor(() => expect(seen.bodiesOf(ApiAddress.getRequisitionProductList)).toHaveLength(1));
+    void vm.getRequisitionProductList();
+    vm.dispose();
+    held.resolve();
+    await first;
+    expect(seen.bodiesOf(ApiAddress.getRequisitionProductList)).toHaveLength(1);
+  });
+
   it('drops a page asked for other warehouses, and reloads for the chosen ones', async () => {
     const held = deferred();
     const seen = backend(server, {

@@ -3,14 +3,14 @@ import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
-import { LatestReply } from '@/common/utils/latest_reply';
+import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PagedList } from '@/common/utils/paged_list';
+import { QueuedReload } from '@/common/utils/queued_reload';
 import type { RequisitionGoodsItems } from '../model/requisition_out_entity';
 import type { TaskOutInfoList } from '../model/task_stock_out_entity';
 import { RequisitionTexts as T } from '../texts';
-import { QueuedLoad } from './queued_load';
 import { WarehouseChoice } from './warehouse_choice';
 
 /** A yes-or-no question the page asks with its dialog. */
@@ -51,7 +51,7 @@ export class RequisitionOutViewModel extends BaseViewModel {
   outing = 0;
   partOut = 0;
   waitOut = 0;
-  private readonly loads = new QueuedLoad();
+  private readonly loads = new QueuedReload();
   private readonly warehouseReplies = new LatestReply();
   private readonly countReplies = new LatestReply();
   /** Status changes and forced completions, one at a time. */
@@ -98,29 +98,24 @@ export class RequisitionOutViewModel extends BaseViewModel {
 
   /**
    * Page 1 afresh (the selection dropped), or the next page with `loadMore`. One load at a time: a
-   * fresh load asked for meanwhile follows the running one, whose rows are then dropped when they
-   * were asked for other warehouses.
+   * fresh load asked for meanwhile follows the running one, whose rows are then dropped.
    */
   getRequisitionProductList({ loadMore = false } = {}): Promise<void> {
-    return this.loads.run(
-      loadMore,
-      () => this.loadPage(loadMore),
-      () => this.getRequisitionProductList(),
-    );
+    return this.loads.run(loadMore, (more, counts) => this.loadPage(more, counts));
   }
 
-  private async loadPage(loadMore: boolean): Promise<void> {
+  private async loadPage(loadMore: boolean, counts: ReplyCheck): Promise<void> {
+    if (this.disposed) return;
     void this.countRequisitionTask();
     if (!loadMore) this.clearRows();
-    const ids = [...this.warehouses.ids];
     const resp = await settle(RequisitionOutService.getInstance().getRequisitionProductList, {
       params: {
         pageIndex: this.list.pageIndex(loadMore),
         pageSize: this.list.pageSize,
-        sourceWarehouseId: ids,
+        sourceWarehouseId: [...this.warehouses.ids],
       },
     });
-    if (this.disposed || ids.join() !== this.warehouses.ids.join()) return;
+    if (this.disposed || !counts()) return;
     const page = carriedData(resp, 'getRequisitionProductList', sentWith('data'));
     const rows = page?.data ?? [];
     if (!page) {
@@ -219,10 +214,5 @@ export class RequisitionOutViewModel extends BaseViewModel {
       this.status = LoadStatus.content;
     }
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.loads.clear();
-    super.dispose();
   }
 }

@@ -1,5 +1,5 @@
 import { MwToastUtils } from 'marlo_utils';
-import { CheckBoxEntity } from '@/common/model/check_box_entity';
+import { CheckBoxEntity, tickWithAll } from '@/common/model/check_box_entity';
 import { WarehouseList } from '@/common/model/dispath/dispatch_warehouse_entity';
 import { RequisitionTexts as T } from '../texts';
 
@@ -43,21 +43,9 @@ export class WarehouseChoice {
     this.options = [...this.options, ...warehouses.map(option)];
   }
 
-  /**
-   * An option the sheet has just ticked or unticked: "全部仓库" gives every option its state; any
-   * other leaves "全部仓库" ticked exactly while no warehouse is unticked.
-   */
+  /** An option the sheet has just ticked or unticked, in a list headed by "全部仓库". */
   toggle(warehouse: WarehouseList, checked: boolean): void {
-    if (warehouse.warehouseId === ALL_WAREHOUSES_ID) {
-      for (const entry of this.options) entry.isChecked = checked;
-      return;
-    }
-    const all = this.options.find((entry) => entry.value.warehouseId === ALL_WAREHOUSES_ID);
-    if (all) {
-      all.isChecked = this.options.every(
-        (entry) => entry.value.warehouseId === ALL_WAREHOUSES_ID || entry.isChecked,
-      );
-    }
+    tickWithAll(this.options, warehouse, checked);
   }
 
   /**

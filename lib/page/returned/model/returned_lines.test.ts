@@ -35,6 +35,7 @@ describe('line texts', () => {
     ['a pack size of 0', { warehouseUnitQuantity: 0 }, '25袋'],
     ['no pack size', { warehouseUnitQuantity: null }, '25袋'],
     ['no stock', { inventoryQuantity: null }, '0袋(0箱+0袋)'],
+    ['a negative stock', { inventoryQuantity: -25 }, '-25袋(2箱+1袋)'],
   ])('the stock of %s reads %s', (_name, fields, text) => {
     expect(splitInventoryQuantity(spec(fields))).toBe(text);
   });
@@ -132,6 +133,12 @@ describe('the checks of a return, in order', () => {
       '商品：B-商品B，库存数量不足，退供提交失败！',
     ],
     ['short stock passes without the stock check', [line('A', { packCount: 3 })], { stock: false }, null],
+    [
+      'a return of exactly the stock passes the stock check',
+      [line('A', { packCount: 2, loseCount: 1 })],
+      {},
+      null,
+    ],
     [
       'no photos, naming the last such line',
       [

@@ -1,5 +1,6 @@
 import type { JsonMap } from 'marlo_utils';
 import type { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
+import { qtyText, splitQty } from '@/common/utils/pack_quantity';
 import { ReturnedTexts as T } from '../texts';
 
 /** The most packs or loose units a count may take. */
@@ -20,22 +21,17 @@ export const lineTotal = (line: SkuEntity): number => specTotal(line.currentSkuS
 export const takesLoose = (spec: SkuSpec | null | undefined): boolean =>
   whole(spec?.warehouseUnitQuantity) >= 2;
 
-/** The stock: 25袋(2箱+1袋), or 25袋 alone where the pack size does not divide it. */
+/**
+ * The stock: 25袋(2箱+1袋), or 25袋 alone where the pack size does not divide it. A negative stock
+ * is split on its size, its sign on the total (−25袋(2箱+1袋)).
+ */
 export function splitInventoryQuantity(spec: SkuSpec | null | undefined): string {
   const stock = whole(spec?.inventoryQuantity);
   const unit = spec?.stockUnit ?? '';
   const perPack = whole(spec?.warehouseUnitQuantity);
   if (perPack === 0) return `${stock}${unit}`;
-  const packs = Math.trunc(stock / perPack);
-  return `${stock}${unit}(${packs}${spec?.warehouseUnitName ?? ''}+${stock - packs * perPack}${unit})`;
-}
-
-/** A size in metres as centimetres with one decimal: 0.455 reads 45.5, 0.3 reads 30.0. */
-export const centimetresText = (metres: number): string => (metres * 100).toFixed(1);
-
-/** A pack's length, width and height in centimetres: 45.5 * 30.0 * 25.0 (an absent size counts as 0). */
-export function sizesText(length: number | null, width: number | null, height: number | null): string {
-  return [length, width, height].map((metres) => centimetresText(metres ?? 0)).join(' * ');
+  const { packs, loose } = splitQty(stock, perPack);
+  return qtyText(stock, unit, packs, spec?.warehouseUnitName ?? '', loose);
 }
 
 /** The pack: 12袋/箱. */

@@ -13,12 +13,12 @@ import { useListenable, useNavigator } from 'ui_runtime';
 import { throttle } from '@/common/utils/debounce_util';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { searchedListLoads } from '@/common/utils/searched_list';
-import { scannedCode, timedScan } from '@/common/utils/timed_scan';
+import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ScanFrameIcon } from '@/common/widget/scan_frame_icon';
 import { ReturnedSalesPage } from '../returned_sales_page';
 import { ReturnsHistoryIcon } from '../returns_history_icon';
-import { ReturnedEvents, ReturnedTexts as T } from '../texts';
+import { ReturnedTexts as T } from '../texts';
 import { ReturnedScanModel } from '../view_model/returned_scan_model';
 import type { BookingItemList } from './model/scheduled_return_entity';
 import { ScheduledReturnDetailPage } from './scheduled_return_detail_page';
@@ -60,7 +60,7 @@ export function ScheduledReturnPage() {
   const scan = throttle(
     () =>
       void (async () => {
-        const code = scannedCode(await timedScan(ReturnedEvents.bookingScan));
+        const code = scannedCode(await cameraScan());
         if (code === null) {
           console.log(T.scanEmpty);
           return;

@@ -3,12 +3,13 @@ import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import { ReturnedService } from '@/common/net/service/returned_service';
-import { centimetresText, specLabel } from '../model/returned_lines';
+import { centimetresOneDecimal } from '@/common/utils/package_sizes';
+import { specLabel } from '../model/returned_lines';
 import { ReturnedTexts as T } from '../texts';
 import type { ReturnedPageState } from './returned_page_state';
 
 /** A size in metres as centimetres with one decimal; "" when absent. */
-const cm = (metres: number | null): string => (metres === null ? '' : centimetresText(metres));
+const cm = (metres: number | null): string => (metres === null ? '' : centimetresOneDecimal(metres));
 const fixed = (value: number | null, places: number): string => (value === null ? '' : value.toFixed(places));
 
 /** The five attribute rows of a spec: label and value. */

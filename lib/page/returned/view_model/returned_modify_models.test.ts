@@ -105,8 +105,8 @@ describe('the modification of a return', () => {
     const { model } = await modifying();
     for (const sku of ['A', 'B']) model.toggleTick(of(model, sku));
     expect([model.selectedCount, model.calSelectCount()]).toEqual([0, '0 (0件+0散)']);
-    expect(model.submitBody()).toBeNull();
-    expect(model.checkConfirmList()).toBeNull();
+    expect(await model.submitBody()).toBeNull();
+    expect(await model.checkConfirmList()).toBeNull();
     expect(net.toasts).toEqual(['请选择需要提交的商品', '请选择需要提交的商品']);
   });
 
@@ -131,7 +131,7 @@ describe('the modification of a return', () => {
     net.cargoMode = cargo;
     const { model } = await modifying(saved(lines));
     await vi.waitFor(() => expect(model.cargoSpaceMode).toBe(cargo));
-    expect(model.submitBody()).toBeNull();
+    expect(await model.submitBody()).toBeNull();
     expect(net.toasts).toEqual([message]);
   });
 
@@ -141,16 +141,16 @@ describe('the modification of a return', () => {
         openLoadingCargo: 1,
       }),
     );
-    expect(model.checkConfirmList()).toBeNull();
+    expect(await model.checkConfirmList()).toBeNull();
     expect(net.toasts).toEqual(['商品：C-商品C，库存数量不足，退供提交失败！']);
-    expect(model.submitBody()).not.toBeNull();
+    expect(await model.submitBody()).not.toBeNull();
   });
 
   it('sends the vendor’s id as a number and the return’s id as text, never a booking code', async () => {
     const { model } = await modifying(saved([line('A')], { openLoadingCargo: 1 }));
     const a = of(model, 'A');
     a.cargoSpaceDtoList = [CargoSpaceDto.fromJson({ cargoSpaceId: '7001', cargoSpaceCode: 'KW-B-02' })];
-    const direct = model.submitBody();
+    const direct = await model.submitBody();
     expect(Object.keys(direct ?? {})).toEqual([
       'vendorId',
       'vendorCode',
@@ -159,7 +159,7 @@ describe('the modification of a return', () => {
       'refundSkuList',
     ]);
     expect(direct).toMatchObject({ vendorId: 101, offerRefundId: '990001' });
-    const loading = model.checkConfirmList();
+    const loading = await model.checkConfirmList();
     expect(Object.keys(loading ?? {})).toEqual([...Object.keys(direct ?? {}), 'openLoadingCargo']);
     expect(loading).toMatchObject({
       openLoadingCargo: 1,
@@ -176,7 +176,7 @@ describe('the modification of a return', () => {
         return ok({ offerRefundId: 990001 });
       },
     });
-    const body = model.submitBody()!;
+    const body = (await model.submitBody())!;
     const first = model.update(body);
     await expect(model.update(body)).resolves.toBeUndefined();
     held.resolve();
@@ -190,7 +190,7 @@ describe('the modification of a return', () => {
     const { model } = await modifying();
     model.toggleTick(of(model, 'A'));
     backend(server, { [ApiAddress.updateOfferRefundItems]: refused('当前单据处于非录单状态，不允许修改') });
-    await expect(model.update(model.submitBody()!)).resolves.toBeUndefined();
+    await expect(model.update((await model.submitBody())!)).resolves.toBeUndefined();
     expect(skus(model.displayed)).toEqual(['B']);
   });
 

@@ -1,8 +1,10 @@
 import type { KeldaPicture } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { CargoSwitch } from '@/common/config/cargo_switch';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { writeBackPhotos } from '@/common/utils/line_photos';
 import { pickedPhoto } from '@/common/utils/photo_upload';
@@ -57,12 +59,20 @@ export abstract class ReturnedPageState extends BaseViewModel {
 export abstract class ReturnedLinesModel extends ReturnedPageState {
   /** The ticked lines, in the order they were last changed. */
   selectSkuList: SkuEntity[] = [];
-  /** The warehouse works with cargo spaces: ticked lines need theirs before a return is sent. */
-  cargoSpaceMode = false;
   private readonly versions = new RowVersions<SkuEntity>();
+  private readonly cargoSwitch: CargoSwitch;
 
-  constructor(protected readonly configuration: ConfigurationCenter = ConfigurationCenter.getInstance()) {
+  constructor(configuration: ConfigurationCenter = ConfigurationCenter.getInstance()) {
     super();
+    this.cargoSwitch = new CargoSwitch(configuration);
+  }
+
+  /**
+   * The warehouse works with cargo spaces: ticked lines need theirs before a return is sent. The
+   * mode as last read; a failed read leaves it as it was.
+   */
+  get cargoSpaceMode(): boolean {
+    return this.cargoSwitch.on;
   }
 
   /** The lines the page shows and sends. */
@@ -114,10 +124,19 @@ export abstract class ReturnedLinesModel extends ReturnedPageState {
     this.notifyListeners();
   }
 
-  /** Reads the warehouse's cargo-space switch; off until it answers. */
+  /** Reads the warehouse's cargo-space switch; shown as off until it answers. */
   async initConfig(): Promise<void> {
-    this.cargoSpaceMode = (await this.configuration.checkSwitchStatus()) === true;
-    this.notifyListeners();
+    await this.cargoSwitch.read();
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /**
+   * The cargo-space mode a return is checked and sent in: read again while no read has answered
+   * (or the last one failed); null while it still cannot be read, and nothing is sent (the network
+   * layer has told why).
+   */
+  protected submissionMode(): Promise<boolean | null> {
+    return this.cargoSwitch.forSubmission();
   }
 
   /** The ticked lines shown. */
@@ -190,13 +209,15 @@ export abstract class ReturnedLinesModel extends ReturnedPageState {
 
   /**
    * After confirmed counts (and the batches): whether the line now takes its cargo spaces. Nothing
-   * counted keeps the cargo spaces it had; outside cargo-space mode none are taken; where the page
-   * checks it, a total above the stock is refused with its toast.
+   * counted keeps the cargo spaces it had; the switch is read again (a failed read keeps the mode
+   * it had) and outside cargo-space mode none are taken; where the page checks it, a total above the
+   * stock is refused with its toast.
    */
   async needsCargoSpaces(line: SkuEntity): Promise<boolean> {
     const spec = line.currentSkuSpec;
     if ((spec?.packCount ?? 0) === 0 && (spec?.loseCount ?? 0) === 0) return false;
-    if ((await this.configuration.checkSwitchStatus()) !== true) return false;
+    await this.cargoSwitch.read();
+    if (!this.cargoSwitch.on) return false;
     if (this.checksStockBeforeCargo && lineTotal(line) > (spec?.inventoryQuantity ?? 0)) {
       MwToastUtils.show(T.cargoAboveStock);
       return false;
@@ -204,9 +225,12 @@ export abstract class ReturnedLinesModel extends ReturnedPageState {
     return true;
   }
 
-  /** The picker's cargo spaces replace the line's; a picker left without a result leaves none. */
+  /**
+   * The picker's cargo spaces replace the line's; a picker left without a result keeps the earlier
+   * choice while it still takes the line's quantity.
+   */
   takeCargoSpaces(line: SkuEntity, chosen: CargoSpaceDto[] | null | undefined): void {
-    line.cargoSpaceDtoList = [...(chosen ?? [])];
+    line.cargoSpaceDtoList = cargoSpacesAfterPicker(line.cargoSpaceDtoList, chosen, line.currentSkuSpec);
     this.changed(line);
   }
 

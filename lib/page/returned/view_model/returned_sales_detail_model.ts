@@ -1,6 +1,7 @@
 import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { CargoSwitch } from '@/common/config/cargo_switch';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { RefundSkuEntity, ReturnedSalesDetailEntity } from '@/common/model/returned_sales_detail_entity';
@@ -26,23 +27,29 @@ export interface DetailLineButtons {
  */
 export class ReturnedSalesDetailModel extends BaseViewModel {
   detail: ReturnedSalesDetailEntity | null = null;
-  /** The warehouse works with cargo spaces; read once at the start, shown from the next redraw. */
-  cargoSpaceMode = false;
+  private readonly cargoSwitch: CargoSwitch;
 
   constructor(
     readonly offerRefundId: string,
     readonly offerRefundCode: string,
-    private readonly configuration: ConfigurationCenter = ConfigurationCenter.getInstance(),
+    configuration: ConfigurationCenter = ConfigurationCenter.getInstance(),
   ) {
     super();
+    this.cargoSwitch = new CargoSwitch(configuration);
+  }
+
+  /**
+   * The warehouse works with cargo spaces; read once at the start, shown from the next redraw (a
+   * switch that cannot be read shows as off).
+   */
+  get cargoSpaceMode(): boolean {
+    return this.cargoSwitch.on;
   }
 
   /** After the first frame: the return is loaded and the cargo-space switch read. */
   initData(): void {
     void this.reqGetOfferRefundGoodsInfo();
-    void this.configuration.checkSwitchStatus().then((on) => {
-      this.cargoSpaceMode = on === true;
-    });
+    void this.cargoSwitch.read();
   }
 
   async reqGetOfferRefundGoodsInfo(): Promise<void> {

@@ -146,25 +146,30 @@ export class ReturnedSalesModifyPageModel extends ReturnedLinesModel {
     return body;
   }
 
-  private checked(withStock: boolean): boolean {
+  private async checked(withStock: boolean): Promise<boolean> {
+    const cargoSpaceMode = await this.submissionMode();
+    if (cargoSpaceMode === null || this.disposed) return false;
     const message = returnCheckMessage({
       candidates: this.ticked,
       selected: this.ticked,
-      cargoSpaceMode: this.cargoSpaceMode,
+      cargoSpaceMode,
       withStock,
     });
     if (message !== null) MwToastUtils.show(message);
     return message === null;
   }
 
-  /** "提交": the checks without the stock check; the update's body, or null after the failed check's toast. */
-  submitBody(): JsonMap | null {
-    return this.checked(false) ? this.body(false) : null;
+  /**
+   * "提交": the checks without the stock check; the update's body, or null after the failed check's
+   * toast (or while the cargo-space switch cannot be read).
+   */
+  async submitBody(): Promise<JsonMap | null> {
+    return (await this.checked(false)) ? this.body(false) : null;
   }
 
-  /** "完成点货": every check; the loading step's body, or null after the failed check's toast. */
-  checkConfirmList(): JsonMap | null {
-    return this.checked(true) ? this.body(true) : null;
+  /** "完成点货": every check; the loading step's body, or null as for "提交". */
+  async checkConfirmList(): Promise<JsonMap | null> {
+    return (await this.checked(true)) ? this.body(true) : null;
   }
 
   /**

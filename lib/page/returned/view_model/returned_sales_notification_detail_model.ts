@@ -4,7 +4,8 @@ import { MwToastUtils } from 'marlo_utils';
 import type { ReturnedSalesEntity, SkuEntity } from '@/common/model/returned_sales_entity';
 import { ReturnedService } from '@/common/net/service/returned_service';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
-import { sizesText, splitInventoryQuantity, wholeSpecText } from '../model/returned_lines';
+import { sizesText } from '@/common/utils/package_sizes';
+import { splitInventoryQuantity, wholeSpecText } from '../model/returned_lines';
 import { ReturnedTexts as T } from '../texts';
 import { ReturnedPageState } from './returned_page_state';
 import { VENDOR_PAGE_SIZE } from './returned_sales_notification_model';
@@ -20,7 +21,10 @@ export function stockFacts(line: SkuEntity): [string, string][] {
     [T.lastSale, ofSpec((s) => s.newSaleTime ?? '')],
     [T.wholeSpec, ofSpec(wholeSpecText)],
     [T.stock, ofSpec(splitInventoryQuantity)],
-    [T.sizesCm, ofSpec((s) => sizesText(s.warehouseLength, s.warehouseWidth, s.warehouseHeight))],
+    [
+      T.sizesCm,
+      ofSpec((s) => sizesText(s.warehouseLength, s.warehouseWidth, s.warehouseHeight, 'oneDecimal')),
+    ],
   ];
 }
 

@@ -219,7 +219,7 @@ describe('the draft', () => {
       const line = lineOf(again, 'A');
       expect(again.selectSkuList[0]).toBe(line);
       expect(line.cargoSpaceDtoList).toEqual([]);
-      expect(again.submitBody()).toBeNull();
+      expect(await again.submitBody()).toBeNull();
       expect(net.toasts.at(-1)).toBe('请选择货位');
       again.takeRemark(line, `resume ${resume}`);
       expect(draft()?.qrCode).toBe('TH001');
@@ -268,12 +268,61 @@ describe('photos', () => {
   });
 });
 
+describe('the tick', () => {
+  it('puts a line in the selection and a second tap takes it out, each writing the draft', async () => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A', 'B']) });
+    const model = await loaded();
+    const [a, b] = [lineOf(model, 'A'), lineOf(model, 'B')];
+    model.toggleTick(a);
+    model.toggleTick(b);
+    expect([model.selectSkuList.map((l) => l.sku), model.selectedCount]).toEqual([['A', 'B'], 2]);
+    model.toggleTick(a);
+    expect([a.isSelected, model.selectSkuList.map((l) => l.sku), model.selectedCount]).toEqual([
+      false,
+      ['B'],
+      1,
+    ]);
+    expect(model.calSelectCount()).toBe('0 (0件+0散)');
+    const written = ReturnedSalesEntity.fromJson(draft() ?? {});
+    expect(written.selectSkuList.map((l) => l.sku)).toEqual(['B']);
+    expect(written.skuList?.map((l) => [l.sku, l.isSelected === true])).toEqual([
+      ['A', false],
+      ['B', true],
+    ]);
+  });
+});
+
+describe('the remark', () => {
+  const fifty = '破'.repeat(50);
+  it.each([
+    ['fifty characters', fifty, null],
+    ['fifty-one characters', `${fifty}损`, '输入字数超过最大长度'],
+    [
+      'forty-nine characters and two blanks, the blanks counted',
+      ` ${'破'.repeat(49)} `,
+      '输入字数超过最大长度',
+    ],
+    ['a short text between blanks', '  外箱破损 ', null],
+  ])('of %s is refused with %j, and an accepted one kept as typed', async (_name, text, refusal) => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
+    const model = await loaded();
+    const line = lineOf(model, 'A');
+    expect(model.remarkRefusal(text)).toBe(refusal);
+    if (refusal !== null) return;
+    model.takeRemark(line, text);
+    expect(line.remark).toBe(text);
+    expect(ReturnedSalesEntity.fromJson(draft() ?? {}).skuList?.[0]?.remark).toBe(text);
+  });
+});
+
 describe('cargo spaces after a count', () => {
   it.each([
     ['nothing counted keeps the cargo spaces it had', true, 0, 0, false, []],
     ['outside cargo-space mode none are taken', false, 1, 0, false, []],
     ['a total above the stock is refused', true, 3, 0, false, ['输入的件散数量大于库存数，请重新修改']],
     ['a counted line takes its cargo spaces', true, 1, 2, true, []],
+    ['a line counted in loose units only takes its cargo spaces', true, 0, 5, true, []],
+    ['a line of exactly the stock takes its cargo spaces', true, 2, 6, true, []],
   ])('%s', async (_name, mode, packs, loose, picks, told) => {
     backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
     const model = await loaded();
@@ -286,13 +335,25 @@ describe('cargo spaces after a count', () => {
     expect(line.cargoSpaceDtoList).toHaveLength(1);
   });
 
-  it('empties the cargo spaces when the picker is left', async () => {
+  it.each([
+    ['the same count keeps the cargo spaces chosen for it', 1, ['KW']],
+    ['another count leaves none, as they no longer take it', 2, []],
+  ])('when the picker is left after a count: %s', async (_case, packs, codes) => {
     backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
     const model = await loaded();
     const line = lineOf(model, 'A');
-    line.cargoSpaceDtoList = [CargoSpaceDto.fromJson({ cargoSpaceId: '1', cargoSpaceCode: 'KW' })];
+    const unitsPerCase = line.currentSkuSpec?.warehouseUnitQuantity ?? 0;
+    model.takeCounts(line, 1, 0);
+    model.takeCargoSpaces(line, [
+      CargoSpaceDto.fromJson({
+        cargoSpaceId: '1',
+        cargoSpaceCode: 'KW',
+        cargoSpaceStockBatchDtoList: [{ itemQuantity: 0, disperseQuantity: unitsPerCase }],
+      }),
+    ]);
+    model.takeCounts(line, packs, 0);
     model.takeCargoSpaces(line, undefined);
-    expect(line.cargoSpaceDtoList).toEqual([]);
+    expect(line.cargoSpaceDtoList.map((c) => c.cargoSpaceCode)).toEqual(codes);
   });
 });
 
@@ -362,7 +423,7 @@ describe('sending the return', () => {
     });
     const model = await loaded({ qrCode: 'YY0001', bookingCode: true });
     ready(model, lineOf(model, 'B'));
-    const body = model.submitBody();
+    const body = await model.submitBody();
     expect(body).toEqual({
       vendorId: '101',
       vendorCode: 'V001',
@@ -381,12 +442,40 @@ describe('sending the return', () => {
     await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.getvendorInvendoryOfferInfo)).toHaveLength(2));
   });
 
+  it.each([
+    ['reads as on at the submission', true, '请选择货位'],
+    ['still cannot be read', null, null],
+  ])(
+    'sends no return without cargo spaces while the switch, unread at the start, %s',
+    async (_case, atSubmission, toast) => {
+      backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
+      net.cargoMode = null;
+      const model = await loaded();
+      ready(model, lineOf(model, 'A'));
+      net.cargoMode = atSubmission;
+      expect([await model.submitBody(), await model.checkConfirmList()]).toEqual([null, null]);
+      expect(net.toasts).toEqual(toast === null ? [] : [toast, toast]);
+    },
+  );
+
+  it('keeps cargo-space mode through a failed read before the picker', async () => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
+    net.cargoMode = true;
+    const model = await loaded();
+    await vi.waitFor(() => expect(model.cargoSpaceMode).toBe(true));
+    const line = lineOf(model, 'A');
+    model.takeCounts(line, 1, 0);
+    net.cargoMode = null;
+    await expect(model.needsCargoSpaces(line)).resolves.toBe(true);
+    expect(model.cargoSpaceMode).toBe(true);
+  });
+
   it('sends no booking code for a scanned return, and the loading switch with "完成点货"', async () => {
     backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A'], { openLoadingCargo: 1 }) });
     const model = await loaded();
     ready(model, lineOf(model, 'A'));
-    expect(model.submitBody()).not.toHaveProperty('bookingCode');
-    expect(model.checkConfirmList()).toMatchObject({ openLoadingCargo: 1 });
+    expect(await model.submitBody()).not.toHaveProperty('bookingCode');
+    expect(await model.checkConfirmList()).toMatchObject({ openLoadingCargo: 1 });
   });
 
   it('checks the stock on "完成点货" only', async () => {
@@ -395,8 +484,8 @@ describe('sending the return', () => {
     const line = lineOf(model, 'A');
     ready(model, line);
     model.takeCounts(line, 3, 0);
-    expect(model.submitBody()).not.toBeNull();
-    expect(model.checkConfirmList()).toBeNull();
+    expect(await model.submitBody()).not.toBeNull();
+    expect(await model.checkConfirmList()).toBeNull();
     expect(net.toasts).toEqual(['商品：A-商品A，库存数量不足，退供提交失败！']);
   });
 
@@ -411,7 +500,7 @@ describe('sending the return', () => {
     });
     const model = await loaded();
     ready(model, lineOf(model, 'A'));
-    const body = model.submitBody() ?? {};
+    const body = (await model.submitBody()) ?? {};
     const first = model.save(body);
     await expect(model.save(body)).resolves.toBeUndefined();
     reply.resolve();
@@ -421,7 +510,7 @@ describe('sending the return', () => {
     expect(draft()).not.toBeNull();
   });
 
-  it('unticks the saved lines, so a failed reload cannot send them twice, and tells a reply without its id', async () => {
+  it('unticks the saved lines, so a failed reload cannot send them twice, and tells a reply without its id that the return was saved', async () => {
     const api = backend(server, {
       [ApiAddress.getvendorInvendoryOfferInfo]: (() => {
         let calls = 0;
@@ -431,10 +520,10 @@ describe('sending the return', () => {
     const model = await loaded();
     ready(model, lineOf(model, 'A'));
     expect(model.afterSaved({})).toBeNull();
-    expect(net.toasts).toEqual(['发生了一些小问题~']);
+    expect(net.toasts).toEqual(['退供单已保存，请在商品退供记录中查看']);
     await vi.waitFor(() => expect(api.seen).toHaveLength(2));
     expect(model.ticked).toEqual([]);
-    expect(model.submitBody()).toBeNull();
+    expect(await model.submitBody()).toBeNull();
     expect(net.toasts.at(-1)).toBe('请选择需要提交的商品');
   });
 

@@ -270,11 +270,11 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
 
   // The bottom bar and the return.
 
-  private checkMessage(withStock: boolean): string | null {
+  private checkMessage(withStock: boolean, cargoSpaceMode: boolean): string | null {
     return returnCheckMessage({
       candidates: this.ticked,
       selected: this.selectSkuList.filter((line) => line.isSelected === true),
-      cargoSpaceMode: this.cargoSpaceMode,
+      cargoSpaceMode,
       withStock,
     });
   }
@@ -292,14 +292,23 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
     return body;
   }
 
-  /** "提交": the checks without the stock check; the body, or null after the failed check's toast. */
-  submitBody(): JsonMap | null {
-    return this.passed(this.checkMessage(false)) ? this.body(false) : null;
+  /**
+   * "提交": the checks without the stock check; the body, or null after the failed check's toast
+   * (or while the cargo-space switch cannot be read).
+   */
+  async submitBody(): Promise<JsonMap | null> {
+    return (await this.checked(false)) ? this.body(false) : null;
   }
 
-  /** "完成点货": every check; the body with the loading switch, or null after the failed check's toast. */
-  checkConfirmList(): JsonMap | null {
-    return this.passed(this.checkMessage(true)) ? this.body(true) : null;
+  /** "完成点货": every check; the body with the loading switch, or null as for "提交". */
+  async checkConfirmList(): Promise<JsonMap | null> {
+    return (await this.checked(true)) ? this.body(true) : null;
+  }
+
+  private async checked(withStock: boolean): Promise<boolean> {
+    const cargoSpaceMode = await this.submissionMode();
+    if (cargoSpaceMode === null || this.disposed) return false;
+    return this.passed(this.checkMessage(withStock, cargoSpaceMode));
   }
 
   private passed(message: string | null): boolean {
@@ -322,7 +331,8 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
   /**
    * A return was saved (directly or by the loading step, whose reply is `data`): no return is
    * waiting on the device, no line stays ticked, and the code's lines are loaded afresh or the
-   * searched lines dropped. Answers the new return's id as text (null, told, when the reply has none).
+   * searched lines dropped. Answers the new return's id as text; null when the reply has none, after
+   * telling that the return was saved and is found in the records (it must not be entered again).
    */
   afterSaved(data: JsonMap | null): string | null {
     returnedDrafts.saveLocal('');
@@ -333,7 +343,7 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
     this.changedAll();
     const id = data ? JsonUtils.getInt(data, 'offerRefundId') : 0;
     if (id === 0) {
-      tellMissingReplyData('saveOfferRefundInfo');
+      tellMissingReplyData('saveOfferRefundInfo', T.savedWithoutId);
       return null;
     }
     return String(id);

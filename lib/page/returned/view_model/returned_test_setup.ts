@@ -9,7 +9,8 @@ import { recordToasts } from '@/common/testing/ui_test_support';
 /** What a returns view-model test reads and sets: the toasts shown, the cargo-space switch. */
 export interface ReturnedTestState {
   toasts: (string | null | undefined)[];
-  cargoMode: boolean;
+  /** The switch's answer; null: it cannot be read (the request failed). */
+  cargoMode: boolean | null;
 }
 
 /**

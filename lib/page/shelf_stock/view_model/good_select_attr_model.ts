@@ -49,10 +49,8 @@ export class GoodSelectAttrModel extends BaseViewModel {
     const resp = await settle(AddSpecService.getInstance().getSkuUnits, {
       params: { skuList: [this.skuInfo.sku] },
     });
-    if (!resp.success) {
-      MwToastUtils.show(ShelfStockTexts.queryFailed);
-      return;
-    }
+    // A refusal or a failed call has been told by the network layer: once is enough.
+    if (!resp.success) return;
     if (resp.data.length > 0) {
       const specs = this.skuInfo.skuItemInfos ?? [];
       for (const unit of resp.data) {

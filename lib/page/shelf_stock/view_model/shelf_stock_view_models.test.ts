@@ -401,14 +401,20 @@ describe('the piece-stock spec sheet', () => {
     expect([vm.selectedIndex, vm.selectedSpec.wholePackageQty]).toEqual([1, 12]);
   });
 
-  it.each([
-    ['no unit matches', ok([unit(24, '托')])],
-    ['the request fails', refused('x')],
-  ])('says "查询失败，请重试" when %s and keeps the blank spec', async (_label, reply) => {
-    backend(server, { [ApiAddress.getSkuUnits]: reply });
+  it('says "查询失败，请重试" when no unit matches and keeps the blank spec', async () => {
+    backend(server, { [ApiAddress.getSkuUnits]: ok([unit(24, '托')]) });
     const vm = new GoodSelectAttrModel(goods());
     await vm.getSkuUnits();
-    expect(toasts()).toContain(ShelfStockTexts.queryFailed);
+    expect(toasts()).toEqual([ShelfStockTexts.queryFailed]);
+    expect(specButtonText(vm.selectedSpec)).toBe('0/');
+  });
+
+  it('tells a refused request once, with the server’s message alone, and keeps the blank spec', async () => {
+    backend(server, { [ApiAddress.getSkuUnits]: refused('单位服务异常') });
+    const vm = new GoodSelectAttrModel(goods());
+    await vm.getSkuUnits();
+    await expectToldOnce('单位服务异常');
+    expect(toasts()).toEqual(['单位服务异常']);
     expect(specButtonText(vm.selectedSpec)).toBe('0/');
   });
 

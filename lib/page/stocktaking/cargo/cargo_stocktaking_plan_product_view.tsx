@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import {
   KeldaBottomBar,
-  KeldaCounter,
   KeldaDialogV2,
-  KeldaEditMode,
   KeldaEmptyView,
   KeldaLoadAssetImage,
   KeldaListV2,
@@ -15,6 +13,7 @@ import { MyConfigRefresh } from '@/common/config/config_refresh';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_entity';
 import type { StocktakingPlanEntity, StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
+import { CounterRow } from '@/common/widget/counter_row';
 import { COUNT_MAX, showCountRemarkDialog } from '../count_dialogs';
 import { ProductFacts, ProductTags, ProductTitle, showProductInfo, askStocktaking } from '../product_parts';
 import { StocktakingTexts as T } from '../texts';
@@ -53,17 +52,7 @@ function BatchCountDialog({
   const route = useModalRoute();
   const [counts] = useState(() => ({ cases: row.itemQuantity, loose: row.disperseQuantity }));
   const counter = (label: string, start: number, set: (n: number) => void) => (
-    <div className={styles.counterRow} role="group" aria-label={label.replace('：', '')}>
-      <span className={styles.counterLabel}>{label}</span>
-      <KeldaCounter
-        initCount={start}
-        minCount={0}
-        maxCount={COUNT_MAX}
-        inputWidth={56}
-        editMode={KeldaEditMode.editOutside}
-        onCountChanged={set}
-      />
-    </div>
+    <CounterRow label={label} value={start} max={COUNT_MAX} inputWidth={56} onChange={set} />
   );
   return (
     <KeldaDialogV2

@@ -58,7 +58,7 @@ function CargoPlanBody({ plan }: { plan: StocktakingPlanEntity }) {
   const add = () => addFromSearch(navigator, vm.stocktakingPlan.stocktakingPlanCode, vm);
   const count = async (line: StocktakingPlanOrderInfos) => {
     const submitted = await countProduct(navigator, plan, vm.lineToCount(line));
-    vm.productScreenClosed(submitted);
+    vm.productScreenClosed(submitted, line);
   };
 
   const content = (

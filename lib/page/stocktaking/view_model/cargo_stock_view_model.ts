@@ -3,9 +3,9 @@ import { MwToastUtils } from 'marlo_utils';
 import { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
-import { timedScan } from '@/common/utils/timed_scan';
+import { cameraScan } from '@/common/utils/timed_scan';
 import { ScanCodeModel } from '@/common/widget/scan_code/scan_code_model';
-import { StocktakingEvents, StocktakingTexts as T } from '../texts';
+import { StocktakingTexts as T } from '../texts';
 
 /** The verdict of a cargo-space check: a flag, as a flag or its text ("true", "1"); null for anything else. */
 function checkFlagOf(value: unknown): boolean | null {
@@ -26,7 +26,7 @@ export class CargoStockViewModel extends ScanCodeModel {
 
   constructor(
     readonly sku: string,
-    scanner: () => Promise<string | null | undefined> = () => timedScan(StocktakingEvents.cargoScan),
+    scanner: () => Promise<string | null | undefined> = () => cameraScan(),
   ) {
     super({ enterCodeText: T.cargoHint, scanEmptyText: T.cargoScanEmpty, scanner, trimScanned: true });
   }

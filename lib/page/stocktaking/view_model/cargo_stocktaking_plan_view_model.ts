@@ -4,12 +4,13 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { CountWriter, restoredCount } from './count_draft';
 import { completeAddedLine, fetchPlanLines, withAdded } from './plan_lines';
-import { linesNamed } from './line_rules';
+import { isListed, linesNamed } from './line_rules';
 
 /**
  * A plan counted per cargo space: its lines (the server's, or those the user adds), each counted
  * on its own product screen. The lines are kept on the device as the unfinished count while the
- * user builds them; a submitted product clears it and the lines are loaded again.
+ * user builds them; a submitted product leaves the count and the lines are loaded again, the lines
+ * not yet counted kept beside the server's.
  */
 export class CargoStocktakingPlanViewModel extends BaseViewModel {
   planCode = '';
@@ -52,12 +53,16 @@ export class CargoStocktakingPlanViewModel extends BaseViewModel {
     void this.reqQueryStocktakingOrderList();
   }
 
-  /** The lines from the server; not written as a count. */
-  async reqQueryStocktakingOrderList(): Promise<void> {
+  /**
+   * The lines from the server; not written as a count. `kept` are lines of this device the server
+   * does not list yet (added here, not yet counted): they stay at the top, in their order.
+   */
+  async reqQueryStocktakingOrderList(kept: readonly StocktakingPlanOrderInfos[] = []): Promise<void> {
     const lines = await fetchPlanLines(this.planCode, this.planLoads.begin());
     if (!lines) return;
-    this.productList = lines;
-    this.searchList = lines;
+    const merged = [...kept.filter((line) => !isListed(lines, line)), ...lines];
+    this.productList = merged;
+    this.searchList = merged;
     this.notifyListeners();
   }
 
@@ -113,13 +118,23 @@ export class CargoStocktakingPlanViewModel extends BaseViewModel {
   }
 
   /**
-   * A product screen has gone: after a submission the count is cleared and the lines loaded again;
-   * after a plain back the lines and the count stay as they are (the lines the user added are not
-   * lost).
+   * A product screen has gone. After a plain back the lines and the count stay as they are. After
+   * a submission the lines are loaded again. A fixed list is all the server's, so its count is
+   * blanked; a plan over shelf areas loses only the submitted line: the count is written with the
+   * lines left (blanked when none is) and those stay beside the server's, so the lines added and
+   * not yet counted are not lost.
    */
-  productScreenClosed(submitted: boolean): void {
+  productScreenClosed(submitted: boolean, line?: StocktakingPlanOrderInfos): void {
     if (!submitted) return;
-    this.syncLocalStorage({ isClear: true });
-    void this.reqQueryStocktakingOrderList();
+    if (this.isFixedList) {
+      this.syncLocalStorage({ isClear: true });
+      void this.reqQueryStocktakingOrderList();
+      return;
+    }
+    const left = this.productList.filter((other) => other !== line);
+    this.productList = left;
+    this.searchList = this.searchList.filter((other) => other !== line);
+    this.syncLocalStorage();
+    void this.reqQueryStocktakingOrderList(left);
   }
 }

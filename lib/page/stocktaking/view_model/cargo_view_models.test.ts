@@ -100,20 +100,34 @@ describe('a plan counted per cargo space', () => {
     expect(seen.bodies).toEqual([{ stocktakingPlanOrderCode: 'PD1' }]);
   });
 
-  it('keeps its lines and count when a product screen is left, and reloads after a submission', async () => {
+  it('keeps its lines and count when a product screen is left, and after a submission loses only the submitted line', async () => {
+    const replies = [
+      ok({ stocktakingPlanOrderInfos: loaded }),
+      ok({ stocktakingPlanOrderInfos: [{ sku: 'N', operatorName: '王建国' }, ...loaded] }),
+    ];
     const seen = backend(server, {
-      [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: loaded }),
+      [ApiAddress.getStocktakingPlanDetail]: () => replies.shift() ?? refused(),
     });
     const vm = new CargoStocktakingPlanViewModel();
-    vm.init('PD1', plan());
+    vm.initData(plan());
+    await vi.waitFor(() => expect(vm.productList.map((l) => l.sku)).toEqual(['A', 'B']));
     vm.addProduct(line({ sku: 'N' }), () => {});
+    vm.addProduct(line({ sku: 'M' }), () => {});
     vm.productScreenClosed(false);
-    expect([vm.productList.map((l) => l.sku), stored()?.productList.length, seen.bodies.length]).toEqual([
-      ['N'],
-      1,
-      0,
-    ]);
-    vm.productScreenClosed(true);
+    expect([stored()?.productList.length, seen.bodies.length]).toEqual([4, 1]);
+    vm.productScreenClosed(true, vm.productList[1]);
+    expect(stored()?.productList.map((l) => l.sku)).toEqual(['M', 'A', 'B']);
+    await vi.waitFor(() => expect(seen.bodies).toHaveLength(2));
+    await vi.waitFor(() => expect(vm.productList.map((l) => l.sku)).toEqual(['M', 'N', 'A', 'B']));
+    expect([vm.searchList, vm.productList[1]!.operatorName]).toEqual([vm.productList, '王建国']);
+  });
+
+  it('blanks the count of a fixed list after a submission and loads the lines again', async () => {
+    backend(server, { [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: loaded }) });
+    const vm = new CargoStocktakingPlanViewModel();
+    vm.init('PD1', plan({ checkScope: 2 }));
+    vm.productList = [line({ sku: 'A' }), line({ sku: 'B' })];
+    vm.productScreenClosed(true, vm.productList[0]);
     expect(MwSpUtil.getString(KEY_STOCK_ORDER)).toBe('');
     await vi.waitFor(() => expect(vm.productList.map((l) => l.sku)).toEqual(['A', 'B']));
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { StocktakingTexts as T } from '../texts';
-import { assistUnitError, assistUnitNumOf, isListed, quantityText, sizesText } from './line_rules';
+import { assistUnitError, assistUnitNumOf, isListed, quantityText } from './line_rules';
 
 const line = (json: Record<string, unknown>) => StocktakingPlanOrderInfos.fromJson(json);
 
@@ -11,14 +11,6 @@ describe('line rules', () => {
     [25, 2, 5, '25(2件+5散)'],
   ])('writes %s units of %s cases and %s loose as %s', (units, cases, loose, text) => {
     expect(quantityText(units, cases, loose)).toBe(text);
-  });
-
-  it.each([
-    [{}, '0*0*0'],
-    [{ warehouseLength: 0.3, warehouseWidth: 0.29, warehouseHeight: 0.123 }, '30*29*12.3'],
-    [{ warehouseLength: 1.5, warehouseWidth: 0.1, warehouseHeight: 0.25 }, '150*10*25'],
-  ])('shows the case sizes %j in centimetres as %s', (sizes, text) => {
-    expect(sizesText(line(sizes))).toBe(text);
   });
 
   const listed = [

@@ -1,5 +1,4 @@
 import { StringExt } from '@/common/utils/extension/string_extension';
-import { centimetres } from '@/common/model/returned_sales_entity';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { StocktakingTexts as T } from '../texts';
 
@@ -10,13 +9,6 @@ export function quantityText(units: number, cases: number, loose: number): strin
 
 /** The summary of nothing counted. */
 export const NO_QUANTITY = quantityText(0, 0, 0);
-
-/** The case sizes of a line in centimetres, "length*width*height" (0 for a missing size). */
-export function sizesText(line: StocktakingPlanOrderInfos): string {
-  return [line.warehouseLength, line.warehouseWidth, line.warehouseHeight]
-    .map((metres) => centimetres(metres))
-    .join('*');
-}
 
 /** Whether `list` already holds a line of the same product, vendor and case text. */
 export function isListed(

@@ -18,7 +18,7 @@ import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';
 export interface OrderQuery {
   /** The next page, appended (otherwise page 1 afresh). */
   isClear?: boolean;
-  /** A new product-name filter; the one searched last stays when none is given. */
+  /** The product-name filter of this load only (none when not given: a filter is not kept). */
   skuName?: string;
 }
 
@@ -40,8 +40,6 @@ export class StocktakingPlanViewModel extends BaseViewModel {
   }
   noMoreOrders = false;
   private readonly cargoSwitch = new CargoSwitch();
-  /** The product name the order search box filters by; every order load sends it. */
-  skuName = '';
   /** Starting a plan is on its way. */
   readonly starting = new OneAtATime();
   /** A deletion is on its way. */
@@ -49,8 +47,8 @@ export class StocktakingPlanViewModel extends BaseViewModel {
   private readonly service = StocktakingPlanService.getInstance();
   private readonly planLoads = new LatestReply();
   private readonly orderLoads = new LatestReply();
-  /** A fresh order load was asked for while one ran: it goes out when that one ends. */
-  private freshAsked = false;
+  /** A fresh order load asked for while one ran, with its name filter: it goes out when that one ends. */
+  private freshAsked: { skuName: string } | null = null;
 
   constructor(now: () => Date = () => new Date()) {
     super();
@@ -128,15 +126,15 @@ export class StocktakingPlanViewModel extends BaseViewModel {
   }
 
   /**
-   * Page 1 afresh, or the next page (`isClear`), of the day's orders under the product-name
-   * filter. Asked for while a load runs, a fresh load goes out once it ends (the running reply is
-   * dropped); a next page is not asked twice.
+   * Page 1 afresh, or the next page (`isClear`), of the day's orders. The product-name filter goes
+   * with the load that is given it and no other: a refresh, a next page and another day ask with
+   * the empty name, whatever the search box still shows. Asked for while a load runs, a fresh load
+   * goes out once it ends (the running reply is dropped); a next page is not asked twice.
    */
-  async reqQueryOrderList({ isClear = false, skuName }: OrderQuery = {}): Promise<void> {
-    if (skuName !== undefined) this.skuName = skuName;
+  async reqQueryOrderList({ isClear = false, skuName = '' }: OrderQuery = {}): Promise<void> {
     if (this.orderRequests.busy) {
       if (!isClear) {
-        this.freshAsked = true;
+        this.freshAsked = { skuName };
         this.orderLoads.drop();
       }
       return;
@@ -151,15 +149,16 @@ export class StocktakingPlanViewModel extends BaseViewModel {
           endTime: `${day} 23:59:59`,
           pageSize: PAGE_SIZE,
           pageIndex: this.orders.pageIndex(more),
-          skuName: this.skuName,
+          skuName,
         },
       }),
     );
     if (resp === undefined) return;
     if (isCurrent()) this.takeOrders(resp, more);
-    if (this.freshAsked) {
-      this.freshAsked = false;
-      await this.reqQueryOrderList();
+    const asked = this.freshAsked;
+    if (asked) {
+      this.freshAsked = null;
+      await this.reqQueryOrderList(asked);
     }
   }
 

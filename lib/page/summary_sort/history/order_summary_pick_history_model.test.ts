@@ -10,7 +10,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { OrderSummaryPickHistoryModel } from './order_summary_pick_history_model';
+import { OrderSummaryPickHistoryModel, SearchMode } from './order_summary_pick_history_model';
 
 const server = startNetServer();
 let toasts: (string | null | undefined)[];
@@ -41,6 +41,25 @@ describe('the summary pick history', () => {
     await first;
     expect(api.bodies.map((b) => b.deliveryTime)).toEqual(['2026-01-10', '2026-01-11']);
     expect(vm.recordList.map((r) => r.lineName)).toEqual(['新线路']);
+  });
+
+  it('sends the product name only while the product field shows it', async () => {
+    const api = backend(server, { [ApiAddress.getPickedDispatchBatchRecord]: ok([]) });
+    const vm = new OrderSummaryPickHistoryModel();
+    const names = () => api.bodies.map((body) => body.productName);
+    vm.chooseMode(SearchMode.product);
+    expect(names()).toEqual([]);
+    vm.search('全麦');
+    await vi.waitFor(() => expect(names()).toEqual(['全麦']));
+    // Line mode shows no product name: the list narrowed by it loads again without it.
+    vm.chooseMode(SearchMode.line);
+    await vi.waitFor(() => expect(names()).toEqual(['全麦', '']));
+    await vm.reqDataList();
+    // Back in product mode the field is empty, and so is the filter.
+    vm.chooseMode(SearchMode.product);
+    vm.changeDay(new Date(2026, 0, 12));
+    await vi.waitFor(() => expect(names()).toEqual(['全麦', '', '', '']));
+    expect(vm.productName).toBe('');
   });
 
   it('tells a refusal that comes after the page has closed, and keeps its rows', async () => {

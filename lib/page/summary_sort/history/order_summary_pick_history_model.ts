@@ -69,8 +69,16 @@ export class OrderSummaryPickHistoryModel extends BaseViewModel {
     void this.reqDataList();
   }
 
+  /**
+   * Another search mode empties the product field, and with it the product filter: a request
+   * carries only the filter the screen shows. A list narrowed by the emptied name loads again.
+   */
   chooseMode(mode: SearchMode): void {
+    if (mode === this.searchMode) return;
+    const narrowed = this.productName !== '';
     this.searchMode = mode;
+    this.productName = '';
     this.notifyListeners();
+    if (narrowed) void this.reqDataList();
   }
 }

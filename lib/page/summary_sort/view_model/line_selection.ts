@@ -23,3 +23,11 @@ export function lineSelectionText(lines: readonly LineEntity[]): string {
 export function commitLineChoice(lines: readonly LineEntity[]): void {
   for (const line of lines) line.isChecked.syncSelectedStatus();
 }
+
+/**
+ * A line sheet opening: every pending choice starts from the choice in force, so a tap left behind
+ * by a sheet closed without "确认" neither shows nor comes into force with the next "确认".
+ */
+export function startLineChoice(lines: readonly LineEntity[]): void {
+  for (const line of lines) line.isChecked.isSelected = line.isChecked.isCommitted === true;
+}

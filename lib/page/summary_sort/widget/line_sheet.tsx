@@ -4,7 +4,7 @@ import { TqLog } from 'tq_debug_package';
 import { showBottomSheet, useModalRoute, type Navigator } from 'ui_runtime';
 import { CheckBoxEntity } from '@/common/model/check_box_entity';
 import type { LineEntity } from '../entity/line_entity';
-import { commitLineChoice } from '../view_model/line_selection';
+import { commitLineChoice, startLineChoice } from '../view_model/line_selection';
 import styles from './summary_sort.module.css';
 
 interface LineSheetProps {
@@ -16,7 +16,7 @@ interface LineSheetProps {
 function LineSheet({ lines, confirmText, onConfirm }: LineSheetProps) {
   const route = useModalRoute();
   const [entities] = useState(() =>
-    lines.map((line) => new CheckBoxEntity(line.lineName ?? '', line, line.isChecked.isCommitted === true)),
+    lines.map((line) => new CheckBoxEntity(line.lineName ?? '', line, line.isChecked.isSelected === true)),
   );
   return (
     <div className={styles.sheet} data-testid="line-sheet">
@@ -49,9 +49,10 @@ function LineSheet({ lines, confirmText, onConfirm }: LineSheetProps) {
 }
 
 /**
- * The line sheet: each line ticked as it is in force; taps change the pending choice only, and
- * the confirm button brings every pending choice into force. Closing it otherwise changes nothing.
+ * The line sheet: it opens on the lines in force; taps change the pending choice only, and the
+ * confirm button brings every pending choice into force. Closing it otherwise changes nothing.
  */
 export function showLineSheet(navigator: Navigator, props: LineSheetProps): Promise<unknown> {
+  startLineChoice(props.lines);
   return showBottomSheet(() => <LineSheet {...props} />, { navigator, barrierDismissible: true });
 }

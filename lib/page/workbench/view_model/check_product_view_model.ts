@@ -2,17 +2,22 @@ import { settle } from 'easy_api';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RecheckService } from '@/common/net/service/recheck_service';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
+import { QueuedReload } from '@/common/utils/queued_reload';
+import type { ReplyCheck } from '@/common/utils/latest_reply';
 import type { ProductEntity } from '../model';
-import { OneAtATime } from '@/common/utils/one_at_a_time';
 
 /** The single-SKU desk's product picker: the products of the desk's line, searched by name, 20 a page. */
 export class CheckProductViewModel extends BaseViewModel {
   readonly pages = new PagedList<ProductEntity>(20);
-  private readonly loads = new OneAtATime();
+  private readonly loads = new QueuedReload();
   searchTypeIndex = 0;
+  /** The product name of the list shown, or of the search asked for after it. */
+  private keyword = '';
+  private lineId: string | null = null;
 
-  /** A page request is under way; another is dropped meanwhile. */
+  /** A page request is under way. */
   get isLoading(): boolean {
     return this.loads.busy;
   }
@@ -21,20 +26,39 @@ export class CheckProductViewModel extends BaseViewModel {
     return this.pages.rows;
   }
 
-  /** One page of products; a request while another is under way is dropped. */
-  async reqPickOrderList(
+  /**
+   * The first page of the products named like `keyword` (all of the line without one), or with
+   * `isLoadMore` the next page of the list shown, under its own search. Pages go one at a time: a
+   * search asked for while a page loads is asked once that load ends (the last one asked wins),
+   * a load-more meanwhile is dropped.
+   */
+  reqPickOrderList(
     lineId: string | null,
     { isLoadMore = false, keyword = '' }: { isLoadMore?: boolean; keyword?: string } = {},
   ): Promise<void> {
-    if (this.loads.busy) return;
-    if (!isLoadMore) this.pages.clear();
-    const resp = await this.loads.run(() =>
-      settle(RecheckService.getInstance().queryRecheckProduct, {
-        params: { pageSize: 20, pageIndex: this.pages.pageIndex(isLoadMore), productName: keyword, lineId },
-        fail: (message) => TqLog.e(`请求数据失败, e = ${message ?? ''}`),
-      }),
-    );
-    if (!resp?.success || !resp.data) return;
+    this.lineId = lineId;
+    if (!isLoadMore) this.keyword = keyword;
+    return this.loads.run(isLoadMore, (loadMore, counts) => this.load(loadMore, counts));
+  }
+
+  private async load(loadMore: boolean, counts: ReplyCheck): Promise<void> {
+    // A new search empties the list at once; the screen shows it with the reply.
+    if (!loadMore) this.pages.clear();
+    const resp = await settle(RecheckService.getInstance().queryRecheckProduct, {
+      params: {
+        pageSize: 20,
+        pageIndex: this.pages.pageIndex(loadMore),
+        productName: this.keyword,
+        lineId: this.lineId,
+      },
+    });
+    // The network layer has told the operator why; the log keeps it.
+    if (!resp.success) TqLog.e(`请求数据失败, e = ${resp.message ?? ''}`);
+    if (!counts() || !resp.success) return;
+    if (!resp.data) {
+      tellMissingReplyData('queryRecheckProduct');
+      return;
+    }
     this.pages.take(resp.data.rows ?? [], true);
     this.notifyListeners();
   }

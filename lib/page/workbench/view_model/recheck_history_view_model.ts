@@ -16,6 +16,8 @@ export class RecheckHistoryViewModel extends BaseViewModel {
   searchConditionIndex = 0;
   deliveryDate: Date = defaultDeliveryDate(14);
   historyData: RecheckHistoryEntity | null = null;
+  /** The search the list shown was loaded with (body key and keyword); null for no search. */
+  private search: { key: string; text: string } | null = null;
   private readonly loads = new LatestReply();
 
   get condition() {
@@ -30,7 +32,12 @@ export class RecheckHistoryViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * The first page of the day, searched by `text` under the chosen condition (no search without
+   * it), or with `loadMore` the next page of the list shown, under the search it was loaded with.
+   */
   async reqDataList({ text, loadMore = false }: { text?: string; loadMore?: boolean } = {}): Promise<void> {
+    if (!loadMore) this.search = text ? { key: this.condition.key, text } : null;
     const held = this.historyData?.rows.length ?? 0;
     const page = pageAfter(held, loadMore);
     const params: Record<string, unknown> = {
@@ -38,7 +45,7 @@ export class RecheckHistoryViewModel extends BaseViewModel {
       page,
       pageSize: PAGE_SIZE,
     };
-    if (text) params[this.condition.key] = text;
+    if (this.search) params[this.search.key] = this.search.text;
     if (!loadMore && this.historyData) {
       this.historyData.rows = [];
       this.notifyListeners();

@@ -5,6 +5,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
   configureNetwork,
+  deferred,
   inTurn,
   ok,
   refused,
@@ -254,24 +255,31 @@ describe('counting scans on the container workbench', () => {
     });
   });
 
-  it('counts every product the server names for a code no barcode holds', async () => {
-    const api = backend(server, {
-      [ApiAddress.verifyRecheckOrder]: ok({ skuSn: '2' }),
-      [ApiAddress.saveCacheData]: ok(null),
-    });
-    const { vm } = workbench();
-    await vm.onSearchProduct('unknown');
-    expect(counts(vm)).toEqual(['P-2b:1*', 'P-3:0', 'P-2:1*', 'P-1:0']);
-    expect(api.bodiesOf(ApiAddress.verifyRecheckOrder)).toEqual([
-      {
-        deliveryTime: '2024-05-02',
-        containerCode: 'C001',
-        recheckDeskCode: 'FH-01',
-        recheckDeskId: 'D1',
-        barCode: 'unknown',
-      },
-    ]);
-  });
+  it.each([
+    ['as text', ok({ skuSn: '2' })],
+    ['as a number', ok({ skuSn: 2 })],
+  ])(
+    'counts every product the server names %s for a code no barcode holds, telling nothing',
+    async (_name, reply) => {
+      const api = backend(server, {
+        [ApiAddress.verifyRecheckOrder]: reply,
+        [ApiAddress.saveCacheData]: ok(null),
+      });
+      const { vm } = workbench();
+      await vm.onSearchProduct('unknown');
+      expect(counts(vm)).toEqual(['P-2b:1*', 'P-3:0', 'P-2:1*', 'P-1:0']);
+      expect(toasts).toEqual([]);
+      expect(api.bodiesOf(ApiAddress.verifyRecheckOrder)).toEqual([
+        {
+          deliveryTime: '2024-05-02',
+          containerCode: 'C001',
+          recheckDeskCode: 'FH-01',
+          recheckDeskId: 'D1',
+          barCode: 'unknown',
+        },
+      ]);
+    },
+  );
 
   it.each([
     ['an empty object', ok({})],
@@ -346,6 +354,129 @@ describe('counting scans on the container workbench', () => {
         productList: [{ skuSn: '1', saleUnitQty: 1 }],
       },
     ]);
+  });
+
+  it.each([
+    [
+      'one portion waiting, counted by one scan',
+      [{ items: [product('1', { waitRecheckQty: 1, saleQty: 1 })] }],
+      1,
+      1,
+    ],
+    [
+      'one portion of two units, after its second scan',
+      [{ items: [product('1', { waitRecheckQty: 2, saleQty: 2 })] }],
+      2,
+      1,
+    ],
+    [
+      'one portion of two units, after its first scan',
+      [{ items: [product('1', { waitRecheckQty: 2, saleQty: 2 })] }],
+      1,
+      0,
+    ],
+    ['two portions waiting', [{ items: [product('1', { waitRecheckQty: 2, saleQty: 1 })] }], 1, 0],
+    [
+      'a second product of the sorter',
+      [
+        {
+          items: [
+            product('1', { waitRecheckQty: 1, saleQty: 1 }),
+            product('2', { waitRecheckQty: 1, saleQty: 1 }),
+          ],
+        },
+      ],
+      1,
+      0,
+    ],
+    [
+      'a second sorter',
+      [
+        { sorterId: 'S1', items: [product('1', { waitRecheckQty: 1, saleQty: 1 })] },
+        { sorterId: 'S2', items: [product('2', { waitRecheckQty: 1, saleQty: 1 })] },
+      ],
+      1,
+      0,
+    ],
+  ])('with %s, the scans of 691 submit by themselves %i times', async (_name, sorters, scans, submitted) => {
+    backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+    const { vm } = workbench(container(sorters));
+    const submit = vi.spyOn(vm, 'checkAndSubmit').mockResolvedValue();
+    for (let i = 0; i < scans; i++) await vm.onSearchProduct('691');
+    expect(submit).toHaveBeenCalledTimes(submitted);
+  });
+
+  it.each([
+    ['no scan while it is on its way: the workbench closes', 0, [], [true]],
+    ['a scan while it is on its way: the mis-scan warning, whose "确认" closes', 1, [T.misScan], []],
+  ])('submitting by itself, %s', async (_name, later, dialogs, closed) => {
+    const reply = deferred();
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.deleteCacheData]: ok(null),
+      [ApiAddress.verifyRecheckOrder]: ok({}),
+      [ApiAddress.recheckAndPrint]: async () => {
+        await reply.promise;
+        return ok({ printPdfUrl: 'https://label/1.png', recheckALL: true });
+      },
+    });
+    const { vm, ui } = workbench(
+      container([{ sorterId: 'S1', items: [product('1', { waitRecheckQty: 1, saleQty: 1 })] }]),
+    );
+    await vm.onSearchProduct('691');
+    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.recheckAndPrint)).toHaveLength(1));
+    for (let i = 0; i < later; i++) await vm.onSearchProduct('691');
+    reply.resolve();
+    await vi.waitFor(() => expect(vm.submitting).toBe(false));
+    expect([ui.dialogs, ui.closed]).toEqual([dialogs, closed]);
+    ui.confirm();
+    expect(ui.closed).toEqual([true]);
+    expect(api.bodiesOf(ApiAddress.recheckAndPrint)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a count of 2 goes down to 1', 2, 1, []],
+    ['a count of 1 stays', 1, 1, [T.notLessThanOne]],
+  ])('"-": %s', (_name, from, to, told) => {
+    backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+    const { vm } = workbench(
+      container([
+        {
+          sorterId: 'S1',
+          items: [product('1', { recheckQty: from, isChecked: { isSelected: true, isCommitted: true } })],
+        },
+      ]),
+    );
+    const counted = vm.data.items[0]!.items[0]!;
+    vm.minus(counted);
+    expect([counted.recheckQty, toasts]).toEqual([to, told]);
+  });
+
+  it('"+" stops one over the waiting quantity with its message; the next scan brings that card and its sorter to the front', async () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok(null), [ApiAddress.verifyRecheckOrder]: ok({}) });
+    const { vm } = workbench(
+      container([
+        { sorterId: 'S1', pickEmpId: 'E1', items: [product('1')] },
+        {
+          sorterId: 'S2',
+          pickEmpId: 'E2',
+          items: [
+            product('2'),
+            product('3', { source: 2, recheckQty: 4, isChecked: { isSelected: true, isCommitted: true } }),
+          ],
+        },
+      ]),
+    );
+    const byHand = vm.data.items[1]!.items[1]!;
+    vm.plus(byHand);
+    expect([byHand.recheckQty, toasts]).toEqual([5, []]);
+    vm.plus(byHand);
+    expect([byHand.recheckQty, toasts]).toEqual([5, [`【3-商品3】${T.overCount}`]]);
+    expect(counts(vm)).toEqual(['P-1:0', 'P-2:0', 'P-3:5*']);
+    await vm.onSearchProduct('691');
+    expect(toasts.at(-1)).toBe(`【3-商品3】${T.overCountGuard}`);
+    expect(counts(vm)).toEqual(['P-3:5*', 'P-2:0', 'P-1:0']);
+    expect(vm.data.items.map((sorter) => sorter.sorterId)).toEqual(['S2', 'S1']);
   });
 
   it('takes over what the manual workbench changed on its copy', async () => {

@@ -54,9 +54,33 @@ export const consoleHost: { debugPlugin: DebugPlugin | null; proxyParam: ProxyPa
   proxyParam: null,
 };
 
+/** How long the host shows a console toast: a short toast's time. */
+export const CONSOLE_TOAST_MS = 2000;
+
+/** The toasts waiting for their turn, and whether one is having its time. */
+const inTurn: { waiting: string[]; showing: boolean } = { waiting: [], showing: false };
+
+/** The next toast waiting, once the one before has had its time; the turn ends without one. */
+function nextInTurn(): void {
+  const text = inTurn.waiting.shift();
+  inTurn.showing = text !== undefined;
+  if (text === undefined) return;
+  ConsoleToastUtils.showToast(text);
+  setTimeout(nextInTurn, CONSOLE_TOAST_MS);
+}
+
 /** Every message of the console goes through the host's toast; without a host it is dropped. */
 export const ConsoleToastUtils = {
   showToast(text: string): void {
     consoleHost.debugPlugin?.showToast(text);
+  },
+
+  /**
+   * A message of a run that tells several in a row (the log upload's steps and result): shown once
+   * the one before it has had its time, so that none replaces the one before unseen.
+   */
+  showToastInTurn(text: string): void {
+    inTurn.waiting.push(text);
+    if (!inTurn.showing) nextInTurn();
   },
 };

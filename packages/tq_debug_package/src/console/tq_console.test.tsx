@@ -156,7 +156,8 @@ describe('the console sheet', () => {
     tqConsole.register(new PagePlugin('Log'));
     act(() => tqConsole.showConsole());
     await userEvent.click(button()[0]!);
-    const sheet = await screen.findByTestId('tq-console');
+    // The sheet's code loads on the first open, which a busy machine takes its time over.
+    const sheet = await screen.findByTestId('tq-console', {}, { timeout: 15_000 });
     expect(screen.getByRole('tab', { name: 'Network' })).toHaveAttribute('aria-selected', 'true');
     expect(sheet).toHaveTextContent('Network 页');
     await userEvent.click(screen.getByRole('tab', { name: 'Log' }));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { unzipSync } from 'fflate';
 import { PluginFake } from 'native_bridge';
 import type { TqOnlineDebugChannel } from 'tq_online_debug_plugin';
-import { consoleHost, ProxyParam, type DebugPlugin } from '../console/console_host';
+import { CONSOLE_TOAST_MS, consoleHost, ProxyParam, type DebugPlugin } from '../console/console_host';
 import { TqHttp } from '../network/tq_http';
 import { MemoryLogFileSink } from './log_file';
 import { MemoryLogFolder } from './log_folder';
@@ -28,7 +28,15 @@ const json = (body: unknown) =>
 /** Writes a daily file (and, with `day`, names it after that day of March). */
 const dayFile = (name: string, text = `${name} 的日志\n`) => sink.append(`log/${name}`, text);
 
+/** The toasts once each has had its turn. */
+async function allToasts(): Promise<string[]> {
+  await vi.runAllTimersAsync();
+  return toasts;
+}
+
 beforeEach(() => {
+  // The upload's toasts come in turn, each after the one before has had its time.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   sink = new MemoryLogFileSink('/cache');
   folder = new MemoryLogFolder(sink, '/cache');
   TqLog.setFileSink(sink);
@@ -53,7 +61,9 @@ beforeEach(() => {
   TqHttp.sameOriginRequestList.length = 0;
   logList.length = 0;
 });
-afterEach(() => {
+afterEach(async () => {
+  await vi.runAllTimersAsync();
+  vi.useRealTimers();
   TqLog.now = () => new Date();
   consoleHost.debugPlugin = null;
   restore();
@@ -91,7 +101,7 @@ describe('uploadLogFile', () => {
     await expect(uploadLogFile(true, '7', '王建国', { logInDays: 3, userAccount: 'demo' })).resolves.toBe(
       true,
     );
-    expect(toasts).toEqual(['正在上传', '上传成功']);
+    expect(await allToasts()).toEqual(['正在上传', '上传成功']);
     const [{ url, form }] = sent;
     expect(url).toBe(ENDPOINT);
     expect([...form.keys()]).toEqual(['feedbackFile', 'appId', 'userId', 'userName', 'mobile', 'version']);
@@ -127,7 +137,7 @@ describe('uploadLogFile', () => {
   ])('%s completes with %s', async (_case, body, result) => {
     reply = async () => json(body);
     await expect(uploadLogFile(true, '-1', 'Qorvel')).resolves.toBe(result);
-    expect(toasts).toEqual(['正在上传', 'message' in body ? body.message : 'null']);
+    expect(await allToasts()).toEqual(['正在上传', 'message' in body ? body.message : 'null']);
   });
 
   it('a failure is told and logged, and completes with false', async () => {
@@ -135,14 +145,20 @@ describe('uploadLogFile', () => {
       throw new TypeError('Failed to fetch');
     };
     await expect(uploadLogFile(true, '-1', 'Qorvel')).resolves.toBe(false);
-    expect(toasts[0]).toBe('正在上传');
-    expect(toasts[1]).toMatch(/^上传遇到问题：.*Failed to fetch/);
+    const [uploading, problem] = await allToasts();
+    expect(uploading).toBe('正在上传');
+    expect(problem).toMatch(/^上传遇到问题：.*Failed to fetch/);
     expect(logList.at(-1)?.message).toMatch(/^上传遇到问题：/);
   });
 
-  it('without a log directory says so twice, even without toasts, and sends nothing', async () => {
+  it('without a log directory says so twice, one after the other, even without toasts, and sends nothing', async () => {
     sink.files.clear();
     await expect(uploadLogFile(false, '-1', 'Qorvel')).resolves.toBe(false);
+    // The first stays its time before the second takes its place.
+    expect(toasts).toEqual(['未创建日志目录']);
+    await vi.advanceTimersByTimeAsync(CONSOLE_TOAST_MS - 1);
+    expect(toasts).toEqual(['未创建日志目录']);
+    await vi.advanceTimersByTimeAsync(1);
     expect(toasts).toEqual(['未创建日志目录', '压缩日志文件失败']);
     expect(logList.at(-1)?.message).toBe('未创建日志目录，logPath = /cache/log');
     expect(sent).toEqual([]);

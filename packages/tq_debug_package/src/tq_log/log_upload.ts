@@ -41,7 +41,7 @@ export async function _compressLogFile(days: number): Promise<boolean> {
   const logPath = await TqLog.logPath();
   if (!(await folder.exists(LOG_FOLDER))) {
     TqLog.e(`未创建日志目录，logPath = ${logPath}`);
-    ConsoleToastUtils.showToast('未创建日志目录');
+    ConsoleToastUtils.showToastInTurn('未创建日志目录');
     return false;
   }
   const base = logPath.slice(0, logPath.length - LOG_FOLDER.length - 1);
@@ -88,12 +88,12 @@ async function upload(
   } catch (error) {
     TqLog.printError(error, error instanceof Error ? error.stack : null);
   }
-  if (showToastAfterUpload) ConsoleToastUtils.showToast('正在上传');
+  if (showToastAfterUpload) ConsoleToastUtils.showToastInTurn('正在上传');
   try {
     // The lines written just before (the command that asked for the upload) go in the archive too.
     await TqLog.flush();
     if (!(await _compressLogFile(logInDays))) {
-      ConsoleToastUtils.showToast('压缩日志文件失败');
+      ConsoleToastUtils.showToastInTurn('压缩日志文件失败');
       return false;
     }
     const bytes = await logUploadSettings.folder.readBytes(ARCHIVE);
@@ -134,10 +134,10 @@ async function upload(
       throw new TypeError(`not a JSON object: ${text}`);
     }
     const { code, message } = reply as Record<string, unknown>;
-    if (showToastAfterUpload) ConsoleToastUtils.showToast(String(message ?? null));
+    if (showToastAfterUpload) ConsoleToastUtils.showToastInTurn(String(message ?? null));
     return code === 200;
   } catch (error) {
-    if (showToastAfterUpload) ConsoleToastUtils.showToast(`上传遇到问题：${String(error)}`);
+    if (showToastAfterUpload) ConsoleToastUtils.showToastInTurn(`上传遇到问题：${String(error)}`);
     TqLog.e(`上传遇到问题：${String(error)}`);
     return false;
   }

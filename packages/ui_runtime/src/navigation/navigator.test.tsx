@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { expectConsoleError } from '@test/console_guard';
 import { OverlayHost } from '../overlay/overlay_host';
 import { showBottomSheet, showDialog } from '../overlay/modal';
 import { BackKeyDispatcher, browserHistoryBackSource, type BackKeySource } from './back_key';
@@ -299,6 +300,49 @@ describe('NavigatorView and OverlayHost', () => {
           .dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 })),
     );
     expect(barrierTaps).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds a render error in the page that threw: its error view shows, the page below keeps its state', async () => {
+    expectConsoleError(/红富士苹果/);
+    const user = userEvent.setup();
+    const nav = new Navigator();
+    function Broken(): never {
+      throw new TypeError('红富士苹果 has no package');
+    }
+    nav.push(new PageRoute(() => <Counter label="home" />));
+    render(
+      <NavigatorView
+        navigator={nav}
+        pageError={({ error, retry }) => (
+          <button onClick={retry}>failed: {String((error as Error).message)}</button>
+        )}
+      />,
+    );
+    await user.click(screen.getByText('home 0'));
+    act(() => void nav.push(new PageRoute(() => <Broken />)));
+    expect(screen.getByText('failed: 红富士苹果 has no package')).toBeVisible();
+    act(() => void nav.pop());
+    expect(screen.getByText('home 1')).toBeVisible();
+  });
+
+  it('closes a dialog that throws while it renders, leaving the page under it', async () => {
+    expectConsoleError(/蓝牙/);
+    const nav = new Navigator();
+    function Broken(): never {
+      throw new Error('蓝牙 unavailable');
+    }
+    nav.push(new PageRoute(() => <Counter label="home" />));
+    render(
+      <>
+        <NavigatorView navigator={nav} />
+        <OverlayHost navigator={nav} />
+      </>,
+    );
+    let answer!: Promise<unknown>;
+    act(() => void (answer = showDialog(() => <Broken />, { navigator: nav })));
+    await expect(answer).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('home 0')).toBeVisible();
   });
 
   it('keeps a covered page mounted with its state and shows only the top page', async () => {

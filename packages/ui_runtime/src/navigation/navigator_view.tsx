@@ -2,6 +2,7 @@ import { Activity, cloneElement, isValidElement, useEffect, type ReactNode } fro
 import { useListenable } from '../notifier/use_listenable';
 import { NavigatorContext, RouteContext } from './context';
 import type { Navigator, NavigatorKey } from './navigator';
+import { PageErrorBoundary, type PageErrorProps } from './page_error_boundary';
 import { ModalRoute, type Route } from './route';
 import styles from './navigator_view.module.css';
 
@@ -9,13 +10,18 @@ export interface NavigatorViewProps {
   navigator: Navigator;
   /** Set to the navigator while the view is mounted. */
   navigatorKey?: NavigatorKey;
+  /**
+   * What a page shows in its place when it throws while it renders; without it the error goes up
+   * to the root. Drawn inside the page's route, so it can close that page.
+   */
+  pageError?: (props: PageErrorProps) => ReactNode;
 }
 
 /**
  * Draws the navigator's pages. Every page stays mounted so that its state survives being covered;
  * only the topmost page is shown. Dialogs, sheets and popups are drawn by the overlay host.
  */
-export function NavigatorView({ navigator, navigatorKey }: NavigatorViewProps) {
+export function NavigatorView({ navigator, navigatorKey, pageError }: NavigatorViewProps) {
   useListenable(navigator);
   useEffect(() => {
     if (!navigatorKey) return undefined;
@@ -29,11 +35,11 @@ export function NavigatorView({ navigator, navigatorKey }: NavigatorViewProps) {
 
   const top = navigator.topPageIndex;
   const pages = navigator.routes.map((route, index) =>
-    route instanceof ModalRoute ? null : pageOf(route, index !== top, false),
+    route instanceof ModalRoute ? null : pageOf(route, index !== top, false, pageError),
   );
   // In the same list as the pages, so that the page keeps its place once it is pushed.
   const prepared = navigator.prepared;
-  if (prepared && !(prepared instanceof ModalRoute)) pages.push(pageOf(prepared, true, true));
+  if (prepared && !(prepared instanceof ModalRoute)) pages.push(pageOf(prepared, true, true, pageError));
   return <NavigatorContext.Provider value={navigator}>{pages}</NavigatorContext.Provider>;
 }
 
@@ -46,10 +52,16 @@ const drawnAhead = new WeakSet<Route>();
  * A page drawn ahead is drawn again whenever its navigator changes, so that, shown, it reads
  * what it shows afresh (what arrived since it was drawn ahead) over the elements already made.
  */
-function pageOf(route: Route, hidden: boolean, prepared: boolean): ReactNode {
+function pageOf(
+  route: Route,
+  hidden: boolean,
+  prepared: boolean,
+  pageError: NavigatorViewProps['pageError'],
+): ReactNode {
   if (prepared) drawnAhead.add(route);
   const built = route.build();
-  const page = drawnAhead.has(route) && isValidElement(built) ? cloneElement(built) : built;
+  const drawn = drawnAhead.has(route) && isValidElement(built) ? cloneElement(built) : built;
+  const page = pageError ? <PageErrorBoundary fallback={pageError}>{drawn}</PageErrorBoundary> : drawn;
   return (
     <div
       key={route.id}

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { useListenable } from '../notifier/use_listenable';
 import { NavigatorContext, RouteContext } from '../navigation/context';
 import type { Navigator } from '../navigation/navigator';
+import { PageErrorBoundary } from '../navigation/page_error_boundary';
 import { ModalRoute } from '../navigation/route';
 import { appOverlay, type Overlay } from './overlay';
 import styles from './overlay_host.module.css';
@@ -11,6 +13,14 @@ export interface OverlayHostProps {
   overlay?: Overlay;
   /** Where the layers are portalled to; the document body by default. */
   container?: Element;
+}
+
+/** A dialog that threw while it rendered closes (with no value); the page below stays usable. */
+function ClosedAfterError({ route }: { route: ModalRoute }) {
+  useEffect(() => {
+    if (route.isActive) route.close();
+  }, [route]);
+  return null;
 }
 
 /**
@@ -43,7 +53,11 @@ export function OverlayHost({ navigator, overlay = appOverlay, container }: Over
           data-testid="modal-barrier"
         />
         <div className={styles.content}>
-          <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+          <RouteContext.Provider value={route}>
+            <PageErrorBoundary fallback={() => <ClosedAfterError route={route} />}>
+              {route.build()}
+            </PageErrorBoundary>
+          </RouteContext.Provider>
         </div>
       </div>
     );

@@ -1,7 +1,8 @@
 /**
- * The screen's one place for a toast. The framework's toast, the kit's and the loading box's each
- * take it when they show one, and the toast up before, whichever showed it, goes: two messages are
- * never drawn over each other. A dismiss is harmless once its toast has gone by itself.
+ * The screen's one place for a toast. The framework's toast and the loading box's each take it
+ * when they show one, and the toast up before, whichever showed it, goes: two of their messages
+ * are never drawn over each other. The kit's own box (`KeldaLoading`) stands apart. A dismiss is
+ * harmless once its toast has gone by itself.
  */
 let holder: (() => void) | null = null;
 

@@ -122,6 +122,11 @@ describe('opening a transfer order', () => {
             isCheck: true,
             init: false,
             productPics: [{ fileUrl: 'p.jpg' }],
+            producedDate: '2024-04-01',
+            warrantyDate: '2025-03-31',
+            dayNumStr: '12',
+            typeIndex: 1,
+            freeze: true,
           },
           { ...goods('B'), curPackQty: 7, isCheck: true, init: false },
         ],
@@ -138,6 +143,11 @@ describe('opening a transfer order', () => {
       ['C', 2, false],
     ]);
     expect(vm.lines[0]!.productPics?.[0]?.fileUrl).toBe('p.jpg');
+    // The dates, the shelf life and the freeze mark come back, and stay in the draft written again.
+    const entered = ['producedDate', 'warrantyDate', 'dayNumStr', 'typeIndex', 'freeze'] as const;
+    const values = ['2024-04-01', '2025-03-31', '12', 1, true];
+    expect(entered.map((key) => vm.lines[0]![key])).toEqual(values);
+    expect(entered.map((key) => savedDraft()['DB1']!.goodsItems[0]![key])).toEqual(values);
     expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)).toHaveLength(0);
     expect(api.bodiesOf(ApiAddress.queryCacheData)).toHaveLength(0);
     await saved();

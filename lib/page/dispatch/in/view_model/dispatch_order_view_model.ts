@@ -68,7 +68,11 @@ export class DispatchOrderPageeState extends TransferReceiptState {
     this.updateBottomBar();
   }
 
-  /** Every saved line that matches a line copies its counting into it, the last match winning. */
+  /**
+   * Every saved line that matches a line copies into it what the worker entered (counts, unit,
+   * photos, tick, package, sales information, dates, shelf life and freeze mark), the last match
+   * winning.
+   */
   private mergeDraft(saved: readonly GoodsItems[]): void {
     for (const line of this.lines) {
       const key = matchKey(line, this.scheduled);
@@ -83,6 +87,11 @@ export class DispatchOrderPageeState extends TransferReceiptState {
         line.isCheck = line.canSelected === true ? old.isCheck : false;
         line.skuSnPackage = old.skuSnPackage;
         line.salesInfoV2 = old.salesInfoV2;
+        line.producedDate = old.producedDate;
+        line.warrantyDate = old.warrantyDate;
+        line.dayNumStr = old.dayNumStr;
+        line.typeIndex = old.typeIndex;
+        line.freeze = old.freeze;
       }
     }
   }

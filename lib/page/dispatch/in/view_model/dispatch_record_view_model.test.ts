@@ -7,6 +7,7 @@ import {
   configureNetwork,
   deferred,
   ok,
+  refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -163,11 +164,13 @@ describe('record detail and freeze', () => {
   });
 
   it.each([
-    [ok(true), true, 2],
-    [ok(false), false, 1],
-    [ok(null), false, 1],
-  ])('freeze answered %j: done %s', async (reply, done, loads) => {
+    [ok(true), true, 2, []],
+    [ok(false), false, 1, ['操作失败']],
+    [ok(null), false, 1, ['操作失败']],
+    [refused('忙'), false, 1, []],
+  ])('freeze answered %j: done %s', async (reply, done, loads, told) => {
     signIn({ warehouseSubCategory: 'Material' });
+    const toasts = recordToasts();
     const api = backend(server, {
       [ApiAddress.freezeInventory]: reply,
       [ApiAddress.queryDispatchOrderDetails]: ok({ item: [{ itemId: 7 }] }),
@@ -177,5 +180,7 @@ describe('record detail and freeze', () => {
     expect(await vm.reqQueryFreezeInventory(vm.lines[0]!)).toBe(done);
     expect(api.bodiesOf(ApiAddress.freezeInventory)[0]).toEqual({ areaId: 5, freeze: true, itemId: 7 });
     await expect.poll(() => api.bodiesOf(ApiAddress.queryDispatchOrderDetails).length).toBe(loads);
+    // A refusal is the network layer's to tell: the page adds nothing.
+    expect(toasts).toEqual(told);
   });
 });

@@ -1,16 +1,18 @@
 import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
+import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { DispatchRecordDetail } from '@/common/model/dispath/dispatch_record_detail_entity';
 import { OutStatus } from '@/common/model/dispath/dispatch_record_detail_entity';
 import type { DispatchRecord } from '@/common/model/dispath/dispatch_record_list_entity';
 import { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
-import { centimetres } from '@/common/model/returned_sales_entity';
+import { centimetres } from '@/common/utils/package_sizes';
 import { DispatchInService } from '@/common/net/service/dispatch_in_service';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';
 import { DispatchInTexts as T } from '../texts';
@@ -155,7 +157,10 @@ export class DispatchRecordDetailViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Sends the opposite of the line's freeze; true when done (the lines then reload). */
+  /**
+   * Sends the opposite of the line's freeze; true when done (the lines then reload). A success that
+   * did not freeze (data false, or none) is told "操作失败"; a failure the network layer has told.
+   */
   async reqQueryFreezeInventory(line: DispatchRecordDetail): Promise<boolean> {
     const done = await this.freezes.run(async () => {
       const resp = await settle(RequisitionOutService.getInstance().freezeInventory, {
@@ -165,7 +170,13 @@ export class DispatchRecordDetailViewModel extends BaseViewModel {
           itemId: line.itemId,
         },
       });
-      return resp.success && resp.data !== null && resp.data !== undefined && resp.data !== false;
+      if (!resp.success) return false;
+      if (resp.data === null || resp.data === undefined) {
+        tellMissingReplyData('freezeInventory', T.notDone);
+        return false;
+      }
+      if (resp.data === false) MwToastUtils.show(T.notDone);
+      return resp.data !== false;
     });
     if (done !== true) return false;
     void this.reqQueryReceivingStockInDetails();

@@ -1,4 +1,4 @@
-import { centimetres } from '@/common/model/returned_sales_entity';
+import { centimetres } from '@/common/utils/package_sizes';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { DispatchInTexts as T } from '../texts';
 

@@ -230,6 +230,41 @@ describe('goods search', () => {
   });
 
   it.each([
+    ['typed search', false, (model: DispatchOutStorageModel) => model.search('苹果')],
+    ['automatic query of a record', true, (model: DispatchOutStorageModel) => model.start()],
+  ])('"重试" after a failed %s sends the very same query again', async (_case, fromRecord, first) => {
+    const seen = backend(server, {
+      [ApiAddress.queryTargetWarehouses]: ok(TREE),
+      [ApiAddress.queryStockGoods]: inTurn(
+        refused('忙'),
+        ok([itemJson('S1', { outInventoryQty: 10, skuPackages: [{ wholePackageQty: 6 }] })]),
+      ),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+    });
+    const record = { deliveryDate: '2026-12-28', scheduleType: 1, stockInCode: 'RK-1' };
+    const model = new DispatchOutStorageModel(fromRecord, fromRecord ? record : null, () => NOW);
+    if (!fromRecord) await model.start();
+    await first(model);
+    expect([model.status, model.canRetry]).toEqual([LoadStatus.error, true]);
+    // The box emptied meanwhile does not change what was asked.
+    model.clearKeyword();
+    await model.retryQuery();
+    // Asked as it failed: its keyword and, from a record, its stock-in code (the receiver as known now).
+    const asked = ({ keyword, stockOutType, stockInCode }: Record<string, unknown>) => [
+      keyword,
+      stockOutType,
+      stockInCode,
+    ];
+    const [failed, again] = seen.bodiesOf(ApiAddress.queryStockGoods).map(asked);
+    expect([again, failed[0]]).toEqual([failed, fromRecord ? '' : '苹果']);
+    expect([model.lines.map((l) => l.sku), model.status, model.canRetry]).toEqual([
+      ['S1'],
+      LoadStatus.content,
+      false,
+    ]);
+  });
+
+  it.each([
     [
       'one item with one spec by schedule is added at once',
       true,
@@ -547,6 +582,34 @@ describe('submission', () => {
       targetWarehouseName: '北京仓',
       deliveryDate: '2026-12-28',
     });
+  });
+
+  it.each([
+    ['the same order sent again keeps its id', () => {}, true],
+    [
+      'a corrected count is another order',
+      (model: DispatchOutStorageModel) => (model.lines[0].curPackQty = 2),
+      false,
+    ],
+    [
+      'another receiving warehouse is another order',
+      (model: DispatchOutStorageModel) => {
+        model.vm.targetWarehouseID = 10;
+        model.vm.targetWarehouseName = '天津仓';
+      },
+      false,
+    ],
+  ])('after a send whose reply was lost: %s', async (_case, change, same) => {
+    const seen = backend(server, {
+      [ApiAddress.submitStockOut]: inTurn(refused('网络异常'), ok(answer)),
+    });
+    const model = await pageWithTree();
+    model.lines = [ready()];
+    expect(await model.sendOrder(model.lines, '')).toBeNull();
+    change(model);
+    expect(await model.sendOrder(model.lines, '')).not.toBeNull();
+    const [first, second] = seen.seen.map((r) => r.headers.get('VK-Request-TransactionId'));
+    expect(second === first).toBe(same);
   });
 
   it('from a record sends its stock-in code, no day when not by schedule, and ends as a stock transfer', async () => {

@@ -5,6 +5,7 @@ import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { CargoSwitch } from '@/common/config/cargo_switch';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import { DispatchOutOrder } from '@/common/model/dispath/dispatch_out_order_entity';
 import type { DispatchRecord } from '@/common/model/dispath/dispatch_record_list_entity';
 import type { DispatchResultEntity } from '@/common/model/dispath/dispatch_result_entity';
@@ -111,9 +112,14 @@ export class DispatchOutStorageModel extends BaseViewModel {
   goodsDescriptors: GoodsDescriptorEntity[] = [];
   warehouseRowShown: boolean;
   private readonly cargoSwitch = new CargoSwitch();
-  /** The idempotency id of the order being made: kept for its retries, renewed once it is stored. */
+  /**
+   * The idempotency id of the order being made: kept for a retry of the same body, renewed for a
+   * changed one (lines, receiver, remark) and once the order is stored.
+   */
   readonly transaction: DocumentTransaction;
   private readonly sending = new OneAtATime();
+  /** The goods query that failed last, which the placeholder's "重试" sends again; null once one answers. */
+  private failedQuery: { isAuto: boolean; keyword: string } | null = null;
 
   constructor(
     readonly stockTransferOut = false,
@@ -222,8 +228,17 @@ export class DispatchOutStorageModel extends BaseViewModel {
     return false;
   }
 
+  /**
+   * "确定" on "接收方为空请重新获取": the tree asked for again, the warehouse the worker chose staying
+   * wherever the new tree still holds it.
+   */
+  reloadReceivers(): Promise<void> {
+    return this.vm.reqWarehousesType(this.day, { keepChoice: true });
+  }
+
   /** Empties the order: search text, lines and totals; the rest of the page stays. */
   clearList(): void {
+    this.failedQuery = null;
     this.searchController.text = '';
     this.lines = [];
     this.status = LoadStatus.empty;
@@ -296,15 +311,18 @@ export class DispatchOutStorageModel extends BaseViewModel {
   }
 
   async reqQueryProductList(isAuto: boolean): Promise<GoodsStep> {
+    const keyword = this.keyword;
     const resp = await settle(DispatchOutService.getInstance().queryStockGoods, {
       params: this.goodsQueryParams(isAuto),
     });
     if (this.disposed) return { kind: 'done' };
     if (!resp.success) {
+      this.failedQuery = { isAuto, keyword };
       this.status = LoadStatus.error;
       this.notifyListeners();
       return { kind: 'done' };
     }
+    this.failedQuery = null;
     const items = resp.data ?? [];
     if (items.length === 0) {
       this.status = LoadStatus.empty;
@@ -328,6 +346,19 @@ export class DispatchOutStorageModel extends BaseViewModel {
     }
     this.notifyListeners();
     return { kind: 'checkList', sections: vendorSections(items) };
+  }
+
+  /** The placeholder's "重试" has a failed goods query to send again. */
+  get canRetry(): boolean {
+    return this.failedQuery !== null;
+  }
+
+  /** "重试": the goods query that failed, sent again as it was (its keyword, or the automatic one). */
+  retryQuery(): Promise<GoodsStep> {
+    const failed = this.failedQuery;
+    if (failed === null) return Promise.resolve({ kind: 'done' });
+    this.keyword = failed.keyword;
+    return this.reqQueryProductList(failed.isAuto);
   }
 
   /** The refusals of a batch: duplicates of lines held and items that may not be chosen, each told. */
@@ -472,29 +503,36 @@ export class DispatchOutStorageModel extends BaseViewModel {
       this.notifyListeners();
       return null;
     }
+    const vendor = VendorEntity.fromJson({
+      vendorCode: line.vendorCode,
+      vendorName: line.vendorName,
+      vendorId: line.vendorId,
+    });
+    return new SkuEntity(this.pickerNeed(line), line.sku, vendor, { skuName: line.skuName });
+  }
+
+  /** The line's need as the picker takes it: its cases and loose units, portions multiplied out. */
+  private pickerNeed(line: GoodsItems): SkuSpec {
     const loose =
       line.curUnit === line.salesPackageUnit
         ? (line.curLooseQty ?? 0) * (line.salesPackageUnitQty ?? 0)
         : (line.curLooseQty ?? 0);
-    const spec = new SkuSpec({
+    return new SkuSpec({
       warehouseUnitName: line.skuSnPackage?.warehouseUnitName ?? undefined,
       warehouseUnitQuantity: line.skuSnPackage?.wholePackageQty ?? undefined,
       stockUnit: line.skuSnPackage?.stockUnit ?? undefined,
       packCount: line.curPackQty ?? 0,
       loseCount: loose,
     });
-    const vendor = VendorEntity.fromJson({
-      vendorCode: line.vendorCode,
-      vendorName: line.vendorName,
-      vendorId: line.vendorId,
-    });
-    return new SkuEntity(spec, line.sku, vendor, { skuName: line.skuName });
   }
 
-  /** The picker's answer replaces the line's cargo spaces; leaving it without a choice empties them. */
+  /**
+   * The picker's answer replaces the line's cargo spaces; left without a choice, the line keeps the
+   * earlier one while it still takes the line's quantity.
+   */
   takeCargoSpaces(line: GoodsItems, chosen: CargoSpaceDto[] | null | undefined): void {
     TqLog.d(T.pickerResult + JSON.stringify(chosen ?? null));
-    line.chosenCargoSpaces = [...(chosen ?? [])];
+    line.chosenCargoSpaces = cargoSpacesAfterPicker(line.chosenCargoSpaces, chosen, this.pickerNeed(line));
     this.notifyListeners();
   }
 
@@ -552,8 +590,8 @@ export class DispatchOutStorageModel extends BaseViewModel {
 
   /**
    * Sends the order (once at a time): the stored order for its finish page, or null when it stopped
-   * (a line without cargo space, or a cargo-space switch that cannot be read) or failed; a failed
-   * order keeps its transaction id for the retry.
+   * (a line without cargo space, or a cargo-space switch that cannot be read) or failed; a retry of
+   * the same order keeps its transaction id, a corrected one gets a new id.
    */
   sendOrder(lines: GoodsItems[], remark: string): Promise<StoredOrder | null> {
     return this.sending.run(() => this.reqSubmitReceive(lines, remark)).then((stored) => stored ?? null);
@@ -572,9 +610,10 @@ export class DispatchOutStorageModel extends BaseViewModel {
         return null;
       }
     }
+    const params = this.submitParams(products, remark);
     const resp = await settle(DispatchOutService.getInstance().submitStockOut, {
-      params: this.submitParams(products, remark),
-      headers: this.transaction.headers(),
+      params,
+      headers: this.transaction.headersFor(params),
     });
     if (this.disposed) return null;
     if (!resp.success) {

@@ -122,6 +122,40 @@ describe('the receiving-warehouse tree', () => {
     expect([vm.hasReceiver, vm.targetWarehouseID, vm.targetWarehouseName]).toEqual([fits, id, name]);
   });
 
+  it.each([
+    [
+      'still in the new tree, elsewhere: it stays',
+      [warehouse(3, 'W3'), warehouse(2, 'W2')],
+      [0, 1, 1],
+      2,
+      'W2',
+    ],
+    ['gone from the new tree: the first warehouse', [warehouse(3, 'W3')], [0, 0, 0], 1, 'W1'],
+  ])('a reload keeping the choice, the warehouse chosen %s', async (_case, list, choice, id, name) => {
+    const vm = new DispatchOutViewModel();
+    await load(vm, ok(TREE));
+    vm.choose([0, 0, 1]);
+    await load(vm, refused('忙'));
+    expect([vm.hasReceiver, vm.targetWarehouseID]).toEqual([false, 2]);
+    const tree = [
+      {
+        name: 'A',
+        subWarehouseType: [
+          { name: 'A1', warehouseList: [warehouse(1, 'W1')] },
+          { name: 'A2', warehouseList: list },
+        ],
+      },
+    ];
+    backend(server, { [ApiAddress.queryTargetWarehouses]: ok(tree) });
+    await vm.reqWarehousesType('2026-12-28', { keepChoice: true });
+    expect([vm.choice, vm.targetWarehouseID, vm.targetWarehouseName, vm.hasReceiver]).toEqual([
+      choice,
+      id,
+      name,
+      true,
+    ]);
+  });
+
   it('lands only the latest of two loads', async () => {
     const vm = new DispatchOutViewModel();
     const first = deferred();

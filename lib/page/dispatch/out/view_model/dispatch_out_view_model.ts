@@ -100,9 +100,11 @@ export class DispatchOutViewModel extends BaseViewModel {
   /**
    * Loads the tree of the day for the current type; the first warehouse of its first branch becomes
    * the receiving warehouse. When the first branch is empty the earlier choice stays only while it
-   * still fits the new tree; otherwise no receiving warehouse is chosen. Only the latest load lands.
+   * still fits the new tree; otherwise no receiving warehouse is chosen. With `keepChoice` the
+   * warehouse chosen before stays wherever it is in the new tree, and only a warehouse gone from it
+   * gives way to the first. Only the latest load lands.
    */
-  async reqWarehousesType(deliveryTime: string): Promise<void> {
+  async reqWarehousesType(deliveryTime: string, { keepChoice = false } = {}): Promise<void> {
     this.warehouseTypes = [];
     const isCurrent = this.treeLoads.begin();
     const resp: ListResp<WarehouseEntity> = await settle(
@@ -120,8 +122,11 @@ export class DispatchOutViewModel extends BaseViewModel {
     const tree = resp.success ? (resp.data ?? []) : [];
     if (tree.length === 0) return;
     this.warehouseTypes = [...tree];
+    const kept = keepChoice ? this.positionOf(this.targetWarehouseID) : null;
     const first = treeAt(tree, [0, 0, 0]).warehouse;
-    if (first) {
+    if (kept) {
+      [this.firstTypeIndex, this.secondTypeIndex, this.warehouseIndex] = kept;
+    } else if (first) {
       this.targetWarehouseID = first.wId ?? 0;
       this.targetWarehouseName = first.wName ?? '';
       this.firstTypeIndex = 0;
@@ -132,6 +137,20 @@ export class DispatchOutViewModel extends BaseViewModel {
       this.targetWarehouseName = '';
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Where the warehouse `wId` stands in the tree held: at the current choice when it is still
+   * there, else its first place; null when the tree does not hold it.
+   */
+  private positionOf(wId: number): TreeChoice | null {
+    if (wId <= 0) return null;
+    if (this.chosen.warehouse?.wId === wId) return this.choice;
+    for (const [i, first] of this.warehouseTypes.entries())
+      for (const [j, second] of (first.subWarehouseType ?? []).entries())
+        for (const [k, warehouse] of (second.warehouseList ?? []).entries())
+          if (warehouse.wId === wId) return [i, j, k];
+    return null;
   }
 
   /**

@@ -21,8 +21,14 @@ export type ReturnCheck =
   | { kind: 'toast'; text: string }
   | { kind: 'submit'; products: PickOrderDetailEntity[] };
 
-/** How the submission ended: the page closes with true unless it failed. */
+/** How the submission ended: the page closes unless it failed. */
 export type ReturnOutcome = FinishOutcome;
+
+/**
+ * What the page closes with once it has submitted: "done", or "marker" after the server's "1403"
+ * message was shown (the pick's snapshot then stays, as after a direct submission).
+ */
+export type ShelfReturnResult = Exclude<ReturnOutcome['kind'], 'failed'>;
 
 /** "分拣剩余数量：": the leftover in stock units, and as cases and loose units of the product. */
 export function leftoverText(product: PickOrderDetailEntity): string {

@@ -1,5 +1,5 @@
 import { settle } from 'easy_api';
-import { LoadStatus } from 'kelda';
+import { LoadStatus, TextEditingController } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
@@ -53,6 +53,8 @@ export class ScheduledReceiveViewModel extends BaseViewModel {
   curAreaIndex = 0;
   total = 0;
   date: Date;
+  /** The vendor-name search box: its text filters the list only while the slot, area and day stay. */
+  readonly searchController = new TextEditingController();
   private readonly loads = new LatestReply();
 
   constructor(now: () => Date = () => new Date()) {
@@ -147,21 +149,34 @@ export class ScheduledReceiveViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** The next page of the list as the box filters it. */
+  loadMore(): Promise<void> {
+    return this.reqScheduledList({ keyword: this.searchController.text.trim(), isLoadMore: true });
+  }
+
+  /**
+   * Another slot: its first page, unfiltered, and the box emptied with it, so that the pages loaded
+   * after it are of the same list.
+   */
   setCurTimeIndex(index: number): void {
     if (index === this.curTimeIndex) return;
     this.curTimeIndex = index;
+    this.searchController.text = '';
     void this.reqScheduledList();
   }
 
+  /** Another area: as another slot. */
   setCurAreaIndex(index: number): void {
     if (index === this.curAreaIndex) return;
     this.curAreaIndex = index;
+    this.searchController.text = '';
     void this.reqScheduledList();
   }
 
-  /** A new day: the positions back to "全部" and the options loaded again. */
+  /** A new day: the box emptied, the positions back to "全部" and the options loaded again. */
   changeDay(day: Date): boolean {
     if (dayText(day) === dayText(this.date)) return false;
+    this.searchController.text = '';
     this.curTimeIndex = 0;
     this.curAreaIndex = 0;
     this.date = day;
@@ -170,7 +185,9 @@ export class ScheduledReceiveViewModel extends BaseViewModel {
     return true;
   }
 
+  /** The pull (or the failure view's retry): the box emptied and the options loaded again. */
   refresh(): Promise<void> {
+    this.searchController.text = '';
     const slots = this.reqBookingAllTime();
     if (this.showArea) void this.reqShelfArea();
     return slots;

@@ -2,19 +2,21 @@ import { settle } from 'easy_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ReturnedService } from '@/common/net/service/returned_service';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
+import { qtyText, splitQty } from '@/common/utils/pack_quantity';
 import { ScheduledReturnDetailEntity, type SkuDetailList } from '../model/scheduled_return_entity';
 
 /**
  * A quantity in stock units split into packs and loose units: 30个(2箱 + 6个). Without a pack
- * size the quantity stands alone: 30个.
+ * size the quantity stands alone: 30个. The booking's packs are its quantity divided by the pack
+ * size toward zero, so a negative quantity shows its sign on the packs too, the loose units never
+ * negative (−30个(−2箱 + 6个)).
  */
 export function splitQuantity(quantity: number, line: SkuDetailList): string {
-  const head = `${quantity}${line.stockUnit}`;
   const perPack = line.warehouseUnitQuantity;
-  if (perPack <= 0) return head;
-  const packs = Math.trunc(quantity / perPack);
-  const loose = Math.abs(quantity - packs * perPack);
-  return `${head}(${packs}${line.warehouseUnitName} + ${loose}${line.stockUnit})`;
+  if (perPack <= 0) return `${quantity}${line.stockUnit}`;
+  const { packs, loose } = splitQty(quantity, perPack);
+  const signedPacks = quantity < 0 ? -packs : packs;
+  return qtyText(quantity, line.stockUnit, signedPacks, line.warehouseUnitName, loose, ' + ');
 }
 
 /** "商品预约退供详情": one pick-up booking with its vehicles and booked SKUs, read only. */

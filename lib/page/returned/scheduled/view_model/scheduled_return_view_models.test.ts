@@ -157,6 +157,7 @@ describe('a booked SKU’s quantities', () => {
     [5, 12, '5个(0箱 + 5个)'],
     [0, 12, '0个(0箱 + 0个)'],
     [30, 0, '30个'],
+    [-30, 12, '-30个(-2箱 + 6个)'],
   ])('%i units at %i a pack read %s', (quantity, perPack, text) => {
     expect(splitQuantity(quantity, sku(perPack))).toBe(text);
   });

@@ -90,13 +90,14 @@ describe('KeldaLoading', () => {
     expect(boxes()[0]).toHaveStyle({ pointerEvents: 'none' });
   });
 
-  it("takes the place of the framework's toast, and gives its own up to the next one", async () => {
+  it("stands apart from the framework's toast: neither takes the other away", async () => {
     await act(() => void showToast(() => <span>条码还未录入</span>));
     await act(() => KeldaLoading.showToast('请先拍照'));
-    expect(screen.queryByText('条码还未录入')).toBeNull();
+    expect(screen.getByText('条码还未录入')).toBeInTheDocument();
     await act(() => void showToast(() => <span>网络连接失败~</span>));
-    expect(boxes()).toHaveLength(0);
     expect(screen.getByText('网络连接失败~')).toBeInTheDocument();
+    expect(boxes()).toHaveLength(1);
+    expect(boxes()[0]).toHaveTextContent('请先拍照');
     act(() => dismissToast());
   });
 });

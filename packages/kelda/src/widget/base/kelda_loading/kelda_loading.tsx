@@ -1,11 +1,13 @@
-import { OverlayEntry, appOverlay, takeToastSlot, type Overlay } from 'ui_runtime';
+import { OverlayEntry, appOverlay, type Overlay } from 'ui_runtime';
 import { KeldaLoadingSettings } from './kelda_loading_theme';
 import { KeldaLoadingContainer, KeldaLoadingContainerKey } from './loading/loading_container';
 
 /**
  * The kit's overlay toast: a short status text in a dark box in the middle of the screen, up for
  * 2.5 s. It draws into an overlay directly, so the page below stays usable. Its look is the
- * settings it inherits.
+ * settings it inherits. It stands apart from the framework's toast: neither takes the other away,
+ * so a failure told by the network layer does not hide the kit's message (a newer kit box replaces
+ * an older one).
  */
 export class KeldaLoading extends KeldaLoadingSettings {
   private static _instance: KeldaLoading | null = null;
@@ -33,12 +35,6 @@ export class KeldaLoading extends KeldaLoadingSettings {
   static showToast(status: string | null): void {
     const loading = KeldaLoading.instance;
     loading._show(loading.displayDuration, status);
-    const toast = loading.overlayEntry;
-    takeToastSlot(() => {
-      if (loading.overlayEntry !== toast) return;
-      loading._cancelTimer();
-      loading._remove();
-    });
   }
 
   /** Fades the shown box out and then removes it; resolves as soon as the fade has started. */

@@ -73,6 +73,22 @@ describe('KeldaVehicleNumberView', () => {
     expect(screen.getByRole('button', { name: '切换新能源车牌' })).toBeInTheDocument();
   });
 
+  it.each([
+    [
+      'from eight boxes to seven',
+      ['切换新能源车牌', '湘', 'A', 'D', '1', '2', '3', '4', '5', '切换传统车牌'],
+      7,
+    ],
+    ['after keys pressed on full boxes', ['湘', 'A', '1', '2', '3', '4', '5', '6', '7'], 7],
+  ])('is back on the province keys once every box is emptied, %s', async (_, keys, deletes) => {
+    const { press, shown } = open();
+    for (const key of keys) await press(key);
+    for (let i = 0; i < deletes; i++) await press('删除');
+    expect(shown()).toBe('');
+    expect(screen.getByRole('button', { name: '湘' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'A' })).toBeNull();
+  });
+
   it('tells the user what is wrong and stays open', async () => {
     const toast = vi.spyOn(KeldaLoading, 'showToast').mockImplementation(() => undefined);
     const { press } = open();

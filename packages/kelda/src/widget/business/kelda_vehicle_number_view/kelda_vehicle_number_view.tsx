@@ -6,7 +6,15 @@ import { TextEditingController } from '../../base/kelda_editing/text_editing_con
 import { KeldaIcon } from '../../base/kelda_icon/kelda_icon';
 import { KeldaLoading } from '../../base/kelda_loading/kelda_loading';
 import { KeldaText } from '../../base/kelda_text/kelda_text';
-import { checkPlate, deleteKey, emptyBoxes, togglePlateType, typeKey, type PlateBox } from './vehicle_plate';
+import {
+  checkPlate,
+  deleteKey,
+  emptyBoxes,
+  plateText,
+  togglePlateType,
+  typeKey,
+  type PlateBox,
+} from './vehicle_plate';
 import { VehicleKeyboard, type KeyDownEvent } from './vehicle_keyboard';
 import styles from './kelda_vehicle_number_view.module.css';
 
@@ -30,11 +38,19 @@ export function KeldaVehicleNumberView() {
     navigator.pop(result.plate);
   };
 
+  // The keyboard's record of typed keys follows the boxes: a key dropped on full boxes, or the
+  // eighth character dropped with its box, leaves nothing behind in it, so the keyboard is back on
+  // the province keys exactly when every box is empty.
+  const changeBoxes = (next: PlateBox[]) => {
+    setBoxes(next);
+    controller.text = plateText(next);
+  };
+
   const onKeyDown = (event: KeyDownEvent) => {
     if (event.isProvince || event.isMore) return;
     if (event.key === 'commit') confirm();
-    else if (event.isDelete) setBoxes((current) => deleteKey(current));
-    else setBoxes((current) => typeKey(current, event.key));
+    else if (event.isDelete) changeBoxes(deleteKey(boxes));
+    else changeBoxes(typeKey(boxes, event.key));
   };
 
   return (
@@ -63,7 +79,7 @@ export function KeldaVehicleNumberView() {
           type={KeldaButtonType.info}
           isBorder={false}
           text={boxes.length === 7 ? '切换新能源车牌' : '切换传统车牌'}
-          onPressed={() => setBoxes((current) => togglePlateType(current))}
+          onPressed={() => changeBoxes(togglePlateType(boxes))}
         />
       </div>
       <VehicleKeyboard callback={onKeyDown} controller={controller} />

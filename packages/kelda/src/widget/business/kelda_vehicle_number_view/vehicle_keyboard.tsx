@@ -50,18 +50,18 @@ export function VehicleKeyboard({ callback, controller }: VehicleKeyboardProps) 
 
   const onKeyDown = (event: KeyDownEvent) => {
     console.debug(`pressKey:${event.key}`);
-    if (event.isDelete) {
-      if (controller.text !== '') controller.text = controller.text.slice(0, -1);
-      switchContent();
-    } else if (event.isMore) {
+    if (event.isMore) {
       setProvince(false);
     } else if (event.isProvince) {
       setProvince(true);
+    } else if (event.isDelete) {
+      if (controller.text !== '') controller.text = controller.text.slice(0, -1);
     } else {
       controller.text = controller.text + event.key;
-      switchContent();
     }
     callback(event);
+    // The key set follows the record as it stands once the page has handled the key.
+    if (!event.isMore && !event.isProvince) switchContent();
   };
 
   const key = (text: string) => (

@@ -12,9 +12,14 @@ export function emptyBoxes(count: number): PlateBox[] {
   return Array.from({ length: count }, (_, i) => ({ text: '', index: String(i) }));
 }
 
+/** The characters in the boxes, in box order. */
+export function plateText(boxes: readonly PlateBox[]): string {
+  return boxes.map((box) => box.text).join('');
+}
+
 /** What confirming the boxes gives: the plate, or the message to show. */
 export function checkPlate(boxes: readonly PlateBox[]): { plate: string } | { message: string } {
-  const plate = boxes.map((box) => box.text).join('');
+  const plate = plateText(boxes);
   if (boxes.length === 8 && boxes[7]?.text === '') return { message: '请把车牌号补充完整!' };
   if (plate === '') return { message: '车牌号不能为空!' };
   if (VEHICLE_PLATE_RULE.test(plate)) return { plate };
