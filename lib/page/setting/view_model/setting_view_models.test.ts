@@ -39,6 +39,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const FAILED = '获取数据失败';
 const header = (scenario: string) => ({ scenario, serviceName: 'jpw_app_iOS' });
 const tab = (scenario: string, unreadCount: number, messages: number) => ({
   scenario,
@@ -49,7 +50,6 @@ const tab = (scenario: string, unreadCount: number, messages: number) => ({
 
 describe('MessageNoticeViewModel', () => {
   it.each([
-    ['no data', null, 2, []],
     ['no tab', { data: [] }, 2, []],
     ['an empty first tab before a full one', { data: [tab('a', 0, 0), tab('b', 2, 1)] }, 2, ['b']],
     ['tabs with messages', { data: [tab('a', 1, 1), tab('b', 0, 1)] }, 1, ['a', 'b']],
@@ -66,6 +66,8 @@ describe('MessageNoticeViewModel', () => {
   it.each([
     ['a refusal', () => backend(server, { [ApiAddress.getMessageTabList]: refused() })],
     ['no connection', () => unreachable(ApiAddress.getMessageTabList)],
+    ['a success without data', () => backend(server, { [ApiAddress.getMessageTabList]: ok(null) })],
+    ['a success without its tabs', () => backend(server, { [ApiAddress.getMessageTabList]: ok({}) })],
   ])('after %s: the error status, "获取数据失败", the cards already shown kept', async (_, fail) => {
     backend(server, { [ApiAddress.getMessageTabList]: ok({ data: [tab('a', 1, 1)] }) });
     const vm = new MessageNoticeViewModel();
@@ -178,19 +180,26 @@ describe('MessageDetailViewModel', () => {
       () => backend(server, { [ApiAddress.getMessageList]: ok({ messageList: [] }) }),
       2,
       true,
+      [],
     ],
-    ['a refusal', () => backend(server, { [ApiAddress.getMessageList]: refused() }), -1, true],
-    ['no connection', () => unreachable(ApiAddress.getMessageList), -1, false],
-  ])('after %s: status %i; the scenario marked read: %s', async (_, arrange, status, marked) => {
-    const seen = backend(server, {
-      [ApiAddress.readMessage]: ok({}),
-      [ApiAddress.getBusinessCount]: ok({ statistic: [] }),
-    });
-    arrange();
-    const vm = new MessageDetailViewModel('orderCancel');
-    await vm.enter();
-    expect([vm.status, seen.bodiesOf(ApiAddress.readMessage).length > 0]).toEqual([status, marked]);
-  });
+    ['a refusal', () => backend(server, { [ApiAddress.getMessageList]: refused() }), -1, true, [FAILED]],
+    ['no data', () => backend(server, { [ApiAddress.getMessageList]: ok(null) }), -1, true, [FAILED]],
+    ['no list', () => backend(server, { [ApiAddress.getMessageList]: ok({}) }), -1, true, [FAILED]],
+    ['no connection', () => unreachable(ApiAddress.getMessageList), -1, false, []],
+  ])(
+    'after %s: the status, whether the scenario is marked read, what is told',
+    async (_, arrange, status, marked, told) => {
+      const seen = backend(server, {
+        [ApiAddress.readMessage]: ok({}),
+        [ApiAddress.getBusinessCount]: ok({ statistic: [] }),
+      });
+      arrange();
+      const vm = new MessageDetailViewModel('orderCancel');
+      await vm.enter();
+      expect([vm.status, seen.bodiesOf(ApiAddress.readMessage).length > 0]).toEqual([status, marked]);
+      expect(toasts).toEqual(told);
+    },
+  );
 
   it('entering the step-pick list marks nothing read', async () => {
     const seen = backend(server, {
