@@ -1,7 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import { dayBeforeAndBack } from './support/day_switch';
 import type { FaultRow } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -119,13 +118,7 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: tile,
     usable: (page) => retried(page, (p) => firstCard(p).waitFor()),
-    // A day without products is an answer: the empty view says so.
-    messages: { nullData: null },
-    wentOn: async (page) => {
-      await page.getByText('空空如也～').waitFor();
-      await dayBeforeAndBack(page);
-      await firstCard(page).waitFor();
-    },
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   createTask({
     call: 'task creation: shelf areas',
@@ -244,8 +237,7 @@ const ROWS: FaultRow[] = [
     arrange: onList,
     act: historyIcon,
     usable: (page) => retried(page, (p) => created(p).waitFor()),
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   createTask({
     call: 'created tasks: delete',

@@ -129,8 +129,7 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: tasksTile,
     usable: (page) => retried(page, cards),
-    messages: { nullData: null },
-    wentOn: empty,
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   processing({
     call: 'tasks: figures',
@@ -165,8 +164,7 @@ const ROWS: FaultRow[] = [
     arrange: askTake,
     act: take,
     usable: (page) => retried(page, cards),
-    messages: { nullData: null },
-    wentOn: empty,
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   processing({
     call: 'tasks: stock-in',
@@ -204,8 +202,7 @@ const ROWS: FaultRow[] = [
     arrange: onTasks,
     act: (page) => page.getByRole('button', { name: '历史记录' }).click(),
     usable: (page) => retried(page, cards),
-    messages: { nullData: null },
-    wentOn: empty,
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   processing({
     call: 'delegations: list',
@@ -213,8 +210,7 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: delegationTile,
     usable: (page) => retried(page, (p) => delegated(p).waitFor()),
-    messages: { nullData: null },
-    wentOn: empty,
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   processing({
     call: 'delegations: stock-in',
@@ -245,8 +241,7 @@ const ROWS: FaultRow[] = [
     arrange: onDelegations,
     act: (page) => page.getByRole('button', { name: '历史记录' }).click(),
     usable: (page) => retried(page, (p) => p.getByTestId('delegated-history').first().waitFor()),
-    messages: { nullData: null },
-    wentOn: empty,
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   processing({
     call: 'tasks: state of a task not listed',

@@ -219,6 +219,8 @@ describe('the production task list', () => {
     ['the day has no area', { [ApiAddress.getProduceAreaDropDownList]: ok([]) }, 0],
     ['the group request fails', { [ApiAddress.getProduceGroupDropDownList]: refused('x') }, 0],
     ['the task request fails', { [ApiAddress.queryTaskListForApp]: refused('x') }, 1],
+    ['the tasks come back without their list', { [ApiAddress.queryTaskListForApp]: ok(null) }, 1],
+    ['the tasks come back as an empty object', { [ApiAddress.queryTaskListForApp]: ok({}) }, 1],
   ])('shows the error view when %s', async (_case, extra, taskCalls) => {
     const { vm, api } = await opened({}, extra);
     expect(vm.status).toBe(LoadStatus.error);
