@@ -22,6 +22,7 @@ import type {
 import { ProgressTexts as T } from '../progress_texts';
 import { ProcessingTexts } from '../texts';
 import { shortDayRange } from './processing_day_view_model';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 
 const allAreas = () => allAreasEntry(ProcessingTexts.allAreas);
 
@@ -150,11 +151,13 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
       loading: false,
     });
     if (!current()) return false;
-    if (!resp.success) {
+    // A success without its rows is told, with "重试", never as a day without stock-ins.
+    const page = resp.success ? carriedData(resp, 'getProduceProgressSummaryList', sentWith('items')) : null;
+    if (!page) {
       this.errorNotify(null);
       return false;
     }
-    const rows = resp.data?.items ?? [];
+    const rows = page.items ?? [];
     this.progressList = rows;
     this.status = rows.length === 0 ? LoadStatus.empty : LoadStatus.content;
     this.notifyListeners();
