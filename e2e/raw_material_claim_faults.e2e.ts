@@ -175,9 +175,7 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: tile,
     usable: (page) => retried(page, (p) => firstProduct(p).waitFor()),
-    // A day without products is an answer: the empty view says so.
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   claims({
     call: 'claims: shelf areas',
@@ -196,8 +194,7 @@ const ROWS: FaultRow[] = [
     arrange: onList,
     act: applyButton,
     usable: (page) => retried(page, (p) => boundMaterial(p, '白砂糖').waitFor()),
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   claims({
     call: 'association: warehouses',
@@ -268,8 +265,7 @@ const ROWS: FaultRow[] = [
     arrange: onList,
     act: recordsButton,
     usable: (page) => retried(page, (p) => p.getByTestId('record-card').first().waitFor()),
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').first().waitFor(),
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   claims({
     call: 'records: delete',
@@ -296,8 +292,7 @@ const ROWS: FaultRow[] = [
     arrange: onRecords,
     act: signButton,
     usable: (page) => retried(page, (p) => p.getByTestId('signing-line').first().waitFor()),
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   claims({
     call: 'signing: sign',
@@ -314,8 +309,7 @@ const ROWS: FaultRow[] = [
     arrange: onAllRecords,
     act: detailButton,
     usable: (page) => retried(page, (p) => p.getByTestId('claim-detail').first().waitFor()),
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   claims({
     call: 'detail: batches',
@@ -323,8 +317,7 @@ const ROWS: FaultRow[] = [
     arrange: onDetail,
     act: batchesLink,
     usable: (page) => retried(page, (p) => p.getByTestId('claim-batch').first().waitFor()),
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   claims({
     call: 'catalogue: materials',
@@ -332,8 +325,7 @@ const ROWS: FaultRow[] = [
     arrange: onApply,
     act: (page) => page.getByText('关联原料').click(),
     usable: (page) => retried(page, (p) => p.getByTestId('catalogue-material').first().waitFor()),
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   claims({
     call: 'catalogue: bind',
