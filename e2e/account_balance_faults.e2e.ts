@@ -138,11 +138,12 @@ const ROWS: FaultRow[] = (
         await box.press('Enter');
         await sheet.getByTestId('cargo-search-row').first().waitFor();
       },
+      // A search answered without its list is told as a failed one, never as none found.
       messages: {
         http500: '查询货位列表失败',
         badJson: '查询货位列表失败',
         offline: '查询货位列表失败',
-        nullData: null,
+        nullData: '查询货位列表失败',
       },
     },
     {

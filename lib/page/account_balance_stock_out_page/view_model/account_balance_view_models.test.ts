@@ -96,6 +96,7 @@ describe('the book-balance search', () => {
     ],
     ['a failure: the error view, the lists kept', refused('忙'), false, [1, 1], LoadStatus.error, []],
     ['no data: told, the error view', ok(null), false, [1, 1], LoadStatus.error, ['发生了一些小问题~']],
+    ['an empty object: told, the error view', ok({}), false, [1, 1], LoadStatus.error, ['发生了一些小问题~']],
   ])('a query answered with %s', async (_case, reply, sheet, [lines, groups], status, told) => {
     backend(server, { [ApiAddress.stockInList]: inTurn(answer([group('K1')], [lineJson('K1', 1)]), reply) });
     const vm = new AccountBalanceStockOutViewModel(() => NOW);
@@ -177,6 +178,16 @@ describe('the book-balance search', () => {
 });
 
 describe('the product selection', () => {
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('answered with %s is told, with the error view', async (_case, reply) => {
+    backend(server, { [ApiAddress.stockInList]: reply });
+    const vm = new AccountBalanceSelectProductViewModel('奶', NOW);
+    await vm.load();
+    expect([vm.status, toasts.filter(Boolean)]).toEqual([LoadStatus.error, ['发生了一些小问题~']]);
+  });
+
   it('asks once without vendor or SKU, and chooses a vendor (empty SKU, never null) or a SKU', async () => {
     const seen = backend(server, {
       [ApiAddress.stockInList]: ok({
