@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { describeFaults, retriedTo } from './support/fault_table';
 import type { FaultRow } from './support/faults';
 import {
@@ -306,8 +307,8 @@ const ROWS: FaultRow[] = (
       arrange: onMainPage,
       act: (page) => page.getByRole('button', { name: '下架记录' }).click(),
       usable: (page) => retriedTo(page, 'history-row'),
-      // A day without records.
-      messages: { nullData: null },
+      // A day without records; a list that cannot be read is told, with "重试".
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
       wentOn: placeholder,
     },
   ] satisfies FaultRow[]

@@ -218,6 +218,8 @@ const ROWS: FaultRow[] = [
       await start(page);
       await linesShown(page);
     },
+    // The check's answer is read as it comes: one that is no yes or no is told as missing.
+    messages: { wrongTypes: '发生了一些小问题~' },
   }),
   claims({
     call: 'creation: units',
@@ -233,6 +235,7 @@ const ROWS: FaultRow[] = [
       http500: '规格信息查询失败，请重试',
       badJson: '规格信息查询失败，请重试',
       offline: '规格信息查询失败，请重试',
+      wrongTypes: '规格信息查询失败，请重试',
       nullData: null,
     },
     wentOn: (page) => claimLine(page, '白砂糖').waitFor(),
