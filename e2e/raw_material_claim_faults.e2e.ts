@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import type { FaultRow } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -303,7 +304,8 @@ const ROWS: FaultRow[] = [
     arrange: onSigning,
     act: finishSign,
     usable: (page) => page.getByTestId('signing-totals').getByText('已选：1 行').waitFor(),
-    messages: { nullData: null },
+    // An answer that cannot be read is told; the page stays for another try.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => page.getByTestId('record-card').first().waitFor(),
   }),
   claims({
@@ -380,7 +382,8 @@ const ROWS: FaultRow[] = [
     usable: async (page) => {
       await page.getByText('0.006').waitFor();
     },
-    messages: { nullData: null },
+    // An answer that cannot be read is told; the page stays for another try.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => claimLine(page, '高筋面粉').getByText('长 30.0 * 宽 20.0 * 高 10.0').waitFor(),
   }),
 ];
