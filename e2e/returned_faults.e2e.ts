@@ -12,11 +12,11 @@ import {
   enterCounts,
   lineOf,
   lines,
-  photograph,
   scanReturnCode,
   searchFor,
   tapReturns,
   tick,
+  withSearchedLine,
 } from './support/returned';
 import { scan } from './support/scanner';
 import { pickWheel } from './support/wheel';
@@ -44,23 +44,6 @@ async function notOffered(page: Page): Promise<void> {
 async function onCodeLines(journey: Journey): Promise<void> {
   await tapReturns(journey.page);
   await scanReturnCode(journey.page, 'TH001');
-}
-
-/** 上海二号仓 (search mode): a line of `name` picked from the search `text`, counted, photographed and ticked. */
-async function withSearchedLine(journey: Journey, text: string, name: string, sku: string): Promise<void> {
-  const page = journey.page;
-  await tapReturns(page);
-  await searchPage(page);
-  await searchFor(page, text);
-  await page
-    .getByTestId('check-line')
-    .filter({ hasText: name })
-    .getByRole('button', { name: '选择' })
-    .click();
-  await page.getByTestId('package-sheet').getByRole('button', { name: '确认', exact: true }).click();
-  await enterCounts(page, sku, 1);
-  await photograph(page, sku);
-  await tick(page, sku);
 }
 
 /**
