@@ -25,7 +25,9 @@ async function startOnDevice() {
   return { session, SessionTokenStore, UserInfoEntity };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The module graph the tests start again and again, loaded (and compiled) once as the file loads:
+// on a busy machine that first load is most of a test's time, and no test's bound should pay it.
+await import('./user_provider');
 
 /** Everything the plain preference store holds, as one text. */
 const preferenceFile = () => JSON.stringify({ ...localStorage });
@@ -42,7 +44,7 @@ describe('the session token on a device', () => {
   it('lives in the secure store only and comes back after a restart', async () => {
     const app = await startOnDevice();
     app.session.saveUserInfo(app.UserInfoEntity.fromJson({ token: 'secret-tok', userId: 'u-1' }));
-    await settle();
+    await app.SessionTokenStore.flush();
 
     expect(secure.get('key_user_token')).toBe('secret-tok');
     expect(preferenceFile()).not.toContain('secret-tok');
@@ -55,11 +57,11 @@ describe('the session token on a device', () => {
     const app = await startOnDevice();
     app.session.saveUserInfo(app.UserInfoEntity.fromJson({ token: 'tok-1' }));
     app.session.setCookie('tok-2');
-    await settle();
+    await app.SessionTokenStore.flush();
     expect(secure.get('key_user_token')).toBe('tok-2');
 
     app.session.clearUserInfo({ clearServerCache: false });
-    await settle();
+    await app.SessionTokenStore.flush();
     expect(secure.has('key_user_token')).toBe(false);
   });
 

@@ -22,6 +22,8 @@ export class SessionTokenStore {
   private static token: string | null = null;
   private static loaded = false;
   private static lock: Mutex | undefined;
+  /** The background writes started so far, ended or not (each ends without failing). */
+  private static writes: Promise<unknown> = Promise.resolve();
 
   private static get secure(): boolean {
     return Capacitor.isNativePlatform();
@@ -73,7 +75,13 @@ export class SessionTokenStore {
       value === null
         ? SecureStorage.removeItem(KEY_SESSION_TOKEN)
         : SecureStorage.setItem(KEY_SESSION_TOKEN, value);
-    write.catch((error: unknown) => TqLog.e(`保存登录凭证失败: ${errorName(error)}`));
+    const ended = write.catch((error: unknown) => TqLog.e(`保存登录凭证失败: ${errorName(error)}`));
+    SessionTokenStore.writes = Promise.all([SessionTokenStore.writes, ended]);
+  }
+
+  /** Resolves when every write to the secure store started so far has ended. */
+  static flush(): Promise<void> {
+    return SessionTokenStore.writes.then(() => undefined);
   }
 }
 

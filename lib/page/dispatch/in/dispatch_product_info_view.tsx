@@ -109,8 +109,9 @@ function PhotoSheet({
   const [openAtOnce] = useState(() => urls.length === 0);
 
   const uploadChange = async (list: KeldaPicture[], index: number) => {
-    // A deleted photo leaves the line now; the draft has it at the next saved change.
-    if (await changeLinePhotos(line, list, index)) owner?.updateBottomBar();
+    const stored = await changeLinePhotos(line, list, index);
+    // A deleted photo (an index) leaves the line and the draft at once; a stored one joins both.
+    if (stored || index !== -1) owner?.updateBottomBar();
     if (index === -1) refresh();
   };
 

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MwNavigatorUtil, MwSpUtil } from 'marlo_utils';
+import { MwNavigatorUtil, MwSpUtil, flushAfterPaint } from 'marlo_utils';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
 import { ApiAddress } from '@/common/net/api_address';
@@ -144,6 +144,40 @@ describe('the transfer order page', () => {
       ['B', false],
     ]);
     expect(toasts).toEqual([]);
+  });
+
+  it('keeps a deleted photo out of the draft at once, so a restart does not bring it back', async () => {
+    backend(server, {
+      [ApiAddress.querySearchReceivingGoodsV2]: ok({
+        allotOrder: order({}),
+        goodsItems: [
+          {
+            sku: 'A',
+            productName: '苹果',
+            skuSnPackage: sized,
+            productPics: [{ fileUrl: 'p1.jpg' }, { fileUrl: 'p2.jpg' }],
+          },
+        ],
+      }),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+      [ApiAddress.queryCacheData]: ok(''),
+      [ApiAddress.saveCacheData]: ok(''),
+    });
+    await open(<DispatchOrderPage allotOrder={AllotOrder.decode(order({}))} searchType={1} />);
+    await user().click(await screen.findByRole('button', { name: /拍摄/ }));
+    await user().click((await screen.findAllByRole('button', { name: '删除' }))[0]!);
+    const draftPhotos = () =>
+      (
+        JSON.parse(MwSpUtil.getString(KEY_DISPATCH_IN_ORDER) || '{}') as Record<
+          string,
+          { goodsItems: { productPics: unknown }[] }
+        >
+      ).DB1?.goodsItems[0]?.productPics;
+    await waitFor(() => {
+      // The draft is written once the frame is painted: the test lets that come now.
+      flushAfterPaint();
+      expect(draftPhotos()).toEqual([{ fileId: null, fileUrl: 'p2.jpg' }]);
+    });
   });
 });
 

@@ -29,7 +29,7 @@ import { showListDialog } from '../receive_vendor_flows';
 import { ReceiveTexts } from '../texts';
 import { closeKeyboard } from '@/common/utils/keyboard_utils';
 import { openUnitPage } from '../unit_pages';
-import { changedPlateRule, openPlate } from '../view_model/receive_vendor_view_model';
+import { openPlate } from '../view_model/receive_vendor_view_model';
 import { typedKeyword } from '../view_model/screen_rules';
 import {
   ScheduledReceiveOrderViewModel,
@@ -160,17 +160,17 @@ export function ScheduledReceiveOrderView({
       else redraw();
       return;
     }
-    const saved = await vm.reqSubmitReceiveV2(body);
-    if (!saved) {
+    const outcome = await vm.reqSubmitReceiveV2(body);
+    if (outcome.kind === 'plateRuleChanged') {
+      redraw();
+      await showListDialog(navigator, ReceiveTexts.plateRuleChanged, [outcome.sku]);
+      return;
+    }
+    if (outcome.kind !== 'saved' || outcome.data === null) {
       redraw();
       return;
     }
-    const changedRule = changedPlateRule(saved);
-    if (changedRule !== null) {
-      await showListDialog(navigator, ReceiveTexts.plateRuleChanged, [changedRule]);
-      return;
-    }
-    finish(saved.stockInCode);
+    finish(outcome.data.stockInCode);
   };
 
   /** "完成点货": one sending at a time; a second tap while one runs is ignored. */

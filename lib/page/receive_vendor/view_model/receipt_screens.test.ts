@@ -5,6 +5,7 @@ import { DischargeCargo } from '@/common/model/receive/v2/discharge_cargo';
 import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import { GoodsItems, Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
+import { SpecificationEntity } from '@/common/model/receive/v2/specification_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
@@ -425,7 +426,7 @@ describe('the booked receipt', () => {
       deliveryDate: '2026-01-11',
     });
     expect((body.goodsList as Record<string, unknown>[]).map((l) => l.receiveStockQty)).toEqual([30, 27]);
-    expect((await vm.reqSubmitReceiveV2(body))?.stockInCode).toBe('RK9');
+    expect(await vm.reqSubmitReceiveV2(body)).toMatchObject({ kind: 'saved', data: { stockInCode: 'RK9' } });
     const save = api.seen.find((s) => s.path === ApiAddress.bookingSave);
     expect(save?.headers.get('VK-Request-TransactionId')).toBeNull();
   });
@@ -441,9 +442,38 @@ describe('the booked receipt', () => {
     });
     const vm = new ScheduledReceiveOrderViewModel();
     vm.init(booking(), 'YY001');
-    expect(await vm.reqSubmitReceiveV2(vm.packParams())).toBeNull();
+    expect(await vm.reqSubmitReceiveV2(vm.packParams())).toEqual({ kind: 'saved', data: null });
     expect(toasts).toContain('完成收货数据为空');
   });
+
+  it.each([
+    ['with nothing stored', '', null],
+    ['with the receipt stored all the same', 'RK9', 'RK9'],
+  ])(
+    'takes a save naming a goods whose pallet rule changed, %s, as the vendor screen does',
+    async (_case, code, stored) => {
+      signIn({ openPlate: true });
+      backend(server, {
+        [ApiAddress.saveCacheData]: ok(null),
+        [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+        [ApiAddress.bookingSave]: ok({ stockInCode: code, sku: 'K1' }),
+      });
+      const vm = new ScheduledReceiveOrderViewModel();
+      vm.init(booking(), 'YY001');
+      const [changed, other] = vm.lines;
+      for (const line of [changed!, other!]) {
+        line.curSpecification = new SpecificationEntity();
+        line.specificationMap = new Map([[1, line.curSpecification]]);
+      }
+      const outcome = await vm.reqSubmitReceiveV2(vm.packParams());
+      expect(outcome).toMatchObject({ kind: 'plateRuleChanged', sku: 'K1' });
+      expect(outcome.kind === 'plateRuleChanged' && (outcome.stored?.stockInCode ?? null)).toBe(stored);
+      // The quantity dialog asks the goods' current rules; the other goods keep theirs.
+      expect([changed!.curSpecification, changed!.specificationMap.size]).toEqual([null, 0]);
+      expect(other!.specificationMap.size).toBe(1);
+      expect(toasts).not.toContain('完成收货数据为空');
+    },
+  );
 
   it('checks cases and loose units of every line, booked or not', () => {
     backend(server, { [ApiAddress.saveCacheData]: ok(null), [ApiAddress.queryGoodSalesInfoV2]: ok([]) });

@@ -120,6 +120,35 @@ export async function saveOutcome(
   return UNKNOWN_OUTCOME_CODES.has(String(resp.code)) ? { kind: 'unknown' } : { kind: 'refused' };
 }
 
+/** The receipt screen a direct save is made for: its lines, its draft write and the save's name. */
+export interface ReceiptSaver {
+  lines: readonly GoodsItems[];
+  syncLocalStorage(): void;
+  /** The route's name, for the log line of a reply without the receipt. */
+  call: string;
+}
+
+/**
+ * A receipt screen's direct save (`body` through `route`). An answer that a goods' pallet rule
+ * changed, with or without a receipt number, makes the lines of that goods forget their rules, so
+ * the quantity dialog asks the current ones, and writes the draft; a save answered without the
+ * receipt is told.
+ */
+export async function saveReceipt(
+  route: EasyAPIRoute<Resp<SaveReceivingEntityV2>, SaveReceivingEntityV2>,
+  body: Record<string, unknown>,
+  screen: ReceiptSaver,
+): Promise<SaveOutcome> {
+  const outcome = await saveOutcome(route, { params: body }, { plateRules: true });
+  if (outcome.kind === 'plateRuleChanged') {
+    forgetPalletRules(screen.lines, outcome.sku);
+    screen.syncLocalStorage();
+  }
+  if (outcome.kind === 'saved' && outcome.data === null)
+    tellMissingReplyData(screen.call, ReceiveTexts.noSaveData);
+  return outcome;
+}
+
 /**
  * Vendor direct receiving: the receipt being built (modes, delivery date, vendor, purchase order
  * and lines), its totals, its drafts, the searches and the requests that complete the lines, and
@@ -631,16 +660,14 @@ export class ReceiveVendorViewModel extends BaseViewModel {
    */
   async reqSubmitReceiveV2(body: Record<string, unknown>): Promise<SaveOutcome> {
     this.transaction.beforeSave(body);
-    const outcome = await saveOutcome(this.service.submitVendorOrder, { params: body }, { plateRules: true });
+    const outcome = await saveReceipt(this.service.submitVendorOrder, body, {
+      lines: this.lines,
+      syncLocalStorage: () => this.syncLocalStorage(),
+      call: 'submitVendorOrder',
+    });
     // A refused save is sent again under a new id; one whose outcome is not known keeps its id.
     if (outcome.kind === 'refused') this.clearTransactionId();
-    if (outcome.kind === 'plateRuleChanged') {
-      forgetPalletRules(this.lines, outcome.sku);
-      this.syncLocalStorage();
-      if (outcome.stored === null) this.clearTransactionId();
-    }
-    if (outcome.kind === 'saved' && outcome.data === null)
-      tellMissingReplyData('submitVendorOrder', ReceiveTexts.noSaveData);
+    if (outcome.kind === 'plateRuleChanged' && outcome.stored === null) this.clearTransactionId();
     return outcome;
   }
 

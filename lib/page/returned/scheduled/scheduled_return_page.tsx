@@ -6,7 +6,6 @@ import {
   KeldaFilterButtonModel,
   KeldaListV2,
   KeldaSearchBox,
-  TextEditingController,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
@@ -43,7 +42,6 @@ export function ScheduledReturnPage() {
   const navigator = useNavigator();
   const [vm] = useState(() => new ScheduledReturnViewModel());
   const [check] = useState(() => new ReturnedScanModel());
-  const [controller] = useState(() => new TextEditingController());
   useListenable(vm);
   useEffect(
     () => () => {
@@ -53,7 +51,7 @@ export function ScheduledReturnPage() {
     [vm, check],
   );
 
-  const loads = searchedListLoads(controller, (args) =>
+  const loads = searchedListLoads(vm.searchController, (args) =>
     args?.isLoadMore ? vm.reqScheduledList(args) : vm.reqConfigDate(),
   );
 
@@ -118,7 +116,7 @@ export function ScheduledReturnPage() {
       <div className={styles.search}>
         <KeldaSearchBox
           hint={T.bookingVendorHint}
-          controller={controller}
+          controller={vm.searchController}
           autoFocus={false}
           onSubmitted={(text) => void vm.reqScheduledList({ keyword: text })}
         />
@@ -129,9 +127,7 @@ export function ScheduledReturnPage() {
         mutual
         firstDays={10}
         lastDate={10}
-        onChangedDay={(day) => {
-          if (vm.changeDate(day)) controller.clear();
-        }}
+        onChangedDay={(day) => void vm.changeDate(day)}
       />
       <div className={styles.bar}>
         {T.bookingSlot}

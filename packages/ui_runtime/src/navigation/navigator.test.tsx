@@ -169,8 +169,11 @@ describe('back key', () => {
     };
     const dispatcher = new BackKeyDispatcher({ navigatorKey: key, onExit: () => undefined });
     dispatcher.attach(source);
+    // The press is handled asynchronously: wait for the navigator to say it popped.
+    const popped = new Promise<void>((resolve) => nav.addObserver({ didPop: () => resolve() }));
     press();
-    await vi.waitFor(() => expect(names(nav)).toEqual(['home']));
+    await popped;
+    expect(names(nav)).toEqual(['home']);
     dispatcher.detach();
     nav.push(page('b'));
     press();
@@ -361,7 +364,9 @@ describe('NavigatorView and OverlayHost', () => {
   it('draws a prepared page hidden with no effects run, and shows that same page once pushed', async () => {
     const { log, observer } = recordingObserver();
     const nav = new Navigator({ observers: [observer] });
-    const built = vi.fn();
+    let drawn!: () => void;
+    const drawnAhead = new Promise<void>((resolve) => (drawn = resolve));
+    const built = vi.fn(() => drawn());
     const mounted = vi.fn();
     // What the page reads as it draws, which may change between its drawing ahead and its showing.
     let version = '1.0';
@@ -374,8 +379,9 @@ describe('NavigatorView and OverlayHost', () => {
     render(<NavigatorView navigator={nav} />);
     const login = new PageRoute(() => <Prepared />, { settings: { name: 'login' } });
     act(() => nav.prepare(login));
-    // Drawn where the browser has time for it: wait for the page, not for a set time.
-    await vi.waitFor(() => expect(built).toHaveBeenCalledTimes(1));
+    // Drawn where the browser has time for it: wait until the page is drawn, however long that takes.
+    await drawnAhead;
+    expect(built).toHaveBeenCalledTimes(1);
     expect(screen.getByText('splash')).toBeVisible();
     expect(screen.getByText('login 1.0', { ignore: false })).not.toBeVisible();
     expect(mounted).not.toHaveBeenCalled();

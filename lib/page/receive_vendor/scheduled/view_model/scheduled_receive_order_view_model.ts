@@ -6,7 +6,6 @@ import {
   PurchaseOrder,
   ReceivingGoodsEntityV2,
   SupplyVendor,
-  type SaveReceivingEntityV2,
   type ValidSafeInventoryEntity,
 } from '@/common/model/receive/v2/receiving_entities';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -29,10 +28,14 @@ import {
   submitLine,
   totalText,
 } from '../../view_model/receipt_lines';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { UserProvider } from '@/common/provider/user_provider';
 import { blockedMessage, lineCode, type UnitPage } from '../../view_model/screen_rules';
-import { checkSafeInventory, openPlate, savedReceipt } from '../../view_model/receive_vendor_view_model';
+import {
+  checkSafeInventory,
+  openPlate,
+  saveReceipt,
+  type SaveOutcome,
+} from '../../view_model/receive_vendor_view_model';
 
 export const KEY_RECEIVE_BOOKING_ORDER = 'key_receive_booking_order';
 
@@ -296,18 +299,19 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
     return true;
   }
 
-  /** Saves the receipt (a second tap while the save is in flight is ignored); the result, or null. */
-  async reqSubmitReceiveV2(body: Record<string, unknown>): Promise<SaveReceivingEntityV2 | null> {
-    const saved = await this.sending.run(async () => {
-      const resp = await settle(this.service.bookingSave, { params: body });
-      if (!resp.success) return null;
-      if (!savedReceipt(resp.data)) {
-        tellMissingReplyData('bookingSave', ReceiveTexts.noSaveData);
-        return null;
-      }
-      return resp.data;
-    });
-    return saved ?? null;
+  /**
+   * Saves the receipt as the vendor screen does (`saveReceipt`); a second tap while the save is in
+   * flight is ignored and answers `ignored`.
+   */
+  async reqSubmitReceiveV2(body: Record<string, unknown>): Promise<SaveOutcome | { kind: 'ignored' }> {
+    const outcome = await this.sending.run(() =>
+      saveReceipt(this.service.bookingSave, body, {
+        lines: this.lines,
+        syncLocalStorage: () => this.syncLocalStorage(),
+        call: 'bookingSave',
+      }),
+    );
+    return outcome ?? { kind: 'ignored' };
   }
 
   /** A submission in flight: a second tap on "完成点货" is ignored. */

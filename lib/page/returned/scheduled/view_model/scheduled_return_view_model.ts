@@ -1,5 +1,5 @@
 import { settle } from 'easy_api';
-import { LoadStatus } from 'kelda';
+import { LoadStatus, TextEditingController } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ReturnedService } from '@/common/net/service/returned_service';
 import { dayText } from '@/common/utils/delivery_day';
@@ -29,6 +29,8 @@ export class ScheduledReturnViewModel extends BaseViewModel {
   /** The server's count of the bookings asked for (not the rows loaded). */
   total = 0;
   returnDate: Date;
+  /** The vendor-name search box: its text filters the list only while the slot, area and date stay. */
+  readonly searchController = new TextEditingController();
   private readonly configs = new LatestReply();
   private readonly pages = new LatestReply();
 
@@ -110,23 +112,32 @@ export class ScheduledReturnViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Another slot: its first page, without a vendor name. */
+  /**
+   * Another slot: its first page, without a vendor name, and the box emptied with it, so that the
+   * pages loaded after it are of the same list.
+   */
   setCurTimeIndex(index: number): void {
     if (index === this.curTimeIndex) return;
     this.curTimeIndex = index;
+    this.searchController.clear();
     void this.reqScheduledList();
   }
 
-  /** Another area: its first page, without a vendor name. */
+  /** Another area: as another slot. */
   setCurAreaIndex(index: number): void {
     if (index === this.curAreaIndex) return;
     this.curAreaIndex = index;
+    this.searchController.clear();
     void this.reqScheduledList();
   }
 
-  /** Another date: the positions back to "全部" and the day loaded; false (nothing done) for the same day. */
+  /**
+   * Another date: the box emptied, the positions back to "全部" and the day loaded; false (nothing
+   * done) for the same day.
+   */
   changeDate(date: Date): boolean {
     if (dayText(date) === dayText(this.returnDate)) return false;
+    this.searchController.clear();
     this.curTimeIndex = 0;
     this.curAreaIndex = 0;
     this.returnDate = date;

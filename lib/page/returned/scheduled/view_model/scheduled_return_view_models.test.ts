@@ -112,6 +112,30 @@ describe('the booking list', () => {
     });
   });
 
+  it.each<[string, (vm: ScheduledReturnViewModel) => void]>([
+    ['a time slot', (vm) => vm.setCurTimeIndex(1)],
+    ['an area', (vm) => vm.setCurAreaIndex(1)],
+    ['another date', (vm) => vm.changeDate(new Date(2026, 0, 11))],
+  ])(
+    'after a vendor search, choosing %s empties the box, so the next page is of the same list',
+    async (_case, choose) => {
+      const { vm, api } = await listed();
+      vm.searchController.text = '光明';
+      await vm.reqScheduledList({ keyword: vm.searchController.text });
+      choose(vm);
+      expect(vm.searchController.text).toBe('');
+      await vi.waitFor(() => expect(listBodies(api)).toHaveLength(3));
+      // What the list's end asks: the next page of what the box filters.
+      await vm.reqScheduledList({ isLoadMore: true, keyword: vm.searchController.text.trim() });
+      expect(listBodies(api).map((b) => [b.pageIndex, b.vendorName])).toEqual([
+        [1, ''],
+        [1, '光明'],
+        [1, ''],
+        [2, ''],
+      ]);
+    },
+  );
+
   it('asks for "全部" where a kept position is past its options (a refresh whose slots failed)', async () => {
     const { vm, api } = await listed();
     vm.curTimeIndex = 2;
