@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ProcessingTexts } from '../lib/page/process_product/texts';
 import type { FaultRow } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
@@ -119,8 +120,9 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: tasksTile,
     usable: (page) => retried(page, cards),
-    // No group: "全部" alone asks for none, and the day shows as empty.
-    messages: { nullData: null },
+    // No group: "全部" alone asks for none, and the day shows as empty; groups that cannot be read
+    // are told, with "重试".
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
     wentOn: empty,
   }),
   processing({
