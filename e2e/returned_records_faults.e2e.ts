@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
@@ -158,9 +159,10 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getOfferRefundInfoForStatusIs0,
     arrange: onHistory,
     act: (page) => historyRow(page, '990001').getByRole('button', { name: T.modify }).click(),
-    // The page stays empty; left through its question, it opens again.
+    // The page stays empty, offering no submit; left through its question, it opens again.
     usable: async (page) => {
       await page.getByText(T.modifyTitle).waitFor();
+      expect(await page.getByRole('button', { name: T.submit, exact: true }).count()).toBe(0);
       await back(page);
       await page.getByRole('button', { name: '确认', exact: true }).click();
       await historyRow(page, '990001').getByRole('button', { name: T.modify }).click();
