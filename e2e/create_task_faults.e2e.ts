@@ -230,6 +230,8 @@ const ROWS: FaultRow[] = [
     act: (page) => page.getByRole('button', { name: '确认' }).click(),
     usable: (page) =>
       expect.poll(() => page.getByPlaceholder('立方米，保留3位小数,').inputValue()).toBe('0.006'),
+    // The save went through; an empty object in its answer is not read.
+    messages: { emptyData: '更新物流属性成功' },
   }),
   createTask({
     call: 'created tasks: list',

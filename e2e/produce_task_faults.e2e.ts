@@ -14,6 +14,8 @@ const tasksTile = (page: Page) => page.getByText('加工任务', { exact: true }
 const delegationTile = (page: Page) => page.getByText('跨仓加工', { exact: true }).click();
 const cards = (page: Page) => taskCard(page).first().waitFor();
 const delegated = (page: Page) => page.getByTestId('delegated-task').first();
+/** What the app says of a reply without what it should carry. */
+const SOMETHING_WRONG = '发生了一些小问题~';
 const empty = (page: Page) => page.getByText('空空如也～').waitFor();
 
 async function onTasks({ page }: Journey): Promise<void> {
@@ -251,8 +253,8 @@ const ROWS: FaultRow[] = [
     arrange: (journey) => onMessagesOf(journey, '加工任务', TASK_MESSAGE),
     act: (page) => openMessageDetail(page, TASK_MESSAGE),
     usable: cards,
-    // An empty answer lists no task: the task is gone.
-    messages: { nullData: ProcessingTexts.taskDeleted },
+    // An empty answer lists no task: the task is gone; a state that cannot be read is told.
+    messages: { nullData: ProcessingTexts.taskDeleted, wrongTypes: SOMETHING_WRONG },
   }),
   processing({
     call: 'delegations: state of a delegation not listed',
@@ -260,7 +262,7 @@ const ROWS: FaultRow[] = [
     arrange: (journey) => onMessagesOf(journey, '跨仓加工', DELEGATION_MESSAGE),
     act: (page) => openMessageDetail(page, DELEGATION_MESSAGE),
     usable: (page) => delegated(page).waitFor(),
-    messages: { nullData: ProcessingTexts.taskDeleted },
+    messages: { nullData: ProcessingTexts.taskDeleted, wrongTypes: SOMETHING_WRONG },
   }),
 ];
 

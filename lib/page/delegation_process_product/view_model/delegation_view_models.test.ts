@@ -77,6 +77,7 @@ describe('the delegated task list', () => {
   it.each([
     ['ended', 'D4', ok([{ delegationStateText: '已完成' }]), '任务已完成，请前往历史记录页查看任务详情'],
     ['not listed', 'D9', ok([]), '任务已删除'],
+    ['with a state that cannot be read', 'D9', ok([12345]), '发生了一些小问题~'],
   ])('a preset delegation %s keeps "已接受" and asks its state', async (_case, dgNo, reply, message) => {
     const { vm, api } = await opened({ ptNo: dgNo }, { [ApiAddress.queryByDgNo]: reply });
     await flush();

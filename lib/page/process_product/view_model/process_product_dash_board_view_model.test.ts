@@ -337,6 +337,10 @@ describe('the task append of the dashboard', () => {
     const { vm } = await opened({ [ApiAddress.appendInfo]: ok(null) });
     await expect(vm.openAppend(row())).resolves.toBeNull();
     expect(toasts).toEqual(['发生了一些小问题~']);
+    backend(server, { [ApiAddress.appendInfo]: ok({}) });
+    toasts.length = 0;
+    await expect(vm.openAppend(row())).resolves.toBeNull();
+    expect(toasts).toEqual(['发生了一些小问题~']);
     backend(server, { [ApiAddress.appendInfo]: refused('任务不存在') });
     toasts.length = 0;
     await expect(vm.openAppend(row())).resolves.toBeNull();

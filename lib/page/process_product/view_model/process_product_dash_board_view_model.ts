@@ -17,7 +17,7 @@ import {
 } from '@/common/utils/area_choice';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { carriedData, sentAnything, tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { AppendInfoResp } from '../model/append_info_resp';
 import {
@@ -336,12 +336,8 @@ export class ProcessProductDashBoardViewModel extends BaseViewModel {
   /** The figures of the task of a group row, or null (the network layer has told why). */
   async queryAppendInfo(ptNo: string): Promise<AppendInfoResp | null> {
     const resp = await settle(this.service.appendInfo, { params: { ptNo } });
-    if (!resp.success) return null;
-    if (resp.data === null) {
-      tellMissingReplyData('appendInfo');
-      return null;
-    }
-    return resp.data;
+    // An empty object brings no figures either: told, and the sheet does not open.
+    return carriedData(resp, 'appendInfo', sentAnything);
   }
 
   /**

@@ -16,7 +16,7 @@ import { ProcessingTexts } from '../texts';
 import { AreaGroupViewModel } from './area_group_view_model';
 import { acceptedOnce, queryAppendRecords, syncFigures, type Show } from './task_details';
 import { buildSections, toggleOpen } from './task_sections';
-import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 
 /** What a notification may preset: a day ("yyyy-MM-dd"), an area and a group id, a task number. */
 export interface ProduceTaskPresets {
@@ -156,8 +156,9 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
     this.presetTask = null;
     const first = resp.data[0];
     if (first === undefined) MwToastUtils.show(ProcessingTexts.taskDeleted);
-    else if (isJsonMap(first) && first.produceStateText === '已结束')
-      MwToastUtils.show(ProcessingTexts.taskEnded);
+    // A state that cannot be read says nothing of the task: told, as a reply without its data.
+    else if (!isJsonMap(first)) tellMissingReplyData('queryByPtNo');
+    else if (first.produceStateText === '已结束') MwToastUtils.show(ProcessingTexts.taskEnded);
     return true;
   }
 
