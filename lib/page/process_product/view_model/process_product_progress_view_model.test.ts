@@ -145,8 +145,11 @@ describe('the finished-goods progress view model', () => {
     expect([names(vm), vm.status]).toEqual([[], LoadStatus.empty]);
   });
 
-  it('a summary without data says so and keeps its placeholder texts', async () => {
-    const { vm } = await opened({ [ApiAddress.getProduceProgressSummary]: ok(null) });
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('a summary answered with %s says so and keeps its placeholder texts', async (_case, reply) => {
+    const { vm } = await opened({ [ApiAddress.getProduceProgressSummary]: reply });
     expect(toasts).toContain(T.noSummary);
     expect(vm.summaryInfo).toBeNull();
   });

@@ -130,7 +130,8 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
       this.errorNotify(null);
       return false;
     }
-    if (resp.data === null) {
+    // A summary without any figure (none, or an empty object) is no summary.
+    if (!resp.data?.wasSentAny()) {
       this.errorNotify(T.noSummary);
       return false;
     }
@@ -170,7 +171,8 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
       params: { skuSn, deliveryTime: this.deliveryDateStr },
       loading: true,
     });
-    return resp.success ? resp.data : null;
+    // A log without any record (none, or an empty object) shows as none.
+    return resp.success && resp.data?.wasSentAny() ? resp.data : null;
   }
 
   /** Another day: areas back to all areas, summary and rows; search and order stay. The same day changes nothing. */
