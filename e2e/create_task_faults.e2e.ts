@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import type { FaultRow } from './support/faults';
+import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { fieldByHint, PROCESSING_WAREHOUSE, sent } from './support/processing';
@@ -257,4 +257,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describeFaults(ROWS, 'create-task-', byCall);
+describeFaults(ROWS, 'create-task-', byCall, FAULTS);

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { FromLossTexts as T } from '../lib/page/from_loss/texts';
 import { dayBeforeAndBack } from './support/day_switch';
 import { pickPhoto } from './support/excess_goods';
-import type { FaultRow } from './support/faults';
-import { describeFaults, inWarehouse } from './support/fault_table';
+import { type FaultRow, FAULTS } from './support/faults';
+import { byCall, describeFaults, inWarehouse } from './support/fault_table';
 import {
   chooseProduct,
   lossLine,
@@ -132,6 +133,8 @@ const ROWS: FaultRow[] = [
       await pickPhoto(page);
       await toastLine(page).getByTestId('kelda-image-cell').waitFor();
     },
+    // The address is read as a text: an empty object cannot be read as one.
+    messages: { emptyData: MSG_DECODE_FAILED },
   }),
   plain({
     call: 'report save',
@@ -194,4 +197,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describeFaults(ROWS, 'loss-');
+describeFaults(ROWS, 'loss-', byCall, FAULTS);

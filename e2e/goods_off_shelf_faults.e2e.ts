@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
-import { describeFaults, retriedTo } from './support/fault_table';
-import type { FaultRow } from './support/faults';
+import { byCall, describeFaults, retriedTo } from './support/fault_table';
+import { type FaultRow, FAULTS } from './support/faults';
 import {
   back,
   confirmButton,
@@ -314,4 +314,4 @@ const ROWS: FaultRow[] = (
   ] satisfies FaultRow[]
 ).map(offShelfRow);
 
-describeFaults(ROWS, 'goods-off-shelf-');
+describeFaults(ROWS, 'goods-off-shelf-', byCall, FAULTS);

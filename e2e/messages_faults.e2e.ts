@@ -4,8 +4,8 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { framesDrawn } from './support/clock';
 import { requestsSettled } from './support/requests';
-import { describeFaults, inWarehouse } from './support/fault_table';
-import type { FaultRow } from './support/faults';
+import { byCall, describeFaults, inWarehouse } from './support/fault_table';
+import { type FaultRow, FAULTS } from './support/faults';
 import type { Journey } from './support/journey';
 import { closeNotices, onMessageCentre } from './support/notices';
 import { openMineTab } from './support/session';
@@ -130,4 +130,4 @@ const ROWS: FaultRow[] = (
   ] satisfies FaultRow[]
 ).map(inWarehouse(0));
 
-describeFaults(ROWS, 'messages-');
+describeFaults(ROWS, 'messages-', byCall, FAULTS);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ProcessingTexts } from '../lib/page/process_product/texts';
-import type { FaultRow } from './support/faults';
+import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { onMessagesOf, openMessageDetail } from './support/notices';
@@ -266,4 +266,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describeFaults(ROWS, 'produce-task-', byCall);
+describeFaults(ROWS, 'produce-task-', byCall, FAULTS);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import type { FaultRow } from './support/faults';
+import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { BOARD_WAREHOUSE, dashboardAnswered, figure } from './support/production';
@@ -225,4 +225,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describeFaults(ROWS, 'production-', byCall);
+describeFaults(ROWS, 'production-', byCall, FAULTS);

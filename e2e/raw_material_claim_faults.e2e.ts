@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
-import type { FaultRow } from './support/faults';
+import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import {
@@ -388,4 +388,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describeFaults(ROWS, 'raw-claim-', byCall);
+describeFaults(ROWS, 'raw-claim-', byCall, FAULTS);

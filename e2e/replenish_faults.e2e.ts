@@ -3,8 +3,8 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReplenishTexts as T } from '../lib/page/replenish_stock/texts';
 import { closeNotices } from './support/notices';
-import type { FaultRow, FaultRequest } from './support/faults';
-import { describeFaults, inWarehouse } from './support/fault_table';
+import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
+import { byCall, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { openNewRequest, reveal, sentAgain } from './support/replenish';
 
@@ -399,4 +399,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describeFaults(ROWS, 'replenish-');
+describeFaults(ROWS, 'replenish-', byCall, FAULTS);

@@ -4,8 +4,8 @@ import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReplenishOutTexts as T } from '../lib/page/replenish_stock_out/texts';
 import { closeNotices } from './support/notices';
 import { sentAgain, settledInView, stockOutFrom } from './support/replenish';
-import type { FaultRow, FaultRequest } from './support/faults';
-import { describeFaults, inWarehouse } from './support/fault_table';
+import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
+import { byCall, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 
 const task = (page: Page, code: string) => page.getByTestId('task-card').filter({ hasText: code });
@@ -254,4 +254,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describeFaults(ROWS, 'replenish-out-');
+describeFaults(ROWS, 'replenish-out-', byCall, FAULTS);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED, MSG_SOMETHING_WRONG } from '../packages/easy_api/src/easy_api_error';
 import { dayBeforeAndBack } from './support/day_switch';
-import type { FaultRow, FaultRequest } from './support/faults';
+import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
 import { byPath, describeFaults, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { closeNotices } from './support/notices';
@@ -239,4 +239,4 @@ const ROWS: FaultRow[] = (
   ] satisfies FaultRow[]
 ).map(inSupply);
 
-describeFaults(ROWS, 'requisition-', (row) => `${byPath(row)}-${row.call.replace(/[^a-z]+/g, '-')}`);
+describeFaults(ROWS, 'requisition-', (row) => `${byPath(row)}-${row.call.replace(/[^a-z]+/g, '-')}`, FAULTS);

@@ -4,8 +4,8 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReturnedTexts as T } from '../lib/page/returned/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
-import type { FaultRow, FaultRequest } from './support/faults';
-import { describeFaults, inWarehouse } from './support/fault_table';
+import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
+import { byCall, describeFaults, inWarehouse } from './support/fault_table';
 import { messagesSeen } from './support/messages';
 import type { Journey } from './support/journey';
 import {
@@ -236,4 +236,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describeFaults(ROWS, 'returned-');
+describeFaults(ROWS, 'returned-', byCall, FAULTS);

@@ -4,8 +4,8 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReturnedTexts as T } from '../lib/page/returned/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
-import type { FaultRow } from './support/faults';
-import { describeFaults, inWarehouse, retried } from './support/fault_table';
+import { type FaultRow, FAULTS } from './support/faults';
+import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { closeNotices } from './support/notices';
 import { lineOf, tapReturns } from './support/returned';
@@ -335,4 +335,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describeFaults(ROWS, 'returned-records-');
+describeFaults(ROWS, 'returned-records-', byCall, FAULTS);

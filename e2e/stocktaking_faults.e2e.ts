@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import type { FaultRow } from './support/faults';
-import { describeFaults } from './support/fault_table';
+import { type FaultRow, FAULTS } from './support/faults';
+import { byCall, describeFaults } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { closeNotices } from './support/notices';
 import {
@@ -390,5 +390,5 @@ const CARGO_ROWS: FaultRow[] = (
   ] satisfies FaultRow[]
 ).map(inCargoWarehouse);
 
-describeFaults(PRODUCT_ROWS, 'stocktaking-');
-describeFaults(CARGO_ROWS, 'stocktaking-');
+describeFaults(PRODUCT_ROWS, 'stocktaking-', byCall, FAULTS);
+describeFaults(CARGO_ROWS, 'stocktaking-', byCall, FAULTS);

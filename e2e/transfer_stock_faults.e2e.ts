@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import type { FaultRow } from './support/faults';
-import { describeFaults, retriedTo, retry } from './support/fault_table';
+import { type FaultRow, FAULTS } from './support/faults';
+import { byCall, describeFaults, retriedTo, retry } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { GOODS_HINT, owners } from './support/transfer_stock';
 import { inStock, onHomePage, openTile } from './support/up_shelf';
@@ -258,4 +258,4 @@ const ROWS: FaultRow[] = (
   ] satisfies FaultRow[]
 ).map(inStock);
 
-describeFaults(ROWS, 'transfer-');
+describeFaults(ROWS, 'transfer-', byCall, FAULTS);

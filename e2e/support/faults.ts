@@ -27,6 +27,15 @@ export type Fault = (typeof FAULTS)[number];
 
 /** The faults of a success without the data it should carry. */
 const DATA_FAULTS: readonly Fault[] = ['nullData', 'emptyData', 'wrongTypes'];
+
+/**
+ * The faults a table is driven through unless it asks for every one: a success without data is
+ * the one shape of a damaged success these tables have met (an empty object and data of another
+ * type are driven through the tables that take `FAULTS`).
+ */
+export const BASIC_FAULTS: readonly Fault[] = FAULTS.filter(
+  (fault) => fault !== 'emptyData' && fault !== 'wrongTypes',
+);
 const isDataFault = (fault: Fault): boolean => DATA_FAULTS.includes(fault);
 
 /** What the back end says in a 500 answer, and in a 401 one. */
