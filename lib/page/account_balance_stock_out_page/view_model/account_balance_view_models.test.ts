@@ -253,6 +253,7 @@ describe('the book-balance history', () => {
   it.each([
     ['a failure', refused('忙'), LoadStatus.error],
     ['no data', ok(null), LoadStatus.error],
+    ['an empty object', ok({}), LoadStatus.error],
     ['an empty day', ok({ data: [], total: 0 }), LoadStatus.empty],
   ])('empties the list and keeps the count after %s', async (_case, reply, status) => {
     backend(server, {
@@ -305,6 +306,20 @@ describe('the book-balance detail', () => {
     expect(seen.bodiesOf(ApiAddress.cargoSpacesAccount)).toEqual([{ itemId: 'IT-PZ1' }]);
     vm.dispose();
     expect(printer.callsOf('release')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('a record answered with %s is told, with the error view', async (_case, reply) => {
+    backend(server, {
+      [ApiAddress.queryAccountBalanceOrderList]: reply,
+      [ApiAddress.queryParamConfigData]: ok([{ CARGO_SPACE_FLAG: '1' }]),
+    });
+    const vm = new AccountBalanceDetailsViewModel('PZ1', NOW);
+    await vm.start();
+    expect([vm.status, toasts.filter(Boolean)]).toEqual([LoadStatus.error, ['发生了一些小问题~']]);
+    vm.dispose();
   });
 
   it.each([
