@@ -230,8 +230,10 @@ const ROWS: FaultRow[] = [
     act: (page) => page.getByRole('button', { name: '确认' }).click(),
     usable: (page) =>
       expect.poll(() => page.getByPlaceholder('立方米，保留3位小数,').inputValue()).toBe('0.006'),
-    // The save went through; an empty object in its answer is not read.
-    messages: { emptyData: '更新物流属性成功' },
+    // The save went through; an empty object in its answer is not read ("更新物流属性成功", the page
+    // closes on the product's detail).
+    messages: { emptyData: null },
+    wentOn: detailShown,
   }),
   createTask({
     call: 'created tasks: list',
