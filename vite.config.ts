@@ -32,6 +32,7 @@ export default defineConfig({
     // The development gallery (gallery.html) is left out: only the app's page is built.
     rollupOptions: {
       input: here('./index.html'),
+      optimization: { inlineConst: { mode: 'all', pass: 1 } },
       // A module imported lazily and statically stays in the static chunk, so its lazy import
       // splits nothing: the build refuses that, so lazy pages and plug-in halves stay lazy.
       onwarn(warning, warn) {

@@ -19,6 +19,7 @@ import {
   typePalletRule,
 } from './support/receive_vendor';
 import { letTimePass } from './support/clock';
+import { apiUrl } from './support/journey';
 
 describe('vendor direct receiving', () => {
   it('receives one goods not by schedule through the checks to the hand-over QR', async () => {
@@ -323,6 +324,36 @@ describe('vendor direct receiving', () => {
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await page.getByText('商品标识卡').waitFor();
     await journey.screenshot('receive-detail-card');
+    expect(journey.errors).toEqual([]);
+  });
+});
+
+describe('a long receipt', () => {
+  it('keeps its last change through a reload made right after it', async () => {
+    const journey = await openReceivingHome();
+    const page = journey.page;
+    // "demo" left 60 lines unfinished on the server, every other one ticked with a case of 12.
+    await fetch(`${apiUrl}/__dev/receive_vendor/long_draft`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ lines: 60 }),
+    });
+    await page.getByText('供应商直送', { exact: true }).click();
+    await page.getByText('您还有一笔收货单未处理').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('数量:  360(30件+0散)').waitFor();
+    await lines(page).first().getByLabel('修改收货数量').click();
+    await countUp(page, '件数：', 1);
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await page.getByText('数量:  372(31件+0散)').waitFor();
+    // At once: the draft is written as the page goes.
+    await reloadHome(page);
+    await page.getByText('供应商直送', { exact: true }).click();
+    await page.getByText('您还有一笔收货单未处理').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('数量:  372(31件+0散)').waitFor();
+    await page.getByText('已选:  30行').waitFor();
+    await journey.screenshot('receive-vendor-long-resume');
     expect(journey.errors).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiUrl, appUrl, openJourney, VIEWPORT, type Journey } from './support/journey';
+import { requestsSettled, requestsStarted } from './support/requests';
 import { afternoonZone } from './support/time_zone';
 
 let journey: Journey | null = null;
@@ -58,14 +59,17 @@ describe('smoke', () => {
     await journey.screenshot('smoke-splash-without-scripts');
   });
 
-  it('runs what ships: the production build, one log line a request and an answer', async () => {
+  it('runs what ships: the production build, which prints no line a request', async () => {
     const printed: string[] = [];
     journey = await openJourney({
       session: { warehouse: 0 },
       onPage: (page) => page.on('console', (message) => printed.push(message.text())),
     });
-    expect(printed.filter((line) => line.startsWith('*** Request ***')).length).toBeGreaterThan(0);
-    // The development build's boxed print of every request and every field of its answer.
+    // The home page has asked the back-end its counts, its messages and its settings meanwhile.
+    await requestsSettled(journey.page);
+    expect(requestsStarted(journey.page)).toBeGreaterThan(0);
+    // Neither the plain line of every request and answer nor the development build's boxed print.
+    expect(printed.filter((line) => /^\*\*\* (Request|Response|EasyHttpError)/.test(line))).toEqual([]);
     expect(printed.filter((line) => /^[╔║╚]/.test(line))).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { setScanDialogNavigator } from 'marlo_scan_plugin';
 import { TqHotfixPlugin } from 'tq_hotfix_plugin';
 import { setPrinterDialogNavigator } from 'tq_tsc_printer';
 import { configureAgreement } from 'tq_agreement_package';
-import { HttpUtil, upgradeDialogOpener, VersionUtils, type VersionReply } from 'tq_upgrade_plugin';
+import { configureVersionCheck, HttpUtil, upgradeDialogOpener, type VersionReply } from 'tq_upgrade_plugin';
 import { SendEventUtil } from 'tq_monitor_plugin';
 import { TqWebviewPlugin } from 'tq_webview_plugin';
 import type { NavigatorKey } from 'ui_runtime';
@@ -33,8 +33,8 @@ export function wirePlugins(key: NavigatorKey): void {
   TqWebviewPlugin.setAllowedOrigins(settings.webBridgeOrigins);
   configureAgreement({ memberServiceHost: settings.memberServiceHost });
   // Packages come over HTTPS; the development back-end on this machine serves its own over HTTP.
-  HttpUtil.allowLoopbackHttp = import.meta.env.DEV;
-  VersionUtils.configure({
+  if (import.meta.env.DEV) HttpUtil.allowLoopbackHttp = true;
+  configureVersionCheck({
     clientId: settings.clientId,
     platform,
     networkEnv: Config.networkEnv,

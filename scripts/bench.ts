@@ -1,18 +1,20 @@
 // Figures of the production build in headless Chromium at 375 x 667, against the development back-end,
 // every one at 4x CPU throttling and printed beside its goal:
-// - start-up, cold, with nobody logged in: the JavaScript run before the app's first screen (gzip),
-//   the first paint, the login page usable (painted with its fields, the main thread free), and the
-//   heap 2 s after the load event as it is, no collection forced;
-// - opening the order-pick work screen over orders of 250, 1000 and 4000 lines, and scan to painted
-//   feedback on it (1000 lines), from the full list and from a filtered one; its rows in the DOM
+// - start-up, cold, with nobody logged in: the JavaScript run before the app's first screen and
+//   before the usable login page (gzip), the first paint, the login page usable (painted with its
+//   fields, the main thread free), and the heap 2 s after the network went idle as it is, no
+//   collection forced;
+// - opening the order-pick work screen over orders of 250, 1000 and 4000 lines; its rows in the DOM
 //   with 2000 lines;
-// - count confirmed to row repainted on the multi-product seeding screen of a 500-line pick;
-// - a quantity change on a 300-line vendor receipt (the totals recounted and the draft written,
-//   every third change sending it) to the painted total, and its lines in the DOM;
-// - scan to painted feedback on the recheck workbench of a 200-product container, over the first
+// - every operator action to its painted result and to the main thread free again, without the
+//   time the page waited for the back-end: scans on the pick work screen (1000 lines), from the full
+//   list and from a filtered one; counts on the multi-product seeding screen of a 500-line pick;
+//   quantity changes on a 300-line vendor receipt (the totals recounted and the draft written), and
+//   its lines in the DOM; scans on the recheck workbench of a 200-product container, over the first
 //   scans and after 40, each pooled over several cold sessions (a session has only 20 first scans);
+//   the actions of the newest work screens (`bench/work_screens.ts`);
 // - the heap over 50 open/close cycles of the work screen, of vendor receiving and of the sowing
-//   wall, each from a cold start: its growth and what the last 10 cycles added.
+//   wall, each from after one warm-up cycle: its growth and what the last 10 cycles added.
 //
 // `npm run bench -- --compare <commit>` also builds the app as it was at <commit> and sets its
 // figures beside the current ones, each pair taken one after the other in the same run (without
@@ -42,12 +44,22 @@ import {
   vendorReceivingCycle,
 } from './bench/app_flows';
 import { checkOut } from './bench/base_app';
-import { heapAfterGc, mb, newPage, rowsInDom, THROTTLE } from './bench/browser';
+import { WORK_SCREENS, type WorkScreen } from './bench/work_screens';
+import { heapAfterGc, mb, newPage, rowsInDom, THROTTLE, type Timed } from './bench/browser';
 import { gzipSize, startUp, type StartUp } from './bench/start_up';
 import { median, percentile } from './bench/stats';
 import { developmentEnvFor, root, sandboxedHome } from './env';
 
-const GROUPS = ['start', 'open', 'pick', 'seeding', 'receipt', 'recheck', 'cycles'] as const;
+const GROUPS = [
+  'start',
+  'open',
+  'pick',
+  'seeding',
+  'receipt',
+  'recheck',
+  ...new Set(WORK_SCREENS.map((screen) => screen.group)),
+  'cycles',
+] as const;
 const { values: options } = parseArgs({
   options: {
     compare: { type: 'string' },
@@ -79,6 +91,8 @@ const RECHECK_SCANS = quick ? RECHECK_LATER + 5 : RECHECK_LATER + 20;
  * which one slow moment of the host decides, so each figure pools the same scans of every session.
  */
 const RECHECK_SESSIONS = quick ? 1 : 3;
+/** The actions timed on each of the newest work screens. */
+const SCREEN_ACTIONS = quick ? 5 : 30;
 const CYCLES = quick ? 6 : 50;
 const LAST_CYCLES = quick ? 3 : 10;
 Object.assign(process.env, sandboxedHome());
@@ -135,17 +149,21 @@ const browser: Browser = await chromium.launch({
 
 // ---- sessions
 
-/** A fresh back-end readied by `prepare`, then `measure` in a new session logged in to it, cold. */
+/**
+ * A fresh back-end readied by `prepare`, then `measure` in a new session logged in to it (to the
+ * warehouse at `warehouse`, 上海二号仓 unless told), cold.
+ */
 async function inSession<T>(
   app: App,
   prepare: () => Promise<void>,
   measure: (page: Page, cdp: CDPSession) => Promise<T>,
+  warehouse?: number,
 ): Promise<T> {
   await fetch(`${apiUrl}/__dev/reset`);
   await prepare();
   const { context, page, cdp } = await newPage(browser);
   try {
-    await logIn(page, app.url);
+    await logIn(page, app.url, warehouse);
     return await measure(page, cdp);
   } finally {
     await context.close();
@@ -153,15 +171,19 @@ async function inSession<T>(
 }
 
 interface Growth {
-  /** After a full collection: logged in on the home page, before the first cycle. */
+  /** After a full collection, after one warm-up cycle (the screen's code loaded, its first caches filled). */
   before: number;
   /** After a full collection, `LAST_CYCLES` cycles before the end. */
   late: number;
   after: number;
 }
 
-/** The heap from a cold session's home page over `CYCLES` cycles of `cycle`. */
+/**
+ * The heap over `CYCLES` cycles of `cycle` in a cold session, from after one warm-up cycle: the
+ * screen's code loaded and what it keeps once for all (its styles, its first caches) are no growth.
+ */
 async function heapOverCycles(cdp: CDPSession, cycle: () => Promise<void>): Promise<Growth> {
+  await cycle();
   const before = await heapAfterGc(cdp);
   for (let n = 0; n < CYCLES - LAST_CYCLES; n++) await cycle();
   const late = await heapAfterGc(cdp);
@@ -174,14 +196,16 @@ async function heapOverCycles(cdp: CDPSession, cycle: () => Promise<void>): Prom
 interface Figures {
   starts: StartUp[];
   opens: Map<number, number[]>;
-  fullList: number[];
-  filtered: number[];
+  fullList: Timed[];
+  filtered: Timed[];
   rows: number;
-  counts: number[];
-  quantity: number[];
+  counts: Timed[];
+  quantity: Timed[];
   receiptRows: number;
   /** The scans of each recheck session, in order. */
-  rechecks: number[][];
+  rechecks: Timed[][];
+  /** The actions on each of the newest work screens. */
+  screens: Map<WorkScreen, Timed[]>;
   cycles: Map<string, Growth>;
 }
 
@@ -232,7 +256,7 @@ const receipt = (app: App) =>
     app,
     async () => {},
     async (page) => {
-      await openLongReceipt(page, RECEIPT_LINES);
+      await openLongReceipt(page, apiUrl, RECEIPT_LINES);
       const quantity = await quantityChanges(page, RECEIPT_LINES / 2, QUANTITY_CHANGES);
       return { quantity, rows: await rowsInDom(page, 'receive-line') };
     },
@@ -246,6 +270,17 @@ const recheck = (app: App) =>
       await openLargeRecheck(page);
       return recheckScans(page, RECHECK_SCANS);
     },
+  );
+
+const onScreen = (app: App, screen: WorkScreen) =>
+  inSession(
+    app,
+    async () => {},
+    async (page) => {
+      await screen.open(page, apiUrl);
+      return screen.act(page, SCREEN_ACTIONS);
+    },
+    screen.warehouse,
   );
 
 const CYCLED: [string, (page: Page) => Promise<void>][] = [
@@ -292,6 +327,7 @@ const figures = new Map<App, Figures>(
       quantity: [],
       receiptRows: 0,
       rechecks: [],
+      screens: new Map(),
       cycles: new Map(),
     },
   ]),
@@ -313,6 +349,10 @@ try {
   if (only.has('recheck'))
     for (let session = 0; session < RECHECK_SESSIONS; session++)
       for (const [app, scans] of await each(recheck)) of(app).rechecks.push(scans);
+  for (const screen of WORK_SCREENS)
+    if (only.has(screen.group))
+      for (const [app, times] of await each((app) => onScreen(app, screen)))
+        of(app).screens.set(screen, times);
   const cycled = options.compare && !options.cycles ? [current] : apps;
   if (only.has('cycles'))
     for (const [name, cycle] of CYCLED)
@@ -346,7 +386,6 @@ const initialKib = (f: Figures, app: App) => gzipSize(app.dist, f.starts[0]?.scr
 const loginKib = (f: Figures, app: App) => gzipSize(app.dist, f.starts[0]?.loginScripts ?? []) / 1024;
 const startMedian = (f: Figures, key: 'firstPaint' | 'splashDrawn' | 'loginUsable' | 'heap') =>
   median(f.starts.map((s) => s[key]));
-const sending = (times: number[]) => times.filter((_, n) => n % 3 === 0);
 const grown = (g: Growth | undefined) => (g ? mb(g.after - g.before) : null);
 const lateRise = (g: Growth | undefined) => (g ? mb(g.after - g.late) : null);
 const opensMedian = (f: Figures, lines: number) => median(f.opens.get(lines) ?? []);
@@ -356,18 +395,55 @@ const openGrowth = (f: Figures, small: number, large: number) =>
 /** The recheck scans from `from` to before `to` of every session. */
 const rechecksOf = (f: Figures, from: number, to?: number) =>
   f.rechecks.flatMap((scans) => scans.slice(from, to));
-const recheckText = (f: Figures, times: number[]) =>
-  `${spread(times)} scans in ${f.rechecks.length} cold sessions (${RECHECK_PRODUCTS} products)`;
+const recheckText = (f: Figures) =>
+  `scans in ${f.rechecks.length} cold sessions (${RECHECK_PRODUCTS} products)`;
 const signed = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(2)}`;
+
+/**
+ * The two figures of a run of an operator's actions of one kind, each against 50 ms at p95: to the
+ * painted result, and to the main thread free again (when the next tap is answered at once), both
+ * without the time the page waited for the development back-end.
+ */
+function actionFigures(
+  group: Figure['group'],
+  name: string,
+  times: (f: Figures) => Timed[],
+  detail: (f: Figures) => string,
+): Figure[] {
+  return (['painted', 'free'] as const).map((key) => ({
+    group,
+    name: `${name}, ${key === 'painted' ? 'to the painted result' : 'to the main thread free again'}`,
+    text: (f) => {
+      const values = times(f).map((t) => t[key]);
+      return `${spread(values)} ${detail(f)}; max ${ms(Math.max(...values))} ms`;
+    },
+    value: (f) =>
+      percentile(
+        times(f).map((t) => t[key]),
+        95,
+      ),
+    limit: 50,
+    unit: 'ms at p95',
+  }));
+}
 
 const FIGURES: Figure[] = [
   {
     group: 'start',
     name: 'JavaScript run before the first screen',
     text: (f, app) =>
-      `${initialKib(f, app).toFixed(1)} KiB gzip in ${new Set(f.starts[0]?.scripts).size} files ` +
-      `(${loginKib(f, app).toFixed(1)} KiB by the usable login page, its code loaded during the splash)`,
+      `${initialKib(f, app).toFixed(1)} KiB gzip in ${new Set(f.starts[0]?.scripts).size} files`,
     value: initialKib,
+    limit: 150,
+    unit: 'KiB',
+  },
+  {
+    group: 'start',
+    name: 'JavaScript run before the usable login page',
+    text: (f, app) =>
+      `${loginKib(f, app).toFixed(1)} KiB gzip in ${new Set(f.starts[0]?.loginScripts).size} files ` +
+      "(the first screen's and the code loaded during the splash)",
+    value: loginKib,
     limit: 150,
     unit: 'KiB',
   },
@@ -397,7 +473,7 @@ const FIGURES: Figure[] = [
   },
   {
     group: 'start',
-    name: 'heap 2 s after load',
+    name: 'heap 2 s after the network went idle',
     text: (f) => `median ${mb(startMedian(f, 'heap')).toFixed(2)} MB, no collection forced`,
     value: (f) => mb(startMedian(f, 'heap')),
     limit: 5,
@@ -420,48 +496,46 @@ const FIGURES: Figure[] = [
     limit: 1,
     unit: '(in proportion)',
   })),
-  ...(['fullList', 'filtered'] as const).map((key): Figure => ({
-    group: 'pick',
-    name: `scan to painted feedback on the pick work screen, ${key === 'fullList' ? 'full list' : 'filtered list'}`,
-    text: (f) => `${spread(f[key])} scans (${ORDER_LINES} lines)`,
-    value: (f) => percentile(f[key], 95),
-    limit: 50,
-    unit: 'ms at p95',
-  })),
-  {
-    group: 'seeding',
-    name: 'count confirmed to row repainted on the multi-product seeding screen',
-    text: (f) => `${spread(f.counts)} counts (${SEEDING_LINES} lines)`,
-    value: (f) => percentile(f.counts, 95),
-    limit: 50,
-    unit: 'ms at p95',
-  },
-  {
-    group: 'receipt',
-    name: 'quantity change to painted total on a vendor receipt',
-    text: (f) =>
-      `${spread(f.quantity)} changes (${RECEIPT_LINES} lines; max ${ms(Math.max(...f.quantity))} ms), ` +
-      `the changes that send the draft: ${spread(sending(f.quantity))}`,
-    value: (f) => Math.max(percentile(f.quantity, 95), percentile(sending(f.quantity), 95)),
-    limit: 50,
-    unit: 'ms at p95',
-  },
-  {
-    group: 'recheck',
-    name: `scan to painted feedback on the recheck workbench, first ${RECHECK_LATER / 2} scans`,
-    text: (f) => recheckText(f, rechecksOf(f, 0, RECHECK_LATER / 2)),
-    value: (f) => percentile(rechecksOf(f, 0, RECHECK_LATER / 2), 95),
-    limit: 50,
-    unit: 'ms at p95',
-  },
-  {
-    group: 'recheck',
-    name: `scan to painted feedback on the recheck workbench, after ${RECHECK_LATER} scans`,
-    text: (f) => recheckText(f, rechecksOf(f, RECHECK_LATER)),
-    value: (f) => percentile(rechecksOf(f, RECHECK_LATER), 95),
-    limit: 50,
-    unit: 'ms at p95',
-  },
+  ...(['fullList', 'filtered'] as const).flatMap((key) =>
+    actionFigures(
+      'pick',
+      `scan on the pick work screen, ${key === 'fullList' ? 'full list' : 'filtered list'}`,
+      (f) => f[key],
+      () => `scans (${ORDER_LINES} lines)`,
+    ),
+  ),
+  ...actionFigures(
+    'seeding',
+    'count confirmed on the multi-product seeding screen (the row repainted)',
+    (f) => f.counts,
+    () => `counts (${SEEDING_LINES} lines)`,
+  ),
+  ...actionFigures(
+    'receipt',
+    'quantity change on a vendor receipt (the total repainted)',
+    (f) => f.quantity,
+    () => `changes (${RECEIPT_LINES} lines)`,
+  ),
+  ...actionFigures(
+    'recheck',
+    `scan on the recheck workbench, first ${RECHECK_LATER / 2} scans`,
+    (f) => rechecksOf(f, 0, RECHECK_LATER / 2),
+    recheckText,
+  ),
+  ...actionFigures(
+    'recheck',
+    `scan on the recheck workbench, after ${RECHECK_LATER} scans`,
+    (f) => rechecksOf(f, RECHECK_LATER),
+    recheckText,
+  ),
+  ...WORK_SCREENS.flatMap((screen) =>
+    actionFigures(
+      screen.group as Figure['group'],
+      screen.name,
+      (f) => f.screens.get(screen) ?? [],
+      () => screen.detail,
+    ),
+  ),
   {
     group: 'pick',
     name: `rows in the DOM with ${LONG_ORDER_LINES} lines served`,
@@ -481,7 +555,7 @@ const FIGURES: Figure[] = [
   ...CYCLED.flatMap(([name]): Figure[] => [
     {
       group: 'cycles',
-      name: `heap over ${CYCLES} open/close cycles of ${name}, from a cold start`,
+      name: `heap over ${CYCLES} open/close cycles of ${name}, after one warm-up cycle`,
       text: (f) => {
         const g = f.cycles.get(name);
         return g

@@ -5,10 +5,10 @@ import type { Page } from 'playwright-core';
 import { PRODUCTS } from '../../dev/fixtures/data/catalogue';
 import { SEED_MESSAGES } from '../../dev/fixtures/data/messages';
 import { LARGE_CONTAINER } from '../../dev/fixtures/recheck';
-import { confirmPainted, liftPointer, paintedAfter, stampConfirms, stampEnter } from './browser';
+import { confirmPainted, liftPointer, stampConfirms, stampEnter, timedAfter, type Timed } from './browser';
 
 /** Asks the development back-end at `apiUrl` for a development-only state. */
-async function devPost(apiUrl: string, path: string, body: unknown): Promise<void> {
+export async function devPost(apiUrl: string, path: string, body: unknown): Promise<void> {
   const reply = await fetch(`${apiUrl}/__dev/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -26,11 +26,12 @@ export const seedLargeSeedingPick = (apiUrl: string, lines: number) =>
   devPost(apiUrl, 'seeding/large_pick', { lines });
 
 /**
- * Logs "demo" in to its second warehouse from the login page and waits for the home page. The
- * device has closed the banners of the back-end's messages before (it keeps them closed), so that
- * none pops up, and is closed again, in the middle of a figure's scans.
+ * Logs "demo" in to its warehouse at `warehouse` (the second, 上海二号仓, by default) from the login
+ * page and waits for the home page. The device has closed the banners of the back-end's messages
+ * before (it keeps them closed), so that none pops up, and is closed again, in the middle of a
+ * figure's scans.
  */
-export async function logIn(page: Page, appUrl: string): Promise<void> {
+export async function logIn(page: Page, appUrl: string, warehouse = 1): Promise<void> {
   await page.addInitScript(
     (closed) => localStorage.setItem('CapacitorStorage.key_closed_notices', closed),
     JSON.stringify(SEED_MESSAGES.map((message) => message.customId)),
@@ -42,7 +43,9 @@ export async function logIn(page: Page, appUrl: string): Promise<void> {
   await page.getByText('我已阅读并同意').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: '请选择仓库' });
-  await sheet.getByRole('checkbox').nth(1).click();
+  // The first warehouse is chosen when the sheet opens.
+  const choice = sheet.getByRole('checkbox').nth(warehouse);
+  if ((await choice.getAttribute('aria-checked')) !== 'true') await choice.click();
   await sheet.getByRole('button', { name: /秒前确定仓库/ }).click();
   await page.getByTestId('home-page').waitFor();
 }
@@ -78,15 +81,14 @@ export async function openWorkScreen(page: Page): Promise<number> {
   await page.getByText('开始拣选').click();
   const field = page.getByPlaceholder('请输入或粘贴条码');
   await field.fill('C001');
-  const shown = paintedAfter(
+  const shown = timedAfter(
     page,
     `document.querySelector('[data-testid="product-card"]')`,
     '__enterAt',
     180000,
   );
   await field.press('Enter');
-  const time = await shown;
-  return time;
+  return (await shown).painted;
 }
 
 /** Abandons the order: back to the start page. */
@@ -112,11 +114,11 @@ export async function pickScans(
   lines: number,
   scans: number,
   fromFullList: boolean,
-): Promise<number[]> {
+): Promise<Timed[]> {
   await stamp(page);
   await liftPointer(page);
   const box = page.getByPlaceholder('请输入商品名称');
-  const times: number[] = [];
+  const times: Timed[] = [];
   for (let scan = 0; scan < scans; scan++) {
     if (fromFullList) {
       await box.fill('');
@@ -126,7 +128,7 @@ export async function pickScans(
     const name = productName((scan * 37 + (fromFullList ? 11 : 0)) % lines, lines);
     await box.fill('');
     await box.pressSequentially(name, { delay: 0 });
-    const shown = paintedAfter(
+    const shown = timedAfter(
       page,
       `((names) => names.length === 1 && names[0].textContent.startsWith(${JSON.stringify(name)}))(document.querySelectorAll('[data-testid="product-name"]'))`,
       '__enterAt',
@@ -157,9 +159,9 @@ export async function openSeedingPick(page: Page): Promise<void> {
  * click on "确定" (its release, the press already answered: `tap`) to after the frame that shows the
  * row's new count was painted.
  */
-export async function seedingCounts(page: Page, counts: number): Promise<number[]> {
+export async function seedingCounts(page: Page, counts: number): Promise<Timed[]> {
   await stamp(page);
-  const times: number[] = [];
+  const times: Timed[] = [];
   for (let n = 0; n < counts; n++) {
     const count = page
       .getByTestId('more-line-row')
@@ -184,36 +186,12 @@ export async function seedingCounts(page: Page, counts: number): Promise<number[
 
 // ---- vendor receiving
 
-/** An unfinished vendor receipt of `lines` lines (every other one ticked), as its draft is kept on the device. */
-function receiptDraft(lines: number): string {
-  return JSON.stringify({
-    currentFilterItem: '无单收货',
-    currentScheduled: false,
-    goodsItems: Array.from({ length: lines }, (_, n) => ({
-      sku: `K9${String(n).padStart(5, '0')}`,
-      productName: `收货商品${n}`,
-      vendorCode: 'V003',
-      vendorName: '桃李面包',
-      shelfCode: `C-${n % 10}`,
-      categoryName: '日配',
-      isCheck: n % 2 === 0,
-      curPackQty: 1,
-      skuSnPackage: { wholePackageQty: 12, stockUnit: '盒', warehouseUnitName: '箱', warehouseLength: 0.3 },
-    })),
-  });
-}
-
-/** From the home page: a receipt's draft of `lines` lines put in place, "供应商直送" opened on it and the draft resumed. */
-export async function openLongReceipt(page: Page, lines: number): Promise<void> {
-  await page.evaluate(
-    ([draft]) => {
-      localStorage.setItem('CapacitorStorage.key_receive_order', draft);
-      localStorage.setItem('CapacitorStorage.key_receive_order_owner', '200101@10002');
-    },
-    [receiptDraft(lines)],
-  );
-  await page.reload();
-  await page.getByTestId('home-page').waitFor();
+/**
+ * From the home page: "供应商直送" on the unfinished receipt of `lines` lines that the development
+ * back-end keeps for "demo" (every other line ticked, one case each), resumed.
+ */
+export async function openLongReceipt(page: Page, apiUrl: string, lines: number): Promise<void> {
+  await devPost(apiUrl, 'receive_vendor/long_draft', { lines });
   await page.getByText('供应商直送', { exact: true }).click();
   await page.getByText('您还有一笔收货单未处理').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
@@ -228,9 +206,9 @@ const RECEIPT_TOTAL = `[...document.querySelectorAll('span, div')].findLast((e) 
  * "确定" in the quantity dialog (the totals recounted and the draft written) to after the frame that
  * shows the new total was painted. `ticked` is the number of ticked lines of one case each.
  */
-export async function quantityChanges(page: Page, ticked: number, changes: number): Promise<number[]> {
+export async function quantityChanges(page: Page, ticked: number, changes: number): Promise<Timed[]> {
   await stamp(page);
-  const times: number[] = [];
+  const times: Timed[] = [];
   for (let change = 0; change < changes; change++) {
     await page.getByTestId('receive-line').first().getByLabel('修改收货数量').click();
     await page.getByRole('group', { name: '件数：' }).getByLabel('增加').click();
@@ -273,15 +251,15 @@ export async function openLargeRecheck(page: Page): Promise<void> {
  * scanned product counted at the front of the list was painted. No pointer rests on the page
  * meanwhile (`liftPointer`).
  */
-export async function recheckScans(page: Page, scans: number): Promise<number[]> {
+export async function recheckScans(page: Page, scans: number): Promise<Timed[]> {
   await stamp(page);
   await liftPointer(page);
   const box = page.getByPlaceholder('请输入商品条码');
-  const times: number[] = [];
+  const times: Timed[] = [];
   for (let scan = 0; scan < scans; scan++) {
     const skuSn = PRODUCTS[scan % PRODUCTS.length]?.skuSn ?? '';
     await box.pressSequentially(`LG${String(scan + 1).padStart(4, '0')}`, { delay: 0 });
-    const shown = paintedAfter(
+    const shown = timedAfter(
       page,
       `((card) => card && card.textContent.startsWith(${JSON.stringify(`${skuSn}-`)}) && card.querySelector('[data-testid="recheck-qty"]')?.textContent === '1')(document.querySelector('[data-testid="product-card"]'))`,
       '__enterAt',

@@ -22,6 +22,7 @@ export async function newPage(browser: Browser): Promise<BenchPage> {
     hasTouch: true,
     locale: 'zh-CN',
   });
+  await context.addInitScript(WATCH_REQUESTS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   // The message centre's notices come at any time after the home page shows: each is closed when it is in the way.
@@ -29,6 +30,47 @@ export async function newPage(browser: Browser): Promise<BenchPage> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   return { context, page, cdp };
 }
+
+/**
+ * Watches the page's requests from its first script on (in `window.__requests`): how many are on
+ * their way, and when each went and came back (from its `fetch` to its reply's body read). A figure leaves out the time the page waited for the server: the
+ * development back-end's, which is not the app's. The back-end's own channels (the poll that stands
+ * in for the push service) are not watched: a device makes no such request.
+ */
+const WATCH_REQUESTS = `{
+  const requests = (window.__requests = { open: new Map(), spans: [], next: 0 });
+  const ended = (id) => {
+    const start = requests.open.get(id);
+    if (start === undefined) return;
+    requests.open.delete(id);
+    requests.spans.push([start, performance.now()]);
+    if (requests.spans.length > 500) requests.spans.splice(0, 250);
+  };
+  const platformFetch = window.fetch.bind(window);
+  window.fetch = (...args) => {
+    // The development back-end's own channels (the push stand-in's poll) are no request of the app's.
+    if (String(args[0] instanceof Request ? args[0].url : args[0]).includes('/__dev/')) return platformFetch(...args);
+    const id = requests.next++;
+    requests.open.set(id, performance.now());
+    const reply = platformFetch(...args);
+    reply.then(
+      (response) => {
+        // On its way until its body has come, when the page reads it at once (it reads it as text).
+        let read = false;
+        const text = response.text.bind(response);
+        response.text = () => {
+          read = true;
+          const body = text();
+          body.then(() => ended(id), () => ended(id));
+          return body;
+        };
+        setTimeout(() => read || ended(id), 0);
+      },
+      () => ended(id),
+    );
+    return reply;
+  };
+}`;
 
 /** The JS heap in use now, garbage included: what the page holds without any forced collection. */
 export async function heapNow(cdp: CDPSession): Promise<number> {
@@ -41,7 +83,8 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return heapNow(cdp);
 }
 
-export const mb = (bytes: number) => bytes / (1024 * 1024);
+/** Bytes in MB (10^6 bytes), as the heap figures are given. */
+export const mb = (bytes: number) => bytes / 1e6;
 
 /**
  * Keeps `event.timeStamp` of every `type` event that `filter` (an expression over `event`) accepts
@@ -65,19 +108,77 @@ export const stampConfirms = (page: Page) =>
     `event.target instanceof Element && event.target.closest('button, [role="button"]')?.textContent === '确定'`,
   );
 
+/** Stamps every click in `window.__tapAt`. */
+export const stampTaps = (page: Page) => stampEvents(page, 'click', '__tapAt', 'true');
+
+/** Pinged every few ms, the main thread answering this much later ran other work first, ms. */
+const LATE_PING_MS = 8;
+/** How long the main thread must answer every ping at once for the work of an action to be done, ms. */
+const QUIET_MS = 100;
+
+/** How long an operator's action took: to its painted result, and to the main thread free again. */
+export interface Timed {
+  /** To after the frame that shows the result was painted, ms. */
+  painted: number;
+  /** To the main thread free again after that frame, ms: the first moment a next tap is answered at once. */
+  free: number;
+}
+
 /**
- * The time from `window[since]` to after the frame in which `condition` (an expression in the page)
- * first held was painted: a task posted from that frame's animation callback, so it runs once the
- * frame is on screen and the tasks queued before it are done (the first moment a tap is answered).
- * Fails when the condition has not held within `limitMs`.
+ * The times from `window[since]` to after the frame in which `condition` (an expression in the page)
+ * first held was painted, and from it to the main thread free again, each without the time the
+ * page waited for the server (`WATCH_REQUESTS`). Painted: a task posted from that frame's
+ * animation callback, so it runs once the frame is on screen and the tasks queued before it are
+ * done. Free: the moment after that when the work the action left for later (after the frame, for
+ * an idle moment, a reply still to come and what it brings) is done: the end of the last task before
+ * the main thread answered a timer at once for `QUIET_MS`. Fails when the condition has not held within `limitMs`, or the
+ * main thread was not free within `limitMs` of that frame.
  */
-export const paintedAfter = (page: Page, condition: string, since: string, limitMs = 10000) =>
-  page.evaluate<number>(`new Promise((resolve, reject) => {
-    setTimeout(() => reject(new Error(${JSON.stringify(`not painted within ${limitMs} ms: ${condition}`)})), ${limitMs});
+export const timedAfter = (page: Page, condition: string, since: string, limitMs = 10000) =>
+  page.evaluate<Timed>(`new Promise((resolve, reject) => {
+    let failed = setTimeout(() => reject(new Error(${JSON.stringify(`not painted within ${limitMs} ms: ${condition}`)})), ${limitMs});
+    const requests = window.__requests;
+    const from = () => window.${since};
+    /** The time from the action to "to" without the time a request of the page was on its way. */
+    const own = (to) => {
+      const start = from();
+      const spans = [...requests.spans, ...[...requests.open.values()].map((at) => [at, to])]
+        .map(([a, b]) => [Math.max(a, start), Math.min(b, to)])
+        .filter(([a, b]) => b > a)
+        .sort((x, y) => x[0] - y[0]);
+      let waited = 0;
+      let end = start;
+      for (const [a, b] of spans) {
+        if (b <= end) continue;
+        waited += b - Math.max(a, end);
+        end = b;
+      }
+      return to - start - waited;
+    };
+    // The main thread is pinged every few ms (a timer's task); a ping that comes late shows that
+    // other work ran before it. Free: the last late ping (or reply) before QUIET_MS without one.
+    const free = (painted) => {
+      let last = performance.now();
+      let busyUntil = last;
+      const ping = () => {
+        const now = performance.now();
+        if (now - last > ${LATE_PING_MS} || requests.open.size > 0) busyUntil = now;
+        last = now;
+        if (now - busyUntil < ${QUIET_MS}) {
+          setTimeout(ping, 0);
+          return;
+        }
+        clearTimeout(failed);
+        resolve({ painted, free: own(busyUntil) });
+      };
+      setTimeout(ping, 0);
+    };
     const check = () => {
       if (${condition}) {
+        clearTimeout(failed);
+        failed = setTimeout(() => reject(new Error(${JSON.stringify(`the main thread not free within ${limitMs} ms of the frame that showed: ${condition}`)})), ${limitMs});
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - window.${since});
+        channel.port1.onmessage = () => free(own(performance.now()));
         channel.port2.postMessage(null);
       } else requestAnimationFrame(check);
     };
@@ -111,21 +212,49 @@ export async function tap(
 /**
  * Taps "确定" (`tap`), of `scope` where the page shows more than one, and gives the time from the
  * tap's click (stamped by `stampConfirms`) to after the frame in which `condition` first held was
- * painted (`paintedAfter`). The button is found and the check started before the tap, so none of
+ * painted, and to the main thread free again (`timedAfter`). The button is found and the check started before the tap, so none of
  * the bench's own work is timed.
  */
 export async function confirmPainted(
   page: Page,
   condition: string,
   scope: Page | Locator = page,
-): Promise<number> {
+): Promise<Timed> {
   const box = await scope.getByRole('button', { name: '确定', exact: true }).boundingBox();
   if (box === null) throw new Error('"确定" is not shown');
-  const shown = paintedAfter(page, condition, '__confirmAt');
+  const shown = timedAfter(page, condition, '__confirmAt');
   // The page runs what it is asked in order: once this answers, the check waits for frames, and
   // the tap (which takes another way into the page) cannot come before it.
   await page.evaluate(() => undefined);
   await tap(page, box);
+  return shown;
+}
+
+/**
+ * Taps `target` (`tap`) and gives the time from the tap's click (stamped by `stampTaps`) to the
+ * frame in which `condition` first held and to the main thread free again (`timedAfter`).
+ */
+export async function tapTimed(page: Page, target: Locator, condition: string): Promise<Timed> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`not shown: ${target.toString()}`);
+  const shown = timedAfter(page, condition, '__tapAt');
+  await page.evaluate(() => undefined);
+  await tap(page, box);
+  return shown;
+}
+
+/**
+ * Types `text` into `box` as a scanner types it and ends it with Enter: the time from the Enter
+ * (stamped by `stampEnter`) to the frame in which `condition` first held and to the main thread
+ * free again (`timedAfter`).
+ */
+export async function enterTimed(page: Page, box: Locator, text: string, condition: string): Promise<Timed> {
+  await box.fill('');
+  await box.pressSequentially(text, { delay: 0 });
+  const shown = timedAfter(page, condition, '__enterAt');
+  await page.evaluate(() => undefined);
+  await box.press('Enter');
   return shown;
 }
 

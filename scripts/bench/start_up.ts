@@ -1,9 +1,10 @@
 // One cold start of the app with nobody logged in, at the bench's CPU throttling: what the first
-// paint, the app's own first screen and the usable login page cost, and the heap 2 s after load.
+// paint, the app's own first screen and the usable login page cost, and the heap 2 s after the
+// network went idle.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { heapNow, newPage } from './browser';
 
 export interface StartUp {
@@ -17,7 +18,7 @@ export interface StartUp {
   splashDrawn: number;
   /** After the frame that showed the login page with its fields, ms after navigation. */
   loginUsable: number;
-  /** The JS heap 2 s after the load event, as it is (no collection forced). */
+  /** The JS heap 2 s after the network went idle, as it is (no collection forced). */
   heap: number;
 }
 
@@ -44,18 +45,60 @@ const MARKS = `{
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'hidden'] });
 }`;
 
+/** How long no request of the page may be on its way for its network to count as idle, ms. */
+const QUIET_MS = 500;
+
+/**
+ * Resolves once none of the page's requests (scripts, styles, pictures, calls) has been on its way
+ * for `QUIET_MS`: the network has gone idle. Watched from before the navigation.
+ */
+function networkIdle(page: Page): Promise<void> {
+  let open = 0;
+  let quiet: NodeJS.Timeout | undefined;
+  return new Promise((resolve) => {
+    const settle = () => {
+      clearTimeout(quiet);
+      if (open === 0) quiet = setTimeout(done, QUIET_MS);
+    };
+    const started = () => {
+      open += 1;
+      clearTimeout(quiet);
+    };
+    const ended = () => {
+      open -= 1;
+      settle();
+    };
+    const done = () => {
+      page.off('request', started);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve();
+    };
+    page.on('request', started);
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+    settle();
+  });
+}
+
 export async function startUp(browser: Browser, appUrl: string): Promise<StartUp> {
   const { context, page, cdp } = await newPage(browser);
   try {
     await page.addInitScript(MARKS);
+    const idle = networkIdle(page);
     await page.goto(`${appUrl}/`, { waitUntil: 'load' });
-    // 2 s after the page's load event, by the page's own clock.
+    await idle;
+    // 2 s after the last request ended, by the page's own clock.
     await page.evaluate(
       () =>
         new Promise((resolve) => {
+          const ends = performance
+            .getEntriesByType('resource')
+            .map((e) => (e as PerformanceResourceTiming).responseEnd);
           const loaded = performance.getEntriesByType('navigation')[0] as
             PerformanceNavigationTiming | undefined;
-          setTimeout(resolve, Math.max(0, (loaded?.loadEventEnd ?? 0) + 2000 - performance.now()));
+          const idleAt = Math.max(loaded?.loadEventEnd ?? 0, ...ends);
+          setTimeout(resolve, Math.max(0, idleAt + 2000 - performance.now()));
         }),
     );
     const heap = await heapNow(cdp);

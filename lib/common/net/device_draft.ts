@@ -1,5 +1,11 @@
-import { MwSpUtil } from 'marlo_utils';
+import { MwSpUtil, type TextParts } from 'marlo_utils';
 import { currentUser } from '@/common/provider/session_access';
+
+/** A draft's text, or the parts it is joined from (a long list's rows), so that a write stores only the parts that changed. */
+export type DraftText = string | TextParts;
+
+/** The draft's text whole. */
+export const wholeText = (text: DraftText): string => (typeof text === 'string' ? text : text.join(''));
 
 /**
  * One owner's unfinished work kept on the device only: a text under `localKey` in the preference
@@ -23,9 +29,10 @@ export class DeviceDraft {
   /**
    * Writes the text with its owner; written while nobody is logged in, it keeps the owner it had.
    * A text given as a function is made after the next frame (or at the next read), so a large
-   * draft written at every change does not hold the change's frame back.
+   * draft written at every change does not hold the change's frame back; made as its parts, only
+   * the pieces of a long draft whose parts changed are stored again (`MwSpUtil.putStringLater`).
    */
-  write(text: string | (() => string)): void {
+  write(text: string | (() => DraftText)): void {
     if (typeof text === 'string') MwSpUtil.putString(this.localKey, text);
     else MwSpUtil.putStringLater(this.localKey, text);
     // The owner is written only when it changes: a draft rewritten at every change of a screen

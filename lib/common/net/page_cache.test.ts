@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyAPI } from 'easy_api';
 import { MarloLoading } from 'marlo_loading_utils';
-import { MwSpUtil } from 'marlo_utils';
+import { MwSpUtil, PAUSE_MS } from 'marlo_utils';
 import { blankWorkKeys, UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 import { PageCache } from './page_cache';
@@ -273,8 +273,8 @@ describe('page cache ordering', () => {
     const backend = cacheServer({ held: ['"a"'] });
     const store = cache();
     const first = store.save('a');
-    const second = store.save('b');
     await backend.reached('save "a"');
+    const second = store.save('b');
     expect(MwSpUtil.getString(LOCAL_KEY)).toBe('"b"');
     backend.release('"a"');
     await Promise.all([first, second]);
@@ -335,24 +335,73 @@ describe('page cache ordering', () => {
   });
 });
 
+describe('the server copy, sent when the changes pause', () => {
+  /** Runs the test's page timers by hand (the requests and their replies run as ever). */
+  const handTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  afterEach(() => vi.useRealTimers());
+
+  it('sends a run of changes in quick succession once, the newest, when they pause', async () => {
+    const backend = cacheServer();
+    handTimers();
+    const store = cache();
+    const saves = ['a', 'b', 'c'].map((text) => store.save(text));
+    await vi.advanceTimersByTimeAsync(PAUSE_MS - 1);
+    expect(backend.log).toEqual([]);
+    // Each change is on the device at once.
+    expect(MwSpUtil.getString(LOCAL_KEY)).toBe('"c"');
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await Promise.all(saves);
+    expect(backend.log).toEqual(['save "c"', 'save "c" done']);
+  });
+
+  it('waits again at each change: a steady run of changes is sent once it stops', async () => {
+    const backend = cacheServer();
+    handTimers();
+    const store = cache();
+    void store.save('a');
+    await vi.advanceTimersByTimeAsync(PAUSE_MS - 100);
+    const last = store.save('b');
+    await vi.advanceTimersByTimeAsync(PAUSE_MS - 100);
+    expect(backend.log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    vi.useRealTimers();
+    await last;
+    expect(backend.log).toEqual(['save "b"', 'save "b" done']);
+  });
+
+  it('sends the changes of the next run again, after the pause of the first', async () => {
+    const backend = cacheServer();
+    handTimers();
+    const store = cache();
+    void store.save('a');
+    await vi.advanceTimersByTimeAsync(PAUSE_MS);
+    void store.save('b');
+    await vi.advanceTimersByTimeAsync(PAUSE_MS);
+    vi.useRealTimers();
+    await store.idle();
+    expect(backend.log).toEqual(['save "a"', 'save "a" done', 'save "b"', 'save "b" done']);
+  });
+});
+
 describe('writes after the frame', () => {
   const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   const stored = () => localStorage.getItem(`CapacitorStorage.${LOCAL_KEY}`);
 
-  it('makes and writes nothing before the next frame, then both copies in order', async () => {
+  it('makes and writes nothing before the next frame, then the newest text only', async () => {
     const backend = cacheServer();
     const store = cache();
     const make = vi.fn(() => ({ n: 1 }));
     const saved = store.save(make);
     void store.save({ n: 2 });
-    expect(make).not.toHaveBeenCalled();
     expect(stored()).not.toContain('"n"');
     await nextFrame();
-    expect(make).toHaveBeenCalledTimes(1);
+    expect(stored()).toBe('{"n":2}');
     await saved;
     await store.idle();
-    expect(backend.log).toEqual(['save {"n":1}', 'save {"n":1} done', 'save {"n":2}', 'save {"n":2} done']);
-    expect(stored()).toBe('{"n":2}');
+    // A text overtaken by a newer one before it was written is never made.
+    expect(make).not.toHaveBeenCalled();
+    expect(backend.log).toEqual(['save {"n":2}', 'save {"n":2} done']);
   });
 
   it.each([

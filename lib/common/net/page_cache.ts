@@ -1,10 +1,10 @@
 import { Mutex } from 'async-mutex';
 import { defaultFailToast, EasyAPIRoute, settle, type EasyAPIModule } from 'easy_api';
-import { afterNextPaint, MwSpUtil } from 'marlo_utils';
+import { afterPause, cancelPause, MwSpUtil } from 'marlo_utils';
 import { Config } from '@/common/config/config';
-import { LatestReply } from '@/common/utils/latest_reply';
+import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { ApiAddress } from './api_address';
-import { DeviceDraft, draftOwner } from './device_draft';
+import { DeviceDraft, draftOwner, wholeText, type DraftText } from './device_draft';
 import { JSON_CONTENT_TYPE } from './global_headers';
 
 /** The recheck workbench's page key, stored through the line-pick cache routes. */
@@ -51,12 +51,23 @@ function once<T>(value: Later<T>): () => T {
   return () => (result ??= { value: made(value) }).value;
 }
 
+/** A server save waiting for the operator's pause: the newest text asked for, and who waits for it. */
+interface PausedSave {
+  text: () => string;
+  owner: string | null;
+  isCurrent: ReplyCheck;
+  done: ((sent: Promise<void>) => void)[];
+}
+
 /**
  * One owner's unfinished work (its draft) on the server and in its local twin key, the same JSON
  * text in both places. Every feature with a `viewId` keeps its draft through one instance of this
  * store, shared by all its writers:
  *
  * - the local twin changes at once (a save writes it, a delete blanks it);
+ * - the server copy is sent once per pause of the operator's changes: the saves asked for in a run
+ *   of changes in quick succession are one, of the newest text, sent when the changes pause
+ *   (`afterPause`), or before a read, or before the page goes away;
  * - the server calls run one after the other in the order they were asked, a read included, so
  *   the saves reach the server in the order of the changes and a read sees the last of them;
  * - a delete drops every save still queued behind it, so no late save brings a deleted draft back;
@@ -68,11 +79,11 @@ function once<T>(value: Later<T>): () => T {
  * reads as no draft.
  *
  * A write never stands between the operator's action and its frame: the snapshot (given as a
- * function, so that even its serialisation waits) is written to the local twin and queued for the
- * server right after the next painted frame, still in the order of the changes. Anything that
- * reads the twin or the server copy, or deletes them, first takes every write still waiting; and
- * the writes still waiting when the page goes away (a reload, the app sent to the background) are
- * made before it does.
+ * function, so that even its serialisation waits) is written to the local twin right after the next
+ * painted frame, and a long one given as its parts (a list's rows, `DraftText`) stores only the
+ * pieces whose rows changed. Anything that reads the twin or the server copy, or deletes them,
+ * first takes every write still waiting; and the writes still waiting when the page goes away (a
+ * reload, the app sent to the background) are made before it does.
  *
  * The local twin outlives a forced logout, so its owner (user and warehouse) is kept beside it
  * under `<localKey>_owner`; the device offers the draft only to that owner. Anyone else, or a
@@ -83,8 +94,8 @@ export class PageCache {
   private readonly lock = new Mutex();
   private readonly saves = new LatestReply();
   private readonly local: DeviceDraft;
-  /** Server saves asked for and not queued yet: they wait for the next frame. */
-  private readonly waiting: (() => void)[] = [];
+  /** The server save waiting for the operator's pause, if any. */
+  private paused: PausedSave | null = null;
 
   /** `routes` gives the cache routes of the owner's service (read at each call). */
   constructor(
@@ -100,35 +111,28 @@ export class PageCache {
     return this.saveText(() => JSON.stringify(made(snapshot)));
   }
 
-  /** As `save`, for a snapshot serialised by its owner (the text, or how to make it). */
-  saveText(text: Later<string>): Promise<void> {
+  /** As `save`, for a snapshot serialised by its owner (the text or its parts, or how to make them). */
+  saveText(text: Later<DraftText>): Promise<void> {
     const made = once(text);
     this.writeLocal(made);
     return this.saveServerCopy(made);
   }
 
   /**
-   * Queues a server save of `text` and leaves the local twin as it is: a copy the device does not
-   * keep yet (a freshly loaded order), "" included.
+   * Asks for a server save of `text` and leaves the local twin as it is: a copy the device does not
+   * keep yet (a freshly loaded order), "" included. It is sent once the operator's changes pause,
+   * merged with the saves asked for meanwhile: the newest text is sent, once; the promise completes
+   * once that save has been made (or dropped by a deletion).
    */
-  saveServerCopy(text: Later<string>): Promise<void> {
-    // Taken now, so that a deletion asked for before the save is queued still drops it.
+  saveServerCopy(text: Later<DraftText>): Promise<void> {
+    // Taken now, so that a deletion asked for before the save is sent still drops it.
     const isCurrent = this.saves.join();
     const owner = draftOwner();
     return new Promise<void>((resolve) => {
-      this.waiting.push(() => {
-        this.oweDeletion(false, owner);
-        resolve(
-          this.lock.runExclusive(async () => {
-            if (!isCurrent()) return;
-            await settle(this.routes().saveCacheData, {
-              params: { viewId: this.viewId, data: made(text) },
-              loading: false,
-            });
-          }),
-        );
-      });
-      afterNextPaint(() => this.queueWaiting());
+      const done = this.paused?.done ?? [];
+      done.push((sent) => resolve(sent));
+      this.paused = { text: once(() => wholeText(made(text))), owner, isCurrent, done };
+      afterPause(this, () => this.sendPaused());
     });
   }
 
@@ -136,7 +140,7 @@ export class PageCache {
    * Writes the snapshot text to the local twin only (with its owner); the server copy stays as it
    * is, for a screen that sends it to the server less often than it writes locally.
    */
-  saveLocal(text: Later<string>): void {
+  saveLocal(text: Later<DraftText>): void {
     this.writeLocal(text);
   }
 
@@ -151,7 +155,7 @@ export class PageCache {
    * more instead.
    */
   read(): Promise<string | null> {
-    this.queueWaiting();
+    this.sendPaused();
     return this.lock.runExclusive(async () => {
       if (this.deletionOwed()) {
         await this.sendDeletion();
@@ -168,22 +172,44 @@ export class PageCache {
     return this.deleteServerCopy();
   }
 
-  /** Deletes only the server copy (saves still queued are dropped); the local twin stays. */
+  /** Deletes only the server copy (saves still queued or waiting for the pause are dropped); the local twin stays. */
   deleteServerCopy(): Promise<void> {
-    this.queueWaiting();
+    this.dropPaused();
     this.saves.drop();
     return this.lock.runExclusive(() => this.sendDeletion());
   }
 
-  /** Completes once every server call asked for has been made. */
+  /** Completes once every server call asked for has been made, the save waiting for the pause sent now. */
   idle(): Promise<void> {
-    this.queueWaiting();
+    this.sendPaused();
     return this.lock.waitForUnlock();
   }
 
-  /** Queues the server saves waiting for the frame, in the order they were asked for. */
-  private queueWaiting(): void {
-    for (const save of this.waiting.splice(0)) save();
+  /** Sends the save waiting for the pause now, after the calls already asked for. */
+  private sendPaused(): void {
+    const save = this.paused;
+    if (!save) return;
+    this.paused = null;
+    cancelPause(this);
+    // A save replaces the server copy: no deletion is owed any more.
+    this.oweDeletion(false, save.owner);
+    const sent = this.lock.runExclusive(async () => {
+      if (!save.isCurrent()) return;
+      await settle(this.routes().saveCacheData, {
+        params: { viewId: this.viewId, data: save.text() },
+        loading: false,
+      });
+    });
+    for (const done of save.done) done(sent);
+  }
+
+  /** Drops the save waiting for the pause, unsent. */
+  private dropPaused(): void {
+    const save = this.paused;
+    if (!save) return;
+    this.paused = null;
+    cancelPause(this);
+    for (const done of save.done) done(Promise.resolve());
   }
 
   /** Holds the owner whose server copy is still to be deleted (a failed deletion), or "". */
@@ -217,7 +243,7 @@ export class PageCache {
   }
 
   /** The one place the local twin is written, with its owner; a text to make is made after the frame. */
-  private writeLocal(text: Later<string>): void {
-    this.local.write(text);
+  private writeLocal(text: Later<DraftText>): void {
+    this.local.write(typeof text === 'function' ? text : wholeText(text));
   }
 }

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import dayjs from 'dayjs';
 import { EasyAPI, settle, type HeaderFn } from 'easy_api';
 import { MwJsonUtil, MwSpUtil, MwSystemUtil, parseIntegerText, type JsonMap } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
@@ -13,6 +12,7 @@ import { settings } from '@/common/config/settings';
 import { isJsonObject, jsonObject } from '@/common/model/as_sent';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { LoginService } from '@/common/net/service/login_service';
+import { dayText } from '@/common/utils/delivery_day';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import { MessageService } from '@/common/net/service/message_service';
 import { MessageProvider, MessageType } from './message_provider';
@@ -310,7 +310,7 @@ export class UserProvider extends UserPermissions {
    */
   async fetchSystemParam(onComplete: () => void): Promise<void> {
     const user = this.user;
-    const params = { deliveryDate: dayjs().format('YYYY-MM-DD') };
+    const params = { deliveryDate: dayText(new Date()) };
     const resp = await settle(LoginService.getInstance().querySysParams, { params });
     if (!user || this.user !== user) return;
     const entity = resp.data;
@@ -406,7 +406,7 @@ export class UserProvider extends UserPermissions {
     const params = {
       pagingDTO: { page: 0, rows: 0 },
       shelfAreaId: '',
-      deliveryTime: dayjs().add(14, 'hour').format('YYYY-MM-DD'),
+      deliveryTime: dayText(new Date(Date.now() + 14 * 60 * 60 * 1000)),
     };
     const resp = await settle(AddSpecService.getInstance().getNoBarcodeSkuSnList, { params, loading: false });
     if (resp.success && resp.data && asked()) onCount(resp.data.allNum);

@@ -1,10 +1,7 @@
 import { useRef } from 'react';
-import { KeldaDialogV2 } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { TqConsole } from 'tq_debug_package';
-import { showDialog, useNavigator, type Navigator } from 'ui_runtime';
-import { matchesDeveloperPassword } from '@/common/config/developer_password';
-import { settings } from '@/common/config/settings';
+import { useNavigator, type Navigator } from 'ui_runtime';
 import styles from './developer_entry.module.css';
 
 /** Taps that open the debug console; the one before it says so. */
@@ -16,6 +13,12 @@ export const consoleEntryLinks = {
 };
 
 const openConsole = () => TqConsole.getInstance().showConsole({ dismissIfExist: true });
+
+/** Opens the console once the developer password is given; the dialog's code loads when first asked for. */
+async function passwordFirst(navigator: Navigator): Promise<void> {
+  const { askDeveloperPassword } = await import('./developer_dialogs');
+  askDeveloperPassword(navigator, openConsole);
+}
 
 /** The hidden debug-console entry of the login page: five taps. */
 export function DebugConsoleWidget() {
@@ -29,41 +32,9 @@ export function DebugConsoleWidget() {
     }
     if (count.current === CONSOLE_TAPS) {
       count.current = 0;
-      if (consoleEntryLinks.isRelease()) _passwordConfirm(navigator, openConsole);
+      if (consoleEntryLinks.isRelease()) void passwordFirst(navigator);
       else openConsole();
     }
   };
   return <div className={styles.consoleTarget} onClick={onTap} data-testid="debug-console-widget" />;
-}
-
-/** Asks for the developer password; `action` runs when it matches exactly. */
-export function _passwordConfirm(navigator: Navigator, action: () => void): void {
-  let entry = '';
-  void showDialog(
-    () => (
-      <KeldaDialogV2
-        title="开发人员权限确认"
-        content=""
-        cancelText="取消"
-        confirmText="确认"
-        customChild={
-          <input
-            className={styles.field}
-            type="password"
-            placeholder="请输入密码..."
-            aria-label="请输入密码..."
-            autoComplete="off"
-            onChange={(event) => (entry = event.target.value)}
-          />
-        }
-        onConfirm={() => {
-          void matchesDeveloperPassword(entry, settings.developerPasswordHash).then((matches) => {
-            if (matches) action();
-            else MwToastUtils.show('密码错误');
-          });
-        }}
-      />
-    ),
-    { navigator, barrierDismissible: false },
-  );
 }

@@ -1,9 +1,6 @@
-import { useRef, useState } from 'react';
-import { MwCommonUtils, MwSpUtil, MwToastUtils } from 'marlo_utils';
-import { showDialog, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
-import { Config, KEY_ENVIRONMENT } from '@/common/config/config';
-import { matchesDeveloperPassword } from '@/common/config/developer_password';
-import { settings } from '@/common/config/settings';
+import { useRef } from 'react';
+import { MwToastUtils } from 'marlo_utils';
+import { useNavigator, type Navigator } from 'ui_runtime';
 import styles from './developer_entry.module.css';
 
 /** Taps that open the environment choice; the one before it says so. */
@@ -12,6 +9,12 @@ const ENV_TAPS = 10;
 export interface EnvSwitchDetectorProps {
   /** Told the chosen environment index once it is stored. */
   onSwitchSuccess?: (index: number) => void;
+}
+
+/** Opens the environment choice; its dialogs' code loads when first asked for. */
+async function envChoice(navigator: Navigator, onSwitchSuccess?: (index: number) => void): Promise<void> {
+  const { showEnvDialog } = await import('./developer_dialogs');
+  showEnvDialog(navigator, onSwitchSuccess);
 }
 
 /** The hidden environment switch of the login page: ten taps, then a password-guarded choice. */
@@ -26,71 +29,8 @@ export function EnvSwitchDetector({ onSwitchSuccess }: EnvSwitchDetectorProps) {
     }
     if (count.current === ENV_TAPS) {
       count.current = 0;
-      showEnvDialog(navigator, onSwitchSuccess);
+      void envChoice(navigator, onSwitchSuccess);
     }
   };
   return <div className={styles.envTarget} onClick={onTap} data-testid="env-switch-detector" />;
-}
-
-/** The environment choice; a change is guarded by the developer password. */
-export function showEnvDialog(navigator: Navigator, onSwitchSuccess?: (index: number) => void): void {
-  const options = Object.entries(Config.networkMap).map(([name, url]) => `[${name}${url}]`);
-  const current = MwSpUtil.getInt(KEY_ENVIRONMENT) ?? Config.networkEnv;
-  const title = `当前环境：${current < options.length ? options[current] : ''}`;
-  void MwCommonUtils.showOptionDialog(navigator, title, options, (index) => {
-    if (index === current) return;
-    void showDialog(() => <EnvPasswordDialog index={index} onSwitchSuccess={onSwitchSuccess} />, {
-      navigator,
-      barrierDismissible: true,
-    });
-  });
-}
-
-function EnvPasswordDialog({
-  index,
-  onSwitchSuccess,
-}: {
-  index: number;
-  onSwitchSuccess?: (index: number) => void;
-}) {
-  const route = useModalRoute();
-  const [entry, setEntry] = useState('');
-  // The check takes a moment; a second tap meanwhile is not a second switch.
-  const checking = useRef(false);
-  const confirm = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    const matches = await matchesDeveloperPassword(entry, settings.developerPasswordHash);
-    checking.current = false;
-    if (!matches) {
-      MwToastUtils.show('密码输入错误');
-      return;
-    }
-    MwSpUtil.putInt(KEY_ENVIRONMENT, index);
-    onSwitchSuccess?.(index);
-    route.close();
-    MwToastUtils.show('切换成功');
-  };
-  return (
-    <div className={styles.alert} role="alertdialog" aria-label="开发人员权限确认">
-      <div className={styles.alertTitle}>开发人员权限确认</div>
-      <input
-        className={styles.field}
-        type="password"
-        placeholder="请输入授权密码"
-        aria-label="请输入授权密码"
-        value={entry}
-        autoComplete="off"
-        onChange={(event) => setEntry(event.target.value)}
-      />
-      <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={() => route.close()}>
-          取消
-        </button>
-        <button type="button" className={styles.action} onClick={() => void confirm()}>
-          确定
-        </button>
-      </div>
-    </div>
-  );
 }

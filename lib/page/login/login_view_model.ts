@@ -11,7 +11,6 @@ import { installSessionHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
 import { LoginService } from '@/common/net/service/login_service';
 import { UserProvider } from '@/common/provider/user_provider';
-import { askConfirm } from '@/common/utils/dialog_utils';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { homePage, PageNames, preloadStartPage } from '../app_pages';
 import { openAccountSecurity } from './account_platform';
@@ -221,6 +220,8 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   private async confirmSecondLogin(message: string, again: () => void): Promise<void> {
+    // The dialogs' code is loaded when one is first asked for: the login page shows none itself.
+    const { askConfirm } = await import('@/common/utils/dialog_utils');
     const confirmed = await askConfirm(this.host.navigator(), {
       look: 'framework',
       title: '是否继续登陆',

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { MwDataFormats, MwDateUtil } from 'marlo_utils';
 import type { ReportError } from './report_error';
 import { TQMonitorPlugin } from './tq_monitor_plugin';
 
@@ -57,7 +57,7 @@ export class SendEventUtil {
       wName: user?.sourceName ?? null,
       userId: user?.suid ?? null,
       realName: user?.realName ?? null,
-      sendTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      sendTime: MwDateUtil.formatDate(new Date(), { format: MwDataFormats.full }),
       ...params,
     };
     const monitor = SendEventUtil.monitor;

@@ -1,4 +1,5 @@
 import { NativeUpgradeUtil } from './native_upgrade_util';
+import { upgradeDialog } from './upgrade_dialog_state';
 
 /** What a version check found. */
 export class AppUpgradeInfo {
@@ -43,7 +44,12 @@ export type UpgradeDialogOpener = (info: AppUpgradeInfo, proxyAddress: string | 
 /** Compares a found release with the installed one and offers it. */
 export class AppUpgrade {
   /** True while an upgrade dialog exists; the dialog sets and clears it. */
-  static isDialogShow = false;
+  static get isDialogShow(): boolean {
+    return upgradeDialog.shown;
+  }
+  static set isDialogShow(shown: boolean) {
+    upgradeDialog.shown = shown;
+  }
   static proxyAddress: string | null = null;
 
   /** The whole number a text spells, or 0. */

@@ -1,6 +1,7 @@
 export * from './definitions';
 export { NativeUpgradeUtil, type AppInfo } from './native_upgrade_util';
 export { AppUpgrade, AppUpgradeInfo, type VersionRecord, type UpgradeDialogOpener } from './app_upgrade';
+export { configureVersionCheck } from './version_host';
 export {
   VersionUtils,
   type VersionCheckHost,

@@ -1,5 +1,6 @@
 import type { Navigator } from 'ui_runtime';
-import { AppUpgrade, type UpgradeDialogOpener } from './app_upgrade';
+import type { UpgradeDialogOpener } from './app_upgrade';
+import { upgradeDialog } from './upgrade_dialog_state';
 
 /**
  * The dialog opener the version check is configured with, over the app's global navigator. The
@@ -10,11 +11,11 @@ export function upgradeDialogOpener(navigator: () => Navigator | null): UpgradeD
   return (info, proxyAddress) => {
     const current = navigator();
     if (!current) return;
-    AppUpgrade.isDialogShow = true;
+    upgradeDialog.shown = true;
     void import('./simple_app_upgrade_widget').then(
       ({ showUpgradeDialog }) => showUpgradeDialog(current, info, proxyAddress),
       () => {
-        AppUpgrade.isDialogShow = false;
+        upgradeDialog.shown = false;
       },
     );
   };

@@ -1,3 +1,4 @@
+import type { DraftText } from '@/common/net/device_draft';
 import type { Later, PageCache } from '@/common/net/page_cache';
 
 /**
@@ -10,8 +11,8 @@ export class DraftCadence {
 
   constructor(private readonly drafts: PageCache) {}
 
-  /** `text` (or how to make it, after the screen's next frame); null for an empty receipt. */
-  write(text: Later<string> | null): void {
+  /** `text` or its parts (or how to make them, after the screen's next frame); null for an empty receipt. */
+  write(text: Later<DraftText> | null): void {
     if (text === null) {
       void this.drafts.delete();
       return;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyAPIError } from 'easy_api';
 import { MwSpUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
-import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
+import { ReceivingGoodsEntityV2, SupplyVendor } from '@/common/model/receive/v2/receiving_entities';
 import { GoodsItems, Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { SpecificationEntity } from '@/common/model/receive/v2/specification_entity';
@@ -21,7 +21,12 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { DischargeCargoModel } from './discharge_cargo_model';
-import { KEY_RECEIVE_ORDER, ReceiveVendorViewModel, receiveVendorDrafts } from './receive_vendor_view_model';
+import {
+  decodeDraft,
+  KEY_RECEIVE_ORDER,
+  ReceiveVendorViewModel,
+  receiveVendorDrafts,
+} from './receive_vendor_view_model';
 import { readUnloadingSwitch } from './unloading_switch';
 
 const server = startNetServer();
@@ -63,20 +68,116 @@ const line = (fields: Partial<GoodsItems> = {}) =>
   });
 
 describe('drafts', () => {
-  it('writes the server copy at the 2nd write with lines and every 3rd after', async () => {
+  it('writes the server copy at the 2nd write with lines and every 3rd after, once the writes pause', async () => {
     const api = backend(server, {
       [ApiAddress.saveCacheData]: ok(null),
       [ApiAddress.deleteCacheData]: ok(null),
     });
     const vm = viewModel();
     vm.lines = [line()];
-    for (let i = 0; i < 5; i++) vm.syncLocalStorage();
-    await receiveVendorDrafts.idle();
-    expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(2);
+    const sent = () => api.bodiesOf(ApiAddress.saveCacheData).map((body) => JSON.parse(String(body.data)));
+    const packs = () =>
+      sent().map((draft) => (draft as { goodsItems: GoodsItems[] }).goodsItems[0]?.curPackQty);
+    // Each write followed by a pause: the 2nd and the 5th reach the server.
+    for (let write = 1; write <= 5; write++) {
+      (vm.lines[0] as GoodsItems).curPackQty = write;
+      vm.syncLocalStorage();
+      await receiveVendorDrafts.idle();
+    }
+    expect(packs()).toEqual([2, 5]);
     expect(api.bodiesOf(ApiAddress.saveCacheData)[0]).toMatchObject({ viewId: 'jpw_stockin_fromvendor' });
     expect(api.seen[0]?.headers.get('viewId')).toBe('jpw_stockin_fromvendor');
+    // Three writes in quick succession, the 8th among them: the newest is sent, once.
+    for (let write = 6; write <= 8; write++) {
+      (vm.lines[0] as GoodsItems).curPackQty = write;
+      vm.syncLocalStorage();
+    }
+    await receiveVendorDrafts.idle();
+    expect(packs()).toEqual([2, 5, 8]);
+    // A run in which no write is due sends nothing.
+    for (let write = 9; write <= 10; write++) vm.syncLocalStorage();
+    await receiveVendorDrafts.idle();
+    expect(packs()).toEqual([2, 5, 8]);
     const local = JSON.parse(receiveVendorDrafts.readLocal()) as Record<string, unknown>;
     expect(local).toMatchObject({ currentFilterItem: '无单收货', currentScheduled: true });
+  });
+
+  it('writes the text of the whole receipt, a changed line made anew and the others as written', async () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+    const vm = viewModel();
+    vm.lines = [line({ sku: 'K1' }), line({ sku: 'K2' }), line({ sku: 'K3' })];
+    vm.vendor = SupplyVendor.ofLine(vm.lines[0] as GoodsItems);
+    const whole = () => {
+      const draft = new ReceivingGoodsEntityV2();
+      Object.assign(draft, {
+        currentFilterItem: vm.currentFilterItem,
+        currentScheduled: vm.isScheduled,
+        deliveryDate: vm.deliveryDay,
+        goodsItems: vm.lines,
+        vendor: vm.vendor,
+        purchaseOrder: vm.purchaseOrder,
+      });
+      return JSON.stringify(draft.toJson());
+    };
+    vm.updateBottomBar();
+    expect(receiveVendorDrafts.readLocal()).toBe(whole());
+    // A tick of one line: that line is written anew.
+    (vm.lines[1] as GoodsItems).isCheck = false;
+    vm.updateBottomBar(vm.lines[1]);
+    expect(receiveVendorDrafts.readLocal()).toBe(whole());
+    // A change written by another way (the detail panel): every line anew.
+    (vm.lines[2] as GoodsItems).summary = '轻放';
+    (vm.lines[0] as GoodsItems).curLooseQty = 3;
+    vm.syncLocalStorage();
+    expect(receiveVendorDrafts.readLocal()).toBe(whole());
+    // So is a redraw of the whole screen (a merge of sales information).
+    (vm.lines[0] as GoodsItems).salesCopies = 9;
+    vm.notifyListeners();
+    (vm.lines[1] as GoodsItems).isCheck = true;
+    vm.updateBottomBar(vm.lines[1]);
+    expect(receiveVendorDrafts.readLocal()).toBe(whole());
+  });
+
+  it('brings back every line of a long receipt after a restart, as the last change left it', async () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+    const { flushAfterPaint } = await import('marlo_utils');
+    const vm = viewModel();
+    vm.lines = Array.from({ length: 300 }, (_, n) => line({ sku: `K${n}`, productName: `吐司 ${n}` }));
+    vm.vendor = SupplyVendor.ofLine(vm.lines[0] as GoodsItems);
+    vm.updateBottomBar();
+    flushAfterPaint();
+    // Changes one after another, some written after their frame, the last one still waiting for it
+    // when the page goes away.
+    const changes: [number, Partial<GoodsItems>][] = [
+      [0, { curPackQty: 4 }],
+      [150, { curLooseQty: 2 }],
+      [150, { curPackQty: 9 }],
+      [299, { isCheck: false }],
+      [77, { curPackQty: 3, curLooseQty: 1 }],
+    ];
+    for (const [n, fields] of changes) {
+      const changed = vm.lines[n] as GoodsItems;
+      Object.assign(changed, fields);
+      vm.updateBottomBar(changed);
+      if (n !== 77) flushAfterPaint();
+    }
+    const expected = vm.lines.map((item) => [item.sku, item.curPackQty, item.curLooseQty, item.isCheck]);
+    flushAfterPaint();
+    // A new process reads the preference store as the platform keeps it.
+    const restarted = async () => {
+      vi.resetModules();
+      const fresh = (await import('marlo_utils')).MwSpUtil;
+      await fresh.getInstance();
+      return decodeDraft(fresh.getString(KEY_RECEIVE_ORDER) ?? '');
+    };
+    await vi.waitFor(async () => {
+      const draft = await restarted();
+      expect(
+        draft?.goodsItems?.map((item) => [item.sku, item.curPackQty, item.curLooseQty, item.isCheck]),
+      ).toEqual(expected);
+    });
+    // Stored in pieces: the draft is long enough to be written by what changed.
+    expect(Object.keys(localStorage).some((key) => key.includes(`${KEY_RECEIVE_ORDER}#`))).toBe(true);
   });
 
   it('blanks the local draft and deletes the server copy when the last line goes', async () => {

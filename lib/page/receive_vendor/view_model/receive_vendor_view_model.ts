@@ -14,6 +14,7 @@ import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entit
 import { SpecificationEntity } from '@/common/model/receive/v2/specification_entity';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ReceiptTransaction } from '@/common/net/http_manager';
+import { DraftRows } from '@/common/net/draft_rows';
 import { PageCache } from '@/common/net/page_cache';
 import { RowVersions } from '@/common/utils/row_versions';
 import {
@@ -175,6 +176,8 @@ export class ReceiveVendorViewModel extends BaseViewModel {
   private readonly searches = new LatestReply();
   /** The lines' redraw counts: every redraw counts for every line, but one of a changed line alone. */
   private readonly versions = new RowVersions<GoodsItems>();
+  /** The lines' draft texts, each made again when its line's count moved. */
+  private readonly draftLines = new DraftRows<GoodsItems>((line) => this.versions.versionOf(line));
   /** Counts the redraws of the whole screen; a redraw of one changed line leaves it. */
   private redraws = 0;
   /** Set while a redraw is for one changed line only. */
@@ -395,12 +398,13 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     this.selectedCount = totals.selected;
     this.copiesText = totalText(totals.copies, totals);
     this.unitsText = totalText(totals.units, totals);
-    this.syncLocalStorage();
     if (changed === undefined) {
+      this.syncLocalStorage();
       this.notifyListeners();
       return;
     }
     this.versions.touch(changed);
+    this.syncLocalStorage(changed);
     this.oneLine = true;
     try {
       this.notifyListeners();
@@ -427,20 +431,26 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     super.notifyListeners();
   }
 
-  /** Writes the draft: locally each time, on the server at the 2nd write and every 3rd after. */
-  syncLocalStorage(): void {
+  /**
+   * Writes the draft: locally each time, on the server at the 2nd write and every 3rd after. After
+   * a change of the one line `changed` (its count moved), the other lines keep the texts they were
+   * written with; after any other write, every line may have changed.
+   */
+  syncLocalStorage(changed?: GoodsItems): void {
     if (this.lines.length === 0) {
       this.drafts.write(null);
       return;
     }
+    if (changed === undefined) this.versions.touchAll();
     const draft = new ReceivingGoodsEntityV2();
     draft.currentFilterItem = this.currentFilterItem;
     draft.currentScheduled = this.isScheduled;
     draft.deliveryDate = this.deliveryDay;
-    draft.goodsItems = this.lines;
+    draft.goodsItems = [];
     draft.vendor = this.vendor;
     draft.purchaseOrder = this.purchaseOrder;
-    this.drafts.write(() => JSON.stringify(draft.toJson()));
+    const lines = this.lines;
+    this.drafts.write(() => this.draftLines.parts(draft.toJson(), 'goodsItems', lines));
   }
 
   /** Empties the local draft and keeps the server copy (a save carries the page key). */

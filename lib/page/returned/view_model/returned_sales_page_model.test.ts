@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { ReturnedSalesEntity, type SkuEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { returnedDrafts } from '@/common/net/service/returned_service';
+import { KEY_RETURNED_ORDER, returnedDrafts } from '@/common/net/service/returned_service';
 import { backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
 import { decodePicturesByContent, PhotoBytes, pickedFile } from '@/common/testing/photo_files';
 import { ReturnedSalesPageModel, type ReturnedSalesPageArgs } from './returned_sales_page_model';
@@ -535,5 +535,33 @@ describe('sending the return', () => {
     model.addSearchedLine(line);
     expect(model.afterSaved({ offerRefundId: 3 })).toBe('3');
     expect([model.searchedSkuList, model.hasLines]).toEqual([[], false]);
+  });
+});
+
+describe('the draft of a long return', () => {
+  it('is the return’s own JSON after each tick, a tick writing the part of its line', async () => {
+    const skus = Array.from({ length: 300 }, (_, n) => `K${n}`);
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(skus) });
+    const model = await loaded();
+    await vi.waitFor(() => expect(model.displayed).toHaveLength(300));
+    const { flushAfterPaint } = await import('marlo_utils');
+    const whole = () => JSON.stringify(model.entity?.toJson());
+    model.toggleTick(lineOf(model, 'K0'));
+    flushAfterPaint();
+    expect(returnedDrafts.readLocal()).toBe(whole());
+    const stored = `CapacitorStorage.${KEY_RETURNED_ORDER}`;
+    // The first write in the platform store (its pieces go before the key naming them).
+    await vi.waitFor(() => expect(localStorage.getItem(stored)).not.toBeNull());
+    const set = vi.spyOn(Storage.prototype, 'setItem');
+    model.toggleTick(lineOf(model, 'K150'));
+    model.takeCounts(lineOf(model, 'K150'), 2, 0);
+    flushAfterPaint();
+    expect(returnedDrafts.readLocal()).toBe(whole());
+    await vi.waitFor(() => expect(set.mock.calls.some(([key]) => key === stored)).toBe(true));
+    const written = set.mock.calls
+      .filter(([key]) => key === stored || key.startsWith(`${stored}#`))
+      .reduce((sum, [, value]) => sum + value.length, 0);
+    set.mockRestore();
+    expect(written).toBeLessThan(whole().length / 4);
   });
 });

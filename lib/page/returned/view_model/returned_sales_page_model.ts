@@ -9,6 +9,7 @@ import {
   type SkuEntity,
   type VendorAndStockInfo,
 } from '@/common/model/returned_sales_entity';
+import { DraftRows } from '@/common/net/draft_rows';
 import { ReturnedService, returnedDrafts } from '@/common/net/service/returned_service';
 import { JsonUtils } from '@/common/utils/json_utils';
 import { LatestReply } from '@/common/utils/latest_reply';
@@ -142,9 +143,14 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
     this.syncLocalStorage();
   }
 
+  /** The lines' draft texts, each made again when its line is drawn again (`versionOf`). */
+  private readonly draftLines = new DraftRows<SkuEntity>((line) => this.versionOf(line));
+
   /**
    * Writes the unfinished return: the page's lists, mode, booking flag and code go into it first.
-   * The page's own code is kept, so a resumed return keeps it through every later resume.
+   * The page's own code is kept, so a resumed return keeps it through every later resume. It is
+   * written after the screen's next frame, by the lines that changed: a line's text is made again
+   * when its card is drawn again, and a long return stores again only the pieces of those lines.
    */
   syncLocalStorage(): void {
     const entity = this.entity;
@@ -154,7 +160,12 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
     entity.needScan = this.needScan;
     entity.bookingCode = this.bookingCode;
     entity.qrCode = this.qrCode;
-    returnedDrafts.saveLocal(JSON.stringify(entity.toJson()));
+    const lists = {
+      skuList: [...(entity.skuList ?? [])],
+      selectSkuList: [...this.selectSkuList],
+      searchedSkuList: [...this.searchedSkuList],
+    };
+    returnedDrafts.saveLocal(() => this.draftLines.partsOf(entity, lists));
   }
 
   /** The page is left: no return is waiting any more. */

@@ -1,3 +1,5 @@
+import { DraftRows } from '@/common/net/draft_rows';
+import { RowVersions } from '@/common/utils/row_versions';
 import {
   readStoredCount,
   stocktakingDraft,
@@ -19,16 +21,18 @@ export function restoredCount(plan: StocktakingPlanEntity): StocktakingPlanEntit
 }
 
 /**
- * Writes the unfinished count of one counting screen. A count of hundreds of lines is rewritten at
+ * Writes the unfinished count of one counting screen. A count of hundreds of lines is written at
  * every change, so each line's JSON text is kept until the screen says the line changed
- * (`lineChanged`): a change costs the one line's text and the joining, not the whole plan's.
+ * (`lineChanged`), and the count is written as its lines' parts after the screen's next frame
+ * (`DraftRows`): a change costs the one line's text and the piece it lies in, not the whole plan's.
  */
 export class CountWriter {
-  private readonly texts = new WeakMap<StocktakingPlanOrderInfos, string>();
+  private readonly versions = new RowVersions<StocktakingPlanOrderInfos>();
+  private readonly rows = new DraftRows<StocktakingPlanOrderInfos>((line) => this.versions.versionOf(line));
 
   /** A line's fields changed: its text is made again at the next write. */
   lineChanged(line: StocktakingPlanOrderInfos): void {
-    this.texts.delete(line);
+    this.versions.touch(line);
   }
 
   /**
@@ -48,19 +52,9 @@ export class CountWriter {
     }
     plan.cargoSpaceFlag = cargoSpaceFlag;
     plan.productList = [];
-    const rest = JSON.stringify(plan.toJson()).replace(/^\{"productList":\[\],?/, '');
+    const json = plan.toJson();
     plan.productList = lines;
-    stocktakingDraft.write(
-      `{"productList":[${lines.map((line) => this.textOf(line)).join(',')}]${rest === '}' ? '' : ','}${rest}`,
-    );
-  }
-
-  private textOf(line: StocktakingPlanOrderInfos): string {
-    let text = this.texts.get(line);
-    if (text === undefined) {
-      text = JSON.stringify(line.toJson());
-      this.texts.set(line, text);
-    }
-    return text;
+    const written = [...lines];
+    stocktakingDraft.write(() => this.rows.parts(json, 'productList', written));
   }
 }

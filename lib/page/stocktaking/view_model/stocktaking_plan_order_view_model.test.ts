@@ -177,6 +177,46 @@ describe('the unfinished count', () => {
     expect(stored()?.productList[1]).toMatchObject({ remark: '底层', checkScattereQuantity: 6 });
   });
 
+  it('brings every line of a long count back after a restart, a change writing the part of its line', async () => {
+    const { flushAfterPaint } = await import('marlo_utils');
+    const lines = Array.from({ length: 300 }, (_, n) => line({ sku: `K${n}`, skuName: `苹果 ${n}` }));
+    const vm = holding(...lines);
+    vm.toggleCheck(lines[0]!);
+    flushAfterPaint();
+    const whole = (MwSpUtil.getString(KEY_STOCK_ORDER) ?? '').length;
+    const PREFIX = `CapacitorStorage.${KEY_STOCK_ORDER}`;
+    const draftWrites = () =>
+      set.mock.calls.filter(([key]) => key === PREFIX || key.startsWith(`${PREFIX}#`));
+    // The first write in the platform store (its pieces go before the key naming them).
+    await vi.waitFor(() => expect(localStorage.getItem(PREFIX)).not.toBeNull());
+    const set = vi.spyOn(Storage.prototype, 'setItem');
+    vm.toggleCheck(lines[150]!);
+    vm.modifyCount(lines[299]!, 2, 1, 0);
+    flushAfterPaint();
+    const expected = vm.productList.map((l) => [
+      l.sku,
+      l.isCheck,
+      l.checkUnitQuantity,
+      l.checkScattereQuantity,
+    ]);
+    // A new process reads the preference store as the platform keeps it.
+    await vi.waitFor(async () => {
+      vi.resetModules();
+      const fresh = (await import('marlo_utils')).MwSpUtil;
+      await fresh.getInstance();
+      const draft = JSON.parse(fresh.getString(KEY_STOCK_ORDER) ?? '{}') as {
+        productList?: Record<string, unknown>[];
+      };
+      expect(
+        draft.productList?.map((l) => [l.sku, l.isCheck, l.checkUnitQuantity, l.checkScattereQuantity]),
+      ).toEqual(expected);
+    });
+    // The two changed lines' pieces and the key naming them, not the count whole.
+    const written = draftWrites().reduce((sum, [, value]) => sum + value.length, 0);
+    set.mockRestore();
+    expect(written).toBeLessThan(whole / 4);
+  });
+
   it('is blanked when the last line goes, and carries a later change in full', () => {
     const only = line();
     const vm = holding(only);

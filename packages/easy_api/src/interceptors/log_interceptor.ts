@@ -9,6 +9,8 @@ import { headersText, logCut, requestBodyText, responseBodyText } from '../log_t
 import { maskUrl } from '../mask';
 
 export interface LogInterceptorSettings {
+  /** Whether anything is printed: in a development build; a production build prints no line per request. */
+  print: boolean;
   request: boolean;
   requestHeader: boolean;
   requestBody: boolean;
@@ -22,7 +24,9 @@ export interface LogInterceptorSettings {
  * The client's plain logger: one line per request (its address, method, headers and body) and one
  * per outcome (the reply's status, headers and body, or the failure), each part switchable.
  * Secrets are masked, and a body is cut before it is formatted, so a line costs the same whatever
- * the body's size; the debug console's network capture shows the same text of the same body.
+ * the body's size; the debug console's network capture shows the same text of the same body. A
+ * production build prints nothing and makes no line (`print`): a request's way costs nothing more
+ * for its log, and the debug console's capture keeps every exchange all the same.
  */
 export class LogInterceptor extends Interceptor {
   readonly settings: LogInterceptorSettings;
@@ -30,6 +34,7 @@ export class LogInterceptor extends Interceptor {
   constructor(settings: Partial<LogInterceptorSettings> = {}) {
     super();
     this.settings = {
+      print: import.meta.env.DEV,
       request: true,
       requestHeader: true,
       requestBody: true,
@@ -42,6 +47,10 @@ export class LogInterceptor extends Interceptor {
   }
 
   override onRequest(options: EasyRequestOptions, handler: RequestInterceptorHandler): void {
+    if (!this.settings.print) {
+      handler.next(options);
+      return;
+    }
     const { request, requestHeader, requestBody } = this.settings;
     const parts = ['*** Request ***'];
     if (request) parts.push(`uri: ${logCut(maskUrl(requestUri(options)))}`, `method: ${options.method}`);
@@ -52,6 +61,10 @@ export class LogInterceptor extends Interceptor {
   }
 
   override onResponse(response: EasyResponse, handler: ResponseInterceptorHandler): void {
+    if (!this.settings.print) {
+      handler.next(response);
+      return;
+    }
     const { responseHeader, responseBody } = this.settings;
     const parts = [
       '*** Response ***',
@@ -65,7 +78,7 @@ export class LogInterceptor extends Interceptor {
   }
 
   override onError(error: EasyHttpError, handler: ErrorInterceptorHandler): void {
-    if (this.settings.error) {
+    if (this.settings.print && this.settings.error) {
       const parts = [
         '*** EasyHttpError ***:',
         `uri: ${logCut(maskUrl(requestUri(error.requestOptions)))}`,

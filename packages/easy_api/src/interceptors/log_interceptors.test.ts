@@ -159,14 +159,37 @@ describe('what a log costs', () => {
     expect(body.join('\n')).not.toContain('s3cret');
   });
 
-  it('prints no box in a release build, and passes everything on', async () => {
-    const { lines, stage } = capture((logPrint) => new HttpLogInterceptor({ logPrint, detailed: false }));
-    const request = new RequestInterceptorHandler();
-    const response = new ResponseInterceptorHandler();
-    stage.onRequest(options(), request);
-    stage.onResponse(reply({ code: 1001 }), response);
-    expect(lines).toEqual([]);
-    await expect(request.outcome).resolves.toMatchObject({ kind: 'next' });
-    await expect(response.outcome).resolves.toMatchObject({ kind: 'next' });
-  });
+  it.each([
+    [
+      'the boxed log',
+      (logPrint: (l: string) => void) => new HttpLogInterceptor({ logPrint, detailed: false }),
+    ],
+    ['the plain log', (logPrint: (l: string) => void) => new LogInterceptor({ logPrint, print: false })],
+  ])(
+    '%s prints nothing in a release build, reads nothing of the bodies, and passes everything on',
+    async (_name, make) => {
+      const { lines, stage } = capture(make);
+      let reads = 0;
+      const body = new Proxy(large(50), {
+        get: (target, key: keyof ReturnType<typeof large>) => {
+          reads += 1;
+          return target[key];
+        },
+      });
+      const request = new RequestInterceptorHandler();
+      const response = new ResponseInterceptorHandler();
+      const failure = new ErrorInterceptorHandler();
+      stage.onRequest(options({ data: body }), request);
+      stage.onResponse(reply(body), response);
+      stage.onError(
+        new EasyHttpError({ type: 'badResponse', requestOptions: options(), response: reply(body) }),
+        failure,
+      );
+      expect(lines).toEqual([]);
+      expect(reads).toBe(0);
+      await expect(request.outcome).resolves.toMatchObject({ kind: 'next' });
+      await expect(response.outcome).resolves.toMatchObject({ kind: 'next' });
+      await expect(failure.outcome).resolves.toMatchObject({ kind: 'next' });
+    },
+  );
 });

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactElement } from 'react';
 /** The kit's own images, by their path inside the kit package ("assets/images/in.png"). */
 const kitImages = import.meta.glob<string>('../../assets/images/*.png', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 });
 

@@ -1,24 +1,42 @@
 /**
  * Work that must not stand between an operator's action and its frame (a draft written to the
- * device and the server): it runs right after the next frame has been painted, in the order it was
- * asked for. Before the page goes away (a reload, the app sent to the background) every task still
- * waiting runs at once, so nothing asked for is lost: the page's last events before it goes
+ * device): it runs right after the next frame has been painted, in the order it was asked for; work
+ * that stands for a run of changes (a draft sent to the server) waits for the operator's pause
+ * (`afterPause`). Before the page goes away (a reload, the app sent to the background) every task
+ * still waiting runs at once, so nothing asked for is lost: the page's last events before it goes
  * (`beforeunload`, `pagehide`, the document hidden) each run them, whichever the engine sends.
  */
 const waiting: (() => void)[] = [];
 let scheduled = false;
 let watching = false;
 
-/** Runs every waiting task now, in order; a task that throws does not stop the others. */
-export function flushAfterPaint(): void {
+/** Work waiting for a pause (`afterPause`), by its key: the task and its timer. */
+const pausing = new Map<unknown, { task: () => void; timer: ReturnType<typeof setTimeout> }>();
+
+function run(task: () => void): void {
+  try {
+    task();
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+/** Runs every task waiting for the frame now, in order; a task that throws does not stop the others. */
+function runAfterPaint(): void {
   scheduled = false;
-  while (waiting.length > 0) {
-    const task = waiting.shift() as () => void;
-    try {
-      task();
-    } catch (error) {
-      console.error(error);
-    }
+  while (waiting.length > 0) run(waiting.shift() as () => void);
+}
+
+/**
+ * Runs every waiting task now, in order, and then the work waiting for a pause, as the page goes
+ * away; a task that throws does not stop the others.
+ */
+export function flushAfterPaint(): void {
+  runAfterPaint();
+  for (const [key, { task, timer }] of [...pausing]) {
+    clearTimeout(timer);
+    pausing.delete(key);
+    run(task);
   }
 }
 
@@ -42,10 +60,48 @@ export function afterNextPaint(task: () => void): void {
   watchPageEnd();
   if (scheduled) return;
   scheduled = true;
-  const run = () => setTimeout(flushAfterPaint, 0);
+  const later = () => setTimeout(runAfterPaint, 0);
   if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden') {
-    requestAnimationFrame(run);
-  } else run();
+    requestAnimationFrame(later);
+  } else later();
+}
+
+/** The pause in an operator's run of changes (scans, counts, taps) that `afterPause` waits for, ms. */
+export const PAUSE_MS = 500;
+
+/**
+ * Work that stands for the last of a run of changes (a draft sent to the server): `task` runs once
+ * `ms` have passed without another call for the same `key`, which replaces the task still waiting
+ * and waits again; so a run of changes in quick succession runs one task, the last one asked, when
+ * the operator pauses. Before the page goes away it runs at once, with the tasks after the paint.
+ */
+export function afterPause(key: unknown, task: () => void, ms = PAUSE_MS): void {
+  const before = pausing.get(key);
+  if (before) clearTimeout(before.timer);
+  watchPageEnd();
+  const timer = setTimeout(() => {
+    if (pausing.get(key)?.timer !== timer) return;
+    pausing.delete(key);
+    run(task);
+  }, ms);
+  pausing.set(key, { task, timer });
+}
+
+/** Drops the work waiting for a pause under `key`, unrun. */
+export function cancelPause(key: unknown): void {
+  const before = pausing.get(key);
+  if (!before) return;
+  clearTimeout(before.timer);
+  pausing.delete(key);
+}
+
+/** Runs the work waiting for a pause under `key` now, if any. */
+export function endPause(key: unknown): void {
+  const before = pausing.get(key);
+  if (!before) return;
+  clearTimeout(before.timer);
+  pausing.delete(key);
+  run(before.task);
 }
 
 /**

@@ -187,3 +187,236 @@ describe('MwSpUtil.putStringLater', () => {
     await persisted('b', 'B');
   });
 });
+
+describe('MwSpUtil, a long text written in parts', () => {
+  /** A draft of `rows` rows of about 3000 characters each, as its parts: the rows and their commas. */
+  const draft = (rows: string[]): string[] => [
+    '{"rows":[',
+    ...rows.flatMap((row, n) => (n === 0 ? [row] : [',', row])),
+    ']}',
+  ];
+  const row = (n: number, qty = 0) => JSON.stringify({ n, qty, pad: '货'.repeat(3000) });
+  const rows = (count: number) => Array.from({ length: count }, (_, n) => row(n));
+
+  async function loaded() {
+    const sp = await freshSpUtil();
+    await sp.getInstance();
+    const { flushAfterPaint } = await import('./after_paint');
+    /** Writes `parts` as a draft does, after the frame. */
+    const write = (parts: string[]) => {
+      sp.putStringLater('draft', () => parts);
+      flushAfterPaint();
+    };
+    return { sp, write };
+  }
+  /** The draft's keys in the platform store now. */
+  const storedKeys = () =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('CapacitorStorage.draft'))
+      .map((key) => key.replace('CapacitorStorage.', ''))
+      .sort();
+
+  it('reads back whole, at once and after a restart', async () => {
+    const { sp, write } = await loaded();
+    const parts = draft(rows(40));
+    write(parts);
+    expect(sp.getString('draft')).toBe(parts.join(''));
+    await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
+    const restarted = await freshSpUtil();
+    await restarted.getInstance();
+    expect(restarted.getString('draft')).toBe(parts.join(''));
+  });
+
+  it('stores a short text whole under its key', async () => {
+    const { sp, write } = await loaded();
+    write(draft(rows(2)));
+    expect(sp.getString('draft')).toBe(draft(rows(2)).join(''));
+    await vi.waitFor(() => expect(stored('draft')).toBe(draft(rows(2)).join('')));
+    expect(storedKeys()).toEqual(['draft']);
+  });
+
+  it('writes again only the piece of a changed row, and removes the piece it replaces', async () => {
+    const { sp, write } = await loaded();
+    const before = rows(40);
+    write(draft(before));
+    await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
+    const keysBefore = storedKeys();
+    const set = vi.spyOn(Storage.prototype, 'setItem');
+    const after = [...before];
+    after[20] = row(20, 5);
+    write(draft(after));
+    await vi.waitFor(() => expect(storedKeys()).not.toEqual(keysBefore));
+    const written = set.mock.calls.map(([key]) => key.replace('CapacitorStorage.', ''));
+    set.mockRestore();
+    // One new piece, then the key naming it; the piece it replaced is gone.
+    expect(written).toHaveLength(2);
+    expect(written[1]).toBe('draft');
+    expect(storedKeys()).toHaveLength(keysBefore.length);
+    expect(storedKeys().filter((key) => !keysBefore.includes(key))).toEqual([written[0]]);
+    expect(sp.getString('draft')).toBe(draft(after).join(''));
+    const restarted = await freshSpUtil();
+    await restarted.getInstance();
+    expect(restarted.getString('draft')).toBe(draft(after).join(''));
+  });
+
+  it('writes the new pieces before the key names them, and removes the old ones after', async () => {
+    const { write } = await loaded();
+    write(draft(rows(40)));
+    await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
+    const set = vi.spyOn(Storage.prototype, 'setItem');
+    const remove = vi.spyOn(Storage.prototype, 'removeItem');
+    // A row more at the top moves every row: every piece is new.
+    write(draft([row(99), ...rows(40)]));
+    await vi.waitFor(() => expect(remove).toHaveBeenCalled());
+    const name = (key: string) => key.replace('CapacitorStorage.', '');
+    const order = [
+      ...set.mock.calls.map(
+        ([key], n) => [set.mock.invocationCallOrder[n] ?? 0, `set ${name(key)}`] as const,
+      ),
+      ...remove.mock.calls.map(
+        ([key], n) => [remove.mock.invocationCallOrder[n] ?? 0, `remove ${name(key)}`] as const,
+      ),
+    ]
+      .sort((a, b) => a[0] - b[0])
+      .map(([, entry]) => entry);
+    set.mockRestore();
+    remove.mockRestore();
+    const named = order.indexOf('set draft');
+    expect(named).toBeGreaterThan(0);
+    expect(order.slice(0, named).every((entry) => entry.startsWith('set draft#'))).toBe(true);
+    expect(order.slice(named + 1).length).toBeGreaterThan(0);
+    expect(order.slice(named + 1).every((entry) => entry.startsWith('remove draft#'))).toBe(true);
+  });
+
+  it.each([
+    ['a plain write', (sp: SpUtil) => sp.putString('draft', '')],
+    ['a short draft', (sp: SpUtil) => sp.putStringLater('draft', () => ['{}'])],
+  ])('is replaced whole by %s, its pieces removed', async (_name, replace) => {
+    const { sp, write } = await loaded();
+    write(draft(rows(40)));
+    await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
+    replace(sp);
+    const expected = sp.getString('draft');
+    await vi.waitFor(() => expect(storedKeys()).toEqual(['draft']));
+    expect(stored('draft')).toBe(expected);
+  });
+
+  it('reads a whole text put straight into the platform store over it as that text', async () => {
+    const { write } = await loaded();
+    write(draft(rows(40)));
+    await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
+    localStorage.setItem('CapacitorStorage.draft', '{"written":"elsewhere"}');
+    const restarted = await freshSpUtil();
+    await restarted.getInstance();
+    expect(restarted.getString('draft')).toBe('{"written":"elsewhere"}');
+  });
+});
+
+describe('MwSpUtil, a long text written in parts, the process stopped at any moment', () => {
+  const row = (n: number, qty = 0) => JSON.stringify({ n, qty, pad: '货'.repeat(3000) });
+  const rows = (count: number, from = 0) => Array.from({ length: count }, (_, n) => row(from + n));
+  const draft = (list: string[]): string[] => [
+    '{"rows":[',
+    ...list.flatMap((text, n) => (n === 0 ? [text] : [',', text])),
+    ']}',
+  ];
+  const PREFIX = 'CapacitorStorage.';
+  type Snapshot = Record<string, string>;
+  const snapshot = (): Snapshot =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith(PREFIX))
+        .map((key) => [key, localStorage.getItem(key) as string]),
+    );
+  const restore = (state: Snapshot) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(state)) localStorage.setItem(key, value);
+  };
+  /** The keys of the draft in the platform store: the key and its pieces. */
+  const draftKeys = () =>
+    Object.keys(localStorage)
+      .filter((key) => key === `${PREFIX}draft` || key.startsWith(`${PREFIX}draft#`))
+      .sort();
+
+  /** The store as a new process finds it, loaded. */
+  async function restarted() {
+    const sp = await freshSpUtil();
+    await sp.getInstance();
+    return sp;
+  }
+
+  it('reads back the text before the write or the one written, whole, and leaves no stray piece', async () => {
+    const first = rows(40);
+    // A draft an earlier version of the app stored whole under its key.
+    const stored = JSON.stringify({ rows: first.map((text) => JSON.parse(text) as unknown) });
+    expect(stored).toBe(draft(first).join(''));
+    localStorage.setItem(`${PREFIX}draft`, stored);
+    localStorage.setItem(`${PREFIX}other`, 'kept');
+    const sp = await restarted();
+    expect(sp.getString('draft')).toBe(stored);
+    const { flushAfterPaint } = await import('./after_paint');
+
+    const changed = [...first];
+    changed[20] = row(20, 5);
+    const steps: [string, string[] | string][] = [
+      ['one row changed, over the text stored whole', draft(changed)],
+      ['another row changed', draft(changed.map((text, n) => (n === 3 ? row(3, 7) : text)))],
+      ['a row more at the top, every piece moved', draft([row(99), ...changed])],
+      ['five rows gone', draft([row(99), ...changed.slice(0, 5), ...changed.slice(10)])],
+      ['a short draft, stored whole', draft(rows(2))],
+      ['a long one again', draft(rows(40, 100))],
+      ['a plain write of a long text over the pieces', draft(rows(40, 200)).join('')],
+      ['in parts over that', draft(rows(41, 200))],
+    ];
+    const states: { name: string; before: string; after: string; snapshots: Snapshot[] }[] = [];
+    let before = stored;
+    for (const [name, next] of steps) {
+      const after = typeof next === 'string' ? next : next.join('');
+      const snapshots = [snapshot()];
+      const set = Storage.prototype.setItem;
+      const remove = Storage.prototype.removeItem;
+      const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+        this: Storage,
+        ...args
+      ) {
+        set.apply(this, args);
+        snapshots.push(snapshot());
+      });
+      const removeItem = vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(function (
+        this: Storage,
+        key,
+      ) {
+        remove.call(this, key);
+        snapshots.push(snapshot());
+      });
+      if (typeof next === 'string') sp.putString('draft', next);
+      else {
+        sp.putStringLater('draft', () => next);
+        flushAfterPaint();
+      }
+      // The memory copy has it at once; the platform store once its writes are made.
+      expect(sp.getString('draft')).toBe(after);
+      await vi.waitFor(async () => expect((await restarted()).getString('draft')).toBe(after));
+      setItem.mockRestore();
+      removeItem.mockRestore();
+      states.push({ name, before, after, snapshots });
+      before = after;
+    }
+
+    for (const { name, before: old, after, snapshots } of states) {
+      for (const [n, state] of snapshots.entries()) {
+        restore(state);
+        const read = (await restarted()).getString('draft');
+        // Stopped after `n` of the platform store's writes.
+        expect([old, after], `${name}, stopped after ${n} writes`).toContain(read);
+        if (n === snapshots.length - 1) expect(read, name).toBe(after);
+        // What the stop left behind is gone by the next start: the key and the pieces it names.
+        const ids =
+          /pieces:([0-9,]+)$/.exec(localStorage.getItem(`${PREFIX}draft`) ?? '')?.[1]?.split(',') ?? [];
+        const named = [`${PREFIX}draft`, ...ids.map((id) => `${PREFIX}draft#${id}`)];
+        expect(draftKeys(), `${name}, stopped after ${n} writes`).toEqual(named.sort());
+        expect(localStorage.getItem(`${PREFIX}other`)).toBe('kept');
+      }
+    }
+  });
+});

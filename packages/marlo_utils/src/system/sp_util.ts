@@ -17,14 +17,19 @@ import { afterNextPaint } from './after_paint';
  *
  * A large text that changes at every step of an operator's work (a draft) is written with
  * `putStringLater`: it is made and stored right after the next frame, and a read of its key before
- * that makes and stores it at once, so every read sees the latest write.
+ * that makes and stores it at once, so every read sees the latest write. Made as the parts it is
+ * joined from (a long list's rows, `TextParts`), a long text is stored in pieces of a few parts
+ * each, and a write stores again only the pieces whose parts changed: a change of one row writes
+ * one piece, not the whole text (see `writeParts`). Every read gives the whole text.
  */
 export class MwSpUtil {
   private static _instance: MwSpUtil | undefined;
   private static _lock: Mutex | undefined;
   private static _spf: Map<string, string> | undefined;
   /** Texts written with `putStringLater` and not made yet, by key. */
-  private static readonly later = new Map<string, () => string>();
+  private static readonly later = new Map<string, () => string | TextParts>();
+  /** The texts stored in pieces, by key: each piece's parts and number, as last written. */
+  private static readonly pieced = new Map<string, { parts: TextParts[]; ids: number[] }>();
   private static nextId = 1;
 
   private readonly id = MwSpUtil.nextId++;
@@ -52,13 +57,26 @@ export class MwSpUtil {
       if (value !== null) values.set(key, value);
     }
     MwSpUtil._spf = values;
+    // A process stopped in the middle of a write leaves pieces no key names: they go.
+    for (const key of leftPieces(values)) MwSpUtil.remove(key);
     console.log(`================${this.id}`);
   }
 
   /** The stored text; null before loading or when the key is absent. */
   static getString(key: string): string | null {
     MwSpUtil.settle(key);
-    return MwSpUtil._spf?.get(key) ?? null;
+    return MwSpUtil.textOf(key);
+  }
+
+  /** The text under `key`, joined from its pieces where it is stored in pieces; null when absent or a piece is lost. */
+  private static textOf(key: string): string | null {
+    const spf = MwSpUtil._spf;
+    const value = spf?.get(key);
+    if (spf === undefined || value === undefined) return null;
+    const ids = piecesOf(value);
+    if (ids === null) return value;
+    const pieces = ids.map((id) => spf.get(pieceKey(key, id)));
+    return pieces.every((piece) => piece !== undefined) ? pieces.join('') : null;
   }
 
   /** The stored integer; null before loading, when absent, or when the stored text is no integer. */
@@ -82,8 +100,8 @@ export class MwSpUtil {
     const spf = MwSpUtil._spf;
     if (!spf) throw new Error('MwSpUtil.getStringList called before the preference store was loaded');
     MwSpUtil.settle(key);
-    const text = spf.get(key);
-    if (text === undefined) return null;
+    const text = MwSpUtil.textOf(key);
+    if (text === null) return null;
     try {
       const list: unknown = JSON.parse(text);
       if (Array.isArray(list) && list.every((item) => typeof item === 'string')) return list;
@@ -98,10 +116,11 @@ export class MwSpUtil {
   }
 
   /**
-   * Writes the text `make` gives, made after the next frame (or at the first read of `key`, or at
-   * the next write of it, which replaces it). Nothing happens before the store is loaded.
+   * Writes the text `make` gives (the text, or the parts it is joined from), made after the next
+   * frame (or at the first read of `key`, or at the next write of it, which replaces it). Nothing
+   * happens before the store is loaded.
    */
-  static putStringLater(key: string, make: () => string): void {
+  static putStringLater(key: string, make: () => string | TextParts): void {
     if (!MwSpUtil._spf) return;
     const first = !MwSpUtil.later.has(key);
     MwSpUtil.later.set(key, make);
@@ -113,7 +132,44 @@ export class MwSpUtil {
     const make = MwSpUtil.later.get(key);
     if (!make) return;
     MwSpUtil.later.delete(key);
-    MwSpUtil.write(key, make());
+    const text = make();
+    if (typeof text === 'string') MwSpUtil.write(key, text);
+    else MwSpUtil.writeParts(key, text);
+  }
+
+  /**
+   * Stores the text joined from `parts`. A long one (`PIECED_FROM` characters or more) is stored in
+   * pieces of a few parts (`piecesOfParts`), each under a key of its own (`<key>#<number>`), the key
+   * itself naming the pieces in order (`PIECES_MARK` and their numbers); a piece whose parts are
+   * those of a piece written before is not written again. A changed piece is written under a new number before the key
+   * names it, and the pieces it replaced are removed after, so that the stored text is whole at
+   * every moment: the old one until the key names the new pieces, the new one after. The pieces a
+   * process stopped in between leaves, named by no key, are removed when the store is next loaded.
+   */
+  private static writeParts(key: string, parts: TextParts): void {
+    const spf = MwSpUtil._spf;
+    if (!spf) return;
+    const length = parts.reduce((sum, part) => sum + part.length, 0);
+    if (length < PIECED_FROM) {
+      MwSpUtil.write(key, parts.join(''));
+      return;
+    }
+    MwSpUtil.later.delete(key);
+    const before = MwSpUtil.pieced.get(key) ?? { parts: [], ids: [] };
+    const old = piecesOf(spf.get(key) ?? '') ?? [];
+    let next = Math.max(0, ...old, ...before.ids) + 1;
+    const pieces = piecesOfParts(parts);
+    const ids = pieces.map((piece) => {
+      const same = before.parts.findIndex((kept) => sameParts(kept, piece));
+      const id = before.ids[same];
+      if (id !== undefined && old.includes(id)) return id;
+      const fresh = next++;
+      MwSpUtil.persist(pieceKey(key, fresh), piece.join(''));
+      return fresh;
+    });
+    MwSpUtil.persist(key, `${PIECES_MARK}${ids.join(',')}`);
+    MwSpUtil.pieced.set(key, { parts: pieces, ids });
+    for (const id of old) if (!ids.includes(id)) MwSpUtil.remove(pieceKey(key, id));
   }
 
   static putInt(key: string, value: number): Promise<boolean> | null {
@@ -136,9 +192,20 @@ export class MwSpUtil {
   private static write(key: string, text: string): Promise<boolean> | null {
     const spf = MwSpUtil._spf;
     if (!spf) return null;
-    // A later write replaces a text still to be made.
+    // A later write replaces a text still to be made, and one stored in pieces.
     MwSpUtil.later.delete(key);
-    spf.set(key, text);
+    const pieces = piecesOf(spf.get(key) ?? '');
+    const written = MwSpUtil.persist(key, text);
+    if (pieces !== null) {
+      MwSpUtil.pieced.delete(key);
+      for (const id of pieces) MwSpUtil.remove(pieceKey(key, id));
+    }
+    return written;
+  }
+
+  /** Sets one key of the memory copy and of the platform store. */
+  private static persist(key: string, text: string): Promise<boolean> {
+    (MwSpUtil._spf as Map<string, string>).set(key, text);
     return Preferences.set({ key, value: text }).then(
       () => true,
       (error: unknown) => {
@@ -147,4 +214,74 @@ export class MwSpUtil {
       },
     );
   }
+
+  /** Removes one key from the memory copy and the platform store. */
+  private static remove(key: string): void {
+    MwSpUtil._spf?.delete(key);
+    Preferences.remove({ key }).catch((error: unknown) => {
+      console.error(`MwSpUtil: removing "${key}" failed`, error);
+    });
+  }
+}
+
+/** A text given as the parts it is joined from, in order (a long list's rows and what stands between them). */
+export type TextParts = readonly string[];
+
+/** A text given in parts is stored in pieces from this many characters on. */
+export const PIECED_FROM = 32 * 1024;
+/** The fewest and the most parts one piece holds. */
+const PIECE_PARTS = { min: 8, max: 32 };
+
+/**
+ * The pieces `parts` are stored in. A piece ends after a part whose length leaves 7 by 8 (from
+ * `PIECE_PARTS.min` parts on; at `PIECE_PARTS.max` at the latest): where pieces end follows the
+ * parts themselves, not their positions, so a row put in or taken out near the top (a ticked line
+ * moved to its list) changes the pieces around it and leaves those after it as they were.
+ */
+function piecesOfParts(parts: TextParts): TextParts[] {
+  const pieces: TextParts[] = [];
+  let start = 0;
+  parts.forEach((part, at) => {
+    const size = at + 1 - start;
+    if (size >= PIECE_PARTS.max || (size >= PIECE_PARTS.min && part.length % 8 === 7)) {
+      pieces.push(parts.slice(start, at + 1));
+      start = at + 1;
+    }
+  });
+  if (start < parts.length) pieces.push(parts.slice(start));
+  return pieces;
+}
+/**
+ * What a key holds in place of a text stored in pieces, before the pieces' numbers. It starts with
+ * a Unicode noncharacter, kept for a program's own use and in no text given to store, and holds no
+ * control character, which a platform store kept as XML could not hold.
+ */
+const PIECES_MARK = '\uFDD0pieces:';
+
+/** The key of a piece of the text of `key`. */
+const pieceKey = (key: string, id: number) => `${key}#${id}`;
+const PIECE_KEY = /^(.+)#([0-9]+)$/;
+
+/**
+ * The pieces in `values` that no key names: those written for a text whose key was not written yet
+ * when the process stopped, and those a newer write had still to remove.
+ */
+function leftPieces(values: ReadonlyMap<string, string>): string[] {
+  return [...values.keys()].filter((key) => {
+    const match = PIECE_KEY.exec(key);
+    if (!match) return false;
+    const named = piecesOf(values.get(match[1] as string) ?? '');
+    return !named?.includes(Number(match[2]));
+  });
+}
+
+/** The numbers of the pieces a stored value names, in order; null for a value that is the text itself. */
+function piecesOf(value: string): number[] | null {
+  if (!value.startsWith(PIECES_MARK)) return null;
+  return value.slice(PIECES_MARK.length).split(',').map(Number);
+}
+
+/** Whether two runs of parts are the same text part for part (the same rows drawn on, unchanged). */
+function sameParts(a: TextParts | undefined, b: TextParts): boolean {
+  return a !== undefined && a.length === b.length && a.every((part, n) => part === b[n]);
 }

@@ -1,9 +1,8 @@
-import { useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorContext, PageRoute } from 'ui_runtime';
 import type { ArgbColor } from '../../../res/color';
 import { assetUrl } from '../../../utils/image_utils';
 import { KeldaLocalFile } from './local_file';
-import { KeldaPhotoView } from '../kelda_photo_view/kelda_photo_view';
 import { keldaColor } from '../../../res/global';
 import styles from './kelda_image.module.css';
 
@@ -157,6 +156,14 @@ export function keldaPictureOf(
   return null;
 }
 
+/**
+ * The photo viewer a tapped picture opens, loaded when first opened: its pan-and-zoom library is
+ * no weight of the screens that only show pictures (the login page among them).
+ */
+const PhotoView = lazy(() =>
+  import('../kelda_photo_view/kelda_photo_view').then((module) => ({ default: module.KeldaPhotoView })),
+);
+
 /** Shows a web, asset or local picture with rounded corners and a placeholder. */
 export function KeldaImage({
   image,
@@ -179,7 +186,9 @@ export function KeldaImage({
     const barColor = many ? (appBarColor ?? keldaColor.primary) : appBarColor;
     void navigator.push(
       new PageRoute(() => (
-        <KeldaPhotoView productPic={pictures} initialPage={index} appBarColor={barColor} />
+        <Suspense fallback={null}>
+          <PhotoView productPic={pictures} initialPage={index} appBarColor={barColor} />
+        </Suspense>
       )),
     );
   };

@@ -59,6 +59,11 @@ export class ItemExtents {
     return this.heights.size === 0 ? this.first : this.sum / this.heights.size;
   }
 
+  /** Whether any row has been measured: then a row not measured yet can be placed by the others. */
+  get hasMeasured(): boolean {
+    return this.heights.size > 0;
+  }
+
   /** The height most rows of `kind` measure (the first of them on a tie); `estimate` before any. */
   estimateFor(kind: Key): number {
     let best = this.estimate;
@@ -159,6 +164,9 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
   const instance = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const [ownExtents] = useState(() => new ItemExtents(props.estimatedItemExtent ?? DEFAULT_ITEM_EXTENT));
   const extents = props.itemExtents ?? ownExtents;
+  // Whether the list is laid out, as its size watcher last saw it: read when a row is drawn, which
+  // must not ask the layout itself while React commits (a forced layout at every drawn row).
+  const laidOut = useRef(true);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
@@ -171,11 +179,19 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
     getItemKey: props.itemKey ?? byPosition,
     measureElement: (element, entry, virtualizer) => {
       const index = virtualizer.indexFromElement(element);
+      const key = virtualizer.options.getItemKey(index);
+      const kept = virtualizer.itemSizeCache.get(key) ?? virtualizer.measurementsCache[index]?.size;
+      // A row drawn (its element attached while React commits) is not measured then: it keeps the
+      // height it had, or the one the list takes for a row not measured yet, and its size watcher
+      // measures it once the frame is laid out. Only the first rows of a list, with nothing
+      // measured to go by, are measured as they are drawn.
+      if (!entry && (virtualizer.itemSizeCache.has(key) || extents.hasMeasured || !laidOut.current))
+        return kept ?? extents.estimate;
+      const height = measuredHeight(element, entry, virtualizer);
       // Under another page the list is not laid out and its rows measure nothing: each keeps
       // the height it had, so that the list comes back as it was left.
-      if (!shown(scrollRef.current)) return virtualizer.measurementsCache[index]?.size ?? extents.estimate;
-      const height = measuredHeight(element, entry, virtualizer);
-      extents.measured(virtualizer.options.getItemKey(index), height, itemKind?.(index));
+      if (height === 0 && !shown(scrollRef.current)) return kept ?? extents.estimate;
+      extents.measured(key, height, itemKind?.(index));
       return height;
     },
     rangeExtractor: (range) =>
@@ -197,7 +213,8 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
     if (!element || !canMeasureRows) return undefined;
     let hidden = false;
     const observer = new ResizeObserver(() => {
-      if (!shown(element)) hidden = true;
+      laidOut.current = shown(element);
+      if (!laidOut.current) hidden = true;
       else if (hidden) {
         hidden = false;
         element.dispatchEvent(new Event('scroll'));

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { DraftRows } from './draft_rows';
+
+class Row {
+  constructor(
+    public sku: string,
+    public qty: number,
+  ) {}
+  toJson() {
+    return { sku: this.sku, qty: this.qty };
+  }
+}
+
+describe('DraftRows', () => {
+  const joined = (text: string | readonly string[]) => (typeof text === 'string' ? text : text.join(''));
+
+  const two = [new Row('K1', 1), new Row('K"2', 2)];
+  it.each([
+    ['the rows first', (rows: unknown[]) => ({ rows, mode: '无单收货' }), two],
+    ['the rows after another key', (rows: unknown[]) => ({ mode: '无单收货', rows }), two],
+    ['no rows', (rows: unknown[]) => ({ rows, mode: 'x' }), []],
+  ])('gives the text JSON.stringify gives, with %s', (_name, draft, rows) => {
+    const texts = new DraftRows<Row>(() => 0);
+    const expected = JSON.stringify(draft(rows.map((row) => row.toJson())));
+    expect(joined(texts.parts(draft([]), 'rows', rows))).toBe(expected);
+  });
+
+  it('makes a row again only when its version moved', () => {
+    const versions = new Map<Row, number>();
+    const rows = [new Row('K1', 1), new Row('K2', 2)];
+    const texts = new DraftRows<Row>((row) => versions.get(row) ?? 0);
+    texts.parts({ rows: [] }, 'rows', rows);
+    (rows[0] as Row).qty = 5;
+    (rows[1] as Row).qty = 6;
+    versions.set(rows[1] as Row, 1);
+    expect(joined(texts.parts({ rows: [] }, 'rows', rows))).toBe(
+      '{"rows":[{"sku":"K1","qty":1},{"sku":"K2","qty":6}]}',
+    );
+  });
+});
+
+describe('DraftRows.partsOf', () => {
+  const joined = (text: string | readonly string[]) => (typeof text === 'string' ? text : text.join(''));
+
+  /** A model writing its lists among its other keys, `later` left out when empty. */
+  class Model {
+    constructor(
+      public first: Row[],
+      public later: Row[],
+      public code = 'TH"1',
+    ) {}
+    toJson() {
+      return {
+        code: this.code,
+        first: this.first.map((row) => row.toJson()),
+        mode: 1,
+        ...(this.later.length > 0 ? { later: this.later.map((row) => row.toJson()) } : {}),
+        end: null,
+      };
+    }
+  }
+
+  it.each([
+    ['two lists among other keys, a row in both', [new Row('K1', 1), new Row('K"2', 2)], [new Row('K3', 3)]],
+    ['a list left out when empty', [new Row('K1', 1)], []],
+    ['both empty', [], []],
+  ])(
+    'gives the text JSON.stringify gives, with %s, and leaves the lists as they were',
+    (_name, first, later) => {
+      const model = new Model(first, later);
+      const lists = { first: [...first], later: [...later] };
+      const expected = JSON.stringify(model.toJson());
+      expect(joined(new DraftRows<Row>(() => 0).partsOf(model, lists))).toBe(expected);
+      expect([model.first, model.later]).toEqual([first, later]);
+    },
+  );
+
+  it('makes a row again only when its version moved, in whichever list it stands', () => {
+    const shared = new Row('K1', 1);
+    const model = new Model([shared, new Row('K2', 2)], [shared]);
+    let version = 0;
+    const texts = new DraftRows<Row>((row) => (row === shared ? version : 0));
+    const lists = () => ({ first: [...model.first], later: [...model.later] });
+    texts.partsOf(model, lists());
+    shared.qty = 7;
+    (model.first[1] as Row).qty = 8;
+    version = 1;
+    expect(JSON.parse(joined(texts.partsOf(model, lists())))).toMatchObject({
+      first: [{ qty: 7 }, { qty: 2 }],
+      later: [{ qty: 7 }],
+    });
+  });
+});

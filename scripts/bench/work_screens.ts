@@ -1,0 +1,359 @@
+// The operator's actions on the newest work screens that the bench times, each to its painted
+// result and to the main thread free again: replenishment (a product search on a long request, its
+// stock-out's quantity dialog to the cargo-space picker), stocktaking (ticks on a plan of 500
+// products), moves, goods off-shelf, returns, losses, requisitions, production tasks and
+// management, and material claims. Each screen opens from the home page of "demo" logged in to
+// its warehouse and repeats its action as often as asked.
+import type { Locator, Page } from 'playwright-core';
+import { devPost } from './app_flows';
+import { enterTimed, liftPointer, stampEnter, stampTaps, tapTimed, type Timed } from './browser';
+
+export interface WorkScreen {
+  /** The bench group (`--only`) the screen's figures belong to. */
+  group: string;
+  /** What the figures time. */
+  name: string;
+  /** What the document is, beside the figures. */
+  detail: string;
+  /** The position of the warehouse "demo" logs in to. */
+  warehouse: number;
+  /** From the home page to where the actions start. */
+  open: (page: Page, apiUrl: string) => Promise<void>;
+  /** The actions, `count` of them. */
+  act: (page: Page, count: number) => Promise<Timed[]>;
+}
+
+/** The seeded long replenishment request's lines. */
+export const LONG_REQUEST_LINES = 600;
+const LONG_REQUEST = 'BH0013';
+
+const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const tile = (page: Page, name: string) => page.getByText(name, { exact: true }).click();
+
+/** The page expression: the elements of `testId`, drawn. */
+const drawn = (testId: string) => `[...document.querySelectorAll('[data-testid="${testId}"]')]`;
+
+/** Every element of `testId` drawn holds `text`, and there is one at least. */
+const allHold = (testId: string, text: string) =>
+  `((rows) => rows.length > 0 && rows.every((row) => row.textContent.includes(${JSON.stringify(text)})))(${drawn(testId)})`;
+
+/** An element of `testId` is drawn that holds `text`. */
+const someHolds = (testId: string, text: string) =>
+  `${drawn(testId)}.some((row) => row.textContent.includes(${JSON.stringify(text)}))`;
+
+/** A button whose text is `name` is drawn. */
+const buttonShown = (name: string) =>
+  `[...document.querySelectorAll('button, [role="button"]')].some((b) => b.textContent.trim() === ${JSON.stringify(name)})`;
+
+/**
+ * An element whose text is `text` (its runs of white space as one) is drawn. Checked in every frame
+ * until it holds, so it costs the page little: from each text node up through the elements whose
+ * text is no longer than `text`, not the text of every element (which a page of 500 cards makes
+ * a slow frame of its own).
+ */
+const textShown = (text: string) => `((want) => {
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.nodeValue.trim() === '') continue;
+    for (let element = node.parentElement; element; element = element.parentElement) {
+      const shown = element.textContent.replace(/\\s+/g, ' ').trim();
+      if (shown === want) return true;
+      if (shown.length > want.length) break;
+    }
+  }
+  return false;
+})(${JSON.stringify(text.replace(/\s+/g, ' '))})`;
+
+/** The times of `count` searches in `box`, the keywords in turn, each to `shown(keyword)`. */
+async function searches(
+  page: Page,
+  box: () => Locator,
+  keywords: readonly string[],
+  count: number,
+  shown: (keyword: string) => string,
+  after?: () => Promise<void>,
+): Promise<Timed[]> {
+  await stampEnter(page);
+  await liftPointer(page);
+  const times: Timed[] = [];
+  for (let n = 0; n < count; n++) {
+    const keyword = keywords[n % keywords.length] as string;
+    times.push(await enterTimed(page, box(), keyword, shown(keyword)));
+    await after?.();
+  }
+  return times;
+}
+
+/** The times of `count` taps, each made by `one(n)`. */
+async function taps(page: Page, count: number, one: (n: number) => Promise<Timed>): Promise<Timed[]> {
+  await stampTaps(page);
+  const times: Timed[] = [];
+  for (let n = 0; n < count; n++) times.push(await one(n));
+  return times;
+}
+
+// ---- replenishment
+
+const replenishSearch: WorkScreen = {
+  group: 'replenish',
+  name: 'product search on a replenishment request (the products found shown)',
+  detail: `(a request of ${LONG_REQUEST_LINES} lines)`,
+  warehouse: 2,
+  open: async (page, apiUrl) => {
+    await devPost(apiUrl, 'replenish/long_request', { lines: LONG_REQUEST_LINES });
+    await tile(page, '补货申请');
+    const card = page.getByTestId('request-card').filter({ hasText: LONG_REQUEST });
+    await button(card, '修改').click();
+    await page.getByText('修改补货申请单').waitFor();
+    await page.getByTestId('request-line').first().waitFor();
+  },
+  act: (page, count) =>
+    searches(
+      page,
+      () => page.getByPlaceholder('请输入商品名称、供应商名称搜索'),
+      ['牛奶', '吐司', '鸡蛋'],
+      count,
+      (keyword) => someHolds('search-row', keyword),
+      async () => {
+        await page.getByLabel('返回').last().click();
+        await page.getByTestId('search-row').first().waitFor({ state: 'detached' });
+      },
+    ),
+};
+
+const replenishOut: WorkScreen = {
+  group: 'replenish',
+  name: 'quantity confirmed on a replenishment stock-out (the cargo-space picker shown)',
+  detail: `(a task of ${LONG_REQUEST_LINES} lines)`,
+  warehouse: 0,
+  open: async (page, apiUrl) => {
+    await devPost(apiUrl, 'replenish/long_request', { lines: LONG_REQUEST_LINES });
+    await tile(page, '补货出库');
+    const task = page.getByTestId('task-card').filter({ hasText: LONG_REQUEST });
+    await task.getByText(LONG_REQUEST, { exact: true }).click();
+    const dialog = page.getByRole('dialog').or(page.getByRole('alertdialog')).last();
+    await button(dialog, '确定').click();
+    await page.getByTestId('out-line').first().waitFor();
+  },
+  act: (page, count) =>
+    taps(page, count, async (n) => {
+      await page
+        .getByTestId('out-line')
+        .nth(n % 3)
+        .getByRole('button', { name: '数量编辑' })
+        .click();
+      const dialog = page.getByRole('dialog').or(page.getByRole('alertdialog')).last();
+      const time = await tapTimed(page, button(dialog, '确定'), buttonShown('拣货确认'));
+      await button(page, '拣货确认').click();
+      await button(page, '拣货确认').waitFor({ state: 'detached' });
+      return time;
+    }),
+};
+
+// ---- stocktaking
+
+const stocktaking: WorkScreen = {
+  group: 'stocktaking',
+  name: 'tick on a stocktaking plan (the count of lines ticked shown)',
+  detail: '(a plan of 500 products)',
+  warehouse: 1,
+  open: async (page, apiUrl) => {
+    await devPost(apiUrl, 'stocktaking/large_plan', {});
+    await tile(page, '计划盘点');
+    await page.getByTestId('plan-card').filter({ hasText: 'PD20269999' }).click();
+    await page.getByText('盘点计划单据', { exact: true }).waitFor();
+    await page.getByTestId('plan-line').first().waitFor();
+  },
+  act: (page, count) =>
+    taps(page, count, (n) =>
+      tapTimed(
+        page,
+        page.getByTestId('plan-line').first().getByRole('checkbox', { name: '勾选' }),
+        textShown(`已选: ${n % 2 === 0 ? 1 : 0}行`),
+      ),
+    ),
+};
+
+// ---- moves, off-shelf, losses
+
+const moves: WorkScreen = {
+  group: 'moves',
+  name: 'goods search on moving stock (the goods found shown)',
+  detail: '(the development back-end’s stock)',
+  warehouse: 0,
+  open: async (page) => {
+    await tile(page, '商品移位');
+    await page.getByPlaceholder('请输入商品名称、供应商名称').waitFor();
+  },
+  act: (page, count) =>
+    searches(
+      page,
+      () => page.getByPlaceholder('请输入商品名称、供应商名称'),
+      ['苹果', '光明'],
+      count,
+      (keyword) => allHold('goods-hit', keyword),
+    ),
+};
+
+const offShelf: WorkScreen = {
+  group: 'offshelf',
+  name: 'search on goods off-shelf (the schedule found shown)',
+  detail: '(the schedule of the ambient area)',
+  warehouse: 0,
+  open: async (page) => {
+    await tile(page, '商品下架');
+    await page.getByTestId('schedule-row').first().waitFor();
+    await page.getByRole('button', { name: /^货区:/ }).click();
+    await page.getByRole('option', { name: '货区:   常温区' }).click();
+    await page.getByText('分拣缺货').first().waitFor();
+  },
+  act: (page, count) =>
+    searches(
+      page,
+      () => page.getByPlaceholder('请输入商品名称、供应商名称'),
+      ['燕麦片', '牛肉干'],
+      count,
+      (keyword) => allHold('schedule-row', keyword),
+    ),
+};
+
+const losses: WorkScreen = {
+  group: 'losses',
+  name: 'stock search on loss reporting (the vendors found shown)',
+  detail: '(the development back-end’s stock)',
+  warehouse: 0,
+  open: async (page) => {
+    await tile(page, '商品报损');
+    await page.getByPlaceholder(/^请输入商品名称/).waitFor();
+  },
+  act: (page, count) =>
+    searches(
+      page,
+      () => page.getByPlaceholder(/^请输入商品名称/),
+      ['纯净水', '牛奶'],
+      count,
+      (keyword) => allHold('loss-vendor', keyword),
+    ),
+};
+
+// ---- returns, requisitions, claims
+
+const returns: WorkScreen = {
+  group: 'returns',
+  name: 'tick on a return to supplier (the count of products ticked shown)',
+  detail: '(a return code of 500 lines)',
+  warehouse: 1,
+  open: async (page, apiUrl) => {
+    await devPost(apiUrl, 'returned/config', { sourceId: 10002, offerRefundIsNeedPuCode: 1 });
+    await tile(page, '商品退供');
+    await page.getByText('请先扫描供应商的退供码～').waitFor();
+    await button(page, '扫一扫').click();
+    const field = page.getByPlaceholder('请输入或粘贴条码');
+    await field.fill('TH500');
+    await field.press('Enter');
+    await page.getByTestId('returned-line').first().waitFor();
+  },
+  act: (page, count) =>
+    taps(page, count, (n) =>
+      tapTimed(
+        page,
+        page.getByTestId('returned-line').first().getByRole('button', { name: /^勾选/ }),
+        textShown(`单品数： ${n % 2 === 0 ? 1 : 0}`),
+      ),
+    ),
+};
+
+const requisitions: WorkScreen = {
+  group: 'requisition',
+  name: 'row chosen on requisition stock-out (its mark shown)',
+  detail: '(the rows of the development back-end)',
+  warehouse: 0,
+  open: async (page) => {
+    await tile(page, '领料出库');
+    await page.getByTestId('requisition-row').first().waitFor();
+  },
+  act: (page, count) =>
+    taps(page, count, (n) =>
+      tapTimed(
+        page,
+        page.getByTestId('requisition-row').first().getByRole('button', { name: '选择' }),
+        `document.querySelector('[data-testid="requisition-row"] [aria-pressed]')?.getAttribute('aria-pressed') === ${JSON.stringify(String(n % 2 === 0))}`,
+      ),
+    ),
+};
+
+const claims: WorkScreen = {
+  group: 'claims',
+  name: 'material ticked for a claim (the count of lines ticked shown)',
+  detail: '(the materials bound to a product)',
+  warehouse: 2,
+  open: async (page) => {
+    await tile(page, '用料领退');
+    await page.getByTestId('claim-product').first().getByRole('button', { name: '申请领料' }).click();
+    await page.getByTestId('bound-material').first().waitFor();
+  },
+  act: (page, count) =>
+    taps(page, count, (n) =>
+      tapTimed(
+        page,
+        page.getByTestId('bound-material').first().getByRole('button', { name: '勾选' }),
+        `document.querySelector('[data-testid="picked-count"]')?.textContent === ${JSON.stringify(`已选：${n % 2 === 0 ? 1 : 0} 行`)}`,
+      ),
+    ),
+};
+
+// ---- production
+
+const createTask: WorkScreen = {
+  group: 'production',
+  name: 'product search on production task creation (the products found shown)',
+  detail: '(the products to plan)',
+  warehouse: 0,
+  open: async (page) => {
+    await tile(page, '创建任务');
+    await page.getByTestId('create-task-product').first().waitFor();
+  },
+  act: (page, count) =>
+    searches(
+      page,
+      () => page.getByPlaceholder('请输入商品名称'),
+      ['苹果', '牛奶'],
+      count,
+      (keyword) => allHold('create-task-product', keyword),
+    ),
+};
+
+const progress: WorkScreen = {
+  group: 'production',
+  name: 'product search on the finished-goods stock-in progress (the rows found shown)',
+  detail: '(the progress of the day)',
+  warehouse: 2,
+  open: async (page) => {
+    await page.getByRole('tab').filter({ hasText: '作业查看' }).click();
+    await button(page, '成品入库进度').click();
+    await page.getByTestId('progress-row').first().waitFor();
+  },
+  act: (page, count) =>
+    searches(
+      page,
+      () => page.getByPlaceholder('请输入商品名称'),
+      ['鲜牛奶', '苹果'],
+      count,
+      (keyword) => allHold('progress-row', keyword),
+    ),
+};
+
+/** The newest work screens, in the order the bench takes them. */
+export const WORK_SCREENS: readonly WorkScreen[] = [
+  replenishSearch,
+  replenishOut,
+  stocktaking,
+  moves,
+  offShelf,
+  returns,
+  losses,
+  requisitions,
+  createTask,
+  progress,
+  claims,
+];
