@@ -90,9 +90,6 @@ function ModalLayer({ route, visible }: { route: ModalRoute; visible: boolean })
       at.setAttribute('aria-label', content.current ? firstLine(content.current) : '');
     }
   });
-  const dismiss = () => {
-    if (route.barrierDismissible) route.close();
-  };
   return (
     <div
       ref={layer}
@@ -104,7 +101,7 @@ function ModalLayer({ route, visible }: { route: ModalRoute; visible: boolean })
       <div
         className={styles.barrier}
         style={{ background: route.barrierColor ?? 'transparent' }}
-        onClick={dismiss}
+        onClick={() => route.tapBarrier()}
         data-testid="modal-barrier"
       />
       <div ref={content} className={styles.content}>
