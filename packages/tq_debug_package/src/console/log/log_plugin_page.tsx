@@ -1,4 +1,4 @@
-import { keldaHitAreaClass } from 'kelda';
+import { KeldaHitArea, keldaHitAreaClass } from 'kelda';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { PageRoute, showDialog, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
 import type { LogEvent } from '../../tq_log/log_event';
@@ -105,33 +105,37 @@ export function LogPluginPage() {
   return (
     <div className={styles.page} onDoubleClick={() => flipAutoScroll(logAutoScroll, scrollToEnd)}>
       <div className={styles.header}>
-        <select
-          className={styles.level}
-          aria-label="日志级别"
-          value={shownFilters.selectedLevel.name}
-          onChange={(event) => {
-            const level = LOG_LEVELS.find((item) => item.name === event.target.value);
-            if (level) setFilters({ ...shownFilters, selectedLevel: level });
-          }}
-        >
-          {LOG_LEVELS.map((level) => (
-            <option key={level.name} value={level.name}>
-              {level.name}
-            </option>
-          ))}
-        </select>
-        <select
-          className={styles.tag}
-          aria-label="标签"
-          value={shownFilters.selectedTag}
-          onChange={(event) => void chooseTag(event.target.value)}
-        >
-          {tagChoices().map((tag, index) => (
-            <option key={tag} value={tag} className={index < 2 ? styles.reserved : undefined}>
-              {tag}
-            </option>
-          ))}
-        </select>
+        <KeldaHitArea fill className={styles.level}>
+          <select
+            className={styles.choice}
+            aria-label="日志级别"
+            value={shownFilters.selectedLevel.name}
+            onChange={(event) => {
+              const level = LOG_LEVELS.find((item) => item.name === event.target.value);
+              if (level) setFilters({ ...shownFilters, selectedLevel: level });
+            }}
+          >
+            {LOG_LEVELS.map((level) => (
+              <option key={level.name} value={level.name}>
+                {level.name}
+              </option>
+            ))}
+          </select>
+        </KeldaHitArea>
+        <KeldaHitArea fill className={styles.tag}>
+          <select
+            className={`${styles.choice} ${styles.tagChoice}`}
+            aria-label="标签"
+            value={shownFilters.selectedTag}
+            onChange={(event) => void chooseTag(event.target.value)}
+          >
+            {tagChoices().map((tag, index) => (
+              <option key={tag} value={tag} className={index < 2 ? styles.reserved : undefined}>
+                {tag}
+              </option>
+            ))}
+          </select>
+        </KeldaHitArea>
         <button
           type="button"
           className={`${styles.content} ${keldaHitAreaClass}`}
