@@ -9,7 +9,7 @@ import {
   searchFor,
   stockInLines,
 } from './support/account_balance';
-import type { FaultRow, FaultRequest } from './support/faults';
+import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
 import { byPath, describeFaults, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 
@@ -98,6 +98,8 @@ const ROWS: FaultRow[] = (
       },
       act: (page) => stockInLines(page).first().click(),
       usable: productUsable,
+      // The state is read as it comes: one that is no yes or no is told as missing.
+      messages: { wrongTypes: '发生了一些小问题~' },
     },
     {
       call: 'reasons',
@@ -138,11 +140,13 @@ const ROWS: FaultRow[] = (
         await box.press('Enter');
         await sheet.getByTestId('cargo-search-row').first().waitFor();
       },
+      // A search answered without its list is told as a failed one, never as none found.
       messages: {
         http500: '查询货位列表失败',
         badJson: '查询货位列表失败',
         offline: '查询货位列表失败',
-        nullData: null,
+        nullData: '查询货位列表失败',
+        wrongTypes: '查询货位列表失败',
       },
     },
     {
@@ -202,4 +206,9 @@ const ROWS: FaultRow[] = (
   ] satisfies FaultRow[]
 ).map(inCargoWarehouse);
 
-describeFaults(ROWS, 'account-balance-', (row) => `${byPath(row)}-${row.call.replace(/[^a-z]+/g, '-')}`);
+describeFaults(
+  ROWS,
+  'account-balance-',
+  (row) => `${byPath(row)}-${row.call.replace(/[^a-z]+/g, '-')}`,
+  FAULTS,
+);

@@ -1,8 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import { dayBeforeAndBack } from './support/day_switch';
-import type { FaultRow } from './support/faults';
+import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { fieldByHint, PROCESSING_WAREHOUSE, sent } from './support/processing';
@@ -119,13 +118,7 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: tile,
     usable: (page) => retried(page, (p) => firstCard(p).waitFor()),
-    // A day without products is an answer: the empty view says so.
-    messages: { nullData: null },
-    wentOn: async (page) => {
-      await page.getByText('空空如也～').waitFor();
-      await dayBeforeAndBack(page);
-      await firstCard(page).waitFor();
-    },
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   createTask({
     call: 'task creation: shelf areas',
@@ -237,6 +230,10 @@ const ROWS: FaultRow[] = [
     act: (page) => page.getByRole('button', { name: '确认' }).click(),
     usable: (page) =>
       expect.poll(() => page.getByPlaceholder('立方米，保留3位小数,').inputValue()).toBe('0.006'),
+    // The save went through; an empty object in its answer is not read ("更新物流属性成功", the page
+    // closes on the product's detail).
+    messages: { emptyData: null },
+    wentOn: detailShown,
   }),
   createTask({
     call: 'created tasks: list',
@@ -244,8 +241,7 @@ const ROWS: FaultRow[] = [
     arrange: onList,
     act: historyIcon,
     usable: (page) => retried(page, (p) => created(p).waitFor()),
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   createTask({
     call: 'created tasks: delete',
@@ -263,4 +259,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describeFaults(ROWS, 'create-task-', byCall);
+describeFaults(ROWS, 'create-task-', byCall, FAULTS);

@@ -1,18 +1,19 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { FromLossTexts as T } from '../lib/page/from_loss/texts';
 import { dayBeforeAndBack } from './support/day_switch';
 import { pickPhoto } from './support/excess_goods';
-import type { FaultRow } from './support/faults';
-import { describeFaults, inWarehouse } from './support/fault_table';
+import { type FaultRow, FAULTS } from './support/faults';
+import { byCall, describeFaults, inWarehouse } from './support/fault_table';
 import {
   chooseProduct,
-  countLine,
   lossLine,
+  onToastLine,
   openLossReport,
+  readyToFile,
   searchStock,
   specSheet,
-  tick,
   vendors,
 } from './support/from_loss';
 import type { Journey } from './support/journey';
@@ -39,24 +40,11 @@ async function onSpecTyped(journey: Journey): Promise<void> {
 
 const toastLine = (page: Page) => lossLine(page, '全麦吐司');
 
-async function onToastLine(journey: Journey): Promise<void> {
-  await openLossReport(journey);
-  await searchStock(journey.page, '吐司');
-  await toastLine(journey.page).waitFor();
-}
-
 /** A counted, photographed, ticked line, and the question before filing it. */
 async function beforeFiling(journey: Journey): Promise<void> {
-  await onToastLine(journey);
-  const page = journey.page;
-  const line = toastLine(page);
-  await tick(line);
-  await countLine(page, line, 1);
-  await line.getByText('拍摄', { exact: true }).click();
-  await pickPhoto(page);
-  await line.getByTestId('kelda-image-cell').waitFor();
-  await page.getByRole('button', { name: '提交', exact: true }).click();
-  await page.getByRole('alertdialog', { name: T.submitQuestion }).waitFor();
+  await readyToFile(journey);
+  await journey.page.getByRole('button', { name: '提交', exact: true }).click();
+  await journey.page.getByRole('alertdialog', { name: T.submitQuestion }).waitFor();
 }
 
 const openHistory = (page: Page) => page.getByRole('button', { name: T.history }).click();
@@ -145,6 +133,8 @@ const ROWS: FaultRow[] = [
       await pickPhoto(page);
       await toastLine(page).getByTestId('kelda-image-cell').waitFor();
     },
+    // The address is read as a text: an empty object cannot be read as one.
+    messages: { emptyData: MSG_DECODE_FAILED },
   }),
   plain({
     call: 'report save',
@@ -207,4 +197,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describeFaults(ROWS, 'loss-');
+describeFaults(ROWS, 'loss-', byCall, FAULTS);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { describeFaults, retriedTo } from './support/fault_table';
-import type { FaultRow } from './support/faults';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
+import { byCall, describeFaults, retriedTo } from './support/fault_table';
+import { type FaultRow, FAULTS } from './support/faults';
 import {
   back,
   confirmButton,
@@ -51,6 +52,12 @@ async function ticked(page: Page, card: (page: Page) => ReturnType<Page['getByTe
   await headCard(page).waitFor();
   await tick(lots(page).first());
   await page.getByText('已选:1行').waitFor();
+}
+
+/** The confirmation of the first schedule row, its first batch ticked. */
+async function onTickedSchedule(journey: Journey): Promise<void> {
+  await onMainPage(journey);
+  await ticked(journey.page, scheduleRow);
 }
 
 /** The row's "下架" works again: back from a confirmation it opened, then into it once more. */
@@ -241,14 +248,28 @@ const ROWS: FaultRow[] = (
     {
       call: 'confirmation',
       path: 'inventoryCargo/downShelf/product/confirm',
-      arrange: async (journey) => {
-        await onMainPage(journey);
-        await ticked(journey.page, scheduleRow);
-      },
+      arrange: onTickedSchedule,
       act: (page) => confirmButton(page).click(),
       usable: confirmedAgain,
       // A success without data is the goods taken down.
-      messages: { nullData: '提交成功' },
+      messages: { nullData: '提交成功', wrongTypes: '提交成功' },
+    },
+    {
+      call: 'list reload after a confirmation',
+      path: 'inventoryCargo/downShelf/schedule/list',
+      arrange: onTickedSchedule,
+      act: (page) => confirmButton(page).click(),
+      // The goods were taken down: that is told whatever the list's reload meets, and the list
+      // that could not be read offers "重试".
+      usable: (page) => retriedTo(page, 'schedule-row'),
+      messages: {
+        http500: '提交成功',
+        badJson: '提交成功',
+        nullData: '提交成功',
+        emptyData: '提交成功',
+        wrongTypes: '提交成功',
+        offline: '提交成功',
+      },
     },
     {
       call: 'move-up target',
@@ -262,8 +283,10 @@ const ROWS: FaultRow[] = (
         await confirmButton(page).click();
         await page.getByText('商品移位上架').waitFor();
       },
-      // No target proposed: said so, the confirmation stays.
-      messages: { nullData: '查询上架货位失败' },
+      // No target proposed: said so, the confirmation stays. A pair without its code opens the
+      // move-up page with an empty target, for the keeper to type or scan.
+      messages: { nullData: '查询上架货位失败', emptyData: null },
+      wentOn: (page) => page.getByText('商品移位上架').waitFor(),
     },
     {
       call: 'confirmation from the move-up page',
@@ -276,7 +299,7 @@ const ROWS: FaultRow[] = (
       },
       act: (page) => page.getByRole('button', { name: '确认上架' }).click(),
       usable: movedUpAgain,
-      messages: { nullData: '提交成功' },
+      messages: { nullData: '提交成功', wrongTypes: '提交成功' },
     },
     {
       call: 'history',
@@ -284,11 +307,11 @@ const ROWS: FaultRow[] = (
       arrange: onMainPage,
       act: (page) => page.getByRole('button', { name: '下架记录' }).click(),
       usable: (page) => retriedTo(page, 'history-row'),
-      // A day without records.
-      messages: { nullData: null },
+      // A day without records; a list that cannot be read is told, with "重试".
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
       wentOn: placeholder,
     },
   ] satisfies FaultRow[]
 ).map(offShelfRow);
 
-describeFaults(ROWS, 'goods-off-shelf-');
+describeFaults(ROWS, 'goods-off-shelf-', byCall, FAULTS);

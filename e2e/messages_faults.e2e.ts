@@ -1,7 +1,11 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { ApiAddress } from '../lib/common/net/api_address';
-import { describeFaults, inWarehouse } from './support/fault_table';
-import type { FaultRow } from './support/faults';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
+import { framesDrawn } from './support/clock';
+import { requestsSettled } from './support/requests';
+import { byCall, describeFaults, inWarehouse } from './support/fault_table';
+import { type FaultRow, FAULTS } from './support/faults';
 import type { Journey } from './support/journey';
 import { closeNotices, onMessageCentre } from './support/notices';
 import { openMineTab } from './support/session';
@@ -41,6 +45,24 @@ async function onSettingsPage(journey: Journey): Promise<void> {
   await journey.page.getByText('显示', { exact: true }).first().waitFor();
 }
 
+/**
+ * The first settings switch shows what the server holds: the page opened afresh (which reads it
+ * from the server) shows the same.
+ */
+async function switchAsStored(page: Page): Promise<void> {
+  await requestsSettled(page);
+  const state = page.getByText(/^不?显示$/).first();
+  const shown = await state.textContent();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByTestId('mine-page').waitFor();
+  const read = page.waitForResponse((response) => response.url().includes(ApiAddress.getEmpExtendInfo));
+  await entry('个性化设置')(page);
+  await read;
+  await requestsSettled(page);
+  await framesDrawn(page);
+  expect(await state.textContent()).toBe(shown);
+}
+
 /** The loads and submits of the message centre, the settings and the password change. */
 const ROWS: FaultRow[] = (
   [
@@ -50,9 +72,8 @@ const ROWS: FaultRow[] = (
       arrange: onMinePage,
       act: entry('消息通知'),
       usable: retryTabs,
-      // A reply without data has no tab to show: the empty view.
-      messages: { nullData: null },
-      wentOn: (page) => page.getByText('空空如也～').first().waitFor(),
+      // A reply without its tabs is no answer: the failure view with "重试", never "空空如也～".
+      messages: { nullData: '获取数据失败' },
     },
     {
       call: 'scenario messages',
@@ -60,8 +81,7 @@ const ROWS: FaultRow[] = (
       arrange: onMessageCentre,
       act: (page) => page.getByTestId('message-tab').first().click(),
       usable: retryRows,
-      messages: { nullData: null },
-      wentOn: (page) => page.getByText('空空如也～').first().waitFor(),
+      messages: { nullData: '获取数据失败' },
     },
     {
       call: 'clear unread',
@@ -102,12 +122,12 @@ const ROWS: FaultRow[] = (
       path: ApiAddress.saveEmpExtendInfo,
       arrange: onSettingsPage,
       act: (page) => page.getByRole('checkbox').first().click(),
-      // The switch keeps its mark.
-      usable: (page) => page.getByText('显示', { exact: true }).first().waitFor(),
-      // An answer without "true" stores nothing and says nothing more.
-      messages: { nullData: null },
+      // The switch shows what the server holds: its mark kept after a failure, the new one after
+      // an answer that could not be read (the server stored it).
+      usable: switchAsStored,
+      messages: { emptyData: MSG_DECODE_FAILED },
     },
   ] satisfies FaultRow[]
 ).map(inWarehouse(0));
 
-describeFaults(ROWS, 'messages-');
+describeFaults(ROWS, 'messages-', byCall, FAULTS);

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ProcessingTexts } from '../lib/page/process_product/texts';
-import type { FaultRow } from './support/faults';
+import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { onMessagesOf, openMessageDetail } from './support/notices';
@@ -13,6 +14,8 @@ const tasksTile = (page: Page) => page.getByText('加工任务', { exact: true }
 const delegationTile = (page: Page) => page.getByText('跨仓加工', { exact: true }).click();
 const cards = (page: Page) => taskCard(page).first().waitFor();
 const delegated = (page: Page) => page.getByTestId('delegated-task').first();
+/** What the app says of a reply without what it should carry. */
+const SOMETHING_WRONG = '发生了一些小问题~';
 const empty = (page: Page) => page.getByText('空空如也～').waitFor();
 
 async function onTasks({ page }: Journey): Promise<void> {
@@ -119,8 +122,9 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: tasksTile,
     usable: (page) => retried(page, cards),
-    // No group: "全部" alone asks for none, and the day shows as empty.
-    messages: { nullData: null },
+    // No group: "全部" alone asks for none, and the day shows as empty; groups that cannot be read
+    // are told, with "重试".
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
     wentOn: empty,
   }),
   processing({
@@ -129,8 +133,7 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: tasksTile,
     usable: (page) => retried(page, cards),
-    messages: { nullData: null },
-    wentOn: empty,
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   processing({
     call: 'tasks: figures',
@@ -165,8 +168,7 @@ const ROWS: FaultRow[] = [
     arrange: askTake,
     act: take,
     usable: (page) => retried(page, cards),
-    messages: { nullData: null },
-    wentOn: empty,
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   processing({
     call: 'tasks: stock-in',
@@ -204,8 +206,7 @@ const ROWS: FaultRow[] = [
     arrange: onTasks,
     act: (page) => page.getByRole('button', { name: '历史记录' }).click(),
     usable: (page) => retried(page, cards),
-    messages: { nullData: null },
-    wentOn: empty,
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   processing({
     call: 'delegations: list',
@@ -213,8 +214,7 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: delegationTile,
     usable: (page) => retried(page, (p) => delegated(p).waitFor()),
-    messages: { nullData: null },
-    wentOn: empty,
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   processing({
     call: 'delegations: stock-in',
@@ -245,8 +245,7 @@ const ROWS: FaultRow[] = [
     arrange: onDelegations,
     act: (page) => page.getByRole('button', { name: '历史记录' }).click(),
     usable: (page) => retried(page, (p) => p.getByTestId('delegated-history').first().waitFor()),
-    messages: { nullData: null },
-    wentOn: empty,
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   processing({
     call: 'tasks: state of a task not listed',
@@ -254,8 +253,8 @@ const ROWS: FaultRow[] = [
     arrange: (journey) => onMessagesOf(journey, '加工任务', TASK_MESSAGE),
     act: (page) => openMessageDetail(page, TASK_MESSAGE),
     usable: cards,
-    // An empty answer lists no task: the task is gone.
-    messages: { nullData: ProcessingTexts.taskDeleted },
+    // An empty answer lists no task: the task is gone; a state that cannot be read is told.
+    messages: { nullData: ProcessingTexts.taskDeleted, wrongTypes: SOMETHING_WRONG },
   }),
   processing({
     call: 'delegations: state of a delegation not listed',
@@ -263,8 +262,8 @@ const ROWS: FaultRow[] = [
     arrange: (journey) => onMessagesOf(journey, '跨仓加工', DELEGATION_MESSAGE),
     act: (page) => openMessageDetail(page, DELEGATION_MESSAGE),
     usable: (page) => delegated(page).waitFor(),
-    messages: { nullData: ProcessingTexts.taskDeleted },
+    messages: { nullData: ProcessingTexts.taskDeleted, wrongTypes: SOMETHING_WRONG },
   }),
 ];
 
-describeFaults(ROWS, 'produce-task-', byCall);
+describeFaults(ROWS, 'produce-task-', byCall, FAULTS);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import type { FaultRow } from './support/faults';
+import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { BOARD_WAREHOUSE, dashboardAnswered, figure } from './support/production';
@@ -8,7 +8,6 @@ import { requestsSettled } from './support/requests';
 
 const board = inWarehouse(BOARD_WAREHOUSE);
 const retry = (page: Page) => page.getByRole('button', { name: '重试' }).first().click();
-const empty = (page: Page) => page.getByText('空空如也～').waitFor();
 
 async function onReports({ page }: Journey): Promise<void> {
   await page.getByRole('tab').filter({ hasText: '作业查看' }).click();
@@ -117,8 +116,7 @@ const ROWS: FaultRow[] = [
         .getByText(/出勤率/)
         .waitFor();
     },
-    // An answer without data boxes the figures with "重试" as a failure does, without a message.
-    messages: { nullData: null },
+    // An answer without data is told, and boxes the figures with "重试" as a failure does.
   }),
   board({
     call: 'dashboard: append figures',
@@ -166,8 +164,7 @@ const ROWS: FaultRow[] = [
       await retry(page);
       await progressRows(page).first().waitFor();
     },
-    messages: { nullData: null },
-    wentOn: empty,
+    // Rows that did not come are told, with "重试": never a day without stock-ins.
   }),
   board({
     call: 'progress: stock-in log',
@@ -201,9 +198,8 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryArrange,
     arrange: async () => {},
     act: rosterTile,
+    // A roster that did not come is told, with "重试": never a group without staff.
     usable: retriedRoster,
-    messages: { nullData: null },
-    wentOn: empty,
   }),
   board({
     call: 'rostering: save',
@@ -229,4 +225,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describeFaults(ROWS, 'production-', byCall);
+describeFaults(ROWS, 'production-', byCall, FAULTS);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import type { FaultRow } from './support/faults';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
+import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import {
@@ -175,9 +176,7 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: tile,
     usable: (page) => retried(page, (p) => firstProduct(p).waitFor()),
-    // A day without products is an answer: the empty view says so.
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   claims({
     call: 'claims: shelf areas',
@@ -196,8 +195,7 @@ const ROWS: FaultRow[] = [
     arrange: onList,
     act: applyButton,
     usable: (page) => retried(page, (p) => boundMaterial(p, '白砂糖').waitFor()),
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   claims({
     call: 'association: warehouses',
@@ -221,6 +219,8 @@ const ROWS: FaultRow[] = [
       await start(page);
       await linesShown(page);
     },
+    // The check's answer is read as it comes: one that is no yes or no is told as missing.
+    messages: { wrongTypes: '发生了一些小问题~' },
   }),
   claims({
     call: 'creation: units',
@@ -236,6 +236,7 @@ const ROWS: FaultRow[] = [
       http500: '规格信息查询失败，请重试',
       badJson: '规格信息查询失败，请重试',
       offline: '规格信息查询失败，请重试',
+      wrongTypes: '规格信息查询失败，请重试',
       nullData: null,
     },
     wentOn: (page) => claimLine(page, '白砂糖').waitFor(),
@@ -268,8 +269,7 @@ const ROWS: FaultRow[] = [
     arrange: onList,
     act: recordsButton,
     usable: (page) => retried(page, (p) => p.getByTestId('record-card').first().waitFor()),
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').first().waitFor(),
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   claims({
     call: 'records: delete',
@@ -296,8 +296,7 @@ const ROWS: FaultRow[] = [
     arrange: onRecords,
     act: signButton,
     usable: (page) => retried(page, (p) => p.getByTestId('signing-line').first().waitFor()),
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   claims({
     call: 'signing: sign',
@@ -305,7 +304,8 @@ const ROWS: FaultRow[] = [
     arrange: onSigning,
     act: finishSign,
     usable: (page) => page.getByTestId('signing-totals').getByText('已选：1 行').waitFor(),
-    messages: { nullData: null },
+    // An answer that cannot be read is told; the page stays for another try.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => page.getByTestId('record-card').first().waitFor(),
   }),
   claims({
@@ -314,8 +314,7 @@ const ROWS: FaultRow[] = [
     arrange: onAllRecords,
     act: detailButton,
     usable: (page) => retried(page, (p) => p.getByTestId('claim-detail').first().waitFor()),
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   claims({
     call: 'detail: batches',
@@ -323,8 +322,7 @@ const ROWS: FaultRow[] = [
     arrange: onDetail,
     act: batchesLink,
     usable: (page) => retried(page, (p) => p.getByTestId('claim-batch').first().waitFor()),
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   claims({
     call: 'catalogue: materials',
@@ -332,8 +330,7 @@ const ROWS: FaultRow[] = [
     arrange: onApply,
     act: (page) => page.getByText('关联原料').click(),
     usable: (page) => retried(page, (p) => p.getByTestId('catalogue-material').first().waitFor()),
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+    // A reply without its list is told, with "重试": never the empty view.
   }),
   claims({
     call: 'catalogue: bind',
@@ -385,9 +382,10 @@ const ROWS: FaultRow[] = [
     usable: async (page) => {
       await page.getByText('0.006').waitFor();
     },
-    messages: { nullData: null },
+    // An answer that cannot be read is told; the page stays for another try.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => claimLine(page, '高筋面粉').getByText('长 30.0 * 宽 20.0 * 高 10.0').waitFor(),
   }),
 ];
 
-describeFaults(ROWS, 'raw-claim-', byCall);
+describeFaults(ROWS, 'raw-claim-', byCall, FAULTS);

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReplenishTexts as T } from '../lib/page/replenish_stock/texts';
 import { closeNotices } from './support/notices';
-import type { FaultRow, FaultRequest } from './support/faults';
-import { describeFaults, inWarehouse } from './support/fault_table';
+import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
+import { byCall, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
-import { openNewRequest, reveal } from './support/replenish';
+import { openNewRequest, reveal, sentAgain } from './support/replenish';
 
 const card = (page: Page, code: string) => page.getByTestId('request-card').filter({ hasText: code });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -136,8 +137,6 @@ const ROWS: FaultRow[] = [
     arrange: (journey) => closeNotices(journey.page),
     act: (page) => openList(page),
     usable: listWorks,
-    // A page without rows shows the empty list.
-    messages: { nullData: null },
   }),
   row({
     call: 'deletion',
@@ -150,7 +149,7 @@ const ROWS: FaultRow[] = [
     act: (page) => button(page, T.confirm).last().click(),
     usable: (page) => card(page, 'BH0002').waitFor(),
     // The deletion's answer carries nothing the page reads: the request is gone.
-    messages: { nullData: null },
+    messages: { nullData: null, emptyData: MSG_DECODE_FAILED, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => card(page, 'BH0002').waitFor({ state: 'detached' }),
   }),
   row({
@@ -213,7 +212,7 @@ const ROWS: FaultRow[] = [
       page.getByRole('dialog', { name: T.remarkTitle }).getByRole('button', { name: T.done }).click(),
     // The sheet stays with what was entered: the same request is sent again.
     usable: applyAgain,
-    messages: { nullData: null },
+    messages: { nullData: null, emptyData: MSG_DECODE_FAILED, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => card(page, 'BH0001').waitFor(),
   }),
   row({
@@ -226,7 +225,6 @@ const ROWS: FaultRow[] = [
       await card(page, 'BH0001').getByRole('button', { name: T.modify }).click();
       await page.getByTestId('request-line').nth(1).waitFor();
     },
-    messages: { nullData: null },
   }),
   row({
     call: 'changed request',
@@ -244,7 +242,7 @@ const ROWS: FaultRow[] = [
       await button(page, T.confirm).last().click();
       await card(page, 'BH0001').getByText(`${T.applySkuCount}1`).waitFor();
     },
-    messages: { nullData: null },
+    messages: { nullData: null, emptyData: MSG_DECODE_FAILED, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => card(page, 'BH0001').waitFor(),
   }),
   row({
@@ -257,7 +255,6 @@ const ROWS: FaultRow[] = [
       await card(page, 'BH0004').getByText('BH0004').click();
       await page.getByTestId('details-line').first().waitFor();
     },
-    messages: { nullData: null },
   }),
   row({
     call: 'stock-outs of a line',
@@ -269,8 +266,7 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('details-line').first().getByRole('button', { name: T.outDetails }).click();
       await page.getByRole('dialog', { name: T.outDetails }).waitFor();
     },
-    // A line the server gives no stock-outs opens no sheet.
-    messages: { nullData: null },
+    // A reply without its list is told; the line opens its sheet once the list comes.
   }),
   row({
     call: 'stock-out batches',
@@ -325,12 +321,10 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.signOrderApply,
     arrange: (journey) => onSign(journey, 'BH0005'),
     act: (page) => button(page, T.confirmSign).click(),
-    // The page stays with every entry: the signature is sent again.
-    usable: async (page) => {
-      await button(page, T.confirmSign).click();
-      await page.getByText(T.signTitle).waitFor({ state: 'detached' });
-    },
-    messages: { nullData: null },
+    // The page stays with every entry: the signature is sent again (refused when the first one
+    // went through with an answer that could not be read).
+    usable: (page) => sentAgain(page, T.signTitle, () => button(page, T.confirmSign).click()),
+    messages: { nullData: null, emptyData: MSG_DECODE_FAILED, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => page.getByText(T.signTitle).waitFor({ state: 'detached' }),
   }),
   atShanghai({
@@ -390,7 +384,6 @@ const ROWS: FaultRow[] = [
       await box.press('Enter');
       await page.getByTestId('history-card').first().waitFor();
     },
-    messages: { nullData: null },
   }),
   row({
     call: 'history details',
@@ -406,4 +399,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describeFaults(ROWS, 'replenish-');
+describeFaults(ROWS, 'replenish-', byCall, FAULTS);

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReplenishOutTexts as T } from '../lib/page/replenish_stock_out/texts';
 import { closeNotices } from './support/notices';
-import { settledInView, stockOutFrom } from './support/replenish';
-import type { FaultRow, FaultRequest } from './support/faults';
-import { describeFaults, inWarehouse } from './support/fault_table';
+import { sentAgain, settledInView, stockOutFrom } from './support/replenish';
+import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
+import { byCall, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
 
 const task = (page: Page, code: string) => page.getByTestId('task-card').filter({ hasText: code });
@@ -107,7 +108,6 @@ const ROWS: FaultRow[] = [
     arrange: (journey) => closeNotices(journey.page),
     act: openTasks,
     usable: reopenTasks,
-    messages: { nullData: null },
   }),
   row({
     call: 'start of a stock-out',
@@ -124,6 +124,7 @@ const ROWS: FaultRow[] = [
       await button(page, '取消').click();
       await openAgain(page, 'BH0001');
     },
+    messages: { emptyData: MSG_DECODE_FAILED },
   }),
   row({
     call: 'return to waiting',
@@ -137,6 +138,7 @@ const ROWS: FaultRow[] = [
       if (await again.isVisible()) await again.click();
       await waiting.waitFor();
     },
+    messages: { emptyData: MSG_DECODE_FAILED },
   }),
   row({
     call: 'forced completion',
@@ -164,6 +166,7 @@ const ROWS: FaultRow[] = [
       }
       await page.getByTestId('out-history-card').filter({ hasText: 'BH0008' }).waitFor();
     },
+    messages: { emptyData: MSG_DECODE_FAILED },
   }),
   row({
     call: 'task lines',
@@ -175,7 +178,6 @@ const ROWS: FaultRow[] = [
       await task(page, 'BH0003').getByText('BH0003', { exact: true }).click();
       await page.getByTestId('out-line').first().waitFor();
     },
-    messages: { nullData: null },
   }),
   row({
     call: 'locked stock-in batches',
@@ -194,17 +196,18 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.submitRestockOut,
     arrange: readyToShip,
     act: (page) => button(page, '确认').last().click(),
-    // The page keeps every entry: the stock-out is confirmed again.
-    usable: async (page) => {
-      await button(page, T.confirmOut).click();
-      await page
-        .getByRole('dialog', { name: T.outRemarkTitle })
-        .getByRole('button', { name: '完成' })
-        .click();
-      await button(page, '确认').last().click();
-      await page.getByText(T.orderTitle).waitFor({ state: 'detached' });
-    },
-    messages: { nullData: null },
+    // The page keeps every entry: the stock-out is confirmed again (refused when the first one
+    // went through with an answer that could not be read).
+    usable: (page) =>
+      sentAgain(page, T.orderTitle, async () => {
+        await button(page, T.confirmOut).click();
+        await page
+          .getByRole('dialog', { name: T.outRemarkTitle })
+          .getByRole('button', { name: '完成' })
+          .click();
+        await button(page, '确认').last().click();
+      }),
+    messages: { nullData: null, emptyData: MSG_DECODE_FAILED, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => page.getByText(T.orderTitle).waitFor({ state: 'detached' }),
   }),
   row({
@@ -222,7 +225,6 @@ const ROWS: FaultRow[] = [
     arrange: onTasks,
     act: (page) => page.getByLabel(T.history).click(),
     usable: historyWorks,
-    messages: { nullData: null },
   }),
   row({
     call: 'history documents',
@@ -252,4 +254,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describeFaults(ROWS, 'replenish-out-');
+describeFaults(ROWS, 'replenish-out-', byCall, FAULTS);

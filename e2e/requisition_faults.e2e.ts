@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { MSG_DECODE_FAILED, MSG_SOMETHING_WRONG } from '../packages/easy_api/src/easy_api_error';
 import { dayBeforeAndBack } from './support/day_switch';
-import type { FaultRow, FaultRequest } from './support/faults';
+import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
 import { byPath, describeFaults, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { closeNotices } from './support/notices';
@@ -75,7 +76,7 @@ const ROWS: FaultRow[] = (
       act: openTile,
       usable: rowsShown,
       // The counts are read in the background: without them the list simply keeps its own.
-      messages: { nullData: null },
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
     },
     {
       call: 'warehouses',
@@ -90,7 +91,7 @@ const ROWS: FaultRow[] = (
         await page.getByRole('dialog', { name: '单据状态' }).getByText('苏州加工仓').waitFor();
       },
       // No warehouse answered: only "全部仓库" to choose.
-      messages: { nullData: null },
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
     },
     {
       call: 'first page',
@@ -125,6 +126,7 @@ const ROWS: FaultRow[] = (
         await select(page, APPLE);
         await startSelected(page);
       },
+      messages: { wrongTypes: MSG_SOMETHING_WRONG },
     },
     {
       call: 'back to waiting',
@@ -132,6 +134,7 @@ const ROWS: FaultRow[] = (
       arrange: openRequisitions,
       act: async (page) => (await rowOf(page, SAUCE)).getByRole('button', { name: '返回待出库' }).click(),
       usable: listHas(SAUCE),
+      messages: { wrongTypes: MSG_SOMETHING_WRONG },
     },
     {
       call: 'force complete',
@@ -145,6 +148,7 @@ const ROWS: FaultRow[] = (
         await cancel(page);
         await listHas(VINEGAR)(page);
       },
+      messages: { wrongTypes: MSG_SOMETHING_WRONG },
     },
     {
       call: 'stock-out records',
@@ -173,8 +177,7 @@ const ROWS: FaultRow[] = (
         await page.getByTestId('stock-out-record').first().getByRole('button', { name: '入库批次' }).click();
         await batchesShown(page);
       },
-      // No batch answered: the empty view.
-      messages: { nullData: null },
+      // A reply without its list is told; the view offers "重试".
     },
     {
       call: 'products',
@@ -198,7 +201,6 @@ const ROWS: FaultRow[] = (
         await productRows(page).first().getByRole('button', { name: '入库批次' }).click();
         await batchesShown(page);
       },
-      messages: { nullData: null },
     },
     {
       call: 'stock-out',
@@ -214,6 +216,7 @@ const ROWS: FaultRow[] = (
         await page.getByRole('alertdialog', { name: '数量编辑' }).waitFor();
         await cancel(page);
       },
+      messages: { wrongTypes: MSG_SOMETHING_WRONG },
     },
     {
       call: 'history warehouses',
@@ -224,7 +227,7 @@ const ROWS: FaultRow[] = (
         await dayBeforeAndBack(page);
         await historyShown(page);
       },
-      messages: { nullData: null },
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
     },
     {
       call: 'history page',
@@ -236,4 +239,4 @@ const ROWS: FaultRow[] = (
   ] satisfies FaultRow[]
 ).map(inSupply);
 
-describeFaults(ROWS, 'requisition-', (row) => `${byPath(row)}-${row.call.replace(/[^a-z]+/g, '-')}`);
+describeFaults(ROWS, 'requisition-', (row) => `${byPath(row)}-${row.call.replace(/[^a-z]+/g, '-')}`, FAULTS);

@@ -1,21 +1,22 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReturnedTexts as T } from '../lib/page/returned/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
-import type { FaultRow, FaultRequest } from './support/faults';
-import { describeFaults, inWarehouse } from './support/fault_table';
+import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
+import { byCall, describeFaults, inWarehouse } from './support/fault_table';
 import { messagesSeen } from './support/messages';
 import type { Journey } from './support/journey';
 import {
   enterCounts,
   lineOf,
   lines,
-  photograph,
   scanReturnCode,
   searchFor,
   tapReturns,
   tick,
+  withSearchedLine,
 } from './support/returned';
 import { scan } from './support/scanner';
 import { pickWheel } from './support/wheel';
@@ -45,30 +46,14 @@ async function onCodeLines(journey: Journey): Promise<void> {
   await scanReturnCode(journey.page, 'TH001');
 }
 
-/** 上海二号仓 (search mode): a line of `name` picked from the search `text`, counted, photographed and ticked. */
-async function withSearchedLine(journey: Journey, text: string, name: string, sku: string): Promise<void> {
-  const page = journey.page;
-  await tapReturns(page);
-  await searchPage(page);
-  await searchFor(page, text);
-  await page
-    .getByTestId('check-line')
-    .filter({ hasText: name })
-    .getByRole('button', { name: '选择' })
-    .click();
-  await page.getByTestId('package-sheet').getByRole('button', { name: '确认', exact: true }).click();
-  await enterCounts(page, sku, 1);
-  await photograph(page, sku);
-  await tick(page, sku);
-}
-
 /**
  * After a save's fault: a failed save keeps the return to send again (and offers it after a
  * reload); a save answered without its id made the return, so it is told saved, its records show
  * where it is found, the page behind starts afresh and nothing is offered again.
  */
 const afterSave: Pick<FaultRow, 'messages' | 'wentOn' | 'afterReload'> = {
-  messages: { nullData: null },
+  // An answer that cannot be read is told; the return stays to be sent again.
+  messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
   wentOn: async (page) => {
     await expect.poll(() => messagesSeen(page)).toContain(T.savedWithoutId);
     expect(await messagesSeen(page)).not.toContain('发生了一些小问题~');
@@ -100,6 +85,7 @@ const ROWS: FaultRow[] = [
       http500: '获取预约退供失败，请重试！',
       badJson: '获取预约退供失败，请重试！',
       offline: '获取预约退供失败，请重试！',
+      wrongTypes: '获取预约退供失败，请重试！',
       // No setting at all means plain returns: the configuration is asked.
       nullData: null,
     },
@@ -115,8 +101,9 @@ const ROWS: FaultRow[] = [
       await scanPage(page);
       await scanReturnCode(page, 'TH001');
     },
-    // A configuration without data asks for no code: the entry page searches.
-    messages: { nullData: null },
+    // A configuration without data asks for no code: the entry page searches; one that cannot be
+    // read is a failed configuration.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
     wentOn: searchPage,
   }),
   scanWarehouse({
@@ -197,16 +184,10 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getSkuBatchRecordList,
     arrange: onCodeLines,
     act: (page) => enterCounts(page, 'K100101', 1),
+    // A reply without its batches is told, and the view offers "重试".
     usable: async (page) => {
       await page.getByRole('button', { name: '重试' }).click();
       await page.getByTestId('batch-card').first().waitFor();
-    },
-    // A reply without data shows the empty look, and leaving goes on.
-    messages: { nullData: null },
-    wentOn: async (page) => {
-      await page.getByText('空空如也～').waitFor();
-      await page.getByRole('button', { name: '确认', exact: true }).click();
-      await lineOf(page, 'K100101').waitFor();
     },
   }),
   searchWarehouse({
@@ -255,4 +236,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describeFaults(ROWS, 'returned-');
+describeFaults(ROWS, 'returned-', byCall, FAULTS);

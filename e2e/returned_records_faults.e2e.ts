@@ -1,9 +1,11 @@
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReturnedTexts as T } from '../lib/page/returned/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
-import type { FaultRow } from './support/faults';
-import { describeFaults, inWarehouse, retried } from './support/fault_table';
+import { type FaultRow, FAULTS } from './support/faults';
+import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { closeNotices } from './support/notices';
 import { lineOf, tapReturns } from './support/returned';
@@ -157,9 +159,10 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getOfferRefundInfoForStatusIs0,
     arrange: onHistory,
     act: (page) => historyRow(page, '990001').getByRole('button', { name: T.modify }).click(),
-    // The page stays empty; left through its question, it opens again.
+    // The page stays empty, offering no submit; left through its question, it opens again.
     usable: async (page) => {
       await page.getByText(T.modifyTitle).waitFor();
+      expect(await page.getByRole('button', { name: T.submit, exact: true }).count()).toBe(0);
       await back(page);
       await page.getByRole('button', { name: '确认', exact: true }).click();
       await historyRow(page, '990001').getByRole('button', { name: T.modify }).click();
@@ -216,8 +219,9 @@ const ROWS: FaultRow[] = [
       await page.getByText(T.submitQuestion).waitFor();
       await page.getByRole('button', { name: '取消', exact: true }).click();
     },
-    // Updated, only its answer empty: the step closes, told, onto the modification.
-    messages: { nullData: null },
+    // Updated, only its answer empty: the step closes, told, onto the modification. An answer that
+    // cannot be read is told, and the step stays.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => lineOf(page, 'K100201').waitFor(),
   }),
   bookingWarehouse({
@@ -331,4 +335,4 @@ const ROWS: FaultRow[] = [
   }),
 ];
 
-describeFaults(ROWS, 'returned-records-');
+describeFaults(ROWS, 'returned-records-', byCall, FAULTS);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import type { FaultRow } from './support/faults';
-import { describeFaults } from './support/fault_table';
+import { type FaultRow, FAULTS } from './support/faults';
+import { byCall, describeFaults } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { closeNotices } from './support/notices';
 import {
@@ -118,8 +118,6 @@ async function retry(page: Page, loaded: string): Promise<void> {
   await page.getByTestId(loaded).first().waitFor();
 }
 
-const placeholder = (page: Page) => page.getByText('空空如也～').first().waitFor();
-
 // Cargo-space mode.
 
 const startCounting = (page: Page) =>
@@ -161,10 +159,8 @@ const PRODUCT_ROWS: FaultRow[] = (
       path: 'stocktaking/app/getStocktakingPlan',
       arrange: ({ page }) => closeNotices(page),
       act: (page) => page.getByText('计划盘点', { exact: true }).click(),
+      // A reply without its list is no warehouse without plans: the failure view offers "重试".
       usable: (page) => retry(page, 'plan-card'),
-      // A list without data is a warehouse without plans.
-      messages: { nullData: null },
-      wentOn: placeholder,
     },
     {
       call: 'plan start',
@@ -226,8 +222,6 @@ const PRODUCT_ROWS: FaultRow[] = (
       arrange: onPlans,
       act: openHistory,
       usable: (page) => retry(page, 'order-card'),
-      messages: { nullData: null },
-      wentOn: placeholder,
     },
     {
       call: 'order delete',
@@ -321,6 +315,7 @@ const CARGO_ROWS: FaultRow[] = (
         http500: '查询商品是否必填保质期失败',
         badJson: '查询商品是否必填保质期失败',
         nullData: '查询商品是否必填保质期失败',
+        wrongTypes: '查询商品是否必填保质期失败',
         offline: '查询商品是否必填保质期失败',
       },
     },
@@ -330,14 +325,14 @@ const CARGO_ROWS: FaultRow[] = (
       arrange: (journey) => onStartedPlan(journey, CARGO_TITLE),
       act: startCounting,
       usable: countAgain,
+      // A reply without its list is a failed query too; the product is counted again.
       messages: {
         http500: '查询货位列表失败',
         badJson: '查询货位列表失败',
+        nullData: '查询货位列表失败',
+        wrongTypes: '查询货位列表失败',
         offline: '查询货位列表失败',
-        // No cargo space holds the product: an empty count, to which one may be added.
-        nullData: null,
       },
-      wentOn: placeholder,
     },
     {
       call: 'cargo-space check',
@@ -395,5 +390,5 @@ const CARGO_ROWS: FaultRow[] = (
   ] satisfies FaultRow[]
 ).map(inCargoWarehouse);
 
-describeFaults(PRODUCT_ROWS, 'stocktaking-');
-describeFaults(CARGO_ROWS, 'stocktaking-');
+describeFaults(PRODUCT_ROWS, 'stocktaking-', byCall, FAULTS);
+describeFaults(CARGO_ROWS, 'stocktaking-', byCall, FAULTS);

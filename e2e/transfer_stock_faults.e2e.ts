@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
-import type { FaultRow } from './support/faults';
-import { describeFaults, retriedTo, retry } from './support/fault_table';
+import { type FaultRow, FAULTS } from './support/faults';
+import { byCall, describeFaults, retriedTo, retry } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { GOODS_HINT, owners } from './support/transfer_stock';
-import { inStock, onHomePage, openTile, placeholder } from './support/up_shelf';
+import { inStock, onHomePage, openTile } from './support/up_shelf';
 
 const openMoves = (page: Page) => openTile(page, '商品移位');
 const openRecommendations = (page: Page) => openTile(page, '移库推荐');
@@ -78,9 +78,6 @@ async function detailWorks(page: Page): Promise<void> {
 
 const history = (page: Page) => page.getByRole('button', { name: '移库记录' }).click();
 
-/** The empty view of the page on top (the pages beneath keep theirs). */
-const nothingFound = (page: Page) => page.getByText('空空如也～').last().waitFor();
-
 /** The detail's empty or failure view loads again, and the batches come. */
 async function detailReloaded(page: Page): Promise<void> {
   await page
@@ -113,8 +110,6 @@ const ROWS: FaultRow[] = (
       },
       act: cargoSpaceOption,
       usable: gridRetried,
-      messages: { nullData: null },
-      wentOn: placeholder,
     },
     {
       call: 'cargo spaces of a shelf',
@@ -122,8 +117,6 @@ const ROWS: FaultRow[] = (
       arrange: onCargoSpaces,
       act: (page) => page.getByTestId('shelf-tile').nth(3).click(),
       usable: gridRetried,
-      messages: { nullData: null },
-      wentOn: placeholder,
     },
     {
       call: 'goods search',
@@ -131,8 +124,6 @@ const ROWS: FaultRow[] = (
       arrange: (journey) => typed(journey, '苹果'),
       act: (page) => page.getByPlaceholder(GOODS_HINT).press('Enter'),
       usable: searchedAgain,
-      messages: { nullData: null },
-      wentOn: placeholder,
     },
     {
       call: 'units of a goods',
@@ -182,7 +173,7 @@ const ROWS: FaultRow[] = (
       act: (page) => page.getByRole('button', { name: '确认', exact: true }).click(),
       usable: moveKept,
       // The move is taken; only its answer comes back empty, which is all the page reads.
-      messages: { nullData: '移库提交成功！' },
+      messages: { nullData: '移库提交成功！', wrongTypes: '移库提交成功！' },
     },
     {
       call: 'move history by goods',
@@ -193,8 +184,6 @@ const ROWS: FaultRow[] = (
       },
       act: history,
       usable: (page) => retriedTo(page, 'history-row'),
-      messages: { nullData: null },
-      wentOn: nothingFound,
     },
     {
       call: 'move history by cargo space',
@@ -207,8 +196,6 @@ const ROWS: FaultRow[] = (
       },
       act: (page) => page.getByText('按货位查询', { exact: true }).click(),
       usable: (page) => retriedTo(page, 'history-row'),
-      messages: { nullData: null },
-      wentOn: nothingFound,
     },
     {
       call: 'recommendation areas',
@@ -239,8 +226,6 @@ const ROWS: FaultRow[] = (
         await page.getByPlaceholder('商品名称、供应商名称').press('Enter');
         await recommendations(page);
       },
-      messages: { nullData: null },
-      wentOn: placeholder,
     },
     {
       call: 'recommendation history',
@@ -252,8 +237,6 @@ const ROWS: FaultRow[] = (
       },
       act: (page) => page.getByRole('button', { name: '推荐移库记录' }).click(),
       usable: (page) => retriedTo(page, 'history-row'),
-      messages: { nullData: null },
-      wentOn: nothingFound,
     },
     {
       call: 'goods pictures',
@@ -275,4 +258,4 @@ const ROWS: FaultRow[] = (
   ] satisfies FaultRow[]
 ).map(inStock);
 
-describeFaults(ROWS, 'transfer-');
+describeFaults(ROWS, 'transfer-', byCall, FAULTS);

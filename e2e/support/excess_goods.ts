@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { join } from 'node:path';
 import { ApiAddress } from '../../lib/common/net/api_address';
 import { root } from '../../scripts/env';
+import { MSG_DECODE_FAILED } from '../../packages/easy_api/src/easy_api_error';
 import type { FaultRow } from './faults';
 import type { Journey } from './journey';
 
@@ -40,6 +41,8 @@ export function linePhotoUploadRow(
       await takePhoto(journey.page);
     },
     act: pickPhoto,
+    // The picture store answers its address as a text: any other data cannot be read.
+    messages: { emptyData: MSG_DECODE_FAILED },
     usable: async (page) => {
       const before = await firstLine(page).getByTestId('kelda-image-cell').count();
       await takePhoto(page);

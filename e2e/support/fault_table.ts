@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, describe, it } from 'vitest';
-import { checkFault, FAULTS, type FaultRow } from './faults';
+import { BASIC_FAULTS, checkFault, type Fault, type FaultRow } from './faults';
 import { closeKeptContext } from './journey';
 
 /** The failure view's "重试" (a load that failed offers it in place of what it would show). */
@@ -42,14 +42,20 @@ export const byCall = (row: FaultRow): string => row.call.replace(/[^a-z]+/g, '-
 export const byPath = (row: FaultRow): string => row.path.split('/').pop() ?? row.path;
 
 /**
- * Drives every row of a feature's fault table through every fault. The screen after each fault is
- * saved as `fault-<shotPrefix><name of the row>-<fault>`, the row named by its call unless told.
+ * Drives every row of a feature's fault table through `faults` (every fault a table takes that
+ * passes `FAULTS`, the basic ones otherwise). The screen after each fault is saved as
+ * `fault-<shotPrefix><name of the row>-<fault>`, the row named by its call unless told.
  */
-export function describeFaults(rows: readonly FaultRow[], shotPrefix = '', shotName = byCall): void {
+export function describeFaults(
+  rows: readonly FaultRow[],
+  shotPrefix = '',
+  shotName = byCall,
+  faults: readonly Fault[] = BASIC_FAULTS,
+): void {
   // The cases share the file's kept browser context (`checkFault`), closed with the file.
   afterAll(closeKeptContext);
   describe.each(rows)('a fault on $call', (row) => {
-    it.each(FAULTS)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
+    it.each(faults)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
       await checkFault(row, fault, `fault-${shotPrefix}${shotName(row)}-${fault}`);
     });
   });

@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import { MSG_DECODE_FAILED } from '../../packages/easy_api/src/easy_api_error';
 import type { Page } from 'playwright-core';
 import { leftWaiting, openJourney, type Journey, type JourneyOptions } from './journey';
 import { logIn, type LogInOptions } from './session';
@@ -6,9 +7,36 @@ import { quietFor } from './clock';
 import { messagesSeen, recordedCount } from './messages';
 import { homeShown } from './home';
 
-/** The ways a call can go wrong that every journey's calls are driven through. */
-export const FAULTS = ['http500', 'badJson', 'nullData', 'offline', 'unauthorized'] as const;
+/**
+ * The ways a call can go wrong that every journey's calls are driven through. Three of them are a
+ * success that comes back without what it should carry (the server did its work): no data at all,
+ * an empty object in place of the data, and data of another type than the server sent (a list of a
+ * number for an object, a list of numbers for a list of anything else, a number for a text, a text
+ * for a number or a flag).
+ */
+export const FAULTS = [
+  'http500',
+  'badJson',
+  'nullData',
+  'emptyData',
+  'wrongTypes',
+  'offline',
+  'unauthorized',
+] as const;
 export type Fault = (typeof FAULTS)[number];
+
+/** The faults of a success without the data it should carry. */
+const DATA_FAULTS: readonly Fault[] = ['nullData', 'emptyData', 'wrongTypes'];
+
+/**
+ * The faults a table is driven through unless it asks for every one: a success without data is
+ * the one shape of a damaged success these tables have met (an empty object and data of another
+ * type are driven through the tables that take `FAULTS`).
+ */
+export const BASIC_FAULTS: readonly Fault[] = FAULTS.filter(
+  (fault) => fault !== 'emptyData' && fault !== 'wrongTypes',
+);
+const isDataFault = (fault: Fault): boolean => DATA_FAULTS.includes(fault);
 
 /** What the back end says in a 500 answer, and in a 401 one. */
 export const SERVER_ERROR_MESSAGE = '服务暂不可用';
@@ -19,6 +47,9 @@ export const FAULT_MESSAGES: Record<Fault, string> = {
   http500: SERVER_ERROR_MESSAGE,
   badJson: '发生了一些小问题~',
   nullData: '发生了一些小问题~',
+  emptyData: '发生了一些小问题~',
+  // The network layer cannot read the reply as the route's items.
+  wrongTypes: MSG_DECODE_FAILED,
   offline: '网络连接失败~',
   unauthorized: LOGIN_EXPIRED_MESSAGE,
 };
@@ -62,7 +93,9 @@ export interface FaultRow {
   wentOn?(page: Page): Promise<void>;
   /**
    * The message a fault brings when it is not the default. A function receives the default; null
-   * means the flow rightly goes on without one (the reply was not needed).
+   * means the flow rightly goes on without one (the reply was not needed). What it says of
+   * `nullData` holds for `emptyData` unless it names it, and a null (the reply is not read) for
+   * `wrongTypes` too.
    */
   messages?: Partial<Record<Fault, string | null | ((standard: string) => string | null)>>;
   /**
@@ -126,10 +159,33 @@ const literalGlob = (text: string) => text.replace(/[*?\\]/g, '\\$&');
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
+/** What stands in for a value of the wrong type. */
+const WRONG_TEXT = '12345';
+const WRONG_NUMBER = 12345;
+
+/** Data of another type than `value` (null stays null). */
+export function wrongTypes(value: unknown): unknown {
+  if (typeof value === 'string') return WRONG_NUMBER;
+  if (typeof value === 'number' || typeof value === 'boolean') return WRONG_TEXT;
+  if (Array.isArray(value)) return value.length === 0 ? [WRONG_NUMBER] : value.map(() => WRONG_NUMBER);
+  if (typeof value === 'object' && value !== null) return [WRONG_NUMBER];
+  return value;
+}
+
+/** The data of the back end's answer `body`, or null when it sent none (or no JSON). */
+function sentData(body: string): unknown {
+  try {
+    const parsed = JSON.parse(body) as unknown;
+    return typeof parsed === 'object' && parsed !== null && 'data' in parsed ? parsed.data : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Answers every request to `path` as `fault` says, until it is restored (once the fault has
- * answered a request). Only a success without data lets the request reach the back end (its answer
- * is replaced on the way back); the other faults stop it on its way.
+ * answered a request). Only a success without its data lets the request reach the back end (its
+ * answer is replaced on the way back); the other faults stop it on its way.
  *
  * The browser is asked to stop the requests to `path` alone, on a session of its own: a route of
  * the driver's would stop every request of the page and turn the browser's cache off while it
@@ -165,10 +221,21 @@ export async function answerWith(
       case 'badJson':
         return fulfil(502, 'text/html', '<html><body><h1>502 Bad Gateway</h1></body></html>');
       case 'nullData':
-        // The server does its work; only its answer comes back empty.
+      case 'emptyData':
+      case 'wrongTypes': {
+        // The server does its work; only its answer comes back without what it should carry.
         if (responseStatusCode === undefined)
           return session.send('Fetch.continueRequest', { requestId, interceptResponse: true });
-        return json(200, { code: '1001', message: '成功', data: null });
+        const success = (data: unknown) => json(200, { code: '1001', message: '成功', data });
+        if (fault === 'nullData') return success(null);
+        if (fault === 'emptyData') return success({});
+        const sent = (await session.send('Fetch.getResponseBody', { requestId })) as {
+          body: string;
+          base64Encoded: boolean;
+        };
+        const body = sent.base64Encoded ? Buffer.from(sent.body, 'base64').toString('utf8') : sent.body;
+        return success(wrongTypes(sentData(body)));
+      }
       case 'offline':
         return session.send('Fetch.failRequest', { requestId, errorReason: 'InternetDisconnected' });
       case 'unauthorized':
@@ -194,7 +261,7 @@ export async function answerWith(
     const answering =
       onItsWayBack || faulted(event)
         ? answer(event).finally(() => {
-            if (fault !== 'nullData' || onItsWayBack) answered();
+            if (!isDataFault(fault) || onItsWayBack) answered();
           })
         : session.send('Fetch.continueRequest', { requestId: event.requestId });
     // A request the page gave up meanwhile (it left the screen) cannot be answered any more.
@@ -232,7 +299,10 @@ export const loadingOverlay = (page: Page) =>
 /** The message `row` expects after `fault`: a text, or null when the flow goes on. */
 export function expectedMessage(row: FaultRow, fault: Fault): string | null {
   const standard = FAULT_MESSAGES[fault];
-  const own = row.messages?.[fault];
+  const named = row.messages?.[fault];
+  const ofNull = row.messages?.nullData;
+  const inherited = fault === 'emptyData' || (fault === 'wrongTypes' && ofNull === null) ? ofNull : undefined;
+  const own = named === undefined ? inherited : named;
   if (own === undefined) return standard;
   return typeof own === 'function' ? own(standard) : own;
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { ApiAddress } from '../../lib/common/net/api_address';
 import { FromLossTexts as T } from '../../lib/page/from_loss/texts';
+import { pickPhoto } from './excess_goods';
 import { closeNotices } from './notices';
 import type { Journey } from './journey';
 
@@ -49,4 +50,23 @@ export async function countLine(page: Page, line: Locator, packs: number, loose 
   for (let i = 0; i < loose; i++) await plus(T.looseLabel).click();
   await dialog.getByRole('button', { name: T.confirm }).click();
   return dialog;
+}
+
+/** The line of 全麦吐司, found by searching "吐司". */
+export async function onToastLine(journey: Journey): Promise<void> {
+  await openLossReport(journey);
+  await searchStock(journey.page, '吐司');
+  await lossLine(journey.page, '全麦吐司').waitFor();
+}
+
+/** The line of 全麦吐司 counted, photographed and ticked: ready for "提交". */
+export async function readyToFile(journey: Journey): Promise<void> {
+  await onToastLine(journey);
+  const page = journey.page;
+  const line = lossLine(page, '全麦吐司');
+  await tick(line);
+  await countLine(page, line, 1);
+  await line.getByText('拍摄', { exact: true }).click();
+  await pickPhoto(page);
+  await line.getByTestId('kelda-image-cell').waitFor();
 }

@@ -1,7 +1,22 @@
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ReplenishTexts as T } from '../../lib/page/replenish_stock/texts';
 import { animationsDone, framesDrawn } from './clock';
+import { recordedCount } from './messages';
 import { requestsSettled } from './requests';
+
+/**
+ * A submission sent again with `send`, after a fault: the page titled `title` closes once it went
+ * through, or a message says why it did not (the first one went through when only its answer
+ * could not be read, and the server refuses it a second time). Either way the page answered.
+ */
+export async function sentAgain(page: Page, title: string, send: () => Promise<void>): Promise<void> {
+  const before = await recordedCount(page);
+  await send();
+  const answered = async () =>
+    (await page.getByText(title).count()) === 0 || (await recordedCount(page)) > before;
+  await expect.poll(answered, { timeout: 60_000 }).toBe(true);
+}
 
 /**
  * Brings `item` of a virtualised list into view: while it is not drawn yet, the last card drawn

@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { ReturnedTexts as T } from '../../lib/page/returned/texts';
 import { closeNotices } from './notices';
 import { pickPhoto } from './excess_goods';
 import { openJourney, apiUrl, type Journey } from './journey';
@@ -120,4 +121,26 @@ export async function chooseLoaders(page: Page, ...names: string[]): Promise<voi
   await page.getByRole('button', { name: '请添加装车人员' }).click();
   for (const name of names) await page.getByLabel(`勾选${name}`, { exact: true }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
+}
+
+/** 上海二号仓 (search mode): a line of `name` picked from the search `text`, counted, photographed and ticked. */
+export async function withSearchedLine(
+  journey: Journey,
+  text: string,
+  name: string,
+  sku: string,
+): Promise<void> {
+  const page = journey.page;
+  await tapReturns(page);
+  await page.getByPlaceholder(T.searchHint).waitFor();
+  await searchFor(page, text);
+  await page
+    .getByTestId('check-line')
+    .filter({ hasText: name })
+    .getByRole('button', { name: '选择' })
+    .click();
+  await page.getByTestId('package-sheet').getByRole('button', { name: '确认', exact: true }).click();
+  await enterCounts(page, sku, 1);
+  await photograph(page, sku);
+  await tick(page, sku);
 }

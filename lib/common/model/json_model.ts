@@ -132,6 +132,8 @@ function fallback(or: unknown): unknown {
 
 /** The fields each decoded entity was sent a value for (kept aside, so entities compare as before). */
 const sentFields = new WeakMap<object, ReadonlySet<string>>();
+/** The decoded entities whose object held a value under any of their fields' keys. */
+const sentSomething = new WeakSet<object>();
 
 function readInto(entity: object, fields: readonly Field<unknown>[], map: JsonMap): void {
   const members = entity as Record<string, unknown>;
@@ -148,6 +150,9 @@ function readInto(entity: object, fields: readonly Field<unknown>[], map: JsonMa
     members[field.name] = value;
   }
   sentFields.set(entity, sent);
+  const held = fields.some((field) => field.keys.some((key) => map[key] !== null && map[key] !== undefined));
+  if (held) sentSomething.add(entity);
+  else sentSomething.delete(entity);
 }
 
 function hasToJson(value: unknown): value is { toJson(): unknown } {
@@ -223,6 +228,14 @@ export function JsonModel<T>() {
      */
     wasSent(name: keyof this & string): boolean {
       return sentFields.get(this)?.has(name) ?? false;
+    }
+
+    /**
+     * Whether the object the last `fromJson` read held a value under any field's key: an empty
+     * object (or one of other keys only) carries nothing, whatever the readers' fallbacks.
+     */
+    wasSentAny(): boolean {
+      return sentSomething.has(this);
     }
 
     /** The entity's JSON object, its keys in the order of the field list. */

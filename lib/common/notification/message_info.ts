@@ -90,10 +90,13 @@ export class PopupNotificationList {
 /** The messages of one scenario. */
 export class MessageList {
   messageList: MessageInfo[] = [];
+  /** Whether the reply held its list (an empty one included), not a reply without it. */
+  listSent = false;
 
   static decode(map: JsonMap): MessageList {
     const list = new MessageList();
-    if ('messageList' in map) list.messageList = objectList(map, 'messageList').map(MessageInfo.decode);
+    list.listSent = 'messageList' in map;
+    if (list.listSent) list.messageList = objectList(map, 'messageList').map(MessageInfo.decode);
     return list;
   }
 }
@@ -118,10 +121,13 @@ export class BadgeParam {
 /** The tabs of the message centre. */
 export class BadgeList {
   data: BadgeParam[] = [];
+  /** Whether the reply held its tab list (an empty one included), not a reply without it. */
+  listSent = false;
 
   static decode(map: JsonMap): BadgeList {
     const list = new BadgeList();
-    if ('data' in map) list.data = objectList(map, 'data').map(BadgeParam.decode);
+    list.listSent = 'data' in map;
+    if (list.listSent) list.data = objectList(map, 'data').map(BadgeParam.decode);
     return list;
   }
 }

@@ -1,12 +1,13 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeldaDialog } from 'kelda';
 import type { Navigator } from 'ui_runtime';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import {
   askConfirm,
   clampYearMonth,
+  CONFIRM_BARRIER_WAIT_MS,
   pickerYears,
   showDatePicker2,
   showKeldaDialog,
@@ -41,6 +42,16 @@ const looks: [string, ConfirmOptions, string, string][] = [
   ['the framework dialog', { look: 'framework', title: '提示', message: '确认删除吗？' }, '确定', '取消'],
 ];
 
+/** A tap beside the question once its first moments are over. */
+async function tapBeside(): Promise<void> {
+  vi.setSystemTime(Date.now() + CONFIRM_BARRIER_WAIT_MS);
+  await userEvent.setup().click(screen.getByTestId('modal-barrier'));
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('askConfirm', () => {
   /** Opens the confirmation, runs `act`, and gives the answer and the routes left. */
   async function answerOf(options: ConfirmOptions, respond: (navigator: Navigator) => Promise<unknown>) {
@@ -63,12 +74,27 @@ describe('askConfirm', () => {
       const responses = [
         () => userEvent.setup().click(screen.getByText(no)),
         (navigator: Navigator) => act(() => navigator.handleBack()),
-        () => userEvent.setup().click(screen.getByTestId('modal-barrier')),
+        tapBeside,
       ];
       for (const respond of responses) {
         expect(await answerOf(options, respond)).toEqual({ answer: false, routes: 1 });
         cleanup();
       }
+    },
+  );
+
+  it.each(looks)(
+    'in %s ignores a tap beside it in its first moments (a double tap that asked it)',
+    async (_look, options) => {
+      const opened = Date.now();
+      vi.setSystemTime(opened);
+      const early = async () => {
+        vi.setSystemTime(opened + CONFIRM_BARRIER_WAIT_MS - 1);
+        await userEvent.setup().click(screen.getByTestId('modal-barrier'));
+      };
+      expect(await answerOf(options, early)).toEqual({ answer: 'open', routes: 2 });
+      cleanup();
+      expect(await answerOf(options, tapBeside)).toEqual({ answer: false, routes: 1 });
     },
   );
 
@@ -81,9 +107,7 @@ describe('askConfirm', () => {
         routes: 2,
       });
       cleanup();
-      expect(
-        await answerOf(stay, () => userEvent.setup().click(screen.getByTestId('modal-barrier'))),
-      ).toEqual({ answer: 'open', routes: 2 });
+      expect(await answerOf(stay, tapBeside)).toEqual({ answer: 'open', routes: 2 });
     },
   );
 
@@ -91,9 +115,7 @@ describe('askConfirm', () => {
     'in %s, with tapBeside false, stays open on a tap beside it but not on the back key',
     async (_look, options) => {
       const backOnly = { ...options, tapBeside: false } as ConfirmOptions;
-      expect(
-        await answerOf(backOnly, () => userEvent.setup().click(screen.getByTestId('modal-barrier'))),
-      ).toEqual({ answer: 'open', routes: 2 });
+      expect(await answerOf(backOnly, tapBeside)).toEqual({ answer: 'open', routes: 2 });
       cleanup();
       expect(await answerOf(backOnly, (navigator) => act(() => navigator.handleBack()))).toEqual({
         answer: false,

@@ -141,16 +141,24 @@ function confirmDialog(options: ConfirmOptions, yes: () => void): ReactNode {
 }
 
 /**
+ * How long a question ignores taps beside it once it opens: the second tap of a double tap on the
+ * button that asks it lands beside it, and must not answer it.
+ */
+export const CONFIRM_BARRIER_WAIT_MS = 500;
+
+/**
  * The one way to ask a yes-or-no question: shows the confirmation and answers true for its
  * confirm button (with `confirming`, once its request went through, even when the back key closed
  * the dialog while it ran); false for "取消", and for the back key or a tap beside it while
- * `dismissible`. The dialog has closed when the answer comes.
+ * `dismissible` (a tap beside it in its first moments, `CONFIRM_BARRIER_WAIT_MS`, does nothing).
+ * The dialog has closed when the answer comes.
  */
 export function askConfirm(navigator: Navigator, options: ConfirmOptions): Promise<boolean> {
   const button = new ConfirmButton(options.confirming);
   return showDialog<boolean>((route) => confirmDialog(options, () => button.tap(route)), {
     navigator,
     barrierDismissible: options.tapBeside ?? options.dismissible ?? true,
+    barrierWaitMs: CONFIRM_BARRIER_WAIT_MS,
   }).then((answer) => answer === true || (button.inFlight ?? Promise.resolve(false)));
 }
 

@@ -27,3 +27,45 @@ export function tellMissingReplyList(
   tellMissingReplyData(call, message);
   return true;
 }
+
+/**
+ * The data a reply carries for the flow, or null when there is none to go on with: after a failed
+ * call (the network layer has told it), and after a success whose data is missing or lacks what
+ * the flow reads (`carries` refuses it: an empty object, a list that is not there), which is told
+ * as `tellMissingReplyData`.
+ */
+export function carriedData<T>(
+  resp: { success: boolean; data: T | null },
+  call: string,
+  carries: (data: T) => boolean = () => true,
+  message?: string,
+): T | null {
+  if (!resp.success) return null;
+  if (resp.data !== null && resp.data !== undefined && carries(resp.data)) return resp.data;
+  tellMissingReplyData(call, message);
+  return null;
+}
+
+/**
+ * The list a list reply carries, or null: after a failed call (told by the network layer), and
+ * after a success without a list, told as `tellMissingReplyList`. An empty list is the server's own.
+ */
+export function carriedList<T>(
+  resp: { success: boolean; listSent: boolean; data: T[] },
+  call: string,
+  message?: string,
+): T[] | null {
+  if (!resp.success || tellMissingReplyList(resp, call, message)) return null;
+  return resp.data;
+}
+
+/** What `carriedData` asks of an entity read as a whole: it was sent something (not an empty object). */
+export const sentAnything = (data: { wasSentAny(): boolean }): boolean => data.wasSentAny();
+
+/**
+ * What `carriedData` asks of an entity the flow reads these fields of: each was sent a value (not
+ * a fallback standing in for one), so a list sent empty counts and a list left out does not.
+ */
+export function sentWith<K extends string>(...names: K[]): (data: { wasSent(name: K): boolean }) => boolean {
+  return (data) => names.every((name) => data.wasSent(name));
+}

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { OneAtATime } from './one_at_a_time';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OneAtATime, TAP_BURST_MS } from './one_at_a_time';
 
 describe('OneAtATime', () => {
   it('refuses a second run while the first is in flight, and takes one again after it ends', async () => {
@@ -22,5 +22,23 @@ describe('OneAtATime', () => {
     const guard = new OneAtATime();
     await expect(guard.run(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
     expect(guard.busy).toBe(false);
+  });
+
+  describe('with a rest', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('refuses a run asked within the rest after the last one ended, and takes one after it', async () => {
+      const guard = new OneAtATime(TAP_BURST_MS);
+      const ended = Date.now();
+      vi.setSystemTime(ended);
+      let runs = 0;
+      await guard.run(async () => ++runs);
+      vi.setSystemTime(ended + TAP_BURST_MS - 1);
+      await expect(guard.run(async () => ++runs)).resolves.toBeUndefined();
+      vi.setSystemTime(ended + TAP_BURST_MS);
+      await expect(guard.run(async () => ++runs)).resolves.toBe(2);
+    });
   });
 });

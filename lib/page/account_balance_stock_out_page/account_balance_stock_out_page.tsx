@@ -120,7 +120,11 @@ export function AccountBalanceStockOutPage() {
   const afterSearch = (sheet: boolean) => {
     if (sheet) showPickedBottomSheetView();
   };
-  const searchProduct = () => void vm.searchProduct(openSelection).then(afterSearch);
+  const searchProduct = () => {
+    const searched = vm.searchProduct(openSelection);
+    void searched.then(afterSearch);
+    return searched;
+  };
   const [scan] = useState(() =>
     throttle(() => {
       closeKeyboard();
@@ -143,7 +147,7 @@ export function AccountBalanceStockOutPage() {
             onTextChange={(value) => vm.setKeyword(value)}
             onSubmitted={(value) => {
               vm.setKeyword(value);
-              searchProduct();
+              return searchProduct();
             }}
           />
         </div>

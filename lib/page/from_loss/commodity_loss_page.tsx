@@ -124,7 +124,7 @@ export function CommodityLossPage() {
             hint={T.searchHint}
             controller={search}
             autoFocus={false}
-            onSubmitted={(text) => void model.submitSearch(text)}
+            onSubmitted={(text) => model.submitSearch(text)}
           />
         </div>
         <button type="button" className={frame.iconButton} aria-label={T.scan} onClick={scan}>

@@ -177,7 +177,7 @@ export function RequestForm({
   useEffect(() => () => searchController.dispose(), [searchController]);
 
   const search = (text: string) =>
-    void vm.getProductList(text, (found) => {
+    vm.getProductList(text, (found) => {
       void ReplenishSearchProductView.show(navigator, found, vm.goodsList).then((chosen) => {
         if (chosen) vm.addProduct(chosen);
       });

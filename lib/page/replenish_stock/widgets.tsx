@@ -338,7 +338,8 @@ export function SearchBand({
 }: {
   hint: string;
   controller: TextEditingController;
-  onSubmitted: (text: string) => void;
+  /** The search of the text; a promise of it holds a repeated Enter until it is answered. */
+  onSubmitted: (text: string) => unknown;
   onCleanText: () => void;
 }) {
   return (

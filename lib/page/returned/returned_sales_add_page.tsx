@@ -71,7 +71,7 @@ export function ReturnedSalesAddPage(props: ReturnedSalesAddPageProps) {
           <KeldaSearchBox
             hint={T.goodsNameHint}
             autoFocus={false}
-            onSubmitted={(text) => void model.reqRetreatList(text)}
+            onSubmitted={(text) => model.reqRetreatList(text)}
           />
         </div>
       </div>

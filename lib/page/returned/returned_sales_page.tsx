@@ -134,7 +134,7 @@ export function ReturnedSalesPage(props: ReturnedSalesPageProps) {
             hint={model.needScan ? T.codeSearchHint : T.searchHint}
             controller={controller}
             autoFocus={false}
-            onSubmitted={(text) => void search(text)}
+            onSubmitted={search}
           />
         </div>
         <button

@@ -89,7 +89,11 @@ function TransferStockBody() {
   const selectorKey = useRef<HTMLDivElement | null>(null);
   const shelfScrollController = useRef<HTMLDivElement | null>(null);
 
-  const toSearch = () => void vm.toSearch().then((start) => openMove(navigator, start));
+  const toSearch = () => {
+    const searched = vm.toSearch();
+    void searched.then((start) => openMove(navigator, start));
+    return searched;
+  };
   const scan = () =>
     void cameraScan().then((result) => vm.scanned(result).then((start) => openMove(navigator, start)));
   const chooseShelf = (index: number) => {
@@ -132,7 +136,9 @@ function TransferStockBody() {
       <KeldaListV2
         length={vm.goodSkuInfoList.length}
         onRefresh={() => vm.getShelfStockByGood()}
-        emptyWidget={<KeldaEmptyView status={vm.goodListStatus} />}
+        emptyWidget={
+          <KeldaEmptyView status={vm.goodListStatus} onTap={() => void vm.getShelfStockByGood()} />
+        }
         builder={(index) => {
           const hit = vm.goodSkuInfoList[index];
           return hit ? <GoodsCard hit={hit} /> : null;

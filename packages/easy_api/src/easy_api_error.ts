@@ -1,5 +1,7 @@
 /** The code that marks a transport failure (no caller compares it). */
 export const TRANSPORT_ERROR_CODE = 'transport';
+/** The code of a reply whose data could not be read as the route's items. */
+export const TYPE_ERROR_CODE = 'typeError';
 
 export const MSG_NETWORK_FAILED = '网络连接失败~';
 export const MSG_SOMETHING_WRONG = '发生了一些小问题~';
@@ -44,7 +46,7 @@ export class EasyAPIError extends Error {
   }
 
   static type(): EasyAPIError {
-    return new EasyAPIError('typeError', MSG_DECODE_FAILED);
+    return new EasyAPIError(TYPE_ERROR_CODE, MSG_DECODE_FAILED);
   }
 
   /** A call its module withheld: nothing was sent, and the user is not told. */

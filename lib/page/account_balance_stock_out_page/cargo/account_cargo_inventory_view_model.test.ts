@@ -99,6 +99,10 @@ describe('the book-balance cargo-space picker', () => {
     backend(server, { [ApiAddress.queryCargoSpaceByBusinessDetailCode]: refused('忙') });
     await vm.queryCargoSpaceList('I1');
     expect([vm.searchCargoList.length, toasts]).toEqual([1, ['查询货位列表失败']]);
+    // A search answered without its list is told the same way, never as no cargo space found.
+    backend(server, { [ApiAddress.queryCargoSpaceByBusinessDetailCode]: ok(null) });
+    await vm.queryCargoSpaceList('I1');
+    expect([vm.searchCargoList.length, toasts]).toEqual([1, ['查询货位列表失败', '查询货位列表失败']]);
   });
 
   it('puts added cargo spaces first, unticked, in place of the same cargo space', () => {

@@ -5,6 +5,7 @@ import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { AccountBalanceService } from '@/common/net/service/account_balance_service';
 import { CargoPickerModel } from '@/page/cargo_inventory';
 import { AccountBalanceTexts as T } from '../texts';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 
 /** The quantity a picker covers, in loose units: packs × units per pack + loose units. */
 export function quantityToCover(skuEntity: SkuEntity | null | undefined): number {
@@ -39,7 +40,13 @@ export class AccountCargoInventoryViewModel extends CargoPickerModel {
       params: { businessDetailCode, cargoSpaceCode: keyword },
       fail: () => MwToastUtils.show(T.searchFailed),
     });
-    if (this.disposed || !resp.success) return;
+    // A search answered without its list is told as a failed one, never as no cargo space found.
+    if (
+      this.disposed ||
+      !resp.success ||
+      tellMissingReplyList(resp, 'queryCargoSpaceByBusinessDetailCode', T.searchFailed)
+    )
+      return;
     this.searchCargoList = [...resp.data];
     this.notifyListeners();
   }

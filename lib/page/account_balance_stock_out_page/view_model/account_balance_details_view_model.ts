@@ -64,7 +64,8 @@ export class AccountBalanceDetailsViewModel extends BaseViewModel {
       params: { ...dayRange(this.date), stockOutCode: this.stockOutCode },
     });
     if (this.disposed) return;
-    if (!resp.success || !resp.data) {
+    // A page without its records (none, or an empty object) is told, never as a day without any.
+    if (!resp.success || !resp.data?.wasSent('data')) {
       if (resp.success) tellMissingReplyData('queryAccountBalanceOrderList');
       this.status = LoadStatus.error;
     } else {

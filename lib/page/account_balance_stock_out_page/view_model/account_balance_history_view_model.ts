@@ -40,7 +40,8 @@ export class AccountBalanceHistoryViewModel extends BaseViewModel {
       params: this.queryParams(),
     });
     if (!isCurrent() || this.disposed) return;
-    if (!resp.success || !resp.data) {
+    // A page without its records (none, or an empty object) is told, never as a day without any.
+    if (!resp.success || !resp.data?.wasSent('data')) {
       if (resp.success) tellMissingReplyData('queryAccountBalanceOrderList');
       this.status = LoadStatus.error;
     } else if ((resp.data.data ?? []).length === 0) {

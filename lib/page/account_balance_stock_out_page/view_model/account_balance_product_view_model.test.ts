@@ -76,6 +76,15 @@ async function started(
 }
 
 describe('the book-balance product page', () => {
+  it.each([
+    ['an empty object', {}],
+    ['a text', '12345'],
+  ])('tells an up-shelf state answered with %s', async (_case, up) => {
+    const vm = model();
+    await started(vm, { up });
+    expect(toasts.filter(Boolean)).toEqual(['发生了一些小问题~']);
+  });
+
   it("starts with the printer, the switch, the up-shelf state and the server's reasons", async () => {
     const vm = model();
     expect([vm.reasons, vm.showsOtherReason]).toEqual([['其他原因'], true]);
@@ -300,6 +309,7 @@ describe('the submission', () => {
   it.each([
     ['a refusal stays', refused('库存不足'), 'stay', []],
     ['a success without data closes, told, printing nothing', ok(null), 'close', ['返回信息为空']],
+    ['a success with an empty object closes, told, printing nothing', ok({}), 'close', ['返回信息为空']],
   ])('%s', async (_case, reply, outcome, told) => {
     const vm = model();
     await started(vm);

@@ -118,8 +118,9 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
       params: { businessDetailCode: this.line.stockInItemId },
     });
     if (!resp.success) return;
-    if (resp.data === null) tellMissingReplyData('queryUpShelf');
-    else this.upShelved = resp.data === true;
+    // Only a yes or no says whether the line is up on a shelf; anything else is told.
+    if (typeof resp.data !== 'boolean') tellMissingReplyData('queryUpShelf');
+    else this.upShelved = resp.data;
   }
 
   async getStockOutReason(): Promise<void> {
@@ -264,7 +265,8 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
     });
     if (!resp.success) return 'stay';
     this.transaction.renew();
-    if (!resp.data) {
+    // Saved without a voucher to print (none, or an empty object): said so.
+    if (!resp.data?.wasSentAny()) {
       MwToastUtils.show(T.emptyAnswer);
       return 'close';
     }

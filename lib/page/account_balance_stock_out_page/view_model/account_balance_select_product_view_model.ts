@@ -7,7 +7,7 @@ import {
   type AccountProduct,
 } from '@/common/model/account_balance';
 import { AccountBalanceService } from '@/common/net/service/account_balance_service';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { stockInListParams } from './account_balance_stock_out_view_model';
 
 /** The product groups of a keyword on a stock-in day, by vendor with the vendor's SKUs. */
@@ -27,11 +27,11 @@ export class AccountBalanceSelectProductViewModel extends BaseViewModel {
       params: stockInListParams(this.searchDate, this.searchContent, null),
     });
     if (this.disposed) return;
-    if (resp.success && resp.data) {
-      this.products = resp.data.data;
+    const page = carriedData(resp, 'stockInList', sentWith('data'));
+    if (page) {
+      this.products = page.data;
       this.status = LoadStatus.empty;
     } else {
-      if (resp.success) tellMissingReplyData('stockInList');
       this.status = LoadStatus.error;
     }
     this.notifyListeners();

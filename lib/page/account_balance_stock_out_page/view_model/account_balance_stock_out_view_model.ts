@@ -11,7 +11,7 @@ import { AccountBalanceService } from '@/common/net/service/account_balance_serv
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { AccountBalanceTexts as T } from '../texts';
 
 /** All the stock-in list's lines on one page: the search has no load-more. */
@@ -109,13 +109,14 @@ export class AccountBalanceStockOutViewModel extends BaseViewModel {
       params: stockInListParams(this.stockInDate, this.keyword, { sku, vendorCode }),
     });
     if (!isCurrent() || this.disposed) return false;
-    if (!resp.success || !resp.data) {
-      if (resp.success) tellMissingReplyData('stockInList');
+    // A reply without its product groups is told, never as a keyword that matches nothing.
+    const page = carriedData(resp, 'stockInList', sentWith('data'));
+    if (!page) {
       this.status = LoadStatus.error;
       this.notifyListeners();
       return false;
     }
-    const groups = resp.data.data ?? [];
+    const groups = page.data ?? [];
     if (groups.length === 0) {
       this.status = LoadStatus.empty;
       MwToastUtils.show(T.noMatch);
@@ -129,7 +130,7 @@ export class AccountBalanceStockOutViewModel extends BaseViewModel {
       this.notifyListeners();
       return true;
     }
-    this.lines = resp.data.list?.[0]?.items ?? [];
+    this.lines = page.list?.[0]?.items ?? [];
     this.status = this.lines.length > 0 ? LoadStatus.content : LoadStatus.empty;
     this.notifyListeners();
     return false;

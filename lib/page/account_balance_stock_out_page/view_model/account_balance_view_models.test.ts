@@ -96,6 +96,7 @@ describe('the book-balance search', () => {
     ],
     ['a failure: the error view, the lists kept', refused('忙'), false, [1, 1], LoadStatus.error, []],
     ['no data: told, the error view', ok(null), false, [1, 1], LoadStatus.error, ['发生了一些小问题~']],
+    ['an empty object: told, the error view', ok({}), false, [1, 1], LoadStatus.error, ['发生了一些小问题~']],
   ])('a query answered with %s', async (_case, reply, sheet, [lines, groups], status, told) => {
     backend(server, { [ApiAddress.stockInList]: inTurn(answer([group('K1')], [lineJson('K1', 1)]), reply) });
     const vm = new AccountBalanceStockOutViewModel(() => NOW);
@@ -177,6 +178,16 @@ describe('the book-balance search', () => {
 });
 
 describe('the product selection', () => {
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('answered with %s is told, with the error view', async (_case, reply) => {
+    backend(server, { [ApiAddress.stockInList]: reply });
+    const vm = new AccountBalanceSelectProductViewModel('奶', NOW);
+    await vm.load();
+    expect([vm.status, toasts.filter(Boolean)]).toEqual([LoadStatus.error, ['发生了一些小问题~']]);
+  });
+
   it('asks once without vendor or SKU, and chooses a vendor (empty SKU, never null) or a SKU', async () => {
     const seen = backend(server, {
       [ApiAddress.stockInList]: ok({
@@ -242,6 +253,7 @@ describe('the book-balance history', () => {
   it.each([
     ['a failure', refused('忙'), LoadStatus.error],
     ['no data', ok(null), LoadStatus.error],
+    ['an empty object', ok({}), LoadStatus.error],
     ['an empty day', ok({ data: [], total: 0 }), LoadStatus.empty],
   ])('empties the list and keeps the count after %s', async (_case, reply, status) => {
     backend(server, {
@@ -294,6 +306,20 @@ describe('the book-balance detail', () => {
     expect(seen.bodiesOf(ApiAddress.cargoSpacesAccount)).toEqual([{ itemId: 'IT-PZ1' }]);
     vm.dispose();
     expect(printer.callsOf('release')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('a record answered with %s is told, with the error view', async (_case, reply) => {
+    backend(server, {
+      [ApiAddress.queryAccountBalanceOrderList]: reply,
+      [ApiAddress.queryParamConfigData]: ok([{ CARGO_SPACE_FLAG: '1' }]),
+    });
+    const vm = new AccountBalanceDetailsViewModel('PZ1', NOW);
+    await vm.start();
+    expect([vm.status, toasts.filter(Boolean)]).toEqual([LoadStatus.error, ['发生了一些小问题~']]);
+    vm.dispose();
   });
 
   it.each([

@@ -15,6 +15,7 @@ import {
 } from '@/page/process_product';
 import { NO, YES, type ArrangeData } from '../model/arrange_list_resp';
 import { ArrangeTexts as T } from '../texts';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 
 /** Whose roster a request asks for or saves: one group of one area on one day. */
 export interface RosterKey {
@@ -150,18 +151,20 @@ export class ArrangeProductViewModel extends BaseViewModel {
     if (!key) return false;
     const resp = await settle(this.arrange.queryArrange, { params: { ...key }, loading: false });
     if (!current()) return false;
-    if (!resp.success) {
+    // A success without its roster is told, with "重试", never as a group without staff.
+    const roster = resp.success ? carriedData(resp, 'queryArrange', sentWith('data')) : null;
+    if (!roster) {
       this.errorNotify(null);
       return false;
     }
-    const rows = resp.data?.data ?? [];
+    const rows = roster.data ?? [];
     if (rows.length === 0) {
       this.status = LoadStatus.empty;
     } else {
       this.employeeList = rows;
       this.rosterKey = key;
-      this.isArranged = resp.data?.isArrange === YES;
-      this.workingDayVisible = resp.data?.showWorkingDay === YES;
+      this.isArranged = roster.isArrange === YES;
+      this.workingDayVisible = roster.showWorkingDay === YES;
       this.status = LoadStatus.content;
     }
     this.getTotalCount();

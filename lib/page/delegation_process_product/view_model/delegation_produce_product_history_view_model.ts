@@ -3,6 +3,7 @@ import { LoadStatus } from 'kelda';
 import { syncFigures } from '@/page/process_product';
 import type { DelegationTaskHistoryItem } from '../model/delegation_produce_task_history_resp';
 import { DelegatedDayViewModel } from './delegated_day_view_model';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 
 /** The delegated-task history: the delegations of one day, narrowed by a product name. */
 export class DelegationProcessProductHistoryViewModel extends DelegatedDayViewModel {
@@ -28,7 +29,8 @@ export class DelegationProcessProductHistoryViewModel extends DelegatedDayViewMo
       loading: false,
     });
     if (!current()) return false;
-    if (!resp.success) {
+    // A success without its list is told, and the failure view offers "重试", never "no task".
+    if (!resp.success || tellMissingReplyList(resp, 'queryListHistory')) {
       this.errorNotify(null);
       return false;
     }

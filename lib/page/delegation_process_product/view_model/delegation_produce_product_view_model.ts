@@ -10,6 +10,7 @@ import {
 } from '../model/delegation_produce_task_list_resp';
 import { DelegationTexts } from '../texts';
 import { DelegatedDayViewModel } from './delegated_day_view_model';
+import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 
 /** The tabs of the delegated list, in this order. */
 export const DELEGATED_TAB_STATES = [TaskStatus.Receive, TaskStatus.WaitReceive, TaskStatus.Refuse] as const;
@@ -61,7 +62,8 @@ export class DelegationProcessProductViewModel extends DelegatedDayViewModel {
       loading: isRefreshStatus,
     });
     if (!current()) return false;
-    if (!resp.success) {
+    // A success without its list is told, and the failure view offers "重试", never "no task".
+    if (!resp.success || tellMissingReplyList(resp, 'queryListForApp')) {
       this.errorNotify(null);
       return false;
     }
@@ -104,8 +106,9 @@ export class DelegationProcessProductViewModel extends DelegatedDayViewModel {
     this.presetDgNo = null;
     const first = resp.data[0];
     if (first === undefined) MwToastUtils.show(ProcessingTexts.taskDeleted);
-    else if (isJsonMap(first) && first.delegationStateText === '已完成')
-      MwToastUtils.show(DelegationTexts.taskDone);
+    // A state that cannot be read says nothing of the task: told, as a reply without its data.
+    else if (!isJsonMap(first)) tellMissingReplyData('queryByDgNo');
+    else if (first.delegationStateText === '已完成') MwToastUtils.show(DelegationTexts.taskDone);
     return true;
   }
 

@@ -77,6 +77,7 @@ describe('the delegated task list', () => {
   it.each([
     ['ended', 'D4', ok([{ delegationStateText: '已完成' }]), '任务已完成，请前往历史记录页查看任务详情'],
     ['not listed', 'D9', ok([]), '任务已删除'],
+    ['with a state that cannot be read', 'D9', ok([12345]), '发生了一些小问题~'],
   ])('a preset delegation %s keeps "已接受" and asks its state', async (_case, dgNo, reply, message) => {
     const { vm, api } = await opened({ ptNo: dgNo }, { [ApiAddress.queryByDgNo]: reply });
     await flush();
@@ -144,8 +145,12 @@ describe('the delegated task list', () => {
     expect(vm.groups.flatMap((g) => g.taskList.map((t) => t.dgNo))).toEqual(['D1']);
   });
 
-  it('a failed load shows the error view; the retry loads the day without the preset', async () => {
-    const { vm, api } = await opened({ ptNo: 'D1' }, { [ApiAddress.queryListForApp]: refused('x') });
+  it.each([
+    ['a failed load', refused('x')],
+    ['a load without its list', ok(null)],
+    ['a load answered with an empty object', ok({})],
+  ])('%s shows the error view; the retry loads the day without the preset', async (_case, reply) => {
+    const { vm, api } = await opened({ ptNo: 'D1' }, { [ApiAddress.queryListForApp]: reply });
     expect(vm.status).toBe(LoadStatus.error);
     await vm.init();
     expect(vm.presetDgNo).toBeNull();
@@ -185,12 +190,16 @@ describe('the delegated task history', () => {
     ]);
   });
 
-  it('an empty answer shows the empty view and asks for no figures', async () => {
-    const api = backend(server, { [ApiAddress.queryListHistory]: ok([]) });
+  it.each([
+    ['an empty answer shows the empty view', ok([]), LoadStatus.empty, []],
+    ['an answer without its list is told with "重试"', ok(null), LoadStatus.error, ['发生了一些小问题~']],
+    ['an empty object is told with "重试"', ok({}), LoadStatus.error, ['发生了一些小问题~']],
+  ])('%s and asks for no figures', async (_case, reply, status, told) => {
+    const api = backend(server, { [ApiAddress.queryListHistory]: reply });
     const vm = new DelegationProcessProductHistoryViewModel();
     await vm.init();
     await flush();
-    expect(vm.status).toBe(LoadStatus.empty);
+    expect([vm.status, toasts.filter(Boolean)]).toEqual([status, told]);
     expect(api.paths()).toEqual([ApiAddress.queryListHistory]);
   });
 });

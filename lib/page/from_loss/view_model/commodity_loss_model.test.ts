@@ -129,6 +129,17 @@ describe('the stock search', () => {
     expect([model.productView, model.hasVendors, model.lines]).toEqual([false, true, []]);
   });
 
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('tells a search answered with %s, and shows no vendors', async (_case, reply) => {
+    backend(server, { [ApiAddress.getInventoryProducts]: reply });
+    const model = new CommodityLossModel();
+    await model.submitSearch('x');
+    expect(model.hasVendors).toBe(false);
+    expect(toasts).toEqual(['发生了一些小问题~']);
+  });
+
   it('keeps the lines through a search that finds nothing, and through a failed one', async () => {
     backend(server, { [ApiAddress.getInventoryProducts]: ok(stockJson()) });
     const model = new CommodityLossModel();

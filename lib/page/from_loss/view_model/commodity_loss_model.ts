@@ -11,7 +11,7 @@ import type { VendorEntityList } from '@/common/model/vendor_entity';
 import { StocktakingPlanService } from '@/common/net/service/commodity_loss_sevice';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { writeBackPhotos } from '@/common/utils/line_photos';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentWith, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { scannedCode } from '@/common/utils/timed_scan';
 import { FromLossTexts as T } from '../texts';
@@ -158,12 +158,9 @@ export class CommodityLossModel extends BaseViewModel {
       params: { skuName: text },
       loading: true,
     });
-    if (!counts() || this.disposed || !resp.success) return;
-    const result = resp.data;
-    if (!result) {
-      tellMissingReplyData('getInventoryProducts');
-      return;
-    }
+    if (!counts() || this.disposed) return;
+    const result = carriedData(resp, 'getInventoryProducts', sentWith('inventoryProductList'));
+    if (!result) return;
     const single = shortcutOf(result);
     if (single) {
       this.searchResult = result;

@@ -5,7 +5,7 @@ import { CargoSwitch } from '@/common/config/cargo_switch';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { FrmLossDetailEntity, FrmLossNewInfo } from '@/common/model/frm_loss_detail_entity';
 import { StocktakingPlanService } from '@/common/net/service/commodity_loss_sevice';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
 
 /** A number as the server wrote it, followed by its unit; a missing number reads 0. */
 export const withUnit = (value: number | null, unit: string | null) => `${value ?? 0}${unit ?? ''}`;
@@ -45,13 +45,11 @@ export class CommodityLossDetailModel extends BaseViewModel {
       loading: true,
     });
     if (this.disposed) return;
-    if (resp.success && resp.data) {
-      this.report = resp.data;
+    const report = carriedData(resp, 'getFrmLossDetail', sentAnything);
+    if (report) {
+      this.report = report;
       this.status = LoadStatus.content;
-    } else {
-      if (resp.success) tellMissingReplyData('getFrmLossDetail');
-      this.status = LoadStatus.error;
-    }
+    } else this.status = LoadStatus.error;
     this.notifyListeners();
   }
 

@@ -7,7 +7,7 @@ import { StocktakingPlanService } from '@/common/net/service/commodity_loss_sevi
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentAnything, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 
 /** A day's last second: midnight plus 86,399 seconds. */
 const DAY_END_MS = 86_399_000;
@@ -63,13 +63,11 @@ export class CommodityLossHistoryModel extends BaseViewModel {
     this.status = LoadStatus.loading;
     const resp = await settle(this.service.batchGetFrmLossList, { params: this.body, loading: true });
     if (!current() || this.disposed) return;
-    if (!resp.success) this.status = LoadStatus.error;
-    else if (!resp.data) {
-      tellMissingReplyData('batchGetFrmLossList');
-      this.status = LoadStatus.error;
-    } else {
-      this.report = resp.data;
-      this.status = (resp.data.frmLossNewInfos?.length ?? 0) > 0 ? LoadStatus.content : LoadStatus.empty;
+    const report = carriedData(resp, 'batchGetFrmLossList', sentAnything);
+    if (!report) this.status = LoadStatus.error;
+    else {
+      this.report = report;
+      this.status = (report.frmLossNewInfos?.length ?? 0) > 0 ? LoadStatus.content : LoadStatus.empty;
     }
     this.notifyListeners();
   }

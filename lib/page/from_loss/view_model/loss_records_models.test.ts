@@ -63,6 +63,7 @@ describe('the loss history', () => {
     ['fails', refused('忙'), LoadStatus.error],
     ['brings no data', ok(null), LoadStatus.error],
     ['brings no reports', ok({ total: 0 }), LoadStatus.empty],
+    ['brings an empty object', ok({}), LoadStatus.error],
   ])("drops the previous day's header and rows when a new day's load %s", async (_case, reply, status) => {
     backend(server, {
       [ApiAddress.batchGetFrmLossList]: inTurn(reports('BS1'), reply),
@@ -128,6 +129,7 @@ describe('the loss detail', () => {
   it.each([
     ['a failure', refused('忙')],
     ['no data', ok(null)],
+    ['an empty object', ok({})],
   ])('shows the failure view and no cargo spaces after %s', async (_case, reply) => {
     backend(server, { [ApiAddress.getFrmLossDetail]: reply, [ApiAddress.GetFrmLossCargoDetail]: reply });
     const model = new CommodityLossDetailModel('BS1');

@@ -224,6 +224,7 @@ describe('the spec page', () => {
 
   it.each([
     ['a failure', refused('忙')],
+    ['an empty object', ok({})],
     ['no product', ok(stockJson(vendorJson('V1', [])))],
     ['fewer units than the one chosen', ok(stockJson(vendorJson('V1', [productJson('A', [unitJson(12)])])))],
   ])('keeps the product after a refresh with %s', async (_case, reply) => {

@@ -7,7 +7,7 @@ import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { StocktakingPlanService } from '@/common/net/service/commodity_loss_sevice';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentWith, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { FromLossTexts as T } from '../texts';
 import type { CommodityLossModel } from './commodity_loss_model';
 import { centimetresOneDecimal } from '@/common/utils/package_sizes';
@@ -157,12 +157,10 @@ export class CommodityLossSelectAttrModel extends BaseViewModel {
       params: { sku: this.product.sku, vendorCode: this.vendor.vendorCode },
       loading: true,
     });
-    if (this.disposed || !resp.success) return;
-    if (!resp.data) {
-      tellMissingReplyData('getInventoryProducts');
-      return;
-    }
-    const fresh = resp.data.inventoryProductList?.[0]?.productInfoList?.[0];
+    if (this.disposed) return;
+    const stock = carriedData(resp, 'getInventoryProducts', sentWith('inventoryProductList'));
+    if (!stock) return;
+    const fresh = stock.inventoryProductList?.[0]?.productInfoList?.[0];
     const list = this.vendor.productInfoList ?? [];
     const at = list.findIndex((p) => p === this.product || p.equals(this.product));
     if (!fresh || at < 0 || this.unitIndex >= (fresh.skuGroupSpecifications?.length ?? 0)) return;

@@ -298,6 +298,7 @@ describe('the confirmation', () => {
 
   it.each([
     ['a success without data is done', ok(null), true, 'success'],
+    ['a success with an empty object is done', ok({}), true, 'success'],
     ['a success carrying data is a refusal', ok({ reason: '货位锁定' }), true, 'failure'],
     ['a failed call runs neither', refused('下架服务异常'), false, null],
   ])('%s', async (_case, reply, result, called) => {
@@ -364,6 +365,7 @@ describe('the move-up target', () => {
   it.each([
     ['a proposed cargo space', ok({ targetCargoSpaceCode: 'HW-A-01' }), true, 1, []],
     ['no data', ok(null), true, 0, [T.noTarget]],
+    ['a pair without its code (the page opens for one to be typed)', ok({}), true, 1, []],
     ['a failed call', refused('货位服务异常'), false, 0, []],
   ])('answered with %s', async (_case, reply, result, opened, shown) => {
     const api = backend(server, { [ApiAddress.productUp]: reply });

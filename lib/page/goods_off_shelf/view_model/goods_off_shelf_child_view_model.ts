@@ -1,4 +1,4 @@
-import { settle } from 'easy_api';
+import { isJsonMap, settle } from 'easy_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { GoodsOffShelfService } from '@/common/net/service/goods_off_shelf_service';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
@@ -18,6 +18,10 @@ import {
 } from '../model';
 import { GoodsOffShelfTexts as T } from '../texts';
 import { UpShelfEntity } from './goods_up_shelf_main_view_model';
+
+/** A confirmation's answer that carries nothing: none, or an object without an entry. */
+const carriesNothing = (data: unknown): boolean =>
+  data === null || data === undefined || (isJsonMap(data) && Object.keys(data).length === 0);
 
 /** What the main page hands to the confirmation page; exactly one of the three rows is given. */
 export interface ChildPageInputs {
@@ -240,8 +244,8 @@ export class GoodsOffShelfChildViewModel extends BaseViewModel {
 
   /**
    * Submits the ticked batches (none: "请先选定货位", nothing sent). A successful answer without data
-   * is done, one with data a refusal; either notifies and answers true. A failed call answers false
-   * with neither callback run.
+   * (none, or an empty object) is done, one with data a refusal; either notifies and answers true.
+   * A failed call answers false with neither callback run.
    */
   async downShelfProductConfirm(
     targetCargoSpaceCode: string | null,
@@ -259,7 +263,7 @@ export class GoodsOffShelfChildViewModel extends BaseViewModel {
       this.errorNotify(resp.message, { needToast: false });
       return false;
     }
-    if (resp.data === null || resp.data === undefined) {
+    if (carriesNothing(resp.data)) {
       TqLog.d(`确认下架成功-》resp.data：${String(resp.data)}`);
       success();
     } else {

@@ -247,6 +247,7 @@ describe('the schedule pages', () => {
   it.each([
     ['a refusal', refused('档期服务异常'), '档期服务异常'],
     ['an answer without its page', ok(null), null],
+    ['a page without its list', ok({ totalCounts: 3 }), null],
   ])(
     'a first page answered with %s empties the list, drops the count and offers a retry',
     async (_c, reply, msg) => {
@@ -357,8 +358,11 @@ describe('the safety-stock list', () => {
     ]);
   });
 
-  it('a failure empties the list and the count', async () => {
-    backend(server, { [ApiAddress.safetyStock]: inTurn(safePage(3), refused('补货服务异常')) });
+  it.each([
+    ['a refusal', refused('补货服务异常'), '补货服务异常', []],
+    ['a page without its list', ok({ totalCounts: 3 }), null, ['发生了一些小问题~']],
+  ])('a page answered with %s empties the list and the count', async (_c, reply, msg, told) => {
+    backend(server, { [ApiAddress.safetyStock]: inTurn(safePage(3), reply) });
     const vm = withAreas();
     await vm.reqSafetyStock();
     await vm.reqSafetyStock();
@@ -366,8 +370,9 @@ describe('the safety-stock list', () => {
       [],
       0,
       LoadStatus.error,
-      '补货服务异常',
+      msg,
     ]);
+    expect(toasts).toEqual(told);
   });
 });
 

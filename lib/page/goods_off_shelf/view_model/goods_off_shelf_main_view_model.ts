@@ -319,7 +319,8 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
       this.errorNotify(resp.message, { needToast: false });
       return false;
     }
-    const page = resp.data;
+    // A page without its list is no page: told as one without data.
+    const page = resp.data?.wasSent('dataList') ? resp.data : null;
     if (isLoadMore) {
       if (!page || page.dataList.length === 0) return false;
       const held = this.scheduleData ?? new DownShelfScheduleQueryDataListBean();
@@ -378,7 +379,7 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
       this.errorNotify(resp.message, { needToast: false });
       return false;
     }
-    const page = resp.data;
+    const page = resp.data?.wasSent('dataList') ? resp.data : null;
     if (!page && !isLoadMore) {
       tellMissingReplyData('off-shelf safety stock');
       this.safeTotalCount = 0;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import {
@@ -178,6 +179,18 @@ describe('the detail page', () => {
     ]);
     expect(vm.planRows().map((r) => r.value)).toEqual(['暂无数据', '20份(8箱,0袋)', '暂无数据']);
     expect(vm.unitTag).toBe('10袋/箱');
+  });
+
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('a detail answered with %s is told, with "重试"', async (_case, reply) => {
+    const { vm } = await loaded({ [ApiAddress.appProductInfo]: reply });
+    expect([vm.status, vm.detail, toasts.filter(Boolean)]).toEqual([
+      LoadStatus.error,
+      null,
+      ['发生了一些小问题~'],
+    ]);
   });
 
   it('without a detail prints every base value empty and every plan row "暂无数据"', async () => {

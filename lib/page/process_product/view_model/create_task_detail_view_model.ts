@@ -10,7 +10,7 @@ import { areaListBody } from '@/common/utils/area_choice';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { AppendCheckListResp } from '../model/append_check_list_resp';
 import type { CreateTaskDetailResp } from '../model/create_task_detail_resp';
@@ -140,12 +140,13 @@ export class CreateTaskDetailViewModel extends BaseViewModel {
       params: { deliveryTime: this.deliveryDateStr, skuSN: skusn },
     });
     if (!current()) return false;
-    if (!resp.success || resp.data === null) {
-      if (resp.success) tellMissingReplyData('appProductInfo');
+    // An empty object brings no product either: told, with "重试".
+    const detail = carriedData(resp, 'appProductInfo', sentAnything);
+    if (!detail) {
       this.errorNotify(null);
       return false;
     }
-    this.detail = resp.data;
+    this.detail = detail;
     this.status = LoadStatus.content;
     this.notifyListeners();
     void this.reqSyncInfo(skusn);

@@ -5,6 +5,7 @@ import { PagedList } from '@/common/utils/paged_list';
 import type { TaskItem } from '../model/produce_task_list_resp';
 import { AreaGroupViewModel } from './area_group_view_model';
 import { acceptedOnce, syncFigures } from './task_details';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 
 /**
  * The tasks created for one day, processing area and group, page by page, narrowed by a product
@@ -52,7 +53,13 @@ export class CreateTaskHistoryViewModel extends AreaGroupViewModel {
       this.errorNotify(null);
       return false;
     }
-    const rows = resp.data?.data ?? [];
+    // A page without its list is told; a first one shows the failure view with "重试".
+    const page = carriedData(resp, 'queryCreateTaskListForApp', sentWith('data'));
+    if (!page) {
+      if (!isLoadMore) this.errorNotify(null);
+      return false;
+    }
+    const rows = page.data ?? [];
     if (isLoadMore) {
       this.pages.take(rows, true);
       void this.reqSyncList(rows);

@@ -142,21 +142,21 @@ describe('the product list of task creation', () => {
   });
 
   it.each([
-    ['an empty row list', ok({ total: 0, productList: [] })],
-    ['no row list', ok({ total: 0 })],
-    ['no page at all', ok(null)],
-  ])(
-    'a first page with %s empties the rows under the empty view; the sum line shows no number',
-    async (_case, reply) => {
-      const { vm } = await opened({
-        [ApiAddress.appProductList]: (body: { productName: string }) =>
-          body.productName === '' ? page(3) : reply,
-      });
-      vm.onSearchChanged('无');
-      await vm.reqList({ needFullLoad: false });
-      expect([vm.status, vm.productRows.length, vm.sumText]).toEqual([LoadStatus.empty, 0, '']);
-    },
-  );
+    ['an empty row list', ok({ total: 0, productList: [] }), LoadStatus.empty, []],
+    // A reply without its rows says nothing of the day: told, with "重试", never "no product".
+    ['no row list', ok({ total: 0 }), LoadStatus.error, ['发生了一些小问题~']],
+    ['no page at all', ok(null), LoadStatus.error, ['发生了一些小问题~']],
+  ])('a first page with %s: the status and what is told', async (_case, reply, status, told) => {
+    const { vm } = await opened({
+      [ApiAddress.appProductList]: (body: { productName: string }) =>
+        body.productName === '' ? page(3) : reply,
+    });
+    vm.onSearchChanged('无');
+    toasts.length = 0;
+    await vm.reqList({ needFullLoad: false });
+    expect([vm.status, toasts.filter(Boolean)]).toEqual([status, told]);
+    if (status === LoadStatus.empty) expect([vm.productRows.length, vm.sumText]).toEqual([0, '']);
+  });
 
   it('a failed load keeps the rows in the error status without a message of its own', async () => {
     const { vm } = await opened({

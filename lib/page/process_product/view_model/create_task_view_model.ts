@@ -19,6 +19,7 @@ import type { ProductData } from '../model/create_task_list_resp';
 import { CreateTaskTexts } from '../create_task_texts';
 import { ProcessingTexts } from '../texts';
 import { PROCESSING_DAY_HOURS, shortDayRange } from './processing_day_view_model';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 
 const allAreas = () => allAreasEntry(ProcessingTexts.allAreas);
 
@@ -145,13 +146,17 @@ export class CreateTaskViewModel extends BaseViewModel {
       return false;
     }
     const page = resp.data;
+    if (!isLoadMore && !carriedData(resp, 'appProductList', sentWith('productList'))) {
+      // A first page without its product list says nothing of the day: the failure view with "重试".
+      this.errorNotify(null);
+      return false;
+    }
     this.waitingCopiesSum = page?.waitingPlanProduceCopiesSum ?? 0;
     const rows = page?.productList ?? null;
     if (isLoadMore) {
       if (rows === null || rows.length === 0) return true;
       this.pages.take(rows, true);
     } else {
-      // A first page without rows, empty or absent, empties the list under the empty view.
       this.headerExpanded = true;
       this.pages.take(rows ?? [], false);
       this.status = this.pages.rows.length > 0 ? LoadStatus.content : LoadStatus.empty;

@@ -37,6 +37,8 @@ const FILTERS = {
   [ApiAddress.queryTaskListAsyncInfo]: ok([]),
 };
 
+const SOMETHING_WRONG = '发生了一些小问题~';
+
 describe('the created-task history', () => {
   async function opened(extra: Record<string, unknown> = {}) {
     const api = backend(server, {
@@ -96,14 +98,19 @@ describe('the created-task history', () => {
     expect(vm.taskList).toHaveLength(held + 1);
   });
 
-  it('a pull finding nothing shows the empty view over the rows still held', async () => {
+  it.each([
+    ['nothing: the empty view', ok({ data: [] }), LoadStatus.empty, []],
+    ['a page without its list: told, with "重试"', ok({ total: 0 }), LoadStatus.error, [SOMETHING_WRONG]],
+    ['no page: told, with "重试"', ok(null), LoadStatus.error, [SOMETHING_WRONG]],
+  ])('a pull finding %s, over the rows still held', async (_case, reply, status, told) => {
     const { vm } = await opened({
       [ApiAddress.queryCreateTaskListForApp]: (body: { productName: string }) =>
-        ok({ data: body.productName ? [] : rows(3) }),
+        body.productName ? reply : ok({ data: rows(3) }),
     });
     vm.onSearchChanged('无');
+    toasts.length = 0;
     await vm.reqList({ needFullLoad: false });
-    expect([vm.status, vm.taskList.length]).toEqual([LoadStatus.empty, 3]);
+    expect([vm.status, vm.taskList.length, toasts.filter(Boolean)]).toEqual([status, 3, told]);
   });
 
   it("copies each row its SKU's first sell-out mark; a row without one keeps its own", async () => {
@@ -180,14 +187,19 @@ describe('the production task history', () => {
     expect(vm.sections.map((s) => s.expanded)).toEqual([false, true]);
   });
 
-  it('a pull finding nothing keeps the groups under the empty view', async () => {
+  it.each([
+    ['nothing: the empty view', ok([]), LoadStatus.empty, []],
+    ['no list: told, with "重试"', ok(null), LoadStatus.error, [SOMETHING_WRONG]],
+    ['an empty object: told, with "重试"', ok({}), LoadStatus.error, [SOMETHING_WRONG]],
+  ])('a pull finding %s keeps the groups', async (_case, reply, status, told) => {
     const { vm } = await opened({
       [ApiAddress.queryTaskListHistory]: (body: { productName: string }) =>
-        ok(body.productName ? [] : GROUPS),
+        body.productName ? reply : ok(GROUPS),
     });
     vm.onSearchChanged('无');
+    toasts.length = 0;
     await vm.reqList({ isRefresh: true });
-    expect([vm.status, vm.sections.length]).toEqual([LoadStatus.empty, 2]);
+    expect([vm.status, vm.sections.length, toasts.filter(Boolean)]).toEqual([status, 2, told]);
   });
 
   it("answers the card's member query at once, failed and without a code", async () => {

@@ -166,13 +166,16 @@ describe('the dashboard view model', () => {
   });
 
   it.each([
-    ['a failure', refused('服务异常'), false],
-    ['a success without data', ok(null), true],
-    ['an answer that does not decode', ok({ data: [{ ptNo: 7 }] }), false],
+    ['a failure', refused('服务异常'), false, []],
+    // Told: the box's "重试" alone would not say the figures are missing.
+    ['a success without data', ok(null), true, ['发生了一些小问题~']],
+    ['a success with an empty object', ok({}), true, ['发生了一些小问题~']],
+    ['an answer that does not decode', ok({ data: [{ ptNo: 7 }] }), false, []],
   ])(
     'after %s the record is a placeholder and the set still counts as answered',
-    async (_case, reply, result) => {
+    async (_case, reply, result, told) => {
       const { vm } = await opened({ [ApiAddress.queryProducingPgroup]: reply });
+      expect(toasts.filter(Boolean)).toEqual(told);
       expect([vm.group?.hasData, vm.group?.loaded, vm.canRefresh]).toEqual([false, true, true]);
       expect(vm.group?.data).toBeNull();
       expect(vm.productNum?.hasData).toBe(true);
@@ -332,6 +335,10 @@ describe('the task append of the dashboard', () => {
 
   it('says so when the figures come back empty, and nothing more after a failure', async () => {
     const { vm } = await opened({ [ApiAddress.appendInfo]: ok(null) });
+    await expect(vm.openAppend(row())).resolves.toBeNull();
+    expect(toasts).toEqual(['发生了一些小问题~']);
+    backend(server, { [ApiAddress.appendInfo]: ok({}) });
+    toasts.length = 0;
     await expect(vm.openAppend(row())).resolves.toBeNull();
     expect(toasts).toEqual(['发生了一些小问题~']);
     backend(server, { [ApiAddress.appendInfo]: refused('任务不存在') });

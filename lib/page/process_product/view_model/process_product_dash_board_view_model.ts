@@ -17,7 +17,7 @@ import {
 } from '@/common/utils/area_choice';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { AppendInfoResp } from '../model/append_info_resp';
 import {
@@ -221,7 +221,9 @@ export class ProcessProductDashBoardViewModel extends BaseViewModel {
       params: { deliveryTime: this.deliveryDateStr, shelfIdList: this.shelfIdList },
     });
     if (!current()) return false;
-    this.records[field] = resp.success && resp.data !== null ? resp.data : placeholderOf(type);
+    // A success that carries none of the record's figures is told, and boxed with "重试" as a failure.
+    const record = resp.success ? carriedData(resp, field, sentAnything) : null;
+    this.records[field] = record ?? placeholderOf(type);
     this.notifyListeners();
     this.checkData();
     return resp.success;
@@ -334,12 +336,8 @@ export class ProcessProductDashBoardViewModel extends BaseViewModel {
   /** The figures of the task of a group row, or null (the network layer has told why). */
   async queryAppendInfo(ptNo: string): Promise<AppendInfoResp | null> {
     const resp = await settle(this.service.appendInfo, { params: { ptNo } });
-    if (!resp.success) return null;
-    if (resp.data === null) {
-      tellMissingReplyData('appendInfo');
-      return null;
-    }
-    return resp.data;
+    // An empty object brings no figures either: told, and the sheet does not open.
+    return carriedData(resp, 'appendInfo', sentAnything);
   }
 
   /**

@@ -123,6 +123,7 @@ describe('the finished-goods progress view model', () => {
       [ApiAddress.getProduceProgressSummaryList]: inTurn(
         rows('鲜牛奶'),
         refused('服务异常'),
+        ok({}),
         ok({ items: [] }),
       ),
     });
@@ -130,13 +131,25 @@ describe('the finished-goods progress view model', () => {
     expect(names(vm)).toEqual(['鲜牛奶']);
     await flush();
     expect([names(vm), vm.status]).toEqual([['鲜牛奶'], LoadStatus.error]);
+    // Rows that did not come are told as a failure, never as a day without stock-ins.
+    toasts.length = 0;
+    vm.reqData({ isRefresh: true });
+    await flush();
+    expect([names(vm), vm.status, toasts.filter(Boolean)]).toEqual([
+      ['鲜牛奶'],
+      LoadStatus.error,
+      ['发生了一些小问题~'],
+    ]);
     vm.reqData({ isRefresh: true });
     await flush();
     expect([names(vm), vm.status]).toEqual([[], LoadStatus.empty]);
   });
 
-  it('a summary without data says so and keeps its placeholder texts', async () => {
-    const { vm } = await opened({ [ApiAddress.getProduceProgressSummary]: ok(null) });
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('a summary answered with %s says so and keeps its placeholder texts', async (_case, reply) => {
+    const { vm } = await opened({ [ApiAddress.getProduceProgressSummary]: reply });
     expect(toasts).toContain(T.noSummary);
     expect(vm.summaryInfo).toBeNull();
   });
@@ -148,7 +161,7 @@ describe('the finished-goods progress view model', () => {
         await areas.promise;
         return ok([]);
       },
-      [ApiAddress.getProduceProgressSummaryList]: ok({}),
+      [ApiAddress.getProduceProgressSummaryList]: ok({ items: [] }),
     });
     expect(vm.status).toBe(LoadStatus.empty);
     areas.resolve();

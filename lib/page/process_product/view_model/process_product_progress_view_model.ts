@@ -22,6 +22,7 @@ import type {
 import { ProgressTexts as T } from '../progress_texts';
 import { ProcessingTexts } from '../texts';
 import { shortDayRange } from './processing_day_view_model';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 
 const allAreas = () => allAreasEntry(ProcessingTexts.allAreas);
 
@@ -129,7 +130,8 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
       this.errorNotify(null);
       return false;
     }
-    if (resp.data === null) {
+    // A summary without any figure (none, or an empty object) is no summary.
+    if (!resp.data?.wasSentAny()) {
       this.errorNotify(T.noSummary);
       return false;
     }
@@ -150,11 +152,13 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
       loading: false,
     });
     if (!current()) return false;
-    if (!resp.success) {
+    // A success without its rows is told, with "重试", never as a day without stock-ins.
+    const page = resp.success ? carriedData(resp, 'getProduceProgressSummaryList', sentWith('items')) : null;
+    if (!page) {
       this.errorNotify(null);
       return false;
     }
-    const rows = resp.data?.items ?? [];
+    const rows = page.items ?? [];
     this.progressList = rows;
     this.status = rows.length === 0 ? LoadStatus.empty : LoadStatus.content;
     this.notifyListeners();
@@ -167,7 +171,8 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
       params: { skuSn, deliveryTime: this.deliveryDateStr },
       loading: true,
     });
-    return resp.success ? resp.data : null;
+    // A log without any record (none, or an empty object) shows as none.
+    return resp.success && resp.data?.wasSentAny() ? resp.data : null;
   }
 
   /** Another day: areas back to all areas, summary and rows; search and order stay. The same day changes nothing. */

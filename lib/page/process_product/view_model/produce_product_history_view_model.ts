@@ -6,6 +6,7 @@ import { ProduceTaskSection, ProduceTaskSectionHeader } from '../model/produce_t
 import { AreaGroupViewModel } from './area_group_view_model';
 import { queryAppendRecords, type Show } from './task_details';
 import { toggleOpen } from './task_sections';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 
 /**
  * The production task history: every task of one day and processing area by group, ended ones
@@ -38,7 +39,8 @@ export class ProcessProductHistoryViewModel extends AreaGroupViewModel {
     const current = this.listReplies.begin();
     const resp = await settle(this.service.queryTaskListHistory, { params, loading: false });
     if (!current()) return false;
-    if (!resp.success) {
+    // A success without its list is told, and the failure view offers "重试", never "no task".
+    if (!resp.success || tellMissingReplyList(resp, 'queryTaskListHistory')) {
       this.errorNotify(null);
       return false;
     }

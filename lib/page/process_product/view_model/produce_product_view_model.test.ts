@@ -151,11 +151,14 @@ describe('the production task list', () => {
     ['an empty answer', ok([]), '任务已删除'],
     ['an ended task', ok([{ produceStateText: '已结束' }]), '任务已结束，请前往历史记录页查看任务详情'],
     ['a task in another state', ok([{ produceStateText: '加工中' }]), undefined],
+    ['a state that cannot be read', ok([12345]), '发生了一些小问题~'],
   ])('a preset task in no group asks its state once: %s', async (_case, reply, message) => {
     const { api } = await opened({ ptNo: 'X9' }, { [ApiAddress.queryByPtNo]: reply });
     await flush();
     expect(api.bodiesOf(ApiAddress.queryByPtNo)).toEqual([{ ptNoList: ['X9'] }]);
-    expect(toasts.filter((t) => t?.startsWith('任务'))).toEqual(message ? [message] : []);
+    expect(toasts.filter((t) => t?.startsWith('任务') || t === '发生了一些小问题~')).toEqual(
+      message ? [message] : [],
+    );
   });
 
   it('merges the figures into every task of every tab, with one notification', async () => {
@@ -219,6 +222,8 @@ describe('the production task list', () => {
     ['the day has no area', { [ApiAddress.getProduceAreaDropDownList]: ok([]) }, 0],
     ['the group request fails', { [ApiAddress.getProduceGroupDropDownList]: refused('x') }, 0],
     ['the task request fails', { [ApiAddress.queryTaskListForApp]: refused('x') }, 1],
+    ['the tasks come back without their list', { [ApiAddress.queryTaskListForApp]: ok(null) }, 1],
+    ['the tasks come back as an empty object', { [ApiAddress.queryTaskListForApp]: ok({}) }, 1],
   ])('shows the error view when %s', async (_case, extra, taskCalls) => {
     const { vm, api } = await opened({}, extra);
     expect(vm.status).toBe(LoadStatus.error);

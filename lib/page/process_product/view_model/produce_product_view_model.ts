@@ -16,6 +16,7 @@ import { ProcessingTexts } from '../texts';
 import { AreaGroupViewModel } from './area_group_view_model';
 import { acceptedOnce, queryAppendRecords, syncFigures, type Show } from './task_details';
 import { buildSections, toggleOpen } from './task_sections';
+import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 
 /** What a notification may preset: a day ("yyyy-MM-dd"), an area and a group id, a task number. */
 export interface ProduceTaskPresets {
@@ -95,7 +96,8 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
     const current = this.listReplies.begin();
     const resp = await settle(this.service.queryTaskListForApp, { params, loading: isRefreshStatus });
     if (!current()) return false;
-    if (!resp.success) {
+    // A success without its list is told, and the failure view offers "重试", never "no task".
+    if (!resp.success || tellMissingReplyList(resp, 'queryTaskListForApp')) {
       this.errorNotify(null);
       return false;
     }
@@ -154,8 +156,9 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
     this.presetTask = null;
     const first = resp.data[0];
     if (first === undefined) MwToastUtils.show(ProcessingTexts.taskDeleted);
-    else if (isJsonMap(first) && first.produceStateText === '已结束')
-      MwToastUtils.show(ProcessingTexts.taskEnded);
+    // A state that cannot be read says nothing of the task: told, as a reply without its data.
+    else if (!isJsonMap(first)) tellMissingReplyData('queryByPtNo');
+    else if (first.produceStateText === '已结束') MwToastUtils.show(ProcessingTexts.taskEnded);
     return true;
   }
 

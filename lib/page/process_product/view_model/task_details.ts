@@ -1,6 +1,6 @@
 import { settle, type EasyAPIRoute, type Resp } from 'easy_api';
 import { ProduceProductService } from '@/common/net/service/produce_product_service';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
 import type { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { ProduceAppendResp } from '../model/produce_append_resp';
 import type { ProduceTaskProductDetailDialogResp } from '../model/pruduce_task_product_detail_dialog_resp';
@@ -24,12 +24,10 @@ export async function queryProductInfoForApp(
     ? { ptNo: task.ptNo, skusn: task.skusn, processType: 1, deliveryTime }
     : { ptNo: task.ptNo, skusn: task.skusn, deliveryTime };
   const resp = await settle(ProduceProductService.getInstance().queryProductInfoForApp, { params });
-  if (!resp.success) return false;
-  if (resp.data === null) {
-    tellMissingReplyData('queryProductInfoForApp');
-    return false;
-  }
-  show(resp.data);
+  // An empty object brings no product either: told, and no empty dialog opens.
+  const product = carriedData(resp, 'queryProductInfoForApp', sentAnything);
+  if (!product) return false;
+  show(product);
   return true;
 }
 
@@ -41,12 +39,9 @@ export async function queryAppendRecords(show: Show<ProduceAppendResp>, ptNo: st
   const resp = await settle(ProduceProductService.getInstance().queryTaskAppendInfoList, {
     params: { ptNo, clientType: '2' },
   });
-  if (!resp.success) return false;
-  if (resp.data === null) {
-    tellMissingReplyData('queryTaskAppendInfoList');
-    return false;
-  }
-  show(resp.data);
+  const records = carriedData(resp, 'queryTaskAppendInfoList', sentAnything);
+  if (!records) return false;
+  show(records);
   return true;
 }
 

@@ -7,6 +7,7 @@ import type {
   RawMaterialClaimBatchDetailListResp,
   RawMaterialClaimDetailListResp,
 } from '../model/raw_material_claim_issue_resp';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 
 /**
  * A read-only list of a claim loaded whole in one request, without the loading overlay: emptied
@@ -28,8 +29,9 @@ export abstract class ClaimListViewModel<T> extends BaseViewModel {
     this.notifyListeners();
     const resp = await settle(route, { params, loading: false });
     if (!current()) return false;
-    if (!resp.success) {
-      // The network layer has told the failure; the failed envelope carries no message of its own.
+    // The network layer has told a failure; a success without its list is told here. Either
+    // shows the failure view with "重试", never "空空如也～".
+    if (!resp.success || tellMissingReplyList(resp, route.url)) {
       this.errorNotify(null);
       return false;
     }

@@ -5,7 +5,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentWith, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';
 import { NO_WAREHOUSE_ID, RawMaterialClaimWareHouseListResp } from '../model/raw_material_claim_stock_resp';
@@ -88,11 +88,13 @@ export class RawMaterialClaimApplyViewModel extends BaseViewModel {
       params: { skuType: skuTypeOf(isRaw), pageSize: 1000, pageIndex: 1, skuProduct: productSku, vendorCode },
     });
     if (!current()) return false;
-    if (!resp.success) {
+    // Materials that did not come are told, with "重试", never as a product without materials.
+    const page = resp.success ? carriedData(resp, 'queryMaterialAssociationList', sentWith('data')) : null;
+    if (!page) {
       this.errorNotify(null);
       return false;
     }
-    const items = resp.data?.data ?? [];
+    const items = page.data ?? [];
     for (const item of items) {
       item.unitQty = null;
       item.unitWeight = null;

@@ -11,6 +11,7 @@ import {
 } from '../model/raw_material_claim_product_list_resp';
 import { claimTypeOf, HistoryKeys, RawMaterialClaimTexts as T, skuTypeOf } from '../texts';
 import { SearchHistory } from './search_history';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 
 /** The tabs of a claim card a group opens on: "待签收" and "签收中". */
 const WAIT_SIGN_TAB = 2;
@@ -110,7 +111,8 @@ export class RawMaterialClaimDetailInfoViewModel extends BaseViewModel {
       loading: false,
     });
     if (!current()) return false;
-    if (!resp.success) {
+    // A success without its list is told, with "重试", never as a day without records.
+    if (!resp.success || tellMissingReplyList(resp, 'queryMaterialClaimHistoryListForApp')) {
       this.errorNotify(null);
       return false;
     }

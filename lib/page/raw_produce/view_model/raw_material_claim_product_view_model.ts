@@ -10,6 +10,7 @@ import type { RawMaterialClaimProductListResp } from '../model/raw_material_clai
 import { HistoryKeys, RawMaterialClaimTexts as T, skuTypeOf } from '../texts';
 import { relationBody } from './raw_material_claim_apply_view_model';
 import { SearchHistory } from './search_history';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 
 type Material = RawMaterialClaimProductListResp;
 
@@ -71,11 +72,13 @@ export class RawMaterialClaimProductViewModel extends BaseViewModel {
       }),
     );
     if (!resp) return false;
-    if (!resp.success) {
+    // A page without its rows is told, with "重试", never as a catalogue without materials.
+    const page = resp.success ? carriedData(resp, 'queryMaterialProductList', sentWith('data')) : null;
+    if (!page) {
       this.errorNotify(null);
       return false;
     }
-    const items = resp.data?.data ?? [];
+    const items = page.data ?? [];
     if (!isLoadMore) {
       this.vendorList = [];
       this.status = items.length > 0 ? LoadStatus.content : LoadStatus.empty;

@@ -50,6 +50,17 @@ async function loaded(list = page(20)) {
 }
 
 describe('the claim list', () => {
+  it.each([
+    ['no data', ok(null)],
+    ['a page without its rows', ok({ total: 20 })],
+  ])(
+    'a first page answered with %s is told, with "重试", never as a day without products',
+    async (_c, reply) => {
+      const { vm } = await loaded(reply);
+      expect([vm.status, toasts.filter(Boolean)]).toEqual([LoadStatus.error, ['发生了一些小问题~']]);
+    },
+  );
+
   it('starts on the day 17 hours ahead, loading, and asks areas and page 1 unfiltered at once', async () => {
     const { vm, api } = await loaded();
     expect(vm.deliveryDateStr).toBe('2024-05-02');

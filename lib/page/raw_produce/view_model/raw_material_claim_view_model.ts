@@ -18,6 +18,7 @@ import { PagedList } from '@/common/utils/paged_list';
 import type { ClaimListData } from '../model/raw_material_claim_list_resp';
 import { HistoryKeys, RawMaterialClaimTexts as T } from '../texts';
 import { SearchHistory } from './search_history';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 
 /** A processing day starts 17 hours ahead: from 07:00 on it is tomorrow. */
 export const CLAIM_DAY_HOURS = 17;
@@ -152,11 +153,13 @@ export class RawMaterialClaimViewModel extends BaseViewModel {
     });
     if (!current()) return false;
     this.isLoading = false;
-    if (!resp.success) {
+    // A page without its rows is told, with "重试", never as a day without products.
+    const page = resp.success ? carriedData(resp, 'materialClaimProductList', sentWith('data')) : null;
+    if (!page) {
       this.errorNotify(null);
       return false;
     }
-    const rows = resp.data?.data ?? [];
+    const rows = page.data ?? [];
     this.pages.take(rows, isLoadMore);
     if (!isLoadMore) this.status = rows.length > 0 ? LoadStatus.content : LoadStatus.empty;
     this.notifyListeners();

@@ -147,14 +147,16 @@ describe('one tab of the records', () => {
   });
 
   it.each([
-    { reply: ok([]), status: LoadStatus.empty },
-    { reply: ok(null), status: LoadStatus.empty },
-    { reply: ok([record('M1', 'V1', 1)]), status: LoadStatus.content },
-  ])('a reply $reply.data ends in status $status', async ({ reply, status }) => {
+    { reply: ok([]), status: LoadStatus.empty, told: [] },
+    // A success without its list is told, with "重试": never a day without records.
+    { reply: ok(null), status: LoadStatus.error, told: ['发生了一些小问题~'] },
+    { reply: ok({}), status: LoadStatus.error, told: ['发生了一些小问题~'] },
+    { reply: ok([record('M1', 'V1', 1)]), status: LoadStatus.content, told: [] },
+  ])('a reply $reply.data ends in status $status', async ({ reply, status, told }) => {
     backend(server, { [ApiAddress.materialClaimHistoryList]: reply });
     const vm = new RawMaterialClaimDetailInfoViewModel();
-    expect(await vm.reqList('S1', true, true, date)).toBe(true);
-    expect(vm.status).toBe(status);
+    expect(await vm.reqList('S1', true, true, date)).toBe(status !== LoadStatus.error);
+    expect([vm.status, toasts.filter(Boolean)]).toEqual([status, told]);
   });
 
   it('a failed pull keeps the groups, in error, with no text of its own', async () => {

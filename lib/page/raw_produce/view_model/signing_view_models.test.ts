@@ -198,9 +198,20 @@ describe('the read-only lists of a claim', () => {
     expect(await ask()).toBe(true);
     expect([vm.list.length, vm.status]).toEqual([2, LoadStatus.content]);
     expect(Object.entries(api.bodies[0]!)).toEqual(Object.entries(body));
-    backend(server, { [path]: ok(null) });
+    backend(server, { [path]: ok([]) });
     await ask();
     expect([vm.list.length, vm.status]).toEqual([0, LoadStatus.empty]);
+    // A success without its list is told, with "重试": never "空空如也～".
+    for (const reply of [ok(null), ok({})]) {
+      backend(server, { [path]: reply });
+      toasts.length = 0;
+      expect(await ask()).toBe(false);
+      expect([vm.list.length, vm.status, toasts.filter(Boolean)]).toEqual([
+        0,
+        LoadStatus.error,
+        ['发生了一些小问题~'],
+      ]);
+    }
     backend(server, { [path]: refused('服务异常') });
     expect(await ask()).toBe(false);
     expect([vm.list.length, vm.status]).toEqual([0, LoadStatus.error]);

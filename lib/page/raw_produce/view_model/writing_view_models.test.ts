@@ -252,9 +252,16 @@ describe('the materials of a product', () => {
     });
     expect(vm.productList.map((m) => [m.unitQty, m.unitWeight, m.stockUnitQty])).toEqual([[null, null, 0]]);
     expect(vm.status).toBe(LoadStatus.content);
-    backend(server, { [ApiAddress.queryMaterialAssociationList]: ok(null) });
+    backend(server, { [ApiAddress.queryMaterialAssociationList]: ok({ data: [] }) });
     await vm.queryMaterialAssociationList('P1', 'V9', true);
     expect(vm.status).toBe(LoadStatus.empty);
+    // Materials that did not come are told, with "重试": never a product without materials.
+    for (const reply of [ok(null), ok({ total: 0 })]) {
+      backend(server, { [ApiAddress.queryMaterialAssociationList]: reply });
+      toasts.length = 0;
+      expect(await vm.queryMaterialAssociationList('P1', 'V9', true)).toBe(false);
+      expect([vm.status, toasts.filter(Boolean)]).toEqual([LoadStatus.error, ['发生了一些小问题~']]);
+    }
     backend(server, { [ApiAddress.queryMaterialAssociationList]: refused('服务异常') });
     expect(await vm.queryMaterialAssociationList('P1', 'V9', true)).toBe(false);
     expect(vm.status).toBe(LoadStatus.error);
@@ -377,6 +384,16 @@ describe('the catalogue to bind from', () => {
       pageIndex: 1,
       vendorCode: 'V9',
     });
+  });
+
+  it.each([
+    ['no data', ok(null)],
+    ['a page without its rows', ok({ total: 40 })],
+  ])('a catalogue page answered with %s is told, with "重试"', async (_case, reply) => {
+    backend(server, { [ApiAddress.queryMaterialList]: reply });
+    const vm = new RawMaterialClaimProductViewModel();
+    expect(await vm.reqList('V9', true)).toBe(false);
+    expect([vm.status, toasts.filter(Boolean)]).toEqual([LoadStatus.error, ['发生了一些小问题~']]);
   });
 
   it('keeps the ticks through a new search, and binds them in ticking order', async () => {

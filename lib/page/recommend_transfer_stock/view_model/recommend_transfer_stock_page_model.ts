@@ -3,6 +3,7 @@ import { LoadStatus, TextEditingController } from 'kelda';
 import { MwJsonUtil, MwToastUtils, type JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { isJsonObject } from '@/common/model/as_sent';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { PagedList } from '@/common/utils/paged_list';
@@ -90,8 +91,10 @@ export class RecommendTransferStockPageModel extends BaseViewModel {
     if (this.shelfAreaIndex > 0 && area) params.goodsAreaId = area.shelfAreaId;
     const resp = await settle(this.service.getRecommendByProduct, { params });
     if (!current()) return;
-    if (!resp.success) this.status = LoadStatus.error;
-    else this.recommends.take(resp.data, true);
+    // A reply without its list is told and shows the failure view, not a day without recommendations.
+    const page = carriedList(resp, 'getRecommendByProduct');
+    if (!page) this.status = LoadStatus.error;
+    else this.recommends.take(page, true);
     this.notifyListeners();
   }
 

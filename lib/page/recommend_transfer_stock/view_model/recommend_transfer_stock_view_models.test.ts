@@ -130,6 +130,23 @@ describe('the recommendations', () => {
     expect(vm.recommendList).toEqual([]);
   });
 
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])(
+    'a first page answered with %s is told and shows the failure, not a day without recommendations',
+    async (_case, reply) => {
+      backend(server, { [ApiAddress.queryRecommendByProduct]: reply });
+      const vm = new RecommendTransferStockPageModel();
+      await vm.getRecommendByGood();
+      expect([vm.recommendList.length, vm.status, toasts]).toEqual([
+        0,
+        LoadStatus.error,
+        ['发生了一些小问题~'],
+      ]);
+    },
+  );
+
   it('keeps only the newest first page when two overlap', async () => {
     const held = deferred();
     let calls = 0;

@@ -7,6 +7,7 @@ import { AllocationBasicService } from '@/common/net/service/allocation_basic_se
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { carriedData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { ApplyReplenishEntity } from '../model/apply_replenish_entity';
 import type { ReplenishOrderDetails } from '../model/replenish_order_details_entity';
@@ -280,14 +281,23 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
         },
       }),
     );
-    if (this.disposed || !resp?.success) return;
-    const details = resp.data?.page?.data ?? [];
+    if (this.disposed || !resp) return;
+    // A request without its lines is told: the page offers nothing to change.
+    const request = carriedData(resp, 'getReplenishOrderDetailsModify', (sent) =>
+      Array.isArray(sent.page?.data),
+    );
+    if (!request) {
+      this.status = LoadStatus.error;
+      this.notifyListeners();
+      return;
+    }
+    const details = request.page?.data ?? [];
     if (details.length === 0) {
       this.status = LoadStatus.empty;
       return;
     }
-    if (resp.data?.summary) this.summary = resp.data.summary;
-    if (resp.data?.expectedTime) this.expectedTime = resp.data.expectedTime;
+    if (request.summary) this.summary = request.summary;
+    if (request.expectedTime) this.expectedTime = request.expectedTime;
     const lines = details.map(lineOfDetails);
     this.goodsList = [...this.goodsList, ...lines];
     for (const line of lines) this.totals.move(this.totalled(line).share, 1);

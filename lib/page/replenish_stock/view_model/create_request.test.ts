@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
@@ -354,6 +355,17 @@ describe('modifying a request', () => {
       ],
     },
   };
+
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('tells a request to change answered with %s, and offers nothing to change', async (_case, reply) => {
+    backend(server, { [ApiAddress.getReplenishOrderDetailsModify]: reply });
+    const model = withSupplier();
+    await model.getOrderDetails('BH1', 10001);
+    expect([model.goodsList.length, model.status]).toEqual([0, LoadStatus.error]);
+    expect(toasts).toEqual(['发生了一些小问题~']);
+  });
 
   it('loads the lines ticked, in the totals, with the remark and expected time', async () => {
     const seen = backend(server, { [ApiAddress.getReplenishOrderDetailsModify]: ok(DETAILS) });

@@ -2,13 +2,17 @@ import { settle, type EasyAPIRoute, type ListResp } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import type { JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { carriedData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import { QueuedReload } from '@/common/utils/queued_reload';
 import { ReplenishWarehouseEntity } from '../model/replenish_warehouse_entity';
 
 /** A page's answer as a list takes it: whether the call succeeded, and its rows. */
 export interface PageReply<Row> {
+  /** The call, as a reply without its rows is logged. */
+  call: string;
   success: boolean;
+  /** The rows the reply sent; none (null or absent) when it came without its list. */
   rows: readonly Row[] | null | undefined;
   /** Runs when the rows are taken (what else of the reply the list keeps). */
   taken?: () => void;
@@ -76,19 +80,21 @@ export abstract class ReplenishListViewModel<Row> extends BaseViewModel {
 
   /**
    * One page through `send`: page 1 afresh (the rows emptied first), or the page after the rows
-   * held. Rows are appended; a reply without rows shows the empty state; a failed reload the error
-   * state (its message told by the network layer), a failed load-more keeps what was loaded.
+   * held. Rows are appended; an empty page shows the empty state; a failed reload the error
+   * state (its message told by the network layer), a failed load-more keeps what was loaded. A
+   * reply without its list is no empty page: it is told, and handled as a failure.
    */
   protected loadPage(loadMore: boolean, send: (pageIndex: number) => Promise<PageReply<Row>>): Promise<void> {
     return this.loads.run(loadMore, async (more, counts) => {
       if (!more) this.cleared();
       const reply = await send(this.list.pageIndex(more));
       if (!counts() || this.disposed) return;
-      if (!reply.success) {
+      const rows = carriedData({ success: reply.success, data: reply.rows ?? null }, reply.call);
+      if (!rows) {
         if (more) return;
         this.status = LoadStatus.error;
-      } else if (reply.rows && reply.rows.length > 0) {
-        this.list.take(reply.rows, true);
+      } else if (rows.length > 0) {
+        this.list.take(rows, true);
         reply.taken?.();
         this.status = LoadStatus.content;
       } else {

@@ -3,6 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import {
   ALL_EDITABLE,
@@ -80,12 +81,11 @@ export class ReplenishModifySpecModel extends PackageUnitModel {
     const resp = await settle(AddSpecService.getInstance().updateSkuSnReceivedInfo, {
       params: unitUpdateBody(this.selectedUnit, working, { sku: this.sku }),
     });
-    if (this.disposed || !resp.success) return null;
-    if (!resp.data) {
-      MwToastUtils.show(ModifySpecTexts.notSaved);
-      return null;
-    }
+    if (this.disposed) return null;
+    // Only the saved package answers the save; nothing, or an empty object, saved nothing.
+    const saved = carriedData(resp, 'updateSkuSnReceivedInfo', sentAnything, ModifySpecTexts.notSaved);
+    if (!saved) return null;
     MwToastUtils.show(ModifySpecTexts.saved);
-    return resp.data;
+    return saved;
   }
 }

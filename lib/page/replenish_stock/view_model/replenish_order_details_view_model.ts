@@ -6,6 +6,7 @@ import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { qtyText } from '@/common/utils/pack_quantity';
 import { PagedList } from '@/common/utils/paged_list';
 import { QueuedReload } from '@/common/utils/queued_reload';
+import { carriedData, carriedList, sentWith } from '@/common/utils/missing_reply_data';
 import type { ReplenishOrderDetails } from '../model/replenish_order_details_entity';
 import type { OutDetails } from '../model/replenish_out_details_entity';
 import { ReplenishTexts as T } from '../texts';
@@ -59,8 +60,9 @@ export class ReplenishOrderDetailsViewModel extends BaseViewModel {
         },
       });
       if (!counts() || this.disposed) return;
-      const lines = resp.data?.data ?? [];
-      if (!resp.success) {
+      const page = carriedData(resp, 'getReplenishOrderDetails', sentWith('data'));
+      const lines = page?.data ?? [];
+      if (!page) {
         if (!more) this.status = LoadStatus.error;
       } else if (lines.length > 0) {
         this.list.take(lines, true);
@@ -86,8 +88,10 @@ export class ReplenishOrderDetailsViewModel extends BaseViewModel {
         wholeUnitInventoryQty: item.wholeUnitInventoryQuantities,
       },
     });
-    if (this.disposed || !resp.success || resp.data.length === 0) return;
-    this.outDetails = [...resp.data];
+    if (this.disposed) return;
+    const outs = carriedList(resp, 'getOutDetails');
+    if (!outs || outs.length === 0) return;
+    this.outDetails = [...outs];
     callback();
   }
 }

@@ -70,7 +70,7 @@ export class ReplenishStockHistoryViewModel extends ReplenishListViewModel<Reple
       const resp = await settle(RequisitionOutService.getInstance().getReplenishRecordList, {
         params: this.listParams(pageIndex),
       });
-      return { success: resp.success, rows: resp.data?.data };
+      return { call: 'getReplenishRecordList', success: resp.success, rows: resp.data?.data };
     });
   }
 

@@ -75,7 +75,7 @@ export class ReplenishStockViewModel extends ReplenishListViewModel<ReplenishOrd
       const resp = await settle(RequisitionOutService.getInstance().getReplenishOrderList, {
         params: this.listParams(pageIndex),
       });
-      return { success: resp.success, rows: resp.data?.data };
+      return { call: 'getReplenishOrderList', success: resp.success, rows: resp.data?.data };
     });
   }
 

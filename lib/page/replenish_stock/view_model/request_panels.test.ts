@@ -84,6 +84,32 @@ describe('the request details', () => {
     ]);
   });
 
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({ currentPage: 1 })],
+  ])(
+    'tells a request answered with %s and shows the failure with "重试", not an empty request',
+    async (_case, reply) => {
+      backend(server, { [ApiAddress.getReplenishOrderDetails]: reply });
+      const model = new ReplenishOrderDetailsViewModel();
+      await model.initApplyCode('BH1', 10001);
+      expect([model.productList.length, model.status]).toEqual([0, LoadStatus.error]);
+      expect(toasts).toEqual(['发生了一些小问题~']);
+    },
+  );
+
+  it('tells stock-outs of a line answered without their list, and opens no sheet', async () => {
+    backend(server, { [ApiAddress.getOutDetails]: ok({}) });
+    const model = new ReplenishOrderDetailsViewModel();
+    Object.assign(model, { applyCode: 'BH1', targetWarehouseId: 10001 });
+    let opened = 0;
+    await model.getOutDetails(
+      ReplenishOrderDetails.fromJson({ itemId: 'I1', sku: 'K1' }),
+      () => (opened += 1),
+    );
+    expect([opened, toasts]).toEqual([0, ['发生了一些小问题~']]);
+  });
+
   it('opens the stock-out sheet only for a line with stock-outs', async () => {
     const seen = backend(server, {
       [ApiAddress.getOutDetails]: inTurn(ok([{ stockOutCode: 'BH-OUT-1' }]), ok([]), refused('忙')),
@@ -280,6 +306,18 @@ describe('the package attributes of a signed line', () => {
     },
     { wholePackageQty: 6, stockUnit: '个', warehouseUnitName: '盒', warehouseLength: 0.2 },
   ];
+
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('says a save answered with %s did not save the package', async (_case, reply) => {
+    backend(server, { [ApiAddress.getSkuUnits]: ok(UNITS), [ApiAddress.updateSkuSnReceivedInfo]: reply });
+    const model = new ReplenishModifySpecModel('K1');
+    await model._refreshStockSpec();
+    toasts.length = 0;
+    expect(await model.confirm()).toBeNull();
+    expect(toasts).toEqual([ModifySpecTexts.notSaved]);
+  });
 
   it('refuses "确认" while no unit has loaded, so no nameless unit is saved', async () => {
     const seen = backend(server, {

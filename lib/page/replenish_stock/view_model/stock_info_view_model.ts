@@ -105,7 +105,7 @@ export class StockInfoViewModel extends BaseViewModel {
     this.settleReply(
       resp.success,
       resp.data,
-      () => true,
+      (data) => data.stockInList !== null,
       (data) => (this.lockBatch = data),
     );
   }

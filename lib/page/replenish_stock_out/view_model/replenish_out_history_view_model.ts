@@ -50,7 +50,7 @@ export class ReplenishOutHistoryViewModel extends ReplenishListViewModel<Repleni
       const resp = await settle(RequisitionOutService.getInstance().getReplenishHistoryTaskList, {
         params: this.listParams(pageIndex),
       });
-      return { success: resp.success, rows: resp.data?.page?.data };
+      return { call: 'getReplenishHistoryTaskList', success: resp.success, rows: resp.data?.page?.data };
     });
   }
 

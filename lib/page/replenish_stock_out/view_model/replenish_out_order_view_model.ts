@@ -8,6 +8,7 @@ import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_entity';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
+import { carriedData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { qtyText } from '@/common/utils/pack_quantity';
 import {
@@ -145,15 +146,17 @@ export class ReplenishOutOrderViewModel extends BaseViewModel {
       settle(RequisitionOutService.getInstance().getReplenishTaskDetail, { params }),
     );
     if (resp === undefined || this.disposed) return;
-    if (!resp.success) {
+    // The task is started on the server: a reply without its lines is told, and "重试" loads it again.
+    const reply = carriedData(resp, 'getReplenishTaskDetail', (sent) => Array.isArray(sent.detail?.data));
+    if (!reply) {
       this.status = LoadStatus.error;
       this.notifyListeners();
       return;
     }
-    const reply = resp.data;
-    const lines = reply?.detail?.data ?? [];
-    if (!reply || lines.length === 0) {
+    const lines = reply.detail?.data ?? [];
+    if (lines.length === 0) {
       this.status = LoadStatus.empty;
+      this.notifyListeners();
       return;
     }
     this.shelfAreas = [...this.shelfAreas, ...(reply.shelfList ?? [])];

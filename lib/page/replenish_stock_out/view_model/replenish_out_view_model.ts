@@ -1,4 +1,4 @@
-import { settle, type EasyAPIRoute, type Resp } from 'easy_api';
+import { settle, settleKeepingCode, TYPE_ERROR_CODE, type EasyAPIRoute, type Resp } from 'easy_api';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
@@ -97,6 +97,7 @@ export class ReplenishOutViewModel extends ReplenishListViewModel<ReplenishOutOr
       });
       const counts = resp.data?.taskCount ?? null;
       return {
+        call: 'getReplenishOutList',
         success: resp.success,
         rows: resp.data?.page?.data,
         taken: () => {
@@ -121,8 +122,8 @@ export class ReplenishOutViewModel extends ReplenishListViewModel<ReplenishOutOr
 
   /**
    * A task action, true (after `onSuccess`) only when the server answers true. A success that
-   * answers anything else is told, and the tasks load again, so the list shows the state the
-   * server has come to.
+   * answers anything else is told, and so is an answer that cannot be read; after either the
+   * tasks load again, so the list shows the state the server has come to.
    */
   private async act(
     route: EasyAPIRoute<Resp<boolean>, boolean>,
@@ -131,14 +132,14 @@ export class ReplenishOutViewModel extends ReplenishListViewModel<ReplenishOutOr
     onSuccess: () => void,
   ): Promise<boolean> {
     const done = await this.working.run(async () => {
-      const resp = await settle(route, { params: { taskId } });
-      if (this.disposed || !resp.success) return false;
-      if (resp.data === true) {
+      const resp = await settleKeepingCode(route, { params: { taskId } });
+      if (this.disposed) return false;
+      if (resp.success && resp.data === true) {
         onSuccess();
         return true;
       }
-      tellMissingReplyData(call);
-      void this.getOrderList();
+      if (resp.success) tellMissingReplyData(call);
+      if (resp.success || resp.code === TYPE_ERROR_CODE) void this.getOrderList();
       return false;
     });
     return done === true;

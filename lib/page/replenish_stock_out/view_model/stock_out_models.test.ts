@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { ApiAddress } from '@/common/net/api_address';
@@ -9,6 +10,7 @@ import {
   inTurn,
   ok,
   refused,
+  type Reply,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -99,6 +101,20 @@ describe('the stock-out task list', () => {
   });
 
   it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])(
+    'tells a first page answered with %s and shows the failure with "重试", not "no task"',
+    async (_case, reply) => {
+      backend(server, { [ApiAddress.getReplenishOutList]: reply });
+      const model = new ReplenishOutViewModel();
+      await model.getOrderList();
+      expect([model.orderList.length, model.status]).toEqual([0, LoadStatus.error]);
+      expect(toasts).toEqual(['发生了一些小问题~']);
+    },
+  );
+
+  it.each([
     [0, 1],
     [20, 2],
     [25, 3],
@@ -162,12 +178,8 @@ describe('the stock-out task list', () => {
     expect(taskButtons(ReplenishOutOrder.fromJson({ status }))).toEqual(buttons);
   });
 
-  it.each([
-    ['true', ok(true), 1, []],
-    ['false', ok(false), 0, ['发生了一些小问题~']],
-    ['no data', ok(null), 0, ['发生了一些小问题~']],
-    ['a refusal', refused('状态已变更'), 0, []],
-  ])('goes on after an action only when the server answers true (%s)', async (_case, reply, done, shown) => {
+  /** "准备发货" of task T1 answered with `reply`, the task list loading normally. */
+  async function prepared(reply: Reply) {
     const seen = backend(server, {
       [ApiAddress.queryPrepareDelivery]: reply,
       [ApiAddress.getReplenishOutList]: taskPage(1),
@@ -176,6 +188,16 @@ describe('the stock-out task list', () => {
     let count = 0;
     await model.prepareDelivery('T1', () => (count += 1));
     await idle(model);
+    return { seen, count };
+  }
+
+  it.each([
+    ['true', ok(true), 1, []],
+    ['false', ok(false), 0, ['发生了一些小问题~']],
+    ['no data', ok(null), 0, ['发生了一些小问题~']],
+    ['a refusal', refused('状态已变更'), 0, []],
+  ])('goes on after an action only when the server answers true (%s)', async (_case, reply, done, shown) => {
+    const { seen, count } = await prepared(reply);
     expect([seen.bodiesOf(ApiAddress.queryPrepareDelivery), count, toasts]).toEqual([
       [{ taskId: 'T1' }],
       done,
@@ -184,6 +206,20 @@ describe('the stock-out task list', () => {
     // Told an answer other than true, the list loads the state the server has come to.
     expect(seen.paths().includes(ApiAddress.getReplenishOutList)).toBe(shown.length > 0);
   });
+
+  it.each([
+    ['an empty object', ok({})],
+    ['a text', ok('12345')],
+  ])(
+    'after an action answered with %s (no answer to read), loads the tasks the server has',
+    async (_case, reply) => {
+      const shown = recordToasts({ network: true });
+      const { seen, count } = await prepared(reply);
+      expect(count).toBe(0);
+      expect(seen.paths()).toContain(ApiAddress.getReplenishOutList);
+      await vi.waitFor(() => expect(shown).toContain('数据解析异常'));
+    },
+  );
 
   it('sends each action to its own path, one at a time', async () => {
     const held = deferred();
@@ -300,6 +336,18 @@ describe('the stock-out order', () => {
       model.productRows.length,
       model.showMarital,
     ]).toEqual([['全部货区', '冷藏区', '冷冻区'], 3, true]);
+  });
+
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+    ['a task without its lines', ok({ skuCount: 3, detail: {} })],
+  ])('tells a started task answered with %s, with "重试" to load it again', async (_case, reply) => {
+    backend(server, { [ApiAddress.getReplenishTaskDetail]: reply });
+    const model = new ReplenishOutOrderViewModel();
+    await model.initCode('T1', 'BH0001');
+    expect([model.productRows.length, model.status]).toEqual([0, LoadStatus.error]);
+    expect(toasts).toEqual(['发生了一些小问题~']);
   });
 
   it('keeps the single "全部货区" after a reply without lines', async () => {

@@ -13,6 +13,7 @@ import {
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { RequisitionGoodsItems } from '../model/requisition_out_entity';
 import { RequisitionOutProductViewModel } from './requisition_out_product_view_model';
+import { RequisitionStockInViewModel } from './requisition_stock_in_view_model';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -53,6 +54,7 @@ describe('the stock-out products', () => {
   it.each([
     ['a failure', refused('忙'), LoadStatus.error],
     ['no data', ok(null), LoadStatus.error],
+    ['an empty object', ok({}), LoadStatus.error],
     ['no rows', ok({ data: [] }), LoadStatus.empty],
   ])('a load answered with %s leaves the empty view in its state', async (_case, reply, status) => {
     backend(server, { [ApiAddress.getRequisitionProductList]: reply });
@@ -128,6 +130,8 @@ describe('remarks and the submission', () => {
     ['a failure', refused('库存不足'), 0, []],
     ['null', ok(null), 0, ['发生了一些小问题~']],
     ['false', ok(false), 0, ['发生了一些小问题~']],
+    ['an empty object', ok({}), 0, ['发生了一些小问题~']],
+    ['a text', ok('12345'), 0, ['发生了一些小问题~']],
   ])(
     'a submission answered with %s closes the page only when it went through',
     async (_case, reply, closes, told) => {
@@ -157,5 +161,25 @@ describe('remarks and the submission', () => {
     const [first, second] = [vm.submitRequisition(() => {}), vm.submitRequisition(() => {})];
     await Promise.all([first, second]);
     expect(seen.paths()).toEqual([ApiAddress.getRequisitionProductList, ApiAddress.submitRequisition]);
+  });
+});
+
+describe('the stock-in batches of a quantity or a stock-out', () => {
+  it.each([
+    ['a list', ok([{ stockInCode: 'RK1' }]), LoadStatus.content, []],
+    ['an empty list', ok([]), LoadStatus.empty, []],
+    ['no data', ok(null), LoadStatus.error, ['发生了一些小问题~']],
+    ['an empty object', ok({}), LoadStatus.error, ['发生了一些小问题~']],
+  ])('answered with %s show state %s', async (_case, reply, status, told) => {
+    backend(server, {
+      [ApiAddress.requisitionCalculateStockIn]: reply,
+      [ApiAddress.requisitionInByOut]: reply,
+    });
+    for (const isHistory of [false, true]) {
+      const vm = new RequisitionStockInViewModel({}, isHistory);
+      await vm.load();
+      expect(vm.status).toBe(status);
+    }
+    expect(toasts).toEqual([...told, ...told]);
   });
 });

@@ -2,11 +2,12 @@ import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { checkRemark } from '@/common/utils/remark';
 import { RequisitionSubmitEntity, type RequisitionGoodsItems } from '../model/requisition_out_entity';
 import { RequisitionTexts as T } from '../texts';
+import { done } from './requisition_out_view_model';
 
 /** The rows the stock-out screen asks for: all of them, on one page. */
 export const PRODUCTS_PAGE_SIZE = 1000;
@@ -58,9 +59,10 @@ export class RequisitionOutProductViewModel extends BaseViewModel {
         },
       });
       if (this.disposed) return;
-      const rows = resp.data?.data ?? [];
-      if (resp.success && !resp.data) tellMissingReplyData('getRequisitionProductList');
-      if (!resp.success || !resp.data) this.status = LoadStatus.error;
+      // The task is started on the server already: a reply without its lines is told, with "重试".
+      const page = carriedData(resp, 'getRequisitionProductList', sentWith('data'));
+      const rows = page?.data ?? [];
+      if (!page) this.status = LoadStatus.error;
       else if (rows.length === 0) this.status = LoadStatus.empty;
       else {
         this.rows = rows;
@@ -138,12 +140,7 @@ export class RequisitionOutProductViewModel extends BaseViewModel {
       const resp = await settle(RequisitionOutService.getInstance().submitRequisition, {
         params: this.submitParams(),
       });
-      if (this.disposed || !resp.success) return;
-      if (resp.data === null || resp.data === false) {
-        tellMissingReplyData('submitRequisition');
-        return;
-      }
-      onDone();
+      if (!this.disposed && done(resp, 'submitRequisition')) onDone();
     });
   }
 }

@@ -152,6 +152,7 @@ describe('the requisition list', () => {
   it.each([
     ['a failure with nothing held', refused('忙'), LoadStatus.error, 0],
     ['no data', ok(null), LoadStatus.error, 0],
+    ['an empty object', ok({}), LoadStatus.error, 0],
     ['an empty page', pageOf([]), LoadStatus.empty, 0],
   ])(
     'a fresh load answered with %s shows the empty view in its state',
@@ -234,6 +235,8 @@ describe('status changes and stock-out records', () => {
     ['a failure', refused('状态已变更'), 0, []],
     ['null', ok(null), 0, ['发生了一些小问题~']],
     ['false', ok(false), 0, ['发生了一些小问题~']],
+    ['an empty object', ok({}), 0, ['发生了一些小问题~']],
+    ['a text', ok('12345'), 0, ['发生了一些小问题~']],
   ])('a start answered with %s calls back only when it went through', async (_case, reply, calls, told) => {
     const seen = backend(server, { [ApiAddress.requisitionEditStatus]: reply });
     const vm = new RequisitionOutViewModel();

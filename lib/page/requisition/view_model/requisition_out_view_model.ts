@@ -4,7 +4,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PagedList } from '@/common/utils/paged_list';
 import { QueuedReload } from '@/common/utils/queued_reload';
@@ -27,15 +27,13 @@ export interface StartTargets {
   ids: number[];
 }
 
-/** A status change or a forced completion went through: the reply is neither a failure, nor null, nor false. */
-const done = (resp: { success: boolean; data: unknown }, call: string): boolean => {
-  if (!resp.success) return false;
-  if (resp.data === null || resp.data === false) {
-    tellMissingReplyData(call);
-    return false;
-  }
-  return true;
-};
+/**
+ * A status change, a forced completion or a stock-out went through: the reply answers true. A
+ * failure has been told; any other answer (none, false, an empty object, a value of another type)
+ * is told here.
+ */
+export const done = (resp: { success: boolean; data: unknown }, call: string): boolean =>
+  carriedData(resp, call, (data) => data === true) !== null;
 
 /**
  * The requisition list: the rows of the processing warehouses chosen, page by page, with the
@@ -118,9 +116,9 @@ export class RequisitionOutViewModel extends BaseViewModel {
       },
     });
     if (this.disposed || !counts()) return;
-    const rows = resp.data?.data ?? [];
-    if (resp.success && !resp.data) tellMissingReplyData('getRequisitionProductList');
-    if (!resp.success || !resp.data) {
+    const page = carriedData(resp, 'getRequisitionProductList', sentWith('data'));
+    const rows = page?.data ?? [];
+    if (!page) {
       if (this.rows.length === 0) this.status = LoadStatus.error;
     } else if (rows.length === 0) {
       this.status = LoadStatus.empty;

@@ -4,6 +4,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import type { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_entity';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import type { RequisitionGoodsItems } from '../model/requisition_out_entity';
 import type { TaskOutInfoList } from '../model/task_stock_out_entity';
 
@@ -39,9 +40,11 @@ export class RequisitionStockInViewModel extends BaseViewModel {
     const route = this.isHistory ? service.requisitionInByOut : service.requisitionCalculateStockIn;
     const resp = await settle(route, { params: this.params });
     if (this.disposed) return;
-    if (!resp.success) this.status = LoadStatus.error;
-    else if (resp.data.length > 0) {
-      this.batches = resp.data;
+    // A reply without its list is told, and shows the failure, not a quantity without batches.
+    const batches = carriedList(resp, this.isHistory ? 'requisitionInByOut' : 'requisitionCalculateStockIn');
+    if (!batches) this.status = LoadStatus.error;
+    else if (batches.length > 0) {
+      this.batches = batches;
       this.status = LoadStatus.content;
     } else this.status = LoadStatus.empty;
     this.notifyListeners();

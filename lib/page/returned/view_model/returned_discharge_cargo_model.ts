@@ -9,7 +9,7 @@ import {
   type SkuEntity,
 } from '@/common/model/returned_sales_entity';
 import { ReturnedService } from '@/common/net/service/returned_service';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import {
   UNLOADING_LABELS,
@@ -188,12 +188,10 @@ export class ReturnedDischargeCargoDetailModel extends BaseViewModel {
       params: { offerRefundId: this.offerRefundId },
       loading: true,
     });
-    if (!resp.success || this.disposed) return;
-    if (!resp.data) {
-      tellMissingReplyData('getOfferRefundGoodsInfo');
-      return;
-    }
-    this.detail = resp.data;
+    if (this.disposed) return;
+    const detail = carriedData(resp, 'getOfferRefundGoodsInfo', sentAnything);
+    if (!detail) return;
+    this.detail = detail;
     this.notifyListeners();
   }
 

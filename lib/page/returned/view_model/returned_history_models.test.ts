@@ -10,6 +10,7 @@ import {
   ReturnedSalesNotificationHistoryModel,
   statusColor,
 } from './returned_sales_notification_history_model';
+import { RefundSkuEntity } from '@/common/model/returned_sales_detail_entity';
 import { OfferRefundItem } from '@/common/model/returned_sales_history_entity';
 import { ReturnedSalesNotificationHistoryEntity } from '@/common/model/returned_sales_notification_history_entity';
 import { returnedTestSetup } from './returned_test_setup';
@@ -135,13 +136,27 @@ describe('the return history', () => {
   });
 
   it('reads a day without returns as zero totals and an empty list', async () => {
-    const { model } = await loadedHistory(ok({}));
+    const { model } = await loadedHistory(ok({ offerRefundList: [] }));
     expect([ids(model), model.totals, model.status]).toEqual([
       [],
       { documents: '0', skus: '0', quantity: '0' },
       LoadStatus.empty,
     ]);
   });
+
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])(
+    'tells a day answered with %s, and shows the failure with "重试" rather than no returns',
+    async (_name, reply) => {
+      backend(server, { [ApiAddress.getOfferRefundItems]: reply });
+      const model = new ReturnedSalesHistoryModel(() => JAN_10);
+      await model.queryOfferRefundHistory();
+      expect([ids(model), model.status]).toEqual([[], LoadStatus.error]);
+      await vi.waitFor(() => expect(net.toasts).toEqual(['发生了一些小问题~']));
+    },
+  );
 
   it('asks nothing for the day already shown; another day ticks every status again and drops the old day at once', async () => {
     const held = deferred();
@@ -329,7 +344,7 @@ describe('the return detail', () => {
     [1, true],
     [null, true],
   ])('shows "查看" beside the signature for status %s: %s', async (status, shown) => {
-    const { model } = await loaded({ refundOrderStatus: status });
+    const { model } = await loaded({ vendorName: '光明乳业', refundOrderStatus: status });
     expect(model.showsSignature).toBe(shown);
   });
 
@@ -414,5 +429,34 @@ describe('the notification history', () => {
     [null, 0xff4f86ec],
   ])('colours business status %s', (businessStatus, colour) => {
     expect(statusColor(ReturnedSalesNotificationHistoryEntity.fromJson({ businessStatus }))).toBe(colour);
+  });
+});
+
+describe('replies of the records without their data', () => {
+  it('tells a modification check without its verdict, and opens nothing', async () => {
+    const { model } = await loadedHistory();
+    backend(server, { [ApiAddress.checkUpdateOfferRefundItems]: ok({}) });
+    await expect(model.checkDocumentStatus(model.shownList[0]!)).resolves.toBe(false);
+    expect(net.toasts).toEqual(['发生了一些小问题~']);
+  });
+
+  it('tells a detail, a loading record and a line’s cargo spaces answered with an empty object', async () => {
+    backend(server, {
+      [ApiAddress.getOfferRefundGoodsInfo]: ok({}),
+      [ApiAddress.getGoodsStockInfos]: ok({ sku: 'K1' }),
+    });
+    const configuration = {
+      checkSwitchStatus: () => Promise.resolve(false),
+    } as unknown as ConfigurationCenter;
+    const detail = new ReturnedSalesDetailModel('1', 'TK1', configuration);
+    await detail.reqGetOfferRefundGoodsInfo();
+    expect([detail.detail, detail.status]).toEqual([null, LoadStatus.error]);
+    const loading = new ReturnedDischargeCargoDetailModel('1');
+    await loading.reqGetOfferRefundGoodsInfo();
+    expect(loading.detail).toBeNull();
+    await expect(detail.cargoSpaces(RefundSkuEntity.fromJson({ offerRefundOfferId: 9001 }))).resolves.toEqual(
+      [],
+    );
+    expect(net.toasts).toEqual(['发生了一些小问题~', '发生了一些小问题~', '发生了一些小问题~']);
   });
 });

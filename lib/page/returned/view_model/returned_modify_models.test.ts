@@ -76,14 +76,20 @@ describe('the modification of a return', () => {
     expect(returnedDrafts.readLocal()).toBe('');
   });
 
-  it('changes nothing when the load fails', async () => {
-    backend(server, { [ApiAddress.getOfferRefundInfoForStatusIs0]: refused('服务暂不可用') });
+  it.each([
+    ['the load fails (told by the network layer)', refused('服务暂不可用'), []],
+    ['the reply has no data', ok(null), ['发生了一些小问题~']],
+    ['the reply is an empty object', ok({}), ['发生了一些小问题~']],
+    ['the reply has no vendor', ok({ vendorCode: '', skuList: [] }), ['发生了一些小问题~']],
+  ])('stays unloaded, without its submit, when %s', async (_name, reply, told) => {
+    backend(server, { [ApiAddress.getOfferRefundInfoForStatusIs0]: reply });
     const model = new ReturnedSalesModifyPageModel(
       { offerRefundId: '1', offerRefundCode: 'TK1' },
       configuration,
     );
     await model.reqRetreatList();
     expect([model.loaded, model.displayed]).toEqual([false, []]);
+    await vi.waitFor(() => expect(net.toasts).toEqual(told));
   });
 
   it('takes a line out with its check mark, and puts added lines first in their order', async () => {
@@ -213,6 +219,13 @@ describe('adding SKUs to a return', () => {
     return { model, api };
   }
   const listed = (model: ReturnedSalesAddPageModel) => skus(model.skuList);
+
+  it('tells a search answered with an empty object, and adds nothing', async () => {
+    const { model } = adding(ok({}));
+    await model.reqRetreatList('x');
+    expect([model.loaded, listed(model)]).toEqual([false, []]);
+    expect(net.toasts).toEqual(['发生了一些小问题~']);
+  });
 
   it('searches the vendor’s stock, 499 from page 1, the keyword as typed, and never lists the return’s own SKUs', async () => {
     const { model, api } = adding(hits('A', 'IN', 'B'));

@@ -5,6 +5,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import { backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
 import { UrlLauncher } from '@/common/utils/url_launcher';
 import { ReturnedSalesNotificationDetailModel, stockFacts } from './returned_sales_notification_detail_model';
+import { ReturnedSalesNotificationHistoryModel } from './returned_sales_notification_history_model';
 import { ReturnedSalesNotificationModel } from './returned_sales_notification_model';
 import { returnedTestSetup } from './returned_test_setup';
 
@@ -259,5 +260,32 @@ describe('a notified vendor’s stocked SKUs', () => {
     model.refresh();
     expect(names(model)).toContain('鲜牛奶');
     expect(api.bodies).toHaveLength(1);
+  });
+});
+
+describe('notification replies without their data', () => {
+  it('tells a vendor search, a vendor card, a vendor’s goods and a day of notifications answered with an empty object', async () => {
+    backend(server, {
+      [ApiAddress.getvendorAndInvendoryInfos]: ok({}),
+      [ApiAddress.getRefundOfferRefundInfos]: ok({}),
+      [ApiAddress.getOfferRefundAdviceInfos]: ok({}),
+    });
+    const model = new ReturnedSalesNotificationModel(noWait);
+    await model.reqVendorList('光明');
+    expect(model.vendorList).toBeNull();
+    backend(server, {
+      [ApiAddress.getvendorAndInvendoryInfos]: vendors,
+      [ApiAddress.getChooseVendorInfos]: ok({}),
+    });
+    await model.reqVendorList('光明');
+    await model.reqVendorDetail(model.vendors[0]!);
+    expect(model.vendorDetail).toBeNull();
+    const goods = new ReturnedSalesNotificationDetailModel('V001');
+    await goods.reqRetreatList();
+    expect([goods.entity, goods.status]).toEqual([null, LoadStatus.error]);
+    const history = new ReturnedSalesNotificationHistoryModel();
+    await history.reqReturnedNotificationHistory();
+    expect([history.list, history.status]).toEqual([null, LoadStatus.error]);
+    expect(net.toasts).toEqual(Array(4).fill('发生了一些小问题~'));
   });
 });

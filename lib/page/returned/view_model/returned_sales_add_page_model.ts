@@ -3,7 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { returnVendor, type ReturnedSalesEntity, type SkuEntity } from '@/common/model/returned_sales_entity';
 import { ReturnedService } from '@/common/net/service/returned_service';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import { ReturnedTexts as T } from '../texts';
 import { ReturnedPageState } from './returned_page_state';
@@ -78,12 +78,9 @@ export class ReturnedSalesAddPageModel extends ReturnedPageState {
       },
       loading: true,
     });
-    if (!isCurrent() || this.disposed || !resp.success) return;
-    const reply = resp.data;
-    if (!reply) {
-      tellMissingReplyData('getInventorySkuInfos');
-      return;
-    }
+    if (!isCurrent() || this.disposed) return;
+    const reply = carriedData(resp, 'getInventorySkuInfos', sentWith('skuList'));
+    if (!reply) return;
     const hits = (reply.skuList ?? []).filter((line) => !inList(this.picked, line));
     const vendor = () => returnVendor(this.args.vendorCode, this.args.vendorName, reply.vendorId);
     reply.skuList = [...hits, ...this.picked].filter((line) => !inList(this.args.existSkuList, line));

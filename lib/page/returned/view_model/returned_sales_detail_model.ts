@@ -7,7 +7,7 @@ import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { RefundSkuEntity, ReturnedSalesDetailEntity } from '@/common/model/returned_sales_detail_entity';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ReturnedService } from '@/common/net/service/returned_service';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentAnything, sentWith } from '@/common/utils/missing_reply_data';
 import { QueryCargoListModel } from '@/page/cargo_inventory';
 import { RETURN_BUSINESS_TYPE } from '../texts';
 import { STATUS_ENTERED } from './returned_sales_history_model';
@@ -58,13 +58,11 @@ export class ReturnedSalesDetailModel extends BaseViewModel {
       loading: true,
     });
     if (this.disposed) return;
-    if (resp.success && resp.data) {
-      this.detail = resp.data;
+    const detail = carriedData(resp, 'getOfferRefundGoodsInfo', sentAnything);
+    if (detail) {
+      this.detail = detail;
       this.status = LoadStatus.content;
-    } else {
-      if (resp.success) tellMissingReplyData('getOfferRefundGoodsInfo');
-      if (!this.detail) this.status = LoadStatus.error;
-    }
+    } else if (!this.detail) this.status = LoadStatus.error;
     this.notifyListeners();
   }
 
@@ -117,7 +115,6 @@ export class ReturnedSalesDetailModel extends BaseViewModel {
       params: { offerRefundOfferId: line.offerRefundOfferId },
       loading: true,
     });
-    if (resp.success && !resp.data) tellMissingReplyData('getGoodsStockInfos');
-    return resp.success ? (resp.data?.cargoSpaceDtoList ?? []) : [];
+    return carriedData(resp, 'getGoodsStockInfos', sentWith('cargoSpaceDtoList'))?.cargoSpaceDtoList ?? [];
   }
 }

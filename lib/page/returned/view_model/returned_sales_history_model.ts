@@ -10,7 +10,7 @@ import type {
 import { ReturnedService } from '@/common/net/service/returned_service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { ReturnedTexts as T } from '../texts';
 
@@ -111,13 +111,13 @@ export class ReturnedSalesHistoryModel extends BaseViewModel {
       loading: true,
     });
     if (!isCurrent() || this.disposed) return;
-    if (!resp.success || !resp.data) {
-      if (resp.success) tellMissingReplyData('getOfferRefundItems');
+    const history = carriedData(resp, 'getOfferRefundItems', sentWith('allOfferRefundList'));
+    if (!history) {
       if (!this.history) this.status = LoadStatus.error;
       this.notifyListeners();
       return;
     }
-    this.history = resp.data;
+    this.history = history;
     this.status = this.history.allOfferRefundList?.length ? LoadStatus.content : LoadStatus.empty;
     if (!this.filterOrder()) this.notifyListeners();
   }
@@ -167,12 +167,11 @@ export class ReturnedSalesHistoryModel extends BaseViewModel {
         params: { offerRefundId: row.offerRefundId },
         loading: true,
       });
-      if (!resp.success || this.disposed) return false;
-      if (!resp.data) {
-        tellMissingReplyData('checkUpdateOfferRefundItems');
-        return false;
-      }
-      if (resp.data.checkSuccess === 1) return true;
+      if (this.disposed) return false;
+      // Only a reply with its verdict says whether the return may be modified.
+      const check = carriedData(resp, 'checkUpdateOfferRefundItems', (data) => 'checkSuccess' in data);
+      if (!check) return false;
+      if (check.checkSuccess === 1) return true;
       MwToastUtils.show(T.notModifiable);
       return false;
     });

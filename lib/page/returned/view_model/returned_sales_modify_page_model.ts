@@ -4,7 +4,7 @@ import type { ConfigurationCenter } from '@/common/config/configuration_center';
 import { returnVendor, type ReturnedSalesEntity, type SkuEntity } from '@/common/model/returned_sales_entity';
 import { ReturnedService } from '@/common/net/service/returned_service';
 import { JsonUtils } from '@/common/utils/json_utils';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { returnCheckMessage } from '../model/returned_lines';
 import { ReturnedLinesModel } from './returned_page_state';
@@ -91,20 +91,22 @@ export class ReturnedSalesModifyPageModel extends ReturnedLinesModel {
   }
 
   /**
-   * Loads the return: every line ticked and given the return's vendor. A failed load changes
-   * nothing (the page stays empty under its app bar).
+   * Loads the return: every line ticked and given the return's vendor. A failed load, or a reply
+   * without the return's vendor (no return to change, told), changes nothing: the page stays empty
+   * under its app bar, without its submit.
    */
   async reqRetreatList(): Promise<void> {
     const resp = await settle(ReturnedService.getInstance().getOfferRefundInfoForStatusIs0, {
       params: { offerRefundId: this.offerRefundId },
       loading: true,
     });
-    if (this.disposed || !resp.success) return;
-    const model = resp.data;
-    if (!model) {
-      tellMissingReplyData('getOfferRefundInfoForStatusIs0');
-      return;
-    }
+    if (this.disposed) return;
+    const model = carriedData(
+      resp,
+      'getOfferRefundInfoForStatusIs0',
+      (sent) => (sent.vendorCode ?? '') !== '',
+    );
+    if (!model) return;
     for (const line of model.skuList ?? []) {
       line.isSelected = true;
       line.vendor = returnVendor(model.vendorCode, model.vendorName, model.vendorId);

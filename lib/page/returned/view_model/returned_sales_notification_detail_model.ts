@@ -3,7 +3,7 @@ import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import type { ReturnedSalesEntity, SkuEntity } from '@/common/model/returned_sales_entity';
 import { ReturnedService } from '@/common/net/service/returned_service';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { sizesText } from '@/common/utils/package_sizes';
 import { splitInventoryQuantity, wholeSpecText } from '../model/returned_lines';
 import { ReturnedTexts as T } from '../texts';
@@ -76,13 +76,11 @@ export class ReturnedSalesNotificationDetailModel extends ReturnedPageState {
       loading: true,
     });
     if (this.disposed) return;
-    if (resp.success && resp.data) {
-      this.entity = resp.data;
+    const goods = carriedData(resp, 'getRefundOfferRefundInfos', sentWith('skuList'));
+    if (goods) {
+      this.entity = goods;
       this.status = LoadStatus.content;
-    } else {
-      if (resp.success) tellMissingReplyData('getRefundOfferRefundInfos');
-      if (!this.entity) this.status = LoadStatus.error;
-    }
+    } else if (!this.entity) this.status = LoadStatus.error;
     this.notifyListeners();
   }
 }

@@ -8,7 +8,7 @@ import type {
 import { ReturnedService } from '@/common/net/service/returned_service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { HISTORY_PAGE_SIZE } from './returned_sales_history_model';
 
 /** The colour of a notification's status: red while its business status is 0, blue for any other. */
@@ -39,13 +39,11 @@ export class ReturnedSalesNotificationHistoryModel extends BaseViewModel {
       loading: true,
     });
     if (!isCurrent() || this.disposed) return;
-    if (resp.success && resp.data) {
-      this.list = resp.data;
+    const list = carriedData(resp, 'getOfferRefundAdviceInfos', sentWith('offerRefundAdInfos'));
+    if (list) {
+      this.list = list;
       this.status = LoadStatus.empty;
-    } else {
-      if (resp.success) tellMissingReplyData('getOfferRefundAdviceInfos');
-      if (!this.list) this.status = LoadStatus.error;
-    }
+    } else if (!this.list) this.status = LoadStatus.error;
     this.notifyListeners();
   }
 

@@ -5,7 +5,7 @@ import type { VendorInfoEntity } from '@/common/model/returned_sales_notificatio
 import type { VendorEntity, VendorEntityList } from '@/common/model/vendor_entity';
 import { ReturnedService } from '@/common/net/service/returned_service';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { launchTel } from '@/common/utils/url_launcher';
 
@@ -67,12 +67,10 @@ export class ReturnedSalesNotificationModel extends BaseViewModel {
       params: { keyWord, pageSize: VENDOR_PAGE_SIZE, pageIndex: 0 },
       loading: true,
     });
-    if (!isCurrent() || this.disposed || !resp.success) return;
-    if (!resp.data) {
-      tellMissingReplyData('getvendorAndInvendoryInfos');
-      return;
-    }
-    this.vendorList = resp.data;
+    if (!isCurrent() || this.disposed) return;
+    const vendors = carriedData(resp, 'getvendorAndInvendoryInfos', sentWith('inventoryProductList'));
+    if (!vendors) return;
+    this.vendorList = vendors;
     this.notifyListeners();
   }
 
@@ -83,12 +81,10 @@ export class ReturnedSalesNotificationModel extends BaseViewModel {
       params: { vendorCode: vendor.vendorCode },
       loading: true,
     });
-    if (!isCurrent() || this.disposed || !resp.success) return;
-    if (!resp.data) {
-      tellMissingReplyData('getChooseVendorInfos');
-      return;
-    }
-    this.vendorDetail = resp.data;
+    if (!isCurrent() || this.disposed) return;
+    const card = carriedData(resp, 'getChooseVendorInfos', sentWith('vendorCode'));
+    if (!card) return;
+    this.vendorDetail = card;
     this.chosen = vendor;
     this.notifyListeners();
   }

@@ -128,6 +128,28 @@ describe('the lines of a code', () => {
     expect(model.hasLines).toBe(false);
   });
 
+  it.each([
+    [
+      'the lines of a code',
+      ApiAddress.getvendorInvendoryOfferInfo,
+      (model: ReturnedSalesPageModel) => {
+        model.initData();
+        return vi.waitFor(() => expect(net.toasts).toHaveLength(1));
+      },
+    ],
+    [
+      'the stock search',
+      ApiAddress.getInventorySkuInfos,
+      (model: ReturnedSalesPageModel) => model.reqInventorySkuInfoByKeyWord('牛奶'),
+    ],
+  ])('tells %s answered with an empty object, and shows nothing found', async (_name, path, ask) => {
+    const model = page();
+    backend(server, { [path]: ok({}) });
+    await ask(model);
+    expect(model.entity).toBeNull();
+    expect(net.toasts).toEqual(['发生了一些小问题~']);
+  });
+
   it('tells a success without data once and keeps what it had', async () => {
     backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: ok(null) });
     const model = page();

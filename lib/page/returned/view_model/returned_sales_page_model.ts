@@ -13,7 +13,7 @@ import { DraftRows } from '@/common/net/draft_rows';
 import { ReturnedService, returnedDrafts } from '@/common/net/service/returned_service';
 import { JsonUtils } from '@/common/utils/json_utils';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentWith, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { returnCheckMessage } from '../model/returned_lines';
 import { ReturnedTexts as T } from '../texts';
@@ -195,12 +195,9 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
       params: { keyword, puCode: code, pageSize: 500, pageIndex: 1 },
       loading: true,
     });
-    if (!isCurrent() || this.disposed || !resp.success) return;
-    const model = resp.data;
-    if (!model) {
-      tellMissingReplyData('getvendorInvendoryOfferInfo');
-      return;
-    }
+    if (!isCurrent() || this.disposed) return;
+    const model = carriedData(resp, 'getvendorInvendoryOfferInfo', sentWith('skuList'));
+    if (!model) return;
     const selected = new Set(this.selectSkuList.map((line) => line.sku));
     model.skuList = [
       ...(model.skuList ?? []).filter((line) => !selected.has(line.sku)),
@@ -229,12 +226,10 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
       params: { keyword },
       loading: true,
     });
-    if (!isCurrent() || this.disposed || !resp.success) return null;
-    if (!resp.data) {
-      tellMissingReplyData('getInventorySkuInfos');
-      return null;
-    }
-    this.entity = resp.data;
+    if (!isCurrent() || this.disposed) return null;
+    const found = carriedData(resp, 'getInventorySkuInfos', sentWith('vendorAndStockInfosList'));
+    if (!found) return null;
+    this.entity = found;
     return this.entity.vendorAndStockInfosList;
   }
 

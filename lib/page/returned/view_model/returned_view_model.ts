@@ -8,6 +8,7 @@ import type {
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ReturnedService } from '@/common/net/service/returned_service';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { batchQueryBody, specTotal } from '../model/returned_lines';
 
 /** What the batch view is opened with. */
@@ -69,11 +70,12 @@ export class ReturnedViewModel extends BaseViewModel {
       loading: true,
     });
     if (!isCurrent() || this.disposed) return;
-    if (!resp.success) this.emptyStatus = LoadStatus.error;
-    else if (!resp.data) this.emptyStatus = LoadStatus.empty;
+    // A reply without its batches is no line without batches: told, with "重试".
+    const batches = carriedData(resp, 'stock-in batches', sentWith('skuBatchRecordList'));
+    if (!batches) this.emptyStatus = LoadStatus.error;
     else {
       this.emptyStatus = LoadStatus.content;
-      this.batchList = [...(resp.data.skuBatchRecordList ?? [])];
+      this.batchList = [...(batches.skuBatchRecordList ?? [])];
     }
     this.notifyListeners();
   }

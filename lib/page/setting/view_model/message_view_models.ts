@@ -9,7 +9,14 @@ import { MessageInfo } from '@/common/notification/message_info';
 import { NotificationCenter } from '@/common/notification/notification_center';
 import { NotificationFactory, type MessageListState } from '@/common/notification/types';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { carriedData } from '@/common/utils/missing_reply_data';
+import { OneAtATime, TAP_BURST_MS } from '@/common/utils/one_at_a_time';
+
+/** What either list screen says when its list could not be read. */
+const LOAD_FAILED = '获取数据失败';
+
+/** A reply that holds its list, even an empty one. */
+const listed = (reply: { listSent: boolean }): boolean => reply.listSent;
 
 /** A message that holds only its scenario, for asking the factory about a scenario. */
 function scenarioMessage(scenario: string): MessageInfo {
@@ -26,7 +33,8 @@ export class MessageNoticeViewModel extends ChangeNotifier {
   badgeList: BadgeList | null = null;
   status: number = LoadStatus.loading;
   private readonly latest = new LatestReply();
-  private readonly clearing = new OneAtATime();
+  /** "清除未读" answers quicker than a double tap: one clearing per tap burst. */
+  private readonly clearing = new OneAtATime(TAP_BURST_MS);
 
   /** The tabs drawn: those with a newest message. */
   get tabs(): BadgeParam[] {
@@ -40,16 +48,18 @@ export class MessageNoticeViewModel extends ChangeNotifier {
       loading: showLoading,
     });
     if (!current()) return false;
-    if (resp.success) {
-      this.badgeList = resp.data;
-      const first = resp.data?.data[0];
+    // A success without its tab list is told as a failure: "空空如也～" would say there is no message.
+    const tabs = resp.success ? carriedData(resp, 'getMessageTabList', listed, LOAD_FAILED) : null;
+    if (tabs) {
+      this.badgeList = tabs;
+      const first = tabs.data[0];
       this.status = first === undefined || first.topList.length === 0 ? LoadStatus.empty : LoadStatus.content;
     } else {
       this.status = LoadStatus.error;
-      MwToastUtils.show('获取数据失败');
+      if (!resp.success) MwToastUtils.show(LOAD_FAILED);
     }
     this.notifyListeners();
-    return resp.success;
+    return tabs !== null;
   }
 
   /** "清除未读": every unread mark of the user (a scenario list holding one null). */
@@ -125,11 +135,12 @@ export class MessageDetailViewModel extends ChangeNotifier implements MessageLis
     const transport = resp.code === TRANSPORT_ERROR_CODE;
     if (transport) TqLog.e(`获取消息详情失败：e = ${resp.message ?? ''}`);
     if (!current()) return !transport;
-    if (resp.success) {
-      this.messageList = resp.data?.messageList ?? [];
+    const list = resp.success ? carriedData(resp, 'getMessageList', listed, LOAD_FAILED) : null;
+    if (list) {
+      this.messageList = list.messageList;
       this.status = this.messageList.length === 0 ? LoadStatus.empty : LoadStatus.content;
     } else {
-      if (!transport) MwToastUtils.show('获取数据失败');
+      if (!resp.success && !transport) MwToastUtils.show(LOAD_FAILED);
       this.status = LoadStatus.error;
     }
     this.notifyListeners();

@@ -14,6 +14,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
+import { TAP_BURST_MS } from '@/common/utils/one_at_a_time';
 import { MessageDetailViewModel, MessageNoticeViewModel } from './message_view_models';
 import { ModifyPSWViewModel, passwordProblem } from './modify_psw_view_model';
 import {
@@ -33,8 +34,12 @@ beforeEach(async () => {
   toasts = recordToasts();
   for (const level of ['d', 'e', 'w'] as const) vi.spyOn(TqLog, level).mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
+const FAILED = '获取数据失败';
 const header = (scenario: string) => ({ scenario, serviceName: 'jpw_app_iOS' });
 const tab = (scenario: string, unreadCount: number, messages: number) => ({
   scenario,
@@ -45,7 +50,6 @@ const tab = (scenario: string, unreadCount: number, messages: number) => ({
 
 describe('MessageNoticeViewModel', () => {
   it.each([
-    ['no data', null, 2, []],
     ['no tab', { data: [] }, 2, []],
     ['an empty first tab before a full one', { data: [tab('a', 0, 0), tab('b', 2, 1)] }, 2, ['b']],
     ['tabs with messages', { data: [tab('a', 1, 1), tab('b', 0, 1)] }, 1, ['a', 'b']],
@@ -62,6 +66,8 @@ describe('MessageNoticeViewModel', () => {
   it.each([
     ['a refusal', () => backend(server, { [ApiAddress.getMessageTabList]: refused() })],
     ['no connection', () => unreachable(ApiAddress.getMessageTabList)],
+    ['a success without data', () => backend(server, { [ApiAddress.getMessageTabList]: ok(null) })],
+    ['a success without its tabs', () => backend(server, { [ApiAddress.getMessageTabList]: ok({}) })],
   ])('after %s: the error status, "获取数据失败", the cards already shown kept', async (_, fail) => {
     backend(server, { [ApiAddress.getMessageTabList]: ok({ data: [tab('a', 1, 1)] }) });
     const vm = new MessageNoticeViewModel();
@@ -109,6 +115,25 @@ describe('MessageNoticeViewModel', () => {
     expect(seen.paths().filter((p) => p === ApiAddress.getMessageTabList)).toHaveLength(2);
   });
 
+  it('"清除未读" tapped twice in a burst clears once, and again after it', async () => {
+    const seen = backend(server, {
+      [ApiAddress.getMessageTabList]: ok({ data: [tab('a', 3, 1)] }),
+      [ApiAddress.readMessage]: ok({}),
+      [ApiAddress.getBusinessCount]: ok({ statistic: [{ val: '0' }] }),
+    });
+    const vm = new MessageNoticeViewModel();
+    await vm.reqMessageList();
+    const tapped = Date.now();
+    vi.setSystemTime(tapped);
+    expect(await vm.readMessage()).toBe(true);
+    vi.setSystemTime(tapped + TAP_BURST_MS - 1);
+    expect(await vm.readMessage()).toBe(false);
+    expect(seen.bodiesOf(ApiAddress.readMessage)).toHaveLength(1);
+    vi.setSystemTime(tapped + TAP_BURST_MS);
+    expect(await vm.readMessage()).toBe(true);
+    expect(seen.bodiesOf(ApiAddress.readMessage)).toHaveLength(2);
+  });
+
   it('a refused "清除未读" says so; one that cannot be sent is only logged', async () => {
     backend(server, { [ApiAddress.getMessageTabList]: ok({ data: [tab('a', 3, 1)] }) });
     const vm = new MessageNoticeViewModel();
@@ -118,6 +143,7 @@ describe('MessageNoticeViewModel', () => {
     expect(toasts.at(-1)).toBe('清除未读失败，请稍后重试~');
     unreachable(ApiAddress.readMessage);
     toasts.length = 0;
+    vi.setSystemTime(Date.now() + TAP_BURST_MS);
     await vm.readMessage();
     expect(toasts).not.toContain('清除未读失败，请稍后重试~');
     expect(TqLog.e).toHaveBeenCalledWith(expect.stringMatching(/^请求失败: e = /));
@@ -154,19 +180,26 @@ describe('MessageDetailViewModel', () => {
       () => backend(server, { [ApiAddress.getMessageList]: ok({ messageList: [] }) }),
       2,
       true,
+      [],
     ],
-    ['a refusal', () => backend(server, { [ApiAddress.getMessageList]: refused() }), -1, true],
-    ['no connection', () => unreachable(ApiAddress.getMessageList), -1, false],
-  ])('after %s: status %i; the scenario marked read: %s', async (_, arrange, status, marked) => {
-    const seen = backend(server, {
-      [ApiAddress.readMessage]: ok({}),
-      [ApiAddress.getBusinessCount]: ok({ statistic: [] }),
-    });
-    arrange();
-    const vm = new MessageDetailViewModel('orderCancel');
-    await vm.enter();
-    expect([vm.status, seen.bodiesOf(ApiAddress.readMessage).length > 0]).toEqual([status, marked]);
-  });
+    ['a refusal', () => backend(server, { [ApiAddress.getMessageList]: refused() }), -1, true, [FAILED]],
+    ['no data', () => backend(server, { [ApiAddress.getMessageList]: ok(null) }), -1, true, [FAILED]],
+    ['no list', () => backend(server, { [ApiAddress.getMessageList]: ok({}) }), -1, true, [FAILED]],
+    ['no connection', () => unreachable(ApiAddress.getMessageList), -1, false, []],
+  ])(
+    'after %s: the status, whether the scenario is marked read, what is told',
+    async (_, arrange, status, marked, told) => {
+      const seen = backend(server, {
+        [ApiAddress.readMessage]: ok({}),
+        [ApiAddress.getBusinessCount]: ok({ statistic: [] }),
+      });
+      arrange();
+      const vm = new MessageDetailViewModel('orderCancel');
+      await vm.enter();
+      expect([vm.status, seen.bodiesOf(ApiAddress.readMessage).length > 0]).toEqual([status, marked]);
+      expect(toasts).toEqual(told);
+    },
+  );
 
   it('entering the step-pick list marks nothing read', async () => {
     const seen = backend(server, {
@@ -235,6 +268,24 @@ describe('UserSettingViewModel', () => {
     const vm = new UserSettingViewModel();
     await vm.onPickLineTapped(false);
     expect([vm.unPicklineSwitch, MwSpUtil.getBool(KEY_PICK_LINE_SETTING)]).toEqual([shown, stored]);
+  });
+
+  it.each([
+    ['no data', ok(null), '发生了一些小问题~'],
+    ['an empty object', ok({}), '数据解析异常'],
+    ['a text', ok('12345'), '数据解析异常'],
+  ])('storing "off" answered with %s says so and shows what the server holds', async (_name, reply, told) => {
+    void MwSpUtil.putString(KEY_PICK_LINE_SETTING, '');
+    const shown = recordToasts({ network: true });
+    const seen = backend(server, {
+      [ApiAddress.saveEmpExtendInfo]: reply,
+      [ApiAddress.getEmpExtendInfo]: ok({ userId: 7, resultMap: { unPicklineSwitch: '0' } }),
+    });
+    const vm = new UserSettingViewModel();
+    await vm.onPickLineTapped(false);
+    expect(seen.paths()).toEqual([ApiAddress.saveEmpExtendInfo, ApiAddress.getEmpExtendInfo]);
+    expect([vm.unPicklineSwitch, MwSpUtil.getBool(KEY_PICK_LINE_SETTING)]).toEqual([false, false]);
+    await vi.waitFor(() => expect(shown).toContain(told));
   });
 
   it('the second switch reads true when nothing is stored and is kept on the device at once', () => {

@@ -1,9 +1,10 @@
-import { settle } from 'easy_api';
+import { settle, settleKeepingCode, TYPE_ERROR_CODE } from 'easy_api';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { ChangeNotifier } from 'ui_runtime';
 import { AllocationBasicService } from '@/common/net/service/allocation_basic_service';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { carriedData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 
 /** Whether the sorting page lists the order lines that need no sorting; the server's copy too. */
@@ -39,14 +40,16 @@ export class UserSettingViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getEmpExtendInfo(): Promise<void> {
+  /** The first switch as the server holds it; null when the read brought none (it stays as it was). */
+  async getEmpExtendInfo(): Promise<boolean | null> {
     const resp = await settle(AllocationBasicService.getInstance().getEmpExtendInfo, {
       params: { userId: userId(), KeyList: ['unPicklineSwitch'] },
     });
     const resultMap = resp.success ? resp.data?.resultMap : null;
-    if (!resultMap) return;
+    if (!resultMap) return null;
     this.unPicklineSwitch = resultMap.unPicklineSwitch === '1';
     this.notifyListeners();
+    return this.unPicklineSwitch;
   }
 
   /** A tap on the first switch, asking for `value`: stored on the server first, then shown. */
@@ -58,11 +61,26 @@ export class UserSettingViewModel extends ChangeNotifier {
     return this.saving.run(() => this.saveEmpExtendInfo(value)).then(() => undefined);
   }
 
+  /**
+   * Stores the first switch. True stores it here too; false (the server kept its value) and a
+   * failure change nothing. An answer that is neither (none, or one that cannot be read) says
+   * nothing of what the server holds: it is told, and the switch is read again, so it shows the
+   * server's value (kept here too when it is the one asked for).
+   */
   async saveEmpExtendInfo(value: boolean): Promise<void> {
-    const resp = await settle(AllocationBasicService.getInstance().saveEmpExtendInfo, {
+    const resp = await settleKeepingCode(AllocationBasicService.getInstance().saveEmpExtendInfo, {
       params: { userId: userId(), saveExtendMap: { unPicklineSwitch: value ? '1' : '0' } },
     });
-    if (!resp.success || resp.data !== true) return;
+    const unread = resp.code === TYPE_ERROR_CODE;
+    const stored = unread ? null : carriedData(resp, 'saveEmpExtendInfo');
+    if (stored === null) {
+      if ((unread || resp.success) && (await this.getEmpExtendInfo()) === value) this.keep(value);
+      return;
+    }
+    if (stored) this.keep(value);
+  }
+
+  private keep(value: boolean): void {
     this.unPicklineSwitch = value;
     MwSpUtil.putBool(KEY_PICK_LINE_SETTING, value);
     this.notifyListeners();

@@ -1,11 +1,20 @@
 import { settle } from 'easy_api';
-import { MwJsonUtil, MwToastUtils } from 'marlo_utils';
+import { MwToastUtils } from 'marlo_utils';
 import { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { cameraScan } from '@/common/utils/timed_scan';
 import { ScanCodeModel } from '@/common/widget/scan_code/scan_code_model';
 import { StocktakingTexts as T } from '../texts';
+
+/** The verdict of a cargo-space check: a flag, as a flag or its text ("true", "1"); null for anything else. */
+function checkFlagOf(value: unknown): boolean | null {
+  if (typeof value === 'boolean') return value;
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value).toLowerCase() : '';
+  if (text === 'true' || text === '1') return true;
+  if (text === 'false' || text === '0') return false;
+  return null;
+}
 
 /**
  * The add-cargo-space dialog of a cargo-space count: a code typed or scanned is checked for the
@@ -29,12 +38,12 @@ export class CargoStockViewModel extends ScanCodeModel {
   ): Promise<void> {
     const resp = await settle(StocktakingPlanService.getInstance().checkCargoSpaceCode, { params });
     if (!resp.success) return;
-    const flag = resp.data?.checkFlag;
-    if (!resp.data || flag === undefined || flag === null || flag === '') {
+    const flag = checkFlagOf(resp.data?.checkFlag);
+    if (flag === null) {
       tellMissingReplyData('stocktaking cargo-space check');
       return;
     }
-    callback(MwJsonUtil.getBool(resp.data, 'checkFlag'));
+    callback(flag);
   }
 
   protected async check(code: string): Promise<void> {

@@ -12,14 +12,14 @@ import { CargoService } from '@/common/net/service/cargo_service';
 import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, carriedList, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';
 import { checkRemark } from '@/common/utils/remark';
 import { StocktakingTexts as T } from '../texts';
 import { productionDateFlagOf } from './cargo_stocktaking_plan_order_view_model';
 import { NO_QUANTITY, quantityText } from './line_rules';
-import { CONFIRM_SAVE } from './stocktaking_plan_order_view_model';
+import { CONFIRM_SAVE, isSaveAnswer } from './stocktaking_plan_order_view_model';
 
 /** A cargo-space save's outcome: the new order's header, or the server's question to confirm. */
 export type CargoSaveResult =
@@ -114,14 +114,17 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
       params,
       fail: () => MwToastUtils.show(T.cargoQueryFailed),
     });
-    if (!isCurrent() || !resp.success || resp.data.length === 0) return;
-    for (const space of resp.data) {
+    if (!isCurrent()) return;
+    // A reply without its list is told as a failed query; an empty page changes nothing.
+    const spaces = carriedList(resp, 'stocktaking cargo spaces', T.cargoQueryFailed);
+    if (!spaces || spaces.length === 0) return;
+    for (const space of spaces) {
       for (const row of space.cargoSpaceStockBatchDtoList) {
         row.itemQuantity = 0;
         row.disperseQuantity = 0;
       }
     }
-    this.cargo.take(resp.data, loadMore);
+    this.cargo.take(spaces, loadMore);
     this.updateBottomBar();
   }
 
@@ -236,12 +239,9 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
         stocktakingPlanCode: this.planCode,
       },
     });
-    if (!resp.success) return;
-    if (!resp.data) {
-      tellMissingReplyData('cargo stocktaking save');
-      return;
-    }
-    if (resp.data.code === CONFIRM_SAVE) onResult({ kind: 'confirm', message: resp.message ?? '' });
-    else onResult({ kind: 'saved', order: resp.data });
+    const saved = carriedData(resp, 'cargo stocktaking save', isSaveAnswer);
+    if (!saved) return;
+    if (saved.code === CONFIRM_SAVE) onResult({ kind: 'confirm', message: resp.message ?? '' });
+    else onResult({ kind: 'saved', order: saved });
   }
 }

@@ -221,6 +221,18 @@ describe('one product counted per cargo space', () => {
     void api;
   });
 
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('keeps the cargo spaces and says the query failed when a page answers with %s', async (_name, reply) => {
+    const { vm } = await opened(spaces(20));
+    toasts.length = 0;
+    backend(server, { [ApiAddress.queryCargoSpacePageResultByMinimumParticle]: reply });
+    await vm.getProductCargo(plan(), { loadMore: true });
+    expect(vm.cargoList).toHaveLength(20);
+    expect(toasts).toEqual([T.cargoQueryFailed]);
+  });
+
   it('sums every batch row held into the totals', async () => {
     const { vm } = await opened([space('A', [{}, {}])]);
     const [first, second] = vm.cargoList[0]!.cargoSpaceStockBatchDtoList;
@@ -291,6 +303,20 @@ describe('one product counted per cargo space', () => {
     await vm.submitList((result) => heard.push(result));
     expect(toasts).toContain(T.noCargoSpace);
     expect(seen.bodies).toHaveLength(1);
+  });
+
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+    ['an order without its code', ok({ stocktakingOrderCode: '', orderStatus: 1 })],
+  ])('hears nothing from a save answered with %s, and says so', async (_name, reply) => {
+    const { vm } = await opened([space('A')]);
+    backend(server, { [ApiAddress.saveOrder]: reply });
+    const heard: unknown[] = [];
+    await vm.submitList((result) => heard.push(result));
+    expect(heard).toEqual([]);
+    await vi.waitFor(() => expect(toasts).toEqual(['发生了一些小问题~']));
+    expect(vm.cargoList).toHaveLength(1);
   });
 
   it('adds the cargo spaces of the dialog first, and not a code already listed', async () => {
@@ -429,6 +455,8 @@ describe('the add-cargo-space dialog', () => {
     ['a code the server accepts', ok({ checkFlag: true }), ['KW-B-02'], []],
     ['a refused code', ok({ checkFlag: false }), [], []],
     ['an answer without its verdict', ok({}), ['OLD'], ['发生了一些小问题~']],
+    ['a verdict that is no flag', ok({ checkFlag: '12345' }), ['OLD'], ['发生了一些小问题~']],
+    ['a verdict as text', ok({ checkFlag: 'true' }), ['KW-B-02'], []],
   ])('after %s holds %j', async (_name, reply, codes, messages) => {
     const seen = backend(server, { [ApiAddress.checkCargoSpaceCode]: reply });
     const vm = new CargoStockViewModel('K1', () => Promise.resolve(null));

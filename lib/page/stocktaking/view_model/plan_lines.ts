@@ -3,7 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
 import type { ReplyCheck } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData } from '@/common/utils/missing_reply_data';
 import { StocktakingTexts as T } from '../texts';
 import { isListed, productDetailParams, takeProductDetail } from './line_rules';
 
@@ -18,21 +18,30 @@ export async function fetchPlanLines(
   const resp = await settle(StocktakingPlanService.getInstance().queryStocktakingPlanDetail, {
     params: { stocktakingPlanOrderCode: planCode },
   });
-  if (!isCurrent() || !resp.success) return null;
-  if (!resp.data) {
-    tellMissingReplyData('stocktaking plan detail');
-    return null;
-  }
-  return resp.data.stocktakingPlanOrderInfos ?? [];
+  if (!isCurrent()) return null;
+  const plan = carriedData(
+    resp,
+    'stocktaking plan detail',
+    (sent) => sent.stocktakingPlanOrderInfos !== null,
+  );
+  return plan?.stocktakingPlanOrderInfos ?? null;
 }
 
-/** Completes a line just added with the plan's view of it (area, type, picture, last counter); true when it did. */
+/** Whether a product-detail reply holds any of what it completes a line with. */
+const carriesProductDetail = (sent: StocktakingPlanOrderInfos): boolean =>
+  [sent.goodsArea, sent.goodsType, sent.productImgUrl, sent.operatorId].some((value) => value !== '');
+
+/**
+ * Completes `line` with the plan's view of it (area, type, picture, last counter); true when it
+ * did. A reply without any of it is told, and the line stays as the search gave it.
+ */
 export async function completeAddedLine(line: StocktakingPlanOrderInfos, planCode: string): Promise<boolean> {
   const resp = await settle(StocktakingPlanService.getInstance().queryProductDetail, {
     params: productDetailParams(line, planCode),
   });
-  if (!resp.success || !resp.data) return false;
-  takeProductDetail(line, resp.data);
+  const detail = carriedData(resp, 'stocktaking product detail', carriesProductDetail);
+  if (!detail) return false;
+  takeProductDetail(line, detail);
   return true;
 }
 

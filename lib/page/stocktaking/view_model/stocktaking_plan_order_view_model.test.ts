@@ -278,6 +278,19 @@ describe('the unfinished count', () => {
   });
 });
 
+describe('the lines of the plan', () => {
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('stay as they were, and the user is told, when the plan answers with %s', async (_name, reply) => {
+    backend(server, { [ApiAddress.getStocktakingPlanDetail]: reply });
+    const vm = holding(line({ sku: 'A' }));
+    await vm.reqQueryStocktakingOrderList();
+    expect(vm.productList.map((l) => l.sku)).toEqual(['A']);
+    await vi.waitFor(() => expect(toasts).toEqual(['发生了一些小问题~']));
+  });
+});
+
 describe('adding a product', () => {
   it('refuses one already listed and puts a new one first, dropping the name filter', () => {
     const vm = holding(line({ sku: 'A', skuName: '苹果' }), line({ sku: 'B', skuName: '梨' }));
@@ -362,6 +375,8 @@ describe('submitting', () => {
     ['nothing ticked', ok({ stocktakingOrderCode: 'X' }), [T.noneSelected], false],
     ['a refusal (told by the network layer)', refused('计划已结束'), [], true],
     ['a success without data', ok(null), ['发生了一些小问题~'], true],
+    ['a success with an empty object', ok({}), ['发生了一些小问题~'], true],
+    ['an order without its code', ok({ stocktakingOrderCode: '' }), ['发生了一些小问题~'], true],
   ])('with %s hears nothing and keeps the count', async (_name, reply, messages, ticked) => {
     backend(server, { [ApiAddress.saveOrder]: reply });
     const vm = holding(line({ isCheck: ticked }));

@@ -1,9 +1,13 @@
 import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
-import { StocktakingPlanEntity, type StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
+import {
+  StocktakingPlanEntity,
+  type StocktakingOrderDTO,
+  type StocktakingPlanOrderInfos,
+} from '@/common/model/stocktaking';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { checkRemark } from '@/common/utils/remark';
 import { StocktakingTexts as T } from '../texts';
@@ -14,6 +18,13 @@ import { StocktakingLinesViewModel } from './stocktaking_lines_view_model';
 
 /** The business code of a save the server asks to have confirmed. */
 export const CONFIRM_SAVE = 'SH10200';
+
+/**
+ * Whether a save's reply answers it: the server's question, or the saved order with its code. A
+ * reply without the code saved nothing the screen could open, so the count stays where it is.
+ */
+export const isSaveAnswer = (order: StocktakingOrderDTO): boolean =>
+  order.code === CONFIRM_SAVE || (order.stocktakingOrderCode ?? '') !== '';
 
 /** A save's outcome: the order code (`needsConfirmation` false) or the server's question (true). */
 export type SaveResult = (text: string, needsConfirmation: boolean) => void;
@@ -201,13 +212,11 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
         stocktakingPlanCode: this.documentCode,
       },
     });
-    if (!resp.success) return;
-    if (!resp.data) {
-      tellMissingReplyData('stocktaking save');
-      return;
-    }
-    if (resp.data.code === CONFIRM_SAVE) onResult(resp.message ?? '', true);
-    else onResult(resp.data.stocktakingOrderCode ?? '', false);
+    // Only the server's question or a saved order's code is an answer; anything else keeps the count.
+    const saved = carriedData(resp, 'stocktaking save', isSaveAnswer);
+    if (!saved) return;
+    if (saved.code === CONFIRM_SAVE) onResult(resp.message ?? '', true);
+    else onResult(saved.stocktakingOrderCode ?? '', false);
   }
 
   /** A re-count of the line (count records screen); `onResult` hears whether it was taken. */

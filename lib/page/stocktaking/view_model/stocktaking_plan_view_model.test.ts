@@ -21,10 +21,11 @@ import { recordToasts } from '@/common/testing/ui_test_support';
 import { StocktakingPlanViewModel } from './stocktaking_plan_view_model';
 
 const server = startNetServer();
+let toasts: ReturnType<typeof recordToasts>;
 beforeEach(async () => {
   await configureNetwork();
   signIn();
-  recordToasts();
+  toasts = recordToasts();
   ConfigurationCenter.getInstance().clear();
 });
 
@@ -38,9 +39,10 @@ describe('the plans', () => {
   it.each([
     ['plans', ok([{ stocktakingPlanCode: 'P1' }]), 1, LoadStatus.content],
     ['no plans', ok([]), 0, LoadStatus.empty],
-    ['no data', ok(null), 0, LoadStatus.empty],
+    ['no data (told)', ok(null), 0, LoadStatus.error],
+    ['an empty object (told)', ok({}), 0, LoadStatus.error],
     ['a failure', refused(), 0, LoadStatus.error],
-  ])('with %s shows %s plans in state %s', async (_name, reply, count, state) => {
+  ])('with %s shows %s plans in state %s', async (name, reply, count, state) => {
     backend(server, { [ApiAddress.getStocktakingPlan]: reply });
     const vm = model();
     const heard = vi.fn();
@@ -48,6 +50,7 @@ describe('the plans', () => {
     await vm.reqQueryStocktakingOrderList();
     expect([vm.planList.length, vm.loadState]).toEqual([count, state]);
     expect(heard).toHaveBeenCalled();
+    expect(toasts).toEqual(name.endsWith('(told)') ? ['发生了一些小问题~'] : []);
   });
 
   it.each([
@@ -122,6 +125,17 @@ describe('the plans', () => {
     expect(heard[1]).toBeNull();
     expect([plan.orderStatus, plan.statusDesc, plan.statusColor]).toEqual([3, '盘点中', 0xff4285f4]);
   });
+
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('hears no plan from a start answered with %s, and says so', async (_name, reply) => {
+    backend(server, { [ApiAddress.queryUpdateOrderStatus]: reply });
+    const heard: (StocktakingPlanEntity | null)[] = [];
+    await model().queryUpdateOrderStatus('P1', (started) => heard.push(started));
+    expect(heard).toEqual([null]);
+    expect(toasts).toEqual(['发生了一些小问题~']);
+  });
 });
 
 describe('the orders of a day', () => {
@@ -154,6 +168,17 @@ describe('the orders of a day', () => {
     expect([vm.orderList.length, vm.noMoreOrders, vm.loadState]).toEqual([27, true, LoadStatus.content]);
     await vm.reqQueryOrderList();
     expect([vm.orderList.length, vm.orderTotal, vm.loadState]).toEqual([0, 0, LoadStatus.empty]);
+  });
+
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({ total: 3 })],
+  ])('shows the error state, not an empty day, for a first page answered with %s', async (_name, reply) => {
+    backend(server, { [ApiAddress.queryOrderList]: reply });
+    const vm = model();
+    await vm.reqQueryOrderList();
+    expect([vm.orderList.length, vm.loadState]).toEqual([0, LoadStatus.error]);
+    expect(toasts).toEqual(['发生了一些小问题~']);
   });
 
   it('keeps the orders shown when a next page fails, and empties into the error state when page 1 fails', async () => {

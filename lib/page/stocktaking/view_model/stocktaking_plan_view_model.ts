@@ -11,7 +11,7 @@ import {
 import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, carriedList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';
 
@@ -83,18 +83,25 @@ export class StocktakingPlanViewModel extends BaseViewModel {
     return on;
   }
 
-  /** The plans; a failure empties the list into its error state. */
+  /**
+   * The plans; a failure, or a reply without its list (told), empties the list into its error
+   * state. Only a list the server sent, empty, is a warehouse without plans.
+   */
   async reqQueryStocktakingOrderList(): Promise<void> {
     const isCurrent = this.planLoads.begin();
     const resp = await settle(this.service.queryStocktakingOrderList, { params: {} });
     if (!isCurrent()) return;
-    this.planList = resp.success ? resp.data : [];
-    if (resp.success) this.loadState = this.planList.length > 0 ? LoadStatus.content : LoadStatus.empty;
-    else this.loadState = LoadStatus.error;
+    const plans = carriedList(resp, 'stocktaking plans');
+    this.planList = plans ?? [];
+    if (plans === null) this.loadState = LoadStatus.error;
+    else this.loadState = plans.length > 0 ? LoadStatus.content : LoadStatus.empty;
     this.notifyListeners();
   }
 
-  /** Starts the plan; `callback` hears the started plan (its new status), or null when none came. */
+  /**
+   * Starts the plan; `callback` hears the started plan (its new status), or null when the reply
+   * carried none (told).
+   */
   async queryUpdateOrderStatus(
     code: string,
     callback: (plan: StocktakingPlanEntity | null) => void,
@@ -103,8 +110,7 @@ export class StocktakingPlanViewModel extends BaseViewModel {
       params: { stocktakingPlanOrderCode: code },
     });
     if (!resp.success) return;
-    if (!resp.data) tellMissingReplyData('stocktaking plan start');
-    callback(resp.data);
+    callback(carriedData(resp, 'stocktaking plan start', (plan) => plan.orderStatus > 0));
   }
 
   /** Takes a started plan's status onto the plan of the list. */
@@ -156,8 +162,11 @@ export class StocktakingPlanViewModel extends BaseViewModel {
     }
   }
 
+  /** A page of orders: a failure, or a reply without its orders (told), puts a first page in its error state. */
   private takeOrders(resp: Resp<StocktakingOrderListEntity>, more: boolean): void {
-    if (!resp.success) {
+    const sent = carriedData(resp, 'stocktaking orders', (data) => data.stocktakingOrderInfos !== null);
+    const page = sent?.stocktakingOrderInfos;
+    if (!page) {
       if (!more) {
         this.orders.clear();
         this.orderTotal = 0;
@@ -170,13 +179,12 @@ export class StocktakingPlanViewModel extends BaseViewModel {
       this.orders.clear();
       this.orderTotal = 0;
     }
-    const page = resp.data?.stocktakingOrderInfos ?? [];
     if (page.length === 0) {
       this.noMoreOrders = true;
       if (this.orders.rows.length === 0) this.loadState = LoadStatus.empty;
     } else {
       this.loadState = LoadStatus.content;
-      this.orderTotal = resp.data?.total ?? 0;
+      this.orderTotal = sent.total ?? 0;
       this.orders.take(page, more);
       this.noMoreOrders = page.length < PAGE_SIZE;
     }

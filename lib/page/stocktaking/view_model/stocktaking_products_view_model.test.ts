@@ -121,10 +121,10 @@ describe('the product search', () => {
       [ApiAddress.getProductDetail]: (body) =>
         ok(
           body.sku === 'MINE'
-            ? { operatorId: 'u-7' }
+            ? { goodsArea: '常温区', operatorId: 'u-7' }
             : body.sku === 'OTHER'
-              ? { operatorId: 'u-9', operatorName: '李娜' }
-              : {},
+              ? { goodsArea: '常温区', operatorId: 'u-9', operatorName: '李娜' }
+              : { goodsArea: '常温区', operatorId: '' },
         ),
     });
     const vm = new StocktakingProductsViewModel('PD1');
@@ -148,13 +148,17 @@ describe('the product search', () => {
     });
   });
 
-  it('hands back nothing, and says so, when the plan has nothing to say about the product', async () => {
-    backend(server, { [ApiAddress.getProductDetail]: ok(null) });
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('hands back nothing, and says so, when the plan answers with %s', async (_name, reply) => {
+    backend(server, { [ApiAddress.getProductDetail]: reply });
     const vm = new StocktakingProductsViewModel('PD1');
     const answers: unknown[] = [];
     await vm.reqQueryProductDetail(StocktakingPlanOrderInfos.fromJson({ sku: 'K1' }), (done) =>
       answers.push(done),
     );
     expect(answers).toEqual([]);
+    expect(toasts).toEqual(['发生了一些小问题~']);
   });
 });

@@ -7,9 +7,8 @@ import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { StocktakingTexts as T } from '../texts';
-import { productDetailParams, takeProductDetail } from './line_rules';
+import { completeAddedLine } from './plan_lines';
 
 /** Who counted a product of the plan before: nobody, the current user, or another user (named). */
 export type CountedBy = { by: 'nobody' } | { by: 'me' } | { by: 'other'; name: string };
@@ -84,16 +83,7 @@ export class StocktakingProductsViewModel extends BaseViewModel {
     line: StocktakingPlanOrderInfos,
     onResult: (line: StocktakingPlanOrderInfos) => void,
   ): Promise<void> {
-    const resp = await settle(this.service.queryProductDetail, {
-      params: productDetailParams(line, this.stocktakingPlanOrderCode),
-    });
-    if (!resp.success) return;
-    if (!resp.data) {
-      tellMissingReplyData('stocktaking product detail');
-      return;
-    }
-    takeProductDetail(line, resp.data);
-    onResult(line);
+    if (await completeAddedLine(line, this.stocktakingPlanOrderCode)) onResult(line);
   }
 
   /** Who counted the product in this plan already. */

@@ -2,6 +2,7 @@ import { settle, type ListResp } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import type { PagedList } from '@/common/utils/paged_list';
@@ -47,7 +48,8 @@ export abstract class MoveHistoryModel extends BaseViewModel {
   /**
    * One page of `rows` through `send` (given the page index). A full load empties the rows and
    * shows the loading view first; page 1 replaces the rows (nothing found shows the empty view), a
-   * further page is appended; a failure keeps the rows and shows the failure view where none are.
+   * further page is appended; a failure, or a reply without its list (told), keeps the rows and
+   * shows the failure view.
    */
   protected async loadRows<T>(
     rows: PagedList<T>,
@@ -69,12 +71,13 @@ export abstract class MoveHistoryModel extends BaseViewModel {
       this.runAskedReload();
       return false;
     }
-    if (!resp.success) {
+    const page = carriedList(resp, 'move history');
+    if (!page) {
       this.status = LoadStatus.error;
       this.notifyListeners();
       return false;
     }
-    rows.take(resp.data, isLoadMore);
+    rows.take(page, isLoadMore);
     if (!isLoadMore) this.status = rows.rows.length > 0 ? LoadStatus.content : LoadStatus.empty;
     this.notifyListeners();
     return true;

@@ -78,6 +78,20 @@ describe('the move history', () => {
     expect([vm.shelfList.length, vm.status]).toEqual([3, LoadStatus.error]);
   });
 
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])(
+    'a first page answered with %s is told and shows the failure, not nothing found',
+    async (_case, reply) => {
+      const toasts = recordToasts();
+      backend(server, { [ApiAddress.queryHistoryByCargoSpace]: reply });
+      const vm = new TransferStockHistoryPageModel(false, TODAY);
+      await vm.reqShelfList();
+      expect([vm.shelfList.length, vm.status, toasts]).toEqual([0, LoadStatus.error, ['发生了一些小问题~']]);
+    },
+  );
+
   it('drops a pull or the list’s end while a request is on its way', async () => {
     const held = deferred();
     const seen = backend(server, {

@@ -122,7 +122,7 @@ describe('the cargo-space option', () => {
     ['cargo spaces refused', { [ApiAddress.getCargoSpaceByCargoShelf]: refused('忙') }, LoadStatus.error, []],
     [
       'a shelf without cargo spaces',
-      { [ApiAddress.getCargoSpaceByCargoShelf]: ok(null) },
+      { [ApiAddress.getCargoSpaceByCargoShelf]: ok({ cargoSpaceList: [] }) },
       LoadStatus.empty,
       [],
     ],
@@ -133,11 +133,23 @@ describe('the cargo-space option', () => {
     expect([vm.status, toasts.filter((t) => t === T.noAreas)]).toEqual([status, told]);
   });
 
+  it.each([
+    ['shelves without data', { [ApiAddress.getCargoShelfByAreaCode]: ok(null) }],
+    ['shelves as an empty object', { [ApiAddress.getCargoShelfByAreaCode]: ok({}) }],
+    ['cargo spaces without data', { [ApiAddress.getCargoSpaceByCargoShelf]: ok(null) }],
+    ['cargo spaces as an empty object', { [ApiAddress.getCargoSpaceByCargoShelf]: ok({}) }],
+  ])('tells %s and shows the grid’s failure view with "重试"', async (_case, replies) => {
+    backend(server, { ...LAYOUT, ...replies });
+    const vm = new TransferStockPageModel();
+    await vm.getShelfAreaByEmp();
+    expect([vm.status, toasts]).toEqual([LoadStatus.error, ['发生了一些小问题~']]);
+  });
+
   it('empties the grid when the new area has no shelves', async () => {
     backend(server, {
       ...LAYOUT,
       [ApiAddress.getCargoShelfByAreaCode]: (body) =>
-        body.shelfAreaId === '302' ? ok({}) : shelves(body.shelfAreaId),
+        body.shelfAreaId === '302' ? ok({ cargoShelfList: [] }) : shelves(body.shelfAreaId),
     });
     const vm = new TransferStockPageModel();
     await vm.getShelfAreaByEmp();
@@ -211,6 +223,20 @@ describe('the goods option', () => {
     expect(start !== null).toBe(opens);
     expect(vm.goodListStatus).toBe(LoadStatus.content);
   });
+
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])(
+    'a search answered with %s is told and shows the failure view, not "nothing found"',
+    async (_case, reply) => {
+      backend(server, { [ApiAddress.getShelfStockByGood]: reply });
+      const vm = new TransferStockPageModel();
+      vm.keywordController.text = '苹果';
+      expect(await vm.toSearch()).toBeNull();
+      expect([vm.goodListStatus, toasts]).toEqual([LoadStatus.error, ['发生了一些小问题~']]);
+    },
+  );
 
   it('a failed search marks the page failed and leaves the goods list empty', async () => {
     backend(server, {

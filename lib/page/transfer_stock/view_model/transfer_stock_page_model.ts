@@ -5,6 +5,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { carriedData, carriedList, sentWith } from '@/common/utils/missing_reply_data';
 import { scannedCode } from '@/common/utils/timed_scan';
 import type {
   CargoShelfList,
@@ -144,8 +145,9 @@ export class TransferStockPageModel extends BaseViewModel {
       params: { shelfAreaId: this.shelfArea?.shelfAreaId ?? '' },
     });
     if (!current()) return;
-    if (!resp.success) return this.failed();
-    const shelves = resp.data?.cargoShelfList ?? [];
+    const sent = carriedData(resp, 'getCargoShelfByAreaCode', sentWith('cargoShelfList'));
+    if (!sent) return this.failed();
+    const shelves = sent.cargoShelfList ?? [];
     this.cargoShelfList = [...shelves];
     if (shelves.length === 0) {
       // An area without shelves shows no cargo spaces of the area chosen before.
@@ -174,8 +176,9 @@ export class TransferStockPageModel extends BaseViewModel {
       params: { cargoShelfId: this.cargoShelfList[this.cargoShelfIndex]?.cargoShelfId ?? null },
     });
     if (!current()) return;
-    if (!resp.success) return this.failed();
-    const spaces = resp.data?.cargoSpaceList ?? [];
+    const sent = carriedData(resp, 'getCargoSpaceByCargoShelf', sentWith('cargoSpaceList'));
+    if (!sent) return this.failed();
+    const spaces = sent.cargoSpaceList ?? [];
     this.cargoSpaceList = [...spaces];
     this.status = spaces.length > 0 ? LoadStatus.content : LoadStatus.empty;
     this.notifyListeners();
@@ -193,10 +196,14 @@ export class TransferStockPageModel extends BaseViewModel {
     }
     const resp = await settle(this.service.getShelfStockByGood, { params: { keyWord: text.trim() } });
     if (!current()) return;
+    const found = carriedList(resp, 'getShelfStockByGood');
     if (!resp.success) {
       this.status = LoadStatus.error;
-    } else if (resp.data.length > 0) {
-      this.goodSkuInfoList = [...resp.data];
+    } else if (!found) {
+      // A search answered without its list found nothing it could show: told, with the failure view.
+      this.goodListStatus = LoadStatus.error;
+    } else if (found.length > 0) {
+      this.goodSkuInfoList = [...found];
       this.goodListStatus = LoadStatus.content;
     } else {
       this.goodListStatus = LoadStatus.empty;

@@ -24,7 +24,8 @@ export function SearchWithScan({
   hint: string;
   controller: TextEditingController;
   focusNode?: FocusNode;
-  onSubmitted: (text: string) => void;
+  /** The search of the text; a promise of it holds a repeated Enter until it is answered. */
+  onSubmitted: (text: string) => unknown;
   /** Called before the box empties itself. */
   onCleanText: () => void;
   onScan: () => void;

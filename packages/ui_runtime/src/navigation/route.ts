@@ -106,6 +106,11 @@ export interface ModalRouteOptions {
   settings?: RouteSettings;
   /** A tap on the barrier closes the route (with no value). */
   barrierDismissible?: boolean;
+  /**
+   * For this many milliseconds after the route is made, a tap on the barrier does nothing: the
+   * second tap of a double tap that opened it lands there, and must not close it.
+   */
+  barrierWaitMs?: number;
   /** CSS colour of the barrier behind the content; transparent when null. */
   barrierColor?: string | null;
   /** Where the content sits: centred (dialogs), at the bottom (sheets) or placed by itself. */
@@ -119,6 +124,8 @@ export class ModalRoute<T = unknown> extends Route<T> {
   readonly barrierColor: string | null;
   readonly alignment: ModalAlignment;
   private readonly render: () => ReactNode;
+  /** From when a tap on the barrier closes the route (`Date.now()` time). */
+  private readonly barrierFrom: number;
 
   constructor(builder: (route: ModalRoute<T>) => ReactNode, options: ModalRouteOptions = {}) {
     super(options.settings);
@@ -127,6 +134,12 @@ export class ModalRoute<T = unknown> extends Route<T> {
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor === undefined ? 'rgba(0, 0, 0, 0.54)' : options.barrierColor;
     this.alignment = options.alignment ?? (this.kind === 'sheet' ? 'bottom' : 'center');
+    this.barrierFrom = Date.now() + (options.barrierWaitMs ?? 0);
+  }
+
+  /** A tap on the barrier: closes the route when it may, and its first moments are over. */
+  tapBarrier(): void {
+    if (this.barrierDismissible && Date.now() >= this.barrierFrom) this.close();
   }
 
   build(): ReactNode {

@@ -36,9 +36,6 @@ export function OverlayHost({ navigator, overlay = appOverlay, container }: Over
   const modals = navigator.routes.map((route, index) => {
     if (!(route instanceof ModalRoute)) return null;
     const visible = index > top;
-    const dismiss = () => {
-      if (route.barrierDismissible) route.close();
-    };
     return (
       <div
         key={route.id}
@@ -52,7 +49,7 @@ export function OverlayHost({ navigator, overlay = appOverlay, container }: Over
         <div
           className={styles.barrier}
           style={{ background: route.barrierColor ?? 'transparent' }}
-          onClick={dismiss}
+          onClick={() => route.tapBarrier()}
           data-testid="modal-barrier"
         />
         <div className={styles.content}>

@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ReturnedService } from '@/common/net/service/returned_service';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { qtyText, splitQty } from '@/common/utils/pack_quantity';
 import { ScheduledReturnDetailEntity, type SkuDetailList } from '../model/scheduled_return_entity';
 
@@ -28,12 +28,10 @@ export class ScheduledReturnDetailViewModel extends BaseViewModel {
       params: { bookingCode },
       loading: true,
     });
-    if (!resp.success || this.disposed) return;
-    if (!resp.data) {
-      tellMissingReplyData('getBookingDetail');
-      return;
-    }
-    this.detail = resp.data;
+    if (this.disposed) return;
+    const detail = carriedData(resp, 'getBookingDetail', sentWith('skuDetailList'));
+    if (!detail) return;
+    this.detail = detail;
     this.notifyListeners();
   }
 }

@@ -4,7 +4,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { ReturnedService } from '@/common/net/service/returned_service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import {
   allBookingAreas,
@@ -61,15 +61,15 @@ export class ScheduledReturnViewModel extends BaseViewModel {
       loading: true,
     });
     if (!isCurrent() || this.disposed) return;
-    if (!resp.success || !resp.data) {
-      if (resp.success) tellMissingReplyData('initConfigDate');
+    const config = carriedData(resp, 'initConfigDate', sentWith('bookingTimeList'));
+    if (!config) {
       this.status = LoadStatus.error;
       this.notifyListeners();
       return;
     }
-    this.showAreaFilter = resp.data.openChildWarehouse === 1;
-    this.timeSlots.push(...(resp.data.bookingTimeList ?? []));
-    this.areas.push(...(resp.data.areaGoodInfoList ?? []));
+    this.showAreaFilter = config.openChildWarehouse === 1;
+    this.timeSlots.push(...(config.bookingTimeList ?? []));
+    this.areas.push(...(config.areaGoodInfoList ?? []));
     await this.reqScheduledList();
   }
 
@@ -100,14 +100,14 @@ export class ScheduledReturnViewModel extends BaseViewModel {
     const isCurrent = first ? this.pages.begin() : this.pages.join();
     const resp = await settle(ReturnedService.getInstance().getBookingItemList, { params, loading: true });
     if (!isCurrent() || this.disposed) return;
-    if (!resp.success || !resp.data) {
-      if (resp.success) tellMissingReplyData('getBookingItemList');
+    const page = carriedData(resp, 'getBookingItemList', sentWith('bookingItemList'));
+    if (!page) {
       if (first) this.status = LoadStatus.error;
       this.notifyListeners();
       return;
     }
-    this.list.take(resp.data.bookingItemList ?? [], !first);
-    this.total = resp.data.total;
+    this.list.take(page.bookingItemList ?? [], !first);
+    this.total = page.total;
     this.status = LoadStatus.empty;
     this.notifyListeners();
   }

@@ -14,7 +14,8 @@ import {
   type Reply,
 } from '@/common/net/testing/net_test_kit';
 import { SkuDetailList } from '../model/scheduled_return_entity';
-import { splitQuantity } from './scheduled_return_detail_view_model';
+import { recordToasts } from '@/common/testing/ui_test_support';
+import { ScheduledReturnDetailViewModel, splitQuantity } from './scheduled_return_detail_view_model';
 import { ScheduledReturnViewModel } from './scheduled_return_view_model';
 
 const server = startNetServer();
@@ -183,5 +184,29 @@ describe('a booked SKU’s quantities', () => {
     [-30, 12, '-30个(-2箱 + 6个)'],
   ])('%i units at %i a pack read %s', (quantity, perPack, text) => {
     expect(splitQuantity(quantity, sku(perPack))).toBe(text);
+  });
+});
+
+describe('booking replies without their data', () => {
+  it.each([
+    ['the day’s configuration', ok({}), page(20)],
+    ['the first page', config(), ok({ total: 45 })],
+  ])(
+    'tell %s answered with an empty object, and show the failure with "重试"',
+    async (_name, configuration, list) => {
+      const toasts = recordToasts();
+      const { vm } = await listed(list, configuration);
+      expect([vm.bookings.length, vm.status]).toEqual([0, LoadStatus.error]);
+      expect(toasts).toEqual(['发生了一些小问题~']);
+    },
+  );
+
+  it('tells a booking detail answered with an empty object, and keeps the detail empty', async () => {
+    const toasts = recordToasts();
+    backend(server, { [ApiAddress.getBookingDetail]: ok({}) });
+    const vm = new ScheduledReturnDetailViewModel();
+    await vm.reqScheduledDetail('YT1');
+    expect(vm.detail.skuDetailList).toBeNull();
+    expect(toasts).toEqual(['发生了一些小问题~']);
   });
 });

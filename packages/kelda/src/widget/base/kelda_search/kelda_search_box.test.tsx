@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FocusNode } from '../kelda_editing/focus_node';
 import { TextEditingController } from '../kelda_editing/text_editing_controller';
 import { renderWithNavigator } from 'ui_runtime/testing';
-import { KeldaSearchBox, type KeldaSearchBoxProps } from './kelda_search_box';
+import { KeldaSearchBox, SEARCH_BURST_MS, type KeldaSearchBoxProps } from './kelda_search_box';
 
 function setup(props: Partial<KeldaSearchBoxProps> = {}) {
   const controller = props.controller ?? new TextEditingController();
@@ -95,6 +95,52 @@ describe('KeldaSearchBox scanning', () => {
     const { controller, input } = setup({ controller: new TextEditingController('old'), initialText });
     expect(controller.text).toBe(shown);
     expect(input.value).toBe(shown);
+  });
+});
+
+describe('KeldaSearchBox Enter bursts', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** The box holding `text`, focused again after a submission, and Enter pressed. */
+  const enterAgain = (input: HTMLInputElement) => {
+    act(() => input.focus());
+    fireEvent.keyDown(input, { key: 'Enter' });
+  };
+
+  it('searches once for Enters with nothing typed between them, within the burst', async () => {
+    const onSubmitted = vi.fn();
+    const { input } = setup({ onSubmitted });
+    const start = Date.now();
+    vi.setSystemTime(start);
+    await userEvent.type(input, 'ABC{Enter}');
+    vi.setSystemTime(start + SEARCH_BURST_MS - 1);
+    enterAgain(input);
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+    vi.setSystemTime(start + SEARCH_BURST_MS);
+    enterAgain(input);
+    expect(onSubmitted.mock.calls).toEqual([['ABC'], ['ABC']]);
+  });
+
+  it('holds a repeated Enter while the search it started is on its way, and not a new text', async () => {
+    let answer!: () => void;
+    const onSubmitted = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const { input } = setup({ onSubmitted });
+    const start = Date.now();
+    vi.setSystemTime(start);
+    await userEvent.type(input, 'ABC{Enter}');
+    vi.setSystemTime(start + 10 * SEARCH_BURST_MS);
+    enterAgain(input);
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+    await userEvent.type(input, 'D{Enter}');
+    expect(onSubmitted.mock.calls).toEqual([['ABC'], ['ABCD']]);
+    enterAgain(input);
+    expect(onSubmitted).toHaveBeenCalledTimes(2);
+    await act(async () => answer());
+    vi.setSystemTime(start + 20 * SEARCH_BURST_MS);
+    enterAgain(input);
+    expect(onSubmitted.mock.calls).toEqual([['ABC'], ['ABCD'], ['ABCD']]);
   });
 });
 

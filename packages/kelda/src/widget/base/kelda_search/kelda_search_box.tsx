@@ -48,7 +48,12 @@ export interface KeldaSearchBoxProps {
   updateFilter?: boolean;
   onModifyPrefixList?: ((newOption: unknown, oldOption: unknown) => void) | null;
   onModifyPrefixListIndex?: ((newIndex: number, oldIndex: number) => void) | null;
-  onSubmitted?: ((text: string) => void) | null;
+  /**
+   * Enter, with the whole text. The search it starts may be answered as a promise: until it
+   * settles, and for `SEARCH_BURST_MS` after the Enter, an Enter with nothing typed since does
+   * nothing (one search per Enter burst).
+   */
+  onSubmitted?: ((text: string) => unknown) | null;
   /**
    * Whether Enter gives up the focus before `onSubmitted` runs (the default). A scan field that
    * takes the focus back at once keeps it instead: losing and taking it again costs the scan a
@@ -67,6 +72,18 @@ export interface KeldaSearchBoxProps {
 }
 
 const defaultStyle: KeldaTextStyle = { color: 0xff343b54, fontSize: 16.0 };
+
+/**
+ * How long after an Enter a second Enter, with nothing typed between them, is the same burst: a
+ * double press (or a tap back into the box and Enter again) searches once.
+ */
+export const SEARCH_BURST_MS = 500;
+
+/** The box's last submission, until the text changes: when it was made, and whether its search is on its way. */
+interface LastSubmission {
+  at: number;
+  pending: boolean;
+}
 
 /** The box's trace of its focus handling, in development builds only: a scan gains and loses the focus. */
 const trace = (line: string) => {
@@ -142,6 +159,7 @@ export function KeldaSearchBox(props: KeldaSearchBoxProps) {
   useEffect(() => {
     latest.current = props;
   });
+  const lastSubmission = useRef<LastSubmission | null>(null);
 
   useLayoutEffect(() => {
     controller.text = initialText;
@@ -222,6 +240,7 @@ export function KeldaSearchBox(props: KeldaSearchBoxProps) {
   );
 
   const handleTextChanged = (text: string) => {
+    lastSubmission.current = null;
     history.onTextEdited(text);
     popupRebuild.current?.();
     setHasText(text !== '');
@@ -229,7 +248,18 @@ export function KeldaSearchBox(props: KeldaSearchBoxProps) {
   };
 
   const handleSubmitted = (text: string) => {
-    latest.current.onSubmitted?.(text);
+    const last = lastSubmission.current;
+    if (last && (last.pending || Date.now() - last.at < SEARCH_BURST_MS)) return;
+    const submission: LastSubmission = { at: Date.now(), pending: false };
+    lastSubmission.current = submission;
+    const answer = latest.current.onSubmitted?.(text);
+    if (answer instanceof Promise) {
+      submission.pending = true;
+      const settled = () => {
+        submission.pending = false;
+      };
+      answer.then(settled, settled);
+    }
     history.onSubmitted(text);
     popupRebuild.current?.();
   };
@@ -240,6 +270,7 @@ export function KeldaSearchBox(props: KeldaSearchBoxProps) {
   };
 
   const cleanText = () => {
+    lastSubmission.current = null;
     latest.current.onCleanText?.();
     controller.text = '';
     setHasText(false);
