@@ -6,7 +6,7 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { pickPhoto } from './support/excess_goods';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/scanner';
-import { framesDrawn } from './support/clock';
+import { framesDrawn, letTimePass } from './support/clock';
 
 /**
  * Logs "demo" in and opens "调拨出库". Warehouses: 0 上海一号仓 (cargo spaces, stock check, stock
@@ -115,6 +115,9 @@ describe('transfer stock-out', () => {
     // One item with one spec: a line at once; the same again is refused.
     await search(page, '苹果');
     await page.getByText('K100102-红富士苹果').waitFor();
+    // Searched again a moment later: an Enter within half a second of the first, with nothing
+    // pressed between them, is the same burst and searches nothing.
+    await letTimePass(page, 500);
     await search(page, '苹果');
     await toast(page, 'K100102-此商品已在存在！');
 

@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { type ArgbColor, KeldaProgress } from 'kelda';
 import { dp } from '@/common/utils/extension/int_extension';
 import styles from './progress_line.module.css';
@@ -16,7 +15,11 @@ export interface ProgressLineProps {
   semanticLabel?: string;
 }
 
-/** A label and, beside it over the rest of the line, the kit's progress bar with its figures. */
+/**
+ * A label and, beside it over the rest of the line, the kit's progress bar with its figures: the
+ * bar takes the width the line leaves it from the layout itself, so a list of these lines is drawn
+ * without reading any width while it commits.
+ */
 export function ProgressLine({
   label,
   current,
@@ -27,21 +30,10 @@ export function ProgressLine({
   backColor,
   semanticLabel = label,
 }: ProgressLineProps) {
-  const bar = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(() => dp(420));
-  useLayoutEffect(() => {
-    const measure = () => {
-      const room = bar.current?.clientWidth ?? 0;
-      if (room > 0) setWidth(room);
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, []);
   return (
     <div className={styles.line} style={{ fontSize: dp(28) }}>
       <span className={styles.label}>{label}</span>
-      <div className={styles.bar} ref={bar}>
+      <div className={styles.bar}>
         <KeldaProgress
           semanticLabel={semanticLabel}
           current={current ?? 0}
@@ -50,7 +42,7 @@ export function ProgressLine({
           decimalPlace={decimalPlace}
           fillColor={fillColor}
           backColor={backColor}
-          width={width}
+          width="100%"
           height={dp(40)}
           fontSize={dp(24)}
         />

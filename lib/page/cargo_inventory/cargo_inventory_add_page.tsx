@@ -1,4 +1,4 @@
-import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2 } from 'kelda';
+import { ItemExtents, KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2 } from 'kelda';
 import { MwBasePage, MwToastUtils } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch } from 'ui_runtime';
 import { AppBar } from '@/common/base/app_bar';
@@ -20,6 +20,15 @@ import {
 } from './widget/cargo_card_parts';
 import page from './widget/cargo_page.module.css';
 import styles from './cargo_inventory_add_page.module.css';
+
+/** The height a cargo-space card is taken to have before any is measured. */
+const CARD_EXTENT = 200;
+/**
+ * The cards' heights, kept from one opening of the page to the next: a card is placed at the height
+ * the cards with as many batches measured before, so the recommended cargo spaces are drawn without
+ * a card measured while they commit.
+ */
+const cardExtents = new ItemExtents(CARD_EXTENT);
 
 export interface CargoInventoryAddPageProps {
   /** App-bar title, e.g. "商品退供". */
@@ -145,6 +154,9 @@ function CargoInventoryAddBody({
           <div className={styles.list}>
             <KeldaListV2
               length={rows.length}
+              estimatedItemExtent={CARD_EXTENT}
+              itemKind={(index) => rows[index]?.cargoSpaceStockBatchDtoList.length ?? 0}
+              itemExtents={cardExtents}
               builder={(index) => cargoItem(rows[index])}
               onRefresh={refresh}
               emptyWidget={<KeldaEmptyView status={viewModel.status} />}

@@ -1,5 +1,5 @@
-import { useReducer } from 'react';
-import { KeldaButton, KeldaListV2, KeldaTag } from 'kelda';
+import { useState } from 'react';
+import { ItemExtents, KeldaButton, KeldaListV2, KeldaTag } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -13,6 +13,15 @@ import { pushPage } from './widgets';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './replenish.module.css';
 
+/** A found product's card: its name and "选择" (a vendor's first card has the vendor's header above). */
+const CARD_EXTENT = 62;
+/**
+ * The cards' heights, kept from one search to the next: a search's first cards are placed at the
+ * heights their kind measured before, so the list is drawn once and not measured while it commits.
+ */
+const searchExtents = new ItemExtents(CARD_EXTENT);
+const cardKind = (row: ReplenishGoodsItems | undefined) => (row?.showVendor ? 'vendor' : 'card');
+
 export interface ReplenishSearchProductViewProps {
   searchList: ReplenishGoodsItems[];
   productList: readonly ReplenishGoodsItems[];
@@ -25,7 +34,8 @@ export interface ReplenishSearchProductViewProps {
  */
 export function ReplenishSearchProductView({ searchList, productList }: ReplenishSearchProductViewProps) {
   const navigator = useNavigator();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The vendor headers are marked before the first drawing, so the list is drawn once with them.
+  useState(() => markVendorRuns(searchList));
 
   const showModifyUnit = async (row: ReplenishGoodsItems) => {
     const spec = await pushPage<SkuSpec>(
@@ -55,6 +65,9 @@ export function ReplenishSearchProductView({ searchList, productList }: Replenis
       <div className={styles.list}>
         <KeldaListV2
           length={searchList.length}
+          estimatedItemExtent={CARD_EXTENT}
+          itemKind={(index) => cardKind(searchList[index])}
+          itemExtents={searchExtents}
           builder={(index) => {
             const row = searchList[index];
             if (!row) return null;
@@ -83,16 +96,7 @@ export function ReplenishSearchProductView({ searchList, productList }: Replenis
     </div>
   );
 
-  return (
-    <MwBasePage
-      appBar={<PageAppBar title={T.createTitle} />}
-      content={content}
-      initData={() => {
-        markVendorRuns(searchList);
-        rebuild();
-      }}
-    />
-  );
+  return <MwBasePage appBar={<PageAppBar title={T.createTitle} />} content={content} />;
 }
 
 ReplenishSearchProductView.show = (

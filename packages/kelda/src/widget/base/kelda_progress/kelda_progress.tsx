@@ -33,7 +33,8 @@ export interface KeldaProgressProps {
   fillColor?: ArgbColor;
   backColor?: ArgbColor;
   fontSize?: number;
-  width?: number;
+  /** In pixels, or a CSS length: "100%" fills the box the bar is drawn in, whatever its width. */
+  width?: number | string;
   height?: number;
   /** The bar's name for assistive technology (what it measures). */
   semanticLabel?: string;

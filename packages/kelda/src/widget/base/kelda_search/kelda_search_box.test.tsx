@@ -123,6 +123,25 @@ describe('KeldaSearchBox Enter bursts', () => {
     expect(onSubmitted.mock.calls).toEqual([['ABC'], ['ABC']]);
   });
 
+  it.each([
+    ['within the burst', () => undefined],
+    ['while the search it started is on its way', () => new Promise<void>(() => undefined)],
+  ])(
+    'searches again for an Enter %s once the page was pressed since (a product chosen, a dialog confirmed)',
+    async (_, answer) => {
+      const onSubmitted = vi.fn(answer);
+      const { input } = setup({ onSubmitted });
+      const start = Date.now();
+      vi.setSystemTime(start);
+      await userEvent.type(input, 'ABC{Enter}');
+      fireEvent.pointerDown(document.body);
+      enterAgain(input);
+      expect(onSubmitted.mock.calls).toEqual([['ABC'], ['ABC']]);
+      enterAgain(input);
+      expect(onSubmitted).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('holds a repeated Enter while the search it started is on its way, and not a new text', async () => {
     let answer!: () => void;
     const onSubmitted = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));

@@ -51,8 +51,8 @@ export interface KeldaSearchBoxProps {
   onModifyPrefixListIndex?: ((newIndex: number, oldIndex: number) => void) | null;
   /**
    * Enter, with the whole text. The search it starts may be answered as a promise: until it
-   * settles, and for `SEARCH_BURST_MS` after the Enter, an Enter with nothing typed since does
-   * nothing (one search per Enter burst).
+   * settles, and for `SEARCH_BURST_MS` after the Enter, an Enter with nothing typed and nothing
+   * pressed since does nothing (one search per Enter burst).
    */
   onSubmitted?: ((text: string) => unknown) | null;
   /**
@@ -80,10 +80,24 @@ const defaultStyle: KeldaTextStyle = { color: 0xff343b54, fontSize: 16.0 };
  */
 export const SEARCH_BURST_MS = 500;
 
-/** The box's last submission, until the text changes: when it was made, and whether its search is on its way. */
+/**
+ * The box's last submission, until the text changes: when it was made, whether its search is on
+ * its way, and the presses of the page by then.
+ */
 interface LastSubmission {
   at: number;
   pending: boolean;
+  presses: number;
+}
+
+/**
+ * Presses anywhere on the page so far. A press between two Enters (a product chosen from what the
+ * first one found, a dialog confirmed) ends the burst: the next Enter is a search of its own, however
+ * soon it follows.
+ */
+let pagePresses = 0;
+if (typeof window !== 'undefined') {
+  window.addEventListener('pointerdown', () => (pagePresses += 1), { capture: true, passive: true });
 }
 
 /** The box's trace of its focus handling, in development builds only: a scan gains and loses the focus. */
@@ -250,8 +264,9 @@ export function KeldaSearchBox(props: KeldaSearchBoxProps) {
 
   const handleSubmitted = (text: string) => {
     const last = lastSubmission.current;
-    if (last && (last.pending || Date.now() - last.at < SEARCH_BURST_MS)) return;
-    const submission: LastSubmission = { at: Date.now(), pending: false };
+    const sameBurst = last?.presses === pagePresses;
+    if (last && sameBurst && (last.pending || Date.now() - last.at < SEARCH_BURST_MS)) return;
+    const submission: LastSubmission = { at: Date.now(), pending: false, presses: pagePresses };
     lastSubmission.current = submission;
     const answer = latest.current.onSubmitted?.(text);
     if (answer instanceof Promise) {
