@@ -46,7 +46,8 @@ function AreaSheet({ choice }: { choice: AreaSheetChoice }) {
           <div
             key={`${area.shelfAreaId}-${index}`}
             className={styles.row}
-            style={{ height: dp(AREA_ROW) }}
+            // At least a finger's 44 px, so that each row's tick keeps its hit area on a narrow screen.
+            style={{ height: `max(${dp(AREA_ROW)}px, 44px)` }}
             data-testid="area-row"
             onMouseDown={keepFocus}
             onClick={() => tap(index)}
