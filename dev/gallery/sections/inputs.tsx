@@ -85,7 +85,7 @@ function FieldDemo() {
       <KeldaTextFieldV2 controller={v2} hint="请输入数量" showDeleteIcon keyboardType="number" />
       <KeldaTextFieldV2 hint="备注" maxLines={3} height={110} maxWords={50} />
       <KeldaTextFieldV2 hint="不可编辑" controller={new TextEditingController('只读内容')} enabled={false} />
-      <KeldaTextField controller={v1} hintText="旧版输入框" height={40} maxLength={20} />
+      <KeldaTextField controller={v1} hintText="旧版输入框" maxLength={20} maxLines={2} />
       <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
         <KeldaCounter initCount={count} maxCount={10} inputWidth={56} onCountChanged={setCount} />
         <KeldaCounterV2 initCount={2.5} maxCount={3} inputWidth={56} />

@@ -19,8 +19,8 @@ function SelectionDemo() {
   const [radios] = useState(() => [new RadioEntity('按单号', 0), new RadioEntity('按商品', 1)]);
   const [sort, setSort] = useState(KeldaSortType.NONE);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div style={{ display: 'flex', gap: 12, alignItems: 'center', flexWrap: 'wrap' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
+      <div style={{ display: 'flex', gap: '24px 12px', alignItems: 'center', flexWrap: 'wrap' }}>
         <KeldaCheckBox value onChange={() => undefined} size={25} borderWidth={2} text="选中" />
         <KeldaCheckBox value={false} onChange={() => undefined} size={25} borderWidth={2} text="未选" />
         <KeldaCheckBox value disabled onChange={null} size={25} borderWidth={2} text="禁用选中" />
