@@ -181,6 +181,8 @@ describe('back key', () => {
   });
 
   it('browser back keeps one guard entry and turns each popstate into a press', () => {
+    // A history entry another test file left in this window is no guard of this source's own.
+    window.history.replaceState(null, '');
     const onBack = vi.fn();
     const push = vi.spyOn(window.history, 'pushState');
     const stop = browserHistoryBackSource(window).listen(onBack);
