@@ -17,7 +17,7 @@ import { showKeldaDialog } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ProductInfo } from '@/common/widget/product_info';
-import { TickImageButton } from '@/common/widget/tick_image_button';
+import { TickButton } from '@/common/widget/tick_button';
 import { longSearchHintStyle } from '@/common/widget/search_hint';
 import { ShowGoodsPage } from '@/page/goods';
 import { ScheduledAppBarView } from '@/page/receive_vendor';
@@ -92,7 +92,7 @@ function LineCard({ vm, line, index }: { vm: DiyDischargeCargoViewModel; line: P
           <div className={styles.line}>{ProductInfo.productLabelText('备注：', line.remark)}</div>
         )}
         <div className={styles.tickRow}>
-          <TickImageButton checked={line.isSelected} label={`勾选${line.sku}`} onTap={() => vm.tick(index)} />
+          <TickButton ticked={line.isSelected} label={`勾选${line.sku}`} onTap={() => vm.tick(index)} />
         </div>
         {finished ? (
           <div className={styles.finishedMask} onClick={(event) => event.stopPropagation()}>

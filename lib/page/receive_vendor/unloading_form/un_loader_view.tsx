@@ -4,7 +4,7 @@ import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { UnloaderList } from '@/common/model/receive/v2/discharge_cargo';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { TickImageButton } from '@/common/widget/tick_image_button';
+import { TickButton } from '@/common/widget/tick_button';
 import { UnLoaderModel } from '../view_model/discharge_cargo_model';
 import { DischargeTexts } from './unloading_form_model';
 import styles from './unloading_form.module.css';
@@ -53,8 +53,8 @@ export function UnLoaderView({ checkList }: { checkList?: UnloaderList[] | null 
                 }}
               >
                 {member.userName ?? ''}
-                <TickImageButton
-                  checked={member.isChosen}
+                <TickButton
+                  ticked={member.isChosen}
                   label={`勾选${member.userName ?? ''}`}
                   onTap={() => model.tick(member)}
                 />
