@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DraftRows } from './draft_rows';
 
 class Row {
@@ -89,5 +89,90 @@ describe('DraftRows.partsOf', () => {
       first: [{ qty: 7 }, { qty: 2 }],
       later: [{ qty: 7 }],
     });
+  });
+});
+
+describe('DraftRows with rows holding rows', () => {
+  const joined = (text: string | readonly string[]) => (typeof text === 'string' ? text : text.join(''));
+
+  /** A row holding a list of rows, written among its own keys. */
+  class Group {
+    constructor(
+      public name: string,
+      public lines: Row[] | null,
+      public open = true,
+    ) {}
+    toJson() {
+      return { name: this.name, lines: this.lines?.map((line) => line.toJson()) ?? null, open: this.open };
+    }
+  }
+  class Model {
+    constructor(public groups: Group[] | null) {}
+    toJson() {
+      return { id: 'R"1', groups: this.groups?.map((group) => group.toJson()) ?? null, end: null };
+    }
+  }
+  type Any = Group | Row;
+  const listsOf = (row: Any) => (row instanceof Group ? { lines: row.lines } : null);
+  const lists = (model: Model) => ({ groups: model.groups });
+
+  it.each([
+    [
+      'groups of lines',
+      () =>
+        new Model([
+          new Group('A', [new Row('K1', 1), new Row('K"2', 2)]),
+          new Group('B', [new Row('K3', 3)]),
+        ]),
+    ],
+    [
+      'a group without lines and one whose list is null',
+      () => new Model([new Group('A', []), new Group('B', null)]),
+    ],
+    ['no groups', () => new Model([])],
+    ['a null list of groups', () => new Model(null)],
+  ])('gives the text JSON.stringify gives, with %s, and leaves the lists as they were', (_name, make) => {
+    const model = make();
+    const before = JSON.stringify(model.toJson());
+    const texts = new DraftRows<Any>(() => 0, listsOf);
+    expect(joined(texts.partsOf(model, lists(model)))).toBe(before);
+    expect(JSON.stringify(model.toJson())).toBe(before);
+  });
+
+  it('makes an inner row again alone when its version moved, and a group by its own version', () => {
+    const lines = [new Row('K1', 1), new Row('K2', 2), new Row('K3', 3)];
+    const group = new Group('A', lines.slice(0, 2));
+    const model = new Model([group, new Group('B', lines.slice(2))]);
+    const versions = new Map<Any, number>();
+    const bump = (row: Any) => versions.set(row, (versions.get(row) ?? 0) + 1);
+    const texts = new DraftRows<Any>((row) => versions.get(row) ?? 0, listsOf);
+    texts.partsOf(model, lists(model));
+    const rowsMade = vi.spyOn(Row.prototype, 'toJson');
+    const groupsMade = vi.spyOn(Group.prototype, 'toJson');
+
+    (lines[1] as Row).qty = 20;
+    bump(lines[1] as Row);
+    expect(JSON.parse(joined(texts.partsOf(model, lists(model))))).toMatchObject({
+      groups: [{ lines: [{ qty: 1 }, { qty: 20 }] }, { lines: [{ qty: 3 }] }],
+    });
+    expect([rowsMade.mock.contexts, groupsMade.mock.contexts]).toEqual([[lines[1]], []]);
+
+    group.open = false;
+    bump(group);
+    const text = joined(texts.partsOf(model, lists(model)));
+    expect([rowsMade.mock.contexts, groupsMade.mock.contexts]).toEqual([[lines[1]], [group]]);
+    expect(text).toBe(JSON.stringify(model.toJson()));
+  });
+
+  it('follows a row moved to another group and a group whose list was empty, its own version unmoved', () => {
+    const moved = new Row('K1', 1);
+    const from = new Group('A', [moved]);
+    const to = new Group('B', []);
+    const model = new Model([from, to]);
+    const texts = new DraftRows<Any>(() => 0, listsOf);
+    texts.partsOf(model, lists(model));
+    from.lines = [];
+    to.lines = [moved];
+    expect(joined(texts.partsOf(model, lists(model)))).toBe(JSON.stringify(model.toJson()));
   });
 });
