@@ -191,6 +191,52 @@ describe('KeldaListV2', () => {
   });
 });
 
+describe('rows drawn again', () => {
+  /** A list of ten rows whose builds are counted; `page` re-renders it from the page with a new builder. */
+  function countedList() {
+    const builds: number[] = [];
+    const Row = ({ index }: { index: number }) => {
+      builds.push(index);
+      return <p>row {index}</p>;
+    };
+    const list = (label: string) => (
+      <KeldaListV2
+        length={10}
+        onRefresh={() => Promise.resolve()}
+        builder={(index) => <Row key={label} index={index} />}
+      />
+    );
+    return { builds, list };
+  }
+
+  it('a render of the list itself (a pull that moves its header) draws no row again', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    const { builds, list } = countedList();
+    render(list('a'));
+    const drawn = builds.length;
+    expect(drawn).toBeGreaterThan(0);
+    act(() => {
+      fireEvent.mouseDown(scroller(), { clientY: 300 });
+      fireEvent.mouseMove(window, { clientY: 340 });
+    });
+    expect(screen.getByTestId('kelda-refresh-header')).toHaveStyle({ height: '20px' });
+    act(() => {
+      fireEvent.mouseMove(window, { clientY: 360 });
+      fireEvent.mouseUp(window);
+    });
+    expect(builds).toHaveLength(drawn);
+  });
+
+  it('a render from the page builds every drawn row through its new builder', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    const { builds, list } = countedList();
+    const { rerender } = render(list('a'));
+    const before = builds.length;
+    rerender(list('b'));
+    expect(builds.length - before).toBe(screen.getAllByText(/^row /).length);
+  });
+});
+
 describe('rows drawn beyond the viewport', () => {
   /** Rows of `size` pixels, one after the other. */
   const rows = (count: number, size: number) =>

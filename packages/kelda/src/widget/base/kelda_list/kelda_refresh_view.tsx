@@ -129,6 +129,12 @@ export interface KeldaRefreshViewProps {
   cacheExtent?: number;
 }
 
+/** A row's built element, for the position it was built at. */
+interface BuiltRow {
+  index: number;
+  node: ReactNode;
+}
+
 /** Rows are measured as they are drawn where the engine can watch their size change. */
 const canMeasureRows = typeof ResizeObserver !== 'undefined';
 
@@ -153,6 +159,13 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
   const latest = useRef(props);
+  // The rows built for the props of the last render: a render of the list's own (a row measured,
+  // a scroll, a pull) hands React the same elements, so their cards are not drawn again; new
+  // props from the page (its builder, a count) build every drawn row anew.
+  const builtRows = useRef<{ props: KeldaRefreshViewProps | null; rows: Map<Key, BuiltRow> }>({
+    props: null,
+    rows: new Map(),
+  });
   useEffect(() => {
     latest.current = props;
   });
@@ -335,6 +348,15 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
   const offset = refreshing ? Math.max(pull, REFRESH_TRIGGER) : pull;
   const showFooter = canLoad() || refreshController.noMore;
   const items = virtualizer.getVirtualItems();
+  const rows = builtRows.current.props === props ? builtRows.current.rows : new Map<Key, BuiltRow>();
+  builtRows.current = { props, rows };
+  const rowAt = (item: VirtualItem): ReactNode => {
+    const kept = rows.get(item.key);
+    if (kept && kept.index === item.index) return kept.node;
+    const node = itemBuilder(item.index);
+    rows.set(item.key, { index: item.index, node });
+    return node;
+  };
 
   return (
     <div className={styles.root}>
@@ -356,7 +378,7 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
                 className={styles.item}
                 style={{ transform: `translateY(${item.start}px)` }}
               >
-                {itemBuilder(item.index)}
+                {rowAt(item)}
               </div>
             ))}
           </div>
