@@ -1,10 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FocusNode } from '../kelda_editing/focus_node';
 import { TextEditingController } from '../kelda_editing/text_editing_controller';
 import { renderWithNavigator } from 'ui_runtime/testing';
-import { KeldaSearchBox, SEARCH_BURST_MS, type KeldaSearchBoxProps } from './kelda_search_box';
+import {
+  KeldaSearchBox,
+  SEARCH_BURST_MS,
+  sameSearchBoxProps,
+  type KeldaSearchBoxProps,
+} from './kelda_search_box';
 
 function setup(props: Partial<KeldaSearchBoxProps> = {}) {
   const controller = props.controller ?? new TextEditingController();
@@ -190,6 +196,40 @@ describe('KeldaSearchBox icons', () => {
     await userEvent.click(screen.getByText('扫'));
     expect(onTapSuffixIcon).toHaveBeenCalledOnce();
     expect(focusNode.hasFocus).toBe(false);
+  });
+});
+
+describe('KeldaSearchBox on a page drawn again', () => {
+  const first = () => undefined;
+  const other = () => undefined;
+  it.each<[string, Partial<KeldaSearchBoxProps>, Partial<KeldaSearchBoxProps>, boolean]>([
+    ['a callback passed anew', { onSubmitted: first }, { onSubmitted: other }, true],
+    ['a style of the same fields', { style: { fontSize: 16 } }, { style: { fontSize: 16 } }, true],
+    ['a callback given or taken away', { onCleanText: first }, { onCleanText: null }, false],
+    ['another hint', { hint: 'a' }, { hint: 'b' }, false],
+    ['a style of another field', { style: { fontSize: 16 } }, { style: { fontSize: 18 } }, false],
+    ['another icon element', { suffixIcon: <i>a</i> }, { suffixIcon: <i>a</i> }, false],
+    ['another history list', { searchHistory: ['a'] }, { searchHistory: ['a'] }, false],
+  ])('%s: drawn as before %s', (_name, before, after, same) => {
+    expect(sameSearchBoxProps({ hint: 'h', ...before }, { hint: 'h', ...after })).toBe(same);
+  });
+
+  it('calls the callbacks of the latest render of the page, and shows a setting that changed', async () => {
+    const submitted = vi.fn();
+    let draw = (_hint: string, _round: number) => undefined as void;
+    function Page() {
+      const [state, setState] = useState({ hint: '搜索', round: 0 });
+      draw = (hint, round) => setState({ hint, round });
+      return <KeldaSearchBox hint={state.hint} onSubmitted={(text) => submitted(text, state.round)} />;
+    }
+    render(<Page />);
+    act(() => draw('搜索', 1));
+    act(() => draw('搜索', 2));
+    const input = screen.getByLabelText('搜索');
+    await userEvent.type(input, 'X{Enter}');
+    expect(submitted).toHaveBeenCalledWith('X', 2);
+    act(() => draw('请输入商品名称', 3));
+    expect(screen.getByLabelText('请输入商品名称')).toBe(input);
   });
 });
 

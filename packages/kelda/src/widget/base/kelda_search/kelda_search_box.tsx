@@ -1,5 +1,6 @@
 import {
   isValidElement,
+  memo,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -7,6 +8,7 @@ import {
   useState,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { ChangeNotifier, NavigatorContext, useListenable, type OverlayEntry } from 'ui_runtime';
 import { keepFocus } from '../../../utils/keep_focus';
@@ -113,13 +115,64 @@ function prefixPosition(items: readonly unknown[] | null | undefined, selected: 
 }
 
 /**
+ * Whether the box drawn with `a` looks and behaves as with `b`: its callbacks are read when they
+ * are called, so only whether each is given counts; style objects count by their fields.
+ */
+export function sameSearchBoxProps(a: object, b: object): boolean {
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  for (const key of new Set([...Object.keys(x), ...Object.keys(y)])) {
+    const before = x[key];
+    const after = y[key];
+    if (typeof before === 'function' || typeof after === 'function') {
+      if (typeof before !== typeof after) return false;
+    } else if (
+      !Object.is(before, after) &&
+      !(isStyleObject(before) && isStyleObject(after) && sameFields(before, after))
+    ) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** A plain object of settings (a text style): not an element, an array or a class's instance. */
+function isStyleObject(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.getPrototypeOf(value) === Object.prototype &&
+    !isValidElement(value)
+  );
+}
+
+function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/**
  * The one-line search and scan input of the work screens. The scanner types each code into the
  * focused box and ends it with Enter: every edit reaches the page through `onTextChange`, the
  * Enter through `onSubmitted` with the whole code. Submitting ends editing; a page that takes one
  * scan after another clears its controller and asks its focus node for the focus again (or keeps
  * it, with `unfocusOnSubmit` off).
+ *
+ * A page drawn again (a list's answer, a tick) does not draw its box again unless the box's own
+ * settings changed: the callbacks the page passes anew at every render are kept here and read
+ * when they are called.
  */
 export function KeldaSearchBox(props: KeldaSearchBoxProps) {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  return <SearchBoxBody {...props} latest={latest} />;
+}
+
+const SearchBoxBody = memo(function SearchBoxBody(
+  props: KeldaSearchBoxProps & { latest: RefObject<KeldaSearchBoxProps> },
+) {
   const {
     hint,
     autoFocus = false,
@@ -131,7 +184,6 @@ export function KeldaSearchBox(props: KeldaSearchBoxProps) {
     inputFormatters,
     hideSearchIcon = false,
     prefixIcon,
-    onTapPrefixIcon,
     suffixIcon,
     prefixSelectItems,
     prefixDropDownButtonText,
@@ -170,10 +222,7 @@ export function KeldaSearchBox(props: KeldaSearchBoxProps) {
     ? prefixPosition(prefixSelectItems, prefixDropDownButtonText)
     : selectedPrefix;
 
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const { latest } = props;
   const lastSubmission = useRef<LastSubmission | null>(null);
 
   useLayoutEffect(() => {
@@ -310,7 +359,11 @@ export function KeldaSearchBox(props: KeldaSearchBoxProps) {
   if (prefixIcon !== undefined && prefixIcon !== null) {
     leading = (
       <KeldaHitArea>
-        <div className={styles.icon} onMouseDown={keepFocus} onClick={() => onTapPrefixIcon?.()}>
+        <div
+          className={styles.icon}
+          onMouseDown={keepFocus}
+          onClick={() => latest.current.onTapPrefixIcon?.()}
+        >
           {prefixIcon}
         </div>
       </KeldaHitArea>
@@ -415,7 +468,7 @@ export function KeldaSearchBox(props: KeldaSearchBoxProps) {
       <div />
     </div>
   );
-}
+}, sameSearchBoxProps);
 
 /** Columns of the history grid: cells at most 90 wide with 20 between them, filling the width. */
 export function historyColumns(width: number): number {
