@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DraftRows } from './draft_rows';
 
 class Row {
@@ -89,5 +89,48 @@ describe('DraftRows.partsOf', () => {
       first: [{ qty: 7 }, { qty: 2 }],
       later: [{ qty: 7 }],
     });
+  });
+
+  /** A group of rows among other keys, its list left out while null. */
+  class Group {
+    constructor(
+      public name: string,
+      public rows: Row[] | null,
+    ) {}
+    toJson() {
+      return {
+        name: this.name,
+        ...(this.rows === null ? {} : { rows: this.rows.map((row) => row.toJson()) }),
+        sort: 1,
+      };
+    }
+  }
+
+  it('writes rows nested in groups, each group by its own parts, each row by its kept text', () => {
+    const inner = new Row('K1', 1);
+    const groups = [new Group('A"1', [inner, new Row('K2', 2)]), new Group('B', []), new Group('C', null)];
+    const model = {
+      groups,
+      toJson() {
+        return { head: 'x', groups: this.groups.map((group) => group.toJson()), n: 2 };
+      },
+    };
+    let version = 0;
+    const texts = new DraftRows<Row>((row) => (row === inner ? version : 0));
+    const parts = () =>
+      texts.partsOf(model, {
+        groups: groups.map((group) => texts.partsOf(group, { rows: group.rows ?? [] })),
+      });
+    expect(joined(parts())).toBe(JSON.stringify(model.toJson()));
+    // The other row keeps the text it was written with; the row whose version moved is made again.
+    inner.qty = 7;
+    (groups[0]?.rows?.[1] as Row).qty = 8;
+    version = 1;
+    const written = vi.spyOn(Row.prototype, 'toJson');
+    const again = JSON.parse(joined(parts())) as { groups: { rows?: { qty: number }[] }[] };
+    expect(again.groups.map((group) => group.rows?.map((row) => row.qty))).toEqual([[7, 2], [], undefined]);
+    expect(written.mock.contexts).toEqual([inner]);
+    written.mockRestore();
+    expect(groups.map((group) => group.rows?.length ?? null)).toEqual([2, 0, null]);
   });
 });

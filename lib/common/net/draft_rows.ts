@@ -6,6 +6,13 @@ interface JsonRow {
 }
 
 /**
+ * A row of a list of `partsOf`: a row whose text is kept by its version, or a row its caller wrote
+ * already, as its text or its parts (a group of rows, written by `partsOf` over its own list, so
+ * that the rows in it keep their texts too).
+ */
+export type DraftRow<T> = T | DraftText;
+
+/**
  * A long list's draft text made row by row: a row's JSON text is made again only when its version
  * moved (the one its card is drawn by, `RowVersions`), and the draft is given as its parts
  * (`DraftText`), so that writing it after a change of one row serialises that row alone and the
@@ -39,8 +46,10 @@ export class DraftRows<T extends JsonRow> {
    * The parts of `JSON.stringify(model.toJson())`, where `lists` names the model's list fields and
    * the rows they hold (for a model whose lists are not its first key, or more than one): while the
    * model writes itself each non-empty list stands as one marker, whose place the rows then fill.
+   * A row given as its text or its parts stands as given (a nested list: a group's parts made by
+   * `partsOf` of the group over its rows).
    */
-  partsOf(model: JsonRow, lists: Record<string, readonly T[]>): DraftText {
+  partsOf(model: JsonRow, lists: Record<string, readonly DraftRow<T>[]>): DraftText {
     const members = model as unknown as Record<string, unknown>;
     const kept = Object.entries(lists).filter(([, rows]) => rows.length > 0);
     const before = kept.map(([name]) => members[name]);
@@ -61,7 +70,9 @@ export class DraftRows<T extends JsonRow> {
       parts.push('[');
       (lists[piece] ?? []).forEach((row, at) => {
         if (at > 0) parts.push(',');
-        parts.push(this.textOf(row));
+        if (typeof row === 'string') parts.push(row);
+        else if (isParts(row)) for (const part of row) parts.push(part);
+        else parts.push(this.textOf(row));
       });
       parts.push(']');
     });
@@ -77,6 +88,8 @@ export class DraftRows<T extends JsonRow> {
     return text;
   }
 }
+
+const isParts = (row: unknown): row is readonly string[] => Array.isArray(row);
 
 /** What stands for a list while its model writes itself: a noncharacter, which no text of a draft holds, and the list's name. */
 const LIST_MARK = '\uFDD1';

@@ -82,7 +82,7 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
     return this.areaGroups.flatMap((group) => group.lines);
   }
 
-  protected snapshot(): UnPickOrderDeails | null {
+  snapshot(): UnPickOrderDeails | null {
     if (this.areaGroups.length === 0) return null;
     const snapshot = this.newSnapshot(UnPickType.MORE);
     snapshot.deliveryDate = this.deliveryDate;
@@ -167,6 +167,7 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
 
   openCount(line: AppMoreProductPickOrderItemList): void {
     openCount(line, isPortionCase(line.salePackQty, line.warehousePackQty));
+    this.lineChanged(line);
   }
 
   confirmCount(line: AppMoreProductPickOrderItemList): CountCheck {
