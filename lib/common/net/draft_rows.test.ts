@@ -133,4 +133,27 @@ describe('DraftRows.partsOf', () => {
     written.mockRestore();
     expect(groups.map((group) => group.rows?.length ?? null)).toEqual([2, 0, null]);
   });
+
+  it("with a version, keeps a group's own text until the version moves or its list is emptied or filled", () => {
+    const group = new Group('A', [new Row('K1', 1)]);
+    let version = 0;
+    const texts = new DraftRows<Row>(() => 0);
+    const parts = () => joined(texts.partsOf(group, { rows: group.rows ?? [] }, version));
+    parts();
+    const made = vi.spyOn(group, 'toJson');
+    // Kept while the version stands, its rows filled in afresh.
+    group.name = 'B';
+    group.rows?.push(new Row('K2', 2));
+    expect(parts()).toBe('{"name":"A","rows":[{"sku":"K1","qty":1},{"sku":"K2","qty":2}],"sort":1}');
+    expect(made).not.toHaveBeenCalled();
+    version = 1;
+    expect(parts()).toBe(JSON.stringify(group.toJson()));
+    made.mockClear();
+    // Emptied and filled again: the list's marker goes and comes back, with the version standing.
+    group.rows = [];
+    expect(parts()).toBe('{"name":"B","rows":[],"sort":1}');
+    group.rows = [new Row('K3', 3)];
+    expect(parts()).toBe('{"name":"B","rows":[{"sku":"K3","qty":3}],"sort":1}');
+    expect(made).toHaveBeenCalledTimes(2);
+  });
 });

@@ -21,6 +21,8 @@ export type DraftRow<T> = T | DraftText;
  */
 export class DraftRows<T extends JsonRow> {
   private readonly texts = new WeakMap<T, { version: number; text: string }>();
+  /** The models' own texts around their lists (`frameOf`), by the version they were made at. */
+  private readonly frames = new WeakMap<object, { version: number; shape: string; pieces: string[] }>();
 
   constructor(private readonly versionOf: (row: T) => number) {}
 
@@ -47,20 +49,11 @@ export class DraftRows<T extends JsonRow> {
    * the rows they hold (for a model whose lists are not its first key, or more than one): while the
    * model writes itself each non-empty list stands as one marker, whose place the rows then fill.
    * A row given as its text or its parts stands as given (a nested list: a group's parts made by
-   * `partsOf` of the group over its rows).
+   * `partsOf` of the group over its rows). With `version` (a group's, among many), the model's own
+   * text around its lists is kept until the version moves or a list is emptied or filled.
    */
-  partsOf(model: JsonRow, lists: Record<string, readonly DraftRow<T>[]>): DraftText {
-    const members = model as unknown as Record<string, unknown>;
-    const kept = Object.entries(lists).filter(([, rows]) => rows.length > 0);
-    const before = kept.map(([name]) => members[name]);
-    for (const [name] of kept) members[name] = [{ toJson: () => `${LIST_MARK}${name}` }];
-    let text: string;
-    try {
-      text = JSON.stringify(model.toJson());
-    } finally {
-      kept.forEach(([name], n) => (members[name] = before[n]));
-    }
-    const pieces = text.split(MARKED_LIST);
+  partsOf(model: JsonRow, lists: Record<string, readonly DraftRow<T>[]>, version?: number): DraftText {
+    const pieces = this.frameOf(model, lists, version);
     const parts: string[] = [];
     pieces.forEach((piece, n) => {
       if (n % 2 === 0) {
@@ -77,6 +70,30 @@ export class DraftRows<T extends JsonRow> {
       parts.push(']');
     });
     return parts;
+  }
+
+  /** The model's JSON text split around its non-empty lists: text, list name, text, and so on. */
+  private frameOf(
+    model: JsonRow,
+    lists: Record<string, readonly DraftRow<T>[]>,
+    version: number | undefined,
+  ): readonly string[] {
+    const kept = Object.keys(lists).filter((name) => (lists[name] ?? []).length > 0);
+    const shape = kept.join(',');
+    const held = version === undefined ? undefined : this.frames.get(model);
+    if (held !== undefined && held.version === version && held.shape === shape) return held.pieces;
+    const members = model as unknown as Record<string, unknown>;
+    const before = kept.map((name) => members[name]);
+    for (const name of kept) members[name] = [{ toJson: () => `${LIST_MARK}${name}` }];
+    let text: string;
+    try {
+      text = JSON.stringify(model.toJson());
+    } finally {
+      kept.forEach((name, n) => (members[name] = before[n]));
+    }
+    const pieces = text.split(MARKED_LIST);
+    if (version !== undefined) this.frames.set(model, { version, shape, pieces });
+    return pieces;
   }
 
   private textOf(row: T): string {

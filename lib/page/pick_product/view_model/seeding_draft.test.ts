@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushAfterPaint, MwSpUtil } from 'marlo_utils';
-import type { AppProductPickOrderItemList } from '@/common/model/app_product_pick_order_item_list';
+import { AppProductPickOrderItemList } from '@/common/model/app_product_pick_order_item_list';
 import {
   AppMoreProductPickOrderItemList,
   PickMoreProductEntity,
@@ -35,8 +35,9 @@ afterEach(async () => {
   await seedSnapshots.idle();
 });
 
-/** A product of a multi-product pick, with a reserved cargo space. */
+/** A product of a multi-product pick, with a reserved cargo space and its own lines. */
 const productJson = (n: number) => ({
+  appProductPickOrderItemList: [0, 1, 2].map((at) => lineJson({ batPickItemId: `P${n}-${at}` })),
   sku: `S${n}`,
   skusn: `S${n}`,
   sharedSku: `SS${n}`,
@@ -48,7 +49,7 @@ const productJson = (n: number) => ({
 });
 
 /** `count` lines of a multi-product pick over `count / 5` areas; needs of 3, 4 and 5 cases. */
-function moreGroups(count: number) {
+function moreGroups(count: number, fields: Record<string, unknown> = {}) {
   return Array.from({ length: Math.ceil(count / 5) }, (_, g) =>
     groupJson(
       `预装区 ${g % 7}`,
@@ -64,6 +65,7 @@ function moreGroups(count: number) {
           needPickPackQty: 3 + (n % 3),
           shelfCode: `H-${n}`,
           vendorName: '晨光乳业',
+          ...fields,
         });
       }),
       { lineId: g, lineSort: g, preAssembleSort: g % 3, preAssembleNeedScan: g % 2 === 0 },
@@ -148,11 +150,14 @@ describe('the seeding snapshot made line by line', () => {
   });
 });
 
-async function loadedMore(lines: number) {
+async function loadedMore(
+  lines: number,
+  { switchValue = '1', fields = {} }: { switchValue?: string; fields?: Record<string, unknown> } = {},
+) {
   const api = backend(server, {
-    [ApiAddress.getEmpExtendInfo]: ok({ resultMap: { unPicklineSwitch: '1' } }),
+    [ApiAddress.getEmpExtendInfo]: ok({ resultMap: { unPicklineSwitch: switchValue } }),
     [ApiAddress.queryMultiProductWorkList]: ok({
-      preAssembleWorkList: moreGroups(lines),
+      preAssembleWorkList: moreGroups(lines, fields),
       productWorkList: Array.from({ length: 20 }, (_, n) => productJson(n)),
     }),
     [ApiAddress.saveCacheData]: ok(''),
@@ -206,13 +211,17 @@ describe('a seeding screen writing its snapshot', () => {
     // The first write in the platform store (its pieces go before the key naming them).
     await vi.waitFor(() => expect(localStorage.getItem(PREFIX)).not.toBeNull());
     const written = vi.spyOn(AppMoreProductPickOrderItemList.prototype, 'toJson');
+    const groupsWritten = vi.spyOn(PickMoreProductEntity.prototype, 'toJson');
+    const productLinesWritten = vi.spyOn(AppProductPickOrderItemList.prototype, 'toJson');
     const set = vi.spyOn(Storage.prototype, 'setItem');
 
     count(vm, lines[250]!, 1, 2);
     flushAfterPaint();
 
     expect(written.mock.contexts).toEqual([lines[250]]);
-    written.mockRestore();
+    expect(groupsWritten).not.toHaveBeenCalled();
+    expect(productLinesWritten).not.toHaveBeenCalled();
+    for (const spy of [written, groupsWritten, productLinesWritten]) spy.mockRestore();
     expect(MwSpUtil.getString(KEY)).toBe(wholeSnapshot(vm));
     await vi.waitFor(() => expect(set.mock.calls.some(([key]) => key === PREFIX)).toBe(true));
     const stored = set.mock.calls
@@ -260,6 +269,16 @@ describe('a seeding screen writing its snapshot', () => {
     ['multi-product', 'a rounding', [counted(7, 1, 2), round]],
     ['multi-product', 'a count after a rounding', [round, counted(480, 6)]],
     ['multi-product', 'a tick after a count left unconfirmed', [typed(40, 2), tick(41)]],
+    [
+      'multi-product, lines needing nothing hidden,',
+      'a tick after a rounding that emptied an area',
+      [...[0, 1, 2, 3, 4].map((n) => counted(n, 0)), round, tick(7)],
+    ],
+    [
+      'multi-product, lines needing nothing hidden and no portion size,',
+      'a tick after a rounding that rounded nothing but emptied an area',
+      [...[0, 1, 2, 3, 4].map((n) => counted(n, 0)), round, tick(7)],
+    ],
     ['single-product', 'a count', [tick(10), counted(299, 5)]],
     ['single-product', 'a tick', [counted(3, 1, 3), tick(150)]],
     ['single-product', 'a rounding', [counted(7, 1, 3), round]],
@@ -267,7 +286,12 @@ describe('a seeding screen writing its snapshot', () => {
   ] as [string, string, Step[]][])(
     'brings back a long %s pick after a restart right after %s',
     async (mode, _last, steps) => {
-      const { vm, lines } = mode === 'multi-product' ? await loadedMore(500) : await loadedSingle(300);
+      const { vm, lines } = mode.startsWith('multi-product')
+        ? await loadedMore(500, {
+            switchValue: mode === 'multi-product' ? '1' : '0',
+            fields: mode.includes('no portion size') ? { salePackQty: 0 } : {},
+          })
+        : await loadedSingle(300);
       for (const [n, step] of steps.entries()) {
         step(vm, lines);
         // Each change but the last is written after its frame; the last one as the page goes.

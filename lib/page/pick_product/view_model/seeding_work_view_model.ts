@@ -109,6 +109,11 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
     this.draft.lineChanged(line);
   }
 
+  /** Any line (or area group) may have changed without a write: each is made again at the next one. */
+  protected allChanged(): void {
+    this.draft.allChanged();
+  }
+
   /** The count dialog's entry for cases or loose units changed: the line holds it until confirmed. */
   enterCount(line: SownCounts, field: 'tempPickPackQty' | 'tempPickLooseQty', count: number): void {
     line[field] = count;
