@@ -16,4 +16,6 @@ if (typeof Element !== 'undefined') {
 
 afterEach(() => {
   cleanup();
+  // The kit keeps the window's size until the next resize: a test that stubs another size reads it.
+  if (typeof window !== 'undefined') window.dispatchEvent(new Event('resize'));
 });

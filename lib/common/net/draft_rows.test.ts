@@ -90,70 +90,89 @@ describe('DraftRows.partsOf', () => {
       later: [{ qty: 7 }],
     });
   });
+});
 
-  /** A group of rows among other keys, its list left out while null. */
+describe('DraftRows with rows holding rows', () => {
+  const joined = (text: string | readonly string[]) => (typeof text === 'string' ? text : text.join(''));
+
+  /** A row holding a list of rows, written among its own keys. */
   class Group {
     constructor(
       public name: string,
-      public rows: Row[] | null,
+      public lines: Row[] | null,
+      public open = true,
     ) {}
     toJson() {
-      return {
-        name: this.name,
-        ...(this.rows === null ? {} : { rows: this.rows.map((row) => row.toJson()) }),
-        sort: 1,
-      };
+      return { name: this.name, lines: this.lines?.map((line) => line.toJson()) ?? null, open: this.open };
     }
   }
+  class Model {
+    constructor(public groups: Group[] | null) {}
+    toJson() {
+      return { id: 'R"1', groups: this.groups?.map((group) => group.toJson()) ?? null, end: null };
+    }
+  }
+  type Any = Group | Row;
+  const listsOf = (row: Any) => (row instanceof Group ? { lines: row.lines } : null);
+  const lists = (model: Model) => ({ groups: model.groups });
 
-  it('writes rows nested in groups, each group by its own parts, each row by its kept text', () => {
-    const inner = new Row('K1', 1);
-    const groups = [new Group('A"1', [inner, new Row('K2', 2)]), new Group('B', []), new Group('C', null)];
-    const model = {
-      groups,
-      toJson() {
-        return { head: 'x', groups: this.groups.map((group) => group.toJson()), n: 2 };
-      },
-    };
-    let version = 0;
-    const texts = new DraftRows<Row>((row) => (row === inner ? version : 0));
-    const parts = () =>
-      texts.partsOf(model, {
-        groups: groups.map((group) => texts.partsOf(group, { rows: group.rows ?? [] })),
-      });
-    expect(joined(parts())).toBe(JSON.stringify(model.toJson()));
-    // The other row keeps the text it was written with; the row whose version moved is made again.
-    inner.qty = 7;
-    (groups[0]?.rows?.[1] as Row).qty = 8;
-    version = 1;
-    const written = vi.spyOn(Row.prototype, 'toJson');
-    const again = JSON.parse(joined(parts())) as { groups: { rows?: { qty: number }[] }[] };
-    expect(again.groups.map((group) => group.rows?.map((row) => row.qty))).toEqual([[7, 2], [], undefined]);
-    expect(written.mock.contexts).toEqual([inner]);
-    written.mockRestore();
-    expect(groups.map((group) => group.rows?.length ?? null)).toEqual([2, 0, null]);
+  it.each([
+    [
+      'groups of lines',
+      () =>
+        new Model([
+          new Group('A', [new Row('K1', 1), new Row('K"2', 2)]),
+          new Group('B', [new Row('K3', 3)]),
+        ]),
+    ],
+    [
+      'a group without lines and one whose list is null',
+      () => new Model([new Group('A', []), new Group('B', null)]),
+    ],
+    ['no groups', () => new Model([])],
+    ['a null list of groups', () => new Model(null)],
+  ])('gives the text JSON.stringify gives, with %s, and leaves the lists as they were', (_name, make) => {
+    const model = make();
+    const before = JSON.stringify(model.toJson());
+    const texts = new DraftRows<Any>(() => 0, listsOf);
+    expect(joined(texts.partsOf(model, lists(model)))).toBe(before);
+    expect(JSON.stringify(model.toJson())).toBe(before);
   });
 
-  it("with a version, keeps a group's own text until the version moves or its list is emptied or filled", () => {
-    const group = new Group('A', [new Row('K1', 1)]);
-    let version = 0;
-    const texts = new DraftRows<Row>(() => 0);
-    const parts = () => joined(texts.partsOf(group, { rows: group.rows ?? [] }, version));
-    parts();
-    const made = vi.spyOn(group, 'toJson');
-    // Kept while the version stands, its rows filled in afresh.
-    group.name = 'B';
-    group.rows?.push(new Row('K2', 2));
-    expect(parts()).toBe('{"name":"A","rows":[{"sku":"K1","qty":1},{"sku":"K2","qty":2}],"sort":1}');
-    expect(made).not.toHaveBeenCalled();
-    version = 1;
-    expect(parts()).toBe(JSON.stringify(group.toJson()));
-    made.mockClear();
-    // Emptied and filled again: the list's marker goes and comes back, with the version standing.
-    group.rows = [];
-    expect(parts()).toBe('{"name":"B","rows":[],"sort":1}');
-    group.rows = [new Row('K3', 3)];
-    expect(parts()).toBe('{"name":"B","rows":[{"sku":"K3","qty":3}],"sort":1}');
-    expect(made).toHaveBeenCalledTimes(2);
+  it('makes an inner row again alone when its version moved, and a group by its own version', () => {
+    const lines = [new Row('K1', 1), new Row('K2', 2), new Row('K3', 3)];
+    const group = new Group('A', lines.slice(0, 2));
+    const model = new Model([group, new Group('B', lines.slice(2))]);
+    const versions = new Map<Any, number>();
+    const bump = (row: Any) => versions.set(row, (versions.get(row) ?? 0) + 1);
+    const texts = new DraftRows<Any>((row) => versions.get(row) ?? 0, listsOf);
+    texts.partsOf(model, lists(model));
+    const rowsMade = vi.spyOn(Row.prototype, 'toJson');
+    const groupsMade = vi.spyOn(Group.prototype, 'toJson');
+
+    (lines[1] as Row).qty = 20;
+    bump(lines[1] as Row);
+    expect(JSON.parse(joined(texts.partsOf(model, lists(model))))).toMatchObject({
+      groups: [{ lines: [{ qty: 1 }, { qty: 20 }] }, { lines: [{ qty: 3 }] }],
+    });
+    expect([rowsMade.mock.contexts, groupsMade.mock.contexts]).toEqual([[lines[1]], []]);
+
+    group.open = false;
+    bump(group);
+    const text = joined(texts.partsOf(model, lists(model)));
+    expect([rowsMade.mock.contexts, groupsMade.mock.contexts]).toEqual([[lines[1]], [group]]);
+    expect(text).toBe(JSON.stringify(model.toJson()));
+  });
+
+  it('follows a row moved to another group and a group whose list was empty, its own version unmoved', () => {
+    const moved = new Row('K1', 1);
+    const from = new Group('A', [moved]);
+    const to = new Group('B', []);
+    const model = new Model([from, to]);
+    const texts = new DraftRows<Any>(() => 0, listsOf);
+    texts.partsOf(model, lists(model));
+    from.lines = [];
+    to.lines = [moved];
+    expect(joined(texts.partsOf(model, lists(model)))).toBe(JSON.stringify(model.toJson()));
   });
 });

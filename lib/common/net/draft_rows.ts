@@ -5,12 +5,16 @@ interface JsonRow {
   toJson(): unknown;
 }
 
-/**
- * A row of a list of `partsOf`: a row whose text is kept by its version, or a row its caller wrote
- * already, as its text or its parts (a group of rows, written by `partsOf` over its own list, so
- * that the rows in it keep their texts too).
- */
-export type DraftRow<T> = T | DraftText;
+/** A model's list fields and the rows they hold, by field name; a null list is written as it stands. */
+export type DraftLists<T> = Record<string, readonly T[] | null | undefined>;
+
+/** A row's text as last made: whole, or split where its own lists go (text, list name, text, ...). */
+interface KeptText {
+  version: number;
+  /** The lists marked when it was made (an empty one is written by the row itself). */
+  marked: string;
+  pieces: readonly string[];
+}
 
 /**
  * A long list's draft text made row by row: a row's JSON text is made again only when its version
@@ -18,13 +22,19 @@ export type DraftRow<T> = T | DraftText;
  * (`DraftText`), so that writing it after a change of one row serialises that row alone and the
  * store writes only the piece that row lies in. The text is the one `JSON.stringify` makes of the
  * whole draft.
+ *
+ * A draft nested deeper (a row that holds a list of rows of its own) names those lists by
+ * `listsOf`: such a row's own fields are kept by its version like any row's, and its lists are
+ * filled from their rows' own texts at every write, so a change of an inner row moves that row's
+ * version alone.
  */
 export class DraftRows<T extends JsonRow> {
-  private readonly texts = new WeakMap<T, { version: number; text: string }>();
-  /** The models' own texts around their lists (`frameOf`), by the version they were made at. */
-  private readonly frames = new WeakMap<object, { version: number; shape: string; pieces: string[] }>();
+  private readonly texts = new WeakMap<T, KeptText>();
 
-  constructor(private readonly versionOf: (row: T) => number) {}
+  constructor(
+    private readonly versionOf: (row: T) => number,
+    private readonly listsOf: (row: T) => DraftLists<T> | null = () => null,
+  ) {}
 
   /**
    * The parts of the JSON text of `json` with `rows` under `key`: `json` is the draft written with
@@ -36,10 +46,7 @@ export class DraftRows<T extends JsonRow> {
     if (!empty.startsWith(`${head}]`))
       return JSON.stringify({ ...json, [key]: rows.map((row) => row.toJson()) });
     const parts = [head];
-    rows.forEach((row, n) => {
-      if (n > 0) parts.push(',');
-      parts.push(this.textOf(row));
-    });
+    this.pushRows(parts, rows);
     parts.push(empty.slice(head.length));
     return parts;
   }
@@ -48,65 +55,74 @@ export class DraftRows<T extends JsonRow> {
    * The parts of `JSON.stringify(model.toJson())`, where `lists` names the model's list fields and
    * the rows they hold (for a model whose lists are not its first key, or more than one): while the
    * model writes itself each non-empty list stands as one marker, whose place the rows then fill.
-   * A row given as its text or its parts stands as given (a nested list: a group's parts made by
-   * `partsOf` of the group over its rows). With `version` (a group's, among many), the model's own
-   * text around its lists is kept until the version moves or a list is emptied or filled.
    */
-  partsOf(model: JsonRow, lists: Record<string, readonly DraftRow<T>[]>, version?: number): DraftText {
-    const pieces = this.frameOf(model, lists, version);
+  partsOf(model: JsonRow, lists: DraftLists<T>): DraftText {
     const parts: string[] = [];
+    this.pushFilled(parts, splitAtLists(model, lists), lists);
+    return parts;
+  }
+
+  /** Pushes the rows' parts, a comma between two. */
+  private pushRows(parts: string[], rows: readonly T[]): void {
+    rows.forEach((row, n) => {
+      if (n > 0) parts.push(',');
+      this.pushRow(parts, row);
+    });
+  }
+
+  /** Pushes a text split at its lists, each list's place filled with its rows. */
+  private pushFilled(parts: string[], pieces: readonly string[], lists: DraftLists<T>): void {
     pieces.forEach((piece, n) => {
       if (n % 2 === 0) {
         parts.push(piece);
         return;
       }
       parts.push('[');
-      (lists[piece] ?? []).forEach((row, at) => {
-        if (at > 0) parts.push(',');
-        if (typeof row === 'string') parts.push(row);
-        else if (isParts(row)) for (const part of row) parts.push(part);
-        else parts.push(this.textOf(row));
-      });
+      this.pushRows(parts, lists[piece] ?? []);
       parts.push(']');
     });
-    return parts;
   }
 
-  /** The model's JSON text split around its non-empty lists: text, list name, text, and so on. */
-  private frameOf(
-    model: JsonRow,
-    lists: Record<string, readonly DraftRow<T>[]>,
-    version: number | undefined,
-  ): readonly string[] {
-    const kept = Object.keys(lists).filter((name) => (lists[name] ?? []).length > 0);
-    const shape = kept.join(',');
-    const held = version === undefined ? undefined : this.frames.get(model);
-    if (held !== undefined && held.version === version && held.shape === shape) return held.pieces;
-    const members = model as unknown as Record<string, unknown>;
-    const before = kept.map((name) => members[name]);
-    for (const name of kept) members[name] = [{ toJson: () => `${LIST_MARK}${name}` }];
-    let text: string;
-    try {
-      text = JSON.stringify(model.toJson());
-    } finally {
-      kept.forEach((name, n) => (members[name] = before[n]));
-    }
-    const pieces = text.split(MARKED_LIST);
-    if (version !== undefined) this.frames.set(model, { version, shape, pieces });
-    return pieces;
-  }
-
-  private textOf(row: T): string {
+  private pushRow(parts: string[], row: T): void {
     const version = this.versionOf(row);
-    const kept = this.texts.get(row);
-    if (kept?.version === version) return kept.text;
-    const text = JSON.stringify(row.toJson());
-    this.texts.set(row, { version, text });
-    return text;
+    const lists = this.listsOf(row);
+    const marked = lists ? markedNames(lists) : '';
+    let kept = this.texts.get(row);
+    if (kept?.version !== version || kept.marked !== marked) {
+      const pieces = lists ? splitAtLists(row, lists) : [JSON.stringify(row.toJson())];
+      kept = { version, marked, pieces };
+      this.texts.set(row, kept);
+    }
+    if (lists) this.pushFilled(parts, kept.pieces, lists);
+    else parts.push(kept.pieces[0] ?? '');
   }
 }
 
-const isParts = (row: unknown): row is readonly string[] => Array.isArray(row);
+/** The lists that stand as markers while their model writes itself: the non-empty ones. */
+const markedLists = (lists: DraftLists<unknown>): string[] =>
+  Object.entries(lists)
+    .filter(([, rows]) => rows !== null && rows !== undefined && rows.length > 0)
+    .map(([name]) => name);
+
+const markedNames = (lists: DraftLists<unknown>): string => markedLists(lists).join(',');
+
+/**
+ * `JSON.stringify(model.toJson())` split where its non-empty lists go: text, list name, text, and
+ * so on; the model's lists are left as they were.
+ */
+function splitAtLists(model: JsonRow, lists: DraftLists<unknown>): string[] {
+  const members = model as unknown as Record<string, unknown>;
+  const kept = markedLists(lists);
+  const before = kept.map((name) => members[name]);
+  for (const name of kept) members[name] = [{ toJson: () => `${LIST_MARK}${name}` }];
+  let text: string;
+  try {
+    text = JSON.stringify(model.toJson());
+  } finally {
+    kept.forEach((name, n) => (members[name] = before[n]));
+  }
+  return text.split(MARKED_LIST);
+}
 
 /** What stands for a list while its model writes itself: a noncharacter, which no text of a draft holds, and the list's name. */
 const LIST_MARK = '\uFDD1';

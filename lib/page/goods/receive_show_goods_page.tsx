@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { settle } from 'easy_api';
-import { KeldaGaps, KeldaImage, KeldaText, keldaHitAreaClass } from 'kelda';
+import { KeldaGaps, keldaHitAreaClass, KeldaImage, KeldaText, windowSize } from 'kelda';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { usePopGuard, useNavigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -54,7 +54,7 @@ export function ShowGoodsPage({ item, hasInfo = true, isSkuSn = true }: ShowGood
   }, []);
 
   initScreenUtil();
-  const width = window.innerWidth * (5 / 6);
+  const width = windowSize().width * (5 / 6);
   const title = { color: 0xff343b54, fontSize: dp(32), fontWeight: 500, height: 1.4 } as const;
   const detail = { color: 0xff757990 } as const;
   const padded = { left: dp(30), right: dp(30), top: 0, bottom: 0 };

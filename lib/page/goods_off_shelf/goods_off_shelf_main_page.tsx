@@ -14,6 +14,7 @@ import {
   LoadStatus,
   TabController,
   UnderFilledStyle,
+  windowSize,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
@@ -281,7 +282,7 @@ function MainBody() {
       <div className={styles.fixed} style={{ padding: `${dp(16)}px ${dp(20)}px 0` }}>
         <KeldaDropDownFilter
           buttons={[areaButton]}
-          width={window.innerWidth - 40}
+          width={windowSize().width - 40}
           height={dp(88)}
           borderRadius={6}
           bgColor={0xffffffff}

@@ -24,7 +24,6 @@ import {
   PASSWORD_MAX_LENGTH,
   type LoginHost,
 } from './login_view_model';
-import { WarehouseSheet } from './warehouse_sheet';
 import styles from './login_page.module.css';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 
@@ -65,8 +64,10 @@ function useLoginHost(navigator: Navigator): LoginHost {
   navigatorRef.current = navigator;
   const [host] = useState<LoginHost>(() => ({
     navigator: () => navigatorRef.current,
-    openWarehouseSheet: (model) =>
-      showBottomSheet(
+    // The sheet's code is loaded as it first opens: nothing of it is needed before a login.
+    openWarehouseSheet: async (model) => {
+      const { WarehouseSheet } = await import('./warehouse_sheet');
+      return showBottomSheet(
         (route) => {
           sheet.current = route;
           return <WarehouseSheet model={model} />;
@@ -74,7 +75,8 @@ function useLoginHost(navigator: Navigator): LoginHost {
         { navigator: navigatorRef.current, barrierDismissible: false },
       ).finally(() => {
         sheet.current = null;
-      }),
+      });
+    },
     closeWarehouseSheet: () => {
       const route = sheet.current;
       if (route?.isActive) route.close();

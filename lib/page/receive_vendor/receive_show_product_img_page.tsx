@@ -1,4 +1,4 @@
-import { KeldaImage, useVisibleHeight } from 'kelda';
+import { KeldaImage, useVisibleHeight, windowSize } from 'kelda';
 import { useModalRoute } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
@@ -12,7 +12,7 @@ import styles from './receive_show_product_img_page.module.css';
 export function ReceiveShowProductImgPage({ goodsItems }: { goodsItems: GoodsItems }) {
   const route = useModalRoute();
   const height = useVisibleHeight();
-  const width = (window.innerWidth * 5) / 6;
+  const width = (windowSize().width * 5) / 6;
   return (
     <div className={styles.layer} style={{ height }} role="dialog" aria-label="商品图片">
       <div className={styles.card} style={{ width, borderRadius: dp(20) }}>

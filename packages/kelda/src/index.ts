@@ -5,6 +5,7 @@ export * from './res/config';
 export * from './res/global';
 export * from './res/dimens';
 export * from './utils/screen_utils';
+export { windowSize, type WindowSize } from './utils/window_size';
 export { useKeyboardInset, useVisibleHeight } from './utils/visible_height';
 export { useSheetDragToClose } from './utils/sheet_drag';
 export { keepFocus } from './utils/keep_focus';

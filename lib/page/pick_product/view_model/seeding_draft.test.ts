@@ -254,6 +254,10 @@ describe('a seeding screen writing its snapshot', () => {
     (vm, lines) =>
       count(vm, lines[n]!, cases, loose);
   const round: Step = (vm) => vm.oneKeyRound();
+  /** The cargo-space check of a submission, which works its figures out on the products in place. */
+  const checked: Step = (vm) => {
+    if (vm instanceof DigitalAssortTwoViewModel) vm.cargoPlan();
+  };
   /** The count dialog opened and typed into, then left unconfirmed. */
   const typed =
     (n: number, cases: number): Step =>
@@ -269,6 +273,7 @@ describe('a seeding screen writing its snapshot', () => {
     ['multi-product', 'a rounding', [counted(7, 1, 2), round]],
     ['multi-product', 'a count after a rounding', [round, counted(480, 6)]],
     ['multi-product', 'a tick after a count left unconfirmed', [typed(40, 2), tick(41)]],
+    ['multi-product', 'a tick after a cargo-space check', [tick(2), tick(3), checked, tick(9)]],
     [
       'multi-product, lines needing nothing hidden,',
       'a tick after a rounding that emptied an area',

@@ -5,6 +5,7 @@ import {
   KeldaFilterButtonModel,
   KeldaSearchBox,
   LengthLimitingTextInputFormatter,
+  windowSize,
 } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
@@ -119,7 +120,7 @@ export function AreaGroupFilters({ vm }: { vm: AreaGroupViewModel }) {
 
 /** The area and group bars side by side. */
 export function AreaGroupBar({ area, group }: { area: ProcessingFilter; group: ProcessingFilter }) {
-  const half = window.innerWidth / 2;
+  const half = windowSize().width / 2;
   const bar = (filter: ProcessingFilter, testId: string) => (
     <div className={styles.half} data-testid={testId}>
       <KeldaDropDownFilter

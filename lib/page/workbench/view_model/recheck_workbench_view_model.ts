@@ -12,6 +12,7 @@ import {
 } from '../model';
 import { RecheckTexts as T } from '../texts';
 import { firstOverCount, LabelBenchViewModel, recheckedAll } from './label_bench_view_model';
+import { RecheckDraftWriter } from './recheck_draft';
 import { recheckSnapshots } from './recheck_session';
 
 /** Moves `item` (found by `same`) to the front of `list`. */
@@ -33,6 +34,12 @@ export type CardRow = { key: string } & (
 
 /** The container recheck at a desk: matching scans, counting, the snapshot, the submission and the label. */
 export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
+  /**
+   * The draft, written by the rows that changed: every change of a product's or a sorter's stored
+   * fields tells it which (`draft.changed`), or that any may have (`draft.changedAll`).
+   */
+  private readonly draft = new RecheckDraftWriter();
+
   constructor(
     public data: RecheckEntity,
     readonly workbench: RecheckWorkbenchEntity,
@@ -112,18 +119,21 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
       return;
     }
     sorter.expanded = true;
+    this.draft.changed(sorter);
     if (product.source === 2) {
       MwToastUtils.show(product.mark + T.manualOnly);
       this.ui.refocus();
       return;
     }
     product.source = 1;
+    this.draft.changed(product);
     if (product.recheckQty > product.waiting) {
       MwToastUtils.show(product.mark + T.overCount);
       this.ui.refocus();
       return;
     }
     product.recheckQty++;
+    this.draft.changed(product);
     if (product.recheckQty === product.waiting + 1) this.notifySorter();
     this.changeProductBackgroundColor(product);
     this.checkProductAndMoveToFirst(product, sorter);
@@ -137,7 +147,7 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
     }
   }
 
-  /** Greys every card, then colours `product`'s: red over its waiting quantity, blue otherwise. */
+  /** Greys every card, then colours `product`'s: red over its waiting quantity, blue otherwise (never stored). */
   changeProductBackgroundColor(product: RecheckProductEntity): void {
     for (const item of this.data.productList()) item.backgroundColor = RecheckColors.grey;
     product.backgroundColor = product.recheckQty > product.waiting ? RecheckColors.red : RecheckColors.blue;
@@ -146,6 +156,7 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
   /** Commits the product and brings it, with its sorter, to the front. */
   checkProductAndMoveToFirst(product: RecheckProductEntity, sorter: RecheckProductPersonEntity): void {
     product.isChecked.commit(true);
+    this.draft.changed(product);
     moveToFront(this.data.items, sorter, (a, b) => a.equals(b));
     moveToFront(sorter.items, product, (a, b) => a.equals(b));
   }
@@ -211,6 +222,7 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
       return;
     }
     product.recheckQty--;
+    this.draft.changed(product);
     this.changeProductBackgroundColor(product);
     void this.syncLocalCache();
     this.notifyListeners();
@@ -223,6 +235,7 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
       return;
     }
     product.recheckQty++;
+    this.draft.changed(product);
     if (product.recheckQty === product.waiting + 1) this.notifySorter();
     this.changeProductBackgroundColor(product);
     this.notifyListeners();
@@ -234,12 +247,14 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
     product.recheckQty = 0;
     product.source = 1;
     product.isChecked.commit(false);
+    this.draft.changed(product);
     void this.syncLocalCache();
     this.notifyListeners();
   }
 
   toggleSorter(sorter: RecheckProductPersonEntity): void {
     sorter.expanded = !sorter.expanded;
+    this.draft.changed(sorter);
     this.notifyListeners();
   }
 
@@ -260,6 +275,8 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
       if (product.committed) this.checkProductAndMoveToFirst(product, sorter);
       if (changed.length === 1) this.changeProductBackgroundColor(product);
     }
+    // Sorters' calls and products' counts, flags and anomalies: any row may have changed.
+    this.draft.changedAll();
     void this.syncLocalCache();
     this.ui.scrollToTop();
     this.notifyListeners();
@@ -347,6 +364,7 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
     }
     this.data = resp.data;
     this.data.workbench = this.workbench;
+    this.draft.changedAll();
     void this.syncLocalCache();
     this.notifyListeners();
   }
@@ -358,7 +376,7 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
       TqLog.e(T.noDeskCache);
       return Promise.resolve();
     }
-    return recheckSnapshots.save(() => this.data.toJson());
+    return this.draft.save(() => this.data);
   }
 }
 

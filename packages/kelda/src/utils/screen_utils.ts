@@ -1,3 +1,5 @@
+import { windowSize } from './window_size';
+
 /** The screen metrics `KeldaScreenUtil.init` reads: logical size and device pixel ratio. */
 export interface KeldaScreenMetrics {
   width: number;
@@ -6,7 +8,7 @@ export interface KeldaScreenMetrics {
 }
 
 function windowMetrics(): KeldaScreenMetrics {
-  return { width: window.innerWidth, height: window.innerHeight, devicePixelRatio: window.devicePixelRatio };
+  return { ...windowSize(), devicePixelRatio: window.devicePixelRatio };
 }
 
 /**

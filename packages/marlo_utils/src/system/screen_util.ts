@@ -1,3 +1,5 @@
+import { windowSize } from 'kelda';
+
 /** What the screen scaling reads from the screen. */
 export interface MediaData {
   width: number;
@@ -8,9 +10,7 @@ export interface MediaData {
 
 /** The media data of the window the app runs in. */
 export function windowMediaData(): MediaData {
-  if (typeof window === 'undefined')
-    return { width: 375, height: 667, statusBarHeight: 0, textScaleFactor: 1 };
-  return { width: window.innerWidth, height: window.innerHeight, statusBarHeight: 0, textScaleFactor: 1 };
+  return { ...windowSize(), statusBarHeight: 0, textScaleFactor: 1 };
 }
 
 /**

@@ -14,6 +14,7 @@ import {
 } from './kelda_filter_button_model';
 import styles from './kelda_dropdown_filter.module.css';
 import { keepFocus } from '../../../utils/keep_focus';
+import { windowSize } from '../../../utils/window_size';
 import { keldaHitAreaClass } from '../kelda_hit_area/kelda_hit_area';
 
 export interface KeldaDropDownFilterProps {
@@ -35,10 +36,6 @@ export interface KeldaDropDownFilterProps {
 }
 
 const defaultLabelStyle: KeldaTextStyle = { fontSize: 16.0, fontWeight: 500, color: keldaColor.text };
-
-function screenWidth(): number {
-  return window.innerWidth;
-}
 
 /**
  * A bar of filter buttons. A tap on a button opens its options in a panel under the bar, over a
@@ -133,7 +130,7 @@ export function KeldaDropDownFilter({
     triggerContent();
   };
 
-  const total = width ?? screenWidth();
+  const total = width ?? windowSize().width;
   const labelMax = total / Math.max(buttons.length, 1) - 50.0;
 
   return (
