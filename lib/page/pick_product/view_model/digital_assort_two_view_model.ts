@@ -34,7 +34,8 @@ export const AREA_ORANGE = 0xfffb6c08;
 /**
  * Colours the area headers afresh: the first group blue; every later group named otherwise than
  * the first switches between blue and orange; a later group named like the first keeps the
- * colour it carries.
+ * colour it carries. The screen colours its groups whenever it sets them, so that the snapshot
+ * holds the colours drawn (colouring them again gives the same colours).
  */
 export function colourAreaGroups(groups: readonly PickMoreProductEntity[]): void {
   let firstAreaName = '';
@@ -82,7 +83,7 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
     return this.areaGroups.flatMap((group) => group.lines);
   }
 
-  protected snapshot(): UnPickOrderDeails | null {
+  snapshot(): UnPickOrderDeails | null {
     if (this.areaGroups.length === 0) return null;
     const snapshot = this.newSnapshot(UnPickType.MORE);
     snapshot.deliveryDate = this.deliveryDate;
@@ -109,6 +110,7 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
       // sow in its areas is still there.
       this.pickOrderPresent = resp.data !== null && resp.data !== undefined;
       this.areaGroups.push(...(this.restoredProductList ?? []));
+      this.colourGroups();
       this.pickProducts.push(...this.restoredProducts);
       this.notifyListeners();
       return;
@@ -118,6 +120,7 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
       return;
     }
     this.areaGroups.push(...resp.data.preAssembleWorkList);
+    this.colourGroups();
     for (const line of this.allLines) presetLine(line);
     this.pickProducts.push(...(resp.data?.productWorkList ?? []));
     this.buildShowUnPickLine(false);
@@ -139,6 +142,13 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
     }
     if (toTop && kept.length > 0 && before.length > 0) this.resetStickyHeader = true;
     this.areaGroups = kept;
+    this.colourGroups();
+  }
+
+  /** Colours the groups as the list draws them; the next write makes every group's text again. */
+  private colourGroups(): void {
+    colourAreaGroups(this.areaGroups);
+    this.allChanged();
   }
 
   /** Read once by the list's build: whether to put the list back at its top. */
@@ -167,6 +177,7 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
 
   openCount(line: AppMoreProductPickOrderItemList): void {
     openCount(line, isPortionCase(line.salePackQty, line.warehousePackQty));
+    this.lineChanged(line);
   }
 
   confirmCount(line: AppMoreProductPickOrderItemList): CountCheck {

@@ -98,7 +98,7 @@ export class DigitalAssortViewModel extends SeedingWorkViewModel {
     return order !== undefined && isPortionCase(order.salePackQty, order.warehousePackQty);
   }
 
-  protected snapshot(): UnPickOrderDeails | null {
+  snapshot(): UnPickOrderDeails | null {
     if (this.orders.length === 0) return null;
     const snapshot = this.newSnapshot(UnPickType.SINGLE);
     snapshot.productOrder = this.orders;
@@ -154,6 +154,7 @@ export class DigitalAssortViewModel extends SeedingWorkViewModel {
   /** Starts the count dialog of a line on its current counts. */
   openCount(line: AppProductPickOrderItemList): void {
     openCount(line, this.portionCase);
+    this.lineChanged(line);
   }
 
   /** A confirmed count dialog: checks the counts and, when they pass, takes them. */

@@ -11,6 +11,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { applyCount, checkCount, type CountCheck, type SownCounts } from './seeding_quantities';
+import { SeedingDraft } from './seeding_draft';
 import { identityKeys, pickBgColorSetting, seedSnapshots } from './seeding_session';
 import { FINISH_MARKER, SeedingTexts } from '../texts';
 
@@ -94,7 +95,30 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
   abstract get products(): PickOrderDetailEntity[];
 
   /** The snapshot of the screen, or null while it holds nothing to resume. */
-  protected abstract snapshot(): UnPickOrderDeails | null;
+  abstract snapshot(): UnPickOrderDeails | null;
+
+  /** The snapshot's text, its lines' texts kept until they change. */
+  private readonly draft = new SeedingDraft();
+
+  /**
+   * A line's fields changed without a write (the count dialog opened, or its entry changed): its
+   * text is made again at the next write. Every write but a count's or a tick's counts every line as
+   * changed.
+   */
+  lineChanged(line: SownCounts): void {
+    this.draft.lineChanged(line);
+  }
+
+  /** Any line (or area group) may have changed without a write: each is made again at the next one. */
+  protected allChanged(): void {
+    this.draft.allChanged();
+  }
+
+  /** The count dialog's entry for cases or loose units changed: the line holds it until confirmed. */
+  enterCount(line: SownCounts, field: 'tempPickPackQty' | 'tempPickLooseQty', count: number): void {
+    line[field] = count;
+    this.lineChanged(line);
+  }
 
   /**
    * Reads the employee setting; a failed reply, or one without settings (no `resultMap`, or an
@@ -161,6 +185,7 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
     line: SeedingLine,
     sizes: { salePackQty: number; warehousePackQty: number },
   ): CountCheck {
+    this.lineChanged(line);
     const check = checkCount(line.tempPickPackQty, line.tempPickLooseQty, {
       salePackQty: sizes.salePackQty,
       warehousePackQty: sizes.warehousePackQty,
@@ -171,7 +196,7 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
     if (check !== 'apply') return check;
     applyCount(line);
     line.notifyDataChanged();
-    this.saveSoon();
+    this.saveSoon(line);
     return check;
   }
 
@@ -179,7 +204,7 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
   setChecked(line: SownCounts, value: boolean): void {
     line.isCheck = value;
     this.notifyListeners();
-    this.saveSoon();
+    this.saveSoon(line);
   }
 
   /**
@@ -201,11 +226,12 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
   private pendingSaveDone: Promise<void> = Promise.resolve();
 
   /**
-   * Writes the snapshot once the changed row has been painted: encoding a long pick takes longer
-   * than a frame, and the picker sees the new count first.
+   * Writes the snapshot once the changed row has been painted, the one line `changed` made anew:
+   * the picker sees the new count first.
    */
-  protected saveSoon(): void {
-    this.pendingSaveDone = this.syncLocalStorage();
+  private saveSoon(changed: SownCounts): void {
+    this.lineChanged(changed);
+    this.pendingSaveDone = this.write();
   }
 
   /** Completes once the write asked for by the last `saveSoon` has been made. */
@@ -214,14 +240,25 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
   }
 
   /**
-   * Writes the snapshot to the device and, in the order of the changes, to the server; it is
-   * encoded after the next frame. A pick the server no longer holds writes nothing: its lines may
-   * still be changed, but are never offered again as work to resume.
+   * Writes the snapshot to the device and, in the order of the changes, to the server, every line
+   * counted as changed (a rounding, a load, a reservation). A pick the server no longer holds
+   * writes nothing: its lines may still be changed, but are never offered again as work to resume.
    */
   syncLocalStorage(): Promise<void> {
+    this.draft.allChanged();
+    return this.write();
+  }
+
+  /**
+   * The write itself: the text is made after the next frame, by the lines that changed, and the
+   * device stores again only the pieces those lines lie in; the server copy is sent whole once the
+   * changes pause.
+   */
+  private write(): Promise<void> {
     if (!this.pickOrderPresent) return Promise.resolve();
     const snapshot = this.snapshot();
-    return snapshot === null ? seedSnapshots.delete() : seedSnapshots.saveText(() => snapshot.encode());
+    if (snapshot === null) return seedSnapshots.delete();
+    return seedSnapshots.saveText(() => this.draft.parts(snapshot));
   }
 
   /** Deletes only the server copy (a restored pick that is gone); the device copy stays. */

@@ -63,12 +63,12 @@ export function tapLineCount<L extends SownCounts>(
     cases: {
       init: line.pickPackQty,
       max: line.needPickPackQty,
-      onChange: (count) => (line.tempPickPackQty = count),
+      onChange: (count) => screen.vm.enterCount(line, 'tempPickPackQty', count),
     },
     loose: {
       init: line.pickLooseQty,
       max: Math.max(sizes.warehousePackQty - 1, 0),
-      onChange: (count) => (line.tempPickLooseQty = count),
+      onChange: (count) => screen.vm.enterCount(line, 'tempPickLooseQty', count),
     },
     onConfirm: () => screen.vm.confirmCount(line),
   });
