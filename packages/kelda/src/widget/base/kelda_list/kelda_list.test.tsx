@@ -227,6 +227,19 @@ describe('rows drawn again', () => {
     expect(builds).toHaveLength(drawn);
   });
 
+  it('a refresh draws what it brought, also where the page changed its rows without drawing itself', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    const data = ['old'];
+    const refresh = () => {
+      data[0] = 'new';
+      return Promise.resolve();
+    };
+    render(<KeldaList data={data} builder={(item) => <p>row {item}</p>} onRefresh={refresh} />);
+    expect(screen.getByText('row old')).toBeInTheDocument();
+    await pullDown();
+    await waitFor(() => expect(screen.getByText('row new')).toBeInTheDocument());
+  });
+
   it('a render from the page builds every drawn row through its new builder', () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
     const { builds, list } = countedList();

@@ -253,6 +253,8 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
       report(error);
       return;
     }
+    // What the refresh brought is drawn even where the page changed its rows without drawing itself.
+    builtRows.current.props = null;
     rc.resetFooter();
     rc.finishRefresh();
   };
