@@ -35,6 +35,17 @@ describe('page cache protocol', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
+  it('saves a long snapshot (as long as a 300-line receipt) whole, as the same JSON text', async () => {
+    const seen = answer(server, ApiAddress.saveCacheData, ok(null));
+    const snapshot = {
+      lines: Array.from({ length: 3000 }, (_, i) => ({ sku: `S${i}`, name: `商品"${i}"`, qty: i })),
+    };
+    await cache().save(snapshot);
+    expect(seen[0].headers.get('content-type')).toBe('application/json; charset=utf-8');
+    const body = (await seen[0].json()) as { viewId: string; data: string };
+    expect(body).toEqual({ viewId: 'key_recheck_cache_data', data: JSON.stringify(snapshot) });
+  });
+
   it.each([
     ['a stored snapshot', HttpResponse.json(ok('{"a":1}')), '{"a":1}'],
     ['an empty entry', HttpResponse.json(ok('')), null],
@@ -82,7 +93,8 @@ function cacheServer({ held = [] as string[], refused = [] as string[] } = {}) {
   return {
     log,
     release: (text: string) => waiting.get(text)?.(),
-    reached: (entry: string) => vi.waitFor(() => expect(log).toContain(entry)),
+    // A save is sent once the changes pause: wait past the pause.
+    reached: (entry: string) => vi.waitFor(() => expect(log).toContain(entry), { timeout: PAUSE_MS + 2000 }),
   };
 }
 

@@ -149,13 +149,13 @@ describe('the move detail', () => {
     backend(server, STOCK);
     renderWithNavigator(<TransferStockGoodDetailPage {...APPLES} />);
     const [dated, undated] = await screen.findAllByTestId('batch-block');
-    const move = screen.getByRole('button', { name: T.move });
-    expect(move).toHaveAttribute('aria-disabled', 'true');
+    const move = () => screen.getByRole('button', { name: T.move });
+    expect(move()).toHaveAttribute('aria-disabled', 'true');
     expect(within(dated as HTMLElement).queryByRole('button', { name: T.addDates })).toBeNull();
     expect(within(undated as HTMLElement).getByRole('button', { name: T.addDates })).toBeInTheDocument();
     expect(dated).toHaveTextContent('批次数量：25个（2箱、1个）');
     await userEvent.click(within(dated as HTMLElement).getByRole('checkbox'));
-    expect(move).not.toHaveAttribute('aria-disabled', 'true');
+    expect(move()).not.toHaveAttribute('aria-disabled', 'true');
     expect(screen.getByTestId('goods-card')).toHaveTextContent('库存总量：300个');
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EasyHttpClient, type HttpTransport } from './client';
+import { EasyHttpClient, LONG_BODY_CHARS, type HttpTransport } from './client';
 import { EasyHttpError, requestOptions, type EasyRequestOptions } from './types';
 
 const options = (overrides: Partial<EasyRequestOptions> = {}) =>
@@ -74,6 +74,35 @@ describe('the body sent', () => {
     await client.request(options({ data: form, contentType: 'multipart/form-data' }));
     expect(sent[0].init.body).toBe(form);
     expect(header(sent[0].init, 'content-type')).toBeUndefined();
+  });
+});
+
+describe('a long body', () => {
+  it.each([
+    ['one character short of long, as text', LONG_BODY_CHARS - 1, 'string'],
+    ['long, as a Blob of the same text', LONG_BODY_CHARS, 'blob'],
+  ])('%s', async (_name, chars, kind) => {
+    const { client, sent } = recording();
+    const data = JSON.stringify({ rows: 'x'.repeat(chars - 11) });
+    expect(data).toHaveLength(chars);
+    await client.request(options({ data, contentType: 'application/json' }));
+    const body = sent[0].init.body;
+    expect(typeof body === 'string' ? 'string' : 'blob').toBe(kind);
+    expect(typeof body === 'string' ? body : await (body as Blob).text()).toBe(data);
+    expect(header(sent[0].init, 'content-type')).toBe('application/json');
+  });
+
+  it('arrives whole through the platform’s fetch, its UTF-8 bytes and type as sent', async () => {
+    let received: { text: string; type: string | null } | null = null;
+    const client = new EasyHttpClient(async (url, init) => {
+      // The platform's own request reads the body as the network would.
+      const request = new Request(url, init);
+      received = { text: await request.text(), type: request.headers.get('content-type') };
+      return new Response('');
+    });
+    const map = { rows: '盘点"\\'.repeat(LONG_BODY_CHARS) };
+    await client.request(options({ data: map }));
+    expect(received).toEqual({ text: JSON.stringify(map), type: 'application/json' });
   });
 });
 

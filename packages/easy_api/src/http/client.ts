@@ -59,7 +59,9 @@ export class EasyHttpClient {
     const contentType = options.contentType ?? findHeader(options.headers, 'content-type');
     // A multipart body names its boundary itself.
     if (contentType && !formBody) headers['content-type'] = contentType;
-    const body = requestBody(options.method, options.data, headers);
+    const made = requestBody(options.method, options.data, headers);
+    // A short body goes at once, with no wait in between.
+    const body = isLong(made) ? await asBlob(made) : made;
     // The receive time-out covers the whole exchange, the body's arrival included.
     const controller = new AbortController();
     let timedOut = false;
@@ -153,6 +155,21 @@ function requestBody(method: string, data: unknown, headers: Record<string, stri
   if (!type) headers['content-type'] = 'application/json';
   return JSON.stringify(data);
 }
+
+/** From how many characters a text body is handed to the platform as a Blob (`asBlob`). */
+export const LONG_BODY_CHARS = 16 * 1024;
+
+const isLong = (body: BodyInit | undefined): body is string =>
+  typeof body === 'string' && body.length >= LONG_BODY_CHARS;
+
+/**
+ * A long text body (a whole draft) as a Blob of its UTF-8 bytes, as the platform takes it. The bytes
+ * sent are the same; but a text body is also copied, on the main thread, into the record of a
+ * network inspector attached to the page (a development build's, a test driver's), some 0.3 ms per
+ * KiB on a handheld's CPU, and a Blob's bytes are not. The Blob is made by the platform's own
+ * `Response`, so it is of the kind the platform's `fetch` reads.
+ */
+const asBlob = (text: string): Promise<Blob> => new Response(text).blob();
 
 /** A text sent as JSON: a JSON text as it is (trimmed), any other text as a JSON string. */
 function jsonText(text: string): string {

@@ -88,6 +88,23 @@ describe('KeldaButton', () => {
     expect(button).toHaveStyle({ opacity: '0.5' });
   });
 
+  it('animates the colour of a surface that stays enabled, and gives a button enabled again a new surface', () => {
+    // A colour change animates only on an element that was drawn before (its CSS transition); a new
+    // element shows its colour at once.
+    const { rerender } = render(<KeldaButton onPressed={null} text="提交" type={KeldaButtonType.primary} />);
+    const surface = screen.getByRole('button', { name: '提交' });
+    rerender(<KeldaButton onPressed={null} text="提交" type={KeldaButtonType.danger} />);
+    expect(screen.getByRole('button', { name: '提交' })).toBe(surface);
+    rerender(<KeldaButton onPressed={null} text="提交" type={KeldaButtonType.danger} disabled />);
+    const box = screen.getByRole('button', { name: '提交' });
+    expect(box).not.toBe(surface);
+    rerender(<KeldaButton onPressed={null} text="提交" type={KeldaButtonType.primary} />);
+    const again = screen.getByRole('button', { name: '提交' });
+    expect(again).not.toBe(box);
+    expect(again).toHaveStyle({ backgroundColor: 'rgb(60, 129, 244)' });
+    expect(again).not.toHaveAttribute('aria-disabled');
+  });
+
   it.each([
     [KeldaIconPosition.left, ['ICON', '文字']],
     [KeldaIconPosition.right, ['文字', 'ICON']],

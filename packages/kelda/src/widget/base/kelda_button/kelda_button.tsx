@@ -159,10 +159,14 @@ export function KeldaButton({
     border: colors.showBorder ? `0.5px solid ${cssColor(colors.border ?? keldaColor.border)}` : undefined,
   };
 
+  // The disabled box and the enabled surface are different elements (their keys), so a button
+  // enabled again gets a new surface in its colour at once: only a colour change of a surface that
+  // stays enabled is animated.
   if (disabled) {
     const fill = plain ? undefined : (disabledColor ?? colors.background);
     return (
       <div
+        key="disabled"
         role="button"
         aria-disabled="true"
         className={`${styles.content} ${styles.disabled}`}
@@ -181,6 +185,7 @@ export function KeldaButton({
   }
   return (
     <div
+      key="surface"
       role="button"
       tabIndex={0}
       className={`${styles.surface} ${ink.ink} ${keldaHitAreaClass}`}
