@@ -32,6 +32,14 @@ export class RecheckDraftWriter {
     this.versions.touchAll();
   }
 
+  /**
+   * Makes the texts of every row of `container` now, writing nothing: the first write after it makes
+   * only the rows changed since, rather than all of a container that was just loaded.
+   */
+  prepare(container: RecheckEntity): void {
+    this.rows.partsOf(container, { items: container.items });
+  }
+
   /** Writes the container `data` gives once the text is made (after the next frame), and asks for its server save. */
   save(data: () => RecheckEntity): Promise<void> {
     return recheckSnapshots.saveText(() => {
