@@ -168,6 +168,22 @@ describe('the container draft', () => {
     await vi.waitFor(async () => expect(await draftAfterRestart()).toBe(wholeDraft(vm)));
   });
 
+  it('writes the container whole from scans made while its texts are made ahead', async () => {
+    const vm = workbench();
+    const made = vi.spyOn(RecheckProductEntity.prototype, 'toJson');
+    void vm.init();
+    await vm.onSearchProduct('6910001');
+    flushAfterPaint();
+    expect(MwSpUtil.getString(KEY)).toBe(wholeDraft(vm));
+    await vm.onSearchProduct('6910002');
+    await vi.waitFor(() => expect(new Set(made.mock.contexts).size).toBe(200));
+    made.mockRestore();
+    await vm.onSearchProduct('6910001');
+    flushAfterPaint();
+    expect(MwSpUtil.getString(KEY)).toBe(wholeDraft(vm));
+    await vi.waitFor(async () => expect(await draftAfterRestart()).toBe(wholeDraft(vm)));
+  });
+
   it.each<[string, (vm: RecheckWorkbenchViewModel) => Promise<void> | void]>([
     ['a scan', (vm) => vm.onSearchProduct('7010077')],
     ['a second scan of the same product', (vm) => vm.onSearchProduct('6910001')],

@@ -1,5 +1,5 @@
 import { settle, settleKeepingCode } from 'easy_api';
-import { MwToastUtils, whenIdle } from 'marlo_utils';
+import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { RecheckService } from '@/common/net/service/recheck_service';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
@@ -49,21 +49,12 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
   }
 
   /**
-   * The opening check; and, once the page has nothing else to do, the draft's texts of the container
-   * as it opened, so that the first scan's draft makes only the scanned product's text.
+   * The opening check; and, while the page has nothing else to do, the draft's texts of the
+   * container as it opened, so that the first scan's draft makes only the scanned product's text.
    */
   override async init(): Promise<void> {
-    this.prepareDraft();
+    this.draft.prepare(this.data);
     return super.init();
-  }
-
-  /** Makes the draft's texts of the container when the page is idle (see `RecheckDraftWriter.prepare`). */
-  private prepareDraft(): void {
-    const data = this.data;
-    // A container loaded again meanwhile has its texts made by the write that follows its load.
-    whenIdle(() => {
-      if (this.data === data) this.draft.prepare(data);
-    });
   }
 
   /** Walks every product with its sorter in order; returns how many `test` accepted. */
