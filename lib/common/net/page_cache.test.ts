@@ -93,7 +93,8 @@ function cacheServer({ held = [] as string[], refused = [] as string[] } = {}) {
   return {
     log,
     release: (text: string) => waiting.get(text)?.(),
-    reached: (entry: string) => vi.waitFor(() => expect(log).toContain(entry)),
+    // A save is sent once the changes pause: wait past the pause.
+    reached: (entry: string) => vi.waitFor(() => expect(log).toContain(entry), { timeout: PAUSE_MS + 2000 }),
   };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EasyHttpClient, LONG_BODY_CHARS, type HttpTransport } from './client';
+import { EasyHttpClient, type HttpTransport } from './client';
+import { LONG_BODY_CHARS } from './long_body';
 import { EasyHttpError, requestOptions, type EasyRequestOptions } from './types';
 
 const options = (overrides: Partial<EasyRequestOptions> = {}) =>

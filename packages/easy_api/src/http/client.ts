@@ -1,4 +1,5 @@
 import { runChain, type Interceptor } from './interceptor';
+import { holdsLongText, isLongText, slicedJson, textBlob } from './long_body';
 import { EasyHttpError, requestUri, type EasyRequestOptions, type EasyResponse } from './types';
 
 /** A proxy as host and port. */
@@ -61,7 +62,7 @@ export class EasyHttpClient {
     if (contentType && !formBody) headers['content-type'] = contentType;
     const made = requestBody(options.method, options.data, headers);
     // A short body goes at once, with no wait in between.
-    const body = isLong(made) ? await asBlob(made) : made;
+    const body = made instanceof Promise ? await made : isLongText(made) ? await textBlob(made) : made;
     // The receive time-out covers the whole exchange, the body's arrival included.
     const controller = new AbortController();
     let timedOut = false;
@@ -128,9 +129,14 @@ const fieldText = (value: unknown) =>
 /**
  * The body sent for `data`. A form, a file, bytes or URL parameters go as they are; a map or list as
  * JSON (named "application/json" unless the request names a type), or as a flat form when the type
- * names one; a text as it is, or as JSON text under a JSON type. GET and HEAD carry no body.
+ * names one; a text as it is, or as JSON text under a JSON type. GET and HEAD carry no body. A map
+ * that holds a long text (a whole draft) becomes its JSON bytes a slice at a time (`slicedJson`).
  */
-function requestBody(method: string, data: unknown, headers: Record<string, string>): BodyInit | undefined {
+function requestBody(
+  method: string,
+  data: unknown,
+  headers: Record<string, string>,
+): BodyInit | undefined | Promise<Blob> {
   if (data === undefined || data === null || /^(GET|HEAD)$/i.test(method)) return undefined;
   if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
   const type = (findHeader(headers, 'content-type') ?? '').toLowerCase();
@@ -153,23 +159,8 @@ function requestBody(method: string, data: unknown, headers: Record<string, stri
     return form;
   }
   if (!type) headers['content-type'] = 'application/json';
-  return JSON.stringify(data);
+  return holdsLongText(data) ? slicedJson(data) : JSON.stringify(data);
 }
-
-/** From how many characters a text body is handed to the platform as a Blob (`asBlob`). */
-export const LONG_BODY_CHARS = 16 * 1024;
-
-const isLong = (body: BodyInit | undefined): body is string =>
-  typeof body === 'string' && body.length >= LONG_BODY_CHARS;
-
-/**
- * A long text body (a whole draft) as a Blob of its UTF-8 bytes, as the platform takes it. The bytes
- * sent are the same; but a text body is also copied, on the main thread, into the record of a
- * network inspector attached to the page (a development build's, a test driver's), some 0.3 ms per
- * KiB on a handheld's CPU, and a Blob's bytes are not. The Blob is made by the platform's own
- * `Response`, so it is of the kind the platform's `fetch` reads.
- */
-const asBlob = (text: string): Promise<Blob> => new Response(text).blob();
 
 /** A text sent as JSON: a JSON text as it is (trimmed), any other text as a JSON string. */
 function jsonText(text: string): string {

@@ -66,8 +66,12 @@ export function afterNextPaint(task: () => void): void {
   } else later();
 }
 
-/** The pause in an operator's run of changes (scans, counts, taps) that `afterPause` waits for, ms. */
-export const PAUSE_MS = 500;
+/**
+ * The pause in an operator's run of changes (scans, counts, taps) that `afterPause` waits for, ms.
+ * An operator counting at pace taps about every half second, so a shorter wait would end the run
+ * between two taps and send the draft into the next one.
+ */
+export const PAUSE_MS = 1000;
 
 /**
  * Work that stands for the last of a run of changes (a draft sent to the server): `task` runs once

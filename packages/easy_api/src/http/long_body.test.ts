@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { holdsLongText, LONG_BODY_CHARS, slicedJson } from './long_body';
+
+/** A long text whose slice boundaries fall on the given characters. */
+const longText = (at: string) => {
+  const filler = '盘点"\\\n'.repeat(LONG_BODY_CHARS);
+  // An emoji's high half as the last character of the first slice.
+  return filler.slice(0, LONG_BODY_CHARS - 1) + at + filler.slice(0, LONG_BODY_CHARS * 2);
+};
+
+/** Whether `blob` holds the UTF-8 bytes of `text`, byte for byte. */
+const holdsBytesOf = async (blob: Blob, text: string) =>
+  Buffer.from(await blob.arrayBuffer()).equals(Buffer.from(text, 'utf8'));
+
+describe('a JSON map with a long text, made in slices', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a draft as the page cache sends it', { viewId: 'key_x', data: longText('😀') }],
+    ['a lone surrogate at a slice end', { data: longText('\ud83d') + '\udc00x', after: 1 }],
+    [
+      'short entries around it, left out where JSON leaves them out',
+      { 2: 'two', a: null, skipped: undefined, text: longText('é'), b: { c: [1, 'd'] }, f: () => 1, 1: true },
+    ],
+    ['two long texts', { one: longText('a'), two: longText('😀') }],
+  ])('%s: the bytes of the whole JSON text', async (_name, data) => {
+    expect(holdsLongText(data)).toBe(true);
+    expect(await holdsBytesOf(await slicedJson(data), JSON.stringify(data))).toBe(true);
+  });
+
+  it('lets a waiting task run between two slices', async () => {
+    let ranMeanwhile = false;
+    const made = slicedJson({ data: longText('a') }).then(() => ranMeanwhile);
+    setTimeout(() => (ranMeanwhile = true), 0);
+    expect(await made).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['short texts only', { data: 'x'.repeat(LONG_BODY_CHARS - 1) }],
+    ['a long text deeper down', { row: { data: 'x'.repeat(LONG_BODY_CHARS) } }],
+    ['a map that writes itself', { data: 'x'.repeat(LONG_BODY_CHARS), toJSON: () => 'own' }],
+  ])('is not taken for %s', (_name, data) => {
+    expect(holdsLongText(data)).toBe(false);
+  });
+});
