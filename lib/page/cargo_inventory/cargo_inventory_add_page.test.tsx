@@ -92,8 +92,12 @@ describe('CargoInventoryAddPage rows', () => {
     );
     await openPage();
     await screen.findByText('货位：A-1');
-    const pictureOf = (card: HTMLElement, label: string) =>
-      within(card).getByRole('img', { name: label }).querySelector('img')?.getAttribute('data-asset');
+    // The asset a picture names, and that it is the picture drawn (its box's background).
+    const pictureOf = (card: HTMLElement, label: string) => {
+      const picture = within(card).getByRole('img', { name: label });
+      const asset = picture.getAttribute('data-asset') ?? '';
+      return picture.style.backgroundImage.includes(asset.replace(/^app:/, '')) ? asset : 'not drawn';
+    };
     await user().click(within(cardOf('A-2')).getByRole('img', { name: '已选' }));
     expect({
       delete: pictureOf(cardOf('A-1'), '删除'),

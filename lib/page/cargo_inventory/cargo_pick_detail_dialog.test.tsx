@@ -119,7 +119,8 @@ describe('CargoPickDetailDialog', () => {
     await screen.findByText('货位：A-1');
     const user = userEvent.setup();
     const scanPicture = screen.getByRole('img', { name: '扫码' });
-    expect(scanPicture.querySelector('img')).toHaveAttribute('data-asset', 'app:assets/images/icon_scan.png');
+    expect(scanPicture).toHaveAttribute('data-asset', 'app:assets/images/icon_scan.png');
+    expect(scanPicture.style.backgroundImage).toContain('assets/images/icon_scan.png');
     const scanButton = scanPicture.closest('button') as HTMLElement;
     await user.click(scanButton);
     await user.click(scanButton);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   KeldaButton,
   KeldaDropDownFilter,
@@ -38,13 +38,19 @@ import { figureText, ReplenishOutOrderViewModel } from './view_model/replenish_o
 import frame from '@/common/widget/feature_page.module.css';
 import own from './stock_out.module.css';
 
-function OutLine({
+/**
+ * One line of the task, drawn again only when something it shows may have changed (`version`): a
+ * quantity, a tick or cargo spaces taken for another line redraw that line and the totals alone.
+ */
+const OutLine = memo(function OutLine({
   line,
   order,
   vm,
   cargoSpaceMode,
 }: {
   line: ReplenishOutProductList;
+  /** The line's redraw count (`versionOf`). */
+  version: number;
   order: ReplenishOutOrder;
   vm: ReplenishOutOrderViewModel;
   cargoSpaceMode: boolean;
@@ -154,7 +160,7 @@ function OutLine({
       ) : null}
     </div>
   );
-}
+});
 
 export interface ReplenishOutOrderViewProps {
   order: ReplenishOutOrder;
@@ -256,6 +262,7 @@ export function ReplenishOutOrderView({ order }: ReplenishOutOrderViewProps) {
               <OutLine
                 key={line.taskItemId || index}
                 line={line}
+                version={vm.versionOf(line)}
                 order={order}
                 vm={vm}
                 cargoSpaceMode={vm.cargoSpaceMode}

@@ -117,6 +117,20 @@ describe('the stock-out order page', () => {
     expect(toasts).toEqual([T.chooseCargo]);
   });
 
+  it('shows a quantity confirmed in the dialog on its own line, the other lines as they were', async () => {
+    vi.spyOn(ConfigurationCenter.getInstance(), 'checkSwitchStatus').mockResolvedValue(false);
+    detail(LINES);
+    renderWithNavigator(<ReplenishOutOrderView order={order} />);
+    const lines = await screen.findAllByTestId('out-line');
+    const before = lines.map((line) => line.textContent);
+    await userEvent.click(within(lines[0]!).getByRole('button', { name: '数量编辑' }));
+    const packs = await screen.findByRole('group', { name: '件数：' });
+    await userEvent.click(within(packs).getAllByRole('button')[0]!);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(lines[0]!.textContent).toContain('件数：1 箱'));
+    expect([lines[0]!.textContent!.includes('共18盒'), lines[1]!.textContent]).toEqual([true, before[1]]);
+  });
+
   it('stops at the zero hint when a checked line ships nothing, sending nothing', async () => {
     vi.spyOn(ConfigurationCenter.getInstance(), 'checkSwitchStatus').mockResolvedValue(false);
     const api = detail([

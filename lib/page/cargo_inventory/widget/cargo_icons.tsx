@@ -1,16 +1,26 @@
 /** The small pictures of the cargo-space cards and sheets, each named by what a tap on it does. */
-import { KeldaLoadAssetImage } from 'kelda';
+import { assetUrl } from 'kelda';
 import { dp } from '@/common/utils/extension/int_extension';
+import styles from './cargo_card.module.css';
 
 interface IconProps {
   size?: number;
 }
 
+/**
+ * A picture drawn as its box's background, not as an image element: a card's pictures then cost
+ * its first frame no image element each (set up, handed its source twice and listened to for its
+ * load), which a card of four pictures drawn with every recommendation paid for.
+ */
 function Picture({ image, size, label }: { image: string; size: number; label: string }) {
   return (
-    <span role="img" aria-label={label} style={{ display: 'inline-flex', width: size, height: size }}>
-      <KeldaLoadAssetImage image={image} width={size} height={size} fit="contain" />
-    </span>
+    <span
+      role="img"
+      aria-label={label}
+      className={styles.picture}
+      data-asset={`app:${image}`}
+      style={{ width: size, height: size, backgroundImage: `url("${assetUrl(image)}")` }}
+    />
   );
 }
 

@@ -11,6 +11,7 @@ import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { carriedData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { qtyText } from '@/common/utils/pack_quantity';
+import { RowVersions } from '@/common/utils/row_versions';
 import {
   lineEntry,
   ReplenishTrainEntity,
@@ -79,6 +80,13 @@ export class ReplenishOutOrderViewModel extends BaseViewModel {
   /** The submission in flight: a second tap meanwhile does nothing. */
   readonly working = new OneAtATime();
   private readonly cargoSwitch = new CargoSwitch();
+  /** What each line's card was last drawn from: a change to one line draws that card alone. */
+  private readonly versions = new RowVersions<ReplenishOutProductList>();
+
+  /** The line's redraw count, for its memoised card. */
+  versionOf(line: ReplenishOutProductList): number {
+    return this.versions.versionOf(line);
+  }
 
   /** The warehouse's cargo-space mode as last read; a failed read leaves it as it was. */
   get cargoSpaceMode(): boolean {
@@ -163,6 +171,7 @@ export class ReplenishOutOrderViewModel extends BaseViewModel {
     [this.skuCount, this.shownSkuCount] = [reply.skuCount, reply.currentSkuCount];
     [this.needCarInfo, this.showMarital] = [reply.needCarInfo, reply.showMarital];
     this.productRows = lines;
+    this.versions.touchAll();
     this.status = LoadStatus.content;
     this.notifyListeners();
   }
@@ -205,6 +214,7 @@ export class ReplenishOutOrderViewModel extends BaseViewModel {
       perPack: line.warehousePackageQty,
       share: { qty: line.curStockInQty, packs: line.curPackQty, loose: line.curLooseQty },
       take: ({ qty, packs, loose }) => {
+        this.versions.touch(line);
         line.isEdit = true;
         [line.curStockInQty, line.curPackQty, line.curLooseQty] = [qty, packs, loose];
       },
@@ -214,6 +224,7 @@ export class ReplenishOutOrderViewModel extends BaseViewModel {
   updateProductStatus(line: ReplenishOutProductList, checked: boolean): void {
     if (line.isCheck === checked) return;
     line.isCheck = checked;
+    this.versions.touch(line);
     this.totals.move(this.totalled(line).share, checked ? 1 : -1);
     this.notifyListeners();
   }
@@ -263,11 +274,13 @@ export class ReplenishOutOrderViewModel extends BaseViewModel {
     TqLog.d(T.pickerResult + JSON.stringify(chosen ?? null));
     const need = this.cargoPickerSku(line).currentSkuSpec;
     line.chosenCargoSpaces = cargoSpacesAfterPicker(line.chosenCargoSpaces, chosen, need);
+    this.versions.touch(line);
     this.notifyListeners();
   }
 
   setLineRemark(line: ReplenishOutProductList, remark: string): void {
     line.summary = remark;
+    this.versions.touch(line);
     this.notifyListeners();
   }
 

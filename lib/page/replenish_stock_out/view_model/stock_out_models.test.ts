@@ -421,6 +421,35 @@ describe('the stock-out order', () => {
     ]).toEqual([true, ['K1'], []]);
   });
 
+  it('redraws only the line a quantity, a check, cargo spaces or a remark changed; a reload redraws all', async () => {
+    const { model, line } = await loaded();
+    const versions = () => model.productRows.map((l) => model.versionOf(l));
+    const changes: [string, () => void, boolean[]][] = [
+      [
+        'same quantity',
+        () => model.modifyCount(line(0), line(0).curPackQty, line(0).curLooseQty, () => {}),
+        [false, false, false],
+      ],
+      ['quantity', () => model.modifyCount(line(0), 1, 5, () => {}), [true, false, false]],
+      ['check', () => model.tapCheck(line(1), false), [false, true, false]],
+      [
+        'cargo spaces',
+        () => model.takeCargoSpaces(line(2), [CargoSpaceDto.fromJson({ cargoSpaceId: 'C1' })]),
+        [false, false, true],
+      ],
+      ['remark', () => model.setLineRemark(line(1), '轻放'), [false, true, false]],
+    ];
+    const redrawn = changes.map(([name, change]) => {
+      const before = versions();
+      change();
+      return [name, versions().map((v, i) => v !== before[i])];
+    });
+    expect(redrawn).toEqual(changes.map(([name, , rows]) => [name, rows]));
+    const before = new Map(model.productRows.map((l) => [l.taskItemId, model.versionOf(l)]));
+    await model.getProductList();
+    expect(model.productRows.every((l) => model.versionOf(l) !== before.get(l.taskItemId))).toBe(true);
+  });
+
   it('gives the picker the line with the quantity just confirmed', async () => {
     const { model, line } = await loaded();
     model.modifyCount(line(0), 1, 5, () => undefined);

@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useListenable } from 'ui_runtime';
+import { windowSize } from '../../../utils/window_size';
 import type { KeldaRefreshController, KeldaScrollController } from './kelda_refresh_controller';
 import type { KeldaRefreshFooter, KeldaRefreshHeader } from './kelda_refresh_indicator';
 import styles from './kelda_refresh_view.module.css';
@@ -143,6 +144,34 @@ function shown(element: HTMLElement | null): boolean {
   return !!element && element.clientHeight > 0;
 }
 
+/**
+ * Whether the list takes its scroller yet: from the task after its first painted frame. Taking it
+ * reads the scroller's offset and size and writes its offset, which while React commits a page just
+ * drawn makes the browser lay that page out there, a forced layout before the frame's own. Until
+ * then the list draws the rows of its top for the window's size, which no list exceeds. A hidden
+ * document paints no frame: there it takes the scroller in a task of its own.
+ */
+function useScrollerAfterPaint(): boolean {
+  const [taken, setTaken] = useState(!canMeasureRows);
+  useEffect(() => {
+    if (taken) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const take = () => {
+      timer = setTimeout(() => setTaken(true), 0);
+    };
+    if (document.visibilityState === 'hidden') {
+      take();
+      return () => clearTimeout(timer);
+    }
+    const frame = requestAnimationFrame(take);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [taken]);
+  return taken;
+}
+
 function atBottom(element: HTMLElement, slack = 1): boolean {
   return element.scrollHeight - element.scrollTop - element.clientHeight <= slack;
 }
@@ -180,9 +209,10 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
   // Whether the list is laid out, as its size watcher last saw it: read when a row is drawn, which
   // must not ask the layout itself while React commits (a forced layout at every drawn row).
   const laidOut = useRef(true);
+  const scrollerTaken = useScrollerAfterPaint();
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => (scrollerTaken ? scrollRef.current : null),
     // The mean of the measured rows only where the list asks for it (tall cards): a list of
     // rows of different heights that comes back from under another page keeps the fixed guess.
     estimateSize:
@@ -209,7 +239,7 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
     },
     rangeExtractor: (range) =>
       rowsWithin(range, instance.current?.measurementsCache ?? [], props.cacheExtent ?? CACHE_EXTENT),
-    initialRect: { width: 375, height: 667 },
+    initialRect: windowSize(),
   });
   instance.current = virtualizer;
 
