@@ -62,6 +62,15 @@ export class DraftRows<T extends JsonRow> {
     return parts;
   }
 
+  /**
+   * Makes the texts of `rows` that are not made for their versions yet, writing nothing: a later
+   * write finds them made. A row with lists of rows makes theirs too.
+   */
+  prepare(rows: readonly T[]): void {
+    const parts: string[] = [];
+    for (const row of rows) this.pushRow(parts, row);
+  }
+
   /** Pushes the rows' parts, a comma between two. */
   private pushRows(parts: string[], rows: readonly T[]): void {
     rows.forEach((row, n) => {

@@ -6,7 +6,8 @@ import { renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
-import { RecheckEntity, RecheckWorkbenchEntity } from './model';
+import { cssColor } from 'kelda';
+import { RecheckColors, RecheckEntity, RecheckWorkbenchEntity } from './model';
 import { RecheckManualWorkbenchPage } from './recheck_manual_workbench_page';
 import { RecheckWorkbenchPage } from './recheck_workbench_page';
 import { RecheckWorkbenchScanPage } from './recheck_workbench_scan_page';
@@ -217,6 +218,70 @@ describe('the container workbench', () => {
       await waitFor(() => expect(bar()).toEqual(shown));
     }
     expect(toasts).toEqual([]);
+  });
+
+  it('borders only the card counted last: blue, red one over its waiting count, the one before grey with its figures kept', async () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok(''), [ApiAddress.verifyRecheckOrder]: ok(null) });
+    const { navigator } = renderWithNavigator(<div>desk</div>);
+    void RecheckWorkbenchPage.show(desk, container(), navigator);
+    const field = await screen.findByPlaceholderText('请输入商品条码');
+    await waitFor(() => expect(field).toHaveFocus());
+    const border = (color: number) => {
+      const probe = document.createElement('div');
+      probe.style.borderColor = cssColor(color);
+      return probe.style.borderColor;
+    };
+    const [blue, grey, red] = [RecheckColors.blue, RecheckColors.grey, RecheckColors.red].map(border);
+    const cards = () =>
+      screen
+        .getAllByTestId('product-card')
+        .map((card) => [
+          card.textContent?.split('-')[0],
+          within(card).getByTestId('recheck-qty').textContent,
+          card.style.borderColor,
+        ]);
+    for (const [code, shown] of [
+      ['691', [['1', '1', blue]]],
+      [
+        '692',
+        [
+          ['2', '1', blue],
+          ['1', '1', grey],
+        ],
+      ],
+      [
+        '691',
+        [
+          ['1', '2', blue],
+          ['2', '1', grey],
+        ],
+      ],
+      [
+        '691',
+        [
+          ['1', '3', blue],
+          ['2', '1', grey],
+        ],
+      ],
+      [
+        '691',
+        [
+          ['1', '4', blue],
+          ['2', '1', grey],
+        ],
+      ],
+      // One over its waiting 4.
+      [
+        '691',
+        [
+          ['1', '5', red],
+          ['2', '1', grey],
+        ],
+      ],
+    ] as const) {
+      await user().keyboard(`${code}{Enter}`);
+      await waitFor(() => expect(cards()).toEqual(shown));
+    }
   });
 
   it('keeps the scan field focused through each scan and brings the counted product back into view', async () => {

@@ -37,15 +37,16 @@ interface ProductCardProps {
   status: string | null;
 }
 
-/** One product card of the container workbench. */
-const ProductCard = memo(function ProductCard({
+type CardBodyProps = Omit<ProductCardProps, 'borderColor'>;
+
+/** What a product card holds: drawn again when its figures change, not when only its border does. */
+const ProductCardBody = memo(function ProductCardBody({
   vm,
   product,
-  borderColor,
   recheckQty,
   source,
   status,
-}: ProductCardProps) {
+}: CardBodyProps) {
   const navigator = useNavigator();
   const unit = product.saleUnitName ?? '';
   const remove = async () => {
@@ -54,11 +55,7 @@ const ProductCard = memo(function ProductCard({
     setTimeout(() => KeyboardUtils.hideKeyboard(), 200);
   };
   return (
-    <div
-      className={styles.productCard}
-      style={{ borderColor: cssColor(borderColor) }}
-      data-testid="product-card"
-    >
+    <>
       <CardHeading
         skuSn={product.skusn}
         productName={product.productName}
@@ -90,6 +87,22 @@ const ProductCard = memo(function ProductCard({
         onMinus={() => vm.minus(product)}
         onPlus={() => vm.plus(product)}
       />
+    </>
+  );
+});
+
+/**
+ * One product card of the container workbench, in its border's colour: a scan greys the card
+ * counted before, which redraws that card's border alone.
+ */
+const ProductCard = memo(function ProductCard({ borderColor, ...body }: ProductCardProps) {
+  return (
+    <div
+      className={styles.productCard}
+      style={{ borderColor: cssColor(borderColor) }}
+      data-testid="product-card"
+    >
+      <ProductCardBody {...body} />
     </div>
   );
 });

@@ -154,6 +154,36 @@ describe('the container draft', () => {
     expect(MwSpUtil.getString(KEY)).toBe(wholeDraft(vm));
   });
 
+  it("makes the container's texts once the opened workbench is idle: its first scan makes the scanned product's alone", async () => {
+    const vm = workbench();
+    const made = vi.spyOn(RecheckProductEntity.prototype, 'toJson');
+    void vm.init();
+    await vi.waitFor(() => expect(made).toHaveBeenCalledTimes(200));
+    made.mockClear();
+    await vm.onSearchProduct('6910120');
+    flushAfterPaint();
+    expect(made.mock.contexts).toEqual([productOf(vm, 'P-120')]);
+    made.mockRestore();
+    expect(MwSpUtil.getString(KEY)).toBe(wholeDraft(vm));
+    await vi.waitFor(async () => expect(await draftAfterRestart()).toBe(wholeDraft(vm)));
+  });
+
+  it('writes the container whole from scans made while its texts are made ahead', async () => {
+    const vm = workbench();
+    const made = vi.spyOn(RecheckProductEntity.prototype, 'toJson');
+    void vm.init();
+    await vm.onSearchProduct('6910001');
+    flushAfterPaint();
+    expect(MwSpUtil.getString(KEY)).toBe(wholeDraft(vm));
+    await vm.onSearchProduct('6910002');
+    await vi.waitFor(() => expect(new Set(made.mock.contexts).size).toBe(200));
+    made.mockRestore();
+    await vm.onSearchProduct('6910001');
+    flushAfterPaint();
+    expect(MwSpUtil.getString(KEY)).toBe(wholeDraft(vm));
+    await vi.waitFor(async () => expect(await draftAfterRestart()).toBe(wholeDraft(vm)));
+  });
+
   it.each<[string, (vm: RecheckWorkbenchViewModel) => Promise<void> | void]>([
     ['a scan', (vm) => vm.onSearchProduct('7010077')],
     ['a second scan of the same product', (vm) => vm.onSearchProduct('6910001')],

@@ -3,6 +3,9 @@ import { RowVersions } from '@/common/utils/row_versions';
 import { RecheckProductPersonEntity, type RecheckEntity, type RecheckProductEntity } from '../model';
 import { recheckSnapshots } from './recheck_session';
 
+/** The rows whose texts one task makes ahead (`prepare`). */
+const PREPARED_ROWS = 25;
+
 /** A row of the container's draft: a sorter (its own fields) or one of its products. */
 type DraftRow = RecheckProductPersonEntity | RecheckProductEntity;
 
@@ -30,6 +33,20 @@ export class RecheckDraftWriter {
   /** Any sorter or product may have changed. */
   changedAll(): void {
     this.versions.touchAll();
+  }
+
+  /**
+   * Makes the texts of every row of `container` ahead, writing nothing, a few rows in each task of
+   * its own: the first write after it makes only the rows changed since, rather than every row of a
+   * container just opened, and an operator's scan meanwhile waits for a few rows at most.
+   */
+  prepare(container: RecheckEntity): void {
+    const rows: DraftRow[] = [...container.productList(), ...container.items];
+    const from = (start: number) => {
+      this.rows.prepare(rows.slice(start, start + PREPARED_ROWS));
+      if (start + PREPARED_ROWS < rows.length) setTimeout(() => from(start + PREPARED_ROWS), 0);
+    };
+    setTimeout(() => from(0), 0);
   }
 
   /** Writes the container `data` gives once the text is made (after the next frame), and asks for its server save. */

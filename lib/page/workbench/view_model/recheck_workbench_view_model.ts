@@ -48,6 +48,15 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
     data.workbench = workbench;
   }
 
+  /**
+   * The opening check; and, while the page has nothing else to do, the draft's texts of the
+   * container as it opened, so that the first scan's draft makes only the scanned product's text.
+   */
+  override async init(): Promise<void> {
+    this.draft.prepare(this.data);
+    return super.init();
+  }
+
   /** Walks every product with its sorter in order; returns how many `test` accepted. */
   private findProduct(
     test: (product: RecheckProductEntity) => boolean,
