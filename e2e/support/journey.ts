@@ -314,9 +314,11 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
     async screenshot(name, sanity) {
       mkdirSync(SCREENSHOTS, { recursive: true });
       const file = join(SCREENSHOTS, `${name}${SCREENSHOT_SUFFIX}.png`);
+      await settleImages(page);
+      // Closed once the pictures have settled, right before the picture: a notice can come down
+      // while they load.
       await closeNotices(page);
       // Saved before the check, so that a failing check leaves the picture of what it found.
-      await settleImages(page);
       await page.screenshot({ path: file });
       await expectSanePage(page, sanity);
       return file;
