@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyHttpClient, requestOptions, type EasyRequestOptions } from 'easy_api';
+import { afterNextPaint } from 'marlo_utils';
 import { logList } from '../tq_log';
 import { HttpEvent } from './http_event';
 import { NetWorkLogsInterceptors, formatRequestBody } from './network_logs_interceptor';
@@ -23,16 +24,26 @@ function setup() {
       }),
   );
   client.interceptors.push(new NetWorkLogsInterceptors());
-  const send = (overrides: Partial<EasyRequestOptions>) =>
+  const sendNow = (overrides: Partial<EasyRequestOptions>) =>
     client.request(
       requestOptions({ method: 'POST', baseUrl: 'http://api.test/jpw/', path: 'a/b', ...overrides }),
     );
+  /** The request's outcome, once the work its reply left for after the frame has run too. */
+  const send = async (overrides: Partial<EasyRequestOptions>) => {
+    const outcome = sendNow(overrides);
+    await outcome.catch(() => undefined);
+    await painted();
+    return outcome;
+  };
   const next = async () => {
     await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
     return waiting.shift()!;
   };
-  return { send, next };
+  return { send, sendNow, next };
 }
+
+/** Resolves after the tasks waiting for the next painted frame have run. */
+const painted = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
 function publish(url: string): HttpEvent {
   const event = new HttpEvent(
@@ -79,6 +90,22 @@ describe('capture of an exchange', () => {
       body: '{"code":"1001","data":{"token":"***"}}',
     });
     expect(event.requestTime).toMatch(/^\d+ms$/);
+  });
+
+  it("publishes a reply's record after the next frame, with the time the reply came", async () => {
+    const { sendNow, next } = setup();
+    const seen: number[] = [];
+    const listener = () => seen.push(TqHttp.requestList.length);
+    TqHttp.httpEventBus.on('http', listener);
+    const done = sendNow({});
+    (await next()).answer({});
+    await done;
+    const came = Date.now();
+    expect([TqHttp.requestList.length, seen]).toEqual([0, []]);
+    await painted();
+    TqHttp.httpEventBus.off('http', listener);
+    expect([TqHttp.requestList.length, seen]).toEqual([1, [1]]);
+    expect(TqHttp.requestList[0].response.time).toBeLessThanOrEqual(came);
   });
 
   it('records a failure without a reply with status -1', async () => {

@@ -12,6 +12,7 @@ import {
   type RequestInterceptorHandler,
   type ResponseInterceptorHandler,
 } from 'easy_api';
+import { afterNextPaint } from 'marlo_utils';
 import { TqLog } from '../tq_log';
 import { HttpEvent, type TqResponse } from './http_event';
 import { REQUEST_LIST_LIMIT, TqHttp } from './tq_http';
@@ -41,7 +42,9 @@ export const formatResponseBody = responseBodyText;
 /**
  * Records every exchange of a client for the console's Network page. Each request gets its own
  * record, also when several on one path are in flight at once; a reply or failure completes and
- * publishes the record of its own request. Secrets are masked in what is recorded.
+ * publishes the record of its own request. Secrets are masked in what is recorded. A reply's record
+ * is completed (its body formatted) and published right after the next painted frame, with the
+ * time the reply came: the screen the reply changes is drawn first.
  */
 export class NetWorkLogsInterceptors extends Interceptor {
   private readonly pendingEvents = new Map<number, HttpEvent>();
@@ -65,22 +68,27 @@ export class NetWorkLogsInterceptors extends Interceptor {
   }
 
   override onResponse(response: EasyResponse, handler: ResponseInterceptorHandler): void {
-    this.complete(response.requestOptions, {
-      body: formatResponseBody(response.data),
-      statusCode: response.statusCode,
+    const { data, statusCode } = response;
+    const time = Date.now();
+    this.complete(response.requestOptions, () => ({
+      body: formatResponseBody(data),
+      statusCode,
       isError: false,
-      time: Date.now(),
-    });
+      time,
+    }));
     handler.next(response);
   }
 
   override onError(error: EasyHttpError, handler: ErrorInterceptorHandler): void {
-    const stack = error.stack ? `\n${error.stack}` : '';
-    this.complete(error.requestOptions, {
-      body: logCut(`${String(error)}${stack}`),
-      statusCode: error.response?.statusCode ?? -1,
-      isError: true,
-      time: Date.now(),
+    const time = Date.now();
+    this.complete(error.requestOptions, () => {
+      const stack = error.stack ? `\n${error.stack}` : '';
+      return {
+        body: logCut(`${String(error)}${stack}`),
+        statusCode: error.response?.statusCode ?? -1,
+        isError: true,
+        time,
+      };
     });
     handler.next(error);
   }
@@ -110,19 +118,22 @@ export class NetWorkLogsInterceptors extends Interceptor {
     );
   }
 
-  private complete(options: EasyRequestOptions | undefined, response: TqResponse): void {
-    try {
-      if (!options) return;
-      const id = options.extra?.[this.captureKey];
-      let event = typeof id === 'number' ? this.pendingEvents.get(id) : undefined;
-      if (typeof id === 'number') this.pendingEvents.delete(id);
-      // A reply to a request this stage never saw (answered by an earlier stage) is recorded from the
-      // request it carries.
-      event ??= this.record(options);
-      event.response = response;
-      TqHttp.fire(event);
-    } catch (error) {
-      TqLog.printError(error, error instanceof Error ? error.stack : null);
-    }
+  /** Takes the request's record off the pending ones now; completes and publishes it after the frame. */
+  private complete(options: EasyRequestOptions | undefined, response: () => TqResponse): void {
+    if (!options) return;
+    const id = options.extra?.[this.captureKey];
+    const pending = typeof id === 'number' ? this.pendingEvents.get(id) : undefined;
+    if (typeof id === 'number') this.pendingEvents.delete(id);
+    afterNextPaint(() => {
+      try {
+        // A reply to a request this stage never saw (answered by an earlier stage) is recorded from
+        // the request it carries.
+        const event = pending ?? this.record(options);
+        event.response = response();
+        TqHttp.fire(event);
+      } catch (error) {
+        TqLog.printError(error, error instanceof Error ? error.stack : null);
+      }
+    });
   }
 }

@@ -114,12 +114,14 @@ describe('uploadLogFile', () => {
       version: '2.5.0+250',
     });
     expect(await archived(form)).toEqual(['log_2021-03-15.txt', 'log_2021-03-16.txt', 'log_2021-03-17.txt']);
-    // The exchange is listed in the console, the archive's bytes not.
-    expect(TqHttp.requestList.map((event) => event.request.body)).toEqual([
-      'multipart/form-data\nappId:com.warehouse.handheld\nuserId:7\nuserName:王建国\nmobile:demo\nversion:2.5.0+250\nfeedbackFile:' +
-        (form.get('feedbackFile') as File).name +
-        '\n',
-    ]);
+    // The exchange is listed in the console (once the screen is drawn), the archive's bytes not.
+    await vi.waitFor(() =>
+      expect(TqHttp.requestList.map((event) => event.request.body)).toEqual([
+        'multipart/form-data\nappId:com.warehouse.handheld\nuserId:7\nuserName:王建国\nmobile:demo\nversion:2.5.0+250\nfeedbackFile:' +
+          (form.get('feedbackFile') as File).name +
+          '\n',
+      ]),
+    );
   });
 
   it('with 0 days takes every file, and leaves an absent value out of the form', async () => {
@@ -148,7 +150,7 @@ describe('uploadLogFile', () => {
     const [uploading, problem] = await allToasts();
     expect(uploading).toBe('正在上传');
     expect(problem).toMatch(/^上传遇到问题：.*Failed to fetch/);
-    expect(logList.at(-1)?.message).toMatch(/^上传遇到问题：/);
+    expect(logList.map((event) => event.message)).toContainEqual(expect.stringMatching(/^上传遇到问题：/));
   });
 
   it('without a log directory says so twice, one after the other, even without toasts, and sends nothing', async () => {
