@@ -113,7 +113,15 @@ const markedLists = (lists: DraftLists<unknown>): string[] =>
     .filter(([, rows]) => rows !== null && rows !== undefined && rows.length > 0)
     .map(([name]) => name);
 
-const markedNames = (lists: DraftLists<unknown>): string => markedLists(lists).join(',');
+/** `markedLists(lists).join(',')`, made without a list of its own: it is asked for every row at every write. */
+function markedNames(lists: DraftLists<unknown>): string {
+  let names = '';
+  for (const [name, rows] of Object.entries(lists)) {
+    if (rows === null || rows === undefined || rows.length === 0) continue;
+    names = names === '' ? name : `${names},${name}`;
+  }
+  return names;
+}
 
 /**
  * `JSON.stringify(model.toJson())` split where its non-empty lists go: text, list name, text, and
