@@ -104,6 +104,16 @@ describe('afterNextPaint', () => {
     expect(ran).toEqual(['hidden']);
   });
 
+  it('runs the tasks asked on a hidden page together, in order: no tap comes there, and its timers wait long', async () => {
+    setHidden(true);
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('a'));
+    afterNextPaint(() => ran.push('b'));
+    afterNextPaint(() => ran.push('c'));
+    await tasks();
+    expect(ran).toEqual(['a', 'b', 'c']);
+  });
+
   it.each([
     ['beforeunload', () => window.dispatchEvent(new Event('beforeunload'))],
     ['pagehide', () => window.dispatchEvent(new Event('pagehide'))],

@@ -28,11 +28,18 @@ function run(task: () => void): void {
   }
 }
 
-/** Runs the next due task, and posts a task for the one after it. */
+/**
+ * Runs the next due task, and posts a task for the one after it. A hidden page runs them all: no
+ * tap comes there to be answered between two, and the browser holds its timers back.
+ */
 function runDue(): void {
   chained = false;
   const task = due.shift();
   if (task) run(task);
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
+    while (due.length > 0) run(due.shift() as () => void);
+    return;
+  }
   if (due.length > 0 && !chained) {
     chained = true;
     setTimeout(runDue, 0);
