@@ -230,6 +230,28 @@ describe('tap capture', () => {
     expect(seen.map((e) => [e.path, e.content])).toEqual([['Dialog.div[0]/Dialog.button[0]', '确认']]);
   });
 
+  it('after the tap’s frame, its lift line, its lines, the listener and the send each take a browser task of their own', async () => {
+    mount(`<div ${tq('Page.div')}><button id="t" ${tq('Page.button')}>确认</button></div>`);
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    let ran: string[] = [];
+    vi.mocked(console.log).mockImplementation((line: unknown) =>
+      ran.push(String(line).includes('hookHitTest') ? 'lift' : 'lines'),
+    );
+    TqTracker.instance.listener = () => ran.push('listener');
+    vi.spyOn(DataCenter.instance, 'uploadData').mockImplementation(() => ran.push('send'));
+    tap(el('#t'));
+    for (const callback of frames.splice(0)) callback(performance.now());
+    // What ran in each browser task, up to the send (a tap that comes meanwhile is answered between two).
+    const tasks: string[][] = [];
+    while (!tasks.flat().includes('send') && tasks.length < 20) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (ran.length > 0) tasks.push([...new Set(ran)]);
+      ran = [];
+    }
+    expect(tasks).toEqual([['lift'], ['lines'], ['listener'], ['send']]);
+  });
+
   it.each([
     [
       'a control that stops it from going up the page (the kit’s check box)',

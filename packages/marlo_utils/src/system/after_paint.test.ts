@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 describe('afterNextPaint', () => {
-  it('runs nothing before the frame, then every task in the order asked, once the frame is painted', async () => {
+  it('runs nothing before the frame, then every task in the order asked, each in a task of its own', async () => {
     const ran: string[] = [];
     afterNextPaint(() => ran.push('a'));
     afterNextPaint(() => ran.push('b'));
@@ -42,6 +42,9 @@ describe('afterNextPaint', () => {
     frame();
     // The frame's own callbacks come first: the tasks wait for the task posted from them.
     expect(ran).toEqual([]);
+    await tasks();
+    expect(ran).toEqual(['a']);
+    // A tap that came meanwhile is answered here, before the next task.
     await tasks();
     expect(ran).toEqual(['a', 'b']);
   });
@@ -56,7 +59,27 @@ describe('afterNextPaint', () => {
     expect(frames).toHaveLength(1);
     frame();
     await tasks();
+    await tasks();
+    await tasks();
+    expect(ran).toEqual(['first', 'second']);
+    frame();
+    await tasks();
     expect(ran).toEqual(['first', 'second', 'asked from it']);
+  });
+
+  it('runs the tasks of a later frame after those of an earlier one still to run', async () => {
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('a'));
+    afterNextPaint(() => ran.push('b'));
+    frame();
+    await tasks();
+    expect(ran).toEqual(['a']);
+    afterNextPaint(() => ran.push('c'));
+    frame();
+    await tasks();
+    await tasks();
+    await tasks();
+    expect(ran).toEqual(['a', 'b', 'c']);
   });
 
   it('goes on with the others when a task throws', async () => {
@@ -67,6 +90,7 @@ describe('afterNextPaint', () => {
     });
     afterNextPaint(() => ran.push('after it'));
     frame();
+    await tasks();
     await tasks();
     expect(ran).toEqual(['after it']);
   });
@@ -80,6 +104,16 @@ describe('afterNextPaint', () => {
     expect(ran).toEqual(['hidden']);
   });
 
+  it('runs the tasks asked on a hidden page together, in order: no tap comes there, and its timers wait long', async () => {
+    setHidden(true);
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('a'));
+    afterNextPaint(() => ran.push('b'));
+    afterNextPaint(() => ran.push('c'));
+    await tasks();
+    expect(ran).toEqual(['a', 'b', 'c']);
+  });
+
   it.each([
     ['beforeunload', () => window.dispatchEvent(new Event('beforeunload'))],
     ['pagehide', () => window.dispatchEvent(new Event('pagehide'))],
@@ -90,16 +124,24 @@ describe('afterNextPaint', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       },
     ],
-  ])('runs every waiting task at once, in order, on %s', (_name, goAway) => {
+  ])('runs every waiting task at once, in order, on %s', async (_name, goAway) => {
     const ran: string[] = [];
     afterNextPaint(() => ran.push('a'));
     afterNextPaint(() => ran.push('b'));
-    goAway();
-    expect(ran).toEqual(['a', 'b']);
-    // The frame that comes later runs nothing twice.
+    afterNextPaint(() => ran.push('c'));
     frame();
+    await tasks();
+    afterNextPaint(() => ran.push('d'));
+    // "a" ran after its frame; "b" and "c" are due, "d" waits for its frame.
+    expect(ran).toEqual(['a']);
+    goAway();
+    expect(ran).toEqual(['a', 'b', 'c', 'd']);
+    // The frame and the tasks that come later run nothing twice.
+    frame();
+    await tasks();
+    await tasks();
     flushAfterPaint();
-    expect(ran).toEqual(['a', 'b']);
+    expect(ran).toEqual(['a', 'b', 'c', 'd']);
   });
 
   it('leaves the tasks waiting when the document becomes visible', async () => {

@@ -1,13 +1,20 @@
 /**
  * Work that must not stand between an operator's action and its frame (a draft written to the
- * device): it runs right after the next frame has been painted, in the order it was asked for; work
+ * device): it runs right after the next frame has been painted, in the order it was asked for, each
+ * task in a task of the browser's own, so that a tap that comes meanwhile is answered between two; work
  * that stands for a run of changes (a draft sent to the server) waits for the operator's pause
  * (`afterPause`). Before the page goes away (a reload, the app sent to the background) every task
  * still waiting runs at once, so nothing asked for is lost: the page's last events before it goes
  * (`beforeunload`, `pagehide`, the document hidden) each run them, whichever the engine sends.
  */
+/** The tasks waiting for the next frame. */
 const waiting: (() => void)[] = [];
+/** The tasks whose frame was painted, run one per browser task, in order. */
+const due: (() => void)[] = [];
+/** A frame was asked for the tasks waiting. */
 let scheduled = false;
+/** A browser task is posted that runs the next due task. */
+let chained = false;
 let watching = false;
 
 /** Work waiting for a pause (`afterPause`), by its key: the task and its timer. */
@@ -21,9 +28,35 @@ function run(task: () => void): void {
   }
 }
 
-/** Runs every task waiting for the frame now, in order; a task that throws does not stop the others. */
+/**
+ * Runs the next due task, and posts a task for the one after it. A hidden page runs them all: no
+ * tap comes there to be answered between two, and the browser holds its timers back.
+ */
+function runDue(): void {
+  chained = false;
+  const task = due.shift();
+  if (task) run(task);
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
+    while (due.length > 0) run(due.shift() as () => void);
+    return;
+  }
+  if (due.length > 0 && !chained) {
+    chained = true;
+    setTimeout(runDue, 0);
+  }
+}
+
+/** The frame was painted: the tasks that waited for it are due, after those still due. */
+function framePainted(): void {
+  scheduled = false;
+  due.push(...waiting.splice(0));
+  if (!chained) runDue();
+}
+
+/** Runs every task due or waiting for the frame now, in order; a task that throws does not stop the others. */
 function runAfterPaint(): void {
   scheduled = false;
+  while (due.length > 0) run(due.shift() as () => void);
   while (waiting.length > 0) run(waiting.shift() as () => void);
 }
 
@@ -52,15 +85,16 @@ function watchPageEnd(): void {
 
 /**
  * Runs `task` after the next painted frame: from a task posted in that frame's animation callback,
- * which the browser runs once the frame is on screen. A hidden page paints no frame; there it runs
- * from a task of its own.
+ * which the browser runs once the frame is on screen; the tasks asked for that frame run one per
+ * browser task, after those of an earlier frame still to run. A hidden page paints no frame; there
+ * they run from tasks of their own.
  */
 export function afterNextPaint(task: () => void): void {
   waiting.push(task);
   watchPageEnd();
   if (scheduled) return;
   scheduled = true;
-  const later = () => setTimeout(runAfterPaint, 0);
+  const later = () => setTimeout(framePainted, 0);
   if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden') {
     requestAnimationFrame(later);
   } else later();
