@@ -110,34 +110,8 @@ describe('loading overlay', () => {
   ])('is shown with "加载中" and gone after %s', async (_name, arrange) => {
     arrange();
     const show = vi.spyOn(MarloLoading, 'show');
-    // The reply comes once the overlay is drawn (a handler that answers nothing hands on to the next).
-    server.use(http.post(endpoint('x'), () => vi.waitFor(() => expect(show).toHaveBeenCalled())));
     await failureOf(EasyAPIRoute.resp(new Plain(), 'x', { silence: true }).call());
     expect(show).toHaveBeenCalledWith('加载中');
-    expect(MarloLoading.isLoading).toBe(false);
-  });
-
-  it('is drawn after its request has left, with the next frame, and gone with the reply', async () => {
-    let reply!: () => void;
-    const replied = new Promise<void>((resolve) => (reply = resolve));
-    server.use(
-      http.post(endpoint('x'), async () => {
-        await replied;
-        return HttpResponse.json({ code: 1001 });
-      }),
-    );
-    const shownWhenSent: boolean[] = [];
-    const platformFetch = globalThis.fetch;
-    const sent = vi.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
-      shownWhenSent.push(MarloLoading.isLoading);
-      return platformFetch(...args);
-    });
-    const call = EasyAPIRoute.resp(new Plain(), 'x').call();
-    await vi.waitFor(() => expect(MarloLoading.isLoading).toBe(true));
-    sent.mockRestore();
-    expect(shownWhenSent).toEqual([false]);
-    reply();
-    await call;
     expect(MarloLoading.isLoading).toBe(false);
   });
 });

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { EasyAPI } from 'easy_api';
 import { MarloLoading } from 'marlo_loading_utils';
 import { ApiAddress } from '../api_address';
 import { answer, configureNetwork, ok, signIn, startNetServer } from '../testing/net_test_kit';
@@ -81,7 +80,7 @@ describe('PickOrderService', () => {
     ['saveCacheData', false],
     ['getStockOutList', true],
   ] as const)('%s shows the loading overlay by default: %s', async (getter, shown) => {
-    const show = vi.spyOn(EasyAPI.shared.loading!, 'show');
+    const show = vi.spyOn(MarloLoading, 'show');
     answer(server, service()[getter].url, ok(null));
     await service()[getter].call();
     expect(show.mock.calls.length > 0).toBe(shown);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { EasyAPI, maskSecrets } from 'easy_api';
+import { maskSecrets } from 'easy_api';
+import { MarloLoading } from 'marlo_loading_utils';
 import { ApiAddress } from '../api_address';
 import { answer, configureNetwork, signIn, startNetServer } from '../testing/net_test_kit';
 import { InventoryService } from './inventory_service';
@@ -49,7 +50,7 @@ describe('PickService', () => {
   });
 
   it('asks whether to show the performance with a form body and without the overlay', async () => {
-    const show = vi.spyOn(EasyAPI.shared.loading!, 'show');
+    const show = vi.spyOn(MarloLoading, 'show');
     const seen = answer(server, ApiAddress.isShowAchievement, ok(true));
     const resp = await pick().isShowAchievement.call();
     expect(resp.data).toBe(true);
@@ -99,7 +100,7 @@ describe('InventoryService', () => {
 
 describe('PickProgressService', () => {
   it('sends only the global headers; the day figure without the overlay, the month with it', async () => {
-    const show = vi.spyOn(EasyAPI.shared.loading!, 'show');
+    const show = vi.spyOn(MarloLoading, 'show');
     const main = answer(server, ApiAddress.getPickProgressAchievementMain, ok(12.5));
     const resp = await PickProgressService.getInstance().getPickProgressAchievementMain.call();
     expect(resp.data).toBe(12.5);

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil } from 'marlo_utils';
-import { EasyAPI, type EasyAPIRoute } from 'easy_api';
+import type { EasyAPIRoute } from 'easy_api';
 import { Config, KEY_ENVIRONMENT } from '@/common/config/config';
 import { ApiAddress } from '../api_address';
 import { answer, configureNetwork, endpoint, ok, signIn, startNetServer } from '../testing/net_test_kit';
@@ -178,7 +179,7 @@ describe('loading texts', () => {
     [() => ShelfStockService.getInstance().getCargoAreaList, '加载中'],
     [() => LinePickService.getInstance().getParamConfigList, '加载中'],
   ])('%#: the overlay shows its text', async (route, text) => {
-    const show = vi.spyOn(EasyAPI.shared.loading!, 'show');
+    const show = vi.spyOn(MarloLoading, 'show');
     answer(server, route().url, ok([]));
     await route().call();
     expect(show).toHaveBeenCalledWith(text);
