@@ -59,6 +59,48 @@ describe('afterNextPaint', () => {
     expect(ran).toEqual(['first', 'second', 'asked from it']);
   });
 
+  /** Asks for a task that takes 5 ms after the next frame: the clock moves only as the tasks say. */
+  const longTask = (ran: string[], name: string) => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    afterNextPaint(() => {
+      ran.push(name);
+      now += 5;
+    });
+  };
+
+  it('runs the tasks after a long one from the next task, so a tap meanwhile is answered between them', async () => {
+    const ran: string[] = [];
+    longTask(ran, 'long draft write');
+    afterNextPaint(() => ran.push('tap tracking'));
+    afterNextPaint(() => ran.push('after it'));
+    frame();
+    await tasks();
+    expect(ran).toEqual(['long draft write']);
+    // Asked now, for the next frame: it waits for that frame, after the tasks still to run.
+    afterNextPaint(() => ran.push('next frame'));
+    await tasks();
+    expect(ran).toEqual(['long draft write', 'tap tracking', 'after it']);
+    frame();
+    await tasks();
+    expect(ran).toEqual(['long draft write', 'tap tracking', 'after it', 'next frame']);
+  });
+
+  it('runs the tasks still to run after a long one at once as the page goes', async () => {
+    const ran: string[] = [];
+    longTask(ran, 'a');
+    afterNextPaint(() => ran.push('b'));
+    frame();
+    await tasks();
+    afterNextPaint(() => ran.push('c'));
+    window.dispatchEvent(new Event('pagehide'));
+    expect(ran).toEqual(['a', 'b', 'c']);
+    await tasks();
+    frame();
+    await tasks();
+    expect(ran).toEqual(['a', 'b', 'c']);
+  });
+
   it('goes on with the others when a task throws', async () => {
     expectConsoleError(/broken/);
     const ran: string[] = [];

@@ -6,9 +6,23 @@
  * still waiting runs at once, so nothing asked for is lost: the page's last events before it goes
  * (`beforeunload`, `pagehide`, the document hidden) each run them, whichever the engine sends.
  */
+/** The tasks waiting for the next frame. */
 const waiting: (() => void)[] = [];
+/** The tasks whose frame was painted, still to run (those after a long one), in order. */
+const due: (() => void)[] = [];
 let scheduled = false;
+/** A browser task is posted that runs the rest of `due`. */
+let continued = false;
+/** The due tasks are running: a task asked from one of them runs with them. */
+let running = false;
 let watching = false;
+
+/**
+ * How long the tasks after a frame run in one browser task, ms: once the tasks run so far took this
+ * long, the rest run from the next task, so that a tap that comes meanwhile (or its frame) is
+ * answered between them, and no one browser task holds both a long draft write and what follows it.
+ */
+const BATCH_MS = 4;
 
 /** Work waiting for a pause (`afterPause`), by its key: the task and its timer. */
 const pausing = new Map<unknown, { task: () => void; timer: ReturnType<typeof setTimeout> }>();
@@ -21,10 +35,39 @@ function run(task: () => void): void {
   }
 }
 
-/** Runs every task waiting for the frame now, in order; a task that throws does not stop the others. */
+/**
+ * Runs the due tasks in order, the rest from a task of its own once they took `BATCH_MS`; a task
+ * that throws does not stop the others.
+ */
+function runDue(): void {
+  continued = false;
+  const start = performance.now();
+  running = true;
+  try {
+    while (due.length > 0) {
+      run(due.shift() as () => void);
+      if (due.length > 0 && performance.now() - start >= BATCH_MS) {
+        continued = true;
+        setTimeout(runDue, 0);
+        return;
+      }
+    }
+  } finally {
+    running = false;
+  }
+}
+
+/** The frame was painted: the tasks that waited for it are due, after those of an earlier frame still to run. */
+function framePainted(): void {
+  scheduled = false;
+  due.push(...waiting.splice(0));
+  if (!continued) runDue();
+}
+
+/** Runs every task due or waiting for the frame now, in order; a task that throws does not stop the others. */
 function runAfterPaint(): void {
   scheduled = false;
-  while (waiting.length > 0) run(waiting.shift() as () => void);
+  while (due.length > 0 || waiting.length > 0) run((due.shift() ?? waiting.shift()) as () => void);
 }
 
 /**
@@ -52,15 +95,20 @@ function watchPageEnd(): void {
 
 /**
  * Runs `task` after the next painted frame: from a task posted in that frame's animation callback,
- * which the browser runs once the frame is on screen. A hidden page paints no frame; there it runs
- * from a task of its own.
+ * which the browser runs once the frame is on screen, after the tasks of an earlier frame still to
+ * run (`BATCH_MS`); a task asked from one of them runs with them. A hidden page paints no frame;
+ * there it runs from a task of its own.
  */
 export function afterNextPaint(task: () => void): void {
-  waiting.push(task);
   watchPageEnd();
+  if (running) {
+    due.push(task);
+    return;
+  }
+  waiting.push(task);
   if (scheduled) return;
   scheduled = true;
-  const later = () => setTimeout(runAfterPaint, 0);
+  const later = () => setTimeout(framePainted, 0);
   if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden') {
     requestAnimationFrame(later);
   } else later();
@@ -115,4 +163,21 @@ export function endPause(key: unknown): void {
 export function whenIdle(task: () => void, timeout = 2000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout });
   else setTimeout(task, 0);
+}
+
+/**
+ * Resolves from a browser task of its own, posted now: the tasks already waiting (a tap, a frame's
+ * work) run first. For a long piece of work done in steps, one per task. A posted message, not a
+ * timer: it is answered at once, where a chain of timers is slowed down.
+ */
+export function nextTask(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
