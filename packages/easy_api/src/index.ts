@@ -6,6 +6,7 @@ export * from './item_type';
 export * from './key_mapping';
 export * from './mask';
 export * from './log_text';
+export * from './long_text';
 export * from './module';
 export * from './route';
 export * from './settle';

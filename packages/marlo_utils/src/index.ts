@@ -10,6 +10,7 @@ export {
   cancelPause,
   endPause,
   flushAfterPaint,
+  nextTask,
   PAUSE_MS,
   whenIdle,
 } from './system/after_paint';
