@@ -230,6 +230,28 @@ describe('tap capture', () => {
     expect(seen.map((e) => [e.path, e.content])).toEqual([['Dialog.div[0]/Dialog.button[0]', '确认']]);
   });
 
+  it('tells the listener from the task after the tap’s log block, which takes long enough to go alone', async () => {
+    mount(`<div ${tq('Page.div')}><button id="t" ${tq('Page.button')}>切换</button></div>`);
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    // Each console line takes a millisecond.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const lines: string[] = [];
+    vi.mocked(console.log).mockImplementation((line: string) => {
+      lines.push(line);
+      now += 1;
+    });
+    const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+    tap(el('#t'));
+    for (const frame of frames.splice(0)) frame(now);
+    await nextTask();
+    expect(lines.at(-1)).toBe(`> TqTracker: ${'='.repeat(89)}`);
+    expect(seen).toEqual([]);
+    await nextTask();
+    expect(seen.map((e) => e.path)).toEqual(['Page.div[0]/Page.button[0]']);
+  });
+
   it.each([
     [
       'a control that stops it from going up the page (the kit’s check box)',

@@ -117,15 +117,16 @@ export class HookImpl {
     this.contents = contentOf(start);
     this.entity.content = this.contents.length > 0 ? this.contents.join('-') : null;
     const tap = Object.assign(new TrackerEntity(), this.entity);
+    // Its log block, then the listener and the upload: two tasks after the frame, each short.
+    afterNextPaint(() => tap.printClick());
     afterNextPaint(() => HookImpl.report(tap));
     this.elements = [];
     this.entity.clear();
     this.contents = [];
   }
 
-  /** Logs a tap, tells the tracker's listener and sends it when a rule matches. */
+  /** Tells the tracker's listener of a logged tap and sends it when a rule matches. */
   private static report(tap: TrackerEntity): void {
-    tap.printClick();
     TqTracker.instance.listener?.(tap);
     try {
       DataCenter.instance.uploadData(tap);
