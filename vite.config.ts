@@ -29,6 +29,8 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    // The handhelds' web view knows `modulepreload`: the entry carries no polyfill for it.
+    modulePreload: { polyfill: false },
     // The development gallery (gallery.html) is left out: only the app's page is built.
     rollupOptions: {
       input: here('./index.html'),

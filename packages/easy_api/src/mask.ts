@@ -1,4 +1,4 @@
-import { LongText } from './long_text';
+import { LongText } from './http/long_text';
 
 /**
  * Secrets never reach a log line or a capture: credentials, tokens, passwords and one-time codes are

@@ -1,6 +1,5 @@
-import { LongText } from '../long_text';
 import { runChain, type Interceptor } from './interceptor';
-import { holdsLongText, isLongText, slicedJson, textBlob } from './long_body';
+import { holdsLongText, isLongText, LongText } from './long_text';
 import { EasyHttpError, requestUri, type EasyRequestOptions, type EasyResponse } from './types';
 
 /** A proxy as host and port. */
@@ -63,7 +62,12 @@ export class EasyHttpClient {
     if (contentType && !formBody) headers['content-type'] = contentType;
     const made = requestBody(options.method, options.data, headers);
     // A short body goes at once, with no wait in between.
-    const body = made instanceof Promise ? await made : isLongText(made) ? await textBlob(made) : made;
+    const body =
+      made instanceof Promise
+        ? await made
+        : isLongText(made)
+          ? await import('./long_body').then(({ textBlob }) => textBlob(made))
+          : made;
     // The receive time-out covers the whole exchange, the body's arrival included.
     const controller = new AbortController();
     let timedOut = false;
@@ -162,7 +166,10 @@ function requestBody(
     return form;
   }
   if (!type) headers['content-type'] = 'application/json';
-  return holdsLongText(data) ? slicedJson(data) : JSON.stringify(data);
+  // The encoding's code loads with the first long body: the app's first screen does not carry it.
+  return holdsLongText(data)
+    ? import('./long_body').then(({ slicedJson }) => slicedJson(data))
+    : JSON.stringify(data);
 }
 
 /** A text sent as JSON: a JSON text as it is (trimmed), any other text as a JSON string. */

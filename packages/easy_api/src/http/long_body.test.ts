@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { requestBodyText } from '../log_text';
-import { LongText } from '../long_text';
+import { LongText } from './long_text';
 import { holdsLongText, LONG_BODY_CHARS, slicedJson } from './long_body';
 
 /** A long text whose slice boundaries fall on the given characters. */

@@ -1,3 +1,5 @@
+import { isLongParts, isLongText } from './long_text';
+
 /**
  * Long request bodies (a whole draft of hundreds of lines) as the platform takes them without
  * holding up the operator: as a Blob of their UTF-8 bytes, and a JSON map's long texts encoded a
@@ -10,33 +12,13 @@
  * platform's own `Response`, so it is of the kind the platform's `fetch` reads.
  */
 
-import { LongText } from '../long_text';
-
-/** From how many characters a text body, or a text in a JSON map, counts as long. */
-export const LONG_BODY_CHARS = 16 * 1024;
-
-/** The characters of a long text encoded in one task. */
-const SLICE_CHARS = 16 * 1024;
-
-/** A text body that goes as a Blob (`textBlob`). */
-export const isLongText = (body: unknown): body is string =>
-  typeof body === 'string' && body.length >= LONG_BODY_CHARS;
+export { LONG_BODY_CHARS, holdsLongText, isLongText } from './long_text';
 
 /** A long text body as a Blob of its UTF-8 bytes. */
 export const textBlob = (text: string): Promise<Blob> => new Response(text).blob();
 
-/**
- * Whether the JSON text of `data` is made in slices (`slicedJson`): a map of its own (no `toJSON`)
- * that holds a long text as one of its values.
- */
-export function holdsLongText(data: Record<string, unknown>): boolean {
-  if (typeof (data as { toJSON?: unknown }).toJSON === 'function') return false;
-  return Object.values(data).some((value) => isLongText(value) || isLongParts(value));
-}
-
-/** A long text given as its parts (`LongText`), of `LONG_BODY_CHARS` characters or more. */
-const isLongParts = (value: unknown): value is LongText =>
-  value instanceof LongText && value.length >= LONG_BODY_CHARS;
+/** The characters of a long text encoded in one task. */
+const SLICE_CHARS = 16 * 1024;
 
 /** Lets the tasks waiting (a tap, a frame) run before the next slice. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

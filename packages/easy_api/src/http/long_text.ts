@@ -1,4 +1,29 @@
 /**
+ * Which request bodies count as long (`long_body`): the test is made on every request, the
+ * encoding's code loads with the first long body.
+ */
+
+/** From how many characters a text body, or a text in a JSON map, counts as long. */
+export const LONG_BODY_CHARS = 16 * 1024;
+
+/** A text body that goes as a Blob (`textBlob`). */
+export const isLongText = (body: unknown): body is string =>
+  typeof body === 'string' && body.length >= LONG_BODY_CHARS;
+
+/**
+ * Whether the JSON text of `data` is made in slices (`slicedJson`): a map of its own (no `toJSON`)
+ * that holds a long text as one of its values.
+ */
+export function holdsLongText(data: Record<string, unknown>): boolean {
+  if (typeof (data as { toJSON?: unknown }).toJSON === 'function') return false;
+  return Object.values(data).some((value) => isLongText(value) || isLongParts(value));
+}
+
+/** A long text given as its parts (`LongText`), of `LONG_BODY_CHARS` characters or more. */
+export const isLongParts = (value: unknown): value is LongText =>
+  value instanceof LongText && value.length >= LONG_BODY_CHARS;
+
+/**
  * A long text given as the parts it is joined from (a whole draft as its rows' texts), for a
  * request body: it is never joined on the way. The HTTP client encodes it a part at a time
  * (`slicedJson`), a log or a capture reads its start only (`start`), and anything else that needs
