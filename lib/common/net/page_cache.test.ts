@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EasyAPI } from 'easy_api';
+import { EasyAPI, nextTask } from 'easy_api';
 import { MarloLoading } from 'marlo_loading_utils';
-import { MwSpUtil, nextTask, PAUSE_MS } from 'marlo_utils';
+import { MwSpUtil, PAUSE_MS } from 'marlo_utils';
 import { blankWorkKeys, UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 import { PageCache } from './page_cache';

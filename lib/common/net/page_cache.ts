@@ -1,6 +1,6 @@
 import { Mutex } from 'async-mutex';
-import { defaultFailToast, EasyAPIRoute, LongText, settle, type EasyAPIModule } from 'easy_api';
-import { afterPause, cancelPause, MwSpUtil, nextTask } from 'marlo_utils';
+import { defaultFailToast, EasyAPIRoute, LongText, nextTask, settle, type EasyAPIModule } from 'easy_api';
+import { afterPause, cancelPause, MwSpUtil } from 'marlo_utils';
 import { Config } from '@/common/config/config';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { ApiAddress } from './api_address';

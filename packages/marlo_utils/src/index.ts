@@ -10,7 +10,6 @@ export {
   cancelPause,
   endPause,
   flushAfterPaint,
-  nextTask,
   PAUSE_MS,
   whenIdle,
 } from './system/after_paint';

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { requestBodyText } from '../log_text';
 import { LongText } from './long_text';
-import { holdsLongText, LONG_BODY_CHARS, slicedJson } from './long_body';
+import { holdsLongText, LONG_BODY_CHARS, SLICE_CHARS, slicedJson } from './long_body';
 
-/** A long text whose slice boundaries fall on the given characters. */
+/** A long text whose first slice ends on the given characters. */
 const longText = (at: string) => {
-  const filler = '盘点"\\\n'.repeat(LONG_BODY_CHARS);
+  const filler = '盘点"\\\n'.repeat(SLICE_CHARS);
   // An emoji's high half as the last character of the first slice.
-  return filler.slice(0, LONG_BODY_CHARS - 1) + at + filler.slice(0, LONG_BODY_CHARS * 2);
+  return filler.slice(0, SLICE_CHARS - 1) + at + filler.slice(0, SLICE_CHARS * 2);
 };
 
 /** Whether `blob` holds the UTF-8 bytes of `text`, byte for byte. */
@@ -36,7 +36,7 @@ describe('a JSON map with a long text, made in slices', () => {
     ],
     [
       'a pair split between two parts at a slice end',
-      ['a'.repeat(LONG_BODY_CHARS - 1) + '\ud83d', '\ude00', 'b'.repeat(10)],
+      ['a'.repeat(SLICE_CHARS - 1) + '\ud83d', '\ude00', 'b'.repeat(10)],
     ],
   ])('a long text given as %s: the bytes of the whole JSON text, never joined', async (_name, parts) => {
     const join = vi.spyOn(LongText.prototype, 'toString');

@@ -1,4 +1,5 @@
 import { isLongParts, isLongText } from './long_text';
+import { nextTask } from './next_task';
 
 /**
  * Long request bodies (a whole draft of hundreds of lines) as the platform takes them without
@@ -18,10 +19,7 @@ export { LONG_BODY_CHARS, holdsLongText, isLongText } from './long_text';
 export const textBlob = (text: string): Promise<Blob> => new Response(text).blob();
 
 /** The characters of a long text encoded in one task. */
-const SLICE_CHARS = 16 * 1024;
-
-/** Lets the tasks waiting (a tap, a frame) run before the next slice. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+export const SLICE_CHARS = 32 * 1024;
 
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
 
@@ -30,8 +28,11 @@ let platformBlob: Promise<typeof Blob> | null = null;
 const PlatformBlob = () =>
   (platformBlob ??= new Response('').blob().then((blob) => blob.constructor as typeof Blob));
 
-/** The bytes encoded into one buffer before they become a Blob of their own. */
-const CHUNK_BYTES = 128 * 1024;
+/**
+ * The bytes encoded into one buffer before they become a Blob of their own: a Blob costs some 1 ms
+ * to make on a handheld whatever its size, and about as much again for each 200 KiB it holds.
+ */
+const CHUNK_BYTES = 512 * 1024;
 
 /**
  * A body's UTF-8 bytes, encoded a text at a time into a buffer that becomes a Blob whenever it is
