@@ -1,5 +1,4 @@
 import { isLongParts, isLongText } from './long_text';
-import { nextTask } from './next_task';
 
 /**
  * Long request bodies (a whole draft of hundreds of lines) as the platform takes them without
@@ -19,7 +18,13 @@ export { LONG_BODY_CHARS, holdsLongText, isLongText } from './long_text';
 export const textBlob = (text: string): Promise<Blob> => new Response(text).blob();
 
 /** The characters of a long text encoded in one task. */
-export const SLICE_CHARS = 32 * 1024;
+export const SLICE_CHARS = 16 * 1024;
+
+/**
+ * Lets the tasks waiting (a tap, a frame, a timer) run before the next slice: a timer's task, so
+ * that the slices take turns with the page's other timers rather than follow one another at once.
+ */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
 
@@ -53,13 +58,14 @@ class BodyBytes {
     else this.used += this.encoder.encodeInto(text, this.buffer.subarray(this.used)).written;
   }
 
-  /** The bytes put so far, as one Blob. */
+  /** The bytes put so far, as one Blob (the last ones sealed first, `seal`). */
   blob(): Blob {
     this.seal();
     return new this.Platform(this.blobs);
   }
 
-  private seal(): void {
+  /** Makes a Blob of the bytes in the buffer. */
+  seal(): void {
     if (this.used === 0) return;
     // A Blob copies its bytes: the buffer is used again.
     this.blobs.push(new this.Platform([this.buffer.subarray(0, this.used)]));
@@ -119,8 +125,10 @@ export async function slicedJson(data: Record<string, unknown>): Promise<Blob> {
     separator = ',';
   }
   bytes.put(separator === '{' ? '{}' : '}');
+  // The last bytes' Blob, the body made of the Blobs, and the request: each in a task of its own.
+  bytes.seal();
+  await nextTask();
   const body = bytes.blob();
-  // The request is made from a task of its own.
   await nextTask();
   return body;
 }
