@@ -151,8 +151,10 @@ describe('the unfinished count', () => {
     const apples = lineWith(page, '红富士苹果');
     await apples.getByRole('checkbox', { name: '勾选' }).click();
     await page.getByText('已选:  1行').waitFor();
-    const stored = await page.evaluate((key) => localStorage.getItem(key), DRAFT_KEY);
-    expect(stored).toContain(PLANS.areasStarted);
+    // The count is written right after the frame that shows the tick.
+    const storedCount = () => page.evaluate((key) => localStorage.getItem(key), DRAFT_KEY);
+    await expect.poll(storedCount).toContain(PLANS.areasStarted);
+    const stored = await storedCount();
 
     await page.reload();
     await page.getByText('您还有一笔盘点计划单未处理').waitFor();
@@ -331,8 +333,12 @@ describe('counting a plan per cargo space', () => {
     await lineWith(page, '全麦吐司').waitFor();
     await lineWith(page, '红富士苹果').waitFor();
     await expect.poll(() => planLines(page).count()).toBe(3);
-    const stored = await page.evaluate((key) => localStorage.getItem(key) ?? '', DRAFT_KEY);
-    expect([stored.includes('K100201'), stored.includes('K100102')]).toEqual([true, false]);
+    await expect
+      .poll(async () => {
+        const stored = await page.evaluate((key) => localStorage.getItem(key) ?? '', DRAFT_KEY);
+        return [stored.includes('K100201'), stored.includes('K100102')];
+      })
+      .toEqual([true, false]);
     await journey.screenshot('stocktaking-cargo-after-submit');
     expect(journey.errors).toEqual([]);
   });

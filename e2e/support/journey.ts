@@ -5,8 +5,8 @@ import { onTestFinished } from 'vitest';
 import { root } from '../../scripts/env';
 import { journeyServers, journeysOnDevServer, workerBrowserEndpoint } from './servers';
 import { BLANK_PAGE } from './app_server';
-import { expectSanePage, settleImages, type SanityOptions } from './page_sanity';
-import { closeNotices, closeNoticesInTheWay } from './notices';
+import { expectNoFaults, pageFaults, settleImages, type SanityOptions } from './page_sanity';
+import { closeNotices, closeNoticesInTheWay, noticeShown } from './notices';
 import { inPreferenceStore, seedSession, type SessionOptions } from './session';
 import { skipSplash } from './splash';
 import { forgetRequests, requestsSettled, trackRequests } from './requests';
@@ -95,6 +95,8 @@ function dropAppLog(): void {
 
 const SCREENSHOTS = join(root, 'e2e', 'screenshots');
 const FAILURES = join(root, '.tmp', 'failures');
+/** A bound on the pictures of one screenshot retaken for a notice that came down meanwhile. */
+const NOTICES_QUEUED = 10;
 
 /**
  * The handheld screen the journeys run on: 375 x 667, or the narrowest one, 320 x 568, when
@@ -315,13 +317,19 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
       mkdirSync(SCREENSHOTS, { recursive: true });
       const file = join(SCREENSHOTS, `${name}${SCREENSHOT_SUFFIX}.png`);
       await settleImages(page);
-      // Closed once the pictures have settled, right before the picture: a notice can come down
-      // while they load.
-      await closeNotices(page);
-      // Saved before the check, so that a failing check leaves the picture of what it found.
-      await page.screenshot({ path: file });
-      await expectSanePage(page, sanity);
-      return file;
+      // The notices are closed once the pictures have settled, right before the picture. The
+      // pop-ups still come down one a second, at moments the machine's speed decides: one that
+      // came down while the picture was taken or checked is closed, and the picture taken again.
+      for (let taken = 1; ; taken++) {
+        await closeNotices(page);
+        // Saved before the check, so that a failing check leaves the picture of what it found.
+        await page.screenshot({ path: file });
+        const faults = await pageFaults(page, sanity);
+        const again = options.notices !== 'kept' && taken < NOTICES_QUEUED && (await noticeShown(page));
+        if (again) continue;
+        expectNoFaults(faults);
+        return file;
+      }
     },
     close: () => (keep ? leave() : context.close()),
   };

@@ -32,6 +32,9 @@ export async function closeNotices(page: Page): Promise<void> {
   }
 }
 
+/** Whether a notice is on screen now. */
+export const noticeShown = async (page: Page): Promise<boolean> => (await banners(page).count()) > 0;
+
 /** The message centre ("我", then "消息通知") with its scenario tabs, the notices in the way closed. */
 export async function onMessageCentre({ page }: Journey): Promise<void> {
   await closeNotices(page);

@@ -193,8 +193,12 @@ async function drawnFaults(page: Page, options: SanityOptions): Promise<string[]
   );
 }
 
+/** Fails with every fault of `faults` (what `pageFaults` found), if any. */
+export function expectNoFaults(faults: readonly string[]): void {
+  if (faults.length > 0) throw new Error(`the page is not sane:\n- ${faults.join('\n- ')}`);
+}
+
 /** Fails with every fault found when the page is not sane. */
 export async function expectSanePage(page: Page, options: SanityOptions = {}): Promise<void> {
-  const faults = await pageFaults(page, options);
-  if (faults.length > 0) throw new Error(`the page is not sane:\n- ${faults.join('\n- ')}`);
+  expectNoFaults(await pageFaults(page, options));
 }

@@ -1,5 +1,8 @@
 import type { DraftText } from './device_draft';
 
+/** The rows whose texts one task makes ahead (`DraftRows.prepare`). */
+const PREPARED_ROWS = 25;
+
 /** A row of a draft: an entity written by its own `toJson`. */
 interface JsonRow {
   toJson(): unknown;
@@ -63,12 +66,18 @@ export class DraftRows<T extends JsonRow> {
   }
 
   /**
-   * Makes the texts of `rows` that are not made for their versions yet, writing nothing: a later
-   * write finds them made. A row with lists of rows makes theirs too.
+   * Makes the texts of `rows` that are not made for their versions yet ahead, writing nothing, a
+   * few rows (`PREPARED_ROWS`) in each task of its own: the first write after it (a list just
+   * loaded, then its first change) makes only the rows changed since, and an operator's tap
+   * meanwhile waits for a few rows at most. A row with lists of rows makes theirs too.
    */
   prepare(rows: readonly T[]): void {
-    const parts: string[] = [];
-    for (const row of rows) this.pushRow(parts, row);
+    const from = (start: number) => {
+      const parts: string[] = [];
+      for (const row of rows.slice(start, start + PREPARED_ROWS)) this.pushRow(parts, row);
+      if (start + PREPARED_ROWS < rows.length) setTimeout(() => from(start + PREPARED_ROWS), 0);
+    };
+    setTimeout(() => from(0), 0);
   }
 
   /** Pushes the rows' parts, a comma between two. */
@@ -113,7 +122,15 @@ const markedLists = (lists: DraftLists<unknown>): string[] =>
     .filter(([, rows]) => rows !== null && rows !== undefined && rows.length > 0)
     .map(([name]) => name);
 
-const markedNames = (lists: DraftLists<unknown>): string => markedLists(lists).join(',');
+/** `markedLists(lists).join(',')`, made without a list of its own: it is asked for every row at every write. */
+function markedNames(lists: DraftLists<unknown>): string {
+  let names = '';
+  for (const [name, rows] of Object.entries(lists)) {
+    if (rows === null || rows === undefined || rows.length === 0) continue;
+    names = names === '' ? name : `${names},${name}`;
+  }
+  return names;
+}
 
 /**
  * `JSON.stringify(model.toJson())` split where its non-empty lists go: text, list name, text, and

@@ -230,26 +230,26 @@ describe('tap capture', () => {
     expect(seen.map((e) => [e.path, e.content])).toEqual([['Dialog.div[0]/Dialog.button[0]', '确认']]);
   });
 
-  it('tells the listener from the task after the tap’s log block, which takes long enough to go alone', async () => {
-    mount(`<div ${tq('Page.div')}><button id="t" ${tq('Page.button')}>切换</button></div>`);
+  it('after the tap’s frame, its lift line, its lines, the listener and the send each take a browser task of their own', async () => {
+    mount(`<div ${tq('Page.div')}><button id="t" ${tq('Page.button')}>确认</button></div>`);
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    // Each console line takes a millisecond.
-    let now = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
-    const lines: string[] = [];
-    vi.mocked(console.log).mockImplementation((line: string) => {
-      lines.push(line);
-      now += 1;
-    });
-    const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+    let ran: string[] = [];
+    vi.mocked(console.log).mockImplementation((line: unknown) =>
+      ran.push(String(line).includes('hookHitTest') ? 'lift' : 'lines'),
+    );
+    TqTracker.instance.listener = () => ran.push('listener');
+    vi.spyOn(DataCenter.instance, 'uploadData').mockImplementation(() => ran.push('send'));
     tap(el('#t'));
-    for (const frame of frames.splice(0)) frame(now);
-    await nextTask();
-    expect(lines.at(-1)).toBe(`> TqTracker: ${'='.repeat(89)}`);
-    expect(seen).toEqual([]);
-    await nextTask();
-    expect(seen.map((e) => e.path)).toEqual(['Page.div[0]/Page.button[0]']);
+    for (const callback of frames.splice(0)) callback(performance.now());
+    // What ran in each browser task, up to the send (a tap that comes meanwhile is answered between two).
+    const tasks: string[][] = [];
+    while (!tasks.flat().includes('send') && tasks.length < 20) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (ran.length > 0) tasks.push([...new Set(ran)]);
+      ran = [];
+    }
+    expect(tasks).toEqual([['lift'], ['lines'], ['listener'], ['send']]);
   });
 
   it.each([

@@ -102,8 +102,10 @@ export class HookImpl {
   /**
    * A tap ("onTap") on something that acts on it: described at once, from the page as the tap
    * found it (a control its own handler takes off the page is described all the same); it is
-   * logged, matched and sent right after the next painted frame, once the app's handler has run,
-   * so that the tap's own frame does not wait for the tracker.
+   * logged, told to the listener, and matched and sent right after the next painted frame, once
+   * the app's handler has run, so that the tap's own frame does not wait for the tracker. The three
+   * run in browser tasks of their own, in that order: a console that copies each line elsewhere
+   * (an attached inspector) makes the lines slow, and the next tap is answered between two.
    */
   hookClick(name: string): void {
     if (name !== 'onTap') return;
@@ -117,17 +119,16 @@ export class HookImpl {
     this.contents = contentOf(start);
     this.entity.content = this.contents.length > 0 ? this.contents.join('-') : null;
     const tap = Object.assign(new TrackerEntity(), this.entity);
-    // Its log block, then the listener and the upload: two tasks after the frame, each short.
     afterNextPaint(() => tap.printClick());
-    afterNextPaint(() => HookImpl.report(tap));
+    afterNextPaint(() => TqTracker.instance.listener?.(tap));
+    afterNextPaint(() => HookImpl.upload(tap));
     this.elements = [];
     this.entity.clear();
     this.contents = [];
   }
 
-  /** Tells the tracker's listener of a logged tap and sends it when a rule matches. */
-  private static report(tap: TrackerEntity): void {
-    TqTracker.instance.listener?.(tap);
+  /** Sends a tap when a rule matches; a failing match or send is logged. */
+  private static upload(tap: TrackerEntity): void {
     try {
       DataCenter.instance.uploadData(tap);
     } catch (error) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
-import { ReturnedSalesEntity, type SkuEntity } from '@/common/model/returned_sales_entity';
+import { ReturnedSalesEntity, SkuEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { KEY_RETURNED_ORDER, returnedDrafts } from '@/common/net/service/returned_service';
 import { backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
@@ -78,6 +78,21 @@ describe('the lines of a code', () => {
       ['B', 'V001', 101],
     ]);
     expect(model.entity?.qrCode).toBe('TH001');
+  });
+
+  it("makes the loaded lines' draft texts ahead: the first tick's draft makes its own line's text alone", async () => {
+    const skus = Array.from({ length: 80 }, (_, n) => `K${n}`);
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(skus) });
+    const made = vi.spyOn(SkuEntity.prototype, 'toJson');
+    const model = await loaded();
+    // Every line's text is made while nothing is asked of the page.
+    await vi.waitFor(() => expect(new Set(made.mock.contexts).size).toBe(80));
+    made.mockClear();
+    const ticked = lineOf(model, 'K40');
+    model.toggleTick(ticked);
+    expect(draft()?.selectSkuList).toEqual([expect.objectContaining({ sku: 'K40', isSelected: true })]);
+    expect(new Set(made.mock.contexts)).toEqual(new Set([ticked]));
+    made.mockRestore();
   });
 
   it('keeps the ticked lines, at the end and in place of their copies, through a new keyword', async () => {

@@ -208,6 +208,8 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
       line.vendor = returnVendor(model.vendorCode, model.vendorName, model.vendorId);
     this.entity = model;
     this.changedAll();
+    // Made ahead, so that the first tick writes its line's text alone.
+    this.draftLines.prepare(model.skuList);
   }
 
   // The search.

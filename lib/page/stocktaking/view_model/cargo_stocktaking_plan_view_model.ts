@@ -54,7 +54,8 @@ export class CargoStocktakingPlanViewModel extends BaseViewModel {
   }
 
   /**
-   * The lines from the server; not written as a count. `kept` are lines of this device the server
+   * The lines from the server; not written as a count (their texts are made ahead, for the first
+   * change to write its line's alone). `kept` are lines of this device the server
    * does not list yet (added here, not yet counted): they stay at the top, in their order.
    */
   async reqQueryStocktakingOrderList(kept: readonly StocktakingPlanOrderInfos[] = []): Promise<void> {
@@ -63,6 +64,7 @@ export class CargoStocktakingPlanViewModel extends BaseViewModel {
     const merged = [...kept.filter((line) => !isListed(lines, line)), ...lines];
     this.productList = merged;
     this.searchList = merged;
+    this.countWriter.prepare(merged);
     this.notifyListeners();
   }
 

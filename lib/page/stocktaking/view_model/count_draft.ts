@@ -36,6 +36,14 @@ export class CountWriter {
   }
 
   /**
+   * Makes the texts of `lines` (a count just loaded or brought back) ahead, in short tasks of their
+   * own, writing nothing: the first change writes its line's text alone.
+   */
+  prepare(lines: readonly StocktakingPlanOrderInfos[]): void {
+    this.rows.prepare(lines);
+  }
+
+  /**
    * Writes `plan` with `lines` as the unfinished count, marked with the mode that counts it; with
    * `isClear`, or without a line, the count is blanked and the plan keeps no lines. The text is the
    * plan's own JSON, its keys in their order.

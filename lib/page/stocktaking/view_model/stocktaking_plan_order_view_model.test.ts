@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MwSpUtil } from 'marlo_utils';
+import { flushAfterPaint, MwSpUtil } from 'marlo_utils';
 import {
   KEY_STOCK_ORDER,
   stocktakingDraft,
@@ -215,6 +215,24 @@ describe('the unfinished count', () => {
     const written = draftWrites().reduce((sum, [, value]) => sum + value.length, 0);
     set.mockRestore();
     expect(written).toBeLessThan(whole / 4);
+  });
+
+  it("makes a loaded plan's line texts ahead: the first tick writes its own line's text alone", async () => {
+    const infos = Array.from({ length: 120 }, (_, n) => ({ sku: `K${n}`, skuName: `苹果 ${n}` }));
+    backend(server, { [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: infos }) });
+    const made = vi.spyOn(StocktakingPlanOrderInfos.prototype, 'toJson');
+    const vm = model();
+    vm.initData();
+    await vi.waitFor(() => expect(vm.productList).toHaveLength(120));
+    // Every line's text is made while nothing is asked of the page.
+    await vi.waitFor(() => expect(new Set(made.mock.contexts).size).toBe(120));
+    made.mockClear();
+    const ticked = vm.productList[60]!;
+    vm.toggleCheck(ticked);
+    flushAfterPaint();
+    expect(new Set(made.mock.contexts)).toEqual(new Set([ticked]));
+    made.mockRestore();
+    expect(MwSpUtil.getString(KEY_STOCK_ORDER)).toBe(JSON.stringify(vm.stocktakingPlan.toJson()));
   });
 
   it('is blanked when the last line goes, and carries a later change in full', () => {

@@ -179,12 +179,16 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
     this.notifyListeners();
   }
 
-  /** The plan's lines from the server; not written as a count until the first change. */
+  /**
+   * The plan's lines from the server; not written as a count until the first change, their texts
+   * made ahead meanwhile, so that the first change writes its line's alone.
+   */
   async reqQueryStocktakingOrderList(): Promise<void> {
     const lines = await fetchPlanLines(this.documentCode, this.planLoads.begin());
     if (!lines) return;
     this.productList = lines;
     this.showProductList = lines;
+    this.countWriter.prepare(lines);
     this.notifyListeners();
   }
 

@@ -3,9 +3,6 @@ import { RowVersions } from '@/common/utils/row_versions';
 import { RecheckProductPersonEntity, type RecheckEntity, type RecheckProductEntity } from '../model';
 import { recheckSnapshots } from './recheck_session';
 
-/** The rows whose texts one task makes ahead (`prepare`). */
-const PREPARED_ROWS = 25;
-
 /** A row of the container's draft: a sorter (its own fields) or one of its products. */
 type DraftRow = RecheckProductPersonEntity | RecheckProductEntity;
 
@@ -41,12 +38,7 @@ export class RecheckDraftWriter {
    * container just opened, and an operator's scan meanwhile waits for a few rows at most.
    */
   prepare(container: RecheckEntity): void {
-    const rows: DraftRow[] = [...container.productList(), ...container.items];
-    const from = (start: number) => {
-      this.rows.prepare(rows.slice(start, start + PREPARED_ROWS));
-      if (start + PREPARED_ROWS < rows.length) setTimeout(() => from(start + PREPARED_ROWS), 0);
-    };
-    setTimeout(() => from(0), 0);
+    this.rows.prepare([...container.productList(), ...container.items]);
   }
 
   /** Writes the container `data` gives once the text is made (after the next frame), and asks for its server save. */

@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 describe('afterNextPaint', () => {
-  it('runs nothing before the frame, then every task in the order asked, once the frame is painted', async () => {
+  it('runs nothing before the frame, then every task in the order asked, each in a task of its own', async () => {
     const ran: string[] = [];
     afterNextPaint(() => ran.push('a'));
     afterNextPaint(() => ran.push('b'));
@@ -42,6 +42,9 @@ describe('afterNextPaint', () => {
     frame();
     // The frame's own callbacks come first: the tasks wait for the task posted from them.
     expect(ran).toEqual([]);
+    await tasks();
+    expect(ran).toEqual(['a']);
+    // A tap that came meanwhile is answered here, before the next task.
     await tasks();
     expect(ran).toEqual(['a', 'b']);
   });
@@ -56,47 +59,25 @@ describe('afterNextPaint', () => {
     expect(frames).toHaveLength(1);
     frame();
     await tasks();
+    await tasks();
+    await tasks();
+    expect(ran).toEqual(['first', 'second']);
+    frame();
+    await tasks();
     expect(ran).toEqual(['first', 'second', 'asked from it']);
   });
 
-  /** Asks for a task that takes 5 ms after the next frame: the clock moves only as the tasks say. */
-  const longTask = (ran: string[], name: string) => {
-    let now = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
-    afterNextPaint(() => {
-      ran.push(name);
-      now += 5;
-    });
-  };
-
-  it('runs the tasks after a long one from the next task, so a tap meanwhile is answered between them', async () => {
+  it('runs the tasks of a later frame after those of an earlier one still to run', async () => {
     const ran: string[] = [];
-    longTask(ran, 'long draft write');
-    afterNextPaint(() => ran.push('tap tracking'));
-    afterNextPaint(() => ran.push('after it'));
-    frame();
-    await tasks();
-    expect(ran).toEqual(['long draft write']);
-    // Asked now, for the next frame: it waits for that frame, after the tasks still to run.
-    afterNextPaint(() => ran.push('next frame'));
-    await tasks();
-    expect(ran).toEqual(['long draft write', 'tap tracking', 'after it']);
-    frame();
-    await tasks();
-    expect(ran).toEqual(['long draft write', 'tap tracking', 'after it', 'next frame']);
-  });
-
-  it('runs the tasks still to run after a long one at once as the page goes', async () => {
-    const ran: string[] = [];
-    longTask(ran, 'a');
+    afterNextPaint(() => ran.push('a'));
     afterNextPaint(() => ran.push('b'));
     frame();
     await tasks();
+    expect(ran).toEqual(['a']);
     afterNextPaint(() => ran.push('c'));
-    window.dispatchEvent(new Event('pagehide'));
-    expect(ran).toEqual(['a', 'b', 'c']);
-    await tasks();
     frame();
+    await tasks();
+    await tasks();
     await tasks();
     expect(ran).toEqual(['a', 'b', 'c']);
   });
@@ -110,6 +91,7 @@ describe('afterNextPaint', () => {
     afterNextPaint(() => ran.push('after it'));
     frame();
     await tasks();
+    await tasks();
     expect(ran).toEqual(['after it']);
   });
 
@@ -122,6 +104,16 @@ describe('afterNextPaint', () => {
     expect(ran).toEqual(['hidden']);
   });
 
+  it('runs the tasks asked on a hidden page together, in order: no tap comes there, and its timers wait long', async () => {
+    setHidden(true);
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('a'));
+    afterNextPaint(() => ran.push('b'));
+    afterNextPaint(() => ran.push('c'));
+    await tasks();
+    expect(ran).toEqual(['a', 'b', 'c']);
+  });
+
   it.each([
     ['beforeunload', () => window.dispatchEvent(new Event('beforeunload'))],
     ['pagehide', () => window.dispatchEvent(new Event('pagehide'))],
@@ -132,16 +124,24 @@ describe('afterNextPaint', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       },
     ],
-  ])('runs every waiting task at once, in order, on %s', (_name, goAway) => {
+  ])('runs every waiting task at once, in order, on %s', async (_name, goAway) => {
     const ran: string[] = [];
     afterNextPaint(() => ran.push('a'));
     afterNextPaint(() => ran.push('b'));
-    goAway();
-    expect(ran).toEqual(['a', 'b']);
-    // The frame that comes later runs nothing twice.
+    afterNextPaint(() => ran.push('c'));
     frame();
+    await tasks();
+    afterNextPaint(() => ran.push('d'));
+    // "a" ran after its frame; "b" and "c" are due, "d" waits for its frame.
+    expect(ran).toEqual(['a']);
+    goAway();
+    expect(ran).toEqual(['a', 'b', 'c', 'd']);
+    // The frame and the tasks that come later run nothing twice.
+    frame();
+    await tasks();
+    await tasks();
     flushAfterPaint();
-    expect(ran).toEqual(['a', 'b']);
+    expect(ran).toEqual(['a', 'b', 'c', 'd']);
   });
 
   it('leaves the tasks waiting when the document becomes visible', async () => {

@@ -1,6 +1,7 @@
 /**
  * Work that must not stand between an operator's action and its frame (a draft written to the
- * device): it runs right after the next frame has been painted, in the order it was asked for; work
+ * device): it runs right after the next frame has been painted, in the order it was asked for, each
+ * task in a task of the browser's own, so that a tap that comes meanwhile is answered between two; work
  * that stands for a run of changes (a draft sent to the server) waits for the operator's pause
  * (`afterPause`). Before the page goes away (a reload, the app sent to the background) every task
  * still waiting runs at once, so nothing asked for is lost: the page's last events before it goes
@@ -8,21 +9,13 @@
  */
 /** The tasks waiting for the next frame. */
 const waiting: (() => void)[] = [];
-/** The tasks whose frame was painted, still to run (those after a long one), in order. */
+/** The tasks whose frame was painted, run one per browser task, in order. */
 const due: (() => void)[] = [];
+/** A frame was asked for the tasks waiting. */
 let scheduled = false;
-/** A browser task is posted that runs the rest of `due`. */
-let continued = false;
-/** The due tasks are running: a task asked from one of them runs with them. */
-let running = false;
+/** A browser task is posted that runs the next due task. */
+let chained = false;
 let watching = false;
-
-/**
- * How long the tasks after a frame run in one browser task, ms: once the tasks run so far took this
- * long, the rest run from the next task, so that a tap that comes meanwhile (or its frame) is
- * answered between them, and no one browser task holds both a long draft write and what follows it.
- */
-const BATCH_MS = 4;
 
 /** Work waiting for a pause (`afterPause`), by its key: the task and its timer. */
 const pausing = new Map<unknown, { task: () => void; timer: ReturnType<typeof setTimeout> }>();
@@ -36,38 +29,35 @@ function run(task: () => void): void {
 }
 
 /**
- * Runs the due tasks in order, the rest from a task of its own once they took `BATCH_MS`; a task
- * that throws does not stop the others.
+ * Runs the next due task, and posts a task for the one after it. A hidden page runs them all: no
+ * tap comes there to be answered between two, and the browser holds its timers back.
  */
 function runDue(): void {
-  continued = false;
-  const start = performance.now();
-  running = true;
-  try {
-    while (due.length > 0) {
-      run(due.shift() as () => void);
-      if (due.length > 0 && performance.now() - start >= BATCH_MS) {
-        continued = true;
-        setTimeout(runDue, 0);
-        return;
-      }
-    }
-  } finally {
-    running = false;
+  chained = false;
+  const task = due.shift();
+  if (task) run(task);
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
+    while (due.length > 0) run(due.shift() as () => void);
+    return;
+  }
+  if (due.length > 0 && !chained) {
+    chained = true;
+    setTimeout(runDue, 0);
   }
 }
 
-/** The frame was painted: the tasks that waited for it are due, after those of an earlier frame still to run. */
+/** The frame was painted: the tasks that waited for it are due, after those still due. */
 function framePainted(): void {
   scheduled = false;
   due.push(...waiting.splice(0));
-  if (!continued) runDue();
+  if (!chained) runDue();
 }
 
 /** Runs every task due or waiting for the frame now, in order; a task that throws does not stop the others. */
 function runAfterPaint(): void {
   scheduled = false;
-  while (due.length > 0 || waiting.length > 0) run((due.shift() ?? waiting.shift()) as () => void);
+  while (due.length > 0) run(due.shift() as () => void);
+  while (waiting.length > 0) run(waiting.shift() as () => void);
 }
 
 /**
@@ -95,17 +85,13 @@ function watchPageEnd(): void {
 
 /**
  * Runs `task` after the next painted frame: from a task posted in that frame's animation callback,
- * which the browser runs once the frame is on screen, after the tasks of an earlier frame still to
- * run (`BATCH_MS`); a task asked from one of them runs with them. A hidden page paints no frame;
- * there it runs from a task of its own.
+ * which the browser runs once the frame is on screen; the tasks asked for that frame run one per
+ * browser task, after those of an earlier frame still to run. A hidden page paints no frame; there
+ * they run from tasks of their own.
  */
 export function afterNextPaint(task: () => void): void {
-  watchPageEnd();
-  if (running) {
-    due.push(task);
-    return;
-  }
   waiting.push(task);
+  watchPageEnd();
   if (scheduled) return;
   scheduled = true;
   const later = () => setTimeout(framePainted, 0);

@@ -159,8 +159,14 @@ export class MwSpUtil {
     const old = piecesOf(spf.get(key) ?? '') ?? [];
     let next = Math.max(0, ...old, ...before.ids) + 1;
     const pieces = piecesOfParts(parts);
+    // The pieces written before are looked for where the last one found ends first: a change of a
+    // few rows leaves the others in order, so a long text is matched in one pass.
+    let after = 0;
     const ids = pieces.map((piece) => {
-      const same = before.parts.findIndex((kept) => sameParts(kept, piece));
+      const same = sameParts(before.parts[after], piece)
+        ? after
+        : before.parts.findIndex((kept) => sameParts(kept, piece));
+      if (same >= 0) after = same + 1;
       const id = before.ids[same];
       if (id !== undefined && old.includes(id)) return id;
       const fresh = next++;
