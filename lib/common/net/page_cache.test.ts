@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EasyAPI } from 'easy_api';
+import { EasyAPI, nextTask } from 'easy_api';
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil, PAUSE_MS } from 'marlo_utils';
 import { blankWorkKeys, UserProvider } from '@/common/provider/user_provider';
@@ -44,6 +44,16 @@ describe('page cache protocol', () => {
     expect(seen[0].headers.get('content-type')).toBe('application/json; charset=utf-8');
     const body = (await seen[0].json()) as { viewId: string; data: string };
     expect(body).toEqual({ viewId: 'key_recheck_cache_data', data: JSON.stringify(snapshot) });
+  });
+
+  it('saves a long snapshot given as its rows’ texts as the one JSON text they are joined into', async () => {
+    const seen = answer(server, ApiAddress.saveCacheData, ok(null));
+    const rows = Array.from({ length: 3000 }, (_, i) => JSON.stringify({ sku: `S${i}`, name: `商品"${i}"` }));
+    const parts = ['{"lines":[', ...rows.flatMap((row, i) => (i > 0 ? [',', row] : [row])), ']}'];
+    await cache().saveText(parts);
+    const body = (await seen[0].json()) as { viewId: string; data: string };
+    expect(body).toEqual({ viewId: 'key_recheck_cache_data', data: parts.join('') });
+    expect(MwSpUtil.getString(LOCAL_KEY)).toBe(parts.join(''));
   });
 
   it.each([
@@ -344,6 +354,34 @@ describe('page cache ordering', () => {
     await store.save('b');
     expect(backend.log).toEqual(['save "a"', 'save "a" done', 'save "b"', 'save "b" done']);
     expect(MwSpUtil.getString(LOCAL_KEY)).toBe('"b"');
+  });
+});
+
+describe('a long server save', () => {
+  it('makes its whole text in a task of its own: a tap that comes meanwhile is answered before the request', async () => {
+    cacheServer();
+    const order: string[] = [];
+    const service = () => LinePickService.getInstance();
+    const routes = () => ({
+      get saveCacheData() {
+        order.push('request');
+        return service().saveCacheData;
+      },
+      get queryCacheData() {
+        return service().queryCacheData;
+      },
+      get deleteCacheData() {
+        return service().deleteCacheData;
+      },
+    });
+    const store = new PageCache(routes, 'key_recheck_cache_data', LOCAL_KEY);
+    await store.saveServerCopy(() => {
+      order.push('text made');
+      void nextTask().then(() => order.push('a tap'));
+      return ['{"lines":[', '1', ']}'];
+    });
+    await store.idle();
+    expect(order).toEqual(['text made', 'a tap', 'request']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Mutex } from 'async-mutex';
-import { defaultFailToast, EasyAPIRoute, settle, type EasyAPIModule } from 'easy_api';
+import { defaultFailToast, EasyAPIRoute, LongText, nextTask, settle, type EasyAPIModule } from 'easy_api';
 import { afterPause, cancelPause, MwSpUtil } from 'marlo_utils';
 import { Config } from '@/common/config/config';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
@@ -45,6 +45,10 @@ export type Later<T> = T | (() => T);
 
 const made = <T>(value: Later<T>): T => (typeof value === 'function' ? (value as () => T)() : value);
 
+/** A draft's text as the server save sends it: a text as it is, parts without joining them. */
+const sentText = (text: DraftText): string | LongText =>
+  typeof text === 'string' ? text : new LongText(text);
+
 /** `value`, made at most once, when first asked for. */
 function once<T>(value: Later<T>): () => T {
   let result: { value: T } | null = null;
@@ -53,7 +57,8 @@ function once<T>(value: Later<T>): () => T {
 
 /** A server save waiting for the operator's pause: the newest text asked for, and who waits for it. */
 interface PausedSave {
-  text: () => string;
+  /** The text, or the parts it is joined from (sent without being joined). */
+  text: () => string | LongText;
   owner: string | null;
   isCurrent: ReplyCheck;
   done: ((sent: Promise<void>) => void)[];
@@ -131,7 +136,7 @@ export class PageCache {
     return new Promise<void>((resolve) => {
       const done = this.paused?.done ?? [];
       done.push((sent) => resolve(sent));
-      this.paused = { text: once(() => wholeText(made(text))), owner, isCurrent, done };
+      this.paused = { text: once(() => sentText(made(text))), owner, isCurrent, done };
       afterPause(this, () => this.sendPaused());
     });
   }
@@ -195,8 +200,12 @@ export class PageCache {
     this.oweDeletion(false, save.owner);
     const sent = this.lock.runExclusive(async () => {
       if (!save.isCurrent()) return;
+      // The draft is made in a task of its own, and the request from the next one.
+      const data = save.text();
+      await nextTask();
+      if (!save.isCurrent()) return;
       await settle(this.routes().saveCacheData, {
-        params: { viewId: this.viewId, data: save.text() },
+        params: { viewId: this.viewId, data },
         loading: false,
       });
     });

@@ -12,6 +12,8 @@ export * from './settle';
 export * from './http/types';
 export * from './http/interceptor';
 export * from './http/client';
+export { LongText } from './http/long_text';
+export { nextTask } from './http/next_task';
 export * from './interceptors/http_log_interceptor';
 export * from './interceptors/log_interceptor';
 export * from './interceptors/standard_interceptor';

@@ -1,3 +1,5 @@
+import { LongText } from './http/long_text';
+
 /**
  * Secrets never reach a log line or a capture: credentials, tokens, passwords and one-time codes are
  * replaced by a mask wherever they appear as a header, a body entry or a query parameter.
@@ -13,6 +15,7 @@ export function isSecretKey(key: string): boolean {
 
 /** A deep copy with every secret entry masked; JSON text is masked inside, other values stay. */
 export function maskSecrets(value: unknown): unknown {
+  if (value instanceof LongText) value = value.toString();
   if (typeof value === 'string') return maskJsonText(value);
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (typeof FormData !== 'undefined' && value instanceof FormData) return value;
@@ -136,6 +139,8 @@ const unwritable = (value: unknown) =>
 
 function writeJson(value: unknown, out: JsonBudget): void {
   if (out.full) return;
+  // A long text given as its parts: only its start is read, as of any long text.
+  if (value instanceof LongText) value = value.start(out.room + 1);
   if (
     typeof value === 'object' &&
     value !== null &&

@@ -1,5 +1,5 @@
 import { runChain, type Interceptor } from './interceptor';
-import { holdsLongText, isLongText } from './long_text';
+import { holdsLongText, isLongText, LongText } from './long_text';
 import { EasyHttpError, requestUri, type EasyRequestOptions, type EasyResponse } from './types';
 
 /** A proxy as host and port. */
@@ -129,7 +129,9 @@ const isPlainData = (data: unknown): data is Record<string, unknown> =>
 
 /** The text of a flat form field: a nested value as its JSON text. */
 const fieldText = (value: unknown) =>
-  typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  typeof value === 'object' && value !== null && !(value instanceof LongText)
+    ? JSON.stringify(value)
+    : String(value);
 
 /**
  * The body sent for `data`. A form, a file, bytes or URL parameters go as they are; a map or list as

@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { holdsLongText, LONG_BODY_CHARS, slicedJson } from './long_body';
+import { describe, expect, it, vi } from 'vitest';
+import { requestBodyText } from '../log_text';
+import { LongText } from './long_text';
+import { holdsLongText, LONG_BODY_CHARS, SLICE_CHARS, slicedJson } from './long_body';
 
-/** A long text whose slice boundaries fall on the given characters. */
+/** A long text whose first slice ends on the given characters. */
 const longText = (at: string) => {
-  const filler = '盘点"\\\n'.repeat(LONG_BODY_CHARS);
+  const filler = '盘点"\\\n'.repeat(SLICE_CHARS);
   // An emoji's high half as the last character of the first slice.
-  return filler.slice(0, LONG_BODY_CHARS - 1) + at + filler.slice(0, LONG_BODY_CHARS * 2);
+  return filler.slice(0, SLICE_CHARS - 1) + at + filler.slice(0, SLICE_CHARS * 2);
 };
 
 /** Whether `blob` holds the UTF-8 bytes of `text`, byte for byte. */
@@ -24,6 +26,27 @@ describe('a JSON map with a long text, made in slices', () => {
   ])('%s: the bytes of the whole JSON text', async (_name, data) => {
     expect(holdsLongText(data)).toBe(true);
     expect(await holdsBytesOf(await slicedJson(data), JSON.stringify(data))).toBe(true);
+  });
+
+  it.each<[string, string[]]>([
+    ['rows shorter than a slice', Array.from({ length: 3000 }, (_, n) => `{"n":${n},"名":"行\\${n}"},`)],
+    [
+      'a part longer than a slice among short ones',
+      ['{', longText('😀'), '},', 'x'.repeat(LONG_BODY_CHARS / 2)],
+    ],
+    [
+      'a pair split between two parts at a slice end',
+      ['a'.repeat(SLICE_CHARS - 1) + '\ud83d', '\ude00', 'b'.repeat(10)],
+    ],
+  ])('a long text given as %s: the bytes of the whole JSON text, never joined', async (_name, parts) => {
+    const join = vi.spyOn(LongText.prototype, 'toString');
+    const data = { viewId: 'key_x', data: new LongText(parts) };
+    expect(holdsLongText(data)).toBe(true);
+    const blob = await slicedJson(data);
+    // A log line or a capture of it reads its start alone, the same as of the text.
+    expect(requestBodyText(data)).toBe(requestBodyText({ viewId: 'key_x', data: parts.join('') }));
+    expect(join).not.toHaveBeenCalled();
+    expect(await holdsBytesOf(blob, JSON.stringify({ viewId: 'key_x', data: parts.join('') }))).toBe(true);
   });
 
   it('lets a waiting task run between two slices', async () => {

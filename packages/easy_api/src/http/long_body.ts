@@ -1,4 +1,4 @@
-import { isLongText } from './long_text';
+import { isLongParts, isLongText } from './long_text';
 
 /**
  * Long request bodies (a whole draft of hundreds of lines) as the platform takes them without
@@ -18,49 +18,117 @@ export { LONG_BODY_CHARS, holdsLongText, isLongText } from './long_text';
 export const textBlob = (text: string): Promise<Blob> => new Response(text).blob();
 
 /** The characters of a long text encoded in one task. */
-const SLICE_CHARS = 16 * 1024;
+export const SLICE_CHARS = 16 * 1024;
 
-/** Lets the tasks waiting (a tap, a frame) run before the next slice. */
+/**
+ * Lets the tasks waiting (a tap, a frame, a timer) run before the next slice: a timer's task, so
+ * that the slices take turns with the page's other timers rather than follow one another at once.
+ */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
 
+/** The platform's own Blob, found once: the kind of a Blob its `Response` makes, which its `fetch` reads. */
+let platformBlob: Promise<typeof Blob> | null = null;
+const PlatformBlob = () =>
+  (platformBlob ??= new Response('').blob().then((blob) => blob.constructor as typeof Blob));
+
+/**
+ * The bytes encoded into one buffer before they become a Blob of their own: a Blob costs some 1 ms
+ * to make on a handheld whatever its size, and about as much again for each 200 KiB it holds.
+ */
+const CHUNK_BYTES = 512 * 1024;
+
+/**
+ * A body's UTF-8 bytes, encoded a text at a time into a buffer that becomes a Blob whenever it is
+ * full: a Blob costs about as much to make whatever its size, so the body is made of a few of them.
+ */
+class BodyBytes {
+  private readonly encoder = new TextEncoder();
+  private readonly blobs: Blob[] = [];
+  private buffer = new Uint8Array(CHUNK_BYTES);
+  private used = 0;
+
+  constructor(private readonly Platform: typeof Blob) {}
+
+  put(text: string): void {
+    // A UTF-16 unit takes three bytes at most.
+    if (this.used + text.length * 3 > this.buffer.length) this.seal();
+    if (text.length * 3 > this.buffer.length) this.blobs.push(new this.Platform([this.encoder.encode(text)]));
+    else this.used += this.encoder.encodeInto(text, this.buffer.subarray(this.used)).written;
+  }
+
+  /** The bytes put so far, as one Blob (the last ones sealed first, `seal`). */
+  blob(): Blob {
+    this.seal();
+    return new this.Platform(this.blobs);
+  }
+
+  /** Makes a Blob of the bytes in the buffer. */
+  seal(): void {
+    if (this.used === 0) return;
+    // A Blob copies its bytes: the buffer is used again.
+    this.blobs.push(new this.Platform([this.buffer.subarray(0, this.used)]));
+    this.used = 0;
+  }
+}
+
+/**
+ * The slices of the text joined from `parts`, in order, each of about `SLICE_CHARS` characters: a
+ * slice never ends between the two halves of a surrogate pair, so its JSON text is that part of
+ * the whole text's.
+ */
+function* slicesOf(parts: readonly string[]): Generator<string> {
+  let taken: string[] = [];
+  let size = 0;
+  for (const part of parts) {
+    for (let at = 0; at < part.length;) {
+      let end = Math.min(part.length, at + Math.max(1, SLICE_CHARS - size));
+      if (end < part.length && isHighSurrogate(part.charCodeAt(end - 1))) end += 1;
+      taken.push(at === 0 && end === part.length ? part : part.slice(at, end));
+      size += end - at;
+      at = end;
+      if (size >= SLICE_CHARS && !isHighSurrogate(part.charCodeAt(end - 1))) {
+        yield taken.join('');
+        taken = [];
+        size = 0;
+      }
+    }
+  }
+  if (taken.length > 0) yield taken.join('');
+}
+
 /**
  * The UTF-8 bytes of `JSON.stringify(data)` as a Blob, `data` being a map (`holdsLongText`): its
- * entries in their order, the short ones each as one text, a long text a slice at a time, each in a
- * task of its own. A slice never ends between the two halves of a surrogate pair, so each slice's
- * JSON text is that part of the whole text's.
+ * entries in their order, the short ones each as one text, a long text (or one given as its parts,
+ * `LongText`, never joined) a slice at a time, each encoded in a task of its own (`BodyBytes`); no
+ * task encodes, copies or joins the whole body, and the request goes from the task after it.
  */
 export async function slicedJson(data: Record<string, unknown>): Promise<Blob> {
-  const encoder = new TextEncoder();
-  const chunks: Uint8Array[] = [];
+  const bytes = new BodyBytes(await PlatformBlob());
   let separator = '{';
   for (const key of Object.keys(data)) {
     const value = data[key];
-    if (isLongText(value)) {
-      chunks.push(encoder.encode(`${separator}${JSON.stringify(key)}:"`));
-      for (let at = 0; at < value.length;) {
-        let end = Math.min(at + SLICE_CHARS, value.length);
-        if (end < value.length && isHighSurrogate(value.charCodeAt(end - 1))) end += 1;
+    if (isLongText(value) || isLongParts(value)) {
+      bytes.put(`${separator}${JSON.stringify(key)}:"`);
+      for (const slice of slicesOf(typeof value === 'string' ? [value] : value.parts)) {
         await nextTask();
-        chunks.push(encoder.encode(JSON.stringify(value.slice(at, end)).slice(1, -1)));
-        at = end;
+        bytes.put(JSON.stringify(slice).slice(1, -1));
       }
-      chunks.push(encoder.encode('"'));
+      bytes.put('"');
     } else {
       // What JSON.stringify leaves out of a map (undefined, a function) is left out here too.
       const text = JSON.stringify(value) as string | undefined;
       if (text === undefined) continue;
-      chunks.push(encoder.encode(`${separator}${JSON.stringify(key)}:${text}`));
+      bytes.put(`${separator}${JSON.stringify(key)}:${text}`);
     }
     separator = ',';
   }
-  chunks.push(encoder.encode(separator === '{' ? '{}' : '}'));
-  const bytes = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return new Response(bytes).blob();
+  bytes.put(separator === '{' ? '{}' : '}');
+  // The last bytes' Blob, the body made of the Blobs, and the request: each in a task of its own.
+  bytes.seal();
+  await nextTask();
+  const body = bytes.blob();
+  await nextTask();
+  return body;
 }
