@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PluginFake } from 'native_bridge';
 import type { IncomingMessage, MessageChannelPlugin } from 'tq_webview_plugin';
@@ -79,7 +79,7 @@ describe('the restart prompt', () => {
 
   it('opens on an install message, answers null, and stays open on the back key and a tap outside', async () => {
     await announce({ install: '修复了打印问题' });
-    expect(screen.getByText('应用已更新')).toBeInTheDocument();
+    expect(await screen.findByText('应用已更新')).toBeInTheDocument();
     expect(screen.getByText('修复了打印问题')).toBeInTheDocument();
     expect(screen.getByText('请点击"退出"后再次启动APP以使用更新')).toBeInTheDocument();
     expect(fake.callsOf('reply')).toEqual([[{ id: 1, reply: null }]]);
@@ -91,12 +91,16 @@ describe('the restart prompt', () => {
   it('shows an empty description for {"install": null}, and one prompt per message', async () => {
     await announce({ install: null });
     await announce({ install: 'b' });
-    expect(screen.getAllByText('应用已更新')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('应用已更新')).toHaveLength(2));
+    expect(screen.getByText('b')).toBeInTheDocument();
   });
 
   it.each([['text'], [{ other: 1 }], [null]])('ignores the message %j', async (message) => {
     await announce(message);
-    expect(screen.queryByText('应用已更新')).toBeNull();
+    // A prompt announced after it is the only one that opens.
+    await announce({ install: '之后的更新' });
+    expect(await screen.findByText('之后的更新')).toBeInTheDocument();
+    expect(screen.getAllByText('应用已更新')).toHaveLength(1);
   });
 
   it('ends the app on "退出"', async () => {

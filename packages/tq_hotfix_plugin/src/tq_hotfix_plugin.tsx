@@ -1,7 +1,6 @@
 import { App } from '@capacitor/app';
 import { BasicMessageChannel } from 'tq_webview_plugin';
 import { ModalRoute, type Navigator } from 'ui_runtime';
-import { HotfixUpgradeDialog } from './hotfix_upgrade_dialog';
 
 /** The hot-fix component's message channel. */
 export const TQ_HOTFIX_CHANNEL = 'tq_hotfix';
@@ -57,11 +56,15 @@ export class TqHotfixPlugin {
   static handleMessage(navigator: Navigator, message: unknown): void {
     if (!message || typeof message !== 'object' || Array.isArray(message) || !('install' in message)) return;
     const install = (message as { install: unknown }).install;
-    TqHotfixPlugin.showUpgradeDialog(navigator, install == null ? '' : String(install));
+    void TqHotfixPlugin.showUpgradeDialog(navigator, install == null ? '' : String(install));
   }
 
-  /** Opens a restart prompt that neither the back key nor a tap outside closes; one per call. */
-  static showUpgradeDialog(navigator: Navigator, install: string): Promise<unknown> {
+  /**
+   * Opens a restart prompt that neither the back key nor a tap outside closes; one per call. The
+   * prompt's code loads when the first patch is announced: start-up does not carry it.
+   */
+  static async showUpgradeDialog(navigator: Navigator, install: string): Promise<unknown> {
+    const { HotfixUpgradeDialog } = await import('./hotfix_upgrade_dialog');
     const route = new ModalRoute(
       (_route) => <HotfixUpgradeDialog install={install} onExit={() => exitApp()} />,
       {
