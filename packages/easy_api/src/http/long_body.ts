@@ -22,9 +22,10 @@ export const SLICE_CHARS = 16 * 1024;
 
 /**
  * Lets the tasks waiting (a tap, a frame, a timer) run before the next slice: a timer's task, so
- * that the slices take turns with the page's other timers rather than follow one another at once.
+ * that the slices take turns with the page's other timers rather than follow one another at once
+ * (the client's `nextTask`, a posted message, would run ahead of those timers).
  */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const timerTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
 
@@ -112,7 +113,7 @@ export async function slicedJson(data: Record<string, unknown>): Promise<Blob> {
     if (isLongText(value) || isLongParts(value)) {
       bytes.put(`${separator}${JSON.stringify(key)}:"`);
       for (const slice of slicesOf(typeof value === 'string' ? [value] : value.parts)) {
-        await nextTask();
+        await timerTurn();
         bytes.put(JSON.stringify(slice).slice(1, -1));
       }
       bytes.put('"');
@@ -127,8 +128,8 @@ export async function slicedJson(data: Record<string, unknown>): Promise<Blob> {
   bytes.put(separator === '{' ? '{}' : '}');
   // The last bytes' Blob, the body made of the Blobs, and the request: each in a task of its own.
   bytes.seal();
-  await nextTask();
+  await timerTurn();
   const body = bytes.blob();
-  await nextTask();
+  await timerTurn();
   return body;
 }
