@@ -1,5 +1,4 @@
 import { TwelveDots } from './twelve_dots';
-import { useAnimationController } from './use_animation_controller';
 
 export interface MarloCircleProps {
   color?: string | null;
@@ -9,6 +8,5 @@ export interface MarloCircleProps {
 
 /** Twelve dots growing and shrinking in turn around a circle. */
 export function MarloCircle({ color, size = 50, duration = 1200 }: MarloCircleProps) {
-  const t = useAnimationController(duration, 'repeat');
-  return <TwelveDots size={size} color={color} t={t} effect="scale" testId="marlo-circle" />;
+  return <TwelveDots size={size} color={color} duration={duration} effect="scale" testId="marlo-circle" />;
 }

@@ -1,5 +1,4 @@
 import { TwelveDots } from './twelve_dots';
-import { useAnimationController } from './use_animation_controller';
 
 export interface MarloFadingCircleProps {
   color?: string | null;
@@ -9,6 +8,7 @@ export interface MarloFadingCircleProps {
 
 /** Twelve dots fading in and out in turn around a circle. */
 export function MarloFadingCircle({ color, size = 50, duration = 1200 }: MarloFadingCircleProps) {
-  const t = useAnimationController(duration, 'repeat');
-  return <TwelveDots size={size} color={color} t={t} effect="opacity" testId="marlo-fading-circle" />;
+  return (
+    <TwelveDots size={size} color={color} duration={duration} effect="opacity" testId="marlo-fading-circle" />
+  );
 }

@@ -12,23 +12,38 @@ export function animationValue(elapsedMs: number, durationMs: number, repeat: An
 }
 
 /**
- * One animation controller driven by the display's frames: started on mount, stopped on unmount.
- * The period is fixed when the component mounts. Returns the current position (0 to 1).
+ * Runs `onFrame` with the controller's position (0 to 1) at every frame of the display, from mount
+ * to unmount, without drawing the component again: for a spinner whose frames only move its own
+ * elements. The period is fixed when the component mounts; `onFrame` is the one of the first draw.
  */
-export function useAnimationController(durationMs: number, repeat: AnimationRepeat): number {
+export function useAnimationFrames(
+  durationMs: number,
+  repeat: AnimationRepeat,
+  onFrame: (t: number) => void,
+): void {
   const [period] = useState(durationMs);
-  const [value, setValue] = useState(0);
+  const [frame] = useState(() => onFrame);
   useEffect(() => {
     if (typeof requestAnimationFrame !== 'function') return undefined;
-    let frame = 0;
+    let next = 0;
     let start: number | null = null;
     const tick = (now: number) => {
       if (start === null) start = now;
-      setValue(animationValue(now - start, period, repeat));
-      frame = requestAnimationFrame(tick);
+      frame(animationValue(now - start, period, repeat));
+      next = requestAnimationFrame(tick);
     };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [period, repeat]);
+    next = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(next);
+  }, [period, repeat, frame]);
+}
+
+/**
+ * One animation controller driven by the display's frames: started on mount, stopped on unmount.
+ * The period is fixed when the component mounts. Returns the current position (0 to 1); the
+ * component is drawn again at every frame.
+ */
+export function useAnimationController(durationMs: number, repeat: AnimationRepeat): number {
+  const [value, setValue] = useState(0);
+  useAnimationFrames(durationMs, repeat, setValue);
   return value;
 }
