@@ -301,10 +301,10 @@ describe('MwSpUtil, a long text written in parts', () => {
     expect(stored('draft')).toBe(expected);
   });
 
-  it('stores the new pieces of a long first write a few in each frame, whole at every read and as the page goes', async () => {
+  it('stores the new pieces of a long first write a few in each task, whole at every read and as the page goes', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    /** The browser paints a frame, and runs the task its callbacks posted. */
+    /** The browser paints a frame (when one was asked for), and runs the next task. */
     const frame = async () => {
       for (const callback of frames.splice(0)) callback(performance.now());
       await new Promise<void>((resolve) => setTimeout(resolve, 0));

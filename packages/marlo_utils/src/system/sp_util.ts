@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { Mutex } from 'async-mutex';
-import { afterNextPaint } from './after_paint';
+import { afterNextPaint, afterThisTask } from './after_paint';
 
 /**
  * The app's only access to the device's key-value preference store.
@@ -20,9 +20,9 @@ import { afterNextPaint } from './after_paint';
  * that makes and stores it at once, so every read sees the latest write. Made as the parts it is
  * joined from (a long list's rows, `TextParts`), a long text is stored in pieces of a few parts
  * each, and a write stores again only the pieces whose parts changed: a change of one row writes
- * one piece, not the whole text (see `writeParts`). The new pieces of a write (all of them, the
- * first time) are stored a few in each task, one run after each frame, so that no task of the
- * first write of a long draft holds an operator's next tap back. Every read gives the whole text.
+ * one piece, not the whole text (see `writeParts`). Many new pieces (all of them, the first time)
+ * are stored a few in each browser task, so that no task of the first write of a long draft holds
+ * an operator's next tap back. Every read gives the whole text.
  */
 export class MwSpUtil {
   private static _instance: MwSpUtil | undefined;
@@ -154,7 +154,7 @@ export class MwSpUtil {
   private static writeParts(key: string, parts: TextParts): void {
     const spf = MwSpUtil._spf;
     if (!spf) return;
-    const length = parts.reduce((sum, part) => sum + part.length, 0);
+    const length = partsLength(parts);
     if (length < PIECED_FROM) {
       MwSpUtil.write(key, parts.join(''));
       return;
@@ -180,9 +180,10 @@ export class MwSpUtil {
       return next++;
     });
     MwSpUtil.pieced.set(key, { parts: pieces, ids });
-    // The new pieces are stored `STORED_PER_TASK` characters at a time, one run after each frame
-    // (a first write of a long draft stores every piece), and the key is written after the last:
-    // a read of the key, a write over it, or the page going away stores the rest at once.
+    // A few new pieces (a change of a row or two) are stored at once. More (the first write of a
+    // long draft stores every piece) are stored `STORED_PER_TASK` characters at a time, each run in
+    // a browser task of its own after this one, and the key is written after the last: a read of
+    // the key, a write over it, or the page going away stores the rest at once.
     let stored = 0;
     const store = (all: boolean) => {
       let budget = STORED_PER_TASK;
@@ -197,14 +198,19 @@ export class MwSpUtil {
       MwSpUtil.persist(key, `${PIECES_MARK}${ids.join(',')}`);
       for (const id of old) if (!ids.includes(id)) MwSpUtil.remove(pieceKey(key, id));
     };
+    const freshLength = fresh.reduce((sum, [, piece]) => sum + partsLength(piece), 0);
+    if (freshLength <= STORED_PER_TASK) {
+      store(true);
+      return;
+    }
     const rest = () => store(true);
     MwSpUtil.storing.set(key, rest);
     const run = () => {
       if (MwSpUtil.storing.get(key) !== rest) return;
       store(false);
-      if (MwSpUtil.storing.get(key) === rest) afterNextPaint(run);
+      if (MwSpUtil.storing.get(key) === rest) afterThisTask(run);
     };
-    run();
+    afterThisTask(run);
   }
 
   static putInt(key: string, value: number): Promise<boolean> | null {
@@ -266,8 +272,8 @@ export type TextParts = readonly string[];
 
 /** A text given in parts is stored in pieces from this many characters on. */
 export const PIECED_FROM = 32 * 1024;
-/** The most characters of new pieces one task stores (at least one piece), the rest after the next frame. */
-export const STORED_PER_TASK = 16 * 1024;
+/** The most characters of new pieces one task stores (at least one piece); more go on in tasks of their own. */
+export const STORED_PER_TASK = 48 * 1024;
 /** The fewest and the most parts one piece holds. */
 const PIECE_PARTS = { min: 8, max: 32 };
 
@@ -319,6 +325,9 @@ function piecesOf(value: string): number[] | null {
   if (!value.startsWith(PIECES_MARK)) return null;
   return value.slice(PIECES_MARK.length).split(',').map(Number);
 }
+
+/** The length of the text joined from `parts`. */
+const partsLength = (parts: TextParts) => parts.reduce((sum, part) => sum + part.length, 0);
 
 /** Whether two runs of parts are the same text part for part (the same rows drawn on, unchanged). */
 function sameParts(a: TextParts | undefined, b: TextParts): boolean {
