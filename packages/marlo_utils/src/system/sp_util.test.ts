@@ -334,6 +334,14 @@ describe('MwSpUtil, a long text written in parts', () => {
     await restarted.getInstance();
     expect(restarted.getString('draft')).toBe(parts.join(''));
 
+    // A change read before its frame is made and stored whole at the read.
+    const read = draft([row(97), ...rows(60)]);
+    sp.putStringLater('draft', () => read);
+    expect(sp.getString('draft')).toBe(read.join(''));
+    const atRead = await freshSpUtil();
+    await atRead.getInstance();
+    expect(atRead.getString('draft')).toBe(read.join(''));
+
     // A change stored half-way: a read has it whole at once, and so has the page going away.
     const changed = draft([row(99), ...rows(60)]);
     sp.putStringLater('draft', () => changed);

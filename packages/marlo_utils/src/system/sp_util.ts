@@ -68,7 +68,7 @@ export class MwSpUtil {
 
   /** The stored text; null before loading or when the key is absent. */
   static getString(key: string): string | null {
-    MwSpUtil.settle(key);
+    MwSpUtil.settleForRead(key);
     return MwSpUtil.textOf(key);
   }
 
@@ -103,7 +103,7 @@ export class MwSpUtil {
   static getStringList(key: string): string[] | null {
     const spf = MwSpUtil._spf;
     if (!spf) throw new Error('MwSpUtil.getStringList called before the preference store was loaded');
-    MwSpUtil.settle(key);
+    MwSpUtil.settleForRead(key);
     const text = MwSpUtil.textOf(key);
     if (text === null) return null;
     try {
@@ -131,7 +131,13 @@ export class MwSpUtil {
     if (first) afterNextPaint(() => MwSpUtil.settle(key));
   }
 
-  /** Stores the text still being stored or still to be made for `key`, if any. */
+  /** Makes and stores, whole and at once, what is still to be made or stored for `key`: a read sees the latest write. */
+  private static settleForRead(key: string): void {
+    MwSpUtil.settle(key);
+    MwSpUtil.storing.get(key)?.();
+  }
+
+  /** Stores the text still being stored or still to be made for `key`, if any (a long one's new pieces may go on in tasks of their own). */
   private static settle(key: string): void {
     MwSpUtil.storing.get(key)?.();
     const make = MwSpUtil.later.get(key);
