@@ -1,5 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { KeldaHitArea, KeldaLoadAssetImage, KeldaScrollController, KeldaSortButton } from 'kelda';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  KeldaHitArea,
+  KeldaLoadAssetImage,
+  KeldaScrollController,
+  KeldaSortButton,
+  type KeldaSortType,
+} from 'kelda';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
@@ -11,6 +17,7 @@ import { CreateTaskDetailPage } from './create_task_detail_page';
 import { CreateTaskHistoryPage } from './create_task_history_page';
 import { CreateTaskTexts } from './create_task_texts';
 import { ProcessingTexts } from './texts';
+import type { ProductData } from './model/create_task_list_resp';
 import { CreateTaskViewModel } from './view_model/create_task_view_model';
 import { CreateTaskItem } from './widget/create_task_item';
 import { ProduceIcon } from './widget/produce_icons';
@@ -21,6 +28,82 @@ import styles from './create_task_page.module.css';
 const SCROLL_IDLE_MS = 150;
 
 const sortImage = (image: string) => <KeldaLoadAssetImage image={image} width={dp(24)} height={dp(36)} />;
+
+/**
+ * The area, the search box and the two orders, drawn again only when what they show changes: a
+ * page drawn for the list (its answer, the sum) leaves them as they are.
+ */
+const CreateTaskFilters = memo(function CreateTaskFilters({
+  vm,
+  openAreaSheet,
+  areaLabel,
+  searchText,
+  waitingSortType,
+  percentSortType,
+}: {
+  vm: CreateTaskViewModel;
+  openAreaSheet: () => void;
+  areaLabel: string;
+  searchText: string;
+  waitingSortType: KeldaSortType;
+  percentSortType: KeldaSortType;
+}) {
+  return (
+    <>
+      <div className={styles.searchRow}>
+        <div
+          className={styles.areaLabel}
+          style={{ width: dp(200) }}
+          data-testid="area-label"
+          onClick={openAreaSheet}
+        >
+          <span className={styles.areaText}>{areaLabel}</span>
+          <ProduceIcon icon="dropDown" size={20} />
+        </div>
+        <div className={styles.vertical} />
+        <div className={styles.search}>
+          <ProcessingSearchBox
+            search={{
+              text: searchText,
+              onChanged: (text) => vm.onSearchChanged(text),
+              onSearch: (text) => vm.onSearch(text),
+              hideSearchIcon: true,
+            }}
+          />
+        </div>
+      </div>
+      <div className={styles.sortRow}>
+        <div className={styles.sort}>
+          <KeldaHitArea>
+            <KeldaSortButton
+              value="待计划加工量"
+              fontSize={14}
+              sort={waitingSortType}
+              onTap={() => vm.tapWaitingSort()}
+              sortNone={sortImage('assets/images/sortNone.png')}
+              sortAes={sortImage('assets/images/sortAes.png')}
+              sortDesc={sortImage('assets/images/sortDesc.png')}
+            />
+          </KeldaHitArea>
+        </div>
+        <div className={styles.vertical} />
+        <div className={styles.sort}>
+          <KeldaHitArea>
+            <KeldaSortButton
+              value="计划加工比例"
+              fontSize={14}
+              sort={percentSortType}
+              onTap={() => vm.tapPercentSort()}
+              sortNone={sortImage('assets/images/sortNone.png')}
+              sortAes={sortImage('assets/images/sortAes.png')}
+              sortDesc={sortImage('assets/images/sortDesc.png')}
+            />
+          </KeldaHitArea>
+        </div>
+      </div>
+    </>
+  );
+});
 
 function CreateTaskBody() {
   initScreenUtil();
@@ -58,63 +141,30 @@ function CreateTaskBody() {
     };
   }, [scroll, vm]);
 
-  const openAreaSheet = () => chooseAreas(navigator, vm, () => vm.confirmAreas());
+  const openAreaSheet = useCallback(
+    () => void chooseAreas(navigator, vm, () => vm.confirmAreas()),
+    [navigator, vm],
+  );
+  const openDetail = useCallback(
+    (row: ProductData) =>
+      void CreateTaskDetailPage.show(navigator, row, vm.deliveryDate).then((created) => {
+        if (created === true) void vm.reqList();
+      }),
+    [navigator, vm],
+  );
 
   const { firstDays, lastDate } = vm.dayRange();
   const header = (
     <TQExpansionTile title={null} initiallyExpanded={vm.headerExpanded}>
       <div className={styles.headerRows}>
-        <div className={styles.searchRow}>
-          <div
-            className={styles.areaLabel}
-            style={{ width: dp(200) }}
-            data-testid="area-label"
-            onClick={() => void openAreaSheet()}
-          >
-            <span className={styles.areaText}>{vm.areaLabel}</span>
-            <ProduceIcon icon="dropDown" size={20} />
-          </div>
-          <div className={styles.vertical} />
-          <div className={styles.search}>
-            <ProcessingSearchBox
-              search={{
-                text: vm.searchText,
-                onChanged: (text) => vm.onSearchChanged(text),
-                onSearch: (text) => vm.onSearch(text),
-                hideSearchIcon: true,
-              }}
-            />
-          </div>
-        </div>
-        <div className={styles.sortRow}>
-          <div className={styles.sort}>
-            <KeldaHitArea>
-              <KeldaSortButton
-                value="待计划加工量"
-                fontSize={14}
-                sort={vm.waitingSortType}
-                onTap={() => vm.tapWaitingSort()}
-                sortNone={sortImage('assets/images/sortNone.png')}
-                sortAes={sortImage('assets/images/sortAes.png')}
-                sortDesc={sortImage('assets/images/sortDesc.png')}
-              />
-            </KeldaHitArea>
-          </div>
-          <div className={styles.vertical} />
-          <div className={styles.sort}>
-            <KeldaHitArea>
-              <KeldaSortButton
-                value="计划加工比例"
-                fontSize={14}
-                sort={vm.percentSortType}
-                onTap={() => vm.tapPercentSort()}
-                sortNone={sortImage('assets/images/sortNone.png')}
-                sortAes={sortImage('assets/images/sortAes.png')}
-                sortDesc={sortImage('assets/images/sortDesc.png')}
-              />
-            </KeldaHitArea>
-          </div>
-        </div>
+        <CreateTaskFilters
+          vm={vm}
+          openAreaSheet={openAreaSheet}
+          areaLabel={vm.areaLabel}
+          searchText={vm.searchText}
+          waitingSortType={vm.waitingSortType}
+          percentSortType={vm.percentSortType}
+        />
         <div style={{ height: 1 }} />
         <div className={styles.desc} data-testid="waiting-sum">
           待计划加工量合计：{vm.sumText} 份
@@ -140,16 +190,7 @@ function CreateTaskBody() {
         builder: (index) => {
           const row = vm.productRows[index];
           if (!row) return null;
-          return (
-            <CreateTaskItem
-              row={row}
-              open={() =>
-                void CreateTaskDetailPage.show(navigator, row, vm.deliveryDate).then((created) => {
-                  if (created === true) void vm.reqList();
-                })
-              }
-            />
-          );
+          return <CreateTaskItem row={row} open={openDetail} />;
         },
         reload: () => void vm.reqList({ needFullLoad: false }),
         retry: () => void vm.init(),

@@ -10,6 +10,20 @@ import { CreateTaskDetailPage } from './create_task_detail_page';
 import { CreateTaskPage } from './create_task_page';
 import { ProductData } from './model/create_task_list_resp';
 import { ProduceProductPage } from './produce_product_page';
+import type * as TaskItemModule from './widget/produce_task_item';
+
+/** The names of the product cards drawn, in order, each time one is drawn. */
+const drawnNames = vi.hoisted(() => [] as string[]);
+vi.mock('./widget/produce_task_item', async (importOriginal) => {
+  const real = await importOriginal<typeof TaskItemModule>();
+  return {
+    ...real,
+    ProductName: (props: Parameters<typeof real.ProductName>[0]) => {
+      drawnNames.push(props.name);
+      return <real.ProductName {...props} />;
+    },
+  };
+});
 
 const server = startNetServer();
 
@@ -18,6 +32,7 @@ beforeEach(async () => {
   signIn({ sourceId: 10001 });
   recordToasts();
   giveListsRoom();
+  drawnNames.length = 0;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -112,6 +127,29 @@ describe('task creation', () => {
     await userEvent.click(sheet.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(api.bodiesOf(ApiAddress.appProductList).at(-1)?.shelfIdList).toEqual([302]));
     expect(label.textContent).toBe('常温区');
+  });
+
+  it('draws the product cards once: areas answered after them leave them as they are', async () => {
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    backend(server, {
+      [ApiAddress.getCargoAreaDropDownList]: async () => {
+        await held;
+        return ok([{ shelfAreaId: 301, shelfAreaName: '冷藏区' }]);
+      },
+      [ApiAddress.appProductList]: ok({
+        total: 1,
+        productList: [ROW.toJson()],
+        waitingPlanProduceCopiesSum: 9,
+      }),
+    });
+    renderWithNavigator(<CreateTaskPage />);
+    await screen.findByTestId('create-task-product');
+    const drawn = drawnNames.length;
+    expect(drawn).toBeGreaterThan(0);
+    answer();
+    await waitFor(() => expect(screen.getByTestId('area-label').textContent).toBe('所有货区'));
+    expect(drawnNames).toHaveLength(drawn);
   });
 
   it('the detail hands back whether a task was created during the visit', async () => {

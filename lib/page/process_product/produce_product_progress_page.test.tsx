@@ -15,6 +15,20 @@ import {
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { ProduceProductProgressPage } from './produce_product_progress_page';
 import { ProgressTexts as T } from './progress_texts';
+import type * as ProgressLineModule from '@/common/widget/progress_line';
+
+/** The labels of the progress lines drawn, in order: the summary's two, and one per row drawn. */
+const drawnLines = vi.hoisted(() => [] as string[]);
+vi.mock('@/common/widget/progress_line', async (importOriginal) => {
+  const real = await importOriginal<typeof ProgressLineModule>();
+  return {
+    ...real,
+    ProgressLine: (props: Parameters<typeof real.ProgressLine>[0]) => {
+      drawnLines.push(props.label);
+      return <real.ProgressLine {...props} />;
+    },
+  };
+});
 
 const server = startNetServer();
 let toasts: (string | null | undefined)[] = [];
@@ -24,6 +38,7 @@ beforeEach(async () => {
   signIn({ sourceId: 10003 });
   toasts = recordToasts();
   giveListsRoom();
+  drawnLines.length = 0;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -68,18 +83,20 @@ const LOG = {
   receivedTimes: 2,
 };
 
+const SUMMARY = {
+  goodsSizeStat: { sold: 40, stock: 30, stockPercentage: 75 },
+  goodsStockStat: { sold: 500, stock: 420, stockPercentage: 84 },
+  earliestStockTime: '2024-05-03 07:40:00',
+  latestStockTime: '2024-05-03 11:05:00',
+};
+
 async function opened(replies: Record<string, Reply> = {}) {
   const api = backend(server, {
     [ApiAddress.getCargoAreaDropDownList]: ok([
       { shelfAreaId: 301, shelfAreaName: '冷藏区' },
       { shelfAreaId: 302, shelfAreaName: '常温区' },
     ]),
-    [ApiAddress.getProduceProgressSummary]: ok({
-      goodsSizeStat: { sold: 40, stock: 30, stockPercentage: 75 },
-      goodsStockStat: { sold: 500, stock: 420, stockPercentage: 84 },
-      earliestStockTime: '2024-05-03 07:40:00',
-      latestStockTime: '2024-05-03 11:05:00',
-    }),
+    [ApiAddress.getProduceProgressSummary]: ok(SUMMARY),
     [ApiAddress.getProduceProgressSummaryList]: ok({ items: ROWS }),
     [ApiAddress.getProduceProgressDetailList]: ok(LOG),
     ...replies,
@@ -98,6 +115,25 @@ describe('the finished-goods progress page', () => {
     expect(summary.textContent).toContain('单量入库比例：84%420/500');
     expect(rows[0]?.textContent).toBe('鲜牛奶货       区：冷藏区入库明细入库比例：87.50%35/40');
     expect(rows[1]?.textContent).toContain('10%1/10');
+  });
+
+  it('draws the rows once: a summary answered after them leaves them as they are', async () => {
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await opened({
+      [ApiAddress.getProduceProgressSummary]: async () => {
+        await held;
+        return ok(SUMMARY);
+      },
+    });
+    await screen.findAllByTestId('progress-row');
+    const rowLines = () => drawnLines.filter((label) => label === T.ratio).length;
+    const drawn = rowLines();
+    expect(drawn).toBeGreaterThanOrEqual(ROWS.length);
+    answer();
+    const summary = screen.getByTestId('progress-summary');
+    await waitFor(() => expect(summary.textContent).toContain('最早入库时间：2024-05-03 07:40:00'));
+    expect(rowLines()).toBe(drawn);
   });
 
   it('shows "加载中" in the summary while it is missing, and the error picture without rows', async () => {

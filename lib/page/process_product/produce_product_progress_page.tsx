@@ -1,5 +1,12 @@
-import { useEffect, useState } from 'react';
-import { KeldaEmptyView, KeldaHitArea, KeldaList, KeldaSortButton, keldaHitAreaClass } from 'kelda';
+import { memo, useCallback, useEffect, useState } from 'react';
+import {
+  KeldaEmptyView,
+  KeldaHitArea,
+  KeldaList,
+  KeldaSortButton,
+  type KeldaSortType,
+  keldaHitAreaClass,
+} from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
@@ -8,7 +15,11 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { chooseAreas } from '@/common/widget/area_sheet';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ProgressLine } from '@/common/widget/progress_line';
-import type { GoodsSizeStat, ProduceProgressListItem } from './model/produce_progress_resp';
+import type {
+  GoodsSizeStat,
+  ProduceProgressListItem,
+  ProduceProgressSummaryResp,
+} from './model/produce_progress_resp';
 import { ProgressTexts as T } from './progress_texts';
 import { ProcessProductProgressViewModel } from './view_model/process_product_progress_view_model';
 import { ProcessingDayBar, ProcessingSearchBox } from './widget/processing_frame';
@@ -31,7 +42,17 @@ function RatioLine({ label, stat }: { label: string; stat: GoodsSizeStat | null 
   );
 }
 
-function ProgressRow({ item, onDetail }: { item: ProduceProgressListItem; onDetail: () => void }) {
+/**
+ * One product's row, drawn again only when its item changes: the page drawn for another reason (the
+ * summary's answer after the rows', a tap on the filters) leaves the rows as they are.
+ */
+const ProgressRow = memo(function ProgressRow({
+  item,
+  onDetail,
+}: {
+  item: ProduceProgressListItem;
+  onDetail: (item: ProduceProgressListItem) => void;
+}) {
   return (
     <div className={styles.row} data-testid="progress-row">
       <div className={styles.name}>{item.productName}</div>
@@ -40,7 +61,7 @@ function ProgressRow({ item, onDetail }: { item: ProduceProgressListItem; onDeta
           {T.area}
           {item.shelfAreaName}
         </span>
-        <button type="button" className={styles.link} onClick={onDetail}>
+        <button type="button" className={styles.link} onClick={() => onDetail(item)}>
           {T.detail}
           <ProduceIcon icon="right" size={18} />
         </button>
@@ -54,7 +75,90 @@ function ProgressRow({ item, onDetail }: { item: ProduceProgressListItem; onDeta
       />
     </div>
   );
-}
+});
+
+/** The day's summary, drawn again only when a new one comes (or none). */
+const ProgressSummary = memo(function ProgressSummary({
+  summary,
+}: {
+  summary: ProduceProgressSummaryResp | null;
+}) {
+  return (
+    <div className={styles.card} data-testid="progress-summary">
+      <RatioLine label={T.productRatio} stat={summary?.goodsSizeStat} />
+      <RatioLine label={T.quantityRatio} stat={summary?.goodsStockStat} />
+      <div>
+        {T.earliest}
+        {summary?.earliestStockTime ?? T.loading}
+      </div>
+      <div>
+        {T.latest}
+        {summary?.latestStockTime ?? T.loading}
+      </div>
+    </div>
+  );
+});
+
+/** The day bar, drawn again only when the day or its range changes. */
+const ProgressDayBar = memo(function ProgressDayBar({
+  vm,
+  current,
+  firstDays,
+  lastDate,
+}: {
+  vm: ProcessProductProgressViewModel;
+  current: Date;
+  firstDays: number;
+  lastDate: number;
+}) {
+  return (
+    <ProcessingDayBar
+      day={{ current, firstDays, lastDate, onChangedDay: (day) => void vm.onChangedDay(day) }}
+      bgColor={0xffffffff}
+    />
+  );
+});
+
+/** The areas, the order and the search box, drawn again only when what they show changes. */
+const ProgressFilters = memo(function ProgressFilters({
+  vm,
+  openAreaSheet,
+  areaLabel,
+  sortType,
+  productName,
+}: {
+  vm: ProcessProductProgressViewModel;
+  openAreaSheet: () => void;
+  areaLabel: string;
+  sortType: KeldaSortType;
+  productName: string;
+}) {
+  return (
+    <div className={styles.card}>
+      <div className={styles.filterLine}>
+        <button
+          type="button"
+          className={`${styles.pill} ${keldaHitAreaClass}`}
+          data-testid="area-pill"
+          onClick={openAreaSheet}
+        >
+          <span className={styles.pillText}>{areaLabel}</span>
+          <ProduceIcon icon="dropDown" size={20} />
+        </button>
+        <KeldaHitArea>
+          <KeldaSortButton value={T.sort} fontSize={14} sort={sortType} onTap={(next) => vm.onSort(next)} />
+        </KeldaHitArea>
+      </div>
+      <ProcessingSearchBox
+        search={{
+          text: productName,
+          onChanged: (text) => vm.onSearchChanged(text),
+          onSearch: (text) => vm.onSearch(text),
+        }}
+      />
+    </div>
+  );
+});
 
 /**
  * "成品入库进度": for a delivery date, how far the finished goods have been stocked in, overall
@@ -68,61 +172,31 @@ export function ProduceProductProgressPage() {
   useListenable(vm);
   useEffect(() => () => vm.dispose(), [vm]);
 
-  const openAreaSheet = () => chooseAreas(navigator, vm, () => vm.confirmAreas());
+  const openAreaSheet = useCallback(
+    () => void chooseAreas(navigator, vm, () => vm.confirmAreas()),
+    [navigator, vm],
+  );
+  const openLog = useCallback(
+    (item: ProduceProgressListItem) => void showStockInLog(navigator, vm, item),
+    [navigator, vm],
+  );
 
-  const summary = vm.summaryInfo;
+  const { firstDays, lastDate } = vm.dayRange();
   const content = (
     <div className={styles.content} onPointerDown={blurOnPointerDown}>
-      <ProcessingDayBar
-        day={{ current: vm.deliveryDate, ...vm.dayRange(), onChangedDay: (day) => void vm.onChangedDay(day) }}
-        bgColor={0xffffffff}
+      <ProgressDayBar vm={vm} current={vm.deliveryDate} firstDays={firstDays} lastDate={lastDate} />
+      <ProgressSummary summary={vm.summaryInfo} />
+      <ProgressFilters
+        vm={vm}
+        openAreaSheet={openAreaSheet}
+        areaLabel={vm.areaLabel}
+        sortType={vm.sortType}
+        productName={vm.productName}
       />
-      <div className={styles.card} data-testid="progress-summary">
-        <RatioLine label={T.productRatio} stat={summary?.goodsSizeStat} />
-        <RatioLine label={T.quantityRatio} stat={summary?.goodsStockStat} />
-        <div>
-          {T.earliest}
-          {summary?.earliestStockTime ?? T.loading}
-        </div>
-        <div>
-          {T.latest}
-          {summary?.latestStockTime ?? T.loading}
-        </div>
-      </div>
-      <div className={styles.card}>
-        <div className={styles.filterLine}>
-          <button
-            type="button"
-            className={`${styles.pill} ${keldaHitAreaClass}`}
-            data-testid="area-pill"
-            onClick={() => void openAreaSheet()}
-          >
-            <span className={styles.pillText}>{vm.areaLabel}</span>
-            <ProduceIcon icon="dropDown" size={20} />
-          </button>
-          <KeldaHitArea>
-            <KeldaSortButton
-              value={T.sort}
-              fontSize={14}
-              sort={vm.sortType}
-              onTap={(next) => vm.onSort(next)}
-            />
-          </KeldaHitArea>
-        </div>
-        <ProcessingSearchBox
-          search={{
-            text: vm.productName,
-            onChanged: (text) => vm.onSearchChanged(text),
-            onSearch: (text) => vm.onSearch(text),
-          }}
-        />
-      </div>
       <div className={styles.list} style={{ marginTop: dp(10) }}>
         <KeldaList
           data={vm.progressList}
-          builder={(item) => (
-            <ProgressRow item={item} onDetail={() => void showStockInLog(navigator, vm, item)} />
-          )}
+          builder={(item) => <ProgressRow item={item} onDetail={openLog} />}
           onRefresh={() => {
             vm.reqData({ isRefresh: true });
             return Promise.resolve();

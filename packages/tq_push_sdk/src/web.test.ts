@@ -53,6 +53,20 @@ describe('polling the development back-end in a browser', () => {
     expect(new Set(polled)).toEqual(new Set(['127.0.0.1:8750']));
   });
 
+  it('leaves a round out while the operator is at work, and asks again once the work pauses', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'performance'] });
+    expect(startWebPush('http://127.0.0.1:8750')).toBe(true);
+    // A key pressed, and the screen touched, a quarter of a round before each of two rounds.
+    vi.advanceTimersByTime(WEB_PUSH_POLL_MS * 0.75);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    vi.advanceTimersByTime(WEB_PUSH_POLL_MS);
+    window.dispatchEvent(new PointerEvent('pointerdown'));
+    vi.advanceTimersByTime(WEB_PUSH_POLL_MS * 0.25);
+    // The round after the pause alone asks.
+    vi.advanceTimersByTime(WEB_PUSH_POLL_MS);
+    await vi.waitFor(() => expect(polled).toEqual(['127.0.0.1:8750']));
+  });
+
   it.each(['https://push.example.com', 'http://10.0.0.8:8750', 'not a url'])(
     'does not poll %s, which is not on this machine',
     (url) => {

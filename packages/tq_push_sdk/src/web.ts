@@ -39,7 +39,11 @@ function startDevPolling(baseUrl: string): boolean {
     return false;
   }
   if (!isLoopback(url)) return false;
+  watchInput();
   poller = setInterval(() => {
+    // A round is left out while the operator is at work: its request and reply are tasks of
+    // the page's own that a device (whose SDK is told by the push service) never runs.
+    if (performance.now() - lastInput < WEB_PUSH_POLL_MS) return;
     void fetch(url)
       .then((response) => (response.ok ? response.json() : null))
       .then((body: { data?: { method: string; arguments?: unknown }[] } | null) => {
@@ -53,6 +57,18 @@ function startDevPolling(baseUrl: string): boolean {
 
 /** How often the browser stand-in asks the development back-end for SDK calls. */
 export const WEB_PUSH_POLL_MS = 2000;
+
+/** When the operator last pressed a key or touched the page (`performance.now()`). */
+let lastInput = -Infinity;
+let watchingInput = false;
+
+function watchInput(): void {
+  if (watchingInput || typeof window === 'undefined') return;
+  watchingInput = true;
+  const note = () => (lastInput = performance.now());
+  for (const type of ['pointerdown', 'keydown'])
+    window.addEventListener(type, note, { capture: true, passive: true });
+}
 
 let devBackendUrl: string | null = null;
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { KeldaTag, keldaHitAreaClass } from 'kelda';
 import { useNavigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
@@ -17,10 +18,16 @@ export function waitingBreakdown(row: ProductData): string {
 /**
  * One product still to plan: its name (a tap shows its picture), its area, labels and sell-out
  * mark, the portions still to plan (with their breakdown, or the hint to keep a daily plan) and
- * the plan percentage. A tap elsewhere opens its create-task detail; `open` answers whether a task
- * was created or appended there.
+ * the plan percentage. A tap elsewhere opens its create-task detail (`open` with the row). Drawn
+ * again only when its row changes: the page drawn for another reason leaves the rows as they are.
  */
-export function CreateTaskItem({ row, open }: { row: ProductData; open: () => void }) {
+export const CreateTaskItem = memo(function CreateTaskItem({
+  row,
+  open,
+}: {
+  row: ProductData;
+  open: (row: ProductData) => void;
+}) {
   const navigator = useNavigator();
   const labels = [row.shelfAreaName, ...(row.productLabel ?? [])].filter((label) => label !== '');
   const tag = { fontSize: dp(26), borderRadius: 4, padding: { left: 6, right: 6, top: 2, bottom: 2 } };
@@ -30,7 +37,7 @@ export function CreateTaskItem({ row, open }: { row: ProductData; open: () => vo
     run();
   };
   return (
-    <div className={styles.card} role="button" data-testid="create-task-product" onClick={open}>
+    <div className={styles.card} role="button" data-testid="create-task-product" onClick={() => open(row)}>
       <div className={keldaHitAreaClass} onClick={(event) => event.stopPropagation()}>
         <ProductName
           name={row.productName}
@@ -90,4 +97,4 @@ export function CreateTaskItem({ row, open }: { row: ProductData; open: () => vo
       </div>
     </div>
   );
-}
+});

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectConsoleError } from '@test/console_guard';
-import { afterNextPaint, afterPause, cancelPause, endPause, flushAfterPaint, whenIdle } from './after_paint';
+import {
+  afterNextPaint,
+  afterPause,
+  afterThisTask,
+  cancelPause,
+  endPause,
+  flushAfterPaint,
+  whenIdle,
+} from './after_paint';
 
 /** The animation callbacks asked for, run by `frame()` as the browser runs them before it paints. */
 let frames: FrameRequestCallback[] = [];
@@ -152,6 +160,43 @@ describe('afterNextPaint', () => {
     frame();
     await tasks();
     expect(ran).toEqual(['a']);
+  });
+});
+
+describe('afterThisTask', () => {
+  it('runs each step in a task of its own after the tasks due, without waiting for a frame', async () => {
+    const ran: string[] = [];
+    afterNextPaint(() => {
+      ran.push('after the frame');
+      afterThisTask(() => {
+        ran.push('step 1');
+        afterThisTask(() => ran.push('step 2'));
+      });
+    });
+    afterNextPaint(() => ran.push('also after the frame'));
+    frame();
+    await tasks();
+    expect(ran).toEqual(['after the frame']);
+    await tasks();
+    expect(ran).toEqual(['after the frame', 'also after the frame']);
+    await tasks();
+    expect(ran).toEqual(['after the frame', 'also after the frame', 'step 1']);
+    await tasks();
+    expect(ran.at(-1)).toBe('step 2');
+    expect(frames).toHaveLength(0);
+  });
+
+  it('runs the steps left at once as the page goes away', async () => {
+    const ran: string[] = [];
+    afterThisTask(() => {
+      ran.push('step 1');
+      afterThisTask(() => ran.push('step 2'));
+    });
+    flushAfterPaint();
+    expect(ran).toEqual(['step 1', 'step 2']);
+    // The task posted for the first step finds nothing left to run.
+    await tasks();
+    expect(ran).toEqual(['step 1', 'step 2']);
   });
 });
 

@@ -101,6 +101,19 @@ export function afterNextPaint(task: () => void): void {
 }
 
 /**
+ * Runs `task` in a browser task of its own after the tasks already due (those whose frame was
+ * painted): for work that goes on in short steps from a due task, each step its own task, so that a
+ * tap that comes meanwhile is answered between two. As the page goes away it runs at once.
+ */
+export function afterThisTask(task: () => void): void {
+  due.push(task);
+  watchPageEnd();
+  if (chained) return;
+  chained = true;
+  setTimeout(runDue, 0);
+}
+
+/**
  * The pause in an operator's run of changes (scans, counts, taps) that `afterPause` waits for, ms.
  * An operator counting at pace taps about every half second, so a shorter wait would end the run
  * between two taps and send the draft into the next one.

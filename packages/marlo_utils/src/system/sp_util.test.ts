@@ -301,6 +301,61 @@ describe('MwSpUtil, a long text written in parts', () => {
     expect(stored('draft')).toBe(expected);
   });
 
+  it('stores the new pieces of a long first write a few in each task, whole at every read and as the page goes', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    /** The browser paints a frame (when one was asked for), and runs the next task. */
+    const frame = async () => {
+      for (const callback of frames.splice(0)) callback(performance.now());
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    };
+    const sp = await freshSpUtil();
+    await sp.getInstance();
+    const { STORED_PER_TASK } = await import('./sp_util');
+    const { flushAfterPaint } = await import('./after_paint');
+    const set = vi.spyOn(Storage.prototype, 'setItem');
+    /** The characters each frame's task stored, and what a restarted app reads after it. */
+    const runs: { stored: number; read: string | null }[] = [];
+    const parts = draft(rows(60));
+    sp.putStringLater('draft', () => parts);
+    while (stored('draft') === null && runs.length < 20) {
+      set.mockClear();
+      await frame();
+      const written = set.mock.calls.reduce((sum, [, value]) => sum + value.length, 0);
+      runs.push({ stored: written, read: stored('draft') });
+    }
+    set.mockRestore();
+    // More than one task stored it, none much more than its share: one piece more at most.
+    expect(runs.length).toBeGreaterThan(2);
+    const piece = Math.max(...storedKeys().map((key) => stored(key)?.length ?? 0));
+    for (const { stored: chars } of runs) expect(chars).toBeLessThanOrEqual(STORED_PER_TASK + piece);
+    expect(sp.getString('draft')).toBe(parts.join(''));
+    const restarted = await freshSpUtil();
+    await restarted.getInstance();
+    expect(restarted.getString('draft')).toBe(parts.join(''));
+
+    // A change read before its frame is made and stored whole at the read.
+    const read = draft([row(97), ...rows(60)]);
+    sp.putStringLater('draft', () => read);
+    expect(sp.getString('draft')).toBe(read.join(''));
+    const atRead = await freshSpUtil();
+    await atRead.getInstance();
+    expect(atRead.getString('draft')).toBe(read.join(''));
+
+    // A change stored half-way: a read has it whole at once, and so has the page going away.
+    const changed = draft([row(99), ...rows(60)]);
+    sp.putStringLater('draft', () => changed);
+    await frame();
+    expect(sp.getString('draft')).toBe(changed.join(''));
+    const later = draft([row(98), ...rows(60)]);
+    sp.putStringLater('draft', () => later);
+    await frame();
+    flushAfterPaint();
+    const after = await freshSpUtil();
+    await after.getInstance();
+    expect(after.getString('draft')).toBe(later.join(''));
+  });
+
   it('reads a whole text put straight into the platform store over it as that text', async () => {
     const { write } = await loaded();
     write(draft(rows(40)));

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { Mutex } from 'async-mutex';
-import { afterNextPaint } from './after_paint';
+import { afterNextPaint, afterThisTask } from './after_paint';
 
 /**
  * The app's only access to the device's key-value preference store.
@@ -20,7 +20,9 @@ import { afterNextPaint } from './after_paint';
  * that makes and stores it at once, so every read sees the latest write. Made as the parts it is
  * joined from (a long list's rows, `TextParts`), a long text is stored in pieces of a few parts
  * each, and a write stores again only the pieces whose parts changed: a change of one row writes
- * one piece, not the whole text (see `writeParts`). Every read gives the whole text.
+ * one piece, not the whole text (see `writeParts`). Many new pieces (all of them, the first time)
+ * are stored a few in each browser task, so that no task of the first write of a long draft holds
+ * an operator's next tap back. Every read gives the whole text.
  */
 export class MwSpUtil {
   private static _instance: MwSpUtil | undefined;
@@ -30,6 +32,8 @@ export class MwSpUtil {
   private static readonly later = new Map<string, () => string | TextParts>();
   /** The texts stored in pieces, by key: each piece's parts and number, as last written. */
   private static readonly pieced = new Map<string, { parts: TextParts[]; ids: number[] }>();
+  /** Texts whose new pieces are still being stored, a few in each task (`writeParts`), by key: what stores the rest at once. */
+  private static readonly storing = new Map<string, () => void>();
   private static nextId = 1;
 
   private readonly id = MwSpUtil.nextId++;
@@ -64,7 +68,7 @@ export class MwSpUtil {
 
   /** The stored text; null before loading or when the key is absent. */
   static getString(key: string): string | null {
-    MwSpUtil.settle(key);
+    MwSpUtil.settleForRead(key);
     return MwSpUtil.textOf(key);
   }
 
@@ -99,7 +103,7 @@ export class MwSpUtil {
   static getStringList(key: string): string[] | null {
     const spf = MwSpUtil._spf;
     if (!spf) throw new Error('MwSpUtil.getStringList called before the preference store was loaded');
-    MwSpUtil.settle(key);
+    MwSpUtil.settleForRead(key);
     const text = MwSpUtil.textOf(key);
     if (text === null) return null;
     try {
@@ -127,8 +131,15 @@ export class MwSpUtil {
     if (first) afterNextPaint(() => MwSpUtil.settle(key));
   }
 
-  /** Makes and stores the text still to be made for `key`, if any. */
+  /** Makes and stores, whole and at once, what is still to be made or stored for `key`: a read sees the latest write. */
+  private static settleForRead(key: string): void {
+    MwSpUtil.settle(key);
+    MwSpUtil.storing.get(key)?.();
+  }
+
+  /** Stores the text still being stored or still to be made for `key`, if any (a long one's new pieces may go on in tasks of their own). */
   private static settle(key: string): void {
+    MwSpUtil.storing.get(key)?.();
     const make = MwSpUtil.later.get(key);
     if (!make) return;
     MwSpUtil.later.delete(key);
@@ -149,12 +160,13 @@ export class MwSpUtil {
   private static writeParts(key: string, parts: TextParts): void {
     const spf = MwSpUtil._spf;
     if (!spf) return;
-    const length = parts.reduce((sum, part) => sum + part.length, 0);
+    const length = partsLength(parts);
     if (length < PIECED_FROM) {
       MwSpUtil.write(key, parts.join(''));
       return;
     }
     MwSpUtil.later.delete(key);
+    MwSpUtil.storing.get(key)?.();
     const before = MwSpUtil.pieced.get(key) ?? { parts: [], ids: [] };
     const old = piecesOf(spf.get(key) ?? '') ?? [];
     let next = Math.max(0, ...old, ...before.ids) + 1;
@@ -162,6 +174,7 @@ export class MwSpUtil {
     // The pieces written before are looked for where the last one found ends first: a change of a
     // few rows leaves the others in order, so a long text is matched in one pass.
     let after = 0;
+    const fresh: [number, TextParts][] = [];
     const ids = pieces.map((piece) => {
       const same = sameParts(before.parts[after], piece)
         ? after
@@ -169,13 +182,41 @@ export class MwSpUtil {
       if (same >= 0) after = same + 1;
       const id = before.ids[same];
       if (id !== undefined && old.includes(id)) return id;
-      const fresh = next++;
-      MwSpUtil.persist(pieceKey(key, fresh), piece.join(''));
-      return fresh;
+      fresh.push([next, piece]);
+      return next++;
     });
-    MwSpUtil.persist(key, `${PIECES_MARK}${ids.join(',')}`);
     MwSpUtil.pieced.set(key, { parts: pieces, ids });
-    for (const id of old) if (!ids.includes(id)) MwSpUtil.remove(pieceKey(key, id));
+    // A few new pieces (a change of a row or two) are stored at once. More (the first write of a
+    // long draft stores every piece) are stored `STORED_PER_TASK` characters at a time, each run in
+    // a browser task of its own after this one, and the key is written after the last: a read of
+    // the key, a write over it, or the page going away stores the rest at once.
+    let stored = 0;
+    const store = (all: boolean) => {
+      let budget = STORED_PER_TASK;
+      while (stored < fresh.length && (all || budget > 0)) {
+        const [id, piece] = fresh[stored++] as [number, TextParts];
+        const text = piece.join('');
+        budget -= text.length;
+        MwSpUtil.persist(pieceKey(key, id), text);
+      }
+      if (stored < fresh.length) return;
+      MwSpUtil.storing.delete(key);
+      MwSpUtil.persist(key, `${PIECES_MARK}${ids.join(',')}`);
+      for (const id of old) if (!ids.includes(id)) MwSpUtil.remove(pieceKey(key, id));
+    };
+    const freshLength = fresh.reduce((sum, [, piece]) => sum + partsLength(piece), 0);
+    if (freshLength <= STORED_PER_TASK) {
+      store(true);
+      return;
+    }
+    const rest = () => store(true);
+    MwSpUtil.storing.set(key, rest);
+    const run = () => {
+      if (MwSpUtil.storing.get(key) !== rest) return;
+      store(false);
+      if (MwSpUtil.storing.get(key) === rest) afterThisTask(run);
+    };
+    afterThisTask(run);
   }
 
   static putInt(key: string, value: number): Promise<boolean> | null {
@@ -198,8 +239,10 @@ export class MwSpUtil {
   private static write(key: string, text: string): Promise<boolean> | null {
     const spf = MwSpUtil._spf;
     if (!spf) return null;
-    // A later write replaces a text still to be made, and one stored in pieces.
+    // A later write replaces a text still to be made, and one stored in pieces (stored whole
+    // first, so that no piece is left that no key names).
     MwSpUtil.later.delete(key);
+    MwSpUtil.storing.get(key)?.();
     const pieces = piecesOf(spf.get(key) ?? '');
     const written = MwSpUtil.persist(key, text);
     if (pieces !== null) {
@@ -235,6 +278,8 @@ export type TextParts = readonly string[];
 
 /** A text given in parts is stored in pieces from this many characters on. */
 export const PIECED_FROM = 32 * 1024;
+/** The most characters of new pieces one task stores (at least one piece); more go on in tasks of their own. */
+export const STORED_PER_TASK = 48 * 1024;
 /** The fewest and the most parts one piece holds. */
 const PIECE_PARTS = { min: 8, max: 32 };
 
@@ -286,6 +331,9 @@ function piecesOf(value: string): number[] | null {
   if (!value.startsWith(PIECES_MARK)) return null;
   return value.slice(PIECES_MARK.length).split(',').map(Number);
 }
+
+/** The length of the text joined from `parts`. */
+const partsLength = (parts: TextParts) => parts.reduce((sum, part) => sum + part.length, 0);
 
 /** Whether two runs of parts are the same text part for part (the same rows drawn on, unchanged). */
 function sameParts(a: TextParts | undefined, b: TextParts): boolean {
