@@ -196,8 +196,11 @@ export const liftPointer = (page: Page) => page.mouse.move(-1, -1);
  * A tap on the centre of `box` as a finger makes it: the pointer is put there and pressed, the page
  * answers the press (a frame is painted after it), and only then is it released, so that the
  * release's click, which a figure is timed from, does not also wait for the press's own events (a
- * driver sends the press and the release at once, a finger lifts some 100 ms later). Plain input
- * events, without the driver's checks in the tap's events.
+ * driver sends the press and the release at once, a finger lifts some 100 ms later). The pointer
+ * then leaves the page (`liftPointer`), as a lifted finger leaves it: otherwise what the tap brings
+ * up under the place of the tap (a page pushed, its cards when their reply comes) is hit-tested and
+ * sent hover events in its frame, which no handheld does. Plain input events, without the driver's
+ * checks in the tap's events.
  */
 export async function tap(
   page: Page,
@@ -207,6 +210,7 @@ export async function tap(
   await page.mouse.down();
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   await page.mouse.up();
+  await liftPointer(page);
 }
 
 /**

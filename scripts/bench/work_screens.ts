@@ -79,7 +79,11 @@ async function searches(
   for (let n = 0; n < count; n++) {
     const keyword = keywords[n % keywords.length] as string;
     times.push(await enterTimed(page, box(), keyword, shown(keyword)));
-    await after?.();
+    if (after) {
+      await after();
+      // The driver's click that `after` may make leaves the pointer where the next rows come.
+      await liftPointer(page);
+    }
   }
   return times;
 }
