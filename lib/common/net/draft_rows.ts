@@ -67,15 +67,16 @@ export class DraftRows<T extends JsonRow> {
 
   /**
    * Makes the texts of `rows` that are not made for their versions yet ahead, writing nothing, a
-   * few rows (`PREPARED_ROWS`) in each task of its own: the first write after it (a list just
-   * loaded, then its first change) makes only the rows changed since, and an operator's tap
-   * meanwhile waits for a few rows at most. A row with lists of rows makes theirs too.
+   * few rows (`perTask`, `PREPARED_ROWS` unless the rows are heavier) in each task of its own: the
+   * first write after it (a list just loaded, then its first change) makes only the rows changed
+   * since, and an operator's tap meanwhile waits for a few rows at most. A row with lists of rows
+   * makes theirs too.
    */
-  prepare(rows: readonly T[]): void {
+  prepare(rows: readonly T[], perTask = PREPARED_ROWS): void {
     const from = (start: number) => {
       const parts: string[] = [];
-      for (const row of rows.slice(start, start + PREPARED_ROWS)) this.pushRow(parts, row);
-      if (start + PREPARED_ROWS < rows.length) setTimeout(() => from(start + PREPARED_ROWS), 0);
+      for (const row of rows.slice(start, start + perTask)) this.pushRow(parts, row);
+      if (start + perTask < rows.length) setTimeout(() => from(start + perTask), 0);
     };
     setTimeout(() => from(0), 0);
   }

@@ -420,6 +420,24 @@ describe('the server copy, sent when the changes pause', () => {
     expect(backend.log).toEqual(['save "b"', 'save "b" done']);
   });
 
+  it('waits again at a change written to the device only: sent once the operator stops, with the text asked for', async () => {
+    const backend = cacheServer();
+    handTimers();
+    const store = cache();
+    const asked = store.saveText('"a"');
+    for (const text of ['"b"', '"c"', '"d"']) {
+      await vi.advanceTimersByTimeAsync(PAUSE_MS - 100);
+      store.saveLocal(text);
+    }
+    await vi.advanceTimersByTimeAsync(PAUSE_MS - 1);
+    expect(backend.log).toEqual([]);
+    expect(MwSpUtil.getString(LOCAL_KEY)).toBe('"d"');
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await asked;
+    expect(backend.log).toEqual(['save "a"', 'save "a" done']);
+  });
+
   it('sends the changes of the next run again, after the pause of the first', async () => {
     const backend = cacheServer();
     handTimers();

@@ -72,7 +72,8 @@ interface PausedSave {
  * - the local twin changes at once (a save writes it, a delete blanks it);
  * - the server copy is sent once per pause of the operator's changes: the saves asked for in a run
  *   of changes in quick succession are one, of the newest text, sent when the changes pause
- *   (`afterPause`), or before a read, or before the page goes away;
+ *   (`afterPause`; a change written to the local twin only counts too), or before a read, or
+ *   before the page goes away;
  * - the server calls run one after the other in the order they were asked, a read included, so
  *   the saves reach the server in the order of the changes and a read sees the last of them;
  * - a delete drops every save still queued behind it, so no late save brings a deleted draft back;
@@ -143,10 +144,13 @@ export class PageCache {
 
   /**
    * Writes the snapshot text to the local twin only (with its owner); the server copy stays as it
-   * is, for a screen that sends it to the server less often than it writes locally.
+   * is, for a screen that sends it to the server less often than it writes locally. It is a change
+   * all the same: a server save waiting for the pause waits for the pause after it, so that it is
+   * not sent while the operator is still at work.
    */
   saveLocal(text: Later<DraftText>): void {
     this.writeLocal(text);
+    if (this.paused) afterPause(this, () => this.sendPaused());
   }
 
   /** The local twin's text: "" when there is none, or when it is not the logged-in user's in this warehouse. */

@@ -44,6 +44,12 @@ export interface ReceivePageOwner {
   updateBottomBar(changed?: GoodsItems): void;
   /** Writes the draft only (the vendor receiving screen). */
   syncLocalStorage?: () => void;
+  /**
+   * A line changed in place and not written (its pallet rules loaded, its rule in use filled, as
+   * its dialog opened), for a screen that keeps its lines' draft texts: the next write makes that
+   * line's text again.
+   */
+  lineChanged?: (line: GoodsItems) => void;
 }
 
 export interface ReceiveMdfQtyPageProps {
@@ -93,6 +99,7 @@ export function ReceiveMdfQtyPage({
     }
     if (openPlate() && line.specificationMap.size === 0) {
       const loaded = await reqQueryProductSpecificationInfoV2(line);
+      if (loaded) receivePage?.lineChanged?.(line);
       setVersion((v) => v + 1);
       if (!loaded) return;
     }
@@ -102,6 +109,8 @@ export function ReceiveMdfQtyPage({
       ),
       { navigator, barrierDismissible: false },
     );
+    // Opening may have filled the rule in use, which is kept even when the dialog is cancelled.
+    receivePage?.lineChanged?.(line);
     setVersion((v) => v + 1);
   };
 

@@ -67,6 +67,20 @@ const line = (fields: Partial<GoodsItems> = {}) =>
     ...fields,
   });
 
+/** The JSON text of the whole receipt as the screen holds it now, each line written afresh. */
+function wholeDraft(vm: ReceiveVendorViewModel): string {
+  const draft = new ReceivingGoodsEntityV2();
+  Object.assign(draft, {
+    currentFilterItem: vm.currentFilterItem,
+    currentScheduled: vm.isScheduled,
+    deliveryDate: vm.deliveryDay,
+    goodsItems: vm.lines,
+    vendor: vm.vendor,
+    purchaseOrder: vm.purchaseOrder,
+  });
+  return JSON.stringify(draft.toJson());
+}
+
 describe('drafts', () => {
   it('writes the server copy at the 2nd write with lines and every 3rd after, once the writes pause', async () => {
     const api = backend(server, {
@@ -107,18 +121,7 @@ describe('drafts', () => {
     const vm = viewModel();
     vm.lines = [line({ sku: 'K1' }), line({ sku: 'K2' }), line({ sku: 'K3' })];
     vm.vendor = SupplyVendor.ofLine(vm.lines[0] as GoodsItems);
-    const whole = () => {
-      const draft = new ReceivingGoodsEntityV2();
-      Object.assign(draft, {
-        currentFilterItem: vm.currentFilterItem,
-        currentScheduled: vm.isScheduled,
-        deliveryDate: vm.deliveryDay,
-        goodsItems: vm.lines,
-        vendor: vm.vendor,
-        purchaseOrder: vm.purchaseOrder,
-      });
-      return JSON.stringify(draft.toJson());
-    };
+    const whole = () => wholeDraft(vm);
     vm.updateBottomBar();
     expect(receiveVendorDrafts.readLocal()).toBe(whole());
     // A tick of one line: that line is written anew.
@@ -136,6 +139,45 @@ describe('drafts', () => {
     (vm.lines[1] as GoodsItems).isCheck = true;
     vm.updateBottomBar(vm.lines[1]);
     expect(receiveVendorDrafts.readLocal()).toBe(whole());
+  });
+
+  it('makes the lines’ texts ahead after a redraw of them all, and still writes every change, whenever it comes, with its new value', async () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+    const { flushAfterPaint } = await import('marlo_utils');
+    const vm = viewModel();
+    vm.lines = Array.from({ length: 120 }, (_, n) => line({ sku: `K${n}` }));
+    vm.vendor = SupplyVendor.ofLine(vm.lines[0] as GoodsItems);
+    const whole = () => wholeDraft(vm);
+    vm.updateBottomBar();
+    flushAfterPaint();
+    const last = vm.lines[119] as GoodsItems;
+    const madeAhead = vi.spyOn(last, 'toJson');
+    // A merge of sales information redraws every line: their texts are made ahead, a few in each
+    // task; changes come before, between and after those tasks, to lines made ahead and not yet.
+    (vm.lines[5] as GoodsItems).salesCopies = 7;
+    vm.notifyListeners();
+    const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+    const changes: [number, Partial<GoodsItems>][] = [
+      [119, { curPackQty: 2 }],
+      [0, { curPackQty: 4 }],
+      [60, { isCheck: false }],
+      [119, { curLooseQty: 3 }],
+      [5, { curPackQty: 8 }],
+      [0, { curPackQty: 5 }],
+    ];
+    for (const [n, fields] of changes) {
+      await turn();
+      Object.assign(vm.lines[n] as GoodsItems, fields);
+      vm.updateBottomBar(vm.lines[n]);
+      flushAfterPaint();
+      expect(receiveVendorDrafts.readLocal()).toBe(whole());
+    }
+    await vi.waitFor(() => expect(madeAhead).toHaveBeenCalled());
+    // Made ahead, then changed: the change is what is written.
+    last.curPackQty = 6;
+    vm.updateBottomBar(last);
+    expect(receiveVendorDrafts.readLocal()).toBe(whole());
+    expect(decodeDraft(receiveVendorDrafts.readLocal())?.goodsItems?.[119]?.curPackQty).toBe(6);
   });
 
   it('brings back every line of a long receipt after a restart, as the last change left it', async () => {

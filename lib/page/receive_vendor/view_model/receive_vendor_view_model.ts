@@ -60,6 +60,8 @@ export const KEY_RECEIVE_ORDER = 'key_receive_order';
 /** The delivery day starts this many hours ahead, so late in the day it is tomorrow. */
 export const DELIVERY_DAY_HOURS = 17;
 const HISTORY_SIZE = 5;
+/** The lines whose draft texts one task makes ahead: a receipt line's text is a long one. */
+const LINES_MADE_AHEAD = 10;
 
 /** The vendor receipt's draft, on the device and in the server page cache. */
 export const receiveVendorDrafts = new PageCache(
@@ -413,6 +415,14 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     }
   }
 
+  /**
+   * A line changed in place and not written (its dialog's opening loaded or filled its pallet
+   * rule): its draft text is made again at the next write, as after a change of its count.
+   */
+  lineChanged(line: GoodsItems): void {
+    this.versions.touch(line);
+  }
+
   /** A line's redraw count, for its memoised row: it moves at every redraw but another line's alone. */
   lineVersion(line: GoodsItems): number {
     return this.versions.versionOf(line);
@@ -424,11 +434,17 @@ export class ReceiveVendorViewModel extends BaseViewModel {
   }
 
   override notifyListeners(): void {
-    if (!this.oneLine) {
-      this.redraws += 1;
-      this.versions.touchAll();
+    if (this.oneLine) {
+      super.notifyListeners();
+      return;
     }
+    this.redraws += 1;
+    this.versions.touchAll();
     super.notifyListeners();
+    // Every line may have changed (a merge, a resume): their texts are made ahead, a few in each
+    // task, so that the next change writes its own line's alone. A text made ahead is kept for
+    // the line's count it was made at, which every change of the line moves.
+    this.draftLines.prepare(this.lines, LINES_MADE_AHEAD);
   }
 
   /**
