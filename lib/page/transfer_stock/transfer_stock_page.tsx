@@ -63,18 +63,15 @@ function GoodsCard({ hit }: { hit: GoodSkuInfo }) {
         <span>{hit.vendorName}</span>
       </div>
       {skus.map((sku, index) => (
-        <div key={`${sku.sku}-${index}`}>
-          <div className={styles.rule} />
-          <div className={styles.skuLine} style={{ fontSize: setSp(30) }}>
-            <span className={styles.skuName}>{sku.skuName}</span>
-            <KeldaButton
-              type={KeldaButtonType.primary}
-              text={T.choose}
-              width={72}
-              height={44}
-              onPressed={() => showModifyAttrDialog(navigator, hit, sku)}
-            />
-          </div>
+        <div key={`${sku.sku}-${index}`} className={styles.skuLine} style={{ fontSize: setSp(30) }}>
+          <span className={styles.skuName}>{sku.skuName}</span>
+          <KeldaButton
+            type={KeldaButtonType.primary}
+            text={T.choose}
+            width={72}
+            height={44}
+            onPressed={() => showModifyAttrDialog(navigator, hit, sku)}
+          />
         </div>
       ))}
     </div>

@@ -226,9 +226,15 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
       const kept = virtualizer.itemSizeCache.get(key) ?? virtualizer.measurementsCache[index]?.size;
       // A row drawn (its element attached while React commits) is not measured then: it keeps the
       // height it had, or the one the list takes for a row not measured yet, and its size watcher
-      // measures it once the frame is laid out. Only the first rows of a list, with nothing
-      // measured to go by, are measured as they are drawn.
-      if (!entry && (virtualizer.itemSizeCache.has(key) || extents.hasMeasured || !laidOut.current))
+      // measures it once the frame is laid out, before that frame is painted, where the rows are
+      // then moved to their places (`directDomUpdates`). Only the first rows of a list drawn before
+      // it watches its scroller (its first frame), with nothing measured to go by, are measured as
+      // they are drawn: no watcher would place them before that frame is painted.
+      const watching = virtualizer.scrollElement !== null;
+      if (
+        !entry &&
+        (watching || virtualizer.itemSizeCache.has(key) || extents.hasMeasured || !laidOut.current)
+      )
         return kept ?? extents.estimate;
       const height = measuredHeight(element, entry, virtualizer);
       // Under another page the list is not laid out and its rows measure nothing: each keeps
@@ -240,6 +246,12 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
     rangeExtractor: (range) =>
       rowsWithin(range, instance.current?.measurementsCache ?? [], props.cacheExtent ?? CACHE_EXTENT),
     initialRect: windowSize(),
+    // A row measured at another height moves the rows after it and sizes the list in the size
+    // watcher's own callback, before the frame is painted; React draws the list again only where
+    // other rows come into view. Rows are placed by their top: a transform would give every row a
+    // layer of its own.
+    directDomUpdates: canMeasureRows,
+    directDomUpdatesMode: 'position',
   });
   instance.current = virtualizer;
 
@@ -401,14 +413,19 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
         {count === 0 ? (
           (emptyWidget ?? null)
         ) : (
-          <div className={styles.items} style={{ height: virtualizer.getTotalSize() }}>
+          <div
+            ref={canMeasureRows ? virtualizer.containerRef : undefined}
+            className={styles.items}
+            style={{ height: virtualizer.getTotalSize() }}
+          >
             {items.map((item) => (
               <div
                 key={item.key}
                 data-index={item.index}
                 ref={canMeasureRows ? virtualizer.measureElement : undefined}
                 className={styles.item}
-                style={{ transform: `translateY(${item.start}px)` }}
+                // Where rows are measured, the virtualizer places them (their top).
+                style={canMeasureRows ? undefined : { transform: `translateY(${item.start}px)` }}
               >
                 {rowAt(item)}
               </div>

@@ -6,14 +6,46 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
  * the list module is loaded again once one is given).
  */
 async function engineList() {
-  class Watcher {
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
-  }
   vi.stubGlobal('ResizeObserver', Watcher);
   vi.resetModules();
   return (await import('./kelda_list_v2')).KeldaListV2;
+}
+
+/** The engine's size watcher: `sizesLaidOut` calls back, as the engine does after laying out a frame. */
+class Watcher {
+  static all: Watcher[] = [];
+  readonly watched = new Set<Element>();
+  constructor(private readonly callback: (entries: ResizeObserverEntry[]) => void) {
+    Watcher.all.push(this);
+  }
+  observe(element: Element): void {
+    this.watched.add(element);
+  }
+  unobserve(element: Element): void {
+    this.watched.delete(element);
+  }
+  disconnect(): void {
+    this.watched.clear();
+  }
+  /** The frame laid out: each watched row is `height` high. */
+  static sizesLaidOut(height: number): void {
+    for (const watcher of Watcher.all) {
+      const rows = [...watcher.watched].filter(
+        (element) => element instanceof HTMLElement && element.dataset.index,
+      );
+      const box = { blockSize: height, inlineSize: 375 };
+      const entries = rows.map(
+        (target) =>
+          ({
+            target,
+            borderBoxSize: [box],
+            contentBoxSize: [box],
+            contentRect: { height, width: 375 },
+          }) as unknown as ResizeObserverEntry,
+      );
+      if (entries.length > 0) watcher.callback(entries);
+    }
+  }
 }
 
 /** Counts the reads of the scroller's layout (offset and sizes), which make the engine lay out. */
@@ -39,7 +71,10 @@ function watchLayoutReads(scroller: () => Element | null) {
   };
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  Watcher.all = [];
+  vi.unstubAllGlobals();
+});
 
 describe('a list as it mounts', () => {
   it('reads no layout of its scroller while React commits, and takes it after the first frame', async () => {
@@ -55,5 +90,43 @@ describe('a list as it mounts', () => {
     act(() => layout.scrollTo(56 * 60));
     await waitFor(() => expect(screen.getByText('row 60')).toBeTruthy());
     expect([readsWhileCommitting, screen.queryByText('row 0')]).toEqual([0, null]);
+  });
+});
+
+describe('rows drawn into a list that watches its scroller', () => {
+  it('are not measured while React commits, and stand at their measured places once the frame is laid out', async () => {
+    const KeldaListV2 = await engineList();
+    const layout = watchLayoutReads(() => screen.queryByTestId('kelda-list-scroll'));
+    let rowReads = 0;
+    const counted = function (this: HTMLElement) {
+      if (this.dataset.index !== undefined) rowReads += 1;
+      return 56;
+    };
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(counted);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      counted.call(this);
+      return { top: 0, height: 56, width: 375 } as DOMRect;
+    });
+    const list = (length: number) => (
+      <KeldaListV2 length={length} builder={(index) => <div>row {index}</div>} />
+    );
+    const { rerender } = render(list(0));
+    await waitFor(() => expect(layout.reads()).toBeGreaterThan(0));
+    // A search's rows come: drawn where the list takes rows not measured yet to stand.
+    act(() => rerender(list(10)));
+    const readsWhileCommitting = rowReads;
+    const tops = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-index]')].slice(0, 3).map((row) => row.style.top);
+    // Laid out, the rows measure 100: the engine calls the watcher before it paints that frame,
+    // and the rows are in their places when the call returns.
+    let placed: string[] = [];
+    act(() => {
+      Watcher.sizesLaidOut(100);
+      placed = tops();
+    });
+    expect({ readsWhileCommitting, placed }).toEqual({
+      readsWhileCommitting: 0,
+      placed: ['0px', '100px', '200px'],
+    });
   });
 });
