@@ -20,14 +20,21 @@ export async function sentAgain(page: Page, title: string, send: () => Promise<v
 
 /**
  * Brings `item` of a virtualised list into view: while it is not drawn yet, the last card drawn
- * (of `cards`) is scrolled to the top, so the list draws the ones after it.
+ * (of `cards`) is scrolled to the top, so the list draws the ones after it. The list may draw the
+ * item's card anew while it is scrolled to (a busy machine drew the scroll's rows late): then the
+ * card drawn anew is scrolled to.
  */
 export async function reveal(item: Locator, cards: Locator): Promise<void> {
   for (let i = 0; i < 30 && (await item.count()) === 0; i++) {
     await cards.last().evaluate((card) => card.scrollIntoView({ block: 'start' }));
     await item.waitFor({ timeout: 1000 }).catch(() => undefined);
   }
-  await item.scrollIntoViewIfNeeded();
+  const inView = () =>
+    item.scrollIntoViewIfNeeded().then(
+      () => true,
+      () => false,
+    );
+  await expect.poll(inView, { timeout: 30_000 }).toBe(true);
 }
 
 /** A stock-out task's card. */

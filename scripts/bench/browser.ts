@@ -116,6 +116,14 @@ const LATE_PING_MS = 8;
 /** How long the main thread must answer every ping at once for the work of an action to be done, ms. */
 const QUIET_MS = 100;
 
+/** A place on the page, in CSS pixels of the viewport. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /** How long an operator's action took: to its painted result, and to the main thread free again. */
 export interface Timed {
   /** To after the frame that shows the result was painted, ms. */
@@ -196,17 +204,18 @@ export const liftPointer = (page: Page) => page.mouse.move(-1, -1);
  * A tap on the centre of `box` as a finger makes it: the pointer is put there and pressed, the page
  * answers the press (a frame is painted after it), and only then is it released, so that the
  * release's click, which a figure is timed from, does not also wait for the press's own events (a
- * driver sends the press and the release at once, a finger lifts some 100 ms later). Plain input
- * events, without the driver's checks in the tap's events.
+ * driver sends the press and the release at once, a finger lifts some 100 ms later). The pointer
+ * then leaves the page (`liftPointer`), as a lifted finger leaves it: otherwise what the tap brings
+ * up under the place of the tap (a page pushed, its cards when their reply comes) is hit-tested and
+ * sent hover events in its frame, which no handheld does. Plain input events, without the driver's
+ * checks in the tap's events.
  */
-export async function tap(
-  page: Page,
-  box: { x: number; y: number; width: number; height: number },
-): Promise<void> {
+export async function tap(page: Page, box: Box): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   await page.mouse.up();
+  await liftPointer(page);
 }
 
 /**
@@ -241,6 +250,74 @@ export async function tapTimed(page: Page, target: Locator, condition: string): 
   const shown = timedAfter(page, condition, '__tapAt');
   await page.evaluate(() => undefined);
   await tap(page, box);
+  return shown;
+}
+
+/*
+ * The driver's queries (a locator's CSS, test id, role or text) run its own query engine in the
+ * page's heap, over every element of the page; by role and name they also work out each element's
+ * role and accessible name. On the replenishment stock-out those made more of the page's garbage
+ * than the app itself (about 1.1 of 1.9 MB a round by role, 0.6 MB by CSS), and its collections
+ * fell into the timed taps. A handheld runs no driver: where an action is repeated and timed, the
+ * element is found by the page's own DOM calls (`find`, an expression in the page that answers the
+ * element or nothing), which leave next to no garbage.
+ */
+
+/** Where the element that `find` answers is drawn, once it is and has kept its place for a frame (scrolled into view). */
+export async function placeOf(page: Page, find: string): Promise<Box> {
+  const place = await page.waitForFunction(
+    `(() => {
+      const element = ${find};
+      const before = window.__placeOf ?? null;
+      window.__placeOf = null;
+      if (!element) return null;
+      element.scrollIntoView({ block: 'nearest' });
+      const { x, y, width, height } = element.getBoundingClientRect();
+      window.__placeOf = { x, y, width, height };
+      const kept = before && before.x === x && before.y === y && before.width === width && before.height === height;
+      return width > 0 && height > 0 && kept ? window.__placeOf : null;
+    })()`,
+    undefined,
+    { polling: 'raf' },
+  );
+  return (await place.jsonValue()) as Box;
+}
+
+/** Taps the element that `find` answers (`placeOf`, `tap`). */
+export const tapFound = async (page: Page, find: string) => tap(page, await placeOf(page, find));
+
+/** Waits until `find` answers no element. */
+export const goneFound = async (page: Page, find: string) => {
+  await page.waitForFunction(`!(${find})`, undefined, { polling: 'raf' });
+};
+
+/** As `tapTimed`, the element being the one `find` answers (`placeOf`). */
+export async function tapFoundTimed(page: Page, find: string, condition: string): Promise<Timed> {
+  const box = await placeOf(page, find);
+  const shown = timedAfter(page, condition, '__tapAt');
+  await page.evaluate(() => undefined);
+  await tap(page, box);
+  return shown;
+}
+
+/** As `enterTimed`, the box being the element that `find` answers: emptied and focused by the page's own calls. */
+export async function enterFoundTimed(
+  page: Page,
+  find: string,
+  text: string,
+  condition: string,
+): Promise<Timed> {
+  await placeOf(page, find);
+  await page.evaluate(`(() => {
+    const box = ${find};
+    box.focus();
+    box.select();
+  })()`);
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text, { delay: 0 });
+  const shown = timedAfter(page, condition, '__enterAt');
+  await page.evaluate(() => undefined);
+  await page.keyboard.press('Enter');
   return shown;
 }
 

@@ -6,7 +6,18 @@
 // its warehouse and repeats its action as often as asked.
 import type { Locator, Page } from 'playwright-core';
 import { devPost } from './app_flows';
-import { enterTimed, liftPointer, stampEnter, stampTaps, tapTimed, type Timed } from './browser';
+import {
+  enterFoundTimed,
+  enterTimed,
+  goneFound,
+  liftPointer,
+  stampEnter,
+  stampTaps,
+  tapFound,
+  tapFoundTimed,
+  tapTimed,
+  type Timed,
+} from './browser';
 
 export interface WorkScreen {
   /** The bench group (`--only`) the screen's figures belong to. */
@@ -41,6 +52,16 @@ const allHold = (testId: string, text: string) =>
 const someHolds = (testId: string, text: string) =>
   `${drawn(testId)}.some((row) => row.textContent.includes(${JSON.stringify(text)}))`;
 
+/** The page expression: the last element of `scope` (an expression) matching `selector` whose text is `text`. */
+const foundByText = (scope: string, selector: string, text: string) =>
+  `[...(${scope})?.querySelectorAll(${JSON.stringify(selector)}) ?? []].findLast((e) => e.textContent.trim() === ${JSON.stringify(text)})`;
+
+/** The page expression: the button of `scope` (an expression, the document by default) whose text is `name`. */
+const buttonFound = (name: string, scope = 'document') => foundByText(scope, 'button, [role="button"]', name);
+
+/** The page expression: the topmost dialog shown. */
+const topDialogFound = `[...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].at(-1)`;
+
 /** A button whose text is `name` is drawn. */
 const buttonShown = (name: string) =>
   `[...document.querySelectorAll('button, [role="button"]')].some((b) => b.textContent.trim() === ${JSON.stringify(name)})`;
@@ -64,10 +85,13 @@ const textShown = (text: string) => `((want) => {
   return false;
 })(${JSON.stringify(text.replace(/\s+/g, ' '))})`;
 
-/** The times of `count` searches in `box`, the keywords in turn, each to `shown(keyword)`. */
+/**
+ * The times of `count` searches in `box` (a locator, or a page expression that answers the box:
+ * `placeOf`), the keywords in turn, each to `shown(keyword)`.
+ */
 async function searches(
   page: Page,
-  box: () => Locator,
+  box: (() => Locator) | string,
   keywords: readonly string[],
   count: number,
   shown: (keyword: string) => string,
@@ -78,8 +102,16 @@ async function searches(
   const times: Timed[] = [];
   for (let n = 0; n < count; n++) {
     const keyword = keywords[n % keywords.length] as string;
-    times.push(await enterTimed(page, box(), keyword, shown(keyword)));
-    await after?.();
+    times.push(
+      typeof box === 'string'
+        ? await enterFoundTimed(page, box, keyword, shown(keyword))
+        : await enterTimed(page, box(), keyword, shown(keyword)),
+    );
+    if (after) {
+      await after();
+      // The driver's click that `after` may make leaves the pointer where the next rows come.
+      await liftPointer(page);
+    }
   }
   return times;
 }
@@ -110,13 +142,13 @@ const replenishSearch: WorkScreen = {
   act: (page, count) =>
     searches(
       page,
-      () => page.getByPlaceholder('请输入商品名称、供应商名称搜索'),
+      `document.querySelector('input[placeholder="请输入商品名称、供应商名称搜索"]')`,
       ['牛奶', '吐司', '鸡蛋'],
       count,
       (keyword) => someHolds('search-row', keyword),
       async () => {
-        await page.getByLabel('返回').last().click();
-        await page.getByTestId('search-row').first().waitFor({ state: 'detached' });
+        await tapFound(page, `[...document.querySelectorAll('[aria-label="返回"]')].at(-1)`);
+        await goneFound(page, `document.querySelector('[data-testid="search-row"]')`);
       },
     ),
 };
@@ -137,15 +169,12 @@ const replenishOut: WorkScreen = {
   },
   act: (page, count) =>
     taps(page, count, async (n) => {
-      await page
-        .getByTestId('out-line')
-        .nth(n % 3)
-        .getByRole('button', { name: '数量编辑' })
-        .click();
-      const dialog = page.getByRole('dialog').or(page.getByRole('alertdialog')).last();
-      const time = await tapTimed(page, button(dialog, '确定'), buttonShown('拣货确认'));
-      await button(page, '拣货确认').click();
-      await button(page, '拣货确认').waitFor({ state: 'detached' });
+      // Found by the page's own DOM calls, not the driver's queries (`placeOf`).
+      const line = `document.querySelectorAll('[data-testid="out-line"]')[${n % 3}]`;
+      await tapFound(page, `${line}?.querySelector('[aria-label="数量编辑"]')`);
+      const time = await tapFoundTimed(page, buttonFound('确定', topDialogFound), buttonShown('拣货确认'));
+      await tapFound(page, buttonFound('拣货确认'));
+      await goneFound(page, buttonFound('拣货确认'));
       return time;
     }),
 };
