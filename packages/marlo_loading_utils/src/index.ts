@@ -5,6 +5,8 @@ export * from './loading/loading_container';
 export * from './loading/loading_indicator';
 export * from './loading/loading_app';
 export * from './indicator/delay_tween';
+export * from './indicator/grid_tween';
+export * from './indicator/animation_frames';
 export * from './indicator/use_animation_controller';
 export * from './indicator/circle';
 export * from './indicator/fading_circle';

@@ -1,4 +1,4 @@
-import { bouncingGridScale, gridWave } from './delay_tween';
+import { bouncingGridScale, gridWave } from './grid_tween';
 import styles from './indicator.module.css';
 import { useAnimationController } from './use_animation_controller';
 

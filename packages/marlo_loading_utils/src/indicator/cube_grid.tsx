@@ -1,4 +1,4 @@
-import { cubeGridScale, gridWave } from './delay_tween';
+import { cubeGridScale, gridWave } from './grid_tween';
 import styles from './indicator.module.css';
 import { useAnimationController } from './use_animation_controller';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { bouncingGridScale, cubeGridScale, gridWave, MarloDelayTween, twelveDotDelays } from './delay_tween';
-import { animationValue } from './use_animation_controller';
+import { MarloDelayTween, twelveDotDelays } from './delay_tween';
+import { bouncingGridScale, cubeGridScale, gridWave } from './grid_tween';
+import { animationValue } from './animation_frames';
 
 describe('MarloDelayTween', () => {
   it('starts dot 0 at half value and is not pinned to begin and end', () => {

@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { MarloDelayTween, twelveDotDelays } from './delay_tween';
 import styles from './indicator.module.css';
-import { useAnimationFrames } from './use_animation_controller';
+import { useAnimationFrames } from './animation_frames';
 
 type DotEffect = 'scale' | 'opacity';
 
