@@ -18,8 +18,8 @@ import { settings } from '@/common/config/settings';
 import { HttpManager } from '@/common/net/http_manager';
 import { KEY_PROXY } from '@/common/net/my_loading_plugin';
 import { UserProvider } from '@/common/provider/user_provider';
-import { H5Address } from './h5_address';
 import { cameraScan } from '@/common/utils/timed_scan';
+import { loadH5Address } from './h5_address_loader';
 
 /** Said when the console's browser is given an address that is no web page. */
 export const ONLY_WEB_ADDRESSES = '仅支持打开http或https地址';
@@ -50,9 +50,11 @@ export class SimpleDebugPlugin implements DebugPlugin {
       MwToastUtils.show(ONLY_WEB_ADDRESSES);
       return;
     }
-    void H5Address.launch(url.trim(), {
-      params: new PageParams(false, false, '#FFFFFF', {}, true, true),
-    }).catch((error: unknown) => TqLog.e(`打开网页失败: ${String(error)}`));
+    void loadH5Address()
+      .then((h5) =>
+        h5.launch(url.trim(), { params: new PageParams(false, false, '#FFFFFF', {}, true, true) }),
+      )
+      .catch((error: unknown) => TqLog.e(`打开网页失败: ${String(error)}`));
   }
 
   get deviceId(): Promise<string> {

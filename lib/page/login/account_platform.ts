@@ -1,7 +1,7 @@
 import { MwSpUtil } from 'marlo_utils';
 import { PageParams } from 'tq_webview_plugin';
 import { Config, KEY_VARDO_URL } from '@/common/config/config';
-import { H5Address } from '../h5_address';
+import { loadH5Address } from '../h5_address_loader';
 
 /**
  * The account platform as the login screen reaches it: its base URL and this app's client id
@@ -50,5 +50,5 @@ export class AccountPlatform {
 /** Opens the account platform's account-security page in the web container, with a white toolbar. */
 export function openAccountSecurity(changeType: boolean, userId = ''): void {
   const url = AccountPlatform.accountSecurityUrl(changeType, userId);
-  void H5Address.launch(url, { params: new PageParams(false, true, '#FFFFFF') });
+  void loadH5Address().then((h5) => h5.launch(url, { params: new PageParams(false, true, '#FFFFFF') }));
 }

@@ -15,7 +15,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { DebugConsoleWidget } from '@/common/widget/debug_console_widget';
 import { EnvSwitchDetector } from '@/common/widget/env_switch_detector';
-import { H5Address } from '../h5_address';
+import { loadH5Address } from '../h5_address_loader';
 import { AccountPlatform, openAccountSecurity } from './account_platform';
 import {
   ACCOUNT_MAX_LENGTH,
@@ -207,7 +207,7 @@ function buildCheckWidget(model: LoginViewModel): ReactNode {
         className={`${styles.agreementLink} ${keldaHitAreaClass}`}
         onClick={() => {
           console.log('点击了“平台服务协议”');
-          void H5Address.jumpToAgreementPage();
+          void loadH5Address().then((h5) => h5.jumpToAgreementPage());
         }}
       >
         “平台服务协议”
@@ -217,7 +217,7 @@ function buildCheckWidget(model: LoginViewModel): ReactNode {
         className={`${styles.agreementLink} ${keldaHitAreaClass}`}
         onClick={() => {
           console.log('点击了“隐私政策”');
-          void H5Address.jumpToPrivacyPage();
+          void loadH5Address().then((h5) => h5.jumpToPrivacyPage());
         }}
       >
         “隐私政策”
