@@ -239,20 +239,6 @@ export async function confirmPainted(
   return shown;
 }
 
-/**
- * Taps `target` (`tap`) and gives the time from the tap's click (stamped by `stampTaps`) to the
- * frame in which `condition` first held and to the main thread free again (`timedAfter`).
- */
-export async function tapTimed(page: Page, target: Locator, condition: string): Promise<Timed> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (box === null) throw new Error(`not shown: ${target.toString()}`);
-  const shown = timedAfter(page, condition, '__tapAt');
-  await page.evaluate(() => undefined);
-  await tap(page, box);
-  return shown;
-}
-
 /*
  * The driver's queries (a locator's CSS, test id, role or text) run its own query engine in the
  * page's heap, over every element of the page; by role and name they also work out each element's
@@ -291,7 +277,11 @@ export const goneFound = async (page: Page, find: string) => {
   await page.waitForFunction(`!(${find})`, undefined, { polling: 'raf' });
 };
 
-/** As `tapTimed`, the element being the one `find` answers (`placeOf`). */
+/**
+ * Taps the element that `find` answers (`placeOf`, `tap`) and gives the time from the tap's click
+ * (stamped by `stampTaps`) to the frame in which `condition` first held and to the main thread free
+ * again (`timedAfter`).
+ */
 export async function tapFoundTimed(page: Page, find: string, condition: string): Promise<Timed> {
   const box = await placeOf(page, find);
   const shown = timedAfter(page, condition, '__tapAt');
@@ -300,7 +290,11 @@ export async function tapFoundTimed(page: Page, find: string, condition: string)
   return shown;
 }
 
-/** As `enterTimed`, the box being the element that `find` answers: emptied and focused by the page's own calls. */
+/**
+ * Types `text` into the box that `find` answers (emptied and focused by the page's own calls) as a
+ * scanner types it and ends it with Enter: the time from the Enter (stamped by `stampEnter`) to the
+ * frame in which `condition` first held and to the main thread free again (`timedAfter`).
+ */
 export async function enterFoundTimed(
   page: Page,
   find: string,
@@ -318,20 +312,6 @@ export async function enterFoundTimed(
   const shown = timedAfter(page, condition, '__enterAt');
   await page.evaluate(() => undefined);
   await page.keyboard.press('Enter');
-  return shown;
-}
-
-/**
- * Types `text` into `box` as a scanner types it and ends it with Enter: the time from the Enter
- * (stamped by `stampEnter`) to the frame in which `condition` first held and to the main thread
- * free again (`timedAfter`).
- */
-export async function enterTimed(page: Page, box: Locator, text: string, condition: string): Promise<Timed> {
-  await box.fill('');
-  await box.pressSequentially(text, { delay: 0 });
-  const shown = timedAfter(page, condition, '__enterAt');
-  await page.evaluate(() => undefined);
-  await box.press('Enter');
   return shown;
 }
 

@@ -8,14 +8,12 @@ import type { Locator, Page } from 'playwright-core';
 import { devPost } from './app_flows';
 import {
   enterFoundTimed,
-  enterTimed,
   goneFound,
   liftPointer,
   stampEnter,
   stampTaps,
   tapFound,
   tapFoundTimed,
-  tapTimed,
   type Timed,
 } from './browser';
 
@@ -62,6 +60,10 @@ const buttonFound = (name: string, scope = 'document') => foundByText(scope, 'bu
 /** The page expression: the topmost dialog shown. */
 const topDialogFound = `[...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].at(-1)`;
 
+/** The page expression: the first text box whose placeholder is `placeholder`. */
+const inputFound = (placeholder: string) =>
+  `document.querySelector('input[placeholder=${JSON.stringify(placeholder)}]')`;
+
 /** A button whose text is `name` is drawn. */
 const buttonShown = (name: string) =>
   `[...document.querySelectorAll('button, [role="button"]')].some((b) => b.textContent.trim() === ${JSON.stringify(name)})`;
@@ -86,12 +88,12 @@ const textShown = (text: string) => `((want) => {
 })(${JSON.stringify(text.replace(/\s+/g, ' '))})`;
 
 /**
- * The times of `count` searches in `box` (a locator, or a page expression that answers the box:
- * `placeOf`), the keywords in turn, each to `shown(keyword)`.
+ * The times of `count` searches in `box` (a page expression that answers the box: `placeOf`), the
+ * keywords in turn, each to `shown(keyword)`.
  */
 async function searches(
   page: Page,
-  box: (() => Locator) | string,
+  box: string,
   keywords: readonly string[],
   count: number,
   shown: (keyword: string) => string,
@@ -102,11 +104,7 @@ async function searches(
   const times: Timed[] = [];
   for (let n = 0; n < count; n++) {
     const keyword = keywords[n % keywords.length] as string;
-    times.push(
-      typeof box === 'string'
-        ? await enterFoundTimed(page, box, keyword, shown(keyword))
-        : await enterTimed(page, box(), keyword, shown(keyword)),
-    );
+    times.push(await enterFoundTimed(page, box, keyword, shown(keyword)));
     if (after) {
       await after();
       // The driver's click that `after` may make leaves the pointer where the next rows come.
@@ -195,9 +193,9 @@ const stocktaking: WorkScreen = {
   },
   act: (page, count) =>
     taps(page, count, (n) =>
-      tapTimed(
+      tapFoundTimed(
         page,
-        page.getByTestId('plan-line').first().getByRole('checkbox', { name: '勾选' }),
+        `document.querySelector('[data-testid="plan-line"] [role="checkbox"][aria-label="勾选"]')`,
         textShown(`已选: ${n % 2 === 0 ? 1 : 0}行`),
       ),
     ),
@@ -215,12 +213,8 @@ const moves: WorkScreen = {
     await page.getByPlaceholder('请输入商品名称、供应商名称').waitFor();
   },
   act: (page, count) =>
-    searches(
-      page,
-      () => page.getByPlaceholder('请输入商品名称、供应商名称'),
-      ['苹果', '光明'],
-      count,
-      (keyword) => allHold('goods-hit', keyword),
+    searches(page, inputFound('请输入商品名称、供应商名称'), ['苹果', '光明'], count, (keyword) =>
+      allHold('goods-hit', keyword),
     ),
 };
 
@@ -237,12 +231,8 @@ const offShelf: WorkScreen = {
     await page.getByText('分拣缺货').first().waitFor();
   },
   act: (page, count) =>
-    searches(
-      page,
-      () => page.getByPlaceholder('请输入商品名称、供应商名称'),
-      ['燕麦片', '牛肉干'],
-      count,
-      (keyword) => allHold('schedule-row', keyword),
+    searches(page, inputFound('请输入商品名称、供应商名称'), ['燕麦片', '牛肉干'], count, (keyword) =>
+      allHold('schedule-row', keyword),
     ),
 };
 
@@ -258,7 +248,7 @@ const losses: WorkScreen = {
   act: (page, count) =>
     searches(
       page,
-      () => page.getByPlaceholder(/^请输入商品名称/),
+      `document.querySelector('input[placeholder^="请输入商品名称"]')`,
       ['纯净水', '牛奶'],
       count,
       (keyword) => allHold('loss-vendor', keyword),
@@ -284,9 +274,9 @@ const returns: WorkScreen = {
   },
   act: (page, count) =>
     taps(page, count, (n) =>
-      tapTimed(
+      tapFoundTimed(
         page,
-        page.getByTestId('returned-line').first().getByRole('button', { name: /^勾选/ }),
+        `document.querySelector('[data-testid="returned-line"] [aria-label^="勾选"]')`,
         textShown(`单品数： ${n % 2 === 0 ? 1 : 0}`),
       ),
     ),
@@ -303,9 +293,9 @@ const requisitions: WorkScreen = {
   },
   act: (page, count) =>
     taps(page, count, (n) =>
-      tapTimed(
+      tapFoundTimed(
         page,
-        page.getByTestId('requisition-row').first().getByRole('button', { name: '选择' }),
+        `document.querySelector('[data-testid="requisition-row"] [aria-label="选择"]')`,
         `document.querySelector('[data-testid="requisition-row"] [aria-pressed]')?.getAttribute('aria-pressed') === ${JSON.stringify(String(n % 2 === 0))}`,
       ),
     ),
@@ -323,9 +313,9 @@ const claims: WorkScreen = {
   },
   act: (page, count) =>
     taps(page, count, (n) =>
-      tapTimed(
+      tapFoundTimed(
         page,
-        page.getByTestId('bound-material').first().getByRole('button', { name: '勾选' }),
+        `document.querySelector('[data-testid="bound-material"] [aria-label="勾选"]')`,
         `document.querySelector('[data-testid="picked-count"]')?.textContent === ${JSON.stringify(`已选：${n % 2 === 0 ? 1 : 0} 行`)}`,
       ),
     ),
@@ -343,12 +333,8 @@ const createTask: WorkScreen = {
     await page.getByTestId('create-task-product').first().waitFor();
   },
   act: (page, count) =>
-    searches(
-      page,
-      () => page.getByPlaceholder('请输入商品名称'),
-      ['苹果', '牛奶'],
-      count,
-      (keyword) => allHold('create-task-product', keyword),
+    searches(page, inputFound('请输入商品名称'), ['苹果', '牛奶'], count, (keyword) =>
+      allHold('create-task-product', keyword),
     ),
 };
 
@@ -363,12 +349,8 @@ const progress: WorkScreen = {
     await page.getByTestId('progress-row').first().waitFor();
   },
   act: (page, count) =>
-    searches(
-      page,
-      () => page.getByPlaceholder('请输入商品名称'),
-      ['鲜牛奶', '苹果'],
-      count,
-      (keyword) => allHold('progress-row', keyword),
+    searches(page, inputFound('请输入商品名称'), ['鲜牛奶', '苹果'], count, (keyword) =>
+      allHold('progress-row', keyword),
     ),
 };
 
