@@ -16,6 +16,7 @@ import {
 import { openJourney } from './support/journey';
 import { scan } from './support/scanner';
 import { toast, toastsGone } from './support/toasts';
+import { atNarrowWidth } from './support/transfer_stock';
 
 /** Records the requests to the loss routes, in order. */
 function watchLoss(page: Page): Request[] {
@@ -133,9 +134,7 @@ describe('loss reporting', () => {
     await expect.poll(() => toastLine.getByTestId('kelda-image-cell').count()).toBe(1);
     await toastsGone(page);
     await journey.screenshot('loss-lines');
-    await page.setViewportSize({ width: 320, height: 667 });
-    await journey.screenshot('loss-lines-320');
-    await page.setViewportSize({ width: 375, height: 667 });
+    await atNarrowWidth(journey, 'loss-lines');
 
     const saved = await fileReport(page);
     const [row] = bodyOf(saved).skuList as Record<string, unknown>[];

@@ -6,6 +6,7 @@ import { closeNotices } from './support/notices';
 import { settledInView, stockOutFrom } from './support/replenish';
 import { openJourney, type Journey } from './support/journey';
 import { toast } from './support/toasts';
+import { atNarrowWidth } from './support/transfer_stock';
 
 /**
  * Logs "demo" in at a supplying warehouse and opens "补货出库": 上海一号仓 (position 0, cargo
@@ -56,9 +57,7 @@ describe('replenishment stock-out', () => {
     await page.getByText(`${T.outing}2`).waitFor();
     await page.getByText(`${T.partOut}2`).waitFor();
     await journey.screenshot('replenish-out-list');
-    await page.setViewportSize({ width: 320, height: 667 });
-    await journey.screenshot('replenish-out-list-320');
-    await page.setViewportSize({ width: 375, height: 667 });
+    await atNarrowWidth(journey, 'replenish-out-list');
     await fromWarehouse(page, '上海二号仓');
     await task(page, 'BH0007').locator('img[src*="ic_flag"]').waitFor();
     await task(page, 'BH0001').waitFor({ state: 'detached' });
@@ -84,9 +83,7 @@ describe('replenishment stock-out', () => {
     const milk = outLine(page, 'K100101');
     await milk.getByText('待出库数量：26盒(2箱+2盒)').waitFor();
     await journey.screenshot('replenish-out-order');
-    await page.setViewportSize({ width: 320, height: 667 });
-    await journey.screenshot('replenish-out-order-320');
-    await page.setViewportSize({ width: 375, height: 667 });
+    await atNarrowWidth(journey, 'replenish-out-order');
 
     await milk.getByRole('button', { name: '勾选' }).click();
     await toast(page, T.chooseCargo);

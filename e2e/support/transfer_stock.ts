@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { Journey } from './journey';
+import { VIEWPORT, type Journey } from './journey';
 import { framesDrawn } from './clock';
 
 /** The search box of the move pages' goods views. */
@@ -67,11 +67,15 @@ export async function confirmMove(page: Page): Promise<void> {
   await page.getByRole('button', { name: '确认', exact: true }).click();
 }
 
-/** The screen as a 320 px wide handheld shows it, saved as `name`-320, then back at 375 px. */
+/**
+ * The screen as a 320 px wide handheld shows it, saved as `name`-320, then back on the journeys'
+ * screen. On the narrow screen itself (E2E_WIDTH=320) every screenshot is one already: nothing more.
+ */
 export async function atNarrowWidth(journey: Journey, name: string): Promise<void> {
-  await journey.page.setViewportSize({ width: 320, height: 667 });
+  if (VIEWPORT.width <= 320) return;
+  await journey.page.setViewportSize({ width: 320, height: VIEWPORT.height });
   await journey.screenshot(`${name}-320`);
-  await journey.page.setViewportSize({ width: 375, height: 667 });
+  await journey.page.setViewportSize(VIEWPORT);
 }
 
 /** Scrolls a history list to its end until it asks `path` for page 2. */
