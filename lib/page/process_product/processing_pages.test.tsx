@@ -99,6 +99,8 @@ describe('task creation', () => {
     shelfAreaName: '冷藏区',
     dailyPlanCopies: 10,
   });
+  /** The product list of `ROW` alone, 9 copies waiting to be planned. */
+  const ONE_PRODUCT = { total: 1, productList: [ROW.toJson()], waitingPlanProduceCopiesSum: 9 };
 
   it('the area sheet: "取消" restores the ticks, "确定" loads the chosen areas', async () => {
     const api = backend(server, {
@@ -106,11 +108,7 @@ describe('task creation', () => {
         { shelfAreaId: 301, shelfAreaName: '冷藏区' },
         { shelfAreaId: 302, shelfAreaName: '常温区' },
       ]),
-      [ApiAddress.appProductList]: ok({
-        total: 1,
-        productList: [ROW.toJson()],
-        waitingPlanProduceCopiesSum: 9,
-      }),
+      [ApiAddress.appProductList]: ok(ONE_PRODUCT),
     });
     renderWithNavigator(<CreateTaskPage />);
     await screen.findByTestId('create-task-product');
@@ -137,11 +135,7 @@ describe('task creation', () => {
         await held;
         return ok([{ shelfAreaId: 301, shelfAreaName: '冷藏区' }]);
       },
-      [ApiAddress.appProductList]: ok({
-        total: 1,
-        productList: [ROW.toJson()],
-        waitingPlanProduceCopiesSum: 9,
-      }),
+      [ApiAddress.appProductList]: ok(ONE_PRODUCT),
     });
     renderWithNavigator(<CreateTaskPage />);
     await screen.findByTestId('create-task-product');
