@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { unzipSync } from 'fflate';
+import { flushAfterPaint } from 'marlo_utils';
 import { PluginFake } from 'native_bridge';
 import type { TqOnlineDebugChannel } from 'tq_online_debug_plugin';
 import { CONSOLE_TOAST_MS, consoleHost, ProxyParam, type DebugPlugin } from '../console/console_host';
@@ -63,6 +64,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await vi.runAllTimersAsync();
+  // A request's record is published after the next frame: it is this test's, not the next one's log.
+  flushAfterPaint();
   vi.useRealTimers();
   TqLog.now = () => new Date();
   consoleHost.debugPlugin = null;
