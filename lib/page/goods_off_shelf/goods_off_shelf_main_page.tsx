@@ -38,6 +38,12 @@ import { GoodsOffShelfMainViewModel, type OffShelfRow } from './view_model/goods
 import styles from './comm/off_shelf.module.css';
 
 const LIMIT = [new LengthLimitingTextInputFormatter(30)];
+/**
+ * The cards drawn beyond the viewport: only those that reach into it. Every search, day or area
+ * draws each card anew, and a tall card drawn below the viewport costs that frame as much as one
+ * in view.
+ */
+const CARDS_CACHE_EXTENT = 0;
 const RED = 0xffea4335;
 
 function ScanIcon() {
@@ -69,6 +75,7 @@ function MainLists({
   if (vm.offShelfType === OffShelfType.scheduled) {
     return (
       <KeldaListV2
+        cacheExtent={CARDS_CACHE_EXTENT}
         length={vm.dataList.length}
         onRefresh={reload}
         onLoad={more}
@@ -94,6 +101,7 @@ function MainLists({
   if (vm.offShelfType === OffShelfType.safe) {
     return (
       <KeldaListV2
+        cacheExtent={CARDS_CACHE_EXTENT}
         length={vm.safeDataList.length}
         onRefresh={reload}
         onLoad={more}
@@ -117,6 +125,7 @@ function MainLists({
   if (vm.showProductList) {
     return (
       <KeldaListV2
+        cacheExtent={CARDS_CACHE_EXTENT}
         length={vm.otherList.length}
         emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
         builder={(index) => {
@@ -176,6 +185,7 @@ function MainLists({
   }
   return (
     <KeldaListV2
+      cacheExtent={CARDS_CACHE_EXTENT}
       length={vm.otherDataList.length}
       emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
       builder={(index) => {
