@@ -1,5 +1,4 @@
 import { cssColor, type ArgbColor } from '../../../res/color';
-import { KeldaText } from '../kelda_text/kelda_text';
 import styles from './kelda_progress.module.css';
 
 export enum KeldaProgressType {
@@ -40,7 +39,12 @@ export interface KeldaProgressProps {
   semanticLabel?: string;
 }
 
-/** A progress bar with the percentage and the done / total counts written over it. */
+/**
+ * A progress bar with the percentage and the done / total counts written over it. A list draws
+ * many of these at once, so the bar keeps to a few elements: its track and the figures fill its
+ * box by their class, and only what differs from bar to bar (the size, the colours, the share, the
+ * font size the figures inherit) is written on the element itself.
+ */
 export function KeldaProgress({
   current,
   total,
@@ -55,10 +59,10 @@ export function KeldaProgress({
 }: KeldaProgressProps) {
   const fraction = percent >= 0 ? Math.min(percent / 100, 1) : 0;
   return (
-    <div className={styles.stack} style={{ width, height }}>
+    <div className={styles.stack} style={{ width, height, fontSize }}>
       <div
         className={styles.track}
-        style={{ width, height, background: cssColor(backColor ?? 0x3d2196f3) }}
+        style={{ background: cssColor(backColor ?? 0x3d2196f3) }}
         role="progressbar"
         aria-label={semanticLabel}
         aria-valuenow={fraction * 100}
@@ -70,17 +74,13 @@ export function KeldaProgress({
           style={{ width: `${fraction * 100}%`, background: cssColor(fillColor ?? 0xff2196f3) }}
         />
       </div>
-      <div className={styles.labels} style={{ width, height }}>
-        <KeldaText
-          value={`${progressPercentText(percent, current, total, decimalPlace)}%`}
-          color={0xff000000}
-          fontSize={fontSize}
-        />
-        <KeldaText
-          value={`${removeDecimalZeroFormat(current)}/${removeDecimalZeroFormat(total)}`}
-          color={0xff000000}
-          fontSize={fontSize}
-        />
+      <div className={styles.labels}>
+        <span
+          className={styles.figure}
+        >{`${progressPercentText(percent, current, total, decimalPlace)}%`}</span>
+        <span className={styles.figure}>
+          {`${removeDecimalZeroFormat(current)}/${removeDecimalZeroFormat(total)}`}
+        </span>
       </div>
     </div>
   );
