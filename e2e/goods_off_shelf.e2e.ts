@@ -21,6 +21,7 @@ import { expectTapTarget } from './support/tap_target';
 import { scrollTo } from './support/goods_off_shelf';
 import { closeNotices } from './support/notices';
 import { toastText, toastsGone } from './support/toasts';
+import { rowsBeyondViewport } from './support/kit_list';
 
 let journey: Journey;
 
@@ -35,19 +36,6 @@ const countLine = (page: Page) => page.getByText(/^待下架条目数：\d+$/);
 const countOf = async (page: Page) => Number((await countLine(page).textContent())?.replace(/\D/g, ''));
 const schedule = (page: Page) => page.getByTestId('schedule-row');
 
-/** How many of the schedule's drawn cards lie wholly outside its list's viewport. */
-const cardsBeyondViewport = (page: Page) =>
-  schedule(page)
-    .first()
-    .evaluate((first) => {
-      const list = first.closest('[data-testid="kelda-list-scroll"]') as HTMLElement;
-      const view = list.getBoundingClientRect();
-      return [...list.querySelectorAll('[data-index]')].filter((row) => {
-        const box = row.getBoundingClientRect();
-        return box.top >= view.bottom || box.bottom <= view.top;
-      }).length;
-    });
-
 describe('goods off-shelf', () => {
   it('takes scheduled stock down directly: by area and day, ticks, edits, an added cargo space, "提交成功"', async () => {
     const page = await start();
@@ -59,7 +47,7 @@ describe('goods off-shelf', () => {
     expect(ambient).toBeGreaterThan(20);
     // Each day, area or search draws every card anew: only the cards that reach into the list's
     // viewport are drawn, none below it.
-    await expect.poll(() => cardsBeyondViewport(page)).toBe(0);
+    await expect.poll(() => rowsBeyondViewport(schedule(page))).toBe(0);
     await journey.screenshot('goods-off-shelf-schedule');
 
     // The day before leaves other goods out of its schedule; the day after is the first one again.

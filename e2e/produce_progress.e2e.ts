@@ -7,6 +7,7 @@ import { framesDrawn } from './support/clock';
 import { requestsSettled } from './support/requests';
 import { toastText } from './support/toasts';
 import { atNarrowWidth } from './support/transfer_stock';
+import { rowsBeyondViewport } from './support/kit_list';
 
 let journey: Journey;
 let bodies: Map<string, Record<string, unknown>[]>;
@@ -64,6 +65,8 @@ describe('the finished-goods stock-in progress', () => {
     await expect
       .poll(async () => (await rows(page).allTextContents()).every((t) => t.includes('鲜牛奶')))
       .toBe(true);
+    // Each search draws the rows anew: only those that reach into the list's viewport, none below it.
+    await expect.poll(() => rowsBeyondViewport(rows(page))).toBe(0);
     await journey.screenshot('progress-search');
     await search.fill('');
     await search.press('Enter');

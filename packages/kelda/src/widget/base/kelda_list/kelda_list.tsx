@@ -26,6 +26,8 @@ export interface KeldaListProps<T> {
   emptyWidget?: ReactNode;
   controller?: KeldaListController | null;
   scrollController?: KeldaScrollController | null;
+  /** How far above and below the viewport items stay drawn, in pixels; `CACHE_EXTENT` by default. */
+  cacheExtent?: number;
 }
 
 /** Whether a `KeldaList` has reached its end after a load. */
@@ -48,6 +50,7 @@ export function KeldaList<T>({
   emptyWidget,
   controller,
   scrollController,
+  cacheExtent,
 }: KeldaListProps<T>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [refreshController] = useState(() => {
@@ -69,6 +72,7 @@ export function KeldaList<T>({
       scrollController={scrollController ?? ownScroll}
       isEnd={() => keldaListAtEnd(noMore, total, data.length)}
       rebuild={rebuild}
+      cacheExtent={cacheExtent}
     />
   );
 }
