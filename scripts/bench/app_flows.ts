@@ -5,7 +5,16 @@ import type { Page } from 'playwright-core';
 import { PRODUCTS } from '../../dev/fixtures/data/catalogue';
 import { SEED_MESSAGES } from '../../dev/fixtures/data/messages';
 import { LARGE_CONTAINER } from '../../dev/fixtures/recheck';
-import { confirmPainted, liftPointer, stampConfirms, stampEnter, timedAfter, type Timed } from './browser';
+import {
+  liftPointer,
+  stampEnter,
+  stampTaps,
+  tapFound,
+  tapFoundTimed,
+  timedAfter,
+  type Timed,
+} from './browser';
+import { buttonFound, topDialogFound } from './lookups';
 
 /** Asks the development back-end at `apiUrl` for a development-only state. */
 export async function devPost(apiUrl: string, path: string, body: unknown): Promise<void> {
@@ -64,12 +73,12 @@ export async function openStartPage(page: Page): Promise<void> {
 }
 
 const stamped = new WeakSet<Page>();
-/** Stamps the page's Enter presses and clicks on "确定" once. */
+/** Stamps the page's Enter presses and clicks once. */
 async function stamp(page: Page): Promise<void> {
   if (stamped.has(page)) return;
   stamped.add(page);
   await stampEnter(page);
-  await stampConfirms(page);
+  await stampTaps(page);
 }
 
 /**
@@ -153,33 +162,35 @@ export async function openSeedingPick(page: Page): Promise<void> {
   await page.getByTestId('more-line-row').first().waitFor();
 }
 
+/** The page expression: the count of the milk's first line on the seeding screen. */
+const MILK_COUNT = `[...document.querySelectorAll('[data-testid="more-line-row"]')].find((row) => row.textContent.includes('鲜牛奶'))?.querySelector('[data-testid="pick-count"]')`;
+
 /**
  * Corrects the milk's line count in the count dialog `counts` times: one case off, then back on (a
  * case of the water is no whole number of portions, so its dialog keeps the counts). Timed from the
  * click on "确定" (its release, the press already answered: `tap`) to after the frame that shows the
- * row's new count was painted.
+ * row's new count was painted. Every element is found by the page's own calls (`tapFound`).
  */
 export async function seedingCounts(page: Page, counts: number): Promise<Timed[]> {
   await stamp(page);
   const times: Timed[] = [];
   for (let n = 0; n < counts; n++) {
-    const count = page
-      .getByTestId('more-line-row')
-      .filter({ hasText: '鲜牛奶' })
-      .first()
-      .getByTestId('pick-count');
-    await count.click();
-    const dialog = page.getByRole('alertdialog', { name: /^待装区：/ });
-    await dialog
-      .getByRole('button', { name: n % 2 === 0 ? '减少' : '增加' })
-      .first()
-      .click();
-    await count.evaluate((element) => {
-      const row = window as unknown as { __row: Element; __before: string | null };
-      row.__row = element;
-      row.__before = element.textContent;
-    });
-    times.push(await confirmPainted(page, 'window.__row.textContent !== window.__before', dialog));
+    await tapFound(page, MILK_COUNT);
+    await tapFound(
+      page,
+      `${topDialogFound}?.querySelector('[aria-label="${n % 2 === 0 ? '减少' : '增加'}"]')`,
+    );
+    await page.evaluate(`(() => {
+      window.__row = ${MILK_COUNT};
+      window.__before = window.__row.textContent;
+    })()`);
+    times.push(
+      await tapFoundTimed(
+        page,
+        buttonFound('确定', topDialogFound),
+        'window.__row.textContent !== window.__before',
+      ),
+    );
   }
   return times;
 }
@@ -210,16 +221,20 @@ export async function quantityChanges(page: Page, ticked: number, changes: numbe
   await stamp(page);
   const times: Timed[] = [];
   for (let change = 0; change < changes; change++) {
-    await page.getByTestId('receive-line').first().getByLabel('修改收货数量').click();
-    await page.getByRole('group', { name: '件数：' }).getByLabel('增加').click();
+    await tapFound(
+      page,
+      `document.querySelector('[data-testid="receive-line"] [aria-label="修改收货数量"]')`,
+    );
+    await tapFound(page, `document.querySelector('[role="group"][aria-label="件数："] [aria-label="增加"]')`);
     const expected = JSON.stringify(`数量:  ${(ticked + change + 1) * 12}(`);
     // The bench's own work is done before the click: each frame reads the one element that shows
     // the total, found beforehand (and again only if the page replaced it), and the tap is a finger's
     // press and release on the button's centre (`tap`), timed from the release.
     await page.evaluate(`window.__receiptTotal = ${RECEIPT_TOTAL}`);
     times.push(
-      await confirmPainted(
+      await tapFoundTimed(
         page,
+        buttonFound('确定', topDialogFound),
         `(window.__receiptTotal.isConnected ? window.__receiptTotal : (window.__receiptTotal = ${RECEIPT_TOTAL})).textContent.startsWith(${expected})`,
       ),
     );

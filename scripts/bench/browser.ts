@@ -1,7 +1,7 @@
 // What the bench measures in the page: fresh phone-sized contexts at the CPU throttling of a handheld,
 // paint-to-feedback timers, the heap as it is and after a full collection, and the rows a list keeps
 // in the DOM.
-import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { closeNoticesInTheWay } from '../../e2e/support/notices';
 
 /** The CPU slow-down every figure is taken at: a handheld terminal's, roughly. */
@@ -98,15 +98,6 @@ export const stampEvents = (page: Page, type: string, name: string, filter: stri
 
 /** Stamps every Enter key press in `window.__enterAt`. */
 export const stampEnter = (page: Page) => stampEvents(page, 'keydown', '__enterAt', "event.key === 'Enter'");
-
-/** Stamps every click on a "确定" button in `window.__confirmAt`. */
-export const stampConfirms = (page: Page) =>
-  stampEvents(
-    page,
-    'click',
-    '__confirmAt',
-    `event.target instanceof Element && event.target.closest('button, [role="button"]')?.textContent === '确定'`,
-  );
 
 /** Stamps every click in `window.__tapAt`. */
 export const stampTaps = (page: Page) => stampEvents(page, 'click', '__tapAt', 'true');
@@ -216,27 +207,6 @@ export async function tap(page: Page, box: Box): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   await page.mouse.up();
   await liftPointer(page);
-}
-
-/**
- * Taps "确定" (`tap`), of `scope` where the page shows more than one, and gives the time from the
- * tap's click (stamped by `stampConfirms`) to after the frame in which `condition` first held was
- * painted, and to the main thread free again (`timedAfter`). The button is found and the check started before the tap, so none of
- * the bench's own work is timed.
- */
-export async function confirmPainted(
-  page: Page,
-  condition: string,
-  scope: Page | Locator = page,
-): Promise<Timed> {
-  const box = await scope.getByRole('button', { name: '确定', exact: true }).boundingBox();
-  if (box === null) throw new Error('"确定" is not shown');
-  const shown = timedAfter(page, condition, '__confirmAt');
-  // The page runs what it is asked in order: once this answers, the check waits for frames, and
-  // the tap (which takes another way into the page) cannot come before it.
-  await page.evaluate(() => undefined);
-  await tap(page, box);
-  return shown;
 }
 
 /*

@@ -16,6 +16,15 @@ import {
   tapFoundTimed,
   type Timed,
 } from './browser';
+import {
+  allHold,
+  buttonFound,
+  buttonShown,
+  inputFound,
+  someHolds,
+  textShown,
+  topDialogFound,
+} from './lookups';
 
 export interface WorkScreen {
   /** The bench group (`--only`) the screen's figures belong to. */
@@ -38,54 +47,6 @@ const LONG_REQUEST = 'BH0013';
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const tile = (page: Page, name: string) => page.getByText(name, { exact: true }).click();
-
-/** The page expression: the elements of `testId`, drawn. */
-const drawn = (testId: string) => `[...document.querySelectorAll('[data-testid="${testId}"]')]`;
-
-/** Every element of `testId` drawn holds `text`, and there is one at least. */
-const allHold = (testId: string, text: string) =>
-  `((rows) => rows.length > 0 && rows.every((row) => row.textContent.includes(${JSON.stringify(text)})))(${drawn(testId)})`;
-
-/** An element of `testId` is drawn that holds `text`. */
-const someHolds = (testId: string, text: string) =>
-  `${drawn(testId)}.some((row) => row.textContent.includes(${JSON.stringify(text)}))`;
-
-/** The page expression: the last element of `scope` (an expression) matching `selector` whose text is `text`. */
-const foundByText = (scope: string, selector: string, text: string) =>
-  `[...(${scope})?.querySelectorAll(${JSON.stringify(selector)}) ?? []].findLast((e) => e.textContent.trim() === ${JSON.stringify(text)})`;
-
-/** The page expression: the button of `scope` (an expression, the document by default) whose text is `name`. */
-const buttonFound = (name: string, scope = 'document') => foundByText(scope, 'button, [role="button"]', name);
-
-/** The page expression: the topmost dialog shown. */
-const topDialogFound = `[...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].at(-1)`;
-
-/** The page expression: the first text box whose placeholder is `placeholder`. */
-const inputFound = (placeholder: string) =>
-  `document.querySelector('input[placeholder=${JSON.stringify(placeholder)}]')`;
-
-/** A button whose text is `name` is drawn. */
-const buttonShown = (name: string) =>
-  `[...document.querySelectorAll('button, [role="button"]')].some((b) => b.textContent.trim() === ${JSON.stringify(name)})`;
-
-/**
- * An element whose text is `text` (its runs of white space as one) is drawn. Checked in every frame
- * until it holds, so it costs the page little: from each text node up through the elements whose
- * text is no longer than `text`, not the text of every element (which a page of 500 cards makes
- * a slow frame of its own).
- */
-const textShown = (text: string) => `((want) => {
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (node.nodeValue.trim() === '') continue;
-    for (let element = node.parentElement; element; element = element.parentElement) {
-      const shown = element.textContent.replace(/\\s+/g, ' ').trim();
-      if (shown === want) return true;
-      if (shown.length > want.length) break;
-    }
-  }
-  return false;
-})(${JSON.stringify(text.replace(/\s+/g, ' '))})`;
 
 /**
  * The times of `count` searches in `box` (a page expression that answers the box: `placeOf`), the
