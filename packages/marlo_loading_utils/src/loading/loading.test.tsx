@@ -34,6 +34,7 @@ describe('MarloLoading', () => {
     act(() => MarloLoading.show('加载中'));
     expect(MarloLoading.isLoading).toBe(true);
     expect(screen.getByText('加载中')).toBeInTheDocument();
+    advance(0);
     expect(screen.getByTestId('marlo-circle')).toBeInTheDocument();
     advance(30);
     expect(box()).toHaveStyle({ opacity: '1' });
@@ -49,6 +50,29 @@ describe('MarloLoading', () => {
     expect(box()).toBeNull();
   });
 
+  it('draws a box that fades in with its mask and text at once, and its spinner in the next task while it is still transparent', () => {
+    mountApp();
+    act(() => MarloLoading.show('加载中'));
+    // Touches are blocked and the text is there from the show on; the request that showed the box
+    // is sent before its spinner is drawn.
+    expect(box()).toHaveAttribute('data-ignoring', 'false');
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    expect(screen.queryByTestId('marlo-circle')).toBeNull();
+    advance(0);
+    expect(screen.getByTestId('marlo-circle')).toBeInTheDocument();
+    expect(box()).toHaveStyle({ opacity: '0' });
+    advance(30);
+    expect(box()).toHaveStyle({ opacity: '1' });
+  });
+
+  it('draws the spinner of a box that replaces another at once, as it shows without fading in', () => {
+    mountApp();
+    act(() => MarloLoading.showToast('保存成功'));
+    act(() => MarloLoading.show('加载中'));
+    expect(box()).toHaveStyle({ opacity: '1' });
+    expect(screen.getByTestId('marlo-circle')).toBeInTheDocument();
+  });
+
   it('removes the box in the same frame when dismissed without animation', () => {
     mountApp();
     act(() => MarloLoading.show('加载中'));
@@ -60,6 +84,7 @@ describe('MarloLoading', () => {
   it.each([null, ''])('shows the spinner alone, without the gap below it, for the status %j', (status) => {
     mountApp();
     act(() => MarloLoading.show(status));
+    advance(0);
     const spinner = screen.getByTestId('marlo-circle');
     expect(spinner.parentElement?.parentElement?.style.margin).toBe('');
     expect(screen.getByRole('status').textContent).toBe('');
@@ -68,6 +93,7 @@ describe('MarloLoading', () => {
   it('puts the 10-pixel gap under the spinner when there is a text', () => {
     mountApp();
     act(() => MarloLoading.show('加载中'));
+    advance(0);
     const spinner = screen.getByTestId('marlo-circle');
     expect(spinner.parentElement?.parentElement?.style.margin).toBe('0px 0px 10px');
   });

@@ -34,15 +34,22 @@ export function MarloLoadingContainer({
 }: MarloLoadingContainerProps) {
   const [opacity, setOpacity] = useState(animation ? 0 : 1);
   const [fadeMs, setFadeMs] = useState(animation ? loadingFadeMs : 0);
+  // A box that fades in is transparent for its first 30 ms: its spinner (a few dozen elements) is
+  // drawn in the task after the show, so the request that showed it is sent without waiting for it.
+  const [indicatorDrawn, setIndicatorDrawn] = useState(!animation);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     if (!animation) return undefined;
+    const drawIndicator = setTimeout(() => setIndicatorDrawn(true), 0);
     const timer = setTimeout(() => {
       if (mounted.current) setOpacity(1);
     }, 30);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(drawIndicator);
+      clearTimeout(timer);
+    };
   }, [animation]);
 
   useEffect(
@@ -102,7 +109,7 @@ export function MarloLoadingContainer({
                   : undefined
               }
             >
-              {indicator}
+              {indicatorDrawn ? indicator : null}
             </div>
           ) : null}
           {text ? (
