@@ -1,11 +1,11 @@
 import type { Locator } from 'playwright-core';
 
 /**
- * How many rows the kit list that holds `row` (its first match) has drawn wholly outside its
- * viewport: a list that draws only what reaches into view answers 0.
+ * How many rows the kit list that holds `inList` (its first match: a row, or the list's scroller)
+ * has drawn wholly outside its viewport: a list that draws only what reaches into view answers 0.
  */
-export const rowsBeyondViewport = (row: Locator): Promise<number> =>
-  row.first().evaluate((first) => {
+export const rowsBeyondViewport = (inList: Locator): Promise<number> =>
+  inList.first().evaluate((first) => {
     const list = first.closest('[data-testid="kelda-list-scroll"]') as HTMLElement;
     const view = list.getBoundingClientRect();
     return [...list.querySelectorAll('[data-index]')].filter((drawn) => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  IN_VIEW_ONLY,
   cssColor,
   KeldaDatePicker,
   KeldaDropDownFilter,
@@ -38,12 +39,6 @@ import { GoodsOffShelfMainViewModel, type OffShelfRow } from './view_model/goods
 import styles from './comm/off_shelf.module.css';
 
 const LIMIT = [new LengthLimitingTextInputFormatter(30)];
-/**
- * The cards drawn beyond the viewport: only those that reach into it. Every search, day or area
- * draws each card anew, and a tall card drawn below the viewport costs that frame as much as one
- * in view.
- */
-const CARDS_CACHE_EXTENT = 0;
 const RED = 0xffea4335;
 
 function ScanIcon() {
@@ -75,7 +70,7 @@ function MainLists({
   if (vm.offShelfType === OffShelfType.scheduled) {
     return (
       <KeldaListV2
-        cacheExtent={CARDS_CACHE_EXTENT}
+        cacheExtent={IN_VIEW_ONLY}
         length={vm.dataList.length}
         onRefresh={reload}
         onLoad={more}
@@ -101,7 +96,7 @@ function MainLists({
   if (vm.offShelfType === OffShelfType.safe) {
     return (
       <KeldaListV2
-        cacheExtent={CARDS_CACHE_EXTENT}
+        cacheExtent={IN_VIEW_ONLY}
         length={vm.safeDataList.length}
         onRefresh={reload}
         onLoad={more}
@@ -125,7 +120,7 @@ function MainLists({
   if (vm.showProductList) {
     return (
       <KeldaListV2
-        cacheExtent={CARDS_CACHE_EXTENT}
+        cacheExtent={IN_VIEW_ONLY}
         length={vm.otherList.length}
         emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
         builder={(index) => {
@@ -185,7 +180,7 @@ function MainLists({
   }
   return (
     <KeldaListV2
-      cacheExtent={CARDS_CACHE_EXTENT}
+      cacheExtent={IN_VIEW_ONLY}
       length={vm.otherDataList.length}
       emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
       builder={(index) => {

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import {
+  IN_VIEW_ONLY,
   KeldaEmptyView,
   KeldaHitArea,
   KeldaList,
@@ -29,11 +30,6 @@ import styles from './produce_product_progress_page.module.css';
 
 /** Every bar of the page fills in this blue. */
 const BAR_COLOR = 0xff1876ff;
-/**
- * The rows drawn beyond the list's viewport: only those that reach into it. Each search, order or
- * area draws every row anew, and a row drawn out of sight costs that frame as much as one in view.
- */
-const ROWS_CACHE_EXTENT = 0;
 
 function RatioLine({ label, stat }: { label: string; stat: GoodsSizeStat | null | undefined }) {
   return (
@@ -200,7 +196,7 @@ export function ProduceProductProgressPage() {
       />
       <div className={styles.list} style={{ marginTop: dp(10) }}>
         <KeldaList
-          cacheExtent={ROWS_CACHE_EXTENT}
+          cacheExtent={IN_VIEW_ONLY}
           data={vm.progressList}
           builder={(item) => <ProgressRow item={item} onDetail={openLog} />}
           onRefresh={() => {

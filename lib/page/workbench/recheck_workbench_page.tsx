@@ -1,4 +1,11 @@
-import { cssColor, ItemExtents, KeldaListV2, KeldaLoadAssetImage, type KeldaListV2Props } from 'kelda';
+import {
+  IN_VIEW_ONLY,
+  cssColor,
+  ItemExtents,
+  KeldaListV2,
+  KeldaLoadAssetImage,
+  type KeldaListV2Props,
+} from 'kelda';
 import { getItMw, MwNavigateService, MwNavigatorUtil } from 'marlo_utils';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable, useNavigator, useWatch, type Navigator } from 'ui_runtime';
@@ -153,8 +160,6 @@ function CardRowView({ vm, row }: { vm: RecheckWorkbenchViewModel; row: CardRow 
 
 /** The height a card row is taken to have before any is measured. */
 const CARD_EXTENT = 150;
-/** The cards drawn beyond the viewport: only those that reach into it (a scan moves every card drawn). */
-const RECHECK_CACHE_EXTENT = 0;
 
 /** The counted cards, one row each (titles, cards, a sorter's last card), at their kind's height. */
 function CardList({
@@ -175,7 +180,7 @@ function CardList({
       itemKind={(i) => rowKind(rows[i] as CardRow)}
       itemExtents={extents}
       builder={(i) => <CardRowView vm={vm} row={rows[i] as CardRow} />}
-      cacheExtent={RECHECK_CACHE_EXTENT}
+      cacheExtent={IN_VIEW_ONLY}
       {...rest}
     />
   );

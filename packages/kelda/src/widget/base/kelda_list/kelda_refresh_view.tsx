@@ -20,6 +20,12 @@ const LOAD_TRIGGER = 40;
 const INFINITE_OFFSET = 70;
 /** How far above and below the viewport rows stay drawn, in pixels. */
 export const CACHE_EXTENT = 250;
+/**
+ * The `cacheExtent` of a list that draws only the rows reaching into its viewport: for a list whose
+ * every action draws (or moves) each row anew, where a row out of sight costs the action's frame as
+ * much as one in view.
+ */
+export const IN_VIEW_ONLY = 0;
 /** The height a row is taken to have before any row of the list has been measured. */
 export const DEFAULT_ITEM_EXTENT = 56;
 
