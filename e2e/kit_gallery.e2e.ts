@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { animationsDone } from './support/clock';
+import { kitToastOpaque } from './support/toasts';
 
 let journey: Journey | null = null;
 
@@ -67,6 +68,7 @@ describe('kit gallery', () => {
 
     await page.getByText('显示提示', { exact: true }).click();
     await page.getByText('抱歉，暂不支持HEIC和HEIF图片格式！').waitFor();
+    await kitToastOpaque(page);
     await animationsDone(page);
     await journey.screenshot('kit-gallery-loading-toast');
     expect(journey.errors).toEqual([]);

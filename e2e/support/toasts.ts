@@ -17,3 +17,11 @@ export async function toastsGone(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[role="alert"]') === null);
   await closeNotices(page);
 }
+
+/**
+ * Waits until the kit's loading box (its toast) is wholly shown: it is drawn transparent and begins
+ * to fade in only a moment later, so a step that found its text may still see it clear.
+ */
+export async function kitToastOpaque(page: Page): Promise<void> {
+  await page.locator('[data-testid="kelda-loading"][data-opacity="1"]').waitFor();
+}
