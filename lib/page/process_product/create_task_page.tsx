@@ -29,6 +29,25 @@ const SCROLL_IDLE_MS = 150;
 
 const sortImage = (image: string) => <KeldaLoadAssetImage image={image} width={dp(24)} height={dp(36)} />;
 
+/** One of the list's two orders: its title and its arrows, in its half of the row. */
+function TaskSortButton({ value, sort, onTap }: { value: string; sort: KeldaSortType; onTap: () => void }) {
+  return (
+    <div className={styles.sort}>
+      <KeldaHitArea>
+        <KeldaSortButton
+          value={value}
+          fontSize={14}
+          sort={sort}
+          onTap={onTap}
+          sortNone={sortImage('assets/images/sortNone.png')}
+          sortAes={sortImage('assets/images/sortAes.png')}
+          sortDesc={sortImage('assets/images/sortDesc.png')}
+        />
+      </KeldaHitArea>
+    </div>
+  );
+}
+
 /**
  * The area, the search box and the two orders, drawn again only when what they show changes: a
  * page drawn for the list (its answer, the sum) leaves them as they are.
@@ -73,33 +92,9 @@ const CreateTaskFilters = memo(function CreateTaskFilters({
         </div>
       </div>
       <div className={styles.sortRow}>
-        <div className={styles.sort}>
-          <KeldaHitArea>
-            <KeldaSortButton
-              value="待计划加工量"
-              fontSize={14}
-              sort={waitingSortType}
-              onTap={() => vm.tapWaitingSort()}
-              sortNone={sortImage('assets/images/sortNone.png')}
-              sortAes={sortImage('assets/images/sortAes.png')}
-              sortDesc={sortImage('assets/images/sortDesc.png')}
-            />
-          </KeldaHitArea>
-        </div>
+        <TaskSortButton value="待计划加工量" sort={waitingSortType} onTap={() => vm.tapWaitingSort()} />
         <div className={styles.vertical} />
-        <div className={styles.sort}>
-          <KeldaHitArea>
-            <KeldaSortButton
-              value="计划加工比例"
-              fontSize={14}
-              sort={percentSortType}
-              onTap={() => vm.tapPercentSort()}
-              sortNone={sortImage('assets/images/sortNone.png')}
-              sortAes={sortImage('assets/images/sortAes.png')}
-              sortDesc={sortImage('assets/images/sortDesc.png')}
-            />
-          </KeldaHitArea>
-        </div>
+        <TaskSortButton value="计划加工比例" sort={percentSortType} onTap={() => vm.tapPercentSort()} />
       </div>
     </>
   );
