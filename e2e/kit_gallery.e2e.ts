@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { animationsDone } from './support/clock';
 import { kitToastOpaque } from './support/toasts';
@@ -23,6 +23,23 @@ describe('kit gallery', () => {
       await journey.screenshot(`kit-gallery-${id}`);
     }
     expect(journey.errors).toEqual([]);
+  });
+
+  it('draws the image picker in its own place: under the pictures above it, over the line below it', async () => {
+    journey = await openJourney({ path: '/gallery.html' });
+    const page = journey.page;
+    await page.getByTestId('gallery-page').waitFor();
+    await scrollTo(page, 'images');
+    const box = (element: Locator) =>
+      element.evaluate((e) => {
+        const { top, bottom } = e.getBoundingClientRect();
+        return { top, bottom };
+      });
+    const pictureAbove = await box(page.locator('#images [data-testid="kelda-image"]').first());
+    const tile = await box(page.locator('#images [data-testid="kelda-image-cell"]').first());
+    const lineBelow = await box(page.getByText(/^上次变化：/));
+    expect(tile.top).toBeGreaterThanOrEqual(pictureAbove.bottom);
+    expect(lineBelow.top).toBeGreaterThanOrEqual(tile.bottom);
   });
 
   it('opens the dialogs, sheets, pickers and viewer over the gallery', async () => {

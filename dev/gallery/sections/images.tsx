@@ -21,7 +21,8 @@ function PickerDemo() {
   const [log, setLog] = useState('—');
   return (
     <div>
-      <div style={{ height: 83, width: 240 }}>
+      {/* One row of tiles: three in 240 px (5 px apart) at the picker's 0.85 aspect are 91 px high. */}
+      <div style={{ height: 91, width: 240 }}>
         <KeldaImagePicker
           imageUrlList={list}
           imgCount={3}
