@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissToast, Navigator, OverlayHost, PageRoute } from 'ui_runtime';
 import { BaseViewModel } from './base_view_model';
 import { BasePage } from './base_widget';
@@ -33,6 +33,50 @@ describe('BaseViewModel', () => {
     act(() => vm.errorNotify('无数据', { needToast: false }));
     expect(vm.message).toBe('无数据');
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  describe('a notification for the next task', () => {
+    // The next task stands on a timer here, so that the test runs the tasks itself.
+    beforeEach(() => {
+      vi.stubGlobal('MessageChannel', undefined);
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    const told = () => {
+      const vm = new TaskViewModel();
+      const listener = vi.fn();
+      vm.addListener(listener);
+      return { vm, listener };
+    };
+
+    it('is given in the next task, once however often it is asked for', async () => {
+      const { vm, listener } = told();
+      vm.notifyInNextTask();
+      vm.notifyInNextTask();
+      expect(listener).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+      expect(listener).toHaveBeenCalledOnce();
+    });
+
+    it('is left out when a notification came before it (the reply)', async () => {
+      const { vm, listener } = told();
+      vm.notifyInNextTask();
+      vm.notifyListeners();
+      await vi.runAllTimersAsync();
+      expect(listener).toHaveBeenCalledOnce();
+    });
+
+    it('tells nobody once disposed', async () => {
+      const { vm, listener } = told();
+      vm.notifyInNextTask();
+      vm.dispose();
+      await vi.runAllTimersAsync();
+      expect(listener).not.toHaveBeenCalled();
+    });
   });
 
   it('notifies nobody after dispose (a late reply of a closed page)', () => {

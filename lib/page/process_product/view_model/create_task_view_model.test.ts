@@ -169,6 +169,33 @@ describe('the product list of task creation', () => {
     expect(toasts.filter(Boolean)).toEqual([]);
   });
 
+  it('a search sends its request before the page is told of the list emptied', async () => {
+    const held = deferred();
+    const { vm } = await opened({
+      [ApiAddress.appProductList]: async (body: { productName: string }) => {
+        if (body.productName !== '') await held.promise;
+        return page(2);
+      },
+    });
+    const events: string[] = [];
+    const send = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      events.push(`sent: ${input instanceof Request ? input.url : String(input)}`);
+      return send(input, init);
+    });
+    vm.addListener(() =>
+      events.push(`told: ${vm.status}, ${vm.productRows.length} rows, sum '${vm.sumText}'`),
+    );
+    vm.onSearch('苹果');
+    await vi.waitFor(() => expect(events).toHaveLength(2));
+    expect(events).toEqual([
+      expect.stringMatching(`^sent: .*${ApiAddress.appProductList}$`),
+      `told: ${LoadStatus.loading}, 0 rows, sum ''`,
+    ]);
+    held.resolve();
+    await vi.waitFor(() => expect(vm.productRows).toHaveLength(2));
+  });
+
   it('drops the answer of an earlier search that arrives after the later one', async () => {
     const slow = deferred();
     const { vm } = await opened({

@@ -128,7 +128,8 @@ export class CreateTaskViewModel extends BaseViewModel {
 
   /**
    * Page 1 afresh, emptied under the spinner first unless told otherwise (a pull keeps the rows
-   * until the answer), or the next page appended (`isLoadMore`).
+   * until the answer), or the next page appended (`isLoadMore`). The emptied list is drawn in the
+   * task after the request is sent.
    */
   async reqList({ isLoadMore = false, needFullLoad = true } = {}): Promise<boolean> {
     const body = this.listBody(this.pages.pageIndex(isLoadMore));
@@ -136,7 +137,7 @@ export class CreateTaskViewModel extends BaseViewModel {
       this.pages.clear();
       this.waitingCopiesSum = 0;
       this.status = LoadStatus.loading;
-      this.notifyListeners();
+      this.notifyInNextTask();
     }
     const current = isLoadMore ? this.listReplies.join() : this.listReplies.begin();
     const resp = await settle(this.service.appProductList, { params: body });

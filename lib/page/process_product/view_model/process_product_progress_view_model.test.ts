@@ -103,6 +103,32 @@ describe('the finished-goods progress view model', () => {
     expect(api.bodiesOf(ApiAddress.getProduceProgressSummary).at(-1)?.shelfAreaIds).toEqual([12, 15]);
   });
 
+  it('a search sends the summary and the rows before the page is told of them emptied', async () => {
+    const held = deferred();
+    const { vm } = await opened({
+      [ApiAddress.getProduceProgressSummary]: async () => (await held.promise, SUMMARY),
+      [ApiAddress.getProduceProgressSummaryList]: async () => (await held.promise, rows('鲜牛奶')),
+    });
+    const events: string[] = [];
+    const send = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      events.push(`sent: ${input instanceof Request ? input.url : String(input)}`);
+      return send(input, init);
+    });
+    vm.addListener(() =>
+      events.push(`told: ${vm.status}, ${vm.progressList.length} rows, ${vm.summaryInfo}`),
+    );
+    vm.onSearch('鲜牛奶');
+    await vi.waitFor(() => expect(events).toHaveLength(3));
+    expect(events).toEqual([
+      expect.stringMatching(`^sent: .*${ApiAddress.getProduceProgressSummary}$`),
+      expect.stringMatching(`^sent: .*${ApiAddress.getProduceProgressSummaryList}$`),
+      `told: ${LoadStatus.loading}, 0 rows, null`,
+    ]);
+    held.resolve();
+    await vi.waitFor(() => expect(names(vm)).toEqual(['鲜牛奶']));
+  });
+
   it('a sort tap orders the rows ascending, then descending, without the summary', async () => {
     const { vm, api } = await opened();
     vm.onSort(KeldaSortType.AES);

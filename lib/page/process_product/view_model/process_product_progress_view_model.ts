@@ -42,7 +42,8 @@ export interface ProgressAreaCopy {
  * The finished-goods stock-in progress: the areas, the summary of a delivery date and the rows of
  * its products, filtered by areas and product name and ordered by stock-in ratio, and the
  * stock-in log of one product. The three loads share one status; each keeps only the answer of
- * its latest call, so a slow answer of an earlier date, area, search or order is dropped.
+ * its latest call, so a slow answer of an earlier date, area, search or order is dropped. The
+ * summary and the rows emptied as they load are drawn in the task after their requests are sent.
  */
 export class ProcessProductProgressViewModel extends BaseViewModel {
   private readonly service = ProduceProductService.getInstance();
@@ -120,7 +121,7 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
   async reqSummaryInfo(): Promise<boolean> {
     const current = this.summaryReplies.begin();
     this.summaryInfo = null;
-    this.notifyListeners();
+    this.notifyInNextTask();
     const resp = await settle(this.service.getProduceProgressSummary, {
       params: this.queryBody(),
       loading: false,
@@ -145,7 +146,7 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
     if (!isRefresh) {
       this.progressList = [];
       this.status = LoadStatus.loading;
-      this.notifyListeners();
+      this.notifyInNextTask();
     }
     const resp = await settle(this.service.getProduceProgressSummaryList, {
       params: this.queryBody(),
