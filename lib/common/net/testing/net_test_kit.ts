@@ -65,6 +65,15 @@ export function deferred<T = void>() {
   return { promise, resolve };
 }
 
+/** Pushes "sent: <address>" to `events` as each request leaves the page, in order with what else the test records there. */
+export function recordSends(events: string[]): void {
+  const send = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    events.push(`sent: ${input instanceof Request ? input.url : String(input)}`);
+    return send(input, init);
+  });
+}
+
 /** Answers `path` with `body` and keeps a copy of every request it saw. */
 export function answer(
   server: NetServer,

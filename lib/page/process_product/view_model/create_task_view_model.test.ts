@@ -6,6 +6,7 @@ import {
   configureNetwork,
   deferred,
   ok,
+  recordSends,
   refused,
   signIn,
   startNetServer,
@@ -178,11 +179,7 @@ describe('the product list of task creation', () => {
       },
     });
     const events: string[] = [];
-    const send = globalThis.fetch;
-    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      events.push(`sent: ${input instanceof Request ? input.url : String(input)}`);
-      return send(input, init);
-    });
+    recordSends(events);
     vm.addListener(() =>
       events.push(`told: ${vm.status}, ${vm.productRows.length} rows, sum '${vm.sumText}'`),
     );

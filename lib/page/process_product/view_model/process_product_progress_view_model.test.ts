@@ -7,6 +7,7 @@ import {
   deferred,
   inTurn,
   ok,
+  recordSends,
   refused,
   signIn,
   startNetServer,
@@ -110,11 +111,7 @@ describe('the finished-goods progress view model', () => {
       [ApiAddress.getProduceProgressSummaryList]: async () => (await held.promise, rows('鲜牛奶')),
     });
     const events: string[] = [];
-    const send = globalThis.fetch;
-    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      events.push(`sent: ${input instanceof Request ? input.url : String(input)}`);
-      return send(input, init);
-    });
+    recordSends(events);
     vm.addListener(() =>
       events.push(`told: ${vm.status}, ${vm.progressList.length} rows, ${vm.summaryInfo}`),
     );
