@@ -19,22 +19,24 @@ export async function sentAgain(page: Page, title: string, send: () => Promise<v
 }
 
 /**
- * Brings `item` of a virtualised list into view: while it is not drawn yet, the last card drawn
- * (of `cards`) is scrolled to the top, so the list draws the ones after it. The list may draw the
- * item's card anew while it is scrolled to (a busy machine drew the scroll's rows late): then the
- * card drawn anew is scrolled to.
+ * Brings `item` of a virtualised list into view: while it is not drawn, the last card drawn (of
+ * `cards`) is scrolled to the top, so the list draws the ones after it. Each try looks again: the
+ * list may draw the item's card and take it away again before it is scrolled to (a card drawn
+ * while the first rows were still being measured, a busy machine's late redraw), and a try that
+ * waited on a card gone would wait in vain.
  */
 export async function reveal(item: Locator, cards: Locator): Promise<void> {
-  for (let i = 0; i < 30 && (await item.count()) === 0; i++) {
-    await cards.last().evaluate((card) => card.scrollIntoView({ block: 'start' }));
-    await item.waitFor({ timeout: 1000 }).catch(() => undefined);
-  }
-  const inView = () =>
-    item.scrollIntoViewIfNeeded().then(
+  const inView = async () => {
+    if ((await item.count()) === 0) {
+      await cards.last().evaluate((card) => card.scrollIntoView({ block: 'start' }));
+      await item.waitFor({ timeout: 1000 }).catch(() => undefined);
+    }
+    return item.scrollIntoViewIfNeeded({ timeout: 1000 }).then(
       () => true,
       () => false,
     );
-  await expect.poll(inView, { timeout: 30_000 }).toBe(true);
+  };
+  await expect.poll(inView, { timeout: 60_000 }).toBe(true);
 }
 
 /** A stock-out task's card. */
