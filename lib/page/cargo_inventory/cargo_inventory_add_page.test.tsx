@@ -5,8 +5,15 @@ import { MwNavigatorUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import type { JsonMap } from 'marlo_utils';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
-import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
-import { CargoInventoryAddPage } from './cargo_inventory_add_page';
+import {
+  answer,
+  configureNetwork,
+  ok,
+  recordSends,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { CargoInventoryAddPage, openCargoInventoryAdd } from './cargo_inventory_add_page';
 import { cargoJson, skuOf } from './testing/cargo_fixtures';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
@@ -264,6 +271,35 @@ describe('CargoInventoryAddPage result', () => {
     await screen.findByText('货位：A-1');
     await user().click(screen.getByRole('button', { name: '返回' }));
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('opened by openCargoInventoryAdd, asks once, before the page is drawn, and gives the ticked rows', async () => {
+    const asked = recommendation(
+      cargoJson('1', { cargoSpaceStockBatchDtoList: [batch({ itemQuantity: 2 })] }),
+    );
+    const events: string[] = [];
+    recordSends(events);
+    const drawn = new MutationObserver(() => {
+      if (screen.queryByText('拣货确认') === null) return;
+      events.push('page drawn');
+      drawn.disconnect();
+    });
+    drawn.observe(document.body, { childList: true, subtree: true });
+    const { navigator } = renderWithNavigator(<p>caller</p>);
+    let result!: Promise<CargoSpaceDto[] | undefined>;
+    await inAct(() => {
+      result = openCargoInventoryAdd(navigator, {
+        title: '商品退供',
+        skuEntity: skuOf({ packCount: 2, loseCount: 3 }),
+        businessType: 2005,
+        businessCode: 'GOODS_RETURN_DOC',
+      });
+    });
+    await screen.findByText('货位：A-1');
+    expect(events).toEqual([expect.stringMatching(`^sent: .*${RECOMMEND}$`), 'page drawn']);
+    expect(asked).toHaveLength(1);
+    await user().click(screen.getByText('拣货确认'));
+    expect((await result)?.map((row) => row.cargoSpaceId)).toEqual(['1']);
   });
 });
 

@@ -1,6 +1,7 @@
+import { nextTask } from 'easy_api';
 import { ItemExtents, KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2 } from 'kelda';
-import { MwBasePage, MwToastUtils } from 'marlo_utils';
-import { ChangeNotifierProvider, useNavigator, useWatch } from 'ui_runtime';
+import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
+import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { AppBar } from '@/common/base/app_bar';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
@@ -41,6 +42,11 @@ export interface CargoInventoryAddPageProps {
   businessType: number;
   /** The caller's document type, e.g. "TRANSFER_ISSUE_DOC". */
   businessCode: string;
+  /**
+   * The page's view model with the recommendation already asked (`openCargoInventoryAdd`); without
+   * it the page makes its own and asks once it is drawn.
+   */
+  viewModel?: CargoInventoryViewModel;
 }
 
 /**
@@ -48,28 +54,52 @@ export interface CargoInventoryAddPageProps {
  * and batches, which the user ticks, deletes, adds to and edits. "拣货确认" closes the page with
  * the ticked rows when they take exactly the line's need; back closes it with no result.
  */
-export function CargoInventoryAddPage(props: CargoInventoryAddPageProps) {
+export function CargoInventoryAddPage({ viewModel, ...props }: CargoInventoryAddPageProps) {
   return (
-    <ChangeNotifierProvider type={CargoInventoryViewModel} create={() => new CargoInventoryViewModel()}>
-      <CargoInventoryAddBody {...props} />
+    <ChangeNotifierProvider
+      type={CargoInventoryViewModel}
+      create={() => viewModel ?? new CargoInventoryViewModel()}
+    >
+      <CargoInventoryAddBody {...props} asked={viewModel !== undefined} />
     </ChangeNotifierProvider>
   );
 }
 
+/**
+ * Opens the page for its result (the ticked rows, or nothing when left by back): the recommendation
+ * is asked first and the page is drawn in the task after, while the reply is on its way.
+ */
+export async function openCargoInventoryAdd(
+  navigator: Navigator,
+  props: Omit<CargoInventoryAddPageProps, 'viewModel'>,
+): Promise<CargoSpaceDto[] | undefined> {
+  const viewModel = new CargoInventoryViewModel();
+  void askRecommended(viewModel, props);
+  await nextTask();
+  return MwNavigatorUtil.pushPageForResult<CargoSpaceDto[]>(
+    navigator,
+    <CargoInventoryAddPage {...props} viewModel={viewModel} />,
+    { name: 'CargoInventoryAddPage' },
+  );
+}
+
+const askRecommended = (
+  viewModel: CargoInventoryViewModel,
+  { skuEntity, businessCode, businessType, version = '' }: Omit<CargoInventoryAddPageProps, 'viewModel'>,
+) => viewModel.queryRecommendList(skuEntity, businessCode, businessType, version);
+
 function CargoInventoryAddBody({
-  title,
-  skuEntity,
-  version = '',
-  businessType,
-  businessCode,
-}: CargoInventoryAddPageProps) {
+  asked,
+  ...props
+}: Omit<CargoInventoryAddPageProps, 'viewModel'> & { asked: boolean }) {
+  const { title, skuEntity } = props;
   initScreenUtil();
   const viewModel = useWatch(CargoInventoryViewModel);
   const navigator = useNavigator();
   const spec = skuEntity?.currentSkuSpec ?? null;
   const units = unitsOf(spec);
 
-  const recommend = () => viewModel.queryRecommendList(skuEntity, businessCode, businessType, version);
+  const recommend = () => askRecommended(viewModel, props);
 
   const refresh = async () => {
     if (!viewModel.hasAddedCargo) return recommend();
@@ -132,7 +162,9 @@ function CargoInventoryAddBody({
   return (
     <MwBasePage
       appBar={<AppBar title={title} />}
-      initData={() => void recommend()}
+      initData={() => {
+        if (!asked) void recommend();
+      }}
       content={
         <div className={page.content}>
           <div className={styles.header}>

@@ -1,4 +1,8 @@
-export { CargoInventoryAddPage, type CargoInventoryAddPageProps } from './cargo_inventory_add_page';
+export {
+  CargoInventoryAddPage,
+  openCargoInventoryAdd,
+  type CargoInventoryAddPageProps,
+} from './cargo_inventory_add_page';
 export { CargoInventoryAddV2Page, type CargoInventoryAddV2PageProps } from './cargo_inventory_add_v2_page';
 export {
   CargoDetailDialog,

@@ -20,7 +20,6 @@ import type {
   AnomalyOrderListEntity,
   AnomalyProduct,
 } from '@/common/model/anomaly/anomaly_order_list_entity';
-import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
@@ -28,7 +27,7 @@ import { PageAppBar } from '@/common/widget/page_app_bar';
 import { CaptionedPhotos, PhotoCaption } from '@/common/widget/photo_caption';
 import { TickButton } from '@/common/widget/tick_button';
 import {
-  CargoInventoryAddPage,
+  openCargoInventoryAdd,
   fetchLineCargoSpaces,
   showCargoInventoryDetailView,
 } from '@/page/cargo_inventory';
@@ -95,17 +94,12 @@ function LineCard({ line, vm }: { line: AnomalyProduct; vm: AnomalyReceiveDeails
       MwToastUtils.show(AnomalyTexts.noSizes);
       return;
     }
-    const chosen = await MwNavigatorUtil.pushPageForResult<CargoSpaceDto[]>(
-      navigator,
-      <CargoInventoryAddPage
-        title={AnomalyTexts.detailTitle}
-        skuEntity={sku}
-        businessType={ANOMALY_BUSINESS_TYPE}
-        businessCode={ANOMALY_BUSINESS_CODE}
-        version=""
-      />,
-      { name: 'CargoInventoryAddPage' },
-    );
+    const chosen = await openCargoInventoryAdd(navigator, {
+      title: AnomalyTexts.detailTitle,
+      skuEntity: sku,
+      businessType: ANOMALY_BUSINESS_TYPE,
+      businessCode: ANOMALY_BUSINESS_CODE,
+    });
     vm.takeChosenCargoSpaces(line, chosen);
   };
 

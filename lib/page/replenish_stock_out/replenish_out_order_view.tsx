@@ -12,10 +12,9 @@ import {
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
-import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { CargoInventoryAddPage } from '@/page/cargo_inventory';
+import { openCargoInventoryAdd } from '@/page/cargo_inventory';
 import {
   LabelRow,
   PackageRows,
@@ -62,16 +61,12 @@ const OutLine = memo(function OutLine({
       TqLog.d(T.noCargoSwitch);
       return;
     }
-    const chosen = await pushPage<CargoSpaceDto[]>(
-      navigator,
-      <CargoInventoryAddPage
-        title={T.title}
-        skuEntity={vm.cargoPickerSku(line)}
-        businessType={CARGO_BUSINESS_TYPE}
-        businessCode={CARGO_BUSINESS_CODE}
-      />,
-      'CargoInventoryAddPage',
-    );
+    const chosen = await openCargoInventoryAdd(navigator, {
+      title: T.title,
+      skuEntity: vm.cargoPickerSku(line),
+      businessType: CARGO_BUSINESS_TYPE,
+      businessCode: CARGO_BUSINESS_CODE,
+    });
     vm.takeCargoSpaces(line, chosen);
   };
   const editQty = () =>
