@@ -10,6 +10,7 @@ import {
   configureNetwork,
   ok,
   recordSends,
+  refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -300,6 +301,26 @@ describe('CargoInventoryAddPage result', () => {
     expect(asked).toHaveLength(1);
     await user().click(screen.getByText('拣货确认'));
     expect((await result)?.map((row) => row.cargoSpaceId)).toEqual(['1']);
+  });
+
+  it('opened by openCargoInventoryAdd with the recommendation refused, tells so on a page still usable', async () => {
+    answer(server, RECOMMEND, refused());
+    const { navigator } = renderWithNavigator(<p>caller</p>);
+    let result!: Promise<CargoSpaceDto[] | undefined>;
+    await inAct(() => {
+      result = openCargoInventoryAdd(navigator, {
+        title: '商品退供',
+        skuEntity: skuOf({ packCount: 2, loseCount: 3 }),
+        businessType: 2005,
+        businessCode: 'GOODS_RETURN_DOC',
+      });
+    });
+    await waitFor(() => expect(toasts).toContain('查询推荐货位失败'));
+    expect(screen.queryByTestId('cargo-card')).toBeNull();
+    await user().click(screen.getByText('拣货确认'));
+    expect(toasts).toContain('请选择对应的货位');
+    await user().click(screen.getByRole('button', { name: '返回' }));
+    await expect(result).resolves.toBeUndefined();
   });
 });
 
