@@ -51,19 +51,17 @@ const batch = (fields: JsonMap = {}): JsonMap => ({
 const recommendation = (...rows: JsonMap[]) =>
   answer(server, RECOMMEND, ok([{ sku: 'SKU-1', cargoSpaceDtoList: rows }]));
 
-async function openPage(spec: Parameters<typeof skuOf>[0] = { packCount: 2, loseCount: 3 }) {
+const PAGE = { title: '商品退供', businessType: 2005, businessCode: 'GOODS_RETURN_DOC' };
+
+/** The page pushed on its own, or opened by `openCargoInventoryAdd` (`ahead`), over a caller. */
+async function openPage(spec: Parameters<typeof skuOf>[0] = { packCount: 2, loseCount: 3 }, ahead = false) {
   const { navigator } = renderWithNavigator(<p>caller</p>);
+  const props = { ...PAGE, skuEntity: skuOf(spec) };
   let result!: Promise<CargoSpaceDto[] | undefined>;
   await inAct(() => {
-    result = MwNavigatorUtil.pushPageForResult<CargoSpaceDto[]>(
-      navigator,
-      <CargoInventoryAddPage
-        title="商品退供"
-        skuEntity={skuOf(spec)}
-        businessType={2005}
-        businessCode="GOODS_RETURN_DOC"
-      />,
-    );
+    result = ahead
+      ? openCargoInventoryAdd(navigator, props)
+      : MwNavigatorUtil.pushPageForResult<CargoSpaceDto[]>(navigator, <CargoInventoryAddPage {...props} />);
   });
   return { navigator, result };
 }
@@ -286,16 +284,7 @@ describe('CargoInventoryAddPage result', () => {
       drawn.disconnect();
     });
     drawn.observe(document.body, { childList: true, subtree: true });
-    const { navigator } = renderWithNavigator(<p>caller</p>);
-    let result!: Promise<CargoSpaceDto[] | undefined>;
-    await inAct(() => {
-      result = openCargoInventoryAdd(navigator, {
-        title: '商品退供',
-        skuEntity: skuOf({ packCount: 2, loseCount: 3 }),
-        businessType: 2005,
-        businessCode: 'GOODS_RETURN_DOC',
-      });
-    });
+    const { result } = await openPage(undefined, true);
     await screen.findByText('货位：A-1');
     expect(events).toEqual([expect.stringMatching(`^sent: .*${RECOMMEND}$`), 'page drawn']);
     expect(asked).toHaveLength(1);
@@ -305,16 +294,7 @@ describe('CargoInventoryAddPage result', () => {
 
   it('opened by openCargoInventoryAdd with the recommendation refused, tells so on a page still usable', async () => {
     answer(server, RECOMMEND, refused());
-    const { navigator } = renderWithNavigator(<p>caller</p>);
-    let result!: Promise<CargoSpaceDto[] | undefined>;
-    await inAct(() => {
-      result = openCargoInventoryAdd(navigator, {
-        title: '商品退供',
-        skuEntity: skuOf({ packCount: 2, loseCount: 3 }),
-        businessType: 2005,
-        businessCode: 'GOODS_RETURN_DOC',
-      });
-    });
+    const { result } = await openPage(undefined, true);
     await waitFor(() => expect(toasts).toContain('查询推荐货位失败'));
     expect(screen.queryByTestId('cargo-card')).toBeNull();
     await user().click(screen.getByText('拣货确认'));

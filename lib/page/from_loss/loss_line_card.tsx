@@ -1,11 +1,9 @@
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { KeldaImagePicker, KeldaTag, type KeldaPicture, keldaHitAreaClass } from 'kelda';
-import { MwNavigatorUtil } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
-import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { LossKvRow as MyKvRow } from './loss_kv_row';
-import { CargoInventoryAddPage } from '@/page/cargo_inventory';
+import { openCargoInventoryAdd } from '@/page/cargo_inventory';
 import { showCountDialog, showLossGoods, showLineRemarkDialog } from './loss_dialogs';
 import { FromLossTexts as T, LOSS_BUSINESS_CODE, LOSS_BUSINESS_TYPE } from './texts';
 import {
@@ -44,17 +42,12 @@ export function LossLineCard({ model, line }: { model: CommodityLossModel; line:
   const editCounts = async () => {
     if (!(await showCountDialog(navigator, model, line))) return;
     if (!(await model.needsCargoPicker(line))) return;
-    const chosen = await MwNavigatorUtil.pushPageForResult<CargoSpaceDto[]>(
-      navigator,
-      <CargoInventoryAddPage
-        title={T.cargoTitle}
-        skuEntity={line}
-        version=""
-        businessType={LOSS_BUSINESS_TYPE}
-        businessCode={LOSS_BUSINESS_CODE}
-      />,
-      { name: 'CargoInventoryAddPage' },
-    );
+    const chosen = await openCargoInventoryAdd(navigator, {
+      title: T.cargoTitle,
+      skuEntity: line,
+      businessType: LOSS_BUSINESS_TYPE,
+      businessCode: LOSS_BUSINESS_CODE,
+    });
     model.takeCargoSpaces(line, chosen);
   };
 

@@ -91,7 +91,8 @@ describe('the loss report page', () => {
   });
 
   it('keeps the count dialog open for too many loose units, then opens the picker in cargo-space mode', async () => {
-    const { line } = await pageWithLine();
+    // The picker asks its recommendation before its page is pushed.
+    const { line } = await pageWithLine({ [ApiAddress.queryDownRackRecommendList]: ok([]) });
     vi.mocked(ConfigurationCenter.getInstance().checkSwitchStatus).mockResolvedValue(true);
     const picker = vi
       .spyOn(MwNavigatorUtil, 'pushPageForResult')

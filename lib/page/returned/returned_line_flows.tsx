@@ -1,9 +1,8 @@
 import { MwNavigatorUtil, type JsonMap } from 'marlo_utils';
 import type { Navigator } from 'ui_runtime';
-import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { SkuBatchRecordList } from '@/common/model/return/returned_stock_in_entity';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
-import { CargoInventoryAddPage } from '@/page/cargo_inventory';
+import { openCargoInventoryAdd } from '@/page/cargo_inventory';
 import { showCountDialog, showLineRemarkDialog } from './returned_dialogs';
 import {
   ReturnedDischargeCargoView,
@@ -37,17 +36,13 @@ export async function editCounts(navigator: Navigator, model: ReturnedLinesModel
   model.takeCounts(line, counts.packs, counts.loose);
   if (model.showsBatchesAfterCount(line)) await openBatches(navigator, model, line);
   if (!(await model.needsCargoSpaces(line))) return;
-  const chosen = await MwNavigatorUtil.pushPageForResult<CargoSpaceDto[]>(
-    navigator,
-    <CargoInventoryAddPage
-      title={T.title}
-      skuEntity={line}
-      version={model.documentVersion}
-      businessType={RETURN_BUSINESS_TYPE}
-      businessCode={RETURN_BUSINESS_CODE}
-    />,
-    { name: 'CargoInventoryAddPage' },
-  );
+  const chosen = await openCargoInventoryAdd(navigator, {
+    title: T.title,
+    skuEntity: line,
+    version: model.documentVersion,
+    businessType: RETURN_BUSINESS_TYPE,
+    businessCode: RETURN_BUSINESS_CODE,
+  });
   model.takeCargoSpaces(line, chosen);
 }
 

@@ -1,13 +1,12 @@
 import { KeldaButton, KeldaButtonType, KeldaCard, keldaHitAreaClass } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
-import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_entity';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
 import { ProductInfo } from '@/common/widget/product_info';
-import { CargoInventoryAddPage } from '@/page/cargo_inventory';
+import { openCargoInventoryAdd } from '@/page/cargo_inventory';
 import { ShowGoodsPage } from '@/page/goods';
 import { ReceiveImgPage, ReceiveModifyUnitPage } from '@/page/receive_vendor';
 import { DispatchMdfQtyPage } from '../in/dispatch_mdf_qty_page';
@@ -76,17 +75,12 @@ export function DispatchOutLineCard({ model, line }: { model: DispatchOutStorage
   const cargoStep = async () => {
     const sku = await model.cargoPickerSku(line);
     if (!sku) return;
-    const chosen = await MwNavigatorUtil.pushPageForResult<CargoSpaceDto[]>(
-      navigator,
-      <CargoInventoryAddPage
-        title={T.transferOut}
-        skuEntity={sku}
-        version=""
-        businessType={TRANSFER_BUSINESS_TYPE}
-        businessCode={TRANSFER_BUSINESS_CODE}
-      />,
-      { name: 'CargoInventoryAddPage' },
-    );
+    const chosen = await openCargoInventoryAdd(navigator, {
+      title: T.transferOut,
+      skuEntity: sku,
+      businessType: TRANSFER_BUSINESS_TYPE,
+      businessCode: TRANSFER_BUSINESS_CODE,
+    });
     model.takeCargoSpaces(line, chosen);
   };
 
