@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toast } from './support/toasts';
+import { toast, toastsGone } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Locator, Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
@@ -139,6 +139,8 @@ describe('transfer stock-out', () => {
     // Cases, then the cargo-space picker, then the batches.
     await enterQuantity(page, dumplings, 1);
     await page.getByRole('button', { name: '拣货确认' }).waitFor();
+    // The earlier search's toast may still stand over the cards.
+    await toastsGone(page);
     await journey.screenshot('dispatch-out-cargo-picker');
     await page.getByRole('button', { name: '拣货确认' }).click();
     await page.getByTestId('batch-card').first().waitFor();
