@@ -16,7 +16,7 @@ describe('transfer stock-in', () => {
   it('lists the orders, confirms one and counts it in both rows of the quantity dialog', async () => {
     const journey = await openTransferStockIn();
     const page = journey.page;
-    await page.getByText(transferCode(1)).waitFor();
+    await page.getByText(transferCode(1)).filter({ visible: true }).waitFor();
     await journey.screenshot('dispatch-in-entry');
 
     await startOrder(page, transferCode(1));
@@ -130,7 +130,7 @@ describe('transfer stock-in by scan and on its other screens', () => {
 
     await page.getByRole('button', { name: '扫一扫' }).click();
     await scan(page, transferCode(2));
-    await page.getByText(transferCode(2)).waitFor();
+    await page.getByText(transferCode(2)).filter({ visible: true }).waitFor();
     await expect.poll(() => page.getByText(transferCode(1)).count()).toBe(0);
 
     // Back from the order screen, the list is the server's again.
@@ -139,7 +139,7 @@ describe('transfer stock-in by scan and on its other screens', () => {
     await journey.screenshot('dispatch-in-scheduled');
     await page.getByLabel('返回').last().click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await page.getByText(transferCode(4)).waitFor();
+    await page.getByText(transferCode(4)).filter({ visible: true }).waitFor();
 
     const counting = page.getByRole('button', { name: '退回待签收' });
     await expect.poll(() => counting.count()).toBeGreaterThan(0);
@@ -178,23 +178,23 @@ describe('transfer stock-in by scan and on its other screens', () => {
     await page.getByLabel('调拨入库记录').click();
     const records = page.getByText('调拨入库记录', { exact: true }).last();
     await records.waitFor();
-    await page.getByText(transferCode(4)).waitFor();
+    await page.getByText(transferCode(4)).filter({ visible: true }).waitFor();
     await journey.screenshot('dispatch-in-records');
 
-    await page.getByText(transferCode(4)).click();
+    await page.getByText(transferCode(4)).filter({ visible: true }).click();
     await page.getByTestId('dispatch-line').first().waitFor();
     await page.getByLabel('返回').last().click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await page.getByText(transferCode(4)).waitFor();
+    await page.getByText(transferCode(4)).filter({ visible: true }).waitFor();
 
     // The "THC" order in counting reopens on its multi-spec screen, one row per package spec.
-    await page.getByText(transferCode(3)).click();
+    await page.getByText(transferCode(3)).filter({ visible: true }).click();
     await page.getByText('调拨入库一品多规', { exact: true }).waitFor();
     await expect.poll(() => specRows(page).count()).toBe(2);
     await journey.screenshot('dispatch-in-record-reopened-skus');
     await page.getByLabel('返回').last().click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await page.getByText(transferCode(3)).waitFor();
+    await page.getByText(transferCode(3)).filter({ visible: true }).waitFor();
 
     await page.getByText('已签收').first().click();
     await page.getByText('调拨入库记录详情', { exact: true }).waitFor();

@@ -36,12 +36,12 @@ async function onOrder(journey: Journey): Promise<void> {
 async function onRecords(journey: Journey): Promise<void> {
   await onList(journey);
   await journey.page.getByLabel(T.recordsTitle).click();
-  await journey.page.getByText(transferCode(4)).waitFor();
+  await journey.page.getByText(transferCode(4)).filter({ visible: true }).waitFor();
 }
 
 const recordsReload = async (page: Page) => {
   await dayBeforeAndBack(page);
-  await page.getByText(transferCode(4)).waitFor();
+  await page.getByText(transferCode(4)).filter({ visible: true }).waitFor();
 };
 
 async function onDetail(journey: Journey): Promise<void> {

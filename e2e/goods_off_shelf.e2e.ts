@@ -236,8 +236,8 @@ describe('goods off-shelf', () => {
     await journey.screenshot('goods-off-shelf-history');
     await rows.first().click();
     await page.getByTestId('record-card').waitFor();
-    await page.getByText('销售*整件规格:').waitFor();
-    await page.getByText('下架份数:').first().waitFor();
+    await page.getByText('销售*整件规格:').filter({ visible: true }).waitFor();
+    await page.getByText('下架份数:').filter({ visible: true }).first().waitFor();
     await journey.screenshot('goods-off-shelf-history-detail');
     await back(page);
 
@@ -245,8 +245,8 @@ describe('goods off-shelf', () => {
     await expect.poll(() => rows.count()).toBe(2);
     await expect.poll(() => rows.first().textContent()).toMatch(/拣货货位:HW-/);
     await rows.first().click();
-    await page.getByText('整件规格:').waitFor();
-    await expect.poll(() => page.getByText('下架份数:').count()).toBe(0);
+    await page.getByText('整件规格:').filter({ visible: true }).waitFor();
+    await expect.poll(() => page.getByText('下架份数:').filter({ visible: true }).count()).toBe(0);
     await journey.screenshot('goods-off-shelf-safe-detail');
     await back(page);
 

@@ -134,7 +134,8 @@ async function onRecords(journey: Journey): Promise<void> {
   await journey.page.getByTestId('record-card').first().waitFor();
 }
 
-const openRecordDetail = (page: Page) => page.getByTestId('record-card').first().click();
+const openRecordDetail = (page: Page) =>
+  page.getByTestId('record-card').filter({ visible: true }).first().click();
 const openStocktake = (page: Page) =>
   page.getByTestId('record-card').first().getByRole('button', { name: '现场盘点' }).click();
 const countDialog = (page: Page) => page.getByRole('alertdialog', { name: '修改盘点数量' });
@@ -162,7 +163,7 @@ async function detailOpensAgain(page: Page): Promise<void> {
   const retry = page.getByRole('button', { name: '重试' });
   if ((await retry.count()) > 0) await retry.click();
   else {
-    if ((await page.getByTestId('record-card').count()) === 0)
+    if ((await page.getByTestId('record-card').filter({ visible: true }).count()) === 0)
       await page.getByRole('button', { name: '返回' }).first().click();
     await openRecordDetail(page);
   }

@@ -15,7 +15,7 @@ const openBoard = (name: string) => (page: Page) => page.getByRole('button', { n
 const retry = async (page: Page, rows: string) => {
   await closeNotices(page);
   await page.getByRole('button', { name: '重试' }).first().click();
-  await page.getByTestId(rows).first().waitFor();
+  await page.getByTestId(rows).filter({ visible: true }).first().waitFor();
 };
 const emptyShown = (page: Page) => page.getByText('空空如也～').first().waitFor();
 

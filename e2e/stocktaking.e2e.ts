@@ -32,7 +32,7 @@ describe('counting a plan product by product', () => {
     await journey.screenshot('stocktaking-start');
     await button(page, '确定').click();
     await page.getByText('盘点计划单据', { exact: true }).waitFor();
-    await page.getByText('冷藏区、冷冻区').waitFor();
+    await page.getByText('冷藏区、冷冻区').filter({ visible: true }).waitFor();
 
     // One product with one specification comes straight back.
     await button(page, '添加').click();
@@ -401,7 +401,7 @@ describe('a plan of 500 products', () => {
     });
     const { page } = journey;
     await openPlan(page, PLANS.large, '盘点计划单据');
-    await page.getByText('计划盘点单品数：500').waitFor();
+    await page.getByText('计划盘点单品数：500').filter({ visible: true }).waitFor();
     await planLines(page).first().waitFor();
     expect(await planLines(page).count()).toBeLessThan(30);
     // To the end of the list: its last line is drawn, and still only the lines near it. Each

@@ -141,8 +141,8 @@ describe('goods up-shelf', () => {
     await journey.screenshot('up-shelf-intercept-tab');
     await lots.nth(1).getByRole('button', { name: '上架', exact: true }).click();
     await page.getByText('确认上架').waitFor();
-    await page.getByText('件长宽高(cm)：').waitFor();
-    await expect.poll(() => page.getByText('拦截人：').count()).toBe(1);
+    await page.getByText('件长宽高(cm)：').filter({ visible: true }).waitFor();
+    await expect.poll(() => page.getByText('拦截人：').filter({ visible: true }).count()).toBe(1);
     await page.getByTestId('cargo-space-row').first().waitFor();
     await journey.screenshot('up-shelf-intercept-batch');
     await page.getByRole('button', { name: '确认上架' }).click();

@@ -29,13 +29,13 @@ export const productCard = (page: Page, name: string): Locator =>
 
 /** An own task card of the shown list whose name holds `name`. */
 export const taskCard = (page: Page, name?: string): Locator => {
-  const cards = page.getByTestId('produce-task');
+  const cards = page.getByTestId('produce-task').filter({ visible: true });
   return name ? cards.filter({ has: page.getByTestId('product-name').filter({ hasText: name }) }) : cards;
 };
 
-/** The group title of the task list named `name`. */
+/** The group title of the shown task list named `name`. */
 export const groupTitle = (page: Page, name: string): Locator =>
-  page.getByTestId('group-title').filter({ hasText: name });
+  page.getByTestId('group-title').filter({ visible: true, hasText: name });
 
 /** The state tab whose text starts with `state` ("加工中", "待领取", "已暂停"). */
 export const stateTab = (page: Page, state: string): Locator =>

@@ -13,8 +13,9 @@ export async function openClaims(page: Page): Promise<void> {
   await page.getByTestId('claim-product').first().waitFor();
 }
 
-/** The card of the claim list's first product (鲜牛奶). */
-export const firstProduct = (page: Page): Locator => page.getByTestId('claim-product').first();
+/** The card of the shown claim list's first product (鲜牛奶). */
+export const firstProduct = (page: Page): Locator =>
+  page.getByTestId('claim-product').filter({ visible: true }).first();
 
 /** A bound material's card on the association page. */
 export const boundMaterial = (page: Page, name: string): Locator =>

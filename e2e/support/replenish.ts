@@ -79,5 +79,5 @@ export async function settledInView(control: Locator): Promise<void> {
 export async function openNewRequest(page: Page): Promise<void> {
   await page.getByRole('button', { name: T.createTitle, exact: true }).click();
   await page.getByPlaceholder(T.searchHint).waitFor();
-  await page.getByText('上海一号仓').waitFor();
+  await page.getByText('上海一号仓').filter({ visible: true }).waitFor();
 }

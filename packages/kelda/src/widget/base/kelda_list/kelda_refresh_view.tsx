@@ -145,7 +145,7 @@ interface BuiltRow {
 /** Rows are measured as they are drawn where the engine can watch their size change. */
 const canMeasureRows = typeof ResizeObserver !== 'undefined';
 
-/** Whether the list is laid out: a page under another one is not (its height is 0). */
+/** Whether the list is laid out: a hidden one (under `display: none`) is not (its height is 0). */
 function shown(element: HTMLElement | null): boolean {
   return !!element && element.clientHeight > 0;
 }
@@ -220,7 +220,7 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
     count,
     getScrollElement: () => (scrollerTaken ? scrollRef.current : null),
     // The mean of the measured rows only where the list asks for it (tall cards): a list of
-    // rows of different heights that comes back from under another page keeps the fixed guess.
+    // rows of different heights that comes back from being hidden keeps the fixed guess.
     estimateSize:
       props.estimatedItemExtent === undefined
         ? () => DEFAULT_ITEM_EXTENT
@@ -243,7 +243,7 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
       )
         return kept ?? extents.estimate;
       const height = measuredHeight(element, entry, virtualizer);
-      // Under another page the list is not laid out and its rows measure nothing: each keeps
+      // Hidden, the list is not laid out and its rows measure nothing: each keeps
       // the height it had, so that the list comes back as it was left.
       if (height === 0 && !shown(scrollRef.current)) return kept ?? extents.estimate;
       extents.measured(key, height, itemKind?.(index));
@@ -267,7 +267,7 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
     return scrollController.attach(element);
   }, [scrollController]);
 
-  // A page hidden under another one is not laid out: its list reads an offset of 0 meanwhile and
+  // A list hidden (under `display: none`) is not laid out: it reads an offset of 0 meanwhile and
   // draws the rows of the top. Shown again, it reads its offset anew and draws the rows there.
   useEffect(() => {
     const element = scrollRef.current;
