@@ -259,6 +259,31 @@ describe('MwSpUtil, a long text written in parts', () => {
     expect(restarted.getString('draft')).toBe(draft(after).join(''));
   });
 
+  it('after a restart, writes again only the piece of a changed row of the text stored before', async () => {
+    const { write } = await loaded();
+    const before = rows(40);
+    write(draft(before));
+    await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
+    const keysBefore = storedKeys();
+    const restarted = await freshSpUtil();
+    await restarted.getInstance();
+    const { flushAfterPaint } = await import('./after_paint');
+    const set = vi.spyOn(Storage.prototype, 'setItem');
+    const after = [...before];
+    after[20] = row(20, 5);
+    restarted.putStringLater('draft', () => draft(after));
+    flushAfterPaint();
+    await vi.waitFor(() => expect(storedKeys()).not.toEqual(keysBefore));
+    const written = set.mock.calls.map(([key]) => key.replace('CapacitorStorage.', ''));
+    set.mockRestore();
+    expect(written).toHaveLength(2);
+    expect(written[1]).toBe('draft');
+    expect(storedKeys()).toHaveLength(keysBefore.length);
+    const again = await freshSpUtil();
+    await again.getInstance();
+    expect(again.getString('draft')).toBe(draft(after).join(''));
+  });
+
   it('writes the new pieces before the key names them, and removes the old ones after', async () => {
     const { write } = await loaded();
     write(draft(rows(40)));

@@ -171,6 +171,10 @@ export class MwSpUtil {
     const old = piecesOf(spf.get(key) ?? '') ?? [];
     let next = Math.max(0, ...old, ...before.ids) + 1;
     const pieces = piecesOfParts(parts);
+    // The pieces stored before this process wrote the key are known by their texts only: its first
+    // write keeps each one whose text is that of a new piece, rather than storing the whole text anew
+    // (a draft resumed after a restart, changed in one row).
+    const storedTexts = MwSpUtil.pieced.has(key) ? null : storedPieces(spf, key, old);
     // The pieces written before are looked for where the last one found ends first: a change of a
     // few rows leaves the others in order, so a long text is matched in one pass.
     let after = 0;
@@ -182,6 +186,14 @@ export class MwSpUtil {
       if (same >= 0) after = same + 1;
       const id = before.ids[same];
       if (id !== undefined && old.includes(id)) return id;
+      if (storedTexts) {
+        const text = piece.join('');
+        const kept = storedTexts.get(text);
+        if (kept !== undefined) {
+          storedTexts.delete(text);
+          return kept;
+        }
+      }
       fresh.push([next, piece]);
       return next++;
     });
@@ -308,6 +320,16 @@ function piecesOfParts(parts: TextParts): TextParts[] {
  * control character, which a platform store kept as XML could not hold.
  */
 const PIECES_MARK = '\uFDD0pieces:';
+
+/** The stored pieces `ids` of the text of `key`, by their texts. */
+function storedPieces(spf: Map<string, string>, key: string, ids: readonly number[]): Map<string, number> {
+  const byText = new Map<string, number>();
+  for (const id of ids) {
+    const text = spf.get(pieceKey(key, id));
+    if (text !== undefined) byText.set(text, id);
+  }
+  return byText;
+}
 
 /** The key of a piece of the text of `key`. */
 const pieceKey = (key: string, id: number) => `${key}#${id}`;
