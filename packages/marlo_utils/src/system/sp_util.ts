@@ -32,6 +32,12 @@ export class MwSpUtil {
   private static readonly later = new Map<string, () => string | TextParts>();
   /** The texts stored in pieces, by key: each piece's parts and number, as last written. */
   private static readonly pieced = new Map<string, { parts: TextParts[]; ids: number[] }>();
+  /**
+   * The pieces this process stored, by their keys, as the parts they were joined from: the memory
+   * copy keeps the parts (a long list's rows, which its owner keeps anyway) rather than a second,
+   * joined copy of a long text. The pieces loaded with the store are in `_spf`.
+   */
+  private static readonly pieceParts = new Map<string, TextParts>();
   /** Texts whose new pieces are still being stored, a few in each task (`writeParts`), by key: what stores the rest at once. */
   private static readonly storing = new Map<string, () => void>();
   private static nextId = 1;
@@ -79,8 +85,14 @@ export class MwSpUtil {
     if (spf === undefined || value === undefined) return null;
     const ids = piecesOf(value);
     if (ids === null) return value;
-    const pieces = ids.map((id) => spf.get(pieceKey(key, id)));
-    return pieces.every((piece) => piece !== undefined) ? pieces.join('') : null;
+    const parts: string[] = [];
+    for (const id of ids) {
+      const piece = MwSpUtil.pieceParts.get(pieceKey(key, id)) ?? spf.get(pieceKey(key, id));
+      if (piece === undefined) return null;
+      if (typeof piece === 'string') parts.push(piece);
+      else parts.push(...piece);
+    }
+    return parts.join('');
   }
 
   /** The stored integer; null before loading, when absent, or when the stored text is no integer. */
@@ -209,7 +221,7 @@ export class MwSpUtil {
         const [id, piece] = fresh[stored++] as [number, TextParts];
         const text = piece.join('');
         budget -= text.length;
-        MwSpUtil.persist(pieceKey(key, id), text);
+        MwSpUtil.persistPiece(pieceKey(key, id), piece, text);
       }
       if (stored < fresh.length) return;
       MwSpUtil.storing.delete(key);
@@ -267,6 +279,11 @@ export class MwSpUtil {
   /** Sets one key of the memory copy and of the platform store. */
   private static persist(key: string, text: string): Promise<boolean> {
     (MwSpUtil._spf as Map<string, string>).set(key, text);
+    return MwSpUtil.platformSet(key, text);
+  }
+
+  /** Sets one key of the platform store: true once it holds the value, false when it refused it. */
+  private static platformSet(key: string, text: string): Promise<boolean> {
     return Preferences.set({ key, value: text }).then(
       () => true,
       (error: unknown) => {
@@ -276,9 +293,17 @@ export class MwSpUtil {
     );
   }
 
+  /** Sets one piece of the memory copy (as its parts) and of the platform store (as its text). */
+  private static persistPiece(key: string, parts: TextParts, text: string): void {
+    MwSpUtil._spf?.delete(key);
+    MwSpUtil.pieceParts.set(key, parts);
+    void MwSpUtil.platformSet(key, text);
+  }
+
   /** Removes one key from the memory copy and the platform store. */
   private static remove(key: string): void {
     MwSpUtil._spf?.delete(key);
+    MwSpUtil.pieceParts.delete(key);
     Preferences.remove({ key }).catch((error: unknown) => {
       console.error(`MwSpUtil: removing "${key}" failed`, error);
     });
