@@ -235,54 +235,37 @@ describe('MwSpUtil, a long text written in parts', () => {
     expect(storedKeys()).toEqual(['draft']);
   });
 
-  it('writes again only the piece of a changed row, and removes the piece it replaces', async () => {
-    const { sp, write } = await loaded();
-    const before = rows(40);
-    write(draft(before));
-    await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
-    const keysBefore = storedKeys();
-    const set = vi.spyOn(Storage.prototype, 'setItem');
-    const after = [...before];
-    after[20] = row(20, 5);
-    write(draft(after));
-    await vi.waitFor(() => expect(storedKeys()).not.toEqual(keysBefore));
-    const written = set.mock.calls.map(([key]) => key.replace('CapacitorStorage.', ''));
-    set.mockRestore();
-    // One new piece, then the key naming it; the piece it replaced is gone.
-    expect(written).toHaveLength(2);
-    expect(written[1]).toBe('draft');
-    expect(storedKeys()).toHaveLength(keysBefore.length);
-    expect(storedKeys().filter((key) => !keysBefore.includes(key))).toEqual([written[0]]);
-    expect(sp.getString('draft')).toBe(draft(after).join(''));
-    const restarted = await freshSpUtil();
-    await restarted.getInstance();
-    expect(restarted.getString('draft')).toBe(draft(after).join(''));
-  });
-
-  it('after a restart, writes again only the piece of a changed row of the text stored before', async () => {
-    const { write } = await loaded();
-    const before = rows(40);
-    write(draft(before));
-    await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
-    const keysBefore = storedKeys();
-    const restarted = await freshSpUtil();
-    await restarted.getInstance();
-    const { flushAfterPaint } = await import('./after_paint');
-    const set = vi.spyOn(Storage.prototype, 'setItem');
-    const after = [...before];
-    after[20] = row(20, 5);
-    restarted.putStringLater('draft', () => draft(after));
-    flushAfterPaint();
-    await vi.waitFor(() => expect(storedKeys()).not.toEqual(keysBefore));
-    const written = set.mock.calls.map(([key]) => key.replace('CapacitorStorage.', ''));
-    set.mockRestore();
-    expect(written).toHaveLength(2);
-    expect(written[1]).toBe('draft');
-    expect(storedKeys()).toHaveLength(keysBefore.length);
-    const again = await freshSpUtil();
-    await again.getInstance();
-    expect(again.getString('draft')).toBe(draft(after).join(''));
-  });
+  it.each([
+    ['', false],
+    [', after a restart too', true],
+  ])(
+    'writes again only the piece of a changed row, and removes the piece it replaces%s',
+    async (_, restart) => {
+      const first = await loaded();
+      const before = rows(40);
+      first.write(draft(before));
+      await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
+      const keysBefore = storedKeys();
+      // Restarted, the pieces stored before are known by their texts only.
+      const { sp, write } = restart ? await loaded() : first;
+      const set = vi.spyOn(Storage.prototype, 'setItem');
+      const after = [...before];
+      after[20] = row(20, 5);
+      write(draft(after));
+      await vi.waitFor(() => expect(storedKeys()).not.toEqual(keysBefore));
+      const written = set.mock.calls.map(([key]) => key.replace('CapacitorStorage.', ''));
+      set.mockRestore();
+      // One new piece, then the key naming it; the piece it replaced is gone.
+      expect(written).toHaveLength(2);
+      expect(written[1]).toBe('draft');
+      expect(storedKeys()).toHaveLength(keysBefore.length);
+      expect(storedKeys().filter((key) => !keysBefore.includes(key))).toEqual([written[0]]);
+      expect(sp.getString('draft')).toBe(draft(after).join(''));
+      const restarted = await freshSpUtil();
+      await restarted.getInstance();
+      expect(restarted.getString('draft')).toBe(draft(after).join(''));
+    },
+  );
 
   it('writes the new pieces before the key names them, and removes the old ones after', async () => {
     const { write } = await loaded();
