@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { toastText, toastsGone } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
+import { ApiAddress } from '../lib/common/net/api_address';
 import { apiUrl, openJourney, type Journey } from './support/journey';
 import { logIn, openMineTab } from './support/session';
 import { homeShown } from './support/home';
@@ -276,10 +277,17 @@ describe('unfinished seeding picks', () => {
     const page = await open(1);
     await editedMilkPick(page);
 
+    // The reload comes before the changes pause, so it cuts off their server save; resuming the
+    // pick from the device copy sends that copy to the server.
+    const saves = `**/${ApiAddress.saveCacheData}`;
+    await page.route(saves, (route) => route.abort());
     await page.reload();
     await homeShown(page);
+    await page.unroute(saves);
+    const resent = page.waitForResponse((response) => response.url().endsWith(ApiAddress.saveCacheData));
     await resume(page);
     await expect.poll(() => lineRow(page, '01').getByTestId('pick-count').textContent()).toContain('2箱2盒');
+    expect((await resent).ok()).toBe(true);
 
     // Logging out blanks the device copy; the server copy is offered after the next login.
     await page.reload();

@@ -18,6 +18,7 @@ beforeEach(async () => {
   await MwSpUtil.getInstance();
   MwSpUtil.putString(LOCAL_KEY, '');
   MwSpUtil.putString(`${LOCAL_KEY}_deletion_owed`, '');
+  MwSpUtil.putString(`${LOCAL_KEY}_unsent`, '');
 });
 
 const cache = () => new PageCache(() => LinePickService.getInstance(), 'key_recheck_cache_data', LOCAL_KEY);
@@ -512,5 +513,76 @@ describe('writes after the frame', () => {
     await Promise.resolve();
     await vi.waitFor(() => expect(stored()).toBe('{"reload":"right after"}'));
     await backend.reached('save {"reload":"right after"}');
+  });
+});
+
+describe('a save that never reached the server', () => {
+  /** The page's first life: the draft written, and its server save cut off (no reply) or refused. */
+  const firstLife = async (reply: () => Response) => {
+    server.use(http.post(endpoint(ApiAddress.saveCacheData), reply, { once: true }));
+    await cache().saveText('"counted"');
+  };
+  const cut = () => HttpResponse.error();
+  const refused = () => HttpResponse.json({ code: 500, message: 'x' });
+
+  it.each([
+    ['cut off', cut],
+    ['refused', refused],
+  ])('is sent again, at once, when the next life reads the draft (the save %s)', async (_name, reply) => {
+    await firstLife(reply);
+    const backend = cacheServer();
+    const nextLife = cache();
+    expect(nextLife.readLocal()).toBe('"counted"');
+    // Sent without waiting for a pause: the operator may go away again at any moment.
+    await vi.waitFor(() => expect(backend.log).toEqual(['save "counted"', 'save "counted" done']), {
+      timeout: PAUSE_MS / 2,
+    });
+    nextLife.readLocal();
+    await nextLife.idle();
+    // Once it went through, neither a second read nor a third life sends it again.
+    cache().readLocal();
+    await cache().idle();
+    expect(backend.log).toEqual(['save "counted"', 'save "counted" done']);
+  });
+
+  it.each([
+    ['the save went through', async () => void (await cache().saveText('"counted"'))],
+    [
+      'the draft was deleted after the cut save',
+      async () => {
+        await firstLife(cut);
+        await cache().delete();
+        MwSpUtil.putString(LOCAL_KEY, '"counted"');
+      },
+    ],
+    [
+      'only the server copy was deleted after the cut save',
+      async () => {
+        await firstLife(cut);
+        await cache().deleteServerCopy();
+      },
+    ],
+  ])('is not sent again when %s', async (_name, before) => {
+    answer(server, ApiAddress.saveCacheData, ok(null));
+    answer(server, ApiAddress.deleteCacheData, ok(null));
+    await before();
+    const backend = cacheServer();
+    const nextLife = cache();
+    expect(nextLife.readLocal()).toBe('"counted"');
+    await nextLife.idle();
+    expect(backend.log).toEqual([]);
+  });
+
+  it('is sent again to its owner only, and not after the next life wrote the draft first', async () => {
+    await firstLife(cut);
+    const backend = cacheServer();
+    signIn({ suid: 8, userId: 'u-8' });
+    expect(cache().readLocal()).toBe('');
+    signIn();
+    const nextLife = cache();
+    nextLife.saveLocal('"recounted"');
+    expect(nextLife.readLocal()).toBe('"recounted"');
+    await nextLife.idle();
+    expect(backend.log).toEqual([]);
   });
 });

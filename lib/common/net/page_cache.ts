@@ -60,6 +60,8 @@ interface PausedSave {
   /** The text, or the parts it is joined from (sent without being joined). */
   text: () => string | LongText;
   owner: string | null;
+  /** How many saves of the local twin's text had been asked when this one was (`localSaves`). */
+  localSaves: number;
   isCurrent: ReplyCheck;
   done: ((sent: Promise<void>) => void)[];
 }
@@ -91,6 +93,11 @@ interface PausedSave {
  * first takes every write still waiting; and the writes still waiting when the page goes away (a
  * reload, the app sent to the background) are made before it does.
  *
+ * A save of the local twin's text that never reached the server (the page went away while it was
+ * waiting or under way, so its request was cut) is marked beside the twin, under
+ * `<localKey>_unsent`, for its owner; the page's next life sends the twin again, at once, the first
+ * time it reads it (a resumed draft), unless it has written or deleted the draft first.
+ *
  * The local twin outlives a forced logout, so its owner (user and warehouse) is kept beside it
  * under `<localKey>_owner`; the device offers the draft only to that owner. Anyone else, or a
  * draft of unknown owner, falls back on the server copy, which the server keeps per user and
@@ -102,6 +109,10 @@ export class PageCache {
   private readonly local: DeviceDraft;
   /** The server save waiting for the operator's pause, if any. */
   private paused: PausedSave | null = null;
+  /** The saves of the local twin's text asked in this page's life. */
+  private localSaves = 0;
+  /** This page's life has written or deleted the draft (or sent the twin left unsent again). */
+  private touched = false;
 
   /** `routes` gives the cache routes of the owner's service (read at each call). */
   constructor(
@@ -121,6 +132,8 @@ export class PageCache {
   saveText(text: Later<DraftText>): Promise<void> {
     const made = once(text);
     this.writeLocal(made);
+    this.localSaves += 1;
+    this.markUnsent(true);
     return this.saveServerCopy(made);
   }
 
@@ -134,10 +147,12 @@ export class PageCache {
     // Taken now, so that a deletion asked for before the save is sent still drops it.
     const isCurrent = this.saves.join();
     const owner = draftOwner();
+    this.touched = true;
     return new Promise<void>((resolve) => {
       const done = this.paused?.done ?? [];
       done.push((sent) => resolve(sent));
-      this.paused = { text: once(() => sentText(made(text))), owner, isCurrent, done };
+      const localSaves = this.localSaves;
+      this.paused = { text: once(() => sentText(made(text))), owner, localSaves, isCurrent, done };
       afterPause(this, () => this.sendPaused());
     });
   }
@@ -150,12 +165,21 @@ export class PageCache {
    */
   saveLocal(text: Later<DraftText>): void {
     this.writeLocal(text);
+    this.touched = true;
     if (this.paused) afterPause(this, () => this.sendPaused());
   }
 
-  /** The local twin's text: "" when there is none, or when it is not the logged-in user's in this warehouse. */
+  /**
+   * The local twin's text: "" when there is none, or when it is not the logged-in user's in this
+   * warehouse. A twin whose server save the page's last life never made is sent now, once.
+   */
   readLocal(): string {
-    return this.local.read();
+    const text = this.local.read();
+    if (text !== '' && !this.touched && this.unsentOwner() === draftOwner()) {
+      void this.saveServerCopy(text);
+      this.sendPaused();
+    }
+    return text;
   }
 
   /**
@@ -183,6 +207,8 @@ export class PageCache {
 
   /** Deletes only the server copy (saves still queued or waiting for the pause are dropped); the local twin stays. */
   deleteServerCopy(): Promise<void> {
+    this.touched = true;
+    this.markUnsent(false);
     this.dropPaused();
     this.saves.drop();
     return this.lock.runExclusive(() => this.sendDeletion());
@@ -208,10 +234,12 @@ export class PageCache {
       const data = save.text();
       await nextTask();
       if (!save.isCurrent()) return;
-      await settle(this.routes().saveCacheData, {
+      const resp = await settle(this.routes().saveCacheData, {
         params: { viewId: this.viewId, data },
         loading: false,
       });
+      // The server holds the twin's newest text unless a save of a newer one was asked since.
+      if (resp.success && save.localSaves === this.localSaves) this.markUnsent(false);
     });
     for (const done of save.done) done(sent);
   }
@@ -223,6 +251,21 @@ export class PageCache {
     this.paused = null;
     cancelPause(this);
     for (const done of save.done) done(Promise.resolve());
+  }
+
+  private get unsentKey(): string {
+    return `${this.localKey}_unsent`;
+  }
+
+  /** The owner whose local twin holds a save not yet made on the server, or null. */
+  private unsentOwner(): string | null {
+    return MwSpUtil.getString(this.unsentKey) || null;
+  }
+
+  /** Marks the twin as unsent for the logged-in owner, or clears the mark; written only when it changes. */
+  private markUnsent(unsent: boolean): void {
+    const value = (unsent ? draftOwner() : null) ?? '';
+    if ((MwSpUtil.getString(this.unsentKey) ?? '') !== value) MwSpUtil.putString(this.unsentKey, value);
   }
 
   /** Holds the owner whose server copy is still to be deleted (a failed deletion), or "". */
