@@ -67,6 +67,26 @@ interface PausedSave {
 }
 
 /**
+ * A flag kept beside a draft for the owner it was raised for (user and warehouse), under its own
+ * key: it holds for that owner only, and is written only when it changes.
+ */
+class OwnerFlag {
+  constructor(private readonly key: string) {}
+
+  /** Raises the flag for `owner` (with nobody logged in it stays lowered), or lowers it. */
+  set(raised: boolean, owner = draftOwner()): void {
+    const value = raised && owner !== null ? owner : '';
+    if ((MwSpUtil.getString(this.key) ?? '') !== value) MwSpUtil.putString(this.key, value);
+  }
+
+  /** Whether the flag is raised for the logged-in owner. */
+  get heldByCurrentOwner(): boolean {
+    const owner = draftOwner();
+    return owner !== null && MwSpUtil.getString(this.key) === owner;
+  }
+}
+
+/**
  * One owner's unfinished work (its draft) on the server and in its local twin key, the same JSON
  * text in both places. Every feature with a `viewId` keeps its draft through one instance of this
  * store, shared by all its writers:
@@ -107,6 +127,10 @@ export class PageCache {
   private readonly lock = new Mutex();
   private readonly saves = new LatestReply();
   private readonly local: DeviceDraft;
+  /** A save of the local twin's text not yet made on the server, for its owner. */
+  private readonly unsent: OwnerFlag;
+  /** The owner whose server copy is still to be deleted (a failed deletion). */
+  private readonly deletionOwed: OwnerFlag;
   /** The server save waiting for the operator's pause, if any. */
   private paused: PausedSave | null = null;
   /** The saves of the local twin's text asked in this page's life. */
@@ -121,6 +145,8 @@ export class PageCache {
     readonly localKey: string,
   ) {
     this.local = new DeviceDraft(localKey);
+    this.unsent = new OwnerFlag(`${localKey}_unsent`);
+    this.deletionOwed = new OwnerFlag(`${localKey}_deletion_owed`);
   }
 
   /** Writes the snapshot, as one JSON text, to the local twin and queues its server save. */
@@ -133,7 +159,7 @@ export class PageCache {
     const made = once(text);
     this.writeLocal(made);
     this.localSaves += 1;
-    this.markUnsent(true);
+    this.unsent.set(true);
     return this.saveServerCopy(made);
   }
 
@@ -175,7 +201,7 @@ export class PageCache {
    */
   readLocal(): string {
     const text = this.local.read();
-    if (text !== '' && !this.touched && this.unsentOwner() === draftOwner()) {
+    if (text !== '' && !this.touched && this.unsent.heldByCurrentOwner) {
       void this.saveServerCopy(text);
       this.sendPaused();
     }
@@ -190,7 +216,7 @@ export class PageCache {
   read(): Promise<string | null> {
     this.sendPaused();
     return this.lock.runExclusive(async () => {
-      if (this.deletionOwed()) {
+      if (this.deletionOwed.heldByCurrentOwner) {
         await this.sendDeletion();
         return null;
       }
@@ -208,7 +234,7 @@ export class PageCache {
   /** Deletes only the server copy (saves still queued or waiting for the pause are dropped); the local twin stays. */
   deleteServerCopy(): Promise<void> {
     this.touched = true;
-    this.markUnsent(false);
+    this.unsent.set(false);
     this.dropPaused();
     this.saves.drop();
     return this.lock.runExclusive(() => this.sendDeletion());
@@ -227,7 +253,7 @@ export class PageCache {
     this.paused = null;
     cancelPause(this);
     // A save replaces the server copy: no deletion is owed any more.
-    this.oweDeletion(false, save.owner);
+    this.deletionOwed.set(false, save.owner);
     const sent = this.lock.runExclusive(async () => {
       if (!save.isCurrent()) return;
       // The draft is made in a task of its own, and the request from the next one.
@@ -239,7 +265,7 @@ export class PageCache {
         loading: false,
       });
       // The server holds the twin's newest text unless a save of a newer one was asked since.
-      if (resp.success && save.localSaves === this.localSaves) this.markUnsent(false);
+      if (resp.success && save.localSaves === this.localSaves) this.unsent.set(false);
     });
     for (const done of save.done) done(sent);
   }
@@ -251,26 +277,6 @@ export class PageCache {
     this.paused = null;
     cancelPause(this);
     for (const done of save.done) done(Promise.resolve());
-  }
-
-  private get unsentKey(): string {
-    return `${this.localKey}_unsent`;
-  }
-
-  /** The owner whose local twin holds a save not yet made on the server, or null. */
-  private unsentOwner(): string | null {
-    return MwSpUtil.getString(this.unsentKey) || null;
-  }
-
-  /** Marks the twin as unsent for the logged-in owner, or clears the mark; written only when it changes. */
-  private markUnsent(unsent: boolean): void {
-    const value = (unsent ? draftOwner() : null) ?? '';
-    if ((MwSpUtil.getString(this.unsentKey) ?? '') !== value) MwSpUtil.putString(this.unsentKey, value);
-  }
-
-  /** Holds the owner whose server copy is still to be deleted (a failed deletion), or "". */
-  private get deletionOwedKey(): string {
-    return `${this.localKey}_deletion_owed`;
   }
 
   private async sendDeletion(): Promise<void> {
@@ -286,16 +292,7 @@ export class PageCache {
       },
       alertHook: false,
     });
-    this.oweDeletion(!resp.success, owner);
-  }
-
-  private oweDeletion(owed: boolean, owner = draftOwner()): void {
-    MwSpUtil.putString(this.deletionOwedKey, owed && owner !== null ? owner : '');
-  }
-
-  private deletionOwed(): boolean {
-    const owner = draftOwner();
-    return owner !== null && MwSpUtil.getString(this.deletionOwedKey) === owner;
+    this.deletionOwed.set(!resp.success, owner);
   }
 
   /** The one place the local twin is written, with its owner; a text to make is made after the frame. */
