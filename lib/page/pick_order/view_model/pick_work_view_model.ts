@@ -1,4 +1,4 @@
-import { defaultFailToast, noAnswer, settle } from 'easy_api';
+import { defaultFailToast, settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { ChangeNotifier } from 'ui_runtime';
@@ -11,6 +11,7 @@ import { RecheckEntity } from '../model/recheck_entity';
 import type { SkuStockInHistoryEntity } from '../model/sku_stock_in_history_entity';
 import { UnPickStoreCargoModel } from '../model/un_pick_store_cargo_model';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { LostAnswer } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { Later } from '@/common/net/page_cache';
 import { pickSnapshots } from './pick_snapshot_store';
@@ -53,7 +54,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
    * resumed while the pick's state could not be asked. The pick's state is asked before the next
    * submission or leaving.
    */
-  submissionUnknown = false;
+  readonly submission = new LostAnswer();
 
   /** Written into the snapshot, so that a resume reopens the same form of the screen. */
   protected abstract readonly cargoSpaceFlag: boolean;
@@ -71,7 +72,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     record?: PickBillNoDetailEntity | null,
     stateUnknown = false,
   ): void {
-    this.submissionUnknown = stateUnknown;
+    if (stateUnknown) this.submission.markLost();
     this.containerCode = containerCode;
     this.deliveryTime = deliveryTime;
     this.orderPickId = orderPickId;
@@ -228,9 +229,9 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     onSubmitted: () => void,
     onContainerRequired: () => void,
   ): Promise<void> {
-    const state = await this.pickStateAfterLostAnswer();
-    if (state === null) return;
-    if (state === 'closed') {
+    const next = await this.submission.nextTry(() => this.pickStored());
+    if (next === null) return;
+    if (next === 'stored') {
       await this.endSubmitted(onSubmitted);
       return;
     }
@@ -241,7 +242,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
       containerCode: code,
     };
     const resp = await settle(this.service().finishOrderPickByItem, { params });
-    this.submissionUnknown = noAnswer(resp);
+    this.submission.sent(resp);
     if (!resp.success) return;
     if (resp.message === CONTAINER_REQUIRED_MARKER) {
       onContainerRequired();
@@ -252,15 +253,10 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     await cleared;
   }
 
-  /**
-   * "open" when the pick may be worked on (nothing was lost, or the server says so), "closed" when
-   * a lost submission reached the server, null while that is not known (the question failed).
-   */
-  private async pickStateAfterLostAnswer(): Promise<'open' | 'closed' | null> {
-    if (!this.submissionUnknown) return 'open';
+  /** Whether the server holds the pick as submitted (it may no longer be worked); null when not known. */
+  private async pickStored(): Promise<boolean | null> {
     const state = await askPickState(this.orderPickId);
-    if (state !== null) this.submissionUnknown = false;
-    return state;
+    return state === null ? null : state === 'closed';
   }
 
   /** The server has the pick: told, both snapshot copies cleared, and the screen ends as after a submission. */
@@ -277,9 +273,9 @@ export abstract class PickWorkViewModel extends BaseViewModel {
    * as usual, false too while the state is not known.
    */
   async mayLeave(onSubmitted: () => void): Promise<boolean> {
-    const state = await this.pickStateAfterLostAnswer();
-    if (state === 'closed') await this.endSubmitted(onSubmitted);
-    return state === 'open';
+    const next = await this.submission.nextTry(() => this.pickStored());
+    if (next === 'stored') await this.endSubmitted(onSubmitted);
+    return next === 'send';
   }
 
   /**

@@ -110,7 +110,7 @@ describe('leaving after a submission whose answer was lost', () => {
       [ApiAddress.deleteCacheData]: ok(''),
     });
     const vm = withOrder(new PickBillNoDetailViewModel(), { details: [{ itemId: 'I1', isCheck: true }] });
-    vm.submissionUnknown = true;
+    vm.submission.markLost();
     MwSpUtil.putString(KEY, 'snapshot');
     const work = workScreenOf(vm);
     let answer: boolean | undefined;
