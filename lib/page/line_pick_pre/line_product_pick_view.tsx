@@ -115,8 +115,14 @@ export function LineProductPickView({
     if (done === true) navigator.pop();
   };
 
-  /** The back key and arrow: ticked rows must be submitted first; otherwise the pick may be given up. */
+  /**
+   * The back key and arrow: ticked rows must be submitted first; otherwise the pick may be given up.
+   * After a submission whose answer was lost the order is looked up first: a submitted one closes.
+   */
   const goBack = async (): Promise<boolean> => {
+    const next = await vm.working.run(() => vm.nextTry());
+    if (next === 'stored') navigator.pop();
+    if (next !== 'send') return false;
     if (vm.anyTicked) {
       await showAlert(navigator, LinePickTexts.unsubmitted);
       return false;
