@@ -111,7 +111,7 @@ export interface FaultRow {
    * The work the fault must not lose (or, once done, must not come back): checked after a reload,
    * with the session back if it ended. `wentOn` tells whether the flow went on despite the fault.
    */
-  afterReload?(page: Page, outcome: { wentOn: boolean }): Promise<void>;
+  afterReload?(page: Page, outcome: { wentOn: boolean; lostAnswer: boolean }): Promise<void>;
   /** How `logIn` logs the same user in again after a fault ended the session. */
   account?: LogInOptions;
   /**
@@ -410,7 +410,10 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
   if (row.afterReload) {
     await page.reload();
     await homeShown(page);
-    await row.afterReload(page, { wentOn: lost !== undefined || expected === null });
+    await row.afterReload(page, {
+      wentOn: lost !== undefined || expected === null,
+      lostAnswer: lost !== undefined,
+    });
   }
   expect(pageErrors).toEqual([]);
 }
