@@ -33,6 +33,8 @@ export type Fault = (typeof FAULTS)[number] | typeof LOST_ANSWER;
 
 /** The faults of a success without the data it should carry. */
 const DATA_FAULTS: readonly Fault[] = ['nullData', 'emptyData', 'wrongTypes'];
+/** The faults that leave the app without an answer it can read: a lost answer to it. */
+const NO_ANSWER_FAULTS: readonly Fault[] = ['badJson', 'offline', 'wrongTypes'];
 /** The faults whose request reaches the back end: only the answer is replaced (or lost). */
 const reachesBackEnd = (fault: Fault): boolean => isDataFault(fault) || fault === LOST_ANSWER;
 
@@ -122,10 +124,18 @@ export interface FaultRow {
   /**
    * A submission's row: what follows when its answer is lost after the back end did the work.
    * `retry` is the operator's next try (the same step as `act`, usually), `settled` what the
-   * screen then shows: the work stored once and a way on, never a second copy or a dead end.
+   * screen then shows: the work stored once and a way on, never a second copy or a dead end;
+   * `shown` what it shows after any fault without an answer.
    */
   lostAnswer?: {
-    retry(page: Page): Promise<void>;
+    /**
+     * What the screen shows once a send's answer is lost, when it is not `usable`'s (the app
+     * cannot tell a lost answer from a call that never went: after a reply it cannot read or no
+     * connection it shows the same).
+     */
+    shown?(page: Page): Promise<void>;
+    /** The operator's next try; none where the screen itself leads on. */
+    retry?(page: Page): Promise<void>;
     settled(page: Page): Promise<void>;
   };
 }
@@ -389,7 +399,8 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
   if (fault === LOST_ANSWER && !lost) throw new Error(`${row.call} names no lost answer`);
   const messagesAfterFault = await shown();
   if (lost) {
-    await lost.retry(page);
+    await lost.shown?.(page);
+    await lost.retry?.(page);
     await lost.settled(page);
     await expect.poll(() => loadingOverlay(page).count(), { timeout: SETTLE_MS }).toBe(0);
   }
@@ -405,6 +416,7 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
   else if (lost) {
     // The next try has led on already.
   } else if (expected === null) await (row.wentOn ?? row.usable)(page);
+  else if (NO_ANSWER_FAULTS.includes(fault)) await (row.lostAnswer?.shown ?? row.usable)(page);
   else await row.usable(page);
 
   if (row.afterReload) {

@@ -45,3 +45,17 @@ export class LostAnswer {
     return stored ? 'stored' : 'send';
   }
 }
+
+/** What a submission's send did: stored ("done"), refused, or not known ("lost": it got no answer). */
+export type SendOutcome = 'done' | 'refused' | 'lost';
+
+/** A send's envelope as what it did (`noAnswer` tells a lost answer from a refusal). */
+export const sendOutcome = (resp: { success: boolean }): SendOutcome =>
+  resp.success ? 'done' : noAnswer(resp) ? 'lost' : 'refused';
+
+/**
+ * Told after a submission whose answer was lost, once what it worked on has been loaded again:
+ * the worker checks `what` there before sending anything again.
+ */
+export const checkAfterLostAnswer = (what: string): string =>
+  `未收到提交结果，请先核对${what}，再决定是否重新提交`;
