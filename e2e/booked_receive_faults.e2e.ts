@@ -21,7 +21,7 @@ import {
   withPallets,
 } from './support/receive_vendor_rows';
 import { ApiAddress } from '../lib/common/net/api_address';
-import { ReceiveTexts } from '../lib/page/receive_vendor/texts';
+import { lostSaveText, ReceiveTexts } from '../lib/page/receive_vendor/texts';
 import { messageShown } from './support/messages';
 import { BookingTexts } from '../lib/page/receive_vendor/scheduled/view_model/scheduled_receive_view_model';
 import { searchGoods } from './support/receive_vendor';
@@ -193,7 +193,7 @@ const ROWS: FaultRow[] = [
     // the booking's vendor has one, and nothing is saved twice.
     lostAnswer: {
       retry: finishCount,
-      settled: (page) => page.getByText(ReceiveTexts.lostSave, { exact: false }).waitFor(),
+      settled: (page) => page.getByText(lostSaveText([]).split('：')[0]!).waitFor(),
     },
   }),
 ];

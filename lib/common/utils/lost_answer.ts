@@ -59,3 +59,10 @@ export const sendOutcome = (resp: { success: boolean }): SendOutcome =>
  */
 export const checkAfterLostAnswer = (what: string): string =>
   `未收到提交结果，请先核对${what}，再决定是否重新提交`;
+
+/**
+ * Told before a submission whose answer was lost is sent again, when the lookup found records of
+ * the kind it stores: `found` names them (`codes`), `where` is the records page to check them in.
+ */
+export const storedBeforeRetry = (found: string, codes: readonly string[], where: string): string =>
+  `上次提交未收到回复，${found}：${codes.join('、')}，请在${where}中核实，避免重复提交`;

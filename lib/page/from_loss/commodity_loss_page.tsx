@@ -28,6 +28,7 @@ import { CommodityLossModel, quantityText } from './view_model/commodity_loss_mo
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './from_loss.module.css';
 import { closeKeyboard } from '@/common/utils/keyboard_utils';
+import { storedBeforeRetry } from '@/common/utils/lost_answer';
 
 function VendorBlock({ vendor, onChoose }: { vendor: VendorEntity; onChoose: (product: SkuEntity) => void }) {
   return (
@@ -78,6 +79,23 @@ export function CommodityLossPage() {
   const submit = async () => {
     const body = await model.prepareSubmission();
     if (!body) return;
+    // After a report whose answer was lost, the worker is first told what the server has.
+    const next = await model.nextTry();
+    if (next === null) return;
+    if (next === 'stored') {
+      void showDialog(
+        () => (
+          <KeldaDialogV2
+            title={T.hint}
+            content={storedBeforeRetry('今日已有报损单', model.storedReports, T.history)}
+            showCancelBtn={false}
+            confirmText={T.confirm}
+          />
+        ),
+        { navigator },
+      );
+      return;
+    }
     if (
       !(await askConfirm(navigator, {
         title: T.submitQuestion,

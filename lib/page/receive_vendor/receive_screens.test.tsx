@@ -658,7 +658,7 @@ describe('a booked receipt’s save', () => {
     await user().click(button);
     expect(
       await screen.findByText(
-        '上次保存未收到回复，该供应商今日已有收货单：RK1，请在收货记录中核实，避免重复收货',
+        '上次提交未收到回复，该供应商今日已有收货单：RK1，请在收货记录中核实，避免重复提交',
         {},
         WAIT,
       ),

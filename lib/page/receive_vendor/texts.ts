@@ -1,3 +1,4 @@
+import { storedBeforeRetry } from '@/common/utils/lost_answer';
 /** The texts of the receive-side barcode pages. */
 export const ReceiveBarcodeTexts = {
   title: '条码录入',
@@ -65,9 +66,6 @@ export const ReceiveTexts = {
   plateRuleChanged: '打板规则已发生变更，请核实确认',
   statusChanged: '以下商品状态发生变更',
   received: '收货成功',
-  /** Before a booking is saved again after a save whose answer was lost: what the server has. */
-  lostSave: '上次保存未收到回复，该供应商今日已有收货单：',
-  lostSaveCheck: '，请在收货记录中核实，避免重复收货',
   /** A save answered as a success without its receipt number: the receipt is stored all the same. */
   savedWithoutNumber: '收货单已保存，请在收货记录中查看',
   resume: '您还有一笔收货单未处理',
@@ -80,4 +78,4 @@ export const ReceiveTexts = {
 
 /** What the clerk is told before a booking is saved again after a save whose answer was lost. */
 export const lostSaveText = (receipts: readonly string[]): string =>
-  `${ReceiveTexts.lostSave}${receipts.join('、')}${ReceiveTexts.lostSaveCheck}`;
+  storedBeforeRetry('该供应商今日已有收货单', receipts, ReceiveTexts.records);
