@@ -51,6 +51,12 @@ export const endpoint = (path: string) => `*/jpw/${path}`;
 /** The back-end's success envelope. */
 export const ok = (data: unknown = null, message = 'ok') => ({ code: '1001', message, data });
 
+/** The successes that come back without what they should carry, named for a table of cases. */
+export const EMPTY_SUCCESSES = [
+  ['no data', ok(null)],
+  ['an empty object', ok({})],
+] as const;
+
 /** A failure envelope: the back-end refused the request with `message`. */
 export const refused = (message = '服务异常', code = '5000', data: unknown = null) => ({
   code,

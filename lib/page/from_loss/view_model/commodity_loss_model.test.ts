@@ -9,6 +9,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  EMPTY_SUCCESSES,
   endpoint,
   ok,
   refused,
@@ -37,12 +38,6 @@ const INFO = {
   goodsType: '冷藏品',
   productImgUrl: 'p.png',
 };
-
-/** The successes that come back without what they should carry. */
-const EMPTY_SUCCESSES = [
-  ['no data', ok(null)],
-  ['an empty object', ok({})],
-] as const;
 
 describe('the submission checks, in their order', () => {
   it.each([

@@ -3,7 +3,7 @@ import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { SkuEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { returnedDrafts } from '@/common/net/service/returned_service';
-import { backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
+import { backend, deferred, EMPTY_SUCCESSES, ok, refused } from '@/common/net/testing/net_test_kit';
 import { ReturnedSalesAddPageModel } from './returned_sales_add_page_model';
 import { ReturnedSalesModifyPageModel } from './returned_sales_modify_page_model';
 import { returnedTestSetup } from './returned_test_setup';
@@ -186,10 +186,7 @@ describe('the modification of a return', () => {
     expect(net.toasts).toEqual([]);
   });
 
-  it.each([
-    ['no data', ok(null)],
-    ['an empty object', ok({})],
-  ])(
+  it.each(EMPTY_SUCCESSES)(
     'takes an update answered with %s as stored: the return’s own id, nothing told',
     async (_case, reply) => {
       const { model } = await modifying();
