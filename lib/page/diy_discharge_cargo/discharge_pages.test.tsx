@@ -136,51 +136,44 @@ async function pickTime(label: string, time: string) {
 }
 
 describe('the custom task', () => {
+  const RECEIVERS = ok([
+    {
+      name: '门店',
+      subWarehouseType: [{ name: '直营店', warehouseList: [{ wId: 501, wName: '望京店' }] }],
+    },
+  ]);
+
+  /** The custom task page opened over the list, its task confirmed; how it closed, once it has. */
+  async function confirmTask() {
+    let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
+    const view = renderWithNavigator(<p>商品装卸列表</p>);
+    await act(async () => {
+      closed = DiyDischargeCargoView.show(view.navigator);
+    });
+    await screen.findByText('门店-直营店望京店');
+    await userEvent.click(screen.getByRole('button', { name: '开始装卸' }));
+    await screen.findByText('对列表商品进行装卸');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    return { view, closed: () => closed };
+  }
+
   async function openSavePage() {
     const api = backend(server, {
-      [ApiAddress.getSelectWarehouseList]: ok([
-        {
-          name: '门店',
-          subWarehouseType: [{ name: '直营店', warehouseList: [{ wId: 501, wName: '望京店' }] }],
-        },
-      ]),
+      [ApiAddress.getSelectWarehouseList]: RECEIVERS,
       [ApiAddress.startDischargeDIY]: ok([{ sku: 'K1', taskId: 9 }]),
       [ApiAddress.saveDischargeDIY]: ok({ dischargeId: 1 }),
       [ApiAddress.employee]: ok([{ userId: 7, userName: '刘强' }]),
     });
-    let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
-    const view = renderWithNavigator(<p>商品装卸列表</p>);
-    await act(async () => {
-      closed = DiyDischargeCargoView.show(view.navigator);
-    });
-    await screen.findByText('门店-直营店望京店');
-    await userEvent.click(screen.getByRole('button', { name: '开始装卸' }));
-    await screen.findByText('对列表商品进行装卸');
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    const task = await confirmTask();
     await screen.findByRole('button', { name: '完成卸车' });
-    return { api, view, closed: () => closed };
+    return { api, ...task };
   }
 
   it('after a start whose answer was lost, closes onto the task list, which loads again, and says to check it first', async () => {
-    backend(server, {
-      [ApiAddress.getSelectWarehouseList]: ok([
-        {
-          name: '门店',
-          subWarehouseType: [{ name: '直营店', warehouseList: [{ wId: 501, wName: '望京店' }] }],
-        },
-      ]),
-    });
+    backend(server, { [ApiAddress.getSelectWarehouseList]: RECEIVERS });
     server.use(http.all(endpoint(ApiAddress.startDischargeDIY), () => HttpResponse.error()));
-    let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
-    const view = renderWithNavigator(<p>商品装卸列表</p>);
-    await act(async () => {
-      closed = DiyDischargeCargoView.show(view.navigator);
-    });
-    await screen.findByText('门店-直营店望京店');
-    await userEvent.click(screen.getByRole('button', { name: '开始装卸' }));
-    await screen.findByText('对列表商品进行装卸');
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(await closed).toBe(true);
+    const { closed } = await confirmTask();
+    expect(await closed()).toBe(true);
     await waitFor(() => expect(screen.getByText('商品装卸列表')).toBeVisible(), { timeout: 10_000 });
     expect(screen.queryByText('对列表商品进行装卸')).toBeNull();
     expect(toasts).toContain('未收到提交结果，请先核对装卸任务列表，再决定是否重新提交');
