@@ -5,11 +5,10 @@ import { MwNavigatorUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
-import { http, HttpResponse } from 'msw';
 import {
   backend,
   configureNetwork,
-  endpoint,
+  loseAnswers,
   ok,
   signIn,
   startNetServer,
@@ -171,7 +170,7 @@ describe('the custom task', () => {
 
   it('after a start whose answer was lost, closes onto the task list, which loads again, and says to check it first', async () => {
     backend(server, { [ApiAddress.getSelectWarehouseList]: RECEIVERS });
-    server.use(http.all(endpoint(ApiAddress.startDischargeDIY), () => HttpResponse.error()));
+    loseAnswers(server, ApiAddress.startDischargeDIY);
     const { closed } = await confirmTask();
     expect(await closed()).toBe(true);
     await waitFor(() => expect(screen.getByText('商品装卸列表')).toBeVisible(), { timeout: 10_000 });

@@ -80,6 +80,11 @@ export function recordSends(events: string[]): void {
   });
 }
 
+/** Drops the connection of every call to `path`: the request may have reached the server, its answer never comes. */
+export function loseAnswers(server: NetServer, path: string): void {
+  server.use(http.all(endpoint(path), () => HttpResponse.error()));
+}
+
 /** Answers `path` with `body` and keeps a copy of every request it saw. */
 export function answer(
   server: NetServer,
