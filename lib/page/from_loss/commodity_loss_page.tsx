@@ -16,7 +16,7 @@ import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import type { VendorEntity } from '@/common/model/vendor_entity';
 import { TqRoute } from '@/common/route/tq_route';
 import { throttle } from '@/common/utils/debounce_util';
-import { askConfirm } from '@/common/utils/dialog_utils';
+import { askConfirm, showNotice } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { cameraScan } from '@/common/utils/timed_scan';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
@@ -83,17 +83,7 @@ export function CommodityLossPage() {
     const next = await model.nextTry();
     if (next === null) return;
     if (next === 'stored') {
-      void showDialog(
-        () => (
-          <KeldaDialogV2
-            title={T.hint}
-            content={storedBeforeRetry('今日已有报损单', model.storedReports, T.history)}
-            showCancelBtn={false}
-            confirmText={T.confirm}
-          />
-        ),
-        { navigator },
-      );
+      void showNotice(navigator, storedBeforeRetry('今日已有报损单', model.storedReports, T.history));
       return;
     }
     if (

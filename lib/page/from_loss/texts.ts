@@ -3,7 +3,6 @@ export const FromLossTexts = {
   // The loss report page.
   title: '商品报损',
   history: '商品报损记录',
-  hint: '提示',
   searchHint: '请输入商品名称、条码',
   scan: '扫一扫',
   searchFirst: '请搜索需报损的商品',
