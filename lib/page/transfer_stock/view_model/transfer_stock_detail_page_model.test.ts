@@ -203,6 +203,31 @@ describe('loading the batches', () => {
     expect(vm.goodCargoSpaceList[0]?.undatedQuantity).toBe(14);
   });
 
+  it.each([
+    [
+      'a cargo space',
+      BY_SPACE,
+      ApiAddress.getStockDetailByShelf,
+      shelfReply([sku('牛奶', [batch('', 10)])]),
+      shelfReply([]),
+      80,
+    ],
+    ['a goods', BY_GOODS, ApiAddress.positionQuery, ok([space('KW-A-01', [batch('', 10)])]), ok([]), 0],
+  ])(
+    'drops the owners and the total of %s that a pull-down finds empty',
+    async (_case, args, path, full, empty, total) => {
+      const { vm } = await loaded(args, { [path]: inTurn(full, empty) });
+      expect([vm.owners.length, vm.inventorySumQuantity]).toEqual([1, total]);
+      await vm.reqList({ isFullLoad: false });
+      expect([vm.owners, vm.inventorySumQuantity, vm.status, vm.canMove]).toEqual([
+        [],
+        0,
+        LoadStatus.empty,
+        false,
+      ]);
+    },
+  );
+
   it('by cargo space keeps the dates of a batch to be dated again', async () => {
     const { vm } = await loaded(BY_SPACE, {
       [ApiAddress.getStockDetailByShelf]: shelfReply([

@@ -155,7 +155,11 @@ export class TransferStockDetailPageModel extends BaseViewModel {
     if (!current()) return;
     if (!resp.success) return this.loadFailed();
     const skus = resp.data?.skuInfo ?? [];
-    if (skus.length === 0 && !isLoadMore) return this.nothingFound(T.noStockOfSpace);
+    if (skus.length === 0 && !isLoadMore) {
+      // A cargo space found empty holds nothing: its total of an earlier load goes too.
+      this.inventorySumQuantity = 0;
+      return this.nothingFound(this.skus, T.noStockOfSpace);
+    }
     if (resp.data && skus.length > 0) {
       this.inventorySumQuantity = resp.data.inventorySumQuantity;
       this.cargoSpaceId = resp.data.cargoSpaceId;
@@ -188,7 +192,7 @@ export class TransferStockDetailPageModel extends BaseViewModel {
     const resp = await settle(this.service.getStockDetailByGood, { params, loading: false });
     if (!current()) return;
     if (!resp.success) return this.loadFailed();
-    if (resp.data.length === 0 && !isLoadMore) return this.nothingFound(T.noStockOfGoods);
+    if (resp.data.length === 0 && !isLoadMore) return this.nothingFound(this.goods, T.noStockOfGoods);
     for (const space of resp.data) this.prepare(space, space.cargoSpaceStockBatchDtoList);
     this.goods.take(resp.data, isLoadMore);
     this.loaded([options.sku ?? '']);
@@ -213,7 +217,9 @@ export class TransferStockDetailPageModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  private nothingFound(message: string): void {
+  /** A first page that found nothing: the owners of an earlier load (a pull-down keeps them meanwhile) go. */
+  private nothingFound(list: { clear(): void }, message: string): void {
+    list.clear();
     MwToastUtils.show(message);
     this.status = LoadStatus.empty;
     this.notifyListeners();
