@@ -4,7 +4,7 @@ import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReplenishTexts as T } from '../lib/page/replenish_stock/texts';
 import { closeNotices } from './support/notices';
 import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
-import { byCall, describeFaults, inWarehouse } from './support/fault_table';
+import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { openNewRequest, reveal, sentAgain } from './support/replenish';
 
@@ -220,11 +220,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getReplenishOrderDetailsModify,
     arrange: onList,
     act: (page) => card(page, 'BH0001').getByRole('button', { name: T.modify }).click(),
-    usable: async (page) => {
-      await back(page);
-      await card(page, 'BH0001').getByRole('button', { name: T.modify }).click();
-      await page.getByTestId('request-line').nth(1).waitFor();
-    },
+    usable: (page) => retried(page, (p) => p.getByTestId('request-line').nth(1).waitFor()),
   }),
   row({
     call: 'changed request',

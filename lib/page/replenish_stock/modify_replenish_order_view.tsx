@@ -29,6 +29,7 @@ export function ModifyReplenishOrderView({ order }: ModifyReplenishOrderViewProp
       options={{
         packageGoods: (line) => new GoodsItems({ sku: line.sku, skuSnPackage: line.spec }),
         send: (done) => vm.modifyReplenish(order, done),
+        reload: () => void vm.getOrderDetails(order.applyCode, order.targetWarehouseId),
       }}
     />
   );

@@ -18,6 +18,8 @@ import { ReplenishTrainEntity } from './model/replenish_train_entity';
 import { ReplenishTrainView } from './replenish_train_view';
 import { SignReplenishOrderView } from './replenish_sign_order_view';
 import { ReplenishStockView } from './replenish_stock_view';
+import { ModifyReplenishOrderView } from './modify_replenish_order_view';
+import { ReplenishOrder } from './model/replenish_order_list_entity';
 import { StockInfoView } from './stock_info_view';
 import { StockOutInfoView } from './stock_out_info_view';
 import { TrainInfoView } from './train_info_view';
@@ -85,6 +87,27 @@ describe('the request list', () => {
     await userEvent.click(within(card('BH10')).getByRole('button', { name: T.delete }));
     await userEvent.click(await screen.findByRole('button', { name: T.confirm }));
     await waitFor(() => expect(api.bodiesOf(ApiAddress.deleteRequisitionForm)).toEqual([{ taskId: 'A10' }]));
+  });
+});
+
+describe('the modify page', () => {
+  it('offers "重试" after its lines failed to load, and the retry brings them', async () => {
+    const seen = backend(server, {
+      [ApiAddress.getReplenishOrderDetailsModify]: inTurn(
+        refused('忙'),
+        ok({
+          page: { data: [{ sku: 'K1', skuName: '牛奶', wholeUnitInventoryQuantities: 6, applyQty: 6 }] },
+        }),
+      ),
+    });
+    const order = ReplenishOrder.fromJson({ applyId: 'A9', applyCode: 'BH9', targetWarehouseId: 10001 });
+    renderWithNavigator(<ModifyReplenishOrderView order={order} />);
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 10_000 }));
+    expect(await screen.findByText('K1-牛奶', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(seen.paths()).toEqual([
+      ApiAddress.getReplenishOrderDetailsModify,
+      ApiAddress.getReplenishOrderDetailsModify,
+    ]);
   });
 });
 

@@ -45,6 +45,7 @@ export const ReplenishTexts = {
   specNotPositive: '规格需大于0才能修改数量',
   productExists: '当前商品已存在',
   noApplyCode: '申请单号为空',
+  linesNotLoaded: '申请单原有商品未加载，请先重试',
   switchWarehouse: '确认切换仓库并清空当前商品？',
   removeProduct: '请确认是否移除商品！',
   specMissing: '商品规格需维护',

@@ -169,7 +169,7 @@ function DetailBody() {
 
   const commit = () =>
     void working.run(async () => {
-      if (!vm.checkBeforeMove()) return;
+      if (!(await vm.readyToMove())) return;
       const { inventorySumQuantity, args: confirmArgs } = vm.confirmArgs();
       const moved = await TransferStockGoodConfirmPage.show(navigator, inventorySumQuantity, confirmArgs);
       if (moved === true) MwNavigatorUtil.goBackWithParams(navigator, true);

@@ -38,6 +38,12 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
   /** "yyyy-MM-dd HH:mm", or empty while none is chosen. */
   expectedTime = '';
   private readonly detailLoads = new OneAtATime();
+  /**
+   * Modifying a request: whether its own lines are in (null while creating one). The update
+   * replaces the whole request, so one whose lines are not in is never sent, and nothing is added
+   * to it until they are.
+   */
+  requestLines: 'loading' | 'loaded' | 'failed' | null = null;
   /** `getOrderDetails` waits for its reply. */
   get isLoading(): boolean {
     return this.detailLoads.busy;
@@ -97,6 +103,7 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
 
   /** The goods matching `keyword` at the supplying warehouse, handed to `callback` when there are any. */
   async getProductList(keyword: string, callback: (found: ReplenishGoodsItems[]) => void): Promise<void> {
+    if (this.linesMissing()) return;
     const warehouse = this.currentWarehouse;
     if (!warehouse) {
       MwToastUtils.show(T.noWarehouse);
@@ -260,13 +267,28 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
     });
   }
 
-  /** Loads a waiting request's lines for modification: all ticked, in the totals. */
+  /**
+   * While a request being modified lacks its own lines: told, and true. Its failure view's
+   * "重试" loads them again.
+   */
+  private linesMissing(): boolean {
+    if (this.requestLines === null || this.requestLines === 'loaded') return false;
+    MwToastUtils.show(T.linesNotLoaded);
+    return true;
+  }
+
+  /**
+   * Loads a waiting request's lines for modification: all ticked, in the totals. A failed load
+   * leaves the failure view, whose "重试" calls this again.
+   */
   async getOrderDetails(applyCode: string, targetWarehouseId: number): Promise<void> {
     if (applyCode === '') {
+      this.requestLines = 'failed';
       MwToastUtils.show(T.noApplyCode);
       return;
     }
     if (this.detailLoads.busy) return;
+    this.requestLines = 'loading';
     this.goodsList = [];
     const resp = await this.detailLoads.run(() =>
       settle(RequisitionOutService.getInstance().getReplenishOrderDetailsModify, {
@@ -287,15 +309,19 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
       Array.isArray(sent.page?.data),
     );
     if (!request) {
+      this.requestLines = 'failed';
       this.status = LoadStatus.error;
       this.notifyListeners();
       return;
     }
+    this.requestLines = 'loaded';
     const details = request.page?.data ?? [];
     if (details.length === 0) {
       this.status = LoadStatus.empty;
+      this.notifyListeners();
       return;
     }
+    this.status = LoadStatus.content;
     if (request.summary) this.summary = request.summary;
     if (request.expectedTime) this.expectedTime = request.expectedTime;
     const lines = details.map(lineOfDetails);
@@ -304,8 +330,15 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Sends the ticked lines as the new content of `order`; `callback` once the server took it. */
+  /**
+   * Sends the ticked lines as the new content of `order`; `callback` once the server took it.
+   * Never before the request's own lines are in.
+   */
   async modifyReplenish(order: ReplenishOrder, callback: () => void): Promise<void> {
+    if (this.requestLines !== 'loaded') {
+      MwToastUtils.show(T.linesNotLoaded);
+      return;
+    }
     await this.working.run(async () => {
       const resp = await settle(RequisitionOutService.getInstance().updateRequisitionOrder, {
         params: {

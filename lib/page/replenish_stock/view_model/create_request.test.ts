@@ -419,6 +419,36 @@ describe('modifying a request', () => {
     expect([seen.bodies.length, model.goodsList.length]).toEqual([1, 2]);
   });
 
+  it('after its lines failed to load, adds and sends nothing until a retry has loaded them', async () => {
+    const seen = backend(server, {
+      [ApiAddress.getReplenishOrderDetailsModify]: inTurn(refused('忙'), ok(DETAILS)),
+      [ApiAddress.getReplenishGoodsList]: ok({ goodsItems: [{ sku: 'K9' }] }),
+      [ApiAddress.updateRequisitionOrder]: ok(true),
+    });
+    const model = withSupplier();
+    await model.getOrderDetails('BH1', 10001);
+    expect(model.status).toBe(LoadStatus.error);
+    toasts.length = 0;
+    const found: unknown[] = [];
+    await model.getProductList('奶', (goods) => found.push(...goods));
+    const order = ReplenishOrder.fromJson({ applyId: 'A9', targetWarehouseId: 10001 });
+    let done = 0;
+    await model.modifyReplenish(order, () => (done += 1));
+    expect([found.length, done, toasts]).toEqual([0, 0, [T.linesNotLoaded, T.linesNotLoaded]]);
+    expect(seen.paths()).toEqual([ApiAddress.getReplenishOrderDetailsModify]);
+
+    await model.getOrderDetails('BH1', 10001);
+    expect(model.status).toBe(LoadStatus.content);
+    await model.modifyReplenish(order, () => (done += 1));
+    const body = seen.bodiesOf(ApiAddress.updateRequisitionOrder)[0]!;
+    expect([
+      done,
+      (body.goods as { sku: string }[]).map((g) => g.sku),
+      body.summary,
+      body.expectedTime,
+    ]).toEqual([1, ['K1', 'K2'], '急', '2026-05-22 10:00']);
+  });
+
   it('sends the ticked lines to the update with the request id and warehouse', async () => {
     const seen = backend(server, {
       [ApiAddress.getReplenishOrderDetailsModify]: ok(DETAILS),
