@@ -327,6 +327,7 @@ function DetailBody({
         else void vm.getRecieveProductDetailV2(stockOutCode);
         vm.stockOutCode = stockOutCode;
       }}
+      goBack={() => !vm.holdsWork || askConfirm(navigator, { message: ExcessTexts.leave })}
     />
   );
 }
