@@ -3,7 +3,7 @@ import { KeldaButton, KeldaCard, KeldaEmptyView, KeldaList, LoadStatus } from 'k
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { throttle } from '@/common/utils/debounce_util';
-import { askConfirm } from '@/common/utils/dialog_utils';
+import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -152,7 +152,10 @@ export function AnomalyReceivePage() {
     <MwBasePage
       appBar={appBar}
       content={content}
-      goBack={() => !vm.holdsWork || askConfirm(navigator, { message: AnomalyTexts.leave })}
+      goBack={askBeforeLeaving(
+        () => vm.holdsWork,
+        () => askConfirm(navigator, { message: AnomalyTexts.leave }),
+      )}
     />
   );
 }
