@@ -13,6 +13,7 @@ import {
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
+import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { initScreenUtil } from '@/common/utils/widget_utils';
@@ -217,6 +218,10 @@ function DetailBody() {
       appBar={<PageAppBar title={`${vm.isByGoods ? T.goodsTitle : T.cargoSpaceTitle}${T.detailTitle}`} />}
       content={content}
       initData={() => void vm.reqList()}
+      goBack={askBeforeLeaving(
+        () => vm.holdsWork,
+        () => askConfirm(navigator, { title: '提示', message: T.leave }),
+      )}
     />
   );
 }

@@ -6,7 +6,7 @@ import { SendEventUtil } from 'tq_monitor_plugin';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
-import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
 import { CargoSpaceInfo, GoodCargoSpaceInfoEntity } from '@/page/shelf_stock';
 import { TransferStockHistoryGoodsListResp } from './model/transfer_stock_history_goods_list_resp';
 import { TransferStockHistoryShelfListResp } from './model/transfer_stock_history_shelf_list_resp';
@@ -182,6 +182,22 @@ describe('the move detail', () => {
   });
 });
 
+describe('leaving the move detail', () => {
+  it('asks before the back arrow drops a ticked batch, and closes at once once it is unticked', async () => {
+    backend(server, STOCK);
+    renderWithNavigator(<TransferStockGoodDetailPage {...APPLES} />, { opener: <div>moves</div> });
+    const dated = (await screen.findAllByTestId('batch-block'))[0] as HTMLElement;
+    await userEvent.click(within(dated).getByRole('checkbox'));
+    await tapBackArrow();
+    await answerQuestion(T.leave, '取消');
+    expect(within(dated).getByRole('checkbox')).toBeChecked();
+    await userEvent.click(within(dated).getByRole('checkbox'));
+    await tapBackArrow();
+    await waitFor(() => expect(screen.queryByTestId('batch-block')).toBeNull());
+    expect(screen.getByText('moves')).toBeInTheDocument();
+  });
+});
+
 describe('the move confirmation', () => {
   function owner(spec: number) {
     const batch = Object.assign(new CargoSpaceInfo(), {
@@ -215,6 +231,20 @@ describe('the move confirmation', () => {
     renderWithNavigator(<TransferStockGoodConfirmPage inventorySumQuantity={0} {...owner(1).args} />);
     await waitFor(() => expect(screen.getAllByRole('textbox')[0]).toHaveValue('25'));
     expect(screen.queryByText(T.loose, { normalizer: KEEP_BLANKS })).toBeNull();
+  });
+
+  it('closes at once on the back arrow as prefilled, and asks once a target was typed', async () => {
+    renderWithNavigator(<TransferStockGoodConfirmPage inventorySumQuantity={0} {...owner(12).args} />, {
+      opener: <div>detail</div>,
+    });
+    const target = await screen.findByPlaceholderText(T.targetHint);
+    await userEvent.type(target, 'KW-E-01');
+    await tapBackArrow();
+    await answerQuestion(T.leave, '取消');
+    expect(target).toHaveValue('KW-E-01');
+    await userEvent.clear(target);
+    await tapBackArrow();
+    await waitFor(() => expect(screen.getByText('detail')).toBeVisible());
   });
 
   it('puts a scanned code in without its blanks and asks before moving', async () => {
