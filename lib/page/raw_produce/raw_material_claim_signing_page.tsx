@@ -9,6 +9,7 @@ import {
 } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { showBottomSheet, useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
+import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
 import { TickButton } from '@/common/widget/tick_button';
 import { SheetButtons } from '@/page/process_product';
 import { RawMaterialClaimOutBatchDetailPage } from './batch_detail_pages';
@@ -185,6 +186,10 @@ export const RawMaterialClaimSigningPage = Object.assign(
         reload={load}
         initData={() => void load()}
         bottom={bottom}
+        goBack={askBeforeLeaving(
+          () => vm.holdsWork,
+          () => askConfirm(navigator, { title: T.hint, message: T.leave, confirmText: T.confirm }),
+        )}
       />
     );
   },

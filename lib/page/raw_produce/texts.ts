@@ -172,6 +172,7 @@ export const RawMaterialClaimTexts = {
   cancel: '取消',
   confirm: '确认',
   hint: '提示',
+  leave: '确定退出当前操作？',
 } as const;
 
 /** The two material tabs, raw first. */
