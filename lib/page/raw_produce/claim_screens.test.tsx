@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
@@ -234,6 +234,26 @@ describe('the signing page', () => {
     // Refused: the question stays for another try, and the page with it.
     expect(screen.getByText('签收数量为0，请确认是否继续签收')).toBeInTheDocument();
     expect((api.bodiesOf(ApiAddress.saveMaterialRecInfo)[0] as { data: unknown[] }).data).toHaveLength(1);
+  });
+});
+
+describe('reloading the signing page', () => {
+  it('asks before a pull drops a ticked line: "取消" loads nothing', async () => {
+    const api = backend(server, {
+      [ApiAddress.queryMaterialExInfo]: ok([
+        { stockOutCode: 'EX1', outStockQty: 25, warehousePackageUnitQty: 10, warehousePackageUnit: '箱' },
+      ]),
+    });
+    renderWithNavigator(<RawMaterialClaimSigningPage yllyNo="YL3" materialSourceId={601} />);
+    await userEvent.click((await screen.findAllByRole('button', { name: '勾选' }))[0]!);
+    await act(async () => {
+      fireEvent.mouseDown(screen.getAllByTestId('kelda-list-scroll')[0]!, { clientY: 300 });
+      fireEvent.mouseMove(window, { clientY: 500 });
+      fireEvent.mouseUp(window);
+    });
+    await answerQuestion(T.reload, '取消');
+    expect(api.bodiesOf(ApiAddress.queryMaterialExInfo)).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: '勾选' })[0]).toHaveAttribute('aria-pressed', 'true');
   });
 });
 

@@ -183,7 +183,13 @@ export const RawMaterialClaimSigningPage = Object.assign(
           );
         }}
         status={vm.status}
-        reload={load}
+        reload={async () => {
+          // A reload decodes the lines afresh: ticks and corrected quantities are asked about first.
+          const ask = () =>
+            askConfirm(navigator, { title: T.hint, message: T.reload, confirmText: T.confirm });
+          if (vm.holdsWork && !(await ask())) return;
+          await load();
+        }}
         initData={() => void load()}
         bottom={bottom}
         goBack={askBeforeLeaving(

@@ -187,7 +187,11 @@ function DetailBody() {
       <div className={styles.list}>
         <KeldaListV2
           length={owners.length}
-          onRefresh={() => vm.reqList({ isFullLoad: false })}
+          onRefresh={async () => {
+            // A reload decodes the batches afresh: what was ticked, dated or split is asked about first.
+            if (vm.holdsWork && !(await askConfirm(navigator, { title: '提示', message: T.reload }))) return;
+            await vm.reqList({ isFullLoad: false });
+          }}
           onLoad={() => vm.reqList({ isLoadMore: true, isFullLoad: false })}
           emptyWidget={
             vm.status === LoadStatus.error ? (

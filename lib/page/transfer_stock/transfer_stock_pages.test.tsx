@@ -1,4 +1,4 @@
-import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScanner } from 'marlo_scan_plugin/testing';
@@ -179,6 +179,30 @@ describe('the move detail', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: T.close }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: T.warrantyTitle })).toBeNull());
     expect(undated).toHaveTextContent('生产日期：过期日期：');
+  });
+});
+
+describe('reloading the move detail', () => {
+  const pullDown = () =>
+    act(async () => {
+      fireEvent.mouseDown(screen.getAllByTestId('kelda-list-scroll')[0]!, { clientY: 300 });
+      fireEvent.mouseMove(window, { clientY: 500 });
+      fireEvent.mouseUp(window);
+    });
+
+  it('asks before a pull drops a ticked batch: "取消" loads nothing, "确认" loads afresh', async () => {
+    const api = backend(server, STOCK);
+    renderWithNavigator(<TransferStockGoodDetailPage {...APPLES} />);
+    const dated = (await screen.findAllByTestId('batch-block'))[0] as HTMLElement;
+    const loads = () => api.bodiesOf(ApiAddress.positionQuery).length;
+    await userEvent.click(within(dated).getByRole('checkbox'));
+    await pullDown();
+    await answerQuestion(T.reload, '取消');
+    expect(loads()).toBe(1);
+    expect(within(dated).getByRole('checkbox')).toBeChecked();
+    await pullDown();
+    await answerQuestion(T.reload, '确认');
+    await waitFor(() => expect(loads()).toBe(2));
   });
 });
 
