@@ -150,6 +150,7 @@ describe('goods loading and unloading', () => {
     await page.getByRole('button', { name: '仓　　　　库' }).getByText('中关村店').waitFor();
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await page.getByText('是否修改接收方并清空商品列表').waitFor();
+    await toastsGone(page);
     await journey.screenshot('discharge-receiver-change');
     await page.getByRole('button', { name: '取消', exact: true }).click();
     await expect.poll(() => page.getByText('是否修改接收方并清空商品列表').count()).toBe(0);
