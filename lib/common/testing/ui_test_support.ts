@@ -47,3 +47,21 @@ export async function answerQuestion(text: string, answer: string): Promise<void
   await userEvent.click(within(question).getByRole('button', { name: answer }));
   await waitFor(() => expect(question).not.toBeInTheDocument());
 }
+
+/**
+ * The back arrow of a page whose tick `tick` holds work: it asks `question`, whose "取消" keeps the
+ * page; once the tick is taken back the page holds none, and the arrow closes it (`closed`) at once.
+ */
+export async function backAsksWhileTicked(
+  tick: HTMLElement,
+  question: string,
+  closed: () => boolean,
+): Promise<void> {
+  await userEvent.click(tick);
+  await tapBackArrow();
+  await answerQuestion(question, '取消');
+  expect(closed()).toBe(false);
+  await userEvent.click(tick);
+  await tapBackArrow();
+  await waitFor(() => expect(closed()).toBe(true));
+}

@@ -6,7 +6,7 @@ import { SendEventUtil } from 'tq_monitor_plugin';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
-import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
+import { backAsksWhileTicked, giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { GoodsOffShelfMainPage } from './goods_off_shelf_main_page';
 import { GoodsUpShelfMainPage } from './goods_up_shelf_main_page';
 import { GoodsOffShelfHistoryPage } from './goods_off_shelf_history_page';
@@ -217,17 +217,13 @@ describe('the confirmation page', () => {
   });
 
   it('asks before the back arrow drops a ticked batch, and closes at once once it is unticked', async () => {
-    const user = userEvent.setup();
     confirmationPage();
-    const [first] = await screen.findAllByTestId('lot-block');
-    if (!first) throw new Error('no batch');
-    await user.click(within(first).getByRole('checkbox'));
-    await tapBackArrow();
-    await answerQuestion(T.leave, '取消');
-    expect(within(first).getByRole('checkbox')).toBeChecked();
-    await user.click(within(first).getByRole('checkbox'));
-    await tapBackArrow();
-    await waitFor(() => expect(screen.queryByTestId('lot-block')).toBeNull());
+    const first = (await screen.findAllByTestId('lot-block'))[0] as HTMLElement;
+    await backAsksWhileTicked(
+      within(first).getByRole('checkbox'),
+      T.leave,
+      () => screen.queryAllByTestId('lot-block').length === 0,
+    );
   });
 
   it('a batch without a production date says "无" and opens nothing', async () => {

@@ -6,7 +6,13 @@ import { SendEventUtil } from 'tq_monitor_plugin';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
-import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
+import {
+  answerQuestion,
+  backAsksWhileTicked,
+  giveListsRoom,
+  recordToasts,
+  tapBackArrow,
+} from '@/common/testing/ui_test_support';
 import { CargoSpaceInfo, GoodCargoSpaceInfoEntity } from '@/page/shelf_stock';
 import { TransferStockHistoryGoodsListResp } from './model/transfer_stock_history_goods_list_resp';
 import { TransferStockHistoryShelfListResp } from './model/transfer_stock_history_shelf_list_resp';
@@ -211,13 +217,11 @@ describe('leaving the move detail', () => {
     backend(server, STOCK);
     renderWithNavigator(<TransferStockGoodDetailPage {...APPLES} />, { opener: <div>moves</div> });
     const dated = (await screen.findAllByTestId('batch-block'))[0] as HTMLElement;
-    await userEvent.click(within(dated).getByRole('checkbox'));
-    await tapBackArrow();
-    await answerQuestion(T.leave, '取消');
-    expect(within(dated).getByRole('checkbox')).toBeChecked();
-    await userEvent.click(within(dated).getByRole('checkbox'));
-    await tapBackArrow();
-    await waitFor(() => expect(screen.queryByTestId('batch-block')).toBeNull());
+    await backAsksWhileTicked(
+      within(dated).getByRole('checkbox'),
+      T.leave,
+      () => screen.queryAllByTestId('batch-block').length === 0,
+    );
     expect(screen.getByText('moves')).toBeInTheDocument();
   });
 });
