@@ -471,6 +471,44 @@ describe('modifying a request', () => {
   });
 });
 
+describe('work the page holds', () => {
+  it.each<[string, (model: CreateReplenishStockViewModel) => void]>([
+    ['a line added', (model) => model.addProduct(line(6))],
+    ['a remark', (model) => (model.summary = '急')],
+    ['an expected time', (model) => (model.expectedTime = '2026-05-22 10:00')],
+  ])('holds a new request with %s', (_what, enter) => {
+    backend(server, { [ApiAddress.getReplenishGoodsStock]: ok({ source: 20, target: 30 }) });
+    const model = withSupplier();
+    expect(model.holdsWork).toBe(false);
+    enter(model);
+    expect(model.holdsWork).toBe(true);
+  });
+
+  it.each<[string, (model: CreateReplenishStockViewModel) => void, boolean]>([
+    ['as loaded', () => {}, false],
+    ['with a line unticked', (model) => model.updateProductStatus(model.goodsList[0]!, false), true],
+    ['with a count changed', (model) => model.modifyCount(model.goodsList[0]!, 3, 0, () => {}), true],
+    ['with a line deleted', (model) => model.deleteProduct(1), true],
+    ['with its remark changed', (model) => (model.summary = '不急'), true],
+  ])('holds a loaded request %s: %s', async (_what, change, holds) => {
+    backend(server, {
+      [ApiAddress.getReplenishOrderDetailsModify]: ok({
+        summary: '急',
+        page: {
+          data: [
+            { sku: 'K1', wholeUnitInventoryQuantities: 6, applyQty: 12, applyWholeQty: 2 },
+            { sku: 'K2', wholeUnitInventoryQuantities: 1, applyQty: 3, applyWholeQty: 3 },
+          ],
+        },
+      }),
+    });
+    const model = withSupplier();
+    await model.getOrderDetails('BH1', 10001);
+    change(model);
+    expect(model.holdsWork).toBe(holds);
+  });
+});
+
 describe('the expected arrival time', () => {
   const NOW = new Date(2026, 4, 20, 9, 30);
   it.each([
