@@ -20,8 +20,6 @@ import { ModifyReplenishOrderView } from './modify_replenish_order_view';
 import { ReplenishOrder } from './model/replenish_order_list_entity';
 import { SignReplenishOrderView } from './replenish_sign_order_view';
 import { ReplenishStockView } from './replenish_stock_view';
-import { ModifyReplenishOrderView } from './modify_replenish_order_view';
-import { ReplenishOrder } from './model/replenish_order_list_entity';
 import { StockInfoView } from './stock_info_view';
 import { StockOutInfoView } from './stock_out_info_view';
 import { TrainInfoView } from './train_info_view';
