@@ -241,6 +241,23 @@ describe('the line pick work screen', () => {
     expect(api.bodies[0]).toEqual({ linePickId: 'LP1' });
   });
 
+  it.each([
+    ['an order with rows: its rows', ok(ORDER), 1, 3, []],
+    ['an order without rows: the empty view', ok({ ...ORDER, details: [] }), 2, 0, []],
+    ['a reply without the order: the failure, told', ok(null), -1, 0, ['发生了一些小问题~']],
+    ['a refusal: the failure, told by the network layer alone', refused('服务异常'), -1, 0, []],
+  ])('a fresh order load, %s', async (_name, reply, status, rows, told) => {
+    backend(server, {
+      [ApiAddress.getLinePickOrderDetailList]: reply,
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.deleteCacheData]: ok(null),
+    });
+    const vm = new LineProductPickViewModel();
+    await vm.getLinePickOrderDetailList('LP1');
+    expect([vm.status, vm.products.length]).toEqual([status, rows]);
+    expect(toasts).toEqual(told);
+  });
+
   it('resumes a snapshot; an order the server no longer has is told, cannot be submitted, writes no snapshot and is left without a deletion', async () => {
     const api = backend(server, {
       [ApiAddress.getLinePickOrderDetailList]: ok(null),
