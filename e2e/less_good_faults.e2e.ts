@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { LessGoodTexts as T } from '../lib/page/less_good/texts';
 import type { FaultRow } from './support/faults';
-import { describeFaults, inWarehouse } from './support/fault_table';
+import { describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { boardRow, boardRows, openBoard } from './support/less_good';
 import { closeNotices } from './support/notices';
@@ -39,12 +39,8 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getShelfAreaList,
     arrange: onHome,
     act: (page) => openBoard({ page } as Journey),
-    // Without areas the day switcher still asks for the products of every area.
-    usable: async (page) => {
-      await page.getByText('后一天', { exact: true }).click();
-      await boardRows(page).first().waitFor();
-    },
-    messages: { nullData: T.noAreas },
+    // Areas that failed (or came without their list) are asked again by "重试", then the products.
+    usable: (page) => retried(page, (p) => boardRows(p).first().waitFor()),
   }),
   row({
     call: 'short products',
@@ -52,7 +48,6 @@ const ROWS: FaultRow[] = [
     arrange: onHome,
     act: (page) => openBoard({ page } as Journey),
     usable: rowsAgain,
-    messages: { nullData: T.noGoods },
   }),
   row({
     call: 'totals',
