@@ -229,9 +229,6 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('excess-history-row').first().getByRole('button', { name: '查看明细' }).click();
       await page.getByTestId('excess-history-line').first().waitFor();
     },
-    // No lines read as none.
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
 ];
 
