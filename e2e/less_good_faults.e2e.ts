@@ -47,7 +47,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryLessGoods,
     arrange: onHome,
     act: (page) => openBoard({ page } as Journey),
-    usable: rowsAgain,
+    usable: (page) => retried(page, (p) => boardRows(p).first().waitFor()),
   }),
   row({
     call: 'totals',
