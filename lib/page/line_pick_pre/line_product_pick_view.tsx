@@ -115,8 +115,12 @@ export function LineProductPickView({
     if (done === true) navigator.pop();
   };
 
-  /** The back key and arrow: ticked rows must be submitted first; otherwise the pick may be given up. */
+  /**
+   * The back key and arrow: ticked rows must be submitted first; otherwise the pick may be given
+   * up. After a failed load of a resumed pick the picker leaves with nothing given up.
+   */
   const goBack = async (): Promise<boolean> => {
+    if (vm.leavesUntouched) return true;
     if (vm.anyTicked) {
       await showAlert(navigator, LinePickTexts.unsubmitted);
       return false;
@@ -206,7 +210,7 @@ export function LineProductPickView({
               {...handlers}
             />
           )}
-          emptyWidget={<KeldaEmptyView status={vm.status} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.reload()} />}
         />
       </div>
       {stats ? (

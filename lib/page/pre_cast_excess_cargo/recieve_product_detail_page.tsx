@@ -303,7 +303,10 @@ function DetailBody({
           noMore={orderMode || vm.waitProductsAtEnd}
           onLoad={orderMode ? null : () => loadWaiting(true)}
           emptyWidget={
-            <KeldaEmptyView status={vm.status} onTap={orderMode ? null : () => void loadWaiting()} />
+            <KeldaEmptyView
+              status={vm.status}
+              onTap={() => void (orderMode ? vm.getRecieveProductDetailV2(stockOutCode) : loadWaiting())}
+            />
           }
           builder={(line) =>
             line && line.isShow ? (

@@ -161,10 +161,12 @@ export async function returnToShelf<L extends SownCounts>(
 /**
  * The back handler: ticked goods keep the picker on the screen; otherwise the picker confirms
  * that nothing was really sown, and the pick is given up (released on the server first). The
- * page never pops by itself.
+ * page never pops by itself, except after a failed load of a resumed pick: the picker saw none of
+ * it, and leaves with the pick and its snapshot untouched, to be offered it again.
  */
 export function leaveSeeding<L extends SownCounts>(screen: SeedingScreen<L>): Promise<boolean> {
   const { vm, navigator } = screen;
+  if (vm.leavesUntouched) return Promise.resolve(true);
   if (vm.leaveOffer() === 'unsubmitted') {
     void showHintDialog(navigator, '提示', SeedingTexts.unsubmitted);
   } else {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiAddress } from '@/common/net/api_address';
 import {
+  answer,
   backend,
   configureNetwork,
   deferred,
@@ -230,6 +231,77 @@ describe('replies without their list', () => {
       expect(rows(model)).toEqual([]);
     }
     expect(toasts).toEqual(['发生了一些小问题~', '发生了一些小问题~']);
+  });
+});
+
+describe('the load state of each list', () => {
+  type Model = DiyRecieveWarehouseViewModel;
+  const paged = (rows: unknown[]) => ok({ records: rows, total: rows.length });
+  const LOADS: [
+    string,
+    string,
+    (m: Model) => Promise<void>,
+    (rows: unknown[]) => unknown,
+    (m: Model) => number,
+  ][] = [
+    [
+      'the order list',
+      ApiAddress.getAllReceiveProductList,
+      (m) => m.getRecieveProductList(),
+      paged,
+      (m) => m.status,
+    ],
+    [
+      'the waiting lines',
+      ApiAddress.getWaitProductInfo,
+      (m) => m.getWaitProductDetail(7, 'LC', new Date(2024, 4, 2)),
+      paged,
+      (m) => m.status,
+    ],
+    [
+      'an order’s lines',
+      ApiAddress.getReceiveProductDetail,
+      (m) => m.getRecieveProductDetailV2('DB1'),
+      (rows) => ok({ products: rows }),
+      (m) => m.status,
+    ],
+    [
+      'the history',
+      ApiAddress.getReceiveHistory,
+      (m) => m.reqGetReceiveHistory(),
+      paged,
+      (m) => m.historyStatus,
+    ],
+    [
+      'a receipt’s lines',
+      ApiAddress.getReceiveHistoryInfo,
+      (m) => m.reqGetReceiveHistoryInfo(),
+      ok,
+      (m) => m.status,
+    ],
+  ];
+  const CASES: [string, (rows: (r: unknown[]) => unknown) => unknown, number][] = [
+    [
+      'rows: content',
+      (reply) => reply([{ skusn: '100102', inventoryUnit: '个', salesPackageUnit: '袋' }]),
+      1,
+    ],
+    ['the server’s own empty list: the empty view', (reply) => reply([]), 2],
+    ['a reply without its list: the failure view', () => ok(null), -1],
+    ['a refusal: the failure view', () => refused('服务异常'), -1],
+    ['a failed call (HTTP 500): the failure view', () => null, -1],
+  ];
+  it.each(
+    LOADS.flatMap(([name, ...load]) =>
+      CASES.map(([what, reply, status]) => [name, what, ...load, reply, status] as const),
+    ),
+  )('%s, %s', async (_name, _what, path, load, rowsReply, status, reply, shown) => {
+    const body = reply(rowsReply);
+    if (body === null) answer(server, path, {}, { status: 500 });
+    else backend(server, { [path]: body as never });
+    const model = vmAt();
+    await load(model);
+    expect(status(model)).toBe(shown);
   });
 });
 

@@ -6,6 +6,7 @@ import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import {
+  answer,
   backend,
   configureNetwork,
   deferred,
@@ -413,6 +414,22 @@ describe('the task detail', () => {
     await vi.waitFor(() => expect(vm.cargoSpaceMode).toBe(true));
     expect(api.bodies).toEqual([{ requisitionCode: 'YC1', status: 4 }]);
     expect([vm.workMode, vm.showBottomBar, vm.showCargoDetail]).toEqual([false, false, true]);
+  });
+
+  it.each([
+    ['a task with lines: its lines', () => ok(requisition('LH1', 12)), 1, 1],
+    ['a task whose lines are empty: the empty look', () => ok(requisition('LH1', 12, [])), 2, 0],
+    ['a task whose lines are left out: the empty look', () => ok({ requisitionCode: 'LH1' }), 2, 0],
+    ['a reply without the task: the failure look', () => ok(null), -1, 0],
+    ['a refusal: the failure look', () => refused('服务异常'), -1, 0],
+    ['a failed call (HTTP 500): the failure look', () => null, -1, 0],
+  ])('a task of the records loaded: %s', async (_name, reply, status, lines) => {
+    const body = reply();
+    if (body === null) answer(server, ApiAddress.queryAnomalyOrderDetail, {}, { status: 500 });
+    else backend(server, { [ApiAddress.queryAnomalyOrderDetail]: body });
+    const vm = new AnomalyReceiveDeailsViewModel('YC1');
+    await vm.reqQueryReceivingStockInDetails();
+    expect([vm.loadStatus, vm.productLines.length]).toEqual([status, lines]);
   });
 
   it('removes a deleted photo and appends an uploaded one', async () => {
