@@ -303,9 +303,12 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getVirtualPhoneNumber,
     arrange: onVendorCard,
     act: (page) => vendorCard(page).getByRole('button', { name: T.phoneVendor }).click(),
-    // A request that failed, or answered without a number, is asked again, and the call goes
-    // through the number it brings: never the vendor's own.
+    // A request that failed is asked again, and the call goes through the number it brings.
     usable: (page) => retried(page, calledAndAsked('tel:17000000001')),
+    // A service that answers without a number leaves the vendor's own to dial.
+    wentOn: calledAndAsked('tel:13900000001'),
+    // An answer that cannot be read is a failed request: told, and asked again.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
   }),
   searchWarehouse({
     call: 'notification record',
