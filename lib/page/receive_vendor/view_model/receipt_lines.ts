@@ -127,6 +127,9 @@ function lineCheckMessage(line: GoodsItems, rules: SubmitCheckRules): string | n
   if (line.needWarrantyDate === true && !line.warrantyDate) return `${name} 保质日期必填`;
   if ((line.productPics ?? []).length === 0) return `${name} 上传商品图片`;
   if (rules.openPlate && (line.curPlateQty ?? 0) < 1) return `${name}${rules.plateMessage}`;
+  // The pallet record needs the rule in use; a line whose rules were forgotten (a save said they
+  // changed) or never loaded gets it again in the quantity dialog.
+  if (rules.openPlate && !line.curSpecification) return `${name}${ReceiveTexts.noPlateRule}`;
   return null;
 }
 

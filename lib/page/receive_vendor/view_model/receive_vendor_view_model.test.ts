@@ -20,6 +20,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
+import { ReceiveTexts } from '../texts';
 import { DischargeCargoModel } from './discharge_cargo_model';
 import {
   decodeDraft,
@@ -805,6 +806,8 @@ describe('submission', () => {
         changed!.specificationTypes,
       ]).toEqual([null, 0, []]);
       expect(other!.curSpecification).not.toBeNull();
+      // "完成点货" at once again is refused until the quantity dialog has the rule again.
+      expect(vm.submitCheck()).toBe(`吐司${ReceiveTexts.noPlateRule}`);
       // Nothing stored: the next send is a new receipt (the old id would only bring the same answer
       // back). Stored: the id stays until the screen finishes the receipt, never to send it again.
       expect(vm.transactionId).toBe(id === 'kept' ? ids[0] : '');
