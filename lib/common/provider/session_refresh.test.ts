@@ -166,7 +166,7 @@ describe("the current warehouse's own parameters", () => {
   });
 
   it("drops an answer for the warehouse the user has left meanwhile: it is that warehouse's", async () => {
-    const answer = deferred<unknown>();
+    const answer = deferred<ReturnType<typeof reply>>();
     server.use(http.get(endpoint(CONFIGS), async () => HttpResponse.json(await answer.promise)));
     const done = vi.fn();
     const fetching = session.fetchSystemParam(done);
