@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MESSAGE_HTML, safeHtml, safeStyle } from './safe_html';
+import { markupText, MESSAGE_HTML, safeHtml, safeStyle } from './safe_html';
 
 describe('message markup', () => {
   it.each([
@@ -72,5 +72,16 @@ describe('other policies', () => {
     ['color', ['color'], ''],
   ])('style %j with %j becomes %j', (style, allowed, expected) => {
     expect(safeStyle(style, allowed)).toBe(expected);
+  });
+});
+
+describe('markupText', () => {
+  it.each([
+    ['鲜牛奶<b>冷藏</b>950ml', '鲜牛奶冷藏950ml'],
+    ['A &amp; B', 'A & B'],
+    ['<img src=x onerror="alert(1)">苹果', '苹果'],
+    ['plain', 'plain'],
+  ])('reads %j as %j', (html, text) => {
+    expect(markupText(html)).toBe(text);
   });
 });
