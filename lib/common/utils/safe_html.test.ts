@@ -76,12 +76,8 @@ describe('other policies', () => {
 });
 
 describe('markupText', () => {
-  it.each([
-    ['鲜牛奶<b>冷藏</b>950ml', '鲜牛奶冷藏950ml'],
-    ['A &amp; B', 'A & B'],
-    ['<img src=x onerror="alert(1)">苹果', '苹果'],
-    ['plain', 'plain'],
-  ])('reads %j as %j', (html, text) => {
-    expect(markupText(html)).toBe(text);
+  it('reads a marked-up text as its words, parsed inert, and leaves a plain one alone', () => {
+    const texts = ['鲜牛奶<b>冷藏</b>950ml', 'A &amp; B', '<img src=x onerror="alert(1)">苹果', 'plain'];
+    expect(texts.map(markupText)).toEqual(['鲜牛奶冷藏950ml', 'A & B', '苹果', 'plain']);
   });
 });
