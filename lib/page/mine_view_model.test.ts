@@ -143,10 +143,21 @@ describe('warehouse switch', () => {
     ['no operating area', { opAreaId: null }, 5],
     ['no data', null, 5],
   ])('after a bind with %s the session moves to the chosen warehouse', async (_name, data, area) => {
-    const binds = backend(server, { [ApiAddress.validAndBindUser]: ok(data) }).bodies;
+    const api = backend(server, {
+      [ApiAddress.validAndBindUser]: ok(data),
+      [ApiAddress.querySysParams]: ok({ openPlate: true, moduleSwitches: [{ moduleCode: 'M32' }] }),
+    });
     const clear = vi.spyOn(ConfigurationCenter.getInstance(), 'clear');
+    const session = UserProvider.getInstance();
+    expect(session.warehouseParamsHeld).toBe(true);
     expect(await new MineViewModel().switchWarehouse(new WareHouses(32, '二号仓', true))).toBe(true);
-    expect(binds).toEqual([
+    // The switches held are the warehouse before's until the chosen one's are read, at once.
+    expect(session.warehouseParamsHeld).toBe(false);
+    await expect(session.holdWarehouseParams()).resolves.toBe(true);
+    expect([session.userInfo?.openPlate, api.paths().filter((p) => p === ApiAddress.querySysParams)]).toEqual(
+      [true, [ApiAddress.querySysParams]],
+    );
+    expect(api.bodiesOf(ApiAddress.validAndBindUser)).toEqual([
       {
         clientId: settings.clientId,
         uuid: 'uu-1',

@@ -122,6 +122,8 @@ export class MineViewModel extends BaseViewModel {
     HttpManager.setCookie(user.token, user.suid, user.sourceId, user.opAreaId);
     installSessionHeaders();
     this.session.saveUserInfo(user);
+    // The user still carries the warehouse before's switches: the new one's are read at once.
+    void this.session.fetchSystemParam(() => {});
     MwToastUtils.show('切换成功');
     this.notifyListeners();
     const configuration = ConfigurationCenter.getInstance();

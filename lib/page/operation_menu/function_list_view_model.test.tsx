@@ -230,6 +230,56 @@ describe('refresh after returning', () => {
   });
 });
 
+describe("the warehouse's own parameters before a work screen", () => {
+  const SYS_PARAMS = 'allocation/api/basic/configs';
+  /** A session whose user still carries the warehouse before's switches (a login, a switch). */
+  const justChosen = () => {
+    logIn(['JO:TRANSFER_MANAGE'], { openPlate: true, moduleSwitches: [{ moduleCode: 'OLD' }] });
+    UserProvider.getInstance().userInfo!.sourceId = 32;
+  };
+
+  it('reads them first, then opens the screen on them', async () => {
+    justChosen();
+    answer(server, PERMISSION, ok({ menuPermissions: [] }));
+    const params = answer(
+      server,
+      SYS_PARAMS,
+      ok({ openPlate: false, moduleSwitches: [{ moduleCode: 'M32' }] }),
+    );
+    const vm = model();
+    const tapped = vm.tap(tile('商品移位'));
+    await vi.waitFor(() => expect(topPage()?.name).toBe('TransferStockPage'), { timeout: 15_000 });
+    const user = UserProvider.getInstance().userInfo;
+    expect([params.length, user?.openPlate, user?.moduleSwitches.map((m) => m.moduleCode)]).toEqual([
+      1,
+      false,
+      ['M32'],
+    ]);
+    navigator.pop();
+    await tapped;
+  });
+
+  it.each([
+    ['the read fails', { code: '5000', message: '服务异常', data: null }, []],
+    ['the read answers without switches', ok({ moduleSwitches: [] }), ['发生了一些小问题~']],
+  ])('opens nothing when %s', async (_case, reply, told) => {
+    justChosen();
+    answer(server, SYS_PARAMS, reply);
+    await model().tap(tile('商品移位'));
+    expect(navigator.routes).toHaveLength(1);
+    expect(vi.mocked(MwToastUtils.show).mock.calls.map(([text]) => text)).toEqual(told);
+    expect(UserProvider.getInstance().userInfo?.openPlate).toBe(true);
+  });
+
+  it('held for the warehouse, asks nothing', async () => {
+    logIn(['JO:TRANSFER_MANAGE']);
+    const params = answer(server, SYS_PARAMS, ok(null));
+    void model().tap(tile('商品移位'));
+    expect(topPage()?.name).toBe('TransferStockPage');
+    expect(params).toHaveLength(0);
+  });
+});
+
 describe('returns tile', () => {
   beforeEach(() => logIn(['JO:REFUND_OFFER']));
   const CONFIG = 'refund/getWarehouseConfig';

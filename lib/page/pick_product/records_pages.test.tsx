@@ -187,7 +187,8 @@ describe('the stock-in history sheet', () => {
     const item = history();
     await showSheet({ item, produceStockIn: produce, skuSn: 'S1' });
     expect(await screen.findByText('1. 2021-06-01 3份 (2箱+4个)')).toBeInTheDocument();
-    expect(screen.getByTestId('history-product-name').innerHTML).toBe('<span>鲜牛奶<b>冷藏</b></span>');
+    // A product name is text: the markup the picking screens draw is not drawn here.
+    expect(screen.getByTestId('history-product-name').innerHTML).toBe('鲜牛奶冷藏');
     await waitFor(() => expect(item.imgUrlList).toEqual(['/a.png']));
     await user().click(screen.getByRole('button', { name: '加工入库' }));
     expect(screen.getByText('正在加工：【A-1】、【B-2】、D')).toBeInTheDocument();

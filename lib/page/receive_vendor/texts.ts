@@ -63,6 +63,7 @@ export const ReceiveTexts = {
     `当前入库商品【${name}】的包装属性缺少【${field}】字段值，请到包装属性中补充维护！`,
   noPlates: ' 未填写打板数',
   noPlateData: ' 维护打板数据',
+  noPlateRule: ' 打板规则已变更，请在修改收货数量中确认打板规则',
   noSaveData: '完成收货数据为空',
   plateRuleChanged: '打板规则已发生变更，请核实确认',
   statusChanged: '以下商品状态发生变更',

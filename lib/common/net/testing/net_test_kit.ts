@@ -178,7 +178,10 @@ export function signIn(fields: Record<string, unknown> = {}): UserInfoEntity {
     opAreaId: 5,
     ...fields,
   });
-  UserProvider.getInstance().saveUserInfo(user);
+  const session = UserProvider.getInstance();
+  session.saveUserInfo(user);
+  // A signed-in test session is one whose warehouse parameters have been read.
+  session.markWarehouseParamsHeld();
   installSessionHeaders();
   return user;
 }

@@ -84,7 +84,9 @@ export class RawMaterialClaimCreateViewModel extends BaseViewModel {
       if (unit && units.length === 1) {
         line.unitName = unit.warehouseUnitName ?? '';
         line.stockUnitName = unit.stockUnit ?? '';
-        line.unitQty = unit.wholePackageQty ?? 0;
+        // A unit read without its size (the package record reads a missing size as 0) is no
+        // unit to claim in: the line stays without one, so its card asks for it.
+        line.unitQty = (unit.wholePackageQty ?? 0) > 0 ? unit.wholePackageQty : null;
         line.unitWeight = unit.warehouseWeight ?? 0;
       } else {
         line.unitQty = null;

@@ -20,6 +20,8 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
+import { ReceiveTexts } from '../texts';
+import { modifyCount, openDraft } from './quantity_editor';
 import { DischargeCargoModel } from './discharge_cargo_model';
 import {
   decodeDraft,
@@ -793,7 +795,7 @@ describe('submission', () => {
       backend(server, { [ApiAddress.saveCacheData]: ok(null) });
       let clock = NOW.getTime();
       const vm = new ReceiveVendorViewModel(() => new Date((clock += 1000)));
-      vm.lines = [withRule(), line({ sku: 'K2' })];
+      vm.lines = [withRule(), line({ sku: 'K2', curPlateQty: 1 })];
       vm.lines[1]!.curSpecification = new SpecificationEntity();
       const outcome = await vm.reqSubmitReceiveV2(vm.packParams());
       expect(outcome).toMatchObject({ kind: 'plateRuleChanged', sku: 'K1' });
@@ -805,6 +807,10 @@ describe('submission', () => {
         changed!.specificationTypes,
       ]).toEqual([null, 0, []]);
       expect(other!.curSpecification).not.toBeNull();
+      // "完成点货" at once again is refused until the quantity dialog has taken the current rule.
+      expect(vm.submitCheck()).toBe(`吐司${ReceiveTexts.noPlateRule}`);
+      expect(modifyCount(changed!, openDraft(changed!, true), false)).toBeNull();
+      expect(vm.submitCheck()).toBeNull();
       // Nothing stored: the next send is a new receipt (the old id would only bring the same answer
       // back). Stored: the id stays until the screen finishes the receipt, never to send it again.
       expect(vm.transactionId).toBe(id === 'kept' ? ids[0] : '');

@@ -71,7 +71,13 @@ function longContainer(): RecheckEntity {
 
 function workbench(data = longContainer()): RecheckWorkbenchViewModel {
   const vm = new RecheckWorkbenchViewModel(data, desk());
-  vm.ui = { showContinueDialog: () => {}, close: () => {}, refocus: () => {}, scrollToTop: () => {} };
+  vm.ui = {
+    askReprint: () => Promise.resolve(false),
+    showContinueDialog: () => {},
+    close: () => {},
+    refocus: () => {},
+    scrollToTop: () => {},
+  };
   return vm;
 }
 
