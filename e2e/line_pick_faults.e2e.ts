@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import type { FaultRow } from './support/faults';
-import { byPath, describeFaults, inWarehouse } from './support/fault_table';
+import { byPath, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { card, lineOf } from './support/line_pick';
 import { scan } from './support/pick_order';
@@ -201,8 +201,9 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryCacheData,
     arrange: async () => {},
     act: openList,
-    // A lost read is no draft on the server: the list shows.
-    usable: listReloads,
+    // A failed read asks "重试", which reads again; no draft on the server: the list shows.
+    usable: (page) => retried(page, listReloads),
+    wentOn: listReloads,
     messages: { nullData: null },
   }),
   linePick({
