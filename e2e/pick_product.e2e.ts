@@ -280,7 +280,8 @@ describe('unfinished seeding picks', () => {
     // The change's server save is cut off on its way (the reload right after it); resuming the pick
     // from the device copy sends that copy to the server.
     const saves = `**/${ApiAddress.saveCacheData}`;
-    await editedMilkPick(page, async () => void (await page.route(saves, (route) => route.abort())));
+    // Held on its way, never answered: the reload cuts it off.
+    await editedMilkPick(page, async () => void (await page.route(saves, () => undefined)));
     await page.reload();
     await homeShown(page);
     await page.unroute(saves);
