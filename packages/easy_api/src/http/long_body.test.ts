@@ -100,7 +100,7 @@ describe('a JSON map with a long text, made by the body worker', () => {
     expect(await holdsBytesOf(await made(data), whole)).toBe(true);
     expect(await holdsBytesOf(await made(data), whole)).toBe(true);
     expect(asked).toHaveLength(broken ? asks : 2);
-    expect(asked[0]?.pieces).toEqual(['{"viewId":"key_x","data":', { parts }, ',"n":1', '}']);
+    expect(asked[0]?.pieces).toEqual(['{"viewId":"key_x"', ',"data":', { parts }, ',"n":1', '}']);
     vi.unstubAllGlobals();
   });
 });
