@@ -67,7 +67,8 @@ export class DeviceDraft {
     const held = MwSpUtil.getString(this.localKey) ?? '';
     if (before !== '' && held !== '') MwSpUtil.putString(this.asideKey(before), held);
     const own = MwSpUtil.getString(this.asideKey(owner)) ?? '';
-    MwSpUtil.putString(this.localKey, own);
+    // Written only when it changes: the key of a fresh device stays as it is until the draft comes.
+    if (held !== '' || own !== '') MwSpUtil.putString(this.localKey, own);
     this.blankAside(owner);
     MwSpUtil.putString(ownerKeyOf(this.localKey), owner);
   }
