@@ -190,8 +190,9 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryCacheData,
     arrange: async () => {},
     act: openList,
-    // A lost read is no draft on the server: the list shows.
-    usable: listReloads,
+    // A failed read asks "重试", which reads again; no draft on the server: the list shows.
+    usable: (page) => retried(page, listReloads),
+    wentOn: listReloads,
     messages: { nullData: null },
   }),
   linePick({

@@ -433,7 +433,7 @@ describe('draft resumption', () => {
       { needScan: false, qrCode: 'QR-1', bookingCode: true },
     ],
   ])('a returns draft %j resumes with %j', (draft, props) => {
-    returnedDrafts.saveLocal(JSON.stringify(draft));
+    returnedDrafts.write(JSON.stringify(draft));
     act(() => model().checkDrafts());
     expect(screen.getByRole('alertdialog')).toHaveTextContent('您还有一笔退供单未处理');
     confirm();
@@ -445,7 +445,7 @@ describe('draft resumption', () => {
     ['another user of the warehouse', { suid: 8 }],
     ['the same user in another warehouse', { sourceId: 32 }],
   ])('a returns draft is not offered to %s, and stays for its owner', (_name, other) => {
-    returnedDrafts.saveLocal(JSON.stringify({ needScan: true, qrCode: 'TH001' }));
+    returnedDrafts.write(JSON.stringify({ needScan: true, qrCode: 'TH001' }));
     logIn([], other);
     act(() => model().checkDrafts());
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -469,7 +469,7 @@ describe('draft resumption', () => {
     ['{"stocktakingPlanCode":7}', ''],
   ])('stocktaking %j offers nothing', (stock, returned) => {
     stocktakingDraft.write(stock);
-    returnedDrafts.saveLocal(returned);
+    returnedDrafts.write(returned);
     act(() => model().checkDrafts());
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });

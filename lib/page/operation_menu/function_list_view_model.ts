@@ -168,7 +168,7 @@ export class FunctionListViewModel extends BaseViewModel {
         return;
       }
       // The returns draft is offered only to the user and warehouse it belongs to.
-      const returned = returnedDrafts.readLocal();
+      const returned = returnedDrafts.read();
       if (returned) {
         const draft = ReturnedSalesEntity.fromJson(parseDraft(returned));
         const bookingCode = draft.bookingCode === true;

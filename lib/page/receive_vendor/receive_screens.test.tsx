@@ -7,11 +7,13 @@ import { TqLog } from 'tq_debug_package';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { ApiAddress } from '@/common/net/api_address';
+import { DeviceDraft } from '@/common/net/device_draft';
 import {
   backend,
   configureNetwork,
   deferred,
   ok,
+  refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -34,6 +36,9 @@ import { ReceiveOrderEntity } from './view_model/receive_order_entity';
 import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import { ScheduledReceiveDetailPage } from './scheduled/scheduled_receive_detail_page';
 import { ScheduledReceiveOrderView } from './scheduled/scheduled_receive_order_view';
+import { ScheduledReceivePage } from './scheduled/scheduled_receive_page';
+import { pageCacheLinks } from '@/common/net/page_cache';
+import { askDraftReadAgain, DRAFT_READ_FAILED } from '@/common/utils/draft_read_again';
 import { UnLoaderView } from './unloading_form/un_loader_view';
 
 const server = startNetServer();
@@ -642,6 +647,79 @@ describe('the booked receipt screen', () => {
       deliveryDate: '2026-01-11',
       scheduled: 1,
     });
+  });
+});
+
+describe('the booking list’s draft read', () => {
+  beforeEach(() => {
+    for (const key of ['', '_owner', '_unsent', '_ahead', '_unread', '_deletion_owed'])
+      MwSpUtil.putString(`key_receive_booking_order${key}`, '');
+  });
+  const bookedDraft = JSON.stringify({ qrCode: 'YY1', goodsItems: [goodsJson({ skuSn: 'S1' })] });
+  const failingOnce = () => {
+    let reads = 0;
+    return quietBackend({
+      [ApiAddress.queryCacheData]: () => (++reads === 1 ? refused('服务异常') : ok(bookedDraft)),
+      [ApiAddress.getBookingAllTime]: ok({ timePeriod: [] }),
+      [ApiAddress.getBookingList]: ok({ bookingList: [], total: 0 }),
+    });
+  };
+
+  it.each([
+    ['"重试" reads it again and offers the draft it finds', '重试', true],
+    ['"取消" opens the list without it', '取消', false],
+  ])('tells a failed read: %s', async (_name, button, offered) => {
+    const api = failingOnce();
+    const navigator = await open(<p>menu</p>);
+    pageCacheLinks.askReadAgain = () => askDraftReadAgain(navigator);
+    await inAct(() => {
+      void MwNavigatorUtil.pushPageForResult(navigator, <ScheduledReceivePage />);
+    });
+    expect(await screen.findByText(DRAFT_READ_FAILED)).toBeInTheDocument();
+    await user().click(screen.getByRole('button', { name: button }));
+    if (offered) expect(await screen.findByText('您还有一笔收货单未处理')).toBeInTheDocument();
+    else await waitFor(() => expect(api.bodiesOf(ApiAddress.getBookingAllTime)).toHaveLength(1));
+    expect(api.bodiesOf(ApiAddress.queryCacheData)).toHaveLength(offered ? 2 : 1);
+  });
+});
+
+describe('a saved booked receipt', () => {
+  it('has the vendor screen’s unfinished receipt sent again at its next read: the save ended its server copy', async () => {
+    const api = quietBackend({
+      [ApiAddress.queryValidSafeInventory]: ok([]),
+      [ApiAddress.bookingSave]: ok({ stockInCode: 'RK9' }),
+    });
+    const vendorDraft = JSON.stringify({ goodsItems: [goodsJson({ curPackQty: 3 })] });
+    new DeviceDraft(KEY_RECEIVE_ORDER).write(vendorDraft);
+    const booking = ReceivingGoodsEntityV2.decode({
+      deliveryDate: '2026-01-11',
+      goodsItems: [
+        goodsJson({
+          skuSn: 'S1',
+          isCheck: true,
+          init: false,
+          needCKG: false,
+          needWeight: false,
+          curQty: 2,
+          curPackQty: 1,
+          productPics: [{ fileUrl: 'p' }],
+          skuSnPackage: { wholePackageQty: 12, salesPackageQty: 6 },
+        }),
+      ],
+    });
+    await open(<ScheduledReceiveOrderView receivingGoods={booking} qrCode="YY1" mustCheckBarcode={false} />);
+    const button = await screen.findByRole('button', { name: '完成点货' });
+    await waitFor(() => expect(button).toBeEnabled());
+    await user().click(button);
+    await waitFor(() => expect(toasts).toContain('收货成功'));
+    await receiveVendorDrafts.idle();
+    const vendorSaves = () =>
+      api.bodiesOf(ApiAddress.saveCacheData).filter((body) => body.viewId === 'jpw_stockin_fromvendor');
+    expect(vendorSaves()).toEqual([]);
+    // The vendor screen opens again: its receipt is offered from the device and sent again.
+    expect(receiveVendorDrafts.readLocal()).toBe(vendorDraft);
+    await receiveVendorDrafts.idle();
+    expect(vendorSaves().map((body) => body.data)).toEqual([vendorDraft]);
   });
 });
 

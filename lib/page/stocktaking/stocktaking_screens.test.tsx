@@ -153,6 +153,35 @@ describe('counting per product', () => {
     expect(draft.productList.map((line) => line.sku)).toEqual(['B']);
   });
 
+  it.each([
+    ['"取消" keeps it and leaves the screen', '取消', true],
+    ['"确定" drops it and loads the plan', '确定', false],
+  ])('asks before opening a plan drops another plan’s unfinished count: %s', async (_name, answer, kept) => {
+    const other = JSON.stringify({
+      stocktakingPlanCode: 'PD3',
+      productList: [lineJson({ checkUnitQuantity: 2 })],
+    });
+    stocktakingDraft.write(other);
+    const seen = backend(server, {
+      [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: [lineJson({ sku: 'A' })] }),
+    });
+    const { navigator } = renderWithNavigator(<p>plans</p>);
+    await inAct(() => StocktakingPlanOrderView.show(navigator, plan()));
+    const question = await screen.findByRole('alertdialog');
+    expect(question).toHaveTextContent(T.dropOtherCount('PD3'));
+    // Nothing is dropped while the worker only looks.
+    expect(stocktakingDraft.read()).toBe(other);
+    fireEvent.click(within(question).getByRole('button', { name: answer }));
+    if (kept) {
+      await waitFor(() => expect(screen.getByText('plans')).toBeVisible());
+      expect(stocktakingDraft.read()).toBe(other);
+      expect(seen.seen).toEqual([]);
+    } else {
+      await screen.findByTestId('plan-line');
+      expect(stocktakingDraft.read()).toBe('');
+    }
+  });
+
   it('asks about the lines left out before submitting', async () => {
     backend(server, {
       [ApiAddress.getStocktakingPlanDetail]: ok({

@@ -262,8 +262,8 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
 
   /**
    * The write itself: the text is made after the next frame, by the lines that changed, and the
-   * device stores again only the pieces those lines lie in; the server copy is sent whole once the
-   * changes pause.
+   * device stores again only the pieces those lines lie in; the server copy is sent whole, at every
+   * write.
    */
   private write(): Promise<void> {
     if (!this.pickOrderPresent) return Promise.resolve();

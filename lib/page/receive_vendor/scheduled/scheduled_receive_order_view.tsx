@@ -126,6 +126,7 @@ export function ScheduledReceiveOrderView({
   };
 
   const finish = (stockInCode: string) => {
+    vm.saved();
     clear();
     MwToastUtils.show(ReceiveTexts.received);
     MwNavigatorUtil.goBack(navigator);

@@ -53,6 +53,7 @@ beforeEach(async () => {
 afterEach(() => receiveVendorDrafts.idle());
 
 const viewModel = () => new ReceiveVendorViewModel(() => NOW);
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 const line = (fields: Partial<GoodsItems> = {}) =>
   Object.assign(new GoodsItems(), {
     sku: 'K1',
@@ -84,7 +85,7 @@ function wholeDraft(vm: ReceiveVendorViewModel): string {
 }
 
 describe('drafts', () => {
-  it('writes the server copy at the 2nd write with lines and every 3rd after, once the writes pause', async () => {
+  it('writes the server copy at the 2nd write with lines and every 3rd after, however quick the writes', async () => {
     const api = backend(server, {
       [ApiAddress.saveCacheData]: ok(null),
       [ApiAddress.deleteCacheData]: ok(null),
@@ -94,21 +95,23 @@ describe('drafts', () => {
     const sent = () => api.bodiesOf(ApiAddress.saveCacheData).map((body) => JSON.parse(String(body.data)));
     const packs = () =>
       sent().map((draft) => (draft as { goodsItems: GoodsItems[] }).goodsItems[0]?.curPackQty);
-    // Each write followed by a pause: the 2nd and the 5th reach the server.
+    // Five writes in quick succession, a frame apart as taps are: the 2nd and the 5th reach the
+    // server, each with its own text.
     for (let write = 1; write <= 5; write++) {
+      (vm.lines[0] as GoodsItems).curPackQty = write;
+      vm.syncLocalStorage();
+      await nextFrame();
+    }
+    await receiveVendorDrafts.idle();
+    expect(packs()).toEqual([2, 5]);
+    expect(api.bodiesOf(ApiAddress.saveCacheData)[0]).toMatchObject({ viewId: 'jpw_stockin_fromvendor' });
+    expect(api.seen[0]?.headers.get('viewId')).toBe('jpw_stockin_fromvendor');
+    // Each write followed by a wait: the 8th reaches the server.
+    for (let write = 6; write <= 8; write++) {
       (vm.lines[0] as GoodsItems).curPackQty = write;
       vm.syncLocalStorage();
       await receiveVendorDrafts.idle();
     }
-    expect(packs()).toEqual([2, 5]);
-    expect(api.bodiesOf(ApiAddress.saveCacheData)[0]).toMatchObject({ viewId: 'jpw_stockin_fromvendor' });
-    expect(api.seen[0]?.headers.get('viewId')).toBe('jpw_stockin_fromvendor');
-    // Three writes in quick succession, the 8th among them: the newest is sent, once.
-    for (let write = 6; write <= 8; write++) {
-      (vm.lines[0] as GoodsItems).curPackQty = write;
-      vm.syncLocalStorage();
-    }
-    await receiveVendorDrafts.idle();
     expect(packs()).toEqual([2, 5, 8]);
     // A run in which no write is due sends nothing.
     for (let write = 9; write <= 10; write++) vm.syncLocalStorage();
@@ -116,6 +119,34 @@ describe('drafts', () => {
     expect(packs()).toEqual([2, 5, 8]);
     const local = JSON.parse(receiveVendorDrafts.readLocal()) as Record<string, unknown>;
     expect(local).toMatchObject({ currentFilterItem: '无单收货', currentScheduled: true });
+  });
+
+  it('after a successful save writes the server copy no more: a save still waiting or on its way is the last', async () => {
+    const first = deferred();
+    let saves = 0;
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: async () => {
+        saves += 1;
+        if (saves === 1) await first.promise;
+        return ok(null);
+      },
+    });
+    const vm = viewModel();
+    vm.lines = [line()];
+    // The 2nd write is sent and held on its way; the 5th waits behind it.
+    vm.syncLocalStorage();
+    vm.syncLocalStorage();
+    await vi.waitUntil(() => saves === 1, { timeout: 30_000 });
+    for (let write = 3; write <= 5; write++) vm.syncLocalStorage();
+    // The receipt is saved: the save carries the page key and ends the server draft.
+    vm.clearLocalDraft();
+    first.resolve();
+    await receiveVendorDrafts.idle();
+    expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(1);
+    expect(receiveVendorDrafts.readLocal()).toBe('');
+    await receiveVendorDrafts.idle();
+    expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(1);
+    expect(receiveVendorDrafts.holdsUnsentWork).toBe(false);
   });
 
   it('writes the text of the whole receipt, a changed line made anew and the others as written', async () => {

@@ -165,12 +165,12 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
       selectSkuList: [...this.selectSkuList],
       searchedSkuList: [...this.searchedSkuList],
     };
-    returnedDrafts.saveLocal(() => this.draftLines.partsOf(entity, lists));
+    returnedDrafts.write(() => this.draftLines.partsOf(entity, lists));
   }
 
   /** The page is left: no return is waiting any more. */
   leave(): void {
-    returnedDrafts.saveLocal('');
+    returnedDrafts.clear();
   }
 
   /**
@@ -356,7 +356,7 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
    * telling that the return was saved and is found in the records (it must not be entered again).
    */
   afterSaved(data: JsonMap | null): string | null {
-    returnedDrafts.saveLocal('');
+    returnedDrafts.clear();
     for (const line of this.displayed) line.isSelected = false;
     this.selectSkuList = [];
     if (this.needScan) void this.reqRetreatList();
