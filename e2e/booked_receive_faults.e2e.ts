@@ -1,5 +1,5 @@
 import type { FaultRow } from './support/faults';
-import { describeFaults, retriedTo } from './support/fault_table';
+import { describeFaults, retried, retriedTo } from './support/fault_table';
 import {
   bookedDraft,
   bookedDraftOffered,
@@ -116,8 +116,9 @@ const ROWS: FaultRow[] = [
     only: bookedDraft,
     arrange: bookingsOnceOpened,
     act: openBookings,
-    usable: bookingsShown,
-    // No draft stored: nothing is offered.
+    // A failed read asks "重试", which reads again; no draft stored: nothing is offered.
+    usable: (page) => retried(page, bookingsShown),
+    wentOn: bookingsShown,
     messages: { nullData: null },
   }),
   withPallets({

@@ -5,7 +5,7 @@ import { DispatchInTexts as T } from '../lib/page/dispatch/in/texts';
 import { cardWith, lines, specRows, startOrder, transferCode } from './support/dispatch_in';
 import { pickPhoto } from './support/excess_goods';
 import type { FaultRow } from './support/faults';
-import { describeFaults, inWarehouse } from './support/fault_table';
+import { describeFaults, inWarehouse, retried } from './support/fault_table';
 import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
 import { quietFor } from './support/clock';
@@ -207,8 +207,9 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryCacheData,
     arrange: (journey) => confirming(journey, 1),
     act: confirm,
-    // Without the server's copy the order opens as sent.
-    usable: ticks(false),
+    // A failed read asks "重试", which reads again; without a server copy the order opens as sent.
+    usable: (page) => retried(page, ticks(false)),
+    wentOn: ticks(false),
     messages: { nullData: null },
   }),
   row({
@@ -262,7 +263,8 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryCacheData,
     arrange: (journey) => confirming(journey, 3),
     act: confirm,
-    usable: ticks(true),
+    usable: (page) => retried(page, ticks(true)),
+    wentOn: ticks(true),
     messages: { nullData: null },
   }),
   row({

@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import type { FaultRow } from './support/faults';
-import { byPath, describeFaults, inWarehouse, retriedTo } from './support/fault_table';
+import { byPath, describeFaults, inWarehouse, retried, retriedTo } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { dayBeforeAndBack } from './support/day_switch';
 import { closeNotices } from './support/notices';
@@ -338,8 +338,10 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryCacheData,
     arrange: onRecords,
     act: (page) => page.getByTestId('record-card').first().getByRole('button', { name: '继续分拣' }).click(),
-    // A lost read is no unfinished pick on the server: a new pick is built and opens.
-    usable: (page) => firstLine(page).waitFor(),
+    // A failed read asks "重试", which reads again; no unfinished pick on the server: a new pick is
+    // built and opens.
+    usable: (page) => retried(page, (p) => firstLine(p).waitFor()),
+    wentOn: (page) => firstLine(page).waitFor(),
     messages: { nullData: null },
   }),
   seeding({
@@ -461,6 +463,17 @@ const ROWS: FaultRow[] = [
     // A month without performance shows the empty view (over the records' own).
     messages: { nullData: null },
     wentOn: (page) => page.getByText('空空如也～').last().waitFor(),
+  }),
+  cargoSpaceMode({
+    call: 'seeding: the stocktaking dimension of a stocktake (cargo-space mode)',
+    path: ApiAddress.getStocktakingDimension,
+    arrange: onList,
+    act: openCargoStocktake,
+    // Without the dimension nothing is counted: its failure view reads it again, then the rows come.
+    usable: (page) => retriedTo(page, 'stocktake-cargo'),
+    // A dimension answered without a flag counts per cargo space.
+    messages: { nullData: null },
+    wentOn: (page) => page.getByTestId('stocktake-cargo').first().waitFor(),
   }),
   cargoSpaceMode({
     call: 'seeding: the cargo spaces of a stocktake (cargo-space mode)',

@@ -1,5 +1,6 @@
+import type { Page } from 'playwright-core';
 import type { FaultRow } from './support/faults';
-import { describeFaults, retriedTo } from './support/fault_table';
+import { describeFaults, retried, retriedTo } from './support/fault_table';
 import {
   backTo,
   draftOffered,
@@ -35,6 +36,13 @@ import { pickPhoto } from './support/excess_goods';
 import { RecordTexts } from '../lib/page/receive_vendor/view_model/receive_record_list_model';
 
 /** Vendor receiving's and its records' load and submit calls, each driven through every fault. */
+/** The receipt starts empty: goods can be searched. */
+async function emptyReceiptUsable(page: Page): Promise<void> {
+  await page.getByText('不按档期', { exact: true }).click();
+  await searchGoods(page, '全麦吐司');
+  await lines(page).first().waitFor();
+}
+
 const ROWS: FaultRow[] = [
   plain({
     call: 'vendor receiving: goods search',
@@ -70,13 +78,9 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryCacheData,
     arrange: ({ page }) => closeNotices(page),
     act: (page) => page.getByText('供应商直送', { exact: true }).click(),
-    // The receipt starts empty: goods can be searched.
-    usable: async (page) => {
-      await page.getByText('不按档期', { exact: true }).click();
-      await searchGoods(page, '全麦吐司');
-      await lines(page).first().waitFor();
-    },
-    // No draft stored: the receipt starts empty.
+    // A failed read asks "重试", which reads again; no draft stored: the receipt starts empty.
+    usable: (page) => retried(page, emptyReceiptUsable),
+    wentOn: emptyReceiptUsable,
     messages: { nullData: null },
   }),
   plain({

@@ -33,7 +33,7 @@ export function BarcodeModifyUnitPage({ skuInfo }: { skuInfo: SkuInfo }) {
           code={skuInfo.sku}
           name={skuInfo.shownName}
           fixed={false}
-          onPick={() => pickUnit(navigator, model.unitList, (index) => model.chooseUnit(index))}
+          onPick={() => pickUnit(navigator, model, (index) => model.chooseUnit(index))}
           needCKG={false}
           needWeight={false}
           onCancel={() => MwNavigatorUtil.goBack(navigator)}

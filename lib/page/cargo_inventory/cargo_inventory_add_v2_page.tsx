@@ -257,7 +257,10 @@ function CargoInventoryAddV2Body({ productList }: CargoInventoryAddV2PageProps) 
         <div className={page.content} onPointerDown={blurOnPointerDown}>
           <div className={styles.list}>
             {lines.length === 0 ? (
-              <KeldaEmptyView status={viewModel.status} />
+              <KeldaEmptyView
+                status={viewModel.status}
+                onTap={() => void viewModel.queryRecommendList(productList)}
+              />
             ) : (
               <KeldaListV2
                 length={lines.length}

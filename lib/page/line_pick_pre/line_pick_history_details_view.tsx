@@ -64,7 +64,12 @@ export function LinePickHistoryDetailsView({ linePickId }: { linePickId: string 
         <KeldaListV2
           length={rows.length}
           builder={(index) => <DetailRow row={rows[index]} index={index} />}
-          emptyWidget={<KeldaEmptyView status={vm.status} />}
+          emptyWidget={
+            <KeldaEmptyView
+              status={vm.status}
+              onTap={() => void vm.reqHisLinePickOrderDetailList(linePickId)}
+            />
+          }
         />
       </div>
     </div>

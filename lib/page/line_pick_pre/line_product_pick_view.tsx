@@ -116,10 +116,12 @@ export function LineProductPickView({
   };
 
   /**
-   * The back key and arrow: ticked rows must be submitted first; otherwise the pick may be given up.
-   * After a submission whose answer was lost the order is looked up first: a submitted one closes.
+   * The back key and arrow: ticked rows must be submitted first; otherwise the pick may be given
+   * up. After a failed load of a resumed pick the picker leaves with nothing given up. After a
+   * submission whose answer was lost the order is looked up first: a submitted one closes.
    */
   const goBack = async (): Promise<boolean> => {
+    if (vm.leavesUntouched) return true;
     const next = await vm.working.run(() => vm.nextTry());
     if (next === 'stored') navigator.pop();
     if (next !== 'send') return false;
@@ -212,7 +214,7 @@ export function LineProductPickView({
               {...handlers}
             />
           )}
-          emptyWidget={<KeldaEmptyView status={vm.status} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.reload()} />}
         />
       </div>
       {stats ? (

@@ -8,12 +8,14 @@ import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { ApiAddress } from '@/common/net/api_address';
 import { http, HttpResponse } from 'msw';
+import { DeviceDraft } from '@/common/net/device_draft';
 import {
   backend,
   configureNetwork,
   deferred,
   endpoint,
   ok,
+  refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -31,11 +33,14 @@ import {
   receiveVendorDrafts,
 } from './view_model/receive_vendor_view_model';
 import { ReceiveVendorFlows } from './receive_vendor_flows';
-import { ModifyReceiveOrderView } from './modify_receive_order_view';
+import { ModifyReceiveOrderView, ScheduledModifyReceiveOrderView } from './modify_receive_order_view';
 import { ReceiveOrderEntity } from './view_model/receive_order_entity';
 import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import { ScheduledReceiveDetailPage } from './scheduled/scheduled_receive_detail_page';
 import { ScheduledReceiveOrderView } from './scheduled/scheduled_receive_order_view';
+import { ScheduledReceivePage } from './scheduled/scheduled_receive_page';
+import { pageCacheLinks } from '@/common/net/page_cache';
+import { askDraftReadAgain, DRAFT_READ_FAILED } from '@/common/utils/draft_read_again';
 import { UnLoaderView } from './unloading_form/un_loader_view';
 
 const server = startNetServer();
@@ -557,6 +562,61 @@ describe('the receipt modification', () => {
   });
 });
 
+describe('the revision of a receipt with unticked lines', () => {
+  const goodsLine = (sku: string, productName: string) => ({
+    sku,
+    productName,
+    curPackQty: 1,
+    needCKG: false,
+    needWeight: false,
+    productPics: [{ fileUrl: 'p' }],
+    skuSnPackage: { wholePackageQty: 12 },
+  });
+  const order = () =>
+    ReceiveOrderEntity.decode({
+      stockInCode: 'RK1',
+      dataVersion: '1',
+      receiptType: 11,
+      scheduled: 2,
+      vendor: { vendorCode: 'V003' },
+      goodsItems: [goodsLine('K1', '吐司'), goodsLine('K2', '牛奶'), goodsLine('K3', '鸡蛋')],
+    });
+  const untickTwoAndFinish = async (booked: boolean) => {
+    const api = quietBackend({ [ApiAddress.modifyStockOrder]: ok({ stockInCode: 'RK1' }) });
+    const props = { order: order(), mustCheckBarcode: false, isBooking: booked };
+    await open(
+      booked ? <ScheduledModifyReceiveOrderView {...props} /> : <ModifyReceiveOrderView {...props} />,
+    );
+    const ticks = await screen.findAllByRole('button', { name: '勾选' });
+    await user().click(ticks[1]!);
+    await user().click(ticks[2]!);
+    await user().click(screen.getByRole('button', { name: '完成点货' }));
+    const hint = await screen.findByRole('alertdialog', { name: '提示' });
+    expect(hint).toHaveTextContent('当前存在 2 个商品未勾选，请仔细核对');
+    expect(hint).toHaveTextContent('是否要继续提交！');
+    return { api, hint: within(hint) };
+  };
+
+  it.each([
+    ['a vendor receipt', false],
+    ['a booked receipt', true],
+  ])('tells them before %s is sent; "取消" sends nothing', async (_case, booked) => {
+    const { api, hint } = await untickTwoAndFinish(booked);
+    await user().click(hint.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(api.bodiesOf(ApiAddress.modifyStockOrder)).toEqual([]);
+    expect(api.bodiesOf(ApiAddress.paramConfig)).toHaveLength(1);
+  });
+
+  it('sends the ticked line alone once the clerk goes on', async () => {
+    const { api, hint } = await untickTwoAndFinish(false);
+    await user().click(hint.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.modifyStockOrder)).toHaveLength(1));
+    const sent = api.bodiesOf(ApiAddress.modifyStockOrder)[0] as { goodsList: { sku: string }[] };
+    expect(sent.goodsList.map((line) => line.sku)).toEqual(['K1']);
+  });
+});
+
 describe('the booking detail', () => {
   it('lists the goods of a booking answered without its header, under the empty labels', async () => {
     backend(server, {
@@ -664,6 +724,79 @@ describe('a booked receipt’s save', () => {
       ),
     ).toBeInTheDocument();
     expect(api.paths()).toEqual([ApiAddress.queryReceivingStockInList]);
+  });
+});
+
+describe('the booking list’s draft read', () => {
+  beforeEach(() => {
+    for (const key of ['', '_owner', '_unsent', '_ahead', '_unread', '_deletion_owed'])
+      MwSpUtil.putString(`key_receive_booking_order${key}`, '');
+  });
+  const bookedDraft = JSON.stringify({ qrCode: 'YY1', goodsItems: [goodsJson({ skuSn: 'S1' })] });
+  const failingOnce = () => {
+    let reads = 0;
+    return quietBackend({
+      [ApiAddress.queryCacheData]: () => (++reads === 1 ? refused('服务异常') : ok(bookedDraft)),
+      [ApiAddress.getBookingAllTime]: ok({ timePeriod: [] }),
+      [ApiAddress.getBookingList]: ok({ bookingList: [], total: 0 }),
+    });
+  };
+
+  it.each([
+    ['"重试" reads it again and offers the draft it finds', '重试', true],
+    ['"取消" opens the list without it', '取消', false],
+  ])('tells a failed read: %s', async (_name, button, offered) => {
+    const api = failingOnce();
+    const navigator = await open(<p>menu</p>);
+    pageCacheLinks.askReadAgain = () => askDraftReadAgain(navigator);
+    await inAct(() => {
+      void MwNavigatorUtil.pushPageForResult(navigator, <ScheduledReceivePage />);
+    });
+    expect(await screen.findByText(DRAFT_READ_FAILED)).toBeInTheDocument();
+    await user().click(screen.getByRole('button', { name: button }));
+    if (offered) expect(await screen.findByText('您还有一笔收货单未处理')).toBeInTheDocument();
+    else await waitFor(() => expect(api.bodiesOf(ApiAddress.getBookingAllTime)).toHaveLength(1));
+    expect(api.bodiesOf(ApiAddress.queryCacheData)).toHaveLength(offered ? 2 : 1);
+  });
+});
+
+describe('a saved booked receipt', () => {
+  it('has the vendor screen’s unfinished receipt sent again at its next read: the save ended its server copy', async () => {
+    const api = quietBackend({
+      [ApiAddress.queryValidSafeInventory]: ok([]),
+      [ApiAddress.bookingSave]: ok({ stockInCode: 'RK9' }),
+    });
+    const vendorDraft = JSON.stringify({ goodsItems: [goodsJson({ curPackQty: 3 })] });
+    new DeviceDraft(KEY_RECEIVE_ORDER).write(vendorDraft);
+    const booking = ReceivingGoodsEntityV2.decode({
+      deliveryDate: '2026-01-11',
+      goodsItems: [
+        goodsJson({
+          skuSn: 'S1',
+          isCheck: true,
+          init: false,
+          needCKG: false,
+          needWeight: false,
+          curQty: 2,
+          curPackQty: 1,
+          productPics: [{ fileUrl: 'p' }],
+          skuSnPackage: { wholePackageQty: 12, salesPackageQty: 6 },
+        }),
+      ],
+    });
+    await open(<ScheduledReceiveOrderView receivingGoods={booking} qrCode="YY1" mustCheckBarcode={false} />);
+    const button = await screen.findByRole('button', { name: '完成点货' });
+    await waitFor(() => expect(button).toBeEnabled());
+    await user().click(button);
+    await waitFor(() => expect(toasts).toContain('收货成功'));
+    await receiveVendorDrafts.idle();
+    const vendorSaves = () =>
+      api.bodiesOf(ApiAddress.saveCacheData).filter((body) => body.viewId === 'jpw_stockin_fromvendor');
+    expect(vendorSaves()).toEqual([]);
+    // The vendor screen opens again: its receipt is offered from the device and sent again.
+    expect(receiveVendorDrafts.readLocal()).toBe(vendorDraft);
+    await receiveVendorDrafts.idle();
+    expect(vendorSaves().map((body) => body.data)).toEqual([vendorDraft]);
   });
 });
 

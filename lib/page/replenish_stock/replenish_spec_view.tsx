@@ -52,7 +52,7 @@ export function ReplenishModifySpecView({ goodsItems }: ReplenishModifySpecViewP
           code={goodsItems.sku}
           name={goodsItems.skuName}
           fixed={false}
-          onPick={() => pickUnit(navigator, model.unitList, (index) => model.chooseUnit(index))}
+          onPick={() => pickUnit(navigator, model, (index) => model.chooseUnit(index))}
           onRefresh={() => void model._refreshStockSpec()}
           needCKG
           needWeight

@@ -95,6 +95,7 @@ export function ReplenishStockHistoryView() {
         build={(record, index) => <RecordCard key={record.applyCode || index} record={record} />}
         status={vm.status}
         reload={() => vm.getOrderList()}
+        retry={() => vm.retry()}
         loadMore={() => vm.getOrderList({ loadMore: true })}
       />
     </div>

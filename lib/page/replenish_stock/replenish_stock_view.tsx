@@ -132,6 +132,7 @@ export function ReplenishStockView() {
         build={(order, index) => <OrderCard key={order.applyId || index} order={order} vm={vm} />}
         status={vm.status}
         reload={() => vm.getOrderList()}
+        retry={() => vm.retry()}
         loadMore={() => vm.getOrderList({ loadMore: true })}
       />
       <div className={styles.addButton}>

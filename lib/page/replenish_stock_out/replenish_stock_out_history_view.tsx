@@ -70,6 +70,7 @@ export function ReplenishStockOutHistoryView() {
         build={(order, index) => <HistoryCard key={order.taskId || index} order={order} />}
         status={vm.status}
         reload={() => vm.initWarehouse()}
+        retry={() => vm.retry()}
         loadMore={() => vm.getOutOrderList({ loadMore: true })}
       />
     </div>

@@ -165,6 +165,7 @@ export function ReplenishStockOutView() {
         build={(order, index) => <TaskCard key={order.taskId || index} order={order} vm={vm} />}
         status={vm.status}
         reload={() => vm.getOrderList()}
+        retry={() => vm.retry()}
         loadMore={() => vm.getOrderList({ loadMore: true })}
       />
     </div>

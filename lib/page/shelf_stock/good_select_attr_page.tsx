@@ -66,6 +66,7 @@ export function GoodSelectAtttrpage({ skuInfo, onConfirm }: GoodSelectAtttrpageP
               model.pickerTexts,
               (index) => model.select(index),
               ShelfStockTexts.specPickerTitle,
+              model.selectedIndex,
             )
           }
         >

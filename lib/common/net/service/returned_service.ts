@@ -19,7 +19,7 @@ import {
 } from '@/page/returned/scheduled/model/scheduled_return_entity';
 import { ApiAddress } from '../api_address';
 import { EasyModule, ServiceModule } from '../modules';
-import { pageCacheRoutes, PageCache } from '../page_cache';
+import { DeviceDraft } from '../device_draft';
 import { routeSettings } from './route_settings';
 
 /** The device key of the unfinished return. */
@@ -182,8 +182,4 @@ export class ReturnedService extends ServiceModule {
  * The unfinished return on the device, with its owner beside it: the entry page writes and blanks
  * it, the operations menu offers it again. It is never sent to the server page cache.
  */
-export const returnedDrafts = new PageCache(
-  () => pageCacheRoutes(ReturnedService.getInstance()),
-  KEY_RETURNED_ORDER,
-  KEY_RETURNED_ORDER,
-);
+export const returnedDrafts = new DeviceDraft(KEY_RETURNED_ORDER);

@@ -10,6 +10,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { installSessionHeaders } from '../global_headers';
 import { ServiceModule } from '../modules';
 import { forcedLogoutLinks } from '../my_response_interceptors';
+import { pageCacheLinks } from '../page_cache';
 import { addNetworkInterceptor, configEasyApi } from '../setup';
 
 /** An msw server for one test file, listening for the whole file; unknown requests fail the test. */
@@ -175,6 +176,8 @@ export async function configureNetwork(): Promise<SessionCalls> {
     unbindPushUser: () => {},
     clearNotificationQueue: () => {},
   });
+  // A failed read of a draft's server copy is not read again unless the test says so.
+  pageCacheLinks.askReadAgain = () => Promise.resolve(false);
   UserProvider.getInstance().clearUserInfo({ clearServerCache: false });
   return calls;
 }
@@ -189,7 +192,10 @@ export function signIn(fields: Record<string, unknown> = {}): UserInfoEntity {
     opAreaId: 5,
     ...fields,
   });
-  UserProvider.getInstance().saveUserInfo(user);
+  const session = UserProvider.getInstance();
+  session.saveUserInfo(user);
+  // A signed-in test session is one whose warehouse parameters have been read.
+  session.markWarehouseParamsHeld();
   installSessionHeaders();
   return user;
 }

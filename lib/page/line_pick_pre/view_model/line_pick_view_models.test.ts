@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { ApiAddress } from '@/common/net/api_address';
 import { http, HttpResponse } from 'msw';
-import { backend, deferred, endpoint, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  answer,
+  backend,
+  deferred,
+  endpoint,
+  ok,
+  refused,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { LinePickProductEntity } from '../model/line_pick_product_entity';
 import { LINE_PICK_KEY, prepareLinePickTest } from '../testing/line_pick_test_setup';
 import { LinePickHistoryViewModel } from './line_pick_history_view_model';
@@ -267,6 +275,23 @@ describe('the line pick work screen', () => {
     expect(api.bodies[0]).toEqual({ linePickId: 'LP1' });
   });
 
+  it.each([
+    ['an order with rows: its rows', ok(ORDER), 1, 3, []],
+    ['an order without rows: the empty view', ok({ ...ORDER, details: [] }), 2, 0, []],
+    ['a reply without the order: the failure, told', ok(null), -1, 0, ['发生了一些小问题~']],
+    ['a refusal: the failure, told by the network layer alone', refused('服务异常'), -1, 0, []],
+  ])('a fresh order load, %s', async (_name, reply, status, rows, told) => {
+    backend(server, {
+      [ApiAddress.getLinePickOrderDetailList]: reply,
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.deleteCacheData]: ok(null),
+    });
+    const vm = new LineProductPickViewModel();
+    await vm.getLinePickOrderDetailList('LP1');
+    expect([vm.status, vm.products.length]).toEqual([status, rows]);
+    expect(toasts).toEqual(told);
+  });
+
   it('resumes a snapshot; an order the server no longer has is told, cannot be submitted, writes no snapshot and is left without a deletion', async () => {
     const api = backend(server, {
       [ApiAddress.getLinePickOrderDetailList]: ok(null),
@@ -364,6 +389,40 @@ describe('the line pick history', () => {
     expect(api.bodies.map((b) => b.preAssembleCode)).toEqual(['', '02']);
     expect([vm.linePickList.length, vm.totalPickedQty]).toEqual([0, 0]);
   });
+
+  const LOADS = [
+    [
+      "the day's orders",
+      ApiAddress.getHisLinePickOrderList,
+      (vm: LinePickHistoryViewModel) => vm.reqLinePickHistoryList(),
+      (rows: unknown[]) => ok({ linePickList: rows, totalPickedQty: 2 }),
+    ],
+    [
+      "an order's products",
+      ApiAddress.getHisLinePickOrderDetailList,
+      (vm: LinePickHistoryViewModel) => vm.reqHisLinePickOrderDetailList('LP1'),
+      (rows: unknown[]) => ok({ details: rows }),
+    ],
+  ] as const;
+  const CASES = [
+    ['rows: content', (reply: (rows: unknown[]) => unknown) => reply([{ linePickId: 'L1', skuSn: 'S1' }]), 1],
+    ['none: the empty view', (reply: (rows: unknown[]) => unknown) => reply([]), 2],
+    ['a reply without its data: the failure view', () => ok(null), -1],
+    ['a refusal: the failure view', () => refused('忙'), -1],
+    ['a failed call (HTTP 500): the failure view', () => null, -1],
+  ] as const;
+
+  it.each(LOADS.flatMap((load) => CASES.map((c) => [load[0], c[0], load, c] as const)))(
+    '%s, %s',
+    async (_name, _what, [, path, load, rows], [, reply, status]) => {
+      const body = reply(rows);
+      if (body === null) answer(server, path, {}, { status: 500 });
+      else backend(server, { [path]: body as never });
+      const vm = new LinePickHistoryViewModel(new Date(2024, 4, 1, 11));
+      await load(vm);
+      expect(vm.status).toBe(status);
+    },
+  );
 
   it("continues a line with the card's line and the history's day", async () => {
     const api = backend(server, { [ApiAddress.createLinePickOrder]: ok({ linePickId: ['N1'] }) });

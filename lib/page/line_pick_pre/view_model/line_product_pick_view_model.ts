@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { SubmitOrderEntity } from '@/common/model/submit_order_entity';
@@ -8,7 +9,6 @@ import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LostAnswer, type NextTry } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import type { SkuStockInHistoryEntity } from '@/page/pick_order';
 import {
   LinePickProductEntity,
@@ -65,26 +65,38 @@ export class LineProductPickViewModel extends BaseViewModel {
     for (const row of this.products) this.touch(row);
   }
 
+  /** The order's load as last asked: "重试" asks it again. */
+  private lastLoad: (() => Promise<void>) | null = null;
+  /** The order came from its snapshot (a resumed pick). */
+  private resumed = false;
+
   /**
    * Loads the order. A resumed pick shows its snapshot and only asks whether the server still has
    * the order (`unCanPick` is told when it does not); a fresh one takes the reply and stores it on
-   * the server at once (the device copy waits for the first change).
+   * the server at once (the device copy waits for the first change). A failed load, or a fresh
+   * one whose reply lacks the order, shows the failure view; its "重试" loads again the same way,
+   * a resumed pick from its snapshot.
    */
   async getLinePickOrderDetailList(
     linePickId: string,
     options: { linePickProductEntity?: LinePickProductEntity | null; unCanPick?: () => void } = {},
   ): Promise<void> {
     const resumed = options.linePickProductEntity ?? null;
+    this.lastLoad = () => this.getLinePickOrderDetailList(linePickId, options);
+    this.resumed = resumed !== null;
     this.linePickIds = [linePickId];
+    this.showLoading();
     const resp = await settle(LinePickService.getInstance().getLinePickOrderDetailList, {
       params: { linePickId },
     });
-    if (!resp.success) return;
     if (resumed) {
+      // A reply without the order says the server no longer has it: the snapshot's rows still show.
+      if (!resp.success) return this.loadFailed();
       this.products.push(...(resumed.details ?? []));
       this.shownProducts = this.products;
       this.stats = resumed.linePickStats;
       this.needLineScan = resumed.needLineScan;
+      this.showLoaded(this.products);
       this.notifyListeners();
       if (!resp.data && options.unCanPick) {
         this.pickable = false;
@@ -93,14 +105,34 @@ export class LineProductPickViewModel extends BaseViewModel {
       }
       return;
     }
-    const order = resp.data;
-    if (!order) tellMissingReplyData('getLinePickOrderDetailList');
-    if (order?.details && order.details.length > 0) this.products.push(...order.details);
+    const order = this.loadedData(resp, 'getLinePickOrderDetailList', {
+      isNone: (loaded) => (loaded.details ?? []).length === 0,
+    });
+    if (!order) return this.loadFailed();
+    if (order.details && order.details.length > 0) this.products.push(...order.details);
     this.shownProducts = this.products;
-    if (order?.linePickStats) this.stats = order.linePickStats;
-    if (order) this.needLineScan = order.needLineScan;
+    if (order.linePickStats) this.stats = order.linePickStats;
+    this.needLineScan = order.needLineScan;
     void linePickSnapshots.saveServerCopy(this.snapshot().encode());
     this.notifyListeners();
+  }
+
+  private loadFailed(): void {
+    this.showLoaded(null);
+    this.notifyListeners();
+  }
+
+  /** "重试" after a failed load: the same load again. */
+  reload(): Promise<void> {
+    return this.lastLoad?.() ?? Promise.resolve();
+  }
+
+  /**
+   * The last load of a resumed pick failed: the picker has seen none of it, so leaving keeps the
+   * order on the server and its snapshot as they are, to be offered again.
+   */
+  get leavesUntouched(): boolean {
+    return this.resumed && this.status === LoadStatus.error;
   }
 
   snapshot(): LinePickProductEntity {

@@ -278,7 +278,7 @@ export function PickOrderHistoryPage({ cargoSpaceFlag }: PickOrderHistoryPagePro
         <KeldaListV2
           length={rows.length}
           onRefresh={clearAndReload}
-          emptyWidget={<KeldaEmptyView status={vm.status} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.retry()} />}
           builder={(index) => {
             const row = rows[index];
             if (!row) return null;

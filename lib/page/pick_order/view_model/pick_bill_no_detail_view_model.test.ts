@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MwSpUtil, MwToastUtils, PAUSE_MS } from 'marlo_utils';
+import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { http, HttpResponse } from 'msw';
 import { ApiAddress } from '@/common/net/api_address';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -154,10 +154,9 @@ describe('ticking', () => {
       cargoSpaceFlag: false,
     });
     expect(local?.storePickPre.products[0]?.isCheck).toBe(true);
-    // The server copy is sent once the changes pause.
-    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(1), {
-      timeout: PAUSE_MS + 2000,
-    });
+    // The server copy is sent at the change, the whole snapshot.
+    await pickSnapshots.idle();
+    expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(1);
     expect(api.bodiesOf(ApiAddress.saveCacheData)[0]).toEqual({ viewId: KEY, data: MwSpUtil.getString(KEY) });
   });
 });
@@ -295,7 +294,7 @@ describe('submission', () => {
     const [a, b] = products(vm);
     a!.isCheck = false;
     vm.setCheckCount(a!);
-    await vi.waitFor(() => expect(saves).toBe(1), { timeout: PAUSE_MS + 2000 });
+    await vi.waitUntil(() => saves === 1, { timeout: 30_000 });
     b!.isCheck = true;
     vm.setCheckCount(b!);
     const submission = vm.reqSubmitPickOrder(

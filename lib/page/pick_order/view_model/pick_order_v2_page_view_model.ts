@@ -106,11 +106,18 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * The day's waiting order count. A count that could not be loaded keeps the figure of the same
+   * day; a day change has taken the other day's figure off already, and a reply for a day no
+   * longer shown is dropped.
+   */
   async queryRecommendedOrderCnt({ showLoad = false } = {}): Promise<void> {
+    const day = this.deliveryTime;
     const resp = await settle(this.service.queryRecommendedOrderCnt, {
-      params: { deliveryTime: this.deliveryTime },
+      params: { deliveryTime: day },
       loading: showLoad,
     });
+    if (day !== this.deliveryTime) return;
     if (resp.success && isJsonMap(resp.data) && Object.keys(resp.data).length > 0) {
       this.orderCnt = wholeOf(resp.data.orderCnt);
       this.notifyListeners();
@@ -118,10 +125,12 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
   }
 
   async queryPickShortage({ showLoad = false } = {}): Promise<void> {
+    const day = this.deliveryTime;
     const resp = await settle(this.service.pickShortage, {
-      params: { deliveryTime: this.deliveryTime },
+      params: { deliveryTime: day },
       loading: showLoad,
     });
+    if (day !== this.deliveryTime) return;
     const data = resp.success && isJsonMap(resp.data) ? resp.data : null;
     this.productCount = data && Object.keys(data).length > 0 ? wholeOf(data.productCount) : 0;
     this.notifyListeners();
@@ -211,9 +220,14 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
     return pickSnapshots.deleteServerCopy();
   }
 
-  /** A confirmed day change: the new day, then both figures with the overlay. */
+  /**
+   * A confirmed day change: the new day, then both figures with the overlay. The figures of the
+   * day before go at once, so none of them stands under the new date.
+   */
   changeDay(day: Date): Promise<void> {
     this.deliveryDate = day;
+    this.orderCnt = 0;
+    this.productCount = 0;
     this.notifyListeners();
     return this.refreshCounts({ showLoad: true });
   }

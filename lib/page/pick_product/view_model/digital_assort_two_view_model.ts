@@ -105,9 +105,13 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
     return resp.success ? resp.data !== null && resp.data !== undefined : null;
   }
 
-  protected load(): Promise<void> {
+  protected get restored(): boolean {
     const restored = this.restoredProductList;
-    return this.reqGetPickOrderDetail({ isRestored: restored !== null && restored.length > 0 });
+    return restored !== null && restored.length > 0;
+  }
+
+  protected load(): Promise<void> {
+    return this.reqGetPickOrderDetail({ isRestored: this.restored });
   }
 
   async reqGetPickOrderDetail({ isRestored = false } = {}): Promise<void> {

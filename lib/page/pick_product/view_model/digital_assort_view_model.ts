@@ -121,9 +121,13 @@ export class DigitalAssortViewModel extends SeedingWorkViewModel {
     return resp.success ? resp.data.length > 0 : null;
   }
 
-  protected load(): Promise<void> {
+  protected get restored(): boolean {
     const restored = this.restoredProductList;
-    return this.reqGetPickOrderDetail({ isRestored: restored !== null && restored.length > 0 });
+    return restored !== null && restored.length > 0;
+  }
+
+  protected load(): Promise<void> {
+    return this.reqGetPickOrderDetail({ isRestored: this.restored });
   }
 
   /**

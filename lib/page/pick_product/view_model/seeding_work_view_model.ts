@@ -163,6 +163,17 @@ export abstract class SeedingWorkViewModel extends BaseViewModel implements Fini
 
   protected abstract load(): Promise<void>;
 
+  /** The pick was opened from its snapshot (a resumed pick). */
+  protected abstract get restored(): boolean;
+
+  /**
+   * The last load of a resumed pick failed: the picker has seen none of it, so leaving keeps the
+   * pick on the server and its snapshot as they are, to be offered again.
+   */
+  get leavesUntouched(): boolean {
+    return this.restored && this.status === LoadStatus.error;
+  }
+
   /**
    * Runs the pick order's request with the screen loading: a failed reply leaves the screen in
    * the error state and answers null; a successful one answers the reply with the content shown.
@@ -271,8 +282,8 @@ export abstract class SeedingWorkViewModel extends BaseViewModel implements Fini
 
   /**
    * The write itself: the text is made after the next frame, by the lines that changed, and the
-   * device stores again only the pieces those lines lie in; the server copy is sent whole once the
-   * changes pause.
+   * device stores again only the pieces those lines lie in; the server copy is sent whole, at every
+   * write.
    */
   private write(): Promise<void> {
     if (!this.pickOrderPresent) return Promise.resolve();

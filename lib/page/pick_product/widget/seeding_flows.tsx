@@ -166,10 +166,12 @@ export async function returnToShelf<L extends SownCounts>(
 /**
  * The back handler: ticked goods keep the picker on the screen; otherwise the picker confirms
  * that nothing was really sown, and the pick is given up (released on the server first). The
- * page never pops by itself.
+ * page never pops by itself, except after a failed load of a resumed pick: the picker saw none of
+ * it, and leaves with the pick and its snapshot untouched, to be offered it again.
  */
 export async function leaveSeeding<L extends SownCounts>(screen: SeedingScreen<L>): Promise<boolean> {
   const { vm, navigator } = screen;
+  if (vm.leavesUntouched) return true;
   // After a finishing send whose answer was lost, the pick is looked up first.
   const ended = await vm.working.run(() => vm.beforeSend());
   if (ended !== null) {

@@ -28,6 +28,17 @@ export class RawMaterialClaimCreateViewModel extends BaseViewModel {
     return this.lines.filter((line) => line.isSelected);
   }
 
+  /**
+   * Whether a line was ticked or given a quantity, a time or a remark and not saved: the lines
+   * start afresh at every opening, so leaving asks first.
+   */
+  get holdsWork(): boolean {
+    return this.lines.some(
+      (line) =>
+        line.isSelected || line.claimNum !== 0 || line.expectReceiveTime !== '' || line.comment !== '',
+    );
+  }
+
   /** "已选：" of the confirm bar. */
   get selectedCount(): number {
     return this.selectedProductList.length;
@@ -74,7 +85,9 @@ export class RawMaterialClaimCreateViewModel extends BaseViewModel {
       if (unit && units.length === 1) {
         line.unitName = unit.warehouseUnitName ?? '';
         line.stockUnitName = unit.stockUnit ?? '';
-        line.unitQty = unit.wholePackageQty ?? 0;
+        // A unit read without its size (the package record reads a missing size as 0) is no
+        // unit to claim in: the line stays without one, so its card asks for it.
+        line.unitQty = (unit.wholePackageQty ?? 0) > 0 ? unit.wholePackageQty : null;
         line.unitWeight = unit.warehouseWeight ?? 0;
       } else {
         line.unitQty = null;

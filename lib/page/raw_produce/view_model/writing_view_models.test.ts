@@ -74,17 +74,20 @@ describe('a new claim or return', () => {
         { sku: 'M1', ...unitJson(10, '箱'), warehouseWeight: 5 },
         { sku: 'M2', ...unitJson(6, '箱') },
         { sku: 'M2', ...unitJson(12, '大箱') },
+        { sku: 'M4', stockUnit: '个', warehouseUnitName: '袋' },
       ]),
     });
-    const lines = [material('M1'), material('M2'), material('M3')];
+    const lines = [material('M1'), material('M2'), material('M3'), material('M4')];
     const vm = new RawMaterialClaimCreateViewModel(lines);
     vm.resetLines();
     expect(await vm.initUnit()).toBe(true);
-    expect(api.bodies).toEqual([{ skuList: ['M1', 'M2', 'M3'] }]);
+    expect(api.bodies).toEqual([{ skuList: ['M1', 'M2', 'M3', 'M4'] }]);
     expect(lines.map((l) => [l.unitQty, l.unitName, l.unitWeight])).toEqual([
       [10, '箱', 5],
       [null, '', null],
       [null, '', null],
+      // A unit without its size gives the line none: its card asks for one.
+      [null, '袋', 0],
     ]);
   });
 

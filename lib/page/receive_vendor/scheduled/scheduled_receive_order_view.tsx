@@ -126,6 +126,7 @@ export function ScheduledReceiveOrderView({
   };
 
   const finish = (stockInCode: string) => {
+    vm.saved();
     clear();
     // Stored without its number: done all the same, with no hand-over page to open.
     if (stockInCode === '') {

@@ -526,7 +526,11 @@ describe('the booked receipt', () => {
       expect(outcome).toMatchObject({ kind: 'plateRuleChanged', sku: 'K1' });
       expect(outcome.kind === 'plateRuleChanged' && (outcome.stored?.stockInCode ?? null)).toBe(stored);
       // The quantity dialog asks the goods' current rules; the other goods keep theirs.
-      expect([changed!.curSpecification, changed!.specificationMap.size]).toEqual([null, 0]);
+      expect([changed!.curSpecification, changed!.specificationMap.size, changed!.palletRuleStale]).toEqual([
+        null,
+        0,
+        true,
+      ]);
       expect(other!.specificationMap.size).toBe(1);
       expect(toasts).not.toContain('完成收货数据为空');
     },

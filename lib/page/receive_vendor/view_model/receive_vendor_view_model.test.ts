@@ -22,6 +22,8 @@ import {
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { DISCHARGE_BY_WAREHOUSE, UnloaderList } from '@/common/model/receive/v2/discharge_cargo';
 import { LostAnswer } from '@/common/utils/lost_answer';
+import { ReceiveTexts } from '../texts';
+import { modifyCount, openDraft } from './quantity_editor';
 import { DischargeCargoModel } from './discharge_cargo_model';
 import {
   decodeDraft,
@@ -53,6 +55,7 @@ beforeEach(async () => {
 afterEach(() => receiveVendorDrafts.idle());
 
 const viewModel = () => new ReceiveVendorViewModel(() => NOW);
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 const line = (fields: Partial<GoodsItems> = {}) =>
   Object.assign(new GoodsItems(), {
     sku: 'K1',
@@ -84,7 +87,7 @@ function wholeDraft(vm: ReceiveVendorViewModel): string {
 }
 
 describe('drafts', () => {
-  it('writes the server copy at the 2nd write with lines and every 3rd after, once the writes pause', async () => {
+  it('writes the server copy at the 2nd write with lines and every 3rd after, however quick the writes', async () => {
     const api = backend(server, {
       [ApiAddress.saveCacheData]: ok(null),
       [ApiAddress.deleteCacheData]: ok(null),
@@ -94,21 +97,23 @@ describe('drafts', () => {
     const sent = () => api.bodiesOf(ApiAddress.saveCacheData).map((body) => JSON.parse(String(body.data)));
     const packs = () =>
       sent().map((draft) => (draft as { goodsItems: GoodsItems[] }).goodsItems[0]?.curPackQty);
-    // Each write followed by a pause: the 2nd and the 5th reach the server.
+    // Five writes in quick succession, a frame apart as taps are: the 2nd and the 5th reach the
+    // server, each with its own text.
     for (let write = 1; write <= 5; write++) {
+      (vm.lines[0] as GoodsItems).curPackQty = write;
+      vm.syncLocalStorage();
+      await nextFrame();
+    }
+    await receiveVendorDrafts.idle();
+    expect(packs()).toEqual([2, 5]);
+    expect(api.bodiesOf(ApiAddress.saveCacheData)[0]).toMatchObject({ viewId: 'jpw_stockin_fromvendor' });
+    expect(api.seen[0]?.headers.get('viewId')).toBe('jpw_stockin_fromvendor');
+    // Each write followed by a wait: the 8th reaches the server.
+    for (let write = 6; write <= 8; write++) {
       (vm.lines[0] as GoodsItems).curPackQty = write;
       vm.syncLocalStorage();
       await receiveVendorDrafts.idle();
     }
-    expect(packs()).toEqual([2, 5]);
-    expect(api.bodiesOf(ApiAddress.saveCacheData)[0]).toMatchObject({ viewId: 'jpw_stockin_fromvendor' });
-    expect(api.seen[0]?.headers.get('viewId')).toBe('jpw_stockin_fromvendor');
-    // Three writes in quick succession, the 8th among them: the newest is sent, once.
-    for (let write = 6; write <= 8; write++) {
-      (vm.lines[0] as GoodsItems).curPackQty = write;
-      vm.syncLocalStorage();
-    }
-    await receiveVendorDrafts.idle();
     expect(packs()).toEqual([2, 5, 8]);
     // A run in which no write is due sends nothing.
     for (let write = 9; write <= 10; write++) vm.syncLocalStorage();
@@ -116,6 +121,34 @@ describe('drafts', () => {
     expect(packs()).toEqual([2, 5, 8]);
     const local = JSON.parse(receiveVendorDrafts.readLocal()) as Record<string, unknown>;
     expect(local).toMatchObject({ currentFilterItem: '无单收货', currentScheduled: true });
+  });
+
+  it('after a successful save writes the server copy no more: a save still waiting or on its way is the last', async () => {
+    const first = deferred();
+    let saves = 0;
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: async () => {
+        saves += 1;
+        if (saves === 1) await first.promise;
+        return ok(null);
+      },
+    });
+    const vm = viewModel();
+    vm.lines = [line()];
+    // The 2nd write is sent and held on its way; the 5th waits behind it.
+    vm.syncLocalStorage();
+    vm.syncLocalStorage();
+    await vi.waitUntil(() => saves === 1, { timeout: 30_000 });
+    for (let write = 3; write <= 5; write++) vm.syncLocalStorage();
+    // The receipt is saved: the save carries the page key and ends the server draft.
+    vm.clearLocalDraft();
+    first.resolve();
+    await receiveVendorDrafts.idle();
+    expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(1);
+    expect(receiveVendorDrafts.readLocal()).toBe('');
+    await receiveVendorDrafts.idle();
+    expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(1);
+    expect(receiveVendorDrafts.holdsUnsentWork).toBe(false);
   });
 
   it('writes the text of the whole receipt, a changed line made anew and the others as written', async () => {
@@ -855,7 +888,7 @@ describe('submission', () => {
       backend(server, { [ApiAddress.saveCacheData]: ok(null) });
       let clock = NOW.getTime();
       const vm = new ReceiveVendorViewModel(() => new Date((clock += 1000)));
-      vm.lines = [withRule(), line({ sku: 'K2' })];
+      vm.lines = [withRule(), line({ sku: 'K2', curPlateQty: 1 })];
       vm.lines[1]!.curSpecification = new SpecificationEntity();
       const outcome = await vm.reqSubmitReceiveV2(vm.packParams());
       expect(outcome).toMatchObject({ kind: 'plateRuleChanged', sku: 'K1' });
@@ -867,6 +900,10 @@ describe('submission', () => {
         changed!.specificationTypes,
       ]).toEqual([null, 0, []]);
       expect(other!.curSpecification).not.toBeNull();
+      // "完成点货" at once again is refused until the quantity dialog has taken the current rule.
+      expect(vm.submitCheck()).toBe(`吐司${ReceiveTexts.noPlateRule}`);
+      expect(modifyCount(changed!, openDraft(changed!, true), false)).toBeNull();
+      expect(vm.submitCheck()).toBeNull();
       // Nothing stored: the next send is a new receipt (the old id would only bring the same answer
       // back). Stored: the id stays until the screen finishes the receipt, never to send it again.
       expect(vm.transactionId).toBe(id === 'kept' ? ids[0] : '');

@@ -480,9 +480,12 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     this.drafts.write(() => this.draftLines.parts(draft.toJson(), 'goodsItems', lines));
   }
 
-  /** Empties the local draft and keeps the server copy (a save carries the page key). */
+  /**
+   * After a save: empties the local draft and leaves the server copy to the save, which carries
+   * the page key; no server save still waiting or under way writes the receipt back.
+   */
   clearLocalDraft(): void {
-    receiveVendorDrafts.saveLocal('');
+    receiveVendorDrafts.blankLocal();
   }
 
   /**

@@ -192,10 +192,10 @@ describe('selecting rows', () => {
     const [a, b] = [item({ toBeStockOutQty: 23 }), item({ toBeStockOutQty: 5, warehousePackageQty: 1 })];
     vm.setProductCount(a);
     vm.setProductCount(b);
-    expect([vm.selectedCount, vm.selectedTotalText]).toEqual([2, '28(7件+3)散']);
+    expect([vm.selectedCount, vm.selectedTotalText]).toEqual([2, '28(7件+3散)']);
     a.curPackQty = 1;
     vm.setProductCount(a);
-    expect([vm.selectedCount, vm.selectedTotalText, a.isCheck]).toEqual([1, '5(6件+0)散', false]);
+    expect([vm.selectedCount, vm.selectedTotalText, a.isCheck]).toEqual([1, '5(6件+0散)', false]);
   });
 
   it.each([

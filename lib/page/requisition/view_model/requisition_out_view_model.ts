@@ -35,6 +35,10 @@ export interface StartTargets {
 export const done = (resp: { success: boolean; data: unknown }, call: string): boolean =>
   carriedData(resp, call, (data) => data === true) !== null;
 
+/** A footer's total with its packs and loose units, as every stock-out footer reads: 28(2件+8散). */
+export const totalText = (total: number, packs: number, loose: number): string =>
+  `${total}(${packs}件+${loose}散)`;
+
 /**
  * The requisition list: the rows of the processing warehouses chosen, page by page, with the
  * counts of rows waiting, started and partly out; the rows selected with their totals; the status
@@ -150,7 +154,7 @@ export class RequisitionOutViewModel extends BaseViewModel {
   }
 
   get selectedTotalText(): string {
-    return `${this.selectedOutstanding}(${this.selectedPacks}件+${this.selectedLoose})散`;
+    return totalText(this.selectedOutstanding, this.selectedPacks, this.selectedLoose);
   }
 
   /** The selected rows' codes, in row order, and the task ids of those still waiting. */

@@ -73,7 +73,7 @@ describe('the modification of a return', () => {
       '24 (2件+0散)',
     ]);
     model.takeRemark(of(model, 'A'), '破损');
-    expect(returnedDrafts.readLocal()).toBe('');
+    expect(returnedDrafts.read()).toBe('');
   });
 
   it.each([

@@ -55,7 +55,7 @@ async function loaded(args?: ReturnedSalesPageArgs) {
 const lineOf = (model: ReturnedSalesPageModel, sku: string) =>
   model.displayed.find((line) => line.sku === sku) as SkuEntity;
 const draft = () => {
-  const text = returnedDrafts.readLocal();
+  const text = returnedDrafts.read();
   return text === '' ? null : (JSON.parse(text) as Record<string, unknown>);
 };
 
@@ -600,7 +600,7 @@ describe('the draft of a long return', () => {
     const whole = () => JSON.stringify(model.entity?.toJson());
     model.toggleTick(lineOf(model, 'K0'));
     flushAfterPaint();
-    expect(returnedDrafts.readLocal()).toBe(whole());
+    expect(returnedDrafts.read()).toBe(whole());
     const stored = `CapacitorStorage.${KEY_RETURNED_ORDER}`;
     // The first write in the platform store (its pieces go before the key naming them).
     await vi.waitFor(() => expect(localStorage.getItem(stored)).not.toBeNull());
@@ -608,7 +608,7 @@ describe('the draft of a long return', () => {
     model.toggleTick(lineOf(model, 'K150'));
     model.takeCounts(lineOf(model, 'K150'), 2, 0);
     flushAfterPaint();
-    expect(returnedDrafts.readLocal()).toBe(whole());
+    expect(returnedDrafts.read()).toBe(whole());
     await vi.waitFor(() => expect(set.mock.calls.some(([key]) => key === stored)).toBe(true));
     const written = set.mock.calls
       .filter(([key]) => key === stored || key.startsWith(`${stored}#`))

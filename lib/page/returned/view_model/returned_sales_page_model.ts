@@ -172,12 +172,20 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
       selectSkuList: [...this.selectSkuList],
       searchedSkuList: [...this.searchedSkuList],
     };
-    returnedDrafts.saveLocal(() => this.draftLines.partsOf(entity, lists));
+    returnedDrafts.write(() => this.draftLines.partsOf(entity, lists));
   }
 
   /** The page is left: no return is waiting any more. */
   leave(): void {
-    returnedDrafts.saveLocal('');
+    returnedDrafts.clear();
+  }
+
+  /**
+   * Whether lines were ticked or added and not returned yet: leaving blanks the draft that keeps
+   * them, so the page asks first.
+   */
+  get holdsWork(): boolean {
+    return this.selectSkuList.length > 0 || this.searchedSkuList.length > 0;
   }
 
   override refresh(): void {
@@ -377,7 +385,7 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
    * telling that the return was saved and is found in the records (it must not be entered again).
    */
   afterSaved(data: JsonMap | null): string | null {
-    returnedDrafts.saveLocal('');
+    returnedDrafts.clear();
     for (const line of this.displayed) line.isSelected = false;
     this.selectSkuList = [];
     if (this.needScan) void this.reqRetreatList();

@@ -28,7 +28,7 @@ export function returnedTestSetup() {
     await configureNetwork();
     await MwSpUtil.getInstance();
     signIn({ sourceId: 10001, suid: 200101 });
-    returnedDrafts.saveLocal('');
+    returnedDrafts.clear();
     state.toasts = recordToasts();
     vi.spyOn(TqLog, 'w').mockImplementation(() => {});
     state.cargoMode = false;

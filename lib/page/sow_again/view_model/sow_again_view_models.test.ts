@@ -143,7 +143,7 @@ describe('the cell screen', () => {
   it('counts the ticks it arrives with, and writes the snapshot at every change', async () => {
     const api = backend(server, { [ApiAddress.saveCacheData]: ok(null) });
     const vm = new SowPickViewModel();
-    // Each change followed by a pause, which sends the server copy.
+    // Each change sends the server copy.
     vm.init(goods('1', { storageQtyList: cells }), '2024-05-02', 9, 'DB1');
     await sowPickSnapshots.idle();
     expect([vm.checkedCount, vm.checkedQty]).toEqual([1, 3]);

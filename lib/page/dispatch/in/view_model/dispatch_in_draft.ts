@@ -55,12 +55,16 @@ export function putOrderDraft(drafts: OrderDrafts, order: AllotOrder, lines: Goo
 }
 
 /**
- * Reads the drafts into `drafts`: the device's copy when it holds one, else the server's. Answers
- * once they are in (a server copy that fails or does not decode is no draft).
+ * Reads the drafts into `drafts` for the opening of order `orderCode`: the device's copy, and the
+ * server's whenever the device lacks that order (the device holds only other orders, or none, or a
+ * text that is no draft), merged by order with the device's entry winning: so another handheld's
+ * work on this order, and every order kept only on the server, stay in the draft the next write
+ * sends. Answers once they are in (a server copy that does not decode adds nothing).
  */
-export async function restoreDrafts(drafts: OrderDrafts): Promise<void> {
+export async function restoreDrafts(drafts: OrderDrafts, orderCode: string): Promise<void> {
   const local = dispatchInDrafts.readLocal();
-  if (local !== '' && mergeDraftText(drafts, local)) return;
+  if (local !== '') mergeDraftText(drafts, local);
+  if (drafts.has(orderCode)) return;
   const server = await dispatchInDrafts.read();
   if (server) mergeDraftText(drafts, server);
 }

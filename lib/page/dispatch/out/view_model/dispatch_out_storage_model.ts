@@ -483,12 +483,26 @@ export class DispatchOutStorageModel extends BaseViewModel {
     return `1${line.salesPackageUnit ?? ''} = ${line.skuSnPackage?.salesUnitPackageQty ?? ''}${line.inventoryUnit ?? ''}`;
   }
 
-  /** The package spec the package-attribute page answered. */
+  /**
+   * The package spec the package-attribute page answered. Another case size makes the line's
+   * count, its cargo spaces and its batches meaningless (they were taken in the old cases): the
+   * line is counted again from nothing, and the bar recounted.
+   */
   takeAttributes(line: GoodsItems, spec: SkuSpec | null | undefined): void {
     if (!spec) return;
+    const caseSize = line.skuSnPackage?.wholePackageQty ?? null;
     takeSpec(line, spec);
-    line.skuSnPackage!.stockUnit = spec.stockUnit;
-    this.notifyListeners();
+    if ((spec.wholePackageQty ?? null) === caseSize) {
+      this.notifyListeners();
+      return;
+    }
+    line.curQty = 0;
+    line.curPackQty = 0;
+    line.curLooseQty = 0;
+    line.chosenCargoSpaces = [];
+    line.batchItems = [];
+    MwToastUtils.show(T.countAgain);
+    this.updateBottomBar();
   }
 
   /**

@@ -19,6 +19,7 @@ import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { ReceiveTexts } from '../../texts';
 import { DraftCadence } from '../../view_model/draft_cadence';
 import { readUnloadingSwitch } from '../../view_model/unloading_switch';
+import { receiveVendorDrafts } from '../../view_model/receive_vendor_view_model';
 import {
   EMPTY_TOTAL,
   copyPackageValues,
@@ -128,6 +129,15 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
 
   deleteCacheData(): Promise<void> {
     return receiveBookingDrafts.deleteServerCopy();
+  }
+
+  /**
+   * A booked receipt was saved. The save carries the vendor screen's page key, which ends that
+   * screen's server draft too: the vendor screen's draft on this device, if there is one, is sent
+   * again when it is next read, so it is not lost for another handheld or the next login.
+   */
+  saved(): void {
+    receiveVendorDrafts.markUnsent();
   }
 
   /** Empties the lines and the totals. */
