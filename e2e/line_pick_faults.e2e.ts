@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { messageShown } from './support/messages';
 import { ApiAddress } from '../lib/common/net/api_address';
 import type { FaultRow } from './support/faults';
 import { byPath, describeFaults, inWarehouse, retried, retriedTo } from './support/fault_table';
@@ -175,6 +176,15 @@ const ROWS: FaultRow[] = [
     messages: { nullData: null },
     wentOn: backOnList,
     afterReload: (page, { wentOn }) => (wentOn ? nothingOffered(page) : draftOffered(page)),
+    // The next "确定" looks the order up first: the server took the submission, so it is not sent again.
+    lostAnswer: {
+      retry: (page) =>
+        page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click(),
+      settled: async (page) => {
+        await messageShown(page, '拣货单已提交', { exact: true });
+        await backOnList(page);
+      },
+    },
   }),
   linePick({
     call: 'line picking: history',

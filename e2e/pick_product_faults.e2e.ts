@@ -8,6 +8,7 @@ import { dayBeforeAndBack } from './support/day_switch';
 import { closeNotices } from './support/notices';
 import { addToFirstReturnBatch } from './support/pick_product';
 import { quietFor } from './support/clock';
+import { messageShown } from './support/messages';
 
 /** The standard-mode warehouse (10002) of "demo", where seeding is driven. */
 const SEEDING_WAREHOUSE = 1;
@@ -298,6 +299,14 @@ const ROWS: FaultRow[] = [
     messages: { nullData: null },
     wentOn: backOnList,
     afterReload: (page, { wentOn }) => (wentOn ? nothingOffered(page) : draftOffered(page)),
+    // The next "提交" looks the pick up first: the server took it, so it is not sent again.
+    lostAnswer: {
+      retry: submit,
+      settled: async (page) => {
+        await messageShown(page, '拣货单已提交', { exact: true });
+        await backOnList(page);
+      },
+    },
   }),
   seeding({
     call: 'seeding: draft deletion after the submission',

@@ -9,6 +9,7 @@ import {
   lineReady,
   modificationShown,
   modifyStored,
+  noDraftOffered,
   onModification,
   onVendorUnloading,
   onRecords,
@@ -21,10 +22,12 @@ import {
   searchOnModification,
   storedLinesShown,
   submitRule,
+  unloadingShown,
   vendorUnloadingReady,
   withPallets,
 } from './support/receive_vendor_rows';
 import { closeNotices } from './support/notices';
+import { letTimePass } from './support/clock';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { ReceiveTexts } from '../lib/page/receive_vendor/texts';
 import { DischargeTexts } from '../lib/page/receive_vendor/unloading_form/unloading_form_model';
@@ -269,7 +272,22 @@ const ROWS: FaultRow[] = [
     // The unloading step stays filled in, to be saved again.
     usable: (page) => page.getByText('周杰、').waitFor(),
     messages: { nullData: ReceiveTexts.noSaveData },
-    afterReload: draftOffered,
+    afterReload: (page, { lostAnswer }) => (lostAnswer ? noDraftOffered(page) : draftOffered(page)),
+    // Left and opened again, the unloading step starts from the record that went with the
+    // transaction: the retry is the same document, answered with the receipt the first save made.
+    lostAnswer: {
+      retry: async (page) => {
+        await page.getByLabel('返回').last().click();
+        await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+        await lineKept(page);
+        await letTimePass(page, 2100);
+        await unloadingShown(page);
+        await page.getByText('周杰、').waitFor();
+        await letTimePass(page, 2100);
+        await page.getByRole('button', { name: '完成维护' }).click();
+      },
+      settled: (page) => page.getByText('入库单已创建').waitFor(),
+    },
   }),
   withPallets({
     call: 'vendor receiving: unloading staff',

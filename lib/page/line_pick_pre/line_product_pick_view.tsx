@@ -117,10 +117,14 @@ export function LineProductPickView({
 
   /**
    * The back key and arrow: ticked rows must be submitted first; otherwise the pick may be given
-   * up. After a failed load of a resumed pick the picker leaves with nothing given up.
+   * up. After a failed load of a resumed pick the picker leaves with nothing given up. After a
+   * submission whose answer was lost the order is looked up first: a submitted one closes.
    */
   const goBack = async (): Promise<boolean> => {
     if (vm.leavesUntouched) return true;
+    const next = await vm.working.run(() => vm.nextTry());
+    if (next === 'stored') navigator.pop();
+    if (next !== 'send') return false;
     if (vm.anyTicked) {
       await showAlert(navigator, LinePickTexts.unsubmitted);
       return false;

@@ -41,7 +41,7 @@ function HistoryBody() {
   const listener: ProduceTaskItemListener = {
     reqList: () => void vm.reqList(),
     stateOperate: () => Promise.resolve(false),
-    stockIn: () => Promise.resolve(false),
+    stockIn: () => Promise.resolve(null),
     producingGroupEmpInfo: () => vm.producingGroupEmpInfo(),
     append: (nav, ptNo) => void vm.append((resp) => showAppendRecordSheet(nav, resp), ptNo),
     queryProductInfoForApp: (ptNo, skusn) =>

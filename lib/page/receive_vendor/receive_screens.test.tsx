@@ -7,11 +7,13 @@ import { TqLog } from 'tq_debug_package';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { ApiAddress } from '@/common/net/api_address';
+import { http, HttpResponse } from 'msw';
 import { DeviceDraft } from '@/common/net/device_draft';
 import {
   backend,
   configureNetwork,
   deferred,
+  endpoint,
   ok,
   refused,
   signIn,
@@ -647,6 +649,81 @@ describe('the booked receipt screen', () => {
       deliveryDate: '2026-01-11',
       scheduled: 1,
     });
+  });
+});
+
+describe('a booked receipt’s save', () => {
+  const WAIT = { timeout: 10_000 };
+  const readyBooking = () =>
+    ReceivingGoodsEntityV2.decode({
+      deliveryDate: '2026-01-11',
+      goodsItems: [
+        goodsJson({
+          isCheck: true,
+          curPackQty: 1,
+          curPlateQty: 1,
+          needCKG: false,
+          needWeight: false,
+          productPics: [{ fileUrl: 'p' }],
+          skuSnPackage: { wholePackageQty: 12, stockUnit: '盒', warehouseUnitName: '箱' },
+        }),
+      ],
+    });
+  /** The booked screen sends a ready line; `save` answers the save, "lost" loses its answer. */
+  async function sendBooking(save: unknown) {
+    const api = quietBackend({
+      [ApiAddress.queryValidSafeInventory]: ok([]),
+      [ApiAddress.bookingSave]: save as never,
+    });
+    if (save === 'lost') server.use(http.all(endpoint(ApiAddress.bookingSave), () => HttpResponse.error()));
+    const navigator = await open(
+      <ScheduledReceiveOrderView receivingGoods={readyBooking()} qrCode="YY1" mustCheckBarcode={false} />,
+    );
+    const button = await screen.findByRole('button', { name: '完成点货' }, WAIT);
+    await waitFor(() => expect(button).toBeEnabled(), WAIT);
+    await user().click(button);
+    return { api, navigator, button };
+  }
+
+  it.each([
+    [
+      'a pallet warning with the receipt number',
+      ok({ stockInCode: 'RK1', sku: 'K100201' }),
+      'ReceiveFinishPage',
+      '收货成功',
+    ],
+    ['a success without the receipt', ok(null), '/', '收货单已保存，请在收货记录中查看'],
+  ])('ends the screen after %s: the booking is stored', async (_case, save, next, told) => {
+    signIn({ openPlate: true });
+    const { api, navigator } = await sendBooking(save);
+    if (next === 'ReceiveFinishPage') {
+      await screen.findByText('打板规则已发生变更，请核实确认', {}, WAIT);
+      await user().click(screen.getByRole('button', { name: '确认' }));
+    }
+    await waitFor(() => expect(toasts).toContain(told), WAIT);
+    await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe(next), WAIT);
+    expect(api.bodiesOf(ApiAddress.bookingSave)).toHaveLength(1);
+    expect(MwSpUtil.getString('key_receive_booking_order')).toBe('');
+  });
+
+  it('after a save that got no answer, names the vendor’s receipts stored today before saving again', async () => {
+    toasts = recordToasts({ network: true });
+    const { button } = await sendBooking('lost');
+    // The failure is told once the save is over.
+    await waitFor(() => expect(toasts).toContain('网络连接失败~'), WAIT);
+    const api = backend(server, {
+      [ApiAddress.queryReceivingStockInList]: ok({ item: [{ stockInCode: 'RK1', vendorCode: 'V003' }] }),
+      [ApiAddress.bookingSave]: ok({ stockInCode: 'RK2' }),
+    });
+    await user().click(button);
+    expect(
+      await screen.findByText(
+        '上次提交未收到回复，该供应商今日已有收货单：RK1，请在收货记录中核实，避免重复提交',
+        {},
+        WAIT,
+      ),
+    ).toBeInTheDocument();
+    expect(api.paths()).toEqual([ApiAddress.queryReceivingStockInList]);
   });
 });
 

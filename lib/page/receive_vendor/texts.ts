@@ -1,3 +1,4 @@
+import { storedBeforeRetry } from '@/common/utils/lost_answer';
 /** The texts of the receive-side barcode pages. */
 export const ReceiveBarcodeTexts = {
   title: '条码录入',
@@ -68,6 +69,8 @@ export const ReceiveTexts = {
   plateRuleChanged: '打板规则已发生变更，请核实确认',
   statusChanged: '以下商品状态发生变更',
   received: '收货成功',
+  /** A save answered as a success without its receipt number: the receipt is stored all the same. */
+  savedWithoutNumber: '收货单已保存，请在收货记录中查看',
   resume: '您还有一笔收货单未处理',
   resumeBooking: '您还有一笔预约收货单未处理',
   fullCommission: '全委托',
@@ -75,3 +78,7 @@ export const ReceiveTexts = {
   scheduleTag: '档期',
   deliveryMan: '送货员',
 } as const;
+
+/** What the clerk is told before a booking is saved again after a save whose answer was lost. */
+export const lostSaveText = (receipts: readonly string[]): string =>
+  storedBeforeRetry('该供应商今日已有收货单', receipts, ReceiveTexts.records);

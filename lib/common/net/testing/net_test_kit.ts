@@ -52,6 +52,12 @@ export const endpoint = (path: string) => `*/jpw/${path}`;
 /** The back-end's success envelope. */
 export const ok = (data: unknown = null, message = 'ok') => ({ code: '1001', message, data });
 
+/** The successes that come back without what they should carry, named for a table of cases. */
+export const EMPTY_SUCCESSES = [
+  ['no data', ok(null)],
+  ['an empty object', ok({})],
+] as const;
+
 /** A failure envelope: the back-end refused the request with `message`. */
 export const refused = (message = '服务异常', code = '5000', data: unknown = null) => ({
   code,
@@ -73,6 +79,11 @@ export function recordSends(events: string[]): void {
     events.push(`sent: ${input instanceof Request ? input.url : String(input)}`);
     return send(input, init);
   });
+}
+
+/** Drops the connection of every call to `path`: the request may have reached the server, its answer never comes. */
+export function loseAnswers(server: NetServer, path: string): void {
+  server.use(http.all(endpoint(path), () => HttpResponse.error()));
 }
 
 /** Answers `path` with `body` and keeps a copy of every request it saw. */

@@ -2,7 +2,8 @@ import { isJsonMap, settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwDateUtil, MwToastUtils } from 'marlo_utils';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { acceptedOnce, groupByState, ProcessingTexts, syncFigures } from '@/page/process_product';
+import { acceptedOnce, groupByState, ProcessingTexts, sentOnce, syncFigures } from '@/page/process_product';
+import type { SendOutcome } from '@/common/utils/lost_answer';
 import {
   TaskGroupItem,
   TaskStatus,
@@ -144,7 +145,7 @@ export class DelegationProcessProductViewModel extends DelegatedDayViewModel {
     });
   }
 
-  /** Finished goods of a delegation into stock; false when refused, or for a second tap. */
+  /** Finished goods of a delegation into stock: what the send did (null for a second tap). */
   stockIn(
     dgNo: string,
     stockinCopies: number,
@@ -152,8 +153,8 @@ export class DelegationProcessProductViewModel extends DelegatedDayViewModel {
     stockinPieceCopies: number,
     salesUnitCopies: number,
     wholeUnitCopies: number,
-  ): Promise<boolean> {
-    return acceptedOnce(this.working, this.service.stockIn, {
+  ): Promise<SendOutcome | null> {
+    return sentOnce(this.working, this.service.stockIn, {
       ptNo: dgNo,
       produceType: 1,
       stockinCopies,

@@ -22,6 +22,7 @@ import type { DelegationTaskHistoryItem } from '../model/delegation_produce_task
 import { TaskStatus, type DelegationTaskItem } from '../model/delegation_produce_task_list_resp';
 import { DelegationTexts } from '../texts';
 import styles from './delegation_produce_task_item.module.css';
+import type { SendOutcome } from '@/common/utils/lost_answer';
 
 /** What a delegated task card asks of the page that shows it. */
 export interface DelegationProduceTaskItemListener {
@@ -34,7 +35,7 @@ export interface DelegationProduceTaskItemListener {
     stockinPieceCopies: number,
     salesUnitCopies: number,
     wholeUnitCopies: number,
-  ): Promise<boolean>;
+  ): Promise<SendOutcome | null>;
   queryProductInfoForApp(dgNo: string, skusn: string): void;
 }
 

@@ -61,7 +61,6 @@ export const DispatchInTexts = {
   remarkTitle1: '请确认调拨入库的信息填写无误，',
   remarkTitle2: '是否继续？',
   remarkHint: '请输入备注…',
-  emptyReceipt: '完成收货数据为空',
   received: '收货成功',
   // Line card
   packageAttr: '包装属性 ',

@@ -7,6 +7,7 @@ import { GoodsService } from '@/common/net/service/goods_service';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { LostAnswer, type NextTry } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { SkuStockInHistoryEntity } from '@/page/pick_order';
 import {
@@ -43,6 +44,8 @@ export class LineProductPickViewModel extends BaseViewModel {
   stockInHistory: SkuStockInHistoryEntity | null = null;
   /** Submitting or giving up: a second tap meanwhile does nothing. */
   readonly working = new OneAtATime();
+  /** A submission whose answer was lost: the order is looked up before the next try or leaving. */
+  readonly submission = new LostAnswer();
   /** Each row's redraw count: a card draws again only when its own row changed. */
   private readonly versions = new WeakMap<LineProduct, number>();
 
@@ -250,14 +253,39 @@ export class LineProductPickViewModel extends BaseViewModel {
     return { pickItems, linePickId: this.linePickId };
   }
 
-  /** Submits the ticked rows; on success both copies of the snapshot go. True when submitted. */
+  /**
+   * Submits the ticked rows; on success both copies of the snapshot go. True when submitted (or
+   * when a submission whose answer was lost turns out to have reached the server).
+   */
   async reqSubmitLinePickOrder(): Promise<boolean> {
+    const next = await this.nextTry();
+    if (next !== 'send') return next === 'stored';
     const resp = await settle(LinePickService.getInstance().finishLinePickOrderByItem, {
       params: this.submitBody(),
     });
+    this.submission.sent(resp);
     if (!resp.success) return false;
     void linePickSnapshots.delete();
     return true;
+  }
+
+  /**
+   * Before the next submission or leaving: after a submission whose answer was lost, whether the
+   * server still has the order open. An order it no longer has took the submission: that is told
+   * and both copies go ("stored"); null while it is not known (nothing is to be sent).
+   */
+  async nextTry(): Promise<NextTry | null> {
+    const next = await this.submission.nextTry(async () => {
+      const resp = await settle(LinePickService.getInstance().getLinePickOrderDetailList, {
+        params: { linePickId: this.linePickId },
+      });
+      return resp.success ? !resp.data : null;
+    });
+    if (next === 'stored') {
+      MwToastUtils.show(LinePickTexts.alreadySubmitted);
+      void linePickSnapshots.delete();
+    }
+    return next;
   }
 
   /**

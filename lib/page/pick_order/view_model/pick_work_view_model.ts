@@ -11,14 +11,17 @@ import { RecheckEntity } from '../model/recheck_entity';
 import type { SkuStockInHistoryEntity } from '../model/sku_stock_in_history_entity';
 import { UnPickStoreCargoModel } from '../model/un_pick_store_cargo_model';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { LostAnswer } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { Later } from '@/common/net/page_cache';
 import { pickSnapshots } from './pick_snapshot_store';
-import { bindContainer, checkContainer, type ContainerTarget } from './store_order_requests';
+import { askPickState, bindContainer, checkContainer, type ContainerTarget } from './store_order_requests';
 
 /** The submission reply's message when the order needs a bound container first. */
 export const CONTAINER_REQUIRED_MARKER = '1031';
 export const MSG_EMPTY_STOCK_IN_HISTORY = '商品信息为空';
+/** Told when a submission whose answer was lost turns out to have reached the server. */
+export const MSG_PICK_ALREADY_SUBMITTED = '拣选单已提交';
 
 export type JsonBody = Record<string, unknown>;
 
@@ -46,18 +49,30 @@ export abstract class PickWorkViewModel extends BaseViewModel {
    */
   readonly searchChanged = new ChangeNotifier();
 
+  /**
+   * The server may have the pick already: the last submission got no answer, or the screen was
+   * resumed while the pick's state could not be asked. The pick's state is asked before the next
+   * submission or leaving.
+   */
+  readonly submission = new LostAnswer();
+
   /** Written into the snapshot, so that a resume reopens the same form of the screen. */
   protected abstract readonly cargoSpaceFlag: boolean;
 
   protected readonly service = () => PickOrderService.getInstance();
 
-  /** Starts from a stored order (resume): no request. */
+  /**
+   * Starts from a stored order (resume): no request. `stateUnknown`: the pick's state could not be
+   * asked before the resume, so it is asked before the first submission or leaving.
+   */
   initCache(
     containerCode: string,
     deliveryTime: string,
     orderPickId: string,
     record?: PickBillNoDetailEntity | null,
+    stateUnknown = false,
   ): void {
+    if (stateUnknown) this.submission.markLost();
     this.containerCode = containerCode;
     this.deliveryTime = deliveryTime;
     this.orderPickId = orderPickId;
@@ -204,13 +219,22 @@ export abstract class PickWorkViewModel extends BaseViewModel {
 
   /**
    * Submits the ticked products with the container `code`. The marker "1031" asks for a container
-   * and keeps everything; any other success clears both snapshot copies.
+   * and keeps everything; any other success clears both snapshot copies. After a submission that
+   * got no answer the pick's state is asked first: a pick the server already has is told, its
+   * snapshot copies are cleared and it ends as a submitted one; nothing is sent while the state is
+   * not known.
    */
   async reqSubmitPickOrder(
     code: string,
     onSubmitted: () => void,
     onContainerRequired: () => void,
   ): Promise<void> {
+    const next = await this.submission.nextTry(() => this.pickStored());
+    if (next === null) return;
+    if (next === 'stored') {
+      await this.endSubmitted(onSubmitted);
+      return;
+    }
     const params = {
       ...this.submitPrefix(),
       pickItems: this.pickItems(),
@@ -218,6 +242,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
       containerCode: code,
     };
     const resp = await settle(this.service().finishOrderPickByItem, { params });
+    this.submission.sent(resp);
     if (!resp.success) return;
     if (resp.message === CONTAINER_REQUIRED_MARKER) {
       onContainerRequired();
@@ -226,6 +251,31 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     const cleared = pickSnapshots.delete();
     onSubmitted();
     await cleared;
+  }
+
+  /** Whether the server holds the pick as submitted (it may no longer be worked); null when not known. */
+  private async pickStored(): Promise<boolean | null> {
+    const state = await askPickState(this.orderPickId);
+    return state === null ? null : state === 'closed';
+  }
+
+  /** The server has the pick: told, both snapshot copies cleared, and the screen ends as after a submission. */
+  private async endSubmitted(onSubmitted: () => void): Promise<void> {
+    MwToastUtils.show(MSG_PICK_ALREADY_SUBMITTED);
+    const cleared = pickSnapshots.delete();
+    onSubmitted();
+    await cleared;
+  }
+
+  /**
+   * Before the screen is left: after a lost submission, the pick's state. A pick the server has is
+   * told and ends as a submitted one (`onSubmitted`), answering false; true when leaving may go on
+   * as usual, false too while the state is not known.
+   */
+  async mayLeave(onSubmitted: () => void): Promise<boolean> {
+    const next = await this.submission.nextTry(() => this.pickStored());
+    if (next === 'stored') await this.endSubmitted(onSubmitted);
+    return next === 'send';
   }
 
   /**

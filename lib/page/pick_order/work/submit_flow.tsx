@@ -38,8 +38,7 @@ function SubmitConfirm({ screen, clock }: { screen: PickWorkScreen; clock: ScanC
         vm.containerCode,
         () => {
           route.close();
-          if (vm.storeOrder.isNeedMergeOrder) void recheck(screen, { checkType: 'recommend', retry: false });
-          else screen.closeScreen();
+          afterSubmission(screen);
         },
         () => void scanContainerCode(screen, clock),
       ),
@@ -61,6 +60,12 @@ function SubmitConfirm({ screen, clock }: { screen: PickWorkScreen; clock: ScanC
       }
     />
   );
+}
+
+/** A submitted pick: the guidance to a recheck desk when the order is merged there, otherwise the screen closes. */
+export function afterSubmission(screen: PickWorkScreen): void {
+  if (screen.vm.storeOrder.isNeedMergeOrder) void recheck(screen, { checkType: 'recommend', retry: false });
+  else screen.closeScreen();
 }
 
 /** "提交": confirms the picked totals, then submits (binding a container first when needed). */

@@ -3,7 +3,8 @@ import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { PickMoreProductEntity } from '@/common/model/dispath/pick_more_product_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, ok, refused } from '@/common/net/testing/net_test_kit';
+import { http, HttpResponse } from 'msw';
+import { backend, endpoint, ok, refused } from '@/common/net/testing/net_test_kit';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import {
   AREA_BLUE,
@@ -285,6 +286,23 @@ describe('submission', () => {
         ],
       },
     ]);
+  });
+
+  it('after a submission whose answer was lost, ends as stored when the server no longer holds the pick', async () => {
+    const { vm } = await loaded([groupJson('A1', [moreLineJson({ needPickPackQty: 2 })])]);
+    vm.setChecked(vm.allLines[0]!, true);
+    server.use(http.all(endpoint(ApiAddress.submitPickOrder), () => HttpResponse.error()));
+    await expect(vm.reqSubmitPickOrder()).resolves.toEqual({ kind: 'failed' });
+    toasts = [];
+    const api = backend(server, {
+      [ApiAddress.queryMultiProductWorkList]: ok(null),
+      [ApiAddress.submitPickOrder]: ok(null),
+    });
+    await expect(vm.reqSubmitPickOrder()).resolves.toEqual({ kind: 'stored' });
+    await seedSnapshots.idle();
+    expect(api.paths()).toEqual([ApiAddress.queryMultiProductWorkList]);
+    expect(api.bodiesOf(ApiAddress.queryMultiProductWorkList)).toEqual([{ batPickIds: ['BP1', 'BP2'] }]);
+    expect([toasts, localSnapshot()]).toEqual([['拣货单已提交'], null]);
   });
 
   /** Two products, each sowing 6 cases of 4 (24 stock units) on one ticked line. */

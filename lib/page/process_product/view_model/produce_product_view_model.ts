@@ -14,7 +14,8 @@ import type {
 } from '../model/produce_task_list_resp';
 import { ProcessingTexts } from '../texts';
 import { AreaGroupViewModel } from './area_group_view_model';
-import { acceptedOnce, queryAppendRecords, syncFigures, type Show } from './task_details';
+import { acceptedOnce, queryAppendRecords, sentOnce, syncFigures, type Show } from './task_details';
+import type { SendOutcome } from '@/common/utils/lost_answer';
 import { buildSections, toggleOpen } from './task_sections';
 import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 
@@ -181,7 +182,7 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
     return acceptedOnce(this.working, this.service.stateOperate, { ptNo, state });
   }
 
-  /** Finished goods of a task into stock; false also for a second tap. */
+  /** Finished goods of a task into stock: what the send did (null for a second tap). */
   stockIn(
     ptNo: string,
     stockinCopies: number,
@@ -189,7 +190,7 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
     stockinPieceCopies: number,
     salesUnitCopies: number,
     wholeUnitCopies: number,
-  ): Promise<boolean> {
+  ): Promise<SendOutcome | null> {
     const params = {
       ptNo,
       stockinCopies,
@@ -198,7 +199,7 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
       salesUnitCopies,
       wholeUnitCopies,
     };
-    return acceptedOnce(this.working, this.service.stockIn, params);
+    return sentOnce(this.working, this.service.stockIn, params);
   }
 
   /** The members of a group on duty; a failure keeps its code. */

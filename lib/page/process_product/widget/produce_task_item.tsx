@@ -15,6 +15,7 @@ import { ProduceIcon } from './produce_icons';
 import { showStockInSheet, StockInTexts } from './stock_in_sheet';
 import { labelWidget, labelWidgetWithFocus, TaskColors, TaskTags, unitTagText } from './task_lines';
 import styles from './produce_task_item.module.css';
+import type { SendOutcome } from '@/common/utils/lost_answer';
 
 /** What a task card asks of the page that shows it. */
 export interface ProduceTaskItemListener {
@@ -28,7 +29,7 @@ export interface ProduceTaskItemListener {
     stockinPieceCopies: number,
     salesUnitCopies: number,
     wholeUnitCopies: number,
-  ): Promise<boolean>;
+  ): Promise<SendOutcome | null>;
   stateOperate(ptNo: string, state: number): Promise<boolean>;
   reqList(): void;
 }

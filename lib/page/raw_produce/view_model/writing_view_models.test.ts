@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
 import { MwSpUtil } from 'marlo_utils';
@@ -5,6 +6,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
   configureNetwork,
+  endpoint,
   deferred,
   ok,
   refused,
@@ -123,6 +125,17 @@ describe('a new claim or return', () => {
     const line = material('M1', { unitQty: 10, stockUnitQty: 7 });
     expect(await new RawMaterialClaimCreateViewModel([line]).queryStockNum()).toBe('failed');
     expect(line.stockUnitQty).toBe(7);
+  });
+
+  it('a claim save whose answer was lost ends the page, so the reloaded list shows what was stored, and says to check it first', async () => {
+    server.use(http.all(endpoint(ApiAddress.saveMaterialClaim), () => HttpResponse.error()));
+    const line = material('M1');
+    line.claimNum = 20;
+    line.isSelected = true;
+    const vm = new RawMaterialClaimCreateViewModel([line]);
+    expect(await vm.commit(DAY, true, true)).toBe(true);
+    expect(toasts).toContain('未收到提交结果，请先核对领料记录，再决定是否重新提交');
+    expect(toasts).not.toContain('领料单提交成功');
   });
 
   it('refuses ticked lines of 0, one message each, and sends nothing', async () => {

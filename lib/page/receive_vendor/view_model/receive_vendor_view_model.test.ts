@@ -20,6 +20,8 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
+import { DISCHARGE_BY_WAREHOUSE, UnloaderList } from '@/common/model/receive/v2/discharge_cargo';
+import { LostAnswer } from '@/common/utils/lost_answer';
 import { ReceiveTexts } from '../texts';
 import { modifyCount, openDraft } from './quantity_editor';
 import { DischargeCargoModel } from './discharge_cargo_model';
@@ -795,6 +797,66 @@ describe('submission', () => {
       expect(ids[2]).not.toBe(ids[1]);
       expect(ids[3]).not.toBe(ids[2]);
       expect(new Set(ids).size).toBe(3);
+    });
+  });
+
+  describe('the unloading step after a save whose outcome is not known', () => {
+    /** The receipt's unloading step, opened from "完成点货" with its transaction. */
+    const unloadingStep = (vm: ReceiveVendorViewModel) =>
+      new DischargeCargoModel(vm.lines, vm.packParams(), null, false, () => NOW, vm.transaction);
+
+    it('starts again from the record that went with the transaction, so the retry is the same document', async () => {
+      const ids: (string | null)[] = [];
+      const bodies: unknown[] = [];
+      server.use(
+        http.post(endpoint(ApiAddress.submitVendorOrder), async ({ request }) => {
+          ids.push(request.headers.get('VK-Request-TransactionId'));
+          bodies.push(await request.json());
+          return ids.length === 1 ? HttpResponse.error() : HttpResponse.json(ok({ stockInCode: 'RK1' }));
+        }),
+      );
+      const vm = new ReceiveVendorViewModel(() => NOW);
+      vm.lines = [line()];
+      const first = unloadingStep(vm);
+      first.initData();
+      first.pickTime('start', NOW, { hour: 8, minute: 0 });
+      first.pickTime('end', NOW, { hour: 9, minute: 30 });
+      first.record.unloaderList = [
+        Object.assign(new UnloaderList(), { unloaderId: 2, unloaderName: '王五' }),
+        Object.assign(new UnloaderList(), { unloaderId: 1, unloaderName: '李四' }),
+      ];
+      expect(await first.submit()).toBeNull();
+      // The clerk leaves the step and comes back to it from "完成点货".
+      const again = unloadingStep(vm);
+      again.initData();
+      expect(again.unloaderLine).toBe('王五、李四、');
+      expect((await again.submit())?.stockInCode).toBe('RK1');
+      expect(ids[1]).toBe(ids[0]);
+      expect(bodies[1]).toEqual(bodies[0]);
+    });
+
+    it('starts a new form for the next receipt once the transaction is cleared', async () => {
+      server.use(http.post(endpoint(ApiAddress.submitVendorOrder), () => HttpResponse.error()));
+      const vm = new ReceiveVendorViewModel(() => NOW);
+      vm.lines = [line()];
+      const first = unloadingStep(vm);
+      first.initData();
+      first.chooseType(1);
+      await first.submit();
+      vm.transaction.clear();
+      const next = unloadingStep(vm);
+      next.initData();
+      expect(next.record.dischargeCargoType).toBe(DISCHARGE_BY_WAREHOUSE);
+    });
+
+    it('tells a save without an id (a booked receipt) that its answer was lost', async () => {
+      server.use(http.post(endpoint(ApiAddress.bookingSave), () => HttpResponse.error()));
+      const lost = new LostAnswer();
+      const step = new DischargeCargoModel([line()], {}, null, true, () => NOW, null, lost);
+      step.initData();
+      step.chooseType(1);
+      expect(await step.submit()).toBeNull();
+      expect(lost.pending).toBe(true);
     });
   });
 

@@ -12,6 +12,7 @@ import { MoveLineTexts, TransferStockTexts as T, type MoveLineMessages } from '.
 import { splitQuantity } from './quantity_text';
 import { isCargoSpace, type GoodsUnits, type StockOwner, unitsOf } from './stock_owner';
 import type { TransferStockConfirmArgs } from './transfer_stock_detail_page_model';
+import { sendOutcome } from '@/common/utils/lost_answer';
 
 /** The business types of a move: by goods, by cargo space, and by goods from a recommendation. */
 export const MoveBusinessType = { byGoods: 3011, byCargoSpace: 3012, recommended: 3017 } as const;
@@ -235,7 +236,9 @@ export class TransferStockConfirmModel extends ChangeNotifier {
 
   /**
    * "确认上架": asks "确认操作移库？", checks and sends the move; true once the server took it
-   * ("移库提交成功！"). A tap while one is on its way does nothing.
+   * ("移库提交成功！"), and when its answer was lost: the move may be made, so the pages close onto
+   * the stock, which loads again, to be checked before moving again. A tap while one is on its way
+   * does nothing.
    */
   confirm(ask: () => Promise<boolean>): Promise<boolean> {
     return this.working
@@ -243,9 +246,9 @@ export class TransferStockConfirmModel extends ChangeNotifier {
         if (!(await ask())) return false;
         const params = this.body();
         if (!params) return false;
-        const resp = await settle(this.service.upShelf, { params });
-        if (!resp.success) return false;
-        MwToastUtils.show(T.moved);
+        const sent = sendOutcome(await settle(this.service.upShelf, { params }));
+        if (sent === 'refused') return false;
+        MwToastUtils.show(sent === 'done' ? T.moved : T.moveLost);
         return true;
       })
       .then((moved) => moved === true);

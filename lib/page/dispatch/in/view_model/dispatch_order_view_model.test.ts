@@ -355,15 +355,15 @@ describe('submitting', () => {
     expect(toasts).toContain('收货成功');
   });
 
-  it('the last order received leaves an empty object; a reply without data keeps it', async () => {
+  it.each([
+    ['the "SH10200" marker', ok({ code: 'SH10200', goodStatusList: [] })],
+    ['no data: nothing of it is read, so the receipt is stored all the same', ok(null)],
+  ])('the last order received (%s) leaves an empty object', async (_case, reply) => {
     const { vm } = await loaded([goods('A', { isCheck: true })], 'false', {
-      [ApiAddress.submitReceiverderV2]: ok(null),
+      [ApiAddress.submitReceiverderV2]: reply,
     });
-    expect(await vm.submit(vm.pressSubmit()!.params, '')).toBe('stays');
-    expect(toasts).toContain('完成收货数据为空');
-    expect(Object.keys(savedDraft())).toEqual(['DB1']);
-    serve([], { [ApiAddress.submitReceiverderV2]: ok({ code: 'SH10200', goodStatusList: [] }) });
     expect(await vm.submit(vm.pressSubmit()!.params, '')).toBe('received');
+    expect(toasts).toEqual(['收货成功']);
     expect(MwSpUtil.getString(KEY_DISPATCH_IN_ORDER)).toBe('{}');
   });
 

@@ -106,9 +106,10 @@ export abstract class TransferReceiptState extends BaseViewModel implements Disp
   }
 
   /**
-   * Sends the receipt with its trimmed remark and the screen's search type. Received: the order
-   * leaves the draft (the other orders' entries stay) and "收货成功" is told. A second press while
-   * it is on its way does nothing.
+   * Sends the receipt with its trimmed remark and the screen's search type. Received (any success:
+   * nothing of the reply's data is read, so one without data is a receipt stored all the same and
+   * must not be sent again): the order leaves the draft (the other orders' entries stay) and "收货成功"
+   * is told. A second press while it is on its way does nothing.
    */
   async reqSubmitReceiveV2(
     params: JsonMap,
@@ -119,12 +120,7 @@ export abstract class TransferReceiptState extends BaseViewModel implements Disp
       const resp = await settle(DispatchInService.getInstance().submitReceiverderV2, {
         params: { ...params, summary: remark.trim(), searchType },
       });
-      if (!resp.success) return 'stays';
-      if (!resp.data) {
-        MwToastUtils.show(T.emptyReceipt);
-        return 'stays';
-      }
-      return 'received';
+      return resp.success ? 'received' : 'stays';
     });
     if (outcome !== 'received') return 'stays';
     // A reply still on its way (the sales information) must not write the received order back.
