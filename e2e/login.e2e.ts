@@ -110,7 +110,8 @@ describe('login', () => {
 
   it('asks to confirm a second login ("1404") and logs in after "确定"', async () => {
     const page = await openLoginPage();
-    // Enter in the password field logs in, and Enter answers the question with its default, "确定".
+    // Enter in the password field logs in; the question it brings takes a tap (a scan under it,
+    // as under every question of a journey, answers nothing).
     await page.getByLabel('请输入账户').fill('online');
     await page.getByText('我已阅读并同意').click();
     await page.getByLabel('请输入登录密码').fill('online123');
@@ -118,7 +119,7 @@ describe('login', () => {
     const dialog = page.getByRole('alertdialog', { name: '是否继续登陆' });
     await dialog.waitFor();
     await journey!.screenshot('login-confirm-second-login');
-    await page.keyboard.press('Enter');
+    await dialog.getByRole('button', { name: '确定' }).click();
     // "online" works in two warehouses: the confirmed login goes on to the warehouse choice.
     await page.getByRole('dialog', { name: '请选择仓库' }).waitFor();
     await page.getByRole('button', { name: /秒前确定仓库/ }).click();
