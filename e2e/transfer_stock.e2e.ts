@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { closeNotices } from './support/notices';
-import { scan } from './support/scanner';
+import { scan, wedgeScan } from './support/scanner';
 import { toastText } from './support/toasts';
 import {
   atNarrowWidth,
@@ -98,9 +98,15 @@ describe('moving stock', () => {
     await second.getByPlaceholder('请输入货位').fill('KW-E-02');
     await second.getByRole('button', { name: '添加新货位' }).click();
     await expect.poll(() => lines.count()).toBe(3);
+    // The line "+" added takes the focus into its cargo space: the next scan is its code, once.
     const third = lines.nth(2);
+    await wedgeScan(page, 'KW-E-03');
+    await expect.poll(() => third.getByPlaceholder('请输入货位').inputValue()).toBe('KW-E-03');
+    expect([await lines.count(), await second.getByPlaceholder('请输入货位').inputValue()]).toEqual([
+      3,
+      'KW-E-02',
+    ]);
     await third.getByPlaceholder('请输入散数').fill('9');
-    await third.getByPlaceholder('请输入货位').fill('KW-E-03');
     await journey.screenshot('transfer-goods-lines');
     await atNarrowWidth(journey, 'transfer-goods-lines');
     await page.getByRole('button', { name: '确认上架' }).click();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  FocusNode,
   KeldaButton,
   KeldaButtonType,
   KeldaCheckBox,
@@ -15,7 +16,7 @@ import { MwBasePage, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_uti
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { cameraScan } from '@/common/utils/timed_scan';
-import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
+import { blurOnPointerDown, useFocusWhenShown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { hideKeyboard } from './comm/off_shelf_comm';
 import { DoubleExt } from './comm/number_text';
@@ -65,6 +66,9 @@ function AddPositionBody(props: AddPositionProps) {
   const vm = useWatch(GoodsOffShelfAddPositionViewModel);
   const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
+  // The page opens with the focus in its search box, its keyboard closed: the first scan searches.
+  const [focusNode] = useState(() => new FocusNode());
+  useFocusWhenShown(focusNode);
   const [keyword, setKeyword] = useState('');
   const query = (code: string, isLoadMore = false) => vm.queryPosition(code, props, { isLoadMore });
   const search = (code: string) => {
@@ -95,6 +99,7 @@ function AddPositionBody(props: AddPositionProps) {
           hint={T.addHint}
           autoFocus={false}
           controller={controller}
+          focusNode={focusNode}
           inputFormatters={LIMIT}
           height={44}
           suffixIcon={

@@ -87,11 +87,11 @@ describe('KeldaDialog', () => {
 
   it('leaves the focus where it was on a press of its buttons', async () => {
     const onPressed = vi.fn();
-    openV1({ onPressed, child: <button type="button">步进</button> });
-    await userEvent.click(await screen.findByText('步进'));
+    openV1({ onPressed, child: <input aria-label="数量" /> });
+    await userEvent.click(await screen.findByLabelText('数量'));
     await userEvent.click(screen.getByText('确定'));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(document.activeElement?.textContent).toBe('步进');
+    expect(document.activeElement).toBe(screen.getByLabelText('数量'));
   });
 
   it('ignores a tap beside the card', async () => {
