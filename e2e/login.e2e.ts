@@ -83,10 +83,12 @@ describe('login', () => {
   it('opens the login page after the two-second splash on a first start', async () => {
     const page = await openLoginPage('shown');
     await expect.poll(() => page.getByRole('button', { name: '登录', exact: true }).isDisabled()).toBe(true);
-    // The agreement box is drawn 16 px across and answers a tap within 44 x 44 around it.
+    // The agreement box is drawn 16 px across; with its text it is one tick, which answers a tap
+    // within 44 x 44 around it.
     const agreement = page.getByRole('checkbox').getByTestId('kelda-check-box');
-    await expectTapTarget(agreement, [16, 16]);
+    await expectTapTarget(page.getByRole('checkbox', { name: '我已阅读并同意' }));
     const box = (await agreement.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([16, 16]);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + TAP_TARGET / 2 - 2);
     await expect.poll(() => page.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await page.getByRole('checkbox').click();
