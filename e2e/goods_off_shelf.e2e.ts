@@ -22,6 +22,7 @@ import { scrollTo } from './support/goods_off_shelf';
 import { closeNotices } from './support/notices';
 import { toastText, toastsGone } from './support/toasts';
 import { rowsBeyondViewport } from './support/kit_list';
+import { wedgeScan } from './support/scanner';
 
 let journey: Journey;
 
@@ -97,10 +98,17 @@ describe('goods off-shelf', () => {
 
     await page.getByRole('button', { name: '添加货位' }).click();
     await page.getByText('添加新货位').waitFor();
-    await search(page, '请输入新货位', 'KW-D-12');
+    // The page opens with the focus in its search box: a scan searches the cargo space.
+    const searched = page.waitForRequest((request) => (request.postData() ?? '').includes('KW-D-12'));
+    await wedgeScan(page, 'KW-D-12');
+    await searched;
     const found = page.getByTestId('position-card');
     await expect.poll(() => found.count()).toBe(1);
-    await found.first().getByRole('checkbox').click();
+    // "确认" with nothing ticked says so and stays; a tap on the card's title ticks it.
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await toastText(page, '请先选定货位');
+    await found.first().getByText('KW-D-12').click();
+    await expect.poll(() => found.first().getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await journey.screenshot('goods-off-shelf-add-position');
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await page.getByText('添加新货位').waitFor({ state: 'detached' });

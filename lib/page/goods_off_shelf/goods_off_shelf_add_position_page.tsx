@@ -34,12 +34,15 @@ interface AddPositionProps extends PositionQueryArgs {
   downShelfProductBeanList: DownShelfProductEntity[];
 }
 
+/** One cargo space found: a tap anywhere on the card ticks or unticks it, as its box does. */
 function PositionCard({ entry, onTick }: { entry: PositionEntity; onTick: (ticked: boolean) => void }) {
   const unit = entry.cargoSpaceStockBatchDtoList?.[0]?.stockUnit;
+  const title = `货   位:${entry.cargoSpaceCode}`;
   return (
     <div
       className={entry.isSelected ? `${styles.card} ${styles.checked}` : styles.card}
       data-testid="position-card"
+      onClick={() => onTick(!entry.isSelected)}
       style={{
         margin: `${dp(20)}px ${dp(20)}px 0`,
         padding: dp(24),
@@ -48,8 +51,8 @@ function PositionCard({ entry, onTick }: { entry: PositionEntity; onTick: (ticke
       }}
     >
       <div className={styles.head}>
-        <b className={styles.blanks}>{`货   位:${entry.cargoSpaceCode}`}</b>
-        <KeldaCheckBox value={entry.isSelected} size={dp(44)} onChange={onTick} />
+        <b className={styles.blanks}>{title}</b>
+        <KeldaCheckBox value={entry.isSelected} size={dp(44)} semanticLabel={title} onChange={onTick} />
       </div>
       <div>
         <span className={styles.label}>实时总库存:</span>
@@ -86,7 +89,10 @@ function AddPositionBody(props: AddPositionProps) {
     setKeyword(code);
   };
   const close = (confirmed: boolean) => {
-    if (confirmed) vm.appendTicked(props.downShelfProductBeanList);
+    if (confirmed && !vm.appendTicked(props.downShelfProductBeanList)) {
+      MwToastUtils.show(T.chooseFirst);
+      return;
+    }
     vm.clear();
     MwNavigatorUtil.goBack(navigator);
   };
