@@ -124,12 +124,14 @@ const tapsChecked = new WeakMap<Page, string[]>();
 let tapsPatched = false;
 
 /**
- * In the page: the focused element when it is a screen's scan field, marked so that it can be
- * found again after the tap; null when no scan field holds the focus.
+ * In the page: the focused element when it is the shown screen's scan field, marked so that it
+ * can be found again after the tap; null when no scan field shown holds the focus.
  */
 function markFocusedScanField(): string | null {
   const at = document.activeElement;
-  if (!(at instanceof HTMLElement) || !at.hasAttribute('data-scan-field')) return null;
+  // A field left focused on a page another page covers is beside no tap.
+  if (!(at instanceof HTMLElement) || !at.hasAttribute('data-scan-field') || !at.checkVisibility())
+    return null;
   at.setAttribute('data-tap-focus', '');
   return at.getAttribute('aria-label') ?? at.getAttribute('placeholder') ?? at.tagName.toLowerCase();
 }
