@@ -51,6 +51,14 @@ describe('goods off-shelf', () => {
     await expect.poll(() => rowsBeyondViewport(schedule(page))).toBe(0);
     await journey.screenshot('goods-off-shelf-schedule');
 
+    // The search box's row is its field's hit area, as high as a finger needs; the day switch's
+    // buttons keep their drawn size and answer a finger within 44 x 44.
+    await expectTapTarget(page.getByPlaceholder('请输入商品名称、供应商名称'));
+    expect((await page.getByPlaceholder('请输入商品名称、供应商名称').boundingBox())?.height).toBeLessThan(
+      44,
+    );
+    for (const step of ['前一天', '后一天'])
+      await expectTapTarget(page.getByRole('button', { name: step, exact: true }), [68, 31]);
     // The day before leaves other goods out of its schedule; the day after is the first one again.
     await page.getByText('前一天', { exact: true }).click();
     await expect.poll(() => countOf(page)).not.toBe(ambient);
@@ -73,6 +81,10 @@ describe('goods off-shelf', () => {
       scaledPx(16),
     ]);
     await expectTapTarget(lots(page).first().getByRole('checkbox').getByTestId('kelda-check-box'));
+    await expectTapTarget(lots(page).first().getByRole('button', { name: '修改数量' }), [
+      scaledPx(28),
+      scaledPx(28),
+    ]);
     const first = lots(page).first();
     await tick(first);
     await page.getByText('已选:1行').waitFor();

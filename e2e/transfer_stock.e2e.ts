@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { closeNotices } from './support/notices';
 import { scan, wedgeScan } from './support/scanner';
+import { expectTapTarget } from './support/tap_target';
 import { toastText } from './support/toasts';
 import {
   atNarrowWidth,
@@ -108,6 +109,9 @@ describe('moving stock', () => {
     ]);
     await third.getByPlaceholder('请输入散数').fill('9');
     await journey.screenshot('transfer-goods-lines');
+    // The small icons of a line keep their drawn size and answer a finger within 44 x 44.
+    for (const name of ['扫描新货位', '添加新货位', '删除新货位'])
+      await expectTapTarget(third.getByRole('button', { name }), [26, 26]);
     await atNarrowWidth(journey, 'transfer-goods-lines');
     await page.getByRole('button', { name: '确认上架' }).click();
     await page.getByText('确认操作移库？').waitFor();
