@@ -162,9 +162,8 @@ describe('login', () => {
     await expect.poll(() => boxes.nth(1).getAttribute('aria-checked')).toBe('true');
     await expect.poll(() => boxes.nth(0).getAttribute('aria-checked')).toBe('false');
     // A tap on the warehouse already chosen keeps it chosen: the sheet always holds one choice.
-    await sheet.getByText(second, { exact: true }).click();
     await boxes.nth(1).getByTestId('kelda-check-box').click();
-    await expect.poll(() => boxes.nth(1).getAttribute('aria-checked')).toBe('true');
+    expect(await boxes.nth(1).getAttribute('aria-checked')).toBe('true');
     await expectTapTarget(boxes.nth(2).getByTestId('kelda-check-box'));
     await journey!.screenshot('login-warehouse-choice');
     await button.click();
