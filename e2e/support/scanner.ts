@@ -74,48 +74,53 @@ export function scanUnderQuestions(page: Page, faults: string[]): Promise<void> 
   return page.addLocatorHandler(
     page.locator(QUESTION).first(),
     async (question) => {
-      const mark = String(++asked);
-      const [name, text] = await question.evaluate((dialog, at) => {
-        dialog.setAttribute('data-scanned-under', at);
-        return [dialog.getAttribute('aria-label') ?? '', dialog.textContent ?? ''];
-      }, mark);
-      // What the screen is still doing as the question comes (its loads, their timers) ends first,
-      // so that what follows is the scan's; a question that goes by itself meanwhile was none to scan under.
-      if (clockIsControlled(page)) await quietFor(page, 300);
-      else await requestsSettled(page);
-      if (!(await page.locator(`[data-scanned-under="${mark}"]`).isVisible())) return;
-      // What the scan sent: a request carrying its code (the screen's own loads go on meanwhile).
-      const sent: string[] = [];
-      const onRequest = (request: Request) => {
-        if (`${request.url()} ${request.postData() ?? ''}`.includes(SCAN_UNDER_A_QUESTION))
-          sent.push(new URL(request.url()).pathname);
-      };
-      const focused = await focusedState(page);
-      page.on('request', onRequest);
-      try {
-        await wedgeScan(page, SCAN_UNDER_A_QUESTION);
-        await taskRun(page);
-        await requestsSettled(page);
-        await taskRun(page);
-      } finally {
-        page.off('request', onRequest);
-      }
-      const found: string[] = [];
-      if (sent.length > 0) found.push(`sent ${sent.join(', ')}`);
-      if (
-        !(await page.locator(`[data-scanned-under="${mark}"]`).isVisible()) &&
-        !(await askedAgain(page, text))
-      )
-        found.push('the question closed');
-      const now = await focusedState(page);
-      if (now !== focused) found.push(`the focused field went from ${focused} to ${now}`);
-      if (found.length === 0) return;
-      const fault = `a scan under the question "${name}": ${found.join(', ')}`;
+      // A journey that ended with a question up closes its page under the scan: nothing to judge.
+      const fault = await scanUnder(page, question, String(++asked)).catch((error: unknown) => {
+        if (page.isClosed() || /has been closed/.test(String(error))) return null;
+        throw error;
+      });
+      if (fault === null) return;
       faults.push(fault);
       throw new Error(fault);
     },
     { noWaitAfter: true },
   );
+}
+
+/** Scans under `question` (marked `mark`): what went wrong, or null when the scan answered nothing. */
+async function scanUnder(page: Page, question: Locator, mark: string): Promise<string | null> {
+  const [name, text] = await question.evaluate((dialog, at) => {
+    dialog.setAttribute('data-scanned-under', at);
+    return [dialog.getAttribute('aria-label') ?? '', dialog.textContent ?? ''];
+  }, mark);
+  // What the screen is still doing as the question comes (its loads, their timers) ends first,
+  // so that what follows is the scan's; a question that goes by itself meanwhile was none to scan under.
+  if (clockIsControlled(page)) await quietFor(page, 300);
+  else await requestsSettled(page);
+  const marked = page.locator(`[data-scanned-under="${mark}"]`);
+  if (!(await marked.isVisible())) return null;
+  // What the scan sent: a request carrying its code (the screen's own loads go on meanwhile).
+  const sent: string[] = [];
+  const onRequest = (request: Request) => {
+    if (`${request.url()} ${request.postData() ?? ''}`.includes(SCAN_UNDER_A_QUESTION))
+      sent.push(new URL(request.url()).pathname);
+  };
+  const focused = await focusedState(page);
+  page.on('request', onRequest);
+  try {
+    await wedgeScan(page, SCAN_UNDER_A_QUESTION);
+    await taskRun(page);
+    await requestsSettled(page);
+    await taskRun(page);
+  } finally {
+    page.off('request', onRequest);
+  }
+  const found: string[] = [];
+  if (sent.length > 0) found.push(`sent ${sent.join(', ')}`);
+  if (!(await marked.isVisible()) && !(await askedAgain(page, text))) found.push('the question closed');
+  const now = await focusedState(page);
+  if (now !== focused) found.push(`the focused field went from ${focused} to ${now}`);
+  return found.length === 0 ? null : `a scan under the question "${name}": ${found.join(', ')}`;
 }
 
 /** The pages whose taps are checked (`scanFieldKeepsFocus`), with what the checks found. */
