@@ -94,7 +94,7 @@ describe('home page', () => {
       .toContain('MSG-GN-0001');
   });
 
-  it('lets a tap in a notice\'s first moments through to the tile it came down over', async () => {
+  it("lets a tap in a notice's first moments through to the tile it came down over", async () => {
     const { page } = await openHome();
     const banners = page.getByTestId('notification-banner');
     await page.removeLocatorHandler(banners.first());

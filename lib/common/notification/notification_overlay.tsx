@@ -86,14 +86,15 @@ export function NotificationOverlay({
     const timer = setTimeout(() => setArriving(false), CONFIRM_BARRIER_WAIT_MS);
     return () => clearTimeout(timer);
   }, [shown]);
-  // Below the scan field of the screen it stands over, measured on every drawing (the page changes).
+  // Below the scan field of the screen it stands over, measured as it comes into sight and on
+  // each change of the screen beneath.
   const frame = useRef<HTMLDivElement | null>(null);
   const [top, setTop] = useState(BANNER_TOP);
+  const screen = navigator.currentRoute;
   useLayoutEffect(() => {
-    const height = frame.current?.getBoundingClientRect().height ?? 0;
-    const next = bannerTop(height);
-    if (next !== top) setTop(next);
-  });
+    if (!shown) return;
+    setTop(bannerTop(frame.current?.getBoundingClientRect().height ?? 0));
+  }, [shown, screen]);
   if (!shown) return null;
   return (
     <div
