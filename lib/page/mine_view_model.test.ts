@@ -253,7 +253,7 @@ describe('warehouse switch', () => {
 
   it.each([
     ['ticking a row unticks the others', [true, false, false], 2, true, [false, false, true]],
-    ['unticking a row touches only it', [false, true, false], 1, false, [false, false, false]],
+    ['a tap on the ticked row keeps it ticked', [false, true, false], 1, false, [false, true, false]],
     ['unticking an unticked row keeps the ticked one', [true, false, false], 2, false, [true, false, false]],
   ])('%s', (_name, start, index, ticked, after) => {
     const records = start.map((selected, i) => new WareHouses(i, `仓${i}`, selected));

@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import {
   FilteringTextInputFormatter,
+  FocusNode,
   KeldaHitArea,
   KeldaListV2,
   KeldaLoadAssetImage,
@@ -10,7 +12,7 @@ import { MwBasePage, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_uti
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
-import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
+import { blurOnPointerDown, useFocusWhenShown } from '@/common/utils/keyboard_utils';
 import { objectKey } from '@/common/utils/object_key';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
@@ -42,6 +44,9 @@ function LineGroup({
 }) {
   const model = useWatch(TransferStockConfirmModel);
   const units = model.unitsOf(owner);
+  // A line "+" added takes the focus into its target field: the next scan is its new cargo space.
+  const [target] = useState(() => new FocusNode());
+  useFocusWhenShown(target, model.isAddedLine(line));
   const scan = async () => {
     blurField();
     const code = scannedCode(await cameraScan());
@@ -93,6 +98,8 @@ function LineGroup({
           <div className={styles.lineField}>
             <KeldaTextFieldV2
               controller={line.cargoSpaceController}
+              focusNode={target}
+              scanField
               hint={T.targetHint}
               height={36}
               textSize={15}

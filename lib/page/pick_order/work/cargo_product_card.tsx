@@ -111,7 +111,7 @@ function BatchRow({
     <div className={styles.batch} data-testid="batch-row">
       <div className={styles.batchBody} style={{ color }} onClick={edit} role="button" tabIndex={-1}>
         <div
-          className={`${styles.batchLine} ${keldaHitAreaClass}`}
+          className={`${styles.batchLine} ${styles.dateLine} ${keldaHitAreaClass}`}
           onClick={(event) => {
             event.stopPropagation();
             MwToastUtils.show(datesToast(batch));

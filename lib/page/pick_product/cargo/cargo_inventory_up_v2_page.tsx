@@ -189,7 +189,13 @@ function CargoInventoryUpV2Body({ productList, orderList, isMore = false }: Carg
     <div key={`${cargo.cargoSpaceId}-${index}`} className={styles.cargo} data-testid="return-cargo">
       <div className={styles.cargoTop}>
         <b>货位：{cargo.cargoSpaceCode ?? ''}</b>
-        <button type="button" className={styles.icon} onClick={() => vm.toggle(cargo)}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="勾选"
+          aria-pressed={cargo.isSelected}
+          onClick={() => vm.toggle(cargo)}
+        >
           <CheckIcon checked={cargo.isSelected} />
         </button>
       </div>

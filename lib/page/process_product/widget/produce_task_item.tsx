@@ -94,7 +94,11 @@ export function ProductName({ name, onTap }: { name: string; onTap: () => void }
       style={{ fontSize: dp(36) }}
       role="button"
       data-testid="product-name"
-      onClick={onTap}
+      // Its own tap: the card round it takes the taps beside it, not this one.
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
     >
       {name}
     </div>

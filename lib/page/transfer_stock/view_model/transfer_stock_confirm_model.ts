@@ -53,6 +53,8 @@ export class TransferStockConfirmModel extends ChangeNotifier {
   readonly isByGoods: boolean;
   readonly isByCargoSpace: boolean;
   readonly working = new OneAtATime();
+  /** The lines "+" added, whose target field takes the focus when drawn. */
+  private readonly added = new WeakSet<MoveCargoSpaceInfo>();
 
   constructor(
     readonly inventorySumQuantity: number,
@@ -156,8 +158,15 @@ export class TransferStockConfirmModel extends ChangeNotifier {
   }
 
   addLine(batch: CargoSpaceInfo): void {
-    batch.moveCargoSpaceInfoList = [...batch.moveCargoSpaceInfoList, new MoveCargoSpaceInfo()];
+    const line = new MoveCargoSpaceInfo();
+    this.added.add(line);
+    batch.moveCargoSpaceInfoList = [...batch.moveCargoSpaceInfoList, line];
     this.rebuild();
+  }
+
+  /** Whether `line` was just added by "+": its target field then takes the focus, for the next scan. */
+  isAddedLine(line: MoveCargoSpaceInfo): boolean {
+    return this.added.has(line);
   }
 
   removeLine(batch: CargoSpaceInfo, line: MoveCargoSpaceInfo): void {
