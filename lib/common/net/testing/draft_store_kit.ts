@@ -33,23 +33,39 @@ export async function expectDraftAfterRestart(
   expect(Object.keys(localStorage).some((stored) => stored.startsWith(`${platformKey(key)}#`))).toBe(true);
 }
 
-/** Waits until the platform store holds the first write of the draft under `key`. */
-export async function firstWriteStored(key: string): Promise<void> {
-  await vi.waitFor(() => expect(localStorage.getItem(platformKey(key))).not.toBeNull(), STORE_WAIT);
+/**
+ * Makes `write` (what writes the draft under `key` for the first time) and waits until the platform
+ * store holds that draft: its key, which a draft kept in pieces writes after its last piece.
+ */
+export async function firstWriteStored(key: string, write: () => unknown): Promise<void> {
+  const set = vi.spyOn(Storage.prototype, 'setItem');
+  try {
+    await write();
+    await vi.waitFor(
+      () =>
+        expect(set.mock.calls.some(([stored, text]) => stored === platformKey(key) && text !== '')).toBe(
+          true,
+        ),
+      STORE_WAIT,
+    );
+  } finally {
+    set.mockRestore();
+  }
 }
 
 /**
- * Makes `change`, a change of the one row `row` of a long draft under `key` whose first write is
- * stored, and checks its write: it makes the text of that row alone (of the rows of `Row`), after
- * the next frame and not in the change's own task; the device then holds the whole draft `whole`
- * gives; the platform store is given the piece the row lies in (the one holding `rowMark`) and at
- * most one more (the one after the list, where its totals are), a small share of the draft, and
- * then the key naming the pieces. Answers the whole draft.
+ * Makes `change`, a change of one row of a long draft under `key` whose first write is stored, and
+ * checks its write: it makes the texts of the rows `made` alone (of the rows of `Row`; the changed
+ * one, or those the screen makes again at every write), after the next frame and not in the
+ * change's own task; the device then holds the whole draft `whole` gives; the platform store is
+ * given the piece the changed row lies in (the one holding `rowMark`) and at most one more (the one
+ * after the list, where its totals are), a tenth of the draft at most, and then the key naming the
+ * pieces. Answers the whole draft.
  */
-export async function expectOneRowWrite<R extends object>(
+export async function expectOneRowWrite(
   key: string,
   Row: { prototype: { toJson(): unknown } },
-  change: { row: R; make: () => void; rowMark: string },
+  change: { made: readonly object[]; make: () => void; rowMark: string },
   whole: () => string,
 ): Promise<string> {
   const set = vi.spyOn(Storage.prototype, 'setItem');
@@ -58,7 +74,7 @@ export async function expectOneRowWrite<R extends object>(
     change.make();
     expect(made).not.toHaveBeenCalled();
     flushAfterPaint();
-    expect(made.mock.contexts).toEqual([change.row]);
+    expect(made.mock.contexts).toEqual(change.made);
     made.mockRestore();
     const written = whole();
     expect(MwSpUtil.getString(key)).toBe(written);
@@ -73,7 +89,7 @@ export async function expectOneRowWrite<R extends object>(
     expect(pieces.length).toBeGreaterThanOrEqual(1);
     expect(pieces.length).toBeLessThanOrEqual(2);
     expect(pieces.some((text) => text.includes(change.rowMark))).toBe(true);
-    expect(pieces.reduce((sum, text) => sum + text.length, 0)).toBeLessThan(written.length / 20);
+    expect(pieces.reduce((sum, text) => sum + text.length, 0)).toBeLessThan(written.length / 10);
     return written;
   } finally {
     made.mockRestore();

@@ -73,17 +73,18 @@ describe('the line pick snapshot written by what changed', () => {
   it('writes a tick by its row alone on the device, and sends the whole snapshot at every change', async () => {
     const { vm, api } = await loaded(600);
     const rows = vm.products;
-    vm.setChecked(rows[10]!, true);
-    flushAfterPaint();
+    await firstWriteStored(KEY, () => {
+      vm.setChecked(rows[10]!, true);
+      flushAfterPaint();
+    });
     const first = wholeSnapshot(vm);
     expect(MwSpUtil.getString(KEY)).toBe(first);
-    await firstWriteStored(KEY);
 
     const ticked = rows[300]!;
     const second = await expectOneRowWrite(
       KEY,
       LineProduct,
-      { row: ticked, make: () => vm.setChecked(ticked, true), rowMark: `"itemId":"${ticked.itemId}"` },
+      { made: [ticked], make: () => vm.setChecked(ticked, true), rowMark: `"itemId":"${ticked.itemId}"` },
       () => wholeSnapshot(vm),
     );
 

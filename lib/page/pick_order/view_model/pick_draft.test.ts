@@ -142,18 +142,18 @@ function tick(vm: PickBillNoDetailViewModel, product: Details, value = true): vo
 describe('a pick work screen writing its snapshot', () => {
   it('writes a tick of a 1000-product order by its product alone, and sends the whole snapshot at every change', async () => {
     const { vm, api, products } = await screenWith(new PickBillNoDetailViewModel(), 1000, false);
-    tick(vm, products[10]!);
-    flushAfterPaint();
-    await pickSnapshots.idle();
+    await firstWriteStored(KEY, () => {
+      tick(vm, products[10]!);
+      flushAfterPaint();
+    });
     const first = wholeSnapshot(vm);
     expect(MwSpUtil.getString(KEY)).toBe(first);
-    await firstWriteStored(KEY);
 
     const ticked = products[500]!;
     const second = await expectOneRowWrite(
       KEY,
       Details,
-      { row: ticked, make: () => tick(vm, ticked), rowMark: `"itemId":"${ticked.itemId}"` },
+      { made: [ticked], make: () => tick(vm, ticked), rowMark: `"itemId":"${ticked.itemId}"` },
       () => wholeSnapshot(vm),
     );
 
