@@ -25,7 +25,7 @@ export class PickBillNoDetailViewModel extends PickWorkViewModel {
     order.checkRoundingQty += sign * product.curRoundingQty;
     order.checkRemainderQty += sign * product.curRemainderQty;
     this.notifyListeners();
-    void this.syncLocalStorage();
+    void this.saveChanged(product);
   }
 
   /**
@@ -42,7 +42,7 @@ export class PickBillNoDetailViewModel extends PickWorkViewModel {
     product.curRoundingQty = saleUnits;
     product.curRemainderQty = stockUnits;
     this.notifyListeners();
-    void this.syncLocalStorage();
+    void this.saveChanged(product);
     return null;
   }
 

@@ -63,8 +63,5 @@ export async function showStockOutDialog(
     deliveryDate: screen.deliveryDate,
   });
   const { vm } = screen;
-  await vm.reportStockOut(product.skuSn, product.waitPickQty, () => {
-    product.isStockOut = true;
-    vm.notifyListeners();
-  });
+  await vm.reportStockOut(product.skuSn, product.waitPickQty, () => vm.markStockOut(product));
 }
