@@ -8,7 +8,7 @@ import { PreReceiveMultiCargoService } from '@/page/pre_cast_excess_cargo/pre_re
 import { SowWallService } from '@/page/sow_wall/service/sow_wall_service';
 import { SummarySortService } from '@/page/summary_sort/service/summary_sort_service';
 import { configureNetwork, signIn } from '@/common/net/testing/net_test_kit';
-import { AccountBalanceService } from '@/common/net/service/account_balance_service';
+import { AccountBalanceService } from '@/page/account_balance_stock_out_page/service';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { AllocationBasicService } from '@/common/net/service/allocation_basic_service';
 import { AnomalyService } from '@/common/net/service/anomaly_service';

@@ -5,9 +5,9 @@ import {
   AccountBalanceResult,
 } from '@/common/model/account_balance';
 import { CargoSpaceDto, SkuCargoEntity } from '@/common/model/cargo_entity';
-import { ApiAddress } from '../api_address';
-import { ServiceModule } from '../modules';
-import { mockUrl, routeSettings as settings } from './route_settings';
+import { ApiAddress } from '@/common/net/api_address';
+import { ServiceModule } from '@/common/net/modules';
+import { mockUrl, routeSettings as settings } from '@/common/net/service/route_settings';
 
 /** The loading text of the two cargo-space routes. */
 export const CARGO_LOADING_TEXT = '正在加载推荐列表...';
