@@ -11,7 +11,7 @@ import { configureNetwork, signIn } from '@/common/net/testing/net_test_kit';
 import { AccountBalanceService } from '@/page/account_balance_stock_out_page/service';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { AllocationBasicService } from '@/common/net/service/allocation_basic_service';
-import { AnomalyService } from '@/common/net/service/anomaly_service';
+import { AnomalyService } from '@/page/receive_anomaly/service';
 import { ArrangeProductService } from '@/common/net/service/arrange_product_service';
 import { CargoService } from '@/common/net/service/cargo_service';
 import { StocktakingPlanService as LossService } from '@/common/net/service/commodity_loss_sevice';

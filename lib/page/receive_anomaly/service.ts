@@ -1,9 +1,9 @@
 import { EasyAPIRoute } from 'easy_api';
 import { AnomalyListEntity } from '@/common/model/anomaly/anomaly_list_entity';
 import { AnomalyOrderListEntity } from '@/common/model/anomaly/anomaly_order_list_entity';
-import { ApiAddress } from '../api_address';
-import { ServiceModule } from '../modules';
-import { mockUrl, routeSettings as settings } from './route_settings';
+import { ApiAddress } from '@/common/net/api_address';
+import { ServiceModule } from '@/common/net/modules';
+import { mockUrl, routeSettings as settings } from '@/common/net/service/route_settings';
 
 /** Anomaly goods collection: a requisition with its lines, a day's tasks, and the completion. */
 export class AnomalyService extends ServiceModule {
