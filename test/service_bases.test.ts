@@ -12,7 +12,7 @@ import { AccountBalanceService } from '@/page/account_balance_stock_out_page/ser
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { AllocationBasicService } from '@/common/net/service/allocation_basic_service';
 import { AnomalyService } from '@/page/receive_anomaly/service';
-import { ArrangeProductService } from '@/common/net/service/arrange_product_service';
+import { ArrangeProductService } from '@/page/arrange_product/service';
 import { CargoService } from '@/common/net/service/cargo_service';
 import { StocktakingPlanService as LossService } from '@/common/net/service/commodity_loss_sevice';
 import { CommonService } from '@/common/net/service/common_service';

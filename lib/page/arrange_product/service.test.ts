@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/common/config/config';
-import { ArrangeData, ArrangeListResp } from '@/page/arrange_product/model/arrange_list_resp';
-import { ApiAddress } from '../api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '../testing/net_test_kit';
-import { ArrangeProductService } from './arrange_product_service';
+import { ArrangeData, ArrangeListResp } from './model/arrange_list_resp';
+import { ApiAddress } from '@/common/net/api_address';
+import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { ArrangeProductService } from './service';
 
 const server = startNetServer();
 const service = () => ArrangeProductService.getInstance();

@@ -1,10 +1,10 @@
 import { EasyAPIRoute, type EasyAPIModule, type EasyAPIRouteOptions, type HeaderFn } from 'easy_api';
 import { Config } from '@/common/config/config';
 import { UserProvider } from '@/common/provider/user_provider';
-import { ArrangeListResp } from '@/page/arrange_product/model/arrange_list_resp';
-import { ApiAddress } from '../api_address';
-import { EasyModule, ServiceModule } from '../modules';
-import { mockUrl, routeSettings } from './route_settings';
+import { ArrangeListResp } from './model/arrange_list_resp';
+import { ApiAddress } from '@/common/net/api_address';
+import { EasyModule, ServiceModule } from '@/common/net/modules';
+import { mockUrl, routeSettings } from '@/common/net/service/route_settings';
 
 /**
  * Rostering of the processing groups: a group's roster for a day, and its save. The base is the
