@@ -14,7 +14,7 @@ import { AllocationBasicService } from '@/common/net/service/allocation_basic_se
 import { AnomalyService } from '@/page/receive_anomaly/service';
 import { ArrangeProductService } from '@/page/arrange_product/service';
 import { CargoService } from '@/common/net/service/cargo_service';
-import { StocktakingPlanService as LossService } from '@/common/net/service/commodity_loss_sevice';
+import { StocktakingPlanService as LossService } from '@/page/from_loss/service';
 import { CommonService } from '@/common/net/service/common_service';
 import { DispatchInService } from '@/common/net/service/dispatch_in_service';
 import { DispatchOutService } from '@/common/net/service/dispatch_out_service';

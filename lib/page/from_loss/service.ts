@@ -6,9 +6,9 @@ import { FrmLossDetailEntity } from '@/common/model/frm_loss_detail_entity';
 import { FromLossHistoryEntity } from '@/common/model/from_loss_history_entity';
 import { VendorEntityList } from '@/common/model/vendor_entity';
 import { UserProvider } from '@/common/provider/user_provider';
-import { ApiAddress } from '../api_address';
-import { EasyModule, ServiceModule } from '../modules';
-import { routeSettings as settings } from './route_settings';
+import { ApiAddress } from '@/common/net/api_address';
+import { EasyModule, ServiceModule } from '@/common/net/modules';
+import { routeSettings as settings } from '@/common/net/service/route_settings';
 
 /**
  * Commodity loss reporting ("商品报损"): vendor stock, product information, package sizes, the save,

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/common/config/config';
 import { settle } from 'easy_api';
-import { ApiAddress } from '../api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '../testing/net_test_kit';
-import { StocktakingPlanService } from './commodity_loss_sevice';
-import { LessGoodService } from './less_good_service';
+import { ApiAddress } from '@/common/net/api_address';
+import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { StocktakingPlanService } from './service';
+import { LessGoodService } from '@/common/net/service/less_good_service';
 
 const server = startNetServer();
 beforeEach(async () => {
