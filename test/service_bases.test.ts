@@ -22,7 +22,7 @@ import { DiyDischargeCargoService } from '@/common/net/service/diy_discharge_car
 import { GoodsOffShelfService } from '@/common/net/service/goods_off_shelf_service';
 import { GoodsService } from '@/common/net/service/goods_service';
 import { InventoryService } from '@/common/net/service/inventory_service';
-import { LessGoodService } from '@/common/net/service/less_good_service';
+import { LessGoodService } from '@/page/less_good/service';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { LoginService } from '@/common/net/service/login_service';
 import { MessageService } from '@/common/net/service/message_service';

@@ -3,12 +3,12 @@ import type { JsonMap } from 'marlo_utils';
 import { Config } from '@/common/config/config';
 import { ShelfAeraEntity } from '@/common/model/shelf_aera_entity';
 import { UserProvider } from '@/common/provider/user_provider';
-import { GoodsItems } from '@/page/less_good/model/goods_items';
-import { LineDetail } from '@/page/less_good/model/line_detail';
-import { ReceiveDetailsEntity } from '@/page/less_good/model/receive_details_entity';
-import { ApiAddress } from '../api_address';
-import { ServiceModule } from '../modules';
-import { routeSettings as settings } from './route_settings';
+import { GoodsItems } from './model/goods_items';
+import { LineDetail } from './model/line_detail';
+import { ReceiveDetailsEntity } from './model/receive_details_entity';
+import { ApiAddress } from '@/common/net/api_address';
+import { ServiceModule } from '@/common/net/modules';
+import { routeSettings as settings } from '@/common/net/service/route_settings';
 
 /**
  * The shortage-warning board ("缺货预警"): the shelf areas of a delivery date, the short products
