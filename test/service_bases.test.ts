@@ -17,7 +17,7 @@ import { CargoService } from '@/common/net/service/cargo_service';
 import { StocktakingPlanService as LossService } from '@/page/from_loss/service';
 import { CommonService } from '@/common/net/service/common_service';
 import { DispatchInService } from '@/common/net/service/dispatch_in_service';
-import { DispatchOutService } from '@/common/net/service/dispatch_out_service';
+import { DispatchOutService } from '@/page/dispatch/service';
 import { DiyDischargeCargoService } from '@/common/net/service/diy_discharge_cargo_service';
 import { GoodsOffShelfService } from '@/common/net/service/goods_off_shelf_service';
 import { GoodsService } from '@/common/net/service/goods_service';

@@ -6,9 +6,9 @@ import { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_entity
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
 import { WarehouseEntity } from '@/common/model/warehouse_entity';
-import { ApiAddress } from '../api_address';
-import { ServiceModule } from '../modules';
-import { routeSettings as settings } from './route_settings';
+import { ApiAddress } from '@/common/net/api_address';
+import { ServiceModule } from '@/common/net/modules';
+import { routeSettings as settings } from '@/common/net/service/route_settings';
 
 /** Transfer stock-out: receiving warehouses, goods, batches, the order itself and its history. */
 export class DispatchOutService extends ServiceModule {
