@@ -4,24 +4,31 @@ import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil } from 'marlo_utils';
 import type { EasyAPIRoute } from 'easy_api';
 import { Config, KEY_ENVIRONMENT } from '@/common/config/config';
-import { ApiAddress } from '../api_address';
-import { answer, configureNetwork, endpoint, ok, signIn, startNetServer } from '../testing/net_test_kit';
-import { AddSpecService } from './add_spec_service';
-import { AllocationBasicService, VirtualPhoneNumber } from './allocation_basic_service';
-import { CargoService } from './cargo_service';
-import { CommonService } from './common_service';
-import { DiyDischargeCargoService } from './diy_discharge_cargo_service';
-import { GoodsService } from './goods_service';
-import { LinePickService } from './line_pick_service';
-import { PickProgressService } from './pick_progress_service';
-import { PickService } from './pick_service';
-import { ReceiveVendorService } from './receive_vendor_service';
-import { RequisitionOutService } from './replenish_service';
-import { ShelfStockService } from './shelf_stock_service';
-import { SpecificationPickService } from './specification_pick_service';
-import { SpecificationService } from './specification_service';
-import { StocktakingPlanService } from './stocktaking_plan_service';
-import { UpLoadService } from './up_load_service';
+import { ApiAddress } from '@/common/net/api_address';
+import {
+  answer,
+  configureNetwork,
+  endpoint,
+  ok,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { AddSpecService } from '@/common/net/service/add_spec_service';
+import { AllocationBasicService, VirtualPhoneNumber } from '@/common/net/service/allocation_basic_service';
+import { CargoService } from '@/common/net/service/cargo_service';
+import { CommonService } from '@/common/net/service/common_service';
+import { DiyDischargeCargoService } from '@/common/net/service/diy_discharge_cargo_service';
+import { GoodsService } from '@/common/net/service/goods_service';
+import { LinePickService } from '@/common/net/service/line_pick_service';
+import { PickProgressService } from '@/common/net/service/pick_progress_service';
+import { PickService } from '@/common/net/service/pick_service';
+import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
+import { RequisitionOutService } from '@/common/net/service/replenish_service';
+import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
+import { SpecificationPickService } from '@/common/net/service/specification_pick_service';
+import { SpecificationService } from '@/common/net/service/specification_service';
+import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
+import { UpLoadService } from '@/common/net/service/up_load_service';
 import { ReplenishWarehouseEntity } from '@/page/replenish_stock/model/replenish_warehouse_entity';
 
 const server = startNetServer();
