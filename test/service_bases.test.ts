@@ -18,7 +18,7 @@ import { StocktakingPlanService as LossService } from '@/page/from_loss/service'
 import { CommonService } from '@/common/net/service/common_service';
 import { DispatchInService } from '@/common/net/service/dispatch_in_service';
 import { DispatchOutService } from '@/page/dispatch/service';
-import { DiyDischargeCargoService } from '@/common/net/service/diy_discharge_cargo_service';
+import { DiyDischargeCargoService } from '@/page/diy_discharge_cargo/service';
 import { GoodsOffShelfService } from '@/common/net/service/goods_off_shelf_service';
 import { GoodsService } from '@/common/net/service/goods_service';
 import { InventoryService } from '@/common/net/service/inventory_service';

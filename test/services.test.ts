@@ -17,7 +17,7 @@ import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { AllocationBasicService, VirtualPhoneNumber } from '@/common/net/service/allocation_basic_service';
 import { CargoService } from '@/common/net/service/cargo_service';
 import { CommonService } from '@/common/net/service/common_service';
-import { DiyDischargeCargoService } from '@/common/net/service/diy_discharge_cargo_service';
+import { DiyDischargeCargoService } from '@/page/diy_discharge_cargo/service';
 import { GoodsService } from '@/common/net/service/goods_service';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickProgressService } from '@/common/net/service/pick_progress_service';

@@ -2,14 +2,10 @@ import { EasyAPIRoute } from 'easy_api';
 import type { JsonMap } from 'marlo_utils';
 import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import { WarehouseEntity } from '@/common/model/warehouse_entity';
-import {
-  DiyStockInListEntity,
-  OderItems,
-  StartDischargeDIYEntity,
-} from '@/page/diy_discharge_cargo/model/product_item';
-import { ApiAddress } from '../api_address';
-import { ServiceModule } from '../modules';
-import { routeSettings as settings } from './route_settings';
+import { DiyStockInListEntity, OderItems, StartDischargeDIYEntity } from './model/product_item';
+import { ApiAddress } from '@/common/net/api_address';
+import { ServiceModule } from '@/common/net/modules';
+import { routeSettings as settings } from '@/common/net/service/route_settings';
 
 /**
  * Goods loading and unloading: the stock-in lines still waiting, the B2C and custom saves, the
