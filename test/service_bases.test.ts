@@ -19,7 +19,7 @@ import { CommonService } from '@/common/net/service/common_service';
 import { DispatchInService } from '@/common/net/service/dispatch_in_service';
 import { DispatchOutService } from '@/page/dispatch/service';
 import { DiyDischargeCargoService } from '@/page/diy_discharge_cargo/service';
-import { GoodsOffShelfService } from '@/common/net/service/goods_off_shelf_service';
+import { GoodsOffShelfService } from '@/page/goods_off_shelf/service';
 import { GoodsService } from '@/common/net/service/goods_service';
 import { InventoryService } from '@/common/net/service/inventory_service';
 import { LessGoodService } from '@/page/less_good/service';

@@ -7,10 +7,10 @@ import {
   DownShelfSafeResp,
   DownShelfScheduleQueryDataListBean,
   PositionEntity,
-} from '@/page/goods_off_shelf/model';
-import { ApiAddress } from '../api_address';
-import { ServiceModule } from '../modules';
-import { routeSettings } from './route_settings';
+} from './model';
+import { ApiAddress } from '@/common/net/api_address';
+import { ServiceModule } from '@/common/net/modules';
+import { routeSettings } from '@/common/net/service/route_settings';
 
 /** Every off-shelf route: a JSON POST with the loading overlay and the failure alert, never mocked. */
 const settings = <I>(options: EasyAPIRouteOptions<I> = {}) => routeSettings<I>({ mock: false, ...options });

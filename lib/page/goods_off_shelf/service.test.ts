@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settle } from 'easy_api';
 import { UserProvider } from '@/common/provider/user_provider';
-import { ApiAddress } from '../api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '../testing/net_test_kit';
-import { GoodsOffShelfService } from './goods_off_shelf_service';
+import { ApiAddress } from '@/common/net/api_address';
+import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { GoodsOffShelfService } from './service';
 
 const server = startNetServer();
 const service = () => GoodsOffShelfService.getInstance();
