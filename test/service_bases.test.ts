@@ -21,7 +21,7 @@ import { DispatchOutService } from '@/page/dispatch/service';
 import { DiyDischargeCargoService } from '@/page/diy_discharge_cargo/service';
 import { GoodsOffShelfService } from '@/page/goods_off_shelf/service';
 import { GoodsService } from '@/common/net/service/goods_service';
-import { InventoryService } from '@/common/net/service/inventory_service';
+import { InventoryService } from '@/page/pick_product/service';
 import { LessGoodService } from '@/page/less_good/service';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { LoginService } from '@/common/net/service/login_service';

@@ -1,9 +1,9 @@
 import { EasyAPIRoute } from 'easy_api';
 import { InventoryEntity } from '@/common/model/inventory/inventory_entity';
-import { CargoInventoryEntity } from '@/page/pick_product/cargo/model/cargo_inventory_entity';
-import { ApiAddress } from '../api_address';
-import { ServiceModule } from '../modules';
-import { routeSettings as settings } from './route_settings';
+import { CargoInventoryEntity } from './cargo/model/cargo_inventory_entity';
+import { ApiAddress } from '@/common/net/api_address';
+import { ServiceModule } from '@/common/net/modules';
+import { routeSettings as settings } from '@/common/net/service/route_settings';
 
 /**
  * The on-site stocktake after picking: the earlier counts of a picked product (per product, or
