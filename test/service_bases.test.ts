@@ -26,7 +26,7 @@ import { LessGoodService } from '@/page/less_good/service';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { LoginService } from '@/common/net/service/login_service';
 import { MessageService } from '@/common/net/service/message_service';
-import { OrderInterceptService } from '@/common/net/service/order_intercept_service';
+import { OrderInterceptService } from '@/page/order_intercept/service';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickProgressService } from '@/common/net/service/pick_progress_service';
 import { PickService } from '@/common/net/service/pick_service';

@@ -1,8 +1,8 @@
 import { EasyAPIRoute } from 'easy_api';
-import { OrderInterceptEntity } from '@/page/order_intercept/model/order_intercept_model';
-import { ApiAddress } from '../api_address';
-import { ServiceModule } from '../modules';
-import { routeSettings as settings } from './route_settings';
+import { OrderInterceptEntity } from './model/order_intercept_model';
+import { ApiAddress } from '@/common/net/api_address';
+import { ServiceModule } from '@/common/net/modules';
+import { routeSettings as settings } from '@/common/net/service/route_settings';
 
 /** Intercepted orders: the user's lines of a date, and marking one retrieved or failed. */
 export class OrderInterceptService extends ServiceModule {
