@@ -1,8 +1,8 @@
 import { EasyAPIRoute } from 'easy_api';
-import { PickSummaryOrderModel, WaitOrderCargoModel, WaitPickDispatchModel } from '@/page/pick_summary/model';
-import { ApiAddress } from '../api_address';
-import { ServiceModule } from '../modules';
-import { routeSettings as settings } from './route_settings';
+import { PickSummaryOrderModel, WaitOrderCargoModel, WaitPickDispatchModel } from './model';
+import { ApiAddress } from '@/common/net/api_address';
+import { ServiceModule } from '@/common/net/modules';
+import { routeSettings as settings } from '@/common/net/service/route_settings';
 
 /**
  * Order summary picking: the waiting dispatch batches of a day, the summary pick order of one batch,
