@@ -31,7 +31,7 @@ import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickProgressService } from '@/common/net/service/pick_progress_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { PickSummaryService } from '@/page/pick_summary/service';
-import { PrintService } from '@/common/net/service/print_service';
+import { PrintService } from '@/page/print/service';
 import { ProduceProductService } from '@/common/net/service/produce_product_service';
 import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
 import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';

@@ -1,10 +1,10 @@
 import { EasyAPIRoute } from 'easy_api';
 import { Config } from '@/common/config/config';
 import { UserProvider } from '@/common/provider/user_provider';
-import { PrintInfoEntity } from '@/page/print/print_info_entity';
-import { ApiAddress } from '../api_address';
-import { ServiceModule } from '../modules';
-import { routeSettings } from './route_settings';
+import { PrintInfoEntity } from './print_info_entity';
+import { ApiAddress } from '@/common/net/api_address';
+import { ServiceModule } from '@/common/net/modules';
+import { routeSettings } from '@/common/net/service/route_settings';
 
 /** The waybill label query: the gateway base while the print permission asks for it. */
 export class PrintService extends ServiceModule {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/common/config/config';
-import { configureNetwork, signIn } from '../testing/net_test_kit';
-import { PrintService } from './print_service';
-import { StationPickBillService } from './station_pick_bill_service';
+import { configureNetwork, signIn } from '@/common/net/testing/net_test_kit';
+import { PrintService } from './service';
+import { StationPickBillService } from '@/common/net/service/station_pick_bill_service';
 
 beforeEach(async () => {
   await configureNetwork();
