@@ -35,7 +35,7 @@ import { PrintService } from '@/page/print/service';
 import { ProduceProductService } from '@/common/net/service/produce_product_service';
 import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
 import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
-import { RecheckService } from '@/common/net/service/recheck_service';
+import { RecheckService } from '@/page/workbench/service';
 import { RequisitionOutService as ReplenishService } from '@/common/net/service/replenish_service';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { ReturnedService } from '@/common/net/service/returned_service';

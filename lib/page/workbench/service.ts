@@ -6,10 +6,10 @@ import {
   RecheckParcelDetailEntity,
   RecheckWorkbenchEntity,
   SingleRecheckEntity,
-} from '@/page/workbench/model';
-import { ApiAddress } from '../api_address';
-import { ServiceModule } from '../modules';
-import { routeSettings } from './route_settings';
+} from './model';
+import { ApiAddress } from '@/common/net/api_address';
+import { ServiceModule } from '@/common/net/modules';
+import { routeSettings } from '@/common/net/service/route_settings';
 
 type RawMap = Record<string, unknown>;
 
