@@ -40,7 +40,7 @@ import { RequisitionOutService as ReplenishService } from '@/common/net/service/
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { ReturnedService } from '@/common/net/service/returned_service';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
-import { SowAgainService } from '@/common/net/service/sow_again_service';
+import { SowAgainService } from '@/page/sow_again/service';
 import { SpecificationPickService } from '@/common/net/service/specification_pick_service';
 import { SpecificationService } from '@/common/net/service/specification_service';
 import { StationPickBillService } from '@/common/net/service/station_pick_bill_service';

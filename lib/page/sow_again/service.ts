@@ -1,10 +1,10 @@
 import { EasyAPIRoute, type HeaderFn } from 'easy_api';
-import { ScanWallEntity, SecondPickDetailEntity, SecondPickOrderEntity } from '@/page/sow_again/model';
-import { RecheckWorkbenchEntity } from '@/page/workbench/model';
-import { ApiAddress } from '../api_address';
-import { ServiceModule } from '../modules';
-import { pageCacheRoutes, type PageCacheRoutes } from '../page_cache';
-import { routeSettings as settings } from './route_settings';
+import { ScanWallEntity, SecondPickDetailEntity, SecondPickOrderEntity } from './model';
+import { RecheckWorkbenchEntity } from '@/common/model/recheck/recheck_desk_entity';
+import { ApiAddress } from '@/common/net/api_address';
+import { ServiceModule } from '@/common/net/modules';
+import { pageCacheRoutes, type PageCacheRoutes } from '@/common/net/page_cache';
+import { routeSettings as settings } from '@/common/net/service/route_settings';
 
 /** The second sowing's page key: its "viewId" header and the entry of its work snapshot. */
 export const SOW_PICK_VIEW_ID = 'key_sow_pick';
