@@ -41,7 +41,7 @@ import { RequisitionOutService } from '@/common/net/service/requisition_out_serv
 import { ReturnedService } from '@/common/net/service/returned_service';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
 import { SowAgainService } from '@/page/sow_again/service';
-import { SpecificationPickService } from '@/common/net/service/specification_pick_service';
+import { SpecificationPickService } from '@/page/specification_pick/service';
 import { SpecificationService } from '@/common/net/service/specification_service';
 import { StationPickBillService } from '@/common/net/service/station_pick_bill_service';
 import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';

@@ -25,7 +25,7 @@ import { PickService } from '@/common/net/service/pick_service';
 import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
-import { SpecificationPickService } from '@/common/net/service/specification_pick_service';
+import { SpecificationPickService } from '@/page/specification_pick/service';
 import { SpecificationService } from '@/common/net/service/specification_service';
 import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
 import { UpLoadService } from '@/common/net/service/up_load_service';

@@ -4,9 +4,9 @@ import { PickLevelEntity } from '@/common/model/specification_pick/pick_level_en
 import { SpecPickProgressEntity } from '@/common/model/specification_pick/spec_pick_progress_entity';
 import { SpecificationPickEntity } from '@/common/model/specification_pick/specification_pick_entity';
 import { UserProvider } from '@/common/provider/user_provider';
-import { ApiAddress } from '../api_address';
-import { EasyModule, ServiceModule } from '../modules';
-import { routeSettings as settings } from './route_settings';
+import { ApiAddress } from '@/common/net/api_address';
+import { EasyModule, ServiceModule } from '@/common/net/modules';
+import { routeSettings as settings } from '@/common/net/service/route_settings';
 
 /**
  * The precise-sorting monitor's service: shelf areas, sorting levels, level and specification
