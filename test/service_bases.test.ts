@@ -44,7 +44,7 @@ import { SowAgainService } from '@/page/sow_again/service';
 import { SpecificationPickService } from '@/page/specification_pick/service';
 import { SpecificationService } from '@/common/net/service/specification_service';
 import { StationPickBillService } from '@/common/net/service/station_pick_bill_service';
-import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
+import { StocktakingPlanService } from '@/page/stocktaking/service';
 import { UpLoadService } from '@/common/net/service/up_load_service';
 import { UpShelfService } from '@/common/net/service/up_shelf_service';
 

@@ -27,7 +27,7 @@ import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
 import { SpecificationPickService } from '@/page/specification_pick/service';
 import { SpecificationService } from '@/common/net/service/specification_service';
-import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
+import { StocktakingPlanService } from '@/page/stocktaking/service';
 import { UpLoadService } from '@/common/net/service/up_load_service';
 import { ReplenishWarehouseEntity } from '@/page/replenish_stock/model/replenish_warehouse_entity';
 

@@ -8,9 +8,9 @@ import {
   StocktakingPlanOrderInfos,
   StocktakingProductEntity,
 } from '@/common/model/stocktaking';
-import { ApiAddress } from '../api_address';
-import { ServiceModule } from '../modules';
-import { routeSettings as settings } from './route_settings';
+import { ApiAddress } from '@/common/net/api_address';
+import { ServiceModule } from '@/common/net/modules';
+import { routeSettings as settings } from '@/common/net/service/route_settings';
 
 /** Planned stocktaking: plans, orders per product and per cargo space, products, counts and records. */
 export class StocktakingPlanService extends ServiceModule {
