@@ -33,7 +33,7 @@ import { PickService } from '@/common/net/service/pick_service';
 import { PickSummaryService } from '@/page/pick_summary/service';
 import { PrintService } from '@/page/print/service';
 import { ProduceProductService } from '@/common/net/service/produce_product_service';
-import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
+import { RawMaterialClaimService } from '@/page/raw_produce/service';
 import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
 import { RecheckService } from '@/page/workbench/service';
 import { RequisitionOutService as ReplenishService } from '@/common/net/service/replenish_service';

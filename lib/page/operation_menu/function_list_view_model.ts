@@ -5,7 +5,7 @@ import { TqLog } from 'tq_debug_package';
 import type { Navigator } from 'ui_runtime';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
-import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
+import { RawMaterialClaimService } from '@/page/raw_produce';
 import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
 import { ReturnedService, returnedDrafts } from '@/common/net/service/returned_service';
 import { KEY_STOCK_ORDER, readStoredCount } from '@/common/model/stocktaking';

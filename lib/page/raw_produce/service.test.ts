@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { EasyAPIRoute } from 'easy_api';
-import { ApiAddress } from '../api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '../testing/net_test_kit';
-import { RawMaterialClaimService } from './raw_material_claim_service';
+import { ApiAddress } from '@/common/net/api_address';
+import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { RawMaterialClaimService } from './service';
 
 const server = startNetServer();
 const service = () => RawMaterialClaimService.getInstance();

@@ -3,19 +3,19 @@ import {
   RawMaterialClaimBatchDetailListResp,
   RawMaterialClaimDetailListResp,
   RawMaterialClaimSigningListResp,
-} from '@/page/raw_produce/model/raw_material_claim_issue_resp';
-import { RawMaterialClaimListResp } from '@/page/raw_produce/model/raw_material_claim_list_resp';
+} from './model/raw_material_claim_issue_resp';
+import { RawMaterialClaimListResp } from './model/raw_material_claim_list_resp';
 import {
   RawMaterialClaimProductListResp,
   RawMaterialClaimProductResp,
-} from '@/page/raw_produce/model/raw_material_claim_product_list_resp';
+} from './model/raw_material_claim_product_list_resp';
 import {
   RawMaterialClaimStockInfoListResp,
   RawMaterialClaimWareHouseListResp,
-} from '@/page/raw_produce/model/raw_material_claim_stock_resp';
-import { ApiAddress } from '../api_address';
-import { EasyModule, ServiceModule } from '../modules';
-import { routeSettings } from './route_settings';
+} from './model/raw_material_claim_stock_resp';
+import { ApiAddress } from '@/common/net/api_address';
+import { EasyModule, ServiceModule } from '@/common/net/modules';
+import { routeSettings } from '@/common/net/service/route_settings';
 
 /**
  * Claims and returns of raw and packing materials: the products of a day, the materials bound to a
