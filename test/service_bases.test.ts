@@ -38,7 +38,7 @@ import { ReceiveVendorService } from '@/common/net/service/receive_vendor_servic
 import { RecheckService } from '@/page/workbench/service';
 import { RequisitionOutService as ReplenishService } from '@/common/net/service/replenish_service';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
-import { ReturnedService } from '@/common/net/service/returned_service';
+import { ReturnedService } from '@/page/returned/service';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
 import { SowAgainService } from '@/page/sow_again/service';
 import { SpecificationPickService } from '@/page/specification_pick/service';

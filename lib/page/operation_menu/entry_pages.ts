@@ -1,6 +1,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { lazyPage } from '@/common/route/lazy_page';
 import { RawMaterialClaimPage } from '@/page/raw_produce';
+import { ReturnedSalesPage, ReturnedScanPage, ScheduledReturnPage } from '@/page/returned';
 
 /** An entry page of a feature, given the arguments its opener passes. */
 export type EntryPage = ComponentType<Record<string, unknown>>;
@@ -85,24 +86,9 @@ export const entryPages = {
       (m) => m.ProductDischargeCargoView,
     ),
   ),
-  ScheduledReturnPage: entry(
-    lazyPage(
-      () => import('@/page/returned'),
-      (m) => m.ScheduledReturnPage,
-    ),
-  ),
-  ReturnedScanPage: entry(
-    lazyPage(
-      () => import('@/page/returned'),
-      (m) => m.ReturnedScanPage,
-    ),
-  ),
-  ReturnedSalesPage: entry(
-    lazyPage(
-      () => import('@/page/returned'),
-      (m) => m.ReturnedSalesPage,
-    ),
-  ),
+  ScheduledReturnPage: entry(ScheduledReturnPage),
+  ReturnedScanPage: entry(ReturnedScanPage),
+  ReturnedSalesPage: entry(ReturnedSalesPage),
   // Picking.
   DigitalAssortListPage: entry(
     lazyPage(

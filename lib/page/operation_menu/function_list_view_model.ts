@@ -7,7 +7,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { RawMaterialClaimService } from '@/page/raw_produce';
 import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
-import { ReturnedService, returnedDrafts } from '@/common/net/service/returned_service';
+import { ReturnedService, returnedDrafts } from '@/page/returned';
 import { KEY_STOCK_ORDER, readStoredCount } from '@/common/model/stocktaking';
 import type { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';

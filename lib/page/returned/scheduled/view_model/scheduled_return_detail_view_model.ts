@@ -1,6 +1,6 @@
 import { settle } from 'easy_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { ReturnedService } from '@/common/net/service/returned_service';
+import { ReturnedService } from '../../service';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { qtyText, splitQty } from '@/common/utils/pack_quantity';
 import { ScheduledReturnDetailEntity, type SkuDetailList } from '../model/scheduled_return_entity';

@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import { LoadStatus, TextEditingController } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { ReturnedService } from '@/common/net/service/returned_service';
+import { ReturnedService } from '../../service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';

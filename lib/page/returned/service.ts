@@ -16,11 +16,11 @@ import {
   ScheduledReturnDetailEntity,
   ScheduledReturnEntity,
   ScheduledReturnListEntity,
-} from '@/page/returned/scheduled/model/scheduled_return_entity';
-import { ApiAddress } from '../api_address';
-import { EasyModule, ServiceModule } from '../modules';
-import { pageCacheRoutes, PageCache } from '../page_cache';
-import { routeSettings } from './route_settings';
+} from './scheduled/model/scheduled_return_entity';
+import { ApiAddress } from '@/common/net/api_address';
+import { EasyModule, ServiceModule } from '@/common/net/modules';
+import { pageCacheRoutes, PageCache } from '@/common/net/page_cache';
+import { routeSettings } from '@/common/net/service/route_settings';
 
 /** The device key of the unfinished return. */
 export const KEY_RETURNED_ORDER = 'key_returned_order';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/common/config/config';
-import { ApiAddress } from '../api_address';
-import { configureNetwork, signIn } from '../testing/net_test_kit';
-import { ReturnedService } from './returned_service';
+import { ApiAddress } from '@/common/net/api_address';
+import { configureNetwork, signIn } from '@/common/net/testing/net_test_kit';
+import { ReturnedService } from './service';
 
 beforeEach(async () => {
   await configureNetwork();
