@@ -5,7 +5,7 @@ import { JsonModel } from '@/common/model/json_model';
 import { ReplenishWarehouseEntity } from '@/page/replenish_stock/model/replenish_warehouse_entity';
 import { ApiAddress } from '../api_address';
 import { ServiceModule } from '../modules';
-import { ExtendInfEntity } from './model/pick_product_model';
+import { ExtendInfEntity } from '@/common/model/employee/extend_inf_entity';
 import { routeSettings } from './route_settings';
 
 /** The privacy number for calling a vendor. */
