@@ -4,7 +4,7 @@ import { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { PickProductEntity } from '@/common/model/pick_product_entity';
 import { PickedOrderDetailEntity } from '@/common/model/picked_order_detail_entity';
 import { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
-import { SkuStockInHistoryEntity } from '@/page/pick_order/model/sku_stock_in_history_entity';
+import { SkuStockInHistoryEntity } from '@/common/model/pick_order/sku_stock_in_history_entity';
 import { PickMoreProductCargoEntity } from '@/page/pick_product/cargo/model/pick_more_product_cargo_entity';
 import { ProduceStockInEntity } from '@/page/pick_product/model/produce_stock_in_entity';
 import { ApiAddress } from '../api_address';

@@ -1,6 +1,6 @@
 import { MwCommonUtils, MwToastUtils } from 'marlo_utils';
 import type { Navigator } from 'ui_runtime';
-import { UnPickStoreCargoModel } from '../model/un_pick_store_cargo_model';
+import { UnPickStoreCargoModel } from '@/common/model/pick_order/un_pick_store_cargo_model';
 import type { PickOrderV2PageViewModel } from '../view_model/pick_order_v2_page_view_model';
 import { scannedCode, timedScan } from '@/common/utils/timed_scan';
 import { PickStartTexts, showPickContainerDialog } from './pick_container_dialog';
