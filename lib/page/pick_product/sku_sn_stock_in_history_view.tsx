@@ -5,7 +5,7 @@ import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
 import { GoodsService } from '@/common/net/service/goods_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { productNameHtml, type SkuStockInHistoryEntity } from '@/page/pick_order';
-import type { ProduceStockInEntity } from './model/produce_stock_in_entity';
+import type { ProduceStockInEntity } from '@/common/model/pick_product/produce_stock_in_entity';
 import styles from './sku_sn_stock_in_history_view.module.css';
 
 /** "正在加工：" and the running tasks as 【area-group】、 each, then the delegation text. */
