@@ -29,7 +29,7 @@ import { SpecificationPickService } from '@/page/specification_pick/service';
 import { SpecificationService } from '@/common/net/service/specification_service';
 import { StocktakingPlanService } from '@/page/stocktaking/service';
 import { UpLoadService } from '@/common/net/service/up_load_service';
-import { ReplenishWarehouseEntity } from '@/page/replenish_stock/model/replenish_warehouse_entity';
+import { ReplenishWarehouseEntity } from '@/common/model/replenish/replenish_warehouse_entity';
 
 const server = startNetServer();
 
