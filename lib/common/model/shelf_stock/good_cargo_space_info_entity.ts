@@ -1,6 +1,6 @@
 import { MwJsonUtil, type JsonMap } from 'marlo_utils';
 import { JsonModel, listOf, type Reader } from '@/common/model/json_model';
-import type { MoveCargoSpaceInfo } from '@/page/transfer_stock';
+import type { MoveCargoSpaceInfo } from '@/common/model/transfer_stock/move_cargo_space_info';
 
 const text = MwJsonUtil.getString;
 const int = MwJsonUtil.getInt;
