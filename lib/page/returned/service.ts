@@ -16,7 +16,7 @@ import {
   ScheduledReturnDetailEntity,
   ScheduledReturnEntity,
   ScheduledReturnListEntity,
-} from './scheduled/model/scheduled_return_entity';
+} from '@/common/model/booking/scheduled_return_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { EasyModule, ServiceModule } from '@/common/net/modules';
 import { pageCacheRoutes, PageCache } from '@/common/net/page_cache';

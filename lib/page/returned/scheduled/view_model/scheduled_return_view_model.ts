@@ -11,8 +11,12 @@ import {
   allBookingSlots,
   BOOKING_PAGE_SIZE,
   bookingPageParams,
-} from '../model/booking_filters';
-import type { AreaGoodInfoList, BookingItemList, BookingTimeList } from '../model/scheduled_return_entity';
+} from '@/common/model/booking/booking_filters';
+import type {
+  AreaGoodInfoList,
+  BookingItemList,
+  BookingTimeList,
+} from '@/common/model/booking/scheduled_return_entity';
 
 /**
  * "商品预约退供": the vendors' pick-up bookings of one return date, by time slot and (where the

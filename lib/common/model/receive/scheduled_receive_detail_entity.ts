@@ -1,6 +1,6 @@
 import { AsSent } from '@/common/model/as_sent';
 import { JsonModel, entityOf, listOf } from '@/common/model/json_model';
-import { TruckInfoList } from '@/page/returned';
+import { TruckInfoList } from '@/common/model/booking/scheduled_return_entity';
 
 /** The header of a delivery booking; the page keeps the vendor and the time slot. */
 export class BookingInfo extends JsonModel<BookingInfo>() {
