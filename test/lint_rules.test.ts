@@ -395,6 +395,12 @@ describe('the shared-piece rules', () => {
       counter,
     ],
     [
+      'a group of a label and the counter typed in place',
+      view,
+      'import { KeldaCounterV3, KeldaEditModeV3 } from \'@/common/widget/kelda_counter_v3\';\nexport const R = () => (\n  <div role="group" aria-label="件数">\n    <span>件数</span>\n    <KeldaCounterV3 initCount={0} maxCount={9} editMode={KeldaEditModeV3.editInside} />\n  </div>\n);',
+      counter,
+    ],
+    [
       'a counter with its unit after it',
       view,
       'import { KeldaCounter } from \'kelda\';\nexport const R = () => (\n  <div role="group" aria-label="件数">\n    <span>件数</span>\n    <KeldaCounter initCount={0} maxCount={9} />\n    <span>箱</span>\n  </div>\n);',
