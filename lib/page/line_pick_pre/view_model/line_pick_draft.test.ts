@@ -7,7 +7,7 @@ import {
   firstWriteStored,
 } from '@/common/net/testing/draft_store_kit';
 import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
-import { LineProduct } from '../model/line_pick_product_entity';
+import { LineProduct } from '@/common/model/line_pick/line_pick_product_entity';
 import { LINE_PICK_KEY, prepareLinePickTest } from '../testing/line_pick_test_setup';
 import { linePickSnapshots } from './line_pick_session';
 import { LineProductPickViewModel } from './line_product_pick_view_model';

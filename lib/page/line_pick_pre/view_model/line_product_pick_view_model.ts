@@ -16,7 +16,7 @@ import {
   LinePickProductEntity,
   type LinePickStats,
   type LineProduct,
-} from '../model/line_pick_product_entity';
+} from '@/common/model/line_pick/line_pick_product_entity';
 import { LinePickTexts, noBarcodeText } from '../texts';
 import { countTick, modifyRow, recount, roundRows, type ModifyOutcome } from './line_quantities';
 import { linePickSnapshots } from './line_pick_session';

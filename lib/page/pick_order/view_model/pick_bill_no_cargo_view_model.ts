@@ -3,7 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto, SkuCargoEntity } from '@/common/model/cargo_entity';
 import { CargoService } from '@/common/net/service/cargo_service';
 import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
-import type { Details, PickBillNoDetailEntity } from '../model/pick_bill_no_detail_entity';
+import type { Details, PickBillNoDetailEntity } from '@/common/model/pick_order/pick_bill_no_detail_entity';
 import { CargoPickInventoryEntity } from '@/common/model/cargo_pick_inventory_entity';
 import {
   checkCargoPortions,

@@ -10,7 +10,7 @@ import {
 } from '@/common/net/testing/draft_store_kit';
 import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
 import { prepareWorkTest } from '../work/testing/work_test_kit';
-import { Details, PickBillNoDetailEntity, UnPickStoreCargoModel } from '../model';
+import { Details, PickBillNoDetailEntity, UnPickStoreCargoModel } from '@/common/model/pick_order';
 import { PickBillNoCargoViewModel } from './pick_bill_no_cargo_view_model';
 import { PickBillNoDetailViewModel } from './pick_bill_no_detail_view_model';
 import { PickDraft } from './pick_draft';

@@ -2,8 +2,8 @@ import { whenIdle } from 'marlo_utils';
 import type { DraftText } from '@/common/net/device_draft';
 import { DraftRows } from '@/common/net/draft_rows';
 import { RowVersions } from '@/common/utils/row_versions';
-import { PickBillNoDetailEntity, type Details } from '../model/pick_bill_no_detail_entity';
-import { UnPickStoreCargoModel } from '../model/un_pick_store_cargo_model';
+import { PickBillNoDetailEntity, type Details } from '@/common/model/pick_order/pick_bill_no_detail_entity';
+import { UnPickStoreCargoModel } from '@/common/model/pick_order/un_pick_store_cargo_model';
 
 /**
  * The text of the order-picking resume snapshot, made product by product. An order of a thousand
