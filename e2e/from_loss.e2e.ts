@@ -127,6 +127,9 @@ describe('loss reporting', () => {
     await page.getByRole('button', { name: '拣货确认' }).click();
     await page.getByRole('button', { name: '拣货确认' }).waitFor({ state: 'detached' });
     await expect.poll(() => toastLine.textContent()).toContain('共24盒');
+    // Back from the picker, the scanner's next code lands in the search field again.
+    const search = page.getByPlaceholder(T.searchHint);
+    await expect.poll(() => search.evaluate((field) => field === document.activeElement)).toBe(true);
 
     await page.getByRole('button', { name: '提交', exact: true }).click();
     await toast(page, T.noPhoto);

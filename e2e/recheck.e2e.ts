@@ -3,7 +3,7 @@ import { toastText, toastsGone } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
-import { closePreview, connectPrinter, onScanPage } from './support/recheck';
+import { closePreview, connectPrinter, onScanPage, productCard } from './support/recheck';
 import { loadingOverlay } from './support/faults';
 import { quietFor } from './support/clock';
 import { wedgeScan } from './support/scanner';
@@ -22,8 +22,7 @@ async function typeScan(field: Locator, code: string): Promise<void> {
   await field.press('Enter');
 }
 
-const card = (page: Page, name: string): Locator =>
-  page.getByTestId('product-card').filter({ hasText: name });
+const card = productCard;
 
 describe('recheck workbench', () => {
   it('counts a container by scanning, refuses the over-count and shared barcodes, prints and goes on', async () => {

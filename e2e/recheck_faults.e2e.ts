@@ -4,7 +4,14 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import type { FaultRow, FaultRequest } from './support/faults';
 import { byCall, byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
-import { closePreview, connectPrinter, onScanPage, openScanPage } from './support/recheck';
+import {
+  closePreview,
+  connectPrinter,
+  countShown,
+  onScanPage,
+  openScanPage,
+  productCard,
+} from './support/recheck';
 import { quietFor } from './support/clock';
 
 const WAREHOUSE = 1;
@@ -28,7 +35,7 @@ async function counted(journey: Journey): Promise<void> {
   await typeInto(page, '请输入容器条码', 'C003');
   await printerReady(page);
   await typeInto(page, '请输入商品条码', '6910020101');
-  await page.getByTestId('recheck-qty').filter({ hasText: '1' }).waitFor();
+  await countShown(page, 1).waitFor();
   await quietFor(page, 500);
 }
 
@@ -45,7 +52,7 @@ async function workbenchOpens(page: Page): Promise<void> {
 }
 
 async function countStillThere(page: Page): Promise<void> {
-  await page.getByTestId('recheck-qty').filter({ hasText: '1' }).waitFor();
+  await countShown(page, 1).waitFor();
 }
 
 /** The unfinished recheck is offered again, with its count. */
@@ -71,7 +78,7 @@ async function onWorkbench(journey: Journey): Promise<void> {
   await workbenchOpens(journey.page);
 }
 
-const card = (page: Page, name: string) => page.getByTestId('product-card').filter({ hasText: name });
+const card = productCard;
 
 /** Counts one more unit of the water on the workbench, and waits for the count to show `qty`. */
 async function waterCounted(page: Page, qty: number): Promise<void> {

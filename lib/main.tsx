@@ -31,6 +31,7 @@ import { SessionTokenStore } from '@/common/provider/session_token_store';
 import { UserProvider } from '@/common/provider/user_provider';
 import { TqRoute, appRouter } from '@/common/route/tq_route';
 import { askDraftReadAgain } from '@/common/utils/draft_read_again';
+import { focusScanFieldAgain } from '@/common/utils/keyboard_utils';
 import { AppRouteObserver } from '@/common/utils/route_observer';
 import { PageErrorView } from '@/common/widget/page_error_view';
 import { loginPage, PageNames } from '@/page/app_pages';
@@ -111,6 +112,7 @@ export function MyApp() {
               navigator={navigator}
               navigatorKey={key}
               pageError={(props) => <PageErrorView {...props} />}
+              onShownAgain={focusScanFieldAgain}
             />
             <OverlayHost navigator={navigator} />
           </>

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Journey } from './journey';
 import { closeNotices } from './notices';
 
@@ -27,3 +27,17 @@ export async function connectPrinter(page: Page): Promise<void> {
 /** The printer's preview panel put away, as an operator would. */
 export const closePreview = (page: Page) =>
   page.getByRole('region', { name: '标签打印预览' }).getByRole('button', { name: '关闭' }).click();
+
+/**
+ * The workbench's card of the product named `name`. As the workbench opens it draws a hidden copy
+ * of its cards ahead, so only the cards on screen are taken.
+ */
+export const productCard = (page: Page, name: string): Locator =>
+  page.getByTestId('product-card').filter({ visible: true }).filter({ hasText: name });
+
+/** A count on the workbench's cards on screen reading `qty`. */
+export const countShown = (page: Page, qty: number): Locator =>
+  page
+    .getByTestId('recheck-qty')
+    .filter({ visible: true })
+    .filter({ hasText: String(qty) });

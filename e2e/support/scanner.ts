@@ -176,6 +176,9 @@ export function scanFieldKeepsFocus(page: Page, faults: string[]): void {
     const on = this.page();
     const found = tapsChecked.get(on);
     if (!found || options?.trial) return original.call(this, options);
+    // What holds the focus as the tap lands: the target waited for first, since a screen that
+    // comes meanwhile (a page pushed, a dialog) takes the field it covers out of the check.
+    if (!options?.force) await this.waitFor({ timeout: options?.timeout });
     const field = await on.evaluate(markFocusedScanField).catch(() => null);
     await original.call(this, options);
     if (field === null) return;

@@ -143,3 +143,12 @@ export function useFocusWhenShown(node: Focusable, when = true): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [node]);
 }
+
+/**
+ * A screen shown again after the pages over it closed gives the focus back to its scan field, if
+ * that held it as the screen was covered: its keyboard kept closed, the scanner's next code lands
+ * in it. Another field stays without the focus (focused, it would open its keyboard).
+ */
+export function focusScanFieldAgain(wasFocused: HTMLElement): void {
+  if (isScanField(wasFocused) && !wasFocused.matches(':disabled')) KeyboardUtils.justRequestFocus(wasFocused);
+}

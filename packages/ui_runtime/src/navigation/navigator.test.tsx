@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -476,5 +476,41 @@ describe('NavigatorView and OverlayHost', () => {
     expect(key.current).toBe(nav);
     view.unmount();
     expect(key.current).toBeNull();
+  });
+
+  describe('the focus of a page shown again', () => {
+    /** A page with a field over which a page is pushed; the browser takes the focus as it is covered. */
+    function covered(giveUpFirst: boolean) {
+      const nav = new Navigator();
+      const shownAgain = vi.fn();
+      nav.push(new PageRoute(() => <input aria-label="扫码" />));
+      render(<NavigatorView navigator={nav} onShownAgain={shownAgain} />);
+      const field = screen.getByLabelText('扫码');
+      act(() => field.focus());
+      if (giveUpFirst) act(() => field.blur());
+      act(() => void nav.push(new PageRoute(() => <p>货位</p>)));
+      act(() => field.blur());
+      return { nav, shownAgain, field };
+    }
+
+    it('hands the field that held it as the page was covered to onShownAgain once the page is shown again', () => {
+      const { nav, shownAgain, field } = covered(false);
+      expect(shownAgain).not.toHaveBeenCalled();
+      act(() => void nav.pop());
+      expect(shownAgain).toHaveBeenCalledExactlyOnceWith(field);
+    });
+
+    it('hands nothing for a focus the page gave up while shown, or while another element holds it', () => {
+      const gaveUp = covered(true);
+      act(() => void gaveUp.nav.pop());
+      expect(gaveUp.shownAgain).not.toHaveBeenCalled();
+      cleanup();
+      const elsewhere = covered(false);
+      const other = document.body.appendChild(document.createElement('button'));
+      act(() => other.focus());
+      act(() => void elsewhere.nav.pop());
+      expect(elsewhere.shownAgain).not.toHaveBeenCalled();
+      other.remove();
+    });
   });
 });

@@ -1,4 +1,12 @@
-import { Activity, cloneElement, isValidElement, useEffect, type ReactNode } from 'react';
+import {
+  Activity,
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { useListenable } from '../notifier/use_listenable';
 import { NavigatorContext, RouteContext } from './context';
 import type { Navigator, NavigatorKey } from './navigator';
@@ -16,13 +24,18 @@ export interface NavigatorViewProps {
    * to the root. Drawn inside the page's route, so it can close that page.
    */
   pageError?: (props: PageErrorProps) => ReactNode;
+  /**
+   * Called as a page is shown again after the pages over it closed, while nothing holds the focus,
+   * with the element that held it as the page was covered (a covered page's field loses it).
+   */
+  onShownAgain?: (wasFocused: HTMLElement) => void;
 }
 
 /**
  * Draws the navigator's pages. Every page stays mounted so that its state survives being covered;
  * only the topmost page is shown. Dialogs, sheets and popups are drawn by the overlay host.
  */
-export function NavigatorView({ navigator, navigatorKey, pageError }: NavigatorViewProps) {
+export function NavigatorView({ navigator, navigatorKey, pageError, onShownAgain }: NavigatorViewProps) {
   useListenable(navigator);
   useEffect(() => {
     if (!navigatorKey) return undefined;
@@ -37,11 +50,12 @@ export function NavigatorView({ navigator, navigatorKey, pageError }: NavigatorV
 
   const top = navigator.topPageIndex;
   const pages = navigator.routes.map((route, index) =>
-    route instanceof ModalRoute ? null : pageOf(route, index !== top, false, pageError),
+    route instanceof ModalRoute ? null : pageOf(route, index !== top, false, pageError, onShownAgain),
   );
   // In the same list as the pages, so that the page keeps its place once it is pushed.
   const prepared = navigator.prepared;
-  if (prepared && !(prepared instanceof ModalRoute)) pages.push(pageOf(prepared, true, true, pageError));
+  if (prepared && !(prepared instanceof ModalRoute))
+    pages.push(pageOf(prepared, true, true, pageError, onShownAgain));
   return <NavigatorContext.Provider value={navigator}>{pages}</NavigatorContext.Provider>;
 }
 
@@ -59,21 +73,67 @@ function pageOf(
   hidden: boolean,
   prepared: boolean,
   pageError: NavigatorViewProps['pageError'],
+  onShownAgain: NavigatorViewProps['onShownAgain'],
 ): ReactNode {
   if (prepared) drawnAhead.add(route);
   const built = route.build();
   const drawn = drawnAhead.has(route) && isValidElement(built) ? cloneElement(built) : built;
   const page = pageError ? <PageErrorBoundary fallback={pageError}>{drawn}</PageErrorBoundary> : drawn;
   return (
-    <div
+    <PageBox
       key={route.id}
-      className={styles.page}
       hidden={hidden}
-      data-route={prepared ? undefined : (route.settings.name ?? undefined)}
+      name={prepared ? undefined : (route.settings.name ?? undefined)}
+      onShownAgain={onShownAgain}
     >
       <RouteContext.Provider value={route}>
         <Activity mode={prepared ? 'hidden' : 'visible'}>{page}</Activity>
       </RouteContext.Provider>
+    </PageBox>
+  );
+}
+
+interface PageBoxProps {
+  hidden: boolean;
+  name: string | undefined;
+  onShownAgain: NavigatorViewProps['onShownAgain'];
+  children: ReactNode;
+}
+
+/**
+ * The box of one page. It keeps the element that holds the focus inside it: the browser takes
+ * the focus from a page as it is covered, and the page shown again hands it to `onShownAgain`.
+ * A focus the page gave up while shown is no longer its own.
+ */
+function PageBox({ hidden, name, onShownAgain, children }: PageBoxProps) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const focused = useRef<HTMLElement | null>(null);
+  const wasHidden = useRef(hidden);
+  useLayoutEffect(() => {
+    const coveredBefore = wasHidden.current;
+    wasHidden.current = hidden;
+    const field = focused.current;
+    if (hidden || !coveredBefore || !field || !onShownAgain) return;
+    const active = document.activeElement;
+    if (active && active !== document.body) return;
+    if (field.isConnected && box.current?.contains(field)) onShownAgain(field);
+  }, [hidden, onShownAgain]);
+  return (
+    <div
+      ref={box}
+      className={styles.page}
+      hidden={hidden}
+      data-route={name}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) focused.current = event.target;
+      }}
+      onBlur={(event) => {
+        // Taken by the covering, the focus stays the page's; given up while shown, it is gone.
+        if (!box.current?.hidden && !box.current?.contains(event.relatedTarget as Node | null))
+          focused.current = null;
+      }}
+    >
+      {children}
     </div>
   );
 }
