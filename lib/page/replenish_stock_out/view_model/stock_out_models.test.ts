@@ -9,6 +9,7 @@ import {
   configureNetwork,
   deferred,
   inTurn,
+  loseAnswers,
   ok,
   refused,
   type Reply,
@@ -572,6 +573,16 @@ describe('the stock-out order', () => {
       },
     ]);
     expect(done).toBe(1);
+  });
+
+  it('closes onto the task list after a stock-out whose answer was lost, and says to check it first', async () => {
+    const { model, line } = await loaded();
+    model.tapCheck(line(0), false);
+    loseAnswers(server, ApiAddress.submitRestockOut);
+    let done = 0;
+    await model.submitReplenishOut(() => (done += 1));
+    expect(done).toBe(1);
+    expect(toasts).toContain('未收到提交结果，请先核对补货出库任务，再决定是否重新提交');
   });
 
   it.each([
