@@ -13,7 +13,7 @@ import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import type { LinePickProductEntity, LineProduct } from './model/line_pick_product_entity';
+import type { LinePickProductEntity, LineProduct } from '@/common/model/line_pick/line_pick_product_entity';
 import { LinePickTexts } from './texts';
 import { BADGE_BLUE, LIST_BADGE } from './view_model/area_badge';
 import { LineProductPickViewModel } from './view_model/line_product_pick_view_model';

@@ -17,7 +17,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
-import { returnedDrafts } from '@/common/net/service/returned_service';
+import { returnedDrafts } from '@/page/returned';
 import { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { FUNCTION_TILES } from './function_tiles';

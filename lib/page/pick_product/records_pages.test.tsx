@@ -9,7 +9,7 @@ import { backend, ok, refused, startNetServer } from '@/common/net/testing/net_t
 import { DigitalAssortPickPointPage } from './digital_assort_pick_point_page';
 import { DigitalAssortRecordListPage } from './digital_assort_record_list_page';
 import { DigitalAssortRecordPage } from './digital_assort_record_page';
-import { ProduceStockInEntity } from './model/produce_stock_in_entity';
+import { ProduceStockInEntity } from '@/common/model/pick_product/produce_stock_in_entity';
 import { showSkuSnStockInHistory } from './sku_sn_stock_in_history_view';
 import { openOver, prepareSeedingTest } from './testing/screen_kit';
 import { seedSnapshots } from './view_model/seeding_session';

@@ -6,7 +6,7 @@ import { GoodsService } from '@/common/net/service/goods_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { markupText } from '@/common/utils/safe_html';
 import type { SkuStockInHistoryEntity } from '@/page/pick_order';
-import type { ProduceStockInEntity } from './model/produce_stock_in_entity';
+import type { ProduceStockInEntity } from '@/common/model/pick_product/produce_stock_in_entity';
 import styles from './sku_sn_stock_in_history_view.module.css';
 
 /** "正在加工：" and the running tasks as 【area-group】、 each, then the delegation text. */

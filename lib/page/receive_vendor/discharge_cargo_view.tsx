@@ -18,7 +18,7 @@ import {
 } from './unloading_form/unloading_form';
 import { DischargeTexts, unloaderLineOf } from './unloading_form/unloading_form_model';
 import { DischargeCargoDetailModel, DischargeCargoModel } from './view_model/discharge_cargo_model';
-import type { ReceiveOrderEntity } from './view_model/receive_order_entity';
+import type { ReceiveOrderEntity } from '@/common/model/receive/receive_order_entity';
 
 export interface DischargeCargoViewProps {
   productList: GoodsItems[];

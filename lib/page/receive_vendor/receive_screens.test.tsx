@@ -21,7 +21,7 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { DebounceUtil } from '@/common/utils/debounce_util';
-import { VendorStockOrder } from './model/vendor_stock_entity';
+import { VendorStockOrder } from '@/common/model/receive/vendor_stock_entity';
 import { ReceiveFinishPage } from './receive_finish_page';
 import { ReceiveLineCard, lineDates } from './receive_line_card';
 import { ReceivePage } from './receive_page';
@@ -34,7 +34,7 @@ import {
 } from './view_model/receive_vendor_view_model';
 import { ReceiveVendorFlows } from './receive_vendor_flows';
 import { ModifyReceiveOrderView, ScheduledModifyReceiveOrderView } from './modify_receive_order_view';
-import { ReceiveOrderEntity } from './view_model/receive_order_entity';
+import { ReceiveOrderEntity } from '@/common/model/receive/receive_order_entity';
 import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import { ScheduledReceiveDetailPage } from './scheduled/scheduled_receive_detail_page';
 import { ScheduledReceiveOrderView } from './scheduled/scheduled_receive_order_view';

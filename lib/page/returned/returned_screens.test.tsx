@@ -7,7 +7,7 @@ import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { returnedDrafts } from '@/common/net/service/returned_service';
+import { returnedDrafts } from './service';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { answerQuestion, giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { resetThrottle } from '@/common/utils/debounce_util';

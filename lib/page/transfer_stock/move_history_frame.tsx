@@ -12,7 +12,7 @@ import { useListenable } from 'ui_runtime';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { myLabelValue, specText } from '@/page/shelf_stock';
-import type { TransferStockHistoryGoodsListResp } from './model/transfer_stock_history_goods_list_resp';
+import type { TransferStockHistoryGoodsListResp } from '@/common/model/transfer_stock/transfer_stock_history_goods_list_resp';
 import { TransferStockTexts as T } from './texts';
 import { movedTotalText } from './view_model/quantity_text';
 import type { MoveHistoryModel } from './view_model/move_history_model';

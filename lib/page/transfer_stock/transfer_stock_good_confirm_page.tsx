@@ -17,7 +17,7 @@ import { objectKey } from '@/common/utils/object_key';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { myLabelValue, type CargoSpaceInfo } from '@/page/shelf_stock';
-import type { MoveCargoSpaceInfo } from './model/move_cargo_space_info';
+import type { MoveCargoSpaceInfo } from '@/common/model/transfer_stock/move_cargo_space_info';
 import { TransferStockTexts as T } from './texts';
 import { BottomButton, CARD, CodeTitle, GoodsOwnerHead, MoveHead } from './transfer_stock_cards';
 import { splitText } from './view_model/quantity_text';

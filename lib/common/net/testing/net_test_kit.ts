@@ -103,6 +103,13 @@ export function answer(
   return seen;
 }
 
+/** A request's module headers: its page key ("viewId"), "wid" and "longuserid". */
+export const moduleHeaders = (request: Request) => ({
+  viewId: request.headers.get('viewid'),
+  wid: request.headers.get('wid'),
+  longuserid: request.headers.get('longuserid'),
+});
+
 export interface SeenRequest {
   path: string;
   /** The JSON body; the query parameters of a GET. */

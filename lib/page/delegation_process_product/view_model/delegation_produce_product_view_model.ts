@@ -8,7 +8,7 @@ import {
   TaskGroupItem,
   TaskStatus,
   type DelegationTaskItem,
-} from '../model/delegation_produce_task_list_resp';
+} from '@/common/model/produce/delegation_produce_task_list_resp';
 import { DelegationTexts } from '../texts';
 import { DelegatedDayViewModel } from './delegated_day_view_model';
 import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';

@@ -4,7 +4,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import type { WarehouseEntity, WarehouseList } from '@/common/model/warehouse_entity';
-import { DiyDischargeCargoService } from '@/common/net/service/diy_discharge_cargo_service';
+import { DiyDischargeCargoService } from '../service';
 import { currentUser } from '@/common/provider/session_access';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';

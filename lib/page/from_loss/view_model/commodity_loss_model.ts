@@ -8,7 +8,7 @@ import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import type { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import type { VendorEntityList } from '@/common/model/vendor_entity';
-import { StocktakingPlanService } from '@/common/net/service/commodity_loss_sevice';
+import { StocktakingPlanService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { writeBackPhotos } from '@/common/utils/line_photos';
 import { carriedData, sentWith, tellMissingReplyData } from '@/common/utils/missing_reply_data';

@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { GoodsOffShelfService } from '@/common/net/service/goods_off_shelf_service';
+import { GoodsOffShelfService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { PagedList } from '@/common/utils/paged_list';
 import { DownShelfProductEntity, LotInfo, type PositionEntity } from '../model';

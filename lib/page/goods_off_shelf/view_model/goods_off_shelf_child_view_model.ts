@@ -1,6 +1,6 @@
 import { isJsonMap, noAnswer, settle } from 'easy_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { GoodsOffShelfService } from '@/common/net/service/goods_off_shelf_service';
+import { GoodsOffShelfService } from '../service';
 import { EnteredWork } from '@/common/utils/entered_work';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { MwToastUtils } from 'marlo_utils';

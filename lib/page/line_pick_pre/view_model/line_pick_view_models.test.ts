@@ -11,7 +11,7 @@ import {
   refused,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { LinePickProductEntity } from '../model/line_pick_product_entity';
+import { LinePickProductEntity } from '@/common/model/line_pick/line_pick_product_entity';
 import { LINE_PICK_KEY, prepareLinePickTest } from '../testing/line_pick_test_setup';
 import { LinePickHistoryViewModel } from './line_pick_history_view_model';
 import { LinePickPreViewModel } from './line_pick_pre_view_model';

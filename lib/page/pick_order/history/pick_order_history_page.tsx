@@ -18,7 +18,7 @@ import { MyKvRow } from '@/common/widget/my_kv_row';
 import { PageAppBar, TOOLBAR_HEIGHT } from '@/common/widget/page_app_bar';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
-import type { PickOrderHistoryEntity } from '../model/pick_order_history_entity';
+import type { PickOrderHistoryEntity } from '@/common/model/pick_order/pick_order_history_entity';
 import { scannedCode, timedScan } from '@/common/utils/timed_scan';
 import { PickStartTexts, showPickContainerDialog } from '../page/pick_container_dialog';
 import { openPickWorkPage } from '../page/work_pages';

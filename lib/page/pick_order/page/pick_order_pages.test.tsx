@@ -18,7 +18,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
-import { PickOrderHistoryDetailListEntity, SkuStockInHistoryEntity } from '../model';
+import { PickOrderHistoryDetailListEntity, SkuStockInHistoryEntity } from '@/common/model/pick_order';
 import { PickOrderHistoryPage } from '../history/pick_order_history_page';
 import { PickOrderHistoryDetailPage, productPickedText } from '../history/pick_order_history_detail_page';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';

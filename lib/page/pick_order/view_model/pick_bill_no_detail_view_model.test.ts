@@ -15,8 +15,8 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import type { Details } from '../model';
-import { PickBillNoDetailEntity, UnPickStoreCargoModel } from '../model';
+import type { Details } from '@/common/model/pick_order';
+import { PickBillNoDetailEntity, UnPickStoreCargoModel } from '@/common/model/pick_order';
 import { PickBillNoDetailViewModel } from './pick_bill_no_detail_view_model';
 import { pickSnapshots } from './pick_snapshot_store';
 

@@ -16,7 +16,7 @@ import {
   NO_ORDER_MARKER,
   type ContainerTarget,
 } from './store_order_requests';
-import { UnPickStoreCargoModel } from '../model/un_pick_store_cargo_model';
+import { UnPickStoreCargoModel } from '@/common/model/pick_order/un_pick_store_cargo_model';
 import { dayText, defaultDeliveryDate } from './delivery_day';
 import { pickSnapshots } from './pick_snapshot_store';
 

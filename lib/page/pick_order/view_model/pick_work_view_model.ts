@@ -6,14 +6,16 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
-import { PickBillNoDetailEntity, type Details } from '../model/pick_bill_no_detail_entity';
-import { RecheckEntity } from '../model/recheck_entity';
-import type { SkuStockInHistoryEntity } from '../model/sku_stock_in_history_entity';
-import { UnPickStoreCargoModel } from '../model/un_pick_store_cargo_model';
+import { PickBillNoDetailEntity, type Details } from '@/common/model/pick_order/pick_bill_no_detail_entity';
+import { RecheckEntity } from '@/common/model/pick_order/recheck_entity';
+import type { SkuStockInHistoryEntity } from '@/common/model/pick_order/sku_stock_in_history_entity';
+import { UnPickStoreCargoModel } from '@/common/model/pick_order/un_pick_store_cargo_model';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { LostAnswer } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
+import type { DraftText } from '@/common/net/device_draft';
 import type { Later } from '@/common/net/page_cache';
+import { PickDraft } from './pick_draft';
 import { pickSnapshots } from './pick_snapshot_store';
 import { askPickState, bindContainer, checkContainer, type ContainerTarget } from './store_order_requests';
 
@@ -60,6 +62,8 @@ export abstract class PickWorkViewModel extends BaseViewModel {
   protected abstract readonly cargoSpaceFlag: boolean;
 
   protected readonly service = () => PickOrderService.getInstance();
+  /** The snapshot's text, made again product by product as they change. */
+  protected readonly draft = new PickDraft();
 
   /**
    * Starts from a stored order (resume): no request. `stateUnknown`: the pick's state could not be
@@ -78,6 +82,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     this.orderPickId = orderPickId;
     if (record) this.storeOrder = record;
     this.notifyListeners();
+    this.draft.prepare(this.storeOrder.products);
   }
 
   /**
@@ -110,7 +115,9 @@ export abstract class PickWorkViewModel extends BaseViewModel {
       this.status = LoadStatus.error;
     }
     this.notifyListeners();
-    if (order) await this.afterLoad(order);
+    if (!order) return;
+    this.draft.prepare(order.products);
+    await this.afterLoad(order);
   }
 
   /** Loads the order again with the delivery time, order pick and container the screen holds. */
@@ -136,10 +143,17 @@ export abstract class PickWorkViewModel extends BaseViewModel {
 
   /** Shows the products whose name contains the keyword (all for an empty one); tells `searchChanged`. */
   searchStore(keyword: string | null | undefined): void {
+    // The snapshot carries each product's `isShow`: the products it changed are written again.
+    const changed: Details[] = [];
     for (const product of this.storeOrder.products) {
-      product.isShow = !keyword || product.productName.includes(keyword);
+      const shown = !keyword || product.productName.includes(keyword);
+      if (product.isShow === shown) continue;
+      product.isShow = shown;
+      changed.push(product);
     }
+    this.draft.changed(...changed);
     this.searchChanged.notifyListeners();
+    this.draft.prepare(changed);
   }
 
   override dispose(): void {
@@ -159,17 +173,36 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     return snapshot;
   }
 
-  /** Writes the snapshot to the preference store and the server; nothing waits for it. */
+  /**
+   * Writes the snapshot to the preference store and the server, every product counted as changed;
+   * nothing waits for it.
+   */
   syncLocalStorage(): Promise<void> {
+    this.draft.allChanged();
+    return this.writeSnapshot();
+  }
+
+  /**
+   * Writes the snapshot after a change of `products` alone (a tick, a corrected quantity): the
+   * other products keep the texts they were written with, and the device stores again only the
+   * pieces the changed ones lie in. The server copy is the whole snapshot, sent at every write.
+   */
+  protected saveChanged(...products: readonly Details[]): Promise<void> {
+    this.draft.changed(...products);
+    return this.writeSnapshot();
+  }
+
+  /** The write itself: the text is made after the next frame, as its parts. */
+  private writeSnapshot(): Promise<void> {
     const snapshot = this.snapshot();
-    return this.saveCacheData(() => JSON.stringify(snapshot.toJson()));
+    return this.saveCacheData(() => this.draft.parts(snapshot));
   }
 
   /**
    * Stores `text` (or, made after the next frame, what the function gives) as the snapshot, on the
    * device and (in order of the changes) on the server.
    */
-  saveCacheData(text: Later<string>): Promise<void> {
+  saveCacheData(text: Later<DraftText>): Promise<void> {
     return pickSnapshots.saveText(text);
   }
 

@@ -2,7 +2,7 @@ import { KeldaDialog, KeldaDialogType } from 'kelda';
 import { SendEventUtil } from 'tq_monitor_plugin';
 import { useModalRoute } from 'ui_runtime';
 import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
-import type { Details } from '../model';
+import type { Details } from '@/common/model/pick_order';
 import type { PickBillNoCargoViewModel } from '../view_model/pick_bill_no_cargo_view_model';
 import { PickWorkEvents, PickWorkTexts } from './texts';
 import { afterSubmission } from './submit_flow';
@@ -63,8 +63,5 @@ export async function showStockOutDialog(
     deliveryDate: screen.deliveryDate,
   });
   const { vm } = screen;
-  await vm.reportStockOut(product.skuSn, product.waitPickQty, () => {
-    product.isStockOut = true;
-    vm.notifyListeners();
-  });
+  await vm.reportStockOut(product.skuSn, product.waitPickQty, () => vm.markStockOut(product));
 }

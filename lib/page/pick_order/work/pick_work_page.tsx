@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { MwBasePage } from 'marlo_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import type { Details, PickBillNoDetailEntity } from '../model';
+import type { Details, PickBillNoDetailEntity } from '@/common/model/pick_order';
 import type { PickWorkViewModel } from '../view_model/pick_work_view_model';
 import { ScanClock } from '@/common/utils/timed_scan';
 import { goBack } from './leave_flow';

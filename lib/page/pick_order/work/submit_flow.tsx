@@ -4,7 +4,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { useModalRoute } from 'ui_runtime';
 import { showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import type { RecheckEntity } from '../model';
+import type { RecheckEntity } from '@/common/model/pick_order';
 import type { JsonBody } from '../view_model/pick_work_view_model';
 import { cameraScan, scannedCode, type ScanClock } from '@/common/utils/timed_scan';
 import { scanContainerCode } from './container_binding';

@@ -14,8 +14,8 @@ import {
   type Reply,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { AppendInfoResp } from '../model/append_info_resp';
-import { Data } from '../model/produce_dashboard_resp';
+import { AppendInfoResp } from '@/common/model/produce/append_info_resp';
+import { Data } from '@/common/model/produce/produce_dashboard_resp';
 import { DashboardEvents, DashboardTexts as T } from '../dashboard_texts';
 import { ProcessProductDashBoardViewModel } from './process_product_dash_board_view_model';
 

@@ -19,7 +19,7 @@ import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import type { AppendInfoResp } from '../model/append_info_resp';
+import type { AppendInfoResp } from '@/common/model/produce/append_info_resp';
 import {
   placeholderOf,
   ProduceDashboardCollectionResp,
@@ -30,7 +30,7 @@ import {
   ProduceDashboardSaleAndPlanCopiesResp,
   type Data,
   type DashboardRecord,
-} from '../model/produce_dashboard_resp';
+} from '@/common/model/produce/produce_dashboard_resp';
 import { DashboardEvents, DashboardTexts as T } from '../dashboard_texts';
 import { ProcessingTexts } from '../texts';
 import { planRatioOf } from './dashboard_figures';

@@ -13,7 +13,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { TaskStatus } from '../model/produce_task_list_resp';
+import { TaskStatus } from '@/common/model/produce/produce_task_list_resp';
 import { ProcessProductViewModel } from './produce_product_view_model';
 import { badgeText } from './task_sections';
 

@@ -3,15 +3,15 @@ import { LoadStatus } from 'kelda';
 import { MwDateUtil, MwToastUtils } from 'marlo_utils';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import type { GroupMemberResp } from '../model/group_member_resp';
-import type { ProduceAppendResp } from '../model/produce_append_resp';
-import type { ProduceGroupResp } from '../model/produce_group_resp';
+import type { GroupMemberResp } from '@/common/model/produce/group_member_resp';
+import type { ProduceAppendResp } from '@/common/model/produce/produce_append_resp';
+import type { ProduceGroupResp } from '@/common/model/produce/produce_group_resp';
 import type {
   ProduceTaskSection,
   TaskGroupItem,
   TaskItem,
   TaskStatus,
-} from '../model/produce_task_list_resp';
+} from '@/common/model/produce/produce_task_list_resp';
 import { ProcessingTexts } from '../texts';
 import { AreaGroupViewModel } from './area_group_view_model';
 import { acceptedOnce, queryAppendRecords, sentOnce, syncFigures, type Show } from './task_details';

@@ -3,8 +3,8 @@ import { ProduceProductService } from '@/common/net/service/produce_product_serv
 import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
 import type { OneAtATime } from '@/common/utils/one_at_a_time';
 import { sendOutcome, type SendOutcome } from '@/common/utils/lost_answer';
-import type { ProduceAppendResp } from '../model/produce_append_resp';
-import type { ProduceTaskProductDetailDialogResp } from '../model/pruduce_task_product_detail_dialog_resp';
+import type { ProduceAppendResp } from '@/common/model/produce/produce_append_resp';
+import type { ProduceTaskProductDetailDialogResp } from '@/common/model/produce/pruduce_task_product_detail_dialog_resp';
 import { figuresBody, mergeFigures, skusnList, type FiguresKind, type FiguresRow } from './task_figures';
 
 /** Opens what a reply brought over the page (the dialog, the sheet); the page passes it. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { KeldaTag } from 'kelda';
 import { useNavigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
-import type { ProductData } from '../model/create_task_list_resp';
+import type { ProductData } from '@/common/model/produce/create_task_list_resp';
 import { CreateTaskTexts } from '../create_task_texts';
 import { ProduceIcon } from './produce_icons';
 import { ProductName } from './produce_task_item';

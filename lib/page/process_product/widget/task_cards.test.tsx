@@ -5,9 +5,9 @@ import { ListResp } from 'easy_api';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { initScreenUtil } from '@/common/utils/widget_utils';
-import { ProductData } from '../model/create_task_list_resp';
-import { GroupMemberResp } from '../model/group_member_resp';
-import { TaskItem } from '../model/produce_task_list_resp';
+import { ProductData } from '@/common/model/produce/create_task_list_resp';
+import { GroupMemberResp } from '@/common/model/produce/group_member_resp';
+import { TaskItem } from '@/common/model/produce/produce_task_list_resp';
 import { CreateTaskItem } from './create_task_item';
 import { ProduceTaskItem, type ProduceTaskItemListener } from './produce_task_item';
 

@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
-import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
+import { RawMaterialClaimService } from '../service';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';
 import { claimTypeOf, RawMaterialClaimTexts as T } from '../texts';

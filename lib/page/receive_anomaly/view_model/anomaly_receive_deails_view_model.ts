@@ -14,7 +14,7 @@ import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_entity';
-import { AnomalyService } from '@/common/net/service/anomaly_service';
+import { AnomalyService } from '../service';
 import { carriedData } from '@/common/utils/missing_reply_data';
 import { writeBackPhotos } from '@/common/utils/line_photos';
 import { LostAnswer } from '@/common/utils/lost_answer';

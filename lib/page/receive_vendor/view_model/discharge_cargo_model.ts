@@ -18,7 +18,7 @@ import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import type { LostAnswer } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { DischargeTexts, UnloadingFormModel, unloaderLineOf } from '../unloading_form/unloading_form_model';
-import type { ReceiveOrderEntity } from './receive_order_entity';
+import type { ReceiveOrderEntity } from '@/common/model/receive/receive_order_entity';
 import { saveOutcome } from './receive_vendor_view_model';
 
 /**

@@ -23,7 +23,7 @@ import {
   receiveBookingDrafts,
 } from '../scheduled/view_model/scheduled_receive_order_view_model';
 import { ReceiveCheckProductModel } from './receive_check_product_model';
-import { ReceiveOrderEntity } from './receive_order_entity';
+import { ReceiveOrderEntity } from '@/common/model/receive/receive_order_entity';
 import { ReceiveOrderViewModel } from './receive_order_view_model';
 import { ScheduledModifyReceiveOrderViewModel } from './scheduled_modify_receive_order_view_model';
 

@@ -7,7 +7,10 @@ import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { EnteredWork } from '@/common/utils/entered_work';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { checkRemark } from '@/common/utils/remark';
-import { RequisitionSubmitEntity, type RequisitionGoodsItems } from '../model/requisition_out_entity';
+import {
+  RequisitionSubmitEntity,
+  type RequisitionGoodsItems,
+} from '@/common/model/requisition/requisition_out_entity';
 import { RequisitionTexts as T } from '../texts';
 import { done, totalText } from './requisition_out_view_model';
 

@@ -13,7 +13,7 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { WarehouseList } from '@/common/model/dispath/dispatch_warehouse_entity';
-import { RequisitionGoodsItems } from '../model/requisition_out_entity';
+import { RequisitionGoodsItems } from '@/common/model/requisition/requisition_out_entity';
 import { RequisitionOutViewModel } from './requisition_out_view_model';
 import { WarehouseChoice } from './warehouse_choice';
 

@@ -8,8 +8,8 @@ import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PagedList } from '@/common/utils/paged_list';
 import { QueuedReload } from '@/common/utils/queued_reload';
-import type { RequisitionGoodsItems } from '../model/requisition_out_entity';
-import type { TaskOutInfoList } from '../model/task_stock_out_entity';
+import type { RequisitionGoodsItems } from '@/common/model/requisition/requisition_out_entity';
+import type { TaskOutInfoList } from '@/common/model/requisition/task_stock_out_entity';
 import { RequisitionTexts as T } from '../texts';
 import { WarehouseChoice } from './warehouse_choice';
 

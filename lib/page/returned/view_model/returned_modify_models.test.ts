@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { SkuEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { returnedDrafts } from '@/common/net/service/returned_service';
+import { returnedDrafts } from '../service';
 import { backend, deferred, EMPTY_SUCCESSES, ok, refused } from '@/common/net/testing/net_test_kit';
 import { ReturnedSalesAddPageModel } from './returned_sales_add_page_model';
 import { ReturnedSalesModifyPageModel } from './returned_sales_modify_page_model';

@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { MwToastUtils, type JsonMap } from 'marlo_utils';
 import type { ConfigurationCenter } from '@/common/config/configuration_center';
 import { returnVendor, type ReturnedSalesEntity, type SkuEntity } from '@/common/model/returned_sales_entity';
-import { ReturnedService } from '@/common/net/service/returned_service';
+import { ReturnedService } from '../service';
 import { JsonUtils } from '@/common/utils/json_utils';
 import { carriedData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { ReturnedSalesEntity, SkuEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { KEY_RETURNED_ORDER, returnedDrafts } from '@/common/net/service/returned_service';
+import { KEY_RETURNED_ORDER, returnedDrafts } from '../service';
 import { backend, deferred, loseAnswers, ok, refused } from '@/common/net/testing/net_test_kit';
 import { decodePicturesByContent, PhotoBytes, pickedFile } from '@/common/testing/photo_files';
 import { ReturnedSalesPageModel, type ReturnedSalesPageArgs } from './returned_sales_page_model';

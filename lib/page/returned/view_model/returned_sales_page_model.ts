@@ -10,7 +10,7 @@ import {
   type VendorAndStockInfo,
 } from '@/common/model/returned_sales_entity';
 import { DraftRows } from '@/common/net/draft_rows';
-import { ReturnedService, returnedDrafts } from '@/common/net/service/returned_service';
+import { ReturnedService, returnedDrafts } from '../service';
 import { JsonUtils } from '@/common/utils/json_utils';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData, sentWith, tellMissingReplyData } from '@/common/utils/missing_reply_data';

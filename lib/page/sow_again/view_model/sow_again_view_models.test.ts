@@ -228,10 +228,12 @@ describe('the entry screen', () => {
   it('binds with the code untrimmed and the wall trimmed by its caller', async () => {
     const api = backend(server, { [ApiAddress.bindDispatchBatch]: ok({ dispatchBatchId: 'DB9' }) });
     const vm = new SowAgainViewModel();
-    const desk = (await import('@/page/workbench')).RecheckWorkbenchEntity.fromJson({
-      deskId: 'W1',
-      lineIds: ['11'],
-    });
+    const desk = (await import('@/common/model/recheck/recheck_desk_entity')).RecheckWorkbenchEntity.fromJson(
+      {
+        deskId: 'W1',
+        lineIds: ['11'],
+      },
+    );
     expect(await vm.reqBindDispatchBatch(' PC1 ', 'BZQ-01', desk)).toBe('DB9');
     expect(api.bodies).toEqual([
       {

@@ -9,7 +9,7 @@ import {
   type StocktakingPlanEntity,
 } from '@/common/model/stocktaking';
 import { CargoService } from '@/common/net/service/cargo_service';
-import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
+import { StocktakingPlanService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData, carriedList, tellMissingReplyData } from '@/common/utils/missing_reply_data';

@@ -13,7 +13,7 @@ import {
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { CargoSpaceInfo, GoodCargoSpaceInfoEntity, ShelfCargoSpaceSkuInfoEntity } from '@/page/shelf_stock';
 import { AddedBatch } from '../model/added_batch';
-import type { MoveCargoSpaceInfo } from '../model/move_cargo_space_info';
+import type { MoveCargoSpaceInfo } from '@/common/model/transfer_stock/move_cargo_space_info';
 import { MoveLineTexts, TransferStockTexts as T } from '../texts';
 import { sentShelfLife, TransferStockConfirmModel } from './transfer_stock_confirm_model';
 import type { TransferStockConfirmArgs } from './transfer_stock_detail_page_model';

@@ -7,7 +7,7 @@ import { StringExt } from '@/common/utils/extension/string_extension';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { CargoSpaceInfo } from '@/page/shelf_stock';
 import { sentProductionDate } from '../model/added_batch';
-import { MoveCargoSpaceInfo } from '../model/move_cargo_space_info';
+import { MoveCargoSpaceInfo } from '@/common/model/transfer_stock/move_cargo_space_info';
 import { MoveLineTexts, TransferStockTexts as T, type MoveLineMessages } from '../texts';
 import { splitQuantity } from './quantity_text';
 import { isCargoSpace, type GoodsUnits, type StockOwner, unitsOf } from './stock_owner';

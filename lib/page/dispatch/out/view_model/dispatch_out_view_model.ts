@@ -5,7 +5,7 @@ import type { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_e
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { WarehouseEntity, SubWarehouseType, WarehouseList } from '@/common/model/warehouse_entity';
 import type { ListResp } from 'easy_api';
-import { DispatchOutService } from '@/common/net/service/dispatch_out_service';
+import { DispatchOutService } from '../../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
