@@ -2,6 +2,8 @@ import { expect } from 'vitest';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { SowAgainTexts } from '../lib/page/sow_again/texts';
+import { messageShown } from './support/messages';
 import type { FaultRow } from './support/faults';
 import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -157,6 +159,15 @@ const ROWS: FaultRow[] = [
     messages: { nullData: null },
     wentOn: async (page) => {
       await page.getByText('二次分播作业').waitFor();
+    },
+    // The next "提交" asks the wall first: the ticked cell is done there, so nothing is sent again;
+    // the screen ends as after a success.
+    lostAnswer: {
+      retry: submit,
+      settled: async (page) => {
+        await messageShown(page, SowAgainTexts.finishedBefore, { exact: true });
+        await page.getByText('二次分播作业').waitFor();
+      },
     },
     afterReload: async (page, { wentOn }) => {
       if (!wentOn) return draftOffered(page);
