@@ -151,6 +151,15 @@ const ROWS: FaultRow[] = [
     // The deletion's answer carries nothing the page reads: the request is gone.
     messages: { nullData: null, emptyData: MSG_DECODE_FAILED, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => card(page, 'BH0002').waitFor({ state: 'detached' }),
+    // Without an answer it can read, the list loads again (with the request only when it was not
+    // deleted); after a lost answer without the deleted request: nothing to delete again.
+    lostAnswer: {
+      shown: (page) => card(page, 'BH0001').waitFor(),
+      settled: async (page) => {
+        await messageShown(page, T.requestLost, { exact: true });
+        await card(page, 'BH0002').waitFor({ state: 'detached' });
+      },
+    },
   }),
   row({
     call: 'apply warehouses',

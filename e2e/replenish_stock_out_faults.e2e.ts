@@ -140,6 +140,13 @@ const ROWS: FaultRow[] = [
       await waiting.waitFor();
     },
     messages: { emptyData: MSG_DECODE_FAILED },
+    // Without an answer the tasks load again, the task back to waiting: nothing to send again.
+    lostAnswer: {
+      settled: async (page) => {
+        await messageShown(page, T.stockOutLost, { exact: true });
+        await task(page, 'BH0003').getByText('待出库', { exact: true }).waitFor();
+      },
+    },
   }),
   row({
     call: 'forced completion',

@@ -223,6 +223,18 @@ describe('the stock-out task list', () => {
     },
   );
 
+  it('loads the tasks again after an action whose answer was lost, and says to check them first', async () => {
+    const seen = backend(server, { [ApiAddress.getReplenishOutList]: taskPage(1) });
+    loseAnswers(server, ApiAddress.queryForceStockOut);
+    const model = new ReplenishOutViewModel();
+    let count = 0;
+    await model.requisitionForceOut('T2', () => (count += 1));
+    await idle(model);
+    expect(count).toBe(0);
+    expect(seen.paths()).toContain(ApiAddress.getReplenishOutList);
+    expect(toasts).toEqual(['未收到提交结果，请先核对补货出库任务，再决定是否重新提交']);
+  });
+
   it('sends each action to its own path, one at a time', async () => {
     const held = deferred();
     const seen = backend(server, {
