@@ -140,11 +140,12 @@ const ROWS: FaultRow[] = [
     act: confirm,
     usable: buttonStays('解除分拣结束'),
     messages: { nullData: null },
-    // The progress loads again and shows the area reopened: nothing to reopen again.
+    // The progress loads again and shows the area as the back end keeps it (it refuses to reopen
+    // this area, so still ended), to be checked before trying again.
     lostAnswer: {
       settled: async (page) => {
         await messageShown(page, PickProgressTexts.areaStateLost, { exact: true });
-        await page.getByRole('button', { name: '解除分拣结束', exact: true }).waitFor({ state: 'detached' });
+        await buttonStays('解除分拣结束')(page);
       },
     },
   },

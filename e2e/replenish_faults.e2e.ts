@@ -258,6 +258,14 @@ const ROWS: FaultRow[] = [
     },
     messages: { nullData: null, emptyData: MSG_DECODE_FAILED, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => card(page, 'BH0001').waitFor(),
+    // The page stays; the same change sent again leaves the request as the first one made it.
+    lostAnswer: {
+      retry: async (page) => {
+        await button(page, T.apply).click();
+        await button(page, T.confirm).last().click();
+      },
+      settled: (page) => card(page, 'BH0001').getByText(`${T.applySkuCount}1`).waitFor(),
+    },
   }),
   row({
     call: 'request lines',

@@ -196,6 +196,8 @@ const ROWS: FaultRow[] = [
     usable: boundAgain,
     // A bind answered without its batch opens nothing: the dialog stays for another try.
     messages: { nullData: null },
+    // The dialog stays; the batch bound again to the same wall opens its line.
+    lostAnswer: { settled: boundAgain },
   }),
   sowAgain({
     call: 'second sowing: scanProduct',
