@@ -117,6 +117,15 @@ const ROWS: FaultRow[] = [
       await listShown(page);
       await lines(page).first().waitFor();
     },
+    // The unloading may be saved: the page closes onto the list, which loads again, and the clerk
+    // is told to check it before saving again.
+    lostAnswer: {
+      shown: async (page) => {
+        await page.getByRole('button', { name: DiyDischargeTexts.finish }).waitFor({ state: 'detached' });
+        await listShown(page);
+      },
+      settled: (page) => messageShown(page, DiyDischargeTexts.saveLost, { exact: true }),
+    },
   }),
   row({
     call: 'staff',
@@ -188,6 +197,15 @@ const ROWS: FaultRow[] = [
     usable: async (page) => {
       await page.getByText('刘强、').waitFor();
       await page.getByRole('button', { name: DiyDischargeTexts.finish }).waitFor();
+    },
+    // The task may be saved: its pages close onto the list, which loads again, and the clerk is
+    // told to check it before saving again.
+    lostAnswer: {
+      shown: async (page) => {
+        await page.getByRole('button', { name: DiyDischargeTexts.finish }).waitFor({ state: 'detached' });
+        await listShown(page);
+      },
+      settled: (page) => messageShown(page, DiyDischargeTexts.saveLost, { exact: true }),
     },
   }),
 ];

@@ -145,6 +145,9 @@ const ROWS: FaultRow[] = [
     arrange: askStart,
     act: start,
     usable: startStillOpen,
+    // The dialog stays for another try, which the back end answers with the line's open order:
+    // the order the first start made opens, and no second one is made.
+    lostAnswer: { retry: start, settled: (page) => card(page, '全麦吐司').waitFor() },
   }),
   linePick({
     call: 'line picking: order load',

@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { InterceptTexts } from '../lib/page/order_intercept/texts';
+import { messageShown } from './support/messages';
 import type { FaultRow } from './support/faults';
 import { describeFaults, retriedTo } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -48,6 +50,16 @@ const ROWS: FaultRow[] = (
       },
       // The server recorded the outcome, but the page is not told so.
       messages: { nullData: '操作失败' },
+      // Without an answer the outcome may be recorded: the lines load again, and the worker is told
+      // to check them before handling the line again.
+      lostAnswer: {
+        shown: (page) => page.getByTestId('intercept-card').first().waitFor(),
+        // The line shows the outcome the server recorded, without "拦截取回": nothing to send again.
+        settled: async (page) => {
+          await messageShown(page, InterceptTexts.handleLost, { exact: true });
+          await page.getByTestId('intercept-card').first().getByText('拦截人：').waitFor();
+        },
+      },
     },
   ] satisfies FaultRow[]
 ).map(inStock);

@@ -9,6 +9,7 @@ import { closeNotices } from './support/notices';
 import { addToFirstReturnBatch } from './support/pick_product';
 import { quietFor } from './support/clock';
 import { messageShown } from './support/messages';
+import { SeedingTexts } from '../lib/page/pick_product/texts';
 
 /** The standard-mode warehouse (10002) of "demo", where seeding is driven. */
 const SEEDING_WAREHOUSE = 1;
@@ -264,6 +265,12 @@ const ROWS: FaultRow[] = [
     arrange: (journey) => withTickedProducts(journey, '鲜牛奶'),
     act: startPick,
     usable: startStillWorks,
+    // Without an answer the pick may be built: the list loads again, without the ticks, and the
+    // picker is told to check it before starting again.
+    lostAnswer: {
+      shown: (page) => productRow(page, '鲜牛奶').getByRole('checkbox', { checked: false }).waitFor(),
+      settled: (page) => messageShown(page, SeedingTexts.startLost, { exact: true }),
+    },
   }),
   seeding({
     call: 'seeding: pick order load',

@@ -1,6 +1,8 @@
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { PickProgressTexts } from '../lib/page/pick_progress/texts';
+import { messageShown } from './support/messages';
 import { FAULTS, type FaultRow } from './support/faults';
 import { byCall, byPath, describeFaults } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -122,6 +124,13 @@ const ROWS: FaultRow[] = [
     act: confirm,
     usable: buttonStays('分拣结束'),
     messages: { nullData: '结束分拣失败，请重试' },
+    // The progress loads again and shows the area ended: nothing to end again.
+    lostAnswer: {
+      settled: async (page) => {
+        await messageShown(page, PickProgressTexts.areaStateLost, { exact: true });
+        await page.getByRole('button', { name: '解除分拣结束', exact: true }).waitFor();
+      },
+    },
   },
   {
     call: 'shelf area: reopen sorting',
@@ -131,6 +140,14 @@ const ROWS: FaultRow[] = [
     act: confirm,
     usable: buttonStays('解除分拣结束'),
     messages: { nullData: null },
+    // The progress loads again and shows the area as the back end keeps it (it refuses to reopen
+    // this area, so still ended), to be checked before trying again.
+    lostAnswer: {
+      settled: async (page) => {
+        await messageShown(page, PickProgressTexts.areaStateLost, { exact: true });
+        await buttonStays('解除分拣结束')(page);
+      },
+    },
   },
   boardLoad('lines', ApiAddress.getPickProgressByLine, '线路分拣进度', 'line-row'),
   boardLoad(

@@ -2,6 +2,8 @@ import { closeNotices } from './support/notices';
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { PickSummaryTexts } from '../lib/page/pick_summary/texts';
+import { messageShown } from './support/messages';
 import { FAULTS, type FaultRow } from './support/faults';
 import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -281,6 +283,12 @@ const ROWS: FaultRow[] = [
     // The reply's ids are not read: the batch opens.
     messages: { nullData: null },
     wentOn: (page) => milk(page).getByTestId('cargo-row').first().waitFor(),
+    // The picker stays on the batches; a second tap creates the batch's order again, which the
+    // back end holds once: the batch opens.
+    lostAnswer: {
+      retry: openBatch,
+      settled: (page) => milk(page).getByTestId('cargo-row').first().waitFor(),
+    },
   }),
   summary({
     call: 'summary picking: products',
@@ -308,6 +316,8 @@ const ROWS: FaultRow[] = [
     // The lock's reply is not read beyond its success: the product is ticked.
     messages: { nullData: null },
     wentOn: (page) => ticked(page, true),
+    // The product's cargo spaces are asked again, whose lock shows it ticked: nothing to tick again.
+    lostAnswer: { settled: (page) => ticked(page, true) },
   }),
   summary({
     call: 'summary picking: release',
@@ -318,6 +328,8 @@ const ROWS: FaultRow[] = [
     // The release's reply is not read beyond its success: the stock is given back.
     messages: { nullData: null },
     wentOn: (page) => ticked(page, false),
+    // The product's cargo spaces are asked again, whose lock is gone: the product shows unticked.
+    lostAnswer: { settled: (page) => ticked(page, false) },
   }),
   summary({
     call: 'summary picking: commit',
@@ -328,6 +340,15 @@ const ROWS: FaultRow[] = [
     // An empty success is a success: the pick is committed.
     messages: { nullData: null },
     wentOn: backOnBatches,
+    // Without an answer the pick may be committed: the screen closes onto the batches, which load
+    // again, and the picker is told to check them before committing again.
+    lostAnswer: {
+      shown: backOnBatches,
+      settled: async (page) => {
+        await messageShown(page, PickSummaryTexts.commitLost, { exact: true });
+        await backOnBatches(page);
+      },
+    },
   }),
   summary({
     call: 'summary picking: batch sheets',
@@ -370,6 +391,8 @@ const ROWS: FaultRow[] = [
     // An empty success is a removal: the product goes.
     messages: { nullData: null },
     wentOn: (page) => spinach(page).waitFor({ state: 'detached' }),
+    // The product stays; removed again, it goes (a removal the back end took is taken again).
+    lostAnswer: { retry: removedAgain, settled: (page) => spinach(page).waitFor({ state: 'detached' }) },
   }),
   summary({
     call: 'summary picking: stock-in history',

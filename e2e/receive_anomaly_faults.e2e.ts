@@ -148,6 +148,19 @@ const ROWS: FaultRow[] = [
     // The answer's data is not read: the collection is complete.
     messages: { nullData: null },
     wentOn: (page) => page.getByText(AnomalyTexts.scanFirst.split('\n')[0] as string).waitFor(),
+    // The next "完成收货" looks the requisition up before sending again: the back end, which has
+    // it completed, says so, and nothing is completed a second time; the clerk goes back.
+    lostAnswer: {
+      retry: async (page) => {
+        await page.getByRole('button', { name: AnomalyTexts.complete }).click();
+        await page.getByText(AnomalyTexts.photoWarning.trim()).waitFor();
+        await page.getByRole('button', { name: '确认', exact: true }).click();
+      },
+      settled: async (page) => {
+        await toast(page, '该领货单已完成领货');
+        await lines(page).first().waitFor();
+      },
+    },
   }),
   row({
     call: 'task records',

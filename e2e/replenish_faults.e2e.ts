@@ -3,6 +3,7 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReplenishTexts as T } from '../lib/page/replenish_stock/texts';
 import { closeNotices } from './support/notices';
+import { messageShown } from './support/messages';
 import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried, retriedTo } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -150,6 +151,15 @@ const ROWS: FaultRow[] = [
     // The deletion's answer carries nothing the page reads: the request is gone.
     messages: { nullData: null, emptyData: MSG_DECODE_FAILED, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => card(page, 'BH0002').waitFor({ state: 'detached' }),
+    // Without an answer it can read, the list loads again (with the request only when it was not
+    // deleted); after a lost answer without the deleted request: nothing to delete again.
+    lostAnswer: {
+      shown: (page) => card(page, 'BH0001').waitFor(),
+      settled: async (page) => {
+        await messageShown(page, T.requestLost, { exact: true });
+        await card(page, 'BH0002').waitFor({ state: 'detached' });
+      },
+    },
   }),
   row({
     call: 'apply warehouses',
@@ -209,10 +219,19 @@ const ROWS: FaultRow[] = [
     arrange: readyToApply,
     act: (page) =>
       page.getByRole('dialog', { name: T.remarkTitle }).getByRole('button', { name: T.done }).click(),
-    // The sheet stays with what was entered: the same request is sent again.
+    // Refused, the sheet stays with what was entered: the same request is sent again.
     usable: applyAgain,
     messages: { nullData: null, emptyData: MSG_DECODE_FAILED, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => card(page, 'BH0001').waitFor(),
+    // Without an answer it can read, the request may be made: the page closes onto the list,
+    // which loads again, and the clerk is told to check it before sending the request again.
+    lostAnswer: {
+      shown: async (page) => {
+        await page.getByTestId('request-line').first().waitFor({ state: 'detached' });
+        await card(page, 'BH0001').waitFor();
+      },
+      settled: (page) => messageShown(page, T.requestLost, { exact: true }),
+    },
   }),
   row({
     call: 'request to change',
@@ -239,6 +258,14 @@ const ROWS: FaultRow[] = [
     },
     messages: { nullData: null, emptyData: MSG_DECODE_FAILED, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => card(page, 'BH0001').waitFor(),
+    // The page stays; the same change sent again leaves the request as the first one made it.
+    lostAnswer: {
+      retry: async (page) => {
+        await button(page, T.apply).click();
+        await button(page, T.confirm).last().click();
+      },
+      settled: (page) => card(page, 'BH0001').getByText(`${T.applySkuCount}1`).waitFor(),
+    },
   }),
   row({
     call: 'request lines',
@@ -316,11 +343,19 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.signOrderApply,
     arrange: (journey) => onSign(journey, 'BH0005'),
     act: (page) => button(page, T.confirmSign).click(),
-    // The page stays with every entry: the signature is sent again (refused when the first one
-    // went through with an answer that could not be read).
+    // Refused, the page stays with every entry: the signature is sent again.
     usable: (page) => sentAgain(page, T.signTitle, () => button(page, T.confirmSign).click()),
     messages: { nullData: null, emptyData: MSG_DECODE_FAILED, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => page.getByText(T.signTitle).waitFor({ state: 'detached' }),
+    // Without an answer it can read, the stock may be signed for: the page closes onto the list,
+    // which loads again, and the clerk is told to check it before signing again.
+    lostAnswer: {
+      shown: async (page) => {
+        await page.getByText(T.signTitle).waitFor({ state: 'detached' });
+        await card(page, 'BH0001').waitFor();
+      },
+      settled: (page) => messageShown(page, T.signLost, { exact: true }),
+    },
   }),
   atShanghai({
     call: 'package units',

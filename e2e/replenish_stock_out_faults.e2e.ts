@@ -3,6 +3,7 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReplenishOutTexts as T } from '../lib/page/replenish_stock_out/texts';
 import { closeNotices } from './support/notices';
+import { messageShown } from './support/messages';
 import { sentAgain, settledInView, stockOutFrom } from './support/replenish';
 import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried, retriedTo } from './support/fault_table';
@@ -139,6 +140,13 @@ const ROWS: FaultRow[] = [
       await waiting.waitFor();
     },
     messages: { emptyData: MSG_DECODE_FAILED },
+    // Without an answer the tasks load again, the task back to waiting: nothing to send again.
+    lostAnswer: {
+      settled: async (page) => {
+        await messageShown(page, T.stockOutLost, { exact: true });
+        await task(page, 'BH0003').getByText('待出库', { exact: true }).waitFor();
+      },
+    },
   }),
   row({
     call: 'forced completion',
@@ -196,8 +204,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.submitRestockOut,
     arrange: readyToShip,
     act: (page) => button(page, '确认').last().click(),
-    // The page keeps every entry: the stock-out is confirmed again (refused when the first one
-    // went through with an answer that could not be read).
+    // Refused, the page keeps every entry: the stock-out is confirmed again.
     usable: (page) =>
       sentAgain(page, T.orderTitle, async () => {
         await button(page, T.confirmOut).click();
@@ -209,6 +216,15 @@ const ROWS: FaultRow[] = [
       }),
     messages: { nullData: null, emptyData: MSG_DECODE_FAILED, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => page.getByText(T.orderTitle).waitFor({ state: 'detached' }),
+    // Without an answer it can read, the stock-out may be made: the page closes onto the tasks,
+    // which load again, and the keeper is told to check them before shipping again.
+    lostAnswer: {
+      shown: async (page) => {
+        await page.getByText(T.orderTitle).waitFor({ state: 'detached' });
+        await task(page, 'BH0001').waitFor();
+      },
+      settled: (page) => messageShown(page, T.stockOutLost, { exact: true }),
+    },
   }),
   row({
     call: 'history warehouses',

@@ -6,6 +6,8 @@ import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
 import { byPath, describeFaults, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { closeNotices } from './support/notices';
+import { messageShown } from './support/messages';
+import { RequisitionTexts } from '../lib/page/requisition/texts';
 import { pageTwoAsked } from './support/transfer_stock';
 import {
   inSupply,
@@ -210,13 +212,29 @@ const ROWS: FaultRow[] = (
         await journey.page.getByRole('button', { name: '开始出库' }).last().click();
       },
       act: ok,
-      // The screen keeps every quantity; its dialogs still open.
+      // Refused, or answered without a true answer, the screen keeps every quantity; its dialogs
+      // still open.
       usable: async (page) => {
         await productRows(page).first().getByRole('button', { name: '数量编辑' }).click();
         await page.getByRole('alertdialog', { name: '数量编辑' }).waitFor();
         await cancel(page);
       },
       messages: { wrongTypes: MSG_SOMETHING_WRONG },
+      // Without an answer, the stock-out may be booked: the screen closes onto the list, which
+      // loads again, and the worker is told to check it before stocking out again. (An answer of
+      // another type is read, and keeps the screen.)
+      lostAnswer: {
+        shown: (page) =>
+          page
+            .locator('[data-testid="requisition-product"]:visible, [data-testid="requisition-row"]:visible')
+            .first()
+            .waitFor(),
+        settled: async (page) => {
+          await messageShown(page, RequisitionTexts.stockOutLost, { exact: true });
+          await productRows(page).first().waitFor({ state: 'detached' });
+          await rowsShown(page);
+        },
+      },
     },
     {
       call: 'history warehouses',

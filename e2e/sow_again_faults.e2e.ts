@@ -2,6 +2,8 @@ import { expect } from 'vitest';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { SowAgainTexts } from '../lib/page/sow_again/texts';
+import { messageShown } from './support/messages';
 import type { FaultRow } from './support/faults';
 import { byPath, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -158,6 +160,15 @@ const ROWS: FaultRow[] = [
     wentOn: async (page) => {
       await page.getByText('二次分播作业').waitFor();
     },
+    // The next "提交" asks the wall first: the ticked cell is done there, so nothing is sent again;
+    // the screen ends as after a success.
+    lostAnswer: {
+      retry: submit,
+      settled: async (page) => {
+        await messageShown(page, SowAgainTexts.finishedBefore, { exact: true });
+        await page.getByText('二次分播作业').waitFor();
+      },
+    },
     afterReload: async (page, { wentOn }) => {
       if (!wentOn) return draftOffered(page);
       await page.getByText('二次分播', { exact: true }).click();
@@ -185,6 +196,8 @@ const ROWS: FaultRow[] = [
     usable: boundAgain,
     // A bind answered without its batch opens nothing: the dialog stays for another try.
     messages: { nullData: null },
+    // The dialog stays; the batch bound again to the same wall opens its line.
+    lostAnswer: { settled: boundAgain },
   }),
   sowAgain({
     call: 'second sowing: scanProduct',

@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { UpShelfTexts } from '../lib/page/up_shelf/texts';
+import { messageShown } from './support/messages';
 import type { FaultRow } from './support/faults';
 import { describeFaults, retriedTo } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -136,6 +138,12 @@ const ROWS: FaultRow[] = (
       // An empty success is a success: the plan is put up and the list is back.
       messages: { nullData: null },
       wentOn: backOnList,
+      // The goods may be put up: the page closes onto the list, which loads again, and the keeper
+      // is told to check it before putting up again.
+      lostAnswer: {
+        shown: backOnList,
+        settled: (page) => messageShown(page, UpShelfTexts.confirmLost, { exact: true }),
+      },
     },
     {
       call: 'history',

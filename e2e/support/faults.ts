@@ -35,6 +35,12 @@ export type Fault = (typeof FAULTS)[number] | typeof LOST_ANSWER;
 const DATA_FAULTS: readonly Fault[] = ['nullData', 'emptyData', 'wrongTypes'];
 /** The faults that leave the app without an answer it can read: a lost answer to it. */
 const NO_ANSWER_FAULTS: readonly Fault[] = ['badJson', 'offline', 'wrongTypes'];
+/**
+ * Whether `fault` left the app without an answer it can read: one of those faults, or a success
+ * whose data the route cannot decode (told as the decode failure), which the app takes as lost too.
+ */
+const unreadable = (fault: Fault, expected: string | null): boolean =>
+  NO_ANSWER_FAULTS.includes(fault) || (isDataFault(fault) && expected === MSG_DECODE_FAILED);
 /** The faults whose request reaches the back end: only the answer is replaced (or lost). */
 const reachesBackEnd = (fault: Fault): boolean => isDataFault(fault) || fault === LOST_ANSWER;
 
@@ -416,7 +422,7 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
   else if (lost) {
     // The next try has led on already.
   } else if (expected === null) await (row.wentOn ?? row.usable)(page);
-  else if (NO_ANSWER_FAULTS.includes(fault)) await (row.lostAnswer?.shown ?? row.usable)(page);
+  else if (unreadable(fault, expected)) await (row.lostAnswer?.shown ?? row.usable)(page);
   else await row.usable(page);
 
   if (row.afterReload) {

@@ -1,4 +1,5 @@
 import { noAnswer } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
 
 /** What the next try of a submission does: send it, or end as stored (the server has the work). */
 export type NextTry = 'send' | 'stored';
@@ -52,6 +53,17 @@ export type SendOutcome = 'done' | 'refused' | 'lost';
 /** A send's envelope as what it did (`noAnswer` tells a lost answer from a refusal). */
 export const sendOutcome = (resp: { success: boolean }): SendOutcome =>
   resp.success ? 'done' : noAnswer(resp) ? 'lost' : 'refused';
+
+/**
+ * Whether a send lets its page go on as after a success: it was stored, or its answer was lost,
+ * when the worker is told `lostText` (the page then closes onto what it worked on, which loads
+ * again, to be checked before sending again). False for a refusal.
+ */
+export function storedOrLost(resp: { success: boolean }, lostText: string): boolean {
+  const sent = sendOutcome(resp);
+  if (sent === 'lost') MwToastUtils.show(lostText);
+  return sent !== 'refused';
+}
 
 /**
  * Told after a submission whose answer was lost, once what it worked on has been loaded again:

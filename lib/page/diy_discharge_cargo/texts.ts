@@ -23,6 +23,8 @@ export const DiyDischargeTexts = {
   saveTitle: '商品装卸',
   finish: '完成卸车',
   saved: '装卸成功',
+  /** After a save whose answer was lost: the list of goods is loaded again to check. */
+  saveLost: checkAfterLostAnswer('待装卸商品'),
   qtyAboveZero: (name: string) => `商品 ${name} 数量需大于0`,
   // The quantity dialogs.
   editQty: '数量编辑',

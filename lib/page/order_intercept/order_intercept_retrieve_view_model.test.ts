@@ -8,6 +8,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -175,4 +176,16 @@ describe('loading and handling intercepts', () => {
       expect(api.bodiesOf(ApiAddress.getUserIntercept)).toHaveLength(loads);
     },
   );
+
+  it('loads the lines again after an outcome whose answer was lost, and says to check them first', async () => {
+    const api = backend(server, { [ApiAddress.getUserIntercept]: ok(day(1)) });
+    loseAnswers(server, ApiAddress.handleIntercept);
+    const vm = new OrderInterceptRetrieveViewModel(new Date('2024-05-02T08:00:00'));
+    await vm.reqDataList();
+    await vm.handleIntercept('SUCCESS', vm.lines[0]!);
+    expect(vi.mocked(MwToastUtils.show).mock.calls.map(([m]) => m)).toEqual([
+      '未收到提交结果，请先核对拦截单的取回状态，再决定是否重新提交',
+    ]);
+    expect(api.bodiesOf(ApiAddress.getUserIntercept)).toHaveLength(2);
+  });
 });

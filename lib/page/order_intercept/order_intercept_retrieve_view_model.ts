@@ -1,4 +1,4 @@
-import { settle } from 'easy_api';
+import { noAnswer, settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -95,7 +95,11 @@ export class OrderInterceptRetrieveViewModel extends BaseViewModel {
     return this.reqDataList();
   }
 
-  /** Records the line's outcome ("SUCCESS" or "FAIL"); reloads once the server took it. */
+  /**
+   * Records the line's outcome ("SUCCESS" or "FAIL"); reloads once the server took it. An outcome
+   * whose answer was lost may be recorded: the lines load again (a recorded line shows its outcome
+   * and no "拦截取回"), to be checked before the line is handled again (told so).
+   */
   async handleIntercept(interceptStatus: 'SUCCESS' | 'FAIL', line: InterceptDetailEntity): Promise<void> {
     const resp = await settle(this.service.handleIntercept, {
       params: {
@@ -105,6 +109,11 @@ export class OrderInterceptRetrieveViewModel extends BaseViewModel {
         interceptStatus,
       },
     });
+    if (noAnswer(resp)) {
+      MwToastUtils.show(InterceptTexts.handleLost);
+      await this.reqDataList();
+      return;
+    }
     if (!resp.success) return;
     if (resp.data === true) {
       MwToastUtils.show(InterceptTexts.done);

@@ -1,3 +1,4 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
 /** The fixed texts of the seeding screens. */
 export const SeedingTexts = {
   title: '商品播种拣货作业',
@@ -28,6 +29,8 @@ export const SeedingTexts = {
   startTitle: '开始拣货确认',
   startCancel: '选错了',
   startConfirm: '确定分拣',
+  /** After a build whose answer was lost: the products waiting are to be checked first. */
+  startLost: checkAfterLostAnswer('待分拣商品'),
   listEmpty: '请搜索需分拣的商品',
   /** A count is refused while the warehouse's stocktaking dimension could not be read. */
   dimensionUnknown: '盘点维度未获取，请下拉刷新后再盘点',

@@ -1,3 +1,4 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
 /** The sorting-progress monitors' own texts. */
 export const PickProgressTexts = {
   shelfAreaTitle: '货区分拣进度',
@@ -21,6 +22,8 @@ export const PickProgressTexts = {
   stockOff: '未开启货位库存，无法查看库存信息',
   finishFailed: '结束分拣失败，请重试',
   reopenFailed: '解除结束分拣失败，请重试',
+  /** After an end or a reopening whose answer was lost: the progress loads again, to be checked. */
+  areaStateLost: checkAfterLostAnswer('货区的分拣状态'),
   finishTitle: '货区分拣结束',
   reopenTitle: '货区分拣结束解除',
   careful: '慎重操作！！！',

@@ -10,6 +10,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
   configureNetwork,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -136,6 +137,21 @@ describe('the summary pick work screen', () => {
     expect(screen.getByRole('button', { name: '提交' })).toHaveAttribute('aria-disabled', 'true');
   });
 
+  it('after a tick whose answer was lost, asks the product’s cargo spaces again and shows it ticked when the stock is locked', async () => {
+    const api = workBackend();
+    const { card } = await openWork();
+    loseAnswers(server, ApiAddress.queryLockStock);
+    backend(server, { [ApiAddress.queryRecommendStock]: ok(recommendation(true)) });
+    await user().click(checkbox(card));
+    await waitFor(() => expect(card).toHaveAttribute('data-checked', 'true'), { timeout: 10_000 });
+    expect(screen.getByTestId('summary-ticked')).toHaveTextContent('已拣数量：3份(共1个单品)');
+    await waitFor(() => expect(told).toEqual(['网络连接失败~']), { timeout: 10_000 });
+    expect(api.bodiesOf(ApiAddress.queryRecommendStock).at(-1)).toEqual({
+      items: [{ skusn: 'S1', qty: 3, pickIds: ['P1'] }],
+      dispatchBatchId: 'DB1',
+    });
+  });
+
   it('shows a product locked earlier as ticked and commits it after the confirmation', async () => {
     const api = workBackend({ [ApiAddress.queryRecommendStock]: ok(recommendation(true)) });
     const { card, closed } = await openWork();
@@ -165,6 +181,21 @@ describe('the summary pick work screen', () => {
     await waitFor(() => expect(new Set(told)).toEqual(new Set(['提交失败'])));
     expect(screen.getByRole('alertdialog', { name: '提示' })).toBeInTheDocument();
     expect(closed()).toBe('open');
+  });
+
+  it('closes onto the batches after a commit whose answer was lost, saying to check them first', async () => {
+    const api = workBackend({ [ApiAddress.queryRecommendStock]: ok(recommendation(true)) });
+    const { card, closed } = await openWork();
+    await waitFor(() => expect(card).toHaveAttribute('data-checked', 'true'), { timeout: 10_000 });
+    const toasts = recordToasts();
+    loseAnswers(server, ApiAddress.commitPickOrder);
+    await user().click(screen.getByRole('button', { name: '提交' }));
+    const dialog = await screen.findByRole('alertdialog', { name: '提示' });
+    await user().click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(closed()).toBe(true), { timeout: 10_000 });
+    expect(toasts).toEqual(['未收到提交结果，请先核对待拣批次，再决定是否重新提交']);
+    // Nothing is given back: a commit that did not arrive leaves the stock locked, to be committed later.
+    expect(api.bodiesOf(ApiAddress.queryReleaseStock)).toEqual([]);
   });
 });
 

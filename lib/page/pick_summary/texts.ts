@@ -1,3 +1,4 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
 /** The texts of order summary picking, exactly as the screens show them. */
 export const PickSummaryTexts = {
   tabWaiting: '待拣批次',
@@ -42,6 +43,8 @@ export const PickSummaryTexts = {
   untickAsk: '请确认商品未真实拣货，避免造成差异！',
   submitTitle: '提示',
   submitAsk: '请确认订单摘果商品的实拣数量无误',
+  /** After a commit whose answer was lost: the waiting batches load again, to be checked first. */
+  commitLost: checkAfterLostAnswer('待拣批次'),
   leaveTitle: '拣货取消确认',
   leaveAsk: '商品正在拣货中，请确认商品未真实拣货，避免造成拣货差异。',
 } as const;

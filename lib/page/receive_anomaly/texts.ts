@@ -20,6 +20,8 @@ export const AnomalyTexts = {
   packageAttributes: '包装属性 ',
   cargoDetail: '出库货位明细',
   complete: '完成收货',
+  /** A completion whose answer was lost was taken: the requisition no longer awaits verification. */
+  alreadyCompleted: '该领货单已完成收货',
   noCargoSwitch: '未开启货位库存开关',
   pickerResult: '选择结果：',
   noCargoSpace: ' 未选择货位',

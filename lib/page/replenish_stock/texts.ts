@@ -1,3 +1,4 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
 /** The texts of the request side of replenishment, as the screens show them. */
 export const ReplenishTexts = {
   title: '补货申请',
@@ -6,6 +7,10 @@ export const ReplenishTexts = {
   modifyTitle: '修改补货申请单',
   detailsTitle: '补货申请单明细',
   signTitle: '补货申请签收',
+  /** After a new request whose answer was lost: the request list is loaded again to check. */
+  requestLost: checkAfterLostAnswer('补货申请列表'),
+  /** After a signature whose answer was lost: the request list is loaded again to check. */
+  signLost: checkAfterLostAnswer('补货申请的签收情况'),
   stockInfoTitle: '补货申请批次库存',
   stockOutBatchTitle: '补货出库批次库存',
   trainInfoTitle: '补货-车次信息',

@@ -1,9 +1,12 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
 /** The texts of the supply side of replenishment, as the screens show them. */
 export const ReplenishOutTexts = {
   title: '补货出库',
   historyTitle: '补货出库历史记录',
   historyDetailTitle: '补货出库历史明细',
   orderTitle: '确认补货出库',
+  /** After a stock-out whose answer was lost: the task list is loaded again to check. */
+  stockOutLost: checkAfterLostAnswer('补货出库任务'),
   leave: '确定退出当前操作？',
   stockInTitle: '补货出库-相对应入库批次',
   history: '历史记录',

@@ -1,3 +1,4 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
 /** The texts of requisition stock-out, exactly as the screens show them. */
 export const RequisitionTexts = {
   // The list.
@@ -11,6 +12,8 @@ export const RequisitionTexts = {
   selectedCount: '单品数:  ',
   selectedTotal: '合计:  ',
   start: '开始出库',
+  /** After a stock-out whose answer was lost: the list is loaded again to check. */
+  stockOutLost: checkAfterLostAnswer('领料单的出库数量'),
   expectedTime: '期望送货时间：',
   vendor: '供应商：',
   wholeSpec: '整件规格：',

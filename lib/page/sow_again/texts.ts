@@ -33,6 +33,8 @@ export const SowAgainTexts = {
   submit: '提交',
   tip: '提示',
   submitAsk: '请确认二次分播商品的实拣数量无误',
+  /** A submission whose answer was lost, found done on the wall: the ticked cells are finished. */
+  finishedBefore: '已勾选的播种框已完成分播',
   leaveTitle: '退出分播确认',
   leaveAsk: '存在已勾选播种框，请先去掉勾选！',
   noSnapshotData: '未获取到数据，缓存失败',

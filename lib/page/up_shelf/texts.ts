@@ -1,3 +1,4 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
 /** The texts the up-shelf screens show. */
 export const UpShelfTexts = {
   records: '上架记录',
@@ -17,6 +18,8 @@ export const UpShelfTexts = {
   planCodeEmpty: '货位号为空，填写货位号后重试',
   planCodeRepeated: (code: string) => `货位号重复【${code} 】`,
   done: '上架完成',
+  /** After a confirmation whose answer was lost: the list is loaded again to check. */
+  confirmLost: checkAfterLostAnswer('待上架数量'),
   editTitle: '上架修改',
   cargoSpaceHint: '请输入货位',
   confirm: '确认上架',

@@ -286,8 +286,8 @@ function UpShelflBody({ lot, area }: UpShelflPageProps) {
   const rows = vm.cargoSpaceInfo;
 
   const confirm = () =>
-    void vm.confirmUpShelfProduct(area, () => {
-      if (canPrint) vm.printReceipts();
+    void vm.confirmUpShelfProduct(area, (put) => {
+      if (put === 'done' && canPrint) vm.printReceipts();
       navigator.pop(true);
     });
 

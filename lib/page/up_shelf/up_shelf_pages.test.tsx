@@ -7,6 +7,7 @@ import { renderWithNavigator } from 'ui_runtime/testing';
 import { UpShelfAreaResp, UpShelfHistoryResp, UpShelfResp, UPShelfType } from '@/common/model/up_shelf';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { loseAnswers } from '@/common/net/testing/net_test_kit';
 import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
 import { UpShelfTexts } from './texts';
 import { UpShelfHistoryDetailPage } from './up_shelf_history_detail_page';
@@ -118,6 +119,23 @@ describe('the up-shelf confirmation page', () => {
     await waitFor(() => expect(result.value).toBe(true));
     expect(printedCodes()).toEqual([]);
     expect(printer.callsOf('initPrint')).toHaveLength(platform === 'ios' ? 0 : 1);
+  });
+
+  it('after a confirmation whose answer was lost, prints nothing and closes with true, so the list loads again', async () => {
+    backend(server, {
+      [ApiAddress.queryupShelfProduct]: ok([
+        { cargoSpaceId: 'C1', cargoSpaceCode: 'A-01', upShelfItemQuantity: 1 },
+      ]),
+      [ApiAddress.queryCargoSpaceSumByMinimumParticle]: ok([]),
+    });
+    loseAnswers(server, ApiAddress.upShelfProductConfirm);
+    const { result } = openUpShelf();
+    await screen.findByText('A-01', {}, { timeout: 10_000 });
+    await waitFor(() => expect(printer.callsOf('isPrintable')).toHaveLength(1), { timeout: 10_000 });
+    await userEvent.click(screen.getByRole('button', { name: UpShelfTexts.confirm }));
+    await waitFor(() => expect(result.value).toBe(true), { timeout: 10_000 });
+    expect(printedCodes()).toEqual([]);
+    expect(toasts).toContain(UpShelfTexts.confirmLost);
   });
 
   it('shows the saved quantities again in the dialog after refusing nothing, and commits them on a second "确定"', async () => {

@@ -8,6 +8,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  loseAnswers,
   ok,
   signIn,
   startNetServer,
@@ -206,6 +207,32 @@ describe('the save of a started custom task', () => {
     expect(model.startsInThePast()).toBe(false);
     model.pickTime('start', new Date(2026, 0, 9), { hour: 10, minute: 0 });
     expect(model.startsInThePast()).toBe(true);
+  });
+});
+
+describe('a save whose answer was lost', () => {
+  it.each([
+    [
+      'the B2C save',
+      ApiAddress.saveDischargeB2C,
+      () => new SaveDischargeModel([stockIn({})], totals, true, () => NOW),
+    ],
+    [
+      'the custom save of stock-in lines',
+      ApiAddress.saveDischargeDIY,
+      () => new SaveDischargeModel([stockIn({})], totals, false, () => NOW),
+    ],
+    [
+      'the save of a started custom task',
+      ApiAddress.saveDischargeDIY,
+      () => new SaveDischargeDIYModel([task('甲', 1, 0)], totals, 501, false, () => NOW),
+    ],
+  ])('%s ends the page, so the goods load again, and says to check them first', async (_case, path, made) => {
+    loseAnswers(server, path);
+    const model = filled(made());
+    expect(await model.save()).toBe(true);
+    expect(toasts).toContain('未收到提交结果，请先核对待装卸商品，再决定是否重新提交');
+    expect(toasts).not.toContain('装卸成功');
   });
 });
 

@@ -1,4 +1,4 @@
-import { settle } from 'easy_api';
+import { noAnswer, settle } from 'easy_api';
 import { MwToastUtils, type JsonMap } from 'marlo_utils';
 import { DischargeCargo } from '@/common/model/receive/v2/discharge_cargo';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -31,6 +31,15 @@ function untold(call: string): false {
   return false;
 }
 
+/**
+ * A save whose answer was lost may be stored: told, and taken as ending the page, which closes as
+ * after a save so that the list of goods beneath loads again, to be checked before saving again.
+ */
+function lostSave(): true {
+  MwToastUtils.show(DiyDischargeTexts.saveLost);
+  return true;
+}
+
 /** The unloaders of a record as a save body sends them. */
 const unloadersOf = (record: DischargeCargo): JsonMap[] => (record.unloaderList ?? []).map((u) => u.toJson());
 
@@ -59,7 +68,7 @@ abstract class DischargeSaveModel extends UnloadingFormModel implements Discharg
   /** Recomputes the totals from every line and rebuilds. */
   abstract updateBottomBar(): void;
 
-  /** Saves; true once saved (the page then closes). */
+  /** Saves; true once saved, or once a save's answer was lost (the page then closes). */
   abstract save(): Promise<boolean>;
 
   /** The name of the last line without quantity, or null. */
@@ -158,9 +167,11 @@ export class SaveDischargeModel extends DischargeSaveModel {
       const service = DiyDischargeCargoService.getInstance();
       if (this.isDeliveryB2C) {
         const resp = await settle(service.saveDischargeB2C, { params: this.b2cBody() });
+        if (noAnswer(resp)) return lostSave();
         if (!resp.success) return false;
       } else {
         const resp = await settle(service.saveDischargeDIY, { params: this.customBody() });
+        if (noAnswer(resp)) return lostSave();
         if (!resp.success) return false;
         if (resp.data === null) return untold('saveDischargeDIY');
       }
@@ -251,6 +262,7 @@ export class SaveDischargeDIYModel extends DischargeSaveModel {
       const resp = await settle(DiyDischargeCargoService.getInstance().saveDischargeDIY, {
         params: this.body(),
       });
+      if (noAnswer(resp)) return lostSave();
       if (!resp.success) return false;
       if (resp.data === null) return untold('saveDischargeDIY');
       MwToastUtils.show(DiyDischargeTexts.saved);

@@ -4,7 +4,7 @@ import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { PickProductEntity } from '@/common/model/pick_product_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { answer, backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
+import { answer, backend, deferred, loseAnswers, ok, refused } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -278,6 +278,19 @@ describe('ticking and starting', () => {
     backend(server, { [ApiAddress.buildAppPickOrder]: ok([]) });
     await expect(vm.reqBuildAppPickOrder()).resolves.toBeNull();
     expect(toasts).toEqual([MSG_SOMETHING_WRONG]);
+  });
+
+  it('after a build whose answer was lost, loads the list again without the ticks and says to check it first', async () => {
+    const api = backend(server, { [ApiAddress.getPickProductList]: ok([row({ sku: 'S1' })]) });
+    loseAnswers(server, ApiAddress.buildAppPickOrder);
+    const vm = listAt();
+    vm.productList = rows({ sku: 'S1' });
+    vm.productList[0]!.isSelected = true;
+    await expect(vm.reqBuildAppPickOrder()).resolves.toBeNull();
+    await vi.waitFor(() => expect(api.paths()).toEqual([ApiAddress.getPickProductList]), { timeout: 10_000 });
+    await vi.waitFor(() => expect(vm.productList).toHaveLength(1), { timeout: 10_000 });
+    expect(vm.selectedRows).toEqual([]);
+    expect(toasts).toContain('未收到提交结果，请先核对待分拣商品，再决定是否重新提交');
   });
 
   it('opens the history only with data, and passes the processing stock-in only when it was read', async () => {

@@ -1,5 +1,5 @@
 import { LoadStatus } from 'kelda';
-import { settle } from 'easy_api';
+import { noAnswer, settle } from 'easy_api';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
@@ -230,12 +230,21 @@ export class DigitalAssortListViewModel extends BaseViewModel {
     return this.productList.filter((row) => row.isSelected);
   }
 
-  /** Builds the seeding pick order of the ticked rows; the pick ids, or null for none. */
+  /**
+   * Builds the seeding pick order of the ticked rows; the pick ids, or null for none. A build whose
+   * answer was lost may have made the pick: the list loads again (the ticks go with it), to be
+   * checked before a pick of the products is started again (told so).
+   */
   async reqBuildAppPickOrder(): Promise<string[] | null> {
     const skus = this.selectedRows.map((row) => `${row.sku},${row.batchId}`);
     const resp = await settle(PickService.getInstance().buildAppPickOrder, {
       params: { ...identityKeys(), deliveryDate: this.deliveryTime, skus },
     });
+    if (noAnswer(resp)) {
+      MwToastUtils.show(SeedingTexts.startLost);
+      void this.reqQueryProductList();
+      return null;
+    }
     if (!resp.success) {
       this.notifyListeners();
       return null;

@@ -1,4 +1,4 @@
-import { settle } from 'easy_api';
+import { noAnswer, settle } from 'easy_api';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
@@ -12,6 +12,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';
+import { SeedingTexts } from '../texts';
 import { unfinishedPick } from './seeding_session';
 
 /** What "继续分拣" opens: the unfinished pick to resume, or the new pick just built. */
@@ -154,11 +155,16 @@ export class DigitalAssortRecordListViewModel extends BaseViewModel {
     return ids ? { kind: 'new', batchPickIds: ids } : null;
   }
 
-  /** Builds a new seeding pick of the record's product and line batch; the pick ids, or null. */
+  /**
+   * Builds a new seeding pick of the record's product and line batch; the pick ids, or null. A
+   * build whose answer was lost may have made the pick: the picker is told to check the products
+   * waiting before starting one again.
+   */
   async reqBuildAppPickOrder(record: PickedOrderRecordEntity): Promise<string[] | null> {
     const resp = await settle(PickService.getInstance().buildAppPickOrder, {
       params: { deliveryDate: this.deliveryTime, skus: [`${record.sku ?? ''},${record.lineBatchId ?? ''}`] },
     });
+    if (noAnswer(resp)) MwToastUtils.show(SeedingTexts.startLost);
     if (!resp.success) {
       this.notifyListeners();
       return null;

@@ -4,7 +4,7 @@ import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { PickPoint } from '@/common/model/pick_point';
 import { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
+import { backend, deferred, loseAnswers, ok, refused } from '@/common/net/testing/net_test_kit';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { UserProvider } from '@/common/provider/user_provider';
 import {
@@ -158,6 +158,14 @@ describe('the pick records', () => {
     ]);
     backend(server, { [ApiAddress.buildAppPickOrder]: ok([]) });
     await expect(vm.reqBuildAppPickOrder(PickedOrderRecordEntity.decode(record()))).resolves.toBeNull();
+  });
+
+  it('says to check the products waiting after a build whose answer was lost, and opens nothing', async () => {
+    loseAnswers(server, ApiAddress.buildAppPickOrder);
+    await expect(
+      recordsAt().reqBuildAppPickOrder(PickedOrderRecordEntity.decode(record())),
+    ).resolves.toBeNull();
+    expect(toasts).toContain('未收到提交结果，请先核对待分拣商品，再决定是否重新提交');
   });
 
   describe('"继续分拣" with an unfinished pick', () => {

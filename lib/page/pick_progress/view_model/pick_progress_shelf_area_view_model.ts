@@ -1,4 +1,4 @@
-import { settle } from 'easy_api';
+import { noAnswer, settle } from 'easy_api';
 import { type KeldaSortType, LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -237,7 +237,19 @@ export class PickProgressShelfAreaViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Ends sorting of the selected area; reloads when the server ended it. */
+  /**
+   * After an end or a reopening whose answer was lost: the area's state may have changed, so the
+   * progress loads again (its buttons follow the server's state), to be checked before trying again
+   * (told so). False for any answer.
+   */
+  private reloadedAfterLost(resp: unknown): boolean {
+    if (!noAnswer(resp)) return false;
+    MwToastUtils.show(T.areaStateLost);
+    void this.reqQueryPickProgress();
+    return true;
+  }
+
+  /** Ends sorting of the selected area; reloads when the server ended it (or may have). */
   reqSubmitFinishPicked(): Promise<void> {
     return this.working
       .run(async () => {
@@ -252,7 +264,7 @@ export class PickProgressShelfAreaViewModel extends BaseViewModel {
             sourceType: 0,
           },
         });
-        if (!resp.success) return;
+        if (this.reloadedAfterLost(resp) || !resp.success) return;
         if (resp.data === true) {
           this.pickLeader = false;
           void this.reqQueryPickProgress();
@@ -263,14 +275,14 @@ export class PickProgressShelfAreaViewModel extends BaseViewModel {
       .then(() => undefined);
   }
 
-  /** Reopens sorting of the selected area; reloads when the server reopened it. */
+  /** Reopens sorting of the selected area; reloads when the server reopened it (or may have). */
   reqCancelPickShelfArea(): Promise<void> {
     return this.working
       .run(async () => {
         const resp = await settle(PickProgressService.getInstance().cancelPickShelfArea, {
           params: { deliveryTime: this.deliveryTime, subShelfAreaCode: this.area.shelfAreaCode },
         });
-        if (!resp.success) return;
+        if (this.reloadedAfterLost(resp) || !resp.success) return;
         if (resp.data === true) void this.reqQueryPickProgress();
         else if (resp.data === false) MwToastUtils.show(T.reopenFailed);
       })

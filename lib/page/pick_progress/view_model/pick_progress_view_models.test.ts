@@ -7,6 +7,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -299,6 +300,25 @@ describe('the shelf-area screen', () => {
     );
     if (kind === 'finish') expect(vm.pickLeader).toBe(!reloads);
   });
+
+  it.each([
+    ['ending', 'finish'],
+    ['reopening', 'reopen'],
+  ])(
+    'loads the progress again after %s whose answer was lost, and says to check it first',
+    async (_case, kind) => {
+      const path = kind === 'finish' ? ApiAddress.submitFinishPicked : ApiAddress.cancelPickShelfArea;
+      const seen = backend(server, { [ApiAddress.getPickProgressByProduct]: ok(null) });
+      loseAnswers(server, path);
+      const vm = new PickProgressShelfAreaViewModel(new Date(2024, 4, 1, 8, 0));
+      vm.areas.push(...(AREAS.map((a) => ({ ...a })) as never[]));
+      vm.selectedArea = 1;
+      await (kind === 'finish' ? vm.reqSubmitFinishPicked() : vm.reqCancelPickShelfArea());
+      await flush();
+      expect(toasts).toEqual(['未收到提交结果，请先核对货区的分拣状态，再决定是否重新提交']);
+      expect(seen.paths()).toContain(ApiAddress.getPickProgressByProduct);
+    },
+  );
 
   it('sends one end of sorting for two taps', async () => {
     const held = deferred<unknown>();

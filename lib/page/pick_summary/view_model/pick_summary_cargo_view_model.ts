@@ -1,7 +1,8 @@
-import { settle } from 'easy_api';
+import { noAnswer, settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { SendEventUtil } from 'tq_monitor_plugin';
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { storedOrLost } from '@/common/utils/lost_answer';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { PickSummaryService } from '../service';
@@ -256,6 +257,9 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
       valid(resp.message !== null && resp.message !== '' ? resp.message : 'lockStock failed');
     }
     this.notifyListeners();
+    // A tick whose answer was lost may have locked the stock: the product's cargo spaces are asked
+    // again, whose "locked" shows it ticked when the back-end holds the lock, so it is not locked twice.
+    if (!check && noAnswer(resp)) await this.queryRecommendSingle(product);
   }
 
   /** Gives the product's locked stock back, then asks its cargo spaces again. */
@@ -393,7 +397,12 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
     return this.productList.filter((product) => product.isCheck).flatMap((product) => product.pickIds);
   }
 
-  /** Commits the ticked products: true (after `callback`) once the commit went through. */
+  /**
+   * Commits the ticked products: true (after `callback`) once the commit went through, and when its
+   * answer was lost: the commit may be taken, so the screen closes onto the waiting batches, which
+   * load again, to be checked before committing again (told so). Nothing is given back then: a
+   * commit that did not arrive leaves the stock locked, and the batch opened again shows it ticked.
+   */
   async reqSubmitPickOrder(callback: () => void = () => undefined): Promise<boolean> {
     const resp = await this.guarded(() =>
       settle(PickSummaryService.getInstance().commitPickOrder, {
@@ -404,7 +413,7 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
         },
       }),
     );
-    const done = resp?.success === true;
+    const done = resp !== undefined && storedOrLost(resp, PickSummaryTexts.commitLost);
     if (done) callback();
     return done;
   }

@@ -17,6 +17,7 @@ import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_
 import { AnomalyService } from '../service';
 import { carriedData } from '@/common/utils/missing_reply_data';
 import { writeBackPhotos } from '@/common/utils/line_photos';
+import { LostAnswer } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { AnomalyTexts } from '../texts';
 
@@ -49,6 +50,8 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
   order: AnomalyOrderListEntity | null;
   private readonly cargoSwitch = new CargoSwitch();
   private readonly submitting = new OneAtATime();
+  /** A completion whose answer was lost: the requisition is looked up before it is sent again. */
+  readonly completion = new LostAnswer();
 
   constructor(
     readonly anomalyCode: string,
@@ -212,7 +215,21 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
   }
 
   /**
-   * Completes the collection with the ticked lines; the requisition's code when it went through.
+   * After a completion whose answer was lost, whether the server took it: false while the
+   * requisition still awaits verification ("待核验"), so the completion is sent again; true once it
+   * has moved on; null while that is not known (nothing is sent).
+   */
+  private async completionTaken(requisitionCode: string): Promise<boolean | null> {
+    const resp = await settle(AnomalyService.getInstance().queryAnomalyOrderDetail, {
+      params: { requisitionCode },
+    });
+    if (!resp.success || !resp.data) return null;
+    return resp.data.status !== AnomalyTexts.waiting;
+  }
+
+  /**
+   * Completes the collection with the ticked lines; the requisition's code when it went through
+   * (or when a completion whose answer was lost turns out to have been taken: told so).
    * A ticked line without a verified portion stops it ("核实份数需大于0"), and in cargo-space mode
    * so does one without cargo spaces. Whether the lines need cargo spaces is the switch's answer: a
    * switch not read yet (the page's read still on its way, or failed) is read first, and when it
@@ -237,6 +254,12 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
     }
     const order = this.order;
     const code = await this.submitting.run(async () => {
+      const next = await this.completion.nextTry(() => this.completionTaken(order.requisitionCode));
+      if (next === null) return null;
+      if (next === 'stored') {
+        MwToastUtils.show(AnomalyTexts.alreadyCompleted);
+        return order.requisitionCode;
+      }
       // Without the switch it is not known whether the lines need cargo spaces: nothing is sent.
       const cargoSpaceMode = await this.cargoSwitch.forSubmission();
       this.notifyListeners();
@@ -249,6 +272,7 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
       const resp = await settle(AnomalyService.getInstance().submitAnomalyOrder, {
         params: { requisitionCode: order.requisitionCode, items: lines.map((line) => line.toJson()) },
       });
+      this.completion.sent(resp);
       if (resp.success) return order.requisitionCode;
       this.loadStatus = LoadStatus.error;
       this.notifyListeners();

@@ -10,6 +10,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -406,6 +407,47 @@ describe('the task detail', () => {
       expect([vm.cargoSpaceMode, api.bodies.length, toasts]).toEqual([on, sent, told]);
     },
   );
+
+  it.each([
+    [
+      'verified: told, and the page closes without a second completion',
+      ok({ status: '已核验' }),
+      'LH1',
+      0,
+      [AnomalyTexts.alreadyCompleted],
+    ],
+    ['still awaiting verification: the completion is sent again', ok({ status: '待核验' }), 'LH1', 1, []],
+    ['not answered: nothing is sent', refused('忙'), null, 0, []],
+  ])(
+    'looks the requisition up before a completion whose answer was lost is sent again: %s',
+    async (_case, found, closes, sentAgain, told) => {
+      const ticked = line();
+      const vm = work([ticked]);
+      vm.toggleTick(ticked);
+      loseAnswers(server, ApiAddress.submitAnomalyOrder);
+      await expect(vm.submitAnomalyOrder()).resolves.toBeNull();
+      const api = backend(server, {
+        [ApiAddress.queryAnomalyOrderDetail]: found,
+        [ApiAddress.submitAnomalyOrder]: ok(null),
+      });
+      toasts.length = 0;
+      await expect(vm.submitAnomalyOrder()).resolves.toBe(closes);
+      expect(api.bodiesOf(ApiAddress.queryAnomalyOrderDetail)).toEqual([{ requisitionCode: 'LH1' }]);
+      expect([api.bodiesOf(ApiAddress.submitAnomalyOrder).length, toasts.filter((t) => t !== '忙')]).toEqual([
+        sentAgain,
+        told,
+      ]);
+    },
+  );
+
+  it('sends a completion without a lookup while no answer was lost', async () => {
+    const api = backend(server, { [ApiAddress.submitAnomalyOrder]: ok(null) });
+    const ticked = line();
+    const vm = work([ticked]);
+    vm.toggleTick(ticked);
+    await expect(vm.submitAnomalyOrder()).resolves.toBe('LH1');
+    expect(api.paths()).toEqual([ApiAddress.submitAnomalyOrder]);
+  });
 
   it('keeps everything after a failed completion and shows the failure look', async () => {
     backend(server, { [ApiAddress.submitAnomalyOrder]: refused('库存不足') });

@@ -8,6 +8,7 @@ import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { EnteredWork } from '@/common/utils/entered_work';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { storedOrLost } from '@/common/utils/lost_answer';
 import { carriedData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { ApplyReplenishEntity } from '@/common/model/replenish/apply_replenish_entity';
@@ -271,7 +272,11 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
       .map((line) => ApplyReplenishEntity.ofLine(line).toJson());
   }
 
-  /** Sends the ticked lines as a new request; `callback` once the server took it. */
+  /**
+   * Sends the ticked lines as a new request; `callback` once the server took it, and when its
+   * answer was lost: the request may be made, so the page closes onto the request list, which
+   * loads again, to be checked before the request is sent again (told so).
+   */
   async submitReplenish(callback: () => void): Promise<void> {
     const warehouse = this.currentWarehouse;
     if (!warehouse) {
@@ -287,7 +292,7 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
           expectedTime: this.expectedTime,
         },
       });
-      if (resp.success && !this.disposed) callback();
+      if (storedOrLost(resp, T.requestLost) && !this.disposed) callback();
     });
   }
 

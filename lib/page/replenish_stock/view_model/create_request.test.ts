@@ -6,6 +6,7 @@ import {
   configureNetwork,
   deferred,
   inTurn,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -318,6 +319,19 @@ describe('the submission', () => {
       },
     ]);
     expect(done).toBe(1);
+  });
+
+  it('closes onto the request list after a request whose answer was lost, and says to check it first', async () => {
+    loseAnswers(server, ApiAddress.applyRequisitionForm);
+    const model = withSupplier();
+    const goods = line(6);
+    model.goodsList = [goods];
+    model.modifyCount(goods, 1, 0, () => undefined);
+    model.updateProductStatus(goods, true);
+    let done = 0;
+    await model.submitReplenish(() => (done += 1));
+    expect(done).toBe(1);
+    expect(toasts).toContain('未收到提交结果，请先核对补货申请列表，再决定是否重新提交');
   });
 
   it('keeps the page after a failed submission, and refuses one without a warehouse', async () => {

@@ -3,6 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { EnteredWork } from '@/common/utils/entered_work';
+import { storedOrLost } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type {
   ReplenishSignGood,
@@ -192,13 +193,17 @@ export class SignReplenishOrderViewModel extends BaseViewModel {
     };
   }
 
-  /** Signs; `onSuccess` once the server took the signature. */
+  /**
+   * Signs; `onSuccess` once the server took the signature, and when its answer was lost: the
+   * stock may be signed for, so the page closes onto the request list, which loads again, to be
+   * checked before signing again (told so).
+   */
   async submitSign(onSuccess: () => void): Promise<void> {
     await this.working.run(async () => {
       const resp = await settle(RequisitionOutService.getInstance().signOrderApply, {
         params: this.signParams(),
       });
-      if (resp.success && !this.disposed) onSuccess();
+      if (storedOrLost(resp, T.signLost) && !this.disposed) onSuccess();
     });
   }
 }

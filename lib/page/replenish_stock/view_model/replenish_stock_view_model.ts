@@ -1,7 +1,8 @@
-import { settle } from 'easy_api';
+import { noAnswer, settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import type { ReplenishOrder } from '@/common/model/replenish/replenish_order_list_entity';
-import { REQUEST_STATUS_DICTIONARY } from '../texts';
+import { REQUEST_STATUS_DICTIONARY, ReplenishTexts as T } from '../texts';
 import { ReplenishListViewModel } from './replenish_list_view_model';
 import { StatusFilter } from './status_filter';
 
@@ -101,13 +102,20 @@ export class ReplenishStockViewModel extends ReplenishListViewModel<ReplenishOrd
 
   /**
    * Deletes a waiting request: once the server took it (its answer carries nothing read) the
-   * request leaves the list at once, then page 1 is loaded again.
+   * request leaves the list at once, then page 1 is loaded again. A deletion whose answer was lost
+   * may be taken: page 1 is loaded again, to be checked before deleting again (told so).
    */
   async deleteOrder(order: ReplenishOrder): Promise<void> {
     const resp = await settle(RequisitionOutService.getInstance().deleteRequisitionForm, {
       params: { taskId: order.applyId },
     });
-    if (this.disposed || !resp.success) return;
+    if (this.disposed) return;
+    if (noAnswer(resp)) {
+      MwToastUtils.show(T.requestLost);
+      void this.getOrderList();
+      return;
+    }
+    if (!resp.success) return;
     this.list.rows = this.rows.filter((row) => row !== order);
     this.notifyListeners();
     void this.getOrderList();

@@ -6,6 +6,7 @@ import {
   configureNetwork,
   deferred,
   inTurn,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -175,6 +176,17 @@ describe('the request list', () => {
     expect(seen.bodiesOf(ApiAddress.deleteRequisitionForm)).toEqual([{ taskId: 'A0' }]);
     await idle(model);
     expect(model.orderList.map((order) => order.applyCode)).toEqual(['BH1']);
+  });
+
+  it('loads page 1 again after a deletion whose answer was lost, and says to check it first', async () => {
+    const seen = backend(server, { [ApiAddress.getReplenishOrderList]: page(2) });
+    loseAnswers(server, ApiAddress.deleteRequisitionForm);
+    const model = new ReplenishStockViewModel();
+    await model.getOrderList();
+    await model.deleteOrder(model.orderList[0]!);
+    await idle(model);
+    expect(seen.bodiesOf(ApiAddress.getReplenishOrderList)).toHaveLength(2);
+    expect(toasts).toEqual(['未收到提交结果，请先核对补货申请列表，再决定是否重新提交']);
   });
 
   it('keeps a request whose deletion failed', async () => {

@@ -4,6 +4,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -180,6 +181,15 @@ describe('signing for a request', () => {
         },
       ],
     });
+  });
+
+  it('closes onto the request list after a signature whose answer was lost, and says to check it first', async () => {
+    const { model } = await loaded();
+    loseAnswers(server, ApiAddress.signOrderApply);
+    let signed = 0;
+    await model.submitSign(() => (signed += 1));
+    expect(signed).toBe(1);
+    expect(toasts).toContain('未收到提交结果，请先核对补货申请的签收情况，再决定是否重新提交');
   });
 
   it('signs once per tap, and stays after a failure with every entry kept', async () => {

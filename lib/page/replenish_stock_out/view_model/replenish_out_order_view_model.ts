@@ -10,6 +10,7 @@ import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { carriedData } from '@/common/utils/missing_reply_data';
 import { EnteredWork } from '@/common/utils/entered_work';
+import { storedOrLost } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { qtyText } from '@/common/utils/pack_quantity';
 import { RowVersions } from '@/common/utils/row_versions';
@@ -352,13 +353,17 @@ export class ReplenishOutOrderViewModel extends BaseViewModel {
     return params;
   }
 
-  /** Ships the checked lines; `onSuccess` once the server took the stock-out. */
+  /**
+   * Ships the checked lines; `onSuccess` once the server took the stock-out, and when its answer
+   * was lost: the stock-out may be made, so the page closes onto the task list, which loads again,
+   * to be checked before shipping again (told so).
+   */
   async submitReplenishOut(onSuccess: () => void): Promise<void> {
     await this.working.run(async () => {
       const resp = await settle(RequisitionOutService.getInstance().submitRestockOut, {
         params: this.outParams(),
       });
-      if (resp.success && !this.disposed) onSuccess();
+      if (storedOrLost(resp, T.stockOutLost) && !this.disposed) onSuccess();
     });
   }
 }

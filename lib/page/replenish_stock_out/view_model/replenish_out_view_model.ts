@@ -1,4 +1,5 @@
-import { settle, settleKeepingCode, TYPE_ERROR_CODE, type EasyAPIRoute, type Resp } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
+import { noAnswer, settle, settleKeepingCode, type EasyAPIRoute, type Resp } from 'easy_api';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
@@ -126,8 +127,9 @@ export class ReplenishOutViewModel extends ReplenishListViewModel<ReplenishOutOr
 
   /**
    * A task action, true (after `onSuccess`) only when the server answers true. A success that
-   * answers anything else is told, and so is an answer that cannot be read; after either the
-   * tasks load again, so the list shows the state the server has come to.
+   * answers anything else is told, and so is an action without an answer it can read (a reply that
+   * cannot be read, a time-out: the action may be taken); after either the tasks load again, so the
+   * list shows the state the server has come to.
    */
   private async act(
     route: EasyAPIRoute<Resp<boolean>, boolean>,
@@ -143,7 +145,10 @@ export class ReplenishOutViewModel extends ReplenishListViewModel<ReplenishOutOr
         return true;
       }
       if (resp.success) tellMissingReplyData(call);
-      if (resp.success || resp.code === TYPE_ERROR_CODE) void this.getOrderList();
+      // Without an answer it can read, the action may be taken: told to check the tasks first.
+      const lost = noAnswer(resp);
+      if (lost) MwToastUtils.show(T.stockOutLost);
+      if (resp.success || lost) void this.getOrderList();
       return false;
     });
     return done === true;

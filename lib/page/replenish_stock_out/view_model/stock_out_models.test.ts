@@ -9,6 +9,7 @@ import {
   configureNetwork,
   deferred,
   inTurn,
+  loseAnswers,
   ok,
   refused,
   type Reply,
@@ -221,6 +222,18 @@ describe('the stock-out task list', () => {
       await vi.waitFor(() => expect(shown).toContain('数据解析异常'));
     },
   );
+
+  it('loads the tasks again after an action whose answer was lost, and says to check them first', async () => {
+    const seen = backend(server, { [ApiAddress.getReplenishOutList]: taskPage(1) });
+    loseAnswers(server, ApiAddress.queryForceStockOut);
+    const model = new ReplenishOutViewModel();
+    let count = 0;
+    await model.requisitionForceOut('T2', () => (count += 1));
+    await idle(model);
+    expect(count).toBe(0);
+    expect(seen.paths()).toContain(ApiAddress.getReplenishOutList);
+    expect(toasts).toEqual(['未收到提交结果，请先核对补货出库任务，再决定是否重新提交']);
+  });
 
   it('sends each action to its own path, one at a time', async () => {
     const held = deferred();
@@ -572,6 +585,16 @@ describe('the stock-out order', () => {
       },
     ]);
     expect(done).toBe(1);
+  });
+
+  it('closes onto the task list after a stock-out whose answer was lost, and says to check it first', async () => {
+    const { model, line } = await loaded();
+    model.tapCheck(line(0), false);
+    loseAnswers(server, ApiAddress.submitRestockOut);
+    let done = 0;
+    await model.submitReplenishOut(() => (done += 1));
+    expect(done).toBe(1);
+    expect(toasts).toContain('未收到提交结果，请先核对补货出库任务，再决定是否重新提交');
   });
 
   it.each([

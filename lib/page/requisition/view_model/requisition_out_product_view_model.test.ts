@@ -5,6 +5,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -143,6 +144,15 @@ describe('remarks and the submission', () => {
       expect(vm.rows[0]!.outQty).toBe(23);
     },
   );
+
+  it('closes onto the list after a stock-out whose answer was lost, and says to check it first', async () => {
+    const { vm } = await loaded(rowJson('R1', 23));
+    loseAnswers(server, ApiAddress.submitRequisition);
+    const onDone = vi.fn();
+    await vm.submitRequisition(onDone);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(toasts).toContain('未收到提交结果，请先核对领料单的出库数量，再决定是否重新提交');
+  });
 
   it('sends nothing while the rows load or a submission runs', async () => {
     const held = deferred();

@@ -1,5 +1,6 @@
-import { settle } from 'easy_api';
+import { noAnswer, settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
+import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
@@ -149,14 +150,19 @@ export class RequisitionOutProductViewModel extends BaseViewModel {
 
   /**
    * Sends the stock-out (not while the rows load or another submission runs); `onDone` once the
-   * server took it. A failure, or a success without a true answer, keeps everything as typed.
+   * server took it. A failure, or a success without a true answer, keeps everything as typed. A
+   * stock-out whose answer was lost may be booked: the page closes onto the list, which loads
+   * again, to be checked before stocking out again (told so).
    */
   async submitRequisition(onDone: () => void): Promise<void> {
     await this.working.run(async () => {
       const resp = await settle(RequisitionOutService.getInstance().submitRequisition, {
         params: this.submitParams(),
       });
-      if (!this.disposed && done(resp, 'submitRequisition')) onDone();
+      if (this.disposed) return;
+      const lost = noAnswer(resp);
+      if (lost) MwToastUtils.show(T.stockOutLost);
+      if (lost || done(resp, 'submitRequisition')) onDone();
     });
   }
 }

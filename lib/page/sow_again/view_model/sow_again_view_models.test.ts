@@ -5,6 +5,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -196,6 +197,58 @@ describe('the cell screen', () => {
     const vm = new SowPickViewModel();
     vm.init(goods('1', { storageQtyList: cells }), '2024-05-02', 3, 'DB1');
     expect(await vm.reqPickOrderList()).toBeNull();
+    await sowPickSnapshots.idle();
+    expect(MwSpUtil.getString(KEY)).not.toBe('');
+  });
+
+  it.each([
+    [
+      'the ticked cell is done: nothing is sent again, and the screen ends as after a success',
+      ['S1', 'S3'],
+      0,
+      false,
+      ['已勾选的播种框已完成分播'],
+    ],
+    ['the ticked cell still waits: it is sent again', ['S1', 'S2', 'S3'], 1, false, []],
+  ] as const)(
+    'asks the wall before a submission whose answer was lost is sent again: %s',
+    async (_case, waiting, sentAgain, allDone, told) => {
+      backend(server, { [ApiAddress.saveCacheData]: ok(null), [ApiAddress.deleteCacheData]: ok(null) });
+      loseAnswers(server, ApiAddress.finishStorage);
+      const vm = new SowPickViewModel();
+      vm.init(goods('1', { storageQtyList: cells }), '2024-05-02', 9, 'DB1');
+      expect(await vm.reqPickOrderList()).toBeNull();
+      const toasts = recordToasts();
+      const api = backend(server, {
+        [ApiAddress.getScanWall]: ok({
+          dispatchBatchId: 'DB1',
+          items: [{ skusn: '1', storageQtyList: waiting.map((storageId) => ({ storageId })) }],
+        }),
+        [ApiAddress.finishStorage]: ok(true),
+        [ApiAddress.deleteCacheData]: ok(null),
+      });
+      expect(await vm.reqPickOrderList()).toBe(allDone);
+      expect(api.bodiesOf(ApiAddress.getScanWall)).toEqual([
+        { deliveryTime: '2024-05-02', dispatchBatchId: 'DB1' },
+      ]);
+      expect([api.bodiesOf(ApiAddress.finishStorage).length, toasts]).toEqual([sentAgain, told]);
+      await sowPickSnapshots.idle();
+      expect(MwSpUtil.getString(KEY)).toBe('');
+    },
+  );
+
+  it('sends nothing after a lost answer while the wall cannot be asked, and keeps the snapshot', async () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+    loseAnswers(server, ApiAddress.finishStorage);
+    const vm = new SowPickViewModel();
+    vm.init(goods('1', { storageQtyList: cells }), '2024-05-02', 9, 'DB1');
+    await vm.reqPickOrderList();
+    const api = backend(server, {
+      [ApiAddress.getScanWall]: refused('忙'),
+      [ApiAddress.finishStorage]: ok(true),
+    });
+    expect(await vm.reqPickOrderList()).toBeNull();
+    expect(api.bodiesOf(ApiAddress.finishStorage)).toEqual([]);
     await sowPickSnapshots.idle();
     expect(MwSpUtil.getString(KEY)).not.toBe('');
   });

@@ -1,7 +1,9 @@
 import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { SowAgainService } from '../service';
+import { LostAnswer } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { ScanWallEntity, type Items } from '../model';
 import { SowAgainTexts as T } from '../texts';
@@ -17,6 +19,8 @@ export class SowPickViewModel extends BaseViewModel {
   checkedCount = 0;
   checkedQty = 0;
   readonly working = new OneAtATime();
+  /** A submission whose answer was lost: the wall is asked before the cells are finished again. */
+  private readonly finishing = new LostAnswer();
 
   init(goods: Items, deliveryTime: string, remainPickQty: number, dispatchBatchId: string): void {
     Object.assign(this, { goods, deliveryTime, remainPickQty, dispatchBatchId });
@@ -66,21 +70,47 @@ export class SowPickViewModel extends BaseViewModel {
     return sowPickSnapshots.save(snapshot.toJson());
   }
 
-  /** Finishes the ticked cells; the answer tells, after success, whether the whole batch is sown. */
+  /**
+   * Finishes the ticked cells; the answer tells, after success, whether the whole batch is sown.
+   * After a submission whose answer was lost the wall is asked first: when none of the ticked cells
+   * waits for the product any more, the server finished them, so nothing is sent again and the
+   * screen ends as after a success (told so); while that is not known nothing is sent.
+   */
   async reqPickOrderList(): Promise<boolean | null> {
-    const resp = await settle(SowAgainService.getInstance().finishStorage, {
-      params: {
-        skusn: this.goods?.skusn ?? '',
-        storageIds: this.cells.filter((cell) => cell.isCheck).map((cell) => cell.storageId),
-        deliveryTime: this.deliveryTime,
-        dispatchBatchId: this.dispatchBatchId,
-      },
-    });
-    if (!resp.success) {
-      logFailure(resp.message);
-      return null;
+    const next = await this.finishing.nextTry(() => this.tickedCellsFinished());
+    if (next === null) return null;
+    if (next === 'stored') MwToastUtils.show(T.finishedBefore);
+    else {
+      const resp = await settle(SowAgainService.getInstance().finishStorage, {
+        params: {
+          skusn: this.goods?.skusn ?? '',
+          storageIds: this.tickedIds(),
+          deliveryTime: this.deliveryTime,
+          dispatchBatchId: this.dispatchBatchId,
+        },
+      });
+      this.finishing.sent(resp);
+      if (!resp.success) {
+        logFailure(resp.message);
+        return null;
+      }
     }
     void this.syncLocalCache({ clear: true });
     return this.remainPickQty === this.checkedQty;
+  }
+
+  private tickedIds(): string[] {
+    return this.cells.filter((cell) => cell.isCheck).map((cell) => cell.storageId);
+  }
+
+  /** Whether none of the ticked cells waits for the product on the wall; null when not known. */
+  private async tickedCellsFinished(): Promise<boolean | null> {
+    const resp = await settle(SowAgainService.getInstance().getScanWall, {
+      params: { deliveryTime: this.deliveryTime, dispatchBatchId: this.dispatchBatchId },
+    });
+    if (!resp.success || !resp.data) return null;
+    const product = (resp.data.items ?? []).find((item) => item.skusn === this.goods?.skusn);
+    const waiting = new Set((product?.storageQtyList ?? []).map((cell) => cell.storageId));
+    return this.tickedIds().every((id) => !waiting.has(id));
   }
 }

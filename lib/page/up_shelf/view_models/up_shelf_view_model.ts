@@ -16,6 +16,7 @@ import { showToast } from '../comm/up_shelf_comm';
 import { UpShelfTexts } from '../texts';
 import { upShelfReceipt } from './up_shelf_print';
 import { EnteredWork } from '@/common/utils/entered_work';
+import { sendOutcome, type SendOutcome } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 
 /**
@@ -181,8 +182,15 @@ export class UpShelfViewModel extends BaseViewModel {
     return this.confirms.busy;
   }
 
-  /** "确认上架": checks the plan, sends it and, once put up, runs `completion`. */
-  async confirmUpShelfProduct(area: UpShelfAreaResp | null, completion: () => void): Promise<void> {
+  /**
+   * "确认上架": checks the plan, sends it and, once put up, runs `completion` with "done". When
+   * its answer was lost the goods may be put up: `completion` runs with "lost" (nothing to print),
+   * so the page closes onto the list, which loads again, to be checked before putting up again.
+   */
+  async confirmUpShelfProduct(
+    area: UpShelfAreaResp | null,
+    completion: (put: Exclude<SendOutcome, 'refused'>) => void,
+  ): Promise<void> {
     if (this.confirms.busy) return;
     const problem = this.planProblem();
     if (problem) {
@@ -190,17 +198,19 @@ export class UpShelfViewModel extends BaseViewModel {
       return;
     }
     await this.confirms.run(async () => {
-      const resp = await settle(this.upShelfService.upShelfProductConfirm, {
-        params: {
-          goodsAreaId: area?.shelfAreaId ?? null,
-          businessType: this.goods.businessType,
-          businessDetailCode: this.businessDetailCode,
-          cargoSpaceInfo: this.cargoSpaceInfo.map((row) => row.toJson()),
-        },
-      });
-      if (!resp.success) return;
-      showToast(UpShelfTexts.done);
-      completion();
+      const put = sendOutcome(
+        await settle(this.upShelfService.upShelfProductConfirm, {
+          params: {
+            goodsAreaId: area?.shelfAreaId ?? null,
+            businessType: this.goods.businessType,
+            businessDetailCode: this.businessDetailCode,
+            cargoSpaceInfo: this.cargoSpaceInfo.map((row) => row.toJson()),
+          },
+        }),
+      );
+      if (put === 'refused') return;
+      showToast(put === 'done' ? UpShelfTexts.done : UpShelfTexts.confirmLost);
+      completion(put);
     });
   }
 

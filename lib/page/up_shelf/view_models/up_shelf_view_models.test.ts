@@ -15,6 +15,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -209,9 +210,19 @@ describe('confirming the plan', () => {
         ],
       },
     ]);
-    expect(done).toHaveBeenCalledTimes(1);
+    expect(done.mock.calls).toEqual([['done']]);
     expect(toasts()).toEqual([UpShelfTexts.done]);
     expect(vm.confirming).toBe(false);
+  });
+
+  it('closes onto the list after a confirmation whose answer was lost, without receipts, and says to check it first', async () => {
+    loseAnswers(server, ApiAddress.upShelfProductConfirm);
+    const vm = new UpShelfViewModel(goodsOf());
+    vm.cargoSpaceInfo = [row('A', 3, 5)];
+    const done = vi.fn();
+    await vm.confirmUpShelfProduct(area, done);
+    expect(done.mock.calls).toEqual([['lost']]);
+    expect(toasts()).toContain('未收到提交结果，请先核对待上架数量，再决定是否重新提交');
   });
 
   it('changes nothing when the server refuses, and may be tried again', async () => {
