@@ -53,16 +53,22 @@ function framePainted(): void {
   if (!chained) runDue();
 }
 
-/** Runs every task due or waiting for the frame now, in order; a task that throws does not stop the others. */
+/**
+ * Runs every task due or waiting for the frame now, in order, and the steps they ask for meanwhile
+ * (a long draft's write goes on in steps of its own); a task that throws does not stop the others.
+ */
 function runAfterPaint(): void {
   scheduled = false;
-  while (due.length > 0) run(due.shift() as () => void);
-  while (waiting.length > 0) run(waiting.shift() as () => void);
+  while (due.length > 0 || waiting.length > 0) {
+    while (due.length > 0) run(due.shift() as () => void);
+    if (waiting.length > 0) due.push(...waiting.splice(0));
+  }
 }
 
 /**
  * Runs every waiting task now, in order, and then the work waiting for a pause, as the page goes
- * away; a task that throws does not stop the others.
+ * away, with whatever they ask for to run after them: nothing is left for a page that is gone. A
+ * task that throws does not stop the others.
  */
 export function flushAfterPaint(): void {
   runAfterPaint();
@@ -71,6 +77,7 @@ export function flushAfterPaint(): void {
     pausing.delete(key);
     run(task);
   }
+  runAfterPaint();
 }
 
 function watchPageEnd(): void {
