@@ -1,8 +1,10 @@
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { LessGoodTexts as T } from '../lib/page/less_good/texts';
 import type { FaultRow } from './support/faults';
-import { describeFaults, inWarehouse } from './support/fault_table';
+import { describeFaults, inWarehouse, retried } from './support/fault_table';
+import { dialled } from './support/dialler';
 import type { Journey } from './support/journey';
 import { boardRow, boardRows, openBoard } from './support/less_good';
 import { closeNotices } from './support/notices';
@@ -23,6 +25,12 @@ async function onBoard(journey: Journey): Promise<void> {
 
 const apples = (page: Page) => boardRow(page, '红富士苹果');
 
+/** "立即呼叫", once it can be pressed, dials `number`. */
+const callsThrough = (number: string) => async (page: Page) => {
+  await page.getByRole('button', { name: '立即呼叫', disabled: false }).click();
+  await expect.poll(() => dialled(page)).toEqual([number]);
+};
+
 /** A detail page opened again from the board shows its cards. */
 const openedAgain = (open: (page: Page) => Promise<void>, cards: string) => async (page: Page) => {
   await page.getByRole('button', { name: T.backToList }).click();
@@ -39,20 +47,15 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getShelfAreaList,
     arrange: onHome,
     act: (page) => openBoard({ page } as Journey),
-    // Without areas the day switcher still asks for the products of every area.
-    usable: async (page) => {
-      await page.getByText('后一天', { exact: true }).click();
-      await boardRows(page).first().waitFor();
-    },
-    messages: { nullData: T.noAreas },
+    // Areas that failed (or came without their list) are asked again by "重试", then the products.
+    usable: (page) => retried(page, (p) => boardRows(p).first().waitFor()),
   }),
   row({
     call: 'short products',
     path: ApiAddress.queryLessGoods,
     arrange: onHome,
     act: (page) => openBoard({ page } as Journey),
-    usable: rowsAgain,
-    messages: { nullData: T.noGoods },
+    usable: (page) => retried(page, (p) => boardRows(p).first().waitFor()),
   }),
   row({
     call: 'totals',
@@ -89,8 +92,10 @@ const ROWS: FaultRow[] = [
       apples(page)
         .getByRole('button', { name: new RegExp(`^${T.vendor}`) })
         .click(),
-    // Without a virtual number the call goes to the vendor's own.
-    usable: (page) => page.getByRole('button', { name: '立即呼叫' }).waitFor(),
+    // A request that failed is asked again; the call then goes through the number it brings.
+    usable: (page) => retried(page, callsThrough('tel:17000005678')),
+    // A service that answers without a number leaves the vendor's own to dial.
+    wentOn: callsThrough('tel:13812345678'),
     messages: { nullData: null },
   }),
 ];

@@ -10,6 +10,7 @@ import type { Journey } from './support/journey';
 import { closeNotices } from './support/notices';
 import { lineOf, tapReturns } from './support/returned';
 import { bookingReturns, dayText, historyRow, openHistory } from './support/returned_records';
+import { dialled } from './support/dialler';
 import { scan } from './support/scanner';
 
 const back = (page: Page) => page.getByLabel('返回').last().click();
@@ -65,6 +66,14 @@ const callVendor = async (page: Page) => {
   await page.getByText('立即呼叫', { exact: true }).click();
 };
 
+/** "立即呼叫", once it can be pressed, dials `number` and asks whether the vendor was told. */
+const calledAndAsked = (number: string) => async (page: Page) => {
+  await page.getByRole('button', { name: '立即呼叫', disabled: false }).click();
+  await page.getByText(T.notifiedQuestion).waitFor();
+  expect(await dialled(page)).toEqual([number]);
+  await page.getByRole('button', { name: '取消', exact: true }).click();
+};
+
 const cargoWarehouse = inWarehouse(0);
 const searchWarehouse = inWarehouse(1);
 /** 上海一号仓 listing its returns by booking. */
@@ -76,6 +85,9 @@ const onBookings = async (journey: Journey) => {
 };
 
 /** Every call a step of the returns records makes, each driven through every fault. */
+/** The hand-over QR page of the return opened. */
+const handOverShown = (page: Page) => page.getByRole('img', { name: '交接二维码' }).waitFor();
+
 const ROWS: FaultRow[] = [
   searchWarehouse({
     call: 'history',
@@ -206,6 +218,9 @@ const ROWS: FaultRow[] = [
       await page.getByText(T.submitQuestion).waitFor();
       await page.getByRole('button', { name: '取消', exact: true }).click();
     },
+    // Updated, only its answer empty: the return is the one modified, its hand-over opens.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    wentOn: handOverShown,
   }),
   searchWarehouse({
     call: 'modification update through loading',
@@ -219,10 +234,10 @@ const ROWS: FaultRow[] = [
       await page.getByText(T.submitQuestion).waitFor();
       await page.getByRole('button', { name: '取消', exact: true }).click();
     },
-    // Updated, only its answer empty: the step closes, told, onto the modification. An answer that
-    // cannot be read is told, and the step stays.
+    // Updated, only its answer empty: the return is the one modified, its hand-over opens. An
+    // answer that cannot be read is told, and the step stays.
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
-    wentOn: (page) => lineOf(page, 'K100201').waitFor(),
+    wentOn: handOverShown,
   }),
   bookingWarehouse({
     call: 'booking configuration',
@@ -294,13 +309,12 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getVirtualPhoneNumber,
     arrange: onVendorCard,
     act: (page) => vendorCard(page).getByRole('button', { name: T.phoneVendor }).click(),
-    // Without a protected number the vendor's own is dialled.
-    usable: async (page) => {
-      await page.getByText('立即呼叫', { exact: true }).click();
-      await page.getByText(T.notifiedQuestion).waitFor();
-      await page.getByRole('button', { name: '取消', exact: true }).click();
-    },
-    messages: { nullData: null },
+    // A request that failed is asked again, and the call goes through the number it brings.
+    usable: (page) => retried(page, calledAndAsked('tel:17000000001')),
+    // A service that answers without a number leaves the vendor's own to dial.
+    wentOn: calledAndAsked('tel:13900000001'),
+    // An answer that cannot be read is a failed request: told, and asked again.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
   }),
   searchWarehouse({
     call: 'notification record',

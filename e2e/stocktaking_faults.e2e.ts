@@ -192,9 +192,8 @@ const PRODUCT_ROWS: FaultRow[] = (
       path: 'stocktaking/app/getProductList',
       arrange: onSearch,
       act: searchBread,
+      // A search answered without its list is told as such, never as nothing found.
       usable: breadAdded,
-      // Nothing found is said as such.
-      messages: { nullData: '未匹配到相关商品' },
     },
     {
       call: 'product in the plan',
@@ -300,7 +299,7 @@ const CARGO_ROWS: FaultRow[] = (
       path: 'stocktaking/app/getStocktakingDimension',
       arrange: (journey) => onStartedPlan(journey, CARGO_TITLE),
       act: startCounting,
-      // Without the dimension the product is counted without dates.
+      // The cargo spaces show; the submission reads the dimension again before the count goes.
       usable: cargoShown,
       messages: { nullData: null },
       wentOn: cargoShown,

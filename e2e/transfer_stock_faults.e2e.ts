@@ -1,3 +1,5 @@
+import { messageShown } from './support/messages';
+import { TransferStockTexts as T } from '../lib/page/transfer_stock/texts';
 import type { Page } from 'playwright-core';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, retriedTo, retry } from './support/fault_table';
@@ -163,8 +165,10 @@ const ROWS: FaultRow[] = (
         await page.getByPlaceholder(GOODS_HINT).press('Enter');
         await owners(page).first().waitFor();
       },
+      // "货位转移" reads the rule again, and the move goes on by what it says.
       usable: detailWorks,
-      messages: { nullData: null },
+      // Items that are no goods rows are passed over, as junk items of any list are.
+      messages: { wrongTypes: null },
     },
     {
       call: 'the move',
@@ -174,6 +178,11 @@ const ROWS: FaultRow[] = (
       usable: moveKept,
       // The move is taken; only its answer comes back empty, which is all the page reads.
       messages: { nullData: '移库提交成功！', wrongTypes: '移库提交成功！' },
+      // It may be made: the pages close onto the moves, and the worker is told to check the stock.
+      lostAnswer: {
+        shown: (page) => page.getByText('按商品查询').waitFor(),
+        settled: (page) => messageShown(page, T.moveLost, { exact: true }),
+      },
     },
     {
       call: 'move history by goods',

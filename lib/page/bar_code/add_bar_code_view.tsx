@@ -3,11 +3,13 @@ import {
   KeldaBadge,
   KeldaButton,
   KeldaButtonType,
+  KeldaEmptyView,
   KeldaLoadAssetImage,
   KeldaSearchBox,
   KeldaTag,
   KeldaTextFieldV2,
   LengthLimitingTextInputFormatter,
+  LoadStatus,
   TextEditingController,
   keldaHitAreaClass,
 } from 'kelda';
@@ -17,8 +19,8 @@ import { barcodeInputFormatters, BARCODE_MAX_LENGTH } from '@/common/utils/barco
 import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
 import { BarcodeRows, EnterBarcodeButton, ScanIconButton } from '@/common/widget/barcode_rows';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { BarcodeState } from './model/barcode_state';
-import type { SkuInfo } from './model/sku_info';
+import { BarcodeState } from '@/common/model/barcode/barcode_state';
+import type { SkuInfo } from '@/common/model/barcode/sku_info';
 import { BarcodeModifyUnitPage } from './barcode_modify_unit_page';
 import { FailureDialog } from './failure_dialog';
 import { showProductDetail, wholeSpecText } from './product_detail';
@@ -192,7 +194,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
           </div>
           <div className={styles.line}>
             {BarCodeTexts.recordedHeading}
-            {recorded.length === 0 ? (
+            {recorded.length === 0 && model.recordedKnown ? (
               <span className={styles.warn}>{BarCodeTexts.nothingRecorded}</span>
             ) : null}
           </div>
@@ -200,7 +202,10 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
       )}
       <div className={styles.lists}>
         {recorded.length > 0 ? <BarcodeRows codes={recorded} testId="recorded-list" /> : null}
-        {sku !== null && model.barcodeState === BarcodeState.WAIT_RECORD ? (
+        {sku !== null && model.status === LoadStatus.error ? (
+          <KeldaEmptyView status={model.status} onTap={() => void model.findBarcodeListBySku()} />
+        ) : null}
+        {sku !== null && model.recordedKnown && model.barcodeState === BarcodeState.WAIT_RECORD ? (
           <div className={styles.reason}>
             <KeldaButton text={BarCodeTexts.noBarcode} plain height={44} width={130} onPressed={reason} />
           </div>

@@ -15,7 +15,7 @@ import { qtyText } from '@/common/utils/pack_quantity';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { showTimeEntry } from '@/common/widget/time_entry';
 import { ReceiveModifyUnitPage } from '@/page/receive_vendor';
-import type { ReplenishGoodsItems } from './model/replenish_product_entity';
+import type { ReplenishGoodsItems } from '@/common/model/replenish/replenish_product_entity';
 import { ReplenishSearchProductView } from './replenish_search_product_view';
 import { ReplenishTexts as T } from './texts';
 import type { CreateReplenishStockViewModel } from './view_model/create_replenish_stock_view_model';
@@ -50,6 +50,8 @@ export interface RequestFormOptions {
   batchButton?: (line: ReplenishGoodsItems) => ReactNode;
   /** Sends the request; `done` once the server took it. */
   send: (done: () => void) => Promise<void>;
+  /** What the failure view's "重试" loads again, where the page loads something. */
+  reload?: () => void;
 }
 
 const today = () => {
@@ -238,7 +240,7 @@ export function RequestForm({
             const line = lines[index];
             return line ? <LineCard key={index} line={line} index={index} vm={vm} options={options} /> : null;
           }}
-          emptyWidget={<KeldaEmptyView status={vm.status} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={options.reload} />}
         />
       </div>
       <TotalsBar totals={vm.totals} confirmText={T.apply} onConfirm={() => void confirm()} />

@@ -4,8 +4,8 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { PAGE_SIZE, pageAfter } from '@/common/utils/paged_list';
-import type { GoodCargoSpaceInfoEntity } from '../model/good_cargo_space_info_entity';
-import type { ShelfCargoSpaceSkuInfoEntity } from '../model/shelf_cargo_space_info_entity';
+import type { GoodCargoSpaceInfoEntity } from '@/common/model/shelf_stock/good_cargo_space_info_entity';
+import type { ShelfCargoSpaceSkuInfoEntity } from '@/common/model/shelf_stock/shelf_cargo_space_info_entity';
 
 /**
  * Cargo-space stock, 20 rows a page, without the blocking overlay: by goods, every cargo space
@@ -70,8 +70,11 @@ export class ShelfStockDetailPageModel extends BaseViewModel {
     if (!current()) return;
     if (resp.success) {
       const skus = resp.data?.skuInfo ?? [];
-      if (!resp.data || skus.length === 0) this.loadStatus = LoadStatus.empty;
-      else {
+      if (!resp.data || skus.length === 0) {
+        // A cargo space found empty holds nothing: the total of an earlier load goes.
+        if (!isLoadMore) this.stockTotal = 0;
+        this.loadStatus = LoadStatus.empty;
+      } else {
         this.stockTotal = resp.data.inventorySumQuantity;
         this.shelfSkuList = [...this.shelfSkuList, ...skus];
         this.loadStatus = LoadStatus.content;

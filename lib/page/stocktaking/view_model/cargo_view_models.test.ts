@@ -3,6 +3,7 @@ import { MwSpUtil } from 'marlo_utils';
 import { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import {
   KEY_STOCK_ORDER,
+  readStoredCount,
   stocktakingDraft,
   StocktakingPlanEntity,
   StocktakingPlanOrderInfos,
@@ -13,6 +14,7 @@ import {
   configureNetwork,
   deferred,
   ok,
+  inTurn,
   refused,
   signIn,
   startNetServer,
@@ -82,7 +84,7 @@ describe('a plan counted per cargo space', () => {
     expect(MwSpUtil.getString(KEY_STOCK_ORDER)).toBe('');
   });
 
-  it('restores its own count without a request, and throws a per-product count of another plan away', async () => {
+  it('restores its own count without a request, and throws a per-product count of another plan away once asked', async () => {
     const seen = backend(server, {
       [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: loaded }),
     });
@@ -90,11 +92,18 @@ describe('a plan counted per cargo space', () => {
       JSON.stringify({ stocktakingPlanCode: 'PD1', cargoSpaceFlag: true, productList: [{ sku: 'N' }] }),
     );
     const restored = new CargoStocktakingPlanViewModel();
-    restored.initData(plan());
+    const confirmDrop = vi.fn(() => Promise.resolve(true));
+    expect(await restored.initData(plan(), confirmDrop)).toBe(true);
     expect(restored.searchList.map((l) => l.sku)).toEqual(['N']);
     stocktakingDraft.write(JSON.stringify({ stocktakingPlanCode: 'PD9', productList: [{ sku: 'X' }] }));
+    // Kept when the worker says no: the screen leaves, nothing loaded.
+    expect(await new CargoStocktakingPlanViewModel().initData(plan(), () => Promise.resolve(false))).toBe(
+      false,
+    );
+    expect(readStoredCount()).toMatchObject({ kind: 'plan', plan: { stocktakingPlanCode: 'PD9' } });
     const fresh = new CargoStocktakingPlanViewModel();
-    fresh.initData(plan());
+    expect(await fresh.initData(plan(), confirmDrop)).toBe(true);
+    expect(confirmDrop.mock.calls).toEqual([['PD9']]);
     expect(MwSpUtil.getString(KEY_STOCK_ORDER)).toBe('');
     await vi.waitFor(() => expect(fresh.productList.map((l) => l.sku)).toEqual(['A', 'B']));
     expect(seen.bodies).toEqual([{ stocktakingPlanOrderCode: 'PD1' }]);
@@ -109,7 +118,7 @@ describe('a plan counted per cargo space', () => {
       [ApiAddress.getStocktakingPlanDetail]: () => replies.shift() ?? refused(),
     });
     const vm = new CargoStocktakingPlanViewModel();
-    vm.initData(plan());
+    await vm.initData(plan(), () => Promise.resolve(true));
     await vi.waitFor(() => expect(vm.productList.map((l) => l.sku)).toEqual(['A', 'B']));
     vm.addProduct(line({ sku: 'N' }), () => {});
     vm.addProduct(line({ sku: 'M' }), () => {});
@@ -289,6 +298,38 @@ describe('one product counted per cargo space', () => {
     ).toEqual(rows);
     expect(heard).toEqual(['saved']);
   });
+
+  it.each([
+    ['per cargo space, submits once it is read', 0, 1, []],
+    ['by production date, shows the batches first and submits nothing', 1, 0, [T.countByBatchNow]],
+  ] as const)(
+    'reads a dimension that failed at the start before the submission: %s',
+    async (_name, flag, sent, told) => {
+      const api = backend(server, {
+        [ApiAddress.getStocktakingDimension]: inTurn(
+          refused('忙'),
+          refused('忙'),
+          ok({ productionDateFlag: flag }),
+        ),
+        [ApiAddress.getSkuEXPRequired]: ok([{ sku: 'K1', expRequired: false }]),
+        [ApiAddress.queryCargoSpacePageResultByMinimumParticle]: ok([
+          space('A', [{ productionDate: '2024-04-28' }, { productionDate: '2024-04-10' }]),
+        ]),
+        [ApiAddress.saveOrder]: ok({ stocktakingOrderCode: 'PDD1' }),
+      });
+      const vm = new CargoStocktakingPlanProductViewModel();
+      vm.init('PD1');
+      await vm.getStocktakingDimension();
+      await vm.getSkuEXPRequired(plan({ cargoShelfCheckScope: 1 }), line());
+      const heard: unknown[] = [];
+      await vm.submitList((result) => heard.push(result.kind));
+      expect([api.bodiesOf(ApiAddress.saveOrder).length, vm.dimensionRead]).toEqual([0, false]);
+      toasts.length = 0;
+      await vm.submitList((result) => heard.push(result.kind));
+      expect([api.bodiesOf(ApiAddress.saveOrder).length, heard.length, toasts]).toEqual([sent, sent, told]);
+      expect(vm.shownRows(vm.cargoList[0]!)).toHaveLength(flag === 1 ? 2 : 1);
+    },
+  );
 
   it('hears "SH10200" as a question, and refuses a submission without any cargo space', async () => {
     const { vm } = await opened([space('A')]);
