@@ -332,6 +332,16 @@ describe('what each step of the sign page does', () => {
     expect(heard).toBe(redraws);
   });
 
+  it.each([
+    ['a changed quantity', 1, 0],
+    ['the same quantity confirmed', 2, 6],
+  ])('closes the quantity dialog once it took %s', async (_name, packs, loose) => {
+    const { model, line } = await loaded();
+    let closed = 0;
+    model.modifyCount(line(0, 0), packs, loose, () => (closed += 1));
+    expect(closed).toBe(1);
+  });
+
   it('redraws the page once the stock-outs are loaded', async () => {
     backend(server, { [ApiAddress.signOrder]: ok(STOCK_OUTS) });
     const model = new SignReplenishOrderViewModel();
