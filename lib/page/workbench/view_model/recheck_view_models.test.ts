@@ -18,6 +18,7 @@ import {
   RecheckEntity,
   RecheckParcelDetailEntity,
   RecheckParcelEntity,
+  type RecheckProductEntity,
   RecheckWorkbenchEntity,
 } from '../model';
 import { RecheckTexts as T } from '../texts';
@@ -458,6 +459,35 @@ describe('counting scans on the container workbench', () => {
     vm.minus(counted);
     expect([counted.recheckQty, toasts]).toEqual([to, told]);
   });
+
+  it.each<[string, (vm: RecheckWorkbenchViewModel, product: RecheckProductEntity) => void, number, string[]]>(
+    [
+      ['"-"', (vm, product) => vm.minus(product), 2, ['P-1']],
+      ['"+"', (vm, product) => vm.plus(product), 4, ['P-1']],
+      ['the bin', (vm, product) => vm.remove(product), 0, []],
+    ],
+  )(
+    '%s on a counted card redraws it with its count, and the list with the cards still counted',
+    (_name, step, count, listed) => {
+      backend(server, { [ApiAddress.saveCacheData]: ok(null), [ApiAddress.verifyRecheckOrder]: ok({}) });
+      const { vm } = workbench(
+        container([
+          {
+            sorterId: 'S1',
+            items: [
+              product('1', { source: 2, recheckQty: 3, isChecked: { isSelected: true, isCommitted: true } }),
+            ],
+          },
+        ]),
+      );
+      let redrawn = 0;
+      vm.addListener(() => (redrawn += 1));
+      const counted = vm.data.items[0]!.items[0]!;
+      step(vm, counted);
+      const cards = vm.cardRows().flatMap((row) => (row.product ? [row.product.productId] : []));
+      expect([counted.recheckQty, cards, redrawn]).toEqual([count, listed, 1]);
+    },
+  );
 
   it('"+" stops one over the waiting quantity with its message; the next scan brings that card and its sorter to the front', async () => {
     backend(server, { [ApiAddress.saveCacheData]: ok(null), [ApiAddress.verifyRecheckOrder]: ok({}) });
@@ -900,7 +930,7 @@ describe('the steps of the container workbench', () => {
       return sides;
     };
 
-    it('by its code, and goes on with the reloaded one, nothing of it counted', async () => {
+    it('by its code, and goes on with the reloaded one, drawn, nothing of it counted', async () => {
       const api = backend(server, {
         [ApiAddress.recheckAndPrint]: ok({ printPdfUrl: 'u', recheckALL: false }),
         [ApiAddress.deleteCacheData]: ok(null),
@@ -909,14 +939,17 @@ describe('the steps of the container workbench', () => {
       });
       const { vm, ui } = partly();
       await vm.checkAndSubmit();
+      let redrawn = 0;
+      vm.addListener(() => (redrawn += 1));
       ui.confirm();
       await vi.waitFor(() => expect(vm.data.randomId).toBe('R2'));
       expect(api.bodiesOf(ApiAddress.scanContainer)).toEqual([{ containerCode: 'C001' }]);
-      expect([vm.cardRows(), vm.data.workbench?.recheckDeskId, ui.closed, toasts]).toEqual([
+      expect([vm.cardRows(), vm.data.workbench?.recheckDeskId, ui.closed, toasts, redrawn]).toEqual([
         [],
         'D1',
         [],
         [],
+        1,
       ]);
     });
 
