@@ -341,11 +341,55 @@ describe('a line and the selection', () => {
     const [a, b] = [lineOf(model, 'A'), lineOf(model, 'B')];
     model.toggleTick(a);
     const before = [model.versionOf(a), model.versionOf(b)];
+    let heard = 0;
+    model.addListener(() => (heard += 1));
     a.currentSkuSpec!.warehouseLength = 0.5;
     model.refresh();
-    expect([model.versionOf(a) > before[0]!, model.versionOf(b) > before[1]!]).toEqual([true, true]);
+    expect([heard, model.versionOf(a) > before[0]!, model.versionOf(b) > before[1]!]).toEqual([
+      1,
+      true,
+      true,
+    ]);
     const written = ReturnedSalesEntity.fromJson(draft() ?? {});
     expect(written.skuList?.[0]?.currentSkuSpec?.warehouseLength).toBe(0.5);
+  });
+
+  it.each<[string, Change, (line: SkuEntity) => unknown, unknown]>([
+    [
+      'its counts',
+      (model, line) => model.takeCounts(line, 2, 1),
+      (line) => [line.currentSkuSpec?.packCount, line.currentSkuSpec?.loseCount],
+      [2, 1],
+    ],
+    [
+      'a photo deleted',
+      (model, line) => model.onPhotosChanged(line, [], 0),
+      (line) => line.skuOfferPicUrls,
+      [],
+    ],
+  ])('keeps %s of a ticked line in the draft', async (_name, change, kept, value) => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A', 'B']) });
+    const model = await loaded();
+    const a = lineOf(model, 'A');
+    a.skuOfferPicUrls = ['https://img/1.jpg'];
+    model.toggleTick(a);
+    // The tick's draft is stored before the change comes.
+    expect(draft()).not.toBeNull();
+    await change(model, a);
+    const written = ReturnedSalesEntity.fromJson(draft() ?? {});
+    expect(kept(written.skuList!.find((line) => line.sku === 'A')!)).toEqual(value);
+  });
+
+  it.each<[string, (model: ReturnedSalesPageModel) => void]>([
+    ['"显示当日售卖"', (model) => model.setShowSold(false)],
+    ['"显示当日入库"', (model) => model.setShowStocked(false)],
+  ])('draws the page again once %s is switched', async (_name, change) => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A', 'B']) });
+    const model = await loaded();
+    let heard = 0;
+    model.addListener(() => (heard += 1));
+    change(model);
+    expect(heard).toBe(1);
   });
 
   it('takes out of the selection the first selected line of the SKU unticked, and nothing for a SKU not in it', async () => {
@@ -585,6 +629,30 @@ describe('sending the return', () => {
       expect(net.toasts).toEqual(toast === null ? [] : [toast, toast]);
     },
   );
+
+  it('draws the page again once the cargo-space switch is read', async () => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
+    const model = await loaded();
+    net.cargoMode = true;
+    let heard = 0;
+    model.addListener(() => (heard += 1));
+    await model.initConfig();
+    expect([model.cargoSpaceMode, heard]).toEqual([true, 1]);
+  });
+
+  it.each([
+    ['a raw-material warehouse, a line that returns something', true, true, 1],
+    ['a raw-material warehouse, a line that returns nothing', false, true, 0],
+    ['another warehouse, a line that returns something', false, false, 1],
+  ])('after the counts in %s, the batches show: %s', async (_name, shown, raw, packs) => {
+    backend(server, {
+      [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A'], { rawMaterialWarehouse: raw }),
+    });
+    const model = await loaded();
+    const line = lineOf(model, 'A');
+    model.takeCounts(line, packs, 0);
+    expect(model.showsBatchesAfterCount(line)).toBe(shown);
+  });
 
   it('keeps cargo-space mode through a failed read before the picker', async () => {
     backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
