@@ -55,8 +55,14 @@ describe('home page', () => {
     const banner = page.getByTestId('notification-banner');
     await banner.first().waitFor();
     await closeNoticesInTheWay(page);
-    await closeNotices(page);
-    await expect.poll(() => banner.count()).toBe(0);
+    // Each banner that comes down meanwhile (a tap in its first moments passes through it) is
+    // closed too, until none is left.
+    await expect
+      .poll(async () => {
+        await closeNotices(page);
+        return banner.count();
+      })
+      .toBe(0);
 
     const fromHome = seen.slice(seen.lastIndexOf('park/basics/dynamicForm/queryParamConfigData'));
     const at = (what: string) => fromHome.indexOf(what);

@@ -15,7 +15,7 @@ const confirmWarehouse = (page: Page) =>
 
 /** The login page with the account typed in and the agreement ticked, "登录" not yet tapped. */
 async function toLoginForm({ page }: Journey): Promise<void> {
-  await page.getByTestId('login-page').waitFor({ timeout: 8000 });
+  await page.getByTestId('login-page').waitFor();
   await page.getByLabel('请输入账户').fill('demo');
   await page.getByLabel('请输入登录密码').fill('demo123');
   await page.getByText('我已阅读并同意').click();
@@ -23,14 +23,14 @@ async function toLoginForm({ page }: Journey): Promise<void> {
 
 /** The warehouse sheet of a login, its confirmation not yet tapped. */
 async function toWarehouseSheet(journey: Journey): Promise<void> {
-  await journey.page.getByTestId('login-page').waitFor({ timeout: 8000 });
+  await journey.page.getByTestId('login-page').waitFor();
   await fillLogin(journey.page, 'demo', 'demo123');
   await warehouseSheet(journey.page).waitFor();
 }
 
 /** The SMS-code login with demo's mobile number typed in, its code not yet asked for. */
 async function toSmsForm({ page }: Journey): Promise<void> {
-  await page.getByTestId('login-page').waitFor({ timeout: 8000 });
+  await page.getByTestId('login-page').waitFor();
   await page.getByText('手机验证码登录').click();
   await page.getByLabel('请输入手机号').fill('13800000001');
 }

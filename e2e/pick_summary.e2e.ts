@@ -22,13 +22,6 @@ async function open(at?: Date): Promise<Page> {
   await closeNotices(page);
   await page.getByText('订单汇总拣选', { exact: true }).click();
   await page.getByTestId('batch-row').first().waitFor();
-  // The message centre's pop-up notice comes a moment after the home page; it is closed first.
-  await page
-    .getByText('查看')
-    .first()
-    .waitFor({ timeout: 3000 })
-    .catch(() => undefined);
-  await closeNotices(page);
   return page;
 }
 

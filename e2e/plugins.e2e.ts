@@ -72,7 +72,7 @@ describe('upgrade dialog', () => {
   it('offers a forced release that cannot be put off or closed beside it', async () => {
     const page = await logIn({ ...release, updateFlag: 2 });
     const dialog = page.getByText('发现新版本 v3.0.0');
-    await dialog.waitFor({ timeout: 8000 });
+    await dialog.waitFor();
     await page.getByText('2. 修复已知问题', { exact: false }).waitFor();
     await expect.poll(() => page.getByRole('button', { name: '以后再说' }).count()).toBe(0);
     await page.mouse.click(8, 8);
@@ -86,7 +86,7 @@ describe('upgrade dialog', () => {
 
   it('puts an optional release off, and offers it again from the version row', async () => {
     const page = await logIn({ ...release, updateFlag: 1 });
-    await page.getByText('发现新版本 v3.0.0').waitFor({ timeout: 8000 });
+    await page.getByText('发现新版本 v3.0.0').waitFor();
     await journey!.screenshot('plugins-upgrade-optional');
     await page.getByRole('button', { name: '以后再说' }).click();
     await expect.poll(() => page.getByText('发现新版本 v3.0.0').count()).toBe(0);

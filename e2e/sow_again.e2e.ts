@@ -128,14 +128,8 @@ describe('second sowing', () => {
 
     await page.getByRole('button', { name: '二次分播记录' }).click();
     await page.getByText('已分播份数：').waitFor();
-    // The history opens on now + 14 hours and the entry on now + 15: late in the evening they differ.
-    const sown = await page
-      .getByTestId('sow-record')
-      .first()
-      .waitFor({ timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!sown) await page.getByText('后一天').last().click();
+    // The history opens on now + 14 hours and the entry on now + 15: the same day in the run's
+    // afternoon (time_zone.ts).
     await page.getByTestId('sow-record').first().waitFor();
     await page.getByText('已分播份数：5').waitFor();
     await journey.screenshot('sow-again-history');

@@ -1,4 +1,4 @@
-import { availableParallelism, totalmem } from 'node:os';
+import { availableParallelism, freemem } from 'node:os';
 import { inject } from 'vitest';
 
 /** The app server and development back-end one journey worker talks to. */
@@ -19,21 +19,24 @@ declare module 'vitest' {
   }
 }
 
-/** What one journey worker takes: its back-end and app server, its test runner and its pages. */
-const WORKER_MEMORY_BYTES = 1.5 * 1024 ** 3;
+/**
+ * What one journey worker takes: its back-end and app server, its test runner and its pages (about
+ * 0.6 GB shared fairly between its processes on a fault table; a long journey takes more).
+ */
+const WORKER_MEMORY_BYTES = 1024 ** 3;
 
 /**
- * How many journey files run at once: three for every four cores, and at least two cores left
- * over, as far as the memory goes. A worker keeps more than a core busy (its page, the browser's
- * own processes, its runner and servers): with a worker per core but two, a 15-core machine ran
- * its journeys slower than with 11 workers, each case waiting on the others. Each worker has its
- * own back-end and app server (ports chosen at run time), so journeys of different files never see
- * each other's state.
+ * How many journey files run at once: one for each core, as far as the memory free when the
+ * journeys start goes (another run on the machine takes its share of it). A worker waits on its
+ * browser and its servers for much of a case, its processes taking turns: on 8 cores that other
+ * work kept busy too, 6 workers (three for every four cores) left the cores idle a tenth of the
+ * time. Each worker has its own back-end and app server (ports chosen at run time), so journeys of
+ * different files never see each other's state.
  */
 const cores = availableParallelism();
 export const JOURNEY_WORKERS =
   Number(process.env.E2E_WORKERS) ||
-  Math.max(1, Math.min(cores - 2, Math.round((cores * 3) / 4), Math.floor(totalmem() / WORKER_MEMORY_BYTES)));
+  Math.max(1, Math.min(cores, Math.floor(freemem() / WORKER_MEMORY_BYTES)));
 
 /**
  * Whether the journeys run against the Vite development server (E2E_APP=dev, for writing a journey

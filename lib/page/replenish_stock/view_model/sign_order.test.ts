@@ -210,3 +210,154 @@ describe('signing for a request', () => {
     expect([seen.bodies.length, signed, line(0, 0).summary, totals(model)[0]]).toEqual([1, 0, '少一箱', 3]);
   });
 });
+
+describe('what each step of the sign page does', () => {
+  /** The stock-outs shown, and their lines shown. */
+  const shown = (model: SignReplenishOrderViewModel) => [
+    model.orderList.filter((order) => order.isShow).map((order) => order.stockOutCode),
+    model.orderList.flatMap((order) => order.detail.filter((l) => l.isShow).map((l) => l.sku)),
+  ];
+  const TWO_LINES = [
+    { stockOutCode: 'OUT1', detail: [good('K1'), good('K2', { vendorName: '蒙牛乳业' })] },
+    { stockOutCode: 'OUT2', detail: [good('K3', { vendorName: '桃李面包' })] },
+  ];
+
+  it.each<[string, string, string[], string[]]>([
+    ['one line of a stock-out by its product name', '商品K2', ['OUT1'], ['K2']],
+    ['one line of a stock-out by its vendor', '蒙牛', ['OUT1'], ['K2']],
+    ['two lines by the end of their vendors’ names', '乳业', ['OUT1'], ['K1', 'K2']],
+    ['nothing for a text of another case', '商品k2', [], []],
+    ['nothing for a text with a blank, never trimmed', ' 桃李', [], []],
+  ])(
+    'a search shows %s, and a stock-out while any of its lines shows',
+    async (_name, text, orders, lines) => {
+      const { model } = await loaded(ok(TWO_LINES));
+      model.searchProduct(text);
+      expect(shown(model)).toEqual([orders, lines]);
+      expect(totals(model)).toEqual([3, 90, 6, 18]);
+    },
+  );
+
+  it.each<
+    [string, Record<string, unknown>, Partial<Record<'producedDate' | 'warrantyDate', string>>, boolean]
+  >([
+    ['an expiry date needed and missing', { needWarrantyDate: true }, {}, true],
+    ['an expiry date needed and entered', { needWarrantyDate: true }, { warrantyDate: '2027-01-01' }, false],
+    [
+      'an expiry date needed, only the production date entered',
+      { needWarrantyDate: true },
+      { producedDate: '2026-01-01' },
+      true,
+    ],
+    ['a production date needed and missing', { needProducedDate: true }, {}, true],
+    [
+      'a production date needed and entered',
+      { needProducedDate: true },
+      { producedDate: '2026-01-01' },
+      false,
+    ],
+    [
+      'a production date needed, only the expiry date entered',
+      { needProducedDate: true },
+      { warrantyDate: '2027-01-01' },
+      true,
+    ],
+    [
+      'both needed, one entered',
+      { needProducedDate: true, needWarrantyDate: true },
+      { producedDate: '2026-01-01' },
+      true,
+    ],
+    [
+      'both needed and entered',
+      { needProducedDate: true, needWarrantyDate: true },
+      { producedDate: '2026-01-01', warrantyDate: '2027-01-01' },
+      false,
+    ],
+    ['no date needed', {}, {}, false],
+  ])('a selected line with %s is listed as missing its date: %s', async (_name, needs, dates, listed) => {
+    const { model, line } = await loaded(ok([{ stockOutCode: 'OUT1', detail: [good('K1', needs)] }]));
+    Object.assign(line(0, 0), dates);
+    expect(model.signCheck()).toEqual({
+      missingDates: listed ? ' sku:K1,件规格:12个/件\n' : '',
+      deselected: '',
+    });
+  });
+
+  it('sends the selection with the quantities, dates and remarks entered, and leaves once the server took it', async () => {
+    const { model, line } = await loaded();
+    const seen = backend(server, { [ApiAddress.signOrderApply]: ok('ok') });
+    model.updateProductStatus(line(0, 1), model.orderList[0]!);
+    model.modifyCount(line(0, 0), 2, 1, () => undefined);
+    Object.assign(line(0, 0), { warrantyDate: '2027-01-01', summary: '少一箱' });
+    line(1, 0).producedDate = '2026-05-01';
+    let left = 0;
+    await model.submitSign(() => (left += 1));
+    expect(seen.bodies).toEqual([
+      {
+        applyCode: 'BH1',
+        receiveData: [
+          {
+            outCode: 'OUT1',
+            goods: [
+              {
+                outItemId: 'I-K1',
+                receiveQty: 25,
+                summary: '少一箱',
+                producedDate: '',
+                warrantyDate: '2027-01-01',
+              },
+            ],
+          },
+          {
+            outCode: 'OUT2',
+            goods: [
+              {
+                outItemId: 'I-K3',
+                receiveQty: 30,
+                summary: '',
+                producedDate: '2026-05-01',
+                warrantyDate: '',
+              },
+            ],
+          },
+        ],
+      },
+    ]);
+    expect(left).toBe(1);
+  });
+
+  type Step = (model: SignReplenishOrderViewModel, line: ReplenishSignGood) => void;
+  it.each<[string, Step, number]>([
+    ['a line ticked off', (model, line) => model.updateProductStatus(line, model.orderList[0]!), 1],
+    ['a stock-out ticked off', (model) => model.updateOrderStatus(model.orderList[0]!), 1],
+    ['a search', (model) => model.searchProduct('桃李'), 1],
+    ['a quantity changed', (model, line) => model.modifyCount(line, 1, 0, () => undefined), 1],
+    ['a quantity confirmed unchanged', (model, line) => model.modifyCount(line, 2, 6, () => undefined), 0],
+  ])('redraws the page after %s', async (_name, step, redraws) => {
+    const { model, line } = await loaded();
+    let heard = 0;
+    model.addListener(() => (heard += 1));
+    step(model, line(0, 0));
+    expect(heard).toBe(redraws);
+  });
+
+  it.each([
+    ['a changed quantity', 1, 0],
+    ['the same quantity confirmed', 2, 6],
+  ])('closes the quantity dialog once it took %s', async (_name, packs, loose) => {
+    const { model, line } = await loaded();
+    let closed = 0;
+    model.modifyCount(line(0, 0), packs, loose, () => (closed += 1));
+    expect(closed).toBe(1);
+  });
+
+  it('redraws the page once the stock-outs are loaded', async () => {
+    backend(server, { [ApiAddress.signOrder]: ok(STOCK_OUTS) });
+    const model = new SignReplenishOrderViewModel();
+    let heard = 0;
+    model.addListener(() => (heard += 1));
+    await model.setApplyCode('BH1');
+    expect(heard).toBe(1);
+  });
+});

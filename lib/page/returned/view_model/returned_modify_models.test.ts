@@ -92,6 +92,11 @@ describe('the modification of a return', () => {
     await vi.waitFor(() => expect(net.toasts).toEqual(told));
   });
 
+  it('opens the package sheet of every line with the return’s vendor', async () => {
+    const { model } = await modifying();
+    expect(model.displayed.map((l) => model.lineVendorCode(l))).toEqual(['V001', 'V001']);
+  });
+
   it('takes a line out with its check mark, and puts added lines first in their order', async () => {
     const { model } = await modifying();
     model.toggleTick(of(model, 'A'));

@@ -307,6 +307,163 @@ describe('the tick', () => {
   });
 });
 
+describe('a line and the selection', () => {
+  type Change = (model: ReturnedSalesPageModel, line: SkuEntity) => unknown;
+  it.each<[string, Change]>([
+    ['its tick', (model, line) => model.toggleTick(line)],
+    ['its remark', (model, line) => model.takeRemark(line, '破损')],
+    ['its counts', (model, line) => model.takeCounts(line, 1, 0)],
+    [
+      'its cargo spaces',
+      (model, line) =>
+        model.takeCargoSpaces(line, [CargoSpaceDto.fromJson({ cargoSpaceId: '1', cargoSpaceCode: 'KW' })]),
+    ],
+    ['a photo deleted', (model, line) => model.onPhotosChanged(line, [], 0)],
+  ])('draws the page and that line again after %s', async (_name, change) => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A', 'B']) });
+    const model = await loaded();
+    const [a, b] = [lineOf(model, 'A'), lineOf(model, 'B')];
+    a.skuOfferPicUrls = ['https://img/1.jpg'];
+    const before = [model.versionOf(a), model.versionOf(b)];
+    let heard = 0;
+    model.addListener(() => (heard += 1));
+    await change(model, a);
+    expect([heard, model.versionOf(a) > before[0]!, model.versionOf(b) === before[1]]).toEqual([
+      1,
+      true,
+      true,
+    ]);
+  });
+
+  it('after the package sheet changed a line, draws every line again and keeps the change in the draft', async () => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A', 'B']) });
+    const model = await loaded();
+    const [a, b] = [lineOf(model, 'A'), lineOf(model, 'B')];
+    model.toggleTick(a);
+    const before = [model.versionOf(a), model.versionOf(b)];
+    let heard = 0;
+    model.addListener(() => (heard += 1));
+    a.currentSkuSpec!.warehouseLength = 0.5;
+    model.refresh();
+    expect([heard, model.versionOf(a) > before[0]!, model.versionOf(b) > before[1]!]).toEqual([
+      1,
+      true,
+      true,
+    ]);
+    const written = ReturnedSalesEntity.fromJson(draft() ?? {});
+    expect(written.skuList?.[0]?.currentSkuSpec?.warehouseLength).toBe(0.5);
+  });
+
+  it.each<[string, Change, (line: SkuEntity) => unknown, unknown]>([
+    [
+      'its counts',
+      (model, line) => model.takeCounts(line, 2, 1),
+      (line) => [line.currentSkuSpec?.packCount, line.currentSkuSpec?.loseCount],
+      [2, 1],
+    ],
+    [
+      'a photo deleted',
+      (model, line) => model.onPhotosChanged(line, [], 0),
+      (line) => line.skuOfferPicUrls,
+      [],
+    ],
+  ])('keeps %s of a ticked line in the draft', async (_name, change, kept, value) => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A', 'B']) });
+    const model = await loaded();
+    const a = lineOf(model, 'A');
+    a.skuOfferPicUrls = ['https://img/1.jpg'];
+    model.toggleTick(a);
+    // The tick's draft is stored before the change comes.
+    expect(draft()).not.toBeNull();
+    await change(model, a);
+    const written = ReturnedSalesEntity.fromJson(draft() ?? {});
+    expect(kept(written.skuList!.find((line) => line.sku === 'A')!)).toEqual(value);
+  });
+
+  it.each<[string, (model: ReturnedSalesPageModel) => void]>([
+    ['"显示当日售卖"', (model) => model.setShowSold(false)],
+    ['"显示当日入库"', (model) => model.setShowStocked(false)],
+  ])('draws the page again once %s is switched', async (_name, change) => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A', 'B']) });
+    const model = await loaded();
+    let heard = 0;
+    model.addListener(() => (heard += 1));
+    change(model);
+    expect(heard).toBe(1);
+  });
+
+  it('takes out of the selection the first selected line of the SKU unticked, and nothing for a SKU not in it', async () => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A', 'B']) });
+    const model = await loaded();
+    const [a, b] = [lineOf(model, 'A'), lineOf(model, 'B')];
+    const copy = SkuEntity.fromJson(lineJson('A'));
+    model.selectSkuList = [copy, b, a];
+    model.removeSelectedList(SkuEntity.fromJson(lineJson('C')));
+    expect(model.selectSkuList).toEqual([copy, b, a]);
+    a.isSelected = true;
+    model.toggleTick(a);
+    expect(model.selectSkuList.map((l) => [l.sku, l === a])).toEqual([
+      ['B', false],
+      ['A', true],
+    ]);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['a ticked line changed goes to the end of the selection', true, ['B', 'A']],
+    ['an unticked line changed stays out of it', false, ['B']],
+  ])('%s', async (_name, ticked, selection) => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A', 'B']) });
+    const model = await loaded();
+    const [a, b] = [lineOf(model, 'A'), lineOf(model, 'B')];
+    if (ticked) model.toggleTick(a);
+    model.toggleTick(b);
+    model.takeCounts(a, 1, 0);
+    expect(model.selectSkuList.map((l) => l.sku)).toEqual(selection);
+    a.skuOfferPicUrls = ['https://img/1.jpg', 'https://img/2.jpg'];
+    model.toggleTick(b);
+    model.toggleTick(b);
+    await model.onPhotosChanged(a, ['https://img/2.jpg'], 0);
+    expect(model.selectSkuList.map((l) => l.sku)).toEqual(selection);
+  });
+
+  it('counts and sends only the ticked lines', async () => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A', 'B', 'C']) });
+    const model = await loaded();
+    const [a, b, c] = ['A', 'B', 'C'].map((sku) => lineOf(model, sku));
+    ready(model, a!);
+    model.takeCounts(b!, 1, 0);
+    c!.isSelected = null;
+    model.takeCounts(c!, 2, 0);
+    expect([model.selectedCount, model.calSelectCount()]).toEqual([1, '12 (1件+0散)']);
+    const body = await model.submitBody();
+    expect((body?.refundSkuList as { sku: string }[]).map((row) => row.sku)).toEqual(['A']);
+  });
+
+  it.each<[string, ReturnedSalesPageArgs, string[]]>([
+    ['the return code’s vendor for every line of a code', { qrCode: 'TH001' }, ['V001', 'V001']],
+    ['each searched line’s own vendor', { needScan: false }, ['V7', 'V7']],
+  ])('opens the package sheet with %s', async (_name, args, codes) => {
+    backend(server, {
+      [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A', 'B']),
+      [ApiAddress.getInventorySkuInfos]: ok({
+        vendorAndStockInfosList: [
+          {
+            vendorCode: 'V7',
+            vendorName: '供应商V7',
+            vendorId: 7,
+            vendorStockSkuInfoList: [lineJson('A'), lineJson('B')],
+          },
+        ],
+      }),
+    });
+    const model = args.needScan === false ? page(args) : await loaded(args);
+    if (args.needScan === false)
+      for (const found of (await model.reqInventorySkuInfoByKeyWord('水'))?.[0]?.vendorStockSkuInfoList ?? [])
+        model.addSearchedLine(found);
+    expect(model.displayed.map((line) => model.lineVendorCode(line))).toEqual(codes);
+  });
+});
+
 describe('the remark', () => {
   const fifty = '破'.repeat(50);
   it.each([
@@ -472,6 +629,30 @@ describe('sending the return', () => {
       expect(net.toasts).toEqual(toast === null ? [] : [toast, toast]);
     },
   );
+
+  it('draws the page again once the cargo-space switch is read', async () => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
+    const model = await loaded();
+    net.cargoMode = true;
+    let heard = 0;
+    model.addListener(() => (heard += 1));
+    await model.initConfig();
+    expect([model.cargoSpaceMode, heard]).toEqual([true, 1]);
+  });
+
+  it.each([
+    ['a raw-material warehouse, a line that returns something', true, true, 1],
+    ['a raw-material warehouse, a line that returns nothing', false, true, 0],
+    ['another warehouse, a line that returns something', false, false, 1],
+  ])('after the counts in %s, the batches show: %s', async (_name, shown, raw, packs) => {
+    backend(server, {
+      [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A'], { rawMaterialWarehouse: raw }),
+    });
+    const model = await loaded();
+    const line = lineOf(model, 'A');
+    model.takeCounts(line, packs, 0);
+    expect(model.showsBatchesAfterCount(line)).toBe(shown);
+  });
 
   it('keeps cargo-space mode through a failed read before the picker', async () => {
     backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });

@@ -18,6 +18,7 @@ import {
   RecheckEntity,
   RecheckParcelDetailEntity,
   RecheckParcelEntity,
+  type RecheckProductEntity,
   RecheckWorkbenchEntity,
 } from '../model';
 import { RecheckTexts as T } from '../texts';
@@ -459,6 +460,35 @@ describe('counting scans on the container workbench', () => {
     expect([counted.recheckQty, toasts]).toEqual([to, told]);
   });
 
+  it.each<[string, (vm: RecheckWorkbenchViewModel, product: RecheckProductEntity) => void, number, string[]]>(
+    [
+      ['"-"', (vm, product) => vm.minus(product), 2, ['P-1']],
+      ['"+"', (vm, product) => vm.plus(product), 4, ['P-1']],
+      ['the bin', (vm, product) => vm.remove(product), 0, []],
+    ],
+  )(
+    '%s on a counted card redraws it with its count, and the list with the cards still counted',
+    (_name, step, count, listed) => {
+      backend(server, { [ApiAddress.saveCacheData]: ok(null), [ApiAddress.verifyRecheckOrder]: ok({}) });
+      const { vm } = workbench(
+        container([
+          {
+            sorterId: 'S1',
+            items: [
+              product('1', { source: 2, recheckQty: 3, isChecked: { isSelected: true, isCommitted: true } }),
+            ],
+          },
+        ]),
+      );
+      let redrawn = 0;
+      vm.addListener(() => (redrawn += 1));
+      const counted = vm.data.items[0]!.items[0]!;
+      step(vm, counted);
+      const cards = vm.cardRows().flatMap((row) => (row.product ? [row.product.productId] : []));
+      expect([counted.recheckQty, cards, redrawn]).toEqual([count, listed, 1]);
+    },
+  );
+
   it('"+" stops one over the waiting quantity with its message; the next scan brings that card and its sorter to the front', async () => {
     backend(server, { [ApiAddress.saveCacheData]: ok(null), [ApiAddress.verifyRecheckOrder]: ok({}) });
     const { vm } = workbench(
@@ -715,6 +745,233 @@ describe('submitting the container recheck', () => {
     vm.data.workbench = null;
     await vm.syncLocalCache();
     expect([MwSpUtil.getString(KEY), api.bodies]).toEqual(['', []]);
+  });
+});
+
+describe('the steps of the container workbench', () => {
+  const committed = { isChecked: { isSelected: true, isCommitted: true } };
+  /** The workbench's products as "id:colour", the colour's name for short. */
+  const colours = (vm: RecheckWorkbenchViewModel) => {
+    const names = new Map<number, string>([
+      [RecheckColors.grey, 'grey'],
+      [RecheckColors.blue, 'blue'],
+      [RecheckColors.red, 'red'],
+    ]);
+    return [...vm.data.products()].map(([p]) => `${p.productId}:${names.get(p.backgroundColor)}`);
+  };
+
+  it.each<[string, Record<string, unknown>, number, boolean[]]>([
+    ['waiting 4', { waitRecheckQty: 4 }, 5, [false, false, false, false, true]],
+    ['waiting 1', { waitRecheckQty: 1, saleQty: 2 }, 2, [false, true]],
+    ['waiting nothing (absent)', { waitRecheckQty: null }, 1, [true]],
+  ])(
+    'a product %s tells its sorter at the scan that takes it one over, and at no other',
+    async (_name, fields, scans, told) => {
+      const api = backend(server, {
+        [ApiAddress.saveCacheData]: ok(null),
+        [ApiAddress.verifyRecheckOrder]: ok({}),
+      });
+      const { vm } = workbench(container([{ sorterId: 'S1', items: [product('1', fields)] }]));
+      const notify = vi.spyOn(vm, 'notifySorter');
+      const heard: boolean[] = [];
+      for (let scan = 0; scan < scans; scan++) {
+        const before = notify.mock.calls.length;
+        await vm.onSearchProduct('691');
+        heard.push(notify.mock.calls.length > before);
+      }
+      expect(heard).toEqual(told);
+      await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.verifyRecheckOrder)).toHaveLength(1));
+      expect(api.bodiesOf(ApiAddress.verifyRecheckOrder)[0]).toEqual({
+        deliveryTime: '2024-05-02',
+        containerCode: 'C001',
+        recheckDeskCode: 'FH-01',
+        recheckDeskId: 'D1',
+        productList: [{ skuSn: '1', saleUnitQty: scans }],
+      });
+    },
+  );
+
+  it('"+" tells the sorter at the count one over the waiting quantity, and at no other', () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok(null), [ApiAddress.verifyRecheckOrder]: ok({}) });
+    const { vm } = workbench(
+      container([{ sorterId: 'S1', items: [product('1', { source: 2, recheckQty: 2, ...committed })] }]),
+    );
+    const notify = vi.spyOn(vm, 'notifySorter').mockReturnValue();
+    const byHand = vm.data.items[0]!.items[0]!;
+    const heard: boolean[] = [];
+    for (let tap = 0; tap < 3; tap++) {
+      const before = notify.mock.calls.length;
+      vm.plus(byHand);
+      heard.push(notify.mock.calls.length > before);
+    }
+    expect([byHand.recheckQty, heard]).toEqual([5, [false, false, true]]);
+  });
+
+  it('tells the sorter when a product already rechecked is scanned', async () => {
+    const { vm } = workbench(container([{ sorterId: 'S1', items: [product('1', { recheckStatus: 3 })] }]));
+    const notify = vi.spyOn(vm, 'notifySorter').mockReturnValue();
+    await vm.onSearchProduct('691');
+    expect(notify).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts no unit of a product one over its waiting quantity, with its mark and the reason', () => {
+    const { vm } = workbench(
+      container([{ sorterId: 'S1', items: [product('1', { recheckQty: 5, ...committed })] }]),
+    );
+    const [counted, sorter] = [...vm.data.products()][0]!;
+    vm.whenFindProduct(counted, sorter);
+    expect([counted.recheckQty, toasts]).toEqual([5, [`【1-商品1】${T.overCount}`]]);
+  });
+
+  it.each<[string, string, string[], string[]]>([
+    ['the second product of the first sorter', '692', ['S1', 'S2'], ['P-2:1*', 'P-1:0', 'P-3:0', 'P-4:0']],
+    ['the second product of the second sorter', '694', ['S2', 'S1'], ['P-4:1*', 'P-3:0', 'P-1:0', 'P-2:0']],
+  ])(
+    'a scan of %s brings it to the top of its sorter and its sorter first',
+    async (_name, code, sorters, shown) => {
+      backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+      const { vm } = workbench(
+        container([
+          { sorterId: 'S1', pickEmpId: 'E1', items: [product('1'), product('2')] },
+          { sorterId: 'S2', pickEmpId: 'E2', items: [product('3'), product('4')] },
+        ]),
+      );
+      await vm.onSearchProduct(code);
+      expect([vm.data.items.map((sorter) => sorter.sorterId), counts(vm)]).toEqual([sorters, shown]);
+    },
+  );
+
+  it("folds and unfolds a sorter's card, redrawing it each time and saving nothing", () => {
+    const api = backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+    const { vm } = workbench(
+      container([{ sorterId: 'S1', pickEmpId: 'E1', items: [product('1', committed)] }]),
+    );
+    let heard = 0;
+    vm.addListener(() => (heard += 1));
+    const sorter = vm.data.items[0]!;
+    const rows = () => vm.cardRows().map((row) => (row.product ? row.product.productId : row.key));
+    vm.toggleSorter(sorter);
+    expect([sorter.expanded, rows(), heard]).toEqual([false, ['S1/E1'], 1]);
+    vm.toggleSorter(sorter);
+    expect([sorter.expanded, rows(), heard]).toEqual([true, ['S1/E1', 'P-1'], 2]);
+    expect(api.bodies).toEqual([]);
+  });
+
+  it('unfolds a folded sorter when one of its products is scanned', async () => {
+    backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+    const { vm } = workbench(
+      container([{ sorterId: 'S1', pickEmpId: 'E1', items: [product('1', committed)] }]),
+    );
+    vm.toggleSorter(vm.data.items[0]!);
+    await vm.onSearchProduct('691');
+    expect(vm.cardRows().map((row) => (row.product ? row.product.productId : row.key))).toEqual([
+      'S1/E1',
+      'P-1',
+    ]);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['one product changed there is coloured for its count', ['P-3'], ['P-1:grey', 'P-2:grey', 'P-3:red']],
+    [
+      'two products changed there leave every card as it was',
+      ['P-2', 'P-3'],
+      ['P-1:blue', 'P-2:grey', 'P-3:grey'],
+    ],
+  ])('back from the manual workbench, %s', (_name, changed, shown) => {
+    backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+    const { vm } = workbench(
+      container([
+        {
+          sorterId: 'S1',
+          items: [product('1', { recheckQty: 1, ...committed }), product('2'), product('3')],
+        },
+      ]),
+    );
+    vm.changeProductBackgroundColor(vm.data.items[0]!.items[0]!);
+    const copy = vm.data.copy();
+    for (const [p] of copy.products())
+      if (changed.includes(p.productId)) {
+        Object.assign(p, { recheckQty: 5, source: 2, isManualChanged: true });
+        p.isChecked.commit(true);
+      }
+    vm.syncStatusFromManualPage(copy);
+    expect(colours(vm).sort()).toEqual(shown);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['"2001"', () => refused('忙', '2001')],
+    ['a success without a label address', () => ok({ recheckALL: true })],
+  ])(
+    'after %s, the dialog\'s "确认" submits the same counts again with the same key',
+    async (_name, first) => {
+      const api = backend(server, {
+        [ApiAddress.recheckAndPrint]: inTurn(first() as never, ok({ printPdfUrl: 'u', recheckALL: true })),
+        [ApiAddress.deleteCacheData]: ok(null),
+      });
+      const { vm, ui } = workbench(
+        container([{ sorterId: 'S1', items: [product('1', { recheckQty: 2, ...committed })] }]),
+      );
+      await vm.checkAndSubmit();
+      expect(ui.closed).toEqual([]);
+      ui.confirm();
+      await vi.waitFor(() => expect(ui.closed).toEqual([true]));
+      const sent = api.bodiesOf(ApiAddress.recheckAndPrint);
+      expect(sent).toHaveLength(2);
+      expect(sent[1]).toEqual(sent[0]);
+      expect(sent[1]).toMatchObject({ key: 'R1', productList: [{ skuSn: '1', saleUnitQty: 2 }] });
+    },
+  );
+
+  describe('after a partial recheck, "确认" reloads the container', () => {
+    const partly = () => {
+      const sides = workbench(
+        container([{ sorterId: 'S1', items: [product('1', { recheckQty: 2, ...committed })] }]),
+      );
+      return sides;
+    };
+
+    it('by its code, and goes on with the reloaded one, drawn, nothing of it counted', async () => {
+      const api = backend(server, {
+        [ApiAddress.recheckAndPrint]: ok({ printPdfUrl: 'u', recheckALL: false }),
+        [ApiAddress.deleteCacheData]: ok(null),
+        [ApiAddress.saveCacheData]: ok(null),
+        [ApiAddress.scanContainer]: ok({ ...container().toJson(), randomId: 'R2' }),
+      });
+      const { vm, ui } = partly();
+      await vm.checkAndSubmit();
+      let redrawn = 0;
+      vm.addListener(() => (redrawn += 1));
+      ui.confirm();
+      await vi.waitFor(() => expect(vm.data.randomId).toBe('R2'));
+      expect(api.bodiesOf(ApiAddress.scanContainer)).toEqual([{ containerCode: 'C001' }]);
+      expect([vm.cardRows(), vm.data.workbench?.recheckDeskId, ui.closed, toasts, redrawn]).toEqual([
+        [],
+        'D1',
+        [],
+        [],
+        1,
+      ]);
+    });
+
+    it.each<[string, () => unknown, string]>([
+      ['a refusal', () => refused('无此容器'), '无此容器'],
+      ['a success without data', () => ok(null), 'ok'],
+    ])(
+      'that failed with %s: told with its reason, and the workbench closes',
+      async (_name, reply, reason) => {
+        backend(server, {
+          [ApiAddress.recheckAndPrint]: ok({ printPdfUrl: 'u', recheckALL: false }),
+          [ApiAddress.deleteCacheData]: ok(null),
+          [ApiAddress.scanContainer]: reply() as never,
+        });
+        const { vm, ui } = partly();
+        await vm.checkAndSubmit();
+        ui.confirm();
+        await vi.waitFor(() => expect(ui.closed).toEqual([undefined]));
+        expect(toasts).toEqual([`${T.reloadFailed}${reason}`]);
+        expect(vm.data.randomId).toBe('R1');
+      },
+    );
   });
 });
 

@@ -143,7 +143,12 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
     }
     product.recheckQty++;
     this.draft.changed(product);
-    if (product.recheckQty === product.waiting + 1) this.notifySorter();
+    if (product.recheckQty === product.waiting + 1) {
+      // The sorter hears of the committed counts: the product that went over is among them, also
+      // when this first count of it is the one too many.
+      product.isChecked.commit(true);
+      this.notifySorter();
+    }
     this.changeProductBackgroundColor(product);
     this.checkProductAndMoveToFirst(product, sorter);
     this.ui.refocus();

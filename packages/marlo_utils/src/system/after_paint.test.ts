@@ -178,6 +178,19 @@ describe('afterThisTask', () => {
     expect(frames).toHaveLength(0);
   });
 
+  it('runs at once, as the page goes away, the steps a task waiting for the frame asks for', () => {
+    const ran: string[] = [];
+    afterNextPaint(() => {
+      ran.push('write');
+      afterThisTask(() => {
+        ran.push('rest');
+        afterThisTask(() => ran.push('last'));
+      });
+    });
+    flushAfterPaint();
+    expect(ran).toEqual(['write', 'rest', 'last']);
+  });
+
   it('runs the steps left at once as the page goes away', async () => {
     const ran: string[] = [];
     afterThisTask(() => {

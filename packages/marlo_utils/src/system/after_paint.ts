@@ -50,13 +50,16 @@ function framePainted(): void {
 }
 
 /**
- * Runs every task due or waiting for the frame now, in order, as the page goes away; a task that
- * throws does not stop the others.
+ * Runs every task due or waiting for the frame now, in order, as the page goes away, and the steps
+ * they ask for meanwhile (a long draft's write goes on in steps of its own): nothing is left for a
+ * page that is gone. A task that throws does not stop the others.
  */
 export function flushAfterPaint(): void {
   scheduled = false;
-  while (due.length > 0) run(due.shift() as () => void);
-  while (waiting.length > 0) run(waiting.shift() as () => void);
+  while (due.length > 0 || waiting.length > 0) {
+    while (due.length > 0) run(due.shift() as () => void);
+    if (waiting.length > 0) due.push(...waiting.splice(0));
+  }
 }
 
 function watchPageEnd(): void {

@@ -364,6 +364,19 @@ describe('MwSpUtil, a long text written in parts', () => {
     expect(after.getString('draft')).toBe(later.join(''));
   });
 
+  it('stores a long first write asked right before the page goes away whole as it goes', async () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const sp = await freshSpUtil();
+    await sp.getInstance();
+    const { flushAfterPaint } = await import('./after_paint');
+    const parts = draft(rows(60));
+    sp.putStringLater('draft', () => parts);
+    flushAfterPaint();
+    const restarted = await freshSpUtil();
+    await restarted.getInstance();
+    expect(restarted.getString('draft')).toBe(parts.join(''));
+  });
+
   it('reads a whole text put straight into the platform store over it as that text', async () => {
     const { write } = await loaded();
     write(draft(rows(40)));
