@@ -156,7 +156,11 @@ describe('loss reporting', () => {
   });
 
   it('reads the day back in the history and opens a report, its cargo spaces through the gateway', async () => {
-    const journey = await openJourney({ session: { warehouse: 0, noticesRead: true } });
+    // The router's line of the page it opens reaches the console while the debug console is shown.
+    const journey = await openJourney({
+      session: { warehouse: 0, noticesRead: true },
+      storage: { 'CapacitorStorage.key_show_console': 'true' },
+    });
     const page = journey.page;
     const seen = watchLoss(page);
     const opened: string[] = [];

@@ -13,6 +13,7 @@ export {
   PAUSE_MS,
   whenIdle,
 } from './system/after_paint';
+export { debugPrints, printDebugLine } from './system/debug_print';
 export { MwToastUtils, toastShortMs } from './common/toast_util';
 export { MwDataFormats, MwDateUtil, isUtcDate } from './common/date_util';
 export { MwNumUtils } from './common/num_utils';

@@ -66,6 +66,8 @@ function runAfterPaint(): void {
  */
 export function flushAfterPaint(): void {
   runAfterPaint();
+  while (idle.length > 0) run(idle.shift() as () => void);
+  idleLatest = Infinity;
   for (const [key, { task, timer }] of [...pausing]) {
     clearTimeout(timer);
     pausing.delete(key);
@@ -155,11 +157,50 @@ export function endPause(key: unknown): void {
   run(before.task);
 }
 
+/** Work waiting for an idle moment (`whenIdle`), in the order asked for. */
+const idle: (() => void)[] = [];
+/** An idle callback is asked for the work waiting. */
+let idleAsked = false;
+/** The latest time at which the work waiting must run, idle or not (ms of `performance.now()`). */
+let idleLatest = Infinity;
+
+/**
+ * Runs the work waiting for an idle moment, in order, as long as the idle period lasts (at least
+ * one task); all of it once its latest time has come. What is left waits for the next one.
+ */
+function runIdle(deadline?: IdleDeadline): void {
+  idleAsked = false;
+  const late = !deadline || deadline.didTimeout || performance.now() >= idleLatest;
+  do {
+    const task = idle.shift();
+    if (task) run(task);
+  } while (idle.length > 0 && (late || (deadline?.timeRemaining() ?? 0) > 0));
+  if (idle.length === 0) idleLatest = Infinity;
+  else askIdle();
+}
+
+function askIdle(): void {
+  if (idleAsked) return;
+  idleAsked = true;
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(runIdle, { timeout: Math.max(0, Math.ceil(idleLatest - performance.now())) });
+  } else setTimeout(runIdle, 0);
+}
+
 /**
  * Runs `task` once the page has nothing else to do, and at the latest `timeout` ms on: for work
- * nobody waits for (a log line, code loaded ahead), which must not hold back the next screen.
+ * nobody waits for (a log line, a tap's tracking, code loaded ahead), which must not hold back the
+ * next screen. The work asked for runs in the order asked, as much of it in one idle period as
+ * the period leaves room for; as the page goes away, what still waits runs at once.
  */
 export function whenIdle(task: () => void, timeout = 2000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout });
-  else setTimeout(task, 0);
+  idle.push(task);
+  watchPageEnd();
+  const latest = performance.now() + timeout;
+  if (latest < idleLatest) {
+    idleLatest = latest;
+    // A callback asked for a later time is asked again for this one: the first to come runs the work.
+    idleAsked = false;
+  }
+  askIdle();
 }
