@@ -109,6 +109,17 @@ describe("the bench's reading of the main thread's work", () => {
     expect(work(events, marks(10, 400))).toEqual({ busy: 16 + 6, longest: 16 });
   });
 
+  it("leaves out the page's work for an idle moment: it comes once the thread is idle", () => {
+    const events = [
+      task(10, 20),
+      // The tracking of the tap, left for an idle moment, right after the frame.
+      task(35, 8),
+      { name: 'FireIdleCallback', ph: 'X', ...MAIN, ts: us(35.1), dur: 7800 },
+      task(60, 5),
+    ];
+    expect(work(events, marks(10, 400))).toEqual({ busy: 25, longest: 20 });
+  });
+
   it('fails without the stamp that ties the page clock to the trace', () => {
     expect(() => mainThreadWork([task(10, 10)], marks(10, 400))).toThrow(/sync stamp/);
   });

@@ -96,7 +96,9 @@ interface Task {
 /**
  * The main thread's work from the input until it was idle (`QUIET_MS`): the time of every task of
  * the thread that wrote the sync stamp, each cut to that span, less the bench's own functions
- * inside it (`BENCH_FUNCTION`); a task of the bench's alone (its ping) counts nothing.
+ * inside it (`BENCH_FUNCTION`); a task of the bench's alone (its ping) counts nothing, nor does the
+ * work the page left for an idle moment (a task that runs its idle callbacks), which by its nature
+ * comes once the thread is idle.
  */
 export function mainThreadWork(events: readonly TraceEvent[], marks: ActionMarks): MainThreadWork {
   const sync = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === SYNC_STAMP);
@@ -119,6 +121,7 @@ export function mainThreadWork(events: readonly TraceEvent[], marks: ActionMarks
         !WRAPPERS.has(e.name) &&
         !calls.some((f) => e.ts >= f.ts && endOf(e) <= endOf(f)),
     );
+  const idleCallbacks = onMain.filter((e) => e.name === 'FireIdleCallback');
   const bench = events.filter(
     (e) => onThread(e) && e.name === 'FunctionCall' && e.args?.data?.functionName?.startsWith(BENCH_FUNCTION),
   );
@@ -135,6 +138,9 @@ export function mainThreadWork(events: readonly TraceEvent[], marks: ActionMarks
     const own = cut(task.ts, end) - inside.reduce((sum, f) => sum + cut(f.ts, endOf(f)), 0);
     // A task of the bench's alone (its ping, the moment painted): nothing in it but its calls.
     if (inside.length > 0 && !doesMore(task, inside)) continue;
+    // The page's work for an idle moment (its idle callbacks) runs once the thread is idle: after
+    // the action's work, whenever it comes.
+    if (idleCallbacks.some((e) => e.ts >= task.ts && e.ts < end)) continue;
     tasks.push({ start: Math.max(task.ts, from), end: Math.min(end, to), own: Math.max(0, own) });
   }
   const requests = marks.requests.map(([start, end]) => [at(start), at(end)] as const);
