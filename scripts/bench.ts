@@ -424,7 +424,13 @@ function actionFigures(
       const values = times(f).map((t) => t[key]);
       const longest =
         key === 'busy'
-          ? `; longest task p95 ${ms(p95(f, 'longest'))} ms, max ${ms(Math.max(...times(f).map((t) => t.longest)))} ms`
+          ? `; longest task p95 ${ms(p95(f, 'longest'))} ms, max ${ms(Math.max(...times(f).map((t) => t.longest)))} ms` +
+            `; thread time p50 ${ms(
+              percentile(
+                times(f).map((t) => t.thread),
+                50,
+              ),
+            )} ms, p95 ${ms(p95(f, 'thread'))} ms`
           : '';
       return `${spread(values)} ${detail(f)}; max ${ms(Math.max(...values))} ms${longest}`;
     },

@@ -120,6 +120,16 @@ describe("the bench's reading of the main thread's work", () => {
     expect(work(events, marks(10, 400))).toEqual({ busy: 25, longest: 20 });
   });
 
+  it("gives the thread's own running time of the same tasks, without the moments the host did not run it", () => {
+    const events = [
+      { ...task(5, 10), tdur: 4000 },
+      { ...task(20, 20), tdur: 12000 },
+    ];
+    const { busy, thread } = mainThreadWork([stamp, ...events], marks(10, 400));
+    // Half of the first task comes after the input, so half of its running time.
+    expect([busy, thread]).toEqual([25, 14]);
+  });
+
   it('fails without the stamp that ties the page clock to the trace', () => {
     expect(() => mainThreadWork([task(10, 10)], marks(10, 400))).toThrow(/sync stamp/);
   });

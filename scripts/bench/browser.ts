@@ -123,6 +123,8 @@ export interface Timed {
   busy: number;
   /** The longest of those tasks. */
   longest: number;
+  /** The main thread's own running time in them (`MainThreadWork.thread`). */
+  thread: number;
 }
 
 /**
@@ -206,11 +208,17 @@ export async function timed(page: Page, action: TimedAction): Promise<Timed> {
   try {
     await act();
     const marks = await shown;
-    if (!endTrace) return { painted: marks.painted - marks.input, busy: Number.NaN, longest: Number.NaN };
+    if (!endTrace)
+      return {
+        painted: marks.painted - marks.input,
+        busy: Number.NaN,
+        longest: Number.NaN,
+        thread: Number.NaN,
+      };
     const events = await endTrace();
     keepTrace(events, marks);
-    const { busy, longest } = mainThreadWork(events, marks);
-    return { painted: marks.painted - marks.input, busy, longest };
+    const { busy, longest, thread } = mainThreadWork(events, marks);
+    return { painted: marks.painted - marks.input, busy, longest, thread };
   } catch (error) {
     shown.catch(() => undefined);
     await endTrace?.().catch(() => undefined);

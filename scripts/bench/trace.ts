@@ -13,6 +13,8 @@ export interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
+  /** The thread's own running time in the event (what the host gave it, not the wall time), µs. */
+  tdur?: number;
   args?: { data?: { message?: string; functionName?: string } };
 }
 
@@ -71,6 +73,11 @@ export interface MainThreadWork {
   busy: number;
   /** The longest of those tasks (the part of it after the input). */
   longest: number;
+  /**
+   * The main thread's own running time in those tasks: the busy time without the moments a loaded
+   * host did not run the thread (the throttling's slow-down stays in it).
+   */
+  thread: number;
   /** The span read, in the trace's clock (µs): the main thread's, from the input to idle. */
   span: { pid: number; tid: number; from: number; idle: number };
 }
@@ -91,6 +98,8 @@ interface Task {
   start: number;
   end: number;
   own: number;
+  /** The thread's running time in the task, in the same share as `own` of its wall time. */
+  thread: number;
 }
 
 /**
@@ -141,7 +150,13 @@ export function mainThreadWork(events: readonly TraceEvent[], marks: ActionMarks
     // The page's work for an idle moment (its idle callbacks) runs once the thread is idle: after
     // the action's work, whenever it comes.
     if (idleCallbacks.some((e) => e.ts >= task.ts && e.ts < end)) continue;
-    tasks.push({ start: Math.max(task.ts, from), end: Math.min(end, to), own: Math.max(0, own) });
+    const share = Math.max(0, own) / Math.max(1, task.dur ?? 0);
+    tasks.push({
+      start: Math.max(task.ts, from),
+      end: Math.min(end, to),
+      own: Math.max(0, own),
+      thread: (task.tdur ?? 0) * share,
+    });
   }
   const requests = marks.requests.map(([start, end]) => [at(start), at(end)] as const);
   const quiet = (start: number, end: number) =>
@@ -156,13 +171,20 @@ export function mainThreadWork(events: readonly TraceEvent[], marks: ActionMarks
   if (!quiet(idle, to)) idle = to;
   let busy = 0;
   let longest = 0;
+  let thread = 0;
   for (const task of tasks) {
     if (task.start >= idle) break;
-    const time = task.own * (cut(task.start, Math.min(task.end, idle)) / Math.max(1, task.end - task.start));
-    busy += time;
-    longest = Math.max(longest, time);
+    const part = cut(task.start, Math.min(task.end, idle)) / Math.max(1, task.end - task.start);
+    busy += task.own * part;
+    thread += task.thread * part;
+    longest = Math.max(longest, task.own * part);
   }
-  return { busy: busy / 1000, longest: longest / 1000, span: { pid: sync.pid, tid: sync.tid, from, idle } };
+  return {
+    busy: busy / 1000,
+    longest: longest / 1000,
+    thread: thread / 1000,
+    span: { pid: sync.pid, tid: sync.tid, from, idle },
+  };
 }
 
 /** How many traces `keepTrace` wrote in this run. */
