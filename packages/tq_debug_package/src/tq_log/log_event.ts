@@ -23,9 +23,9 @@ export interface LogOrigin {
 }
 
 /**
- * One logged event; never changed after creation. Its origin may be given as the way to read it
- * (`origin`), read once when first asked for: the engine writes a stack's text only when it is
- * read, and most events are never shown nor written to a file.
+ * One logged event; never changed after creation. Its origin may be given as the way to read it,
+ * read once when first asked for: most events are never shown nor written to a file, so their
+ * stack text is parsed into a frame only when one is.
  */
 export class LogEvent {
   readonly tag = 'TqLog';

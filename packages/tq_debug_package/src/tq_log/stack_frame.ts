@@ -62,17 +62,17 @@ export function parseStack(stack: string | undefined | null): StackFrame[] {
 type CaptureStackTrace = (target: object, boundary?: (...args: never[]) => unknown) => void;
 
 /**
- * The stack at the call, without `boundary` and the frames it called, as the way to read its text:
- * the engine takes the frames now and writes their text only when it is read. With `frames`, only
+ * The stack text at the call, without `boundary` and the frames it called; with `frames`, only
  * that many of the innermost frames where the engine can stop there (a caller's frame is read
- * from a short stack far more cheaply than from a whole one). Engines without
+ * from a short stack far more cheaply than from a whole one). The text is read at once: a stack
+ * kept unread would keep every frame's objects alive with it. Engines without
  * `Error.captureStackTrace` give the full stack minus `fallbackSkip` innermost frames.
  */
 export function currentStack(
   boundary: (...args: never[]) => unknown,
   fallbackSkip: number,
   frames?: number,
-): () => string {
+): string {
   const engine = Error as unknown as { captureStackTrace?: CaptureStackTrace; stackTraceLimit?: number };
   const capture = engine.captureStackTrace;
   if (capture) {
@@ -81,16 +81,15 @@ export function currentStack(
     if (frames !== undefined) engine.stackTraceLimit = frames;
     try {
       capture(holder, boundary);
+      return holder.stack ?? '';
     } finally {
       engine.stackTraceLimit = limit;
     }
-    return () => holder.stack ?? '';
   }
   const stack = new Error().stack ?? '';
   const lines = stack.split('\n');
   const firstFrame = lines.findIndex((l) => parseLine(l) !== null);
-  if (firstFrame < 0) return () => '';
+  if (firstFrame < 0) return '';
   // One more frame than asked: this function itself.
-  const text = [...lines.slice(0, firstFrame), ...lines.slice(firstFrame + fallbackSkip + 1)].join('\n');
-  return () => text;
+  return [...lines.slice(0, firstFrame), ...lines.slice(firstFrame + fallbackSkip + 1)].join('\n');
 }

@@ -31,7 +31,7 @@ function textOf(value: unknown): string {
  * announced on `logEventBus`, and printed to the console while debug lines are printed
  * (`debugPrints`: a development build, or the debug console shown); warnings and errors also go
  * to the day's log file "log_yyyy-MM-dd.txt" under the temporary directory + "/log". An event's
- * caller frame is read from its stack when first asked for. Logging never throws.
+ * caller frame is parsed from its stack text when first asked for. Logging never throws.
  */
 export class TqLog {
   private static sink: LogFileSink = new CapacitorLogFileSink();
@@ -128,10 +128,7 @@ export class TqLog {
         typeof message === 'string' ? message : textOf(message),
         formatLogTime(TqLog.now()),
         level,
-        () => {
-          const text = stack();
-          return { callerFrame: parseStack(text)[0] ?? null, stackTrace: withStack ? text : null };
-        },
+        () => ({ callerFrame: parseStack(stack)[0] ?? null, stackTrace: withStack ? stack : null }),
       );
       TqLog.print(event, withStack);
     } catch {
