@@ -307,6 +307,26 @@ describe('whenIdle', () => {
     vi.unstubAllGlobals();
   });
 
+  it('once its latest time has come, runs the work in short slices, each from a task of its own', () => {
+    const asked: [IdleRequestCallback, IdleRequestOptions | undefined][] = [];
+    vi.stubGlobal('requestIdleCallback', (task: IdleRequestCallback, options?: IdleRequestOptions) =>
+      asked.push([task, options]),
+    );
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const ran: string[] = [];
+    // Each record takes 3 ms to make.
+    for (const name of ['a', 'b', 'c']) whenIdle(() => ran.push(name) && (now += 3), 500);
+    now = 1500;
+    asked[0]?.[0]({ didTimeout: true, timeRemaining: () => 0 });
+    expect(ran).toEqual(['a', 'b']);
+    // The rest is asked for at once, not after another wait.
+    expect(asked.map(([, options]) => options)).toEqual([{ timeout: 500 }, { timeout: 1 }]);
+    asked[1]?.[0]({ didTimeout: true, timeRemaining: () => 0 });
+    expect(ran).toEqual(['a', 'b', 'c']);
+    vi.unstubAllGlobals();
+  });
+
   it('runs what still waits for an idle moment as the page goes away', () => {
     vi.stubGlobal('requestIdleCallback', () => 1);
     const ran: string[] = [];

@@ -165,16 +165,28 @@ let idleAsked = false;
 let idleLatest = Infinity;
 
 /**
+ * How long work whose latest time has come runs in one browser task, ms: the rest runs from the
+ * next, so that a tap that comes meanwhile (a focused field gives the browser no idle period, so
+ * the work comes at its latest time, while the worker goes on) is answered between two.
+ */
+const LATE_SLICE_MS = 4;
+
+/**
  * Runs the work waiting for an idle moment, in order, as long as the idle period lasts (at least
- * one task); all of it once its latest time has come. What is left waits for the next one.
+ * one task); once its latest time has come, in slices of `LATE_SLICE_MS`, each from a browser
+ * task of its own. What is left waits for the next one.
  */
 function runIdle(deadline?: IdleDeadline): void {
   idleAsked = false;
-  const late = !deadline || deadline.didTimeout || performance.now() >= idleLatest;
+  const started = performance.now();
+  const late = !deadline || deadline.didTimeout || started >= idleLatest;
   do {
     const task = idle.shift();
     if (task) run(task);
-  } while (idle.length > 0 && (late || (deadline?.timeRemaining() ?? 0) > 0));
+  } while (
+    idle.length > 0 &&
+    (late ? performance.now() - started < LATE_SLICE_MS : (deadline?.timeRemaining() ?? 0) > 0)
+  );
   if (idle.length === 0) idleLatest = Infinity;
   else askIdle();
 }
@@ -183,7 +195,8 @@ function askIdle(): void {
   if (idleAsked) return;
   idleAsked = true;
   if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(runIdle, { timeout: Math.max(0, Math.ceil(idleLatest - performance.now())) });
+    // A time-out of 0 would be none at all: at least 1 ms.
+    requestIdleCallback(runIdle, { timeout: Math.max(1, Math.ceil(idleLatest - performance.now())) });
   } else setTimeout(runIdle, 0);
 }
 
