@@ -48,6 +48,13 @@ const LONG_REQUEST = 'BH0013';
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const tile = (page: Page, name: string) => page.getByText(name, { exact: true }).click();
+/** From the home page: the tile `name`, until its screen shows `shown`. */
+const fromTile =
+  (name: string, shown: (page: Page) => Locator) =>
+  async (page: Page): Promise<void> => {
+    await tile(page, name);
+    await shown(page).first().waitFor();
+  };
 
 /**
  * The times of `count` searches in `box` (a page expression that answers the box: `placeOf`), the
@@ -240,10 +247,7 @@ const moves = searchScreen({
   name: 'goods search on moving stock (the goods found shown)',
   detail: '(the development back-end’s stock)',
   warehouse: 0,
-  open: async (page) => {
-    await tile(page, '商品移位');
-    await page.getByPlaceholder('请输入商品名称、供应商名称').waitFor();
-  },
+  open: fromTile('商品移位', (page) => page.getByPlaceholder('请输入商品名称、供应商名称')),
   hint: '请输入商品名称、供应商名称',
   keywords: ['苹果', '光明'],
   rows: 'goods-hit',
@@ -271,10 +275,7 @@ const losses: WorkScreen = {
   name: 'stock search on loss reporting (the vendors found shown)',
   detail: '(the development back-end’s stock)',
   warehouse: 0,
-  open: async (page) => {
-    await tile(page, '商品报损');
-    await page.getByPlaceholder(/^请输入商品名称/).waitFor();
-  },
+  open: fromTile('商品报损', (page) => page.getByPlaceholder(/^请输入商品名称/)),
   act: (page, count) =>
     searches(
       page,
@@ -317,10 +318,7 @@ const requisitions: WorkScreen = {
   name: 'row chosen on requisition stock-out (its mark shown)',
   detail: '(the rows of the development back-end)',
   warehouse: 0,
-  open: async (page) => {
-    await tile(page, '领料出库');
-    await page.getByTestId('requisition-row').first().waitFor();
-  },
+  open: fromTile('领料出库', (page) => page.getByTestId('requisition-row')),
   act: (page, count) =>
     taps(page, count, (n) =>
       tapFoundTimed(
@@ -358,10 +356,7 @@ const createTask = searchScreen({
   name: 'product search on production task creation (the products found shown)',
   detail: '(the products to plan)',
   warehouse: 0,
-  open: async (page) => {
-    await tile(page, '创建任务');
-    await page.getByTestId('create-task-product').first().waitFor();
-  },
+  open: fromTile('创建任务', (page) => page.getByTestId('create-task-product')),
   hint: '请输入商品名称',
   keywords: ['苹果', '牛奶'],
   rows: 'create-task-product',
@@ -387,10 +382,7 @@ const produceTasks = searchScreen({
   name: 'product search on the production task list (the tasks found shown)',
   detail: '(the tasks of the day)',
   warehouse: 0,
-  open: async (page) => {
-    await tile(page, '加工任务');
-    await page.getByTestId('produce-task').first().waitFor();
-  },
+  open: fromTile('加工任务', (page) => page.getByTestId('produce-task')),
   hint: '请输入商品名称',
   keywords: ['苹果', '鲜牛奶'],
   rows: 'produce-task',
