@@ -231,7 +231,7 @@ describe('tap capture', () => {
     expect(seen.map((e) => [e.path, e.content])).toEqual([['Dialog.div[0]/Dialog.button[0]', '确认']]);
   });
 
-  it('its lift line, its lines, the listener and the send wait for the page to be idle, and then run in that order', () => {
+  it('is matched and sent right after its frame; its lift line, its lines and the listener wait for the page to be idle', async () => {
     mount(`<div ${tq('Page.div')}><button id="t" ${tq('Page.button')}>确认</button></div>`);
     const idle: [IdleRequestCallback, IdleRequestOptions | undefined][] = [];
     vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback, options?: IdleRequestOptions) =>
@@ -246,12 +246,15 @@ describe('tap capture', () => {
     TqTracker.instance.listener = () => ran.push('listener');
     vi.spyOn(DataCenter.instance, 'uploadData').mockImplementation(() => ran.push('send'));
     tap(el('#t'));
-    // Neither the tap's own task nor its frame runs any of it.
-    for (const callback of frames.splice(0)) callback(performance.now());
+    // Nothing in the tap's own task.
     expect(ran).toEqual([]);
+    for (const callback of frames.splice(0)) callback(performance.now());
+    // The task the frame posted.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ran).toEqual(['send']);
     expect(idle.map(([, options]) => options)).toEqual([{ timeout: TRACKING_IDLE_MS }]);
     idle[0]?.[0]({ didTimeout: false, timeRemaining: () => 50 });
-    expect([...new Set(ran)]).toEqual(['lift', 'lines', 'listener', 'send']);
+    expect([...new Set(ran)]).toEqual(['send', 'lift', 'lines', 'listener']);
     vi.unstubAllGlobals();
   });
 

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { debugPrints, whenIdle } from 'marlo_utils';
+import { afterNextPaint, debugPrints, whenIdle } from 'marlo_utils';
 import { hitDate, TrackerEntity } from './entities';
 import { Log } from './log';
 import { DataCenter, TqTracker } from './tq_tracker';
@@ -105,11 +105,11 @@ export class HookImpl {
 
   /**
    * A tap ("onTap") on something that acts on it: described at once, from the page as the tap
-   * found it (a control its own handler takes off the page is described all the same); it is
-   * logged (printed while debug lines are: `debugPrints`), told to the listener, and matched and
-   * sent, in that order, once the page is idle (`whenIdle`, within `TRACKING_IDLE_MS`), after the
-   * app's handler has run and the screen it changes is drawn, so that the worker never waits for
-   * the tracker.
+   * found it (a control its own handler takes off the page is described all the same), then matched
+   * and sent right after its frame is painted, once the app's handler has run, so that the tap's
+   * own frame does not wait for the tracker. Its lines (printed while debug lines are:
+   * `debugPrints`) and the listener's record wait for the page to be idle (`whenIdle`, within
+   * `TRACKING_IDLE_MS`), in that order, so that the worker's next screen never waits for them.
    */
   hookClick(name: string): void {
     if (name !== 'onTap') return;
@@ -125,7 +125,8 @@ export class HookImpl {
     const tap = Object.assign(new TrackerEntity(), this.entity);
     if (debugPrints.on) whenIdle(() => tap.printClick(), TRACKING_IDLE_MS);
     whenIdle(() => TqTracker.instance.listener?.(tap), TRACKING_IDLE_MS);
-    whenIdle(() => HookImpl.upload(tap), TRACKING_IDLE_MS);
+    // The match and its send keep their moment: right after the tap's frame.
+    afterNextPaint(() => HookImpl.upload(tap));
     this.elements = [];
     this.entity.clear();
     this.contents = [];

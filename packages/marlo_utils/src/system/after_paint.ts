@@ -66,6 +66,8 @@ function runAfterPaint(): void {
  */
 export function flushAfterPaint(): void {
   runAfterPaint();
+  idleAsked?.();
+  idleAsked = null;
   while (idle.length > 0) run(idle.shift() as () => void);
   idleLatest = Infinity;
   for (const [key, { task, timer }] of [...pausing]) {
@@ -159,8 +161,8 @@ export function endPause(key: unknown): void {
 
 /** Work waiting for an idle moment (`whenIdle`), in the order asked for. */
 const idle: (() => void)[] = [];
-/** An idle callback is asked for the work waiting. */
-let idleAsked = false;
+/** An idle callback is asked for the work waiting: how to take it back, or null. */
+let idleAsked: (() => void) | null = null;
 /** The latest time at which the work waiting must run, idle or not (ms of `performance.now()`). */
 let idleLatest = Infinity;
 
@@ -177,7 +179,7 @@ const LATE_SLICE_MS = 4;
  * task of its own. What is left waits for the next one.
  */
 function runIdle(deadline?: IdleDeadline): void {
-  idleAsked = false;
+  idleAsked = null;
   const started = performance.now();
   const late = !deadline || deadline.didTimeout || started >= idleLatest;
   do {
@@ -193,16 +195,22 @@ function runIdle(deadline?: IdleDeadline): void {
 
 function askIdle(): void {
   if (idleAsked) return;
-  idleAsked = true;
   if (typeof requestIdleCallback === 'function') {
     // A time-out of 0 would be none at all: at least 1 ms.
-    requestIdleCallback(runIdle, { timeout: Math.max(1, Math.ceil(idleLatest - performance.now())) });
-  } else setTimeout(runIdle, 0);
+    const timeout = Math.max(1, Math.ceil(idleLatest - performance.now()));
+    const handle = requestIdleCallback(runIdle, { timeout });
+    idleAsked = () => {
+      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
+    };
+  } else {
+    const handle = setTimeout(runIdle, 0);
+    idleAsked = () => clearTimeout(handle);
+  }
 }
 
 /**
  * Runs `task` once the page has nothing else to do, and at the latest `timeout` ms on: for work
- * nobody waits for (a log line, a tap's tracking, code loaded ahead), which must not hold back the
+ * nobody waits for (a log line, a tap's record, code loaded ahead), which must not hold back the
  * next screen. The work asked for runs in the order asked, as much of it in one idle period as
  * the period leaves room for; as the page goes away, what still waits runs at once.
  */
@@ -212,8 +220,9 @@ export function whenIdle(task: () => void, timeout = 2000): void {
   const latest = performance.now() + timeout;
   if (latest < idleLatest) {
     idleLatest = latest;
-    // A callback asked for a later time is asked again for this one: the first to come runs the work.
-    idleAsked = false;
+    // A callback asked for a later time is asked again for this one.
+    idleAsked?.();
+    idleAsked = null;
   }
   askIdle();
 }
