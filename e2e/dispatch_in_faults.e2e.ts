@@ -5,7 +5,7 @@ import { DispatchInTexts as T } from '../lib/page/dispatch/in/texts';
 import { cardWith, lines, specRows, startOrder, transferCode } from './support/dispatch_in';
 import { pickPhoto } from './support/excess_goods';
 import type { FaultRow } from './support/faults';
-import { describeFaults, inWarehouse } from './support/fault_table';
+import { describeFaults, inWarehouse, retried } from './support/fault_table';
 import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
 import { quietFor } from './support/clock';
@@ -115,6 +115,9 @@ const receiptAfterReload = (multiSpec: boolean) => async (page: Page) => {
   await oneTicked(page);
 };
 
+/** The receipt closed onto the list of transfers to receive. */
+const backOnOrders = (page: Page) => page.getByText(transferCode(2)).filter({ visible: true }).waitFor();
+
 /** The multi-spec screen's failure view (or its empty one) left, and the order opened again. */
 async function skusReopened(page: Page): Promise<void> {
   await page.getByRole('button', { name: '重试' }).or(page.getByText('空空如也～')).first().waitFor();
@@ -204,8 +207,9 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryCacheData,
     arrange: (journey) => confirming(journey, 1),
     act: confirm,
-    // Without the server's copy the order opens as sent.
-    usable: ticks(false),
+    // A failed read asks "重试", which reads again; without a server copy the order opens as sent.
+    usable: (page) => retried(page, ticks(false)),
+    wentOn: ticks(false),
     messages: { nullData: null },
   }),
   row({
@@ -249,7 +253,9 @@ const ROWS: FaultRow[] = [
     arrange: readyToReceive(false),
     act: confirm,
     usable: receiptKept(false),
-    messages: { nullData: T.emptyReceipt },
+    // A success without data is the receipt stored: its data is not read.
+    messages: { nullData: null },
+    wentOn: backOnOrders,
     afterReload: receiptAfterReload(false),
   }),
   row({
@@ -257,7 +263,8 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryCacheData,
     arrange: (journey) => confirming(journey, 3),
     act: confirm,
-    usable: ticks(true),
+    usable: (page) => retried(page, ticks(true)),
+    wentOn: ticks(true),
     messages: { nullData: null },
   }),
   row({
@@ -293,7 +300,9 @@ const ROWS: FaultRow[] = [
     arrange: readyToReceive(true),
     act: confirm,
     usable: receiptKept(true),
-    messages: { nullData: T.emptyReceipt },
+    // A success without data is the receipt stored: its data is not read.
+    messages: { nullData: null },
+    wentOn: backOnOrders,
     afterReload: receiptAfterReload(true),
   }),
   row({

@@ -47,20 +47,15 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getShelfAreaList,
     arrange: onHome,
     act: (page) => openBoard({ page } as Journey),
-    // Without areas the day switcher still asks for the products of every area.
-    usable: async (page) => {
-      await page.getByText('后一天', { exact: true }).click();
-      await boardRows(page).first().waitFor();
-    },
-    messages: { nullData: T.noAreas },
+    // Areas that failed (or came without their list) are asked again by "重试", then the products.
+    usable: (page) => retried(page, (p) => boardRows(p).first().waitFor()),
   }),
   row({
     call: 'short products',
     path: ApiAddress.queryLessGoods,
     arrange: onHome,
     act: (page) => openBoard({ page } as Journey),
-    usable: rowsAgain,
-    messages: { nullData: T.noGoods },
+    usable: (page) => retried(page, (p) => boardRows(p).first().waitFor()),
   }),
   row({
     call: 'totals',

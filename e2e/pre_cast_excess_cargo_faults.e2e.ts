@@ -4,8 +4,7 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { ExcessTexts } from '../lib/page/pre_cast_excess_cargo/texts';
 import { cardWith, pickPhoto } from './support/excess_goods';
 import type { FaultRow } from './support/faults';
-import { describeFaults, inWarehouse } from './support/fault_table';
-import { dayBeforeAndBack } from './support/day_switch';
+import { describeFaults, inWarehouse, retried, retriedTo } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { scrollTo } from './support/processing';
 import { requestsSettled } from './support/requests';
@@ -94,7 +93,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getAllReceiveProductList,
     arrange: onHomePage,
     act: openTile,
-    usable: rowsReload,
+    usable: (page) => retried(page, rowsShown),
   }),
   row({
     call: 'sending warehouses',
@@ -157,11 +156,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getReceiveProductDetail,
     arrange: onList,
     act: (page) => cardWith(orders(page), orderCode(4)).click(),
-    usable: async (page) => {
-      await page.getByLabel('返回').last().click();
-      await cardWith(orders(page), orderCode(4)).click();
-      await page.getByTestId('excess-line').first().waitFor();
-    },
+    usable: (page) => retriedTo(page, 'excess-line'),
   }),
   row({
     call: 'photo upload',
@@ -200,23 +195,14 @@ const ROWS: FaultRow[] = [
     arrange: withWaitingCard,
     // Waiting lines are open for viewing at once, without a start of counting.
     act: (page) => waitingCard(page).click(),
-    // The page offers no retry: back on the list, the card opens them again.
-    usable: async (page) => {
-      await page.getByLabel('返回').last().click();
-      await scrollTo(page, waitingCard(page));
-      await waitingCard(page).click();
-      await page.getByTestId('excess-line').first().waitFor();
-    },
+    usable: (page) => retriedTo(page, 'excess-line'),
   }),
   row({
     call: 'history list',
     path: ApiAddress.getReceiveHistory,
     arrange: onList,
     act: (page) => page.getByRole('button', { name: '历史记录' }).click(),
-    usable: async (page) => {
-      await dayBeforeAndBack(page);
-      await page.getByTestId('excess-history-row').first().waitFor();
-    },
+    usable: (page) => retriedTo(page, 'excess-history-row'),
   }),
   row({
     call: 'history detail',
@@ -224,14 +210,7 @@ const ROWS: FaultRow[] = [
     arrange: onHistory,
     act: (page) =>
       page.getByTestId('excess-history-row').first().getByRole('button', { name: '查看明细' }).click(),
-    usable: async (page) => {
-      await page.getByLabel('返回').last().click();
-      await page.getByTestId('excess-history-row').first().getByRole('button', { name: '查看明细' }).click();
-      await page.getByTestId('excess-history-line').first().waitFor();
-    },
-    // No lines read as none.
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+    usable: (page) => retriedTo(page, 'excess-history-line'),
   }),
 ];
 

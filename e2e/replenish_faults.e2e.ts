@@ -4,7 +4,7 @@ import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReplenishTexts as T } from '../lib/page/replenish_stock/texts';
 import { closeNotices } from './support/notices';
 import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
-import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
+import { byCall, describeFaults, inWarehouse, retried, retriedTo } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { openNewRequest, reveal, sentAgain } from './support/replenish';
 
@@ -115,9 +115,8 @@ const ROWS: FaultRow[] = [
     only: withoutBody('receiveDate'),
     arrange: (journey) => closeNotices(journey.page),
     act: (page) => openList(page),
-    usable: reopenList,
-    // No warehouses is no error: only "全部仓库" is offered and a pull loads the requests.
-    messages: { nullData: null },
+    // Options that failed (or came without their list) are asked again by "重试", then the requests.
+    usable: (page) => retried(page, (p) => card(p, 'BH0001').waitFor()),
   }),
   row({
     call: 'request statuses',
@@ -362,12 +361,7 @@ const ROWS: FaultRow[] = [
     only: withBody('receiveDate'),
     arrange: onList,
     act: (page) => page.getByLabel(T.history).click(),
-    usable: async (page) => {
-      await page.getByText('前一天', { exact: true }).click();
-      await page.getByText('后一天', { exact: true }).click();
-      await page.getByTestId('history-card').first().waitFor();
-    },
-    messages: { nullData: null },
+    usable: (page) => retriedTo(page, 'history-card'),
   }),
   row({
     call: 'history list',

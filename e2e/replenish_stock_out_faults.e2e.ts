@@ -5,7 +5,7 @@ import { ReplenishOutTexts as T } from '../lib/page/replenish_stock_out/texts';
 import { closeNotices } from './support/notices';
 import { sentAgain, settledInView, stockOutFrom } from './support/replenish';
 import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
-import { byCall, describeFaults, inWarehouse } from './support/fault_table';
+import { byCall, describeFaults, inWarehouse, retried, retriedTo } from './support/fault_table';
 import type { Journey } from './support/journey';
 
 const task = (page: Page, code: string) => page.getByTestId('task-card').filter({ hasText: code });
@@ -87,8 +87,8 @@ const ROWS: FaultRow[] = [
     only: (request) => !withBody('outTime')(request),
     arrange: (journey) => closeNotices(journey.page),
     act: openTasks,
-    usable: reopenTasks,
-    messages: { nullData: null },
+    // Options that failed (or came without their list) are asked again by "重试", then the tasks.
+    usable: (page) => retried(page, (p) => task(p, 'BH0001').waitFor()),
   }),
   row({
     call: 'task states',
@@ -216,8 +216,7 @@ const ROWS: FaultRow[] = [
     only: withBody('outTime'),
     arrange: onTasks,
     act: (page) => page.getByLabel(T.history).click(),
-    usable: historyWorks,
-    messages: { nullData: null },
+    usable: (page) => retriedTo(page, 'out-history-card'),
   }),
   row({
     call: 'history list',

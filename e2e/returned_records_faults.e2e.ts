@@ -85,6 +85,9 @@ const onBookings = async (journey: Journey) => {
 };
 
 /** Every call a step of the returns records makes, each driven through every fault. */
+/** The hand-over QR page of the return opened. */
+const handOverShown = (page: Page) => page.getByRole('img', { name: '交接二维码' }).waitFor();
+
 const ROWS: FaultRow[] = [
   searchWarehouse({
     call: 'history',
@@ -215,6 +218,9 @@ const ROWS: FaultRow[] = [
       await page.getByText(T.submitQuestion).waitFor();
       await page.getByRole('button', { name: '取消', exact: true }).click();
     },
+    // Updated, only its answer empty: the return is the one modified, its hand-over opens.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    wentOn: handOverShown,
   }),
   searchWarehouse({
     call: 'modification update through loading',
@@ -228,10 +234,10 @@ const ROWS: FaultRow[] = [
       await page.getByText(T.submitQuestion).waitFor();
       await page.getByRole('button', { name: '取消', exact: true }).click();
     },
-    // Updated, only its answer empty: the step closes, told, onto the modification. An answer that
-    // cannot be read is told, and the step stays.
+    // Updated, only its answer empty: the return is the one modified, its hand-over opens. An
+    // answer that cannot be read is told, and the step stays.
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
-    wentOn: (page) => lineOf(page, 'K100201').waitFor(),
+    wentOn: handOverShown,
   }),
   bookingWarehouse({
     call: 'booking configuration',

@@ -192,9 +192,8 @@ const PRODUCT_ROWS: FaultRow[] = (
       path: 'stocktaking/app/getProductList',
       arrange: onSearch,
       act: searchBread,
+      // A search answered without its list is told as such, never as nothing found.
       usable: breadAdded,
-      // Nothing found is said as such.
-      messages: { nullData: '未匹配到相关商品' },
     },
     {
       call: 'product in the plan',

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import { nextTask } from 'easy_api';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissToast, Navigator, OverlayHost, PageRoute } from 'ui_runtime';
+import { recordToasts } from '@/common/testing/ui_test_support';
 import { BaseViewModel } from './base_view_model';
 import { BasePage } from './base_widget';
 
@@ -87,6 +89,96 @@ describe('BaseViewModel', () => {
     vm.notifyListeners();
     expect(vm.disposed).toBe(true);
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('the load state a load sets', () => {
+  const SOMETHING_WRONG = '发生了一些小问题~';
+  let toasts: (string | null | undefined)[];
+  beforeEach(() => {
+    toasts = recordToasts();
+  });
+
+  const list = (success: boolean, listSent: boolean, data: string[] = []) => ({ success, listSent, data });
+
+  it.each([
+    ['rows', list(true, true, ['a']), {}, ['a'], 1, []],
+    ["the server's own empty list: none", list(true, true), {}, [], 2, []],
+    ['a failed call: failed, told by the network layer alone', list(false, false), {}, null, -1, []],
+    ['a reply without its list: failed, and told', list(true, false), {}, null, -1, [SOMETHING_WRONG]],
+    [
+      "a reply without its list, told in the screen's words",
+      list(true, false),
+      { message: '获取失败' },
+      null,
+      -1,
+      ['获取失败'],
+    ],
+    ['an absent list the screen calls empty: none', list(true, false), { absent: () => [] }, [], 2, []],
+    [
+      'a failed call where an absent list is empty: still failed',
+      list(false, false),
+      { absent: () => [] },
+      null,
+      -1,
+      [],
+    ],
+  ])('of a list, %s', (_name, resp, reading, rows, status, told) => {
+    const vm = new TaskViewModel();
+    expect(vm.loadedList(resp, 'list', reading)).toEqual(rows);
+    expect([vm.status, toasts]).toEqual([status, told]);
+  });
+
+  interface Day {
+    plans: string[] | null;
+  }
+  const day = (success: boolean, data: Day | null) => ({ success, data });
+  const hasPlans = (data: Day) => data.plans !== null;
+
+  it.each([
+    ['data', day(true, { plans: ['p'] }), {}, { plans: ['p'] }, 1, []],
+    [
+      'data the screen finds nothing to show: none',
+      day(true, { plans: [] }),
+      { isNone: (d: Day) => d.plans?.length === 0 },
+      { plans: [] },
+      2,
+      [],
+    ],
+    ['no data: failed, and told', day(true, null), {}, null, -1, [SOMETHING_WRONG]],
+    [
+      'data without what the screen reads: failed, and told',
+      day(true, { plans: null }),
+      { carries: hasPlans },
+      null,
+      -1,
+      [SOMETHING_WRONG],
+    ],
+    [
+      'data without it, where the screen says what that means',
+      day(true, { plans: null }),
+      { carries: hasPlans, absent: () => ({ plans: [] }), isNone: (d: Day) => d.plans?.length === 0 },
+      { plans: [] },
+      2,
+      [],
+    ],
+    ['a failed call: failed', day(false, null), { absent: () => ({ plans: [] }) }, null, -1, []],
+  ])('of one value, %s', (_name, resp, reading, data, status, told) => {
+    const vm = new TaskViewModel();
+    expect(vm.loadedData<Day>(resp, 'day', reading)).toEqual(data);
+    expect([vm.status, toasts]).toEqual([status, told]);
+  });
+
+  it('shows the spinner as a load starts, told from the next task', async () => {
+    const vm = new TaskViewModel();
+    const listener = vi.fn();
+    vm.addListener(listener);
+    vm.showLoaded(null);
+    vm.showLoading();
+    expect(vm.status).toBe(0);
+    expect(listener).not.toHaveBeenCalled();
+    await nextTask();
+    expect(listener).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,17 +1,26 @@
 import { nextTask } from 'easy_api';
-import { LoadStatus } from 'kelda';
+import { LoadStatus, loadStatusOf } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { ChangeNotifier } from 'ui_runtime';
+import { carriedData, carriedList, type ReplyReading } from '@/common/utils/missing_reply_data';
 
 const debugLog = (line: string) => {
   if (import.meta.env.DEV) console.debug(line);
 };
 
+/** How a load reads its reply (`ReplyReading`), and when what it brought is nothing to show. */
+export interface LoadReading<T> extends ReplyReading<T> {
+  /** What the load brought is nothing to show (the empty view); by default an empty list. */
+  isNone?: (data: T) => boolean;
+}
+
 /**
  * The base of every feature view model. `status` is a `LoadStatus`: loading (0) while a full
  * reload runs, content (1) when content arrived, empty (2) when the result is empty (the start),
- * error (-1) after an error. Notifications after `dispose` (late replies of a closed page) do
- * nothing.
+ * error (-1) after an error. A load sets it through `loadedList` / `loadedData` (or `showLoaded`
+ * with what the call helpers answered), so that a failed call or a reply without its data shows
+ * the failure view, never the empty one. Notifications after `dispose` (late replies of a closed
+ * page) do nothing.
  */
 export abstract class BaseViewModel extends ChangeNotifier {
   status: LoadStatus = LoadStatus.empty;
@@ -42,6 +51,53 @@ export abstract class BaseViewModel extends ChangeNotifier {
     void nextTask().then(() => {
       if (this.notifyDue) this.notifyListeners();
     });
+  }
+
+  /**
+   * A load starts: `status` shows the spinner, told from the next task so that the request is on
+   * its way before the page is drawn for it. Rows of another day or filter are taken off first by
+   * the caller, so none stays under the new header.
+   */
+  showLoading(): void {
+    this.status = LoadStatus.loading;
+    this.notifyInNextTask();
+  }
+
+  /**
+   * Shows a finished load in `status` and answers it: null (the call failed, or its reply lacked
+   * what the screen reads; told by the network layer or the call helpers) is the failure view,
+   * what `isNone` finds nothing to show (an empty list by default) the empty view, anything else
+   * content. A paged list shows the rows it holds after taking the page.
+   */
+  showLoaded<T>(loaded: T | null, isNone?: (value: T) => boolean): T | null {
+    this.status = loadStatusOf(loaded, isNone);
+    return loaded;
+  }
+
+  /**
+   * A list load's reply (`ListResp` or `PagedResp`) read by `carriedList`: its rows (the server's
+   * own empty list too), or null after a failed call or a reply without its list; `status` shows
+   * which. `absent` gives an absent list the meaning the screen's description gives it.
+   */
+  loadedList<T>(
+    resp: { success: boolean; listSent: boolean; data: T[] },
+    call: string,
+    reading: Omit<ReplyReading<T[]>, 'carries'> = {},
+  ): T[] | null {
+    return this.showLoaded(carriedList(resp, call, reading));
+  }
+
+  /**
+   * A load's reply of one value read by `carriedData` (`carries`, `absent`, `message`): the data,
+   * or null after a failed call or a reply without what the screen reads; `status` shows the
+   * data, the empty view where `isNone` finds nothing to show, or the failure.
+   */
+  loadedData<T>(
+    resp: { success: boolean; data: T | null },
+    call: string,
+    reading: LoadReading<T> = {},
+  ): T | null {
+    return this.showLoaded(carriedData(resp, call, reading), reading.isNone);
   }
 
   /** Puts the view model into the error state with `message`, toasting it unless told not to. */

@@ -32,6 +32,17 @@ export function showKeldaDialogV2<T = unknown>(
   return showDialog<T>(() => dialog, { navigator, barrierDismissible: options.barrierDismissible ?? true });
 }
 
+/**
+ * A one-button notice under "提示" (what a lookup after a lost answer found, before the next try);
+ * "确认" closes it.
+ */
+export function showNotice(navigator: Navigator, text: string): Promise<unknown> {
+  return showKeldaDialogV2(
+    navigator,
+    <KeldaDialogV2 title="提示" content={text} showCancelBtn={false} confirmText="确认" />,
+  );
+}
+
 interface ConfirmCommon {
   title?: string;
   /** Whether the back key and a tap beside the dialog close it, answering false; true unless told. */
@@ -160,6 +171,18 @@ export function askConfirm(navigator: Navigator, options: ConfirmOptions): Promi
     barrierDismissible: options.tapBeside ?? options.dismissible ?? true,
     barrierWaitMs: CONFIRM_BARRIER_WAIT_MS,
   }).then((answer) => answer === true || (button.inFlight ?? Promise.resolve(false)));
+}
+
+/**
+ * A page's back guard (its `goBack`): the page closes at once while `holdsWork()` is false, and
+ * asks first (`ask`, the screen's own question, true to leave) while it holds work that leaving
+ * would lose, so neither the back arrow nor the back key drops entered work without a question.
+ */
+export function askBeforeLeaving(
+  holdsWork: () => boolean,
+  ask: () => Promise<boolean>,
+): () => boolean | Promise<boolean> {
+  return () => !holdsWork() || ask();
 }
 
 /** The year-and-month wheels as the confirm callback sees them. */

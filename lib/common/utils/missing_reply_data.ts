@@ -29,34 +29,61 @@ export function tellMissingReplyList(
 }
 
 /**
+ * How a screen reads a reply's data:
+ * - `carries`: what the flow reads of it; data that lacks it is no data (an empty object, a list
+ *   left out), told as `tellMissingReplyData`. Any data carries by default.
+ * - `absent`: where the screen's own description says what a reply without its data means (an
+ *   absent list is empty, `{}` is a day without a plan), the value it stands for; such a reply is
+ *   then that value, not a failure. Without it a reply without its data is told.
+ * - `message`: the screen's own failure text, told in place of the general one.
+ */
+export interface ReplyReading<T> {
+  carries?: (data: T) => boolean;
+  absent?: () => T;
+  message?: string;
+}
+
+/**
  * The data a reply carries for the flow, or null when there is none to go on with: after a failed
  * call (the network layer has told it), and after a success whose data is missing or lacks what
  * the flow reads (`carries` refuses it: an empty object, a list that is not there), which is told
- * as `tellMissingReplyData`.
+ * as `tellMissingReplyData` unless the screen gives such a reply its meaning (`absent`).
  */
 export function carriedData<T>(
   resp: { success: boolean; data: T | null },
   call: string,
-  carries: (data: T) => boolean = () => true,
+  reading: ReplyReading<T> | ((data: T) => boolean) = {},
   message?: string,
 ): T | null {
+  const {
+    carries = () => true,
+    absent,
+    message: text = message,
+  } = typeof reading === 'function' ? { carries: reading } : reading;
   if (!resp.success) return null;
   if (resp.data !== null && resp.data !== undefined && carries(resp.data)) return resp.data;
-  tellMissingReplyData(call, message);
+  if (absent) return absent();
+  tellMissingReplyData(call, text);
   return null;
 }
 
 /**
  * The list a list reply carries, or null: after a failed call (told by the network layer), and
- * after a success without a list, told as `tellMissingReplyList`. An empty list is the server's own.
+ * after a success without a list, told as `tellMissingReplyList` unless the screen says what an
+ * absent list means (`absent: () => []`). An empty list is the server's own. A text in place of
+ * the reading is the screen's own failure text.
  */
 export function carriedList<T>(
   resp: { success: boolean; listSent: boolean; data: T[] },
   call: string,
-  message?: string,
+  reading: Omit<ReplyReading<T[]>, 'carries'> | string = {},
 ): T[] | null {
-  if (!resp.success || tellMissingReplyList(resp, call, message)) return null;
-  return resp.data;
+  const { absent, message } = typeof reading === 'string' ? { message: reading } : reading;
+  if (!resp.success) return null;
+  if (resp.listSent) return resp.data;
+  if (absent) return absent();
+  tellMissingReplyList(resp, call, message);
+  return null;
 }
 
 /** What `carriedData` asks of an entity read as a whole: it was sent something (not an empty object). */

@@ -100,6 +100,15 @@ const user = () => userEvent.setup();
 const total = () => screen.getByTestId('total-bar').textContent;
 
 describe('CargoInventoryAddV2Page', () => {
+  it('after a failed recommendation with no line to show, "重试" asks for it again', async () => {
+    answer(server, RECOMMEND, {}, { status: 500 });
+    await openPage([]);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    const asked = answer(server, RECOMMEND, ok([]));
+    await user().click(retry);
+    await waitFor(() => expect(asked).toHaveLength(1));
+  });
+
   it('shows each line with its cargo spaces and sums only the ticked ones', async () => {
     recommendFor(
       cargoJson('1', {

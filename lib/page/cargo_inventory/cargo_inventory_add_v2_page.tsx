@@ -148,7 +148,8 @@ function CargoInventoryAddV2Body({ productList }: CargoInventoryAddV2PageProps) 
             临期天数：
             <DaysValue batch={batch} />
             {batch.showType === 0 ? (
-              <KeldaHitArea>
+              // Far enough from the days for its hit area to leave them their own.
+              <KeldaHitArea style={{ marginLeft: 14 }}>
                 <span
                   onClick={(event) => {
                     event.stopPropagation();
@@ -257,7 +258,10 @@ function CargoInventoryAddV2Body({ productList }: CargoInventoryAddV2PageProps) 
         <div className={page.content} onPointerDown={blurOnPointerDown}>
           <div className={styles.list}>
             {lines.length === 0 ? (
-              <KeldaEmptyView status={viewModel.status} />
+              <KeldaEmptyView
+                status={viewModel.status}
+                onTap={() => void viewModel.queryRecommendList(productList)}
+              />
             ) : (
               <KeldaListV2
                 length={lines.length}

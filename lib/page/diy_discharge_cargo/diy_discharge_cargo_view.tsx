@@ -203,7 +203,14 @@ export function DiyDischargeCargoView() {
       />,
       { name: 'PickedBottomSheetPage' },
     );
-    if (indices && indices.length > 0) vm.chooseReceiver(indices);
+    if (!indices || indices.length === 0) return;
+    // Another receiver empties the listed products: asked first, as the balancing switch is.
+    if (
+      vm.receiverChangeEmpties(indices) &&
+      !(await askConfirm(navigator, { look: 'kelda', message: DiyDischargeTexts.askReceiver }))
+    )
+      return;
+    vm.chooseReceiver(indices);
   };
 
   const toggleBalance = async (value: boolean) => {
@@ -233,19 +240,28 @@ export function DiyDischargeCargoView() {
       navigator,
       DiyDischargeTexts.confirmStart,
       () =>
-        void vm.startDischargeDIY(async () => {
-          const { qty, cases, loose } = vm.taskTotals;
-          await SaveDischargeDIYView.show(
-            navigator,
-            vm.chosenGoods,
-            qty,
-            cases,
-            loose,
-            vm.dischargeWarehouseId,
-            vm.isBalance,
-          );
-          MwNavigatorUtil.goBackWithParams(navigator, true);
-        }),
+        void vm.startDischargeDIY(
+          async () => {
+            const { qty, cases, loose } = vm.taskTotals;
+            await SaveDischargeDIYView.show(
+              navigator,
+              vm.chosenGoods,
+              qty,
+              cases,
+              loose,
+              vm.dischargeWarehouseId,
+              vm.isBalance,
+            );
+            MwNavigatorUtil.goBackWithParams(navigator, true);
+          },
+          () => {
+            // The task may be started: the confirmation and this page close, and the list of
+            // tasks beneath loads again, to be checked before anything is started again.
+            MwToastUtils.show(DiyDischargeTexts.startLost);
+            navigator.pop();
+            MwNavigatorUtil.goBackWithParams(navigator, true);
+          },
+        ),
       { title: DiyDischargeTexts.confirmTitle },
     );
   };

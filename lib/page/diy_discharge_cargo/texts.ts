@@ -1,3 +1,4 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
 /** The texts of goods loading and unloading. */
 export const DiyDischargeTexts = {
   b2c: '直送B2C',
@@ -34,9 +35,12 @@ export const DiyDischargeTexts = {
   loadingWarehouses: '正在获取仓库信息中，请稍候',
   balance: '是否平账',
   askBalance: '是否修改平账开关',
+  askReceiver: '是否修改接收方并清空商品列表',
   noReceiver: '接收方为空请重新获取',
   confirmTitle: '确认',
   confirmStart: '对列表商品进行装卸',
+  /** After a start whose answer was lost: the task list is loaded again to check. */
+  startLost: checkAfterLostAnswer('装卸任务列表'),
   leaveTask: '确定退出当前操作？',
   removeTitle: '是否移除该商品？',
   exists: (sku: string) => `${sku}-此商品已在存在！`,

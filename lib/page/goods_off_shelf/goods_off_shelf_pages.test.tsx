@@ -6,7 +6,8 @@ import { SendEventUtil } from 'tq_monitor_plugin';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
-import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { backAsksWhileTicked, giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { GoodsOffShelfAddPositionPage } from './goods_off_shelf_add_position_page';
 import { GoodsOffShelfMainPage } from './goods_off_shelf_main_page';
 import { GoodsUpShelfMainPage } from './goods_up_shelf_main_page';
 import { GoodsOffShelfHistoryPage } from './goods_off_shelf_history_page';
@@ -216,6 +217,16 @@ describe('the confirmation page', () => {
     expect(within(first).getByText('3')).toBeInTheDocument();
   });
 
+  it('asks before the back arrow drops a ticked batch, and closes at once once it is unticked', async () => {
+    confirmationPage();
+    const first = (await screen.findAllByTestId('lot-block'))[0] as HTMLElement;
+    await backAsksWhileTicked(
+      within(first).getByRole('checkbox'),
+      T.leave,
+      () => screen.queryAllByTestId('lot-block').length === 0,
+    );
+  });
+
   it('a batch without a production date says "无" and opens nothing', async () => {
     const user = userEvent.setup();
     confirmationPage();
@@ -237,6 +248,47 @@ describe('the confirmation page', () => {
     expect(await screen.findByDisplayValue('HW-A-01')).toBeInTheDocument();
     expect(screen.getByTestId('down-line').textContent).toBe('KW-A-01  12盒（1大件+0盒）');
     expect(api.paths()).toEqual([ApiAddress.productUp]);
+  });
+});
+
+describe('the add cargo space page', () => {
+  /** The page over a confirmation page holding `held`, with two cargo spaces found. */
+  async function addPage(held: DownShelfProductEntity[]) {
+    backend(server, {
+      [ApiAddress.positionQuery]: ok([
+        { cargoSpaceId: '5', cargoSpaceCode: 'KW-A-05', totalQuantity: 24 },
+        { cargoSpaceId: '6', cargoSpaceCode: 'KW-A-06', totalQuantity: 12 },
+      ]),
+    });
+    const view = renderWithNavigator(<div>确认页</div>);
+    void GoodsOffShelfAddPositionPage.show(view.navigator, 'K100202', '箱', 12, 'V004', held, false);
+    await screen.findByText('货   位:KW-A-05', AS_IS);
+    return view;
+  }
+
+  it('ticks a cargo space by a tap anywhere on its card, as by its box, and appends it on "确认"', async () => {
+    const user = userEvent.setup();
+    const held: DownShelfProductEntity[] = [];
+    await addPage(held);
+    await user.click(screen.getByText('货   位:KW-A-05', AS_IS));
+    const box = screen.getByRole('checkbox', { name: /KW-A-05/ });
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    await user.click(box);
+    expect(box).toHaveAttribute('aria-checked', 'false');
+    await user.click(box);
+    await user.click(screen.getByRole('button', { name: T.confirm }));
+    await screen.findByText('确认页');
+    expect(held.map((space) => space.cargoSpaceCode)).toEqual(['KW-A-05']);
+  });
+
+  it('"确认" with nothing ticked says so and stays, the caller\'s list untouched', async () => {
+    const user = userEvent.setup();
+    const held: DownShelfProductEntity[] = [];
+    await addPage(held);
+    await user.click(screen.getByRole('button', { name: T.confirm }));
+    expect(toasts).toEqual([T.chooseFirst]);
+    expect(screen.getByText('货   位:KW-A-05', AS_IS)).toBeVisible();
+    expect(held).toEqual([]);
   });
 });
 

@@ -136,7 +136,7 @@ export function LessGoodView({ shelfAreaCode = null }: LessGoodViewProps) {
           footer={MyConfigRefresh.getClassicalFooter()}
           onRefresh={() => vm.refresh(text())}
           onLoad={() => vm.loadMore(text())}
-          emptyWidget={<KeldaEmptyView status={vm.emptyStatus} />}
+          emptyWidget={<KeldaEmptyView status={vm.emptyStatus} onTap={() => void vm.retry()} />}
         />
       </div>
     </div>

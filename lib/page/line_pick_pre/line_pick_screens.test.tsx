@@ -5,10 +5,10 @@ import { fakeScanner } from 'marlo_scan_plugin/testing';
 import { MwSpUtil } from 'marlo_utils';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
+import { answer, backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
 import { SkuStockInHistoryEntity } from '@/page/pick_order';
 import { LineProductPickView } from './line_product_pick_view';
-import { LineProduct } from './model/line_pick_product_entity';
+import { LinePickProductEntity, LineProduct } from '@/common/model/line_pick/line_pick_product_entity';
 import { showStockInDialog } from './widget/line_pick_dialogs';
 import { LINE_PICK_KEY, prepareLinePickTest } from './testing/line_pick_test_setup';
 import { linePickSnapshots } from './view_model/line_pick_session';
@@ -155,6 +155,52 @@ describe('the line pick work screen', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(closed()).toBe(false);
     expect(screen.getAllByTestId('product-card')).toHaveLength(2);
+  });
+});
+
+describe('a resumed line pick whose order does not load', () => {
+  const SAVED = '{"linePickId":["LP1"]}';
+
+  async function resume() {
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.deleteCacheData]: ok(null),
+      [ApiAddress.deleteUnPickLineOrder]: ok(true),
+    });
+    answer(server, ApiAddress.getLinePickOrderDetailList, {}, { status: 500 });
+    MwSpUtil.putString(KEY, SAVED);
+    const { navigator } = renderWithNavigator(<div>lines</div>);
+    let closed = false;
+    const linePickProductEntity = LinePickProductEntity.decode(ORDER);
+    await inAct(
+      () =>
+        void LineProductPickView.show(navigator, '2024-05-02', ['LP1'], { linePickProductEntity }).then(
+          () => {
+            closed = true;
+          },
+        ),
+    );
+    return { api, closed: () => closed };
+  }
+
+  it('shows the failure with "重试", which loads again and shows the snapshot\'s rows', async () => {
+    await resume();
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.queryByText('空空如也～')).toBeNull();
+    backend(server, { [ApiAddress.getLinePickOrderDetailList]: ok(ORDER) });
+    await user().click(retry);
+    expect(await screen.findAllByTestId('product-card')).toHaveLength(2);
+  });
+
+  it('is left without a question, nothing deleted on the server or on the device', async () => {
+    const { api, closed } = await resume();
+    await screen.findByRole('button', { name: '重试' });
+    await user().click(screen.getAllByRole('button', { name: '返回' }).at(-1) as HTMLElement);
+    await waitFor(() => expect(closed()).toBe(true));
+    expect(api.bodiesOf(ApiAddress.deleteUnPickLineOrder)).toEqual([]);
+    expect(api.bodiesOf(ApiAddress.deleteCacheData)).toEqual([]);
+    await linePickSnapshots.idle();
+    expect(MwSpUtil.getString(KEY)).toBe(SAVED);
   });
 });
 

@@ -4,6 +4,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { ApiAddress } from '@/common/net/api_address';
 import {
+  answer,
   backend,
   configureNetwork,
   deferred,
@@ -112,6 +113,32 @@ describe('loading and handling intercepts', () => {
     await vm.reqDataList();
     expect([ids(vm.lines), vm.status]).toEqual([['I1'], LoadStatus.content]);
   });
+
+  it.each([
+    ['refused', () => backend(server, { [ApiAddress.getUserIntercept]: refused('超时') })],
+    ['failed (HTTP 500)', () => answer(server, ApiAddress.getUserIntercept, {}, { status: 500 })],
+  ])(
+    'a date switch whose load is %s shows no line of the day before, but the failure',
+    async (_name, fail) => {
+      vi.spyOn(TqLog, 'e').mockImplementation(() => {});
+      backend(server, { [ApiAddress.getUserIntercept]: ok(day(2)) });
+      const vm = new OrderInterceptRetrieveViewModel(new Date(2024, 4, 2));
+      await vm.reqDataList();
+      fail();
+      await vm.changeDate(new Date(2024, 4, 3));
+      expect([vm.lines, vm.interceptEntity, vm.status]).toEqual([[], null, LoadStatus.error]);
+      // "重试" loads the day shown, and a line handled then is recorded under it.
+      const api = backend(server, {
+        [ApiAddress.getUserIntercept]: ok(day(1, 7)),
+        [ApiAddress.handleIntercept]: ok(true),
+      });
+      await vm.reqDataList();
+      await vm.handleIntercept('SUCCESS', vm.lines[0]!);
+      expect(api.bodiesOf(ApiAddress.handleIntercept)).toEqual([
+        { interceptId: 'I7', deliveryTime: '2024-05-03', interceptQty: 2, interceptStatus: 'SUCCESS' },
+      ]);
+    },
+  );
 
   it('reads a reply without data as an empty day', async () => {
     backend(server, { [ApiAddress.getUserIntercept]: ok(null) });

@@ -1,12 +1,12 @@
 import { settle } from 'easy_api';
-import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { OrderInterceptService } from '@/common/net/service/order_intercept_service';
+import { OrderInterceptService } from './service';
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
 import { defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { carriedData } from '@/common/utils/missing_reply_data';
 import { OrderInterceptEntity, type InterceptDetailEntity } from './model/order_intercept_model';
 import { InterceptTexts } from './texts';
 
@@ -44,6 +44,8 @@ export class OrderInterceptRetrieveViewModel extends BaseViewModel {
   readonly service = OrderInterceptService.getInstance();
   deliveryDate: Date;
   interceptEntity: OrderInterceptEntity | null = null;
+  /** The day whose lines `interceptEntity` holds. */
+  private shownDay = '';
   private readonly latest = new LatestReply();
 
   constructor(
@@ -62,20 +64,29 @@ export class OrderInterceptRetrieveViewModel extends BaseViewModel {
     return this.interceptEntity?.interceptList ?? [];
   }
 
+  /**
+   * Loads the day's lines. A reply without data is a day without lines. A failed reload of the
+   * day shown keeps its lines; a load for another day has taken the lines of the day before off
+   * first, so a failure shows the failure view with "重试", never another day's lines.
+   */
   async reqDataList(): Promise<void> {
     const current = this.latest.begin();
+    const day = this.deliveryTime;
+    if (day !== this.shownDay) this.interceptEntity = null;
+    this.shownDay = day;
+    if (this.lines.length === 0) this.showLoading();
     const resp = await settle(this.service.getUserIntercept, {
-      params: { deliveryTime: this.deliveryTime },
+      params: { deliveryTime: day },
       fail: () => TqLog.e(InterceptTexts.loadFailed),
     });
     if (!current()) return;
-    if (resp.success) {
-      this.interceptEntity = resp.data ?? new OrderInterceptEntity();
-      if (resp.data) moveInterceptFirst(this.interceptEntity.interceptList, this.interceptId);
-      this.status = this.lines.length > 0 ? LoadStatus.content : LoadStatus.empty;
-    } else if (this.interceptEntity === null) {
-      this.status = LoadStatus.error;
+    const entity = carriedData(resp, 'getUserIntercept', { absent: () => new OrderInterceptEntity() });
+    if (entity) {
+      this.interceptEntity = entity;
+      moveInterceptFirst(entity.interceptList, this.interceptId);
     }
+    // Lines the failed reload kept still show: the list stays as it was.
+    if (entity || this.lines.length === 0) this.showLoaded(entity && this.lines);
     this.notifyListeners();
   }
 

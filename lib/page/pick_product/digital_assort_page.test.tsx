@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
+import { answer, backend, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
 import { DigitalAssortPage } from './digital_assort_page';
 import { openOver, prepareSeedingTest } from './testing/screen_kit';
 import { seedSnapshots } from './view_model/seeding_session';
@@ -254,6 +254,24 @@ describe('the single-product seeding screen', () => {
       expect(api.paths().includes(ApiAddress.deleteCacheData)).toBe(!marker);
     },
   );
+
+  it('leaves a resumed pick whose load failed as it was: nothing released, the snapshot kept', async () => {
+    const restored = PickOrderDetailEntity.decode(orderJson([lineJson({ pickPackQty: 2 })]));
+    const api = serve([]);
+    answer(server, ApiAddress.getPickOrderDetail, {}, { status: 500 });
+    MwSpUtil.putString('key_pick_order', '{"pickType":1}');
+    const opened = await openOver(
+      <DigitalAssortPage batchPickIds={['BP1']} cargoSpaceFlag={false} restoredProductList={[restored]} />,
+    );
+    expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
+    await user().click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(opened.closed()).toBe(true));
+    expect(opened.result()).not.toBe(true);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(api.bodiesOf(ApiAddress.deleteUnPickOrder)).toEqual([]);
+    expect(api.bodiesOf(ApiAddress.deleteCacheData)).toEqual([]);
+    expect(MwSpUtil.getString('key_pick_order')).toBe('{"pickType":1}');
+  });
 
   it('offers "重试" after a failed load, and shows the pick once it loads', async () => {
     const api = serve([], { [ApiAddress.getPickOrderDetail]: refused('网络繁忙') });

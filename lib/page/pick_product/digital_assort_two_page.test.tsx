@@ -5,7 +5,7 @@ import { MwSpUtil } from 'marlo_utils';
 import { PickMoreProductEntity } from '@/common/model/dispath/pick_more_product_entity';
 import { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
+import { answer, backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
 import { AdsorptionScrollController } from '@/common/widget/assoption/adsorption_view';
 import { DigitalAssortTwoPage } from './digital_assort_two_page';
 import { openOver, prepareSeedingTest } from './testing/screen_kit';
@@ -116,6 +116,29 @@ describe('the multi-product seeding screen', () => {
     await user().click(screen.getByRole('button', { name: '确认' }));
     expect(screen.getByRole('dialog', { name: '拣货单提交确认' })).toBeInTheDocument();
     expect(api.bodiesOf(ApiAddress.submitPickOrder)).toEqual([]);
+  });
+
+  it('leaves a resumed pick whose load failed as it was: nothing released, the snapshot kept', async () => {
+    const groups = [PickMoreProductEntity.decode(groupJson('A1', [moreLineJson({ pickPackQty: 3 })]))];
+    const api = serve([]);
+    const released = answer(server, ApiAddress.deleteUnPickOrder, ok([]));
+    answer(server, ApiAddress.queryMultiProductWorkList, {}, { status: 500 });
+    MwSpUtil.putString('key_pick_order', '{"pickType":2}');
+    const opened = await openOver(
+      <DigitalAssortTwoPage
+        batchPickIds={['BP1']}
+        deliveryDate="2024-05-02"
+        cargoSpaceFlag={false}
+        restoredProductList={groups}
+      />,
+    );
+    expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
+    await user().click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(opened.closed()).toBe(true));
+    expect(opened.result()).not.toBe(true);
+    expect(released).toEqual([]);
+    expect(api.bodiesOf(ApiAddress.deleteCacheData)).toEqual([]);
+    expect(MwSpUtil.getString('key_pick_order')).toBe('{"pickType":2}');
   });
 
   it('refuses to round while a line is ticked, and rounds all lines once confirmed', async () => {

@@ -208,7 +208,7 @@ function OrderListBody() {
             void vm.getRecieveProductList({ loadMore: true });
             return Promise.resolve();
           }}
-          emptyWidget={<KeldaEmptyView status={vm.status} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.getRecieveProductList()} />}
           builder={(order) => (
             <OrderCard order={order} vm={vm} areaMode={areaMode} onTap={() => tapOrder(order)} />
           )}

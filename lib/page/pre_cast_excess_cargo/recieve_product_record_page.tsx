@@ -86,7 +86,7 @@ function RecordBody() {
             void vm.reqGetReceiveHistory({ loadMore: true });
             return Promise.resolve();
           }}
-          emptyWidget={<KeldaEmptyView status={vm.status} />}
+          emptyWidget={<KeldaEmptyView status={vm.historyStatus} onTap={reload} />}
           builder={(row) => <HistoryRow row={row} />}
         />
       </div>

@@ -87,7 +87,7 @@ function DetailBody({ outWarehouseName }: { outWarehouseName: string }) {
       <div className={styles.list}>
         <KeldaList
           data={vm.historyInfoList}
-          emptyWidget={<KeldaEmptyView status={vm.status} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.reqGetReceiveHistoryInfo()} />}
           builder={(line) => (line.isShow ? <DetailLine line={line} /> : null)}
         />
       </div>

@@ -54,4 +54,18 @@ describe('PrintView', () => {
     expect(screen.queryByTestId('print-label')).not.toBeInTheDocument();
     expect(screen.queryByText('连接蓝牙')).not.toBeInTheDocument();
   });
+
+  it('after a failed query offers "重试", which asks for the same label again', async () => {
+    const model = new PrintViewModel(() => new Date(2024, 4, 1, 12));
+    mount(model);
+    answer(server, ApiAddress.queryLabelInfo, {}, { status: 500 });
+    await act(() => model.reqPrintInfo('2024-05-03;S1;T9'));
+    const asked = answer(server, ApiAddress.queryLabelInfo, {
+      code: '1001',
+      data: [{ lineName: 'L1', billOfLading: 'T9' }],
+    });
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByTestId('print-label')).toHaveTextContent('提货号：T9');
+    expect(await asked[0]!.json()).toEqual({ deliveryDate: '2024-05-03', storeNo: 'S1', billOfLading: 'T9' });
+  });
 });

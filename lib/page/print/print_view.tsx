@@ -35,7 +35,9 @@ export function PrintView({ createViewModel }: { createViewModel?: () => PrintVi
           }
         />
       ) : null}
-      <div className={styles.fill}>{info ? null : <KeldaEmptyView status={model.loadStatus} />}</div>
+      <div className={styles.fill}>
+        {info ? null : <KeldaEmptyView status={model.loadStatus} onTap={() => void model.retry()} />}
+      </div>
       <div className={styles.buttons}>
         {info ? (
           <>

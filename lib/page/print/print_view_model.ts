@@ -1,14 +1,12 @@
 import { settle } from 'easy_api';
-import { LoadStatus } from 'kelda';
+import { LoadStatus, loadStatusOf } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { PrintService } from '@/common/net/service/print_service';
+import { PrintService } from './service';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { DateUtils } from '@/common/utils/date_utils';
 import type { PrintInfoEntity } from './print_info_entity';
 import { cameraScan } from '@/common/utils/timed_scan';
-
-/** The placeholder under the label: nothing (content), empty or error. */
-export type PrintLoadStatus = typeof LoadStatus.content | typeof LoadStatus.empty | typeof LoadStatus.error;
 
 const FOURTEEN_HOURS_MS = 14 * 60 * 60 * 1000;
 
@@ -26,7 +24,10 @@ export class PrintViewModel extends BaseViewModel {
   /** The header's date: empty until `initData`, then the shown label's delivery time. */
   pickUpDate = '';
   printInfo: PrintInfoEntity | null = null;
-  loadStatus: PrintLoadStatus = LoadStatus.content;
+  /** The placeholder under the label: nothing (content), empty or error. */
+  loadStatus: LoadStatus = LoadStatus.content;
+  /** The last scanned text that was asked for. */
+  private lastCode: string | null = null;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -59,7 +60,10 @@ export class PrintViewModel extends BaseViewModel {
     await this.reqPrintInfo(code);
   }
 
-  /** The label of one scanned text; the shown label is cleared first. */
+  /**
+   * The label of one scanned text; the shown label is cleared first. A reply without its list is
+   * no label, as an empty one; a failed query shows the failure view, whose "重试" asks again.
+   */
   async reqPrintInfo(code: string): Promise<void> {
     this.printInfo = null;
     const segments = code.split(';');
@@ -68,22 +72,24 @@ export class PrintViewModel extends BaseViewModel {
       this.notifyListeners();
       return;
     }
+    this.lastCode = code;
     const [deliveryDate, storeNo, billOfLading] = segments;
     const resp = await settle(PrintService.getInstance().queryLabelInfo, {
       params: { deliveryDate, storeNo, billOfLading },
     });
     if (this.disposed) return;
-    if (!resp.success) {
-      this.loadStatus = LoadStatus.error;
-    } else if (resp.data.length === 0) {
-      this.loadStatus = LoadStatus.empty;
-      MwToastUtils.show('未获取到面单信息');
-    } else {
-      const label = resp.data[0];
-      this.loadStatus = LoadStatus.content;
+    const labels = carriedList(resp, 'queryLabelInfo', { absent: () => [] });
+    this.loadStatus = loadStatusOf(labels);
+    const label = labels?.[0];
+    if (label) {
       this.printInfo = label;
       this.pickUpDate = label.deliveryTime;
-    }
+    } else if (labels) MwToastUtils.show('未获取到面单信息');
     this.notifyListeners();
+  }
+
+  /** "重试" of the failure view: the label of the last scanned text again. */
+  retry(): Promise<void> {
+    return this.lastCode === null ? Promise.resolve() : this.reqPrintInfo(this.lastCode);
   }
 }

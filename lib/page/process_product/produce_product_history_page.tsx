@@ -3,7 +3,7 @@ import { KeldaScrollController } from 'kelda';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
-import type { ProduceTaskSection } from './model/produce_task_list_resp';
+import type { ProduceTaskSection } from '@/common/model/produce/produce_task_list_resp';
 import { ProduceTexts } from './produce_texts';
 import { ProcessProductHistoryViewModel } from './view_model/produce_product_history_view_model';
 import { showAppendRecordSheet } from './widget/append_record_sheet';
@@ -36,11 +36,12 @@ function HistoryBody() {
     [],
   );
 
-  // The history changes no task: the card's take, continue, pause, end and stock-in do nothing.
+  // The history changes no task: its cards offer no take, continue, pause, end or stock-in, and
+  // show no finished-goods area, a figure the history never loads.
   const listener: ProduceTaskItemListener = {
     reqList: () => void vm.reqList(),
     stateOperate: () => Promise.resolve(false),
-    stockIn: () => Promise.resolve(false),
+    stockIn: () => Promise.resolve(null),
     producingGroupEmpInfo: () => vm.producingGroupEmpInfo(),
     append: (nav, ptNo) => void vm.append((resp) => showAppendRecordSheet(nav, resp), ptNo),
     queryProductInfoForApp: (ptNo, skusn) =>
@@ -87,6 +88,8 @@ function HistoryBody() {
         groupId={at.section.header.pgroupId}
         shelfAreaId={0}
         listener={listener}
+        canOperate={false}
+        showsShelfArea={false}
       />
     );
   };

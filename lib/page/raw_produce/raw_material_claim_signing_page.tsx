@@ -5,10 +5,10 @@ import {
   KeldaTextFieldV2,
   TextEditingController,
   useKeyboardInset,
-  keldaHitAreaClass,
 } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { showBottomSheet, useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
+import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
 import { TickButton } from '@/common/widget/tick_button';
 import { SheetButtons } from '@/page/process_product';
 import { RawMaterialClaimOutBatchDetailPage } from './batch_detail_pages';
@@ -100,7 +100,7 @@ function SigningCard({
       </LinkRow>
       <div className={styles.tickRow}>
         <div
-          className={`${keldaHitAreaClass} ${styles.row} ${styles.tapRow} ${styles.grow}`}
+          className={`${styles.row} ${styles.tapRow} ${styles.grow}`}
           role="button"
           data-testid="signing-qty"
           onClick={() => void showBottomSheet(() => <QuantitySheet vm={vm} line={line} />, { navigator })}
@@ -182,9 +182,19 @@ export const RawMaterialClaimSigningPage = Object.assign(
           );
         }}
         status={vm.status}
-        reload={load}
+        reload={async () => {
+          // A reload decodes the lines afresh: ticks and corrected quantities are asked about first.
+          const ask = () =>
+            askConfirm(navigator, { title: T.hint, message: T.reload, confirmText: T.confirm });
+          if (vm.holdsWork && !(await ask())) return;
+          await load();
+        }}
         initData={() => void load()}
         bottom={bottom}
+        goBack={askBeforeLeaving(
+          () => vm.holdsWork,
+          () => askConfirm(navigator, { title: T.hint, message: T.leave, confirmText: T.confirm }),
+        )}
       />
     );
   },

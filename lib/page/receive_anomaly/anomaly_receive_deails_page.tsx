@@ -261,7 +261,12 @@ export function AnomalyReceiveDeailsPage({ order = null, anomalyCode = '' }: Ano
       <div className={styles.body}>
         <KeldaList
           data={vm.productLines}
-          emptyWidget={<KeldaEmptyView status={vm.loadStatus} />}
+          emptyWidget={
+            <KeldaEmptyView
+              status={vm.loadStatus}
+              onTap={vm.workMode ? null : () => void vm.reqQueryReceivingStockInDetails()}
+            />
+          }
           builder={(line) => <LineCard line={line} vm={vm} />}
         />
       </div>

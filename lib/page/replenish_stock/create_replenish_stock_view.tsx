@@ -1,8 +1,9 @@
 import { MwBasePage } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { askBeforeLeaving } from '@/common/utils/dialog_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import type { ReplenishGoodsItems } from './model/replenish_product_entity';
+import type { ReplenishGoodsItems } from '@/common/model/replenish/replenish_product_entity';
 import { BatchStockButton, RequestForm } from './request_form';
 import { StockInfoView } from './stock_info_view';
 import { ReplenishTexts as T } from './texts';
@@ -53,6 +54,10 @@ export function CreateReplenishStockView() {
       appBar={<PageAppBar title={T.createTitle} />}
       content={content}
       initData={() => void vm.initWarehouse()}
+      goBack={askBeforeLeaving(
+        () => vm.holdsWork,
+        () => showHint(navigator, T.leave),
+      )}
     />
   );
 }

@@ -6,9 +6,13 @@ import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { UserProvider } from '@/common/provider/user_provider';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { qtyText } from '@/common/utils/pack_quantity';
+import { askBeforeLeaving } from '@/common/utils/dialog_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { TickButton } from '@/common/widget/tick_button';
-import type { ReplenishSignGood, ReplenishSignOrderEntity } from './model/replenish_sign_order_entity';
+import type {
+  ReplenishSignGood,
+  ReplenishSignOrderEntity,
+} from '@/common/model/replenish/replenish_sign_order_entity';
 import { ReplenishProductInfoView } from './replenish_product_info_view';
 import { ReplenishModifySpecView } from './replenish_spec_view';
 import { StockOutInfoView } from './stock_out_info_view';
@@ -220,6 +224,10 @@ export function SignReplenishOrderView({ applyCode, targetWarehouseName }: SignR
       appBar={<PageAppBar title={T.signTitle} />}
       content={content}
       initData={() => void vm.setApplyCode(applyCode)}
+      goBack={askBeforeLeaving(
+        () => vm.holdsWork,
+        () => showHint(navigator, T.leave),
+      )}
     />
   );
 }

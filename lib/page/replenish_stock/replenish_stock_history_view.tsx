@@ -4,8 +4,8 @@ import { useNavigator, type Navigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import type { ReplenishRecord } from './model/replenish_record_list_entity';
-import { STATUS_GREY } from './model/replenish_order_list_entity';
+import type { ReplenishRecord } from '@/common/model/replenish/replenish_record_list_entity';
+import { STATUS_GREY } from '@/common/model/replenish/replenish_order_list_entity';
 import { ReplenishOrderDetailsView } from './replenish_order_details_view';
 import { ReplenishTexts as T } from './texts';
 import { ReplenishStockHistoryViewModel } from './view_model/replenish_stock_history_view_model';
@@ -95,6 +95,7 @@ export function ReplenishStockHistoryView() {
         build={(record, index) => <RecordCard key={record.applyCode || index} record={record} />}
         status={vm.status}
         reload={() => vm.getOrderList()}
+        retry={() => vm.retry()}
         loadMore={() => vm.getOrderList({ loadMore: true })}
       />
     </div>

@@ -19,6 +19,7 @@ export const ReplenishTexts = {
   statusTitle: '单据状态',
   confirm: '确认',
   cancel: '取消',
+  leave: '确定退出当前操作？',
   chooseStatus: '请选择状态',
   expectedTime: '期望送达时间：',
   applySkuCount: '申请单品数：',

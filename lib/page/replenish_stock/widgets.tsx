@@ -374,19 +374,23 @@ export function FixedWarehouseRow({ name }: { name: string }) {
 /**
  * A paged list filling the rest of the page: a pull loads page 1 again, the end the next page
  * (neither waits for the reply: the request's own overlay shows); while empty, the kit's view of
- * `status`, whose retry loads page 1.
+ * `status`, whose retry loads again what failed (page 1 by default).
  */
 export function PagedListView<R>({
   rows,
   build,
   status,
   reload,
+  retry = reload,
   loadMore,
 }: {
   rows: readonly R[];
   build: (row: R, index: number) => ReactNode;
   status: number;
+  /** The pull-down: page 1 again. */
   reload: () => Promise<void>;
+  /** "重试" of the failure view: what failed, again (page 1 by default). */
+  retry?: () => Promise<void>;
   loadMore: () => Promise<void>;
 }) {
   const go = (load: () => Promise<void>) => () => {
@@ -404,7 +408,7 @@ export function PagedListView<R>({
         onRefresh={go(reload)}
         onLoad={go(loadMore)}
         footer={MyConfigRefresh.getClassicalFooter()}
-        emptyWidget={<KeldaEmptyView status={status} onTap={() => void reload()} />}
+        emptyWidget={<KeldaEmptyView status={status} onTap={() => void retry()} />}
       />
     </div>
   );

@@ -12,6 +12,7 @@ import {
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
+import { askBeforeLeaving } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { openCargoInventoryAdd } from '@/page/cargo_inventory';
@@ -29,8 +30,8 @@ import {
   TotalsBar,
 } from '@/page/replenish_stock';
 import { showRemarkSheet } from '@/common/widget/remark_sheet';
-import type { ReplenishOutOrder } from './model/replenish_out_entity';
-import type { ReplenishOutProductList } from './model/replenish_out_order_entity';
+import type { ReplenishOutOrder } from '@/common/model/replenish/out/replenish_out_entity';
+import type { ReplenishOutProductList } from '@/common/model/replenish/out/replenish_out_order_entity';
 import { ReplenishStockInView } from './replenish_stock_in_view';
 import { CARGO_BUSINESS_CODE, CARGO_BUSINESS_TYPE, ReplenishOutTexts as T } from './texts';
 import { figureText, ReplenishOutOrderViewModel } from './view_model/replenish_out_order_view_model';
@@ -279,6 +280,10 @@ export function ReplenishOutOrderView({ order }: ReplenishOutOrderViewProps) {
         void vm.readCargoSwitch();
         void vm.initCode(order.taskId, order.applyCode);
       }}
+      goBack={askBeforeLeaving(
+        () => vm.holdsWork,
+        () => showHint(navigator, T.leave),
+      )}
     />
   );
 }

@@ -12,7 +12,7 @@ import {
   usePageModel,
   WarehouseRow,
 } from '@/page/replenish_stock';
-import type { ReplenishOutOrder } from './model/replenish_out_entity';
+import type { ReplenishOutOrder } from '@/common/model/replenish/out/replenish_out_entity';
 import { ReplenishOutDetailView } from './replenish_out_history_detail_view';
 import { ReplenishOutTexts as T } from './texts';
 import { ReplenishOutHistoryViewModel } from './view_model/replenish_out_history_view_model';
@@ -70,6 +70,7 @@ export function ReplenishStockOutHistoryView() {
         build={(order, index) => <HistoryCard key={order.taskId || index} order={order} />}
         status={vm.status}
         reload={() => vm.initWarehouse()}
+        retry={() => vm.retry()}
         loadMore={() => vm.getOutOrderList({ loadMore: true })}
       />
     </div>

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { KeldaBottomBar, KeldaEmptyView, KeldaListV2 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
+import { askBeforeLeaving } from '@/common/utils/dialog_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { showRemarkDialog } from '@/common/widget/remark_dialog';
-import type { RequisitionGoodsItems } from './model/requisition_out_entity';
+import type { RequisitionGoodsItems } from '@/common/model/requisition/requisition_out_entity';
 import { RequisitionSetQtyView } from './requisition_set_qty_view';
 import { RequisitionTexts as T } from './texts';
 import { RequisitionOutProductViewModel } from './view_model/requisition_out_product_view_model';
@@ -105,7 +106,17 @@ export function RequisitionOutProductView({
       />
     </div>
   );
-  return <MwBasePage appBar={<PageAppBar title={T.productsTitle} />} content={content} initData={load} />;
+  return (
+    <MwBasePage
+      appBar={<PageAppBar title={T.productsTitle} />}
+      content={content}
+      initData={load}
+      goBack={askBeforeLeaving(
+        () => vm.holdsWork,
+        () => askHint(navigator, T.leave),
+      )}
+    />
+  );
 }
 
 /** Opens the stock-out products of the codes; `onBack` runs when the screen closes, however. */

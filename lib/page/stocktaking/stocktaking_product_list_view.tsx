@@ -59,7 +59,7 @@ function ProductRows({ onChoose }: { onChoose: (line: StocktakingPlanOrderInfos)
   return (
     <KeldaList
       data={vm.resultList}
-      emptyWidget={<KeldaEmptyView status={vm.loadState} />}
+      emptyWidget={<KeldaEmptyView status={vm.loadState} onTap={() => void vm.retry()} />}
       builder={(line, index, list) => {
         const first = index === 0 || list[index - 1]?.vendorCode !== line.vendorCode;
         const last = index === list.length - 1;

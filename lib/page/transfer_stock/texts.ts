@@ -1,3 +1,4 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
 /** The texts the stock-moving screens show. */
 export const TransferStockTexts = {
   byGoods: '按商品移库',
@@ -15,6 +16,8 @@ export const TransferStockTexts = {
   goodsTitle: '商品',
   cargoSpaceTitle: '货位',
   detailTitle: '移位详情',
+  leave: '确定退出当前操作？',
+  reload: '刷新后当前填写的内容会被清空，确认刷新吗?',
   confirmTitle: '移位提交',
   vendor: '供  应  商：',
   spec: '整件规格：',
@@ -54,6 +57,8 @@ export const TransferStockTexts = {
   putAway: '确认上架',
   askMove: '确认操作移库？',
   moved: '移库提交成功！',
+  /** After a move whose answer was lost: the stock is loaded again to check. */
+  moveLost: checkAfterLostAnswer('货位库存'),
 
   historyByGoods: '按商品查询',
   historyByCargoSpace: '按货位查询',

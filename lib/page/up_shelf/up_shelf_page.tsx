@@ -20,7 +20,7 @@ import {
 } from 'ui_runtime';
 import type { LotInfo, UpShelfAreaResp, UpShelfProductResp, UpShelfResp } from '@/common/model/up_shelf';
 import { UPShelfType } from '@/common/model/up_shelf';
-import { showKeldaDialog } from '@/common/utils/dialog_utils';
+import { askBeforeLeaving, askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import {
@@ -43,6 +43,7 @@ import { UpShelfViewModel } from './view_models/up_shelf_view_model';
 import comm from './comm/up_shelf_comm.module.css';
 import styles from './up_shelf_page.module.css';
 import { cameraScan } from '@/common/utils/timed_scan';
+import { closeKeyboard } from '@/common/utils/keyboard_utils';
 
 const RED = 0xffea4335;
 const BLUE = 0xff3c81f4;
@@ -151,7 +152,7 @@ function CargoSpaceRow({ vm, row, index }: { vm: UpShelfViewModel; row: UpShelfP
   const navigator = useNavigator();
   const goods = vm.goods;
   const scan = async () => {
-    vm.cargoSpaceFocus.unfocus();
+    closeKeyboard();
     vm.scannedInto(row, await cameraScan());
   };
   return (
@@ -200,7 +201,7 @@ function EditDialog({ vm, row }: { vm: UpShelfViewModel; row: UpShelfProductResp
   const route = useModalRoute();
   const goods = vm.goods;
   const scan = async () => {
-    vm.cargoSpaceFocus.unfocus();
+    closeKeyboard();
     const text = await cameraScan();
     if (text) vm.cargoSpaceController.text = text;
     else TqLog.d('nothing return.');
@@ -250,6 +251,7 @@ function EditDialog({ vm, row }: { vm: UpShelfViewModel; row: UpShelfProductResp
                 hint={UpShelfTexts.cargoSpaceHint}
                 controller={vm.cargoSpaceController}
                 focusNode={vm.cargoSpaceFocus}
+                scanField
                 height={44}
               />
               {scanIcon(() => void scan())}
@@ -326,7 +328,17 @@ function UpShelflBody({ lot, area }: UpShelflPageProps) {
     </div>
   );
 
-  return <MwBasePage appBar={appBar('商品上架')} content={content} initData={() => void vm.loadData(lot)} />;
+  return (
+    <MwBasePage
+      appBar={appBar('商品上架')}
+      content={content}
+      initData={() => void vm.loadData(lot)}
+      goBack={askBeforeLeaving(
+        () => vm.holdsWork,
+        () => askConfirm(navigator, { look: 'kelda', title: '提示', message: UpShelfTexts.leave }),
+      )}
+    />
+  );
 }
 
 /** Puts one goods line, or one of its batches, onto cargo spaces of a goods area. */

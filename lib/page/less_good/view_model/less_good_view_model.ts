@@ -1,9 +1,10 @@
 import { settle } from 'easy_api';
-import { KeldaSortType, LoadStatus } from 'kelda';
+import { KeldaSortType, LoadStatus, loadStatusOf } from 'kelda';
 import { MwToastUtils, type JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { ShelfAeraEntity } from '@/common/model/shelf_aera_entity';
-import { LessGoodService } from '@/common/net/service/less_good_service';
+import { LessGoodService } from '../service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { LatestReply } from '@/common/utils/latest_reply';
@@ -51,8 +52,13 @@ export class LessGoodViewModel extends BaseViewModel {
   isOutOfStockLineDetails = false;
   lessGoodsSize: number | null = 0;
   lessCopiesTotal: number | null = 0;
-  /** The list's empty view: nothing until a first page was asked for, then the empty picture. */
+  /**
+   * The list's empty view: nothing until a first page was asked for, then the spinner, the empty
+   * picture, or the failure (of the areas or of a first page) with "重试".
+   */
   emptyStatus: LoadStatus = LoadStatus.content;
+  /** What "重试" asks again: the areas when they failed, else the last first page. */
+  private lastLoad: () => Promise<void> = () => Promise.resolve();
   private readonly requests = new OneAtATime();
   private readonly totals = new LatestReply();
 
@@ -77,18 +83,28 @@ export class LessGoodViewModel extends BaseViewModel {
     return dayText(this.now());
   }
 
-  /** The shelf areas of the day, the area to start on, then the first page. */
+  /**
+   * The shelf areas of the day, the area to start on, then the first page. Areas that failed to
+   * load (or came without their list) show the failure view, whose "重试" asks them again.
+   */
   async reqGetShelfAraLIst(code: string | null | undefined): Promise<void> {
+    this.lastLoad = () => this.reqGetShelfAraLIst(code);
     const resp = await settle(this.service.getShelfAreaList, {
       params: { deliveryDate: this.deliveryDateStr },
       loading: true,
     });
-    if (this.disposed || !resp.success) return;
-    if (resp.data.length === 0) {
+    if (this.disposed) return;
+    const areas = carriedList(resp, 'getShelfAreaList');
+    if (!areas) {
+      this.emptyStatus = LoadStatus.error;
+      this.notifyListeners();
+      return;
+    }
+    if (areas.length === 0) {
       MwToastUtils.show(T.noAreas);
       return;
     }
-    this.shelfAeraList.push(...resp.data);
+    this.shelfAeraList = [allShelfAreas(), ...areas];
     const index =
       code !== null && code !== undefined && code !== ''
         ? this.shelfAeraList.findIndex((area, i) => i > 0 && area.shelfAreaCode === code)
@@ -96,6 +112,11 @@ export class LessGoodViewModel extends BaseViewModel {
     if (index > 0) this.setCurrentShelfAera(index);
     this.notifyListeners();
     void this.reqGetLessGoods();
+  }
+
+  /** "重试" of the failure view. */
+  retry(): Promise<void> {
+    return this.lastLoad();
   }
 
   setCurrentShelfAera(index: number): void {
@@ -127,12 +148,17 @@ export class LessGoodViewModel extends BaseViewModel {
     return { ...this.filterBody(skuName), pageIndex, pageSize: this.list.pageSize, ...this.sortKey() };
   }
 
-  /** A page of short products: the next one with `isLoadMore`, else the first (with the totals). */
+  /**
+   * A page of short products: the next one with `isLoadMore`, else the first (with the totals).
+   * A first page that failed, or came without its list, shows the failure view (its "重试" asks
+   * it again); a failed next page keeps the rows held.
+   */
   async reqGetLessGoods({ isLoadMore = false, skuName = '' } = {}): Promise<void> {
     await this.requests.run(async () => {
       const pageIndex = this.list.pageIndex(isLoadMore);
       if (pageIndex === 1) {
-        this.emptyStatus = LoadStatus.empty;
+        this.lastLoad = () => this.reqGetLessGoods({ skuName });
+        this.emptyStatus = LoadStatus.loading;
         this.list.clear();
         this.notifyListeners();
         void this.queryJPWTotalCopies(skuName);
@@ -141,14 +167,12 @@ export class LessGoodViewModel extends BaseViewModel {
         params: this.pageBody(skuName, pageIndex),
         loading: true,
       });
-      if (this.disposed || !resp.success) return;
-      if (resp.data.length > 0) {
-        this.list.take(resp.data, true);
-        this.notifyListeners();
-      } else {
-        this.notifyListeners();
-        MwToastUtils.show(T.noGoods);
-      }
+      if (this.disposed) return;
+      const rows = carriedList(resp, 'queryLessGoods');
+      if (rows && rows.length > 0) this.list.take(rows, true);
+      if (pageIndex === 1) this.emptyStatus = loadStatusOf(rows);
+      this.notifyListeners();
+      if (rows?.length === 0) MwToastUtils.show(T.noGoods);
     });
   }
 

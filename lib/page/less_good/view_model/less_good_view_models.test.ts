@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeldaSortType, LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
+  answer,
   backend,
   configureNetwork,
   deferred,
@@ -84,19 +85,63 @@ describe('the shelf areas', () => {
   });
 
   it.each([
-    ['an empty answer', ok([]), [T.noAreas]],
-    ['a failure', refused('忙'), []],
-  ])('ask for no products after %s', async (_case, reply, told) => {
+    ['an empty answer: nothing to show', ok([]), [T.noAreas], LoadStatus.content],
+    ['a failure: the failure view', refused('忙'), [], LoadStatus.error],
+    ['an answer without its list: the failure view, told', ok(null), ['发生了一些小问题~'], LoadStatus.error],
+  ])('ask for no products after %s', async (_case, reply, told, shown) => {
     backend(server, { [ApiAddress.getShelfAreaList]: reply });
     const model = new LessGoodViewModel(() => NOW);
     await model.reqGetShelfAraLIst(null);
-    // A product request would be under way by now, with the empty picture set.
-    expect([model.isRequesting, model.shelfAeraList.length, model.emptyStatus]).toEqual([
-      false,
-      1,
-      LoadStatus.content,
-    ]);
+    // A product request would be under way by now.
+    expect([model.isRequesting, model.shelfAeraList.length, model.emptyStatus]).toEqual([false, 1, shown]);
     expect(toasts.filter((t) => t !== '忙')).toEqual(told);
+  });
+
+  it('"重试" after failed areas asks for them again, then the first page', async () => {
+    const api = backend(server, {
+      [ApiAddress.getShelfAreaList]: inTurn(refused('忙'), ok(AREAS)),
+      [ApiAddress.queryLessGoods]: ok(rows(3)),
+      [ApiAddress.queryJPWTotalCopies]: TOTALS,
+    });
+    const model = new LessGoodViewModel(() => NOW);
+    await model.reqGetShelfAraLIst(null);
+    await model.retry();
+    await vi.waitFor(() => expect(model.isRequesting).toBe(false));
+    expect(api.bodiesOf(ApiAddress.getShelfAreaList)).toHaveLength(2);
+    expect([model.emptyStatus, model.goodsList.length, model.shelfAeraList.length]).toEqual([
+      LoadStatus.content,
+      3,
+      3,
+    ]);
+  });
+});
+
+describe('the load state of a first page', () => {
+  it.each([
+    ['rows: content', () => ok(rows(2)), LoadStatus.content, []],
+    ['none: the empty view and "未匹配到相关商品信息"', () => ok([]), LoadStatus.empty, [T.noGoods]],
+    [
+      'an answer without its list: the failure view, told as such',
+      () => ok(null),
+      LoadStatus.error,
+      ['发生了一些小问题~'],
+    ],
+    ['a refusal: the failure view', () => refused('忙'), LoadStatus.error, []],
+    ['a failed call (HTTP 500): the failure view', () => null, LoadStatus.error, []],
+  ])('%s', async (_name, reply, shown, told) => {
+    const { model } = await openedBoard();
+    toasts.length = 0;
+    const body = reply();
+    if (body === null) answer(server, ApiAddress.queryLessGoods, {}, { status: 500 });
+    else backend(server, { [ApiAddress.queryLessGoods]: body });
+    await model.refresh('奶');
+    expect(model.emptyStatus).toBe(shown);
+    expect(toasts.filter((t) => t !== '忙')).toEqual(told);
+    if (shown !== LoadStatus.error) return;
+    // "重试" asks the same first page again.
+    backend(server, { [ApiAddress.queryLessGoods]: ok(rows(4)) });
+    await model.retry();
+    expect([model.emptyStatus, model.goodsList.length]).toEqual([LoadStatus.content, 4]);
   });
 });
 

@@ -1,5 +1,4 @@
 import { settle } from 'easy_api';
-import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { LatestReply } from '@/common/utils/latest_reply';
@@ -8,7 +7,7 @@ import {
   LineHistoryDetailsStats,
   type LinePickList,
   type PickHistoryDetails,
-} from '../model/line_pick_history_entity';
+} from '@/common/model/line_pick/line_pick_history_entity';
 import { firstLinePickId } from './line_pick_pre_view_model';
 
 /** The line pick history of a day, filtered by area code, and the detail of one order. */
@@ -30,17 +29,22 @@ export class LinePickHistoryViewModel extends BaseViewModel {
     return dayText(this.deliveryDate);
   }
 
-  /** Loads the orders of the day with the filter; the reply of an older load is dropped. */
+  /**
+   * Loads the orders of the day with the filter; the reply of an older load is dropped. A failed
+   * load, or one answered without its data, shows the failure view with "重试".
+   */
   async reqLinePickHistoryList(): Promise<void> {
     const isCurrent = this.loads.begin();
     const resp = await settle(LinePickService.getInstance().getHisLinePickOrderList, {
       params: { deliveryTime: this.deliveryTime, preAssembleCode: this.preAssembleCode },
     });
     if (!isCurrent()) return;
-    const list = resp.success ? (resp.data?.linePickList ?? []) : [];
-    this.totalPickedQty = list.length > 0 ? (resp.data?.totalPickedQty ?? 0) : 0;
+    const history = this.loadedData(resp, 'getHisLinePickOrderList', {
+      isNone: (data) => (data.linePickList ?? []).length === 0,
+    });
+    const list = history?.linePickList ?? [];
+    this.totalPickedQty = list.length > 0 ? (history?.totalPickedQty ?? 0) : 0;
     this.linePickList = list;
-    this.status = list.length > 0 ? LoadStatus.content : resp.success ? LoadStatus.empty : LoadStatus.error;
     this.notifyListeners();
   }
 
@@ -62,14 +66,21 @@ export class LinePickHistoryViewModel extends BaseViewModel {
     void this.reqLinePickHistoryList();
   }
 
+  /**
+   * Loads one order's picked products. A failed load, or one answered without its data, shows the
+   * failure view, whose "重试" loads again; an order without products the empty one.
+   */
   async reqHisLinePickOrderDetailList(linePickId: string): Promise<void> {
+    this.showLoading();
     const resp = await settle(LinePickService.getInstance().getHisLinePickOrderDetailList, {
       params: { linePickId },
     });
-    if (!resp.success) return;
-    const details = resp.data?.details;
+    const detail = this.loadedData(resp, 'getHisLinePickOrderDetailList', {
+      isNone: (data) => (data.details ?? []).length === 0,
+    });
+    const details = detail?.details;
     if (details && details.length > 0) this.detailList = details;
-    if (resp.data?.linePickStats) this.linePickStats = resp.data.linePickStats;
+    if (detail?.linePickStats) this.linePickStats = detail.linePickStats;
     this.notifyListeners();
   }
 

@@ -1,8 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, deferred, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
-import { LinePickProductEntity } from '../model/line_pick_product_entity';
+import { http, HttpResponse } from 'msw';
+import {
+  answer,
+  backend,
+  deferred,
+  endpoint,
+  ok,
+  refused,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { LinePickProductEntity } from '@/common/model/line_pick/line_pick_product_entity';
 import { LINE_PICK_KEY, prepareLinePickTest } from '../testing/line_pick_test_setup';
 import { LinePickHistoryViewModel } from './line_pick_history_view_model';
 import { LinePickPreViewModel } from './line_pick_pre_view_model';
@@ -225,6 +234,31 @@ describe('the line pick work screen', () => {
     expect(MwSpUtil.getString(KEY)).toBe('');
   });
 
+  it.each([
+    ['the server no longer has the order open: it took the submission', ok(null), true, 1, true],
+    ['the order is still open: the submission is sent again', ok(ORDER), true, 2, true],
+    ['the lookup is refused: nothing is sent', refused('服务异常'), false, 1, false],
+  ] as const)(
+    'after a submission whose answer was lost, looks the order up before the next try: %s',
+    async (_case, lookUp, submitted, sent, cleared) => {
+      const { vm } = await freshWork();
+      vm.setChecked(vm.products[0]!, true);
+      await linePickSnapshots.idle();
+      server.use(http.all(endpoint(ApiAddress.finishLinePickOrderByItem), () => HttpResponse.error()));
+      await expect(vm.reqSubmitLinePickOrder()).resolves.toBe(false);
+      const api = backend(server, {
+        [ApiAddress.getLinePickOrderDetailList]: lookUp,
+        [ApiAddress.finishLinePickOrderByItem]: ok(true),
+      });
+      await expect(vm.reqSubmitLinePickOrder()).resolves.toBe(submitted);
+      await linePickSnapshots.idle();
+      expect(api.bodiesOf(ApiAddress.getLinePickOrderDetailList)).toEqual([{ linePickId: 'LP1' }]);
+      expect(api.bodiesOf(ApiAddress.finishLinePickOrderByItem)).toHaveLength(sent - 1);
+      expect(toasts.includes('拣货单已提交')).toBe(lookUp.data === null && lookUp.code === '1001');
+      expect(MwSpUtil.getString(KEY) === '').toBe(cleared);
+    },
+  );
+
   it('keeps both copies when the deletion of a given-up order is refused, and clears them once it succeeds', async () => {
     const { vm } = await freshWork();
     vm.setChecked(vm.products[0]!, true);
@@ -239,6 +273,23 @@ describe('the line pick work screen', () => {
     await linePickSnapshots.idle();
     expect(MwSpUtil.getString(KEY)).toBe('');
     expect(api.bodies[0]).toEqual({ linePickId: 'LP1' });
+  });
+
+  it.each([
+    ['an order with rows: its rows', ok(ORDER), 1, 3, []],
+    ['an order without rows: the empty view', ok({ ...ORDER, details: [] }), 2, 0, []],
+    ['a reply without the order: the failure, told', ok(null), -1, 0, ['发生了一些小问题~']],
+    ['a refusal: the failure, told by the network layer alone', refused('服务异常'), -1, 0, []],
+  ])('a fresh order load, %s', async (_name, reply, status, rows, told) => {
+    backend(server, {
+      [ApiAddress.getLinePickOrderDetailList]: reply,
+      [ApiAddress.saveCacheData]: ok(null),
+      [ApiAddress.deleteCacheData]: ok(null),
+    });
+    const vm = new LineProductPickViewModel();
+    await vm.getLinePickOrderDetailList('LP1');
+    expect([vm.status, vm.products.length]).toEqual([status, rows]);
+    expect(toasts).toEqual(told);
   });
 
   it('resumes a snapshot; an order the server no longer has is told, cannot be submitted, writes no snapshot and is left without a deletion', async () => {
@@ -338,6 +389,40 @@ describe('the line pick history', () => {
     expect(api.bodies.map((b) => b.preAssembleCode)).toEqual(['', '02']);
     expect([vm.linePickList.length, vm.totalPickedQty]).toEqual([0, 0]);
   });
+
+  const LOADS = [
+    [
+      "the day's orders",
+      ApiAddress.getHisLinePickOrderList,
+      (vm: LinePickHistoryViewModel) => vm.reqLinePickHistoryList(),
+      (rows: unknown[]) => ok({ linePickList: rows, totalPickedQty: 2 }),
+    ],
+    [
+      "an order's products",
+      ApiAddress.getHisLinePickOrderDetailList,
+      (vm: LinePickHistoryViewModel) => vm.reqHisLinePickOrderDetailList('LP1'),
+      (rows: unknown[]) => ok({ details: rows }),
+    ],
+  ] as const;
+  const CASES = [
+    ['rows: content', (reply: (rows: unknown[]) => unknown) => reply([{ linePickId: 'L1', skuSn: 'S1' }]), 1],
+    ['none: the empty view', (reply: (rows: unknown[]) => unknown) => reply([]), 2],
+    ['a reply without its data: the failure view', () => ok(null), -1],
+    ['a refusal: the failure view', () => refused('忙'), -1],
+    ['a failed call (HTTP 500): the failure view', () => null, -1],
+  ] as const;
+
+  it.each(LOADS.flatMap((load) => CASES.map((c) => [load[0], c[0], load, c] as const)))(
+    '%s, %s',
+    async (_name, _what, [, path, load, rows], [, reply, status]) => {
+      const body = reply(rows);
+      if (body === null) answer(server, path, {}, { status: 500 });
+      else backend(server, { [path]: body as never });
+      const vm = new LinePickHistoryViewModel(new Date(2024, 4, 1, 11));
+      await load(vm);
+      expect(vm.status).toBe(status);
+    },
+  );
 
   it("continues a line with the card's line and the history's day", async () => {
     const api = backend(server, { [ApiAddress.createLinePickOrder]: ok({ linePickId: ['N1'] }) });

@@ -2,10 +2,14 @@ import { defaultFailToast, settle } from 'easy_api';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
-import { PickOrderEntity, type PickOrderHistoryEntity } from '../model/pick_order_history_entity';
+import {
+  PickOrderEntity,
+  type PickOrderHistoryEntity,
+} from '@/common/model/pick_order/pick_order_history_entity';
 import { dayText, defaultDeliveryDate } from '../view_model/delivery_day';
 import { bindContainer, checkContainer, NO_ORDER_MARKER } from '../view_model/store_order_requests';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { LatestReply } from '@/common/utils/latest_reply';
 
 export const MSG_LOAD_FAILED = '请求数据失败, e = ';
 
@@ -24,6 +28,11 @@ export class PickOrderHistoryViewModel extends BaseViewModel {
   /** Index into `HISTORY_SEARCH_TYPES`. */
   searchType = 0;
   notAllPicked = false;
+  /** The keyword of the last load. */
+  private keyword = '';
+  /** The body of the list shown: a load with another one (day, filters) empties it first. */
+  private shownQuery = '';
+  private readonly replies = new LatestReply();
 
   constructor(now: Date = new Date()) {
     super();
@@ -38,30 +47,48 @@ export class PickOrderHistoryViewModel extends BaseViewModel {
     return PickOrderService.getInstance();
   }
 
-  /** Loads the day's list, the keyword under the current search type's key. */
+  /**
+   * Loads the day's list, the keyword under the current search type's key. A load for another
+   * day or filter takes the rows shown off first, so none stays under a header it does not
+   * belong to; a reload of the same list that fails keeps them. A reply that an older request
+   * gets after a newer one was asked is dropped. A failed load, or one whose reply lacks its
+   * data, shows the failure view over an empty list, whose "重试" loads the same again.
+   */
   async reqPickOrderList({ keyword = '' } = {}): Promise<void> {
+    const counts = this.replies.begin();
+    this.keyword = keyword;
     const names = Object.fromEntries(HISTORY_SEARCH_TYPES.map((type) => [type.key, '']));
     names[HISTORY_SEARCH_TYPES[this.searchType]?.key ?? 'productName'] = keyword;
+    const params = {
+      storeName: names.storeName,
+      deliveryTime: this.deliveryTime,
+      preAssembleName: names.preAssembleName,
+      stationServiceName: names.stationServiceName,
+      productName: names.productName,
+      notAllPicked: this.notAllPicked,
+    };
+    const query = JSON.stringify(params);
+    if (query !== this.shownQuery) this.data = new PickOrderEntity();
+    this.shownQuery = query;
+    this.showLoading();
     const resp = await settle(this.service.getHisOrderPickList, {
-      params: {
-        storeName: names.storeName,
-        deliveryTime: this.deliveryTime,
-        preAssembleName: names.preAssembleName,
-        stationServiceName: names.stationServiceName,
-        productName: names.productName,
-        notAllPicked: this.notAllPicked,
-      },
+      params,
       fail: (message) => {
         TqLog.e(MSG_LOAD_FAILED + (message ?? ''));
         defaultFailToast(message);
       },
     });
-    if (resp.success && resp.data) {
-      this.data = resp.data;
-      this.notifyListeners();
-    } else if (resp.success) {
-      tellMissingReplyData('getHisOrderPickList');
-    }
+    if (!counts()) return;
+    const data = this.loadedData(resp, 'getHisOrderPickList', {
+      isNone: (loaded) => loaded.orderPickList.length === 0,
+    });
+    if (data) this.data = data;
+    this.notifyListeners();
+  }
+
+  /** "重试" of the failure view: the last load again. */
+  retry(): Promise<void> {
+    return this.reqPickOrderList({ keyword: this.keyword });
   }
 
   get rows(): PickOrderHistoryEntity[] {

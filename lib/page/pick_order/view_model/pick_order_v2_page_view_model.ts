@@ -8,7 +8,15 @@ import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { bindContainer, checkContainer, NO_ORDER_MARKER, type ContainerTarget } from './store_order_requests';
+import {
+  askPickState,
+  bindContainer,
+  checkContainer,
+  MSG_STATUS_CHANGED,
+  NO_ORDER_MARKER,
+  type ContainerTarget,
+} from './store_order_requests';
+import { UnPickStoreCargoModel } from '@/common/model/pick_order/un_pick_store_cargo_model';
 import { dayText, defaultDeliveryDate } from './delivery_day';
 import { pickSnapshots } from './pick_snapshot_store';
 
@@ -98,11 +106,18 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * The day's waiting order count. A count that could not be loaded keeps the figure of the same
+   * day; a day change has taken the other day's figure off already, and a reply for a day no
+   * longer shown is dropped.
+   */
   async queryRecommendedOrderCnt({ showLoad = false } = {}): Promise<void> {
+    const day = this.deliveryTime;
     const resp = await settle(this.service.queryRecommendedOrderCnt, {
-      params: { deliveryTime: this.deliveryTime },
+      params: { deliveryTime: day },
       loading: showLoad,
     });
+    if (day !== this.deliveryTime) return;
     if (resp.success && isJsonMap(resp.data) && Object.keys(resp.data).length > 0) {
       this.orderCnt = wholeOf(resp.data.orderCnt);
       this.notifyListeners();
@@ -110,10 +125,12 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
   }
 
   async queryPickShortage({ showLoad = false } = {}): Promise<void> {
+    const day = this.deliveryTime;
     const resp = await settle(this.service.pickShortage, {
-      params: { deliveryTime: this.deliveryTime },
+      params: { deliveryTime: day },
       loading: showLoad,
     });
+    if (day !== this.deliveryTime) return;
     const data = resp.success && isJsonMap(resp.data) ? resp.data : null;
     this.productCount = data && Object.keys(data).length > 0 ? wholeOf(data.productCount) : 0;
     this.notifyListeners();
@@ -180,14 +197,37 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
     if (text !== null) onFound(text);
   }
 
+  /**
+   * The unfinished pick a snapshot text holds, once the server has been asked whether it may still
+   * be worked. Null when the text is no snapshot, or when the server says the pick may not (it was
+   * submitted or given back, though its answer never came): both copies are then cleared, and that
+   * is told. A question without an answer keeps the offer, its state unknown to the work screen.
+   */
+  async unfinishedPick(
+    text: string,
+  ): Promise<{ snapshot: UnPickStoreCargoModel; stateUnknown: boolean } | null> {
+    const snapshot = UnPickStoreCargoModel.parse(text);
+    if (!snapshot) return null;
+    const state = await askPickState(snapshot.orderPickId);
+    if (state !== 'closed') return { snapshot, stateUnknown: state === null };
+    MwToastUtils.show(MSG_STATUS_CHANGED);
+    await pickSnapshots.delete();
+    return null;
+  }
+
   /** Deletes the server copy of the snapshot; the device copy stays. */
   deleteCacheData(): Promise<void> {
     return pickSnapshots.deleteServerCopy();
   }
 
-  /** A confirmed day change: the new day, then both figures with the overlay. */
+  /**
+   * A confirmed day change: the new day, then both figures with the overlay. The figures of the
+   * day before go at once, so none of them stands under the new date.
+   */
   changeDay(day: Date): Promise<void> {
     this.deliveryDate = day;
+    this.orderCnt = 0;
+    this.productCount = 0;
     this.notifyListeners();
     return this.refreshCounts({ showLoad: true });
   }

@@ -4,6 +4,7 @@ import { TqLog } from 'tq_debug_package';
 import { ApiAddress } from '@/common/net/api_address';
 import { http, HttpResponse } from 'msw';
 import {
+  answer,
   backend,
   configureNetwork,
   deferred,
@@ -14,9 +15,10 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
+import { LoadStatus } from 'kelda';
 import { PickOrderHistoryViewModel as DetailViewModel } from '../history/pick_order_history_detail_view_model';
 import { PickOrderHistoryViewModel } from '../history/pick_order_history_view_model';
-import { PickOrderHistoryEntity } from '../model';
+import { PickOrderHistoryEntity } from '@/common/model/pick_order';
 import { OutOfStockViewModel } from './out_of_stock_view_model';
 import { PickOrderV2PageViewModel } from './pick_order_v2_page_view_model';
 import { pickSnapshots } from './pick_snapshot_store';
@@ -190,6 +192,43 @@ describe('start page', () => {
   });
 });
 
+describe('start page figures after a day change', () => {
+  const COUNTS = {
+    [ApiAddress.queryRecommendedOrderCnt]: ok({ orderCnt: 7 }),
+    [ApiAddress.pickShortage]: ok({ productCount: 4 }),
+  };
+
+  it.each([
+    ['refused', () => backend(server, { [ApiAddress.queryRecommendedOrderCnt]: refused('忙') })],
+    ['failed (HTTP 500)', () => answer(server, ApiAddress.queryRecommendedOrderCnt, {}, { status: 500 })],
+  ])('a count %s for the new day shows no waiting orders of the day before', async (_name, fail) => {
+    backend(server, COUNTS);
+    const vm = new PickOrderV2PageViewModel(at('2024-05-02T08:00:00'));
+    await vm.refreshCounts();
+    expect(vm.orderCnt).toBe(7);
+    fail();
+    await vm.changeDay(at('2024-05-03T00:00:00'));
+    expect(vm.orderCnt).toBe(0);
+  });
+
+  it('drops a count answered for a day no longer shown', async () => {
+    const held = deferred();
+    backend(server, {
+      ...COUNTS,
+      [ApiAddress.queryRecommendedOrderCnt]: async (body) => {
+        if (body.deliveryTime === '2024-05-02') await held.promise;
+        return ok({ orderCnt: body.deliveryTime === '2024-05-02' ? 7 : 2 });
+      },
+    });
+    const vm = new PickOrderV2PageViewModel(at('2024-05-02T08:00:00'));
+    const older = vm.refreshCounts();
+    await vm.changeDay(at('2024-05-03T00:00:00'));
+    held.resolve();
+    await older;
+    expect(vm.orderCnt).toBe(2);
+  });
+});
+
 describe('out-of-stock list', () => {
   it.each([
     ['rows', ok([{ skuSn: 'A' }, { skuSn: 'B' }]), ['A', 'B'], 1],
@@ -272,6 +311,48 @@ describe('history', () => {
     };
     expect(api.bodiesOf(ApiAddress.getHisOrderPickList)).toEqual([{ ...body, [key]: '牛奶' }]);
     expect(vm.data.totalPickedQty).toBe(3);
+  });
+
+  it.each([
+    ['refused', () => backend(server, { [ApiAddress.getHisOrderPickList]: refused('忙') })],
+    ['failed (HTTP 500)', () => answer(server, ApiAddress.getHisOrderPickList, {}, { status: 500 })],
+    ['answered without data', () => backend(server, { [ApiAddress.getHisOrderPickList]: ok(null) })],
+  ])(
+    'a load for another day %s shows none of the day before, but the failure, and "重试" loads the day',
+    async (_name, fail) => {
+      backend(server, {
+        [ApiAddress.getHisOrderPickList]: ok({ orderPickList: [{ pickId: 'P1' }], totalPickedQty: 3 }),
+      });
+      const vm = new PickOrderHistoryViewModel(at('2024-05-02T08:00:00'));
+      await vm.reqPickOrderList();
+      fail();
+      vm.deliveryDate = at('2024-05-01T00:00:00');
+      await vm.reqPickOrderList();
+      expect([vm.rows, vm.data.totalPickedQty, vm.status]).toEqual([[], 0, LoadStatus.error]);
+      const api = backend(server, {
+        [ApiAddress.getHisOrderPickList]: ok({ orderPickList: [{ pickId: 'P9' }] }),
+      });
+      await vm.retry();
+      expect(api.bodies[0]).toMatchObject({ deliveryTime: '2024-05-01' });
+      expect([vm.rows.map((row) => row.pickId), vm.status]).toEqual([['P9'], LoadStatus.content]);
+    },
+  );
+
+  it('drops a list answered after a newer one was asked', async () => {
+    const held = deferred();
+    backend(server, {
+      [ApiAddress.getHisOrderPickList]: async (body) => {
+        if (body.deliveryTime === '2024-05-02') await held.promise;
+        return ok({ orderPickList: [{ pickId: String(body.deliveryTime) }] });
+      },
+    });
+    const vm = new PickOrderHistoryViewModel(at('2024-05-02T08:00:00'));
+    const older = vm.reqPickOrderList();
+    vm.deliveryDate = at('2024-05-01T00:00:00');
+    await vm.reqPickOrderList();
+    held.resolve();
+    await older;
+    expect(vm.rows.map((row) => row.pickId)).toEqual(['2024-05-01']);
   });
 
   it('keeps the previous rows after a failed load', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiAddress } from '@/common/net/api_address';
 import {
+  answer,
   backend,
   configureNetwork,
   deferred,
@@ -12,6 +13,7 @@ import {
 import { recordToasts } from '@/common/testing/ui_test_support';
 import type { ReceiveProductHistoryInfoEntity } from '../model/receive_product_entities';
 import { Products } from '../model/receive_product_entities';
+import { Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { ExcessTexts } from '../texts';
 import { DiyRecieveWarehouseViewModel, orderTap } from './diy_recieve_warehouse_view_model';
 
@@ -232,6 +234,77 @@ describe('replies without their list', () => {
   });
 });
 
+describe('the load state of each list', () => {
+  type Model = DiyRecieveWarehouseViewModel;
+  const paged = (rows: unknown[]) => ok({ records: rows, total: rows.length });
+  const LOADS: [
+    string,
+    string,
+    (m: Model) => Promise<void>,
+    (rows: unknown[]) => unknown,
+    (m: Model) => number,
+  ][] = [
+    [
+      'the order list',
+      ApiAddress.getAllReceiveProductList,
+      (m) => m.getRecieveProductList(),
+      paged,
+      (m) => m.status,
+    ],
+    [
+      'the waiting lines',
+      ApiAddress.getWaitProductInfo,
+      (m) => m.getWaitProductDetail(7, 'LC', new Date(2024, 4, 2)),
+      paged,
+      (m) => m.status,
+    ],
+    [
+      'an order’s lines',
+      ApiAddress.getReceiveProductDetail,
+      (m) => m.getRecieveProductDetailV2('DB1'),
+      (rows) => ok({ products: rows }),
+      (m) => m.status,
+    ],
+    [
+      'the history',
+      ApiAddress.getReceiveHistory,
+      (m) => m.reqGetReceiveHistory(),
+      paged,
+      (m) => m.historyStatus,
+    ],
+    [
+      'a receipt’s lines',
+      ApiAddress.getReceiveHistoryInfo,
+      (m) => m.reqGetReceiveHistoryInfo(),
+      ok,
+      (m) => m.status,
+    ],
+  ];
+  const CASES: [string, (rows: (r: unknown[]) => unknown) => unknown, number][] = [
+    [
+      'rows: content',
+      (reply) => reply([{ skusn: '100102', inventoryUnit: '个', salesPackageUnit: '袋' }]),
+      1,
+    ],
+    ['the server’s own empty list: the empty view', (reply) => reply([]), 2],
+    ['a reply without its list: the failure view', () => ok(null), -1],
+    ['a refusal: the failure view', () => refused('服务异常'), -1],
+    ['a failed call (HTTP 500): the failure view', () => null, -1],
+  ];
+  it.each(
+    LOADS.flatMap(([name, ...load]) =>
+      CASES.map(([what, reply, status]) => [name, what, ...load, reply, status] as const),
+    ),
+  )('%s, %s', async (_name, _what, path, load, rowsReply, status, reply, shown) => {
+    const body = reply(rowsReply);
+    if (body === null) answer(server, path, {}, { status: 500 });
+    else backend(server, { [path]: body as never });
+    const model = vmAt();
+    await load(model);
+    expect(status(model)).toBe(shown);
+  });
+});
+
 describe('counting a line', () => {
   it.each([
     ['1 case and 3 bags', 1, 3, 0, [16, 4, '袋']],
@@ -372,6 +445,48 @@ describe('the detail lines', () => {
     held.resolve();
     await first;
     expect(api.bodies).toHaveLength(1);
+  });
+});
+
+describe('work held on an order’s lines', () => {
+  const loaded = async () => {
+    backend(server, {
+      [ApiAddress.getReceiveProductDetail]: ok({
+        products: [line({ allottedCopies: 5 }).toJson(), line({ skusn: '2' }).toJson()],
+      }),
+    });
+    const vm = vmAt();
+    await vm.getRecieveProductDetailV2('DB1');
+    return vm;
+  };
+
+  it('holds none as loaded, the preset count included', async () => {
+    const vm = await loaded();
+    expect(vm.productList[0]?.receiveCopies).toBe(5);
+    expect(vm.holdsWork).toBe(false);
+  });
+
+  it.each<[string, (vm: DiyRecieveWarehouseViewModel, l: Products) => void]>([
+    ['a tick', (vm, l) => vm.updateCheck(l)],
+    ['a count', (vm, l) => vm.modifyCount(l, 2, 0, 0, () => {})],
+    ['a photo', (_vm, l) => (l.pictures = [Pictures.fromJson({ fileUrl: 'https://p/1.png' })])],
+    ['a production date', (_vm, l) => (l.producedDate = '2024-05-01')],
+    ['an expiry date', (_vm, l) => (l.warrantyDate = '2024-06-01')],
+    ['a shelf life', (_vm, l) => (l.shelfLife = '30')],
+    ['a remark', (_vm, l) => (l.remark = '外箱破损')],
+    ['the sign-off’s remark', (vm) => (vm.summary = '已核对')],
+  ])('holds %s entered', async (_what, enter) => {
+    const vm = await loaded();
+    enter(vm, vm.productList[1] as Products);
+    expect(vm.holdsWork).toBe(true);
+  });
+
+  it('holds none once a tick is taken back', async () => {
+    const vm = await loaded();
+    const first = vm.productList[0] as Products;
+    vm.updateCheck(first);
+    vm.updateCheck(first);
+    expect(vm.holdsWork).toBe(false);
   });
 });
 

@@ -1,8 +1,10 @@
 import { settle } from 'easy_api';
+import { LoadStatus, loadStatusOf } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { currentUser } from '@/common/provider/session_access';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
+import { EnteredWork } from '@/common/utils/entered_work';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
@@ -65,7 +67,9 @@ function sentRows<R>(
  * Excess-goods sign-off: the order list (sending warehouse, cargo area, delivery date, scan search,
  * start of counting, return to waiting), the detail page (an order's lines or the waiting lines,
  * search, counts, ticks, submission) and the history. Each page owns an instance of its own.
- * The four list loads share one in-flight flag: a load asked while one runs is dropped.
+ * The four list loads share one in-flight flag: a load asked while one runs is dropped. `status`
+ * is the load state of the order list, the detail page's lines and a receipt's lines;
+ * `historyStatus` that of the history (which the order list also asks, without showing it).
  */
 export class DiyRecieveWarehouseViewModel extends BaseViewModel {
   warehouseList: ReceiveWarehouseEntity[] = [];
@@ -84,12 +88,26 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
   checkedCopies = 0;
   checkedCount = 0;
   summary = '';
+  historyStatus: LoadStatus = LoadStatus.empty;
 
   private readonly orders = new PagedList<Records>();
   private readonly waiting = new PagedList<Products>();
   private readonly history = new PagedList<HistoryRecords>();
   /** A submission is on its way: a second tap is ignored. */
   private readonly submitting = new OneAtATime();
+  /** What the clerk enters on an order's lines: counts, tick, photos, dates and remark. */
+  private readonly entered = new EnteredWork<Products>((line) => [
+    line.isCheck,
+    line.wholeCount,
+    line.scatterCount,
+    line.unitIndex,
+    line.pictures.map((picture) => picture.fileUrl),
+    line.producedDate,
+    line.warrantyDate,
+    line.shelfLife,
+    line.shelfLifeUnit,
+    line.remark,
+  ]);
 
   constructor(now: Date = new Date()) {
     super();
@@ -157,7 +175,10 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
 
   getRecieveProductList({ loadMore = false } = {}): Promise<void> {
     return this.loads.run(async () => {
-      if (!loadMore) this.orders.clear();
+      if (!loadMore) {
+        this.orders.clear();
+        this.showLoading();
+      }
       const resp = await settle(this.service.getAllReceiveProductList, {
         params: {
           pageIndex: this.orders.pageIndex(loadMore),
@@ -170,6 +191,7 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
       });
       const rows = sentRows(resp, resp.data?.records, 'getAllReceiveProductList');
       if (rows) this.orders.take([...rows], true);
+      this.showLoaded(rows && this.orders.rows);
       this.notifyListeners();
     });
   }
@@ -231,10 +253,21 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
   async getRecieveProductDetailV2(stockOutCode: string): Promise<void> {
     this.productList = [];
     this.waiting.clear();
+    this.showLoading();
     const resp = await settle(this.service.getReceiveProductDetail, { params: { stockOutCode } });
     const rows = sentRows(resp, resp.data?.products, 'getReceiveProductDetail');
     if (rows) this.productList = [...rows];
+    this.entered.remember(this.productList);
+    this.showLoaded(rows);
     this.notifyListeners();
+  }
+
+  /**
+   * Whether the order's lines hold work not yet signed off (a count, a tick, a photo, a date or a
+   * remark entered, or the sign-off's remark): leaving the page would lose it, so it asks first.
+   */
+  get holdsWork(): boolean {
+    return this.summary !== '' || this.entered.changed(this.productList);
   }
 
   async getWaitProductDetail(
@@ -245,7 +278,10 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
   ): Promise<void> {
     this.productList = [];
     await this.loads.run(async () => {
-      if (!loadMore) this.waiting.clear();
+      if (!loadMore) {
+        this.waiting.clear();
+        this.showLoading();
+      }
       const resp = await settle(this.service.getWaitProductInfo, {
         params: {
           pageIndex: this.waiting.pageIndex(loadMore),
@@ -257,6 +293,7 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
       });
       const rows = sentRows(resp, resp.data?.records, 'getWaitProductInfo');
       if (rows) this.waiting.take([...rows], true);
+      this.showLoaded(rows && this.waiting.rows);
       this.notifyListeners();
     });
   }
@@ -358,7 +395,11 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
 
   reqGetReceiveHistory({ loadMore = false } = {}): Promise<void> {
     return this.loads.run(async () => {
-      if (!loadMore) this.history.clear();
+      if (!loadMore) {
+        this.history.clear();
+        this.historyStatus = LoadStatus.loading;
+        this.notifyInNextTask();
+      }
       const resp = await settle(this.service.getReceiveHistory, {
         params: {
           signDate: dayText(this.signDate),
@@ -374,6 +415,7 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
         'getReceiveHistory',
       );
       if (rows) this.history.take([...rows], true);
+      this.historyStatus = loadStatusOf(rows && this.history.rows);
       this.notifyListeners();
     });
   }
@@ -385,10 +427,12 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
   }
 
   async reqGetReceiveHistoryInfo(): Promise<void> {
+    this.showLoading();
     const resp = await settle(this.service.getReceiveHistoryInfo, {
       params: { stockInCode: this.stockInCode },
     });
-    if (good(resp)) this.historyInfoList = [...this.historyInfoList, ...resp.data];
+    const lines = this.loadedList(resp, 'getReceiveHistoryInfo');
+    if (lines) this.historyInfoList = [...lines];
     this.notifyListeners();
   }
 

@@ -7,14 +7,15 @@ import { askConfirm } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import { MyBottomSheet } from '@/common/widget/my_bottom_sheet';
 import type { RowKey } from '@/common/model/produce/produce_readers';
-import type { GroupMemberResp } from '../model/group_member_resp';
-import { TaskStatus, type TaskItem } from '../model/produce_task_list_resp';
+import type { GroupMemberResp } from '@/common/model/produce/group_member_resp';
+import { TaskStatus, type TaskItem } from '@/common/model/produce/produce_task_list_resp';
 import { ProcessingTexts } from '../texts';
 import { PortionEntry } from '../view_model/portion_entry';
 import { ProduceIcon } from './produce_icons';
 import { showStockInSheet, StockInTexts } from './stock_in_sheet';
 import { labelWidget, labelWidgetWithFocus, TaskColors, TaskTags, unitTagText } from './task_lines';
 import styles from './produce_task_item.module.css';
+import type { SendOutcome } from '@/common/utils/lost_answer';
 
 /** What a task card asks of the page that shows it. */
 export interface ProduceTaskItemListener {
@@ -28,7 +29,7 @@ export interface ProduceTaskItemListener {
     stockinPieceCopies: number,
     salesUnitCopies: number,
     wholeUnitCopies: number,
-  ): Promise<boolean>;
+  ): Promise<SendOutcome | null>;
   stateOperate(ptNo: string, state: number): Promise<boolean>;
   reqList(): void;
 }
@@ -93,7 +94,11 @@ export function ProductName({ name, onTap }: { name: string; onTap: () => void }
       style={{ fontSize: dp(36) }}
       role="button"
       data-testid="product-name"
-      onClick={onTap}
+      // Its own tap: the card round it takes the taps beside it, not this one.
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
     >
       {name}
     </div>
@@ -152,13 +157,17 @@ export function ProduceTaskItem({
   shelfAreaId,
   listener,
   canOperate = true,
+  showsShelfArea = true,
 }: {
   task: TaskItem;
   groupName: string;
   groupId: number;
   shelfAreaId: number;
   listener: ProduceTaskItemListener;
+  /** Whether a tap on the body acts on the task (take, start, pause, end, stock in). */
   canOperate?: boolean;
+  /** Whether the finished-goods area ("成品区：") is shown: a figure only the live list loads. */
+  showsShelfArea?: boolean;
 }) {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -305,7 +314,7 @@ export function ProduceTaskItem({
           </div>
           <OriginRow yieldly={task.yieldly} />
           {labelWidget('供应商：', task.vendorName)}
-          {labelWidget('成品区：', task.shelfAreaIdText)}
+          {showsShelfArea ? labelWidget('成品区：', task.shelfAreaIdText) : null}
           {labelWidget('规格：', `${task.salesUnitCopies}*${task.wholeUnitCopies}${task.salesUnit}`)}
           {labelWidget('包装类型：', task.packingTypeText, { descColor: TaskColors.focus, descFontSize: 36 })}
           {waiting ? (

@@ -8,7 +8,6 @@ import {
   LengthLimitingTextInputFormatter,
   type ArgbColor,
   type LoadStatus,
-  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
 import { ProduceIcon } from '@/page/process_product';
@@ -69,7 +68,7 @@ export function LinkRow({
 }) {
   return (
     <div
-      className={`${keldaHitAreaClass} ${styles.row} ${onTap ? styles.tapRow : ''}`}
+      className={`${styles.row} ${onTap ? styles.tapRow : ''}`}
       role={onTap ? 'button' : undefined}
       data-testid={testId}
       onClick={onTap}
@@ -100,6 +99,7 @@ export function ClaimListPage({
   testId,
   bottom,
   pull = true,
+  goBack,
 }: {
   title: string;
   length: number;
@@ -110,6 +110,8 @@ export function ClaimListPage({
   testId: string;
   bottom?: ReactNode;
   pull?: boolean;
+  /** The page's back guard (`MwBasePage`'s `goBack`). */
+  goBack?: () => boolean | Promise<boolean>;
 }) {
   initScreenUtil();
   const content = (
@@ -126,7 +128,14 @@ export function ClaimListPage({
       {bottom}
     </div>
   );
-  return <MwBasePage appBar={<PageAppBar title={<b>{title}</b>} />} content={content} initData={initData} />;
+  return (
+    <MwBasePage
+      appBar={<PageAppBar title={<b>{title}</b>} />}
+      content={content}
+      initData={initData}
+      goBack={goBack}
+    />
+  );
 }
 
 const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(20)];

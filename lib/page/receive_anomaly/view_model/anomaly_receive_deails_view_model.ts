@@ -1,4 +1,4 @@
-import { LoadStatus } from 'kelda';
+import { LoadStatus, loadStatusOf } from 'kelda';
 import { settle } from 'easy_api';
 import type { KeldaPicture } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
@@ -10,11 +10,12 @@ import type {
   AnomalyProduct,
 } from '@/common/model/anomaly/anomaly_order_list_entity';
 import { SubmitAnomalyEntity } from '@/common/model/anomaly/submit_anomaly_entity';
+import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_entity';
-import { AnomalyService } from '@/common/net/service/anomaly_service';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { AnomalyService } from '../service';
+import { carriedData } from '@/common/utils/missing_reply_data';
 import { writeBackPhotos } from '@/common/utils/line_photos';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { AnomalyTexts } from '../texts';
@@ -39,7 +40,10 @@ export function salesUnitsText(line: AnomalyProduct, portions: number): string {
  * shown read-only. The lines are the requisition's own objects, so what is entered stays on them.
  */
 export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
-  /** Placeholder status while there are no lines: 1 blank, 2 nothing found, -1 a failed completion. */
+  /**
+   * Placeholder status while there are no lines: 1 blank, 0 loading, 2 nothing found, -1 a failed
+   * load or completion.
+   */
   loadStatus: LoadStatus = LoadStatus.content;
   productLines: AnomalyProduct[] = [];
   order: AnomalyOrderListEntity | null;
@@ -95,18 +99,22 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
     return on;
   }
 
+  /**
+   * View mode's load of the task. A failed call, or a reply without the task, shows the failure
+   * view, whose "重试" loads again; a task without lines (its list empty or left out) the empty one.
+   */
   async reqQueryReceivingStockInDetails(): Promise<void> {
+    this.loadStatus = LoadStatus.loading;
+    this.notifyInNextTask();
     const resp = await settle(AnomalyService.getInstance().queryAnomalyOrderDetail, {
       params: { requisitionCode: this.anomalyCode, status: 4 },
     });
-    const order = resp.success ? resp.data : null;
-    if (!order || !order.items || order.items.length === 0) {
-      if (resp.success && !order) tellMissingReplyData('queryAnomalyOrderDetail');
-      this.loadStatus = LoadStatus.empty;
-    } else {
-      this.loadStatus = LoadStatus.content;
+    const order = carriedData(resp, 'queryAnomalyOrderDetail');
+    const lines = order?.items ?? [];
+    this.loadStatus = loadStatusOf(order && lines);
+    if (order && lines.length > 0) {
       this.order = order;
-      this.productLines.push(...order.items);
+      this.productLines = [...lines];
     }
     this.notifyListeners();
   }
@@ -145,12 +153,16 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
 
   /**
    * What the picker closed with: its cargo spaces replace the line's; backing out of it (no result)
-   * keeps the cargo spaces chosen before.
+   * keeps the cargo spaces chosen before only while they still take the verified portions, so a
+   * changed count is never sent with the spaces picked for the old one.
    */
   takeChosenCargoSpaces(line: AnomalyProduct, chosen: CargoSpaceDto[] | undefined | null): void {
     TqLog.d(AnomalyTexts.pickerResult + JSON.stringify(chosen ?? null));
-    if (chosen === undefined || chosen === null) return;
-    line.chosenCargoSpaces = [...chosen];
+    line.chosenCargoSpaces = cargoSpacesAfterPicker(
+      line.chosenCargoSpaces,
+      chosen,
+      this.pickerSku(line)?.currentSkuSpec,
+    );
   }
 
   /** The goods line the package-unit page edits. */

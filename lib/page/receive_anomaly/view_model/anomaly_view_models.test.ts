@@ -6,6 +6,7 @@ import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import {
+  answer,
   backend,
   configureNetwork,
   deferred,
@@ -122,6 +123,38 @@ describe('the task list', () => {
   });
 });
 
+describe('work held by the listed requisitions', () => {
+  const listed = async () => {
+    backend(server, { [ApiAddress.queryAnomalyOrderDetail]: ok(requisition('LH1', 12)) });
+    const vm = new AnomalyReceiveViewModel();
+    await vm.reqQueryReceivingStockInDetails('LH1');
+    return { vm, line: vm.requisitions[0]!.items![0]! };
+  };
+
+  it('holds none as scanned, with the portions collected so far', async () => {
+    const { vm, line } = await listed();
+    expect([line.takeCopies, vm.holdsWork]).toEqual([3, false]);
+  });
+
+  it.each<[string, (l: AnomalyProduct) => void]>([
+    ['verified portions', (l) => (l.takeCopies = 2)],
+    ['a tick', (l) => (l.isChecked = true)],
+    ['a photo', (l) => (l.productPicUrls = [...l.productPicUrls, 'https://img/1.jpg'])],
+    ['cargo spaces', (l) => (l.chosenCargoSpaces = [CargoSpaceDto.fromJson({ cargoSpaceCode: 'A-01' })])],
+  ])('holds %s entered in the task detail', async (_what, enter) => {
+    const { vm, line } = await listed();
+    enter(line);
+    expect(vm.holdsWork).toBe(true);
+  });
+
+  it('holds none once the worked requisition was completed', async () => {
+    const { vm, line } = await listed();
+    line.isChecked = true;
+    vm.onDetailClosed('LH1');
+    expect(vm.holdsWork).toBe(false);
+  });
+});
+
 describe('the task records', () => {
   it("asks for the whole day at once and shows the answer's total", async () => {
     const api = backend(server, {
@@ -227,16 +260,29 @@ describe('the task detail', () => {
     expect(zero.isChecked).toBe(false);
   });
 
-  it('keeps the cargo spaces chosen before when the picker is left without a choice', () => {
+  it('keeps the cargo spaces chosen before when the picker is left without a choice only while they take the count', async () => {
+    backend(server, { [ApiAddress.submitAnomalyOrder]: ok(null) });
+    vi.spyOn(ConfigurationCenter.getInstance(), 'checkSwitchStatus').mockResolvedValue(true);
     const ticked = line();
     const vm = work([ticked]);
-    const chosen = [CargoSpaceDto.fromJson({ cargoSpaceId: '7001', cargoSpaceCode: 'KW-B-02' })];
+    await vm.readCargoSwitch();
+    vm.toggleTick(ticked);
+    // 3 portions of 2 units: one case of 4 and 2 loose units.
+    const chosen = [
+      CargoSpaceDto.fromJson({
+        cargoSpaceId: '7001',
+        cargoSpaceCode: 'KW-B-02',
+        cargoSpaceStockBatchDtoList: [{ itemQuantity: 1, disperseQuantity: 2 }],
+      }),
+    ];
     vm.takeChosenCargoSpaces(ticked, chosen);
-    vm.setTakeCopies(ticked, 2);
     vm.takeChosenCargoSpaces(ticked, undefined);
     expect(ticked.chosenCargoSpaces.map((c) => c.cargoSpaceCode)).toEqual(['KW-B-02']);
-    vm.takeChosenCargoSpaces(ticked, []);
+    vm.setTakeCopies(ticked, 2);
+    vm.takeChosenCargoSpaces(ticked, undefined);
     expect(ticked.chosenCargoSpaces).toEqual([]);
+    await expect(vm.submitAnomalyOrder()).resolves.toBeNull();
+    expect(toasts).toEqual([`红富士苹果${AnomalyTexts.noCargoSpace}`]);
   });
 
   it('gives the line the case size the package-unit page saved, and the picker splits by it', () => {
@@ -381,6 +427,22 @@ describe('the task detail', () => {
     await vi.waitFor(() => expect(vm.cargoSpaceMode).toBe(true));
     expect(api.bodies).toEqual([{ requisitionCode: 'YC1', status: 4 }]);
     expect([vm.workMode, vm.showBottomBar, vm.showCargoDetail]).toEqual([false, false, true]);
+  });
+
+  it.each([
+    ['a task with lines: its lines', () => ok(requisition('LH1', 12)), 1, 1],
+    ['a task whose lines are empty: the empty look', () => ok(requisition('LH1', 12, [])), 2, 0],
+    ['a task whose lines are left out: the empty look', () => ok({ requisitionCode: 'LH1' }), 2, 0],
+    ['a reply without the task: the failure look', () => ok(null), -1, 0],
+    ['a refusal: the failure look', () => refused('服务异常'), -1, 0],
+    ['a failed call (HTTP 500): the failure look', () => null, -1, 0],
+  ])('a task of the records loaded: %s', async (_name, reply, status, lines) => {
+    const body = reply();
+    if (body === null) answer(server, ApiAddress.queryAnomalyOrderDetail, {}, { status: 500 });
+    else backend(server, { [ApiAddress.queryAnomalyOrderDetail]: body });
+    const vm = new AnomalyReceiveDeailsViewModel('YC1');
+    await vm.reqQueryReceivingStockInDetails();
+    expect([vm.loadStatus, vm.productLines.length]).toEqual([status, lines]);
   });
 
   it('removes a deleted photo and appends an uploaded one', async () => {

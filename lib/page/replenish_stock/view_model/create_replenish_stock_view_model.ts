@@ -6,14 +6,15 @@ import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { AllocationBasicService } from '@/common/net/service/allocation_basic_service';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { EnteredWork } from '@/common/utils/entered_work';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { ApplyReplenishEntity } from '../model/apply_replenish_entity';
-import type { ReplenishOrderDetails } from '../model/replenish_order_details_entity';
-import type { ReplenishOrder } from '../model/replenish_order_list_entity';
-import { ReplenishGoodsItems } from '../model/replenish_product_entity';
-import type { ReplenishWarehouseEntity } from '../model/replenish_warehouse_entity';
+import { ApplyReplenishEntity } from '@/common/model/replenish/apply_replenish_entity';
+import type { ReplenishOrderDetails } from '@/common/model/replenish/replenish_order_details_entity';
+import type { ReplenishOrder } from '@/common/model/replenish/replenish_order_list_entity';
+import { ReplenishGoodsItems } from '@/common/model/replenish/replenish_product_entity';
+import type { ReplenishWarehouseEntity } from '@/common/model/replenish/replenish_warehouse_entity';
 import { ReplenishTexts as T } from '../texts';
 import { lineEntry, sameProductPackage } from './line_rules';
 import { TickedTotals, type TotalledLine } from './ticked_totals';
@@ -44,6 +45,15 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
    * to it until they are.
    */
   requestLines: 'loading' | 'loaded' | 'failed' | null = null;
+  /** A loaded request's lines as they came (none on the create page), with its remark and time. */
+  private readonly entered = new EnteredWork<ReplenishGoodsItems>((line) => [
+    line.isCheck,
+    line.curPackQty,
+    line.curLooseQty,
+    line.spec?.wholePackageQty,
+    line.spec?.warehouseUnitName,
+  ]);
+  private loaded = { count: 0, summary: '', expectedTime: '' };
   /** `getOrderDetails` waits for its reply. */
   get isLoading(): boolean {
     return this.detailLoads.busy;
@@ -64,6 +74,20 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
   /** The submission in flight: a second tap meanwhile does nothing. */
   readonly working = new OneAtATime();
   private readonly stockReplies = new WeakMap<ReplenishGoodsItems, LatestReply>();
+
+  /**
+   * Whether the page holds what the server does not have yet: lines written on the create page,
+   * or a loaded request's lines, remark or time changed. Leaving would lose it, so it asks first.
+   */
+  get holdsWork(): boolean {
+    const { count, summary, expectedTime } = this.loaded;
+    return (
+      this.goodsList.length !== count ||
+      this.entered.changed(this.goodsList) ||
+      this.summary !== summary ||
+      this.expectedTime !== expectedTime
+    );
+  }
 
   /** The supplying warehouses; the first becomes current. */
   async initWarehouse(): Promise<void> {
@@ -327,6 +351,8 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
     const lines = details.map(lineOfDetails);
     this.goodsList = [...this.goodsList, ...lines];
     for (const line of lines) this.totals.move(this.totalled(line).share, 1);
+    this.entered.remember(this.goodsList);
+    this.loaded = { count: this.goodsList.length, summary: this.summary, expectedTime: this.expectedTime };
     this.notifyListeners();
   }
 

@@ -13,9 +13,9 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { ReplenishOrder } from '../model/replenish_order_list_entity';
-import { ReplenishGoodsItems } from '../model/replenish_product_entity';
-import { ReplenishWarehouseEntity } from '../model/replenish_warehouse_entity';
+import { ReplenishOrder } from '@/common/model/replenish/replenish_order_list_entity';
+import { ReplenishGoodsItems } from '@/common/model/replenish/replenish_product_entity';
+import { ReplenishWarehouseEntity } from '@/common/model/replenish/replenish_warehouse_entity';
 import { ReplenishTexts as T } from '../texts';
 import { CreateReplenishStockViewModel } from './create_replenish_stock_view_model';
 import { expectedTimeText } from './line_rules';
@@ -468,6 +468,44 @@ describe('modifying a request', () => {
       body.targetWarehouseId,
       body.summary,
     ]).toEqual([1, 1, 'A9', 10001, '急']);
+  });
+});
+
+describe('work the page holds', () => {
+  it.each<[string, (model: CreateReplenishStockViewModel) => void]>([
+    ['a line added', (model) => model.addProduct(line(6))],
+    ['a remark', (model) => (model.summary = '急')],
+    ['an expected time', (model) => (model.expectedTime = '2026-05-22 10:00')],
+  ])('holds a new request with %s', (_what, enter) => {
+    backend(server, { [ApiAddress.getReplenishGoodsStock]: ok({ source: 20, target: 30 }) });
+    const model = withSupplier();
+    expect(model.holdsWork).toBe(false);
+    enter(model);
+    expect(model.holdsWork).toBe(true);
+  });
+
+  it.each<[string, (model: CreateReplenishStockViewModel) => void, boolean]>([
+    ['as loaded', () => {}, false],
+    ['with a line unticked', (model) => model.updateProductStatus(model.goodsList[0]!, false), true],
+    ['with a count changed', (model) => model.modifyCount(model.goodsList[0]!, 3, 0, () => {}), true],
+    ['with a line deleted', (model) => model.deleteProduct(1), true],
+    ['with its remark changed', (model) => (model.summary = '不急'), true],
+  ])('holds a loaded request %s: %s', async (_what, change, holds) => {
+    backend(server, {
+      [ApiAddress.getReplenishOrderDetailsModify]: ok({
+        summary: '急',
+        page: {
+          data: [
+            { sku: 'K1', wholeUnitInventoryQuantities: 6, applyQty: 12, applyWholeQty: 2 },
+            { sku: 'K2', wholeUnitInventoryQuantities: 1, applyQty: 3, applyWholeQty: 3 },
+          ],
+        },
+      }),
+    });
+    const model = withSupplier();
+    await model.getOrderDetails('BH1', 10001);
+    change(model);
+    expect(model.holdsWork).toBe(holds);
   });
 });
 

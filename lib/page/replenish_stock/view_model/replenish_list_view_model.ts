@@ -1,11 +1,11 @@
 import { settle, type EasyAPIRoute, type ListResp } from 'easy_api';
-import { LoadStatus } from 'kelda';
 import type { JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import { QueuedReload } from '@/common/utils/queued_reload';
-import { ReplenishWarehouseEntity } from '../model/replenish_warehouse_entity';
+import { ReplenishWarehouseEntity } from '@/common/model/replenish/replenish_warehouse_entity';
 
 /** A page's answer as a list takes it: whether the call succeeded, and its rows. */
 export interface PageReply<Row> {
@@ -29,6 +29,9 @@ export abstract class ReplenishListViewModel<Row> extends BaseViewModel {
   currentWarehouse: ReplenishWarehouseEntity = ReplenishWarehouseEntity.all();
   readonly list = new PagedList<Row>();
   protected readonly loads = new QueuedReload();
+  private readonly warehouseReplies = new LatestReply();
+  /** The warehouse options failed to load: "重试" asks them again, then page 1. */
+  private warehouseRetry: (() => Promise<void>) | null = null;
 
   /** A list request is in flight. */
   get isLoading(): boolean {
@@ -54,18 +57,31 @@ export abstract class ReplenishListViewModel<Row> extends BaseViewModel {
 
   /**
    * The warehouse options again ("全部仓库" and the reply's, in order), then page 1 once some
-   * arrived; the chosen option is kept, even when the new options no longer hold it.
+   * arrived; the chosen option is kept, even when the new options no longer hold it. Options
+   * that failed to load (or came without their list) show the failure view, whose "重试" asks
+   * them again; none at all is the empty view, with no rows asked for. An older reply no longer
+   * counts once the options are asked again.
    */
   protected async reloadWarehouses(
     route: EasyAPIRoute<ListResp<ReplenishWarehouseEntity>, ReplenishWarehouseEntity>,
     params?: JsonMap,
   ): Promise<void> {
+    const counts = this.warehouseReplies.begin();
     this.warehouseList = [ReplenishWarehouseEntity.all()];
+    this.warehouseRetry = null;
+    this.showLoading();
     const resp = await settle(route, params ? { params } : undefined);
-    if (this.disposed || !resp.success || resp.data.length === 0) return;
-    this.warehouseList = [...this.warehouseList, ...resp.data];
+    if (this.disposed || !counts()) return;
+    const options = this.loadedList(resp, route.url);
+    if (!options) this.warehouseRetry = () => this.reloadWarehouses(route, params);
+    if (options && options.length > 0) this.warehouseList = [...this.warehouseList, ...options];
     this.notifyListeners();
-    await this.reload();
+    if (options && options.length > 0) await this.reload();
+  }
+
+  /** "重试" of the failure view: the warehouse options when they failed, else page 1. */
+  retry(): Promise<void> {
+    return this.warehouseRetry?.() ?? this.reload();
   }
 
   /** Another option of the drop-down; page 1 of its rows. */
@@ -86,20 +102,20 @@ export abstract class ReplenishListViewModel<Row> extends BaseViewModel {
    */
   protected loadPage(loadMore: boolean, send: (pageIndex: number) => Promise<PageReply<Row>>): Promise<void> {
     return this.loads.run(loadMore, async (more, counts) => {
-      if (!more) this.cleared();
+      if (!more) {
+        this.cleared();
+        this.warehouseRetry = null;
+        this.showLoading();
+      }
       const reply = await send(this.list.pageIndex(more));
       if (!counts() || this.disposed) return;
       const rows = carriedData({ success: reply.success, data: reply.rows ?? null }, reply.call);
-      if (!rows) {
-        if (more) return;
-        this.status = LoadStatus.error;
-      } else if (rows.length > 0) {
+      if (!rows && more) return;
+      if (rows && rows.length > 0) {
         this.list.take(rows, true);
         reply.taken?.();
-        this.status = LoadStatus.content;
-      } else {
-        this.status = LoadStatus.empty;
       }
+      this.showLoaded(rows);
       this.notifyListeners();
     });
   }

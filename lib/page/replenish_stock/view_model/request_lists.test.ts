@@ -70,23 +70,44 @@ describe('the request list', () => {
   });
 
   it.each([
-    ['an empty list', ok([])],
-    ['a failure', refused('忙')],
+    ['an empty list: the empty view', ok([]), LoadStatus.empty],
+    ['a failure: the failure view', refused('忙'), LoadStatus.error],
+    ['a reply without its list: the failure view', ok(null), LoadStatus.error],
   ])(
     'asks for no requests after %s of warehouses; a pull then asks for all warehouses',
-    async (_case, reply) => {
+    async (_case, reply, shown) => {
       const seen = backend(server, {
         [ApiAddress.targetWarehouseList]: reply,
         [ApiAddress.getReplenishOrderList]: page(0),
       });
       const model = new ReplenishStockViewModel();
       await model.initWarehouse();
-      expect([model.warehouseNames, seen.paths().length]).toEqual([['全部仓库'], 1]);
+      expect([model.warehouseNames, seen.paths().length, model.status]).toEqual([['全部仓库'], 1, shown]);
       await model.getOrderList();
       expect(seen.bodiesOf(ApiAddress.getReplenishOrderList)[0]).toMatchObject({ targetWarehouseId: 0 });
       expect(model.status).toBe(LoadStatus.empty);
     },
   );
+
+  it('"重试" after failed warehouse options asks for them again, then page 1', async () => {
+    const seen = backend(server, {
+      [ApiAddress.targetWarehouseList]: inTurn(refused('忙'), ok(WAREHOUSES)),
+      [ApiAddress.getReplenishOrderList]: page(2),
+    });
+    const model = new ReplenishStockViewModel();
+    await model.initWarehouse();
+    await model.retry();
+    expect(seen.paths()).toEqual([
+      ApiAddress.targetWarehouseList,
+      ApiAddress.targetWarehouseList,
+      ApiAddress.getReplenishOrderList,
+    ]);
+    expect([model.status, model.orderList.length, model.warehouseNames.length]).toEqual([
+      LoadStatus.content,
+      2,
+      3,
+    ]);
+  });
 
   it.each([
     [0, 1],
@@ -283,6 +304,24 @@ describe('the request history', () => {
       '2026-05-19',
       '2026-05-19',
     ]);
+  });
+
+  it.each([
+    ['no warehouses: the empty view', ok([]), LoadStatus.empty],
+    ['failed warehouses: the failure view', refused('忙'), LoadStatus.error],
+  ])('a day with %s after a day with rows shows no row of the day before', async (_name, reply, shown) => {
+    backend(server, {
+      [ApiAddress.targetWarehouseList]: ok(WAREHOUSES),
+      [ApiAddress.getReplenishHistoryList]: page(2),
+    });
+    const model = new ReplenishStockHistoryViewModel(() => NOW);
+    await model.initWarehouse();
+    expect(model.recordList).toHaveLength(2);
+    backend(server, { [ApiAddress.targetWarehouseList]: reply });
+    model.onChangedDayCallback(new Date(2026, 4, 19));
+    await idle(model);
+    while (model.status === LoadStatus.loading) await flush();
+    expect([model.recordList.length, model.status]).toEqual([0, shown]);
   });
 
   it("never appends the day before's rows after the day changed while they were on their way", async () => {

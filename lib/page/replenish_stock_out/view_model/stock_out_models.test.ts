@@ -4,6 +4,7 @@ import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import {
+  answer,
   backend,
   configureNetwork,
   deferred,
@@ -15,9 +16,9 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { ReplenishOutOrder } from '../model/replenish_out_entity';
-import { ReplenishOutProductList } from '../model/replenish_out_order_entity';
-import { StockOutHistoryDetail } from '../model/stock_out_history_detail_entity';
+import { ReplenishOutOrder } from '@/common/model/replenish/out/replenish_out_entity';
+import { ReplenishOutProductList } from '@/common/model/replenish/out/replenish_out_order_entity';
+import { StockOutHistoryDetail } from '@/common/model/replenish/out/stock_out_history_detail_entity';
 import { ReplenishOutTexts as T } from '../texts';
 import { ReplenishOutHistoryViewModel } from './replenish_out_history_view_model';
 import { figureText, ReplenishOutOrderViewModel } from './replenish_out_order_view_model';
@@ -267,6 +268,64 @@ describe('the stock-out history', () => {
     await flush();
     await flush();
     expect(seen.bodies).toEqual([{ outTime: '2026-05-18', status: [40] }]);
+  });
+});
+
+describe('the warehouse options of the stock-out lists', () => {
+  const WAREHOUSES = ok([{ warehouseId: 10002, warehouseName: '上海二号仓' }]);
+  const LISTS = [
+    ['the task list', () => new ReplenishOutViewModel(), ApiAddress.getReplenishOutList],
+    ['the history', () => new ReplenishOutHistoryViewModel(), ApiAddress.getReplenishHistoryTaskList],
+  ] as const;
+
+  it.each(
+    LISTS.flatMap(([name, make, path]) =>
+      (
+        [
+          ['none: the empty view, no task asked', () => ok([]), LoadStatus.empty],
+          ['a refusal: the failure view, no task asked', () => refused('忙'), LoadStatus.error],
+          ['a failed call (HTTP 500): the failure view, no task asked', () => null, LoadStatus.error],
+        ] as const
+      ).map(([what, reply, shown]) => [name, what, make, path, reply, shown] as const),
+    ),
+  )('%s, options answered with %s', async (_name, _what, make, path, reply, shown) => {
+    const seen = backend(server, { [ApiAddress.sourceWarehouseList]: ok([]), [path]: taskPage(2) });
+    const body = reply();
+    if (body === null) answer(server, ApiAddress.sourceWarehouseList, {}, { status: 500 });
+    else backend(server, { [ApiAddress.sourceWarehouseList]: body });
+    const model = make();
+    await model.initWarehouse();
+    expect([model.status, model.orderList.length, seen.bodiesOf(path)]).toEqual([shown, 0, []]);
+  });
+
+  it.each(LISTS)(
+    '%s: "重试" after failed options asks for them again, then page 1',
+    async (_name, make, path) => {
+      const seen = backend(server, {
+        [ApiAddress.sourceWarehouseList]: inTurn(refused('忙'), WAREHOUSES),
+        [path]: taskPage(2),
+      });
+      const model = make();
+      await model.initWarehouse();
+      expect(model.status).toBe(LoadStatus.error);
+      await model.retry();
+      expect(seen.paths()).toEqual([ApiAddress.sourceWarehouseList, ApiAddress.sourceWarehouseList, path]);
+      expect([model.status, model.orderList.length]).toEqual([LoadStatus.content, 2]);
+    },
+  );
+
+  it('the history: a day without warehouses after a day with tasks shows the empty view, none of the tasks before', async () => {
+    backend(server, {
+      [ApiAddress.sourceWarehouseList]: WAREHOUSES,
+      [ApiAddress.getReplenishHistoryTaskList]: taskPage(2),
+    });
+    const model = new ReplenishOutHistoryViewModel(() => new Date(2026, 4, 20, 9));
+    await model.initWarehouse();
+    expect(model.orderList).toHaveLength(2);
+    backend(server, { [ApiAddress.sourceWarehouseList]: ok([]) });
+    model.currentDate = new Date(2026, 4, 18);
+    await model.initWarehouse();
+    expect([model.orderList.length, model.status]).toEqual([0, LoadStatus.empty]);
   });
 });
 

@@ -3,11 +3,15 @@ import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
+import { EnteredWork } from '@/common/utils/entered_work';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { checkRemark } from '@/common/utils/remark';
-import { RequisitionSubmitEntity, type RequisitionGoodsItems } from '../model/requisition_out_entity';
+import {
+  RequisitionSubmitEntity,
+  type RequisitionGoodsItems,
+} from '@/common/model/requisition/requisition_out_entity';
 import { RequisitionTexts as T } from '../texts';
-import { done } from './requisition_out_view_model';
+import { done, totalText } from './requisition_out_view_model';
 
 /** The rows the stock-out screen asks for: all of them, on one page. */
 export const PRODUCTS_PAGE_SIZE = 1000;
@@ -37,6 +41,17 @@ export class RequisitionOutProductViewModel extends BaseViewModel {
   sourceWarehouseId: number[] = [];
   codeList: string[] = [];
   private readonly working = new OneAtATime();
+  /** What the user enters on a row before the stock-out: its quantity and remark. */
+  private readonly entered = new EnteredWork<RequisitionGoodsItems>((row) => [
+    row.curPackQty,
+    row.curLooseQty,
+    row.remark,
+  ]);
+
+  /** Whether a quantity or a remark was entered and not sent: leaving asks first. */
+  get holdsWork(): boolean {
+    return this.entered.changed(this.rows);
+  }
 
   get busy(): boolean {
     return this.working.busy;
@@ -66,6 +81,7 @@ export class RequisitionOutProductViewModel extends BaseViewModel {
       else if (rows.length === 0) this.status = LoadStatus.empty;
       else {
         this.rows = rows;
+        this.entered.remember(rows);
         this.productCount = rows.length;
         this.total = rows.reduce((sum, row) => sum + row.toBeStockOutQty, 0);
         this.packs = rows.reduce((sum, row) => sum + row.curPackQty, 0);
@@ -77,7 +93,7 @@ export class RequisitionOutProductViewModel extends BaseViewModel {
   }
 
   get totalText(): string {
-    return `${this.total}(${this.packs}件+${this.loose}散)`;
+    return totalText(this.total, this.packs, this.loose);
   }
 
   /** A row's quantities changed: the totals move by the differences. */

@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
-import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
+import { StocktakingPlanService } from '../service';
 import type { ReplyCheck } from '@/common/utils/latest_reply';
 import { carriedData } from '@/common/utils/missing_reply_data';
 import { StocktakingTexts as T } from '../texts';

@@ -91,10 +91,21 @@ describe('the product search', () => {
   it.each([
     ['nothing found', ok([]), LoadStatus.empty, [T.noMatch]],
     ['a failed search', refused(), LoadStatus.error, []],
+    ['a search answered without its list', ok(null), LoadStatus.error, ['发生了一些小问题~']],
   ])('after %s shows state %s', async (_name, reply, state, messages) => {
     const { vm } = await searched(reply);
     expect([vm.loadState, vm.resultList]).toEqual([state, []]);
     expect(toasts).toEqual(messages);
+  });
+
+  it('"重试" after a failed search searches the same again', async () => {
+    const { vm } = await searched(refused());
+    const api = backend(server, {
+      [ApiAddress.getProductList]: ok([group('V1', [{ sku: 'K1' }, { sku: 'K2' }])]),
+    });
+    await vm.retry();
+    expect(api.bodies).toEqual([{ keyword: '苹果' }]);
+    expect([vm.loadState, vm.resultList.length]).toEqual([LoadStatus.content, 2]);
   });
 
   it.each([

@@ -1,12 +1,13 @@
 import { settle } from 'easy_api';
-import { LoadStatus } from 'kelda';
+import { LoadStatus, loadStatusOf } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
-import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
+import { StocktakingPlanService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { StocktakingTexts as T } from '../texts';
 import { completeAddedLine } from './plan_lines';
 
@@ -26,6 +27,7 @@ export class StocktakingProductsViewModel extends BaseViewModel {
   loadState: LoadStatus = LoadStatus.empty;
   private readonly service = StocktakingPlanService.getInstance();
   private readonly searches = new LatestReply();
+  private lastSearch: (() => Promise<void>) | null = null;
 
   constructor(readonly stocktakingPlanOrderCode: string) {
     super();
@@ -33,38 +35,40 @@ export class StocktakingProductsViewModel extends BaseViewModel {
 
   /**
    * Searches for `keyword`. A single product with a single specification goes to `onSingle` with
-   * that specification taken; anything else is listed.
+   * that specification taken; anything else is listed. A failed search, or one answered without
+   * its list, shows the failure view, whose "重试" searches again.
    */
   async reqQueryProductList(
     keyword: string,
     onSingle: (line: StocktakingPlanOrderInfos) => void,
   ): Promise<void> {
+    this.lastSearch = () => this.reqQueryProductList(keyword, onSingle);
     this.resultList = [];
     const isCurrent = this.searches.begin();
     const resp = await settle(this.service.queryProductList, { params: { keyword } });
     if (!isCurrent()) return;
-    if (!resp.success) {
-      this.loadState = LoadStatus.error;
+    const groups = carriedList(resp, 'queryProductList');
+    this.loadState = loadStatusOf(groups);
+    if (!groups || groups.length === 0) {
+      if (groups) MwToastUtils.show(T.noMatch);
       this.notifyListeners();
       return;
     }
-    if (resp.data.length === 0) {
-      this.loadState = LoadStatus.empty;
-      MwToastUtils.show(T.noMatch);
-      this.notifyListeners();
-      return;
-    }
-    this.loadState = LoadStatus.content;
     const single = singleProduct(
-      resp.data.flatMap((group) => group.skuList ?? []),
-      resp.data.length,
+      groups.flatMap((group) => group.skuList ?? []),
+      groups.length,
     );
     if (single) {
       onSingle(single);
       return;
     }
-    this.resultList = resp.data.flatMap((group) => group.skuList ?? []);
+    this.resultList = groups.flatMap((group) => group.skuList ?? []);
     this.notifyListeners();
+  }
+
+  /** "重试" of the failure view: the last search again. */
+  retry(): Promise<void> {
+    return this.lastSearch?.() ?? Promise.resolve();
   }
 
   /** The case specification chosen on the package-unit page. */

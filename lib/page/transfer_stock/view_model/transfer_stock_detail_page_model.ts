@@ -4,6 +4,7 @@ import { MwJsonUtil, MwObjectUtil, MwToastUtils, type JsonMap } from 'marlo_util
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
 import { isJsonObject } from '@/common/model/as_sent';
+import { EnteredWork } from '@/common/utils/entered_work';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedList } from '@/common/utils/missing_reply_data';
@@ -95,6 +96,27 @@ export class TransferStockDetailPageModel extends BaseViewModel {
     return this.isByGoods ? this.goodCargoSpaceList : this.shelfSkuList;
   }
 
+  /** What the operator enters on a batch before the move: its tick, dates and typed quantity. */
+  private readonly entered = new EnteredWork<CargoSpaceInfo>((batch) => [
+    batch.isSelected,
+    batch.productionDate,
+    batch.expiredDate,
+    batch.stockQuantity,
+    batch.isEditing,
+  ]);
+
+  private rememberBatches(owners: readonly StockOwner[]): void {
+    this.entered.remember(owners.flatMap((owner) => batchesOf(owner) ?? []));
+  }
+
+  /**
+   * Whether a batch was ticked, dated, split or added and not moved yet: leaving would lose it, so
+   * the page asks first.
+   */
+  get holdsWork(): boolean {
+    return this.entered.changed(this.owners.flatMap((owner) => batchesOf(owner) ?? []));
+  }
+
   /** The owners with a ticked batch: what "货位转移" takes on. */
   get ownersToMove(): StockOwner[] {
     return this.owners.filter((owner) => owner.selectedBatchList.length > 0);
@@ -166,6 +188,7 @@ export class TransferStockDetailPageModel extends BaseViewModel {
     }
     for (const sku of skus) this.prepare(sku, sku.cargoSpaceInfo);
     this.skus.take(skus, isLoadMore);
+    this.rememberBatches(skus);
     this.loaded(this.shelfSkuList.map((sku) => sku.sku));
   }
 
@@ -195,6 +218,7 @@ export class TransferStockDetailPageModel extends BaseViewModel {
     if (resp.data.length === 0 && !isLoadMore) return this.nothingFound(this.goods, T.noStockOfGoods);
     for (const space of resp.data) this.prepare(space, space.cargoSpaceStockBatchDtoList);
     this.goods.take(resp.data, isLoadMore);
+    this.rememberBatches(resp.data);
     this.loaded([options.sku ?? '']);
   }
 

@@ -3,10 +3,10 @@ import { LoadStatus } from 'kelda';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import {
+  answer,
   backend,
   configureNetwork,
   deferred,
-  inTurn,
   ok,
   refused,
   signIn,
@@ -238,20 +238,25 @@ describe('the goods option', () => {
     },
   );
 
-  it('a failed search marks the page failed and leaves the goods list empty', async () => {
-    backend(server, {
-      [ApiAddress.getShelfStockByGood]: inTurn(ok([hit('绿源', [{ sku: 'S1', units: [1] }])]), refused('忙')),
-    });
-    const vm = new TransferStockPageModel();
-    vm.keywordController.text = '苹果';
-    await vm.getShelfStockByGood();
-    await vm.getShelfStockByGood();
-    expect([vm.goodSkuInfoList, vm.status, vm.goodListStatus]).toEqual([
-      [],
-      LoadStatus.error,
-      LoadStatus.content,
-    ]);
-  });
+  it.each([
+    ['refused', () => backend(server, { [ApiAddress.getShelfStockByGood]: refused('忙') })],
+    ['failed (HTTP 500)', () => answer(server, ApiAddress.getShelfStockByGood, {}, { status: 500 })],
+  ])(
+    'a search %s after goods were found shows the failure view over an empty list, never "no goods"',
+    async (_name, fail) => {
+      backend(server, { [ApiAddress.getShelfStockByGood]: ok([hit('绿源', [{ sku: 'S1', units: [1] }])]) });
+      const vm = new TransferStockPageModel();
+      vm.keywordController.text = '苹果';
+      await vm.getShelfStockByGood();
+      fail();
+      await vm.getShelfStockByGood();
+      expect([vm.goodSkuInfoList, vm.status, vm.goodListStatus]).toEqual([
+        [],
+        LoadStatus.error,
+        LoadStatus.error,
+      ]);
+    },
+  );
 
   it('clears the found goods with the delete icon, a late reply landing nowhere', async () => {
     const held = deferred();

@@ -1,5 +1,5 @@
 import { settle } from 'easy_api';
-import { LoadStatus, TextEditingController } from 'kelda';
+import { LoadStatus, loadStatusOf, TextEditingController } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
@@ -68,7 +68,11 @@ export class TransferStockPageModel extends BaseViewModel {
   readonly service = ShelfStockService.getInstance();
   isGoodTab = true;
   isCargoSpaceTab = false;
-  /** The goods list's placeholder: the empty picture (2) until goods are found (1). */
+  /**
+   * The goods list's placeholder: the empty picture (2) until goods are found (1), the spinner
+   * while a search runs, the failure view with "重试" after a failed search or one answered without
+   * its list.
+   */
   goodListStatus: LoadStatus = LoadStatus.empty;
   readonly keywordController = new TextEditingController();
   goodSkuInfoList: GoodSkuInfo[] = [];
@@ -107,7 +111,7 @@ export class TransferStockPageModel extends BaseViewModel {
   }
 
   private loading(): void {
-    this.status = LoadStatus.empty;
+    this.status = LoadStatus.loading;
     this.notifyListeners();
   }
 
@@ -194,20 +198,15 @@ export class TransferStockPageModel extends BaseViewModel {
       this.notifyListeners();
       return;
     }
+    this.goodListStatus = LoadStatus.loading;
+    this.notifyListeners();
     const resp = await settle(this.service.getShelfStockByGood, { params: { keyWord: text.trim() } });
     if (!current()) return;
     const found = carriedList(resp, 'getShelfStockByGood');
-    if (!resp.success) {
-      this.status = LoadStatus.error;
-    } else if (!found) {
-      // A search answered without its list found nothing it could show: told, with the failure view.
-      this.goodListStatus = LoadStatus.error;
-    } else if (found.length > 0) {
-      this.goodSkuInfoList = [...found];
-      this.goodListStatus = LoadStatus.content;
-    } else {
-      this.goodListStatus = LoadStatus.empty;
-    }
+    // A failed search also leaves the cargo-space grid in its failure state until it loads again.
+    if (!resp.success) this.status = LoadStatus.error;
+    if (found) this.goodSkuInfoList = [...found];
+    this.goodListStatus = loadStatusOf(found);
     this.notifyListeners();
   }
 

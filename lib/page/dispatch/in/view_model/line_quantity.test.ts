@@ -57,10 +57,12 @@ describe('the quantity dialog in case mode', () => {
     [30, 2, 6, null],
     [30, 2, 7, '出库数量不能大于入库数量'],
     [null, 1, 0, '出库数量不能大于入库数量'],
-  ])('with the stock check, stock %s: %s cases %s loose → %s', (stock, cases, loose, refusal) => {
+    // Sales information that could not be loaded is no stock figure: nothing is checked against it.
+    ['not loaded', 5, 0, null],
+  ] as const)('with the stock check, stock %s: %s cases %s loose → %s', (stock, cases, loose, refusal) => {
     const sales = new SalesInfoV2();
-    sales.inventoryQty = stock;
-    const item = line(caseSpec, { salesInfoV2: sales });
+    if (stock !== 'not loaded') sales.inventoryQty = stock;
+    const item = line(caseSpec, { salesInfoV2: stock === 'not loaded' ? null : sales });
     openQuantityDialog(item, false);
     item.editPackQty = cases;
     item.editLooseQty = loose;

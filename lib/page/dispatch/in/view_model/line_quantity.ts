@@ -87,7 +87,8 @@ const twoDecimals = (value: number) => Number(value.toFixed(2));
 /**
  * Checks the edited values and, when they pass, writes them into the line (`curQty`, `curUnit`,
  * `outCopies`, `curPackQty`, `curLooseQty`). Answers the refusal's text (nothing written) or null.
- * `checkStock`: the stock-out's check against the line's stock in loose units.
+ * `checkStock`: the stock-out's check against the line's stock in loose units, when the line's
+ * sales information came (a missing stock figure in it counts as 0).
  */
 export function confirmQuantity(line: GoodsItems, isScheduled: boolean, checkStock: boolean): string | null {
   const spec = line.skuSnPackage;
@@ -101,7 +102,8 @@ export function confirmQuantity(line: GoodsItems, isScheduled: boolean, checkSto
 
   const salesUnit = spec?.salesUnit ?? '';
   const stockUnit = spec?.stockUnit ?? '';
-  if (checkStock) {
+  // Stock that could not be loaded (no sales information) is no figure to check against.
+  if (checkStock && line.salesInfoV2) {
     const perLoose = isScheduled && line.editUnit === salesUnit ? n(spec?.salesUnitPackageQty) : 1;
     const units = line.editPackQty * perCase + line.editLooseQty * perLoose;
     if (units > n(line.salesInfoV2?.inventoryQty)) return T.overStock;

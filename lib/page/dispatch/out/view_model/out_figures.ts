@@ -20,7 +20,8 @@ const orZero = (value: unknown) => (value === null || value === undefined ? '0' 
 /**
  * The facts of a stock-out line. By schedule: area, vendor, sales × case spec beside the portions
  * sold, the stock beside the portions still to come. Otherwise: area, vendor, the case spec beside
- * the stock, and the case sizes when the warehouse does not check stock.
+ * the stock (or, before the sales information came, that it is not there), and the case sizes
+ * when the warehouse does not check stock.
  */
 export function lineFacts(line: GoodsItems, isScheduled: boolean, showSizes: boolean): FactRow[] {
   const info = line.salesInfoV2;
@@ -45,7 +46,8 @@ export function lineFacts(line: GoodsItems, isScheduled: boolean, showSizes: boo
     ...head,
     [
       [T.wholeSpec, `${orZero(spec?.wholePackageQty)}${stockUnit}/${spec?.warehouseUnitName ?? '件'}`],
-      [T.stockQty, `${orZero(info?.inventoryQty)}${stockUnit}`],
+      // A stock figure that could not be loaded is told, never shown as 0.
+      [T.stockQty, info ? `${orZero(info.inventoryQty)}${stockUnit}` : T.noSalesInfo],
     ],
   ];
   if (showSizes)

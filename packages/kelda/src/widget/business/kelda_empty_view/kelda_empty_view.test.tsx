@@ -24,22 +24,30 @@ describe('KeldaEmptyView', () => {
     expect(screen.getByText('没有找到商品')).toBeInTheDocument();
   });
 
-  it('shows the two default error lines, or only the given text', () => {
-    const { rerender } = render(<KeldaEmptyView status={-1} />);
+  it('shows the two default error lines with a reload, or only the given text', () => {
+    const { rerender } = render(<KeldaEmptyView status={-1} onTap={() => undefined} />);
     expect(screen.getByText('信号丢失～')).toBeInTheDocument();
     expect(screen.getByText('点击按钮，重新加载')).toBeInTheDocument();
-    rerender(<KeldaEmptyView status={-1} errorText="加载失败" />);
+    rerender(<KeldaEmptyView status={-1} errorText="加载失败" onTap={() => undefined} />);
     expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(screen.queryByText('点击按钮，重新加载')).toBeNull();
   });
 
-  it('calls onTap once per tap on 重试, and a retry without onTap is harmless', async () => {
+  it('calls onTap once per tap on 重试', async () => {
     const onTap = vi.fn();
-    const { rerender } = render(<KeldaEmptyView status={-1} onTap={onTap} />);
+    render(<KeldaEmptyView status={-1} onTap={onTap} />);
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(onTap).toHaveBeenCalledTimes(1);
-    rerender(<KeldaEmptyView status={-1} />);
-    await userEvent.click(screen.getByRole('button', { name: '重试' }));
-    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no reload', undefined],
+    ['a null reload', null],
+  ])('with %s draws no 重试 and asks for no tap, only the failure', (_name, onTap) => {
+    const { container } = render(<KeldaEmptyView status={-1} onTap={onTap} />);
+    expect(container.querySelector('[data-status="error"]')).not.toBeNull();
+    expect(screen.getByText('信号丢失～')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('点击按钮，重新加载')).toBeNull();
   });
 });

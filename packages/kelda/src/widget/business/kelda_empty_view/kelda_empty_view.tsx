@@ -8,6 +8,10 @@ import styles from './kelda_empty_view.module.css';
 export interface KeldaEmptyViewProps {
   /** A `LoadStatus`; any other value shows nothing. */
   status: number;
+  /**
+   * The reload of what failed, run by "重试". Without one the error state draws no "重试" (and no
+   * line asking for a tap): a button that does nothing is never offered.
+   */
   onTap?: (() => void) | null;
   emptyText?: string | null;
   errorText?: string | null;
@@ -48,20 +52,28 @@ export function KeldaEmptyView({ status, onTap, emptyText, errorText }: KeldaEmp
         {errorText === null || errorText === undefined ? (
           <>
             <KeldaText value="信号丢失～ " />
-            {KeldaGaps.vGap5}
-            <KeldaText value="点击按钮，重新加载" />
+            {onTap ? (
+              <>
+                {KeldaGaps.vGap5}
+                <KeldaText value="点击按钮，重新加载" />
+              </>
+            ) : null}
           </>
         ) : (
           <KeldaText value={errorText} />
         )}
-        {KeldaGaps.vGap15}
-        <KeldaButton
-          onPressed={onTap ? () => onTap() : null}
-          type={KeldaButtonType.info}
-          width={100}
-          height={40}
-          text="重试"
-        />
+        {onTap ? (
+          <>
+            {KeldaGaps.vGap15}
+            <KeldaButton
+              onPressed={() => onTap()}
+              type={KeldaButtonType.info}
+              width={100}
+              height={40}
+              text="重试"
+            />
+          </>
+        ) : null}
       </div>
     );
   }
