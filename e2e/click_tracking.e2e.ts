@@ -4,28 +4,38 @@ import { homeShown } from './support/home';
 import { apiUrl, openJourney } from './support/journey';
 import { openMineTab } from './support/session';
 
-/** The path the tracker logs for the next tap. */
-function nextTapPath(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    const onConsole = (message: { text(): string }) => {
-      const found = /> TqTracker: path = (.*)$/.exec(message.text());
-      if (found?.[1] === undefined) return;
-      page.off('console', onConsole);
-      resolve(found[1]);
-    };
-    page.on('console', onConsole);
-  });
+/** A tap as the tracker logs it: the texts around it and its path. */
+interface LoggedTap {
+  content: string;
+  path: string;
 }
 
-/** Every path the tracker logs from now on, in the order of the taps. */
-function tapPaths(page: Page): string[] {
-  const paths: string[] = [];
+/**
+ * Every tap the tracker logs from now on, in the order of the taps: its lines come once the page
+ * is idle, so a tap made before may still be logged after this is called.
+ */
+function loggedTaps(page: Page): LoggedTap[] {
+  const taps: LoggedTap[] = [];
+  let content = '';
   page.on('console', (message) => {
-    const found = /> TqTracker: path = (.*)$/.exec(message.text());
-    if (found?.[1] !== undefined) paths.push(found[1]);
+    const line = /> TqTracker: (content|path) = (.*)$/.exec(message.text());
+    if (line?.[1] === 'content') content = line[2] ?? '';
+    else if (line?.[1] === 'path') taps.push({ content, path: line[2] ?? '' });
   });
-  return paths;
+  return taps;
 }
+
+/** The first logged tap whose texts hold `text`, once it is logged. */
+async function tapOn(taps: LoggedTap[], text: string): Promise<LoggedTap> {
+  await expect.poll(() => taps.some((tap) => tap.content.includes(text))).toBe(true);
+  return taps.find((tap) => tap.content.includes(text)) as LoggedTap;
+}
+
+/**
+ * The tracker's lines reach the browser's console while the debug console is shown: a production
+ * build prints no line a tap otherwise. The journeys of the tracker open with it shown.
+ */
+const CONSOLE_SHOWN = { 'CapacitorStorage.key_show_console': 'true' };
 
 const events = async () =>
   (
@@ -36,12 +46,12 @@ const events = async () =>
 
 describe('click tracking', () => {
   it('describes each tap, and sends the one a downloaded rule matches to the behaviour endpoint', async () => {
-    const journey = await openJourney({ session: {} });
+    const journey = await openJourney({ session: {}, storage: CONSOLE_SHOWN });
     const { page } = journey;
+    const taps = loggedTaps(page);
     await openMineTab(page);
-    const described = nextTapPath(page);
     await page.getByText('消息通知', { exact: true }).click();
-    const path = await described;
+    const { path } = await tapOn(taps, '消息通知');
     expect(path).toMatch(/^[A-Za-z.]+\[\d+\](\/[A-Za-z.]+\[\d+\])+$/);
     // A tap matched no rule: nothing was sent.
     expect(await events()).toEqual([]);
@@ -90,13 +100,13 @@ describe('click tracking', () => {
   });
 
   it('sees a tap on a control that stops its click from going up the page, and no click on plain text', async () => {
-    const journey = await openJourney({ session: {} });
+    const journey = await openJourney({ session: {}, storage: CONSOLE_SHOWN });
     const { page } = journey;
+    const taps = loggedTaps(page);
     await openMineTab(page);
     await page.getByText('个性化设置', { exact: true }).click();
     const title = page.getByText('待拣页是否显示已拣完商品', { exact: true });
     await title.waitFor();
-    const paths = tapPaths(page);
     // The setting's title is plain text: nothing acts on it.
     await title.click();
     // The kit's check box stops its click from reaching the row around it.
@@ -104,9 +114,11 @@ describe('click tracking', () => {
     const before = await box.getAttribute('aria-checked');
     await box.click();
     await expect.poll(() => box.getAttribute('aria-checked')).not.toBe(before);
-    await expect.poll(() => paths.length).toBeGreaterThan(0);
+    // The taps are logged in their order: once the check box's is, the title's would have been.
+    const onSettings = () => taps.filter((tap) => tap.path.startsWith('UserSettingPage'));
+    await expect.poll(() => onSettings().length).toBeGreaterThan(0);
     // The check box's own tap alone, described by the row it stands in.
-    expect(paths).toEqual([expect.stringMatching(/\/SettingRow\.div\[1\]$/)]);
+    expect(onSettings().map((tap) => tap.path)).toEqual([expect.stringMatching(/\/SettingRow\.div\[1\]$/)]);
     expect(journey.errors).toEqual([]);
   });
 });

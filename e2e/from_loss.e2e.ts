@@ -172,10 +172,6 @@ describe('loss reporting', () => {
     const journey = await openJourney({ session: { warehouse: 0, noticesRead: true } });
     const page = journey.page;
     const seen = watchLoss(page);
-    const opened: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().startsWith('navigateTo传递的参数：')) opened.push(message.text());
-    });
     await openLossReport(journey);
     await page.getByRole('button', { name: T.history }).click();
     const report = page.getByTestId('loss-report').first();
@@ -196,7 +192,6 @@ describe('loss reporting', () => {
     await report.click();
     const line = page.getByTestId('loss-detail-line').first();
     await line.waitFor();
-    expect(opened).toContain(`navigateTo传递的参数：?frmLossCode=${code}`);
     expect(bodyOf(sentTo(seen, ApiAddress.getFrmLossDetail)[0])).toEqual({ frmLossCode: code });
     await expect.poll(() => line.textContent()).toContain('30.0 * 20.0 * 25.0');
     await journey.screenshot('loss-detail');
@@ -209,6 +204,28 @@ describe('loss reporting', () => {
     expect(sentTo(seen, ApiAddress.getFrmLossDetail)[0]?.headers()['longuserid']).toBeUndefined();
     await page.getByText('货位：KW-A-01').waitFor();
     await journey.screenshot('loss-cargo-sheet');
+  });
+
+  it('opens a report of the history with its code, as the router’s line says', async () => {
+    // The router's line of the page it opens reaches the console while the debug console is shown;
+    // its floating button may cover a control at the narrow width, so this journey takes no picture.
+    const journey = await openJourney({
+      session: { warehouse: 0, noticesRead: true },
+      storage: { 'CapacitorStorage.key_show_console': 'true' },
+    });
+    const page = journey.page;
+    const opened: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('navigateTo传递的参数：')) opened.push(message.text());
+    });
+    await openLossReport(journey);
+    await page.getByRole('button', { name: T.history }).click();
+    const report = page.getByTestId('loss-report').first();
+    await report.waitFor();
+    const code = (await report.textContent())?.match(/BS\d+/)?.[0] ?? '';
+    await report.click();
+    await page.getByTestId('loss-detail-line').first().waitFor();
+    await expect.poll(() => opened).toContain(`navigateTo传递的参数：?frmLossCode=${code}`);
   });
 
   it('files a report without cargo spaces through the gateway, and lists only the own reports', async () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { apiUrl, appUrl, openJourney, VIEWPORT, type Journey } from './support/journey';
+import { letTimePass } from './support/clock';
 import { requestsSettled, requestsStarted } from './support/requests';
+import { openMineTab } from './support/session';
 import { afternoonZone } from './support/time_zone';
 
 let journey: Journey | null = null;
@@ -59,7 +61,7 @@ describe('smoke', () => {
     await journey.screenshot('smoke-splash-without-scripts');
   });
 
-  it('runs what ships: the production build, which prints no line a request', async () => {
+  it('runs what ships: the production build, which prints no line a request nor a tap', async () => {
     const printed: string[] = [];
     journey = await openJourney({
       session: { warehouse: 0 },
@@ -71,5 +73,13 @@ describe('smoke', () => {
     // Neither the plain line of every request and answer nor the development build's boxed print.
     expect(printed.filter((line) => /^\*\*\* (Request|Response|EasyHttpError)/.test(line))).toEqual([]);
     expect(printed.filter((line) => /^[╔║╚]/.test(line))).toEqual([]);
+
+    // A tap, and what it leaves for an idle moment (its tracking, the record of its requests),
+    // prints no line while the debug console is not shown.
+    printed.length = 0;
+    await openMineTab(journey.page);
+    await requestsSettled(journey.page);
+    await letTimePass(journey.page, 2000);
+    expect(printed).toEqual([]);
   });
 });

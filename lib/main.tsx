@@ -30,7 +30,6 @@ import { sessionLinks } from '@/common/provider/session_links';
 import { SessionTokenStore } from '@/common/provider/session_token_store';
 import { UserProvider } from '@/common/provider/user_provider';
 import { TqRoute, appRouter } from '@/common/route/tq_route';
-import { askDraftReadAgain } from '@/common/utils/draft_read_again';
 import { focusScanFieldAgain } from '@/common/utils/keyboard_utils';
 import { AppRouteObserver } from '@/common/utils/route_observer';
 import { PageErrorView } from '@/common/widget/page_error_view';
@@ -134,11 +133,17 @@ export function linkSessionPages(): void {
     navigate().pushAndRemoveUntil(loginPage(), { name: PageNames.login });
 }
 
-/** Links the question a failed read of a draft's server copy asks, over the app's navigator. */
+/**
+ * Links the question a failed read of a draft's server copy asks, over the app's navigator. Its
+ * dialog's code loads with the first failed read, so the login page does not wait for it; a load
+ * that fails answers as no question could: the opening goes on without the server copy.
+ */
 export function linkDraftQuestions(): void {
-  pageCacheLinks.askReadAgain = () => {
+  pageCacheLinks.askReadAgain = async () => {
     const navigator = getItMw.get(MwNavigateService).navigator;
-    return navigator ? askDraftReadAgain(navigator) : Promise.resolve(false);
+    if (!navigator) return false;
+    const question = await import('@/common/utils/draft_read_again').catch(() => null);
+    return question ? question.askDraftReadAgain(navigator) : false;
   };
 }
 

@@ -1,30 +1,30 @@
-// Figures of the production build in headless Chromium at 375 x 667, against the development back-end,
-// every one at 4x CPU throttling and printed beside its goal:
+// Figures of the production build in headless Chromium at 375 x 667, against the development back-end
+// (in a process of its own, so that it answers at once), every one at 4x CPU throttling and printed
+// beside its goal:
 // - start-up, cold, with nobody logged in: the JavaScript run before the app's first screen and
-//   before the usable login page (gzip), the first paint, the login page usable (painted with its
-//   fields, the main thread free), and the heap 2 s after the network went idle as it is, no
-//   collection forced;
+//   before the usable login page (bytes at gzip -9), the first paint, the login page usable (painted
+//   with its fields), and the heap 2 s after the network went idle as it is, no collection forced;
 // - opening the order-pick work screen over orders of 250, 1000 and 4000 lines; its rows in the DOM
 //   with 2000 lines;
-// - every operator action to its painted result and to the main thread free again, without the
-//   time the page waited for the back-end: scans on the pick work screen (1000 lines), from the full
-//   list and from a filtered one; counts on the multi-product seeding screen of a 500-line pick;
-//   quantity changes on a 300-line vendor receipt (the totals recounted and the draft written), and
-//   its lines in the DOM; scans on the recheck workbench of a 200-product container, over the first
-//   scans and after 40, each pooled over several cold sessions (a session has only 20 first scans);
-//   the actions of the newest work screens (`bench/work_screens.ts`);
+// - every operator action from its input event to its painted result, nothing left out, and the
+//   main thread's time in tasks from the input until it was idle again, with its longest task, read
+//   from a trace of the renderer (`bench/trace.ts`): scans on the pick work screen (1000 lines), from
+//   the full list and from a filtered one; counts on the multi-product seeding screen of a 500-line
+//   pick; quantity changes on a 300-line vendor receipt (the totals recounted and the draft
+//   written), and its lines in the DOM; scans on the recheck workbench of a 200-product container,
+//   over the first scans and after 40, each pooled over several cold sessions (a session has only 20
+//   first scans); the actions of the newest work screens (`bench/work_screens.ts`);
 // - the heap over 50 open/close cycles of the work screen, of vendor receiving and of the sowing
 //   wall, each from after one warm-up cycle: its growth and what the last 10 cycles added.
 //
 // `npm run bench -- --compare <commit>` also builds the app as it was at <commit> and sets its
 // figures beside the current ones, each pair taken one after the other in the same run (without
 // the cycles unless `--cycles` is given too). Every server listens on a port the system picks.
-import type { Server } from 'node:http';
+// `BENCH_TRACES=<folder>` keeps each timed action's trace there, for the browser's performance panel.
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
-import { startDevServer } from '../dev/server';
 import { CHROMIUM_ARGS, chromiumPath, runningAsRoot } from '../e2e/support/chromium';
 import {
   closeWorkScreen,
@@ -43,6 +43,7 @@ import {
   sowWallCycle,
   vendorReceivingCycle,
 } from './bench/app_flows';
+import { startApi } from './bench/api_process';
 import { checkOut } from './bench/base_app';
 import { WORK_SCREENS, type WorkScreen } from './bench/work_screens';
 import { heapAfterGc, mb, newPage, rowsInDom, THROTTLE, type Timed } from './bench/browser';
@@ -99,8 +100,8 @@ Object.assign(process.env, sandboxedHome());
 
 // ---- servers
 
-const api: { server: Server; port: number } = await startDevServer({ port: 0, log: () => undefined });
-const apiUrl = `http://127.0.0.1:${api.port}`;
+const api = await startApi();
+const apiUrl = api.url;
 // Production builds whose hosts are the development back-end's.
 Object.assign(process.env, developmentEnvFor(api.port));
 
@@ -361,7 +362,7 @@ try {
 } finally {
   await browser.close();
   for (const app of apps) await app.close();
-  await new Promise<void>((resolve) => api.server.close(() => resolve()));
+  await api.close();
 }
 
 // ---- report
@@ -382,8 +383,9 @@ interface Figure {
 const ms = (value: number) => value.toFixed(0);
 const spread = (times: number[]) =>
   `p50 ${ms(percentile(times, 50))} ms, p95 ${ms(percentile(times, 95))} ms over ${times.length}`;
-const initialKib = (f: Figures, app: App) => gzipSize(app.dist, f.starts[0]?.scripts ?? []) / 1024;
-const loginKib = (f: Figures, app: App) => gzipSize(app.dist, f.starts[0]?.loginScripts ?? []) / 1024;
+const initialBytes = (f: Figures, app: App) => gzipSize(app.dist, f.starts[0]?.scripts ?? []);
+const loginBytes = (f: Figures, app: App) => gzipSize(app.dist, f.starts[0]?.loginScripts ?? []);
+const bytes = (value: number) => value.toLocaleString('en-US');
 const startMedian = (f: Figures, key: 'firstPaint' | 'splashDrawn' | 'loginUsable' | 'heap') =>
   median(f.starts.map((s) => s[key]));
 const grown = (g: Growth | undefined) => (g ? mb(g.after - g.before) : null);
@@ -400,9 +402,9 @@ const recheckText = (f: Figures) =>
 const signed = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(2)}`;
 
 /**
- * The two figures of a run of an operator's actions of one kind, each against 50 ms at p95: to the
- * painted result, and to the main thread free again (when the next tap is answered at once), both
- * without the time the page waited for the development back-end.
+ * The two figures of a run of an operator's actions of one kind, each against 50 ms at p95: from
+ * the input to the painted result, and the main thread's time in tasks from the input until it was
+ * idle again (busy, with the longest task beside it), as a trace of the renderer gives it.
  */
 function actionFigures(
   group: Figure['group'],
@@ -410,18 +412,29 @@ function actionFigures(
   times: (f: Figures) => Timed[],
   detail: (f: Figures) => string,
 ): Figure[] {
-  return (['painted', 'free'] as const).map((key) => ({
+  const p95 = (f: Figures, key: keyof Timed) =>
+    percentile(
+      times(f).map((t) => t[key]),
+      95,
+    );
+  return (['painted', 'busy'] as const).map((key) => ({
     group,
-    name: `${name}, ${key === 'painted' ? 'to the painted result' : 'to the main thread free again'}`,
+    name: `${name}, ${key === 'painted' ? 'to the painted result' : 'main thread busy until idle'}`,
     text: (f) => {
       const values = times(f).map((t) => t[key]);
-      return `${spread(values)} ${detail(f)}; max ${ms(Math.max(...values))} ms`;
+      const longest =
+        key === 'busy'
+          ? `; longest task p95 ${ms(p95(f, 'longest'))} ms, max ${ms(Math.max(...times(f).map((t) => t.longest)))} ms` +
+            `; thread time p50 ${ms(
+              percentile(
+                times(f).map((t) => t.thread),
+                50,
+              ),
+            )} ms, p95 ${ms(p95(f, 'thread'))} ms`
+          : '';
+      return `${spread(values)} ${detail(f)}; max ${ms(Math.max(...values))} ms${longest}`;
     },
-    value: (f) =>
-      percentile(
-        times(f).map((t) => t[key]),
-        95,
-      ),
+    value: (f) => p95(f, key),
     limit: 50,
     unit: 'ms at p95',
   }));
@@ -432,20 +445,20 @@ const FIGURES: Figure[] = [
     group: 'start',
     name: 'JavaScript run before the first screen',
     text: (f, app) =>
-      `${initialKib(f, app).toFixed(1)} KiB gzip in ${new Set(f.starts[0]?.scripts).size} files`,
-    value: initialKib,
-    limit: 150,
-    unit: 'KiB',
+      `${bytes(initialBytes(f, app))} B gzip -9 in ${new Set(f.starts[0]?.scripts).size} files`,
+    value: initialBytes,
+    limit: 150 * 1024,
+    unit: 'B',
   },
   {
     group: 'start',
     name: 'JavaScript run before the usable login page',
     text: (f, app) =>
-      `${loginKib(f, app).toFixed(1)} KiB gzip in ${new Set(f.starts[0]?.loginScripts).size} files ` +
+      `${bytes(loginBytes(f, app))} B gzip -9 in ${new Set(f.starts[0]?.loginScripts).size} files ` +
       "(the first screen's and the code loaded during the splash)",
-    value: loginKib,
-    limit: 150,
-    unit: 'KiB',
+    value: loginBytes,
+    limit: 130000,
+    unit: 'B',
   },
   {
     group: 'start',
@@ -586,7 +599,10 @@ const over: string[] = [];
 console.log(`all figures at ${THROTTLE}x CPU throttling`);
 for (const figure of FIGURES.filter((f) => only.has(f.group))) {
   const { limit } = figure;
-  const goal = limit === undefined ? '' : `(goal ${figure.below ? '<' : '<='} ${limit} ${figure.unit ?? ''})`;
+  const goal =
+    limit === undefined
+      ? ''
+      : `(goal ${figure.below ? '<' : '<='} ${limit.toLocaleString('en-US')} ${figure.unit ?? ''})`;
   const value = figure.value(of(current), current);
   if (limit !== undefined && value !== null && !(figure.below ? value < limit : value <= limit))
     over.push(figure.name);

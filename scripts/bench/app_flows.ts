@@ -5,15 +5,7 @@ import type { Page } from 'playwright-core';
 import { PRODUCTS } from '../../dev/fixtures/data/catalogue';
 import { SEED_MESSAGES } from '../../dev/fixtures/data/messages';
 import { LARGE_CONTAINER } from '../../dev/fixtures/recheck';
-import {
-  liftPointer,
-  stampEnter,
-  stampTaps,
-  tapFound,
-  tapFoundTimed,
-  timedAfter,
-  type Timed,
-} from './browser';
+import { liftPointer, stampEnter, stampTaps, tapFound, tapFoundTimed, timed, type Timed } from './browser';
 import { buttonFound, topDialogFound } from './lookups';
 
 /** Asks the development back-end at `apiUrl` for a development-only state. */
@@ -90,14 +82,14 @@ export async function openWorkScreen(page: Page): Promise<number> {
   await page.getByText('开始拣选').click();
   const field = page.getByPlaceholder('请输入或粘贴条码');
   await field.fill('C001');
-  const shown = timedAfter(
-    page,
-    `document.querySelector('[data-testid="product-card"]')`,
-    '__enterAt',
-    180000,
-  );
-  await field.press('Enter');
-  return (await shown).painted;
+  const shown = await timed(page, {
+    condition: `document.querySelector('[data-testid="product-card"]')`,
+    since: '__enterAt',
+    act: () => field.press('Enter'),
+    limitMs: 180000,
+    traced: false,
+  });
+  return shown.painted;
 }
 
 /** Abandons the order: back to the start page. */
@@ -137,13 +129,13 @@ export async function pickScans(
     const name = productName((scan * 37 + (fromFullList ? 11 : 0)) % lines, lines);
     await box.fill('');
     await box.pressSequentially(name, { delay: 0 });
-    const shown = timedAfter(
-      page,
-      `((names) => names.length === 1 && names[0].textContent.startsWith(${JSON.stringify(name)}))(document.querySelectorAll('[data-testid="product-name"]'))`,
-      '__enterAt',
+    times.push(
+      await timed(page, {
+        condition: `((names) => names.length === 1 && names[0].textContent.startsWith(${JSON.stringify(name)}))(document.querySelectorAll('[data-testid="product-name"]'))`,
+        since: '__enterAt',
+        act: () => box.press('Enter'),
+      }),
     );
-    await box.press('Enter');
-    times.push(await shown);
   }
   return times;
 }
@@ -274,13 +266,13 @@ export async function recheckScans(page: Page, scans: number): Promise<Timed[]> 
   for (let scan = 0; scan < scans; scan++) {
     const skuSn = PRODUCTS[scan % PRODUCTS.length]?.skuSn ?? '';
     await box.pressSequentially(`LG${String(scan + 1).padStart(4, '0')}`, { delay: 0 });
-    const shown = timedAfter(
-      page,
-      `((card) => card && card.textContent.startsWith(${JSON.stringify(`${skuSn}-`)}) && card.querySelector('[data-testid="recheck-qty"]')?.textContent === '1')(document.querySelector('[data-testid="product-card"]'))`,
-      '__enterAt',
+    times.push(
+      await timed(page, {
+        condition: `((card) => card && card.textContent.startsWith(${JSON.stringify(`${skuSn}-`)}) && card.querySelector('[data-testid="recheck-qty"]')?.textContent === '1')(document.querySelector('[data-testid="product-card"]'))`,
+        since: '__enterAt',
+        act: () => box.press('Enter'),
+      }),
     );
-    await box.press('Enter');
-    times.push(await shown);
   }
   return times;
 }

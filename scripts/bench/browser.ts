@@ -3,6 +3,7 @@
 // in the DOM.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { closeNoticesInTheWay } from '../../e2e/support/notices';
+import { BENCH_FUNCTION, keepTrace, mainThreadWork, startTrace, SYNC_STAMP, type ActionMarks } from './trace';
 
 /** The CPU slow-down every figure is taken at: a handheld terminal's, roughly. */
 export const THROTTLE = 4;
@@ -12,6 +13,9 @@ export interface BenchPage {
   page: Page;
   cdp: CDPSession;
 }
+
+/** The protocol session of each page the bench opened, which its timed actions trace. */
+const sessions = new WeakMap<Page, CDPSession>();
 
 /** A fresh 375 x 667 phone context with the CPU throttled from its first script on. */
 export async function newPage(browser: Browser): Promise<BenchPage> {
@@ -25,6 +29,7 @@ export async function newPage(browser: Browser): Promise<BenchPage> {
   await context.addInitScript(WATCH_REQUESTS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  sessions.set(page, cdp);
   // The message centre's notices come at any time after the home page shows: each is closed when it is in the way.
   await closeNoticesInTheWay(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -32,10 +37,10 @@ export async function newPage(browser: Browser): Promise<BenchPage> {
 }
 
 /**
- * Watches the page's requests from its first script on (in `window.__requests`): how many are on
- * their way, and when each went and came back (from its `fetch` to its reply's body read). A figure leaves out the time the page waited for the server: the
- * development back-end's, which is not the app's. The back-end's own channels (the poll that stands
- * in for the push service) are not watched: a device makes no such request.
+ * Watches the page's requests from its first script on, in `window.__requests`: the span of each,
+ * from its `fetch` to its reply's body read, and those still on their way. An action is not done
+ * while one is, since its reply brings work. The development back-end's own channels (the poll
+ * that stands in for the push service) are not watched: a device makes no such request.
  */
 const WATCH_REQUESTS = `{
   const requests = (window.__requests = { open: new Map(), spans: [], next: 0 });
@@ -102,11 +107,6 @@ export const stampEnter = (page: Page) => stampEvents(page, 'keydown', '__enterA
 /** Stamps every click in `window.__tapAt`. */
 export const stampTaps = (page: Page) => stampEvents(page, 'click', '__tapAt', 'true');
 
-/** Pinged every few ms, the main thread answering this much later ran other work first, ms. */
-const LATE_PING_MS = 8;
-/** How long the main thread must answer every ping at once for the work of an action to be done, ms. */
-const QUIET_MS = 100;
-
 /** A place on the page, in CSS pixels of the viewport. */
 export interface Box {
   x: number;
@@ -115,74 +115,116 @@ export interface Box {
   height: number;
 }
 
-/** How long an operator's action took: to its painted result, and to the main thread free again. */
+/** How long an operator's action took, and what it cost the main thread, ms. */
 export interface Timed {
-  /** To after the frame that shows the result was painted, ms. */
+  /** From the input event to after the frame that shows the result was painted. */
   painted: number;
-  /** To the main thread free again after that frame, ms: the first moment a next tap is answered at once. */
-  free: number;
+  /** The main thread's time in tasks from the input until it was idle again (`mainThreadWork`). */
+  busy: number;
+  /** The longest of those tasks. */
+  longest: number;
+  /** The main thread's own running time in them (`MainThreadWork.thread`). */
+  thread: number;
 }
 
 /**
- * The times from `window[since]` to after the frame in which `condition` (an expression in the page)
- * first held was painted, and from it to the main thread free again, each without the time the
- * page waited for the server (`WATCH_REQUESTS`). Painted: a task posted from that frame's
- * animation callback, so it runs once the frame is on screen and the tasks queued before it are
- * done. Free: the moment after that when the work the action left for later (after the frame, for
- * an idle moment, a reply still to come and what it brings) is done: the end of the last task before
- * the main thread answered a timer at once for `QUIET_MS`. Fails when the condition has not held within `limitMs`, or the
- * main thread was not free within `limitMs` of that frame.
+ * After the frame that showed the result, the page is pinged every `PING_MS` until the main thread
+ * answered every ping in time (within `LATE_MS`) for `WAIT_QUIET_MS` with no request on its way:
+ * by then its work is done, and the trace holds the moment it became idle (`mainThreadWork`). A
+ * late ping only makes the wait longer (the host's own lateness under load among it): the figures
+ * come from the trace alone.
  */
-export const timedAfter = (page: Page, condition: string, since: string, limitMs = 10000) =>
-  page.evaluate<Timed>(`new Promise((resolve, reject) => {
+const PING_MS = 10;
+const LATE_MS = 15;
+const WAIT_QUIET_MS = 300;
+
+interface TimedAction {
+  /** An expression in the page that holds once the result is shown. */
+  condition: string;
+  /** The page's global that the input event's time stamp is kept in (`stampEvents`). */
+  since: string;
+  /** The action: the input that `since` stamps. */
+  act: () => Promise<void>;
+  /** How long the result may take to show, and the main thread to be idle after it, ms. */
+  limitMs?: number;
+  /** Whether the main thread's work is read too (from a trace); without it, `busy` and `longest` are NaN. */
+  traced?: boolean;
+}
+
+/**
+ * Runs `act` and times it: from the input event (its `event.timeStamp`) to after the frame in
+ * which `condition` first held was painted, nothing left out (the bench's back-end answers at
+ * once); and, from a trace of the renderer (`mainThreadWork`), the main thread's time in tasks from
+ * the input until it was idle again, and its longest task. Painted: a task posted from that frame's
+ * animation callback, so it runs once the frame is on screen. The page then waits for the main
+ * thread to be quiet (`WAIT_QUIET_MS`), so that the trace reaches past its work. The bench's own
+ * functions in the page are named `BENCH_FUNCTION…`, and their time is not counted. Fails when the
+ * condition has not held within `limitMs`, or the main thread was not quiet within `limitMs` of
+ * that frame.
+ */
+export async function timed(page: Page, action: TimedAction): Promise<Timed> {
+  const { condition, since, act, limitMs = 10000, traced = true } = action;
+  const cdp = sessions.get(page);
+  if (!cdp) throw new Error('a page the bench did not open (newPage)');
+  const endTrace = traced ? await startTrace(cdp) : null;
+  const shown = page.evaluate<ActionMarks & { painted: number }>(`new Promise((resolve, reject) => {
     let failed = setTimeout(() => reject(new Error(${JSON.stringify(`not painted within ${limitMs} ms: ${condition}`)})), ${limitMs});
     const requests = window.__requests;
-    const from = () => window.${since};
-    /** The time from the action to "to" without the time a request of the page was on its way. */
-    const own = (to) => {
-      const start = from();
-      const spans = [...requests.spans, ...[...requests.open.values()].map((at) => [at, to])]
-        .map(([a, b]) => [Math.max(a, start), Math.min(b, to)])
-        .filter(([a, b]) => b > a)
-        .sort((x, y) => x[0] - y[0]);
-      let waited = 0;
-      let end = start;
-      for (const [a, b] of spans) {
-        if (b <= end) continue;
-        waited += b - Math.max(a, end);
-        end = b;
+    window.${since} = undefined;
+    console.timeStamp(${JSON.stringify(SYNC_STAMP)});
+    const sync = performance.now();
+    let painted = 0;
+    let quietSince = 0;
+    const ${BENCH_FUNCTION}Wait = (due) => {
+      const now = performance.now();
+      if (now - due > ${LATE_MS} || requests.open.size > 0) quietSince = now;
+      if (now - quietSince < ${WAIT_QUIET_MS}) {
+        setTimeout(${BENCH_FUNCTION}Wait, ${PING_MS}, now + ${PING_MS});
+        return;
       }
-      return to - start - waited;
+      clearTimeout(failed);
+      const input = window.${since};
+      const spans = [...requests.spans, ...[...requests.open.values()].map((at) => [at, now])].filter(([, end]) => end > input);
+      resolve({ sync, input, painted, until: now, requests: spans });
     };
-    // The main thread is pinged every few ms (a timer's task); a ping that comes late shows that
-    // other work ran before it. Free: the last late ping (or reply) before QUIET_MS without one.
-    const free = (painted) => {
-      let last = performance.now();
-      let busyUntil = last;
-      const ping = () => {
-        const now = performance.now();
-        if (now - last > ${LATE_PING_MS} || requests.open.size > 0) busyUntil = now;
-        last = now;
-        if (now - busyUntil < ${QUIET_MS}) {
-          setTimeout(ping, 0);
-          return;
-        }
-        clearTimeout(failed);
-        resolve({ painted, free: own(busyUntil) });
-      };
-      setTimeout(ping, 0);
+    const ${BENCH_FUNCTION}Painted = () => {
+      painted = performance.now();
+      quietSince = painted;
+      setTimeout(${BENCH_FUNCTION}Wait, ${PING_MS}, painted + ${PING_MS});
     };
-    const check = () => {
-      if (${condition}) {
+    const ${BENCH_FUNCTION}Check = () => {
+      if (window.${since} !== undefined && (${condition})) {
         clearTimeout(failed);
-        failed = setTimeout(() => reject(new Error(${JSON.stringify(`the main thread not free within ${limitMs} ms of the frame that showed: ${condition}`)})), ${limitMs});
+        failed = setTimeout(() => reject(new Error(${JSON.stringify(`the main thread not quiet within ${limitMs} ms of the frame that showed: ${condition}`)})), ${limitMs});
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => free(own(performance.now()));
+        channel.port1.onmessage = ${BENCH_FUNCTION}Painted;
         channel.port2.postMessage(null);
-      } else requestAnimationFrame(check);
+      } else requestAnimationFrame(${BENCH_FUNCTION}Check);
     };
-    requestAnimationFrame(check);
+    requestAnimationFrame(${BENCH_FUNCTION}Check);
   })`);
+  // The watch is set up in the page before the action.
+  await page.evaluate(() => undefined);
+  try {
+    await act();
+    const marks = await shown;
+    if (!endTrace)
+      return {
+        painted: marks.painted - marks.input,
+        busy: Number.NaN,
+        longest: Number.NaN,
+        thread: Number.NaN,
+      };
+    const events = await endTrace();
+    keepTrace(events, marks);
+    const { busy, longest, thread } = mainThreadWork(events, marks);
+    return { painted: marks.painted - marks.input, busy, longest, thread };
+  } catch (error) {
+    shown.catch(() => undefined);
+    await endTrace?.().catch(() => undefined);
+    throw error;
+  }
+}
 
 /**
  * Takes the mouse pointer that the driver's clicks left on the page off it, as a finger lifted
@@ -248,22 +290,18 @@ export const goneFound = async (page: Page, find: string) => {
 };
 
 /**
- * Taps the element that `find` answers (`placeOf`, `tap`) and gives the time from the tap's click
- * (stamped by `stampTaps`) to the frame in which `condition` first held and to the main thread free
- * again (`timedAfter`).
+ * Taps the element that `find` answers (`placeOf`, `tap`) and times it from the tap's click
+ * (stamped by `stampTaps`) to the frame in which `condition` first held (`timed`).
  */
 export async function tapFoundTimed(page: Page, find: string, condition: string): Promise<Timed> {
   const box = await placeOf(page, find);
-  const shown = timedAfter(page, condition, '__tapAt');
-  await page.evaluate(() => undefined);
-  await tap(page, box);
-  return shown;
+  return timed(page, { condition, since: '__tapAt', act: () => tap(page, box) });
 }
 
 /**
  * Types `text` into the box that `find` answers (emptied and focused by the page's own calls) as a
- * scanner types it and ends it with Enter: the time from the Enter (stamped by `stampEnter`) to the
- * frame in which `condition` first held and to the main thread free again (`timedAfter`).
+ * scanner types it and ends it with Enter, timed from the Enter (stamped by `stampEnter`) to the
+ * frame in which `condition` first held (`timed`).
  */
 export async function enterFoundTimed(
   page: Page,
@@ -279,10 +317,7 @@ export async function enterFoundTimed(
   })()`);
   await page.keyboard.press('Backspace');
   await page.keyboard.type(text, { delay: 0 });
-  const shown = timedAfter(page, condition, '__enterAt');
-  await page.evaluate(() => undefined);
-  await page.keyboard.press('Enter');
-  return shown;
+  return timed(page, { condition, since: '__enterAt', act: () => page.keyboard.press('Enter') });
 }
 
 /** The most rows of `testId` in the DOM at the top, the middle and the end of their scrolling list. */

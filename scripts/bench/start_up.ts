@@ -117,8 +117,11 @@ export async function startUp(browser: Browser, appUrl: string): Promise<StartUp
   }
 }
 
-/** The gzip size of the distinct scripts among `urls`, read from the build in `dist`. */
+/** The size in bytes at gzip -9 of the distinct scripts among `urls`, read from the build in `dist`. */
 export function gzipSize(dist: string, urls: readonly string[]): number {
   const files = new Set(urls.map((url) => new URL(url).pathname));
-  return [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
+  return [...files].reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
+    0,
+  );
 }

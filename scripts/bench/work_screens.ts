@@ -1,8 +1,9 @@
 // The operator's actions on the newest work screens that the bench times, each to its painted
-// result and to the main thread free again: replenishment (a product search on a long request, its
-// stock-out's quantity dialog to the cargo-space picker), stocktaking (ticks on a plan of 500
-// products), moves, goods off-shelf, returns, losses, requisitions, production tasks and
-// management, and material claims. Each screen opens from the home page of "demo" logged in to
+// result and the main thread's work until idle: replenishment (a product search on a long request,
+// its stock-out's name search and its quantity dialog to the cargo-space picker), stocktaking
+// (ticks, a name search and counts on a plan of 500 products), moves, goods off-shelf, returns,
+// losses, requisitions, production (task creation, the task list's search, the stock-in
+// progress), and material claims. Each screen opens from the home page of "demo" logged in to
 // its warehouse and repeats its action as often as asked.
 import type { Locator, Page } from 'playwright-core';
 import { devPost } from './app_flows';
@@ -47,6 +48,13 @@ const LONG_REQUEST = 'BH0013';
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const tile = (page: Page, name: string) => page.getByText(name, { exact: true }).click();
+/** From the home page: the tile `name`, until its screen shows `shown`. */
+const fromTile =
+  (name: string, shown: (page: Page) => Locator) =>
+  async (page: Page): Promise<void> => {
+    await tile(page, name);
+    await shown(page).first().waitFor();
+  };
 
 /**
  * The times of `count` searches in `box` (a page expression that answers the box: `placeOf`), the
@@ -74,6 +82,22 @@ async function searches(
   }
   return times;
 }
+
+/** What a screen of searches in a box is: each search times until every row of `rows` drawn holds the keyword. */
+interface SearchScreen extends Omit<WorkScreen, 'act'> {
+  /** The box's placeholder. */
+  hint: string;
+  keywords: readonly string[];
+  /** The test id of the rows found. */
+  rows: string;
+}
+
+/** A screen whose actions are searches (`searches`), each shown by its rows (`allHold`). */
+const searchScreen = ({ hint, keywords, rows, ...screen }: SearchScreen): WorkScreen => ({
+  ...screen,
+  act: (page, count) =>
+    searches(page, inputFound(hint), keywords, count, (keyword) => allHold(rows, keyword)),
+});
 
 /** The times of `count` taps, each made by `one(n)`. */
 async function taps(page: Page, count: number, one: (n: number) => Promise<Timed>): Promise<Timed[]> {
@@ -112,20 +136,23 @@ const replenishSearch: WorkScreen = {
     ),
 };
 
+/** From the home page: "补货出库" on the long request's task, started. */
+async function openReplenishOut(page: Page, apiUrl: string): Promise<void> {
+  await devPost(apiUrl, 'replenish/long_request', { lines: LONG_REQUEST_LINES });
+  await tile(page, '补货出库');
+  const task = page.getByTestId('task-card').filter({ hasText: LONG_REQUEST });
+  await task.getByText(LONG_REQUEST, { exact: true }).click();
+  const dialog = page.getByRole('dialog').or(page.getByRole('alertdialog')).last();
+  await button(dialog, '确定').click();
+  await page.getByTestId('out-line').first().waitFor();
+}
+
 const replenishOut: WorkScreen = {
   group: 'replenish',
   name: 'quantity confirmed on a replenishment stock-out (the cargo-space picker shown)',
   detail: `(a task of ${LONG_REQUEST_LINES} lines)`,
   warehouse: 0,
-  open: async (page, apiUrl) => {
-    await devPost(apiUrl, 'replenish/long_request', { lines: LONG_REQUEST_LINES });
-    await tile(page, '补货出库');
-    const task = page.getByTestId('task-card').filter({ hasText: LONG_REQUEST });
-    await task.getByText(LONG_REQUEST, { exact: true }).click();
-    const dialog = page.getByRole('dialog').or(page.getByRole('alertdialog')).last();
-    await button(dialog, '确定').click();
-    await page.getByTestId('out-line').first().waitFor();
-  },
+  open: openReplenishOut,
   act: (page, count) =>
     taps(page, count, async (n) => {
       // Found by the page's own DOM calls, not the driver's queries (`placeOf`).
@@ -138,20 +165,36 @@ const replenishOut: WorkScreen = {
     }),
 };
 
+const replenishOutSearch = searchScreen({
+  group: 'replenish',
+  name: 'name search on a replenishment stock-out (the lines found shown)',
+  detail: `(a task of ${LONG_REQUEST_LINES} lines)`,
+  warehouse: 0,
+  open: openReplenishOut,
+  hint: '请输入商品名称',
+  keywords: ['燕麦片', '牛肉干'],
+  rows: 'out-line',
+});
+
 // ---- stocktaking
+
+/** From the home page: "计划盘点" on the started plan of 500 products. */
+async function openLargePlan(page: Page, apiUrl: string): Promise<void> {
+  await devPost(apiUrl, 'stocktaking/large_plan', {});
+  await tile(page, '计划盘点');
+  await page.getByTestId('plan-card').filter({ hasText: 'PD20269999' }).click();
+  await page.getByText('盘点计划单据', { exact: true }).waitFor();
+  await page.getByTestId('plan-line').first().waitFor();
+}
+
+const LARGE_PLAN = '(a plan of 500 products)';
 
 const stocktaking: WorkScreen = {
   group: 'stocktaking',
   name: 'tick on a stocktaking plan (the count of lines ticked shown)',
-  detail: '(a plan of 500 products)',
+  detail: LARGE_PLAN,
   warehouse: 1,
-  open: async (page, apiUrl) => {
-    await devPost(apiUrl, 'stocktaking/large_plan', {});
-    await tile(page, '计划盘点');
-    await page.getByTestId('plan-card').filter({ hasText: 'PD20269999' }).click();
-    await page.getByText('盘点计划单据', { exact: true }).waitFor();
-    await page.getByTestId('plan-line').first().waitFor();
-  },
+  open: openLargePlan,
   act: (page, count) =>
     taps(page, count, (n) =>
       tapFoundTimed(
@@ -162,24 +205,55 @@ const stocktaking: WorkScreen = {
     ),
 };
 
+const stocktakingSearch = searchScreen({
+  group: 'stocktaking',
+  name: 'name search on a stocktaking plan (the lines found shown)',
+  detail: LARGE_PLAN,
+  warehouse: 1,
+  open: openLargePlan,
+  hint: '请输入商品名称',
+  keywords: ['苹果', '吐司'],
+  rows: 'plan-line',
+});
+
+/** The page expression: the first line of the plan. */
+const FIRST_PLAN_LINE = `document.querySelector('[data-testid="plan-line"]')`;
+
+const stocktakingCount: WorkScreen = {
+  group: 'stocktaking',
+  name: "count confirmed on a stocktaking plan (the line's count shown)",
+  detail: LARGE_PLAN,
+  warehouse: 1,
+  open: openLargePlan,
+  act: (page, count) =>
+    taps(page, count, async (n) => {
+      await tapFound(page, `${FIRST_PLAN_LINE}?.querySelector('[aria-label="数量编辑"]')`);
+      await tapFound(
+        page,
+        `${topDialogFound}?.querySelector('[role="group"][aria-label="件数"] [aria-label="增加"]')`,
+      );
+      return tapFoundTimed(
+        page,
+        buttonFound('确认', topDialogFound),
+        `${FIRST_PLAN_LINE}?.textContent.includes(${JSON.stringify(`盘点件数：${n + 1} `)})`,
+      );
+    }),
+};
+
 // ---- moves, off-shelf, losses
 
-const moves: WorkScreen = {
+const moves = searchScreen({
   group: 'moves',
   name: 'goods search on moving stock (the goods found shown)',
   detail: '(the development back-end’s stock)',
   warehouse: 0,
-  open: async (page) => {
-    await tile(page, '商品移位');
-    await page.getByPlaceholder('请输入商品名称、供应商名称').waitFor();
-  },
-  act: (page, count) =>
-    searches(page, inputFound('请输入商品名称、供应商名称'), ['苹果', '光明'], count, (keyword) =>
-      allHold('goods-hit', keyword),
-    ),
-};
+  open: fromTile('商品移位', (page) => page.getByPlaceholder('请输入商品名称、供应商名称')),
+  hint: '请输入商品名称、供应商名称',
+  keywords: ['苹果', '光明'],
+  rows: 'goods-hit',
+});
 
-const offShelf: WorkScreen = {
+const offShelf = searchScreen({
   group: 'offshelf',
   name: 'search on goods off-shelf (the schedule found shown)',
   detail: '(the schedule of the ambient area)',
@@ -191,21 +265,17 @@ const offShelf: WorkScreen = {
     await page.getByRole('option', { name: '货区:   常温区' }).click();
     await page.getByText('分拣缺货').first().waitFor();
   },
-  act: (page, count) =>
-    searches(page, inputFound('请输入商品名称、供应商名称'), ['燕麦片', '牛肉干'], count, (keyword) =>
-      allHold('schedule-row', keyword),
-    ),
-};
+  hint: '请输入商品名称、供应商名称',
+  keywords: ['燕麦片', '牛肉干'],
+  rows: 'schedule-row',
+});
 
 const losses: WorkScreen = {
   group: 'losses',
   name: 'stock search on loss reporting (the vendors found shown)',
   detail: '(the development back-end’s stock)',
   warehouse: 0,
-  open: async (page) => {
-    await tile(page, '商品报损');
-    await page.getByPlaceholder(/^请输入商品名称/).waitFor();
-  },
+  open: fromTile('商品报损', (page) => page.getByPlaceholder(/^请输入商品名称/)),
   act: (page, count) =>
     searches(
       page,
@@ -248,10 +318,7 @@ const requisitions: WorkScreen = {
   name: 'row chosen on requisition stock-out (its mark shown)',
   detail: '(the rows of the development back-end)',
   warehouse: 0,
-  open: async (page) => {
-    await tile(page, '领料出库');
-    await page.getByTestId('requisition-row').first().waitFor();
-  },
+  open: fromTile('领料出库', (page) => page.getByTestId('requisition-row')),
   act: (page, count) =>
     taps(page, count, (n) =>
       tapFoundTimed(
@@ -284,22 +351,18 @@ const claims: WorkScreen = {
 
 // ---- production
 
-const createTask: WorkScreen = {
+const createTask = searchScreen({
   group: 'production',
   name: 'product search on production task creation (the products found shown)',
   detail: '(the products to plan)',
   warehouse: 0,
-  open: async (page) => {
-    await tile(page, '创建任务');
-    await page.getByTestId('create-task-product').first().waitFor();
-  },
-  act: (page, count) =>
-    searches(page, inputFound('请输入商品名称'), ['苹果', '牛奶'], count, (keyword) =>
-      allHold('create-task-product', keyword),
-    ),
-};
+  open: fromTile('创建任务', (page) => page.getByTestId('create-task-product')),
+  hint: '请输入商品名称',
+  keywords: ['苹果', '牛奶'],
+  rows: 'create-task-product',
+});
 
-const progress: WorkScreen = {
+const progress = searchScreen({
   group: 'production',
   name: 'product search on the finished-goods stock-in progress (the rows found shown)',
   detail: '(the progress of the day)',
@@ -309,17 +372,30 @@ const progress: WorkScreen = {
     await button(page, '成品入库进度').click();
     await page.getByTestId('progress-row').first().waitFor();
   },
-  act: (page, count) =>
-    searches(page, inputFound('请输入商品名称'), ['鲜牛奶', '苹果'], count, (keyword) =>
-      allHold('progress-row', keyword),
-    ),
-};
+  hint: '请输入商品名称',
+  keywords: ['鲜牛奶', '苹果'],
+  rows: 'progress-row',
+});
+
+const produceTasks = searchScreen({
+  group: 'production',
+  name: 'product search on the production task list (the tasks found shown)',
+  detail: '(the tasks of the day)',
+  warehouse: 0,
+  open: fromTile('加工任务', (page) => page.getByTestId('produce-task')),
+  hint: '请输入商品名称',
+  keywords: ['苹果', '鲜牛奶'],
+  rows: 'produce-task',
+});
 
 /** The newest work screens, in the order the bench takes them. */
 export const WORK_SCREENS: readonly WorkScreen[] = [
   replenishSearch,
   replenishOut,
+  replenishOutSearch,
   stocktaking,
+  stocktakingSearch,
+  stocktakingCount,
   moves,
   offShelf,
   returns,
@@ -327,5 +403,6 @@ export const WORK_SCREENS: readonly WorkScreen[] = [
   requisitions,
   createTask,
   progress,
+  produceTasks,
   claims,
 ];

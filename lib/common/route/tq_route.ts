@@ -1,4 +1,5 @@
 import { createElement, type ComponentType } from 'react';
+import { printDebugLine } from 'marlo_utils';
 import { Router, type Navigator, type RouteParams } from 'ui_runtime';
 
 /** The app's one named-route router; start-up registers the routes on it. */
@@ -108,7 +109,7 @@ export class TqRoute {
     { params, router = appRouter }: { params?: Record<string, string> | null; router?: Router } = {},
   ): Promise<T | undefined> {
     const query = TqRoute.queryOf(params);
-    console.log(`navigateTo传递的参数：${query}`);
+    printDebugLine(`navigateTo传递的参数：${query}`);
     return router.navigateTo<T>(navigator, `${path}${query}`);
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { KeldaCheckBox, keldaHitAreaClass } from 'kelda';
-import { MwIcon, MwLoginEditItem, MwRoundButton } from 'marlo_utils';
+import { MwIcon, MwLoginEditItem, MwRoundButton, printDebugLine } from 'marlo_utils';
 import { TqHotfixPlugin } from 'tq_hotfix_plugin';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { showBottomSheet, useListenable, useNavigator, type ModalRoute, type Navigator } from 'ui_runtime';
@@ -205,7 +205,7 @@ function buildCheckWidget(model: LoginViewModel): ReactNode {
       <span
         className={`${styles.agreementLink} ${keldaHitAreaClass}`}
         onClick={() => {
-          console.log('点击了“平台服务协议”');
+          printDebugLine('点击了“平台服务协议”');
           void loadH5Address().then((h5) => h5.jumpToAgreementPage());
         }}
       >
@@ -215,7 +215,7 @@ function buildCheckWidget(model: LoginViewModel): ReactNode {
       <span
         className={`${styles.agreementLink} ${keldaHitAreaClass}`}
         onClick={() => {
-          console.log('点击了“隐私政策”');
+          printDebugLine('点击了“隐私政策”');
           void loadH5Address().then((h5) => h5.jumpToPrivacyPage());
         }}
       >

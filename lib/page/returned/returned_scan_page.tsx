@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { KeldaButton, KeldaButtonType } from 'kelda';
-import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
+import { MwBasePage, MwNavigatorUtil, printDebugLine } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
 import { throttle } from '@/common/utils/debounce_util';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
@@ -26,7 +26,7 @@ export function ReturnedScanPage() {
     void (async () => {
       const code = scannedCode(await cameraScan());
       if (code === null) {
-        console.log(T.scanEmpty);
+        printDebugLine(T.scanEmpty);
         return;
       }
       if (!(await model.reqRetreatList(code))) return;

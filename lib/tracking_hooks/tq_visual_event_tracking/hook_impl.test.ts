@@ -12,6 +12,7 @@ import {
   pathOf,
   SimpleTracker,
   TqTracker,
+  TRACKING_IDLE_MS,
   TrackerEntity,
   VersionInfoEntity,
   type TrackerUploader,
@@ -230,26 +231,43 @@ describe('tap capture', () => {
     expect(seen.map((e) => [e.path, e.content])).toEqual([['Dialog.div[0]/Dialog.button[0]', '确认']]);
   });
 
-  it('after the tap’s frame, its lift line, its lines, the listener and the send each take a browser task of their own', async () => {
+  it('is matched and sent right after its frame; its lift line, its lines and the listener wait for the page to be idle', async () => {
     mount(`<div ${tq('Page.div')}><button id="t" ${tq('Page.button')}>确认</button></div>`);
+    const idle: [IdleRequestCallback, IdleRequestOptions | undefined][] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback, options?: IdleRequestOptions) =>
+      idle.push([callback, options]),
+    );
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    let ran: string[] = [];
+    const ran: string[] = [];
     vi.mocked(console.log).mockImplementation((line: unknown) =>
       ran.push(String(line).includes('hookHitTest') ? 'lift' : 'lines'),
     );
     TqTracker.instance.listener = () => ran.push('listener');
     vi.spyOn(DataCenter.instance, 'uploadData').mockImplementation(() => ran.push('send'));
     tap(el('#t'));
+    // Nothing in the tap's own task.
+    expect(ran).toEqual([]);
     for (const callback of frames.splice(0)) callback(performance.now());
-    // What ran in each browser task, up to the send (a tap that comes meanwhile is answered between two).
-    const tasks: string[][] = [];
-    while (!tasks.flat().includes('send') && tasks.length < 20) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      if (ran.length > 0) tasks.push([...new Set(ran)]);
-      ran = [];
-    }
-    expect(tasks).toEqual([['lift'], ['lines'], ['listener'], ['send']]);
+    // The task the frame posted.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ran).toEqual(['send']);
+    expect(idle.map(([, options]) => options)).toEqual([{ timeout: TRACKING_IDLE_MS }]);
+    idle[0]?.[0]({ didTimeout: false, timeRemaining: () => 50 });
+    expect([...new Set(ran)]).toEqual(['send', 'lift', 'lines', 'listener']);
+    vi.unstubAllGlobals();
+  });
+
+  it('in a production build without the debug console, prints nothing and is still told and matched', () => {
+    vi.stubEnv('DEV', false);
+    mount(`<div ${tq('Page.div')}><button id="t" ${tq('Page.button')}>确认</button></div>`);
+    const sent = vi.spyOn(DataCenter.instance, 'uploadData');
+    tap(el('#t'));
+    flushAfterPaint();
+    vi.unstubAllEnvs();
+    expect(console.log).not.toHaveBeenCalled();
+    expect(seen.map((e) => e.path)).toEqual(['Page.div[0]/Page.button[0]']);
+    expect(sent.mock.calls.map(([e]) => e.path)).toEqual(['Page.div[0]/Page.button[0]']);
   });
 
   it.each([

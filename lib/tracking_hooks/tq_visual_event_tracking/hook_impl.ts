@@ -1,9 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { afterNextPaint } from 'marlo_utils';
+import { afterNextPaint, debugPrints, whenIdle } from 'marlo_utils';
 import { hitDate, TrackerEntity } from './entities';
 import { Log } from './log';
 import { DataCenter, TqTracker } from './tq_tracker';
+
+/** How long a tap's tracking waits at the most for the page to be idle, ms. */
+export const TRACKING_IDLE_MS = 1000;
 
 /** The mark the build puts on the app's own elements: the component and the tag. */
 const TYPE = 'data-tq-type';
@@ -83,15 +86,16 @@ export class HookImpl {
   }
 
   /**
-   * A finger was lifted from `entry`: it is kept for the click that follows. Its line is written
-   * right after the next painted frame, so that the tap's handler and frame do not wait for the
-   * console; the line names the element as the finger left it.
+   * A finger was lifted from `entry`: it is kept for the click that follows. Its line, printed
+   * while debug lines are (`debugPrints`), is written once the page is idle, so that the tap's
+   * handler and frame do not wait for the console; the line names the element as the finger left it.
    */
   hookHitTest(entry: Element): void {
     this.hitTestEntry = entry;
+    if (!debugPrints.on) return;
     const type = entry.getAttribute(TYPE);
     const line = `hookHitTest:${entry.tagName.toLowerCase()}${type ? ` ${type}` : ''}`;
-    afterNextPaint(() => Log.d(line));
+    whenIdle(() => Log.d(line), TRACKING_IDLE_MS);
   }
 
   initValues(): void {
@@ -101,11 +105,11 @@ export class HookImpl {
 
   /**
    * A tap ("onTap") on something that acts on it: described at once, from the page as the tap
-   * found it (a control its own handler takes off the page is described all the same); it is
-   * logged, told to the listener, and matched and sent right after the next painted frame, once
-   * the app's handler has run, so that the tap's own frame does not wait for the tracker. The three
-   * run in browser tasks of their own, in that order: a console that copies each line elsewhere
-   * (an attached inspector) makes the lines slow, and the next tap is answered between two.
+   * found it (a control its own handler takes off the page is described all the same), then matched
+   * and sent right after its frame is painted, once the app's handler has run, so that the tap's
+   * own frame does not wait for the tracker. Its lines (printed while debug lines are:
+   * `debugPrints`) and the listener's record wait for the page to be idle (`whenIdle`, within
+   * `TRACKING_IDLE_MS`), in that order, so that the worker's next screen never waits for them.
    */
   hookClick(name: string): void {
     if (name !== 'onTap') return;
@@ -119,8 +123,9 @@ export class HookImpl {
     this.contents = contentOf(start);
     this.entity.content = this.contents.length > 0 ? this.contents.join('-') : null;
     const tap = Object.assign(new TrackerEntity(), this.entity);
-    afterNextPaint(() => tap.printClick());
-    afterNextPaint(() => TqTracker.instance.listener?.(tap));
+    if (debugPrints.on) whenIdle(() => tap.printClick(), TRACKING_IDLE_MS);
+    whenIdle(() => TqTracker.instance.listener?.(tap), TRACKING_IDLE_MS);
+    // The match and its send keep their moment: right after the tap's frame.
     afterNextPaint(() => HookImpl.upload(tap));
     this.elements = [];
     this.entity.clear();

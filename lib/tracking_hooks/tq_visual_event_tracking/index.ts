@@ -1,5 +1,5 @@
 export { Rule, VersionInfoEntity, hitDate, listText, trackerEntityText, TrackerEntity } from './entities';
-export { HookImpl, contentOf, pathOf } from './hook_impl';
+export { HookImpl, TRACKING_IDLE_MS, contentOf, pathOf } from './hook_impl';
 export { Log } from './log';
 export {
   TqTracker,

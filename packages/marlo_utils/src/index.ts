@@ -5,6 +5,7 @@ export { parseIntegerText, parseDecimalText, truncateToInteger } from './json/nu
 export { textForm } from './json/text_form';
 export { MwSpUtil, type TextParts } from './system/sp_util';
 export { afterNextPaint, flushAfterPaint, whenIdle } from './system/after_paint';
+export { debugPrints, printDebugLine } from './system/debug_print';
 export { MwToastUtils, toastShortMs } from './common/toast_util';
 export { MwDataFormats, MwDateUtil, isUtcDate } from './common/date_util';
 export { MwNumUtils } from './common/num_utils';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { debugPrints } from 'marlo_utils';
 import { Utils } from './utils';
 
 /** The idle callbacks asked for, run by `idle()` as the browser runs them when it has nothing to do. */
@@ -43,6 +44,23 @@ describe('Utils.logWhenIdle', () => {
     idle();
     expect(log.mock.calls).toEqual([['a'], ['b']]);
   });
+
+  it.each([
+    ['not shown', false, []],
+    ['shown', true, [['上报请求完整参数:/e'], ['开始浏览 HomePage']]],
+  ])(
+    'in a production build with the debug console %s, prints its lines only then',
+    (_case, shown, printed) => {
+      vi.stubEnv('DEV', false);
+      debugPrints.consoleShown = shown;
+      Utils.log('上报请求完整参数:/e');
+      Utils.logWhenIdle(() => '开始浏览 HomePage');
+      idle();
+      debugPrints.consoleShown = false;
+      vi.unstubAllEnvs();
+      expect(log.mock.calls).toEqual(printed);
+    },
+  );
 
   it('keeps nothing while the monitor prints no lines', () => {
     Utils.printConsole = false;

@@ -1,10 +1,17 @@
-import { whenIdle } from 'marlo_utils';
+import { debugPrints, whenIdle } from 'marlo_utils';
 import { parseStack } from 'tq_debug_package';
 
 /** Small helpers of the monitor. */
 export class Utils {
-  /** Whether the monitor's log lines are printed; follows the configuration's `printConsole`. */
+  /**
+   * Whether the monitor's log lines are printed; follows the configuration's `printConsole`. They
+   * reach the platform console while debug lines are printed (`debugPrints`).
+   */
   static printConsole = true;
+
+  private static get printing(): boolean {
+    return Utils.printConsole && debugPrints.on;
+  }
 
   static now(): Date {
     return new Date();
@@ -16,27 +23,18 @@ export class Utils {
   }
 
   static log(value: unknown): void {
-    if (!Utils.printConsole) return;
+    if (!Utils.printing) return;
     console.log(typeof value === 'string' ? value : safeJson(value));
   }
 
-  /** Lines of `logWhenIdle` not printed yet, oldest first. */
-  private static idleLines: (() => string)[] = [];
-
   /**
-   * Prints a line once the page is idle, for lines written on a page change, which must not hold
-   * the next page back; `line` makes the text then, from what the caller read at its call. The
-   * lines come out in the order they were asked for.
+   * Prints a line once the page is idle (`whenIdle`, which keeps the order asked), for lines
+   * written on a page change, which must not hold the next page back; `line` makes the text then,
+   * from what the caller read at its call.
    */
   static logWhenIdle(line: () => string): void {
-    if (!Utils.printConsole) return;
-    Utils.idleLines.push(line);
-    if (Utils.idleLines.length > 1) return;
-    whenIdle(() => {
-      const lines = Utils.idleLines;
-      Utils.idleLines = [];
-      for (const make of lines) console.log(make());
-    });
+    if (!Utils.printing) return;
+    whenIdle(() => console.log(line()));
   }
 
   /**

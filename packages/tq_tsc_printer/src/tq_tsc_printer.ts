@@ -1,3 +1,4 @@
+import { printDebugLine } from 'marlo_utils';
 import { bridgePlugin } from 'native_bridge';
 import { TqLog } from 'tq_debug_package';
 import { TQ_TSC_PRINTER_CHANNEL, type LabelPrintArguments, type TqTscPrinterChannel } from './definitions';
@@ -66,7 +67,7 @@ export class TqTscPrinter {
 
   /** Downloads the label image and prints it over Wi-Fi; failures come back as the result's message. */
   static async printNetworkImageByWifi(url: string): Promise<PrintResult> {
-    console.log(`${TAG} start download`);
+    printDebugLine(`${TAG} start download`);
     let bytes: Uint8Array;
     try {
       bytes = await downloadImage(url);
@@ -76,10 +77,10 @@ export class TqTscPrinter {
       return new PrintResult(false, PrintFailure.download);
     }
     if (bytes.length === 0) {
-      console.log(`${TAG} download empty`);
+      printDebugLine(`${TAG} download empty`);
       return new PrintResult(false, PrintFailure.emptyImage);
     }
-    console.log(`${TAG} start print`);
+    printDebugLine(`${TAG} start print`);
     return new PrintResult(await TqTscPrinter.printImageByWifi(bytes), '');
   }
 

@@ -1,13 +1,13 @@
-import { parseDecimalText, parseIntegerText } from 'marlo_utils';
+import { parseDecimalText, parseIntegerText, printDebugLine } from 'marlo_utils';
 
 function parse(text: string | null | undefined, read: (text: string) => number | null, kind: string): number {
   if (text === null || text === undefined || text.length === 0) {
-    console.log('parseIntError:字符串为空');
+    printDebugLine('parseIntError:字符串为空');
     return 0;
   }
   const value = read(text);
   if (value === null) {
-    console.log(`parseIntError:FormatException: Invalid ${kind} "${text}"`);
+    printDebugLine(`parseIntError:FormatException: Invalid ${kind} "${text}"`);
     return 0;
   }
   return value;

@@ -7,7 +7,7 @@ import {
   KeldaListV2,
   KeldaSearchBox,
 } from 'kelda';
-import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
+import { MwBasePage, MwNavigatorUtil, printDebugLine } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { throttle } from '@/common/utils/debounce_util';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
@@ -60,7 +60,7 @@ export function ScheduledReturnPage() {
       void (async () => {
         const code = scannedCode(await cameraScan());
         if (code === null) {
-          console.log(T.scanEmpty);
+          printDebugLine(T.scanEmpty);
           return;
         }
         if (!(await check.reqRetreatList(code))) return;

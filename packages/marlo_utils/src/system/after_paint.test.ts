@@ -220,6 +220,68 @@ describe('whenIdle', () => {
     vi.unstubAllGlobals();
   });
 
+  it('runs the work in the order asked, as much as an idle period leaves room for, the rest in the next', () => {
+    const asked: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: IdleRequestCallback) => asked.push(task));
+    const ran: string[] = [];
+    for (const name of ['a', 'b', 'c']) whenIdle(() => ran.push(name));
+    // One idle moment is asked for the three.
+    expect(asked).toHaveLength(1);
+    let left = 2;
+    asked[0]?.({ didTimeout: false, timeRemaining: () => (left -= 1) });
+    expect(ran).toEqual(['a', 'b']);
+    expect(asked).toHaveLength(2);
+    asked[1]?.({ didTimeout: false, timeRemaining: () => 50 });
+    expect(ran).toEqual(['a', 'b', 'c']);
+    vi.unstubAllGlobals();
+  });
+
+  it('runs all the work waiting once the latest time of one has come, and asks for the soonest', () => {
+    const asked: [IdleRequestCallback, IdleRequestOptions | undefined][] = [];
+    vi.stubGlobal('requestIdleCallback', (task: IdleRequestCallback, options?: IdleRequestOptions) =>
+      asked.push([task, options]),
+    );
+    const ran: string[] = [];
+    whenIdle(() => ran.push('preload'), 2000);
+    whenIdle(() => ran.push('tap'), 1000);
+    expect(asked.map(([, options]) => options)).toEqual([{ timeout: 2000 }, { timeout: 1000 }]);
+    asked[1]?.[0]({ didTimeout: true, timeRemaining: () => 0 });
+    expect(ran).toEqual(['preload', 'tap']);
+    // The callback asked first finds nothing left to run.
+    asked[0]?.[0]({ didTimeout: false, timeRemaining: () => 50 });
+    expect(ran).toEqual(['preload', 'tap']);
+    vi.unstubAllGlobals();
+  });
+
+  it('once its latest time has come, runs the work in short slices, each from a task of its own', () => {
+    const asked: [IdleRequestCallback, IdleRequestOptions | undefined][] = [];
+    vi.stubGlobal('requestIdleCallback', (task: IdleRequestCallback, options?: IdleRequestOptions) =>
+      asked.push([task, options]),
+    );
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const ran: string[] = [];
+    // Each record takes 3 ms to make.
+    for (const name of ['a', 'b', 'c']) whenIdle(() => ran.push(name) && (now += 3), 500);
+    now = 1500;
+    asked[0]?.[0]({ didTimeout: true, timeRemaining: () => 0 });
+    expect(ran).toEqual(['a', 'b']);
+    // The rest is asked for at once, not after another wait.
+    expect(asked.map(([, options]) => options)).toEqual([{ timeout: 500 }, { timeout: 1 }]);
+    asked[1]?.[0]({ didTimeout: true, timeRemaining: () => 0 });
+    expect(ran).toEqual(['a', 'b', 'c']);
+    vi.unstubAllGlobals();
+  });
+
+  it('runs what still waits for an idle moment as the page goes away', () => {
+    vi.stubGlobal('requestIdleCallback', () => 1);
+    const ran: string[] = [];
+    whenIdle(() => ran.push('record'));
+    window.dispatchEvent(new Event('pagehide'));
+    expect(ran).toEqual(['record']);
+    vi.unstubAllGlobals();
+  });
+
   it('runs from a task of its own where the browser has no idle callbacks', async () => {
     vi.stubGlobal('requestIdleCallback', undefined);
     const task = vi.fn();

@@ -50,16 +50,24 @@ function framePainted(): void {
 }
 
 /**
- * Runs every task due or waiting for the frame now, in order, as the page goes away, and the steps
- * they ask for meanwhile (a long draft's write goes on in steps of its own): nothing is left for a
- * page that is gone. A task that throws does not stop the others.
+ * Runs every task due or waiting for the frame now, in order, then the work waiting for an idle
+ * moment, as the page goes away, and the steps they ask for meanwhile (a long draft's write goes on
+ * in steps of its own): nothing is left for a page that is gone. A task that throws does not stop
+ * the others.
  */
 export function flushAfterPaint(): void {
   scheduled = false;
-  while (due.length > 0 || waiting.length > 0) {
+  idleAsked?.();
+  idleAsked = null;
+  while (due.length > 0 || waiting.length > 0 || idle.length > 0) {
     while (due.length > 0) run(due.shift() as () => void);
-    if (waiting.length > 0) due.push(...waiting.splice(0));
+    if (waiting.length > 0) {
+      due.push(...waiting.splice(0));
+      continue;
+    }
+    if (idle.length > 0) run(idle.shift() as () => void);
   }
+  idleLatest = Infinity;
 }
 
 function watchPageEnd(): void {
@@ -102,11 +110,70 @@ export function afterThisTask(task: () => void): void {
   setTimeout(runDue, 0);
 }
 
+/** Work waiting for an idle moment (`whenIdle`), in the order asked for. */
+const idle: (() => void)[] = [];
+/** An idle callback is asked for the work waiting: how to take it back, or null. */
+let idleAsked: (() => void) | null = null;
+/** The latest time at which the work waiting must run, idle or not (ms of `performance.now()`). */
+let idleLatest = Infinity;
+
+/**
+ * How long work whose latest time has come runs in one browser task, ms: the rest runs from the
+ * next, so that a tap that comes meanwhile (a focused field gives the browser no idle period, so
+ * the work comes at its latest time, while the worker goes on) is answered between two.
+ */
+const LATE_SLICE_MS = 4;
+
+/**
+ * Runs the work waiting for an idle moment, in order, as long as the idle period lasts (at least
+ * one task); once its latest time has come, in slices of `LATE_SLICE_MS`, each from a browser
+ * task of its own. What is left waits for the next one.
+ */
+function runIdle(deadline?: IdleDeadline): void {
+  idleAsked = null;
+  const started = performance.now();
+  const late = !deadline || deadline.didTimeout || started >= idleLatest;
+  do {
+    const task = idle.shift();
+    if (task) run(task);
+  } while (
+    idle.length > 0 &&
+    (late ? performance.now() - started < LATE_SLICE_MS : (deadline?.timeRemaining() ?? 0) > 0)
+  );
+  if (idle.length === 0) idleLatest = Infinity;
+  else askIdle();
+}
+
+function askIdle(): void {
+  if (idleAsked) return;
+  if (typeof requestIdleCallback === 'function') {
+    // A time-out of 0 would be none at all: at least 1 ms.
+    const timeout = Math.max(1, Math.ceil(idleLatest - performance.now()));
+    const handle = requestIdleCallback(runIdle, { timeout });
+    idleAsked = () => {
+      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
+    };
+  } else {
+    const handle = setTimeout(runIdle, 0);
+    idleAsked = () => clearTimeout(handle);
+  }
+}
+
 /**
  * Runs `task` once the page has nothing else to do, and at the latest `timeout` ms on: for work
- * nobody waits for (a log line, code loaded ahead), which must not hold back the next screen.
+ * nobody waits for (a log line, a tap's record, code loaded ahead), which must not hold back the
+ * next screen. The work asked for runs in the order asked, as much of it in one idle period as
+ * the period leaves room for; as the page goes away, what still waits runs at once.
  */
 export function whenIdle(task: () => void, timeout = 2000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout });
-  else setTimeout(task, 0);
+  idle.push(task);
+  watchPageEnd();
+  const latest = performance.now() + timeout;
+  if (latest < idleLatest) {
+    idleLatest = latest;
+    // A callback asked for a later time is asked again for this one.
+    idleAsked?.();
+    idleAsked = null;
+  }
+  askIdle();
 }

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
+import { debugPrints } from 'marlo_utils';
 import { PluginFake } from 'native_bridge';
 import type { TqOnlineDebugChannel } from 'tq_online_debug_plugin';
 import { Navigator, NavigatorKey, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
@@ -126,6 +127,18 @@ describe('the floating button', () => {
     expect(button()).toHaveLength(0);
     // Every call stores the flag, also the one that took the button away.
     await vi.waitFor(async () => expect(await stored()).toBe('true'));
+  });
+
+  it('in a production build, has debug lines printed while it is shown', () => {
+    vi.stubEnv('DEV', false);
+    mount();
+    const printing = [debugPrints.on];
+    act(() => tqConsole.showConsole());
+    printing.push(debugPrints.on);
+    act(() => tqConsole.showConsole({ dismissIfExist: true }));
+    printing.push(debugPrints.on);
+    vi.unstubAllEnvs();
+    expect(printing).toEqual([false, true, false]);
   });
 
   it('without a navigator key logs the error and shows nothing', () => {

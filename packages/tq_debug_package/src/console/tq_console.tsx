@@ -1,3 +1,4 @@
+import { debugPrints } from 'marlo_utils';
 import { TqOnlineDebugPlugin } from 'tq_online_debug_plugin';
 import { appOverlay, OverlayEntry, showBottomSheet, type NavigatorKey } from 'ui_runtime';
 import { TqLog } from '../tq_log/tq_log';
@@ -45,12 +46,14 @@ class ConsoleOverlay {
       new OverlayEntry(() => <DraggableWidget text="TqConsole" offset={offset} onTap={() => this.onTap()} />),
     );
     consoleFlags.consoleButtonOpened = true;
+    debugPrints.consoleShown = true;
   }
 
   removeButton(): void {
     this.overlayEntry?.remove();
     this.overlayEntry = null;
     consoleFlags.consoleButtonOpened = false;
+    debugPrints.consoleShown = false;
   }
 
   private onTap(): void {
@@ -194,13 +197,16 @@ export class TqConsole {
     }
   }
 
-  /** From now on every debug print also becomes a Debug event of the log. */
+  /**
+   * From now on every debug print becomes a Debug event of the log, and reaches the platform
+   * console while debug lines are printed (`debugPrints`).
+   */
   private modifyInternalDebugPrint(): void {
     if (debugPrintCaptured) return;
     debugPrintCaptured = true;
     const print = console.debug.bind(console);
     console.debug = (...args: unknown[]) => {
-      print(...args);
+      if (debugPrints.on) print(...args);
       TqLog.d(args.map((arg) => (arg === undefined || arg === null ? '' : String(arg))).join(' '));
     };
   }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyHttpClient, requestOptions, type EasyRequestOptions } from 'easy_api';
-import { afterNextPaint } from 'marlo_utils';
+import { afterNextPaint, whenIdle } from 'marlo_utils';
 import { logList } from '../tq_log';
 import { HttpEvent } from './http_event';
-import { NetWorkLogsInterceptors, formatRequestBody } from './network_logs_interceptor';
+import { CAPTURE_IDLE_MS, NetWorkLogsInterceptors, formatRequestBody } from './network_logs_interceptor';
 import { CAPTURE_TEXT_LIMIT, REQUEST_LIST_LIMIT, TqHttp } from './tq_http';
 
 type Answer = { status?: number; body?: string; fail?: Error };
@@ -28,11 +28,11 @@ function setup() {
     client.request(
       requestOptions({ method: 'POST', baseUrl: 'http://api.test/jpw/', path: 'a/b', ...overrides }),
     );
-  /** The request's outcome, once the work its reply left for after the frame has run too. */
+  /** The request's outcome, once the work its reply left for an idle moment has run too. */
   const send = async (overrides: Partial<EasyRequestOptions>) => {
     const outcome = sendNow(overrides);
     await outcome.catch(() => undefined);
-    await painted();
+    await idle();
     return outcome;
   };
   const next = async () => {
@@ -42,8 +42,8 @@ function setup() {
   return { send, sendNow, next };
 }
 
-/** Resolves after the tasks waiting for the next painted frame have run. */
-const painted = () => new Promise<void>((resolve) => afterNextPaint(resolve));
+/** Resolves after the work waiting for an idle moment so far has run. */
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
 
 function publish(url: string): HttpEvent {
   const event = new HttpEvent(
@@ -92,7 +92,11 @@ describe('capture of an exchange', () => {
     expect(event.requestTime).toMatch(/^\d+ms$/);
   });
 
-  it("publishes a reply's record after the next frame, with the time the reply came", async () => {
+  it("publishes a reply's record once the page is idle, after the reply's frame, with the time the reply came", async () => {
+    const asked: [IdleRequestCallback, IdleRequestOptions | undefined][] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback, options?: IdleRequestOptions) =>
+      asked.push([callback, options]),
+    );
     const { sendNow, next } = setup();
     const seen: number[] = [];
     const listener = () => seen.push(TqHttp.requestList.length);
@@ -101,9 +105,12 @@ describe('capture of an exchange', () => {
     (await next()).answer({});
     await done;
     const came = Date.now();
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
     expect([TqHttp.requestList.length, seen]).toEqual([0, []]);
-    await painted();
+    expect(asked.map(([, options]) => options)).toEqual([{ timeout: CAPTURE_IDLE_MS }]);
+    asked[0]?.[0]({ didTimeout: false, timeRemaining: () => 50 });
     TqHttp.httpEventBus.off('http', listener);
+    vi.unstubAllGlobals();
     expect([TqHttp.requestList.length, seen]).toEqual([1, [1]]);
     expect(TqHttp.requestList[0].response.time).toBeLessThanOrEqual(came);
   });

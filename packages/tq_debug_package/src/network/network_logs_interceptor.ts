@@ -12,10 +12,13 @@ import {
   type RequestInterceptorHandler,
   type ResponseInterceptorHandler,
 } from 'easy_api';
-import { afterNextPaint } from 'marlo_utils';
+import { whenIdle } from 'marlo_utils';
 import { TqLog } from '../tq_log';
 import { HttpEvent, type TqResponse } from './http_event';
 import { REQUEST_LIST_LIMIT, TqHttp } from './tq_http';
+
+/** How long a reply's record waits at the most for the page to be idle before it is published, ms. */
+export const CAPTURE_IDLE_MS = 1000;
 
 let nextCaptureId = 1;
 let nextInstance = 1;
@@ -43,8 +46,8 @@ export const formatResponseBody = responseBodyText;
  * Records every exchange of a client for the console's Network page. Each request gets its own
  * record, also when several on one path are in flight at once; a reply or failure completes and
  * publishes the record of its own request. Secrets are masked in what is recorded. A reply's record
- * is completed (its body formatted) and published right after the next painted frame, with the
- * time the reply came: the screen the reply changes is drawn first.
+ * is completed (its body formatted) and published once the page is idle, with the time the reply
+ * came: the screen the reply changes is drawn first.
  */
 export class NetWorkLogsInterceptors extends Interceptor {
   private readonly pendingEvents = new Map<number, HttpEvent>();
@@ -118,13 +121,16 @@ export class NetWorkLogsInterceptors extends Interceptor {
     );
   }
 
-  /** Takes the request's record off the pending ones now; completes and publishes it after the frame. */
+  /**
+   * Takes the request's record off the pending ones now; completes and publishes it once the page
+   * is idle (within `CAPTURE_IDLE_MS`), after the screen the reply changes is drawn.
+   */
   private complete(options: EasyRequestOptions | undefined, response: () => TqResponse): void {
     if (!options) return;
     const id = options.extra?.[this.captureKey];
     const pending = typeof id === 'number' ? this.pendingEvents.get(id) : undefined;
     if (typeof id === 'number') this.pendingEvents.delete(id);
-    afterNextPaint(() => {
+    whenIdle(() => {
       try {
         // A reply to a request this stage never saw (answered by an earlier stage) is recorded from
         // the request it carries.
@@ -134,6 +140,6 @@ export class NetWorkLogsInterceptors extends Interceptor {
       } catch (error) {
         TqLog.printError(error, error instanceof Error ? error.stack : null);
       }
-    });
+    }, CAPTURE_IDLE_MS);
   }
 }

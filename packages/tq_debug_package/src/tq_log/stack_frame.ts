@@ -64,7 +64,8 @@ type CaptureStackTrace = (target: object, boundary?: (...args: never[]) => unkno
 /**
  * The stack text at the call, without `boundary` and the frames it called; with `frames`, only
  * that many of the innermost frames where the engine can stop there (a caller's frame is read
- * from a short stack far more cheaply than from a whole one). Engines without
+ * from a short stack far more cheaply than from a whole one). The text is read at once: a stack
+ * kept unread would keep every frame's objects alive with it. Engines without
  * `Error.captureStackTrace` give the full stack minus `fallbackSkip` innermost frames.
  */
 export function currentStack(

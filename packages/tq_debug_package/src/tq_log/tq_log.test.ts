@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { debugPrints } from 'marlo_utils';
 import { LogLevel } from './log_level';
 import { MemoryLogFileSink, type LogFileSink } from './log_file';
 import { logEventBus, logList, logTags } from './log_store';
@@ -52,6 +53,26 @@ describe('TqLog events', () => {
     expect(console.log).toHaveBeenCalledWith(String(logList[0]));
     expect([...logTags]).toEqual(['TqLog']);
   });
+
+  it.each([
+    ['not shown: nothing is printed', false, 0],
+    ['shown: every event is printed', true, 2],
+  ])(
+    'in a production build with the debug console %s, and every event is stored and warnings written',
+    async (_case, shown, printed) => {
+      vi.stubEnv('DEV', false);
+      debugPrints.consoleShown = shown;
+      TqLog.d('拦截到点位事件');
+      TqLog.w('货位不足');
+      await TqLog.flush();
+      vi.unstubAllEnvs();
+      debugPrints.consoleShown = false;
+      expect(console.log).toHaveBeenCalledTimes(printed);
+      expect(logList.map((event) => event.message)).toEqual(['拦截到点位事件', '货位不足']);
+      expect(sink.files.get('/cache/log/log_2021-07-05.txt')).toBe(`${String(logList[1])}\n`);
+      expect(logList[1]?.callerFrame?.uri).toMatch(/tq_log\.test\.ts/);
+    },
+  );
 
   it('keeps the last 500 events: the 501st drops the first', () => {
     for (let n = 1; n <= 501; n++) TqLog.d(`m${n}`);

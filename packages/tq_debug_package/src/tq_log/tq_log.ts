@@ -1,8 +1,9 @@
+import { debugPrints } from 'marlo_utils';
 import { formatLogDate, formatLogTime, LogEvent } from './log_event';
 import { LogLevel } from './log_level';
 import { CapacitorLogFileSink, type LogFileSink } from './log_file';
 import { storeLogEvent } from './log_store';
-import { currentStack, parseStack, type StackFrame } from './stack_frame';
+import { currentStack, parseStack } from './stack_frame';
 
 /** The frames read for a line's caller when the line keeps no stack. */
 const CALLER_FRAMES = 4;
@@ -26,9 +27,11 @@ function textOf(value: unknown): string {
 }
 
 /**
- * The app's one log facility. Every event is printed to the console, kept in the in-memory store
- * (the last 500) and announced on `logEventBus`; warnings and errors also go to the day's log file
- * "log_yyyy-MM-dd.txt" under the temporary directory + "/log". Logging never throws.
+ * The app's one log facility. Every event is kept in the in-memory store (the last 500) and
+ * announced on `logEventBus`, and printed to the console while debug lines are printed
+ * (`debugPrints`: a development build, or the debug console shown); warnings and errors also go
+ * to the day's log file "log_yyyy-MM-dd.txt" under the temporary directory + "/log". An event's
+ * caller frame is parsed from its stack text when first asked for. Logging never throws.
  */
 export class TqLog {
   private static sink: LogFileSink = new CapacitorLogFileSink();
@@ -121,13 +124,11 @@ export class TqLog {
       // The frames below `boundary` are the caller's; without captureStackTrace skip emit and the entry.
       // A line without its stack needs only the caller's frame (the first frames, in case one is unreadable).
       const stack = currentStack(boundary, 2, withStack ? undefined : CALLER_FRAMES);
-      const callerFrame: StackFrame | null = parseStack(stack)[0] ?? null;
       const event = new LogEvent(
         typeof message === 'string' ? message : textOf(message),
         formatLogTime(TqLog.now()),
         level,
-        callerFrame,
-        withStack ? stack : null,
+        () => ({ callerFrame: parseStack(stack)[0] ?? null, stackTrace: withStack ? stack : null }),
       );
       TqLog.print(event, withStack);
     } catch {
@@ -135,12 +136,15 @@ export class TqLog {
     }
   }
 
+  /**
+   * Prints the event's text form while debug lines are printed (a development build, the debug
+   * console shown: `debugPrints`), stores it, and writes warnings and errors to the day's file.
+   */
   private static print(event: LogEvent, writeToFile: boolean): void {
-    const line = event.toString();
     // console.log for every level: the console shows the level in the line itself.
-    console.log(line);
+    if (debugPrints.on) console.log(event.toString());
     storeLogEvent(event);
-    if (writeToFile) TqLog.writeFile(line);
+    if (writeToFile) TqLog.writeFile(event.toString());
   }
 
   private static writeFile(line: string): void {

@@ -254,6 +254,33 @@ describe('Router', () => {
   });
 });
 
+describe('a named route under a pushed page', () => {
+  it('is not drawn again as the stack changes over it (a dialog, a page pushed and popped)', async () => {
+    const router = new Router();
+    let draws = 0;
+    function Report() {
+      draws += 1;
+      return <p>报损</p>;
+    }
+    router.define('/root/frm_loss', () => <Report />);
+    const nav = new Navigator();
+    render(
+      <>
+        <NavigatorView navigator={nav} />
+        <OverlayHost navigator={nav} />
+      </>,
+    );
+    act(() => void router.navigateTo(nav, '/root/frm_loss'));
+    const first = draws;
+    act(() => void showDialog(() => <p>确认？</p>, { navigator: nav }));
+    act(() => nav.pop());
+    act(() => void nav.push(page('detail')));
+    act(() => nav.pop());
+    expect(screen.getByText('报损')).toBeInTheDocument();
+    expect([first, draws]).toEqual([1, 1]);
+  });
+});
+
 describe('NavigatorView and OverlayHost', () => {
   function Counter({ label }: { label: string }) {
     const [n, setN] = useState(0);

@@ -40,12 +40,17 @@ export class Router {
     return { path, params };
   }
 
-  /** Builds the page route for `location`; null when neither a route nor a not-found handler fits. */
+  /**
+   * Builds the page route for `location`; null when neither a route nor a not-found handler fits.
+   * The page is made once, when first drawn: every later build of the route gives the same element,
+   * so a change of the stack (a page pushed over it, a dialog) does not draw it again.
+   */
   routeFor(location: string): PageRoute | null {
     const { path, params } = Router.parse(location);
     const handler = this.handlers.get(path) ?? this.notFoundHandler;
     if (!handler) return null;
-    return new PageRoute(() => handler(params), { settings: { name: location } });
+    let page: ReactNode | undefined;
+    return new PageRoute(() => (page ??= handler(params)), { settings: { name: location } });
   }
 
   /** Pushes the page for `location`; resolves with the value the page pops with. */
