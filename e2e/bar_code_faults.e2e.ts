@@ -4,7 +4,7 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { BarCodeTexts } from '../lib/page/bar_code/texts';
 import { chooseArea, enterBarcode, field, openBarcodeList } from './support/bar_code';
 import type { FaultRow, FaultRequest } from './support/faults';
-import { describeFaults } from './support/fault_table';
+import { describeFaults, retry } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { homeShown } from './support/home';
 
@@ -116,9 +116,12 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.findBarcodeListBySku,
     arrange: onStockList,
     act: openFirstRow,
-    usable: entryWorks,
-    // Nothing recorded reads as an empty list.
-    messages: { nullData: null },
+    // The barcodes that could not be read are read again; the page then works.
+    usable: async (page) => {
+      await retry(page);
+      await page.getByText(BarCodeTexts.nothingRecorded).or(page.getByTestId('recorded-list')).waitFor();
+      await entryWorks(page);
+    },
   }),
   list({
     call: 'barcode entry: submission',

@@ -137,6 +137,25 @@ describe('goods loading and unloading', () => {
     await page.getByText('是否修改平账开关').waitFor();
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await page.getByText('装卸数量：-24(2件+0散)').waitFor();
+
+    // The same receiver chosen again keeps the list; another one asks before emptying it.
+    await page.getByTestId('receiver').click();
+    await page.getByText('选择仓库', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await page.getByText('自定义添加商品').waitFor();
+    await page.getByText('卸到二号门').waitFor();
+    await page.getByTestId('receiver').click();
+    await page.getByRole('button', { name: '仓　　　　库' }).click();
+    await pickWheel(page, 1);
+    await page.getByRole('button', { name: '仓　　　　库' }).getByText('中关村店').waitFor();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await page.getByText('是否修改接收方并清空商品列表').waitFor();
+    await toastsGone(page);
+    await journey.screenshot('discharge-receiver-change');
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await expect.poll(() => page.getByText('是否修改接收方并清空商品列表').count()).toBe(0);
+    await page.getByTestId('receiver').getByText('门店-直营店望京店').waitFor();
+    await page.getByText('卸到二号门').waitFor();
     await toastsGone(page);
     await journey.screenshot('discharge-task');
 

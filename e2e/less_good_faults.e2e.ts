@@ -1,8 +1,10 @@
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { LessGoodTexts as T } from '../lib/page/less_good/texts';
 import type { FaultRow } from './support/faults';
 import { describeFaults, inWarehouse, retried } from './support/fault_table';
+import { dialled } from './support/dialler';
 import type { Journey } from './support/journey';
 import { boardRow, boardRows, openBoard } from './support/less_good';
 import { closeNotices } from './support/notices';
@@ -22,6 +24,12 @@ async function onBoard(journey: Journey): Promise<void> {
 }
 
 const apples = (page: Page) => boardRow(page, '红富士苹果');
+
+/** "立即呼叫", once it can be pressed, dials `number`. */
+const callsThrough = (number: string) => async (page: Page) => {
+  await page.getByRole('button', { name: '立即呼叫', disabled: false }).click();
+  await expect.poll(() => dialled(page)).toEqual([number]);
+};
 
 /** A detail page opened again from the board shows its cards. */
 const openedAgain = (open: (page: Page) => Promise<void>, cards: string) => async (page: Page) => {
@@ -84,9 +92,9 @@ const ROWS: FaultRow[] = [
       apples(page)
         .getByRole('button', { name: new RegExp(`^${T.vendor}`) })
         .click(),
-    // Without a virtual number the call goes to the vendor's own.
-    usable: (page) => page.getByRole('button', { name: '立即呼叫' }).waitFor(),
-    messages: { nullData: null },
+    // A request that failed, or answered without a number, is asked again; the call then goes
+    // through the number it brings, never the vendor's own.
+    usable: (page) => retried(page, callsThrough('tel:17000005678')),
   }),
 ];
 

@@ -454,6 +454,17 @@ const ROWS: FaultRow[] = [
     wentOn: (page) => page.getByText('空空如也～').last().waitFor(),
   }),
   cargoSpaceMode({
+    call: 'seeding: the stocktaking dimension of a stocktake (cargo-space mode)',
+    path: ApiAddress.getStocktakingDimension,
+    arrange: onList,
+    act: openCargoStocktake,
+    // Without the dimension nothing is counted: its failure view reads it again, then the rows come.
+    usable: (page) => retriedTo(page, 'stocktake-cargo'),
+    // A dimension answered without a flag counts per cargo space.
+    messages: { nullData: null },
+    wentOn: (page) => page.getByTestId('stocktake-cargo').first().waitFor(),
+  }),
+  cargoSpaceMode({
     call: 'seeding: the cargo spaces of a stocktake (cargo-space mode)',
     path: ApiAddress.getCargoInfoList,
     arrange: onList,

@@ -123,6 +123,13 @@ describe('replenishment requests', () => {
     expect(await page.getByRole('button', { name: '上海二号仓' }).count()).toBe(0);
     expect(await page.getByTestId('request-line').count()).toBe(1);
 
+    // The back arrow asks before the written line goes; "取消" keeps it.
+    await page.getByLabel('返回').last().click();
+    await topDialog(page).getByText(T.leave).waitFor();
+    await button(topDialog(page), T.cancel).click();
+    await page.getByText(T.leave).waitFor({ state: 'detached' });
+    expect(await page.getByTestId('request-line').count()).toBe(1);
+
     // Ticked without a quantity: the zero hint, nothing sent.
     await line.getByRole('button', { name: '勾选' }).click();
     await page.getByText(`${T.lineCount}1`).waitFor();
@@ -174,6 +181,11 @@ describe('replenishment requests', () => {
     await journey.screenshot('replenish-modify');
     await lines.nth(1).getByRole('button', { name: '勾选' }).click();
     await page.getByText(`${T.lineCount}1`).waitFor();
+    // A change not sent yet is asked about before the back arrow drops it.
+    await page.getByLabel('返回').last().click();
+    await topDialog(page).getByText(T.leave).waitFor();
+    await button(topDialog(page), T.cancel).click();
+    await page.getByText(T.leave).waitFor({ state: 'detached' });
     await button(page, T.apply).click();
     await topDialog(page).getByText(T.unticked, { exact: false }).waitFor();
     await button(topDialog(page), T.confirm).click();

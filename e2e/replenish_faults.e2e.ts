@@ -219,11 +219,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getReplenishOrderDetailsModify,
     arrange: onList,
     act: (page) => card(page, 'BH0001').getByRole('button', { name: T.modify }).click(),
-    usable: async (page) => {
-      await back(page);
-      await card(page, 'BH0001').getByRole('button', { name: T.modify }).click();
-      await page.getByTestId('request-line').nth(1).waitFor();
-    },
+    usable: (page) => retried(page, (p) => p.getByTestId('request-line').nth(1).waitFor()),
   }),
   row({
     call: 'changed request',

@@ -253,8 +253,10 @@ describe('returns to suppliers', () => {
     await lineOf(page, 'K100301').waitFor();
     await lineOf(page, 'K100101').locator('[aria-pressed="true"]').waitFor();
 
-    // Left with back, the return is given up.
+    // Left with back, the return is given up once the question is confirmed.
     await page.getByLabel('返回').last().click();
+    await page.getByText('退供单未提交，确认返回吗？').waitFor();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
     await page.getByTestId('home-page').waitFor();
     expect(await draftOf(page)).toBe('');
     expect(journey.errors).toEqual([]);

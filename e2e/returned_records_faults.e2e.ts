@@ -10,6 +10,7 @@ import type { Journey } from './support/journey';
 import { closeNotices } from './support/notices';
 import { lineOf, tapReturns } from './support/returned';
 import { bookingReturns, dayText, historyRow, openHistory } from './support/returned_records';
+import { dialled } from './support/dialler';
 import { scan } from './support/scanner';
 
 const back = (page: Page) => page.getByLabel('返回').last().click();
@@ -63,6 +64,14 @@ const vendorCard = (page: Page) => page.getByTestId('returned-vendor-card');
 const callVendor = async (page: Page) => {
   await vendorCard(page).getByRole('button', { name: T.phoneVendor }).click();
   await page.getByText('立即呼叫', { exact: true }).click();
+};
+
+/** "立即呼叫", once it can be pressed, dials `number` and asks whether the vendor was told. */
+const calledAndAsked = (number: string) => async (page: Page) => {
+  await page.getByRole('button', { name: '立即呼叫', disabled: false }).click();
+  await page.getByText(T.notifiedQuestion).waitFor();
+  expect(await dialled(page)).toEqual([number]);
+  await page.getByRole('button', { name: '取消', exact: true }).click();
 };
 
 const cargoWarehouse = inWarehouse(0);
@@ -294,13 +303,9 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getVirtualPhoneNumber,
     arrange: onVendorCard,
     act: (page) => vendorCard(page).getByRole('button', { name: T.phoneVendor }).click(),
-    // Without a protected number the vendor's own is dialled.
-    usable: async (page) => {
-      await page.getByText('立即呼叫', { exact: true }).click();
-      await page.getByText(T.notifiedQuestion).waitFor();
-      await page.getByRole('button', { name: '取消', exact: true }).click();
-    },
-    messages: { nullData: null },
+    // A request that failed, or answered without a number, is asked again, and the call goes
+    // through the number it brings: never the vendor's own.
+    usable: (page) => retried(page, calledAndAsked('tel:17000000001')),
   }),
   searchWarehouse({
     call: 'notification record',

@@ -299,7 +299,7 @@ const CARGO_ROWS: FaultRow[] = (
       path: 'stocktaking/app/getStocktakingDimension',
       arrange: (journey) => onStartedPlan(journey, CARGO_TITLE),
       act: startCounting,
-      // Without the dimension the product is counted without dates.
+      // The cargo spaces show; the submission reads the dimension again before the count goes.
       usable: cargoShown,
       messages: { nullData: null },
       wentOn: cargoShown,

@@ -163,8 +163,10 @@ const ROWS: FaultRow[] = (
         await page.getByPlaceholder(GOODS_HINT).press('Enter');
         await owners(page).first().waitFor();
       },
+      // "货位转移" reads the rule again, and the move goes on by what it says.
       usable: detailWorks,
-      messages: { nullData: null },
+      // Items that are no goods rows are passed over, as junk items of any list are.
+      messages: { wrongTypes: null },
     },
     {
       call: 'the move',

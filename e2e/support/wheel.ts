@@ -1,12 +1,15 @@
 import type { Page } from 'playwright-core';
 
-/** Picks the option at `index` of the wheel picker open now and confirms it. */
+/**
+ * Picks the option at `index` of the wheel picker open now and confirms it (the picker's "确定", the
+ * last one drawn: a page beneath may have its own).
+ */
 export async function pickWheel(page: Page, index: number): Promise<void> {
   await page.getByTestId('kelda-wheel').evaluate((wheel, at) => {
     wheel.scrollTop = 50 * at;
     wheel.dispatchEvent(new Event('scroll'));
   }, index);
-  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).last().click();
 }
 
 /**

@@ -1,4 +1,6 @@
-import { vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { expect, vi } from 'vitest';
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwToastUtils } from 'marlo_utils';
 
@@ -31,4 +33,35 @@ export function giveListsRoom(): void {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(667);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(667);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 667));
+}
+
+/** Taps the back arrow of the page on top (the app bar's "返回"). */
+export async function tapBackArrow(): Promise<void> {
+  await userEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1) as HTMLElement);
+}
+
+/** Answers the question on top, which says `text`, with its button `answer`; done once it closed. */
+export async function answerQuestion(text: string, answer: string): Promise<void> {
+  const question = (await screen.findAllByRole('alertdialog')).at(-1) as HTMLElement;
+  expect(within(question).getByText(text)).toBeInTheDocument();
+  await userEvent.click(within(question).getByRole('button', { name: answer }));
+  await waitFor(() => expect(question).not.toBeInTheDocument());
+}
+
+/**
+ * The back arrow of a page whose tick `tick` holds work: it asks `question`, whose "取消" keeps the
+ * page; once the tick is taken back the page holds none, and the arrow closes it (`closed`) at once.
+ */
+export async function backAsksWhileTicked(
+  tick: HTMLElement,
+  question: string,
+  closed: () => boolean,
+): Promise<void> {
+  await userEvent.click(tick);
+  await tapBackArrow();
+  await answerQuestion(question, '取消');
+  expect(closed()).toBe(false);
+  await userEvent.click(tick);
+  await tapBackArrow();
+  await waitFor(() => expect(closed()).toBe(true));
 }

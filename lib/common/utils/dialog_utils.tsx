@@ -162,6 +162,18 @@ export function askConfirm(navigator: Navigator, options: ConfirmOptions): Promi
   }).then((answer) => answer === true || (button.inFlight ?? Promise.resolve(false)));
 }
 
+/**
+ * A page's back guard (its `goBack`): the page closes at once while `holdsWork()` is false, and
+ * asks first (`ask`, the screen's own question, true to leave) while it holds work that leaving
+ * would lose, so neither the back arrow nor the back key drops entered work without a question.
+ */
+export function askBeforeLeaving(
+  holdsWork: () => boolean,
+  ask: () => Promise<boolean>,
+): () => boolean | Promise<boolean> {
+  return () => !holdsWork() || ask();
+}
+
 /** The year-and-month wheels as the confirm callback sees them. */
 export interface YearMonthPicker {
   /** The years of the year wheel, in order. */

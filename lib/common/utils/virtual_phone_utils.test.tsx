@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarloLoading } from 'marlo_loading_utils';
@@ -7,12 +7,15 @@ import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
   configureNetwork,
+  deferred,
+  inTurn,
   ok,
   refused,
   signIn,
   startNetServer,
+  type Reply,
 } from '@/common/net/testing/net_test_kit';
-import { KEY_CALLER_PHONE, VirtualPhoneUtils } from './virtual_phone_utils';
+import { KEY_CALLER_PHONE, VirtualPhoneTexts, VirtualPhoneUtils } from './virtual_phone_utils';
 import { initScreenUtil } from './widget_utils';
 import { renderWithNavigator } from 'ui_runtime/testing';
 
@@ -20,7 +23,7 @@ const server = startNetServer();
 let bodies: Record<string, unknown>[];
 
 /** Answers the virtual-number request with `reply`; `bodies` collects what was asked. */
-function replyWith(reply: ReturnType<typeof ok>) {
+function replyWith(reply: Reply) {
   bodies = backend(server, { [ApiAddress.getVirtualPhoneNumber]: reply }).bodies;
 }
 
@@ -32,6 +35,17 @@ beforeEach(async () => {
   initScreenUtil({ width: 375, height: 667, statusBarHeight: 0, textScaleFactor: 1 });
   vi.spyOn(MarloLoading, 'showToast').mockImplementation(() => {});
 });
+
+/** A bound for what the dialog draws after a reply, not a pace: a busy machine is slow. */
+const LONG = { timeout: 10_000 };
+
+/** "立即呼叫", once it can be pressed. */
+const callButton = () =>
+  waitFor(() => {
+    const button = screen.getByRole('button', { name: '立即呼叫' });
+    expect(button).not.toHaveAttribute('aria-disabled');
+    return button;
+  }, LONG);
 
 function open(utils: VirtualPhoneUtils, onCall: (n: string) => void) {
   const { navigator } = renderWithNavigator(<div />);
@@ -46,30 +60,78 @@ describe('VirtualPhoneUtils', () => {
     const utils = new VirtualPhoneUtils();
     open(utils, onCall);
     expect(await screen.findByTestId('caller-line')).toHaveTextContent('请使用13900000001拨打');
-    await vi.waitFor(() => expect(utils.contactsTel).toBe('17000000009'));
+    await vi.waitFor(() => expect(utils.contactsTel).toBe('17000000009'), LONG);
     expect(bodies[0]).toEqual({
       callingNumber: '13900000001',
       calledNumber: '021-5555',
       calledRole: 'VENDOR',
       header: { serviceName: 'jpw_app_android', scenario: 'supplierDirectDist' },
     });
-    await userEvent.click(screen.getByText('立即呼叫'));
+    await userEvent.click(await callButton());
     expect(onCall).toHaveBeenCalledWith('17000000009');
     expect(screen.queryByText('立即呼叫')).not.toBeInTheDocument();
   });
 
   it.each([
-    ['a success without an item', ok(null)],
-    ['a failed request', refused('失败')],
-  ])('after %s "立即呼叫" dials the vendor number', async (_name, reply) => {
-    replyWith(reply);
+    ['no item', ok(null)],
+    ['an empty item', ok({})],
+    ['an empty number', ok({ phoneNumber: '' })],
+  ])(
+    'after a success with %s says the number failed and offers "重试", never the vendor number',
+    async (_, reply) => {
+      replyWith(inTurn(reply, ok({ phoneNumber: '17000000009' })));
+      const onCall = vi.fn();
+      open(new VirtualPhoneUtils(), onCall);
+      expect(await screen.findByText(VirtualPhoneTexts.failed, {}, LONG)).toBeInTheDocument();
+      expect(screen.queryByText('立即呼叫')).not.toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: VirtualPhoneTexts.retry }));
+      await userEvent.click(await callButton());
+      expect(onCall.mock.calls).toEqual([['17000000009']]);
+    },
+  );
+
+  it('after a failed request says so and offers "重试", never the vendor number; the retry dials the virtual one', async () => {
+    replyWith(inTurn(refused('失败'), ok({ phoneNumber: '17000000009' })));
     const onCall = vi.fn();
-    const utils = new VirtualPhoneUtils();
-    open(utils, onCall);
-    await vi.waitFor(() => expect(bodies).toHaveLength(1));
-    await act(async () => {});
+    open(new VirtualPhoneUtils(), onCall);
+    expect(await screen.findByText(VirtualPhoneTexts.failed, {}, LONG)).toBeInTheDocument();
+    expect(screen.queryByText('立即呼叫')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: VirtualPhoneTexts.retry }));
+    await userEvent.click(await callButton());
+    expect(bodies).toHaveLength(2);
+    expect(onCall.mock.calls).toEqual([['17000000009']]);
+  });
+
+  it('dials nothing before the service answered, and the number it gave once it has', async () => {
+    const reply = deferred();
+    replyWith(async () => {
+      await reply.promise;
+      return ok({ phoneNumber: '17000000009' });
+    });
+    const onCall = vi.fn();
+    open(new VirtualPhoneUtils(), onCall);
+    expect(await screen.findByText(VirtualPhoneTexts.asking, {}, LONG)).toBeInTheDocument();
     await userEvent.click(screen.getByText('立即呼叫'));
-    expect(onCall).toHaveBeenCalledWith('021-5555');
+    expect(onCall).not.toHaveBeenCalled();
+    reply.resolve();
+    await userEvent.click(await callButton());
+    expect(onCall.mock.calls).toEqual([['17000000009']]);
+  });
+
+  it('keeps the number asked for the latest caller when an older answer comes later', async () => {
+    const first = deferred();
+    replyWith(async (body) => {
+      if (body.callingNumber === '13900000001') await first.promise;
+      return ok({ phoneNumber: body.callingNumber === '13900000001' ? '17000000001' : '17000000002' });
+    });
+    const utils = new VirtualPhoneUtils();
+    const older = utils.getVirtualPhone('021-5555', '13900000001', VirtualPhoneUtils.SHORTAGE_WARN);
+    await expect(
+      utils.getVirtualPhone('021-5555', '18611112222', VirtualPhoneUtils.SHORTAGE_WARN),
+    ).resolves.toBe(true);
+    first.resolve();
+    await expect(older).resolves.toBe(false);
+    expect(utils.contactsTel).toBe('17000000002');
   });
 
   it.each([

@@ -16,9 +16,18 @@ import { AllocationBasicService } from '@/common/net/service/allocation_basic_se
 import { KEY_CALLER_PHONE, UserProvider } from '@/common/provider/user_provider';
 import { dp } from './extension/int_extension';
 import { showKeldaDialogV2 } from './dialog_utils';
+import { LatestReply } from './latest_reply';
+import { carriedData } from './missing_reply_data';
 
 /** Preference key of the caller number the logged-in user chose (blanked by every sign-out). */
 export { KEY_CALLER_PHONE };
+
+/** What the protected-call dialog says while no virtual number can be dialled. */
+export const VirtualPhoneTexts = {
+  asking: '正在获取虚拟号码…',
+  failed: '虚拟号码获取失败，请重试',
+  retry: '重试',
+} as const;
 
 /** Eleven digits starting with 13 to 19. */
 const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
@@ -34,6 +43,8 @@ export class VirtualPhoneUtils {
 
   /** The number to dial, filled from the service's reply. */
   contactsTel = '';
+  /** Only the latest request counts: an older one asked for the caller number as it was. */
+  private readonly replies = new LatestReply();
 
   /** The stored caller number, else the user's own; null when there is neither. */
   getCallerPhone(): string | null {
@@ -42,8 +53,17 @@ export class VirtualPhoneUtils {
     return UserProvider.getInstance().userInfo?.phoneNo ?? null;
   }
 
-  /** Asks for a virtual number; a failed request leaves `contactsTel` as it is. */
-  async getVirtualPhone(calledNumber: string, callingNumber: string | null, scenario: string): Promise<void> {
+  /**
+   * Asks for a virtual number: true once the service answered (`contactsTel` then holds the number
+   * to dial); false after a failed request, which leaves `contactsTel` as it is, or when a newer
+   * request overtook this one.
+   */
+  async getVirtualPhone(
+    calledNumber: string,
+    callingNumber: string | null,
+    scenario: string,
+  ): Promise<boolean> {
+    const current = this.replies.begin();
     const params = {
       callingNumber,
       calledNumber,
@@ -51,8 +71,13 @@ export class VirtualPhoneUtils {
       header: { serviceName: 'jpw_app_android', scenario },
     };
     const resp = await settle(AllocationBasicService.getInstance().getVirtualPhone, { params });
-    if (!resp.success) return;
-    this.contactsTel = resp.data ? resp.data.phoneNumber : calledNumber;
+    if (!current()) return false;
+    // A reply without a virtual number is no protection: the real number is never dialled under
+    // the dialog's promise, so it is told as a failure and can be asked again.
+    const answer = carriedData(resp, 'getVirtualPhone', (data) => data.phoneNumber !== '');
+    if (answer === null) return false;
+    this.contactsTel = answer.phoneNumber;
+    return true;
   }
 
   /** Opens the protected-call dialog; "立即呼叫" hands the number to dial to `onCall`. */
@@ -97,15 +122,26 @@ function ProtectedCallDialog({
 }) {
   const route = useModalRoute();
   const [generation, setGeneration] = useState(0);
+  // The call goes only through a number the service gave: never the vendor's own while the
+  // dialog promises protection and the service has not answered, or failed to.
+  const [answer, setAnswer] = useState<'asking' | 'answered' | 'failed'>('asking');
   const caller = utils.getCallerPhone();
-  // Each build of the content (the first, and each after a caller change) asks anew.
+  // Each build of the content (the first, each after a caller change, each retry) asks anew.
   useEffect(() => {
-    void utils.getVirtualPhone(calledNumber, caller, scenario);
+    let gone = false;
+    setAnswer('asking');
+    void utils.getVirtualPhone(calledNumber, caller, scenario).then((answered) => {
+      if (!gone) setAnswer(answered ? 'answered' : 'failed');
+    });
+    return () => {
+      gone = true;
+    };
   }, [generation, utils, calledNumber, caller, scenario]);
+  const askAgain = () => setGeneration((n) => n + 1);
 
   const call = () => {
+    if (utils.contactsTel === '') return;
     route.close();
-    if (utils.contactsTel === '') utils.contactsTel = calledNumber;
     onCall?.(utils.contactsTel);
   };
 
@@ -132,8 +168,22 @@ function ProtectedCallDialog({
           />
           <div style={{ height: dp(20) }} />
           <KeldaText value="Pellor为您提供虚拟号码保护，对方看不到您的真实手机号" textAlign="center" />
-          <div style={{ height: dp(60) }} />
-          <KeldaButton text="立即呼叫" onPressed={call} />
+          {answer === 'answered' ? (
+            <div style={{ height: dp(60) }} />
+          ) : (
+            <div style={{ minHeight: dp(60), display: 'flex', alignItems: 'center' }} role="status">
+              <KeldaText
+                value={answer === 'failed' ? VirtualPhoneTexts.failed : VirtualPhoneTexts.asking}
+                textAlign="center"
+                color={answer === 'failed' ? 0xfff44336 : 0x8a000000}
+              />
+            </div>
+          )}
+          {answer === 'failed' ? (
+            <KeldaButton text={VirtualPhoneTexts.retry} onPressed={askAgain} />
+          ) : (
+            <KeldaButton text="立即呼叫" disabled={answer === 'asking'} onPressed={call} />
+          )}
           <div style={{ height: dp(20) }} />
           <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
             <span style={{ flex: 1, ...lineStyle }} data-testid="caller-line">
@@ -146,7 +196,7 @@ function ProtectedCallDialog({
               height={dp(60)}
               width={dp(120)}
               bgColor={keldaColor.primary}
-              onPressed={() => void utils.showModifyPhoneDialog(navigator, () => setGeneration((n) => n + 1))}
+              onPressed={() => void utils.showModifyPhoneDialog(navigator, askAgain)}
             />
           </div>
         </div>

@@ -12,7 +12,7 @@ import {
   startNetServer,
   type Reply,
 } from '@/common/net/testing/net_test_kit';
-import { recordToasts } from '@/common/testing/ui_test_support';
+import { answerQuestion, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
 import { ArrangeProductPage } from './arrange_product_page';
 import { ArrangeTexts as T } from './texts';
 
@@ -38,7 +38,7 @@ function open(replies: Record<string, Reply> = {}) {
     [ApiAddress.saveArrange]: ok(null),
     ...replies,
   });
-  renderWithNavigator(<ArrangeProductPage />);
+  renderWithNavigator(<ArrangeProductPage />, { opener: <div>menu</div> });
   return api;
 }
 
@@ -76,6 +76,20 @@ describe('the rostering page', () => {
       { empId: 1, empName: '张伟', workStatus: 2, workingDays: 4, practiceFlag: 2, bigPackageFlag: 2 },
       { empId: 2, empName: '刘洋', workStatus: 1, workingDays: 0, practiceFlag: 0, bigPackageFlag: 1 },
     ]);
+  });
+
+  it('asks before the back arrow drops an edited roster, and closes at once once it is as loaded', async () => {
+    const user = userEvent.setup();
+    open();
+    await user.click(await screen.findByRole('button', { name: T.start }));
+    const resting = within(rowOf('刘洋'));
+    await user.click(resting.getByRole('switch'));
+    await tapBackArrow();
+    await answerQuestion(T.leave, '取消');
+    expect(onDuty()).toBe(`${T.onDuty}2${T.persons}`);
+    await user.click(within(rowOf('刘洋')).getByRole('switch'));
+    await tapBackArrow();
+    await waitFor(() => expect(screen.queryAllByTestId('employee-row')).toEqual([]));
   });
 
   it('shows a saved roster read-only behind "查看排班情况", and "返回" goes back', async () => {

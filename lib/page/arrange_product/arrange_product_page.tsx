@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { KeldaButton, KeldaCheckBox, KeldaHitArea, KeldaLoadAssetImage } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
-import { askConfirm } from '@/common/utils/dialog_utils';
+import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -140,26 +140,34 @@ function RosterArea({ vm }: { vm: Vm }) {
  */
 export function ArrangeProductPage() {
   initScreenUtil();
+  const navigator = useNavigator();
   const [vm] = useState(() => new ArrangeProductViewModel());
   useListenable(vm);
   useEffect(() => () => vm.dispose(), [vm]);
+  const ask = (message: string) => () => askConfirm(navigator, { title: '提示', message });
 
   const content = (
     <div className={styles.content} onPointerDown={blurOnPointerDown}>
       <ProcessingDayBar
-        day={{ current: vm.deliveryDate, ...vm.dayRange(), onChangedDay: (day) => void vm.onChangedDay(day) }}
+        day={{
+          current: vm.deliveryDate,
+          ...vm.dayRange(),
+          // The day shown is the view model's, so a switch refused draws the day kept.
+          mutual: true,
+          onChangedDay: (day) => void vm.switchDay(day, ask(T.switchDay)),
+        }}
         bgColor={0xffffffff}
       />
       <AreaGroupBar
         area={{
           names: vm.areaList.map((area) => area.shelfAreaName),
           selectedIndex: vm.areaIndex,
-          onChoose: (index) => vm.chooseArea(index),
+          onChoose: (index) => void vm.switchArea(index, ask(T.switchArea)),
         }}
         group={{
           names: vm.groupList.map((group) => group.pgroupName),
           selectedIndex: vm.groupIndex,
-          onChoose: (index) => vm.chooseGroup(index),
+          onChoose: (index) => void vm.switchGroup(index, ask(T.switchGroup)),
         }}
       />
       <div className={styles.roster}>
@@ -174,6 +182,7 @@ export function ArrangeProductPage() {
       appBar={<PageAppBar title={<b>{T.title}</b>} elevation={0} />}
       content={content}
       initData={() => void vm.init()}
+      goBack={askBeforeLeaving(() => vm.holdsWork, ask(T.leave))}
     />
   );
 }

@@ -1,6 +1,10 @@
 /** The texts of processing-group rostering (the day bar and the filters use the processing ones). */
 export const ArrangeTexts = {
   title: '生产加工组排班',
+  leave: '确定退出当前操作？',
+  switchDay: '确认切换日期并清空当前排班？',
+  switchArea: '确认切换加工区并清空当前排班？',
+  switchGroup: '确认切换加工组并清空当前排班？',
   noArea: '加工区信息为空！',
   noGroup: '加工组信息为空！',
   arranged: '今日已排班',

@@ -3,11 +3,13 @@ import {
   KeldaBadge,
   KeldaButton,
   KeldaButtonType,
+  KeldaEmptyView,
   KeldaLoadAssetImage,
   KeldaSearchBox,
   KeldaTag,
   KeldaTextFieldV2,
   LengthLimitingTextInputFormatter,
+  LoadStatus,
   TextEditingController,
   keldaHitAreaClass,
 } from 'kelda';
@@ -192,7 +194,7 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
           </div>
           <div className={styles.line}>
             {BarCodeTexts.recordedHeading}
-            {recorded.length === 0 ? (
+            {recorded.length === 0 && model.recordedKnown ? (
               <span className={styles.warn}>{BarCodeTexts.nothingRecorded}</span>
             ) : null}
           </div>
@@ -200,7 +202,10 @@ export function AddBarCodeView({ productData, isScheduled }: AddBarCodeViewProps
       )}
       <div className={styles.lists}>
         {recorded.length > 0 ? <BarcodeRows codes={recorded} testId="recorded-list" /> : null}
-        {sku !== null && model.barcodeState === BarcodeState.WAIT_RECORD ? (
+        {sku !== null && model.status === LoadStatus.error ? (
+          <KeldaEmptyView status={model.status} onTap={() => void model.findBarcodeListBySku()} />
+        ) : null}
+        {sku !== null && model.recordedKnown && model.barcodeState === BarcodeState.WAIT_RECORD ? (
           <div className={styles.reason}>
             <KeldaButton text={BarCodeTexts.noBarcode} plain height={44} width={130} onPressed={reason} />
           </div>

@@ -8,6 +8,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
   configureNetwork,
+  inTurn,
   ok,
   refused,
   signIn,
@@ -160,6 +161,34 @@ describe('barcode entry', () => {
     await user().type(screen.getByLabelText('输入条码'), code);
     await user().click(screen.getByText('录入'));
   };
+
+  it.each([
+    ['failed', refused('忙')],
+    ['came without its list', ok(null)],
+  ])(
+    'offers "重试" when the recorded barcodes %s, never "未录入条码" or "无法录入条码" meanwhile',
+    async (_case, first) => {
+      await openEntry(SkuInfo.decode({ ...ROW, noneCode: 3 }), {
+        [ApiAddress.findBarcodeListBySku]: inTurn(first, ok(['6900000000009'])),
+      });
+      const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 10_000 });
+      expect(screen.queryByText(BarCodeTexts.nothingRecorded)).toBeNull();
+      expect(screen.queryByText(BarCodeTexts.noBarcode)).toBeNull();
+      await user().click(retry);
+      const recorded = await screen.findByTestId('recorded-list', {}, { timeout: 10_000 });
+      expect(within(recorded).getByText('6900000000009')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+      expect(screen.getByText('已录入')).toBeInTheDocument();
+    },
+  );
+
+  it('says nothing is recorded, and offers "无法录入条码", once the answer says so', async () => {
+    await openEntry(SkuInfo.decode({ ...ROW, noneCode: 3 }));
+    expect(
+      await screen.findByText(BarCodeTexts.nothingRecorded, {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
+    expect(screen.getByText(BarCodeTexts.noBarcode)).toBeInTheDocument();
+  });
 
   it('tests a barcode before it waits, and disables "录入" while the field is empty', async () => {
     await openEntry(SkuInfo.decode(ROW));

@@ -203,7 +203,14 @@ export function DiyDischargeCargoView() {
       />,
       { name: 'PickedBottomSheetPage' },
     );
-    if (indices && indices.length > 0) vm.chooseReceiver(indices);
+    if (!indices || indices.length === 0) return;
+    // Another receiver empties the listed products: asked first, as the balancing switch is.
+    if (
+      vm.receiverChangeEmpties(indices) &&
+      !(await askConfirm(navigator, { look: 'kelda', message: DiyDischargeTexts.askReceiver }))
+    )
+      return;
+    vm.chooseReceiver(indices);
   };
 
   const toggleBalance = async (value: boolean) => {

@@ -34,6 +34,7 @@ export const DiyDischargeTexts = {
   loadingWarehouses: '正在获取仓库信息中，请稍候',
   balance: '是否平账',
   askBalance: '是否修改平账开关',
+  askReceiver: '是否修改接收方并清空商品列表',
   noReceiver: '接收方为空请重新获取',
   confirmTitle: '确认',
   confirmStart: '对列表商品进行装卸',

@@ -16,7 +16,7 @@ import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import type { VendorEntity } from '@/common/model/vendor_entity';
 import { TqRoute } from '@/common/route/tq_route';
 import { throttle } from '@/common/utils/debounce_util';
-import { askConfirm } from '@/common/utils/dialog_utils';
+import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { cameraScan } from '@/common/utils/timed_scan';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
@@ -58,7 +58,8 @@ function VendorBlock({ vendor, onChoose }: { vendor: VendorEntity; onChoose: (pr
 /**
  * "商品报损": vendor stock is searched by name or scanned code, a product becomes a line through its
  * spec page (or at once when it is the only one), lines are counted, given cargo spaces, a remark and
- * photos, and the selected lines are filed as one loss report. Leaving the page drops the lines.
+ * photos, and the selected lines are filed as one loss report. Leaving the page with lines asks
+ * first, since nothing keeps them.
  */
 export function CommodityLossPage() {
   const navigator = useNavigator();
@@ -157,6 +158,10 @@ export function CommodityLossPage() {
       }
       initData={() => void model.initConfig()}
       content={content}
+      goBack={askBeforeLeaving(
+        () => model.lines.length > 0,
+        () => askConfirm(navigator, { message: T.leave }),
+      )}
     />
   );
 }

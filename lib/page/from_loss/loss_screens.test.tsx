@@ -10,7 +10,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { TqRoute } from '@/common/route/tq_route';
 import * as photoUpload from '@/common/utils/photo_upload';
-import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
 import { CommodityLossDetailPage } from './commodity_loss_detail_page';
 import { CommodityLossHistoryPage } from './commodity_loss_history_page';
 import { CommodityLossPage } from './commodity_loss_page';
@@ -55,7 +55,7 @@ async function pageWithLine(extra: Record<string, unknown> = {}) {
     [ApiAddress.updateSkuReceivedInfo]: ok(null),
     ...(extra as Record<string, never>),
   });
-  const view = renderWithNavigator(<CommodityLossPage />);
+  const view = renderWithNavigator(<CommodityLossPage />, { opener: <div>menu</div> });
   expect(await screen.findByText(T.searchFirst)).toBeTruthy();
   await search('商品');
   const vendor = await screen.findByTestId('loss-vendor');
@@ -162,6 +162,27 @@ describe('the loss report page', () => {
     await inAct(() => void view.navigator.handleBack());
     await waitFor(() => expect(screen.queryByText(T.created)).toBeNull());
     expect(screen.queryByTestId('loss-line')).toBeNull();
+  });
+});
+
+describe('leaving the loss report', () => {
+  const closed = () => screen.queryByText(T.title) === null;
+
+  it('closes at once without lines', async () => {
+    backend(server, {});
+    renderWithNavigator(<CommodityLossPage />, { opener: <div>menu</div> });
+    await tapBackArrow();
+    await waitFor(() => expect(closed()).toBe(true));
+  });
+
+  it('asks before dropping its lines: "取消" keeps them, "确认" leaves', async () => {
+    await pageWithLine();
+    await tapBackArrow();
+    await answerQuestion(T.leave, '取消');
+    expect(screen.getByTestId('loss-line')).toBeTruthy();
+    await tapBackArrow();
+    await answerQuestion(T.leave, '确认');
+    await waitFor(() => expect(closed()).toBe(true));
   });
 });
 

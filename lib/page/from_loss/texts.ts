@@ -2,6 +2,7 @@
 export const FromLossTexts = {
   // The loss report page.
   title: '商品报损',
+  leave: '确定退出当前操作？',
   history: '商品报损记录',
   searchHint: '请输入商品名称、条码',
   scan: '扫一扫',

@@ -6,7 +6,7 @@ import { SendEventUtil } from 'tq_monitor_plugin';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
-import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { backAsksWhileTicked, giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { GoodsOffShelfMainPage } from './goods_off_shelf_main_page';
 import { GoodsUpShelfMainPage } from './goods_up_shelf_main_page';
 import { GoodsOffShelfHistoryPage } from './goods_off_shelf_history_page';
@@ -214,6 +214,16 @@ describe('the confirmation page', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(list[0]?.lotInfo?.[0]?.downShelfItemQuantity).toBe(3);
     expect(within(first).getByText('3')).toBeInTheDocument();
+  });
+
+  it('asks before the back arrow drops a ticked batch, and closes at once once it is unticked', async () => {
+    confirmationPage();
+    const first = (await screen.findAllByTestId('lot-block'))[0] as HTMLElement;
+    await backAsksWhileTicked(
+      within(first).getByRole('checkbox'),
+      T.leave,
+      () => screen.queryAllByTestId('lot-block').length === 0,
+    );
   });
 
   it('a batch without a production date says "无" and opens nothing', async () => {

@@ -1,5 +1,6 @@
 /** The texts of goods off-shelf, exactly as the screens show them. */
 export const GoodsOffShelfTexts = {
+  leave: '确定退出当前操作？',
   title: '商品下架',
   // The main page.
   searchHint: '请输入商品名称、供应商名称',

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
+import { backend, inTurn, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
 import { CargoInventoryPage } from './cargo/cargo_inventory_page';
 import { InventoryPage } from './inventory_page';
 import { openOver, prepareSeedingTest } from './testing/screen_kit';
@@ -116,6 +116,25 @@ describe('the on-site stocktake per product', () => {
 });
 
 describe('the on-site stocktake per cargo space', () => {
+  it('offers "重试" when the stocktaking dimension fails, and the retry reads it before the rows', async () => {
+    const api = backend(server, {
+      [ApiAddress.getStocktakingDimension]: inTurn(refused('繁忙'), ok({ productionDateFlag: 1 })),
+      [ApiAddress.getCargoInfoList]: ok({
+        cargoShelfInfoList: [{ cargoShelfName: 'KW-A-01', manufactureDate: '2024-04-28' }],
+      }),
+      [ApiAddress.getTempOrderRecord]: ok({ stockUnitName: '个', stockTakeList: [] }),
+    });
+    await openOver(<CargoInventoryPage deliveryDate={DAY} order={order()} />);
+    await user().click(await screen.findByRole('button', { name: '重试' }, { timeout: 10_000 }));
+    const row = await screen.findByTestId('stocktake-cargo', {}, { timeout: 10_000 });
+    expect(within(row).getByText('生产日期：2024-04-28')).toBeTruthy();
+    expect(api.paths().slice(0, 3)).toEqual([
+      ApiAddress.getStocktakingDimension,
+      ApiAddress.getStocktakingDimension,
+      ApiAddress.getCargoInfoList,
+    ]);
+  });
+
   it('shows the production date of each row, and saves a row count with its cargo space and batch', async () => {
     const api = backend(server, {
       [ApiAddress.getStocktakingDimension]: ok({ productionDateFlag: 1 }),

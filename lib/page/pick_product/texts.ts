@@ -27,6 +27,8 @@ export const SeedingTexts = {
   startCancel: '选错了',
   startConfirm: '确定分拣',
   listEmpty: '请搜索需分拣的商品',
+  /** A count is refused while the warehouse's stocktaking dimension could not be read. */
+  dimensionUnknown: '盘点维度未获取，请下拉刷新后再盘点',
 } as const;
 
 /** The behaviour events of the waiting list's searches. */

@@ -6,7 +6,7 @@ import { renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { decodePicturesByContent, PhotoBytes, pickedFile } from '@/common/testing/photo_files';
-import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
 import { onPhotosChanged } from './excessive_product_info_view';
 import { Products } from './model/receive_product_entities';
 import { RecieveExcessiveProductView } from './recieve_excessive_product_view';
@@ -181,6 +181,7 @@ describe('the sign-off detail', () => {
         shelfAreaCode="LC"
         deliveryDate={new Date(2024, 4, 3)}
       />,
+      { opener: <div>order list</div> },
     );
     await screen.findByText('100102-红富士苹果');
     return { api, navigator };
@@ -231,6 +232,27 @@ describe('the sign-off detail', () => {
     await open();
     const submit = screen.getByRole('button', { name: ExcessTexts.submit });
     expect(submit).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  const closed = () => screen.queryByText(ExcessTexts.detailTitle) === null;
+
+  it('closes at once on the back arrow while nothing is entered', async () => {
+    await open();
+    await tapBackArrow();
+    await waitFor(() => expect(closed()).toBe(true));
+    expect(screen.getByText('order list')).toBeInTheDocument();
+  });
+
+  it('asks before the back arrow drops a ticked line: "取消" keeps the tick, "确认" leaves', async () => {
+    await open();
+    await userEvent.click(screen.getAllByRole('button', { name: '勾选' })[0] as HTMLElement);
+    await tapBackArrow();
+    await answerQuestion(ExcessTexts.leave, '取消');
+    expect(closed()).toBe(false);
+    expect(screen.getAllByRole('button', { name: '勾选' })[0]).toHaveAttribute('aria-pressed', 'true');
+    await tapBackArrow();
+    await answerQuestion(ExcessTexts.leave, '确认');
+    await waitFor(() => expect(closed()).toBe(true));
   });
 });
 

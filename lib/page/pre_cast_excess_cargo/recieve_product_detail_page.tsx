@@ -15,7 +15,12 @@ import {
 } from 'kelda';
 import { MwBasePage, MwDateUtil, MwNavigatorUtil } from 'marlo_utils';
 import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
-import { askConfirm, showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import {
+  askBeforeLeaving,
+  askConfirm,
+  showKeldaDialog,
+  showKeldaDialogV2,
+} from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { showRemarkSheet } from '@/common/widget/remark_sheet';
@@ -330,6 +335,10 @@ function DetailBody({
         else void vm.getRecieveProductDetailV2(stockOutCode);
         vm.stockOutCode = stockOutCode;
       }}
+      goBack={askBeforeLeaving(
+        () => vm.holdsWork,
+        () => askConfirm(navigator, { message: ExcessTexts.leave }),
+      )}
     />
   );
 }

@@ -39,6 +39,7 @@ export const ExcessTexts = {
   photosDone: '完成拍照',
   noPhotos: '未拍摄',
   remark: '备注',
+  leave: '是否退出当前收货？',
 } as const;
 
 /** An order whose status cannot be signed: "该单据状态为已取消，无法签收". */

@@ -9,6 +9,7 @@ import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { CreateTaskDetailPage } from './create_task_detail_page';
 import { CreateTaskPage } from './create_task_page';
 import { ProductData } from './model/create_task_list_resp';
+import { ProduceProductHistoryPage } from './produce_product_history_page';
 import { ProduceProductPage } from './produce_product_page';
 import type * as TaskItemModule from './widget/produce_task_item';
 
@@ -89,6 +90,31 @@ describe('the production task list', () => {
     await userEvent.click(paused!);
     expect(await screen.findByText('商品B1')).toBeTruthy();
     expect(within(paused!).getByTestId('tab-count').textContent).toBe('2');
+  });
+});
+
+describe('the production task history', () => {
+  it('draws its cards without actions and without the finished-goods area it never loads', async () => {
+    backend(server, {
+      [ApiAddress.getProduceAreaDropDownList]: ok([{ shelfAreaId: 21, shelfAreaName: '加工一区' }]),
+      [ApiAddress.getProduceGroupDropDownList]: ok([{ pgroupId: 31, pgroupName: '一组' }]),
+      [ApiAddress.queryTaskListHistory]: ok([
+        {
+          pgroupId: 31,
+          pgroupIdText: '一组',
+          taskList: [task('W1', '待领取'), task('P1', '加工中'), task('S1', '已暂停'), task('E1', '已结束')],
+        },
+      ]),
+    });
+    renderWithNavigator(<ProduceProductHistoryPage />);
+    await screen.findByText('商品E1');
+    const bodies = screen.getAllByTestId('task-body');
+    expect(bodies.map((body) => body.getAttribute('role'))).toEqual([null, null, null, null]);
+    for (const body of bodies) await userEvent.click(body);
+    expect(screen.queryByText('成品入库')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByText('成品区：')).toBeNull();
+    expect(screen.queryByText('加载中')).toBeNull();
   });
 });
 

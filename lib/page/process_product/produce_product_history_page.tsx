@@ -36,7 +36,8 @@ function HistoryBody() {
     [],
   );
 
-  // The history changes no task: the card's take, continue, pause, end and stock-in do nothing.
+  // The history changes no task: its cards offer no take, continue, pause, end or stock-in, and
+  // show no finished-goods area, a figure the history never loads.
   const listener: ProduceTaskItemListener = {
     reqList: () => void vm.reqList(),
     stateOperate: () => Promise.resolve(false),
@@ -87,6 +88,8 @@ function HistoryBody() {
         groupId={at.section.header.pgroupId}
         shelfAreaId={0}
         listener={listener}
+        canOperate={false}
+        showsShelfArea={false}
       />
     );
   };

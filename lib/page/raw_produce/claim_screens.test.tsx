@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
@@ -12,13 +12,14 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
 import { RawMaterialClaimHistoryBean } from './model/raw_material_claim_beans';
 import { RawMaterialClaimProductListResp } from './model/raw_material_claim_product_list_resp';
 import { RawMaterialClaimCreatePage } from './raw_material_claim_create_page';
 import { RawMaterialClaimEditPage } from './raw_material_claim_edit_page';
 import { RawMaterialClaimPage } from './raw_material_claim_page';
 import { RawMaterialClaimSigningPage } from './raw_material_claim_signing_page';
+import { RawMaterialClaimTexts as T } from './texts';
 import { RawMaterialClaimItem } from './widget/raw_material_claim_item';
 
 const server = startNetServer();
@@ -236,6 +237,26 @@ describe('the signing page', () => {
   });
 });
 
+describe('reloading the signing page', () => {
+  it('asks before a pull drops a ticked line: "取消" loads nothing', async () => {
+    const api = backend(server, {
+      [ApiAddress.queryMaterialExInfo]: ok([
+        { stockOutCode: 'EX1', outStockQty: 25, warehousePackageUnitQty: 10, warehousePackageUnit: '箱' },
+      ]),
+    });
+    renderWithNavigator(<RawMaterialClaimSigningPage yllyNo="YL3" materialSourceId={601} />);
+    await userEvent.click((await screen.findAllByRole('button', { name: '勾选' }))[0]!);
+    await act(async () => {
+      fireEvent.mouseDown(screen.getAllByTestId('kelda-list-scroll')[0]!, { clientY: 300 });
+      fireEvent.mouseMove(window, { clientY: 500 });
+      fireEvent.mouseUp(window);
+    });
+    await answerQuestion(T.reload, '取消');
+    expect(api.bodiesOf(ApiAddress.queryMaterialExInfo)).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: '勾选' })[0]).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
 describe('the creation page', () => {
   const DAY = new Date(2024, 4, 2, 18);
   const lines = (...skus: string[]) =>
@@ -306,6 +327,19 @@ describe('the creation page', () => {
   });
 });
 
+/** A claim row not issued yet, as the records hold it. */
+const storedRow = () =>
+  RawMaterialClaimProductListResp.decode({
+    sku: 'M1',
+    productName: '料M1',
+    vendorCode: 'V1',
+    unitQty: 10,
+    stockUnitName: '个',
+    claimQty: 12,
+    yllyNo: 'LY1',
+    materialSourceId: 40,
+  });
+
 describe('the edit page', () => {
   const DAY = new Date(2024, 4, 2, 18);
 
@@ -316,17 +350,9 @@ describe('the edit page', () => {
     'shows the quantity claimed and "保存" from the first frame, whether %s',
     async (_case, stock, settled) => {
       backend(server, { [ApiAddress.queryMaterialRealStockInfo]: stock });
-      const row = RawMaterialClaimProductListResp.decode({
-        sku: 'M1',
-        productName: '料M1',
-        vendorCode: 'V1',
-        unitQty: 10,
-        stockUnitName: '个',
-        claimQty: 12,
-        yllyNo: 'LY1',
-        materialSourceId: 40,
-      });
-      renderWithNavigator(<RawMaterialClaimEditPage product={row} deliveryTime={DAY} isRaw isApply />);
+      renderWithNavigator(
+        <RawMaterialClaimEditPage product={storedRow()} deliveryTime={DAY} isRaw isApply />,
+      );
       const shown = () => [
         screen.getByTestId('edit-qty').textContent,
         screen.getByRole('button', { name: '保存' }).getAttribute('aria-disabled'),
@@ -334,6 +360,50 @@ describe('the edit page', () => {
       expect(shown()).toEqual(['数量：12', null]);
       await screen.findByText(settled);
       expect(shown()).toEqual(['数量：12', null]);
+    },
+  );
+});
+
+describe('leaving a claim page with work on it', () => {
+  const DAY = new Date(2024, 4, 2, 18);
+  const row = storedRow;
+  const remark = async () => userEvent.type(await screen.findByPlaceholderText(T.commentHint), '下午用');
+  const tick = async () => userEvent.click((await screen.findAllByRole('button', { name: '勾选' }))[0]!);
+  const pages = [
+    [
+      'the creation page',
+      <RawMaterialClaimCreatePage deliveryTime={DAY} productList={[row()]} isRaw isApply />,
+      remark,
+      T.leave,
+    ],
+    [
+      'the edit page',
+      <RawMaterialClaimEditPage product={row()} deliveryTime={DAY} isRaw isApply />,
+      remark,
+      T.leaveEdit,
+    ],
+    ['the signing page', <RawMaterialClaimSigningPage yllyNo="YL3" materialSourceId={601} />, tick, T.leave],
+  ] as const;
+
+  it.each(pages)(
+    '%s asks before the back arrow drops it: "取消" stays',
+    async (_name, page, enter, question) => {
+      backend(server, {
+        [ApiAddress.getSkuUnits]: ok([
+          { sku: 'M1', warehouseUnitName: '箱', stockUnit: '个', wholePackageQty: 10 },
+        ]),
+        [ApiAddress.queryMaterialRealStockInfo]: ok([{ sku: 'M1', vendorCode: 'V1', unitQty: 10, qty: 40 }]),
+        [ApiAddress.queryMaterialExInfo]: ok([
+          { stockOutCode: 'EX1', outStockQty: 25, warehousePackageUnitQty: 10, warehousePackageUnit: '箱' },
+        ]),
+      });
+      renderWithNavigator(page, { opener: <div>records</div> });
+      await enter();
+      await tapBackArrow();
+      await answerQuestion(question, '取消');
+      await tapBackArrow();
+      await answerQuestion(question, T.confirm);
+      await waitFor(() => expect(screen.getByText('records')).toBeVisible());
     },
   );
 });

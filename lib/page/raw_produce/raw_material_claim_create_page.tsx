@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeldaButton, KeldaEmptyView, LoadStatus } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
-import { askConfirm } from '@/common/utils/dialog_utils';
+import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -147,6 +147,10 @@ function RawMaterialClaimCreateBody({ deliveryTime, isRaw, isApply }: CreateProp
       }
       content={content}
       initData={() => void open()}
+      goBack={askBeforeLeaving(
+        () => vm.holdsWork,
+        () => askConfirm(navigator, { title: T.hint, message: T.leave, confirmText: T.confirm }),
+      )}
     />
   );
 }

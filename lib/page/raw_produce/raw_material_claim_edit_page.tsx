@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { KeldaButton } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
-import { askConfirm } from '@/common/utils/dialog_utils';
+import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -39,7 +39,7 @@ export const RawMaterialClaimEditPage = Object.assign(
     initScreenUtil();
     const navigator = useNavigator();
     const [vm] = useState(() => new RawMaterialClaimEditViewModel());
-    const [product] = useState(() => editCopy(row));
+    const [product] = useState(() => vm.editing(editCopy(row)));
     const [, setVersion] = useState(0);
     useListenable(vm);
     const queryStockNum = (line: Line) =>
@@ -109,6 +109,10 @@ export const RawMaterialClaimEditPage = Object.assign(
         }
         content={content}
         initData={() => void queryStockNum(product)}
+        goBack={askBeforeLeaving(
+          () => vm.holdsWork(product),
+          () => askConfirm(navigator, { title: T.hint, message: T.leaveEdit, confirmText: T.confirm }),
+        )}
       />
     );
   },

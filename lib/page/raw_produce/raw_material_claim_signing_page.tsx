@@ -9,6 +9,7 @@ import {
 } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { showBottomSheet, useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
+import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
 import { TickButton } from '@/common/widget/tick_button';
 import { SheetButtons } from '@/page/process_product';
 import { RawMaterialClaimOutBatchDetailPage } from './batch_detail_pages';
@@ -182,9 +183,19 @@ export const RawMaterialClaimSigningPage = Object.assign(
           );
         }}
         status={vm.status}
-        reload={load}
+        reload={async () => {
+          // A reload decodes the lines afresh: ticks and corrected quantities are asked about first.
+          const ask = () =>
+            askConfirm(navigator, { title: T.hint, message: T.reload, confirmText: T.confirm });
+          if (vm.holdsWork && !(await ask())) return;
+          await load();
+        }}
         initData={() => void load()}
         bottom={bottom}
+        goBack={askBeforeLeaving(
+          () => vm.holdsWork,
+          () => askConfirm(navigator, { title: T.hint, message: T.leave, confirmText: T.confirm }),
+        )}
       />
     );
   },

@@ -172,6 +172,8 @@ export const RawMaterialClaimTexts = {
   cancel: '取消',
   confirm: '确认',
   hint: '提示',
+  leave: '确定退出当前操作？',
+  reload: '刷新后当前填写的内容会被清空，确认刷新吗?',
 } as const;
 
 /** The two material tabs, raw first. */

@@ -8,7 +8,7 @@ import { AnomalyOrderListEntity } from '@/common/model/anomaly/anomaly_order_lis
 import { ApiAddress } from '@/common/net/api_address';
 import { resetThrottle } from '@/common/utils/debounce_util';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
-import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
 import { AnomalyOrderPage } from './anomaly_order_list_page';
 import { AnomalyReceiveDeailsPage } from './anomaly_receive_deails_page';
 import { AnomalyReceivePage } from './anomaly_receive_page';
@@ -78,6 +78,39 @@ describe('the task list', () => {
     await waitFor(() => expect(screen.queryByTestId('anomaly-requisition')).toBeNull());
     expect(navigator.routes).toHaveLength(1);
     expect(screen.getByText(/需先扫码才能操作哦～/)).toBeInTheDocument();
+  });
+});
+
+describe('leaving the task list', () => {
+  const listed = async () => {
+    backend(server, { [ApiAddress.queryAnomalyOrderDetail]: ok(order()) });
+    fakeScanner('LH001');
+    renderWithNavigator(<AnomalyReceivePage />, { opener: <div>menu</div> });
+    await userEvent.click(screen.getByRole('button', { name: AnomalyTexts.scan }));
+    await screen.findByTestId('anomaly-requisition');
+  };
+  const closed = () => screen.queryByText(AnomalyTexts.listTitle) === null;
+
+  it('closes at once while no requisition was worked on', async () => {
+    await listed();
+    await tapBackArrow();
+    await waitFor(() => expect(closed()).toBe(true));
+  });
+
+  it('asks before dropping a line ticked in the task detail: "取消" keeps the list', async () => {
+    await listed();
+    await userEvent.click(screen.getByTestId('anomaly-requisition').firstElementChild as HTMLElement);
+    await screen.findByText(AnomalyTexts.detailTitle);
+    await userEvent.click(screen.getAllByRole('button', { name: '勾选' })[0] as HTMLElement);
+    await tapBackArrow();
+    await waitFor(() => expect(screen.queryByText(AnomalyTexts.detailTitle)).toBeNull());
+    await tapBackArrow();
+    await answerQuestion(AnomalyTexts.leave, '取消');
+    expect(closed()).toBe(false);
+    expect(screen.getByTestId('anomaly-requisition')).toBeInTheDocument();
+    await tapBackArrow();
+    await answerQuestion(AnomalyTexts.leave, '确认');
+    await waitFor(() => expect(closed()).toBe(true));
   });
 });
 

@@ -3,6 +3,7 @@ import { KeldaButton, KeldaCard, KeldaEmptyView, KeldaList, LoadStatus } from 'k
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { throttle } from '@/common/utils/debounce_util';
+import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -147,5 +148,14 @@ export function AnomalyReceivePage() {
     </div>
   );
 
-  return <MwBasePage appBar={appBar} content={content} />;
+  return (
+    <MwBasePage
+      appBar={appBar}
+      content={content}
+      goBack={askBeforeLeaving(
+        () => vm.holdsWork,
+        () => askConfirm(navigator, { message: AnomalyTexts.leave }),
+      )}
+    />
+  );
 }

@@ -27,6 +27,7 @@ export const AnomalyTexts = {
   photoWarning: '\n未上传拍照图片，请确认否继续提交。',
   confirmTitle: '领货确认',
   confirmMessage: '请确认已勾选商品的数是否正确。',
+  leave: '是否退出当前收货？',
 } as const;
 
 /** The cargo-space picker's business type and document type of an anomaly collection. */

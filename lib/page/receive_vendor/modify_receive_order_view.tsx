@@ -116,9 +116,29 @@ function ModifyScreen({
       confirming: () => Promise.resolve(vm.removeProduct(line)),
     });
 
+  /**
+   * The revision sends the ticked lines alone, so an unticked line leaves the stored receipt: the
+   * unticked lines are told before anything is sent. True when the clerk goes on.
+   */
+  const confirmUnticked = (): Promise<boolean> | boolean => {
+    const unticked = vm.untickedLines.length;
+    if (unticked === 0) return true;
+    return askConfirm(navigator, {
+      look: 'kelda',
+      title: '提示',
+      message: (
+        <div>
+          <div>{ReceiveTexts.unticked(unticked)}</div>
+          <div>{ReceiveTexts.goOn}</div>
+        </div>
+      ),
+    });
+  };
+
   /** "完成点货": one sending at a time; a second tap while one runs is ignored. */
   const finish = async () => {
     if (vm.finishing.busy || !vm.checkGoodList()) return;
+    if (!(await confirmUnticked())) return;
     await vm.finishing.run(async () => {
       let switchRead = false;
       await vm.reqParamConfig(() => {

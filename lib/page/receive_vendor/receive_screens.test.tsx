@@ -29,7 +29,7 @@ import {
   receiveVendorDrafts,
 } from './view_model/receive_vendor_view_model';
 import { ReceiveVendorFlows } from './receive_vendor_flows';
-import { ModifyReceiveOrderView } from './modify_receive_order_view';
+import { ModifyReceiveOrderView, ScheduledModifyReceiveOrderView } from './modify_receive_order_view';
 import { ReceiveOrderEntity } from './view_model/receive_order_entity';
 import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import { ScheduledReceiveDetailPage } from './scheduled/scheduled_receive_detail_page';
@@ -552,6 +552,61 @@ describe('the receipt modification', () => {
     await user().click(last.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(question()).toBeNull());
     expect(screen.getAllByRole('button', { name: '移除商品' })).toHaveLength(1);
+  });
+});
+
+describe('the revision of a receipt with unticked lines', () => {
+  const goodsLine = (sku: string, productName: string) => ({
+    sku,
+    productName,
+    curPackQty: 1,
+    needCKG: false,
+    needWeight: false,
+    productPics: [{ fileUrl: 'p' }],
+    skuSnPackage: { wholePackageQty: 12 },
+  });
+  const order = () =>
+    ReceiveOrderEntity.decode({
+      stockInCode: 'RK1',
+      dataVersion: '1',
+      receiptType: 11,
+      scheduled: 2,
+      vendor: { vendorCode: 'V003' },
+      goodsItems: [goodsLine('K1', '吐司'), goodsLine('K2', '牛奶'), goodsLine('K3', '鸡蛋')],
+    });
+  const untickTwoAndFinish = async (booked: boolean) => {
+    const api = quietBackend({ [ApiAddress.modifyStockOrder]: ok({ stockInCode: 'RK1' }) });
+    const props = { order: order(), mustCheckBarcode: false, isBooking: booked };
+    await open(
+      booked ? <ScheduledModifyReceiveOrderView {...props} /> : <ModifyReceiveOrderView {...props} />,
+    );
+    const ticks = await screen.findAllByRole('button', { name: '勾选' });
+    await user().click(ticks[1]!);
+    await user().click(ticks[2]!);
+    await user().click(screen.getByRole('button', { name: '完成点货' }));
+    const hint = await screen.findByRole('alertdialog', { name: '提示' });
+    expect(hint).toHaveTextContent('当前存在 2 个商品未勾选，请仔细核对');
+    expect(hint).toHaveTextContent('是否要继续提交！');
+    return { api, hint: within(hint) };
+  };
+
+  it.each([
+    ['a vendor receipt', false],
+    ['a booked receipt', true],
+  ])('tells them before %s is sent; "取消" sends nothing', async (_case, booked) => {
+    const { api, hint } = await untickTwoAndFinish(booked);
+    await user().click(hint.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(api.bodiesOf(ApiAddress.modifyStockOrder)).toEqual([]);
+    expect(api.bodiesOf(ApiAddress.paramConfig)).toHaveLength(1);
+  });
+
+  it('sends the ticked line alone once the clerk goes on', async () => {
+    const { api, hint } = await untickTwoAndFinish(false);
+    await user().click(hint.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.modifyStockOrder)).toHaveLength(1));
+    const sent = api.bodiesOf(ApiAddress.modifyStockOrder)[0] as { goodsList: { sku: string }[] };
+    expect(sent.goodsList.map((line) => line.sku)).toEqual(['K1']);
   });
 });
 

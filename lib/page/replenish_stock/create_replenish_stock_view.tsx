@@ -1,6 +1,7 @@
 import { MwBasePage } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { askBeforeLeaving } from '@/common/utils/dialog_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import type { ReplenishGoodsItems } from './model/replenish_product_entity';
 import { BatchStockButton, RequestForm } from './request_form';
@@ -53,6 +54,10 @@ export function CreateReplenishStockView() {
       appBar={<PageAppBar title={T.createTitle} />}
       content={content}
       initData={() => void vm.initWarehouse()}
+      goBack={askBeforeLeaving(
+        () => vm.holdsWork,
+        () => showHint(navigator, T.leave),
+      )}
     />
   );
 }

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 import { MwBasePage } from 'marlo_utils';
-import { type Navigator } from 'ui_runtime';
+import { useNavigator, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { askBeforeLeaving } from '@/common/utils/dialog_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import type { ReplenishOrder } from './model/replenish_order_list_entity';
 import { ReplenishWarehouseEntity } from './model/replenish_warehouse_entity';
 import { RequestForm } from './request_form';
 import { ReplenishTexts as T } from './texts';
 import { CreateReplenishStockViewModel } from './view_model/create_replenish_stock_view_model';
-import { FixedWarehouseRow, pushPage } from './widgets';
+import { FixedWarehouseRow, pushPage, showHint } from './widgets';
 
 export interface ModifyReplenishOrderViewProps {
   order: ReplenishOrder;
@@ -19,6 +20,7 @@ export interface ModifyReplenishOrderViewProps {
  * supplying warehouse stays. Closes with true once the server took the update.
  */
 export function ModifyReplenishOrderView({ order }: ModifyReplenishOrderViewProps) {
+  const navigator = useNavigator();
   const [vm] = useState(() => new CreateReplenishStockViewModel());
   useEffect(() => () => vm.dispose(), [vm]);
 
@@ -29,6 +31,7 @@ export function ModifyReplenishOrderView({ order }: ModifyReplenishOrderViewProp
       options={{
         packageGoods: (line) => new GoodsItems({ sku: line.sku, skuSnPackage: line.spec }),
         send: (done) => vm.modifyReplenish(order, done),
+        reload: () => void vm.getOrderDetails(order.applyCode, order.targetWarehouseId),
       }}
     />
   );
@@ -44,6 +47,10 @@ export function ModifyReplenishOrderView({ order }: ModifyReplenishOrderViewProp
         );
         void vm.getOrderDetails(order.applyCode, order.targetWarehouseId);
       }}
+      goBack={askBeforeLeaving(
+        () => vm.holdsWork,
+        () => showHint(navigator, T.leave),
+      )}
     />
   );
 }

@@ -13,9 +13,11 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
 import { ReplenishTrainEntity } from './model/replenish_train_entity';
 import { ReplenishTrainView } from './replenish_train_view';
+import { ModifyReplenishOrderView } from './modify_replenish_order_view';
+import { ReplenishOrder } from './model/replenish_order_list_entity';
 import { SignReplenishOrderView } from './replenish_sign_order_view';
 import { ReplenishStockView } from './replenish_stock_view';
 import { StockInfoView } from './stock_info_view';
@@ -88,6 +90,27 @@ describe('the request list', () => {
   });
 });
 
+describe('the modify page', () => {
+  it('offers "重试" after its lines failed to load, and the retry brings them', async () => {
+    const seen = backend(server, {
+      [ApiAddress.getReplenishOrderDetailsModify]: inTurn(
+        refused('忙'),
+        ok({
+          page: { data: [{ sku: 'K1', skuName: '牛奶', wholeUnitInventoryQuantities: 6, applyQty: 6 }] },
+        }),
+      ),
+    });
+    const order = ReplenishOrder.fromJson({ applyId: 'A9', applyCode: 'BH9', targetWarehouseId: 10001 });
+    renderWithNavigator(<ModifyReplenishOrderView order={order} />);
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 10_000 }));
+    expect(await screen.findByText('K1-牛奶', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(seen.paths()).toEqual([
+      ApiAddress.getReplenishOrderDetailsModify,
+      ApiAddress.getReplenishOrderDetailsModify,
+    ]);
+  });
+});
+
 describe('the sign page', () => {
   const line = (sku: string, fields: Record<string, unknown> = {}) => ({
     sku,
@@ -144,6 +167,57 @@ describe('the sign page', () => {
     await userEvent.click(screen.getByRole('button', { name: '勾选调拨单' }));
     expect(disabled()).toBe(true);
   });
+});
+
+describe('leaving a request page', () => {
+  const ORDER = ReplenishOrder.fromJson({ applyId: 'A1', applyCode: 'BH1', targetWarehouseId: 10001 });
+  const closed = (title: string) => screen.queryByText(title) === null;
+  const pages = {
+    modify: {
+      title: T.modifyTitle,
+      replies: {
+        [ApiAddress.getReplenishOrderDetailsModify]: ok({
+          page: {
+            data: [
+              { sku: 'K1', skuName: '牛奶', wholeUnitInventoryQuantities: 6, applyQty: 6, applyWholeQty: 1 },
+            ],
+          },
+        }),
+        [ApiAddress.getReplenishGoodsStock]: ok({ source: 20, target: 30 }),
+      },
+      page: () => <ModifyReplenishOrderView order={ORDER} />,
+      untick: '勾选',
+    },
+    sign: {
+      title: T.signTitle,
+      replies: {
+        [ApiAddress.signOrder]: ok([
+          {
+            stockOutCode: 'OUT1',
+            detail: [{ sku: 'K1', skuName: '牛奶', outQty: 6, warehousePackageQty: 6 }],
+          },
+        ]),
+      },
+      page: () => <SignReplenishOrderView applyCode="BH1" targetWarehouseName="上海一号仓" />,
+      untick: '勾选调拨单',
+    },
+  };
+
+  it.each(Object.entries(pages))(
+    '%s: closes at once as loaded, asks once a line is unticked',
+    async (_name, at) => {
+      backend(server, at.replies);
+      renderWithNavigator(at.page(), { opener: <div>requests</div> });
+      const tick = (await screen.findAllByRole('button', { name: at.untick }))[0] as HTMLElement;
+      await userEvent.click(tick);
+      await tapBackArrow();
+      await answerQuestion(T.leave, T.cancel);
+      expect(closed(at.title)).toBe(false);
+      await userEvent.click(tick);
+      await tapBackArrow();
+      await waitFor(() => expect(closed(at.title)).toBe(true));
+    },
+  );
 });
 
 describe('the vehicle entry', () => {

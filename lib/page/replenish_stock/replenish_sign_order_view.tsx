@@ -6,6 +6,7 @@ import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { UserProvider } from '@/common/provider/user_provider';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { qtyText } from '@/common/utils/pack_quantity';
+import { askBeforeLeaving } from '@/common/utils/dialog_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { TickButton } from '@/common/widget/tick_button';
 import type { ReplenishSignGood, ReplenishSignOrderEntity } from './model/replenish_sign_order_entity';
@@ -220,6 +221,10 @@ export function SignReplenishOrderView({ applyCode, targetWarehouseName }: SignR
       appBar={<PageAppBar title={T.signTitle} />}
       content={content}
       initData={() => void vm.setApplyCode(applyCode)}
+      goBack={askBeforeLeaving(
+        () => vm.holdsWork,
+        () => showHint(navigator, T.leave),
+      )}
     />
   );
 }

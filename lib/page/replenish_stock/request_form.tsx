@@ -50,6 +50,8 @@ export interface RequestFormOptions {
   batchButton?: (line: ReplenishGoodsItems) => ReactNode;
   /** Sends the request; `done` once the server took it. */
   send: (done: () => void) => Promise<void>;
+  /** What the failure view's "重试" loads again, where the page loads something. */
+  reload?: () => void;
 }
 
 const today = () => {
@@ -238,7 +240,7 @@ export function RequestForm({
             const line = lines[index];
             return line ? <LineCard key={index} line={line} index={index} vm={vm} options={options} /> : null;
           }}
-          emptyWidget={<KeldaEmptyView status={vm.status} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={options.reload} />}
         />
       </div>
       <TotalsBar totals={vm.totals} confirmText={T.apply} onConfirm={() => void confirm()} />

@@ -12,6 +12,7 @@ import {
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
+import { askBeforeLeaving } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { openCargoInventoryAdd } from '@/page/cargo_inventory';
@@ -279,6 +280,10 @@ export function ReplenishOutOrderView({ order }: ReplenishOutOrderViewProps) {
         void vm.readCargoSwitch();
         void vm.initCode(order.taskId, order.applyCode);
       }}
+      goBack={askBeforeLeaving(
+        () => vm.holdsWork,
+        () => showHint(navigator, T.leave),
+      )}
     />
   );
 }

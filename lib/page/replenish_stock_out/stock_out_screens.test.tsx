@@ -5,7 +5,7 @@ import { renderWithNavigator } from 'ui_runtime/testing';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
-import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
 import { ReplenishOutOrder } from './model/replenish_out_entity';
 import { ReplenishOutOrderView } from './replenish_out_order_view';
 import { ReplenishStockOutView } from './replenish_stock_out_view';
@@ -129,6 +129,20 @@ describe('the stock-out order page', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(lines[0]!.textContent).toContain('件数：1 箱'));
     expect([lines[0]!.textContent!.includes('共18盒'), lines[1]!.textContent]).toEqual([true, before[1]]);
+  });
+
+  it('closes at once on the back arrow as loaded, and asks once a line is checked', async () => {
+    vi.spyOn(ConfigurationCenter.getInstance(), 'checkSwitchStatus').mockResolvedValue(false);
+    detail(LINES);
+    renderWithNavigator(<ReplenishOutOrderView order={order} />, { opener: <div>tasks</div> });
+    const lines = await screen.findAllByTestId('out-line');
+    await userEvent.click(within(lines[0]!).getByRole('button', { name: '勾选' }));
+    await tapBackArrow();
+    await answerQuestion(T.leave, '取消');
+    expect(screen.getByText(T.orderTitle)).toBeTruthy();
+    await userEvent.click(within(lines[0]!).getByRole('button', { name: '勾选' }));
+    await tapBackArrow();
+    await waitFor(() => expect(screen.queryByText(T.orderTitle)).toBeNull());
   });
 
   it('stops at the zero hint when a checked line ships nothing, sending nothing', async () => {

@@ -4,6 +4,7 @@ export const ReplenishOutTexts = {
   historyTitle: '补货出库历史记录',
   historyDetailTitle: '补货出库历史明细',
   orderTitle: '确认补货出库',
+  leave: '确定退出当前操作？',
   stockInTitle: '补货出库-相对应入库批次',
   history: '历史记录',
   waitOut: '待出库: ',

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { KeldaBottomBar, KeldaEmptyView, KeldaListV2 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
+import { askBeforeLeaving } from '@/common/utils/dialog_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { showRemarkDialog } from '@/common/widget/remark_dialog';
 import type { RequisitionGoodsItems } from './model/requisition_out_entity';
@@ -105,7 +106,17 @@ export function RequisitionOutProductView({
       />
     </div>
   );
-  return <MwBasePage appBar={<PageAppBar title={T.productsTitle} />} content={content} initData={load} />;
+  return (
+    <MwBasePage
+      appBar={<PageAppBar title={T.productsTitle} />}
+      content={content}
+      initData={load}
+      goBack={askBeforeLeaving(
+        () => vm.holdsWork,
+        () => askHint(navigator, T.leave),
+      )}
+    />
+  );
 }
 
 /** Opens the stock-out products of the codes; `onBack` runs when the screen closes, however. */

@@ -11,7 +11,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
 import { RequisitionGoodsItems } from './model/requisition_out_entity';
 import { RequisitionOutHistoryView } from './requisition_out_history_view';
 import { RequisitionOutProductView } from './requisition_out_product_view';
@@ -207,6 +207,27 @@ describe('the stock-out products screen', () => {
       { stockOutBodyList: [{ outQty: 30, requisitionCode: 'R1', summary: '下午送', taskId: 101 }] },
     ]);
     expect(navigator.canPop()).toBe(false);
+  });
+});
+
+describe('leaving the stock-out products screen', () => {
+  it('asks before the back arrow drops an entered remark', async () => {
+    backend(server, { [ApiAddress.getRequisitionProductList]: ok({ data: [rowJson(1)] }) });
+    renderWithNavigator(<RequisitionOutProductView requisitionCode={['R1']} sourceWarehouseId={[]} />, {
+      opener: <p>列表</p>,
+    });
+    fireEvent.click(within(await screen.findByTestId('requisition-product')).getByText('编辑'));
+    fireEvent.change(await screen.findByPlaceholderText('请输入备注…'), { target: { value: '下午送' } });
+    fireEvent.click(
+      within(screen.getByRole('alertdialog', { name: '备注' })).getByRole('button', { name: '确定' }),
+    );
+    await screen.findByText('下午送');
+    await tapBackArrow();
+    await answerQuestion('确定退出当前操作？', '取消');
+    expect(screen.getByText('下午送')).toBeTruthy();
+    await tapBackArrow();
+    await answerQuestion('确定退出当前操作？', '确定');
+    expect(await screen.findByText('列表')).toBeTruthy();
   });
 });
 

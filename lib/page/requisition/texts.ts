@@ -36,6 +36,7 @@ export const RequisitionTexts = {
   noStockOuts: '无出库信息',
   // The stock-out products.
   productsTitle: '领料出库作业',
+  leave: '确定退出当前操作？',
   productWarehouse: '领料仓库：',
   shelfArea: '货区：',
   requisitionQty: '领料数量：',

@@ -6,7 +6,7 @@ import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entit
 import type { SkuEntity, VendorAndStockInfo } from '@/common/model/returned_sales_entity';
 import { TqRoute } from '@/common/route/tq_route';
 import { throttle } from '@/common/utils/debounce_util';
-import { askConfirm } from '@/common/utils/dialog_utils';
+import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown, closeKeyboard } from '@/common/utils/keyboard_utils';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
@@ -171,12 +171,18 @@ export function ReturnedSalesPage(props: ReturnedSalesPageProps) {
     </div>
   );
 
+  const mayLeave = askBeforeLeaving(
+    () => model.holdsWork,
+    () => askConfirm(navigator, { title: T.leaveModify, message: '' }),
+  );
+
   return (
     <MwBasePage
       appBar={<PageAppBar title={T.title} actions={<ReturnsHistoryIcon navigator={navigator} />} />}
       content={content}
       initData={() => model.initData()}
-      goBack={() => {
+      goBack={async () => {
+        if (!(await mayLeave())) return false;
         model.leave();
         return true;
       }}

@@ -9,7 +9,7 @@ import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { returnedDrafts } from '@/common/net/service/returned_service';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
-import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { answerQuestion, giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { resetThrottle } from '@/common/utils/debounce_util';
 import {
   ReturnedDischargeCargoDetailView,
@@ -130,12 +130,26 @@ describe('the entry page', () => {
     expect(saved.selectSkuList[0]?.currentSkuSpec?.loseCount).toBe(12);
   });
 
-  it('leaves with back and blanks the draft', async () => {
+  it('asks before back drops a ticked line: "取消" keeps it and the draft, "确认" leaves and blanks it', async () => {
     backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: code([milk]) });
     const { navigator } = renderWithNavigator(<ReturnedSalesPage qrCode="TH001" />, { opener: <p>menu</p> });
     await screen.findByText('K1-鲜牛奶');
     fireEvent.click(screen.getByRole('button', { name: '勾选K1' }));
     expect(returnedDrafts.readLocal()).not.toBe('');
+    void inAct(() => void navigator.handleBack());
+    await answerQuestion(T.leaveModify, '取消');
+    expect(screen.getByRole('button', { name: '勾选K1' }).getAttribute('aria-pressed')).toBe('true');
+    expect(returnedDrafts.readLocal()).not.toBe('');
+    void inAct(() => void navigator.handleBack());
+    await answerQuestion(T.leaveModify, '确认');
+    await screen.findByText('menu');
+    expect(returnedDrafts.readLocal()).toBe('');
+  });
+
+  it('leaves with back at once, blanking the draft, while no line is ticked', async () => {
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: code([milk]) });
+    const { navigator } = renderWithNavigator(<ReturnedSalesPage qrCode="TH001" />, { opener: <p>menu</p> });
+    await screen.findByText('K1-鲜牛奶');
     await inAct(() => void navigator.handleBack());
     await screen.findByText('menu');
     expect(returnedDrafts.readLocal()).toBe('');

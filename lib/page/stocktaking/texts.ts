@@ -118,6 +118,7 @@ export const StocktakingTexts = {
   expiryQueryFailed: '查询商品是否必填保质期失败',
   cargoQueryFailed: '查询货位列表失败',
   noCargoSpace: '请选择货位！',
+  countByBatchNow: '本仓按生产日期盘点，请核对各批次数量后再提交',
   casesField: '件数：',
   looseField: '散数：',
   producedOn: '生产日期：',

@@ -15,6 +15,8 @@ export const TransferStockTexts = {
   goodsTitle: '商品',
   cargoSpaceTitle: '货位',
   detailTitle: '移位详情',
+  leave: '确定退出当前操作？',
+  reload: '刷新后当前填写的内容会被清空，确认刷新吗?',
   confirmTitle: '移位提交',
   vendor: '供  应  商：',
   spec: '整件规格：',

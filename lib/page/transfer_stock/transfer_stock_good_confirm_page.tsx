@@ -8,7 +8,7 @@ import {
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
-import { askConfirm } from '@/common/utils/dialog_utils';
+import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
@@ -235,6 +235,10 @@ function ConfirmBody() {
       appBar={<PageAppBar title={`${model.isByGoods ? T.goodsTitle : T.cargoSpaceTitle}${T.confirmTitle}`} />}
       content={content}
       initData={() => model.prefill()}
+      goBack={askBeforeLeaving(
+        () => model.holdsWork,
+        () => askConfirm(navigator, { title: '提示', message: T.leave }),
+      )}
     />
   );
 }

@@ -13,6 +13,7 @@ import {
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
+import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { initScreenUtil } from '@/common/utils/widget_utils';
@@ -169,7 +170,7 @@ function DetailBody() {
 
   const commit = () =>
     void working.run(async () => {
-      if (!vm.checkBeforeMove()) return;
+      if (!(await vm.readyToMove())) return;
       const { inventorySumQuantity, args: confirmArgs } = vm.confirmArgs();
       const moved = await TransferStockGoodConfirmPage.show(navigator, inventorySumQuantity, confirmArgs);
       if (moved === true) MwNavigatorUtil.goBackWithParams(navigator, true);
@@ -186,7 +187,11 @@ function DetailBody() {
       <div className={styles.list}>
         <KeldaListV2
           length={owners.length}
-          onRefresh={() => vm.reqList({ isFullLoad: false })}
+          onRefresh={async () => {
+            // A reload decodes the batches afresh: what was ticked, dated or split is asked about first.
+            if (vm.holdsWork && !(await askConfirm(navigator, { title: '提示', message: T.reload }))) return;
+            await vm.reqList({ isFullLoad: false });
+          }}
           onLoad={() => vm.reqList({ isLoadMore: true, isFullLoad: false })}
           emptyWidget={
             vm.status === LoadStatus.error ? (
@@ -217,6 +222,10 @@ function DetailBody() {
       appBar={<PageAppBar title={`${vm.isByGoods ? T.goodsTitle : T.cargoSpaceTitle}${T.detailTitle}`} />}
       content={content}
       initData={() => void vm.reqList()}
+      goBack={askBeforeLeaving(
+        () => vm.holdsWork,
+        () => askConfirm(navigator, { title: '提示', message: T.leave }),
+      )}
     />
   );
 }

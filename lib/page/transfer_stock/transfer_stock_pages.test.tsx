@@ -1,4 +1,4 @@
-import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScanner } from 'marlo_scan_plugin/testing';
@@ -6,7 +6,13 @@ import { SendEventUtil } from 'tq_monitor_plugin';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
-import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import {
+  answerQuestion,
+  backAsksWhileTicked,
+  giveListsRoom,
+  recordToasts,
+  tapBackArrow,
+} from '@/common/testing/ui_test_support';
 import { CargoSpaceInfo, GoodCargoSpaceInfoEntity } from '@/page/shelf_stock';
 import { TransferStockHistoryGoodsListResp } from './model/transfer_stock_history_goods_list_resp';
 import { TransferStockHistoryShelfListResp } from './model/transfer_stock_history_shelf_list_resp';
@@ -182,6 +188,44 @@ describe('the move detail', () => {
   });
 });
 
+describe('reloading the move detail', () => {
+  const pullDown = () =>
+    act(async () => {
+      fireEvent.mouseDown(screen.getAllByTestId('kelda-list-scroll')[0]!, { clientY: 300 });
+      fireEvent.mouseMove(window, { clientY: 500 });
+      fireEvent.mouseUp(window);
+    });
+
+  it('asks before a pull drops a ticked batch: "取消" loads nothing, "确认" loads afresh', async () => {
+    const api = backend(server, STOCK);
+    renderWithNavigator(<TransferStockGoodDetailPage {...APPLES} />);
+    const dated = (await screen.findAllByTestId('batch-block'))[0] as HTMLElement;
+    const loads = () => api.bodiesOf(ApiAddress.positionQuery).length;
+    await userEvent.click(within(dated).getByRole('checkbox'));
+    await pullDown();
+    await answerQuestion(T.reload, '取消');
+    expect(loads()).toBe(1);
+    expect(within(dated).getByRole('checkbox')).toBeChecked();
+    await pullDown();
+    await answerQuestion(T.reload, '确认');
+    await waitFor(() => expect(loads()).toBe(2));
+  });
+});
+
+describe('leaving the move detail', () => {
+  it('asks before the back arrow drops a ticked batch, and closes at once once it is unticked', async () => {
+    backend(server, STOCK);
+    renderWithNavigator(<TransferStockGoodDetailPage {...APPLES} />, { opener: <div>moves</div> });
+    const dated = (await screen.findAllByTestId('batch-block'))[0] as HTMLElement;
+    await backAsksWhileTicked(
+      within(dated).getByRole('checkbox'),
+      T.leave,
+      () => screen.queryAllByTestId('batch-block').length === 0,
+    );
+    expect(screen.getByText('moves')).toBeInTheDocument();
+  });
+});
+
 describe('the move confirmation', () => {
   function owner(spec: number) {
     const batch = Object.assign(new CargoSpaceInfo(), {
@@ -215,6 +259,20 @@ describe('the move confirmation', () => {
     renderWithNavigator(<TransferStockGoodConfirmPage inventorySumQuantity={0} {...owner(1).args} />);
     await waitFor(() => expect(screen.getAllByRole('textbox')[0]).toHaveValue('25'));
     expect(screen.queryByText(T.loose, { normalizer: KEEP_BLANKS })).toBeNull();
+  });
+
+  it('closes at once on the back arrow as prefilled, and asks once a target was typed', async () => {
+    renderWithNavigator(<TransferStockGoodConfirmPage inventorySumQuantity={0} {...owner(12).args} />, {
+      opener: <div>detail</div>,
+    });
+    const target = await screen.findByPlaceholderText(T.targetHint);
+    await userEvent.type(target, 'KW-E-01');
+    await tapBackArrow();
+    await answerQuestion(T.leave, '取消');
+    expect(target).toHaveValue('KW-E-01');
+    await userEvent.clear(target);
+    await tapBackArrow();
+    await waitFor(() => expect(screen.getByText('detail')).toBeVisible());
   });
 
   it('puts a scanned code in without its blanks and asks before moving', async () => {

@@ -1,6 +1,7 @@
 /** The texts the up-shelf screens show. */
 export const UpShelfTexts = {
   records: '上架记录',
+  leave: '确定退出当前操作？',
   noArea: '未获取到货区信息',
   badType: '上架类型异常',
   noSku: '该商品无 sku 和 skusn ，无法查看图片信息',

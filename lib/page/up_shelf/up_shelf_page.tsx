@@ -20,7 +20,7 @@ import {
 } from 'ui_runtime';
 import type { LotInfo, UpShelfAreaResp, UpShelfProductResp, UpShelfResp } from '@/common/model/up_shelf';
 import { UPShelfType } from '@/common/model/up_shelf';
-import { showKeldaDialog } from '@/common/utils/dialog_utils';
+import { askBeforeLeaving, askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import {
@@ -326,7 +326,17 @@ function UpShelflBody({ lot, area }: UpShelflPageProps) {
     </div>
   );
 
-  return <MwBasePage appBar={appBar('商品上架')} content={content} initData={() => void vm.loadData(lot)} />;
+  return (
+    <MwBasePage
+      appBar={appBar('商品上架')}
+      content={content}
+      initData={() => void vm.loadData(lot)}
+      goBack={askBeforeLeaving(
+        () => vm.holdsWork,
+        () => askConfirm(navigator, { look: 'kelda', title: '提示', message: UpShelfTexts.leave }),
+      )}
+    />
+  );
 }
 
 /** Puts one goods line, or one of its batches, onto cargo spaces of a goods area. */

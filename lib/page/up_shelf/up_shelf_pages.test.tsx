@@ -7,7 +7,7 @@ import { renderWithNavigator } from 'ui_runtime/testing';
 import { UpShelfAreaResp, UpShelfHistoryResp, UpShelfResp, UPShelfType } from '@/common/model/up_shelf';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
-import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
 import { UpShelfTexts } from './texts';
 import { UpShelfHistoryDetailPage } from './up_shelf_history_detail_page';
 import { UpShelfHistoryPage } from './up_shelf_history_page';
@@ -141,6 +141,27 @@ describe('the up-shelf confirmation page', () => {
     await waitFor(() =>
       expect(screen.queryByRole('alertdialog', { name: UpShelfTexts.editTitle })).toBeNull(),
     );
+  });
+});
+
+describe('leaving the up-shelf confirmation', () => {
+  it('asks before the back arrow drops a row added to the proposal: "取消" keeps it', async () => {
+    backend(server, {
+      [ApiAddress.queryupShelfProduct]: ok([
+        { cargoSpaceId: 'C1', cargoSpaceCode: 'A-01', upShelfItemQuantity: 1 },
+      ]),
+      [ApiAddress.queryCargoSpaceSumByMinimumParticle]: ok([]),
+    });
+    const { result } = openUpShelf();
+    await screen.findByText('A-01');
+    await userEvent.click(screen.getByRole('button', { name: UpShelfTexts.add.trim() }));
+    await tapBackArrow();
+    await answerQuestion(UpShelfTexts.leave, '取消');
+    expect(screen.getAllByTestId('cargo-space-row')).toHaveLength(2);
+    await tapBackArrow();
+    await answerQuestion(UpShelfTexts.leave, '确定');
+    await waitFor(() => expect(screen.getByText('列表')).toBeVisible());
+    expect(result.value).toBeUndefined();
   });
 });
 

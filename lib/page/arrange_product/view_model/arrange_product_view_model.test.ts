@@ -268,3 +268,44 @@ describe('changing the choices', () => {
     expect(vm.employeeList).toHaveLength(3);
   });
 });
+
+describe('a roster edited and not saved', () => {
+  const edited = async () => {
+    const opening = await opened();
+    opening.vm.doWork(opening.vm.employeeList[1]!, 1);
+    return opening;
+  };
+  const switches: [
+    string,
+    (vm: ArrangeProductViewModel, confirm: () => Promise<boolean>) => Promise<void>,
+  ][] = [
+    ['another area', (vm, confirm) => vm.switchArea(1, confirm)],
+    ['another group', (vm, confirm) => vm.switchGroup(1, confirm)],
+    ['another day', (vm, confirm) => vm.switchDay(new Date('2024-05-02T10:00:00'), confirm)],
+  ];
+
+  it.each(switches)('keeps its edits when %s is refused, and loads none', async (_what, go) => {
+    const { vm, api } = await edited();
+    const asked = vi.fn().mockResolvedValue(false);
+    const before = api.seen.length;
+    await go(vm, asked);
+    expect([asked.mock.calls.length, api.seen.length - before, vm.holdsWork]).toEqual([1, 0, true]);
+    expect(vm.employeeList[1]?.workStatus).toBe(1);
+  });
+
+  it.each(switches)('loads %s once confirmed', async (_what, go) => {
+    const { vm, api } = await edited();
+    const before = api.seen.length;
+    await go(vm, () => Promise.resolve(true));
+    await flush();
+    expect(api.seen.length).toBeGreaterThan(before);
+    expect(vm.holdsWork).toBe(false);
+  });
+
+  it.each(switches)('asks nothing for %s while nothing was edited', async (_what, go) => {
+    const { vm } = await opened();
+    const asked = vi.fn().mockResolvedValue(false);
+    await go(vm, asked);
+    expect(asked).not.toHaveBeenCalled();
+  });
+});

@@ -4,6 +4,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { ArrangeProductService } from '@/common/net/service/arrange_product_service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
+import { EnteredWork } from '@/common/utils/entered_work';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import {
@@ -139,6 +140,22 @@ export class ArrangeProductViewModel extends BaseViewModel {
     this.getTotalCount();
   }
 
+  /**
+   * What the supervisor changes on a row of a roster not saved yet: work or rest, and the marks of
+   * a working employee (a resting one keeps none).
+   */
+  private readonly entered = new EnteredWork<ArrangeData>((row) =>
+    row.workStatus === YES ? [row.workStatus, row.practiceFlag, row.bigPackageFlag] : [row.workStatus],
+  );
+
+  /**
+   * Whether the roster was edited and not saved: another day, area or group loads another roster
+   * in its place, and leaving drops it, so each asks first.
+   */
+  get holdsWork(): boolean {
+    return !this.isArranged && this.entered.changed(this.employeeList);
+  }
+
   /** The chosen group's roster for the day. */
   async reqArrangeList(): Promise<boolean> {
     const current = this.rosterReplies.begin();
@@ -162,6 +179,7 @@ export class ArrangeProductViewModel extends BaseViewModel {
       this.status = LoadStatus.empty;
     } else {
       this.employeeList = rows;
+      this.entered.remember(rows);
       this.rosterKey = key;
       this.isArranged = roster.isArrange === YES;
       this.workingDayVisible = roster.showWorkingDay === YES;
@@ -248,6 +266,31 @@ export class ArrangeProductViewModel extends BaseViewModel {
     this.groupIndex = index;
     this.notifyListeners();
     void this.reqArrangeList();
+  }
+
+  /**
+   * Whether a switch may load another roster: at once while the roster holds no edits, else when
+   * `confirm` says so. A refused switch keeps everything and draws the choices as they stand.
+   */
+  private async maySwitch(confirm: () => Promise<boolean>): Promise<boolean> {
+    if (!this.holdsWork || (await confirm())) return !this.disposed;
+    if (!this.disposed) this.notifyListeners();
+    return false;
+  }
+
+  /** The area filter's choice, asked first (`confirm`) while the roster holds edits. */
+  async switchArea(index: number, confirm: () => Promise<boolean>): Promise<void> {
+    if (index !== this.areaIndex && (await this.maySwitch(confirm))) this.chooseArea(index);
+  }
+
+  /** The group filter's choice, asked first (`confirm`) while the roster holds edits. */
+  async switchGroup(index: number, confirm: () => Promise<boolean>): Promise<void> {
+    if (index !== this.groupIndex && (await this.maySwitch(confirm))) this.chooseGroup(index);
+  }
+
+  /** The day switch's choice, asked first (`confirm`) while the roster holds edits. */
+  async switchDay(day: Date, confirm: () => Promise<boolean>): Promise<void> {
+    if (dayText(day) !== this.deliveryDateStr && (await this.maySwitch(confirm))) this.onChangedDay(day);
   }
 
   /** Another day: everything again from the areas. The same day changes nothing. */

@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
@@ -12,6 +13,7 @@ import { OPERATOR_SOURCE, saveNoBarcodeReason, stateAfterReason } from './no_bar
 import { REASON_LIST } from '../texts';
 import { BarcodeRuleTexts } from '@/common/utils/barcode_rules';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { carriedList } from '@/common/utils/missing_reply_data';
 
 /** Removes the first entry equal to `value`. */
 function removeFirst(list: string[], value: string): void {
@@ -54,20 +56,35 @@ export class AddBarCodeViewModel extends BaseViewModel {
     return this.findBarcodeListBySku();
   }
 
+  /**
+   * The recorded barcodes are known (`status` content). While they load, or after the load failed
+   * (`status` error, its "重试" loads them again), the page claims neither that none is recorded
+   * nor offers to record why there is none.
+   */
+  get recordedKnown(): boolean {
+    return this.status === LoadStatus.content;
+  }
+
   /** Loads the recorded barcodes of the SKU in its unit; true when there are any. */
   async findBarcodeListBySku(): Promise<boolean> {
     const sku = this.skuInfo;
     if (!sku) return false;
     const unit = sku.unitSpec;
     unit.barCodeList = [];
+    this.status = LoadStatus.loading;
+    this.notifyInNextTask();
     const resp = await settle(AddSpecService.getInstance().findBarcodeListBySku, {
       params: { sku: sku.sku, warehouseUnitName: unit.warehouseUnitName, stockQty: unit.wholePackageQty },
     });
-    if (!resp.success || resp.data.length === 0) return false;
-    unit.barcodeState = BarcodeState.RECORDED;
-    unit.barCodeList = resp.data;
+    // A success without its list is told as a failure is: the barcodes are not known.
+    const recorded = carriedList(resp, 'recorded barcodes');
+    this.status = recorded ? LoadStatus.content : LoadStatus.error;
+    if (recorded && recorded.length > 0) {
+      unit.barcodeState = BarcodeState.RECORDED;
+      unit.barCodeList = recorded;
+    }
     this.notifyListeners();
-    return true;
+    return recorded !== null && recorded.length > 0;
   }
 
   /**

@@ -8,6 +8,7 @@ import {
   deferred,
   ok,
   refused,
+  inTurn,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -309,6 +310,30 @@ describe('barcode entry', () => {
     const { vm } = await entry([]);
     expect([vm.unit?.barCodeList, vm.barcodeState]).toEqual([[], BarcodeState.WAIT_RECORD]);
   });
+
+  it.each([
+    ['failed', refused('忙'), []],
+    ['came without its list', ok(null), [MSG_SOMETHING_WRONG]],
+  ])(
+    'keeps the state and knows nothing recorded when the load %s, until it loads again',
+    async (_case, first, told) => {
+      backend(server, { [ApiAddress.findBarcodeListBySku]: inTurn(first, ok(['ABCDEF12345'])) });
+      const vm = new AddBarCodeViewModel();
+      await expect(vm.takeSku(sku())).resolves.toBe(false);
+      expect([vm.status, vm.recordedKnown, vm.barcodeState, toasts]).toEqual([
+        LoadStatus.error,
+        false,
+        BarcodeState.WAIT_RECORD,
+        told,
+      ]);
+      await expect(vm.findBarcodeListBySku()).resolves.toBe(true);
+      expect([vm.recordedKnown, vm.unit?.barCodeList, vm.barcodeState]).toEqual([
+        true,
+        ['ABCDEF12345'],
+        BarcodeState.RECORDED,
+      ]);
+    },
+  );
 
   it('works on the unit chosen for a SKU found by search', async () => {
     const api = backend(server, { [ApiAddress.findBarcodeListBySku]: ok([]) });

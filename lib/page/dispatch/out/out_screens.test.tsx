@@ -183,6 +183,26 @@ describe('stock-out history rows', () => {
     expect(screen.getByText(`${T.copiesSum}2`)).toBeTruthy();
   });
 
+  it('opens the stock-out from its code and its arrow as from the rest of the row', async () => {
+    backend(server, { [ApiAddress.queryStockoutList]: ok({ items: [row('待签收')] }) });
+    const push = vi.spyOn(MwNavigatorUtil, 'pushPage').mockResolvedValue(undefined);
+    renderWithNavigator(<DispathHistoryPage />);
+    const code = await screen.findByText('DB-待签收', { exact: false });
+    const card = code.closest('[data-testid="stock-out-row"]') as HTMLElement;
+    for (const target of [
+      code,
+      within(card).getByText('›'),
+      within(card).getByText('北京仓', { exact: false }),
+    ]) {
+      fireEvent.click(target);
+    }
+    expect(push.mock.calls.map(([, , options]) => options?.name)).toEqual([
+      'DispatchOutDetailsPage',
+      'DispatchOutDetailsPage',
+      'DispatchOutDetailsPage',
+    ]);
+  });
+
   it('tags the operation only while stock transfers are on', async () => {
     backend(server, {
       [ApiAddress.queryStockoutList]: ok({ items: [row('待签收', { operationTypeDesc: '库存转移' })] }),

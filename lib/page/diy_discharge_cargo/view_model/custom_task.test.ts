@@ -71,18 +71,23 @@ describe('assembling a custom task', () => {
     expect(vm.taskQtyText()).toBe('装卸数量：0(0件+0散)');
   });
 
-  it('empties the list for any receiver chosen, and takes the warehouse at the place given', () => {
+  it.each([
+    ['another receiver', [0, 0, 1], true, 0, [502, '门店-直营店中关村店']],
+    ['the same receiver again', [0, 0, 0], false, 1, [501, '门店-直营店望京店']],
+    ['a place without warehouses', [1, 0, 0], false, 1, [501, '仓库-前置仓望京店']],
+  ])('choosing %s empties the list: %s', (_case, place, empties, left, [id, text]) => {
     const vm = new DiyDischargeCargoViewModel();
     vm.sharedWarehouses = TREE;
+    vm.chooseReceiver([0, 0, 0]);
     vm.chosenGoods = [goods('K1', 'V1')];
-    vm.chooseReceiver([0, 0, 1]);
-    expect([vm.chosenGoods.length, vm.dischargeWarehouseId, vm.receiverText]).toEqual([
-      0,
-      502,
-      '门店-直营店中关村店',
+    expect(vm.receiverChangeEmpties(place)).toBe(empties);
+    vm.chooseReceiver(place);
+    expect([vm.chosenGoods.length, vm.dischargeWarehouseId, vm.receiverText, vm.hasReceiver]).toEqual([
+      left,
+      id,
+      text,
+      true,
     ]);
-    vm.chooseReceiver([1, 0, 0]);
-    expect([vm.dischargeWarehouseId, vm.hasReceiver]).toEqual([502, true]);
   });
 
   it.each([

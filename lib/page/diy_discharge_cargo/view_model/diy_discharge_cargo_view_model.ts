@@ -3,7 +3,7 @@ import { MwToastUtils, type JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
-import type { WarehouseEntity } from '@/common/model/warehouse_entity';
+import type { WarehouseEntity, WarehouseList } from '@/common/model/warehouse_entity';
 import { DiyDischargeCargoService } from '@/common/net/service/diy_discharge_cargo_service';
 import { currentUser } from '@/common/provider/session_access';
 import { dayText } from '@/common/utils/delivery_day';
@@ -365,16 +365,40 @@ export class DiyDischargeCargoViewModel extends BaseViewModel {
     return `${category.name ?? ''}-${sub?.name ?? ''}${this.dischargeWarehouseName}`;
   }
 
-  /** A receiver chosen in the picker: the list is emptied and the warehouse at the place taken. */
-  chooseReceiver([category, subType, warehouse]: readonly number[]): void {
-    this.chosenGoods = [];
+  /** The warehouse at a place of the receiver tree; null when the place holds none. */
+  private warehouseAt([category, subType, warehouse]: readonly number[]): WarehouseList | null {
+    const list = this.sharedWarehouses[category ?? 0]?.subWarehouseType?.[subType ?? 0]?.warehouseList ?? [];
+    return list[warehouse ?? 0] ?? null;
+  }
+
+  /**
+   * Whether taking the place chosen in the picker would empty the listed products: it names
+   * another receiver than the one they are listed for.
+   */
+  receiverChangeEmpties(indices: readonly number[]): boolean {
+    const chosen = this.warehouseAt(indices);
+    return this.chosenGoods.length > 0 && chosen !== null && !this.isReceiver(chosen);
+  }
+
+  private isReceiver(warehouse: WarehouseList): boolean {
+    return (
+      (warehouse.wId ?? 0) === this.dischargeWarehouseId &&
+      (warehouse.wName ?? '') === this.dischargeWarehouseName
+    );
+  }
+
+  /**
+   * A place chosen in the picker: its warehouse becomes the receiver. The products are listed for
+   * one receiver, so another one empties the list; the same one again keeps it.
+   */
+  chooseReceiver(indices: readonly number[]): void {
+    const [category, subType, warehouse] = indices;
+    const chosen = this.warehouseAt(indices);
+    if (chosen !== null && !this.isReceiver(chosen)) this.chosenGoods = [];
     this.categoryIndex = category ?? 0;
     this.subTypeIndex = subType ?? 0;
     this.warehouseItemIndex = warehouse ?? 0;
-    const list =
-      this.sharedWarehouses[this.categoryIndex]?.subWarehouseType?.[this.subTypeIndex]?.warehouseList ?? [];
-    const chosen = list[this.warehouseItemIndex];
-    if (list.length > 0 && chosen) {
+    if (chosen) {
       this.dischargeWarehouseId = chosen.wId ?? 0;
       this.dischargeWarehouseName = chosen.wName ?? '';
     }

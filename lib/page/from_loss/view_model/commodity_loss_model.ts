@@ -95,8 +95,8 @@ function shortcutOf(result: VendorEntityList): SkuEntity | null {
 /**
  * The loss report page: the stock search, the lines (each the very product object of the search
  * answer, with its counts on its chosen unit), their counts, cargo spaces, remarks and photos, the
- * selection and the submission of the selected lines as one report. Nothing is stored: leaving the
- * page drops the lines.
+ * selection and the submission of the selected lines as one report. Nothing is stored: the page
+ * asks before leaving drops the lines.
  */
 export class CommodityLossModel extends BaseViewModel {
   searchResult: VendorEntityList | null = null;

@@ -12,7 +12,7 @@ import {
 } from 'kelda';
 import { MwBasePage, MwIcon, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
-import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { askBeforeLeaving, askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { getRichText, getText } from '../comm/off_shelf_comm';
@@ -366,6 +366,7 @@ function BottomBar() {
 function ChildBody() {
   initScreenUtil();
   const vm = useWatch(GoodsOffShelfChildViewModel);
+  const navigator = useNavigator();
   const spaces = vm.downShelfProductBeanList;
   const content = (
     <div className={styles.page}>
@@ -388,6 +389,10 @@ function ChildBody() {
       appBar={<PageAppBar title={T.title} background={BLUE} color="#ffffff" />}
       content={content}
       initData={() => vm.initData()}
+      goBack={askBeforeLeaving(
+        () => vm.holdsWork,
+        () => askConfirm(navigator, { message: T.leave }),
+      )}
     />
   );
 }

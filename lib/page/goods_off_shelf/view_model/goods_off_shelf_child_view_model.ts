@@ -1,6 +1,7 @@
 import { isJsonMap, settle } from 'easy_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { GoodsOffShelfService } from '@/common/net/service/goods_off_shelf_service';
+import { EnteredWork } from '@/common/utils/entered_work';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
@@ -123,10 +124,26 @@ export class GoodsOffShelfChildViewModel extends BaseViewModel {
     return this.mode === OffShelfType.safe || this.inputs.upSwitch;
   }
 
+  /** What the user enters on a batch before taking it down: its tick and its cases and loose units. */
+  private readonly entered = new EnteredWork<LotInfo>((lot) => [
+    lot.isSelected,
+    lot.downShelfItemQuantity,
+    lot.downShelfDisperseQuantity,
+  ]);
+
   /** Takes the list the page was handed, the same object. */
   initData(): void {
     this.downShelfProductBeanList = this.inputs.downShelfProductBeanList;
+    this.entered.remember([...this.lots()].map(([, lot]) => lot));
     this.notifyListeners();
+  }
+
+  /**
+   * Whether a batch was ticked or changed, or a cargo space added, and not taken down yet: leaving
+   * would lose it (the next opening asks the server afresh), so the page asks first.
+   */
+  get holdsWork(): boolean {
+    return this.entered.changed([...this.lots()].map(([, lot]) => lot));
   }
 
   /** Every batch, cargo space by cargo space, in order. */

@@ -205,6 +205,37 @@ describe('loading and recommending', () => {
   });
 });
 
+describe('a recommendation landing after the picker began', () => {
+  it.each<[string, (vm: PickBillNoCargoViewModel, line: Details) => void]>([
+    ['ticked', (vm, line) => vm.setCheckCount(line, 0, true)],
+    [
+      'a batch changed',
+      (vm, line) => vm.modifyBatch(line, line.recommendCargoList[0]!.cargoSpaceStockBatchDtoList[0]!, 1, 0),
+    ],
+    ['cargo spaces added', (vm, line) => vm.addCargoSpaces(line, [CargoSpaceDto.fromJson(space(8, 'M-08'))])],
+    ['a cargo space taken off', (vm, line) => vm.removeCargoSpace(line, line.recommendCargoList[0]!)],
+  ])('leaves a product %s as it is and the list in its order', async (_what, touch) => {
+    backend(server, {
+      [ApiAddress.queryDownRackRecommendList]: ok([
+        entry(0, [space(1, 'Z-01')]),
+        entry(1, [space(2, 'A-01')]),
+      ]),
+      [ApiAddress.saveCacheData]: ok(''),
+    });
+    const vm = withOrder([
+      product({ skuSn: 'a', recommendCargoList: [space(5, 'K-05')] }),
+      product({ skuSn: 'b' }),
+    ]);
+    const [a, b] = lines(vm);
+    touch(vm, a!);
+    const before = JSON.stringify(a!.recommendCargoList);
+    await vm.queryRecommendList([a!, b!]);
+    expect(JSON.stringify(a!.recommendCargoList)).toBe(before);
+    expect(b!.recommendCargoList.map((c) => c.cargoSpaceCode)).toEqual(['A-01']);
+    expect(lines(vm).map((line) => line.skuSn)).toEqual(['a', 'b']);
+  });
+});
+
 describe('picked portions of a product', () => {
   const picked = (fields: Record<string, unknown>, spaces: unknown[]) =>
     Details.decode(product({ ...fields, recommendCargoList: spaces }));

@@ -43,6 +43,11 @@ const matches = (entry: SkuCargoEntity, product: Details): boolean =>
  */
 export class PickBillNoCargoViewModel extends PickWorkViewModel {
   protected readonly cargoSpaceFlag = true;
+  /**
+   * The products the picker changed (a tick, a batch's count, cargo spaces added or taken off): a
+   * recommendation that lands after that leaves them as they are, and sorts the list no more.
+   */
+  private readonly touched = new WeakSet<Details>();
 
   protected presetProduct(product: Details): void {
     product.curRoundingQty = product.warehouseRoundingQty;
@@ -62,7 +67,9 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
 
   /**
    * Recommends cargo spaces for `products` and derives their quantities; a reply that arrives after
-   * the order was reloaded is dropped, since its products are no longer on the screen.
+   * the order was reloaded is dropped, since its products are no longer on the screen. A product the
+   * picker has changed meanwhile keeps what was picked on it, and once the picker has begun the list
+   * keeps its order, so no card moves under the finger.
    */
   async queryRecommendList(products: Details[]): Promise<void> {
     const queryList = products.map((product, index) => {
@@ -85,8 +92,10 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
       return;
     const current = this.storeOrder.products;
     if (!products.every((product) => current.includes(product))) return;
+    const begun = current.some((product) => this.touched.has(product));
     if (resp.data.length > 0) {
       for (const product of products) {
+        if (this.touched.has(product)) continue;
         product.recommendCargoList = [];
         for (const entry of resp.data) {
           if (!matches(entry, product) || entry.cargoSpaceDtoList.length === 0) continue;
@@ -96,7 +105,7 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
         deriveRecommendation(product);
       }
     }
-    current.sort(byFirstCargoSpace);
+    if (!begun) current.sort(byFirstCargoSpace);
     this.notifyListeners();
     void this.syncLocalStorage();
   }
@@ -111,6 +120,7 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
 
   /** Records a tick change with the product's portions; saves the snapshot. */
   setCheckCount(product: Details, portions: number, ticked: boolean): void {
+    this.touched.add(product);
     product.isCheck = ticked;
     const sign = ticked ? 1 : -1;
     this.storeOrder.checkSkuSnCnt += sign;
@@ -133,6 +143,7 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
     const p = product.saleUnitQty;
     if (s < 1) return MSG_BAD_SALE_STOCK_QTY;
     if (p < 1) return MSG_NOT_WHOLE_PORTIONS;
+    this.touched.add(product);
     batch.curQty = s < 2 ? saleUnits / p : stockUnitsOf(saleUnits, stockUnits, s) / (s * p);
     batch.curRoundingQty = saleUnits;
     batch.curRemainderQty = stockUnits;
@@ -146,6 +157,7 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
    * rows of the same cargo space, with their quantities derived; saves the snapshot.
    */
   addCargoSpaces(product: Details, chosen: CargoSpaceDto[]): void {
+    this.touched.add(product);
     const ids = new Set(chosen.map((cargo) => cargo.cargoSpaceId));
     const kept = product.recommendCargoList.filter((cargo) => !ids.has(cargo.cargoSpaceId));
     deriveRecommendation(product, chosen);
@@ -156,6 +168,7 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
 
   /** Takes a cargo space off the product's list; saves the snapshot. */
   removeCargoSpace(product: Details, cargo: CargoSpaceDto): void {
+    this.touched.add(product);
     product.recommendCargoList = product.recommendCargoList.filter((item) => item !== cargo);
     this.notifyListeners();
     void this.syncLocalStorage();

@@ -81,7 +81,13 @@ export function CargoInventoryPage({ deliveryDate = null, order }: CargoInventor
                 void vm.reqGetCargoInfoList({ isLoadMore: true });
                 return Promise.resolve();
               }}
-              emptyWidget={<KeldaEmptyView status={vm.emptyStatus} emptyText="请搜索商品" />}
+              emptyWidget={
+                <KeldaEmptyView
+                  status={vm.emptyStatus}
+                  emptyText="请搜索商品"
+                  onTap={() => void vm.reqGetCargoInfoList()}
+                />
+              }
               builder={(index) => row(rows[index])}
             />
           </div>

@@ -4,6 +4,7 @@ import type { PickedOrderRecordEntity } from '@/common/model/picked_order_record
 import { InventoryService } from '@/common/net/service/inventory_service';
 import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';
 import { CargoInventoryEntity, type CargoStockTakeList } from '../cargo/model/cargo_inventory_entity';
+import { SeedingTexts as T } from '../texts';
 import { StocktakeViewModel } from './stocktake_view_model';
 
 /**
@@ -33,6 +34,11 @@ export function mergeRecords(
 export class CargoStocktakeViewModel extends StocktakeViewModel<CargoInventoryEntity> {
   readonly cargo = new PagedList<CargoStockTakeList>(PAGE_SIZE);
   byProductionDate = false;
+  /**
+   * The stocktaking dimension was read. Until it is, the rows are not loaded (whether they are
+   * batches is not known) and no count is saved (it might belong to a batch).
+   */
+  dimensionKnown = false;
   /** The cargo row the open count dialog belongs to. */
   row: CargoStockTakeList | null = null;
 
@@ -44,10 +50,23 @@ export class CargoStocktakeViewModel extends StocktakeViewModel<CargoInventoryEn
     return this.cargo.rows;
   }
 
-  /** The stocktaking dimension, then the first cargo page (nothing more when the dimension fails). */
+  /**
+   * The stocktaking dimension, then the first cargo page. A failed dimension leaves the failure
+   * view, whose "重试" (as a pull-down) reads it again.
+   */
   async initData(): Promise<void> {
+    if (await this.readDimension()) await this.reqGetCargoInfoList();
+  }
+
+  private async readDimension(): Promise<boolean> {
     const resp = await settle(InventoryService.getInstance().getStocktakingDimension, { params: {} });
-    if (!resp.success) return;
+    if (!resp.success) {
+      this.emptyStatus = LoadStatus.error;
+      this.notifyListeners();
+      return false;
+    }
+    this.dimensionKnown = true;
+    this.emptyStatus = LoadStatus.content;
     const data = resp.data as Record<string, unknown> | null;
     if (
       data &&
@@ -56,13 +75,17 @@ export class CargoStocktakeViewModel extends StocktakeViewModel<CargoInventoryEn
       data.productionDateFlag !== null
     ) {
       this.byProductionDate = Number(data.productionDateFlag) === 1;
-      this.notifyListeners();
     }
-    await this.reqGetCargoInfoList();
+    this.notifyListeners();
+    return true;
   }
 
-  /** A page of cargo rows (the first, or the next with `isLoadMore`), then their earlier counts. */
+  /**
+   * A page of cargo rows (the first, or the next with `isLoadMore`), then their earlier counts;
+   * the dimension first while it is not known.
+   */
   async reqGetCargoInfoList({ isLoadMore = false } = {}): Promise<void> {
+    if (!this.dimensionKnown) return this.initData();
     if (!isLoadMore) this.cargo.clear();
     const resp = await settle(InventoryService.getInstance().getCargoInfoList, {
       params: {
@@ -113,6 +136,10 @@ export class CargoStocktakeViewModel extends StocktakeViewModel<CargoInventoryEn
   openCountFor(row: CargoStockTakeList): string[] {
     this.row = row;
     return this.showAddProductDialog();
+  }
+
+  protected override countRefusal(): string | null {
+    return this.dimensionKnown ? null : T.dimensionUnknown;
   }
 
   protected override saveExtras(): Record<string, unknown> {

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwToastUtils } from 'marlo_utils';
 import { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, ok, refused } from '@/common/net/testing/net_test_kit';
+import { backend, inTurn, ok, refused } from '@/common/net/testing/net_test_kit';
+import { LoadStatus } from 'kelda';
+import { SeedingTexts } from '../texts';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { CargoStockTakeList } from '../cargo/model/cargo_inventory_entity';
 import { CargoStocktakeViewModel, mergeRecords } from './cargo_stocktake_view_model';
@@ -250,12 +252,46 @@ describe('the cargo-space stocktake', () => {
     if (flag !== 1) expect(body).not.toHaveProperty('manufactureDate');
   });
 
-  it('stops without cargo rows when the dimension cannot be read', async () => {
+  it('stops without cargo rows when the dimension cannot be read, showing the failure view', async () => {
     const api = backend(server, { [ApiAddress.getStocktakingDimension]: refused('繁忙') });
     const vm = new CargoStocktakeViewModel(DAY, record());
     await vm.initData();
     expect(api.paths()).toEqual([ApiAddress.getStocktakingDimension]);
-    expect(vm.byProductionDate).toBe(false);
+    expect([vm.byProductionDate, vm.emptyStatus]).toEqual([false, LoadStatus.error]);
+  });
+
+  it('reads the dimension again on a pull-down after it failed, and saves no count while it is unknown', async () => {
+    const api = backend(server, {
+      [ApiAddress.getStocktakingDimension]: inTurn(refused('繁忙'), ok({ productionDateFlag: 1 })),
+      [ApiAddress.getCargoInfoList]: ok({
+        cargoShelfInfoList: [shelf('KW-1', '2024-04-01'), shelf('KW-1', '2024-04-10')],
+      }),
+      [ApiAddress.getTempOrderRecord]: ok({
+        stockUnitName: '个',
+        stockTakeList: [counted('KW-1', '2024-04-10', '08:10')],
+      }),
+      [ApiAddress.queryProductCheckStatus]: ok({ alert: false }),
+      [ApiAddress.submitInventoryProduct]: ok(null),
+    });
+    const vm = new CargoStocktakeViewModel(DAY, record());
+    await vm.initData();
+    vm.openCountFor(CargoStockTakeList.fromJson(shelf('KW-1', '2024-04-01')));
+    await expect(vm.saveCount()).resolves.toEqual({ kind: 'refused' });
+    await expect(vm.confirmProductCount()).resolves.toBe(false);
+    expect(toasts).toEqual([SeedingTexts.dimensionUnknown, SeedingTexts.dimensionUnknown]);
+
+    await vm.reqGetCargoInfoList();
+    expect(vm.byProductionDate).toBe(true);
+    expect(vm.cargoList.map((row) => row.tempStocktakingRecordList?.[0]?.operatorTime)).toEqual([
+      undefined,
+      '08:10',
+    ]);
+    vm.openCountFor(vm.cargoList[0]!);
+    await vm.saveCount();
+    expect(api.bodiesOf(ApiAddress.submitInventoryProduct)).toEqual([
+      expect.objectContaining({ cargoShelfName: 'KW-1', manufactureDate: '2024-04-01', shelfLife: 30 }),
+    ]);
+    expect(api.paths().filter((path) => path === ApiAddress.getStocktakingDimension)).toHaveLength(2);
   });
 
   it('offers one loose unit when the stock unit is the sales unit or empty', () => {

@@ -95,6 +95,7 @@ export abstract class StocktakeViewModel<R extends CountRecord> extends BaseView
 
   /** "确定" of the count dialog: the limits, then the check, then (unless warned) the save. */
   async saveCount(): Promise<CountSave> {
+    if (this.countRefused()) return { kind: 'refused' };
     const limit = looseLimitRefusal(this.order, this.inventory);
     if (limit !== null) {
       MwToastUtils.show(`当前散数不能大于${limit}`);
@@ -117,6 +118,7 @@ export abstract class StocktakeViewModel<R extends CountRecord> extends BaseView
 
   /** The save; a saved count reloads the earlier counts (true once they are in), a refused one only redraws. */
   async confirmProductCount(): Promise<boolean> {
+    if (this.countRefused()) return false;
     const { order, inventory } = this;
     const resp = await settle(InventoryService.getInstance().submitInventoryProduct, {
       params: {
@@ -137,6 +139,17 @@ export abstract class StocktakeViewModel<R extends CountRecord> extends BaseView
     }
     await this.afterSave();
     return true;
+  }
+
+  /** What keeps a page from saving any count at the moment, told; null when nothing does. */
+  protected countRefusal(): string | null {
+    return null;
+  }
+
+  private countRefused(): boolean {
+    const refusal = this.countRefusal();
+    if (refusal !== null) MwToastUtils.show(refusal);
+    return refusal !== null;
   }
 
   /** The keys a page's save carries besides the count. */

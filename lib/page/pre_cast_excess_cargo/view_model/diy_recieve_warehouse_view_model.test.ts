@@ -13,6 +13,7 @@ import {
 import { recordToasts } from '@/common/testing/ui_test_support';
 import type { ReceiveProductHistoryInfoEntity } from '../model/receive_product_entities';
 import { Products } from '../model/receive_product_entities';
+import { Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { ExcessTexts } from '../texts';
 import { DiyRecieveWarehouseViewModel, orderTap } from './diy_recieve_warehouse_view_model';
 
@@ -444,6 +445,48 @@ describe('the detail lines', () => {
     held.resolve();
     await first;
     expect(api.bodies).toHaveLength(1);
+  });
+});
+
+describe('work held on an order’s lines', () => {
+  const loaded = async () => {
+    backend(server, {
+      [ApiAddress.getReceiveProductDetail]: ok({
+        products: [line({ allottedCopies: 5 }).toJson(), line({ skusn: '2' }).toJson()],
+      }),
+    });
+    const vm = vmAt();
+    await vm.getRecieveProductDetailV2('DB1');
+    return vm;
+  };
+
+  it('holds none as loaded, the preset count included', async () => {
+    const vm = await loaded();
+    expect(vm.productList[0]?.receiveCopies).toBe(5);
+    expect(vm.holdsWork).toBe(false);
+  });
+
+  it.each<[string, (vm: DiyRecieveWarehouseViewModel, l: Products) => void]>([
+    ['a tick', (vm, l) => vm.updateCheck(l)],
+    ['a count', (vm, l) => vm.modifyCount(l, 2, 0, 0, () => {})],
+    ['a photo', (_vm, l) => (l.pictures = [Pictures.fromJson({ fileUrl: 'https://p/1.png' })])],
+    ['a production date', (_vm, l) => (l.producedDate = '2024-05-01')],
+    ['an expiry date', (_vm, l) => (l.warrantyDate = '2024-06-01')],
+    ['a shelf life', (_vm, l) => (l.shelfLife = '30')],
+    ['a remark', (_vm, l) => (l.remark = '外箱破损')],
+    ['the sign-off’s remark', (vm) => (vm.summary = '已核对')],
+  ])('holds %s entered', async (_what, enter) => {
+    const vm = await loaded();
+    enter(vm, vm.productList[1] as Products);
+    expect(vm.holdsWork).toBe(true);
+  });
+
+  it('holds none once a tick is taken back', async () => {
+    const vm = await loaded();
+    const first = vm.productList[0] as Products;
+    vm.updateCheck(first);
+    vm.updateCheck(first);
+    expect(vm.holdsWork).toBe(false);
   });
 });
 

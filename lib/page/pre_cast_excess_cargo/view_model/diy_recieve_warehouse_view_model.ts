@@ -4,6 +4,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { currentUser } from '@/common/provider/session_access';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
+import { EnteredWork } from '@/common/utils/entered_work';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
@@ -94,6 +95,19 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
   private readonly history = new PagedList<HistoryRecords>();
   /** A submission is on its way: a second tap is ignored. */
   private readonly submitting = new OneAtATime();
+  /** What the clerk enters on an order's lines: counts, tick, photos, dates and remark. */
+  private readonly entered = new EnteredWork<Products>((line) => [
+    line.isCheck,
+    line.wholeCount,
+    line.scatterCount,
+    line.unitIndex,
+    line.pictures.map((picture) => picture.fileUrl),
+    line.producedDate,
+    line.warrantyDate,
+    line.shelfLife,
+    line.shelfLifeUnit,
+    line.remark,
+  ]);
 
   constructor(now: Date = new Date()) {
     super();
@@ -243,8 +257,17 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
     const resp = await settle(this.service.getReceiveProductDetail, { params: { stockOutCode } });
     const rows = sentRows(resp, resp.data?.products, 'getReceiveProductDetail');
     if (rows) this.productList = [...rows];
+    this.entered.remember(this.productList);
     this.showLoaded(rows);
     this.notifyListeners();
+  }
+
+  /**
+   * Whether the order's lines hold work not yet signed off (a count, a tick, a photo, a date or a
+   * remark entered, or the sign-off's remark): leaving the page would lose it, so it asks first.
+   */
+  get holdsWork(): boolean {
+    return this.summary !== '' || this.entered.changed(this.productList);
   }
 
   async getWaitProductDetail(

@@ -152,13 +152,17 @@ export function ProduceTaskItem({
   shelfAreaId,
   listener,
   canOperate = true,
+  showsShelfArea = true,
 }: {
   task: TaskItem;
   groupName: string;
   groupId: number;
   shelfAreaId: number;
   listener: ProduceTaskItemListener;
+  /** Whether a tap on the body acts on the task (take, start, pause, end, stock in). */
   canOperate?: boolean;
+  /** Whether the finished-goods area ("成品区：") is shown: a figure only the live list loads. */
+  showsShelfArea?: boolean;
 }) {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -305,7 +309,7 @@ export function ProduceTaskItem({
           </div>
           <OriginRow yieldly={task.yieldly} />
           {labelWidget('供应商：', task.vendorName)}
-          {labelWidget('成品区：', task.shelfAreaIdText)}
+          {showsShelfArea ? labelWidget('成品区：', task.shelfAreaIdText) : null}
           {labelWidget('规格：', `${task.salesUnitCopies}*${task.wholeUnitCopies}${task.salesUnit}`)}
           {labelWidget('包装类型：', task.packingTypeText, { descColor: TaskColors.focus, descFontSize: 36 })}
           {waiting ? (

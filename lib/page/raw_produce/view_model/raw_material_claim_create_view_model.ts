@@ -27,6 +27,17 @@ export class RawMaterialClaimCreateViewModel extends BaseViewModel {
     return this.lines.filter((line) => line.isSelected);
   }
 
+  /**
+   * Whether a line was ticked or given a quantity, a time or a remark and not saved: the lines
+   * start afresh at every opening, so leaving asks first.
+   */
+  get holdsWork(): boolean {
+    return this.lines.some(
+      (line) =>
+        line.isSelected || line.claimNum !== 0 || line.expectReceiveTime !== '' || line.comment !== '',
+    );
+  }
+
   /** "已选：" of the confirm bar. */
   get selectedCount(): number {
     return this.selectedProductList.length;

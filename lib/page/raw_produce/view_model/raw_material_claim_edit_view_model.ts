@@ -2,6 +2,7 @@ import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
+import { EnteredWork } from '@/common/utils/entered_work';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';
 import { claimTypeOf, claimWord, RawMaterialClaimTexts as T } from '../texts';
@@ -22,6 +23,23 @@ export function editCopy(row: Line): Line {
 /** A stored claim row that has not left the warehouse yet, changed against its live stock and saved again. */
 export class RawMaterialClaimEditViewModel extends BaseViewModel {
   readonly saving = new OneAtATime();
+  /** What the user changes on the copy: its quantity, expected time and remark. */
+  private readonly entered = new EnteredWork<Line>((line) => [
+    line.claimNum,
+    line.expectReceiveTime,
+    line.comment,
+  ]);
+
+  /** The copy the page edits, noted as it starts. */
+  editing(copy: Line): Line {
+    this.entered.remember([copy]);
+    return copy;
+  }
+
+  /** Whether the copy was changed and not saved: leaving would lose it, so the page asks first. */
+  holdsWork(copy: Line): boolean {
+    return this.entered.changed([copy]);
+  }
 
   /** The row's live stock, asked whatever its unit. */
   async queryStockNum(product: Line): Promise<StockAnswer> {

@@ -2,6 +2,7 @@ import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { UserProvider } from '@/common/provider/user_provider';
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
+import { EnteredWork } from '@/common/utils/entered_work';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import type { RawMaterialClaimSigningListResp } from '../model/raw_material_claim_issue_resp';
@@ -37,6 +38,13 @@ export type SignOutcome = 'refused' | 'askZero' | 'signed' | 'failed';
  */
 export class RawMaterialClaimSigningViewModel extends ClaimListViewModel<RawMaterialClaimSigningListResp> {
   readonly signing = new OneAtATime();
+  /** What the worker changes on an issued line before signing: its tick and the quantity received. */
+  private readonly entered = new EnteredWork<RawMaterialClaimSigningListResp>((line) => [
+    line.isSelected,
+    line.receiveQty,
+    line.receiveBoxQty,
+    line.receivePieceQty,
+  ]);
 
   reqList(yllyNo: string): Promise<boolean> {
     return this.load(this.service.queryMaterialExInfo, { yllyNo });
@@ -48,6 +56,12 @@ export class RawMaterialClaimSigningViewModel extends ClaimListViewModel<RawMate
       const cases = Math.trunc(line.outStockQty / size);
       receive(line, cases, Math.max(0, line.outStockQty - cases * size));
     }
+    this.entered.remember(this.list);
+  }
+
+  /** Whether a line was ticked or its quantity corrected and not signed: leaving asks first. */
+  get holdsWork(): boolean {
+    return this.entered.changed(this.list);
   }
 
   get selectedLines(): RawMaterialClaimSigningListResp[] {

@@ -100,6 +100,7 @@ export function ClaimListPage({
   testId,
   bottom,
   pull = true,
+  goBack,
 }: {
   title: string;
   length: number;
@@ -110,6 +111,8 @@ export function ClaimListPage({
   testId: string;
   bottom?: ReactNode;
   pull?: boolean;
+  /** The page's back guard (`MwBasePage`'s `goBack`). */
+  goBack?: () => boolean | Promise<boolean>;
 }) {
   initScreenUtil();
   const content = (
@@ -126,7 +129,14 @@ export function ClaimListPage({
       {bottom}
     </div>
   );
-  return <MwBasePage appBar={<PageAppBar title={<b>{title}</b>} />} content={content} initData={initData} />;
+  return (
+    <MwBasePage
+      appBar={<PageAppBar title={<b>{title}</b>} />}
+      content={content}
+      initData={initData}
+      goBack={goBack}
+    />
+  );
 }
 
 const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(20)];

@@ -2,8 +2,12 @@ import { LoadStatus } from 'kelda';
 import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import type { AnomalyOrderListEntity } from '@/common/model/anomaly/anomaly_order_list_entity';
+import type {
+  AnomalyOrderListEntity,
+  AnomalyProduct,
+} from '@/common/model/anomaly/anomaly_order_list_entity';
 import { AnomalyService } from '@/common/net/service/anomaly_service';
+import { EnteredWork } from '@/common/utils/entered_work';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { AnomalyTexts } from '../texts';
 
@@ -14,6 +18,13 @@ import { AnomalyTexts } from '../texts';
 export class AnomalyReceiveViewModel extends BaseViewModel {
   loadStatus: LoadStatus = LoadStatus.content;
   requisitions: AnomalyOrderListEntity[] = [];
+  /** What the clerk enters on a requisition's lines in its task detail. */
+  private readonly entered = new EnteredWork<AnomalyProduct>((line) => [
+    line.takeCopies,
+    line.isChecked,
+    line.productPicUrls,
+    line.chosenCargoSpaces,
+  ]);
 
   /** The collecting warehouse's name, from the first listed requisition. */
   get collectingWarehouse(): string | null {
@@ -42,8 +53,17 @@ export class AnomalyReceiveViewModel extends BaseViewModel {
       MwToastUtils.show(AnomalyTexts.duplicate);
       return;
     }
+    this.entered.remember(order.items);
     this.requisitions = [order, ...this.requisitions];
     this.notifyListeners();
+  }
+
+  /**
+   * Whether a listed requisition holds verified portions, ticks, photos or cargo spaces not yet
+   * completed: the list is all that keeps them, so leaving it asks first.
+   */
+  get holdsWork(): boolean {
+    return this.requisitions.some((order) => this.entered.changed(order.items ?? []));
   }
 
   /** The task detail closed: with a completed requisition's code, that requisition leaves the list. */

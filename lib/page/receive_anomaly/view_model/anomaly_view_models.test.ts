@@ -123,6 +123,38 @@ describe('the task list', () => {
   });
 });
 
+describe('work held by the listed requisitions', () => {
+  const listed = async () => {
+    backend(server, { [ApiAddress.queryAnomalyOrderDetail]: ok(requisition('LH1', 12)) });
+    const vm = new AnomalyReceiveViewModel();
+    await vm.reqQueryReceivingStockInDetails('LH1');
+    return { vm, line: vm.requisitions[0]!.items![0]! };
+  };
+
+  it('holds none as scanned, with the portions collected so far', async () => {
+    const { vm, line } = await listed();
+    expect([line.takeCopies, vm.holdsWork]).toEqual([3, false]);
+  });
+
+  it.each<[string, (l: AnomalyProduct) => void]>([
+    ['verified portions', (l) => (l.takeCopies = 2)],
+    ['a tick', (l) => (l.isChecked = true)],
+    ['a photo', (l) => (l.productPicUrls = [...l.productPicUrls, 'https://img/1.jpg'])],
+    ['cargo spaces', (l) => (l.chosenCargoSpaces = [CargoSpaceDto.fromJson({ cargoSpaceCode: 'A-01' })])],
+  ])('holds %s entered in the task detail', async (_what, enter) => {
+    const { vm, line } = await listed();
+    enter(line);
+    expect(vm.holdsWork).toBe(true);
+  });
+
+  it('holds none once the worked requisition was completed', async () => {
+    const { vm, line } = await listed();
+    line.isChecked = true;
+    vm.onDetailClosed('LH1');
+    expect(vm.holdsWork).toBe(false);
+  });
+});
+
 describe('the task records', () => {
   it("asks for the whole day at once and shows the answer's total", async () => {
     const api = backend(server, {

@@ -137,6 +137,11 @@ export class ReceiveOrderViewModel extends BaseViewModel {
     return this.lines.some((line) => line.isCheck === true);
   }
 
+  /** The lines not ticked: the revision sends only the ticked ones, so these leave the receipt. */
+  get untickedLines(): GoodsItems[] {
+    return this.lines.filter((line) => line.isCheck !== true);
+  }
+
   /** Takes the receipt as it was stored: its type, schedule, vendor and lines, all selected. */
   setStockOrderDetails(order: ReceiveOrderEntity): void {
     this.order = order;

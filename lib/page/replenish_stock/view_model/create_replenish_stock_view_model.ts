@@ -6,6 +6,7 @@ import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { AllocationBasicService } from '@/common/net/service/allocation_basic_service';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { EnteredWork } from '@/common/utils/entered_work';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
@@ -38,6 +39,21 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
   /** "yyyy-MM-dd HH:mm", or empty while none is chosen. */
   expectedTime = '';
   private readonly detailLoads = new OneAtATime();
+  /**
+   * Modifying a request: whether its own lines are in (null while creating one). The update
+   * replaces the whole request, so one whose lines are not in is never sent, and nothing is added
+   * to it until they are.
+   */
+  requestLines: 'loading' | 'loaded' | 'failed' | null = null;
+  /** A loaded request's lines as they came (none on the create page), with its remark and time. */
+  private readonly entered = new EnteredWork<ReplenishGoodsItems>((line) => [
+    line.isCheck,
+    line.curPackQty,
+    line.curLooseQty,
+    line.spec?.wholePackageQty,
+    line.spec?.warehouseUnitName,
+  ]);
+  private loaded = { count: 0, summary: '', expectedTime: '' };
   /** `getOrderDetails` waits for its reply. */
   get isLoading(): boolean {
     return this.detailLoads.busy;
@@ -58,6 +74,20 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
   /** The submission in flight: a second tap meanwhile does nothing. */
   readonly working = new OneAtATime();
   private readonly stockReplies = new WeakMap<ReplenishGoodsItems, LatestReply>();
+
+  /**
+   * Whether the page holds what the server does not have yet: lines written on the create page,
+   * or a loaded request's lines, remark or time changed. Leaving would lose it, so it asks first.
+   */
+  get holdsWork(): boolean {
+    const { count, summary, expectedTime } = this.loaded;
+    return (
+      this.goodsList.length !== count ||
+      this.entered.changed(this.goodsList) ||
+      this.summary !== summary ||
+      this.expectedTime !== expectedTime
+    );
+  }
 
   /** The supplying warehouses; the first becomes current. */
   async initWarehouse(): Promise<void> {
@@ -97,6 +127,7 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
 
   /** The goods matching `keyword` at the supplying warehouse, handed to `callback` when there are any. */
   async getProductList(keyword: string, callback: (found: ReplenishGoodsItems[]) => void): Promise<void> {
+    if (this.linesMissing()) return;
     const warehouse = this.currentWarehouse;
     if (!warehouse) {
       MwToastUtils.show(T.noWarehouse);
@@ -260,13 +291,28 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
     });
   }
 
-  /** Loads a waiting request's lines for modification: all ticked, in the totals. */
+  /**
+   * While a request being modified lacks its own lines: told, and true. Its failure view's
+   * "重试" loads them again.
+   */
+  private linesMissing(): boolean {
+    if (this.requestLines === null || this.requestLines === 'loaded') return false;
+    MwToastUtils.show(T.linesNotLoaded);
+    return true;
+  }
+
+  /**
+   * Loads a waiting request's lines for modification: all ticked, in the totals. A failed load
+   * leaves the failure view, whose "重试" calls this again.
+   */
   async getOrderDetails(applyCode: string, targetWarehouseId: number): Promise<void> {
     if (applyCode === '') {
+      this.requestLines = 'failed';
       MwToastUtils.show(T.noApplyCode);
       return;
     }
     if (this.detailLoads.busy) return;
+    this.requestLines = 'loading';
     this.goodsList = [];
     const resp = await this.detailLoads.run(() =>
       settle(RequisitionOutService.getInstance().getReplenishOrderDetailsModify, {
@@ -287,25 +333,38 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
       Array.isArray(sent.page?.data),
     );
     if (!request) {
+      this.requestLines = 'failed';
       this.status = LoadStatus.error;
       this.notifyListeners();
       return;
     }
+    this.requestLines = 'loaded';
     const details = request.page?.data ?? [];
     if (details.length === 0) {
       this.status = LoadStatus.empty;
+      this.notifyListeners();
       return;
     }
+    this.status = LoadStatus.content;
     if (request.summary) this.summary = request.summary;
     if (request.expectedTime) this.expectedTime = request.expectedTime;
     const lines = details.map(lineOfDetails);
     this.goodsList = [...this.goodsList, ...lines];
     for (const line of lines) this.totals.move(this.totalled(line).share, 1);
+    this.entered.remember(this.goodsList);
+    this.loaded = { count: this.goodsList.length, summary: this.summary, expectedTime: this.expectedTime };
     this.notifyListeners();
   }
 
-  /** Sends the ticked lines as the new content of `order`; `callback` once the server took it. */
+  /**
+   * Sends the ticked lines as the new content of `order`; `callback` once the server took it.
+   * Never before the request's own lines are in.
+   */
   async modifyReplenish(order: ReplenishOrder, callback: () => void): Promise<void> {
+    if (this.requestLines !== 'loaded') {
+      MwToastUtils.show(T.linesNotLoaded);
+      return;
+    }
     await this.working.run(async () => {
       const resp = await settle(RequisitionOutService.getInstance().updateRequisitionOrder, {
         params: {

@@ -419,6 +419,36 @@ describe('modifying a request', () => {
     expect([seen.bodies.length, model.goodsList.length]).toEqual([1, 2]);
   });
 
+  it('after its lines failed to load, adds and sends nothing until a retry has loaded them', async () => {
+    const seen = backend(server, {
+      [ApiAddress.getReplenishOrderDetailsModify]: inTurn(refused('忙'), ok(DETAILS)),
+      [ApiAddress.getReplenishGoodsList]: ok({ goodsItems: [{ sku: 'K9' }] }),
+      [ApiAddress.updateRequisitionOrder]: ok(true),
+    });
+    const model = withSupplier();
+    await model.getOrderDetails('BH1', 10001);
+    expect(model.status).toBe(LoadStatus.error);
+    toasts.length = 0;
+    const found: unknown[] = [];
+    await model.getProductList('奶', (goods) => found.push(...goods));
+    const order = ReplenishOrder.fromJson({ applyId: 'A9', targetWarehouseId: 10001 });
+    let done = 0;
+    await model.modifyReplenish(order, () => (done += 1));
+    expect([found.length, done, toasts]).toEqual([0, 0, [T.linesNotLoaded, T.linesNotLoaded]]);
+    expect(seen.paths()).toEqual([ApiAddress.getReplenishOrderDetailsModify]);
+
+    await model.getOrderDetails('BH1', 10001);
+    expect(model.status).toBe(LoadStatus.content);
+    await model.modifyReplenish(order, () => (done += 1));
+    const body = seen.bodiesOf(ApiAddress.updateRequisitionOrder)[0]!;
+    expect([
+      done,
+      (body.goods as { sku: string }[]).map((g) => g.sku),
+      body.summary,
+      body.expectedTime,
+    ]).toEqual([1, ['K1', 'K2'], '急', '2026-05-22 10:00']);
+  });
+
   it('sends the ticked lines to the update with the request id and warehouse', async () => {
     const seen = backend(server, {
       [ApiAddress.getReplenishOrderDetailsModify]: ok(DETAILS),
@@ -438,6 +468,44 @@ describe('modifying a request', () => {
       body.targetWarehouseId,
       body.summary,
     ]).toEqual([1, 1, 'A9', 10001, '急']);
+  });
+});
+
+describe('work the page holds', () => {
+  it.each<[string, (model: CreateReplenishStockViewModel) => void]>([
+    ['a line added', (model) => model.addProduct(line(6))],
+    ['a remark', (model) => (model.summary = '急')],
+    ['an expected time', (model) => (model.expectedTime = '2026-05-22 10:00')],
+  ])('holds a new request with %s', (_what, enter) => {
+    backend(server, { [ApiAddress.getReplenishGoodsStock]: ok({ source: 20, target: 30 }) });
+    const model = withSupplier();
+    expect(model.holdsWork).toBe(false);
+    enter(model);
+    expect(model.holdsWork).toBe(true);
+  });
+
+  it.each<[string, (model: CreateReplenishStockViewModel) => void, boolean]>([
+    ['as loaded', () => {}, false],
+    ['with a line unticked', (model) => model.updateProductStatus(model.goodsList[0]!, false), true],
+    ['with a count changed', (model) => model.modifyCount(model.goodsList[0]!, 3, 0, () => {}), true],
+    ['with a line deleted', (model) => model.deleteProduct(1), true],
+    ['with its remark changed', (model) => (model.summary = '不急'), true],
+  ])('holds a loaded request %s: %s', async (_what, change, holds) => {
+    backend(server, {
+      [ApiAddress.getReplenishOrderDetailsModify]: ok({
+        summary: '急',
+        page: {
+          data: [
+            { sku: 'K1', wholeUnitInventoryQuantities: 6, applyQty: 12, applyWholeQty: 2 },
+            { sku: 'K2', wholeUnitInventoryQuantities: 1, applyQty: 3, applyWholeQty: 3 },
+          ],
+        },
+      }),
+    });
+    const model = withSupplier();
+    await model.getOrderDetails('BH1', 10001);
+    change(model);
+    expect(model.holdsWork).toBe(holds);
   });
 });
 

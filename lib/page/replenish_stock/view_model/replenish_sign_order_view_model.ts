@@ -2,6 +2,7 @@ import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
+import { EnteredWork } from '@/common/utils/entered_work';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { ReplenishSignGood, ReplenishSignOrderEntity } from '../model/replenish_sign_order_entity';
 import { SignOrderApplyEntity } from '../model/sign_order_apply_entity';
@@ -26,6 +27,21 @@ export class SignReplenishOrderViewModel extends BaseViewModel {
   readonly totals = new TickedTotals();
   /** The signature in flight: a second tap meanwhile does nothing. */
   readonly working = new OneAtATime();
+  /** What the clerk changes on a line before signing for it. */
+  private readonly entered = new EnteredWork<ReplenishSignGood>((line) => [
+    line.isCheck,
+    line.receiveQty,
+    line.receivePackQty,
+    line.receiveLooseQty,
+    line.producedDate,
+    line.warrantyDate,
+    line.summary,
+    line.warehousePackageQty,
+    line.warehousePackageUnit,
+    line.warehouseLength,
+    line.warehouseWidth,
+    line.warehouseHeight,
+  ]);
 
   get checkedCount(): number {
     return this.totals.count;
@@ -60,7 +76,20 @@ export class SignReplenishOrderViewModel extends BaseViewModel {
     for (const order of this.orderList) {
       for (const line of order.detail) this.totals.move(this.totalled(line).share, 1);
     }
+    this.entered.remember(this.lines);
     this.notifyListeners();
+  }
+
+  private get lines(): ReplenishSignGood[] {
+    return this.orderList.flatMap((order) => order.detail);
+  }
+
+  /**
+   * Whether a selection, a received quantity, a date, a remark or a package was changed and not
+   * signed yet: leaving would lose it, so the page asks first.
+   */
+  get holdsWork(): boolean {
+    return this.entered.changed(this.lines);
   }
 
   /** A line as the totals see it. */

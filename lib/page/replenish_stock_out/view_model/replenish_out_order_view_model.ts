@@ -9,6 +9,7 @@ import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_entity';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { carriedData } from '@/common/utils/missing_reply_data';
+import { EnteredWork } from '@/common/utils/entered_work';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { qtyText } from '@/common/utils/pack_quantity';
 import { RowVersions } from '@/common/utils/row_versions';
@@ -82,6 +83,22 @@ export class ReplenishOutOrderViewModel extends BaseViewModel {
   private readonly cargoSwitch = new CargoSwitch();
   /** What each line's card was last drawn from: a change to one line draws that card alone. */
   private readonly versions = new RowVersions<ReplenishOutProductList>();
+  /** What the worker enters on a line before shipping it. */
+  private readonly entered = new EnteredWork<ReplenishOutProductList>((line) => [
+    line.isCheck,
+    line.curPackQty,
+    line.curLooseQty,
+    line.summary,
+    line.chosenCargoSpaces,
+  ]);
+
+  /**
+   * Whether a check, a quantity, a remark or cargo spaces were entered and not shipped yet: leaving
+   * would lose them, so the page asks first.
+   */
+  get holdsWork(): boolean {
+    return this.summary !== '' || this.entered.changed(this.productRows);
+  }
 
   /** The line's redraw count, for its memoised card. */
   versionOf(line: ReplenishOutProductList): number {
@@ -171,6 +188,7 @@ export class ReplenishOutOrderViewModel extends BaseViewModel {
     [this.skuCount, this.shownSkuCount] = [reply.skuCount, reply.currentSkuCount];
     [this.needCarInfo, this.showMarital] = [reply.needCarInfo, reply.showMarital];
     this.productRows = lines;
+    this.entered.remember(lines);
     this.versions.touchAll();
     this.status = LoadStatus.content;
     this.notifyListeners();

@@ -3,6 +3,7 @@ import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
+import { EnteredWork } from '@/common/utils/entered_work';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { checkRemark } from '@/common/utils/remark';
 import { RequisitionSubmitEntity, type RequisitionGoodsItems } from '../model/requisition_out_entity';
@@ -37,6 +38,17 @@ export class RequisitionOutProductViewModel extends BaseViewModel {
   sourceWarehouseId: number[] = [];
   codeList: string[] = [];
   private readonly working = new OneAtATime();
+  /** What the user enters on a row before the stock-out: its quantity and remark. */
+  private readonly entered = new EnteredWork<RequisitionGoodsItems>((row) => [
+    row.curPackQty,
+    row.curLooseQty,
+    row.remark,
+  ]);
+
+  /** Whether a quantity or a remark was entered and not sent: leaving asks first. */
+  get holdsWork(): boolean {
+    return this.entered.changed(this.rows);
+  }
 
   get busy(): boolean {
     return this.working.busy;
@@ -66,6 +78,7 @@ export class RequisitionOutProductViewModel extends BaseViewModel {
       else if (rows.length === 0) this.status = LoadStatus.empty;
       else {
         this.rows = rows;
+        this.entered.remember(rows);
         this.productCount = rows.length;
         this.total = rows.reduce((sum, row) => sum + row.toBeStockOutQty, 0);
         this.packs = rows.reduce((sum, row) => sum + row.curPackQty, 0);

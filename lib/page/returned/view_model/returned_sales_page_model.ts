@@ -173,6 +173,14 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
     returnedDrafts.saveLocal('');
   }
 
+  /**
+   * Whether lines were ticked or added and not returned yet: leaving blanks the draft that keeps
+   * them, so the page asks first.
+   */
+  get holdsWork(): boolean {
+    return this.selectSkuList.length > 0 || this.searchedSkuList.length > 0;
+  }
+
   override refresh(): void {
     this.saveDraft();
     this.changedAll();

@@ -70,8 +70,11 @@ export class ShelfStockDetailPageModel extends BaseViewModel {
     if (!current()) return;
     if (resp.success) {
       const skus = resp.data?.skuInfo ?? [];
-      if (!resp.data || skus.length === 0) this.loadStatus = LoadStatus.empty;
-      else {
+      if (!resp.data || skus.length === 0) {
+        // A cargo space found empty holds nothing: the total of an earlier load goes.
+        if (!isLoadMore) this.stockTotal = 0;
+        this.loadStatus = LoadStatus.empty;
+      } else {
         this.stockTotal = resp.data.inventorySumQuantity;
         this.shelfSkuList = [...this.shelfSkuList, ...skus];
         this.loadStatus = LoadStatus.content;

@@ -8,6 +8,7 @@ import {
   configureNetwork,
   deferred,
   ok,
+  inTurn,
   refused,
   signIn,
   startNetServer,
@@ -340,6 +341,23 @@ describe('the goods stock detail', () => {
     const vm = new ShelfStockDetailPageModel();
     await vm.getStockDetailByShelf('K', 'C', 'A');
     expect([vm.stockTotal, vm.loadStatus]).toEqual([0, LoadStatus.empty]);
+  });
+
+  it.each([
+    ['without goods', ok({ inventorySumQuantity: 0, skuInfo: [] })],
+    ['without data', ok(null)],
+  ])('drops the total of a cargo space that a refresh finds %s', async (_case, emptied) => {
+    backend(server, {
+      [ApiAddress.getStockDetailByShelf]: inTurn(
+        ok({ inventorySumQuantity: 48, skuInfo: [{ sku: 'S1' }] }),
+        emptied,
+      ),
+    });
+    const vm = new ShelfStockDetailPageModel();
+    await vm.getStockDetailByShelf('K', 'C', 'A');
+    expect(vm.stockTotal).toBe(48);
+    await vm.getStockDetailByShelf('K', 'C', 'A');
+    expect([vm.stockTotal, vm.shelfSkuList, vm.loadStatus]).toEqual([0, [], LoadStatus.empty]);
   });
 
   it('drops the rows of a load-more overtaken by a refresh', async () => {

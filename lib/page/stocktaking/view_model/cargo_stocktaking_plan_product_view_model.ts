@@ -42,6 +42,11 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
   product = new StocktakingPlanOrderInfos();
   quantityText = NO_QUANTITY;
   productionDateDimension = false;
+  /**
+   * The stocktaking dimension was read. Until it is, whether a cargo space's rows are batches is
+   * not known, so nothing is submitted: the submission reads it first.
+   */
+  dimensionRead = false;
   /** A submission is on its way. */
   readonly submitting = new OneAtATime();
   private readonly pages = new LatestReply();
@@ -62,6 +67,7 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
   async getStocktakingDimension(): Promise<void> {
     const resp = await settle(StocktakingPlanService.getInstance().getStocktakingDimension, { params: {} });
     if (!resp.success) return;
+    this.dimensionRead = true;
     const flag = productionDateFlagOf(resp.data);
     if (flag === null) return;
     this.productionDateDimension = flag;
@@ -209,13 +215,23 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
 
   /**
    * Submits this product's counts as one order line: every row per production date, else the
-   * first row of each cargo space with its dates blanked. `onResult` hears the order or the
+   * first row of each cargo space with its dates blanked; never before the dimension was read. `onResult` hears the order or the
    * server's question ("确定" sends the same body again); a failure has been told.
    */
   async submitList(onResult: (result: CargoSaveResult) => void): Promise<void> {
     if (this.cargoList.length === 0) {
       MwToastUtils.show(T.noCargoSpace);
       return;
+    }
+    if (!this.dimensionRead) {
+      // Read now (a failure is told); rows that turn out to be batches are shown before they go.
+      const byDate = this.productionDateDimension;
+      await this.getStocktakingDimension();
+      if (!this.dimensionRead) return;
+      if (this.productionDateDimension !== byDate) {
+        MwToastUtils.show(T.countByBatchNow);
+        return;
+      }
     }
     const rows: CargoSpaceStockBatchDto[] = [];
     for (const space of this.cargoList) {

@@ -13,6 +13,7 @@ import {
   configureNetwork,
   deferred,
   ok,
+  inTurn,
   refused,
   signIn,
   startNetServer,
@@ -289,6 +290,38 @@ describe('one product counted per cargo space', () => {
     ).toEqual(rows);
     expect(heard).toEqual(['saved']);
   });
+
+  it.each([
+    ['per cargo space, submits once it is read', 0, 1, []],
+    ['by production date, shows the batches first and submits nothing', 1, 0, [T.countByBatchNow]],
+  ] as const)(
+    'reads a dimension that failed at the start before the submission: %s',
+    async (_name, flag, sent, told) => {
+      const api = backend(server, {
+        [ApiAddress.getStocktakingDimension]: inTurn(
+          refused('忙'),
+          refused('忙'),
+          ok({ productionDateFlag: flag }),
+        ),
+        [ApiAddress.getSkuEXPRequired]: ok([{ sku: 'K1', expRequired: false }]),
+        [ApiAddress.queryCargoSpacePageResultByMinimumParticle]: ok([
+          space('A', [{ productionDate: '2024-04-28' }, { productionDate: '2024-04-10' }]),
+        ]),
+        [ApiAddress.saveOrder]: ok({ stocktakingOrderCode: 'PDD1' }),
+      });
+      const vm = new CargoStocktakingPlanProductViewModel();
+      vm.init('PD1');
+      await vm.getStocktakingDimension();
+      await vm.getSkuEXPRequired(plan({ cargoShelfCheckScope: 1 }), line());
+      const heard: unknown[] = [];
+      await vm.submitList((result) => heard.push(result.kind));
+      expect([api.bodiesOf(ApiAddress.saveOrder).length, vm.dimensionRead]).toEqual([0, false]);
+      toasts.length = 0;
+      await vm.submitList((result) => heard.push(result.kind));
+      expect([api.bodiesOf(ApiAddress.saveOrder).length, heard.length, toasts]).toEqual([sent, sent, told]);
+      expect(vm.shownRows(vm.cargoList[0]!)).toHaveLength(flag === 1 ? 2 : 1);
+    },
+  );
 
   it('hears "SH10200" as a question, and refuses a submission without any cargo space', async () => {
     const { vm } = await opened([space('A')]);

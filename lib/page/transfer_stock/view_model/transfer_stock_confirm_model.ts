@@ -2,6 +2,7 @@ import { settle } from 'easy_api';
 import { MwDateUtil, MwObjectUtil, MwToastUtils, type JsonMap } from 'marlo_utils';
 import { ChangeNotifier } from 'ui_runtime';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
+import { EnteredWork } from '@/common/utils/entered_work';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { CargoSpaceInfo } from '@/page/shelf_stock';
@@ -85,6 +86,25 @@ export class TransferStockConfirmModel extends ChangeNotifier {
     return spec !== 1;
   }
 
+  /** What the operator enters on a target line: its cargo space and the cases and loose units. */
+  private readonly entered = new EnteredWork<MoveCargoSpaceInfo>((line) => [
+    line.cargoSpaceController.text,
+    line.itemQuantityController.text,
+    line.disperseQuantityController.text,
+  ]);
+
+  private get targetLines(): MoveCargoSpaceInfo[] {
+    return this.owners.flatMap((owner) => owner.selectedBatchList.flatMap((b) => b.moveCargoSpaceInfoList));
+  }
+
+  /**
+   * Whether a target was entered and not moved yet: leaving starts the targets afresh at the next
+   * opening, so the page asks first.
+   */
+  get holdsWork(): boolean {
+    return this.entered.changed(this.targetLines);
+  }
+
   /** Each ticked batch starts with one line carrying its whole stock, where its case spec is known. */
   prefill(): void {
     for (const owner of this.owners) {
@@ -99,6 +119,7 @@ export class TransferStockConfirmModel extends ChangeNotifier {
       }
     }
     this.rebuild();
+    this.entered.remember(this.targetLines);
   }
 
   /** Writes every line's numbers back into its fields, as a redraw does (an emptied field shows 0). */

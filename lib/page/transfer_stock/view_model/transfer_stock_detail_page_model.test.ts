@@ -203,6 +203,31 @@ describe('loading the batches', () => {
     expect(vm.goodCargoSpaceList[0]?.undatedQuantity).toBe(14);
   });
 
+  it.each([
+    [
+      'a cargo space',
+      BY_SPACE,
+      ApiAddress.getStockDetailByShelf,
+      shelfReply([sku('牛奶', [batch('', 10)])]),
+      shelfReply([]),
+      80,
+    ],
+    ['a goods', BY_GOODS, ApiAddress.positionQuery, ok([space('KW-A-01', [batch('', 10)])]), ok([]), 0],
+  ])(
+    'drops the owners and the total of %s that a pull-down finds empty',
+    async (_case, args, path, full, empty, total) => {
+      const { vm } = await loaded(args, { [path]: inTurn(full, empty) });
+      expect([vm.owners.length, vm.inventorySumQuantity]).toEqual([1, total]);
+      await vm.reqList({ isFullLoad: false });
+      expect([vm.owners, vm.inventorySumQuantity, vm.status, vm.canMove]).toEqual([
+        [],
+        0,
+        LoadStatus.empty,
+        false,
+      ]);
+    },
+  );
+
   it('by cargo space keeps the dates of a batch to be dated again', async () => {
     const { vm } = await loaded(BY_SPACE, {
       [ApiAddress.getStockDetailByShelf]: shelfReply([
@@ -396,6 +421,57 @@ describe('the checks before the confirmation', () => {
     vm.expRequiredSkuList = ['S-牛奶'];
     expect(vm.checkBeforeMove()).toBe(false);
     expect(toasts).toEqual([T.skuNeedsDates('牛奶')]);
+  });
+});
+
+describe('the date rule at "货位转移"', () => {
+  const needsDates = ok([{ sku: 'K100102', flag: true }]);
+
+  /** A goods page whose rule answers with `rule`, its one undated batch (without dates) ticked. */
+  async function tickedUndated(rule: unknown) {
+    const { vm, seen } = await loaded(BY_GOODS, {
+      [ApiAddress.positionQuery]: ok([space('KW-A-01', [batch('', 10)])]),
+      [ApiAddress.expRequired]: rule,
+    });
+    const owner = vm.goodCargoSpaceList[0] as GoodCargoSpaceInfoEntity;
+    vm.tapBatch(owner, owner.cargoSpaceStockBatchDtoList![0]!);
+    return { vm, seen };
+  }
+
+  it('waits for an answer on its way, and then refuses the undated batch without dates', async () => {
+    const held = deferred();
+    const { vm } = await tickedUndated(async () => {
+      await held.promise;
+      return needsDates;
+    });
+    const ready = vm.readyToMove();
+    held.resolve();
+    await expect(ready).resolves.toBe(false);
+    expect(toasts).toEqual([T.goodsNeedsDates]);
+  });
+
+  it.each([
+    // A failed call is told by the network layer, a list missing from a success here.
+    ['failed', refused('忙'), []],
+    ['came without its list', ok(null), ['发生了一些小问题~']],
+  ])('asks again for a rule that %s, and the move follows what it says', async (_case, first, told) => {
+    const { vm, seen } = await tickedUndated(inTurn(first, needsDates));
+    await expect(vm.readyToMove()).resolves.toBe(false);
+    expect(toasts).toEqual([...told, T.goodsNeedsDates]);
+    expect(seen.bodiesOf(ApiAddress.expRequired)).toHaveLength(2);
+  });
+
+  it('lets nothing through while the rule still cannot be read', async () => {
+    const { vm, seen } = await tickedUndated(refused('忙'));
+    toasts.length = 0;
+    await expect(vm.readyToMove()).resolves.toBe(false);
+    expect(toasts).not.toContain(T.goodsNeedsDates);
+    expect(seen.bodiesOf(ApiAddress.expRequired)).toHaveLength(2);
+  });
+
+  it('goes on once the rule says the goods needs no dates', async () => {
+    const { vm } = await tickedUndated(inTurn(refused('忙'), ok([{ sku: 'K100102', flag: false }])));
+    await expect(vm.readyToMove()).resolves.toBe(true);
   });
 });
 

@@ -4,8 +4,10 @@ import { MwJsonUtil, MwObjectUtil, MwToastUtils, type JsonMap } from 'marlo_util
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
 import { isJsonObject } from '@/common/model/as_sent';
+import { EnteredWork } from '@/common/utils/entered_work';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import type {
   CargoSpaceInfo,
@@ -71,6 +73,9 @@ export class TransferStockDetailPageModel extends BaseViewModel {
   expRequiredSkuList: string[] = [];
   private readonly pages = new LatestReply();
   private readonly expiryRule = new LatestReply();
+  /** The latest reading of that list (true once read) and the goods it was asked for. */
+  private dateRule: Promise<boolean> = Promise.resolve(true);
+  private dateRuleSkus: string[] = [];
 
   constructor(readonly args: TransferStockGoodDetailArgs) {
     super();
@@ -89,6 +94,27 @@ export class TransferStockDetailPageModel extends BaseViewModel {
   /** The owners of the page's mode, in list order. */
   get owners(): StockOwner[] {
     return this.isByGoods ? this.goodCargoSpaceList : this.shelfSkuList;
+  }
+
+  /** What the operator enters on a batch before the move: its tick, dates and typed quantity. */
+  private readonly entered = new EnteredWork<CargoSpaceInfo>((batch) => [
+    batch.isSelected,
+    batch.productionDate,
+    batch.expiredDate,
+    batch.stockQuantity,
+    batch.isEditing,
+  ]);
+
+  private rememberBatches(owners: readonly StockOwner[]): void {
+    this.entered.remember(owners.flatMap((owner) => batchesOf(owner) ?? []));
+  }
+
+  /**
+   * Whether a batch was ticked, dated, split or added and not moved yet: leaving would lose it, so
+   * the page asks first.
+   */
+  get holdsWork(): boolean {
+    return this.entered.changed(this.owners.flatMap((owner) => batchesOf(owner) ?? []));
   }
 
   /** The owners with a ticked batch: what "货位转移" takes on. */
@@ -151,13 +177,18 @@ export class TransferStockDetailPageModel extends BaseViewModel {
     if (!current()) return;
     if (!resp.success) return this.loadFailed();
     const skus = resp.data?.skuInfo ?? [];
-    if (skus.length === 0 && !isLoadMore) return this.nothingFound(T.noStockOfSpace);
+    if (skus.length === 0 && !isLoadMore) {
+      // A cargo space found empty holds nothing: its total of an earlier load goes too.
+      this.inventorySumQuantity = 0;
+      return this.nothingFound(this.skus, T.noStockOfSpace);
+    }
     if (resp.data && skus.length > 0) {
       this.inventorySumQuantity = resp.data.inventorySumQuantity;
       this.cargoSpaceId = resp.data.cargoSpaceId;
     }
     for (const sku of skus) this.prepare(sku, sku.cargoSpaceInfo);
     this.skus.take(skus, isLoadMore);
+    this.rememberBatches(skus);
     this.loaded(this.shelfSkuList.map((sku) => sku.sku));
   }
 
@@ -184,9 +215,10 @@ export class TransferStockDetailPageModel extends BaseViewModel {
     const resp = await settle(this.service.getStockDetailByGood, { params, loading: false });
     if (!current()) return;
     if (!resp.success) return this.loadFailed();
-    if (resp.data.length === 0 && !isLoadMore) return this.nothingFound(T.noStockOfGoods);
+    if (resp.data.length === 0 && !isLoadMore) return this.nothingFound(this.goods, T.noStockOfGoods);
     for (const space of resp.data) this.prepare(space, space.cargoSpaceStockBatchDtoList);
     this.goods.take(resp.data, isLoadMore);
+    this.rememberBatches(resp.data);
     this.loaded([options.sku ?? '']);
   }
 
@@ -209,7 +241,9 @@ export class TransferStockDetailPageModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  private nothingFound(message: string): void {
+  /** A first page that found nothing: the owners of an earlier load (a pull-down keeps them meanwhile) go. */
+  private nothingFound(list: { clear(): void }, message: string): void {
+    list.clear();
     MwToastUtils.show(message);
     this.status = LoadStatus.empty;
     this.notifyListeners();
@@ -244,17 +278,56 @@ export class TransferStockDetailPageModel extends BaseViewModel {
     }
   }
 
-  /** Which of `skuList` need dates on their undated batches; none until the answer comes, none on a failure. */
-  async expRequired(skuList: string[]): Promise<boolean> {
+  /**
+   * Which of `skuList` need dates on their undated batches: true once read. Until then, and after
+   * a failure (told), the list is empty and "货位转移" waits for a reading (`readyToMove`).
+   */
+  expRequired(skuList: string[]): Promise<boolean> {
+    const reading = this.readDateRule(skuList);
+    this.dateRule = reading;
+    this.dateRuleSkus = skuList;
+    return reading;
+  }
+
+  private async readDateRule(skuList: string[]): Promise<boolean> {
     const current = this.expiryRule.begin();
     this.expRequiredSkuList = [];
     const resp = await settle(this.service.expRequired, { params: { skuList }, loading: false });
-    if (!current() || !resp.success) return resp.success;
-    this.expRequiredSkuList = resp.data
+    if (!current()) return false;
+    // A success without its list is a rule not read: told as a failure is.
+    const rows = carriedList(resp, 'move date rule');
+    if (!rows) return false;
+    this.expRequiredSkuList = rows
       .filter(isJsonObject)
       .filter((row) => MwJsonUtil.getBool(row, 'flag'))
       .map((row) => MwJsonUtil.getString(row, 'sku'));
     return true;
+  }
+
+  /**
+   * The date rule of the goods listed now, once read: the reading on its way is waited for, one
+   * that failed is asked again once. False when it still cannot be read (the failure was told).
+   */
+  private async dateRuleRead(): Promise<boolean> {
+    let reading = this.dateRule;
+    let askedAgain = false;
+    for (;;) {
+      const read = await reading;
+      if (reading !== this.dateRule) {
+        // A later load asked for the rule of what it brought: that reading counts.
+        reading = this.dateRule;
+        continue;
+      }
+      if (read || askedAgain) return read;
+      askedAgain = true;
+      reading = this.expRequired(this.dateRuleSkus);
+    }
+  }
+
+  /** "货位转移": the checks before the confirmation, made once the date rule is known. */
+  async readyToMove(): Promise<boolean> {
+    if (!(await this.dateRuleRead())) return false;
+    return this.checkBeforeMove();
   }
 
   /** A tap on a batch's check box: ticks or unticks it, never a batch without stock. */

@@ -15,6 +15,7 @@ import { UpShelfService } from '@/common/net/service/up_shelf_service';
 import { showToast } from '../comm/up_shelf_comm';
 import { UpShelfTexts } from '../texts';
 import { upShelfReceipt } from './up_shelf_print';
+import { EnteredWork } from '@/common/utils/entered_work';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 
 /**
@@ -32,9 +33,25 @@ export class UpShelfViewModel extends BaseViewModel {
   private readonly confirms = new OneAtATime();
   /** Counts the resets of the dialog's working quantities, so its counters show the reset values. */
   editResets = 0;
+  /** The plan's rows as proposed (one empty row until the proposal came): codes and quantities. */
+  private readonly entered = new EnteredWork<UpShelfProductResp>((row) => [
+    row.cargoSpaceCode,
+    row.upShelfItemQuantity,
+    row.upShelfDisperseQuantity,
+  ]);
+  private proposedRows = 1;
 
   constructor(readonly goods: UpShelfResp) {
     super();
+    this.entered.remember(this.cargoSpaceInfo);
+  }
+
+  /**
+   * Whether the plan was changed from the proposal (a row added, removed or given another cargo
+   * space or quantity) and not confirmed: leaving would lose it, so the page asks first.
+   */
+  get holdsWork(): boolean {
+    return this.cargoSpaceInfo.length !== this.proposedRows || this.entered.changed(this.cargoSpaceInfo);
   }
 
   private get businessDetailCode(): string {
@@ -64,7 +81,11 @@ export class UpShelfViewModel extends BaseViewModel {
     const resp = await settle(this.upShelfService.queryupShelfProduct, {
       params: { businessType: this.goods.businessType, businessDetailCode: this.businessDetailCode },
     });
-    if (resp.success && resp.data.length > 0) this.cargoSpaceInfo = resp.data;
+    if (resp.success && resp.data.length > 0) {
+      this.cargoSpaceInfo = resp.data;
+      this.entered.remember(resp.data);
+      this.proposedRows = resp.data.length;
+    }
   }
 
   async queryCargoSpaceSumByMinimumParticle(): Promise<void> {

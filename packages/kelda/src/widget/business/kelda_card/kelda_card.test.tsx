@@ -15,20 +15,20 @@ describe('KeldaCard', () => {
     expect(cardOf('内容').style.border).toBe('2px solid rgb(255, 255, 255)');
   });
 
-  it('keeps a tap on the title line away from onTap, and a tap on the content reaches it', async () => {
+  it('gives a tap on a title line without its own action to onTap, and keeps one with an action from it', async () => {
     const onTap = vi.fn();
     const onTapTitle = vi.fn();
     const { rerender } = render(<KeldaCard content={<p>内容</p>} margin={EdgeInsets.zero} onTap={onTap} />);
     await userEvent.click(screen.getByText('标题'));
-    expect(onTap).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByText('内容'));
     expect(onTap).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByText('内容'));
+    expect(onTap).toHaveBeenCalledTimes(2);
     rerender(
       <KeldaCard content={<p>内容</p>} margin={EdgeInsets.zero} onTap={onTap} onTapTitle={onTapTitle} />,
     );
     await userEvent.click(screen.getByText('标题'));
     expect(onTapTitle).toHaveBeenCalledTimes(1);
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it('reserves room for the ribbon and hides the title line on request', () => {

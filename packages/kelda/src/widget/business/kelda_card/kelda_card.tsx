@@ -50,8 +50,6 @@ export function KeldaCard({
   tagColor,
 }: KeldaCardProps) {
   const edge = border ?? { width: 2.0, color: checked ? 0xff00a6ff : Colors.white };
-  // The title line takes its taps (never the card's) only where there is a tap to take.
-  const titleTaps = Boolean(onTapTitle ?? onTap);
   return (
     <div
       onMouseDown={onTap ? keepFocus : undefined}
@@ -72,15 +70,17 @@ export function KeldaCard({
           <div className={styles.column}>
             {KeldaGaps.vGap10}
             {isShowTitle ? (
+              // A title line with a tap of its own keeps it from the card; without one, a tap on
+              // it is the card's.
               <div
-                className={titleTaps ? keldaHitAreaClass : undefined}
+                className={onTapTitle ? keldaHitAreaClass : undefined}
                 style={{ paddingRight: isShowTag ? 50 : 0 }}
-                onMouseDown={titleTaps ? keepFocus : undefined}
+                onMouseDown={onTapTitle ? keepFocus : undefined}
                 onClick={
-                  titleTaps
+                  onTapTitle
                     ? (event) => {
                         event.stopPropagation();
-                        onTapTitle?.();
+                        onTapTitle();
                       }
                     : undefined
                 }
