@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -198,8 +199,10 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryArrange,
     arrange: async () => {},
     act: rosterTile,
-    // A roster that did not come is told, with "重试": never a group without staff.
+    // A failure is told, with "重试"; a roster missing is a group without staff for the day.
     usable: retriedRoster,
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
   board({
     call: 'rostering: save',

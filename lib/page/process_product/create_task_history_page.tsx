@@ -45,7 +45,7 @@ function HistoryBody() {
             onRefresh={() => vm.reqList({ needFullLoad: false })}
             onLoad={() => vm.reqList({ isLoadMore: true, needFullLoad: false })}
           />
-          <StatusOverlay status={vm.status} onRetry={() => void vm.init()} />
+          <StatusOverlay status={vm.status} onRetry={() => void vm.init()} covers={vm.taskList.length > 0} />
         </>
       }
       initData={() => void vm.init()}
