@@ -3,7 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
 import type { ReplyCheck } from '@/common/utils/latest_reply';
-import { carriedData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
 import { StocktakingTexts as T } from '../texts';
 import { isListed, productDetailParams, takeProductDetail } from './line_rules';
 
@@ -27,19 +27,17 @@ export async function fetchPlanLines(
   return plan?.stocktakingPlanOrderInfos ?? null;
 }
 
-/** Whether a product-detail reply holds any of what it completes a line with. */
-const carriesProductDetail = (sent: StocktakingPlanOrderInfos): boolean =>
-  [sent.goodsArea, sent.goodsType, sent.productImgUrl, sent.operatorId].some((value) => value !== '');
-
 /**
  * Completes `line` with the plan's view of it (area, type, picture, last counter); true when it
- * did. A reply without any of it is told, and the line stays as the search gave it.
+ * did. Values sent empty are the plan's answer (a product nobody has counted, without an area): the
+ * line takes them. A reply without data (none, or an empty object) is told, and the line stays as
+ * the search gave it.
  */
 export async function completeAddedLine(line: StocktakingPlanOrderInfos, planCode: string): Promise<boolean> {
   const resp = await settle(StocktakingPlanService.getInstance().queryProductDetail, {
     params: productDetailParams(line, planCode),
   });
-  const detail = carriedData(resp, 'stocktaking product detail', carriesProductDetail);
+  const detail = carriedData(resp, 'stocktaking product detail', sentAnything);
   if (!detail) return false;
   takeProductDetail(line, detail);
   return true;

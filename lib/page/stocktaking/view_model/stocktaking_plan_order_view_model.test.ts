@@ -351,6 +351,25 @@ describe('adding a product', () => {
       operatorName: '李娜',
     });
   });
+
+  it('completes an added line whose plan view is sent with every value empty: the line takes them', async () => {
+    backend(server, {
+      [ApiAddress.getProductDetail]: ok({
+        goodsArea: '',
+        goodsType: '',
+        productImgUrl: '',
+        operatorId: '',
+        operatorName: '',
+      }),
+    });
+    const added = line({ goodsArea: '旧区', operatorId: 'u-1', operatorName: '张三' });
+    const vm = holding(added);
+    const heard = vi.fn();
+    vm.addListener(heard);
+    await vm.reqQueryProductDetail(added);
+    expect(added).toMatchObject({ goodsArea: '', operatorId: '', operatorName: '' });
+    expect([heard.mock.calls.length > 0, toasts]).toEqual([true, []]);
+  });
 });
 
 describe('submitting', () => {

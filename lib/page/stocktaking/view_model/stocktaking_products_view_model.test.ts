@@ -159,6 +159,23 @@ describe('the product search', () => {
     });
   });
 
+  it('hands back a product whose plan view is sent with every value empty: those are its values', async () => {
+    backend(server, {
+      [ApiAddress.getProductDetail]: ok({
+        goodsArea: '',
+        goodsType: '',
+        productImgUrl: '',
+        operatorId: '',
+        operatorName: '',
+      }),
+    });
+    const vm = new StocktakingProductsViewModel('PD1');
+    const answers: unknown[] = [];
+    const line = StocktakingPlanOrderInfos.fromJson({ sku: 'K1', goodsArea: '旧区' });
+    await vm.reqQueryProductDetail(line, (done) => answers.push(vm.countedBy(done)));
+    expect([answers, line.goodsArea, toasts]).toEqual([[{ by: 'nobody' }], '', []]);
+  });
+
   it.each([
     ['no data', ok(null)],
     ['an empty object', ok({})],
