@@ -92,7 +92,14 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getCargoAreaList,
     arrange: onHomePage,
     act: (page) => page.getByText('条码录入', { exact: true }).click(),
-    usable: reopenShowsRows,
+    // A failure shows the failure view, whose "重试" asks for the areas again; a day answered
+    // without areas says so over the empty view, and the page opened again loads them.
+    usable: async (page) => {
+      const retryButton = page.getByRole('button', { name: '重试' });
+      await retryButton.or(page.getByText('空空如也～')).first().waitFor();
+      if ((await retryButton.count()) > 0) await retryShowsRows(page);
+      else await reopenShowsRows(page);
+    },
     messages: { nullData: BarCodeTexts.noAreas },
   }),
   list({
