@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { flushAfterPaint, MwSpUtil } from 'marlo_utils';
 import {
   KEY_STOCK_ORDER,
@@ -298,14 +299,28 @@ describe('the unfinished count', () => {
 
 describe('the lines of the plan', () => {
   it.each([
-    ['no data', ok(null)],
-    ['an empty object', ok({})],
-  ])('stay as they were, and the user is told, when the plan answers with %s', async (_name, reply) => {
+    ['its lines', ok({ stocktakingPlanOrderInfos: [{ sku: 'B' }] }), ['B'], LoadStatus.content],
+    ['no lines', ok({ stocktakingPlanOrderInfos: [] }), [], LoadStatus.empty],
+    ['no list, which is none', ok({}), [], LoadStatus.empty],
+    ['no data, which is none', ok(null), [], LoadStatus.empty],
+    ['a refusal: the failure view with "重试"', refused('x'), ['A'], LoadStatus.error],
+  ])('a plan answered with %s, with no word of its own', async (_name, reply, skus, status) => {
     backend(server, { [ApiAddress.getStocktakingPlanDetail]: reply });
     const vm = holding(line({ sku: 'A' }));
     await vm.reqQueryStocktakingOrderList();
-    expect(vm.productList.map((l) => l.sku)).toEqual(['A']);
-    await vi.waitFor(() => expect(toasts).toEqual(['发生了一些小问题~']));
+    expect([vm.productList.map((l) => l.sku), vm.showProductList.length, vm.status]).toEqual([
+      skus,
+      skus.length,
+      status,
+    ]);
+    expect(toasts.filter((text) => text === '发生了一些小问题~')).toEqual([]);
+  });
+
+  it('shows the spinner while the lines load', () => {
+    backend(server, { [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: [] }) });
+    const vm = model();
+    void vm.reqQueryStocktakingOrderList();
+    expect(vm.status).toBe(LoadStatus.loading);
   });
 });
 
