@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { type FaultRow, FAULTS } from './support/faults';
@@ -78,6 +79,24 @@ async function askRoster({ page }: Journey): Promise<void> {
   await page.getByRole('alertdialog', { name: '请确认今日上班人员情况已操作无误' }).waitFor();
 }
 
+/** A figure's value as it shows once loaded: a count of copies, or a count over a total. */
+const figureValue = (page: Page, title: string) =>
+  expect.poll(() => figure(page, title).textContent()).toMatch(new RegExp(`^${title}\\d+(份|/\\d+)$`));
+
+/** A dashboard query whose figures tell its failure: their "重试" brings them back. */
+const figureQuery = (call: string, path: string, title: string, row: Partial<FaultRow> = {}): FaultRow =>
+  board({
+    call,
+    path,
+    arrange: onReports,
+    act: openDashboard,
+    usable: async (page) => {
+      await figure(page, title).getByRole('button', { name: '重试' }).click();
+      await figureValue(page, title);
+    },
+    ...row,
+  });
+
 /** The calls of the dashboard (its access check first), the stock-in progress and rostering. */
 const ROWS: FaultRow[] = [
   board({
@@ -99,12 +118,30 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getCargoAreaDropDownList,
     arrange: onReports,
     act: openDashboard,
-    // The area pill loads them again before its sheet opens.
+    // Every figure tells the failure; "刷新" asks for the areas again, then for the figures.
     usable: async (page) => {
-      await page.getByTestId('area-pill').click();
-      await page.getByRole('dialog', { name: '货区选择' }).getByText('冷藏区').waitFor();
+      await figure(page, '单品数').getByRole('button', { name: '重试' }).waitFor();
+      await page.getByRole('button', { name: '刷新', exact: true }).click();
+      await figureValue(page, '单品数');
     },
     messages: { nullData: '未查询到货区信息！' },
+  }),
+  figureQuery('dashboard: day plan', ApiAddress.queryCurrentSaleAndPlanCopiesDay, '实时作业量', {
+    // A day answered without its figures is a day without a plan.
+    messages: { emptyData: null },
+    wentOn: (page) => figure(page, '全天计划量').getByRole('button', { name: '暂无数据' }).waitFor(),
+  }),
+  figureQuery('dashboard: product counts', ApiAddress.queryProductNum, '单品数'),
+  figureQuery('dashboard: work data', ApiAddress.queryDataCollection, '已计划加工量'),
+  board({
+    call: 'dashboard: groups at work',
+    path: ApiAddress.queryProducingPgroup,
+    arrange: onReports,
+    act: openDashboard,
+    usable: async (page) => {
+      await page.getByTestId('dashboard-progress').getByRole('button', { name: '重试' }).click();
+      await ownRow(page).waitFor();
+    },
   }),
   board({
     call: 'dashboard: head counts',
