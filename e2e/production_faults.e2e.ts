@@ -202,7 +202,9 @@ const ROWS: FaultRow[] = [
       await retry(page);
       await progressRows(page).first().waitFor();
     },
-    // Rows that did not come are told, with "重试": never a day without stock-ins.
+    // A failure is told, with "重试"; rows answered without their list are a day without stock-ins.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
   board({
     call: 'progress: stock-in log',
