@@ -19,6 +19,26 @@ export async function retried(page: Page, shown: (page: Page) => Promise<unknown
   await shown(page);
 }
 
+/**
+ * After a fault that a screen shows either as the failure view (a failed call) or as none (an
+ * answer it reads as empty): "重试" when the failure view offers it, else `otherwise` (the way on
+ * from the empty view); then what it brings shown.
+ */
+export async function retriedOr(
+  page: Page,
+  otherwise: (page: Page) => Promise<unknown>,
+  shown: (page: Page) => Promise<unknown>,
+): Promise<void> {
+  const retryButton = page.getByRole('button', { name: '重试' });
+  await retryButton
+    .or(page.getByText('空空如也～'))
+    .or(page.getByText(/需先扫码/))
+    .first()
+    .waitFor();
+  if ((await retryButton.count()) > 0) await retried(page, shown);
+  else await otherwise(page);
+}
+
 /** "重试" tapped, and the first element of test id `loaded` it brings shown. */
 export const retriedTo = (page: Page, loaded: string): Promise<void> =>
   retried(page, (p) => p.getByTestId(loaded).first().waitFor());
