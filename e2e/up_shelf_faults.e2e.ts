@@ -117,12 +117,8 @@ const ROWS: FaultRow[] = (
       path: 'inventoryCargo/queryCargoSpaceSumByMinimumParticle',
       arrange: onConfirmation,
       act: (page) => page.getByText('查看更多').click(),
-      usable: async (page) => {
-        await back(page);
-        await page.getByText('查看更多').click();
-        await page.getByTestId('existing-cargo-space').first().waitFor();
-      },
-      messages: { nullData: null },
+      // A failure, or spaces that did not come, is told with "重试": never a blank list.
+      usable: (page) => retriedTo(page, 'existing-cargo-space'),
     },
     {
       call: 'confirmation',
