@@ -20,7 +20,11 @@ export async function retried(page: Page, shown: (page: Page) => Promise<unknown
 }
 
 /** What a screen shows in place of the failure view after an answer it reads as none. */
-const emptyLook = (page: Page): Locator => page.getByText('空空如也～').or(page.getByText(/需先扫码/));
+const emptyLook = (page: Page): Locator =>
+  page
+    .getByText('空空如也～')
+    .or(page.getByText(/需先扫码/))
+    .filter({ visible: true });
 
 /**
  * After a fault that a screen shows either as the failure view (a failed call) or otherwise (an
@@ -33,7 +37,7 @@ export async function retriedOr(
   shown: (page: Page) => Promise<unknown>,
   instead: (page: Page) => Locator = emptyLook,
 ): Promise<void> {
-  const retryButton = page.getByRole('button', { name: '重试' });
+  const retryButton = page.getByRole('button', { name: '重试' }).filter({ visible: true });
   await retryButton.or(instead(page)).first().waitFor();
   if ((await retryButton.count()) > 0) await retried(page, shown);
   else await otherwise(page);
