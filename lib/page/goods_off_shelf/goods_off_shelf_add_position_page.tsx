@@ -8,7 +8,6 @@ import {
   KeldaLoadAssetImage,
   KeldaSearchBox,
   LengthLimitingTextInputFormatter,
-  LoadStatus,
   TextEditingController,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_utils';
@@ -113,7 +112,7 @@ function AddPositionBody(props: AddPositionProps) {
           length={rows.length}
           onRefresh={() => query(keyword)}
           onLoad={() => query(keyword, true)}
-          emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void query(keyword)} />}
           builder={(index) => {
             const entry = rows[index];
             return entry ? (
