@@ -283,10 +283,11 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getvendorAndInvendoryInfos,
     arrange: onNotifications,
     act: (page) => searchVendor(page),
-    usable: async (page) => {
-      await searchVendor(page);
-      await page.getByText(T.chooseVendor).waitFor();
-    },
+    // A failure, or vendors that did not come, shows the failure view, whose "重试" searches
+    // again; a reply without its vendors lists none.
+    usable: (page) => retried(page, (p) => p.getByText(T.chooseVendor).waitFor()),
+    messages: { emptyData: null },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
   searchWarehouse({
     call: 'vendor card',
